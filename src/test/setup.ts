@@ -1,0 +1,30 @@
+import '@testing-library/jest-dom/vitest';
+import 'vitest-canvas-mock';
+import { vi } from 'vitest';
+
+// Testing Library advances fake timers only when it finds a global `jest`.
+(globalThis as unknown as { jest: unknown }).jest = {
+  advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
+};
+
+// antd-mobile's InfiniteScroll returns early while offsetParent is null, which jsdom always reports.
+Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+  configurable: true,
+  get(this: HTMLElement) {
+    return this.parentNode;
+  },
+});
+
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
