@@ -1,16 +1,48 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The entry: the splash picture at once, the process-wide services next, then the application root.
+import { StrictMode, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import './common/base/app.css';
+import { LogUtils } from './common/base/log_utils.ts';
+import { StartFailureView } from './common/base/start_failure_view.tsx';
+import { MyAppRelease } from './environment/main_base.ts';
+import { VomelReduxApp } from './environment/vomel_redux_app.tsx';
+import { SplashInitPage } from './page/splash/splash_init_page.tsx';
 
-async function start(): Promise<void> {
-  if (import.meta.env.VITE_MOCK === '1') {
-    const { startMockWorker } = await import('./mocks/browser.ts');
-    await startMockWorker();
-  }
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <div style={{ textAlign: 'center', paddingTop: 120 }}>泓屿星铺</div>
-    </StrictMode>,
-  );
+function mount(root: Root, view: ReactElement): void {
+  root.render(<StrictMode>{view}</StrictMode>);
 }
 
-void start();
+// The demo build answers from the stand-in back-end; it must listen before the first request.
+async function startMockBackend(): Promise<void> {
+  if (import.meta.env.VITE_MOCK !== '1') return;
+  const { startMockWorker } = await import('./mocks/browser.ts');
+  await startMockWorker();
+}
+
+async function start(root: Root): Promise<void> {
+  const app = new MyAppRelease();
+  try {
+    const [store] = await Promise.all([app.init(), startMockBackend()]);
+    mount(root, <VomelReduxApp store={store} />);
+  } catch (error) {
+    // A start that cannot open its services would leave the splash picture for ever; offer a retry.
+    LogUtils.e(error);
+    mount(
+      root,
+      <StartFailureView
+        onRetry={() => {
+          mount(root, <SplashInitPage />);
+          void start(root);
+        }}
+      />,
+    );
+  }
+}
+
+function main(): void {
+  const root = createRoot(document.getElementById('root')!);
+  mount(root, <SplashInitPage />);
+  void start(root);
+}
+
+main();

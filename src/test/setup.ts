@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'vitest-canvas-mock';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
 
 // Testing Library advances fake timers only when it finds a global `jest`.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -28,3 +29,8 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Globals are off, so Testing Library cannot register its own clean-up.
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,58 @@
+// The app opens on its root route, named routes resolve through the root's table, an unknown name
+// falls back to the main page, and a view that fails to build shows the failure view.
+
+/** @param {{ page: import('playwright-core').Page, browser: import('playwright-core').Browser, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, browser, baseUrl, check, screenshot }) {
+  await page.goto(`${baseUrl}/`);
+  await check.visible(page.locator('.vomel-app [data-testid="splash-init-page"]'), 'the root mounts with the splash page as home');
+  const splash = page.locator('[data-testid="splash-init-page"] img').first();
+  const splashBox = await splash.boundingBox();
+  check.ok(splashBox !== null && splashBox.width === 375 && splashBox.height >= 812, 'the splash picture covers the screen');
+  const loaded = await splash.evaluate((img) => img.complete && img.naturalWidth > 0);
+  check.ok(loaded, 'the splash picture loads');
+  check.equal(await page.title(), '泓屿星铺', 'the document title');
+  check.equal(await page.locator('html').getAttribute('lang'), 'zh-CN', 'the page language');
+  const worker = await page.evaluate(async () => (await fetch('/mockServiceWorker.js')).status);
+  check.equal(worker, 200, 'the stand-in back-end worker is served');
+  await page.waitForTimeout(600);
+  await screenshot('splash');
+
+  await page.goto(`${baseUrl}/StoreInfoPage`);
+  await check.visible(page.getByText('页面建设中'), 'a named route whose page is not built shows the placeholder');
+  check.equal(await page.getByTestId('not-built-route-name').textContent(), '/StoreInfoPage', 'it names its route');
+  await screenshot('store-info-placeholder');
+
+  for (const name of ['/StoreServiceTabPage', '/MerchantDetailPage', '/StoreOrvaHomePage', '/MainPage']) {
+    await page.goto(`${baseUrl}${name}`);
+    await check.visible(page.getByTestId('not-built-route-name'), `${name} opens`);
+    check.equal(await page.getByTestId('not-built-route-name').textContent(), name, `${name} resolves to itself`);
+  }
+
+  await page.goto(`${baseUrl}/NoSuchPage`);
+  await check.visible(page.getByTestId('not-built-route-name'), 'an unknown route opens a page');
+  check.equal(await page.getByTestId('not-built-route-name').textContent(), '/MainPage', 'an unknown route falls back to the main page');
+
+  await page.goto(`${baseUrl}/MainPage?__throw_in_view=1`);
+  await check.visible(page.getByText('页面崩溃了 - -!!'), 'a view that fails to build shows the failure view');
+  const details = page.getByRole('button', { name: '详情' });
+  await check.visible(details, 'the failure view offers 详情');
+  await details.click();
+  await check.visible(page.getByText('测试：页面构建失败', { exact: false }), '详情 shows the failure text');
+  await screenshot('build-failure');
+
+  await wideWindow({ browser, baseUrl, check });
+}
+
+// On a wide window the app keeps a phone's width, centred.
+export async function wideWindow({ browser, baseUrl, check }) {
+  const wide = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });
+  try {
+    const page = await wide.newPage();
+    await page.goto(`${baseUrl}/StoreInfoPage`);
+    await check.visible(page.getByText('页面建设中'), 'a wide window shows the app');
+    const box = await page.locator('#root').boundingBox();
+    check.ok(box !== null && box.width === 480 && Math.abs(box.x - (1280 - 480) / 2) <= 1, 'the app keeps a phone-wide centred column');
+  } finally {
+    await wide.close();
+  }
+}

@@ -1,0 +1,73 @@
+// The imperative overlay operations: the three toasts, the loading overlay and the plain text toast.
+import { Toast } from 'antd-mobile';
+import { toCssColor, type Color } from './color.ts';
+import {
+  HUD_DEFAULT_DURATION_MS,
+  HudOverlayStore,
+  HudType,
+  type HudTextStyle,
+} from './hud_overlay_store.ts';
+import { ScreenUtils } from './screen_utils.ts';
+
+/** Display time of the plain text toast (the platform's long time). */
+export const PLAIN_TOAST_DURATION_MS = 3500;
+
+/** Defaults of the three toasts. */
+export const HUD_DEFAULT_BACKGROUND = 0xa0000000;
+export const HUD_DEFAULT_RADIUS = 10;
+export const HUD_DEFAULT_FONT_SIZE = 12;
+
+export interface NoticeHudOptions {
+  backgroundColor?: Color;
+  radius?: number;
+  textStyle?: HudTextStyle;
+}
+
+function showHud(message: string, type: HudType, durationMs: number, options: NoticeHudOptions = {}): void {
+  const style = options.textStyle ?? {};
+  HudOverlayStore.addToast({
+    type,
+    message,
+    durationMs,
+    backgroundColor: toCssColor(options.backgroundColor ?? HUD_DEFAULT_BACKGROUND),
+    radius: options.radius ?? HUD_DEFAULT_RADIUS,
+    textStyle: {
+      color: style.color ?? '#ffffff',
+      // The default style is a scaled one; the message scales its size once more (see hud_overlay).
+      fontSize: style.fontSize ?? ScreenUtils.dp(HUD_DEFAULT_FONT_SIZE),
+      decoration: style.decoration ?? 'none',
+    },
+  });
+}
+
+export const BaseHud = {
+  showBaseErrorHud(message: string): void {
+    showHud(message, HudType.ERROR, HUD_DEFAULT_DURATION_MS);
+  },
+
+  showBaseSuccessHud(message: string, options: { duration?: number } = {}): void {
+    showHud(message, HudType.SUCCESS, options.duration ?? HUD_DEFAULT_DURATION_MS);
+  },
+
+  showBaseNoticeHud(message: string, options: NoticeHudOptions = {}): void {
+    showHud(message, HudType.NOTICE, HUD_DEFAULT_DURATION_MS, options);
+  },
+
+  showBaseLoadingHud(): void {
+    HudOverlayStore.showLoading();
+  },
+
+  hideLoadingHud(): void {
+    HudOverlayStore.hideLoading();
+  },
+
+  /** The plain text toast; an empty message shows nothing. */
+  showToast(message: string, options: { centerText?: boolean } = {}): void {
+    if (!message) return;
+    Toast.show({
+      content: message,
+      position: options.centerText ? 'center' : 'bottom',
+      duration: PLAIN_TOAST_DURATION_MS,
+    });
+  },
+};

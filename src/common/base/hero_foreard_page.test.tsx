@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { HeroForeardPage, heroTransitionName } from './hero_foreard_page.tsx';
+
+afterEach(() => cleanup());
+
+describe('HeroForeardPage', () => {
+  it('shows the picture on black and closes on a tap anywhere', () => {
+    const close = vi.fn();
+    render(<HeroForeardPage child={<img alt="营业执照" />} heroTag="licence" onClose={close} />);
+    const page = screen.getByRole('dialog');
+    expect(page.style.background).toBe('rgb(0, 0, 0)');
+    fireEvent.click(screen.getByAltText('营业执照'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['licence', 'hero-licence'],
+    ['营业 1', 'hero-_8425_4e1a_201'],
+  ])('turns the tag %s into a transition name', (tag, name) => {
+    expect(heroTransitionName(tag)).toBe(name);
+  });
+});

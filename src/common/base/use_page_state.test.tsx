@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { StrictMode, type ReactElement } from 'react';
+import { makeStore } from '../redux/store.ts';
+import { setMainPageViewModelField } from '../redux/main_page_view_model_slice.ts';
+import { BaseState } from './base_state.ts';
+import { usePageState } from './use_page_state.ts';
+
+class CounterMixin extends BaseState {
+  count = 0;
+  storeAtInit: unknown = undefined;
+  inits = 0;
+  disposes = 0;
+
+  override initState(): void {
+    this.storeAtInit = this.store;
+    this.inits += 1;
+    super.initState();
+  }
+
+  override dispose(): void {
+    this.disposes += 1;
+    super.dispose();
+  }
+
+  increment(): void {
+    this.setState(() => {
+      this.count += 1;
+    });
+  }
+}
+
+let created: CounterMixin[] = [];
+let renders = 0;
+
+function CounterPage(): ReactElement {
+  const page = usePageState(() => {
+    const m = new CounterMixin();
+    created.push(m);
+    return m;
+  });
+  renders += 1;
+  const enabled = page.store?.getState().mainPageViewModel.enableCustomIntroduce;
+  return (
+    <div>
+      <span data-testid="count">{page.count}</span>
+      <span data-testid="enabled">{String(enabled)}</span>
+    </div>
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  created = [];
+  renders = 0;
+  vi.useRealTimers();
+});
+
+describe('usePageState', () => {
+  it('creates the logic part once, gives it the store before initState, and disposes it on unmount', () => {
+    const store = makeStore();
+    const view = render(
+      <Provider store={store}>
+        <CounterPage />
+      </Provider>,
+    );
+    const page = created[0]!;
+    view.rerender(
+      <Provider store={store}>
+        <CounterPage />
+      </Provider>,
+    );
+    expect(created).toHaveLength(1);
+    expect(page.storeAtInit).toBe(store);
+    expect(page.mounted).toBe(true);
+    expect(page.inits).toBe(1);
+    view.unmount();
+    expect(page.disposes).toBe(1);
+    expect(page.mounted).toBe(false);
+  });
+
+  it('survives the double mount of strict mode with one live page and one first load', async () => {
+    vi.useFakeTimers();
+    const refresh = vi.spyOn(CounterMixin.prototype, 'refreshData');
+    render(
+      <StrictMode>
+        <CounterPage />
+      </StrictMode>,
+    );
+    const live = created.filter((m) => m.mounted);
+    expect(live).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(live[0]!.getCancelToken().signal.aborted).toBe(false);
+  });
+
+  it('rebuilds on setState', () => {
+    render(<CounterPage />);
+    act(() => created[0]!.increment());
+    act(() => created[0]!.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+  });
+
+  it('rebuilds on every change of the global store', () => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <CounterPage />
+      </Provider>,
+    );
+    expect(screen.getByTestId('enabled')).toHaveTextContent('true');
+    act(() => void store.dispatch(setMainPageViewModelField('enableCustomIntroduce', false)));
+    expect(screen.getByTestId('enabled')).toHaveTextContent('false');
+  });
+
+  it('works without a store provider (the splash picture comes before the store)', () => {
+    render(<CounterPage />);
+    expect(created[0]!.store).toBeNull();
+    expect(screen.getByTestId('enabled')).toHaveTextContent('undefined');
+  });
+
+  it('runs the first load 500 ms after mount, and not at all when unmounted at 300 ms', async () => {
+    vi.useFakeTimers();
+    const refresh = vi.spyOn(CounterMixin.prototype, 'refreshData');
+    const first = render(<CounterPage />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    first.unmount();
+    refresh.mockClear();
+    const second = render(<CounterPage />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    second.unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(refresh).not.toHaveBeenCalled();
+    expect(renders).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,19 @@
+// How outside values are written into addresses.
+
+/** Shortest exact decimal form of a real number; an integral value keeps ".0". */
+export function doubleText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) {
+    return Object.is(value, -0) ? '-0.0' : `${value}.0`;
+  }
+  return String(value);
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Percent-encodes a value for one address component: every UTF-8 byte except ASCII letters,
+ * digits and - _ . ! ~ * ' ( ) as "%XX". A lone surrogate is encoded as U+FFFD instead of failing.
+ */
+export function encodeComponent(value: string | number): string {
+  return encodeURIComponent(String(value).replace(LONE_SURROGATE, '\uFFFD'));
+}

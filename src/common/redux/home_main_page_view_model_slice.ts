@@ -1,0 +1,123 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { BaseState } from '../base/base_state.ts';
+import type { FindAdByIdData } from '../model/find_ad_by_id_response.ts';
+import type { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
+import { FillMissingSlicesAction } from './fill_missing_slices_action.ts';
+import { replacedSlice } from './slice_utils.ts';
+
+/**
+ * The home tab's slice: the keys of its headers, the distributor mall and the advert positions
+ * that the home tab requests on behalf of the other tabs. The home tab fills it; others read it.
+ */
+export interface HomeMainPageViewModel {
+  /** Keys of the store header, the floating store header and the search row; new keys re-create them. */
+  storeInfoKey: string;
+  floatingStoreInfoKey: string;
+  inputAndScanKey: string;
+  homeMainDistributorMallData?: HomeMainDistributorMallData;
+  /** Home top banner. */
+  topAdList: FindAdByIdData[];
+  workspaceAdList: FindAdByIdData[];
+  findInformationAuditAdList: FindAdByIdData[];
+  videoAuditAdList: FindAdByIdData[];
+  workspaceTopLineAdList: FindAdByIdData[];
+  walletHomeAdList: FindAdByIdData[];
+  renovationEntryAdList: FindAdByIdData[];
+  sellerShowAdList: FindAdByIdData[];
+  /** First advert with a link of its position. */
+  numberOneInfoAd?: FindAdByIdData;
+  liveHotTireAd?: FindAdByIdData;
+  partsAnalysisAdList: FindAdByIdData[];
+  paySuccessAdList: FindAdByIdData[];
+  signPolicyAdList: FindAdByIdData[];
+  combineStorePolicyAdList: FindAdByIdData[];
+  storeSettingDescAdList: FindAdByIdData[];
+  protectionAd?: FindAdByIdData;
+}
+
+let keySerial = 0;
+
+/** A key no other home view model used. */
+export function newHomeGlobalKey(name: string): string {
+  keySerial += 1;
+  return `${name}-${keySerial}`;
+}
+
+export function newHomeMainPageViewModel(): HomeMainPageViewModel {
+  return {
+    storeInfoKey: newHomeGlobalKey('storeInfo'),
+    floatingStoreInfoKey: newHomeGlobalKey('floatingStoreInfo'),
+    inputAndScanKey: newHomeGlobalKey('inputAndScan'),
+    topAdList: [],
+    workspaceAdList: [],
+    findInformationAuditAdList: [],
+    videoAuditAdList: [],
+    workspaceTopLineAdList: [],
+    walletHomeAdList: [],
+    renovationEntryAdList: [],
+    sellerShowAdList: [],
+    partsAnalysisAdList: [],
+    paySuccessAdList: [],
+    signPolicyAdList: [],
+    combineStorePolicyAdList: [],
+    storeSettingDescAdList: [],
+  };
+}
+
+export const UpdateHomeMainPageViewModelAction = createAction<HomeMainPageViewModel>(
+  'UpdateHomeMainPageViewModelAction',
+);
+
+interface FieldChange<T> {
+  field: keyof T;
+  value: unknown;
+}
+
+const setHomeMainPageViewModelFieldAction = createAction<FieldChange<HomeMainPageViewModel>>(
+  'SetHomeMainPageViewModelFieldAction',
+);
+
+/** Sets one field of the home slice, leaving fields that other replies set meanwhile alone. */
+export const setHomeMainPageViewModelField = Object.assign(
+  <K extends keyof HomeMainPageViewModel>(field: K, value: HomeMainPageViewModel[K]) =>
+    setHomeMainPageViewModelFieldAction({ field, value }),
+  { type: setHomeMainPageViewModelFieldAction.type, match: setHomeMainPageViewModelFieldAction.match },
+);
+
+const setHomeMainPageViewModelFieldsAction = createAction<Partial<HomeMainPageViewModel>>(
+  'SetHomeMainPageViewModelFieldsAction',
+);
+
+/** Sets several fields at once (the advert slots of one reply); the others stay as they are. */
+export const setHomeMainPageViewModelFields = setHomeMainPageViewModelFieldsAction;
+
+export const HomeMainPageViewModelReducer = createReducer<HomeMainPageViewModel>(
+  newHomeMainPageViewModel(),
+  (builder) => {
+    builder
+      .addCase(UpdateHomeMainPageViewModelAction, (state, action) => replacedSlice(state, action.payload))
+      .addCase(setHomeMainPageViewModelFieldAction, (state, action) => {
+        const next = (state ?? newHomeMainPageViewModel()) as unknown as Record<string, unknown>;
+        next[action.payload.field] = action.payload.value;
+        return next as unknown as HomeMainPageViewModel;
+      })
+      .addCase(setHomeMainPageViewModelFieldsAction, (state, action) => {
+        const next = (state ?? newHomeMainPageViewModel()) as unknown as Record<string, unknown>;
+        for (const [field, value] of Object.entries(action.payload)) next[field] = value;
+        return next as unknown as HomeMainPageViewModel;
+      })
+      .addCase(FillMissingSlicesAction, (state) => state ?? newHomeMainPageViewModel());
+  },
+);
+
+// The home tab's logic part is a page state, not data, so it is held beside the store while the
+// home tab is alive; the "distributor_mall" route asks it for the mall when the slice has none.
+let homeMainMixin: BaseState | undefined;
+
+export function setHomeMainMixin(state: BaseState | undefined): void {
+  homeMainMixin = state;
+}
+
+export function getHomeMainMixin(): BaseState | undefined {
+  return homeMainMixin;
+}

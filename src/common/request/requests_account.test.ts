@@ -1,0 +1,475 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupMswServer } from '../../test/msw.ts';
+import { failures } from '../../mocks/failures.ts';
+import { errorReply, jsonReply, okReply } from '../../mocks/envelope.ts';
+import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/data/demo_db.ts';
+import { buildStoreInfoJson } from '../../mocks/data/store_info_builders.ts';
+import { demoUmengDeviceIds, LOGIN_CONTROLLER_PATTERN } from '../../mocks/request_account_handlers.ts';
+import { MOCK_UPLOAD_URL_PREFIX } from '../../mocks/widget_handlers.ts';
+import { storeApi, storeSubApi, authApi } from '../../mocks/urls.ts';
+import { Analytics } from '../base/analytics.ts';
+import { BaseHud } from '../base/base_hud.ts';
+import { LogUtils } from '../base/log_utils.ts';
+import { StoreInfoData } from '../model/store_info_response.ts';
+import { StoreUserRelationData, StoreUserRelationResponse } from '../model/store_user_relation_response.ts';
+import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } from '../utils/account_permission_helper.ts';
+import { devicePlatform, setDevicePlatform, webDevicePlatform } from '../utils/device_platform.ts';
+import { ImageFileCache, MemoryImageFileStore } from '../utils/image_file_cache.ts';
+import { localFileSystem } from '../utils/local_file_system.ts';
+import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
+import { AccountRequests, loginControlFlags } from './requests_account.ts';
+import { Requests } from './requests.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, useBuildNumber, type RequestTestPage } from './request_test_support.ts';
+
+const server = setupMswServer();
+
+let pages: RequestTestPage[] = [];
+let requested: string[] = [];
+
+function page(...args: Parameters<typeof openRequestPage>): RequestTestPage {
+  const p = openRequestPage(...args);
+  pages.push(p);
+  return p;
+}
+
+/** Paths (after the host) of every request that reached the stand-in back-end. */
+function requestedPaths(): string[] {
+  return requested.map((url) => new URL(url).pathname);
+}
+
+beforeEach(() => {
+  resetRequestEnvironment();
+  pages = [];
+  requested = [];
+  server.events.on('request:start', ({ request }) => {
+    requested.push(request.url);
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
+  vi.spyOn(BaseHud, 'hideLoadingHud').mockImplementation(() => undefined);
+  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  for (const p of pages) if (p.mounted) p.dispose();
+});
+
+describe('getStoreInfo', () => {
+  it('saves the new tokens first, so the record request carries them, and gives a master every right without asking for rights', async () => {
+    const reply = await Requests.getStoreInfo(page(), { ticket: DEMO_MASTER_ACCESS_TOKEN, refreshTicket: 'refresh-new', needDeleteOldStore: true });
+    expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe(DEMO_MASTER_ACCESS_TOKEN);
+    expect(SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4)).toBe('refresh-new');
+    expect(reply?.data?.isMaster).toBe(true);
+    // The store id is a 19-digit id: it must arrive digit for digit.
+    expect(reply?.data?.id).toBe('1688000000000000001');
+    expect(accountPermissionHelper?.permissionList).toBeNull();
+    expect(accountPermissionHelper?.hasPermission(VomelPermission.ckcb, { needShowDialog: false })).toBe(true);
+    expect(requestedPaths()).toEqual(['/api/store-api/store/find_store_info']);
+  });
+
+  it('loads a sub-account\'s rights with an empty form before it returns', async () => {
+    await signInAs('sub');
+    const bodies: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('menu/myJurisdiction')) void request.clone().text().then((t) => bodies.push(t));
+    });
+    const reply = await Requests.getStoreInfo(page());
+    expect(reply?.data?.isMaster).toBe(false);
+    expect(bodies).toEqual(['']);
+    const helper = accountPermissionHelper as AccountPermissionHelper;
+    expect(helper.storeInfoData).toBe(reply?.data);
+    expect(helper.hasPermission(VomelPermission.sm_rk, { needShowDialog: false })).toBe(true);
+    expect(helper.hasPermission(VomelPermission.ckcb, { needShowDialog: false })).toBe(false);
+  });
+
+  it.each([
+    ['HTTP 500', () => failures.http500(storeApi('menu/myJurisdiction'))],
+    ['an error envelope', () => failures.errorEnvelope(storeApi('menu/myJurisdiction'), 500, '服务繁忙')],
+    ['no connection', () => failures.networkError(storeApi('menu/myJurisdiction'))],
+  ])('a sub-account whose rights request fails (%s) holds no right', async (_name, failure) => {
+    await signInAs('sub');
+    server.use(failure());
+    const notice = vi.spyOn(AccountPermissionHelper, 'showNotice').mockImplementation(() => undefined);
+    const reply = await Requests.getStoreInfo(page());
+    expect(reply?.data?.isMaster).toBe(false);
+    expect(accountPermissionHelper?.storeInfoData).toBe(reply?.data);
+    for (const right of [VomelPermission.sm, VomelPermission.sm_rk, VomelPermission.wdkq, VomelPermission.ckcb]) {
+      expect(accountPermissionHelper?.hasPermission(right)).toBe(false);
+    }
+    expect(notice).toHaveBeenCalledTimes(4);
+  });
+
+  it('with an empty ticket and no refresh ticket saves nothing and uses the saved tokens', async () => {
+    await signInAs('sub');
+    const reply = await Requests.getStoreInfo(page(), { ticket: '' });
+    expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe(DEMO_SUB_ACCESS_TOKEN);
+    expect(SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4)).toBe(DEMO_SUB_REFRESH_TOKEN);
+    expect(reply?.data?.currentUserId).toBe(demoDb.subAccount.userId);
+  });
+
+  it('does not touch the global store: the caller dispatches', async () => {
+    await signInAs('master');
+    const p = page();
+    await Requests.getStoreInfo(p);
+    expect(p.store?.getState().storeInfo).toBeNull();
+  });
+
+  it.each([
+    [true, undefined],
+    [false, DEMO_MASTER_ACCESS_TOKEN],
+  ])('without a store record returns null; needDeleteOldStore %s decides whether the saved user goes', async (needDeleteOldStore, tokenAfter) => {
+    await signInAs('master');
+    server.use(failures.errorEnvelope(storeSubApi('find_store_info'), 500, '门店不存在'));
+    const reply = await Requests.getStoreInfo(page(), { needDeleteOldStore });
+    expect(reply).toBeNull();
+    expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe(tokenAfter);
+    expect(accountPermissionHelper).toBeNull();
+  });
+
+  it('a reply without data counts as no record', async () => {
+    await signInAs('master');
+    server.use(http.post(storeSubApi('find_store_info'), () => okReply()));
+    expect(await Requests.getStoreInfo(page())).toBeNull();
+  });
+});
+
+describe('refreshAccessToken', () => {
+  it('swaps the saved refresh token for new tokens, sent as the form field and in the token headers', async () => {
+    await signInAs('sub');
+    const seen: { body: string; authorization: string | null }[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/auth/token')) {
+        void request.clone().text().then((body) => seen.push({ body, authorization: request.headers.get('Authorization') }));
+      }
+    });
+    expect(await Requests.refreshAccessToken(page())).toBe(true);
+    expect(seen).toEqual([{ body: `Authorization=${DEMO_SUB_REFRESH_TOKEN}`, authorization: DEMO_SUB_REFRESH_TOKEN }]);
+    const access = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
+    expect(access).toMatch(/^demo-access-/);
+    expect(SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4)).toMatch(/^demo-refresh-/);
+    expect(demoDb.sessionByAccessToken(access)?.userId).toBe(demoDb.subAccount.userId);
+  });
+
+  it('with an access token but no refresh token returns false, sends nothing and keeps the access token', async () => {
+    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'access-only');
+    expect(await Requests.refreshAccessToken(page())).toBe(false);
+    expect(requested).toEqual([]);
+    expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe('access-only');
+  });
+
+  it.each([
+    ['a refused refresh', () => null],
+    ['a reply without a refresh token', () => http.post(authApi('token'), () => okReply({ accessToken: 'a-1' }))],
+    ['a failed request', () => failures.http500(authApi('token'))],
+  ])('%s removes both saved tokens', async (_name, override) => {
+    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'access-old');
+    await SpKqfUtil.setString(SpKeys.savedRefreshAccessTokenV4, 'refresh-unknown');
+    const handler = override();
+    if (handler) server.use(handler);
+    expect(await Requests.refreshAccessToken(page())).toBe(false);
+    expect(SpKqfUtil.containsKey(SpKeys.savedAccessTokenV4)).toBe(false);
+    expect(SpKqfUtil.containsKey(SpKeys.savedRefreshAccessTokenV4)).toBe(false);
+  });
+});
+
+describe('loadOneKeyLoginPageConfig', () => {
+  const twoStoreEntries = {
+    code: 200,
+    data: [
+      { name: 'STORE', android: 100, forHuaweiAudit: 100, login: ['captcha'] },
+      { name: '', android: 999, login: ['captcha'] },
+      { name: 'SALESMAN', android: 999, login: ['captcha'] },
+      { name: 'STORE', android: 200, forHuaweiAudit: '150', login: ['password'] },
+    ],
+    mournMode: true,
+  };
+
+  function serveFile(body: unknown): { queries: URLSearchParams[] } {
+    const record = { queries: [] as URLSearchParams[] };
+    server.use(
+      http.get(LOGIN_CONTROLLER_PATTERN, ({ request }) => {
+        record.queries.push(new URL(request.url).searchParams);
+        return jsonReply(body, { headers: { 'Content-Type': 'application/javascript' } });
+      }),
+    );
+    return record;
+  }
+
+  function useBrand(brand: string): void {
+    const previous = devicePlatform();
+    setDevicePlatform({ ...webDevicePlatform, deviceInfo: async () => ({ brand, manufacturer: brand, model: 'X', androidId: '' }) });
+    pagesCleanup.push(() => setDevicePlatform(previous));
+  }
+
+  const pagesCleanup: (() => void)[] = [];
+  afterEach(() => {
+    while (pagesCleanup.length) pagesCleanup.pop()?.();
+  });
+
+  it.each([
+    // build, brand, captcha, password, huawei audit
+    ['199', 'xiaomi', false, true, false],
+    ['200', 'xiaomi', false, true, false],
+    ['201', 'xiaomi', true, true, false],
+    ['150', 'HUAWEI', false, true, false],
+    ['151', 'HUAWEI', true, true, true],
+  ])('build %s on a %s phone follows the last STORE entry', async (build, brand, captcha, password, huaweiAudit) => {
+    useBuildNumber(build);
+    useBrand(brand);
+    const record = serveFile(twoStoreEntries);
+    await Requests.loadOneKeyLoginPageConfig(page());
+    expect(loginControlFlags).toEqual({
+      isMournMode: true,
+      isCaptchaLoginEnabled: captcha,
+      isPasswordLoginEnabled: password,
+      isHuaweiAuditVersion: huaweiAudit,
+    });
+    expect(record.queries[0].get('t')).toMatch(/^\d{13}$/);
+  });
+
+  it('reads the file from the configuration host', async () => {
+    useBuildNumber('1');
+    await signInAs('master');
+    const seen: Request[] = [];
+    server.events.on('request:start', ({ request }) => {
+      seen.push(request);
+    });
+    await Requests.loadOneKeyLoginPageConfig(page());
+    expect(new URL(seen[0].url).origin + new URL(seen[0].url).pathname).toBe('https://config.hongyutyre.com/config/login-controller.js');
+    // The demo file lets build 1 use both logins.
+    expect(loginControlFlags.isCaptchaLoginEnabled).toBe(true);
+    expect(loginControlFlags.isPasswordLoginEnabled).toBe(true);
+  });
+
+  it('a build number that is not an integer sends no request and changes nothing', async () => {
+    useBuildNumber('4.4.0');
+    await Requests.loadOneKeyLoginPageConfig(page());
+    expect(requested).toEqual([]);
+    expect(Object.values(loginControlFlags)).toEqual([false, false, false, false]);
+  });
+
+  it.each([
+    ['HTTP 500', () => failures.http500(LOGIN_CONTROLLER_PATTERN)],
+    ['no connection', () => failures.networkError(LOGIN_CONTROLLER_PATTERN)],
+    ['a body that is no object', () => http.get(LOGIN_CONTROLLER_PATTERN, () => new HttpResponse('var login = 1;'))],
+    ['a file of the wrong shape', () => http.get(LOGIN_CONTROLLER_PATTERN, () => jsonReply({ mournMode: true, data: 'STORE' }))],
+  ])('a file that cannot be read (%s) leaves every flag as it was', async (_name, failure) => {
+    useBuildNumber('300');
+    loginControlFlags.isPasswordLoginEnabled = true;
+    server.use(failure());
+    await Requests.loadOneKeyLoginPageConfig(page());
+    expect(loginControlFlags).toEqual({ isMournMode: false, isCaptchaLoginEnabled: false, isPasswordLoginEnabled: true, isHuaweiAuditVersion: false });
+  });
+
+  it('sets the mourning flag even without entries, and an entry without a login list keeps the login flags', async () => {
+    useBuildNumber('10');
+    serveFile({ mournMode: true, data: [] });
+    await Requests.loadOneKeyLoginPageConfig(page());
+    expect(loginControlFlags.isMournMode).toBe(true);
+
+    loginControlFlags.isCaptchaLoginEnabled = true;
+    serveFile({ data: [{ name: 'STORE', android: 10 }] });
+    await Requests.loadOneKeyLoginPageConfig(page());
+    expect(loginControlFlags).toEqual({ isMournMode: false, isCaptchaLoginEnabled: true, isPasswordLoginEnabled: false, isHuaweiAuditVersion: false });
+  });
+});
+
+describe('loadImLoginInfo', () => {
+  it('gives the server\'s identity', async () => {
+    await signInAs('sub');
+    const im = await Requests.loadImLoginInfo(page());
+    expect(im.imUserId).toBe(demoDb.subAccount.imUserId);
+    expect(im.imUserSign).toBe(`sign-${demoDb.subAccount.imUserId}`);
+  });
+
+  it.each([
+    ['an empty sign', () => http.post(storeSubApi('find_user_info'), () => okReply({ imUserId: 'im-x', imUserSign: '' }))],
+    ['a failed request', () => failures.http500(storeSubApi('find_user_info'))],
+  ])('with %s falls back to the identity in the store record', async (_name, failure) => {
+    await signInAs('master');
+    server.use(failure());
+    const record = StoreInfoData.fromJson(buildStoreInfoJson(demoDb.master, demoDb.store, { imUserId: 'im-record', imUserSign: 'sign-record' }));
+    const im = await Requests.loadImLoginInfo(page({ storeInfo: record }));
+    expect([im.imUserId, im.imUserSign]).toEqual(['im-record', 'sign-record']);
+  });
+
+  it('without a result and without a record (or a closed page) gives an empty identity, never null', async () => {
+    server.use(failures.http500(storeSubApi('find_user_info')));
+    expect(await Requests.loadImLoginInfo(page())).toEqual(expect.objectContaining({ imUserId: null, imUserSign: null }));
+    const closed = page({ storeInfo: StoreInfoData.fromJson(buildStoreInfoJson()) });
+    closed.dispose();
+    const im = await Requests.loadImLoginInfo(closed);
+    expect([im.imUserId, im.imUserSign]).toEqual([null, null]);
+  });
+});
+
+describe('uploadUmengDeviceId', () => {
+  afterEach(() => Analytics.reset());
+
+  it('posts the kit\'s device id with device type 1 as a number', async () => {
+    await signInAs('master');
+    Analytics.setKit({ onPageStart: () => undefined, onPageEnd: () => undefined, getDeviceId: async () => 'umeng-device-1' } as never);
+    await Requests.uploadUmengDeviceId(page());
+    expect(demoUmengDeviceIds).toEqual([{ userId: demoDb.master.userId, deviceId: 'umeng-device-1', deviceType: 1 }]);
+  });
+
+  it('sends nothing when the kit has no device id', async () => {
+    await Requests.uploadUmengDeviceId(page());
+    Analytics.setKit({ onPageStart: () => undefined, onPageEnd: () => undefined, getDeviceId: async () => '' } as never);
+    await Requests.uploadUmengDeviceId(page());
+    expect(requested).toEqual([]);
+  });
+});
+
+describe('loadStoreUserRelations', () => {
+  it('lists the store\'s users in the server\'s order with exact ids', async () => {
+    await signInAs('master');
+    const users = await Requests.loadStoreUserRelations(page());
+    expect(users.map((u) => [u.id, u.realName, u.mobilePhone])).toEqual(demoDb.accounts.map((a) => [a.userId, a.realName, a.phone]));
+    expect(users.every((u) => !u.isSelected)).toBe(true);
+  });
+
+  it('a failed request or an expired login gives an empty list, not null', async () => {
+    server.use(failures.http500(storeApi('user/userRelations'), { once: true }));
+    await signInAs('master');
+    expect(await Requests.loadStoreUserRelations(page())).toEqual([]);
+    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'expired-token');
+    expect(await Requests.loadStoreUserRelations(page())).toEqual([]);
+    // The request layer ended the expired login.
+    expect(SpKqfUtil.containsKey(SpKeys.savedAccessTokenV4)).toBe(false);
+  });
+
+  it('deepCopy gives new unselected records in the same order', () => {
+    const list = StoreUserRelationResponse.fromJson({ code: 0, data: [{ id: '1688000000000000101', realName: 'a' }, { id: 7, mobilePhone: '139' }] }).data;
+    list[0].isSelected = true;
+    const copy = StoreUserRelationResponse.deepCopy(list);
+    expect(copy.map((u) => u.toJson())).toEqual([
+      { id: '1688000000000000101', realName: 'a', mobilePhone: '' },
+      { id: 7, realName: '', mobilePhone: '139' },
+    ]);
+    expect(copy[0]).not.toBe(list[0]);
+    expect(copy[0]).toBeInstanceOf(StoreUserRelationData);
+    expect(copy.every((u) => !u.isSelected)).toBe(true);
+  });
+});
+
+describe('uploadImage', () => {
+  async function putFile(path: string, content = 'jpeg-bytes'): Promise<void> {
+    await localFileSystem().write(path, new Blob([content], { type: 'image/jpeg' }));
+  }
+
+  it.each([
+    [false, false, 'upload/'],
+    [true, false, 'audit/'],
+    [false, true, 'watermark/'],
+    [true, true, 'watermark/'],
+  ])('audit %s and watermark %s upload to the matching address', async (needImageAudit, needWatermark, folder) => {
+    await signInAs('master');
+    await putFile('/app/tmp/a.jpg');
+    const address = await Requests.uploadImage(page(), { path: '/app/tmp/a.jpg' }, { needImageAudit, needWatermark });
+    expect(address).toMatch(new RegExp(`^${MOCK_UPLOAD_URL_PREFIX}${folder}\\d+/`));
+  });
+
+  it('sends filePath rather than the picked picture, as the multipart field "file", with the overlay by default', async () => {
+    await signInAs('master');
+    await putFile('/app/tmp/picked.jpg');
+    await putFile('/app/tmp/signature.png');
+    const bodies: Promise<string>[] = [];
+    server.events.on('request:start', ({ request }) => {
+      bodies.push(request.clone().text());
+    });
+    const address = await Requests.uploadImage(page(), { path: '/app/tmp/picked.jpg' }, { filePath: '/app/tmp/signature.png' });
+    expect(address).toMatch(/^https:/);
+    const [body] = await Promise.all(bodies);
+    expect(body).toContain('Content-Disposition: form-data; name="file"; filename="signature.png"');
+    expect(body).not.toContain('picked.jpg');
+    expect(BaseHud.showBaseLoadingHud).toHaveBeenCalled();
+  });
+
+  it('without the overlay when the caller shows its own', async () => {
+    await signInAs('master');
+    await putFile('/app/tmp/a.jpg');
+    await Requests.uploadImage(page(), null, { filePath: '/app/tmp/a.jpg', showLoadingHud: false });
+    expect(BaseHud.showBaseLoadingHud).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no path at all', null, undefined, '上传文件未找到'],
+    ['a picture without a path', { path: '' }, undefined, '上传文件未找到'],
+    ['no file at the path', null, '/app/tmp/missing.jpg', '上传文件未找到'],
+    ['an empty file', null, '/app/tmp/empty.jpg', '上传文件是空的'],
+  ])('%s shows "%s"-type notice and sends nothing', async (_name, picture, filePath, text) => {
+    await putFile('/app/tmp/empty.jpg', '');
+    const p = page();
+    const shown = vi.spyOn(p, 'showErrorHud');
+    expect(await Requests.uploadImage(p, picture, { filePath })).toBeNull();
+    expect(shown).toHaveBeenCalledWith(text);
+    expect(requested).toEqual([]);
+  });
+
+  it.each([
+    ['a reply without an address', () => http.post(storeApi('common/upload/IMAGE'), () => okReply({ path: '', urlPrefix: '' })), '上传失败'],
+    ['an error envelope', () => failures.errorEnvelope(storeApi('common/upload/IMAGE'), 500, '图片违规'), '图片违规'],
+    ['no connection', () => failures.networkError(storeApi('common/upload/IMAGE')), '网络请求超时，请检查网络设置'],
+  ])('%s gives null and shows the text', async (_name, failure, text) => {
+    await signInAs('master');
+    await putFile('/app/tmp/a.jpg');
+    server.use(failure());
+    const p = page();
+    const shown = vi.spyOn(p, 'showErrorHud');
+    expect(await Requests.uploadImage(p, { path: '/app/tmp/a.jpg' })).toBeNull();
+    expect(shown).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('saveImageToWidgetCacheStorage', () => {
+  it('downloads a picture once into the shared image cache, then finds it there', async () => {
+    ImageFileCache.useStore(new MemoryImageFileStore());
+    const url = 'https://img.example.com/goods/1.png';
+    let downloads = 0;
+    server.use(
+      http.get(url, () => {
+        downloads += 1;
+        return new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'Content-Type': 'image/png' } });
+      }),
+    );
+    const log = vi.spyOn(LogUtils, 'v').mockImplementation(() => undefined);
+    await AccountRequests.saveImageToWidgetCacheStorage(url);
+    await AccountRequests.saveImageToWidgetCacheStorage(url);
+    expect(downloads).toBe(1);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([`${url}>>>已下载`, `${url}>>>已缓存`]);
+    expect(await ImageFileCache.getFileFromCache(url)).toBeDefined();
+  });
+
+  it('does nothing for no address and swallows a failed download', async () => {
+    ImageFileCache.useStore(new MemoryImageFileStore());
+    await AccountRequests.saveImageToWidgetCacheStorage(null);
+    await AccountRequests.saveImageToWidgetCacheStorage('');
+    const url = 'https://img.example.com/goods/missing.png';
+    server.use(http.get(url, () => new HttpResponse(null, { status: 404 })));
+    await expect(AccountRequests.saveImageToWidgetCacheStorage(url)).resolves.toBeUndefined();
+    expect(await ImageFileCache.getFileFromCache(url)).toBeUndefined();
+  });
+});
+
+describe('loadSellerShowPreUploadQiNiuKey', () => {
+  it('gives the token and the object key', async () => {
+    await signInAs('master');
+    const config = await Requests.loadSellerShowPreUploadQiNiuKey(page());
+    expect(config?.token).toBe(`demo-qiniu-token-${demoDb.master.userId}`);
+    expect(config?.uploadPath).toMatch(/^seller_show\//);
+  });
+
+  it.each([
+    ['an empty token', () => http.get(storeApi('common/upload/qiniu/token'), () => okReply({ uploadPath: 'a', token: '' }))],
+    ['no data', () => http.get(storeApi('common/upload/qiniu/token'), () => okReply())],
+    ['an error envelope', () => http.get(storeApi('common/upload/qiniu/token'), () => errorReply(500, '失败'))],
+  ])('%s gives null', async (_name, failure) => {
+    await signInAs('master');
+    server.use(failure());
+    expect(await Requests.loadSellerShowPreUploadQiNiuKey(page())).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import { parseStoredJson, SpKeys, SpKqfUtil } from './sp_util.ts';
+import { isJsonObject, readList, readRealOrNull, readTextOrNull, type JsonObject } from '../model/json_read.ts';
+
+/** One saved text of an unpublished community post. */
+export class ShowDraftCacheItem {
+  constructor(
+    public text: string | null = null,
+    /** Epoch milliseconds of the save. */
+    public time: number | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): ShowDraftCacheItem {
+    const time = readRealOrNull(json, 'time');
+    return new ShowDraftCacheItem(readTextOrNull(json, 'text'), time === null ? null : Math.trunc(time));
+  }
+
+  toJson(): JsonObject {
+    return { text: this.text, time: this.time };
+  }
+}
+
+/** The saved drafts, newest first. */
+export class ShowDraftCacheBean {
+  constructor(public list: ShowDraftCacheItem[] = []) {}
+
+  static fromJson(json: JsonObject): ShowDraftCacheBean {
+    return new ShowDraftCacheBean(readList(json, 'list', ShowDraftCacheItem.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { list: this.list.map((e) => e.toJson()) };
+  }
+}
+
+/**
+ * Reads a JSON cache into its model. Anything but a readable, non-empty JSON object (no text, not
+ * JSON, a list, {}, a member of the wrong kind) gives none, so a damaged cache never fails a caller.
+ */
+export function readJsonCache<T>(text: string | null | undefined, read: (json: JsonObject) => T): T | null {
+  if (!text) return null;
+  try {
+    const value = parseStoredJson(text);
+    return isJsonObject(value) && Object.keys(value).length > 0 ? read(value) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The community post editor's drafts. */
+export class CacheUtils {
+  private constructor() {}
+
+  /** Puts the text at the front; equal texts are kept as separate drafts. */
+  static async saveShowDraft(text: string | null | undefined): Promise<void> {
+    if (!text) return;
+    const bean = await CacheUtils.getShowDraftCacheBean();
+    bean.list.unshift(new ShowDraftCacheItem(text, Date.now()));
+    await SpKqfUtil.setString(SpKeys.cachedShowDraft, JSON.stringify(bean.toJson()));
+  }
+
+  static async getShowDraftCacheBean(): Promise<ShowDraftCacheBean> {
+    const prefs = await SpKqfUtil.open();
+    return readJsonCache(prefs.getString(SpKeys.cachedShowDraft), ShowDraftCacheBean.fromJson) ?? new ShowDraftCacheBean();
+  }
+
+  static async cleanSavedShowDraft(): Promise<void> {
+    await SpKqfUtil.remove(SpKeys.cachedShowDraft);
+  }
+}

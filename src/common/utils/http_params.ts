@@ -1,0 +1,32 @@
+// Query and form encoding: every key and value is percent-encoded, a list repeats its key.
+
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value instanceof Date) return value.toISOString();
+  return JSON.stringify(value) ?? '';
+}
+
+/** "a=1&b=x%20y&c=1&c=2"; null and undefined values are left out. */
+export function serializeQuery(params: Record<string, unknown> | null | undefined): string {
+  if (!params) return '';
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    const items = Array.isArray(value) ? value : [value];
+    for (const item of items) {
+      if (item === null || item === undefined) continue;
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(valueText(item))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+/** The body of an "application/x-www-form-urlencoded" post. */
+export function encodeFormBody(params: Record<string, unknown>): string {
+  return serializeQuery(params);
+}
+
+/** One path segment taken from outside (an id, a code), safe to put into an address. */
+export function encodePathSegment(value: string | number | bigint): string {
+  return encodeURIComponent(String(value));
+}

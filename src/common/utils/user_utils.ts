@@ -1,0 +1,149 @@
+import dayjs from 'dayjs';
+import { stringify as stringifyLossless } from 'lossless-json';
+import { SpKeys, SpKqfUtil } from './sp_util.ts';
+import { CookieUtils } from './cookie_utils.ts';
+import { dropAccountPermissionHelper } from './account_permission_helper.ts';
+import type { StoreInfoData } from '../model/store_info_response.ts';
+import { EnvSingleton, type PushKitClient } from '../../environment/env_singleton.ts';
+
+/** The collection-account application keys, in the order the logout clears them. */
+const MERCHANT_KEYS = [
+  SpKeys.merchantType,
+  SpKeys.merchantBusinessId,
+  SpKeys.merchantBusinessCompany,
+  SpKeys.merchantBusinessImageBase,
+  SpKeys.merchantOpenCertificationImageBase,
+  SpKeys.merchantBusinessStartDate,
+  SpKeys.merchantBusinessEndDate,
+  SpKeys.merchantShopProvinceAddress,
+  SpKeys.merchantShopDetailAddress,
+  SpKeys.merchantIdCardFrontBase,
+  SpKeys.merchantIdCardBackBase,
+  SpKeys.merchantIdCardName,
+  SpKeys.merchantIdCardNumber,
+  SpKeys.merchantIdCardPhone,
+  SpKeys.merchantIdCardStartDate,
+  SpKeys.merchantIdCardEndDate,
+] as const;
+
+/** The saved sign-in: tokens and the store record in the key-value store. */
+export class UserUtils {
+  private constructor() {}
+
+  /** The access token, or the empty text when none is saved. */
+  static getAccessToken(): string {
+    return SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
+  }
+
+  static getRefreshAccessToken(): string {
+    return SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4) ?? '';
+  }
+
+  static getPdaToken(): string {
+    return SpKqfUtil.getString(SpKeys.savedAccessPdaToken) ?? '';
+  }
+
+  static getSavedStoreId(): string {
+    return SpKqfUtil.getString(SpKeys.savedStoreId) ?? '';
+  }
+
+  static getSavedUserId(): string {
+    return SpKqfUtil.getString(SpKeys.savedUserId) ?? '';
+  }
+
+  static getSavedLoginUserName(): string {
+    return SpKqfUtil.getString(SpKeys.savedLoginUserName) ?? '';
+  }
+
+  /** The saved store record as JSON text, or none. Its reader lives with the record. */
+  static getSavedStoreInfoJson(): string | undefined {
+    return SpKqfUtil.getString(SpKeys.savedNewStoreInfoData);
+  }
+
+  /**
+   * Keeps the store record; the ids are kept apart only when present. Saves run one after the
+   * other: a later record whose id is empty must not be overtaken by an earlier record's writes.
+   */
+  static saveStore(store: StoreInfoData): Promise<void> {
+    const run = UserUtils.savingStore.then(() => UserUtils.writeStore(store));
+    UserUtils.savingStore = run.catch(() => undefined);
+    return run;
+  }
+
+  private static savingStore: Promise<void> = Promise.resolve();
+
+  private static async writeStore(store: StoreInfoData): Promise<void> {
+    const prefs = await SpKqfUtil.open();
+    if (store.id !== '') await prefs.setString(SpKeys.savedStoreId, store.id);
+    if (store.currentUserId !== '') await prefs.setString(SpKeys.savedUserId, store.currentUserId);
+    const phone = store.storeLoginPhone ?? '';
+    if (phone !== '') await prefs.setString(SpKeys.savedLoginUserName, phone);
+    // Ids beyond 2^53 must survive the round trip, so no plain JSON.stringify here.
+    await prefs.setString(SpKeys.savedNewStoreInfoData, stringifyLossless(store.toJson()) ?? 'null');
+  }
+
+  /**
+   * The local logout. Keeps "saved_store_id", "saved_user_id" and "saved_login_user_name" and does
+   * not touch the global store; the caller decides where the user goes next.
+   */
+  static async removeSavedUser(): Promise<void> {
+    // A save still running would write the record back after it was removed.
+    await UserUtils.savingStore;
+    const prefs = await SpKqfUtil.open();
+    const today = dayjs().format('YYYY-MM-DD');
+
+    for (const key of [
+      SpKeys.savedNewStoreInfoData,
+      SpKeys.savedAccessTokenV4,
+      SpKeys.savedAccessPdaToken,
+      SpKeys.savedRefreshAccessTokenV4,
+      SpKeys.gestureStateOpen,
+      SpKeys.gesturePassword,
+      SpKeys.missionHintDialogShowList,
+    ]) {
+      await prefs.remove(key);
+    }
+
+    await prefs.setBool(SpKeys.biometricsStateOpen, false);
+    await prefs.setBool(SpKeys.userEnableCustomIntroduce, true);
+
+    for (const key of [
+      SpKeys.gestureErrorCountPrefix + today,
+      SpKeys.loginGestureErrorCountPrefix + today,
+      SpKeys.cachedSplashPhoto,
+      SpKeys.cachedHomeMainAdData,
+      SpKeys.cachedHomeMainDistributorMallData,
+      SpKeys.cacheHomeMainCalendarClickTime,
+      SpKeys.cachedShowDraft,
+      SpKeys.mainOneTaskDate,
+      SpKeys.cachedLiveOnlineTime,
+      SpKeys.savedDisableContractIds,
+      ...MERCHANT_KEYS,
+      SpKeys.storeQrCoupon,
+      SpKeys.o2oInfoEdit,
+      SpKeys.lastShowOtherAgreementSignHintTime,
+    ]) {
+      await prefs.remove(key);
+    }
+
+    await CookieUtils.removeAllCookies();
+    clearBadge(() => EnvSingleton.tarvelJPush);
+    clearBadge(() => EnvSingleton.harmonyJPush);
+    dropAccountPermissionHelper();
+  }
+}
+
+/** Sets a push client's icon badge to 0 without waiting; a client not set up has no badge. */
+function clearBadge(client: () => PushKitClient): void {
+  let push: PushKitClient;
+  try {
+    push = client();
+  } catch {
+    return;
+  }
+  const setBadge = (push as { setBadge?: (badge: number) => unknown }).setBadge;
+  if (typeof setBadge !== 'function') return;
+  void Promise.resolve()
+    .then(() => setBadge.call(push, 0))
+    .catch(() => undefined);
+}

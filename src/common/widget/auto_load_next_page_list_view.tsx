@@ -1,0 +1,241 @@
+// The paged self-loading list behind nearly every paged screen. The paging rules live in
+// AutoLoadNextPageListController; this view draws its states and feeds it scroll and pull gestures.
+import {
+  memo,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+} from 'react';
+import { DotLoading, InfiniteScroll, PullToRefresh, Skeleton, type PullToRefreshProps } from 'antd-mobile';
+import {
+  AutoLoadNextPageListController,
+  type ListPageLoader,
+  type ListViewCallback,
+} from './auto_load_next_page_list_controller.ts';
+import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
+import { CommonListBottomWidget } from './list_state_widgets.tsx';
+
+export const LIST_HEADER_HEIGHT_PX = 52;
+const LIST_COMPLETE_DELAY_MS = 60;
+const LIST_LOADING_PICTURE = 'assets/images/list_loading.webp';
+const SKELETON_ROW_COUNT = 4;
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+export type ListItemBuilder<T> = (item: T, index: number, callback: ListViewCallback<T>) => ReactNode;
+
+export interface AutoLoadNextPageListViewProps<T> {
+  loadPage: ListPageLoader<T>;
+  itemBuilder: ListItemBuilder<T>;
+  onCallbackReady?: (callback: ListViewCallback<T>) => void;
+  emptyView?: ReactNode;
+  errorView?: ReactNode;
+  headerView?: ReactNode[];
+  footerView?: ReactNode[];
+  /** Inside an outer scrolling area: the list does not scroll by itself. */
+  isSliver?: boolean;
+  needAddFooterLogo?: boolean;
+  needPullToRefresh?: boolean;
+  needShowSkeleton?: boolean;
+  /** The owner's handle on the scrolling element. */
+  scrollRef?: Ref<HTMLDivElement>;
+  scrollUpdateNotificationBlock?: (event: UIEvent<HTMLDivElement>) => void;
+  /** CSS pixels beyond the visible end within which the next page is asked for. */
+  cacheExtent?: number;
+  /** A stable key per row; rows are keyed by position when none is given. */
+  itemKey?: (item: T, index: number) => Key;
+  equals?: (a: T, b: T) => boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  builder: ListItemBuilder<T>;
+  callback: ListViewCallback<T>;
+}
+
+// Rows re-render only when their item, position or builder change; owners keep the builder stable.
+const ListRow = memo(function ListRow<T>({ item, index, builder, callback }: RowProps<T>) {
+  return <>{builder(item, index, callback)}</>;
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+export function ListPlaceholderRow() {
+  return (
+    <div data-testid="list-placeholder-row" style={{ display: 'flex', gap: 12, padding: '12px 16px' }}>
+      <div style={{ width: 48, height: 48, borderRadius: 8, background: '#eeeeee', flex: 'none' }} />
+      <div style={{ flex: 1 }}>
+        <Skeleton.Title animated={false} style={{ width: '60%', marginTop: 0 }} />
+        <Skeleton.Title animated={false} style={{ width: '40%', marginTop: 8 }} />
+        <Skeleton.Paragraph animated={false} lineCount={4} />
+      </div>
+    </div>
+  );
+}
+
+function headerPicture(status: PullStatus): ReactNode {
+  if (status === 'complete') return null;
+  return (
+    <div style={{ height: LIST_HEADER_HEIGHT_PX, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+      {hasAsset(LIST_LOADING_PICTURE) ? (
+        <img src={assetUrl(LIST_LOADING_PICTURE)} alt="" style={{ height: 48 }} />
+      ) : (
+        <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
+          <DotLoading color="primary" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function useListController<T>(
+  props: Pick<AutoLoadNextPageListViewProps<T>, 'loadPage' | 'onCallbackReady' | 'needPullToRefresh' | 'needShowSkeleton' | 'equals'>,
+  chatOrder = false,
+): AutoLoadNextPageListController<T> {
+  const [controller] = useState(
+    () =>
+      new AutoLoadNextPageListController<T>({
+        loadPage: props.loadPage,
+        onCallbackReady: props.onCallbackReady,
+        needPullToRefresh: props.needPullToRefresh,
+        needShowSkeleton: props.needShowSkeleton,
+        equals: props.equals,
+        chatOrder,
+      }),
+  );
+  controller.setLoader(props.loadPage);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  return controller;
+}
+
+export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps<T>) {
+  const {
+    itemBuilder,
+    emptyView,
+    errorView,
+    headerView = [],
+    footerView = [],
+    isSliver = false,
+    needAddFooterLogo = true,
+    needPullToRefresh = true,
+    scrollRef,
+    scrollUpdateNotificationBlock,
+    cacheExtent = 200,
+    itemKey,
+  } = props;
+  const controller = useListController(props);
+  const status = controller.status;
+  const hasChrome = headerView.length > 0 || footerView.length > 0;
+
+  const headers = headerView.map((view, i) => <div key={`h${i}`}>{view}</div>);
+  const footers = footerView.map((view, i) => <div key={`f${i}`}>{view}</div>);
+
+  let content: ReactNode;
+  if (status === 'empty' || status === 'error' || status === 'loading') {
+    const view = status === 'empty' ? emptyView : status === 'error' ? errorView : null;
+    content = hasChrome ? (
+      <>
+        {headers}
+        {view != null && (
+          <div style={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{view}</div>
+        )}
+        {footers}
+      </>
+    ) : (
+      <div
+        data-testid="list-whole-area"
+        style={{ height: '80%', minHeight: '33vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {view}
+      </div>
+    );
+  } else if (status === 'skeleton') {
+    content = (
+      <>
+        {headers}
+        {Array.from({ length: SKELETON_ROW_COUNT }, (_, i) => (
+          <ListPlaceholderRow key={`s${i}`} />
+        ))}
+        {footers}
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {headers}
+        {controller.data.map((item, index) => (
+          <ListRow
+            key={itemKey ? itemKey(item, index) : index}
+            item={item}
+            index={index}
+            builder={itemBuilder}
+            callback={controller}
+          />
+        ))}
+        <InfiniteScroll
+          key={controller.generation}
+          hasMore={controller.hasMore}
+          threshold={cacheExtent}
+          loadMore={() => controller.loadMore()}
+        >
+          {(hasMore, failed, retry) =>
+            failed ? (
+              <span>
+                加载失败
+                <a style={{ marginLeft: 8 }} onClick={() => void retry()}>
+                  重新加载
+                </a>
+              </span>
+            ) : hasMore ? (
+              <DotLoading />
+            ) : null
+          }
+        </InfiniteScroll>
+        {footers}
+        {needAddFooterLogo && controller.count >= 1 && <CommonListBottomWidget />}
+      </>
+    );
+  }
+
+  const body = needPullToRefresh ? (
+    <PullToRefresh
+      headHeight={LIST_HEADER_HEIGHT_PX}
+      completeDelay={LIST_COMPLETE_DELAY_MS}
+      renderText={headerPicture}
+      onRefresh={async () => {
+        // The pull ends at once; the list shows its own progress while page 1 comes.
+        controller.refresh();
+      }}
+    >
+      {content}
+    </PullToRefresh>
+  ) : (
+    content
+  );
+
+  const scrollStyle: CSSProperties = isSliver
+    ? {}
+    : { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'contain' };
+  return (
+    <div
+      ref={scrollRef}
+      className={props.className}
+      style={{ ...scrollStyle, ...props.style }}
+      onScroll={scrollUpdateNotificationBlock}
+      data-testid="auto-load-list"
+    >
+      {/* Short content still takes a pull: the area is at least as tall as the view. */}
+      <div style={{ minHeight: isSliver ? undefined : '100%' }}>{body}</div>
+    </div>
+  );
+}

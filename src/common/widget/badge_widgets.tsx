@@ -1,0 +1,202 @@
+// Count badges and red dots on icons, and the cart icon with its count.
+import type { CSSProperties, ReactNode } from 'react';
+import { toCssColor, type Color } from '../base/color.ts';
+import { assetUrl } from '../utils/asset_utils.ts';
+import { cartCountBadge, redCountBadge } from './badge_logic.ts';
+import { dp } from './widget_scale.ts';
+import { DpText } from './widget_utils.tsx';
+
+const BADGE_RED = '#f5222d';
+
+export interface RedCountWidgetProps {
+  child: ReactNode;
+  top?: number;
+  right?: number;
+  count: number;
+  size?: number;
+  needAutoSize?: boolean;
+  opacity?: number;
+}
+
+/** The tab bar icons' count: a small red pill at the top right, "99" and a "+" above 99. */
+export function RedCountWidget({ child, top = 0, right = 0, count, size = 15, needAutoSize = true, opacity = 0.9 }: RedCountWidgetProps): ReactNode {
+  const badge = redCountBadge(count);
+  if (!badge) return <>{child}</>;
+  return (
+    <div style={{ position: 'relative', display: 'inline-block' }}>
+      {child}
+      <span
+        data-testid="red-count"
+        style={{
+          position: 'absolute',
+          top: dp(top),
+          right: dp(right),
+          transform: 'translate(50%, -50%)',
+          minWidth: dp(size),
+          height: dp(size),
+          padding: `0 ${dp(3)}`,
+          boxSizing: 'border-box',
+          borderRadius: dp(size / 2),
+          background: BADGE_RED,
+          opacity,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          lineHeight: 1,
+        }}
+      >
+        <DpText text={badge.text} color={0xffffffff} fontSize={10} needAutoSize={needAutoSize} minFontSize={6} maxLines={1} />
+        {badge.plus && (
+          <span style={{ position: 'absolute', top: dp(-6), right: dp(-6), color: '#ffffff', fontSize: 10, lineHeight: 1 }}>+</span>
+        )}
+      </span>
+    </div>
+  );
+}
+
+export interface RedPointWidgetProps {
+  child: ReactNode;
+  show: boolean;
+  right?: number;
+  top?: number;
+  size?: number;
+  color?: Color;
+}
+
+/** A dot over the child; hidden dots keep their place but draw nothing. */
+export function RedPointWidget({ child, show, right = 0, top = 0, size = 8, color = 0xffff0000 }: RedPointWidgetProps): ReactNode {
+  return (
+    <div style={{ position: 'relative' }}>
+      {child}
+      <span
+        data-testid="red-point"
+        data-show={show}
+        style={{
+          position: 'absolute',
+          top: dp(top),
+          right: dp(right),
+          width: dp(size),
+          height: dp(size),
+          borderRadius: '50%',
+          background: show ? toCssColor(color) : 'transparent',
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+}
+
+/** What a typed cart widget does on a tap: open the procurement cart (the navigation layer installs it). */
+let cartPageOpener: () => void = () => undefined;
+
+export function setCartPageOpener(opener: () => void): void {
+  cartPageOpener = opener;
+}
+
+export interface CartNumberWidgetProps {
+  count: number;
+  onTap?: () => void;
+  /** Asset path of the cart picture. */
+  icon: string;
+  color?: Color;
+  type?: string | null;
+  bgColor?: Color;
+}
+
+const plusMark: CSSProperties = { position: 'absolute', top: dp(-8), right: dp(-8), fontSize: 11, lineHeight: 1, fontWeight: 600 };
+
+export function CartNumberWidget({ count, onTap, icon, color = 0xfff5222d, type, bgColor = 0xffffffff }: CartNumberWidgetProps): ReactNode {
+  const badge = cartCountBadge(count);
+  const cssColor = toCssColor(color);
+  const picture = <img src={assetUrl(icon)} alt="购物车" style={{ width: dp(22), height: dp(22), display: 'block' }} />;
+
+  if (type === 'good_detail') {
+    let mark: ReactNode = null;
+    if (count >= 100) {
+      mark = (
+        <span data-testid="cart-count" style={{ position: 'absolute', top: dp(-2), right: dp(-4), color: cssColor, fontSize: 10 }}>
+          {badge.text}
+          <span style={{ ...plusMark, color: cssColor }}>+</span>
+        </span>
+      );
+    } else if (count >= 1) {
+      mark = (
+        <span
+          data-testid="cart-count"
+          data-circle="true"
+          style={{
+            position: 'absolute',
+            top: dp(-2),
+            right: dp(-2),
+            minWidth: dp(14),
+            height: dp(14),
+            borderRadius: dp(7),
+            background: cssColor,
+            color: '#ffffff',
+            fontSize: 9,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {badge.text}
+        </span>
+      );
+    }
+    return (
+      <div
+        role="button"
+        aria-label="购物车"
+        onClick={() => cartPageOpener()}
+        style={{
+          position: 'relative',
+          width: dp(36),
+          height: dp(36),
+          borderRadius: '50%',
+          background: toCssColor(bgColor),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {picture}
+        {mark}
+      </div>
+    );
+  }
+
+  const countMark = (
+    <span data-testid="cart-count" style={{ position: 'absolute', top: dp(-6), right: dp(-6), color: cssColor }}>
+      <DpText text={badge.text} color={color} fontSize={10} />
+      {badge.plus && <span style={{ ...plusMark, color: cssColor }}>+</span>}
+    </span>
+  );
+  if (type) {
+    return (
+      <div
+        role="button"
+        aria-label="购物车"
+        onClick={() => cartPageOpener()}
+        style={{
+          position: 'relative',
+          width: dp(36),
+          height: dp(36),
+          borderRadius: '50%',
+          background: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {picture}
+        {countMark}
+      </div>
+    );
+  }
+  return (
+    <div role="button" aria-label="购物车" onClick={onTap} style={{ position: 'relative', display: 'inline-block' }}>
+      {picture}
+      {countMark}
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+// The app's confirm dialog: title, message, a grey left and a blue right text button, or a whole body
+// supplied by the caller. Imperative, on antd-mobile's Dialog.
+import { Dialog } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { toCssColor, type Color } from '../base/color.ts';
+import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
+import { dp } from './widget_scale.ts';
+import { DpText } from './widget_utils.tsx';
+import './common_dialog.css';
+
+export interface CommonDialogOptions<T> {
+  /** Ignored when `titleWidget` is given. */
+  titleString?: string | null;
+  titleWidget?: ReactNode;
+  titleSize?: number;
+  /** Ignored when `contentWidget` is given. */
+  contentString?: string | null;
+  contentWidget?: ReactNode;
+  contentColor?: Color;
+  contentSize?: number;
+  /** No left button when none or empty. */
+  negativeString?: string | null;
+  negativeColor?: Color;
+  negativeSize?: number;
+  /** Result of the left button, and the result whenever the dialog closes with none. */
+  negativeResult?: T;
+  /** No right button when none or empty. */
+  positiveString?: string | null;
+  positiveColor?: Color;
+  positiveSize?: number;
+  positiveResult?: T;
+  /** Whether the right button closes the dialog; when false it calls `positiveCallback` instead. */
+  positiveHideAlert?: boolean;
+  positiveCallback?: (dialog: ModalHandle<T>) => void;
+  /** Ready-made buttons in place of the two text buttons (at most the first two are used). */
+  actions?: ReactNode[] | null;
+  /** A complete dialog body in place of everything above; it closes itself through `useModalHandle`. */
+  dialogWidget?: ReactNode | ((dialog: ModalHandle<T>) => ReactNode);
+  barrierDismissible?: boolean;
+  barrierColor?: Color;
+}
+
+export const COMMON_DIALOG_DEFAULTS = {
+  titleSize: 20,
+  contentColor: 0xff000000,
+  contentSize: 16,
+  negativeColor: 0xff888888,
+  negativeSize: 20,
+  positiveColor: 0xff238df2,
+  positiveSize: 20,
+  positiveHideAlert: true,
+  barrierDismissible: false,
+  barrierColor: 0x80000000,
+} as const;
+
+/** Width of the card for a 375-wide screen. */
+export const COMMON_DIALOG_WIDTH = 317;
+
+const HAIRLINE = '0.5px solid #e5e5e5';
+
+function TextButton(props: { text: string; color: Color; size: number; onTap: () => void; style?: CSSProperties }): ReactNode {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="vomel-common-dialog-button"
+      style={{ paddingTop: dp(13), paddingBottom: dp(18), textAlign: 'center', cursor: 'pointer', ...props.style }}
+      onClick={props.onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') props.onTap();
+      }}
+    >
+      <DpText text={props.text} color={props.color} fontSize={props.size} fontWeight={400} textAlign="center" />
+    </div>
+  );
+}
+
+function CommonDialogBody<T>({ options, dialog }: { options: CommonDialogOptions<T>; dialog: ModalHandle<T> }): ReactNode {
+  const o = { ...COMMON_DIALOG_DEFAULTS, ...stripUndefined(options) };
+  let title: ReactNode = null;
+  if (o.titleWidget != null) title = o.titleWidget;
+  else if (o.titleString) {
+    title = (
+      <div style={{ padding: `${dp(12)} ${dp(12)}`, textAlign: 'center' }}>
+        <DpText text={o.titleString} color={0xff000000} fontSize={o.titleSize} textAlign="center" />
+      </div>
+    );
+  }
+  let content: ReactNode = null;
+  if (o.contentWidget != null) content = o.contentWidget;
+  else if (o.contentString) {
+    content = (
+      <div style={{ padding: `${dp(7)} ${dp(16)} ${dp(19)}`, textAlign: 'center' }}>
+        <DpText text={o.contentString} color={o.contentColor} fontSize={o.contentSize} textAlign="center" />
+      </div>
+    );
+  }
+
+  let buttons: ReactNode[] = (o.actions ?? []).slice(0, 2);
+  if (buttons.length === 0) {
+    if (o.negativeString) {
+      buttons.push(
+        <TextButton
+          key="negative"
+          text={o.negativeString}
+          color={o.negativeColor}
+          size={o.negativeSize}
+          onTap={() => dialog.close(o.negativeResult)}
+        />,
+      );
+    }
+    if (o.positiveString) {
+      buttons.push(
+        <TextButton
+          key="positive"
+          text={o.positiveString}
+          color={o.positiveColor}
+          size={o.positiveSize}
+          onTap={() => {
+            if (o.positiveHideAlert) dialog.close(o.positiveResult);
+            else o.positiveCallback?.(dialog);
+          }}
+        />,
+      );
+    }
+  }
+  buttons = buttons.slice(0, 2);
+
+  return (
+    <div className="vomel-common-dialog-card" style={{ background: '#ffffff', borderRadius: dp(8), overflow: 'hidden' }}>
+      {title}
+      {content}
+      {buttons.length === 0 ? (
+        <div style={{ height: dp(2) }} />
+      ) : (
+        <div style={{ borderTop: HAIRLINE, display: 'flex' }}>
+          {buttons.map((button, i) => (
+            <div key={i} style={{ flex: 1, minWidth: 0, borderLeft: i > 0 ? HAIRLINE : undefined }}>
+              {button}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function stripUndefined<O extends object>(o: O): Partial<O> {
+  const out: Partial<O> = {};
+  for (const [k, v] of Object.entries(o)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
+  return out;
+}
+
+/**
+ * Shows the confirm dialog and answers, when it closes, the value it was closed with, or
+ * `negativeResult` when it closed with none (a tap outside, the back key, `Dialog.clear`).
+ */
+export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = {}): Promise<T | undefined> {
+  const outcome = new OnceResult<T>();
+  let closeRoute: () => void = () => undefined;
+  let pending: T | undefined;
+  const dialog: ModalHandle<T> = {
+    close(result?: T) {
+      if (outcome.isSettled) return;
+      pending = result;
+      closeRoute();
+    },
+  };
+  const custom = options.dialogWidget;
+  const body =
+    custom != null ? (typeof custom === 'function' ? custom(dialog) : custom) : <CommonDialogBody options={options} dialog={dialog} />;
+  const width = dp(COMMON_DIALOG_WIDTH);
+  const handler = Dialog.show({
+    content: <ModalScope.Provider value={dialog as ModalHandle}>{wrapModalContent(body)}</ModalScope.Provider>,
+    closeOnMaskClick: options.barrierDismissible ?? COMMON_DIALOG_DEFAULTS.barrierDismissible,
+    maskStyle: { background: toCssColor(options.barrierColor ?? COMMON_DIALOG_DEFAULTS.barrierColor) },
+    bodyClassName: custom != null ? 'vomel-dialog-body vomel-dialog-body-custom' : 'vomel-dialog-body',
+    bodyStyle: { padding: 0, background: 'transparent', maxHeight: 'none', overflow: 'visible' },
+    style:
+      custom != null
+        ? ({ '--min-width': '0px', '--max-width': '100vw', '--background-color': 'transparent' } as CSSProperties)
+        : ({ '--min-width': width, '--max-width': width, '--background-color': 'transparent' } as CSSProperties),
+    onClose: () => {
+      outcome.settle(pending ?? options.negativeResult);
+    },
+  });
+  closeRoute = () => handler.close();
+  return outcome.promise;
+}

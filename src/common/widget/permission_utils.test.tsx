@@ -1,0 +1,143 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { Dialog } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
+import { NoPermissionPage } from './no_permission_page.tsx';
+import type { PermissionPlatform, PermissionStatus, RuntimePermission } from './permission_platform.ts';
+import { LOCATION_HINT_LINE, needPermissionMessage, PermissionAskedKeys, PermissionUtils } from './permission_utils.ts';
+
+const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+
+/** A device whose permission states the test sets; a request answers with `answers`. */
+function fakePlatform(
+  states: Partial<Record<RuntimePermission, PermissionStatus>>,
+  answers: Partial<Record<RuntimePermission, PermissionStatus>> = {},
+  sdkInt = 30,
+) {
+  const platform = {
+    sdkInt: vi.fn(async () => sdkInt),
+    status: vi.fn(async (p: RuntimePermission) => states[p] ?? 'denied'),
+    request: vi.fn(async (list: readonly RuntimePermission[]) =>
+      list.map((p) => {
+        const answer = answers[p] ?? states[p] ?? 'denied';
+        states[p] = answer;
+        return answer;
+      }),
+    ),
+    openAppSettings: vi.fn(async () => true),
+  } satisfies PermissionPlatform;
+  PermissionUtils.setPlatform(platform);
+  return platform;
+}
+
+async function confirmDialog(expectedText: RegExp | string): Promise<void> {
+  const message = await screen.findByText(expectedText);
+  const card = message.closest('.vomel-common-dialog-card') as HTMLElement;
+  expect(within(card).getByText('请给予相关权限')).toBeInTheDocument();
+  await user().click(within(card).getByText('确定'));
+  await waitFor(() => expect(message.isConnected).toBe(false), { timeout: 4000 });
+}
+
+afterEach(async () => {
+  cleanup();
+  await act(async () => Dialog.clear());
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 4000 });
+});
+
+describe('PermissionUtils.hasPermission', () => {
+  it('answers true at once below SDK 23, without any dialog', async () => {
+    const platform = fakePlatform({}, {}, 21);
+    expect(await PermissionUtils.hasPermission(['camera'], 'APP需要使用相机权限以扫描车牌')).toBe(true);
+    expect(platform.status).not.toHaveBeenCalled();
+    expect(document.querySelector('.adm-dialog')).toBeNull();
+  });
+
+  it('answers true without a dialog when everything is granted, and for an empty list', async () => {
+    const platform = fakePlatform({ camera: 'granted', microphone: 'granted' });
+    expect(await PermissionUtils.hasPermission(['camera', 'microphone'], 'x')).toBe(true);
+    expect(await PermissionUtils.hasPermission([], 'x')).toBe(true);
+    expect(platform.request).not.toHaveBeenCalled();
+  });
+
+  it('explains, then requests the whole list when one is missing', async () => {
+    const platform = fakePlatform({ camera: 'granted', location: 'denied' }, { location: 'granted' });
+    const answer = PermissionUtils.hasPermission(['camera', 'location'], 'APP需要使用定位权限以查看与当前门店的距离');
+    await confirmDialog(/APP需要使用定位权限以查看与当前门店的距离，请给予相关权限/);
+    expect(await answer).toBe(true);
+    expect(platform.request).toHaveBeenCalledWith(['camera', 'location']);
+    // the system request comes only after the explanation was closed
+    expect(platform.request.mock.invocationCallOrder[0]).toBeGreaterThan(platform.status.mock.invocationCallOrder[0]);
+    expect(platform.openAppSettings).not.toHaveBeenCalled();
+  });
+
+  it('answers false without the settings page when refused once', async () => {
+    const platform = fakePlatform({ microphone: 'denied' }, { microphone: 'denied' });
+    const answer = PermissionUtils.hasPermission(['microphone'], 'APP需要使用麦克风权限以使用语音输入');
+    await confirmDialog(/语音输入，请给予相关权限/);
+    expect(await answer).toBe(false);
+    expect(platform.openAppSettings).not.toHaveBeenCalled();
+  });
+
+  it('explains once more and opens the settings page when refused for good', async () => {
+    const platform = fakePlatform({ camera: 'denied' }, { camera: 'permanentlyDenied' });
+    const answer = PermissionUtils.hasPermission(['camera'], 'APP需要使用相机权限以扫描车牌');
+    await confirmDialog('APP需要使用相机权限以扫描车牌，请给予相关权限');
+    await confirmDialog('APP需要使用相机权限以扫描车牌，请前往设置给予相关权限');
+    expect(await answer).toBe(false);
+    expect(platform.openAppSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a failing system request as a refusal', async () => {
+    const platform = fakePlatform({ camera: 'denied' });
+    platform.request.mockRejectedValueOnce(new Error('platform failure'));
+    const answer = PermissionUtils.hasPermission(['camera'], '相机');
+    await confirmDialog('相机，请给予相关权限');
+    expect(await answer).toBe(false);
+  });
+});
+
+describe('needPermissionMessage', () => {
+  it.each([
+    [['camera'] as RuntimePermission[], false, '扫码，请给予相关权限'],
+    [['camera'] as RuntimePermission[], true, '扫码，请前往设置给予相关权限'],
+    [['camera', 'location'] as RuntimePermission[], true, `扫码，请前往设置给予相关权限\n${LOCATION_HINT_LINE}`],
+  ])('%j toSettings %s', (list, toSettings, expected) => {
+    expect(needPermissionMessage(list, '扫码', toSettings)).toBe(expected);
+  });
+});
+
+describe('has-asked flags and review accounts', () => {
+  beforeEach(async () => {
+    SpKqfUtil.setBackend(new MemoryKeyValueBackend());
+    await SpKqfUtil.init();
+  });
+
+  it('remembers per key that it asked', async () => {
+    expect(PermissionUtils.getHasAsked(PermissionAskedKeys.main)).toBe(false);
+    await PermissionUtils.setHasAsked(PermissionAskedKeys.main);
+    expect(PermissionUtils.getHasAsked(PermissionAskedKeys.main)).toBe(true);
+    expect(PermissionUtils.getHasAsked(PermissionAskedKeys.mainLocation)).toBe(false);
+  });
+
+  it.each([
+    ['login phone is a review number', { storeLoginPhone: '13800000001', storePhone: '13900000000' }, true],
+    ['only the store phone is a review number', { storeLoginPhone: '13900000000', storePhone: '13800000002' }, true],
+    ['neither', { storeLoginPhone: '13900000000', storePhone: null }, false],
+    ['exact text only', { storeLoginPhone: ' 13800000001', storePhone: null }, false],
+  ])('%s', (_name, store, expected) => {
+    PermissionUtils.setReviewAccountPhones(['13800000001', '13800000002']);
+    expect(PermissionUtils.isAuditAccount(store)).toBe(expected);
+    expect(PermissionUtils.isAuditAccount(null)).toBe(false);
+  });
+});
+
+describe('NoPermissionPage', () => {
+  it.each([
+    [undefined, '暂无查看权限'],
+    ['您无入库记录权限', '您无入库记录权限'],
+  ])('with %j shows %s', (text, shown) => {
+    render(<NoPermissionPage text={text} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,152 @@
+// The one place where the app asks for runtime permissions, remembers that it asked, and tells the
+// app-store review accounts apart.
+import { LogUtils } from '../base/log_utils.ts';
+import type { StoreInfoData } from '../model/store_info_response.ts';
+import { SpKqfUtil } from '../utils/sp_util.ts';
+import { DialogUtils } from './dialog_utils.ts';
+import {
+  RUNTIME_PERMISSION_SDK_INT,
+  webPermissionPlatform,
+  type PermissionPlatform,
+  type RuntimePermission,
+} from './permission_platform.ts';
+
+export type { RuntimePermission } from './permission_platform.ts';
+
+/** Has-asked keys of the callers. */
+export const PermissionAskedKeys = {
+  main: 'varlo.permission.main',
+  mainLocation: 'varlo.permission.main.location',
+  scanOutLocation: 'varlo.permission.scan.out.location',
+} as const;
+
+export const NEED_PERMISSION_TITLE = '请给予相关权限';
+export const LOCATION_HINT_LINE = '如果一直出现该弹窗，请检查顶部下拉状态栏中定位/GPS是否被关闭';
+
+/** The review-account phone numbers: a build setting, comma-separated. */
+function readReviewAccountPhones(): string[] {
+  const raw = (import.meta.env.VITE_REVIEW_ACCOUNT_PHONES as string | undefined) ?? '';
+  return raw
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+}
+
+/** The message of the explanation dialog. */
+export function needPermissionMessage(
+  permissions: readonly RuntimePermission[],
+  explanation: string,
+  toSettings: boolean,
+): string {
+  let message = `${explanation}，请${toSettings ? '前往设置' : ''}给予相关权限`;
+  if (permissions.includes('location')) message += `\n${LOCATION_HINT_LINE}`;
+  return message;
+}
+
+export class PermissionUtils {
+  private static platform: PermissionPlatform = webPermissionPlatform;
+  private static reviewPhones: readonly string[] = readReviewAccountPhones();
+
+  static setPlatform(platform: PermissionPlatform): void {
+    PermissionUtils.platform = platform;
+  }
+
+  static setReviewAccountPhones(phones: readonly string[]): void {
+    PermissionUtils.reviewPhones = [...phones];
+  }
+
+  /** True when everything needed is granted (or nothing needs asking); false otherwise. Never throws. */
+  static async hasPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
+    const platform = PermissionUtils.platform;
+    let sdkInt: number;
+    try {
+      sdkInt = await platform.sdkInt();
+    } catch {
+      sdkInt = RUNTIME_PERMISSION_SDK_INT;
+    }
+    if (sdkInt < RUNTIME_PERMISSION_SDK_INT || permissions.length === 0) return true;
+
+    for (const permission of permissions) {
+      let granted: boolean;
+      try {
+        granted = (await platform.status(permission)) === 'granted';
+      } catch {
+        granted = false;
+      }
+      if (granted) continue;
+      LogUtils.print(`${permission}权限获取失败，跳出直接进入页面下一步`);
+      let ok: boolean;
+      try {
+        ok = await PermissionUtils.requestPermission(permissions, explanation);
+      } catch {
+        ok = false;
+      }
+      if (ok) return true;
+      LogUtils.print('权限获取失败2，跳出直接进入页面下一步');
+      try {
+        if (!(await PermissionUtils.shouldShowRequestPermissionRationale(permissions))) {
+          await PermissionUtils.showNeedPermissionDialog(permissions, explanation, true);
+          await platform.openAppSettings();
+        }
+      } catch {
+        // nothing more to do: the answer stays no
+      }
+      return false;
+    }
+    return true;
+  }
+
+  /** The explanation dialog, then the system request for the whole list; true when all end granted. */
+  static async requestPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
+    await PermissionUtils.showNeedPermissionDialog(permissions, explanation, false);
+    const answers = await PermissionUtils.platform.request(permissions);
+    for (let i = 0; i < permissions.length; i++) {
+      if (answers[i] !== 'granted') {
+        LogUtils.print(`${permissions[i]}权限获取失败,Position:${i}`);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** False as soon as one permission is refused for good. */
+  static async shouldShowRequestPermissionRationale(permissions: readonly RuntimePermission[]): Promise<boolean> {
+    for (const permission of permissions) {
+      if ((await PermissionUtils.platform.status(permission)) === 'permanentlyDenied') {
+        LogUtils.print(`${permission}权限获取失败，禁止再次询问`);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  static async showNeedPermissionDialog(
+    permissions: readonly RuntimePermission[],
+    explanation: string,
+    toSettings: boolean,
+  ): Promise<boolean | undefined> {
+    return DialogUtils.showCommonDialog<boolean>({
+      titleString: NEED_PERMISSION_TITLE,
+      contentString: needPermissionMessage(permissions, explanation, toSettings),
+      positiveString: '确定',
+      positiveResult: true,
+      barrierDismissible: false,
+    });
+  }
+
+  static async setHasAsked(key: string): Promise<void> {
+    await SpKqfUtil.setBool(key, true);
+  }
+
+  static getHasAsked(key: string): boolean {
+    return SpKqfUtil.getBool(key) ?? false;
+  }
+
+  /** Whether the signed-in store is one of the app-store review accounts (login phone first). */
+  static isAuditAccount(store: Pick<StoreInfoData, 'storeLoginPhone' | 'storePhone'> | null | undefined): boolean {
+    if (!store) return false;
+    const list = PermissionUtils.reviewPhones;
+    if (store.storeLoginPhone != null && list.includes(store.storeLoginPhone)) return true;
+    return store.storePhone != null && list.includes(store.storePhone);
+  }
+}

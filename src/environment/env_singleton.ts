@@ -1,0 +1,104 @@
+import type { AppMode } from './app_mode.ts';
+import type { RequestCookieJar } from './request_cookie_jar.ts';
+import type { UrlConfig } from '../common/config/url_config.ts';
+
+/** Raised when a process-wide value is read before it was first set. */
+export class UninitializedValueError extends Error {
+  constructor(name: string) {
+    super(`Field '${name}' has not been initialized.`);
+    this.name = 'UninitializedValueError';
+  }
+}
+
+/** A push kit client; the kit's seam narrows it. */
+export type PushKitClient = object;
+
+const UNSET: unique symbol = Symbol('unset');
+type Slot<T> = T | typeof UNSET;
+
+function read<T>(slot: Slot<T>, name: string): T {
+  if (slot === UNSET) throw new UninitializedValueError(name);
+  return slot;
+}
+
+let appModeSlot: Slot<AppMode> = UNSET;
+let debugModeSlot: Slot<boolean> = UNSET;
+let cookieJarSlot: Slot<RequestCookieJar> = UNSET;
+let tarvelJPushSlot: Slot<PushKitClient> = UNSET;
+let harmonyJPushSlot: Slot<PushKitClient> = UNSET;
+let urlConfigSlot: Slot<UrlConfig> = UNSET;
+
+/**
+ * Process-wide environment statics. Each starts unset and fails on read until first written, so no
+ * request can be built before the splash page has chosen the environment.
+ */
+export class EnvSingleton {
+  private constructor() {}
+
+  static get appMode(): AppMode {
+    return read(appModeSlot, 'appMode');
+  }
+
+  static set appMode(value: AppMode) {
+    appModeSlot = value;
+  }
+
+  /** When true the request layer logs every request and reply. */
+  static get debugMode(): boolean {
+    return read(debugModeSlot, 'debugMode');
+  }
+
+  static set debugMode(value: boolean) {
+    debugModeSlot = value;
+  }
+
+  /** Same flag as `debugMode`. */
+  static get isDebug(): boolean {
+    return EnvSingleton.debugMode;
+  }
+
+  /** Shared by every HTTP client; replaced by a new empty jar at logout. */
+  static get requestCookieJar(): RequestCookieJar {
+    return read(cookieJarSlot, 'requestCookieJar');
+  }
+
+  static set requestCookieJar(value: RequestCookieJar) {
+    cookieJarSlot = value;
+  }
+
+  static get tarvelJPush(): PushKitClient {
+    return read(tarvelJPushSlot, 'tarvelJPush');
+  }
+
+  static set tarvelJPush(value: PushKitClient) {
+    tarvelJPushSlot = value;
+  }
+
+  /** The second push client, for HarmonyOS devices. */
+  static get harmonyJPush(): PushKitClient {
+    return read(harmonyJPushSlot, 'harmonyJPush');
+  }
+
+  static set harmonyJPush(value: PushKitClient) {
+    harmonyJPushSlot = value;
+  }
+
+  /** The current URL set; set by the splash page's environment step. */
+  static get urlConfig(): UrlConfig {
+    return read(urlConfigSlot, 'urlConfig');
+  }
+
+  static set urlConfig(value: UrlConfig) {
+    urlConfigSlot = value;
+  }
+
+  /** Tests only: puts every static back to unset. */
+  static resetForTest(): void {
+    appModeSlot = UNSET;
+    debugModeSlot = UNSET;
+    cookieJarSlot = UNSET;
+    tarvelJPushSlot = UNSET;
+    harmonyJPushSlot = UNSET;
+    urlConfigSlot = UNSET;
+  }
+}

@@ -1,0 +1,124 @@
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../mocks/node.ts';
+import { ENVIRONMENT_FILE_PATTERN } from '../mocks/environment_handlers.ts';
+import { failures } from '../mocks/failures.ts';
+import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
+import { UrlConfigDebug, UrlConfigRelease } from '../common/config/url_config.ts';
+import { VomelPlugin } from '../plugin/vomel_plugin.ts';
+import { AppMode } from './app_mode.ts';
+import { COMMON_HOSTS } from './app_settings.ts';
+import { EnvSingleton } from './env_singleton.ts';
+import { ENVIRONMENT_FILE_PATH, appModeOfEnvironmentFile, chooseEnvironment, type EnvironmentLoaderHooks } from './environment_loader.ts';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => SpKqfUtil.setBackend(new MemoryKeyValueBackend()));
+afterEach(() => {
+  server.resetHandlers();
+  EnvSingleton.resetForTest();
+});
+afterAll(() => server.close());
+
+function hooks(file: () => Promise<unknown>) {
+  const told: number[] = [];
+  const seen: string[] = [];
+  const value: EnvironmentLoaderHooks = {
+    fetchEnvironmentFile: async () => {
+      seen.push(EnvSingleton.urlConfig.constructor.name);
+      return file();
+    },
+    initUrlConfig: async (mode) => {
+      told.push(mode);
+    },
+  };
+  return { value, told, seen };
+}
+
+describe('appModeOfEnvironmentFile', () => {
+  it.each([
+    [{ environment: 'fat' }, AppMode.DEBUG],
+    [{ environment: 'FAT' }, AppMode.RELEASE],
+    [{ environment: 'fat ' }, AppMode.RELEASE],
+    [{ environment: 'prod' }, AppMode.RELEASE],
+    [{ environment: 'test' }, AppMode.RELEASE],
+    [{ environment: '' }, AppMode.RELEASE],
+    [{ environment: null }, AppMode.RELEASE],
+    [{ environment: ['fat'] }, AppMode.RELEASE],
+    [{}, AppMode.RELEASE],
+    ['{"environment":"fat"}', AppMode.RELEASE],
+    [null, AppMode.RELEASE],
+    [[{ environment: 'fat' }], AppMode.RELEASE],
+  ])('%j selects mode %s', (file, mode) => {
+    expect(appModeOfEnvironmentFile(file)).toBe(mode);
+  });
+});
+
+describe('chooseEnvironment', () => {
+  it('"fat" selects the debug set and tells the plugin index 0', async () => {
+    const h = hooks(async () => ({ environment: 'fat' }));
+    await expect(chooseEnvironment(h.value)).resolves.toBe(AppMode.DEBUG);
+    expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigDebug);
+    expect(h.told).toEqual([0]);
+  });
+
+  it('sets the release set before it fetches', async () => {
+    const h = hooks(async () => ({ environment: 'fat' }));
+    await chooseEnvironment(h.value);
+    expect(h.seen).toEqual(['UrlConfigRelease']);
+  });
+
+  it.each([
+    ['"prod"', async () => ({ environment: 'prod' })],
+    ['capitals', async () => ({ environment: 'FAT' })],
+    ['a missing member', async () => ({})],
+    ['a failed fetch', () => Promise.reject(new Error('offline'))],
+  ])('%s selects the release set and tells the plugin index 2', async (_case, file) => {
+    const h = hooks(file);
+    await expect(chooseEnvironment(h.value)).resolves.toBe(AppMode.RELEASE);
+    expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigRelease);
+    expect(h.told).toEqual([2]);
+  });
+
+  it('a failing plugin call does not undo the choice', async () => {
+    const h = hooks(async () => ({ environment: 'fat' }));
+    h.value.initUrlConfig = () => Promise.reject(new Error('no plugin'));
+    await expect(chooseEnvironment(h.value)).resolves.toBe(AppMode.DEBUG);
+    expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigDebug);
+  });
+});
+
+describe('chooseEnvironment with the request layer', () => {
+  it('reads the file from the configuration host with a "t" stamp', async () => {
+    const tell = vi.spyOn(VomelPlugin, 'initUrlConfig').mockResolvedValue();
+    let asked = '';
+    server.use(
+      http.get(ENVIRONMENT_FILE_PATTERN, ({ request }) => {
+        asked = request.url;
+        return HttpResponse.json({ environment: 'fat' });
+      }),
+    );
+    const before = Date.now();
+    await expect(chooseEnvironment()).resolves.toBe(AppMode.DEBUG);
+    const url = new URL(asked);
+    expect(`${url.origin}${url.pathname}`).toBe(`${COMMON_HOSTS.config}${ENVIRONMENT_FILE_PATH}`);
+    expect(Number(url.searchParams.get('t'))).toBeGreaterThanOrEqual(before);
+    expect(tell).toHaveBeenCalledWith(AppMode.DEBUG);
+  });
+
+  it('the demo back-end answers "prod"', async () => {
+    const tell = vi.spyOn(VomelPlugin, 'initUrlConfig').mockResolvedValue();
+    await expect(chooseEnvironment()).resolves.toBe(AppMode.RELEASE);
+    expect(tell).toHaveBeenCalledWith(AppMode.RELEASE);
+  });
+
+  it.each([
+    ['an HTTP 500', () => failures.http500(ENVIRONMENT_FILE_PATTERN)],
+    ['no connection', () => failures.networkError(ENVIRONMENT_FILE_PATTERN)],
+    ['a body that is no JSON', () => http.get(ENVIRONMENT_FILE_PATTERN, () => new HttpResponse('fat', { headers: { 'Content-Type': 'text/plain' } }))],
+  ])('%s ends in the release set', async (_case, failure) => {
+    vi.spyOn(VomelPlugin, 'initUrlConfig').mockResolvedValue();
+    server.use(failure());
+    await expect(chooseEnvironment()).resolves.toBe(AppMode.RELEASE);
+    expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigRelease);
+  });
+});

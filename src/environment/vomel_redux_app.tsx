@@ -1,0 +1,90 @@
+// The application root: build-failure view, store provider, fixed Chinese locale, the named routes
+// and the overlay layer. The root rebuilds on every change of the global state.
+import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Provider, useStore } from 'react-redux';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { HudOverlayHost } from '../common/base/hud_overlay.tsx';
+import { RouteObserver } from '../common/base/page_route.ts';
+import { ViewErrorBoundary, type ViewFailureDetails } from '../common/base/view_error_boundary.tsx';
+import type { AppStore } from '../common/redux/store.ts';
+import { VomelErrorWidget } from '../common/widget/vomel_error_widget.tsx';
+import { SplashInitPage } from '../page/splash/splash_init_page.tsx';
+import { onGenerateRoute } from './root_routes.ts';
+
+export const APP_TITLE = '泓屿星铺';
+export const APP_LOCALE = 'zh-Hans-CN';
+
+/** Query flag of the demo build only: makes the routed view throw, so the failure view can be checked. */
+export const THROW_IN_VIEW_FLAG = '__throw_in_view';
+
+function renderFailure(details: ViewFailureDetails, key: string): ReactNode {
+  return <VomelErrorWidget key={key} details={{ exception: details.message, stack: details.componentStack }} />;
+}
+
+function ThrowingView(): ReactElement {
+  throw new Error('测试：页面构建失败');
+}
+
+function throwFlagSet(search: string): boolean {
+  return import.meta.env.VITE_MOCK === '1' && new URLSearchParams(search).has(THROW_IN_VIEW_FLAG);
+}
+
+function subscribeLocation(onChange: () => void): () => void {
+  window.addEventListener('popstate', onChange);
+  return () => window.removeEventListener('popstate', onChange);
+}
+
+const currentLocation = () => `${window.location.pathname}${window.location.search}`;
+
+/** Route name of an address: the path below the app's base; the base itself is the home page. */
+export function routeNameOfPath(pathname: string, base: string = import.meta.env.BASE_URL ?? '/'): string | null {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  let rest = pathname.startsWith(root) ? pathname.slice(root.length - 1) : pathname;
+  if (rest.length > 1 && rest.endsWith('/')) rest = rest.slice(0, -1);
+  return rest === '/' || rest === '' ? null : rest;
+}
+
+function RoutedView(): ReactElement {
+  const location = useSyncExternalStore(subscribeLocation, currentLocation);
+  const url = new URL(location, window.location.origin);
+  const name = routeNameOfPath(url.pathname);
+  // The home page until the page stack arrives: the splash picture.
+  const page = name === null ? <SplashInitPage /> : onGenerateRoute({ name }).builder();
+  return (
+    <ViewErrorBoundary key={location} renderError={renderFailure}>
+      {throwFlagSet(url.search) ? <ThrowingView /> : page}
+    </ViewErrorBoundary>
+  );
+}
+
+function VomelAppRoot(): ReactElement {
+  const store = useStore();
+  // Rebuild on every change of the global state, as the store-connected root does.
+  useSyncExternalStore(store.subscribe, store.getState);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'zh-CN';
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="vomel-app" lang="zh-CN">
+        <RoutedView />
+      </div>
+      <HudOverlayHost />
+    </ConfigProvider>
+  );
+}
+
+export function VomelReduxApp({ store }: { store: AppStore }): ReactElement {
+  return (
+    <ViewErrorBoundary renderError={renderFailure}>
+      <Provider store={store}>
+        <VomelAppRoot />
+      </Provider>
+    </ViewErrorBoundary>
+  );
+}
+
+/** The root's route observer; the page stack registers it with its navigator. */
+VomelReduxApp.routeObserver = new RouteObserver();

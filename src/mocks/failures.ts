@@ -1,0 +1,76 @@
+// Failures on demand. Each helper makes a handler for one address (an MSW path pattern) that a
+// test installs with `server.use(...)` ahead of the normal handlers.
+import { delay, http, HttpResponse, type HttpHandler, type Path } from 'msw';
+import { envelope, jsonReply, jsonText } from './envelope.ts';
+
+export type FailureMethod = 'get' | 'post' | 'put' | 'delete' | 'all';
+
+export interface FailureOptions {
+  /** Which method to answer; every method when not given. */
+  method?: FailureMethod;
+  /** Answer only the first matching request, then fall back to the normal handler. */
+  once?: boolean;
+}
+
+function handler(url: Path, options: FailureOptions, respond: () => Response | Promise<Response>): HttpHandler {
+  return http[options.method ?? 'all'](url, respond, { once: options.once ?? false });
+}
+
+export const failures = {
+  /** Never answers: the client's time-out ends the request. */
+  timeout(url: Path, options: FailureOptions = {}): HttpHandler {
+    return handler(url, options, async () => {
+      await delay('infinite');
+      return new HttpResponse(null, { status: 204 });
+    });
+  },
+
+  /** No reply at all: the connection fails (refused, name not resolved). */
+  networkError(url: Path, options: FailureOptions = {}): HttpHandler {
+    return handler(url, options, () => HttpResponse.error());
+  },
+
+  /** HTTP 500; with `envelope` its body is that envelope, else a plain text page. */
+  http500(url: Path, options: FailureOptions & { envelope?: { code: number; message: string } } = {}): HttpHandler {
+    return handler(url, options, () =>
+      options.envelope
+        ? jsonReply(envelope(undefined, options.envelope), { status: 500 })
+        : new HttpResponse('Internal Server Error', { status: 500, headers: { 'Content-Type': 'text/plain' } }),
+    );
+  },
+
+  /** Any error status with an optional body (text or JSON). */
+  httpStatus(url: Path, status: number, body?: unknown, options: FailureOptions = {}): HttpHandler {
+    return handler(url, options, () =>
+      body === undefined
+        ? new HttpResponse(null, { status })
+        : typeof body === 'string'
+          ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/plain' } })
+          : jsonReply(body, { status }),
+    );
+  },
+
+  /** HTTP 200 with a failed envelope. */
+  errorEnvelope(url: Path, code: number, message: string, options: FailureOptions = {}): HttpHandler {
+    return handler(url, options, () => jsonReply(envelope(undefined, { code, message })));
+  },
+
+  /** HTTP 200 with an expired-login envelope (codes -200020 to -200000). */
+  loginExpired(url: Path, options: FailureOptions & { code?: number; message?: string } = {}): HttpHandler {
+    return handler(url, options, () => jsonReply(envelope(undefined, { code: options.code ?? -200000, message: options.message ?? '' })));
+  },
+
+  /** A reply declared as JSON whose body is cut off. */
+  malformedJson(url: Path, options: FailureOptions = {}): HttpHandler {
+    return handler(
+      url,
+      options,
+      () => new HttpResponse('{"code":0,"message":"","data":{"id":', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    );
+  },
+
+  /** A JSON body sent as text/plain (some services do). */
+  textPlainJson(url: Path, body: unknown, options: FailureOptions = {}): HttpHandler {
+    return handler(url, options, () => new HttpResponse(jsonText(body), { status: 200, headers: { 'Content-Type': 'text/plain;charset=UTF-8' } }));
+  },
+};

@@ -1,0 +1,61 @@
+// The mini-app container's channel ("mpaas_tarvel"). A browser has no container: the web side
+// acknowledges the calls and, asked to open a mini app, has nothing to open.
+import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { LogUtils } from '../common/base/log_utils.ts';
+
+export const MPAAS_CHANNEL = 'mpaas_tarvel';
+
+/** A call from the container into the app. */
+export interface ContainerMethodCall {
+  method: string;
+  arguments?: unknown;
+}
+
+export interface MpaasNativePlugin {
+  initSDK(): Promise<unknown>;
+  /** The store's login phone travels under "phone". */
+  login(options: { phone: string }): Promise<unknown>;
+  logout(): Promise<unknown>;
+  updateAll(): Promise<unknown>;
+  startMpaas(options: { appId: string; params: Record<string, unknown> }): Promise<unknown>;
+  addListener?(eventName: 'methodCall', listener: (call: ContainerMethodCall) => void): Promise<PluginListenerHandle>;
+}
+
+export class MpaasPluginWeb extends WebPlugin implements MpaasNativePlugin {
+  async initSDK(): Promise<unknown> {
+    return {};
+  }
+
+  async login(_options: { phone: string }): Promise<unknown> {
+    return {};
+  }
+
+  async logout(): Promise<unknown> {
+    return {};
+  }
+
+  async updateAll(): Promise<unknown> {
+    return {};
+  }
+
+  async startMpaas(options: { appId: string; params: Record<string, unknown> }): Promise<unknown> {
+    // Only the id: the parameters may hold the access token.
+    LogUtils.v(`mini app ${options.appId} has no container in a browser`);
+    return {};
+  }
+}
+
+const nativeMpaas = registerPlugin<MpaasNativePlugin>('MpaasTarvel', {
+  web: () => new MpaasPluginWeb(),
+});
+
+let mpaasChannel: MpaasNativePlugin = nativeMpaas;
+
+export function mpaasPluginChannel(): MpaasNativePlugin {
+  return mpaasChannel;
+}
+
+/** Replaces the channel (tests); null restores the platform's. */
+export function setMpaasPluginChannel(next: MpaasNativePlugin | null): void {
+  mpaasChannel = next ?? nativeMpaas;
+}
