@@ -7,9 +7,16 @@ import { requestAccountHandlers } from './request_account_handlers.ts';
 import { requestConfigHandlers } from './request_config_handlers.ts';
 import { requestReferenceHandlers } from './request_reference_handlers.ts';
 import { browserHandlers } from './browser_handlers.ts';
+import { requestFiguresHandlers } from './request_figures_handlers.ts';
+import { requestMallHandlers } from './request_mall_handlers.ts';
+import { loginHandlers } from './login_handlers.ts';
+import { pluginHandlers } from './plugin_handlers.ts';
+import { routerHandlers } from './router_handlers.ts';
 
 // One list joined from the per-area handler files.
 export const handlers: RequestHandler[] = [
+  // First: it answers the ended-contract demo store's record and lets every other one fall through.
+  ...loginHandlers,
   ...fileHandlers,
   ...environmentHandlers,
   ...widgetHandlers,
@@ -18,4 +25,8 @@ export const handlers: RequestHandler[] = [
   ...requestConfigHandlers,
   ...requestReferenceHandlers,
   ...browserHandlers,
+  ...requestFiguresHandlers,
+  ...requestMallHandlers,
+  ...pluginHandlers,
+  ...routerHandlers,
 ];

@@ -44,6 +44,7 @@ export class NavigatorHistory {
   /** Back steps we asked for whose popstate has not arrived yet. */
   private pendingBacks = 0;
   private started = false;
+  private initialized = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(options: NavigatorHistoryOptions) {
@@ -54,17 +55,22 @@ export class NavigatorHistory {
   }
 
   /**
-   * Takes over the current history entry as the base entry. Returns the location that the current
-   * address asks for (for the caller to open over the home route), or null.
+   * The first start takes over the current history entry as the base entry and returns the location
+   * that the current address asks for (for the caller to open over the home route). A later start
+   * (after `stop`) only listens again and returns null.
    */
   start(): RouteLocation | null {
     if (this.started) return null;
     this.started = true;
-    const { pathname, search, hash } = this.win.location;
-    this.base = `${pathname}${search}`;
-    const initial = this.parseHash(hash);
-    this.at = 'base';
-    this.win.history.replaceState(this.stateFor('base'), '', this.urlFor(this.bottomAddress()));
+    let initial: RouteLocation | null = null;
+    if (!this.initialized) {
+      this.initialized = true;
+      const { pathname, search, hash } = this.win.location;
+      this.base = `${pathname}${search}`;
+      initial = this.parseHash(hash);
+      this.at = 'base';
+      this.win.history.replaceState(this.stateFor('base'), '', this.urlFor(this.bottomAddress()));
+    }
     this.win.addEventListener('popstate', this.onPopState);
     this.unsubscribe = this.navigator.subscribe(() => this.sync());
     this.sync();

@@ -10,6 +10,7 @@ import { setMainPageViewModelField, UpdateMainPageViewModelAction } from './main
 import { UpdateShopGoodsDetailPageViewModelAction } from './shop_goods_detail_page_view_model_slice.ts';
 import { UpdateStoreInfoAction } from './store_info_slice.ts';
 import { makeStore } from './store.ts';
+import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 
 let backend: MemoryKeyValueBackend;
 
@@ -35,10 +36,15 @@ describe('global store state', () => {
     expect(state.helperPageViewModel).toEqual({ peerInfoItems: [], scrollOffset: 0 });
     expect(state.shopGoodsDetailPageViewModel).toEqual({ index: 0 });
     expect(state.mainPageViewModel).toEqual({
+      currentTabIndex: 0,
+      findTabIndex: 0,
       enableCustomIntroduce: true,
-      recordRedPointMap: {},
-      hasNewCalendarData: false,
+      recordRedPoints: {},
+      hasActiveCalendarNews: false,
+      merchantReturnToMain: true,
+      showLoginManagerRedPoint: false,
       showOrvaEnter: false,
+      unreadMessageCount: 0,
     });
   });
 
@@ -83,22 +89,23 @@ describe('field updates of view-model slices', () => {
   it('keeps fields that concurrent replies set, whichever lands first', () => {
     const store = makeStore();
     const ad = FindAdByIdData.fromJson({ id: '1908284755939196938', imgPath: 'https://img/x.png' });
-    store.dispatch(setMainPageViewModelField('messageUnreadCount', 4));
-    store.dispatch(setMainPageViewModelField('splashPhotoData', ad));
-    store.dispatch(setMainPageViewModelField('hasNewCalendarData', true));
+    store.dispatch(setMainPageViewModelField('unreadMessageCount', 4));
+    store.dispatch(setMainPageViewModelField('splashPhotoAd', ad));
+    store.dispatch(setMainPageViewModelField('hasActiveCalendarNews', true));
     const vm = store.getState().mainPageViewModel;
-    expect(vm.messageUnreadCount).toBe(4);
-    expect(vm.splashPhotoData?.id).toBe('1908284755939196938');
-    expect(vm.hasNewCalendarData).toBe(true);
+    expect(vm.unreadMessageCount).toBe(4);
+    expect(vm.splashPhotoAd?.id).toBe('1908284755939196938');
+    expect(vm.hasActiveCalendarNews).toBe(true);
     expect(vm.enableCustomIntroduce).toBe(true);
   });
 
   it('sets the home slice field and the cart counts without touching the rest', () => {
     const store = makeStore();
-    store.dispatch(setHomeMainPageViewModelField('homeMainDistributorMallData', { brands: [] }));
+    const mall = HomeMainDistributorMallData.fromJson({ brands: [] });
+    store.dispatch(setHomeMainPageViewModelField('homeMainDistributorMallData', mall));
     store.dispatch(SetShoppingCartSumDataAction({ num: 2, price: 31.5 }));
     store.dispatch(SetTireCartCountAction(7));
-    expect(store.getState().homeMainPageViewModel.homeMainDistributorMallData).toEqual({ brands: [] });
+    expect(store.getState().homeMainPageViewModel.homeMainDistributorMallData?.brands).toEqual([]);
     expect(store.getState().cartNumber).toEqual({
       tireCartCount: 7,
       shoppingCartSumData: { num: 2, productNum: 0, price: 31.5 },

@@ -129,6 +129,26 @@ describe('getStoreInfo', () => {
     expect(accountPermissionHelper).toBeNull();
   });
 
+  it('gives up on the record after its short time-outs (3000 ms connect + 7500 ms receive)', async () => {
+    await signInAs('master');
+    server.use(failures.timeout(storeSubApi('find_store_info')));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const pending = Requests.getStoreInfo(page()).then((reply) => {
+        settled = true;
+        return reply;
+      });
+      await vi.waitFor(() => expect(requestedPaths()).toContain('/api/store-api/store/find_store_info'));
+      await vi.advanceTimersByTimeAsync(10_400);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await pending).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a reply without data counts as no record', async () => {
     await signInAs('master');
     server.use(http.post(storeSubApi('find_store_info'), () => okReply()));

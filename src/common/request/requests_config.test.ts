@@ -53,8 +53,8 @@ describe('message centre', () => {
   it('loadMessageAll sets the category list and, without being waited for, the unread count and both badges', async () => {
     const p = page();
     await Requests.loadMessageAll(p);
-    expect((viewModel(p).messageCenterDataList as MessageCenterData[]).map((c) => c.categoryName)).toEqual(['系统通知', '订单消息', '活动消息']);
-    await vi.waitFor(() => expect(viewModel(p).messageUnreadCount).toBe(3));
+    expect((viewModel(p).messageCategoryList as MessageCenterData[]).map((c) => c.categoryName)).toEqual(['系统通知', '订单消息', '活动消息']);
+    await vi.waitFor(() => expect(viewModel(p).unreadMessageCount).toBe(3));
     await vi.waitFor(() => expect(badges).toEqual({ android: [3], harmony: [3] }));
   });
 
@@ -65,10 +65,10 @@ describe('message centre', () => {
   ])('%s leaves the former category list in place', async (_name, failure) => {
     const p = page();
     await Requests.loadMessageAll(p);
-    const former = viewModel(p).messageCenterDataList;
+    const former = viewModel(p).messageCategoryList;
     server.use(failure());
     await Requests.loadMessageAll(p);
-    expect(viewModel(p).messageCenterDataList).toBe(former);
+    expect(viewModel(p).messageCategoryList).toBe(former);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('message centre', () => {
     server.use(http.get(storeSubApi('messageCenter/unread_count'), () => okReply(data)));
     const p = page();
     await Requests.getMessageUnreadCount(p);
-    expect(viewModel(p).messageUnreadCount).toBe(count);
+    expect(viewModel(p).unreadMessageCount).toBe(count);
     await vi.waitFor(() => expect(badges).toEqual({ android: [count], harmony: [count] }));
   });
 
@@ -89,10 +89,10 @@ describe('message centre', () => {
     await signInAs('master');
     const p = page();
     await Requests.getMessageUnreadCount(p);
-    expect(viewModel(p).messageUnreadCount).toBe(3);
+    expect(viewModel(p).unreadMessageCount).toBe(3);
     server.use(failures.http500(storeSubApi('messageCenter/unread_count')));
     await Requests.getMessageUnreadCount(p);
-    expect(viewModel(p).messageUnreadCount).toBe(3);
+    expect(viewModel(p).unreadMessageCount).toBe(3);
   });
 
   it('requestMessageReadAll clears both badges and leaves the view model to the next load', async () => {
@@ -101,7 +101,7 @@ describe('message centre', () => {
     await Requests.requestMessageReadAll(p);
     await vi.waitFor(() => expect(badges.android).toEqual([3, 0]));
     expect(badges.harmony).toEqual([3, 0]);
-    expect(viewModel(p).messageUnreadCount).toBe(3);
+    expect(viewModel(p).unreadMessageCount).toBe(3);
     expect(demoMessageCenter.unreadTotal()).toBe(0);
   });
 
@@ -109,8 +109,8 @@ describe('message centre', () => {
     const p = page();
     const store = StoreInfoData.fromJson(buildStoreInfoJson());
     await Promise.all([Requests.loadMessageAll(p), Requests.getWeatherInfo(p, store, null), Requests.getMessageUnreadCount(p)]);
-    await vi.waitFor(() => expect(viewModel(p).messageUnreadCount).toBe(3));
-    expect(viewModel(p).messageCenterDataList).toHaveLength(3);
+    await vi.waitFor(() => expect(viewModel(p).unreadMessageCount).toBe(3));
+    expect(viewModel(p).messageCategoryList).toHaveLength(3);
     expect(viewModel(p).weatherInfoData).toBeInstanceOf(TencentWeatherInfoData);
   });
 });

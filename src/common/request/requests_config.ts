@@ -83,7 +83,7 @@ export const ConfigRequests = {
       params: {},
       onSuccess: (d) => {
         const list = MessageCenterDataResponse.fromJson(d.data).data;
-        if (list.length > 0) setMainPageField(page, 'messageCenterDataList', list);
+        if (list.length > 0) setMainPageField(page, 'messageCategoryList', list);
       },
       onError: ignoreError,
     });
@@ -93,7 +93,7 @@ export const ConfigRequests = {
   async getMessageUnreadCount(page: RequestPage): Promise<void> {
     await HttpUtils.get(page, halvoUrls().getMessageUnreadCount, (d) => {
       const count = UnreadMessageCenterCountResponse.fromJson(d.data).data;
-      setMainPageField(page, 'messageUnreadCount', count);
+      setMainPageField(page, 'unreadMessageCount', count);
       setPushBadge(count);
     });
   },

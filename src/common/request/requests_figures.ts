@@ -120,6 +120,7 @@ export const FigureRequests = {
       page,
       halvoUrls().otoCanVerify,
       (reply) => {
+        if (!page.mounted) return;
         canVerify = O2OCanVerifyResponse.fromJson(reply.data).data.length > 0;
       },
       {
@@ -150,7 +151,7 @@ export const FigureRequests = {
       halvoUrls().fastSaleUserAccountData,
       (reply) => {
         const data = FastSaleUserAccountResponse.fromJson(reply.data).data;
-        if (!data) return;
+        if (!data || !page.mounted) return;
         account = data;
         setField(page, 'fastSaleUserAccountData', data);
       },

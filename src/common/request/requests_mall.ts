@@ -54,12 +54,13 @@ export const MallRequests = {
     let mall: HomeMainDistributorMallData | null = null;
     await HttpUtils.postForm(homeMixin, halvoUrls().distributorMallInfo, {
       onSuccess: (reply) => {
+        if (!homeMixin.mounted) return;
         const response = HomeMainDistributorMallResponse.fromJson(reply.data);
         const data = response.data;
         if (!data) return;
         // The cache is written in the background; the mall is shown without waiting for it.
         void SpKqfUtil.setJson(SpKeys.cachedHomeMainDistributorMallData, response.toJson()).catch(ignoreError);
-        if (homeMixin.mounted) homeMixin.store?.dispatch(setHomeMainPageViewModelField('homeMainDistributorMallData', data));
+        homeMixin.store?.dispatch(setHomeMainPageViewModelField('homeMainDistributorMallData', data));
         mall = data;
       },
     });
@@ -107,6 +108,7 @@ export const MallRequests = {
       page,
       liveUrls().liveList,
       (reply) => {
+        if (!page.mounted) return;
         list = LiveSquareListResponse.fromJson(reply.data).data;
         setField(page, 'liveList', list);
       },
@@ -122,6 +124,7 @@ export const MallRequests = {
       page,
       liveUrls().getStoreRankList(liveId),
       (reply) => {
+        if (!page.mounted) return;
         const selfRank = LiveOrderRankListResponse.fromJson(reply.data).data?.extras?.selfRank;
         if (selfRank) rank = selfRank.rank;
       },
@@ -138,6 +141,7 @@ export const MallRequests = {
       page,
       liveUrls().getStoreLivePermission(liveId),
       (reply) => {
+        if (!page.mounted) return;
         canSee = CommonBoolDataResponse.fromJson(reply.data).data;
       },
       { onError: ignoreError },
@@ -155,6 +159,7 @@ export const MallRequests = {
     await HttpUtils.postJson(page, halvoUrls().getRegionProviderStatus, {
       showLoadingHud,
       onSuccess: (reply) => {
+        if (!page.mounted) return;
         status = RegionProviderStatusResponse.fromJson(reply.data).data;
       },
       onError: () => {

@@ -109,8 +109,8 @@ describe('AppSplashPhotoUtils.loadAdvertisementData', () => {
     expect(printed).toContain(`${saved.imgPath}>>>已下载`);
 
     const vm = store.getState().mainPageViewModel;
-    expect(vm.splashPhotoData?.id).toBe('1908284755939199001');
-    expect(vm.splashPhotoCropFile?.path).toBe(`${ImageFileCache.pathOf(saved.imgPath)}.crop`);
+    expect(vm.splashPhotoAd?.id).toBe('1908284755939199001');
+    expect(vm.splashPhotoFile?.path).toBe(`${ImageFileCache.pathOf(saved.imgPath)}.crop`);
     expect(crops).toEqual([{ x: 0, y: 30, width: 1080, height: 2340 }]);
     expect(printed).toContain('裁剪完成');
     expect(refreshHome).toHaveBeenCalledTimes(1);
@@ -134,7 +134,7 @@ describe('AppSplashPhotoUtils.loadAdvertisementData', () => {
     server.use(http.post(AD_SCREEN, () => okReply({ ...advert().toJson(), ...window })));
     await AppSplashPhotoUtils.loadAdvertisementData(page, demoDb.store.id);
     expect(SpKqfUtil.getString(SpKeys.cachedSplashPhoto)).toBeUndefined();
-    expect(store.getState().mainPageViewModel.splashPhotoData).toBeUndefined();
+    expect(store.getState().mainPageViewModel.splashPhotoAd).toBeUndefined();
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe('AppSplashPhotoUtils.loadAdvertisementData', () => {
     page.dispose();
     await AppSplashPhotoUtils.loadAdvertisementData(page, demoDb.store.id);
     await vi.waitFor(() => expect(SpKqfUtil.getString(SpKeys.cachedSplashPhoto)).toBeDefined());
-    expect(store.getState().mainPageViewModel.splashPhotoData).toBeUndefined();
+    expect(store.getState().mainPageViewModel.splashPhotoAd).toBeUndefined();
   });
 });
 
@@ -203,8 +203,8 @@ describe('AppSplashPhotoUtils.loadSplashPhotoInHome', () => {
     await ImageFileCache.writeFile(ImageFileCache.pathOf(ad.imgPath), new Blob(['not a picture']));
     vi.mocked(codec.decode).mockResolvedValueOnce(null);
     await AppSplashPhotoUtils.loadSplashPhotoInHome(store);
-    expect(store.getState().mainPageViewModel.splashPhotoData?.imgPath).toBe(ad.imgPath);
-    expect(store.getState().mainPageViewModel.splashPhotoCropFile).toBeUndefined();
+    expect(store.getState().mainPageViewModel.splashPhotoAd?.imgPath).toBe(ad.imgPath);
+    expect(store.getState().mainPageViewModel.splashPhotoFile).toBeUndefined();
     expect(refreshHome).not.toHaveBeenCalled();
   });
 
@@ -215,12 +215,12 @@ describe('AppSplashPhotoUtils.loadSplashPhotoInHome', () => {
     await ImageFileCache.writeFile(`${picture.path}.crop`, new Blob(['tiny']));
     await AppSplashPhotoUtils.loadSplashPhotoInHome(store);
     expect(codec.cropToPng).toHaveBeenCalledTimes(1);
-    expect(store.getState().mainPageViewModel.splashPhotoCropFile?.length).toBe(500);
+    expect(store.getState().mainPageViewModel.splashPhotoFile?.length).toBe(500);
   });
 
   it('clears the poster advert when none may be shown', async () => {
     await AppSplashPhotoUtils.loadSplashPhotoInHome(store);
-    expect(store.getState().mainPageViewModel.splashPhotoData).toBeUndefined();
+    expect(store.getState().mainPageViewModel.splashPhotoAd).toBeUndefined();
     expect(files.files.size).toBe(0);
   });
 });

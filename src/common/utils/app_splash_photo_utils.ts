@@ -166,7 +166,7 @@ export class AppSplashPhotoUtils {
   static async loadSplashPhotoInHome(store: AppStore): Promise<void> {
     if (!store.getState().mainPageViewModel) return;
     const advert = await AppSplashPhotoUtils.getNeedShowPhoto();
-    store.dispatch(setMainPageViewModelField('splashPhotoData', advert ?? undefined));
+    store.dispatch(setMainPageViewModelField('splashPhotoAd', advert ?? undefined));
     if (!advert) return;
 
     let crop: CachedImageFile | undefined;
@@ -176,7 +176,7 @@ export class AppSplashPhotoUtils {
       crop = undefined;
     }
     if (!crop) return;
-    store.dispatch(setMainPageViewModelField('splashPhotoCropFile', crop));
+    store.dispatch(setMainPageViewModelField('splashPhotoFile', crop));
     getRefreshHomePage()?.();
     store.dispatch(UpdateHomeMainPageViewModelAction(store.getState().homeMainPageViewModel));
   }

@@ -2,10 +2,44 @@
 // exactly one action: a web page, a call, an app-scheme route or a second-mall goods page.
 // Query values are data: they are parsed into integers or texts and handed to openers as values,
 // never evaluated and never spliced into request paths.
+import type { BaseState } from '../base/base_state.ts';
 import { encodeComponent } from '../config/url_encoding.ts';
+import { BarcodeInfoResponse } from '../model/barcode_info_response.ts';
+import { SearchBundleBean } from '../model/search_bundle_bean.ts';
+import { DialogUtils } from '../widget/dialog_utils.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { isMakerHost } from '../../environment/app_settings.ts';
-import { accountPermissionHelper } from './account_permission_helper.ts';
+import { accountPermissionHelper, VomelPermission } from './account_permission_helper.ts';
+import { switchAppScheme } from './app_scheme_routes.ts';
+import { BrowserUtils } from './browser_utils.ts';
+import { FunctionUtils } from './function_utils.ts';
+import { HttpUtils } from './http_utils.ts';
+import { JPushUtils } from './jpush_utils.ts';
+import { NavigatorUtils, type NavigatorContext } from './navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
+import { StringUtils } from './string_utils.ts';
+
+export const APP_SCHEME_PREFIX = 'vomel://';
+
+/**
+ * Host-name prefix of the maker's prize-draw pages (their hosts sit under the maker's own hosts);
+ * links there need the prize right.
+ */
+export const PRIZE_WEB_HOST_PREFIX = 'prize.';
+
+export const INVALID_SCAN_TITLE = '提示';
+export const INVALID_SCAN_TEXT = '扫描无效，可扫描轮胎条码、轮胎标签二维码、星铺商品分享的二维码';
+export const INVALID_SCAN_BUTTON = '好的';
+
+/**
+ * Where a router string comes from. Strings from outside the app (QR codes, app links, pushes)
+ * reach only app-scheme routes and web pages on the maker's hosts.
+ */
+export type RouterOrigin = 'app' | 'outside';
+
+export interface JumpOptions {
+  origin?: RouterOrigin;
+}
 
 /** A query value: an integer (64-bit range), a text exactly as it stood, or empty. */
 export type SchemeValue = bigint | string | null;
@@ -119,4 +153,246 @@ export function unpackRouterValue(value: string): string | null {
 export function isWebLink(text: string): boolean {
   const lower = text.toLowerCase();
   return lower.startsWith('http://') || lower.startsWith('https://');
+}
+
+// ---- value rules of the query (a key that is absent counts as empty) ---------------------------
+
+/** "int": the value when it is an integer. */
+export function schemeInt(data: SchemeData, key: string): bigint | null {
+  const value = data.get(key);
+  return typeof value === 'bigint' ? value : null;
+}
+
+/** "text": the value when it is a text (never empty: an empty value reads as empty). */
+export function schemeText(data: SchemeData, key: string): string | null {
+  const value = data.get(key);
+  return typeof value === 'string' ? value : null;
+}
+
+/** "id text": an integer as its decimal text, a text unchanged. */
+export function schemeIdText(data: SchemeData, key: string): string | null {
+  const value = data.get(key);
+  if (typeof value === 'bigint') return value.toString();
+  return typeof value === 'string' ? value : null;
+}
+
+/** "flag": a text that reads "true" in any letter case. */
+export function schemeFlag(data: SchemeData, key: string): boolean {
+  return schemeText(data, key)?.toLowerCase() === 'true';
+}
+
+/** "id list": the pieces of a text that read as integers, in order; an integer gives a list of one. */
+export function schemeIdList(data: SchemeData, key: string): bigint[] {
+  const value = data.get(key);
+  if (typeof value === 'bigint') return [value];
+  if (typeof value !== 'string') return [];
+  const ids: bigint[] = [];
+  for (const piece of value.split(',')) {
+    const id = readSchemeInteger(piece);
+    if (id !== null) ids.push(id);
+  }
+  return ids;
+}
+
+/** "packed": a text unpacked from percent-encoded Base64 of UTF-8; null when absent or broken. */
+export function schemePacked(data: SchemeData, key: string): string | null {
+  const text = schemeText(data, key);
+  return text === null ? null : unpackRouterValue(text);
+}
+
+/** An integer for a JSON body: a number while exact, else its decimal text. */
+export function schemeIntToJson(value: bigint): number | string {
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : value.toString();
+}
+
+function isPrizeLink(lowerLink: string): boolean {
+  return lowerLink.startsWith(`https://${PRIZE_WEB_HOST_PREFIX}`) || lowerLink.startsWith(`http://${PRIZE_WEB_HOST_PREFIX}`);
+}
+
+function showInvalidScanDialog(): void {
+  void DialogUtils.showCommonDialog({
+    titleString: INVALID_SCAN_TITLE,
+    contentString: INVALID_SCAN_TEXT,
+    positiveString: INVALID_SCAN_BUTTON,
+  });
+}
+
+/** The code of a scanned barcode text: after the last "/", then after the last "barcode=". */
+export function barcodeOfScan(text: string): string {
+  let code = text;
+  if (code.includes('/')) code = code.slice(code.lastIndexOf('/') + 1);
+  const marker = 'barcode=';
+  if (code.includes(marker)) code = code.slice(code.lastIndexOf(marker) + marker.length);
+  return code;
+}
+
+export class RouterUtils {
+  private constructor() {}
+
+  /**
+   * Resolves one router string. The caller does not wait for the page that opens; routes that
+   * wait for a page's answer complete after it.
+   */
+  static async jump(
+    context: NavigatorContext,
+    routerString: string | null | undefined,
+    pageState: BaseState | null,
+    options: JumpOptions = {},
+  ): Promise<void> {
+    if (!routerString) return;
+    const origin = options.origin ?? 'app';
+    const lower = routerString.toLowerCase();
+    if (isWebLink(lower)) {
+      const link = await fillLinkPlaceholders(routerString);
+      if (origin === 'outside' && !isMakerHost(link)) return;
+      if (isPrizeLink(link.toLowerCase())) {
+        const helper = accountPermissionHelper;
+        if (!helper || !helper.hasPermission(VomelPermission.cj, { needShowDialog: true })) return;
+      }
+      await RouterUtils._jumpBrowser(context, link);
+      return;
+    }
+    if (lower.startsWith('tel:')) {
+      if (origin === 'outside') return;
+      await FunctionUtils.callPhone(routerString);
+      return;
+    }
+    if (lower.startsWith(APP_SCHEME_PREFIX)) {
+      await RouterUtils._switchAppScheme(context, routerString, pageState, origin);
+      return;
+    }
+    if (origin === 'outside') return;
+    if (lower.includes('listproduct.do')) {
+      RouterUtils._goShopGoodsList(context, routerString);
+      return;
+    }
+    if (lower.includes('icquery.do')) RouterUtils._goShopGoodsDetail(context, routerString);
+  }
+
+  /** `jump` for router strings from outside the app (app links, pushes). */
+  static jumpFromOutside(context: NavigatorContext, routerString: string | null | undefined, pageState: BaseState | null): Promise<void> {
+    return RouterUtils.jump(context, routerString, pageState, { origin: 'outside' });
+  }
+
+  /**
+   * The home tab's scan: a router string packed into the scanned text ("param"), else a tire or
+   * product barcode looked up on the store service.
+   */
+  static async jumpFromQrCode(context: NavigatorContext, scannedText: string | null | undefined, pageState: BaseState | null): Promise<void> {
+    if (!scannedText) return;
+    const data = RouterUtils._splitUrls(scannedText);
+    const packed = data && data.params.size > 0 ? schemeText(data, 'param') : null;
+    if (packed !== null) {
+      const router = unpackRouterValue(packed);
+      if (router !== null) await RouterUtils.jump(context, router, pageState, { origin: 'outside' });
+      return;
+    }
+    const code = barcodeOfScan(scannedText);
+    if (code === '') {
+      showInvalidScanDialog();
+      return;
+    }
+    // A request cancelled because the page closed calls neither callback: nothing is shown then.
+    const outcome: { state: 'cancelled' | 'invalid' | { skuId: string } } = { state: 'cancelled' };
+    await HttpUtils.postForm(pageState, EnvSingleton.urlConfig.halvoUrls.barcodeInfo, {
+      params: { barcode: code },
+      showLoadingHud: false,
+      onSuccess: (reply) => {
+        let skuId: string | null;
+        try {
+          skuId = BarcodeInfoResponse.fromJson(reply.data).data?.productSkuId ?? null;
+        } catch {
+          skuId = null;
+        }
+        outcome.state = skuId ? { skuId } : 'invalid';
+      },
+      onError: () => {
+        outcome.state = 'invalid';
+      },
+    });
+    const state = outcome.state;
+    if (state === 'cancelled') return;
+    if (state === 'invalid') {
+      showInvalidScanDialog();
+      return;
+    }
+    void NavigatorUtils.goGoodsDetailInfoPage(context, state.skuId);
+  }
+
+  /** Splits a link into its lower-case route and its query pairs (only the part after the first "?"). */
+  static _splitUrls(text: string | null | undefined): SchemeData | null {
+    const parts = (text ?? '').split('?');
+    if (parts.length === 0) return null;
+    const data = new SchemeData(parts[0].toLowerCase());
+    if (parts.length === 1) return data;
+    for (const piece of parts[1].split('&')) {
+      const pair = RouterUtils._getKeyValue(piece);
+      if (pair) data.params.set(pair[0], pair[1]);
+    }
+    return data;
+  }
+
+  /** One "key=value" pair: an empty key gives none, a missing or empty value gives empty. */
+  static _getKeyValue(pairText: string | null | undefined): [string, SchemeValue] | null {
+    const parts = (pairText ?? '').split('=');
+    const key = parts[0] ?? '';
+    if (key === '') return null;
+    const valueText = parts[1] ?? '';
+    if (valueText === '') return [key, null];
+    return [key, readSchemeInteger(valueText) ?? valueText];
+  }
+
+  /** Opens a filled web link: the in-app web page when it asks for it, else the native browser. */
+  static async _jumpBrowser(context: NavigatorContext, link: string): Promise<void> {
+    const lower = link.toLowerCase();
+    if (lower.includes('openinlumobrowser=true')) {
+      NavigatorUtils.goLumoBrowserPage(context, lower.includes('showtoolbar=true'), '', StringUtils.addStatusBarHeightToUrl(link), {
+        brightness: lower.includes('brightness=dark') ? 'dark' : 'light',
+      });
+      return;
+    }
+    await BrowserUtils.openBrowser(link);
+  }
+
+  static _switchAppScheme(context: NavigatorContext, link: string, pageState: BaseState | null, origin: RouterOrigin = 'app'): Promise<void> {
+    return switchAppScheme(context, link, pageState, origin);
+  }
+
+  /** The second mall's goods list, filtered by what the link names. */
+  static _goShopGoodsList(context: NavigatorContext, text: string): void {
+    const data = RouterUtils._splitUrls(text);
+    if (!data) return;
+    NavigatorUtils.goShopGoodsListPage(context, shopSearchBundleOf(data));
+  }
+
+  static _goShopGoodsDetail(context: NavigatorContext, text: string): void {
+    const data = RouterUtils._splitUrls(text);
+    const id = data ? schemeInt(data, 'id') : null;
+    if (id !== null) NavigatorUtils.goShopGoodsDetailPage(context, id.toString());
+  }
+}
+
+/** The second mall's search bundle of a link: category, brand and promotion when they are given. */
+export function shopSearchBundleOf(data: SchemeData): SearchBundleBean {
+  const bundle = new SearchBundleBean();
+  const categoryId = schemeInt(data, 'categoryId');
+  if (categoryId !== null && schemeText(data, 'categoryName') !== null) bundle.categoryId = categoryId.toString();
+  const brandId = schemeInt(data, 'brandId');
+  const brandName = schemeText(data, 'brandName');
+  if (brandId !== null && brandName !== null) {
+    bundle.brandId = brandId.toString();
+    bundle.brandName = brandName;
+  }
+  const promotionId = schemeInt(data, 'promotionId');
+  if (promotionId !== null) bundle.promotionId = promotionId.toString();
+  return bundle;
+}
+
+/**
+ * Hands the router to the push kit, so a tapped notification opens its router string (as a string
+ * from outside the app). Call once at start-up, before the push kit is set up.
+ */
+export function installRouter(): void {
+  JPushUtils.setRouterJump((context, router, state) => RouterUtils.jumpFromOutside(context as NavigatorContext, router, state));
 }

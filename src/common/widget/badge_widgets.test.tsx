@@ -2,13 +2,16 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownArrowWidget, RightArrowWidget } from './arrow_widgets.tsx';
-import { CartNumberWidget, RedCountWidget, RedPointWidget, setCartPageOpener } from './badge_widgets.tsx';
+import { CartNumberWidget, RedCountWidget, RedPointWidget } from './badge_widgets.tsx';
+
+const openCart = vi.hoisted(() => vi.fn());
+vi.mock('../utils/navigator_utils.ts', () => ({ NavigatorUtils: { goCartHomePage: openCart } }));
 import { EmptyAppBar } from './empty_app_bar.tsx';
 import { StarWidget } from './star_widget.tsx';
 
 afterEach(() => {
   cleanup();
-  setCartPageOpener(() => undefined);
+  openCart.mockReset();
 });
 
 const icon = <i>图标</i>;
@@ -57,12 +60,10 @@ describe('CartNumberWidget', () => {
   });
 
   it('opens the cart page when typed and calls onTap otherwise', async () => {
-    const openCart = vi.fn();
     const onTap = vi.fn();
-    setCartPageOpener(openCart);
     render(<CartNumberWidget type="good_detail" count={1} icon="x.png" onTap={onTap} />);
     await userEvent.click(screen.getByRole('button', { name: '购物车' }));
-    expect(openCart).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(openCart).toHaveBeenCalledWith(null, 0));
     expect(onTap).not.toHaveBeenCalled();
     cleanup();
     render(<CartNumberWidget count={0} icon="x.png" onTap={onTap} />);
@@ -70,6 +71,11 @@ describe('CartNumberWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: '购物车' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(openCart).toHaveBeenCalledTimes(1);
+    cleanup();
+    render(<CartNumberWidget type="home" count={3} icon="x.png" onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button', { name: '购物车' }));
+    await vi.waitFor(() => expect(openCart).toHaveBeenCalledTimes(2));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -86,11 +86,12 @@ export function RedPointWidget({ child, show, right = 0, top = 0, size = 8, colo
   );
 }
 
-/** What a typed cart widget does on a tap: open the procurement cart (the navigation layer installs it). */
-let cartPageOpener: () => void = () => undefined;
+/** The procurement cart's index in the cart page. */
+export const PROCUREMENT_CART_INDEX = 0;
 
-export function setCartPageOpener(opener: () => void): void {
-  cartPageOpener = opener;
+// loaded on the tap: a badge need not pull the whole route table in with it
+function cartPageOpener(): void {
+  void import('../utils/navigator_utils.ts').then(({ NavigatorUtils }) => NavigatorUtils.goCartHomePage(null, PROCUREMENT_CART_INDEX));
 }
 
 export interface CartNumberWidgetProps {

@@ -112,7 +112,7 @@ export function ExamplePictureSheet(props: { title?: string | null; picture: str
               background: '#ffffff',
               borderRadius: dp(20),
               padding: `${dp(6)} ${dp(16)}`,
-              width: long ? dp(300) : dp(220),
+              width: long ? dp(315) : dp(250),
               maxWidth: '100%',
               boxSizing: 'border-box',
               textAlign: 'center',

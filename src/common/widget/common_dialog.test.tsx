@@ -3,16 +3,12 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from './dialog_utils.ts';
-import { useModalHandle } from './modal_scope.ts';
+import { useModalHandle, type ModalHandle } from './modal_scope.ts';
+import { clearModals } from './modal_test_cleanup.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
-afterEach(async () => {
-  await act(async () => {
-    Dialog.clear();
-  });
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 4000 });
-});
+afterEach(clearModals);
 
 function buttonTexts(): string[] {
   return Array.from(document.querySelectorAll('.vomel-common-dialog-button')).map((b) => b.textContent ?? '');
@@ -129,6 +125,19 @@ describe('DialogUtils.showCommonDialog', () => {
     await user().click(await screen.findByText('选这个'));
     await expect(result).resolves.toBe('picked');
     expect(screen.queryByText('不显示')).toBeNull();
-    await waitFor(() => expect(screen.queryByText('选这个')).toBeNull());
+  });
+
+  it.each([0, 8, 12, 16, 20, 24, 32])('closes for good even when closed %s ms into its opening animation', async (delayMs) => {
+    let handle: ModalHandle<string> | null = null;
+    const result = DialogUtils.showCommonDialog<string>({
+      dialogWidget: (dialog) => {
+        handle = dialog;
+        return <span>瞬间</span>;
+      },
+    });
+    await new Promise((r) => setTimeout(r, delayMs));
+    act(() => handle!.close('early'));
+    await expect(result).resolves.toBe('early');
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 3000 });
   });
 });

@@ -157,12 +157,16 @@ function stripUndefined<O extends object>(o: O): Partial<O> {
  */
 export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = {}): Promise<T | undefined> {
   const outcome = new OnceResult<T>();
-  let closeRoute: () => void = () => undefined;
-  let pending: T | undefined;
+  // antd-mobile loses the end of a close that interrupts the opening animation (the dialog then stays
+  // in the page, invisible, with the page's scrolling locked): our own closes wait for it to be shown.
+  let shown = false;
+  let closeWanted = false;
+  let closeRoute: () => void = () => {
+    closeWanted = true;
+  };
   const dialog: ModalHandle<T> = {
     close(result?: T) {
-      if (outcome.isSettled) return;
-      pending = result;
+      if (!outcome.settle(result ?? options.negativeResult)) return;
       closeRoute();
     },
   };
@@ -180,10 +184,17 @@ export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = 
       custom != null
         ? ({ '--min-width': '0px', '--max-width': '100vw', '--background-color': 'transparent' } as CSSProperties)
         : ({ '--min-width': width, '--max-width': width, '--background-color': 'transparent' } as CSSProperties),
+    afterShow: () => {
+      shown = true;
+      if (closeWanted) void handler.close();
+    },
     onClose: () => {
-      outcome.settle(pending ?? options.negativeResult);
+      outcome.settle(options.negativeResult);
     },
   });
-  closeRoute = () => handler.close();
+  closeRoute = () => {
+    if (shown) void handler.close();
+    else closeWanted = true;
+  };
   return outcome.promise;
 }

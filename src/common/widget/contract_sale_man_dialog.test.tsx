@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SalesmanResultDTO } from '../model/store_info_response.ts';
 import { FunctionUtils } from '../utils/function_utils.ts';
 import { contractContacts, ContractSaleManDialog, NO_CONTRACT_REASON } from './contract_sale_man_dialog.tsx';
 import { DialogUtils } from './dialog_utils.ts';
+import { clearModals } from './modal_test_cleanup.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
@@ -13,10 +13,7 @@ function salesman(realname: string | null, phoneNo: string | null): SalesmanResu
   return Object.assign(new SalesmanResultDTO(), { realname, phoneNo });
 }
 
-afterEach(async () => {
-  await act(async () => Dialog.clear());
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 4000 });
-});
+afterEach(clearModals);
 
 describe('contractContacts', () => {
   it('lists the salesmen in order with "-" for what is missing', () => {

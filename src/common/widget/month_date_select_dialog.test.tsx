@@ -1,9 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChooseDateResponse, type ChooseDateOptions } from '../model/choose_date_response.ts';
 import { DialogUtils } from './dialog_utils.ts';
+import { clearModals } from './modal_test_cleanup.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
@@ -40,11 +40,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await act(async () => {
-    Dialog.clear();
-    Toast.clear();
-  });
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 4000 });
+  await clearModals();
 });
 
 describe('DialogUtils.showMonthDateSelectDialog', () => {

@@ -22,6 +22,7 @@ import {
   type DateSelectMode,
 } from './month_date_select_logic.ts';
 import { dp } from './widget_scale.ts';
+import './month_date_select_dialog.css';
 import { DpText } from './widget_utils.tsx';
 
 const ACCENT = 0xff238df2;
@@ -132,9 +133,9 @@ function DayPage(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const common = { ref, title: false as const, min: bounds.min, max: bounds.max, allowClear: false, style: { height: '100%' } };
+  const common = { ref, title: false as const, min: bounds.min, max: bounds.max, allowClear: false };
   return (
-    <div style={{ height: dp(380), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div>
       {single ? (
         <CalendarPickerView {...common} selectionMode="single" value={selection[0] ?? null} onChange={(d) => onChange(d ? [d] : [])} />
       ) : (

@@ -1,8 +1,8 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
+import { clearModals } from './modal_test_cleanup.ts';
 import { NoPermissionPage } from './no_permission_page.tsx';
 import type { PermissionPlatform, PermissionStatus, RuntimePermission } from './permission_platform.ts';
 import { LOCATION_HINT_LINE, needPermissionMessage, PermissionAskedKeys, PermissionUtils } from './permission_utils.ts';
@@ -41,8 +41,7 @@ async function confirmDialog(expectedText: RegExp | string): Promise<void> {
 
 afterEach(async () => {
   cleanup();
-  await act(async () => Dialog.clear());
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 4000 });
+  await clearModals();
 });
 
 describe('PermissionUtils.hasPermission', () => {

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { isMakerHost } from '../../environment/app_settings.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { readScreenMetrics, useScreenMetrics } from './screen_metrics.ts';
@@ -410,8 +411,6 @@ export interface SearchBarViewProps {
   style?: CSSProperties;
 }
 
-export const SEARCH_ICON_ASSET = 'assets/images/scan/search.png';
-
 /** The common search bar; see `WidgetUtils.getSearchBarView`. */
 export function SearchBarView(props: SearchBarViewProps): ReactNode {
   const metrics = useScreenMetrics();
@@ -455,7 +454,7 @@ export function SearchBarView(props: SearchBarViewProps): ReactNode {
         ...props.style,
       }}
     >
-      <img src={assetUrl(SEARCH_ICON_ASSET)} alt="" style={{ width: toCssLength(14), height: toCssLength(14), flex: 'none' }} />
+      <SearchOutline aria-hidden="true" style={{ fontSize: toCssLength(15), color: '#999999', flex: 'none' }} />
       <input
         ref={setRefs}
         type="search"

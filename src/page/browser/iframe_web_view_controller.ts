@@ -50,6 +50,9 @@ export function isLoadableAddress(url: string): boolean {
   }
 }
 
+/** Longest wait for the frame to walk back before its page closes. */
+export const RELEASE_HISTORY_TIMEOUT_MS = 500;
+
 type PendingLoad = { kind: 'url'; url: string } | { kind: 'html'; html: string };
 
 export class IframeWebViewController implements WebViewController {
@@ -67,6 +70,7 @@ export class IframeWebViewController implements WebViewController {
   private backsInFlight = 0;
   private loads = 0;
   private lastHistoryLength = 0;
+  private releasing = false;
 
   /** The user agent asked for; a browser frame cannot change the one it sends. */
   get requestedUserAgent(): string | null {
@@ -133,6 +137,27 @@ export class IframeWebViewController implements WebViewController {
     window.history.back();
   }
 
+  async releaseHistory(): Promise<void> {
+    const steps = this.historyDepth;
+    if (steps <= 0 || !this.frame) return;
+    this.historyDepth = 0;
+    this.backsInFlight = 0;
+    await new Promise<void>((resolve) => {
+      const frame = this.frame;
+      const done = () => {
+        clearTimeout(timer);
+        frame?.removeEventListener('load', done);
+        resolve();
+      };
+      // A traversal that loads nothing (an entry the browser already dropped) must not hold the page.
+      const timer = setTimeout(done, RELEASE_HISTORY_TIMEOUT_MS);
+      frame?.addEventListener('load', done);
+      this.releasing = true;
+      window.history.go(-steps);
+    });
+    this.releasing = false;
+  }
+
   async callPageFunction(replyTo: PageReplyTarget, functionName: string, args: readonly unknown[] = []): Promise<void> {
     const target = this.frame?.contentWindow;
     if (!target || !functionName || !isMakerHost(replyTo.origin)) return;
@@ -145,6 +170,11 @@ export class IframeWebViewController implements WebViewController {
   }
 
   // ---- frame ---------------------------------------------------------------------------------
+
+  attach(container: HTMLElement): () => void {
+    this.mount(container);
+    return () => this.unmount();
+  }
 
   /** Puts the frame into the given container (the web body's box) and shows the pending load. */
   mount(container: HTMLElement): HTMLIFrameElement {
@@ -195,6 +225,10 @@ export class IframeWebViewController implements WebViewController {
 
   private applyLoad(frame: HTMLIFrameElement, load: PendingLoad): void {
     this.shown = load;
+    // The first load of this address is the start of the frame's own history.
+    this.loads = 0;
+    this.historyDepth = 0;
+    this.backsInFlight = 0;
     this.delegate.onPageStarted?.(load.kind === 'url' ? load.url : 'about:srcdoc');
     // The sandbox must be in place before the navigation starts.
     if (load.kind === 'url') {
@@ -209,8 +243,14 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private readonly onLoad = (): void => {
+    // The blank document a new frame starts with is not one of ours.
+    if (!this.shown) return;
     this.loads += 1;
     const length = window.history.length;
+    if (this.releasing) {
+      this.lastHistoryLength = length;
+      return;
+    }
     if (this.loads > 1) {
       if (this.backsInFlight > 0) {
         this.backsInFlight -= 1;

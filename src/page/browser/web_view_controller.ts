@@ -24,6 +24,8 @@ export interface NavigationDelegate {
 }
 
 export interface WebViewController {
+  /** Shows the web view inside the container; the returned function takes it out again. */
+  attach(container: HTMLElement): () => void;
   setMediaPlaybackRequiresUserGesture(value: boolean): Promise<void>;
   setJavaScriptMode(mode: JavaScriptMode): Promise<void>;
   /** Null keeps the web view's own user agent. */
@@ -36,6 +38,11 @@ export interface WebViewController {
   getTitle(): Promise<string | null>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /**
+   * Steps back over the history entries the shown pages added, so a page that closes leaves the
+   * session history as it found it (the app's page stack lives in the same history).
+   */
+  releaseHistory(): Promise<void>;
   /**
    * Calls a function of the shown page by its name with text arguments. This takes the place of
    * running a script text in the page, so no page-supplied text is ever evaluated by the app.

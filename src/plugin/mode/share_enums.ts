@@ -49,8 +49,3 @@ export const SHARE_PLATFORM_LABELS: Readonly<Record<SharePlatform, string>> = {
 export function toNativePlatform(platform: SharePlatform): SharePlatformNative | null {
   return platform <= SharePlatform.DINGDING ? (platform as number as SharePlatformNative) : null;
 }
-
-/** Log text of a member: "ShareType.URL". */
-export function enumText(typeName: string, members: Record<number, string>, value: number): string {
-  return `${typeName}.${members[value] ?? String(value)}`;
-}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { OrderByEnum, OrderColumnEnum, PomuGoodsListSearchFilterBean } from './pomu_goods_list_search_filter_bean.ts';
+import { PomuGoodsListPageParamBean } from './pomu_goods_list_page_param_bean.ts';
+import { StoreEsConditionData } from './store_es_condition_response.ts';
+
+describe('PomuGoodsListSearchFilterBean', () => {
+  it('an empty filter writes 24 keys, all null but the empty keyword', () => {
+    const json = new PomuGoodsListSearchFilterBean().toJson();
+    expect(Object.keys(json)).toHaveLength(24);
+    expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([['keyword', '']]);
+  });
+
+  it.each<[unknown, OrderColumnEnum]>([
+    ['salesNum', OrderColumnEnum.salesNum],
+    ['salePrice', OrderColumnEnum.salePrice],
+    ['SALESNUM', OrderColumnEnum.none],
+    ['', OrderColumnEnum.none],
+    [null, OrderColumnEnum.none],
+  ])('reads the sort column %j', (text, expected) => {
+    expect(PomuGoodsListSearchFilterBean.convertToOrderColumnEnum(text)).toBe(expected);
+  });
+
+  it.each<[unknown, OrderByEnum]>([
+    ['asc', OrderByEnum.asc],
+    ['desc', OrderByEnum.desc],
+    ['DESC', OrderByEnum.none],
+  ])('reads the sort order %j', (text, expected) => {
+    expect(PomuGoodsListSearchFilterBean.convertToOrderByEnum(text)).toBe(expected);
+  });
+
+  it('keeps only integer texts of an id list and writes them back as texts', () => {
+    const filter = PomuGoodsListSearchFilterBean.fromJson({ activityId: ['12', '', 'x', 7] });
+    expect(filter.activityId).toEqual(['12']);
+    expect(filter.toJson().activityId).toEqual(['12']);
+  });
+
+  it('a JSON copy writes the same request', () => {
+    const filter = PomuGoodsListSearchFilterBean.fromJson({ orderColumn: 'salePrice', orderBy: 'asc', keyword: '205', platform: 4 });
+    expect(PomuGoodsListSearchFilterBean.fromJson(filter.toJson()).toJson()).toEqual(filter.toJson());
+  });
+});
+
+describe('PomuGoodsListPageParamBean.generateInitLoadFilter', () => {
+  it('copies the conditions and writes an empty list of them as null', () => {
+    const conditions = StoreEsConditionData.fromJson({ validActivityIdList: [], empowerBrandDistributorList: [{ brandId: '1', distributorId: '2' }] });
+    const json = new PomuGoodsListPageParamBean().generateInitLoadFilter(null, null, '', conditions).toJson();
+    expect(json.validActivityIdList).toBeNull();
+    expect(json.empowerBrandDistributorList).toEqual([{ brandId: '1', distributorId: '2' }]);
+    expect(json).toMatchObject({ selectAllActivityFactory: false, fromMainAdvertisement: false, list: null, activeList: null });
+  });
+
+  it('turns the record into the filter: one activity id and one active entry per factory tag', () => {
+    const record = new PomuGoodsListPageParamBean();
+    record.activityId = '31';
+    record.storePlatform = 4;
+    record.factoryActiveList = [
+      { factoryActivityId: '5', tagName: '春季' },
+      { factoryActivityId: '6', tagName: '秋季' },
+    ];
+    const filter = record.generateInitLoadFilter(OrderColumnEnum.salesNum, OrderByEnum.desc, '轮胎', new StoreEsConditionData());
+    expect(filter.toJson()).toMatchObject({
+      orderColumn: 'salesNum',
+      orderBy: 'desc',
+      keyword: '轮胎',
+      activityId: ['31'],
+      platform: 4,
+      activeList: [
+        { id: 5, name: '春季' },
+        { id: 6, name: '秋季' },
+      ],
+    });
+  });
+});

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupMswServer } from '../../test/msw.ts';
+import { failures } from '../../mocks/failures.ts';
+import { AppMode } from '../../environment/app_mode.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
+import { BaseState } from '../base/base_state.ts';
+import { UrlConfig } from '../config/url_config.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
+import { setHttpPlatform } from '../utils/http_platform.ts';
+import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
+import { appNavigator, homeRoute } from './app_navigator.ts';
+import { installNavigator } from './install_navigator.ts';
+
+const server = setupMswServer();
+const URL_ECHO = 'https://store.hongyutyre.com/api/store-api/test/echo';
+
+class TestPage extends BaseState {}
+
+/** A window of its own for each test (the history binding is kept per window). */
+function testWindow(): Window {
+  return {
+    location: window.location,
+    history: window.history,
+    addEventListener: window.addEventListener.bind(window),
+    removeEventListener: window.removeEventListener.bind(window),
+  } as unknown as Window;
+}
+
+async function expireLogin(): Promise<void> {
+  server.use(failures.loginExpired(URL_ECHO));
+  const page = new TestPage();
+  page.initState();
+  await HttpUtils.get(page, URL_ECHO, () => undefined, { onError: () => undefined });
+  page.dispose();
+}
+
+let uninstall: (() => void) | null = null;
+
+beforeEach(() => {
+  SpKqfUtil.setBackend(new MemoryKeyValueBackend());
+  EnvSingleton.resetForTest();
+  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.RELEASE);
+  EnvSingleton.requestCookieJar = new RequestCookieJar();
+  setHttpPlatform(null);
+  HttpUtils.setOneKeyLoginOpener(null);
+  HttpUtils.takePendingOneKeyLogin();
+  appNavigator.resetTo(homeRoute);
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  uninstall?.();
+  uninstall = null;
+  HttpUtils.takePendingOneKeyLogin();
+});
+
+describe('installNavigator', () => {
+  it('opens the one-key login for a login that expired before the navigator existed', async () => {
+    await expireLogin();
+    expect(HttpUtils.pendingOneKeyLogin).toBe(true);
+    uninstall = installNavigator({ window: testWindow() });
+    await vi.waitFor(() => expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['OneKeyLoginPage']));
+    expect(HttpUtils.pendingOneKeyLogin).toBe(false);
+  });
+
+  it('an expiry while the app runs clears the stack down to the one-key login', async () => {
+    uninstall = installNavigator({ window: testWindow() });
+    void appNavigator.push(homeRoute);
+    await expireLogin();
+    await vi.waitFor(() => expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['OneKeyLoginPage']));
+  });
+
+  it('after uninstalling, an expiry is kept for the next navigator', async () => {
+    installNavigator({ window: testWindow() })();
+    await expireLogin();
+    expect(HttpUtils.pendingOneKeyLogin).toBe(true);
+    expect(appNavigator.entries.map((e) => e.route)).toEqual([homeRoute]);
+  });
+
+  it('opens the page of the address over the home route, once', () => {
+    window.history.replaceState(null, '', '/#/TireReplaceHomePage?keyWord=abc');
+    const win = testWindow();
+    installNavigator({ window: win })();
+    uninstall = installNavigator({ window: win });
+    expect(appNavigator.entries.map((e) => e.route === homeRoute || e.location)).toEqual([true, { name: 'TireReplaceHomePage', args: { keyWord: 'abc' } }]);
+    expect(window.location.hash).toBe('#/TireReplaceHomePage?keyWord=abc');
+  });
+
+  it('an address of a gated page opens nothing', () => {
+    window.history.replaceState(null, '', '/#/WalletHomePage');
+    uninstall = installNavigator({ window: testWindow() });
+    expect(appNavigator.entries.map((e) => e.route)).toEqual([homeRoute]);
+    expect(window.location.hash).toBe('');
+  });
+
+  it('tells the observer of pushes until uninstalled', () => {
+    const observer = { didPush: vi.fn(), didPop: vi.fn() };
+    const stop = installNavigator({ window: testWindow(), observer });
+    void appNavigator.push(homeRoute);
+    expect(observer.didPush).toHaveBeenCalledTimes(1);
+    stop();
+    void appNavigator.push(homeRoute);
+    expect(observer.didPush).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,48 @@
+// Start-up of the page stack: the home route at the bottom, the browser history bound to it, the
+// page an address asks for, and the one-key login road of an expired sign-in.
+import type { AppStore } from '../redux/store.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
+import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { appNavigator, ensureHomeRoute } from './app_navigator.ts';
+import { NavigatorHistory } from './navigator_history.ts';
+import type { NavigatorObserver } from './page_navigator.ts';
+import { routeAddressBook } from './route_address.ts';
+import { openLocation, setNavigatorStore } from './route_opening.ts';
+
+export interface InstallNavigatorOptions {
+  /** The global store, for openers that write a slice before opening. */
+  store?: AppStore | null;
+  /** Told of every push and pop (the root's route observer). */
+  observer?: NavigatorObserver | null;
+  window?: Window;
+}
+
+// One history binding per window, kept across installs (a remount must not take over the top entry).
+const histories = new WeakMap<Window, NavigatorHistory>();
+
+function historyOf(win: Window): NavigatorHistory {
+  let history = histories.get(win);
+  if (!history) {
+    history = new NavigatorHistory({ navigator: appNavigator, addresses: routeAddressBook, open: openLocation, window: win });
+    histories.set(win, history);
+  }
+  return history;
+}
+
+/** Installs the app's navigator; returns the uninstall. The first install opens the address's page. */
+export function installNavigator(options: InstallNavigatorOptions = {}): () => void {
+  ensureHomeRoute(appNavigator);
+  setNavigatorStore(options.store ?? null);
+  const removeObserver = options.observer ? appNavigator.addObserver(options.observer) : () => undefined;
+  const history = historyOf(options.window ?? window);
+  const initial = history.start();
+  if (initial) openLocation(initial);
+  // A login that expired before this point is opened now (the request layer kept it).
+  HttpUtils.setOneKeyLoginOpener(() => NavigatorUtils.goOneKeyLogin(null));
+  return () => {
+    HttpUtils.setOneKeyLoginOpener(null);
+    history.stop();
+    removeObserver();
+    setNavigatorStore(null);
+  };
+}

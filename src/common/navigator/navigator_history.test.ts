@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VomelPageRoute } from '../base/page_route.ts';
+import { NavigatorHistory, type AddressBook } from './navigator_history.ts';
+import { PageNavigator, type RouteLocation } from './page_navigator.ts';
+
+const addresses: AddressBook = {
+  format: (location) => `/${location.name}${location.args.q ? `?q=${String(location.args.q)}` : ''}`,
+  parse: (address) => {
+    const match = /^\/([A-Z]\w*)(?:\?q=(\w+))?$/.exec(address);
+    return match ? { name: match[1], args: match[2] ? { q: match[2] } : {} } : null;
+  },
+};
+
+let running: NavigatorHistory | null = null;
+
+afterEach(() => {
+  running?.stop();
+  running = null;
+});
+
+function setUp(address = '/app/page?x=1') {
+  window.history.replaceState(null, '', address);
+  const nav = new PageNavigator();
+  nav.resetTo(new VomelPageRoute(() => null));
+  const opened: RouteLocation[] = [];
+  const history = new NavigatorHistory({ navigator: nav, addresses, open: (l) => opened.push(l) });
+  running = history;
+  const initial = history.start();
+  const push = (name: string, q?: string) => nav.push(new VomelPageRoute(() => null), { location: { name, args: q ? { q } : {} } });
+  return { nav, history, initial, opened, push };
+}
+
+const here = () => `${window.location.pathname}${window.location.search}${window.location.hash}`;
+
+async function browserBack(): Promise<void> {
+  window.history.back();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('NavigatorHistory', () => {
+  it('takes over the current entry and hands back the page its address asks for', () => {
+    const { initial } = setUp('/app/page?x=1#/Orders?q=7');
+    expect(initial).toEqual({ name: 'Orders', args: { q: '7' } });
+    // the base entry is the home route: the same path, no page in the hash
+    expect(here()).toBe('/app/page?x=1');
+  });
+
+  it('an address that opens nothing gives no page', () => {
+    expect(setUp('/app#/lowercase').initial).toBeNull();
+    running?.stop();
+    expect(setUp('/app#nothing').initial).toBeNull();
+  });
+
+  it('shows the top route in the address; deeper pages reuse the one entry above the base', () => {
+    const { push } = setUp();
+    const length = window.history.length;
+    void push('Orders', '1');
+    expect(here()).toBe('/app/page?x=1#/Orders?q=1');
+    expect(window.history.length).toBe(length + 1);
+    void push('Detail');
+    expect(here()).toBe('/app/page?x=1#/Detail');
+    expect(window.history.length).toBe(length + 1);
+  });
+
+  it('the back button pops one page at a time, and from the bottom page leaves', async () => {
+    const { nav, push } = setUp();
+    const first = push('Orders');
+    const second = push('Detail');
+    await browserBack();
+    expect(nav.depth).toBe(2);
+    expect(await second).toBeUndefined();
+    expect(here()).toBe('/app/page?x=1#/Orders');
+    await browserBack();
+    expect(nav.depth).toBe(1);
+    expect(await first).toBeUndefined();
+    expect(here()).toBe('/app/page?x=1');
+  });
+
+  it("a page's back guard can refuse the back button; the address stays on the page", async () => {
+    const { nav, push } = setUp();
+    void push('Form');
+    const guard = vi.fn(() => false);
+    nav.addBackGuard(nav.top!.key, guard);
+    await browserBack();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(nav.depth).toBe(2);
+    expect(here()).toBe('/app/page?x=1#/Form');
+    // and the next back press is asked again
+    await browserBack();
+    expect(guard).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page closed by the app takes its history entry with it', async () => {
+    const { nav, push } = setUp();
+    const length = window.history.length;
+    void push('Orders');
+    nav.pop();
+    await vi.waitFor(() => expect(here()).toBe('/app/page?x=1'));
+    void push('Again');
+    expect(here()).toBe('/app/page?x=1#/Again');
+    expect(window.history.length).toBe(length + 1);
+  });
+
+  it('a cleared stack shows its new only page in the base entry', async () => {
+    const { nav, push } = setUp();
+    void push('Orders');
+    void push('Detail');
+    void nav.pushAndRemoveUntil(new VomelPageRoute(() => null), () => false, { location: { name: 'Login', args: {} } });
+    await vi.waitFor(() => expect(here()).toBe('/app/page?x=1#/Login'));
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('a push right after a pop lands on a fresh top entry', async () => {
+    const { nav, push } = setUp();
+    void push('Orders');
+    nav.pop();
+    void push('Detail');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(here()).toBe('/app/page?x=1#/Detail');
+    await browserBack();
+    expect(nav.depth).toBe(1);
+  });
+
+  it('opens an address typed while the app runs', async () => {
+    const { opened } = setUp();
+    window.location.hash = '#/Typed?q=3';
+    await vi.waitFor(() => expect(opened).toEqual([{ name: 'Typed', args: { q: '3' } }]));
+  });
+
+  it('stop lets go of the history', async () => {
+    const { nav, push, history } = setUp();
+    void push('Orders');
+    history.stop();
+    running = null;
+    await browserBack();
+    expect(nav.depth).toBe(2);
+  });
+});

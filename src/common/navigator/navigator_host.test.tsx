@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactElement } from 'react';
+import { NoAnimationRoute, VomelPageRoute } from '../base/page_route.ts';
+import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { appNavigator, homeRoute } from './app_navigator.ts';
+import { NavigatorHistory } from './navigator_history.ts';
+import { NavigatorHost, TRANSITION_MS } from './navigator_host.tsx';
+import { FadePageRoute, PageNavigator } from './page_navigator.ts';
+import { useBackGuard, usePageRoute } from './page_route_context.ts';
+import { routeAddressBook } from './route_address.ts';
+import { openLocation } from './route_opening.ts';
+
+function Counter({ name }: { name: string }): ReactElement {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {name}: {count}
+    </button>
+  );
+}
+
+function Closer({ result }: { result: string }): ReactElement {
+  const route = usePageRoute<string>();
+  return (
+    <button type="button" onClick={() => route.pop(result)}>
+      close with {result}
+    </button>
+  );
+}
+
+function Guarded({ allow }: { allow: () => boolean }): ReactElement {
+  useBackGuard(allow);
+  return <div>guarded page</div>;
+}
+
+function setUp() {
+  const nav = new PageNavigator();
+  nav.resetTo(new VomelPageRoute(() => <Counter name="home" />));
+  render(<NavigatorHost navigator={nav} />);
+  const push = (view: () => ReactElement, route: 'slide' | 'none' | 'fade' = 'none') => {
+    let result: Promise<unknown> = Promise.resolve();
+    const made = route === 'none' ? new NoAnimationRoute(view) : route === 'fade' ? new FadePageRoute(view) : new VomelPageRoute(view);
+    act(() => {
+      result = nav.push(made, { location: { name: 'Page', args: {} } });
+    });
+    return result;
+  };
+  return { nav, push };
+}
+
+let history: NavigatorHistory | null = null;
+
+afterEach(() => {
+  history?.stop();
+  history = null;
+});
+
+describe('NavigatorHost', () => {
+  it('keeps a covered page mounted with its state and shows only the top page', async () => {
+    const user = userEvent.setup();
+    const { nav, push } = setUp();
+    await user.click(screen.getByRole('button', { name: 'home: 0' }));
+    await user.click(screen.getByRole('button', { name: 'home: 1' }));
+    push(() => <Counter name="second" />);
+    expect(screen.getByText('second: 0')).toBeVisible();
+    expect(screen.getByText('home: 2')).not.toBeVisible();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByText('home: 2')).toBeVisible();
+    expect(screen.queryByText(/second/)).toBeNull();
+  });
+
+  it('a page closes itself with a result through usePageRoute', async () => {
+    const user = userEvent.setup();
+    const { push } = setUp();
+    const result = push(() => <Closer result="chosen" />);
+    await user.click(screen.getByRole('button', { name: 'close with chosen' }));
+    expect(await result).toBe('chosen');
+    expect(screen.queryByText('close with chosen')).toBeNull();
+  });
+
+  it("the browser's back button pops the top page", async () => {
+    window.history.replaceState(null, '', '/');
+    const { nav, push } = setUp();
+    history = new NavigatorHistory({ navigator: nav, addresses: routeAddressBook, open: () => undefined });
+    history.start();
+    const result = push(() => <Counter name="second" />);
+    expect(screen.getByText('second: 0')).toBeVisible();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText(/second/)).toBeNull());
+    expect(await result).toBeUndefined();
+    expect(screen.getByText('home: 0')).toBeVisible();
+  });
+
+  it("a page's back guard keeps it when the browser's back button is pressed", async () => {
+    window.history.replaceState(null, '', '/');
+    const { nav, push } = setUp();
+    history = new NavigatorHistory({ navigator: nav, addresses: routeAddressBook, open: () => undefined });
+    history.start();
+    let asked = 0;
+    push(() => (
+      <Guarded
+        allow={() => {
+          asked++;
+          return false;
+        }}
+      />
+    ));
+    act(() => window.history.back());
+    await waitFor(() => expect(asked).toBe(1));
+    expect(screen.getByText('guarded page')).toBeVisible();
+    expect(nav.depth).toBe(2);
+  });
+
+  it('a sliding page animates in, and the page it leaves stays drawn until its slide ends', async () => {
+    const { nav, push } = setUp();
+    push(() => <Counter name="second" />, 'slide');
+    const layer = screen.getByText('second: 0').closest('.vomel-nav-layer')!;
+    expect(layer).toHaveClass('vomel-nav-enter-slide');
+    expect(screen.getByText('home: 0').closest('.vomel-nav-layer')).toHaveClass('vomel-nav-cover-slide');
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByText('second: 0').closest('.vomel-nav-layer')).toHaveClass('vomel-nav-exit-slide');
+    expect(screen.getByText('home: 0').closest('.vomel-nav-layer')).toHaveClass('vomel-nav-uncover-slide');
+    await waitFor(() => expect(screen.queryByText('second: 0')).toBeNull(), { timeout: TRANSITION_MS.slide + 500 });
+    expect(screen.getByText('home: 0').closest('.vomel-nav-layer')!.className).toBe('vomel-nav-layer');
+  });
+
+  it('the fade route fades in without moving the page below; a no-animation route just appears', () => {
+    const { nav, push } = setUp();
+    push(() => <Counter name="faded" />, 'fade');
+    expect(screen.getByText('faded: 0').closest('.vomel-nav-layer')).toHaveClass('vomel-nav-enter-fade');
+    expect(screen.getByText('home: 0').closest('.vomel-nav-layer')!.className).toBe('vomel-nav-layer is-covered');
+    act(() => {
+      nav.pop();
+    });
+    push(() => <Counter name="instant" />, 'none');
+    expect(screen.getByText('instant: 0').closest('.vomel-nav-layer')!.className).toBe('vomel-nav-layer');
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.queryByText('instant: 0')).toBeNull();
+  });
+
+  it('a swipe from the left edge pops a sliding page; one from the middle does not', async () => {
+    const { nav, push } = setUp();
+    push(() => <Counter name="second" />, 'slide');
+    const layer = screen.getByText('second: 0').closest('.vomel-nav-layer')!;
+    fireEvent.touchStart(layer, { touches: [{ clientX: 150, clientY: 100 }] });
+    fireEvent.touchEnd(layer, { changedTouches: [{ clientX: 300, clientY: 100 }] });
+    await act(async () => undefined);
+    expect(nav.depth).toBe(2);
+    fireEvent.touchStart(layer, { touches: [{ clientX: 5, clientY: 100 }] });
+    fireEvent.touchEnd(layer, { changedTouches: [{ clientX: 150, clientY: 110 }] });
+    await waitFor(() => expect(nav.depth).toBe(1));
+  });
+});
+
+describe('the app navigator with the route table', () => {
+  beforeEach(() => {
+    appNavigator.resetTo(homeRoute);
+  });
+
+  afterEach(() => {
+    act(() => {
+      appNavigator.resetTo(homeRoute);
+    });
+  });
+
+  it('shows the home view at the bottom and a page not built yet with its route name', async () => {
+    const user = userEvent.setup();
+    render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
+    expect(screen.getByText('the splash')).toBeVisible();
+    act(() => NavigatorUtils.goStoreInfo(null));
+    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('/StoreInfoPage');
+    act(() => NavigatorUtils.push(null, 'MessageCenterPage', {}));
+    expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/StoreInfoPage', 'MessageCenterPage']);
+    // the back arrow of the placeholder closes it
+    const pages = screen.getAllByTestId('not-built-page');
+    await user.click(pages[pages.length - 1].querySelector('.adm-nav-bar-back')!);
+    await waitFor(() => expect(appNavigator.depth).toBe(2));
+  });
+
+  it('opens an address over the home route', () => {
+    render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
+    const location = routeAddressBook.parse('/TireReplaceHomePage?keyWord=%E8%BD%AE%E8%83%8E');
+    expect(location).not.toBeNull();
+    act(() => openLocation(location!));
+    expect(appNavigator.depth).toBe(2);
+    expect(appNavigator.top!.location).toEqual({ name: 'TireReplaceHomePage', args: { keyWord: '轮胎' } });
+    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('TireReplaceHomePage');
+  });
+});

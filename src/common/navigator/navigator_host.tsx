@@ -1,0 +1,199 @@
+// Renders the page stack: every route stays mounted (its React state survives while covered), only
+// the top page is shown, and a push or pop plays the route's CSS animation.
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { HomeViewContext } from './app_navigator.ts';
+import './navigator_host.css';
+import { transitionOf, type NavigatorEntry, type PageNavigator, type RouteTransition } from './page_navigator.ts';
+import { PageRouteContext, pageRouteHandle, type PageRouteHandle } from './page_route_context.ts';
+
+/** Durations of the route transitions. */
+export const TRANSITION_MS: Readonly<Record<RouteTransition, number>> = {
+  slide: 350,
+  fade: 400,
+  material: 300,
+  none: 0,
+};
+
+/** A touch that starts this close to the left edge can swipe the page away. */
+export const EDGE_SWIPE_START_PX = 24;
+/** How far it must travel to the right. */
+export const EDGE_SWIPE_DISTANCE_PX = 80;
+
+interface Motion {
+  direction: 'push' | 'pop';
+  transition: RouteTransition;
+  /** The page coming in (push) or being uncovered (pop). */
+  topKey: number;
+  /** The page going under (push) or going away (pop), when there is one. */
+  otherKey: number | null;
+  /** A page removed from the stack that is still drawn while it animates. */
+  leaving: NavigatorEntry | null;
+}
+
+function motionBetween(previous: readonly NavigatorEntry[], next: readonly NavigatorEntry[]): Motion | null {
+  const oldTop = previous[previous.length - 1];
+  const newTop = next[next.length - 1];
+  if (!oldTop || !newTop || oldTop.key === newTop.key) return null;
+  const oldTopStays = next.some((e) => e.key === oldTop.key);
+  const newTopIsNew = !previous.some((e) => e.key === newTop.key);
+  if (newTopIsNew) {
+    const transition = transitionOf(newTop.route);
+    if (transition === 'none') return null;
+    return { direction: 'push', transition, topKey: newTop.key, otherKey: oldTop.key, leaving: oldTopStays ? null : oldTop };
+  }
+  const transition = transitionOf(oldTop.route);
+  if (transition === 'none' || oldTopStays) return null;
+  return { direction: 'pop', transition, topKey: newTop.key, otherKey: oldTop.key, leaving: oldTop };
+}
+
+interface LayerProps {
+  entry: NavigatorEntry;
+  handle: PageRouteHandle;
+  index: number;
+  shown: boolean;
+  animation: string | null;
+  durationMs: number;
+  onEdgeSwipe: (() => void) | null;
+}
+
+const Layer = memo(function Layer({ entry, handle, index, shown, animation, durationMs, onEdgeSwipe }: LayerProps): ReactElement {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const style: CSSProperties & Record<'--vomel-nav-ms', string> = {
+    zIndex: index,
+    visibility: shown ? 'visible' : 'hidden',
+    '--vomel-nav-ms': `${durationMs}ms`,
+  };
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    const left = event.currentTarget.getBoundingClientRect().left;
+    start.current = touch && touch.clientX - left <= EDGE_SWIPE_START_PX ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const from = start.current;
+    start.current = null;
+    const touch = event.changedTouches[0];
+    if (!from || !touch || !onEdgeSwipe) return;
+    const dx = touch.clientX - from.x;
+    if (dx >= EDGE_SWIPE_DISTANCE_PX && Math.abs(touch.clientY - from.y) < dx) onEdgeSwipe();
+  };
+  return (
+    <div
+      className={['vomel-nav-layer', handle.isCurrent ? null : 'is-covered', animation].filter(Boolean).join(' ')}
+      style={style}
+      data-route-key={entry.key}
+      aria-hidden={handle.isCurrent ? undefined : true}
+      onTouchStart={onEdgeSwipe ? onTouchStart : undefined}
+      onTouchEnd={onEdgeSwipe ? onTouchEnd : undefined}
+      onTouchCancel={() => {
+        start.current = null;
+      }}
+    >
+      <PageRouteContext.Provider value={handle}>{entry.route.builder()}</PageRouteContext.Provider>
+    </div>
+  );
+});
+
+export interface NavigatorHostProps {
+  navigator: PageNavigator;
+  /** The view of the home route (the bottom route until the stack is reset). */
+  home?: ReactNode;
+}
+
+export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): ReactElement {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const [motion, setMotion] = useState<Motion | null>(null);
+  const shownEntries = useRef(entries);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const handles = useRef(new Map<number, PageRouteHandle>());
+
+  useLayoutEffect(() => {
+    const previous = shownEntries.current;
+    if (previous === entries) return;
+    shownEntries.current = entries;
+    const next = motionBetween(previous, entries);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setMotion(next);
+    if (next) {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setMotion((current) => (current === next ? null : current));
+      }, TRANSITION_MS[next.transition]);
+    }
+  }, [entries]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const top = entries[entries.length - 1];
+  const handleFor = (entry: NavigatorEntry): PageRouteHandle => {
+    const isCurrent = entry.key === top?.key;
+    const known = handles.current.get(entry.key);
+    if (known && known.isCurrent === isCurrent && known.route === entry.route) return known;
+    const made = pageRouteHandle(navigator, entry.key, entry.route, isCurrent);
+    handles.current.set(entry.key, made);
+    return made;
+  };
+  for (const key of handles.current.keys()) {
+    if (!entries.some((e) => e.key === key) && motion?.leaving?.key !== key) handles.current.delete(key);
+  }
+
+  // The page animating away is drawn above (pop) or just under (replacement) the new top.
+  const layers: NavigatorEntry[] = [...entries];
+  if (motion?.leaving && !entries.some((e) => e.key === motion.leaving!.key)) {
+    if (motion.direction === 'pop') layers.push(motion.leaving);
+    else layers.splice(Math.max(layers.length - 1, 0), 0, motion.leaving);
+  }
+
+  const animationOf = (entry: NavigatorEntry): string | null => {
+    if (!motion) return null;
+    if (motion.direction === 'push') {
+      if (entry.key === motion.topKey) return `vomel-nav-enter-${motion.transition}`;
+      // Only a sliding route moves the page below, and never a full-screen (fade) page.
+      if (entry.key === motion.otherKey && motion.transition === 'slide' && transitionOf(entry.route) !== 'fade') return 'vomel-nav-cover-slide';
+      return null;
+    }
+    if (entry.key === motion.otherKey) return `vomel-nav-exit-${motion.transition}`;
+    if (entry.key === motion.topKey && motion.transition === 'slide' && transitionOf(entry.route) !== 'fade') return 'vomel-nav-uncover-slide';
+    return null;
+  };
+
+  const swipeBack = navigator.canPop() && top && transitionOf(top.route) === 'slide' ? () => void navigator.maybePop() : null;
+
+  return (
+    <HomeViewContext.Provider value={home}>
+      <div className="vomel-nav" data-testid="navigator-host">
+        {layers.map((entry, index) => {
+          const shown = entry.key === top?.key || (motion !== null && (entry.key === motion.topKey || entry.key === motion.otherKey));
+          return (
+            <Layer
+              key={entry.key}
+              entry={entry}
+              handle={handleFor(entry)}
+              index={index}
+              shown={shown}
+              animation={animationOf(entry)}
+              durationMs={motion ? TRANSITION_MS[motion.transition] : 0}
+              onEdgeSwipe={entry.key === top?.key ? swipeBack : null}
+            />
+          );
+        })}
+      </div>
+    </HomeViewContext.Provider>
+  );
+}

@@ -1,0 +1,102 @@
+// Addresses of routes: "/Name?key=value" for the arguments that may travel in an address. Opening
+// an address only reaches routes whose required arguments all can, and never a gated route (rights
+// are not loaded when an address is opened, and an address must not get round a right test).
+import {
+  isNamedRouteName,
+  isRouteName,
+  NAMED_ROUTES,
+  ROUTE_TABLE,
+  type ParamKind,
+  type ParamSpec,
+} from '../config/route_table.ts';
+import type { AddressBook } from './navigator_history.ts';
+import type { RouteLocation } from './page_navigator.ts';
+
+const TRAVELLING_KINDS: readonly ParamKind[] = ['t', 'n', 'b'];
+
+function travels(kind: ParamKind): boolean {
+  return TRAVELLING_KINDS.includes(kind);
+}
+
+function encodeValue(kind: ParamKind, value: unknown): string | null {
+  if (kind === 't' && typeof value === 'string') return value;
+  if (kind === 'n' && typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (kind === 'b' && typeof value === 'boolean') return String(value);
+  return null;
+}
+
+const INVALID = Symbol('invalid');
+
+function decodeValue(kind: ParamKind, text: string): unknown {
+  if (kind === 't') return text;
+  if (kind === 'n') {
+    const value = text.trim() === '' ? NaN : Number(text);
+    return Number.isFinite(value) ? value : INVALID;
+  }
+  if (kind === 'b') return text === 'true' ? true : text === 'false' ? false : INVALID;
+  return INVALID;
+}
+
+function query(pairs: readonly (readonly [string, string])[]): string {
+  if (pairs.length === 0) return '';
+  return `?${pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&')}`;
+}
+
+function paramsOf(name: string): readonly ParamSpec[] | null {
+  if (isNamedRouteName(name)) {
+    const kind = NAMED_ROUTES[name].argument;
+    return kind === null ? [] : [[kind, 'arguments', null]];
+  }
+  return isRouteName(name) ? ROUTE_TABLE[name].params : null;
+}
+
+export function formatRouteAddress(location: RouteLocation): string {
+  const path = location.name.startsWith('/') ? location.name : `/${location.name}`;
+  const pairs: [string, string][] = [];
+  for (const [kind, key] of paramsOf(location.name) ?? []) {
+    if (!travels(kind)) continue;
+    const text = encodeValue(kind, location.args[key]);
+    if (text !== null) pairs.push([key, text]);
+  }
+  return `${encodeURI(path)}${query(pairs)}`;
+}
+
+export function parseRouteAddress(address: string): RouteLocation | null {
+  const mark = address.indexOf('?');
+  const rawPath = mark < 0 ? address : address.slice(0, mark);
+  const search = new URLSearchParams(mark < 0 ? '' : address.slice(mark + 1));
+  let path: string;
+  try {
+    path = decodeURI(rawPath);
+  } catch {
+    return null;
+  }
+  if (!path.startsWith('/')) return null;
+  const name = isNamedRouteName(path) ? path : path.slice(1);
+  if (!isNamedRouteName(name)) {
+    if (!isRouteName(name)) return null;
+    const entry = ROUTE_TABLE[name];
+    if (entry.gated || entry.noAddress) return null;
+  }
+  const args: Record<string, unknown> = {};
+  for (const spec of paramsOf(name) ?? []) {
+    const [kind, key] = spec;
+    const text = travels(kind) ? search.get(key) : null;
+    if (text !== null) {
+      const value = decodeValue(kind, text);
+      if (value === INVALID) return null;
+      args[key] = value;
+    } else if (spec.length === 3) {
+      args[key] = spec[2];
+    } else {
+      // a required argument the address cannot carry
+      return null;
+    }
+  }
+  return { name, args };
+}
+
+export const routeAddressBook: AddressBook = {
+  format: formatRouteAddress,
+  parse: parseRouteAddress,
+};

@@ -1,0 +1,43 @@
+// Quitting the app. A phone build ends its process; a browser tab cannot be closed by the page it
+// shows, so the web build covers everything with the exit screen and stops there. Pages call
+// `exitApp` and go no further.
+import { LogUtils } from '../base/log_utils.ts';
+
+export type AppExitHandler = () => void | Promise<void>;
+
+/** The browser build: the exit screen over the whole app, loaded only when it is needed. */
+const webExitHandler: AppExitHandler = async () => {
+  const { showAppExitScreen } = await import('../widget/app_exit_screen.tsx');
+  showAppExitScreen();
+};
+
+let handler: AppExitHandler = webExitHandler;
+let exited = false;
+
+export class AppExitUtils {
+  private constructor() {}
+
+  /** True once the app has been quit in this process. */
+  static get hasExited(): boolean {
+    return exited;
+  }
+
+  /** Quits at once, without an animation. */
+  static exitApp(): void {
+    if (exited) return;
+    exited = true;
+    void Promise.resolve()
+      .then(() => handler())
+      .catch((error: unknown) => LogUtils.e(error));
+  }
+
+  /** A native wrapper or a test sets its own; null goes back to the exit screen. */
+  static setHandler(next: AppExitHandler | null): void {
+    handler = next ?? webExitHandler;
+  }
+
+  static resetForTest(): void {
+    exited = false;
+    handler = webExitHandler;
+  }
+}

@@ -1,0 +1,519 @@
+// The app's own link scheme: "vomel://" + a route name + optionally "?" and "&"-separated pairs.
+// The route names and their query keys are a contract with the maker's back end and web fronts,
+// matched exactly as listed. One table, one row per route; each row opens its destination.
+import type { BaseState } from '../base/base_state.ts';
+import { BaseHud } from '../base/base_hud.ts';
+import { LogUtils } from '../base/log_utils.ts';
+import { createElement } from 'react';
+import { NotBuiltPage } from '../base/not_built_page.tsx';
+import { VomelPageRoute } from '../base/page_route.ts';
+import { isJsonObject } from '../model/json_read.ts';
+import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
+import { PomuGoodsListPageParamBean, type FactoryActiveTag } from '../model/pomu_goods_list_page_param_bean.ts';
+import { StoreInfoData } from '../model/store_info_response.ts';
+import { appNavigator } from '../navigator/app_navigator.ts';
+import { getNavigatorStore } from '../navigator/route_opening.ts';
+import { Requests } from '../request/requests.ts';
+import type { AppStore } from '../redux/store.ts';
+import { DialogUtils } from '../widget/dialog_utils.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { isMakerHost } from '../../environment/app_settings.ts';
+import { accountPermissionHelper, VomelPermission } from './account_permission_helper.ts';
+import { AnalyticsEvents } from './analytics_events.ts';
+import { HttpUtils } from './http_utils.ts';
+import { MpaasUtils } from './mpaas_utils.ts';
+import { NavigatorUtils, type NavigatorContext } from './navigator_utils.ts';
+import type { PomuGoodsListPageParamBean as ListOpenerBean } from '../config/route_table.ts';
+import {
+  APP_SCHEME_PREFIX,
+  fillLinkPlaceholders,
+  isWebLink,
+  readSchemeInteger,
+  RouterUtils,
+  schemeFlag,
+  schemeIdList,
+  schemeIdText,
+  schemeInt,
+  schemeIntToJson,
+  schemePacked,
+  schemeText,
+  shopSearchBundleOf,
+  unpackRouterValue,
+  type RouterOrigin,
+  type SchemeData,
+} from './router_utils.ts';
+import { SpKeys, SpKqfUtil } from './sp_util.ts';
+import { StringUtils } from './string_utils.ts';
+
+export const DATA_LOADING_TOAST = '数据加载中，请稍后再试';
+export const LIVE_REFUSED_TEXT = '您的门店暂不能参与本场直播，下次直播更精彩，敬请期待。';
+export const LIVE_REFUSED_BUTTON = '确认';
+
+/** `storePlatform` of a distributor's mall. */
+export const DISTRIBUTOR_STORE_PLATFORM = 4;
+
+/** The second mall's promotion lists by "type" (lower case). */
+export const SHOP_PROMOTION_LISTS = {
+  cut_down: { title: '天天特价', address: 'specialList', adPositionId: '1908284755939196963' },
+  new: { title: '限量秒杀', address: 'listNew', adPositionId: '1908284755939196962' },
+  hot: { title: '每周特惠', address: 'listHot', adPositionId: '1908284755939196960' },
+} as const;
+
+/** What one route row gets: the parsed link, the caller's context and page state, and the origin. */
+export interface AppSchemeCall {
+  readonly context: NavigatorContext;
+  readonly data: SchemeData;
+  readonly pageState: BaseState | null;
+  readonly origin: RouterOrigin;
+}
+
+type RouteRow = (call: AppSchemeCall) => void | Promise<void>;
+
+/**
+ * Flows of areas that come with their own screens (the scanner start, the collection-account
+ * entry). Until those areas register theirs, each opens the "not yet built" page under its name.
+ */
+export interface AppSchemeFlows {
+  goTireScanIn(context: NavigatorContext): void | Promise<void>;
+  goTireScanOut(context: NavigatorContext): void | Promise<void>;
+  doTapOnStoreMerchant(context: NavigatorContext, pageState: BaseState | null): void | Promise<void>;
+}
+
+function openNotBuilt(name: string): void {
+  void appNavigator.push(new VomelPageRoute(() => createElement(NotBuiltPage, { routeName: name })));
+}
+
+const DEFAULT_FLOWS: AppSchemeFlows = {
+  goTireScanIn: () => openNotBuilt('ScanUtils.goTireScanIn'),
+  goTireScanOut: () => openNotBuilt('ScanUtils.goTireScanOut'),
+  doTapOnStoreMerchant: () => openNotBuilt('MerchantUtils.doTapOnStoreMerchant'),
+};
+
+let flows: AppSchemeFlows = DEFAULT_FLOWS;
+
+/** The scanning and collection-account areas hand over their flows here; null restores the default. */
+export function setAppSchemeFlows(next: Partial<AppSchemeFlows> | null): void {
+  flows = next ? { ...DEFAULT_FLOWS, ...next } : DEFAULT_FLOWS;
+}
+
+// The home tab's page state, which the distributor-mall request is sent with.
+let homeMainPageState: BaseState | null = null;
+
+/** The home tab registers its page state while it is mounted (null when it goes). */
+export function setHomeMainPageState(state: BaseState | null): void {
+  homeMainPageState = state;
+}
+
+/**
+ * The goods-list opener types the bean by the few fields it reads; the model's optional flags are
+ * null where the opener's type says undefined, which the opener treats alike.
+ */
+function openGoodsList(context: NavigatorContext, bean: PomuGoodsListPageParamBean, factory: boolean): void {
+  void NavigatorUtils.goPomuGoodsListPage(context, bean as unknown as ListOpenerBean, factory);
+}
+
+function storeOf(call: AppSchemeCall): AppStore | null {
+  return call.pageState?.store ?? call.context?.store ?? getNavigatorStore();
+}
+
+async function savedAccessToken(): Promise<string> {
+  const store = await SpKqfUtil.open();
+  return store.getString(SpKeys.savedAccessTokenV4) ?? '';
+}
+
+/** A text, or an integer as its decimal text; empty texts and other values count as missing. */
+function textOrIntText(data: SchemeData, key: string): string | null {
+  return schemeIdText(data, key);
+}
+
+/** "brandIds"-style keys of the goods list: the pieces of a text as texts, an integer as one piece. */
+function textPieces(data: SchemeData, key: string): string[] | null {
+  const value = data.get(key);
+  if (typeof value === 'bigint') return [value.toString()];
+  if (typeof value === 'string') return value.split(',');
+  return null;
+}
+
+function bigintTexts(ids: readonly bigint[]): string[] {
+  return ids.map((id) => id.toString());
+}
+
+// ---- rows with more than one step ----------------------------------------------------------------
+
+function tirePurchase({ context, data }: AppSchemeCall): void {
+  const bean = new PomuGoodsListPageParamBean();
+  const open = (factory: boolean): void => openGoodsList(context, bean, factory);
+  if (data.params.size === 0) {
+    open(false);
+    return;
+  }
+  const token = textOrIntText(data, 'aiRedisToken');
+  if (token) bean.aiRedisToken = token;
+  const keyword = textOrIntText(data, 'keyword');
+  if (keyword) bean.keyword = keyword;
+  if (schemeFlag(data, 'onlySelectTire')) {
+    bean.onlySelectTire = true;
+    open(false);
+    return;
+  }
+  const brandIds = textPieces(data, 'brandIds');
+  if (brandIds) bean.brandIdList = brandIds;
+  const categoryIds = textPieces(data, 'categoryIds');
+  if (categoryIds) bean.categoryIdSourceList = categoryIds;
+  const smallAdId = schemeInt(data, 'smallAdId');
+  if (smallAdId !== null) bean.smallAdId = smallAdId.toString();
+  const bigAdId = schemeInt(data, 'bigAdId');
+  if (bigAdId !== null) bean.bigAdId = bigAdId.toString();
+  const storeId = schemeIdText(data, 'storeId');
+  const storePlatform = schemeInt(data, 'storePlatform');
+  if (storeId && storePlatform !== null) {
+    bean.ownerId = storeId;
+    bean.storePlatform = Number(storePlatform);
+    bean.isDistributorMall = true;
+    bean.showTopMallInfo = data.get('showTopMallInfo') === 'true';
+  }
+  if (schemeFlag(data, 'selectAllFactoryActive')) {
+    bean.selectAllActivityFactory = true;
+    bean.fromMainAdvertisement = true;
+    open(true);
+    return;
+  }
+  const thirdActivityIds = schemeIdList(data, 'thirdActivityIds');
+  if (thirdActivityIds.length > 0) {
+    bean.otherActivityIds = bigintTexts(thirdActivityIds);
+    open(false);
+    return;
+  }
+  const activityName = schemeText(data, 'activityName');
+  const promotionRuleDescription = schemeText(data, 'promotionRuleDescription');
+  const activityId = schemeInt(data, 'activityId');
+  if (activityName && promotionRuleDescription && activityId !== null) {
+    bean.activityId = activityId.toString();
+    bean.activityName = activityName;
+    bean.promotionRuleDescription = promotionRuleDescription;
+    open(false);
+    return;
+  }
+  const factoryIds = schemeText(data, 'factoryActivityIds');
+  const factoryNames = schemeText(data, 'factoryActivityNames');
+  if (factoryIds !== null && factoryNames) {
+    const ids = factoryIds.split(',').filter((piece) => readSchemeInteger(piece) !== null);
+    const names = factoryNames.split(',');
+    if (ids.length > 0 && names.length > 0 && ids.length === names.length) {
+      bean.factoryActiveList = ids.map((id, i): FactoryActiveTag => ({ factoryActivityId: readSchemeInteger(id)!.toString(), tagName: names[i] }));
+      open(true);
+    } else {
+      open(false);
+    }
+    return;
+  }
+  const factoryId = schemeInt(data, 'factoryActivityId');
+  const factoryName = schemeText(data, 'factoryActivityName');
+  if (factoryId !== null && factoryName) {
+    bean.factoryActiveList = [{ factoryActivityId: factoryId.toString(), tagName: factoryName }];
+    open(true);
+    return;
+  }
+  open(false);
+}
+
+async function distributorMall(call: AppSchemeCall): Promise<void> {
+  const store = storeOf(call);
+  const homePage = homeMainPageState;
+  if (!store || !homePage) {
+    BaseHud.showToast(DATA_LOADING_TOAST);
+    return;
+  }
+  const held = store.getState().homeMainPageViewModel?.homeMainDistributorMallData;
+  let mall = held instanceof HomeMainDistributorMallData ? held : null;
+  if (!mall) mall = await Requests.getDistributorMallData(homePage);
+  const distributorId = mall?.mallInfo?.distributorId ?? '';
+  if (!distributorId) {
+    BaseHud.showToast(DATA_LOADING_TOAST);
+    return;
+  }
+  const bean = new PomuGoodsListPageParamBean();
+  bean.isDistributorMall = true;
+  bean.showTopMallInfo = true;
+  bean.onlyDistributor = true;
+  bean.ownerId = distributorId;
+  bean.storePlatform = DISTRIBUTOR_STORE_PLATFORM;
+  openGoodsList(call.context, bean, false);
+}
+
+async function messageChildList({ context, data, pageState }: AppSchemeCall): Promise<void> {
+  const categoryId = schemeIdText(data, 'categoryId');
+  const categoryName = schemeIdText(data, 'categoryName');
+  const image = schemePacked(data, 'image') ?? '';
+  if (!categoryId || !categoryName) return;
+  await NavigatorUtils.goMessageOrderPage(context, categoryId, categoryName, image);
+  if (pageState) await Requests.loadMessageAll(pageState);
+}
+
+function newGoodsExperience({ context, data }: AppSchemeCall): void {
+  AnalyticsEvents.onEvent('NewGoodsExperience');
+  const list = (listKey: string, singleKey: string): (number | string)[] => {
+    if (data.get(listKey) != null) return schemeIdList(data, listKey).map(schemeIntToJson);
+    const single = schemeInt(data, singleKey);
+    return single === null ? [] : [schemeIntToJson(single)];
+  };
+  NavigatorUtils.goTestNewListPage(context, {
+    supplierIdList: list('supplierIds', 'supplierId'),
+    brandIdList: list('brandIds', 'brandId'),
+    categoryIdList: list('categoryIds', 'categoryId'),
+  });
+}
+
+async function myDecoration({ context, data, pageState }: AppSchemeCall): Promise<void> {
+  const typeId = schemeInt(data, 'decorationTypeId');
+  if (typeId === null) return;
+  let match: unknown = null;
+  await HttpUtils.get(
+    pageState,
+    EnvSingleton.urlConfig.halvoUrls.decorationType,
+    (reply) => {
+      const body = reply.data;
+      const list = isJsonObject(body) && Array.isArray(body.data) ? body.data : [];
+      match = list.find((entry) => isJsonObject(entry) && readSchemeInteger(String(entry.id ?? '')) === typeId) ?? null;
+    },
+    { showLoadingHud: false, onError: () => undefined },
+  );
+  // The renovation page reads the entry with its own model.
+  if (match !== null) void NavigatorUtils.goStoreRenovationPage(context, match);
+}
+
+function shopPromotionPage({ context, data }: AppSchemeCall): void {
+  const type = schemeText(data, 'type')?.toLowerCase();
+  if (!type || !Object.hasOwn(SHOP_PROMOTION_LISTS, type)) return;
+  if (typeof data.get('title') === 'bigint') return;
+  const list = SHOP_PROMOTION_LISTS[type as keyof typeof SHOP_PROMOTION_LISTS];
+  const title = schemeText(data, 'title') ?? list.title;
+  const shopUrls = EnvSingleton.urlConfig.shopUrls;
+  NavigatorUtils.goShopGoodsPromotionListPage(context, title, shopUrls[list.address], list.adPositionId);
+}
+
+async function wechatUnbind({ context, pageState }: AppSchemeCall): Promise<void> {
+  const unbound = await NavigatorUtils.goUnbindWXPage(context);
+  if (unbound !== true || !pageState?.mounted) return;
+  try {
+    pageState.doSetState();
+  } catch (error) {
+    LogUtils.e(error);
+  }
+}
+
+async function horseRacing({ context }: AppSchemeCall): Promise<void> {
+  const helper = accountPermissionHelper;
+  if (!helper || !helper.hasPermission(VomelPermission.ryb, { needShowDialog: false })) return;
+  const url = EnvSingleton.urlConfig.getSaiMaUrl(await savedAccessToken());
+  NavigatorUtils.goLumoBrowserPage(context, false, '', StringUtils.addStatusBarHeightToUrl(url), { brightness: 'dark' });
+}
+
+/** The unpacked web address of "url", or null (broken packing, not a web address, or not allowed). */
+function webAddressOf({ data, origin }: AppSchemeCall): string | null {
+  const address = schemePacked(data, 'url');
+  if (!address || !isWebLink(address)) return null;
+  // A link from outside the app may only lead to the maker's own pages.
+  if (origin === 'outside' && !isMakerHost(address)) return null;
+  return address;
+}
+
+async function lumoBrowser(call: AppSchemeCall): Promise<void> {
+  const address = webAddressOf(call);
+  if (address === null) return;
+  const { data } = call;
+  const showToolbar = schemeText(data, 'showToolbar')?.toLowerCase() === 'true';
+  const title = schemeText(data, 'title') ?? '';
+  const filled = await fillLinkPlaceholders(address);
+  const brightnessText = schemeText(data, 'brightness');
+  const brightness = brightnessText === null ? null : brightnessText.toLowerCase() === 'dark' ? 'dark' : 'light';
+  NavigatorUtils.goLumoBrowserPage(call.context, showToolbar, title, StringUtils.addStatusBarHeightToUrl(filled), { brightness });
+}
+
+async function decorationBrowser(call: AppSchemeCall): Promise<void> {
+  const address = webAddressOf(call);
+  if (address === null) return;
+  const typeId = schemeInt(call.data, 'decorationTypeId');
+  if (typeId === null) return;
+  const title = schemeText(call.data, 'title') ?? '';
+  const filled = await fillLinkPlaceholders(address);
+  NavigatorUtils.goDecorationBrowserPage(call.context, title, StringUtils.addStatusBarHeightToUrl(filled), typeId.toString());
+}
+
+async function watchLive({ context, data, pageState }: AppSchemeCall): Promise<void> {
+  const liveId = schemeInt(data, 'liveId');
+  // The permission request needs the caller's page.
+  if (liveId === null || !pageState) return;
+  const id = liveId.toString();
+  if (await Requests.loadLiveMyVisitPermission(pageState, id)) {
+    if (NavigatorUtils.openLiveRoomId !== null) return;
+    if ((await NavigatorUtils.goLookingLiveHomePage(context, id)) === true) NavigatorUtils.goLiveSquareListPage(context);
+    return;
+  }
+  await DialogUtils.showCommonDialog({ contentString: LIVE_REFUSED_TEXT, positiveString: LIVE_REFUSED_BUTTON });
+}
+
+async function mpaasMiniProgram({ data }: AppSchemeCall): Promise<void> {
+  const appId = schemeIdText(data, 'appId');
+  if (!appId) return;
+  const packed = schemeText(data, 'redirectPath');
+  let redirect: string | null = null;
+  if (packed !== null) redirect = unpackRouterValue(packed) ?? packed;
+  MpaasUtils.openApp(appId, { token: await savedAccessToken() }, redirect || null);
+}
+
+async function updateBusiness({ context }: AppSchemeCall): Promise<void> {
+  const store = await SpKqfUtil.open();
+  const storeId = store.getString(SpKeys.savedStoreId) ?? '';
+  if (storeId) NavigatorUtils.goStoreBusinessInfo(context, storeId);
+}
+
+async function storeBaseCheck({ context }: AppSchemeCall): Promise<void> {
+  await SpKqfUtil.open();
+  const json = SpKqfUtil.getJson(SpKeys.savedNewStoreInfoData);
+  if (!isJsonObject(json)) return;
+  let store: StoreInfoData;
+  try {
+    store = StoreInfoData.fromJson(json);
+  } catch (error) {
+    LogUtils.e(error);
+    return;
+  }
+  const ext = store.storeExtDTO;
+  NavigatorUtils.goStoreBasicInfo(
+    context,
+    store.ownerName,
+    store.ownerBirthday,
+    store.ownerIdcardNo,
+    `${store.ownerIdcardBeginDate}至${store.ownerIdcardEndDate}`,
+    ext?.ownerIdcardPositiveImageUrl ?? '',
+    ext?.ownerIdcardNegativeImageUrl ?? '',
+  );
+}
+
+// ---- the table ---------------------------------------------------------------------------------
+
+/** Runs `open` with the id text of `key` when it has one. */
+function withId(key: string, open: (context: NavigatorContext, id: string) => unknown): RouteRow {
+  return ({ context, data }) => {
+    const id = schemeIdText(data, key);
+    if (id) void open(context, id);
+  };
+}
+
+/** Runs `open` with the decimal text of the integer `key` when it is one. */
+function withInt(key: string, open: (context: NavigatorContext, id: string) => unknown): RouteRow {
+  return ({ context, data }) => {
+    const id = schemeInt(data, key);
+    if (id !== null) void open(context, id.toString());
+  };
+}
+
+export const APP_SCHEME_ROUTES = {
+  // Procurement mall
+  tire_purchase: tirePurchase,
+  goods_seckill_list: withId('id', (c, id) => NavigatorUtils.goPomuSeckillGoodsListPage(c, id)),
+  distributor_mall: distributorMall,
+  tire_product_detail: ({ context, data }) => {
+    const skuId = schemeInt(data, 'skuId');
+    if (skuId === null) return;
+    const activityID = schemeInt(data, 'factoryActivityId')?.toString() ?? null;
+    void NavigatorUtils.goGoodsDetailInfoPage(context, skuId.toString(), { activityID });
+  },
+  new_goods_experience: newGoodsExperience,
+  pomu_all_brand: ({ context, data }) => {
+    const position = schemeInt(data, 'initPosition');
+    NavigatorUtils.goShopAllGoodsPage(context, position === 0n || position === 1n ? Number(position) : 1);
+  },
+  pomu_combination_purchase: ({ context, data }) => {
+    const combinationId = schemeInt(data, 'combinationId');
+    if (combinationId === null) return;
+    void NavigatorUtils.goProductOrderSurePage(context, true, {
+      param: { quantity: 1, skuId: 0, combinationId: schemeIntToJson(combinationId) },
+    });
+  },
+  pomu_order_detail: withId('sn', (c, sn) => NavigatorUtils.goTireOrderDetailPage(c, sn)),
+  pomu_refund_order_detail: withId('sn', (c, sn) => NavigatorUtils.goRefundOrderDetailPage(c, null, sn)),
+  tire_order_list: ({ context }) => NavigatorUtils.goTireOrdersOnlyPage(context),
+  pomu_reward_proportion: ({ context }) => NavigatorUtils.goRewardProportionPage(context),
+  // Scanning, scan-out orders, tire checks and warranty
+  scan_out_detail: withId('id', (c, id) => NavigatorUtils.goScanOutDetailPage(c, id)),
+  tire_insurance_detail: withId('id', (c, id) => NavigatorUtils.goTireInsuranceDetailPage(c, id)),
+  search_tire_detail: withInt('id', (c, id) => NavigatorUtils.goSearchTireDetailPage(c, id)),
+  tire_patch_record: ({ context }) => NavigatorUtils.goPregnancyRecord(context),
+  do_scan_in: ({ context }) => flows.goTireScanIn(context),
+  do_scan_out: ({ context }) => flows.goTireScanOut(context),
+  tire_replacement: ({ context, data }) => NavigatorUtils.goTireReplaceHomePage(context, { keyWord: textOrIntText(data, 'keyword') ?? '' }),
+  // Messages and feedback
+  message_list: ({ context }) => NavigatorUtils.goMessageCenterPage(context),
+  message_child_list: messageChildList,
+  feedback_history: ({ context }) => NavigatorUtils.goFeedBackHistoryPage(context),
+  // Wallet, points, fund and coupons
+  wallet: ({ context }) => NavigatorUtils.goMineWallet(context),
+  my_overdue_integral_list: ({ context }) => NavigatorUtils.goMyExpireIntergral(context),
+  store_foundation_detail: withId('id', (c, id) => NavigatorUtils.goStoreFundDetailPage(c, id)),
+  store_fund: ({ context }) => {
+    AnalyticsEvents.onEvent('MineStoreFund');
+    NavigatorUtils.goStoreFundListPage(context);
+  },
+  receive_coupon_list: ({ context }) => NavigatorUtils.goReceiveCouponPage(context),
+  my_coupon_list: ({ context }) => void NavigatorUtils.goCouponHomePage(context, { tabIndex: 1 }),
+  // Service, installation and collection orders
+  service_order: ({ context }) => NavigatorUtils.goStoreServicePage(context, { index: 0 }),
+  service_order_new: ({ context }) => NavigatorUtils.goStoreServicePage(context, { index: 3 }),
+  install_order: withId('id', (c, id) => NavigatorUtils.goInstallOrderDetailPage(c, id)),
+  install_order_detail: withId('id', (c, id) => NavigatorUtils.goInstallOrderDetailPage(c, id)),
+  collection_order_detail: withId('sn', (c, sn) => NavigatorUtils.goCollectionOrderDetailPage(c, sn)),
+  // Store renovation
+  store_renovation: ({ context }) => {
+    AnalyticsEvents.onEvent('SettingPageGoRenovationPage');
+    NavigatorUtils.goStoreRenovatioHomenPage(context);
+  },
+  my_decoration: myDecoration,
+  my_decoration_earnest_money_status: withInt('refundApplyId', (c, id) => NavigatorUtils.goEarnestMoneyStatusPage(c, id)),
+  decoration_browser: decorationBrowser,
+  // Community
+  show_hot_topic: withInt('topicId', (c, id) => NavigatorUtils.goSellerShowConversationPage(c, id)),
+  seller_show_detail: withInt('showId', (c, id) => NavigatorUtils.goCaseDetailPage(c, null, id)),
+  // Second mall
+  velmora_shop_goods_list: ({ context, data }) => NavigatorUtils.goShopGoodsListPage(context, shopSearchBundleOf(data)),
+  velmora_shop_goods_detail: withInt('productId', (c, id) => NavigatorUtils.goShopGoodsDetailPage(c, id)),
+  shop_promotion_page: shopPromotionPage,
+  // Store profile and account
+  store_info: ({ context }) => NavigatorUtils.goStoreInfo(context),
+  wechat_unbind: wechatUnbind,
+  update_bussiness: updateBusiness,
+  store_base_check: storeBaseCheck,
+  go_online_pay_open: ({ context, pageState }) => flows.doTapOnStoreMerchant(context, pageState),
+  // Web pages, live, mini apps and O2O
+  horse_racing: horseRacing,
+  lumo_browser: lumoBrowser,
+  watch_live: watchLive,
+  mpaas_mini_program: mpaasMiniProgram,
+  oto_corporation: ({ context }) => void NavigatorUtils.goO2OHomeGaodePage(context),
+} satisfies Record<string, RouteRow>;
+
+export type AppSchemeRouteName = keyof typeof APP_SCHEME_ROUTES;
+
+export const APP_SCHEME_ROUTE_NAMES = Object.keys(APP_SCHEME_ROUTES) as AppSchemeRouteName[];
+
+// A Map, so a route name such as "constructor" or "__proto__" matches nothing.
+const ROUTE_ROWS: ReadonlyMap<string, RouteRow> = new Map(Object.entries(APP_SCHEME_ROUTES));
+
+/**
+ * Runs the row of an app-scheme link. The scheme prefix is matched in any letter case; the route
+ * name is compared after lowering. Unknown routes and missing keys open nothing, silently.
+ */
+export async function switchAppScheme(
+  context: NavigatorContext,
+  link: string,
+  pageState: BaseState | null,
+  origin: RouterOrigin = 'app',
+): Promise<void> {
+  const rest = link.toLowerCase().startsWith(APP_SCHEME_PREFIX) ? link.slice(APP_SCHEME_PREFIX.length) : link;
+  const data = RouterUtils._splitUrls(rest);
+  if (!data) return;
+  const row = ROUTE_ROWS.get(data.route);
+  if (!row) return;
+  await row({ context, data, pageState, origin });
+}

@@ -1,0 +1,53 @@
+// What a browser shows after the app quits: a tab cannot close itself, so a plain screen covers the
+// app (dialogs and toasts included) until the page is opened again.
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Dialog, Toast } from 'antd-mobile';
+
+export const APP_EXIT_TITLE = '泓屿星铺已退出';
+export const APP_EXIT_REOPEN = '重新打开';
+
+export function AppExitScreen({ onReopen }: { onReopen: () => void }): ReactElement {
+  return (
+    <div
+      data-testid="app-exit-screen"
+      role="alert"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2147483647,
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        color: '#333333',
+        fontSize: 16,
+      }}
+    >
+      <div>{APP_EXIT_TITLE}</div>
+      <button
+        type="button"
+        onClick={onReopen}
+        style={{ border: '1px solid #1a8cf3', color: '#1a8cf3', background: '#ffffff', borderRadius: 16, padding: '6px 20px', fontSize: 14 }}
+      >
+        {APP_EXIT_REOPEN}
+      </button>
+    </div>
+  );
+}
+
+let mounted = false;
+
+/** Covers the whole page with the exit screen; later calls do nothing. */
+export function showAppExitScreen(): void {
+  if (mounted || typeof document === 'undefined') return;
+  mounted = true;
+  Dialog.clear();
+  Toast.clear();
+  const host = document.createElement('div');
+  host.id = 'vomel-app-exit';
+  document.body.appendChild(host);
+  createRoot(host).render(<AppExitScreen onReopen={() => window.location.reload()} />);
+}

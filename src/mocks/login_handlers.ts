@@ -1,0 +1,144 @@
+// Sign-in endpoints of the stand-in back-end: the SMS code, the login by SMS code, password,
+// carrier token or messaging-app open id (with the binding of a new open id), the contract
+// agreement signing and its status, the e-sign real-name unbinding, the login phone change check,
+// and the store record of the ended-contract demo store. The list is placed first so that this
+// store's record is answered here; every other record falls through to the main handlers.
+import { http, type HttpResponse, type PathParams } from 'msw';
+import { buildStoreInfoJson } from './data/store_info_builders.ts';
+import { demoDb, HY_TIRE_SUPPLIER_ID, type DemoAccount } from './data/demo_db.ts';
+import {
+  ENDED_CONTRACT_REASON,
+  ENDED_CONTRACT_SUPPLIER_NAME,
+  LOGIN_DEMO_OWNER_IDCARD_NO,
+  WECHAT_NOT_BOUND_CODE,
+  loginDemoData,
+  phoneOfWebSimToken,
+} from './data/login_fixtures.ts';
+import { errorReply, okReply } from './envelope.ts';
+import { accessTokenOf, withLogin } from './session.ts';
+import { authApi, storeApi, storeSubApi } from './urls.ts';
+
+export const LOGIN_TEXTS = {
+  badPhone: '手机号格式不正确',
+  unknownPhone: '该手机号未注册门店账号',
+  codeExpired: '验证码已失效，请重新获取',
+  codeWrong: '验证码错误',
+  badPassword: '用户名或密码错误',
+  badToken: '一键登录失败，请使用验证码登录',
+  wechatNotBound: '微信未绑定门店账号',
+  missingFields: '登录信息不完整',
+  idCardMismatch: '身份证号与原登录手机号不匹配',
+  agreementMissing: '合同不存在',
+} as const;
+
+/** The e-sign address the agreement signing hands out, and the unbinding address. */
+export const DEMO_ESIGN_URL = 'https://esign.hongyutyre.com/sign?demo=1';
+export const DEMO_UNBIND_URL = 'https://esign.hongyutyre.com/unbind?demo=1';
+
+const PHONE_PATTERN = /^1\d{10}$/;
+
+async function formOf(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await request.text());
+}
+
+function tokensReply(account: DemoAccount): HttpResponse<string> {
+  const session = loginDemoData.signIn(account);
+  return okReply({ accessToken: session.accessToken, refreshAccessToken: session.refreshToken });
+}
+
+/** Login by SMS code; with an open id the code also binds it to the account. */
+function codeLogin(form: URLSearchParams): HttpResponse<string> {
+  const phone = form.get('username') ?? '';
+  const account = loginDemoData.accountByPhone(phone);
+  if (!account) return errorReply(500, LOGIN_TEXTS.unknownPhone);
+  const check = loginDemoData.checkCode(phone, form.get('vrifyCode') ?? '');
+  if (check === 'expired') return errorReply(500, LOGIN_TEXTS.codeExpired);
+  if (check === 'wrong') return errorReply(500, LOGIN_TEXTS.codeWrong);
+  const openid = form.get('openid') ?? '';
+  if (openid) loginDemoData.bindOpenid(openid, account);
+  return tokensReply(account);
+}
+
+function passwordLogin(form: URLSearchParams): HttpResponse<string> {
+  const account = loginDemoData.accountByPhone(form.get('username') ?? '');
+  if (!account || account.password !== (form.get('password') ?? '')) return errorReply(500, LOGIN_TEXTS.badPassword);
+  return tokensReply(account);
+}
+
+function tokenLogin(form: URLSearchParams): HttpResponse<string> {
+  const phone = phoneOfWebSimToken(form.get('token') ?? '');
+  if (!phone) return errorReply(500, LOGIN_TEXTS.badToken);
+  const account = loginDemoData.accountByPhone(phone);
+  if (!account) return errorReply(500, LOGIN_TEXTS.unknownPhone);
+  return tokensReply(account);
+}
+
+function wechatLogin(form: URLSearchParams): HttpResponse<string> {
+  const account = loginDemoData.accountByOpenid(form.get('openid') ?? '');
+  if (!account) return errorReply(WECHAT_NOT_BOUND_CODE, LOGIN_TEXTS.wechatNotBound);
+  return tokensReply(account);
+}
+
+function endedStoreRecord(): Record<string, unknown> {
+  const account = loginDemoData.endedAccount;
+  return buildStoreInfoJson(account, loginDemoData.endedStore, {
+    storeInfoDisableResultDTOS: [
+      { supplierId: HY_TIRE_SUPPLIER_ID, supplierName: ENDED_CONTRACT_SUPPLIER_NAME, disableReason: ENDED_CONTRACT_REASON },
+    ],
+  });
+}
+
+export const loginHandlers = [
+  http.post(authApi('message'), async ({ request }) => {
+    const mobile = (await formOf(request)).get('mobile') ?? '';
+    if (!PHONE_PATTERN.test(mobile)) return errorReply(500, LOGIN_TEXTS.badPhone);
+    if (!loginDemoData.accountByPhone(mobile)) return errorReply(500, LOGIN_TEXTS.unknownPhone);
+    loginDemoData.recordCodeSent(mobile);
+    return okReply(null);
+  }),
+
+  http.post(authApi('login'), async ({ request }) => {
+    const form = await formOf(request);
+    if (form.get('vrifyCode')) return codeLogin(form);
+    if (form.get('password')) return passwordLogin(form);
+    if (form.get('token')) return tokenLogin(form);
+    if (form.get('openid')) return wechatLogin(form);
+    return errorReply(500, LOGIN_TEXTS.missingFields);
+  }),
+
+  // Only the ended-contract store's sessions are answered here; all others fall through.
+  http.post(storeSubApi('find_store_info'), ({ request }) => {
+    if (!loginDemoData.endedSessionByAccessToken(accessTokenOf(request))) return undefined;
+    return okReply(endedStoreRecord());
+  }),
+
+  http.post(
+    storeApi('store/agreementConform'),
+    withLogin(async ({ request }) => {
+      const id = (await formOf(request)).get('contractAgreementId') ?? '';
+      if (!id) return errorReply(500, LOGIN_TEXTS.agreementMissing);
+      // The demo's e-sign platform signs at once, so the next status query answers confirmed.
+      loginDemoData.confirmedAgreements.add(id);
+      return okReply({ signUrl: DEMO_ESIGN_URL, needVerify: false, verifyUrl: '', unbindUrl: '', verifyFailedMsg: '' });
+    }),
+  ),
+
+  http.get(
+    storeApi('store/agreementConform/isConfirm/:id'),
+    withLogin(({ params }: { request: Request; params: PathParams }) => okReply({ isConfirm: loginDemoData.confirmedAgreements.has(String(params.id)) })),
+  ),
+
+  http.post(
+    storeApi('store/unbind'),
+    withLogin(() => okReply({ signUrl: '', needVerify: false, verifyUrl: '', unbindUrl: DEMO_UNBIND_URL, verifyFailedMsg: '' })),
+  ),
+
+  http.get(storeSubApi('find_phone_idcardNo'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const account = loginDemoData.accountByPhone(query.get('phone') ?? '');
+    if (!account || !account.isMaster) return errorReply(500, LOGIN_TEXTS.unknownPhone);
+    if ((query.get('idcardNo') ?? '').toUpperCase() !== LOGIN_DEMO_OWNER_IDCARD_NO) return errorReply(500, LOGIN_TEXTS.idCardMismatch);
+    const storeId = loginDemoData.isEndedAccount(account) ? loginDemoData.endedStore.id : demoDb.store.id;
+    return okReply({ storeId, userId: account.userId });
+  }),
+];

@@ -1,0 +1,14 @@
+// What the browser pages need of the navigator and the router, bound to the page's own route.
+import type { BaseState } from '../../common/base/base_state.ts';
+import type { PomuGoodsListPageParamBean } from '../../common/config/route_table.ts';
+import type { RenovationHomeData } from './renovation_home_response.ts';
+
+export interface BrowserNavigation {
+  /** Pops the page's route with the result; none when undefined. */
+  close(result?: boolean): void;
+  /** Follows a router string on the page's behalf. */
+  jump(routerString: string, page: BaseState): Promise<void>;
+  goPomuGoodsListPage(bean: PomuGoodsListPageParamBean, isFactoryActivity: boolean): Promise<void>;
+  /** Opens the renovation application of a type, over the web page or in its place. */
+  goStoreRenovationPage(renovationType: RenovationHomeData, options?: { needReplace?: boolean }): Promise<unknown>;
+}

@@ -1,0 +1,66 @@
+// The introduction of one renovation type, with the floating "立即申请" button.
+import type { ReactNode } from 'react';
+import { getCommonAppbar } from '../../common/base/base_views.tsx';
+import { usePageState } from '../../common/base/use_page_state.ts';
+import type { RouteArgs } from '../../common/config/route_table.ts';
+import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';
+import { ConvertUtils } from '../../common/utils/convert_utils.ts';
+import { dp } from '../../common/widget/widget_scale.ts';
+import { DpText } from '../../common/widget/widget_utils.tsx';
+import { BrowserWebBody } from './browser_web_body.tsx';
+import { DecorationBrowserMixin } from './decoration_browser_mixin.ts';
+import { routeBrowserNavigation } from './route_browser_navigation.ts';
+
+export const WHITE_BACK_ICON = 'assets/images/icon_back_white.png';
+const PRIMARY_BLUE = 0xff238df2;
+
+export type DecorationBrowserPageProps = RouteArgs<'DecorationBrowserPage'>;
+
+export function DecorationBrowserPage(props: DecorationBrowserPageProps): ReactNode {
+  const route = usePageRoute<boolean>();
+  const mixin = usePageState(
+    () =>
+      new DecorationBrowserMixin({
+        title: props.title,
+        url: props.url,
+        decorationTypeId: ConvertUtils.convertStringCodeToInt(props.renovationTypeId),
+      }),
+  );
+  mixin.navigation = routeBrowserNavigation(route);
+  useBackGuard(() => {
+    void mixin.onBackPress();
+    return false;
+  });
+  return (
+    <div data-testid="decoration-browser-page" style={{ height: '100dvh', position: 'relative', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      {getCommonAppbar(mixin.appBarTitle, {
+        backgroundColor: PRIMARY_BLUE,
+        titleColor: 0xffffffff,
+        leadingIconAssets: WHITE_BACK_ICON,
+        brightness: 'light',
+        onBackPress: () => void mixin.onBackPress(),
+      })}
+      <BrowserWebBody mixin={mixin} />
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => void mixin.onClickApply()}
+        style={{
+          position: 'absolute',
+          left: dp(16),
+          right: dp(16),
+          bottom: `calc(${dp(16)} + env(safe-area-inset-bottom, 0px))`,
+          height: dp(44),
+          borderRadius: dp(22),
+          background: '#238DF2',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <DpText text="立即申请" color={0xffffffff} fontSize={16} />
+      </div>
+    </div>
+  );
+}

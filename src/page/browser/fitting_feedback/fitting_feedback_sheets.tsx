@@ -1,0 +1,20 @@
+// Opens the fitting-feedback sheets and their finish dialog; the script channels wait for their
+// results.
+import { createElement } from 'react';
+import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
+import type { FittingFeedbackKind, JsFittingFeedbackBean } from '../js_fitting_feedback_bean.ts';
+import { FittingFeedbackCarBottomSheetPage } from './fitting_feedback_car_bottom_sheet_page.tsx';
+import { FittingFeedbackFinishDialogPage } from './fitting_feedback_finish_dialog_page.tsx';
+import { FittingFeedbackPartsBottomSheetPage } from './fitting_feedback_parts_bottom_sheet_page.tsx';
+
+/** True once the feedback was sent; false or none when the sheet was closed. */
+export function showFittingFeedbackSheet(kind: FittingFeedbackKind, bean: JsFittingFeedbackBean): Promise<boolean | undefined> {
+  const page = kind === 'car' ? FittingFeedbackCarBottomSheetPage : FittingFeedbackPartsBottomSheetPage;
+  return showModalBottomSheet<boolean>(() => createElement(page, { bean }), { transparentBuildBackground: true });
+}
+
+/** True when the user chose "去反馈记录". */
+export function showFittingFeedbackFinishDialog(): Promise<boolean | undefined> {
+  return DialogUtils.showCommonDialog<boolean>({ dialogWidget: createElement(FittingFeedbackFinishDialogPage) });
+}

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { setupMswServer } from '../../test/msw.ts';
+import { VomelPageRoute } from '../../common/base/page_route.ts';
+import { BaseHud } from '../../common/base/base_hud.ts';
+import { PageNavigator } from '../../common/navigator/page_navigator.ts';
+import { PageRouteContext, pageRouteHandle } from '../../common/navigator/page_route_context.ts';
+import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
+import { makeStore } from '../../common/redux/store.ts';
+import { notBuiltRouteNames } from '../../common/config/route_table.ts';
+import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
+import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
+import { DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/data/demo_db.ts';
+import { DecorationBrowserPage } from './decoration_browser_page.tsx';
+import { FakeWebViewController } from './fake_web_view_controller.ts';
+import { setWebViewControllerFactory } from './iframe_web_view_controller.ts';
+import { LumoBrowserPage, type LumoBrowserPageProps } from './lumo_browser_page.tsx';
+
+setupMswServer();
+
+let web: FakeWebViewController;
+let navigator: PageNavigator;
+let result: Promise<unknown>;
+
+const baseProps: LumoBrowserPageProps = {
+  showToolbar: true,
+  title: '活动',
+  url: 'https://store.hongyutyre.com/h5/act',
+  brightness: null,
+  isHtmlString: false,
+  useJdUserAgent: false,
+};
+
+/** Shows the page as the top route of its own navigator, above a home route. */
+function show(page: () => ReactNode) {
+  navigator = new PageNavigator();
+  navigator.resetTo(new VomelPageRoute(() => null));
+  const route = new VomelPageRoute(page);
+  result = navigator.push(route);
+  const key = navigator.top!.key;
+  const store = makeStore();
+  return render(
+    <Provider store={store}>
+      <PageRouteContext.Provider value={pageRouteHandle(navigator, key, route, true)}>{page()}</PageRouteContext.Provider>
+    </Provider>,
+  );
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(async () => {
+  resetRequestEnvironment();
+  await signInAs('master');
+  web = new FakeWebViewController();
+  setWebViewControllerFactory(() => web);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setWebViewControllerFactory(null);
+});
+
+describe('LumoBrowserPage', () => {
+  it('stays invisible until the page finished, then shows the document title', async () => {
+    show(() => <LumoBrowserPage {...baseProps} />);
+    await flush();
+    expect(screen.getByTestId('browser-web-view')).toHaveStyle({ opacity: '0' });
+    expect(web.attachedTo).toBe(screen.getByTestId('browser-web-view'));
+    expect(screen.getByText('活动')).toBeInTheDocument();
+    web.title = '春季促销';
+    await act(async () => web.finishLoad());
+    await flush();
+    expect(screen.getByTestId('browser-web-view')).toHaveStyle({ opacity: '1' });
+    expect(screen.getByText('春季促销')).toBeInTheDocument();
+  });
+
+  it('the back arrow and the system back walk the web history, then close with false', async () => {
+    show(() => <LumoBrowserPage {...baseProps} />);
+    await flush();
+    web.historyDepth = 1;
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await flush();
+    expect(navigator.depth).toBe(2);
+    // the system back key: the route refuses to pop by itself
+    await act(async () => {
+      expect(await navigator.maybePop()).toBe(false);
+    });
+    await flush();
+    expect(navigator.depth).toBe(1);
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('full screen: no back arrow; the page closes only through back or a channel', async () => {
+    show(() => <LumoBrowserPage {...baseProps} showToolbar={false} />);
+    await flush();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    await act(async () => web.post('VarLoFinishWithResult', 'TRUE'));
+    await flush();
+    await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('DecorationBrowserPage', () => {
+  it('shows the default title and opens the application of its type', async () => {
+    const open = vi.spyOn(NavigatorUtils, 'goStoreRenovationPage').mockResolvedValue(false);
+    show(() => <DecorationBrowserPage title="" url="https://store.hongyutyre.com/h5/decoration" renovationTypeId="3" />);
+    await flush();
+    expect(screen.getByText('装修标准介绍')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('立即申请'));
+    await flush();
+    expect(open).toHaveBeenCalledWith(null, expect.objectContaining({ id: 3, typeName: '门头装修' }), { needReplace: false });
+  });
+});
+
+describe('links handed over by a page', () => {
+  it.each([
+    ['a maker https link gets the token', 'https://store.hongyutyre.com/h5/x?t={accessToken}&openInLumoBrowser=true', true],
+    ['a foreign link never does', 'https://evil.example/x?t={accessToken}&openInLumoBrowser=true', false],
+    ['a maker link over plain http never does', 'http://store.hongyutyre.com/h5/x?t={accessToken}&openInLumoBrowser=true', false],
+  ])('%s', async (_name, link, carries) => {
+    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, DEMO_MASTER_ACCESS_TOKEN);
+    const open = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+    show(() => <LumoBrowserPage {...baseProps} />);
+    await flush();
+    await act(async () => web.post('InAppBrowserOpen', link));
+    await flush();
+    expect(open).toHaveBeenCalledTimes(1);
+    const url = String(open.mock.calls[0][3]);
+    expect(url.includes(DEMO_MASTER_ACCESS_TOKEN)).toBe(carries);
+    expect(url.includes('{accessToken}')).toBe(false);
+  });
+});
+
+describe('route table', () => {
+  it('opens both browser pages, not the placeholder', () => {
+    expect(notBuiltRouteNames()).not.toContain('LumoBrowserPage');
+    expect(notBuiltRouteNames()).not.toContain('DecorationBrowserPage');
+  });
+});

@@ -1,0 +1,42 @@
+// The general in-app web page, under the standard app bar or filling the whole screen.
+import type { ReactNode } from 'react';
+import { getCommonAppbar } from '../../common/base/base_views.tsx';
+import { usePageState } from '../../common/base/use_page_state.ts';
+import type { RouteArgs } from '../../common/config/route_table.ts';
+import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';
+import { BrowserWebBody } from './browser_web_body.tsx';
+import { routeBrowserNavigation } from './route_browser_navigation.ts';
+import { LumoBrowserPageMixin } from './lumo_browser_page_mixin.ts';
+
+export type LumoBrowserPageProps = RouteArgs<'LumoBrowserPage'>;
+
+export function LumoBrowserPage(props: LumoBrowserPageProps): ReactNode {
+  const route = usePageRoute<boolean>();
+  const mixin = usePageState(() => new LumoBrowserPageMixin(props));
+  mixin.navigation = routeBrowserNavigation(route);
+  // The route never pops by itself: the web history is walked back first.
+  useBackGuard(() => {
+    void mixin.onBackPress();
+    return false;
+  });
+  const brightness = mixin.brightness ?? 'light';
+  if (mixin.showToolbar) {
+    return (
+      <div data-testid="lumo-browser-page" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+        {getCommonAppbar(mixin.getTitle() ?? '', { brightness, onBackPress: () => void mixin.onBackPress() })}
+        <BrowserWebBody mixin={mixin} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="lumo-browser-page" style={{ height: '100dvh', position: 'relative' }}>
+      {/* Sets the status-bar style only; the web content also lies behind the status bar. */}
+      <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+        {getCommonAppbar('', { brightness, showLeading: false, backgroundColor: 0x00000000 })}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <BrowserWebBody mixin={mixin} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+// The browser pages' navigation bound to their own route: closing pops exactly this page, and the
+// router and openers go through the app's one navigator.
+import type { BaseState } from '../../common/base/base_state.ts';
+import type { PageRouteHandle } from '../../common/navigator/page_route_context.ts';
+import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
+import { RouterUtils } from '../../common/utils/router_utils.ts';
+import type { BrowserNavigation } from './browser_navigation.ts';
+
+export function routeBrowserNavigation(route: PageRouteHandle<boolean>): BrowserNavigation {
+  return {
+    close: (result) => route.pop(result),
+    jump: (routerString: string, page: BaseState) => RouterUtils.jump(page, routerString, page),
+    goPomuGoodsListPage: (bean, isFactoryActivity) => NavigatorUtils.goPomuGoodsListPage(null, bean, isFactoryActivity),
+    goStoreRenovationPage: (renovationType, options = {}) =>
+      NavigatorUtils.goStoreRenovationPage(null, renovationType, { needReplace: options.needReplace ?? false }),
+  };
+}

@@ -1,0 +1,123 @@
+// The frame around every login page's body: the app bar with the page's back action, the system
+// back refused and handed to the page, the agreement line at the foot and the logo. The hook clears
+// the previous store once the page's own start has run.
+import { NavBar } from 'antd-mobile';
+import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
+import { useEffect, type ReactNode } from 'react';
+import { usePageState } from '../../../common/base/use_page_state.ts';
+import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
+import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
+import { AgreementLink, LINK_COLOR } from './login_dialogs.tsx';
+
+export const LOGIN_LOGO_PICTURE = 'assets/images/login/login_logo.png';
+export const LOGIN_LOGO_WIDTH = 120;
+
+/**
+ * The page hook of the login pages: the page state, its own route, the back gesture refused and
+ * handed to the page, and the clearing of the previous store after the page's start.
+ */
+export function useLoginPage<M extends BaseLoginPageMixin>(create: () => M): M {
+  const page = usePageState(create);
+  const route = usePageRoute();
+  useEffect(() => {
+    page.routeHandle = route;
+  }, [page, route]);
+  // Declared after the page hook, so it runs after the page's initState.
+  useEffect(() => {
+    page.removeOldStore();
+  }, [page]);
+  useBackGuard(() => {
+    void page.onBackPress();
+    return false;
+  });
+  return page;
+}
+
+export interface BaseLoginPageWidgetProps {
+  page: BaseLoginPageMixin;
+  /** The one-key page draws its own background and agreement row and has no back arrow. */
+  transparent?: boolean;
+  children: ReactNode;
+}
+
+export function BaseLoginPageWidget({ page, transparent = false, children }: BaseLoginPageWidgetProps): ReactNode {
+  return (
+    <div
+      data-testid="login-page-frame"
+      style={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: transparent ? 'transparent' : '#ffffff',
+        position: 'relative',
+      }}
+    >
+      <NavBar
+        backIcon={!transparent}
+        back={null}
+        onBack={transparent ? undefined : () => void page.onBackPress()}
+        style={{ background: transparent ? 'transparent' : '#ffffff', '--border-bottom': 'none' }}
+      />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      {!transparent && <AgreementRow page={page} />}
+    </div>
+  );
+}
+
+export function AgreementRow({ page, topPadding = 5, bottomPadding = 20 }: { page: BaseLoginPageMixin; topPadding?: number; bottomPadding?: number }): ReactNode {
+  const ticked = page.agreementAccepted;
+  const toggle = () => page.setState(() => (page.agreementAccepted = !page.agreementAccepted));
+  return (
+    <div
+      data-testid="login-agreement-row"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        paddingTop: dp(topPadding),
+        paddingBottom: dp(bottomPadding),
+        fontSize: dp(12),
+        color: '#999999',
+      }}
+    >
+      <span
+        role="checkbox"
+        aria-checked={ticked}
+        aria-label="同意协议"
+        tabIndex={0}
+        onClick={toggle}
+        onKeyDown={(e) => {
+          if (e.key === ' ' || e.key === 'Enter') toggle();
+        }}
+        style={{ display: 'inline-flex', padding: dp(4), cursor: 'pointer' }}
+      >
+        {ticked ? (
+          <CheckCircleFill style={{ fontSize: dp(15), color: LINK_COLOR }} />
+        ) : (
+          <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: '1px solid #bbbbbb', display: 'inline-block' }} />
+        )}
+      </span>
+      <span>
+        我已阅读并同意
+        <AgreementLink which="agreement" />和<AgreementLink which="privacy" />
+      </span>
+    </div>
+  );
+}
+
+/** The login logo; a lettering of the app's name until the picture exists. */
+export function LoginLogo({ width = LOGIN_LOGO_WIDTH }: { width?: number }): ReactNode {
+  if (hasAsset(LOGIN_LOGO_PICTURE)) {
+    return <img src={assetUrl(LOGIN_LOGO_PICTURE)} alt="泓屿星铺" style={{ width: dp(width), display: 'block', margin: '0 auto' }} />;
+  }
+  return (
+    <div
+      aria-label="泓屿星铺"
+      style={{ textAlign: 'center', fontSize: dp(width / 4), fontWeight: 700, color: LINK_COLOR, letterSpacing: dp(2), padding: `${dp(12)} 0` }}
+    >
+      泓屿星铺
+    </div>
+  );
+}

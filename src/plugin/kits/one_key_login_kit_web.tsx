@@ -1,0 +1,250 @@
+// The browser's stand-in for the carrier one-key login kit. A browser has no SIM card, so the
+// pre-fetch asks the person which number the phone would have (or which failure to act out), and
+// the authorisation page offers the kit's own choices: sign in, close, or a failed authorisation.
+// The token names the chosen number so that the stand-in back-end can read it, as a carrier would.
+import { Button, Checkbox, Input, Modal, Toast } from 'antd-mobile';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import { useState, type ReactNode } from 'react';
+import {
+  ONE_KEY_CANCEL_CODE,
+  ONE_KEY_SUCCESS_CODE,
+  oneKeyResult,
+  type OneKeyAuthListener,
+  type OneKeyAuthThemeConfig,
+  type OneKeyCustomTextListener,
+  type OneKeyLoginKit,
+  type OneKeyLoginResult,
+} from './one_key_login_kit.ts';
+
+/** The kit's failure code of this stand-in (a pre-fetch or an authorisation that failed). */
+export const WEB_ONE_KEY_FAILURE_CODE = 1023;
+export const WEB_ONE_KEY_INIT_FAILURE_CODE = 1002;
+export const WEB_SIM_TOKEN_PREFIX = 'websim.';
+
+export const WEB_ONE_KEY_TEXTS = {
+  prefetchTitle: '浏览器演示：模拟本机号码',
+  prefetchHint: '浏览器读不到SIM卡，请选择一键登录取号时手机会给出的结果',
+  phonePlaceholder: '本机手机号',
+  usePhone: '使用此号码',
+  noSim: '模拟未插SIM卡',
+  prefetchFail: '模拟取号失败',
+  badPhone: '请输入11位手机号',
+  tickAgreement: '请勾选协议',
+  authFail: '模拟授权失败',
+  close: '关闭',
+} as const;
+
+const PHONE_PATTERN = /^1\d{10}$/;
+
+/** "138****8000". */
+export function maskPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.substring(0, 3)}****${phone.substring(7)}` : phone;
+}
+
+function base64Url(text: string): string {
+  return btoa(text).replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
+}
+
+/** The token of an authorisation of `phone`; a fresh nonce each time, as real tokens are single-use. */
+export function webSimToken(phone: string): string {
+  const nonce = Math.random().toString(36).substring(2, 10);
+  return `${WEB_SIM_TOKEN_PREFIX}${base64Url(phone)}.${nonce}`;
+}
+
+type ModalHandler = { close: () => void };
+
+function PrefetchSheet(props: { initialPhone: string; onDone: (result: OneKeyLoginResult, phone?: string) => void }): ReactNode {
+  const [phone, setPhone] = useState(props.initialPhone);
+  const use = () => {
+    if (!PHONE_PATTERN.test(phone)) {
+      Toast.show({ content: WEB_ONE_KEY_TEXTS.badPhone });
+      return;
+    }
+    props.onDone(oneKeyResult({ code: ONE_KEY_SUCCESS_CODE, message: '预取号成功' }), phone);
+  };
+  return (
+    <div data-testid="web-one-key-prefetch" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ fontSize: 16, fontWeight: 600, textAlign: 'center' }}>{WEB_ONE_KEY_TEXTS.prefetchTitle}</div>
+      <div style={{ fontSize: 12, color: '#999999' }}>{WEB_ONE_KEY_TEXTS.prefetchHint}</div>
+      <Input
+        type="tel"
+        inputMode="numeric"
+        maxLength={11}
+        value={phone}
+        placeholder={WEB_ONE_KEY_TEXTS.phonePlaceholder}
+        onChange={(value) => setPhone(value.replace(/\D/g, ''))}
+        style={{ border: '1px solid #e5e5e5', borderRadius: 6, padding: '6px 10px' }}
+      />
+      <Button block color="primary" onClick={use}>
+        {WEB_ONE_KEY_TEXTS.usePhone}
+      </Button>
+      <Button
+        block
+        onClick={() => props.onDone(oneKeyResult({ code: WEB_ONE_KEY_FAILURE_CODE, message: '没有SIM卡', innerDesc: '未检测到SIM卡' }))}
+      >
+        {WEB_ONE_KEY_TEXTS.noSim}
+      </Button>
+      <Button
+        block
+        onClick={() => props.onDone(oneKeyResult({ code: WEB_ONE_KEY_FAILURE_CODE, message: '预取号失败', innerDesc: '运营商取号失败' }))}
+      >
+        {WEB_ONE_KEY_TEXTS.prefetchFail}
+      </Button>
+    </div>
+  );
+}
+
+interface AuthPageProps {
+  config: OneKeyAuthThemeConfig | null;
+  phone: string;
+  onLogin: () => void;
+  onClose: () => void;
+  onFail: () => void;
+  onCustomText: (id: string) => void;
+}
+
+function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: AuthPageProps): ReactNode {
+  const [ticked, setTicked] = useState(config?.checkBoxInitiallyTicked ?? false);
+  const showCheckBox = config?.showCheckBox ?? true;
+  const login = () => {
+    if (showCheckBox && !ticked) {
+      Toast.show({ content: WEB_ONE_KEY_TEXTS.tickAgreement });
+      return;
+    }
+    onLogin();
+  };
+  const texts = config?.clauseTexts ?? ['我同意', '、', '、', '和', ''];
+  const links = config?.clauseLinks;
+  const linkColor = config?.clauseLinkColor ?? '#238df2';
+  const link = (title: string, url: string) => (
+    <a href={url} target="_blank" rel="noopener noreferrer" style={{ color: linkColor }}>
+      {title}
+    </a>
+  );
+  return (
+    <div data-testid="web-one-key-auth" style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <button
+        type="button"
+        aria-label={WEB_ONE_KEY_TEXTS.close}
+        onClick={onClose}
+        style={{ position: 'absolute', right: 0, top: 0, border: 'none', background: 'transparent', padding: 4 }}
+      >
+        <CloseOutline fontSize={18} color="#999999" />
+      </button>
+      <div style={{ textAlign: 'center', fontSize: 16, whiteSpace: 'pre-line' }}>{config?.title ?? '本机号码'}</div>
+      <div data-testid="web-one-key-number" style={{ textAlign: 'center', fontSize: config?.largeNumber === false ? 18 : 26, fontWeight: 600 }}>
+        {maskPhone(phone)}
+      </div>
+      {config?.customTexts.map((custom) => (
+        <div
+          key={custom.id}
+          role="button"
+          tabIndex={0}
+          onClick={() => onCustomText(custom.id)}
+          style={{ textAlign: 'center', color: custom.color, fontSize: 14, cursor: 'pointer' }}
+        >
+          {custom.text}
+        </div>
+      ))}
+      <Button block color="primary" shape="rounded" onClick={login}>
+        {config?.loginButtonText ?? '一键登录'}
+      </Button>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, fontSize: 12, color: '#666666' }}>
+        {showCheckBox && <Checkbox aria-label="同意协议" checked={ticked} onChange={setTicked} style={{ '--icon-size': '16px' }} />}
+        <span>
+          {texts[0]}
+          《中国移动认证服务条款》
+          {texts[1]}
+          {links ? link(links[0].title, links[0].url) : null}
+          {texts[3]}
+          {links ? link(links[1].title, links[1].url) : null}
+          {texts[4]}
+        </span>
+      </div>
+      <div role="button" tabIndex={0} onClick={onFail} style={{ textAlign: 'center', fontSize: 12, color: '#bbbbbb', cursor: 'pointer' }}>
+        {WEB_ONE_KEY_TEXTS.authFail}
+      </div>
+    </div>
+  );
+}
+
+export class WebOneKeyLoginKit implements OneKeyLoginKit {
+  private ready = false;
+  private phone = '';
+  private config: OneKeyAuthThemeConfig | null = null;
+  private authListener: OneKeyAuthListener | null = null;
+  private customTextListener: OneKeyCustomTextListener | null = null;
+  private authModal: ModalHandler | null = null;
+
+  async init(appId: string): Promise<OneKeyLoginResult> {
+    this.ready = appId.trim() !== '';
+    return this.ready
+      ? oneKeyResult({ code: ONE_KEY_SUCCESS_CODE, message: '初始化成功' })
+      : oneKeyResult({ code: WEB_ONE_KEY_INIT_FAILURE_CODE, message: '初始化失败', innerDesc: 'appId为空' });
+  }
+
+  setAuthListener(listener: OneKeyAuthListener | null): void {
+    this.authListener = listener;
+  }
+
+  setAuthThemeConfig(config: OneKeyAuthThemeConfig): void {
+    this.config = config;
+  }
+
+  setCustomTextListener(listener: OneKeyCustomTextListener | null): void {
+    this.customTextListener = listener;
+  }
+
+  getPhoneInfo(): Promise<OneKeyLoginResult> {
+    if (!this.ready) {
+      return Promise.resolve(oneKeyResult({ code: WEB_ONE_KEY_FAILURE_CODE, message: '未初始化', innerDesc: '请先初始化' }));
+    }
+    return new Promise((resolve) => {
+      let settled = false;
+      const finish = (result: OneKeyLoginResult, phone?: string) => {
+        if (settled) return;
+        settled = true;
+        if (phone) this.phone = phone;
+        else if (result.code !== ONE_KEY_SUCCESS_CODE) this.phone = '';
+        handler.close();
+        resolve(result);
+      };
+      const handler: ModalHandler = Modal.show({
+        content: <PrefetchSheet initialPhone={this.phone} onDone={finish} />,
+        closeOnMaskClick: true,
+        onClose: () => finish(oneKeyResult({ code: WEB_ONE_KEY_FAILURE_CODE, message: '预取号失败', innerDesc: '已取消' })),
+      });
+    });
+  }
+
+  async openLoginAuth(): Promise<OneKeyLoginResult> {
+    if (!this.ready || !PHONE_PATTERN.test(this.phone)) {
+      return oneKeyResult({ code: WEB_ONE_KEY_FAILURE_CODE, message: '拉起授权页失败', innerDesc: '未取到本机号码' });
+    }
+    this.finishAuthActivity();
+    const phone = this.phone;
+    const report = (result: OneKeyLoginResult) => this.authListener?.(result);
+    this.authModal = Modal.show({
+      content: (
+        <AuthPage
+          config={this.config}
+          phone={phone}
+          onLogin={() =>
+            report(oneKeyResult({ code: ONE_KEY_SUCCESS_CODE, message: '一键登录获取token成功', token: webSimToken(phone) }))
+          }
+          onClose={() => report(oneKeyResult({ code: ONE_KEY_CANCEL_CODE, message: '用户取消免密登录' }))}
+          onFail={() => report(oneKeyResult({ code: WEB_ONE_KEY_FAILURE_CODE, message: '获取token失败', innerDesc: '运营商授权失败' }))}
+          onCustomText={(id) => this.customTextListener?.(id)}
+        />
+      ),
+      closeOnMaskClick: false,
+    });
+    return oneKeyResult({ code: ONE_KEY_SUCCESS_CODE, message: '拉起授权页成功' });
+  }
+
+  finishAuthActivity(): void {
+    const modal = this.authModal;
+    this.authModal = null;
+    modal?.close();
+  }
+}

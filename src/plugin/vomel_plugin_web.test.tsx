@@ -1,0 +1,160 @@
+import { screen } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearModals } from '../common/widget/modal_test_cleanup.ts';
+import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
+import { VomelPlugin } from './vomel_plugin.ts';
+import { DEMO_NEARBY_PLACES, parseTypedBarcodes, WEB_TEXTS } from './vomel_plugin_web.ts';
+import { SharePlatform, ShareType } from './mode/share_enums.ts';
+import { DEMO_LOCATION } from './plugin_settings.ts';
+
+const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+const MAKER_URL = 'https://store.hongyutyre.com/api/store-api/store/scan/out/query';
+
+const scanOut = (carImage: string | null = 'https://img/car.jpg') =>
+  VomelPlugin.tireScanOut({
+    outItemString: null,
+    scanInfo: { queryCodeUrl: MAKER_URL, scanOutQuantityUrl: MAKER_URL },
+    orderId: null,
+    isDistributorDispatch: false,
+    carImage,
+    showHistoryButton: true,
+  });
+
+beforeEach(() => {
+  SpKqfUtil.setBackend(new MemoryKeyValueBackend());
+  VomelPlugin.setChannel(null);
+  VomelPlugin.resetRepeatGuardForTest();
+});
+
+afterEach(async () => {
+  await clearModals();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('typed barcodes', () => {
+  it.each([
+    ['A1\nB2\n\n', ['A1', 'B2']],
+    [' A1 , B2，C3  A1', ['A1', 'B2', 'C3']],
+    ['', []],
+  ])('%j reads as %j', (typed, codes) => {
+    expect(parseTypedBarcodes(typed)).toEqual(codes);
+  });
+
+  it('scan-out answers the typed tires as a scan-out record with the car photo', async () => {
+    const result = scanOut();
+    const u = user();
+    await u.type(await screen.findByLabelText('轮胎条码'), 'HY2301{Enter}HY2302{Enter}HY2301');
+    await u.click(screen.getByRole('button', { name: '下一步' }));
+    const answer = await result;
+    expect(answer?.goTakePhotoAndSelectCustomer).toBe(true);
+    expect(answer?.scanOutTireList.map((t) => [t.barcode, t.isSelect])).toEqual([
+      ['HY2301', true],
+      ['HY2302', true],
+    ]);
+    expect(answer?.carImage).toBe('https://img/car.jpg');
+    expect(answer?.getTotalPrice()).toBeNull();
+  });
+
+  it('scan-out: no next step without a barcode; the records button and cancel answer as the scanner does', async () => {
+    const first = scanOut(null);
+    const u = user();
+    expect(await screen.findByRole('button', { name: '下一步' })).toBeDisabled();
+    await u.click(screen.getByRole('button', { name: '出库记录' }));
+    await expect(first).resolves.toMatchObject({ goToScanOutHistory: true, scanOutTireList: [] });
+    await clearModals();
+    const second = scanOut(null);
+    await u.click(await screen.findByRole('button', { name: '取消' }));
+    await expect(second).resolves.toMatchObject({ goToScanOutHistory: null, goTakePhotoAndSelectCustomer: null, scanOutTireList: [] });
+  });
+
+  it('scan-in offers what a person can choose in a browser', async () => {
+    const result = VomelPlugin.tireScanIn({
+      scanInfo: { queryCodeUrl: MAKER_URL, submitCodeUrl: MAKER_URL, querySubmitCodeUrl: MAKER_URL },
+      showHistoryButton: true,
+      isMotorTire: false,
+    });
+    await user().click(await screen.findByRole('button', { name: '入库记录' }));
+    await expect(result).resolves.toMatchObject({ goToScanInHistory: true, goToCouponList: false });
+  });
+});
+
+describe('codes', () => {
+  it('a typed QR code is answered; cancelling answers null', async () => {
+    const typed = VomelPlugin.scanQrCode({ title: '扫一扫' });
+    const u = user();
+    expect(await screen.findByText('扫一扫')).toBeInTheDocument();
+    await u.type(screen.getByLabelText('手动输入'), ' vomel://wallet ');
+    await u.click(screen.getByRole('button', { name: '确定' }));
+    await expect(typed).resolves.toBe('vomel://wallet');
+    await clearModals();
+    const cancelled = VomelPlugin.scanQrCode();
+    await u.click(await screen.findByRole('button', { name: '取消' }));
+    await expect(cancelled).resolves.toBeNull();
+  });
+
+  it('a typed plate, or the choice to type it on the page', async () => {
+    const plate = VomelPlugin.scanCarLicense({ showInputButton: true });
+    const u = user();
+    await u.type(await screen.findByLabelText('车牌号'), '浙a12345');
+    await u.click(screen.getByRole('button', { name: '确定' }));
+    await expect(plate).resolves.toMatchObject({ carPlate: '浙A12345', goInput: false });
+    await clearModals();
+    VomelPlugin.resetRepeatGuardForTest();
+    const input = VomelPlugin.scanCarLicense({ showInputButton: true });
+    await u.click(await screen.findByRole('button', { name: '手动输入' }));
+    await expect(input).resolves.toMatchObject({ carPlate: null, goInput: true });
+  });
+});
+
+describe('what a browser answers by itself', () => {
+  it('the demo city when the browser gives no position, the position when it does', async () => {
+    vi.stubGlobal('navigator', { ...navigator, geolocation: undefined });
+    await expect(VomelPlugin.getLocation(null)).resolves.toMatchObject({ city: DEMO_LOCATION.city, latitude: DEMO_LOCATION.latitude });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      geolocation: { getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 31.2, longitude: 121.4 } } as GeolocationPosition) },
+    });
+    await expect(VomelPlugin.getLocation(null)).resolves.toMatchObject({ latitude: 31.2, longitude: 121.4, city: null });
+  });
+
+  it('demo places match the search word; an unknown word becomes a place to pick', async () => {
+    const all = await VomelPlugin.getLocationNearPositon('');
+    expect(all).toHaveLength(DEMO_NEARBY_PLACES.length);
+    const found = await VomelPlugin.getLocationNearPositon('黄龙');
+    expect(found.map((p) => p.getDesc())).toEqual(['杭州市·黄龙体育中心']);
+    const typed = await VomelPlugin.getLocationNearPositon('河坊街');
+    expect(typed.map((p) => p.title)).toEqual(['河坊街']);
+  });
+
+  it('shares through the share sheet, copies where there is none', async () => {
+    const share = vi.fn(async () => undefined);
+    vi.stubGlobal('navigator', { ...navigator, share });
+    await expect(VomelPlugin.doShare('看看', null, SharePlatform.WECHAT, ShareType.URL, { shareUrl: 'https://s/1', title: '标题' })).resolves.toMatchObject({
+      isCancel: false,
+      isError: false,
+    });
+    expect(share).toHaveBeenCalledWith({ title: '标题', text: '看看', url: 'https://s/1' });
+
+    const aborted = vi.fn(async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })));
+    vi.stubGlobal('navigator', { ...navigator, share: aborted });
+    await expect(VomelPlugin.doShare('文本', null, SharePlatform.WECHAT, ShareType.TEXT)).resolves.toMatchObject({ isCancel: true, errorString: WEB_TEXTS.shareCancelled });
+
+    const writeText = vi.fn(async () => undefined);
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
+    await expect(VomelPlugin.doShare(null, 'https://p.png', SharePlatform.QQ, ShareType.IMAGE)).resolves.toMatchObject({ isError: false });
+    expect(writeText).toHaveBeenCalledWith('https://p.png');
+  });
+
+  it('answers like a phone without the app where a browser cannot help', async () => {
+    await expect(VomelPlugin.isWXInstalled()).resolves.toBe(false);
+    await expect(VomelPlugin.isZFBInstalled()).resolves.toBe(false);
+    await expect(VomelPlugin.wechatOauth()).resolves.toBeNull();
+    VomelPlugin.resetRepeatGuardForTest();
+    await expect(VomelPlugin.ocrCarLicense('/p.jpg')).resolves.toBeNull();
+    await expect(VomelPlugin.imageVinCode('/p.jpg')).resolves.toBeNull();
+    VomelPlugin.resetRepeatGuardForTest();
+    await expect(VomelPlugin.goCPCNAliPay('code')).rejects.toThrow(WEB_TEXTS.noPaymentApp);
+  });
+});
