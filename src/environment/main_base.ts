@@ -5,6 +5,7 @@ import { FillMissingSlicesAction } from '../common/redux/fill_missing_slices_act
 import { setMainPageViewModelField } from '../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../common/redux/store.ts';
 import { HttpUtils } from '../common/utils/http_utils.ts';
+import { installRouter } from '../common/utils/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { PushKitClient } from '../plugin/push_kit_client.ts';
 import { VomelPlugin } from '../plugin/vomel_plugin.ts';
@@ -51,6 +52,8 @@ export abstract class MyAppBase {
 
     this.store.dispatch(FillMissingSlicesAction());
     HttpUtils.init();
+    // Tapped notifications reach the router from here on.
+    installRouter();
 
     await SpKqfUtil.init();
     // Written at every start; nothing reads it back.

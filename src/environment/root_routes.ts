@@ -1,7 +1,7 @@
 // The root's named routes: exact names, anything else (or no name) opens the main page.
-import { createElement } from 'react';
-import { NotBuiltPage } from '../common/base/not_built_page.tsx';
+import type { ReactNode } from 'react';
 import { VomelPageRoute, type RouteSettings } from '../common/base/page_route.ts';
+import { namedRoutePage } from '../common/config/route_table.ts';
 
 export const ROOT_ROUTE_NAMES = [
   '/MainPage',
@@ -15,14 +15,13 @@ export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 
 export const MAIN_PAGE_ROUTE: RootRouteName = '/MainPage';
 
-// Each page is created without arguments. The screens come with their own areas; until then each
-// route shows a placeholder naming it.
-const ROOT_PAGES: Record<RootRouteName, () => ReturnType<typeof createElement>> = {
-  '/MainPage': () => createElement(NotBuiltPage, { routeName: '/MainPage' }),
-  '/StoreServiceTabPage': () => createElement(NotBuiltPage, { routeName: '/StoreServiceTabPage' }),
-  '/MerchantDetailPage': () => createElement(NotBuiltPage, { routeName: '/MerchantDetailPage' }),
-  '/StoreInfoPage': () => createElement(NotBuiltPage, { routeName: '/StoreInfoPage' }),
-  '/StoreOrvaHomePage': () => createElement(NotBuiltPage, { routeName: '/StoreOrvaHomePage' }),
+// Each page is created without arguments, from the app's route table.
+const ROOT_PAGES: Record<RootRouteName, () => ReactNode> = {
+  '/MainPage': () => namedRoutePage('/MainPage'),
+  '/StoreServiceTabPage': () => namedRoutePage('/StoreServiceTabPage'),
+  '/MerchantDetailPage': () => namedRoutePage('/MerchantDetailPage'),
+  '/StoreInfoPage': () => namedRoutePage('/StoreInfoPage'),
+  '/StoreOrvaHomePage': () => namedRoutePage('/StoreOrvaHomePage'),
 };
 
 function isRootRouteName(name: string): name is RootRouteName {

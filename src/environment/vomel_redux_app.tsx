@@ -5,6 +5,7 @@ import { Provider, useStore } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { HudOverlayHost } from '../common/base/hud_overlay.tsx';
+import { AppNavigatorHost } from '../common/navigator/app_navigator_host.tsx';
 import { RouteObserver } from '../common/base/page_route.ts';
 import { ViewErrorBoundary, type ViewFailureDetails } from '../common/base/view_error_boundary.tsx';
 import type { AppStore } from '../common/redux/store.ts';
@@ -69,7 +70,7 @@ function VomelAppRoot(): ReactElement {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="vomel-app" lang="zh-CN">
-        <RoutedView />
+        <AppNavigatorHost home={<RoutedView />} observer={VomelReduxApp.routeObserver} />
       </div>
       <HudOverlayHost />
     </ConfigProvider>

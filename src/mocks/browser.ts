@@ -1,7 +1,9 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers.ts';
+import { chaosHandlersFromPage } from './chaos.ts';
 
 export async function startMockWorker(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  // The chaos layer, when the page switched it on, goes first so it can fail any request.
+  const worker = setupWorker(...chaosHandlersFromPage(), ...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }

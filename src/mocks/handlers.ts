@@ -12,6 +12,8 @@ import { requestMallHandlers } from './request_mall_handlers.ts';
 import { loginHandlers } from './login_handlers.ts';
 import { pluginHandlers } from './plugin_handlers.ts';
 import { routerHandlers } from './router_handlers.ts';
+import { launchHandlers } from './launch_handlers.ts';
+import { startupDialogHandlers } from './startup_dialog_handlers.ts';
 
 // One list joined from the per-area handler files.
 export const handlers: RequestHandler[] = [
@@ -29,4 +31,6 @@ export const handlers: RequestHandler[] = [
   ...requestMallHandlers,
   ...pluginHandlers,
   ...routerHandlers,
+  ...launchHandlers,
+  ...startupDialogHandlers,
 ];

@@ -1,24 +1,33 @@
-// Stands in for a page whose screen is not built yet, so a route can already be opened and checked.
+// Shown by every route whose screen is not built yet: names the route, so each opener can already be
+// followed and checked; the back arrow closes it like any page.
 import type { ReactElement } from 'react';
+import { NavBar } from 'antd-mobile';
+import { usePageRoute } from '../navigator/page_route_context.ts';
+
+export const NOT_BUILT_TITLE = '页面建设中';
 
 export function NotBuiltPage({ routeName }: { routeName: string }): ReactElement {
+  const route = usePageRoute();
+  const canGoBack = route.key !== null && route.canPop();
   return (
-    <div
-      data-testid="not-built-page"
-      style={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        background: '#f6f7f9',
-        color: '#666666',
-        fontSize: 14,
-      }}
-    >
-      <div style={{ fontSize: 16, color: '#333333', fontWeight: 600 }}>页面建设中</div>
-      <div data-testid="not-built-route-name">{routeName}</div>
+    <div data-testid="not-built-page" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#f6f7f9' }}>
+      <NavBar back={canGoBack ? '' : null} backIcon={canGoBack} onBack={() => void route.maybePop()} style={{ background: '#ffffff' }} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: '60vh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+          color: '#666666',
+          fontSize: 14,
+        }}
+      >
+        <div style={{ fontSize: 16, color: '#333333', fontWeight: 600 }}>{NOT_BUILT_TITLE}</div>
+        <div data-testid="not-built-route-name">{routeName}</div>
+      </div>
     </div>
   );
 }

@@ -3,12 +3,19 @@
 // names its route; its own issue puts the lazy import of the screen (and its model types) here.
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { VomelPageRoute, type RouteSettings } from '../base/page_route.ts';
+import type { MissionDialogItem } from '../../page/main/startup_dialogs/startup_dialog_responses.ts';
+import type { AmapLocationNearPositionResult } from '../../plugin/src/location_results.ts';
+import type { ScanOutResult } from '../../plugin/src/scan_results.ts';
 import type { HyAppletOrderInfoData } from '../model/hy_applet_order_info_response.ts';
+import type { MedalWallItem } from '../model/medal_wall_list_response.ts';
 import type { ProgressDataInfo } from '../model/protection_progress_response.ts';
 import type { ProvinceCityDistrictData } from '../model/province_city_district_data.ts';
+import type { RenovationHomeData } from '../model/renovation_home_response.ts';
 import type { SalesOrderTypeData } from '../model/sales_order_type_response.ts';
+import type { SearchBundleBean } from '../model/search_bundle_bean.ts';
+import type { ShowDraftCacheBean } from '../utils/cache_utils.ts';
 import { usePageRoute } from '../navigator/page_route_context.ts';
-import { NotBuiltPage } from '../../page/not_built/not_built_page.tsx';
+import { NotBuiltPage } from '../base/not_built_page.tsx';
 
 /** A model class that arrives with its screen; until then the table cannot name it. */
 export type PageModel<_Name extends string> = unknown;
@@ -17,12 +24,15 @@ export type NoArgs = Record<string, never>;
 
 export type Brightness = 'light' | 'dark';
 
-/** What the goods-list opener reads and sets of the list's parameters; the rest is the list's own. */
+/**
+ * What the goods-list opener reads and sets of the list's parameters (`PomuGoodsListPageParamBean`
+ * of the models fits it); the rest is the list's own.
+ */
 export interface PomuGoodsListPageParamBean {
-  isDistributorMall?: boolean;
+  isDistributorMall?: boolean | null;
   /** The store-mall flag, set together with `isDistributorMall` by the store-page entries. */
-  showTopMallInfo?: boolean;
-  onlyActivityFactory?: boolean;
+  showTopMallInfo?: boolean | null;
+  onlyActivityFactory?: boolean | null;
 }
 
 /** What the video-post opener reads of a community post. */
@@ -58,8 +68,8 @@ export interface RouteTypes {
   AllSearchPage: { args: NoArgs; result: unknown };
   GalleryPage: { args: { initialIndex: number; images: readonly string[]; heroTags: readonly string[]; isLocalAsset: boolean; needPop: boolean; hideDownload: boolean; numberFlag: boolean; indexChanged: ((index: number) => void) | null; isBase64Image: boolean }; result: unknown };
   MedalListPage: { args: NoArgs; result: unknown };
-  MedalDetailPage: { args: { medalWallItem: PageModel<'MedalWallItem'> }; result: unknown };
-  MedalCapturePage: { args: { medalWallItem: PageModel<'MedalWallItem'>; value: unknown; authorization: string }; result: unknown };
+  MedalDetailPage: { args: { medalWallItem: MedalWallItem }; result: unknown };
+  MedalCapturePage: { args: { medalWallItem: MedalWallItem; value: unknown; authorization: string }; result: unknown };
   ReceiveCouponDetailPage: { args: { couponId: string }; result: boolean };
   StoreAmapPage: { args: { title: string }; result: PageModel<'StoreAmapLocationItem'> };
   StoreAmapSearchPage: { args: { text: string }; result: PageModel<'StoreAmapLocationItem'> };
@@ -80,7 +90,7 @@ export interface RouteTypes {
   TireReplacementRhetoricListPage: { args: { list: readonly unknown[] }; result: readonly PageModel<'TireReplacementRhetoricItem'>[] };
   TireReplacementRhetoricEditPage: { args: { item: PageModel<'TireReplacementRhetoricItem'> }; result: PageModel<'TireReplacementRhetoricItem'> };
   // Tire scanning and scan-out order entry
-  ScanOutInputPage: { args: { scanOutResult: PageModel<'ScanOutResult'>; text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; orderId: string; isDistributorDispatch: boolean }; result: boolean };
+  ScanOutInputPage: { args: { scanOutResult: ScanOutResult; text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; orderId: string; isDistributorDispatch: boolean }; result: boolean };
   ScanOutConfirmGoodsPage: { args: { orderInfo: HyAppletOrderInfoData | null; goodsList: readonly unknown[]; scanList: readonly unknown[] }; result: boolean };
   ScanInRecordLookCouponPage: { args: { barcode: string; flag: boolean; sn: string }; result: unknown };
   // Scan-out order detail
@@ -183,7 +193,7 @@ export interface RouteTypes {
   PJExpectedMoneyPage: { args: { supplierId: string }; result: unknown };
   PJMonthAuditDetailPage: { args: { record: PageModel<'RecordsItem'>; supplierId: string; auditStatus: unknown }; result: unknown };
   WalletPointRebateAuditListPage: { args: NoArgs; result: unknown };
-  WalletPointRebateAuditDetailPage: { args: { mission: PageModel<'MissionDialogItem'> }; result: unknown };
+  WalletPointRebateAuditDetailPage: { args: { mission: MissionDialogItem }; result: unknown };
   // Store statements
   BillHomePage: { args: { selectCategoryId: string | null; selectLast36Month: boolean }; result: unknown };
   BillListSearchPage: { args: NoArgs; result: unknown };
@@ -212,7 +222,7 @@ export interface RouteTypes {
   O2OOrderDetailPage: { args: { orderId: string; value: unknown; value2: unknown }; result: unknown };
   // Store renovation applications
   StoreRenovationHomePage: { args: NoArgs; result: unknown };
-  StoreRenovationPage: { args: { renovationType: PageModel<'RenovationHomeData'> | null; decorationApplyId: string | null; isFromBillPage: boolean }; result: boolean };
+  StoreRenovationPage: { args: { renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }; result: boolean };
   RenovationHistoryPage: { args: { text: string; value: unknown }; result: unknown };
   EarnestPayPage: { args: { decorationApplyId: string }; result: boolean };
   EarnestPayFailedPage: { args: { text: string }; result: boolean };
@@ -272,7 +282,7 @@ export interface RouteTypes {
   RewardProportionPage: { args: NoArgs; result: unknown };
   RewardProportionHistoryPage: { args: NoArgs; result: unknown };
   // Second ordering-channel mall
-  ShopGoodsListPage: { args: { searchBundle: PageModel<'SearchBundleBean'> }; result: unknown };
+  ShopGoodsListPage: { args: { searchBundle: SearchBundleBean }; result: unknown };
   ShopGoodsPromotionListPage: { args: { title: string; text: string; text2: string }; result: unknown };
   ShopGoodsDetailPage: { args: { goodsId: string }; result: unknown };
   ShopConfirmOrderPage: { args: { goods: readonly unknown[] }; result: boolean };
@@ -298,8 +308,8 @@ export interface RouteTypes {
   SellerShowPublishPage: { args: { info: PageModel<'SellerShowPublishTireAndCarInfo'> | null; topic: PageModel<'SellerShowTopicData'> | null; callback: PageModel<'SellerShowPublishCallback'> }; result: boolean };
   SellerShowChooseTopicPage: { args: NoArgs; result: PageModel<'SellerShowTopicData'> };
   SellerShowSearchTopicPage: { args: NoArgs; result: PageModel<'SellerShowTopicData'> };
-  SellerShowDraftPage: { args: { drafts: PageModel<'ShowDraftCacheBean'> }; result: string };
-  SellerShowChoosePositionPage: { args: NoArgs; result: PageModel<'AmapLocationNearPositionResult'> };
+  SellerShowDraftPage: { args: { drafts: ShowDraftCacheBean }; result: string };
+  SellerShowChoosePositionPage: { args: NoArgs; result: AmapLocationNearPositionResult };
   SellerShowMouldPage: { args: NoArgs; result: string };
   // Find tab, classroom, information, feedback and reports
   FeedbackHistory: { args: NoArgs; result: unknown };
@@ -407,12 +417,12 @@ export const ROUTE_TABLE: { readonly [N in RouteName]: RouteEntry<RouteArgs<N>> 
   DecorationBrowserPage: { page: () => import('../../page/browser/decoration_browser_page.tsx').then((m) => ({ default: m.DecorationBrowserPage })), params: [['t', 'title'], ['t', 'url'], ['t', 'renovationTypeId']], noAddress: true },
   LumoBrowserPage: { page: () => import('../../page/browser/lumo_browser_page.tsx').then((m) => ({ default: m.LumoBrowserPage })), params: [['b', 'showToolbar'], ['t', 'title'], ['t', 'url'], ['o', 'brightness', null], ['b', 'isHtmlString', false], ['b', 'useJdUserAgent', false]], noAddress: true },
   // Sign-in
-  OneKeyLoginPage: { page: NOT_BUILT, params: [['b', 'isWXInstalled', false]] },
-  CaptchaLoginPage: { page: NOT_BUILT, params: [['b', 'passwordLoginOffered']] },
-  DeprecatedLoginPage: { page: NOT_BUILT, params: [['b', 'isFromOneKeyPage']] },
-  WechatBindPage: { page: NOT_BUILT, params: [['s', 'openId']], noAddress: true },
+  OneKeyLoginPage: { page: () => import('../../page/login/one_key_login/one_key_login_page.tsx').then((m) => ({ default: m.OneKeyLoginPage })), params: [['b', 'isWXInstalled', false]] },
+  CaptchaLoginPage: { page: () => import('../../page/login/captcha_login/captcha_login_page.tsx').then((m) => ({ default: m.CaptchaLoginPage })), params: [['b', 'passwordLoginOffered']] },
+  DeprecatedLoginPage: { page: () => import('../../page/login/deprecated_login/deprecated_login_page.tsx').then((m) => ({ default: m.DeprecatedLoginPage })), params: [['b', 'isFromOneKeyPage']] },
+  WechatBindPage: { page: () => import('../../page/login/wechat_bind/wechat_bind_page.tsx').then((m) => ({ default: m.WechatBindPage })), params: [['s', 'openId']], noAddress: true },
   LoginGesturePasswordPage: { page: NOT_BUILT, params: [] },
-  UserChangePhoneStep1Page: { page: NOT_BUILT, params: [] },
+  UserChangePhoneStep1Page: { page: () => import('../../page/login/user_change_phone_step1/user_change_phone_step1_page.tsx').then((m) => ({ default: m.UserChangePhoneStep1Page })), params: [] },
   // Home tab and its satellite pages
   AllSearchPage: { page: NOT_BUILT, params: [] },
   GalleryPage: { page: NOT_BUILT, params: [['n', 'initialIndex'], ['o', 'images'], ['o', 'heroTags'], ['b', 'isLocalAsset'], ['b', 'needPop', false], ['b', 'hideDownload', false], ['b', 'numberFlag', false], ['o', 'indexChanged', null], ['b', 'isBase64Image', false]] },

@@ -195,3 +195,19 @@ describe('the app navigator with the route table', () => {
     expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('TireReplaceHomePage');
   });
 });
+
+describe('a page that fails to build', () => {
+  function Broken(): ReactElement {
+    throw new Error('坏页面');
+  }
+
+  it('shows the error view in its place and the page below stays', () => {
+    const { nav, push } = setUp();
+    push(() => <Broken />);
+    expect(screen.getByText('页面崩溃了 - -!!')).toBeVisible();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByText('home: 0')).toBeVisible();
+  });
+});

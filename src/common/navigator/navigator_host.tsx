@@ -12,6 +12,8 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { ViewErrorBoundary, type ViewFailureDetails } from '../base/view_error_boundary.tsx';
+import { VomelErrorWidget } from '../widget/vomel_error_widget.tsx';
 import { HomeViewContext } from './app_navigator.ts';
 import './navigator_host.css';
 import { transitionOf, type NavigatorEntry, type PageNavigator, type RouteTransition } from './page_navigator.ts';
@@ -57,6 +59,11 @@ function motionBetween(previous: readonly NavigatorEntry[], next: readonly Navig
   return { direction: 'pop', transition, topKey: newTop.key, otherKey: oldTop.key, leaving: oldTop };
 }
 
+// A page whose build fails shows the error view in its place; the pages below stay usable.
+function renderPageFailure(details: ViewFailureDetails, key: string): ReactNode {
+  return <VomelErrorWidget key={key} details={{ exception: details.message, stack: details.componentStack }} />;
+}
+
 interface LayerProps {
   entry: NavigatorEntry;
   handle: PageRouteHandle;
@@ -93,13 +100,17 @@ const Layer = memo(function Layer({ entry, handle, index, shown, animation, dura
       style={style}
       data-route-key={entry.key}
       aria-hidden={handle.isCurrent ? undefined : true}
+      role={entry.route.fullscreenDialog ? 'dialog' : undefined}
+      aria-modal={entry.route.fullscreenDialog ? true : undefined}
       onTouchStart={onEdgeSwipe ? onTouchStart : undefined}
       onTouchEnd={onEdgeSwipe ? onTouchEnd : undefined}
       onTouchCancel={() => {
         start.current = null;
       }}
     >
-      <PageRouteContext.Provider value={handle}>{entry.route.builder()}</PageRouteContext.Provider>
+      <PageRouteContext.Provider value={handle}>
+        <ViewErrorBoundary renderError={renderPageFailure}>{entry.route.builder()}</ViewErrorBoundary>
+      </PageRouteContext.Provider>
     </div>
   );
 });

@@ -1,12 +1,22 @@
 // Quitting the app. A phone build ends its process; a browser tab cannot be closed by the page it
 // shows, so the web build covers everything with the exit screen and stops there. Pages call
 // `exitApp` and go no further.
+import { Capacitor } from '@capacitor/core';
 import { LogUtils } from '../base/log_utils.ts';
 
 export type AppExitHandler = () => void | Promise<void>;
 
-/** The browser build: the exit screen over the whole app, loaded only when it is needed. */
+interface ExitCapable {
+  exitApp?: () => Promise<void> | void;
+}
+
+/** A phone build ends the process; the browser build shows the exit screen, loaded only when needed. */
 const webExitHandler: AppExitHandler = async () => {
+  const app = (Capacitor as unknown as { Plugins?: Record<string, ExitCapable | undefined> }).Plugins?.App;
+  if (Capacitor.isNativePlatform() && typeof app?.exitApp === 'function') {
+    await app.exitApp();
+    return;
+  }
   const { showAppExitScreen } = await import('../widget/app_exit_screen.tsx');
   showAppExitScreen();
 };

@@ -297,7 +297,6 @@ describe('route edge cases', () => {
     ['decoration_browser without a type id', `vomel://decoration_browser?url=${pack('https://store.hongyutyre.com/d')}`],
     ['message_child_list without a name', 'vomel://message_child_list?categoryId=3'],
     ['update_bussiness without a saved store', 'vomel://update_bussiness'],
-    ['store_base_check without a saved record', 'vomel://store_base_check'],
     ['horse_racing without account rights', 'vomel://horse_racing'],
   ])('%s opens nothing', async (_name, link) => {
     await run(link);
@@ -344,6 +343,11 @@ describe('route edge cases', () => {
     openers.goLumoBrowserPage.mockClear();
     await RouterUtils.jumpFromOutside(ctx, link, page);
     expect(openers.goLumoBrowserPage).not.toHaveBeenCalled();
+  });
+
+  it('store_base_check without a saved record opens the page with empty texts', async () => {
+    await run('vomel://store_base_check');
+    expect(openers.goStoreBasicInfo).toHaveBeenCalledWith(ctx, '', '', '', '至', '', '');
   });
 
   it('mpaas_mini_program uses a redirect path as it stood when it does not unpack', async () => {

@@ -10,6 +10,7 @@ import { VomelPageRoute } from '../base/page_route.ts';
 import { isJsonObject } from '../model/json_read.ts';
 import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { PomuGoodsListPageParamBean, type FactoryActiveTag } from '../model/pomu_goods_list_page_param_bean.ts';
+import { findRenovationType } from '../request/renovation_type_lookup.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { appNavigator } from '../navigator/app_navigator.ts';
 import { getNavigatorStore } from '../navigator/route_opening.ts';
@@ -20,7 +21,6 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { isMakerHost } from '../../environment/app_settings.ts';
 import { accountPermissionHelper, VomelPermission } from './account_permission_helper.ts';
 import { AnalyticsEvents } from './analytics_events.ts';
-import { HttpUtils } from './http_utils.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
 import { NavigatorUtils, type NavigatorContext } from './navigator_utils.ts';
 import type { PomuGoodsListPageParamBean as ListOpenerBean } from '../config/route_table.ts';
@@ -267,18 +267,7 @@ function newGoodsExperience({ context, data }: AppSchemeCall): void {
 async function myDecoration({ context, data, pageState }: AppSchemeCall): Promise<void> {
   const typeId = schemeInt(data, 'decorationTypeId');
   if (typeId === null) return;
-  let match: unknown = null;
-  await HttpUtils.get(
-    pageState,
-    EnvSingleton.urlConfig.halvoUrls.decorationType,
-    (reply) => {
-      const body = reply.data;
-      const list = isJsonObject(body) && Array.isArray(body.data) ? body.data : [];
-      match = list.find((entry) => isJsonObject(entry) && readSchemeInteger(String(entry.id ?? '')) === typeId) ?? null;
-    },
-    { showLoadingHud: false, onError: () => undefined },
-  );
-  // The renovation page reads the entry with its own model.
+  const match = await findRenovationType(pageState, typeId);
   if (match !== null) void NavigatorUtils.goStoreRenovationPage(context, match);
 }
 
@@ -371,13 +360,14 @@ async function updateBusiness({ context }: AppSchemeCall): Promise<void> {
 async function storeBaseCheck({ context }: AppSchemeCall): Promise<void> {
   await SpKqfUtil.open();
   const json = SpKqfUtil.getJson(SpKeys.savedNewStoreInfoData);
-  if (!isJsonObject(json)) return;
-  let store: StoreInfoData;
-  try {
-    store = StoreInfoData.fromJson(json);
-  } catch (error) {
-    LogUtils.e(error);
-    return;
+  // Without a readable saved record the page opens with empty texts.
+  let store = new StoreInfoData();
+  if (isJsonObject(json)) {
+    try {
+      store = StoreInfoData.fromJson(json);
+    } catch (error) {
+      LogUtils.e(error);
+    }
   }
   const ext = store.storeExtDTO;
   NavigatorUtils.goStoreBasicInfo(

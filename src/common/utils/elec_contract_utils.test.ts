@@ -58,7 +58,7 @@ beforeEach(async () => {
       verifyAsked += 1;
       return Promise.resolve(verifyAnswers.shift());
     }
-    return new Promise((resolve) => {
+    return new Promise<boolean | undefined>((resolve) => {
       const shown: ShownDialog = {
         options,
         closedWith: [],

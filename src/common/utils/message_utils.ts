@@ -1,5 +1,8 @@
-// The instant-messaging side of the app. For now only the message listeners that the main page
-// adds after sign-in, so that a login page can drop them when the previous store leaves.
+// The instant-messaging side of the app: the kit's set-up at launch, and the message listeners that a
+// login page drops when the previous store leaves.
+import { LogUtils } from '../base/log_utils.ts';
+import { Requests } from '../request/requests.ts';
+import { imKit, imSdkAppIdInForce, ImLogLevel } from '../../plugin/kits/im_kit.ts';
 
 export type ImMessageListener = (message: unknown) => void;
 
@@ -7,6 +10,29 @@ const listeners = new Set<ImMessageListener>();
 
 export class MessageUtils {
   private constructor() {}
+
+  /** Sets the kit up once per launch, after the privacy consent; a failing set-up leaves the app without messaging. */
+  static async initSDK(): Promise<void> {
+    LogUtils.v('messaging kit: set-up');
+    try {
+      await imKit().initSDK({
+        sdkAppID: imSdkAppIdInForce(),
+        logLevel: ImLogLevel.NONE,
+        listener: {
+          onConnecting: () => undefined,
+          onConnectSuccess: () => undefined,
+          onConnectFailed: () => undefined,
+          onKickedOffline: () => undefined,
+          onUserSigExpired: () => LogUtils.v('messaging kit: user signature expired'),
+          onSelfInfoUpdated: () => {
+            void Requests.getSorviShopCartSumNumber();
+          },
+        },
+      });
+    } catch (error) {
+      LogUtils.v(`messaging kit: set-up failed ${error instanceof Error ? error.name : ''}`);
+    }
+  }
 
   /** Adds a listener of incoming messages; returns its removal. */
   static addMessageListener(listener: ImMessageListener): () => void {
@@ -31,8 +57,11 @@ export class MessageUtils {
     return listeners.size;
   }
 
-  /** Removes every message listener. */
+  /** Removes every message listener, the kit's advanced listeners included (done when this returns). */
   static removeAllListener(): void {
     listeners.clear();
+    imKit()
+      .removeAdvancedMsgListener()
+      .catch((error: unknown) => LogUtils.e(error));
   }
 }

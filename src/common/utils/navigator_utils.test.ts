@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '../config/route_table.ts';
 import { AccountPermissionData } from '../model/account_permission_response.ts';
+import { MedalWallItem } from '../model/medal_wall_list_response.ts';
+import { PomuGoodsListPageParamBean } from '../model/pomu_goods_list_page_param_bean.ts';
+import { SearchBundleBean } from '../model/search_bundle_bean.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { transitionOf } from '../navigator/page_navigator.ts';
@@ -166,7 +169,7 @@ describe('results and replacement', () => {
     ['goSalesOrderDetailPage', () => NavigatorUtils.goSalesOrderDetailPage(null, '8', true), true],
     ['goShopOrderDetail', () => NavigatorUtils.goShopOrderDetail(null, 'SN8', 'moved on', { needReplace: true }), 'moved on'],
     ['goSearchTireDetailPage', () => NavigatorUtils.goSearchTireDetailPage(null, '8', { isReplace: true }), undefined],
-    ['goPomuGoodsListPage', () => NavigatorUtils.goPomuGoodsListPage(null, {}, false, { needReplace: true }), undefined],
+    ['goPomuGoodsListPage', () => NavigatorUtils.goPomuGoodsListPage(null, new PomuGoodsListPageParamBean(), false, { needReplace: true }), undefined],
     ['goMyOrderPage', () => NavigatorUtils.goMyOrderPage(null, { needReplace: true }), undefined],
     ['goOrderPayPage', () => NavigatorUtils.goOrderPayPage(null, 'SN8', { needReplace: true }), undefined],
     ['goSelectCarLicensePage', () => NavigatorUtils.goSelectCarLicensePage(null, 't', 'v', null, { needReplace: true }), undefined],
@@ -174,7 +177,7 @@ describe('results and replacement', () => {
     ['goSalesOrderCheckProductPage', () => NavigatorUtils.goSalesOrderCheckProductPage(null, {}, [], 'c', { needReplace: true }), undefined],
     ['goSalesOrderAppletCheckProductPage', () => NavigatorUtils.goSalesOrderAppletCheckProductPage(null, {}, [], 't'), undefined],
     ['goStoreRenovationPage', () => NavigatorUtils.goStoreRenovationPage(null, null, { needReplace: true }), undefined],
-    ['goShopGoodsListPage', () => NavigatorUtils.goShopGoodsListPage(null, {}, { needReplace: true }), undefined],
+    ['goShopGoodsListPage', () => NavigatorUtils.goShopGoodsListPage(null, new SearchBundleBean(), { needReplace: true }), undefined],
     ['goLiveSquareListPage', () => NavigatorUtils.goLiveSquareListPage(null, { needReplace: true }), undefined],
     ['goCaseDetailPage', () => NavigatorUtils.goCaseDetailPage(null, {}, 1, { needReplace: true }), undefined],
     ['goRegionProviderCheckPage', () => NavigatorUtils.goRegionProviderCheckPage(null, { needReplace: true }), undefined],
@@ -231,7 +234,7 @@ describe('right gate variants', () => {
   ])('two rights in turn (goScanInRecordLookCouponPage), %s', (_what, codes, refusals, opens) => {
     setAccountPermissionHelper(subAccount(...codes));
     NavigatorUtils.goScanInRecordLookCouponPage(null, 'B1', 'SN1', true);
-    expect(dialog.mock.calls.map((c) => (c[0] as { contentString: string }).contentString)).toEqual(refusals.map(notice));
+    expect(dialog.mock.calls.map((c: unknown[]) => (c[0] as { contentString: string }).contentString)).toEqual(refusals.map(notice));
     expect(appNavigator.depth).toBe(opens ? 2 : 1);
     if (opens) expect(appNavigator.top!.location!.args).toEqual({ barcode: 'B1', flag: true, sn: 'SN1' });
   });
@@ -361,12 +364,13 @@ describe('argument tests and route choices', () => {
   });
 
   it.each([
-    ['a store mall', { isDistributorMall: true, showTopMallInfo: true }, false, 'StorePomuGoodsListPage', false, undefined],
+    ['a store mall', { isDistributorMall: true, showTopMallInfo: true }, false, 'StorePomuGoodsListPage', false, null],
     ['a store mall of factory activities', { isDistributorMall: true, showTopMallInfo: true }, true, 'StorePomuGoodsListPage', false, true],
-    ['a distributor list without the store header', { isDistributorMall: true, showTopMallInfo: false }, false, 'NormalPomuGoodsListPage', false, undefined],
-    ['an ordinary list', {}, null, 'NormalPomuGoodsListPage', false, undefined],
+    ['a distributor list without the store header', { isDistributorMall: true, showTopMallInfo: false }, false, 'NormalPomuGoodsListPage', false, null],
+    ['an ordinary list', {}, null, 'NormalPomuGoodsListPage', false, null],
     ['factory activities', { isDistributorMall: false }, true, 'FactoryActivityPomuGoodsListPage', true, true],
-  ])('goPomuGoodsListPage chooses %s', async (_what, bean: Record<string, unknown>, factory, page, flag, onlyActivityFactory) => {
+  ])('goPomuGoodsListPage chooses %s', async (_what, flags, factory, page, flag, onlyActivityFactory) => {
+    const bean = Object.assign(new PomuGoodsListPageParamBean(), flags);
     let done = false;
     void NavigatorUtils.goPomuGoodsListPage(null, bean, factory).then(() => (done = true));
     expect(appNavigator.top!.location).toEqual({ name: page, args: { bean, isFactoryActivity: flag } });
@@ -438,8 +442,9 @@ describe('argument tests and route choices', () => {
     await SpKqfUtil.init();
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'token-1');
     try {
-      await NavigatorUtils.goMedalCapturePage(null, { medal: 1 }, 'v');
-      expect(appNavigator.top!.location!.args).toEqual({ medalWallItem: { medal: 1 }, value: 'v', authorization: 'token-1' });
+      const medal = new MedalWallItem();
+      await NavigatorUtils.goMedalCapturePage(null, medal, 'v');
+      expect(appNavigator.top!.location!.args).toEqual({ medalWallItem: medal, value: 'v', authorization: 'token-1' });
     } finally {
       await SpKqfUtil.remove(SpKeys.savedAccessTokenV4);
     }
@@ -447,7 +452,7 @@ describe('argument tests and route choices', () => {
 
   it('goMedalCapturePage keeps the token out of the address', async () => {
     const { formatRouteAddress } = await import('../navigator/route_address.ts');
-    expect(formatRouteAddress({ name: 'MedalCapturePage', args: { medalWallItem: {}, value: 'v', authorization: 'token-1' } })).toBe('/MedalCapturePage');
+    expect(formatRouteAddress({ name: 'MedalCapturePage', args: { medalWallItem: new MedalWallItem(), value: 'v', authorization: 'token-1' } })).toBe('/MedalCapturePage');
   });
 });
 

@@ -17,12 +17,10 @@ export type NavigatorContext = { readonly store?: AppStore | null } | null;
 
 const MAIN_PAGE: NamedRouteName = '/MainPage';
 
-// The plugin's answer; a plugin without the call, a failure or no answer counts as not installed.
+// No answer or a failure counts as not installed.
 async function isWeChatInstalled(): Promise<boolean> {
-  const plugin = VomelPlugin as unknown as { isWXInstalled?: () => Promise<boolean | null | undefined> };
-  if (typeof plugin.isWXInstalled !== 'function') return false;
   try {
-    return (await plugin.isWXInstalled()) === true;
+    return (await VomelPlugin.isWXInstalled()) === true;
   } catch {
     return false;
   }

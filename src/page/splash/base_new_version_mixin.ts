@@ -7,6 +7,7 @@ import { LogUtils } from '../../common/base/log_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { AppExitUtils } from '../../common/utils/app_exit_utils.ts';
 import { appInstaller, AppInstallUnsupportedError } from '../../common/utils/app_installer.ts';
+import { ConvertUtils } from '../../common/utils/convert_utils.ts';
 import { FunctionUtils } from '../../common/utils/function_utils.ts';
 import { HttpUtils } from '../../common/utils/http_utils.ts';
 import { httpPlatform } from '../../common/utils/http_platform.ts';
@@ -69,7 +70,7 @@ export function packageFileName(latestVersion: string | null, uuid: () => string
 /** "45.7%" for 0.4567: one decimal, never beyond 0..100. */
 export function downloadProgressText(progress: number): string {
   const clamped = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
-  return `${(clamped * 100).toFixed(1)}%`;
+  return `${ConvertUtils.convertDoubleToString(clamped * 100, { fractionDigits: 1, autoRemoveZero: false })}%`;
 }
 
 export abstract class BaseNewVersionMixin extends BaseState {

@@ -193,7 +193,8 @@ export class SplashPageMixin extends BaseNewVersionMixin {
     await quietly('wechat', () => kits.registerWechat(WECHAT_OPEN_APP_ID));
     await quietly('analytics', () => kits.initAnalytics(ANALYTICS_KIT_SETTINGS));
     void this.loadSplashPhoto();
-    void quietly('push', () => kits.initPush()).then(() => quietly('mini app', () => kits.initMiniApp()));
+    void quietly('push', () => kits.initPush());
+    void quietly('mini app', () => kits.initMiniApp());
     this.initKey();
     await this.startAppTask();
   }

@@ -2,9 +2,10 @@
 // pre-fetch asks the person which number the phone would have (or which failure to act out), and
 // the authorisation page offers the kit's own choices: sign in, close, or a failed authorisation.
 // The token names the chosen number so that the stand-in back-end can read it, as a carrier would.
+import { HUD_OVERLAY_Z_INDEX } from '../../common/base/hud_overlay.tsx';
 import { Button, Checkbox, Input, Modal, Toast } from 'antd-mobile';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import {
   ONE_KEY_CANCEL_CODE,
   ONE_KEY_SUCCESS_CODE,
@@ -17,6 +18,9 @@ import {
 } from './one_key_login_kit.ts';
 
 /** The kit's failure code of this stand-in (a pre-fetch or an authorisation that failed). */
+
+// The kit's own pages lie above the app, its loading overlay included.
+const KIT_MODAL_STYLE = { '--z-index': String(HUD_OVERLAY_Z_INDEX + 100) } as CSSProperties;
 export const WEB_ONE_KEY_FAILURE_CODE = 1023;
 export const WEB_ONE_KEY_INIT_FAILURE_CODE = 1002;
 export const WEB_SIM_TOKEN_PREFIX = 'websim.';
@@ -212,6 +216,7 @@ export class WebOneKeyLoginKit implements OneKeyLoginKit {
       const handler: ModalHandler = Modal.show({
         content: <PrefetchSheet initialPhone={this.phone} onDone={finish} />,
         closeOnMaskClick: true,
+        style: KIT_MODAL_STYLE,
         onClose: () => finish(oneKeyResult({ code: WEB_ONE_KEY_FAILURE_CODE, message: '预取号失败', innerDesc: '已取消' })),
       });
     });
@@ -238,6 +243,7 @@ export class WebOneKeyLoginKit implements OneKeyLoginKit {
         />
       ),
       closeOnMaskClick: false,
+      style: KIT_MODAL_STYLE,
     });
     return oneKeyResult({ code: ONE_KEY_SUCCESS_CODE, message: '拉起授权页成功' });
   }

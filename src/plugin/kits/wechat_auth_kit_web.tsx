@@ -2,11 +2,15 @@
 // would answer: this browser's simulated account (first unbound, so the binding road can be walked;
 // bound once a store account was bound to it), another new account, a cancel or a failure. The
 // simulated open id lives in memory only, like the stand-in back-end's data.
+import { HUD_OVERLAY_Z_INDEX } from '../../common/base/hud_overlay.tsx';
 import { Button, Modal } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { OauthResult } from '../src/oauth_result.ts';
 import type { WechatAuthKit } from './wechat_auth_kit.ts';
 
+
+// The kit's own pages lie above the app, its loading overlay included.
+const KIT_MODAL_STYLE = { '--z-index': String(HUD_OVERLAY_Z_INDEX + 100) } as CSSProperties;
 export const WEB_WECHAT_TEXTS = {
   title: '浏览器演示：模拟微信授权',
   hint: '浏览器没有微信，请选择微信授权时会给出的结果',
@@ -86,6 +90,7 @@ export class WebWechatAuthKit implements WechatAuthKit {
       const handler = Modal.show({
         content: <ChoiceSheet onChoose={choose} />,
         closeOnMaskClick: true,
+        style: KIT_MODAL_STYLE,
         onClose: () => finish(null),
       });
     });

@@ -107,10 +107,28 @@ export function AgreementRow({ page, topPadding = 5, bottomPadding = 20 }: { pag
   );
 }
 
+/** The text fields of the login pages. */
+export const FIELD_STYLE = {
+  borderBottom: '1px solid #eeeeee',
+  padding: `${dp(12)} 0`,
+  '--font-size': dp(16),
+} as const;
+
+export function ErrorLine({ text }: { text: string | null }): ReactNode {
+  return (
+    <div
+      data-testid="login-error-line"
+      style={{ minHeight: dp(20), color: '#f5222d', fontSize: dp(12), textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: dp(6) }}
+    >
+      {text ?? ''}
+    </div>
+  );
+}
+
 /** The login logo; a lettering of the app's name until the picture exists. */
-export function LoginLogo({ width = LOGIN_LOGO_WIDTH }: { width?: number }): ReactNode {
-  if (hasAsset(LOGIN_LOGO_PICTURE)) {
-    return <img src={assetUrl(LOGIN_LOGO_PICTURE)} alt="泓屿星铺" style={{ width: dp(width), display: 'block', margin: '0 auto' }} />;
+export function LoginLogo({ picture = LOGIN_LOGO_PICTURE, width = LOGIN_LOGO_WIDTH }: { picture?: string; width?: number }): ReactNode {
+  if (hasAsset(picture)) {
+    return <img src={assetUrl(picture)} alt="泓屿星铺" style={{ width: dp(width), display: 'block', margin: '0 auto' }} />;
   }
   return (
     <div

@@ -1,6 +1,6 @@
-// The renovation type list ("decoration/types") as far as the browser pages read it: they look a type
-// up by its id and hand the whole record to the renovation application.
-import { BaseJsonResponse } from '../../common/model/base_json_response.ts';
+// The renovation type list ("decoration/types"): the router and the browser pages look a type up by
+// its id and hand the whole record to the renovation application.
+import { BaseJsonResponse } from './base_json_response.ts';
 import {
   JsonReadError,
   asJsonObject,
@@ -9,8 +9,8 @@ import {
   readListOrNull,
   readText,
   type JsonObject,
-} from '../../common/model/json_read.ts';
-import { ConvertUtils } from '../../common/utils/convert_utils.ts';
+} from './json_read.ts';
+import { ConvertUtils } from '../utils/convert_utils.ts';
 
 const CONFIG_FLAGS = [
   'applyType',

@@ -1,20 +1,21 @@
 // Finds one renovation type by id in the server's type list (GET "decoration/types", no overlay).
-import type { BaseState } from '../../common/base/base_state.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
-import { HttpUtils } from '../../common/utils/http_utils.ts';
+import type { BaseState } from '../base/base_state.ts';
+import { LogUtils } from '../base/log_utils.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { RenovationHomeResponse, type RenovationHomeData } from './renovation_home_response.ts';
+import { RenovationHomeResponse, type RenovationHomeData } from '../model/renovation_home_response.ts';
 
 /** The first type whose id equals `typeId`; null for a failed request, an empty list or no match. */
-export async function findRenovationType(page: BaseState, typeId: number): Promise<RenovationHomeData | null> {
+export async function findRenovationType(page: BaseState | null, typeId: number | bigint): Promise<RenovationHomeData | null> {
   let found: RenovationHomeData | null = null;
+  const wanted = String(typeId);
   await HttpUtils.get(
     page,
     EnvSingleton.urlConfig.halvoUrls.decorationType,
     (reply) => {
       try {
         const list = RenovationHomeResponse.fromJson(reply.data).data ?? [];
-        found = list.find((type) => type.id === typeId) ?? null;
+        found = list.find((type) => String(type.id) === wanted) ?? null;
       } catch (error) {
         // An undecodable reply counts as no type.
         LogUtils.e(error);

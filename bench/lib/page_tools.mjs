@@ -1,0 +1,22 @@
+// Pages for the benchmarks: a phone's context with the CPU slowed down, as the figures ask.
+import { CONTEXT_OPTIONS } from '../../e2e/browser.mjs';
+
+export const CPU_SLOWDOWN = 4;
+
+/** A fresh context (empty cache, no service worker) and its page, CPU slowed through CDP. */
+export async function slowPhonePage(browser, { initScripts = [] } = {}) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

@@ -1,0 +1,74 @@
+// The password login: user name, password with its eye, the login button and the way back.
+import { Button, Input } from 'antd-mobile';
+import EyeInvisibleOutline from 'antd-mobile-icons/es/EyeInvisibleOutline';
+import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
+import type { ReactNode } from 'react';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { BaseLoginPageWidget, ErrorLine, FIELD_STYLE, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
+import { LINK_COLOR } from '../base/login_dialogs.tsx';
+import { DEPRECATED_LOGIN_TEXTS, DeprecatedLoginMixin, USERNAME_MAX_LENGTH } from './deprecated_login_mixin.ts';
+
+export interface DeprecatedLoginPageProps {
+  isFromOneKeyPage: boolean;
+}
+
+export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPageProps): ReactNode {
+  const page = useLoginPage(() => new DeprecatedLoginMixin(isFromOneKeyPage));
+  const active = page.canSubmit;
+  return (
+    <BaseLoginPageWidget page={page}>
+      <div data-testid="deprecated-login-page" style={{ flex: 1, padding: `0 ${dp(30)}` }}>
+        <LoginLogo />
+        <div style={{ marginTop: dp(30) }}>
+          <Input
+            aria-label="用户名"
+            maxLength={USERNAME_MAX_LENGTH}
+            placeholder={DEPRECATED_LOGIN_TEXTS.usernameHint}
+            value={page.username}
+            onChange={(value) => page.onUsernameChanged(value)}
+            style={FIELD_STYLE}
+          />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', borderBottom: FIELD_STYLE.borderBottom }}>
+          <Input
+            aria-label="登录密码"
+            type={page.showPassword ? 'text' : 'password'}
+            autoComplete="current-password"
+            placeholder={DEPRECATED_LOGIN_TEXTS.passwordHint}
+            value={page.password}
+            onChange={(value) => page.onPasswordChanged(value)}
+            style={{ ...FIELD_STYLE, borderBottom: 'none', flex: 1 }}
+          />
+          <span
+            role="button"
+            tabIndex={0}
+            aria-label={page.showPassword ? '隐藏密码' : '显示密码'}
+            onClick={() => page.toggleShowPassword()}
+            style={{ padding: dp(6), color: '#999999', fontSize: dp(18), cursor: 'pointer' }}
+          >
+            {page.showPassword ? <EyeOutline /> : <EyeInvisibleOutline />}
+          </span>
+        </div>
+        <ErrorLine text={page.loginErrorText} />
+        <Button
+          block
+          shape="rounded"
+          loading={page.isLoading || 'auto'}
+          loadingText={DEPRECATED_LOGIN_TEXTS.loggingIn}
+          style={{ marginTop: dp(20), height: dp(46), background: active ? LINK_COLOR : '#d8d8d8', color: '#ffffff', border: 'none' }}
+          onClick={() => page.preSubmitLogin()}
+        >
+          {DEPRECATED_LOGIN_TEXTS.login}
+        </Button>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16), fontSize: dp(14) }}>
+          <span role="link" tabIndex={0} style={{ color: LINK_COLOR, cursor: 'pointer' }} onClick={() => page.goCaptchaLogin()}>
+            {DEPRECATED_LOGIN_TEXTS.captchaLogin}
+          </span>
+          <span role="link" tabIndex={0} style={{ color: '#999999', cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
+            {DEPRECATED_LOGIN_TEXTS.changePhone}
+          </span>
+        </div>
+      </div>
+    </BaseLoginPageWidget>
+  );
+}

@@ -1,0 +1,147 @@
+// The sign-in home: the main method (messaging app when installed, else the carrier one-key login),
+// the agreement row under it, and the row of the other ways in.
+import { Button } from 'antd-mobile';
+import MessageFill from 'antd-mobile-icons/es/MessageFill';
+import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
+import PhonebookOutline from 'antd-mobile-icons/es/PhonebookOutline';
+import type { ReactNode } from 'react';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { LOGIN_TEXTS } from '../base/base_login_page_mixin.ts';
+import { AgreementRow, BaseLoginPageWidget, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
+import { LINK_COLOR } from '../base/login_dialogs.tsx';
+import { ONE_KEY_TEXTS, OneKeyLoginMixin } from './one_key_login_mixin.ts';
+
+export interface OneKeyLoginPageProps {
+  isWXInstalled: boolean;
+}
+
+export const LOGO_PICTURE = 'assets/images/login/logo.webp';
+export const LOGO_WIDTH = 196;
+const WECHAT_GREEN = '#07c160';
+/** Width:height of the header picture. */
+const HEADER_RATIO = '375 / 342';
+
+function WechatMark(): ReactNode {
+  return <MessageFill style={{ fontSize: dp(20), marginRight: dp(8), verticalAlign: 'middle' }} />;
+}
+
+function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `0 ${dp(30)}` }}>
+      <div>
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={() => void page.removeSavedProxy()}
+          style={{ display: 'inline-block', fontSize: dp(11), color: '#ff7a00', background: '#fff3e6', borderRadius: `${dp(8)} ${dp(8)} ${dp(8)} 0`, padding: `${dp(2)} ${dp(8)}`, marginBottom: dp(6) }}
+        >
+          {ONE_KEY_TEXTS.recommended}
+        </span>
+      </div>
+      {page.wechatInstalled ? (
+        <Button
+          block
+          shape="rounded"
+          loading="auto"
+          style={{ height: dp(48), background: WECHAT_GREEN, color: '#ffffff', border: 'none', fontSize: dp(17) }}
+          onClick={() => page.startWeChatOauth()}
+        >
+          <WechatMark />
+          {ONE_KEY_TEXTS.wechatLogin}
+        </Button>
+      ) : (
+        <Button
+          block
+          shape="rounded"
+          loading={page.isLoading || 'auto'}
+          loadingText={LOGIN_TEXTS.loggingIn}
+          style={{ height: dp(48), background: LINK_COLOR, color: '#ffffff', border: 'none', fontSize: dp(17) }}
+          onClick={() => page.callOnKeyLogin()}
+        >
+          {ONE_KEY_TEXTS.oneKeyLogin}
+        </Button>
+      )}
+      <AgreementRow page={page} topPadding={10} bottomPadding={0} />
+      {page.captchaLoginEnabled && (
+        <div
+          role="link"
+          tabIndex={0}
+          onClick={() => page.goChangePhone()}
+          style={{ textAlign: 'center', marginTop: dp(14), fontSize: dp(13), color: '#999999', cursor: 'pointer' }}
+        >
+          {ONE_KEY_TEXTS.changePhone}
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface MethodItem {
+  key: string;
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+}
+
+function OtherLoginMethods({ page }: { page: OneKeyLoginMixin }): ReactNode {
+  const items: MethodItem[] = [];
+  if (page.wechatInstalled) {
+    items.push({ key: 'phone', icon: <PhoneFill />, label: ONE_KEY_TEXTS.localPhoneLogin, onTap: () => void page.callOnKeyLogin() });
+  }
+  if (page.captchaLoginEnabled) {
+    items.push({ key: 'captcha', icon: <MessageFill />, label: ONE_KEY_TEXTS.captchaLogin, onTap: () => void page.goCaptchaLogin() });
+  } else {
+    items.push({ key: 'exchange', icon: <PhonebookOutline />, label: ONE_KEY_TEXTS.changePhone, onTap: () => page.goChangePhone() });
+  }
+  const rule = <div style={{ flex: 1, height: '0.5px', background: '#dddddd' }} />;
+  return (
+    <div data-testid="other-login-methods" style={{ padding: `0 ${dp(40)} ${dp(30)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), fontSize: dp(12), color: '#999999' }}>
+        {rule}
+        <span>{ONE_KEY_TEXTS.otherMethods}</span>
+        {rule}
+      </div>
+      <div style={{ display: 'flex', marginTop: dp(18) }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            role="button"
+            tabIndex={0}
+            onClick={item.onTap}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+          >
+            <span
+              style={{ width: dp(44), height: dp(44), borderRadius: '50%', background: '#f2f5fa', color: LINK_COLOR, fontSize: dp(22), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {item.icon}
+            </span>
+            <span style={{ marginTop: dp(8), fontSize: dp(12), color: '#999999' }}>{item.label}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function OneKeyLoginPage({ isWXInstalled }: OneKeyLoginPageProps): ReactNode {
+  const page = useLoginPage(() => new OneKeyLoginMixin(isWXInstalled));
+  return (
+    <div data-testid="one-key-login-page" style={{ position: 'relative', minHeight: '100dvh', background: '#ffffff' }}>
+      <div
+        aria-hidden
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: HEADER_RATIO, background: 'linear-gradient(180deg, #d9ebff 0%, #ffffff 100%)' }}
+      />
+      <div style={{ position: 'relative' }}>
+        <BaseLoginPageWidget page={page} transparent>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ paddingTop: dp(40) }}>
+              <LoginLogo picture={LOGO_PICTURE} width={LOGO_WIDTH} />
+            </div>
+            <MainLoginMethod page={page} />
+            <OtherLoginMethods page={page} />
+          </div>
+        </BaseLoginPageWidget>
+      </div>
+    </div>
+  );
+}

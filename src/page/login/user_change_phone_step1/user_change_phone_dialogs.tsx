@@ -1,0 +1,67 @@
+// The consent dialog that opens the login phone change, and its fail card.
+import { Button } from 'antd-mobile';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import { createElement, type ReactNode } from 'react';
+import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { AgreementLink } from '../base/login_dialogs.tsx';
+
+/** The app's name in the consent sentences. */
+export const CHANGE_PHONE_APP_NAME = '泓屿星铺';
+
+function ConsentContent(): ReactNode {
+  return (
+    <div style={{ padding: `${dp(7)} ${dp(16)} ${dp(19)}`, textAlign: 'center', fontSize: dp(15), lineHeight: 1.5, color: '#333333' }}>
+      我同意
+      <AgreementLink which="agreement" />和<AgreementLink which="privacy" />
+      {`，并认可后续页面提交的个人信息将被用于修改${CHANGE_PHONE_APP_NAME}登录账号`}
+    </div>
+  );
+}
+
+/** True only when "同意并继续" was tapped. */
+export async function showChangePhoneConsentDialog(): Promise<boolean> {
+  const result = await DialogUtils.showCommonDialog<boolean>({
+    titleString: '提示',
+    contentWidget: createElement(ConsentContent),
+    negativeString: '拒绝并返回',
+    negativeResult: false,
+    positiveString: '同意并继续',
+    positiveResult: true,
+  });
+  return result === true;
+}
+
+function FailCard({ message }: { message: string }): ReactNode {
+  const dialog = useModalHandle();
+  return (
+    <div
+      data-testid="change-phone-fail-dialog"
+      style={{ width: dp(280), background: '#ffffff', borderRadius: dp(12), padding: `${dp(24)} ${dp(20)} ${dp(18)}`, textAlign: 'center', boxSizing: 'border-box' }}
+    >
+      <CloseCircleFill style={{ fontSize: dp(48), color: '#f5222d' }} />
+      <div style={{ fontSize: dp(17), fontWeight: 600, color: '#333333', marginTop: dp(12) }}>提示信息</div>
+      <div
+        style={{
+          fontSize: dp(14),
+          color: '#999999',
+          marginTop: dp(10),
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {message}
+      </div>
+      <Button block shape="rounded" style={{ marginTop: dp(18), background: '#f2f3f5', color: '#666666', border: 'none' }} onClick={() => dialog.close()}>
+        我知道了
+      </Button>
+    </div>
+  );
+}
+
+export async function showChangePhoneFailDialog(message: string): Promise<void> {
+  await DialogUtils.showCommonDialog({ dialogWidget: createElement(FailCard, { message }) });
+}

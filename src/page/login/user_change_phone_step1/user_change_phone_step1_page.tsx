@@ -1,0 +1,97 @@
+// "修改登录手机": the old login phone, the front of the owner's identity card, the agreement and the check.
+import { Button, Input, NavBar } from 'antd-mobile';
+import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
+import { useEffect, type ReactNode } from 'react';
+import { usePageState } from '../../../common/base/use_page_state.ts';
+import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
+import { assetUrl } from '../../../common/utils/asset_utils.ts';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { PHONE_MAX_LENGTH } from '../base/captcha_rules.ts';
+import { AgreementLink, LINK_COLOR } from '../base/login_dialogs.tsx';
+import { CHANGE_PHONE_APP_NAME } from './user_change_phone_dialogs.tsx';
+import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin } from './user_change_phone_step1_mixin.ts';
+
+export const ID_CARD_PLACEHOLDER = 'assets/images/login/id_card.png';
+
+export function UserChangePhoneStep1Page(): ReactNode {
+  const page = usePageState(() => new UserChangePhoneStep1Mixin());
+  const route = usePageRoute<boolean>();
+  useEffect(() => {
+    page.routeHandle = route;
+  }, [page, route]);
+  const ticked = page.agreementAccepted;
+  const enabled = page.canConfirm;
+  return (
+    <div data-testid="user-change-phone-step1-page" style={{ minHeight: '100dvh', background: '#ffffff', overflowY: 'auto' }}>
+      <NavBar onBack={() => void route.maybePop()} style={{ '--border-bottom': 'none' }}>
+        {CHANGE_PHONE_TEXTS.title}
+      </NavBar>
+      <div style={{ padding: `${dp(20)} ${dp(24)}` }}>
+        <div style={{ fontSize: dp(22), fontWeight: 600, color: '#333333' }}>{CHANGE_PHONE_TEXTS.heading}</div>
+        <div style={{ fontSize: dp(14), color: LINK_COLOR, marginTop: dp(8) }}>{CHANGE_PHONE_TEXTS.subheading}</div>
+        <Input
+          aria-label="原登录手机号"
+          type="tel"
+          inputMode="numeric"
+          enterKeyHint="done"
+          maxLength={PHONE_MAX_LENGTH}
+          placeholder={CHANGE_PHONE_TEXTS.phoneHint}
+          value={page.phoneNumber}
+          onChange={(value) => page.onPhoneChanged(value)}
+          style={{ marginTop: dp(24), borderBottom: '1px solid #eeeeee', padding: `${dp(12)} 0`, '--font-size': dp(16) }}
+        />
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="拍摄身份证人像面"
+          onClick={() => void page.recognizeIdCard()}
+          style={{ marginTop: dp(24), aspectRatio: '151 / 94', borderRadius: dp(8), overflow: 'hidden', background: '#f5f7fa', cursor: 'pointer' }}
+        >
+          <img
+            data-testid="id-card-photo"
+            src={page.idCardResult && page.idCardImageUrl ? page.idCardImageUrl : assetUrl(ID_CARD_PLACEHOLDER)}
+            alt="身份证人像面"
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(18), fontSize: dp(12), color: '#999999', lineHeight: 1.5 }}>
+          <span
+            role="checkbox"
+            aria-checked={ticked}
+            aria-label="同意协议"
+            tabIndex={0}
+            onClick={() => page.toggleAgreement()}
+            style={{ display: 'inline-flex', padding: `${dp(2)} ${dp(4)} 0 0`, cursor: 'pointer' }}
+          >
+            {ticked ? (
+              <CheckCircleFill style={{ fontSize: dp(15), color: LINK_COLOR }} />
+            ) : (
+              <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: '1px solid #bbbbbb', display: 'inline-block' }} />
+            )}
+          </span>
+          <span>
+            我已阅读并同意
+            <AgreementLink which="agreement" />和<AgreementLink which="privacy" />
+            {`，已知晓并认可上述个人信息将被用于修改${CHANGE_PHONE_APP_NAME}登录账号`}
+          </span>
+        </div>
+        <Button
+          block
+          shape="rounded"
+          loading={page.isSubmitting}
+          loadingText={CHANGE_PHONE_TEXTS.checking}
+          style={{
+            marginTop: dp(30),
+            height: dp(46),
+            background: enabled ? LINK_COLOR : '#eeeeee',
+            color: enabled ? '#ffffff' : '#bbbbbb',
+            border: 'none',
+          }}
+          onClick={() => page.confirm()}
+        >
+          {CHANGE_PHONE_TEXTS.confirm}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+// The coupon hint strip laid over the top of the main page: it slides down from above the screen,
+// names the coupons and receives all of them with one tap. Each showing is a new component (the
+// main page keys it), so it starts afresh.
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { usePageState } from '../../../common/base/use_page_state.ts';
+import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
+import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
+import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { DpText } from '../../../common/widget/widget_utils.tsx';
+import { COUPON_HINT_SLIDE_MS, CouponHintMixin, type CouponHintOutcome } from './coupon_hint_mixin.ts';
+
+export const COUPON_HINT_BACKGROUND = 'assets/images/main/coupon_hint_bg.png';
+export const COUPON_HINT_ICON = 'assets/images/main/coupon.png';
+/** One sixth of the standard app bar, below the status bar. */
+const APP_BAR_SHARE = 56 / 6;
+const STRIP_SIDE = 13;
+/** A drag shorter than this is still a tap. */
+const TAP_SLOP_PX = 8;
+
+export interface CouponHintMeasures {
+  /** Height of the strip: (W − 26) × 39 / 349, which is W × 39 / 375 on the design width. */
+  stripHeight: number;
+  /** How far the strip slides down. */
+  slideOffset: number;
+  /** The box laid over the page: starts `boxTop` (negative) and is `boxHeight` high. */
+  boxTop: number;
+  boxHeight: number;
+}
+
+export function couponHintMeasures(screenWidth: number, statusBarHeight: number): CouponHintMeasures {
+  const stripHeight = (screenWidth * 39) / 375;
+  return {
+    stripHeight,
+    slideOffset: statusBarHeight + APP_BAR_SHARE + stripHeight,
+    boxTop: -stripHeight,
+    boxHeight: stripHeight * 2 + statusBarHeight + APP_BAR_SHARE,
+  };
+}
+
+/** Vertical speed in px/ms over the last moves of a drag. */
+class DragTracker {
+  private points: { t: number; y: number }[] = [];
+  startY = 0;
+  moved = false;
+
+  begin(t: number, y: number): void {
+    this.points = [{ t, y }];
+    this.startY = y;
+    this.moved = false;
+  }
+
+  add(t: number, y: number): void {
+    this.points.push({ t, y });
+    if (this.points.length > 5) this.points.shift();
+    if (Math.abs(y - this.startY) > TAP_SLOP_PX) this.moved = true;
+  }
+
+  velocity(): number {
+    const first = this.points[0];
+    const last = this.points[this.points.length - 1];
+    if (!first || !last || last.t <= first.t) return 0;
+    return (last.y - first.y) / (last.t - first.t);
+  }
+}
+
+export interface CouponHintPageProps {
+  couponList: readonly ReceiveCouponData[];
+  /** Tests hear the outcome here; the app reports it on the global event bus. */
+  onOutcome?: CouponHintOutcome;
+}
+
+export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): ReactNode {
+  const page = usePageState(() => new CouponHintMixin(couponList, onOutcome));
+  const drag = useRef<DragTracker | null>(null);
+  const m = couponHintMeasures(page.getScreenWidth(), page.getStateBarHeight());
+
+  const onPointerDown = (e: PointerEvent) => {
+    const tracker = new DragTracker();
+    tracker.begin(e.timeStamp, e.clientY);
+    drag.current = tracker;
+  };
+  const onPointerMove = (e: PointerEvent) => drag.current?.add(e.timeStamp, e.clientY);
+  const onPointerUp = (e: PointerEvent) => {
+    const tracker = drag.current;
+    if (!tracker) return;
+    tracker.add(e.timeStamp, e.clientY);
+    if (tracker.moved) page.onVerticalDragEnd(tracker.velocity());
+  };
+  const onClick = () => {
+    const tracker = drag.current;
+    drag.current = null;
+    // the click that ends a drag is no tap
+    if (tracker?.moved) return;
+    void page.receiveCoupon();
+  };
+
+  const strip: CSSProperties = {
+    position: 'absolute',
+    left: dp(STRIP_SIDE),
+    right: dp(STRIP_SIDE),
+    top: 0,
+    aspectRatio: '349 / 39',
+    transform: `translateY(${page.slidIn ? m.slideOffset : 0}px)`,
+    transition: `transform ${COUPON_HINT_SLIDE_MS}ms cubic-bezier(0.37, 0, 0.63, 1)`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: dp(6),
+    padding: `0 ${dp(8)}`,
+    boxSizing: 'border-box',
+    borderRadius: dp(8),
+    cursor: 'pointer',
+    touchAction: 'none',
+    ...(hasAsset(COUPON_HINT_BACKGROUND)
+      ? { backgroundImage: `url("${assetUrl(COUPON_HINT_BACKGROUND)}")`, backgroundSize: '100% 100%' }
+      : { background: '#fff4e8', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)' }),
+  };
+
+  return (
+    <div
+      data-testid="coupon-hint-box"
+      style={{ position: 'absolute', left: 0, right: 0, top: m.boxTop, height: m.boxHeight, pointerEvents: 'none', zIndex: 900 }}
+    >
+      <div
+        data-testid="coupon-hint-strip"
+        data-shown={page.slidIn ? 'true' : 'false'}
+        role="button"
+        tabIndex={0}
+        aria-label="领取优惠券"
+        style={{ ...strip, pointerEvents: 'auto' }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onClick={onClick}
+      >
+        <img src={assetUrl(COUPON_HINT_ICON)} alt="" style={{ width: dp(20), height: dp(20), flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <DpText
+            text={page.getCouponInfo()}
+            color={0xff000000}
+            fontSize={12}
+            maxLines={1}
+            softWrap={false}
+            needAutoSize
+            minFontSize={8}
+            textOverflow="ellipsis"
+            style={{ minWidth: 0, flexShrink: 1 }}
+          />
+          <DpText text={page.getCountText()} color={0xff000000} fontSize={12} softWrap={false} style={{ flex: 'none' }} />
+        </div>
+        <span
+          data-testid="coupon-hint-button"
+          style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(2), padding: `${dp(3)} ${dp(8)}`, borderRadius: dp(12), background: '#ea3323' }}
+        >
+          <DpText text={page.getLabel()} color={0xffffffff} fontSize={11} />
+          <RightArrowWidget color={0xffffffff} height={8} />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+// The sheet "分享到" of a goods item: six social targets, "复制链接" and "保存图片". It closes with the
+// chosen target, or with none after "取消" or a tap above it; it shares nothing itself.
+import type { MouseEvent, PointerEvent, ReactNode } from 'react';
+import { SharePlatform } from '../../../plugin/mode/share_enums.ts';
+import { assetUrl } from '../../../common/utils/asset_utils.ts';
+import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
+import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { DpText } from '../../../common/widget/widget_utils.tsx';
+
+export interface ShareChoice {
+  icon: string;
+  label: string;
+  platform: SharePlatform;
+}
+
+export const SHARE_SOCIAL_CHOICES: readonly ShareChoice[] = [
+  { icon: 'assets/images/share/wechat.png', label: '微信好友', platform: SharePlatform.WECHAT },
+  { icon: 'assets/images/share/weixin.png', label: '朋友圈', platform: SharePlatform.WECHAT_MEMORY },
+  { icon: 'assets/images/share/qq.png', label: 'QQ好友', platform: SharePlatform.QQ },
+  { icon: 'assets/images/share/qzone.png', label: 'QQ空间', platform: SharePlatform.QQ_SPACE },
+  { icon: 'assets/images/share/sina.png', label: '新浪微博', platform: SharePlatform.WEIBO },
+  { icon: 'assets/images/share/dingding.png', label: '钉钉', platform: SharePlatform.DINGDING },
+];
+
+export const SHARE_TOOL_CHOICES: readonly ShareChoice[] = [
+  { icon: 'assets/images/share/link.png', label: '复制链接', platform: SharePlatform.COPY_LINK },
+  { icon: 'assets/images/share/pic.png', label: '保存图片', platform: SharePlatform.SAVE_IMAGE },
+];
+
+const ITEM_WIDTH = 60;
+const ICON_SIZE = 44;
+
+// Taps and drags that no control takes stay inside the sheet, so it can be neither tapped nor dragged away.
+const swallowClick = (e: MouseEvent) => e.stopPropagation();
+const swallowPointer = (e: PointerEvent) => e.stopPropagation();
+
+function ShareItem({ choice, onPick }: { choice: ShareChoice; onPick: (platform: SharePlatform) => void }): ReactNode {
+  return (
+    <div style={{ width: dp(ITEM_WIDTH), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6) }}>
+      <button
+        type="button"
+        aria-label={choice.label}
+        onClick={() => onPick(choice.platform)}
+        style={{ border: 'none', background: 'transparent', padding: 0, lineHeight: 0, cursor: 'pointer' }}
+      >
+        <img src={assetUrl(choice.icon)} alt="" style={{ width: dp(ICON_SIZE), height: dp(ICON_SIZE), borderRadius: '50%' }} />
+      </button>
+      <DpText text={choice.label} color={0xff000000} fontSize={13} textAlign="center" />
+    </div>
+  );
+}
+
+export function ShareGoodsSheet(): ReactNode {
+  const sheet = useModalHandle<SharePlatform>();
+  const pick = (platform: SharePlatform) => sheet.close(platform);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-absorb data-sheet-no-drag>
+      <div style={{ flex: 1 }} data-testid="share-sheet-top-area" onClick={() => sheet.close()} />
+      <div
+        data-testid="share-sheet-panel"
+        onClick={swallowClick}
+        onPointerDown={swallowPointer}
+        onPointerMove={swallowPointer}
+        onPointerUp={swallowPointer}
+        style={{
+          background: '#ffffff',
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          touchAction: 'none',
+        }}
+      >
+        <div style={{ textAlign: 'center', padding: `${dp(16)} 0 ${dp(8)}` }}>
+          <DpText text="分享到" color={0xff333333} fontSize={15} fontWeight={600} textAlign="center" />
+        </div>
+        <div data-testid="share-row-social" style={{ height: dp(90), display: 'flex', alignItems: 'center', overflowX: 'auto', padding: `0 ${dp(8)}`, gap: dp(4), touchAction: 'pan-x' }}>
+          {SHARE_SOCIAL_CHOICES.map((choice) => (
+            <ShareItem key={choice.platform} choice={choice} onPick={pick} />
+          ))}
+        </div>
+        <div data-testid="share-row-tools" style={{ display: 'flex', padding: `${dp(4)} ${dp(8)} ${dp(12)}`, gap: dp(4) }}>
+          {SHARE_TOOL_CHOICES.map((choice) => (
+            <ShareItem key={choice.platform} choice={choice} onPick={pick} />
+          ))}
+        </div>
+        <div style={{ height: dp(0.5), background: '#eeeeee' }} />
+        <div role="button" tabIndex={0} onClick={() => sheet.close()} style={{ textAlign: 'center', padding: `${dp(14)} 0`, cursor: 'pointer' }}>
+          <DpText text="取消" color={0xff333333} fontSize={15} textAlign="center" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet the way its caller does: no tap-to-dismiss of its own, transparent surface. */
+export function showShareGoodsSheet(): Promise<SharePlatform | undefined> {
+  return showModalBottomSheet<SharePlatform>(() => <ShareGoodsSheet />, {
+    dismissOnTap: false,
+    transparentBuildBackground: true,
+  });
+}

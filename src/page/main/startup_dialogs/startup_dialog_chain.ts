@@ -1,0 +1,461 @@
+// The main page's start-up dialogs, one after the other in a fixed order: ended contracts, the
+// one-task picture, new medals, receivable coupons, rebate audits, the month and quarter reminders,
+// full-screen adverts and the live invitation. Each dialog is shown only while the main page is fully
+// visible: while it is covered the chain waits, and it goes on once the page is visible again.
+import dayjs from 'dayjs';
+import type { BaseState } from '../../../common/base/base_state.ts';
+import { LogUtils } from '../../../common/base/log_utils.ts';
+import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
+import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
+import { Requests } from '../../../common/request/requests.ts';
+import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
+import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
+import { accountPermissionHelper, VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { eventBus } from '../../../common/utils/event_bus_utils.ts';
+import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { UserUtils } from '../../../common/utils/user_utils.ts';
+import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { SystemDialogUtils } from '../../../common/widget/system_dialog_utils.ts';
+import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon_hint_click_event_bus.ts';
+import { MainPageVisibleEventBus } from '../main_page_visible_event.ts';
+import { missionReminderView, monthFigures, quarterFigures, type MissionReminderFigures } from './mission_reminder.ts';
+import { WebReminderSoundPlayer, type ReminderSoundPlayer } from './reminder_sound_player.ts';
+import {
+  appendSeenDisableContractId,
+  appendShownMissionReminder,
+  disableContractNoticeText,
+  hasSignedContract,
+  missionReminderPlan,
+  readSeenDisableContractIds,
+  readShownMissionReminders,
+  takeOneTaskDue,
+  unseenDisableContracts,
+} from './startup_dialog_records.ts';
+import {
+  CouponDialogResponse,
+  HomeMedalWallResponse,
+  MissionDialogResponse,
+  StoreCurrentMissionResponse,
+  type MedalWallData,
+  type MissionDialogItem,
+  type StoreCurrentMissionData,
+} from './startup_dialog_responses.ts';
+import { defaultStartupDialogViews, type StartupDialogViews } from './startup_dialog_views.tsx';
+
+/** The advert position of the start-up advert. */
+export const STARTUP_ADVERT_POSITION_ID = '1908284755939196969';
+/** Gap between the coupon step and the audit step. */
+export const AFTER_COUPON_DELAY_MS = 1200;
+export const ONE_TASK_BROWSER_TITLE = '一号任务';
+export const LIVE_DIALOG_CLICK_EVENT = 'MainDialogLiveClick';
+/** Read only: the user has opened the login-method settings. */
+export const FINGERPRINT_GESTURE_HINT_CLICK_KEY = 'fingerprint_gesture_hint_click';
+
+const ignoreError = (): void => undefined;
+
+let hintKeySeed = 0;
+function newCouponHintKey(): string {
+  hintKeySeed += 1;
+  return `coupon-hint-${Date.now()}-${hintKeySeed}`;
+}
+
+export interface StartupDialogChainOptions {
+  views?: StartupDialogViews;
+  player?: ReminderSoundPlayer;
+}
+
+export class StartupDialogChain {
+  /** The router string the main page was opened with; "" when none. */
+  routerString: string | null = null;
+  /** False while the main page is covered; a dialog due then waits until it is visible again. */
+  isMainPageVisible = true;
+  /** While true the main page lays the coupon hint over its tabs. */
+  isShowCouponHint = false;
+  /** Renewed each time the hint is taken down, so the next hint starts afresh. */
+  couponHintKey = newCouponHintKey();
+  couponList: ReceiveCouponData[] = [];
+
+  readonly views: StartupDialogViews;
+  readonly audioPlayer: ReminderSoundPlayer;
+
+  private visibleSubscription: (() => void) | null = null;
+  private couponHintClickSubscription: (() => void) | null = null;
+  private afterCouponTimer: ReturnType<typeof setTimeout> | null = null;
+  private routerTimer: ReturnType<typeof setTimeout> | null = null;
+  private visibleWaiters: ((visible: boolean) => void)[] = [];
+  private disposed = false;
+
+  constructor(
+    private readonly page: BaseState,
+    options: StartupDialogChainOptions = {},
+  ) {
+    this.views = options.views ?? defaultStartupDialogViews;
+    this.audioPlayer = options.player ?? new WebReminderSoundPlayer();
+  }
+
+  private get alive(): boolean {
+    return !this.disposed && this.page.mounted;
+  }
+
+  private get storeInfo(): StoreInfoData | null {
+    return this.page.store?.getState().storeInfo ?? null;
+  }
+
+  // ---- page start ----------------------------------------------------------------------------
+
+  /**
+   * Page start: reads the router string, loads the view-model flag and listens to the page's
+   * visibility and to the coupon hint. A page opened with a router string listens too, so no
+   * dialog shows over the page the router opens and a coupon hint's end is still heard.
+   */
+  initAllController(routeArgument: unknown): void {
+    this.routerString = routeArgument === undefined ? '' : typeof routeArgument === 'string' ? routeArgument : null;
+    void this.doSharedPreferencesDataLoad();
+    this.visibleSubscription = eventBus.on(MainPageVisibleEventBus, (event) => this.onVisibleChanged(event.visible));
+    this.couponHintClickSubscription = eventBus.on(MainPageCouponHintClickEventBus, (event) => {
+      void this.onCouponHintEnd(event.isReceived);
+    });
+    const router = this.routerString;
+    if (router) {
+      // after the page start has finished
+      this.routerTimer = setTimeout(() => {
+        this.routerTimer = null;
+        if (this.alive) void RouterUtils.jump(this.page, router, this.page);
+      }, 0);
+    }
+  }
+
+  async doSharedPreferencesDataLoad(): Promise<void> {
+    await SpKqfUtil.open();
+    const opened = SpKqfUtil.getBool(FINGERPRINT_GESTURE_HINT_CLICK_KEY) ?? false;
+    this.page.store?.dispatch(setMainPageViewModelField('showLoginManagerRedPoint', !opened));
+  }
+
+  onVisibleChanged(visible: boolean): void {
+    this.isMainPageVisible = visible;
+    if (!visible) return;
+    const waiters = this.visibleWaiters;
+    this.visibleWaiters = [];
+    for (const resolve of waiters) resolve(true);
+  }
+
+  /** True once the page is visible (at once when it is); false when the page went away meanwhile. */
+  waitUntilVisible(): Promise<boolean> {
+    if (!this.alive) return Promise.resolve(false);
+    if (this.isMainPageVisible) return Promise.resolve(true);
+    return new Promise((resolve) => this.visibleWaiters.push(resolve));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.couponHintClickSubscription?.();
+    this.couponHintClickSubscription = null;
+    this.visibleSubscription?.();
+    this.visibleSubscription = null;
+    if (this.afterCouponTimer !== null) clearTimeout(this.afterCouponTimer);
+    if (this.routerTimer !== null) clearTimeout(this.routerTimer);
+    this.afterCouponTimer = null;
+    this.routerTimer = null;
+    const waiters = this.visibleWaiters;
+    this.visibleWaiters = [];
+    for (const resolve of waiters) resolve(false);
+    this.audioPlayer.release();
+  }
+
+  // ---- the chain -----------------------------------------------------------------------------
+
+  async startShowDialog(): Promise<void> {
+    try {
+      await this.runChain();
+    } catch (error) {
+      LogUtils.e(error);
+    }
+  }
+
+  private async runChain(): Promise<void> {
+    if (!this.alive) return;
+    const store = this.storeInfo;
+    if (!store) return;
+
+    if (await this.hasNeedShowDisableContract(store)) {
+      await this.showDisableContractDialog(store);
+      if (!hasSignedContract(store)) return;
+    }
+    if (!this.alive) return;
+
+    if (store.isRetailInvestors) {
+      void this.loadLiveDialogInfo();
+      return;
+    }
+
+    await this.showOneTaskMonthDialog();
+    if (!this.alive) return;
+
+    const helper = accountPermissionHelper;
+    // without loaded rights nothing past this point is shown
+    if (!helper) return;
+    if (!helper.storeInfoData || helper.storeInfoData.isMaster) {
+      await this.checkIfNeedShowStoreLongTimeNoBuyDialog();
+    } else if (helper.hasPermission(VomelPermission.xzq, { needShowDialog: false })) {
+      await this.checkShowHomeMedalWall();
+    }
+  }
+
+  async hasNeedShowDisableContract(store: StoreInfoData): Promise<boolean> {
+    if (store.storeInfoDisableResultDTOS.length === 0) return false;
+    await SpKqfUtil.open();
+    return unseenDisableContracts(store, readSeenDisableContractIds()).length > 0;
+  }
+
+  async showDisableContractDialog(store: StoreInfoData): Promise<void> {
+    await SpKqfUtil.open();
+    const unseen = unseenDisableContracts(store, readSeenDisableContractIds());
+    const signed = hasSignedContract(store);
+    for (const item of unseen) {
+      await this.views.showDisableContractNotice(disableContractNoticeText(item));
+      await appendSeenDisableContractId(item.supplierId);
+    }
+    if (!signed) {
+      await UserUtils.removeSavedUser();
+      await NavigatorUtils.goOneKeyLogin(this.page);
+    }
+  }
+
+  async showOneTaskMonthDialog(): Promise<void> {
+    await Requests.getOneTaskInfo(this.page);
+    const data = this.page.store?.getState().mainPageViewModel.oneTaskData;
+    if (!data || data.isShowWin !== true) return;
+    // due for today from here on, shown or not
+    if (!(await takeOneTaskDue(Date.now()))) return;
+    if (!(await this.waitUntilVisible())) return;
+    if (!(await this.views.showOneTaskPicture())) return;
+    const token = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
+    const url = EnvSingleton.urlConfig.businessDataUrls.getOneTaskUrl(token);
+    await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(this.page, true, ONE_TASK_BROWSER_TITLE, url, { brightness: 'dark' });
+    void Requests.getOneTaskInfo(this.page);
+  }
+
+  /** Shows nothing of its own; a master account goes on to the medals. */
+  async checkIfNeedShowStoreLongTimeNoBuyDialog(): Promise<void> {
+    await this.checkShowHomeMedalWall();
+  }
+
+  async checkShowHomeMedalWall(): Promise<void> {
+    let medals: MedalWallData[] = [];
+    await HttpUtils.get(
+      this.page,
+      EnvSingleton.urlConfig.halvoUrls.getHomeMedalWall,
+      (reply) => {
+        medals = HomeMedalWallResponse.fromJson(reply.data).data ?? [];
+      },
+      { onError: ignoreError },
+    );
+    for (const medal of medals) {
+      if (!(await this.waitUntilVisible())) return;
+      await this.views.showMedal(medal);
+    }
+    if (!this.alive) return;
+    const helper = accountPermissionHelper;
+    if (!helper || !helper.storeInfoData || helper.storeInfoData.isMaster) {
+      await this.checkIfNeedCouponDialog();
+    } else {
+      await this.loadLiveDialogInfo();
+    }
+  }
+
+  async checkIfNeedCouponDialog(): Promise<void> {
+    const helper = accountPermissionHelper;
+    if (helper && helper.hasPermission(VomelPermission.lqzx, { needShowDialog: false })) {
+      let coupons: ReceiveCouponData[] = [];
+      await HttpUtils.get(
+        this.page,
+        EnvSingleton.urlConfig.halvoUrls.receiveCouponIndex,
+        (reply) => {
+          coupons = CouponDialogResponse.fromJson(reply.data).data;
+        },
+        { onError: ignoreError },
+      );
+      if (coupons.length > 0) {
+        if (!(await this.waitUntilVisible())) return;
+        this.page.setState(() => {
+          this.couponList = coupons;
+          this.isShowCouponHint = true;
+        });
+        // the chain goes on when the hint reports its end
+        return;
+      }
+    }
+    this.afterCouponShow();
+  }
+
+  /** The hint's end: its outcome decides between the coupon dialog and the rest of the chain. */
+  async onCouponHintEnd(isReceived: boolean): Promise<void> {
+    // a stale hint, or one reported twice, does not move the chain
+    if (!this.isShowCouponHint || !this.alive) return;
+    this.page.setState(() => {
+      this.isShowCouponHint = false;
+      this.couponHintKey = newCouponHintKey();
+    });
+    if (isReceived) {
+      if (!(await this.waitUntilVisible())) return;
+      await this.views.showCouponDialog(this.couponList);
+      return;
+    }
+    this.afterCouponShow();
+  }
+
+  afterCouponShow(): void {
+    if (!this.alive) return;
+    if (this.afterCouponTimer !== null) clearTimeout(this.afterCouponTimer);
+    this.afterCouponTimer = setTimeout(() => {
+      this.afterCouponTimer = null;
+      if (this.alive) void this.runStep(() => this.checkIfShowMissionAuditDialog());
+    }, AFTER_COUPON_DELAY_MS);
+  }
+
+  private async runStep(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      LogUtils.e(error);
+    }
+  }
+
+  async checkIfShowMissionAuditDialog(): Promise<void> {
+    let items: MissionDialogItem[] = [];
+    await HttpUtils.postJson(this.page, EnvSingleton.urlConfig.halvoUrls.mainMissionDialog, {
+      onSuccess: (reply) => {
+        items = MissionDialogResponse.fromJson(reply.data).data ?? [];
+      },
+      onError: ignoreError,
+    });
+    for (const item of items) {
+      if (!(await this.waitUntilVisible())) return;
+      await this.showMonthAndSeasonMissionAuditDialog(item);
+    }
+    if (!this.alive) return;
+    await this.checkIfShowSeasonAndMonthMissionWaitFinishDialog();
+  }
+
+  async showMonthAndSeasonMissionAuditDialog(item: MissionDialogItem): Promise<void> {
+    if (!(await this.waitUntilVisible())) return;
+    const closed = await this.views.showMissionAudit(item);
+    if (closed) {
+      void HttpUtils.postJson(this.page, EnvSingleton.urlConfig.halvoUrls.storeRebateAuditPopMessageClose, {
+        params: { id: item.id },
+        onError: ignoreError,
+      });
+    }
+    this.audioPlayer.stop();
+  }
+
+  async checkIfShowSeasonAndMonthMissionWaitFinishDialog(): Promise<void> {
+    await SpKqfUtil.open();
+    const plan = missionReminderPlan(dayjs(), readShownMissionReminders());
+    if (plan.monthDue || plan.quarterDue) {
+      let data: StoreCurrentMissionData | null = null;
+      await HttpUtils.postJson(this.page, EnvSingleton.urlConfig.storeDataUrls.storeAssistantTask, {
+        onSuccess: (reply) => {
+          data = StoreCurrentMissionResponse.fromJson(reply.data).data;
+        },
+        onError: ignoreError,
+      });
+      const mission = data as StoreCurrentMissionData | null;
+      if (mission) {
+        if (plan.monthDue) {
+          if (!(await this.showSeasonAndMonthMissionWaitFinishDialog(monthFigures(plan, mission)))) return;
+          await appendShownMissionReminder(plan.monthKey);
+        }
+        if (plan.quarterDue) {
+          if (!(await this.showSeasonAndMonthMissionWaitFinishDialog(quarterFigures(plan, mission)))) return;
+          await appendShownMissionReminder(plan.quarterKey);
+        }
+      }
+    }
+    if (!this.alive) return;
+    await this.checkIfShowAdvertisementDialog();
+  }
+
+  /** One reminder with its sound; false when the page went away before it could show. */
+  async showSeasonAndMonthMissionWaitFinishDialog(figures: MissionReminderFigures): Promise<boolean> {
+    const view = missionReminderView(figures);
+    // the sound belongs to the dialog: it plays when the dialog shows, not while the page is covered
+    if (!(await this.waitUntilVisible())) return false;
+    void this._playAssets(view.sound);
+    await this.views.showMissionReminder({
+      isSeason: view.isSeason,
+      isFinish: view.isFinish,
+      title: view.title,
+      missText: view.missText,
+      rewardText: view.rewardText,
+      taskText: view.taskText,
+    });
+    return true;
+  }
+
+  async _playAssets(name: string): Promise<void> {
+    this.audioPlayer.stop();
+    await this.audioPlayer.play(name);
+  }
+
+  async checkIfShowAdvertisementDialog(): Promise<void> {
+    const store = this.storeInfo;
+    let adverts: FindAdByIdData[] = [];
+    await HttpUtils.postJson(this.page, EnvSingleton.urlConfig.advUrls.adList, {
+      params: { positionIds: [STARTUP_ADVERT_POSITION_ID], storeId: store?.id ?? '' },
+      onSuccess: (reply) => {
+        adverts = FindAdByIdResponse.fromJson(reply.data).adListOf(STARTUP_ADVERT_POSITION_ID);
+      },
+      onError: ignoreError,
+    });
+    // every advert is judged before the first shows, so one advert's record cannot hide another
+    const eligible: FindAdByIdData[] = [];
+    for (const advert of adverts) {
+      // an advert without id could not be recorded and would show at every start
+      if (advert.id === null) continue;
+      if (await SystemDialogUtils.needShowDialog(store, advert.id)) eligible.push(advert);
+    }
+    if (!this.alive) return;
+    if (eligible.length > 0 && (await this.showAdvertisementDialog(eligible))) return;
+    if (!this.alive) return;
+    await this.loadLiveDialogInfo();
+  }
+
+  /** Shows the adverts in order until one is followed; true then (the chain ends). */
+  async showAdvertisementDialog(adverts: readonly FindAdByIdData[]): Promise<boolean> {
+    for (const advert of adverts) {
+      if (await this.showAdvertisementDialogOfSingle(advert)) return true;
+    }
+    return false;
+  }
+
+  async showAdvertisementDialogOfSingle(advert: FindAdByIdData): Promise<boolean> {
+    // a page that went away ends the chain
+    if (!(await this.waitUntilVisible())) return true;
+    const result = await this.views.showAdvertisement(advert);
+    if (advert.id !== null) void SystemDialogUtils.setShow(this.storeInfo, advert.id);
+    const item = result?.item;
+    if (item && (item.url || item.id)) {
+      await RouterUtils.jump(this.page, item.url, this.page, { origin: 'outside' });
+      return true;
+    }
+    return false;
+  }
+
+  async loadLiveDialogInfo(): Promise<void> {
+    if (PermissionUtils.isAuditAccount(this.storeInfo)) return;
+    const list = await Requests.loadLiveList(this.page);
+    if (list.length === 0) return;
+    if (!(await this.waitUntilVisible())) return;
+    const live = await this.views.showLiveHint(list);
+    if (!live || !live.id) return;
+    const back = await NavigatorUtils.goLookingLiveHomePage(this.page, live.id);
+    if (back === true) NavigatorUtils.goLiveSquareListPage(this.page);
+    AnalyticsEvents.onEvent(LIVE_DIALOG_CLICK_EVENT);
+  }
+}

@@ -1,0 +1,86 @@
+// How the start-up chain shows each of its dialogs. The chain takes this as a seam, so its order
+// and records are tested without rendering.
+import type { ReactNode } from 'react';
+import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
+import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
+import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
+import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { NoShadowDialogUtils } from '../../../common/widget/no_shadow_dialog_utils.tsx';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { AdvertisementDialog, type AdvertisementDialogResult } from './advertisement_dialog.tsx';
+import { CouponDialog } from './coupon_dialog.tsx';
+import { LiveHintDialogPage } from './live_hint_dialog_page.tsx';
+import { MedalWallDialogPage } from './medal_wall_dialog_page.tsx';
+import { MissionCurrentDialog, MissionDialog, type MissionCurrentDialogProps } from './mission_dialog.tsx';
+import type { MedalWallData, MissionDialogItem } from './startup_dialog_responses.ts';
+
+export const ONE_TASK_PICTURE = 'assets/images/main/main_one_task_dialog_bg.png';
+const NO_DIM = 0x00000000;
+
+export interface StartupDialogViews {
+  /** The confirm dialog of one ended contract; resolves when it is closed. */
+  showDisableContractNotice(content: string): Promise<void>;
+  /** The one-task picture; true after a tap on the picture. */
+  showOneTaskPicture(): Promise<boolean>;
+  showMedal(medal: MedalWallData): Promise<void>;
+  /** True when closed through its close control. */
+  showMissionAudit(item: MissionDialogItem): Promise<boolean>;
+  showMissionReminder(props: MissionCurrentDialogProps): Promise<void>;
+  showAdvertisement(advert: FindAdByIdData): Promise<AdvertisementDialogResult | undefined>;
+  showLiveHint(liveList: readonly LiveVideoInfo[]): Promise<LiveVideoInfo | undefined>;
+  showCouponDialog(couponList: readonly ReceiveCouponData[]): Promise<void>;
+}
+
+function OneTaskPicture(): ReactNode {
+  const dialog = useModalHandle<boolean>();
+  return (
+    <div style={{ width: '100vw', maxWidth: dp(375), boxSizing: 'border-box', padding: `0 ${dp(40)}`, display: 'flex', justifyContent: 'center' }}>
+      <img
+        src={assetUrl(ONE_TASK_PICTURE)}
+        alt="一号任务"
+        role="button"
+        onClick={() => dialog.close(true)}
+        style={{
+          maxWidth: '100%',
+          objectFit: 'contain',
+          cursor: 'pointer',
+          ...(hasAsset(ONE_TASK_PICTURE) ? {} : { width: '100%', aspectRatio: '3 / 4', borderRadius: dp(12), background: 'linear-gradient(#4f8dff, #1d4fd8)' }),
+        }}
+      />
+    </div>
+  );
+}
+
+export const defaultStartupDialogViews: StartupDialogViews = {
+  async showDisableContractNotice(content) {
+    await DialogUtils.showCommonDialog({ titleString: '提示', contentString: content, positiveString: '我知道了' });
+  },
+  async showOneTaskPicture() {
+    const result = await DialogUtils.showCommonDialog<boolean>({
+      dialogWidget: <OneTaskPicture />,
+      barrierDismissible: true,
+      barrierColor: NO_DIM,
+    });
+    return result === true;
+  },
+  async showMedal(medal) {
+    await DialogUtils.showCommonDialog({ dialogWidget: <MedalWallDialogPage medal={medal} /> });
+  },
+  async showMissionAudit(item) {
+    return (await DialogUtils.showCommonDialog<boolean>({ dialogWidget: <MissionDialog item={item} /> })) === true;
+  },
+  async showMissionReminder(props) {
+    await DialogUtils.showCommonDialog<boolean>({ dialogWidget: <MissionCurrentDialog {...props} /> });
+  },
+  showAdvertisement(advert) {
+    return DialogUtils.showCommonDialog<AdvertisementDialogResult>({ dialogWidget: <AdvertisementDialog advert={advert} /> });
+  },
+  showLiveHint(liveList) {
+    return DialogUtils.showCommonDialog<LiveVideoInfo>({ dialogWidget: <LiveHintDialogPage liveList={liveList} /> });
+  },
+  async showCouponDialog(couponList) {
+    await NoShadowDialogUtils.showCommonDialog(<CouponDialog couponList={couponList} />);
+  },
+};

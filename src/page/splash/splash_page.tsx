@@ -1,0 +1,103 @@
+// The home route of the app: the splash picture, the launch advert with its skip countdown, and the
+// update's progress bar; the launch itself runs in SplashPageMixin.
+import type { CSSProperties, ReactElement } from 'react';
+import { usePageState } from '../../common/base/use_page_state.ts';
+import { useAppSelector } from '../../common/redux/store.ts';
+import { assetUrl } from '../../common/utils/asset_utils.ts';
+import { dp } from '../../common/widget/widget_scale.ts';
+import { downloadProgressText } from './base_new_version_mixin.ts';
+import { splashDialogs } from './launch_dialogs.tsx';
+import { SPLASH_PICTURE } from './splash_init_mixin.ts';
+import { SplashPageMixin, type SplashPageDeps } from './splash_page_mixin.ts';
+
+export const SPLASH_VIEW_AD_TEXT = '点击查看';
+export const SPLASH_SKIP_TEXT = '跳过';
+
+const cover: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+};
+
+const translucent = 'rgba(0, 0, 0, 0.4)';
+
+export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
+  const page = usePageState(() => new SplashPageMixin({ dialogs: splashDialogs, ...props }));
+  // The page follows the signed-in store, as its store connector does.
+  useAppSelector((state) => state.storeInfo);
+  const advertShown = page.splashAd !== null && page.splashAdFile !== null;
+  return (
+    <div
+      data-testid="splash-page"
+      style={{ position: 'relative', width: '100%', height: '100vh', minHeight: '100dvh', overflow: 'hidden' }}
+    >
+      <img src={assetUrl(SPLASH_PICTURE)} alt="泓屿星铺" style={cover} />
+      {advertShown && (
+        <>
+          <img src={page.splashAdFile ?? ''} alt="" data-testid="splash-page-advert" style={cover} />
+          {page.splashAd?.url && page.showSkipButton && (
+            <button
+              type="button"
+              onClick={() => void page.clickAdvertisement()}
+              style={{
+                position: 'absolute',
+                left: '50%',
+                bottom: dp(80),
+                transform: 'translateX(-50%)',
+                padding: `${dp(10)} ${dp(36)}`,
+                borderRadius: dp(24),
+                border: '1px solid rgba(255, 255, 255, 0.6)',
+                background: translucent,
+                color: '#ffffff',
+                fontSize: dp(16),
+              }}
+            >
+              {SPLASH_VIEW_AD_TEXT}
+            </button>
+          )}
+          {page.showSkipButton && (
+            <button
+              type="button"
+              data-testid="splash-skip"
+              onClick={() => void page.countDownJump()}
+              style={{
+                position: 'absolute',
+                top: `calc(env(safe-area-inset-top, 0px) + ${dp(16)})`,
+                right: dp(16),
+                width: dp(48),
+                height: dp(48),
+                borderRadius: '50%',
+                border: 'none',
+                background: translucent,
+                color: '#ffffff',
+                fontSize: dp(12),
+                lineHeight: 1.2,
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {`${SPLASH_SKIP_TEXT}\n${page.skipSeconds ?? ''}s`}
+            </button>
+          )}
+        </>
+      )}
+      {page.isDownloading && (
+        <div
+          data-testid="splash-download-progress"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(page.downloadProgress * 100)}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: dp(40), height: dp(20), background: 'rgba(255, 255, 255, 0.7)' }}
+        >
+          <div style={{ width: `${Math.min(100, Math.max(0, page.downloadProgress * 100))}%`, height: '100%', background: '#1a8cf3' }} />
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(12), color: '#333333' }}>
+            {downloadProgressText(page.downloadProgress)}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
