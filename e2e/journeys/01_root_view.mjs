@@ -4,8 +4,8 @@
 /** @param {{ page: import('playwright-core').Page, browser: import('playwright-core').Browser, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, browser, baseUrl, check, screenshot }) {
   await page.goto(`${baseUrl}/`);
-  await check.visible(page.locator('.vomel-app [data-testid="splash-init-page"]'), 'the root mounts with the splash page as home');
-  const splash = page.locator('[data-testid="splash-init-page"] img').first();
+  await check.visible(page.locator('.vomel-app [data-testid="splash-page"]'), 'the root mounts with the splash page as home');
+  const splash = page.locator('[data-testid="splash-page"] img').first();
   const splashBox = await splash.boundingBox();
   check.ok(splashBox !== null && splashBox.width === 375 && splashBox.height >= 812, 'the splash picture covers the screen');
   const loaded = await splash.evaluate((img) => img.complete && img.naturalWidth > 0);

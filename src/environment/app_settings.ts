@@ -96,6 +96,16 @@ function buildAllowList(): readonly MakerHostEntry[] {
  */
 export const MAKER_HOST_ALLOW_LIST: readonly MakerHostEntry[] = buildAllowList();
 
+/** Whether the text is an absolute http(s) address; "javascript:", "data:" and the like are not. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Whether an absolute address belongs to one of the maker's own services: its scheme is the one
  * the environment uses for a listed host, and its host name is that host or a sub-domain of it.

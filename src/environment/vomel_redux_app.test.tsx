@@ -19,7 +19,7 @@ describe('VomelReduxApp', () => {
   it('shows the splash page as home, titled 泓屿星铺, in Chinese', () => {
     open('/');
     render(<VomelReduxApp store={makeStore()} />);
-    expect(screen.getByTestId('splash-init-page')).toBeInTheDocument();
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
     expect(document.title).toBe('泓屿星铺');
     expect(document.documentElement.lang).toBe('zh-CN');
   });

@@ -10,7 +10,7 @@ import { RouteObserver } from '../common/base/page_route.ts';
 import { ViewErrorBoundary, type ViewFailureDetails } from '../common/base/view_error_boundary.tsx';
 import type { AppStore } from '../common/redux/store.ts';
 import { VomelErrorWidget } from '../common/widget/vomel_error_widget.tsx';
-import { SplashInitPage } from '../page/splash/splash_init_page.tsx';
+import { SplashPage } from '../page/splash/splash_page.tsx';
 import { onGenerateRoute } from './root_routes.ts';
 
 export const APP_TITLE = '泓屿星铺';
@@ -50,8 +50,8 @@ function RoutedView(): ReactElement {
   const location = useSyncExternalStore(subscribeLocation, currentLocation);
   const url = new URL(location, window.location.origin);
   const name = routeNameOfPath(url.pathname);
-  // The home page until the page stack arrives: the splash picture.
-  const page = name === null ? <SplashInitPage /> : onGenerateRoute({ name }).builder();
+  // The home page runs the launch sequence.
+  const page = name === null ? <SplashPage /> : onGenerateRoute({ name }).builder();
   return (
     <ViewErrorBoundary key={location} renderError={renderFailure}>
       {throwFlagSet(url.search) ? <ThrowingView /> : page}

@@ -14,6 +14,7 @@ import { pluginHandlers } from './plugin_handlers.ts';
 import { routerHandlers } from './router_handlers.ts';
 import { launchHandlers } from './launch_handlers.ts';
 import { startupDialogHandlers } from './startup_dialog_handlers.ts';
+import { mainHandlers } from './main_handlers.ts';
 
 // One list joined from the per-area handler files.
 export const handlers: RequestHandler[] = [
@@ -33,4 +34,5 @@ export const handlers: RequestHandler[] = [
   ...routerHandlers,
   ...launchHandlers,
   ...startupDialogHandlers,
+  ...mainHandlers,
 ];

@@ -6,7 +6,7 @@ import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isMakerHost } from '../environment/app_settings.ts';
 import type { AppMode } from '../environment/app_mode.ts';
 import { HttpUtils } from '../common/utils/http_utils.ts';
-import { SIGN_IN_HEADER_NAMES } from '../common/utils/http_headers.ts';
+import { withoutSignInHeaders } from '../common/utils/http_headers.ts';
 import { localFileSystem } from '../common/utils/local_file_system.ts';
 import { LogUtils } from '../common/base/log_utils.ts';
 import { SharePlatform, ShareType, toNativePlatform } from './mode/share_enums.ts';
@@ -188,12 +188,6 @@ function isEmptyMap(answer: unknown): boolean {
 async function headersFor(urls: readonly string[]): Promise<Record<string, string>> {
   const headers = await HttpUtils.getAccessTokenHeaderWithStringValue();
   return urls.every((url) => isMakerHost(url)) ? headers : withoutSignInHeaders(headers);
-}
-
-function withoutSignInHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
-  const safe: Record<string, string> = { ...headers };
-  for (const name of SIGN_IN_HEADER_NAMES) delete safe[name];
-  return safe;
 }
 
 export interface ScanInRequest {

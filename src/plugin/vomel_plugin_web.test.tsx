@@ -147,6 +147,18 @@ describe('what a browser answers by itself', () => {
     expect(writeText).toHaveBeenCalledWith('https://p.png');
   });
 
+  it.each([
+    ['a web address', 'https://store.hongyutyre.com/h5/a', true],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+    ['a data address', 'data:text/html,<script>1</script>', false],
+    ['no address', '', false],
+  ])('opens %s in a new tab only when it is a web page', async (_name, url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await VomelPlugin.openInAppBrowser(url, false, {});
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+  });
+
   it('answers like a phone without the app where a browser cannot help', async () => {
     await expect(VomelPlugin.isWXInstalled()).resolves.toBe(false);
     await expect(VomelPlugin.isZFBInstalled()).resolves.toBe(false);

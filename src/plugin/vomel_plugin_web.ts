@@ -3,6 +3,7 @@
 // city), and otherwise the answer the native side gives when it cannot help. Guards, checks and
 // texts of the operations stay in the client.
 import { WebPlugin } from '@capacitor/core';
+import { isWebAddress } from '../environment/app_settings.ts';
 import { localFileSystem } from '../common/utils/local_file_system.ts';
 import { photoPicker } from '../common/utils/photo_picker.ts';
 import { ShareType } from './mode/share_enums.ts';
@@ -37,8 +38,9 @@ function text(options: Options | undefined, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+// Only web addresses: a "javascript:" address would run in a new tab of the app's own origin.
 function openWindow(url: string): void {
-  if (typeof window === 'undefined' || !url) return;
+  if (typeof window === 'undefined' || !isWebAddress(url)) return;
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 

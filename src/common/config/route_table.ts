@@ -10,6 +10,7 @@ import type { HyAppletOrderInfoData } from '../model/hy_applet_order_info_respon
 import type { MedalWallItem } from '../model/medal_wall_list_response.ts';
 import type { ProgressDataInfo } from '../model/protection_progress_response.ts';
 import type { ProvinceCityDistrictData } from '../model/province_city_district_data.ts';
+import type { ReceiveCouponData } from '../model/receive_coupon_list_response.ts';
 import type { RenovationHomeData } from '../model/renovation_home_response.ts';
 import type { SalesOrderTypeData } from '../model/sales_order_type_response.ts';
 import type { SearchBundleBean } from '../model/search_bundle_bean.ts';
@@ -64,6 +65,8 @@ export interface RouteTypes {
   WechatBindPage: { args: { openId: string }; result: unknown };
   LoginGesturePasswordPage: { args: NoArgs; result: boolean };
   UserChangePhoneStep1Page: { args: NoArgs; result: unknown };
+  // Main tab shell
+  CouponHintPage: { args: { couponList: readonly ReceiveCouponData[] }; result: unknown };
   // Home tab and its satellite pages
   AllSearchPage: { args: NoArgs; result: unknown };
   GalleryPage: { args: { initialIndex: number; images: readonly string[]; heroTags: readonly string[]; isLocalAsset: boolean; needPop: boolean; hideDownload: boolean; numberFlag: boolean; indexChanged: ((index: number) => void) | null; isBase64Image: boolean }; result: unknown };
@@ -421,8 +424,10 @@ export const ROUTE_TABLE: { readonly [N in RouteName]: RouteEntry<RouteArgs<N>> 
   CaptchaLoginPage: { page: () => import('../../page/login/captcha_login/captcha_login_page.tsx').then((m) => ({ default: m.CaptchaLoginPage })), params: [['b', 'passwordLoginOffered']] },
   DeprecatedLoginPage: { page: () => import('../../page/login/deprecated_login/deprecated_login_page.tsx').then((m) => ({ default: m.DeprecatedLoginPage })), params: [['b', 'isFromOneKeyPage']] },
   WechatBindPage: { page: () => import('../../page/login/wechat_bind/wechat_bind_page.tsx').then((m) => ({ default: m.WechatBindPage })), params: [['s', 'openId']], noAddress: true },
-  LoginGesturePasswordPage: { page: NOT_BUILT, params: [] },
+  LoginGesturePasswordPage: { page: () => import('../../page/login/gesture/login_gesture_password_page.tsx').then((m) => ({ default: m.LoginGesturePasswordPage })), params: [] },
   UserChangePhoneStep1Page: { page: () => import('../../page/login/user_change_phone_step1/user_change_phone_step1_page.tsx').then((m) => ({ default: m.UserChangePhoneStep1Page })), params: [] },
+  // Main tab shell
+  CouponHintPage: { page: () => import('../../page/main/coupon_hint/coupon_hint_page.tsx').then((m) => ({ default: m.CouponHintPage })), params: [['o', 'couponList']], noAddress: true },
   // Home tab and its satellite pages
   AllSearchPage: { page: NOT_BUILT, params: [] },
   GalleryPage: { page: NOT_BUILT, params: [['n', 'initialIndex'], ['o', 'images'], ['o', 'heroTags'], ['b', 'isLocalAsset'], ['b', 'needPop', false], ['b', 'hideDownload', false], ['b', 'numberFlag', false], ['o', 'indexChanged', null], ['b', 'isBase64Image', false]] },

@@ -3,10 +3,13 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/default/loading.svg',
   'assets/images/hud/notice.svg',
   'assets/images/hud/success.svg',
+  'assets/images/login_big_zhiwen.svg',
+  'assets/images/login_zhiwen.svg',
   'assets/images/main/elec_contact_back.svg',
   'assets/images/main/elec_contact_back_close.svg',
   'assets/images/signature/rebuild.svg',
   'assets/images/signature/save.svg',
   'assets/images/signature/tip.svg',
+  'assets/images/splash/new_version.svg',
   'assets/images/splash/splash.svg',
 ];

@@ -5,7 +5,7 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { isMakerHost } from '../../environment/app_settings.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import type { StoreInfoData } from '../model/store_info_response.ts';
-import { SIGN_IN_HEADER_NAMES } from './http_headers.ts';
+import { withoutSignInHeaders } from './http_headers.ts';
 import { HttpUtils } from './http_utils.ts';
 import { NavigatorUtils, type NavigatorContext } from './navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
@@ -21,12 +21,7 @@ async function savedAccessToken(): Promise<string> {
 /** The request headers for a browser page: without the sign-in headers unless it is a maker page. */
 async function browserHeaders(url: string): Promise<Record<string, string>> {
   const headers = await HttpUtils.getAccessTokenHeaderWithStringValue();
-  if (isMakerHost(url)) return headers;
-  const cleaned: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (!SIGN_IN_HEADER_NAMES.includes(name)) cleaned[name] = value;
-  }
-  return cleaned;
+  return isMakerHost(url) ? headers : withoutSignInHeaders(headers);
 }
 
 export class BrowserUtils {

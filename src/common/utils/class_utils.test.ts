@@ -34,6 +34,16 @@ describe('ClassUtils', () => {
     expect(opener).toHaveBeenCalledWith(CLASSROOM_MINI_APP_ID, { token: undefined }, 'pages/study/play/index?teacherCourseId=42');
   });
 
+  it('encodes a course id that carries query characters', async () => {
+    SpKqfUtil.setBackend(new MemoryKeyValueBackend());
+    await ClassUtils.jumpToMiniCloudClassRoomApp('7&redirect=/x');
+    expect(opener).toHaveBeenCalledWith(
+      CLASSROOM_MINI_APP_ID,
+      { token: undefined },
+      'pages/study/play/index?teacherCourseId=7%26redirect%3D%2Fx',
+    );
+  });
+
   it('keeps a failing container away from the caller', async () => {
     SpKqfUtil.setBackend(new MemoryKeyValueBackend());
     opener.mockRejectedValue(new Error('container gone'));

@@ -48,7 +48,8 @@ export class ClassUtils {
   }
 
   static async jumpToMiniCloudClassRoomApp(teacherCourseId: number | string): Promise<void> {
-    await ClassUtils._open(`pages/study/play/index?teacherCourseId=${teacherCourseId}`);
+    // The id comes from a reply: encoded, so it cannot add parameters or change the path.
+    await ClassUtils._open(`pages/study/play/index?teacherCourseId=${encodeURIComponent(String(teacherCourseId))}`);
   }
 
   /** `classType` is the entry's index: the `ClassType` member's value. */

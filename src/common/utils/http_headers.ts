@@ -12,6 +12,13 @@ export const FALLBACK_USER_AGENT =
 /** The six headers that only a signed-in request to a maker host carries. */
 export const SIGN_IN_HEADER_NAMES: readonly string[] = ['token', 'scanPlatform', 'Authorization', 'ticket', 'key', 'client'];
 
+/** The headers without the sign-in ones, for an address that is not the maker's. */
+export function withoutSignInHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const safe: Record<string, string> = { ...headers };
+  for (const name of SIGN_IN_HEADER_NAMES) delete safe[name];
+  return safe;
+}
+
 /** The user agent, read from the platform once it answers. */
 export const userAgentCache = { value: '' };
 

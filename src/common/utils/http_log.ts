@@ -12,9 +12,10 @@ const MASK = '***';
 
 // Names of values that must never reach a log: passwords, tokens and tickets, keys, SMS codes.
 const SECRET_NAME =
-  '(?:[\\w-]*(?:password|passwd|pwd|token|ticket|secret|authorization|sign)[\\w-]*|key|code(?:Num)?|smsCode|sms_code|verifyCode|verify_code|verificationCode|captcha|validCode|validateCode|checkCode|authCode)';
+  '(?:[\\w-]*(?:password|passwd|pwd|token|ticket|secret|authorization|sign)[\\w-]*|key|code(?:Num)?|smsCode|sms_code|verifyCode|vrifyCode|verify_code|verificationCode|captcha|validCode|validateCode|checkCode|authCode)';
 
-const JSON_PAIR = new RegExp(`("${SECRET_NAME}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`, 'gi');
+// A text value may be cut off by the log's length limit: an unclosed one at the end is masked too.
+const JSON_PAIR = new RegExp(`("${SECRET_NAME}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|-?\\d[\\d.eE+-]*)`, 'gi');
 const QUERY_PAIR = new RegExp(`([?&;]\\s*${SECRET_NAME}=)([^&;#\\s]*)`, 'gi');
 const FORM_START_PAIR = new RegExp(`^(${SECRET_NAME}=)([^&;#\\s]*)`, 'i');
 const BEARER = /(\b(?:Bearer|Basic)\s+)[\w.~+/=-]+/g;

@@ -68,8 +68,9 @@ export class WebLocalFileSystem implements LocalFileSystem {
   }
 }
 
-function saveWithBrowser(blob: Blob, name: string): void {
-  if (typeof URL.createObjectURL !== 'function') return;
+/** Hands a file to the browser's own download; false when the browser cannot. */
+export function saveWithBrowser(blob: Blob, name: string): boolean {
+  if (typeof URL.createObjectURL !== 'function') return false;
   const url = URL.createObjectURL(blob);
   const a = document.createElement('a');
   a.href = url;
@@ -78,6 +79,7 @@ function saveWithBrowser(blob: Blob, name: string): void {
   a.click();
   a.remove();
   setTimeout(() => URL.revokeObjectURL(url), 0);
+  return true;
 }
 
 let current: LocalFileSystem = new WebLocalFileSystem();

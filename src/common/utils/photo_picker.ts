@@ -1,7 +1,7 @@
 // Picking and taking photos, and saving pictures to the photo gallery, behind one seam. The web
 // implementation uses a file input (with camera capture for taking a photo), shrinks each picture
 // on a canvas and keeps it in the local file system, so uploads find it by its path.
-import { localFileSystem } from './local_file_system.ts';
+import { localFileSystem, saveWithBrowser } from './local_file_system.ts';
 
 export interface PickedPhoto {
   /** Local path of the (compressed) picture, readable through `localFileSystem()`. */
@@ -56,7 +56,8 @@ export function fitWithin(width: number, height: number, maxEdgePx: number): { w
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-async function decode(file: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; close(): void }> {
+/** Decodes picture bytes of any format the browser reads; call `close()` when done drawing. */
+export async function decodePicture(file: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; close(): void }> {
   if (typeof createImageBitmap === 'function') {
     const bitmap = await createImageBitmap(file);
     return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
@@ -74,7 +75,7 @@ async function decode(file: Blob): Promise<{ source: CanvasImageSource; width: n
 
 /** Shrinks a picture on a canvas and encodes it as JPEG. */
 export async function compressPicture(file: Blob, setting: CompressionSetting): Promise<{ blob: Blob; width: number; height: number }> {
-  const decoded = await decode(file);
+  const decoded = await decodePicture(file);
   try {
     const size = fitWithin(decoded.width, decoded.height, setting.maxEdgePx);
     const canvas = document.createElement('canvas');
@@ -155,18 +156,7 @@ export const webPhotoPicker: PhotoPicker = {
 };
 
 /** The browser's own download stands in for the gallery. */
-export const webGallerySaver: GallerySaver = async (picture, name) => {
-  if (typeof URL.createObjectURL !== 'function') return false;
-  const url = URL.createObjectURL(picture);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-  return true;
-};
+export const webGallerySaver: GallerySaver = async (picture, name) => saveWithBrowser(picture, name);
 
 const noHostHooks: PickerHostHooks = {
   start: async () => false,

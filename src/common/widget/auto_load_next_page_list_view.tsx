@@ -3,6 +3,7 @@
 import {
   memo,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -79,17 +80,35 @@ export function ListPlaceholderRow() {
   );
 }
 
+/**
+ * The pull head's dots, drawn only while the head shows. The head stays in the page at zero height
+ * between pulls, and the dots' endless animation would otherwise restyle the whole list every frame.
+ */
+function PullHeadDots() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setShown(entry.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} style={{ height: 48, display: 'flex', alignItems: 'center' }}>
+      {shown && <DotLoading color="primary" />}
+    </div>
+  );
+}
+
 function headerPicture(status: PullStatus): ReactNode {
   if (status === 'complete') return null;
   return (
     <div style={{ height: LIST_HEADER_HEIGHT_PX, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-      {hasAsset(LIST_LOADING_PICTURE) ? (
-        <img src={assetUrl(LIST_LOADING_PICTURE)} alt="" style={{ height: 48 }} />
-      ) : (
-        <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
-          <DotLoading color="primary" />
-        </div>
-      )}
+      {hasAsset(LIST_LOADING_PICTURE) ? <img src={assetUrl(LIST_LOADING_PICTURE)} alt="" style={{ height: 48 }} /> : <PullHeadDots />}
     </div>
   );
 }

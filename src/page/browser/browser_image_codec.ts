@@ -1,26 +1,11 @@
 // Decodes picture bytes of any format the browser reads and encodes them again as PNG.
-
-async function decode(blob: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; close(): void }> {
-  if (typeof createImageBitmap === 'function') {
-    const bitmap = await createImageBitmap(blob);
-    return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
-  }
-  const url = URL.createObjectURL(blob);
-  try {
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    return { source: img, width: img.naturalWidth, height: img.naturalHeight, close: () => undefined };
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-}
+import { decodePicture } from '../../common/utils/photo_picker.ts';
 
 /** The picture as PNG, or null when the bytes are no picture. */
 export async function reencodeAsPng(bytes: Uint8Array): Promise<Blob | null> {
-  let decoded: Awaited<ReturnType<typeof decode>>;
+  let decoded: Awaited<ReturnType<typeof decodePicture>>;
   try {
-    decoded = await decode(new Blob([bytes as BlobPart]));
+    decoded = await decodePicture(new Blob([bytes as BlobPart]));
   } catch {
     return null;
   }

@@ -41,3 +41,16 @@ export function readChannelPost(data: unknown): ChannelPost | null {
 export function pageCallbackMessage(callback: string, args: readonly unknown[] = []): PageCallbackMessage {
   return { type: CALLBACK_MESSAGE_TYPE, callback, args: [...args] };
 }
+
+/** A channel's message read as a JSON object; null when it is empty, no JSON or no object. */
+export function readMessageObject(message: string): Record<string, unknown> | null {
+  if (!message) return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(message);
+  } catch {
+    return null;
+  }
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
+  return decoded as Record<string, unknown>;
+}

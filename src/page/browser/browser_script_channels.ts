@@ -3,6 +3,7 @@
 // browser_message_format.ts); a message that does not fit its channel's form is ignored.
 import { SharePlatform } from '../../plugin/mode/share_enums.ts';
 import type { ShareResult } from '../../plugin/src/share_records.ts';
+import { readMessageObject } from './browser_message_format.ts';
 
 export const BrowserChannels = {
   InAppBrowserOpen: 'InAppBrowserOpen',
@@ -71,15 +72,8 @@ function optionalText(value: unknown): string | null | 'bad' {
  * four non-empty texts. Anything else, including members of other JSON types, is no request.
  */
 export function readDoShareRequest(message: string): DoShareRequest | null {
-  if (!message) return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
-  const json = decoded as Record<string, unknown>;
+  const json = readMessageObject(message);
+  if (!json) return null;
   const platform = json.platform;
   if (platform !== undefined && platform !== null && !(typeof platform === 'number' && Number.isInteger(platform))) return null;
   const texts = [json.title, json.content, json.photoUrl, json.shareUrl].map(optionalText);

@@ -1,7 +1,7 @@
 // The web build's web view: a sandboxed <iframe>. Script channels are window "message" events from
 // the frame (format: browser_message_format.ts); only posts whose source is this frame and whose
 // origin is one of the maker's hosts reach a channel, and answers go to that origin only.
-import { isMakerHost } from '../../environment/app_settings.ts';
+import { isMakerHost, isWebAddress } from '../../environment/app_settings.ts';
 import { LogUtils } from '../../common/base/log_utils.ts';
 import { pageCallbackMessage, readChannelPost } from './browser_message_format.ts';
 import type {
@@ -42,12 +42,7 @@ export function frameSandboxFor(url: string | null, mode: JavaScriptMode = 'unre
 
 /** Only web addresses are loaded; "javascript:", "data:" and the like would run in the frame. */
 export function isLoadableAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return isWebAddress(url);
 }
 
 /** Longest wait for the frame to walk back before its page closes. */

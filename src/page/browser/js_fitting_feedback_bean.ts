@@ -1,4 +1,5 @@
 // The fitting-feedback request a maker page posts to "FittingFeedbackCar" / "FittingFeedbackParts".
+import { readMessageObject } from './browser_message_format.ts';
 
 /** Members in the order the JSON writer writes them. */
 const KEYS = ['levelId', 'vin', 'model', 'fitting', 'callback'] as const;
@@ -42,15 +43,8 @@ export type FittingFeedbackKind = 'car' | 'parts';
  * (`levelId`, `callback`, and `model` for the car sheet or `fitting` for the parts sheet).
  */
 export function readFittingFeedbackRequest(message: string, kind: FittingFeedbackKind): JsFittingFeedbackBean | null {
-  if (!message) return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
-  const json = decoded as Record<string, unknown>;
+  const json = readMessageObject(message);
+  if (!json) return null;
   if (Object.keys(json).length === 0) return null;
   const bean = JsFittingFeedbackBean.fromJson(json);
   if (!bean) return null;

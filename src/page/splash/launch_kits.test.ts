@@ -25,5 +25,4 @@ describe('web launch kits', () => {
     await webLaunchKits.initUserAgent();
     expect(HttpUtils.cachedUserAgent).toBe('Mozilla/5.0 (Linux; Android 14; PGT-AN10)');
   });
-
 });

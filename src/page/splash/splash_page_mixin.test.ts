@@ -6,7 +6,6 @@ import { failures } from '../../mocks/failures.ts';
 import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/data/demo_db.ts';
 import { buildStoreInfoJson } from '../../mocks/data/store_info_builders.ts';
 import { ENVIRONMENT_FILE_PATTERN } from '../../mocks/environment_handlers.ts';
-import { LOGIN_CONTROLLER_PATTERN } from '../../mocks/request_account_handlers.ts';
 import { authApi, storeApi } from '../../mocks/urls.ts';
 import { VERSION_CHECK_PATTERN } from '../../mocks/launch_handlers.ts';
 import { FindAdByIdData } from '../../common/model/find_ad_by_id_response.ts';

@@ -87,6 +87,15 @@ export interface SplashPageDeps {
   versionPlatform?: Partial<NewVersionPlatform>;
 }
 
+// The launch runs once per process: a splash page mounted again (a page drawn once more while the
+// stack that replaced it animates in) must not start a second launch.
+let launchStarted = false;
+
+/** Lets the next splash page launch again (tests). */
+export function resetLaunchForTest(): void {
+  launchStarted = false;
+}
+
 async function quietly(what: string, run: () => Promise<void> | void): Promise<void> {
   try {
     await run();
@@ -116,7 +125,6 @@ export class SplashPageMixin extends BaseNewVersionMixin {
   private readonly advert: SplashAdvertSource;
   private readonly environmentLoader: () => Promise<unknown>;
   private advertRebuildTimer: ReturnType<typeof setTimeout> | null = null;
-  private started = false;
   private handedBack = false;
   private jumpStarted = false;
 
@@ -144,9 +152,8 @@ export class SplashPageMixin extends BaseNewVersionMixin {
 
   override initState(): void {
     super.initState();
-    // A remount of the same page (development double mount) must not launch twice.
-    if (this.started || !this.store) return;
-    this.started = true;
+    if (launchStarted || !this.store) return;
+    launchStarted = true;
     this.initAllController(this.store);
   }
 

@@ -19,7 +19,7 @@ import { VomelPlugin, type VomelNativePlugin } from '../../plugin/vomel_plugin.t
 import type { AppVersionModel } from './app_version_response.ts';
 import type { NewVersionPlatform } from './base_new_version_mixin.ts';
 import type { LaunchKits } from './launch_kits.ts';
-import { SplashPageMixin, type SplashAdvertSource, type SplashDialogs, type SplashNavigation } from './splash_page_mixin.ts';
+import { resetLaunchForTest, SplashPageMixin, type SplashAdvertSource, type SplashDialogs, type SplashNavigation } from './splash_page_mixin.ts';
 
 export interface RecordedDialogs extends SplashDialogs {
   showPrivacyDialog: Mock<() => Promise<boolean | undefined>>;
@@ -122,6 +122,7 @@ export function resetLaunchEnvironment(): LaunchTestEnvironment {
   setAccountPermissionHelper(null);
   resetLoginControlFlags();
   setPomuCommonConfig(null);
+  resetLaunchForTest();
   const { plugin, calls } = recordingPlugin();
   VomelPlugin.setChannel(plugin);
   VomelPlugin.resetRepeatGuardForTest();

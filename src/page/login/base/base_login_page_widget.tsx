@@ -56,7 +56,7 @@ export function BaseLoginPageWidget({ page, transparent = false, children }: Bas
     >
       <NavBar
         backIcon={!transparent}
-        back={null}
+        back={transparent ? null : ''}
         onBack={transparent ? undefined : () => void page.onBackPress()}
         style={{ background: transparent ? 'transparent' : '#ffffff', '--border-bottom': 'none' }}
       />

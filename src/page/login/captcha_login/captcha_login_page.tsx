@@ -72,7 +72,7 @@ function CodeStep({ page }: { page: CaptchaLoginMixin }): ReactNode {
           seperated
           value={page.captcha}
           onChange={(value) => page.onCaptchaChanged(value.replace(/\D/g, ''))}
-          style={{ '--cell-size': dp(56), '--cell-gap': dp(20) }}
+          style={{ '--cell-size': dp(56), '--cell-gap': dp(30) }}
         />
       </div>
       <div

@@ -1,12 +1,11 @@
 // The lock screen before the main page: head portrait, greeting, prompt line, the gesture pad (or the
 // large fingerprint), the biometric button and the switch to another sign-in. Back does nothing.
 import { NavBar } from 'antd-mobile';
-import FingerdownOutline from 'antd-mobile-icons/es/FingerdownOutline';
 import type { ReactElement } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
+import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { GesturePasswordPad } from '../../../common/widget/gesture_password_pad.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
@@ -19,10 +18,8 @@ export const SMALL_FINGERPRINT_PICTURE = 'assets/images/login_zhiwen.png';
 const BLUE = '#1a8cf3';
 const RED = '#f5222d';
 
-/** A packaged picture when we have it, else the kit's fingerprint icon in the app's blue. */
 function Fingerprint({ picture, size }: { picture: string; size: number }): ReactElement {
-  if (hasAsset(picture)) return <img src={assetUrl(picture)} alt="" style={{ width: dp(size), height: dp(size) }} />;
-  return <FingerdownOutline style={{ fontSize: dp(size), color: BLUE }} />;
+  return <img src={assetUrl(picture)} alt="" style={{ width: dp(size), height: dp(size) }} />;
 }
 
 export function LoginGesturePasswordPage(props: Partial<Pick<LoginGesturePasswordDeps, 'biometric'>> = {}): ReactElement {
@@ -102,5 +99,3 @@ export function LoginGesturePasswordPage(props: Partial<Pick<LoginGesturePasswor
     </div>
   );
 }
-
-export default LoginGesturePasswordPage;

@@ -25,6 +25,7 @@ export const CHANGE_PHONE_TEXTS = {
   heading: '验证身份',
   subheading: '星铺店主，请先验证以下信息',
   phoneHint: '请输入星铺原登录手机号',
+  photoHint: '点击拍摄身份证人像面',
   confirm: '确认',
   checking: '正在校验…',
   ocrFailed: '身份证识别失败，请重新验证',

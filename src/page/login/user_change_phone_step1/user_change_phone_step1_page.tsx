@@ -45,7 +45,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
           tabIndex={0}
           aria-label="拍摄身份证人像面"
           onClick={() => void page.recognizeIdCard()}
-          style={{ marginTop: dp(24), aspectRatio: '151 / 94', borderRadius: dp(8), overflow: 'hidden', background: '#f5f7fa', cursor: 'pointer' }}
+          style={{ position: 'relative', marginTop: dp(24), aspectRatio: '151 / 94', borderRadius: dp(8), overflow: 'hidden', background: '#f5f7fa', cursor: 'pointer' }}
         >
           <img
             data-testid="id-card-photo"
@@ -53,6 +53,11 @@ export function UserChangePhoneStep1Page(): ReactNode {
             alt="身份证人像面"
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
+          {!(page.idCardResult && page.idCardImageUrl) && (
+            <span style={{ position: 'absolute', left: 0, right: 0, bottom: dp(14), textAlign: 'center', fontSize: dp(13), color: '#999999' }}>
+              {CHANGE_PHONE_TEXTS.photoHint}
+            </span>
+          )}
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(18), fontSize: dp(12), color: '#999999', lineHeight: 1.5 }}>
           <span

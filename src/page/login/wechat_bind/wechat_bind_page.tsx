@@ -30,7 +30,7 @@ export function WechatBindPage({ openId }: WechatBindPageProps): ReactNode {
                 seperated
                 value={page.captcha}
                 onChange={(value) => page.onCaptchaChanged(value.replace(/\D/g, ''))}
-                style={{ '--cell-size': dp(56), '--cell-gap': dp(20) }}
+                style={{ '--cell-size': dp(56), '--cell-gap': dp(30) }}
               />
             </div>
             <div

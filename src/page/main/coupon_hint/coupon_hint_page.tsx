@@ -1,6 +1,6 @@
 // The coupon hint strip laid over the top of the main page: it slides down from above the screen,
-// names the coupons and receives all of them with one tap. Each showing is a new component (the
-// main page keys it), so it starts afresh.
+// names the coupons and receives all of them with one tap. The main page gives it a box that starts
+// one strip height above the screen; each showing is a new component (keyed), so it starts afresh.
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
@@ -18,24 +18,9 @@ const STRIP_SIDE = 13;
 /** A drag shorter than this is still a tap. */
 const TAP_SLOP_PX = 8;
 
-export interface CouponHintMeasures {
-  /** Height of the strip: (W − 26) × 39 / 349, which is W × 39 / 375 on the design width. */
-  stripHeight: number;
-  /** How far the strip slides down. */
-  slideOffset: number;
-  /** The box laid over the page: starts `boxTop` (negative) and is `boxHeight` high. */
-  boxTop: number;
-  boxHeight: number;
-}
-
-export function couponHintMeasures(screenWidth: number, statusBarHeight: number): CouponHintMeasures {
-  const stripHeight = (screenWidth * 39) / 375;
-  return {
-    stripHeight,
-    slideOffset: statusBarHeight + APP_BAR_SHARE + stripHeight,
-    boxTop: -stripHeight,
-    boxHeight: stripHeight * 2 + statusBarHeight + APP_BAR_SHARE,
-  };
+/** How far the strip slides down: from above the screen edge to just under the status bar. */
+export function couponHintSlideOffset(screenWidth: number, statusBarHeight: number): number {
+  return statusBarHeight + APP_BAR_SHARE + (screenWidth * 39) / 375;
 }
 
 /** Vertical speed in px/ms over the last moves of a drag. */
@@ -59,8 +44,9 @@ class DragTracker {
   velocity(): number {
     const first = this.points[0];
     const last = this.points[this.points.length - 1];
-    if (!first || !last || last.t <= first.t) return 0;
-    return (last.y - first.y) / (last.t - first.t);
+    if (!first || !last) return 0;
+    // events stamped within the same millisecond still tell the direction
+    return (last.y - first.y) / Math.max(last.t - first.t, 1);
   }
 }
 
@@ -73,7 +59,7 @@ export interface CouponHintPageProps {
 export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): ReactNode {
   const page = usePageState(() => new CouponHintMixin(couponList, onOutcome));
   const drag = useRef<DragTracker | null>(null);
-  const m = couponHintMeasures(page.getScreenWidth(), page.getStateBarHeight());
+  const slideOffset = couponHintSlideOffset(page.getScreenWidth(), page.getStateBarHeight());
 
   const onPointerDown = (e: PointerEvent) => {
     const tracker = new DragTracker();
@@ -101,7 +87,7 @@ export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): 
     right: dp(STRIP_SIDE),
     top: 0,
     aspectRatio: '349 / 39',
-    transform: `translateY(${page.slidIn ? m.slideOffset : 0}px)`,
+    transform: `translateY(${page.slidIn ? slideOffset : 0}px)`,
     transition: `transform ${COUPON_HINT_SLIDE_MS}ms cubic-bezier(0.37, 0, 0.63, 1)`,
     display: 'flex',
     alignItems: 'center',
@@ -119,7 +105,7 @@ export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): 
   return (
     <div
       data-testid="coupon-hint-box"
-      style={{ position: 'absolute', left: 0, right: 0, top: m.boxTop, height: m.boxHeight, pointerEvents: 'none', zIndex: 900 }}
+      style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}
     >
       <div
         data-testid="coupon-hint-strip"

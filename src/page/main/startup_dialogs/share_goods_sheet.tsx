@@ -44,7 +44,7 @@ function ShareItem({ choice, onPick }: { choice: ShareChoice; onPick: (platform:
         onClick={() => onPick(choice.platform)}
         style={{ border: 'none', background: 'transparent', padding: 0, lineHeight: 0, cursor: 'pointer' }}
       >
-        <img src={assetUrl(choice.icon)} alt="" style={{ width: dp(ICON_SIZE), height: dp(ICON_SIZE), borderRadius: '50%' }} />
+        <img src={assetUrl(choice.icon)} data-asset={choice.icon} alt="" style={{ width: dp(ICON_SIZE), height: dp(ICON_SIZE), borderRadius: '50%' }} />
       </button>
       <DpText text={choice.label} color={0xff000000} fontSize={13} textAlign="center" />
     </div>

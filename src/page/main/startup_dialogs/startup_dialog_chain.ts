@@ -67,11 +67,11 @@ function newCouponHintKey(): string {
 export interface StartupDialogChainOptions {
   views?: StartupDialogViews;
   player?: ReminderSoundPlayer;
+  /** The page's last reported visibility when the chain is made. */
+  initiallyVisible?: boolean;
 }
 
 export class StartupDialogChain {
-  /** The router string the main page was opened with; "" when none. */
-  routerString: string | null = null;
   /** False while the main page is covered; a dialog due then waits until it is visible again. */
   isMainPageVisible = true;
   /** While true the main page lays the coupon hint over its tabs. */
@@ -86,7 +86,6 @@ export class StartupDialogChain {
   private visibleSubscription: (() => void) | null = null;
   private couponHintClickSubscription: (() => void) | null = null;
   private afterCouponTimer: ReturnType<typeof setTimeout> | null = null;
-  private routerTimer: ReturnType<typeof setTimeout> | null = null;
   private visibleWaiters: ((visible: boolean) => void)[] = [];
   private disposed = false;
 
@@ -96,6 +95,7 @@ export class StartupDialogChain {
   ) {
     this.views = options.views ?? defaultStartupDialogViews;
     this.audioPlayer = options.player ?? new WebReminderSoundPlayer();
+    this.isMainPageVisible = options.initiallyVisible ?? true;
   }
 
   private get alive(): boolean {
@@ -109,25 +109,16 @@ export class StartupDialogChain {
   // ---- page start ----------------------------------------------------------------------------
 
   /**
-   * Page start: reads the router string, loads the view-model flag and listens to the page's
-   * visibility and to the coupon hint. A page opened with a router string listens too, so no
-   * dialog shows over the page the router opens and a coupon hint's end is still heard.
+   * Page start: loads the view-model flag and listens to the page's visibility and to the coupon
+   * hint. A page opened with a router string listens too (the main page follows that string), so
+   * no dialog shows over the page the router opens and a coupon hint's end is still heard.
    */
-  initAllController(routeArgument: unknown): void {
-    this.routerString = routeArgument === undefined ? '' : typeof routeArgument === 'string' ? routeArgument : null;
+  initAllController(): void {
     void this.doSharedPreferencesDataLoad();
     this.visibleSubscription = eventBus.on(MainPageVisibleEventBus, (event) => this.onVisibleChanged(event.visible));
     this.couponHintClickSubscription = eventBus.on(MainPageCouponHintClickEventBus, (event) => {
       void this.onCouponHintEnd(event.isReceived);
     });
-    const router = this.routerString;
-    if (router) {
-      // after the page start has finished
-      this.routerTimer = setTimeout(() => {
-        this.routerTimer = null;
-        if (this.alive) void RouterUtils.jump(this.page, router, this.page);
-      }, 0);
-    }
   }
 
   async doSharedPreferencesDataLoad(): Promise<void> {
@@ -158,9 +149,7 @@ export class StartupDialogChain {
     this.visibleSubscription?.();
     this.visibleSubscription = null;
     if (this.afterCouponTimer !== null) clearTimeout(this.afterCouponTimer);
-    if (this.routerTimer !== null) clearTimeout(this.routerTimer);
     this.afterCouponTimer = null;
-    this.routerTimer = null;
     const waiters = this.visibleWaiters;
     this.visibleWaiters = [];
     for (const resolve of waiters) resolve(false);

@@ -1,0 +1,24 @@
+import { launchChromium, serveDir } from '../../e2e/browser.mjs';
+import { slowPhonePage, heapAfterGc } from '../lib/page_tools.mjs';
+const l = await serveDir('/work/main/bench/.list-dist');
+const browser = await launchChromium();
+async function idleFps(page, ms=2000){ return page.evaluate((ms)=>new Promise(res=>{ const f=[]; const t0=performance.now(); const tick=(t)=>{ f.push(t); if (t-t0<ms) requestAnimationFrame(tick); else res((f.length-1)/((f[f.length-1]-f[0])/1000)); }; requestAnimationFrame(tick); }), ms); }
+const rows = Number(process.argv[2] ?? 1000);
+const { context, page, cdp } = await slowPhonePage(browser);
+await page.goto(l.baseUrl + '/list_bench.html?rows=' + rows + '&pageSize=' + (process.argv[3] ?? 20));
+await page.waitForTimeout(500);
+console.log('idle fps (20 rows, spinner)', await idleFps(page));
+const t = Date.now();
+await page.evaluate(async () => { const list = document.querySelector('[data-testid="auto-load-list"]'); while (!window.__listBench.done) { list.scrollTop = list.scrollHeight; await new Promise(r => requestAnimationFrame(r)); } });
+console.log('load ms', Date.now() - t);
+await page.waitForTimeout(500);
+console.log('idle fps loaded', await idleFps(page));
+console.log('heap', await heapAfterGc(cdp));
+console.log('idle fps after gc', await idleFps(page));
+await page.evaluate(() => { document.querySelector('[data-testid="auto-load-list"]').scrollTop = 0; });
+await page.waitForTimeout(500);
+console.log('idle fps top', await idleFps(page));
+const r2 = page.evaluate(() => new Promise(res=>{ const f=[]; const t0=performance.now(); const tick=(t)=>{ f.push(t); if (t-t0<2500) requestAnimationFrame(tick); else res({fps:(f.length-1)/((f[f.length-1]-f[0])/1000), top: document.querySelector('[data-testid="auto-load-list"]').scrollTop}); }; requestAnimationFrame(tick); }));
+await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -4000, speed: 2000, gestureSourceType: 'mouse' });
+console.log('gesture mouse', await r2);
+await browser.close(); l.server.close();

@@ -1,0 +1,12 @@
+import { launchChromium, serveDir } from '../../e2e/browser.mjs';
+import { slowPhonePage } from '../lib/page_tools.mjs';
+const l = await serveDir('/work/main/bench/.list-dist');
+const browser = await launchChromium();
+const { context, page, cdp } = await slowPhonePage(browser);
+await page.goto(l.baseUrl + '/list_bench.html?rows=100');
+await page.waitForTimeout(500);
+await page.evaluate(async () => { const list = document.querySelector('[data-testid="auto-load-list"]'); while (!window.__listBench.done) { list.scrollTop = list.scrollHeight; await new Promise(r => requestAnimationFrame(r)); } });
+await page.waitForTimeout(500);
+console.log(await page.evaluate(() => new Promise(res => { const log = []; const o = new MutationObserver(ms => { for (const m of ms) log.push(`${m.type} ${m.target.nodeName}.${m.target.className} ${m.attributeName ?? ''} ${m.attributeName ? m.target.getAttribute(m.attributeName)?.slice(0,80) : ''}`); }); o.observe(document, { subtree: true, attributes: true, childList: true, characterData: true }); setTimeout(() => { o.disconnect(); res(log.slice(0, 10).concat([String(log.length)])); }, 1000); })));
+console.log(await page.evaluate(() => document.getAnimations().map(a => `${a.constructor.name} ${a.animationName ?? ''} ${a.effect?.target?.className}`)));
+await browser.close(); l.server.close();

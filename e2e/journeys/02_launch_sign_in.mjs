@@ -1,0 +1,76 @@
+// The launch on a fresh install: the privacy consent (refusing quits and saves nothing), the version
+// check and the sign-in restore with nothing saved lead to the one-key login; the SMS-code login of
+// the demo store then reaches the main page route, and the next launch restores the sign-in.
+
+const DEMO_PHONE = '13800138000';
+const DEMO_SMS_CODE = '2468';
+/** The demo store's seeded session (src/mocks/data/demo_db.ts). */
+const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
+const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await page.goto(`${baseUrl}/`);
+  await check.visible(page.locator('.vomel-app [data-testid="splash-page"]'), 'the splash page is the home route');
+  const consent = page.getByTestId('privacy-dialog');
+  await check.visible(consent, 'a fresh install is asked for consent');
+  await check.visible(consent.getByText('服务协议和隐私政策'), 'the consent dialog has its title');
+  await screenshot('consent');
+
+  await consent.getByText('拒绝', { exact: true }).click();
+  await check.visible(page.getByText('泓屿星铺已退出'), 'refusing quits the app');
+  await screenshot('refused');
+  const saved = await page.evaluate(() => localStorage.getItem('CapacitorStorage.last_agreement_version'));
+  check.equal(saved, null, 'a refusal saves no agreement version');
+
+  await page.reload();
+  await check.visible(page.getByTestId('privacy-dialog'), 'after a refusal the next start asks again');
+  await page.getByTestId('privacy-dialog').getByText('同意', { exact: true }).click();
+  await check.visible(page.getByTestId('one-key-login-page'), 'without a saved sign-in the launch opens the one-key login');
+  const agreed = await page.evaluate(() => localStorage.getItem('CapacitorStorage.last_agreement_version'));
+  check.ok(agreed !== null && /^\d+$/.test(agreed), `the agreed build number is saved (${agreed})`);
+  await screenshot('one-key-login');
+
+  await page.getByText('验证码登录', { exact: true }).click();
+  await confirmAgreementIfAsked(page);
+  await check.visible(page.getByTestId('captcha-login-page'), 'the SMS-code login opens');
+  await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_PHONE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await confirmAgreementIfAsked(page);
+  await check.visible(page.getByText('输入验证码'), 'the code is sent to the demo number');
+  await page.locator('.adm-passcode-input').click();
+  await page.keyboard.type(DEMO_SMS_CODE);
+
+  await check.visible(page.getByTestId('not-built-route-name'), 'the sign-in reaches the main page route');
+  check.equal(await page.getByTestId('not-built-route-name').textContent(), '/MainPage', 'the main page route is "/MainPage"');
+  await screenshot('main-page');
+
+  // The next launch: no consent, the saved sign-in is restored and the main page opens directly.
+  // The stand-in back-end forgets the sessions it issued when the page reloads; its seeded demo
+  // session stays, so the saved tokens are set to that one (the saved store record is the real one).
+  const record = await page.evaluate(() => localStorage.getItem('CapacitorStorage.saved_new_store_info_data'));
+  check.ok(record !== null && record.includes(DEMO_PHONE), 'the signed-in store record is saved');
+  await page.evaluate(
+    ([access, refresh]) => {
+      localStorage.setItem('CapacitorStorage.saved_access_token_v4', access);
+      localStorage.setItem('CapacitorStorage.saved_refresh_access_token_v4', refresh);
+    },
+    [DEMO_SEEDED_ACCESS_TOKEN, DEMO_SEEDED_REFRESH_TOKEN],
+  );
+  await page.goto(`${baseUrl}/`);
+  await check.visible(page.getByTestId('not-built-route-name'), 'the next launch restores the sign-in');
+  check.equal(await page.getByTestId('privacy-dialog').count(), 0, 'the next launch does not ask for consent again');
+  check.equal(await page.getByTestId('not-built-route-name').textContent(), '/MainPage', 'and opens the main page');
+  check.equal(await page.getByTestId('one-key-login-page').count(), 0, 'without the one-key login');
+}
+
+/** Both login pages ask to accept the agreement first when it is not ticked. */
+async function confirmAgreementIfAsked(page) {
+  const accept = page.getByText('同意并登录', { exact: true });
+  try {
+    await accept.waitFor({ state: 'visible', timeout: 3000 });
+    await accept.click();
+  } catch {
+    // the agreement was already accepted
+  }
+}

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { setupMswServer } from '../../test/msw.ts';
+import { BaseHud } from '../../common/base/base_hud.ts';
+import { VomelPageRoute } from '../../common/base/page_route.ts';
+import { PageNavigator } from '../../common/navigator/page_navigator.ts';
+import { PageRouteContext, pageRouteHandle } from '../../common/navigator/page_route_context.ts';
+import { SetTireCartCountAction } from '../../common/redux/cart_number_slice.ts';
+import type { AppStore } from '../../common/redux/store.ts';
+import { loginControlFlags } from '../../common/request/requests_account.ts';
+import { eventBus } from '../../common/utils/event_bus_utils.ts';
+import { JPushUtils } from '../../common/utils/jpush_utils.ts';
+import { RouterUtils } from '../../common/utils/router_utils.ts';
+import { PermissionUtils } from '../../common/widget/permission_utils.ts';
+import { IM_KIT_SETTINGS } from '../../plugin/kits/im_kit.ts';
+import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
+import { demoDb } from '../../mocks/data/demo_db.ts';
+import { MainPage, setMainPageViewOverlay } from './main_page.tsx';
+import { MESSAGE_CENTER_START_GRACE_MS } from './message_center_utils.ts';
+import { MainPageVisibleEventBus } from './main_page_visible_event.ts';
+import {
+  demoStoreInfo,
+  fakePlatform,
+  fakeViews,
+  recordRequests,
+  resetMainPageEnvironment,
+  storeWith,
+} from './main_page_test_support.ts';
+
+const server = setupMswServer();
+const requests = recordRequests(server);
+
+let kit: WebImKit;
+let store: AppStore;
+let navigator: PageNavigator;
+
+function show(options: { routerString?: string | null; isCurrent?: boolean; overrides?: Record<string, unknown> } = {}) {
+  store = storeWith(demoStoreInfo('master', options.overrides));
+  navigator = new PageNavigator();
+  const route = new VomelPageRoute(() => null, { name: '/MainPage', arguments: options.routerString ?? null });
+  navigator.resetTo(route);
+  const key = navigator.top!.key;
+  const view = (isCurrent: boolean) => (
+    <Provider store={store}>
+      <PageRouteContext.Provider value={pageRouteHandle(navigator, key, route, isCurrent)}>
+        <MainPage views={fakeViews()} platform={fakePlatform()} kit={kit} />
+      </PageRouteContext.Provider>
+    </Provider>
+  );
+  const rendered = render(view(options.isCurrent ?? true));
+  return { ...rendered, cover: (covered: boolean) => rendered.rerender(view(!covered)) };
+}
+
+function shownTab(): number {
+  for (let i = 0; i < 5; i++) if (screen.getByTestId(`main-tab-page-${i}`).style.display !== 'none') return i;
+  return -1;
+}
+
+beforeEach(async () => {
+  await resetMainPageEnvironment();
+  requests.clear();
+  kit = new WebImKit(imWebServer);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+  vi.spyOn(JPushUtils, 'bind').mockResolvedValue(undefined);
+  vi.spyOn(JPushUtils, 'checkLaunchClick').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  loginControlFlags.isMournMode = false;
+  setMainPageViewOverlay(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('bottom bar', () => {
+  it('shows the five tabs and opens on the home tab', () => {
+    show();
+    const bar = screen.getByTestId('main-bottom-bar');
+    expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '助手', '发现', '购物车', '我的星铺']);
+    expect(shownTab()).toBe(0);
+    expect(screen.getByTestId('bottom-item-0')).toHaveAttribute('aria-selected', 'true');
+    expect(within(screen.getByTestId('main-tab-page-0')).getByTestId('not-built-route-name')).toHaveTextContent('HomeMainPage');
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [120, '99+'],
+  ])('a cart count of %i shows %s', (count, badge) => {
+    show();
+    act(() => {
+      store.dispatch(SetTireCartCountAction(count));
+    });
+    const cart = screen.getByTestId('bottom-item-3');
+    if (badge === null) expect(within(cart).queryByTestId('red-count')).toBeNull();
+    else expect(within(cart).getByTestId('red-count').textContent).toBe(badge);
+  });
+
+  it('switches the tab on a tap, keeps the other tabs alive and refreshes the tab', async () => {
+    show();
+    const home = screen.getByTestId('main-tab-page-0');
+    requests.clear();
+    fireEvent.click(screen.getByTestId('bottom-item-3'));
+    expect(shownTab()).toBe(3);
+    expect(screen.getByTestId('bottom-item-3')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('main-tab-page-0')).toBe(home);
+    await vi.waitFor(() => expect(requests.has('cartShow/countCartItem')).toBe(true));
+  });
+
+  it('gives the review account the reduced Find tab', () => {
+    PermissionUtils.setReviewAccountPhones([demoStoreInfo().storeLoginPhone ?? '']);
+    show();
+    expect(within(screen.getByTestId('main-tab-page-2')).getByTestId('not-built-route-name')).toHaveTextContent('FindAuditPage');
+  });
+
+  it('gives other stores the full Find tab', () => {
+    PermissionUtils.setReviewAccountPhones(['13000000000']);
+    show();
+    expect(within(screen.getByTestId('main-tab-page-2')).getByTestId('not-built-route-name')).toHaveTextContent('FindHome');
+  });
+
+  it('shows the mine guide on the first visit of the mine tab and closes it on a tap', () => {
+    show();
+    fireEvent.click(screen.getByTestId('bottom-item-4'));
+    const hint = screen.getByTestId('mine-page-hint');
+    expect(hint).toHaveTextContent('全新改版');
+    expect(hint).toHaveTextContent('知道啦');
+    fireEvent.click(hint);
+    expect(screen.queryByTestId('mine-page-hint')).toBeNull();
+    fireEvent.click(screen.getByTestId('bottom-item-4'));
+    expect(screen.queryByTestId('mine-page-hint')).toBeNull();
+  });
+
+  it('draws the whole page in grey in the mourning mode', () => {
+    loginControlFlags.isMournMode = true;
+    show();
+    expect(screen.getByTestId('main-page').style.filter).toBe('grayscale(1)');
+  });
+});
+
+describe('page start', () => {
+  it('follows its router string shortly after it opened', async () => {
+    const jump = vi.spyOn(RouterUtils, 'jump').mockResolvedValue(undefined);
+    show({ routerString: 'vomel://liveSquare' });
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    expect(jump.mock.calls[0][1]).toBe('vomel://liveSquare');
+  });
+
+  it('reports its visibility: visible when shown, not when covered', async () => {
+    const seen: boolean[] = [];
+    const off = eventBus.on(MainPageVisibleEventBus, (e) => seen.push(e.visible));
+    try {
+      const { cover } = show();
+      await vi.waitFor(() => expect(seen).toEqual([true]));
+      cover(true);
+      await vi.waitFor(() => expect(seen).toEqual([true, false]));
+      cover(false);
+      await vi.waitFor(() => expect(seen).toEqual([true, false, true]));
+    } finally {
+      off();
+    }
+  });
+
+  it('lays the start-up chain\'s overlay over the tab pages', () => {
+    setMainPageViewOverlay(() => <div>领券提示</div>);
+    show();
+    expect(within(screen.getByTestId('main-page-view-overlay')).getByText('领券提示')).toBeInTheDocument();
+  });
+});
+
+describe('message-centre notice', () => {
+  const me = demoDb.master.imUserId;
+
+  async function signedIn(): Promise<void> {
+    await vi.waitFor(() => expect(kit.loginUserID).toBe(me));
+    await vi.waitFor(() => expect(kit.listenerCount).toBe(1));
+    vi.setSystemTime(Date.now() + MESSAGE_CENTER_START_GRACE_MS + 1000);
+  }
+
+  function send(from: string): void {
+    const data = JSON.stringify({
+      type: 'TEXT',
+      categoryId: '1',
+      categoryName: '系统通知',
+      image: '',
+      content: { title: '系统升级通知', content: '' },
+    });
+    imWebServer.sendC2CCustomMessage(me, { from, extension: 'MSG_CENTER', data });
+  }
+
+  it('slides in for a message from the system account', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    show();
+    await signedIn();
+    send(IM_KIT_SETTINGS.systemSenderId);
+    const notice = await screen.findByTestId('top-notice');
+    expect(within(notice).getByTestId('top-notice-title')).toHaveTextContent('系统通知');
+    expect(within(notice).getByTestId('top-notice-body')).toHaveTextContent('系统升级通知');
+    expect(within(notice).getByTestId('top-notice-avatar')).toHaveTextContent('系统');
+  });
+
+  it('does not slide in for the same message from another sender', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    show();
+    await signedIn();
+    send('im_1688000000000000102');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByTestId('top-notice')).toBeNull();
+  });
+});

@@ -1,0 +1,199 @@
+// The page a signed-in store lives on: five tabs that stay alive in a view the user cannot swipe, the
+// bottom bar under them, the visibility probe, the one-time guide over the mine tab and the top
+// notice of the message centre. The logic lives in MainPageMixin.
+import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { ScreenUtils } from '../../common/base/screen_utils.ts';
+import { usePageState } from '../../common/base/use_page_state.ts';
+import { usePageRoute } from '../../common/navigator/page_route_context.ts';
+import type { StoreInfoData } from '../../common/model/store_info_response.ts';
+import { getMainPageBottomItemStates } from '../../common/redux/main_page_view_model_slice.ts';
+import { useAppStore } from '../../common/redux/store.ts';
+import { loginControlFlags } from '../../common/request/requests_account.ts';
+import { assetUrl, hasAsset } from '../../common/utils/asset_utils.ts';
+import { PermissionUtils } from '../../common/widget/permission_utils.ts';
+import { dp } from '../../common/widget/widget_scale.ts';
+import type { ImKit } from '../../plugin/kits/im_kit.ts';
+import { NotBuiltPage } from '../../common/base/not_built_page.tsx';
+import { BottomImageWidget } from './bottom_image_widget.tsx';
+import { mainPageViews } from './main_page_dialogs.tsx';
+import { MAIN_TAB_COUNT, MainPageMixin, MainTab, type MainPagePlatform, type MainPageViews } from './main_page_mixin.ts';
+import { MainTransparentCheckVisiblePage } from './main_transparent_check_visible_page.tsx';
+import { TopNoticeHost } from './top_notice_view.tsx';
+
+// The start-up dialog chain installs itself from its own module (see main_page_mixin.ts).
+import.meta.glob('./startup_dialogs/*_install.{ts,tsx}', { eager: true });
+
+export interface MainBottomItem {
+  index: number;
+  enableImage: string;
+  disableImage: string;
+  title: string;
+}
+
+export const MAIN_BOTTOM_ITEMS: readonly MainBottomItem[] = [
+  { index: MainTab.HOME, enableImage: 'assets/images/main/main_bottom_home_enable.png', disableImage: 'assets/images/main/main_bottom_home_disable.png', title: '首页' },
+  { index: MainTab.HELPER, enableImage: 'assets/images/main/main_bottom_helper_enable.png', disableImage: 'assets/images/main/main_bottom_helper_disable.png', title: '助手' },
+  { index: MainTab.FIND, enableImage: 'assets/images/main/main_bottom_find_enable.png', disableImage: 'assets/images/main/main_bottom_find_disable.png', title: '发现' },
+  { index: MainTab.CART, enableImage: 'assets/images/main/main_bottom_cart_enable.png', disableImage: 'assets/images/main/main_bottom_cart_disable.png', title: '购物车' },
+  { index: MainTab.MINE, enableImage: 'assets/images/main/main_bottom_mine_enable.png', disableImage: 'assets/images/main/main_bottom_mine_disable.png', title: '我的星铺' },
+];
+
+export const MINE_HINT_TITLE = '全新改版';
+export const MINE_HINT_SUBTITLE = '门店业务拓展区域';
+export const MINE_HINT_BUTTON = '知道啦';
+const MINE_HINT_BIG_IMAGE = 'assets/images/main/mine_page_hint_big.png';
+const MINE_HINT_DOT_LINE_IMAGE = 'assets/images/main/dot_line_v.png';
+const MINE_HINT_IMAGE = 'assets/images/main/mine_hint.png';
+const APP_BAR_HEIGHT = 56;
+
+/** The page each tab shows; the tabs' own screens replace these names as they are built. */
+export function mainTabRouteName(index: number, storeInfo: StoreInfoData | null | undefined): string {
+  switch (index) {
+    case MainTab.HOME:
+      return 'HomeMainPage';
+    case MainTab.HELPER:
+      return 'HelperMainPage';
+    case MainTab.FIND:
+      // The app-store review account gets the reduced Find tab.
+      return PermissionUtils.isAuditAccount(storeInfo) ? 'FindAuditPage' : 'FindHome';
+    case MainTab.CART:
+      return 'CartHome';
+    default:
+      return 'MineHomePage';
+  }
+}
+
+export type MainPageViewOverlay = (page: MainPageMixin) => ReactNode;
+
+let pageViewOverlay: MainPageViewOverlay = () => null;
+
+/** What lies over the tab pages at the top of the screen (the coupon hint); null takes it away. */
+export function setMainPageViewOverlay(render: MainPageViewOverlay | null): void {
+  pageViewOverlay = render ?? (() => null);
+}
+
+function MinePageHint({ onClose, barHeight }: { onClose: () => void; barHeight: number }): ReactElement {
+  const picture = (path: string, style: CSSProperties, fallback: ReactNode) =>
+    hasAsset(path) ? <img src={assetUrl(path)} alt="" style={{ display: 'block', ...style }} /> : fallback;
+  return (
+    <div
+      data-testid="mine-page-hint"
+      onClick={onClose}
+      style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0, 0, 0, 0.6)', color: '#ffffff' }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: barHeight, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <div style={{ padding: `0 ${dp(20)}`, fontSize: dp(22), fontWeight: 600 }}>{MINE_HINT_TITLE}</div>
+        <div style={{ padding: `${dp(4)} ${dp(20)} ${dp(12)}`, fontSize: dp(15) }}>{MINE_HINT_SUBTITLE}</div>
+        {picture(
+          MINE_HINT_BIG_IMAGE,
+          { width: '100%' },
+          <div style={{ boxSizing: 'border-box', width: `calc(100% - ${dp(32)})`, margin: `0 ${dp(16)}`, height: dp(120), borderRadius: dp(10), border: '2px dashed rgba(255,255,255,0.8)' }} />,
+        )}
+        <div style={{ width: '20%', display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: dp(12) }}>
+          <div style={{ padding: `${dp(4)} ${dp(12)}`, border: '1px solid #ffffff', borderRadius: dp(14), fontSize: dp(13), whiteSpace: 'nowrap' }}>
+            {MINE_HINT_BUTTON}
+          </div>
+          {picture(MINE_HINT_DOT_LINE_IMAGE, { height: dp(40) }, <div style={{ height: dp(40), borderLeft: '2px dotted #ffffff' }} />)}
+          {picture(
+            MINE_HINT_IMAGE,
+            { width: dp(44), height: dp(44) },
+            <div style={{ width: dp(44), height: dp(44), borderRadius: '50%', border: '2px solid #ffffff', boxSizing: 'border-box' }} />,
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CouponHintBox({ children }: { children: ReactNode }): ReactElement {
+  const width = ScreenUtils.getScreenWidth();
+  const unit = (width * 39) / 375;
+  const statusBar = ScreenUtils.getSafeAreaInsets().top;
+  return (
+    <div data-testid="main-page-view-overlay" style={{ position: 'absolute', left: 0, right: 0, top: -unit, height: unit * 2 + statusBar + APP_BAR_HEIGHT / 6, zIndex: 5 }}>
+      {children}
+    </div>
+  );
+}
+
+export interface MainPageProps {
+  /** Tests replace the views, the device side and the messaging kit. */
+  views?: MainPageViews;
+  platform?: MainPagePlatform;
+  kit?: ImKit;
+}
+
+export function MainPage({ views, platform, kit }: MainPageProps = {}): ReactElement {
+  const route = usePageRoute();
+  const argument = route.settings.arguments;
+  const page = usePageState(
+    () => new MainPageMixin({ routerString: typeof argument === 'string' ? argument : null, views: views ?? mainPageViews, platform, kit }),
+  );
+  const store = useAppStore();
+
+  useEffect(() => {
+    page.initAllController(store);
+  }, [page, store]);
+
+  const state = store.getState();
+  const currentTab = page.mainPageController?.page ?? state.mainPageViewModel.currentTabIndex;
+  const cartCount = state.cartNumber?.tireCartCount ?? 0;
+  const barHeight = page.getTabBarHeight();
+  const mourn = loginControlFlags.isMournMode;
+  const overlay = pageViewOverlay(page);
+
+  const pageView = (
+    <div data-testid="main-page-view" style={{ position: 'absolute', inset: 0 }}>
+      {Array.from({ length: MAIN_TAB_COUNT }, (_, index) => (
+        <div
+          key={index}
+          data-testid={`main-tab-page-${index}`}
+          aria-hidden={index !== currentTab}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: index === currentTab ? 'block' : 'none' }}
+        >
+          <NotBuiltPage routeName={mainTabRouteName(index, state.storeInfo)} />
+        </div>
+      ))}
+    </div>
+  );
+
+  const bottomBar = (
+    <div
+      data-testid="main-bottom-bar"
+      role="tablist"
+      style={{ display: 'flex', background: '#ffffff', paddingBottom: barHeight, boxShadow: '0 -0.5px 0 #e5e5e5' }}
+    >
+      {MAIN_BOTTOM_ITEMS.map((item) => (
+        <BottomImageWidget
+          key={item.index}
+          index={item.index}
+          enableImage={item.enableImage}
+          disableImage={item.disableImage}
+          title={item.title}
+          selected={state.mainPageViewModel.currentTabIndex === item.index}
+          needRedCount={item.index === MainTab.CART ? cartCount > 0 : false}
+          redCount={item.index === MainTab.CART ? cartCount : null}
+          onStateCreated={(itemState) => getMainPageBottomItemStates().set(item.index, itemState)}
+          onItemTap={(index) => page.jumpPage(index)}
+        />
+      ))}
+    </div>
+  );
+
+  const grey: CSSProperties | undefined = mourn ? { filter: 'grayscale(1)' } : undefined;
+  return (
+    <>
+      <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...grey }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          {pageView}
+          {overlay != null && <CouponHintBox>{overlay}</CouponHintBox>}
+        </div>
+        {/* While the home tab's poster is open the bar takes no room and no taps. */}
+        <div style={page.showSplashPhoto ? { display: 'none' } : undefined}>{bottomBar}</div>
+        <MainTransparentCheckVisiblePage />
+        {page.showMinePageHint && <MinePageHint barHeight={barHeight} onClose={() => page.closeMinePageHint()} />}
+      </div>
+      <TopNoticeHost grey={mourn} />
+    </>
+  );
+}

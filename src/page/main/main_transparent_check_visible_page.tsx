@@ -1,0 +1,95 @@
+// The main page's visibility probe: a 1 × 1 transparent box at the page's top-left corner. Whenever
+// its visible share changes it logs it and fires `MainPageVisibleEventBus` (true only when fully
+// visible), so the start-up dialogs know when another page, a dialog or a sheet covers the main page.
+import { useEffect, useRef, type ReactElement } from 'react';
+import { LogUtils } from '../../common/base/log_utils.ts';
+import { usePageRoute } from '../../common/navigator/page_route_context.ts';
+import { eventBus } from '../../common/utils/event_bus_utils.ts';
+import { MainPageVisibleEventBus } from './main_page_visible_event.ts';
+import { TOP_NOTICE_CLASS } from './top_notice_view.tsx';
+
+/** Layers drawn over everything that do not hide the page: the toasts and the notice bar. */
+const SEE_THROUGH_SELECTOR = `.vomel-hud-overlay, .${TOP_NOTICE_CLASS}`;
+
+/**
+ * The probe's visible share, 0 or 1: 0 when its route is not the top one or the probe is not laid
+ * out, else whether the topmost layer at its spot (the see-through ones skipped) is the probe itself.
+ * Without hit testing (a document without layout) the route alone decides.
+ */
+export function probeVisibleFraction(probe: HTMLElement | null, routeIsCurrent: boolean): number {
+  if (!routeIsCurrent || !probe || !probe.isConnected) return 0;
+  const doc = probe.ownerDocument;
+  if (typeof doc.elementsFromPoint !== 'function') return 1;
+  const rect = probe.getBoundingClientRect();
+  if (rect.width <= 0 || rect.height <= 0) return 0;
+  const layers = doc.elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+  for (const layer of layers) {
+    if (layer.closest(SEE_THROUGH_SELECTOR)) continue;
+    return layer === probe || probe.contains(layer) ? 1 : 0;
+  }
+  return 0;
+}
+
+export interface MainTransparentCheckVisiblePageProps {
+  /** Tests replace the measurement. */
+  measure?: (probe: HTMLElement | null, routeIsCurrent: boolean) => number;
+}
+
+export function MainTransparentCheckVisiblePage({ measure = probeVisibleFraction }: MainTransparentCheckVisiblePageProps): ReactElement {
+  const probeRef = useRef<HTMLDivElement | null>(null);
+  const route = usePageRoute();
+  const isCurrent = route.isCurrent;
+  const last = useRef<number | null>(null);
+  const latest = useRef({ measure, isCurrent });
+  latest.current = { measure, isCurrent };
+
+  useEffect(() => {
+    let frame: number | null = null;
+    const check = () => {
+      frame = null;
+      const fraction = latest.current.measure(probeRef.current, latest.current.isCurrent);
+      if (fraction === last.current) return;
+      last.current = fraction;
+      LogUtils.print(`打印visible=${fraction}`);
+      eventBus.fire(new MainPageVisibleEventBus(fraction === 1));
+    };
+    const schedule = () => {
+      if (frame !== null) return;
+      frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(check) : (setTimeout(check, 16) as unknown as number);
+    };
+    check();
+    // Dialogs, sheets and pages come and go as changes of the document and end their animations.
+    const observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
+    observer?.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+    document.addEventListener('transitionend', schedule, true);
+    document.addEventListener('animationend', schedule, true);
+    window.addEventListener('resize', schedule);
+    return () => {
+      observer?.disconnect();
+      document.removeEventListener('transitionend', schedule, true);
+      document.removeEventListener('animationend', schedule, true);
+      window.removeEventListener('resize', schedule);
+      if (frame !== null) {
+        if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+        clearTimeout(frame);
+      }
+    };
+  }, []);
+
+  useEffect(() => {
+    const fraction = measure(probeRef.current, isCurrent);
+    if (fraction === last.current) return;
+    last.current = fraction;
+    LogUtils.print(`打印visible=${fraction}`);
+    eventBus.fire(new MainPageVisibleEventBus(fraction === 1));
+  }, [isCurrent, measure]);
+
+  return (
+    <div
+      ref={probeRef}
+      data-testid="main-visible-probe"
+      aria-hidden="true"
+      style={{ position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0, zIndex: 10 }}
+    />
+  );
+}

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseHud } from '../../../common/base/base_hud.ts';
+import { StoreInfoData } from '../../../common/model/store_info_response.ts';
+import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { makeStore } from '../../../common/redux/store.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { eventBus } from '../../../common/utils/event_bus_utils.ts';
+import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { failures } from '../../../mocks/failures.ts';
+import { storeApi } from '../../../mocks/urls.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { COUPON_HINT_START_DELAY_MS } from '../coupon_hint/coupon_hint_mixin.ts';
+import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon_hint_click_event_bus.ts';
+import { mainPageDialogPart, MainPageMixin } from '../main_page_mixin.ts';
+import { MainPageVisibleEventBus } from '../main_page_visible_event.ts';
+import type { ReminderSoundPlayer } from './reminder_sound_player.ts';
+import { startupDialogChainOf, startupDialogOverlay, startupDialogPart } from './startup_dialog_install.tsx';
+import type { StartupDialogViews } from './startup_dialog_views.tsx';
+
+const server = setupMswServer();
+
+const silentPlayer: ReminderSoundPlayer = { play: async () => undefined, stop: () => undefined, release: () => undefined };
+
+function views(log: string[]): StartupDialogViews {
+  return {
+    showDisableContractNotice: async () => undefined,
+    showOneTaskPicture: async () => false,
+    showMedal: async (medal) => void log.push(`medal:${medal.name}`),
+    showMissionAudit: async () => true,
+    showMissionReminder: async () => undefined,
+    showAdvertisement: async () => ({}),
+    showLiveHint: async () => undefined,
+    showCouponDialog: async (list) => void log.push(`couponDialog:${list.length}`),
+  };
+}
+
+let pages: MainPageMixin[] = [];
+
+function mainPage(): MainPageMixin {
+  const store = StoreInfoData.fromJson({ id: '1908284755939190001', isMaster: true, storeInfoContractResultDTOs: [{ isContracted: true }] });
+  setAccountPermissionHelper(new AccountPermissionHelper(store));
+  const page = new MainPageMixin({ routerString: 'vomel://wallet', views: { showSignStoreOtherAgreementDialog: async () => undefined } });
+  page.store = makeStore({ storeInfo: store });
+  page.mounted = true;
+  pages.push(page);
+  return page;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  resetRequestEnvironment();
+  await SpKqfUtil.init();
+  await signInAs('master');
+  vi.spyOn(BaseHud, 'showBaseSuccessHud').mockImplementation(() => undefined);
+  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  for (const page of pages) startupDialogPart().dispose?.(page);
+  pages = [];
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the chain on the main page', () => {
+  it('installs itself when its module loads', () => {
+    expect(mainPageDialogPart().initAllController).toBeTypeOf('function');
+    expect(mainPageDialogPart().dispose).toBeTypeOf('function');
+  });
+
+  it('one chain per page start; the dispose hook ends it', () => {
+    const part = startupDialogPart({ views: views([]), player: silentPlayer });
+    const page = mainPage();
+    const before = eventBus.listenerCount(MainPageVisibleEventBus);
+    part.initAllController?.(page, page.getStore());
+    const first = startupDialogChainOf(page);
+    part.initAllController?.(page, page.getStore());
+    expect(startupDialogChainOf(page)).not.toBe(first);
+    expect(eventBus.listenerCount(MainPageVisibleEventBus)).toBe(before + 1);
+    part.dispose?.(page);
+    expect(startupDialogChainOf(page)).toBeUndefined();
+    expect(eventBus.listenerCount(MainPageVisibleEventBus)).toBe(before);
+  });
+
+  it('takes the page\'s last visibility: a covered page waits', async () => {
+    const log: string[] = [];
+    const part = startupDialogPart({ views: views(log), player: silentPlayer });
+    const page = mainPage();
+    page.isMainPageVisible = false;
+    part.initAllController?.(page, page.getStore());
+    const run = part.startDialogChain(page, page.getStore());
+    await vi.advanceTimersByTimeAsync(200);
+    expect(log).toEqual([]);
+    eventBus.fire(new MainPageVisibleEventBus(true));
+    await run;
+    expect(log).toEqual(['medal:泓屿年度金牌门店']);
+  });
+
+  it('lays the coupon hint over the page, receives all with one tap and shows the coupon dialog', async () => {
+    const log: string[] = [];
+    const part = startupDialogPart({ views: views(log), player: silentPlayer });
+    const page = mainPage();
+    part.initAllController?.(page, page.getStore());
+    expect(startupDialogOverlay(page)).toBeNull();
+    await part.startDialogChain(page, page.getStore());
+    const chain = startupDialogChainOf(page);
+    expect(chain?.isShowCouponHint).toBe(true);
+
+    render(<>{startupDialogOverlay(page)}</>);
+    expect(screen.getByText('泓屿轮胎满减券、平台通用券')).toBeInTheDocument();
+    expect(screen.getByText('(共2种)')).toBeInTheDocument();
+    expect(screen.getByText('立即领取')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(COUPON_HINT_START_DELAY_MS);
+    });
+    expect(screen.getByTestId('coupon-hint-strip').dataset.shown).toBe('true');
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('coupon-hint-strip'));
+    });
+    await vi.waitFor(() => expect(log).toEqual(['medal:泓屿年度金牌门店', 'couponDialog:2']));
+    expect(BaseHud.showBaseSuccessHud).toHaveBeenCalledWith('领取成功', expect.anything());
+    expect(chain?.isShowCouponHint).toBe(false);
+    expect(startupDialogOverlay(page)).toBeNull();
+  });
+
+  it('a failed receive keeps the hint and offers the tap again', async () => {
+    server.use(failures.errorEnvelope(storeApi('coupon/receive_all'), 500, '领取失败，请稍后再试'));
+    const heard: boolean[] = [];
+    const stop = eventBus.on(MainPageCouponHintClickEventBus, (e) => void heard.push(e.isReceived));
+    const part = startupDialogPart({ views: views([]), player: silentPlayer });
+    const page = mainPage();
+    part.initAllController?.(page, page.getStore());
+    await part.startDialogChain(page, page.getStore());
+    render(<>{startupDialogOverlay(page)}</>);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('coupon-hint-strip'));
+    });
+    await vi.waitFor(() => expect(BaseHud.showBaseErrorHud).toHaveBeenCalledWith('领取失败，请稍后再试'));
+    expect(screen.getByText('立即领取')).toBeInTheDocument();
+    expect(heard).toEqual([]);
+    expect(startupDialogChainOf(page)?.isShowCouponHint).toBe(true);
+    stop();
+  });
+});

@@ -1,0 +1,49 @@
+// Plugs the start-up dialog chain into the main page: one chain per main page, started by the page's
+// start-up work, and the coupon hint drawn over its tab pages while the chain shows it.
+import type { ReactNode } from 'react';
+import { CouponHintPage } from '../coupon_hint/coupon_hint_page.tsx';
+import { setMainPageViewOverlay } from '../main_page.tsx';
+import { installMainPageDialogPart, type MainPageDialogPart, type MainPageMixin } from '../main_page_mixin.ts';
+import { StartupDialogChain, type StartupDialogChainOptions } from './startup_dialog_chain.ts';
+
+const chains = new WeakMap<MainPageMixin, StartupDialogChain>();
+
+/** The chain of a main page, once its start-up work began. */
+export function startupDialogChainOf(page: MainPageMixin): StartupDialogChain | undefined {
+  return chains.get(page);
+}
+
+export function startupDialogPart(options: StartupDialogChainOptions = {}): MainPageDialogPart {
+  return {
+    initAllController(page) {
+      // Registered here, not when this module loads: the main page loads this module while it is
+      // itself still loading, so its overlay slot does not exist yet at that moment.
+      setMainPageViewOverlay(startupDialogOverlay);
+      // a page started again (a remount) gets a fresh chain
+      chains.get(page)?.dispose();
+      const chain = new StartupDialogChain(page, { initiallyVisible: page.isMainPageVisible, ...options });
+      chains.set(page, chain);
+      chain.initAllController();
+    },
+    async startDialogChain(page) {
+      await chains.get(page)?.startShowDialog();
+    },
+    dispose(page) {
+      chains.get(page)?.dispose();
+      chains.delete(page);
+    },
+  };
+}
+
+/** The coupon hint over the tab pages while the chain shows it; nothing otherwise. */
+export function startupDialogOverlay(page: MainPageMixin): ReactNode {
+  const chain = chains.get(page);
+  if (!chain?.isShowCouponHint) return null;
+  return <CouponHintPage key={chain.couponHintKey} couponList={chain.couponList} />;
+}
+
+export function installStartupDialogs(options: StartupDialogChainOptions = {}): void {
+  installMainPageDialogPart(startupDialogPart(options));
+}
+
+installStartupDialogs();
