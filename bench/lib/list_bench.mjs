@@ -1,6 +1,6 @@
 // The paged list with many rows loaded page by page: frames per second while a finger scrolls it,
 // and the JS heap once every page is in.
-import { heapAfterGc, slowPhonePage } from './page_tools.mjs';
+import { CPU_SLOWDOWN, heapAfterGc, setCpuSlowdown, slowPhonePage } from './page_tools.mjs';
 
 const LIST = '[data-testid="auto-load-list"]';
 
@@ -58,7 +58,8 @@ async function scrollFps(page, cdp, { distancePx, speedPxPerS }) {
 }
 
 export async function measureList(browser, baseUrl, rows, { pageSize = 20, loadTimeoutMs = 240_000 } = {}) {
-  const { context, page, cdp } = await slowPhonePage(browser);
+  // Filling the list is set-up, not a figure: it runs at full speed; the scroll runs slowed down.
+  const { context, page, cdp } = await slowPhonePage(browser, { slowDown: false });
   try {
     await page.goto(`${baseUrl}/list_bench.html?rows=${rows}&pageSize=${pageSize}`);
     await page.locator(LIST).waitFor();
@@ -67,6 +68,7 @@ export async function measureList(browser, baseUrl, rows, { pageSize = 20, loadT
     const rowsInDom = await page.evaluate(() => document.querySelectorAll('[data-row-id]').length);
     const heapBytes = await heapAfterGc(cdp);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await setCpuSlowdown(cdp, CPU_SLOWDOWN);
     const scroll = await scrollFps(page, cdp, { distancePx: 6000, speedPxPerS: 2400 });
     return { rows, loaded, loadOk: load.ok, loadMs: load.ms, rowsInDom, heapBytes, domNodes, ...scroll };
   } finally {

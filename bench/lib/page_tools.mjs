@@ -4,13 +4,17 @@ import { CONTEXT_OPTIONS } from '../../e2e/browser.mjs';
 export const CPU_SLOWDOWN = 4;
 
 /** A fresh context (empty cache, no service worker) and its page, CPU slowed through CDP. */
-export async function slowPhonePage(browser, { initScripts = [] } = {}) {
+export async function slowPhonePage(browser, { initScripts = [], slowDown = true } = {}) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (slowDown) await setCpuSlowdown(cdp, CPU_SLOWDOWN);
   return { context, page, cdp };
+}
+
+export function setCpuSlowdown(cdp, rate) {
+  return cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** The JS heap in use after a full collection, in bytes. */

@@ -49,6 +49,9 @@ export abstract class MyAppBase {
     EnvSingleton.requestCookieJar = new RequestCookieJar();
     EnvSingleton.tarvelJPush = new PushKitClient('android');
     EnvSingleton.harmonyJPush = new PushKitClient('harmony');
+    // The release addresses until the splash page reads the environment file; a page opened
+    // straight from an address never passes the splash.
+    EnvSingleton.urlConfig = this.getUrlConfig();
 
     this.store.dispatch(FillMissingSlicesAction());
     HttpUtils.init();

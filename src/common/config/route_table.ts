@@ -406,7 +406,7 @@ const SIGNATURE_PAGE: PageLoader<RouteArgs<'Signature'>> = async () => {
 
 export const NAMED_ROUTES: { readonly [N in NamedRouteName]: NamedRouteEntry } = {
   // The router string comes from server data, never from an address.
-  '/MainPage': { page: NOT_BUILT, argument: 's' },
+  '/MainPage': { page: () => import('../../page/main/main_page.tsx').then((m) => ({ default: m.MainPage })), argument: 's' },
   '/StoreServiceTabPage': { page: NOT_BUILT, argument: 't' },
   '/MerchantDetailPage': { page: NOT_BUILT, argument: 'b' },
   '/StoreInfoPage': { page: NOT_BUILT, argument: null },

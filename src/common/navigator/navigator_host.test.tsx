@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { NoAnimationRoute, VomelPageRoute } from '../base/page_route.ts';
 import { NavigatorUtils } from '../utils/navigator_utils.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';
@@ -128,6 +128,28 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('home: 0').closest('.vomel-nav-layer')).toHaveClass('vomel-nav-uncover-slide');
     await waitFor(() => expect(screen.queryByText('second: 0')).toBeNull(), { timeout: TRANSITION_MS.slide + 500 });
     expect(screen.getByText('home: 0').closest('.vomel-nav-layer')!.className).toBe('vomel-nav-layer');
+  });
+
+  it.each([
+    ['a stack reset', (nav: PageNavigator) => nav.resetTo(new VomelPageRoute(() => <div>new root</div>))],
+    ['a pop', (nav: PageNavigator) => nav.pop()],
+  ])('a page leaving by %s keeps its one instance through its exit animation', async (_case, leave) => {
+    let starts = 0;
+    function Leaving(): ReactElement {
+      useEffect(() => {
+        starts += 1;
+      }, []);
+      return <div>leaving page</div>;
+    }
+    const { nav, push } = setUp();
+    void push(() => <Leaving />, 'slide');
+    expect(starts).toBe(1);
+    act(() => {
+      leave(nav);
+    });
+    expect(screen.getByText('leaving page')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('leaving page')).not.toBeInTheDocument(), { timeout: TRANSITION_MS.slide + 1000 });
+    expect(starts).toBe(1);
   });
 
   it('the fade route fades in without moving the page below; a no-animation route just appears', () => {

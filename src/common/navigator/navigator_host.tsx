@@ -3,7 +3,6 @@
 import {
   memo,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -123,33 +122,25 @@ export interface NavigatorHostProps {
 
 export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): ReactElement {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const [motion, setMotion] = useState<Motion | null>(null);
-  const shownEntries = useRef(entries);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The motion is worked out while rendering the new stack, not in an effect afterwards: a page
+  // leaving the stack must stay in the tree through the render that removes it, or React would
+  // unmount it and mount a fresh copy for its exit animation, running its start-up a second time.
+  const [shown, setShown] = useState<{ entries: readonly NavigatorEntry[]; motion: Motion | null }>({ entries, motion: null });
+  let motion = shown.motion;
+  if (shown.entries !== entries) {
+    motion = motionBetween(shown.entries, entries);
+    setShown({ entries, motion });
+  }
   const handles = useRef(new Map<number, PageRouteHandle>());
 
-  useLayoutEffect(() => {
-    const previous = shownEntries.current;
-    if (previous === entries) return;
-    shownEntries.current = entries;
-    const next = motionBetween(previous, entries);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    setMotion(next);
-    if (next) {
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setMotion((current) => (current === next ? null : current));
-      }, TRANSITION_MS[next.transition]);
-    }
-  }, [entries]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    const current = shown.motion;
+    if (!current) return;
+    const timer = setTimeout(() => {
+      setShown((state) => (state.motion === current ? { ...state, motion: null } : state));
+    }, TRANSITION_MS[current.transition]);
+    return () => clearTimeout(timer);
+  }, [shown.motion]);
 
   const top = entries[entries.length - 1];
   const handleFor = (entry: NavigatorEntry): PageRouteHandle => {

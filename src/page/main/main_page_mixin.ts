@@ -14,9 +14,9 @@
 //     startDialogChain(page, store)    once the store record reloaded (or failed) and the e-contract
 //                                      dialogs are closed; the default does nothing;
 //     dispose?(page)                   first thing when the main page closes.
-//   A module named `startup_dialogs/*_install.ts` is loaded by the main page before it opens, so the
-//   chain can install itself there. The router string of "/MainPage" is followed here
-//   (`routerString`, shortly after the start): the chain need not jump to it.
+//   A module named `startup_dialogs/*_install.ts` or `*_install.tsx` is loaded with the main page, so
+//   the chain can install itself there. The router string of "/MainPage" is followed here
+//   (`routerString`, shortly after the start): the chain must not jump to it as well.
 // - The coupon hint over the tab pages is drawn from `setMainPageViewOverlay` (main_page.tsx).
 import { BaseState } from '../../common/base/base_state.ts';
 import { LogUtils } from '../../common/base/log_utils.ts';

@@ -89,7 +89,7 @@ export function MainTransparentCheckVisiblePage({ measure = probeVisibleFraction
       ref={probeRef}
       data-testid="main-visible-probe"
       aria-hidden="true"
-      style={{ position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0, zIndex: 10 }}
+      style={{ position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0, zIndex: 30 }}
     />
   );
 }

@@ -52,7 +52,7 @@ export class TopNoticeStore {
   /** A tap runs the notice's action and takes it down. */
   tap(id: number): void {
     const notice = this.current;
-    if (notice?.id !== id) return;
+    if (notice?.id !== id || notice.phase === 'leaving') return;
     this.dismiss(id);
     notice.onTap?.();
   }

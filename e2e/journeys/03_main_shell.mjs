@@ -1,0 +1,100 @@
+// A signed-in store reaches the five-tab main shell: the bottom bar with its labels, a tab switch
+// that refreshes the tab's figures, and a message-centre notice from the system account sliding in.
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
+
+const DEMO_PHONE = '13800138000';
+/** The demo store's seeded session and its record (src/mocks/data/demo_db.ts). */
+const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
+const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
+const DEMO_STORE_RECORD = { id: '1688000000000000001', isMaster: true, storeLoginPhone: DEMO_PHONE, loginName: DEMO_PHONE };
+/** Above any build number, so the launch does not ask for the consent again. */
+const AGREED_VERSION = '999999999';
+const TAB_LABELS = ['首页', '助手', '发现', '购物车', '我的星铺'];
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  // Start signed in: the saved tokens and store record, as a sign-in leaves them.
+  await page.addInitScript(
+    ([access, refresh, record, agreed]) => {
+      if (sessionStorage.getItem('main_shell_seeded')) return;
+      sessionStorage.setItem('main_shell_seeded', '1');
+      localStorage.setItem('CapacitorStorage.saved_access_token_v4', access);
+      localStorage.setItem('CapacitorStorage.saved_refresh_access_token_v4', refresh);
+      localStorage.setItem('CapacitorStorage.saved_new_store_info_data', record);
+      localStorage.setItem('CapacitorStorage.last_agreement_version', agreed);
+      // This installation was already asked for notifications and the location.
+      localStorage.setItem('CapacitorStorage.permission_notification', 'true');
+      localStorage.setItem('CapacitorStorage.varlo.permission.main', 'true');
+    },
+    [DEMO_SEEDED_ACCESS_TOKEN, DEMO_SEEDED_REFRESH_TOKEN, JSON.stringify(DEMO_STORE_RECORD), AGREED_VERSION],
+  );
+  const sent = [];
+  page.on('request', (request) => sent.push(new URL(request.url()).pathname));
+
+  await page.goto(`${baseUrl}/`);
+  const bar = page.getByTestId('main-bottom-bar');
+  const reached = await check.visible(bar, 'a signed-in launch reaches the main shell', 20_000);
+  if (!reached) {
+    await screenshot('not-reached');
+    return;
+  }
+  const labels = await bar.locator('[role="tab"] > span:last-child').allTextContents();
+  check.equal(labels.join(','), TAB_LABELS.join(','), 'the bottom bar has the five tabs');
+  check.equal(await page.getByTestId('bottom-item-0').getAttribute('aria-selected'), 'true', 'the home tab is selected');
+  const barBox = await bar.boundingBox();
+  check.ok(barBox !== null && barBox.y + barBox.height <= 812 + 1 && barBox.y > 700, 'the bar sits at the bottom of the screen');
+  await closeStartupDialogs(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(screenshotsDir, 'main_shell.png') });
+
+  // A tab switch shows the tab and refreshes its figures.
+  sent.length = 0;
+  await page.getByTestId('bottom-item-3').click();
+  check.equal(await page.getByTestId('bottom-item-3').getAttribute('aria-selected'), 'true', 'a tap selects the cart tab');
+  await check.visible(page.getByTestId('main-tab-page-3'), 'the cart tab is shown');
+  await page.waitForTimeout(500);
+  check.ok(sent.some((p) => p.endsWith('cartShow/countCartItem')), 'selecting the cart refreshes its count');
+
+  // The first visit of the mine tab shows its guide once; a tap closes it.
+  await page.getByTestId('bottom-item-4').click();
+  const guide = page.getByTestId('mine-page-hint');
+  if (await check.visible(guide, 'the first visit of the mine tab shows its guide')) {
+    await screenshot('mine-guide');
+    await guide.click();
+    check.equal(await guide.count(), 0, 'a tap closes the guide');
+  }
+  await page.getByTestId('bottom-item-0').click();
+
+  // The stand-in back-end sends a message-centre notice from the system account.
+  let notice = false;
+  for (let attempt = 0; attempt < 6 && !notice; attempt += 1) {
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => fetch('/mock-im/message_center', { method: 'POST', body: JSON.stringify({ categoryId: '1' }) }));
+    try {
+      await page.getByTestId('top-notice').waitFor({ state: 'visible', timeout: 1500 });
+      notice = true;
+    } catch {
+      // the messaging sign-in or its start grace is not over yet
+    }
+  }
+  check.ok(notice, 'a message-centre notice from the system account slides in');
+  if (notice) {
+    check.equal(await page.getByTestId('top-notice-title').textContent(), '系统通知', 'the notice names its category');
+    await screenshot('message-notice');
+  }
+}
+
+/** Closes whatever start-up dialog the demo store is shown, so the shell can be used. */
+async function closeStartupDialogs(page) {
+  for (let i = 0; i < 8; i += 1) {
+    await page.waitForTimeout(800);
+    const dialog = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
+    if ((await dialog.count()) === 0) return;
+    await page.keyboard.press('Escape');
+    const close = page.locator('[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close').filter({ visible: true });
+    if ((await close.count()) > 0) await close.first().click({ force: true }).catch(() => undefined);
+  }
+}

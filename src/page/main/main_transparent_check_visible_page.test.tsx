@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { probeVisibleFraction } from './main_transparent_check_visible_page.tsx';
+import { TOP_NOTICE_CLASS } from './top_notice_view.tsx';
+
+// jsdom has no layout: the probe gets a box and the document a hit test of our own.
+function setUp(stackAbove: (probe: HTMLElement) => Element[]): HTMLElement {
+  const probe = document.createElement('div');
+  document.body.appendChild(probe);
+  probe.getBoundingClientRect = () => ({ left: 0, top: 0, width: 1, height: 1, right: 1, bottom: 1, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect;
+  (document as Document & { elementsFromPoint: (x: number, y: number) => Element[] }).elementsFromPoint = () => [...stackAbove(probe), probe, document.body];
+  return probe;
+}
+
+function layer(className = ''): HTMLElement {
+  const el = document.createElement('div');
+  el.className = className;
+  document.body.appendChild(el);
+  return el;
+}
+
+afterEach(() => {
+  delete (document as Partial<Document>).elementsFromPoint;
+  document.body.innerHTML = '';
+});
+
+describe('probeVisibleFraction', () => {
+  it.each([
+    ['nothing above it', () => [], 1],
+    ['a dialog mask above it', () => [layer('adm-mask')], 0],
+    ['a bottom sheet above it', () => [layer('adm-popup-body')], 0],
+    ['only the loading overlay above it', () => [layer('vomel-hud-overlay')], 1],
+    ['only the message notice above it', () => [layer(TOP_NOTICE_CLASS)], 1],
+    ['the notice over a dialog', () => [layer(TOP_NOTICE_CLASS), layer('adm-mask')], 0],
+  ])('with %s answers %i', (_what, above, fraction) => {
+    const probe = setUp(above as (probe: HTMLElement) => Element[]);
+    expect(probeVisibleFraction(probe, true)).toBe(fraction);
+  });
+
+  it('answers 0 while its route is covered, or without a probe', () => {
+    const probe = setUp(() => []);
+    expect(probeVisibleFraction(probe, false)).toBe(0);
+    expect(probeVisibleFraction(null, true)).toBe(0);
+  });
+
+  it('answers 0 for a probe that is not laid out', () => {
+    const probe = setUp(() => []);
+    probe.getBoundingClientRect = () => ({ left: 0, top: 0, width: 0, height: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect;
+    expect(probeVisibleFraction(probe, true)).toBe(0);
+  });
+
+  it('lets the route alone decide without hit testing', () => {
+    const probe = document.createElement('div');
+    document.body.appendChild(probe);
+    expect(probeVisibleFraction(probe, true)).toBe(1);
+  });
+});
