@@ -37,7 +37,7 @@ async function typeScriptLoader() {
     configFile: false,
     logLevel: 'error',
     appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   });
   return { load: (path) => server.ssrLoadModule(path), close: () => server.close() };
 }

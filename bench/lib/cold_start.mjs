@@ -5,10 +5,10 @@ import { slowPhonePage } from './page_tools.mjs';
 
 // Markers in order of preference; the first is the main tab shell.
 export const COLD_START_MARKERS = [
-  { name: 'main tab shell', detail: 'data-testid="main-shell" or the bottom bar text 我的星铺', done: true },
+  { name: 'main tab shell', detail: 'data-testid "main-shell"/"main-page", or the bottom bar with 我的星铺' },
   { name: 'main page placeholder', detail: 'the not-built /MainPage route' },
-  { name: 'one-key login', detail: 'the login page the launch falls back to' },
-  { name: 'splash picture', detail: 'data-testid="splash-init-page"' },
+  { name: 'one-key login', detail: 'data-testid "one-key-login-page", where the launch falls back to' },
+  { name: 'splash picture', detail: 'data-testid "splash-page"/"splash-init-page"' },
 ];
 
 // Runs in the page before its own scripts. A marker's paint is taken as the task after the frame in
@@ -20,16 +20,14 @@ function watchMarkers() {
   const probes = [
     [
       'main tab shell',
-      () => document.querySelector('[data-testid="main-shell"]') || document.querySelector('.adm-tab-bar')?.textContent?.includes('我的星铺'),
+      () =>
+        document.querySelector('[data-testid="main-shell"], [data-testid="main-page"]') ||
+        /我的星铺/.test(document.querySelector('[data-testid="main-bottom-bar"], .adm-tab-bar')?.textContent ?? ''),
       true,
     ],
     ['main page placeholder', () => document.querySelector('[data-testid="not-built-route-name"]')?.textContent === '/MainPage', false],
-    [
-      'one-key login',
-      () => /一键登录|验证码登录|本机号码/.test(document.body?.textContent ?? '') && !document.querySelector('[data-testid="splash-init-page"]'),
-      false,
-    ],
-    ['splash picture', () => document.querySelector('[data-testid="splash-init-page"]'), false],
+    ['one-key login', () => document.querySelector('[data-testid="one-key-login-page"]'), false],
+    ['splash picture', () => document.querySelector('[data-testid="splash-page"], [data-testid="splash-init-page"]'), false],
   ];
   const check = () => {
     for (const [name, probe, final] of probes) {

@@ -1,6 +1,12 @@
 // The app opens on its root route, named routes resolve through the root's table, an unknown name
 // falls back to the main page, and a view that fails to build shows the failure view.
 
+/** The demo store's seeded session and its record (src/mocks/data/demo_db.ts). */
+const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
+const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
+const DEMO_STORE_RECORD = { id: '1688000000000000001', isMaster: true, storeLoginPhone: '13800138000', loginName: '13800138000' };
+const TAB_LABELS = ['首页', '助手', '发现', '购物车', '我的星铺'];
+
 /** @param {{ page: import('playwright-core').Page, browser: import('playwright-core').Browser, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, browser, baseUrl, check, screenshot }) {
   await page.goto(`${baseUrl}/`);
@@ -22,15 +28,28 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   check.equal(await page.getByTestId('not-built-route-name').textContent(), '/StoreInfoPage', 'it names its route');
   await screenshot('store-info-placeholder');
 
-  for (const name of ['/StoreServiceTabPage', '/MerchantDetailPage', '/StoreOrvaHomePage', '/MainPage']) {
+  for (const name of ['/StoreServiceTabPage', '/MerchantDetailPage', '/StoreOrvaHomePage']) {
     await page.goto(`${baseUrl}${name}`);
     await check.visible(page.getByTestId('not-built-route-name'), `${name} opens`);
     check.equal(await page.getByTestId('not-built-route-name').textContent(), name, `${name} resolves to itself`);
   }
 
-  await page.goto(`${baseUrl}/NoSuchPage`);
-  await check.visible(page.getByTestId('not-built-route-name'), 'an unknown route opens a page');
-  check.equal(await page.getByTestId('not-built-route-name').textContent(), '/MainPage', 'an unknown route falls back to the main page');
+  // The main page belongs to a signed-in store: without one its start-up opens the login over it.
+  await page.evaluate(([access, refresh, record]) => {
+    localStorage.setItem('CapacitorStorage.saved_access_token_v4', access);
+    localStorage.setItem('CapacitorStorage.saved_refresh_access_token_v4', refresh);
+    localStorage.setItem('CapacitorStorage.saved_new_store_info_data', record);
+    // This installation was already asked for notifications and the location.
+    localStorage.setItem('CapacitorStorage.permission_notification', 'true');
+    localStorage.setItem('CapacitorStorage.varlo.permission.main', 'true');
+  }, [DEMO_SEEDED_ACCESS_TOKEN, DEMO_SEEDED_REFRESH_TOKEN, JSON.stringify(DEMO_STORE_RECORD)]);
+  for (const [name, what] of [['/MainPage', '/MainPage opens the main page'], ['/NoSuchPage', 'an unknown route falls back to the main page']]) {
+    await page.goto(`${baseUrl}${name}`);
+    const bar = page.getByTestId('main-bottom-bar');
+    await check.visible(bar, what);
+    check.equal((await bar.locator('[role="tab"] > span:last-child').allTextContents()).join(','), TAB_LABELS.join(','), `${name}: the main page's five tabs`);
+  }
+  await screenshot('main-page');
 
   await page.goto(`${baseUrl}/MainPage?__throw_in_view=1`);
   await check.visible(page.getByText('页面崩溃了 - -!!'), 'a view that fails to build shows the failure view');

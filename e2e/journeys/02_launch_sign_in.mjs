@@ -63,16 +63,15 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal(await page.getByTestId('one-key-login-page').count(), 0, 'and does not open the one-key login');
 }
 
-/** The main page's route is in the address; until the page is built its route shows its name. */
+/** The main page's route is in the address and its shell, with the bottom bar, is shown. */
 async function reachesMainPage(page) {
   try {
     await page.waitForURL(/#\/MainPage(\?|$)/, { timeout: 10_000 });
+    await page.getByTestId('main-bottom-bar').waitFor({ state: 'visible', timeout: 10_000 });
   } catch {
     return false;
   }
-  const placeholder = page.getByTestId('not-built-route-name');
-  if ((await placeholder.count()) === 0) return true;
-  return (await placeholder.first().textContent()) === '/MainPage';
+  return true;
 }
 
 /** Both login pages ask to accept the agreement first when it is not ticked. */

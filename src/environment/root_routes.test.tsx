@@ -1,30 +1,37 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { NoAnimationRoute, VomelPageRoute } from '../common/base/page_route.ts';
+import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute, WithStore } from '../page/main/main_page_route_test_support.tsx';
 import { onGenerateRoute, resolveRootRouteName } from './root_routes.ts';
+
+const main = setupMainPageRoute();
 
 afterEach(() => cleanup());
 
 describe('root route table', () => {
   it.each([
-    ['/MainPage', '/MainPage'],
     ['/StoreServiceTabPage', '/StoreServiceTabPage'],
     ['/MerchantDetailPage', '/MerchantDetailPage'],
     ['/StoreInfoPage', '/StoreInfoPage'],
     ['/StoreOrvaHomePage', '/StoreOrvaHomePage'],
-    ['/storeinfopage', '/MainPage'],
-    ['/StoreInfoPage/', '/MainPage'],
-    ['/NoSuchPage', '/MainPage'],
-    ['', '/MainPage'],
-    [null, '/MainPage'],
-    [undefined, '/MainPage'],
-  ])('%s opens %s', (name, expected) => {
+  ])('%s opens its own page', (name, expected) => {
     expect(resolveRootRouteName(name)).toBe(expected);
     const route = onGenerateRoute({ name });
-    render(<>{route.builder()}</>);
+    render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
     expect(screen.getByTestId('not-built-route-name')).toHaveTextContent(expected);
-    cleanup();
+    expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
   });
+
+  it.each([['/MainPage'], ['/storeinfopage'], ['/StoreInfoPage/'], ['/NoSuchPage'], [''], [null], [undefined]])(
+    '%s opens the main page',
+    async (name) => {
+      expect(resolveRootRouteName(name)).toBe('/MainPage');
+      const route = onGenerateRoute({ name });
+      render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
+      expect(await findMainPageTabs()).toEqual(MAIN_TAB_TEXTS);
+      expect(screen.getByTestId('main-page')).toBeInTheDocument();
+    },
+  );
 
   it('gives a sliding route that keeps its state and its settings', () => {
     const settings = { name: '/StoreInfoPage', arguments: { id: '89821303896395406' } };

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { makeStore } from '../common/redux/store.ts';
+import { Dialog } from 'antd-mobile';
+import { makeStore, useAppSelector } from '../common/redux/store.ts';
 import { BaseHud } from '../common/base/base_hud.ts';
 import { HudOverlayStore } from '../common/base/hud_overlay_store.ts';
+import { appNavigator, homeRoute } from '../common/navigator/app_navigator.ts';
+import { resetNavigatorHistoryForTest } from '../common/navigator/install_navigator.ts';
+import { DialogUtils } from '../common/widget/dialog_utils.ts';
+import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute } from '../page/main/main_page_route_test_support.tsx';
 import { routeNameOfPath, THROW_IN_VIEW_FLAG, VomelReduxApp } from './vomel_redux_app.tsx';
+
+const main = setupMainPageRoute();
 
 function open(path: string): void {
   window.history.pushState(null, '', path);
@@ -11,7 +18,13 @@ function open(path: string): void {
 
 afterEach(() => {
   cleanup();
+  act(() => {
+    Dialog.clear();
+    appNavigator.resetTo(homeRoute);
+  });
   HudOverlayStore.reset();
+  // Each test's root takes over the address it opens, as a page load would.
+  resetNavigatorHistoryForTest();
   open('/');
 });
 
@@ -24,14 +37,17 @@ describe('VomelReduxApp', () => {
     expect(document.documentElement.lang).toBe('zh-CN');
   });
 
-  it.each([
-    ['/StoreServiceTabPage', '/StoreServiceTabPage'],
-    ['/StoreInfoPage', '/StoreInfoPage'],
-    ['/SomethingElse', '/MainPage'],
-  ])('opens %s as %s', (path, route) => {
+  it.each([['/StoreServiceTabPage'], ['/StoreInfoPage']])('opens %s as itself', (path) => {
     open(path);
     render(<VomelReduxApp store={makeStore()} />);
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent(route);
+    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent(path);
+  });
+
+  it.each([['/MainPage'], ['/SomethingElse']])('opens %s as the main page', async (path) => {
+    open(path);
+    render(<VomelReduxApp store={main.store()} />);
+    expect(await findMainPageTabs()).toEqual(MAIN_TAB_TEXTS);
+    expect(screen.queryByTestId('splash-page')).toBeNull();
   });
 
   it('follows the browser history', () => {
@@ -44,11 +60,24 @@ describe('VomelReduxApp', () => {
     expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('/MerchantDetailPage');
   });
 
-  it('ignores the test-only throw flag outside the demo build', () => {
+  it('ignores the test-only throw flag outside the demo build', async () => {
     open(`/MainPage?${THROW_IN_VIEW_FLAG}=1`);
-    render(<VomelReduxApp store={makeStore()} />);
+    render(<VomelReduxApp store={main.store()} />);
+    expect(await findMainPageTabs()).toEqual(MAIN_TAB_TEXTS);
     expect(screen.queryByText('页面崩溃了 - -!!')).toBeNull();
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('/MainPage');
+  });
+
+  it('gives the contents of dialogs its store', async () => {
+    open('/StoreInfoPage');
+    const store = main.store();
+    render(<VomelReduxApp store={store} />);
+    function StoreName() {
+      return <span>{useAppSelector((state) => state.storeInfo?.storeName)}</span>;
+    }
+    act(() => {
+      void DialogUtils.showCommonDialog({ dialogWidget: <StoreName /> });
+    });
+    expect(await screen.findByText(store.getState().storeInfo!.storeName!)).toBeInTheDocument();
   });
 
   it('carries the overlay layer, so toasts show above the pages', () => {

@@ -1,6 +1,6 @@
 // The application root: build-failure view, store provider, fixed Chinese locale, the named routes
 // and the overlay layer. The root rebuilds on every change of the global state.
-import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Provider, useStore } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -9,6 +9,7 @@ import { AppNavigatorHost } from '../common/navigator/app_navigator_host.tsx';
 import { RouteObserver } from '../common/base/page_route.ts';
 import { ViewErrorBoundary, type ViewFailureDetails } from '../common/base/view_error_boundary.tsx';
 import type { AppStore } from '../common/redux/store.ts';
+import { setModalContentWrapper } from '../common/widget/modal_scope.ts';
 import { VomelErrorWidget } from '../common/widget/vomel_error_widget.tsx';
 import { SplashPage } from '../page/splash/splash_page.tsx';
 import { onGenerateRoute } from './root_routes.ts';
@@ -77,7 +78,14 @@ function VomelAppRoot(): ReactElement {
   );
 }
 
+/** Dialogs and sheets render in roots of their own: give their content this store too. */
+function provideStoreToModals(store: AppStore): void {
+  setModalContentWrapper((content) => <Provider store={store}>{content}</Provider>);
+}
+
 export function VomelReduxApp({ store }: { store: AppStore }): ReactElement {
+  // Set while rendering, before any page below can open a dialog from its first effect.
+  useMemo(() => provideStoreToModals(store), [store]);
   return (
     <ViewErrorBoundary renderError={renderFailure}>
       <Provider store={store}>

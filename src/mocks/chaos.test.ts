@@ -26,6 +26,10 @@ describe('chaos settings from the page', () => {
     ['seed and rate', '{"seed":7,"rate":0.2}', { seed: 7, rate: 0.2 }],
     ['a fractional seed is cut', '{"seed":7.9,"rate":1}', { seed: 7, rate: 1 }],
     ['chosen kinds', '{"seed":1,"rate":0.5,"kinds":["http500","timeout"]}', { seed: 1, rate: 0.5, kinds: ['http500', 'timeout'] }],
+    ['an expiry', '{"seed":1,"rate":0,"expireLogin":{"path":"find_store_info"}}', { seed: 1, rate: 0, expireLogin: { path: 'find_store_info' } }],
+    ['an expiry at the third request', '{"seed":1,"rate":0,"expireLogin":{"path":"x","occurrence":2}}', { seed: 1, rate: 0, expireLogin: { path: 'x', occurrence: 2 } }],
+    ['an expiry without a path', '{"seed":1,"rate":0,"expireLogin":{"occurrence":2}}', null],
+    ['an expiry at a negative occurrence', '{"seed":1,"rate":0,"expireLogin":{"path":"x","occurrence":-1}}', null],
     ['nothing stored', null, null],
     ['not JSON', '{seed', null],
     ['no seed', '{"rate":0.2}', null],
@@ -122,6 +126,14 @@ describe('the chaos handler in front of the stand-in back-end', () => {
     const url = `${APP_ORIGIN}/config/environment/store-4.4.0.env.json`;
     expect(await (await fetch(url)).json()).toEqual({ environment: 'prod' });
     expect(log).toEqual([]);
+  });
+
+  it('answers the chosen request with an expired login, and only that one', async () => {
+    const log = install({ seed: 1, rate: 0, expireLogin: { path: 'store-4.4.0.env.json', occurrence: 1 } });
+    const codes: unknown[] = [];
+    for (let i = 0; i < 3; i++) codes.push(((await (await fetch(ENV_FILE)).json()) as { code?: number }).code);
+    expect(codes).toEqual([undefined, -200000, undefined]);
+    expect(log.map((r) => r.kind)).toEqual([null, 'loginExpired', null]);
   });
 
   it.each([

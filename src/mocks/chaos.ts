@@ -1,6 +1,8 @@
 // The chaos layer of the stand-in back-end: when switched on in the page (localStorage "mock_chaos" =
 // {"seed": 7, "rate": 0.2}), a seeded share of back-end requests is answered with one of the
 // failures of failures.ts instead of the normal handler. The app's own files are never failed.
+// With "expireLogin": {"path": "find_store_info", "occurrence": 0} that one request gets the
+// expired-login reply, so a journey can meet an expiry at a known point.
 import { getResponse, http, type HttpHandler } from 'msw';
 import { failures } from './failures.ts';
 
@@ -13,12 +15,21 @@ export type ChaosFailureKind = (typeof CHAOS_FAILURE_KINDS)[number];
 export const CHAOS_ERROR_CODE = 500100;
 export const CHAOS_ERROR_MESSAGE = '系统繁忙，请稍后再试';
 
+export interface ChaosLoginExpiry {
+  /** The end of the address path (for example "find_store_info"). */
+  path: string;
+  /** Which request to that path, counting from 0; the first when not given. */
+  occurrence?: number;
+}
+
 export interface ChaosSettings {
   seed: number;
   /** Share of back-end requests failed, 0 to 1. */
   rate: number;
   /** The failures to draw from; all of them when not given. */
   kinds?: readonly ChaosFailureKind[];
+  /** One request answered with the expired-login reply. */
+  expireLogin?: ChaosLoginExpiry;
 }
 
 export interface ChaosRecord {
@@ -28,7 +39,7 @@ export interface ChaosRecord {
   /** How many requests for the same method and address came before this one. */
   occurrence: number;
   /** The failure given, or null when the request went on to the normal handlers. */
-  kind: ChaosFailureKind | null;
+  kind: ChaosFailureKind | 'loginExpired' | null;
 }
 
 export interface ChaosOptions {
@@ -40,7 +51,7 @@ export interface ChaosOptions {
 
 /** Reads the settings from the page's storage; null when chaos is off or the value is unusable. */
 export function readChaosSettings(storage: Pick<Storage, 'getItem'> | null | undefined): ChaosSettings | null {
-  let text: string | null = null;
+  let text: string | null;
   try {
     text = storage?.getItem(CHAOS_STORAGE_KEY) ?? null;
   } catch {
@@ -54,7 +65,7 @@ export function readChaosSettings(storage: Pick<Storage, 'getItem'> | null | und
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { seed, rate, kinds } = value as Record<string, unknown>;
+  const { seed, rate, kinds, expireLogin } = value as Record<string, unknown>;
   if (typeof seed !== 'number' || !Number.isFinite(seed)) return null;
   if (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)) return null;
   const settings: ChaosSettings = { seed: Math.trunc(seed), rate };
@@ -63,6 +74,13 @@ export function readChaosSettings(storage: Pick<Storage, 'getItem'> | null | und
     const known = kinds.filter((k): k is ChaosFailureKind => (CHAOS_FAILURE_KINDS as readonly unknown[]).includes(k));
     if (known.length === 0 || known.length !== kinds.length) return null;
     settings.kinds = known;
+  }
+  if (expireLogin !== undefined) {
+    if (typeof expireLogin !== 'object' || expireLogin === null) return null;
+    const { path, occurrence } = expireLogin as Record<string, unknown>;
+    if (typeof path !== 'string' || path === '') return null;
+    if (occurrence !== undefined && !(typeof occurrence === 'number' && Number.isInteger(occurrence) && occurrence >= 0)) return null;
+    settings.expireLogin = occurrence === undefined ? { path } : { path, occurrence };
   }
   return settings;
 }
@@ -101,8 +119,10 @@ export function chaosDecision(
   return kinds[hash32(`${key} kind`, settings.seed) % kinds.length];
 }
 
-function failureHandler(kind: ChaosFailureKind): HttpHandler {
+function failureHandler(kind: ChaosFailureKind | 'loginExpired'): HttpHandler {
   switch (kind) {
+    case 'loginExpired':
+      return failures.loginExpired('*');
     case 'timeout':
       return failures.timeout('*');
     case 'networkError':
@@ -131,7 +151,9 @@ export function chaosHandler(settings: ChaosSettings, options: ChaosOptions = {}
     const counterKey = `${request.method} ${address}`;
     const occurrence = seen.get(counterKey) ?? 0;
     seen.set(counterKey, occurrence + 1);
-    const kind = chaosDecision(settings, request.method, address, occurrence);
+    const expiry = settings.expireLogin;
+    const expires = expiry !== undefined && url.pathname.endsWith(expiry.path) && occurrence === (expiry.occurrence ?? 0);
+    const kind = expires ? 'loginExpired' : chaosDecision(settings, request.method, address, occurrence);
     options.onDecision?.({ method: request.method, url: address, occurrence, kind });
     if (!kind) return undefined;
     return getResponse([failureHandler(kind)], request);
@@ -156,7 +178,7 @@ declare global {
  */
 export function chaosHandlersFromPage(): HttpHandler[] {
   if (typeof window === 'undefined') return [];
-  let storage: Storage | null = null;
+  let storage: Storage;
   try {
     storage = window.localStorage;
   } catch {

@@ -3,7 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { NavigatorHost } from '../navigator/navigator_host.tsx';
 import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute, WithStore } from '../../page/main/main_page_route_test_support.tsx';
 import { NAMED_ROUTES, NOT_BUILT, notBuiltRouteNames, onGenerateRoute, ROUTE_TABLE } from './route_table.ts';
+
+const main = setupMainPageRoute();
 
 afterEach(() => {
   act(() => {
@@ -29,17 +32,20 @@ describe('the route table', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it.each([
-    ['/StoreInfoPage', '/StoreInfoPage'],
-    ['/StoreServiceTabPage', '/StoreServiceTabPage'],
-    ['/Unknown', '/MainPage'],
-    [null, '/MainPage'],
-  ])('the route generator builds %s as %s, keeping the settings', (name, shown) => {
+  it.each([['/StoreInfoPage'], ['/StoreServiceTabPage']])('the route generator builds %s as itself, keeping the settings', (name) => {
     const route = onGenerateRoute({ name, arguments: 1 });
     expect(route.settings).toEqual({ name, arguments: 1 });
     expect(route.maintainState).toBe(true);
-    render(<>{route.builder()}</>);
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent(shown);
+    render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
+    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent(name);
+  });
+
+  it.each([['/Unknown'], [null]])('the route generator builds %s as the main page, keeping the settings', async (name) => {
+    const route = onGenerateRoute({ name, arguments: 1 });
+    expect(route.settings).toEqual({ name, arguments: 1 });
+    expect(route.maintainState).toBe(true);
+    render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
+    expect(await findMainPageTabs()).toEqual(MAIN_TAB_TEXTS);
   });
 
   it('the signature page is built: it opens lazily and closes without a picture as none', async () => {

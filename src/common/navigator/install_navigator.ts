@@ -18,7 +18,12 @@ export interface InstallNavigatorOptions {
 }
 
 // One history binding per window, kept across installs (a remount must not take over the top entry).
-const histories = new WeakMap<Window, NavigatorHistory>();
+let histories = new WeakMap<Window, NavigatorHistory>();
+
+/** Forgets the bindings, so the next install takes over the address it finds, as after a page load. */
+export function resetNavigatorHistoryForTest(): void {
+  histories = new WeakMap<Window, NavigatorHistory>();
+}
 
 function historyOf(win: Window): NavigatorHistory {
   let history = histories.get(win);

@@ -66,9 +66,9 @@ describe('the fast reading gives what the lossless reading gives', () => {
     ['a string of digits', '{"s":"1234567890123456789"}', { s: '1234567890123456789' }],
     ['after an escaped quote', '{"s":"a\\":1234567890123456789,","n":1}', { s: 'a":1234567890123456789,', n: 1 }],
     ['after an escaped backslash', '{"k":"\\\\","n":12345678901234567890}', { k: '\\', n: '12345678901234567890' }],
-    ['a long fraction', '{"a":1234567890123456789.5}', { a: 1234567890123456789.5 }],
-    ['long fraction digits', '{"a":1.1234567890123456789}', { a: 1.1234567890123456789 }],
-    ['a long exponent form', '{"a":1234567890123456789e2}', { a: 1234567890123456789e2 }],
+    ['a long fraction', '{"a":1234567890123456789.5}', { a: Number('1234567890123456789.5') }],
+    ['long fraction digits', '{"a":1.1234567890123456789}', { a: Number('1.1234567890123456789') }],
+    ['a long exponent form', '{"a":1234567890123456789e2}', { a: Number('1234567890123456789e2') }],
     ['a repeated key keeps the last value', '{"a":1,"a":12345678901234567890}', { a: '12345678901234567890' }],
   ])('%s', (_name, text, value) => {
     expect(parseJson(text)).toStrictEqual(value);

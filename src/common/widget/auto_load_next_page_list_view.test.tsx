@@ -137,3 +137,40 @@ describe('AutoLoadNextPageListView', () => {
     expect(asked.filter((p) => p === 1)).toHaveLength(2);
   });
 });
+
+describe('the pull head', () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('draws its animated dots only while it shows', async () => {
+    let report: IntersectionObserverCallback | null = null;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+        takeRecords() {
+          return [];
+        }
+      },
+    );
+    serve(rows(1, 3));
+    render(<List loadPage={serverLoader(10, [])} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
+    const head = document.querySelector('.adm-pull-to-refresh-head')!;
+    const dots = () => head.querySelector('.adm-dot-loading');
+    expect(dots()).toBeNull();
+    const tell = (isIntersecting: boolean) =>
+      act(() => report!([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver));
+    tell(true);
+    expect(dots()).not.toBeNull();
+    tell(false);
+    expect(dots()).toBeNull();
+  });
+});

@@ -2,7 +2,6 @@
 import { createElement } from 'react';
 import type { ChooseDateResponse } from '../model/choose_date_response.ts';
 import { showCommonDialog, type CommonDialogOptions } from './common_dialog.tsx';
-import { MonthDateSelectBody } from './month_date_select_dialog.tsx';
 import { applyAnswer, type DateSelectAnswer } from './month_date_select_logic.ts';
 
 export type { CommonDialogOptions };
@@ -19,6 +18,8 @@ export class DialogUtils {
    */
   static async showMonthDateSelectDialog(choice: ChooseDateResponse): Promise<ChooseDateResponse | undefined> {
     const copy = choice.deepCopy();
+    // The calendar view is loaded with its first use: it has no place on the launch route.
+    const { MonthDateSelectBody } = await import('./month_date_select_dialog.tsx');
     const answer = await showCommonDialog<DateSelectAnswer>({
       dialogWidget: createElement(MonthDateSelectBody, { choice: copy, now: new Date() }),
       barrierDismissible: true,

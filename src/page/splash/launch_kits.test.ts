@@ -1,14 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '../../common/utils/http_utils.ts';
 import { MapKitKeys } from '../../common/utils/map_kit_keys.ts';
 import { setHttpPlatform, webHttpPlatform } from '../../common/utils/http_platform.ts';
 import { AMAP_WEB_SERVICE_KEY } from '../../environment/app_settings.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { IM_KIT_SETTINGS, ImLogLevel, setImKit } from '../../plugin/kits/im_kit.ts';
+import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
 import { webLaunchKits } from './launch_kits.ts';
 import { MAP_KIT_SETTINGS } from './launch_kit_settings.ts';
 
 afterEach(() => {
   MapKitKeys.resetForTest();
   setHttpPlatform(null);
+  setImKit(null);
   HttpUtils.cachedUserAgent = '';
 });
 
@@ -24,5 +28,15 @@ describe('web launch kits', () => {
     setHttpPlatform({ ...webHttpPlatform, userAgent: async () => 'Mozilla/5.0 (Linux; Android 14; PGT-AN10)' });
     await webLaunchKits.initUserAgent();
     expect(HttpUtils.cachedUserAgent).toBe('Mozilla/5.0 (Linux; Android 14; PGT-AN10)');
+  });
+
+  it('set the messaging kit up', async () => {
+    EnvSingleton.resetForTest();
+    const kit = new WebImKit(imWebServer);
+    setImKit(kit);
+    const initSDK = vi.spyOn(kit, 'initSDK');
+    await webLaunchKits.initMessaging();
+    expect(initSDK).toHaveBeenCalledTimes(1);
+    expect(initSDK.mock.calls[0][0]).toMatchObject({ sdkAppID: IM_KIT_SETTINGS.testSdkAppId, logLevel: ImLogLevel.NONE });
   });
 });

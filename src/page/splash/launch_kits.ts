@@ -1,13 +1,13 @@
 // The platform kits the launch starts after the consent, behind one interface. The browser build
-// starts what a browser has (the plugin's web side, the user agent, push, the mini-app container's
-// channel, the map keys); kits with no browser counterpart (file preview, messaging, the image
-// picker, the messaging-app SDK, analytics) have nothing to start there.
+// starts what a browser has (the plugin's web side, the user agent, the messaging kit's web side, push,
+// the mini-app container's channel, the map keys); kits with no browser counterpart (file preview, the
+// image picker, the messaging-app SDK, analytics) have nothing to start there.
 import { HttpUtils } from '../../common/utils/http_utils.ts';
 import { httpPlatform } from '../../common/utils/http_platform.ts';
 import { JPushUtils } from '../../common/utils/jpush_utils.ts';
 import { MapKitKeys } from '../../common/utils/map_kit_keys.ts';
+import { MessageUtils } from '../../common/utils/message_utils.ts';
 import { MpaasTarvel } from '../../common/utils/mpaas_utils.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { MAP_KIT_SETTINGS, type AnalyticsKitSettings } from './launch_kit_settings.ts';
 
@@ -39,10 +39,7 @@ export const webLaunchKits: LaunchKits = {
   async initFilePreview() {
     // The browser previews files itself.
   },
-  async initMessaging() {
-    // No messaging kit runs in a browser; the main shell's messaging stays offline there.
-    LogUtils.v('messaging kit: not available in the browser');
-  },
+  initMessaging: () => MessageUtils.initSDK(),
   async initImagePicker() {
     // The browser's file picker needs no start.
   },
