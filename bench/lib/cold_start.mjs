@@ -65,7 +65,8 @@ async function measureOnce(browser, url, { storage, waitMs }) {
       // no main shell in time: the best marker seen is reported
     }
     const marks = await page.evaluate(() => window.__coldStart?.marks ?? {});
-    const path = new URL(page.url()).pathname;
+    const { pathname, hash } = new URL(page.url());
+    const path = `${pathname}${hash}`;
     return { marks, path };
   } finally {
     await context.close();

@@ -4,6 +4,7 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from './dialog_utils.ts';
 import { useModalHandle, type ModalHandle } from './modal_scope.ts';
+import { findDialogMask } from './dialog_mask_test_support.ts';
 import { clearModals } from './modal_test_cleanup.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
@@ -82,17 +83,16 @@ describe('DialogUtils.showCommonDialog', () => {
 
   it('closes on an outside tap only when barrierDismissible', async () => {
     const result = DialogUtils.showCommonDialog<string>({ contentString: '外部', negativeResult: 'none', barrierDismissible: true });
-    await screen.findByText('外部');
-    await user().click(document.querySelector('.adm-mask') as HTMLElement);
+    await user().click(await findDialogMask(await screen.findByText('外部')));
     await expect(result).resolves.toBe('none');
   });
 
   it('does not close on an outside tap by default', async () => {
     const result = DialogUtils.showCommonDialog({ contentString: '留下' });
-    await screen.findByText('留下');
+    const mask = await findDialogMask(await screen.findByText('留下'));
     let settled = false;
     void result.then(() => (settled = true));
-    await user().click(document.querySelector('.adm-mask') as HTMLElement);
+    await user().click(mask);
     expect(settled).toBe(false);
     expect(screen.getByText('留下')).toBeInTheDocument();
   });

@@ -118,27 +118,30 @@ describe('DialogUtils.showMonthDateSelectDialog', () => {
   });
 
   it('switches modes with the tabs and starts the other calendar afresh', async () => {
+    // Half a year after the first day offered: the day calendar draws every month up to now, and ten
+    // years of them took jsdom seconds per switch, too slow for a loaded machine.
+    vi.setSystemTime(new Date(2015, 5, 15, 10, 0));
     const given = choice({
       supportChangeMode: true,
       isDaySingleChooseMode: true,
-      showStartMonthStr: '2024-01',
-      showEndMonthStr: '2024-02',
-      showStartDayStr: '2024-06-03',
-      showEndDayStr: '2024-06-03',
+      showStartMonthStr: '2015-01',
+      showEndMonthStr: '2015-02',
+      showStartDayStr: '2015-06-03',
+      showEndDayStr: '2015-06-03',
     });
     const result = DialogUtils.showMonthDateSelectDialog(given);
     expect(await screen.findByText('时间选择')).toBeInTheDocument();
     await pickMonth('4月');
     await user().click(screen.getByRole('tab', { name: '按日选择' }));
-    expect(within(dialogCard()).getByTestId('date-selection-text')).toHaveTextContent('2024-06-03');
+    expect(within(dialogCard()).getByTestId('date-selection-text')).toHaveTextContent('2015-06-03');
     await user().click(screen.getByRole('tab', { name: '按月选择' }));
-    expect(within(dialogCard()).getByTestId('date-selection-text')).toHaveTextContent('2024-01 - 2024-02');
+    expect(within(dialogCard()).getByTestId('date-selection-text')).toHaveTextContent('2015-01 - 2015-02');
     await user().click(screen.getByRole('tab', { name: '按日选择' }));
     await user().click(within(dialogCard()).getByText('确定'));
     const answered = await result;
     expect(answered?.isMonthChoose).toBe(false);
-    expect(answered?.showStartDayStr).toBe('2024-06-03');
-  }, 20000);
+    expect(answered?.showStartDayStr).toBe('2015-06-03');
+  });
 
   it('answers a day range picked on the day calendar, refusing one across months with needSameMonth', async () => {
     const result = DialogUtils.showMonthDateSelectDialog(choice({ isMonthChoose: false, needSameMonth: true, isAfterToday: true }));
