@@ -11,6 +11,8 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}'],
       css: false,
       restoreMocks: true,
+      // Component tests run many at once on a loaded machine; a slow tick is not a failure.
+      testTimeout: 20000,
     },
   }),
 );

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { makeStore, useAppSelector } from '../common/redux/store.ts';
@@ -58,6 +58,14 @@ describe('VomelReduxApp', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('/MerchantDetailPage');
+  });
+
+  it('lets the main page it opens run its start-up, up to the start-up dialogs', async () => {
+    open('/MainPage');
+    render(<VomelReduxApp store={main.store()} />);
+    await findMainPageTabs();
+    // the demo store has a new medal: the first dialog of the chain
+    await vi.waitFor(() => expect(main.shown[0]).toMatch(/^medal:/), { timeout: 4000 });
   });
 
   it('ignores the test-only throw flag outside the demo build', async () => {

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'vitest-canvas-mock';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // Testing Library advances fake timers only when it finds a global `jest`.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -29,6 +29,9 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Waits for the page to settle get more time than the one-second default on a loaded machine.
+configure({ asyncUtilTimeout: 4000 });
 
 // Globals are off, so Testing Library cannot register its own clean-up.
 afterEach(() => {

@@ -32,9 +32,13 @@ function setUp(address = '/app/page?x=1') {
 
 const here = () => `${window.location.pathname}${window.location.search}${window.location.hash}`;
 
+// Resolves once the browser has delivered the back step (the binding's own listener runs first).
 async function browserBack(): Promise<void> {
+  const delivered = new Promise<void>((resolve) => {
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+  });
   window.history.back();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await delivered;
 }
 
 describe('NavigatorHistory', () => {

@@ -12,8 +12,10 @@ async function tap(name: string): Promise<void> {
   });
 }
 
-afterEach(() => {
-  document.body.innerHTML = '';
+// Each prompt removes itself after its closing animation; wiping the page under it instead makes
+// React fail later when it unmounts nodes that are gone.
+afterEach(async () => {
+  await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: 4000 });
 });
 
 describe('wheel pickers', () => {

@@ -3,7 +3,7 @@
 // views that only record what they would show, so no real dialog outlives a test.
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { beforeAll, beforeEach, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import type { AppStore } from '../../common/redux/store.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
@@ -58,9 +58,6 @@ export function setupMainPageRoute(): MainPageRouteEnvironment {
       contracts.showSignStoreOtherAgreementDialog(contract, sign),
     );
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
   });
   return { shown, store: () => storeWith(demoStoreInfo()) };
 }
