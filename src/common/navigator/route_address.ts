@@ -79,15 +79,15 @@ export function parseRouteAddress(address: string): RouteLocation | null {
     if (entry.gated || entry.noAddress) return null;
   }
   const args: Record<string, unknown> = {};
-  for (const spec of paramsOf(name) ?? []) {
-    const [kind, key] = spec;
+  for (const param of paramsOf(name) ?? []) {
+    const [kind, key] = param;
     const text = travels(kind) ? search.get(key) : null;
     if (text !== null) {
       const value = decodeValue(kind, text);
       if (value === INVALID) return null;
       args[key] = value;
-    } else if (spec.length === 3) {
-      args[key] = spec[2];
+    } else if (param.length === 3) {
+      args[key] = param[2];
     } else {
       // a required argument the address cannot carry
       return null;
