@@ -1,4 +1,4 @@
-// List helpers of the second mall's specification choice.
+// List helpers of the second mall's goods option (规格) choice.
 
 export class ArrayUtils {
   /**
