@@ -1,33 +1,62 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   AMAP_WEB_SERVICE_HOST,
   COMMON_HOSTS,
   DEBUG_HOSTS,
-  MAKER_HOST_ALLOW_LIST,
+  MAKER_HOST_ALLOW_LISTS,
   RELEASE_HOSTS,
   STAGING_HOSTS,
   isMakerHost,
+  makerHostAllowList,
+  type MakerHostEntry,
 } from './app_settings.ts';
+import { AppMode } from './app_mode.ts';
+import { EnvSingleton } from './env_singleton.ts';
+import { UrlConfig } from '../common/config/url_config.ts';
 
 const host = (base: string) => new URL(base).hostname;
+const keysOf = (list: readonly MakerHostEntry[]) => new Set(list.map((e) => `${e.protocol}//${e.hostname}`));
+const keyOf = (base: string) => `${new URL(base).protocol}//${host(base)}`;
 
-describe('maker host allow-list', () => {
-  it('holds every host of the URL sets and the shared hosts, but not the map service', () => {
-    const hostnames = new Set(MAKER_HOST_ALLOW_LIST.map((e) => e.hostname));
-    for (const base of [
-      ...Object.values(RELEASE_HOSTS),
-      ...Object.values(STAGING_HOSTS),
-      ...Object.values(DEBUG_HOSTS),
-      ...Object.values(COMMON_HOSTS),
-    ]) {
-      expect(hostnames.has(host(base))).toBe(true);
+function runIn(mode: AppMode): void {
+  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(mode);
+}
+
+afterEach(() => EnvSingleton.resetForTest());
+
+describe('maker host allow-lists', () => {
+  it.each([
+    ['release', AppMode.RELEASE, Object.values(RELEASE_HOSTS), [...Object.values(STAGING_HOSTS), ...Object.values(DEBUG_HOSTS)]],
+    ['staging', AppMode.STAGING, Object.values(STAGING_HOSTS), [...Object.values(RELEASE_HOSTS), ...Object.values(DEBUG_HOSTS)]],
+    ['debug', AppMode.DEBUG, Object.values(DEBUG_HOSTS), [...Object.values(RELEASE_HOSTS), ...Object.values(STAGING_HOSTS)]],
+  ])('%s holds its own hosts and the shared ones, nothing of the other environments', (_name, mode, own, others) => {
+    const keys = keysOf(MAKER_HOST_ALLOW_LISTS[mode]);
+    for (const base of [...own, ...Object.values(COMMON_HOSTS)]) expect(keys.has(keyOf(base))).toBe(true);
+    const ownKeys = new Set([...own, ...Object.values(COMMON_HOSTS)].map(keyOf));
+    for (const base of others) if (!ownKeys.has(keyOf(base))) expect(keys.has(keyOf(base))).toBe(false);
+    expect(keys.has(keyOf(AMAP_WEB_SERVICE_HOST))).toBe(false);
+  });
+
+  it('release lists only https hosts and no sub-domain wildcards', () => {
+    for (const entry of MAKER_HOST_ALLOW_LISTS[AppMode.RELEASE]) {
+      expect(entry.protocol).toBe('https:');
+      expect(entry.includeSubdomains).toBe(false);
     }
-    expect(hostnames.has(host(AMAP_WEB_SERVICE_HOST))).toBe(false);
+  });
+
+  it('follows the environment the app runs in, release before one is chosen', () => {
+    expect(makerHostAllowList()).toBe(MAKER_HOST_ALLOW_LISTS[AppMode.RELEASE]);
+    runIn(AppMode.DEBUG);
+    expect(makerHostAllowList()).toBe(MAKER_HOST_ALLOW_LISTS[AppMode.DEBUG]);
+    runIn(AppMode.RELEASE);
+    expect(makerHostAllowList()).toBe(MAKER_HOST_ALLOW_LISTS[AppMode.RELEASE]);
   });
 
   it('lists each scheme and host once', () => {
-    const keys = MAKER_HOST_ALLOW_LIST.map((e) => `${e.protocol}//${e.hostname}`);
-    expect(new Set(keys).size).toBe(keys.length);
+    for (const list of Object.values(MAKER_HOST_ALLOW_LISTS)) {
+      const keys = list.map((e) => `${e.protocol}//${e.hostname}`);
+      expect(new Set(keys).size).toBe(keys.length);
+    }
   });
 
   it('every host setting ends with "/"', () => {
@@ -48,17 +77,50 @@ describe('isMakerHost', () => {
   const httpTestNews = host(DEBUG_HOSTS.testNews);
 
   it.each([
-    [`https://${main}/api/store-api/store/info`, true],
-    [`https://${main}`, true],
-    [`https://${main}:8443/x`, true],
-    [`https://${main.toUpperCase()}/x`, true],
-    [`https://m.${main}/page`, true],
-    [`https://a.b.${main}/page`, true],
-    [`https://${test}/api/live/store/live/list`, true],
-    [`http://${httpTestNews}/h5/x`, true],
-    [`https://${httpTestNews}/h5/x`, true],
-  ])('accepts %s', (url, expected) => {
-    expect(isMakerHost(url)).toBe(expected);
+    [`https://${main}/api/store-api/store/info`],
+    [`https://${main}`],
+    [`https://${main}:8443/x`],
+    [`https://${main.toUpperCase()}/x`],
+    [`${RELEASE_HOSTS.prize}draw`],
+    [`${COMMON_HOSTS.config}config/x.json`],
+  ])('accepts %s in release', (url) => {
+    expect(isMakerHost(url)).toBe(true);
+  });
+
+  it.each([
+    // Test hosts, over either scheme, are no release hosts.
+    [`https://${test}/api/live/store/live/list`],
+    [`http://${httpTestNews}/h5/x`],
+    [`https://${httpTestNews}/h5/x`],
+    // Sub-domains of listed hosts are not listed.
+    [`https://m.${main}/page`],
+    [`https://a.b.${main}/page`],
+  ])('refuses %s in release', (url) => {
+    expect(isMakerHost(url)).toBe(false);
+  });
+
+  it('accepts the test hosts, plain http ones included, only in their environment', () => {
+    runIn(AppMode.DEBUG);
+    expect(isMakerHost(`http://${httpTestNews}/h5/x`)).toBe(true);
+    expect(isMakerHost(`https://${test}/api/live/store/live/list`)).toBe(true);
+    expect(isMakerHost(`https://${main}/x`)).toBe(false);
+    runIn(AppMode.STAGING);
+    expect(isMakerHost(`http://${httpTestNews}/h5/x`)).toBe(false);
+    expect(isMakerHost(`https://${httpTestNews}/h5/x`)).toBe(true);
+  });
+
+  it('takes a sub-domain only for an entry that allows them, and never plain http in release', () => {
+    const list: MakerHostEntry[] = [
+      { protocol: 'https:', hostname: 'wide.example.com', includeSubdomains: true },
+      { protocol: 'https:', hostname: 'exact.example.com', includeSubdomains: false },
+      { protocol: 'http:', hostname: 'plain.example.com', includeSubdomains: false },
+    ];
+    expect(isMakerHost('https://a.wide.example.com/x', list)).toBe(true);
+    expect(isMakerHost('https://a.exact.example.com/x', list)).toBe(false);
+    expect(isMakerHost('https://exact.example.com/x', list)).toBe(true);
+    expect(isMakerHost('http://plain.example.com/x', list)).toBe(false);
+    runIn(AppMode.DEBUG);
+    expect(isMakerHost('http://plain.example.com/x', list)).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 // Deployment settings: the service hosts of every environment, the built-in kit keys, and the one
 // allow-list that decides which addresses may receive the sign-in headers and the access token.
 // Every host value ends with "/" so that a path appended to it never starts with "/".
+import { AppMode } from './app_mode.ts';
+import { EnvSingleton } from './env_singleton.ts';
 
 /** Production hosts. */
 export const RELEASE_HOSTS = {
@@ -12,6 +14,8 @@ export const RELEASE_HOSTS = {
   secondMall: 'https://parts.hongyutyre.com/',
   pda: 'https://pda.hongyutyre.com/',
   partnerWeb: 'https://partner.hongyutyre.com/',
+  /** The prize-draw pages (their host name starts with the prize prefix of the router). */
+  prize: 'https://prize.store.hongyutyre.com/',
 } as const;
 
 /** Test hosts used by the staging and the debug URL sets. */
@@ -25,6 +29,7 @@ export interface TestHosts {
   testPda: string;
   testPartnerWeb: string;
   testUserCenter: string;
+  testPrize: string;
 }
 
 export const STAGING_HOSTS: TestHosts = {
@@ -35,6 +40,7 @@ export const STAGING_HOSTS: TestHosts = {
   testPda: 'https://pda-test.hongyutyre.com/',
   testPartnerWeb: 'https://partner-test.hongyutyre.com/',
   testUserCenter: 'https://account-test.hongyutyre.com/',
+  testPrize: 'https://prize.store-test.hongyutyre.com/',
 };
 
 // Debug reaches a few of the same test hosts over plain HTTP.
@@ -64,23 +70,19 @@ export interface MakerHostEntry {
   protocol: string;
   /** Lower-case host name without port. */
   hostname: string;
+  /** Whether the host's sub-domains count as the same service. */
+  includeSubdomains: boolean;
 }
 
-function entryOf(base: string): MakerHostEntry {
+function entryOf(base: string, includeSubdomains = false): MakerHostEntry {
   const url = new URL(base);
-  return { protocol: url.protocol, hostname: url.hostname };
+  return { protocol: url.protocol, hostname: url.hostname, includeSubdomains };
 }
 
-function buildAllowList(): readonly MakerHostEntry[] {
-  const bases = [
-    ...Object.values(RELEASE_HOSTS),
-    ...Object.values(STAGING_HOSTS),
-    ...Object.values(DEBUG_HOSTS),
-    ...Object.values(COMMON_HOSTS),
-  ];
+function buildAllowList(bases: readonly string[]): readonly MakerHostEntry[] {
   const seen = new Set<string>();
   const list: MakerHostEntry[] = [];
-  for (const base of bases) {
+  for (const base of [...bases, ...Object.values(COMMON_HOSTS)]) {
     const entry = entryOf(base);
     const key = `${entry.protocol}//${entry.hostname}`;
     if (seen.has(key)) continue;
@@ -91,39 +93,64 @@ function buildAllowList(): readonly MakerHostEntry[] {
 }
 
 /**
- * The maker's own service hosts, taken from the hosts of every URL set. Only these receive the
- * sign-in headers and the access token.
+ * The maker's own service hosts, one list per environment. Only these receive the sign-in headers,
+ * the access token and the script channels. Release holds only its https hosts; the test hosts
+ * (some reached over plain http in debug) belong to the test environments alone.
  */
-export const MAKER_HOST_ALLOW_LIST: readonly MakerHostEntry[] = buildAllowList();
+export const MAKER_HOST_ALLOW_LISTS: Readonly<Record<AppMode, readonly MakerHostEntry[]>> = Object.freeze({
+  [AppMode.RELEASE]: buildAllowList(Object.values(RELEASE_HOSTS)),
+  [AppMode.STAGING]: buildAllowList(Object.values(STAGING_HOSTS)),
+  [AppMode.DEBUG]: buildAllowList(Object.values(DEBUG_HOSTS)),
+});
 
-/** Whether the text is an absolute http(s) address; "javascript:", "data:" and the like are not. */
-export function isWebAddress(url: string): boolean {
+function currentAppMode(): AppMode {
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
+    return EnvSingleton.urlConfig.appMode;
   } catch {
-    return false;
+    // No environment chosen yet: the app starts on the release addresses.
+    return AppMode.RELEASE;
   }
 }
 
+/** The allow-list of the environment the app runs in now. */
+export function makerHostAllowList(): readonly MakerHostEntry[] {
+  return MAKER_HOST_ALLOW_LISTS[currentAppMode()];
+}
+
 /**
- * Whether an absolute address belongs to one of the maker's own services: its scheme is the one
- * the environment uses for a listed host, and its host name is that host or a sub-domain of it.
- * Anything that does not parse as an absolute http(s) address is not a maker host.
+ * An absolute http(s) address as the browsers read it (user info, extra slashes, tabs, escaped
+ * host characters and letter case resolved), or null for anything else ("javascript:", "data:").
  */
-export function isMakerHost(url: string): boolean {
+export function parseWebAddress(url: string): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return false;
+    return null;
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
+  return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : null;
+}
+
+/** Whether the text is an absolute http(s) address; "javascript:", "data:" and the like are not. */
+export function isWebAddress(url: string): boolean {
+  return parseWebAddress(url) !== null;
+}
+
+/**
+ * Whether an absolute address belongs to one of the maker's own services of the current
+ * environment: its scheme is the one the environment uses for a listed host, and its host name is
+ * that host (or a sub-domain, where the entry allows them). Plain http never counts in release.
+ * Anything that does not parse as an absolute http(s) address is not a maker host.
+ */
+export function isMakerHost(url: string, allowList: readonly MakerHostEntry[] = makerHostAllowList()): boolean {
+  const parsed = parseWebAddress(url);
+  if (!parsed) return false;
+  if (parsed.protocol === 'http:' && currentAppMode() === AppMode.RELEASE) return false;
   const hostname = parsed.hostname;
   if (!hostname) return false;
-  return MAKER_HOST_ALLOW_LIST.some(
+  return allowList.some(
     (entry) =>
       entry.protocol === parsed.protocol &&
-      (hostname === entry.hostname || hostname.endsWith(`.${entry.hostname}`)),
+      (hostname === entry.hostname || (entry.includeSubdomains && hostname.endsWith(`.${entry.hostname}`))),
   );
 }

@@ -288,6 +288,37 @@ describe('scanner and browser headers', () => {
   });
 });
 
+describe('native browser addresses', () => {
+  it.each<[string, (url: string) => Promise<unknown>, string]>([
+    ['openInAppBrowser', (url) => VomelPlugin.openInAppBrowser(url, false, { Authorization: 'access-1' }), 'inAppBrowser'],
+    ['openESignBrowser', (url) => VomelPlugin.openESignBrowser(url), 'eSignBrowser'],
+    ['openFeedbackBrowser', (url) => VomelPlugin.openFeedbackBrowser(url), 'feedback'],
+    ['openPliBrowser', (url) => VomelPlugin.openPliBrowser(url), 'pli'],
+  ])('%s hands over the parsed address and refuses what is no web address', async (_name, open, method) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2030-01-01T08:00:00Z'));
+    const { plugin, calls } = recordingChannel({ [method]: '' });
+    VomelPlugin.setChannel(plugin);
+    await open('HTTPS://someone@Store.HongyuTyre.com\t/a b?x=1');
+    vi.advanceTimersByTime(5000);
+    await open('javascript:alert(1)//https://store.hongyutyre.com/');
+    vi.advanceTimersByTime(5000);
+    await open('not an address');
+    vi.useRealTimers();
+    expect(calls.map(([name]) => name)).toEqual([method]);
+    expect((calls[0]![1] as Record<string, unknown>).url).toBe('https://someone@store.hongyutyre.com/a%20b?x=1');
+  });
+
+  it('judges the sign-in headers on the parsed host', async () => {
+    const { plugin, calls } = recordingChannel({ inAppBrowser: '' });
+    VomelPlugin.setChannel(plugin);
+    await VomelPlugin.openInAppBrowser('https://store.hongyutyre.com%2Eevil.example/a', false, { Authorization: 'access-1' });
+    const sent = calls[0]![1] as { url: string; headers: Record<string, string> };
+    expect(sent.url).toBe('https://store.hongyutyre.com.evil.example/a');
+    expect(sent.headers.Authorization).toBeUndefined();
+  });
+});
+
 describe('repeat guard', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -364,7 +395,7 @@ describe('failures', () => {
     ['getCacheSize', () => VomelPlugin.getCacheSize(), 0, 'Failed with error: boom'],
     ['cleanCache', () => VomelPlugin.cleanCache(), 0, 'Failed with error: boom'],
     ['goSpeechRecognition', () => VomelPlugin.goSpeechRecognition(), '', 'Failed with error: boom'],
-    ['openFeedbackBrowser', () => VomelPlugin.openFeedbackBrowser('u'), null, 'Failed with error: boom'],
+    ['openFeedbackBrowser', () => VomelPlugin.openFeedbackBrowser('https://f/1'), null, 'Failed with error: boom'],
     ['removeAllScannedData', () => VomelPlugin.removeAllScannedData(), undefined, 'boom'],
     ['o2oVerify', () => VomelPlugin.o2oVerify(), null, 'boom'],
     ['wechatOauth', () => VomelPlugin.wechatOauth(), null, 'boom'],

@@ -3,7 +3,7 @@
 // turns a platform error into its fallback, so callers never see the channel. In a browser the web
 // implementation answers.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { isMakerHost } from '../environment/app_settings.ts';
+import { isMakerHost, parseWebAddress } from '../environment/app_settings.ts';
 import type { AppMode } from '../environment/app_mode.ts';
 import { HttpUtils } from '../common/utils/http_utils.ts';
 import { withoutSignInHeaders } from '../common/utils/http_headers.ts';
@@ -155,6 +155,14 @@ function send(method: string, argument?: ChannelArgument): Promise<unknown> {
  * Sends a call and reads its answer; a platform error is logged and gives the fallback. Reading
  * happens outside the catch, so an answer of the wrong type reaches the caller.
  */
+/**
+ * The address the native browsers get: the parsed http(s) form, so the native side reads the host
+ * that the checks here read; null (nothing opens) for anything else.
+ */
+function nativeBrowserAddress(url: string): string | null {
+  return parseWebAddress(url)?.href ?? null;
+}
+
 async function request<T>(
   method: string,
   argument: ChannelArgument,
@@ -376,11 +384,13 @@ export class VomelPlugin {
    * else "" (null on failure). A page off the maker's hosts gets no sign-in headers.
    */
   static openInAppBrowser(url: string, isVideo: boolean, headers: Readonly<Record<string, string>>): Promise<string | null> {
+    const address = nativeBrowserAddress(url);
+    if (address === null) return Promise.resolve(null);
     const args = {
-      url,
-      headers: isMakerHost(url) ? { ...headers } : withoutSignInHeaders(headers),
+      url: address,
+      headers: isMakerHost(address) ? { ...headers } : withoutSignInHeaders(headers),
       isVideo,
-      noToolbar: url.toLowerCase().includes('noToolbar=true'.toLowerCase()),
+      noToolbar: address.toLowerCase().includes('noToolbar=true'.toLowerCase()),
     };
     return request('inAppBrowser', args, (answer) => textAnswer(answer, 'inAppBrowser'), () => null);
   }
@@ -391,17 +401,23 @@ export class VomelPlugin {
 
   /** Waits until the signing page is closed. */
   static async openESignBrowser(url: string): Promise<void> {
-    await request('eSignBrowser', { url }, () => undefined, () => undefined);
+    const address = nativeBrowserAddress(url);
+    if (address === null) return;
+    await request('eSignBrowser', { url: address }, () => undefined, () => undefined);
   }
 
   static async openFeedbackBrowser(url: string): Promise<unknown> {
+    const address = nativeBrowserAddress(url);
+    if (address === null) return null;
     if (!VomelPlugin.preCheckDoubleClick(GUARD_SECONDS)) return '';
-    return request('feedback', { url }, (answer) => answer, () => null);
+    return request('feedback', { url: address }, (answer) => answer, () => null);
   }
 
   static async openPliBrowser(url: string): Promise<unknown> {
+    const address = nativeBrowserAddress(url);
+    if (address === null) return null;
     if (!VomelPlugin.preCheckDoubleClick(GUARD_SECONDS)) return '';
-    return request('pli', { url }, (answer) => answer, () => null);
+    return request('pli', { url: address }, (answer) => answer, () => null);
   }
 
   // ---- sharing --------------------------------------------------------------------------------

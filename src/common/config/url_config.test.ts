@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '../../environment/app_mode.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
 import {
   AMAP_WEB_SERVICE_HOST,
   AMAP_WEB_SERVICE_KEY,
@@ -24,9 +25,15 @@ function fakePlatform(paddingTop: number, devicePixelRatio: number): DevicePlatf
   };
 }
 
-const release = () => UrlConfig.getUrlConfig(AppMode.RELEASE);
-const staging = () => UrlConfig.getUrlConfig(AppMode.STAGING);
-const debug = () => UrlConfig.getUrlConfig(AppMode.DEBUG);
+// Each variant as the app runs it: its own environment decides which hosts get the token.
+function runningIn(mode: AppMode): UrlConfig {
+  const config = UrlConfig.getUrlConfig(mode);
+  EnvSingleton.urlConfig = config;
+  return config;
+}
+const release = () => runningIn(AppMode.RELEASE);
+const staging = () => runningIn(AppMode.STAGING);
+const debug = () => runningIn(AppMode.DEBUG);
 
 const R = RELEASE_HOSTS;
 const S = STAGING_HOSTS;
@@ -42,6 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setDevicePlatform(webDevicePlatform);
+  EnvSingleton.resetForTest();
 });
 
 describe('UrlConfig.getUrlConfig', () => {
@@ -133,6 +141,7 @@ describe('group getters', () => {
         config.agreementUrls.baseUrl,
         config.getBusinessDateHost(),
       ];
+      EnvSingleton.urlConfig = config;
       for (const base of bases) {
         expect(isMakerHost(base)).toBe(true);
         expect(base.endsWith('/')).toBe(true);

@@ -94,6 +94,9 @@ function base64OfUtf8(text: string): string {
 export abstract class UrlConfig {
   protected abstract get bases(): EnvironmentBases;
 
+  /** The environment of this variant; it decides which hosts count as the maker's. */
+  abstract get appMode(): AppMode;
+
   /** Index 0 or lower gives debug, 1 staging, anything else release. */
   static getUrlConfig(mode: AppMode | number): UrlConfig {
     if (mode <= AppMode.DEBUG) return new UrlConfigDebug();
@@ -267,16 +270,28 @@ export class UrlConfigRelease extends UrlConfig {
   protected override get bases(): EnvironmentBases {
     return RELEASE_BASES;
   }
+
+  override get appMode(): AppMode {
+    return AppMode.RELEASE;
+  }
 }
 
 export class UrlConfigStaging extends UrlConfig {
   protected override get bases(): EnvironmentBases {
     return STAGING_BASES;
   }
+
+  override get appMode(): AppMode {
+    return AppMode.STAGING;
+  }
 }
 
 export class UrlConfigDebug extends UrlConfig {
   protected override get bases(): EnvironmentBases {
     return DEBUG_BASES;
+  }
+
+  override get appMode(): AppMode {
+    return AppMode.DEBUG;
   }
 }

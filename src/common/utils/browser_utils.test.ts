@@ -22,6 +22,8 @@ describe('BrowserUtils.openBrowser', () => {
   it.each([
     ['a maker page', 'https://store.hongyutyre.com/a', true],
     ['a foreign page', 'https://evil.example.com/a', false],
+    ['a plain http test page in release', 'http://news-test.hongyutyre.com/a', false],
+    ['an https test page in release', 'https://store-test.hongyutyre.com/a', false],
   ])('opens %s with the sign-in headers only when it is the maker\'s', async (_name, url, signedIn) => {
     const open = vi.spyOn(VomelPlugin, 'openInAppBrowser').mockResolvedValue(null);
     await BrowserUtils.openBrowser(url, { isVideo: true });
@@ -37,6 +39,7 @@ describe('BrowserUtils.openBrowser', () => {
     ['an empty answer keeps it', 'https://store.hongyutyre.com/a', '', TOKEN],
     ['no answer keeps it', 'https://store.hongyutyre.com/a', null, TOKEN],
     ['a token from a foreign page is ignored', 'https://evil.example.com/a', 'forged', TOKEN],
+    ['a token from a plain http test page is ignored in release', 'http://news-test.hongyutyre.com/a', 'forged', TOKEN],
   ])('%s', async (_name, url, answer, saved) => {
     vi.spyOn(VomelPlugin, 'openInAppBrowser').mockResolvedValue(answer);
     await BrowserUtils.openBrowser(url);

@@ -89,6 +89,8 @@ interface DeadlineState {
   timer: ReturnType<typeof setTimeout>;
   timedOut: boolean;
   ms: number;
+  /** Takes the forwarding listener off the caller's signal (a page's lives as long as the page). */
+  release: () => void;
 }
 
 /**
@@ -101,17 +103,26 @@ function withDeadline(client: AxiosInstance, ms: number): AxiosInstance {
   const states = new WeakMap<object, DeadlineState>();
   const finish = (config: object | undefined) => {
     const state = config ? states.get(config) : undefined;
-    if (state) clearTimeout(state.timer);
+    if (state) {
+      clearTimeout(state.timer);
+      state.release();
+    }
     return state;
   };
   client.interceptors.request.use((request) => {
     const controller = new AbortController();
     const outer = request.signal as AbortSignal | undefined;
+    const forward = () => controller.abort(outer?.reason);
+    let release: () => void = () => undefined;
     if (outer?.aborted) controller.abort(outer.reason);
-    else outer?.addEventListener?.('abort', () => controller.abort(outer.reason), { once: true });
+    else if (outer?.addEventListener) {
+      outer.addEventListener('abort', forward, { once: true });
+      release = () => outer.removeEventListener('abort', forward);
+    }
     const state: DeadlineState = {
       ms,
       timedOut: false,
+      release,
       timer: setTimeout(() => {
         state.timedOut = true;
         controller.abort();

@@ -427,6 +427,53 @@ describe('the calling page', () => {
   });
 });
 
+describe('abort listeners on the page signal', () => {
+  function countAbortListeners(signal: AbortSignal): { live: () => number } {
+    const live = new Set<unknown>();
+    const add = signal.addEventListener.bind(signal);
+    const remove = signal.removeEventListener.bind(signal);
+    vi.spyOn(signal, 'addEventListener').mockImplementation((type, listener, options) => {
+      if (type === 'abort') live.add(listener);
+      add(type, listener, options);
+    });
+    vi.spyOn(signal, 'removeEventListener').mockImplementation((type, listener, options) => {
+      if (type === 'abort') live.delete(listener);
+      remove(type, listener, options);
+    });
+    return { live: () => live.size };
+  }
+
+  it.each([
+    ['the web platform', webHttpPlatform],
+    ['a platform without browser limits', fullHttpPlatform],
+  ])('on %s, none is left once the requests end, whether they succeed or fail', async (_name, platform) => {
+    setHttpPlatform(platform);
+    const p = page();
+    const listeners = countAbortListeners(p.getCancelToken().signal);
+    server.use(http.get(`${URL_ECHO}/fail`, () => new HttpResponse(null, { status: 500 })));
+    for (let i = 0; i < 5; i++) {
+      await HttpUtils.get(p, URL_ECHO, () => undefined);
+      await HttpUtils.get(p, `${URL_ECHO}/fail`, () => undefined, { onError: () => undefined });
+      await HttpUtils.postForm(p, URL_ECHO, { params: { a: i } });
+    }
+    expect(listeners.live()).toBe(0);
+  });
+
+  it('a request still running keeps its listener, and closing the page still cancels it', async () => {
+    const p = page();
+    const listeners = countAbortListeners(p.getCancelToken().signal);
+    let release: () => void = () => undefined;
+    server.use(http.get(URL_ECHO, () => new Promise<Response>((resolve) => (release = () => resolve(okReply(1))))));
+    const { outcome, onSuccess, onError } = callbacks();
+    const running = HttpUtils.get(p, URL_ECHO, onSuccess, { onError });
+    await vi.waitFor(() => expect(listeners.live()).toBeGreaterThan(0));
+    p.dispose();
+    release();
+    await running;
+    expect(outcome).toEqual({ success: [], errors: [] });
+  });
+});
+
 describe('request headers', () => {
   it('with a token, "Authorization", "ticket" and "key" carry it and "client" is "CAR_STORE"', async () => {
     await saveTokens({ access: 'access-1' });
@@ -479,6 +526,18 @@ describe('request headers', () => {
       expect(seen[0].headers.get('Platform')).toBe('Android');
     },
   );
+
+  it.each([
+    ['a plain http test host', 'http://news-test.hongyutyre.com/h5/x'],
+    ['an https test host', 'https://store-test.hongyutyre.com/api/store-api/store/info'],
+    ['plain http to a release host', 'http://store.hongyutyre.com/api/store-api/store/info'],
+    ['a sub-domain of a release host', 'https://m.store.hongyutyre.com/api'],
+  ])('in release, %s gets none of the sign-in headers', async (_name, url) => {
+    await saveTokens({ access: 'access-1', pda: 'pda-1' });
+    const seen = capture(url, () => jsonReply({ data: {} }));
+    await HttpUtils.get(page(), url, () => undefined, { needJsonResultCheck: false });
+    for (const name of SIGN_IN_HEADER_NAMES) expect(seen[0].headers.get(name)).toBeNull();
+  });
 
   it('the header set holds the user agent and "Referer" for an address, not for none', async () => {
     await saveTokens({ access: 'access-1' });

@@ -159,14 +159,14 @@ describe('RouterUtils.jump', () => {
     expect(browserCalls).toEqual([]);
   });
 
-  it('opens a link with the three switches in the in-app web page with app bar and dark status bar', async () => {
+  it('opens a link with the three switches in the in-app web page with app bar and dark status bar, at its parsed address', async () => {
     const lumo = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
     const link = 'HTTPS://store.hongyutyre.com/a?OpenInLumoBrowser=TRUE&showToolbar=true&brightness=Dark';
     await RouterUtils.jump(null, link, null);
     expect(lumo).toHaveBeenCalledTimes(1);
     const [, showToolbar, title, url, options] = lumo.mock.calls[0];
     expect([showToolbar, title, options]).toEqual([true, '', { brightness: 'dark' }]);
-    expect(url).toMatch(/^HTTPS:\/\/store\.hongyutyre\.com\/a\?OpenInLumoBrowser=TRUE&showToolbar=true&brightness=Dark&barHeight=\d+&barRemHeight=/);
+    expect(url).toMatch(/^https:\/\/store\.hongyutyre\.com\/a\?OpenInLumoBrowser=TRUE&showToolbar=true&brightness=Dark&barHeight=\d+&barRemHeight=/);
     expect(browserCalls).toEqual([]);
   });
 
@@ -243,6 +243,28 @@ describe('RouterUtils.jump', () => {
       signInHelper({ master: false, rights: ['cj'] });
       await RouterUtils.jump(null, link, null);
       expect(browserCalls).toHaveLength(1);
+    });
+
+    it.each([
+      ['user info', 'https://someone@prize.store.hongyutyre.com/draw'],
+      ['an extra slash', 'https:///prize.store.hongyutyre.com/draw'],
+      ['extra slashes', 'https:////prize.store.hongyutyre.com/draw'],
+      ['an encoded dot', 'https://prize%2Estore.hongyutyre.com/draw'],
+      ['a tab in the host', 'https://pri\tze.store.hongyutyre.com/draw'],
+      ['a line break in the host', 'https://prize.\nstore.hongyutyre.com/draw'],
+      ['capitals', 'HTTPS://PRIZE.Store.HongyuTyre.com/draw'],
+    ])('are gated whatever the spelling: %s', async (_name, spelled) => {
+      const notice = vi.spyOn(AccountPermissionHelper, 'showNotice').mockImplementation(() => undefined);
+      signInHelper({ master: false, rights: ['ltqg'] });
+      await RouterUtils.jump(null, spelled, null);
+      expect(notice).toHaveBeenCalledWith('当前账号无抽奖相关权限');
+      expect(browserCalls).toEqual([]);
+    });
+
+    it('open at the parsed address, which is the one the browser gets', async () => {
+      signInHelper({ master: false, rights: ['cj'] });
+      await RouterUtils.jump(null, 'https://prize%2Estore.hongyutyre.com/draw', null);
+      expect(browserCalls.map((c) => c.url)).toEqual(['https://prize.store.hongyutyre.com/draw']);
     });
   });
 

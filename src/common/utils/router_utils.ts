@@ -8,7 +8,7 @@ import { BarcodeInfoResponse } from '../model/barcode_info_response.ts';
 import { SearchBundleBean } from '../model/search_bundle_bean.ts';
 import { DialogUtils } from '../widget/dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { isMakerHost } from '../../environment/app_settings.ts';
+import { isMakerHost, parseWebAddress } from '../../environment/app_settings.ts';
 import { accountPermissionHelper, VomelPermission } from './account_permission_helper.ts';
 import { switchAppScheme } from './app_scheme_routes.ts';
 import { BrowserUtils } from './browser_utils.ts';
@@ -23,7 +23,7 @@ export const APP_SCHEME_PREFIX = 'vomel://';
 
 /**
  * Host-name prefix of the maker's prize-draw pages (their hosts sit under the maker's own hosts);
- * links there need the prize right.
+ * links there need the prize right. It is compared with the host name as the address parses.
  */
 export const PRIZE_WEB_HOST_PREFIX = 'prize.';
 
@@ -206,8 +206,8 @@ export function schemeIntToJson(value: bigint): number | string {
   return Number.isSafeInteger(n) ? n : value.toString();
 }
 
-function isPrizeLink(lowerLink: string): boolean {
-  return lowerLink.startsWith(`https://${PRIZE_WEB_HOST_PREFIX}`) || lowerLink.startsWith(`http://${PRIZE_WEB_HOST_PREFIX}`);
+function isPrizePage(page: URL): boolean {
+  return page.hostname.startsWith(PRIZE_WEB_HOST_PREFIX);
 }
 
 function showInvalidScanDialog(): void {
@@ -244,13 +244,16 @@ export class RouterUtils {
     const origin = options.origin ?? 'app';
     const lower = routerString.toLowerCase();
     if (isWebLink(lower)) {
-      const link = await fillLinkPlaceholders(routerString);
-      if (origin === 'outside' && !isMakerHost(link)) return;
-      if (isPrizeLink(link.toLowerCase())) {
+      // Every check and the browser go by the parsed address, so no other spelling of a host
+      // passes a check that its usual spelling would not.
+      const page = parseWebAddress(await fillLinkPlaceholders(routerString));
+      if (!page) return;
+      if (origin === 'outside' && !isMakerHost(page.href)) return;
+      if (isPrizePage(page)) {
         const helper = accountPermissionHelper;
         if (!helper || !helper.hasPermission(VomelPermission.cj, { needShowDialog: true })) return;
       }
-      await RouterUtils._jumpBrowser(context, link);
+      await RouterUtils._jumpBrowser(context, page.href);
       return;
     }
     if (lower.startsWith('tel:')) {

@@ -49,6 +49,7 @@ describe('channel messages', () => {
     ['an opaque origin (sandboxed foreign page or HTML text)', { channel: 'ShowToast', message: 'x' }, 'null', 'frame'],
     ['a look-alike host', { channel: 'ShowToast', message: 'x' }, 'https://store.hongyutyre.com.evil.example', 'frame'],
     ['plain http to an https maker host', { channel: 'ShowToast', message: 'x' }, 'http://store.hongyutyre.com', 'frame'],
+    ['a plain http test host in release', { channel: 'ShowToast', message: 'x' }, 'http://news-test.hongyutyre.com', 'frame'],
     ['another window with the maker origin', { channel: 'ShowToast', message: 'x' }, MAKER, 'other'],
     ['no source', { channel: 'ShowToast', message: 'x' }, MAKER, 'none'],
     ['a message that is not text', { channel: 'ShowToast', message: 5 }, MAKER, 'frame'],
@@ -105,6 +106,9 @@ describe('loading', () => {
     [`${MAKER}/h5/act?token=abc`, MAKER_FRAME_SANDBOX],
     ['https://evil.example/page', FOREIGN_FRAME_SANDBOX],
     ['http://store.hongyutyre.com/h5', FOREIGN_FRAME_SANDBOX],
+    // Test hosts are no maker hosts in release, whatever their scheme.
+    ['http://news-test.hongyutyre.com/h5', FOREIGN_FRAME_SANDBOX],
+    ['https://store-test.hongyutyre.com/h5', FOREIGN_FRAME_SANDBOX],
     [null, FOREIGN_FRAME_SANDBOX],
   ])('%s runs with sandbox "%s"', (url, sandbox) => {
     expect(frameSandboxFor(url)).toBe(sandbox);
