@@ -1,13 +1,9 @@
 // Sign-in by mobile number and SMS code: step 1 takes the number and requests the code, step 2
 // takes the four-character code and signs in as soon as it is complete.
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { BaseLoginPageMixin } from '../base/base_login_page_mixin.ts';
-import { isValidLoginPhone, loginDeviceFields } from '../base/login_form.ts';
-import { CountdownTimer } from '../base/login_timers.ts';
-import { CAPTCHA_COUNTDOWN_MS, CAPTCHA_LENGTH, CAPTCHA_TEXTS, CAPTCHA_TICK_MS, sanitizePhoneInput } from '../base/captcha_rules.ts';
+import { CAPTCHA_TEXTS } from '../base/captcha_rules.ts';
+import { SmsCodeLoginMixin } from '../base/sms_code_login_mixin.ts';
 
 export { CAPTCHA_TEXTS };
 
@@ -19,44 +15,13 @@ export const CAPTCHA_LOGIN_TEXTS = {
   changePhone: '更换登录手机号',
 } as const;
 
-export class CaptchaLoginMixin extends BaseLoginPageMixin {
-  phoneNumber = '';
-  captcha = '';
-  canSendCaptcha = false;
-  countdownSeconds = 0;
-  readonly captchaTimer = new CountdownTimer(CAPTCHA_TICK_MS);
-  /** The number the last code was sent to; sent as the user name. */
-  captchaMobile: string | null = null;
-  captchaSent = false;
-  isSendingCaptcha = false;
-  lastCaptcha: string | null = null;
-
+export class CaptchaLoginMixin extends SmsCodeLoginMixin {
   constructor(readonly showPasswordLogin: boolean) {
-    super();
+    super({ resendWord: CAPTCHA_TEXTS.resend, hideKeyboardOnRequest: true, loadingOverlayOnSubmit: true });
   }
 
   override getUmengPageName(): string {
     return 'CaptchaLoginPage';
-  }
-
-  override initState(): void {
-    this.countdownSeconds = 0;
-    this.captchaSent = false;
-    this.isSubmitting = false;
-    this.phoneNumber = '';
-    this.captcha = '';
-    super.initState();
-  }
-
-  onLoadInit(): void {
-    this.setState(() => {
-      this.phoneNumber = sanitizePhoneInput(SpKqfUtil.getString(SpKeys.savedLoginUserName) ?? '');
-      if (this.countdownSeconds < 1 && isValidLoginPhone(this.phoneNumber)) this.canSendCaptcha = true;
-    });
-  }
-
-  get isPhoneValid(): boolean {
-    return isValidLoginPhone(this.phoneNumber);
   }
 
   /** The send button's text in step 1. */
@@ -66,136 +31,16 @@ export class CaptchaLoginMixin extends BaseLoginPageMixin {
     return `${CAPTCHA_TEXTS.getCaptcha} ${this.countdownSeconds}s`;
   }
 
-  /** The resend link's text in step 2. */
-  get resendText(): string {
-    if (this.canSendCaptcha || this.countdownSeconds < 1) return CAPTCHA_TEXTS.getCaptcha;
-    return `${CAPTCHA_TEXTS.resend} ${this.countdownSeconds}s`;
-  }
-
-  onPhoneChanged(text: string): void {
-    this.setState(() => {
-      this.phoneNumber = sanitizePhoneInput(text);
-      this.loginErrorText = '';
-      this.canSendCaptcha = this.isPhoneValid && this.countdownSeconds < 1;
-    });
-  }
-
-  override onBackPress(): boolean | Promise<boolean> {
-    if (this.captchaSent) {
-      this.reInputPhone();
-      return false;
-    }
-    return super.onBackPress();
-  }
-
-  async sendSmsCaptchaPreCheck(): Promise<void> {
+  override sendSmsCaptchaPreCheck(): Promise<void> {
     AnalyticsEvents.onEvent('SendLoginCaptchaButton');
-    if (this.countdownSeconds >= 1 || this.isSubmitting) return;
-    if (!this.agreementAccepted && !(await this.onConfirmAgreementDialog())) return;
-    const phone = this.phoneNumber;
-    if (!phone) {
-      this.showErrorHud(CAPTCHA_TEXTS.emptyPhone);
-      return;
-    }
-    if (!isValidLoginPhone(phone)) {
-      this.showErrorHud(CAPTCHA_TEXTS.badPhone);
-      return;
-    }
-    // The consent dialog may have let a second tap through meanwhile.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.disableFocus();
-    await this.sendSmsCaptcha(phone);
+    return super.sendSmsCaptchaPreCheck();
   }
 
-  async sendSmsCaptcha(phone: string): Promise<void> {
-    this.setState(() => {
-      this.isSendingCaptcha = true;
-    });
-    await SpKqfUtil.setString(SpKeys.savedLoginUserName, phone);
-    let sent = false;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.sendCaptcha, {
-      params: { mobile: phone },
-      showLoadingHud: false,
-      onSuccess: () => {
-        sent = true;
-      },
-      onError: (e) => {
-        this.setState(() => {
-          this.isSubmitting = false;
-          this.isSendingCaptcha = false;
-          this.loginErrorText = e.message;
-        });
-        this.showErrorHud(e.message);
-      },
-    });
-    if (sent) this._getCaptchaSuccess(phone);
-    else if (this.isSendingCaptcha) {
-      // Cancelled with the page: no callback ran.
-      this.isSubmitting = false;
-      this.isSendingCaptcha = false;
-    }
+  protected override mayRequestCaptcha(): boolean | Promise<boolean> {
+    return this.agreementAccepted || this.onConfirmAgreementDialog();
   }
 
-  _getCaptchaSuccess(phone: string): void {
-    this.setState(() => {
-      this.isSendingCaptcha = false;
-      this.loginErrorText = '';
-      this.captchaSent = true;
-      this.isSubmitting = false;
-      this.canSendCaptcha = false;
-      this.countdownSeconds = CAPTCHA_COUNTDOWN_MS / 1000;
-      this.captchaMobile = phone;
-    });
-    this.captchaTimer.start(CAPTCHA_COUNTDOWN_MS, (msLeft) => {
-      this.setState(() => {
-        this.countdownSeconds = Math.floor(msLeft / 1000);
-        if (this.countdownSeconds < 1) this.canSendCaptcha = this.isPhoneValid;
-      });
-    });
-  }
-
-  /** The code input's listener: a changed code is submitted once it is complete. */
-  onCaptchaChanged(text: string): void {
-    this.setState(() => {
-      this.captcha = text.substring(0, CAPTCHA_LENGTH);
-    });
-    if (this.captcha === this.lastCaptcha) return;
-    this.lastCaptcha = this.captcha;
-    void this.preSubmitLogin();
-  }
-
-  async preSubmitLogin(): Promise<void> {
-    const code = this.captcha;
-    if (code.length < CAPTCHA_LENGTH) return;
-    this.disableFocus();
-    if (this.isSubmitting) return;
-    const form = {
-      username: this.captchaMobile,
-      vrifyCode: code,
-      ...(await loginDeviceFields(this.store)),
-    };
-    if (this.isSubmitting) return;
-    this.showLoadingHud();
-    const failure = await this.submitLogin(EnvSingleton.urlConfig.halvoUrls.login, form, true);
-    this.onCaptchaChanged('');
+  protected override async afterLoginAnswered(): Promise<void> {
     await SpKqfUtil.setString(SpKeys.savedLoginUserName, this.phoneNumber);
-    if (failure) this.setState();
-  }
-
-  reInputPhone(): void {
-    if (this.isSubmitting) return;
-    this.onCaptchaChanged('');
-    this.disableFocus();
-    this.setState(() => {
-      this.captchaSent = false;
-      this.canSendCaptcha = this.countdownSeconds <= 0 && this.isPhoneValid;
-      this.captchaMobile = '';
-    });
-  }
-
-  override dispose(): void {
-    this.captchaTimer.cancel();
-    super.dispose();
   }
 }

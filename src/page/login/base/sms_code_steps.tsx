@@ -1,0 +1,80 @@
+// The two steps of the SMS-code pages: the number with its send button, and the four code boxes
+// with the resend link.
+import { Button, Input, PasscodeInput } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { ErrorLine, FIELD_STYLE } from './base_login_page_widget.tsx';
+import { CAPTCHA_LENGTH, CAPTCHA_TEXTS, PHONE_MAX_LENGTH } from './captcha_rules.ts';
+import { LINK_COLOR } from './login_dialogs.tsx';
+import type { SmsCodeLoginMixin } from './sms_code_login_mixin.ts';
+
+/** The big title of a step and the grey line under it. */
+export function SmsStepHeading({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <>
+      <div style={{ fontSize: dp(24), fontWeight: 600, color: '#333333', marginTop: dp(20) }}>{title}</div>
+      <div style={{ fontSize: dp(14), color: '#999999', marginTop: dp(10) }}>{children}</div>
+    </>
+  );
+}
+
+/** The number field, the error line and the send button (blue once a code may be requested). */
+export function SmsPhoneStep({ page, sendText }: { page: SmsCodeLoginMixin; sendText: string }): ReactNode {
+  return (
+    <>
+      <div style={{ marginTop: dp(30) }}>
+        <Input
+          aria-label="手机号"
+          type="tel"
+          inputMode="numeric"
+          maxLength={PHONE_MAX_LENGTH}
+          placeholder={CAPTCHA_TEXTS.phoneHint}
+          value={page.phoneNumber}
+          onChange={(value) => page.onPhoneChanged(value)}
+          style={FIELD_STYLE}
+        />
+      </div>
+      <ErrorLine text={page.loginErrorText} />
+      <Button
+        block
+        shape="rounded"
+        color={page.canSendCaptcha ? 'primary' : 'default'}
+        style={{ marginTop: dp(20), height: dp(46), background: page.canSendCaptcha ? LINK_COLOR : '#d8d8d8', color: '#ffffff', border: 'none' }}
+        onClick={() => page.sendSmsCaptchaPreCheck()}
+      >
+        {sendText}
+      </Button>
+    </>
+  );
+}
+
+/** The four code boxes; a complete code signs in through the page's code listener. */
+export function SmsCodeBoxes({ page }: { page: SmsCodeLoginMixin }): ReactNode {
+  return (
+    <div style={{ marginTop: dp(30) }}>
+      <PasscodeInput
+        aria-label="验证码"
+        length={CAPTCHA_LENGTH}
+        plain
+        seperated
+        value={page.captcha}
+        onChange={(value) => page.onCaptchaChanged(value.replace(/\D/g, ''))}
+        style={{ '--cell-size': dp(56), '--cell-gap': dp(30) }}
+      />
+    </div>
+  );
+}
+
+/** The resend link under the code boxes, blue once a new code may be requested. */
+export function SmsResendLink({ page, style }: { page: SmsCodeLoginMixin; style: CSSProperties }): ReactNode {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => void page.sendSmsCaptchaPreCheck()}
+      style={{ ...style, fontSize: dp(14), color: page.canSendCaptcha ? LINK_COLOR : '#999999', cursor: 'pointer' }}
+    >
+      {page.resendText}
+    </div>
+  );
+}
