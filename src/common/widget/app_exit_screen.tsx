@@ -1,8 +1,8 @@
 // What a browser shows after the app quits: a tab cannot close itself, so a plain screen covers the
 // app (dialogs and toasts included) until the page is opened again.
 import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Dialog, Toast } from 'antd-mobile';
+import { mountBodyOverlay } from './body_overlay_root.ts';
 
 export const APP_EXIT_TITLE = '泓屿星铺已退出';
 export const APP_EXIT_REOPEN = '重新打开';
@@ -46,8 +46,5 @@ export function showAppExitScreen(): void {
   mounted = true;
   Dialog.clear();
   Toast.clear();
-  const host = document.createElement('div');
-  host.id = 'vomel-app-exit';
-  document.body.appendChild(host);
-  createRoot(host).render(<AppExitScreen onReopen={() => window.location.reload()} />);
+  mountBodyOverlay('vomel-app-exit').render(<AppExitScreen onReopen={() => window.location.reload()} />);
 }

@@ -1,8 +1,8 @@
 // The app's one modal bottom sheet: it may be as tall as the whole screen, a tap on its content closes
 // it, and its background may be fully transparent so that the content draws its own dimmed area.
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ScreenUtils } from '../base/screen_utils.ts';
+import { mountBodyOverlay } from './body_overlay_root.ts';
 import {
   DragVelocityTracker,
   dragEnd,
@@ -227,17 +227,10 @@ export function showModalBottomSheet<T = unknown>(
   options: ModalBottomSheetOptions = {},
 ): Promise<T | undefined> {
   const outcome = new OnceResult<T>();
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
+  const root = mountBodyOverlay();
   let closeRequest = 0;
   const content = builder();
-  const onClosed = () => {
-    setTimeout(() => {
-      root.unmount();
-      container.remove();
-    }, 0);
-  };
+  const onClosed = () => root.remove();
   const handle: ModalHandle<T> = {
     close(result?: T) {
       if (!outcome.settle(result)) return;

@@ -1,10 +1,10 @@
 // One dialog with no opening animation whose closing turns it into a bubble flying to the upper right
 // (the main page's start-up coupon dialog).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { toCssColor } from '../base/color.ts';
 import { ScreenUtils } from '../base/screen_utils.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
+import { mountBodyOverlay } from './body_overlay_root.ts';
 import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
 import { noShadowFrame, type NoShadowScreen } from './no_shadow_dialog_frame.ts';
 import { dp } from './widget_scale.ts';
@@ -114,16 +114,8 @@ export class NoShadowDialogUtils {
   /** Shows the view (not dismissible by an outside tap) and answers the value it was closed with. */
   static showCommonDialog<T = unknown>(view: ReactNode): Promise<T | undefined> {
     const outcome = new OnceResult<T>();
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    const unmount = () => {
-      // after the current render pass: the closing animation's last frame calls this
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      }, 0);
-    };
+    const root = mountBodyOverlay();
+    const unmount = () => root.remove();
     const handle: ModalHandle<T> = {
       close(result?: T) {
         if (!outcome.settle(result)) return;
