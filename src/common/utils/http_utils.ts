@@ -94,6 +94,8 @@ export type OneKeyLoginOpener = (page: HttpPageState | null) => void | Promise<v
 
 type Method = 'GET' | 'POST';
 
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
 interface RequestPlan {
   page: HttpPageState | null;
   method: Method;
@@ -111,6 +113,24 @@ interface RequestPlan {
   onError: ErrorCallback | null | undefined;
   /** Set once built; released early on an expired login. */
   client?: AxiosInstance;
+}
+
+/** What a request plan holds unless its operation says otherwise. */
+const PLAN_DEFAULTS = {
+  connectTimeout: HTTP_CONNECT_TIMEOUT_MS,
+  receiveTimeout: HTTP_RECEIVE_TIMEOUT_MS,
+  responseType: 'json',
+  cancel: null,
+  needJsonResultCheck: true,
+  showLoadingHud: false,
+} as const satisfies Partial<RequestPlan>;
+
+type PlanChoices = Pick<RequestPlan, 'page' | 'method' | 'url'> & Partial<Omit<RequestPlan, 'page' | 'method' | 'url' | 'client'>>;
+
+/** A plan with the defaults; a choice left undefined keeps its default. */
+function requestPlan(choices: PlanChoices): RequestPlan {
+  const chosen = Object.fromEntries(Object.entries(choices).filter(([, value]) => value !== undefined)) as PlanChoices;
+  return { ...PLAN_DEFAULTS, onSuccess: undefined, onError: undefined, ...chosen };
 }
 
 const NO_OP_ERROR: ErrorCallback = () => undefined;
@@ -182,56 +202,58 @@ export class HttpUtils {
   // ---- requests ------------------------------------------------------------------------------
 
   static get(page: HttpPageState | null, url: string, onSuccess: SuccessCallback, options: GetOptions = {}): Promise<void> {
-    return HttpUtils.run({
-      page,
-      method: 'GET',
-      url,
-      params: options.params ?? {},
-      connectTimeout: options.connectTimeout ?? HTTP_CONNECT_TIMEOUT_MS,
-      receiveTimeout: options.receiveTimeout ?? HTTP_RECEIVE_TIMEOUT_MS,
-      responseType: options.responseType ?? 'json',
-      cancel: options.customCancelToken,
-      needJsonResultCheck: options.needJsonResultCheck ?? true,
-      showLoadingHud: options.showLoadingHud ?? false,
-      onSuccess,
-      onError: options.onError,
-    });
+    return HttpUtils.run(
+      requestPlan({
+        page,
+        method: 'GET',
+        url,
+        params: options.params ?? {},
+        connectTimeout: options.connectTimeout,
+        receiveTimeout: options.receiveTimeout,
+        responseType: options.responseType,
+        cancel: options.customCancelToken,
+        needJsonResultCheck: options.needJsonResultCheck,
+        showLoadingHud: options.showLoadingHud,
+        onSuccess,
+        onError: options.onError,
+      }),
+    );
   }
 
   static postJson(page: HttpPageState | null, url: string, options: PostJsonOptions = {}): Promise<void> {
-    return HttpUtils.run({
-      page,
-      method: 'POST',
-      url,
-      data: stringifyJsonBody(options.params ?? {}),
-      contentType: 'application/json; charset=utf-8',
-      connectTimeout: options.connectTimeout ?? HTTP_CONNECT_TIMEOUT_MS,
-      receiveTimeout: options.receiveTimeout ?? HTTP_RECEIVE_TIMEOUT_MS,
-      responseType: 'json',
-      cancel: options.customCancelToken,
-      needJsonResultCheck: options.needJsonResultCheck ?? true,
-      showLoadingHud: options.showLoadingHud ?? false,
-      onSuccess: options.onSuccess,
-      onError: options.onError,
-    });
+    return HttpUtils.run(
+      requestPlan({
+        page,
+        method: 'POST',
+        url,
+        data: stringifyJsonBody(options.params ?? {}),
+        contentType: JSON_CONTENT_TYPE,
+        connectTimeout: options.connectTimeout,
+        receiveTimeout: options.receiveTimeout,
+        cancel: options.customCancelToken,
+        needJsonResultCheck: options.needJsonResultCheck,
+        showLoadingHud: options.showLoadingHud,
+        onSuccess: options.onSuccess,
+        onError: options.onError,
+      }),
+    );
   }
 
   static postForm(page: HttpPageState | null, url: string, options: PostFormOptions = {}): Promise<void> {
-    return HttpUtils.run({
-      page,
-      method: 'POST',
-      url,
-      data: encodeFormBody(options.params ?? {}),
-      contentType: 'application/x-www-form-urlencoded',
-      connectTimeout: HTTP_CONNECT_TIMEOUT_MS,
-      receiveTimeout: HTTP_RECEIVE_TIMEOUT_MS,
-      responseType: 'json',
-      cancel: options.customCancelToken,
-      needJsonResultCheck: options.needJsonResultCheck ?? true,
-      showLoadingHud: options.showLoadingHud ?? false,
-      onSuccess: options.onSuccess,
-      onError: options.onError,
-    });
+    return HttpUtils.run(
+      requestPlan({
+        page,
+        method: 'POST',
+        url,
+        data: encodeFormBody(options.params ?? {}),
+        contentType: 'application/x-www-form-urlencoded',
+        cancel: options.customCancelToken,
+        needJsonResultCheck: options.needJsonResultCheck,
+        showLoadingHud: options.showLoadingHud,
+        onSuccess: options.onSuccess,
+        onError: options.onError,
+      }),
+    );
   }
 
   static postJsonList(
@@ -242,21 +264,18 @@ export class HttpUtils {
     list: readonly unknown[],
     options: { showLoadingHud?: boolean } = {},
   ): Promise<void> {
-    return HttpUtils.run({
-      page,
-      method: 'POST',
-      url,
-      data: stringifyJsonBody(list),
-      contentType: 'application/json; charset=utf-8',
-      connectTimeout: HTTP_CONNECT_TIMEOUT_MS,
-      receiveTimeout: HTTP_RECEIVE_TIMEOUT_MS,
-      responseType: 'json',
-      cancel: null,
-      needJsonResultCheck: true,
-      showLoadingHud: options.showLoadingHud ?? false,
-      onSuccess,
-      onError,
-    });
+    return HttpUtils.run(
+      requestPlan({
+        page,
+        method: 'POST',
+        url,
+        data: stringifyJsonBody(list),
+        contentType: JSON_CONTENT_TYPE,
+        showLoadingHud: options.showLoadingHud,
+        onSuccess,
+        onError,
+      }),
+    );
   }
 
   /**
@@ -271,19 +290,7 @@ export class HttpUtils {
     onSuccess: SuccessCallback | null | undefined,
     showLoadingHud = false,
   ): Promise<void> {
-    const plan: RequestPlan = {
-      page,
-      method: 'POST',
-      url,
-      connectTimeout: HTTP_CONNECT_TIMEOUT_MS,
-      receiveTimeout: HTTP_UPLOAD_RECEIVE_TIMEOUT_MS,
-      responseType: 'json',
-      cancel: null,
-      needJsonResultCheck: true,
-      showLoadingHud,
-      onSuccess,
-      onError,
-    };
+    const plan = requestPlan({ page, method: 'POST', url, receiveTimeout: HTTP_UPLOAD_RECEIVE_TIMEOUT_MS, showLoadingHud, onSuccess, onError });
     const client = await HttpUtils.buildClient(plan, true);
     plan.client = client;
     if (showLoadingHud) page?.showLoading(client);
@@ -316,19 +323,17 @@ export class HttpUtils {
     onError: ErrorCallback | null | undefined,
     onSuccess: SuccessCallback | null | undefined,
   ): Promise<void> {
-    const plan: RequestPlan = {
+    const plan = requestPlan({
       page,
       method: 'GET',
       url,
       connectTimeout: 0,
       receiveTimeout: 0,
       responseType: 'blob',
-      cancel: null,
       needJsonResultCheck: false,
-      showLoadingHud: false,
       onSuccess,
       onError,
-    };
+    });
     let client: AxiosInstance | null = null;
     try {
       client = await HttpUtils.buildClient(plan, false);
