@@ -3,7 +3,7 @@ import type { BaseState } from '../base/base_state.ts';
 import type { FindAdByIdData } from '../model/find_ad_by_id_response.ts';
 import type { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { FillMissingSlicesAction } from './fill_missing_slices_action.ts';
-import { replacedSlice } from './slice_utils.ts';
+import { createFieldActions, replacedSlice } from './slice_utils.ts';
 
 /**
  * The home tab's slice: the keys of its headers, the distributor mall and the advert positions
@@ -68,45 +68,20 @@ export const UpdateHomeMainPageViewModelAction = createAction<HomeMainPageViewMo
   'UpdateHomeMainPageViewModelAction',
 );
 
-interface FieldChange<T> {
-  field: keyof T;
-  value: unknown;
-}
-
-const setHomeMainPageViewModelFieldAction = createAction<FieldChange<HomeMainPageViewModel>>(
-  'SetHomeMainPageViewModelFieldAction',
-);
+const homeMainPageViewModelFields = createFieldActions('HomeMainPageViewModel', newHomeMainPageViewModel);
 
 /** Sets one field of the home slice, leaving fields that other replies set meanwhile alone. */
-export const setHomeMainPageViewModelField = Object.assign(
-  <K extends keyof HomeMainPageViewModel>(field: K, value: HomeMainPageViewModel[K]) =>
-    setHomeMainPageViewModelFieldAction({ field, value }),
-  { type: setHomeMainPageViewModelFieldAction.type, match: setHomeMainPageViewModelFieldAction.match },
-);
-
-const setHomeMainPageViewModelFieldsAction = createAction<Partial<HomeMainPageViewModel>>(
-  'SetHomeMainPageViewModelFieldsAction',
-);
+export const setHomeMainPageViewModelField = homeMainPageViewModelFields.setField;
 
 /** Sets several fields at once (the advert slots of one reply); the others stay as they are. */
-export const setHomeMainPageViewModelFields = setHomeMainPageViewModelFieldsAction;
+export const setHomeMainPageViewModelFields = homeMainPageViewModelFields.setFields;
 
 export const HomeMainPageViewModelReducer = createReducer<HomeMainPageViewModel>(
   newHomeMainPageViewModel(),
   (builder) => {
-    builder
-      .addCase(UpdateHomeMainPageViewModelAction, (state, action) => replacedSlice(state, action.payload))
-      .addCase(setHomeMainPageViewModelFieldAction, (state, action) => {
-        const next = (state ?? newHomeMainPageViewModel()) as unknown as Record<string, unknown>;
-        next[action.payload.field] = action.payload.value;
-        return next as unknown as HomeMainPageViewModel;
-      })
-      .addCase(setHomeMainPageViewModelFieldsAction, (state, action) => {
-        const next = (state ?? newHomeMainPageViewModel()) as unknown as Record<string, unknown>;
-        for (const [field, value] of Object.entries(action.payload)) next[field] = value;
-        return next as unknown as HomeMainPageViewModel;
-      })
-      .addCase(FillMissingSlicesAction, (state) => state ?? newHomeMainPageViewModel());
+    builder.addCase(UpdateHomeMainPageViewModelAction, (state, action) => replacedSlice(state, action.payload));
+    homeMainPageViewModelFields.addCases(builder);
+    builder.addCase(FillMissingSlicesAction, (state) => state ?? newHomeMainPageViewModel());
   },
 );
 

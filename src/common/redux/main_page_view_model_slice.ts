@@ -28,7 +28,7 @@ import type { YearActivityStatisticsData } from '../model/year_activity_statisti
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import type { CachedImageFile } from '../utils/image_file_cache.ts';
 import { FillMissingSlicesAction } from './fill_missing_slices_action.ts';
-import { replacedSlice } from './slice_utils.ts';
+import { createFieldActions, replacedSlice } from './slice_utils.ts';
 
 /** The device position the weather request reads. */
 export interface MainPageLocation {
@@ -104,44 +104,21 @@ export function newMainPageViewModel(): MainPageViewModel {
 
 export const UpdateMainPageViewModelAction = createAction<MainPageViewModel>('UpdateMainPageViewModelAction');
 
-interface FieldChange<T> {
-  field: keyof T;
-  value: unknown;
-}
-
-const setMainPageViewModelFieldAction = createAction<FieldChange<MainPageViewModel>>(
-  'SetMainPageViewModelFieldAction',
-);
+const mainPageViewModelFields = createFieldActions('MainPageViewModel', newMainPageViewModel);
 
 /**
  * Sets one field of the main-page slice. Replies that arrive at the same time each set their own
  * field, so none undoes another's.
  */
-export const setMainPageViewModelField = Object.assign(
-  <K extends keyof MainPageViewModel>(field: K, value: MainPageViewModel[K]) =>
-    setMainPageViewModelFieldAction({ field, value }),
-  { type: setMainPageViewModelFieldAction.type, match: setMainPageViewModelFieldAction.match },
-);
-
-const setMainPageViewModelFieldsAction = createAction<Partial<MainPageViewModel>>('SetMainPageViewModelFieldsAction');
+export const setMainPageViewModelField = mainPageViewModelFields.setField;
 
 /** Sets several fields of one reply at once; the fields it does not name stay as they are. */
-export const setMainPageViewModelFields = setMainPageViewModelFieldsAction;
+export const setMainPageViewModelFields = mainPageViewModelFields.setFields;
 
 export const MainPageViewModelReducer = createReducer<MainPageViewModel>(newMainPageViewModel(), (builder) => {
-  builder
-    .addCase(UpdateMainPageViewModelAction, (state, action) => replacedSlice(state, action.payload))
-    .addCase(setMainPageViewModelFieldAction, (state, action) => {
-      const next = (state ?? newMainPageViewModel()) as unknown as Record<string, unknown>;
-      next[action.payload.field] = action.payload.value;
-      return next as unknown as MainPageViewModel;
-    })
-    .addCase(setMainPageViewModelFieldsAction, (state, action) => {
-      const next = (state ?? newMainPageViewModel()) as unknown as Record<string, unknown>;
-      for (const [field, value] of Object.entries(action.payload)) next[field] = value;
-      return next as unknown as MainPageViewModel;
-    })
-    .addCase(FillMissingSlicesAction, (state) => state ?? newMainPageViewModel());
+  builder.addCase(UpdateMainPageViewModelAction, (state, action) => replacedSlice(state, action.payload));
+  mainPageViewModelFields.addCases(builder);
+  builder.addCase(FillMissingSlicesAction, (state) => state ?? newMainPageViewModel());
 });
 
 // ---- read-only figures of the workspace cards and the data board ----
