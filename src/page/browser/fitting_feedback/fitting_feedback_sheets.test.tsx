@@ -7,8 +7,7 @@ import { FunctionUtils } from '../../../common/utils/function_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
 import { ModalScope } from '../../../common/widget/modal_scope.ts';
 import { JsFittingFeedbackBean } from '../js_fitting_feedback_bean.ts';
-import { FittingFeedbackCarBottomSheetPage } from './fitting_feedback_car_bottom_sheet_page.tsx';
-import { FittingFeedbackPartsBottomSheetPage } from './fitting_feedback_parts_bottom_sheet_page.tsx';
+import { FittingFeedbackCarBottomSheetPage, FittingFeedbackPartsBottomSheetPage } from './fitting_feedback_bottom_sheet_page.tsx';
 import { FittingFeedbackFinishDialogPage } from './fitting_feedback_finish_dialog_page.tsx';
 import { showFittingFeedbackSheet } from './fitting_feedback_sheets.tsx';
 

@@ -4,9 +4,8 @@ import { createElement } from 'react';
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
 import type { FittingFeedbackKind, JsFittingFeedbackBean } from '../js_fitting_feedback_bean.ts';
-import { FittingFeedbackCarBottomSheetPage } from './fitting_feedback_car_bottom_sheet_page.tsx';
+import { FittingFeedbackCarBottomSheetPage, FittingFeedbackPartsBottomSheetPage } from './fitting_feedback_bottom_sheet_page.tsx';
 import { FittingFeedbackFinishDialogPage } from './fitting_feedback_finish_dialog_page.tsx';
-import { FittingFeedbackPartsBottomSheetPage } from './fitting_feedback_parts_bottom_sheet_page.tsx';
 
 /** True once the feedback was sent; false or none when the sheet was closed. */
 export function showFittingFeedbackSheet(kind: FittingFeedbackKind, bean: JsFittingFeedbackBean): Promise<boolean | undefined> {
