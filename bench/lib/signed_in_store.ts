@@ -3,8 +3,8 @@
 import { stringify } from 'lossless-json';
 import { StoreInfoData } from '../../src/common/model/store_info_response.ts';
 import { SpKeys } from '../../src/common/utils/sp_util.ts';
-import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN } from '../../src/mocks/data/demo_db.ts';
-import { buildStoreInfoJson } from '../../src/mocks/data/store_info_builders.ts';
+import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN } from '../../src/mocks/demo_db.ts';
+import { buildStoreInfoJson } from '../../src/mocks/store/fixtures.ts';
 
 /** The web key-value store's prefix in localStorage. */
 export const CAPACITOR_STORAGE_PREFIX = 'CapacitorStorage.';

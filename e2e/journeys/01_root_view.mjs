@@ -1,7 +1,7 @@
 // The app opens on its root route, named routes resolve through the root's table, an unknown name
 // falls back to the main page, and a view that fails to build shows the failure view.
 
-/** The demo store's seeded session and its record (src/mocks/data/demo_db.ts). */
+/** The demo store's seeded session and its record (src/mocks/demo_db.ts). */
 const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
 const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
 const DEMO_STORE_RECORD = { id: '1688000000000000001', isMaster: true, storeLoginPhone: '13800138000', loginName: '13800138000' };

@@ -4,7 +4,7 @@
 
 const DEMO_PHONE = '13800138000';
 const DEMO_SMS_CODE = '2468';
-/** The demo store's seeded session (src/mocks/data/demo_db.ts). */
+/** The demo store's seeded session (src/mocks/demo_db.ts). */
 const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
 const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
 /** The part of the demo store's record the launch reads (its master account). */

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
 const DEMO_PHONE = '13800138000';
-/** The demo store's seeded session and its record (src/mocks/data/demo_db.ts). */
+/** The demo store's seeded session and its record (src/mocks/demo_db.ts). */
 const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
 const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
 const DEMO_STORE_RECORD = { id: '1688000000000000001', isMaster: true, storeLoginPhone: DEMO_PHONE, loginName: DEMO_PHONE };

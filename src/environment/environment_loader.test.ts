@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../mocks/node.ts';
-import { ENVIRONMENT_FILE_PATTERN } from '../mocks/environment_handlers.ts';
+import { ENVIRONMENT_FILE_PATTERN } from '../mocks/config/handlers.ts';
 import { failures } from '../mocks/failures.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { UrlConfigDebug, UrlConfigRelease } from '../common/config/url_config.ts';

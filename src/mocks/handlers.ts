@@ -1,38 +1,44 @@
-import type { RequestHandler } from 'msw';
-import { fileHandlers } from './file_handlers.ts';
-import { environmentHandlers } from './environment_handlers.ts';
-import { widgetHandlers } from './widget_handlers.ts';
-import { stateHandlers } from './state_handlers.ts';
-import { requestAccountHandlers } from './request_account_handlers.ts';
-import { requestConfigHandlers } from './request_config_handlers.ts';
-import { requestReferenceHandlers } from './request_reference_handlers.ts';
-import { browserHandlers } from './browser_handlers.ts';
-import { requestFiguresHandlers } from './request_figures_handlers.ts';
-import { requestMallHandlers } from './request_mall_handlers.ts';
-import { loginHandlers } from './login_handlers.ts';
-import { pluginHandlers } from './plugin_handlers.ts';
-import { routerHandlers } from './router_handlers.ts';
-import { launchHandlers } from './launch_handlers.ts';
-import { startupDialogHandlers } from './startup_dialog_handlers.ts';
-import { mainHandlers } from './main_handlers.ts';
+// The stand-in back-end's routes: one line per API area (src/mocks/<area>/handlers.ts). A route
+// that lets a request fall through hands it to the routes after it, in this order.
+import type { MockRoute } from './dispatcher.ts';
+import { advertsHandlers } from './adverts/handlers.ts';
+import { authHandlers } from './auth/handlers.ts';
+import { communityHandlers } from './community/handlers.ts';
+import { configHandlers } from './config/handlers.ts';
+import { couponsHandlers } from './coupons/handlers.ts';
+import { decorationHandlers } from './decoration/handlers.ts';
+import { figuresHandlers } from './figures/handlers.ts';
+import { filesHandlers } from './files/handlers.ts';
+import { fittingHandlers } from './fitting/handlers.ts';
+import { liveHandlers } from './live/handlers.ts';
+import { mallHandlers } from './mall/handlers.ts';
+import { medalsHandlers } from './medals/handlers.ts';
+import { messageCenterHandlers } from './message_center/handlers.ts';
+import { missionsHandlers } from './missions/handlers.ts';
+import { stockHandlers } from './stock/handlers.ts';
+import { storeHandlers } from './store/handlers.ts';
+import { uploadHandlers } from './upload/handlers.ts';
+import { versionHandlers } from './version/handlers.ts';
+import { weatherHandlers } from './weather/handlers.ts';
 
-// One list joined from the per-area handler files.
-export const handlers: RequestHandler[] = [
-  // First: it answers the ended-contract demo store's record and lets every other one fall through.
-  ...loginHandlers,
-  ...fileHandlers,
-  ...environmentHandlers,
-  ...widgetHandlers,
-  ...stateHandlers,
-  ...requestAccountHandlers,
-  ...requestConfigHandlers,
-  ...requestReferenceHandlers,
-  ...browserHandlers,
-  ...requestFiguresHandlers,
-  ...requestMallHandlers,
-  ...pluginHandlers,
-  ...routerHandlers,
-  ...launchHandlers,
-  ...startupDialogHandlers,
-  ...mainHandlers,
+export const handlers: readonly MockRoute[] = [
+  ...advertsHandlers,
+  ...authHandlers,
+  ...communityHandlers,
+  ...configHandlers,
+  ...couponsHandlers,
+  ...decorationHandlers,
+  ...figuresHandlers,
+  ...filesHandlers,
+  ...fittingHandlers,
+  ...liveHandlers,
+  ...mallHandlers,
+  ...medalsHandlers,
+  ...messageCenterHandlers,
+  ...missionsHandlers,
+  ...stockHandlers,
+  ...storeHandlers,
+  ...uploadHandlers,
+  ...versionHandlers,
+  ...weatherHandlers,
 ];

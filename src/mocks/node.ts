@@ -1,4 +1,5 @@
 import { setupServer } from 'msw/node';
 import { handlers } from './handlers.ts';
+import { dispatcherHandler } from './msw_bridge.ts';
 
-export const server = setupServer(...handlers);
+export const server = setupServer(dispatcherHandler(handlers));

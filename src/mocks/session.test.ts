@@ -4,8 +4,8 @@ import { setupMswServer } from '../test/msw.ts';
 import { okReply } from './envelope.ts';
 import { LOGIN_EXPIRED_CODE, withLogin } from './session.ts';
 import { storeSubApi } from './urls.ts';
-import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_SUB_ACCESS_TOKEN, MOTOR_TYPE_SUPPLIER_ID } from './data/demo_db.ts';
-import { buildRightsTree, buildStoreInfoJson } from './data/store_info_builders.ts';
+import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_SUB_ACCESS_TOKEN, MOTOR_TYPE_SUPPLIER_ID } from './demo_db.ts';
+import { buildRightsTree, buildStoreInfoJson } from './store/fixtures.ts';
 import { parseJson } from '../common/utils/http_json.ts';
 
 const server = setupMswServer();

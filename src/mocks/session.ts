@@ -2,7 +2,8 @@
 // services do, and answers an unknown or missing token with the expired-login envelope.
 import type { HttpResponse } from 'msw';
 import { errorReply } from './envelope.ts';
-import { demoDb, type DemoAccount, type DemoSession } from './data/demo_db.ts';
+import { demoDb, type DemoAccount, type DemoSession } from './demo_db.ts';
+import type { MockReply } from './dispatcher.ts';
 
 /** The code the services send for a login that is no longer valid. */
 export const LOGIN_EXPIRED_CODE = -200000;
@@ -34,9 +35,9 @@ export function loginExpiredReply(): HttpResponse<string> {
  * Wraps a resolver that needs a signed-in account: without a valid token the reply is the
  * expired-login envelope and the resolver does not run.
  */
-export function withLogin<Info extends { request: Request }, R>(
-  resolver: (info: Info, login: DemoLogin) => R,
-): (info: Info) => R | HttpResponse<string> {
+export function withLogin<Info extends { request: Request }>(
+  resolver: (info: Info, login: DemoLogin) => MockReply | Promise<MockReply>,
+): (info: Info) => MockReply | Promise<MockReply> {
   return (info) => {
     const login = loginOf(info.request);
     if (!login) return loginExpiredReply();

@@ -2,6 +2,9 @@
 // host (release, staging, debug) and the page's own origin.
 
 export const STORE_API_BASE = 'api/store-api/';
+export const STORE_DATA_API_BASE = 'api/store-data-api/';
+export const ADV_API_BASE = 'api/adv/';
+export const LIVE_API_BASE = 'api/live/';
 
 /** A path on the main store API ("find_x" → "*\/api/store-api/find_x"). */
 export function storeApi(path: string): string {

@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { SetupServer } from 'msw/node';
 import { server } from '../mocks/node.ts';
-import { resetMockData } from '../mocks/data/mock_data_reset.ts';
+import { demoDb } from '../mocks/demo_db.ts';
 
 export interface MswServerOptions {
   /** What to do with a request no handler answers; "error" by default, so a typo fails the test. */
@@ -16,7 +16,7 @@ export function setupMswServer(options: MswServerOptions = {}): SetupServer {
   });
   afterEach(() => {
     server.resetHandlers();
-    resetMockData();
+    demoDb.reset();
   });
   afterAll(() => {
     server.close();

@@ -11,12 +11,7 @@ import { HttpUtils } from '../utils/http_utils.ts';
 import { setHttpPlatform, webHttpPlatform } from '../utils/http_platform.ts';
 import { setLocalFileSystem, WebLocalFileSystem } from '../utils/local_file_system.ts';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
-import {
-  DEMO_MASTER_ACCESS_TOKEN,
-  DEMO_MASTER_REFRESH_TOKEN,
-  DEMO_SUB_ACCESS_TOKEN,
-  DEMO_SUB_REFRESH_TOKEN,
-} from '../../mocks/data/demo_db.ts';
+import { DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/demo_db.ts';
 import { setPomuCommonConfig } from './pomu_common_config.ts';
 import { resetLoginControlFlags } from './requests_account.ts';
 

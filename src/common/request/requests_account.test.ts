@@ -3,10 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
 import { failures } from '../../mocks/failures.ts';
 import { errorReply, jsonReply, okReply } from '../../mocks/envelope.ts';
-import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/data/demo_db.ts';
-import { buildStoreInfoJson } from '../../mocks/data/store_info_builders.ts';
-import { demoUmengDeviceIds, LOGIN_CONTROLLER_PATTERN } from '../../mocks/request_account_handlers.ts';
-import { MOCK_UPLOAD_URL_PREFIX } from '../../mocks/widget_handlers.ts';
+import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/demo_db.ts';
+import { buildStoreInfoJson } from '../../mocks/store/fixtures.ts';
+import { demoDevices } from '../../mocks/store/fixtures.ts';
+import { LOGIN_CONTROLLER_PATTERN } from '../../mocks/config/handlers.ts';
+import { MOCK_UPLOAD_URL_PREFIX } from '../../mocks/upload/handlers.ts';
 import { storeApi, storeSubApi, authApi } from '../../mocks/urls.ts';
 import { Analytics } from '../base/analytics.ts';
 import { BaseHud } from '../base/base_hud.ts';
@@ -333,7 +334,7 @@ describe('uploadUmengDeviceId', () => {
     await signInAs('master');
     Analytics.setKit({ onPageStart: () => undefined, onPageEnd: () => undefined, getDeviceId: async () => 'umeng-device-1' } as never);
     await Requests.uploadUmengDeviceId(page());
-    expect(demoUmengDeviceIds).toEqual([{ userId: demoDb.master.userId, deviceId: 'umeng-device-1', deviceType: 1 }]);
+    expect(demoDevices.umengIds()).toEqual([{ userId: demoDb.master.userId, deviceId: 'umeng-device-1', deviceType: 1 }]);
   });
 
   it('sends nothing when the kit has no device id', async () => {

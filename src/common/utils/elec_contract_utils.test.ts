@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { setupMswServer } from '../../test/msw.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
-import { demoElecContracts } from '../../mocks/router_handlers.ts';
+import { demoElecContracts } from '../../mocks/decoration/fixtures.ts';
 import { storeApi } from '../../mocks/urls.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { VomelPageRoute } from '../base/page_route.ts';

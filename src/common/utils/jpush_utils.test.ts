@@ -11,8 +11,8 @@ import { PushKitClient, type PushKitEvent, type PushKitPlugin, type PushMessage 
 import { BaseJpushConfig } from '../../plugin/plugin_settings.ts';
 import { PlatformError } from '../../plugin/plugin_channel.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../mocks/data/demo_db.ts';
-import { demoEquipments } from '../../mocks/plugin_handlers.ts';
+import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../mocks/demo_db.ts';
+import { demoDevices } from '../../mocks/store/fixtures.ts';
 import { JPushUtils, JPUSH_OPEN_EXTRA_KEY, PUSH_BIND_DELAY_MS, routerOfNotification, type PushRouterJump } from './jpush_utils.ts';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from './sp_util.ts';
 
@@ -228,7 +228,7 @@ describe('binding', () => {
     expect(kit.calls).toEqual(['resumePush', 'setTags', 'setAlias', 'getRegistrationID']);
     expect(kit.setTags).toHaveBeenCalledWith({ tags: ['LoginUser', 'Android'] });
     expect(kit.setAlias).toHaveBeenCalledWith({ alias: '13800000000' });
-    expect(demoEquipments.get(session.userId)).toEqual({ equipmentId: 'rid-1', equipmentType: 1 });
+    expect(demoDevices.equipment(session.userId)).toEqual({ equipmentId: 'rid-1', equipmentType: 1 });
   });
 
   it('a page that closed within the 5 s binds nothing', async () => {

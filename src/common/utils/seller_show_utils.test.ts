@@ -1,11 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '../../mocks/node.ts';
-import { resetMockData } from '../../mocks/data/mock_data_reset.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
-import { DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/data/demo_db.ts';
-import { DEMO_POST_DAILY_LIKE_CAP, DEMO_POST_IDS, DEMO_REVIEW_IDS, demoLikes } from '../../mocks/state_handlers.ts';
+import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../mocks/demo_db.ts';
+import { DEMO_POST_DAILY_LIKE_CAP, DEMO_POST_IDS, DEMO_REVIEW_IDS, demoLikes } from '../../mocks/community/fixtures.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
@@ -18,7 +17,7 @@ import { SellerShowUtils, type LikeablePost, type LikeableRecord } from './selle
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
-  resetMockData();
+  demoDb.reset();
 });
 afterAll(() => server.close());
 

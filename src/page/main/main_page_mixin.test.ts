@@ -21,8 +21,8 @@ import { DialogUtils } from '../../common/widget/dialog_utils.ts';
 import { PermissionAskedKeys, PermissionUtils } from '../../common/widget/permission_utils.ts';
 import { BaseHud } from '../../common/base/base_hud.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
-import { demoDb } from '../../mocks/data/demo_db.ts';
-import { demoOtherAgreementCalls } from '../../mocks/main_handlers.ts';
+import { demoDb } from '../../mocks/demo_db.ts';
+import { demoOtherAgreementCalls } from '../../mocks/decoration/fixtures.ts';
 import { resetInitialLinkTurn } from './app_links.ts';
 import {
   DEEP_LINK_REPEAT_GUARD_MS,
@@ -255,7 +255,7 @@ describe('e-contracts to sign', () => {
     views.answers = ['refuse', 'sign'];
     await page.startCheckOtherAgreement(store);
     expect(views.shown).toEqual(['1908284755939198001', '1908284755939198002']);
-    expect(demoOtherAgreementCalls).toEqual([
+    expect(demoOtherAgreementCalls()).toEqual([
       { action: 'refuse', elecContractId: '1908284755939198001' },
       { action: 'sign', elecContractId: '1908284755939198002' },
     ]);
@@ -273,7 +273,7 @@ describe('e-contracts to sign', () => {
     await SpKqfUtil.setInt(MainPageSpKeys.lastShowOtherAgreementSignHintTime, Date.now() - 86_400_000 - 1000);
     await page.startCheckOtherAgreement(store);
     expect(views.shown).toEqual(['1908284755939198001']);
-    expect(demoOtherAgreementCalls).toEqual([]);
+    expect(demoOtherAgreementCalls()).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
 import { failures } from '../../mocks/failures.ts';
-import { launchDemoData, VERSION_CHECK_PATTERN } from '../../mocks/launch_handlers.ts';
+import { launchDemoData, VERSION_CHECK_PATTERN } from '../../mocks/version/handlers.ts';
 import { MOCK_FILES_PATH } from '../../mocks/urls.ts';
 import { AppInstallUnsupportedError } from '../../common/utils/app_installer.ts';
 import { localFileSystem } from '../../common/utils/local_file_system.ts';

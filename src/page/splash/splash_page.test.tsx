@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupMswServer } from '../../test/msw.ts';
 import { failures } from '../../mocks/failures.ts';
-import { launchDemoData } from '../../mocks/launch_handlers.ts';
+import { launchDemoData } from '../../mocks/version/handlers.ts';
 import { MOCK_FILES_PATH } from '../../mocks/urls.ts';
 import { FindAdByIdData } from '../../common/model/find_ad_by_id_response.ts';
 import { makeStore } from '../../common/redux/store.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { setupMswServer } from '../../../test/msw.ts';
 import { errorReply } from '../../../mocks/envelope.ts';
-import { savedFittingFeedbacks } from '../../../mocks/browser_handlers.ts';
+import { savedFittingFeedbacks } from '../../../mocks/fitting/fixtures.ts';
 import { storeApi } from '../../../mocks/urls.ts';
 import { Analytics } from '../../../common/base/analytics.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
@@ -99,7 +99,7 @@ describe('doSubmit', () => {
       vin: 'LSVAU2180N2183294',
     });
     expect(closed).toEqual([true]);
-    expect(savedFittingFeedbacks).toHaveLength(1);
+    expect(savedFittingFeedbacks()).toHaveLength(1);
     expect(mixin.isSubmitting).toBe(false);
   });
 

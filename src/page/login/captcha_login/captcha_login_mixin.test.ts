@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
-import { LOGIN_DEMO_SMS_CODE, loginDemoData } from '../../../mocks/data/login_fixtures.ts';
+import { LOGIN_DEMO_SMS_CODE, loginDemoData } from '../../../mocks/auth/fixtures.ts';
 import { okReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
 import { authApi } from '../../../mocks/urls.ts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
-import { LOGIN_DEMO_SMS_CODE } from '../../../mocks/data/login_fixtures.ts';
+import { LOGIN_DEMO_SMS_CODE } from '../../../mocks/auth/fixtures.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { flushLogin, showLoginPage } from '../base/login_page_harness.tsx';

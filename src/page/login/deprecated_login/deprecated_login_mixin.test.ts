@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
-import { demoDb } from '../../../mocks/data/demo_db.ts';
+import { demoDb } from '../../../mocks/demo_db.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { base64Utf8 } from '../base/login_form.ts';

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
-import { loginDemoData } from '../../../mocks/data/login_fixtures.ts';
-import { demoDb } from '../../../mocks/data/demo_db.ts';
+import { loginDemoData } from '../../../mocks/auth/fixtures.ts';
+import { demoDb } from '../../../mocks/demo_db.ts';
 import { errorReply } from '../../../mocks/envelope.ts';
 import { authApi } from '../../../mocks/urls.ts';
 import { loginControlFlags } from '../../../common/request/requests_account.ts';

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
-import { demoDb } from '../../../mocks/data/demo_db.ts';
-import { LOGIN_DEMO_OWNER_IDCARD_NO } from '../../../mocks/data/login_fixtures.ts';
+import { demoDb } from '../../../mocks/demo_db.ts';
+import { LOGIN_DEMO_OWNER_IDCARD_NO } from '../../../mocks/auth/fixtures.ts';
 import { okReply } from '../../../mocks/envelope.ts';
 import { storeSubApi } from '../../../mocks/urls.ts';
 import { setLocalFileSystem, WebLocalFileSystem } from '../../../common/utils/local_file_system.ts';

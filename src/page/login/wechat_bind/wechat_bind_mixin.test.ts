@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
-import { demoDb } from '../../../mocks/data/demo_db.ts';
-import { LOGIN_DEMO_SMS_CODE, loginDemoData } from '../../../mocks/data/login_fixtures.ts';
+import { demoDb } from '../../../mocks/demo_db.ts';
+import { LOGIN_DEMO_SMS_CODE, loginDemoData } from '../../../mocks/auth/fixtures.ts';
 import { failures } from '../../../mocks/failures.ts';
 import { authApi } from '../../../mocks/urls.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';

@@ -8,7 +8,8 @@ import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
-import { DEMO_STARTUP_COUPON_IDS, demoStartupDialogs } from '../../../mocks/startup_dialog_handlers.ts';
+import { DEMO_STARTUP_COUPON_IDS } from '../../../mocks/coupons/fixtures.ts';
+import { demoCoupons as demoCouponStore } from '../../../mocks/coupons/fixtures.ts';
 import { storeApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import {
@@ -182,8 +183,8 @@ describe('receive all with one tap', () => {
     const hint = openHint();
     await hint.receiveCoupon();
     expect(outcomes).toEqual([true]);
-    expect(demoStartupDialogs.isCouponReceived(DEMO_STARTUP_COUPON_IDS[0])).toBe(true);
-    expect(demoStartupDialogs.isCouponReceived(DEMO_STARTUP_COUPON_IDS[1])).toBe(true);
+    expect(demoCouponStore.isReceived(DEMO_STARTUP_COUPON_IDS[0])).toBe(true);
+    expect(demoCouponStore.isReceived(DEMO_STARTUP_COUPON_IDS[1])).toBe(true);
   });
 
   it('sends an empty list when no coupon has an id', async () => {

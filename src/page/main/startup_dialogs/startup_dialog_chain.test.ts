@@ -20,9 +20,13 @@ import { CachedStoreDialogInfo, DialogShowInfo, DialogShowType, DialogType } fro
 import { SystemDialogUtils } from '../../../common/widget/system_dialog_utils.ts';
 import { okReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
-import { buildOneTaskJson, STORE_DATA_API_BASE } from '../../../mocks/request_figures_handlers.ts';
-import { DEMO_LIVE_IDS, LIVE_API_BASE } from '../../../mocks/request_mall_handlers.ts';
-import { ADV_API_BASE, DEMO_AUDIT_MESSAGE_IDS, buildStartupAdverts } from '../../../mocks/startup_dialog_handlers.ts';
+import { buildOneTaskJson } from '../../../mocks/missions/fixtures.ts';
+import { STORE_DATA_API_BASE } from '../../../mocks/urls.ts';
+import { DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
+import { LIVE_API_BASE } from '../../../mocks/urls.ts';
+import { ADV_API_BASE } from '../../../mocks/urls.ts';
+import { DEMO_AUDIT_MESSAGE_IDS } from '../../../mocks/missions/fixtures.ts';
+import { buildStartupAdverts } from '../../../mocks/adverts/fixtures.ts';
 import { serviceApi, storeApi, storeSubApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon_hint_click_event_bus.ts';

@@ -1,0 +1,53 @@
+// Advert endpoints: the store's splash advert and its picture, and the main page's start-up advert.
+import dayjs from 'dayjs';
+import { HttpResponse } from 'msw';
+import { demoDb } from '../demo_db.ts';
+import { route } from '../dispatcher.ts';
+import { okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { ADV_API_BASE, serviceApi } from '../urls.ts';
+import {
+  DEMO_SPLASH_AD_ID,
+  DEMO_SPLASH_AD_POSITION_ID,
+  DEMO_SPLASH_IMAGE_PATH,
+  DEMO_STARTUP_ADVERT_POSITION,
+  SPLASH_SVG,
+  buildStartupAdverts,
+} from './fixtures.ts';
+
+function originOf(request: Request): string {
+  return typeof location !== 'undefined' ? location.origin : new URL(request.url).origin;
+}
+
+export const advertsHandlers = [
+  route.post(
+    serviceApi(ADV_API_BASE, 'adv/screen_ad'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get('positionId') !== DEMO_SPLASH_AD_POSITION_ID || query.get('storeId') !== demoDb.store.id) {
+        return okReply(null);
+      }
+      const format = 'YYYY-MM-DD HH:mm:ss';
+      return okReply({
+        id: DEMO_SPLASH_AD_ID,
+        title: '春季换胎季',
+        content: '门店专享采购优惠',
+        imgPath: `${originOf(request)}/${DEMO_SPLASH_IMAGE_PATH}`,
+        url: '',
+        beginDate: dayjs().subtract(1, 'day').format(format),
+        endDate: dayjs().add(30, 'day').format(format),
+        colorValue: '#1f6fd1',
+      });
+    }),
+  ),
+
+  route.get(`*/${DEMO_SPLASH_IMAGE_PATH}`, () => new HttpResponse(SPLASH_SVG, { headers: { 'Content-Type': 'image/svg+xml' } })),
+
+  // Only the start-up position is answered here; other positions fall through to their own route.
+  route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
+    const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown } | null;
+    const positions = body?.positionIds;
+    if (!Array.isArray(positions) || positions.length !== 1 || String(positions[0]) !== DEMO_STARTUP_ADVERT_POSITION) return undefined;
+    return okReply({ [DEMO_STARTUP_ADVERT_POSITION]: buildStartupAdverts() });
+  }),
+];

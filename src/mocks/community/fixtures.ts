@@ -1,0 +1,46 @@
+// Community data of the demo: post likes with a daily cap, likes of store reviews, and the
+// classroom's first category.
+import dayjs from 'dayjs';
+import { demoTable } from '../demo_db.ts';
+
+/** How often one store may like the same post per day. */
+export const DEMO_POST_DAILY_LIKE_CAP = 5;
+
+/** Seeded community posts: id → likes so far. */
+export const DEMO_POST_IDS = { popular: '1908284755939197001', fresh: '1908284755939197002' } as const;
+/** Seeded store reviews: one not yet liked by the demo store, one liked. */
+export const DEMO_REVIEW_IDS = { notLiked: '1908284755939198001', liked: '1908284755939198002' } as const;
+
+export const DEMO_ARTICLE_CATEGORY = { id: 12, fullName: '门店经营' } as const;
+
+export interface PostLikes {
+  likeNum: number;
+  /** Likes given today by the demo store, and the day they count for. */
+  likedToday: number;
+  day: string;
+}
+
+export interface ReviewLikes {
+  assetNum: number;
+  isAsset: boolean;
+}
+
+const likes = demoTable('community_likes', () => {
+  const today = dayjs().format('YYYY-MM-DD');
+  return {
+    posts: new Map<string, PostLikes>([
+      [DEMO_POST_IDS.popular, { likeNum: 128, likedToday: 0, day: today }],
+      [DEMO_POST_IDS.fresh, { likeNum: 0, likedToday: 0, day: today }],
+    ]),
+    reviews: new Map<string, ReviewLikes>([
+      [DEMO_REVIEW_IDS.notLiked, { assetNum: 3, isAsset: false }],
+      [DEMO_REVIEW_IDS.liked, { assetNum: 1, isAsset: true }],
+    ]),
+  };
+});
+
+/** The live like records of a post or review; handlers change them, tests read them. */
+export const demoLikes = {
+  post: (id: string): PostLikes | undefined => likes.get().posts.get(id),
+  review: (id: string): ReviewLikes | undefined => likes.get().reviews.get(id),
+};

@@ -1,0 +1,60 @@
+// Community endpoints: post likes with a daily cap, likes of store reviews and comments, and the
+// classroom's first category.
+import dayjs from 'dayjs';
+import type { HttpResponse } from 'msw';
+import { route } from '../dispatcher.ts';
+import { envelope, errorReply, jsonReply, okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { serviceApi, storeApi, storeSubApi } from '../urls.ts';
+import { DEMO_ARTICLE_CATEGORY, DEMO_POST_DAILY_LIKE_CAP, demoLikes } from './fixtures.ts';
+
+/** Replies of the appraise service carry a top-level "success" beside the envelope. */
+function appraiseReply(success: boolean, message = ''): HttpResponse<string> {
+  return jsonReply({ ...envelope(success, { message }), success });
+}
+
+export const communityHandlers = [
+  route.post(
+    storeApi('post_bar/like/:postId'),
+    withLogin(({ params }) => {
+      const post = demoLikes.post(params.postId);
+      if (!post) return errorReply(500, '帖子不存在');
+      const today = dayjs().format('YYYY-MM-DD');
+      if (post.day !== today) Object.assign(post, { day: today, likedToday: 0 });
+      if (post.likedToday < DEMO_POST_DAILY_LIKE_CAP) {
+        post.likeNum += 1;
+        post.likedToday += 1;
+      }
+      return okReply({ likeNum: post.likeNum, controlLimited: post.likedToday >= DEMO_POST_DAILY_LIKE_CAP });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('appraise/add_asset/:recordId'),
+    withLogin(({ params }) => {
+      const review = demoLikes.review(params.recordId);
+      if (!review) return errorReply(500, '评价不存在');
+      if (review.isAsset) return appraiseReply(false, '已点赞');
+      review.isAsset = true;
+      review.assetNum += 1;
+      return appraiseReply(true);
+    }),
+  ),
+
+  route.post(
+    storeSubApi('appraise/cancel_asset/:recordId'),
+    withLogin(({ params }) => {
+      const review = demoLikes.review(params.recordId);
+      if (!review) return errorReply(500, '评价不存在');
+      if (!review.isAsset) return appraiseReply(false, '未点赞');
+      review.isAsset = false;
+      review.assetNum = Math.max(0, review.assetNum - 1);
+      return appraiseReply(true);
+    }),
+  ),
+
+  route.get(
+    serviceApi('api/hy-classroom-student/', 'student/index/articleCategoryInit'),
+    withLogin(() => okReply({ indexArticlePageCategoryDTO: { ...DEMO_ARTICLE_CATEGORY } })),
+  ),
+];

@@ -1,0 +1,48 @@
+// Coupons of the demo store: the receivable coupons of the main page's start-up hint; received ones
+// stay gone until the demo data is reset.
+import { demoTable } from '../demo_db.ts';
+
+export const DEMO_STARTUP_COUPON_IDS = ['1908284755939196981', '1908284755939196982'] as const;
+
+const received = demoTable('coupons_received', () => new Set<string>());
+
+export const demoCoupons = {
+  isReceived(id: string): boolean {
+    return received.get().has(id);
+  },
+  receive(id: string): void {
+    received.get().add(id);
+  },
+};
+
+export function buildStartupCouponList(): Record<string, unknown>[] {
+  return [
+    {
+      id: DEMO_STARTUP_COUPON_IDS[0],
+      couponName: '泓屿轮胎满减券',
+      receiveLimitType: 'LIMIT_ONE',
+      receiveLimitQuantity: 1,
+      denomination: 50,
+      useCondition: 1000,
+      couponType: 'COUPON_PRODUCT',
+      couponDiscountType: 'DENOMINATION_COUPON',
+      validityType: 'RELATIVE_TIME',
+      validityDays: 30,
+      isCanReceive: true,
+      isReceive: false,
+    },
+    {
+      id: DEMO_STARTUP_COUPON_IDS[1],
+      couponName: '平台通用券',
+      receiveLimitType: 'LIMIT_NONE',
+      receiveLimitQuantity: 0,
+      denomination: 20.5,
+      useCondition: 300,
+      couponType: 'COUPON_PLATFORM',
+      couponDiscountType: 'DENOMINATION_COUPON',
+      validityType: 'CURRENT_MONTH',
+      isCanReceive: true,
+      isReceive: false,
+    },
+  ];
+}

@@ -1,0 +1,386 @@
+// The stand-in back-end's one data set: the demo stores with their accounts and the sessions they
+// signed in with, plus one table per API area (`demoTable`). Tables are seeded on first use; one
+// `demoDb.reset()` puts every table back to its seed. The browser demo saves the tables it touched
+// in the page's storage (`demo_persistence.ts`), so a reload keeps sessions and changes.
+
+/** The maker's two-wheeler tire supplier: a 64-bit id that does not fit a JS number exactly. */
+export const MOTOR_TYPE_SUPPLIER_ID = 89821303896395406n;
+/** The maker's car-tire supplier. */
+export const HY_TIRE_SUPPLIER_ID = 1298000000000000001n;
+
+export interface DemoAccount {
+  /** The user id as the services write it: text. */
+  userId: string;
+  /** The store the account belongs to. */
+  storeId: string;
+  phone: string;
+  password: string;
+  realName: string;
+  isMaster: boolean;
+  /** Authority codes granted to a sub-account; a master holds every right. */
+  rights: string[];
+  imUserId: string;
+  openid: string;
+}
+
+export interface DemoContract {
+  storeContractId: bigint;
+  supplierId: bigint;
+  supplierName: string;
+  distributorId: string;
+  distributorName: string;
+  masterBrandId: number;
+  brands: string;
+  isHyTire: boolean;
+  isContracted: boolean;
+  storeType: number;
+  storeTypeName: string;
+}
+
+/** Why a contract ended, as the store record lists it. */
+export interface DemoDisabledContract {
+  supplierId: bigint;
+  supplierName: string;
+  disableReason: string;
+}
+
+export interface DemoStore {
+  /** The store id as the services write it: text. */
+  id: string;
+  storeSn: string;
+  storeName: string;
+  storePhone: string;
+  provinceId: string;
+  provinceName: string;
+  cityId: string;
+  cityName: string;
+  areaId: string;
+  areaName: string;
+  storeAddress: string;
+  storeLongitude: number;
+  storeLatitude: number;
+  storeScore: number;
+  level: number;
+  businessStartTime: string;
+  businessEndTime: string;
+  ownerName: string;
+  companyName: string;
+  isPayPassword: boolean;
+  contracts: DemoContract[];
+  disabledContracts: DemoDisabledContract[];
+}
+
+export interface DemoSession {
+  accessToken: string;
+  refreshToken: string;
+  userId: string;
+}
+
+/** Sub-account rights of the demo: scanning, records, stock, the mall and coupons. */
+export const DEMO_SUB_ACCOUNT_RIGHTS: readonly string[] = ['sm', 'sm.rk', 'sm.rkjl', 'sm.ck', 'sm.ckjl', 'sm.kc', 'ltqg', 'wdkq'];
+
+/** Sessions issued at every reset, so tests and the demo can start signed in. */
+export const DEMO_MASTER_ACCESS_TOKEN = 'demo-master-access-token';
+export const DEMO_MASTER_REFRESH_TOKEN = 'demo-master-refresh-token';
+export const DEMO_SUB_ACCESS_TOKEN = 'demo-sub-access-token';
+export const DEMO_SUB_REFRESH_TOKEN = 'demo-sub-refresh-token';
+
+export const DEMO_PASSWORD = 'Demo@2024';
+export const DEMO_STORE_ID = '1688000000000000001';
+
+/** The store whose contracts all ended: its master account signs in and is told why it cannot go on. */
+export const ENDED_CONTRACT_STORE_ID = '1688000000000000201';
+export const ENDED_CONTRACT_PHONE = '13600136000';
+export const ENDED_CONTRACT_PASSWORD = DEMO_PASSWORD;
+export const ENDED_CONTRACT_SUPPLIER_NAME = '泓屿轮胎';
+export const ENDED_CONTRACT_REASON = '合同到期未续签';
+
+function seedStore(): DemoStore {
+  return {
+    id: DEMO_STORE_ID,
+    storeSn: 'HY-DEMO-0001',
+    storeName: '泓屿星铺演示店',
+    storePhone: '0571-88886666',
+    provinceId: '330000',
+    provinceName: '浙江省',
+    cityId: '330100',
+    cityName: '杭州市',
+    areaId: '330106',
+    areaName: '西湖区',
+    storeAddress: '文三路100号',
+    storeLongitude: 120.13,
+    storeLatitude: 30.28,
+    storeScore: 4.8,
+    level: 3,
+    businessStartTime: '8:30',
+    businessEndTime: '19:00',
+    ownerName: '张演示',
+    companyName: '杭州演示汽车服务有限公司',
+    isPayPassword: true,
+    contracts: [
+      {
+        storeContractId: 1700000000000000011n,
+        supplierId: HY_TIRE_SUPPLIER_ID,
+        supplierName: '泓屿轮胎',
+        distributorId: '1600000000000000021',
+        distributorName: '杭州演示经销商',
+        masterBrandId: 1,
+        brands: '泓屿',
+        isHyTire: true,
+        isContracted: true,
+        storeType: 1,
+        storeTypeName: '合约店',
+      },
+    ],
+    disabledContracts: [],
+  };
+}
+
+function seedEndedStore(): DemoStore {
+  return {
+    ...seedStore(),
+    id: ENDED_CONTRACT_STORE_ID,
+    storeSn: 'HY-DEMO-0002',
+    storeName: '泓屿星铺解约演示店',
+    storePhone: '0571-88887777',
+    ownerName: '赵解约',
+    contracts: [
+      {
+        storeContractId: 1700000000000000211n,
+        supplierId: HY_TIRE_SUPPLIER_ID,
+        supplierName: ENDED_CONTRACT_SUPPLIER_NAME,
+        distributorId: '1600000000000000021',
+        distributorName: '杭州演示经销商',
+        masterBrandId: 1,
+        brands: '泓屿',
+        isHyTire: true,
+        isContracted: false,
+        storeType: 1,
+        storeTypeName: '合约店',
+      },
+    ],
+    disabledContracts: [{ supplierId: HY_TIRE_SUPPLIER_ID, supplierName: ENDED_CONTRACT_SUPPLIER_NAME, disableReason: ENDED_CONTRACT_REASON }],
+  };
+}
+
+function seedAccounts(): DemoAccount[] {
+  return [
+    {
+      userId: '1688000000000000101',
+      storeId: DEMO_STORE_ID,
+      phone: '13800138000',
+      password: DEMO_PASSWORD,
+      realName: '张演示',
+      isMaster: true,
+      rights: [],
+      imUserId: 'im_1688000000000000101',
+      openid: '',
+    },
+    {
+      userId: '1688000000000000102',
+      storeId: DEMO_STORE_ID,
+      phone: '13900139000',
+      password: DEMO_PASSWORD,
+      realName: '李店员',
+      isMaster: false,
+      rights: [...DEMO_SUB_ACCOUNT_RIGHTS],
+      imUserId: 'im_1688000000000000102',
+      openid: '',
+    },
+    {
+      userId: '1688000000000000201',
+      storeId: ENDED_CONTRACT_STORE_ID,
+      phone: ENDED_CONTRACT_PHONE,
+      password: ENDED_CONTRACT_PASSWORD,
+      realName: '赵解约',
+      isMaster: true,
+      rights: [],
+      imUserId: 'im_1688000000000000201',
+      openid: '',
+    },
+  ];
+}
+
+// ---- tables ---------------------------------------------------------------------------------
+
+export interface DemoTable<T> {
+  readonly name: string;
+  /** The live value: handlers change it in place. */
+  get(): T;
+  set(value: T): void;
+}
+
+interface TableEntry {
+  seed: () => unknown;
+  loaded: boolean;
+  value: unknown;
+}
+
+/** Where saved tables come from and go to (the page's storage in the browser demo). */
+export interface DemoDbStore {
+  /** The saved value of a table, or undefined to seed it. */
+  load(name: string): unknown;
+  /** Forgets everything saved. */
+  clear(): void;
+}
+
+const tables = new Map<string, TableEntry>();
+const resetHooks = new Set<() => void>();
+let savedStore: DemoDbStore | null = null;
+
+function entryOf(name: string): TableEntry {
+  const entry = tables.get(name);
+  if (!entry) throw new Error(`unknown demo table ${name}`);
+  if (!entry.loaded) {
+    const saved = savedStore?.load(name);
+    entry.value = saved === undefined ? entry.seed() : saved;
+    entry.loaded = true;
+  }
+  return entry;
+}
+
+/**
+ * A table of the demo data set, seeded by `seed` on first use and after every reset. Its value must
+ * be plain data (objects, arrays, `Map`, `Set`, `bigint`) so the browser demo can save it.
+ */
+export function demoTable<T>(name: string, seed: () => T): DemoTable<T> {
+  if (tables.has(name)) throw new Error(`demo table ${name} defined twice`);
+  tables.set(name, { seed, loaded: false, value: undefined });
+  return {
+    name,
+    get: () => entryOf(name).value as T,
+    set: (value) => {
+      const entry = entryOf(name);
+      entry.value = value;
+    },
+  };
+}
+
+/** Tables read or written since the start or the last reset, by name. */
+export function loadedDemoTables(): Map<string, unknown> {
+  const loaded = new Map<string, unknown>();
+  for (const [name, entry] of tables) if (entry.loaded) loaded.set(name, entry.value);
+  return loaded;
+}
+
+interface CoreTable {
+  stores: DemoStore[];
+  accounts: DemoAccount[];
+  /** Access token → session. */
+  sessions: Map<string, DemoSession>;
+  issued: number;
+}
+
+function seedCore(): CoreTable {
+  const accounts = seedAccounts();
+  const sessions = new Map<string, DemoSession>();
+  const add = (session: DemoSession) => sessions.set(session.accessToken, session);
+  add({ accessToken: DEMO_MASTER_ACCESS_TOKEN, refreshToken: DEMO_MASTER_REFRESH_TOKEN, userId: accounts[0].userId });
+  add({ accessToken: DEMO_SUB_ACCESS_TOKEN, refreshToken: DEMO_SUB_REFRESH_TOKEN, userId: accounts[1].userId });
+  return { stores: [seedStore(), seedEndedStore()], accounts, sessions, issued: 0 };
+}
+
+const core = demoTable('core', seedCore);
+
+export class DemoDb {
+  /** The demo store (the ended-contract store is reached through its account). */
+  get store(): DemoStore {
+    return core.get().stores[0];
+  }
+
+  /** The demo store's accounts: its master first. */
+  get accounts(): DemoAccount[] {
+    return this.accountsOf(this.store.id);
+  }
+
+  accountsOf(storeId: string): DemoAccount[] {
+    return core.get().accounts.filter((a) => a.storeId === storeId);
+  }
+
+  get master(): DemoAccount {
+    return this.accounts.find((a) => a.isMaster) as DemoAccount;
+  }
+
+  get subAccount(): DemoAccount {
+    return this.accounts.find((a) => !a.isMaster) as DemoAccount;
+  }
+
+  /** The master account of the store whose contracts all ended. */
+  get endedContractAccount(): DemoAccount {
+    return this.accountByPhone(ENDED_CONTRACT_PHONE) as DemoAccount;
+  }
+
+  storeById(id: string): DemoStore | undefined {
+    return core.get().stores.find((s) => s.id === id);
+  }
+
+  storeOf(account: DemoAccount): DemoStore {
+    return this.storeById(account.storeId) ?? this.store;
+  }
+
+  accountById(userId: string): DemoAccount | undefined {
+    return core.get().accounts.find((a) => a.userId === userId);
+  }
+
+  accountByPhone(phone: string): DemoAccount | undefined {
+    return core.get().accounts.find((a) => a.phone === phone);
+  }
+
+  /** A new session for a login. */
+  signIn(account: DemoAccount): DemoSession {
+    const table = core.get();
+    table.issued += 1;
+    const session = {
+      accessToken: `demo-access-${account.userId}-${table.issued}`,
+      refreshToken: `demo-refresh-${account.userId}-${table.issued}`,
+      userId: account.userId,
+    };
+    table.sessions.set(session.accessToken, session);
+    return session;
+  }
+
+  sessionByAccessToken(token: string): DemoSession | undefined {
+    return token ? core.get().sessions.get(token) : undefined;
+  }
+
+  /** Swaps a refresh token for a new session; the old one ends. */
+  refresh(refreshToken: string): DemoSession | undefined {
+    const sessions = core.get().sessions;
+    const old = [...sessions.values()].find((s) => s.refreshToken === refreshToken);
+    if (!old) return undefined;
+    sessions.delete(old.accessToken);
+    const account = this.accountById(old.userId);
+    return account ? this.signIn(account) : undefined;
+  }
+
+  /** Ends a session (logout, or a test that wants the login to expire). */
+  endSession(accessToken: string): void {
+    core.get().sessions.delete(accessToken);
+  }
+
+  /** Every table back to its seed, and what is saved of them forgotten. */
+  reset(): void {
+    savedStore?.clear();
+    for (const entry of tables.values()) {
+      entry.loaded = false;
+      entry.value = undefined;
+    }
+    for (const hook of resetHooks) hook();
+  }
+
+  /** Runs at every reset: for demo state kept outside the tables (the messaging server). */
+  onReset(hook: () => void): () => void {
+    resetHooks.add(hook);
+    return () => {
+      resetHooks.delete(hook);
+    };
+  }
+
+  /** Tables not yet loaded are read from `store` from now on; null reads seeds only. */
+  useSavedStore(store: DemoDbStore | null): void {
+    savedStore = store;
+  }
+}
+
+/** The one data set of the stand-in back-end. */
+export const demoDb = new DemoDb();

@@ -1,0 +1,199 @@
+// The store's figures of the home, workspace and mine tabs: reward income, O2O figures, quick-sale
+// account, month progress, certificates, red dots, level, workspace index, wallet, parts rebate and
+// the activity calendar's news time.
+import dayjs from 'dayjs';
+import { demoTable } from '../demo_db.ts';
+
+/** The map-platform code that has goods to verify; any other code has none. */
+export const DEMO_GAODE_VERIFY_CODE = '8810023456';
+export const DEMO_PARTS_SUPPLIER_ID = '5308108162245780907';
+export const DEMO_FAST_SALE_QRCODE = 'https://mp.hongyutyre.com/fast_sale/qr?store=1908284755939190001';
+
+const figures = demoTable('figures', () => ({
+  /** When the activity calendar last got news, epoch ms. */
+  calendarNewsAtMs: dayjs().subtract(1, 'day').valueOf(),
+}));
+
+/** The demo figures that change. */
+export const demoFigures = {
+  get calendarNewsAtMs(): number {
+    return figures.get().calendarNewsAtMs;
+  },
+  setCalendarNewsAt(ms: number): void {
+    figures.get().calendarNewsAtMs = ms;
+  },
+};
+
+export function buildRewardIncomeJson(): Record<string, unknown> {
+  return {
+    byteDanceAmountTotalAmount: 120.5,
+    couponTotalAmount: 860,
+    installFeeTotalAmount: 1340.8,
+    jointStoreTotalAmount: 2000,
+    maxMonthFund: 3000,
+    maxMonthOneTask: 5000,
+    unitByteDance: 5,
+    maxUnitInstallFee: 30,
+    maxUnitIntegral: 20,
+    maxUnitRebate: 15,
+    maxYearJointStore: 10000,
+    nonTireRebate: 3,
+    unitSunbathing: 2,
+    nonTireRebateTotalAmount: 436.2,
+    sunbathingTotalAmount: 48,
+    totalAmount: 9806.3,
+    totalFund: 1800,
+    totalIntegral: 12600,
+    totalIntegralAmount: 126,
+    totalOneTask: 2400,
+    totalRebate: 990.8,
+    dateFromNowVal: '3年5个月',
+    nextRetrofitDate: dayjs().add(200, 'day').format('YYYY-MM-DD'),
+    storeCreateDate: dayjs().subtract(3, 'year').subtract(5, 'month').format('YYYY-MM-DD HH:mm:ss'),
+    decorationApplyHistoryDTO: { decorationTypeId: 2 },
+  };
+}
+
+export function buildO2OVerifyLines(): Record<string, unknown>[] {
+  return [{ code: DEMO_GAODE_VERIFY_CODE, skuName: '四轮定位套餐', quantity: 1, originalPriceCent: 19900 }];
+}
+
+export function buildO2OIndexJson(): Record<string, unknown> {
+  return {
+    unVerifyNum: 2,
+    storeLocalServerSumDTO: { openQuantity: 6, closeQuantity: 1, waitOpenQuantity: 2, waitCloseQuantity: 0, waitQuantity: 1 },
+    otoOrderSumDTO: {
+      todayOrderNum: 3,
+      todayOrderAmount: 597,
+      monthOrderNum: 41,
+      monthOrderAmount: 8156.5,
+      totalOrderNum: 388,
+      totalOrderAmount: 70422,
+    },
+    isOto: true,
+  };
+}
+
+export function buildFastSaleAccountJson(): Record<string, unknown> {
+  return {
+    allRank: 128,
+    allSaleNum: 56,
+    auditAmount: 45.5,
+    availableAmount: 312.8,
+    cumulativeAmount: 1688,
+    distributorRank: 7,
+    monthSaleNum: 9,
+    settleAmount: 1290.2,
+    waitSettleAmount: 40,
+    name: '星铺快销',
+    miniProgramId: 'gh_3f6a1c9e2b7d',
+    showShare: true,
+  };
+}
+
+export function buildMonthTaskList(): Record<string, unknown>[] {
+  const now = dayjs();
+  return [0, 1, 2].map((back) => ({
+    yearMonth: now.subtract(back, 'month').format('YYYY-MM'),
+    totalQuantity: 120,
+    totalScanInQuantity: 96 - back * 20,
+  }));
+}
+
+export function buildCertificateRecords(): Record<string, unknown>[] {
+  return [
+    {
+      id: '1908284755939194001',
+      code: 'JS-2024-0081',
+      categoryId: '1',
+      startTime: '2024-03-01 00:00:00',
+      endTime: '2027-02-28 23:59:59',
+      mobile: '13800001111',
+      technicianName: '王师傅',
+      technicianImg: 'https://img.hongyutyre.com/tech/wang.png',
+      certificate: 'https://img.hongyutyre.com/tech/cert_0081.png',
+      isEffective: true,
+      level: 2,
+    },
+  ];
+}
+
+export function buildRedPointJson(): Record<string, unknown> {
+  return {
+    red: {
+      storeStockIn: true,
+      storeStockOut: false,
+      storeStockReturn: false,
+      storeIntegral: true,
+      storeCouponPoint: false,
+      storeInstallFee: false,
+      storeAllRebate: true,
+      storeRebateMonthAudit: false,
+      storePurchaseAccount: false,
+      storeCreditAccount: true,
+    },
+    couponQuantity: 3,
+    rebateAuditQuantity: 1,
+    storeCouponPoint: 0,
+    storeInstallFee: 128.5,
+    decorationElecContracts: [],
+  };
+}
+
+export function buildStoreLevelJson(): Record<string, unknown> {
+  return {
+    level: 3,
+    totalScore: 860,
+    loginScore: 120,
+    receiptScore: 740,
+    medalLevel_1: 2,
+    medalLevel_2: 1,
+    medalLevel_3: 0,
+    medalLevel_4: 0,
+  };
+}
+
+export function buildAssistantIndexJson(): Record<string, unknown> {
+  return {
+    monthIntegral: 860,
+    monthRebate: 312.5,
+    purchaseTaskQuantity: 86,
+    totalTaskQuantity: 120,
+    quarterPurchaseTaskQuantity: 240,
+    quarterTotalTaskQuantity: 360,
+    protectionQuantity: 48,
+    fundPurchaseTaskQuantity: 86,
+    fundTotalTaskQuantity: 100,
+  };
+}
+
+export function buildWalletJson(): Record<string, unknown> {
+  return {
+    availableIntegral: 12600,
+    availableRebate: 990.8,
+    availableAmount: 5230.45,
+    totalCreditAmount: 20000,
+    totalRepayAmount: 3200,
+    availableBalance: true,
+    integralAmount: 126,
+    overdueIntegral: 800,
+    expireDays: 12,
+  };
+}
+
+export function buildPartsRebateJson(): Record<string, unknown> {
+  return {
+    obtainDate: Number(dayjs().format('YYYYMM')),
+    rate: 2.5,
+    rebate: 218.4,
+    availableRebate: 436.2,
+    afterSalesAmount: 0,
+    promotionAfterAmount: 8736,
+    monthOrderAmount: 8736,
+    thresholdList: [
+      { thresholdAmount: 5000, rate: 1.5 },
+      { thresholdAmount: 8000, rate: 2.5 },
+      { thresholdAmount: 15000, rate: 3.5 },
+    ],
+  };
+}

@@ -1,0 +1,141 @@
+// Figure endpoints of the home, workspace and mine tabs: reward income, O2O figures, quick-sale
+// account, protection index, month progress, certificates, red dots, level, parts statistics,
+// workspace index, order counts, wallet, parts rebate, half-year activity, the activity
+// calendar's news flag and the match-reward dot.
+import { route } from '../dispatcher.ts';
+import { errorReply, okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { STORE_DATA_API_BASE, serviceApi, storeApi, storeSubApi } from '../urls.ts';
+import {
+  DEMO_FAST_SALE_QRCODE,
+  DEMO_GAODE_VERIFY_CODE,
+  DEMO_PARTS_SUPPLIER_ID,
+  buildAssistantIndexJson,
+  buildCertificateRecords,
+  buildFastSaleAccountJson,
+  buildMonthTaskList,
+  buildO2OIndexJson,
+  buildO2OVerifyLines,
+  buildPartsRebateJson,
+  buildRedPointJson,
+  buildRewardIncomeJson,
+  buildStoreLevelJson,
+  buildWalletJson,
+  demoFigures,
+} from './fixtures.ts';
+
+const DAY_START = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
+const DAY_END = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
+
+export const figuresHandlers = [
+  route.post(
+    storeSubApi('assistant/rewardIncome'),
+    withLogin(() => okReply(buildRewardIncomeJson())),
+  ),
+
+  route.get(
+    storeApi('oto/oto_detail'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get('sourcePlatform') !== '3') return errorReply(500, '核销平台错误');
+      return okReply(query.get('verifyCode') === DEMO_GAODE_VERIFY_CODE ? buildO2OVerifyLines() : []);
+    }),
+  ),
+
+  route.get(
+    storeApi('oto/verify_index'),
+    withLogin(() => okReply(buildO2OIndexJson())),
+  ),
+
+  route.get(
+    storeApi('fast_sale/user/my/account'),
+    withLogin(() => okReply(buildFastSaleAccountJson())),
+  ),
+
+  route.post(
+    storeApi('fast_sale/user/qrcode/info'),
+    withLogin(() => okReply(DEMO_FAST_SALE_QRCODE)),
+  ),
+
+  route.get(
+    storeApi('protection_policy/get_index'),
+    withLogin(() => okReply({ monthlyCompletedIndex: 2, policyId: 1908284755939196001n, policyIndex: 3 })),
+  ),
+
+  route.get(
+    storeApi('order/statistics/month/quantity'),
+    withLogin(() => okReply(buildMonthTaskList())),
+  ),
+
+  route.post(
+    storeApi('technician/certificate/page'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json()) as { effective?: unknown };
+      const records = body.effective === true ? buildCertificateRecords() : [];
+      return okReply({ records, total: records.length, current: 1, size: 10, pages: 1 });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('my/index'),
+    withLogin(() => okReply(buildRedPointJson())),
+  ),
+
+  route.get(
+    storeSubApi('gradeInfo'),
+    withLogin(() => okReply(buildStoreLevelJson())),
+  ),
+
+  route.post(
+    serviceApi(STORE_DATA_API_BASE, 'store/fitting/order/statistic'),
+    withLogin(() => okReply({ monthAmount: 8736, yearAmount: 68420.5, monthRebate: 218.4, restAmount: 1264 })),
+  ),
+
+  route.post(
+    serviceApi(STORE_DATA_API_BASE, 'store/assistant/index'),
+    withLogin(() => okReply(buildAssistantIndexJson())),
+  ),
+
+  route.get(
+    storeApi('order/after_sales/countOrder'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      if (!DAY_START.test(query.get('startTime') ?? '') || !DAY_END.test(query.get('endTime') ?? '')) {
+        return errorReply(500, '时间参数错误');
+      }
+      return okReply({ shipCount: 2, unpayCount: 1, afterSaleCount: 1 });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('my/assets/account'),
+    withLogin(() => okReply(buildWalletJson())),
+  ),
+
+  route.post(
+    storeApi('product_policy/obtain_detail/statistic'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json()) as { supplierId?: unknown; auditStatus?: unknown };
+      if (body.supplierId !== DEMO_PARTS_SUPPLIER_ID || body.auditStatus !== '1') return okReply(null);
+      return okReply(buildPartsRebateJson());
+    }),
+  ),
+
+  route.get(
+    storeApi('year_activity/statistics'),
+    withLogin(() => okReply({ validNum: 14, seventeenValidNum: 6, estimatedAmount: 1680, isJoin: true })),
+  ),
+
+  route.get(
+    storeApi('activity_calendar/has_new'),
+    withLogin(({ request }) => {
+      const since = Number(new URL(request.url).searchParams.get('timestamp') ?? '0');
+      return okReply(Number.isFinite(since) && since < demoFigures.calendarNewsAtMs);
+    }),
+  ),
+
+  route.get(
+    storeApi('match_reward/history_red'),
+    withLogin(() => okReply({ isExist: true, isRed: true })),
+  ),
+];

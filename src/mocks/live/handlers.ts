@@ -1,0 +1,31 @@
+// Live endpoints: the store's live list, a live's store ranking and its watch permission.
+import { route } from '../dispatcher.ts';
+import { errorReply, okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { LIVE_API_BASE, serviceApi } from '../urls.ts';
+import { DEMO_LIVE_IDS, DEMO_SELF_RANK, buildLiveList, rankRow } from './fixtures.ts';
+
+export const liveHandlers = [
+  route.get(
+    serviceApi(LIVE_API_BASE, 'store/live/list'),
+    withLogin(() => okReply(buildLiveList())),
+  ),
+
+  route.get(
+    serviceApi(LIVE_API_BASE, 'store/live_data/:liveId/store_rank/list'),
+    withLogin(({ params }) => {
+      const liveId = params.liveId;
+      if (liveId !== DEMO_LIVE_IDS.living && liveId !== DEMO_LIVE_IDS.ended) return errorReply(500, '直播不存在');
+      return okReply({
+        records: [rankRow(1, '鑫达轮胎养护中心', '李建国', 28650, 52)],
+        pages: 12,
+        extras: { selfRank: rankRow(DEMO_SELF_RANK, '泓屿星铺示范店', '张伟', 6380.5, 11) },
+      });
+    }),
+  ),
+
+  route.get(
+    serviceApi(LIVE_API_BASE, 'store/live/can_see/:liveId'),
+    withLogin(({ params }) => okReply(params.liveId === DEMO_LIVE_IDS.living)),
+  ),
+];

@@ -1,0 +1,44 @@
+// Medals of the demo store: the medal wall, and the newly granted medals the main page shows at start.
+import dayjs from 'dayjs';
+
+export function buildHomeMedalWallList(): Record<string, unknown>[] {
+  return [
+    {
+      brandId: '11',
+      brandName: '泓屿',
+      name: '泓屿年度金牌门店',
+      isView: false,
+      hasGetImage: 'medal/gold_store.png',
+      totalGrant: 500,
+      grantDate: '2024-05-06 10:11:12',
+    },
+  ];
+}
+
+export function buildMedalList(): Record<string, unknown>[] {
+  const granted = dayjs().subtract(1, 'day').format('YYYY-MM-DD HH:mm:ss');
+  return [
+    {
+      medalId: 1908284755939195001n,
+      name: '销售之星',
+      description: '月销量达到200条',
+      hasGetImage: 'https://img.hongyutyre.com/medal/star_on.png',
+      notGetImage: 'https://img.hongyutyre.com/medal/star_off.png',
+      brandId: '11',
+      brandName: '泓屿',
+      grantDate: granted,
+      displayImage: 'https://img.hongyutyre.com/medal/star_on.png',
+    },
+    {
+      medalId: 1908284755939195002n,
+      name: '服务达人',
+      description: '好评数达到100',
+      hasGetImage: 'https://img.hongyutyre.com/medal/service_on.png',
+      notGetImage: 'https://img.hongyutyre.com/medal/service_off.png',
+      brandId: '11',
+      brandName: '泓屿',
+      grantDate: null,
+      displayImage: 'https://img.hongyutyre.com/medal/service_off.png',
+    },
+  ];
+}

@@ -1,0 +1,93 @@
+// Purchase missions of the demo store: the one-task figures, the rebate audit messages the main page
+// shows at start (closed ones stay gone until the demo data is reset), and the current month and
+// quarter task.
+import { demoTable } from '../demo_db.ts';
+
+export const DEMO_AUDIT_MESSAGE_IDS = ['1908284755939196991', '1908284755939196992'] as const;
+
+const closedAudits = demoTable('missions_closed_audits', () => new Set<string>());
+
+export const demoMissions = {
+  isAuditClosed(id: string): boolean {
+    return closedAudits.get().has(id);
+  },
+  closeAudit(id: string): void {
+    closedAudits.get().add(id);
+  },
+};
+
+export function buildOneTaskJson(): Record<string, unknown> {
+  return {
+    monthVO: {
+      taskId: '1908284755939191001',
+      taskName: '本月一号任务',
+      totalQuantity: 120,
+      purchaseTaskQuantity: 86,
+      waitAuditQuantity: 4,
+      quarterPurchaseTaskQuantity: 240,
+      quarterTotalQuantity: 360,
+      waitAuditAmount: 320,
+      maxQuantity: 200,
+    },
+    contractVO: {
+      id: '1908284755939192001',
+      storeContractId: '1908284755939192002',
+      policyFigure: 'https://img.hongyutyre.com/policy/one_task.png',
+      contractAuditStatus: 2,
+      contractAuditRemark: '',
+      effectiveTaskId: 2,
+      effectiveTaskName: '二档',
+      applyPolicyName: '2024一号签约政策',
+      applyTaskName: '二档',
+    },
+    items: [
+      { taskId: '1908284755939193001', taskName: '一档', taskUnit: 60, purchaseTaskQuantity: 86, maxQuantity: 60, isTask: false },
+      { taskId: '1908284755939193002', taskName: '二档', taskUnit: 120, purchaseTaskQuantity: 86, maxQuantity: 120, isTask: true },
+    ],
+    maxAmount: 5000,
+    onePolicyId: 17,
+    isShowWin: false,
+    onePolicyName: '2024一号签约政策',
+  };
+}
+
+export function buildAuditMessages(): Record<string, unknown>[] {
+  return [
+    {
+      id: DEMO_AUDIT_MESSAGE_IDS[0],
+      createDate: '2024-04-02 09:00:00',
+      content: JSON.stringify({
+        title: '3月进货任务审核结果',
+        subTitle: '审核已完成',
+        isComplete: true,
+        isSeason: false,
+        monthDetail: { expectant: '预计返利1200元、积分300', effective: '实际获得返利1200元、积分300' },
+        date: '2024-03',
+      }),
+    },
+    {
+      id: DEMO_AUDIT_MESSAGE_IDS[1],
+      createDate: '2024-04-02 09:00:00',
+      content: JSON.stringify({
+        title: '1季度进货任务审核结果',
+        isComplete: false,
+        isSeason: true,
+        seasonDetail: { expectant: '预计返利3600元、积分900', effective: '实际获得返利0元、积分0' },
+        date: '2024-Q1',
+      }),
+    },
+  ];
+}
+
+export function buildStoreCurrentMission(): Record<string, unknown> {
+  return {
+    monthTaskQuantity: 86,
+    monthPurchaseTaskQuantity: 120,
+    quarterTaskQuantity: 260,
+    quarterPurchaseTaskQuantity: 240,
+    monthIntegral: 300,
+    monthRebate: 1200.5,
+    quarterIntegral: 900,
+    quarterRebate: 3600,
+  };
+}

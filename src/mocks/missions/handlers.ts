@@ -1,0 +1,34 @@
+// Purchase-mission endpoints: the one-task figures, the rebate audit messages of the main page's
+// start and their close, and the current month and quarter task.
+import { route } from '../dispatcher.ts';
+import { errorReply, okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { STORE_DATA_API_BASE, serviceApi, storeApi } from '../urls.ts';
+import { buildAuditMessages, buildOneTaskJson, buildStoreCurrentMission, demoMissions } from './fixtures.ts';
+
+export const missionsHandlers = [
+  route.post(
+    serviceApi(STORE_DATA_API_BASE, 'store/assistant/oneTask/index'),
+    withLogin(() => okReply(buildOneTaskJson())),
+  ),
+
+  route.post(
+    storeApi('store_rebate_audit_message/find_all_store_rebate_audit_pop_message'),
+    withLogin(() => okReply(buildAuditMessages().filter((m) => !demoMissions.isAuditClosed(String(m.id))))),
+  ),
+
+  route.post(
+    storeApi('store_rebate_audit_message/store_rebate_audit_pop_message_close'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as { id?: unknown } | null;
+      if (!body || typeof body.id !== 'string' || body.id === '') return errorReply(500, '消息不存在');
+      demoMissions.closeAudit(body.id);
+      return okReply(true);
+    }),
+  ),
+
+  route.post(
+    serviceApi(STORE_DATA_API_BASE, 'store/assistant/task'),
+    withLogin(() => okReply(buildStoreCurrentMission())),
+  ),
+];

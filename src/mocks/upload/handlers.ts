@@ -1,0 +1,48 @@
+// Picture and video uploads: the plain picture upload of the shared widgets (signature pad), the
+// audited and watermarked picture uploads, and the object-storage token. Nothing is stored; the
+// reply says where the file would be.
+import type { HttpResponse } from 'msw';
+import { demoTable } from '../demo_db.ts';
+import { route } from '../dispatcher.ts';
+import { errorReply, okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { storeApi } from '../urls.ts';
+
+export const MOCK_UPLOAD_URL_PREFIX = 'https://img.hongyutyre.com/';
+
+const counts = demoTable('uploads', () => ({ plain: 0, audited: 0 }));
+
+async function auditedUploadReply(request: Request, folder: string): Promise<HttpResponse<string>> {
+  const form = await request.formData();
+  // The runtime's own File class may differ from the page's, so the part is judged by its shape.
+  const file = form.get('file') as { size?: number; name?: string } | string | null;
+  if (file === null || typeof file === 'string' || !file.size) return errorReply(500, '上传文件不能为空');
+  const count = ++counts.get().audited;
+  const name = file.name || 'file';
+  return okReply({ path: `${folder}/${count}/${name}`, urlPrefix: MOCK_UPLOAD_URL_PREFIX });
+}
+
+export const uploadHandlers = [
+  route.post(storeApi('common/upload/IMAGE'), async ({ request }) => {
+    const form = await request.formData();
+    const file = form.get('file');
+    const name = file instanceof File && file.name ? file.name : 'file';
+    const count = ++counts.get().plain;
+    return okReply({ path: `upload/${count}/${name}`, urlPrefix: MOCK_UPLOAD_URL_PREFIX });
+  }),
+
+  route.post(storeApi('post_bar/IMAGE'), withLogin(({ request }) => auditedUploadReply(request, 'audit'))),
+
+  route.post(storeApi('common/upload/watermark/IMAGE'), withLogin(({ request }) => auditedUploadReply(request, 'watermark'))),
+
+  route.get(
+    storeApi('common/upload/qiniu/token'),
+    withLogin((_info, { account }) =>
+      okReply({
+        uploadPath: `seller_show/${account.userId}/${Date.now()}.mp4`,
+        domainOfBucket: 'video.hongyutyre.com',
+        token: `demo-qiniu-token-${account.userId}`,
+      }),
+    ),
+  ),
+];
