@@ -13,6 +13,49 @@ const screenshotsDir = join(root, 'e2e', 'screenshots');
 
 const serveDist = () => serveDir(distDir);
 
+// Runs in every page of every journey: reports each moment at which two dialogs (their dimmed
+// barriers) are on the screen together. A barrier counts while it is drawn at half opacity or more,
+// so one fading out while the next fades in is not an overlap.
+function watchDialogOverlaps() {
+  const BARRIERS = '.adm-mask:not(.adm-toast-mask), [data-testid="no-shadow-barrier"], [data-testid="sheet-barrier"]';
+  const shownOpacity = (el) => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return 0;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return 0;
+    let opacity = 1;
+    for (let node = el; node instanceof Element; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  };
+  const textNear = (el) => {
+    const holder = el.closest('.vomel-dialog-slot, .adm-center-popup, .adm-popup, body') ?? el;
+    return (holder.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+  };
+  let reported = '';
+  const check = () => {
+    if (!document.body) return;
+    const shown = [...document.querySelectorAll(BARRIERS)].filter((el) => shownOpacity(el) >= 0.5);
+    if (shown.length < 2) {
+      reported = '';
+      return;
+    }
+    const what = shown.map(textNear).join(' | ');
+    if (what === reported) return;
+    reported = what;
+    window.__dialogOverlap?.(`${location.hash || location.pathname}: ${what}`);
+  };
+  let queued = false;
+  const soon = () => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(() => {
+      queued = false;
+      check();
+    });
+  };
+  setInterval(check, 100);
+  new MutationObserver(soon).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
 class Checks {
   passed = 0;
   failed = 0;
@@ -79,6 +122,26 @@ async function main() {
       const checks = new Checks(name);
       const context = await browser.newContext(CONTEXT_OPTIONS);
       const pageErrors = [];
+      const overlaps = [];
+      const watchDialogs = async (watched) => {
+        await watched.exposeBinding('__dialogOverlap', (_source, what) => overlaps.push(what));
+        await watched.addInitScript(watchDialogOverlaps);
+      };
+      await watchDialogs(context);
+      // contexts a journey opens itself are watched too
+      const journeyBrowser = new Proxy(browser, {
+        get(target, prop) {
+          if (prop === 'newContext') {
+            return async (options) => {
+              const made = await target.newContext(options);
+              await watchDialogs(made);
+              return made;
+            };
+          }
+          const value = Reflect.get(target, prop);
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      });
       const watch = (page) => {
         page.on('pageerror', (error) => pageErrors.push(error.message));
       };
@@ -91,11 +154,12 @@ async function main() {
       };
       try {
         const { default: run } = await import(pathToFileURL(join(journeysDir, file)).href);
-        await run({ page, context, browser, baseUrl, check: checks, screenshot });
+        await run({ page, context, browser: journeyBrowser, baseUrl, check: checks, screenshot });
       } catch (error) {
         checks.ok(false, `journey ran to its end (${error instanceof Error ? error.message : String(error)})`);
       }
       checks.equal(pageErrors.length, 0, `no uncaught page error${pageErrors.length ? `: ${pageErrors.join(' | ')}` : ''}`);
+      checks.equal(overlaps.length, 0, `never two dialogs on the screen together${overlaps.length ? `: ${overlaps.join(' || ')}` : ''}`);
       await context.close();
       passed += checks.passed;
       failed += checks.failed;

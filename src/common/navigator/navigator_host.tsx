@@ -3,6 +3,7 @@
 import {
   memo,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -12,6 +13,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { ViewErrorBoundary, type ViewFailureDetails } from '../base/view_error_boundary.tsx';
+import { dialogLayer, setDialogPageStack } from '../widget/dialog_layer.ts';
 import { VomelErrorWidget } from '../widget/vomel_error_widget.tsx';
 import { HomeViewContext } from './app_navigator.ts';
 import './navigator_host.css';
@@ -71,9 +73,11 @@ interface LayerProps {
   animation: string | null;
   durationMs: number;
   onEdgeSwipe: (() => void) | null;
+  /** Receives the element that holds the page's dialogs (null when the layer goes). */
+  dialogHost: (key: number, element: HTMLDivElement | null) => void;
 }
 
-const Layer = memo(function Layer({ entry, handle, index, shown, animation, durationMs, onEdgeSwipe }: LayerProps): ReactElement {
+const Layer = memo(function Layer({ entry, handle, index, shown, animation, durationMs, onEdgeSwipe, dialogHost }: LayerProps): ReactElement {
   const start = useRef<{ x: number; y: number } | null>(null);
   const style: CSSProperties & Record<'--vomel-nav-ms', string> = {
     zIndex: index,
@@ -110,6 +114,8 @@ const Layer = memo(function Layer({ entry, handle, index, shown, animation, dura
       <PageRouteContext.Provider value={handle}>
         <ViewErrorBoundary renderError={renderPageFailure}>{entry.route.builder()}</ViewErrorBoundary>
       </PageRouteContext.Provider>
+      {/* The page's dialogs: above its content, under every page pushed later. */}
+      <div className="vomel-nav-dialogs" ref={(element) => dialogHost(entry.key, element)} />
     </div>
   );
 });
@@ -132,6 +138,25 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
     setShown({ entries, motion });
   }
   const handles = useRef(new Map<number, PageRouteHandle>());
+  const dialogHosts = useRef(new Map<number, HTMLDivElement>());
+  const dialogHost = useRef((key: number, element: HTMLDivElement | null) => {
+    if (element) dialogHosts.current.set(key, element);
+    else dialogHosts.current.delete(key);
+  }).current;
+
+  // The dialog layer draws each dialog inside the layer of the page it belongs to.
+  useLayoutEffect(
+    () =>
+      setDialogPageStack({
+        pageKeys: () => navigator.getSnapshot().map((e) => e.key),
+        dialogContainerOf: (key) => dialogHosts.current.get(key) ?? null,
+      }),
+    [navigator],
+  );
+  // After every drawn change of the stack: the layers exist, so waiting dialogs can take their place.
+  useLayoutEffect(() => {
+    dialogLayer.pagesChanged();
+  }, [entries]);
 
   useEffect(() => {
     const current = shown.motion;
@@ -192,6 +217,7 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
               animation={animationOf(entry)}
               durationMs={motion ? TRANSITION_MS[motion.transition] : 0}
               onEdgeSwipe={entry.key === top?.key ? swipeBack : null}
+              dialogHost={dialogHost}
             />
           );
         })}

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { Dialog, Toast } from 'antd-mobile';
 import { mountBodyOverlay } from './body_overlay_root.ts';
+import { dialogLayer } from './dialog_layer.ts';
 
 export const APP_EXIT_TITLE = '泓屿星铺已退出';
 export const APP_EXIT_REOPEN = '重新打开';
@@ -44,6 +45,7 @@ let mounted = false;
 export function showAppExitScreen(): void {
   if (mounted || typeof document === 'undefined') return;
   mounted = true;
+  dialogLayer.dismissAll();
   Dialog.clear();
   Toast.clear();
   mountBodyOverlay('vomel-app-exit').render(<AppExitScreen onReopen={() => window.location.reload()} />);

@@ -1,5 +1,6 @@
-// A React root of its own in an element appended to the page body: the views that must stand above
-// the whole app (sheets, dialogs, the exit screen) render there, outside the navigator's tree.
+// A React root of its own in an element appended to the page body (or to a dialog's place in its
+// page's layer): views that stand above the app or a page (sheets, dialogs, the exit screen) render
+// there, outside the navigator's tree.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -9,10 +10,10 @@ export interface BodyOverlayRoot {
   remove(): void;
 }
 
-export function mountBodyOverlay(id?: string): BodyOverlayRoot {
+export function mountBodyOverlay(id?: string, parent: HTMLElement = document.body): BodyOverlayRoot {
   const container = document.createElement('div');
   if (id) container.id = id;
-  document.body.appendChild(container);
+  parent.appendChild(container);
   const root = createRoot(container);
   return {
     render: (view) => root.render(view),

@@ -3,6 +3,7 @@
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor, type Color } from '../base/color.ts';
+import { dialogLayer } from './dialog_layer.ts';
 import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
@@ -153,7 +154,8 @@ function stripUndefined<O extends object>(o: O): Partial<O> {
 
 /**
  * Shows the confirm dialog and answers, when it closes, the value it was closed with, or
- * `negativeResult` when it closed with none (a tap outside, the back key, `Dialog.clear`).
+ * `negativeResult` when it closed with none (a tap outside, the back key, `Dialog.clear`, its page
+ * leaving the stack). It waits for its turn in the dialog layer and is drawn in its page's layer.
  */
 export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = {}): Promise<T | undefined> {
   const outcome = new OnceResult<T>();
@@ -167,34 +169,43 @@ export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = 
   const dialog: ModalHandle<T> = {
     close(result?: T) {
       if (!outcome.settle(result ?? options.negativeResult)) return;
+      turn.leave();
       closeRoute();
     },
   };
-  const custom = options.dialogWidget;
-  const body =
-    custom != null ? (typeof custom === 'function' ? custom(dialog) : custom) : <CommonDialogBody options={options} dialog={dialog} />;
-  const width = dp(COMMON_DIALOG_WIDTH);
-  const handler = Dialog.show({
-    content: <ModalScope.Provider value={dialog as ModalHandle}>{wrapModalContent(body)}</ModalScope.Provider>,
-    closeOnMaskClick: options.barrierDismissible ?? COMMON_DIALOG_DEFAULTS.barrierDismissible,
-    maskStyle: { background: toCssColor(options.barrierColor ?? COMMON_DIALOG_DEFAULTS.barrierColor) },
-    bodyClassName: custom != null ? 'vomel-dialog-body vomel-dialog-body-custom' : 'vomel-dialog-body',
-    bodyStyle: { padding: 0, background: 'transparent', maxHeight: 'none', overflow: 'visible' },
-    style:
-      custom != null
-        ? ({ '--min-width': '0px', '--max-width': '100vw', '--background-color': 'transparent' } as CSSProperties)
-        : ({ '--min-width': width, '--max-width': width, '--background-color': 'transparent' } as CSSProperties),
-    afterShow: () => {
-      shown = true;
-      if (closeWanted) void handler.close();
+  const turn = dialogLayer.request({
+    open: (container) => {
+      const custom = options.dialogWidget;
+      const body =
+        custom != null ? (typeof custom === 'function' ? custom(dialog) : custom) : <CommonDialogBody options={options} dialog={dialog} />;
+      const width = dp(COMMON_DIALOG_WIDTH);
+      const handler = Dialog.show({
+        content: <ModalScope.Provider value={dialog as ModalHandle}>{wrapModalContent(body)}</ModalScope.Provider>,
+        getContainer: () => container,
+        closeOnMaskClick: options.barrierDismissible ?? COMMON_DIALOG_DEFAULTS.barrierDismissible,
+        maskStyle: { background: toCssColor(options.barrierColor ?? COMMON_DIALOG_DEFAULTS.barrierColor) },
+        bodyClassName: custom != null ? 'vomel-dialog-body vomel-dialog-body-custom' : 'vomel-dialog-body',
+        bodyStyle: { padding: 0, background: 'transparent', maxHeight: 'none', overflow: 'visible' },
+        style:
+          custom != null
+            ? ({ '--min-width': '0px', '--max-width': '100vw', '--background-color': 'transparent' } as CSSProperties)
+            : ({ '--min-width': width, '--max-width': width, '--background-color': 'transparent' } as CSSProperties),
+        afterShow: () => {
+          shown = true;
+          if (closeWanted) void handler.close();
+        },
+        onClose: () => {
+          outcome.settle(options.negativeResult);
+          turn.leave();
+        },
+        afterClose: () => turn.gone(),
+      });
+      closeRoute = () => {
+        if (shown) void handler.close();
+        else closeWanted = true;
+      };
     },
-    onClose: () => {
-      outcome.settle(options.negativeResult);
-    },
+    dismiss: () => dialog.close(),
   });
-  closeRoute = () => {
-    if (shown) void handler.close();
-    else closeWanted = true;
-  };
   return outcome.promise;
 }

@@ -10,6 +10,7 @@ import {
   flingDurationMs,
   SHEET_TRANSITION_MS,
 } from './bottom_sheet_motion.ts';
+import { dialogLayer } from './dialog_layer.ts';
 import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
 
 export interface ModalBottomSheetOptions {
@@ -227,21 +228,31 @@ export function showModalBottomSheet<T = unknown>(
   options: ModalBottomSheetOptions = {},
 ): Promise<T | undefined> {
   const outcome = new OnceResult<T>();
-  const root = mountBodyOverlay();
   let closeRequest = 0;
-  const content = builder();
-  const onClosed = () => root.remove();
+  let render: (() => void) | null = null;
   const handle: ModalHandle<T> = {
     close(result?: T) {
       if (!outcome.settle(result)) return;
+      turn.leave();
       closeRequest += 1;
-      render();
+      render?.();
     },
   };
-  const render = () =>
-    root.render(
-      <SheetRoute content={content} handle={handle as ModalHandle} options={options} closeRequest={closeRequest} onClosed={onClosed} />,
-    );
-  render();
+  const turn = dialogLayer.request({
+    open: (container) => {
+      const root = mountBodyOverlay(undefined, container);
+      const content = builder();
+      const onClosed = () => {
+        root.remove();
+        turn.gone();
+      };
+      render = () =>
+        root.render(
+          <SheetRoute content={content} handle={handle as ModalHandle} options={options} closeRequest={closeRequest} onClosed={onClosed} />,
+        );
+      render();
+    },
+    dismiss: () => handle.close(),
+  });
   return outcome.promise;
 }

@@ -1,6 +1,7 @@
 // Test helper: closes every antd-mobile dialog and removes what a close cut short left behind.
 import { act, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
+import { dialogLayer } from './dialog_layer.ts';
 
 /**
  * antd-mobile can miss the end of a closing animation that interrupts the opening one (more often on
@@ -8,6 +9,7 @@ import { Dialog, Toast } from 'antd-mobile';
  */
 export async function clearModals(): Promise<void> {
   await act(async () => {
+    dialogLayer.dismissAll();
     Dialog.clear();
     Toast.clear();
   });
@@ -17,9 +19,15 @@ export async function clearModals(): Promise<void> {
     }, { timeout: 1500 });
   } catch {
     document.querySelectorAll('.adm-dialog').forEach((el) => {
+      const slot = el.closest('.vomel-dialog-slot');
+      if (slot) {
+        slot.remove();
+        return;
+      }
       let top: Element = el;
       while (top.parentElement && top.parentElement !== document.body) top = top.parentElement;
       top.remove();
     });
   }
+  dialogLayer.resetForTest();
 }

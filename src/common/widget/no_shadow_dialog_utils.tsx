@@ -5,6 +5,7 @@ import { toCssColor } from '../base/color.ts';
 import { ScreenUtils } from '../base/screen_utils.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { mountBodyOverlay } from './body_overlay_root.ts';
+import { dialogLayer } from './dialog_layer.ts';
 import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
 import { noShadowFrame, type NoShadowScreen } from './no_shadow_dialog_frame.ts';
 import { dp } from './widget_scale.ts';
@@ -114,17 +115,27 @@ export class NoShadowDialogUtils {
   /** Shows the view (not dismissible by an outside tap) and answers the value it was closed with. */
   static showCommonDialog<T = unknown>(view: ReactNode): Promise<T | undefined> {
     const outcome = new OnceResult<T>();
-    const root = mountBodyOverlay();
-    const unmount = () => root.remove();
+    let render: ((closing: boolean) => void) | null = null;
     const handle: ModalHandle<T> = {
       close(result?: T) {
         if (!outcome.settle(result)) return;
-        render(true);
+        turn.leave();
+        render?.(true);
       },
     };
-    const render = (closing: boolean) =>
-      root.render(<NoShadowRoute view={view} handle={handle as ModalHandle} closing={closing} onClosed={unmount} />);
-    render(false);
+    const turn = dialogLayer.request({
+      open: (container) => {
+        const root = mountBodyOverlay(undefined, container);
+        const unmount = () => {
+          root.remove();
+          turn.gone();
+        };
+        render = (closing: boolean) =>
+          root.render(<NoShadowRoute view={view} handle={handle as ModalHandle} closing={closing} onClosed={unmount} />);
+        render(false);
+      },
+      dismiss: () => handle.close(),
+    });
     return outcome.promise;
   }
 }

@@ -87,6 +87,19 @@ describe('PermissionUtils.hasPermission', () => {
     expect(platform.openAppSettings).toHaveBeenCalledTimes(1);
   });
 
+  it('asks one question at a time: the second starts after the first has its answer', async () => {
+    const platform = fakePlatform({ location: 'denied', notification: 'denied' }, { location: 'granted', notification: 'granted' });
+    const location = PermissionUtils.hasPermission(['location'], '定位');
+    const notification = PermissionUtils.hasPermission(['notification'], '通知');
+    await screen.findByText(/^定位，请给予相关权限/);
+    expect(screen.queryByText('通知，请给予相关权限')).toBeNull();
+    await confirmDialog(/^定位，请给予相关权限/);
+    expect(await location).toBe(true);
+    await confirmDialog('通知，请给予相关权限');
+    expect(await notification).toBe(true);
+    expect(platform.request.mock.calls).toEqual([[['location']], [['notification']]]);
+  });
+
   it('counts a failing system request as a refusal', async () => {
     const platform = fakePlatform({ camera: 'denied' });
     platform.request.mockRejectedValueOnce(new Error('platform failure'));

@@ -46,6 +46,8 @@ export function needPermissionMessage(
 export class PermissionUtils {
   private static platform: PermissionPlatform = webPermissionPlatform;
   private static reviewPhones: readonly string[] = readReviewAccountPhones();
+  /** The question being asked; the next one starts when it has its answer. */
+  private static asking: Promise<unknown> = Promise.resolve();
 
   static setPlatform(platform: PermissionPlatform): void {
     PermissionUtils.platform = platform;
@@ -55,8 +57,18 @@ export class PermissionUtils {
     PermissionUtils.reviewPhones = [...phones];
   }
 
-  /** True when everything needed is granted (or nothing needs asking); false otherwise. Never throws. */
-  static async hasPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
+  /**
+   * True when everything needed is granted (or nothing needs asking); false otherwise. Never throws.
+   * Questions are asked one at a time: a second caller waits until the first has its answer, so
+   * neither the explanations nor the system's own questions ever show together.
+   */
+  static hasPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
+    const answer = PermissionUtils.asking.then(() => PermissionUtils.askPermission(permissions, explanation));
+    PermissionUtils.asking = answer.catch(() => undefined);
+    return answer;
+  }
+
+  private static async askPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
     const platform = PermissionUtils.platform;
     let sdkInt: number;
     try {
