@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PHOTO_COMPRESSION, fitWithin, webPhotoPicker } from './photo_picker.ts';
+import { screen } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { clearModals } from '../widget/modal_test_cleanup.ts';
+import { PHOTO_COMPRESSION, PICK_PROMPT_TEXTS, fitWithin, webPhotoPicker } from './photo_picker.ts';
 import { WebLocalFileSystem, setLocalFileSystem, type LocalFileSystem } from './local_file_system.ts';
 
 describe('fitWithin', () => {
@@ -79,5 +82,21 @@ describe('webPhotoPicker', () => {
     expect(inputs[0].getAttribute('capture')).toBe('environment');
     chosen = 'cancel';
     expect(await webPhotoPicker.takePhoto({ moreCompress: false })).toBeNull();
+  });
+
+  it.each([
+    ['去选择', 1],
+    ['取消', 0],
+  ])('asks for one more tap when the tap that started it is long past (%s)', async (button, expectedPhotos) => {
+    vi.stubGlobal('navigator', { ...navigator, userActivation: { isActive: false } });
+    chosen = [picture('late.jpg')];
+    const picking = webPhotoPicker.pickPhotos({ maxCount: 1, enableCamera: true, moreCompress: false, needOriginal: false });
+    await screen.findByText(PICK_PROMPT_TEXTS.content);
+    // the chooser opens only from the prompt's own tap
+    expect(inputs).toHaveLength(0);
+    await userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(screen.getByText(button));
+    expect(await picking).toHaveLength(expectedPhotos);
+    expect(inputs).toHaveLength(expectedPhotos);
+    await clearModals();
   });
 });

@@ -1,6 +1,7 @@
 // Picking and taking photos, and saving pictures to the photo gallery, behind one seam. The web
 // implementation uses a file input (with camera capture for taking a photo), shrinks each picture
 // on a canvas and keeps it in the local file system, so uploads find it by its path.
+import { DialogUtils } from '../widget/dialog_utils.ts';
 import { localFileSystem, saveWithBrowser } from './local_file_system.ts';
 
 export interface PickedPhoto {
@@ -114,31 +115,66 @@ async function keepPicture(file: File, moreCompress: boolean, needOriginal: bool
   return { path, width: compressed.width, height: compressed.height, originalPath, thumbPath: path, identifier: id };
 }
 
+export const PICK_PROMPT_TEXTS = {
+  title: '选择照片',
+  content: '点击“去选择”拍摄或选取照片',
+  cancel: '取消',
+  choose: '去选择',
+} as const;
+
+/**
+ * Whether the browser would open a file chooser now: it does so only shortly after a tap. After a
+ * permission question answered in the browser's own prompt the tap is long past.
+ */
+function mayOpenChooser(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : true;
+}
+
 /** Opens a file input and settles with the chosen files, or none when the user backs out. */
 function chooseFiles(options: { multiple: boolean; capture: boolean }): Promise<File[]> {
+  if (mayOpenChooser()) return new Promise((resolve) => openChooser(options, resolve));
+  // One more tap, whose handler opens the chooser itself.
   return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = options.multiple;
-    if (options.capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (files: File[]) => {
-      if (settled) return;
-      settled = true;
-      window.removeEventListener('focus', onFocus);
-      input.remove();
-      resolve(files);
-    };
-    // Browsers without the cancel event: the window regains focus with no files chosen.
-    const onFocus = () => setTimeout(() => finish(Array.from(input.files ?? [])), 1000);
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => finish([]));
-    window.addEventListener('focus', onFocus);
-    document.body.appendChild(input);
-    input.click();
+    void DialogUtils.showCommonDialog<boolean>({
+      titleString: PICK_PROMPT_TEXTS.title,
+      contentString: PICK_PROMPT_TEXTS.content,
+      negativeString: PICK_PROMPT_TEXTS.cancel,
+      negativeResult: false,
+      positiveString: PICK_PROMPT_TEXTS.choose,
+      positiveHideAlert: false,
+      positiveCallback: (dialog) => {
+        openChooser(options, resolve);
+        dialog.close(true);
+      },
+    }).then((chose) => {
+      if (chose !== true) resolve([]);
+    });
   });
+}
+
+function openChooser(options: { multiple: boolean; capture: boolean }, resolve: (files: File[]) => void): void {
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  input.multiple = options.multiple;
+  if (options.capture) input.setAttribute('capture', 'environment');
+  input.style.display = 'none';
+  let settled = false;
+  const finish = (files: File[]) => {
+    if (settled) return;
+    settled = true;
+    window.removeEventListener('focus', onFocus);
+    input.remove();
+    resolve(files);
+  };
+  // Browsers without the cancel event: the window regains focus with no files chosen.
+  const onFocus = () => setTimeout(() => finish(Array.from(input.files ?? [])), 1000);
+  input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+  input.addEventListener('cancel', () => finish([]));
+  window.addEventListener('focus', onFocus);
+  document.body.appendChild(input);
+  input.click();
 }
 
 export const webPhotoPicker: PhotoPicker = {

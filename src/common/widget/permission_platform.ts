@@ -46,14 +46,28 @@ async function queryStatus(permission: RuntimePermission): Promise<PermissionSta
   }
 }
 
-async function requestMedia(constraints: MediaStreamConstraints): Promise<boolean> {
-  if (!navigator.mediaDevices?.getUserMedia) return false;
+/** Whether the device has an input of this kind at all (labels stay hidden until allowed). */
+async function hasMediaInput(kind: MediaDeviceKind): Promise<boolean> {
+  try {
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices.some((d) => d.kind === kind);
+  } catch {
+    return true;
+  }
+}
+
+async function requestMedia(constraints: MediaStreamConstraints, kind: MediaDeviceKind): Promise<PermissionAnswer> {
+  if (!navigator.mediaDevices?.getUserMedia) return 'noDevice';
+  // Without the device there is nothing the browser could ask; a photo then comes from the file
+  // chooser, which needs no permission.
+  if (!(await hasMediaInput(kind))) return 'noDevice';
   try {
     const stream = await navigator.mediaDevices.getUserMedia(constraints);
     stream.getTracks().forEach((t) => t.stop());
-    return true;
-  } catch {
-    return false;
+    return 'granted';
+  } catch (error) {
+    const name = (error as { name?: string } | null)?.name;
+    return name === 'NotFoundError' || name === 'OverconstrainedError' ? 'noDevice' : 'refused';
   }
 }
 
@@ -71,26 +85,30 @@ function requestLocation(): Promise<boolean> {
   });
 }
 
+type PermissionAnswer = 'granted' | 'refused' | 'noDevice';
+
 async function requestOne(permission: RuntimePermission): Promise<PermissionStatus> {
-  let granted: boolean;
+  let answer: PermissionAnswer;
   switch (permission) {
     case 'camera':
-      granted = await requestMedia({ video: true });
+      answer = await requestMedia({ video: true }, 'videoinput');
       break;
     case 'microphone':
-      granted = await requestMedia({ audio: true });
+      answer = await requestMedia({ audio: true }, 'audioinput');
       break;
     case 'location':
-      granted = await requestLocation();
+      answer = (await requestLocation()) ? 'granted' : 'refused';
       break;
     case 'notification':
       if (typeof Notification === 'undefined') return 'denied';
-      granted = (await Notification.requestPermission()) === 'granted';
+      answer = (await Notification.requestPermission()) === 'granted' ? 'granted' : 'refused';
       break;
     default:
       return 'granted';
   }
-  return granted ? 'granted' : queryStatus(permission).then((s) => (s === 'granted' ? 'denied' : s));
+  // A device that is not there cannot be refused: the caller's own use of it finds that out.
+  if (answer !== 'refused') return 'granted';
+  return queryStatus(permission).then((s) => (s === 'granted' ? 'denied' : s));
 }
 
 export const webPermissionPlatform: PermissionPlatform = {
