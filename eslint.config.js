@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layers } from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'e2e/screenshots', 'bench/results', 'bench/.*-dist'] },
@@ -22,19 +23,66 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    // Lower layers never reach up into screens.
-    files: ['src/common/**', 'src/plugin/**', 'src/mocks/**'],
-    ignores: ['src/common/config/route_table.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/page/**'], message: 'common code never imports screens' }] }],
-    },
+    // Lower layers never reach up into screens; the joined area list is the one file that does.
+    files: ['src/common/**/*.{ts,tsx}', 'src/plugin/**/*.{ts,tsx}', 'src/mocks/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    ignores: ['src/common/config/app_areas.ts'],
+    plugins: { layers },
+    rules: { 'layers/layer-paths': ['error', { below: true }] },
+  },
+  {
+    // A page area never reaches into another area.
+    files: ['src/page/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/layer-paths': 'error' },
   },
   {
     // Only the request layer talks to axios.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/utils/http_utils.ts', 'src/common/utils/http_*.ts', 'src/common/utils/range_download.ts', 'src/**/*.test.{ts,tsx}'],
+    plugins: { layers },
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'go through HttpUtils' }] }],
+      'layers/no-axios': ['error', { paths: [{ name: 'axios', message: 'go through HttpUtils' }] }],
+    },
+  },
+  {
+    // An area's routes and openers load while the joined area list is being read: they never import
+    // what reads that list back (NavigatorUtils and its users, the list itself, the route table).
+    files: ['src/page/**/*_routes.ts', 'src/page/**/*_openers.ts', 'src/common/widget/widget_routes.ts', 'src/common/widget/widget_openers.ts'],
+    plugins: { layers },
+    rules: {
+      'layers/no-registration-cycle': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/navigator_utils.ts', '**/router_utils.ts', '**/app_scheme_routes.ts', '**/browser_utils.ts', '**/app_areas.ts'],
+              message: 'an area registration file never imports what joins the areas',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Logic (page parts, models, requests, the page base) runs without the UI kit.
+    files: ['src/**/*_mixin.ts', 'src/common/model/**/*.ts', 'src/common/request/**/*.ts', 'src/common/base/base_state.ts'],
+    // These four still raise their own dialogs and sheets; they move behind the page base's UI port.
+    ignores: [
+      'src/**/*.test.ts',
+      'src/page/browser/lumo_browser_mixin.ts',
+      'src/page/login/base/base_login_page_mixin.ts',
+      'src/page/login/one_key_login/one_key_login_mixin.ts',
+      'src/page/login/user_change_phone_step1/user_change_phone_step1_mixin.ts',
+    ],
+    plugins: { layers },
+    rules: {
+      'layers/no-ui-in-logic': [
+        'error',
+        {
+          paths: ['react', 'react-dom', 'react-redux', 'antd-mobile', 'antd-mobile-icons'].map((name) => ({ name, message: 'logic imports no UI' })),
+          patterns: [{ group: ['react-dom/*', 'antd-mobile/*', '*.tsx'], message: 'logic imports no UI' }],
+        },
+      ],
     },
   },
 );

@@ -3,10 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { NavigatorHost } from '../navigator/navigator_host.tsx';
 import { NavigatorUtils } from '../utils/navigator_utils.ts';
-import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute, WithStore } from '../../page/main/main_page_route_test_support.tsx';
-import { NAMED_ROUTES, NOT_BUILT, notBuiltRouteNames, onGenerateRoute, ROUTE_TABLE } from './route_table.ts';
-
-const main = setupMainPageRoute();
+import { appAreas } from './app_areas.ts';
+import { NOT_BUILT } from './route_def.ts';
+import { isNamedRouteName, namedRouteEntry, namedRouteNames, notBuiltRouteNames, onGenerateRoute, routeEntry, routeNames } from './route_table.ts';
 
 afterEach(() => {
   act(() => {
@@ -14,21 +13,39 @@ afterEach(() => {
   });
 });
 
+const areaRoutes = Object.entries(appAreas()).map(([area, { routes }]) => [area, Object.keys(routes)] as const);
+
 describe('the route table', () => {
+  it('joins every route of every area, each name once', () => {
+    const declared = areaRoutes.flatMap(([, names]) => names);
+    expect(new Set(declared).size).toBe(declared.length);
+    expect(new Set([...routeNames(), ...namedRouteNames()])).toEqual(new Set(declared));
+  });
+
+  it.each(areaRoutes)('the %s area declares its routes', (_area, names) => {
+    expect(names.length).toBeGreaterThan(0);
+  });
+
+  it('names the named routes with a leading "/" and no table route so', () => {
+    expect(namedRouteNames().every((name) => name.startsWith('/'))).toBe(true);
+    expect(routeNames().some((name) => name.startsWith('/'))).toBe(false);
+    expect(namedRouteNames()).toContain('/MainPage');
+  });
+
   it('lists the routes that still show the "not yet built" page', () => {
     const remaining = notBuiltRouteNames();
-    const total = Object.keys(ROUTE_TABLE).length + Object.keys(NAMED_ROUTES).length;
+    const total = routeNames().length + namedRouteNames().length;
     console.info(`routes not built yet: ${remaining.length} of ${total}`);
     expect(remaining.length).toBeLessThanOrEqual(total);
     expect(remaining).not.toContain('Signature');
     for (const name of remaining) {
-      const entry = name in ROUTE_TABLE ? ROUTE_TABLE[name as keyof typeof ROUTE_TABLE] : NAMED_ROUTES[name as keyof typeof NAMED_ROUTES];
+      const entry = isNamedRouteName(name) ? namedRouteEntry(name) : routeEntry(name as ReturnType<typeof routeNames>[number]);
       expect(entry.page).toBe(NOT_BUILT);
     }
   });
 
-  it.each(Object.entries(ROUTE_TABLE))('%s names each argument once', (_name, entry) => {
-    const keys = entry.params.map(([, key]) => key);
+  it.each(routeNames())('%s names each argument once', (name) => {
+    const keys = routeEntry(name).params.map(([, key]) => key);
     expect(new Set(keys).size).toBe(keys.length);
   });
 
@@ -36,23 +53,15 @@ describe('the route table', () => {
     const route = onGenerateRoute({ name, arguments: 1 });
     expect(route.settings).toEqual({ name, arguments: 1 });
     expect(route.maintainState).toBe(true);
-    render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
+    render(<>{route.builder()}</>);
     expect(screen.getByTestId('not-built-route-name')).toHaveTextContent(name);
-  });
-
-  it.each([['/Unknown'], [null]])('the route generator builds %s as the main page, keeping the settings', async (name) => {
-    const route = onGenerateRoute({ name, arguments: 1 });
-    expect(route.settings).toEqual({ name, arguments: 1 });
-    expect(route.maintainState).toBe(true);
-    render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
-    expect(await findMainPageTabs()).toEqual(MAIN_TAB_TEXTS);
   });
 
   it('the signature page is built: it opens lazily and closes without a picture as none', async () => {
     render(<NavigatorHost navigator={appNavigator} home={<div>home</div>} />);
     let answer: unknown = 'pending';
     act(() => {
-      void NavigatorUtils.goSignaturePage(null).then((v) => (answer = v));
+      void NavigatorUtils.goSignaturePage().then((v) => (answer = v));
     });
     await waitFor(() => expect(screen.getByText('确认签字')).toBeInTheDocument());
     act(() => {
@@ -60,5 +69,13 @@ describe('the route table', () => {
     });
     await waitFor(() => expect(answer).toBeNull());
     expect(appNavigator.depth).toBe(1);
+  });
+});
+
+describe('NavigatorUtils', () => {
+  it('joins every area\'s openers, each name once', () => {
+    const declared = Object.values(appAreas()).flatMap(({ openers }) => Object.keys(openers()));
+    expect(new Set(declared).size).toBe(declared.length);
+    for (const name of declared) expect(typeof (NavigatorUtils as unknown as Record<string, unknown>)[name]).toBe('function');
   });
 });

@@ -43,7 +43,7 @@ export function installNavigator(options: InstallNavigatorOptions = {}): () => v
   const initial = history.start();
   if (initial) openLocation(initial);
   // A login that expired before this point is opened now (the request layer kept it).
-  HttpUtils.setOneKeyLoginOpener(() => NavigatorUtils.goOneKeyLogin(null));
+  HttpUtils.setOneKeyLoginOpener(() => NavigatorUtils.goOneKeyLogin());
   return () => {
     HttpUtils.setOneKeyLoginOpener(null);
     history.stop();

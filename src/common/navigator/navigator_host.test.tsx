@@ -197,9 +197,9 @@ describe('the app navigator with the route table', () => {
     const user = userEvent.setup();
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
     expect(screen.getByText('the splash')).toBeVisible();
-    act(() => NavigatorUtils.goStoreInfo(null));
+    act(() => NavigatorUtils.goStoreInfo());
     expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('/StoreInfoPage');
-    act(() => NavigatorUtils.push(null, 'MessageCenterPage', {}));
+    act(() => NavigatorUtils.push('MessageCenterPage', {}));
     expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/StoreInfoPage', 'MessageCenterPage']);
     // the back arrow of the placeholder closes it
     const pages = screen.getAllByTestId('not-built-page');

@@ -1,14 +1,8 @@
 // Addresses of routes: "/Name?key=value" for the arguments that may travel in an address. Opening
 // an address only reaches routes whose required arguments all can, and never a gated route (rights
 // are not loaded when an address is opened, and an address must not get round a right test).
-import {
-  isNamedRouteName,
-  isRouteName,
-  NAMED_ROUTES,
-  ROUTE_TABLE,
-  type ParamKind,
-  type ParamSpec,
-} from '../config/route_table.ts';
+import type { ParamKind, ParamSpec } from '../config/route_def.ts';
+import { isNamedRouteName, isRouteName, namedRouteEntry, routeEntry } from '../config/route_table.ts';
 import type { AddressBook } from './navigator_history.ts';
 import type { RouteLocation } from './page_navigator.ts';
 
@@ -44,10 +38,10 @@ function query(pairs: readonly (readonly [string, string])[]): string {
 
 function paramsOf(name: string): readonly ParamSpec[] | null {
   if (isNamedRouteName(name)) {
-    const kind = NAMED_ROUTES[name].argument;
+    const kind = namedRouteEntry(name).argument;
     return kind === null ? [] : [[kind, 'arguments', null]];
   }
-  return isRouteName(name) ? ROUTE_TABLE[name].params : null;
+  return isRouteName(name) ? routeEntry(name).params : null;
 }
 
 export function formatRouteAddress(location: RouteLocation): string {
@@ -75,7 +69,7 @@ export function parseRouteAddress(address: string): RouteLocation | null {
   const name = isNamedRouteName(path) ? path : path.slice(1);
   if (!isNamedRouteName(name)) {
     if (!isRouteName(name)) return null;
-    const entry = ROUTE_TABLE[name];
+    const entry = routeEntry(name);
     if (entry.gated || entry.noAddress) return null;
   }
   const args: Record<string, unknown> = {};

@@ -45,10 +45,9 @@ const OPENER_NAMES = Object.getOwnPropertyNames(NavigatorUtils).filter(
 let openers: Record<string, Spy>;
 let flows: { [K in keyof AppSchemeFlows]: Spy };
 let page: RequestTestPage;
-const ctx = { store: null, tag: 'caller' };
 
 function opened(): [string, unknown[]][] {
-  return Object.entries(openers).flatMap(([name, spy]) => spy.mock.calls.map((args): [string, unknown[]] => [name, args.slice(1)]));
+  return Object.entries(openers).flatMap(([name, spy]) => spy.mock.calls.map((args): [string, unknown[]] => [name, args]));
 }
 
 function master(): void {
@@ -80,7 +79,7 @@ afterEach(() => {
 interface RouteCase {
   route: string;
   link: string;
-  /** The opener and the arguments after the context; null when the row opens no page. */
+  /** The opener and its arguments; null when the row opens no page. */
   opens: [string, unknown[]] | null;
   setup?: () => void | Promise<void>;
   check?: () => void;
@@ -170,7 +169,7 @@ const CASES: RouteCase[] = [
     link: 'vomel://shop_promotion_page?type=HOT',
     opens: ['goShopGoodsPromotionListPage', ['每周特惠', 'https://parts.hongyutyre.com/v1/listHot.do', '1908284755939196960']],
   },
-  { route: 'do_scan_in', link: 'vomel://do_scan_in', opens: null, check: () => expect(flows.goTireScanIn).toHaveBeenCalledWith(ctx) },
+  { route: 'do_scan_in', link: 'vomel://do_scan_in', opens: null, check: () => expect(flows.goTireScanIn).toHaveBeenCalledWith() },
   { route: 'store_info', link: 'vomel://store_info', opens: ['goStoreInfo', []] },
   {
     route: 'wechat_unbind',
@@ -182,7 +181,7 @@ const CASES: RouteCase[] = [
     opens: ['goUnbindWXPage', []],
     check: () => expect(page.doSetState).toHaveBeenCalledTimes(1),
   },
-  { route: 'do_scan_out', link: 'vomel://do_scan_out', opens: null, check: () => expect(flows.goTireScanOut).toHaveBeenCalledWith(ctx) },
+  { route: 'do_scan_out', link: 'vomel://do_scan_out', opens: null, check: () => expect(flows.goTireScanOut).toHaveBeenCalledWith() },
   {
     route: 'horse_racing',
     link: 'vomel://horse_racing',
@@ -215,7 +214,7 @@ const CASES: RouteCase[] = [
       openers.goLookingLiveHomePage.mockResolvedValue(true);
     },
     opens: ['goLookingLiveHomePage', ['100']],
-    check: () => expect(openers.goLiveSquareListPage).toHaveBeenCalledWith(ctx),
+    check: () => expect(openers.goLiveSquareListPage).toHaveBeenCalledWith(),
   },
   {
     route: 'mpaas_mini_program',
@@ -250,13 +249,13 @@ const CASES: RouteCase[] = [
       ),
     opens: ['goStoreBasicInfo', ['张三', '1990-01-01', '110101199001011234', '2020-01-01至2040-01-01', 'front.png', 'back.png']],
   },
-  { route: 'go_online_pay_open', link: 'vomel://go_online_pay_open', opens: null, check: () => expect(flows.doTapOnStoreMerchant).toHaveBeenCalledWith(ctx, page) },
+  { route: 'go_online_pay_open', link: 'vomel://go_online_pay_open', opens: null, check: () => expect(flows.doTapOnStoreMerchant).toHaveBeenCalledWith(page) },
   { route: 'tire_replacement', link: 'vomel://tire_replacement?keyword=205', opens: ['goTireReplaceHomePage', [{ keyWord: '205' }]] },
   { route: 'oto_corporation', link: 'vomel://oto_corporation', opens: ['goO2OHomeGaodePage', []] },
 ];
 
 async function run(link: string): Promise<void> {
-  await RouterUtils.jump(ctx, link, page);
+  await RouterUtils.jump(link, page);
 }
 
 describe('the route table', () => {
@@ -276,7 +275,6 @@ describe('the route table', () => {
       // horse_racing opens the web page opener; the case names it apart from lumo_browser's.
       const [name, args] = opens[0] === 'goHorseRacing' ? ['goLumoBrowserPage', opens[1]] : opens;
       expect(calls).toEqual([[name, args]]);
-      expect(openers[name].mock.calls[0][0]).toBe(ctx);
     }
     check?.();
   });
@@ -311,7 +309,7 @@ describe('route edge cases', () => {
     [null, 1],
   ])('pomu_all_brand with initPosition %s opens position %s', async (position, expected) => {
     await run(position === null ? 'vomel://pomu_all_brand' : `vomel://pomu_all_brand?initPosition=${position}`);
-    expect(openers.goShopAllGoodsPage).toHaveBeenCalledWith(ctx, expected);
+    expect(openers.goShopAllGoodsPage).toHaveBeenCalledWith(expected);
   });
 
   it.each([
@@ -319,7 +317,7 @@ describe('route edge cases', () => {
     ['New', '&title=秒杀专场', '秒杀专场', 'https://parts.hongyutyre.com/v1/listNew.do', '1908284755939196962'],
   ])('shop_promotion_page of type %s', async (type, title, expectedTitle, address, adId) => {
     await run(`vomel://shop_promotion_page?type=${type}${title}`);
-    expect(openers.goShopGoodsPromotionListPage).toHaveBeenCalledWith(ctx, expectedTitle, address, adId);
+    expect(openers.goShopGoodsPromotionListPage).toHaveBeenCalledWith(expectedTitle, address, adId);
   });
 
   it('horse_racing without the store-ranking right opens nothing and shows nothing', async () => {
@@ -332,22 +330,22 @@ describe('route edge cases', () => {
 
   it('lumo_browser without brightness leaves the page default and keeps the toolbar off', async () => {
     await run(`vomel://lumo_browser?url=${pack('https://store.hongyutyre.com/a')}&showToolbar=yes`);
-    expect(openers.goLumoBrowserPage).toHaveBeenCalledWith(ctx, false, '', expect.any(String), { brightness: null });
+    expect(openers.goLumoBrowserPage).toHaveBeenCalledWith(false, '', expect.any(String), { brightness: null });
   });
 
   it('lumo_browser puts no token into a foreign page, and a link from outside opens no foreign page', async () => {
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'secret');
     const link = `vomel://lumo_browser?url=${pack('https://evil.example.com/?t={accessToken}')}`;
     await run(link);
-    expect(openers.goLumoBrowserPage.mock.calls[0][3]).toMatch(/^https:\/\/evil\.example\.com\/\?t=&barHeight=/);
+    expect(openers.goLumoBrowserPage.mock.calls[0][2]).toMatch(/^https:\/\/evil\.example\.com\/\?t=&barHeight=/);
     openers.goLumoBrowserPage.mockClear();
-    await RouterUtils.jumpFromOutside(ctx, link, page);
+    await RouterUtils.jumpFromOutside(link, page);
     expect(openers.goLumoBrowserPage).not.toHaveBeenCalled();
   });
 
   it('store_base_check without a saved record opens the page with empty texts', async () => {
     await run('vomel://store_base_check');
-    expect(openers.goStoreBasicInfo).toHaveBeenCalledWith(ctx, '', '', '', '至', '', '');
+    expect(openers.goStoreBasicInfo).toHaveBeenCalledWith('', '', '', '至', '', '');
   });
 
   it('mpaas_mini_program uses a redirect path as it stood when it does not unpack', async () => {
@@ -359,9 +357,9 @@ describe('route edge cases', () => {
   describe('tire_purchase', () => {
     function bean(): Record<string, unknown> {
       expect(openers.goPomuGoodsListPage).toHaveBeenCalledTimes(1);
-      return openers.goPomuGoodsListPage.mock.calls[0][1] as Record<string, unknown>;
+      return openers.goPomuGoodsListPage.mock.calls[0][0] as Record<string, unknown>;
     }
-    const factory = (): unknown => openers.goPomuGoodsListPage.mock.calls[0][2];
+    const factory = (): unknown => openers.goPomuGoodsListPage.mock.calls[0][1];
 
     it('with onlySelectTire TRUE applies only the tire restriction', async () => {
       await run('vomel://tire_purchase?onlySelectTire=TRUE&brandIds=1,2&keyword=205');
@@ -480,7 +478,7 @@ describe('route edge cases', () => {
   });
 
   it('the prefix is removed only at the start, so a query value keeps its text', async () => {
-    await switchAppScheme(ctx, 'vomel://tire_replacement?keyword=vomel://x', page);
-    expect(openers.goTireReplaceHomePage).toHaveBeenCalledWith(ctx, { keyWord: 'vomel://x' });
+    await switchAppScheme('vomel://tire_replacement?keyword=vomel://x', page);
+    expect(openers.goTireReplaceHomePage).toHaveBeenCalledWith({ keyWord: 'vomel://x' });
   });
 });

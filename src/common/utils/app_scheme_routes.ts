@@ -22,8 +22,8 @@ import { isMakerHost } from '../../environment/app_settings.ts';
 import { accountPermissionHelper, VomelPermission } from './account_permission_helper.ts';
 import { AnalyticsEvents } from './analytics_events.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
-import { NavigatorUtils, type NavigatorContext } from './navigator_utils.ts';
-import type { PomuGoodsListPageParamBean as ListOpenerBean } from '../config/route_table.ts';
+import { NavigatorUtils } from './navigator_utils.ts';
+import type { PomuGoodsListPageParamBean as ListOpenerBean } from '../config/route_def.ts';
 import {
   APP_SCHEME_PREFIX,
   fillLinkPlaceholders,
@@ -59,9 +59,8 @@ export const SHOP_PROMOTION_LISTS = {
   hot: { title: '每周特惠', address: 'listHot', adPositionId: '1908284755939196960' },
 } as const;
 
-/** What one route row gets: the parsed link, the caller's context and page state, and the origin. */
+/** What one route row gets: the parsed link, the caller's page state, and the origin. */
 export interface AppSchemeCall {
-  readonly context: NavigatorContext;
   readonly data: SchemeData;
   readonly pageState: BaseState | null;
   readonly origin: RouterOrigin;
@@ -74,9 +73,9 @@ type RouteRow = (call: AppSchemeCall) => void | Promise<void>;
  * entry). Until those areas register theirs, each opens the "not yet built" page under its name.
  */
 export interface AppSchemeFlows {
-  goTireScanIn(context: NavigatorContext): void | Promise<void>;
-  goTireScanOut(context: NavigatorContext): void | Promise<void>;
-  doTapOnStoreMerchant(context: NavigatorContext, pageState: BaseState | null): void | Promise<void>;
+  goTireScanIn(): void | Promise<void>;
+  goTireScanOut(): void | Promise<void>;
+  doTapOnStoreMerchant(pageState: BaseState | null): void | Promise<void>;
 }
 
 function openNotBuilt(name: string): void {
@@ -108,12 +107,12 @@ export function setHomeMainPageState(state: BaseState | null): void {
  * The goods-list opener types the bean by the few fields it reads; the model's optional flags are
  * null where the opener's type says undefined, which the opener treats alike.
  */
-function openGoodsList(context: NavigatorContext, bean: PomuGoodsListPageParamBean, factory: boolean): void {
-  void NavigatorUtils.goPomuGoodsListPage(context, bean as unknown as ListOpenerBean, factory);
+function openGoodsList(bean: PomuGoodsListPageParamBean, factory: boolean): void {
+  void NavigatorUtils.goPomuGoodsListPage(bean as unknown as ListOpenerBean, factory);
 }
 
 function storeOf(call: AppSchemeCall): AppStore | null {
-  return call.pageState?.store ?? call.context?.store ?? getNavigatorStore();
+  return call.pageState?.store ?? getNavigatorStore();
 }
 
 async function savedAccessToken(): Promise<string> {
@@ -140,9 +139,9 @@ function bigintTexts(ids: readonly bigint[]): string[] {
 
 // ---- rows with more than one step ----------------------------------------------------------------
 
-function tirePurchase({ context, data }: AppSchemeCall): void {
+function tirePurchase({ data }: AppSchemeCall): void {
   const bean = new PomuGoodsListPageParamBean();
-  const open = (factory: boolean): void => openGoodsList(context, bean, factory);
+  const open = (factory: boolean): void => openGoodsList(bean, factory);
   if (data.params.size === 0) {
     open(false);
     return;
@@ -238,51 +237,51 @@ async function distributorMall(call: AppSchemeCall): Promise<void> {
   bean.onlyDistributor = true;
   bean.ownerId = distributorId;
   bean.storePlatform = DISTRIBUTOR_STORE_PLATFORM;
-  openGoodsList(call.context, bean, false);
+  openGoodsList(bean, false);
 }
 
-async function messageChildList({ context, data, pageState }: AppSchemeCall): Promise<void> {
+async function messageChildList({ data, pageState }: AppSchemeCall): Promise<void> {
   const categoryId = schemeIdText(data, 'categoryId');
   const categoryName = schemeIdText(data, 'categoryName');
   const image = schemePacked(data, 'image') ?? '';
   if (!categoryId || !categoryName) return;
-  await NavigatorUtils.goMessageOrderPage(context, categoryId, categoryName, image);
+  await NavigatorUtils.goMessageOrderPage(categoryId, categoryName, image);
   if (pageState) await Requests.loadMessageAll(pageState);
 }
 
-function newGoodsExperience({ context, data }: AppSchemeCall): void {
+function newGoodsExperience({ data }: AppSchemeCall): void {
   AnalyticsEvents.onEvent('NewGoodsExperience');
   const list = (listKey: string, singleKey: string): (number | string)[] => {
     if (data.get(listKey) != null) return schemeIdList(data, listKey).map(schemeIntToJson);
     const single = schemeInt(data, singleKey);
     return single === null ? [] : [schemeIntToJson(single)];
   };
-  NavigatorUtils.goTestNewListPage(context, {
+  NavigatorUtils.goTestNewListPage({
     supplierIdList: list('supplierIds', 'supplierId'),
     brandIdList: list('brandIds', 'brandId'),
     categoryIdList: list('categoryIds', 'categoryId'),
   });
 }
 
-async function myDecoration({ context, data, pageState }: AppSchemeCall): Promise<void> {
+async function myDecoration({ data, pageState }: AppSchemeCall): Promise<void> {
   const typeId = schemeInt(data, 'decorationTypeId');
   if (typeId === null) return;
   const match = await findRenovationType(pageState, typeId);
-  if (match !== null) void NavigatorUtils.goStoreRenovationPage(context, match);
+  if (match !== null) void NavigatorUtils.goStoreRenovationPage(match);
 }
 
-function shopPromotionPage({ context, data }: AppSchemeCall): void {
+function shopPromotionPage({ data }: AppSchemeCall): void {
   const type = schemeText(data, 'type')?.toLowerCase();
   if (!type || !Object.hasOwn(SHOP_PROMOTION_LISTS, type)) return;
   if (typeof data.get('title') === 'bigint') return;
   const list = SHOP_PROMOTION_LISTS[type as keyof typeof SHOP_PROMOTION_LISTS];
   const title = schemeText(data, 'title') ?? list.title;
   const shopUrls = EnvSingleton.urlConfig.shopUrls;
-  NavigatorUtils.goShopGoodsPromotionListPage(context, title, shopUrls[list.address], list.adPositionId);
+  NavigatorUtils.goShopGoodsPromotionListPage(title, shopUrls[list.address], list.adPositionId);
 }
 
-async function wechatUnbind({ context, pageState }: AppSchemeCall): Promise<void> {
-  const unbound = await NavigatorUtils.goUnbindWXPage(context);
+async function wechatUnbind({ pageState }: AppSchemeCall): Promise<void> {
+  const unbound = await NavigatorUtils.goUnbindWXPage();
   if (unbound !== true || !pageState?.mounted) return;
   try {
     pageState.doSetState();
@@ -291,11 +290,11 @@ async function wechatUnbind({ context, pageState }: AppSchemeCall): Promise<void
   }
 }
 
-async function horseRacing({ context }: AppSchemeCall): Promise<void> {
+async function horseRacing(): Promise<void> {
   const helper = accountPermissionHelper;
   if (!helper || !helper.hasPermission(VomelPermission.ryb, { needShowDialog: false })) return;
   const url = EnvSingleton.urlConfig.getSaiMaUrl(await savedAccessToken());
-  NavigatorUtils.goLumoBrowserPage(context, false, '', StringUtils.addStatusBarHeightToUrl(url), { brightness: 'dark' });
+  NavigatorUtils.goLumoBrowserPage(false, '', StringUtils.addStatusBarHeightToUrl(url), { brightness: 'dark' });
 }
 
 /** The unpacked web address of "url", or null (broken packing, not a web address, or not allowed). */
@@ -316,7 +315,7 @@ async function lumoBrowser(call: AppSchemeCall): Promise<void> {
   const filled = await fillLinkPlaceholders(address);
   const brightnessText = schemeText(data, 'brightness');
   const brightness = brightnessText === null ? null : brightnessText.toLowerCase() === 'dark' ? 'dark' : 'light';
-  NavigatorUtils.goLumoBrowserPage(call.context, showToolbar, title, StringUtils.addStatusBarHeightToUrl(filled), { brightness });
+  NavigatorUtils.goLumoBrowserPage(showToolbar, title, StringUtils.addStatusBarHeightToUrl(filled), { brightness });
 }
 
 async function decorationBrowser(call: AppSchemeCall): Promise<void> {
@@ -326,17 +325,17 @@ async function decorationBrowser(call: AppSchemeCall): Promise<void> {
   if (typeId === null) return;
   const title = schemeText(call.data, 'title') ?? '';
   const filled = await fillLinkPlaceholders(address);
-  NavigatorUtils.goDecorationBrowserPage(call.context, title, StringUtils.addStatusBarHeightToUrl(filled), typeId.toString());
+  NavigatorUtils.goDecorationBrowserPage(title, StringUtils.addStatusBarHeightToUrl(filled), typeId.toString());
 }
 
-async function watchLive({ context, data, pageState }: AppSchemeCall): Promise<void> {
+async function watchLive({ data, pageState }: AppSchemeCall): Promise<void> {
   const liveId = schemeInt(data, 'liveId');
   // The permission request needs the caller's page.
   if (liveId === null || !pageState) return;
   const id = liveId.toString();
   if (await Requests.loadLiveMyVisitPermission(pageState, id)) {
     if (NavigatorUtils.openLiveRoomId !== null) return;
-    if ((await NavigatorUtils.goLookingLiveHomePage(context, id)) === true) NavigatorUtils.goLiveSquareListPage(context);
+    if ((await NavigatorUtils.goLookingLiveHomePage(id)) === true) NavigatorUtils.goLiveSquareListPage();
     return;
   }
   await DialogUtils.showCommonDialog({ contentString: LIVE_REFUSED_TEXT, positiveString: LIVE_REFUSED_BUTTON });
@@ -351,13 +350,13 @@ async function mpaasMiniProgram({ data }: AppSchemeCall): Promise<void> {
   MpaasUtils.openApp(appId, { token: await savedAccessToken() }, redirect || null);
 }
 
-async function updateBusiness({ context }: AppSchemeCall): Promise<void> {
+async function updateBusiness(): Promise<void> {
   const store = await SpKqfUtil.open();
   const storeId = store.getString(SpKeys.savedStoreId) ?? '';
-  if (storeId) NavigatorUtils.goStoreBusinessInfo(context, storeId);
+  if (storeId) NavigatorUtils.goStoreBusinessInfo(storeId);
 }
 
-async function storeBaseCheck({ context }: AppSchemeCall): Promise<void> {
+async function storeBaseCheck(): Promise<void> {
   await SpKqfUtil.open();
   const json = SpKqfUtil.getJson(SpKeys.savedNewStoreInfoData);
   // Without a readable saved record the page opens with empty texts.
@@ -371,7 +370,6 @@ async function storeBaseCheck({ context }: AppSchemeCall): Promise<void> {
   }
   const ext = store.storeExtDTO;
   NavigatorUtils.goStoreBasicInfo(
-    context,
     store.ownerName,
     store.ownerBirthday,
     store.ownerIdcardNo,
@@ -384,103 +382,103 @@ async function storeBaseCheck({ context }: AppSchemeCall): Promise<void> {
 // ---- the table ---------------------------------------------------------------------------------
 
 /** Runs `open` with the id text of `key` when it has one. */
-function withId(key: string, open: (context: NavigatorContext, id: string) => unknown): RouteRow {
-  return ({ context, data }) => {
+function withId(key: string, open: (id: string) => unknown): RouteRow {
+  return ({ data }) => {
     const id = schemeIdText(data, key);
-    if (id) void open(context, id);
+    if (id) void open(id);
   };
 }
 
 /** Runs `open` with the decimal text of the integer `key` when it is one. */
-function withInt(key: string, open: (context: NavigatorContext, id: string) => unknown): RouteRow {
-  return ({ context, data }) => {
+function withInt(key: string, open: (id: string) => unknown): RouteRow {
+  return ({ data }) => {
     const id = schemeInt(data, key);
-    if (id !== null) void open(context, id.toString());
+    if (id !== null) void open(id.toString());
   };
 }
 
 export const APP_SCHEME_ROUTES = {
   // Procurement mall
   tire_purchase: tirePurchase,
-  goods_seckill_list: withId('id', (c, id) => NavigatorUtils.goPomuSeckillGoodsListPage(c, id)),
+  goods_seckill_list: withId('id', (id) => NavigatorUtils.goPomuSeckillGoodsListPage(id)),
   distributor_mall: distributorMall,
-  tire_product_detail: ({ context, data }) => {
+  tire_product_detail: ({ data }) => {
     const skuId = schemeInt(data, 'skuId');
     if (skuId === null) return;
     const activityID = schemeInt(data, 'factoryActivityId')?.toString() ?? null;
-    void NavigatorUtils.goGoodsDetailInfoPage(context, skuId.toString(), { activityID });
+    void NavigatorUtils.goGoodsDetailInfoPage(skuId.toString(), { activityID });
   },
   new_goods_experience: newGoodsExperience,
-  pomu_all_brand: ({ context, data }) => {
+  pomu_all_brand: ({ data }) => {
     const position = schemeInt(data, 'initPosition');
-    NavigatorUtils.goShopAllGoodsPage(context, position === 0n || position === 1n ? Number(position) : 1);
+    NavigatorUtils.goShopAllGoodsPage(position === 0n || position === 1n ? Number(position) : 1);
   },
-  pomu_combination_purchase: ({ context, data }) => {
+  pomu_combination_purchase: ({ data }) => {
     const combinationId = schemeInt(data, 'combinationId');
     if (combinationId === null) return;
-    void NavigatorUtils.goProductOrderSurePage(context, true, {
+    void NavigatorUtils.goProductOrderSurePage(true, {
       param: { quantity: 1, skuId: 0, combinationId: schemeIntToJson(combinationId) },
     });
   },
-  pomu_order_detail: withId('sn', (c, sn) => NavigatorUtils.goTireOrderDetailPage(c, sn)),
-  pomu_refund_order_detail: withId('sn', (c, sn) => NavigatorUtils.goRefundOrderDetailPage(c, null, sn)),
-  tire_order_list: ({ context }) => NavigatorUtils.goTireOrdersOnlyPage(context),
-  pomu_reward_proportion: ({ context }) => NavigatorUtils.goRewardProportionPage(context),
+  pomu_order_detail: withId('sn', (sn) => NavigatorUtils.goTireOrderDetailPage(sn)),
+  pomu_refund_order_detail: withId('sn', (sn) => NavigatorUtils.goRefundOrderDetailPage(null, sn)),
+  tire_order_list: () => NavigatorUtils.goTireOrdersOnlyPage(),
+  pomu_reward_proportion: () => NavigatorUtils.goRewardProportionPage(),
   // Scanning, scan-out orders, tire checks and warranty
-  scan_out_detail: withId('id', (c, id) => NavigatorUtils.goScanOutDetailPage(c, id)),
-  tire_insurance_detail: withId('id', (c, id) => NavigatorUtils.goTireInsuranceDetailPage(c, id)),
-  search_tire_detail: withInt('id', (c, id) => NavigatorUtils.goSearchTireDetailPage(c, id)),
-  tire_patch_record: ({ context }) => NavigatorUtils.goPregnancyRecord(context),
-  do_scan_in: ({ context }) => flows.goTireScanIn(context),
-  do_scan_out: ({ context }) => flows.goTireScanOut(context),
-  tire_replacement: ({ context, data }) => NavigatorUtils.goTireReplaceHomePage(context, { keyWord: textOrIntText(data, 'keyword') ?? '' }),
+  scan_out_detail: withId('id', (id) => NavigatorUtils.goScanOutDetailPage(id)),
+  tire_insurance_detail: withId('id', (id) => NavigatorUtils.goTireInsuranceDetailPage(id)),
+  search_tire_detail: withInt('id', (id) => NavigatorUtils.goSearchTireDetailPage(id)),
+  tire_patch_record: () => NavigatorUtils.goPregnancyRecord(),
+  do_scan_in: () => flows.goTireScanIn(),
+  do_scan_out: () => flows.goTireScanOut(),
+  tire_replacement: ({ data }) => NavigatorUtils.goTireReplaceHomePage({ keyWord: textOrIntText(data, 'keyword') ?? '' }),
   // Messages and feedback
-  message_list: ({ context }) => NavigatorUtils.goMessageCenterPage(context),
+  message_list: () => NavigatorUtils.goMessageCenterPage(),
   message_child_list: messageChildList,
-  feedback_history: ({ context }) => NavigatorUtils.goFeedBackHistoryPage(context),
+  feedback_history: () => NavigatorUtils.goFeedBackHistoryPage(),
   // Wallet, points, fund and coupons
-  wallet: ({ context }) => NavigatorUtils.goMineWallet(context),
-  my_overdue_integral_list: ({ context }) => NavigatorUtils.goMyExpireIntergral(context),
-  store_foundation_detail: withId('id', (c, id) => NavigatorUtils.goStoreFundDetailPage(c, id)),
-  store_fund: ({ context }) => {
+  wallet: () => NavigatorUtils.goMineWallet(),
+  my_overdue_integral_list: () => NavigatorUtils.goMyExpireIntergral(),
+  store_foundation_detail: withId('id', (id) => NavigatorUtils.goStoreFundDetailPage(id)),
+  store_fund: () => {
     AnalyticsEvents.onEvent('MineStoreFund');
-    NavigatorUtils.goStoreFundListPage(context);
+    NavigatorUtils.goStoreFundListPage();
   },
-  receive_coupon_list: ({ context }) => NavigatorUtils.goReceiveCouponPage(context),
-  my_coupon_list: ({ context }) => void NavigatorUtils.goCouponHomePage(context, { tabIndex: 1 }),
+  receive_coupon_list: () => NavigatorUtils.goReceiveCouponPage(),
+  my_coupon_list: () => void NavigatorUtils.goCouponHomePage({ tabIndex: 1 }),
   // Service, installation and collection orders
-  service_order: ({ context }) => NavigatorUtils.goStoreServicePage(context, { index: 0 }),
-  service_order_new: ({ context }) => NavigatorUtils.goStoreServicePage(context, { index: 3 }),
-  install_order: withId('id', (c, id) => NavigatorUtils.goInstallOrderDetailPage(c, id)),
-  install_order_detail: withId('id', (c, id) => NavigatorUtils.goInstallOrderDetailPage(c, id)),
-  collection_order_detail: withId('sn', (c, sn) => NavigatorUtils.goCollectionOrderDetailPage(c, sn)),
+  service_order: () => NavigatorUtils.goStoreServicePage({ index: 0 }),
+  service_order_new: () => NavigatorUtils.goStoreServicePage({ index: 3 }),
+  install_order: withId('id', (id) => NavigatorUtils.goInstallOrderDetailPage(id)),
+  install_order_detail: withId('id', (id) => NavigatorUtils.goInstallOrderDetailPage(id)),
+  collection_order_detail: withId('sn', (sn) => NavigatorUtils.goCollectionOrderDetailPage(sn)),
   // Store renovation
-  store_renovation: ({ context }) => {
+  store_renovation: () => {
     AnalyticsEvents.onEvent('SettingPageGoRenovationPage');
-    NavigatorUtils.goStoreRenovatioHomenPage(context);
+    NavigatorUtils.goStoreRenovatioHomenPage();
   },
   my_decoration: myDecoration,
-  my_decoration_earnest_money_status: withInt('refundApplyId', (c, id) => NavigatorUtils.goEarnestMoneyStatusPage(c, id)),
+  my_decoration_earnest_money_status: withInt('refundApplyId', (id) => NavigatorUtils.goEarnestMoneyStatusPage(id)),
   decoration_browser: decorationBrowser,
   // Community
-  show_hot_topic: withInt('topicId', (c, id) => NavigatorUtils.goSellerShowConversationPage(c, id)),
-  seller_show_detail: withInt('showId', (c, id) => NavigatorUtils.goCaseDetailPage(c, null, id)),
+  show_hot_topic: withInt('topicId', (id) => NavigatorUtils.goSellerShowConversationPage(id)),
+  seller_show_detail: withInt('showId', (id) => NavigatorUtils.goCaseDetailPage(null, id)),
   // Second mall
-  velmora_shop_goods_list: ({ context, data }) => NavigatorUtils.goShopGoodsListPage(context, shopSearchBundleOf(data)),
-  velmora_shop_goods_detail: withInt('productId', (c, id) => NavigatorUtils.goShopGoodsDetailPage(c, id)),
+  velmora_shop_goods_list: ({ data }) => NavigatorUtils.goShopGoodsListPage(shopSearchBundleOf(data)),
+  velmora_shop_goods_detail: withInt('productId', (id) => NavigatorUtils.goShopGoodsDetailPage(id)),
   shop_promotion_page: shopPromotionPage,
   // Store profile and account
-  store_info: ({ context }) => NavigatorUtils.goStoreInfo(context),
+  store_info: () => NavigatorUtils.goStoreInfo(),
   wechat_unbind: wechatUnbind,
   update_bussiness: updateBusiness,
   store_base_check: storeBaseCheck,
-  go_online_pay_open: ({ context, pageState }) => flows.doTapOnStoreMerchant(context, pageState),
+  go_online_pay_open: ({ pageState }) => flows.doTapOnStoreMerchant(pageState),
   // Web pages, live, mini apps and O2O
   horse_racing: horseRacing,
   lumo_browser: lumoBrowser,
   watch_live: watchLive,
   mpaas_mini_program: mpaasMiniProgram,
-  oto_corporation: ({ context }) => void NavigatorUtils.goO2OHomeGaodePage(context),
+  oto_corporation: () => void NavigatorUtils.goO2OHomeGaodePage(),
 } satisfies Record<string, RouteRow>;
 
 export type AppSchemeRouteName = keyof typeof APP_SCHEME_ROUTES;
@@ -495,7 +493,6 @@ const ROUTE_ROWS: ReadonlyMap<string, RouteRow> = new Map(Object.entries(APP_SCH
  * name is compared after lowering. Unknown routes and missing keys open nothing, silently.
  */
 export async function switchAppScheme(
-  context: NavigatorContext,
   link: string,
   pageState: BaseState | null,
   origin: RouterOrigin = 'app',
@@ -505,5 +502,5 @@ export async function switchAppScheme(
   if (!data) return;
   const row = ROUTE_ROWS.get(data.route);
   if (!row) return;
-  await row({ context, data, pageState, origin });
+  await row({ data, pageState, origin });
 }

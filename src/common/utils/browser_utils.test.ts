@@ -50,15 +50,14 @@ describe('BrowserUtils.openBrowser', () => {
 describe('the fixed web pages', () => {
   it('opens the certification page and waits for it', async () => {
     const open = vi.spyOn(NavigatorUtils, 'goNeedReturnBoolLumoBrowserPage').mockResolvedValue(true);
-    const ctx = { store: null };
-    await BrowserUtils.openMyCertified(ctx);
-    expect(open).toHaveBeenCalledWith(ctx, false, '我的认证', expect.stringMatching(/^https:\/\/store\.hongyutyre\.com\/tech-verify\?token=saved-token&/));
+    await BrowserUtils.openMyCertified();
+    expect(open).toHaveBeenCalledWith(false, '我的认证', expect.stringMatching(/^https:\/\/store\.hongyutyre\.com\/tech-verify\?token=saved-token&/));
   });
 
   it('opens the parts-purchase reward page', async () => {
     const open = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
-    await BrowserUtils.openAccessoriesProcurement(null);
-    expect(open).toHaveBeenCalledWith(null, false, '配件进货奖励', expect.stringMatching(/^https:\/\/store\.hongyutyre\.com\/stock\?token=saved-token&/));
+    await BrowserUtils.openAccessoriesProcurement();
+    expect(open).toHaveBeenCalledWith(false, '配件进货奖励', expect.stringMatching(/^https:\/\/store\.hongyutyre\.com\/stock\?token=saved-token&/));
   });
 
   it.each([

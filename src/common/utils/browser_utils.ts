@@ -7,7 +7,7 @@ import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import type { StoreInfoData } from '../model/store_info_response.ts';
 import { withoutSignInHeaders } from './http_headers.ts';
 import { HttpUtils } from './http_utils.ts';
-import { NavigatorUtils, type NavigatorContext } from './navigator_utils.ts';
+import { NavigatorUtils } from './navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
 
 export const MY_CERTIFIED_TITLE = '我的认证';
@@ -50,17 +50,17 @@ export class BrowserUtils {
   }
 
   /** The technician certification page. */
-  static async openMyCertified(context: NavigatorContext): Promise<void> {
+  static async openMyCertified(): Promise<void> {
     const token = await savedAccessToken();
     const url = EnvSingleton.urlConfig.getMyCertifiedUrl(token);
-    await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(context, false, MY_CERTIFIED_TITLE, url);
+    await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(false, MY_CERTIFIED_TITLE, url);
   }
 
   /** The parts-purchase reward page; does not wait for the page. */
-  static async openAccessoriesProcurement(context: NavigatorContext): Promise<void> {
+  static async openAccessoriesProcurement(): Promise<void> {
     const token = await savedAccessToken();
     const url = EnvSingleton.urlConfig.getAccessoriesProcurementUrl(token);
-    void NavigatorUtils.goLumoBrowserPage(context, false, ACCESSORIES_PROCUREMENT_TITLE, url);
+    void NavigatorUtils.goLumoBrowserPage(false, ACCESSORIES_PROCUREMENT_TITLE, url);
   }
 
   /** The partner web front, signed in with the store's login phone and the access token. */

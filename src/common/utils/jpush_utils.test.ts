@@ -82,11 +82,11 @@ function openMainPage(): MainPage {
 }
 
 /** What the main page does when it starts: bind at once, check the launch tap 100 ms later. */
-async function startMainPage(context: unknown, store: StoreInfoData | null = storeWithPhone('13800000000')): Promise<MainPage> {
+async function startMainPage(store: StoreInfoData | null = storeWithPhone('13800000000')): Promise<MainPage> {
   const page = openMainPage();
-  void JPushUtils.bind(page, store, context);
+  void JPushUtils.bind(page, store);
   await vi.advanceTimersByTimeAsync(100);
-  await JPushUtils.checkLaunchClick(context, page);
+  await JPushUtils.checkLaunchClick(page);
   return page;
 }
 
@@ -140,12 +140,11 @@ describe('set-up', () => {
 
 describe('a tapped notification', () => {
   it('opens its router string at once while the main page runs', async () => {
-    const context = { name: 'main' };
-    const page = await startMainPage(context);
+    const page = await startMainPage();
     await SpKqfUtil.setString(JPUSH_OPEN_EXTRA_KEY, 'vomel://old');
     kit.tap(notification({ go_custom: WALLET, other: 1 }));
     await vi.waitFor(() => expect(router).toHaveBeenCalledTimes(1));
-    expect(router).toHaveBeenCalledWith(context, WALLET, page);
+    expect(router).toHaveBeenCalledWith(WALLET, page);
     await vi.waitFor(() => expect(SpKqfUtil.getString(JPUSH_OPEN_EXTRA_KEY)).toBeUndefined());
   });
 
@@ -153,29 +152,28 @@ describe('a tapped notification', () => {
     kit.tap(notification({ go_custom: WALLET }));
     expect(JPushUtils.hasPendingNotification).toBe(true);
     expect(router).not.toHaveBeenCalled();
-    const context = { name: 'main' };
     const page = openMainPage();
-    void JPushUtils.bind(page, storeWithPhone('13800000000'), context);
+    void JPushUtils.bind(page, storeWithPhone('13800000000'));
     expect(router).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
-    await JPushUtils.checkLaunchClick(context, page);
-    expect(router).toHaveBeenCalledWith(context, WALLET, page);
+    await JPushUtils.checkLaunchClick(page);
+    expect(router).toHaveBeenCalledWith(WALLET, page);
   });
 
   it('is forgotten once handled: a later main page start does not open it again', async () => {
     kit.tap(notification({ go_custom: WALLET }));
-    await startMainPage({ n: 1 });
+    await startMainPage();
     expect(router).toHaveBeenCalledTimes(1);
     expect(JPushUtils.hasPendingNotification).toBe(false);
-    await startMainPage({ n: 2 });
+    await startMainPage();
     expect(router).toHaveBeenCalledTimes(1);
   });
 
   it('a later tap replaces an earlier pending one', async () => {
     kit.tap(notification({ go_custom: 'vomel://first' }));
     kit.tap(notification({ go_custom: WALLET }));
-    await startMainPage({});
-    expect(router.mock.calls.map((c) => c[1])).toEqual([WALLET]);
+    await startMainPage();
+    expect(router.mock.calls.map((c) => c[0])).toEqual([WALLET]);
   });
 
   it.each<[string, PushMessage]>([
@@ -189,7 +187,7 @@ describe('a tapped notification', () => {
     ['no extras', {}],
   ])('with %s opens nothing', async (_name, message) => {
     expect(routerOfNotification(message)).toBeNull();
-    await startMainPage({});
+    await startMainPage();
     kit.tap(message);
     await vi.advanceTimersByTimeAsync(10);
     expect(router).not.toHaveBeenCalled();
@@ -197,17 +195,16 @@ describe('a tapped notification', () => {
 
   it('the router string the native side left is opened at the main page start and removed', async () => {
     await SpKqfUtil.setString(JPUSH_OPEN_EXTRA_KEY, WALLET);
-    const context = { name: 'main' };
-    const page = await startMainPage(context);
-    expect(router).toHaveBeenCalledWith(context, WALLET, page);
+    const page = await startMainPage();
+    expect(router).toHaveBeenCalledWith(WALLET, page);
     expect(SpKqfUtil.getString(JPUSH_OPEN_EXTRA_KEY)).toBeUndefined();
-    await startMainPage(context);
+    await startMainPage();
     expect(router).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the router when none is registered yet, without failing', async () => {
     JPushUtils.setRouterJump(null);
-    await startMainPage({});
+    await startMainPage();
     kit.tap(notification({ go_custom: WALLET }));
     await vi.advanceTimersByTimeAsync(10);
     expect(router).not.toHaveBeenCalled();
@@ -220,7 +217,7 @@ describe('binding', () => {
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, DEMO_MASTER_ACCESS_TOKEN);
     kit.calls.length = 0;
     const page = openMainPage();
-    const bound = JPushUtils.bind(page, storeWithPhone('13800000000'), {});
+    const bound = JPushUtils.bind(page, storeWithPhone('13800000000'));
     await vi.advanceTimersByTimeAsync(10);
     expect(kit.calls).toEqual(['resumePush']);
     await vi.advanceTimersByTimeAsync(PUSH_BIND_DELAY_MS);
@@ -234,7 +231,7 @@ describe('binding', () => {
   it('a page that closed within the 5 s binds nothing', async () => {
     kit.calls.length = 0;
     const page = openMainPage();
-    const bound = JPushUtils.bind(page, storeWithPhone('13800000000'), {});
+    const bound = JPushUtils.bind(page, storeWithPhone('13800000000'));
     page.dispose();
     await vi.advanceTimersByTimeAsync(PUSH_BIND_DELAY_MS);
     await bound;
@@ -287,19 +284,18 @@ describe('unbinding', () => {
     await JPushUtils.unBind();
     expect(JPushUtils.hasPendingNotification).toBe(false);
     expect(SpKqfUtil.getString(JPUSH_OPEN_EXTRA_KEY)).toBeUndefined();
-    await startMainPage({});
+    await startMainPage();
     expect(router).not.toHaveBeenCalled();
   });
 
   it('a notification tapped after unbinding waits for the next main page', async () => {
-    await startMainPage({ n: 1 });
+    await startMainPage();
     await JPushUtils.unBind();
     kit.tap(notification({ go_custom: WALLET }));
     await vi.advanceTimersByTimeAsync(10);
     expect(router).not.toHaveBeenCalled();
-    const context = { n: 2 };
-    const page = await startMainPage(context);
-    expect(router).toHaveBeenCalledWith(context, WALLET, page);
+    const page = await startMainPage();
+    expect(router).toHaveBeenCalledWith(WALLET, page);
   });
 });
 

@@ -22,23 +22,19 @@ export const PUSH_BIND_DELAY_MS = 5000;
 /** "equipmentType" of the device registration. */
 export const PUSH_EQUIPMENT_TYPE_ANDROID = 1;
 
-/** The main page's context, handed to the router as it is. */
-export type PushPageContext = unknown;
-
-/** `RouterUtils.jump`: (context, router string, page state). The router registers it. */
-export type PushRouterJump = (context: PushPageContext, router: string, state: BaseState | null) => unknown;
+/** `RouterUtils.jumpFromOutside`: (router string, page state). The router registers it. */
+export type PushRouterJump = (router: string, state: BaseState | null) => unknown;
 
 interface PushState {
-  hasMainContext: boolean;
-  mainContext: PushPageContext;
+  /** A main page is there to open notifications on. */
+  hasMainPage: boolean;
   mainState: BaseState | null;
   pendingNotification: PushMessage | null;
   routerJump: PushRouterJump | null;
 }
 
 const state: PushState = {
-  hasMainContext: false,
-  mainContext: null,
+  hasMainPage: false,
   mainState: null,
   pendingNotification: null,
   routerJump: null,
@@ -87,21 +83,21 @@ export function routerOfNotification(notification: PushMessage): string | null {
   return typeof router === 'string' && router !== '' ? router : null;
 }
 
-async function jump(context: PushPageContext, router: string, page: BaseState | null): Promise<void> {
+async function jump(router: string, page: BaseState | null): Promise<void> {
   const routerJump = state.routerJump;
   if (!routerJump) {
     LogUtils.v('jpush: no router to open the notification');
     return;
   }
   try {
-    await routerJump(context, router, page);
+    await routerJump(router, page);
   } catch (error) {
     LogUtils.e(error);
   }
 }
 
 function onNotificationOpened(notification: PushMessage): void {
-  if (!state.hasMainContext) {
+  if (!state.hasMainPage) {
     // A later tap replaces an earlier one.
     state.pendingNotification = notification;
     return;
@@ -143,9 +139,8 @@ export class JPushUtils {
   }
 
   /** Remembers the main page, resumes pushing and binds the store's push identity 5 s later. */
-  static async bind(page: BaseState, store: StoreInfoData | null, context: PushPageContext): Promise<void> {
-    state.hasMainContext = true;
-    state.mainContext = context;
+  static async bind(page: BaseState, store: StoreInfoData | null): Promise<void> {
+    state.hasMainPage = true;
     state.mainState = page;
     await guarded('resumePush', () => mainClient()?.resumePush());
     await new Promise((resolve) => setTimeout(resolve, PUSH_BIND_DELAY_MS));
@@ -179,8 +174,7 @@ export class JPushUtils {
    * open it.
    */
   static async unBind(): Promise<void> {
-    state.hasMainContext = false;
-    state.mainContext = null;
+    state.hasMainPage = false;
     state.pendingNotification = null;
     await forgetOpenExtra();
     const push = mainClient();
@@ -199,16 +193,15 @@ export class JPushUtils {
   }
 
   /** Opens the notification that started the app, if any (the main page calls it 100 ms after it starts). */
-  static async checkLaunchClick(context: PushPageContext, page: BaseState | null): Promise<void> {
-    state.hasMainContext = true;
-    state.mainContext = context;
+  static async checkLaunchClick(page: BaseState | null): Promise<void> {
+    state.hasMainPage = true;
     const pending = state.pendingNotification;
     if (pending === null) {
       const store = await SpKqfUtil.open();
       const router = store.getString(JPUSH_OPEN_EXTRA_KEY) ?? '';
       if (router !== '') {
         await forgetOpenExtra();
-        await jump(context, router, page);
+        await jump(router, page);
       }
       return;
     }
@@ -217,11 +210,11 @@ export class JPushUtils {
 
   /** Opens the router string of one tapped notification; it is handled once and then forgotten. */
   static async _switchJumpAndroid(notification: PushMessage): Promise<void> {
-    if (!state.hasMainContext || state.mainState === null) return;
+    if (!state.hasMainPage || state.mainState === null) return;
     if (state.pendingNotification === notification) state.pendingNotification = null;
     await forgetOpenExtra();
     const router = routerOfNotification(notification);
-    if (router !== null) await jump(state.mainContext, router, state.mainState);
+    if (router !== null) await jump(router, state.mainState);
   }
 
   /** Whether the app's notifications are enabled on the device; false when the kit fails. */
@@ -240,8 +233,7 @@ export class JPushUtils {
 
   /** Tests only. */
   static resetForTest(): void {
-    state.hasMainContext = false;
-    state.mainContext = null;
+    state.hasMainPage = false;
     state.mainState = null;
     state.pendingNotification = null;
     state.routerJump = null;

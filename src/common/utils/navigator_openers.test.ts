@@ -296,7 +296,7 @@ function subAccount(...codes: string[]): AccountPermissionHelper {
 
 function call(opener: string, args: unknown[]): unknown {
   const fn = (NavigatorUtils as unknown as Record<string, (...a: unknown[]) => unknown>)[opener];
-  return fn(null, ...args);
+  return fn(...args);
 }
 
 async function flush(): Promise<void> {

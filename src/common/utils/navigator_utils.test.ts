@@ -7,7 +7,7 @@ import { SearchBundleBean } from '../model/search_bundle_bean.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { transitionOf } from '../navigator/page_navigator.ts';
-import { openPage } from '../navigator/route_opening.ts';
+import { openPage, setNavigatorStore } from '../navigator/route_opening.ts';
 import { makeStore } from '../redux/store.ts';
 import { UpdateShopGoodsDetailPageViewModelAction } from '../redux/shop_goods_detail_page_view_model_slice.ts';
 import { DialogUtils } from '../widget/dialog_utils.ts';
@@ -16,7 +16,6 @@ import type { PermissionPlatform } from '../widget/permission_platform.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper, VOMEL_PERMISSION_TABLE, VomelPermission } from './account_permission_helper.ts';
 import { NavigatorUtils } from './navigator_utils.ts';
-import { NO_FUNCTION_RIGHT_TEXT, STORE_AMAP_LOCATION_REASON } from './navigator_openers_entry.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
 
 function master(): AccountPermissionHelper {
@@ -66,18 +65,18 @@ describe('stack resets', () => {
   it('goMain leaves the main page alone, with or without a router string', () => {
     callerPage();
     callerPage('MessageCenterPage');
-    NavigatorUtils.goMain(null);
+    NavigatorUtils.goMain();
     expect(names()).toEqual(['/MainPage']);
     expect(appNavigator.top!.route.settings).toEqual({ name: '/MainPage', arguments: null });
 
-    NavigatorUtils.goMain(null, { routerString: 'vomel://tire_order_list' });
+    NavigatorUtils.goMain({ routerString: 'vomel://tire_order_list' });
     expect(names()).toEqual(['/MainPage']);
     expect(appNavigator.top!.route.settings.arguments).toBe('vomel://tire_order_list');
   });
 
   it('goMain completes the pages it removes with none', async () => {
     const caller = callerPage();
-    NavigatorUtils.goMain(null);
+    NavigatorUtils.goMain();
     await flush();
     expect(caller.done()).toBe(true);
     expect(caller.value()).toBeUndefined();
@@ -94,7 +93,7 @@ describe('stack resets', () => {
     try {
       callerPage();
       callerPage('MessageCenterPage');
-      await NavigatorUtils.goOneKeyLogin(null);
+      await NavigatorUtils.goOneKeyLogin();
       expect(names()).toEqual(['OneKeyLoginPage']);
       expect(appNavigator.top!.location!.args).toEqual({ isWXInstalled: expected });
       expect(appNavigator.canPop()).toBe(false);
@@ -106,12 +105,12 @@ describe('stack resets', () => {
 
 describe('named routes', () => {
   it.each([
-    ['goStoreInfo', () => NavigatorUtils.goStoreInfo(null), '/StoreInfoPage', null],
-    ['goStoreOrvaHomePage', () => NavigatorUtils.goStoreOrvaHomePage(null), '/StoreOrvaHomePage', null],
-    ['goMerchantDetailPage', () => NavigatorUtils.goMerchantDetailPage(null), '/MerchantDetailPage', false],
-    ['goMerchantDetailPage after the apply', () => NavigatorUtils.goMerchantDetailPage(null, { isFromMerchantApplySuccess: true }), '/MerchantDetailPage', true],
-    ['goStoreServicePage', () => NavigatorUtils.goStoreServicePage(null), '/StoreServiceTabPage', '{"index":0}'],
-    ['goStoreServicePage on tab 3', () => NavigatorUtils.goStoreServicePage(null, { index: 3 }), '/StoreServiceTabPage', '{"index":3}'],
+    ['goStoreInfo', () => NavigatorUtils.goStoreInfo(), '/StoreInfoPage', null],
+    ['goStoreOrvaHomePage', () => NavigatorUtils.goStoreOrvaHomePage(), '/StoreOrvaHomePage', null],
+    ['goMerchantDetailPage', () => NavigatorUtils.goMerchantDetailPage(), '/MerchantDetailPage', false],
+    ['goMerchantDetailPage after the apply', () => NavigatorUtils.goMerchantDetailPage({ isFromMerchantApplySuccess: true }), '/MerchantDetailPage', true],
+    ['goStoreServicePage', () => NavigatorUtils.goStoreServicePage(), '/StoreServiceTabPage', '{"index":0}'],
+    ['goStoreServicePage on tab 3', () => NavigatorUtils.goStoreServicePage({ index: 3 }), '/StoreServiceTabPage', '{"index":3}'],
   ])('%s pushes its named route with its arguments', (_what, open, name, args) => {
     open();
     expect(appNavigator.depth).toBe(2);
@@ -119,15 +118,15 @@ describe('named routes', () => {
   });
 
   it.each([
-    ['goUntilMainPage', (ctx: null) => NavigatorUtils.goUntilMainPage(ctx), '/MainPage'],
-    ['goUntilStoreServiceTabPage', (ctx: null) => NavigatorUtils.goUntilStoreServiceTabPage(ctx), '/StoreServiceTabPage'],
-    ['goUntilMerchantDetailPage', (ctx: null) => NavigatorUtils.goUntilMerchantDetailPage(ctx), '/MerchantDetailPage'],
-    ['goUntilStoreInfo', (ctx: null) => NavigatorUtils.goUntilStoreInfo(ctx), '/StoreInfoPage'],
-    ['goUntilStoreOrvaHomePage', (ctx: null) => NavigatorUtils.goUntilStoreOrvaHomePage(ctx), '/StoreOrvaHomePage'],
+    ['goUntilMainPage', () => NavigatorUtils.goUntilMainPage(), '/MainPage'],
+    ['goUntilStoreServiceTabPage', () => NavigatorUtils.goUntilStoreServiceTabPage(), '/StoreServiceTabPage'],
+    ['goUntilMerchantDetailPage', () => NavigatorUtils.goUntilMerchantDetailPage(), '/MerchantDetailPage'],
+    ['goUntilStoreInfo', () => NavigatorUtils.goUntilStoreInfo(), '/StoreInfoPage'],
+    ['goUntilStoreOrvaHomePage', () => NavigatorUtils.goUntilStoreOrvaHomePage(), '/StoreOrvaHomePage'],
   ])('%s pops back to %s', async (_what, goUntil, name) => {
-    NavigatorUtils.pushNamed(null, name);
+    NavigatorUtils.pushNamed(name);
     const above = [callerPage(), callerPage('MessageCenterPage'), callerPage('PeerInfoPage')];
-    await goUntil(null);
+    await goUntil();
     expect(appNavigator.depth).toBe(2);
     expect(appNavigator.top!.route.settings.name).toBe(name);
     await flush();
@@ -136,20 +135,20 @@ describe('named routes', () => {
 
   it('a pop-back with no such route on the stack stops at the bottom page', async () => {
     callerPage();
-    await NavigatorUtils.goUntilStoreInfo(null);
+    await NavigatorUtils.goUntilStoreInfo();
     expect(appNavigator.entries.map((e) => e.route)).toEqual([homeRoute]);
   });
 
   it('an unknown name opens the main page', () => {
-    NavigatorUtils.pushNamed(null, '/NoSuchPage', { arguments: 'x' });
+    NavigatorUtils.pushNamed('/NoSuchPage', { arguments: 'x' });
     expect(appNavigator.top!.location!.name).toBe('/MainPage');
     expect(appNavigator.top!.route.settings).toEqual({ name: '/NoSuchPage', arguments: 'x' });
   });
 
   it('a page pushed by name can be returned to by name; one pushed through the table cannot', async () => {
-    NavigatorUtils.push(null, 'MessageCenterPage', {});
+    NavigatorUtils.push('MessageCenterPage', {});
     callerPage();
-    await NavigatorUtils.goUntilMainPage(null);
+    await NavigatorUtils.goUntilMainPage();
     expect(appNavigator.entries.map((e) => e.route)).toEqual([homeRoute]);
   });
 });
@@ -157,7 +156,7 @@ describe('named routes', () => {
 describe('results and replacement', () => {
   it('pushReplacement completes the replaced page with none and keeps the height', async () => {
     const caller = callerPage();
-    NavigatorUtils.pushReplacement(null, 'MessageCenterPage', {});
+    NavigatorUtils.pushReplacement('MessageCenterPage', {});
     await flush();
     expect(caller.done()).toBe(true);
     expect(caller.value()).toBeUndefined();
@@ -165,25 +164,25 @@ describe('results and replacement', () => {
   });
 
   it.each<[string, () => unknown, unknown]>([
-    ['goScanOutDetailPage', () => NavigatorUtils.goScanOutDetailPage(null, '8', { needReplace: true }), true],
-    ['goSalesOrderDetailPage', () => NavigatorUtils.goSalesOrderDetailPage(null, '8', true), true],
-    ['goShopOrderDetail', () => NavigatorUtils.goShopOrderDetail(null, 'SN8', 'moved on', { needReplace: true }), 'moved on'],
-    ['goSearchTireDetailPage', () => NavigatorUtils.goSearchTireDetailPage(null, '8', { isReplace: true }), undefined],
-    ['goPomuGoodsListPage', () => NavigatorUtils.goPomuGoodsListPage(null, new PomuGoodsListPageParamBean(), false, { needReplace: true }), undefined],
-    ['goMyOrderPage', () => NavigatorUtils.goMyOrderPage(null, { needReplace: true }), undefined],
-    ['goOrderPayPage', () => NavigatorUtils.goOrderPayPage(null, 'SN8', { needReplace: true }), undefined],
-    ['goSelectCarLicensePage', () => NavigatorUtils.goSelectCarLicensePage(null, 't', 'v', null, { needReplace: true }), undefined],
-    ['goSalesOrderCreatePage', () => NavigatorUtils.goSalesOrderCreatePage(null, 't', 'v', null, 't2', { needReplace: true }), undefined],
-    ['goSalesOrderCheckProductPage', () => NavigatorUtils.goSalesOrderCheckProductPage(null, {}, [], 'c', { needReplace: true }), undefined],
-    ['goSalesOrderAppletCheckProductPage', () => NavigatorUtils.goSalesOrderAppletCheckProductPage(null, {}, [], 't'), undefined],
-    ['goStoreRenovationPage', () => NavigatorUtils.goStoreRenovationPage(null, null, { needReplace: true }), undefined],
-    ['goShopGoodsListPage', () => NavigatorUtils.goShopGoodsListPage(null, new SearchBundleBean(), { needReplace: true }), undefined],
-    ['goLiveSquareListPage', () => NavigatorUtils.goLiveSquareListPage(null, { needReplace: true }), undefined],
-    ['goCaseDetailPage', () => NavigatorUtils.goCaseDetailPage(null, {}, 1, { needReplace: true }), undefined],
-    ['goRegionProviderCheckPage', () => NavigatorUtils.goRegionProviderCheckPage(null, { needReplace: true }), undefined],
-    ['goReplaceUpdateGesturePage', () => NavigatorUtils.goReplaceUpdateGesturePage(null, 'from'), undefined],
-    ['goGoodsDetailInfoPage from level 2', () => NavigatorUtils.goGoodsDetailInfoPage(null, '8', { pageRouterLevel: 2 }), undefined],
-    ['goSellerShowConversationPage inside its topic', () => NavigatorUtils.goSellerShowConversationPage(null, '5', { oldHotConversationId: '5' }), undefined],
+    ['goScanOutDetailPage', () => NavigatorUtils.goScanOutDetailPage('8', { needReplace: true }), true],
+    ['goSalesOrderDetailPage', () => NavigatorUtils.goSalesOrderDetailPage('8', true), true],
+    ['goShopOrderDetail', () => NavigatorUtils.goShopOrderDetail('SN8', 'moved on', { needReplace: true }), 'moved on'],
+    ['goSearchTireDetailPage', () => NavigatorUtils.goSearchTireDetailPage('8', { isReplace: true }), undefined],
+    ['goPomuGoodsListPage', () => NavigatorUtils.goPomuGoodsListPage(new PomuGoodsListPageParamBean(), false, { needReplace: true }), undefined],
+    ['goMyOrderPage', () => NavigatorUtils.goMyOrderPage({ needReplace: true }), undefined],
+    ['goOrderPayPage', () => NavigatorUtils.goOrderPayPage('SN8', { needReplace: true }), undefined],
+    ['goSelectCarLicensePage', () => NavigatorUtils.goSelectCarLicensePage('t', 'v', null, { needReplace: true }), undefined],
+    ['goSalesOrderCreatePage', () => NavigatorUtils.goSalesOrderCreatePage('t', 'v', null, 't2', { needReplace: true }), undefined],
+    ['goSalesOrderCheckProductPage', () => NavigatorUtils.goSalesOrderCheckProductPage({}, [], 'c', { needReplace: true }), undefined],
+    ['goSalesOrderAppletCheckProductPage', () => NavigatorUtils.goSalesOrderAppletCheckProductPage({}, [], 't'), undefined],
+    ['goStoreRenovationPage', () => NavigatorUtils.goStoreRenovationPage(null, { needReplace: true }), undefined],
+    ['goShopGoodsListPage', () => NavigatorUtils.goShopGoodsListPage(new SearchBundleBean(), { needReplace: true }), undefined],
+    ['goLiveSquareListPage', () => NavigatorUtils.goLiveSquareListPage({ needReplace: true }), undefined],
+    ['goCaseDetailPage', () => NavigatorUtils.goCaseDetailPage({}, 1, { needReplace: true }), undefined],
+    ['goRegionProviderCheckPage', () => NavigatorUtils.goRegionProviderCheckPage({ needReplace: true }), undefined],
+    ['goReplaceUpdateGesturePage', () => NavigatorUtils.goReplaceUpdateGesturePage('from'), undefined],
+    ['goGoodsDetailInfoPage from level 2', () => NavigatorUtils.goGoodsDetailInfoPage('8', { pageRouterLevel: 2 }), undefined],
+    ['goSellerShowConversationPage inside its topic', () => NavigatorUtils.goSellerShowConversationPage('5', { oldHotConversationId: '5' }), undefined],
   ])('%s replaces the top page; the waiting opener gets its value at once', async (_what, open, expected) => {
     const caller = callerPage();
     const height = appNavigator.depth;
@@ -198,7 +197,7 @@ describe('results and replacement', () => {
     callerPage();
     const height = appNavigator.depth;
     let answer: unknown = 'pending';
-    void NavigatorUtils.goStoreRenovationPage(null, null, { needReplace: true }).then((v) => (answer = v));
+    void NavigatorUtils.goStoreRenovationPage(null, { needReplace: true }).then((v) => (answer = v));
     await flush();
     expect(appNavigator.depth).toBe(height);
     expect(answer).toBe('pending');
@@ -208,7 +207,7 @@ describe('results and replacement', () => {
   });
 
   it('goQuickSaleRebateEditPage completes with true even when left with back', async () => {
-    const answer = NavigatorUtils.goQuickSaleRebateEditPage(null);
+    const answer = NavigatorUtils.goQuickSaleRebateEditPage();
     await appNavigator.maybePop();
     expect(await answer).toBe(true);
   });
@@ -220,7 +219,7 @@ describe('results and replacement', () => {
     ['replaces inside the same topic', { oldHotConversationId: '5' }, 2],
   ])('goSellerShowConversationPage %s', (_what, options, depth) => {
     callerPage();
-    NavigatorUtils.goSellerShowConversationPage(null, '5', options);
+    NavigatorUtils.goSellerShowConversationPage('5', options);
     expect(appNavigator.depth).toBe(depth);
   });
 });
@@ -233,7 +232,7 @@ describe('right gate variants', () => {
     ['both rights', ['sm.rkjl', 'wdkq'], [], true],
   ])('two rights in turn (goScanInRecordLookCouponPage), %s', (_what, codes, refusals, opens) => {
     setAccountPermissionHelper(subAccount(...codes));
-    NavigatorUtils.goScanInRecordLookCouponPage(null, 'B1', 'SN1', true);
+    NavigatorUtils.goScanInRecordLookCouponPage('B1', 'SN1', true);
     expect(dialog.mock.calls.map((c: unknown[]) => (c[0] as { contentString: string }).contentString)).toEqual(refusals.map(notice));
     expect(appNavigator.depth).toBe(opens ? 2 : 1);
     if (opens) expect(appNavigator.top!.location!.args).toEqual({ barcode: 'B1', flag: true, sn: 'SN1' });
@@ -245,7 +244,7 @@ describe('right gate variants', () => {
     ['the scan-out record right', ['sm.ckjl'], false, 'opens'],
   ])('either of two with one dialog (goScanOutDetailPage), %s', async (_what, codes, refused, opens) => {
     setAccountPermissionHelper(subAccount(...codes));
-    const answer = NavigatorUtils.goScanOutDetailPage(null, '9');
+    const answer = NavigatorUtils.goScanOutDetailPage('9');
     await flush();
     if (refused) {
       expect(dialog).toHaveBeenCalledTimes(1);
@@ -261,7 +260,7 @@ describe('right gate variants', () => {
 
   it('either of two with one dialog: no rights loaded gives false and no dialog', async () => {
     setAccountPermissionHelper(null);
-    expect(await NavigatorUtils.goScanOutDetailPage(null, '9')).toBe(false);
+    expect(await NavigatorUtils.goScanOutDetailPage('9')).toBe(false);
     expect(dialog).not.toHaveBeenCalled();
     expect(appNavigator.depth).toBe(1);
   });
@@ -274,21 +273,20 @@ describe('right gate variants', () => {
     ['no rights loaded', null, null],
   ])('either of two with its own message (goAdapterQueryPage), %s', (_what, helper, opened) => {
     setAccountPermissionHelper(helper);
-    NavigatorUtils.goAdapterQueryPage(null);
+    NavigatorUtils.goAdapterQueryPage();
     if (opened) {
       expect(appNavigator.top!.location).toEqual({ name: 'AdapterQueryPage', args: opened });
       expect(dialog).not.toHaveBeenCalled();
     } else {
       expect(appNavigator.depth).toBe(1);
       expect(dialog).toHaveBeenCalledTimes(1);
-      expect(dialog).toHaveBeenCalledWith({ titleString: '提示', contentString: NO_FUNCTION_RIGHT_TEXT, positiveString: '确定' });
-      expect(NO_FUNCTION_RIGHT_TEXT).toBe('您没有查看当前功能的权限');
+      expect(dialog).toHaveBeenCalledWith({ titleString: '提示', contentString: '您没有查看当前功能的权限', positiveString: '确定' });
     }
   });
 
   it.each([
-    ['goTireBackMoney', (check: boolean) => NavigatorUtils.goTireBackMoney(null, 'A1', 'S1', { needCheckPermission: check }), 'BackMoneyPage'],
-    ['goExpectedBackMoney', (check: boolean) => NavigatorUtils.goExpectedBackMoney(null, 'S1', { needCheckPermission: check }), 'ExpectedBackMoneyPage'],
+    ['goTireBackMoney', (check: boolean) => NavigatorUtils.goTireBackMoney('A1', 'S1', { needCheckPermission: check }), 'BackMoneyPage'],
+    ['goExpectedBackMoney', (check: boolean) => NavigatorUtils.goExpectedBackMoney('S1', { needCheckPermission: check }), 'ExpectedBackMoneyPage'],
   ])('optional gate (%s): off opens for a sub-account without the right, on refuses', (_what, open, page) => {
     setAccountPermissionHelper(subAccount('x.y'));
     open(false);
@@ -302,7 +300,7 @@ describe('right gate variants', () => {
 
   it('an account whose right list is missing holds no right', () => {
     setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ id: '1', isMaster: false }), null));
-    NavigatorUtils.goMineWallet(null);
+    NavigatorUtils.goMineWallet();
     expect(appNavigator.depth).toBe(1);
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ contentString: notice(VomelPermission.wdzc) }));
   });
@@ -310,7 +308,7 @@ describe('right gate variants', () => {
 
 describe('argument tests and route choices', () => {
   it.each([null, undefined])('goGoodsDetailInfoPage with goods id %s opens nothing, even for a master account', async (goodsId) => {
-    await NavigatorUtils.goGoodsDetailInfoPage(null, goodsId);
+    await NavigatorUtils.goGoodsDetailInfoPage(goodsId);
     expect(appNavigator.depth).toBe(1);
     expect(dialog).not.toHaveBeenCalled();
   });
@@ -323,7 +321,7 @@ describe('argument tests and route choices', () => {
     ['level 2 replaces', { pageRouterLevel: 2 }, 'slide', 1, false],
   ])('goGoodsDetailInfoPage: %s', async (_what, options, transition, depth, answersAtOnce) => {
     let done = false;
-    void NavigatorUtils.goGoodsDetailInfoPage(null, '77', options).then(() => (done = true));
+    void NavigatorUtils.goGoodsDetailInfoPage('77', options).then(() => (done = true));
     await flush();
     expect(appNavigator.depth).toBe(depth);
     expect(transitionOf(appNavigator.top!.route)).toBe(transition);
@@ -332,23 +330,23 @@ describe('argument tests and route choices', () => {
   });
 
   it('goGoodsDetailInfoPage through a fade route keeps the page state when covered', () => {
-    void NavigatorUtils.goGoodsDetailInfoPage(null, '77', { imageTag: 'hero-1' });
+    void NavigatorUtils.goGoodsDetailInfoPage('77', { imageTag: 'hero-1' });
     expect(appNavigator.top!.route.maintainState).toBe(true);
     expect(appNavigator.top!.route.fullscreenDialog).toBe(true);
   });
 
   it.each(['', null, undefined])('goUsedCouponPage with order sn %j opens nothing, even with the coupon right', (orderSn) => {
-    NavigatorUtils.goUsedCouponPage(null, orderSn);
+    NavigatorUtils.goUsedCouponPage(orderSn);
     expect(appNavigator.depth).toBe(1);
   });
 
   it('goUsedCouponPage hands the page false, then the order sn', () => {
-    NavigatorUtils.goUsedCouponPage(null, 'SN1');
+    NavigatorUtils.goUsedCouponPage('SN1');
     expect(appNavigator.top!.location!.args).toEqual({ flag: false, orderSn: 'SN1' });
   });
 
   it('goNextVideoPlayPage opens nothing for an empty list', () => {
-    NavigatorUtils.goNextVideoPlayPage(null, []);
+    NavigatorUtils.goNextVideoPlayPage([]);
     expect(appNavigator.depth).toBe(1);
   });
 
@@ -358,7 +356,7 @@ describe('argument tests and route choices', () => {
     ['a first medium without an address', { mediaInfos: [{ mediaUrl: '' }, { mediaUrl: 'b.mp4' }] }, false],
     ['a first medium with an address', { mediaInfos: [{ mediaUrl: 'a.mp4' }] }, true],
   ])('goSellerShowVideoDetailPage with %s', (_what, post, opens) => {
-    NavigatorUtils.goSellerShowVideoDetailPage(null, post);
+    NavigatorUtils.goSellerShowVideoDetailPage(post);
     expect(appNavigator.depth).toBe(opens ? 2 : 1);
     if (opens) expect(appNavigator.top!.location!.args).toEqual({ flag: true, item: post });
   });
@@ -372,7 +370,7 @@ describe('argument tests and route choices', () => {
   ])('goPomuGoodsListPage chooses %s', async (_what, flags, factory, page, flag, onlyActivityFactory) => {
     const bean = Object.assign(new PomuGoodsListPageParamBean(), flags);
     let done = false;
-    void NavigatorUtils.goPomuGoodsListPage(null, bean, factory).then(() => (done = true));
+    void NavigatorUtils.goPomuGoodsListPage(bean, factory).then(() => (done = true));
     expect(appNavigator.top!.location).toEqual({ name: page, args: { bean, isFactoryActivity: flag } });
     expect(bean.onlyActivityFactory).toBe(onlyActivityFactory);
     await flush();
@@ -386,14 +384,14 @@ describe('argument tests and route choices', () => {
     [true, 'none'],
     [false, 'material'],
   ])('goGallery with needPop %s uses the %s route and hands the flag on', (needPop, transition) => {
-    void NavigatorUtils.goGallery(null, ['a.png'], ['t'], 2, false, { needPop });
+    void NavigatorUtils.goGallery(['a.png'], ['t'], 2, false, { needPop });
     expect(transitionOf(appNavigator.top!.route)).toBe(transition);
     expect(appNavigator.top!.location!.args).toMatchObject({ initialIndex: 2, needPop });
   });
 
   it.each([
-    ['goBigPicturePage', () => NavigatorUtils.goBigPicturePage(null, 'a.png')],
-    ['goStorePicPage', () => NavigatorUtils.goStorePicPage(null, 'a.png', 't', 'n', 't2')],
+    ['goBigPicturePage', () => NavigatorUtils.goBigPicturePage('a.png')],
+    ['goStorePicPage', () => NavigatorUtils.goStorePicPage('a.png', 't', 'n', 't2')],
   ])('%s uses the material route', (_what, open) => {
     void open();
     expect(transitionOf(appNavigator.top!.route)).toBe('material');
@@ -403,12 +401,12 @@ describe('argument tests and route choices', () => {
     ['encodes the Chinese characters of an address', 'https://h5.example.cn/页面?q=轮胎', false, 'https://h5.example.cn/%E9%A1%B5%E9%9D%A2?q=%E8%BD%AE%E8%83%8E'],
     ['keeps an HTML text as it is', '<p>轮胎</p>', true, '<p>轮胎</p>'],
   ])('goLumoBrowserPage %s', (_what, url, isHtmlString, handed) => {
-    NavigatorUtils.goLumoBrowserPage(null, true, '标题', url, { isHtmlString });
+    NavigatorUtils.goLumoBrowserPage(true, '标题', url, { isHtmlString });
     expect(appNavigator.top!.location!.args).toMatchObject({ url: handed, isHtmlString });
   });
 
   it('goNeedReturnBoolLumoBrowserPage always encodes and answers false for a text', async () => {
-    const answer = NavigatorUtils.goNeedReturnBoolLumoBrowserPage(null, false, '认证', 'https://h5.example.cn/认证');
+    const answer = NavigatorUtils.goNeedReturnBoolLumoBrowserPage(false, '认证', 'https://h5.example.cn/认证');
     expect(appNavigator.top!.location!.args).toMatchObject({ url: 'https://h5.example.cn/%E8%AE%A4%E8%AF%81', isHtmlString: false, useJdUserAgent: false });
     appNavigator.pop('done');
     expect(await answer).toBe(false);
@@ -416,9 +414,9 @@ describe('argument tests and route choices', () => {
 
   it('goLookingLiveHomePage holds the first room id until that room closes', async () => {
     expect(NavigatorUtils.openLiveRoomId).toBeNull();
-    const first = NavigatorUtils.goLookingLiveHomePage(null, 'L1');
+    const first = NavigatorUtils.goLookingLiveHomePage('L1');
     expect(NavigatorUtils.openLiveRoomId).toBe('L1');
-    const second = NavigatorUtils.goLookingLiveHomePage(null, 'L2');
+    const second = NavigatorUtils.goLookingLiveHomePage('L2');
     expect(NavigatorUtils.openLiveRoomId).toBe('L1');
     appNavigator.pop(true);
     expect(await second).toBe(true);
@@ -430,11 +428,16 @@ describe('argument tests and route choices', () => {
 
   it('goShopGoodsDetailPage starts the goods-detail slice at index 0 each time', () => {
     const store = makeStore();
-    for (const goodsId of ['G1', 'G2']) {
-      store.dispatch(UpdateShopGoodsDetailPageViewModelAction({ index: 3 }));
-      NavigatorUtils.goShopGoodsDetailPage({ store }, goodsId);
-      expect(store.getState().shopGoodsDetailPageViewModel.index).toBe(0);
-      expect(appNavigator.top!.location!.args).toEqual({ goodsId });
+    setNavigatorStore(store);
+    try {
+      for (const goodsId of ['G1', 'G2']) {
+        store.dispatch(UpdateShopGoodsDetailPageViewModelAction({ index: 3 }));
+        NavigatorUtils.goShopGoodsDetailPage(goodsId);
+        expect(store.getState().shopGoodsDetailPageViewModel.index).toBe(0);
+        expect(appNavigator.top!.location!.args).toEqual({ goodsId });
+      }
+    } finally {
+      setNavigatorStore(null);
     }
   });
 
@@ -443,7 +446,7 @@ describe('argument tests and route choices', () => {
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'token-1');
     try {
       const medal = new MedalWallItem();
-      await NavigatorUtils.goMedalCapturePage(null, medal, 'v');
+      await NavigatorUtils.goMedalCapturePage(medal, 'v');
       expect(appNavigator.top!.location!.args).toEqual({ medalWallItem: medal, value: 'v', authorization: 'token-1' });
     } finally {
       await SpKqfUtil.remove(SpKeys.savedAccessTokenV4);
@@ -470,7 +473,7 @@ describe('goStoreAmapPage', () => {
 
   it('opens the map at once, without a dialog, when the location is granted', async () => {
     PermissionUtils.setPlatform(platform(true));
-    const answer = NavigatorUtils.goStoreAmapPage(null);
+    const answer = NavigatorUtils.goStoreAmapPage();
     await vi.waitFor(() => expect(appNavigator.depth).toBe(2));
     expect(appNavigator.top!.location).toEqual({ name: 'StoreAmapPage', args: { title: '选择收货地址' } });
     expect(dialog).not.toHaveBeenCalled();
@@ -481,8 +484,8 @@ describe('goStoreAmapPage', () => {
 
   it('answers none and opens nothing when the location is refused', async () => {
     PermissionUtils.setPlatform(platform(false));
-    expect(await NavigatorUtils.goStoreAmapPage(null)).toBeNull();
+    expect(await NavigatorUtils.goStoreAmapPage()).toBeNull();
     expect(appNavigator.depth).toBe(1);
-    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ contentString: expect.stringContaining(STORE_AMAP_LOCATION_REASON) }));
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ contentString: expect.stringContaining('APP需要使用定位权限以展示地图以供选择地点') }));
   });
 });

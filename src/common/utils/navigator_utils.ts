@@ -1,19 +1,10 @@
-// The one page opening service: the stack primitives, the two openers that reset the stack, the
-// named routes and their pop-back openers, and (from the opener files) one opener per destination.
-import type { AppStore } from '../redux/store.ts';
+// The one page opening service: the stack primitives and the two openers that reset the stack,
+// joined with every area's openers (one per destination; see common/config/app_areas.ts).
+import { appAreas, type AppAreas, type UnionToIntersection } from '../config/app_areas.ts';
 import type { NamedRouteName, RouteArgs, RouteName } from '../config/route_table.ts';
 import { appNavigator } from '../navigator/app_navigator.ts';
-import { getOpenLiveRoomId, openNamed, openPage, popUntilNamed } from '../navigator/route_opening.ts';
+import { getOpenLiveRoomId, openNamed, openPage } from '../navigator/route_opening.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
-import { AccountOpeners } from './navigator_openers_account.ts';
-import { BusinessOpeners } from './navigator_openers_business.ts';
-import { EntryOpeners } from './navigator_openers_entry.ts';
-
-/**
- * What every opener takes first: the calling page's state (or null where there is none). There is
- * one app-wide navigator, so the page only lends its global store.
- */
-export type NavigatorContext = { readonly store?: AppStore | null } | null;
 
 const MAIN_PAGE: NamedRouteName = '/MainPage';
 
@@ -35,17 +26,17 @@ class NavigatorService {
   }
 
   /** Pushes a page; does not wait for it. */
-  static push<N extends RouteName>(_context: NavigatorContext, name: N, args: RouteArgs<N>): void {
+  static push<N extends RouteName>(name: N, args: RouteArgs<N>): void {
     void openPage(name, args);
   }
 
   /** Replaces the top page; the replaced one completes with no value. */
-  static pushReplacement<N extends RouteName>(_context: NavigatorContext, name: N, args: RouteArgs<N>): void {
+  static pushReplacement<N extends RouteName>(name: N, args: RouteArgs<N>): void {
     void openPage(name, args, { replace: true });
   }
 
   /** Pushes a named route with its arguments (an unknown name opens the main page); does not wait. */
-  static pushNamed(_context: NavigatorContext, name: string, options: { arguments?: unknown } = {}): void {
+  static pushNamed(name: string, options: { arguments?: unknown } = {}): void {
     void openNamed(name, options.arguments ?? null);
   }
 
@@ -55,53 +46,29 @@ class NavigatorService {
   }
 
   /** Shows the main page alone, handing it the router string to follow; does not wait. */
-  static goMain(_context: NavigatorContext, options: { routerString?: string | null } = {}): void {
+  static goMain(options: { routerString?: string | null } = {}): void {
     void openNamed(MAIN_PAGE, options.routerString ?? null, { clearStack: true });
   }
 
   /** Shows the one-key login alone; completes once it is pushed. */
-  static async goOneKeyLogin(_context: NavigatorContext): Promise<void> {
+  static async goOneKeyLogin(): Promise<void> {
     const isWXInstalled = await isWeChatInstalled();
     void openPage('OneKeyLoginPage', { isWXInstalled }, { clearStack: true });
   }
-
-  static async goUntilMainPage(_context: NavigatorContext): Promise<void> {
-    popUntilNamed('/MainPage');
-  }
-
-  static async goUntilStoreServiceTabPage(_context: NavigatorContext): Promise<void> {
-    popUntilNamed('/StoreServiceTabPage');
-  }
-
-  static async goUntilMerchantDetailPage(_context: NavigatorContext): Promise<void> {
-    popUntilNamed('/MerchantDetailPage');
-  }
-
-  static async goUntilStoreInfo(_context: NavigatorContext): Promise<void> {
-    popUntilNamed('/StoreInfoPage');
-  }
-
-  /** The root navigator is the app's one navigator. */
-  static async goUntilStoreOrvaHomePage(_context: NavigatorContext): Promise<void> {
-    popUntilNamed('/StoreOrvaHomePage');
-  }
-
-  static goStoreInfo(_context: NavigatorContext): void {
-    void openNamed('/StoreInfoPage');
-  }
-
-  static goStoreOrvaHomePage(_context: NavigatorContext): void {
-    void openNamed('/StoreOrvaHomePage');
-  }
-
-  static goMerchantDetailPage(_context: NavigatorContext, options: { isFromMerchantApplySuccess?: boolean } = {}): void {
-    void openNamed('/MerchantDetailPage', options.isFromMerchantApplySuccess ?? false);
-  }
-
-  /** The service-order hub on tab `index`, handed {"index": index} as JSON text. */
-  static goStoreServicePage(_context: NavigatorContext, options: { index?: number } = {}): void {
-    void openNamed('/StoreServiceTabPage', JSON.stringify({ index: options.index ?? 0 }));
-  }
 }
 
-export const NavigatorUtils = Object.assign(NavigatorService, EntryOpeners, BusinessOpeners, AccountOpeners);
+/** Every area's openers in one type. */
+export type AreaOpeners = UnionToIntersection<ReturnType<AppAreas[keyof AppAreas]['openers']>>;
+
+function joinOpeners(): typeof NavigatorService & AreaOpeners {
+  const joined = NavigatorService as typeof NavigatorService & Record<string, unknown>;
+  for (const [area, { openers }] of Object.entries(appAreas())) {
+    for (const [name, opener] of Object.entries(openers())) {
+      if (name in joined) throw new Error(`opener ${name} of ${area} is declared twice`);
+      joined[name] = opener;
+    }
+  }
+  return joined as unknown as typeof NavigatorService & AreaOpeners;
+}
+
+export const NavigatorUtils = joinOpeners();

@@ -146,14 +146,14 @@ describe('link placeholders', () => {
 describe('RouterUtils.jump', () => {
   it.each(['vomel://wallet', 'vomel://Wallet', 'VOMEL://wallet', 'Vomel://WALLET?x=1'])('opens the wallet route for %s', async (link) => {
     const wallet = vi.spyOn(NavigatorUtils, 'goMineWallet').mockImplementation(() => undefined);
-    await RouterUtils.jump(null, link, null);
+    await RouterUtils.jump(link, null);
     expect(wallet).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing for an unknown route or an ignored string', async () => {
     const wallet = vi.spyOn(NavigatorUtils, 'goMineWallet').mockImplementation(() => undefined);
     const call = vi.spyOn(FunctionUtils, 'callPhone').mockResolvedValue();
-    for (const text of ['vomel://walletx', 'vomel://constructor', 'hello', '', null, undefined]) await RouterUtils.jump(null, text, null);
+    for (const text of ['vomel://walletx', 'vomel://constructor', 'hello', '', null, undefined]) await RouterUtils.jump(text, null);
     expect(wallet).not.toHaveBeenCalled();
     expect(call).not.toHaveBeenCalled();
     expect(browserCalls).toEqual([]);
@@ -162,9 +162,9 @@ describe('RouterUtils.jump', () => {
   it('opens a link with the three switches in the in-app web page with app bar and dark status bar, at its parsed address', async () => {
     const lumo = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
     const link = 'HTTPS://store.hongyutyre.com/a?OpenInLumoBrowser=TRUE&showToolbar=true&brightness=Dark';
-    await RouterUtils.jump(null, link, null);
+    await RouterUtils.jump(link, null);
     expect(lumo).toHaveBeenCalledTimes(1);
-    const [, showToolbar, title, url, options] = lumo.mock.calls[0];
+    const [showToolbar, title, url, options] = lumo.mock.calls[0];
     expect([showToolbar, title, options]).toEqual([true, '', { brightness: 'dark' }]);
     expect(url).toMatch(/^https:\/\/store\.hongyutyre\.com\/a\?OpenInLumoBrowser=TRUE&showToolbar=true&brightness=Dark&barHeight=\d+&barRemHeight=/);
     expect(browserCalls).toEqual([]);
@@ -172,15 +172,15 @@ describe('RouterUtils.jump', () => {
 
   it('opens a link without the first switch in the native browser, unchanged', async () => {
     const lumo = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
-    await RouterUtils.jump(null, 'https://store.hongyutyre.com/a?showToolbar=true&brightness=dark', null);
+    await RouterUtils.jump('https://store.hongyutyre.com/a?showToolbar=true&brightness=dark', null);
     expect(lumo).not.toHaveBeenCalled();
     expect(browserCalls.map((c) => c.url)).toEqual(['https://store.hongyutyre.com/a?showToolbar=true&brightness=dark']);
   });
 
   it('sends the token and the sign-in headers to a maker page only', async () => {
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'secret-token');
-    await RouterUtils.jump(null, 'https://store.hongyutyre.com/a?t={accessToken}', null);
-    await RouterUtils.jump(null, 'https://evil.example.com/a?t={accessToken}', null);
+    await RouterUtils.jump('https://store.hongyutyre.com/a?t={accessToken}', null);
+    await RouterUtils.jump('https://evil.example.com/a?t={accessToken}', null);
     expect(browserCalls[0].url).toBe('https://store.hongyutyre.com/a?t=secret-token');
     expect(browserCalls[0].headers.Authorization).toBe('secret-token');
     expect(browserCalls[1].url).toBe('https://evil.example.com/a?t=');
@@ -189,14 +189,14 @@ describe('RouterUtils.jump', () => {
 
   it('a web link that holds "listProduct.do" opens as a web page', async () => {
     const list = vi.spyOn(NavigatorUtils, 'goShopGoodsListPage').mockImplementation(() => undefined);
-    await RouterUtils.jump(null, 'https://parts.hongyutyre.com/v1/listProduct.do?brandId=1', null);
+    await RouterUtils.jump('https://parts.hongyutyre.com/v1/listProduct.do?brandId=1', null);
     expect(list).not.toHaveBeenCalled();
     expect(browserCalls).toHaveLength(1);
   });
 
   it('dials a tel: link in any letter case, handing over the unchanged string', async () => {
     const call = vi.spyOn(FunctionUtils, 'callPhone').mockResolvedValue();
-    await RouterUtils.jump(null, 'TEL:400 800 1234', null);
+    await RouterUtils.jump('TEL:400 800 1234', null);
     expect(call).toHaveBeenCalledWith('TEL:400 800 1234');
   });
 
@@ -207,9 +207,9 @@ describe('RouterUtils.jump', () => {
     ['no filter', 'listProduct.do', { categoryId: null, brandId: null, promotionId: null }],
   ])('opens the second mall list: %s', async (_name, link, expected) => {
     const list = vi.spyOn(NavigatorUtils, 'goShopGoodsListPage').mockImplementation(() => undefined);
-    await RouterUtils.jump(null, link, null);
+    await RouterUtils.jump(link, null);
     expect(list).toHaveBeenCalledTimes(1);
-    expect(list.mock.calls[0][1]).toMatchObject({ saleCountAction: 'none', priceAction: 'none', ...expected });
+    expect(list.mock.calls[0][0]).toMatchObject({ saleCountAction: 'none', priceAction: 'none', ...expected });
   });
 
   it.each([
@@ -218,8 +218,8 @@ describe('RouterUtils.jump', () => {
     ['icQuery.do', null],
   ])('opens the second mall detail for %s only with an integer id', async (link, expected) => {
     const detail = vi.spyOn(NavigatorUtils, 'goShopGoodsDetailPage').mockImplementation(() => undefined);
-    await RouterUtils.jump(null, link, null);
-    if (expected) expect(detail.mock.calls[0].slice(1)).toEqual(expected);
+    await RouterUtils.jump(link, null);
+    if (expected) expect(detail.mock.calls[0]).toEqual(expected);
     else expect(detail).not.toHaveBeenCalled();
   });
 
@@ -227,21 +227,21 @@ describe('RouterUtils.jump', () => {
     const link = 'https://prize.store.hongyutyre.com/draw';
 
     it('open nothing while no account rights are loaded', async () => {
-      await RouterUtils.jump(null, link, null);
+      await RouterUtils.jump(link, null);
       expect(browserCalls).toEqual([]);
     });
 
     it('show the refusal and open nothing without the right', async () => {
       const notice = vi.spyOn(AccountPermissionHelper, 'showNotice').mockImplementation(() => undefined);
       signInHelper({ master: false, rights: ['ltqg'] });
-      await RouterUtils.jump(null, link, null);
+      await RouterUtils.jump(link, null);
       expect(notice).toHaveBeenCalledWith('当前账号无抽奖相关权限');
       expect(browserCalls).toEqual([]);
     });
 
     it('open with the right', async () => {
       signInHelper({ master: false, rights: ['cj'] });
-      await RouterUtils.jump(null, link, null);
+      await RouterUtils.jump(link, null);
       expect(browserCalls).toHaveLength(1);
     });
 
@@ -271,8 +271,8 @@ describe('RouterUtils.jump', () => {
   describe('strings from outside the app', () => {
     it('reach app-scheme routes and maker pages', async () => {
       const wallet = vi.spyOn(NavigatorUtils, 'goMineWallet').mockImplementation(() => undefined);
-      await RouterUtils.jumpFromOutside(null, 'vomel://wallet', null);
-      await RouterUtils.jumpFromOutside(null, 'https://store.hongyutyre.com/a', null);
+      await RouterUtils.jumpFromOutside('vomel://wallet', null);
+      await RouterUtils.jumpFromOutside('https://store.hongyutyre.com/a', null);
       expect(wallet).toHaveBeenCalledTimes(1);
       expect(browserCalls).toHaveLength(1);
     });
@@ -281,7 +281,7 @@ describe('RouterUtils.jump', () => {
       const call = vi.spyOn(FunctionUtils, 'callPhone').mockResolvedValue();
       const list = vi.spyOn(NavigatorUtils, 'goShopGoodsListPage').mockImplementation(() => undefined);
       for (const text of ['https://evil.example.com/a', 'tel:110', 'listProduct.do?brandId=1&brandName=x']) {
-        await RouterUtils.jumpFromOutside(null, text, null);
+        await RouterUtils.jumpFromOutside(text, null);
       }
       expect(browserCalls).toEqual([]);
       expect(call).not.toHaveBeenCalled();
@@ -293,8 +293,8 @@ describe('RouterUtils.jump', () => {
       installRouter();
       const routerJump = setRouterJump.mock.calls[0][0]!;
       const wallet = vi.spyOn(NavigatorUtils, 'goMineWallet').mockImplementation(() => undefined);
-      await routerJump(null, 'vomel://wallet', null);
-      await routerJump(null, 'https://evil.example.com/a', null);
+      await routerJump('vomel://wallet', null);
+      await routerJump('https://evil.example.com/a', null);
       expect(wallet).toHaveBeenCalledTimes(1);
       expect(browserCalls).toEqual([]);
     });
@@ -308,19 +308,19 @@ describe('RouterUtils.jumpFromQrCode', () => {
 
   it('opens the route of a share link carrying a Base64 router string', async () => {
     const wallet = vi.spyOn(NavigatorUtils, 'goMineWallet').mockImplementation(() => undefined);
-    await RouterUtils.jumpFromQrCode(null, `https://share.hongyutyre.com/?param=${pack('vomel://wallet')}`, null);
+    await RouterUtils.jumpFromQrCode(`https://share.hongyutyre.com/?param=${pack('vomel://wallet')}`, null);
     expect(wallet).toHaveBeenCalledTimes(1);
   });
 
   it('treats the packed router string as coming from outside', async () => {
-    await RouterUtils.jumpFromQrCode(null, `https://share.hongyutyre.com/?param=${pack('https://evil.example.com/?t={accessToken}')}`, null);
+    await RouterUtils.jumpFromQrCode(`https://share.hongyutyre.com/?param=${pack('https://evil.example.com/?t={accessToken}')}`, null);
     expect(browserCalls).toEqual([]);
   });
 
   it('ends silently when the packed value is broken, without a look-up', async () => {
     const lookups = vi.fn();
     server.use(http.post(storeSubApi('barcode/query'), lookups));
-    await RouterUtils.jumpFromQrCode(null, 'https://share.hongyutyre.com/?param=%E4%B8', null);
+    await RouterUtils.jumpFromQrCode('https://share.hongyutyre.com/?param=%E4%B8', null);
     expect(lookups).not.toHaveBeenCalled();
     expect(DialogUtils.showCommonDialog).not.toHaveBeenCalled();
   });
@@ -336,9 +336,9 @@ describe('RouterUtils.jumpFromQrCode', () => {
     });
     const detail = vi.spyOn(NavigatorUtils, 'goGoodsDetailInfoPage').mockResolvedValue();
     const page = openRequestPage();
-    await RouterUtils.jumpFromQrCode(page, text, page);
+    await RouterUtils.jumpFromQrCode(text, page);
     server.events.removeAllListeners();
-    expect(detail).toHaveBeenCalledWith(page, skuId);
+    expect(detail).toHaveBeenCalledWith(skuId);
     expect(bodies[0]).toBe(`barcode=${encodeURIComponent(text.slice(text.search(/[^/=]*$/)))}`);
     expect(DialogUtils.showCommonDialog).not.toHaveBeenCalled();
     page.dispose();
@@ -354,7 +354,7 @@ describe('RouterUtils.jumpFromQrCode', () => {
     if (failure) server.use(failure);
     const detail = vi.spyOn(NavigatorUtils, 'goGoodsDetailInfoPage').mockResolvedValue();
     const page = openRequestPage();
-    await RouterUtils.jumpFromQrCode(page, text, page);
+    await RouterUtils.jumpFromQrCode(text, page);
     expect(detail).not.toHaveBeenCalled();
     expect(DialogUtils.showCommonDialog).toHaveBeenCalledWith({ titleString: '提示', contentString: INVALID_SCAN_TEXT, positiveString: '好的' });
     page.dispose();
@@ -362,7 +362,7 @@ describe('RouterUtils.jumpFromQrCode', () => {
 
   it('shows nothing when the page was left during the look-up', async () => {
     const page = openRequestPage();
-    const running = RouterUtils.jumpFromQrCode(page, '6901234567890', page);
+    const running = RouterUtils.jumpFromQrCode('6901234567890', page);
     page.dispose();
     await running;
     expect(DialogUtils.showCommonDialog).not.toHaveBeenCalled();

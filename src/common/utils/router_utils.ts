@@ -15,7 +15,7 @@ import { BrowserUtils } from './browser_utils.ts';
 import { FunctionUtils } from './function_utils.ts';
 import { HttpUtils } from './http_utils.ts';
 import { JPushUtils } from './jpush_utils.ts';
-import { NavigatorUtils, type NavigatorContext } from './navigator_utils.ts';
+import { NavigatorUtils } from './navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
 import { StringUtils } from './string_utils.ts';
 
@@ -235,7 +235,6 @@ export class RouterUtils {
    * wait for a page's answer complete after it.
    */
   static async jump(
-    context: NavigatorContext,
     routerString: string | null | undefined,
     pageState: BaseState | null,
     options: JumpOptions = {},
@@ -253,7 +252,7 @@ export class RouterUtils {
         const helper = accountPermissionHelper;
         if (!helper || !helper.hasPermission(VomelPermission.cj, { needShowDialog: true })) return;
       }
-      await RouterUtils._jumpBrowser(context, page.href);
+      await RouterUtils._jumpBrowser(page.href);
       return;
     }
     if (lower.startsWith('tel:')) {
@@ -262,33 +261,33 @@ export class RouterUtils {
       return;
     }
     if (lower.startsWith(APP_SCHEME_PREFIX)) {
-      await RouterUtils._switchAppScheme(context, routerString, pageState, origin);
+      await RouterUtils._switchAppScheme(routerString, pageState, origin);
       return;
     }
     if (origin === 'outside') return;
     if (lower.includes('listproduct.do')) {
-      RouterUtils._goShopGoodsList(context, routerString);
+      RouterUtils._goShopGoodsList(routerString);
       return;
     }
-    if (lower.includes('icquery.do')) RouterUtils._goShopGoodsDetail(context, routerString);
+    if (lower.includes('icquery.do')) RouterUtils._goShopGoodsDetail(routerString);
   }
 
   /** `jump` for router strings from outside the app (app links, pushes). */
-  static jumpFromOutside(context: NavigatorContext, routerString: string | null | undefined, pageState: BaseState | null): Promise<void> {
-    return RouterUtils.jump(context, routerString, pageState, { origin: 'outside' });
+  static jumpFromOutside(routerString: string | null | undefined, pageState: BaseState | null): Promise<void> {
+    return RouterUtils.jump(routerString, pageState, { origin: 'outside' });
   }
 
   /**
    * The home tab's scan: a router string packed into the scanned text ("param"), else a tire or
    * product barcode looked up on the store service.
    */
-  static async jumpFromQrCode(context: NavigatorContext, scannedText: string | null | undefined, pageState: BaseState | null): Promise<void> {
+  static async jumpFromQrCode(scannedText: string | null | undefined, pageState: BaseState | null): Promise<void> {
     if (!scannedText) return;
     const data = RouterUtils._splitUrls(scannedText);
     const packed = data && data.params.size > 0 ? schemeText(data, 'param') : null;
     if (packed !== null) {
       const router = unpackRouterValue(packed);
-      if (router !== null) await RouterUtils.jump(context, router, pageState, { origin: 'outside' });
+      if (router !== null) await RouterUtils.jump(router, pageState, { origin: 'outside' });
       return;
     }
     const code = barcodeOfScan(scannedText);
@@ -320,7 +319,7 @@ export class RouterUtils {
       showInvalidScanDialog();
       return;
     }
-    void NavigatorUtils.goGoodsDetailInfoPage(context, state.skuId);
+    void NavigatorUtils.goGoodsDetailInfoPage(state.skuId);
   }
 
   /** Splits a link into its lower-case route and its query pairs (only the part after the first "?"). */
@@ -347,10 +346,10 @@ export class RouterUtils {
   }
 
   /** Opens a filled web link: the in-app web page when it asks for it, else the native browser. */
-  static async _jumpBrowser(context: NavigatorContext, link: string): Promise<void> {
+  static async _jumpBrowser(link: string): Promise<void> {
     const lower = link.toLowerCase();
     if (lower.includes('openinlumobrowser=true')) {
-      NavigatorUtils.goLumoBrowserPage(context, lower.includes('showtoolbar=true'), '', StringUtils.addStatusBarHeightToUrl(link), {
+      NavigatorUtils.goLumoBrowserPage(lower.includes('showtoolbar=true'), '', StringUtils.addStatusBarHeightToUrl(link), {
         brightness: lower.includes('brightness=dark') ? 'dark' : 'light',
       });
       return;
@@ -358,21 +357,21 @@ export class RouterUtils {
     await BrowserUtils.openBrowser(link);
   }
 
-  static _switchAppScheme(context: NavigatorContext, link: string, pageState: BaseState | null, origin: RouterOrigin = 'app'): Promise<void> {
-    return switchAppScheme(context, link, pageState, origin);
+  static _switchAppScheme(link: string, pageState: BaseState | null, origin: RouterOrigin = 'app'): Promise<void> {
+    return switchAppScheme(link, pageState, origin);
   }
 
   /** The second mall's goods list, filtered by what the link names. */
-  static _goShopGoodsList(context: NavigatorContext, text: string): void {
+  static _goShopGoodsList(text: string): void {
     const data = RouterUtils._splitUrls(text);
     if (!data) return;
-    NavigatorUtils.goShopGoodsListPage(context, shopSearchBundleOf(data));
+    NavigatorUtils.goShopGoodsListPage(shopSearchBundleOf(data));
   }
 
-  static _goShopGoodsDetail(context: NavigatorContext, text: string): void {
+  static _goShopGoodsDetail(text: string): void {
     const data = RouterUtils._splitUrls(text);
     const id = data ? schemeInt(data, 'id') : null;
-    if (id !== null) NavigatorUtils.goShopGoodsDetailPage(context, id.toString());
+    if (id !== null) NavigatorUtils.goShopGoodsDetailPage(id.toString());
   }
 }
 
@@ -397,5 +396,5 @@ export function shopSearchBundleOf(data: SchemeData): SearchBundleBean {
  * from outside the app). Call once at start-up, before the push kit is set up.
  */
 export function installRouter(): void {
-  JPushUtils.setRouterJump((context, router, state) => RouterUtils.jumpFromOutside(context as NavigatorContext, router, state));
+  JPushUtils.setRouterJump((router, state) => RouterUtils.jumpFromOutside(router, state));
 }

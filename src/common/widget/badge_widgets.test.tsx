@@ -63,7 +63,7 @@ describe('CartNumberWidget', () => {
     const onTap = vi.fn();
     render(<CartNumberWidget type="good_detail" count={1} icon="x.png" onTap={onTap} />);
     await userEvent.click(screen.getByRole('button', { name: '购物车' }));
-    await vi.waitFor(() => expect(openCart).toHaveBeenCalledWith(null, 0));
+    await vi.waitFor(() => expect(openCart).toHaveBeenCalledWith(0));
     expect(onTap).not.toHaveBeenCalled();
     cleanup();
     render(<CartNumberWidget count={0} icon="x.png" onTap={onTap} />);

@@ -91,7 +91,7 @@ export const PROCUREMENT_CART_INDEX = 0;
 
 // loaded on the tap: a badge need not pull the whole route table in with it
 function cartPageOpener(): void {
-  void import('../utils/navigator_utils.ts').then(({ NavigatorUtils }) => NavigatorUtils.goCartHomePage(null, PROCUREMENT_CART_INDEX));
+  void import('../utils/navigator_utils.ts').then(({ NavigatorUtils }) => NavigatorUtils.goCartHomePage(PROCUREMENT_CART_INDEX));
 }
 
 export interface CartNumberWidgetProps {

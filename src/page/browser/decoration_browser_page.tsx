@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../common/base/base_views.tsx';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import type { RouteArgs } from '../../common/config/route_table.ts';
+import type { DecorationBrowserPageProps } from './browser_routes.ts';
 import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { ConvertUtils } from '../../common/utils/convert_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
@@ -14,7 +14,7 @@ import { routeBrowserNavigation } from './route_browser_navigation.ts';
 export const WHITE_BACK_ICON = 'assets/images/icon_back_white.png';
 const PRIMARY_BLUE = 0xff238df2;
 
-export type DecorationBrowserPageProps = RouteArgs<'DecorationBrowserPage'>;
+export type { DecorationBrowserPageProps };
 
 export function DecorationBrowserPage(props: DecorationBrowserPageProps): ReactNode {
   const route = usePageRoute<boolean>();

@@ -35,7 +35,7 @@ import { showFittingFeedbackFinishDialog, showFittingFeedbackSheet } from './fit
 import { createWebViewController } from './iframe_web_view_controller.ts';
 import { readFittingFeedbackRequest, type FittingFeedbackKind } from './js_fitting_feedback_bean.ts';
 import { findRenovationType } from '../../common/request/renovation_type_lookup.ts';
-import { uuidV1 } from './uuid_v1.ts';
+import { uuidV1 } from '../../common/utils/uuid_v1.ts';
 import type { JavaScriptMessage, PageReplyTarget, WebViewController } from './web_view_controller.ts';
 
 let webViewKeySeed = 0;

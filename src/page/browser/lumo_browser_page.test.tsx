@@ -116,7 +116,7 @@ describe('DecorationBrowserPage', () => {
     expect(screen.getByText('装修标准介绍')).toBeInTheDocument();
     fireEvent.click(screen.getByText('立即申请'));
     await flush();
-    expect(open).toHaveBeenCalledWith(null, expect.objectContaining({ id: 3, typeName: '门头装修' }), { needReplace: false });
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 3, typeName: '门头装修' }), { needReplace: false });
   });
 });
 
@@ -133,7 +133,7 @@ describe('links handed over by a page', () => {
     await act(async () => web.post('InAppBrowserOpen', link));
     await flush();
     expect(open).toHaveBeenCalledTimes(1);
-    const url = String(open.mock.calls[0][3]);
+    const url = String(open.mock.calls[0][2]);
     expect(url.includes(DEMO_MASTER_ACCESS_TOKEN)).toBe(carries);
     expect(url.includes('{accessToken}')).toBe(false);
   });

@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../common/base/base_views.tsx';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import type { RouteArgs } from '../../common/config/route_table.ts';
+import type { LumoBrowserPageProps } from './browser_routes.ts';
 import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { BrowserWebBody } from './browser_web_body.tsx';
 import { routeBrowserNavigation } from './route_browser_navigation.ts';
 import { LumoBrowserPageMixin } from './lumo_browser_page_mixin.ts';
 
-export type LumoBrowserPageProps = RouteArgs<'LumoBrowserPage'>;
+export type { LumoBrowserPageProps };
 
 export function LumoBrowserPage(props: LumoBrowserPageProps): ReactNode {
   const route = usePageRoute<boolean>();

@@ -9,9 +9,9 @@ import type { BrowserNavigation } from './browser_navigation.ts';
 export function routeBrowserNavigation(route: PageRouteHandle<boolean>): BrowserNavigation {
   return {
     close: (result) => route.pop(result),
-    jump: (routerString: string, page: BaseState) => RouterUtils.jump(page, routerString, page),
-    goPomuGoodsListPage: (bean, isFactoryActivity) => NavigatorUtils.goPomuGoodsListPage(null, bean, isFactoryActivity),
+    jump: (routerString: string, page: BaseState) => RouterUtils.jump(routerString, page),
+    goPomuGoodsListPage: (bean, isFactoryActivity) => NavigatorUtils.goPomuGoodsListPage(bean, isFactoryActivity),
     goStoreRenovationPage: (renovationType, options = {}) =>
-      NavigatorUtils.goStoreRenovationPage(null, renovationType, { needReplace: options.needReplace ?? false }),
+      NavigatorUtils.goStoreRenovationPage(renovationType, { needReplace: options.needReplace ?? false }),
   };
 }

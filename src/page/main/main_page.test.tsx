@@ -147,7 +147,7 @@ describe('page start', () => {
     const jump = vi.spyOn(RouterUtils, 'jump').mockResolvedValue(undefined);
     show({ routerString: 'vomel://liveSquare' });
     await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
-    expect(jump.mock.calls[0][1]).toBe('vomel://liveSquare');
+    expect(jump.mock.calls[0][0]).toBe('vomel://liveSquare');
   });
 
   it('reports its visibility: visible when shown, not when covered', async () => {

@@ -170,7 +170,7 @@ describe('start-up work', () => {
     page.initAllController(store);
     expect(jump).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(jump).toHaveBeenCalledWith(page, 'vomel://pomuGoodsList', page);
+    expect(jump).toHaveBeenCalledWith('vomel://pomuGoodsList', page);
   });
 
   it.each([null, ''])('follows nothing when opened with %j', async (routerString) => {
@@ -316,7 +316,7 @@ describe('app links', () => {
     platform.appLinks.deliver(link);
     await vi.advanceTimersByTimeAsync(0);
     expect(jump).toHaveBeenCalledTimes(2);
-    expect(jump).toHaveBeenCalledWith(page, 'vomel://liveSquare', page);
+    expect(jump).toHaveBeenCalledWith('vomel://liveSquare', page);
   });
 
   it.each([

@@ -20,7 +20,7 @@
 // - The coupon hint over the tab pages is drawn from `setMainPageViewOverlay` (main_page.tsx).
 import { BaseState } from '../../common/base/base_state.ts';
 import { LogUtils } from '../../common/base/log_utils.ts';
-import { SignModel, StoreInfoSignResponse } from '../login/base/store_info_sign_response.ts';
+import { SignModel, StoreInfoSignResponse } from '../../common/model/store_info_sign_response.ts';
 import type { ElecContractDTO, StoreInfoData } from '../../common/model/store_info_response.ts';
 import { StoreExtDTO } from '../../common/model/store_info_response.ts';
 import {
@@ -306,7 +306,7 @@ export class MainPageMixin extends BaseState {
     const routerString = this.routerString;
     if (routerString) {
       this.later(ROUTER_STRING_JUMP_DELAY_MS, () => {
-        if (this.isCurrentStart(generation)) this.fire(() => RouterUtils.jump(this, routerString, this));
+        if (this.isCurrentStart(generation)) this.fire(() => RouterUtils.jump(routerString, this));
       });
     }
   }
@@ -361,7 +361,7 @@ export class MainPageMixin extends BaseState {
       const data = response.data;
       if ((code !== 0 && code !== 200) || !data) {
         await UserUtils.removeSavedUser();
-        await NavigatorUtils.goOneKeyLogin(this);
+        await NavigatorUtils.goOneKeyLogin();
         return;
       }
       store.dispatch(
@@ -456,9 +456,9 @@ export class MainPageMixin extends BaseState {
 
   async initJpush(store: AppStore, generation = this.generation): Promise<void> {
     this.later(LAUNCH_CLICK_CHECK_DELAY_MS, () => {
-      if (this.isCurrentStart(generation)) this.fire(() => JPushUtils.checkLaunchClick(this, this));
+      if (this.isCurrentStart(generation)) this.fire(() => JPushUtils.checkLaunchClick(this));
     });
-    await JPushUtils.bind(this, this.storeInfoOf(store) ?? null, this);
+    await JPushUtils.bind(this, this.storeInfoOf(store) ?? null);
     if (!this.isCurrentStart(generation)) return;
     await this.checkNotificationPermission();
   }
@@ -502,7 +502,7 @@ export class MainPageMixin extends BaseState {
     const routerString = unpackRouterValue(param);
     if (!routerString) return;
     // A link from outside the app: the router keeps such links to the maker's own hosts.
-    await RouterUtils.jumpFromOutside(this, routerString, this);
+    await RouterUtils.jumpFromOutside(routerString, this);
   }
 
   // ---- tabs -----------------------------------------------------------------------------------

@@ -164,7 +164,7 @@ describe('message-centre notices', () => {
     const shown = notices.getSnapshot()!;
     notices.tap(shown.id);
     await settle(1);
-    expect(open).toHaveBeenCalledWith(page, '2', '订单消息', 'https://img.hongyutyre.com/message/order.png');
+    expect(open).toHaveBeenCalledWith('2', '订单消息', 'https://img.hongyutyre.com/message/order.png');
   });
 
   it.each([

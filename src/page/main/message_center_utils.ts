@@ -188,7 +188,7 @@ export class MessageCenterUtils {
     const categoryId = payload.categoryId ?? '';
     const categoryName = payload.categoryName ?? '';
     if (categoryId === '' || categoryName === '') return;
-    await NavigatorUtils.goMessageOrderPage(this.mainPageContext, categoryId, categoryName, payload.image ?? '');
+    await NavigatorUtils.goMessageOrderPage(categoryId, categoryName, payload.image ?? '');
   }
 
   private cancelTimer(): void {

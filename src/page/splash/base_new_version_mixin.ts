@@ -14,7 +14,7 @@ import { httpPlatform } from '../../common/utils/http_platform.ts';
 import { BrowserConnectivityChecker, type ConnectivityKind } from '../../common/utils/network_utils.ts';
 import { RangeDownload } from '../../common/utils/range_download.ts';
 import { PermissionUtils } from '../../common/widget/permission_utils.ts';
-import { uuidV1 } from '../browser/uuid_v1.ts';
+import { uuidV1 } from '../../common/utils/uuid_v1.ts';
 import { AppVersionResponse, type AppVersionModel } from './app_version_response.ts';
 
 export const STORAGE_PERMISSION_REASON = 'APP更新需要使用到存储权限以便下载最新安装包';

@@ -64,9 +64,9 @@ export interface SplashAdvertSource {
 }
 
 export const defaultSplashNavigation: SplashNavigation = {
-  goMain: (routerString) => NavigatorUtils.goMain(null, { routerString }),
-  goOneKeyLogin: () => NavigatorUtils.goOneKeyLogin(null),
-  goLoginGesturePasswordPage: () => NavigatorUtils.goLoginGesturePasswordPage(null),
+  goMain: (routerString) => NavigatorUtils.goMain({ routerString }),
+  goOneKeyLogin: () => NavigatorUtils.goOneKeyLogin(),
+  goLoginGesturePasswordPage: () => NavigatorUtils.goLoginGesturePasswordPage(),
   isOneKeyLoginShown: () => appNavigator.top?.location?.name === 'OneKeyLoginPage',
 };
 

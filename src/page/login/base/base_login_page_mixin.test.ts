@@ -187,7 +187,7 @@ describe('submitLogin', () => {
     expect(env.goMain).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(await done).toBeNull();
-    expect(env.goMain).toHaveBeenCalledWith(page);
+    expect(env.goMain).toHaveBeenCalledWith();
     expect(page.isSubmitting).toBe(false);
     expect(page.loginCancelToken.signal.aborted).toBe(true);
     await vi.waitFor(() => expect(SpKqfUtil.getString(SpKeys.savedStoreId)).toBe('1688000000000000001'));
@@ -340,7 +340,7 @@ describe('contract signing', () => {
     expect(await done).toBeNull();
     results.push(page.store.getState().storeInfo?.storeInfoContractResultDTOs[0].isAgreementConfirm);
     expect(results).toEqual([true]);
-    const [, showToolbar, title, url, options] = browser.mock.calls[0];
+    const [showToolbar, title, url, options] = browser.mock.calls[0];
     expect([showToolbar, title, options]).toEqual([true, '合同', { brightness: 'dark' }]);
     expect(url).toContain('storeAgreement/?id=55');
     expect(signed).toEqual([[['contractAgreementId', '5005']]]);
@@ -418,7 +418,7 @@ describe('messaging-app login', () => {
     await vi.waitFor(() => expect(events).toEqual([['WechatBind', { type: String(go) }]]));
     expect(shown[0].options.contentString).toBe(LOGIN_TEXTS.wechatBindContent);
     expect(bind).toHaveBeenCalledTimes(opened);
-    if (opened) expect(bind).toHaveBeenCalledWith(page, 'wx-open-1');
+    if (opened) expect(bind).toHaveBeenCalledWith('wx-open-1');
     expect(page.isSubmitting).toBe(false);
     expect(sent[0].map(([k]) => k)).toEqual(['openid', 'deviceName', 'deviceId', 'deviceType', 'fake', 'avatar', 'nickname']);
     AnalyticsEvents.reset();
@@ -431,7 +431,7 @@ describe('shared steps', () => {
     const deprecated = vi.spyOn(NavigatorUtils, 'goDeprecatedLogin').mockImplementation(() => undefined);
     const page = open();
     page.goPasswordLogin();
-    expect(deprecated).toHaveBeenCalledWith(page, false);
+    expect(deprecated).toHaveBeenCalledWith(false);
   });
 
   it('ticks the agreement only when the consent card is accepted', async () => {

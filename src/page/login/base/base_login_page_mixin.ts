@@ -44,7 +44,7 @@ import {
 } from './login_dialogs.tsx';
 import { loginDeviceFields } from './login_form.ts';
 import { RepeatingTimer } from './login_timers.ts';
-import { StoreInfoSignResponse, StoreInfoSignResultResponse } from './store_info_sign_response.ts';
+import { StoreInfoSignResponse, StoreInfoSignResultResponse } from '../../../common/model/store_info_sign_response.ts';
 
 export const LOGIN_TEXTS = {
   loginFailed: '登录失败',
@@ -248,7 +248,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
       positiveResult: true,
     });
     AnalyticsEvents.onEvent('WechatBind', { type: String(go === true) });
-    if (go === true) NavigatorUtils.goWechatBindPage(this, openid);
+    if (go === true) NavigatorUtils.goWechatBindPage(openid);
   }
 
   /** Every step after the login answer; the error text of a failure, else none. */
@@ -318,7 +318,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
     await delay(GO_MAIN_DELAY_MS);
     this.isSubmitting = false;
     this.loginCancelToken.abort();
-    NavigatorUtils.goMain(this);
+    NavigatorUtils.goMain();
     return null;
   }
 
@@ -388,7 +388,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
       return;
     }
     const url = EnvSingleton.urlConfig.getAgreementArticle(pre ? contract.preAgreementId : contract.agreementId, accessToken);
-    const agreed = await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(this, true, LOGIN_TEXTS.contractBrowserTitle, url, {
+    const agreed = await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(true, LOGIN_TEXTS.contractBrowserTitle, url, {
       brightness: 'dark',
     });
     if (agreed && (await this.singAgreementUrl(contract, false, pre))) {
@@ -513,12 +513,12 @@ export abstract class BaseLoginPageMixin extends BaseState {
   }
 
   goPasswordLogin(): void {
-    NavigatorUtils.goDeprecatedLogin(this, this.isOneKeyLoginPage());
+    NavigatorUtils.goDeprecatedLogin(this.isOneKeyLoginPage());
   }
 
   goChangePhone(): void {
     AnalyticsEvents.onEvent('ChangeLoginPhoneButton');
-    NavigatorUtils.goUserChangePhoneStep1(this);
+    NavigatorUtils.goUserChangePhoneStep1();
   }
 
   /** Closes this page without a result. */

@@ -28,7 +28,7 @@ export function LoginGesturePasswordPage(props: Partial<Pick<LoginGesturePasswor
     () =>
       new LoginGesturePasswordMixin({
         close: (result) => route.pop(result),
-        goOneKeyLogin: () => NavigatorUtils.goOneKeyLogin(null),
+        goOneKeyLogin: () => NavigatorUtils.goOneKeyLogin(),
         biometric: props.biometric,
       }),
   );

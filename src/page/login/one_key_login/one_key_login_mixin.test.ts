@@ -205,7 +205,7 @@ describe('one-key sign-in', () => {
     kit.customListener?.('other_id');
     expect(captcha).not.toHaveBeenCalled();
     kit.customListener?.(CAPTCHA_LOGIN_BUTTON_ID);
-    await vi.waitFor(() => expect(captcha).toHaveBeenCalledWith(page, true));
+    await vi.waitFor(() => expect(captcha).toHaveBeenCalledWith(true));
     expect(kit.calls).toContain('finish');
   });
 
@@ -283,7 +283,7 @@ describe('the other ways in', () => {
     dialogs = scriptDialogs(() => true);
     const page = await open();
     await page.showShanyanErrorDialog();
-    expect(captcha).toHaveBeenCalledWith(page, true);
+    expect(captcha).toHaveBeenCalledWith(true);
   });
 
   it('removes the saved proxy, so the next requests go direct', async () => {
@@ -349,7 +349,7 @@ describe('messaging-app sign-in', () => {
     dialogs = scriptDialogs(() => true);
     const page = await open({ wechat: true });
     await page.startWeChatOauth();
-    await vi.waitFor(() => expect(bind).toHaveBeenCalledWith(page, 'wx-new'));
+    await vi.waitFor(() => expect(bind).toHaveBeenCalledWith('wx-new'));
     expect(page.loginErrorText).toBe('');
     expect(env.errorToasts).toEqual([]);
   });

@@ -262,7 +262,7 @@ export class OneKeyLoginMixin extends BaseLoginPageMixin {
       return;
     }
     if (!this.agreementAccepted && !(await this.onConfirmAgreementDialog())) return;
-    NavigatorUtils.goCaptchaLoginStep1(this, this.passwordLoginEnabled);
+    NavigatorUtils.goCaptchaLoginStep1(this.passwordLoginEnabled);
   }
 
   async startWeChatOauth(): Promise<void> {

@@ -175,7 +175,7 @@ export class UserChangePhoneStep1Mixin extends BaseState {
     await SpKqfUtil.setString(SpKeys.savedLoginUserName, phone);
     await SpKqfUtil.setString(SpKeys.savedStoreId, data.storeId);
     await SpKqfUtil.setString(SpKeys.savedUserId, data.userId);
-    void NavigatorUtils.goStoreBasicInfoPhoneUpdate(this);
+    void NavigatorUtils.goStoreBasicInfoPhoneUpdate();
   }
 
   private dropPhoto(): void {

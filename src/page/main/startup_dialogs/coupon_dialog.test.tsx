@@ -54,7 +54,7 @@ describe('CouponDialog', () => {
     const dialog = renderInDialog(<CouponDialog couponList={[coupon({})]} />);
     fireEvent.click(screen.getByText('去使用'));
     expect(open).toHaveBeenCalledTimes(1);
-    const [, bean, factory] = open.mock.calls[0];
+    const [bean, factory] = open.mock.calls[0];
     expect(factory).toBe(false);
     expect((bean as PomuGoodsListPageParamBean).couponId).toBe('1908284755939196981');
     expect(dialog.closes).toEqual([]);

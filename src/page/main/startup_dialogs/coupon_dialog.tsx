@@ -40,7 +40,7 @@ export function couponGoodsListBean(coupon: ReceiveCouponData): PomuGoodsListPag
 
 /** "去使用": the mall goods list for the coupon; the dialog stays open. */
 export function goPomuList(coupon: ReceiveCouponData): Promise<void> {
-  return NavigatorUtils.goPomuGoodsListPage(null, couponGoodsListBean(coupon), false);
+  return NavigatorUtils.goPomuGoodsListPage(couponGoodsListBean(coupon), false);
 }
 
 function CouponCard({ coupon }: { coupon: ReceiveCouponData }): ReactNode {
@@ -112,7 +112,7 @@ export function CouponDialog({ couponList }: { couponList: readonly ReceiveCoupo
         <div
           role="button"
           tabIndex={0}
-          onClick={() => NavigatorUtils.goReceiveCouponPage(null)}
+          onClick={() => NavigatorUtils.goReceiveCouponPage()}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), marginTop: dp(12) }}
         >
           <DpText text={MORE_COUPON_TEXT} color={0xffffffff} fontSize={13} />

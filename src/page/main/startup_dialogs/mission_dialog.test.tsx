@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderInDialog } from './dialog_test_support.tsx';
 import { MISSION_FOOTER_TEXT, MissionCurrentDialog, MissionDialog } from './mission_dialog.tsx';
-import { MissionDialogItem } from './startup_dialog_responses.ts';
+import { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 
 function audit(content: Record<string, unknown>): MissionDialogItem {
   return MissionDialogItem.fromJson({ id: '1908284755939196991', content: JSON.stringify({ title: '审核结果', ...content }) });

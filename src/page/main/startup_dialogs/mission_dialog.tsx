@@ -7,7 +7,7 @@ import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
 import { useModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
-import type { MissionDialogItem } from './startup_dialog_responses.ts';
+import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 
 export const MISSION_MET_COLOR: Color = 0xff238df2;
 export const MISSION_MISSED_COLOR: Color = 0xffea5530;

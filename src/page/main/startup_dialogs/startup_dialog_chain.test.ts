@@ -325,7 +325,7 @@ describe('the fixed order', () => {
     vi.mocked(NavigatorUtils.goLookingLiveHomePage).mockResolvedValue(true);
     const h = open(store, { live: (list) => list[0] });
     await h.chain.loadLiveDialogInfo();
-    expect(NavigatorUtils.goLookingLiveHomePage).toHaveBeenCalledWith(h.page, DEMO_LIVE_IDS.living);
+    expect(NavigatorUtils.goLookingLiveHomePage).toHaveBeenCalledWith(DEMO_LIVE_IDS.living);
     expect(NavigatorUtils.goLiveSquareListPage).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['MainDialogLiveClick']);
   });
@@ -382,7 +382,7 @@ describe('the one-task picture', () => {
     const h = open(store, { oneTask: true });
     await h.chain.showOneTaskMonthDialog();
     expect(h.log).toEqual(['oneTask']);
-    const [, showToolbar, title, url, options] = vi.mocked(NavigatorUtils.goNeedReturnBoolLumoBrowserPage).mock.calls[0];
+    const [showToolbar, title, url, options] = vi.mocked(NavigatorUtils.goNeedReturnBoolLumoBrowserPage).mock.calls[0];
     expect([showToolbar, title, options]).toEqual([true, '一号任务', { brightness: 'dark' }]);
     expect(url).toContain('one-task/?userToken=demo-master-access-token');
     expect(url).toContain(`&ts=${Math.floor(Date.now() / 60000)}`);
@@ -491,7 +491,7 @@ describe('start-up adverts, once per calendar day and store', () => {
     const h = open(store, { advert: (advert) => ({ item: advert, hide: true }) });
     await h.chain.checkIfShowAdvertisementDialog();
     expect(h.log).toEqual([`advert:${ADVERT_ID}`]);
-    expect(RouterUtils.jump).toHaveBeenCalledWith(h.page, 'vomel://receive_coupon_list', h.page, { origin: 'outside' });
+    expect(RouterUtils.jump).toHaveBeenCalledWith('vomel://receive_coupon_list', h.page, { origin: 'outside' });
   });
 
   it('closing an advert shows the next eligible one, judged before the first was shown, then the live invitation', async () => {

@@ -42,9 +42,9 @@ import {
   MissionDialogResponse,
   StoreCurrentMissionResponse,
   type MedalWallData,
-  type MissionDialogItem,
   type StoreCurrentMissionData,
 } from './startup_dialog_responses.ts';
+import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 import { defaultStartupDialogViews, type StartupDialogViews } from './startup_dialog_views.tsx';
 
 /** The advert position of the start-up advert. */
@@ -211,7 +211,7 @@ export class StartupDialogChain {
     }
     if (!signed) {
       await UserUtils.removeSavedUser();
-      await NavigatorUtils.goOneKeyLogin(this.page);
+      await NavigatorUtils.goOneKeyLogin();
     }
   }
 
@@ -225,7 +225,7 @@ export class StartupDialogChain {
     if (!(await this.views.showOneTaskPicture())) return;
     const token = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
     const url = EnvSingleton.urlConfig.businessDataUrls.getOneTaskUrl(token);
-    await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(this.page, true, ONE_TASK_BROWSER_TITLE, url, { brightness: 'dark' });
+    await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(true, ONE_TASK_BROWSER_TITLE, url, { brightness: 'dark' });
     void Requests.getOneTaskInfo(this.page);
   }
 
@@ -430,7 +430,7 @@ export class StartupDialogChain {
     if (advert.id !== null) void SystemDialogUtils.setShow(this.storeInfo, advert.id);
     const item = result?.item;
     if (item && (item.url || item.id)) {
-      await RouterUtils.jump(this.page, item.url, this.page, { origin: 'outside' });
+      await RouterUtils.jump(item.url, this.page, { origin: 'outside' });
       return true;
     }
     return false;
@@ -443,8 +443,8 @@ export class StartupDialogChain {
     if (!(await this.waitUntilVisible())) return;
     const live = await this.views.showLiveHint(list);
     if (!live || !live.id) return;
-    const back = await NavigatorUtils.goLookingLiveHomePage(this.page, live.id);
-    if (back === true) NavigatorUtils.goLiveSquareListPage(this.page);
+    const back = await NavigatorUtils.goLookingLiveHomePage(live.id);
+    if (back === true) NavigatorUtils.goLiveSquareListPage();
     AnalyticsEvents.onEvent(LIVE_DIALOG_CLICK_EVENT);
   }
 }

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../common/model/json_read.ts';
+import { ContentInfo, MissionDetail, MissionDialogItem, convertContentInfoToString } from '../../../common/model/mission_dialog_item.ts';
 import {
-  ContentInfo,
   CouponDialogResponse,
   HomeMedalWallResponse,
   MedalWallData,
-  MissionDetail,
-  MissionDialogItem,
   MissionDialogResponse,
   StoreCurrentMissionResponse,
-  convertContentInfoToString,
 } from './startup_dialog_responses.ts';
 
 const envelope = { code: 0, message: '', serverTime: 1714960272000 };

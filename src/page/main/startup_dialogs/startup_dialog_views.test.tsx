@@ -3,7 +3,7 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { afterEach, describe, expect, it } from 'vitest';
 import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { clearModals } from '../../../common/widget/modal_test_cleanup.ts';
-import { MissionDialogItem } from './startup_dialog_responses.ts';
+import { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 import { defaultStartupDialogViews } from './startup_dialog_views.tsx';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });

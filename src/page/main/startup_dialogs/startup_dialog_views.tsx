@@ -14,7 +14,8 @@ import { CouponDialog } from './coupon_dialog.tsx';
 import { LiveHintDialogPage } from './live_hint_dialog_page.tsx';
 import { MedalWallDialogPage } from './medal_wall_dialog_page.tsx';
 import { MissionCurrentDialog, MissionDialog, type MissionCurrentDialogProps } from './mission_dialog.tsx';
-import type { MedalWallData, MissionDialogItem } from './startup_dialog_responses.ts';
+import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
+import type { MedalWallData } from './startup_dialog_responses.ts';
 
 export const ONE_TASK_PICTURE = 'assets/images/main/main_one_task_dialog_bg.png';
 const NO_DIM = 0x00000000;

@@ -1,7 +1,7 @@
 // Replies of the contract signing at sign-in: the signing request (e-sign address, real-name
 // verification, unbinding address) and the signing status query.
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { asJsonObject, readFlag, readRecordOrNull, readText, type JsonObject } from '../../../common/model/json_read.ts';
+import { BaseJsonResponse } from './base_json_response.ts';
+import { asJsonObject, readFlag, readRecordOrNull, readText, type JsonObject } from './json_read.ts';
 
 export class SignModel {
   signUrl = '';

@@ -1,0 +1,72 @@
+// How an area declares its routes: one entry per route, whose type parameters are the page's props
+// and the value it closes with. The joined table (route_table.ts) reads both from the entries, so a
+// route is written once.
+import type { ComponentType } from 'react';
+
+/** A model class that arrives with its screen; until then a route cannot name it. */
+export type PageModel<_Name extends string> = unknown;
+
+export type NoArgs = Record<string, never>;
+
+/** The page a route shows until its screen exists: the shared page that names the route. */
+export const NOT_BUILT = 'NOT_BUILT';
+
+/**
+ * How an argument travels in an address: 't' text, 'n' number, 'b' boolean; 's' (a secret) and 'o'
+ * (an object, a list, a callback) never do.
+ */
+export type ParamKind = 't' | 'n' | 'b' | 's' | 'o';
+
+/** [kind, prop name] for a required argument; a third element is the value when it is absent. */
+export type ParamSpec<K extends string = string> =
+  | readonly [kind: ParamKind, key: K]
+  | readonly [kind: ParamKind, key: K, fallback: string | number | boolean | null];
+
+export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+export interface RouteEntry<P> {
+  page: PageLoader<P> | typeof NOT_BUILT;
+  params: readonly ParamSpec<keyof P & string>[];
+  /** Opened only through an opener with a right or permission test, so never from an address. */
+  gated?: true;
+  /** Takes what an address must not decide (a web page, a sign-in binding, the live-room guard). */
+  noAddress?: true;
+}
+
+/** A table route: `A`, the page's props; `R`, what the page closes with. */
+export interface RouteDef<A, R> extends RouteEntry<A> {
+  readonly kind: 'page';
+  /** Carries the types only; never set. */
+  readonly types?: { args: A; result: R };
+}
+
+/** A named route of the route generator: the page is created without props and reads its argument. */
+export interface NamedRouteDef<T> {
+  readonly kind: 'named';
+  page: PageLoader<NoArgs> | typeof NOT_BUILT;
+  /** How the route argument travels in an address; null: the route takes none. */
+  argument: ParamKind | null;
+  readonly types?: { arguments: T };
+}
+
+export function route<A extends object, R = unknown>(entry: RouteEntry<A>): RouteDef<A, R> {
+  return { kind: 'page', ...entry };
+}
+
+/** A named route; its name starts with "/". */
+export function namedRoute<T>(entry: Omit<NamedRouteDef<T>, 'kind' | 'types'>): NamedRouteDef<T> {
+  return { kind: 'named', ...entry };
+}
+
+// Argument shapes shared by routes of several areas.
+
+/**
+ * What the goods-list opener reads and sets of the list's parameters (`PomuGoodsListPageParamBean`
+ * of the models fits it); the rest is the list's own.
+ */
+export interface PomuGoodsListPageParamBean {
+  isDistributorMall?: boolean | null;
+  /** The store-mall flag, set together with `isDistributorMall` by the store-page entries. */
+  showTopMallInfo?: boolean | null;
+  onlyActivityFactory?: boolean | null;
+}

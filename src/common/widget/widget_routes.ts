@@ -1,0 +1,18 @@
+// The routes of the shared UI kit.
+import { createElement, type ReactNode } from 'react';
+import { route } from '../config/route_def.ts';
+import { usePageRoute } from '../navigator/page_route_context.ts';
+
+// The signature pad closes with the stored picture's address, or without one.
+async function loadSignaturePage() {
+  const { Signature } = await import('./signature_widget.tsx');
+  function SignatureRoutePage({ flag }: { flag: boolean }): ReactNode {
+    const pageRoute = usePageRoute<string>();
+    return createElement(Signature, { flag, onClose: (path: string | null) => pageRoute.pop(path ?? undefined) });
+  }
+  return { default: SignatureRoutePage };
+}
+
+export const WIDGET_ROUTES = {
+  Signature: route<{ flag: boolean }, string>({ page: loadSignaturePage, params: [['b', 'flag', true]] }),
+};

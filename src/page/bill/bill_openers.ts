@@ -1,0 +1,58 @@
+// The openers of the store statements: one per destination, joined into NavigatorUtils.
+import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
+import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
+
+type A<N extends RouteName> = RouteArgs<N>;
+
+export const BillOpeners = {
+  goBillHomePage(
+    options: {
+      selectCategoryId?: A<'BillHomePage'>['selectCategoryId'];
+      selectLast36Month?: A<'BillHomePage'>['selectLast36Month'];
+    } = {},
+  ): void {
+    const { selectCategoryId = null, selectLast36Month = false } = options;
+    if (!passesGate(VomelPermission.mdzd)) return;
+    void openPage('BillHomePage', { selectCategoryId, selectLast36Month });
+  },
+  goBillListSearchPage(): void {
+    void openPage('BillListSearchPage', {});
+  },
+  goBaseBillDetailPage(billId: A<'BaseBillDetailPage'>['billId']): void {
+    void openPage('BaseBillDetailPage', { billId });
+  },
+  goBillGoodsListPage(items: A<'BillGoodsListPage'>['items']): void {
+    void openPage('BillGoodsListPage', { items });
+  },
+  goBillUsedCouponPage(
+    refundNumber: A<'BillUsedCouponPage'>['refundNumber'],
+    value: A<'BillUsedCouponPage'>['value'],
+    options: { couponDiscountTypes?: A<'BillUsedCouponPage'>['couponDiscountTypes'] } = {},
+  ): void {
+    const { couponDiscountTypes = null } = options;
+    if (!passesGate(VomelPermission.wdkq)) return;
+    void openPage('BillUsedCouponPage', { refundNumber, value, couponDiscountTypes });
+  },
+  async goBillRemarkPage(
+    billId: A<'BillRemarkPage'>['billId'],
+    remark: A<'BillRemarkPage'>['remark'],
+  ): Promise<RouteResult<'BillRemarkPage'> | null> {
+    return (await openPage('BillRemarkPage', { billId, remark })) ?? null;
+  },
+  goBillRankMonth(text: A<'BillRankMonthPage'>['text']): void {
+    void openPage('BillRankMonthPage', { text });
+  },
+  goBillOutComeSort(
+    categories: A<'BillOutComeSortPage'>['categories'],
+    text: A<'BillOutComeSortPage'>['text'],
+    value: A<'BillOutComeSortPage'>['value'],
+  ): void {
+    void openPage('BillOutComeSortPage', { categories, text, value });
+  },
+  async goBigPicturePage(
+    pictureUrl: A<'BigPicturePage'>['pictureUrl'],
+  ): Promise<RouteResult<'BigPicturePage'> | null> {
+    return (await openPage('BigPicturePage', { pictureUrl }, { transition: 'material' })) ?? null;
+  },
+};

@@ -1,0 +1,38 @@
+// The routes of the Find tab and the seller show community.
+import { NOT_BUILT, route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import type { ShowDraftCacheBean } from '../../common/utils/cache_utils.ts';
+import type { AmapLocationNearPositionResult } from '../../plugin/src/location_results.ts';
+
+/** What the video-post opener reads of a community post. */
+export interface SellerShowPostMedia {
+  mediaInfos?: readonly { mediaUrl?: string | null }[] | null;
+}
+
+export const FIND_ROUTES = {
+  // Seller show community
+  SellerHomePage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
+  CommentPage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
+  CommentListPage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
+  MoreSellerShowPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']] }),
+  StoreEnvironmentPage: route<{ pictures: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'pictures']] }),
+  CaseDetailPage: route<{ item: PageModel<'SellerShowBodyItem'>; value: unknown; searchParam: Readonly<Record<string, unknown>> | null; currentItems: readonly unknown[] | null; currentIndex: number | null; total: number | null }, boolean>({ page: NOT_BUILT, params: [['o', 'item'], ['o', 'value'], ['o', 'searchParam', null], ['o', 'currentItems', null], ['n', 'currentIndex', null], ['n', 'total', null]] }),
+  SellerShowVideoDetailPage: route<{ flag: boolean; item: SellerShowPostMedia }>({ page: NOT_BUILT, params: [['b', 'flag', true], ['o', 'item']] }),
+  VideoPlayPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
+  RecommendSellerShowPage: route<{ productId: string }>({ page: NOT_BUILT, params: [['t', 'productId']] }),
+  SellerShowConversatioinPage: route<{ topicId: string }>({ page: NOT_BUILT, params: [['t', 'topicId']] }),
+  SellerShowRankPage: route<{ topicId: string; backgroundColor: unknown; topicName: string }>({ page: NOT_BUILT, params: [['t', 'topicId'], ['o', 'backgroundColor'], ['t', 'topicName']] }),
+  SellerShowPublishPage: route<{ info: PageModel<'SellerShowPublishTireAndCarInfo'> | null; topic: PageModel<'SellerShowTopicData'> | null; callback: PageModel<'SellerShowPublishCallback'> }, boolean>({ page: NOT_BUILT, params: [['o', 'info', null], ['o', 'topic', null], ['o', 'callback']] }),
+  SellerShowChooseTopicPage: route<NoArgs, PageModel<'SellerShowTopicData'>>({ page: NOT_BUILT, params: [] }),
+  SellerShowSearchTopicPage: route<NoArgs, PageModel<'SellerShowTopicData'>>({ page: NOT_BUILT, params: [] }),
+  SellerShowDraftPage: route<{ drafts: ShowDraftCacheBean }, string>({ page: NOT_BUILT, params: [['o', 'drafts']] }),
+  SellerShowChoosePositionPage: route<NoArgs, AmapLocationNearPositionResult>({ page: NOT_BUILT, params: [] }),
+  SellerShowMouldPage: route<NoArgs, string>({ page: NOT_BUILT, params: [] }),
+  // Find tab, classroom, information, feedback and reports
+  FeedbackHistory: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  FeedbackDetail: route<{ question: PageModel<'QuestionItemBean'> }>({ page: NOT_BUILT, params: [['o', 'question']] }),
+  CommentSubmit: route<{ questionId: string }>({ page: NOT_BUILT, params: [['t', 'questionId']] }),
+  MyReportPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  ReportDetailPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']] }),
+  ReportCommentPage: route<{ item: PageModel<'SellerShowBodyItem'> }>({ page: NOT_BUILT, params: [['o', 'item']] }),
+  RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: NOT_BUILT, params: [] }),
+};

@@ -1,0 +1,78 @@
+// The routes of the workspace tab and its order, stock, warranty, O2O and lookup pages.
+import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import type { HyAppletOrderInfoData } from '../../common/model/hy_applet_order_info_response.ts';
+import type { ProgressDataInfo } from '../../common/model/protection_progress_response.ts';
+import type { SalesOrderTypeData } from '../../common/model/sales_order_type_response.ts';
+
+export const HELPER_ROUTES = {
+  /** JSON text {"index": tab index}. */
+  '/StoreServiceTabPage': namedRoute<string>({ page: NOT_BUILT, argument: 't' }),
+  // Vehicle picker, tire checks and fitment lookups
+  AdapterQueryPage: route<{ hasTireAdapterRight: boolean; hasCalculatorRight: boolean }>({ page: NOT_BUILT, params: [['b', 'hasTireAdapterRight'], ['b', 'hasCalculatorRight']], gated: true }),
+  AdapterQueryCarVersionPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: NOT_BUILT, params: [['o', 'params']], gated: true }),
+  PartsQueryPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  TireReplaceHomePage: route<{ keyWord: string }>({ page: NOT_BUILT, params: [['t', 'keyWord', '']] }),
+  SearchTireDetailPage: route<{ checkRecordId: string }>({ page: NOT_BUILT, params: [['t', 'checkRecordId']] }),
+  ReplacementTireCreatePage: route<{ carLicense: string; carPhoto: string | null; carPhotoLocalPath: string | null; carVin: string | null; stockOutId: string | null }>({ page: NOT_BUILT, params: [['t', 'carLicense'], ['t', 'carPhoto', null], ['t', 'carPhotoLocalPath', null], ['t', 'carVin', null], ['t', 'stockOutId', null]] }),
+  TireReplaceHistoryPage: route<{ carLicense: string }>({ page: NOT_BUILT, params: [['t', 'carLicense']] }),
+  CarLicenseInputPage: route<{ carLicense: string }, string>({ page: NOT_BUILT, params: [['t', 'carLicense']] }),
+  TireReplacementRhetoricListPage: route<{ list: readonly unknown[] }, readonly PageModel<'TireReplacementRhetoricItem'>[]>({ page: NOT_BUILT, params: [['o', 'list']] }),
+  TireReplacementRhetoricEditPage: route<{ item: PageModel<'TireReplacementRhetoricItem'> }, PageModel<'TireReplacementRhetoricItem'>>({ page: NOT_BUILT, params: [['o', 'item']] }),
+  // Sales orders, wholesale orders and customers
+  SalesOrderHomePage: route<{ text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null]] }),
+  SelectCarLicensePage: route<{ text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; issueOrderTypeData: SalesOrderTypeData | null; categoryList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['o', 'issueOrderTypeData', null], ['o', 'categoryList', null]] }),
+  SalesOrderCreatePage: route<{ text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; text2: string; issueOrderTypeData: SalesOrderTypeData | null; salesOrderDetailData: PageModel<'SalesOrderDetailData'> | null; categoryList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['t', 'text2'], ['o', 'issueOrderTypeData', null], ['o', 'salesOrderDetailData', null], ['o', 'categoryList', null]] }),
+  SalesOrderCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; verifyCode: string; sn: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'verifyCode'], ['t', 'sn', '']] }),
+  SalesOrderAppletCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; text: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'text']] }),
+  SalesOrderDetailPage: route<{ orderId: string; flag: boolean }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['b', 'flag', false]] }),
+  SalesOrderListPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  SalesOrderOperatorListPage: route<{ value: unknown }, PageModel<'UserRelationData'>>({ page: NOT_BUILT, params: [['o', 'value']] }),
+  WholeSalesOrderPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
+  WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true }),
+  CustomerManagementPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  CustomerManagementDetailPage: route<{ customer: PageModel<'CustomerManagementDto'> }>({ page: NOT_BUILT, params: [['o', 'customer']] }),
+  // Store service, installation and collection orders
+  InstallOrderDetailPage: route<{ orderId: string; orderSn: string | null }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'orderSn', null]], gated: true }),
+  InstallOrderVerifyPage: route<{ order: PageModel<'InstallOrderListItem'>; value: unknown; item: unknown }, boolean>({ page: NOT_BUILT, params: [['o', 'order'], ['o', 'value'], ['o', 'item']] }),
+  CollectionOrderDetailPage: route<{ orderSn: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn']] }),
+  ServiceProjectPage: route<{ checkCodeData: PageModel<'CheckCodeValidData'> }, boolean>({ page: NOT_BUILT, params: [['o', 'checkCodeData']], gated: true }),
+  ServiceOrderSettingPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  TirePatchInputInfoPage: route<{ code: string }>({ page: NOT_BUILT, params: [['t', 'code']], gated: true }),
+  ApplyServicePage: route<{ value: unknown }, boolean>({ page: NOT_BUILT, params: [['o', 'value']] }),
+  DePositPaymentFormPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  // Store stock and stock movements
+  InOutReturnPage: route<{ searchWords: string | null; sn: string | null; index: number | null; isTireFlag: boolean | null }>({ page: NOT_BUILT, params: [['t', 'searchWords', null], ['t', 'sn', null], ['n', 'index', null], ['b', 'isTireFlag', null]] }),
+  StockAddShopPage: route<{ flag: boolean }>({ page: NOT_BUILT, params: [['b', 'flag', false]] }),
+  MyStockAddPage: route<{ stockShopDto: unknown; isPurchase: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'stockShopDto', null], ['b', 'isPurchase', false]] }),
+  StockClassificationPage: route<{ list: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'list']] }),
+  StockManageDetailPage: route<{ text: string; value: unknown }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'value']] }),
+  StockWholeManagePage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
+  MyStockDetailPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']], gated: true }),
+  ReduceMyStockPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']], gated: true }),
+  ChooseStockPage: route<NoArgs, PageModel<'StockTireModel'>>({ page: NOT_BUILT, params: [] }),
+  // Workspace tab and service-order hub
+  StoreServiceSettingPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),
+  MessageCenterPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  PeerInfoPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  CommissionPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  CommissionSubmitPage: route<{ text: string; value: unknown }, boolean>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'value']] }),
+  QuickSaleRankPage: route<{ initIndex: number }>({ page: NOT_BUILT, params: [['n', 'initIndex', 0]] }),
+  RebateSettingPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  QuickSaleRebateEditPage: route<{ policyId: string | null }>({ page: NOT_BUILT, params: [['t', 'policyId', null]] }),
+  // Tire warranty policies and claims
+  TireInsurancePage: route<{ initIndex: number }>({ page: NOT_BUILT, params: [['n', 'initIndex', 0]], gated: true }),
+  TireInsuranceDetailPage: route<{ value: unknown; index: number }, boolean>({ page: NOT_BUILT, params: [['o', 'value'], ['n', 'index', 0]], gated: true }),
+  EditTireInsurancePage: route<{ value: unknown }, boolean>({ page: NOT_BUILT, params: [['o', 'value']], gated: true }),
+  TireInsuranceSearchPage: route<{ params: Readonly<Record<string, unknown>> }, Readonly<Record<string, string>>>({ page: NOT_BUILT, params: [['o', 'params']] }),
+  TireInsuranceClaimDetailPage: route<{ claim: PageModel<'ClaimData'> }>({ page: NOT_BUILT, params: [['o', 'claim']] }),
+  PhysicalClaimsVertificationPage: route<{ tireName: string; checkCode: string }, boolean>({ page: NOT_BUILT, params: [['t', 'tireName'], ['t', 'checkCode']] }),
+  TireInsuranceRebatePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  ProtectionListPage: route<{ progress: ProgressDataInfo }>({ page: NOT_BUILT, params: [['o', 'progress']] }),
+  // O2O platform cooperation and O2O orders
+  O2OHomeGaodePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  O2OHomeDouyinPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  O2OEditAndSubmitPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  MineO2OServicePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  MineO2OServiceSettingPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
+  O2OOrderDetailPage: route<{ orderId: string; value: unknown; value2: unknown }>({ page: NOT_BUILT, params: [['t', 'orderId'], ['o', 'value'], ['o', 'value2']] }),
+};

@@ -1,0 +1,146 @@
+// The openers of the home tab, tire scanning and store renovation: one per destination, joined
+// into NavigatorUtils.
+import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
+import { VomelPermission, accountPermissionHelper } from '../../common/utils/account_permission_helper.ts';
+
+type A<N extends RouteName> = RouteArgs<N>;
+
+export const HomeOpeners = {
+  // Home tab and its satellite pages
+  goAllSearchPage(): void {
+    void openPage('AllSearchPage', {});
+  },
+  async goReceiveCouponDetailPage(
+    couponId: A<'ReceiveCouponDetailPage'>['couponId'],
+  ): Promise<boolean> {
+    if (!passesGate(VomelPermission.ltqg)) return false;
+    return (await openPage('ReceiveCouponDetailPage', { couponId })) ?? false;
+  },
+
+  // Tire scanning and scan-out order entry
+  async goScanOutInputPage(
+    scanOutResult: A<'ScanOutInputPage'>['scanOutResult'],
+    text: A<'ScanOutInputPage'>['text'],
+    verifyType: A<'ScanOutInputPage'>['verifyType'],
+    orderInfo: A<'ScanOutInputPage'>['orderInfo'],
+    orderId: A<'ScanOutInputPage'>['orderId'],
+    isDistributorDispatch: A<'ScanOutInputPage'>['isDistributorDispatch'],
+  ): Promise<RouteResult<'ScanOutInputPage'> | null> {
+    if (!passesGate(VomelPermission.sm_ck)) return false;
+    return (await openPage('ScanOutInputPage', { scanOutResult, text, verifyType, orderInfo, orderId, isDistributorDispatch })) ?? null;
+  },
+  async goScanOutConfirmGoodsPage(
+    orderInfo: A<'ScanOutConfirmGoodsPage'>['orderInfo'],
+    goodsList: A<'ScanOutConfirmGoodsPage'>['goodsList'],
+    scanList: A<'ScanOutConfirmGoodsPage'>['scanList'],
+  ): Promise<RouteResult<'ScanOutConfirmGoodsPage'> | null> {
+    return (await openPage('ScanOutConfirmGoodsPage', { orderInfo, goodsList, scanList })) ?? null;
+  },
+  /** Needs the stock-in record right, then the coupon right; each refusal shows its own dialog. */
+  goScanInRecordLookCouponPage(
+    barcode: A<'ScanInRecordLookCouponPage'>['barcode'],
+    sn: A<'ScanInRecordLookCouponPage'>['sn'],
+    flag: A<'ScanInRecordLookCouponPage'>['flag'],
+  ): void {
+    if (!passesGate(VomelPermission.sm_rkjl)) return;
+    if (!passesGate(VomelPermission.wdkq)) return;
+    void openPage('ScanInRecordLookCouponPage', { barcode, flag, sn });
+  },
+
+  // Scan-out order detail
+  /** Needs either scan-out right (one refusal dialog, the scan-out one); a replaced page completes with true. */
+  async goScanOutDetailPage(
+    orderId: A<'ScanOutDetailPage'>['orderId'],
+    options: { apiDetailShowId?: A<'ScanOutDetailPage'>['apiDetailShowId']; needReplace?: boolean } = {},
+  ): Promise<boolean | null> {
+    const { apiDetailShowId = '', needReplace = false } = options;
+    const helper = accountPermissionHelper;
+    if (!helper) return false;
+    const allowed =
+      helper.hasPermission(VomelPermission.sm_ck, { needShowDialog: false }) ||
+      helper.hasPermission(VomelPermission.sm_ckjl, { needShowDialog: false });
+    if (!allowed) {
+      helper.hasPermission(VomelPermission.sm_ck);
+      return false;
+    }
+    const result = await openPage('ScanOutDetailPage', { orderId, apiDetailShowId }, { replace: needReplace, replacedResult: true });
+    return result ?? null;
+  },
+  async goScanOutDetailRemarkPage(
+    remark: A<'ScanOutDetailRemarkPage'>['remark'],
+  ): Promise<RouteResult<'ScanOutDetailRemarkPage'> | null> {
+    return (await openPage('ScanOutDetailRemarkPage', { remark })) ?? null;
+  },
+  async goScanOutDetailSalesCostPage(
+    salesCost: A<'ScanOutDetailSalesCostPage'>['salesCost'],
+  ): Promise<RouteResult<'ScanOutDetailSalesCostPage'> | null> {
+    return (await openPage('ScanOutDetailSalesCostPage', { salesCost })) ?? null;
+  },
+  async goScanOutDetailUploadImagePage(
+    text: A<'ScanOutDetailUploadImagePage'>['text'],
+    stockOutData: A<'ScanOutDetailUploadImagePage'>['stockOutData'],
+  ): Promise<boolean> {
+    return (await openPage('ScanOutDetailUploadImagePage', { text, stockOutData })) ?? false;
+  },
+
+  // Store renovation applications
+  goStoreRenovatioHomenPage(): void {
+    void openPage('StoreRenovationHomePage', {});
+  },
+  /** Replacing: true once the new page closes; else the popped flag, false for none. */
+  async goStoreRenovationPage(
+    renovationType: A<'StoreRenovationPage'>['renovationType'],
+    options: {
+      decorationApplyId?: A<'StoreRenovationPage'>['decorationApplyId'];
+      isFromBillPage?: A<'StoreRenovationPage'>['isFromBillPage'];
+      needReplace?: boolean;
+    } = {},
+  ): Promise<boolean> {
+    const { decorationApplyId = null, isFromBillPage = false, needReplace = false } = options;
+    const result = await openPage('StoreRenovationPage', { renovationType, decorationApplyId, isFromBillPage }, { replace: needReplace });
+    return needReplace ? true : (result ?? false);
+  },
+  goRenovationHistoryPage(
+    text: A<'RenovationHistoryPage'>['text'],
+    value: A<'RenovationHistoryPage'>['value'],
+  ): void {
+    void openPage('RenovationHistoryPage', { text, value });
+  },
+  async goEarnestPay(
+    decorationApplyId: A<'EarnestPayPage'>['decorationApplyId'],
+  ): Promise<RouteResult<'EarnestPayPage'> | null> {
+    return (await openPage('EarnestPayPage', { decorationApplyId })) ?? null;
+  },
+  async goEarnestPayFailedPage(
+    text: A<'EarnestPayFailedPage'>['text'],
+  ): Promise<RouteResult<'EarnestPayFailedPage'> | null> {
+    return (await openPage('EarnestPayFailedPage', { text })) ?? null;
+  },
+  goEarnestMoneyDetailedPage(
+    decorationApplyId: A<'EarnestMoneyDetailedPage'>['decorationApplyId'],
+  ): void {
+    void openPage('EarnestMoneyDetailedPage', { decorationApplyId });
+  },
+  goEarnestMoneyInfoPage(flowId: A<'EarnestMoneyInfoPage'>['flowId']): void {
+    void openPage('EarnestMoneyInfoPage', { flowId });
+  },
+  goEarnestMoneyApplyPage(planId: A<'EarnestMoneyApplyPage'>['planId']): void {
+    void openPage('EarnestMoneyApplyPage', { planId });
+  },
+  goEarnestMoneyStatusPage(
+    refundApplyId: A<'EarnestMoneyStatusPage'>['refundApplyId'],
+  ): void {
+    void openPage('EarnestMoneyStatusPage', { refundApplyId });
+  },
+  async goStoreRenovationInvoiceSubmitPage(
+    decoration: A<'StoreRenovationInvoiceSubmitPage'>['decoration'],
+  ): Promise<void> {
+    await openPage('StoreRenovationInvoiceSubmitPage', { decoration });
+  },
+  goStoreRenovationInvoiceDetailPage(
+    decoration: A<'StoreRenovationInvoiceDetailPage'>['decoration'],
+  ): void {
+    void openPage('StoreRenovationInvoiceDetailPage', { decoration });
+  },
+};

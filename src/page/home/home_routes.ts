@@ -1,0 +1,32 @@
+// The routes of the home tab, tire scanning and store renovation.
+import { NOT_BUILT, route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import type { HyAppletOrderInfoData } from '../../common/model/hy_applet_order_info_response.ts';
+import type { RenovationHomeData } from '../../common/model/renovation_home_response.ts';
+import type { ScanOutResult } from '../../plugin/src/scan_results.ts';
+
+export const HOME_ROUTES = {
+  // Home tab and its satellite pages
+  AllSearchPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'couponId']], gated: true }),
+  // Tire scanning and scan-out order entry
+  ScanOutInputPage: route<{ scanOutResult: ScanOutResult; text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; orderId: string; isDistributorDispatch: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'scanOutResult'], ['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['t', 'orderId'], ['b', 'isDistributorDispatch']], gated: true }),
+  ScanOutConfirmGoodsPage: route<{ orderInfo: HyAppletOrderInfoData | null; goodsList: readonly unknown[]; scanList: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'orderInfo', null], ['o', 'goodsList'], ['o', 'scanList']] }),
+  ScanInRecordLookCouponPage: route<{ barcode: string; flag: boolean; sn: string }>({ page: NOT_BUILT, params: [['t', 'barcode'], ['b', 'flag'], ['t', 'sn']], gated: true }),
+  // Scan-out order detail
+  ScanOutDetailPage: route<{ orderId: string; apiDetailShowId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', '']], gated: true }),
+  ScanOutDetailRemarkPage: route<{ remark: string }, string>({ page: NOT_BUILT, params: [['t', 'remark']] }),
+  ScanOutDetailSalesCostPage: route<{ salesCost: number }, number>({ page: NOT_BUILT, params: [['n', 'salesCost']] }),
+  ScanOutDetailUploadImagePage: route<{ text: string; stockOutData: PageModel<'StoreStockOutData'> }, boolean>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'stockOutData']] }),
+  // Store renovation applications
+  StoreRenovationHomePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  StoreRenovationPage: route<{ renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'renovationType', null], ['t', 'decorationApplyId', null], ['b', 'isFromBillPage', false]] }),
+  RenovationHistoryPage: route<{ text: string; value: unknown }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'value']] }),
+  EarnestPayPage: route<{ decorationApplyId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'decorationApplyId']] }),
+  EarnestPayFailedPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']] }),
+  EarnestMoneyDetailedPage: route<{ decorationApplyId: string }>({ page: NOT_BUILT, params: [['t', 'decorationApplyId']] }),
+  EarnestMoneyInfoPage: route<{ flowId: string }>({ page: NOT_BUILT, params: [['t', 'flowId']] }),
+  EarnestMoneyApplyPage: route<{ planId: string }>({ page: NOT_BUILT, params: [['t', 'planId']] }),
+  EarnestMoneyStatusPage: route<{ refundApplyId: string }>({ page: NOT_BUILT, params: [['t', 'refundApplyId']] }),
+  StoreRenovationInvoiceSubmitPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: NOT_BUILT, params: [['o', 'decoration']] }),
+  StoreRenovationInvoiceDetailPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: NOT_BUILT, params: [['o', 'decoration']] }),
+};

@@ -1,0 +1,8 @@
+// The routes of the live room.
+import { NOT_BUILT, route, type NoArgs } from '../../common/config/route_def.ts';
+
+export const LIVE_ROUTES = {
+  LiveSquareListPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  LookingLiveHomePage: route<{ liveId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'liveId']], noAddress: true }),
+  RedenvelopeDetailPage: route<{ value: unknown; value2: unknown }>({ page: NOT_BUILT, params: [['o', 'value'], ['o', 'value2']] }),
+};

@@ -1,0 +1,8 @@
+// The openers of the main tab shell: one per destination, joined into NavigatorUtils.
+import { popUntilNamed } from '../../common/navigator/route_opening.ts';
+
+export const MainOpeners = {
+  async goUntilMainPage(): Promise<void> {
+    popUntilNamed('/MainPage');
+  },
+};

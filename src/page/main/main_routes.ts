@@ -1,0 +1,9 @@
+// The routes of the main tab shell.
+import { route, namedRoute } from '../../common/config/route_def.ts';
+import type { ReceiveCouponData } from '../../common/model/receive_coupon_list_response.ts';
+
+export const MAIN_ROUTES = {
+  // The router string comes from server data, never from an address.
+  '/MainPage': namedRoute<string | null>({ page: () => import('./main_page.tsx').then((m) => ({ default: m.MainPage })), argument: 's' }),
+  CouponHintPage: route<{ couponList: readonly ReceiveCouponData[] }>({ page: () => import('./coupon_hint/coupon_hint_page.tsx').then((m) => ({ default: m.CouponHintPage })), params: [['o', 'couponList']], noAddress: true }),
+};

@@ -1,0 +1,29 @@
+// The openers of the medal wall: one per destination, joined into NavigatorUtils.
+import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
+import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
+import { SpKqfUtil } from '../../common/utils/sp_util.ts';
+import { UserUtils } from '../../common/utils/user_utils.ts';
+import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
+
+type A<N extends RouteName> = RouteArgs<N>;
+
+export const MedalOpeners = {
+  goMedalListPage(): void {
+    if (!passesGate(VomelPermission.xzq)) return;
+    void openPage('MedalListPage', {});
+  },
+  goMedalDetailPage(medalWallItem: A<'MedalDetailPage'>['medalWallItem']): void {
+    if (!passesGate(VomelPermission.xzq)) return;
+    void openPage('MedalDetailPage', { medalWallItem });
+  },
+  /** Hands the page the stored access token (empty when none); completes once pushed. */
+  async goMedalCapturePage(
+    medalWallItem: A<'MedalCapturePage'>['medalWallItem'],
+    value: A<'MedalCapturePage'>['value'],
+  ): Promise<void> {
+    if (!passesGate(VomelPermission.xzq)) return;
+    await SpKqfUtil.getInstance();
+    const authorization = UserUtils.getAccessToken();
+    void openPage('MedalCapturePage', { medalWallItem, value, authorization });
+  },
+};

@@ -1,0 +1,433 @@
+// The openers of the mine tab, store profile, wallet, orders and addresses, coupons, vehicle
+// picker and programmes: one per destination, joined into NavigatorUtils.
+import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import { openNamed, openPage, passesGate, popUntilNamed } from '../../common/navigator/route_opening.ts';
+import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
+import { EMPTY_PAGE_MODELS, VALIDATE_FROM_OPEN_GESTURE } from './mine_routes.ts';
+
+type A<N extends RouteName> = RouteArgs<N>;
+
+export const MineOpeners = {
+  // Named routes
+  goStoreInfo(): void {
+    void openNamed('/StoreInfoPage');
+  },
+  async goUntilStoreInfo(): Promise<void> {
+    popUntilNamed('/StoreInfoPage');
+  },
+  goStoreOrvaHomePage(): void {
+    void openNamed('/StoreOrvaHomePage');
+  },
+  async goUntilStoreOrvaHomePage(): Promise<void> {
+    popUntilNamed('/StoreOrvaHomePage');
+  },
+
+  // Vehicle picker, tire checks and fitment lookups
+  async goSelectCarBrandV2(
+    selectType: A<'CarSelectBrandPageV2'>['selectType'],
+  ): Promise<RouteResult<'CarSelectBrandPageV2'> | null> {
+    return (await openPage('CarSelectBrandPageV2', { selectedCarInfo: EMPTY_PAGE_MODELS.SelectedCarInfoV2(), selectType })) ?? null;
+  },
+  async goSelectCarSerialV2(
+    selectedCarInfo: A<'CarSelectSerialPageV2'>['selectedCarInfo'],
+    selectType: A<'CarSelectSerialPageV2'>['selectType'],
+    carBrand: A<'CarSelectSerialPageV2'>['carBrand'],
+  ): Promise<RouteResult<'CarSelectSerialPageV2'> | null> {
+    return (await openPage('CarSelectSerialPageV2', { selectedCarInfo, selectType, carBrand })) ?? null;
+  },
+  async goSelectCarExhaustV2(
+    selectedCarInfo: A<'CarSelectExhaustPageV2'>['selectedCarInfo'],
+    selectType: A<'CarSelectExhaustPageV2'>['selectType'],
+    carBrand: A<'CarSelectExhaustPageV2'>['carBrand'],
+  ): Promise<RouteResult<'CarSelectExhaustPageV2'> | null> {
+    return (await openPage('CarSelectExhaustPageV2', { selectedCarInfo, selectType, carBrand })) ?? null;
+  },
+  async goSelectCarYearV2(
+    selectedCarInfo: A<'CarSelectYearPageV2'>['selectedCarInfo'],
+    selectType: A<'CarSelectYearPageV2'>['selectType'],
+    carBrand: A<'CarSelectYearPageV2'>['carBrand'],
+  ): Promise<RouteResult<'CarSelectYearPageV2'> | null> {
+    return (await openPage('CarSelectYearPageV2', { selectedCarInfo, selectType, carBrand })) ?? null;
+  },
+  async goSelectCarTypeV2(
+    carBrand: A<'CarSelectTypePage'>['carBrand'],
+  ): Promise<RouteResult<'CarSelectTypePage'> | null> {
+    return (await openPage('CarSelectTypePage', { carBrand })) ?? null;
+  },
+
+  // Procurement orders and delivery addresses
+  async goMyOrderPage(
+    options: { needReplace?: boolean; tireOrderIndex?: A<'MyOrderPage'>['tireOrderIndex'] } = {},
+  ): Promise<void> {
+    const { needReplace = false, tireOrderIndex = 0 } = options;
+    if (!passesGate(VomelPermission.ltqg)) return;
+    await openPage('MyOrderPage', { tireOrderIndex }, { replace: needReplace });
+  },
+  goTireOrdersOnlyPage(): void {
+    void openPage('TireOrdersOnlyPage', {});
+  },
+  async goTireOrderDetailPage(orderSn: A<'TireOrderDetailPage'>['orderSn']): Promise<void> {
+    if (!passesGate(VomelPermission.ltqg)) return;
+    await openPage('TireOrderDetailPage', { orderSn });
+  },
+  goTireOrderStoreListPage(): void {
+    void openPage('TireOrderStoreListPage', {});
+  },
+  async goOrderStorePage(order: A<'OrderStorePage'>['order']): Promise<void> {
+    await openPage('OrderStorePage', { order });
+  },
+  goSorviOrderPage(): void {
+    void openPage('SorviOrderPage', {});
+  },
+  goShippingAddressList(): void {
+    void openPage('ShippingAddressHomePage', { isSelect: false, storeAddressId: null, isSupportAddressGift: true });
+  },
+  async selectShippingAddress(
+    storeAddressId: A<'ShippingAddressHomePage'>['storeAddressId'],
+  ): Promise<RouteResult<'ShippingAddressHomePage'> | null> {
+    return (await openPage('ShippingAddressHomePage', { isSelect: true, storeAddressId, isSupportAddressGift: false })) ?? null;
+  },
+  async goShippingAddressEdit(
+    isAddressOrderSeleted: A<'ShippingAddressEditPage'>['isAddressOrderSeleted'],
+    isSupportAddressGift: A<'ShippingAddressEditPage'>['isSupportAddressGift'],
+    value: A<'ShippingAddressEditPage'>['value'],
+    flag: A<'ShippingAddressEditPage'>['flag'],
+    addressItem: A<'ShippingAddressEditPage'>['addressItem'],
+  ): Promise<boolean> {
+    return (await openPage('ShippingAddressEditPage', { isAddressOrderSeleted, flag, addressItem, value, isSupportAddressGift })) ?? false;
+  },
+  async goShippingAddressSelectProvince(): Promise<RouteResult<'ShippingAddressSelectProvincePage'> | null> {
+    return (await openPage('ShippingAddressSelectProvincePage', { selectAreaResult: EMPTY_PAGE_MODELS.SelectAreaResult() })) ?? null;
+  },
+  async goShippingAddressSelectCity(
+    selectAreaResult: A<'ShippingAddressSelectCityPage'>['selectAreaResult'],
+    areaData: A<'ShippingAddressSelectCityPage'>['areaData'],
+    value: A<'ShippingAddressSelectCityPage'>['value'],
+  ): Promise<RouteResult<'ShippingAddressSelectCityPage'> | null> {
+    return (await openPage('ShippingAddressSelectCityPage', { selectAreaResult, areaData, value })) ?? null;
+  },
+  async goShippingAddressSelectDistrict(
+    selectAreaResult: A<'ShippingAddressSelectDistrictPage'>['selectAreaResult'],
+    areaData: A<'ShippingAddressSelectDistrictPage'>['areaData'],
+    value: A<'ShippingAddressSelectDistrictPage'>['value'],
+    value2: A<'ShippingAddressSelectDistrictPage'>['value2'],
+  ): Promise<RouteResult<'ShippingAddressSelectDistrictPage'> | null> {
+    return (await openPage('ShippingAddressSelectDistrictPage', { selectAreaResult, areaData, value, value2 })) ?? null;
+  },
+  async goJdShippingAddressSelectLevel1Page(): Promise<RouteResult<'JdShippingAddressSelectLevel1Page'> | null> {
+    return (await openPage('JdShippingAddressSelectLevel1Page', { selectResult: EMPTY_PAGE_MODELS.SelectJdStreetResult() })) ?? null;
+  },
+  async goJdShippingAddressSelectLevel2Page(
+    selectResult: A<'JdShippingAddressSelectLevel2Page'>['selectResult'],
+    regions: A<'JdShippingAddressSelectLevel2Page'>['regions'],
+  ): Promise<RouteResult<'JdShippingAddressSelectLevel2Page'> | null> {
+    return (await openPage('JdShippingAddressSelectLevel2Page', { selectResult, regions })) ?? null;
+  },
+  async goJdShippingAddressSelectLevel3Page(
+    selectResult: A<'JdShippingAddressSelectLevel3Page'>['selectResult'],
+    regions: A<'JdShippingAddressSelectLevel3Page'>['regions'],
+  ): Promise<RouteResult<'JdShippingAddressSelectLevel3Page'> | null> {
+    return (await openPage('JdShippingAddressSelectLevel3Page', { selectResult, regions })) ?? null;
+  },
+  async goJdShippingAddressSelectLevel4Page(
+    selectResult: A<'JdShippingAddressSelectLevel4Page'>['selectResult'],
+    regions: A<'JdShippingAddressSelectLevel4Page'>['regions'],
+  ): Promise<RouteResult<'JdShippingAddressSelectLevel4Page'> | null> {
+    return (await openPage('JdShippingAddressSelectLevel4Page', { selectResult, regions })) ?? null;
+  },
+
+  // Wallet, rebates, points and income centre
+  goMineWallet(): void {
+    if (!passesGate(VomelPermission.wdzc)) return;
+    void openPage('WalletHomePage', {});
+  },
+  goIncomeCenterPage(
+    options: { toSecondPage?: A<'IncomeCenterPage'>['toSecondPage'] } = {},
+  ): void {
+    const { toSecondPage = false } = options;
+    void openPage('IncomeCenterPage', { toSecondPage });
+  },
+  async goAvailableBalanceDetail(
+    distributorId: A<'AvailableBalanceDetailPage'>['distributorId'],
+  ): Promise<void> {
+    if (!passesGate(VomelPermission.wdzc_kyye)) return;
+    await openPage('AvailableBalanceDetailPage', { distributorId });
+  },
+  async goBalanceQutoTaLogsPage(
+    distributorId: A<'BalanceQutoTaLogsPage'>['distributorId'],
+  ): Promise<void> {
+    await openPage('BalanceQutoTaLogsPage', { distributorId });
+  },
+  async goMyIntergral(text: A<'MyIntergralPage'>['text']): Promise<void> {
+    if (!passesGate(VomelPermission.wdzc_wdjf)) return;
+    await openPage('MyIntergralPage', { text });
+  },
+  goMyExpireIntergral(): void {
+    if (!passesGate(VomelPermission.wdzc_wdjf)) return;
+    void openPage('MyExpireIntergralPage', {});
+  },
+  goExpectedIntergral(supplierId: A<'ExpectedIntergralPage'>['supplierId']): void {
+    if (!passesGate(VomelPermission.wdzc_wdjf)) return;
+    void openPage('ExpectedIntergralPage', { supplierId });
+  },
+  goTireBackMoney(
+    accountId: A<'BackMoneyPage'>['accountId'],
+    supplierId: A<'BackMoneyPage'>['supplierId'],
+    options: { needCheckPermission?: boolean } = {},
+  ): void {
+    const { needCheckPermission = true } = options;
+    if (needCheckPermission && !passesGate(VomelPermission.wdzc_ltcgfl)) return;
+    void openPage('BackMoneyPage', { accountId, supplierId });
+  },
+  goExpectedBackMoney(
+    supplierId: A<'ExpectedBackMoneyPage'>['supplierId'],
+    options: { needCheckPermission?: boolean } = {},
+  ): void {
+    const { needCheckPermission = true } = options;
+    if (needCheckPermission && !passesGate(VomelPermission.wdzc_ltcgfl)) return;
+    void openPage('ExpectedBackMoneyPage', { supplierId });
+  },
+  goPJBackMoney(
+    supplierId: A<'PJBackMoneyPage'>['supplierId'],
+    options: {
+      accountId?: A<'PJBackMoneyPage'>['accountId'];
+      defaultFirst?: A<'PJBackMoneyPage'>['defaultFirst'];
+    } = {},
+  ): void {
+    const { accountId = null, defaultFirst = true } = options;
+    if (!passesGate(VomelPermission.wdzc_sccgfl)) return;
+    void openPage('PJBackMoneyPage', { accountId, supplierId, defaultFirst });
+  },
+  goPJExpectedBackMoney(supplierId: A<'PJExpectedMoneyPage'>['supplierId']): void {
+    if (!passesGate(VomelPermission.wdzc_sccgfl)) return;
+    void openPage('PJExpectedMoneyPage', { supplierId });
+  },
+  goPJMonthAuditDetailPage(
+    record: A<'PJMonthAuditDetailPage'>['record'],
+    supplierId: A<'PJMonthAuditDetailPage'>['supplierId'],
+    auditStatus: A<'PJMonthAuditDetailPage'>['auditStatus'],
+  ): void {
+    void openPage('PJMonthAuditDetailPage', { record, supplierId, auditStatus });
+  },
+  goWalletPointAndRebateAuditListPage(): void {
+    void openPage('WalletPointRebateAuditListPage', {});
+  },
+  goWalletPointRebateAuditDetailPage(
+    mission: A<'WalletPointRebateAuditDetailPage'>['mission'],
+  ): void {
+    void openPage('WalletPointRebateAuditDetailPage', { mission });
+  },
+
+  // Mine tab home and account settings
+  goSettingPage(): void {
+    void openPage('SettingPage', {});
+  },
+  async goSettingLoginManagerPage(): Promise<void> {
+    void openPage('SettingLoginManagerPage', {});
+  },
+  async goBiometricsManagerPage(): Promise<RouteResult<'BiometricsManagerPage'> | null> {
+    return (await openPage('BiometricsManagerPage', {})) ?? null;
+  },
+  async goGestureManagerPage(): Promise<RouteResult<'GestureManagerPage'> | null> {
+    return (await openPage('GestureManagerPage', {})) ?? null;
+  },
+  async goValidateGesturePage(
+    validateFrom: A<'ValidateGesturePage'>['validateFrom'],
+  ): Promise<void> {
+    void openPage('ValidateGesturePage', { validateFrom });
+  },
+  async goUpdateGesturePage(): Promise<void> {
+    void openPage('UpdateGesturePage', { validateFrom: VALIDATE_FROM_OPEN_GESTURE });
+  },
+  async goReplaceUpdateGesturePage(
+    validateFrom: A<'UpdateGesturePage'>['validateFrom'],
+  ): Promise<void> {
+    void openPage('UpdateGesturePage', { validateFrom }, { replace: true });
+  },
+  goPrivacySettingPage(): void {
+    void openPage('PrivacySettingPage', {});
+  },
+  goPrivacyLogPage(): void {
+    void openPage('PrivacyLogPage', {});
+  },
+  goMyProtocolPage(): void {
+    void openPage('MyProtocolPage', {});
+  },
+  goStoreAssessPage(): void {
+    void openPage('StoreAssessPage', {});
+  },
+  goStoreQrPage(text: A<'StoreQrPage'>['text']): void {
+    void openPage('StoreQrPage', { text });
+  },
+  async goMessageOrderPage(
+    categoryId: A<'MessageOrderPage'>['categoryId'],
+    categoryName: A<'MessageOrderPage'>['categoryName'],
+    image: A<'MessageOrderPage'>['image'],
+  ): Promise<void> {
+    await openPage('MessageOrderPage', { categoryId, categoryName, image });
+  },
+
+  // Store profile and qualification records
+  goStoreBasicInfo(
+    ownerName: A<'StoreBasicInfoPage'>['ownerName'],
+    ownerBirthday: A<'StoreBasicInfoPage'>['ownerBirthday'],
+    ownerIdcardNo: A<'StoreBasicInfoPage'>['ownerIdcardNo'],
+    idcardValidity: A<'StoreBasicInfoPage'>['idcardValidity'],
+    idcardFrontUrl: A<'StoreBasicInfoPage'>['idcardFrontUrl'],
+    idcardBackUrl: A<'StoreBasicInfoPage'>['idcardBackUrl'],
+  ): void {
+    void openPage('StoreBasicInfoPage', { ownerName, ownerBirthday, ownerIdcardNo, idcardValidity, idcardFrontUrl, idcardBackUrl });
+  },
+  goStoreBasicInfoDetail(value: A<'StoreBasicInfoDetailPage'>['value']): void {
+    void openPage('StoreBasicInfoDetailPage', { value });
+  },
+  async goStoreBasicInfoPhoneUpdate(): Promise<void> {
+    await openPage('StoreBasicInfoPhoneUpdatePage', { flag: false });
+  },
+  async goStoreBasicInfoUpdate(
+    newStorePhone: A<'StoreBasicInfoUpdatePage'>['newStorePhone'],
+  ): Promise<void> {
+    void openPage('StoreBasicInfoUpdatePage', { newStorePhone, flag: false });
+  },
+  goStoreBusinessInfo(storeId: A<'StoreBusinessInfoPage'>['storeId']): void {
+    void openPage('StoreBusinessInfoPage', { storeId });
+  },
+  goStoreBusinessInfoDetail(text: A<'StoreBusinessInfoDetailPage'>['text']): void {
+    void openPage('StoreBusinessInfoDetailPage', { text });
+  },
+  async goStoreBusinessInfoUpdate(
+    id: A<'StoreBusinessInfoUpdatePage'>['id'],
+    value: A<'StoreBusinessInfoUpdatePage'>['value'],
+  ): Promise<RouteResult<'StoreBusinessInfoUpdatePage'> | null> {
+    return (await openPage('StoreBusinessInfoUpdatePage', { id, value })) ?? null;
+  },
+  goStoreChangeNamePage(value: A<'StoreChangeNamePage'>['value']): void {
+    void openPage('StoreChangeNamePage', { value });
+  },
+  goStoreInfoBelongDistributorPage(): void {
+    void openPage('StoreInfoBelongDistributorPage', {});
+  },
+  goStoreLevelPage(): void {
+    void openPage('StoreLevelPage', {});
+  },
+  goStoreLevelScorePage(
+    indicatorType: A<'StoreScorePage'>['indicatorType'],
+    value: A<'StoreScorePage'>['value'],
+  ): void {
+    void openPage('StoreScorePage', { indicatorType, value });
+  },
+  goStoreMasterWechatPage(): void {
+    void openPage('StoreMasterWechatPage', {});
+  },
+  async goStorePicPage(
+    headPortraitUrl: A<'StorePicPage'>['headPortraitUrl'],
+    text: A<'StorePicPage'>['text'],
+    name: A<'StorePicPage'>['name'],
+    text2: A<'StorePicPage'>['text2'],
+  ): Promise<void> {
+    void openPage('StorePicPage', { headPortraitUrl, text, name, text2 }, { transition: 'material' });
+  },
+  goStoreScanAddressPage(list: A<'StoreScanAddressPage'>['list']): void {
+    if (!passesGate(VomelPermission.sm)) return;
+    void openPage('StoreScanAddressPage', { list });
+  },
+  async goUnbindWXPage(): Promise<RouteResult<'UnbindWXPage'> | null> {
+    return (await openPage('UnbindWXPage', {})) ?? null;
+  },
+
+  // Store data board and development fund
+  goBusinessAnalysisPage(
+    options: { initPage?: A<'BusinessAnalysisPage'>['initPage'] } = {},
+  ): void {
+    const { initPage = 0 } = options;
+    if (!passesGate(VomelPermission.zs)) return;
+    void openPage('BusinessAnalysisPage', { initPage });
+  },
+  goStoreFundListPage(): void {
+    if (!passesGate(VomelPermission.wdzc_fzjj)) return;
+    void openPage('StoreFundListPage', {});
+  },
+  async goStoreFundDetailPage(
+    text: A<'StoreFundDetailPage'>['text'],
+  ): Promise<RouteResult<'StoreFundDetailPage'> | null> {
+    if (!passesGate(VomelPermission.wdzc_fzjj)) return false;
+    return (await openPage('StoreFundDetailPage', { text })) ?? null;
+  },
+  async goStoreFundApplyPage(contents: A<'StoreFundApplyPage'>['contents']): Promise<void> {
+    if (!passesGate(VomelPermission.wdzc_fzjj)) return;
+    await openPage('StoreFundApplyPage', { contents });
+  },
+
+  // Store coupons and service settlement records
+  async goCouponHomePage(
+    options: { orderId?: A<'CouponHomePage'>['orderId']; tabIndex?: A<'CouponHomePage'>['tabIndex'] } = {},
+  ): Promise<void> {
+    const { orderId = null, tabIndex = 0 } = options;
+    if (!passesGate(VomelPermission.wdkq)) return;
+    await openPage('CouponHomePage', { tabIndex, orderId });
+  },
+  goCouponHomeDetailPage(
+    couponId: A<'CouponHomeDetailPage'>['couponId'],
+    value: A<'CouponHomeDetailPage'>['value'],
+  ): void {
+    if (!passesGate(VomelPermission.wdkq)) return;
+    void openPage('CouponHomeDetailPage', { value, couponId });
+  },
+  /** Opens nothing for an empty order sn. */
+  goUsedCouponPage(orderSn: A<'UsedCouponPage'>['orderSn'] | null | undefined): void {
+    if (!passesGate(VomelPermission.wdkq)) return;
+    if (!orderSn) return;
+    void openPage('UsedCouponPage', { flag: false, orderSn });
+  },
+  goReceiveCouponPage(): void {
+    if (!passesGate(VomelPermission.lqzx)) return;
+    void openPage('GetCouponCenterPage', {});
+  },
+  goInstallCostRecord(): void {
+    if (!passesGate(VomelPermission.azdd)) return;
+    void openPage('InstallRecordPage', {});
+  },
+  goPregnancyRecord(): void {
+    if (!passesGate(VomelPermission.fwdd)) return;
+    void openPage('PregnancyRecordPage', {});
+  },
+  goPregnancyRecordDetail(record: A<'PregnancyRecordDetailPage'>['record']): void {
+    if (!passesGate(VomelPermission.fwdd)) return;
+    void openPage('PregnancyRecordDetailPage', { record });
+  },
+
+  // Partner programmes, consignment warehouse and PDA out-scan
+  async goStoreOrvaPayPage(value: A<'StoreOrvaPayPage'>['value']): Promise<void> {
+    await openPage('StoreOrvaPayPage', { value });
+  },
+  goRegionProviderApplyPage(): void {
+    void openPage('RegionProviderApplyPage', {});
+  },
+  goRegionProviderCheckPage(options: { needReplace?: boolean } = {}): void {
+    const { needReplace = false } = options;
+    void openPage('RegionProviderCheckPage', {}, { replace: needReplace });
+  },
+  goRegionProviderDetailPage(): void {
+    void openPage('RegionProviderDetailPage', {});
+  },
+  goConsignmentDetailPage(warehouseId: A<'ConsignmentDetailPage'>['warehouseId']): void {
+    void openPage('ConsignmentDetailPage', { warehouseId });
+  },
+  goWarehouseSettlementPage(
+    warehouseId: A<'WarehouseSettlementPage'>['warehouseId'],
+  ): void {
+    void openPage('WarehouseSettlementPage', { warehouseId });
+  },
+  goPdaHomePage(scanTypes: A<'PdaHomePage'>['scanTypes']): void {
+    void openPage('PdaHomePage', { scanTypes });
+  },
+  goPdaOutStockPage(): void {
+    void openPage('PdaOutStockPage', {});
+  },
+  goPdaCZZOutStockPage(): void {
+    void openPage('PdaCZZOutStockPage', {});
+  },
+  goPdaSupportOutStockPage(): void {
+    void openPage('PdaSupportOutStockPage', {});
+  },
+};

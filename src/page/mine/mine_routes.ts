@@ -1,0 +1,110 @@
+// The routes of the mine tab, store profile, wallet, orders and addresses, coupons, vehicle
+// picker and programmes.
+import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
+import type { ProvinceCityDistrictData } from '../../common/model/province_city_district_data.ts';
+
+/** The new, empty result a picker's first step fills in; each becomes its screen's class. */
+export const EMPTY_PAGE_MODELS = {
+  SelectedCarInfoV2: (): PageModel<'SelectedCarInfoV2'> => ({}),
+  SelectAreaResult: (): PageModel<'SelectAreaResult'> => ({}),
+  SelectJdStreetResult: (): PageModel<'SelectJdStreetResult'> => ({}),
+};
+
+/** `ValidateFrom.OpenGesture`, until the gesture pages bring their enumeration. */
+export const VALIDATE_FROM_OPEN_GESTURE: PageModel<'ValidateFrom'> = 'OpenGesture';
+
+export const MINE_ROUTES = {
+  '/StoreInfoPage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
+  '/StoreOrvaHomePage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
+  // Vehicle picker, tire checks and fitment lookups
+  CarSelectBrandPageV2: route<{ selectedCarInfo: PageModel<'SelectedCarInfoV2'>; selectType: PageModel<'CarInfoSelectTypeV2'> }, PageModel<'SelectedCarInfoV2'>>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType']] }),
+  CarSelectSerialPageV2: route<{ selectedCarInfo: PageModel<'SelectedCarInfoV2'>; selectType: PageModel<'CarInfoSelectTypeV2'>; carBrand: PageModel<'CarBrandResponseV2'> }, boolean>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),
+  CarSelectExhaustPageV2: route<{ selectedCarInfo: PageModel<'SelectedCarInfoV2'>; selectType: PageModel<'CarInfoSelectTypeV2'>; carBrand: PageModel<'CarBrandResponseV2'> }, boolean>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),
+  CarSelectYearPageV2: route<{ selectedCarInfo: PageModel<'SelectedCarInfoV2'>; selectType: PageModel<'CarInfoSelectTypeV2'>; carBrand: PageModel<'CarBrandResponseV2'> }, boolean>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),
+  CarSelectTypePage: route<{ carBrand: PageModel<'CarBrandResponseV2'> }, boolean>({ page: NOT_BUILT, params: [['o', 'carBrand']] }),
+  // Procurement orders and delivery addresses
+  MyOrderPage: route<{ tireOrderIndex: number }>({ page: NOT_BUILT, params: [['n', 'tireOrderIndex', 0]], gated: true }),
+  TireOrdersOnlyPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  TireOrderDetailPage: route<{ orderSn: string }>({ page: NOT_BUILT, params: [['t', 'orderSn']], gated: true }),
+  TireOrderStoreListPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  OrderStorePage: route<{ order: PageModel<'PomuOrderItemBean'> }>({ page: NOT_BUILT, params: [['o', 'order']] }),
+  SorviOrderPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  ShippingAddressHomePage: route<{ isSelect: boolean; storeAddressId: string | null; isSupportAddressGift: boolean }, PageModel<'ShippingAddressListItem'>>({ page: NOT_BUILT, params: [['b', 'isSelect', false], ['t', 'storeAddressId', null], ['b', 'isSupportAddressGift', true]] }),
+  ShippingAddressEditPage: route<{ isAddressOrderSeleted: boolean; flag: boolean; addressItem: PageModel<'ShippingAddressListItem'> | null; value: unknown; isSupportAddressGift: boolean }, boolean>({ page: NOT_BUILT, params: [['b', 'isAddressOrderSeleted'], ['b', 'flag'], ['o', 'addressItem', null], ['o', 'value'], ['b', 'isSupportAddressGift']] }),
+  ShippingAddressSelectProvincePage: route<{ selectAreaResult: PageModel<'SelectAreaResult'> }, PageModel<'SelectAreaResult'>>({ page: NOT_BUILT, params: [['o', 'selectAreaResult']] }),
+  ShippingAddressSelectCityPage: route<{ selectAreaResult: PageModel<'SelectAreaResult'>; areaData: ProvinceCityDistrictData; value: unknown }, boolean>({ page: NOT_BUILT, params: [['o', 'selectAreaResult'], ['o', 'areaData'], ['o', 'value']] }),
+  ShippingAddressSelectDistrictPage: route<{ selectAreaResult: PageModel<'SelectAreaResult'>; areaData: ProvinceCityDistrictData; value: unknown; value2: unknown }, boolean>({ page: NOT_BUILT, params: [['o', 'selectAreaResult'], ['o', 'areaData'], ['o', 'value'], ['o', 'value2']] }),
+  JdShippingAddressSelectLevel1Page: route<{ selectResult: PageModel<'SelectJdStreetResult'> }, PageModel<'SelectJdStreetResult'>>({ page: NOT_BUILT, params: [['o', 'selectResult']] }),
+  JdShippingAddressSelectLevel2Page: route<{ selectResult: PageModel<'SelectJdStreetResult'>; regions: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'selectResult'], ['o', 'regions']] }),
+  JdShippingAddressSelectLevel3Page: route<{ selectResult: PageModel<'SelectJdStreetResult'>; regions: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'selectResult'], ['o', 'regions']] }),
+  JdShippingAddressSelectLevel4Page: route<{ selectResult: PageModel<'SelectJdStreetResult'>; regions: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'selectResult'], ['o', 'regions']] }),
+  // Wallet, rebates, points and income centre
+  WalletHomePage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  IncomeCenterPage: route<{ toSecondPage: boolean }>({ page: NOT_BUILT, params: [['b', 'toSecondPage', false]] }),
+  AvailableBalanceDetailPage: route<{ distributorId: string }>({ page: NOT_BUILT, params: [['t', 'distributorId']], gated: true }),
+  BalanceQutoTaLogsPage: route<{ distributorId: string }>({ page: NOT_BUILT, params: [['t', 'distributorId']] }),
+  MyIntergralPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']], gated: true }),
+  MyExpireIntergralPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  ExpectedIntergralPage: route<{ supplierId: string }>({ page: NOT_BUILT, params: [['t', 'supplierId']], gated: true }),
+  BackMoneyPage: route<{ accountId: string; supplierId: string }>({ page: NOT_BUILT, params: [['t', 'accountId'], ['t', 'supplierId']], gated: true }),
+  ExpectedBackMoneyPage: route<{ supplierId: string }>({ page: NOT_BUILT, params: [['t', 'supplierId']], gated: true }),
+  PJBackMoneyPage: route<{ accountId: string | null; supplierId: string; defaultFirst: boolean }>({ page: NOT_BUILT, params: [['t', 'accountId', null], ['t', 'supplierId'], ['b', 'defaultFirst', true]], gated: true }),
+  PJExpectedMoneyPage: route<{ supplierId: string }>({ page: NOT_BUILT, params: [['t', 'supplierId']], gated: true }),
+  PJMonthAuditDetailPage: route<{ record: PageModel<'RecordsItem'>; supplierId: string; auditStatus: unknown }>({ page: NOT_BUILT, params: [['o', 'record'], ['t', 'supplierId'], ['o', 'auditStatus']] }),
+  WalletPointRebateAuditListPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  WalletPointRebateAuditDetailPage: route<{ mission: MissionDialogItem }>({ page: NOT_BUILT, params: [['o', 'mission']] }),
+  // Mine tab home and account settings
+  SettingPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  SettingLoginManagerPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  BiometricsManagerPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
+  GestureManagerPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
+  ValidateGesturePage: route<{ validateFrom: PageModel<'ValidateFrom'> }>({ page: NOT_BUILT, params: [['o', 'validateFrom']] }),
+  UpdateGesturePage: route<{ validateFrom: PageModel<'ValidateFrom'> }>({ page: NOT_BUILT, params: [['o', 'validateFrom']] }),
+  PrivacySettingPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  PrivacyLogPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  MyProtocolPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  StoreAssessPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  StoreQrPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),
+  MessageOrderPage: route<{ categoryId: string; categoryName: string; image: string }>({ page: NOT_BUILT, params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
+  // Store profile and qualification records
+  StoreBasicInfoPage: route<{ ownerName: string; ownerBirthday: string; ownerIdcardNo: string; idcardValidity: string; idcardFrontUrl: string; idcardBackUrl: string }>({ page: NOT_BUILT, params: [['s', 'ownerName'], ['s', 'ownerBirthday'], ['s', 'ownerIdcardNo'], ['s', 'idcardValidity'], ['s', 'idcardFrontUrl'], ['s', 'idcardBackUrl']] }),
+  StoreBasicInfoDetailPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
+  StoreBasicInfoPhoneUpdatePage: route<{ flag: boolean }>({ page: NOT_BUILT, params: [['b', 'flag', false]] }),
+  StoreBasicInfoUpdatePage: route<{ newStorePhone: string; flag: boolean }>({ page: NOT_BUILT, params: [['s', 'newStorePhone'], ['b', 'flag', false]] }),
+  StoreBusinessInfoPage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
+  StoreBusinessInfoDetailPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),
+  StoreBusinessInfoUpdatePage: route<{ id: string; value: unknown }, boolean>({ page: NOT_BUILT, params: [['t', 'id'], ['o', 'value']] }),
+  StoreChangeNamePage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
+  StoreInfoBelongDistributorPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  StoreLevelPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  StoreScorePage: route<{ indicatorType: unknown; value: unknown }>({ page: NOT_BUILT, params: [['o', 'indicatorType'], ['o', 'value']] }),
+  StoreMasterWechatPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  StorePicPage: route<{ headPortraitUrl: string; text: string; name: string; text2: string }>({ page: NOT_BUILT, params: [['t', 'headPortraitUrl'], ['t', 'text'], ['t', 'name'], ['t', 'text2']] }),
+  StoreScanAddressPage: route<{ list: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'list']], gated: true }),
+  UnbindWXPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
+  // Store data board and development fund
+  BusinessAnalysisPage: route<{ initPage: number }>({ page: NOT_BUILT, params: [['n', 'initPage', 0]], gated: true }),
+  StoreFundListPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  StoreFundDetailPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']], gated: true }),
+  StoreFundApplyPage: route<{ contents: PageModel<'ContentsInfoBean'> }>({ page: NOT_BUILT, params: [['o', 'contents']], gated: true }),
+  // Store coupons and service settlement records
+  CouponHomePage: route<{ tabIndex: number; orderId: string | null }>({ page: NOT_BUILT, params: [['n', 'tabIndex', 0], ['t', 'orderId', null]], gated: true }),
+  CouponHomeDetailPage: route<{ value: unknown; couponId: string }>({ page: NOT_BUILT, params: [['o', 'value'], ['t', 'couponId']], gated: true }),
+  UsedCouponPage: route<{ flag: boolean; orderSn: string }>({ page: NOT_BUILT, params: [['b', 'flag', false], ['t', 'orderSn']], gated: true }),
+  GetCouponCenterPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  InstallRecordPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  PregnancyRecordPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  PregnancyRecordDetailPage: route<{ record: PageModel<'ServiceOrderRecordBean'> }>({ page: NOT_BUILT, params: [['o', 'record']], gated: true }),
+  // Partner programmes, consignment warehouse and PDA out-scan
+  StoreOrvaPayPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
+  RegionProviderApplyPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  RegionProviderCheckPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  RegionProviderDetailPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  ConsignmentDetailPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
+  WarehouseSettlementPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
+  PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'scanTypes']] }),
+  PdaOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  PdaCZZOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  PdaSupportOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+};

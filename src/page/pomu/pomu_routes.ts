@@ -1,0 +1,30 @@
+// The routes of the procurement mall, its checkout and after-sales.
+import { NOT_BUILT, route, type NoArgs, type PageModel, type PomuGoodsListPageParamBean } from '../../common/config/route_def.ts';
+
+export const POMU_ROUTES = {
+  // Procurement mall catalogue, store mall and flash sales
+  NormalPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: NOT_BUILT, params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
+  StorePomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: NOT_BUILT, params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
+  FactoryActivityPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: NOT_BUILT, params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
+  PomuSeckillGoodsListPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']], gated: true }),
+  PomuMallInfoPage: route<{ mallInfo: PageModel<'PomuSupplierMallInfo'> }, boolean>({ page: NOT_BUILT, params: [['o', 'mallInfo']] }),
+  TestNewListPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: NOT_BUILT, params: [['o', 'params']] }),
+  // Procurement mall goods detail
+  GoodsDetailPage: route<{ pageRouterLevel: number; goodsId: string; activityID: string | null; imagePath: string | null; imageTag: string | null; liveId: string | null }>({ page: NOT_BUILT, params: [['n', 'pageRouterLevel', 0], ['t', 'goodsId'], ['t', 'activityID', null], ['t', 'imagePath', null], ['t', 'imageTag', null], ['t', 'liveId', null]], gated: true }),
+  AutoVideoPlayPage: route<{ videos: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'videos']] }),
+  GoodDetailCoursePage: route<{ courses: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'courses']], gated: true }),
+  // Procurement mall checkout and payment
+  ProductOrderSurePage: route<{ flag: boolean; choseSendValue: PageModel<'SendWayEnum'> | null; toastCouponNumber: number; oneClickParam: unknown; param: Readonly<Record<string, unknown>> | null }>({ page: NOT_BUILT, params: [['b', 'flag'], ['o', 'choseSendValue', null], ['n', 'toastCouponNumber', 0], ['o', 'oneClickParam', null], ['o', 'param', null]], gated: true }),
+  OrderPayPage: route<{ orderSn: string }>({ page: NOT_BUILT, params: [['t', 'orderSn']], gated: true }),
+  AddBankPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  AddCreditCardPage: route<{ bankData: PageModel<'BankData'> }, boolean>({ page: NOT_BUILT, params: [['o', 'bankData']] }),
+  AddSaveBankPage: route<{ bankData: PageModel<'BankData'> }, boolean>({ page: NOT_BUILT, params: [['o', 'bankData']] }),
+  BankPasswordSettingPage: route<{ flag: boolean }>({ page: NOT_BUILT, params: [['b', 'flag']] }),
+  // Mall after-sales and purchase-match reward
+  RefundListPage: route<{ keyword: string; tabIndex: number }>({ page: NOT_BUILT, params: [['t', 'keyword', ''], ['n', 'tabIndex']], gated: true }),
+  RefundDetailPage: route<{ refund: PageModel<'RefundItemData'>; afterSaleNo: string }>({ page: NOT_BUILT, params: [['o', 'refund'], ['t', 'afterSaleNo']], gated: true }),
+  RefundLogPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']], gated: true }),
+  RefundInvoicePage: route<{ item: unknown; orderNo: string }>({ page: NOT_BUILT, params: [['o', 'item'], ['t', 'orderNo']], gated: true }),
+  RewardProportionPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  RewardProportionHistoryPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+};

@@ -1,0 +1,13 @@
+// The routes of the second ordering-channel mall.
+import { NOT_BUILT, route } from '../../common/config/route_def.ts';
+import type { SearchBundleBean } from '../../common/model/search_bundle_bean.ts';
+
+export const SHOP_ROUTES = {
+  ShopGoodsListPage: route<{ searchBundle: SearchBundleBean }>({ page: NOT_BUILT, params: [['o', 'searchBundle']] }),
+  ShopGoodsPromotionListPage: route<{ title: string; text: string; text2: string }>({ page: NOT_BUILT, params: [['t', 'title'], ['t', 'text'], ['t', 'text2']] }),
+  ShopGoodsDetailPage: route<{ goodsId: string }>({ page: NOT_BUILT, params: [['t', 'goodsId']] }),
+  ShopConfirmOrderPage: route<{ goods: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'goods']] }),
+  ShopPayOrderPage: route<{ orderSn: string; isFromOrderDetail: boolean }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn'], ['b', 'isFromOrderDetail', false]] }),
+  ShopOrderDetailPage: route<{ orderSn: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn']] }),
+  GoodsLogisticsPage: route<{ waybillNo: string; receiveAddress: string | null; receiveName: string | null; receivePhone: string | null; shippingList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'waybillNo'], ['s', 'receiveAddress', null], ['s', 'receiveName', null], ['s', 'receivePhone', null], ['o', 'shippingList', null]] }),
+};
