@@ -256,14 +256,14 @@ describe('RouterUtils.jump', () => {
     ])('are gated whatever the spelling: %s', async (_name, spelled) => {
       const notice = vi.spyOn(AccountPermissionHelper, 'showNotice').mockImplementation(() => undefined);
       signInHelper({ master: false, rights: ['ltqg'] });
-      await RouterUtils.jump(null, spelled, null);
+      await RouterUtils.jump(spelled, null);
       expect(notice).toHaveBeenCalledWith('当前账号无抽奖相关权限');
       expect(browserCalls).toEqual([]);
     });
 
     it('open at the parsed address, which is the one the browser gets', async () => {
       signInHelper({ master: false, rights: ['cj'] });
-      await RouterUtils.jump(null, 'https://prize%2Estore.hongyutyre.com/draw', null);
+      await RouterUtils.jump('https://prize%2Estore.hongyutyre.com/draw', null);
       expect(browserCalls.map((c) => c.url)).toEqual(['https://prize.store.hongyutyre.com/draw']);
     });
   });
