@@ -4,6 +4,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import './common/base/app.css';
 import { LogUtils } from './common/base/log_utils.ts';
 import { StartFailureView } from './common/base/start_failure_view.tsx';
+import { installUiPort } from './common/base/ui_port.ts';
+import { appUiPort } from './common/widget/app_ui_port.tsx';
 import { MyAppRelease } from './environment/main_base.ts';
 import { VomelReduxApp } from './environment/vomel_redux_app.tsx';
 import { SplashInitPage } from './page/splash/splash_init_page.tsx';
@@ -40,6 +42,7 @@ async function start(root: Root): Promise<void> {
 }
 
 function main(): void {
+  installUiPort(appUiPort);
   const root = createRoot(document.getElementById('root')!);
   mount(root, <SplashInitPage />);
   void start(root);

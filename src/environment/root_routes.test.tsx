@@ -14,11 +14,11 @@ describe('root route table', () => {
     ['/MerchantDetailPage', '/MerchantDetailPage'],
     ['/StoreInfoPage', '/StoreInfoPage'],
     ['/StoreOrvaHomePage', '/StoreOrvaHomePage'],
-  ])('%s opens its own page', (name, expected) => {
+  ])('%s opens its own page', async (name, expected) => {
     expect(resolveRootRouteName(name)).toBe(expected);
     const route = onGenerateRoute({ name });
     render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent(expected);
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent(expected);
     expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
   });
 

@@ -37,10 +37,10 @@ describe('VomelReduxApp', () => {
     expect(document.documentElement.lang).toBe('zh-CN');
   });
 
-  it.each([['/StoreServiceTabPage'], ['/StoreInfoPage']])('opens %s as itself', (path) => {
+  it.each([['/StoreServiceTabPage'], ['/StoreInfoPage']])('opens %s as itself', async (path) => {
     open(path);
     render(<VomelReduxApp store={makeStore()} />);
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent(path);
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent(path);
   });
 
   it.each([['/MainPage'], ['/SomethingElse']])('opens %s as the main page', async (path) => {
@@ -50,14 +50,14 @@ describe('VomelReduxApp', () => {
     expect(screen.queryByTestId('splash-page')).toBeNull();
   });
 
-  it('follows the browser history', () => {
+  it('follows the browser history', async () => {
     open('/StoreInfoPage');
     render(<VomelReduxApp store={makeStore()} />);
     act(() => {
       open('/MerchantDetailPage');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('/MerchantDetailPage');
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/MerchantDetailPage');
   });
 
   it('lets the main page it opens run its start-up, up to the start-up dialogs', async () => {

@@ -2,6 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import 'vitest-canvas-mock';
 import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { installUiPort } from '../common/base/ui_port.ts';
+import { appUiPort } from '../common/widget/app_ui_port.tsx';
+
+// View tests see the app's real notices, dialogs and sheets.
+installUiPort(appUiPort);
 
 // Testing Library advances fake timers only when it finds a global `jest`.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -36,4 +41,5 @@ configure({ asyncUtilTimeout: 4000 });
 // Globals are off, so Testing Library cannot register its own clean-up.
 afterEach(() => {
   cleanup();
+  installUiPort(appUiPort);
 });

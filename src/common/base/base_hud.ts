@@ -1,5 +1,4 @@
 // The imperative overlay operations: the three toasts, the loading overlay and the plain text toast.
-import { Toast } from 'antd-mobile';
 import { toCssColor, type Color } from './color.ts';
 import {
   HUD_DEFAULT_DURATION_MS,
@@ -8,6 +7,7 @@ import {
   type HudTextStyle,
 } from './hud_overlay_store.ts';
 import { ScreenUtils } from './screen_utils.ts';
+import { uiPort } from './ui_port.ts';
 
 /** Display time of the plain text toast (the platform's long time). */
 export const PLAIN_TOAST_DURATION_MS = 3500;
@@ -64,10 +64,6 @@ export const BaseHud = {
   /** The plain text toast; an empty message shows nothing. */
   showToast(message: string, options: { centerText?: boolean } = {}): void {
     if (!message) return;
-    Toast.show({
-      content: message,
-      position: options.centerText ? 'center' : 'bottom',
-      duration: PLAIN_TOAST_DURATION_MS,
-    });
+    uiPort().toast(message, { position: options.centerText ? 'center' : 'bottom', durationMs: PLAIN_TOAST_DURATION_MS });
   },
 };

@@ -257,7 +257,8 @@ export class BaseState {
 
   /** Takes the keyboard focus away from any text field. */
   disableFocus(): void {
-    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (typeof document === 'undefined') return;
+    const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
   }
 }

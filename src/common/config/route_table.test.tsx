@@ -49,12 +49,12 @@ describe('the route table', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it.each([['/StoreInfoPage'], ['/StoreServiceTabPage']])('the route generator builds %s as itself, keeping the settings', (name) => {
+  it.each([['/StoreInfoPage'], ['/StoreServiceTabPage']])('the route generator builds %s as itself, keeping the settings', async (name) => {
     const route = onGenerateRoute({ name, arguments: 1 });
     expect(route.settings).toEqual({ name, arguments: 1 });
     expect(route.maintainState).toBe(true);
     render(<>{route.builder()}</>);
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent(name);
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent(name);
   });
 
   it('the signature page is built: it opens lazily and closes without a picture as none', async () => {

@@ -3,7 +3,6 @@
 // built yet has NOT_BUILT and opens the shared page that names it.
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { VomelPageRoute, type RouteSettings } from '../base/page_route.ts';
-import { NotBuiltPage } from '../base/not_built_page.tsx';
 import { appAreas, type AppAreas, type UnionToIntersection } from './app_areas.ts';
 import { NOT_BUILT, type NamedRouteDef, type RouteDef, type RouteEntry } from './route_def.ts';
 
@@ -90,8 +89,16 @@ type AnyPage = ComponentType<object>;
 type AnyLoader = () => Promise<{ default: AnyPage }>;
 const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>();
 
+// Loaded like any page: the route table stays free of the UI kit.
+const NotBuiltPage = lazy(() => import('../base/not_built_page.tsx').then((m) => ({ default: m.NotBuiltPage })));
+
+/** The shared page of a route whose screen is not built yet. */
+export function notBuiltPageView(routeName: string): ReactNode {
+  return createElement(Suspense, { fallback: null }, createElement(NotBuiltPage, { routeName }));
+}
+
 function pageView(name: string, page: AnyLoader | typeof NOT_BUILT, props: object): ReactNode {
-  if (page === NOT_BUILT) return createElement(NotBuiltPage, { routeName: name });
+  if (page === NOT_BUILT) return notBuiltPageView(name);
   let Page = lazyPages.get(name);
   if (!Page) {
     Page = lazy(page);

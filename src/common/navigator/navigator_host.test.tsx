@@ -198,23 +198,25 @@ describe('the app navigator with the route table', () => {
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
     expect(screen.getByText('the splash')).toBeVisible();
     act(() => NavigatorUtils.goStoreInfo());
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('/StoreInfoPage');
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreInfoPage');
     act(() => NavigatorUtils.push('MessageCenterPage', {}));
-    expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/StoreInfoPage', 'MessageCenterPage']);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/StoreInfoPage', 'MessageCenterPage']),
+    );
     // the back arrow of the placeholder closes it
     const pages = screen.getAllByTestId('not-built-page');
     await user.click(pages[pages.length - 1].querySelector('.adm-nav-bar-back')!);
     await waitFor(() => expect(appNavigator.depth).toBe(2));
   });
 
-  it('opens an address over the home route', () => {
+  it('opens an address over the home route', async () => {
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
     const location = routeAddressBook.parse('/TireReplaceHomePage?keyWord=%E8%BD%AE%E8%83%8E');
     expect(location).not.toBeNull();
     act(() => openLocation(location!));
     expect(appNavigator.depth).toBe(2);
     expect(appNavigator.top!.location).toEqual({ name: 'TireReplaceHomePage', args: { keyWord: '轮胎' } });
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('TireReplaceHomePage');
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('TireReplaceHomePage');
   });
 });
 

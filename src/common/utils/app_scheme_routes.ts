@@ -4,8 +4,6 @@
 import type { BaseState } from '../base/base_state.ts';
 import { BaseHud } from '../base/base_hud.ts';
 import { LogUtils } from '../base/log_utils.ts';
-import { createElement } from 'react';
-import { NotBuiltPage } from '../base/not_built_page.tsx';
 import { VomelPageRoute } from '../base/page_route.ts';
 import { isJsonObject } from '../model/json_read.ts';
 import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
@@ -24,6 +22,7 @@ import { AnalyticsEvents } from './analytics_events.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
 import { NavigatorUtils } from './navigator_utils.ts';
 import type { PomuGoodsListPageParamBean as ListOpenerBean } from '../config/route_def.ts';
+import { notBuiltPageView } from '../config/route_table.ts';
 import {
   APP_SCHEME_PREFIX,
   fillLinkPlaceholders,
@@ -79,7 +78,7 @@ export interface AppSchemeFlows {
 }
 
 function openNotBuilt(name: string): void {
-  void appNavigator.push(new VomelPageRoute(() => createElement(NotBuiltPage, { routeName: name })));
+  void appNavigator.push(new VomelPageRoute(() => notBuiltPageView(name)));
 }
 
 const DEFAULT_FLOWS: AppSchemeFlows = {

@@ -53,7 +53,7 @@ export const webDevicePlatform: DevicePlatform = {
     return {
       width: ScreenUtils.getScreenWidth(),
       height: ScreenUtils.getScreenHeight(),
-      devicePixelRatio: window.devicePixelRatio || 1,
+      devicePixelRatio: (typeof window === 'undefined' ? 1 : window.devicePixelRatio) || 1,
       paddingTop: insets.top,
       paddingBottom: insets.bottom,
     };

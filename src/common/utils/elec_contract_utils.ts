@@ -1,17 +1,15 @@
 // Signing of a store's pending renovation e-contracts: a picture dialog that cannot be dismissed, a
 // real-name verification step when the contract asks for one, the signing link in the e-sign
 // browser, and a 1-second poll of the contract state that closes the browser once it is signed.
-import { createElement, type ReactNode } from 'react';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import type { BaseState } from '../base/base_state.ts';
 import { LogUtils } from '../base/log_utils.ts';
+import { uiPort } from '../base/ui_port.ts';
 import { isJsonObject } from '../model/json_read.ts';
 import type { DecorationElecContractDTO } from '../model/red_point_coupon_quantity_response.ts';
 import { appNavigator } from '../navigator/app_navigator.ts';
 import { DialogUtils } from '../widget/dialog_utils.ts';
 import type { ModalHandle } from '../widget/modal_scope.ts';
-import { dp } from '../widget/widget_scale.ts';
-import { assetUrl } from './asset_utils.ts';
 import { BrowserUtils } from './browser_utils.ts';
 import { HttpUtils } from './http_utils.ts';
 import { mayCarrySignIn } from './router_utils.ts';
@@ -28,11 +26,6 @@ export const NEED_VERIFY_POSITIVE = '去认证';
 export const NEED_VERIFY_NEGATIVE = '我知道了';
 const NEED_VERIFY_POSITIVE_COLOR = 0xfff5222d;
 
-/** Design sizes of the signing picture and its tap areas (375-wide screen). */
-const DIALOG_IMAGE_WIDTH = 300;
-const SIGN_BAND_HEIGHT = 64;
-const CLOSE_CORNER_SIZE = 48;
-
 /** The renovation detail page's state: it reloads the detail, which may show the dialog again. */
 export interface RenovationContractPageState extends BaseState {
   requireDecorationDetail(): unknown;
@@ -48,46 +41,6 @@ const flow = {
   dialog: null as ModalHandle<boolean> | null,
 };
 
-function tapArea(label: string, style: Record<string, string | number>, onTap: () => void): ReactNode {
-  return createElement('div', {
-    role: 'button',
-    'aria-label': label,
-    tabIndex: 0,
-    onClick: onTap,
-    onKeyDown: (e: { key: string }) => {
-      if (e.key === 'Enter' || e.key === ' ') onTap();
-    },
-    style: { position: 'absolute', cursor: 'pointer', background: 'transparent', ...style },
-  });
-}
-
-function signingDialogBody(image: string, onSign: () => void, onClose: (() => void) | null): ReactNode {
-  const children: ReactNode[] = [
-    createElement('img', {
-      key: 'image',
-      src: assetUrl(image),
-      alt: '电子合同',
-      draggable: false,
-      style: { display: 'block', width: '100%', height: 'auto', objectFit: 'contain' },
-    }),
-    createElement('div', { key: 'sign' }, tapArea('签署合同', { left: 0, right: 0, bottom: 0, height: dp(SIGN_BAND_HEIGHT) }, onSign)),
-  ];
-  if (onClose) {
-    children.push(
-      createElement(
-        'div',
-        { key: 'close' },
-        tapArea('关闭', { top: 0, right: 0, width: dp(CLOSE_CORNER_SIZE), height: dp(CLOSE_CORNER_SIZE) }, onClose),
-      ),
-    );
-  }
-  return createElement(
-    'div',
-    { 'data-testid': 'elec-contract-dialog', style: { display: 'flex', justifyContent: 'center' } },
-    createElement('div', { style: { position: 'relative', width: dp(DIALOG_IMAGE_WIDTH), maxWidth: '90vw' } }, ...children),
-  );
-}
-
 /**
  * Shows the signing dialog and waits until it closes. No tap outside closes it, and while it is
  * up the back action does not leave the page under it.
@@ -96,12 +49,12 @@ async function showSigningDialog(image: string, onSign: () => void, withClose: b
   const top = appNavigator.top;
   const releaseBack = top ? appNavigator.addBackGuard(top.key, () => false) : () => undefined;
   try {
-    return await DialogUtils.showCommonDialog<boolean>({
-      barrierDismissible: false,
-      barrierColor: 0x00000000,
-      dialogWidget: (dialog) => {
+    return await uiPort().signingPictureDialog({
+      picture: image,
+      withClose,
+      onSign,
+      onOpen: (dialog) => {
         flow.dialog = dialog;
-        return signingDialogBody(image, onSign, withClose ? () => dialog.close(false) : null);
       },
     });
   } finally {

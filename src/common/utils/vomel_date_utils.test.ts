@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../base/log_utils.ts';
+import { installUiPort } from '../base/ui_port.ts';
+import { recordingUiPort } from '../../test/ui_recorder.ts';
 import { DateFormatError, VomelDateUtils, toDayjsFormat, type DatePickerSetup, type TimePickerSetup } from './vomel_date_utils.ts';
 
 const promptTimeColumns = vi.fn<(setup: TimePickerSetup) => Promise<Date | null>>();
 const promptDateColumns = vi.fn<(setup: DatePickerSetup) => Promise<Date | null>>();
 
-vi.mock('../widget/vomel_date_picker.ts', () => ({
-  promptTimeColumns: (setup: TimePickerSetup) => promptTimeColumns(setup),
-  promptDateColumns: (setup: DatePickerSetup) => promptDateColumns(setup),
-}));
+// The wheels answer through the UI port; these stand in for them.
+function installPickers(): void {
+  const { port } = recordingUiPort();
+  installUiPort({ ...port, pickTime: (setup) => promptTimeColumns(setup), pickDate: (setup) => promptDateColumns(setup) });
+}
 
 // Every moment below is built from local fields, so the cases hold in any machine time zone.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);
@@ -18,6 +21,7 @@ function setNow(date: Date): void {
 }
 
 beforeEach(() => {
+  installPickers();
   vi.useFakeTimers();
   setNow(local(2024, 6, 15, 12, 0, 0));
 });

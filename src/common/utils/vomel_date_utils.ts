@@ -2,6 +2,7 @@
 // server date-times travel as "yyyy-MM-dd HH:mm:ss".
 import dayjs, { type Dayjs } from 'dayjs';
 import { LogUtils } from '../base/log_utils.ts';
+import { uiPort } from '../base/ui_port.ts';
 import { ConvertUtils } from './convert_utils.ts';
 
 /** A moment given to the operations here: a dayjs value, a Date or epoch milliseconds. */
@@ -464,9 +465,7 @@ export class VomelDateUtils {
     pattern?: string | null,
   ): Promise<void> {
     const setup = VomelDateUtils.timePickerSetup(initialTime, pattern);
-    // The wheel lives in the widget layer; logic callers of this file stay free of the UI kit.
-    const { promptTimeColumns } = await import('../widget/vomel_date_picker.ts');
-    const chosen = await promptTimeColumns(setup);
+    const chosen = await uiPort().pickTime(setup);
     if (chosen !== null) onConfirm(VomelDateUtils.format(chosen, HMS_PATTERN));
   }
 
@@ -481,8 +480,7 @@ export class VomelDateUtils {
     options: DatePickerOptions = {},
   ): Promise<void> {
     const setup = VomelDateUtils.datePickerSetup(initialDate, pattern, options);
-    const { promptDateColumns } = await import('../widget/vomel_date_picker.ts');
-    const chosen = await promptDateColumns(setup);
+    const chosen = await uiPort().pickDate(setup);
     if (chosen !== null) onConfirm(VomelDateUtils.format(chosen, setup.pattern));
   }
 }

@@ -2,7 +2,9 @@
 import { Button } from 'antd-mobile';
 import type { MouseEvent, ReactNode } from 'react';
 import { ScreenUtils } from '../base/screen_utils.ts';
+import type { SharedSheet } from '../base/ui_port.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
+import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
 import { useModalHandle } from './modal_scope.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
@@ -134,4 +136,25 @@ export function ExamplePictureSheet(props: { title?: string | null; picture: str
       </div>
     </div>
   );
+}
+
+function sharedSheetContent(sheet: SharedSheet): ReactNode {
+  switch (sheet.kind) {
+    case 'text':
+      return <ShowTextWidgetPage text={sheet.text} />;
+    case 'confirm':
+      return <QenCommonConfirmBottomSheetPage message={sheet.message} />;
+    case 'explain':
+      return <NormalExplainBottonSheet title={sheet.title} text={sheet.text} />;
+    case 'examplePicture':
+      return <ExamplePictureSheet title={sheet.title} picture={sheet.picture} heightRatio={sheet.heightRatio} />;
+  }
+}
+
+/** Shows one of the shared sheets; the confirm sheet stays on a tap above it. */
+export function showSharedSheet(sheet: SharedSheet): Promise<unknown> {
+  return showModalBottomSheet<unknown>(() => sharedSheetContent(sheet), {
+    transparentBuildBackground: true,
+    ...(sheet.kind === 'confirm' ? { dismissOnTap: false } : {}),
+  });
 }

@@ -1,45 +1,30 @@
 // The sheets several pages share, all through the app's one modal bottom sheet.
-import { createElement } from 'react';
-import {
-  ExamplePictureSheet,
-  NormalExplainBottonSheet,
-  QenCommonConfirmBottomSheetPage,
-  ShowTextWidgetPage,
-} from './bottom_sheet_pages.tsx';
-import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
+import { uiPort } from '../base/ui_port.ts';
 
 export const OPEN_CERTIFICATION_EXAMPLE_RATIO = 1.2986425339366516;
 
 export class BottomSheetUtils {
   static async showTextBottomSheet(text: string): Promise<void> {
-    await showModalBottomSheet(() => createElement(ShowTextWidgetPage, { text }), { transparentBuildBackground: true });
+    await uiPort().sheet({ kind: 'text', text });
   }
 
   /** True for "确定", false for "取消", none when the sheet was left otherwise. */
   static async showCommonConfirmBottomSheet(message?: string | null): Promise<boolean | undefined> {
-    const result = await showModalBottomSheet<unknown>(() => createElement(QenCommonConfirmBottomSheetPage, { message }), {
-      transparentBuildBackground: true,
-      dismissOnTap: false,
-    });
+    const result = await uiPort().sheet({ kind: 'confirm', message });
     return typeof result === 'boolean' ? result : undefined;
   }
 
   static async showNormalExplainBottomSheet(text: string): Promise<void> {
-    await showModalBottomSheet(() => createElement(NormalExplainBottonSheet, { title: '持卡人说明', text }), {
-      transparentBuildBackground: true,
-    });
+    await uiPort().sheet({ kind: 'explain', title: '持卡人说明', text });
   }
 
   static async showOpenCertificationPictureBottomSheet(): Promise<void> {
-    await showModalBottomSheet(
-      () =>
-        createElement(ExamplePictureSheet, {
-          title: '开户证明示例',
-          picture: 'assets/images/merchant/open_example.png',
-          heightRatio: OPEN_CERTIFICATION_EXAMPLE_RATIO,
-        }),
-      { transparentBuildBackground: true },
-    );
+    await uiPort().sheet({
+      kind: 'examplePicture',
+      title: '开户证明示例',
+      picture: 'assets/images/merchant/open_example.png',
+      heightRatio: OPEN_CERTIFICATION_EXAMPLE_RATIO,
+    });
   }
 
   static async showEamplePictureBottomSheet(individual: boolean): Promise<void> {
@@ -51,6 +36,6 @@ export class BottomSheetUtils {
   }
 
   static async showEampleBottomSheet(title: string, picture: string): Promise<void> {
-    await showModalBottomSheet(() => createElement(ExamplePictureSheet, { title, picture }), { transparentBuildBackground: true });
+    await uiPort().sheet({ kind: 'examplePicture', title, picture });
   }
 }

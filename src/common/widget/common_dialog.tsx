@@ -3,43 +3,14 @@
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor, type Color } from '../base/color.ts';
+import type { CommonDialogOptions } from './common_dialog_options.ts';
 import { dialogLayer } from './dialog_layer.ts';
 import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import './common_dialog.css';
 
-export interface CommonDialogOptions<T> {
-  /** Ignored when `titleWidget` is given. */
-  titleString?: string | null;
-  titleWidget?: ReactNode;
-  titleSize?: number;
-  /** Ignored when `contentWidget` is given. */
-  contentString?: string | null;
-  contentWidget?: ReactNode;
-  contentColor?: Color;
-  contentSize?: number;
-  /** No left button when none or empty. */
-  negativeString?: string | null;
-  negativeColor?: Color;
-  negativeSize?: number;
-  /** Result of the left button, and the result whenever the dialog closes with none. */
-  negativeResult?: T;
-  /** No right button when none or empty. */
-  positiveString?: string | null;
-  positiveColor?: Color;
-  positiveSize?: number;
-  positiveResult?: T;
-  /** Whether the right button closes the dialog; when false it calls `positiveCallback` instead. */
-  positiveHideAlert?: boolean;
-  positiveCallback?: (dialog: ModalHandle<T>) => void;
-  /** Ready-made buttons in place of the two text buttons (at most the first two are used). */
-  actions?: ReactNode[] | null;
-  /** A complete dialog body in place of everything above; it closes itself through `useModalHandle`. */
-  dialogWidget?: ReactNode | ((dialog: ModalHandle<T>) => ReactNode);
-  barrierDismissible?: boolean;
-  barrierColor?: Color;
-}
+export type { CommonDialogOptions };
 
 export const COMMON_DIALOG_DEFAULTS = {
   titleSize: 20,

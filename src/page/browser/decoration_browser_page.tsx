@@ -9,6 +9,7 @@ import { dp } from '../../common/widget/widget_scale.ts';
 import { DpText } from '../../common/widget/widget_utils.tsx';
 import { BrowserWebBody } from './browser_web_body.tsx';
 import { DecorationBrowserMixin } from './decoration_browser_mixin.ts';
+import { fittingFeedbackViews } from './fitting_feedback/fitting_feedback_sheets.tsx';
 import { routeBrowserNavigation } from './route_browser_navigation.ts';
 
 export const WHITE_BACK_ICON = 'assets/images/icon_back_white.png';
@@ -27,6 +28,7 @@ export function DecorationBrowserPage(props: DecorationBrowserPageProps): ReactN
       }),
   );
   mixin.navigation = routeBrowserNavigation(route);
+  mixin.fittingFeedbackViews = fittingFeedbackViews;
   useBackGuard(() => {
     void mixin.onBackPress();
     return false;

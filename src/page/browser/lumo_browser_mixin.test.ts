@@ -19,17 +19,16 @@ import { reencodeAsPng } from './browser_image_codec.ts';
 import type { BrowserNavigation } from './browser_navigation.ts';
 import { BROWSER_CHANNEL_ORDER } from './browser_script_channels.ts';
 import { FakeWebViewController } from './fake_web_view_controller.ts';
-import { showFittingFeedbackFinishDialog, showFittingFeedbackSheet } from './fitting_feedback/fitting_feedback_sheets.tsx';
+import type { FittingFeedbackViews } from './fitting_feedback/fitting_feedback_views.ts';
 import { setWebViewControllerFactory } from './iframe_web_view_controller.ts';
 import { DecorationBrowserMixin, DECORATION_TYPE_NOT_FOUND_TEXT } from './decoration_browser_mixin.ts';
 import { JD_USER_AGENT, LumoBrowserPageMixin, type LumoBrowserPageArgs } from './lumo_browser_page_mixin.ts';
 import type { LumoBrowserMixin } from './lumo_browser_mixin.ts';
 
 vi.mock('./browser_image_codec.ts', () => ({ reencodeAsPng: vi.fn() }));
-vi.mock('./fitting_feedback/fitting_feedback_sheets.tsx', () => ({
-  showFittingFeedbackSheet: vi.fn(),
-  showFittingFeedbackFinishDialog: vi.fn(),
-}));
+const showFittingFeedbackSheet = vi.fn<FittingFeedbackViews['showFittingFeedbackSheet']>();
+const showFittingFeedbackFinishDialog = vi.fn<FittingFeedbackViews['showFittingFeedbackFinishDialog']>();
+const fittingFeedbackViews: FittingFeedbackViews = { showFittingFeedbackSheet, showFittingFeedbackFinishDialog };
 
 const server = setupMswServer();
 
@@ -71,6 +70,7 @@ function openLumo(args: Partial<LumoBrowserPageArgs> = {}, store = makeStore()):
   const mixin = new LumoBrowserPageMixin({ showToolbar: true, title: '活动', url: 'https://store.hongyutyre.com/h5/act', ...args });
   mixin.store = store;
   mixin.navigation = nav;
+  mixin.fittingFeedbackViews = fittingFeedbackViews;
   mixin.initState();
   opened.push(mixin);
   return mixin;
@@ -80,6 +80,7 @@ function openDecoration(decorationTypeId = 10, title = ''): DecorationBrowserMix
   const mixin = new DecorationBrowserMixin({ title, url: 'https://store.hongyutyre.com/h5/decoration', decorationTypeId });
   mixin.store = makeStore();
   mixin.navigation = nav;
+  mixin.fittingFeedbackViews = fittingFeedbackViews;
   mixin.initState();
   opened.push(mixin);
   return mixin;

@@ -31,7 +31,7 @@ import {
   type ImageShareOutcome,
 } from './browser_script_channels.ts';
 import { firstTopAdvertUrl, factoryActivityGoodsListBean } from './browser_tire_purchase.ts';
-import { showFittingFeedbackFinishDialog, showFittingFeedbackSheet } from './fitting_feedback/fitting_feedback_sheets.tsx';
+import type { FittingFeedbackViews } from './fitting_feedback/fitting_feedback_views.ts';
 import { createWebViewController } from './iframe_web_view_controller.ts';
 import { readFittingFeedbackRequest, type FittingFeedbackKind } from './js_fitting_feedback_bean.ts';
 import { findRenovationType } from '../../common/request/renovation_type_lookup.ts';
@@ -73,6 +73,8 @@ export class LumoBrowserMixin extends BaseState {
 
   /** The page's way to the navigator and the router; the view sets it before `initState`. */
   navigation: BrowserNavigation | null = null;
+  /** The fitting-feedback sheets; the view sets them before `initState`. */
+  fittingFeedbackViews: FittingFeedbackViews | null = null;
 
   // ---- set-up --------------------------------------------------------------------------------
 
@@ -259,9 +261,11 @@ export class LumoBrowserMixin extends BaseState {
   async onFittingFeedback(kind: FittingFeedbackKind, message: string, replyTo: PageReplyTarget): Promise<void> {
     const bean = readFittingFeedbackRequest(message, kind);
     if (!bean) return;
-    const sent = await showFittingFeedbackSheet(kind, bean);
+    const views = this.fittingFeedbackViews;
+    if (!views) return;
+    const sent = await views.showFittingFeedbackSheet(kind, bean);
     if (sent !== true) return;
-    const toRecords = await showFittingFeedbackFinishDialog();
+    const toRecords = await views.showFittingFeedbackFinishDialog();
     if (toRecords !== true || !this.webController) return;
     try {
       await this.webController.callPageFunction(replyTo, bean.callback);

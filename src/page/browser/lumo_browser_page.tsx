@@ -5,6 +5,7 @@ import { usePageState } from '../../common/base/use_page_state.ts';
 import type { LumoBrowserPageProps } from './browser_routes.ts';
 import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { BrowserWebBody } from './browser_web_body.tsx';
+import { fittingFeedbackViews } from './fitting_feedback/fitting_feedback_sheets.tsx';
 import { routeBrowserNavigation } from './route_browser_navigation.ts';
 import { LumoBrowserPageMixin } from './lumo_browser_page_mixin.ts';
 
@@ -14,6 +15,7 @@ export function LumoBrowserPage(props: LumoBrowserPageProps): ReactNode {
   const route = usePageRoute<boolean>();
   const mixin = usePageState(() => new LumoBrowserPageMixin(props));
   mixin.navigation = routeBrowserNavigation(route);
+  mixin.fittingFeedbackViews = fittingFeedbackViews;
   // The route never pops by itself: the web history is walked back first.
   useBackGuard(() => {
     void mixin.onBackPress();

@@ -13,7 +13,7 @@ import { MainPageSpKeys } from './main_page_mixin.ts';
 import { demoStoreInfo, fakeViews, resetMainPageEnvironment, storeWith } from './main_page_test_support.ts';
 import type { ReminderSoundPlayer } from './startup_dialogs/reminder_sound_player.ts';
 import { installStartupDialogs } from './startup_dialogs/startup_dialog_install.tsx';
-import type { StartupDialogViews } from './startup_dialogs/startup_dialog_views.tsx';
+import type { StartupDialogViews } from './startup_dialogs/startup_dialog_chain.ts';
 
 export const MAIN_TAB_TEXTS = ['首页', '助手', '发现', '购物车', '我的星铺'];
 

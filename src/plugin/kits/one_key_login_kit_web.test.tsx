@@ -4,7 +4,8 @@ import { Modal } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { phoneOfWebSimToken } from '../../mocks/auth/fixtures.ts';
 import { ONE_KEY_CANCEL_CODE, ONE_KEY_SUCCESS_CODE, type OneKeyAuthThemeConfig, type OneKeyLoginResult } from './one_key_login_kit.ts';
-import { maskPhone, WEB_ONE_KEY_FAILURE_CODE, WEB_ONE_KEY_TEXTS, WebOneKeyLoginKit, webSimToken } from './one_key_login_kit_web.tsx';
+import { maskPhone, WEB_ONE_KEY_FAILURE_CODE, WEB_ONE_KEY_TEXTS, WebOneKeyLoginKit } from './one_key_login_kit_web.tsx';
+import { webSimToken } from './one_key_login_kit_web_token.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 

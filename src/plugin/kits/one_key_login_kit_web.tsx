@@ -16,6 +16,7 @@ import {
   type OneKeyLoginKit,
   type OneKeyLoginResult,
 } from './one_key_login_kit.ts';
+import { webSimToken } from './one_key_login_kit_web_token.ts';
 
 /** The kit's failure code of this stand-in (a pre-fetch or an authorisation that failed). */
 
@@ -23,7 +24,6 @@ import {
 const KIT_MODAL_STYLE = { '--z-index': String(HUD_OVERLAY_Z_INDEX + 100) } as CSSProperties;
 export const WEB_ONE_KEY_FAILURE_CODE = 1023;
 export const WEB_ONE_KEY_INIT_FAILURE_CODE = 1002;
-export const WEB_SIM_TOKEN_PREFIX = 'websim.';
 
 export const WEB_ONE_KEY_TEXTS = {
   prefetchTitle: '浏览器演示：模拟本机号码',
@@ -43,16 +43,6 @@ const PHONE_PATTERN = /^1\d{10}$/;
 /** "138****8000". */
 export function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.substring(0, 3)}****${phone.substring(7)}` : phone;
-}
-
-function base64Url(text: string): string {
-  return btoa(text).replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
-}
-
-/** The token of an authorisation of `phone`; a fresh nonce each time, as real tokens are single-use. */
-export function webSimToken(phone: string): string {
-  const nonce = Math.random().toString(36).substring(2, 10);
-  return `${WEB_SIM_TOKEN_PREFIX}${base64Url(phone)}.${nonce}`;
 }
 
 type ModalHandler = { close: () => void };

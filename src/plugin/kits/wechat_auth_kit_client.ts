@@ -3,7 +3,16 @@
 import { Capacitor } from '@capacitor/core';
 import type { WechatAuthKit } from './wechat_auth_kit.ts';
 import { PluginWechatAuthKit } from './wechat_auth_kit_plugin.ts';
-import { WebWechatAuthKit } from './wechat_auth_kit_web.tsx';
+
+/** The browser stand-in, loaded with its first use: its choice sheet is a view. */
+function deferredWebWechatAuthKit(): WechatAuthKit {
+  let kit: Promise<WechatAuthKit> | null = null;
+  const load = () => (kit ??= import('./wechat_auth_kit_web.tsx').then(({ WebWechatAuthKit }) => new WebWechatAuthKit()));
+  return {
+    isInstalled: async () => (await load()).isInstalled(),
+    authorize: async () => (await load()).authorize(),
+  };
+}
 
 let kit: WechatAuthKit | null = null;
 
@@ -12,6 +21,6 @@ export function setWechatAuthKit(next: WechatAuthKit | null): void {
 }
 
 export function wechatAuthKit(): WechatAuthKit {
-  if (!kit) kit = Capacitor.isNativePlatform() ? new PluginWechatAuthKit() : new WebWechatAuthKit();
+  if (!kit) kit = Capacitor.isNativePlatform() ? new PluginWechatAuthKit() : deferredWebWechatAuthKit();
   return kit;
 }

@@ -5,6 +5,7 @@ import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
 import type { FittingFeedbackKind, JsFittingFeedbackBean } from '../js_fitting_feedback_bean.ts';
 import { FittingFeedbackCarBottomSheetPage, FittingFeedbackPartsBottomSheetPage } from './fitting_feedback_bottom_sheet_page.tsx';
+import type { FittingFeedbackViews } from './fitting_feedback_views.ts';
 import { FittingFeedbackFinishDialogPage } from './fitting_feedback_finish_dialog_page.tsx';
 
 /** True once the feedback was sent; false or none when the sheet was closed. */
@@ -17,3 +18,5 @@ export function showFittingFeedbackSheet(kind: FittingFeedbackKind, bean: JsFitt
 export function showFittingFeedbackFinishDialog(): Promise<boolean | undefined> {
   return DialogUtils.showCommonDialog<boolean>({ dialogWidget: createElement(FittingFeedbackFinishDialogPage) });
 }
+
+export const fittingFeedbackViews: FittingFeedbackViews = { showFittingFeedbackSheet, showFittingFeedbackFinishDialog };

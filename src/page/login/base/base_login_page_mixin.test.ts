@@ -5,11 +5,11 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { demoDb } from '../../../mocks/demo_db.ts';
 import { buildContractJson, buildStoreInfoJson } from '../../../mocks/store/fixtures.ts';
 import { ENDED_CONTRACT_PASSWORD, ENDED_CONTRACT_PHONE } from '../../../mocks/demo_db.ts';
+import { viewStubComponent } from '../../../test/view_stubs.ts';
 import { errorReply, okReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
 import { DEMO_ESIGN_URL, DEMO_UNBIND_URL } from '../../../mocks/auth/handlers.ts';
 import { authApi, storeApi, storeSubApi } from '../../../mocks/urls.ts';
-import { ContractSaleManDialog } from '../../../common/widget/contract_sale_man_dialog.tsx';
 import { newCartNumber, SetTireCartCountAction } from '../../../common/redux/cart_number_slice.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import {
@@ -24,7 +24,7 @@ import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { BaseLoginPageMixin, endedContractText, FINGERPRINT_GESTURE_HINT_CLICK_KEY, LOGIN_TEXTS } from './base_login_page_mixin.ts';
-import { SIGN_AGREE_RESULT, SIGN_ESIGN_RESULT } from './login_dialogs.tsx';
+import { SIGN_AGREE_RESULT, SIGN_ESIGN_RESULT } from './login_views.ts';
 import {
   dialogKind,
   formFields,
@@ -217,7 +217,7 @@ describe('stores that cannot go on', () => {
     expect(shown[0].options.titleString).toBe('提示');
     expect(shown[0].options.positiveString).toBe('我知道了');
     const salesman = shown[1].options.dialogWidget as { type: unknown; props: Record<string, unknown> };
-    expect(salesman.type).toBe(ContractSaleManDialog);
+    expect(salesman.type).toBe(viewStubComponent('ContractSaleManDialog'));
     expect(salesman.props.servicePhone).toBe('400-000-0000');
     expect(salesman.props.reason).toBe(LOGIN_TEXTS.noContractReason);
     expect((salesman.props.salesmen as { phoneNo: string }[]).map((s) => s.phoneNo)).toEqual(['13700137000']);

@@ -35,13 +35,15 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import type { PageRouteHandle } from '../../../common/navigator/page_route_context.ts';
 import {
+  missingLoginViews,
   showContractSalesmanDialog,
   showLoginConfirmDialog,
   showSignAgreementDialog,
   SIGN_AGREE_RESULT,
   SIGN_ESIGN_RESULT,
   SIGN_REFUSE_RESULT,
-} from './login_dialogs.tsx';
+  type LoginViews,
+} from './login_views.ts';
 import { loginDeviceFields } from './login_form.ts';
 import { RepeatingTimer } from './login_timers.ts';
 import { StoreInfoSignResponse, StoreInfoSignResultResponse } from '../../../common/model/store_info_sign_response.ts';
@@ -111,6 +113,8 @@ export abstract class BaseLoginPageMixin extends BaseState {
   loginMessageSubscription: (() => void) | null = null;
   /** The page's own route; the view sets it. */
   routeHandle: PageRouteHandle | null = null;
+  /** The dialog bodies; the view hands them over when it creates this part. */
+  views: LoginViews = missingLoginViews;
 
   private oldStoreRemoved = false;
 
@@ -301,7 +305,11 @@ export abstract class BaseLoginPageMixin extends BaseState {
           positiveString: LOGIN_TEXTS.iKnow,
         });
       }
-      showContractSalesmanDialog(store.salesmanResultDTOS, store.serverPhone, LOGIN_TEXTS.noContractReason);
+      showContractSalesmanDialog(this.views, {
+        salesmen: store.salesmanResultDTOS,
+        servicePhone: store.serverPhone,
+        reason: LOGIN_TEXTS.noContractReason,
+      });
       await UserUtils.removeSavedUser();
       return null;
     }
@@ -367,7 +375,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
     accessToken: string,
   ): Promise<boolean> {
     const title = (pre ? contract.preContractAgreementTitle : contract.contractAgreementTitle) || LOGIN_TEXTS.signTitle;
-    const result = await showSignAgreementDialog({
+    const result = await showSignAgreementDialog(this.views, {
       title,
       isEsign,
       onPositive: (dialog) => void this.tapPositiveAction(dialog, contract, isEsign, pre, accessToken),
@@ -503,7 +511,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
   // ---- shared steps of the login pages -------------------------------------------------------
 
   async onConfirmAgreementDialog(): Promise<boolean> {
-    const agreed = await showLoginConfirmDialog();
+    const agreed = await showLoginConfirmDialog(this.views);
     if (agreed) {
       this.setState(() => {
         this.agreementAccepted = true;

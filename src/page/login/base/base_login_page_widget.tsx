@@ -9,17 +9,21 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
-import { AgreementLink, LINK_COLOR } from './login_dialogs.tsx';
+import { AgreementLink, LINK_COLOR, loginViews } from './login_dialogs.tsx';
 
 export const LOGIN_LOGO_PICTURE = 'assets/images/login/login_logo.png';
 export const LOGIN_LOGO_WIDTH = 120;
 
 /**
- * The page hook of the login pages: the page state, its own route, the back gesture refused and
- * handed to the page, and the clearing of the previous store after the page's start.
+ * The page hook of the login pages: the page state with its dialog views, its own route, the back
+ * gesture refused and handed to the page, and the clearing of the previous store after the page's start.
  */
 export function useLoginPage<M extends BaseLoginPageMixin>(create: () => M): M {
-  const page = usePageState(create);
+  const page = usePageState(() => {
+    const created = create();
+    created.views = loginViews;
+    return created;
+  });
   const route = usePageRoute();
   useEffect(() => {
     page.routeHandle = route;

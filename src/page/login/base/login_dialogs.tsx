@@ -1,19 +1,17 @@
-// The dialogs of the sign-in pages: the consent card, the contract signing dialog, the no-contract
-// salesman card and the one-key error card. Each is shown through the common dialog and answers
-// what it was closed with.
+// The dialog bodies of the sign-in pages: the consent card, the contract signing text, the
+// no-contract salesman card and the one-key error card, handed to the logic part as its views.
 import { Button } from 'antd-mobile';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import ExclamationCircleFill from 'antd-mobile-icons/es/ExclamationCircleFill';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import type { SalesmanResultDTO } from '../../../common/model/store_info_response.ts';
 import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
 import { ContractSaleManDialog } from '../../../common/widget/contract_sale_man_dialog.tsx';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { useModalHandle, type ModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
+import type { LoginErrorDialogOptions, LoginViews } from './login_views.ts';
 
 export const LINK_COLOR = '#238df2';
 export const SERVICE_AGREEMENT_TITLE = '《服务协议》';
@@ -78,17 +76,7 @@ function LoginConfirmDialog(): ReactNode {
   );
 }
 
-/** The consent card; true only when "同意并登录" was tapped. */
-export async function showLoginConfirmDialog(): Promise<boolean> {
-  const result = await DialogUtils.showCommonDialog<boolean>({ dialogWidget: createElement(LoginConfirmDialog) });
-  return result === true;
-}
-
 // ---- contract signing --------------------------------------------------------------------------
-
-export const SIGN_REFUSE_RESULT = 0;
-export const SIGN_AGREE_RESULT = 1;
-export const SIGN_ESIGN_RESULT = 2;
 
 function SignAgreementContent({ onViewContract }: { onViewContract: (dialog: ModalHandle<number>) => void }): ReactNode {
   const dialog = useModalHandle<number>();
@@ -107,47 +95,7 @@ function SignAgreementContent({ onViewContract }: { onViewContract: (dialog: Mod
   );
 }
 
-export interface SignAgreementDialogOptions {
-  title: string;
-  isEsign: boolean;
-  /** Both the contract link and the positive button run this; the dialog stays open. */
-  onPositive: (dialog: ModalHandle<number>) => void;
-}
-
-/** The signing dialog: 0 refused (or closed without a result), 1 agreed, 2 signed in the e-sign browser. */
-export function showSignAgreementDialog(options: SignAgreementDialogOptions): Promise<number | undefined> {
-  return DialogUtils.showCommonDialog<number>({
-    titleString: options.title,
-    contentWidget: createElement(SignAgreementContent, { onViewContract: options.onPositive }),
-    negativeString: '拒绝',
-    negativeResult: SIGN_REFUSE_RESULT,
-    positiveString: options.isEsign ? '立即签署' : '同意',
-    positiveResult: options.isEsign ? SIGN_ESIGN_RESULT : SIGN_AGREE_RESULT,
-    positiveHideAlert: false,
-    positiveCallback: options.onPositive,
-  });
-}
-
-// ---- no contract in force ----------------------------------------------------------------------
-
-/** Not awaited by the sign-in: it stays until the user calls someone or closes it. */
-export function showContractSalesmanDialog(salesmen: readonly SalesmanResultDTO[], servicePhone: string | null, reason: string): void {
-  void DialogUtils.showCommonDialog({
-    dialogWidget: createElement(ContractSaleManDialog, { salesmen, servicePhone, reason }),
-  });
-}
-
 // ---- one-key errors ----------------------------------------------------------------------------
-
-export type LoginErrorPicture = 'error' | 'fail';
-
-export interface LoginErrorDialogOptions {
-  picture: LoginErrorPicture;
-  title: string;
-  hint: string | null;
-  /** "去验证码登录>" (closes with true) instead of "好的". */
-  offerCaptcha: boolean;
-}
 
 function LoginErrorDialog({ picture, title, hint, offerCaptcha }: LoginErrorDialogOptions): ReactNode {
   const dialog = useModalHandle<boolean>();
@@ -190,8 +138,11 @@ function LoginErrorDialog({ picture, title, hint, offerCaptcha }: LoginErrorDial
   );
 }
 
-/** True when "去验证码登录>" was tapped. */
-export async function showLoginErrorDialog(options: LoginErrorDialogOptions): Promise<boolean> {
-  const result = await DialogUtils.showCommonDialog<boolean>({ dialogWidget: createElement(LoginErrorDialog, options) });
-  return result === true;
-}
+// ---- handed to the logic part ----------------------------------------------------------------
+
+export const loginViews: LoginViews = {
+  loginConfirm: () => <LoginConfirmDialog />,
+  signAgreementContent: (onViewContract) => <SignAgreementContent onViewContract={onViewContract} />,
+  contractSalesman: (props) => <ContractSaleManDialog {...props} />,
+  loginError: (options) => <LoginErrorDialog {...options} />,
+};

@@ -17,7 +17,9 @@ import { AppMode } from '../../../environment/app_mode.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { RequestCookieJar } from '../../../environment/request_cookie_jar.ts';
 import { VomelPlugin, type VomelNativePlugin } from '../../../plugin/vomel_plugin.ts';
+import { viewStub } from '../../../test/view_stubs.ts';
 import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
+import type { LoginViews } from './login_views.ts';
 
 export const TEST_DEVICE_MODEL = 'PGT-AN10 鸿蒙';
 export const TEST_DEVICE_ID = 'android-id-1';
@@ -115,9 +117,18 @@ export function dialogKind(dialog: ShownDialog): string {
   return body?.type?.name ?? dialog.options.titleString ?? '';
 }
 
+/** The login dialog bodies as named stand-ins of the real components. */
+export const stubLoginViews: LoginViews = {
+  loginConfirm: () => viewStub('LoginConfirmDialog'),
+  signAgreementContent: (onViewContract) => viewStub('SignAgreementContent', { onViewContract }),
+  contractSalesman: (props) => viewStub('ContractSaleManDialog', props),
+  loginError: (options) => viewStub('LoginErrorDialog', options),
+};
+
 /** Opens a login page state on a fresh global store, as the page hook would. */
 export function openLoginPage<M extends BaseLoginPageMixin>(page: M, state?: Partial<AppState>): M & { store: AppStore } {
   page.store = makeStore(state);
+  page.views = stubLoginViews;
   page.initState();
   return page as M & { store: AppStore };
 }

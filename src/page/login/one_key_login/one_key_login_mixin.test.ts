@@ -21,7 +21,7 @@ import {
   type OneKeyLoginResult,
 } from '../../../plugin/kits/one_key_login_kit.ts';
 import { setOneKeyLoginKitFactory } from '../../../plugin/kits/one_key_login_kit_client.ts';
-import { webSimToken } from '../../../plugin/kits/one_key_login_kit_web.tsx';
+import { webSimToken } from '../../../plugin/kits/one_key_login_kit_web_token.ts';
 import type { WechatAuthKit } from '../../../plugin/kits/wechat_auth_kit.ts';
 import { setWechatAuthKit } from '../../../plugin/kits/wechat_auth_kit_client.ts';
 import { base64Utf8 } from '../base/login_form.ts';
@@ -300,10 +300,13 @@ describe('the other ways in', () => {
   });
 
   it('leaves the app on back instead of popping', async () => {
-    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
     const page = await open();
+    // Only the browser's window close is asked of the page around it.
+    const close = vi.fn();
+    vi.stubGlobal('window', { close });
     expect(page.onBackPress()).toBe(false);
+    vi.unstubAllGlobals();
     expect(close).toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
   });

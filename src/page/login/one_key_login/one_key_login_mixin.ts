@@ -20,7 +20,7 @@ import { createOneKeyLoginKit } from '../../../plugin/kits/one_key_login_kit_cli
 import { BaseShanYanConfig } from '../../../plugin/kits/one_key_login_kit_config.ts';
 import { wechatAuthKit } from '../../../plugin/kits/wechat_auth_kit_client.ts';
 import { BaseLoginPageMixin, LOGIN_TEXTS } from '../base/base_login_page_mixin.ts';
-import { showLoginErrorDialog, type LoginErrorPicture } from '../base/login_dialogs.tsx';
+import { showLoginErrorDialog, type LoginErrorPicture } from '../base/login_views.ts';
 import { loginDeviceFields } from '../base/login_form.ts';
 import { leaveApp } from '../base/leave_app.ts';
 
@@ -244,7 +244,7 @@ export class OneKeyLoginMixin extends BaseLoginPageMixin {
   }
 
   async showCommonErrorDialog(picture: LoginErrorPicture, title: string | null, hint: string | null): Promise<void> {
-    const toCaptcha = await showLoginErrorDialog({
+    const toCaptcha = await showLoginErrorDialog(this.views, {
       picture,
       title: title || '异常错误',
       hint,

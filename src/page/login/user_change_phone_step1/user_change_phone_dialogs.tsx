@@ -1,11 +1,11 @@
-// The consent dialog that opens the login phone change, and its fail card.
+// The bodies of the consent dialog that opens the login phone change, and its fail card.
 import { Button } from 'antd-mobile';
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
-import { createElement, type ReactNode } from 'react';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import type { ReactNode } from 'react';
 import { useModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { AgreementLink } from '../base/login_dialogs.tsx';
+import type { ChangePhoneViews } from './user_change_phone_views.ts';
 
 /** The app's name in the consent sentences. */
 export const CHANGE_PHONE_APP_NAME = '泓屿星铺';
@@ -18,19 +18,6 @@ function ConsentContent(): ReactNode {
       {`，并认可后续页面提交的个人信息将被用于修改${CHANGE_PHONE_APP_NAME}登录账号`}
     </div>
   );
-}
-
-/** True only when "同意并继续" was tapped. */
-export async function showChangePhoneConsentDialog(): Promise<boolean> {
-  const result = await DialogUtils.showCommonDialog<boolean>({
-    titleString: '提示',
-    contentWidget: createElement(ConsentContent),
-    negativeString: '拒绝并返回',
-    negativeResult: false,
-    positiveString: '同意并继续',
-    positiveResult: true,
-  });
-  return result === true;
 }
 
 function FailCard({ message }: { message: string }): ReactNode {
@@ -62,6 +49,8 @@ function FailCard({ message }: { message: string }): ReactNode {
   );
 }
 
-export async function showChangePhoneFailDialog(message: string): Promise<void> {
-  await DialogUtils.showCommonDialog({ dialogWidget: createElement(FailCard, { message }) });
-}
+/** Handed to the page's logic part. */
+export const changePhoneViews: ChangePhoneViews = {
+  consentContent: () => <ConsentContent />,
+  failCard: (message) => <FailCard message={message} />,
+};

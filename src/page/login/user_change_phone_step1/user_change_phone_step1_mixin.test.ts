@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
 import { demoDb } from '../../../mocks/demo_db.ts';
 import { LOGIN_DEMO_OWNER_IDCARD_NO } from '../../../mocks/auth/fixtures.ts';
+import { viewStub } from '../../../test/view_stubs.ts';
 import { okReply } from '../../../mocks/envelope.ts';
 import { storeSubApi } from '../../../mocks/urls.ts';
 import { setLocalFileSystem, WebLocalFileSystem } from '../../../common/utils/local_file_system.ts';
@@ -13,6 +14,7 @@ import { makeStore } from '../../../common/redux/store.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { recordingPlugin, resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment, type ShownDialog } from '../base/login_test_support.ts';
 import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin, type PhotoUrls } from './user_change_phone_step1_mixin.ts';
+import type { ChangePhoneViews } from './user_change_phone_views.ts';
 
 const server = setupMswServer();
 const PHOTO_PATH = '/app/tmp/id_front.jpg';
@@ -25,13 +27,18 @@ let dialogs: ShownDialog[];
 let urls: { created: number; revoked: string[] };
 let openStep2: ReturnType<typeof vi.spyOn>;
 
+const stubChangePhoneViews: ChangePhoneViews = {
+  consentContent: () => viewStub('ConsentContent'),
+  failCard: (message) => viewStub('FailCard', { message }),
+};
+
 const photoUrls: PhotoUrls = {
   create: () => `blob:photo-${++urls.created}`,
   revoke: (url) => void urls.revoked.push(url),
 };
 
 function open(): UserChangePhoneStep1Mixin {
-  const page = new UserChangePhoneStep1Mixin(photoUrls);
+  const page = new UserChangePhoneStep1Mixin(stubChangePhoneViews, photoUrls);
   page.store = makeStore();
   page.initState();
   pages.push(page);

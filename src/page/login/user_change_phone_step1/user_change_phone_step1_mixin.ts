@@ -15,7 +15,7 @@ import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { isValidLoginPhone } from '../base/login_form.ts';
 import { sanitizePhoneInput } from '../base/captcha_rules.ts';
 import { ChangePhoneDataResponse } from './change_phone_data_response.ts';
-import { showChangePhoneConsentDialog, showChangePhoneFailDialog } from './user_change_phone_dialogs.tsx';
+import { showChangePhoneConsentDialog, showChangePhoneFailDialog, type ChangePhoneViews } from './user_change_phone_views.ts';
 
 export const CONSENT_DELAY_MS = 300;
 export const CAMERA_REASON = 'APP需要使用相机权限以便拍摄照片以供识别';
@@ -57,7 +57,10 @@ export class UserChangePhoneStep1Mixin extends BaseState {
   routeHandle: PageRouteHandle | null = null;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly photoUrls: PhotoUrls = browserPhotoUrls) {
+  constructor(
+    private readonly views: ChangePhoneViews,
+    private readonly photoUrls: PhotoUrls = browserPhotoUrls,
+  ) {
     super();
   }
 
@@ -78,7 +81,7 @@ export class UserChangePhoneStep1Mixin extends BaseState {
 
   private async askConsent(): Promise<void> {
     if (!this.mounted) return;
-    if (await showChangePhoneConsentDialog()) {
+    if (await showChangePhoneConsentDialog(this.views)) {
       this.setState(() => {
         this.agreementAccepted = true;
       });
@@ -167,7 +170,7 @@ export class UserChangePhoneStep1Mixin extends BaseState {
     const data = (reply as ChangePhoneDataResponse | null)?.data ?? null;
     if (failure !== null || !data || !data.storeId || !data.userId) {
       // Without the ids of this phone the second step would change whichever account was saved last.
-      if (failure !== null || reply !== null) await showChangePhoneFailDialog(failure ?? CHANGE_PHONE_TEXTS.noAccount);
+      if (failure !== null || reply !== null) await showChangePhoneFailDialog(this.views, failure ?? CHANGE_PHONE_TEXTS.noAccount);
       return;
     }
     this.disableFocus();

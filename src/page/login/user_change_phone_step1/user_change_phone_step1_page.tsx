@@ -8,13 +8,13 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { PHONE_MAX_LENGTH } from '../base/captcha_rules.ts';
 import { AgreementLink, LINK_COLOR } from '../base/login_dialogs.tsx';
-import { CHANGE_PHONE_APP_NAME } from './user_change_phone_dialogs.tsx';
+import { CHANGE_PHONE_APP_NAME, changePhoneViews } from './user_change_phone_dialogs.tsx';
 import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin } from './user_change_phone_step1_mixin.ts';
 
 export const ID_CARD_PLACEHOLDER = 'assets/images/login/id_card.png';
 
 export function UserChangePhoneStep1Page(): ReactNode {
-  const page = usePageState(() => new UserChangePhoneStep1Mixin());
+  const page = usePageState(() => new UserChangePhoneStep1Mixin(changePhoneViews));
   const route = usePageRoute<boolean>();
   useEffect(() => {
     page.routeHandle = route;

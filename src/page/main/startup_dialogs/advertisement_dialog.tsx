@@ -2,6 +2,7 @@
 // closes the dialog with {"item": the advert, "hide": true}; the close icon closes it with {}.
 import type { ReactNode } from 'react';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import type { AdvertisementDialogResult } from './startup_dialog_chain.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { useModalHandle } from '../../../common/widget/modal_scope.ts';
@@ -13,10 +14,6 @@ export const MAIN_AD_DIALOG_EVENT = 'MainAdDialog';
 const PLACEHOLDER = 'assets/images/default/main_dialog_big.png';
 
 /** What the dialog closes with: the followed advert, or an empty map after the close icon. */
-export interface AdvertisementDialogResult {
-  item?: FindAdByIdData;
-  hide?: boolean;
-}
 
 // The picture's height splits 70 : 8 : 5 and the middle row's width 2 : 5 : 2; the centre cell is
 // where the picture draws its button.

@@ -8,6 +8,7 @@ import { useModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
+import type { MissionCurrentDialogProps } from './startup_dialog_chain.ts';
 
 export const MISSION_MET_COLOR: Color = 0xff238df2;
 export const MISSION_MISSED_COLOR: Color = 0xffea5530;
@@ -110,14 +111,6 @@ export function MissionDialog({ item }: { item: MissionDialogItem }): ReactNode 
   );
 }
 
-export interface MissionCurrentDialogProps {
-  isSeason: boolean;
-  isFinish: boolean;
-  title: string;
-  missText: string | null;
-  rewardText: string;
-  taskText: string;
-}
 
 export function MissionCurrentDialog({ isSeason, isFinish, title, missText, rewardText, taskText }: MissionCurrentDialogProps): ReactNode {
   return (

@@ -33,7 +33,7 @@ import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon
 import { MainPageVisibleEventBus } from '../main_page_visible_event.ts';
 import type { ReminderSoundPlayer } from './reminder_sound_player.ts';
 import { AFTER_COUPON_DELAY_MS, STARTUP_ADVERT_POSITION_ID, StartupDialogChain } from './startup_dialog_chain.ts';
-import type { StartupDialogViews } from './startup_dialog_views.tsx';
+import type { StartupDialogViews } from './startup_dialog_chain.ts';
 
 const server = setupMswServer();
 

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import type { BaseState } from '../../../common/base/base_state.ts';
 import { LogUtils } from '../../../common/base/log_utils.ts';
 import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
@@ -45,7 +46,6 @@ import {
   type StoreCurrentMissionData,
 } from './startup_dialog_responses.ts';
 import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
-import { defaultStartupDialogViews, type StartupDialogViews } from './startup_dialog_views.tsx';
 
 /** The advert position of the start-up advert. */
 export const STARTUP_ADVERT_POSITION_ID = '1908284755939196969';
@@ -64,8 +64,37 @@ function newCouponHintKey(): string {
   return `coupon-hint-${Date.now()}-${hintKeySeed}`;
 }
 
+export interface AdvertisementDialogResult {
+  item?: FindAdByIdData;
+  hide?: boolean;
+}
+
+export interface MissionCurrentDialogProps {
+  isSeason: boolean;
+  isFinish: boolean;
+  title: string;
+  missText: string | null;
+  rewardText: string;
+  taskText: string;
+}
+
+/** How the chain shows each of its dialogs; the main page passes startup_dialog_views.tsx. */
+export interface StartupDialogViews {
+  /** The confirm dialog of one ended contract; resolves when it is closed. */
+  showDisableContractNotice(content: string): Promise<void>;
+  /** The one-task picture; true after a tap on the picture. */
+  showOneTaskPicture(): Promise<boolean>;
+  showMedal(medal: MedalWallData): Promise<void>;
+  /** True when closed through its close control. */
+  showMissionAudit(item: MissionDialogItem): Promise<boolean>;
+  showMissionReminder(props: MissionCurrentDialogProps): Promise<void>;
+  showAdvertisement(advert: FindAdByIdData): Promise<AdvertisementDialogResult | undefined>;
+  showLiveHint(liveList: readonly LiveVideoInfo[]): Promise<LiveVideoInfo | undefined>;
+  showCouponDialog(couponList: readonly ReceiveCouponData[]): Promise<void>;
+}
+
 export interface StartupDialogChainOptions {
-  views?: StartupDialogViews;
+  views: StartupDialogViews;
   player?: ReminderSoundPlayer;
   /** The page's last reported visibility when the chain is made. */
   initiallyVisible?: boolean;
@@ -91,9 +120,9 @@ export class StartupDialogChain {
 
   constructor(
     private readonly page: BaseState,
-    options: StartupDialogChainOptions = {},
+    options: StartupDialogChainOptions,
   ) {
-    this.views = options.views ?? defaultStartupDialogViews;
+    this.views = options.views;
     this.audioPlayer = options.player ?? new WebReminderSoundPlayer();
     this.isMainPageVisible = options.initiallyVisible ?? true;
   }

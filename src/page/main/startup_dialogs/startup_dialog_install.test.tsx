@@ -16,7 +16,7 @@ import { mainPageDialogPart, MainPageMixin } from '../main_page_mixin.ts';
 import { MainPageVisibleEventBus } from '../main_page_visible_event.ts';
 import type { ReminderSoundPlayer } from './reminder_sound_player.ts';
 import { startupDialogChainOf, startupDialogOverlay, startupDialogPart } from './startup_dialog_install.tsx';
-import type { StartupDialogViews } from './startup_dialog_views.tsx';
+import type { StartupDialogViews } from './startup_dialog_chain.ts';
 
 const server = setupMswServer();
 

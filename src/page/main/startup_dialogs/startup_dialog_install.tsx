@@ -5,6 +5,7 @@ import { CouponHintPage } from '../coupon_hint/coupon_hint_page.tsx';
 import { setMainPageViewOverlay } from '../main_page.tsx';
 import { installMainPageDialogPart, type MainPageDialogPart, type MainPageMixin } from '../main_page_mixin.ts';
 import { StartupDialogChain, type StartupDialogChainOptions } from './startup_dialog_chain.ts';
+import { defaultStartupDialogViews } from './startup_dialog_views.tsx';
 
 const chains = new WeakMap<MainPageMixin, StartupDialogChain>();
 
@@ -13,7 +14,7 @@ export function startupDialogChainOf(page: MainPageMixin): StartupDialogChain | 
   return chains.get(page);
 }
 
-export function startupDialogPart(options: StartupDialogChainOptions = {}): MainPageDialogPart {
+export function startupDialogPart(options: Partial<StartupDialogChainOptions> = {}): MainPageDialogPart {
   return {
     initAllController(page) {
       // Registered here, not when this module loads: the main page loads this module while it is
@@ -21,7 +22,7 @@ export function startupDialogPart(options: StartupDialogChainOptions = {}): Main
       setMainPageViewOverlay(startupDialogOverlay);
       // a page started again (a remount) gets a fresh chain
       chains.get(page)?.dispose();
-      const chain = new StartupDialogChain(page, { initiallyVisible: page.isMainPageVisible, ...options });
+      const chain = new StartupDialogChain(page, { views: defaultStartupDialogViews, initiallyVisible: page.isMainPageVisible, ...options });
       chains.set(page, chain);
       chain.initAllController();
     },
@@ -42,7 +43,7 @@ export function startupDialogOverlay(page: MainPageMixin): ReactNode {
   return <CouponHintPage key={chain.couponHintKey} couponList={chain.couponList} />;
 }
 
-export function installStartupDialogs(options: StartupDialogChainOptions = {}): void {
+export function installStartupDialogs(options: Partial<StartupDialogChainOptions> = {}): void {
   installMainPageDialogPart(startupDialogPart(options));
 }
 

@@ -1,38 +1,21 @@
-// How the start-up chain shows each of its dialogs. The chain takes this as a seam, so its order
-// and records are tested without rendering.
+// How the start-up chain shows each of its dialogs (the chain's `StartupDialogViews`); the chain
+// takes them as a seam, so its order and records are tested without rendering.
 import type { ReactNode } from 'react';
-import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
-import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { useModalHandle } from '../../../common/widget/modal_scope.ts';
 import { NoShadowDialogUtils } from '../../../common/widget/no_shadow_dialog_utils.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
-import { AdvertisementDialog, type AdvertisementDialogResult } from './advertisement_dialog.tsx';
+import { AdvertisementDialog } from './advertisement_dialog.tsx';
 import { CouponDialog } from './coupon_dialog.tsx';
 import { LiveHintDialogPage } from './live_hint_dialog_page.tsx';
 import { MedalWallDialogPage } from './medal_wall_dialog_page.tsx';
-import { MissionCurrentDialog, MissionDialog, type MissionCurrentDialogProps } from './mission_dialog.tsx';
-import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
-import type { MedalWallData } from './startup_dialog_responses.ts';
+import { MissionCurrentDialog, MissionDialog } from './mission_dialog.tsx';
+import type { AdvertisementDialogResult, StartupDialogViews } from './startup_dialog_chain.ts';
 
 export const ONE_TASK_PICTURE = 'assets/images/main/main_one_task_dialog_bg.png';
 const NO_DIM = 0x00000000;
-
-export interface StartupDialogViews {
-  /** The confirm dialog of one ended contract; resolves when it is closed. */
-  showDisableContractNotice(content: string): Promise<void>;
-  /** The one-task picture; true after a tap on the picture. */
-  showOneTaskPicture(): Promise<boolean>;
-  showMedal(medal: MedalWallData): Promise<void>;
-  /** True when closed through its close control. */
-  showMissionAudit(item: MissionDialogItem): Promise<boolean>;
-  showMissionReminder(props: MissionCurrentDialogProps): Promise<void>;
-  showAdvertisement(advert: FindAdByIdData): Promise<AdvertisementDialogResult | undefined>;
-  showLiveHint(liveList: readonly LiveVideoInfo[]): Promise<LiveVideoInfo | undefined>;
-  showCouponDialog(couponList: readonly ReceiveCouponData[]): Promise<void>;
-}
 
 function OneTaskPicture(): ReactNode {
   const dialog = useModalHandle<boolean>();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { promptDateColumns, promptTimeColumns } from './vomel_date_picker.ts';
+import { promptDateColumns, promptTimeColumns } from './vomel_date_picker.tsx';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 

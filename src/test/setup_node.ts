@@ -1,0 +1,28 @@
+// Set-up of the logic tests, which run without a DOM: the notices and dialogs are recorded, and the
+// key-value store lives in memory (a browser keeps it in localStorage), fresh for each test file.
+import { cpus } from 'node:os';
+import { afterEach } from 'vitest';
+import { installUiPort } from '../common/base/ui_port.ts';
+import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
+import { recordingUiPort } from './ui_recorder.ts';
+
+// Node 21 and later have a navigator of their own; Node 20 gets the same few facts.
+if (typeof navigator === 'undefined') {
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: {
+      userAgent: `Node.js/${process.versions.node.split('.')[0]}`,
+      language: 'en-US',
+      languages: ['en-US'],
+      platform: process.platform,
+      hardwareConcurrency: cpus().length,
+    },
+  });
+}
+
+SpKqfUtil.setBackend(new MemoryKeyValueBackend());
+installUiPort(recordingUiPort().port);
+
+afterEach(() => {
+  installUiPort(recordingUiPort().port);
+});
