@@ -2,7 +2,8 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 // Logic tests of the browser's own platform parts (history, page events, file inputs, frames, canvas,
-// WebAuthn, connectivity, its HTTP transport); every other `*.test.ts` runs without a DOM.
+// WebAuthn, connectivity, its HTTP transport, the page's dialog hosts); every other `*.test.ts` runs
+// without a DOM.
 const LOGIC_TESTS_IN_DOM = [
   'src/common/base/app_lifecycle.test.ts',
   'src/common/navigator/install_navigator.test.ts',
@@ -12,6 +13,7 @@ const LOGIC_TESTS_IN_DOM = [
   'src/common/utils/http_utils.test.ts',
   'src/common/utils/network_utils.test.ts',
   'src/common/utils/photo_picker.test.ts',
+  'src/common/widget/dialog_layer.test.ts',
   'src/common/widget/signature_state.test.ts',
   'src/page/browser/iframe_web_view_controller.test.ts',
 ];
