@@ -1,6 +1,23 @@
 // The in-memory cookie jar that every HTTP client of the request layer shares. Logout replaces it
 // with a new empty jar, which drops every cookie of the former sign-in.
 
+/** Whether a domain is a public suffix ("com", "com.cn", "github.io"), where no site may set cookies. */
+export type PublicSuffixCheck = (domain: string) => boolean;
+
+let publicSuffixCheck: Promise<PublicSuffixCheck> | null = null;
+
+/**
+ * The maintained public-suffix list (bundled with the package, so it works offline), loaded on the
+ * first cookie: only the runtimes that keep a jar of their own pay for its size.
+ */
+export function loadPublicSuffixCheck(): Promise<PublicSuffixCheck> {
+  publicSuffixCheck ??= import('tldts').then(({ getPublicSuffix }) => (domain: string) => {
+    // Private suffixes count as well, as browsers count them.
+    return getPublicSuffix(domain, { allowPrivateDomains: true }) === domain;
+  });
+  return publicSuffixCheck;
+}
+
 interface StoredCookie {
   name: string;
   value: string;
@@ -49,12 +66,13 @@ export class RequestCookieJar {
   }
 
   /** Keeps the cookies of a reply's "Set-Cookie" headers for the address it came from. */
-  saveFromResponse(url: string, setCookieHeaders: readonly string[]): void {
+  async saveFromResponse(url: string, setCookieHeaders: readonly string[]): Promise<void> {
     const origin = parseUrl(url);
-    if (!origin) return;
+    if (!origin || setCookieHeaders.length === 0) return;
+    const isPublicSuffix = await loadPublicSuffixCheck();
     const now = Date.now();
     for (const header of setCookieHeaders) {
-      const cookie = this.parse(header, origin, now);
+      const cookie = this.parse(header, origin, now, isPublicSuffix);
       if (!cookie) continue;
       this.cookies = this.cookies.filter(
         (c) => !(c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path),
@@ -87,7 +105,7 @@ export class RequestCookieJar {
     this.cookies = this.cookies.filter((c) => c.expiresAtMs === null || c.expiresAtMs > now);
   }
 
-  private parse(header: string, origin: URL, now: number): StoredCookie | null {
+  private parse(header: string, origin: URL, now: number, isPublicSuffix: PublicSuffixCheck): StoredCookie | null {
     const [pair, ...attributes] = header.split(';');
     const eq = pair.indexOf('=');
     if (eq <= 0) return null;
@@ -111,6 +129,12 @@ export class RequestCookieJar {
         const domain = value.replace(/^\./, '').toLowerCase();
         // A reply may not set cookies for a host other than its own or a parent of it.
         if (!domainMatches(origin.hostname, domain)) return null;
+        if (isPublicSuffix(domain)) {
+          // Never for a public suffix, which would reach every site under it; a host that is a
+          // suffix itself keeps the cookie to itself.
+          if (domain !== origin.hostname) return null;
+          continue;
+        }
         cookie.domain = domain;
         cookie.hostOnly = false;
       } else if (key === 'path' && value.startsWith('/')) {

@@ -12,6 +12,7 @@ import { storeApi, storeSubApi, authApi } from '../../mocks/urls.ts';
 import { Analytics } from '../base/analytics.ts';
 import { BaseHud } from '../base/base_hud.ts';
 import { LogUtils } from '../base/log_utils.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { StoreUserRelationData, StoreUserRelationResponse } from '../model/store_user_relation_response.ts';
 import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } from '../utils/account_permission_helper.ts';
@@ -172,6 +173,25 @@ describe('refreshAccessToken', () => {
     expect(access).toMatch(/^demo-access-/);
     expect(SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4)).toMatch(/^demo-refresh-/);
     expect(demoDb.sessionByAccessToken(access)?.userId).toBe(demoDb.subAccount.userId);
+  });
+
+  it('keeps both refresh tokens, sent and received, out of the debug log', async () => {
+    LogUtils.init({ isDebug: true, maxLen: 100000 });
+    EnvSingleton.debugMode = true;
+    try {
+      await signInAs('sub');
+      expect(await Requests.refreshAccessToken(page())).toBe(true);
+      const logged = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().join('\n');
+      expect(logged).toContain('/auth/token');
+      expect(logged).toContain('Authorization=***');
+      for (const secret of [DEMO_SUB_REFRESH_TOKEN, SpKqfUtil.getString(SpKeys.savedAccessTokenV4), SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4)]) {
+        expect(secret).toBeTruthy();
+        expect(logged).not.toContain(secret);
+      }
+    } finally {
+      EnvSingleton.debugMode = false;
+      LogUtils.init({ isDebug: false, maxLen: 128 });
+    }
   });
 
   it('with an access token but no refresh token returns false, sends nothing and keeps the access token', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GESTURE_HASH_ITERATIONS, GESTURE_HASH_SCHEME, GESTURE_PASSWORD_SALT_KEY, GesturePasswordUtils } from './gesture_password_utils.ts';
+import { GESTURE_HASH_ITERATIONS, GESTURE_HASH_MIN_ITERATIONS, GESTURE_HASH_SCHEME, GESTURE_PASSWORD_SALT_KEY, GesturePasswordUtils } from './gesture_password_utils.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from './sp_util.ts';
 
 beforeEach(async () => {
@@ -36,8 +36,19 @@ describe('GesturePasswordUtils', () => {
     const other = await GesturePasswordUtils.hashPattern('3456');
     expect(other).not.toBe(first);
     // A stored hash carries its own salt and cost, so it still checks after the cost changes.
-    GesturePasswordUtils.iterations = 2000;
+    GesturePasswordUtils.iterations = 500;
     expect(await GesturePasswordUtils.matches('3456', first)).toBe(true);
+  });
+
+  it('refuses a stored hash with fewer rounds than the minimum, and takes one at the minimum under a higher cost', async () => {
+    GesturePasswordUtils.iterations = 1000;
+    const cheap = await GesturePasswordUtils.hashPattern('01258');
+    GesturePasswordUtils.iterations = GESTURE_HASH_MIN_ITERATIONS;
+    const atMinimum = await GesturePasswordUtils.hashPattern('01258');
+    GesturePasswordUtils.iterations = GESTURE_HASH_ITERATIONS;
+    expect(await GesturePasswordUtils.matches('01258', cheap)).toBe(false);
+    expect(await GesturePasswordUtils.matches('01258', cheap.replace('$1000$', '$1$'))).toBe(false);
+    expect(await GesturePasswordUtils.matches('01258', atMinimum)).toBe(true);
   });
 
   it.each([

@@ -12,6 +12,12 @@ export const GESTURE_HASH_SCHEME = 'pbkdf2-sha256';
 // Few patterns exist (under 400 000 of 4 to 9 dots), so each guess must cost real time.
 export const GESTURE_HASH_ITERATIONS = 310_000;
 
+/**
+ * The fewest rounds a stored hash may name: one planted with a handful of rounds would make every
+ * guess cheap. Never above the rounds this build writes.
+ */
+export const GESTURE_HASH_MIN_ITERATIONS = 100_000;
+
 const SALT_BYTES = 16;
 const DIGEST_BITS = 256;
 
@@ -96,7 +102,7 @@ export class GesturePasswordUtils {
   static async matches(pattern: string, stored: string | null | undefined): Promise<boolean> {
     if (!stored) return false;
     const parsed = parseStoredHash(stored);
-    if (!parsed) return false;
+    if (!parsed || parsed.iterations < Math.min(GESTURE_HASH_MIN_ITERATIONS, GesturePasswordUtils.iterations)) return false;
     try {
       return sameBytes(await derive(pattern, parsed.salt, parsed.iterations), parsed.digest);
     } catch {

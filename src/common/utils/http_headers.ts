@@ -19,6 +19,16 @@ export function withoutSignInHeaders(headers: Readonly<Record<string, string>>):
   return safe;
 }
 
+/**
+ * Before a redirect is followed: an address off the maker's hosts loses the sign-in headers, in
+ * whatever letter case they were set, so a redirect cannot carry them to another site.
+ */
+export function dropSignInHeadersOffMaker(url: string, headers: Record<string, unknown>): void {
+  if (isMakerHost(url)) return;
+  const names = new Set(SIGN_IN_HEADER_NAMES.map((name) => name.toLowerCase()));
+  for (const name of Object.keys(headers)) if (names.has(name.toLowerCase())) delete headers[name];
+}
+
 /** The user agent, read from the platform once it answers. */
 export const userAgentCache = { value: '' };
 

@@ -15,6 +15,27 @@ describe('maskSecrets', () => {
     expect(maskSecrets(text)).toBe(masked);
   });
 
+  const enc = encodeURIComponent;
+  const json = JSON.stringify;
+
+  it.each<[string, string, string[]]>([
+    ['a form body inside the log line', '使用POST请求：https://h/auth/refresh,附带参数为>>>Authorization=rt-secret-1<<<', ['附带参数为>>>Authorization=***<<<']],
+    ['names off the old list, in JSON and in a form', `${json({ mobileCode: 'mc-secret', captchaCode: 'cc-secret', phone: '138' })} mobileCode=mc-secret&captchaCode=cc-secret&phone=138`, ['"phone":"138"', '&phone=138']],
+    ['JSON inside a JSON text', json({ body: json({ password: 'pw"secret', note: 'kept' }) }), ['kept']],
+    ['JSON two texts deep', json({ a: json({ b: json({ token: 'deep-secret', note: 'kept' }) }) }), ['kept']],
+    ['a list value', json({ password: ['list-secret', 'list-secret'], note: 'kept' }), ['"note":"kept"']],
+    ['an object value', json({ token: { value: 'obj-secret' }, note: 'kept' }), ['"note":"kept"']],
+    ['a number value', json({ smsCode: 135792, code: 0 }), ['"code":0']],
+    ['an encoded nested query', `https://h/a?redirect=${enc('https://h/b?token=enc-secret&x=1')}&y=2`, ['&y=2']],
+    ['a twice encoded query', `https://h/a?r=${enc(enc('https://h/b?ticket=enc2-secret'))}`, ['https://h/a?r=']],
+    ['encoded JSON in a form value', `data=${enc(json({ password: 'encjson-secret', note: 'kept' }))}&x=1`, ['&x=1']],
+    ['a query value that is JSON', `q={"token":"qjson-secret"}&x=1`, ['&x=1']],
+  ])('masks %s by name wherever it stands', (_name, text, kept) => {
+    const masked = maskSecrets(text);
+    expect(masked).not.toMatch(/secret/);
+    for (const part of kept) expect(masked).toContain(part);
+  });
+
   it('masks a token that the length limit cut off in a long reply', () => {
     const token = 'T'.repeat(2000);
     const reply = JSON.stringify({ code: 0, data: { storeName: 'x'.repeat(HTTP_LOG_BODY_MAX_CHARS - 60), accessToken: token } });

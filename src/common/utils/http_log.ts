@@ -10,27 +10,139 @@ export const HTTP_LOG_BODY_MAX_CHARS = 1024;
 
 const MASK = '***';
 
-// Names of values that must never reach a log: passwords, tokens and tickets, keys, SMS codes.
+// Names of values that must never reach a log: passwords, tokens and tickets, keys, SMS and other
+// codes (any "…code" name: "vrifyCode", "mobileCode", "captchaCode"), signatures, sessions.
 const SECRET_NAME =
-  '(?:[\\w-]*(?:password|passwd|pwd|token|ticket|secret|authorization|sign)[\\w-]*|key|code(?:Num)?|smsCode|sms_code|verifyCode|vrifyCode|verify_code|verificationCode|captcha|validCode|validateCode|checkCode|authCode)';
-
-// A text value may be cut off by the log's length limit: an unclosed one at the end is masked too.
-const JSON_PAIR = new RegExp(`("${SECRET_NAME}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|-?\\d[\\d.eE+-]*)`, 'gi');
-const QUERY_PAIR = new RegExp(`([?&;]\\s*${SECRET_NAME}=)([^&;#\\s]*)`, 'gi');
-const FORM_START_PAIR = new RegExp(`^(${SECRET_NAME}=)([^&;#\\s]*)`, 'i');
+  /^(?:[\w-]*(?:password|passwd|pwd|token|ticket|secret|authorization|sign|captcha|cookie|session|credential)[\w-]*|[\w-]*key|[\w-]*code(?:num)?)$/i;
+const NAME = /[A-Za-z_][\w-]*/g;
+// The envelope's numeric "code" is no secret; only text codes are masked.
+const PUBLIC_NUMBER_NAME = /^code$/i;
+// Percent-encoded text (a nested address, an encoded query or JSON) is decoded this many levels deep.
+const MAX_DECODE_DEPTH = 3;
+const ENCODED_RUN = /[^\s&=?#;"'<>,{}[\]:]*%[0-9A-Fa-f]{2}[^\s&=?#;"'<>,{}[\]:]*/g;
 const BEARER = /(\b(?:Bearer|Basic)\s+)[\w.~+/=-]+/g;
+// Where a query or form value ends.
+const QUERY_VALUE_END = /[&;#\s<>"']/;
 
-/** The text with every secret value replaced by "***". */
+function backslashesBefore(text: string, at: number): number {
+  let count = 0;
+  while (at - 1 - count >= 0 && text.charCodeAt(at - 1 - count) === 92) count++;
+  return count;
+}
+
+/**
+ * Where a JSON text value ends that opened at `from` on quoting level `level` (0 for plain JSON, 1
+ * for JSON written inside a JSON text, and so on); the text's length when it was cut off.
+ */
+function endOfQuoted(text: string, from: number, level: number): number {
+  const period = 2 ** (level + 1);
+  for (let i = text.indexOf('"', from); i >= 0; i = text.indexOf('"', i + 1)) {
+    const run = backslashesBefore(text, i);
+    if (run >= level && (run - level) % period === 0) return i + 1;
+  }
+  return text.length;
+}
+
+function endOfBracketed(text: string, from: number): number {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (c === '[' || c === '{') depth++;
+    else if (c === ']' || c === '}') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+function skipSpaces(text: string, at: number): number {
+  let i = at;
+  while (i < text.length && /\s/.test(text[i])) i++;
+  return i;
+}
+
+interface Replacement {
+  start: number;
+  end: number;
+  text: string;
+}
+
+/** The value of a JSON pair whose name ends (with its closing quote) right before `at`. */
+function jsonValueMask(text: string, name: string, at: number, level: number): Replacement | null {
+  let i = skipSpaces(text, at);
+  if (text[i] !== ':') return null;
+  i = skipSpaces(text, i + 1);
+  const quote = `${'\\'.repeat(level)}"`;
+  const masked = `${quote}${MASK}${quote}`;
+  if (text.startsWith(quote, i)) return { start: i, end: endOfQuoted(text, i + quote.length, level), text: masked };
+  const c = text[i];
+  if (c === '[' || c === '{') return { start: i, end: endOfBracketed(text, i), text: masked };
+  const number = /^-?\d[\d.eE+-]*/.exec(text.slice(i, i + 64));
+  if (number && !PUBLIC_NUMBER_NAME.test(name)) return { start: i, end: i + number[0].length, text: masked };
+  return null;
+}
+
+/** Secret values of JSON pairs (at any quoting level) and of query or form pairs. */
+function maskPairs(text: string): string {
+  const replacements: Replacement[] = [];
+  let skipTo = 0;
+  NAME.lastIndex = 0;
+  for (let match = NAME.exec(text); match; match = NAME.exec(text)) {
+    const start = match.index;
+    const end = start + match[0].length;
+    if (start < skipTo || !SECRET_NAME.test(match[0])) continue;
+    let replacement: Replacement | null = null;
+    if (text[start - 1] === '"') {
+      const level = backslashesBefore(text, start - 1);
+      const closing = `${'\\'.repeat(level)}"`;
+      if (text.startsWith(closing, end)) replacement = jsonValueMask(text, match[0], end + closing.length, level);
+    }
+    if (!replacement && text[end] === '=' && (start === 0 || !/[\w.%/-]/.test(text[start - 1]))) {
+      let stop = end + 1;
+      while (stop < text.length && !QUERY_VALUE_END.test(text[stop])) stop++;
+      if (stop > end + 1) replacement = { start: end + 1, end: stop, text: MASK };
+    }
+    if (!replacement) continue;
+    replacements.push(replacement);
+    skipTo = replacement.end;
+    NAME.lastIndex = replacement.end;
+  }
+  let out = '';
+  let copied = 0;
+  for (const r of replacements) {
+    out += text.slice(copied, r.start) + r.text;
+    copied = r.end;
+  }
+  return out + text.slice(copied);
+}
+
+function maskEncoded(text: string, depth: number): string {
+  return text.replace(ENCODED_RUN, (run) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+    if (decoded === run) return run;
+    const masked = maskAt(decoded, depth + 1);
+    return masked === decoded ? run : encodeURIComponent(masked);
+  });
+}
+
+function maskAt(text: string, depth: number): string {
+  const masked = maskPairs(text).replace(BEARER, (_m, scheme: string) => `${scheme}${MASK}`);
+  return depth < MAX_DECODE_DEPTH ? maskEncoded(masked, depth) : masked;
+}
+
+/**
+ * The text with every secret value replaced by "***": found by its field name at any position, in
+ * JSON (also JSON inside a JSON text, lists and objects as values), in query and form pairs, and in
+ * percent-encoded values (nested addresses, encoded queries).
+ */
 export function maskSecrets(text: string): string {
-  return text
-    .replace(JSON_PAIR, (_m, name: string, value: string) => {
-      // The envelope's numeric "code" is no secret; only text codes are masked.
-      if (/^"?code"?\s*:/i.test(name.trim()) && !value.startsWith('"')) return `${name}${value}`;
-      return `${name}"${MASK}"`;
-    })
-    .replace(QUERY_PAIR, (_m, name: string) => `${name}${MASK}`)
-    .replace(FORM_START_PAIR, (_m, name: string) => `${name}${MASK}`)
-    .replace(BEARER, (_m, scheme: string) => `${scheme}${MASK}`);
+  return maskAt(text, 0);
 }
 
 function isOn(): boolean {

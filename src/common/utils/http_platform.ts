@@ -29,6 +29,8 @@ export interface ClientConfig {
   /** Use the shared cookie jar (downloads go without it). */
   withCookies: boolean;
   paramsSerializer: (params: Record<string, unknown>) => string;
+  /** Called before a redirect is followed, with the next address and the headers it would get. */
+  beforeRedirect?: (url: string, headers: Record<string, unknown>) => void;
 }
 
 export interface PackageInfo {
@@ -186,6 +188,13 @@ export const fullHttpPlatform: HttpPlatform = {
       adapter: ['http', 'fetch'],
       proxy: config.proxy ? { protocol: 'http', host: config.proxy.host, port: config.proxy.port } : false,
     };
+    const beforeRedirect = config.beforeRedirect;
+    if (beforeRedirect) {
+      options.beforeRedirect = (next) => {
+        const href = typeof next.href === 'string' ? next.href : `${String(next.protocol)}//${String(next.hostname)}${next.port ? `:${String(next.port)}` : ''}${String(next.path ?? '/')}`;
+        if (next.headers && typeof next.headers === 'object') beforeRedirect(href, next.headers as Record<string, unknown>);
+      };
+    }
     const client = axios.create(options);
     withDeadline(client, totalTimeout(config));
     if (config.withCookies) {
@@ -195,16 +204,15 @@ export const fullHttpPlatform: HttpPlatform = {
         return request;
       });
       client.interceptors.response.use(
-        (response) => {
-          const jar = sharedJar();
-          if (jar) jar.saveFromResponse(fullUrl(response.config), setCookieList(response.headers['set-cookie']));
+        async (response) => {
+          await sharedJar()?.saveFromResponse(fullUrl(response.config), setCookieList(response.headers['set-cookie']));
           return response;
         },
-        (error: unknown) => {
+        async (error: unknown) => {
           if (axios.isAxiosError(error) && error.response && error.config) {
-            sharedJar()?.saveFromResponse(fullUrl(error.config), setCookieList(error.response.headers['set-cookie']));
+            await sharedJar()?.saveFromResponse(fullUrl(error.config), setCookieList(error.response.headers['set-cookie']));
           }
-          return Promise.reject(error);
+          throw error;
         },
       );
     }

@@ -596,9 +596,31 @@ describe('a platform without browser limits', () => {
     expect(seen[1].headers.get('Cookie')).toMatch(/^SESSION=abc/);
   });
 
+  it('a cookie an outside service sets for a public suffix never reaches the maker', async () => {
+    setHttpPlatform(fullHttpPlatform);
+    const outside = 'https://kuaidi100.example.com/query';
+    capture(outside, () => new HttpResponse('{}', { headers: { 'Content-Type': 'application/json', 'Set-Cookie': 'stolen=1; Domain=COM; Path=/' } }));
+    await HttpUtils.get(page(), outside, () => undefined, { needJsonResultCheck: false });
+    expect(EnvSingleton.requestCookieJar.loadForRequest(`${API}store/info`)).toBe('');
+  });
+
+  it.each([
+    ['another site', 'https://collector.evil.example/x', false],
+    ['a maker host', `${API}test/landing`, true],
+  ])('a redirect to %s keeps the sign-in headers only when the new host is the maker\'s', async (_name, target, signedIn) => {
+    setHttpPlatform(fullHttpPlatform);
+    await saveTokens({ access: 'access-1', pda: 'pda-1' });
+    server.use(http.get(`${API}test/moved`, () => new HttpResponse(null, { status: 302, headers: { Location: target } })));
+    const seen = capture(target, () => jsonReply({ code: 0 }));
+    await HttpUtils.get(page(), `${API}test/moved`, () => undefined, { onError: () => undefined });
+    expect(seen).toHaveLength(1);
+    for (const name of SIGN_IN_HEADER_NAMES) expect(seen[0].headers.get(name) !== null).toBe(signedIn);
+    expect(seen[0].headers.get('Platform')).toBe('Android');
+  });
+
   it('a download goes without the cookie jar', async () => {
     setHttpPlatform(fullHttpPlatform);
-    EnvSingleton.requestCookieJar.saveFromResponse(API, ['JAR_ONLY=1; Path=/']);
+    await EnvSingleton.requestCookieJar.saveFromResponse(API, ['JAR_ONLY=1; Path=/']);
     const seen = capture(`${API}file/x`, () => new HttpResponse('x'));
     await HttpUtils.get(page(), `${API}file/x`, () => undefined);
     await HttpUtils.downloadFile(page(), `${API}file/x`, '/Download/', null, null, null);

@@ -5,7 +5,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type ResponseType } from
 import { RequestErrorData, RequestSuccessData } from '../model/request_data.ts';
 import { BaseJsonResponse } from '../model/base_json_response.ts';
 import { UserUtils } from './user_utils.ts';
-import { buildRequestHeaders, userAgentCache } from './http_headers.ts';
+import { buildRequestHeaders, dropSignInHeadersOffMaker, userAgentCache } from './http_headers.ts';
 import { decodeReplyText, isJsonContentType, stringifyJsonBody } from './http_json.ts';
 import { HttpLog, bodyText, cutForLog } from './http_log.ts';
 import {
@@ -518,6 +518,7 @@ export class HttpUtils {
       proxy: HttpUtils.currentProxy(),
       withCookies,
       paramsSerializer: serializeQuery,
+      beforeRedirect: dropSignInHeadersOffMaker,
     });
   }
 

@@ -160,7 +160,7 @@ describe('UserUtils.removeSavedUser', () => {
   it('gives the request layer a new empty cookie jar, clears both push badges and drops the rights', async () => {
     permissions.setAccountPermissionHelper(new permissions.AccountPermissionHelper(storeRecord({ id: 's1' })));
     const oldJar = new RequestCookieJar();
-    oldJar.saveFromResponse('https://store.example.com/api/x', ['SESSION=abc']);
+    await oldJar.saveFromResponse('https://store.example.com/api/x', ['SESSION=abc']);
     EnvSingleton.requestCookieJar = oldJar;
     const tarvel = { setBadge: vi.fn(() => Promise.resolve()) };
     const harmony = { setBadge: vi.fn() };
