@@ -36,13 +36,18 @@ function timeOnce(fn) {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-/** Alternates the two parsers after a warm-up, so both meet the same machine load; medians in ms. */
-export function measureParse(parseJson, { rounds = 41, warmUp = 10 } = {}) {
-  const text = buildListReply();
+function checkIdsKept(sample) {
+  if (typeof sample.id !== 'string' || !/^\d{19}$/.test(sample.id)) throw new Error(`ids must stay text of 19 digits, got ${sample.id}`);
+}
+
+/**
+ * Alternates the two parsers after a warm-up, so both meet the same machine load; medians in ms.
+ * `text` is the reply (the list reply by default), `check` throws on a wrong first record.
+ */
+export function measureParse(parseJson, { rounds = 41, warmUp = 10, text = buildListReply(), check = checkIdsKept } = {}) {
   const bytes = Buffer.byteLength(text);
   const reference = JSON.stringify(parseJson(text));
-  const sample = parseJson(text).data.records[0];
-  if (typeof sample.id !== 'string' || !/^\d{19}$/.test(sample.id)) throw new Error(`ids must stay text of 19 digits, got ${sample.id}`);
+  check(parseJson(text).data.records[0]);
   for (let i = 0; i < warmUp; i++) {
     JSON.parse(text);
     parseJson(text);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReplyText, isJsonContentType, parseJson, parseJsonLossless, stringifyJsonBody } from './http_json.ts';
+import { decodeReplyText, isJsonContentType, JsonTooDeepError, MAX_JSON_DEPTH, parseJson, parseJsonLossless, parseJsonReading, stringifyJsonBody } from './http_json.ts';
 
 describe('lossless reply parsing', () => {
   it.each([
@@ -68,8 +68,17 @@ describe('the fast reading gives what the lossless reading gives', () => {
     ['after an escaped backslash', '{"k":"\\\\","n":12345678901234567890}', { k: '\\', n: '12345678901234567890' }],
     ['a long fraction', '{"a":1234567890123456789.5}', { a: Number('1234567890123456789.5') }],
     ['long fraction digits', '{"a":1.1234567890123456789}', { a: Number('1.1234567890123456789') }],
-    ['a long exponent form', '{"a":1234567890123456789e2}', { a: Number('1234567890123456789e2') }],
+    ['a long exponent form of an integer', '{"a":1234567890123456789e2}', { a: '123456789012345678900' }],
     ['a repeated key keeps the last value', '{"a":1,"a":12345678901234567890}', { a: '12345678901234567890' }],
+    ['an id written as a decimal', '{"id":89821303896395406.0}', { id: '89821303896395406' }],
+    ['an id written with an exponent', '{"id":8.9821303896395406E16}', { id: '89821303896395406' }],
+    ['an id written with a signed exponent and trailing zeros', '{"id":-8.98213038963954060e+16}', { id: '-89821303896395406' }],
+    ['an integer exponent form of 16 characters', '{"id":1.23456789012345E18}', { id: '1234567890123450000' }],
+    ['a fraction beyond the safe range is no integer', '{"a":12345678901234567.5}', { a: Number('12345678901234567.5') }],
+    ['a huge exponent stays a number', '{"a":1.234567890123456e400}', { a: Infinity }],
+    ['a digit run between separators in a text', '{"remark":"1,12345678901234567890,3","id":12345678901234567891}', { remark: '1,12345678901234567890,3', id: '12345678901234567891' }],
+    ['a digit run in brackets in a text', '{"s":"[12345678901234567890]","t":"{a:12345678901234567890}"}', { s: '[12345678901234567890]', t: '{a:12345678901234567890}' }],
+    ['a text that opens with a separator', '{"s":",12345678901234567890,","n":12345678901234567891}', { s: ',12345678901234567890,', n: '12345678901234567891' }],
   ])('%s', (_name, text, value) => {
     expect(parseJson(text)).toStrictEqual(value);
     expectSame(text);
@@ -88,6 +97,36 @@ describe('the fast reading gives what the lossless reading gives', () => {
   ])('%s throws the lossless reading’s error', (_name, text) => {
     expect(() => parseJson(text)).toThrow();
     expectSame(text);
+  });
+
+  it.each<[string, string, string]>([
+    ['digit runs in texts only', 'quoted', '{"remark":"1,12345678901234567890,3","card":"[6222020200112233001]"}'],
+    ['ids and digit runs in texts', 'quoted', '{"id":1688000000000100000,"remark":"1,12345678901234567890,3"}'],
+    ['no long number at all', 'engine', '{"id":1,"remark":"1,2,3"}'],
+    ['a text that opens with a separator before the digits', 'quotedExactly', '{"s":",12345678901234567890,"}'],
+  ])('%s takes the %s reading', (_name, reading, text) => {
+    expect(parseJsonReading(text).reading).toBe(reading);
+  });
+
+  it('reads a large list whose texts hold digit runs on the fast path, as the lossless reading does', () => {
+    const records = Array.from({ length: 400 }, (_, i) => {
+      const id = 1688000000000100000n + BigInt(i);
+      return `{"id":${id},"remark":"1,${12345678901234567890n + BigInt(i)},3","no":"单号:${id}}","card":"[62220202001122330${i % 10}]","price":${i}.5}`;
+    });
+    const text = `{"code":0,"data":{"records":[${records.join(',')}]}}`;
+    const { value, reading } = parseJsonReading(text);
+    expect(reading).toBe('quoted');
+    expect(value).toStrictEqual(parseJsonLossless(text));
+    expect((value as { data: { records: { id: string }[] } }).data.records[399].id).toBe('1688000000000100399');
+  });
+
+  it('reads a deeply nested reply, and refuses one too deep for the lossless reading with a clear error', () => {
+    const depth = 100_000;
+    expect(parseJson(`${'['.repeat(depth)}${']'.repeat(depth)}`)).toBeInstanceOf(Array);
+    const broken = `${'['.repeat(depth)}12345678901234567890`;
+    expect(() => parseJson(broken)).toThrow(JsonTooDeepError);
+    expect(() => parseJsonLossless(`${'{"a":'.repeat(MAX_JSON_DEPTH + 1)}1${'}'.repeat(MAX_JSON_DEPTH + 1)}`)).toThrow(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    expect(parseJsonLossless(`${'['.repeat(MAX_JSON_DEPTH)}1${']'.repeat(MAX_JSON_DEPTH)}`)).toBeInstanceOf(Array);
   });
 
   it('keeps "__proto__" as an own key', () => {

@@ -1,18 +1,76 @@
 // Replies are parsed once, losslessly: an integer beyond the safe range arrives as the text of its
 // exact digits, every other number as a JS number. Bodies are written the same way back.
-import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
 
 export type JsonObject = Record<string, unknown>;
 
+// Integers written with a fraction or an exponent ("89821303896395406.0", "8.98E16") are taken as
+// integers too; past this many digits a number is no id, and stays a JS number.
+const MAX_ID_DIGITS = 40;
+
+/**
+ * The exact digits of a JSON number literal that stands for an integer beyond the safe range,
+ * whatever way it is written; null for any other number (those read exactly enough as JS numbers).
+ */
+export function unsafeIntegerText(literal: string): string | null {
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(literal);
+  if (!match) return null;
+  const [, sign, whole, fraction = '', exponentText] = match;
+  const exponent = exponentText === undefined ? 0 : Number(exponentText);
+  let digits = whole + fraction;
+  const shift = exponent - fraction.length;
+  if (shift >= 0) {
+    if (digits.replace(/^0+/, '').length + shift > MAX_ID_DIGITS) return null;
+    digits += '0'.repeat(shift);
+  } else {
+    const cut = digits.length + shift;
+    if (cut <= 0 || !/^0*$/.test(digits.slice(cut))) return null;
+    digits = digits.slice(0, cut);
+  }
+  digits = digits.replace(/^0+(?=\d)/, '');
+  if (digits.length < UNSAFE_MIN_DIGITS || (digits.length === UNSAFE_MIN_DIGITS && digits <= MAX_SAFE_DIGITS)) return null;
+  return `${sign}${digits}`;
+}
+
 function parseNumber(text: string): number | string {
-  return isInteger(text) && !isSafeNumber(text) ? text : Number(text);
+  return unsafeIntegerText(text) ?? Number(text);
 }
 
 // A repeated key keeps its last value, as JSON.parse (and the services' other clients) read it.
 const LOSSLESS_OPTIONS = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
 
-/** The reference reading: lossless-json over the whole text. */
+/** Deeper replies are refused: the lossless reader recurses once per level. */
+export const MAX_JSON_DEPTH = 1000;
+
+export class JsonTooDeepError extends Error {
+  constructor() {
+    super(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    this.name = 'JsonTooDeepError';
+  }
+}
+
+/** The deepest nesting of lists and objects outside of strings. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === CODE_BACKSLASH) i++;
+      else if (c === CODE_QUOTE) inString = false;
+    } else if (c === CODE_QUOTE) inString = true;
+    else if (c === 123 || c === 91) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 125 || c === 93) depth--;
+  }
+  return deepest;
+}
+
+/** The reference reading: lossless-json over the whole text. Throws on text nested too deep. */
 export function parseJsonLossless(text: string): unknown {
+  if (nestingDepth(text) > MAX_JSON_DEPTH) throw new JsonTooDeepError();
   return parse(text, null, LOSSLESS_OPTIONS);
 }
 
@@ -20,21 +78,46 @@ export function parseJsonLossless(text: string): unknown {
 const UNSAFE_MIN_DIGITS = 16;
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
 const CODE_ZERO = 48;
+const CODE_QUOTE = 34;
 const CODE_MINUS = 45;
-
-function isDigit(code: number): boolean {
-  return code >= CODE_ZERO && code <= 57;
-}
+const CODE_BACKSLASH = 92;
 
 function isJsonWhitespace(code: number): boolean {
   return code === 32 || code === 10 || code === 9 || code === 13;
 }
 
-/** Whether the neighbour past any whitespace is one of the separators, or the text's end. */
-function separatedBy(text: string, from: number, step: 1 | -1, separators: string): boolean {
-  let i = from;
-  while (i >= 0 && i < text.length && isJsonWhitespace(text.charCodeAt(i))) i += step;
-  return i < 0 || i >= text.length || separators.includes(text[i]);
+/** Whether what stands before `at`, past any whitespace, lets a value start: ",", ":", "[" or the text's start. */
+function valueMayStartAfter(text: string, at: number): boolean {
+  let i = at;
+  while (i >= 0 && isJsonWhitespace(text.charCodeAt(i))) i--;
+  if (i < 0) return true;
+  const c = text.charCodeAt(i);
+  return c === 44 || c === 58 || c === 91;
+}
+
+/** Whether what stands from `at` on, past any whitespace, ends a value: ",", "}", "]" or the text's end. */
+function valueMayEndBefore(text: string, at: number): boolean {
+  let i = at;
+  while (i < text.length && isJsonWhitespace(text.charCodeAt(i))) i++;
+  if (i >= text.length) return true;
+  const c = text.charCodeAt(i);
+  return c === 44 || c === 125 || c === 93;
+}
+
+function isDigit(code: number): boolean {
+  return code >= CODE_ZERO && code <= 57;
+}
+
+function isNumberCharacter(code: number): boolean {
+  // Digits, ".", "+", "-", "e" and "E".
+  return isDigit(code) || code === 46 || code === 43 || code === 45 || code === 101 || code === 69;
+}
+
+const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+function plainDigits(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (!isDigit(text.charCodeAt(i))) return false;
+  return start < end;
 }
 
 /** Whether the digits text[start, end) (no leading zero) are beyond the safe integers. */
@@ -48,47 +131,134 @@ function beyondSafe(text: string, start: number, end: number): boolean {
   return false;
 }
 
+/** Tells, for rising positions, whether each lies inside a string. */
+type StringJudge = (at: number) => boolean;
+
 /**
- * The text with every integer literal beyond the safe range written as a string of its digits,
- * which is what the lossless reading gives for it. A digit run is taken for such a literal when it
- * stands where a value stands (after ":", "," or "[", before ",", "}" or "]"). A run inside a string
- * that looks so gets a quote that ends the string right before a digit or "-": that is never
- * JSON, so the engine's parser throws and the lossless reading decides.
+ * Judges by the last quote before the position alone. An escaped quote stands only inside a
+ * string; an unescaped one followed by anything that may not follow a closing quote (whitespace,
+ * ",", ":", "]" or "}") must open one. So a position judged inside lies in a string whenever the
+ * whole text is JSON, which the engine's parser checks afterwards; a position judged outside that
+ * lies in a string gets quotes that break the text, and the exact judge takes over.
  */
-function quoteUnsafeIntegers(text: string): string {
+const nearbyQuoteJudge = (text: string): StringJudge => (at) => {
+  // The quote is mostly a few characters back (a key's closing quote): a plain loop beats lastIndexOf.
+  let quote = at - 1;
+  while (quote >= 0 && text.charCodeAt(quote) !== CODE_QUOTE) quote--;
+  if (quote < 0) return false;
+  let backslashes = 0;
+  while (text.charCodeAt(quote - 1 - backslashes) === CODE_BACKSLASH) backslashes++;
+  if ((backslashes & 1) === 1) return true;
+  const next = text.charCodeAt(quote + 1);
+  return !(isJsonWhitespace(next) || next === 44 || next === 58 || next === 93 || next === 125);
+};
+
+/** Steps over every string up to the position: exact, and slower. */
+function exactJudge(text: string): StringJudge {
+  // Outside of any string at `scanned`; `stringEnd` closes the last string met (maybe past `at`).
+  let scanned = 0;
+  let stringEnd = -1;
+  return (at) => {
+    if (at < stringEnd) return true;
+    for (;;) {
+      const quote = text.indexOf('"', scanned);
+      if (quote < 0 || quote > at) return false;
+      let close = quote;
+      for (;;) {
+        close = text.indexOf('"', close + 1);
+        if (close < 0 || text.charCodeAt(close - 1) !== CODE_BACKSLASH) break;
+        let backslashes = 1;
+        while (text.charCodeAt(close - 1 - backslashes) === CODE_BACKSLASH) backslashes++;
+        if ((backslashes & 1) === 0) break;
+      }
+      scanned = close < 0 ? text.length : close + 1;
+      if (scanned > at) {
+        stringEnd = scanned;
+        return true;
+      }
+    }
+  };
+}
+
+/**
+ * The text with every number literal that stands for an integer beyond the safe range written as a
+ * string of its digits, which is what the lossless reading gives for it; null when it has none.
+ * Such a literal holds a run of 16 digits (also when written with a fraction or an exponent), and
+ * any such run covers one of every 16th position, so only those are probed. Only values count:
+ * digits inside strings stay as they are, and so does anything that is not a well-formed value (a
+ * key, a number glued to other characters), which then fails the engine's parser as it should.
+ */
+function quoteUnsafeIntegers(text: string, inString: StringJudge): string | null {
   const length = text.length;
   let out = '';
   let copied = 0;
-  // Any run of 16 digits covers one of every 16th position, so only those are probed.
+  let found = false;
   for (let probe = UNSAFE_MIN_DIGITS - 1; probe < length; probe += UNSAFE_MIN_DIGITS) {
     if (!isDigit(text.charCodeAt(probe))) continue;
+    // The literal around the probe, and whether it is digits alone (after an optional sign).
+    let plain = true;
     let start = probe;
-    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    for (let c = text.charCodeAt(start - 1); start > 0 && isNumberCharacter(c); c = text.charCodeAt(start - 1)) {
+      if (!isDigit(c)) plain = false;
+      start--;
+    }
     let end = probe + 1;
-    while (end < length && isDigit(text.charCodeAt(end))) end++;
-    // The next probe lands 16 past the run's last digit: inside any long run that starts later.
+    for (let c = text.charCodeAt(end); end < length && isNumberCharacter(c); c = text.charCodeAt(end)) {
+      if (!isDigit(c)) plain = false;
+      end++;
+    }
+    // The next probe lands 16 past the literal's end: inside any long run that starts later.
     probe = end - 1;
-    // A leading zero is no JSON number; left alone, it fails the engine's parser as it should.
-    if (end - start < UNSAFE_MIN_DIGITS || text.charCodeAt(start) === CODE_ZERO || !beyondSafe(text, start, end)) continue;
-    const literalStart = text.charCodeAt(start - 1) === CODE_MINUS ? start - 1 : start;
-    // Beside a fraction, an exponent, a sign or a key's colon it is no integer value.
-    if (!separatedBy(text, literalStart - 1, -1, ',:[') || !separatedBy(text, end, 1, ',}]')) continue;
-    out += `${text.slice(copied, literalStart)}"${text.slice(literalStart, end)}"`;
+    if (end - start < UNSAFE_MIN_DIGITS) continue;
+    let digits: string | null;
+    if (plain) {
+      digits = text.charCodeAt(start) !== CODE_ZERO && beyondSafe(text, start, end) ? text.slice(start, end) : null;
+    } else if (text.charCodeAt(start) === CODE_MINUS && plainDigits(text, start + 1, end)) {
+      digits = text.charCodeAt(start + 1) !== CODE_ZERO && beyondSafe(text, start + 1, end) ? text.slice(start, end) : null;
+    } else {
+      const literal = text.slice(start, end);
+      digits = NUMBER_LITERAL.test(literal) ? unsafeIntegerText(literal) : null;
+    }
+    if (digits === null) continue;
+    found = true;
+    if (!valueMayStartAfter(text, start - 1) || !valueMayEndBefore(text, end) || inString(start)) continue;
+    out += `${text.slice(copied, start)}"${digits}"`;
     copied = end;
   }
+  if (!found) return null;
   return copied === 0 ? text : out + text.slice(copied);
+}
+
+/**
+ * Which reading gave a value: the engine's parser on the text as it is, on the text with its
+ * unsafe integers quoted (judged near each number, or exactly), or lossless-json.
+ */
+export type JsonReading = 'engine' | 'quoted' | 'quotedExactly' | 'lossless';
+
+/** Parses JSON text and tells which reading gave the value (the fast ones are guarded in tests). */
+export function parseJsonReading(text: string): { value: unknown; reading: JsonReading } {
+  try {
+    const quoted = quoteUnsafeIntegers(text, nearbyQuoteJudge(text));
+    // Most replies hold no number that needs care: the engine's parser reads them as the lossless
+    // reading does, and far faster.
+    if (quoted === null) return { value: JSON.parse(text) as unknown, reading: 'engine' };
+    return { value: JSON.parse(quoted) as unknown, reading: 'quoted' };
+  } catch {
+    // Text that is no JSON, or a number in a string taken for a value: judged exactly next.
+  }
+  try {
+    const quoted = quoteUnsafeIntegers(text, exactJudge(text));
+    if (quoted !== null) return { value: JSON.parse(quoted) as unknown, reading: 'quotedExactly' };
+  } catch {
+    // Not JSON either way.
+  }
+  // The lossless reading decides, and its error is the one reported.
+  return { value: parseJsonLossless(text), reading: 'lossless' };
 }
 
 /** Parses JSON text; 64-bit ids keep their digits. Throws on text that is not JSON. */
 export function parseJson(text: string): unknown {
-  // The engine's parser reads every safe number as the lossless reading does, and far faster.
-  try {
-    return JSON.parse(quoteUnsafeIntegers(text)) as unknown;
-  } catch {
-    // Not JSON, or a digit run in a string was taken for a number: the lossless reading decides,
-    // and its error is the one reported.
-    return parseJsonLossless(text);
-  }
+  return parseJsonReading(text).value;
 }
 
 /** JSON text of a body; a `bigint` or lossless number is written as a plain JSON number. */
