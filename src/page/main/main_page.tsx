@@ -1,7 +1,7 @@
 // The page a signed-in store lives on: five tabs that stay alive in a view the user cannot swipe, the
 // bottom bar under them, the visibility probe, the one-time guide over the mine tab and the top
 // notice of the message centre. The logic lives in MainPageMixin.
-import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { ScreenUtils } from '../../common/base/screen_utils.ts';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
@@ -9,7 +9,7 @@ import type { StoreInfoData } from '../../common/model/store_info_response.ts';
 import { getMainPageBottomItemStates } from '../../common/redux/main_page_view_model_slice.ts';
 import { useAppStore } from '../../common/redux/store.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
-import { assetUrl, hasAsset } from '../../common/utils/asset_utils.ts';
+import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { PermissionUtils } from '../../common/widget/permission_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import type { ImKit } from '../../plugin/kits/im_kit.ts';
@@ -72,33 +72,50 @@ export function setMainPageViewOverlay(render: MainPageViewOverlay | null): void
   pageViewOverlay = render ?? (() => null);
 }
 
-function MinePageHint({ onClose, barHeight }: { onClose: () => void; barHeight: number }): ReactElement {
-  const picture = (path: string, style: CSSProperties, fallback: ReactNode) =>
-    hasAsset(path) ? <img src={assetUrl(path)} alt="" style={{ display: 'block', ...style }} /> : fallback;
+const MINE_HINT_DIM = 'rgba(0, 0, 0, 0.6)';
+
+/**
+ * The one-time guide over the mine tab. The picture over the mine item takes the item's whole box,
+ * its icon and label together, and the page around it is dimmed by that picture's shadow, so the
+ * item itself stays lit and nothing of it is cut.
+ */
+function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHeight: number; bar: RefObject<HTMLDivElement | null> }): ReactElement {
+  const [itemHeight, setItemHeight] = useState(0);
+  useLayoutEffect(() => {
+    setItemHeight(Math.max((bar.current?.offsetHeight ?? 0) - barHeight, 0));
+  }, [bar, barHeight]);
   return (
     <div
       data-testid="mine-page-hint"
       onClick={onClose}
-      style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0, 0, 0, 0.6)', color: '#ffffff' }}
+      style={{ position: 'absolute', inset: 0, zIndex: 20, overflow: 'hidden', color: '#ffffff', cursor: 'pointer' }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: barHeight, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <img
+        data-testid="mine-page-hint-item"
+        src={assetUrl(MINE_HINT_IMAGE)}
+        alt=""
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: barHeight,
+          width: '20%',
+          height: itemHeight,
+          borderRadius: dp(10),
+          boxShadow: `0 0 0 100vmax ${MINE_HINT_DIM}`,
+          display: 'block',
+        }}
+      />
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, bottom: barHeight + itemHeight, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+      >
         <div style={{ padding: `0 ${dp(20)}`, fontSize: dp(22), fontWeight: 600 }}>{MINE_HINT_TITLE}</div>
         <div style={{ padding: `${dp(4)} ${dp(20)} ${dp(12)}`, fontSize: dp(15) }}>{MINE_HINT_SUBTITLE}</div>
-        {picture(
-          MINE_HINT_BIG_IMAGE,
-          { width: '100%' },
-          <div style={{ boxSizing: 'border-box', width: `calc(100% - ${dp(32)})`, margin: `0 ${dp(16)}`, height: dp(120), borderRadius: dp(10), border: '2px dashed rgba(255,255,255,0.8)' }} />,
-        )}
+        <img src={assetUrl(MINE_HINT_BIG_IMAGE)} alt="" style={{ display: 'block', width: '100%' }} />
         <div style={{ width: '20%', display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: dp(12) }}>
           <div style={{ padding: `${dp(4)} ${dp(12)}`, border: '1px solid #ffffff', borderRadius: dp(14), fontSize: dp(13), whiteSpace: 'nowrap' }}>
             {MINE_HINT_BUTTON}
           </div>
-          {picture(MINE_HINT_DOT_LINE_IMAGE, { height: dp(40) }, <div style={{ height: dp(40), borderLeft: '2px dotted #ffffff' }} />)}
-          {picture(
-            MINE_HINT_IMAGE,
-            { width: dp(44), height: dp(44) },
-            <div style={{ width: dp(44), height: dp(44), borderRadius: '50%', border: '2px solid #ffffff', boxSizing: 'border-box' }} />,
-          )}
+          <img src={assetUrl(MINE_HINT_DOT_LINE_IMAGE)} alt="" style={{ display: 'block', height: dp(40) }} />
         </div>
       </div>
     </div>
@@ -130,6 +147,7 @@ export function MainPage({ views, platform, kit }: MainPageProps = {}): ReactEle
     () => new MainPageMixin({ routerString: typeof argument === 'string' ? argument : null, views: views ?? mainPageViews, platform, kit }),
   );
   const store = useAppStore();
+  const barRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     page.initAllController(store);
@@ -159,6 +177,7 @@ export function MainPage({ views, platform, kit }: MainPageProps = {}): ReactEle
 
   const bottomBar = (
     <div
+      ref={barRef}
       data-testid="main-bottom-bar"
       role="tablist"
       style={{ display: 'flex', background: '#ffffff', paddingBottom: barHeight, boxShadow: '0 -0.5px 0 #e5e5e5' }}
@@ -191,7 +210,7 @@ export function MainPage({ views, platform, kit }: MainPageProps = {}): ReactEle
         {/* While the home tab's poster is open the bar takes no room and no taps. */}
         <div style={page.showSplashPhoto ? { display: 'none' } : undefined}>{bottomBar}</div>
         <MainTransparentCheckVisiblePage />
-        {page.showMinePageHint && <MinePageHint barHeight={barHeight} onClose={() => page.closeMinePageHint()} />}
+        {page.showMinePageHint && <MinePageHint barHeight={barHeight} bar={barRef} onClose={() => page.closeMinePageHint()} />}
       </div>
       <TopNoticeHost grey={mourn} />
     </>

@@ -67,7 +67,8 @@ function PrefetchSheet(props: { initialPhone: string; onDone: (result: OneKeyLog
         value={phone}
         placeholder={WEB_ONE_KEY_TEXTS.phonePlaceholder}
         onChange={(value) => setPhone(value.replace(/\D/g, ''))}
-        style={{ border: '1px solid #e5e5e5', borderRadius: 6, padding: '6px 10px' }}
+        // the border and padding lie inside the card's width
+        style={{ boxSizing: 'border-box', width: '100%', border: '1px solid #e5e5e5', borderRadius: 6, padding: '6px 10px' }}
       />
       <Button block color="primary" onClick={use}>
         {WEB_ONE_KEY_TEXTS.usePhone}

@@ -13,7 +13,7 @@ import {
   TEST_DEVICE_MODEL,
   type LoginTestEnvironment,
 } from '../base/login_test_support.ts';
-import { DeprecatedLoginMixin } from './deprecated_login_mixin.ts';
+import { DeprecatedLoginMixin, PASSWORD_MAX_LENGTH } from './deprecated_login_mixin.ts';
 
 const server = setupMswServer();
 
@@ -54,6 +54,12 @@ describe('password login', () => {
     expect(page.username).toBe('13800138000');
     page.onUsernameChanged('x'.repeat(31));
     expect(page.username).toHaveLength(30);
+  });
+
+  it('cuts a pasted password at its maximum length', () => {
+    const page = open();
+    page.onPasswordChanged('p'.repeat(PASSWORD_MAX_LENGTH + 10));
+    expect(page.password).toBe('p'.repeat(PASSWORD_MAX_LENGTH));
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { BaseLoginPageMixin } from '../base/base_login_page_mixin.ts';
 import { loginDeviceFields } from '../base/login_form.ts';
 
 export const USERNAME_MAX_LENGTH = 30;
+/** Longer than any password the accounts use; a pasted text beyond it is cut. */
+export const PASSWORD_MAX_LENGTH = 32;
 
 export const DEPRECATED_LOGIN_TEXTS = {
   usernameHint: '请输入用户名',
@@ -56,7 +58,7 @@ export class DeprecatedLoginMixin extends BaseLoginPageMixin {
 
   onPasswordChanged(text: string): void {
     this.setState(() => {
-      this.password = text;
+      this.password = text.substring(0, PASSWORD_MAX_LENGTH);
       this.loginErrorText = '';
     });
   }

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { BaseLoginPageWidget, ErrorLine, FIELD_STYLE, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
 import { LINK_COLOR } from '../base/login_dialogs.tsx';
-import { DEPRECATED_LOGIN_TEXTS, DeprecatedLoginMixin, USERNAME_MAX_LENGTH } from './deprecated_login_mixin.ts';
+import { DEPRECATED_LOGIN_TEXTS, DeprecatedLoginMixin, PASSWORD_MAX_LENGTH, USERNAME_MAX_LENGTH } from './deprecated_login_mixin.ts';
 
 export interface DeprecatedLoginPageProps {
   isFromOneKeyPage: boolean;
@@ -33,6 +33,7 @@ export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPagePro
           <Input
             aria-label="登录密码"
             type={page.showPassword ? 'text' : 'password'}
+            maxLength={PASSWORD_MAX_LENGTH}
             autoComplete="current-password"
             placeholder={DEPRECATED_LOGIN_TEXTS.passwordHint}
             value={page.password}
