@@ -18,8 +18,8 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   check.ok(loaded, 'the splash picture loads');
   check.equal(await page.title(), '泓屿星铺', 'the document title');
   check.equal(await page.locator('html').getAttribute('lang'), 'zh-CN', 'the page language');
-  const worker = await page.evaluate(async () => (await fetch('/mockServiceWorker.js')).status);
-  check.equal(worker, 200, 'the stand-in back-end worker is served');
+  const worker = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? '');
+  check.ok(worker.endsWith('/mock_service_worker.js'), `the stand-in back-end's worker is active (${worker})`);
   await page.waitForTimeout(600);
   await screenshot('splash');
 
@@ -43,6 +43,15 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
     localStorage.setItem('CapacitorStorage.permission_notification', 'true');
     localStorage.setItem('CapacitorStorage.varlo.permission.main', 'true');
   }, [DEMO_SEEDED_ACCESS_TOKEN, DEMO_SEEDED_REFRESH_TOKEN, JSON.stringify(DEMO_STORE_RECORD)]);
+  // Once the worker is in charge, the app's own files still come from the network, not through it.
+  const appFiles = [];
+  const backEnd = [];
+  const sortResponse = (response) => {
+    const url = new URL(response.url());
+    if (url.origin === baseUrl && /\.(js|css|svg|png|webp)$/.test(url.pathname)) appFiles.push(response.fromServiceWorker());
+    else if (url.pathname.includes('/api/')) backEnd.push(response.fromServiceWorker());
+  };
+  page.on('response', sortResponse);
   for (const [name, what] of [['/MainPage', '/MainPage opens the main page'], ['/NoSuchPage', 'an unknown route falls back to the main page']]) {
     await page.goto(`${baseUrl}${name}`);
     const bar = page.getByTestId('main-bottom-bar');
@@ -50,6 +59,9 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
     check.equal((await bar.locator('[role="tab"] > span:last-child').allTextContents()).join(','), TAB_LABELS.join(','), `${name}: the main page's five tabs`);
   }
   await screenshot('main-page');
+  page.off('response', sortResponse);
+  check.ok(appFiles.length > 0 && appFiles.every((served) => !served), `the app's own files bypass the stand-in back-end (${appFiles.length} files)`);
+  check.ok(backEnd.length > 0 && backEnd.every((served) => served), `back-end requests are answered by it (${backEnd.length} requests)`);
 
   await page.goto(`${baseUrl}/MainPage?__throw_in_view=1`);
   await check.visible(page.getByText('页面崩溃了 - -!!'), 'a view that fails to build shows the failure view');

@@ -1,12 +1,18 @@
+// The demo build's stand-in back-end: the worker library in the page, with the chaos layer (when
+// the page switched it on) and the one dispatcher. The routes and their demo data load in parallel
+// with the app's start; the first request waits for them.
 import { setupWorker } from 'msw/browser';
-import { handlers } from './handlers.ts';
 import { chaosHandlersFromPage } from './chaos.ts';
 import { dispatcherHandler } from './msw_bridge.ts';
 import { quietWorkerRefresh } from './worker_refresh.ts';
 
+/** Lets the app's own files bypass the stand-in (see the file). */
+const WORKER_URL = '/mock_service_worker.js';
+
 export async function startMockWorker(): Promise<void> {
   if (typeof ServiceWorkerRegistration !== 'undefined') quietWorkerRefresh(ServiceWorkerRegistration.prototype);
-  // The chaos layer, when the page switched it on, goes first so it can fail any request.
-  const worker = setupWorker(...chaosHandlersFromPage(), dispatcherHandler(handlers));
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  const routes = () => import('./handlers.ts').then((m) => m.handlers);
+  // The chaos layer goes first so it can fail any request.
+  const worker = setupWorker(...chaosHandlersFromPage(), dispatcherHandler(routes));
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } });
 }

@@ -32,8 +32,15 @@ export function serviceApi(base: string, path: string): string {
   return `*/${cleanBase}${path.replace(/^\/+/, '')}`;
 }
 
+/**
+ * The stand-in's own addresses on the page's origin start with "/mock-": the demo's service worker
+ * (public/mock_service_worker.js) sends every other request to the page's origin, the app's own
+ * files, straight to the network.
+ */
+export const STAND_IN_PATH_PREFIX = 'mock-';
+
 /** Where the stand-in back-end serves demo files (downloads, the update package). */
-export const MOCK_FILES_PATH = 'mock-files/';
+export const MOCK_FILES_PATH = `${STAND_IN_PATH_PREFIX}files/`;
 
 export function mockFileUrl(name: string, origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'): string {
   return `${origin}/${MOCK_FILES_PATH}${encodeURIComponent(name)}`;
