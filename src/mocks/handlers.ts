@@ -10,6 +10,7 @@ import { decorationHandlers } from './decoration/handlers.ts';
 import { figuresHandlers } from './figures/handlers.ts';
 import { filesHandlers } from './files/handlers.ts';
 import { fittingHandlers } from './fitting/handlers.ts';
+import { homeHandlers } from './home/handlers.ts';
 import { liveHandlers } from './live/handlers.ts';
 import { mallHandlers } from './mall/handlers.ts';
 import { medalsHandlers } from './medals/handlers.ts';
@@ -31,6 +32,7 @@ export const handlers: readonly MockRoute[] = [
   ...figuresHandlers,
   ...filesHandlers,
   ...fittingHandlers,
+  ...homeHandlers,
   ...liveHandlers,
   ...mallHandlers,
   ...medalsHandlers,

@@ -2,6 +2,7 @@
 // navigator, and the account-right gate.
 import { NoAnimationRoute, VomelPageRoute } from '../base/page_route.ts';
 import {
+  notBuiltPageView,
   onGenerateRoute,
   routePage,
   isNamedRouteName,
@@ -58,6 +59,11 @@ export function openPage<N extends RouteName>(name: N, args: RouteArgs<N>, how: 
   if (how.clearStack) return appNavigator.pushAndRemoveUntil<RouteResult<N>>(route, () => false, options);
   if (how.replace) return appNavigator.pushReplacement<RouteResult<N>>(route, how.replacedResult, options);
   return appNavigator.push<RouteResult<N>>(route, options);
+}
+
+/** Opens the "not yet built" page under the name of a flow whose screens come with another area. */
+export function openNotBuilt(name: string): Promise<unknown> {
+  return appNavigator.push(new VomelPageRoute(() => notBuiltPageView(name)));
 }
 
 /** The route of a named page; an unknown name builds the main page with the given settings. */

@@ -4,6 +4,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
 import { DEMO_LIVE_IDS, DEMO_SELF_RANK } from '../../mocks/live/fixtures.ts';
+import { buildFallGoodsRecords } from '../../mocks/mall/fixtures.ts';
 import { LIVE_API_BASE } from '../../mocks/urls.ts';
 import { esApi, serviceApi, storeApi, storeSubApi } from '../../mocks/urls.ts';
 import { BaseHud } from '../base/base_hud.ts';
@@ -153,7 +154,7 @@ describe('getHomeFallGoods', () => {
         },
       }),
     );
-    expect(vm(p).homeFallGoodsList?.map((g) => g.productSkuId)).toEqual(['1908284755939197311', '1908284755939197312']);
+    expect(vm(p).homeFallGoodsList?.map((g) => g.productSkuId)).toEqual(buildFallGoodsRecords().map((g) => String(g.productSkuId)));
   });
 
   it('sends nothing and keeps the feed when the store conditions cannot be loaded', async () => {

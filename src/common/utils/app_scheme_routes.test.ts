@@ -9,7 +9,7 @@ import { appNavigator } from '../navigator/app_navigator.ts';
 import { setOpenLiveRoomId } from '../navigator/route_opening.ts';
 import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../request/request_test_support.ts';
 import { Requests } from '../request/requests.ts';
-import { setHomeMainPageViewModelField } from '../redux/home_main_page_view_model_slice.ts';
+import { setHomeMainMixin, setHomeMainPageViewModelField } from '../redux/home_main_page_view_model_slice.ts';
 import { DialogUtils } from '../widget/dialog_utils.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from './account_permission_helper.ts';
 import { AnalyticsEvents } from './analytics_events.ts';
@@ -18,7 +18,6 @@ import {
   DATA_LOADING_TOAST,
   LIVE_REFUSED_TEXT,
   setAppSchemeFlows,
-  setHomeMainPageState,
   switchAppScheme,
   type AppSchemeFlows,
 } from './app_scheme_routes.ts';
@@ -72,7 +71,7 @@ afterEach(() => {
   page.dispose();
   vi.restoreAllMocks();
   setAppSchemeFlows(null);
-  setHomeMainPageState(null);
+  setHomeMainMixin(undefined);
   setOpenLiveRoomId(null);
 });
 
@@ -97,7 +96,7 @@ const CASES: RouteCase[] = [
     setup: () => {
       const mall = HomeMainDistributorMallData.fromJson({ mallInfo: { distributorId: '1298000000000000321' }, brands: [] });
       page.store!.dispatch(setHomeMainPageViewModelField('homeMainDistributorMallData', mall));
-      setHomeMainPageState(page);
+      setHomeMainMixin(page);
     },
     opens: [
       'goPomuGoodsListPage',
@@ -420,7 +419,7 @@ describe('route edge cases', () => {
     it('asks for the mall when the home model holds none, and shows the toast when there is none', async () => {
       const toast = vi.spyOn(BaseHud, 'showToast').mockImplementation(() => undefined);
       const request = vi.spyOn(Requests, 'getDistributorMallData').mockResolvedValue(null);
-      setHomeMainPageState(page);
+      setHomeMainMixin(page);
       await run('vomel://distributor_mall');
       expect(request).toHaveBeenCalledWith(page);
       expect(toast).toHaveBeenCalledWith(DATA_LOADING_TOAST);

@@ -4,14 +4,13 @@
 import type { BaseState } from '../base/base_state.ts';
 import { BaseHud } from '../base/base_hud.ts';
 import { LogUtils } from '../base/log_utils.ts';
-import { VomelPageRoute } from '../base/page_route.ts';
 import { isJsonObject } from '../model/json_read.ts';
 import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { PomuGoodsListPageParamBean, type FactoryActiveTag } from '../model/pomu_goods_list_page_param_bean.ts';
 import { findRenovationType } from '../request/renovation_type_lookup.ts';
+import { getHomeMainMixin } from '../redux/home_main_page_view_model_slice.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
-import { appNavigator } from '../navigator/app_navigator.ts';
-import { getNavigatorStore } from '../navigator/route_opening.ts';
+import { getNavigatorStore, openNotBuilt } from '../navigator/route_opening.ts';
 import { Requests } from '../request/requests.ts';
 import type { AppStore } from '../redux/store.ts';
 import { DialogUtils } from '../widget/dialog_utils.ts';
@@ -22,7 +21,6 @@ import { AnalyticsEvents } from './analytics_events.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
 import { NavigatorUtils } from './navigator_utils.ts';
 import type { PomuGoodsListPageParamBean as ListOpenerBean } from '../config/route_def.ts';
-import { notBuiltPageView } from '../config/route_table.ts';
 import {
   APP_SCHEME_PREFIX,
   fillLinkPlaceholders,
@@ -41,6 +39,7 @@ import {
   type RouterOrigin,
   type SchemeData,
 } from './router_utils.ts';
+import { ScanUtils } from './scan_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
 import { StringUtils } from './string_utils.ts';
 
@@ -77,14 +76,12 @@ export interface AppSchemeFlows {
   doTapOnStoreMerchant(pageState: BaseState | null): void | Promise<void>;
 }
 
-function openNotBuilt(name: string): void {
-  void appNavigator.push(new VomelPageRoute(() => notBuiltPageView(name)));
-}
+const noScanCallback = (): void => undefined;
 
 const DEFAULT_FLOWS: AppSchemeFlows = {
-  goTireScanIn: () => openNotBuilt('ScanUtils.goTireScanIn'),
-  goTireScanOut: () => openNotBuilt('ScanUtils.goTireScanOut'),
-  doTapOnStoreMerchant: () => openNotBuilt('MerchantUtils.doTapOnStoreMerchant'),
+  goTireScanIn: (context) => ScanUtils.goTireScanIn(context, noScanCallback, noScanCallback),
+  goTireScanOut: (context) => ScanUtils.goTireScanOut(context, null, null, noScanCallback, noScanCallback),
+  doTapOnStoreMerchant: () => void openNotBuilt('MerchantUtils.doTapOnStoreMerchant'),
 };
 
 let flows: AppSchemeFlows = DEFAULT_FLOWS;
@@ -92,14 +89,6 @@ let flows: AppSchemeFlows = DEFAULT_FLOWS;
 /** The scanning and collection-account areas hand over their flows here; null restores the default. */
 export function setAppSchemeFlows(next: Partial<AppSchemeFlows> | null): void {
   flows = next ? { ...DEFAULT_FLOWS, ...next } : DEFAULT_FLOWS;
-}
-
-// The home tab's page state, which the distributor-mall request is sent with.
-let homeMainPageState: BaseState | null = null;
-
-/** The home tab registers its page state while it is mounted (null when it goes). */
-export function setHomeMainPageState(state: BaseState | null): void {
-  homeMainPageState = state;
 }
 
 /**
@@ -217,7 +206,8 @@ function tirePurchase({ data }: AppSchemeCall): void {
 
 async function distributorMall(call: AppSchemeCall): Promise<void> {
   const store = storeOf(call);
-  const homePage = homeMainPageState;
+  // The home tab's logic part, which the distributor-mall request is sent with.
+  const homePage = getHomeMainMixin();
   if (!store || !homePage) {
     BaseHud.showToast(DATA_LOADING_TOAST);
     return;

@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountPermissionData } from '../model/account_permission_response.ts';
 import { FindAdByIdData } from '../model/find_ad_by_id_response.ts';
-import { StoreInfoData } from '../model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { AdShowType, BigAdWidget, openAdvertLink, tileItemRatio, type BigAdWidgetProps } from './big_ad_widget.tsx';
+import { AdShowType } from './ad_show_type.ts';
+import { BigAdWidget, tileItemRatio, type BigAdWidgetProps } from './big_ad_widget.tsx';
 
 function adverts(count: number): FindAdByIdData[] {
   return Array.from({ length: count }, (_, i) =>
@@ -38,7 +36,6 @@ function banner(overrides: Partial<BigAdWidgetProps> = {}) {
 }
 
 let events: [string, Record<string, unknown>][];
-const showNotice = AccountPermissionHelper.showNotice;
 
 beforeEach(() => {
   events = [];
@@ -47,8 +44,6 @@ beforeEach(() => {
 
 afterEach(() => {
   AnalyticsEvents.reset();
-  AccountPermissionHelper.showNotice = showNotice;
-  setAccountPermissionHelper(null);
   vi.useRealTimers();
 });
 
@@ -135,33 +130,5 @@ describe('tileItemRatio', () => {
     [2, 4, 0, 2],
   ])('gives each of %d pictures its share of the row', (count, ratio, spacing, expected) => {
     expect(tileItemRatio(ratio, 82, spacing, count)).toBeCloseTo(expected, 10);
-  });
-});
-
-describe('openAdvertLink', () => {
-  const ad = adverts(1)[0];
-
-  it('does nothing while the account rights are not loaded', () => {
-    const jump = vi.fn();
-    openAdvertLink(ad, jump);
-    expect(jump).not.toHaveBeenCalled();
-  });
-
-  it('a sub-account without the advert right sees the no-right notice and goes nowhere', () => {
-    const notice = vi.fn();
-    AccountPermissionHelper.showNotice = notice;
-    setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: false }), []));
-    const jump = vi.fn();
-    openAdvertLink(ad, jump);
-    expect(notice).toHaveBeenCalledWith('当前账号无广告位权限');
-    expect(jump).not.toHaveBeenCalled();
-  });
-
-  it('an account with the right follows the router string', () => {
-    const tree = [AccountPermissionData.fromJson({ authorities: 'ggw', haveJurisdiction: true })];
-    setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: false }), tree));
-    const jump = vi.fn();
-    openAdvertLink(ad, jump);
-    expect(jump).toHaveBeenCalledWith('vomel://tire_purchase?keyword=0');
   });
 });

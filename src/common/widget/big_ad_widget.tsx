@@ -1,21 +1,16 @@
 // The shared advert banner: one still picture, a carousel (ROLL) or up to three pictures side by
 // side (TILE). A tap sends the banner's analytics event and hands the advert to the caller, who
-// follows its link (see `openAdvertLink`).
+// follows its link (see `openAdvertLink` in advert_utils.ts).
 import { Swiper } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { FindAdByIdData } from '../model/find_ad_by_id_response.ts';
-import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } from '../utils/account_permission_helper.ts';
+import { AdShowType } from './ad_show_type.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
 import { dp } from './widget_scale.ts';
 
-export enum AdShowType {
-  /** A carousel. */
-  ROLL = 'ROLL',
-  /** Pictures side by side in one row. */
-  TILE = 'TILE',
-}
+
 
 export const AD_PLACEHOLDER_ASSET = 'assets/images/default/shop_home_center_ad.png';
 export const AD_DOT_SELECTED_ASSET = 'assets/images/default/ad_swiper_selected.png';
@@ -68,17 +63,6 @@ export interface BigAdWidgetProps {
 /** The ratio of each TILE picture when `count` share the row. */
 export function tileItemRatio(aspectRatio: number, tileHeight: number, tileSpacing: number, count: 2 | 3): number {
   return (aspectRatio * tileHeight - (count - 1) * tileSpacing) / count / tileHeight;
-}
-
-/**
- * The common advert tap: the right "ggw" (with its no-right dialog), then the advert's router
- * string. Nothing happens while the account rights are not loaded. The router is given by the
- * caller, since opening pages belongs to the navigator.
- */
-export function openAdvertLink(advert: FindAdByIdData, jump: (router: string) => void): void {
-  if (accountPermissionHelper === null) return;
-  if (!AccountPermissionHelper.hasCurrentPermission(VomelPermission.ggw)) return;
-  jump(advert.url);
 }
 
 interface AdItemProps {

@@ -53,6 +53,15 @@ export class PermissionUtils {
     PermissionUtils.platform = platform;
   }
 
+  /** Whether the permission is granted now; false when the platform cannot tell. */
+  static async isGranted(permission: RuntimePermission): Promise<boolean> {
+    try {
+      return (await PermissionUtils.platform.status(permission)) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
   static setReviewAccountPhones(phones: readonly string[]): void {
     PermissionUtils.reviewPhones = [...phones];
   }

@@ -1,6 +1,9 @@
 // The demo's mall: the distributor mall with its brands, the goods feed, the store's mall search
 // conditions and the tire cart's count.
 import { demoDb, demoTable, HY_TIRE_SUPPLIER_ID } from '../demo_db.ts';
+import { homePictureUrl } from '../home/pictures.ts';
+
+type Json = Record<string, unknown>;
 
 export const DEMO_DISTRIBUTOR_ID = 1908284755939197201n;
 
@@ -20,32 +23,45 @@ export function buildDistributorMallJson(): Record<string, unknown> {
   };
 }
 
-export function buildFallGoodsRecords(): Record<string, unknown>[] {
+function tag(name: string, color: string): Json {
+  return { name, color, height: 0.5 };
+}
+
+/** The home tab's goods feed: tires and parts with prices, a few in a factory activity. */
+export function buildFallGoodsRecords(): Json[] {
+  const goods = (n: number, title: string, picture: string, prices: Json, extra: Json = {}): Json => ({
+    productId: 1908284755939197300n + BigInt(n),
+    productSkuId: 1908284755939197310n + BigInt(n),
+    title,
+    subTitle: '',
+    resources: `${homePictureUrl(picture)},${homePictureUrl(picture)}`,
+    ...prices,
+    ownerId: '1908284755939197201',
+    storeName: '华东泓屿轮胎分仓',
+    isParcel: true,
+    retailDiscountTagAndColors: [],
+    ...extra,
+  });
   return [
-    {
-      productId: 1908284755939197301n,
-      productSkuId: 1908284755939197311n,
-      title: '泓屿 205/55R16 91V 静音舒适型',
-      subTitle: '城市通勤 静音耐磨',
-      resources: 'goods/205_55r16.png,goods/205_55r16_side.png',
-      salePrice: 389,
-      marketPrice: 459,
-      ownerId: '1908284755939197201',
-      storeName: '华东泓屿轮胎分仓',
-      isParcel: true,
-    },
-    {
-      productId: 1908284755939197302n,
-      productSkuId: 1908284755939197312n,
-      title: '星驰 225/45R17 94W 运动操控型',
-      subTitle: '湿地抓地 高速稳定',
-      resources: 'goods/225_45r17.png',
-      salePrice: 528.5,
-      marketPrice: 599,
-      ownerId: '1908284755939197201',
-      storeName: '华东泓屿轮胎分仓',
-      isParcel: false,
-    },
+    goods(1, '泓屿 205/55R16 91V 静音舒适型 城市通勤', 'goods_205_55r16', { salePrice: 389, marketPrice: 459 }, {
+      factoryActivityId: 26,
+      couponAmount: 20,
+      estimatePrice: 359,
+      retailDiscountTagAndColors: [tag('限时立减', '#F00F05')],
+    }),
+    goods(2, '星驰 225/45R17 94W 运动操控型', 'goods_225_45r17', { salePrice: 528.5, marketPrice: 599 }),
+    goods(3, '泓屿 195/65R15 91H 经济耐磨 网约车优选', 'goods_195_65r15', { activityPrice: 299, salePrice: 329 }, {
+      factoryActivityId: 27,
+      retailDiscountTagAndColors: [tag('工厂特惠', '#FF6A00')],
+    }),
+    goods(4, '途远 235/55R18 100V SUV 舒适静音', 'goods_235_55r18', { salePrice: 699 }),
+    goods(5, '泓屿 215/60R16 95H 雨地抓地', 'goods_215_60r16', { salePrice: 459, marketPrice: 529 }, {
+      factoryActivityId: 26,
+      couponAmount: 30,
+    }),
+    goods(6, '星驰 245/45R19 102Y 高性能 缺气保用', 'goods_245_45r19', { salePrice: 1099, marketPrice: 1299 }),
+    goods(7, '泓屿 全合成机油 5W-30 SP级 4L', 'goods_oil', { salePrice: 268 }),
+    goods(8, '蓝鲸 免维护蓄电池 60Ah 以旧换新', 'goods_battery', { salePrice: 420, marketPrice: 480 }),
   ];
 }
 
