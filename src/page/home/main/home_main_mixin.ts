@@ -192,7 +192,7 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
       return;
     }
     if (!text || !this.mounted || this.networkReplyApplied) return;
-    let reply: FindAdByIdResponse | null = null;
+    let reply: FindAdByIdResponse;
     try {
       reply = FindAdByIdResponse.fromJson(parseStoredJson(text));
     } catch (error) {
