@@ -1,0 +1,314 @@
+// The home tab: one scrolling column of sections filled from the advert positions, the floating
+// store header and the hover advert over it, and the pull-down poster behind it. The logic lives
+// in HomeMainMixin; this view forwards scrolls, pulls and taps to it.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScreenUtils } from '../../../common/base/screen_utils.ts';
+import { usePageState } from '../../../common/base/use_page_state.ts';
+import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { useAppStore } from '../../../common/redux/store.ts';
+import { ImageFileCache } from '../../../common/utils/image_file_cache.ts';
+import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { AD_PLACEHOLDER_ASSET, BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
+import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
+import { HomeMainMixin, type HomeBannerSpec, type HomeMainPageHost, type HomeSection } from './home_main_mixin.ts';
+import {
+  HomeFallGoodsSection,
+  HomeMainBottomAdWidgetPage,
+  HomeMainCategoryEntranceWidget,
+  HomeMainCenterAdvertisementWidget,
+  HomeMainDistributorPage,
+} from './home_main_sections.tsx';
+import { HomeTopInputAndScanWidgetPage, HomeTopStoreInfoWidgetPage } from './home_top_widgets.tsx';
+
+/** A pull moves the column by this share of the finger's way. */
+const PULL_FRICTION = 0.5;
+const HOVER_AD_SIZE = 72;
+const BOTTOM_SHOP_EVENT_PREFIX = 'HomeShopAdOne';
+
+export interface HomeMainPageProps {
+  mainPageState?: HomeMainPageHost | null;
+  onAvatarTap?: () => void;
+}
+
+/** A key that changes with the adverts of a banner, so a new list starts its carousel afresh. */
+function listKey(name: string, list: readonly FindAdByIdData[]): string {
+  return `${name}:${list.map((ad) => ad.id ?? ad.imgPath).join(',')}`;
+}
+
+function Banner({ spec, page }: { spec: HomeBannerSpec; page: HomeMainMixin }): ReactNode {
+  const banner = (
+    <BigAdWidget
+      key={listKey(spec.name, spec.adList)}
+      adList={spec.adList}
+      onAdClick={(advert) => page.onAdvertisementClick(advert)}
+      aspectRatio={spec.aspectRatio}
+      showType={spec.showType}
+      eventId={spec.eventId}
+      clipCorners={spec.clipCorners}
+      showIndicator={spec.showIndicator}
+      indicatorBelow={spec.indicatorBelow}
+      tileHeight={spec.tileHeight}
+      tileSpacing={spec.tileSpacing}
+      onIndexChanged={spec.name === 'top' ? (index) => page.onTopAdIndexChanged(index) : undefined}
+    />
+  );
+  if (!spec.inset) return banner;
+  return (
+    <div data-testid={`home-banner-${spec.name}`} style={{ margin: `${dp(8)} ${dp(12)} 0` }}>
+      {banner}
+    </div>
+  );
+}
+
+/** The cropped poster picture as an address the page can draw; none until it is read. */
+function usePosterPicture(path: string | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!path) {
+      setUrl(null);
+      return;
+    }
+    let made: string | null = null;
+    let live = true;
+    void ImageFileCache.readFile(path)
+      .then((blob) => {
+        if (!live || !blob) return;
+        made = URL.createObjectURL(blob);
+        setUrl(made);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url;
+}
+
+export function HomeMainPage({ mainPageState = null, onAvatarTap }: HomeMainPageProps): ReactNode {
+  const page = usePageState(() => new HomeMainMixin({ mainPageState, onAvatarTap }));
+  const store = useAppStore();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    page.initAllController(store);
+  }, [page, store]);
+
+  const controller = page.pullToRefreshController;
+  const state = store.getState();
+  const homeVm = state.homeMainPageViewModel;
+  const posterAd = state.mainPageViewModel.splashPhotoAd ?? null;
+  const posterUrl = usePosterPicture(page.hasPoster() ? (state.mainPageViewModel.splashPhotoFile?.path ?? null) : null);
+  const header = page.getPosterHeader();
+  const statusBar = ScreenUtils.getSafeAreaInsets().top;
+  const colors = page.getTopBgColors();
+
+  // The column follows the pull without a rebuild of the page.
+  useEffect(() => {
+    if (!controller) return;
+    const apply = (): void => {
+      const column = columnRef.current;
+      const poster = headerRef.current;
+      const distance = controller.pullDistance;
+      const transition = controller.animationMs > 0 ? `transform ${controller.animationMs}ms ease-out` : 'none';
+      if (column) {
+        column.style.transition = transition;
+        column.style.transform = distance > 0 ? `translateY(${distance}px)` : '';
+      }
+      if (poster) {
+        poster.style.transition = transition;
+        poster.style.transform = `translateY(${distance - poster.offsetHeight}px)`;
+      }
+      const scroller = scrollRef.current;
+      if (scroller) page.onScrollUpdateNotification({ offset: distance > 0 ? -distance : scroller.scrollTop, maxScrollExtent: scroller.scrollHeight - scroller.clientHeight });
+    };
+    apply();
+    return controller.listenDistance(apply);
+  }, [controller, page, page.refresherKey]);
+
+  // Touch pulls at the top of the column; non-passive so the page does not scroll meanwhile.
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller || !controller) return;
+    let startY: number | null = null;
+    const begin = (y: number): void => {
+      startY = scroller.scrollTop <= 0 && !controller.isSecondFloorOpen ? y : null;
+    };
+    const move = (y: number, event: Event): void => {
+      if (startY === null) return;
+      const pulled = (y - startY) * PULL_FRICTION;
+      if (pulled <= 0) {
+        if (controller.pullDistance > 0) controller.pull(0);
+        return;
+      }
+      if (event.cancelable) event.preventDefault();
+      controller.pull(pulled);
+    };
+    const end = (): void => {
+      if (startY === null) return;
+      startY = null;
+      page.onPointerUp();
+    };
+    const onTouchStart = (e: TouchEvent): void => begin(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent): void => move(e.touches[0]?.clientY ?? 0, e);
+    const onMouseDown = (e: MouseEvent): void => begin(e.clientY);
+    const onMouseMove = (e: MouseEvent): void => {
+      if (e.buttons === 1) move(e.clientY, e);
+    };
+    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchend', end);
+    scroller.addEventListener('touchcancel', end);
+    scroller.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('touchend', end);
+      scroller.removeEventListener('touchcancel', end);
+      scroller.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [controller, page, page.refresherKey]);
+
+  const storeHeader = (key: string, onCreated: (s: HomeMainMixin['storeInfoState']) => void): ReactNode => (
+    <HomeTopStoreInfoWidgetPage key={key} bgColors={colors} onStateCreated={onCreated} onAvatarTap={() => page.onAvatarTap()} statusBarHeight={statusBar} />
+  );
+
+  const section = (s: HomeSection, i: number): ReactNode => {
+    switch (s.kind) {
+      case 'head':
+        return (
+          <div key="head">
+            {storeHeader(homeVm.storeInfoKey, (created) => (page.storeInfoState = created))}
+            <HomeTopInputAndScanWidgetPage
+              key={homeVm.inputAndScanKey}
+              bgColors={colors}
+              onStateCreated={(created) => (page.inputAndScanState = created)}
+              onScanIn={() => void page.goTireScanIn()}
+              onScanOut={() => void page.goTireScanOut()}
+            />
+            {s.topBanner && (
+              <div data-testid="home-banner-top">
+                <Banner spec={s.topBanner} page={page} />
+              </div>
+            )}
+          </div>
+        );
+      case 'peerInfo':
+        // The workspace area brings the peer news strip.
+        return null;
+      case 'category':
+        return (
+          <div key="category" style={{ paddingTop: dp(8) }}>
+            <HomeMainCategoryEntranceWidget adList={s.adList} state={page} />
+          </div>
+        );
+      case 'banner':
+        return <Banner key={`banner-${s.banner.name}`} spec={s.banner} page={page} />;
+      case 'distributor':
+        return <HomeMainDistributorPage key="distributor" />;
+      case 'center':
+        return <HomeMainCenterAdvertisementWidget key="center" adList={s.adList} state={page} />;
+      case 'bottomShop':
+        return (
+          <HomeMainBottomAdWidgetPage
+            key={`shop-${listKey('big', s.bigAdList ?? [])}-${listKey('a', s.firstSmallAdList ?? [])}-${listKey('b', s.secondSmallAdList ?? [])}`}
+            bigAdList={s.bigAdList}
+            firstSmallAdList={s.firstSmallAdList}
+            secondSmallAdList={s.secondSmallAdList}
+            onAdClick={(advert) => page.onAdvertisementClick(advert)}
+            eventIdPrefix={BOTTOM_SHOP_EVENT_PREFIX}
+          />
+        );
+      case 'fallGoods':
+        return <HomeFallGoodsSection key="fall" goods={s.goods} state={page} />;
+      case 'listEnd':
+        return (
+          <div key="end" style={{ padding: `${dp(12)} 0 ${dp(16)}` }}>
+            <CommonListBottomWidget />
+          </div>
+        );
+      default:
+        return <div key={i} />;
+    }
+  };
+
+  const hoverAd = page.hoverAd;
+  const secondFloorOpen = controller?.isSecondFloorOpen === true;
+  return (
+    <div key={page.refresherKey} data-testid="home-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#f4f5f7' }}>
+      {/* The poster header rides down above the column while it is pulled. */}
+      <div
+        ref={headerRef}
+        aria-hidden={!header.hasPoster}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: header.hasPoster ? '100%' : 0,
+          transform: 'translateY(-100%)',
+          backgroundColor: '#0b2f66',
+          backgroundImage: posterUrl ? `url("${posterUrl}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'bottom center',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {header.hasPoster && <span style={{ color: '#ffffff', fontSize: 13, paddingBottom: dp(14), textShadow: '0 1px 2px rgba(0,0,0,0.35)' }}>{header.text}</span>}
+      </div>
+      <div ref={scrollRef} data-testid="home-scroll" onScroll={(e) => page.onScrollUpdateNotification({ offset: e.currentTarget.scrollTop, maxScrollExtent: e.currentTarget.scrollHeight - e.currentTarget.clientHeight })} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div ref={columnRef} data-testid="home-column">
+          {page.getMainViewSections().map(section)}
+        </div>
+      </div>
+      {page.showFloatingHeader && !secondFloorOpen && (
+        <div data-testid="home-floating-header" style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
+          {storeHeader(homeVm.floatingStoreInfoKey, (created) => (page.floatingStoreInfoState = created))}
+        </div>
+      )}
+      {page.showFloatingHeader && !secondFloorOpen && hoverAd && (
+        <div
+          role="button"
+          aria-label={hoverAd.title || '悬浮广告'}
+          data-testid="home-hover-ad"
+          onClick={() => page.onHoverAdTap()}
+          style={{ position: 'absolute', right: 0, bottom: dp(48), width: dp(HOVER_AD_SIZE), height: dp(HOVER_AD_SIZE), zIndex: 3, cursor: 'pointer' }}
+        >
+          <CachedNetworkImage url={StringUtils.bigImageUrl(hoverAd.imgPath)} width="100%" height="100%" fit="fill" assetFit="fill" placeHolderAssetPath={AD_PLACEHOLDER_ASSET} style={{ display: 'block' }} />
+        </div>
+      )}
+      {secondFloorOpen && (
+        <div
+          data-testid="home-poster"
+          role="button"
+          aria-label={posterAd?.title || '开机海报'}
+          onClick={() => page.onPosterTap()}
+          style={{ position: 'absolute', inset: 0, zIndex: 10, backgroundColor: '#0b2f66', backgroundImage: posterUrl ? `url("${posterUrl}")` : undefined, backgroundSize: 'cover', backgroundPosition: 'bottom center', cursor: 'pointer' }}
+        >
+          <div
+            role="button"
+            aria-label="回到首页"
+            onClick={(event) => {
+              event.stopPropagation();
+              page.onPosterSkip();
+            }}
+            style={{ position: 'absolute', top: statusBar + 8, right: dp(16), width: dp(52), height: dp(52), borderRadius: '50%', background: 'rgba(0,0,0,0.4)', color: '#ffffff', fontSize: dp(12), display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', lineHeight: 1.25, whiteSpace: 'pre-line' }}
+          >
+            {'回到\n首页'}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
