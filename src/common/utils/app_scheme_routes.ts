@@ -79,8 +79,8 @@ export interface AppSchemeFlows {
 const noScanCallback = (): void => undefined;
 
 const DEFAULT_FLOWS: AppSchemeFlows = {
-  goTireScanIn: (context) => ScanUtils.goTireScanIn(context, noScanCallback, noScanCallback),
-  goTireScanOut: (context) => ScanUtils.goTireScanOut(context, null, null, noScanCallback, noScanCallback),
+  goTireScanIn: () => ScanUtils.goTireScanIn(null, noScanCallback, noScanCallback),
+  goTireScanOut: () => ScanUtils.goTireScanOut(null, null, null, noScanCallback, noScanCallback),
   doTapOnStoreMerchant: () => void openNotBuilt('MerchantUtils.doTapOnStoreMerchant'),
 };
 

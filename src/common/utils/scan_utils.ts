@@ -3,7 +3,7 @@
 // belongs to the scanning area, which hands its flows over with `setTireScanFlows`; until then each
 // door opens the "not yet built" page under its name.
 import { openNotBuilt } from '../navigator/route_opening.ts';
-import type { NavigatorContext } from './navigator_utils.ts';
+import type { BaseState } from '../base/base_state.ts';
 
 /** Told right before the native scanner opens, and as soon as it returns. */
 export interface TireScanCallbacks {
@@ -12,10 +12,10 @@ export interface TireScanCallbacks {
 }
 
 export interface TireScanFlows {
-  goTireScanIn(context: NavigatorContext, callbacks: TireScanCallbacks): void | Promise<void>;
+  goTireScanIn(pageState: BaseState | null, callbacks: TireScanCallbacks): void | Promise<void>;
   /** `outItemString`: tires scanned before; `carImage`: the car picture taken before. */
   goTireScanOut(
-    context: NavigatorContext,
+    pageState: BaseState | null,
     outItemString: string | null,
     carImage: string | null,
     callbacks: TireScanCallbacks,
@@ -35,16 +35,16 @@ export function setTireScanFlows(next: TireScanFlows | null): void {
 }
 
 export const ScanUtils = {
-  async goTireScanIn(context: NavigatorContext, onScanStart: () => void, onScanFinish: () => void): Promise<void> {
-    await flows.goTireScanIn(context, { onScanStart, onScanFinish });
+  async goTireScanIn(pageState: BaseState | null, onScanStart: () => void, onScanFinish: () => void): Promise<void> {
+    await flows.goTireScanIn(pageState, { onScanStart, onScanFinish });
   },
   async goTireScanOut(
-    context: NavigatorContext,
+    pageState: BaseState | null,
     outItemString: string | null,
     carImage: string | null,
     onScanStart: () => void,
     onScanFinish: () => void,
   ): Promise<void> {
-    await flows.goTireScanOut(context, outItemString, carImage, { onScanStart, onScanFinish });
+    await flows.goTireScanOut(pageState, outItemString, carImage, { onScanStart, onScanFinish });
   },
 };

@@ -19,7 +19,7 @@ const BLOCK_ROWS = 181;
 
 /** The common tap on a home advert: the right "ggw" with its dialog, then the router string. */
 export function followHomeAdvert(state: BaseState, advert: FindAdByIdData): void {
-  openAdvertLink(advert, (router) => void RouterUtils.jump(state, router, state));
+  openAdvertLink(advert, (router) => void RouterUtils.jump(router, state));
 }
 
 /** The rows of the centre grid: none below two adverts, one row up to three, two rows from four. */

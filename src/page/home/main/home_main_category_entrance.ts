@@ -71,16 +71,16 @@ export function entranceTilesOf(adList: readonly FindAdByIdData[]): ShownEntranc
 export function onEntranceTileTap(tile: ShownEntranceTile, state: BaseState): void {
   AnalyticsEvents.onEvent(ENTRANCE_EVENT, { index: tile.index, name: tile.title });
   if (tile.router !== '') {
-    void RouterUtils.jump(state, tile.router, state);
+    void RouterUtils.jump(tile.router, state);
     return;
   }
   const target = tile.target;
   if (target.kind === 'allGoods') {
-    NavigatorUtils.goShopAllGoodsPage(state, ALL_GOODS_CATEGORY_TAB);
+    NavigatorUtils.goShopAllGoodsPage(ALL_GOODS_CATEGORY_TAB);
     return;
   }
   const bean = new PomuGoodsListPageParamBean();
   if (target.kind === 'tires') bean.onlySelectTire = true;
   else bean.categoryIdSourceList = [target.categoryIdSource];
-  void NavigatorUtils.goPomuGoodsListPage(state, bean, false, { needReplace: false });
+  void NavigatorUtils.goPomuGoodsListPage(bean, false, { needReplace: false });
 }

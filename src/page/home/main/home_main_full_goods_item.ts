@@ -63,7 +63,7 @@ export function onGoodsCardTap(state: BaseState, item: PomuGoodsItem, index: num
     return;
   }
   AnalyticsEvents.onEvent(FALL_GOODS_EVENT, { productId: item.productId, productSkuId: item.productSkuId, type: 'click' });
-  void NavigatorUtils.goGoodsDetailInfoPage(state, item.productSkuId, {
+  void NavigatorUtils.goGoodsDetailInfoPage(item.productSkuId, {
     activityID: item.factoryActivityId,
     imagePath: item.getImagePath(),
     imageTag: goodsHeroTag(item, index),

@@ -321,7 +321,7 @@ describe('taps', () => {
     expect(jump).not.toHaveBeenCalled();
     grant('ggw');
     page.onAdvertisementClick(advert);
-    expect(jump).toHaveBeenCalledWith(page, 'vomel://wallet', page);
+    expect(jump).toHaveBeenCalledWith('vomel://wallet', page);
   });
 
   it('the hover advert sends its event with the advert, then the common tap', async () => {
@@ -397,7 +397,7 @@ describe('pull-down poster', () => {
     page.onPointerUp();
     page.onPosterTap();
     expect(events).toEqual([['HomeLevel2AdClick', { adId: '5', url: 'vomel://wallet' }]]);
-    expect(jump).toHaveBeenCalledWith(page, 'vomel://wallet', page);
+    expect(jump).toHaveBeenCalledWith('vomel://wallet', page);
   });
 
   it('the floating header hides while the column is pulled and returns when it is back', () => {

@@ -67,10 +67,8 @@ export interface HomeMainMixinOptions {
   onAvatarTap?: () => void;
 }
 
-/** One banner of the column, as the table of the home tab gives it. */
-export interface HomeBannerSpec {
-  name: 'top' | 'sales100Rank' | 'second' | 'third' | 'classRoom' | 'fourth' | 'bottom';
-  adList: readonly FindAdByIdData[];
+/** How one banner of the column looks, as the table of the home tab gives it. */
+interface BannerLook {
   showType: AdShowType;
   /** Width to height. */
   aspectRatio: number;
@@ -80,6 +78,12 @@ export interface HomeBannerSpec {
   indicatorBelow: boolean;
   tileHeight?: number;
   tileSpacing?: number;
+}
+
+/** One banner of the column. */
+export interface HomeBannerSpec extends BannerLook {
+  name: 'top' | 'sales100Rank' | 'second' | 'third' | 'classRoom' | 'fourth' | 'bottom';
+  adList: readonly FindAdByIdData[];
   /** All but the top banner sit 12 from the sides with 8 above. */
   inset: boolean;
 }
@@ -104,17 +108,6 @@ export type HomeSection =
 export interface PosterHeader {
   hasPoster: boolean;
   text: string;
-}
-
-interface BannerLook {
-  showType: AdShowType;
-  aspectRatio: number;
-  eventId: string;
-  clipCorners: boolean;
-  showIndicator: boolean;
-  indicatorBelow: boolean;
-  tileHeight?: number;
-  tileSpacing?: number;
 }
 
 const BANNERS: Record<HomeBannerSpec['name'], BannerLook> = {
@@ -415,7 +408,7 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
     const advert = this.store?.getState().mainPageViewModel.splashPhotoAd;
     if (advert && advert.url !== '') {
       AnalyticsEvents.onEvent(HomeAnalytics.level2AdClick, { adId: advert.id, url: advert.url });
-      void RouterUtils.jump(this, advert.url, this);
+      void RouterUtils.jump(advert.url, this);
     }
     this.closePoster();
   }

@@ -99,7 +99,7 @@ describe('entrance tiles', () => {
     const p = page();
     const tiles = entranceTilesOf([]);
     for (const tile of tiles) onEntranceTileTap(tile, p);
-    const beans = list.mock.calls.map(([, bean, factory, options]) => {
+    const beans = list.mock.calls.map(([bean, factory, options]) => {
       const model = bean as unknown as PomuGoodsListPageParamBean;
       return [model.onlySelectTire, model.categoryIdSourceList, factory, options];
     });
@@ -107,7 +107,7 @@ describe('entrance tiles', () => {
       [true, null, false, { needReplace: false }],
       ...['189', '275', '187', '199', '11', '241', '207', '263'].map((id) => [null, [id], false, { needReplace: false }]),
     ]);
-    expect(all).toHaveBeenCalledWith(p, 1);
+    expect(all).toHaveBeenCalledWith(1);
     expect(events.map(([, a]) => a)).toEqual(tiles.map((t) => ({ index: t.index, name: t.title })));
   });
 
@@ -116,7 +116,7 @@ describe('entrance tiles', () => {
     const list = vi.spyOn(NavigatorUtils, 'goPomuGoodsListPage').mockResolvedValue();
     const p = page();
     onEntranceTileTap(entranceTilesOf(adverts(10))[3], p);
-    expect(jump).toHaveBeenCalledWith(p, 'vomel://wallet?i=3', p);
+    expect(jump).toHaveBeenCalledWith('vomel://wallet?i=3', p);
     expect(list).not.toHaveBeenCalled();
     expect(events).toEqual([['HomeEntranceButton', { index: 3, name: '广告3' }]]);
   });
@@ -185,7 +185,7 @@ describe('goods card', () => {
     const goods = item({ productSkuId: 1908284755939197311n, factoryActivityId: 26 });
     onGoodsCardTap(p, goods, 3);
     expect(events).toEqual([['HomeFallGoodsClick', { productId: '1', productSkuId: '1908284755939197311', type: 'click' }]]);
-    expect(detail).toHaveBeenCalledWith(p, '1908284755939197311', { activityID: '26', imagePath: 'https://img.hongyutyre.com/g.png', imageTag: 'https://img.hongyutyre.com/g.png3' });
+    expect(detail).toHaveBeenCalledWith('1908284755939197311', { activityID: '26', imagePath: 'https://img.hongyutyre.com/g.png', imageTag: 'https://img.hongyutyre.com/g.png3' });
   });
 
   it('equal pictures at different places get different hero tags; cards fill the shorter column', () => {
@@ -243,7 +243,7 @@ describe('search and scan row', () => {
     expect(scan).toHaveBeenCalledWith({ title: '扫一扫', hintText: '扫描商品二维码', needSelectFromGallery: true, hasCameraPermission: false });
     expect(error).toHaveBeenCalledWith('扫描结果为空');
     await state.scanQRCode();
-    expect(jump).toHaveBeenCalledWith(state, '6901234567890', state);
+    expect(jump).toHaveBeenCalledWith('6901234567890', state);
   });
 
   it('the calendar clears its dot and keeps the time; it opens the calendar only with a saved token', async () => {
@@ -259,7 +259,7 @@ describe('search and scan row', () => {
     await signInAs('master');
     await state.onCalendarTap();
     expect(browser).toHaveBeenCalledTimes(1);
-    const [, showToolbar, title, url, options] = browser.mock.calls[0];
+    const [showToolbar, title, url, options] = browser.mock.calls[0];
     expect([showToolbar, title, options]).toEqual([true, '活动日历', { brightness: 'light' }]);
     expect(url).toContain('promotion-calendar?userToken=');
     expect(url).toContain('barRemHeight=');
@@ -310,7 +310,7 @@ describe('store header', () => {
     expect(state.weather?.observe?.degree).toBe('21');
     state.onWeatherTap();
     expect(events.map(([id]) => id)).toEqual(['HomeTopWeatherClick']);
-    expect(browser.mock.calls[0][3]).toContain(`province=${encodeURIComponent('浙江省')}&city=${encodeURIComponent('杭州市')}`);
+    expect(browser.mock.calls[0][2]).toContain(`province=${encodeURIComponent('浙江省')}&city=${encodeURIComponent('杭州市')}`);
   });
 });
 
@@ -357,6 +357,6 @@ describe('distributor card', () => {
     grant('ggw');
     mixin.onBrandTap(mixin.brandAdList[1]);
     expect(events).toEqual([['HomeMainDistributorBrand', { title: '广告1', router: 'vomel://wallet?i=1', adId: '101' }]]);
-    expect(jump).toHaveBeenCalledWith(mixin, 'vomel://wallet?i=1', mixin);
+    expect(jump).toHaveBeenCalledWith('vomel://wallet?i=1', mixin);
   });
 });

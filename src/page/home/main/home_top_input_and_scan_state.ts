@@ -67,7 +67,7 @@ export class HomeTopInputAndScanWidgetPageState extends HomeTopBgColorsState {
     if (!helper) return;
     if (!helper.hasPermission(VomelPermission.ltqg)) return;
     AnalyticsEvents.onEvent(InputAndScanAnalytics.search);
-    NavigatorUtils.goAllSearchPage(this);
+    NavigatorUtils.goAllSearchPage();
   }
 
   /** Scans a goods or tire code; the scanner opens even without the camera, told it has none. */
@@ -85,7 +85,7 @@ export class HomeTopInputAndScanWidgetPageState extends HomeTopBgColorsState {
       this.showErrorHud(QR_EMPTY_RESULT);
       return;
     }
-    await RouterUtils.jumpFromQrCode(this, text, this);
+    await RouterUtils.jumpFromQrCode(text, this);
   }
 
   async onCalendarTap(): Promise<void> {
@@ -96,17 +96,17 @@ export class HomeTopInputAndScanWidgetPageState extends HomeTopBgColorsState {
     const token = (await SpKqfUtil.open()).getString(SpKeys.savedAccessTokenV4);
     if (!token) return;
     const url = StringUtils.addStatusBarHeightToUrl(EnvSingleton.urlConfig.getActiveCalendar(token));
-    NavigatorUtils.goLumoBrowserPage(this, true, CALENDAR_TITLE, url, { brightness: 'light' });
+    NavigatorUtils.goLumoBrowserPage(true, CALENDAR_TITLE, url, { brightness: 'light' });
   }
 
   onCouponCenterTap(): void {
     AnalyticsEvents.onEvent(InputAndScanAnalytics.receiveCoupon);
-    NavigatorUtils.goReceiveCouponPage(this);
+    NavigatorUtils.goReceiveCouponPage();
   }
 
   onMessageCenterTap(): void {
     AnalyticsEvents.onEvent(InputAndScanAnalytics.messageCenter);
-    NavigatorUtils.goMessageCenterPage(this);
+    NavigatorUtils.goMessageCenterPage();
   }
 
   onScanInTap(): void {

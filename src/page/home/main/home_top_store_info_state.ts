@@ -59,17 +59,17 @@ export class HomeTopStoreInfoWidgetPageState extends HomeTopBgColorsState {
 
   onLevelTap(): void {
     AnalyticsEvents.onEvent(StoreInfoAnalytics.level);
-    NavigatorUtils.goStoreLevelPage(this);
+    NavigatorUtils.goStoreLevelPage();
   }
 
   onAlmanacTap(): void {
     AnalyticsEvents.onEvent(StoreInfoAnalytics.almanac);
-    NavigatorUtils.goLumoBrowserPage(this, false, '', EnvSingleton.urlConfig.getAlmanacUrl());
+    NavigatorUtils.goLumoBrowserPage(false, '', EnvSingleton.urlConfig.getAlmanacUrl());
   }
 
   onWeatherTap(): void {
     AnalyticsEvents.onEvent(StoreInfoAnalytics.weather);
     const weather = this.weather;
-    NavigatorUtils.goLumoBrowserPage(this, false, '', EnvSingleton.urlConfig.getWeatherUrl(weather?.province ?? '', weather?.city ?? ''));
+    NavigatorUtils.goLumoBrowserPage(false, '', EnvSingleton.urlConfig.getWeatherUrl(weather?.province ?? '', weather?.city ?? ''));
   }
 }
