@@ -15,7 +15,7 @@ export const POP_HINT_WIDTH = 50;
 export const GALLERY_MIN_SCALE = 0.5;
 export const GALLERY_MAX_SCALE = 4;
 
-export interface GalleryArgs {
+export type GalleryArgs = {
   images: readonly string[];
   heroTags: readonly string[];
   initialIndex: number;
@@ -25,7 +25,7 @@ export interface GalleryArgs {
   numberFlag: boolean;
   indexChanged: ((index: number) => void) | null;
   isBase64Image: boolean;
-}
+};
 
 /**
  * One scroll report of the pages. `dragging` is false once the finger has left and the pages

@@ -125,8 +125,9 @@ export function GalleryPage(props: GalleryPageProps): ReactNode {
     const to = target * width;
     const start = performance.now();
     let previous = from;
-    const step = (now: number): void => {
-      const t = Math.min(1, (now - start) / SETTLE_MS);
+    const step = (): void => {
+      // The frame's own time stamp may start before `start`, which would move the pages the wrong way.
+      const t = Math.min(1, Math.max(0, (performance.now() - start) / SETTLE_MS));
       const eased = 1 - (1 - t) ** 3;
       const p = from + (to - from) * eased;
       report(p, false, previous);
