@@ -1,0 +1,126 @@
+import { http } from 'msw';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseHud } from '../../../common/base/base_hud.ts';
+import { appNavigator } from '../../../common/navigator/app_navigator.ts';
+import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
+import { StoreInfoData } from '../../../common/model/store_info_response.ts';
+import { setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
+import { makeStore, type AppStore } from '../../../common/redux/store.ts';
+import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
+import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
+import { buildFallGoodsRecords } from '../../../mocks/mall/fixtures.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { okReply } from '../../../mocks/envelope.ts';
+import { ADV_API_BASE, serviceApi } from '../../../mocks/urls.ts';
+import { HomeMainPage } from './home_main_page.tsx';
+
+const server = setupMswServer();
+
+/** The demo's first top advert paints the band in #1C6FE0. */
+const TOP_COLOR_CSS = 'rgb(28, 111, 224)';
+
+function storeWithGoods(goods = buildFallGoodsRecords().map((g) => PomuGoodsItem.fromJson(g))): AppStore {
+  const store = makeStore({ storeInfo: StoreInfoData.fromJson({ id: DEMO_STORE_ID, isMaster: true, storeName: '泓屿星铺演示店' }) });
+  store.dispatch(setMainPageViewModelFields({ homeFallGoodsList: goods, enableCustomIntroduce: true }));
+  return store;
+}
+
+function show(store = storeWithGoods()) {
+  const host = { setShowSplashPhoto: vi.fn() };
+  const onAvatarTap = vi.fn();
+  const view = render(
+    <Provider store={store}>
+      <HomeMainPage mainPageState={host} onAvatarTap={onAvatarTap} />
+    </Provider>,
+  );
+  return { ...view, store, host, onAvatarTap };
+}
+
+beforeEach(async () => {
+  resetRequestEnvironment();
+  await SpKqfUtil.init();
+  await signInAs('master');
+  setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: true }), []));
+});
+
+afterEach(() => {
+  setAccountPermissionHelper(null);
+  AnalyticsEvents.reset();
+  vi.restoreAllMocks();
+});
+
+describe('HomeMainPage', () => {
+  it('renders its sections from the stand-in back-end, in column order', async () => {
+    show();
+    await screen.findByTestId('home-banner-top');
+    await screen.findByTestId('home-distributor-card');
+    const sections = ['home-store-header', 'home-input-and-scan', 'home-banner-top', 'home-category-entrance', 'home-banner-second', 'home-distributor-card', 'home-center-ads', 'home-bottom-shop', 'home-fall-goods'];
+    const shown = [...screen.getByTestId('home-column').querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid') ?? '');
+    expect(shown.filter((id) => sections.includes(id))).toEqual(sections);
+    const tiles = within(screen.getByTestId('home-category-entrance')).getAllByRole('button');
+    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['热销轮胎', '车用油品', '电瓶轮毂', '设备工具', '辅助耗材', '汽车用品', '易损件', '生活用品', '门店形象', '全部']);
+    expect(within(screen.getByTestId('home-center-ads')).getAllByRole('button')).toHaveLength(4);
+    expect(screen.getAllByTestId('home-goods-card')).toHaveLength(8);
+    expect(within(screen.getByTestId('home-distributor-card')).getByText('分仓直配')).toBeInTheDocument();
+    expect(screen.getAllByText('泓屿星铺演示店').length).toBeGreaterThan(0);
+  });
+
+  it('paints both store headers and the search row in the top advert\'s colour', async () => {
+    show();
+    await screen.findByTestId('home-banner-top');
+    await waitFor(() => {
+      for (const header of screen.getAllByTestId('home-store-header')) expect(header.style.background).toContain(TOP_COLOR_CSS);
+    });
+    expect(screen.getAllByTestId('home-store-header')).toHaveLength(2);
+    expect(screen.getByTestId('home-input-and-scan').style.background).toBe(TOP_COLOR_CSS);
+  });
+
+  it('without the top banner the band keeps the default blue', async () => {
+    server.use(http.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), () => okReply({})));
+    show();
+    await screen.findByTestId('home-distributor-card');
+    expect(screen.queryByTestId('home-banner-top')).toBeNull();
+    for (const header of screen.getAllByTestId('home-store-header')) expect(header.style.background).toContain('rgb(28, 147, 255)');
+  });
+
+  it('with personalised recommendation off the recommended blocks go', async () => {
+    const { store } = show();
+    await screen.findByTestId('home-center-ads');
+    expect(screen.getByTestId('home-fall-goods')).toBeInTheDocument();
+    act(() => {
+      store.dispatch(setMainPageViewModelFields({ enableCustomIntroduce: false }));
+    });
+    expect(screen.queryByTestId('home-center-ads')).toBeNull();
+    expect(screen.queryByTestId('home-fall-goods')).toBeNull();
+    expect(screen.getByTestId('home-bottom-shop')).toBeInTheDocument();
+  });
+
+  it('a goods card without a specification id says so and opens nothing', async () => {
+    const error = vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+    const push = vi.spyOn(appNavigator, 'push');
+    const goods = PomuGoodsItem.fromJson({ productId: '1908284755939197301', title: '无规格商品', salePrice: 10 });
+    show(storeWithGoods([goods]));
+    fireEvent.click(await screen.findByTestId('home-goods-card'));
+    expect(error).toHaveBeenCalledWith('获取商品信息失败');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('the scan buttons open the "not yet built" page until scanning comes', async () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    show();
+    fireEvent.click(screen.getByText('扫码入库'));
+    fireEvent.click(screen.getByText('扫码出库'));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+  });
+
+  it('the avatar of the header runs the page callback', () => {
+    const { onAvatarTap } = show();
+    fireEvent.click(screen.getAllByRole('button', { name: '门店头像' })[0]);
+    expect(onAvatarTap).toHaveBeenCalledTimes(1);
+  });
+});
