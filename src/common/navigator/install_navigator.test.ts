@@ -9,6 +9,7 @@ import { UrlConfig } from '../config/url_config.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { setHttpPlatform } from '../utils/http_platform.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
+import { goGallery } from '../widget/gallery_opener.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';
 import { installNavigator } from './install_navigator.ts';
 
@@ -76,6 +77,16 @@ describe('installNavigator', () => {
     await expireLogin();
     expect(HttpUtils.pendingOneKeyLogin).toBe(true);
     expect(appNavigator.entries.map((e) => e.route)).toEqual([homeRoute]);
+  });
+
+  it('the shared picture views open the gallery page while it is installed', () => {
+    uninstall = installNavigator({ window: testWindow() });
+    goGallery({ images: ['https://img.hongyutyre.com/a.png', 'https://img.hongyutyre.com/b.png'], tags: ['a', 'b'], index: 1, isAsset: false, numberFlag: true });
+    const top = appNavigator.entries[appNavigator.entries.length - 1];
+    expect(top.location).toEqual({
+      name: 'GalleryPage',
+      args: expect.objectContaining({ images: ['https://img.hongyutyre.com/a.png', 'https://img.hongyutyre.com/b.png'], heroTags: ['a', 'b'], initialIndex: 1, isLocalAsset: false, numberFlag: true, needPop: false }),
+    });
   });
 
   it('opens the page of the address over the home route, once', () => {

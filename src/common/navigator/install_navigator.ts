@@ -1,8 +1,10 @@
 // Start-up of the page stack: the home route at the bottom, the browser history bound to it, the
-// page an address asks for, and the one-key login road of an expired sign-in.
+// page an address asks for, the one-key login road of an expired sign-in, and the gallery page for
+// the shared picture views.
 import type { AppStore } from '../redux/store.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { setGalleryOpener } from '../widget/gallery_opener.ts';
 import { appNavigator, ensureHomeRoute } from './app_navigator.ts';
 import { NavigatorHistory } from './navigator_history.ts';
 import type { NavigatorObserver } from './page_navigator.ts';
@@ -44,7 +46,11 @@ export function installNavigator(options: InstallNavigatorOptions = {}): () => v
   if (initial) openLocation(initial);
   // A login that expired before this point is opened now (the request layer kept it).
   HttpUtils.setOneKeyLoginOpener(() => NavigatorUtils.goOneKeyLogin());
+  const previousGallery = setGalleryOpener((gallery) => {
+    void NavigatorUtils.goGallery(gallery.images, gallery.tags, gallery.index, gallery.isAsset, { numberFlag: gallery.numberFlag });
+  });
   return () => {
+    setGalleryOpener(previousGallery);
     HttpUtils.setOneKeyLoginOpener(null);
     history.stop();
     removeObserver();

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
+import { ScreenUtils } from '../../../common/base/screen_utils.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
 import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
@@ -346,6 +347,11 @@ describe('taps', () => {
 });
 
 describe('pull-down poster', () => {
+  // A phone's screen: the pull distances are shares of its height.
+  beforeEach(() => {
+    vi.spyOn(ScreenUtils, 'getScreenHeight').mockReturnValue(812);
+  });
+
   function withPoster(store: AppStore, content = ''): void {
     store.dispatch(
       setMainPageViewModelFields({
