@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
 import { demoDb } from '../demo_db.ts';
 import { route } from '../dispatcher.ts';
-import { okReply } from '../envelope.ts';
+import { errorReply, okReply } from '../envelope.ts';
+import { asksHomePositions, homeAdvertsFor } from '../home/fixtures.ts';
 import { withLogin } from '../session.ts';
 import { ADV_API_BASE, serviceApi } from '../urls.ts';
 import {
@@ -43,11 +44,16 @@ export const advertsHandlers = [
 
   route.get(`*/${DEMO_SPLASH_IMAGE_PATH}`, () => new HttpResponse(SPLASH_SVG, { headers: { 'Content-Type': 'image/svg+xml' } })),
 
-  // Only the start-up position is answered here; other positions fall through to their own route.
+  // The main page's start-up position, or the positions of the home tab and its distributor card.
   route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
-    const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown } | null;
+    const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown; storeId?: unknown } | null;
     const positions = body?.positionIds;
-    if (!Array.isArray(positions) || positions.length !== 1 || String(positions[0]) !== DEMO_STARTUP_ADVERT_POSITION) return undefined;
-    return okReply({ [DEMO_STARTUP_ADVERT_POSITION]: buildStartupAdverts() });
+    if (!Array.isArray(positions) || !positions.every((id) => typeof id === 'string')) return undefined;
+    if (positions.length === 1 && positions[0] === DEMO_STARTUP_ADVERT_POSITION) {
+      return okReply({ [DEMO_STARTUP_ADVERT_POSITION]: buildStartupAdverts() });
+    }
+    if (!asksHomePositions(positions)) return undefined;
+    if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
+    return okReply(homeAdvertsFor(positions));
   }),
 ];
