@@ -5,6 +5,8 @@ import type { ProgressDataInfo } from '../../common/model/protection_progress_re
 import type { SalesOrderTypeData } from '../../common/model/sales_order_type_response.ts';
 
 export const HELPER_ROUTES = {
+  // The workspace tab, shown inside the main page (main/main_tabs.ts)
+  HelperMainPage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
   /** JSON text {"index": tab index}. */
   '/StoreServiceTabPage': namedRoute<string>({ page: NOT_BUILT, argument: 't' }),
   // Vehicle picker, tire checks and fitment lookups

@@ -16,7 +16,7 @@ import { PermissionUtils } from '../../common/widget/permission_utils.ts';
 import { IM_KIT_SETTINGS } from '../../plugin/kits/im_kit.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
 import { demoDb } from '../../mocks/demo_db.ts';
-import { MainPage, setMainPageViewOverlay } from './main_page.tsx';
+import { MainPage, type MainPageStartupDialogs } from './main_page.tsx';
 import { MESSAGE_CENTER_START_GRACE_MS } from './message_center_utils.ts';
 import { MainPageVisibleEventBus } from './main_page_visible_event.ts';
 import {
@@ -35,7 +35,7 @@ let kit: WebImKit;
 let store: AppStore;
 let navigator: PageNavigator;
 
-function show(options: { routerString?: string | null; isCurrent?: boolean; overrides?: Record<string, unknown> } = {}) {
+function show(options: { routerString?: string | null; isCurrent?: boolean; overrides?: Record<string, unknown>; startupDialogs?: MainPageStartupDialogs } = {}) {
   store = storeWith(demoStoreInfo('master', options.overrides));
   navigator = new PageNavigator();
   const route = new VomelPageRoute(() => null, { name: '/MainPage', arguments: options.routerString ?? null });
@@ -44,7 +44,7 @@ function show(options: { routerString?: string | null; isCurrent?: boolean; over
   const view = (isCurrent: boolean) => (
     <Provider store={store}>
       <PageRouteContext.Provider value={pageRouteHandle(navigator, key, route, isCurrent)}>
-        <MainPage views={fakeViews()} platform={fakePlatform()} kit={kit} />
+        <MainPage views={fakeViews()} platform={fakePlatform()} kit={kit} startupDialogs={options.startupDialogs} />
       </PageRouteContext.Provider>
     </Provider>
   );
@@ -70,19 +70,18 @@ beforeEach(async () => {
 
 afterEach(() => {
   loginControlFlags.isMournMode = false;
-  setMainPageViewOverlay(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('bottom bar', () => {
-  it('shows the five tabs and opens on the home tab', () => {
+  it('shows the five tabs and opens on the home tab', async () => {
     show();
     const bar = screen.getByTestId('main-bottom-bar');
     expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '助手', '发现', '购物车', '我的星铺']);
     expect(shownTab()).toBe(0);
     expect(screen.getByTestId('bottom-item-0')).toHaveAttribute('aria-selected', 'true');
-    expect(within(screen.getByTestId('main-tab-page-0')).getByTestId('not-built-route-name')).toHaveTextContent('HomeMainPage');
+    expect(await within(screen.getByTestId('main-tab-page-0')).findByTestId('not-built-route-name')).toHaveTextContent('HomeMainPage');
   });
 
   it.each([
@@ -111,16 +110,16 @@ describe('bottom bar', () => {
     await vi.waitFor(() => expect(requests.has('cartShow/countCartItem')).toBe(true));
   });
 
-  it('gives the review account the reduced Find tab', () => {
+  it('gives the review account the reduced Find tab', async () => {
     PermissionUtils.setReviewAccountPhones([demoStoreInfo().storeLoginPhone ?? '']);
     show();
-    expect(within(screen.getByTestId('main-tab-page-2')).getByTestId('not-built-route-name')).toHaveTextContent('FindAuditPage');
+    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name')).toHaveTextContent('FindAuditPage');
   });
 
-  it('gives other stores the full Find tab', () => {
+  it('gives other stores the full Find tab', async () => {
     PermissionUtils.setReviewAccountPhones(['13000000000']);
     show();
-    expect(within(screen.getByTestId('main-tab-page-2')).getByTestId('not-built-route-name')).toHaveTextContent('FindHome');
+    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name')).toHaveTextContent('FindHome');
   });
 
   it('shows the mine guide on the first visit of the mine tab and closes it on a tap', () => {
@@ -166,8 +165,7 @@ describe('page start', () => {
   });
 
   it('lays the start-up chain\'s overlay over the tab pages', () => {
-    setMainPageViewOverlay(() => <div>领券提示</div>);
-    show();
+    show({ startupDialogs: { part: { startDialogChain: async () => undefined }, overlay: () => <div>领券提示</div> } });
     expect(within(screen.getByTestId('main-page-view-overlay')).getByText('领券提示')).toBeInTheDocument();
   });
 });

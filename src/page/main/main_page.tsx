@@ -10,18 +10,22 @@ import { getMainPageBottomItemStates } from '../../common/redux/main_page_view_m
 import { useAppStore } from '../../common/redux/store.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
-import { PermissionUtils } from '../../common/widget/permission_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import type { ImKit } from '../../plugin/kits/im_kit.ts';
-import { NotBuiltPage } from '../../common/base/not_built_page.tsx';
+import { routePage } from '../../common/config/route_table.ts';
 import { BottomImageWidget } from './bottom_image_widget.tsx';
 import { mainPageViews } from './main_page_dialogs.tsx';
-import { MAIN_TAB_COUNT, MainPageMixin, MainTab, type MainPagePlatform, type MainPageViews } from './main_page_mixin.ts';
+import {
+  MAIN_TAB_COUNT,
+  MainPageMixin,
+  MainTab,
+  type MainPageDialogPart,
+  type MainPagePlatform,
+  type MainPageViews,
+} from './main_page_mixin.ts';
+import { mainTabRoute } from './main_tabs.ts';
 import { MainTransparentCheckVisiblePage } from './main_transparent_check_visible_page.tsx';
 import { TopNoticeHost } from './top_notice_view.tsx';
-
-// The start-up dialog chain installs itself from its own module (see main_page_mixin.ts).
-import.meta.glob('./startup_dialogs/*_install.{ts,tsx}', { eager: true });
 
 export interface MainBottomItem {
   index: number;
@@ -46,30 +50,12 @@ const MINE_HINT_DOT_LINE_IMAGE = 'assets/images/main/dot_line_v.png';
 const MINE_HINT_IMAGE = 'assets/images/main/mine_hint.png';
 const APP_BAR_HEIGHT = 56;
 
-/** The page each tab shows; the tabs' own screens replace these names as they are built. */
-export function mainTabRouteName(index: number, storeInfo: StoreInfoData | null | undefined): string {
-  switch (index) {
-    case MainTab.HOME:
-      return 'HomeMainPage';
-    case MainTab.HELPER:
-      return 'HelperMainPage';
-    case MainTab.FIND:
-      // The app-store review account gets the reduced Find tab.
-      return PermissionUtils.isAuditAccount(storeInfo) ? 'FindAuditPage' : 'FindHome';
-    case MainTab.CART:
-      return 'CartHome';
-    default:
-      return 'MineHomePage';
-  }
-}
-
 export type MainPageViewOverlay = (page: MainPageMixin) => ReactNode;
 
-let pageViewOverlay: MainPageViewOverlay = () => null;
-
-/** What lies over the tab pages at the top of the screen (the coupon hint); null takes it away. */
-export function setMainPageViewOverlay(render: MainPageViewOverlay | null): void {
-  pageViewOverlay = render ?? (() => null);
+/** The start-up dialog chain of a main page and what it lays over the tab pages (the coupon hint). */
+export interface MainPageStartupDialogs {
+  part: MainPageDialogPart;
+  overlay: MainPageViewOverlay;
 }
 
 const MINE_HINT_DIM = 'rgba(0, 0, 0, 0.6)';
@@ -122,6 +108,11 @@ function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHei
   );
 }
 
+function MainTabPage({ index, storeInfo }: { index: number; storeInfo: StoreInfoData | null | undefined }): ReactNode {
+  const { name, args } = mainTabRoute(index, storeInfo);
+  return routePage(name, args as never);
+}
+
 function CouponHintBox({ children }: { children: ReactNode }): ReactElement {
   const width = ScreenUtils.getScreenWidth();
   const unit = (width * 39) / 375;
@@ -138,13 +129,22 @@ export interface MainPageProps {
   views?: MainPageViews;
   platform?: MainPagePlatform;
   kit?: ImKit;
+  /** None: the page shows no start-up dialogs. */
+  startupDialogs?: MainPageStartupDialogs;
 }
 
-export function MainPage({ views, platform, kit }: MainPageProps = {}): ReactElement {
+export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps = {}): ReactElement {
   const route = usePageRoute();
   const argument = route.settings.arguments;
   const page = usePageState(
-    () => new MainPageMixin({ routerString: typeof argument === 'string' ? argument : null, views: views ?? mainPageViews, platform, kit }),
+    () =>
+      new MainPageMixin({
+        routerString: typeof argument === 'string' ? argument : null,
+        views: views ?? mainPageViews,
+        platform,
+        kit,
+        dialogs: startupDialogs?.part,
+      }),
   );
   const store = useAppStore();
   const barRef = useRef<HTMLDivElement>(null);
@@ -158,7 +158,7 @@ export function MainPage({ views, platform, kit }: MainPageProps = {}): ReactEle
   const cartCount = state.cartNumber?.tireCartCount ?? 0;
   const barHeight = page.getTabBarHeight();
   const mourn = loginControlFlags.isMournMode;
-  const overlay = pageViewOverlay(page);
+  const overlay = startupDialogs?.overlay(page) ?? null;
 
   const pageView = (
     <div data-testid="main-page-view" style={{ position: 'absolute', inset: 0 }}>
@@ -169,7 +169,7 @@ export function MainPage({ views, platform, kit }: MainPageProps = {}): ReactEle
           aria-hidden={index !== currentTab}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: index === currentTab ? 'block' : 'none' }}
         >
-          <NotBuiltPage routeName={mainTabRouteName(index, state.storeInfo)} />
+          <MainTabPage index={index} storeInfo={state.storeInfo} />
         </div>
       ))}
     </div>

@@ -26,9 +26,9 @@ import { demoOtherAgreementCalls } from '../../mocks/decoration/fixtures.ts';
 import { resetInitialLinkTurn } from './app_links.ts';
 import {
   DEEP_LINK_REPEAT_GUARD_MS,
-  installMainPageDialogPart,
   MainPageMixin,
   MainPageSpKeys,
+  type MainPageDialogPart,
   MainTab,
   NOTIFICATION_DIALOG_TITLE,
   SUB_ACCOUNT_CONTRACT_HINT,
@@ -56,9 +56,11 @@ let kit: WebImKit;
 let store: AppStore;
 const pages: MainPageMixin[] = [];
 
-function open(options: { routerString?: string | null; who?: 'master' | 'sub'; overrides?: Record<string, unknown> } = {}): MainPageMixin {
+function open(
+  options: { routerString?: string | null; who?: 'master' | 'sub'; overrides?: Record<string, unknown>; dialogs?: MainPageDialogPart } = {},
+): MainPageMixin {
   store = storeWith(demoStoreInfo(options.who ?? 'master', options.overrides));
-  const page = new MainPageMixin({ routerString: options.routerString, views, platform, kit });
+  const page = new MainPageMixin({ routerString: options.routerString, views, platform, kit, dialogs: options.dialogs });
   page.store = store;
   page.initState();
   pages.push(page);
@@ -140,13 +142,13 @@ describe('start-up work', () => {
 
   it('signs out and opens the one-key login for an unusable store record, without the dialog chain', async () => {
     const chain = vi.fn(async () => undefined);
-    installMainPageDialogPart({ startDialogChain: chain });
+    const dialogs: MainPageDialogPart = { startDialogChain: chain };
     const bad = new StoreInfoResponse();
     bad.code = 500;
     vi.spyOn(Requests, 'getStoreInfo').mockResolvedValue(bad);
     const removed = vi.spyOn(UserUtils, 'removeSavedUser').mockResolvedValue(undefined);
     const oneKey = vi.spyOn(NavigatorUtils, 'goOneKeyLogin').mockResolvedValue(undefined);
-    const page = open();
+    const page = open({ dialogs });
     await page.initStoreInfo(store);
     expect(removed).toHaveBeenCalledTimes(1);
     expect(oneKey).toHaveBeenCalledTimes(1);
@@ -155,9 +157,9 @@ describe('start-up work', () => {
 
   it('runs the dialog chain also when the store record could not be loaded', async () => {
     const chain = vi.fn(async () => undefined);
-    installMainPageDialogPart({ startDialogChain: chain });
+    const dialogs: MainPageDialogPart = { startDialogChain: chain };
     vi.spyOn(Requests, 'getStoreInfo').mockResolvedValue(null);
-    const page = open();
+    const page = open({ dialogs });
     await page.initStoreInfo(store);
     expect(chain).toHaveBeenCalledWith(page, store);
     expect(page.messageCenterUtils).toBeNull();
@@ -203,12 +205,12 @@ describe('start-up work', () => {
 
   it('lets the dialog part start with the page and clean up first when it closes', async () => {
     const order: string[] = [];
-    installMainPageDialogPart({
+    const dialogs: MainPageDialogPart = {
       initAllController: () => order.push('init'),
       startDialogChain: async () => undefined,
       dispose: (p) => order.push(`dispose:${p.mounted}`),
-    });
-    const page = open();
+    };
+    const page = open({ dialogs });
     page.initAllController(store);
     page.dispose();
     expect(order).toEqual(['init', 'dispose:true']);
@@ -236,8 +238,8 @@ describe('e-contracts to sign', () => {
   it('shows a sub-account the hint each start and still runs the dialog chain', async () => {
     await resetMainPageEnvironment('sub');
     const chain = vi.fn(async () => undefined);
-    installMainPageDialogPart({ startDialogChain: chain });
-    const page = open({ who: 'sub', overrides: { otherElecContractDTO: contracts } });
+    const dialogs: MainPageDialogPart = { startDialogChain: chain };
+    const page = open({ dialogs, who: 'sub', overrides: { otherElecContractDTO: contracts } });
     const hud = vi.spyOn(page, 'showErrorHud');
     await page.startCheckOtherAgreement(store);
     await page.startCheckOtherAgreement(store);
@@ -249,9 +251,9 @@ describe('e-contracts to sign', () => {
 
   it('shows a master each contract in turn once a day, refusing and signing on the server', async () => {
     const chain = vi.fn(async () => undefined);
-    installMainPageDialogPart({ startDialogChain: chain });
+    const dialogs: MainPageDialogPart = { startDialogChain: chain };
     const esign = vi.spyOn(BrowserUtils, 'openESignBrowser').mockResolvedValue(undefined);
-    const page = open({ overrides: { otherElecContractDTO: contracts } });
+    const page = open({ dialogs, overrides: { otherElecContractDTO: contracts } });
     views.answers = ['refuse', 'sign'];
     await page.startCheckOtherAgreement(store);
     expect(views.shown).toEqual(['1908284755939198001', '1908284755939198002']);

@@ -9,15 +9,15 @@
 //   every change, also when the page was opened with a router string. `page.onVisibilityChanged(fn)`
 //   subscribes on the same bus for the life of the page (returns the cancel); `page.isMainPageVisible`
 //   holds the last value (true before the first event).
-// - Hook. The chain installs itself with `installMainPageDialogPart(part)`:
+// - Hook. The chain comes in through the options (`dialogs`, a `MainPageDialogPart`):
 //     initAllController?(page, store)  after this part's start-up work began (page start);
 //     startDialogChain(page, store)    once the store record reloaded (or failed) and the e-contract
-//                                      dialogs are closed; the default does nothing;
+//                                      dialogs are closed;
 //     dispose?(page)                   first thing when the main page closes.
-//   A module named `startup_dialogs/*_install.ts` or `*_install.tsx` is loaded with the main page, so
-//   the chain can install itself there. The router string of "/MainPage" is followed here
-//   (`routerString`, shortly after the start): the chain must not jump to it as well.
-// - The coupon hint over the tab pages is drawn from `setMainPageViewOverlay` (main_page.tsx).
+//   Without one the page shows no start-up dialogs. The router string of "/MainPage" is followed
+//   here (`routerString`, shortly after the start): the chain must not jump to it as well.
+// - What the chain draws over the tab pages (the coupon hint) is handed to the page view
+//   (`MainPageProps.startupDialogs`, main_page.tsx).
 import { BaseState } from '../../common/base/base_state.ts';
 import { LogUtils } from '../../common/base/log_utils.ts';
 import { SignModel, StoreInfoSignResponse } from '../../common/model/store_info_sign_response.ts';
@@ -136,16 +136,6 @@ export interface MainPageDialogPart {
 }
 
 const noDialogPart: MainPageDialogPart = { startDialogChain: async () => undefined };
-let dialogPart: MainPageDialogPart = noDialogPart;
-
-/** Installs the start-up dialog chain; null takes it away. */
-export function installMainPageDialogPart(part: MainPageDialogPart | null): void {
-  dialogPart = part ?? noDialogPart;
-}
-
-export function mainPageDialogPart(): MainPageDialogPart {
-  return dialogPart;
-}
 
 /** The tab page view's position: which of the five tabs is shown. */
 export class MainPageController {
@@ -173,6 +163,8 @@ export interface MainPageMixinOptions {
   views: MainPageViews;
   platform?: MainPagePlatform;
   kit?: ImKit;
+  /** The start-up dialog chain; none shows no start-up dialogs. */
+  dialogs?: MainPageDialogPart;
 }
 
 type StoreInfo = StoreInfoData | null | undefined;
@@ -188,6 +180,7 @@ export class MainPageMixin extends BaseState {
   isMainPageVisible = true;
 
   protected readonly views: MainPageViews;
+  protected readonly dialogPart: MainPageDialogPart;
   protected readonly platform: MainPagePlatform;
   protected readonly kit: ImKit;
   private appLinkSubscription: (() => void) | null = null;
@@ -202,6 +195,7 @@ export class MainPageMixin extends BaseState {
     super();
     this.routerString = options.routerString ?? null;
     this.views = options.views;
+    this.dialogPart = options.dialogs ?? noDialogPart;
     this.platform = options.platform ?? webMainPagePlatform;
     this.kit = options.kit ?? imKit();
   }
@@ -301,7 +295,7 @@ export class MainPageMixin extends BaseState {
       if (this.isCurrentStart(generation)) this.fire(() => this.initAppLinks());
     });
 
-    this.fire(() => dialogPart.initAllController?.(this, store));
+    this.fire(() => this.dialogPart.initAllController?.(this, store));
 
     const routerString = this.routerString;
     if (routerString) {
@@ -395,7 +389,7 @@ export class MainPageMixin extends BaseState {
       }
     }
     if (!this.isCurrentStart(generation)) return;
-    await dialogPart.startDialogChain(this, store);
+    await this.dialogPart.startDialogChain(this, store);
   }
 
   async _showSignStoreOtherAgreementDialog(contract: ElecContractDTO): Promise<void> {
@@ -612,7 +606,7 @@ export class MainPageMixin extends BaseState {
   // ---- end ------------------------------------------------------------------------------------
 
   override dispose(): void {
-    this.fire(() => dialogPart.dispose?.(this));
+    this.fire(() => this.dialogPart.dispose?.(this));
     this.mainPageController?.dispose();
     const utils = this.messageCenterUtils;
     if (utils) this.fire(() => utils.dispose());

@@ -1,6 +1,7 @@
 // Set-up of the tests that open the main page through a route, as the root does (the page gets no test
-// props): a signed-in demo store answered by the stand-in back-end, and the start-up dialog chain with
-// views that only record what they would show, so no real dialog outlives a test.
+// props): a signed-in demo store answered by the stand-in back-end, and the start-up dialog chain's
+// default views replaced by ones that only record what they would show, so no real dialog outlives a
+// test.
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, vi } from 'vitest';
@@ -11,9 +12,9 @@ import { setupMswServer } from '../../test/msw.ts';
 import { mainPageViews } from './main_page_dialogs.tsx';
 import { MainPageSpKeys } from './main_page_mixin.ts';
 import { demoStoreInfo, fakeViews, resetMainPageEnvironment, storeWith } from './main_page_test_support.ts';
-import type { ReminderSoundPlayer } from './startup_dialogs/reminder_sound_player.ts';
-import { installStartupDialogs } from './startup_dialogs/startup_dialog_install.tsx';
+import { WebReminderSoundPlayer } from './startup_dialogs/reminder_sound_player.ts';
 import type { StartupDialogViews } from './startup_dialogs/startup_dialog_chain.ts';
+import { defaultStartupDialogViews } from './startup_dialogs/startup_dialog_views.tsx';
 
 export const MAIN_TAB_TEXTS = ['首页', '助手', '发现', '购物车', '我的星铺'];
 
@@ -23,8 +24,6 @@ export interface MainPageRouteEnvironment {
   /** A fresh global store holding the demo store's record. */
   store(): AppStore;
 }
-
-const silentPlayer: ReminderSoundPlayer = { play: async () => undefined, stop: () => undefined, release: () => undefined };
 
 function recordingViews(shown: string[]): StartupDialogViews {
   return {
@@ -44,15 +43,20 @@ export function setupMainPageRoute(): MainPageRouteEnvironment {
   setupMswServer();
   const shown: string[] = [];
   beforeAll(async () => {
-    // Load the page (and the chain that installs itself with it) now, so each test installs its own.
-    await import('./main_page.tsx');
+    // Load the page and its route now, so the first test does not wait for them.
+    await import('./main_route_page.tsx');
   });
   beforeEach(async () => {
     await resetMainPageEnvironment();
     shown.length = 0;
     // This installation was already asked for notifications.
     await SpKqfUtil.setBool(MainPageSpKeys.permissionNotification, true);
-    installStartupDialogs({ views: recordingViews(shown), player: silentPlayer });
+    // The route hands the page the chain with its default views and player: those only record.
+    const recording = recordingViews(shown);
+    for (const name of Object.keys(recording) as (keyof StartupDialogViews)[]) {
+      vi.spyOn(defaultStartupDialogViews, name).mockImplementation(recording[name] as never);
+    }
+    vi.spyOn(WebReminderSoundPlayer.prototype, 'play').mockResolvedValue(undefined);
     const contracts = fakeViews();
     vi.spyOn(mainPageViews, 'showSignStoreOtherAgreementDialog').mockImplementation((contract, sign) =>
       contracts.showSignStoreOtherAgreementDialog(contract, sign),

@@ -12,7 +12,7 @@ import { setImKit } from '../../plugin/kits/im_kit.ts';
 import { demoDb } from '../../mocks/demo_db.ts';
 import { buildStoreInfoJson } from '../../mocks/store/fixtures.ts';
 import { resetInitialLinkTurn, WebAppLinks } from './app_links.ts';
-import { installMainPageDialogPart, type MainPagePlatform, type MainPageViews } from './main_page_mixin.ts';
+import type { MainPagePlatform, MainPageViews } from './main_page_mixin.ts';
 import { MainPageSettings } from './main_page_settings.ts';
 import { topNoticeStore } from './top_notice_store.ts';
 
@@ -27,7 +27,6 @@ export async function resetMainPageEnvironment(who: DemoWho = 'master'): Promise
   PermissionUtils.setReviewAccountPhones([]);
   MainPageSettings.locationReviewPhone = '';
   resetInitialLinkTurn();
-  installMainPageDialogPart(null);
   setImKit(null);
   topNoticeStore.clear();
 }

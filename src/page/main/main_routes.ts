@@ -4,6 +4,6 @@ import type { ReceiveCouponData } from '../../common/model/receive_coupon_list_r
 
 export const MAIN_ROUTES = {
   // The router string comes from server data, never from an address.
-  '/MainPage': namedRoute<string | null>({ page: () => import('./main_page.tsx').then((m) => ({ default: m.MainPage })), argument: 's' }),
+  '/MainPage': namedRoute<string | null>({ page: () => import('./main_route_page.tsx').then((m) => ({ default: m.MainRoutePage })), argument: 's' }),
   CouponHintPage: route<{ couponList: readonly ReceiveCouponData[] }>({ page: () => import('./coupon_hint/coupon_hint_page.tsx').then((m) => ({ default: m.CouponHintPage })), params: [['o', 'couponList']], noAddress: true }),
 };

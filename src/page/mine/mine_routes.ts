@@ -15,6 +15,8 @@ export const EMPTY_PAGE_MODELS = {
 export const VALIDATE_FROM_OPEN_GESTURE: PageModel<'ValidateFrom'> = 'OpenGesture';
 
 export const MINE_ROUTES = {
+  // The mine tab, shown inside the main page (main/main_tabs.ts)
+  MineHomePage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
   '/StoreInfoPage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
   '/StoreOrvaHomePage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
   // Vehicle picker, tire checks and fitment lookups

@@ -12,10 +12,10 @@ import { storeApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { COUPON_HINT_START_DELAY_MS } from '../coupon_hint/coupon_hint_mixin.ts';
 import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon_hint_click_event_bus.ts';
-import { mainPageDialogPart, MainPageMixin } from '../main_page_mixin.ts';
+import { MainPageMixin } from '../main_page_mixin.ts';
 import { MainPageVisibleEventBus } from '../main_page_visible_event.ts';
 import type { ReminderSoundPlayer } from './reminder_sound_player.ts';
-import { startupDialogChainOf, startupDialogOverlay, startupDialogPart } from './startup_dialog_install.tsx';
+import { startupDialogChainOf, startupDialogOverlay, startupDialogPart, startupDialogs } from './startup_dialog_install.tsx';
 import type { StartupDialogViews } from './startup_dialog_chain.ts';
 
 const server = setupMswServer();
@@ -64,9 +64,11 @@ afterEach(() => {
 });
 
 describe('the chain on the main page', () => {
-  it('installs itself when its module loads', () => {
-    expect(mainPageDialogPart().initAllController).toBeTypeOf('function');
-    expect(mainPageDialogPart().dispose).toBeTypeOf('function');
+  it('is handed to the page with its hooks and the overlay of the coupon hint', () => {
+    const dialogs = startupDialogs();
+    expect(dialogs.part.initAllController).toBeTypeOf('function');
+    expect(dialogs.part.dispose).toBeTypeOf('function');
+    expect(dialogs.overlay).toBe(startupDialogOverlay);
   });
 
   it('one chain per page start; the dispose hook ends it', () => {

@@ -1,9 +1,10 @@
-// Plugs the start-up dialog chain into the main page: one chain per main page, started by the page's
-// start-up work, and the coupon hint drawn over its tab pages while the chain shows it.
+// The start-up dialog chain as the main page takes it in its options: one chain per main page,
+// started by the page's start-up work, and the coupon hint drawn over its tab pages while the chain
+// shows it.
 import type { ReactNode } from 'react';
 import { CouponHintPage } from '../coupon_hint/coupon_hint_page.tsx';
-import { setMainPageViewOverlay } from '../main_page.tsx';
-import { installMainPageDialogPart, type MainPageDialogPart, type MainPageMixin } from '../main_page_mixin.ts';
+import type { MainPageStartupDialogs } from '../main_page.tsx';
+import type { MainPageDialogPart, MainPageMixin } from '../main_page_mixin.ts';
 import { StartupDialogChain, type StartupDialogChainOptions } from './startup_dialog_chain.ts';
 import { defaultStartupDialogViews } from './startup_dialog_views.tsx';
 
@@ -17,9 +18,6 @@ export function startupDialogChainOf(page: MainPageMixin): StartupDialogChain | 
 export function startupDialogPart(options: Partial<StartupDialogChainOptions> = {}): MainPageDialogPart {
   return {
     initAllController(page) {
-      // Registered here, not when this module loads: the main page loads this module while it is
-      // itself still loading, so its overlay slot does not exist yet at that moment.
-      setMainPageViewOverlay(startupDialogOverlay);
       // a page started again (a remount) gets a fresh chain
       chains.get(page)?.dispose();
       const chain = new StartupDialogChain(page, { views: defaultStartupDialogViews, initiallyVisible: page.isMainPageVisible, ...options });
@@ -43,8 +41,6 @@ export function startupDialogOverlay(page: MainPageMixin): ReactNode {
   return <CouponHintPage key={chain.couponHintKey} couponList={chain.couponList} />;
 }
 
-export function installStartupDialogs(options: Partial<StartupDialogChainOptions> = {}): void {
-  installMainPageDialogPart(startupDialogPart(options));
+export function startupDialogs(options: Partial<StartupDialogChainOptions> = {}): MainPageStartupDialogs {
+  return { part: startupDialogPart(options), overlay: startupDialogOverlay };
 }
-
-installStartupDialogs();
