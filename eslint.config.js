@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layers } from './eslint/layers.js';
+import { colourPlugin } from './eslint/colours.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'e2e/screenshots', 'bench/results', 'bench/.*-dist'] },
@@ -34,6 +35,13 @@ export default tseslint.config(
     files: ['src/page/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/layer-paths': 'error' },
+  },
+  {
+    // Pages and widgets take their colours from the palette.
+    files: ['src/page/**/*.{ts,tsx}', 'src/common/widget/**/*.{ts,tsx}', 'src/common/base/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/base/color.ts'],
+    plugins: { colour: colourPlugin },
+    rules: { 'colour/no-colour-literal': 'error' },
   },
   {
     // Only the request layer talks to axios.

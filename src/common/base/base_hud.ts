@@ -8,12 +8,13 @@ import {
 } from './hud_overlay_store.ts';
 import { ScreenUtils } from './screen_utils.ts';
 import { uiPort } from './ui_port.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 /** Display time of the plain text toast (the platform's long time). */
 export const PLAIN_TOAST_DURATION_MS = 3500;
 
 /** Defaults of the three toasts. */
-export const HUD_DEFAULT_BACKGROUND = 0xa0000000;
+export const HUD_DEFAULT_BACKGROUND = AppColors.hudBackground;
 export const HUD_DEFAULT_RADIUS = 10;
 export const HUD_DEFAULT_FONT_SIZE = 12;
 
@@ -32,7 +33,7 @@ function showHud(message: string, type: HudType, durationMs: number, options: No
     backgroundColor: toCssColor(options.backgroundColor ?? HUD_DEFAULT_BACKGROUND),
     radius: options.radius ?? HUD_DEFAULT_RADIUS,
     textStyle: {
-      color: style.color ?? '#ffffff',
+      color: style.color ?? AppColors.onColor,
       // The default style is a scaled one; the message scales its size once more (see hud_overlay).
       fontSize: style.fontSize ?? ScreenUtils.dp(HUD_DEFAULT_FONT_SIZE),
       decoration: style.decoration ?? 'none',

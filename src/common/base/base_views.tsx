@@ -4,6 +4,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { dp, toCssColor, type Color } from '../widget/widget_scale.ts';
 import { DpText, WidgetUtils, type DpStrutOptions, type DpTextOptions, type DpTextStyleOptions } from '../widget/widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const BACK_ICON = 'assets/images/icon_back.png';
 export const NO_DATA_PICTURE = 'assets/images/common/no_data.png';
@@ -96,7 +97,7 @@ function tintedIcon(asset: string, color: Color | undefined, height: number): Re
 
 /** The trailing action built from a name and/or an icon; none when both are empty. */
 export function trailingAction(options: CommonAppbarOptions): ReactNode {
-  const { actionName, actionIconAssets, actionColor = 0xff333333, actionCallback } = options;
+  const { actionName, actionIconAssets, actionColor = AppColors.textPrimary, actionCallback } = options;
   if (!actionName && !actionIconAssets) return null;
   return (
     <div
@@ -115,10 +116,10 @@ export function trailingAction(options: CommonAppbarOptions): ReactNode {
 export function getCommonAppbar(title: string, options: CommonAppbarOptions = {}): ReactElement {
   const {
     titleWidget,
-    titleColor = 0xff333333,
+    titleColor = AppColors.textPrimary,
     titleSpacing = 16,
     centerTitle = true,
-    backgroundColor = 0xffffffff,
+    backgroundColor = AppColors.surface,
     showLeading = true,
     leadingWidget,
     leadingIconAssets = BACK_ICON,
@@ -177,7 +178,7 @@ export function getCommonAppbar(title: string, options: CommonAppbarOptions = {}
 export function getEmptyView({ hint = '暂无数据' }: { hint?: string } = {}): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 120 }}>
-      <DpText text={hint} color={0xff666666} fontSize={13} textAlign="center" />
+      <DpText text={hint} color={AppColors.textSecondary} fontSize={13} textAlign="center" />
     </div>
   );
 }
@@ -187,7 +188,7 @@ export function getEmptyViewIcon(): ReactElement {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <img src={assetUrl(NO_DATA_PICTURE)} alt="" style={{ maxWidth: '100%', objectFit: 'contain' }} />
       <div style={{ height: dp(17) }} />
-      <DpText text="暂无数据~" color={0xff666666} fontSize={13} />
+      <DpText text="暂无数据~" color={AppColors.textSecondary} fontSize={13} />
     </div>
   );
 }
@@ -196,11 +197,11 @@ export function getLoadingView(): ReactElement {
   return <img src={assetUrl(LOADING_PICTURE)} alt="加载中" style={{ width: dp(64), height: dp(64), objectFit: 'fill' }} />;
 }
 
-export function getDividerLine(height: number, { color = 0xfff9f9f8 }: { color?: Color } = {}): ReactElement {
+export function getDividerLine(height: number, { color = AppColors.dividerBand }: { color?: Color } = {}): ReactElement {
   return <div style={{ width: '100%', height: dp(height), background: toCssColor(color) }} />;
 }
 
-export function getVerticalLine(height: number, { color = 0xfff2f2f2, width = 1 }: { color?: Color; width?: number } = {}): ReactElement {
+export function getVerticalLine(height: number, { color = AppColors.dividerVertical, width = 1 }: { color?: Color; width?: number } = {}): ReactElement {
   return <div style={{ width: dp(width), height: dp(height), background: toCssColor(color), flex: 'none' }} />;
 }
 
@@ -213,7 +214,7 @@ export function columnIconAndTextView(iconAsset: string, onTap: () => void, capt
     <div role="button" tabIndex={0} onClick={onTap} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <img src={assetUrl(iconAsset)} alt="" style={{ width: dp(20), height: dp(20), objectFit: 'fill' }} />
       <div style={{ height: dp(4) }} />
-      <DpText text={caption} color={0xff333333} fontSize={9} />
+      <DpText text={caption} color={AppColors.textPrimary} fontSize={9} />
     </div>
   );
 }
@@ -278,7 +279,7 @@ export function getDrawEmptyCircle(
   textColor: Color,
   height: number,
   radius: number,
-  { alignment = 'center', fullColor = 0xffffffff, paintWidth = 1, textAlign, textSize, voidCallback }: DrawEmptyCircleOptions = {},
+  { alignment = 'center', fullColor = AppColors.surface, paintWidth = 1, textAlign, textSize, voidCallback }: DrawEmptyCircleOptions = {},
 ): ReactElement {
   const justify = alignment === 'left' ? 'flex-start' : alignment === 'right' ? 'flex-end' : 'center';
   return (
@@ -320,8 +321,8 @@ export function getCommonTextField(controller: TextController, hintText: string)
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        background: '#ffffff',
-        border: '1px solid #ffffff',
+        background: AppColors.surface,
+        border: `1px solid ${AppColors.onColor}`,
         borderRadius: dp(6),
         paddingRight: dp(15),
       }}
@@ -343,11 +344,11 @@ export function getCommonTextField(controller: TextController, hintText: string)
           outline: 'none',
           background: 'transparent',
           textAlign: 'left',
-          color: '#333333',
+          color: AppColors.textPrimary,
           fontSize: dp(13),
           lineHeight: dp(13),
           padding: `${dp(10)} ${dp(12)}`,
-          caretColor: '#333333',
+          caretColor: AppColors.textPrimary,
         }}
       />
     </div>

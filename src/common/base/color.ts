@@ -1,4 +1,5 @@
-// Colours are written as 32-bit ARGB numbers (0xFF333333) or as CSS text.
+// Colours are written as 32-bit ARGB numbers (0xFF333333) or as CSS text; the app's own come from
+// AppColors (common/theme/app_palette.ts).
 export type Color = number | string;
 
 /** 0xAARRGGBB → CSS rgba(); text passes unchanged. */

@@ -2,6 +2,7 @@
 // tag as its view-transition name, so a page change can join it with the picture of the same tag below.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { popRoute } from './base_views.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 /** A CSS identifier made of the tag, so any tag text can name a transition. */
 export function heroTransitionName(heroTag: string): string {
@@ -22,7 +23,7 @@ export function HeroForeardPage({
       role="dialog"
       aria-label="图片"
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column', zIndex: 900 }}
+      style={{ position: 'fixed', inset: 0, background: AppColors.mediaBackdrop, display: 'flex', flexDirection: 'column', zIndex: 900 }}
     >
       <div style={{ flex: 1 }} />
       <div style={{ viewTransitionName: heroTransitionName(heroTag) } as CSSProperties}>{child}</div>

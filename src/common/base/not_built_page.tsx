@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { NavBar } from 'antd-mobile';
 import { usePageRoute } from '../navigator/page_route_context.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const NOT_BUILT_TITLE = '页面建设中';
 
@@ -10,8 +11,8 @@ export function NotBuiltPage({ routeName }: { routeName: string }): ReactElement
   const route = usePageRoute();
   const canGoBack = route.key !== null && route.canPop();
   return (
-    <div data-testid="not-built-page" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#f6f7f9' }}>
-      <NavBar back={canGoBack ? '' : null} backIcon={canGoBack} onBack={() => void route.maybePop()} style={{ background: '#ffffff' }} />
+    <div data-testid="not-built-page" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
+      <NavBar back={canGoBack ? '' : null} backIcon={canGoBack} onBack={() => void route.maybePop()} style={{ background: AppColors.surface }} />
       <div
         style={{
           flex: 1,
@@ -21,11 +22,11 @@ export function NotBuiltPage({ routeName }: { routeName: string }): ReactElement
           alignItems: 'center',
           justifyContent: 'center',
           gap: 12,
-          color: '#666666',
+          color: AppColors.textSecondary,
           fontSize: 14,
         }}
       >
-        <div style={{ fontSize: 16, color: '#333333', fontWeight: 600 }}>{NOT_BUILT_TITLE}</div>
+        <div style={{ fontSize: 16, color: AppColors.textPrimary, fontWeight: 600 }}>{NOT_BUILT_TITLE}</div>
         <div data-testid="not-built-route-name">{routeName}</div>
       </div>
     </div>

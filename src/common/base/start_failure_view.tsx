@@ -1,6 +1,7 @@
 // Shown when the app's services could not be prepared at start, in place of an endless splash.
 import type { ReactElement } from 'react';
 import { Button } from 'antd-mobile';
+import { AppColors } from '../theme/app_palette.ts';
 
 export function StartFailureView({ onRetry }: { onRetry: () => void }): ReactElement {
   return (
@@ -13,7 +14,7 @@ export function StartFailureView({ onRetry }: { onRetry: () => void }): ReactEle
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,
-        color: '#666666',
+        color: AppColors.textSecondary,
         fontSize: 14,
       }}
     >

@@ -14,6 +14,7 @@ import { BrowserUtils } from './browser_utils.ts';
 import { HttpUtils } from './http_utils.ts';
 import { mayCarrySignIn } from './router_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const ELEC_CONTRACT_POLL_INTERVAL_MS = 1000;
 export const RENOVATION_RELOAD_DELAY_MS = 500;
@@ -24,7 +25,6 @@ export const ELEC_CONTRACT_DIALOG_CLOSE_IMAGE = 'assets/images/main/elec_contact
 export const NEED_VERIFY_TEXT = '签署合同前请先实名认证';
 export const NEED_VERIFY_POSITIVE = '去认证';
 export const NEED_VERIFY_NEGATIVE = '我知道了';
-const NEED_VERIFY_POSITIVE_COLOR = 0xfff5222d;
 
 /** The renovation detail page's state: it reloads the detail, which may show the dialog again. */
 export interface RenovationContractPageState extends BaseState {
@@ -165,7 +165,7 @@ export class ElecContractUtils {
     const answer = await DialogUtils.showCommonDialog<boolean>({
       contentString: NEED_VERIFY_TEXT,
       positiveString: NEED_VERIFY_POSITIVE,
-      positiveColor: NEED_VERIFY_POSITIVE_COLOR,
+      positiveColor: AppColors.danger,
       positiveResult: true,
       negativeString: NEED_VERIFY_NEGATIVE,
       negativeResult: false,

@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { FunctionUtils } from './function_utils.ts';
 import { WidgetUtils, type DpTextStyle } from '../widget/widget_utils.tsx';
 import type { Color } from '../widget/widget_scale.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 const LANDLINE_PATTERN = /(0[0-9]{2,3}-[0-9]{7,8})/;
 const MOBILE_PATTERN = /1[0-9]{10}/;
 const MOBILE_LENGTH = 11;
 const PHONE_FONT_SIZE = 13;
 const PHONE_LINE_HEIGHT = 1.5;
-export const PHONE_LINK_COLOR = 0xff238df2;
 
 export interface PhoneTextPiece {
   text: string;
@@ -66,7 +66,7 @@ export function RichPhoneText({ color, text }: { color: Color; text: string | nu
   const pieces = splitPhoneText(text);
   if (pieces.length === 0) return <span />;
   const plain = RegexPhoneUtils.getDpTextStyle(color);
-  const link = RegexPhoneUtils.getDpTextStyle(PHONE_LINK_COLOR);
+  const link = RegexPhoneUtils.getDpTextStyle(AppColors.brand);
   return (
     <span style={{ ...plain, whiteSpace: 'pre-wrap' }}>
       {pieces.map((piece, i) =>

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Dialog, Toast } from 'antd-mobile';
 import { mountBodyOverlay } from './body_overlay_root.ts';
 import { dialogLayer } from './dialog_layer.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const APP_EXIT_TITLE = '泓屿星铺已退出';
 export const APP_EXIT_REOPEN = '重新打开';
@@ -17,13 +18,13 @@ export function AppExitScreen({ onReopen }: { onReopen: () => void }): ReactElem
         position: 'fixed',
         inset: 0,
         zIndex: 2147483647,
-        background: '#ffffff',
+        background: AppColors.surface,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,
-        color: '#333333',
+        color: AppColors.textPrimary,
         fontSize: 16,
       }}
     >
@@ -31,7 +32,7 @@ export function AppExitScreen({ onReopen }: { onReopen: () => void }): ReactElem
       <button
         type="button"
         onClick={onReopen}
-        style={{ border: '1px solid #1a8cf3', color: '#1a8cf3', background: '#ffffff', borderRadius: 16, padding: '6px 20px', fontSize: 14 }}
+        style={{ border: `1px solid ${AppColors.primary}`, color: AppColors.primary, background: AppColors.surface, borderRadius: 16, padding: '6px 20px', fontSize: 14 }}
       >
         {APP_EXIT_REOPEN}
       </button>

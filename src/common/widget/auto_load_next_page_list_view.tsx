@@ -20,6 +20,7 @@ import {
 } from './auto_load_next_page_list_controller.ts';
 import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
 import { CommonListBottomWidget } from './list_state_widgets.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const LIST_HEADER_HEIGHT_PX = 52;
 const LIST_COMPLETE_DELAY_MS = 60;
@@ -70,7 +71,7 @@ const ListRow = memo(function ListRow<T>({ item, index, builder, callback }: Row
 export function ListPlaceholderRow() {
   return (
     <div data-testid="list-placeholder-row" style={{ display: 'flex', gap: 12, padding: '12px 16px' }}>
-      <div style={{ width: 48, height: 48, borderRadius: 8, background: '#eeeeee', flex: 'none' }} />
+      <div style={{ width: 48, height: 48, borderRadius: 8, background: AppColors.divider, flex: 'none' }} />
       <div style={{ flex: 1 }}>
         <Skeleton.Title animated={false} style={{ width: '60%', marginTop: 0 }} />
         <Skeleton.Title animated={false} style={{ width: '40%', marginTop: 8 }} />

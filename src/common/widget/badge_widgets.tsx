@@ -5,8 +5,8 @@ import { assetUrl } from '../utils/asset_utils.ts';
 import { cartCountBadge, redCountBadge } from './badge_logic.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
-const BADGE_RED = '#f5222d';
 
 export interface RedCountWidgetProps {
   child: ReactNode;
@@ -37,7 +37,7 @@ export function RedCountWidget({ child, top = 0, right = 0, count, size = 15, ne
           padding: `0 ${dp(3)}`,
           boxSizing: 'border-box',
           borderRadius: dp(size / 2),
-          background: BADGE_RED,
+          background: AppColors.danger,
           opacity,
           display: 'flex',
           alignItems: 'center',
@@ -45,9 +45,9 @@ export function RedCountWidget({ child, top = 0, right = 0, count, size = 15, ne
           lineHeight: 1,
         }}
       >
-        <DpText text={badge.text} color={0xffffffff} fontSize={10} needAutoSize={needAutoSize} minFontSize={6} maxLines={1} />
+        <DpText text={badge.text} color={AppColors.onColor} fontSize={10} needAutoSize={needAutoSize} minFontSize={6} maxLines={1} />
         {badge.plus && (
-          <span style={{ position: 'absolute', top: dp(-6), right: dp(-6), color: '#ffffff', fontSize: 10, lineHeight: 1 }}>+</span>
+          <span style={{ position: 'absolute', top: dp(-6), right: dp(-6), color: AppColors.onColor, fontSize: 10, lineHeight: 1 }}>+</span>
         )}
       </span>
     </div>
@@ -64,7 +64,7 @@ export interface RedPointWidgetProps {
 }
 
 /** A dot over the child; hidden dots keep their place but draw nothing. */
-export function RedPointWidget({ child, show, right = 0, top = 0, size = 8, color = 0xffff0000 }: RedPointWidgetProps): ReactNode {
+export function RedPointWidget({ child, show, right = 0, top = 0, size = 8, color = AppColors.redPoint }: RedPointWidgetProps): ReactNode {
   return (
     <div style={{ position: 'relative' }}>
       {child}
@@ -106,7 +106,7 @@ export interface CartNumberWidgetProps {
 
 const plusMark: CSSProperties = { position: 'absolute', top: dp(-8), right: dp(-8), fontSize: 11, lineHeight: 1, fontWeight: 600 };
 
-export function CartNumberWidget({ count, onTap, icon, color = 0xfff5222d, type, bgColor = 0xffffffff }: CartNumberWidgetProps): ReactNode {
+export function CartNumberWidget({ count, onTap, icon, color = AppColors.danger, type, bgColor = AppColors.surface }: CartNumberWidgetProps): ReactNode {
   const badge = cartCountBadge(count);
   const cssColor = toCssColor(color);
   const picture = <img src={assetUrl(icon)} alt="购物车" style={{ width: dp(22), height: dp(22), display: 'block' }} />;
@@ -133,7 +133,7 @@ export function CartNumberWidget({ count, onTap, icon, color = 0xfff5222d, type,
             height: dp(14),
             borderRadius: dp(7),
             background: cssColor,
-            color: '#ffffff',
+            color: AppColors.onColor,
             fontSize: 9,
             display: 'flex',
             alignItems: 'center',
@@ -183,7 +183,7 @@ export function CartNumberWidget({ count, onTap, icon, color = 0xfff5222d, type,
           width: dp(36),
           height: dp(36),
           borderRadius: '50%',
-          background: '#ffffff',
+          background: AppColors.surface,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -8,6 +8,7 @@ import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
 import { useModalHandle } from './modal_scope.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 /** Height of a sheet content that fills the screen. */
 export const SHEET_FULL_HEIGHT = '100dvh';
@@ -15,7 +16,7 @@ const PANEL_RADIUS = 12;
 
 const fullScreenColumn = { height: SHEET_FULL_HEIGHT, display: 'flex', flexDirection: 'column' } as const;
 const panelStyle = {
-  background: '#ffffff',
+  background: AppColors.surface,
   borderTopLeftRadius: dp(PANEL_RADIUS),
   borderTopRightRadius: dp(PANEL_RADIUS),
   padding: `${dp(20)} ${dp(16)} calc(${dp(16)} + env(safe-area-inset-bottom, 0px))`,
@@ -28,7 +29,7 @@ export function ShowTextWidgetPage({ text }: { text: string }): ReactNode {
     <div style={fullScreenColumn}>
       <div style={{ flex: 1 }} data-testid="sheet-top-area" />
       <div style={panelStyle}>
-        <DpText text={text} color={0xff333333} fontSize={15} fontWeight={600} />
+        <DpText text={text} color={AppColors.textPrimary} fontSize={15} fontWeight={600} />
         <Button block color="primary" style={{ marginTop: dp(20) }} onClick={() => sheet.close()}>
           确定
         </Button>
@@ -48,7 +49,7 @@ export function QenCommonConfirmBottomSheetPage({ message }: { message?: string 
       <div style={{ ...panelStyle, paddingBottom: `calc(${dp(16)} + env(safe-area-inset-bottom, 0px))` }}>
         {message ? (
           <div style={{ textAlign: 'center', marginBottom: dp(24) }}>
-            <DpText text={message} color={0xff333333} fontSize={16} textAlign="center" />
+            <DpText text={message} color={AppColors.textPrimary} fontSize={16} textAlign="center" />
           </div>
         ) : null}
         <div style={{ display: 'flex', gap: dp(12) }}>
@@ -72,9 +73,9 @@ export function NormalExplainBottonSheet({ title, text }: { title: string; text:
       <div style={{ flex: 1 }} data-testid="sheet-top-area" />
       <div style={panelStyle} data-sheet-absorb onClick={(e) => e.stopPropagation()}>
         <div style={{ textAlign: 'center', marginBottom: dp(16) }}>
-          <DpText text={title} color={0xff333333} fontSize={17} fontWeight={600} />
+          <DpText text={title} color={AppColors.textPrimary} fontSize={17} fontWeight={600} />
         </div>
-        <DpText text={text} color={0xff999999} fontSize={16} />
+        <DpText text={text} color={AppColors.textWeak} fontSize={16} />
         <Button block color="primary" style={{ marginTop: dp(24) }} onClick={() => sheet.close()}>
           知道了
         </Button>
@@ -111,7 +112,7 @@ export function ExamplePictureSheet(props: { title?: string | null; picture: str
             data-testid="example-title-pill"
             data-long={long}
             style={{
-              background: '#ffffff',
+              background: AppColors.surface,
               borderRadius: dp(20),
               padding: `${dp(6)} ${dp(16)}`,
               width: long ? dp(315) : dp(250),
@@ -121,7 +122,7 @@ export function ExamplePictureSheet(props: { title?: string | null; picture: str
               marginBottom: dp(12),
             }}
           >
-            <DpText text={title} color={0xffe4393c} fontSize={long ? 13 : 16} maxLines={1} textAlign="center" />
+            <DpText text={title} color={AppColors.actionRed} fontSize={long ? 13 : 16} maxLines={1} textAlign="center" />
           </div>
         )}
         <img src={assetUrl(props.picture)} data-asset={props.picture} alt="" style={{ width, height, objectFit: 'fill', display: 'block' }} />

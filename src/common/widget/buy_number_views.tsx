@@ -1,7 +1,7 @@
 // Prices and counts drawn as digit pictures. Where we have no picture for a character it is drawn
 // as bold text of the same height, so a price never turns into a row of placeholders.
 import type { CSSProperties, ReactElement } from 'react';
-import { toCssColor } from '../base/color.ts';
+import { toCssColor, type Color } from '../base/color.ts';
 import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
 import {
   BuyNumberUtils,
@@ -12,9 +12,8 @@ import {
   type WhitePriceOptions,
 } from '../utils/buy_number_utils.ts';
 import { dp } from './widget_scale.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
-const RED_TEXT_COLOR = 0xfff00f05;
-const WHITE_TEXT_COLOR = 0xffffffff;
 
 const ROW_STYLE: CSSProperties = {
   display: 'inline-flex',
@@ -23,7 +22,7 @@ const ROW_STYLE: CSSProperties = {
   width: 'fit-content',
 };
 
-function PriceGlyphView({ glyph, textColor }: { glyph: PriceGlyph; textColor: number }): ReactElement {
+function PriceGlyphView({ glyph, textColor }: { glyph: PriceGlyph; textColor: Color }): ReactElement {
   switch (glyph.kind) {
     case 'gap':
       return <span data-glyph="gap" style={{ display: 'inline-block', width: dp(glyph.width) }} />;
@@ -64,7 +63,7 @@ function PriceGlyphView({ glyph, textColor }: { glyph: PriceGlyph; textColor: nu
   }
 }
 
-function PriceRow({ glyphs, textColor }: { glyphs: PriceGlyph[]; textColor: number }): ReactElement | null {
+function PriceRow({ glyphs, textColor }: { glyphs: PriceGlyph[]; textColor: Color }): ReactElement | null {
   if (glyphs.length === 0) return null;
   const label = glyphs
     .map((g) => (g.kind === 'image' ? g.char : g.kind === 'dot' ? '.' : ''))
@@ -84,7 +83,7 @@ export interface GoodRedPriceNumProps extends RedPriceOptions {
 
 /** The big red price of goods items, goods pages and payment sheets. */
 export function GoodRedPriceNum({ price, ...options }: GoodRedPriceNumProps): ReactElement | null {
-  return <PriceRow glyphs={BuyNumberUtils.goodRedPriceNumGlyphs(price, options)} textColor={RED_TEXT_COLOR} />;
+  return <PriceRow glyphs={BuyNumberUtils.goodRedPriceNumGlyphs(price, options)} textColor={AppColors.priceRed} />;
 }
 
 export interface GoodWhitePriceNumProps extends WhitePriceOptions {
@@ -93,7 +92,7 @@ export interface GoodWhitePriceNumProps extends WhitePriceOptions {
 
 /** The white price on the red band of a goods page in an activity. */
 export function GoodWhitePriceNum({ price, ...options }: GoodWhitePriceNumProps): ReactElement | null {
-  return <PriceRow glyphs={BuyNumberUtils.goodWhitePriceNumGlyphs(price, options)} textColor={WHITE_TEXT_COLOR} />;
+  return <PriceRow glyphs={BuyNumberUtils.goodWhitePriceNumGlyphs(price, options)} textColor={AppColors.onColor} />;
 }
 
 function CountGlyphView({ glyph }: { glyph: CountGlyph }): ReactElement {
@@ -112,7 +111,7 @@ function CountGlyphView({ glyph }: { glyph: CountGlyph }): ReactElement {
         fontSize: dp(glyph.height),
         lineHeight: 1,
         fontWeight: 700,
-        color: toCssColor(WHITE_TEXT_COLOR),
+        color: toCssColor(AppColors.onColor),
       }}
     >
       {glyph.char}

@@ -9,26 +9,27 @@ import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './mo
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import './common_dialog.css';
+import { AppColors } from '../theme/app_palette.ts';
 
 export type { CommonDialogOptions };
 
 export const COMMON_DIALOG_DEFAULTS = {
   titleSize: 20,
-  contentColor: 0xff000000,
+  contentColor: AppColors.textStrong,
   contentSize: 16,
-  negativeColor: 0xff888888,
+  negativeColor: AppColors.textMuted,
   negativeSize: 20,
-  positiveColor: 0xff238df2,
+  positiveColor: AppColors.brand,
   positiveSize: 20,
   positiveHideAlert: true,
   barrierDismissible: false,
-  barrierColor: 0x80000000,
+  barrierColor: AppColors.dialogBarrier,
 } as const;
 
 /** Width of the card for a 375-wide screen. */
 export const COMMON_DIALOG_WIDTH = 317;
 
-const HAIRLINE = '0.5px solid #e5e5e5';
+const HAIRLINE = `0.5px solid ${AppColors.hairline}`;
 
 function TextButton(props: { text: string; color: Color; size: number; onTap: () => void; style?: CSSProperties }): ReactNode {
   return (
@@ -54,7 +55,7 @@ function CommonDialogBody<T>({ options, dialog }: { options: CommonDialogOptions
   else if (o.titleString) {
     title = (
       <div style={{ padding: `${dp(12)} ${dp(12)}`, textAlign: 'center' }}>
-        <DpText text={o.titleString} color={0xff000000} fontSize={o.titleSize} textAlign="center" />
+        <DpText text={o.titleString} color={AppColors.textStrong} fontSize={o.titleSize} textAlign="center" />
       </div>
     );
   }
@@ -99,7 +100,7 @@ function CommonDialogBody<T>({ options, dialog }: { options: CommonDialogOptions
   buttons = buttons.slice(0, 2);
 
   return (
-    <div className="vomel-common-dialog-card" style={{ background: '#ffffff', borderRadius: dp(8), overflow: 'hidden' }}>
+    <div className="vomel-common-dialog-card" style={{ background: AppColors.surface, borderRadius: dp(8), overflow: 'hidden' }}>
       {title}
       {content}
       {buttons.length === 0 ? (

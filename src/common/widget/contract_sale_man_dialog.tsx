@@ -8,6 +8,7 @@ import { FunctionUtils } from '../utils/function_utils.ts';
 import { useModalHandle } from './modal_scope.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const CONTRACT_NOTICE_TEXT = '暂时无法使用泓屿星铺相关功能';
 export const NO_CONTRACT_REASON =
@@ -46,7 +47,7 @@ export function ContractSaleManDialog({ salesmen, servicePhone, reason }: Contra
       style={{
         width: `calc(100vw - ${dp(40)})`,
         maxWidth: dp(345),
-        background: '#ffffff',
+        background: AppColors.surface,
         borderRadius: dp(10),
         boxSizing: 'border-box',
         padding: `${dp(16)} ${dp(16)} ${dp(20)}`,
@@ -54,9 +55,9 @@ export function ContractSaleManDialog({ salesmen, servicePhone, reason }: Contra
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: dp(24) }}>
-        <ExclamationCircleFill style={{ color: '#f5222d', fontSize: dp(20), flex: 'none' }} />
+        <ExclamationCircleFill style={{ color: AppColors.danger, fontSize: dp(20), flex: 'none' }} />
         <div style={{ marginLeft: dp(8) }}>
-          <DpText text={CONTRACT_NOTICE_TEXT} color={0xfff5222d} fontSize={16} fontWeight={600} />
+          <DpText text={CONTRACT_NOTICE_TEXT} color={AppColors.danger} fontSize={16} fontWeight={600} />
         </div>
       </div>
       <button
@@ -65,14 +66,14 @@ export function ContractSaleManDialog({ salesmen, servicePhone, reason }: Contra
         onClick={() => dialog.close()}
         style={{ position: 'absolute', top: dp(12), right: dp(12), border: 'none', background: 'transparent', padding: 0 }}
       >
-        <CloseOutline style={{ fontSize: dp(18), color: '#999999' }} />
+        <CloseOutline style={{ fontSize: dp(18), color: AppColors.textWeak }} />
       </button>
-      <div style={{ height: '0.5px', background: '#eeeeee', margin: `${dp(14)} 0` }} />
-      <DpText text={reason} color={0xff333333} fontSize={14} lineHeight={1.4} />
+      <div style={{ height: '0.5px', background: AppColors.divider, margin: `${dp(14)} 0` }} />
+      <DpText text={reason} color={AppColors.textPrimary} fontSize={14} lineHeight={1.4} />
       <div style={{ textAlign: 'center', margin: `${dp(18)} 0 ${dp(12)}` }}>
         <DpText
           text={salesmen.length > 0 ? '请联系泓屿业务经理：' : '请联系客服热线：'}
-          color={0xffff5722}
+          color={AppColors.contactOrange}
           fontSize={14}
           textAlign="center"
         />
@@ -91,12 +92,12 @@ export function ContractSaleManDialog({ salesmen, servicePhone, reason }: Contra
               marginTop: i === 0 ? 0 : dp(10),
               padding: `${dp(8)} ${dp(12)}`,
               borderRadius: dp(100),
-              border: '1px solid #91c3f5',
-              background: '#f0f7ff',
+              border: `1px solid ${AppColors.brandChipBorder}`,
+              background: AppColors.brandChipFill,
             }}
           >
-            <PhoneFill style={{ color: '#238df2', fontSize: dp(16), marginRight: dp(6), flex: 'none' }} />
-            <DpText text={c.label} color={0xff238df2} fontSize={14} maxLines={1} />
+            <PhoneFill style={{ color: AppColors.brand, fontSize: dp(16), marginRight: dp(6), flex: 'none' }} />
+            <DpText text={c.label} color={AppColors.brand} fontSize={14} maxLines={1} />
           </button>
         ))}
       </div>

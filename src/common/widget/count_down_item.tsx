@@ -2,6 +2,7 @@
 // else days天hours:minutes. A pure view: the caller rebuilds it on its own timer.
 import type { Dayjs } from 'dayjs';
 import { toCssColor, type Color, dp } from './widget_scale.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 /** Under this many seconds (100 hours) the hours are shown whole, not split into days. */
 const HMS_LIMIT_S = 360000;
@@ -48,9 +49,9 @@ export interface CountDownItemProps {
 export function CountDownItem({
   endTime,
   startTime,
-  bgColor = 0xfff53f3f,
-  fontColor = 0xffffffff,
-  otherFontColor = 0xfff53f3f,
+  bgColor = AppColors.countdownRed,
+  fontColor = AppColors.onColor,
+  otherFontColor = AppColors.countdownRed,
   needFontWeight = false,
 }: CountDownItemProps) {
   const parts = countDownParts(endTime, startTime);

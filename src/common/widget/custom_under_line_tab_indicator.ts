@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { toCssColor, type Color } from '../base/color.ts';
 import { dp, type Point, type Rect } from './widget_scale.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export interface BorderSide {
   color: Color;
@@ -39,7 +40,7 @@ function lerpSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
 
 export class CustomUnderLineTabIndicator {
   constructor(
-    readonly borderSide: BorderSide = { color: 0xffffffff, width: 2 },
+    readonly borderSide: BorderSide = { color: AppColors.onColor, width: 2 },
     readonly insets: EdgeInsets = ZERO_INSETS,
     readonly width = 16,
     /** Carried as the one use passes it; the drawing does not depend on it. */

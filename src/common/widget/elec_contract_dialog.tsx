@@ -2,6 +2,7 @@
 // closes. No tap outside closes it.
 import type { CSSProperties, ReactNode } from 'react';
 import type { SigningPictureDialogOptions } from '../base/ui_port.ts';
+import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { DialogUtils } from './dialog_utils.ts';
 import { dp } from './widget_scale.ts';
@@ -52,7 +53,7 @@ function SigningPictureBody({ picture, onSign, onClose }: { picture: string; onS
 export function showSigningPictureDialog(options: SigningPictureDialogOptions): Promise<boolean | undefined> {
   return DialogUtils.showCommonDialog<boolean>({
     barrierDismissible: false,
-    barrierColor: 0x00000000,
+    barrierColor: AppColors.transparent,
     dialogWidget: (dialog) => {
       options.onOpen(dialog);
       return (

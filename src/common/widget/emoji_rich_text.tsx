@@ -5,6 +5,7 @@ import { EmojiUtils } from '../utils/emoji_utils.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { WidgetUtils } from './widget_utils.tsx';
 import { dp, toCssColor, type Color, type FontWeightValue } from './widget_scale.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 const CODE_START = '[:';
 const CODE_END = ']';
@@ -86,7 +87,7 @@ export const EmojiRichText = memo(function EmojiRichText({
   level,
   needTitle = false,
   title,
-  titleColor = 0xff000000,
+  titleColor = AppColors.textStrong,
   needSeperate = true,
 }: EmojiRichTextProps) {
   const segments = useMemo(() => splitEmojiText(text), [text]);

@@ -12,6 +12,7 @@ import {
 } from './bottom_sheet_motion.ts';
 import { dialogLayer } from './dialog_layer.ts';
 import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export interface ModalBottomSheetOptions {
   /** A tap on the content that the content does not handle itself closes the sheet with no result. */
@@ -24,8 +25,6 @@ export interface ModalBottomSheetOptions {
   transparentCanvas?: boolean;
 }
 
-const DIMMED_BARRIER = 'rgba(0, 0, 0, 0.4)';
-const CLEAR_BARRIER = 'rgba(0, 0, 0, 0)';
 
 /**
  * Elements whose taps the content handles itself; anything else inside the sheet counts as a tap on
@@ -161,7 +160,7 @@ function SheetRoute({ content, handle, options, closeRequest, onClosed }: RouteP
     }
   };
 
-  const barrier = options.transparentCanvas ? CLEAR_BARRIER : DIMMED_BARRIER;
+  const barrier = options.transparentCanvas ? AppColors.transparent : AppColors.sheetBarrier;
   return (
     <div
       style={{
@@ -205,7 +204,7 @@ function SheetRoute({ content, handle, options, closeRequest, onClosed }: RouteP
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerUp}
           style={{
-            background: options.transparentBuildBackground ? 'transparent' : '#ffffff',
+            background: options.transparentBuildBackground ? 'transparent' : AppColors.surface,
             maxHeight: '100%',
             display: 'flex',
             flexDirection: 'column',

@@ -1,9 +1,8 @@
 // The 3 × 3 gesture pad: the finger draws a path through the dots; when it lifts, the visited dots
 // (numbered 0 to 8, row by row) are reported in order and the pad clears itself.
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactElement } from 'react';
+import { AppColors } from '../theme/app_palette.ts';
 
-export const GESTURE_PAD_IDLE_COLOR = '#d8d8d8';
-export const GESTURE_PAD_ACTIVE_COLOR = '#1a8cf3';
 
 /** Dot centres in a 0..1 square. */
 const CENTRES = [1 / 6, 3 / 6, 5 / 6];
@@ -113,22 +112,22 @@ export function GesturePasswordPad({ size = 'calc(var(--dp) * 300)', onComplete 
           <polyline
             points={path.map((i) => `${dotCentre(i).x},${dotCentre(i).y}`).join(' ')}
             fill="none"
-            stroke={GESTURE_PAD_ACTIVE_COLOR}
+            stroke={AppColors.primary}
             strokeWidth={0.012}
             strokeLinejoin="round"
             strokeLinecap="round"
           />
         )}
         {last && finger && (
-          <line x1={last.x} y1={last.y} x2={finger.x} y2={finger.y} stroke={GESTURE_PAD_ACTIVE_COLOR} strokeWidth={0.012} strokeLinecap="round" />
+          <line x1={last.x} y1={last.y} x2={finger.x} y2={finger.y} stroke={AppColors.primary} strokeWidth={0.012} strokeLinecap="round" />
         )}
         {Array.from({ length: 9 }, (_, i) => {
           const c = dotCentre(i);
           const on = path.includes(i);
           return (
             <g key={i} data-testid={`gesture-dot-${i}`} data-active={on ? 'true' : 'false'}>
-              {on && <circle cx={c.x} cy={c.y} r={RING_RADIUS} fill="none" stroke={GESTURE_PAD_ACTIVE_COLOR} strokeWidth={0.008} />}
-              <circle cx={c.x} cy={c.y} r={DOT_RADIUS} fill={on ? GESTURE_PAD_ACTIVE_COLOR : GESTURE_PAD_IDLE_COLOR} />
+              {on && <circle cx={c.x} cy={c.y} r={RING_RADIUS} fill="none" stroke={AppColors.primary} strokeWidth={0.008} />}
+              <circle cx={c.x} cy={c.y} r={DOT_RADIUS} fill={on ? AppColors.primary : AppColors.disabledFill} />
             </g>
           );
         })}

@@ -4,6 +4,7 @@ import type { Color } from '../base/color.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const LIST_EMPTY_PICTURE = 'assets/images/default/no_result.png';
 export const LIST_EMPTY_TEXT = '暂无相关记录';
@@ -27,7 +28,7 @@ export function ListEmptyWidget({ text, image, horizontal = false, textColor }: 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${dp(16)} 0` }}>
         <img src={picture} alt="" style={{ width: dp(60), height: dp(60), objectFit: 'contain' }} />
         <div style={{ marginLeft: dp(10) }}>
-          <DpText text={label} color={textColor ?? 0xff333333} fontSize={14} />
+          <DpText text={label} color={textColor ?? AppColors.textPrimary} fontSize={14} />
         </div>
       </div>
     );
@@ -36,7 +37,7 @@ export function ListEmptyWidget({ text, image, horizontal = false, textColor }: 
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(40)} 0` }}>
       <img src={picture} alt="" style={{ width: dp(150), height: dp(150), objectFit: 'contain' }} />
       <div style={{ marginTop: dp(10) }}>
-        <DpText text={label} color={textColor ?? 0xff999999} fontSize={14} textAlign="center" />
+        <DpText text={label} color={textColor ?? AppColors.textWeak} fontSize={14} textAlign="center" />
       </div>
     </div>
   );
@@ -58,7 +59,7 @@ export function ListErrorWidget(): ReactNode {
       >
         <img src={assetUrl(LIST_ERROR_PICTURE)} alt="" style={{ width: dp(150), height: dp(150), objectFit: 'contain' }} />
         <div style={{ marginTop: dp(10) }}>
-          <DpText text={LIST_ERROR_TEXT} color={0xff999999} fontSize={14} textAlign="center" />
+          <DpText text={LIST_ERROR_TEXT} color={AppColors.textWeak} fontSize={14} textAlign="center" />
         </div>
       </div>
     </div>

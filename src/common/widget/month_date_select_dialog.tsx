@@ -24,8 +24,8 @@ import {
 import { dp } from './widget_scale.ts';
 import './month_date_select_dialog.css';
 import { DpText } from './widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
-const ACCENT = 0xff238df2;
 const SWIPE_MIN_PX = 50;
 const MONTHS = Array.from({ length: 12 }, (_, i) => i);
 
@@ -71,11 +71,11 @@ function MonthPage(props: {
           <LeftOutline />
         </button>
         <div style={{ display: 'flex', alignItems: 'center' }} data-testid="month-page-year">
-          <DpText text={String(year)} color={0xff333333} fontSize={16} fontWeight={600} />
+          <DpText text={String(year)} color={AppColors.textPrimary} fontSize={16} fontWeight={600} />
           {year === now.getFullYear() && (
             <span
               aria-hidden="true"
-              style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: '#238df2', marginLeft: dp(4) }}
+              style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: AppColors.brand, marginLeft: dp(4) }}
             />
           )}
         </div>
@@ -99,18 +99,18 @@ function MonthPage(props: {
                 border: 'none',
                 height: dp(40),
                 borderRadius: dp(4),
-                background: selected ? '#238df2' : between ? '#e8f3fe' : 'transparent',
+                background: selected ? AppColors.brand : between ? AppColors.brandRangeFill : 'transparent',
                 opacity: enabled ? 1 : 0.35,
                 cursor: enabled ? 'pointer' : 'default',
               }}
             >
-              <DpText text={`${m + 1}月`} color={selected ? 0xffffffff : 0xff333333} fontSize={14} />
+              <DpText text={`${m + 1}月`} color={selected ? AppColors.onColor : AppColors.textPrimary} fontSize={14} />
             </button>
           );
         })}
       </div>
       <div style={{ textAlign: 'center', padding: `${dp(10)} 0 ${dp(4)}` }}>
-        <DpText text="可左右滑动切换年份" color={0xff999999} fontSize={12} />
+        <DpText text="可左右滑动切换年份" color={AppColors.textWeak} fontSize={12} />
       </div>
     </div>
   );
@@ -171,7 +171,7 @@ function ModeTab({ label, active, onTap }: { label: string; active: boolean; onT
       onClick={onTap}
       style={{ flex: 1, border: 'none', background: 'transparent', padding: `${dp(8)} 0`, position: 'relative' }}
     >
-      <DpText text={label} color={active ? ACCENT : 0xff666666} fontSize={14} fontWeight={active ? 600 : 400} />
+      <DpText text={label} color={active ? AppColors.brand : AppColors.textSecondary} fontSize={14} fontWeight={active ? 600 : 400} />
       {active && (
         <span
           style={{
@@ -182,7 +182,7 @@ function ModeTab({ label, active, onTap }: { label: string; active: boolean; onT
             width: dp(20),
             height: dp(2),
             borderRadius: dp(1),
-            background: '#238df2',
+            background: AppColors.brand,
           }}
         />
       )}
@@ -219,13 +219,13 @@ export function MonthDateSelectBody({ choice, now }: { choice: ChooseDateRespons
   return (
     <div
       className="vomel-month-date-select"
-      style={{ width: dp(345), maxWidth: '94vw', background: '#ffffff', borderRadius: dp(8), overflow: 'hidden' }}
+      style={{ width: dp(345), maxWidth: '94vw', background: AppColors.surface, borderRadius: dp(8), overflow: 'hidden' }}
     >
       <div style={{ textAlign: 'center', padding: `${dp(14)} 0 ${dp(6)}` }}>
-        <DpText text={dialogTitle(choice, mode)} color={0xff000000} fontSize={17} fontWeight={600} />
+        <DpText text={dialogTitle(choice, mode)} color={AppColors.textStrong} fontSize={17} fontWeight={600} />
       </div>
       {choice.supportChangeMode && (
-        <div role="tablist" style={{ display: 'flex', borderBottom: '0.5px solid #eeeeee' }}>
+        <div role="tablist" style={{ display: 'flex', borderBottom: `0.5px solid ${AppColors.divider}` }}>
           <ModeTab label="按日选择" active={mode === 'day'} onTap={() => switchTo('day')} />
           <ModeTab label="按月选择" active={mode === 'month'} onTap={() => switchTo('month')} />
         </div>
@@ -240,17 +240,17 @@ export function MonthDateSelectBody({ choice, now }: { choice: ChooseDateRespons
           display: 'flex',
           alignItems: 'center',
           padding: `${dp(12)} ${dp(16)}`,
-          borderTop: '0.5px solid #eeeeee',
+          borderTop: `0.5px solid ${AppColors.divider}`,
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }} data-testid="date-selection-text">
-          <DpText text={selectionText(mode, selection)} color={ACCENT} fontSize={14} maxLines={1} />
+          <DpText text={selectionText(mode, selection)} color={AppColors.brand} fontSize={14} maxLines={1} />
         </div>
         <button type="button" onClick={() => dialog.close()} style={{ border: 'none', background: 'transparent', padding: `0 ${dp(10)}` }}>
-          <DpText text="取消" color={0xff666666} fontSize={15} />
+          <DpText text="取消" color={AppColors.textSecondary} fontSize={15} />
         </button>
         <button type="button" onClick={confirm} style={{ border: 'none', background: 'transparent', paddingLeft: dp(10) }}>
-          <DpText text="确定" color={ACCENT} fontSize={15} fontWeight={600} />
+          <DpText text="确定" color={AppColors.brand} fontSize={15} fontWeight={600} />
         </button>
       </div>
     </div>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const NO_PERMISSION_PICTURE = 'assets/images/login/error.png';
 export const NO_PERMISSION_TEXT = '暂无查看权限';
@@ -11,7 +12,7 @@ export function NoPermissionPage({ text }: { text?: string | null }): ReactNode 
   return (
     <div
       style={{
-        background: '#ffffff',
+        background: AppColors.surface,
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -21,7 +22,7 @@ export function NoPermissionPage({ text }: { text?: string | null }): ReactNode 
     >
       <img src={assetUrl(NO_PERMISSION_PICTURE)} alt="" style={{ width: dp(150), objectFit: 'contain' }} />
       <div style={{ marginTop: dp(12) }}>
-        <DpText text={text ?? NO_PERMISSION_TEXT} color={0xff999999} fontSize={14} textAlign="center" />
+        <DpText text={text ?? NO_PERMISSION_TEXT} color={AppColors.textWeak} fontSize={14} textAlign="center" />
       </div>
     </div>
   );

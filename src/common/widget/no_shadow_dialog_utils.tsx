@@ -9,9 +9,9 @@ import { dialogLayer } from './dialog_layer.ts';
 import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
 import { noShadowFrame, type NoShadowScreen } from './no_shadow_dialog_frame.ts';
 import { dp } from './widget_scale.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const NO_SHADOW_TRANSITION_MS = 200;
-export const NO_SHADOW_BARRIER_COLOR = 0x80000000;
 export const BUBBLE_PICTURE = 'assets/images/main/pao.png';
 const BUBBLE_SIZE = 32;
 
@@ -58,7 +58,7 @@ function NoShadowRoute(props: { view: ReactNode; handle: ModalHandle; closing: b
   }, [closing, onClosed]);
 
   const f = noShadowFrame(v, phase === 'closing', screen.current);
-  const barrier = toCssColor(NO_SHADOW_BARRIER_COLOR);
+  const barrier = toCssColor(AppColors.dialogBarrier);
   return (
     <div
       style={{

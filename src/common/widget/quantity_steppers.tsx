@@ -14,11 +14,8 @@ import {
   type StepperCell,
   type StepperCallbacks,
 } from './quantity_stepper_rules.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
-const ACTIVE_COLOR = '#333333';
-const DISABLED_COLOR = '#C8C9CC';
-const BLUE = '#238DF2';
-const LIGHT_BLUE = '#EAF4FE';
 
 function sharedError(message: string): void {
   BaseHud.showBaseErrorHud(message);
@@ -84,16 +81,16 @@ export function ChangeBuyNumView(props: ChangeBuyNumViewProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="change-buy-num-view">
       <StepKey label="减少" kind="minus" able={cell.canMinus} cell={latest} tapCell={cell} style={key}>
-        <MinusOutline color={cell.canMinus ? ACTIVE_COLOR : DISABLED_COLOR} fontSize={dp(16)} />
+        <MinusOutline color={cell.canMinus ? AppColors.textPrimary : AppColors.iconDisabled} fontSize={dp(16)} />
       </StepKey>
       <span
         data-testid="stepper-value"
-        style={{ minWidth: dp(40), textAlign: 'center', fontSize: dp(14), color: ACTIVE_COLOR }}
+        style={{ minWidth: dp(40), textAlign: 'center', fontSize: dp(14), color: AppColors.textPrimary }}
       >
         {cell.value}
       </span>
       <StepKey label="增加" kind="plus" able={cell.canPlus} cell={latest} tapCell={cell} style={key}>
-        <AddOutline color={cell.canPlus ? ACTIVE_COLOR : DISABLED_COLOR} fontSize={dp(16)} />
+        <AddOutline color={cell.canPlus ? AppColors.textPrimary : AppColors.iconDisabled} fontSize={dp(16)} />
       </StepKey>
     </div>
   );
@@ -123,7 +120,7 @@ export function CartChangeBuyNumView1(props: CartChangeBuyNumView1Props) {
     showPageError: (message) => props.pageState.showErrorHud(message),
   });
   const latest = useLatestCell(cell);
-  const part: CSSProperties = { height: dp(24), background: '#F5F5F5' };
+  const part: CSSProperties = { height: dp(24), background: AppColors.fillGrey };
   return (
     <div
       data-testid="cart-change-buy-num-view"
@@ -138,7 +135,7 @@ export function CartChangeBuyNumView1(props: CartChangeBuyNumView1Props) {
         tapCell={cell}
         style={{ ...part, width: dp(28) }}
       >
-        <MinusOutline color={cell.canMinus ? ACTIVE_COLOR : DISABLED_COLOR} fontSize={dp(14)} />
+        <MinusOutline color={cell.canMinus ? AppColors.textPrimary : AppColors.iconDisabled} fontSize={dp(14)} />
       </StepKey>
       <div
         role="button"
@@ -156,7 +153,7 @@ export function CartChangeBuyNumView1(props: CartChangeBuyNumView1Props) {
           justifyContent: 'center',
           fontWeight: 700,
           fontSize: dp(13),
-          color: ACTIVE_COLOR,
+          color: AppColors.textPrimary,
         }}
       >
         {cell.value}
@@ -170,7 +167,7 @@ export function CartChangeBuyNumView1(props: CartChangeBuyNumView1Props) {
         tapCell={cell}
         style={{ ...part, width: dp(28) }}
       >
-        <AddOutline color={cell.canPlus ? ACTIVE_COLOR : DISABLED_COLOR} fontSize={dp(14)} />
+        <AddOutline color={cell.canPlus ? AppColors.textPrimary : AppColors.iconDisabled} fontSize={dp(14)} />
       </StepKey>
     </div>
   );
@@ -197,8 +194,8 @@ export function CartChangeBuyNumView2(props: CartChangeBuyNumView2Props) {
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        background: LIGHT_BLUE,
-        border: `1px solid ${BLUE}`,
+        background: AppColors.brandFill,
+        border: `1px solid ${AppColors.brand}`,
         borderRadius: dp(4),
       }}
     >
@@ -209,11 +206,11 @@ export function CartChangeBuyNumView2(props: CartChangeBuyNumView2Props) {
         inert={cell.inert}
         cell={latest}
         tapCell={cell}
-        style={{ ...key, color: cell.canMinus ? BLUE : DISABLED_COLOR }}
+        style={{ ...key, color: cell.canMinus ? AppColors.brand : AppColors.iconDisabled }}
       >
         -
       </StepKey>
-      <span data-testid="stepper-value" style={{ minWidth: dp(32), textAlign: 'center', color: BLUE, fontSize: dp(13) }}>
+      <span data-testid="stepper-value" style={{ minWidth: dp(32), textAlign: 'center', color: AppColors.brand, fontSize: dp(13) }}>
         {props.currentNum <= 0 ? props.currentNum : cell.value}
       </span>
       <StepKey
@@ -223,7 +220,7 @@ export function CartChangeBuyNumView2(props: CartChangeBuyNumView2Props) {
         inert={cell.inert}
         cell={latest}
         tapCell={cell}
-        style={{ ...key, color: cell.canPlus ? BLUE : DISABLED_COLOR }}
+        style={{ ...key, color: cell.canPlus ? AppColors.brand : AppColors.iconDisabled }}
       >
         +
       </StepKey>

@@ -5,6 +5,7 @@ import { BaseState } from '../base/base_state.ts';
 import { LogUtils } from '../base/log_utils.ts';
 import { AccountRequests } from '../request/requests_account.ts';
 import { localFileSystem } from '../utils/local_file_system.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const SIGNATURE_EMPTY_TEXT = '请手写签名';
 /** The picture is captured at three pixels per logical pixel. */
@@ -16,8 +17,8 @@ export const SIGNATURE_PEN_OPTIONS = {
   minWidth: SIGNATURE_STROKE_WIDTH / 2,
   maxWidth: SIGNATURE_STROKE_WIDTH / 2,
   dotSize: SIGNATURE_STROKE_WIDTH / 2,
-  penColor: 'rgb(0, 0, 0)',
-  backgroundColor: 'rgb(255, 255, 255)',
+  penColor: AppColors.textStrong,
+  backgroundColor: AppColors.surface,
 } as const;
 
 export interface SignatureArea {

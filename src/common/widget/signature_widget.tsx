@@ -6,6 +6,7 @@ import SignaturePad from 'signature_pad';
 import { usePageState } from '../base/use_page_state.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { SIGNATURE_PEN_OPTIONS, SignatureState } from './signature_state.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export interface SignatureProps {
   /** Set by the opener; the page does not depend on it. */
@@ -48,9 +49,9 @@ export function Signature({ onClose }: SignatureProps) {
   }, [state]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
       <NavBar onBack={() => onClose(null)}>确认签字</NavBar>
-      <div style={{ position: 'relative', flex: 1, background: '#ffffff' }}>
+      <div style={{ position: 'relative', flex: 1, background: AppColors.surface }}>
         <img
           src={assetUrl('assets/images/signature/tip.png')}
           alt=""

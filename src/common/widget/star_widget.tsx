@@ -5,6 +5,7 @@ import { toCssColor, type Color } from '../base/color.ts';
 import { starRating } from './badge_logic.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 function HalfStar(): ReactNode {
   // left half filled, right half outlined, in the icon's colour
@@ -43,10 +44,10 @@ export interface StarWidgetProps {
 
 export function StarWidget({
   score,
-  activeColor = 0xffff4d4f,
-  inactiveColor = 0xffdddddd,
+  activeColor = AppColors.alertRed,
+  inactiveColor = AppColors.border,
   showScore = false,
-  scoreColor = 0xffff4d4f,
+  scoreColor = AppColors.alertRed,
   scoreFontSize = 12,
 }: StarWidgetProps): ReactNode {
   const rating = starRating(score);
@@ -63,7 +64,7 @@ export function StarWidget({
             height: dp(14),
             marginRight: dp(2),
             background: toCssColor(star.active ? activeColor : inactiveColor),
-            color: '#ffffff',
+            color: AppColors.onColor,
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',

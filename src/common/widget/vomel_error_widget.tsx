@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const EXCEPTION_PICTURE = 'assets/images/default/exception.png';
 
@@ -28,38 +29,38 @@ export function VomelErrorWidget({ details }: { details: BuildFailureDetails }):
   const [showDetail, setShowDetail] = useState(false);
   const text = exceptionText(details);
   return (
-    <div style={{ background: '#ffffff', height: '100%', overflowY: 'auto' }}>
+    <div style={{ background: AppColors.surface, height: '100%', overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
         <div style={{ height: dp(12) }} />
         <img src={assetUrl(EXCEPTION_PICTURE)} alt="" style={{ maxWidth: '100%', width: dp(200), objectFit: 'contain' }} />
         <div style={{ padding: `${dp(20)} 0` }}>
-          <DpText text="页面崩溃了 - -!!" color={0xff999999} fontSize={13} fontWeight={600} />
+          <DpText text="页面崩溃了 - -!!" color={AppColors.textWeak} fontSize={13} fontWeight={600} />
         </div>
         {text !== '' &&
           (showDetail ? (
             <div
               style={{
-                border: '1px solid #999999',
+                border: `1px solid ${AppColors.textWeak}`,
                 padding: dp(8),
                 margin: `0 ${dp(16)}`,
                 boxSizing: 'border-box',
                 alignSelf: 'stretch',
               }}
             >
-              <DpText text={text} color={0xff999999} fontSize={10} fontWeight={300} style={{ wordBreak: 'break-all' }} />
+              <DpText text={text} color={AppColors.textWeak} fontSize={10} fontWeight={300} style={{ wordBreak: 'break-all' }} />
             </div>
           ) : (
             <button
               type="button"
               onClick={() => setShowDetail(true)}
               style={{
-                border: '1px solid #99c4e8',
+                border: `1px solid ${AppColors.brandOutline}`,
                 background: 'transparent',
                 padding: `${dp(4)} ${dp(16)}`,
                 cursor: 'pointer',
               }}
             >
-              <DpText text="详情" color={0xff238df2} fontSize={13} fontWeight={600} />
+              <DpText text="详情" color={AppColors.brand} fontSize={13} fontWeight={600} />
             </button>
           ))}
         <div style={{ height: dp(12) }} />

@@ -1,11 +1,14 @@
 // Scaling rules of the app's house style. Every layout size is written for a screen 375 wide; this file
 // is the one place that turns design sizes into screen sizes (the CSS side is the `--dp` property).
 
+import { AppColors } from '../theme/app_palette.ts';
+import { AppFontSize } from '../theme/app_tokens.ts';
+
 export { toCssColor, type Color } from '../base/color.ts';
 
 export const DESIGN_SCREEN_WIDTH = 375;
-export const DEFAULT_FONT_SIZE = 13;
-export const DEFAULT_TEXT_COLOR = '#333333';
+export const DEFAULT_FONT_SIZE = AppFontSize.secondary;
+export const DEFAULT_TEXT_COLOR = AppColors.textPrimary;
 export const DEFAULT_FONT_WEIGHT = 400;
 
 /** What the scaling needs to know of the screen. */

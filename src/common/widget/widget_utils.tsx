@@ -33,6 +33,7 @@ import {
   type ScreenMetrics,
   type TextOverflowValue,
 } from './widget_scale.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export type TextDecorationValue = 'none' | 'underline' | 'lineThrough' | 'overline';
 export type TextAlignValue = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -98,7 +99,7 @@ function decorationCss(decoration: TextDecorationValue | null | undefined): stri
 function shadowsCss(shadows: TextShadow[] | null | undefined): string | undefined {
   if (!shadows || shadows.length === 0) return undefined;
   return shadows
-    .map((s) => `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blurRadius ?? 0}px ${toCssColor(s.color ?? 0xff000000)}`)
+    .map((s) => `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blurRadius ?? 0}px ${toCssColor(s.color ?? AppColors.textStrong)}`)
     .join(', ');
 }
 
@@ -449,12 +450,12 @@ export function SearchBarView(props: SearchBarViewProps): ReactNode {
         height: toCssLength(32),
         padding: `0 ${toCssLength(10)}`,
         borderRadius: toCssLength(16),
-        background: change ? '#ffffff' : '#f5f5f5',
+        background: change ? AppColors.surface : AppColors.fillGrey,
         boxSizing: 'border-box',
         ...props.style,
       }}
     >
-      <SearchOutline aria-hidden="true" style={{ fontSize: toCssLength(15), color: '#999999', flex: 'none' }} />
+      <SearchOutline aria-hidden="true" style={{ fontSize: toCssLength(15), color: AppColors.textWeak, flex: 'none' }} />
       <input
         ref={setRefs}
         type="search"

@@ -2,6 +2,7 @@
 // fully transparent until the first page has finished loading.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { LumoBrowserMixin } from './lumo_browser_mixin.ts';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
 export function BrowserWebBody({ mixin }: { mixin: LumoBrowserMixin }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -12,7 +13,7 @@ export function BrowserWebBody({ mixin }: { mixin: LumoBrowserMixin }): ReactNod
   }, [controller]);
   if (!controller) return <div data-testid="browser-web-body-empty" style={{ flex: 1 }} />;
   return (
-    <div style={{ flex: 1, minHeight: 0, background: '#ffffff', position: 'relative' }}>
+    <div style={{ flex: 1, minHeight: 0, background: AppColors.surface, position: 'relative' }}>
       <div
         key={mixin.webViewKey}
         ref={box}

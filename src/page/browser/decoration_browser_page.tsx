@@ -11,9 +11,9 @@ import { BrowserWebBody } from './browser_web_body.tsx';
 import { DecorationBrowserMixin } from './decoration_browser_mixin.ts';
 import { fittingFeedbackViews } from './fitting_feedback/fitting_feedback_sheets.tsx';
 import { routeBrowserNavigation } from './route_browser_navigation.ts';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
 export const WHITE_BACK_ICON = 'assets/images/icon_back_white.png';
-const PRIMARY_BLUE = 0xff238df2;
 
 export type { DecorationBrowserPageProps };
 
@@ -34,10 +34,10 @@ export function DecorationBrowserPage(props: DecorationBrowserPageProps): ReactN
     return false;
   });
   return (
-    <div data-testid="decoration-browser-page" style={{ height: '100dvh', position: 'relative', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div data-testid="decoration-browser-page" style={{ height: '100dvh', position: 'relative', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       {getCommonAppbar(mixin.appBarTitle, {
-        backgroundColor: PRIMARY_BLUE,
-        titleColor: 0xffffffff,
+        backgroundColor: AppColors.brand,
+        titleColor: AppColors.onColor,
         leadingIconAssets: WHITE_BACK_ICON,
         brightness: 'light',
         onBackPress: () => void mixin.onBackPress(),
@@ -54,14 +54,14 @@ export function DecorationBrowserPage(props: DecorationBrowserPageProps): ReactN
           bottom: `calc(${dp(16)} + env(safe-area-inset-bottom, 0px))`,
           height: dp(44),
           borderRadius: dp(22),
-          background: '#238DF2',
+          background: AppColors.brand,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
         }}
       >
-        <DpText text="立即申请" color={0xffffffff} fontSize={16} />
+        <DpText text="立即申请" color={AppColors.onColor} fontSize={16} />
       </div>
     </div>
   );

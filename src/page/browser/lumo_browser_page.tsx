@@ -8,6 +8,7 @@ import { BrowserWebBody } from './browser_web_body.tsx';
 import { fittingFeedbackViews } from './fitting_feedback/fitting_feedback_sheets.tsx';
 import { routeBrowserNavigation } from './route_browser_navigation.ts';
 import { LumoBrowserPageMixin } from './lumo_browser_page_mixin.ts';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
 export type { LumoBrowserPageProps };
 
@@ -24,7 +25,7 @@ export function LumoBrowserPage(props: LumoBrowserPageProps): ReactNode {
   const brightness = mixin.brightness ?? 'light';
   if (mixin.showToolbar) {
     return (
-      <div data-testid="lumo-browser-page" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <div data-testid="lumo-browser-page" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
         {getCommonAppbar(mixin.getTitle() ?? '', { brightness, onBackPress: () => void mixin.onBackPress() })}
         <BrowserWebBody mixin={mixin} />
       </div>
@@ -34,7 +35,7 @@ export function LumoBrowserPage(props: LumoBrowserPageProps): ReactNode {
     <div data-testid="lumo-browser-page" style={{ height: '100dvh', position: 'relative' }}>
       {/* Sets the status-bar style only; the web content also lies behind the status bar. */}
       <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
-        {getCommonAppbar('', { brightness, showLeading: false, backgroundColor: 0x00000000 })}
+        {getCommonAppbar('', { brightness, showLeading: false, backgroundColor: AppColors.transparent })}
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <BrowserWebBody mixin={mixin} />

@@ -10,9 +10,8 @@ import type { MainPageBottomItemState } from '../../common/redux/main_page_view_
 import { assetUrl, hasAsset } from '../../common/utils/asset_utils.ts';
 import { RedCountWidget } from '../../common/widget/badge_widgets.tsx';
 import { dp } from '../../common/widget/widget_scale.ts';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
-export const BOTTOM_SELECTED_COLOR = '#1a8cf3';
-export const BOTTOM_UNSELECTED_COLOR = '#999999';
 const ICON_SIZE = 24;
 
 // Drawn when the app has no picture of its own for an item.
@@ -56,7 +55,7 @@ export function BottomImageWidget({
   });
 
   const picture = selected ? enableImage : disableImage;
-  const color = selected ? BOTTOM_SELECTED_COLOR : BOTTOM_UNSELECTED_COLOR;
+  const color = selected ? AppColors.primary : AppColors.textWeak;
   const Fallback = FALLBACK_ICONS[index] ?? AppOutline;
   let icon: ReactElement = hasAsset(picture) ? (
     <img src={assetUrl(picture)} alt="" data-testid="bottom-item-picture" style={{ width: dp(ICON_SIZE), height: dp(ICON_SIZE), display: 'block' }} />

@@ -26,6 +26,7 @@ import {
 import { mainTabRoute } from './main_tabs.ts';
 import { MainTransparentCheckVisiblePage } from './main_transparent_check_visible_page.tsx';
 import { TopNoticeHost } from './top_notice_view.tsx';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
 export interface MainBottomItem {
   index: number;
@@ -58,8 +59,6 @@ export interface MainPageStartupDialogs {
   overlay: MainPageViewOverlay;
 }
 
-const MINE_HINT_DIM = 'rgba(0, 0, 0, 0.6)';
-
 /**
  * The one-time guide over the mine tab. The picture over the mine item takes the item's whole box,
  * its icon and label together, and the page around it is dimmed by that picture's shadow, so the
@@ -74,7 +73,7 @@ function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHei
     <div
       data-testid="mine-page-hint"
       onClick={onClose}
-      style={{ position: 'absolute', inset: 0, zIndex: 20, overflow: 'hidden', color: '#ffffff', cursor: 'pointer' }}
+      style={{ position: 'absolute', inset: 0, zIndex: 20, overflow: 'hidden', color: AppColors.onColor, cursor: 'pointer' }}
     >
       <img
         data-testid="mine-page-hint-item"
@@ -87,7 +86,7 @@ function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHei
           width: '20%',
           height: itemHeight,
           borderRadius: dp(10),
-          boxShadow: `0 0 0 100vmax ${MINE_HINT_DIM}`,
+          boxShadow: `0 0 0 100vmax ${AppColors.guideVeil}`,
           display: 'block',
         }}
       />
@@ -98,7 +97,7 @@ function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHei
         <div style={{ padding: `${dp(4)} ${dp(20)} ${dp(12)}`, fontSize: dp(15) }}>{MINE_HINT_SUBTITLE}</div>
         <img src={assetUrl(MINE_HINT_BIG_IMAGE)} alt="" style={{ display: 'block', width: '100%' }} />
         <div style={{ width: '20%', display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: dp(12) }}>
-          <div style={{ padding: `${dp(4)} ${dp(12)}`, border: '1px solid #ffffff', borderRadius: dp(14), fontSize: dp(13), whiteSpace: 'nowrap' }}>
+          <div style={{ padding: `${dp(4)} ${dp(12)}`, border: `1px solid ${AppColors.onColor}`, borderRadius: dp(14), fontSize: dp(13), whiteSpace: 'nowrap' }}>
             {MINE_HINT_BUTTON}
           </div>
           <img src={assetUrl(MINE_HINT_DOT_LINE_IMAGE)} alt="" style={{ display: 'block', height: dp(40) }} />
@@ -180,7 +179,7 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
       ref={barRef}
       data-testid="main-bottom-bar"
       role="tablist"
-      style={{ display: 'flex', background: '#ffffff', paddingBottom: barHeight, boxShadow: '0 -0.5px 0 #e5e5e5' }}
+      style={{ display: 'flex', background: AppColors.surface, paddingBottom: barHeight, boxShadow: `0 -0.5px 0 ${AppColors.hairline}` }}
     >
       {MAIN_BOTTOM_ITEMS.map((item) => (
         <BottomImageWidget

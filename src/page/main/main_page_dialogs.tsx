@@ -6,6 +6,7 @@ import { DialogUtils } from '../../common/widget/dialog_utils.ts';
 import { useModalHandle } from '../../common/widget/modal_scope.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import { OtherAgreementResult, type MainPageViews } from './main_page_mixin.ts';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
 export const OTHER_AGREEMENT_DEFAULT_TITLE = '签署合同';
 export const OTHER_AGREEMENT_LINK_TEXT = '点击查看合同内容';
@@ -44,12 +45,12 @@ function DialogButton({ text, color, onTap }: { text: string; color: string; onT
 
 function RefuseButton(): ReactElement {
   const dialog = useModalHandle<number>();
-  return <DialogButton text={OTHER_AGREEMENT_REFUSE} color="#888888" onTap={() => dialog.close(OtherAgreementResult.REFUSE)} />;
+  return <DialogButton text={OTHER_AGREEMENT_REFUSE} color={AppColors.textMuted} onTap={() => dialog.close(OtherAgreementResult.REFUSE)} />;
 }
 
 function SignButton({ signing }: { signing: ReturnType<typeof signOnce> }): ReactElement {
   const dialog = useModalHandle<number>();
-  return <DialogButton text={OTHER_AGREEMENT_SIGN} color="#238df2" onTap={() => signing((r) => dialog.close(r))} />;
+  return <DialogButton text={OTHER_AGREEMENT_SIGN} color={AppColors.brand} onTap={() => signing((r) => dialog.close(r))} />;
 }
 
 function AgreementContent({ signing }: { signing: ReturnType<typeof signOnce> }): ReactNode {
@@ -63,11 +64,11 @@ function AgreementContent({ signing }: { signing: ReturnType<typeof signOnce> })
         onKeyDown={(e) => {
           if (e.key === 'Enter') signing((r) => dialog.close(r));
         }}
-        style={{ color: '#238df2', fontSize: dp(16), textDecoration: 'underline', cursor: 'pointer' }}
+        style={{ color: AppColors.brand, fontSize: dp(16), textDecoration: 'underline', cursor: 'pointer' }}
       >
         {OTHER_AGREEMENT_LINK_TEXT}
       </div>
-      <div style={{ marginTop: dp(8), color: '#666666', fontSize: dp(13) }}>{OTHER_AGREEMENT_NOTE}</div>
+      <div style={{ marginTop: dp(8), color: AppColors.textSecondary, fontSize: dp(13) }}>{OTHER_AGREEMENT_NOTE}</div>
     </div>
   );
 }

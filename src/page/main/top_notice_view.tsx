@@ -6,12 +6,12 @@ import { ScreenUtils } from '../../common/base/screen_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import { TOP_NOTICE_SLIDE_MS, topNoticeStore, type TopNotice, type TopNoticeStore } from './top_notice_store.ts';
 import './top_notice_view.css';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
 /** Marks the bar so the main page's visibility probe does not count it as covering the page. */
 export const TOP_NOTICE_CLASS = 'vomel-top-notice';
 
 const AVATAR_SIZE = 40;
-const AVATAR_COLOR = '#3b7cff';
 
 function NoticeAvatar({ notice }: { notice: TopNotice }): ReactElement {
   const [failed, setFailed] = useState(false);
@@ -28,8 +28,8 @@ function NoticeAvatar({ notice }: { notice: TopNotice }): ReactElement {
         height: size,
         borderRadius: '50%',
         overflow: 'hidden',
-        background: AVATAR_COLOR,
-        color: '#ffffff',
+        background: AppColors.noticeAvatar,
+        color: AppColors.onColor,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -102,9 +102,9 @@ function TopNoticeBar({ notice, store, grey }: { notice: TopNotice; store: TopNo
           display: 'flex',
           alignItems: 'center',
           gap: dp(10),
-          background: '#ffffff',
+          background: AppColors.surface,
           borderRadius: dp(8),
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)',
+          boxShadow: `0 4px 12px ${AppColors.cardShadow}`,
           cursor: 'pointer',
           transform: leaving ? 'translateY(calc(-100% - 16px))' : 'translateY(0)',
           transition: `transform ${TOP_NOTICE_SLIDE_MS}ms ease-in`,
@@ -113,10 +113,10 @@ function TopNoticeBar({ notice, store, grey }: { notice: TopNotice; store: TopNo
       >
         <NoticeAvatar key={notice.id} notice={notice} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-          <div data-testid="top-notice-title" style={{ ...oneLine, fontSize: dp(15), color: '#333333', fontWeight: 600 }}>
+          <div data-testid="top-notice-title" style={{ ...oneLine, fontSize: dp(15), color: AppColors.textPrimary, fontWeight: 600 }}>
             {notice.title}
           </div>
-          <div data-testid="top-notice-body" style={{ ...oneLine, fontSize: dp(13), color: '#666666' }}>
+          <div data-testid="top-notice-body" style={{ ...oneLine, fontSize: dp(13), color: AppColors.textSecondary }}>
             {notice.body}
           </div>
         </div>

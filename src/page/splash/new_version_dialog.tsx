@@ -5,13 +5,13 @@ import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { useModalHandle } from '../../common/widget/modal_scope.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import { newVersionNoteRows, newVersionTitle, type AppVersionModel } from './app_version_response.ts';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
 export const NEW_VERSION_HEADER_PICTURE = 'assets/images/splash/new_version.png';
 export const NOT_NOW_TEXT = '暂不更新';
 export const EXIT_APP_TEXT = '退出应用';
 export const GO_UPDATE_TEXT = '去更新';
 
-const BLUE = '#1a8cf3';
 
 const buttonBase: CSSProperties = {
   flex: 1,
@@ -40,17 +40,17 @@ export function NewVersionDialog({ appVersionModel, isFromSetting, isNotWifi }: 
   const rows = newVersionNoteRows(appVersionModel, isNotWifi);
   const left = newVersionLeftButton(appVersionModel, isFromSetting);
   return (
-    <div data-testid="new-version-dialog" style={{ width: dp(300), background: '#ffffff', borderRadius: dp(10), overflow: 'hidden' }}>
+    <div data-testid="new-version-dialog" style={{ width: dp(300), background: AppColors.surface, borderRadius: dp(10), overflow: 'hidden' }}>
       <div
         style={{
           height: dp(120),
           backgroundImage: `url("${assetUrl(NEW_VERSION_HEADER_PICTURE)}")`,
           backgroundSize: '100% 100%',
-          backgroundColor: BLUE,
+          backgroundColor: AppColors.primary,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${dp(24)}`,
-          color: '#ffffff',
+          color: AppColors.onColor,
           fontSize: dp(20),
           fontWeight: 700,
           whiteSpace: 'pre-line',
@@ -58,7 +58,7 @@ export function NewVersionDialog({ appVersionModel, isFromSetting, isNotWifi }: 
       >
         {title}
       </div>
-      <div data-testid="new-version-notes" style={{ height: dp(140), overflowY: 'auto', padding: `${dp(12)} ${dp(20)}`, fontSize: dp(14), color: '#666666', lineHeight: 1.6 }}>
+      <div data-testid="new-version-notes" style={{ height: dp(140), overflowY: 'auto', padding: `${dp(12)} ${dp(20)}`, fontSize: dp(14), color: AppColors.textSecondary, lineHeight: 1.6 }}>
         {rows.map((row, i) => (
           <div key={i} style={{ whiteSpace: 'pre-wrap' }}>
             {row}
@@ -67,11 +67,11 @@ export function NewVersionDialog({ appVersionModel, isFromSetting, isNotWifi }: 
       </div>
       <div style={{ display: 'flex', gap: dp(15), padding: `${dp(4)} ${dp(20)} ${dp(18)}` }}>
         {left && (
-          <button type="button" style={{ ...buttonBase, background: '#ffffff', color: '#999999', border: '1px solid #dddddd' }} onClick={() => dialog.close(false)}>
+          <button type="button" style={{ ...buttonBase, background: AppColors.surface, color: AppColors.textWeak, border: `1px solid ${AppColors.border}` }} onClick={() => dialog.close(false)}>
             {left}
           </button>
         )}
-        <button type="button" style={{ ...buttonBase, background: BLUE, color: '#ffffff', border: 'none' }} onClick={() => dialog.close(true)}>
+        <button type="button" style={{ ...buttonBase, background: AppColors.primary, color: AppColors.onColor, border: 'none' }} onClick={() => dialog.close(true)}>
           {GO_UPDATE_TEXT}
         </button>
       </div>

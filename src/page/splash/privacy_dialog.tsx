@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { useModalHandle } from '../../common/widget/modal_scope.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
 export const PRIVACY_DIALOG_TITLE = '服务协议和隐私政策';
 export const PRIVACY_TEXT_BEFORE = '欢迎使用泓屿星铺，为了向您提供管理工具、内容分享等服务，使用前您可认真阅读并充分理解';
@@ -13,7 +14,6 @@ export const PRIVACY_TEXT_AFTER = '各条款。如您同意，请点击“同意
 export const PRIVACY_REFUSE = '拒绝';
 export const PRIVACY_AGREE = '同意';
 
-const BLUE = '#1a8cf3';
 
 const buttonBase: CSSProperties = {
   flex: 1,
@@ -34,7 +34,7 @@ export function PrivacyDialog({ openAgreement, openPrivacyPolicy }: PrivacyDialo
     <span
       role="link"
       tabIndex={0}
-      style={{ color: BLUE, cursor: 'pointer' }}
+      style={{ color: AppColors.primary, cursor: 'pointer' }}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
@@ -46,10 +46,10 @@ export function PrivacyDialog({ openAgreement, openPrivacyPolicy }: PrivacyDialo
   return (
     <div
       data-testid="privacy-dialog"
-      style={{ width: dp(300), background: '#ffffff', borderRadius: dp(10), padding: `${dp(20)} ${dp(20)} ${dp(18)}`, boxSizing: 'border-box' }}
+      style={{ width: dp(300), background: AppColors.surface, borderRadius: dp(10), padding: `${dp(20)} ${dp(20)} ${dp(18)}`, boxSizing: 'border-box' }}
     >
-      <div style={{ fontWeight: 700, fontSize: dp(17), color: '#333333', textAlign: 'center' }}>{PRIVACY_DIALOG_TITLE}</div>
-      <div style={{ marginTop: dp(14), fontSize: dp(14), lineHeight: 1.6, color: '#666666' }}>
+      <div style={{ fontWeight: 700, fontSize: dp(17), color: AppColors.textPrimary, textAlign: 'center' }}>{PRIVACY_DIALOG_TITLE}</div>
+      <div style={{ marginTop: dp(14), fontSize: dp(14), lineHeight: 1.6, color: AppColors.textSecondary }}>
         {PRIVACY_TEXT_BEFORE}
         {link(PRIVACY_AGREEMENT_LINK, openAgreement)}
         {PRIVACY_AND}
@@ -57,10 +57,10 @@ export function PrivacyDialog({ openAgreement, openPrivacyPolicy }: PrivacyDialo
         {PRIVACY_TEXT_AFTER}
       </div>
       <div style={{ display: 'flex', gap: dp(15), marginTop: dp(20) }}>
-        <button type="button" style={{ ...buttonBase, background: '#ffffff', color: '#666666', border: '1px solid #dddddd' }} onClick={() => dialog.close(false)}>
+        <button type="button" style={{ ...buttonBase, background: AppColors.surface, color: AppColors.textSecondary, border: `1px solid ${AppColors.border}` }} onClick={() => dialog.close(false)}>
           {PRIVACY_REFUSE}
         </button>
-        <button type="button" style={{ ...buttonBase, background: BLUE, color: '#ffffff', border: 'none' }} onClick={() => dialog.close(true)}>
+        <button type="button" style={{ ...buttonBase, background: AppColors.primary, color: AppColors.onColor, border: 'none' }} onClick={() => dialog.close(true)}>
           {PRIVACY_AGREE}
         </button>
       </div>

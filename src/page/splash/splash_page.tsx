@@ -9,6 +9,7 @@ import { downloadProgressText } from './base_new_version_mixin.ts';
 import { splashDialogs } from './launch_dialogs.tsx';
 import { SPLASH_PICTURE } from './splash_init_mixin.ts';
 import { SplashPageMixin, type SplashPageDeps } from './splash_page_mixin.ts';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
 export const SPLASH_VIEW_AD_TEXT = '点击查看';
 export const SPLASH_SKIP_TEXT = '跳过';
@@ -22,7 +23,6 @@ const cover: CSSProperties = {
   display: 'block',
 };
 
-const translucent = 'rgba(0, 0, 0, 0.4)';
 
 export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
   const page = usePageState(() => new SplashPageMixin({ dialogs: splashDialogs, ...props }));
@@ -49,9 +49,9 @@ export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
                 transform: 'translateX(-50%)',
                 padding: `${dp(10)} ${dp(36)}`,
                 borderRadius: dp(24),
-                border: '1px solid rgba(255, 255, 255, 0.6)',
-                background: translucent,
-                color: '#ffffff',
+                border: `1px solid ${AppColors.glassBorder}`,
+                background: AppColors.sheetBarrier,
+                color: AppColors.onColor,
                 fontSize: dp(16),
               }}
             >
@@ -71,8 +71,8 @@ export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
                 height: dp(48),
                 borderRadius: '50%',
                 border: 'none',
-                background: translucent,
-                color: '#ffffff',
+                background: AppColors.sheetBarrier,
+                color: AppColors.onColor,
                 fontSize: dp(12),
                 lineHeight: 1.2,
                 whiteSpace: 'pre-line',
@@ -90,10 +90,10 @@ export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(page.downloadProgress * 100)}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: dp(40), height: dp(20), background: 'rgba(255, 255, 255, 0.7)' }}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: dp(40), height: dp(20), background: AppColors.glassTrack }}
         >
-          <div style={{ width: `${Math.min(100, Math.max(0, page.downloadProgress * 100))}%`, height: '100%', background: '#1a8cf3' }} />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(12), color: '#333333' }}>
+          <div style={{ width: `${Math.min(100, Math.max(0, page.downloadProgress * 100))}%`, height: '100%', background: AppColors.primary }} />
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(12), color: AppColors.textPrimary }}>
             {downloadProgressText(page.downloadProgress)}
           </div>
         </div>

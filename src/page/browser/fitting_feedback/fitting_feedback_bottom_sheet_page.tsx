@@ -21,6 +21,7 @@ import {
   FeedbackTextBox,
   FeedbackTitleRow,
 } from './fitting_feedback_sheet_views.tsx';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const CAR_SHEET_TITLE = '提示';
 export const CAR_SHEET_HINT = '如车型信息错误，请提供车的铭牌或行驶证图片以及相关截图，以方便我们核对信息';
@@ -66,10 +67,10 @@ export function FittingFeedbackCarBottomSheetPage({ bean }: { bean: JsFittingFee
       title={CAR_SHEET_TITLE}
       info={
         <>
-          {bean.vin ? <DpText text={`VIN：${bean.vin}`} color={0xff333333} fontSize={13} /> : null}
-          <DpText text={`车型：${bean.model}`} color={0xff333333} fontSize={13} />
+          {bean.vin ? <DpText text={`VIN：${bean.vin}`} color={AppColors.textPrimary} fontSize={13} /> : null}
+          <DpText text={`车型：${bean.model}`} color={AppColors.textPrimary} fontSize={13} />
           <FeedbackDivider />
-          <DpText text={CAR_SHEET_HINT} color={0xff999999} fontSize={12} />
+          <DpText text={CAR_SHEET_HINT} color={AppColors.textWeak} fontSize={12} />
         </>
       }
       inputHint={CAR_SHEET_INPUT_HINT}
@@ -84,12 +85,12 @@ export function FittingFeedbackPartsBottomSheetPage({ bean }: { bean: JsFittingF
     <FeedbackSheet
       createMixin={(close) => new FittingFeedbackPartsBottomSheetMixin(bean, close)}
       title={PARTS_SHEET_TITLE}
-      info={<DpText text={PARTS_SHEET_HINT} color={0xff999999} fontSize={12} />}
+      info={<DpText text={PARTS_SHEET_HINT} color={AppColors.textWeak} fontSize={12} />}
       intro={
         <>
           <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(15)}` }}>
-            <DpText text="反馈配件：" color={0xff333333} fontSize={14} style={{ flex: 'none' }} />
-            <DpText text={bean.fitting} color={0xff333333} fontSize={14} textAlign="right" style={{ flex: 1, minWidth: 0 }} />
+            <DpText text="反馈配件：" color={AppColors.textPrimary} fontSize={14} style={{ flex: 'none' }} />
+            <DpText text={bean.fitting} color={AppColors.textPrimary} fontSize={14} textAlign="right" style={{ flex: 1, minWidth: 0 }} />
           </div>
           <FeedbackDivider />
         </>

@@ -12,10 +12,8 @@ import {
   type FittingFeedbackBottomSheetMixin,
 } from './fitting_feedback_bottom_sheet_mixin.ts';
 import type { FittingUploadImageData } from './fitting_feedback_upload_bean.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
-export const PRIMARY_BLUE = '#238DF2';
-const INFO_BAND_GREY = '#F5F6F8';
-const LINE_GREY = '#EEEEEE';
 const DELETE_BADGE_ASSET = 'assets/images/find/delete_black.png';
 const ADD_SLOT_ASSET = 'assets/images/sellershow/add.png';
 
@@ -32,7 +30,7 @@ export function FeedbackPanel({ children }: { children: ReactNode }): ReactNode 
         data-testid="fitting-feedback-panel"
         onClick={(event) => event.stopPropagation()}
         style={{
-          background: '#ffffff',
+          background: AppColors.surface,
           borderTopLeftRadius: dp(12),
           borderTopRightRadius: dp(12),
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -48,14 +46,14 @@ export function FeedbackPanel({ children }: { children: ReactNode }): ReactNode 
 export function FeedbackTitleRow({ title, onClose }: { title: string; onClose: () => void }): ReactNode {
   return (
     <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <DpText text={title} color={0xff333333} fontSize={16} fontWeight={500} />
+      <DpText text={title} color={AppColors.textPrimary} fontSize={16} fontWeight={500} />
       <button
         type="button"
         aria-label="关闭"
         onClick={onClose}
         style={{ position: 'absolute', right: dp(12), top: 0, bottom: 0, border: 0, background: 'transparent', padding: dp(4), cursor: 'pointer' }}
       >
-        <CloseOutline fontSize={18} color="#999999" />
+        <CloseOutline fontSize={18} color={AppColors.textWeak} />
       </button>
     </div>
   );
@@ -63,21 +61,21 @@ export function FeedbackTitleRow({ title, onClose }: { title: string; onClose: (
 
 export function FeedbackInfoBand({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div style={{ margin: `0 ${dp(15)}`, padding: dp(12), background: INFO_BAND_GREY, borderRadius: dp(6), display: 'flex', flexDirection: 'column', gap: dp(6) }}>
+    <div style={{ margin: `0 ${dp(15)}`, padding: dp(12), background: AppColors.fillInfo, borderRadius: dp(6), display: 'flex', flexDirection: 'column', gap: dp(6) }}>
       {children}
     </div>
   );
 }
 
 export function FeedbackDivider(): ReactNode {
-  return <div style={{ height: 1, background: LINE_GREY }} />;
+  return <div style={{ height: 1, background: AppColors.divider }} />;
 }
 
 export function FeedbackTextBox({ mixin, hint }: { mixin: FittingFeedbackBottomSheetMixin; hint: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(12)} ${dp(15)}` }}>
-      <DpText text="反馈内容：" color={0xff333333} fontSize={14} style={{ flex: 'none', paddingTop: dp(6) }} />
-      <div style={{ flex: 1, minWidth: 0, border: `1px solid ${LINE_GREY}`, borderRadius: dp(4), padding: dp(6) }}>
+      <DpText text="反馈内容：" color={AppColors.textPrimary} fontSize={14} style={{ flex: 'none', paddingTop: dp(6) }} />
+      <div style={{ flex: 1, minWidth: 0, border: `1px solid ${AppColors.divider}`, borderRadius: dp(4), padding: dp(6) }}>
         <textarea
           aria-label="反馈内容"
           rows={4}
@@ -94,13 +92,13 @@ export function FeedbackTextBox({ mixin, hint }: { mixin: FittingFeedbackBottomS
             fontSize: dp(13),
             lineHeight: 1.5,
             height: `calc(4 * 1.5 * ${dp(13)})`,
-            color: '#333333',
+            color: AppColors.textPrimary,
             background: 'transparent',
             padding: 0,
           }}
         />
         <div data-testid="fitting-feedback-counter" style={{ textAlign: 'right' }}>
-          <DpText text={`${mixin.textLength}/${FITTING_FEEDBACK_MAX_LENGTH}`} color={0xff999999} fontSize={12} />
+          <DpText text={`${mixin.textLength}/${FITTING_FEEDBACK_MAX_LENGTH}`} color={AppColors.textWeak} fontSize={12} />
         </div>
       </div>
     </div>
@@ -153,7 +151,7 @@ export function FeedbackPhotoRow({ mixin }: { mixin: FittingFeedbackBottomSheetM
         tabIndex={0}
         aria-label="添加图片"
         onClick={() => void mixin.getImages()}
-        style={{ width: '100%', aspectRatio: '1 / 1', background: INFO_BAND_GREY, borderRadius: dp(4), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{ width: '100%', aspectRatio: '1 / 1', background: AppColors.fillInfo, borderRadius: dp(4), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <img src={assetUrl(ADD_SLOT_ASSET)} alt="" style={{ width: dp(24), height: dp(24) }} />
       </div>,
@@ -163,8 +161,8 @@ export function FeedbackPhotoRow({ mixin }: { mixin: FittingFeedbackBottomSheetM
   return (
     <div style={{ padding: `${dp(12)} ${dp(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(6), marginBottom: dp(10) }}>
-        <DpText text="反馈图片：" color={0xff333333} fontSize={14} />
-        <DpText text="*最多3张" color={0xffff4d4f} fontSize={12} />
+        <DpText text="反馈图片：" color={AppColors.textPrimary} fontSize={14} />
+        <DpText text="*最多3张" color={AppColors.alertRed} fontSize={12} />
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: dp(12) }}>{slots}</div>
     </div>
@@ -174,12 +172,12 @@ export function FeedbackPhotoRow({ mixin }: { mixin: FittingFeedbackBottomSheetM
 export function FeedbackButtons({ mixin }: { mixin: FittingFeedbackBottomSheetMixin }): ReactNode {
   const base = { flex: 1, height: dp(48), border: 0, background: 'transparent', fontSize: dp(16), cursor: 'pointer' } as const;
   return (
-    <div style={{ display: 'flex', borderTop: `1px solid ${LINE_GREY}`, marginTop: dp(8) }}>
-      <button type="button" onClick={() => mixin.closeSheet(false)} style={{ ...base, color: '#666666' }}>
+    <div style={{ display: 'flex', borderTop: `1px solid ${AppColors.divider}`, marginTop: dp(8) }}>
+      <button type="button" onClick={() => mixin.closeSheet(false)} style={{ ...base, color: AppColors.textSecondary }}>
         取消
       </button>
-      <div style={{ width: 1, background: LINE_GREY }} />
-      <button type="button" onClick={() => void mixin.doSubmit()} style={{ ...base, color: PRIMARY_BLUE }}>
+      <div style={{ width: 1, background: AppColors.divider }} />
+      <button type="button" onClick={() => void mixin.doSubmit()} style={{ ...base, color: AppColors.brand }}>
         提交
       </button>
     </div>

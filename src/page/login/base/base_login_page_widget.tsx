@@ -9,7 +9,8 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
-import { AgreementLink, LINK_COLOR, loginViews } from './login_dialogs.tsx';
+import { AgreementLink, loginViews } from './login_dialogs.tsx';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const LOGIN_LOGO_PICTURE = 'assets/images/login/login_logo.png';
 export const LOGIN_LOGO_WIDTH = 120;
@@ -54,7 +55,7 @@ export function BaseLoginPageWidget({ page, transparent = false, children }: Bas
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        background: transparent ? 'transparent' : '#ffffff',
+        background: transparent ? 'transparent' : AppColors.surface,
         position: 'relative',
       }}
     >
@@ -62,7 +63,7 @@ export function BaseLoginPageWidget({ page, transparent = false, children }: Bas
         backIcon={!transparent}
         back={transparent ? null : ''}
         onBack={transparent ? undefined : () => void page.onBackPress()}
-        style={{ background: transparent ? 'transparent' : '#ffffff', '--border-bottom': 'none' }}
+        style={{ background: transparent ? 'transparent' : AppColors.surface, '--border-bottom': 'none' }}
       />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</div>
       {!transparent && <AgreementRow page={page} />}
@@ -83,7 +84,7 @@ export function AgreementRow({ page, topPadding = 5, bottomPadding = 20 }: { pag
         paddingTop: dp(topPadding),
         paddingBottom: dp(bottomPadding),
         fontSize: dp(12),
-        color: '#999999',
+        color: AppColors.textWeak,
       }}
     >
       <span
@@ -98,9 +99,9 @@ export function AgreementRow({ page, topPadding = 5, bottomPadding = 20 }: { pag
         style={{ display: 'inline-flex', padding: dp(4), cursor: 'pointer' }}
       >
         {ticked ? (
-          <CheckCircleFill style={{ fontSize: dp(15), color: LINK_COLOR }} />
+          <CheckCircleFill style={{ fontSize: dp(15), color: AppColors.brand }} />
         ) : (
-          <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: '1px solid #bbbbbb', display: 'inline-block' }} />
+          <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, display: 'inline-block' }} />
         )}
       </span>
       <span>
@@ -113,7 +114,7 @@ export function AgreementRow({ page, topPadding = 5, bottomPadding = 20 }: { pag
 
 /** The text fields of the login pages. */
 export const FIELD_STYLE = {
-  borderBottom: '1px solid #eeeeee',
+  borderBottom: `1px solid ${AppColors.divider}`,
   padding: `${dp(12)} 0`,
   '--font-size': dp(16),
 } as const;
@@ -122,7 +123,7 @@ export function ErrorLine({ text }: { text: string | null }): ReactNode {
   return (
     <div
       data-testid="login-error-line"
-      style={{ minHeight: dp(20), color: '#f5222d', fontSize: dp(12), textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: dp(6) }}
+      style={{ minHeight: dp(20), color: AppColors.danger, fontSize: dp(12), textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: dp(6) }}
     >
       {text ?? ''}
     </div>
@@ -137,7 +138,7 @@ export function LoginLogo({ picture = LOGIN_LOGO_PICTURE, width = LOGIN_LOGO_WID
   return (
     <div
       aria-label="泓屿星铺"
-      style={{ textAlign: 'center', fontSize: dp(width / 4), fontWeight: 700, color: LINK_COLOR, letterSpacing: dp(2), padding: `${dp(12)} 0` }}
+      style={{ textAlign: 'center', fontSize: dp(width / 4), fontWeight: 700, color: AppColors.brand, letterSpacing: dp(2), padding: `${dp(12)} 0` }}
     >
       泓屿星铺
     </div>

@@ -12,8 +12,8 @@ import { ContractSaleManDialog } from '../../../common/widget/contract_sale_man_
 import { useModalHandle, type ModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import type { LoginErrorDialogOptions, LoginViews } from './login_views.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
-export const LINK_COLOR = '#238df2';
 export const SERVICE_AGREEMENT_TITLE = '《服务协议》';
 export const PRIVACY_POLICY_TITLE = '《隐私政策》';
 
@@ -33,7 +33,7 @@ export function AgreementLink({ which }: { which: 'agreement' | 'privacy' }): Re
     <span
       role="link"
       tabIndex={0}
-      style={{ color: LINK_COLOR, cursor: 'pointer' }}
+      style={{ color: AppColors.brand, cursor: 'pointer' }}
       onClick={(e) => {
         e.stopPropagation();
         if (agreement) openServiceAgreement();
@@ -47,7 +47,7 @@ export function AgreementLink({ which }: { which: 'agreement' | 'privacy' }): Re
 
 const CARD_STYLE = {
   width: dp(300),
-  background: '#ffffff',
+  background: AppColors.surface,
   borderRadius: dp(12),
   boxSizing: 'border-box',
   overflow: 'hidden',
@@ -59,9 +59,9 @@ function LoginConfirmDialog(): ReactNode {
   const dialog = useModalHandle<boolean>();
   return (
     <div data-testid="login-confirm-dialog" style={{ ...CARD_STYLE, padding: `${dp(24)} ${dp(20)} ${dp(16)}`, textAlign: 'center' }}>
-      <CheckCircleFill style={{ fontSize: dp(44), color: LINK_COLOR }} />
-      <div style={{ fontSize: dp(17), fontWeight: 600, color: '#333333', margin: `${dp(12)} 0` }}>服务协议及隐私保护</div>
-      <div style={{ fontSize: dp(14), color: '#666666', lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+      <CheckCircleFill style={{ fontSize: dp(44), color: AppColors.brand }} />
+      <div style={{ fontSize: dp(17), fontWeight: 600, color: AppColors.textPrimary, margin: `${dp(12)} 0` }}>服务协议及隐私保护</div>
+      <div style={{ fontSize: dp(14), color: AppColors.textSecondary, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
         {'为保障您的合法权益，请阅读并同意\n'}
         <AgreementLink which="agreement" />和<AgreementLink which="privacy" />
         {'\n\n\n泓屿云将严格保护您的个人信息安全'}
@@ -69,7 +69,7 @@ function LoginConfirmDialog(): ReactNode {
       <Button block color="primary" shape="rounded" style={{ marginTop: dp(20) }} onClick={() => dialog.close(true)}>
         同意并登录
       </Button>
-      <Button block fill="none" style={{ marginTop: dp(6), color: '#999999' }} onClick={() => dialog.close(false)}>
+      <Button block fill="none" style={{ marginTop: dp(6), color: AppColors.textWeak }} onClick={() => dialog.close(false)}>
         不同意
       </Button>
     </div>
@@ -85,12 +85,12 @@ function SignAgreementContent({ onViewContract }: { onViewContract: (dialog: Mod
       <div
         role="link"
         tabIndex={0}
-        style={{ color: LINK_COLOR, textDecoration: 'underline', cursor: 'pointer' }}
+        style={{ color: AppColors.brand, textDecoration: 'underline', cursor: 'pointer' }}
         onClick={() => onViewContract(dialog)}
       >
         点击查看合同内容
       </div>
-      <div style={{ marginTop: dp(10), color: '#333333' }}>点击同意即代表您已阅读并同意以上条款</div>
+      <div style={{ marginTop: dp(10), color: AppColors.textPrimary }}>点击同意即代表您已阅读并同意以上条款</div>
     </div>
   );
 }
@@ -102,15 +102,15 @@ function LoginErrorDialog({ picture, title, hint, offerCaptcha }: LoginErrorDial
   const Icon = picture === 'error' ? ExclamationCircleFill : CloseCircleFill;
   return (
     <div data-testid="login-error-dialog" data-picture={picture} style={CARD_STYLE}>
-      <div style={{ position: 'relative', background: '#eef5ff', padding: `${dp(22)} 0 ${dp(14)}`, textAlign: 'center' }}>
-        <Icon style={{ fontSize: dp(48), color: picture === 'error' ? '#ff9f1c' : '#f5222d' }} />
+      <div style={{ position: 'relative', background: AppColors.brandHeaderFill, padding: `${dp(22)} 0 ${dp(14)}`, textAlign: 'center' }}>
+        <Icon style={{ fontSize: dp(48), color: picture === 'error' ? AppColors.warning : AppColors.danger }} />
         <button
           type="button"
           aria-label="关闭"
           onClick={() => dialog.close(false)}
           style={{ position: 'absolute', top: dp(10), right: dp(10), border: 'none', background: 'transparent', padding: 0 }}
         >
-          <CloseOutline style={{ fontSize: dp(18), color: '#999999' }} />
+          <CloseOutline style={{ fontSize: dp(18), color: AppColors.textWeak }} />
         </button>
       </div>
       <div
@@ -119,18 +119,18 @@ function LoginErrorDialog({ picture, title, hint, offerCaptcha }: LoginErrorDial
           textAlign: 'center',
           fontSize: dp(16),
           fontWeight: hint ? 600 : 400,
-          color: '#333333',
+          color: AppColors.textPrimary,
         }}
       >
         {title}
       </div>
-      {hint && <div style={{ padding: `0 ${dp(20)} ${dp(18)}`, textAlign: 'center', fontSize: dp(13), color: '#666666' }}>{hint}</div>}
-      <div style={{ height: '0.5px', background: '#e5e5e5' }} />
+      {hint && <div style={{ padding: `0 ${dp(20)} ${dp(18)}`, textAlign: 'center', fontSize: dp(13), color: AppColors.textSecondary }}>{hint}</div>}
+      <div style={{ height: '0.5px', background: AppColors.hairline }} />
       <div
         role="button"
         tabIndex={0}
         onClick={() => dialog.close(offerCaptcha)}
-        style={{ padding: `${dp(14)} 0`, textAlign: 'center', color: LINK_COLOR, fontSize: dp(16), cursor: 'pointer' }}
+        style={{ padding: `${dp(14)} 0`, textAlign: 'center', color: AppColors.brand, fontSize: dp(16), cursor: 'pointer' }}
       >
         {offerCaptcha ? '去验证码登录>' : '好的'}
       </div>

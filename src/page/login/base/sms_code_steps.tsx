@@ -5,15 +5,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { ErrorLine, FIELD_STYLE } from './base_login_page_widget.tsx';
 import { CAPTCHA_LENGTH, CAPTCHA_TEXTS, PHONE_MAX_LENGTH } from './captcha_rules.ts';
-import { LINK_COLOR } from './login_dialogs.tsx';
 import type { SmsCodeLoginMixin } from './sms_code_login_mixin.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 /** The big title of a step and the grey line under it. */
 export function SmsStepHeading({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
     <>
-      <div style={{ fontSize: dp(24), fontWeight: 600, color: '#333333', marginTop: dp(20) }}>{title}</div>
-      <div style={{ fontSize: dp(14), color: '#999999', marginTop: dp(10) }}>{children}</div>
+      <div style={{ fontSize: dp(24), fontWeight: 600, color: AppColors.textPrimary, marginTop: dp(20) }}>{title}</div>
+      <div style={{ fontSize: dp(14), color: AppColors.textWeak, marginTop: dp(10) }}>{children}</div>
     </>
   );
 }
@@ -39,7 +39,7 @@ export function SmsPhoneStep({ page, sendText }: { page: SmsCodeLoginMixin; send
         block
         shape="rounded"
         color={page.canSendCaptcha ? 'primary' : 'default'}
-        style={{ marginTop: dp(20), height: dp(46), background: page.canSendCaptcha ? LINK_COLOR : '#d8d8d8', color: '#ffffff', border: 'none' }}
+        style={{ marginTop: dp(20), height: dp(46), background: page.canSendCaptcha ? AppColors.brand : AppColors.disabledFill, color: AppColors.onColor, border: 'none' }}
         onClick={() => page.sendSmsCaptchaPreCheck()}
       >
         {sendText}
@@ -72,7 +72,7 @@ export function SmsResendLink({ page, style }: { page: SmsCodeLoginMixin; style:
       role="button"
       tabIndex={0}
       onClick={() => void page.sendSmsCaptchaPreCheck()}
-      style={{ ...style, fontSize: dp(14), color: page.canSendCaptcha ? LINK_COLOR : '#999999', cursor: 'pointer' }}
+      style={{ ...style, fontSize: dp(14), color: page.canSendCaptcha ? AppColors.brand : AppColors.textWeak, cursor: 'pointer' }}
     >
       {page.resendText}
     </div>

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { BaseLoginPageWidget, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
-import { LINK_COLOR } from '../base/login_dialogs.tsx';
 import { SmsCodeBoxes, SmsPhoneStep, SmsResendLink, SmsStepHeading } from '../base/sms_code_steps.tsx';
 import { CAPTCHA_LOGIN_TEXTS, CaptchaLoginMixin } from './captcha_login_mixin.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export interface CaptchaLoginPageProps {
   passwordLoginOffered: boolean;
@@ -17,13 +17,13 @@ function PhoneStep({ page }: { page: CaptchaLoginMixin }): ReactNode {
       <SmsPhoneStep page={page} sendText={page.sendButtonText} />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16), fontSize: dp(14) }}>
         {page.showPasswordLogin ? (
-          <span role="link" tabIndex={0} style={{ color: LINK_COLOR, cursor: 'pointer' }} onClick={() => page.goPasswordLogin()}>
+          <span role="link" tabIndex={0} style={{ color: AppColors.brand, cursor: 'pointer' }} onClick={() => page.goPasswordLogin()}>
             {CAPTCHA_LOGIN_TEXTS.passwordLogin}
           </span>
         ) : (
           <span />
         )}
-        <span role="link" tabIndex={0} style={{ color: '#999999', cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
+        <span role="link" tabIndex={0} style={{ color: AppColors.textWeak, cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
           {CAPTCHA_LOGIN_TEXTS.changePhone}
         </span>
       </div>
@@ -37,7 +37,7 @@ function CodeStep({ page }: { page: CaptchaLoginMixin }): ReactNode {
       <SmsStepHeading title={CAPTCHA_LOGIN_TEXTS.inputTitle}>
         {CAPTCHA_LOGIN_TEXTS.sentTo}
         {page.captchaMobile}
-        <span role="link" tabIndex={0} style={{ color: LINK_COLOR, marginLeft: dp(6), cursor: 'pointer' }} onClick={() => page.reInputPhone()}>
+        <span role="link" tabIndex={0} style={{ color: AppColors.brand, marginLeft: dp(6), cursor: 'pointer' }} onClick={() => page.reInputPhone()}>
           {CAPTCHA_LOGIN_TEXTS.change}
         </span>
       </SmsStepHeading>

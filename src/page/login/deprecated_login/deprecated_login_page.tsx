@@ -5,8 +5,8 @@ import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
 import type { ReactNode } from 'react';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { BaseLoginPageWidget, ErrorLine, FIELD_STYLE, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
-import { LINK_COLOR } from '../base/login_dialogs.tsx';
 import { DEPRECATED_LOGIN_TEXTS, DeprecatedLoginMixin, PASSWORD_MAX_LENGTH, USERNAME_MAX_LENGTH } from './deprecated_login_mixin.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export interface DeprecatedLoginPageProps {
   isFromOneKeyPage: boolean;
@@ -45,7 +45,7 @@ export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPagePro
             tabIndex={0}
             aria-label={page.showPassword ? '隐藏密码' : '显示密码'}
             onClick={() => page.toggleShowPassword()}
-            style={{ padding: dp(6), color: '#999999', fontSize: dp(18), cursor: 'pointer' }}
+            style={{ padding: dp(6), color: AppColors.textWeak, fontSize: dp(18), cursor: 'pointer' }}
           >
             {page.showPassword ? <EyeOutline /> : <EyeInvisibleOutline />}
           </span>
@@ -56,16 +56,16 @@ export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPagePro
           shape="rounded"
           loading={page.isLoading || 'auto'}
           loadingText={DEPRECATED_LOGIN_TEXTS.loggingIn}
-          style={{ marginTop: dp(20), height: dp(46), background: active ? LINK_COLOR : '#d8d8d8', color: '#ffffff', border: 'none' }}
+          style={{ marginTop: dp(20), height: dp(46), background: active ? AppColors.brand : AppColors.disabledFill, color: AppColors.onColor, border: 'none' }}
           onClick={() => page.preSubmitLogin()}
         >
           {DEPRECATED_LOGIN_TEXTS.login}
         </Button>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16), fontSize: dp(14) }}>
-          <span role="link" tabIndex={0} style={{ color: LINK_COLOR, cursor: 'pointer' }} onClick={() => page.goCaptchaLogin()}>
+          <span role="link" tabIndex={0} style={{ color: AppColors.brand, cursor: 'pointer' }} onClick={() => page.goCaptchaLogin()}>
             {DEPRECATED_LOGIN_TEXTS.captchaLogin}
           </span>
-          <span role="link" tabIndex={0} style={{ color: '#999999', cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
+          <span role="link" tabIndex={0} style={{ color: AppColors.textWeak, cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
             {DEPRECATED_LOGIN_TEXTS.changePhone}
           </span>
         </div>

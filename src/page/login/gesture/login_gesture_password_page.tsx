@@ -10,13 +10,12 @@ import { GesturePasswordPad } from '../../../common/widget/gesture_password_pad.
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { LoginGesturePasswordMixin, TEXTS, type LoginGesturePasswordDeps } from './login_gesture_password_mixin.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const DEFAULT_THUMB_PICTURE = 'assets/images/mine/store_info/default_thumb.png';
 export const BIG_FINGERPRINT_PICTURE = 'assets/images/login_big_zhiwen.png';
 export const SMALL_FINGERPRINT_PICTURE = 'assets/images/login_zhiwen.png';
 
-const BLUE = '#1a8cf3';
-const RED = '#f5222d';
 
 function Fingerprint({ picture, size }: { picture: string; size: number }): ReactElement {
   return <img src={assetUrl(picture)} alt="" style={{ width: dp(size), height: dp(size) }} />;
@@ -35,9 +34,9 @@ export function LoginGesturePasswordPage(props: Partial<Pick<LoginGesturePasswor
   // Only a successful unlock or the switch link leave this page.
   useBackGuard(() => false);
 
-  const promptColor = page.hasPromptError ? RED : BLUE;
+  const promptColor = page.hasPromptError ? AppColors.danger : AppColors.primary;
   return (
-    <div data-testid="login-gesture-password-page" style={{ minHeight: '100dvh', background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="login-gesture-password-page" style={{ minHeight: '100dvh', background: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <NavBar back={null} backIcon={false} style={{ '--border-bottom': 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(20) }}>
         <CachedNetworkImage
@@ -48,7 +47,7 @@ export function LoginGesturePasswordPage(props: Partial<Pick<LoginGesturePasswor
           placeHolderAssetPath={DEFAULT_THUMB_PICTURE}
           style={{ borderRadius: '50%', overflow: 'hidden' }}
         />
-        <div style={{ marginTop: dp(14), fontSize: dp(16), color: '#333333' }}>{page.greeting()}</div>
+        <div style={{ marginTop: dp(14), fontSize: dp(16), color: AppColors.textPrimary }}>{page.greeting()}</div>
         <div data-testid="gesture-prompt" style={{ marginTop: dp(10), fontSize: dp(14), color: promptColor }}>
           {page.promptLine()}
         </div>
@@ -78,9 +77,9 @@ export function LoginGesturePasswordPage(props: Partial<Pick<LoginGesturePasswor
               gap: dp(6),
               padding: `${dp(8)} ${dp(22)}`,
               borderRadius: dp(20),
-              border: `1px solid ${BLUE}`,
-              background: '#ffffff',
-              color: BLUE,
+              border: `1px solid ${AppColors.primary}`,
+              background: AppColors.surface,
+              color: AppColors.primary,
               fontSize: dp(14),
             }}
           >
@@ -91,7 +90,7 @@ export function LoginGesturePasswordPage(props: Partial<Pick<LoginGesturePasswor
         <button
           type="button"
           onClick={() => page.switchLogin()}
-          style={{ border: 'none', background: 'transparent', color: BLUE, fontSize: dp(14), cursor: 'pointer' }}
+          style={{ border: 'none', background: 'transparent', color: AppColors.primary, fontSize: dp(14), cursor: 'pointer' }}
         >
           {TEXTS.switchLogin}
         </button>

@@ -23,6 +23,7 @@ import { BaseLoginPageMixin, LOGIN_TEXTS } from '../base/base_login_page_mixin.t
 import { showLoginErrorDialog, type LoginErrorPicture } from '../base/login_views.ts';
 import { loginDeviceFields } from '../base/login_form.ts';
 import { leaveApp } from '../base/leave_app.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 /** The id of the custom text "去验证码登录>" on the kit's authorisation page. */
 export const CAPTCHA_LOGIN_BUTTON_ID = 'captcha_login_button';
@@ -194,10 +195,10 @@ export class OneKeyLoginMixin extends BaseLoginPageMixin {
         { title: '泓屿星铺服务协议', url: agreementUrls.agreement },
         { title: '泓屿星铺隐私政策', url: agreementUrls.privacyProtocol },
       ],
-      clauseLinkColor: '#238df2',
+      clauseLinkColor: AppColors.brand,
       showCheckBox: true,
       checkBoxInitiallyTicked: false,
-      customTexts: this.captchaLoginEnabled ? [{ id: CAPTCHA_LOGIN_BUTTON_ID, text: '去验证码登录>', color: '#238df2' }] : [],
+      customTexts: this.captchaLoginEnabled ? [{ id: CAPTCHA_LOGIN_BUTTON_ID, text: '去验证码登录>', color: AppColors.brand }] : [],
     };
     this.kit.setCustomTextListener((id) => {
       if (id !== CAPTCHA_LOGIN_BUTTON_ID) return;

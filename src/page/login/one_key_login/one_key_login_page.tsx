@@ -8,8 +8,8 @@ import type { ReactNode } from 'react';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { LOGIN_TEXTS } from '../base/base_login_page_mixin.ts';
 import { AgreementRow, BaseLoginPageWidget, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
-import { LINK_COLOR } from '../base/login_dialogs.tsx';
 import { ONE_KEY_TEXTS, OneKeyLoginMixin } from './one_key_login_mixin.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export interface OneKeyLoginPageProps {
   isWXInstalled: boolean;
@@ -17,7 +17,6 @@ export interface OneKeyLoginPageProps {
 
 export const LOGO_PICTURE = 'assets/images/login/logo.webp';
 export const LOGO_WIDTH = 196;
-const WECHAT_GREEN = '#07c160';
 /** Width:height of the header picture. */
 const HEADER_RATIO = '375 / 342';
 
@@ -33,7 +32,7 @@ function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
           role="button"
           tabIndex={0}
           onClick={() => void page.removeSavedProxy()}
-          style={{ display: 'inline-block', fontSize: dp(11), color: '#ff7a00', background: '#fff3e6', borderRadius: `${dp(8)} ${dp(8)} ${dp(8)} 0`, padding: `${dp(2)} ${dp(8)}`, marginBottom: dp(6) }}
+          style={{ display: 'inline-block', fontSize: dp(11), color: AppColors.tagOrange, background: AppColors.tagOrangeFill, borderRadius: `${dp(8)} ${dp(8)} ${dp(8)} 0`, padding: `${dp(2)} ${dp(8)}`, marginBottom: dp(6) }}
         >
           {ONE_KEY_TEXTS.recommended}
         </span>
@@ -43,7 +42,7 @@ function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
           block
           shape="rounded"
           loading="auto"
-          style={{ height: dp(48), background: WECHAT_GREEN, color: '#ffffff', border: 'none', fontSize: dp(17) }}
+          style={{ height: dp(48), background: AppColors.wechatGreen, color: AppColors.onColor, border: 'none', fontSize: dp(17) }}
           onClick={() => page.startWeChatOauth()}
         >
           <WechatMark />
@@ -55,7 +54,7 @@ function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
           shape="rounded"
           loading={page.isLoading || 'auto'}
           loadingText={LOGIN_TEXTS.loggingIn}
-          style={{ height: dp(48), background: LINK_COLOR, color: '#ffffff', border: 'none', fontSize: dp(17) }}
+          style={{ height: dp(48), background: AppColors.brand, color: AppColors.onColor, border: 'none', fontSize: dp(17) }}
           onClick={() => page.callOnKeyLogin()}
         >
           {ONE_KEY_TEXTS.oneKeyLogin}
@@ -67,7 +66,7 @@ function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
           role="link"
           tabIndex={0}
           onClick={() => page.goChangePhone()}
-          style={{ textAlign: 'center', marginTop: dp(14), fontSize: dp(13), color: '#999999', cursor: 'pointer' }}
+          style={{ textAlign: 'center', marginTop: dp(14), fontSize: dp(13), color: AppColors.textWeak, cursor: 'pointer' }}
         >
           {ONE_KEY_TEXTS.changePhone}
         </div>
@@ -93,10 +92,10 @@ function OtherLoginMethods({ page }: { page: OneKeyLoginMixin }): ReactNode {
   } else {
     items.push({ key: 'exchange', icon: <PhonebookOutline />, label: ONE_KEY_TEXTS.changePhone, onTap: () => page.goChangePhone() });
   }
-  const rule = <div style={{ flex: 1, height: '0.5px', background: '#dddddd' }} />;
+  const rule = <div style={{ flex: 1, height: '0.5px', background: AppColors.border }} />;
   return (
     <div data-testid="other-login-methods" style={{ padding: `0 ${dp(40)} ${dp(30)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), fontSize: dp(12), color: '#999999' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), fontSize: dp(12), color: AppColors.textWeak }}>
         {rule}
         <span>{ONE_KEY_TEXTS.otherMethods}</span>
         {rule}
@@ -111,11 +110,11 @@ function OtherLoginMethods({ page }: { page: OneKeyLoginMixin }): ReactNode {
             style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
           >
             <span
-              style={{ width: dp(44), height: dp(44), borderRadius: '50%', background: '#f2f5fa', color: LINK_COLOR, fontSize: dp(22), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{ width: dp(44), height: dp(44), borderRadius: '50%', background: AppColors.brandIconFill, color: AppColors.brand, fontSize: dp(22), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               {item.icon}
             </span>
-            <span style={{ marginTop: dp(8), fontSize: dp(12), color: '#999999' }}>{item.label}</span>
+            <span style={{ marginTop: dp(8), fontSize: dp(12), color: AppColors.textWeak }}>{item.label}</span>
           </div>
         ))}
       </div>
@@ -126,10 +125,10 @@ function OtherLoginMethods({ page }: { page: OneKeyLoginMixin }): ReactNode {
 export function OneKeyLoginPage({ isWXInstalled }: OneKeyLoginPageProps): ReactNode {
   const page = useLoginPage(() => new OneKeyLoginMixin(isWXInstalled));
   return (
-    <div data-testid="one-key-login-page" style={{ position: 'relative', minHeight: '100dvh', background: '#ffffff' }}>
+    <div data-testid="one-key-login-page" style={{ position: 'relative', minHeight: '100dvh', background: AppColors.surface }}>
       <div
         aria-hidden
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: HEADER_RATIO, background: 'linear-gradient(180deg, #d9ebff 0%, #ffffff 100%)' }}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: HEADER_RATIO, background: `linear-gradient(180deg, ${AppColors.brandHeaderGlow} 0%, ${AppColors.surface} 100%)` }}
       />
       <div style={{ position: 'relative' }}>
         <BaseLoginPageWidget page={page} transparent>

@@ -6,13 +6,14 @@ import { useModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { AgreementLink } from '../base/login_dialogs.tsx';
 import type { ChangePhoneViews } from './user_change_phone_views.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 /** The app's name in the consent sentences. */
 export const CHANGE_PHONE_APP_NAME = '泓屿星铺';
 
 function ConsentContent(): ReactNode {
   return (
-    <div style={{ padding: `${dp(7)} ${dp(16)} ${dp(19)}`, textAlign: 'center', fontSize: dp(15), lineHeight: 1.5, color: '#333333' }}>
+    <div style={{ padding: `${dp(7)} ${dp(16)} ${dp(19)}`, textAlign: 'center', fontSize: dp(15), lineHeight: 1.5, color: AppColors.textPrimary }}>
       我同意
       <AgreementLink which="agreement" />和<AgreementLink which="privacy" />
       {`，并认可后续页面提交的个人信息将被用于修改${CHANGE_PHONE_APP_NAME}登录账号`}
@@ -25,14 +26,14 @@ function FailCard({ message }: { message: string }): ReactNode {
   return (
     <div
       data-testid="change-phone-fail-dialog"
-      style={{ width: dp(280), background: '#ffffff', borderRadius: dp(12), padding: `${dp(24)} ${dp(20)} ${dp(18)}`, textAlign: 'center', boxSizing: 'border-box' }}
+      style={{ width: dp(280), background: AppColors.surface, borderRadius: dp(12), padding: `${dp(24)} ${dp(20)} ${dp(18)}`, textAlign: 'center', boxSizing: 'border-box' }}
     >
-      <CloseCircleFill style={{ fontSize: dp(48), color: '#f5222d' }} />
-      <div style={{ fontSize: dp(17), fontWeight: 600, color: '#333333', marginTop: dp(12) }}>提示信息</div>
+      <CloseCircleFill style={{ fontSize: dp(48), color: AppColors.danger }} />
+      <div style={{ fontSize: dp(17), fontWeight: 600, color: AppColors.textPrimary, marginTop: dp(12) }}>提示信息</div>
       <div
         style={{
           fontSize: dp(14),
-          color: '#999999',
+          color: AppColors.textWeak,
           marginTop: dp(10),
           display: '-webkit-box',
           WebkitLineClamp: 4,
@@ -42,7 +43,7 @@ function FailCard({ message }: { message: string }): ReactNode {
       >
         {message}
       </div>
-      <Button block shape="rounded" style={{ marginTop: dp(18), background: '#f2f3f5', color: '#666666', border: 'none' }} onClick={() => dialog.close()}>
+      <Button block shape="rounded" style={{ marginTop: dp(18), background: AppColors.fillButton, color: AppColors.textSecondary, border: 'none' }} onClick={() => dialog.close()}>
         我知道了
       </Button>
     </div>

@@ -7,9 +7,10 @@ import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { PHONE_MAX_LENGTH } from '../base/captcha_rules.ts';
-import { AgreementLink, LINK_COLOR } from '../base/login_dialogs.tsx';
+import { AgreementLink } from '../base/login_dialogs.tsx';
 import { CHANGE_PHONE_APP_NAME, changePhoneViews } from './user_change_phone_dialogs.tsx';
 import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin } from './user_change_phone_step1_mixin.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const ID_CARD_PLACEHOLDER = 'assets/images/login/id_card.png';
 
@@ -22,13 +23,13 @@ export function UserChangePhoneStep1Page(): ReactNode {
   const ticked = page.agreementAccepted;
   const enabled = page.canConfirm;
   return (
-    <div data-testid="user-change-phone-step1-page" style={{ minHeight: '100dvh', background: '#ffffff', overflowY: 'auto' }}>
+    <div data-testid="user-change-phone-step1-page" style={{ minHeight: '100dvh', background: AppColors.surface, overflowY: 'auto' }}>
       <NavBar onBack={() => void route.maybePop()} style={{ '--border-bottom': 'none' }}>
         {CHANGE_PHONE_TEXTS.title}
       </NavBar>
       <div style={{ padding: `${dp(20)} ${dp(24)}` }}>
-        <div style={{ fontSize: dp(22), fontWeight: 600, color: '#333333' }}>{CHANGE_PHONE_TEXTS.heading}</div>
-        <div style={{ fontSize: dp(14), color: LINK_COLOR, marginTop: dp(8) }}>{CHANGE_PHONE_TEXTS.subheading}</div>
+        <div style={{ fontSize: dp(22), fontWeight: 600, color: AppColors.textPrimary }}>{CHANGE_PHONE_TEXTS.heading}</div>
+        <div style={{ fontSize: dp(14), color: AppColors.brand, marginTop: dp(8) }}>{CHANGE_PHONE_TEXTS.subheading}</div>
         <Input
           aria-label="原登录手机号"
           type="tel"
@@ -38,14 +39,14 @@ export function UserChangePhoneStep1Page(): ReactNode {
           placeholder={CHANGE_PHONE_TEXTS.phoneHint}
           value={page.phoneNumber}
           onChange={(value) => page.onPhoneChanged(value)}
-          style={{ marginTop: dp(24), borderBottom: '1px solid #eeeeee', padding: `${dp(12)} 0`, '--font-size': dp(16) }}
+          style={{ marginTop: dp(24), borderBottom: `1px solid ${AppColors.divider}`, padding: `${dp(12)} 0`, '--font-size': dp(16) }}
         />
         <div
           role="button"
           tabIndex={0}
           aria-label="拍摄身份证人像面"
           onClick={() => void page.recognizeIdCard()}
-          style={{ position: 'relative', marginTop: dp(24), aspectRatio: '151 / 94', borderRadius: dp(8), overflow: 'hidden', background: '#f5f7fa', cursor: 'pointer' }}
+          style={{ position: 'relative', marginTop: dp(24), aspectRatio: '151 / 94', borderRadius: dp(8), overflow: 'hidden', background: AppColors.fillPlaceholder, cursor: 'pointer' }}
         >
           <img
             data-testid="id-card-photo"
@@ -54,12 +55,12 @@ export function UserChangePhoneStep1Page(): ReactNode {
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
           {!(page.idCardResult && page.idCardImageUrl) && (
-            <span style={{ position: 'absolute', left: 0, right: 0, bottom: dp(14), textAlign: 'center', fontSize: dp(13), color: '#999999' }}>
+            <span style={{ position: 'absolute', left: 0, right: 0, bottom: dp(14), textAlign: 'center', fontSize: dp(13), color: AppColors.textWeak }}>
               {CHANGE_PHONE_TEXTS.photoHint}
             </span>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(18), fontSize: dp(12), color: '#999999', lineHeight: 1.5 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(18), fontSize: dp(12), color: AppColors.textWeak, lineHeight: 1.5 }}>
           <span
             role="checkbox"
             aria-checked={ticked}
@@ -69,9 +70,9 @@ export function UserChangePhoneStep1Page(): ReactNode {
             style={{ display: 'inline-flex', padding: `${dp(2)} ${dp(4)} 0 0`, cursor: 'pointer' }}
           >
             {ticked ? (
-              <CheckCircleFill style={{ fontSize: dp(15), color: LINK_COLOR }} />
+              <CheckCircleFill style={{ fontSize: dp(15), color: AppColors.brand }} />
             ) : (
-              <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: '1px solid #bbbbbb', display: 'inline-block' }} />
+              <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, display: 'inline-block' }} />
             )}
           </span>
           <span>
@@ -88,8 +89,8 @@ export function UserChangePhoneStep1Page(): ReactNode {
           style={{
             marginTop: dp(30),
             height: dp(46),
-            background: enabled ? LINK_COLOR : '#eeeeee',
-            color: enabled ? '#ffffff' : '#bbbbbb',
+            background: enabled ? AppColors.brand : AppColors.disabledFillPale,
+            color: enabled ? AppColors.onColor : AppColors.textDisabled,
             border: 'none',
           }}
           onClick={() => page.confirm()}

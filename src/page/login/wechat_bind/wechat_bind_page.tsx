@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { BaseLoginPageWidget, useLoginPage } from '../base/base_login_page_widget.tsx';
 import { CAPTCHA_TEXTS } from '../base/captcha_rules.ts';
-import { LINK_COLOR } from '../base/login_dialogs.tsx';
 import { SmsCodeBoxes, SmsPhoneStep, SmsResendLink, SmsStepHeading } from '../base/sms_code_steps.tsx';
 import { WECHAT_BIND_TEXTS, WechatBindMixin } from './wechat_bind_mixin.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export interface WechatBindPageProps {
   openId: string;
@@ -28,7 +28,7 @@ export function WechatBindPage({ openId }: WechatBindPageProps): ReactNode {
               block
               shape="rounded"
               loading={page.isLoading || 'auto'}
-              style={{ marginTop: dp(24), height: dp(46), background: page.canBind ? LINK_COLOR : '#d8d8d8', color: '#ffffff', border: 'none' }}
+              style={{ marginTop: dp(24), height: dp(46), background: page.canBind ? AppColors.brand : AppColors.disabledFill, color: AppColors.onColor, border: 'none' }}
               onClick={() => page.preSubmitLogin()}
             >
               {WECHAT_BIND_TEXTS.bind}

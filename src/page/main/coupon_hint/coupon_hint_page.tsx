@@ -9,6 +9,7 @@ import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { COUPON_HINT_SLIDE_MS, CouponHintMixin, type CouponHintOutcome } from './coupon_hint_mixin.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const COUPON_HINT_BACKGROUND = 'assets/images/main/coupon_hint_bg.png';
 export const COUPON_HINT_ICON = 'assets/images/main/coupon.png';
@@ -99,7 +100,7 @@ export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): 
     touchAction: 'none',
     ...(hasAsset(COUPON_HINT_BACKGROUND)
       ? { backgroundImage: `url("${assetUrl(COUPON_HINT_BACKGROUND)}")`, backgroundSize: '100% 100%' }
-      : { background: '#fff4e8', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)' }),
+      : { background: AppColors.couponHintFill, boxShadow: `0 2px 8px ${AppColors.cardShadow}` }),
   };
 
   return (
@@ -123,7 +124,7 @@ export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): 
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <DpText
             text={page.getCouponInfo()}
-            color={0xff000000}
+            color={AppColors.textStrong}
             fontSize={12}
             maxLines={1}
             softWrap={false}
@@ -132,14 +133,14 @@ export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): 
             textOverflow="ellipsis"
             style={{ minWidth: 0, flexShrink: 1 }}
           />
-          <DpText text={page.getCountText()} color={0xff000000} fontSize={12} softWrap={false} style={{ flex: 'none' }} />
+          <DpText text={page.getCountText()} color={AppColors.textStrong} fontSize={12} softWrap={false} style={{ flex: 'none' }} />
         </div>
         <span
           data-testid="coupon-hint-button"
-          style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(2), padding: `${dp(3)} ${dp(8)}`, borderRadius: dp(12), background: '#ea3323' }}
+          style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(2), padding: `${dp(3)} ${dp(8)}`, borderRadius: dp(12), background: AppColors.couponRed }}
         >
-          <DpText text={page.getLabel()} color={0xffffffff} fontSize={11} />
-          <RightArrowWidget color={0xffffffff} height={8} />
+          <DpText text={page.getLabel()} color={AppColors.onColor} fontSize={11} />
+          <RightArrowWidget color={AppColors.onColor} height={8} />
         </span>
       </div>
     </div>

@@ -15,6 +15,7 @@ import { useModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { DialogCloseButton, pictureBackground } from './startup_dialog_pictures.tsx';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const COUPON_DIALOG_HEADER = 'assets/images/main/coupon_bg.png';
 export const COUPON_ALREADY_GET_STAMP = 'assets/images/main/already_get.png';
@@ -50,7 +51,7 @@ function CouponCard({ coupon }: { coupon: ReceiveCouponData }): ReactNode {
       style={{
         position: 'relative',
         aspectRatio: '278 / 78',
-        background: '#ffffff',
+        background: AppColors.surface,
         borderRadius: dp(8),
         display: 'flex',
         alignItems: 'center',
@@ -61,18 +62,18 @@ function CouponCard({ coupon }: { coupon: ReceiveCouponData }): ReactNode {
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(2) }}>
         <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden', gap: dp(2) }}>
-          <DpText text="¥" color={0xffea3323} fontSize={12} fontWeight={600} />
-          <DpText text={ConvertUtils.convertDoubleToString(coupon.denomination)} color={0xffea3323} fontSize={24} fontWeight={700} />
-          <DpText text={couponCountText(coupon)} color={0xffea3323} fontSize={11} />
-          <DpText text={`满¥${ConvertUtils.convertDoubleToString(coupon.useCondition)}使用`} color={0xff666666} fontSize={11} style={{ marginLeft: dp(4) }} />
+          <DpText text="¥" color={AppColors.couponRed} fontSize={12} fontWeight={600} />
+          <DpText text={ConvertUtils.convertDoubleToString(coupon.denomination)} color={AppColors.couponRed} fontSize={24} fontWeight={700} />
+          <DpText text={couponCountText(coupon)} color={AppColors.couponRed} fontSize={11} />
+          <DpText text={`满¥${ConvertUtils.convertDoubleToString(coupon.useCondition)}使用`} color={AppColors.textSecondary} fontSize={11} style={{ marginLeft: dp(4) }} />
         </div>
-        <DpText text={coupon.couponName} color={0xff333333} fontSize={13} maxLines={1} textOverflow="ellipsis" softWrap={false} />
-        <DpText text={coupon.getLimitDesc()} color={0xff999999} fontSize={11} maxLines={1} textOverflow="ellipsis" softWrap={false} />
+        <DpText text={coupon.couponName} color={AppColors.textPrimary} fontSize={13} maxLines={1} textOverflow="ellipsis" softWrap={false} />
+        <DpText text={coupon.getLimitDesc()} color={AppColors.textWeak} fontSize={11} maxLines={1} textOverflow="ellipsis" softWrap={false} />
       </div>
       <button
         type="button"
         onClick={() => void goPomuList(coupon)}
-        style={{ width: dp(56), height: dp(20), borderRadius: dp(10), border: 'none', background: '#ea3323', color: '#ffffff', fontSize: dp(11), padding: 0, flex: 'none' }}
+        style={{ width: dp(56), height: dp(20), borderRadius: dp(10), border: 'none', background: AppColors.couponRed, color: AppColors.onColor, fontSize: dp(11), padding: 0, flex: 'none' }}
       >
         去使用
       </button>
@@ -81,7 +82,7 @@ function CouponCard({ coupon }: { coupon: ReceiveCouponData }): ReactNode {
       ) : (
         <span
           data-testid="coupon-stamp"
-          style={{ position: 'absolute', top: 0, right: 0, width: dp(24), height: dp(24), fontSize: dp(9), color: '#ffffff', background: '#f5a623', borderBottomLeftRadius: dp(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ position: 'absolute', top: 0, right: 0, width: dp(24), height: dp(24), fontSize: dp(9), color: AppColors.onColor, background: AppColors.couponCorner, borderBottomLeftRadius: dp(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           已领
         </span>
@@ -99,9 +100,9 @@ export function CouponDialog({ couponList }: { couponList: readonly ReceiveCoupo
       <div
         data-testid="coupon-dialog-header"
         onClick={() => dialog.close()}
-        style={{ width: '100%', aspectRatio: '1065 / 450', ...pictureBackground(COUPON_DIALOG_HEADER, 'linear-gradient(#ffdf9e, #ff6a3d)') }}
+        style={{ width: '100%', aspectRatio: '1065 / 450', ...pictureBackground(COUPON_DIALOG_HEADER, `linear-gradient(${AppColors.couponArtTop}, ${AppColors.couponArtBottom})`) }}
       />
-      <div style={{ width: '100%', background: '#e8372c', borderRadius: dp(16), padding: `${dp(12)} 0`, boxSizing: 'border-box' }}>
+      <div style={{ width: '100%', background: AppColors.couponCard, borderRadius: dp(16), padding: `${dp(12)} 0`, boxSizing: 'border-box' }}>
         <div data-testid="coupon-dialog-list" style={{ maxHeight: listMaxHeight, overflowY: 'auto', padding: `0 ${dp(16)}` }}>
           {couponList.map((coupon, i) => (
             <div key={coupon.id ?? `coupon-${i}`} style={{ marginTop: i === 0 ? 0 : dp(CARD_GAP) }}>
@@ -115,8 +116,8 @@ export function CouponDialog({ couponList }: { couponList: readonly ReceiveCoupo
           onClick={() => NavigatorUtils.goReceiveCouponPage()}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), marginTop: dp(12) }}
         >
-          <DpText text={MORE_COUPON_TEXT} color={0xffffffff} fontSize={13} />
-          <RightArrowWidget color={0xffffffff} height={10} />
+          <DpText text={MORE_COUPON_TEXT} color={AppColors.onColor} fontSize={13} />
+          <RightArrowWidget color={AppColors.onColor} height={10} />
         </div>
       </div>
       <DialogCloseButton onClick={() => dialog.close()} style={{ marginTop: dp(16) }} />

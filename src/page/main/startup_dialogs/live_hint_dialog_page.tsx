@@ -7,12 +7,13 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { LiveHintItem, liveHintSubtitle } from './live_hint_item.ts';
 import { DialogCloseButton, pictureBackground } from './startup_dialog_pictures.tsx';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const LIVE_HINT_TITLE = '属于您的专场直播';
 const COVER_PLACEHOLDER = 'assets/images/default/main_dialog_big.png';
 const AVATAR_PLACEHOLDER = 'assets/images/default/qen_avatar.png';
 const AVATAR_RING = 'assets/images/main/live_dialog_avatar_bg.webp';
-const CARD_BACKGROUND = 'linear-gradient(#fff1f4, #ffffff 40%)';
+const CARD_BACKGROUND = `linear-gradient(${AppColors.liveFill}, ${AppColors.surface} 40%)`;
 
 function pictureUrl(path: string | null): string {
   return StringUtils.bigImageUrl(StringUtils.getPoMuImageUrl(path));
@@ -23,21 +24,21 @@ function StateBadge({ item }: { item: LiveHintItem }): ReactNode {
     return (
       <span
         data-testid="live-badge"
-        style={{ position: 'absolute', top: dp(7), left: dp(7), display: 'flex', alignItems: 'center', gap: dp(3), padding: `${dp(1)} ${dp(6)}`, borderRadius: dp(8), background: 'rgba(0, 0, 0, 0.5)' }}
+        style={{ position: 'absolute', top: dp(7), left: dp(7), display: 'flex', alignItems: 'center', gap: dp(3), padding: `${dp(1)} ${dp(6)}`, borderRadius: dp(8), background: AppColors.badgeVeil }}
       >
-        <span style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: '#ff5c8a' }} />
-        <DpText text="直播中" color={0xffffffff} fontSize={10} />
+        <span style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: AppColors.liveDot }} />
+        <DpText text="直播中" color={AppColors.onColor} fontSize={10} />
       </span>
     );
   }
   return (
     <span data-testid="live-badge" style={{ position: 'absolute', top: 0, left: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: dp(3), padding: `${dp(1)} ${dp(6)}`, borderBottomRightRadius: dp(8), background: '#238df2' }}>
-        <span style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: '#ffffff' }} />
-        <DpText text="预告" color={0xffffffff} fontSize={10} />
+      <span style={{ display: 'flex', alignItems: 'center', gap: dp(3), padding: `${dp(1)} ${dp(6)}`, borderBottomRightRadius: dp(8), background: AppColors.brand }}>
+        <span style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: AppColors.onColor }} />
+        <DpText text="预告" color={AppColors.onColor} fontSize={10} />
       </span>
-      <span style={{ padding: `${dp(1)} ${dp(6)}`, background: 'rgba(0, 0, 0, 0.45)' }}>
-        <DpText text={`开播：${item.getLivingStartDateTime()}`} color={0xffffffff} fontSize={10} />
+      <span style={{ padding: `${dp(1)} ${dp(6)}`, background: AppColors.captionVeil }}>
+        <DpText text={`开播：${item.getLivingStartDateTime()}`} color={AppColors.onColor} fontSize={10} />
       </span>
     </span>
   );
@@ -56,7 +57,7 @@ function Avatar({ item, size }: { item: LiveHintItem; size: number }): ReactNode
         padding: dp(3),
         boxSizing: 'border-box',
         borderRadius: '50%',
-        ...pictureBackground(AVATAR_RING, 'linear-gradient(#ff7aa0, #ff3d6e)'),
+        ...pictureBackground(AVATAR_RING, `linear-gradient(${AppColors.liveRingTop}, ${AppColors.liveRingBottom})`),
       }}
     >
       <CachedNetworkImage
@@ -86,8 +87,8 @@ function Cover({ item, radius, aspect, avatar }: { item: LiveHintItem; radius: n
 function Heading({ items }: { items: readonly LiveHintItem[] }): ReactNode {
   return (
     <div style={{ textAlign: 'center' }}>
-      <DpText text={LIVE_HINT_TITLE} color={0xff000000} fontSize={19} fontWeight={700} textAlign="center" />
-      <DpText text={liveHintSubtitle(items)} color={0xff999999} fontSize={11} textAlign="center" style={{ marginTop: dp(4) }} />
+      <DpText text={LIVE_HINT_TITLE} color={AppColors.textStrong} fontSize={19} fontWeight={700} textAlign="center" />
+      <DpText text={liveHintSubtitle(items)} color={AppColors.textWeak} fontSize={11} textAlign="center" style={{ marginTop: dp(4) }} />
     </div>
   );
 }
@@ -113,7 +114,7 @@ function SingleLiveCard({ item, onPick }: { item: LiveHintItem; onPick: (item: L
     >
       <Heading items={[item]} />
       <Cover item={item} radius={11} aspect="76 / 99" avatar={38} />
-      <DpText text={item.titleText} color={0xff333333} fontSize={13} maxLines={1} softWrap={false} textOverflow="ellipsis" textAlign="center" />
+      <DpText text={item.titleText} color={AppColors.textPrimary} fontSize={13} maxLines={1} softWrap={false} textOverflow="ellipsis" textAlign="center" />
     </div>
   );
 }
@@ -144,7 +145,7 @@ function MultiLiveCard({ items, onPick }: { items: readonly LiveHintItem[]; onPi
           <div key={item.info.id ?? `live-${i}`} data-testid="live-tile" onClick={() => onPick(item)} style={{ cursor: 'pointer', aspectRatio: '105 / 166', display: 'flex', flexDirection: 'column' }}>
             <Cover item={item} radius={8} aspect="1 / 1" avatar={28} />
             {/* two line breaks after the title keep every tile two lines tall */}
-            <DpText text={`${item.titleText}\n\n`} color={0xff333333} fontSize={12} maxLines={2} textOverflow="ellipsis" textAlign="center" />
+            <DpText text={`${item.titleText}\n\n`} color={AppColors.textPrimary} fontSize={12} maxLines={2} textOverflow="ellipsis" textAlign="center" />
           </div>
         ))}
       </div>

@@ -6,9 +6,9 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { DialogCloseButton, pictureBackground } from './startup_dialog_pictures.tsx';
 import type { MedalWallData } from './startup_dialog_responses.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const MEDAL_HOME_BACKGROUND = 'assets/images/main/medal_home_bg.png';
-const PALE_GOLD = 0xfffde7b4;
 const MEDAL_SIZE = 150;
 
 function FadingBar({ toRight }: { toRight: boolean }): ReactNode {
@@ -19,7 +19,7 @@ function FadingBar({ toRight }: { toRight: boolean }): ReactNode {
         display: 'inline-block',
         width: dp(24),
         height: dp(1),
-        background: `linear-gradient(${direction}, rgba(253, 231, 180, 0), rgba(253, 231, 180, 1))`,
+        background: `linear-gradient(${direction}, ${AppColors.medalGoldClear}, ${AppColors.medalGold})`,
       }}
     />
   );
@@ -40,7 +40,7 @@ export function MedalWallDialogPage({ medal }: { medal: MedalWallData }): ReactN
           justifyContent: 'center',
           boxSizing: 'border-box',
           padding: `0 ${dp(40)}`,
-          ...pictureBackground(MEDAL_HOME_BACKGROUND, 'radial-gradient(circle at 50% 40%, #6a4b1f 0%, #2b1d0b 70%, transparent 71%)'),
+          ...pictureBackground(MEDAL_HOME_BACKGROUND, `radial-gradient(circle at 50% 40%, ${AppColors.medalGlow} 0%, ${AppColors.medalShade} 70%, transparent 71%)`),
         }}
       >
         <CachedNetworkImage
@@ -52,7 +52,7 @@ export function MedalWallDialogPage({ medal }: { medal: MedalWallData }): ReactN
         />
         <DpText
           text={medal.name}
-          color={PALE_GOLD}
+          color={AppColors.medalGold}
           fontSize={18}
           fontWeight={600}
           maxLines={2}
@@ -62,10 +62,10 @@ export function MedalWallDialogPage({ medal }: { medal: MedalWallData }): ReactN
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), marginTop: dp(6) }}>
           <FadingBar toRight />
-          <DpText text={medal.getTimeString()} color={PALE_GOLD} fontSize={12} />
+          <DpText text={medal.getTimeString()} color={AppColors.medalGold} fontSize={12} />
           <FadingBar toRight={false} />
         </div>
-        <DpText text={medal.getTotalNumber()} color={0xffffffff} fontSize={12} style={{ marginTop: dp(6) }} />
+        <DpText text={medal.getTotalNumber()} color={AppColors.onColor} fontSize={12} style={{ marginTop: dp(6) }} />
       </div>
       <DialogCloseButton onClick={() => dialog.close()} style={{ marginTop: dp(16) }} />
     </div>

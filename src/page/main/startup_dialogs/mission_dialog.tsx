@@ -9,10 +9,8 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 import type { MissionCurrentDialogProps } from './startup_dialog_chain.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
-export const MISSION_MET_COLOR: Color = 0xff238df2;
-export const MISSION_MISSED_COLOR: Color = 0xffea5530;
-export const MISSION_MUTED_COLOR: Color = 0xff999999;
 export const MISSION_FOOTER_TEXT = '季度任务完成，可补回未完成月份的积分返利';
 
 const CLOSE_PICTURE = 'assets/images/main/close.png';
@@ -20,7 +18,7 @@ const STAMP_FINISH = 'assets/images/mine/mission/finish.png';
 const STAMP_UNFINISH = 'assets/images/mine/mission/unfinish.png';
 
 export function missionStateColor(met: boolean): Color {
-  return met ? MISSION_MET_COLOR : MISSION_MISSED_COLOR;
+  return met ? AppColors.brand : AppColors.missionMissed;
 }
 
 export function periodIcon(isSeason: boolean, met: boolean): string {
@@ -57,7 +55,7 @@ function MissionFrame({ met, isSeason, title, subTitle, heading, children }: Mis
   const dialog = useModalHandle<boolean>();
   const color = missionStateColor(met);
   return (
-    <div style={{ width: `calc(100vw - ${dp(40)})`, maxWidth: dp(335), borderRadius: dp(10), overflow: 'hidden', background: '#ffffff' }}>
+    <div style={{ width: `calc(100vw - ${dp(40)})`, maxWidth: dp(335), borderRadius: dp(10), overflow: 'hidden', background: AppColors.surface }}>
       <div style={{ background: toCssColor(color), padding: `${dp(16)} ${dp(40)} ${dp(14)} ${dp(16)}`, position: 'relative' }}>
         <button
           type="button"
@@ -66,13 +64,13 @@ function MissionFrame({ met, isSeason, title, subTitle, heading, children }: Mis
           style={{ position: 'absolute', top: dp(10), right: dp(10), border: 'none', background: 'transparent', padding: 0, lineHeight: 0 }}
         >
           {hasAsset(CLOSE_PICTURE) ? (
-            <TintedPicture path={CLOSE_PICTURE} color={0xffffffff} size={18} testId="mission-close-picture" />
+            <TintedPicture path={CLOSE_PICTURE} color={AppColors.onColor} size={18} testId="mission-close-picture" />
           ) : (
-            <CloseOutline style={{ fontSize: dp(18), color: '#ffffff' }} />
+            <CloseOutline style={{ fontSize: dp(18), color: AppColors.onColor }} />
           )}
         </button>
-        <DpText text={title} color={0xffffffff} fontSize={17} fontWeight={600} />
-        {subTitle ? <DpText text={subTitle} color={0xffffffff} fontSize={13} style={{ marginTop: dp(6) }} /> : null}
+        <DpText text={title} color={AppColors.onColor} fontSize={17} fontWeight={600} />
+        {subTitle ? <DpText text={subTitle} color={AppColors.onColor} fontSize={13} style={{ marginTop: dp(6) }} /> : null}
       </div>
       <div style={{ position: 'relative', padding: `${dp(20)} ${dp(16)}`, minHeight: dp(70) }}>
         <span style={{ position: 'absolute', right: dp(10), bottom: dp(4) }}>
@@ -86,8 +84,8 @@ function MissionFrame({ met, isSeason, title, subTitle, heading, children }: Mis
           </div>
         </div>
       </div>
-      <div style={{ background: '#fff2ee', padding: `${dp(8)} ${dp(16)}` }}>
-        <DpText text={MISSION_FOOTER_TEXT} color={MISSION_MISSED_COLOR} fontSize={12} />
+      <div style={{ background: AppColors.missionBandFill, padding: `${dp(8)} ${dp(16)}` }}>
+        <DpText text={MISSION_FOOTER_TEXT} color={AppColors.missionMissed} fontSize={12} />
       </div>
     </div>
   );
@@ -105,8 +103,8 @@ export function MissionDialog({ item }: { item: MissionDialogItem }): ReactNode 
   const detail = c.isSeason ? c.seasonDetail : c.monthDetail;
   return (
     <MissionFrame met={met} isSeason={c.isSeason} title={c.title ?? ''} subTitle={c.subTitle} heading={auditResultHeading(c.isSeason, met)}>
-      {detail?.expectant ? <DpText text={detail.expectant} color={0xff000000} fontSize={13} /> : null}
-      <DpText text={detail?.effective ?? ''} color={met ? MISSION_MUTED_COLOR : missionStateColor(met)} fontSize={13} />
+      {detail?.expectant ? <DpText text={detail.expectant} color={AppColors.textStrong} fontSize={13} /> : null}
+      <DpText text={detail?.effective ?? ''} color={met ? AppColors.textWeak : missionStateColor(met)} fontSize={13} />
     </MissionFrame>
   );
 }
@@ -121,8 +119,8 @@ export function MissionCurrentDialog({ isSeason, isFinish, title, missText, rewa
       subTitle={missText}
       heading={isSeason ? '季度任务完成情况' : '月度任务完成情况'}
     >
-      {rewardText ? <DpText text={rewardText} color={0xff000000} fontSize={13} /> : null}
-      <DpText text={taskText} color={isFinish ? MISSION_MUTED_COLOR : missionStateColor(isFinish)} fontSize={13} />
+      {rewardText ? <DpText text={rewardText} color={AppColors.textStrong} fontSize={13} /> : null}
+      <DpText text={taskText} color={isFinish ? AppColors.textWeak : missionStateColor(isFinish)} fontSize={13} />
     </MissionFrame>
   );
 }

@@ -7,6 +7,7 @@ import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_
 import { useModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export interface ShareChoice {
   icon: string;
@@ -46,7 +47,7 @@ function ShareItem({ choice, onPick }: { choice: ShareChoice; onPick: (platform:
       >
         <img src={assetUrl(choice.icon)} data-asset={choice.icon} alt="" style={{ width: dp(ICON_SIZE), height: dp(ICON_SIZE), borderRadius: '50%' }} />
       </button>
-      <DpText text={choice.label} color={0xff000000} fontSize={13} textAlign="center" />
+      <DpText text={choice.label} color={AppColors.textStrong} fontSize={13} textAlign="center" />
     </div>
   );
 }
@@ -64,7 +65,7 @@ export function ShareGoodsSheet(): ReactNode {
         onPointerMove={swallowPointer}
         onPointerUp={swallowPointer}
         style={{
-          background: '#ffffff',
+          background: AppColors.surface,
           borderTopLeftRadius: dp(12),
           borderTopRightRadius: dp(12),
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -72,7 +73,7 @@ export function ShareGoodsSheet(): ReactNode {
         }}
       >
         <div style={{ textAlign: 'center', padding: `${dp(16)} 0 ${dp(8)}` }}>
-          <DpText text="分享到" color={0xff333333} fontSize={15} fontWeight={600} textAlign="center" />
+          <DpText text="分享到" color={AppColors.textPrimary} fontSize={15} fontWeight={600} textAlign="center" />
         </div>
         <div data-testid="share-row-social" style={{ height: dp(90), display: 'flex', alignItems: 'center', overflowX: 'auto', padding: `0 ${dp(8)}`, gap: dp(4), touchAction: 'pan-x' }}>
           {SHARE_SOCIAL_CHOICES.map((choice) => (
@@ -84,9 +85,9 @@ export function ShareGoodsSheet(): ReactNode {
             <ShareItem key={choice.platform} choice={choice} onPick={pick} />
           ))}
         </div>
-        <div style={{ height: dp(0.5), background: '#eeeeee' }} />
+        <div style={{ height: dp(0.5), background: AppColors.divider }} />
         <div role="button" tabIndex={0} onClick={() => sheet.close()} style={{ textAlign: 'center', padding: `${dp(14)} 0`, cursor: 'pointer' }}>
-          <DpText text="取消" color={0xff333333} fontSize={15} textAlign="center" />
+          <DpText text="取消" color={AppColors.textPrimary} fontSize={15} textAlign="center" />
         </div>
       </div>
     </div>

@@ -4,6 +4,7 @@ import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const DIALOG_CLOSE_PICTURE = 'assets/images/main/dialog_close.png';
 
@@ -25,7 +26,7 @@ export function DialogCloseButton({ onClick, size = 32, style }: { onClick: () =
       {hasAsset(DIALOG_CLOSE_PICTURE) ? (
         <img src={assetUrl(DIALOG_CLOSE_PICTURE)} alt="" style={{ width: dp(size), height: dp(size) }} />
       ) : (
-        <CloseCircleOutline style={{ fontSize: dp(size), color: '#ffffff' }} />
+        <CloseCircleOutline style={{ fontSize: dp(size), color: AppColors.onColor }} />
       )}
     </button>
   );

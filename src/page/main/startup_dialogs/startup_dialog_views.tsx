@@ -13,9 +13,9 @@ import { LiveHintDialogPage } from './live_hint_dialog_page.tsx';
 import { MedalWallDialogPage } from './medal_wall_dialog_page.tsx';
 import { MissionCurrentDialog, MissionDialog } from './mission_dialog.tsx';
 import type { AdvertisementDialogResult, StartupDialogViews } from './startup_dialog_chain.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const ONE_TASK_PICTURE = 'assets/images/main/main_one_task_dialog_bg.png';
-const NO_DIM = 0x00000000;
 
 function OneTaskPicture(): ReactNode {
   const dialog = useModalHandle<boolean>();
@@ -30,7 +30,7 @@ function OneTaskPicture(): ReactNode {
           maxWidth: '100%',
           objectFit: 'contain',
           cursor: 'pointer',
-          ...(hasAsset(ONE_TASK_PICTURE) ? {} : { width: '100%', aspectRatio: '3 / 4', borderRadius: dp(12), background: 'linear-gradient(#4f8dff, #1d4fd8)' }),
+          ...(hasAsset(ONE_TASK_PICTURE) ? {} : { width: '100%', aspectRatio: '3 / 4', borderRadius: dp(12), background: `linear-gradient(${AppColors.taskArtTop}, ${AppColors.taskArtBottom})` }),
         }}
       />
     </div>
@@ -45,7 +45,7 @@ export const defaultStartupDialogViews: StartupDialogViews = {
     const result = await DialogUtils.showCommonDialog<boolean>({
       dialogWidget: <OneTaskPicture />,
       barrierDismissible: true,
-      barrierColor: NO_DIM,
+      barrierColor: AppColors.transparent,
     });
     return result === true;
   },

@@ -1,0 +1,108 @@
+// The app's colours, named by what they paint. Pages and widgets take every colour from here (lint
+// refuses colour literals in them); the same values become the CSS variables `--vomel-color-<name>`
+// and antd-mobile's own variables (app_tokens.ts). Values are CSS text, so they serve both the
+// style props and the `Color` parameters of the widgets.
+
+export const AppColors = {
+  // ---- blues ----
+  /** The kit's primary: tab bar, launch dialogs, gesture lock, progress. */
+  primary: '#1a8cf3',
+  /** Buttons, links and selections of the content pages. */
+  brand: '#238df2',
+  brandFill: '#eaf4fe',
+  brandRangeFill: '#e8f3fe',
+  brandChipFill: '#f0f7ff',
+  brandChipBorder: '#91c3f5',
+  brandHeaderFill: '#eef5ff',
+  brandHeaderGlow: '#d9ebff',
+  brandIconFill: '#f2f5fa',
+  brandHighlight: '#58a7f3',
+  brandOutline: '#99c4e8',
+  noticeAvatar: '#3b7cff',
+  wechatGreen: '#07c160',
+
+  // ---- text ----
+  textPrimary: '#333333',
+  textSecondary: '#666666',
+  /** Hints, placeholders, captions and quiet links. */
+  textWeak: '#999999',
+  textMuted: '#888888',
+  textDisabled: '#bbbbbb',
+  textLight: '#cccccc',
+  textStrong: '#000000',
+  /** Text, icons and outlines on a coloured or dark ground. */
+  onColor: '#ffffff',
+
+  // ---- grounds ----
+  surface: '#ffffff',
+  /** Around the phone-wide column on a wide window. */
+  pageBackdrop: '#e9edf2',
+  pageGrey: '#f6f7f9',
+  fillGrey: '#f5f5f5',
+  fillInfo: '#f5f6f8',
+  fillPlaceholder: '#f5f7fa',
+  fillButton: '#f2f3f5',
+  /** Behind full-screen pictures and video. */
+  mediaBackdrop: '#000000',
+
+  // ---- lines ----
+  divider: '#eeeeee',
+  border: '#dddddd',
+  hairline: '#e5e5e5',
+  dividerBand: '#f9f9f8',
+  dividerVertical: '#f2f2f2',
+  /** The ring of an unticked check box. */
+  checkRing: '#bbbbbb',
+  /** Buttons that cannot be pressed yet; the idle dots of the gesture pad. */
+  disabledFill: '#d8d8d8',
+  disabledFillPale: '#eeeeee',
+  iconDisabled: '#c8c9cc',
+
+  // ---- reds, oranges and accents ----
+  /** Errors, badges and refusals. */
+  danger: '#f5222d',
+  priceRed: '#f00f05',
+  alertRed: '#ff4d4f',
+  redPoint: '#ff0000',
+  countdownRed: '#f53f3f',
+  actionRed: '#e4393c',
+  couponRed: '#ea3323',
+  couponCard: '#e8372c',
+  couponCorner: '#f5a623',
+  couponHintFill: '#fff4e8',
+  couponArtTop: '#ffdf9e',
+  couponArtBottom: '#ff6a3d',
+  missionMissed: '#ea5530',
+  missionBandFill: '#fff2ee',
+  contactOrange: '#ff5722',
+  warning: '#ff9f1c',
+  tagOrange: '#ff7a00',
+  tagOrangeFill: '#fff3e6',
+  liveFill: '#fff1f4',
+  liveDot: '#ff5c8a',
+  liveRingTop: '#ff7aa0',
+  liveRingBottom: '#ff3d6e',
+  medalGold: '#fde7b4',
+  medalGoldClear: 'rgba(253, 231, 180, 0)',
+  medalGlow: '#6a4b1f',
+  medalShade: '#2b1d0b',
+  taskArtTop: '#4f8dff',
+  taskArtBottom: '#1d4fd8',
+
+  // ---- veils and shadows ----
+  transparent: 'rgba(0, 0, 0, 0)',
+  /** The dimmed ground behind dialogs. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.502)',
+  sheetBarrier: 'rgba(0, 0, 0, 0.4)',
+  guideVeil: 'rgba(0, 0, 0, 0.6)',
+  captionVeil: 'rgba(0, 0, 0, 0.45)',
+  hudBackground: 'rgba(0, 0, 0, 0.6275)',
+  badgeVeil: 'rgba(0, 0, 0, 0.5)',
+  pressedVeil: 'rgba(0, 0, 0, 0.04)',
+  cardShadow: 'rgba(0, 0, 0, 0.15)',
+  pageShadow: 'rgba(0, 0, 0, 0.12)',
+  glassBorder: 'rgba(255, 255, 255, 0.6)',
+  glassTrack: 'rgba(255, 255, 255, 0.7)',
+} as const;
+
+export type AppColorName = keyof typeof AppColors;
