@@ -18,11 +18,18 @@ export const AppColors = {
   brandIconFill: '#f2f5fa',
   brandHighlight: '#58a7f3',
   brandOutline: '#99c4e8',
+  /** The home tab's header and its accents. */
+  homeBlue: '#1c93ff',
+  homeBluePale: '#a9d4ff',
+  /** Behind the home tab's pull-down poster while it loads. */
+  posterBackdrop: '#0b2f66',
   noticeAvatar: '#3b7cff',
   wechatGreen: '#07c160',
 
   // ---- text ----
   textPrimary: '#333333',
+  /** Titles of the home tab's cards. */
+  textTitle: '#1f2329',
   textSecondary: '#666666',
   /** Hints, placeholders, captions and quiet links. */
   textWeak: '#999999',
@@ -38,6 +45,7 @@ export const AppColors = {
   /** Around the phone-wide column on a wide window. */
   pageBackdrop: '#e9edf2',
   pageGrey: '#f6f7f9',
+  homeBackdrop: '#f4f5f7',
   fillGrey: '#f5f5f5',
   fillInfo: '#f5f6f8',
   fillPlaceholder: '#f5f7fa',
@@ -88,6 +96,13 @@ export const AppColors = {
   medalShade: '#2b1d0b',
   taskArtTop: '#4f8dff',
   taskArtBottom: '#1d4fd8',
+  seckillStart: '#fe5b9b',
+  seckillEnd: '#fe5058',
+  levelGoldStart: '#ffe8a3',
+  levelGoldEnd: '#ffc53d',
+  levelGoldText: '#7a4b00',
+  /** The ring of the unread dot on the home header's icons. */
+  unreadRing: 'rgba(255, 80, 60, 0.9)',
 
   // ---- veils and shadows ----
   transparent: 'rgba(0, 0, 0, 0)',
@@ -101,8 +116,16 @@ export const AppColors = {
   pressedVeil: 'rgba(0, 0, 0, 0.04)',
   cardShadow: 'rgba(0, 0, 0, 0.15)',
   pageShadow: 'rgba(0, 0, 0, 0.12)',
+  textShadow: 'rgba(0, 0, 0, 0.35)',
+  /** Round buttons over a picture. */
+  pictureButtonVeil: 'rgba(0, 0, 0, 0.4)',
   glassBorder: 'rgba(255, 255, 255, 0.6)',
   glassTrack: 'rgba(255, 255, 255, 0.7)',
+  glassRing: 'rgba(255, 255, 255, 0.85)',
+  glassFill: 'rgba(255, 255, 255, 0.2)',
+  glassSheenStart: 'rgba(255, 255, 255, 0.22)',
+  glassSheenEnd: 'rgba(255, 255, 255, 0.06)',
+  glassFaint: 'rgba(255, 255, 255, 0.25)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { toCssColor, type Color } from '../base/color.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { dp } from './widget_scale.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const SECKILL_TEXT = '秒杀';
 export const SECKILL_BADGE = 'assets/images/cart/icon_cart_seckill.png';
@@ -25,7 +26,7 @@ export function PomuNormalActiveWidget({ text, color, borderWidth }: PomuNormalA
           height: dp(18),
           aspectRatio: '2',
           borderRadius: dp(4),
-          backgroundImage: `url("${assetUrl(SECKILL_BADGE)}"), linear-gradient(to right, #fe5b9b, #fe5058)`,
+          backgroundImage: `url("${assetUrl(SECKILL_BADGE)}"), linear-gradient(to right, ${AppColors.seckillStart}, ${AppColors.seckillEnd})`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           verticalAlign: 'middle',

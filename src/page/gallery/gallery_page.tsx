@@ -16,9 +16,8 @@ import {
   POP_HINT_WIDTH,
   type GalleryArgs,
 } from './gallery_mixin.ts';
+import { AppColors } from '../../common/theme/app_palette.ts';
 
-const BRAND_BLUE = '#1c93ff';
-const PALE_BLUE = '#a9d4ff';
 /** Moves shorter than this are taps. */
 const TAP_SLOP_PX = 8;
 const DOUBLE_TAP_MS = 280;
@@ -41,7 +40,7 @@ function Spinner(): ReactNode {
   return (
     <span
       data-testid="gallery-loading"
-      style={{ position: 'absolute', left: '50%', top: '50%', width: 32, height: 32, margin: -16, boxSizing: 'border-box', borderRadius: '50%', border: '2px solid rgba(255,255,255,0.25)', borderTopColor: '#ffffff', animation: 'vomel-gallery-spin 0.8s linear infinite' }}
+      style={{ position: 'absolute', left: '50%', top: '50%', width: 32, height: 32, margin: -16, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${AppColors.glassFaint}`, borderTopColor: AppColors.onColor, animation: 'vomel-gallery-spin 0.8s linear infinite' }}
     />
   );
 }
@@ -244,7 +243,7 @@ export function GalleryPage(props: GalleryPageProps): ReactNode {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      style={{ position: 'absolute', inset: 0, background: AppColors.mediaBackdrop, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
       <style>{'@keyframes vomel-gallery-spin { to { transform: rotate(360deg); } }'}</style>
       <div style={{ display: 'flex', height: '100%', transform: `translateX(${-current}px)` }}>
@@ -257,14 +256,14 @@ export function GalleryPage(props: GalleryPageProps): ReactNode {
       {props.needPop && (
         <div
           data-testid="gallery-pop-hint"
-          style={{ position: 'absolute', top: 0, bottom: 0, left: width - page.overScrollWidth, width: dp(POP_HINT_WIDTH), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), color: '#ffffff', pointerEvents: 'none' }}
+          style={{ position: 'absolute', top: 0, bottom: 0, left: width - page.overScrollWidth, width: dp(POP_HINT_WIDTH), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), color: AppColors.onColor, pointerEvents: 'none' }}
         >
           <img src={assetUrl(POP_HINT_ARROW)} alt="" style={{ width: dp(16), height: dp(16) }} />
           <span style={{ width: '1em', fontSize: dp(12), lineHeight: 1.2, wordBreak: 'break-all' }}>{POP_HINT_TEXT}</span>
         </div>
       )}
       {!page.isClosing && props.numberFlag && (
-        <div data-testid="gallery-counter" style={{ ...overlay, top: dp(48), color: '#ffffff', fontSize: dp(15) }}>
+        <div data-testid="gallery-counter" style={{ ...overlay, top: dp(48), color: AppColors.onColor, fontSize: dp(15) }}>
           {page.counterText}
         </div>
       )}
@@ -274,7 +273,7 @@ export function GalleryPage(props: GalleryPageProps): ReactNode {
             <span
               key={index}
               data-current={index === page.currentIndex ? 'true' : 'false'}
-              style={{ width: dp(7), height: dp(7), borderRadius: '50%', background: index === page.currentIndex ? BRAND_BLUE : PALE_BLUE, transform: `scale(${index === page.currentIndex ? 1.3 : 1})`, transition: 'transform 200ms ease, background 200ms ease' }}
+              style={{ width: dp(7), height: dp(7), borderRadius: '50%', background: index === page.currentIndex ? AppColors.homeBlue : AppColors.homeBluePale, transform: `scale(${index === page.currentIndex ? 1.3 : 1})`, transition: 'transform 200ms ease, background 200ms ease' }}
             />
           ))}
         </div>

@@ -18,7 +18,7 @@ import { Requests } from '../../../common/request/requests.ts';
 import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { AppSplashPhotoUtils } from '../../../common/utils/app_splash_photo_utils.ts';
-import type { Color } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, type Color } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { SpKeys, SpKqfUtil, parseStoredJson } from '../../../common/utils/sp_util.ts';
@@ -35,9 +35,10 @@ import {
 import { HomeRefresherController } from './home_refresher_controller.ts';
 import { followHomeAdvert } from './home_main_ad_blocks.ts';
 import type { HomeTopBgColorsState, TopBgColors } from './home_top_bg_colors_state.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 /** Both header colours when the top banner's advert gives none. */
-export const HOME_TOP_DEFAULT_COLOR: Color = 0xff1c93ff;
+export const HOME_TOP_DEFAULT_COLOR: Color = ConvertUtils.convertColorHexStrToColor(AppColors.homeBlue);
 /** The poster opens over this time. */
 export const SECOND_FLOOR_OPEN_MS = 500;
 /** The poster closes at once. */

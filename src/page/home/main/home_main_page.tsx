@@ -21,6 +21,7 @@ import {
   HomeMainDistributorPage,
 } from './home_main_sections.tsx';
 import { HomeTopInputAndScanWidgetPage, HomeTopStoreInfoWidgetPage } from './home_top_widgets.tsx';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 /** A pull moves the column by this share of the finger's way. */
 const PULL_FRICTION = 0.5;
@@ -243,7 +244,7 @@ export function HomeMainPage({ mainPageState = null, onAvatarTap }: HomeMainPage
   const hoverAd = page.hoverAd;
   const secondFloorOpen = controller?.isSecondFloorOpen === true;
   return (
-    <div key={page.refresherKey} data-testid="home-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#f4f5f7' }}>
+    <div key={page.refresherKey} data-testid="home-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: AppColors.homeBackdrop }}>
       {/* The poster header rides down above the column while it is pulled. */}
       <div
         ref={headerRef}
@@ -255,7 +256,7 @@ export function HomeMainPage({ mainPageState = null, onAvatarTap }: HomeMainPage
           top: 0,
           height: header.hasPoster ? '100%' : 0,
           transform: 'translateY(-100%)',
-          backgroundColor: '#0b2f66',
+          backgroundColor: AppColors.posterBackdrop,
           backgroundImage: posterUrl ? `url("${posterUrl}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'bottom center',
@@ -265,7 +266,7 @@ export function HomeMainPage({ mainPageState = null, onAvatarTap }: HomeMainPage
           overflow: 'hidden',
         }}
       >
-        {header.hasPoster && <span style={{ color: '#ffffff', fontSize: 13, paddingBottom: dp(14), textShadow: '0 1px 2px rgba(0,0,0,0.35)' }}>{header.text}</span>}
+        {header.hasPoster && <span style={{ color: AppColors.onColor, fontSize: 13, paddingBottom: dp(14), textShadow: `0 1px 2px ${AppColors.textShadow}` }}>{header.text}</span>}
       </div>
       <div ref={scrollRef} data-testid="home-scroll" onScroll={(e) => page.onScrollUpdateNotification({ offset: e.currentTarget.scrollTop, maxScrollExtent: e.currentTarget.scrollHeight - e.currentTarget.clientHeight })} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div ref={columnRef} data-testid="home-column">
@@ -294,7 +295,7 @@ export function HomeMainPage({ mainPageState = null, onAvatarTap }: HomeMainPage
           role="button"
           aria-label={posterAd?.title || '开机海报'}
           onClick={() => page.onPosterTap()}
-          style={{ position: 'absolute', inset: 0, zIndex: 10, backgroundColor: '#0b2f66', backgroundImage: posterUrl ? `url("${posterUrl}")` : undefined, backgroundSize: 'cover', backgroundPosition: 'bottom center', cursor: 'pointer' }}
+          style={{ position: 'absolute', inset: 0, zIndex: 10, backgroundColor: AppColors.posterBackdrop, backgroundImage: posterUrl ? `url("${posterUrl}")` : undefined, backgroundSize: 'cover', backgroundPosition: 'bottom center', cursor: 'pointer' }}
         >
           <div
             role="button"
@@ -303,7 +304,7 @@ export function HomeMainPage({ mainPageState = null, onAvatarTap }: HomeMainPage
               event.stopPropagation();
               page.onPosterSkip();
             }}
-            style={{ position: 'absolute', top: statusBar + 8, right: dp(16), width: dp(52), height: dp(52), borderRadius: '50%', background: 'rgba(0,0,0,0.4)', color: '#ffffff', fontSize: dp(12), display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', lineHeight: 1.25, whiteSpace: 'pre-line' }}
+            style={{ position: 'absolute', top: statusBar + 8, right: dp(16), width: dp(52), height: dp(52), borderRadius: '50%', background: AppColors.pictureButtonVeil, color: AppColors.onColor, fontSize: dp(12), display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', lineHeight: 1.25, whiteSpace: 'pre-line' }}
           >
             {'回到\n首页'}
           </div>

@@ -27,11 +27,11 @@ import {
   masonryColumns,
   onGoodsCardTap,
 } from './home_main_full_goods_item.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 const GOODS_PLACEHOLDER = 'assets/images/default/mall_logo.png';
 const FALL_TITLE_PICTURE = 'assets/images/home/fall_title.png';
-const PRICE_RED = 0xfff5222d;
-const CARD: CSSProperties = { background: '#ffffff', borderRadius: dp(8), overflow: 'hidden' };
+const CARD: CSSProperties = { background: AppColors.surface, borderRadius: dp(8), overflow: 'hidden' };
 
 // ---- entrance tiles ----------------------------------------------------------------------------
 
@@ -52,7 +52,7 @@ export function HomeMainCategoryEntranceWidget({ adList, state }: { adList: read
           ) : (
             <img src={assetUrl(tile.icon)} alt="" style={{ width: dp(46), height: dp(46), display: 'block' }} />
           )}
-          <span style={{ marginTop: dp(6), maxWidth: '100%', fontSize: dp(12), color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tile.title}</span>
+          <span style={{ marginTop: dp(6), maxWidth: '100%', fontSize: dp(12), color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tile.title}</span>
         </div>
       ))}
     </div>
@@ -74,14 +74,14 @@ export function HomeMainDistributorPage(): ReactNode {
     <div data-testid="home-distributor-card" style={{ ...CARD, margin: `${dp(8)} ${dp(12)} 0`, padding: dp(12) }}>
       {mallInfo && (
         <div role="button" onClick={() => card.onNameRowTap()} style={{ display: 'flex', alignItems: 'center', gap: dp(20), cursor: card.nameRowAdList.length > 0 ? 'pointer' : undefined }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: dp(15), fontWeight: 600, color: '#1f2329', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{mallInfo.mallName}</span>
-          <span style={{ flex: 'none', padding: `${dp(1)} ${dp(8)}`, border: '1px solid #1c93ff', color: '#1c93ff', borderRadius: dp(999), fontSize: dp(11) }}>{DISTRIBUTOR_TAG_TEXT}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: dp(15), fontWeight: 600, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{mallInfo.mallName}</span>
+          <span style={{ flex: 'none', padding: `${dp(1)} ${dp(8)}`, border: `1px solid ${AppColors.homeBlue}`, color: AppColors.homeBlue, borderRadius: dp(999), fontSize: dp(11) }}>{DISTRIBUTOR_TAG_TEXT}</span>
         </div>
       )}
       {card.brandAdList.length > 0 && (
         <div style={{ marginTop: mallInfo ? dp(12) : 0, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: dp(6), rowGap: dp(5) }}>
           {card.brandAdList.map((advert, i) => (
-            <div key={i} role="button" aria-label={advert.title} onClick={() => card.onBrandTap(advert)} style={{ aspectRatio: '109 / 39', borderRadius: dp(5), overflow: 'hidden', background: '#f5f6f8', cursor: 'pointer' }}>
+            <div key={i} role="button" aria-label={advert.title} onClick={() => card.onBrandTap(advert)} style={{ aspectRatio: '109 / 39', borderRadius: dp(5), overflow: 'hidden', background: AppColors.fillInfo, cursor: 'pointer' }}>
               <CachedNetworkImage url={card.brandPictureUrl(advert)} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={AD_PLACEHOLDER_ASSET} style={{ display: 'block' }} />
             </div>
           ))}
@@ -142,7 +142,7 @@ export function HomeMainBottomAdWidgetPage(props: HomeMainBottomAdWidgetPageProp
       />
     ) : null;
   return (
-    <div data-testid="home-bottom-shop" style={{ margin: `${dp(10)} ${dp(12)} 0`, aspectRatio: String(BOTTOM_BLOCK_RATIO), borderRadius: dp(8), overflow: 'hidden', display: 'flex', background: '#ffffff' }}>
+    <div data-testid="home-bottom-shop" style={{ margin: `${dp(10)} ${dp(12)} 0`, aspectRatio: String(BOTTOM_BLOCK_RATIO), borderRadius: dp(8), overflow: 'hidden', display: 'flex', background: AppColors.surface }}>
       <div style={{ width: '50%', height: '100%' }}>{bannerOf(props.bigAdList, looks.big)}</div>
       <div style={{ width: '50%', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0 }}>{bannerOf(props.firstSmallAdList, looks.firstSmall)}</div>
@@ -162,14 +162,14 @@ export function HomeMainCashCouponWidget({ label, color, amount }: { label: stri
       {isLeft ? (
         <path d="M0 0 H5 V16 H0 V10.5 A2.5 2.5 0 0 0 0 5.5 Z" fill={css} />
       ) : (
-        <path d="M0 0.5 H4.5 V5.5 A2.5 2.5 0 0 0 4.5 10.5 V15.5 H0" fill="#ffffff" stroke={css} strokeWidth="1" />
+        <path d="M0 0.5 H4.5 V5.5 A2.5 2.5 0 0 0 4.5 10.5 V15.5 H0" fill={AppColors.surface} stroke={css} strokeWidth="1" />
       )}
     </svg>
   );
   return (
     <span data-testid="home-cash-coupon" style={{ display: 'inline-flex', alignItems: 'stretch', height: 16, fontSize: 10, lineHeight: '16px', verticalAlign: 'middle' }}>
       {end(true)}
-      <span style={{ background: css, color: '#ffffff', padding: '0 3px 0 1px' }}>{label}</span>
+      <span style={{ background: css, color: AppColors.onColor, padding: '0 3px 0 1px' }}>{label}</span>
       <span style={{ borderTop: `1px solid ${css}`, borderBottom: `1px solid ${css}`, color: css, padding: '0 2px 0 4px', lineHeight: '14px', boxSizing: 'border-box' }}>
         {ConvertUtils.convertDoubleToString(amount)}元
       </span>
@@ -179,7 +179,7 @@ export function HomeMainCashCouponWidget({ label, color, amount }: { label: stri
 }
 
 function PriceRow({ amount, isEstimate }: { amount: number; isEstimate: boolean }): ReactNode {
-  const red = toCssColor(PRICE_RED);
+  const red = toCssColor(AppColors.danger);
   return (
     <div style={{ color: red, display: 'flex', alignItems: 'baseline', gap: dp(3), whiteSpace: 'nowrap' }}>
       <span style={{ fontSize: dp(12), fontWeight: 700 }}>¥</span>
@@ -199,14 +199,14 @@ export function HomeMainFullGoodsItemPage({ goodsItem, index, state }: { goodsIt
       onClick={() => onGoodsCardTap(state, goodsItem, index)}
       style={{ ...CARD, cursor: 'pointer' }}
     >
-      <div style={{ aspectRatio: '1', background: '#ffffff' }}>
+      <div style={{ aspectRatio: '1', background: AppColors.surface }}>
         <CachedNetworkImage url={goodsPictureUrl(goodsItem)} width="100%" height="100%" fit="contain" assetFit="cover" placeHolderAssetPath={GOODS_PLACEHOLDER} style={{ display: 'block' }} />
       </div>
       <div style={{ padding: `${dp(8)} ${dp(8)} ${dp(10)}`, display: 'flex', flexDirection: 'column', gap: dp(5) }}>
-        <div style={{ fontSize: dp(13), color: '#1f2329', lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{goodsItem.title}</div>
+        <div style={{ fontSize: dp(13), color: AppColors.textTitle, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{goodsItem.title}</div>
         {marks.couponAmount !== null && (
           <div>
-            <HomeMainCashCouponWidget label={CASH_COUPON_LABEL} color={PRICE_RED} amount={marks.couponAmount} />
+            <HomeMainCashCouponWidget label={CASH_COUPON_LABEL} color={AppColors.danger} amount={marks.couponAmount} />
           </div>
         )}
         {marks.tag && (

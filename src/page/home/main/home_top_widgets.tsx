@@ -17,6 +17,7 @@ import {
   SEARCH_PLACEHOLDER,
 } from './home_top_input_and_scan_state.ts';
 import { HEADER_MAX_MEDAL_COUNT, HomeTopStoreInfoWidgetPageState } from './home_top_store_info_state.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 
 const AVATAR_PLACEHOLDER = 'assets/images/mine/store_info/default_thumb_square.png';
 const ALMANAC_PICTURE = 'assets/images/home/huangli.gif';
@@ -57,12 +58,12 @@ export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProp
           role="button"
           aria-label="门店头像"
           onClick={() => state.onAvatarTap()}
-          style={{ width: dp(48), height: dp(48), borderRadius: '50%', overflow: 'hidden', flex: 'none', border: '1.5px solid rgba(255,255,255,0.85)', boxSizing: 'border-box', cursor: 'pointer' }}
+          style={{ width: dp(48), height: dp(48), borderRadius: '50%', overflow: 'hidden', flex: 'none', border: `1.5px solid ${AppColors.glassRing}`, boxSizing: 'border-box', cursor: 'pointer' }}
         >
           <CachedNetworkImage url={state.avatarUrl} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={AVATAR_PLACEHOLDER} style={{ display: 'block' }} />
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <div data-testid="home-store-name" style={{ color: '#ffffff', fontSize: dp(17), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div data-testid="home-store-name" style={{ color: AppColors.onColor, fontSize: dp(17), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {state.storeName}
           </div>
           {level && (
@@ -70,9 +71,9 @@ export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProp
               <StoreLevelWidget
                 levelData={level}
                 maxMedalCount={HEADER_MAX_MEDAL_COUNT}
-                backgroundColor={0x33ffffff}
-                levelGradientColors={[0xffffe8a3, 0xffffc53d]}
-                levelTextColor={0xff7a4b00}
+                backgroundColor={AppColors.glassFill}
+                levelGradientColors={[AppColors.levelGoldStart, AppColors.levelGoldEnd]}
+                levelTextColor={AppColors.levelGoldText}
                 edgeInset={1}
               />
             </div>
@@ -84,7 +85,7 @@ export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProp
             display: 'flex',
             alignItems: 'center',
             borderRadius: dp(6),
-            background: 'linear-gradient(to right, rgba(255,255,255,0.22), rgba(255,255,255,0.06))',
+            background: `linear-gradient(to right, ${AppColors.glassSheenStart}, ${AppColors.glassSheenEnd})`,
             padding: `${dp(4)} 0`,
           }}
         >
@@ -95,7 +96,7 @@ export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProp
           <div style={{ width: dp(10) }} />
           {weather && (
             <div role="button" aria-label="天气" onClick={() => state.onWeatherTap()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-              <div style={{ color: '#ffffff', fontSize: dp(12), textAlign: 'center', lineHeight: 1.2 }}>
+              <div style={{ color: AppColors.onColor, fontSize: dp(12), textAlign: 'center', lineHeight: 1.2 }}>
                 <div data-testid="home-weather-degree">{weather.observe?.degree}°C</div>
                 <div style={{ marginTop: dp(2), whiteSpace: 'nowrap' }}>{weather.observe?.weatherShort}</div>
               </div>
@@ -117,7 +118,7 @@ export interface HomeTopInputAndScanWidgetPageProps {
 }
 
 function Dot({ right }: { right: number }): ReactNode {
-  return <span data-testid="home-icon-dot" style={{ position: 'absolute', top: dp(2), right: dp(right), width: dp(8), height: dp(8), borderRadius: '50%', background: '#ffffff', boxShadow: '0 0 0 1.5px rgba(255,80,60,0.9) inset' }} />;
+  return <span data-testid="home-icon-dot" style={{ position: 'absolute', top: dp(2), right: dp(right), width: dp(8), height: dp(8), borderRadius: '50%', background: AppColors.surface, boxShadow: `0 0 0 1.5px ${AppColors.unreadRing} inset` }} />;
 }
 
 function IconCell({ label, icon, size, dot, dotRight, onTap }: { label: string; icon: string; size: number; dot: boolean; dotRight: number; onTap: () => void }): ReactNode {
@@ -136,7 +137,7 @@ function ScanButton({ text, icon, onTap }: { text: string; icon: string; onTap: 
     <div
       role="button"
       onClick={onTap}
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), color: '#ffffff', fontSize: dp(16), fontWeight: 500, cursor: 'pointer', height: '100%' }}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), color: AppColors.onColor, fontSize: dp(16), fontWeight: 500, cursor: 'pointer', height: '100%' }}
     >
       {asset(icon, { width: dp(24) })}
       <span>{text}</span>
@@ -163,10 +164,10 @@ export function HomeTopInputAndScanWidgetPage(props: HomeTopInputAndScanWidgetPa
           role="button"
           aria-label={SEARCH_PLACEHOLDER}
           onClick={() => state.onSearchTap()}
-          style={{ flex: 1, minWidth: 0, height: dp(34), borderRadius: dp(5), background: '#ffffff', display: 'flex', alignItems: 'center', padding: `0 ${dp(4)} 0 ${dp(10)}`, cursor: 'pointer', marginRight: dp(4) }}
+          style={{ flex: 1, minWidth: 0, height: dp(34), borderRadius: dp(5), background: AppColors.surface, display: 'flex', alignItems: 'center', padding: `0 ${dp(4)} 0 ${dp(10)}`, cursor: 'pointer', marginRight: dp(4) }}
         >
           {asset('assets/images/home/search_new.png', { width: dp(16), height: dp(16), flex: 'none' })}
-          <span style={{ flex: 1, minWidth: 0, marginLeft: dp(6), color: '#999999', fontSize: dp(13), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{SEARCH_PLACEHOLDER}</span>
+          <span style={{ flex: 1, minWidth: 0, marginLeft: dp(6), color: AppColors.textWeak, fontSize: dp(13), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{SEARCH_PLACEHOLDER}</span>
           <div
             role="button"
             aria-label="扫一扫"
@@ -190,7 +191,7 @@ export function HomeTopInputAndScanWidgetPage(props: HomeTopInputAndScanWidgetPa
         ) : (
           <>
             <ScanButton text={SCAN_IN_TEXT} icon="assets/images/helper/helper_scan_in.png" onTap={() => state.onScanInTap()} />
-            <div style={{ width: 1, height: dp(20), background: '#ffffff', opacity: 0.9 }} />
+            <div style={{ width: 1, height: dp(20), background: AppColors.onColor, opacity: 0.9 }} />
             <ScanButton text={SCAN_OUT_TEXT} icon="assets/images/helper/helper_scan_out.png" onTap={() => state.onScanOutTap()} />
           </>
         )}
