@@ -1,4 +1,4 @@
-// Pages for the benchmarks: a phone's context with the CPU slowed down, as the figures ask.
+// Pages for the benchmarks: a phone's context with the CPU slowed down, so the figures are a phone's.
 import { CONTEXT_OPTIONS } from '../../e2e/browser.mjs';
 
 export const CPU_SLOWDOWN = 4;

@@ -23,7 +23,7 @@ export const SpKeys = {
   savedSellerShowChooseTopic: 'saved_seller_show_choose_topic',
   savedSellerShowSearchTopic: 'saved_seller_show_search_topic',
 
-  // Owned by the unlock settings, the main tab shell, the home tab and the other areas below;
+  // Read and written by the unlock settings, the main tab shell, the home tab and other areas;
   // the app core only clears them at logout.
   gestureStateOpen: 'GESTURE_STATE_OPEN',
   gesturePassword: 'GESTURE_PASSWORD',
