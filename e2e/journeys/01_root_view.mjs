@@ -1,10 +1,10 @@
-// The app opens on its root route, named routes resolve through the root's table, an unknown name
-// falls back to the main page, and a view that fails to build shows the failure view.
+// The app opens on its root route; every address runs the launch first, then named routes resolve
+// through the root's table and an unknown name falls back to the main page; a view that fails to
+// build shows the failure view.
 
-/** The demo store's seeded session and its record (src/mocks/demo_db.ts). */
-const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
-const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
-const DEMO_STORE_RECORD = { id: '1688000000000000001', isMaster: true, storeLoginPhone: '13800138000', loginName: '13800138000' };
+import { seedSignedIn } from '../demo_store.mjs';
+import { closeStartupDialogs } from './03_main_shell.mjs';
+
 const TAB_LABELS = ['首页', '助手', '发现', '购物车', '我的星铺'];
 
 /** @param {{ page: import('playwright-core').Page, browser: import('playwright-core').Browser, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
@@ -23,26 +23,26 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   await page.waitForTimeout(600);
   await screenshot('splash');
 
+  // Every address runs the launch first: a fresh install is asked for its consent, with no page behind.
   await page.goto(`${baseUrl}/StoreInfoPage`);
-  await check.visible(page.getByText('页面建设中'), 'a named route whose page is not built shows the placeholder');
-  check.equal(await page.getByTestId('not-built-route-name').textContent(), '/StoreInfoPage', 'it names its route');
-  await screenshot('store-info-placeholder');
+  await check.visible(page.getByTestId('privacy-dialog'), 'an address of a page runs the launch first (the consent)');
+  check.equal(await page.getByTestId('not-built-route-name').count(), 0, 'and shows no page of the store before it');
 
-  for (const name of ['/StoreServiceTabPage', '/MerchantDetailPage', '/StoreOrvaHomePage']) {
+  // A signed-in store: the page a path names opens over the main page once the launch reaches it.
+  for (const name of ['/StoreInfoPage', '/StoreServiceTabPage', '/MerchantDetailPage', '/StoreOrvaHomePage']) {
+    await seedSignedIn(page);
     await page.goto(`${baseUrl}${name}`);
-    await check.visible(page.getByTestId('not-built-route-name'), `${name} opens`);
-    check.equal(await page.getByTestId('not-built-route-name').textContent(), name, `${name} resolves to itself`);
+    const placeholder = page.getByTestId('not-built-route-name').filter({ hasText: name });
+    await check.visible(placeholder, `${name} opens after the launch, as itself`, 20_000);
+    if (name === '/StoreInfoPage') {
+      await check.visible(page.getByText('页面建设中').last(), 'a named route whose page is not built shows the placeholder');
+      // The main page under it runs its start-up dialogs.
+      await closeStartupDialogs(page);
+      await page.waitForTimeout(400);
+      await screenshot('store-info-placeholder');
+    }
   }
 
-  // The main page belongs to a signed-in store: without one its start-up opens the login over it.
-  await page.evaluate(([access, refresh, record]) => {
-    localStorage.setItem('CapacitorStorage.saved_access_token_v4', access);
-    localStorage.setItem('CapacitorStorage.saved_refresh_access_token_v4', refresh);
-    localStorage.setItem('CapacitorStorage.saved_new_store_info_data', record);
-    // This installation was already asked for notifications and the location.
-    localStorage.setItem('CapacitorStorage.permission_notification', 'true');
-    localStorage.setItem('CapacitorStorage.varlo.permission.main', 'true');
-  }, [DEMO_SEEDED_ACCESS_TOKEN, DEMO_SEEDED_REFRESH_TOKEN, JSON.stringify(DEMO_STORE_RECORD)]);
   // Once the worker is in charge, the app's own files still come from the network, not through it.
   const appFiles = [];
   const backEnd = [];
@@ -53,9 +53,10 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   };
   page.on('response', sortResponse);
   for (const [name, what] of [['/MainPage', '/MainPage opens the main page'], ['/NoSuchPage', 'an unknown route falls back to the main page']]) {
+    await seedSignedIn(page);
     await page.goto(`${baseUrl}${name}`);
     const bar = page.getByTestId('main-bottom-bar');
-    await check.visible(bar, what);
+    await check.visible(bar, what, 20_000);
     check.equal((await bar.locator('[role="tab"] > span:last-child').allTextContents()).join(','), TAB_LABELS.join(','), `${name}: the main page's five tabs`);
   }
   await screenshot('main-page');
@@ -79,8 +80,8 @@ export async function wideWindow({ browser, baseUrl, check }) {
   const wide = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });
   try {
     const page = await wide.newPage();
-    await page.goto(`${baseUrl}/StoreInfoPage`);
-    await check.visible(page.getByText('页面建设中'), 'a wide window shows the app');
+    await page.goto(`${baseUrl}/`);
+    await check.visible(page.getByTestId('splash-page'), 'a wide window shows the app');
     const box = await page.locator('#root').boundingBox();
     check.ok(box !== null && box.width === 480 && Math.abs(box.x - (1280 - 480) / 2) <= 1, 'the app keeps a phone-wide centred column');
   } finally {

@@ -3,34 +3,20 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { signedInRecords } from '../demo_store.mjs';
+
 const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
-const DEMO_PHONE = '13800138000';
-/** The demo store's seeded session and its record (src/mocks/demo_db.ts). */
-const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
-const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
-const DEMO_STORE_RECORD = { id: '1688000000000000001', isMaster: true, storeLoginPhone: DEMO_PHONE, loginName: DEMO_PHONE };
-/** Above any build number, so the launch does not ask for the consent again. */
-const AGREED_VERSION = '999999999';
 const TAB_LABELS = ['首页', '助手', '发现', '购物车', '我的星铺'];
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {
   // Start signed in: the saved tokens and store record, as a sign-in leaves them.
-  await page.addInitScript(
-    ([access, refresh, record, agreed]) => {
-      if (sessionStorage.getItem('main_shell_seeded')) return;
-      sessionStorage.setItem('main_shell_seeded', '1');
-      localStorage.setItem('CapacitorStorage.saved_access_token_v4', access);
-      localStorage.setItem('CapacitorStorage.saved_refresh_access_token_v4', refresh);
-      localStorage.setItem('CapacitorStorage.saved_new_store_info_data', record);
-      localStorage.setItem('CapacitorStorage.last_agreement_version', agreed);
-      // This installation was already asked for notifications and the location.
-      localStorage.setItem('CapacitorStorage.permission_notification', 'true');
-      localStorage.setItem('CapacitorStorage.varlo.permission.main', 'true');
-    },
-    [DEMO_SEEDED_ACCESS_TOKEN, DEMO_SEEDED_REFRESH_TOKEN, JSON.stringify(DEMO_STORE_RECORD), AGREED_VERSION],
-  );
+  await page.addInitScript((records) => {
+    if (sessionStorage.getItem('main_shell_seeded')) return;
+    sessionStorage.setItem('main_shell_seeded', '1');
+    for (const [name, value] of Object.entries(records)) localStorage.setItem(`CapacitorStorage.${name}`, value);
+  }, signedInRecords());
   const sent = [];
   page.on('request', (request) => sent.push(new URL(request.url()).pathname));
 
@@ -88,7 +74,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
 }
 
 /** Closes whatever start-up dialog the demo store is shown, so the shell can be used. */
-async function closeStartupDialogs(page) {
+export async function closeStartupDialogs(page) {
   for (let i = 0; i < 8; i += 1) {
     await page.waitForTimeout(800);
     const dialog = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });

@@ -6,11 +6,18 @@ import { BaseHud } from '../common/base/base_hud.ts';
 import { HudOverlayStore } from '../common/base/hud_overlay_store.ts';
 import { appNavigator, homeRoute } from '../common/navigator/app_navigator.ts';
 import { resetNavigatorHistoryForTest } from '../common/navigator/install_navigator.ts';
+import { resetLaunchGateForTest } from '../common/navigator/launch_gate.ts';
+import { NavigatorUtils } from '../common/utils/navigator_utils.ts';
 import { DialogUtils } from '../common/widget/dialog_utils.ts';
 import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute } from '../page/main/main_page_route_test_support.tsx';
-import { routeNameOfPath, THROW_IN_VIEW_FLAG, VomelReduxApp } from './vomel_redux_app.tsx';
+import { rootLocationOfPath, routeNameOfPath, THROW_IN_VIEW_FLAG, VomelReduxApp } from './vomel_redux_app.tsx';
 
 const main = setupMainPageRoute();
+
+/** The route names of the "not built yet" placeholders on screen (the main page's tabs hold some). */
+function placeholderNames(): string[] {
+  return screen.queryAllByTestId('not-built-route-name').map((e) => e.textContent ?? '');
+}
 
 function open(path: string): void {
   window.history.pushState(null, '', path);
@@ -25,6 +32,7 @@ afterEach(() => {
   HudOverlayStore.reset();
   // Each test's root takes over the address it opens, as a page load would.
   resetNavigatorHistoryForTest();
+  resetLaunchGateForTest();
   open('/');
 });
 
@@ -37,42 +45,57 @@ describe('VomelReduxApp', () => {
     expect(document.documentElement.lang).toBe('zh-CN');
   });
 
-  it.each([['/StoreServiceTabPage'], ['/StoreInfoPage']])('opens %s as itself', async (path) => {
-    open(path);
-    render(<VomelReduxApp store={makeStore()} />);
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent(path);
-  });
+  it.each([['/StoreServiceTabPage'], ['/StoreInfoPage'], ['/MainPage'], ['/SomethingElse'], [`/MainPage?${THROW_IN_VIEW_FLAG}=1`]])(
+    'opening %s runs the launch first: the splash page, no page of the store',
+    async (path) => {
+      open(path);
+      render(<VomelReduxApp store={main.store()} />);
+      expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+      // Given time, nothing but the launch shows (it waits on the consent of this fresh install).
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(placeholderNames()).toEqual([]);
+      expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
+      expect(screen.queryByText('页面崩溃了 - -!!')).toBeNull();
+      expect(appNavigator.entries.map((e) => e.route)).toEqual([homeRoute]);
+    },
+  );
 
-  it.each([['/MainPage'], ['/SomethingElse']])('opens %s as the main page', async (path) => {
+  it.each([['/StoreServiceTabPage'], ['/StoreInfoPage']])('opens %s over the main page once the launch reaches it', async (path) => {
     open(path);
     render(<VomelReduxApp store={main.store()} />);
-    expect(await findMainPageTabs()).toEqual(MAIN_TAB_TEXTS);
-    expect(screen.queryByTestId('splash-page')).toBeNull();
+    act(() => NavigatorUtils.goMain());
+    await vi.waitFor(() => expect(placeholderNames()).toContain(path));
+    expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', path]);
   });
 
-  it('follows the browser history', async () => {
+  it.each([['/MainPage'], ['/SomethingElse']])('%s is the main page the launch opens, once', async (path) => {
+    open(path);
+    render(<VomelReduxApp store={main.store()} />);
+    act(() => NavigatorUtils.goMain());
+    expect(await findMainPageTabs()).toEqual(MAIN_TAB_TEXTS);
+    expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage']);
+  });
+
+  it('an address typed during the launch waits for it too, and the last one asked for opens', async () => {
     open('/StoreInfoPage');
-    render(<VomelReduxApp store={makeStore()} />);
+    render(<VomelReduxApp store={main.store()} />);
     act(() => {
-      open('/MerchantDetailPage');
+      window.history.pushState(null, '', '/StoreInfoPage#/StoreOrvaHomePage');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/MerchantDetailPage');
+    expect(placeholderNames()).toEqual([]);
+    act(() => NavigatorUtils.goMain());
+    await vi.waitFor(() => expect(placeholderNames()).toContain('/StoreOrvaHomePage'));
+    expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', '/StoreOrvaHomePage']);
   });
 
   it('lets the main page it opens run its start-up, up to the start-up dialogs', async () => {
     open('/MainPage');
     render(<VomelReduxApp store={main.store()} />);
+    act(() => NavigatorUtils.goMain());
     await findMainPageTabs();
     // the demo store has a new medal: the first dialog of the chain
     await vi.waitFor(() => expect(main.shown[0]).toMatch(/^medal:/), { timeout: 4000 });
-  });
-
-  it('ignores the test-only throw flag outside the demo build', async () => {
-    open(`/MainPage?${THROW_IN_VIEW_FLAG}=1`);
-    render(<VomelReduxApp store={main.store()} />);
-    expect(await findMainPageTabs()).toEqual(MAIN_TAB_TEXTS);
-    expect(screen.queryByText('页面崩溃了 - -!!')).toBeNull();
   });
 
   it('gives the contents of dialogs its store', async () => {
@@ -105,5 +128,18 @@ describe('routeNameOfPath', () => {
     ['/app/MainPage', '/app/', '/MainPage'],
   ])('%s under base %s is %s', (path, base, name) => {
     expect(routeNameOfPath(path, base)).toBe(name);
+  });
+});
+
+describe('rootLocationOfPath', () => {
+  it.each([
+    ['/', null],
+    ['/MainPage', null],
+    ['/NoSuchPage', null],
+    ['/storeinfopage', null],
+    ['/StoreInfoPage', '/StoreInfoPage'],
+    ['/StoreOrvaHomePage/', '/StoreOrvaHomePage'],
+  ])('%s asks for %s after the launch', (path, name) => {
+    expect(rootLocationOfPath(path, '/')).toEqual(name === null ? null : { name, args: { arguments: null } });
   });
 });

@@ -1,18 +1,20 @@
 // The application root: build-failure view, store provider, fixed Chinese locale, the named routes
 // and the overlay layer. The root rebuilds on every change of the global state.
-import { useEffect, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Provider, useStore } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { HudOverlayHost } from '../common/base/hud_overlay.tsx';
 import { AppNavigatorHost } from '../common/navigator/app_navigator_host.tsx';
+import { openWhenLaunched } from '../common/navigator/launch_gate.ts';
+import type { RouteLocation } from '../common/navigator/page_navigator.ts';
 import { RouteObserver } from '../common/base/page_route.ts';
 import { ViewErrorBoundary, type ViewFailureDetails } from '../common/base/view_error_boundary.tsx';
 import type { AppStore } from '../common/redux/store.ts';
 import { setModalContentWrapper } from '../common/widget/modal_scope.ts';
 import { VomelErrorWidget } from '../common/widget/vomel_error_widget.tsx';
 import { SplashPage } from '../page/splash/splash_page.tsx';
-import { onGenerateRoute } from './root_routes.ts';
+import { MAIN_PAGE_ROUTE, resolveRootRouteName } from './root_routes.ts';
 
 export const APP_TITLE = '泓屿星铺';
 export const APP_LOCALE = 'zh-Hans-CN';
@@ -47,15 +49,27 @@ export function routeNameOfPath(pathname: string, base: string = import.meta.env
   return rest === '/' || rest === '' ? null : rest;
 }
 
+/**
+ * The root page a path below the base asks for, as an address location; none for the base itself
+ * and for the main page (which the launch opens anyway, as it does for an unknown name).
+ */
+export function rootLocationOfPath(pathname: string, base?: string): RouteLocation | null {
+  const name = resolveRootRouteName(routeNameOfPath(pathname, base));
+  return name === MAIN_PAGE_ROUTE ? null : { name, args: { arguments: null } };
+}
+
 function RoutedView(): ReactElement {
   const location = useSyncExternalStore(subscribeLocation, currentLocation);
   const url = new URL(location, window.location.origin);
-  const name = routeNameOfPath(url.pathname);
-  // The home page runs the launch sequence.
-  const page = name === null ? <SplashPage /> : onGenerateRoute({ name }).builder();
+  // Every path runs the launch sequence first (unlock, sign-in restore, environment); the page a
+  // path names opens after it.
+  useState(() => {
+    const asked = rootLocationOfPath(url.pathname);
+    if (asked) openWhenLaunched(asked);
+  });
   return (
     <ViewErrorBoundary key={location} renderError={renderFailure}>
-      {throwFlagSet(url.search) ? <ThrowingView /> : page}
+      {throwFlagSet(url.search) ? <ThrowingView /> : <SplashPage />}
     </ViewErrorBoundary>
   );
 }

@@ -12,6 +12,8 @@ import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
 import { goGallery } from '../widget/gallery_opener.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';
 import { installNavigator } from './install_navigator.ts';
+import { resetLaunchGateForTest } from './launch_gate.ts';
+import { NavigatorUtils } from '../utils/navigator_utils.ts';
 
 const server = setupMswServer();
 const URL_ECHO = 'https://store.hongyutyre.com/api/store-api/test/echo';
@@ -47,6 +49,7 @@ beforeEach(() => {
   HttpUtils.setOneKeyLoginOpener(null);
   HttpUtils.takePendingOneKeyLogin();
   appNavigator.resetTo(homeRoute);
+  resetLaunchGateForTest();
   window.history.replaceState(null, '', '/');
 });
 
@@ -89,13 +92,32 @@ describe('installNavigator', () => {
     });
   });
 
-  it('opens the page of the address over the home route, once', () => {
+  it('keeps the page of the address for after the launch, and opens it over the main page, once', () => {
     window.history.replaceState(null, '', '/#/TireReplaceHomePage?keyWord=abc');
     const win = testWindow();
     installNavigator({ window: win })();
     uninstall = installNavigator({ window: win });
-    expect(appNavigator.entries.map((e) => e.route === homeRoute || e.location)).toEqual([true, { name: 'TireReplaceHomePage', args: { keyWord: 'abc' } }]);
+    // Nothing over the launch: no page of the store before the unlock and the sign-in restore.
+    expect(appNavigator.entries.map((e) => e.route)).toEqual([homeRoute]);
+    NavigatorUtils.goMain();
+    expect(appNavigator.entries.map((e) => e.location)).toEqual([
+      { name: '/MainPage', args: { arguments: null } },
+      { name: 'TireReplaceHomePage', args: { keyWord: 'abc' } },
+    ]);
     expect(window.location.hash).toBe('#/TireReplaceHomePage?keyWord=abc');
+    NavigatorUtils.goMain();
+    expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage']);
+  });
+
+  it('an address typed while the login is up waits for the main page', async () => {
+    uninstall = installNavigator({ window: testWindow() });
+    NavigatorUtils.goMain();
+    await NavigatorUtils.goOneKeyLogin();
+    window.history.pushState(null, '', '/#/TireReplaceHomePage?keyWord=xyz');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['OneKeyLoginPage']);
+    NavigatorUtils.goMain();
+    expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', 'TireReplaceHomePage']);
   });
 
   it('an address of a gated page opens nothing', () => {

@@ -9,7 +9,8 @@ import { appNavigator, ensureHomeRoute } from './app_navigator.ts';
 import { NavigatorHistory } from './navigator_history.ts';
 import type { NavigatorObserver } from './page_navigator.ts';
 import { routeAddressBook } from './route_address.ts';
-import { openLocation, setNavigatorStore } from './route_opening.ts';
+import { openWhenLaunched } from './launch_gate.ts';
+import { setNavigatorStore } from './route_opening.ts';
 
 export interface InstallNavigatorOptions {
   /** The global store, for openers that write a slice before opening. */
@@ -30,20 +31,23 @@ export function resetNavigatorHistoryForTest(): void {
 function historyOf(win: Window): NavigatorHistory {
   let history = histories.get(win);
   if (!history) {
-    history = new NavigatorHistory({ navigator: appNavigator, addresses: routeAddressBook, open: openLocation, window: win });
+    history = new NavigatorHistory({ navigator: appNavigator, addresses: routeAddressBook, open: openWhenLaunched, window: win });
     histories.set(win, history);
   }
   return history;
 }
 
-/** Installs the app's navigator; returns the uninstall. The first install opens the address's page. */
+/**
+ * Installs the app's navigator; returns the uninstall. The first install keeps the address's page
+ * for after the launch.
+ */
 export function installNavigator(options: InstallNavigatorOptions = {}): () => void {
   ensureHomeRoute(appNavigator);
   setNavigatorStore(options.store ?? null);
   const removeObserver = options.observer ? appNavigator.addObserver(options.observer) : () => undefined;
   const history = historyOf(options.window ?? window);
   const initial = history.start();
-  if (initial) openLocation(initial);
+  if (initial) openWhenLaunched(initial);
   // A login that expired before this point is opened now (the request layer kept it).
   HttpUtils.setOneKeyLoginOpener(() => NavigatorUtils.goOneKeyLogin());
   const previousGallery = setGalleryOpener((gallery) => {

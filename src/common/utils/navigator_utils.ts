@@ -3,6 +3,7 @@
 import { appAreas, type AppAreas, type UnionToIntersection } from '../config/app_areas.ts';
 import type { NamedRouteName, RouteArgs, RouteName } from '../config/route_table.ts';
 import { appNavigator } from '../navigator/app_navigator.ts';
+import { mainPageLeft, mainPageReached } from '../navigator/launch_gate.ts';
 import { getOpenLiveRoomId, openNamed, openPage } from '../navigator/route_opening.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 
@@ -48,10 +49,13 @@ class NavigatorService {
   /** Shows the main page alone, handing it the router string to follow; does not wait. */
   static goMain(options: { routerString?: string | null } = {}): void {
     void openNamed(MAIN_PAGE, options.routerString ?? null, { clearStack: true });
+    // An address the app was opened with (or one typed during the launch) opens now, over it.
+    mainPageReached();
   }
 
   /** Shows the one-key login alone; completes once it is pushed. */
   static async goOneKeyLogin(): Promise<void> {
+    mainPageLeft();
     const isWXInstalled = await isWeChatInstalled();
     void openPage('OneKeyLoginPage', { isWXInstalled }, { clearStack: true });
   }

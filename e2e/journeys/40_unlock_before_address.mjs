@@ -1,0 +1,68 @@
+// With gesture unlock on, no address gets round the launch: opening /MainPage, a root page's path or
+// a "#/" page address shows the unlock first, never the store's pages; after the unlock the main page
+// opens, with the page the address asked for over it.
+import { seedSignedIn } from '../demo_store.mjs';
+
+/** Top row, then down the right column. */
+const PATTERN = [0, 1, 2, 5, 8];
+const GESTURE_HASH_ROUNDS = 310_000;
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  // The app's own origin holds the saved records: open it once, without letting the launch run on.
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => localStorage.clear());
+
+  for (const [address, what] of [
+    ['/MainPage', '/MainPage'],
+    ['/#/MainPage', 'the main page\'s "#/" address'],
+    // Last: the page the unlock below leads to.
+    ['/StoreInfoPage', 'a root page\'s path'],
+  ]) {
+    await seedSignedInWithGesture(page);
+    await page.goto(`${baseUrl}${address}`);
+    await check.visible(page.getByTestId('login-gesture-password-page'), `${what} with gesture unlock on shows the unlock`, 20_000);
+    check.equal(await page.getByTestId('main-bottom-bar').count(), 0, `${what}: no main page under the unlock`);
+    check.equal(await page.getByTestId('not-built-route-name').count(), 0, `${what}: no page of the store under the unlock`);
+  }
+  await page.waitForTimeout(400);
+  await screenshot('unlock-before-address');
+
+  // Unlocking leads to the main page, with the page of the address over it.
+  await drawPattern(page, PATTERN);
+  const info = page.getByTestId('not-built-route-name').filter({ hasText: '/StoreInfoPage' });
+  await check.visible(info, 'after the unlock the page the address asked for opens', 20_000);
+  check.ok(/#\/StoreInfoPage$/.test(page.url()), `its address is kept (${page.url()})`);
+  await page.goBack();
+  await check.visible(page.getByTestId('main-bottom-bar'), 'the main page lies under it');
+}
+
+/** A signed-in store with a gesture pattern saved and the unlock switched on, as the settings leave it. */
+async function seedSignedInWithGesture(page) {
+  const [salt, hash] = await page.evaluate(
+    async ([pattern, rounds]) => {
+      const toBase64 = (bytes) => btoa(String.fromCharCode(...bytes));
+      const saltBytes = crypto.getRandomValues(new Uint8Array(16));
+      const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(pattern), 'PBKDF2', false, ['deriveBits']);
+      const bits = new Uint8Array(await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: saltBytes, iterations: rounds }, key, 256));
+      return [toBase64(saltBytes), ['pbkdf2-sha256', String(rounds), toBase64(saltBytes), toBase64(bits)].join('$')];
+    },
+    [PATTERN.join(''), GESTURE_HASH_ROUNDS],
+  );
+  await seedSignedIn(page, { GESTURE_PASSWORD_SALT: salt, GESTURE_PASSWORD: hash, GESTURE_STATE_OPEN: 'true' });
+}
+
+async function drawPattern(page, dots) {
+  const centre = async (i) => {
+    const box = await page.getByTestId(`gesture-dot-${i}`).boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const first = await centre(dots[0]);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const i of dots.slice(1)) {
+    const { x, y } = await centre(i);
+    await page.mouse.move(x, y, { steps: 8 });
+  }
+  await page.mouse.up();
+}
