@@ -74,14 +74,7 @@ export default tseslint.config(
   {
     // Logic (page parts, models, requests, the page base) runs without the UI kit.
     files: ['src/**/*_mixin.ts', 'src/common/model/**/*.ts', 'src/common/request/**/*.ts', 'src/common/base/base_state.ts'],
-    // These four still raise their own dialogs and sheets; they move behind the page base's UI port.
-    ignores: [
-      'src/**/*.test.ts',
-      'src/page/browser/lumo_browser_mixin.ts',
-      'src/page/login/base/base_login_page_mixin.ts',
-      'src/page/login/one_key_login/one_key_login_mixin.ts',
-      'src/page/login/user_change_phone_step1/user_change_phone_step1_mixin.ts',
-    ],
+    ignores: ['src/**/*.test.ts'],
     plugins: { layers },
     rules: {
       'layers/no-ui-in-logic': [
