@@ -1,12 +1,23 @@
 import '@testing-library/jest-dom/vitest';
 import 'vitest-canvas-mock';
 import { afterEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { configure } from '@testing-library/react';
 import { installUiPort } from '../common/base/ui_port.ts';
+import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { appUiPort } from '../common/widget/app_ui_port.tsx';
+import './view_resets.ts';
+import './base_resets.ts';
+import { resetProcessState } from './process_resets.ts';
+
+// Registered first, so it runs after the test file's own after-each hooks: every process-wide value
+// in the reset list goes back to its fresh start.
+afterEach(resetProcessState);
 
 // View tests see the app's real notices, dialogs and sheets.
 installUiPort(appUiPort);
+
+// As in the logic tests, the key-value store lives in memory, fresh for each test.
+SpKqfUtil.setBackend(new MemoryKeyValueBackend());
 
 // Testing Library advances fake timers only when it finds a global `jest`.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -37,9 +48,3 @@ if (!window.matchMedia) {
 
 // Waits for the page to settle get more time than the one-second default on a loaded machine.
 configure({ asyncUtilTimeout: 4000 });
-
-// Globals are off, so Testing Library cannot register its own clean-up.
-afterEach(() => {
-  cleanup();
-  installUiPort(appUiPort);
-});

@@ -1,9 +1,12 @@
 // Set-up of the logic tests, which run without a DOM: the notices and dialogs are recorded, and the
-// key-value store lives in memory (a browser keeps it in localStorage), fresh for each test file.
+// key-value store lives in memory (a browser keeps it in localStorage). Every process-wide value in
+// the reset list goes back to its fresh start after each test.
 import { cpus } from 'node:os';
 import { afterEach } from 'vitest';
 import { installUiPort } from '../common/base/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
+import './base_resets.ts';
+import { registerProcessReset, resetProcessState } from './process_resets.ts';
 import { recordingUiPort } from './ui_recorder.ts';
 
 // Node 21 and later have a navigator of their own; Node 20 gets the same few facts.
@@ -22,7 +25,7 @@ if (typeof navigator === 'undefined') {
 
 SpKqfUtil.setBackend(new MemoryKeyValueBackend());
 installUiPort(recordingUiPort().port);
+registerProcessReset('ui port', () => installUiPort(recordingUiPort().port));
 
-afterEach(() => {
-  installUiPort(recordingUiPort().port);
-});
+// Registered first, so it runs after the test file's own after-each hooks.
+afterEach(resetProcessState);

@@ -1,36 +1,26 @@
-// Set-up shared by the shared-request tests: a fresh key-value store, the release URL set, a page
-// with its own global store, and the demo back-end's sessions.
+// Set-up shared by the shared-request tests: the release URL set, a page with its own global store,
+// and the demo back-end's sessions. The values the requests touch are in the reset list.
 import { BaseState } from '../base/base_state.ts';
 import { UrlConfig } from '../config/url_config.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
 import { makeStore, type AppState } from '../redux/store.ts';
-import { setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
 import { setHttpPlatform, webHttpPlatform } from '../utils/http_platform.ts';
-import { setLocalFileSystem, WebLocalFileSystem } from '../utils/local_file_system.ts';
-import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
+import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/demo_db.ts';
-import { setPomuCommonConfig } from './pomu_common_config.ts';
-import { resetLoginControlFlags } from './requests_account.ts';
+import '../../test/app_resets.ts';
 
 export class RequestTestPage extends BaseState {}
 
-/** Puts every process-wide value the shared requests touch back to a fresh start. */
+/**
+ * The environment of a release build, as the shared requests expect it: release addresses, no debug
+ * mode, an empty cookie jar. Everything else is fresh, as the reset list leaves it after each test.
+ */
 export function resetRequestEnvironment(): void {
-  SpKqfUtil.setBackend(new MemoryKeyValueBackend());
-  EnvSingleton.resetForTest();
   EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.RELEASE);
   EnvSingleton.debugMode = false;
   EnvSingleton.requestCookieJar = new RequestCookieJar();
-  setHttpPlatform(null);
-  setLocalFileSystem(new WebLocalFileSystem());
-  HttpUtils.setOneKeyLoginOpener(null);
-  HttpUtils.takePendingOneKeyLogin();
-  setAccountPermissionHelper(null);
-  resetLoginControlFlags();
-  setPomuCommonConfig(null);
 }
 
 /** Reports this build number to the requests (the platform's package information). */

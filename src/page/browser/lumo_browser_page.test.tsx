@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { setupMswServer } from '../../test/msw.ts';
-import { VomelPageRoute } from '../../common/base/page_route.ts';
+import { renderPage, settlePage } from '../../test/render_page.tsx';
 import { BaseHud } from '../../common/base/base_hud.ts';
-import { PageNavigator } from '../../common/navigator/page_navigator.ts';
-import { PageRouteContext, pageRouteHandle } from '../../common/navigator/page_route_context.ts';
+import type { PageNavigator } from '../../common/navigator/page_navigator.ts';
 import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
-import { makeStore } from '../../common/redux/store.ts';
 import { notBuiltRouteNames } from '../../common/config/route_table.ts';
 import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
@@ -33,26 +30,15 @@ const baseProps: LumoBrowserPageProps = {
   useJdUserAgent: false,
 };
 
-/** Shows the page as the top route of its own navigator, above a home route. */
+/** Shows the page above the home route; keeps its navigator and what it closes with. */
 function show(page: () => ReactNode) {
-  navigator = new PageNavigator();
-  navigator.resetTo(new VomelPageRoute(() => null));
-  const route = new VomelPageRoute(page);
-  result = navigator.push(route);
-  const key = navigator.top!.key;
-  const store = makeStore();
-  return render(
-    <Provider store={store}>
-      <PageRouteContext.Provider value={pageRouteHandle(navigator, key, route, true)}>{page()}</PageRouteContext.Provider>
-    </Provider>,
-  );
+  const shown = renderPage(page);
+  navigator = shown.navigator;
+  result = shown.result;
+  return shown;
 }
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const flush = () => settlePage();
 
 beforeEach(async () => {
   resetRequestEnvironment();

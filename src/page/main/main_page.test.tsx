@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setupMswServer } from '../../test/msw.ts';
+import { renderPage } from '../../test/render_page.tsx';
 import { BaseHud } from '../../common/base/base_hud.ts';
-import { VomelPageRoute } from '../../common/base/page_route.ts';
-import { PageNavigator } from '../../common/navigator/page_navigator.ts';
-import { PageRouteContext, pageRouteHandle } from '../../common/navigator/page_route_context.ts';
 import { SetTireCartCountAction } from '../../common/redux/cart_number_slice.ts';
 import type { AppStore } from '../../common/redux/store.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
@@ -33,23 +30,14 @@ const requests = recordRequests(server);
 
 let kit: WebImKit;
 let store: AppStore;
-let navigator: PageNavigator;
 
-function show(options: { routerString?: string | null; isCurrent?: boolean; overrides?: Record<string, unknown>; startupDialogs?: MainPageStartupDialogs } = {}) {
+function show(options: { routerString?: string | null; overrides?: Record<string, unknown>; startupDialogs?: MainPageStartupDialogs } = {}) {
   store = storeWith(demoStoreInfo('master', options.overrides));
-  navigator = new PageNavigator();
-  const route = new VomelPageRoute(() => null, { name: '/MainPage', arguments: options.routerString ?? null });
-  navigator.resetTo(route);
-  const key = navigator.top!.key;
-  const view = (isCurrent: boolean) => (
-    <Provider store={store}>
-      <PageRouteContext.Provider value={pageRouteHandle(navigator, key, route, isCurrent)}>
-        <MainPage views={fakeViews()} platform={fakePlatform()} kit={kit} startupDialogs={options.startupDialogs} />
-      </PageRouteContext.Provider>
-    </Provider>
-  );
-  const rendered = render(view(options.isCurrent ?? true));
-  return { ...rendered, cover: (covered: boolean) => rendered.rerender(view(!covered)) };
+  return renderPage(() => <MainPage views={fakeViews()} platform={fakePlatform()} kit={kit} startupDialogs={options.startupDialogs} />, {
+    store,
+    settings: { name: '/MainPage', arguments: options.routerString ?? null },
+    asBottomRoute: true,
+  });
 }
 
 function shownTab(): number {
@@ -59,7 +47,6 @@ function shownTab(): number {
 
 beforeEach(async () => {
   await resetMainPageEnvironment();
-  requests.clear();
   kit = new WebImKit(imWebServer);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -69,7 +56,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  loginControlFlags.isMournMode = false;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

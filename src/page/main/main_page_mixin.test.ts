@@ -77,7 +77,6 @@ function packed(router: string): string {
 
 beforeEach(async () => {
   await resetMainPageEnvironment();
-  requests.clear();
   views = fakeViews();
   platform = fakePlatform();
   kit = new WebImKit(imWebServer);

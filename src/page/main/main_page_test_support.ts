@@ -1,6 +1,5 @@
-// Shared set-up of the main page's tests: a signed-in demo store, a fresh global store, the requests
-// the page sent, and stand-ins for its dialogs and the device.
-import type { SetupServer } from 'msw/node';
+// Shared set-up of the main page's tests: a signed-in demo store, a fresh global store, and
+// stand-ins for its dialogs and the device. The values the main page touches are in the reset list.
 import { StoreInfoData } from '../../common/model/store_info_response.ts';
 import { makeStore, type AppStore } from '../../common/redux/store.ts';
 import { UpdateStoreInfoAction } from '../../common/redux/store_info_slice.ts';
@@ -15,13 +14,12 @@ import { resetInitialLinkTurn, WebAppLinks } from './app_links.ts';
 import type { MainPagePlatform, MainPageViews } from './main_page_mixin.ts';
 import { MainPageSettings } from './main_page_settings.ts';
 import { topNoticeStore } from './top_notice_store.ts';
+import { registerProcessReset } from '../../test/process_resets.ts';
 
-export type DemoWho = 'master' | 'sub';
+export { recordRequests } from '../../test/record_requests.ts';
+export { settle } from '../../test/settle.ts';
 
-/** Process-wide state back to a fresh start, with the tokens of a demo session saved. */
-export async function resetMainPageEnvironment(who: DemoWho = 'master'): Promise<void> {
-  resetRequestEnvironment();
-  await signInAs(who);
+registerProcessReset('main page', () => {
   JPushUtils.resetForTest();
   MpaasTarvel.resetForTest();
   PermissionUtils.setReviewAccountPhones([]);
@@ -29,6 +27,14 @@ export async function resetMainPageEnvironment(who: DemoWho = 'master'): Promise
   resetInitialLinkTurn();
   setImKit(null);
   topNoticeStore.clear();
+});
+
+export type DemoWho = 'master' | 'sub';
+
+/** A release environment with the tokens of a demo session saved. */
+export async function resetMainPageEnvironment(who: DemoWho = 'master'): Promise<void> {
+  resetRequestEnvironment();
+  await signInAs(who);
 }
 
 /** The demo store's record, as the server sends it, for the master or the sub-account. */
@@ -45,22 +51,6 @@ export function storeWith(info: StoreInfoData | null): AppStore {
   const store = makeStore();
   if (info) store.dispatch(UpdateStoreInfoAction(info));
   return store;
-}
-
-/** Every request the stand-in back-end saw, as "METHOD path" (without the query). */
-export function recordRequests(server: SetupServer): { list: string[]; has(fragment: string): boolean; count(fragment: string): number; clear(): void } {
-  const list: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    list.push(`${request.method} ${new URL(request.url).pathname}`);
-  });
-  return {
-    list,
-    has: (fragment) => list.some((entry) => entry.endsWith(fragment)),
-    count: (fragment) => list.filter((entry) => entry.endsWith(fragment)).length,
-    clear: () => {
-      list.length = 0;
-    },
-  };
 }
 
 export interface FakeViews extends MainPageViews {
@@ -102,9 +92,4 @@ export function fakePlatform(initialLink: string | null = null): FakePlatform {
     isHuawei: async () => platform.huawei,
   };
   return platform;
-}
-
-/** Lets pending promises and zero-delay timers run. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }

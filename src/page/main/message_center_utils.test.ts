@@ -63,7 +63,6 @@ function payload(overrides: Record<string, unknown> = {}): string {
 
 beforeEach(async () => {
   await resetMainPageEnvironment();
-  requests.clear();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   page = new Page();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { launchDemoData, VERSION_CHECK_PATTERN } from '../../mocks/version/handlers.ts';
 import { MOCK_FILES_PATH } from '../../mocks/urls.ts';
@@ -134,15 +135,11 @@ describe('version reply and dialog texts', () => {
 
 describe('on the splash page', () => {
   it('asks the server with the build number and platform 0, and goes on when no update is offered', async () => {
-    const seen: URLSearchParams[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('version/detection')) seen.push(new URL(request.url).searchParams);
-    });
+    const requests = recordRequests(server);
     const h = splash();
     h.page.initState();
     await vi.waitFor(() => expect(h.navigation.goOneKeyLogin).toHaveBeenCalled());
-    server.events.removeAllListeners();
-    expect(seen.map((q) => [q.get('currentVersion'), q.get('platform')])).toEqual([['120', '0']]);
+    expect(requests.to('version/detection').map((r) => [r.query.currentVersion, r.query.platform])).toEqual([['120', '0']]);
     expect(h.dialogs.showNewVersionDialog).not.toHaveBeenCalled();
   });
 

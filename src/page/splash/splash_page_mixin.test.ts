@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { stringify as stringifyLossless } from 'lossless-json';
 import { setupMswServer } from '../../test/msw.ts';
+import { signInAs } from '../../common/request/request_test_support.ts';
+import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
-import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/demo_db.ts';
+import { demoDb, DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/demo_db.ts';
 import { buildStoreInfoJson } from '../../mocks/store/fixtures.ts';
 import { ENVIRONMENT_FILE_PATTERN } from '../../mocks/config/handlers.ts';
 import { authApi, storeApi } from '../../mocks/urls.ts';
@@ -25,9 +27,9 @@ import {
 import { createSplash, resetLaunchEnvironment, useBuildNumber, type LaunchTestEnvironment, type SplashHarness } from './splash_test_support.ts';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 
 let env: LaunchTestEnvironment;
-let requested: string[];
 let harnesses: SplashHarness[];
 
 function splash(...args: Parameters<typeof createSplash>): SplashHarness {
@@ -37,14 +39,13 @@ function splash(...args: Parameters<typeof createSplash>): SplashHarness {
 }
 
 function requestedPaths(): string[] {
-  return requested.map((url) => new URL(url).pathname);
+  return requests.list.map((r) => r.path);
 }
 
+/** The tokens of a demo session and the store record a sign-in saved. */
 async function saveSignIn(who: 'master' | 'sub'): Promise<void> {
-  const master = who === 'master';
-  await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, master ? DEMO_MASTER_ACCESS_TOKEN : DEMO_SUB_ACCESS_TOKEN);
-  await SpKqfUtil.setString(SpKeys.savedRefreshAccessTokenV4, master ? DEMO_MASTER_REFRESH_TOKEN : DEMO_SUB_REFRESH_TOKEN);
-  const record = buildStoreInfoJson(master ? demoDb.master : demoDb.subAccount);
+  await signInAs(who);
+  const record = buildStoreInfoJson(who === 'master' ? demoDb.master : demoDb.subAccount);
   await SpKqfUtil.setString(SpKeys.savedNewStoreInfoData, stringifyLossless(record) ?? '');
 }
 
@@ -77,14 +78,11 @@ beforeEach(async () => {
   env = resetLaunchEnvironment();
   useBuildNumber('120');
   MapKitKeys.resetForTest();
-  requested = [];
   harnesses = [];
-  server.events.on('request:start', ({ request }) => void requested.push(request.url));
   await SpKqfUtil.getInstance();
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   for (const h of harnesses) if (h.page.mounted) h.page.dispose();
   vi.useRealTimers();
 });
@@ -135,7 +133,7 @@ describe('privacy consent', () => {
     await vi.waitFor(() => expect(h.navigation.goOneKeyLogin).toHaveBeenCalled());
     expect(h.dialogs.showPrivacyDialog).toHaveBeenCalledTimes(1);
     expect(SpKqfUtil.getInt(LAST_AGREEMENT_VERSION_KEY)).toBe(999);
-    expect(requested.some((u) => u.includes('login-controller'))).toBe(false);
+    expect(requests.list.some((r) => r.url.includes('login-controller'))).toBe(false);
   });
 
   it('chooses the environment before asking', async () => {
@@ -221,7 +219,7 @@ describe('sign-in restore', () => {
     const paths = requestedPaths();
     expect(paths.indexOf('/config/login-controller.js')).toBeLessThan(paths.indexOf('/api/store-api/auth/token'));
     expect(paths).not.toContain('/api/store-api/config/json');
-    expect(requested.some((u) => u.includes('login-controller.js?t='))).toBe(true);
+    expect(requests.list.some((r) => r.url.includes('login-controller.js?t='))).toBe(true);
   });
 });
 

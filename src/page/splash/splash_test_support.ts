@@ -1,25 +1,21 @@
-// Set-up shared by the launch tests: a fresh process state, a recording plugin, and recorded
-// stand-ins for the launch's dialogs, navigation, kits and advert source.
+// Set-up shared by the launch tests: a release environment, a recording plugin, and recorded
+// stand-ins for the launch's dialogs, navigation, kits and advert source. The values the launch
+// touches are in the reset list.
 import { vi, type Mock } from 'vitest';
-import { BaseHud } from '../../common/base/base_hud.ts';
-import { UrlConfig } from '../../common/config/url_config.ts';
 import { makeStore, type AppState } from '../../common/redux/store.ts';
-import { resetLoginControlFlags } from '../../common/request/requests_account.ts';
-import { setPomuCommonConfig } from '../../common/request/pomu_common_config.ts';
-import { setAccountPermissionHelper } from '../../common/utils/account_permission_helper.ts';
+import { resetRequestEnvironment } from '../../common/request/request_test_support.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../common/utils/http_utils.ts';
-import { setHttpPlatform, webHttpPlatform } from '../../common/utils/http_platform.ts';
-import { setLocalFileSystem, WebLocalFileSystem } from '../../common/utils/local_file_system.ts';
-import { MemoryKeyValueBackend, SpKqfUtil } from '../../common/utils/sp_util.ts';
-import { AppMode } from '../../environment/app_mode.ts';
-import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
-import { VomelPlugin, type VomelNativePlugin } from '../../plugin/vomel_plugin.ts';
+import { recordHud } from '../../test/record_hud.ts';
+import { registerProcessReset } from '../../test/process_resets.ts';
+import { useRecordingPlugin } from '../../test/recording_plugin.ts';
 import type { AppVersionModel } from './app_version_response.ts';
 import type { NewVersionPlatform } from './base_new_version_mixin.ts';
 import type { LaunchKits } from './launch_kits.ts';
 import { resetLaunchForTest, SplashPageMixin, type SplashAdvertSource, type SplashDialogs, type SplashNavigation } from './splash_page_mixin.ts';
+
+export { useBuildNumber } from '../../common/request/request_test_support.ts';
+
+registerProcessReset('launch', resetLaunchForTest);
 
 export interface RecordedDialogs extends SplashDialogs {
   showPrivacyDialog: Mock<() => Promise<boolean | undefined>>;
@@ -93,54 +89,14 @@ export interface LaunchTestEnvironment {
   events: [string, AnalyticsAttributes][];
 }
 
-/** A native plugin that answers every call with nothing and records the method names. */
-function recordingPlugin(): { plugin: VomelNativePlugin; calls: string[] } {
-  const calls: string[] = [];
-  const handler: ProxyHandler<object> = {
-    get(_target, method: string) {
-      if (method === 'then' || method === 'addListener') return undefined;
-      return async () => {
-        calls.push(method);
-        return {};
-      };
-    },
-  };
-  return { plugin: new Proxy({}, handler) as VomelNativePlugin, calls };
-}
-
-/** Puts every process-wide value the launch touches back to a fresh start. */
+/** The launch's starting state: a release environment, a recording plugin, recorded notices and events. */
 export function resetLaunchEnvironment(): LaunchTestEnvironment {
-  SpKqfUtil.setBackend(new MemoryKeyValueBackend());
-  EnvSingleton.resetForTest();
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.RELEASE);
-  EnvSingleton.debugMode = false;
-  EnvSingleton.requestCookieJar = new RequestCookieJar();
-  setHttpPlatform(null);
-  setLocalFileSystem(new WebLocalFileSystem());
-  HttpUtils.setOneKeyLoginOpener(null);
-  HttpUtils.takePendingOneKeyLogin();
-  setAccountPermissionHelper(null);
-  resetLoginControlFlags();
-  setPomuCommonConfig(null);
-  resetLaunchForTest();
-  const { plugin, calls } = recordingPlugin();
-  VomelPlugin.setChannel(plugin);
-  VomelPlugin.resetRepeatGuardForTest();
-  const env: LaunchTestEnvironment = { errorToasts: [], plainToasts: [], pluginCalls: calls, events: [] };
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'hideLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation((m: string) => void env.errorToasts.push(m));
-  vi.spyOn(BaseHud, 'showBaseSuccessHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showToast').mockImplementation((m: string) => void env.plainToasts.push(m));
+  resetRequestEnvironment();
+  const pluginCalls = useRecordingPlugin();
+  const { errorToasts, plainToasts } = recordHud();
+  const env: LaunchTestEnvironment = { errorToasts, plainToasts, pluginCalls, events: [] };
   AnalyticsEvents.setKit({ onEvent: (id, attributes) => void env.events.push([id, attributes]) });
   return env;
-}
-
-/** Reports this build number (the platform's package information). */
-export function useBuildNumber(buildNumber: string): void {
-  setHttpPlatform({ ...webHttpPlatform, packageInfo: () => ({ versionName: '4.4.0', buildNumber }) });
 }
 
 export interface SplashHarness {

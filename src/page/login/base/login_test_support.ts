@@ -1,44 +1,26 @@
-// Set-up shared by the sign-in tests: a fresh process state, recorded toasts and navigation, a
-// scripted stand-in for the common dialog, and a device with a known model.
+// Set-up shared by the sign-in tests: a release environment, recorded toasts and navigation, a
+// scripted stand-in for the common dialog, and a device with a known model. The values the sign-in
+// touches are in the reset list.
 import { vi } from 'vitest';
-import { BaseHud } from '../../../common/base/base_hud.ts';
-import { UrlConfig } from '../../../common/config/url_config.ts';
 import { makeStore, type AppState, type AppStore } from '../../../common/redux/store.ts';
-import { resetLoginControlFlags } from '../../../common/request/requests_account.ts';
-import { setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { resetRequestEnvironment } from '../../../common/request/request_test_support.ts';
 import { setDevicePlatform, webDevicePlatform } from '../../../common/utils/device_platform.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { setHttpPlatform } from '../../../common/utils/http_platform.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { MemoryKeyValueBackend, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { DialogUtils, type CommonDialogOptions } from '../../../common/widget/dialog_utils.ts';
+import { installUiPort, uiPort } from '../../../common/base/ui_port.ts';
+import type { CommonDialogOptions } from '../../../common/widget/dialog_utils.ts';
 import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
-import { AppMode } from '../../../environment/app_mode.ts';
-import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { RequestCookieJar } from '../../../environment/request_cookie_jar.ts';
-import { VomelPlugin, type VomelNativePlugin } from '../../../plugin/vomel_plugin.ts';
+import { recordHud } from '../../../test/record_hud.ts';
+import { useRecordingPlugin } from '../../../test/recording_plugin.ts';
+import { KEEP_OPEN, recordingUiPort } from '../../../test/ui_recorder.ts';
 import { viewStub } from '../../../test/view_stubs.ts';
 import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
 import type { LoginViews } from './login_views.ts';
 
+export { KEEP_OPEN };
+export { recordingPlugin } from '../../../test/recording_plugin.ts';
+
 export const TEST_DEVICE_MODEL = 'PGT-AN10 鸿蒙';
 export const TEST_DEVICE_ID = 'android-id-1';
-
-/** A native plugin that answers every call with nothing and records the method names. */
-export function recordingPlugin(answers: Record<string, unknown> = {}): { plugin: VomelNativePlugin; calls: string[] } {
-  const calls: string[] = [];
-  const handler: ProxyHandler<object> = {
-    get(_target, method: string) {
-      if (method === 'then' || method === 'addListener') return undefined;
-      return async (options?: unknown) => {
-        calls.push(method);
-        void options;
-        return method in answers ? { value: answers[method] } : {};
-      };
-    },
-  };
-  return { plugin: new Proxy({}, handler) as VomelNativePlugin, calls };
-}
 
 export interface LoginTestEnvironment {
   errorToasts: string[];
@@ -47,35 +29,17 @@ export interface LoginTestEnvironment {
   goMain: ReturnType<typeof vi.spyOn>;
 }
 
-/** Puts every process-wide value the sign-in touches back to a fresh start. */
+/** The sign-in's starting state: a release environment, a recording plugin and a known device. */
 export function resetLoginEnvironment(pluginAnswers: Record<string, unknown> = {}): LoginTestEnvironment {
-  SpKqfUtil.setBackend(new MemoryKeyValueBackend());
-  EnvSingleton.resetForTest();
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.RELEASE);
-  EnvSingleton.debugMode = false;
-  EnvSingleton.requestCookieJar = new RequestCookieJar();
-  setHttpPlatform(null);
-  HttpUtils.setOneKeyLoginOpener(null);
-  HttpUtils.takePendingOneKeyLogin();
-  setAccountPermissionHelper(null);
-  resetLoginControlFlags();
-  const { plugin, calls } = recordingPlugin(pluginAnswers);
-  VomelPlugin.setChannel(plugin);
-  VomelPlugin.resetRepeatGuardForTest();
+  resetRequestEnvironment();
+  const pluginCalls = useRecordingPlugin(pluginAnswers);
   setDevicePlatform({
     ...webDevicePlatform,
     deviceInfo: async () => ({ brand: 'huawei', manufacturer: 'HUAWEI', model: TEST_DEVICE_MODEL, androidId: TEST_DEVICE_ID }),
   });
-  const errorToasts: string[] = [];
-  const plainToasts: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'hideLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation((m: string) => void errorToasts.push(m));
-  vi.spyOn(BaseHud, 'showToast').mockImplementation((m: string) => void plainToasts.push(m));
+  const { errorToasts, plainToasts } = recordHud();
   const goMain = vi.spyOn(NavigatorUtils, 'goMain').mockImplementation(() => undefined);
-  return { errorToasts, plainToasts, pluginCalls: calls, goMain };
+  return { errorToasts, plainToasts, pluginCalls, goMain };
 }
 
 /** What a scripted dialog sees: the options it was shown with and its handle. */
@@ -88,26 +52,16 @@ export interface ShownDialog {
  * Replaces the common dialog: each dialog is recorded and handed to `answer`, which may close it at
  * once (return a value) or keep it open (return `KEEP_OPEN`) and close it later through the handle.
  */
-export const KEEP_OPEN = Symbol('keep open');
-
 export function scriptDialogs(answer: (dialog: ShownDialog) => unknown): ShownDialog[] {
   const shown: ShownDialog[] = [];
-  vi.spyOn(DialogUtils, 'showCommonDialog').mockImplementation(<T>(options: CommonDialogOptions<T> = {}) => {
-    return new Promise<T | undefined>((resolve) => {
-      let done = false;
-      const handle: ModalHandle<T> = {
-        close(result?: T) {
-          if (done) return;
-          done = true;
-          resolve(result ?? options.negativeResult);
-        },
-      };
-      const dialog = { options: options as CommonDialogOptions<unknown>, handle: handle as ModalHandle<unknown> };
-      shown.push(dialog);
-      const result = answer(dialog);
-      if (result !== KEEP_OPEN) handle.close(result as T);
-    });
+  const { port } = recordingUiPort((raised) => {
+    if (raised.kind !== 'dialog') return KEEP_OPEN;
+    const dialog = { options: raised.request, handle: raised.handle };
+    shown.push(dialog);
+    return answer(dialog);
   });
+  // Only the common dialog is scripted; the other views stay as they were.
+  installUiPort({ ...uiPort(), dialog: port.dialog });
   return shown;
 }
 

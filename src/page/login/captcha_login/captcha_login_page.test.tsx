@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
+import { renderPage, settlePage } from '../../../test/render_page.tsx';
 import { LOGIN_DEMO_SMS_CODE } from '../../../mocks/auth/fixtures.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { flushLogin, showLoginPage } from '../base/login_page_harness.tsx';
 import { resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment } from '../base/login_test_support.ts';
 import { CaptchaLoginPage } from './captcha_login_page.tsx';
 
 setupMswServer();
 
-const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 const PHONE = '13800138000';
 
 let env: LoginTestEnvironment;
@@ -28,7 +26,7 @@ afterEach(() => {
 describe('SMS code login page', () => {
   it('clears the previous store, fills the saved number and offers the password login when asked', async () => {
     await SpKqfUtil.setString(SpKeys.savedLoginUserName, PHONE);
-    showLoginPage(() => <CaptchaLoginPage passwordLoginOffered />);
+    renderPage(() => <CaptchaLoginPage passwordLoginOffered />);
     await waitFor(() => expect(screen.getByPlaceholderText('请输入手机号码')).toHaveValue(PHONE));
     expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBeUndefined();
     expect(screen.getByText('账号密码登录')).toBeInTheDocument();
@@ -36,19 +34,19 @@ describe('SMS code login page', () => {
   });
 
   it('has no password link unless it is offered', async () => {
-    showLoginPage(() => <CaptchaLoginPage passwordLoginOffered={false} />);
-    await flushLogin();
+    renderPage(() => <CaptchaLoginPage passwordLoginOffered={false} />);
+    await settlePage();
     expect(screen.queryByText('账号密码登录')).not.toBeInTheDocument();
     expect(screen.getByText('更换登录手机号')).toBeInTheDocument();
   });
 
   it('walks from the number to the code and signs in on the fourth digit', async () => {
     scriptDialogs(() => true);
-    showLoginPage(() => <CaptchaLoginPage passwordLoginOffered={false} />);
-    await flushLogin();
-    await user().type(screen.getByPlaceholderText('请输入手机号码'), `${PHONE}99`);
+    const page = renderPage(() => <CaptchaLoginPage passwordLoginOffered={false} />);
+    await settlePage();
+    await page.user.type(screen.getByPlaceholderText('请输入手机号码'), `${PHONE}99`);
     expect(screen.getByPlaceholderText('请输入手机号码')).toHaveValue(PHONE);
-    await user().click(screen.getByRole('button', { name: '获取验证码' }));
+    await page.user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText(`短信已发送到您的手机 ${PHONE}`, { exact: false })).toBeInTheDocument();
     expect(screen.getByText('重新发送 60s')).toBeInTheDocument();
     const code = document.querySelector('.adm-passcode-input input') as HTMLInputElement;
@@ -59,30 +57,30 @@ describe('SMS code login page', () => {
 
   it('steps back to the number on the system back in the code entry, and closes from the number', async () => {
     scriptDialogs(() => true);
-    const shown = showLoginPage(() => <CaptchaLoginPage passwordLoginOffered={false} />);
-    await flushLogin();
-    await user().type(screen.getByPlaceholderText('请输入手机号码'), PHONE);
-    await user().click(screen.getByRole('button', { name: '获取验证码' }));
+    const page = renderPage(() => <CaptchaLoginPage passwordLoginOffered={false} />);
+    await settlePage();
+    await page.user.type(screen.getByPlaceholderText('请输入手机号码'), PHONE);
+    await page.user.click(screen.getByRole('button', { name: '获取验证码' }));
     await screen.findByText('输入验证码');
     await act(async () => {
-      expect(await shown.navigator.maybePop()).toBe(false);
+      expect(await page.navigator.maybePop()).toBe(false);
     });
     await waitFor(() => expect(screen.getByPlaceholderText('请输入手机号码')).toHaveValue(PHONE));
-    expect(shown.navigator.depth).toBe(2);
+    expect(page.navigator.depth).toBe(2);
     expect(screen.getByRole('button', { name: /获取验证码 \d+s/ })).toBeInTheDocument();
     vi.spyOn(NavigatorUtils, 'pop');
     await act(async () => {
-      await shown.navigator.maybePop();
+      await page.navigator.maybePop();
     });
-    await waitFor(() => expect(shown.navigator.depth).toBe(1));
+    await waitFor(() => expect(page.navigator.depth).toBe(1));
   });
 
   it('ticks and unticks the agreement from the row', async () => {
-    showLoginPage(() => <CaptchaLoginPage passwordLoginOffered={false} />);
-    await flushLogin();
+    const page = renderPage(() => <CaptchaLoginPage passwordLoginOffered={false} />);
+    await settlePage();
     const box = screen.getByRole('checkbox', { name: '同意协议' });
     expect(box).toHaveAttribute('aria-checked', 'false');
-    await user().click(box);
+    await page.user.click(box);
     expect(box).toHaveAttribute('aria-checked', 'true');
   });
 });

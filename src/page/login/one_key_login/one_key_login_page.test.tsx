@@ -1,18 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
+import { renderPage, settlePage } from '../../../test/render_page.tsx';
 import { loginControlFlags } from '../../../common/request/requests_account.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { ONE_KEY_SUCCESS_CODE, oneKeyResult, type OneKeyLoginKit } from '../../../plugin/kits/one_key_login_kit.ts';
 import { setOneKeyLoginKitFactory } from '../../../plugin/kits/one_key_login_kit_client.ts';
-import { flushLogin, showLoginPage } from '../base/login_page_harness.tsx';
 import { resetLoginEnvironment, scriptDialogs } from '../base/login_test_support.ts';
 import { OneKeyLoginPage } from './one_key_login_page.tsx';
 
 setupMswServer();
-
-const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
 let listening: boolean;
 let prefetches: number;
@@ -51,8 +48,8 @@ describe('one-key login page', () => {
     [true, false, '微信登录', ['本机手机号登录', '更换登录手机号'], false],
   ])('WeChat installed %s, SMS code offered %s: main "%s", others %j, change link %s', async (wechat, captcha, main, others, link) => {
     loginControlFlags.isCaptchaLoginEnabled = captcha;
-    showLoginPage(() => <OneKeyLoginPage isWXInstalled={wechat} />);
-    await flushLogin();
+    renderPage(() => <OneKeyLoginPage isWXInstalled={wechat} />);
+    await settlePage();
     expect(screen.getByRole('button', { name: new RegExp(main) })).toBeInTheDocument();
     const row = within(screen.getByTestId('other-login-methods'));
     expect(row.getAllByRole('button').map((b) => b.textContent)).toEqual(others);
@@ -63,16 +60,16 @@ describe('one-key login page', () => {
 
   it('clears the previous store and starts the kit when it opens', async () => {
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'old');
-    showLoginPage(() => <OneKeyLoginPage isWXInstalled={false} />);
+    renderPage(() => <OneKeyLoginPage isWXInstalled={false} />);
     await waitFor(() => expect(listening).toBe(true));
     expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBeUndefined();
   });
 
   it('asks for the agreement before the one-key login, and pre-fetches once it is given', async () => {
     const shown = scriptDialogs(() => true);
-    showLoginPage(() => <OneKeyLoginPage isWXInstalled={false} />);
+    const page = renderPage(() => <OneKeyLoginPage isWXInstalled={false} />);
     await waitFor(() => expect(listening).toBe(true));
-    await user().click(screen.getByRole('button', { name: '本机号码一键登录' }));
+    await page.user.click(screen.getByRole('button', { name: '本机号码一键登录' }));
     await waitFor(() => expect(prefetches).toBe(1));
     const kinds = shown.map((d) => (d.options.dialogWidget as { type?: { name?: string } })?.type?.name);
     expect(kinds).toEqual(['LoginConfirmDialog', 'LoginErrorDialog']);
@@ -81,12 +78,12 @@ describe('one-key login page', () => {
 
   it('never pops on the system back', async () => {
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
-    const shown = showLoginPage(() => <OneKeyLoginPage isWXInstalled={false} />);
-    await flushLogin();
+    const page = renderPage(() => <OneKeyLoginPage isWXInstalled={false} />);
+    await settlePage();
     await act(async () => {
-      expect(await shown.navigator.maybePop()).toBe(false);
+      expect(await page.navigator.maybePop()).toBe(false);
     });
-    expect(shown.navigator.depth).toBe(2);
+    expect(page.navigator.depth).toBe(2);
     expect(close).toHaveBeenCalled();
   });
 });

@@ -1,0 +1,27 @@
+// The process-wide values of the shared HTTP, account, native-plugin and device layers, in the
+// reset list. Loaded by the test helpers that change them (not by the set-up files: these modules
+// are heavy, and a test file that never loads them cannot have changed them).
+import { resetLoginControlFlags } from '../common/request/requests_account.ts';
+import { setAccountPermissionHelper } from '../common/utils/account_permission_helper.ts';
+import { AppExitUtils } from '../common/utils/app_exit_utils.ts';
+import { setDevicePlatform, webDevicePlatform } from '../common/utils/device_platform.ts';
+import { setHttpPlatform } from '../common/utils/http_platform.ts';
+import { HttpUtils } from '../common/utils/http_utils.ts';
+import { setLocalFileSystem, WebLocalFileSystem } from '../common/utils/local_file_system.ts';
+import { VomelPlugin } from '../plugin/vomel_plugin.ts';
+import { registerProcessReset } from './process_resets.ts';
+
+registerProcessReset('http platform', () => void setHttpPlatform(null));
+registerProcessReset('local files', () => void setLocalFileSystem(new WebLocalFileSystem()));
+registerProcessReset('one-key login opener', () => {
+  HttpUtils.setOneKeyLoginOpener(null);
+  HttpUtils.takePendingOneKeyLogin();
+});
+registerProcessReset('account rights', () => setAccountPermissionHelper(null));
+registerProcessReset('login control flags', resetLoginControlFlags);
+registerProcessReset('native plugin', () => {
+  VomelPlugin.setChannel(null);
+  VomelPlugin.resetRepeatGuardForTest();
+});
+registerProcessReset('device platform', () => void setDevicePlatform(webDevicePlatform));
+registerProcessReset('app exit', () => AppExitUtils.resetForTest());

@@ -1,0 +1,18 @@
+// The process-wide values every test file can reach cheaply (key-value store, environment, common
+// configuration, analytics, map keys, the overlay notices), in the reset list. Loaded by both set-up files; the heavier
+// shared layers are in app_resets.ts, loaded by the helpers that change them.
+import { HudOverlayStore } from '../common/base/hud_overlay_store.ts';
+import { setPomuCommonConfig } from '../common/request/pomu_common_config.ts';
+import { AnalyticsEvents } from '../common/utils/analytics_events.ts';
+import { MapKitKeys } from '../common/utils/map_kit_keys.ts';
+import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
+import { EnvSingleton } from '../environment/env_singleton.ts';
+import { registerProcessReset } from './process_resets.ts';
+
+// A browser keeps the store in localStorage; tests get a fresh one in memory.
+registerProcessReset('key-value store', () => SpKqfUtil.setBackend(new MemoryKeyValueBackend()));
+registerProcessReset('environment', () => EnvSingleton.resetForTest());
+registerProcessReset('common config', () => setPomuCommonConfig(null));
+registerProcessReset('analytics', () => AnalyticsEvents.reset());
+registerProcessReset('map keys', () => MapKitKeys.resetForTest());
+registerProcessReset('overlay notices', () => HudOverlayStore.reset());
