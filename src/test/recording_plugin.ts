@@ -18,7 +18,7 @@ export function recordingPlugin(answers: Record<string, unknown> = {}): { plugin
 }
 
 /** Puts a recording plugin on the channel (the reset list takes it off after the test); answers its calls. */
-export function useRecordingPlugin(answers: Record<string, unknown> = {}): string[] {
+export function installRecordingPlugin(answers: Record<string, unknown> = {}): string[] {
   const { plugin, calls } = recordingPlugin(answers);
   VomelPlugin.setChannel(plugin);
   return calls;

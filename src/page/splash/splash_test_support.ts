@@ -7,7 +7,7 @@ import { resetRequestEnvironment } from '../../common/request/request_test_suppo
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../common/utils/analytics_events.ts';
 import { recordHud } from '../../test/record_hud.ts';
 import { registerProcessReset } from '../../test/process_resets.ts';
-import { useRecordingPlugin } from '../../test/recording_plugin.ts';
+import { installRecordingPlugin } from '../../test/recording_plugin.ts';
 import type { AppVersionModel } from './app_version_response.ts';
 import type { NewVersionPlatform } from './base_new_version_mixin.ts';
 import type { LaunchKits } from './launch_kits.ts';
@@ -92,7 +92,7 @@ export interface LaunchTestEnvironment {
 /** The launch's starting state: a release environment, a recording plugin, recorded notices and events. */
 export function resetLaunchEnvironment(): LaunchTestEnvironment {
   resetRequestEnvironment();
-  const pluginCalls = useRecordingPlugin();
+  const pluginCalls = installRecordingPlugin();
   const { errorToasts, plainToasts } = recordHud();
   const env: LaunchTestEnvironment = { errorToasts, plainToasts, pluginCalls, events: [] };
   AnalyticsEvents.setKit({ onEvent: (id, attributes) => void env.events.push([id, attributes]) });

@@ -10,7 +10,7 @@ import { installUiPort, uiPort } from '../../../common/base/ui_port.ts';
 import type { CommonDialogOptions } from '../../../common/widget/dialog_utils.ts';
 import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
 import { recordHud } from '../../../test/record_hud.ts';
-import { useRecordingPlugin } from '../../../test/recording_plugin.ts';
+import { installRecordingPlugin } from '../../../test/recording_plugin.ts';
 import { KEEP_OPEN, recordingUiPort } from '../../../test/ui_recorder.ts';
 import { viewStub } from '../../../test/view_stubs.ts';
 import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
@@ -32,7 +32,7 @@ export interface LoginTestEnvironment {
 /** The sign-in's starting state: a release environment, a recording plugin and a known device. */
 export function resetLoginEnvironment(pluginAnswers: Record<string, unknown> = {}): LoginTestEnvironment {
   resetRequestEnvironment();
-  const pluginCalls = useRecordingPlugin(pluginAnswers);
+  const pluginCalls = installRecordingPlugin(pluginAnswers);
   setDevicePlatform({
     ...webDevicePlatform,
     deviceInfo: async () => ({ brand: 'huawei', manufacturer: 'HUAWEI', model: TEST_DEVICE_MODEL, androidId: TEST_DEVICE_ID }),
