@@ -1,6 +1,7 @@
-// Records the requests that reach the stand-in back-end. A recorder made at the top of a test file
-// lasts for the file and is emptied after each test; one made in a test (or its before-each hook)
-// stops after that test.
+// Records the requests that reach the stand-in back-end, each once its body is read (a moment
+// after it starts), in the order they started. A recorder made at the top of a test file lasts for
+// the file and is emptied after each test; one made in a test (or its before-each hook) stops after
+// that test.
 import { expect } from 'vitest';
 import type { SetupServer } from 'msw/node';
 import { registerProcessReset } from './process_resets.ts';
@@ -12,7 +13,7 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   headers: Headers;
-  /** The body as text ("" for none); read while the request runs, complete after `settled()`. */
+  /** The body as text ("" for none). */
   body: string;
 }
 
@@ -23,7 +24,7 @@ export interface RequestRecorder {
   to(pathEnd: string): RecordedRequest[];
   has(pathEnd: string): boolean;
   count(pathEnd: string): number;
-  /** Every body read, then the list. */
+  /** The list once every request started so far is in it. */
   settled(): Promise<RecordedRequest[]>;
   clear(): void;
   stop(): void;
@@ -46,26 +47,26 @@ registerProcessReset('request recorders', () => {
 
 export function recordRequests(server: SetupServer): RequestRecorder {
   const list: RecordedRequest[] = [];
-  let reads: Promise<unknown>[] = [];
+  // Bodies are read one after the other, so the list keeps the order the requests started in.
+  let tail: Promise<void> = Promise.resolve();
+  // A clear drops what is still being read.
+  let generation = 0;
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    const record: RecordedRequest = {
-      method: request.method,
-      url: request.url,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: request.headers,
-      body: '',
-    };
-    list.push(record);
-    reads.push(
-      request
-        .clone()
-        .text()
-        .then((text) => {
-          record.body = text;
-        }),
-    );
+    const seen = generation;
+    const body = request.clone().text().catch(() => '');
+    tail = tail.then(async () => {
+      const text = await body;
+      if (seen !== generation) return;
+      list.push({
+        method: request.method,
+        url: request.url,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: request.headers,
+        body: text,
+      });
+    });
   };
   server.events.on('request:start', listener);
   const recorder: RequestRecorder = {
@@ -74,12 +75,12 @@ export function recordRequests(server: SetupServer): RequestRecorder {
     has: (pathEnd) => list.some((r) => r.path.endsWith(pathEnd)),
     count: (pathEnd) => list.filter((r) => r.path.endsWith(pathEnd)).length,
     async settled() {
-      await Promise.all(reads);
+      await tail;
       return list;
     },
     clear() {
+      generation += 1;
       list.length = 0;
-      reads = [];
     },
     stop() {
       server.events.removeListener('request:start', listener);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { setupMswServer } from '../../../test/msw.ts';
+import { recordRequests } from '../../../test/record_requests.ts';
 import { errorReply } from '../../../mocks/envelope.ts';
 import { savedFittingFeedbacks } from '../../../mocks/fitting/fixtures.ts';
 import { storeApi } from '../../../mocks/urls.ts';
@@ -22,12 +23,12 @@ import {
 import { FittingFeedbackUploadBean } from './fitting_feedback_upload_bean.ts';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 
 const bean = new JsFittingFeedbackBean('9001', 'LSVAU2180N2183294', '大众 朗逸 1.5L 2021款', '前刹车片', 'onFeedbackDone');
 
 let closed: boolean[] = [];
 let mixins: FittingFeedbackBottomSheetMixin[] = [];
-let sentBodies: Record<string, unknown>[] = [];
 
 function open(kind: 'car' | 'parts' = 'car'): FittingFeedbackBottomSheetMixin {
   const close = (result: boolean) => closed.push(result);
@@ -36,6 +37,11 @@ function open(kind: 'car' | 'parts' = 'car'): FittingFeedbackBottomSheetMixin {
   mixin.initState();
   mixins.push(mixin);
   return mixin;
+}
+
+/** The bodies of the feedback saves sent. */
+async function sentBodies(): Promise<Record<string, unknown>[]> {
+  return (await requests.settled()).filter((r) => r.path.endsWith('ly/error_feedback/save')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 async function photo(name: string, keep = true): Promise<PickedPhoto> {
@@ -49,10 +55,6 @@ beforeEach(async () => {
   await signInAs('master');
   closed = [];
   mixins = [];
-  sentBodies = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.includes('ly/error_feedback/save')) sentBodies.push((await request.clone().json()) as Record<string, unknown>);
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
@@ -61,7 +63,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   for (const m of mixins) if (m.mounted) m.dispose();
 });
 
@@ -76,7 +77,7 @@ describe('doSubmit', () => {
     await mixin.doSubmit();
     expect(BaseHud.showBaseErrorHud).toHaveBeenCalledWith(FITTING_FEEDBACK_EMPTY_TEXT);
     expect(upload).not.toHaveBeenCalled();
-    expect(sentBodies).toEqual([]);
+    expect((await sentBodies())).toEqual([]);
     expect(closed).toEqual([]);
   });
 
@@ -86,8 +87,8 @@ describe('doSubmit', () => {
     mixin.onTextChanged('  排量是2.0T，不是2.5T  ');
     await mixin.doSubmit();
     expect(upload).not.toHaveBeenCalled();
-    expect(sentBodies).toHaveLength(1);
-    const body = sentBodies[0];
+    expect((await sentBodies())).toHaveLength(1);
+    const body = (await sentBodies())[0];
     expect(Object.keys(body)).toEqual(['content', 'fitting', 'images', 'levelId', 'model', 'type', 'vin']);
     expect(body).toEqual({
       content: '排量是2.0T，不是2.5T',
@@ -107,7 +108,7 @@ describe('doSubmit', () => {
     const mixin = open('parts');
     mixin.onTextChanged('配件型号不对');
     await mixin.doSubmit();
-    expect(sentBodies[0]).toMatchObject({ type: 2, model: '大众 朗逸 1.5L 2021款', fitting: '前刹车片' });
+    expect((await sentBodies())[0]).toMatchObject({ type: 2, model: '大众 朗逸 1.5L 2021款', fitting: '前刹车片' });
   });
 
   it('photos only: uploads each with audit and watermark, sends their addresses joined and empty content', async () => {
@@ -119,10 +120,10 @@ describe('doSubmit', () => {
     await mixin.doSubmit();
     expect(upload).toHaveBeenCalledTimes(2);
     expect(upload.mock.calls[0][2]).toEqual({ showLoadingHud: false, needImageAudit: true, needWatermark: true });
-    const images = String(sentBodies[0].images).split(',');
+    const images = String((await sentBodies())[0].images).split(',');
     expect(images).toHaveLength(2);
     expect(images.every((url) => url.startsWith('https://'))).toBe(true);
-    expect(sentBodies[0].content).toBe('');
+    expect((await sentBodies())[0].content).toBe('');
     expect(closed).toEqual([true]);
   });
 
@@ -136,7 +137,7 @@ describe('doSubmit', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce('https://img.example/b.jpg');
     await mixin.doSubmit();
-    expect(sentBodies).toEqual([]);
+    expect((await sentBodies())).toEqual([]);
     expect(closed).toEqual([]);
     expect(mixin.imageList.map((e) => e.imageUrl)).toEqual(['https://img.example/a.jpg', null]);
     expect(mixin.isSubmitting).toBe(false);
@@ -145,7 +146,7 @@ describe('doSubmit', () => {
     await mixin.doSubmit();
     expect(upload).toHaveBeenCalledTimes(3);
     expect(upload.mock.calls[2][1]).toBe(mixin.imageList[1].asset);
-    expect(sentBodies[0].images).toBe('https://img.example/a.jpg,https://img.example/b.jpg');
+    expect((await sentBodies())[0].images).toBe('https://img.example/a.jpg,https://img.example/b.jpg');
     expect(closed).toEqual([true]);
   });
 
@@ -165,7 +166,7 @@ describe('doSubmit', () => {
     const first = mixin.doSubmit();
     const second = mixin.doSubmit();
     await Promise.all([first, second]);
-    expect(sentBodies).toHaveLength(1);
+    expect((await sentBodies())).toHaveLength(1);
     expect(closed).toEqual([true]);
   });
 });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
+import { formFields, recordRequests } from '../../../test/record_requests.ts';
 import { demoDb } from '../../../mocks/demo_db.ts';
 import { buildContractJson, buildStoreInfoJson } from '../../../mocks/store/fixtures.ts';
 import { ENDED_CONTRACT_PASSWORD, ENDED_CONTRACT_PHONE } from '../../../mocks/demo_db.ts';
@@ -27,7 +28,6 @@ import { BaseLoginPageMixin, endedContractText, FINGERPRINT_GESTURE_HINT_CLICK_K
 import { SIGN_AGREE_RESULT, SIGN_ESIGN_RESULT } from './login_views.ts';
 import {
   dialogKind,
-  formFields,
   KEEP_OPEN,
   openLoginPage,
   resetLoginEnvironment,
@@ -135,18 +135,14 @@ describe('removeOldStore', () => {
 describe('submitLogin', () => {
   it('sends one request however often it is tapped while one runs', async () => {
     const page = open();
-    let logins = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('auth/login')) logins += 1;
-    });
+    const requests = recordRequests(server);
     const first = page.submitLogin(loginUrl(), MASTER_FORM, true);
     expect(page.isLoading).toBe(true);
     expect(await page.submitLogin(loginUrl(), MASTER_FORM, true)).toBeNull();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await vi.waitFor(() => expect(env.goMain).toHaveBeenCalledTimes(1), { timeout: 3000 });
     await first;
-    expect(logins).toBe(1);
-    server.events.removeAllListeners();
+    expect(requests.count('auth/login')).toBe(1);
   });
 
   it.each([
@@ -325,10 +321,7 @@ describe('contract signing', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     storeRecordWith([contract({ isAgreementConfirm: false, isEsign: false, agreementId: '55', contractAgreementId: '5005' })]);
     const browser = vi.spyOn(NavigatorUtils, 'goNeedReturnBoolLumoBrowserPage').mockResolvedValue(true);
-    const signed: [string, string][][] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('store/agreementConform')) void formFields(request).then((f) => signed.push(f));
-    });
+    const requests = recordRequests(server);
     const results: unknown[] = [];
     scriptDialogs((d) => {
       d.options.positiveCallback?.(d.handle);
@@ -343,9 +336,9 @@ describe('contract signing', () => {
     const [showToolbar, title, url, options] = browser.mock.calls[0];
     expect([showToolbar, title, options]).toEqual([true, '合同', { brightness: 'dark' }]);
     expect(url).toContain('storeAgreement/?id=55');
-    expect(signed).toEqual([[['contractAgreementId', '5005']]]);
+    await requests.settled();
+    expect(requests.to('store/agreementConform').map((r) => formFields(r.body))).toEqual([[['contractAgreementId', '5005']]]);
     expect(env.goMain).toHaveBeenCalledTimes(1);
-    server.events.removeAllListeners();
   });
 
   it('going to the real-name verification closes the dialog, abandons the login and opens the address 300 ms later', async () => {
@@ -412,17 +405,15 @@ describe('messaging-app login', () => {
     AnalyticsEvents.setKit({ onEvent: (id, attrs) => void events.push([id, attrs]) });
     const shown = scriptDialogs(() => go);
     const page = open();
-    const sent: [string, string][][] = [];
-    server.events.on('request:start', ({ request }) => void formFields(request).then((f) => sent.push(f)));
+    const requests = recordRequests(server);
     expect(await page.submitWechatLogin('wx-open-1', 'https://img/a.png', '小明')).toBe('');
     await vi.waitFor(() => expect(events).toEqual([['WechatBind', { type: String(go) }]]));
     expect(shown[0].options.contentString).toBe(LOGIN_TEXTS.wechatBindContent);
     expect(bind).toHaveBeenCalledTimes(opened);
     if (opened) expect(bind).toHaveBeenCalledWith('wx-open-1');
     expect(page.isSubmitting).toBe(false);
-    expect(sent[0].map(([k]) => k)).toEqual(['openid', 'deviceName', 'deviceId', 'deviceType', 'fake', 'avatar', 'nickname']);
-    AnalyticsEvents.reset();
-    server.events.removeAllListeners();
+    const [first] = await requests.settled();
+    expect(formFields(first.body).map(([k]) => k)).toEqual(['openid', 'deviceName', 'deviceId', 'deviceType', 'fake', 'avatar', 'nickname']);
   });
 });
 

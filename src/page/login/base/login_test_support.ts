@@ -17,7 +17,6 @@ import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
 import type { LoginViews } from './login_views.ts';
 
 export { KEEP_OPEN };
-export { recordingPlugin } from '../../../test/recording_plugin.ts';
 
 export const TEST_DEVICE_MODEL = 'PGT-AN10 鸿蒙';
 export const TEST_DEVICE_ID = 'android-id-1';
@@ -85,9 +84,4 @@ export function openLoginPage<M extends BaseLoginPageMixin>(page: M, state?: Par
   page.views = stubLoginViews;
   page.initState();
   return page as M & { store: AppStore };
-}
-
-/** The form fields a request sent, in the order it sent them. */
-export async function formFields(request: Request): Promise<[string, string][]> {
-  return [...new URLSearchParams(await request.clone().text()).entries()];
 }

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
+import { formFields, recordRequests } from '../../../test/record_requests.ts';
 import { LOGIN_DEMO_SMS_CODE, loginDemoData } from '../../../mocks/auth/fixtures.ts';
 import { okReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
@@ -10,7 +11,6 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { base64Utf8 } from '../base/login_form.ts';
 import {
-  formFields,
   openLoginPage,
   resetLoginEnvironment,
   scriptDialogs,
@@ -21,11 +21,15 @@ import {
 import { CAPTCHA_TEXTS, CaptchaLoginMixin } from './captcha_login_mixin.ts';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 const PHONE = '13800138000';
 
 let env: LoginTestEnvironment;
 let pages: CaptchaLoginMixin[] = [];
-let sent: { path: string; fields: [string, string][] }[] = [];
+/** The sign-in service requests (await sent()), with their form fields. */
+async function sent(): Promise<{ path: string; fields: [string, string][] }[]> {
+  return (await requests.settled()).filter((r) => r.path.includes('/auth/')).map((r) => ({ path: r.path, fields: formFields(r.body) }));
+}
 
 function open(options: { agreed?: boolean; position?: { latitude: number; longitude: number } } = {}) {
   const page = openLoginPage(
@@ -41,15 +45,9 @@ function open(options: { agreed?: boolean; position?: { latitude: number; longit
 beforeEach(() => {
   env = resetLoginEnvironment();
   pages = [];
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.includes('/auth/')) void formFields(request).then((fields) => sent.push({ path, fields }));
-  });
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
   for (const p of pages) if (p.mounted) p.dispose();
 });
@@ -68,7 +66,7 @@ describe('requesting a code', () => {
     const page = open();
     await requestCode(page, phone);
     expect(env.errorToasts).toEqual([text]);
-    expect(sent).toEqual([]);
+    expect((await sent())).toEqual([]);
     expect(page.captchaSent).toBe(false);
   });
 
@@ -84,7 +82,7 @@ describe('requesting a code', () => {
     const page = open({ agreed: false });
     await requestCode(page);
     expect(shown).toHaveLength(1);
-    expect(sent).toEqual([]);
+    expect((await sent())).toEqual([]);
     expect(env.errorToasts).toEqual([]);
   });
 
@@ -92,7 +90,7 @@ describe('requesting a code', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const page = open();
     await requestCode(page);
-    expect(sent).toEqual([{ path: '/api/store-api/auth/message', fields: [['mobile', PHONE]] }]);
+    expect((await sent())).toEqual([{ path: '/api/store-api/auth/message', fields: [['mobile', PHONE]] }]);
     expect(SpKqfUtil.getString(SpKeys.savedLoginUserName)).toBe(PHONE);
     expect(page.captchaSent).toBe(true);
     expect(page.captchaMobile).toBe(PHONE);
@@ -103,7 +101,7 @@ describe('requesting a code', () => {
     expect(page.countdownSeconds).toBe(59);
     // A tap during the countdown is ignored.
     await page.sendSmsCaptchaPreCheck();
-    expect(sent).toHaveLength(1);
+    expect((await sent())).toHaveLength(1);
 
     // Back to the number: the grey send button shows the seconds left.
     await vi.advanceTimersByTimeAsync(17000);
@@ -117,7 +115,7 @@ describe('requesting a code', () => {
     expect(page.canSendCaptcha).toBe(true);
     expect(page.sendButtonText).toBe(CAPTCHA_TEXTS.getCaptcha);
     await page.sendSmsCaptchaPreCheck();
-    expect(sent).toHaveLength(2);
+    expect((await sent())).toHaveLength(2);
   });
 
   it('shows a refusal as a toast and in the error line, and lets the user try again at once', async () => {
@@ -141,12 +139,12 @@ describe('signing in with the code', () => {
     await requestCode(page);
     for (const text of ['2', '24', '246']) page.onCaptchaChanged(text);
     await vi.advanceTimersByTimeAsync(100);
-    expect(sent.filter((s) => s.path.endsWith('login'))).toEqual([]);
+    expect((await sent()).filter((s) => s.path.endsWith('login'))).toEqual([]);
     page.onCaptchaChanged(LOGIN_DEMO_SMS_CODE);
     await vi.waitFor(() => expect(env.plainToasts).toEqual([`欢迎回来，${PHONE}`]));
     await vi.advanceTimersByTimeAsync(1000);
     expect(env.goMain).toHaveBeenCalledTimes(1);
-    const login = sent.find((s) => s.path.endsWith('login'));
+    const login = (await sent()).find((s) => s.path.endsWith('login'));
     expect(login?.fields).toEqual([
       ['username', PHONE],
       ['vrifyCode', LOGIN_DEMO_SMS_CODE],
@@ -165,7 +163,7 @@ describe('signing in with the code', () => {
     server.use(http.post(authApi('login'), () => okReply({ accessToken: 'a', refreshAccessToken: '' })));
     page.onCaptchaChanged(LOGIN_DEMO_SMS_CODE);
     await vi.waitFor(() => expect(env.errorToasts).toEqual(['登录失败']));
-    const login = sent.find((s) => s.path.endsWith('login'));
+    const login = (await sent()).find((s) => s.path.endsWith('login'));
     expect(login?.fields.map(([k]) => k)).toEqual(['username', 'vrifyCode', 'deviceName', 'deviceId', 'deviceType', 'fake']);
   });
 
@@ -178,7 +176,7 @@ describe('signing in with the code', () => {
     expect(page.captchaSent).toBe(true);
     page.onCaptchaChanged('1111');
     await vi.waitFor(() => expect(env.errorToasts).toEqual(['验证码错误', '验证码错误']));
-    expect(sent.filter((s) => s.path.endsWith('login'))).toHaveLength(2);
+    expect((await sent()).filter((s) => s.path.endsWith('login'))).toHaveLength(2);
     expect(env.goMain).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
+import { formFields, recordRequests } from '../../../test/record_requests.ts';
 import { demoDb } from '../../../mocks/demo_db.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { base64Utf8 } from '../base/login_form.ts';
 import {
-  formFields,
   openLoginPage,
   resetLoginEnvironment,
   scriptDialogs,
@@ -16,10 +16,14 @@ import {
 import { DeprecatedLoginMixin, PASSWORD_MAX_LENGTH } from './deprecated_login_mixin.ts';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 
 let env: LoginTestEnvironment;
 let pages: DeprecatedLoginMixin[] = [];
-let logins: [string, string][][] = [];
+/** The form fields of each login request sent. */
+async function logins(): Promise<[string, string][][]> {
+  return (await requests.settled()).filter((r) => r.path.endsWith('auth/login')).map((r) => formFields(r.body));
+}
 
 function open(fromOneKeyLogin = true) {
   const page = openLoginPage(new DeprecatedLoginMixin(fromOneKeyLogin));
@@ -30,14 +34,9 @@ function open(fromOneKeyLogin = true) {
 beforeEach(() => {
   env = resetLoginEnvironment();
   pages = [];
-  logins = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('auth/login')) void formFields(request).then((f) => logins.push(f));
-  });
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   for (const p of pages) if (p.mounted) p.dispose();
 });
 
@@ -75,7 +74,7 @@ describe('password login', () => {
     expect(shown).toEqual([]);
     expect(env.errorToasts).toEqual([]);
     await new Promise((r) => setTimeout(r, 20));
-    expect(logins).toEqual([]);
+    expect((await logins())).toEqual([]);
   });
 
   it('sends nothing when the consent is declined', async () => {
@@ -85,7 +84,7 @@ describe('password login', () => {
     page.onPasswordChanged(demoDb.master.password);
     await page.preSubmitLogin();
     await new Promise((r) => setTimeout(r, 20));
-    expect(logins).toEqual([]);
+    expect((await logins())).toEqual([]);
   });
 
   it('signs in with the form as the service reads it, once however often it is tapped', async () => {
@@ -96,7 +95,7 @@ describe('password login', () => {
     const second = page.preSubmitLogin();
     await Promise.all([first, second]);
     expect(env.goMain).toHaveBeenCalledTimes(1);
-    expect(logins).toEqual([
+    expect((await logins())).toEqual([
       [
         ['username', demoDb.master.phone],
         ['password', demoDb.master.password],

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
+import { formFields, recordRequests } from '../../../test/record_requests.ts';
 import { loginDemoData } from '../../../mocks/auth/fixtures.ts';
 import { demoDb } from '../../../mocks/demo_db.ts';
 import { errorReply } from '../../../mocks/envelope.ts';
@@ -26,7 +27,6 @@ import type { WechatAuthKit } from '../../../plugin/kits/wechat_auth_kit.ts';
 import { setWechatAuthKit } from '../../../plugin/kits/wechat_auth_kit_client.ts';
 import { base64Utf8 } from '../base/login_form.ts';
 import {
-  formFields,
   openLoginPage,
   resetLoginEnvironment,
   scriptDialogs,
@@ -114,8 +114,6 @@ beforeEach(() => {
 afterEach(() => {
   setOneKeyLoginKitFactory(null);
   setWechatAuthKit(null);
-  AnalyticsEvents.reset();
-  server.events.removeAllListeners();
   for (const p of pages) if (p.mounted) p.dispose();
 });
 
@@ -215,13 +213,12 @@ describe('one-key sign-in', () => {
     ['a code below 1000', oneKeyResult({ code: 999, message: 'x' })],
     ['no code', oneKeyResult({ message: 'x' })],
   ])('ignores an authorisation result with %s', async (_what, result) => {
-    const sent: string[] = [];
-    server.events.on('request:start', ({ request }) => void sent.push(request.url));
+    const requests = recordRequests(server);
     await open();
     kit.authListener?.(result);
     await new Promise((r) => setTimeout(r, 20));
     expect(kit.calls).toContain('finish');
-    expect(sent).toEqual([]);
+    expect(requests.list).toEqual([]);
     expect(errorCards()).toEqual([]);
   });
 
@@ -232,15 +229,13 @@ describe('one-key sign-in', () => {
   });
 
   it('submits the token with the device fields and signs in', async () => {
-    const forms: [string, string][][] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('auth/login')) void formFields(request).then((f) => forms.push(f));
-    });
+    const requests = recordRequests(server);
     await open();
     const token = webSimToken(demoDb.master.phone);
     kit.authListener?.(oneKeyResult({ code: 1000, message: 'ok', token }));
     await vi.waitFor(() => expect(env.goMain).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    expect(forms[0]).toEqual([
+    await requests.settled();
+    expect(formFields(requests.to('auth/login')[0].body)).toEqual([
       ['deviceName', base64Utf8(TEST_DEVICE_MODEL)],
       ['deviceId', TEST_DEVICE_ID],
       ['deviceType', 'Android'],
@@ -334,15 +329,13 @@ describe('messaging-app sign-in', () => {
   it('signs in an account bound to the open id, sending its name and avatar', async () => {
     loginDemoData.bindOpenid('wx-bound', demoDb.master);
     setWechatAuthKit(wechat(true, { openid: 'wx-bound', screen_name: 'a', nickname: '店长', headimgurl: 'https://img/h.png' }));
-    const forms: [string, string][][] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('auth/login')) void formFields(request).then((f) => forms.push(f));
-    });
+    const requests = recordRequests(server);
     const page = await open({ wechat: true });
     await page.startWeChatOauth();
     await vi.waitFor(() => expect(env.goMain).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(page.oauthResult?.openid).toBe('wx-bound');
-    const fields = Object.fromEntries(forms[0]);
+    await requests.settled();
+    const fields = Object.fromEntries(formFields(requests.to('auth/login')[0].body));
     expect([fields.openid, fields.avatar, fields.nickname]).toEqual(['wx-bound', 'https://img/h.png', '店长']);
   });
 

@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
+import { recordRequests } from '../../../test/record_requests.ts';
+import { installRecordingPlugin } from '../../../test/recording_plugin.ts';
 import { demoDb } from '../../../mocks/demo_db.ts';
 import { LOGIN_DEMO_OWNER_IDCARD_NO } from '../../../mocks/auth/fixtures.ts';
 import { viewStub } from '../../../test/view_stubs.ts';
@@ -12,7 +14,7 @@ import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
-import { recordingPlugin, resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment, type ShownDialog } from '../base/login_test_support.ts';
+import { resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment, type ShownDialog } from '../base/login_test_support.ts';
 import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin, type PhotoUrls } from './user_change_phone_step1_mixin.ts';
 import type { ChangePhoneViews } from './user_change_phone_views.ts';
 
@@ -46,7 +48,7 @@ function open(): UserChangePhoneStep1Mixin {
 }
 
 function ocrAnswers(answer: Record<string, unknown> | null): void {
-  VomelPlugin.setChannel(recordingPlugin({ scanIdCard: answer }).plugin);
+  installRecordingPlugin({ scanIdCard: answer });
   VomelPlugin.resetRepeatGuardForTest();
 }
 
@@ -134,8 +136,7 @@ describe('the check', () => {
     ['no card', { card: false }, CHANGE_PHONE_TEXTS.needIdCard],
     ['a card whose photo was removed', { photoGone: true }, CHANGE_PHONE_TEXTS.needIdCard],
   ])('stops at %s', async (_what, setup: { agreed?: boolean; phone?: string; card?: boolean; photoGone?: boolean }, text) => {
-    const requests: string[] = [];
-    server.events.on('request:start', ({ request }) => void requests.push(request.url));
+    const requests = recordRequests(server);
     const page = open();
     page.agreementAccepted = setup.agreed ?? true;
     page.onPhoneChanged(setup.phone ?? PHONE);
@@ -143,13 +144,11 @@ describe('the check', () => {
     if (setup.photoGone) setLocalFileSystem(new WebLocalFileSystem());
     await page.confirm();
     expect(env.errorToasts).toEqual([text]);
-    expect(requests).toEqual([]);
-    server.events.removeAllListeners();
+    expect(requests.list).toEqual([]);
   });
 
   it('saves the checked phone and the ids the service answered, then opens the second step once', async () => {
-    const queries: URLSearchParams[] = [];
-    server.events.on('request:start', ({ request }) => void queries.push(new URL(request.url).searchParams));
+    const requests = recordRequests(server);
     const writes: string[] = [];
     const prefs = await SpKqfUtil.open();
     const setString = prefs.setString.bind(prefs);
@@ -164,16 +163,15 @@ describe('the check', () => {
     page.onPhoneChanged('13911112222');
     await page.confirm();
     await first;
-    expect(queries).toHaveLength(1);
-    expect(queries[0].get('idcardNo')).toBe(LOGIN_DEMO_OWNER_IDCARD_NO);
-    expect(queries[0].get('phone')).toBe(PHONE);
+    expect(requests.list).toHaveLength(1);
+    expect(requests.list[0].query.idcardNo).toBe(LOGIN_DEMO_OWNER_IDCARD_NO);
+    expect(requests.list[0].query.phone).toBe(PHONE);
     expect(writes).toEqual([SpKeys.savedLoginUserName, SpKeys.savedStoreId, SpKeys.savedUserId]);
     expect(SpKqfUtil.getString(SpKeys.savedLoginUserName)).toBe(PHONE);
     expect(SpKqfUtil.getString(SpKeys.savedStoreId)).toBe(demoDb.store.id);
     expect(SpKqfUtil.getString(SpKeys.savedUserId)).toBe(demoDb.master.userId);
     expect(openStep2).toHaveBeenCalledTimes(1);
     expect(page.isSubmitting).toBe(false);
-    server.events.removeAllListeners();
   });
 
   it('shows the service\'s refusal in the fail card and keeps editing', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
+import { formFields, recordRequests } from '../../../test/record_requests.ts';
 import { demoDb } from '../../../mocks/demo_db.ts';
 import { LOGIN_DEMO_SMS_CODE, loginDemoData } from '../../../mocks/auth/fixtures.ts';
 import { failures } from '../../../mocks/failures.ts';
@@ -7,15 +8,19 @@ import { authApi } from '../../../mocks/urls.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { CAPTCHA_TEXTS } from '../base/captcha_rules.ts';
-import { formFields, openLoginPage, resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment } from '../base/login_test_support.ts';
+import { openLoginPage, resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment } from '../base/login_test_support.ts';
 import { WechatBindMixin } from './wechat_bind_mixin.ts';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 const OPENID = 'wx-open-new-1';
 
 let env: LoginTestEnvironment;
 let pages: WechatBindMixin[] = [];
-let sent: { path: string; fields: [string, string][] }[] = [];
+/** The sign-in service requests (await sent()), with their form fields. */
+async function sent(): Promise<{ path: string; fields: [string, string][] }[]> {
+  return (await requests.settled()).filter((r) => r.path.includes('/auth/')).map((r) => ({ path: r.path, fields: formFields(r.body) }));
+}
 
 function open() {
   const page = openLoginPage(new WechatBindMixin(OPENID));
@@ -31,15 +36,9 @@ async function requestCode(page: WechatBindMixin, phone = demoDb.master.phone): 
 beforeEach(() => {
   env = resetLoginEnvironment();
   pages = [];
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.includes('/auth/')) void formFields(request).then((fields) => sent.push({ path, fields }));
-  });
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
   for (const p of pages) if (p.mounted) p.dispose();
 });
@@ -56,7 +55,7 @@ describe('the binding road', () => {
     page.onCaptchaChanged(LOGIN_DEMO_SMS_CODE);
     expect(page.canBind).toBe(true);
     await vi.waitFor(() => expect(env.goMain).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    const login = sent.find((s) => s.path.endsWith('login'));
+    const login = (await sent()).find((s) => s.path.endsWith('login'));
     expect(login?.fields.map(([k]) => k)).toEqual([
       'username',
       'vrifyCode',
@@ -77,7 +76,7 @@ describe('the binding road', () => {
     const page = open();
     await requestCode(page, phone);
     expect(env.errorToasts).toEqual([text]);
-    expect(sent).toEqual([]);
+    expect((await sent())).toEqual([]);
   });
 
   it('shows a code request failure twice: toast and error line, until the number is edited', async () => {
@@ -102,7 +101,7 @@ describe('the binding road', () => {
     await page.preSubmitLogin();
     page.onCaptchaChanged('0000');
     await vi.waitFor(() => expect(env.errorToasts).toHaveLength(2));
-    const openids = sent.filter((s) => s.path.endsWith('login')).map((s) => Object.fromEntries(s.fields).openid);
+    const openids = (await sent()).filter((s) => s.path.endsWith('login')).map((s) => Object.fromEntries(s.fields).openid);
     expect(openids).toEqual([OPENID, OPENID]);
   });
 
@@ -118,7 +117,7 @@ describe('the binding road', () => {
     expect(page.countdownSeconds).toBe(55);
     expect(page.canSendCaptcha).toBe(false);
     await page.sendSmsCaptchaPreCheck();
-    expect(sent.filter((s) => s.path.endsWith('message'))).toHaveLength(1);
+    expect((await sent()).filter((s) => s.path.endsWith('message'))).toHaveLength(1);
     await page.onBackPress();
     expect(pop).toHaveBeenCalledTimes(1);
   });

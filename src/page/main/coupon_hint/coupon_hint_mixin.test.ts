@@ -12,6 +12,7 @@ import { DEMO_STARTUP_COUPON_IDS } from '../../../mocks/coupons/fixtures.ts';
 import { demoCoupons as demoCouponStore } from '../../../mocks/coupons/fixtures.ts';
 import { storeApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { recordRequests } from '../../../test/record_requests.ts';
 import {
   COUPON_HINT_AUTO_HIDE_MS,
   COUPON_HINT_HIDE_DELAY_MS,
@@ -21,11 +22,13 @@ import {
 import { MainPageCouponHintClickEventBus } from './main_page_coupon_hint_click_event_bus.ts';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 const RECEIVE_ALL = storeApi('coupon/receive_all');
 
 let hints: CouponHintMixin[] = [];
 let outcomes: boolean[] = [];
-let bodies: unknown[] = [];
+/** The bodies of the receive-all requests sent. */
+const bodies = () => requests.to('coupon/receive_all').map((r) => JSON.parse(r.body) as unknown);
 
 function coupon(json: Record<string, unknown>): ReceiveCouponData {
   return ReceiveCouponData.fromJson(json);
@@ -63,10 +66,6 @@ beforeEach(async () => {
   await SpKqfUtil.init();
   await signInAs('master');
   outcomes = [];
-  bodies = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith('coupon/receive_all')) bodies.push(await request.clone().json());
-  });
   vi.spyOn(BaseHud, 'showBaseSuccessHud').mockImplementation(() => undefined);
   vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
 });
@@ -74,7 +73,6 @@ beforeEach(async () => {
 afterEach(() => {
   for (const hint of hints) hint.dispose();
   hints = [];
-  server.events.removeAllListeners();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -162,20 +160,20 @@ describe('receive all with one tap', () => {
     const release = heldReceive();
     const receiving = hint.receiveCoupon();
     expect(hint.getLabel()).toBe('正在领取');
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies()).toHaveLength(1));
     // the auto-hide is off while the request runs
     await vi.advanceTimersByTimeAsync(COUPON_HINT_AUTO_HIDE_MS + COUPON_HINT_HIDE_DELAY_MS);
     expect(outcomes).toEqual([]);
     release();
     await receiving;
-    expect(bodies).toEqual([[DEMO_STARTUP_COUPON_IDS[0], DEMO_STARTUP_COUPON_IDS[1]]]);
+    expect(bodies()).toEqual([[DEMO_STARTUP_COUPON_IDS[0], DEMO_STARTUP_COUPON_IDS[1]]]);
     expect(hint.getLabel()).toBe('领取成功');
     expect(BaseHud.showBaseSuccessHud).toHaveBeenCalledWith('领取成功', expect.anything());
     expect(outcomes).toEqual([true]);
     // the strip stays until the main page takes it away; later taps send nothing
     expect(hint.slidIn).toBe(true);
     await hint.receiveCoupon();
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
     expect(outcomes).toEqual([true]);
   });
 
@@ -190,7 +188,7 @@ describe('receive all with one tap', () => {
   it('sends an empty list when no coupon has an id', async () => {
     const hint = openHint([coupon({ couponName: 'x' })]);
     await hint.receiveCoupon();
-    expect(bodies).toEqual([[]]);
+    expect(bodies()).toEqual([[]]);
   });
 
   it('a failure shows the message, offers the tap again and restarts the auto-hide', async () => {
@@ -216,7 +214,7 @@ describe('receive all with one tap', () => {
     expect(BaseHud.showBaseErrorHud).toHaveBeenCalledTimes(1);
     await hint.receiveCoupon();
     expect(outcomes).toEqual([true]);
-    expect(bodies).toHaveLength(2);
+    expect(bodies()).toHaveLength(2);
   });
 
   it('a tap while the request runs does nothing', async () => {
@@ -226,7 +224,7 @@ describe('receive all with one tap', () => {
     await hint.receiveCoupon();
     release();
     await first;
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
   });
 
   it('an upward swipe while the request runs reports false once, whatever the request brings', async () => {
@@ -252,7 +250,7 @@ describe('receive all with one tap', () => {
     hint.hide();
     await vi.advanceTimersByTimeAsync(COUPON_HINT_HIDE_DELAY_MS);
     await hint.receiveCoupon();
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(outcomes).toEqual([false]);
   });
 });

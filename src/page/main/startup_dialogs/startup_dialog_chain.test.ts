@@ -29,6 +29,7 @@ import { DEMO_AUDIT_MESSAGE_IDS } from '../../../mocks/missions/fixtures.ts';
 import { buildStartupAdverts } from '../../../mocks/adverts/fixtures.ts';
 import { serviceApi, storeApi, storeSubApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { recordRequests, type RecordedRequest } from '../../../test/record_requests.ts';
 import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon_hint_click_event_bus.ts';
 import { MainPageVisibleEventBus } from '../main_page_visible_event.ts';
 import type { ReminderSoundPlayer } from './reminder_sound_player.ts';
@@ -36,6 +37,7 @@ import { AFTER_COUPON_DELAY_MS, STARTUP_ADVERT_POSITION_ID, StartupDialogChain }
 import type { StartupDialogViews } from './startup_dialog_chain.ts';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 
 const STORE_ID = '1908284755939190001';
 const ADVERT_ID = '1908284755939196971';
@@ -106,7 +108,6 @@ interface Harness {
 }
 
 let harnesses: Harness[] = [];
-let sent: { method: string; path: string; body: string }[] = [];
 
 function storeRecord(json: Record<string, unknown> = {}): StoreInfoData {
   return StoreInfoData.fromJson({
@@ -140,8 +141,8 @@ function open(store: StoreInfoData = storeRecord(), answers: Partial<ViewAnswers
   return h;
 }
 
-function requested(path: string): { method: string; path: string; body: string }[] {
-  return sent.filter((r) => r.path.endsWith(path));
+function requested(path: string): RecordedRequest[] {
+  return requests.to(path);
 }
 
 async function endCouponHint(isReceived: boolean): Promise<void> {
@@ -188,10 +189,6 @@ beforeEach(async () => {
   resetRequestEnvironment();
   await SpKqfUtil.init();
   await signInAs('master');
-  sent = [];
-  server.events.on('request:start', async ({ request }) => {
-    sent.push({ method: request.method, path: new URL(request.url).pathname, body: await request.clone().text() });
-  });
   vi.spyOn(NavigatorUtils, 'goOneKeyLogin').mockResolvedValue(undefined);
   vi.spyOn(NavigatorUtils, 'goNeedReturnBoolLumoBrowserPage').mockResolvedValue(true);
   vi.spyOn(NavigatorUtils, 'goLookingLiveHomePage').mockResolvedValue(null);
@@ -207,7 +204,6 @@ afterEach(() => {
     h.page.dispose();
   }
   harnesses = [];
-  server.events.removeAllListeners();
   vi.restoreAllMocks();
   vi.useRealTimers();
   AnalyticsEvents.reset();
