@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AMAP_WEB_SERVICE_HOST,
   COMMON_HOSTS,
@@ -21,8 +21,6 @@ const keyOf = (base: string) => `${new URL(base).protocol}//${host(base)}`;
 function runIn(mode: AppMode): void {
   EnvSingleton.urlConfig = UrlConfig.getUrlConfig(mode);
 }
-
-afterEach(() => EnvSingleton.resetForTest());
 
 describe('maker host allow-lists', () => {
   it.each([

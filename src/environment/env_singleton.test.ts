@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppMode } from './app_mode.ts';
 import { EnvSingleton, UninitializedValueError } from './env_singleton.ts';
 import { RequestCookieJar } from './request_cookie_jar.ts';
 import { UrlConfig, UrlConfigRelease } from '../common/config/url_config.ts';
-
-afterEach(() => EnvSingleton.resetForTest());
 
 describe('EnvSingleton', () => {
   it.each([

@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../mocks/node.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { setupMswServer } from '../test/msw.ts';
 import { ENVIRONMENT_FILE_PATTERN } from '../mocks/config/handlers.ts';
 import { failures } from '../mocks/failures.ts';
-import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { UrlConfigDebug, UrlConfigRelease } from '../common/config/url_config.ts';
 import { VomelPlugin } from '../plugin/vomel_plugin.ts';
 import { AppMode } from './app_mode.ts';
@@ -11,13 +10,7 @@ import { COMMON_HOSTS } from './app_settings.ts';
 import { EnvSingleton } from './env_singleton.ts';
 import { ENVIRONMENT_FILE_PATH, appModeOfEnvironmentFile, chooseEnvironment, type EnvironmentLoaderHooks } from './environment_loader.ts';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => SpKqfUtil.setBackend(new MemoryKeyValueBackend()));
-afterEach(() => {
-  server.resetHandlers();
-  EnvSingleton.resetForTest();
-});
-afterAll(() => server.close());
+const server = setupMswServer();
 
 function hooks(file: () => Promise<unknown>) {
   const told: number[] = [];

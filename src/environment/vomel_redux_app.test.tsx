@@ -3,7 +3,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { makeStore, useAppSelector } from '../common/redux/store.ts';
 import { BaseHud } from '../common/base/base_hud.ts';
-import { HudOverlayStore } from '../common/base/hud_overlay_store.ts';
 import { appNavigator, homeRoute } from '../common/navigator/app_navigator.ts';
 import { resetNavigatorHistoryForTest } from '../common/navigator/install_navigator.ts';
 import { resetLaunchGateForTest } from '../common/navigator/launch_gate.ts';
@@ -29,7 +28,6 @@ afterEach(() => {
     Dialog.clear();
     appNavigator.resetTo(homeRoute);
   });
-  HudOverlayStore.reset();
   // Each test's root takes over the address it opens, as a page load would.
   resetNavigatorHistoryForTest();
   resetLaunchGateForTest();

@@ -23,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  HudOverlayStore.reset();
   vi.useRealTimers();
   setWidth(originalWidth);
 });

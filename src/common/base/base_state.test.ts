@@ -46,7 +46,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  HudOverlayStore.reset();
   Analytics.reset();
   VomelPlugin.setChannel(null);
   vi.useRealTimers();

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { server } from '../../mocks/node.ts';
+import { setupMswServer } from '../../test/msw.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { BaseState } from './base_state.ts';
 import { HudOverlayStore } from './hud_overlay_store.ts';
@@ -14,14 +14,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => HudOverlayStore.reset());
-
 describe('requests through HttpUtils', () => {
   const url = 'https://store.example.test/api/slow';
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  const server = setupMswServer();
 
   beforeEach(() => {
     server.use(

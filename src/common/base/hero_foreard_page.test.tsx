@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { HeroForeardPage, heroTransitionName } from './hero_foreard_page.tsx';
-
-afterEach(() => cleanup());
 
 describe('HeroForeardPage', () => {
   it('shows the picture on black and closes on a tap anywhere', () => {

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { VomelErrorWidget } from '../widget/vomel_error_widget.tsx';
 import { ViewErrorBoundary, type ViewFailureDetails } from './view_error_boundary.tsx';
-
-afterEach(() => cleanup());
 
 function Boom({ value }: { value: unknown }): ReactElement {
   throw value;

@@ -49,7 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setDevicePlatform(webDevicePlatform);
-  EnvSingleton.resetForTest();
 });
 
 describe('UrlConfig.getUrlConfig', () => {

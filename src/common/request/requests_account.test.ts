@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { errorReply, jsonReply, okReply } from '../../mocks/envelope.ts';
 import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/demo_db.ts';
@@ -25,9 +26,9 @@ import { Requests } from './requests.ts';
 import { openRequestPage, resetRequestEnvironment, signInAs, useBuildNumber, type RequestTestPage } from './request_test_support.ts';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 
 let pages: RequestTestPage[] = [];
-let requested: string[] = [];
 
 function page(...args: Parameters<typeof openRequestPage>): RequestTestPage {
   const p = openRequestPage(...args);
@@ -37,16 +38,12 @@ function page(...args: Parameters<typeof openRequestPage>): RequestTestPage {
 
 /** Paths (after the host) of every request that reached the stand-in back-end. */
 function requestedPaths(): string[] {
-  return requested.map((url) => new URL(url).pathname);
+  return requests.list.map((r) => r.path);
 }
 
 beforeEach(() => {
   resetRequestEnvironment();
   pages = [];
-  requested = [];
-  server.events.on('request:start', ({ request }) => {
-    requested.push(request.url);
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
@@ -55,7 +52,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   for (const p of pages) if (p.mounted) p.dispose();
 });
 
@@ -74,13 +70,9 @@ describe('getStoreInfo', () => {
 
   it('loads a sub-account\'s rights with an empty form before it returns', async () => {
     await signInAs('sub');
-    const bodies: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('menu/myJurisdiction')) void request.clone().text().then((t) => bodies.push(t));
-    });
     const reply = await Requests.getStoreInfo(page());
     expect(reply?.data?.isMaster).toBe(false);
-    expect(bodies).toEqual(['']);
+    expect(requests.to('menu/myJurisdiction').map((r) => r.body)).toEqual(['']);
     const helper = accountPermissionHelper as AccountPermissionHelper;
     expect(helper.storeInfoData).toBe(reply?.data);
     expect(helper.hasPermission(VomelPermission.sm_rk, { needShowDialog: false })).toBe(true);
@@ -161,13 +153,8 @@ describe('getStoreInfo', () => {
 describe('refreshAccessToken', () => {
   it('swaps the saved refresh token for new tokens, sent as the form field and in the token headers', async () => {
     await signInAs('sub');
-    const seen: { body: string; authorization: string | null }[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/auth/token')) {
-        void request.clone().text().then((body) => seen.push({ body, authorization: request.headers.get('Authorization') }));
-      }
-    });
     expect(await Requests.refreshAccessToken(page())).toBe(true);
+    const seen = requests.to('/auth/token').map((r) => ({ body: r.body, authorization: r.headers.get('Authorization') }));
     expect(seen).toEqual([{ body: `Authorization=${DEMO_SUB_REFRESH_TOKEN}`, authorization: DEMO_SUB_REFRESH_TOKEN }]);
     const access = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
     expect(access).toMatch(/^demo-access-/);
@@ -197,7 +184,7 @@ describe('refreshAccessToken', () => {
   it('with an access token but no refresh token returns false, sends nothing and keeps the access token', async () => {
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'access-only');
     expect(await Requests.refreshAccessToken(page())).toBe(false);
-    expect(requested).toEqual([]);
+    expect(requests.list).toEqual([]);
     expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe('access-only');
   });
 
@@ -274,12 +261,8 @@ describe('loadOneKeyLoginPageConfig', () => {
   it('reads the file from the configuration host', async () => {
     useBuildNumber('1');
     await signInAs('master');
-    const seen: Request[] = [];
-    server.events.on('request:start', ({ request }) => {
-      seen.push(request);
-    });
     await Requests.loadOneKeyLoginPageConfig(page());
-    expect(new URL(seen[0].url).origin + new URL(seen[0].url).pathname).toBe('https://config.hongyutyre.com/config/login-controller.js');
+    expect(new URL(requests.list[0].url).origin + requests.list[0].path).toBe('https://config.hongyutyre.com/config/login-controller.js');
     // The demo file lets build 1 use both logins.
     expect(loginControlFlags.isCaptchaLoginEnabled).toBe(true);
     expect(loginControlFlags.isPasswordLoginEnabled).toBe(true);
@@ -288,7 +271,7 @@ describe('loadOneKeyLoginPageConfig', () => {
   it('a build number that is not an integer sends no request and changes nothing', async () => {
     useBuildNumber('4.4.0');
     await Requests.loadOneKeyLoginPageConfig(page());
-    expect(requested).toEqual([]);
+    expect(requests.list).toEqual([]);
     expect(Object.values(loginControlFlags)).toEqual([false, false, false, false]);
   });
 
@@ -361,7 +344,7 @@ describe('uploadUmengDeviceId', () => {
     await Requests.uploadUmengDeviceId(page());
     Analytics.setKit({ onPageStart: () => undefined, onPageEnd: () => undefined, getDeviceId: async () => '' } as never);
     await Requests.uploadUmengDeviceId(page());
-    expect(requested).toEqual([]);
+    expect(requests.list).toEqual([]);
   });
 });
 
@@ -418,13 +401,9 @@ describe('uploadImage', () => {
     await signInAs('master');
     await putFile('/app/tmp/picked.jpg');
     await putFile('/app/tmp/signature.png');
-    const bodies: Promise<string>[] = [];
-    server.events.on('request:start', ({ request }) => {
-      bodies.push(request.clone().text());
-    });
     const address = await Requests.uploadImage(page(), { path: '/app/tmp/picked.jpg' }, { filePath: '/app/tmp/signature.png' });
     expect(address).toMatch(/^https:/);
-    const [body] = await Promise.all(bodies);
+    const [{ body }] = await requests.settled();
     expect(body).toContain('Content-Disposition: form-data; name="file"; filename="signature.png"');
     expect(body).not.toContain('picked.jpg');
     expect(BaseHud.showBaseLoadingHud).toHaveBeenCalled();
@@ -448,7 +427,7 @@ describe('uploadImage', () => {
     const shown = vi.spyOn(p, 'showErrorHud');
     expect(await Requests.uploadImage(p, picture, { filePath })).toBeNull();
     expect(shown).toHaveBeenCalledWith(text);
-    expect(requested).toEqual([]);
+    expect(requests.list).toEqual([]);
   });
 
   it.each([

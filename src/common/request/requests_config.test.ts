@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { jsonReply, okReply } from '../../mocks/envelope.ts';
 import { demoDb } from '../../mocks/demo_db.ts';
@@ -145,11 +146,9 @@ describe('loadPomuCommonConfig', () => {
 
   it('without the network request reads the saved copy and sends nothing', async () => {
     await saveCopy({ staticPath: 'https://saved.example.com' });
-    const requested: string[] = [];
-    server.events.on('request:start', ({ request }) => void requested.push(request.url));
+    const requests = recordRequests(server);
     await Requests.loadPomuCommonConfig(page(), { needHttpRequest: false });
-    server.events.removeAllListeners();
-    expect(requested).toEqual([]);
+    expect(requests.list).toEqual([]);
     expect(getPomuCommonConfig()?.staticPath).toBe('https://saved.example.com');
   });
 
@@ -170,17 +169,19 @@ describe('loadPomuCommonConfig', () => {
 });
 
 describe('getWeatherInfo', () => {
-  function captureWeather(): { queries: URLSearchParams[]; headers: Headers[] } {
-    const seen = { queries: [] as URLSearchParams[], headers: [] as Headers[] };
-    server.events.on('request:start', ({ request }) => {
-      if (!request.url.startsWith(weatherCommonUrl())) return;
-      seen.queries.push(new URL(request.url).searchParams);
-      seen.headers.push(request.headers);
-    });
-    return seen;
+  /** The requests to the weather service, as they come. */
+  function captureWeather(): { readonly queries: Record<string, string>[]; readonly headers: Headers[] } {
+    const requests = recordRequests(server);
+    const weather = () => requests.list.filter((r) => r.url.startsWith(weatherCommonUrl()));
+    return {
+      get queries() {
+        return weather().map((r) => r.query);
+      },
+      get headers() {
+        return weather().map((r) => r.headers);
+      },
+    };
   }
-
-  afterEach(() => server.events.removeAllListeners());
 
   const store = (overrides: Record<string, unknown> = {}) => StoreInfoData.fromJson(buildStoreInfoJson(demoDb.master, demoDb.store, overrides));
 
@@ -188,7 +189,7 @@ describe('getWeatherInfo', () => {
     const seen = captureWeather();
     const p = page();
     await Requests.getWeatherInfo(p, store(), { province: '上海市', city: '上海市' });
-    expect(Object.fromEntries(seen.queries[0])).toEqual({ source: 'xw', weather_type: 'observe|rise', province: '上海市', city: '上海市' });
+    expect(seen.queries[0]).toEqual({ source: 'xw', weather_type: 'observe|rise', province: '上海市', city: '上海市' });
     for (const name of SIGN_IN_HEADER_NAMES) expect(seen.headers[0].get(name)).toBeNull();
     const weather = viewModel(p).weatherInfoData as TencentWeatherInfoData;
     expect([weather.province, weather.city, weather.isValid, weather.observe?.weatherShort]).toEqual(['上海市', '上海市', true, '多云']);
@@ -202,7 +203,7 @@ describe('getWeatherInfo', () => {
   ])('with %s asks for %j', async (_name, location, overrides, [province, city]) => {
     const seen = captureWeather();
     await Requests.getWeatherInfo(page(), store(overrides), location);
-    expect([seen.queries[0]?.get('province'), seen.queries[0]?.get('city')]).toEqual([province, city]);
+    expect([seen.queries[0]?.province, seen.queries[0]?.city]).toEqual([province, city]);
   });
 
   it.each([

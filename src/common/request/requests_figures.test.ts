@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
 import { DEMO_GAODE_VERIFY_CODE, DEMO_FAST_SALE_QRCODE } from '../../mocks/figures/fixtures.ts';
@@ -28,15 +29,8 @@ import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPag
 
 const server = setupMswServer();
 
-interface SentRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  contentType: string;
-  body: string;
-}
-
-let sent: SentRequest[] = [];
+const requests = recordRequests(server);
+const sent = requests.list;
 let pages: RequestTestPage[] = [];
 const showNotice = AccountPermissionHelper.showNotice;
 
@@ -64,25 +58,7 @@ beforeEach(async () => {
   resetRequestEnvironment();
   await signInAs('master');
   setAccountPermissionHelper(master());
-  sent = [];
   pages = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const record: SentRequest = {
-      method: request.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      contentType: request.headers.get('Content-Type') ?? '',
-      body: '',
-    };
-    sent.push(record);
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        record.body = text;
-      });
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
@@ -91,7 +67,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   for (const p of pages) if (p.mounted) p.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -153,7 +128,7 @@ describe('what each figure request sends', () => {
     ['form fields', (p: RequestTestPage) => FigureRequests.getWalletMoneyInfo(p), 'application/x-www-form-urlencoded'],
   ])('sends %s where the request is a %s post', async (_what, run, type) => {
     await run(page());
-    expect(sent[0].contentType).toContain(type);
+    expect(sent[0].headers.get('Content-Type')).toContain(type);
   });
 
   it('counts the orders from the day 30 days back at 00:00:00 to today at 23:59:59', async () => {

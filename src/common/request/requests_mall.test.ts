@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
 import { DEMO_LIVE_IDS, DEMO_SELF_RANK } from '../../mocks/live/fixtures.ts';
@@ -20,14 +21,8 @@ import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPag
 
 const server = setupMswServer();
 
-interface SentRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Promise<string>;
-}
-
-let sent: SentRequest[] = [];
+const requests = recordRequests(server);
+const sent = requests.list;
 let pages: RequestTestPage[] = [];
 
 function page(main: Partial<MainPageViewModel> = {}): RequestTestPage {
@@ -40,24 +35,10 @@ function vm(p: RequestTestPage): MainPageViewModel {
   return p.getStore().getState().mainPageViewModel;
 }
 
-function sentTo(pathEnd: string): SentRequest[] {
-  return sent.filter((r) => r.path.endsWith(pathEnd));
-}
-
 beforeEach(async () => {
   resetRequestEnvironment();
   await signInAs('master');
-  sent = [];
   pages = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    sent.push({
-      method: request.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      body: request.clone().text(),
-    });
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
@@ -66,7 +47,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   for (const p of pages) if (p.mounted) p.dispose();
   vi.restoreAllMocks();
 });
@@ -121,9 +101,9 @@ describe('getHomeFallGoods', () => {
     );
     const p = page();
     await MallRequests.getHomeFallGoods(p);
-    const [feed] = sentTo('/es/product/more_like_falls');
+    const [feed] = requests.to('/es/product/more_like_falls');
     expect(feed.method).toBe('POST');
-    expect(await feed.body).toBe(
+    expect(feed.body).toBe(
       JSON.stringify({
         current: 1,
         filter: {
@@ -162,7 +142,7 @@ describe('getHomeFallGoods', () => {
     const feed = [PomuGoodsItem.fromJson({ productId: 1, title: '旧商品' })];
     const p = page({ homeFallGoodsList: feed });
     await MallRequests.getHomeFallGoods(p);
-    expect(sentTo('/es/product/more_like_falls')).toHaveLength(0);
+    expect(requests.to('/es/product/more_like_falls')).toHaveLength(0);
     expect(vm(p).homeFallGoodsList).toBe(feed);
   });
 

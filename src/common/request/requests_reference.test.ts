@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { jsonReply, okReply } from '../../mocks/envelope.ts';
 import { demoDb, HY_TIRE_SUPPLIER_ID } from '../../mocks/demo_db.ts';
@@ -15,9 +16,9 @@ import { Requests } from './requests.ts';
 import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from './request_test_support.ts';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 
 let pages: RequestTestPage[] = [];
-let requests: Request[] = [];
 
 function page(): RequestTestPage {
   const p = openRequestPage();
@@ -28,10 +29,6 @@ function page(): RequestTestPage {
 beforeEach(async () => {
   resetRequestEnvironment();
   pages = [];
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(request.clone());
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
@@ -40,7 +37,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   for (const p of pages) if (p.mounted) p.dispose();
 });
 
@@ -52,7 +48,7 @@ describe('remote tables', () => {
 
   it.each(tables)('the %s table is fetched with its time stamps and saved whole', async (_name, load, _pattern, key, build) => {
     expect(await load()).toBe(true);
-    const query = new URL(requests[0].url).searchParams;
+    const query = new URL(requests.list[0].url).searchParams;
     expect(query.get('ts')).toMatch(/^\d+$/);
     expect(query.get('time')).toMatch(/^\d{13}$/);
     await vi.waitFor(() => expect(SpKqfUtil.getJson(key)).toEqual(build()));
@@ -96,7 +92,7 @@ describe('remote tables', () => {
 describe('loadVinLevelId', () => {
   it('sends the VIN unchanged with the overlay and gives the level id', async () => {
     expect(await Requests.loadVinLevelId(page(), 'LSVAU2180N2183294')).toBe('CSV1004A0021');
-    expect(new URL(requests[0].url).searchParams.get('vin')).toBe('LSVAU2180N2183294');
+    expect(requests.list[0].query.vin).toBe('LSVAU2180N2183294');
     expect(BaseHud.showBaseLoadingHud).toHaveBeenCalled();
   });
 
@@ -113,7 +109,7 @@ describe('getArticleCategoryInit', () => {
 
   it('gives the first category id from the classroom base', async () => {
     expect(await Requests.getArticleCategoryInit(page())).toBe(12);
-    expect(new URL(requests[0].url).pathname).toBe('/api/hy-classroom-student/student/index/articleCategoryInit');
+    expect(requests.list[0].path).toBe('/api/hy-classroom-student/student/index/articleCategoryInit');
   });
 
   it.each([
@@ -156,8 +152,8 @@ describe('loadStoreSelectConditionParam', () => {
     [{ isTire: true }, '/store/assistant/stock/return/page/condition', '0'],
   ])('%j asks %s with productPlatform "%s" as text', async (choice, path, platform) => {
     const param = await Requests.loadStoreSelectConditionParam(page(), choice);
-    expect(new URL(requests[0].url).pathname).toBe(`/api/store-api${path}`);
-    expect(await requests[0].text()).toBe(`{"productPlatform":"${platform}"}`);
+    expect(requests.list[0].path).toBe(`/api/store-api${path}`);
+    expect(requests.list[0].body).toBe(`{"productPlatform":"${platform}"}`);
     expect(param?.storeId).toBe(demoDb.store.id);
     expect(param?.brandList.length).toBeGreaterThan(0);
   });
@@ -200,7 +196,7 @@ describe('loadSalesOrderInitData', () => {
   it('posts an empty body and keeps the init data in the main page\'s view model', async () => {
     const p = page();
     const data = await Requests.loadSalesOrderInitData(p);
-    expect(await requests[0].text()).toBe('{}');
+    expect(requests.list[0].body).toBe('{}');
     expect(data).toBeInstanceOf(SalesOrderSystemProductData);
     expect(data?.payMethodListOfTireV2.map((m) => m.meaning)).toEqual(['微信', '支付宝', '现金', '挂账']);
     expect(p.store?.getState().mainPageViewModel.salesOrderSystemProductData).toBe(data);

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { http } from 'msw';
-import { server } from '../../mocks/node.ts';
+import { setupMswServer } from '../../test/msw.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
 import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../mocks/demo_db.ts';
@@ -21,12 +21,7 @@ import { AppSplashPhotoUtils, splashCropRect, type CropRect, type SplashImageCod
 import { ImageFileCache, MemoryImageFileStore } from './image_file_cache.ts';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from './sp_util.ts';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  demoDb.reset();
-});
-afterAll(() => server.close());
+const server = setupMswServer();
 const AD_SCREEN = '*/api/adv/adv/screen_ad';
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -85,7 +80,6 @@ beforeEach(async () => {
 afterEach(() => {
   if (page.mounted) page.dispose();
   setRefreshHomePage(undefined);
-  EnvSingleton.resetForTest();
 });
 
 describe('splashCropRect', () => {

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests, type RequestRecorder } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
 import { demoElecContracts } from '../../mocks/decoration/fixtures.ts';
@@ -94,19 +95,17 @@ async function flush(): Promise<void> {
 
 describe('the contract poll', () => {
   let page: RequestTestPage;
-  let requests: number;
+  let requests: RequestRecorder;
+  /** The sign checks sent so far. */
+  const polls = () => requests.list.filter((r) => r.path.includes('check_signed')).length;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     page = openRequestPage();
-    requests = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('check_signed')) requests += 1;
-    });
+    requests = recordRequests(server);
   });
 
   afterEach(() => {
-    server.events.removeAllListeners();
     page.dispose();
   });
 
@@ -121,19 +120,19 @@ describe('the contract poll', () => {
   it('asks every second until the contract is signed, then closes the browser and stops', async () => {
     ElecContractUtils.repeatRequire(page, PENDING_ID);
     await vi.advanceTimersByTimeAsync(999);
-    expect(requests).toBe(0);
+    expect(polls()).toBe(0);
     await step();
-    expect(requests).toBe(1);
+    expect(polls()).toBe(1);
     await step();
-    expect(requests).toBe(2);
+    expect(polls()).toBe(2);
     expect(closeBrowser).not.toHaveBeenCalled();
     demoElecContracts.sign(PENDING_ID);
     await step();
-    expect(requests).toBe(3);
+    expect(polls()).toBe(3);
     expect(closeBrowser).toHaveBeenCalledTimes(1);
     await step();
     await step();
-    expect(requests).toBe(3);
+    expect(polls()).toBe(3);
   });
 
   it('ends after the first unsigned answer once the browser has returned, and clears the stop flag', async () => {
@@ -141,21 +140,21 @@ describe('the contract poll', () => {
     await step();
     ElecContractUtils.setStopPolling(page, true);
     await step();
-    expect(requests).toBe(2);
+    expect(polls()).toBe(2);
     expect(ElecContractUtils.isStopPolling(page)).toBe(false);
     await step();
-    expect(requests).toBe(2);
+    expect(polls()).toBe(2);
     expect(closeBrowser).not.toHaveBeenCalled();
   });
 
   it('ends when the page is left', async () => {
     ElecContractUtils.repeatRequire(page, PENDING_ID);
     await step();
-    expect(requests).toBe(1);
+    expect(polls()).toBe(1);
     page.dispose();
     await step();
     await step();
-    expect(requests).toBe(1);
+    expect(polls()).toBe(1);
   });
 
   it.each([
@@ -167,7 +166,7 @@ describe('the contract poll', () => {
     ElecContractUtils.repeatRequire(page, PENDING_ID);
     await step();
     await step();
-    expect(requests).toBe(1);
+    expect(polls()).toBe(1);
     expect(closeBrowser).not.toHaveBeenCalled();
   });
 });

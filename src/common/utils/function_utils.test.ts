@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../mocks/node.ts';
+import { setupMswServer } from '../../test/msw.ts';
 import { BaseHud } from '../base/base_hud.ts';
 import { LogUtils } from '../base/log_utils.ts';
 import { PermissionUtils } from '../widget/permission_utils.ts';
@@ -23,9 +23,7 @@ import { WebLocalFileSystem, setLocalFileSystem, type LocalFileSystem } from './
 import { setPhotoGallerySaver, setPhotoPicker, setPickerHostHooks, type PhotoPicker } from './photo_picker.ts';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from './sp_util.ts';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMswServer();
 
 function fakePlatform(over: Partial<DevicePlatform> & { width?: number; ratio?: number; top?: number } = {}): DevicePlatform {
   return {

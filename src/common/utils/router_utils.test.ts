@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { storeSubApi } from '../../mocks/urls.ts';
 import { openRequestPage, resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
@@ -330,16 +331,12 @@ describe('RouterUtils.jumpFromQrCode', () => {
     ['a text with slashes', 'x/y/HY2024A0001', '1298000000000000456'],
     ['a plain code', '6901234567890', '1298000000000000123'],
   ])('looks up %s and opens its goods item', async (_name, text, skuId) => {
-    const bodies: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('barcode/query')) void request.clone().text().then((b) => bodies.push(b));
-    });
+    const requests = recordRequests(server);
     const detail = vi.spyOn(NavigatorUtils, 'goGoodsDetailInfoPage').mockResolvedValue();
     const page = openRequestPage();
     await RouterUtils.jumpFromQrCode(text, page);
-    server.events.removeAllListeners();
     expect(detail).toHaveBeenCalledWith(skuId);
-    expect(bodies[0]).toBe(`barcode=${encodeURIComponent(text.slice(text.search(/[^/=]*$/)))}`);
+    expect(requests.to('barcode/query')[0].body).toBe(`barcode=${encodeURIComponent(text.slice(text.search(/[^/=]*$/)))}`);
     expect(DialogUtils.showCommonDialog).not.toHaveBeenCalled();
     page.dispose();
   });

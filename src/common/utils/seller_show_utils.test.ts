@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { server } from '../../mocks/node.ts';
+import { setupMswServer } from '../../test/msw.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
-import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../mocks/demo_db.ts';
+import { DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/demo_db.ts';
 import { DEMO_POST_DAILY_LIKE_CAP, DEMO_POST_IDS, DEMO_REVIEW_IDS, demoLikes } from '../../mocks/community/fixtures.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { AppMode } from '../../environment/app_mode.ts';
@@ -14,12 +14,7 @@ import { BaseHud } from '../base/base_hud.ts';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from './sp_util.ts';
 import { SellerShowUtils, type LikeablePost, type LikeableRecord } from './seller_show_utils.ts';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  demoDb.reset();
-});
-afterAll(() => server.close());
+const server = setupMswServer();
 
 class CellState extends BaseState {}
 
@@ -42,7 +37,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   if (state.mounted) state.dispose();
-  EnvSingleton.resetForTest();
 });
 
 const post = (id: string, likeNum = 0): LikeablePost => ({ id, likeNum, controlLimited: false });

@@ -60,7 +60,6 @@ describe('picture sizing', () => {
 });
 
 describe('getPoMuImageUrl', () => {
-  afterEach(() => setPomuCommonConfig(null));
 
   it.each<[string | null | undefined, string]>([
     [null, ''],

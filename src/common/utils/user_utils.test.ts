@@ -43,7 +43,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  EnvSingleton.resetForTest();
 });
 
 describe('UserUtils.saveStore', () => {

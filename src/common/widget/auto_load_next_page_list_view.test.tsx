@@ -1,16 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useCallback, type ReactNode } from 'react';
-import { server } from '../../mocks/node.ts';
+import { setupMswServer } from '../../test/msw.ts';
 import { okReply, pageOf } from '../../mocks/envelope.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { AutoLoadNextPageListView } from './auto_load_next_page_list_view.tsx';
 import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMswServer();
 const LIST_URL = 'http://localhost/api/store-api/test/records';
 
 interface Row {

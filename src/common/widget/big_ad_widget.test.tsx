@@ -43,7 +43,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AnalyticsEvents.reset();
   vi.useRealTimers();
 });
 

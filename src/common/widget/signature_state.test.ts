@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { PointGroup } from 'signature_pad';
-import { server } from '../../mocks/node.ts';
+import { setupMswServer } from '../../test/msw.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { UrlConfig } from '../config/url_config.ts';
@@ -17,9 +17,7 @@ import {
   strokesInside,
 } from './signature_state.ts';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMswServer();
 
 function stroke(...points: [number, number][]): PointGroup {
   return {

@@ -10,7 +10,6 @@ import { webLaunchKits } from './launch_kits.ts';
 import { MAP_KIT_SETTINGS } from './launch_kit_settings.ts';
 
 afterEach(() => {
-  MapKitKeys.resetForTest();
   setHttpPlatform(null);
   setImKit(null);
   HttpUtils.cachedUserAgent = '';

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { SplashInitPage } from './splash_init_page.tsx';
 import { SPLASH_PICTURE, SplashInitMixin, type SplashPhotoSource } from './splash_init_mixin.ts';
-
-afterEach(() => cleanup());
 
 function source(advert: { imgPath?: string | null } | null, cached: string | null = 'blob:advert'): SplashPhotoSource & {
   released: string[];

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../common/utils/analytics_events.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
@@ -19,8 +19,6 @@ function recordEvents(): { id: string; attributes: AnalyticsAttributes }[] {
   AnalyticsEvents.setKit({ onEvent: (id, attributes) => void events.push({ id, attributes }) });
   return events;
 }
-
-afterEach(() => AnalyticsEvents.reset());
 
 describe('AdvertisementDialog', () => {
   it('the band where the picture draws its button sends the event and closes with the advert', () => {

@@ -206,7 +206,6 @@ afterEach(() => {
   harnesses = [];
   vi.restoreAllMocks();
   vi.useRealTimers();
-  AnalyticsEvents.reset();
 });
 
 describe('the fixed order', () => {
