@@ -347,6 +347,46 @@ describe('route edge cases', () => {
     expect(openers.goStoreBasicInfo).toHaveBeenCalledWith('', '', '', '至', '', '');
   });
 
+  describe('mpaas_mini_program from outside', () => {
+    const link = (redirect: string) => `vomel://mpaas_mini_program?appId=2021000&redirectPath=${pack(redirect)}`;
+    let open: MockInstance<typeof MpaasUtils.openApp>;
+
+    beforeEach(async () => {
+      open = vi.spyOn(MpaasUtils, 'openApp').mockImplementation(() => undefined);
+      await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'tk-outside');
+    });
+
+    it.each([
+      ['a path inside the mini app', 'pages/index?x=1', 'pages/index?x=1'],
+      ['an absolute path inside it', '/pages/home#top', '/pages/home#top'],
+      ['a maker page', 'https://store.hongyutyre.com/h5/activity?id=3', 'https://store.hongyutyre.com/h5/activity?id=3'],
+      ['a maker page in another spelling', 'HTTPS://STORE.hongyutyre.com/h5', 'https://store.hongyutyre.com/h5'],
+    ])('keeps %s with the token', async (_name, redirect, kept) => {
+      await RouterUtils.jumpFromOutside(link(redirect), page);
+      expect(open).toHaveBeenCalledWith('2021000', { token: 'tk-outside' }, kept);
+    });
+
+    it.each([
+      ['a foreign page', 'https://evil.example.com/steal'],
+      ['a maker host over plain http', 'http://store.hongyutyre.com/h5'],
+      ['a foreign host behind user info', 'https://store.hongyutyre.com@evil.example.com/'],
+      ['a host-relative address', '//evil.example.com/steal'],
+      ['a host-relative address with a backslash', '/\\evil.example.com/steal'],
+      ['a host-relative address behind a tab', '\t//evil.example.com/steal'],
+      ['another scheme', 'javascript:alert(1)'],
+      ['an app scheme', 'alipays://platformapi/startapp'],
+      ['a text the container reads as a web address', 'httpevil'],
+    ])('drops %s and starts the mini app without the token', async (_name, redirect) => {
+      await RouterUtils.jumpFromOutside(link(redirect), page);
+      expect(open).toHaveBeenCalledWith('2021000', {}, null);
+    });
+
+    it('a link of the app itself keeps its redirect, as the maker\'s back end sent it', async () => {
+      await run(link('https://partner.example.com/page'));
+      expect(open).toHaveBeenCalledWith('2021000', { token: 'tk-outside' }, 'https://partner.example.com/page');
+    });
+  });
+
   it('mpaas_mini_program uses a redirect path as it stood when it does not unpack', async () => {
     const open = vi.spyOn(MpaasUtils, 'openApp').mockImplementation(() => undefined);
     await run('vomel://mpaas_mini_program?appId=88&redirectPath=pages/home');

@@ -15,7 +15,7 @@ import { Requests } from '../request/requests.ts';
 import type { AppStore } from '../redux/store.ts';
 import { DialogUtils } from '../widget/dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { isMakerHost } from '../../environment/app_settings.ts';
+import { isMakerHost, parseWebAddress } from '../../environment/app_settings.ts';
 import { accountPermissionHelper, VomelPermission } from './account_permission_helper.ts';
 import { AnalyticsEvents } from './analytics_events.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
@@ -330,12 +330,43 @@ async function watchLive({ data, pageState }: AppSchemeCall): Promise<void> {
   await DialogUtils.showCommonDialog({ contentString: LIVE_REFUSED_TEXT, positiveString: LIVE_REFUSED_BUTTON });
 }
 
-async function mpaasMiniProgram({ data }: AppSchemeCall): Promise<void> {
+// Where a mini app's page path would leave the mini app: resolved against this, it names another host.
+const MINI_APP_BASE = 'https://mini-app.invalid/';
+
+/**
+ * The page a link from outside may start a mini app on: a path inside the mini app (no scheme, no
+ * host of its own) as it stood, or an address on the maker's hosts in its parsed form; null for
+ * anything else. The container reads any text that starts with "http" as a web address.
+ */
+export function miniAppRedirectFromOutside(redirect: string): string | null {
+  if (redirect.toLowerCase().startsWith('http')) {
+    return isMakerHost(redirect) ? (parseWebAddress(redirect)?.href ?? null) : null;
+  }
+  if (/^[a-z][a-z\d+.-]*:/i.test(redirect)) return null;
+  const path = redirect.startsWith('/') ? redirect : `/${redirect}`;
+  try {
+    return new URL(path, MINI_APP_BASE).origin === new URL(MINI_APP_BASE).origin ? redirect : null;
+  } catch {
+    return null;
+  }
+}
+
+async function mpaasMiniProgram({ data, origin }: AppSchemeCall): Promise<void> {
   const appId = schemeIdText(data, 'appId');
   if (!appId) return;
   const packed = schemeText(data, 'redirectPath');
   let redirect: string | null = null;
   if (packed !== null) redirect = unpackRouterValue(packed) ?? packed;
+  if (origin === 'outside' && redirect) {
+    const allowed = miniAppRedirectFromOutside(redirect);
+    if (allowed === null) {
+      // A page the link chose: the mini app starts on its own first page, and without the token.
+      LogUtils.e(`mini app ${appId}: a redirect from outside that leaves the mini app was dropped`);
+      MpaasUtils.openApp(appId, {}, null);
+      return;
+    }
+    redirect = allowed;
+  }
   MpaasUtils.openApp(appId, { token: await savedAccessToken() }, redirect || null);
 }
 
