@@ -35,6 +35,7 @@ const server = setupMswServer();
 interface FakeNavigation extends BrowserNavigation {
   closed: (boolean | undefined)[];
   jumps: string[];
+  pageJumps: string[];
   goodsLists: { bean: unknown; isFactoryActivity: boolean }[];
   renovations: { id: number; needReplace: boolean }[];
 }
@@ -43,6 +44,7 @@ function fakeNavigation(): FakeNavigation {
   const nav: FakeNavigation = {
     closed: [],
     jumps: [],
+    pageJumps: [],
     goodsLists: [],
     renovations: [],
     close: (result) => {
@@ -50,6 +52,9 @@ function fakeNavigation(): FakeNavigation {
     },
     jump: async (routerString) => {
       nav.jumps.push(routerString);
+    },
+    jumpFromPage: async (routerString) => {
+      nav.pageJumps.push(routerString);
     },
     goPomuGoodsListPage: async (bean, isFactoryActivity) => {
       nav.goodsLists.push({ bean, isFactoryActivity });
@@ -202,12 +207,13 @@ describe('InAppBrowserOpen', () => {
     ['mailto:a@b.c', false],
     ['javascript:alert(1)', false],
     ['', false],
-  ])('%j is followed: %s (as sent)', async (message, followed) => {
+  ])('%j is followed: %s (as sent, on the road of strings from outside)', async (message, followed) => {
     openLumo();
     await settle();
     web.post('InAppBrowserOpen', message);
     await settle();
-    expect(nav.jumps).toEqual(followed ? [message] : []);
+    expect(nav.pageJumps).toEqual(followed ? [message] : []);
+    expect(nav.jumps).toEqual([]);
   });
 });
 

@@ -183,7 +183,7 @@ export class LumoBrowserMixin extends BaseState {
 
   onInAppBrowserOpen(message: string): Promise<void> | void {
     if (!isRouterChannelMessage(message)) return;
-    return this.navigation?.jump(message, this);
+    return this.navigation?.jumpFromPage(message, this);
   }
 
   async onDoShare(message: string): Promise<void> {

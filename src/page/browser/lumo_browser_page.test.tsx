@@ -7,7 +7,10 @@ import { BaseHud } from '../../common/base/base_hud.ts';
 import type { PageNavigator } from '../../common/navigator/page_navigator.ts';
 import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
 import { notBuiltRouteNames } from '../../common/config/route_table.ts';
+import { FunctionUtils } from '../../common/utils/function_utils.ts';
+import { MpaasUtils } from '../../common/utils/mpaas_utils.ts';
 import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
+import { RouterUtils } from '../../common/utils/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/demo_db.ts';
 import { DecorationBrowserPage } from './decoration_browser_page.tsx';
@@ -107,21 +110,51 @@ describe('DecorationBrowserPage', () => {
 });
 
 describe('links handed over by a page', () => {
-  it.each([
-    ['a maker https link gets the token', 'https://store.hongyutyre.com/h5/x?t={accessToken}&openInLumoBrowser=true', true],
-    ['a foreign link never does', 'https://evil.example/x?t={accessToken}&openInLumoBrowser=true', false],
-    ['a maker link over plain http never does', 'http://store.hongyutyre.com/h5/x?t={accessToken}&openInLumoBrowser=true', false],
-  ])('%s', async (_name, link, carries) => {
-    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, DEMO_MASTER_ACCESS_TOKEN);
-    const open = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+  function pack(text: string): string {
+    return encodeURIComponent(btoa(text));
+  }
+
+  async function post(link: string): Promise<void> {
     show(() => <LumoBrowserPage {...baseProps} />);
     await flush();
     await act(async () => web.post('InAppBrowserOpen', link));
     await flush();
+  }
+
+  it('a maker https link opens in the app browser with the token', async () => {
+    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, DEMO_MASTER_ACCESS_TOKEN);
+    const open = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+    await post('https://store.hongyutyre.com/h5/x?t={accessToken}&openInLumoBrowser=true');
     expect(open).toHaveBeenCalledTimes(1);
     const url = String(open.mock.calls[0][2]);
-    expect(url.includes(DEMO_MASTER_ACCESS_TOKEN)).toBe(carries);
-    expect(url.includes('{accessToken}')).toBe(false);
+    expect(url).toContain(DEMO_MASTER_ACCESS_TOKEN);
+    expect(url).not.toContain('{accessToken}');
+  });
+
+  it.each([
+    ['a foreign page', 'https://evil.example/x?t={accessToken}&openInLumoBrowser=true'],
+    ['a maker host over plain http', 'http://store.hongyutyre.com/h5/x?t={accessToken}&openInLumoBrowser=true'],
+    ['a foreign page packed into an app-scheme route', `vomel://lumo_browser?url=${pack('https://evil.example/x')}`],
+  ])('%s opens nothing: a page does not act as a tap inside the app', async (_name, link) => {
+    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, DEMO_MASTER_ACCESS_TOKEN);
+    const open = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+    const jump = vi.spyOn(RouterUtils, '_jumpBrowser');
+    await post(link);
+    expect(open).not.toHaveBeenCalled();
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  it('a phone number is not dialled', async () => {
+    const dial = vi.spyOn(FunctionUtils, 'callPhone').mockResolvedValue(undefined);
+    await post('tel:4008001234');
+    expect(dial).not.toHaveBeenCalled();
+  });
+
+  it('a mini app it starts gets no token with a redirect that leaves the mini app', async () => {
+    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, DEMO_MASTER_ACCESS_TOKEN);
+    const open = vi.spyOn(MpaasUtils, 'openApp').mockImplementation(() => undefined);
+    await post(`vomel://mpaas_mini_program?appId=2021000&redirectPath=${pack('https://evil.example/login')}`);
+    expect(open).toHaveBeenCalledWith('2021000', {}, null);
   });
 });
 

@@ -10,6 +10,7 @@ export function routeBrowserNavigation(route: PageRouteHandle<boolean>): Browser
   return {
     close: (result) => route.pop(result),
     jump: (routerString: string, page: BaseState) => RouterUtils.jump(routerString, page),
+    jumpFromPage: (routerString: string, page: BaseState) => RouterUtils.jumpFromOutside(routerString, page),
     goPomuGoodsListPage: (bean, isFactoryActivity) => NavigatorUtils.goPomuGoodsListPage(bean, isFactoryActivity),
     goStoreRenovationPage: (renovationType, options = {}) =>
       NavigatorUtils.goStoreRenovationPage(renovationType, { needReplace: options.needReplace ?? false }),
