@@ -6,6 +6,8 @@ import { BILL_ROUTES } from '../../page/bill/bill_routes.ts';
 import { BillOpeners } from '../../page/bill/bill_openers.ts';
 import { BROWSER_ROUTES } from '../../page/browser/browser_routes.ts';
 import { BrowserOpeners } from '../../page/browser/browser_openers.ts';
+import { CAR_ROUTES } from '../../page/car/car_routes.ts';
+import { CarOpeners } from '../../page/car/car_openers.ts';
 import { CART_ROUTES } from '../../page/cart/cart_routes.ts';
 import { CartOpeners } from '../../page/cart/cart_openers.ts';
 import { FIND_ROUTES } from '../../page/find/find_routes.ts';
@@ -54,6 +56,7 @@ function areas() {
     pomu: { routes: POMU_ROUTES, openers: () => PomuOpeners },
     cart: { routes: CART_ROUTES, openers: () => CartOpeners },
     mine: { routes: MINE_ROUTES, openers: () => MineOpeners },
+    car: { routes: CAR_ROUTES, openers: () => CarOpeners },
     bill: { routes: BILL_ROUTES, openers: () => BillOpeners },
     shop: { routes: SHOP_ROUTES, openers: () => ShopOpeners },
     live: { routes: LIVE_ROUTES, openers: () => LiveOpeners },

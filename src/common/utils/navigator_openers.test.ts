@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountPermissionData } from '../model/account_permission_response.ts';
+import { SelectedCarInfoV2 } from '../model/selected_car_info_v2.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { transitionOf } from '../navigator/page_navigator.ts';
@@ -45,7 +46,7 @@ const ROWS: Row[] = [
   ['goMedalCapturePage', [{"tag": "medalWallItem"}, {"tag": "value"}], 'MedalCapturePage', {"medalWallItem": {"tag": "medalWallItem"}, "value": {"tag": "value"}, "authorization": ""}, VomelPermission.xzq, 'once', null, 'slide', 'push'],
   ['goReceiveCouponDetailPage', ["couponId-0"], 'ReceiveCouponDetailPage', {"couponId": "couponId-0"}, VomelPermission.ltqg, 'else_false', false, 'slide', 'push'],
   ['goStoreAmapSearchPage', ["text-0"], 'StoreAmapSearchPage', {"text": "text-0"}, null, 'popped', null, 'slide', 'push'],
-  ['goSelectCarBrandV2', [{"tag": "selectType"}], 'CarSelectBrandPageV2', {"selectedCarInfo": {}, "selectType": {"tag": "selectType"}}, null, 'popped', null, 'slide', 'push'],
+  ['goSelectCarBrandV2', [{"tag": "selectType"}], 'CarSelectBrandPageV2', {"selectedCarInfo": new SelectedCarInfoV2(), "selectType": {"tag": "selectType"}}, null, 'popped', null, 'slide', 'push'],
   ['goSelectCarSerialV2', [{"tag": "selectedCarInfo"}, {"tag": "selectType"}, {"tag": "carBrand"}], 'CarSelectSerialPageV2', {"selectedCarInfo": {"tag": "selectedCarInfo"}, "selectType": {"tag": "selectType"}, "carBrand": {"tag": "carBrand"}}, null, 'popped', null, 'slide', 'push'],
   ['goSelectCarExhaustV2', [{"tag": "selectedCarInfo"}, {"tag": "selectType"}, {"tag": "carBrand"}], 'CarSelectExhaustPageV2', {"selectedCarInfo": {"tag": "selectedCarInfo"}, "selectType": {"tag": "selectType"}, "carBrand": {"tag": "carBrand"}}, null, 'popped', null, 'slide', 'push'],
   ['goSelectCarYearV2', [{"tag": "selectedCarInfo"}, {"tag": "selectType"}, {"tag": "carBrand"}], 'CarSelectYearPageV2', {"selectedCarInfo": {"tag": "selectedCarInfo"}, "selectType": {"tag": "selectType"}, "carBrand": {"tag": "carBrand"}}, null, 'popped', null, 'slide', 'push'],

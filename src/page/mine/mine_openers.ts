@@ -1,5 +1,5 @@
-// The openers of the mine tab, store profile, wallet, orders and addresses, coupons, vehicle
-// picker and programmes: one per destination, joined into NavigatorUtils.
+// The openers of the mine tab, store profile, wallet, orders and addresses, coupons and
+// programmes: one per destination, joined into NavigatorUtils.
 import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
 import { openNamed, openPage, passesGate, popUntilNamed } from '../../common/navigator/route_opening.ts';
 import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
@@ -20,39 +20,6 @@ export const MineOpeners = {
   },
   async goUntilStoreOrvaHomePage(): Promise<void> {
     popUntilNamed('/StoreOrvaHomePage');
-  },
-
-  // Vehicle picker, tire checks and fitment lookups
-  async goSelectCarBrandV2(
-    selectType: A<'CarSelectBrandPageV2'>['selectType'],
-  ): Promise<RouteResult<'CarSelectBrandPageV2'> | null> {
-    return (await openPage('CarSelectBrandPageV2', { selectedCarInfo: EMPTY_PAGE_MODELS.SelectedCarInfoV2(), selectType })) ?? null;
-  },
-  async goSelectCarSerialV2(
-    selectedCarInfo: A<'CarSelectSerialPageV2'>['selectedCarInfo'],
-    selectType: A<'CarSelectSerialPageV2'>['selectType'],
-    carBrand: A<'CarSelectSerialPageV2'>['carBrand'],
-  ): Promise<RouteResult<'CarSelectSerialPageV2'> | null> {
-    return (await openPage('CarSelectSerialPageV2', { selectedCarInfo, selectType, carBrand })) ?? null;
-  },
-  async goSelectCarExhaustV2(
-    selectedCarInfo: A<'CarSelectExhaustPageV2'>['selectedCarInfo'],
-    selectType: A<'CarSelectExhaustPageV2'>['selectType'],
-    carBrand: A<'CarSelectExhaustPageV2'>['carBrand'],
-  ): Promise<RouteResult<'CarSelectExhaustPageV2'> | null> {
-    return (await openPage('CarSelectExhaustPageV2', { selectedCarInfo, selectType, carBrand })) ?? null;
-  },
-  async goSelectCarYearV2(
-    selectedCarInfo: A<'CarSelectYearPageV2'>['selectedCarInfo'],
-    selectType: A<'CarSelectYearPageV2'>['selectType'],
-    carBrand: A<'CarSelectYearPageV2'>['carBrand'],
-  ): Promise<RouteResult<'CarSelectYearPageV2'> | null> {
-    return (await openPage('CarSelectYearPageV2', { selectedCarInfo, selectType, carBrand })) ?? null;
-  },
-  async goSelectCarTypeV2(
-    carBrand: A<'CarSelectTypePage'>['carBrand'],
-  ): Promise<RouteResult<'CarSelectTypePage'> | null> {
-    return (await openPage('CarSelectTypePage', { carBrand })) ?? null;
   },
 
   // Procurement orders and delivery addresses

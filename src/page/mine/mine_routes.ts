@@ -1,12 +1,10 @@
-// The routes of the mine tab, store profile, wallet, orders and addresses, coupons, vehicle
-// picker and programmes.
+// The routes of the mine tab, store profile, wallet, orders and addresses, coupons and programmes.
 import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
 import type { ProvinceCityDistrictData } from '../../common/model/province_city_district_data.ts';
 
 /** The new, empty result a picker's first step fills in; each becomes its screen's class. */
 export const EMPTY_PAGE_MODELS = {
-  SelectedCarInfoV2: (): PageModel<'SelectedCarInfoV2'> => ({}),
   SelectAreaResult: (): PageModel<'SelectAreaResult'> => ({}),
   SelectJdStreetResult: (): PageModel<'SelectJdStreetResult'> => ({}),
 };
@@ -19,12 +17,6 @@ export const MINE_ROUTES = {
   MineHomePage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
   '/StoreInfoPage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
   '/StoreOrvaHomePage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
-  // Vehicle picker, tire checks and fitment lookups
-  CarSelectBrandPageV2: route<{ selectedCarInfo: PageModel<'SelectedCarInfoV2'>; selectType: PageModel<'CarInfoSelectTypeV2'> }, PageModel<'SelectedCarInfoV2'>>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType']] }),
-  CarSelectSerialPageV2: route<{ selectedCarInfo: PageModel<'SelectedCarInfoV2'>; selectType: PageModel<'CarInfoSelectTypeV2'>; carBrand: PageModel<'CarBrandResponseV2'> }, boolean>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),
-  CarSelectExhaustPageV2: route<{ selectedCarInfo: PageModel<'SelectedCarInfoV2'>; selectType: PageModel<'CarInfoSelectTypeV2'>; carBrand: PageModel<'CarBrandResponseV2'> }, boolean>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),
-  CarSelectYearPageV2: route<{ selectedCarInfo: PageModel<'SelectedCarInfoV2'>; selectType: PageModel<'CarInfoSelectTypeV2'>; carBrand: PageModel<'CarBrandResponseV2'> }, boolean>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),
-  CarSelectTypePage: route<{ carBrand: PageModel<'CarBrandResponseV2'> }, boolean>({ page: NOT_BUILT, params: [['o', 'carBrand']] }),
   // Procurement orders and delivery addresses
   MyOrderPage: route<{ tireOrderIndex: number }>({ page: NOT_BUILT, params: [['n', 'tireOrderIndex', 0]], gated: true }),
   TireOrdersOnlyPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),

@@ -1,0 +1,146 @@
+// Replies of the vehicle picker's requests. The picker reads the envelope itself and takes a reply
+// only when its code is exactly 200; to JSON every reply writes the generic envelope alone.
+import dayjs from 'dayjs';
+import { BaseJsonResponse } from '../../common/model/base_json_response.ts';
+import { asJsonObject, isJsonObject, readListOrNull, type JsonObject } from '../../common/model/json_read.ts';
+import {
+  CarBrandV2,
+  CarCropInfoV2,
+  CarExhaustV2,
+  CarYearItemV2,
+  TypeModelItem,
+} from '../../common/model/selected_car_info_v2.ts';
+import { CarSelectSettings } from './car_select_settings.ts';
+
+/** The only code the picker accepts. */
+export const CAR_SELECT_OK_CODE = 200;
+
+/** A picker reply: the common envelope, judged by the picker's own rule. */
+abstract class CarSelectReply extends BaseJsonResponse {
+  get isAccepted(): boolean {
+    return this.code === CAR_SELECT_OK_CODE;
+  }
+
+  override toJson(): JsonObject {
+    const { data: _data, ...envelope } = super.toJson();
+    return envelope;
+  }
+}
+
+/** The eight fixed hot brands, in display order; their logos are a setting. */
+const HOT_BRANDS: readonly { name: string; initials: string; pinyin: string; id: string }[] = [
+  { name: '奥迪', initials: 'A', pinyin: 'aodi', id: '7260825969768990469' },
+  { name: '奔驰', initials: 'B', pinyin: 'benchi', id: '7260825969768990468' },
+  { name: '本田', initials: 'B', pinyin: 'bentian', id: '7260825969768990522' },
+  { name: '宝马', initials: 'B', pinyin: 'baoma', id: '7260825969768990478' },
+  { name: '标致', initials: 'B', pinyin: 'biaozhi', id: '7260825969768990526' },
+  { name: '福特', initials: 'F', pinyin: 'fute', id: '7260826038488467237' },
+  { name: '别克', initials: 'B', pinyin: 'bieke', id: '7260825832330037016' },
+  { name: '大众', initials: 'D', pinyin: 'dazhong', id: '7260825832330037049' },
+];
+
+let hotBrands: readonly CarBrandV2[] | null = null;
+
+/** The brand list: letter group → brands, in the reply's member order. */
+export class CarBrandResponseV2 extends CarSelectReply {
+  data = new Map<string, CarBrandV2[]>();
+  /** The group of the brand chosen last. */
+  selectInitials: string | null = null;
+  /** Position of the chosen brand in its group; -1 when it was not found, null before a choice. */
+  selectIndex: number | null = null;
+
+  static get hotCarBrandList(): readonly CarBrandV2[] {
+    hotBrands ??= HOT_BRANDS.map((hot) => CarBrandV2.of({ ...hot, img: CarSelectSettings.hotBrandLogo(hot.pinyin) }));
+    return hotBrands;
+  }
+
+  static override fromJson(json: unknown): CarBrandResponseV2 {
+    const object = asJsonObject(json);
+    const reply = new CarBrandResponseV2();
+    reply.readEnvelope(object);
+    const data = object.data;
+    if (isJsonObject(data)) {
+      for (const [key, brands] of Object.entries(data)) {
+        if (!Array.isArray(brands)) continue;
+        reply.data.set(key, brands.filter(isJsonObject).map(CarBrandV2.fromJson));
+      }
+    }
+    return reply;
+  }
+
+  /** A reply built on the device (the search's shown list): code 0, now as its time. */
+  static local(data: Map<string, CarBrandV2[]>): CarBrandResponseV2 {
+    const reply = new CarBrandResponseV2();
+    reply.code = 0;
+    reply.message = '';
+    reply.serverTime = dayjs();
+    reply.data = data;
+    return reply;
+  }
+}
+
+/** The makers of one brand, each with its series. */
+export class CarSerialResponseV2 extends CarSelectReply {
+  data: CarCropInfoV2[] | null = null;
+
+  static override fromJson(json: unknown): CarSerialResponseV2 {
+    const object = asJsonObject(json);
+    const reply = new CarSerialResponseV2();
+    reply.readEnvelope(object);
+    reply.data = readListOrNull(object, 'data', CarCropInfoV2.fromJson);
+    return reply;
+  }
+}
+
+/** The engine variants of one series. */
+export class CarExhaustResponseV2 extends CarSelectReply {
+  data: CarExhaustV2[] | null = null;
+
+  static override fromJson(json: unknown): CarExhaustResponseV2 {
+    const object = asJsonObject(json);
+    const reply = new CarExhaustResponseV2();
+    reply.readEnvelope(object);
+    reply.data = readListOrNull(object, 'data', CarExhaustV2.fromJson);
+    return reply;
+  }
+}
+
+/** The production years of one engine variant. */
+export class CarYearResponseV2 extends CarSelectReply {
+  data: CarYearItemV2[] | null = null;
+
+  static override fromJson(json: unknown): CarYearResponseV2 {
+    const object = asJsonObject(json);
+    const reply = new CarYearResponseV2();
+    reply.readEnvelope(object);
+    reply.data = readListOrNull(object, 'data', CarYearItemV2.fromJson);
+    return reply;
+  }
+}
+
+/** The model variants of one production year. */
+export class TypeModelList {
+  records: TypeModelItem[] | null = null;
+
+  static fromJson(json: JsonObject): TypeModelList {
+    const list = new TypeModelList();
+    list.records = readListOrNull(json, 'records', TypeModelItem.fromJson);
+    return list;
+  }
+
+  toJson(): JsonObject {
+    return { records: this.records?.map((item) => item.toJson()) ?? null };
+  }
+}
+
+export class CarSelectTypeResponse extends CarSelectReply {
+  data: TypeModelList | null = null;
+
+  static override fromJson(json: unknown): CarSelectTypeResponse {
+    const object = asJsonObject(json);
+    const reply = new CarSelectTypeResponse();
+    reply.readEnvelope(object);
+    reply.data = isJsonObject(object.data) ? TypeModelList.fromJson(object.data) : null;
+    return reply;
+  }
+}
