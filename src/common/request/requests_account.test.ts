@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordHud } from '../../test/record_hud.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { errorReply, jsonReply, okReply } from '../../mocks/envelope.ts';
@@ -44,11 +45,7 @@ function requestedPaths(): string[] {
 beforeEach(() => {
   resetRequestEnvironment();
   pages = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'hideLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+  recordHud();
 });
 
 afterEach(() => {

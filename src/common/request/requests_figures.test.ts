@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordHud } from '../../test/record_hud.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
@@ -59,11 +60,7 @@ beforeEach(async () => {
   await signInAs('master');
   setAccountPermissionHelper(master());
   pages = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'hideLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+  recordHud();
 });
 
 afterEach(() => {

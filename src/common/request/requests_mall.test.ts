@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordHud } from '../../test/record_hud.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/failures.ts';
 import { okReply } from '../../mocks/envelope.ts';
@@ -39,11 +40,7 @@ beforeEach(async () => {
   resetRequestEnvironment();
   await signInAs('master');
   pages = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'hideLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+  recordHud();
 });
 
 afterEach(() => {

@@ -1,13 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setupMswServer } from '../../test/msw.ts';
+import { renderPage } from '../../test/render_page.tsx';
 import { failures } from '../../mocks/failures.ts';
 import { launchDemoData } from '../../mocks/version/handlers.ts';
 import { MOCK_FILES_PATH } from '../../mocks/urls.ts';
 import { FindAdByIdData } from '../../common/model/find_ad_by_id_response.ts';
-import { makeStore } from '../../common/redux/store.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { SplashPage } from './splash_page.tsx';
 import { LAST_AGREEMENT_VERSION_KEY } from './splash_page_mixin.ts';
@@ -22,10 +21,6 @@ beforeEach(async () => {
   await SpKqfUtil.setInt(LAST_AGREEMENT_VERSION_KEY, 120);
 });
 
-afterEach(() => {
-  server.resetHandlers();
-});
-
 function renderSplash(options: { advertUrl?: string | null } = {}) {
   const dialogs = recordedDialogs();
   const navigation = recordedNavigation();
@@ -36,12 +31,7 @@ function renderSplash(options: { advertUrl?: string | null } = {}) {
     cachedPictureUrl: async () => 'blob:advert',
     releasePictureUrl: () => undefined,
   };
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <SplashPage dialogs={dialogs} navigation={navigation} kits={recordedKits([])} advert={advert} versionPlatform={platform} />
-    </Provider>,
-  );
+  renderPage(() => <SplashPage dialogs={dialogs} navigation={navigation} kits={recordedKits([])} advert={advert} versionPlatform={platform} />);
   return { dialogs, navigation, platform };
 }
 

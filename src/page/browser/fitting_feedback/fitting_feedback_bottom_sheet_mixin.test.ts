@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { setupMswServer } from '../../../test/msw.ts';
+import { recordHud } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { errorReply } from '../../../mocks/envelope.ts';
 import { savedFittingFeedbacks } from '../../../mocks/fitting/fixtures.ts';
@@ -55,11 +56,7 @@ beforeEach(async () => {
   await signInAs('master');
   closed = [];
   mixins = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'hideLoadingHud').mockImplementation(() => undefined);
-  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+  recordHud();
 });
 
 afterEach(() => {

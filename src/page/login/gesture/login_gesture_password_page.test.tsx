@@ -1,12 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { makeStore } from '../../../common/redux/store.ts';
 import type { BiometricAuth } from '../../../common/utils/biometric_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { renderPage } from '../../../test/render_page.tsx';
 import { LoginGesturePasswordPage } from './login_gesture_password_page.tsx';
 
 const noBiometrics: BiometricAuth = {
@@ -19,15 +18,10 @@ const noBiometrics: BiometricAuth = {
 async function show(gesture: boolean, biometrics: boolean): Promise<void> {
   await SpKqfUtil.setBool(SpKeys.gestureStateOpen, gesture);
   await SpKqfUtil.setBool(SpKeys.biometricsStateOpen, biometrics);
-  render(
-    <Provider store={makeStore()}>
-      <LoginGesturePasswordPage biometric={noBiometrics} />
-    </Provider>,
-  );
+  renderPage(() => <LoginGesturePasswordPage biometric={noBiometrics} />);
 }
 
 beforeEach(async () => {
-  SpKqfUtil.setBackend(new MemoryKeyValueBackend());
   await SpKqfUtil.getInstance();
   vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
 });
