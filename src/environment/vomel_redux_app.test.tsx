@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
+import type { ReactElement } from 'react';
+import { BaseState } from '../common/base/base_state.ts';
+import { VomelPageRoute } from '../common/base/page_route.ts';
+import { TRANSITION_MS } from '../common/navigator/navigator_host.tsx';
+import { usePageState, type StoreFields } from '../common/base/use_page_state.ts';
+import { SetTireCartCountAction } from '../common/redux/cart_number_slice.ts';
+import { setMainPageViewModelField } from '../common/redux/main_page_view_model_slice.ts';
 import { makeStore, useAppSelector } from '../common/redux/store.ts';
 import { BaseHud } from '../common/base/base_hud.ts';
 import { appNavigator, homeRoute } from '../common/navigator/app_navigator.ts';
@@ -113,6 +120,40 @@ describe('VomelReduxApp', () => {
     render(<VomelReduxApp store={makeStore()} />);
     act(() => BaseHud.showBaseErrorHud('网络连接失败'));
     expect(screen.getByRole('status')).toHaveTextContent('网络连接失败');
+  });
+});
+
+describe('the pages in the stack and the store', () => {
+  it('a dispatch rebuilds only the mounted pages that select a field it touches, covered ones too', async () => {
+    open('/');
+    const store = makeStore();
+    const renders = { covered: 0, top: 0 };
+    function CountingPage({ name, fields }: { name: keyof typeof renders; fields: StoreFields }): ReactElement {
+      usePageState(() => new BaseState(), fields);
+      renders[name] += 1;
+      return <span data-testid={`counting-${name}`} />;
+    }
+    render(<VomelReduxApp store={store} />);
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+    // Sliding pages, as the openers push them; each waits for its slide to end.
+    for (const [name, fields] of [
+      ['covered', (s) => [s.mainPageViewModel.currentTabIndex]],
+      ['top', (s) => [s.cartNumber]],
+    ] as const satisfies readonly (readonly [keyof typeof renders, StoreFields])[]) {
+      act(() => void appNavigator.push(new VomelPageRoute(() => <CountingPage name={name} fields={fields} />)));
+      await act(() => new Promise((done) => setTimeout(done, TRANSITION_MS.slide + 50)));
+    }
+    expect(screen.getByTestId('counting-top')).toBeInTheDocument();
+    const settled = { ...renders };
+    const rebuilds = () => ({ covered: renders.covered - settled.covered, top: renders.top - settled.top });
+
+    act(() => void store.dispatch(setMainPageViewModelField('enableCustomIntroduce', false)));
+    act(() => void store.dispatch({ type: 'SomethingElse' }));
+    expect(rebuilds()).toEqual({ covered: 0, top: 0 });
+    act(() => void store.dispatch(SetTireCartCountAction(3)));
+    expect(rebuilds()).toEqual({ covered: 0, top: 1 });
+    act(() => void store.dispatch(setMainPageViewModelField('currentTabIndex', 4)));
+    expect(rebuilds()).toEqual({ covered: 1, top: 1 });
   });
 });
 

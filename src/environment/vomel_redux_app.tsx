@@ -1,7 +1,8 @@
 // The application root: build-failure view, store provider, fixed Chinese locale, the named routes
-// and the overlay layer. The root rebuilds on every change of the global state.
+// and the overlay layer. The root itself reads no store field: each page rebuilds on the fields it
+// selects, so a dispatch does not rebuild the whole page stack.
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Provider, useStore } from 'react-redux';
+import { Provider } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { HudOverlayHost } from '../common/base/hud_overlay.tsx';
@@ -75,9 +76,6 @@ function RoutedView(): ReactElement {
 }
 
 function VomelAppRoot(): ReactElement {
-  const store = useStore();
-  // Rebuild on every change of the global state, as the store-connected root does.
-  useSyncExternalStore(store.subscribe, store.getState);
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'zh-CN';

@@ -3,6 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { StrictMode, type ReactElement } from 'react';
 import { makeStore } from '../redux/store.ts';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { SetTireCartCountAction } from '../redux/cart_number_slice.ts';
 import { setMainPageViewModelField } from '../redux/main_page_view_model_slice.ts';
 import { BaseState } from './base_state.ts';
 import { usePageState } from './use_page_state.ts';
@@ -35,11 +37,14 @@ let created: CounterMixin[] = [];
 let renders = 0;
 
 function CounterPage(): ReactElement {
-  const page = usePageState(() => {
-    const m = new CounterMixin();
-    created.push(m);
-    return m;
-  });
+  const page = usePageState(
+    () => {
+      const m = new CounterMixin();
+      created.push(m);
+      return m;
+    },
+    (state) => [state.mainPageViewModel.enableCustomIntroduce],
+  );
   renders += 1;
   const enabled = page.store?.getState().mainPageViewModel.enableCustomIntroduce;
   return (
@@ -104,7 +109,7 @@ describe('usePageState', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('2');
   });
 
-  it('rebuilds on every change of the global store', () => {
+  it('rebuilds when a store field it selects changes', () => {
     const store = makeStore();
     render(
       <Provider store={store}>
@@ -114,6 +119,45 @@ describe('usePageState', () => {
     expect(screen.getByTestId('enabled')).toHaveTextContent('true');
     act(() => void store.dispatch(setMainPageViewModelField('enableCustomIntroduce', false)));
     expect(screen.getByTestId('enabled')).toHaveTextContent('false');
+  });
+
+  it.each<[string, number, () => UnknownAction]>([
+    ['the field it selects', 1, () => setMainPageViewModelField('enableCustomIntroduce', false)],
+    ['its field, set to the value it has', 0, () => setMainPageViewModelField('enableCustomIntroduce', true)],
+    ['another field of the same slice', 0, () => setMainPageViewModelField('currentTabIndex', 2)],
+    ['another slice', 0, () => SetTireCartCountAction(5)],
+    ['no slice at all', 0, () => ({ type: 'SomethingElse' })],
+  ])('a dispatch touching %s rebuilds it %i time(s)', (_what, rebuilds, action) => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <CounterPage />
+      </Provider>,
+    );
+    const before = renders;
+    act(() => void store.dispatch(action()));
+    expect(renders - before).toBe(rebuilds);
+  });
+
+  it('selects nothing when given no fields: a dispatch leaves it alone, its setState still rebuilds it', () => {
+    const store = makeStore();
+    let plainRenders = 0;
+    let plain: CounterMixin | null = null;
+    function PlainPage(): ReactElement {
+      plain = usePageState(() => new CounterMixin());
+      plainRenders += 1;
+      return <span data-testid="plain">{plain.count}</span>;
+    }
+    render(
+      <Provider store={store}>
+        <PlainPage />
+      </Provider>,
+    );
+    act(() => void store.dispatch(setMainPageViewModelField('enableCustomIntroduce', false)));
+    expect(plainRenders).toBe(1);
+    act(() => plain!.increment());
+    expect(plainRenders).toBe(2);
+    expect(screen.getByTestId('plain')).toHaveTextContent('1');
   });
 
   it('works without a store provider (the splash picture comes before the store)', () => {

@@ -1,11 +1,11 @@
 // The page a signed-in store lives on: five tabs that stay alive in a view the user cannot swipe, the
 // bottom bar under them, the visibility probe, the one-time guide over the mine tab and the top
 // notice of the message centre. The logic lives in MainPageMixin.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { shallowEqual } from 'react-redux';
 import { ScreenUtils } from '../../common/base/screen_utils.ts';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
-import type { StoreInfoData } from '../../common/model/store_info_response.ts';
 import { getMainPageBottomItemStates } from '../../common/redux/main_page_view_model_slice.ts';
 import { useAppStore } from '../../common/redux/store.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
@@ -23,7 +23,7 @@ import {
   type MainPagePlatform,
   type MainPageViews,
 } from './main_page_mixin.ts';
-import { mainTabRoute } from './main_tabs.ts';
+import { mainTabRoute, type MainTabRoute } from './main_tabs.ts';
 import { MainTransparentCheckVisiblePage } from './main_transparent_check_visible_page.tsx';
 import { TopNoticeHost } from './top_notice_view.tsx';
 import { AppColors } from '../../common/theme/app_palette.ts';
@@ -107,10 +107,13 @@ function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHei
   );
 }
 
-function MainTabPage({ index, storeInfo }: { index: number; storeInfo: StoreInfoData | null | undefined }): ReactNode {
-  const { name, args } = mainTabRoute(index, storeInfo);
-  return routePage(name, args as never);
-}
+// A tab's page rebuilds on its own state and store fields, not each time the main page does.
+const MainTabPage = memo(
+  function MainTabPage({ tab }: { tab: MainTabRoute }): ReactNode {
+    return routePage(tab.name, tab.args as never);
+  },
+  (a, b) => a.tab.name === b.tab.name && shallowEqual(a.tab.args, b.tab.args),
+);
 
 function CouponHintBox({ children }: { children: ReactNode }): ReactElement {
   const width = ScreenUtils.getScreenWidth();
@@ -144,6 +147,7 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
         kit,
         dialogs: startupDialogs?.part,
       }),
+    (state) => [state.storeInfo, state.cartNumber?.tireCartCount, state.mainPageViewModel.currentTabIndex],
   );
   const store = useAppStore();
   const barRef = useRef<HTMLDivElement>(null);
@@ -168,7 +172,7 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
           aria-hidden={index !== currentTab}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: index === currentTab ? 'block' : 'none' }}
         >
-          <MainTabPage index={index} storeInfo={state.storeInfo} />
+          <MainTabPage tab={mainTabRoute(index, state.storeInfo)} />
         </div>
       ))}
     </div>

@@ -2,7 +2,6 @@
 // update's progress bar; the launch itself runs in SplashPageMixin.
 import type { CSSProperties, ReactElement } from 'react';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import { useAppSelector } from '../../common/redux/store.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import { downloadProgressText } from './base_new_version_mixin.ts';
@@ -25,9 +24,11 @@ const cover: CSSProperties = {
 
 
 export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
-  const page = usePageState(() => new SplashPageMixin({ dialogs: splashDialogs, ...props }));
   // The page follows the signed-in store, as its store connector does.
-  useAppSelector((state) => state.storeInfo);
+  const page = usePageState(
+    () => new SplashPageMixin({ dialogs: splashDialogs, ...props }),
+    (state) => [state.storeInfo],
+  );
   const advertShown = page.splashAd !== null && page.splashAdFile !== null;
   return (
     <div

@@ -89,7 +89,11 @@ function usePosterPicture(path: string | null): string | null {
 }
 
 export function HomeMainPage({ mainPageState = null, onAvatarTap }: HomeMainPageProps): ReactNode {
-  const page = usePageState(() => new HomeMainMixin({ mainPageState, onAvatarTap }));
+  const page = usePageState(
+    () => new HomeMainMixin({ mainPageState, onAvatarTap }),
+    // the sections, the header keys and the poster come from these
+    (state) => [state.storeInfo, state.homeMainPageViewModel, state.mainPageViewModel],
+  );
   const store = useAppStore();
   const scrollRef = useRef<HTMLDivElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);

@@ -62,7 +62,10 @@ export function HomeMainCategoryEntranceWidget({ adList, state }: { adList: read
 // ---- distributor mall card ---------------------------------------------------------------------
 
 export function HomeMainDistributorPage(): ReactNode {
-  const card = usePageState(() => new HomeMainDistributorMixin());
+  const card = usePageState(
+    () => new HomeMainDistributorMixin(),
+    (state) => [state.homeMainPageViewModel.homeMainDistributorMallData],
+  );
   const store = useAppStore();
   const visible = card.isVisible;
   useEffect(() => {

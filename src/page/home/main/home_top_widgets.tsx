@@ -39,6 +39,7 @@ export interface HomeTopStoreInfoWidgetPageProps {
 export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProps): ReactNode {
   const state = usePageState(
     () => new HomeTopStoreInfoWidgetPageState({ bgColors: props.bgColors, onStateCreated: props.onStateCreated, onAvatarTap: props.onAvatarTap }),
+    (state) => [state.storeInfo, state.mainPageViewModel.storeLevelData, state.mainPageViewModel.weatherInfoData],
   );
   const [top, bottom] = state.bgColors;
   const level = state.storeLevelData;
@@ -154,6 +155,7 @@ export function HomeTopInputAndScanWidgetPage(props: HomeTopInputAndScanWidgetPa
         onScanIn: props.onScanIn,
         onScanOut: props.onScanOut,
       }),
+    (state) => [state.storeInfo, state.mainPageViewModel.hasActiveCalendarNews, state.mainPageViewModel.unreadMessageCount],
   );
   const color = toCssColor(state.bgColors[1]);
   const retail = state.isRetailInvestors;

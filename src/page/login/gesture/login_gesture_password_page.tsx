@@ -30,6 +30,8 @@ export function LoginGesturePasswordPage(props: Partial<Pick<LoginGesturePasswor
         goOneKeyLogin: () => NavigatorUtils.goOneKeyLogin(),
         biometric: props.biometric,
       }),
+    // the head portrait and the greeting come from the store record
+    (state) => [state.storeInfo],
   );
   // Only a successful unlock or the switch link leave this page.
   useBackGuard(() => false);
