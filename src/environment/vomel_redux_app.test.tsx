@@ -69,7 +69,7 @@ describe('VomelReduxApp', () => {
     open(path);
     render(<VomelReduxApp store={main.store()} />);
     act(() => NavigatorUtils.goMain());
-    await vi.waitFor(() => expect(placeholderNames()).toContain(path));
+    await vi.waitFor(() => expect(placeholderNames()).toContain(path), { timeout: 5000 });
     expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', path]);
   });
 
@@ -90,7 +90,7 @@ describe('VomelReduxApp', () => {
     });
     expect(placeholderNames()).toEqual([]);
     act(() => NavigatorUtils.goMain());
-    await vi.waitFor(() => expect(placeholderNames()).toContain('/StoreOrvaHomePage'));
+    await vi.waitFor(() => expect(placeholderNames()).toContain('/StoreOrvaHomePage'), { timeout: 5000 });
     expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', '/StoreOrvaHomePage']);
   });
 

@@ -1,6 +1,7 @@
 // The process-wide values of the shared HTTP, account, native-plugin and device layers, in the
 // reset list. Loaded by the test helpers that change them (not by the set-up files: these modules
 // are heavy, and a test file that never loads them cannot have changed them).
+import { resetLaunchGateForTest } from '../common/navigator/launch_gate.ts';
 import { resetLoginControlFlags } from '../common/request/requests_account.ts';
 import { setAccountPermissionHelper } from '../common/utils/account_permission_helper.ts';
 import { AppExitUtils } from '../common/utils/app_exit_utils.ts';
@@ -25,3 +26,5 @@ registerProcessReset('native plugin', () => {
 });
 registerProcessReset('device platform', () => void setDevicePlatform(webDevicePlatform));
 registerProcessReset('app exit', () => AppExitUtils.resetForTest());
+// An address kept for after the launch, and whether the main page was reached.
+registerProcessReset('launch gate', resetLaunchGateForTest);
