@@ -1,4 +1,5 @@
 // The app's logger: one tag, debug output switchable, long pieces split so the console keeps them readable.
+import { stringify as stringifyLossless } from 'lossless-json';
 
 export interface LogConfig {
   tag: string;
@@ -19,7 +20,8 @@ function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
-    return JSON.stringify(value) ?? String(value);
+    // Records may hold ids beyond 2^53 (a `bigint`), which JSON.stringify refuses.
+    return stringifyLossless(value) ?? String(value);
   } catch {
     return String(value);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../utils/http_json';
+import { parseJson, stringifyJsonBody } from '../utils/http_json';
 import { BarcodeInfoData, BarcodeInfoResponse } from './barcode_info_response';
 import { JsonReadError } from './json_read';
 
@@ -16,10 +16,11 @@ describe('barcode lookup reply', () => {
     expect(d.productSkuId).toBe(sku);
   });
 
-  it('writes both keys, none as null, ids unchanged', () => {
+  it('writes both keys, none as null, ids as the exact numbers they came as', () => {
     const d = BarcodeInfoData.fromJson(parseJson('{"productSkuId": 1234567890123456789}'));
-    expect(d.toJson()).toEqual({ productCenterId: null, productSkuId: '1234567890123456789' });
-    expect(BarcodeInfoData.fromJson(JSON.parse(JSON.stringify(d.toJson())))).toEqual(d);
+    expect(d.toJson()).toEqual({ productCenterId: null, productSkuId: 1234567890123456789n });
+    expect(stringifyJsonBody(d.toJson())).toBe('{"productCenterId":null,"productSkuId":1234567890123456789}');
+    expect(BarcodeInfoData.fromJson(parseJson(stringifyJsonBody(d.toJson())))).toEqual(d);
     expect(BarcodeInfoData.fromJson({ productCenterId: 8 }).toJson()).toEqual({ productCenterId: 8, productSkuId: null });
   });
 

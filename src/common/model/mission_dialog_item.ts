@@ -10,7 +10,7 @@ import {
   readTextOrNull,
   type JsonObject,
 } from './json_read.ts';
-import { parseStoredJson } from '../utils/sp_util.ts';
+import { parseStoredJson, stringifyStoredJson } from '../utils/sp_util.ts';
 
 /** The expected and the effective reward line of one period. */
 export class MissionDetail {
@@ -79,7 +79,7 @@ export function convertStringToContentInfo(value: unknown): ContentInfo {
 }
 
 export function convertContentInfoToString(content: ContentInfo): string {
-  return JSON.stringify(content.toJson());
+  return stringifyStoredJson(content.toJson());
 }
 
 /** One rebate audit message of a month or quarter purchase task. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../utils/http_json';
+import { parseJson, stringifyJsonBody } from '../utils/http_json';
 import { JsonReadError, type JsonObject } from './json_read';
 import { StockSelectConditionItem, StockSelectConditionParam, StockSelectConditionResponse } from './stock_select_condition_response';
 
@@ -62,15 +62,15 @@ describe('reading', () => {
 });
 
 describe('writing and copies', () => {
-  it('writes the same JSON with or without a selection, ids unchanged', () => {
+  it('writes the same JSON with or without a selection, ids as the exact numbers they came as', () => {
     const p = loaded();
     const plain = p.toJson();
     p.brandList[0].isSelected = true;
     p.selectedTireRims.add('205/55R16');
     p.showAllBrand = true;
     expect(p.toJson()).toEqual(plain);
-    expect(plain.storeId).toBe('1789012345678901234');
-    expect(plain.operatorList).toEqual([{ id: '1789012345678900001', name: '店长' }, { id: 7, name: '' }]);
+    expect(plain.storeId).toBe(1789012345678901234n);
+    expect(plain.operatorList).toEqual([{ id: 1789012345678900001n, name: '店长' }, { id: 7, name: '' }]);
     expect(StockSelectConditionParam.convertItemToList(p.brandList)).toEqual([
       { id: 3, name: '泓屿' },
       { id: 5, name: '星驰' },
@@ -161,7 +161,8 @@ describe('converters', () => {
     p.selectedTireRims.add('225/45R17');
     const stock = p.toStockListParam();
     expect(Object.keys(stock)).toEqual(['brandIds', 'categoryIds', 'storeUserIds', 'tireFigures', 'tireRims']);
-    expect(stock.storeUserIds).toEqual(['1789012345678900001']);
+    expect(stock.storeUserIds).toEqual([1789012345678900001n]);
+    expect(stringifyJsonBody(stock)).toContain('"storeUserIds":[1789012345678900001]');
     const records = p.toScanInOutReturnParam();
     expect(Object.keys(records)).toEqual([
       'brandIds', 'sourceTypes', 'categoryIds', 'storeUserIds', 'sourcePlatforms', 'figureList', 'tireRimList',

@@ -32,7 +32,7 @@ const SELECTABLE_LISTS: readonly OptionListKey[] = [
   'operatorList',
 ];
 
-function selectedIds(list: readonly StockSelectConditionItem[]): (number | string)[] {
+function selectedIds(list: readonly StockSelectConditionItem[]): (number | bigint | string)[] {
   return list.filter((item) => item.isSelected).map((item) => ConvertUtils.convertIntTextToJson(item.id) ?? item.id);
 }
 

@@ -149,21 +149,24 @@ describe('writing the store record', () => {
     expect(Object.keys(new ElecContractDTO().toJson())).toHaveLength(2);
   });
 
-  it('writes ids as numbers while exact, as their digits beyond 2^53', () => {
+  it('writes ids as numbers, exact beyond 2^53 as well', () => {
     const json = StoreInfoResponse.fromJson(parseJson(FULL_REPLY_TEXT)).data!.toJson();
     const contracts = json.storeInfoContractResultDTOs as JsonObject[];
     expect(contracts[0].supplierId).toBe(1001);
     expect(contracts[0].masterBrandId).toBe(12);
-    expect(contracts[0].storeContractId).toBe('1234567890123456789');
-    expect(contracts[1].supplierId).toBe('89821303896395406');
+    expect(contracts[0].storeContractId).toBe(1234567890123456789n);
+    expect(contracts[1].supplierId).toBe(89821303896395406n);
+    const text = stringify(json) ?? '';
+    expect(text).toMatch(/"storeContractId":1234567890123456789[,}]/);
+    expect(text).toMatch(/"supplierId":89821303896395406[,}]/);
   });
 
-  it.each<[string, (json: JsonObject) => string, (text: string) => unknown]>([
-    ['plain JSON text', (json) => JSON.stringify(json), (text) => JSON.parse(text)],
-    ['lossless JSON text', (json) => stringify(json) ?? '', (text) => parseJson(text)],
-  ])('reads back %s of the record as an equal record', (_name, write, read) => {
+  it.each<[string, (json: JsonObject) => string]>([
+    ['the record as written now', (json) => stringify(json) ?? ''],
+    ['an older saved record, its long ids as quoted texts', (json) => JSON.stringify(json, (_key, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))],
+  ])('reads back %s as an equal record', (_name, write) => {
     const original = StoreInfoResponse.fromJson(parseJson(FULL_REPLY_TEXT)).data!;
-    const again = StoreInfoData.fromJson(read(write(original.toJson())));
+    const again = StoreInfoData.fromJson(parseJson(write(original.toJson())) as JsonObject);
     expect(again).toEqual(original);
     expect(again.toJson()).toEqual(original.toJson());
     expect(again.storeInfoContractResultDTOs[1].supplierId).toBe(motorTypeSupplierId);
@@ -174,7 +177,7 @@ describe('writing the store record', () => {
     const json = r.toJson();
     expect(Object.keys(json)).toEqual(['code', 'message', 'serverTime', 'data']);
     expect((json.data as JsonObject).id).toBe('1789012345678901234');
-    expect(StoreInfoResponse.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(r);
+    expect(StoreInfoResponse.fromJson(parseJson(stringify(json) ?? ''))).toEqual(r);
   });
 });
 

@@ -368,7 +368,7 @@ describe('loadStoreUserRelations', () => {
     list[0].isSelected = true;
     const copy = StoreUserRelationResponse.deepCopy(list);
     expect(copy.map((u) => u.toJson())).toEqual([
-      { id: '1688000000000000101', realName: 'a', mobilePhone: '' },
+      { id: 1688000000000000101n, realName: 'a', mobilePhone: '' },
       { id: 7, realName: '', mobilePhone: '139' },
     ]);
     expect(copy[0]).not.toBe(list[0]);

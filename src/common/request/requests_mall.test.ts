@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
 import { recordHud } from '../../test/record_hud.ts';
 import { recordRequests } from '../../test/record_requests.ts';
@@ -132,6 +132,20 @@ describe('getHomeFallGoods', () => {
       }),
     );
     expect(vm(p).homeFallGoodsList?.map((g) => g.productSkuId)).toEqual(buildFallGoodsRecords().map((g) => String(g.productSkuId)));
+  });
+
+  it('sends the ids of the store conditions back as the exact numbers they came as, beyond 2^53 as well', async () => {
+    server.use(
+      http.get(storeSubApi('info/es_condition'), () =>
+        HttpResponse.text(
+          '{"code":0,"data":{"validActivityIdList":[{"factoryActivityId":1908284755939196963,"distributorIds":["1688000000000000021"],"ownerId":89821303896395406,"activityType":1}],"empowerBrandDistributorList":[]}}',
+          { headers: { 'Content-Type': 'application/json' } },
+        ),
+      ),
+    );
+    await MallRequests.getHomeFallGoods(page());
+    const [feed] = requests.to('/es/product/more_like_falls');
+    expect(feed.body).toContain('"validActivityIdList":[{"factoryActivityId":1908284755939196963,"distributorIds":[1688000000000000021],"ownerId":89821303896395406,"activityType":1}]');
   });
 
   it('sends nothing and keeps the feed when the store conditions cannot be loaded', async () => {

@@ -19,7 +19,7 @@ import { makeStore, type AppStore } from '../redux/store.ts';
 import { setRefreshHomePage } from '../redux/main_page_view_model_slice.ts';
 import { AppSplashPhotoUtils, splashCropRect, type CropRect, type SplashImageCodec } from './app_splash_photo_utils.ts';
 import { ImageFileCache, MemoryImageFileStore } from './image_file_cache.ts';
-import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from './sp_util.ts';
+import { MemoryKeyValueBackend, SpKeys, SpKqfUtil, stringifyStoredJson } from './sp_util.ts';
 
 const server = setupMswServer();
 const AD_SCREEN = '*/api/adv/adv/screen_ad';
@@ -135,7 +135,7 @@ describe('AppSplashPhotoUtils.loadAdvertisementData', () => {
     ['a failed request', () => server.use(failures.http500(AD_SCREEN))],
     ['a picture that cannot be downloaded', () => server.use(failures.httpStatus(`*/${DEMO_SPLASH_IMAGE_PATH}`, 404))],
   ])('keeps the advert cached before after %s', async (_what, arrange) => {
-    const before = JSON.stringify(advert().toJson());
+    const before = stringifyStoredJson(advert().toJson());
     await SpKqfUtil.setString(SpKeys.cachedSplashPhoto, before);
     arrange();
     await AppSplashPhotoUtils.loadAdvertisementData(page, demoDb.store.id);
@@ -152,7 +152,7 @@ describe('AppSplashPhotoUtils.loadAdvertisementData', () => {
 
 describe('AppSplashPhotoUtils.getNeedShowPhoto', () => {
   async function cache(ad: FindAdByIdData, withPicture: boolean): Promise<void> {
-    await SpKqfUtil.setString(SpKeys.cachedSplashPhoto, JSON.stringify(ad.toJson()));
+    await SpKqfUtil.setString(SpKeys.cachedSplashPhoto, stringifyStoredJson(ad.toJson()));
     if (withPicture) await ImageFileCache.writeFile(ImageFileCache.pathOf(ad.imgPath), new Blob(['png']));
   }
 
@@ -161,13 +161,13 @@ describe('AppSplashPhotoUtils.getNeedShowPhoto', () => {
     expect((await AppSplashPhotoUtils.getNeedShowPhoto())?.id).toBe('1908284755939199001');
   });
 
-  it('keeps a 19-digit advert id stored as a plain number exact', async () => {
+  it('stores a 19-digit advert id as an exact plain number, and still reads one an older cache kept as text', async () => {
     const ad = advert();
     await cache(ad, true);
-    await SpKqfUtil.setString(
-      SpKeys.cachedSplashPhoto,
-      (SpKqfUtil.getString(SpKeys.cachedSplashPhoto) as string).replace('"1908284755939199001"', '1908284755939199001'),
-    );
+    const stored = SpKqfUtil.getString(SpKeys.cachedSplashPhoto) as string;
+    expect(stored).toContain('"id":1908284755939199001,');
+    expect((await AppSplashPhotoUtils.getNeedShowPhoto())?.id).toBe('1908284755939199001');
+    await SpKqfUtil.setString(SpKeys.cachedSplashPhoto, stored.replace('1908284755939199001', '"1908284755939199001"'));
     expect((await AppSplashPhotoUtils.getNeedShowPhoto())?.id).toBe('1908284755939199001');
   });
 
@@ -192,7 +192,7 @@ describe('AppSplashPhotoUtils.getNeedShowPhoto', () => {
 describe('AppSplashPhotoUtils.loadSplashPhotoInHome', () => {
   it('shows the advert without a crop when its picture cannot be decoded', async () => {
     const ad = advert();
-    await SpKqfUtil.setString(SpKeys.cachedSplashPhoto, JSON.stringify(ad.toJson()));
+    await SpKqfUtil.setString(SpKeys.cachedSplashPhoto, stringifyStoredJson(ad.toJson()));
     await ImageFileCache.writeFile(ImageFileCache.pathOf(ad.imgPath), new Blob(['not a picture']));
     vi.mocked(codec.decode).mockResolvedValueOnce(null);
     await AppSplashPhotoUtils.loadSplashPhotoInHome(store);
@@ -203,7 +203,7 @@ describe('AppSplashPhotoUtils.loadSplashPhotoInHome', () => {
 
   it('re-crops when the kept crop file is too small to be a picture', async () => {
     const ad = advert();
-    await SpKqfUtil.setString(SpKeys.cachedSplashPhoto, JSON.stringify(ad.toJson()));
+    await SpKqfUtil.setString(SpKeys.cachedSplashPhoto, stringifyStoredJson(ad.toJson()));
     const picture = await ImageFileCache.writeFile(ImageFileCache.pathOf(ad.imgPath), new Blob(['png']));
     await ImageFileCache.writeFile(`${picture.path}.crop`, new Blob(['tiny']));
     await AppSplashPhotoUtils.loadSplashPhotoInHome(store);

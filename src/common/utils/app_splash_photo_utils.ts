@@ -146,7 +146,7 @@ export class AppSplashPhotoUtils {
       // Without its picture the advert could never be shown; the cached one stays.
       return;
     }
-    await SpKqfUtil.setString(SpKeys.cachedSplashPhoto, JSON.stringify(advert.toJson()));
+    await SpKqfUtil.setJson(SpKeys.cachedSplashPhoto, advert.toJson());
     if (state.mounted && state.store) await AppSplashPhotoUtils.loadSplashPhotoInHome(state.store);
   }
 

@@ -55,7 +55,7 @@ export class CacheUtils {
     if (!text) return;
     const bean = await CacheUtils.getShowDraftCacheBean();
     bean.list.unshift(new ShowDraftCacheItem(text, Date.now()));
-    await SpKqfUtil.setString(SpKeys.cachedShowDraft, JSON.stringify(bean.toJson()));
+    await SpKqfUtil.setJson(SpKeys.cachedShowDraft, bean.toJson());
   }
 
   static async getShowDraftCacheBean(): Promise<ShowDraftCacheBean> {

@@ -72,14 +72,16 @@ describe('id text readers', () => {
     expect(ConvertUtils.convertStringToIntTextOrZero('x')).toBe('0');
   });
 
-  it.each<[string | null, number | string | null]>([
+  it.each<[string | null, number | bigint | string | null]>([
     ['12', 12],
     ['-5', -5],
-    ['89821303896395406', '89821303896395406'],
+    ['89821303896395406', 89821303896395406n],
+    ['-89821303896395406', -89821303896395406n],
     ['9007199254740991', 9007199254740991],
-    ['9007199254740992', '9007199254740992'],
+    ['9007199254740992', 9007199254740992n],
+    ['12a', '12a'],
     [null, null],
-  ])('convertIntTextToJson(%j) = %j', (text, expected) => {
+  ])('convertIntTextToJson(%s) = %s', (text, expected) => {
     expect(ConvertUtils.convertIntTextToJson(text)).toBe(expected);
   });
 });

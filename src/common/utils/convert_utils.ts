@@ -156,14 +156,15 @@ export class ConvertUtils {
   }
 
   /**
-   * Writes an id text back as the reply carried it: a JSON number while it is exact as one,
-   * else the digit text (the request layer parses such numbers into the same text).
+   * Writes an id text back as the services send it: a JSON number, exact at any size (a `bigint`
+   * beyond 2^53, which the request layer and the saved records write as a plain number). Text that
+   * is no integer stays text.
    */
-  static convertIntTextToJson(text: string | null | undefined): number | string | null {
+  static convertIntTextToJson(text: string | null | undefined): number | bigint | string | null {
     if (text === null || text === undefined) return null;
     if (/^-?[0-9]+$/.test(text)) {
       const n = Number(text);
-      if (Number.isSafeInteger(n)) return n;
+      return Number.isSafeInteger(n) ? n : BigInt(text);
     }
     return text;
   }

@@ -1,10 +1,12 @@
 // Query and form encoding: every key and value is percent-encoded, a list repeats its key.
+import { stringify as stringifyLossless } from 'lossless-json';
 
 function valueText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   if (value instanceof Date) return value.toISOString();
-  return JSON.stringify(value) ?? '';
+  // A record inside a query keeps its ids exact, as a JSON body does.
+  return stringifyLossless(value) ?? '';
 }
 
 /** "a=1&b=x%20y&c=1&c=2"; null and undefined values are left out. */

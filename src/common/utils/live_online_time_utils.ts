@@ -89,6 +89,6 @@ export class LiveOnlineTimeUtils {
 
   static async saveToCache(bean: LiveOnlineTimeBean): Promise<void> {
     bean.removeOld();
-    await SpKqfUtil.setString(SpKeys.cachedLiveOnlineTime, JSON.stringify(bean.toJson()));
+    await SpKqfUtil.setJson(SpKeys.cachedLiveOnlineTime, bean.toJson());
   }
 }

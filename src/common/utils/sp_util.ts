@@ -119,6 +119,11 @@ export function parseStoredJson(text: string): unknown {
   return parseLossless(text, null, parseJsonNumber);
 }
 
+/** JSON text of a record to store; a `bigint` (an id beyond 2^53) is written as its exact plain number. */
+export function stringifyStoredJson(value: unknown): string {
+  return stringifyLossless(value) ?? 'null';
+}
+
 /**
  * The opened key-value store: every value is loaded into memory once, so reads are synchronous;
  * writes change memory at once and go through to the platform store in the order they were made.
@@ -173,7 +178,7 @@ export class KeyValueStore {
     const text = this.values.get(key);
     if (text === undefined) return undefined;
     try {
-      const value: unknown = JSON.parse(text);
+      const value = parseStoredJson(text);
       if (Array.isArray(value) && value.every((e) => typeof e === 'string')) return value as string[];
     } catch {
       // not a list: reads as absent
@@ -348,7 +353,7 @@ export class SpKqfUtil {
   }
 
   static async setJson(key: string, value: unknown): Promise<void> {
-    return (await SpKqfUtil.open()).setString(key, stringifyLossless(value) ?? 'null');
+    return (await SpKqfUtil.open()).setString(key, stringifyStoredJson(value));
   }
 
   static async remove(key: string): Promise<void> {
@@ -368,7 +373,7 @@ export class SpKqfUtil {
     if (!store) return undefined;
     return store.setStringList(
       SpKeys.savedSellerShowChooseTopic,
-      list.map((e) => JSON.stringify(e)),
+      list.map((e) => stringifyStoredJson(e)),
     );
   }
 
@@ -376,7 +381,7 @@ export class SpKqfUtil {
   static getObjectList(): Record<string, unknown>[] {
     const texts = SpKqfUtil.preferences?.getStringList(SpKeys.savedSellerShowChooseTopic) ?? [];
     return texts.map((text) => {
-      const value: unknown = JSON.parse(text);
+      const value = parseStoredJson(text);
       if (value === null || typeof value !== 'object' || Array.isArray(value)) {
         throw new Error(`saved topic is not a JSON object`);
       }

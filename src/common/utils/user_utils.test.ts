@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
-import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from './sp_util.ts';
+import { MemoryKeyValueBackend, parseStoredJson, SpKeys, SpKqfUtil } from './sp_util.ts';
 import { UserUtils } from './user_utils.ts';
 import * as permissions from './account_permission_helper.ts';
 
@@ -60,6 +60,17 @@ describe('UserUtils.saveStore', () => {
     expect(saved.id).toBe('1908284755939196938');
     expect(saved.storeName).toBe('星铺');
     expect(UserUtils.getSavedStoreInfoJson()).toBe(backend.data.get(SpKeys.savedNewStoreInfoData));
+  });
+
+  it('writes the contract ids beyond 2^53 as the exact numbers the services send, and reads the record back', async () => {
+    const store = StoreInfoData.fromJson(
+      parseStoredJson('{"id":"s1","storeInfoContractResultDTOs":[{"supplierId":89821303896395406,"storeContractId":1234567890123456789}]}') as Record<string, unknown>,
+    );
+    await UserUtils.saveStore(store);
+    const text = UserUtils.getSavedStoreInfoJson() as string;
+    expect(text).toContain('"supplierId":89821303896395406,');
+    expect(text).not.toContain('"89821303896395406"');
+    expect(StoreInfoData.fromJson(parseStoredJson(text) as Record<string, unknown>)).toEqual(store);
   });
 
   it('leaves the id keys alone for an empty id, user id or missing phone, but always writes the record', async () => {

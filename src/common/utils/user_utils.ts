@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { stringify as stringifyLossless } from 'lossless-json';
-import { SpKeys, SpKqfUtil } from './sp_util.ts';
+import { SpKeys, SpKqfUtil, stringifyStoredJson } from './sp_util.ts';
 import { CookieUtils } from './cookie_utils.ts';
 import { dropAccountPermissionHelper } from './account_permission_helper.ts';
 import type { StoreInfoData } from '../model/store_info_response.ts';
@@ -78,8 +77,8 @@ export class UserUtils {
     if (store.currentUserId !== '') await prefs.setString(SpKeys.savedUserId, store.currentUserId);
     const phone = store.storeLoginPhone ?? '';
     if (phone !== '') await prefs.setString(SpKeys.savedLoginUserName, phone);
-    // Ids beyond 2^53 must survive the round trip, so no plain JSON.stringify here.
-    await prefs.setString(SpKeys.savedNewStoreInfoData, stringifyLossless(store.toJson()) ?? 'null');
+    // Ids beyond 2^53 are written as exact numbers, as the services send them.
+    await prefs.setString(SpKeys.savedNewStoreInfoData, stringifyStoredJson(store.toJson()));
   }
 
   /**
