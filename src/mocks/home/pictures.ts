@@ -74,16 +74,20 @@ interface BannerSpec {
 
 function banner(spec: BannerSpec): string {
   const { width: w, height: h } = spec;
-  const titleSize = Math.round(h * 0.2);
-  const subSize = Math.round(h * 0.1);
+  // A tall cell (the shop block's large one) puts the words on top and the tire under them.
+  const tall = h > w * 0.8;
+  const titleSize = Math.round(tall ? w * 0.16 : h * 0.2);
+  const subSize = Math.round(tall ? w * 0.065 : h * 0.1);
   const left = Math.round(w * 0.06);
-  const titleY = Math.round(h * (spec.action ? 0.4 : 0.48));
-  const tireR = h * 0.42;
+  const titleY = Math.round(tall ? h * 0.2 : h * (spec.action ? 0.4 : 0.48));
+  const tireR = tall ? w * 0.36 : h * 0.42;
+  const tireX = tall ? w * 0.62 : w * 0.8;
+  const tireY = tall ? h * 0.7 : h * 0.55;
   const body =
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
     `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${h * 0.62}" fill="#ffffff" opacity="0.08"/>` +
     `<circle cx="${w * 0.7}" cy="${h * 1.05}" r="${h * 0.45}" fill="#ffffff" opacity="0.07"/>` +
-    (spec.tire ? tire(w * 0.8, h * 0.55, tireR) : '') +
+    (spec.tire ? tire(tireX, tireY, tireR) : '') +
     `<text x="${left}" y="${titleY}" font-size="${titleSize}" font-weight="700" fill="${spec.titleColor ?? '#ffffff'}" ${FONT}>${esc(spec.title)}</text>` +
     `<text x="${left}" y="${titleY + subSize * 1.7}" font-size="${subSize}" fill="#ffffff" opacity="0.92" ${FONT}>${esc(spec.subtitle)}</text>` +
     (spec.action
