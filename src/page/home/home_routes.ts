@@ -6,7 +6,7 @@ import type { ScanOutResult } from '../../plugin/src/scan_results.ts';
 
 export const HOME_ROUTES = {
   // The home tab, shown inside the main page (main/main_tabs.ts)
-  HomeMainPage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
+  HomeMainPage: route<NoArgs>({ page: () => import('./main/home_main_page.tsx').then((m) => ({ default: m.HomeMainPage })), params: [], noAddress: true }),
   // Home tab and its satellite pages
   AllSearchPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'couponId']], gated: true }),

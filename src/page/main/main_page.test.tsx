@@ -67,7 +67,16 @@ describe('bottom bar', () => {
     expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '助手', '发现', '购物车', '我的星铺']);
     expect(shownTab()).toBe(0);
     expect(screen.getByTestId('bottom-item-0')).toHaveAttribute('aria-selected', 'true');
-    expect(await within(screen.getByTestId('main-tab-page-0')).findByTestId('not-built-route-name')).toHaveTextContent('HomeMainPage');
+    expect(await within(screen.getByTestId('main-tab-page-0')).findByTestId('home-main-page')).toBeInTheDocument();
+  });
+
+  it('the home tab asks the main page: its store avatar switches to the mine tab', async () => {
+    show();
+    const tab = screen.getByTestId('main-tab-page-0');
+    // The home tab rebuilds once the pull-down poster is prepared; the avatar is looked up after that.
+    await within(tab).findByText(/^下拉进入/);
+    fireEvent.click(within(tab).getAllByRole('button', { name: '门店头像' })[0]);
+    expect(shownTab()).toBe(4);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // notice of the message centre. The logic lives in MainPageMixin.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { shallowEqual } from 'react-redux';
+import { MainTabHostContext, type MainTabHost } from '../../common/base/main_tab_host.ts';
 import { ScreenUtils } from '../../common/base/screen_utils.ts';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
@@ -151,6 +152,10 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
   );
   const store = useAppStore();
   const barRef = useRef<HTMLDivElement>(null);
+  const [tabHost] = useState<MainTabHost>(() => ({
+    setShowSplashPhoto: (value) => page.setShowSplashPhoto(value),
+    showMineTab: () => page.jumpPage(MainTab.MINE),
+  }));
 
   useEffect(() => {
     page.initAllController(store);
@@ -164,18 +169,20 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
   const overlay = startupDialogs?.overlay(page) ?? null;
 
   const pageView = (
-    <div data-testid="main-page-view" style={{ position: 'absolute', inset: 0 }}>
-      {Array.from({ length: MAIN_TAB_COUNT }, (_, index) => (
-        <div
-          key={index}
-          data-testid={`main-tab-page-${index}`}
-          aria-hidden={index !== currentTab}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: index === currentTab ? 'block' : 'none' }}
-        >
-          <MainTabPage tab={mainTabRoute(index, state.storeInfo)} />
-        </div>
-      ))}
-    </div>
+    <MainTabHostContext.Provider value={tabHost}>
+      <div data-testid="main-page-view" style={{ position: 'absolute', inset: 0 }}>
+        {Array.from({ length: MAIN_TAB_COUNT }, (_, index) => (
+          <div
+            key={index}
+            data-testid={`main-tab-page-${index}`}
+            aria-hidden={index !== currentTab}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: index === currentTab ? 'block' : 'none' }}
+          >
+            <MainTabPage tab={mainTabRoute(index, state.storeInfo)} />
+          </div>
+        ))}
+      </div>
+    </MainTabHostContext.Provider>
   );
 
   const bottomBar = (

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
+import { MainTabHostContext } from '../../../common/base/main_tab_host.ts';
 import { appNavigator } from '../../../common/navigator/app_navigator.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
@@ -116,6 +117,19 @@ describe('HomeMainPage', () => {
     fireEvent.click(screen.getByText('扫码入库'));
     fireEvent.click(screen.getByText('扫码出库'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+  });
+
+  it('as a tab it asks the main page around it: the avatar shows the mine tab', () => {
+    const host = { setShowSplashPhoto: vi.fn(), showMineTab: vi.fn() };
+    render(
+      <Provider store={storeWithGoods()}>
+        <MainTabHostContext.Provider value={host}>
+          <HomeMainPage />
+        </MainTabHostContext.Provider>
+      </Provider>,
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: '门店头像' })[1]);
+    expect(host.showMineTab).toHaveBeenCalledTimes(1);
   });
 
   it('the avatar of the header runs the page callback', () => {

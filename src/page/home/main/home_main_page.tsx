@@ -2,6 +2,7 @@
 // store header and the hover advert over it, and the pull-down poster behind it. The logic lives
 // in HomeMainMixin; this view forwards scrolls, pulls and taps to it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMainTabHost } from '../../../common/base/main_tab_host.ts';
 import { ScreenUtils } from '../../../common/base/screen_utils.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
@@ -88,9 +89,11 @@ function usePosterPicture(path: string | null): string | null {
   return url;
 }
 
-export function HomeMainPage({ mainPageState = null, onAvatarTap }: HomeMainPageProps): ReactNode {
+export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps): ReactNode {
+  // As a tab of the main page, the page around it; the props stand in for it elsewhere (tests).
+  const host = useMainTabHost();
   const page = usePageState(
-    () => new HomeMainMixin({ mainPageState, onAvatarTap }),
+    () => new HomeMainMixin({ mainPageState: mainPageState ?? host, onAvatarTap: onAvatarTap ?? (() => host?.showMineTab()) }),
     // the sections, the header keys and the poster come from these
     (state) => [state.storeInfo, state.homeMainPageViewModel, state.mainPageViewModel],
   );

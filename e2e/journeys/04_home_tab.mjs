@@ -1,0 +1,146 @@
+// A signed-in store on the home tab: the band in the top advert's colour, the sections filled from
+// the stand-in back-end's advert positions with their drawn pictures, the recommended goods, and the
+// doors the tab opens (a category tile, "全部", a goods card, the scan buttons).
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
+
+const DEMO_PHONE = '13800138000';
+/** The demo store's seeded session and its record (src/mocks/demo_db.ts). */
+const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
+const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
+const DEMO_STORE_RECORD = { id: '1688000000000000001', isMaster: true, storeLoginPhone: DEMO_PHONE, loginName: DEMO_PHONE };
+/** Above any build number, so the launch does not ask for the consent again. */
+const AGREED_VERSION = '999999999';
+/** The colours of the demo's top adverts (#1C6FE0, #F0602D, #0F9D76): the band takes the one shown. */
+const TOP_ADVERT_CSS = ['rgb(28, 111, 224)', 'rgb(240, 96, 45)', 'rgb(15, 157, 118)'];
+const ENTRANCE_TEXTS = ['热销轮胎', '车用油品', '电瓶轮毂', '设备工具', '辅助耗材', '汽车用品', '易损件', '生活用品', '门店形象', '全部'];
+const AD_LIST_PATH = 'adv/ad_list';
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await page.addInitScript(
+    ([access, refresh, record, agreed]) => {
+      if (sessionStorage.getItem('home_tab_seeded')) return;
+      sessionStorage.setItem('home_tab_seeded', '1');
+      localStorage.setItem('CapacitorStorage.saved_access_token_v4', access);
+      localStorage.setItem('CapacitorStorage.saved_refresh_access_token_v4', refresh);
+      localStorage.setItem('CapacitorStorage.saved_new_store_info_data', record);
+      localStorage.setItem('CapacitorStorage.last_agreement_version', agreed);
+      localStorage.setItem('CapacitorStorage.permission_notification', 'true');
+      localStorage.setItem('CapacitorStorage.varlo.permission.main', 'true');
+    },
+    [DEMO_SEEDED_ACCESS_TOKEN, DEMO_SEEDED_REFRESH_TOKEN, JSON.stringify(DEMO_STORE_RECORD), AGREED_VERSION],
+  );
+  const advertBodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(AD_LIST_PATH)) advertBodies.push(request.postDataJSON());
+  });
+  const brokenPictures = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
+  });
+
+  await page.goto(`${baseUrl}/`);
+  const home = page.getByTestId('home-main-page');
+  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await closeStartupDialogs(page);
+
+  // The sections from the advert positions.
+  await check.visible(page.getByTestId('home-banner-top'), 'the top banner shows');
+  await check.visible(page.getByTestId('home-distributor-card'), 'the distributor mall card shows');
+  const homeBody = advertBodies.find((body) => Array.isArray(body?.positionIds) && body.positionIds.length === 36);
+  check.ok(homeBody !== undefined, 'the home tab asks for its 36 advert positions');
+  if (homeBody) {
+    check.equal(homeBody.positionIds[0], '1908284755939197077', 'the top banner position comes first');
+    check.equal(homeBody.storeId, DEMO_STORE_RECORD.id, 'the request names the store');
+  }
+  const headerBackground = await page.getByTestId('home-store-header').first().evaluate((el) => el.style.background);
+  check.ok(TOP_ADVERT_CSS.some((css) => headerBackground.includes(css)), `the band takes the top advert's colour (${headerBackground})`);
+  const tiles = await page.getByTestId('home-category-entrance').getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  check.equal(tiles.join(','), ENTRANCE_TEXTS.join(','), 'the ten entrance tiles');
+  // The main page's coupon hint slides away by itself after a few seconds.
+  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await closeStartupDialogs(page);
+  await waitForPictures(page);
+  await page.screenshot({ path: join(screenshotsDir, 'home_tab.png') });
+
+  // Further down: the centre adverts, the shop block and the recommended goods.
+  const scroller = page.getByTestId('home-scroll');
+  await page.getByTestId('home-center-ads').scrollIntoViewIfNeeded();
+  await check.visible(page.getByTestId('home-center-ads'), 'the centre adverts show');
+  await check.visible(page.getByTestId('home-bottom-shop'), 'the bottom shop block shows');
+  await closeStartupDialogs(page);
+  await page.getByTestId('home-distributor-card').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await scroller.evaluate((el) => el.scrollBy(0, 40));
+  await waitForPictures(page);
+  await page.screenshot({ path: join(screenshotsDir, 'home_tab_middle.png') });
+  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
+  const cards = page.getByTestId('home-goods-card');
+  await check.visible(cards, 'the recommended goods show');
+  check.ok((await cards.count()) >= 6, 'the recommended goods fill the grid');
+  await scroller.evaluate((el) => el.scrollBy(0, -120));
+  await waitForPictures(page);
+  await page.screenshot({ path: join(screenshotsDir, 'home_tab_goods.png') });
+  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+
+  // A goods card opens the goods page; back returns to the home tab.
+  await closeStartupDialogs(page);
+  await cards.first().click();
+  await page.waitForTimeout(600);
+  check.ok(await opened(page, 'GoodsDetailPage'), 'a goods card opens the goods page');
+  await page.goBack();
+  await check.visible(home, 'back returns to the home tab');
+
+  // "全部" opens the all-goods browser.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('home-category-entrance').getByRole('button', { name: '全部' }).click();
+  await page.waitForTimeout(600);
+  check.ok(await opened(page, 'ShopAllGoodsPage'), '"全部" opens the all-goods browser');
+  check.ok(page.url().includes('startPosition=1'), `on its second tab, "全部分类" (${page.url()})`);
+  await page.goBack();
+  await check.visible(home, 'back returns to the home tab again');
+
+  // The scan buttons wait for the scanning screens.
+  await page.getByText('扫码入库').click();
+  await page.waitForTimeout(400);
+  check.ok(await opened(page, 'ScanUtils.goTireScanIn'), 'scan-in opens the "not yet built" page under its name');
+  await page.goBack();
+  await check.visible(home, 'back from the scan page');
+}
+
+/** True when the page on top is `name`: its own screen at its address, or the page naming it. */
+async function opened(page, name) {
+  const shown = page.getByTestId('not-built-route-name').filter({ visible: true });
+  if ((await shown.count()) > 0) return (await shown.last().textContent()) === name;
+  return decodeURIComponent(new URL(page.url()).hash).startsWith(`#/${name}`);
+}
+
+/** Waits until the pictures on the screen have loaded (the drawn demo pictures are small). */
+async function waitForPictures(page) {
+  await page
+    .waitForFunction(() => [...document.images].filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight).every((img) => img.complete), null, { timeout: 5000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+/** Closes the start-up dialogs the demo store is shown one after another, until none comes for a while. */
+async function closeStartupDialogs(page) {
+  let quiet = 0;
+  for (let i = 0; i < 16 && quiet < 3; i += 1) {
+    await page.waitForTimeout(700);
+    const dialog = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
+    if ((await dialog.count()) === 0) {
+      quiet += 1;
+      continue;
+    }
+    quiet = 0;
+    await page.keyboard.press('Escape');
+    const close = page.locator('[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close').filter({ visible: true });
+    if ((await close.count()) > 0) await close.first().click({ force: true }).catch(() => undefined);
+  }
+}
