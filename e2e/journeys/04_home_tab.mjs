@@ -105,6 +105,25 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await page.goBack();
   await check.visible(home, 'back returns to the home tab again');
 
+  // Pulled far down, the column arms the start-up poster; released, the poster covers the screen.
+  await closeStartupDialogs(page);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 300 }] });
+  for (let y = 300; y <= 760; y += 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
+  await check.visible(page.getByText(/^放开进入/), 'a long pull offers the poster');
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const poster = page.getByTestId('home-poster');
+  if (await check.visible(poster, 'releasing opens the poster')) {
+    await page.waitForTimeout(700);
+    check.ok(!(await page.getByTestId('main-bottom-bar').isVisible()), 'the bottom bar gives way to the poster');
+    await page.screenshot({ path: join(screenshotsDir, 'home_tab_poster.png') });
+    await page.getByRole('button', { name: '回到首页' }).click();
+    await page.waitForTimeout(300);
+    check.equal(await poster.count(), 0, '"回到首页" closes the poster');
+    await check.visible(page.getByTestId('main-bottom-bar'), 'the bottom bar is back');
+  }
+
   // The scan buttons wait for the scanning screens.
   await page.getByText('扫码入库').click();
   await page.waitForTimeout(400);
