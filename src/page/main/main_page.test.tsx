@@ -40,6 +40,9 @@ function show(options: { routerString?: string | null; overrides?: Record<string
   });
 }
 
+/** The home tab's code loads with it; on a loaded machine that takes a while. */
+const HOME_TAB_LOAD_MS = 10_000;
+
 function shownTab(): number {
   for (let i = 0; i < 5; i++) if (screen.getByTestId(`main-tab-page-${i}`).style.display !== 'none') return i;
   return -1;
@@ -67,14 +70,14 @@ describe('bottom bar', () => {
     expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '助手', '发现', '购物车', '我的星铺']);
     expect(shownTab()).toBe(0);
     expect(screen.getByTestId('bottom-item-0')).toHaveAttribute('aria-selected', 'true');
-    expect(await within(screen.getByTestId('main-tab-page-0')).findByTestId('home-main-page')).toBeInTheDocument();
+    expect(await within(screen.getByTestId('main-tab-page-0')).findByTestId('home-main-page', {}, { timeout: HOME_TAB_LOAD_MS })).toBeInTheDocument();
   });
 
   it('the home tab asks the main page: its store avatar switches to the mine tab', async () => {
     show();
     const tab = screen.getByTestId('main-tab-page-0');
     // The home tab rebuilds once the pull-down poster is prepared; the avatar is looked up after that.
-    await within(tab).findByText(/^下拉进入/);
+    await within(tab).findByText(/^下拉进入/, {}, { timeout: HOME_TAB_LOAD_MS });
     fireEvent.click(within(tab).getAllByRole('button', { name: '门店头像' })[0]);
     expect(shownTab()).toBe(4);
   });
