@@ -119,8 +119,7 @@ describe('NavigatorHistory', () => {
     void push('Orders');
     nav.pop();
     void push('Detail');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(here()).toBe('/app/page?x=1#/Detail');
+    await vi.waitFor(() => expect(here()).toBe('/app/page?x=1#/Detail'));
     await browserBack();
     expect(nav.depth).toBe(1);
   });
