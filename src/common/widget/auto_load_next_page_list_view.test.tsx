@@ -7,6 +7,8 @@ import { okReply, pageOf } from '../../mocks/envelope.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { AutoLoadNextPageListView } from './auto_load_next_page_list_view.tsx';
 import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';
+import { LIST_BLOCK_ROWS } from './list_blocks.ts';
+import { memoryLoader, ROW_PX, scrollTo, useListLayout } from './list_layout_test_support.ts';
 
 const server = setupMswServer();
 const LIST_URL = 'http://localhost/api/store-api/test/records';
@@ -170,5 +172,82 @@ describe('the pull head', () => {
     expect(dots()).not.toBeNull();
     tell(false);
     expect(dots()).toBeNull();
+  });
+});
+
+describe('a long list', () => {
+  useListLayout();
+  const BLOCK_PX = LIST_BLOCK_ROWS * ROW_PX;
+  const texts = () => screen.getAllByTestId('row').map((r) => r.textContent);
+
+  async function longList(total = 400) {
+    let callback: ListViewCallback<Row> | null = null;
+    const asked: number[] = [];
+    let rowName = (i: number) => `记录${i + 1}`;
+    const loader = memoryLoader<Row>(total, 100, (i) => ({ id: String(i + 1), name: rowName(i) }), asked);
+    render(<List loadPage={loader} onReady={(cb) => (callback = cb)} headerView={[<div key="h">筛选条件</div>]} />);
+    // jsdom lays nothing out, so the end of the list is always near: every page is asked for.
+    await waitFor(() => expect(asked).toEqual([1, 2, 3, 4]));
+    await waitFor(() => expect(screen.getByText('记录1')).toBeInTheDocument());
+    return {
+      callback: () => callback!,
+      scroller: screen.getByTestId('auto-load-list'),
+      rows: screen.getByTestId('list-rows'),
+      asked,
+      renameRows: (name: (i: number) => string) => (rowName = name),
+    };
+  }
+
+  it('builds only the blocks on screen and one beyond, holding the space of the rest', async () => {
+    const { rows } = await longList();
+    // 600 px of view on 50 px rows: the first block and the next one of 400 rows.
+    expect(screen.getAllByTestId('row')).toHaveLength(2 * LIST_BLOCK_ROWS);
+    expect(texts()[0]).toBe('记录1');
+    expect(rows.style.paddingTop).toBe('0px');
+    expect(rows.style.paddingBottom).toBe(`${(400 / LIST_BLOCK_ROWS - 2) * BLOCK_PX}px`);
+    expect(screen.getByText('筛选条件')).toBeInTheDocument();
+  });
+
+  it('moves the window with the scroll, keeping the rows in their order', async () => {
+    const { scroller, rows } = await longList();
+    scrollTo(scroller, 4 * BLOCK_PX + 10);
+    await waitFor(() => expect(screen.queryByText('记录1')).toBeNull());
+    // Block 4 is on screen, blocks 3 and 5 are built around it.
+    expect(texts()).toEqual(Array.from({ length: 3 * LIST_BLOCK_ROWS }, (_, i) => `记录${3 * LIST_BLOCK_ROWS + i + 1}`));
+    expect(rows.style.paddingTop).toBe(`${3 * BLOCK_PX}px`);
+    scrollTo(scroller, 0);
+    await waitFor(() => expect(texts()[0]).toBe('记录1'));
+  });
+
+  it('updates a row on screen in place and removes one with the rows below moving up', async () => {
+    const { scroller, callback } = await longList();
+    scrollTo(scroller, 4 * BLOCK_PX);
+    await waitFor(() => expect(screen.getByText('记录101')).toBeInTheDocument());
+    const row = screen.getByText('记录101');
+    act(() => callback().updateItem({ id: '101', name: '改过的记录' }, 100));
+    expect(screen.getByText('改过的记录')).toBe(row);
+    act(() => callback().deleteItem({ id: '102', name: '' }, 101));
+    expect(texts()).toContain('改过的记录');
+    expect(texts()).not.toContain('记录102');
+    expect(texts()[texts().indexOf('改过的记录') + 1]).toBe('记录103');
+  });
+
+  it('goes back to the top and builds the new first rows when it reloads', async () => {
+    const { scroller, callback, asked, renameRows } = await longList();
+    scrollTo(scroller, 8 * BLOCK_PX);
+    await waitFor(() => expect(screen.queryByText('记录1')).toBeNull());
+    renameRows((i) => `新记录${i + 1}`);
+    act(() => callback().refresh());
+    expect(scroller.scrollTop).toBe(0);
+    await waitFor(() => expect(texts()[0]).toBe('新记录1'));
+    expect(asked.slice(4, 5)).toEqual([1]);
+    expect(screen.getAllByTestId('row')).toHaveLength(2 * LIST_BLOCK_ROWS);
+  });
+
+  it('still asks for the next page when its end comes near', async () => {
+    const { asked } = await longList(1000);
+    // The fourth page is not the end: the next one follows, up to the tenth.
+    await waitFor(() => expect(asked).toHaveLength(10));
+    expect(screen.getAllByTestId('row')).toHaveLength(2 * LIST_BLOCK_ROWS);
   });
 });

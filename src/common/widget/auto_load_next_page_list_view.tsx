@@ -2,7 +2,9 @@
 // AutoLoadNextPageListController; this view draws its states and feeds it scroll and pull gestures.
 import {
   memo,
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -21,6 +23,7 @@ import {
 import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
 import { CommonListBottomWidget } from './list_state_widgets.tsx';
 import { AppColors } from '../theme/app_palette.ts';
+import { scrollingAncestor, useListBlocks } from './list_blocks.ts';
 
 export const LIST_HEADER_HEIGHT_PX = 52;
 const LIST_COMPLETE_DELAY_MS = 60;
@@ -52,6 +55,8 @@ export interface AutoLoadNextPageListViewProps<T> {
   /** A stable key per row; rows are keyed by position when none is given. */
   itemKey?: (item: T, index: number) => Key;
   equals?: (a: T, b: T) => boolean;
+  /** A row's expected height in CSS pixels until rows have been measured. */
+  estimatedItemSize?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -64,9 +69,41 @@ interface RowProps<T> {
 }
 
 // Rows re-render only when their item, position or builder change; owners keep the builder stable.
-const ListRow = memo(function ListRow<T>({ item, index, builder, callback }: RowProps<T>) {
+export const ListRow = memo(function ListRow<T>({ item, index, builder, callback }: RowProps<T>) {
   return <>{builder(item, index, callback)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
+
+export interface ListBlockRowsProps<T> {
+  data: readonly T[];
+  from: number;
+  to: number;
+  builder: ListItemBuilder<T>;
+  callback: ListViewCallback<T>;
+  itemKey?: (item: T, index: number) => Key;
+}
+
+/** The rows of one block, keyed by the owner's key (by position when none is given). */
+export function listBlockRows<T>({ data, from, to, builder, callback, itemKey }: ListBlockRowsProps<T>): ReactNode[] {
+  const rows: ReactNode[] = [];
+  for (let index = from; index < to; index++) {
+    const item = data[index];
+    rows.push(<ListRow key={itemKey ? itemKey(item, index) : index} item={item} index={index} builder={builder} callback={callback} />);
+  }
+  return rows;
+}
+
+interface ListBlockViewProps<T> extends ListBlockRowsProps<T> {
+  index: number;
+  measure: (element: HTMLElement | null) => void;
+}
+
+const ListBlockView = memo(function ListBlockView<T>({ index, measure, ...rows }: ListBlockViewProps<T>) {
+  return (
+    <div ref={measure} data-index={index} data-list-block="">
+      {listBlockRows(rows)}
+    </div>
+  );
+}) as <T>(props: ListBlockViewProps<T>) => ReactNode;
 
 export function ListPlaceholderRow() {
   return (
@@ -138,6 +175,12 @@ export function useListController<T>(
   return controller;
 }
 
+/** Hands an element to the owner's ref as well as to the list's own. */
+function assignRef<E>(ref: Ref<E> | undefined, element: E | null): void {
+  if (typeof ref === 'function') ref(element);
+  else if (ref) (ref as { current: E | null }).current = element;
+}
+
 export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps<T>) {
   const {
     itemBuilder,
@@ -152,12 +195,72 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     scrollUpdateNotificationBlock,
     cacheExtent = 200,
     itemKey,
+    estimatedItemSize,
   } = props;
   const controller = useListController(props);
   const status = controller.status;
   const hasChrome = headerView.length > 0 || footerView.length > 0;
 
-  const headers = headerView.map((view, i) => <div key={`h${i}`}>{view}</div>);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  const headersRef = useRef<HTMLDivElement | null>(null);
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const setRoot = useCallback(
+    (element: HTMLDivElement | null) => {
+      rootRef.current = element;
+      assignRef(scrollRef, element);
+    },
+    [scrollRef],
+  );
+  useLayoutEffect(() => {
+    setScrollElement(isSliver ? scrollingAncestor(rootRef.current) : rootRef.current);
+  }, [isSliver]);
+
+  // Where the first row sits in the scrolling content at rest: below the headers (and, inside an
+  // outer scroll view, below what comes before the list); the pull head is left out, it is only
+  // open while the list is at its top.
+  const measureMargin = useCallback(() => {
+    const rows = rowsRef.current;
+    const content = contentRef.current;
+    const root = rootRef.current;
+    if (!rows || !content || !root || !scrollElement) return;
+    let margin = rows.getBoundingClientRect().top - content.getBoundingClientRect().top;
+    if (scrollElement !== root) {
+      margin += root.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    }
+    const rounded = Math.round(margin);
+    setScrollMargin((current) => (Math.abs(current - rounded) >= 1 ? rounded : current));
+  }, [scrollElement]);
+  useLayoutEffect(measureMargin);
+  useEffect(() => {
+    const headers = headersRef.current;
+    if (!headers || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measureMargin);
+    observer.observe(headers);
+    return () => observer.disconnect();
+  }, [measureMargin, status]);
+
+  const showRows = status === 'list';
+  const { blocks, spaceBefore, spaceAfter, measureBlock } = useListBlocks({
+    rowCount: showRows ? controller.count : 0,
+    scrollElement,
+    scrollMargin,
+    generation: controller.generation,
+    estimatedRowSize: estimatedItemSize,
+    whole: scrollElement === null,
+    startOffset: isSliver ? scrollMargin : 0,
+  });
+
+  // One element across every state, so a header keeps what it holds (a typed search, a focus).
+  const headers = (
+    <div key="headers" ref={headersRef}>
+      {headerView.map((view, i) => (
+        <div key={`h${i}`}>{view}</div>
+      ))}
+    </div>
+  );
   const footers = footerView.map((view, i) => <div key={`f${i}`}>{view}</div>);
 
   let content: ReactNode;
@@ -193,15 +296,21 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     content = (
       <>
         {headers}
-        {controller.data.map((item, index) => (
-          <ListRow
-            key={itemKey ? itemKey(item, index) : index}
-            item={item}
-            index={index}
-            builder={itemBuilder}
-            callback={controller}
-          />
-        ))}
+        <div key="rows" ref={rowsRef} data-testid="list-rows" style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter }}>
+          {blocks.map((block) => (
+            <ListBlockView<T>
+              key={block.index}
+              index={block.index}
+              measure={measureBlock}
+              data={controller.data}
+              from={block.from}
+              to={block.to}
+              builder={itemBuilder}
+              callback={controller}
+              itemKey={itemKey}
+            />
+          ))}
+        </div>
         <InfiniteScroll
           key={controller.generation}
           hasMore={controller.hasMore}
@@ -227,6 +336,7 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     );
   }
 
+  const inner = <div ref={contentRef}>{content}</div>;
   const body = needPullToRefresh ? (
     <PullToRefresh
       headHeight={LIST_HEADER_HEIGHT_PX}
@@ -237,10 +347,10 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
         controller.refresh();
       }}
     >
-      {content}
+      {inner}
     </PullToRefresh>
   ) : (
-    content
+    inner
   );
 
   const scrollStyle: CSSProperties = isSliver
@@ -248,7 +358,7 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     : { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'contain' };
   return (
     <div
-      ref={scrollRef}
+      ref={setRoot}
       className={props.className}
       style={{ ...scrollStyle, ...props.style }}
       onScroll={scrollUpdateNotificationBlock}

@@ -1,7 +1,9 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoLoadNextPageMessageListView } from './auto_load_next_page_message_list_view.tsx';
-import type { ListPageLoader } from './auto_load_next_page_list_controller.ts';
+import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';
+import { LIST_BLOCK_ROWS } from './list_blocks.ts';
+import { memoryLoader, ROW_PX, scrollTo, useListLayout } from './list_layout_test_support.ts';
 
 const builder = (item: string) => <div data-testid="message">{item}</div>;
 
@@ -44,5 +46,37 @@ describe('AutoLoadNextPageMessageListView', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(loader).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('message')).toHaveLength(1);
+  });
+});
+
+describe('a long conversation', () => {
+  useListLayout();
+  const BLOCK_PX = LIST_BLOCK_ROWS * ROW_PX;
+  const texts = () => screen.getAllByTestId('message').map((m) => m.textContent);
+
+  it('builds the newest messages at the bottom and moves its window as the reader scrolls up', async () => {
+    const asked: number[] = [];
+    let callback: ListViewCallback<string> | null = null;
+    render(
+      <AutoLoadNextPageMessageListView<string>
+        loadPage={memoryLoader(300, 50, (i) => `m${i}`, asked)}
+        itemBuilder={builder}
+        onCallbackReady={(cb) => (callback = cb)}
+      />,
+    );
+    await waitFor(() => expect(asked).toEqual([1, 2, 3, 4, 5, 6]));
+    await waitFor(() => expect(texts()[0]).toBe('m0'));
+    expect(texts()).toHaveLength(2 * LIST_BLOCK_ROWS);
+    const scroller = screen.getByTestId('auto-load-message-list');
+    const rows = screen.getByTestId('message-list-rows');
+    // A column-reverse scroller counts upwards from 0 at its bottom in negative numbers.
+    scrollTo(scroller, -(5 * BLOCK_PX + 10));
+    await waitFor(() => expect(texts()[0]).toBe(`m${4 * LIST_BLOCK_ROWS}`));
+    expect(texts()).toHaveLength(3 * LIST_BLOCK_ROWS);
+    expect(rows.style.paddingBottom).toBe(`${4 * BLOCK_PX}px`);
+    expect(rows.style.paddingTop).toBe(`${(300 / LIST_BLOCK_ROWS - 7) * BLOCK_PX}px`);
+    act(() => callback!.refresh());
+    expect(scroller.scrollTop).toBe(0);
+    await waitFor(() => expect(texts()[0]).toBe('m0'));
   });
 });
