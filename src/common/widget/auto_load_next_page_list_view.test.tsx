@@ -8,7 +8,7 @@ import { HttpUtils } from '../utils/http_utils.ts';
 import { AutoLoadNextPageListView } from './auto_load_next_page_list_view.tsx';
 import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';
 import { LIST_BLOCK_ROWS } from './list_blocks.ts';
-import { memoryLoader, ROW_PX, scrollTo, useListLayout } from './list_layout_test_support.ts';
+import { memoryLoader, ROW_PX, scrollTo, useListLayout, useOuterScrollerLayout } from './list_layout_test_support.ts';
 
 const server = setupMswServer();
 const LIST_URL = 'http://localhost/api/store-api/test/records';
@@ -249,5 +249,44 @@ describe('a long list', () => {
     // The fourth page is not the end: the next one follows, up to the tenth.
     await waitFor(() => expect(asked).toHaveLength(10));
     expect(screen.getAllByTestId('row')).toHaveLength(2 * LIST_BLOCK_ROWS);
+  });
+});
+
+describe('a long list inside an outer scroll view', () => {
+  useListLayout();
+  // More than a block above the list, so a window taken from the wrong place shows other rows.
+  const ABOVE_PX = 1300;
+  useOuterScrollerLayout(ABOVE_PX);
+  const BLOCK_PX = LIST_BLOCK_ROWS * ROW_PX;
+  const texts = () => screen.getAllByTestId('row').map((r) => r.textContent);
+
+  it('builds its window from the outer scroll position, past what lies above it, and goes back to its start on a refresh', async () => {
+    let callback: ListViewCallback<Row> | null = null;
+    const asked: number[] = [];
+    const itemBuilder = (item: Row) => <div data-testid="row">{item.name}</div>;
+    render(
+      <div data-testid="outer-scroller" style={{ overflowY: 'auto', height: 600 }}>
+        <div style={{ height: ABOVE_PX }}>门店概况</div>
+        <AutoLoadNextPageListView<Row>
+          isSliver
+          loadPage={memoryLoader<Row>(400, 400, (i) => ({ id: String(i + 1), name: `记录${i + 1}` }), asked)}
+          itemBuilder={itemBuilder}
+          onCallbackReady={(cb) => (callback = cb)}
+          itemKey={(item) => item.id}
+        />
+      </div>,
+    );
+    await waitFor(() => expect(texts()[0]).toBe('记录1'));
+    expect(asked).toEqual([1]);
+    expect(texts().length).toBeLessThanOrEqual(2 * LIST_BLOCK_ROWS);
+    const outer = screen.getByTestId('outer-scroller');
+    scrollTo(outer, ABOVE_PX + 4 * BLOCK_PX + 10);
+    await waitFor(() => expect(texts()[0]).toBe(`记录${3 * LIST_BLOCK_ROWS + 1}`));
+    expect(texts()).toHaveLength(3 * LIST_BLOCK_ROWS);
+    expect(screen.getByTestId('list-rows').style.paddingTop).toBe(`${3 * BLOCK_PX}px`);
+    act(() => callback!.refresh());
+    // Back to the list's first row, what lies above it stays scrolled away.
+    expect(outer.scrollTop).toBe(ABOVE_PX);
+    await waitFor(() => expect(texts()[0]).toBe('记录1'));
   });
 });

@@ -1,7 +1,6 @@
 // The paged self-loading list behind nearly every paged screen. The paging rules live in
 // AutoLoadNextPageListController; this view draws its states and feeds it scroll and pull gestures.
 import {
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -23,7 +22,8 @@ import {
 import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
 import { CommonListBottomWidget } from './list_state_widgets.tsx';
 import { AppColors } from '../theme/app_palette.ts';
-import { scrollingAncestor, useListBlocks } from './list_blocks.ts';
+import { scrollingAncestor } from './list_blocks.ts';
+import { ListWindow, type ListItemBuilder } from './list_window.tsx';
 
 export const LIST_HEADER_HEIGHT_PX = 52;
 const LIST_COMPLETE_DELAY_MS = 60;
@@ -32,7 +32,7 @@ const SKELETON_ROW_COUNT = 4;
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
-export type ListItemBuilder<T> = (item: T, index: number, callback: ListViewCallback<T>) => ReactNode;
+export type { ListItemBuilder };
 
 export interface AutoLoadNextPageListViewProps<T> {
   loadPage: ListPageLoader<T>;
@@ -60,50 +60,6 @@ export interface AutoLoadNextPageListViewProps<T> {
   className?: string;
   style?: CSSProperties;
 }
-
-interface RowProps<T> {
-  item: T;
-  index: number;
-  builder: ListItemBuilder<T>;
-  callback: ListViewCallback<T>;
-}
-
-// Rows re-render only when their item, position or builder change; owners keep the builder stable.
-export const ListRow = memo(function ListRow<T>({ item, index, builder, callback }: RowProps<T>) {
-  return <>{builder(item, index, callback)}</>;
-}) as <T>(props: RowProps<T>) => ReactNode;
-
-export interface ListBlockRowsProps<T> {
-  data: readonly T[];
-  from: number;
-  to: number;
-  builder: ListItemBuilder<T>;
-  callback: ListViewCallback<T>;
-  itemKey?: (item: T, index: number) => Key;
-}
-
-/** The rows of one block, keyed by the owner's key (by position when none is given). */
-export function listBlockRows<T>({ data, from, to, builder, callback, itemKey }: ListBlockRowsProps<T>): ReactNode[] {
-  const rows: ReactNode[] = [];
-  for (let index = from; index < to; index++) {
-    const item = data[index];
-    rows.push(<ListRow key={itemKey ? itemKey(item, index) : index} item={item} index={index} builder={builder} callback={callback} />);
-  }
-  return rows;
-}
-
-interface ListBlockViewProps<T> extends ListBlockRowsProps<T> {
-  index: number;
-  measure: (element: HTMLElement | null) => void;
-}
-
-const ListBlockView = memo(function ListBlockView<T>({ index, measure, ...rows }: ListBlockViewProps<T>) {
-  return (
-    <div ref={measure} data-index={index} data-list-block="">
-      {listBlockRows(rows)}
-    </div>
-  );
-}) as <T>(props: ListBlockViewProps<T>) => ReactNode;
 
 export function ListPlaceholderRow() {
   return (
@@ -242,17 +198,6 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     return () => observer.disconnect();
   }, [measureMargin, status]);
 
-  const showRows = status === 'list';
-  const { blocks, spaceBefore, spaceAfter, measureBlock } = useListBlocks({
-    rowCount: showRows ? controller.count : 0,
-    scrollElement,
-    scrollMargin,
-    generation: controller.generation,
-    estimatedRowSize: estimatedItemSize,
-    whole: scrollElement === null,
-    startOffset: isSliver ? scrollMargin : 0,
-  });
-
   // One element across every state, so a header keeps what it holds (a typed search, a focus).
   const headers = (
     <div key="headers" ref={headersRef}>
@@ -296,21 +241,19 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     content = (
       <>
         {headers}
-        <div key="rows" ref={rowsRef} data-testid="list-rows" style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter }}>
-          {blocks.map((block) => (
-            <ListBlockView<T>
-              key={block.index}
-              index={block.index}
-              measure={measureBlock}
-              data={controller.data}
-              from={block.from}
-              to={block.to}
-              builder={itemBuilder}
-              callback={controller}
-              itemKey={itemKey}
-            />
-          ))}
-        </div>
+        <ListWindow<T>
+          key="rows"
+          rowsRef={rowsRef}
+          data={controller.data}
+          builder={itemBuilder}
+          callback={controller}
+          itemKey={itemKey}
+          scrollElement={scrollElement}
+          scrollMargin={scrollMargin}
+          generation={controller.generation}
+          estimatedItemSize={estimatedItemSize}
+          startOffset={isSliver ? scrollMargin : 0}
+        />
         <InfiniteScroll
           key={controller.generation}
           hasMore={controller.hasMore}
@@ -355,7 +298,9 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
 
   const scrollStyle: CSSProperties = isSliver
     ? {}
-    : { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'contain' };
+    : // The rows' window corrects the scroll position itself when a block above the screen changes
+      // size; the browser's own scroll anchoring would move it a second time.
+      { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'contain', overflowAnchor: 'none' };
   return (
     <div
       ref={setRoot}

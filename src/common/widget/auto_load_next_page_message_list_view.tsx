@@ -1,11 +1,11 @@
 // The chat-order twin of the paged list: item 0 sits at the bottom and older pages are added above.
 // A column-reverse scroller keeps the rows on screen in place while older rows are added on top;
 // its scroll position counts from the bottom, and so does the window of built rows.
-import { memo, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';
-import { listBlockRows, useListController, type ListBlockRowsProps, type ListItemBuilder } from './auto_load_next_page_list_view.tsx';
-import { useListBlocks } from './list_blocks.ts';
+import { useListController } from './auto_load_next_page_list_view.tsx';
+import { ListWindow, type ListItemBuilder } from './list_window.tsx';
 
 const MESSAGE_LIST_CACHE_EXTENT_PX = 200;
 
@@ -19,35 +19,12 @@ export interface AutoLoadNextPageMessageListViewProps<T> {
   estimatedItemSize?: number;
 }
 
-interface MessageBlockProps<T> extends ListBlockRowsProps<T> {
-  index: number;
-  measure: (element: HTMLElement | null) => void;
-}
-
-// Row `from` at the bottom of its block, as in the whole list.
-const MessageBlock = memo(function MessageBlock<T>({ index, measure, ...rows }: MessageBlockProps<T>) {
-  return (
-    <div ref={measure} data-index={index} data-list-block="" style={{ display: 'flex', flexDirection: 'column-reverse' }}>
-      {listBlockRows(rows)}
-    </div>
-  );
-}) as <T>(props: MessageBlockProps<T>) => ReactNode;
-
 export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessageListViewProps<T>) {
   const { itemBuilder, emptyView, itemKey, estimatedItemSize } = props;
   const controller = useListController<T>({ loadPage: props.loadPage, onCallbackReady: props.onCallbackReady }, true);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // After a failed page only a scroll of the user asks again, so a broken server is not hammered.
   const failed = useRef(false);
-  const { blocks, spaceBefore, spaceAfter, measureBlock } = useListBlocks({
-    rowCount: controller.count,
-    scrollElement: scroller,
-    scrollMargin: 0,
-    generation: controller.generation,
-    estimatedRowSize: estimatedItemSize,
-    whole: scroller === null,
-    fromBottom: true,
-  });
 
   const check = () => {
     if (!scroller || failed.current) return;
@@ -84,24 +61,17 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
         check();
       }}
     >
-      <div
-        data-testid="message-list-rows"
-        style={{ flex: 'none', display: 'flex', flexDirection: 'column-reverse', paddingBottom: spaceBefore, paddingTop: spaceAfter }}
-      >
-        {blocks.map((block) => (
-          <MessageBlock<T>
-            key={block.index}
-            index={block.index}
-            measure={measureBlock}
-            data={controller.data}
-            from={block.from}
-            to={block.to}
-            builder={itemBuilder}
-            callback={controller}
-            itemKey={itemKey}
-          />
-        ))}
-      </div>
+      <ListWindow<T>
+        data={controller.data}
+        builder={itemBuilder}
+        callback={controller}
+        itemKey={itemKey}
+        scrollElement={scroller}
+        scrollMargin={0}
+        generation={controller.generation}
+        estimatedItemSize={estimatedItemSize}
+        chatOrder
+      />
     </div>
   );
 }

@@ -130,6 +130,13 @@ export function useListBlocks(options: ListBlocksOptions): ListBlocks {
     const learned = measuredRowSize(virtualizer, rowCount);
     if (learned !== null && Math.abs(learned - rowEstimate) > rowEstimate * ROW_ESTIMATE_TOLERANCE) setRowEstimate(learned);
   }, [virtualizer, rowCount, rowEstimate, total]);
+  // The virtualizer keeps its laid-out estimates until told; the measured blocks stay measured.
+  const usedEstimate = useRef(rowEstimate);
+  useLayoutEffect(() => {
+    if (usedEstimate.current === rowEstimate) return;
+    usedEstimate.current = rowEstimate;
+    virtualizer.measure({ keepMeasured: true });
+  }, [virtualizer, rowEstimate]);
 
   const toBlock = (index: number): ListBlock => {
     const from = index * LIST_BLOCK_ROWS;

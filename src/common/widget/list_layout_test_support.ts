@@ -5,7 +5,7 @@ import { act } from '@testing-library/react';
 
 export const ROW_PX = 50;
 export const VIEW_PX = 600;
-const SCROLLERS = '[data-testid="auto-load-list"], [data-testid="auto-load-message-list"]';
+const SCROLLERS = '[data-testid="auto-load-list"], [data-testid="auto-load-message-list"], [data-testid="outer-scroller"]';
 
 export function useListLayout(): void {
   beforeEach(() => {
@@ -17,6 +17,20 @@ export function useListLayout(): void {
     });
   });
   afterEach(() => vi.restoreAllMocks());
+}
+
+/**
+ * Lays a list out `aboveListPx` below the top of the content of the element marked
+ * `data-testid="outer-scroller"`, as a list inside an outer scroll view sits.
+ */
+export function useOuterScrollerLayout(aboveListPx: number): void {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const outer = document.querySelector<HTMLElement>('[data-testid="outer-scroller"]');
+      const top = outer && this !== outer && outer.contains(this) && this.closest('[data-testid="auto-load-list"]') ? aboveListPx - outer.scrollTop : 0;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+  });
 }
 
 /** Moves a scroller as a finger would and lets the list follow. */
