@@ -128,6 +128,10 @@ async function main() {
       for (let i = 0; i < listRuns; i++) {
         for (const rows of [LIST_REFERENCE_ROWS, LIST_ROWS]) {
           const r = await measureList(browser, list.baseUrl, rows);
+          if (r.error) {
+            console.log(`  ${rows} rows: run failed (${r.error}); loaded ${r.loaded}`);
+            continue;
+          }
           results[rows].push(r);
           console.log(
             `  ${rows} rows: loaded ${r.loaded} in ${round(r.loadMs / 1000, 1)} s, ${r.rowsInDom} rows and ${r.domNodes} elements in the page, heap ${round(mib(r.heapBytes), 1)} MB, ${round(r.fps, 1)} fps (${r.longFrames} frames over 33 ms) over ${r.scrolledPx} px`,
@@ -135,11 +139,13 @@ async function main() {
         }
       }
       const med = (rows, key) => median(results[rows].map((r) => r[key]));
+      const listMeasured = results[LIST_ROWS].length > 0 && results[LIST_REFERENCE_ROWS].length > 0;
+      if (!listMeasured) console.log('  paged list: no run of each size finished; its figures are left out');
       const fps = med(LIST_ROWS, 'fps');
       const fpsReference = med(LIST_REFERENCE_ROWS, 'fps');
       const heap = med(LIST_ROWS, 'heapBytes');
       const heapReference = med(LIST_REFERENCE_ROWS, 'heapBytes');
-      figures.push(
+      if (listMeasured) figures.push(
         figure({
           key: 'listScrollFps',
           name: `paged list ${LIST_ROWS} rows, scroll`,

@@ -6,6 +6,8 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/common/base/app.css';
+// Served as a file, as row pictures come by address (a data address is decoded on the main thread).
+import tirePicture from './tire.svg?no-inline';
 import { AutoLoadNextPageListView } from '../../src/common/widget/auto_load_next_page_list_view.tsx';
 import { AutoLoadNextPageMessageListView } from '../../src/common/widget/auto_load_next_page_message_list_view.tsx';
 import type { ListPageLoader } from '../../src/common/widget/auto_load_next_page_list_controller.ts';
@@ -27,6 +29,8 @@ export interface ListBenchState {
   replyMs: number;
   loaded: number;
   pagesAsked: number;
+  /** Asks for a page already asked for since page 1 (answered once only). */
+  repeatedAsks: number;
   /** How often page 1 was asked for: the start and every refresh. */
   starts: number;
   done: boolean;
@@ -46,6 +50,7 @@ const state: ListBenchState = {
   replyMs: Math.max(0, Number(params.get('replyMs') ?? '0')),
   loaded: 0,
   pagesAsked: 0,
+  repeatedAsks: 0,
   starts: 0,
   done: false,
 };
@@ -73,6 +78,7 @@ const loadPage: ListPageLoader<OrderRow> = (page, _token, callback) => {
     state.starts += 1;
     state.done = false;
   } else if (page <= lastAsked) {
+    state.repeatedAsks += 1;
     return;
   }
   lastAsked = page;
@@ -90,19 +96,12 @@ const loadPage: ListPageLoader<OrderRow> = (page, _token, callback) => {
   }, state.replyMs);
 };
 
-// A tire, drawn here so the rows carry a picture.
-const TIRE_PICTURE = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 56 56"><rect width="56" height="56" rx="8" fill="#eef2f7"/>' +
-    '<circle cx="28" cy="28" r="22" fill="#2b2f36"/><circle cx="28" cy="28" r="22" fill="none" stroke="#474d57" stroke-width="3" stroke-dasharray="3 3"/>' +
-    '<circle cx="28" cy="28" r="12" fill="#c9d1db"/><circle cx="28" cy="28" r="4" fill="#7b8794"/></svg>',
-)}`;
-
 const rowStyle = { display: 'flex', gap: 12, padding: '12px 16px', background: '#ffffff', borderBottom: '1px solid #eeeeee' } as const;
 
 function orderRow(item: OrderRow): ReactNode {
   return (
     <div style={rowStyle} data-row-id={item.id}>
-      <img src={TIRE_PICTURE} alt="" style={{ width: 56, height: 56, flex: 'none' }} />
+      <img src={tirePicture} alt="" style={{ width: 56, height: 56, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</div>
         <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{item.spec}</div>

@@ -30,6 +30,18 @@ const listState = (page) =>
     };
   }, LIST);
 
+/** The list's state once a fling has come to rest. */
+async function settled(page) {
+  let last = await listState(page);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const now = await listState(page);
+    if (now.scrollTop === last.scrollTop) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, context, check, screenshot }) {
   const { server, baseUrl } = await serveDir(listDist, { fallback: 'list_bench.html' });
@@ -45,27 +57,29 @@ export default async function run({ page, context, check, screenshot }) {
     let holes = 0;
     for (let flick = 0; flick < 60 && !(state.done && state.atEnd); flick++) {
       await touchScroll(cdp, { distancePx: 1800, speedPxPerS: 3000 });
-      await page.waitForTimeout(150);
-      state = await listState(page);
+      state = await settled(page);
       if (!state.covered) holes += 1;
     }
     check.equal(holes, 0, 'rows fill the screen at every stop on the way');
     check.ok(state.done && state.atEnd, `a finger scrolls the list to its end (${state.loaded} of ${ROWS} rows in, ${state.pagesAsked} pages asked)`);
-    check.equal(state.pagesAsked, ROWS / PAGE_SIZE, 'every page is asked for once, by the scroll');
+    check.equal(state.pagesAsked, ROWS / PAGE_SIZE, 'every page is asked for, by the scroll');
+    check.equal(state.repeatedAsks, 0, 'no page is asked for twice');
     check.ok(state.lastRowText.includes(`第${ROWS}单`), 'the last row is on screen at the end');
     check.ok(state.rowsInPage < 120, `only a window of rows is in the page (${state.rowsInPage})`);
     check.ok(state.elements < 1000, `the page holds hundreds of elements, not thousands (${state.elements})`);
     await screenshot('end');
 
-    // Back to the top, then a pull starts the list over.
-    for (let flick = 0; flick < 60 && state.scrollTop > 0; flick++) {
-      await touchScroll(cdp, { distancePx: -3000, speedPxPerS: 6000 });
-      await page.waitForTimeout(150);
-      state = await listState(page);
+    // Back to the top, then a pull starts the list over. Each stroke starts on a list at rest below
+    // its top: a stroke that starts at the top is a pull.
+    const startsAtEnd = state.starts;
+    for (let flick = 0; flick < 120 && state.scrollTop > 0; flick++) {
+      await touchScroll(cdp, { distancePx: -600, speedPxPerS: 6000 });
+      state = await settled(page);
     }
     check.equal(state.scrollTop, 0, 'a finger scrolls back to the top');
+    check.equal(state.starts, startsAtEnd, 'scrolling back up starts nothing over');
     const startsBefore = state.starts;
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(300);
     await touchDrag(cdp, { fromY: 200, toY: 520, steps: 16 });
     await page.waitForFunction((before) => window.__listBench.starts > before && window.__listBench.loaded === 20, startsBefore, { timeout: 5000 }).catch(() => {});
     // The pull head closes after the refresh.
