@@ -4,7 +4,7 @@ import { afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/react';
 import { installUiPort } from '../common/base/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
-import { appUiPort } from '../common/widget/app_ui_port.tsx';
+import { appUiPort, loadAppUiViews } from '../common/widget/app_ui_port.tsx';
 import './view_resets.ts';
 import './base_resets.ts';
 import { resetProcessState } from './process_resets.ts';
@@ -13,8 +13,9 @@ import { resetProcessState } from './process_resets.ts';
 // in the reset list goes back to its fresh start.
 afterEach(resetProcessState);
 
-// View tests see the app's real notices, dialogs and sheets.
+// View tests see the app's real notices, dialogs and sheets, drawn at once as in a running app.
 installUiPort(appUiPort);
+await loadAppUiViews();
 
 // As in the logic tests, the key-value store lives in memory, fresh for each test.
 SpKqfUtil.setBackend(new MemoryKeyValueBackend());

@@ -1,21 +1,35 @@
 // The app's views behind the UI port: antd-mobile's toast and image viewer, the common dialog, the
-// shared sheets and the wheel pickers. The views off the launch route load with their first use.
-import { Toast } from 'antd-mobile';
+// shared sheets and the wheel pickers. Every view loads with its first use (none runs on the launch
+// route); notices and dialogs asked for while their views load keep their order.
 import type { UiPort } from '../base/ui_port.ts';
-import { showCommonDialog } from './common_dialog.tsx';
-import { showSigningPictureDialog } from './elec_contract_dialog.tsx';
 import type { DateSelectAnswer } from './month_date_select_logic.ts';
 
+type AppUiViews = typeof import('./app_ui_views.tsx');
+
+let views: AppUiViews | null = null;
+let loading: Promise<AppUiViews> | null = null;
+
+/** Loads the toast and dialog views; they are drawn at once from then on (the test set-up awaits it). */
+export function loadAppUiViews(): Promise<AppUiViews> {
+  loading ??= import('./app_ui_views.tsx').then((loaded) => {
+    views = loaded;
+    return loaded;
+  });
+  return loading;
+}
+
 export const appUiPort: UiPort = {
-  toast(message, { position, durationMs }) {
-    Toast.show({ content: message, position, duration: durationMs });
+  toast(message, options) {
+    if (views) views.showToast(message, options);
+    else void loadAppUiViews().then((loaded) => loaded.showToast(message, options));
   },
 
-  dialog: showCommonDialog,
+  async dialog(options) {
+    return (views ?? (await loadAppUiViews())).showCommonDialog(options);
+  },
 
   async monthDateDialog(choice, now) {
-    // The calendar view has no place on the launch route.
-    const { MonthDateSelectBody } = await import('./month_date_select_dialog.tsx');
+    const [{ MonthDateSelectBody }, { showCommonDialog }] = await Promise.all([import('./month_date_select_dialog.tsx'), loadAppUiViews()]);
     return showCommonDialog<DateSelectAnswer>({
       dialogWidget: <MonthDateSelectBody choice={choice} now={now} />,
       barrierDismissible: true,
@@ -41,5 +55,7 @@ export const appUiPort: UiPort = {
     void import('./image_viewer_gallery.tsx').then(({ showImageViewerGallery }) => showImageViewerGallery(options));
   },
 
-  signingPictureDialog: showSigningPictureDialog,
+  async signingPictureDialog(options) {
+    return (views ?? (await loadAppUiViews())).showSigningPictureDialog(options);
+  },
 };

@@ -1,0 +1,12 @@
+// The views behind the UI port that a notice or a dialog needs at once: antd-mobile's toast, the
+// common dialog and the e-contract signing picture. The port loads them with their first use, so
+// the launch route carries neither the kit's popups nor their animation library.
+import { Toast } from 'antd-mobile';
+import type { ToastOptions } from '../base/ui_port.ts';
+
+export { showCommonDialog } from './common_dialog.tsx';
+export { showSigningPictureDialog } from './elec_contract_dialog.tsx';
+
+export function showToast(message: string, { position, durationMs }: ToastOptions): void {
+  Toast.show({ content: message, position, duration: durationMs });
+}
