@@ -5,7 +5,7 @@ import { FillMissingSlicesAction } from '../common/redux/fill_missing_slices_act
 import { setMainPageViewModelField } from '../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../common/redux/store.ts';
 import { HttpUtils } from '../common/utils/http_utils.ts';
-import { installRouter } from '../common/utils/router_utils.ts';
+import { installRouter } from '../common/utils/router_install.ts';
 import { SpKeys, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { PushKitClient } from '../plugin/push_kit_client.ts';
 import { VomelPlugin } from '../plugin/vomel_plugin.ts';

@@ -1,67 +1,49 @@
-// The one list of the app's areas: each brings its routes and its openers. The route table and
-// NavigatorUtils are joined from this list; a new area adds one line here.
+// The one list of the app's areas: each brings its routes and (loaded when first used) its openers.
+// The route table and NavigatorUtils are joined from this list; a new area adds one line here.
 import { WIDGET_ROUTES } from '../widget/widget_routes.ts';
-import { WidgetOpeners } from '../widget/widget_openers.ts';
 import { BILL_ROUTES } from '../../page/bill/bill_routes.ts';
-import { BillOpeners } from '../../page/bill/bill_openers.ts';
 import { BROWSER_ROUTES } from '../../page/browser/browser_routes.ts';
-import { BrowserOpeners } from '../../page/browser/browser_openers.ts';
 import { CAR_ROUTES } from '../../page/car/car_routes.ts';
-import { CarOpeners } from '../../page/car/car_openers.ts';
 import { CART_ROUTES } from '../../page/cart/cart_routes.ts';
-import { CartOpeners } from '../../page/cart/cart_openers.ts';
 import { FIND_ROUTES } from '../../page/find/find_routes.ts';
-import { FindOpeners } from '../../page/find/find_openers.ts';
 import { GALLERY_ROUTES } from '../../page/gallery/gallery_routes.ts';
-import { GalleryOpeners } from '../../page/gallery/gallery_openers.ts';
 import { HELPER_ROUTES } from '../../page/helper/helper_routes.ts';
-import { HelperOpeners } from '../../page/helper/helper_openers.ts';
 import { HOME_ROUTES } from '../../page/home/home_routes.ts';
-import { HomeOpeners } from '../../page/home/home_openers.ts';
 import { LIVE_ROUTES } from '../../page/live/live_routes.ts';
-import { LiveOpeners } from '../../page/live/live_openers.ts';
 import { LOGIN_ROUTES } from '../../page/login/login_routes.ts';
-import { LoginOpeners } from '../../page/login/login_openers.ts';
 import { MAIN_ROUTES } from '../../page/main/main_routes.ts';
-import { MainOpeners } from '../../page/main/main_openers.ts';
 import { MAP_ROUTES } from '../../page/map/map_routes.ts';
-import { MapOpeners } from '../../page/map/map_openers.ts';
 import { MEDAL_ROUTES } from '../../page/medal/medal_routes.ts';
-import { MedalOpeners } from '../../page/medal/medal_openers.ts';
 import { MERCHANT_ROUTES } from '../../page/merchant/merchant_routes.ts';
-import { MerchantOpeners } from '../../page/merchant/merchant_openers.ts';
 import { MINE_ROUTES } from '../../page/mine/mine_routes.ts';
-import { MineOpeners } from '../../page/mine/mine_openers.ts';
 import { POMU_ROUTES } from '../../page/pomu/pomu_routes.ts';
-import { PomuOpeners } from '../../page/pomu/pomu_openers.ts';
 import { SHOP_ROUTES } from '../../page/shop/shop_routes.ts';
-import { ShopOpeners } from '../../page/shop/shop_openers.ts';
 
 /**
- * The areas by name. Read only through `appAreas()`: the openers of an area import the route
- * opening, which reads this list, so the list is built on first use rather than while the modules
- * load. The openers stand behind a function because their types name the routes' types.
+ * The areas by name. Read only through `appAreas()`: the route opening reads this list, so it is
+ * built on first use rather than while the modules load. An area's openers load with the first
+ * page opened through them (NavigatorUtils), off the launch route.
  */
 function areas() {
   return {
-    widget: { routes: WIDGET_ROUTES, openers: () => WidgetOpeners },
-    browser: { routes: BROWSER_ROUTES, openers: () => BrowserOpeners },
-    login: { routes: LOGIN_ROUTES, openers: () => LoginOpeners },
-    main: { routes: MAIN_ROUTES, openers: () => MainOpeners },
-    home: { routes: HOME_ROUTES, openers: () => HomeOpeners },
-    gallery: { routes: GALLERY_ROUTES, openers: () => GalleryOpeners },
-    medal: { routes: MEDAL_ROUTES, openers: () => MedalOpeners },
-    map: { routes: MAP_ROUTES, openers: () => MapOpeners },
-    helper: { routes: HELPER_ROUTES, openers: () => HelperOpeners },
-    pomu: { routes: POMU_ROUTES, openers: () => PomuOpeners },
-    cart: { routes: CART_ROUTES, openers: () => CartOpeners },
-    mine: { routes: MINE_ROUTES, openers: () => MineOpeners },
-    car: { routes: CAR_ROUTES, openers: () => CarOpeners },
-    bill: { routes: BILL_ROUTES, openers: () => BillOpeners },
-    shop: { routes: SHOP_ROUTES, openers: () => ShopOpeners },
-    live: { routes: LIVE_ROUTES, openers: () => LiveOpeners },
-    find: { routes: FIND_ROUTES, openers: () => FindOpeners },
-    merchant: { routes: MERCHANT_ROUTES, openers: () => MerchantOpeners },
+    widget: { routes: WIDGET_ROUTES, openers: () => import('../widget/widget_openers.ts').then((m) => m.WidgetOpeners) },
+    browser: { routes: BROWSER_ROUTES, openers: () => import('../../page/browser/browser_openers.ts').then((m) => m.BrowserOpeners) },
+    login: { routes: LOGIN_ROUTES, openers: () => import('../../page/login/login_openers.ts').then((m) => m.LoginOpeners) },
+    main: { routes: MAIN_ROUTES, openers: () => import('../../page/main/main_openers.ts').then((m) => m.MainOpeners) },
+    home: { routes: HOME_ROUTES, openers: () => import('../../page/home/home_openers.ts').then((m) => m.HomeOpeners) },
+    gallery: { routes: GALLERY_ROUTES, openers: () => import('../../page/gallery/gallery_openers.ts').then((m) => m.GalleryOpeners) },
+    medal: { routes: MEDAL_ROUTES, openers: () => import('../../page/medal/medal_openers.ts').then((m) => m.MedalOpeners) },
+    map: { routes: MAP_ROUTES, openers: () => import('../../page/map/map_openers.ts').then((m) => m.MapOpeners) },
+    helper: { routes: HELPER_ROUTES, openers: () => import('../../page/helper/helper_openers.ts').then((m) => m.HelperOpeners) },
+    pomu: { routes: POMU_ROUTES, openers: () => import('../../page/pomu/pomu_openers.ts').then((m) => m.PomuOpeners) },
+    cart: { routes: CART_ROUTES, openers: () => import('../../page/cart/cart_openers.ts').then((m) => m.CartOpeners) },
+    mine: { routes: MINE_ROUTES, openers: () => import('../../page/mine/mine_openers.ts').then((m) => m.MineOpeners) },
+    car: { routes: CAR_ROUTES, openers: () => import('../../page/car/car_openers.ts').then((m) => m.CarOpeners) },
+    bill: { routes: BILL_ROUTES, openers: () => import('../../page/bill/bill_openers.ts').then((m) => m.BillOpeners) },
+    shop: { routes: SHOP_ROUTES, openers: () => import('../../page/shop/shop_openers.ts').then((m) => m.ShopOpeners) },
+    live: { routes: LIVE_ROUTES, openers: () => import('../../page/live/live_openers.ts').then((m) => m.LiveOpeners) },
+    find: { routes: FIND_ROUTES, openers: () => import('../../page/find/find_openers.ts').then((m) => m.FindOpeners) },
+    merchant: { routes: MERCHANT_ROUTES, openers: () => import('../../page/merchant/merchant_openers.ts').then((m) => m.MerchantOpeners) },
   };
 }
 

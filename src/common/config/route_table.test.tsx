@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { NavigatorHost } from '../navigator/navigator_host.tsx';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from '../utils/navigator_utils.ts';
 import { appAreas } from './app_areas.ts';
 import { NOT_BUILT } from './route_def.ts';
 import { isNamedRouteName, namedRouteEntry, namedRouteNames, notBuiltRouteNames, onGenerateRoute, routeEntry, routeNames } from './route_table.ts';
@@ -72,10 +72,59 @@ describe('the route table', () => {
   });
 });
 
+describe('preloadNamedRoute', () => {
+  async function freshMainRoute(load: () => Promise<unknown>) {
+    vi.resetModules();
+    const table = await import('./route_table.ts');
+    const entry = table.namedRouteEntry('/MainPage') as { page: unknown };
+    entry.page = load;
+    return table;
+  }
+
+  it('fetches a route\'s code once however often it is preloaded', async () => {
+    const load = vi.fn(async () => ({ default: () => null }));
+    const table = await freshMainRoute(load);
+    table.preloadNamedRoute('/MainPage');
+    table.preloadNamedRoute('/MainPage');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed fetch, and the failure stays quiet', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue({ default: () => null });
+    const table = await freshMainRoute(load);
+    table.preloadNamedRoute('/MainPage');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    table.preloadNamedRoute('/MainPage');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('NavigatorUtils', () => {
-  it('joins every area\'s openers, each name once', () => {
-    const declared = Object.values(appAreas()).flatMap(({ openers }) => Object.keys(openers()));
+  it('joins every area\'s openers, each name once', async () => {
+    const declared = (await Promise.all(Object.values(appAreas()).map(({ openers }) => openers()))).flatMap((openers) => Object.keys(openers));
     expect(new Set(declared).size).toBe(declared.length);
+    expect([...(await loadAreaOpeners()).keys()].sort()).toEqual([...declared].sort());
     for (const name of declared) expect(typeof (NavigatorUtils as unknown as Record<string, unknown>)[name]).toBe('function');
+  });
+
+  it('an opener called before the openers are in opens its page once they are', async () => {
+    vi.resetModules();
+    const fresh = await import('../utils/navigator_utils.ts');
+    const { appNavigator: navigator } = await import('../navigator/app_navigator.ts');
+    const depth = navigator.depth;
+    fresh.NavigatorUtils.goSignaturePage();
+    expect(navigator.depth).toBe(depth);
+    await fresh.loadAreaOpeners();
+    await waitFor(() => expect(navigator.depth).toBe(depth + 1));
+  });
+
+  it('a name no area declares fails when called, and is no opener once they are in', async () => {
+    const openers = NavigatorUtils as unknown as Record<string, () => Promise<unknown>>;
+    await loadAreaOpeners();
+    expect(() => openers.goNowhere()).toThrow('no opener named goNowhere');
+    expect('goNowhere' in NavigatorUtils).toBe(false);
+    expect('goSignaturePage' in NavigatorUtils).toBe(true);
+    expect((NavigatorUtils as unknown as { then?: unknown }).then).toBeUndefined();
   });
 });

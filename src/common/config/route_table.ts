@@ -84,10 +84,23 @@ export function notBuiltRouteNames(): string[] {
   return [...named, ...pages].filter(([, entry]) => entry.page === NOT_BUILT).map(([name]) => name);
 }
 
-// One lazy component per built route, made on first use.
+// One lazy component per built route, made on first use; its code is fetched once, by the first
+// view of the route or by an earlier preload.
 type AnyPage = ComponentType<object>;
 type AnyLoader = () => Promise<{ default: AnyPage }>;
 const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>();
+const pageCode = new Map<string, Promise<{ default: AnyPage }>>();
+
+function loadPageCode(name: string, page: AnyLoader): Promise<{ default: AnyPage }> {
+  let code = pageCode.get(name);
+  if (!code) {
+    code = page();
+    // A chunk that failed to arrive is fetched again by the next view or preload.
+    code.catch(() => pageCode.delete(name));
+    pageCode.set(name, code);
+  }
+  return code;
+}
 
 // Loaded like any page: the route table stays free of the UI kit.
 const NotBuiltPage = lazy(() => import('../base/not_built_page.tsx').then((m) => ({ default: m.NotBuiltPage })));
@@ -101,10 +114,17 @@ function pageView(name: string, page: AnyLoader | typeof NOT_BUILT, props: objec
   if (page === NOT_BUILT) return notBuiltPageView(name);
   let Page = lazyPages.get(name);
   if (!Page) {
-    Page = lazy(page);
+    Page = lazy(() => loadPageCode(name, page));
     lazyPages.set(name, Page);
   }
   return createElement(Suspense, { fallback: null }, createElement(Page, props));
+}
+
+/** Starts fetching a named route's code ahead of its first view; a failure is left to that view. */
+export function preloadNamedRoute(name: NamedRouteName): void {
+  const { page } = namedRouteEntry(name);
+  if (page === NOT_BUILT) return;
+  loadPageCode(name, page as unknown as AnyLoader).catch(() => undefined);
 }
 
 /** The view of a table route with its arguments. */

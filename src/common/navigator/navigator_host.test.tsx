@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactElement } from 'react';
 import { NoAnimationRoute, VomelPageRoute } from '../base/page_route.ts';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from '../utils/navigator_utils.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';
 import { NavigatorHistory } from './navigator_history.ts';
 import { NavigatorHost, TRANSITION_MS } from './navigator_host.tsx';
@@ -11,6 +11,9 @@ import { FadePageRoute, PageNavigator } from './page_navigator.ts';
 import { useBackGuard, usePageRoute } from './page_route_context.ts';
 import { routeAddressBook } from './route_address.ts';
 import { openLocation } from './route_opening.ts';
+
+// These tests open pages and list the openers synchronously, as the app does once they are in.
+await loadAreaOpeners();
 
 function Counter({ name }: { name: string }): ReactElement {
   const [count, setCount] = useState(0);

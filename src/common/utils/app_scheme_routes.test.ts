@@ -22,9 +22,12 @@ import {
   type AppSchemeFlows,
 } from './app_scheme_routes.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
-import { NavigatorUtils } from './navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from './navigator_utils.ts';
 import { RouterUtils } from './router_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
+
+// These tests open pages and list the openers synchronously, as the app does once they are in.
+await loadAreaOpeners();
 
 const server = setupMswServer();
 

@@ -15,8 +15,11 @@ import { PermissionUtils } from '../widget/permission_utils.ts';
 import type { PermissionPlatform } from '../widget/permission_platform.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper, VOMEL_PERMISSION_TABLE, VomelPermission } from './account_permission_helper.ts';
-import { NavigatorUtils } from './navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from './navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
+
+// These tests open pages and list the openers synchronously, as the app does once they are in.
+await loadAreaOpeners();
 
 function master(): AccountPermissionHelper {
   return new AccountPermissionHelper(StoreInfoData.fromJson({ id: '1', isMaster: true }), null);

@@ -1,7 +1,8 @@
 // The one page opening service: the stack primitives and the two openers that reset the stack,
-// joined with every area's openers (one per destination; see common/config/app_areas.ts).
+// joined with every area's openers (one per destination; see common/config/app_areas.ts), which load
+// with the first one called.
 import { appAreas, type AppAreas, type UnionToIntersection } from '../config/app_areas.ts';
-import type { NamedRouteName, RouteArgs, RouteName } from '../config/route_table.ts';
+import { preloadNamedRoute, type NamedRouteName, type RouteArgs, type RouteName } from '../config/route_table.ts';
 import { appNavigator } from '../navigator/app_navigator.ts';
 import { mainPageLeft, mainPageReached } from '../navigator/launch_gate.ts';
 import { getOpenLiveRoomId, openNamed, openPage } from '../navigator/route_opening.ts';
@@ -53,6 +54,11 @@ class NavigatorService {
     mainPageReached();
   }
 
+  /** Starts fetching the main page's code, for a start that will show it (a saved sign-in). */
+  static preloadMain(): void {
+    preloadNamedRoute(MAIN_PAGE);
+  }
+
   /** Shows the one-key login alone; completes once it is pushed. */
   static async goOneKeyLogin(): Promise<void> {
     mainPageLeft();
@@ -62,17 +68,75 @@ class NavigatorService {
 }
 
 /** Every area's openers in one type. */
-export type AreaOpeners = UnionToIntersection<ReturnType<AppAreas[keyof AppAreas]['openers']>>;
+export type AreaOpeners = UnionToIntersection<Awaited<ReturnType<AppAreas[keyof AppAreas]['openers']>>>;
 
-function joinOpeners(): typeof NavigatorService & AreaOpeners {
-  const joined = NavigatorService as typeof NavigatorService & Record<string, unknown>;
-  for (const [area, { openers }] of Object.entries(appAreas())) {
-    for (const [name, opener] of Object.entries(openers())) {
-      if (name in joined) throw new Error(`opener ${name} of ${area} is declared twice`);
-      joined[name] = opener;
-    }
-  }
-  return joined as unknown as typeof NavigatorService & AreaOpeners;
+type AnyOpener = (...args: never[]) => unknown;
+
+let joined: Map<string, AnyOpener> | null = null;
+let joining: Promise<Map<string, AnyOpener>> | null = null;
+
+/** Loads every area's openers (once) and joins them, each name once. */
+export function loadAreaOpeners(): Promise<Map<string, AnyOpener>> {
+  joining ??= Promise.all(Object.entries(appAreas()).map(async ([area, { openers }]) => [area, await openers()] as const)).then(
+    (areas) => {
+      const all = new Map<string, AnyOpener>();
+      for (const [area, openers] of areas) {
+        for (const [name, opener] of Object.entries(openers)) {
+          if (name in NavigatorService || all.has(name)) throw new Error(`opener ${name} of ${area} is declared twice`);
+          all.set(name, opener as AnyOpener);
+        }
+      }
+      joined = all;
+      // From now on every opener is an own property, listed with the stack primitives.
+      for (const name of all.keys()) {
+        if (!Object.prototype.hasOwnProperty.call(NavigatorService, name)) {
+          Object.defineProperty(NavigatorService, name, { value: standIn(name), writable: true, configurable: true, enumerable: true });
+        }
+      }
+      return all;
+    },
+    (error: unknown) => {
+      // A chunk that failed to arrive is asked for again by the next opener.
+      joining = null;
+      throw error;
+    },
+  );
+  return joining;
 }
 
-export const NavigatorUtils = joinOpeners();
+function openerOf(openers: Map<string, AnyOpener>, name: string): AnyOpener {
+  const opener = openers.get(name);
+  if (!opener) throw new Error(`no opener named ${name}`);
+  return opener;
+}
+
+// One stand-in per name, so the same name always reads as the same function (tests spy on them).
+const standIns = new Map<string, AnyOpener>();
+
+/** Calls the opener at once when the openers are in; else once they have loaded. */
+function standIn(name: string): AnyOpener {
+  let call = standIns.get(name);
+  if (!call) {
+    call = (...args: never[]) => (joined ? openerOf(joined, name)(...args) : loadAreaOpeners().then((openers) => openerOf(openers, name)(...args)));
+    standIns.set(name, call);
+  }
+  return call;
+}
+
+/**
+ * The stack primitives and every area's openers. The openers load with the first one called (none
+ * runs on the launch route): an opener whose result the caller awaits resolves once its page has
+ * done so, as before; one that returns nothing starts once the openers are in.
+ */
+export const NavigatorUtils = new Proxy(NavigatorService, {
+  get(target, key, receiver) {
+    if (typeof key !== 'string' || key in target || key === 'then') return Reflect.get(target, key, receiver);
+    return standIn(key);
+  },
+  has(target, key) {
+    if (key in target) return true;
+    if (typeof key !== 'string' || key === 'then') return false;
+    // Before the openers are in, any other name may be one; calling a wrong one fails then.
+    return joined ? joined.has(key) : true;
+  },
+}) as typeof NavigatorService & AreaOpeners;

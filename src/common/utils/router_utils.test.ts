@@ -12,10 +12,10 @@ import { AccountPermissionHelper, setAccountPermissionHelper } from './account_p
 import { FunctionUtils } from './function_utils.ts';
 import { JPushUtils } from './jpush_utils.ts';
 import { NavigatorUtils } from './navigator_utils.ts';
+import { installRouter } from './router_install.ts';
 import {
   fillLinkPlaceholders,
   INVALID_SCAN_TEXT,
-  installRouter,
   RouterUtils,
   unpackRouterValue,
   type SchemeValue,

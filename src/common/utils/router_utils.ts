@@ -10,11 +10,9 @@ import { DialogUtils } from '../widget/dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { isMakerHost, parseWebAddress } from '../../environment/app_settings.ts';
 import { accountPermissionHelper, VomelPermission } from './account_permission_helper.ts';
-import { switchAppScheme } from './app_scheme_routes.ts';
 import { BrowserUtils } from './browser_utils.ts';
 import { FunctionUtils } from './function_utils.ts';
 import { HttpUtils } from './http_utils.ts';
-import { JPushUtils } from './jpush_utils.ts';
 import { NavigatorUtils } from './navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
 import { StringUtils } from './string_utils.ts';
@@ -357,8 +355,10 @@ export class RouterUtils {
     await BrowserUtils.openBrowser(link);
   }
 
-  static _switchAppScheme(link: string, pageState: BaseState | null, origin: RouterOrigin = 'app'): Promise<void> {
-    return switchAppScheme(link, pageState, origin);
+  /** The app-scheme routes load with the first link that names one. */
+  static async _switchAppScheme(link: string, pageState: BaseState | null, origin: RouterOrigin = 'app'): Promise<void> {
+    const { switchAppScheme } = await import('./app_scheme_routes.ts');
+    await switchAppScheme(link, pageState, origin);
   }
 
   /** The second mall's goods list, filtered by what the link names. */
@@ -389,12 +389,4 @@ export function shopSearchBundleOf(data: SchemeData): SearchBundleBean {
   const promotionId = schemeInt(data, 'promotionId');
   if (promotionId !== null) bundle.promotionId = promotionId.toString();
   return bundle;
-}
-
-/**
- * Hands the router to the push kit, so a tapped notification opens its router string (as a string
- * from outside the app). Call once at start-up, before the push kit is set up.
- */
-export function installRouter(): void {
-  JPushUtils.setRouterJump((router, state) => RouterUtils.jumpFromOutside(router, state));
 }
