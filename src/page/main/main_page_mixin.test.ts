@@ -119,7 +119,8 @@ describe('start-up work', () => {
       'scan/work_out/init',
       'protection_policy/get_index',
     ]) {
-      expect(requests.has(path), path).toBe(true);
+      // The tab shell's figures requests leave once their part of the request layer has loaded.
+      await vi.waitFor(() => expect(requests.has(path), path).toBe(true));
     }
     expect(kit.loginUserID).toBe(demoDb.master.imUserId);
     expect(kit.selfInfo?.nickName).toBe(demoStoreInfo().getRealStoreName());
