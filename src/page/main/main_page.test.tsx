@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setupMswServer } from '../../test/msw.ts';
 import { renderPage } from '../../test/render_page.tsx';
 import { BaseHud } from '../../common/base/base_hud.ts';
 import { SetTireCartCountAction } from '../../common/redux/cart_number_slice.ts';
 import type { AppStore } from '../../common/redux/store.ts';
+import { loadRequestParts } from '../../common/request/requests.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
 import { JPushUtils } from '../../common/utils/jpush_utils.ts';
@@ -47,6 +48,11 @@ function shownTab(): number {
   for (let i = 0; i < 5; i++) if (screen.getByTestId(`main-tab-page-${i}`).style.display !== 'none') return i;
   return -1;
 }
+
+beforeAll(async () => {
+  // The tab shell's requests are in from the start, so a tap's refresh leaves at once.
+  await loadRequestParts();
+});
 
 beforeEach(async () => {
   await resetMainPageEnvironment();
@@ -140,6 +146,20 @@ describe('bottom bar', () => {
 });
 
 describe('page start', () => {
+  it('sends its start-up requests after the shell\'s first paint, in the order it fires them', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    show();
+    expect(screen.getByTestId('main-bottom-bar')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await requests.settled()).toEqual([]);
+    act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    const inOrder = ['cartShow/countCartItem', 'config/json', 'store/assistant/index', 'store/gradeInfo', 'store/live/list', 'store/assistant/rewardIncome', 'store/find_store_info'];
+    await vi.waitFor(() => expect(inOrder.every((path) => requests.has(path))).toBe(true));
+    const firstAt = (path: string) => requests.list.findIndex((entry) => entry.path.endsWith(path));
+    expect([...inOrder].sort((a, b) => firstAt(a) - firstAt(b))).toEqual(inOrder);
+  });
+
   it('follows its router string shortly after it opened', async () => {
     const jump = vi.spyOn(RouterUtils, 'jump').mockResolvedValue(undefined);
     show({ routerString: 'vomel://liveSquare' });

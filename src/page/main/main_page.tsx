@@ -3,19 +3,22 @@
 // notice of the message centre. The logic lives in MainPageMixin.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { shallowEqual } from 'react-redux';
+import { afterNextPaint } from '../../common/base/after_paint.ts';
+import { LogUtils } from '../../common/base/log_utils.ts';
 import { MainTabHostContext, type MainTabHost } from '../../common/base/main_tab_host.ts';
 import { ScreenUtils } from '../../common/base/screen_utils.ts';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { getMainPageBottomItemStates } from '../../common/redux/main_page_view_model_slice.ts';
 import { useAppStore } from '../../common/redux/store.ts';
+import { loadRequestParts } from '../../common/request/requests.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import type { ImKit } from '../../plugin/kits/im_kit.ts';
 import { routePage } from '../../common/config/route_table.ts';
 import { BottomImageWidget } from './bottom_image_widget.tsx';
-import { mainPageViews } from './main_page_dialogs.tsx';
+import { lazyMainPageViews } from './main_page_lazy_views.ts';
 import {
   MAIN_TAB_COUNT,
   MainPageMixin,
@@ -143,7 +146,7 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
     () =>
       new MainPageMixin({
         routerString: typeof argument === 'string' ? argument : null,
-        views: views ?? mainPageViews,
+        views: views ?? lazyMainPageViews,
         platform,
         kit,
         dialogs: startupDialogs?.part,
@@ -158,7 +161,19 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
   }));
 
   useEffect(() => {
-    page.initAllController(store);
+    // The shell paints first; then the start-up requests leave, all in the order the page fires them.
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      void loadRequestParts()
+        .catch((error: unknown) => LogUtils.e(error))
+        .then(() => {
+          if (live) page.initAllController(store);
+        });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [page, store]);
 
   const state = store.getState();

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadRequestParts } from '../../common/request/requests.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { StoreInfoResponse } from '../../common/model/store_info_response.ts';
 import {
@@ -75,6 +76,11 @@ function packed(router: string): string {
   return encodeURIComponent(btoa(binary));
 }
 
+beforeAll(async () => {
+  // The tab shell's requests are in from the start, as on a main page that has painted.
+  await loadRequestParts();
+});
+
 beforeEach(async () => {
   await resetMainPageEnvironment();
   views = fakeViews();
@@ -119,8 +125,7 @@ describe('start-up work', () => {
       'scan/work_out/init',
       'protection_policy/get_index',
     ]) {
-      // The tab shell's figures requests leave once their part of the request layer has loaded.
-      await vi.waitFor(() => expect(requests.has(path), path).toBe(true));
+      expect(requests.has(path), path).toBe(true);
     }
     expect(kit.loginUserID).toBe(demoDb.master.imUserId);
     expect(kit.selfInfo?.nickName).toBe(demoStoreInfo().getRealStoreName());

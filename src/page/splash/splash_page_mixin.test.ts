@@ -160,6 +160,19 @@ describe('privacy consent', () => {
 });
 
 describe('sign-in restore', () => {
+  it.each([
+    ['a saved sign-in fetches the main page\'s code as the launch begins, before its first request', true],
+    ['no saved sign-in leaves the main page\'s code alone', false],
+  ])('%s', async (_name, signedIn) => {
+    if (signedIn) await saveSignIn('master');
+    const h = splash();
+    h.page.initState();
+    expect(h.navigation.preloadMain).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(await requests.settled()).toEqual([]);
+    await vi.waitFor(() => expect(signedIn ? h.navigation.goMain : h.navigation.goOneKeyLogin).toHaveBeenCalled());
+    expect(h.navigation.preloadMain).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+  });
+
   it('with a master account restores the store with every right and opens the main page', async () => {
     await saveSignIn('master');
     const h = splash();

@@ -49,6 +49,8 @@ export interface SplashDialogs extends NewVersionDialogs {
 /** Where the launch leads. */
 export interface SplashNavigation {
   goMain(routerString: string | null): void;
+  /** Fetches the main page's code while the launch runs; without it the code comes with goMain. */
+  preloadMain?(): void;
   goOneKeyLogin(): Promise<void>;
   /** The unlock page's result: true when unlocked. */
   goLoginGesturePasswordPage(): Promise<boolean | null | undefined>;
@@ -65,6 +67,7 @@ export interface SplashAdvertSource {
 
 export const defaultSplashNavigation: SplashNavigation = {
   goMain: (routerString) => NavigatorUtils.goMain({ routerString }),
+  preloadMain: () => NavigatorUtils.preloadMain(),
   goOneKeyLogin: () => NavigatorUtils.goOneKeyLogin(),
   goLoginGesturePasswordPage: () => NavigatorUtils.goLoginGesturePasswordPage(),
   isOneKeyLoginShown: () => appNavigator.top?.location?.name === 'OneKeyLoginPage',
@@ -159,6 +162,8 @@ export class SplashPageMixin extends BaseNewVersionMixin {
 
   initAllController(store: AppStore): void {
     store.dispatch(FillMissingSlicesAction());
+    // A saved sign-in leads to the main page: its code arrives while the launch requests run.
+    if (UserUtils.getSavedStoreInfoJson()) this.navigation.preloadMain?.();
     void this.showAgreementDialog();
   }
 

@@ -35,6 +35,7 @@ export function recordedDialogs(): RecordedDialogs {
 
 export interface RecordedNavigation extends SplashNavigation {
   goMain: Mock<(routerString: string | null) => void>;
+  preloadMain: Mock<() => void>;
   goOneKeyLogin: Mock<() => Promise<void>>;
   goLoginGesturePasswordPage: Mock<() => Promise<boolean | null | undefined>>;
   isOneKeyLoginShown: Mock<() => boolean>;
@@ -43,6 +44,7 @@ export interface RecordedNavigation extends SplashNavigation {
 export function recordedNavigation(): RecordedNavigation {
   return {
     goMain: vi.fn(),
+    preloadMain: vi.fn(),
     goOneKeyLogin: vi.fn(async () => undefined),
     goLoginGesturePasswordPage: vi.fn(async () => true),
     isOneKeyLoginShown: vi.fn(() => false),

@@ -6,7 +6,7 @@ import { CouponHintPage } from '../coupon_hint/coupon_hint_page.tsx';
 import type { MainPageStartupDialogs } from '../main_page.tsx';
 import type { MainPageDialogPart, MainPageMixin } from '../main_page_mixin.ts';
 import { StartupDialogChain, type StartupDialogChainOptions } from './startup_dialog_chain.ts';
-import { defaultStartupDialogViews } from './startup_dialog_views.tsx';
+import { lazyStartupDialogViews } from './startup_dialog_lazy_views.ts';
 
 const chains = new WeakMap<MainPageMixin, StartupDialogChain>();
 
@@ -20,7 +20,7 @@ export function startupDialogPart(options: Partial<StartupDialogChainOptions> = 
     initAllController(page) {
       // a page started again (a remount) gets a fresh chain
       chains.get(page)?.dispose();
-      const chain = new StartupDialogChain(page, { views: defaultStartupDialogViews, initiallyVisible: page.isMainPageVisible, ...options });
+      const chain = new StartupDialogChain(page, { views: lazyStartupDialogViews, initiallyVisible: page.isMainPageVisible, ...options });
       chains.set(page, chain);
       chain.initAllController();
     },
