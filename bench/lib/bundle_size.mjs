@@ -1,9 +1,14 @@
-// Launch-route JavaScript and CSS: what index.html loads before the first view, gzip-compressed.
+// Launch JavaScript and CSS of a signed-in start: what index.html loads up front, and the main page's
+// chunk that the start loads before the shell can paint, gzip-compressed. Shared by the bench and by
+// the size budget of `npm test` (scripts/launch_size.mjs).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const LAUNCH_GZIP_LIMIT_BYTES = 250 * 1024;
+
+/** The modules a signed-in start loads through dynamic imports before the shell paints. */
+export const SIGNED_IN_LAUNCH_MODULES = ['src/page/main/main_page.tsx'];
 
 /** The assets index.html loads up front: module scripts, module preloads and style sheets. */
 export function upFrontAssetsOfHtml(html) {
@@ -22,12 +27,15 @@ export function upFrontAssetsOfHtml(html) {
   return [...assets].map((a) => a.replace(/^\//, ''));
 }
 
-/** The entry chunk, its static imports (deep) and their CSS, from the Vite manifest. */
-export function upFrontAssetsOfManifest(manifest) {
+/**
+ * The entry chunk and the chunks of `modules` (manifest keys: source paths), each with its static
+ * imports (deep) and their CSS, from the Vite manifest. A module the manifest lacks is reported.
+ */
+export function launchAssetsOfManifest(manifest, modules = []) {
   const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry && String(chunk.src ?? '').endsWith('index.html'));
-  if (!entry) return [];
   const files = new Set();
   const seen = new Set();
+  const missing = [];
   const visit = (key) => {
     if (seen.has(key)) return;
     seen.add(key);
@@ -37,37 +45,49 @@ export function upFrontAssetsOfManifest(manifest) {
     for (const css of chunk.css ?? []) files.add(css);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  visit(entry[0]);
-  return [...files];
+  if (entry) visit(entry[0]);
+  else missing.push('index.html');
+  for (const module of modules) {
+    if (manifest[module]) visit(module);
+    else missing.push(module);
+  }
+  return { files: [...files], missing };
 }
 
 function gzipSize(buffer) {
   return gzipSync(buffer, { level: 9 }).length;
 }
 
-/** Sizes of the up-front assets; `output` (the build's chunks) adds a per-package breakdown. */
-export function measureLaunchBundle(distDir, output) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const fromHtml = upFrontAssetsOfHtml(html);
-  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
-  const fromManifest = upFrontAssetsOfManifest(manifest);
-  const files = [...new Set([...fromHtml, ...fromManifest])];
-  const assets = files.map((file) => {
+/** Raw and gzip sizes of `files` (paths inside `distDir`). */
+export function gzipSizesOf(distDir, files) {
+  return files.map((file) => {
     const buffer = readFileSync(join(distDir, file));
     return { file, bytes: buffer.length, gzip: gzipSize(buffer) };
   });
-  const gzip = assets.reduce((sum, a) => sum + a.gzip, 0);
-  const raw = assets.reduce((sum, a) => sum + a.bytes, 0);
-  const missingFromHtml = fromManifest.filter((f) => !fromHtml.includes(f));
-  return { gzip, raw, assets, missingFromHtml, packages: packageBreakdown(output, new Set(files)) };
 }
 
-/** Rendered bytes per package (or src/ area) inside the up-front chunks. */
-function packageBreakdown(output, upFrontFiles) {
+/**
+ * Sizes of the launch assets of the build in `distDir` (built with `manifest: true`); `output` (the
+ * build's chunks) adds a per-package breakdown.
+ */
+export function measureLaunchBundle(distDir, output, { modules = SIGNED_IN_LAUNCH_MODULES } = {}) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const fromHtml = upFrontAssetsOfHtml(html);
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+  const { files: fromManifest, missing } = launchAssetsOfManifest(manifest, modules);
+  const files = [...new Set([...fromHtml, ...fromManifest])];
+  const assets = gzipSizesOf(distDir, files);
+  const gzip = assets.reduce((sum, a) => sum + a.gzip, 0);
+  const raw = assets.reduce((sum, a) => sum + a.bytes, 0);
+  return { gzip, raw, assets, missing, packages: packageBreakdown(output, new Set(files)) };
+}
+
+/** Rendered bytes per package (or src/ area) inside the launch chunks. */
+function packageBreakdown(output, launchFiles) {
   if (!output?.output) return [];
   const sizes = new Map();
   for (const chunk of output.output) {
-    if (chunk.type !== 'chunk' || !upFrontFiles.has(chunk.fileName)) continue;
+    if (chunk.type !== 'chunk' || !launchFiles.has(chunk.fileName)) continue;
     for (const [id, info] of Object.entries(chunk.modules ?? {})) {
       const key = packageOf(id);
       sizes.set(key, (sizes.get(key) ?? 0) + (info.renderedLength ?? 0));

@@ -1,0 +1,42 @@
+// The launch size budget, a step of `npm test`: builds the production app into a temporary folder
+// and fails when a signed-in start's JavaScript and CSS (index.html's assets and the main page's
+// chunk) exceed the limit, gzip-compressed. Prints the files and the largest parts either way.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { LAUNCH_GZIP_LIMIT_BYTES, measureLaunchBundle } from '../bench/lib/bundle_size.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'launch-size-'));
+  try {
+    const output = await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false, chunkSizeWarningLimit: Infinity },
+    });
+    const bundle = measureLaunchBundle(outDir, Array.isArray(output) ? output[0] : output);
+    const over = bundle.gzip > LAUNCH_GZIP_LIMIT_BYTES;
+    console.log(`launch JS + CSS of a signed-in start: ${kb(bundle.gzip)} KB gzip (limit ${kb(LAUNCH_GZIP_LIMIT_BYTES)} KB), ${bundle.assets.length} files`);
+    for (const asset of [...bundle.assets].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kb(asset.gzip).padStart(7)} KB  ${asset.file}`);
+    console.log(`  largest parts (KB before minifying): ${bundle.packages.slice(0, 8).map((p) => `${p.name} ${Math.round(p.bytes / 1024)}`).join(', ')}`);
+    if (bundle.missing.length > 0) {
+      console.error(`launch size: the build has no chunk for ${bundle.missing.join(', ')}`);
+      process.exitCode = 1;
+    }
+    if (over) {
+      console.error(`launch size: ${kb(bundle.gzip - LAUNCH_GZIP_LIMIT_BYTES)} KB over the budget; load the new code lazily (see the largest parts)`);
+      process.exitCode = 1;
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
