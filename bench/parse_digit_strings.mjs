@@ -16,7 +16,7 @@ export function buildDigitStringReply() {
   });
 }
 
-function checkRecord(record) {
+export function checkDigitStringRecord(record) {
   if (typeof record.id !== 'string' || !/^\d{19}$/.test(record.id)) throw new Error(`ids must stay text of 19 digits, got ${record.id}`);
   if (!/^1,\d{20},3$/.test(record.remark)) throw new Error(`texts must stay as sent, got ${record.remark}`);
 }
@@ -27,7 +27,7 @@ async function main() {
     const { parseJson, parseJsonReading } = await server.ssrLoadModule('/src/common/utils/http_json.ts');
     const text = buildDigitStringReply();
     const { reading } = parseJsonReading(text);
-    const { bytes, records, losslessMs, nativeMs } = measureParse(parseJson, { text, check: checkRecord });
+    const { bytes, records, losslessMs, nativeMs } = measureParse(parseJson, { text, check: checkDigitStringRecord });
     console.log(
       `reply parse, 1 MB with digit runs in strings (${bytes} bytes, ${records} records): ` +
         `${losslessMs.toFixed(2)} ms against JSON.parse ${nativeMs.toFixed(2)} ms = ${(losslessMs / nativeMs).toFixed(2)}× (target ≤ 2×), reading "${reading}"`,

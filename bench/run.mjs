@@ -2,18 +2,20 @@
 // so a noisy machine does not change the verdict. It reports; it never fails on a missed target.
 // Writes bench/results/latest.json and prints the change from the previous one.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { launchChromium, serveDir } from '../e2e/browser.mjs';
 import { benchPaths, buildAll } from './lib/builds.mjs';
-import { LAUNCH_GZIP_LIMIT_BYTES, measureLaunchBundle } from './lib/bundle_size.mjs';
+import { LAUNCH_GZIP_LIMIT_BYTES, gzipSizesOf, measureLaunchBundle } from './lib/bundle_size.mjs';
 import { measureColdStart } from './lib/cold_start.mjs';
 import { measureList } from './lib/list_bench.mjs';
 import { CPU_SLOWDOWN } from './lib/page_tools.mjs';
 import { measureParse } from './lib/parse_bench.mjs';
+import { standInBackEnd } from './lib/stand_in_route.mjs';
 import { kib, median, mib, round } from './lib/stats.mjs';
+import { buildDigitStringReply, checkDigitStringRecord } from './parse_digit_strings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsDir = join(root, 'bench', 'results');
@@ -47,8 +49,17 @@ function figure({ key, name, value, unit, detail, ratio, limit, higherIsBetter =
   return { key, name, value: round(value, 2), unit, detail, ratio: round(ratio, 3), limit, target: `${higherIsBetter ? '≥' : '≤'} ${limit}`, pass, notes };
 }
 
+/** A figure that could not be measured: reported with its reason; the other figures still run. */
+function failedFigure(key, name, error) {
+  return { key, name, failed: true, error: error instanceof Error ? error.message : String(error), pass: false };
+}
+
 function printFigure(f, previous) {
-  const before = previous?.figures?.find((p) => p.key === f.key);
+  if (f.failed) {
+    console.log(`${f.name.padEnd(30)} FAILED: ${f.error}`);
+    return;
+  }
+  const before = previous?.figures?.find((p) => p.key === f.key && !p.failed);
   const change = before ? `  (previous ratio ${before.ratio}, change ${f.ratio - before.ratio >= 0 ? '+' : ''}${round(f.ratio - before.ratio, 3)})` : '';
   console.log(
     `${f.name.padEnd(30)} ${`${f.value} ${f.unit}`.padEnd(14)} ${f.detail.padEnd(46)} ratio ${String(f.ratio).padEnd(6)} target ${f.target.padEnd(6)} ${f.pass ? 'MET' : 'MISSED'}${change}`,
@@ -56,71 +67,179 @@ function printFigure(f, previous) {
   for (const note of f.notes) console.log(`${''.padEnd(31)}${note}`);
 }
 
+/** Cold-start figures need every page's runs; a page with none that reached the shell fails them. */
+function shellMs(page, what) {
+  if (!(page.shellRuns > 0)) throw new Error(`no ${what} start reached the shell${page.errors.length ? ` (${page.errors.join('; ')})` : page.endedOn.length ? ` (ended on ${page.endedOn.join(', ')})` : ''}`);
+  return page.shellMs;
+}
+
+function runsNote(page) {
+  return page.shellRuns < page.runs ? ` (${page.shellRuns} of ${page.runs} runs reached the shell)` : '';
+}
+
 async function main() {
   const previous = existsSync(latestFile) ? JSON.parse(readFileSync(latestFile, 'utf8')) : null;
   const paths = benchPaths(root);
-  const { prod } = args.has('--no-build') ? { prod: null } : await buildAll(paths);
+  const { prod, failed: buildFailed } = args.has('--no-build') ? { prod: null, failed: {} } : await buildAll(paths);
   const figures = [];
+  // A figure that cannot be measured (a slow machine, a failed build) is reported; the others run.
+  const attempt = async (key, name, run) => {
+    try {
+      await run();
+    } catch (error) {
+      figures.push(failedFigure(key, name, error));
+    }
+  };
+  const built = (key) => {
+    if (buildFailed[key]) throw new Error(`its build failed: ${buildFailed[key]}`);
+    return paths[key];
+  };
+  console.log(`machine: ${cpus().length} cores, load average ${loadavg().map((l) => round(l, 1)).join(' / ')}`);
   const ts = await typeScriptLoader();
   try {
-    // Launch-route bundle.
-    const bundle = measureLaunchBundle(paths.prodDist, prod);
-    const top = bundle.packages.slice(0, 6).map((p) => `${p.name} ${round(kib(p.bytes), 0)}`).join(', ');
-    figures.push(
-      figure({
-        key: 'launchBundleGzip',
-        name: 'launch JS + CSS (gzip)',
-        value: kib(bundle.gzip),
-        unit: 'KB',
-        detail: `limit ${kib(LAUNCH_GZIP_LIMIT_BYTES)} KB; ${bundle.assets.length} files, ${round(kib(bundle.raw), 0)} KB raw`,
-        ratio: bundle.gzip / LAUNCH_GZIP_LIMIT_BYTES,
-        limit: 1,
-        notes: [
-          `files: ${bundle.assets.map((a) => `${a.file} ${round(kib(a.gzip), 1)} KB`).join(', ')}`,
-          ...(top ? [`largest parts (KB before minifying): ${top}`] : []),
-        ],
-      }),
-    );
-
-    // Reply parsing.
-    const { parseJson } = await ts.load('/src/common/utils/http_json.ts');
-    const parse = measureParse(parseJson);
-    figures.push(
-      figure({
-        key: 'replyParseRatio',
-        name: 'reply parse, 1 MB list',
-        value: parse.losslessMs,
-        unit: 'ms',
-        detail: `JSON.parse ${round(parse.nativeMs, 2)} ms; ${parse.records} records`,
-        ratio: parse.losslessMs / parse.nativeMs,
-        limit: PARSE_LIMIT_RATIO,
-      }),
-    );
-
-    const { signedInStorage } = await ts.load('/bench/lib/signed_in_store.ts');
-    const storage = signedInStorage();
-    const app = await serveDir(paths.appDist);
-    const baseline = await serveDir(paths.baselineDist);
-    const list = await serveDir(paths.listDist, { fallback: 'list_bench.html' });
-    const browser = await launchChromium();
-    try {
-      // Cold start.
-      console.log(`cold start: ${runs} runs each, CPU slowed ${CPU_SLOWDOWN}×`);
-      const cold = await measureColdStart(browser, { appUrl: `${app.baseUrl}/`, baselineUrl: `${baseline.baseUrl}/`, storage, runs });
+    // Launch size of a signed-in start, from the production build's manifest.
+    await attempt('launchBundleGzip', 'launch JS + CSS (gzip)', async () => {
+      const bundle = measureLaunchBundle(built('prodDist'), prod);
+      const top = bundle.packages.slice(0, 6).map((p) => `${p.name} ${round(kib(p.bytes), 0)}`).join(', ');
       figures.push(
         figure({
-          key: 'coldStartRatio',
-          name: `cold start to ${cold.marker}`,
-          value: cold.appMs,
-          unit: 'ms',
-          detail: `empty Vite + React page ${round(cold.baselineMs, 0)} ms`,
-          ratio: cold.appMs / cold.baselineMs,
-          limit: COLD_START_LIMIT_RATIO,
+          key: 'launchBundleGzip',
+          name: 'launch JS + CSS (gzip)',
+          value: kib(bundle.gzip),
+          unit: 'KB',
+          detail: `limit ${kib(LAUNCH_GZIP_LIMIT_BYTES)} KB; ${bundle.assets.length} files, ${round(kib(bundle.raw), 0)} KB raw`,
+          ratio: bundle.gzip / LAUNCH_GZIP_LIMIT_BYTES,
+          limit: 1,
           notes: [
-            `keyed on: ${cold.markerDetail}; ended on ${cold.endedOn.join(', ')}; splash picture painted at ${round(cold.splashMs, 0)} ms`,
+            'index.html\'s assets and the main page\'s chunk (a signed-in start loads both before the shell)',
+            `files: ${bundle.assets.map((a) => `${a.file} ${round(kib(a.gzip), 1)} KB`).join(', ')}`,
+            ...(top ? [`largest parts (KB before minifying): ${top}`] : []),
+            ...(bundle.missing.length ? [`no chunk for: ${bundle.missing.join(', ')}`] : []),
           ],
         }),
       );
+    });
+
+    // Reply parsing: the list reply, and one whose text values hold long digit runs.
+    const parseCases = [
+      { key: 'replyParseRatio', name: 'reply parse, 1 MB list', options: {} },
+      { key: 'replyParseDigitRunsRatio', name: 'reply parse, 1 MB digit runs', options: { text: buildDigitStringReply(), check: checkDigitStringRecord } },
+    ];
+    for (const { key, name, options } of parseCases) {
+      await attempt(key, name, async () => {
+        const { parseJson } = await ts.load('/src/common/utils/http_json.ts');
+        const parse = measureParse(parseJson, options);
+        figures.push(
+          figure({
+            key,
+            name,
+            value: parse.losslessMs,
+            unit: 'ms',
+            detail: `JSON.parse ${round(parse.nativeMs, 2)} ms; ${parse.records} records, ${round(kib(parse.bytes), 0)} KB`,
+            ratio: parse.losslessMs / parse.nativeMs,
+            limit: PARSE_LIMIT_RATIO,
+          }),
+        );
+      });
+    }
+
+    const servers = [];
+    const serve = async (key, options) => {
+      const served = await serveDir(built(key), options);
+      servers.push(served);
+      return served;
+    };
+    let browser = null;
+    try {
+      browser = await launchChromium();
+
+      // Cold start.
+      await attempt('coldStartProdReference', 'cold start, production', async () => {
+        const { signedInStorage } = await ts.load('/bench/lib/signed_in_store.ts');
+        const backEnd = await standInBackEnd((path) => ts.load(path));
+        const pages = {};
+        for (const [name, key] of [['empty', 'baselineDist'], ['reference', 'baselineDist'], ['prod', 'prodDist'], ['demo', 'appDist']]) {
+          try {
+            pages[name] = (await serve(key)).baseUrl;
+          } catch (error) {
+            console.log(`  cold start: no ${name} page (${error.message})`);
+          }
+        }
+        console.log(`cold start: ${runs} runs each, CPU slowed ${CPU_SLOWDOWN}×`);
+        const cold = await measureColdStart(browser, { pages, storage: signedInStorage(), backEnd, runs });
+        const requests = `${cold.launchRequests.length} launch requests: ${cold.launchRequests.map((r) => new URL(r.url).pathname.split('/').pop()).join(', ')}`;
+        await attempt('coldStartProdReference', 'cold start, production', async () => {
+          const app = shellMs(cold.prod, 'production');
+          const reference = shellMs(cold.reference, 'reference page');
+          const empty = shellMs(cold.empty, 'empty page');
+          figures.push(
+            figure({
+              key: 'coldStartProdReference',
+              name: 'cold start, production',
+              value: app,
+              unit: 'ms',
+              detail: `reference page ${round(reference, 0)} ms (${cold.launchRequests.length} serial requests)`,
+              ratio: app / reference,
+              limit: COLD_START_LIMIT_RATIO,
+              notes: [
+                `to the visible main tab shell${runsNote(cold.prod)}; replies by request interception, no stand-in in the page; ended on ${cold.prod.endedOn.join(', ')}`,
+                `÷ empty page (${round(empty, 0)} ms): ${round(app / empty, 2)}; splash picture at ${round(cold.prod.splashMs, 0)} ms`,
+                requests,
+              ],
+            }),
+            figure({
+              key: 'coldStartProdEmpty',
+              name: 'cold start, production ÷ empty',
+              value: app,
+              unit: 'ms',
+              detail: `empty Vite + React page ${round(empty, 0)} ms`,
+              ratio: app / empty,
+              limit: COLD_START_LIMIT_RATIO,
+            }),
+          );
+        });
+        await attempt('coldStartRatio', 'cold start, demo', async () => {
+          const demo = shellMs(cold.demo, 'demo');
+          const empty = shellMs(cold.empty, 'empty page');
+          const reference = cold.reference.shellRuns > 0 ? cold.reference.shellMs : NaN;
+          figures.push(
+            figure({
+              key: 'coldStartRatio',
+              name: 'cold start, demo',
+              value: demo,
+              unit: 'ms',
+              detail: `empty Vite + React page ${round(empty, 0)} ms`,
+              ratio: demo / empty,
+              limit: COLD_START_LIMIT_RATIO,
+              notes: [
+                `stand-in back-end in the page${runsNote(cold.demo)}; ÷ reference page: ${round(demo / reference, 2)}; splash picture at ${round(cold.demo.splashMs, 0)} ms; ended on ${cold.demo.endedOn.join(', ')}`,
+              ],
+            }),
+          );
+        });
+        await attempt('launchLoadedGzip', 'launch JS + CSS loaded', async () => {
+          if (cold.loadedBeforeShell.length === 0) throw new Error('no production start reached the shell');
+          const files = cold.loadedBeforeShell.map((path) => path.replace(/^\//, ''));
+          const sizes = gzipSizesOf(built('prodDist'), files);
+          const gzip = sizes.reduce((sum, a) => sum + a.gzip, 0);
+          const counted = new Set(measureLaunchBundle(built('prodDist'), null).assets.map((a) => a.file));
+          const uncounted = files.filter((file) => !counted.has(file));
+          figures.push(
+            figure({
+              key: 'launchLoadedGzip',
+              name: 'launch JS + CSS loaded',
+              value: kib(gzip),
+              unit: 'KB',
+              detail: `limit ${kib(LAUNCH_GZIP_LIMIT_BYTES)} KB; ${files.length} files before the shell painted`,
+              ratio: gzip / LAUNCH_GZIP_LIMIT_BYTES,
+              limit: 1,
+              notes: [uncounted.length ? `loaded but not in the size budget: ${uncounted.join(', ')}` : 'every file loaded before the shell is in the size budget of npm test'],
+            }),
+          );
+        });
+      });
+
+      const list = await serve('listDist', { fallback: 'list_bench.html' });
 
       // The paged list.
       console.log(`paged list: ${listRuns} runs each of ${LIST_REFERENCE_ROWS} and ${LIST_ROWS} rows`);
@@ -166,11 +285,11 @@ async function main() {
           limit: LIST_HEAP_LIMIT_RATIO,
         }),
       );
+    } catch (error) {
+      figures.push(failedFigure('browserFigures', 'paged list', error));
     } finally {
-      await browser.close();
-      app.server.close();
-      baseline.server.close();
-      list.server.close();
+      await browser?.close().catch(() => undefined);
+      for (const { server } of servers) server.close();
     }
   } finally {
     await ts.close();
@@ -181,7 +300,7 @@ async function main() {
   mkdirSync(resultsDir, { recursive: true });
   const result = {
     date: new Date().toISOString(),
-    machine: { cores: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version },
+    machine: { cores: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version, loadAverage: loadavg() },
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
     listRuns,

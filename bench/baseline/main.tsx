@@ -1,9 +1,43 @@
-// The least a Vite + React page can do: render one line, carrying the marker the cold-start bench waits for.
+// The least a Vite + React page can do: render one line, carrying the marker the cold-start bench
+// waits for. As the reference page ("?requests=" in the address: method, address, headers and body
+// of each) it first sends the app's launch requests one after the other, as the app does, and reads
+// each reply.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <div data-testid="main-shell">我的星铺</div>
-  </StrictMode>,
-);
+interface LaunchRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+function launchRequests(): LaunchRequest[] {
+  const packed = new URLSearchParams(location.search).get('requests');
+  if (!packed) return [];
+  const bytes = Uint8Array.from(atob(packed.replace(/-/g, '+').replace(/_/g, '/')), (c) => c.charCodeAt(0));
+  return JSON.parse(new TextDecoder().decode(bytes)) as LaunchRequest[];
+}
+
+async function launch(requests: readonly LaunchRequest[]): Promise<void> {
+  for (const request of requests) {
+    try {
+      const reply = await fetch(request.url, { method: request.method, headers: request.headers, body: request.body });
+      JSON.parse(await reply.text());
+    } catch {
+      // a reply that is no JSON (a script) still counts as read
+    }
+  }
+}
+
+function render(): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <div data-testid="main-shell">我的星铺</div>
+    </StrictMode>,
+  );
+}
+
+const requests = launchRequests();
+if (requests.length === 0) render();
+else void launch(requests).then(render);

@@ -1,4 +1,5 @@
-// The empty page that the cold start is measured against, built with the app's own settings.
+// The empty page and the reference page that the cold start is measured against, built with the
+// app's own settings.
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../../vite.config.ts';

@@ -1,112 +1,212 @@
 // Cold start: from navigation to the first paint of the main tab shell for a signed-in store, on a
-// fresh profile, against an empty Vite + React page measured the same way in the same run.
+// fresh profile. Four pages are measured the same way, run after run, so all meet the same machine
+// load: the empty Vite + React page, the reference page (the app's serial launch requests, then an
+// empty shell), the production build (its back-end answered by request interception) and the demo
+// build (the stand-in back-end in the page).
+//
+// Nothing is injected into the pages: the bench polls them with page.evaluate. A marker counts once
+// it is visible (laid out on the screen, not hidden, not transparent); its time is taken in the task
+// after the next frame, when that frame has been painted.
 import { median } from './stats.mjs';
 import { slowPhonePage } from './page_tools.mjs';
 
-// Markers in order of preference; the first is the main tab shell.
+/** Markers in order of preference; the first is the main tab shell, which ends a run. */
 export const COLD_START_MARKERS = [
-  { name: 'main tab shell', detail: 'data-testid "main-shell"/"main-page", or the bottom bar with 我的星铺' },
-  { name: 'main page placeholder', detail: 'the not-built /MainPage route' },
-  { name: 'one-key login', detail: 'data-testid "one-key-login-page", where the launch falls back to' },
-  { name: 'splash picture', detail: 'data-testid "splash-page"/"splash-init-page"' },
+  { name: 'main tab shell', detail: 'the bottom bar (or the empty pages\' shell) showing 我的星铺', selector: '[data-testid="main-bottom-bar"], [data-testid="main-shell"]', text: '我的星铺' },
+  { name: 'one-key login', detail: 'data-testid "one-key-login-page", where the launch falls back to', selector: '[data-testid="one-key-login-page"]' },
+  { name: 'splash picture', detail: 'data-testid "splash-page"/"splash-init-page"', selector: '[data-testid="splash-page"], [data-testid="splash-init-page"]' },
 ];
+const SHELL = COLD_START_MARKERS[0].name;
+const POLL_MS = 10;
 
-// Runs in the page before its own scripts. A marker's paint is taken as the task after the frame in
-// which it first appears (a frame callback, then a message past the frame's paint).
-function watchMarkers() {
-  const marks = {};
-  const state = { marks, done: false };
-  window.__coldStart = state;
-  const probes = [
-    [
-      'main tab shell',
-      () =>
-        document.querySelector('[data-testid="main-shell"], [data-testid="main-page"]') ||
-        /我的星铺/.test(document.querySelector('[data-testid="main-bottom-bar"], .adm-tab-bar')?.textContent ?? ''),
-      true,
-    ],
-    ['main page placeholder', () => document.querySelector('[data-testid="not-built-route-name"]')?.textContent === '/MainPage', false],
-    ['one-key login', () => document.querySelector('[data-testid="one-key-login-page"]'), false],
-    ['splash picture', () => document.querySelector('[data-testid="splash-page"], [data-testid="splash-init-page"]'), false],
-  ];
-  const check = () => {
-    for (const [name, probe, final] of probes) {
-      if (name in marks || !probe()) continue;
-      marks[name] = null;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          marks[name] = performance.now();
-          if (final) state.done = true;
-        };
-        channel.port2.postMessage(0);
-      });
-    }
+// Runs in the page at each poll: the markers visible now; for the shell, also the time after its
+// frame was painted and the scripts and styles the page had loaded by then.
+async function probeMarkers(markers) {
+  const visible = (el) => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-function seedStorage(entries) {
-  // Only before the app's first start in this profile: a logout in the run must stick.
-  if (sessionStorage.getItem('__bench_seeded')) return;
-  sessionStorage.setItem('__bench_seeded', '1');
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-}
-
-async function measureOnce(browser, url, { storage, waitMs }) {
-  const initScripts = [[watchMarkers]];
-  if (storage) initScripts.push([seedStorage, storage]);
-  const { context, page } = await slowPhonePage(browser, { initScripts });
-  try {
-    await page.goto(url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(() => window.__coldStart?.done === true, null, { timeout: waitMs, polling: 100 });
-    } catch {
-      // no main shell in time: the best marker seen is reported
-    }
-    const marks = await page.evaluate(() => window.__coldStart?.marks ?? {});
-    const { pathname, hash } = new URL(page.url());
-    const path = `${pathname}${hash}`;
-    return { marks, path };
-  } finally {
-    await context.close();
+  const seen = {};
+  let shell = null;
+  for (const [index, marker] of markers.entries()) {
+    const shown = [...document.querySelectorAll(marker.selector)].some((el) => visible(el) && (!marker.text || (el.textContent ?? '').includes(marker.text)));
+    if (!shown) continue;
+    seen[marker.name] = performance.now();
+    if (index === 0) shell = marker.name;
   }
+  if (shell) {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const paintedAt = performance.now();
+    seen[shell] = paintedAt;
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= paintedAt && new URL(entry.name).origin === location.origin && /\.(js|css)$/.test(new URL(entry.name).pathname))
+      .map((entry) => new URL(entry.name).pathname);
+    return { seen, loaded, done: true };
+  }
+  return { seen, loaded: [], done: false };
+}
+
+/** Polls `page` until the shell is painted or `waitMs` passed; first time each marker was seen. */
+async function pollMarkers(page, waitMs) {
+  const marks = {};
+  const started = Date.now();
+  const markers = COLD_START_MARKERS.map(({ name, selector, text }) => ({ name, selector, text }));
+  while (Date.now() - started < waitMs) {
+    let probe = null;
+    try {
+      probe = await page.evaluate(probeMarkers, markers);
+    } catch {
+      // the page is between documents; poll again
+    }
+    if (probe) {
+      for (const [name, at] of Object.entries(probe.seen)) if (!(name in marks) || name === SHELL) marks[name] = at;
+      if (probe.done) return { marks, loaded: probe.loaded };
+    }
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+  return { marks, loaded: [] };
+}
+
+/**
+ * The launch's serial requests: from the first, each one started after the one before it ended.
+ * The chain ends where requests start together (the main page's start-up requests): the one whose
+ * successor started before it ended belongs to that burst.
+ */
+export function serialLaunchRequests(requests) {
+  const ordered = [...requests].sort((a, b) => a.at - b.at);
+  const chain = [];
+  for (const [i, r] of ordered.entries()) {
+    const next = ordered[i + 1];
+    if (next && next.at < r.end) break;
+    chain.push(r);
+  }
+  return chain;
+}
+
+/** Local storage of `origin` as a context's storage state: the saved sign-in, with no script run. */
+function storageState(origin, storage) {
+  if (!storage) return undefined;
+  return { cookies: [], origins: [{ origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) }] };
+}
+
+/**
+ * One cold start of `url` in a fresh context. `backEnd` (the stand-in in Node) answers the requests
+ * that leave the page's origin; those started before the shell are returned, in order.
+ */
+async function measureOnce(browser, url, { storage, waitMs, backEnd }) {
+  const origin = new URL(url).origin;
+  const { context, page } = await slowPhonePage(browser, { contextOptions: { storageState: storageState(origin, storage) } });
+  const outside = [];
+  try {
+    if (backEnd) {
+      backEnd.reset();
+      await backEnd.install(context, origin);
+      // A reply has come once its response (or its failure) is reported.
+      const ended = (request) => {
+        const entry = outside.find((o) => o.request === request);
+        if (entry) entry.end = Math.min(entry.end, Date.now());
+      };
+      page.on('request', (request) => {
+        if (new URL(request.url()).origin !== origin && request.method() !== 'OPTIONS') outside.push({ request, at: Date.now(), end: Infinity });
+      });
+      page.on('response', (response) => ended(response.request()));
+      page.on('requestfailed', ended);
+    }
+    const navigated = Date.now();
+    await page.goto(url, { waitUntil: 'commit', timeout: waitMs });
+    const { marks, loaded } = await pollMarkers(page, waitMs);
+    const shellAt = typeof marks[SHELL] === 'number' ? navigated + marks[SHELL] : Infinity;
+    const launchRequests = [];
+    for (const { request } of serialLaunchRequests(outside.filter((o) => o.at <= shellAt))) {
+      launchRequests.push({ method: request.method(), url: request.url(), headers: await request.allHeaders().catch(() => ({})), body: request.postData() });
+    }
+    const { pathname, hash } = new URL(page.url());
+    return { marks, loaded, launchRequests, path: `${pathname}${hash}` };
+  } catch (error) {
+    return { marks: {}, loaded: [], launchRequests: [], path: '', error: error instanceof Error ? error.message : String(error) };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/** The requests in the reference page's address. */
+export function referenceUrl(baseUrl, launchRequests) {
+  const forwarded = launchRequests.map(({ method, url, headers, body }) => ({
+    method,
+    url,
+    // What the browser sets itself is left to it.
+    headers: Object.fromEntries(Object.entries(headers).filter(([name]) => /^(content-type|authorization|accept)$/i.test(name) || name.startsWith('x-'))),
+    body: body ?? null,
+  }));
+  return `${baseUrl}/?requests=${Buffer.from(JSON.stringify(forwarded)).toString('base64url')}`;
 }
 
 function pickMarker(runs) {
   for (const marker of COLD_START_MARKERS) {
     const times = runs.map((r) => r.marks[marker.name]).filter((t) => typeof t === 'number');
-    if (times.length === runs.length) return { marker, times };
+    if (times.length === runs.length && times.length > 0) return { marker, times };
   }
   return { marker: null, times: [] };
 }
 
-/**
- * Interleaves app and baseline runs so both meet the same machine load. Returns the medians and the
- * marker the app's figure is keyed on.
- */
-export async function measureColdStart(browser, { appUrl, baselineUrl, storage, runs = 5, appWaitMs = 30_000, log = console.log }) {
-  const app = [];
-  const baseline = [];
-  for (let i = 0; i < runs; i++) {
-    baseline.push(await measureOnce(browser, baselineUrl, { waitMs: 10_000 }));
-    app.push(await measureOnce(browser, appUrl, { storage, waitMs: appWaitMs }));
-    const a = app[i].marks;
-    log(
-      `  cold start run ${i + 1}: app ${Object.entries(a)
-        .map(([k, v]) => `${k} ${typeof v === 'number' ? Math.round(v) : '-'} ms`)
-        .join(', ')} (ended on ${app[i].path}); empty page ${Math.round(baseline[i].marks['main tab shell'] ?? NaN)} ms`,
-    );
-  }
-  const { marker, times } = pickMarker(app);
-  const baselineMs = median(baseline.map((r) => r.marks['main tab shell']));
-  const splashMs = median(app.map((r) => r.marks['splash picture']));
+function summary(runs) {
+  const { marker, times } = pickMarker(runs);
+  const shellTimes = runs.map((r) => r.marks[SHELL]).filter((t) => typeof t === 'number');
   return {
-    appMs: median(times),
-    baselineMs,
-    splashMs,
+    ms: median(times),
+    shellMs: median(shellTimes),
+    shellRuns: shellTimes.length,
+    runs: runs.length,
     marker: marker?.name ?? 'none',
     markerDetail: marker?.detail ?? '',
-    endedOn: [...new Set(app.map((r) => r.path))],
+    endedOn: [...new Set(runs.map((r) => r.path).filter(Boolean))],
+    errors: [...new Set(runs.map((r) => r.error).filter(Boolean))],
+  };
+}
+
+const fmt = (t) => (typeof t === 'number' ? `${Math.round(t)} ms` : '-');
+
+/**
+ * Interleaves the pages run by run. `pages`: { empty, reference, prod, demo } base addresses (a
+ * missing one is skipped); `backEnd` answers the production build and the reference page.
+ * Returns per page the median time to the shell, the marker it is keyed on and the runs' details;
+ * for the production build also what it loaded before the shell and its launch requests.
+ */
+export async function measureColdStart(browser, { pages, storage, backEnd, runs = 5, appWaitMs = 30_000, log = console.log }) {
+  const results = { empty: [], reference: [], prod: [], demo: [] };
+  let launchRequests = null;
+  if (pages.prod) {
+    // A first production start, not counted: it records the launch requests the reference page
+    // repeats, and warms the machine's file cache for every page alike.
+    const probe = await measureOnce(browser, `${pages.prod}/`, { storage, waitMs: appWaitMs, backEnd });
+    if (typeof probe.marks[SHELL] === 'number') launchRequests = probe.launchRequests;
+    log(`  launch requests before the shell: ${launchRequests ? launchRequests.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(' → ') : `none recorded (${probe.error ?? `ended on ${probe.path}`})`}`);
+  }
+  for (let i = 0; i < runs; i++) {
+    if (pages.empty) results.empty.push(await measureOnce(browser, `${pages.empty}/`, { waitMs: 10_000 }));
+    if (pages.reference && launchRequests) results.reference.push(await measureOnce(browser, referenceUrl(pages.reference, launchRequests), { waitMs: 10_000, backEnd }));
+    if (pages.prod) results.prod.push(await measureOnce(browser, `${pages.prod}/`, { storage, waitMs: appWaitMs, backEnd }));
+    if (pages.demo) results.demo.push(await measureOnce(browser, `${pages.demo}/`, { storage, waitMs: appWaitMs }));
+    const line = Object.entries(results)
+      .filter(([, list]) => list.length > i)
+      .map(([name, list]) => {
+        const r = list[i];
+        const app = name === 'prod' || name === 'demo';
+        const detail = app ? ` (splash ${fmt(r.marks['splash picture'])}${r.path ? `, ended on ${r.path}` : ''})` : '';
+        return `${name} ${fmt(r.marks[SHELL])}${detail}${r.error ? ` [${r.error}]` : ''}`;
+      })
+      .join('; ');
+    log(`  run ${i + 1}: ${line}`);
+  }
+  const loadedBeforeShell = results.prod.find((r) => r.loaded.length > 0)?.loaded ?? [];
+  return {
+    empty: summary(results.empty),
+    reference: summary(results.reference),
+    prod: { ...summary(results.prod), splashMs: median(results.prod.map((r) => r.marks['splash picture'])) },
+    demo: { ...summary(results.demo), splashMs: median(results.demo.map((r) => r.marks['splash picture'])) },
+    launchRequests: launchRequests ?? [],
+    loadedBeforeShell,
   };
 }

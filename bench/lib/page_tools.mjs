@@ -4,8 +4,8 @@ import { CONTEXT_OPTIONS } from '../../e2e/browser.mjs';
 export const CPU_SLOWDOWN = 4;
 
 /** A fresh context (empty cache, no service worker) and its page, CPU slowed through CDP. */
-export async function slowPhonePage(browser, { initScripts = [], slowDown = true } = {}) {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
+export async function slowPhonePage(browser, { initScripts = [], slowDown = true, contextOptions = {} } = {}) {
+  const context = await browser.newContext({ ...CONTEXT_OPTIONS, ...contextOptions });
   for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
