@@ -7,8 +7,13 @@ import { gzipSync } from 'node:zlib';
 
 export const LAUNCH_GZIP_LIMIT_BYTES = 250 * 1024;
 
-/** The modules a signed-in start loads through dynamic imports before the shell paints. */
-export const SIGNED_IN_LAUNCH_MODULES = ['src/page/main/main_page.tsx'];
+/**
+ * The modules a signed-in start loads through dynamic imports before the shell paints: the page of
+ * the "/MainPage" route (main_routes.ts) and the key-value store's browser side, which the
+ * preferences plugin loads with its first call. A module the build lacks fails the budget, so a
+ * move is seen; the bench lists any other file the start loads before the shell.
+ */
+export const SIGNED_IN_LAUNCH_MODULES = ['src/page/main/main_route_page.tsx', 'node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 /** The assets index.html loads up front: module scripts, module preloads and style sheets. */
 export function upFrontAssetsOfHtml(html) {
