@@ -13,7 +13,10 @@ import { goGallery } from '../widget/gallery_opener.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';
 import { installNavigator } from './install_navigator.ts';
 import { resetLaunchGateForTest } from './launch_gate.ts';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from '../utils/navigator_utils.ts';
+
+// These tests open pages synchronously, as the app does once its openers are in.
+await loadAreaOpeners();
 
 const server = setupMswServer();
 const URL_ECHO = 'https://store.hongyutyre.com/api/store-api/test/echo';

@@ -14,6 +14,7 @@ import { useAppStore } from '../../common/redux/store.ts';
 import { loadRequestParts } from '../../common/request/requests.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
+import { loadAreaOpeners } from '../../common/utils/navigator_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import type { ImKit } from '../../plugin/kits/im_kit.ts';
 import { routePage } from '../../common/config/route_table.ts';
@@ -167,7 +168,10 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
       void loadRequestParts()
         .catch((error: unknown) => LogUtils.e(error))
         .then(() => {
-          if (live) page.initAllController(store);
+          if (!live) return;
+          page.initAllController(store);
+          // The openers follow, so the first tap on the shell opens its page at once.
+          void loadAreaOpeners().catch((error: unknown) => LogUtils.e(error));
         });
     });
     return () => {

@@ -17,7 +17,7 @@ import { makeStore, type AppStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
@@ -31,6 +31,9 @@ import { HomeMainDistributorMixin } from './home_main_distributor_mixin.ts';
 import { goodsCardMarks, goodsHeroTag, masonryColumns, onGoodsCardTap } from './home_main_full_goods_item.ts';
 import { HomeTopInputAndScanWidgetPageState } from './home_top_input_and_scan_state.ts';
 import { HomeTopStoreInfoWidgetPageState } from './home_top_store_info_state.ts';
+
+// These tests open pages synchronously, as the app does once its openers are in.
+await loadAreaOpeners();
 
 const server = setupMswServer();
 const AD_LIST = serviceApi(ADV_API_BASE, 'adv/ad_list');
