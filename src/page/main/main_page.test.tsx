@@ -149,12 +149,13 @@ describe('page start', () => {
   it('sends its start-up requests after the shell\'s first paint, in the order it fires them', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const inOrder = ['cartShow/countCartItem', 'config/json', 'store/assistant/index', 'store/gradeInfo', 'store/live/list', 'store/assistant/rewardIncome', 'store/find_store_info'];
     show();
     expect(screen.getByTestId('main-bottom-bar')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await requests.settled()).toEqual([]);
+    // The tab pages fire their own requests as they open; the page's start has not begun.
+    expect((await requests.settled()).filter((r) => inOrder.some((path) => r.path.endsWith(path)))).toEqual([]);
     act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
-    const inOrder = ['cartShow/countCartItem', 'config/json', 'store/assistant/index', 'store/gradeInfo', 'store/live/list', 'store/assistant/rewardIncome', 'store/find_store_info'];
     await vi.waitFor(() => expect(inOrder.every((path) => requests.has(path))).toBe(true));
     const firstAt = (path: string) => requests.list.findIndex((entry) => entry.path.endsWith(path));
     expect([...inOrder].sort((a, b) => firstAt(a) - firstAt(b))).toEqual(inOrder);
