@@ -7,6 +7,7 @@ import { SetTireCartCountAction } from '../../common/redux/cart_number_slice.ts'
 import type { AppStore } from '../../common/redux/store.ts';
 import { loadRequestParts } from '../../common/request/requests.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
+import { loadAreaOpeners } from '../../common/utils/navigator_utils.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
 import { JPushUtils } from '../../common/utils/jpush_utils.ts';
 import { RouterUtils } from '../../common/utils/router_utils.ts';
@@ -50,8 +51,9 @@ function shownTab(): number {
 }
 
 beforeAll(async () => {
-  // The tab shell's requests are in from the start, so a tap's refresh leaves at once.
-  await loadRequestParts();
+  // The tab shell's requests are in from the start, so a tap's refresh leaves at once; the openers
+  // too, so nothing the page loads after its paint is still loading when the tests end.
+  await Promise.all([loadRequestParts(), loadAreaOpeners()]);
 });
 
 beforeEach(async () => {

@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import type { AppStore } from '../../common/redux/store.ts';
+import { loadRequestParts } from '../../common/request/requests.ts';
+import { loadAreaOpeners } from '../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { mainPageViews } from './main_page_dialogs.tsx';
@@ -43,8 +45,10 @@ export function setupMainPageRoute(): MainPageRouteEnvironment {
   setupMswServer();
   const shown: string[] = [];
   beforeAll(async () => {
-    // Load the page and its route now, so the first test does not wait for them.
-    await import('./main_route_page.tsx');
+    // Load the page and its route now, so the first test does not wait for them, and what the page
+    // loads after its first paint (the tab shell's requests, the openers), so none of it is still
+    // loading when the file's tests end.
+    await Promise.all([import('./main_route_page.tsx'), loadRequestParts(), loadAreaOpeners()]);
   });
   beforeEach(async () => {
     await resetMainPageEnvironment();
