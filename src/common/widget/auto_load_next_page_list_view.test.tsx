@@ -232,6 +232,17 @@ describe('a long list', () => {
     expect(texts()[texts().indexOf('改过的记录') + 1]).toBe('记录103');
   });
 
+  it('removes the last rows of the list while they are on screen', async () => {
+    const { scroller, callback } = await longList();
+    scrollTo(scroller, 15 * BLOCK_PX);
+    await waitFor(() => expect(texts()).toContain('记录400'));
+    act(() => {
+      callback().deleteItem({ id: '400', name: '' }, 399);
+      callback().deleteItem({ id: '399', name: '' }, 398);
+    });
+    expect(texts()[texts().length - 1]).toBe('记录398');
+  });
+
   it('goes back to the top and builds the new first rows when it reloads', async () => {
     const { scroller, callback, asked, renameRows } = await longList();
     scrollTo(scroller, 8 * BLOCK_PX);

@@ -1,7 +1,7 @@
 // The window of rows the paged lists keep in the page. Rows are grouped in blocks of
 // LIST_BLOCK_ROWS and only the blocks near the screen are built: one virtual item per row costs
 // more in bookkeeping than it saves, a block of rows is measured once.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer, type Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 
 export const LIST_BLOCK_ROWS = 25;
@@ -138,24 +138,30 @@ export function useListBlocks(options: ListBlocksOptions): ListBlocks {
     virtualizer.measure({ keepMeasured: true });
   }, [virtualizer, rowEstimate]);
 
-  const toBlock = (index: number): ListBlock => {
-    const from = index * LIST_BLOCK_ROWS;
-    return { index, from, to: Math.min(rowCount, from + LIST_BLOCK_ROWS) };
-  };
-  if (buildAll) {
-    return { blocks: Array.from({ length: count }, (_, i) => toBlock(i)), spaceBefore: 0, spaceAfter: 0, measureBlock: virtualizer.measureElement };
+  let firstBlock = 0;
+  let lastBlock = count - 1;
+  let spaceBefore = 0;
+  let spaceAfter = 0;
+  if (!buildAll) {
+    const items = virtualizer.getVirtualItems();
+    // A scroller without a height yet (a hidden tab) has no window: its first rows are built.
+    const shown = items.length > 0 ? items : virtualizer.measurementsCache.slice(0, 1);
+    const first = shown[0];
+    const last = shown[shown.length - 1];
+    firstBlock = first ? first.index : 0;
+    lastBlock = last ? last.index : -1;
+    spaceBefore = first ? Math.max(0, first.start - scrollMargin) : 0;
+    spaceAfter = last ? Math.max(0, total - (last.end - scrollMargin)) : 0;
   }
-  const items = virtualizer.getVirtualItems();
-  // A scroller without a height yet (a hidden tab) has no window: its first rows are built.
-  const shown = items.length > 0 ? items : virtualizer.measurementsCache.slice(0, 1);
-  const first = shown[0];
-  const last = shown[shown.length - 1];
-  return {
-    blocks: shown.map((item) => toBlock(item.index)),
-    spaceBefore: first ? Math.max(0, first.start - scrollMargin) : 0,
-    spaceAfter: last ? Math.max(0, total - (last.end - scrollMargin)) : 0,
-    measureBlock: virtualizer.measureElement,
-  };
+  // The same window keeps the same value, so a view may defer building a new one.
+  return useMemo(() => {
+    const blocks: ListBlock[] = [];
+    for (let index = firstBlock; index <= lastBlock; index++) {
+      const from = index * LIST_BLOCK_ROWS;
+      blocks.push({ index, from, to: Math.min(rowCount, from + LIST_BLOCK_ROWS) });
+    }
+    return { blocks, spaceBefore, spaceAfter, measureBlock: virtualizer.measureElement };
+  }, [firstBlock, lastBlock, rowCount, spaceBefore, spaceAfter, virtualizer]);
 }
 
 /** The nearest ancestor that scrolls vertically, for a list laid inside an outer scroll view. */

@@ -1,7 +1,7 @@
 // The rows of the paged lists, built block by block around the screen. It is its own component so
 // a scroll that moves the window re-renders only the rows, not the pull head or the end trigger
 // around them.
-import { memo, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useDeferredValue, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import type { ListViewCallback } from './auto_load_next_page_list_controller.ts';
 import { useListBlocks } from './list_blocks.ts';
 
@@ -36,7 +36,9 @@ const chatBlockStyle = { display: 'flex', flexDirection: 'column-reverse' } as c
 
 const ListBlockView = memo(function ListBlockView<T>({ index, measure, data, from, to, builder, callback, itemKey, chatOrder }: BlockProps<T>) {
   const rows: ReactNode[] = [];
-  for (let row = from; row < to; row++) {
+  // A window built for more rows than are held now (rows removed, the list started over).
+  const end = Math.min(to, data.length);
+  for (let row = from; row < end; row++) {
     const item = data[row];
     rows.push(<ListRow key={itemKey ? itemKey(item, row) : row} item={item} index={row} builder={builder} callback={callback} />);
   }
@@ -68,7 +70,7 @@ export interface ListWindowProps<T> {
 
 export function ListWindow<T>(props: ListWindowProps<T>) {
   const { data, builder, callback, itemKey, scrollElement, chatOrder = false } = props;
-  const { blocks, spaceBefore, spaceAfter, measureBlock } = useListBlocks({
+  const now = useListBlocks({
     rowCount: data.length,
     scrollElement,
     scrollMargin: props.scrollMargin,
@@ -78,6 +80,10 @@ export function ListWindow<T>(props: ListWindowProps<T>) {
     fromBottom: chatOrder,
     startOffset: props.startOffset,
   });
+  // A window that moves is built at low priority, a slice at a time: the block it adds lies beyond
+  // the screen, and building it at once would stall the scroll for a frame or more. Until then the
+  // old window shows, with its own spaces.
+  const { blocks, spaceBefore, spaceAfter, measureBlock } = useDeferredValue(now);
   // The space of the blocks not built is held as padding.
   const style: CSSProperties = chatOrder
     ? { flex: 'none', display: 'flex', flexDirection: 'column-reverse', paddingBottom: spaceBefore, paddingTop: spaceAfter }
