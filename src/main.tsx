@@ -21,9 +21,17 @@ async function startMockBackend(): Promise<void> {
   await startMockWorker();
 }
 
+// The demo build's address switches ("?demo=reset", "?demo=full") act before the app reads its storage.
+async function applyDemoSwitch(): Promise<void> {
+  if (import.meta.env.VITE_MOCK !== '1' || !new URLSearchParams(location.search).has('demo')) return;
+  const { applyDemoSwitchFromAddress } = await import('./mocks/demo_switches.ts');
+  await applyDemoSwitchFromAddress();
+}
+
 async function start(root: Root): Promise<void> {
-  const app = new MyAppRelease();
   try {
+    await applyDemoSwitch();
+    const app = new MyAppRelease();
     const [store] = await Promise.all([app.init(), startMockBackend()]);
     mount(root, <VomelReduxApp store={store} />);
   } catch (error) {

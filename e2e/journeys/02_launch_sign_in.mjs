@@ -1,14 +1,10 @@
 // The launch on a fresh install: the privacy consent (refusing quits and saves nothing), the version
 // check and the sign-in restore with nothing saved lead to the one-key login; the SMS-code login of
-// the demo store then reaches the main page route, and the next launch restores the sign-in.
+// the demo store then reaches the main page route, and the next launch restores the sign-in: the
+// stand-in back-end keeps the session it issued in the page's storage.
 
 const DEMO_PHONE = '13800138000';
 const DEMO_SMS_CODE = '2468';
-/** The demo store's seeded session (src/mocks/demo_db.ts). */
-const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
-const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
-/** The part of the demo store's record the launch reads (its master account). */
-const DEMO_STORE_RECORD = { id: '1688000000000000001', isMaster: true, storeLoginPhone: DEMO_PHONE, loginName: DEMO_PHONE };
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {
@@ -47,16 +43,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await screenshot('main-page');
 
   // The next launch: no consent, the saved sign-in is restored and the main page opens directly.
-  // The stand-in back-end forgets the sessions it issued when the page reloads, so the launch is
-  // given its seeded demo session and the demo store's record.
-  await page.evaluate(
-    ([access, refresh, record]) => {
-      localStorage.setItem('CapacitorStorage.saved_access_token_v4', access);
-      localStorage.setItem('CapacitorStorage.saved_refresh_access_token_v4', refresh);
-      localStorage.setItem('CapacitorStorage.saved_new_store_info_data', record);
-    },
-    [DEMO_SEEDED_ACCESS_TOKEN, DEMO_SEEDED_REFRESH_TOKEN, JSON.stringify(DEMO_STORE_RECORD)],
-  );
+  const issued = await page.evaluate(() => localStorage.getItem('CapacitorStorage.saved_access_token_v4'));
+  check.ok(issued !== null && issued.startsWith('demo-access-'), `the sign-in saved the session the stand-in issued (${issued})`);
   await page.goto(`${baseUrl}/`);
   check.ok(await reachesMainPage(page), 'the next launch restores the sign-in and opens the main page');
   check.equal(await page.getByTestId('privacy-dialog').count(), 0, 'the next launch does not ask for consent again');

@@ -3,6 +3,7 @@
 // with the app's start; the first request waits for them.
 import { setupWorker } from 'msw/browser';
 import { chaosHandlersFromPage } from './chaos.ts';
+import { keepDemoDbInPage } from './demo_persistence.ts';
 import { dispatcherHandler } from './msw_bridge.ts';
 import { quietWorkerRefresh } from './worker_refresh.ts';
 
@@ -11,8 +12,11 @@ const WORKER_URL = '/mock_service_worker.js';
 
 export async function startMockWorker(): Promise<void> {
   if (typeof ServiceWorkerRegistration !== 'undefined') quietWorkerRefresh(ServiceWorkerRegistration.prototype);
+  // A reload keeps the sessions and the demo data's changes: each answered request saves them.
+  const saved = keepDemoDbInPage();
   const routes = () => import('./handlers.ts').then((m) => m.handlers);
   // The chaos layer goes first so it can fail any request.
   const worker = setupWorker(...chaosHandlersFromPage(), dispatcherHandler(routes));
+  worker.events.on('request:end', () => saved.save());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } });
 }

@@ -74,7 +74,16 @@ export interface DemoSession {
   accessToken: string;
   refreshToken: string;
   userId: string;
+  /** Set once the session was refreshed: its access token works until then (epoch ms), its refresh token no more. */
+  endsAtMs?: number;
 }
+
+/**
+ * How long the access token of a refreshed session keeps working. The app refreshes at launch while
+ * the main page's first requests are already on their way with the old token; the services let
+ * those through rather than sign the store out.
+ */
+export const REFRESHED_SESSION_GRACE_MS = 2 * 60 * 1000;
 
 /** Sub-account rights of the demo: scanning, records, stock, the mall and coupons. */
 export const DEMO_SUB_ACCOUNT_RIGHTS: readonly string[] = ['sm', 'sm.rk', 'sm.rkjl', 'sm.ck', 'sm.ckjl', 'sm.kc', 'ltqg', 'wdkq'];
@@ -282,6 +291,21 @@ function seedCore(): CoreTable {
 
 const core = demoTable('core', seedCore);
 
+/**
+ * Which start-up dialogs the demo store meets on the main page: those of a normal day (the start-up
+ * advert and the live invitation), or the whole chain (an ended contract, the one-task picture, a new
+ * medal, receivable coupons, rebate audits, the period reminders, the advert and the live).
+ */
+export type DemoStartupDay = 'normal' | 'full';
+
+export interface DemoSettings {
+  startupDay: DemoStartupDay;
+}
+
+export const DEMO_SETTINGS_TABLE = 'demo_settings';
+
+const settings = demoTable(DEMO_SETTINGS_TABLE, (): DemoSettings => ({ startupDay: 'normal' }));
+
 export class DemoDb {
   /** The demo store (the ended-contract store is reached through its account). */
   get store(): DemoStore {
@@ -326,6 +350,19 @@ export class DemoDb {
     return core.get().accounts.find((a) => a.phone === phone);
   }
 
+  get startupDay(): DemoStartupDay {
+    return settings.get().startupDay;
+  }
+
+  /** True when the demo store meets the whole start-up chain. */
+  get isFullStartupDay(): boolean {
+    return this.startupDay === 'full';
+  }
+
+  setStartupDay(day: DemoStartupDay): void {
+    settings.get().startupDay = day;
+  }
+
   /** A new session for a login. */
   signIn(account: DemoAccount): DemoSession {
     const table = core.get();
@@ -339,18 +376,30 @@ export class DemoDb {
     return session;
   }
 
-  sessionByAccessToken(token: string): DemoSession | undefined {
-    return token ? core.get().sessions.get(token) : undefined;
+  sessionByAccessToken(token: string, nowMs = Date.now()): DemoSession | undefined {
+    if (!token) return undefined;
+    const sessions = core.get().sessions;
+    const session = sessions.get(token);
+    if (session?.endsAtMs !== undefined && nowMs >= session.endsAtMs) {
+      sessions.delete(token);
+      return undefined;
+    }
+    return session;
   }
 
-  /** Swaps a refresh token for a new session; the old one ends. */
-  refresh(refreshToken: string): DemoSession | undefined {
+  /**
+   * Swaps a refresh token for a new session. The old refresh token is spent at once; the old access
+   * token works for `REFRESHED_SESSION_GRACE_MS` more.
+   */
+  refresh(refreshToken: string, nowMs = Date.now()): DemoSession | undefined {
     const sessions = core.get().sessions;
-    const old = [...sessions.values()].find((s) => s.refreshToken === refreshToken);
+    const old = [...sessions.values()].find((s) => s.refreshToken === refreshToken && s.endsAtMs === undefined);
     if (!old) return undefined;
-    sessions.delete(old.accessToken);
     const account = this.accountById(old.userId);
-    return account ? this.signIn(account) : undefined;
+    if (!account) return undefined;
+    old.endsAtMs = nowMs + REFRESHED_SESSION_GRACE_MS;
+    for (const [token, session] of sessions) if (session.endsAtMs !== undefined && nowMs >= session.endsAtMs) sessions.delete(token);
+    return this.signIn(account);
   }
 
   /** Ends a session (logout, or a test that wants the login to expire). */

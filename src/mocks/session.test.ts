@@ -4,7 +4,7 @@ import { setupMswServer } from '../test/msw.ts';
 import { okReply } from './envelope.ts';
 import { LOGIN_EXPIRED_CODE, withLogin } from './session.ts';
 import { storeSubApi } from './urls.ts';
-import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_SUB_ACCESS_TOKEN, MOTOR_TYPE_SUPPLIER_ID } from './demo_db.ts';
+import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, MOTOR_TYPE_SUPPLIER_ID, REFRESHED_SESSION_GRACE_MS } from './demo_db.ts';
 import { buildRightsTree, buildStoreInfoJson } from './store/fixtures.ts';
 import { parseJson } from '../common/utils/http_json.ts';
 
@@ -43,10 +43,22 @@ describe('signed-in handlers', () => {
     installWho();
     const fresh = demoDb.refresh('demo-master-refresh-token');
     expect(fresh).toBeDefined();
-    expect(await post(DEMO_MASTER_ACCESS_TOKEN)).toMatchObject({ code: LOGIN_EXPIRED_CODE });
     expect(await post(fresh!.accessToken)).toMatchObject({ code: 0 });
+    demoDb.endSession(DEMO_MASTER_ACCESS_TOKEN);
+    expect(await post(DEMO_MASTER_ACCESS_TOKEN)).toMatchObject({ code: LOGIN_EXPIRED_CODE });
     demoDb.reset();
     expect(await post(DEMO_MASTER_ACCESS_TOKEN)).toMatchObject({ code: 0 });
+  });
+
+  it('a refresh spends the old refresh token at once; its access token lets requests already on their way through for a while', () => {
+    const start = 1_700_000_000_000;
+    const fresh = demoDb.refresh(DEMO_MASTER_REFRESH_TOKEN, start)!;
+    expect(demoDb.refresh(DEMO_MASTER_REFRESH_TOKEN, start)).toBeUndefined();
+    expect(demoDb.sessionByAccessToken(DEMO_MASTER_ACCESS_TOKEN, start + REFRESHED_SESSION_GRACE_MS - 1)?.userId).toBe(demoDb.master.userId);
+    expect(demoDb.sessionByAccessToken(DEMO_MASTER_ACCESS_TOKEN, start + REFRESHED_SESSION_GRACE_MS)).toBeUndefined();
+    expect(demoDb.sessionByAccessToken(fresh.accessToken, start + REFRESHED_SESSION_GRACE_MS)).toBeDefined();
+    // the new session refreshes in its turn
+    expect(demoDb.refresh(fresh.refreshToken, start + 1)).toBeDefined();
   });
 });
 

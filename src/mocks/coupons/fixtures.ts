@@ -1,6 +1,6 @@
-// Coupons of the demo store: the receivable coupons of the main page's start-up hint; received ones
-// stay gone until the demo data is reset.
-import { demoTable } from '../demo_db.ts';
+// Coupons of the demo store: the receivable coupons of the main page's start-up hint (on the full
+// start-up day; a normal day has none waiting); received ones stay gone until the demo data is reset.
+import { demoDb, demoTable } from '../demo_db.ts';
 
 export const DEMO_STARTUP_COUPON_IDS = ['1908284755939196981', '1908284755939196982'] as const;
 
@@ -16,6 +16,7 @@ export const demoCoupons = {
 };
 
 export function buildStartupCouponList(): Record<string, unknown>[] {
+  if (!demoDb.isFullStartupDay) return [];
   return [
     {
       id: DEMO_STARTUP_COUPON_IDS[0],

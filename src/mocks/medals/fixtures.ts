@@ -1,7 +1,22 @@
-// Medals of the demo store: the medal wall, and the newly granted medals the main page shows at start.
+// Medals of the demo store: the medal wall, and the newly granted medals the main page shows at start
+// (one on the full start-up day, none on a normal day). A new medal is announced once: the services
+// count it as viewed once it went out.
 import dayjs from 'dayjs';
+import { demoDb, demoTable } from '../demo_db.ts';
+
+/** Names of the new medals already sent to the main page. */
+const announced = demoTable('medals_announced', () => new Set<string>());
+
+/** The new medals not yet announced; they count as announced from now on. */
+export function takeNewMedals(): Record<string, unknown>[] {
+  const sent = announced.get();
+  const fresh = buildHomeMedalWallList().filter((medal) => !sent.has(String(medal.name)));
+  for (const medal of fresh) sent.add(String(medal.name));
+  return fresh;
+}
 
 export function buildHomeMedalWallList(): Record<string, unknown>[] {
+  if (!demoDb.isFullStartupDay) return [];
   return [
     {
       brandId: '11',

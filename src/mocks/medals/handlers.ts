@@ -3,10 +3,10 @@ import { route } from '../dispatcher.ts';
 import { okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
 import { storeSubApi } from '../urls.ts';
-import { buildHomeMedalWallList, buildMedalList } from './fixtures.ts';
+import { buildMedalList, takeNewMedals } from './fixtures.ts';
 
 export const medalsHandlers = [
-  route.get(storeSubApi('medal_wall/home_view'), withLogin(() => okReply(buildHomeMedalWallList()))),
+  route.get(storeSubApi('medal_wall/home_view'), withLogin(() => okReply(takeNewMedals()))),
 
   route.get(storeSubApi('medal_wall/medal/all'), withLogin(() => okReply(buildMedalList()))),
 ];

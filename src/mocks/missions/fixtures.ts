@@ -1,7 +1,8 @@
 // Purchase missions of the demo store: the one-task figures, the rebate audit messages the main page
 // shows at start (closed ones stay gone until the demo data is reset), and the current month and
-// quarter task.
-import { demoTable } from '../demo_db.ts';
+// quarter task. On a normal day the one-task picture is not due, no audit has come back and no period
+// task is running, so the main page shows none of their dialogs; the full start-up day has them all.
+import { demoDb, demoTable } from '../demo_db.ts';
 
 export const DEMO_AUDIT_MESSAGE_IDS = ['1908284755939196991', '1908284755939196992'] as const;
 
@@ -46,12 +47,13 @@ export function buildOneTaskJson(): Record<string, unknown> {
     ],
     maxAmount: 5000,
     onePolicyId: 17,
-    isShowWin: false,
+    isShowWin: demoDb.isFullStartupDay,
     onePolicyName: '2024一号签约政策',
   };
 }
 
 export function buildAuditMessages(): Record<string, unknown>[] {
+  if (!demoDb.isFullStartupDay) return [];
   return [
     {
       id: DEMO_AUDIT_MESSAGE_IDS[0],
@@ -79,7 +81,9 @@ export function buildAuditMessages(): Record<string, unknown>[] {
   ];
 }
 
-export function buildStoreCurrentMission(): Record<string, unknown> {
+/** The running month and quarter task; none on a normal day. */
+export function buildStoreCurrentMission(): Record<string, unknown> | null {
+  if (!demoDb.isFullStartupDay) return null;
   return {
     monthTaskQuantity: 86,
     monthPurchaseTaskQuantity: 120,

@@ -1,9 +1,21 @@
 // Builders of the store record ("find_store_info" data) and the rights tree ("menu/myJurisdiction"),
 // shared by handlers and tests, and the devices the accounts registered. Ids that are 64-bit numbers
 // on the wire are `bigint` here.
-import { demoDb, demoTable, type DemoAccount, type DemoContract, type DemoStore } from '../demo_db.ts';
+import { demoDb, demoTable, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore } from '../demo_db.ts';
 
 export type JsonRecord = Record<string, unknown>;
+
+/** On the full start-up day the demo store also has an ended contract, next to the one it keeps. */
+export const FULL_DAY_ENDED_CONTRACT: DemoDisabledContract = {
+  supplierId: MOTOR_TYPE_SUPPLIER_ID,
+  supplierName: '泓屿两轮车胎',
+  disableReason: '年度进货任务未达成',
+};
+
+function disabledContractsOf(store: DemoStore): DemoDisabledContract[] {
+  if (store.id === DEMO_STORE_ID && demoDb.isFullStartupDay) return [...store.disabledContracts, FULL_DAY_ENDED_CONTRACT];
+  return store.disabledContracts;
+}
 
 export function buildContractJson(contract: DemoContract, store: DemoStore): JsonRecord {
   return {
@@ -96,7 +108,7 @@ export function buildStoreInfoJson(
     ownerIdcardBeginDate: '',
     ownerIdcardEndDate: '',
     storeInfoContractResultDTOs: store.contracts.map((c) => buildContractJson(c, store)),
-    storeInfoDisableResultDTOS: store.disabledContracts.map((c) => ({ ...c })),
+    storeInfoDisableResultDTOS: disabledContractsOf(store).map((c) => ({ ...c })),
     imUserId: account.imUserId,
     imUserSign: `sign-${account.imUserId}`,
     level: store.level,

@@ -7,6 +7,7 @@ import { makeStore } from '../../../common/redux/store.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/envelope.ts';
+import { demoDb } from '../../../mocks/demo_db.ts';
 import { failures } from '../../../mocks/failures.ts';
 import { DEMO_STARTUP_COUPON_IDS } from '../../../mocks/coupons/fixtures.ts';
 import { demoCoupons as demoCouponStore } from '../../../mocks/coupons/fixtures.ts';
@@ -65,6 +66,8 @@ beforeEach(async () => {
   resetRequestEnvironment();
   await SpKqfUtil.init();
   await signInAs('master');
+  // the demo day with receivable coupons
+  demoDb.setStartupDay('full');
   outcomes = [];
   vi.spyOn(BaseHud, 'showBaseSuccessHud').mockImplementation(() => undefined);
   vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);

@@ -18,6 +18,7 @@ import { UserUtils } from '../../../common/utils/user_utils.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { CachedStoreDialogInfo, DialogShowInfo, DialogShowType, DialogType } from '../../../common/widget/system_dialog_record.ts';
 import { SystemDialogUtils } from '../../../common/widget/system_dialog_utils.ts';
+import { demoDb } from '../../../mocks/demo_db.ts';
 import { okReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
 import { buildOneTaskJson } from '../../../mocks/missions/fixtures.ts';
@@ -155,8 +156,12 @@ async function setVisible(visible: boolean): Promise<void> {
   await Promise.resolve();
 }
 
+function oneTaskShows(isShowWin: boolean): void {
+  server.use(http.post(serviceApi(STORE_DATA_API_BASE, 'store/assistant/oneTask/index'), () => okReply({ ...buildOneTaskJson(), isShowWin })));
+}
+
 function showOneTaskToday(): void {
-  server.use(http.post(serviceApi(STORE_DATA_API_BASE, 'store/assistant/oneTask/index'), () => okReply({ ...buildOneTaskJson(), isShowWin: true })));
+  oneTaskShows(true);
 }
 
 function advertsReply(adverts: Record<string, unknown>[]): void {
@@ -189,6 +194,9 @@ beforeEach(async () => {
   resetRequestEnvironment();
   await SpKqfUtil.init();
   await signInAs('master');
+  // the whole chain but the one-task picture, which its own tests ask for; the normal demo day has its own test
+  demoDb.setStartupDay('full');
+  oneTaskShows(false);
   vi.spyOn(NavigatorUtils, 'goOneKeyLogin').mockResolvedValue(undefined);
   vi.spyOn(NavigatorUtils, 'goNeedReturnBoolLumoBrowserPage').mockResolvedValue(true);
   vi.spyOn(NavigatorUtils, 'goLookingLiveHomePage').mockResolvedValue(null);
@@ -243,6 +251,20 @@ describe('the fixed order', () => {
     // no reminder on the 10th
     expect(requested('store/assistant/task')).toHaveLength(0);
     expect(JSON.parse(requested('adv/ad_list')[0].body)).toEqual({ positionIds: [STARTUP_ADVERT_POSITION_ID], storeId: STORE_ID });
+  });
+
+  it('on a normal demo day, even at the end of a quarter, the master meets the advert and the live invitation only', async () => {
+    vi.setSystemTime(dayjs('2024-06-26T10:00:00').toDate());
+    demoDb.setStartupDay('normal');
+    const store = storeRecord();
+    master(store);
+    const h = open(store);
+    await h.chain.startShowDialog();
+    expect(h.chain.isShowCouponHint).toBe(false);
+    await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
+    await vi.waitFor(() => expect(h.log.at(-1)).toBe('live:2'));
+    expect(h.log).toEqual([`advert:${ADVERT_ID}`, 'live:2']);
+    expect(requested('store/assistant/task')).toHaveLength(1);
   });
 
   it('a receive on the hint shows the coupon dialog and ends the chain', async () => {

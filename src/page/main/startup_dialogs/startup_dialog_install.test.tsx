@@ -7,6 +7,7 @@ import { makeStore } from '../../../common/redux/store.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { demoDb } from '../../../mocks/demo_db.ts';
 import { failures } from '../../../mocks/failures.ts';
 import { storeApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -52,6 +53,8 @@ beforeEach(async () => {
   resetRequestEnvironment();
   await SpKqfUtil.init();
   await signInAs('master');
+  // the demo day with receivable coupons
+  demoDb.setStartupDay('full');
   vi.spyOn(BaseHud, 'showBaseSuccessHud').mockImplementation(() => undefined);
   vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
 });
