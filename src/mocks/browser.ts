@@ -2,6 +2,7 @@
 // the page switched it on) and the one dispatcher. The routes and their demo data load in parallel
 // with the app's start; the first request waits for them.
 import { setupWorker } from 'msw/browser';
+import { setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
 import { chaosHandlersFromPage } from './chaos.ts';
 import { keepDemoDbInPage } from './demo_persistence.ts';
 import { dispatcherHandler } from './msw_bridge.ts';
@@ -14,7 +15,12 @@ export async function startMockWorker(): Promise<void> {
   if (typeof ServiceWorkerRegistration !== 'undefined') quietWorkerRefresh(ServiceWorkerRegistration.prototype);
   // A reload keeps the sessions and the demo data's changes: each answered request saves them.
   const saved = keepDemoDbInPage();
-  const routes = () => import('./handlers.ts').then((m) => m.handlers);
+  const routes = async () => {
+    const [{ handlers }, { standInWebPageFor }] = await Promise.all([import('./handlers.ts'), import('./web_pages/stand_in_pages.ts')]);
+    // The maker's web pages are not reachable from the demo: the web view shows pages of the demo.
+    setWebPageStandIns(standInWebPageFor);
+    return handlers;
+  };
   // The chaos layer goes first so it can fail any request.
   const worker = setupWorker(...chaosHandlersFromPage(), dispatcherHandler(routes));
   worker.events.on('request:end', () => saved.save());

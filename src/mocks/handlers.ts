@@ -1,5 +1,6 @@
 // The stand-in back-end's routes: one line per API area (src/mocks/<area>/handlers.ts). A route
-// that lets a request fall through hands it to the routes after it, in this order.
+// that lets a request fall through hands it to the routes after it, in this order. The drawn
+// pictures come last: an area that serves pictures of its own answers them first.
 import type { MockRoute } from './dispatcher.ts';
 import { advertsHandlers } from './adverts/handlers.ts';
 import { authHandlers } from './auth/handlers.ts';
@@ -16,6 +17,7 @@ import { mallHandlers } from './mall/handlers.ts';
 import { medalsHandlers } from './medals/handlers.ts';
 import { messageCenterHandlers } from './message_center/handlers.ts';
 import { missionsHandlers } from './missions/handlers.ts';
+import { picturesHandlers } from './pictures/handlers.ts';
 import { stockHandlers } from './stock/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
@@ -43,4 +45,5 @@ export const handlers: readonly MockRoute[] = [
   ...uploadHandlers,
   ...versionHandlers,
   ...weatherHandlers,
+  ...picturesHandlers,
 ];

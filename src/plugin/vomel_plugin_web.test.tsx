@@ -3,6 +3,9 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearModals } from '../common/widget/modal_test_cleanup.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
+import { appNavigator, ensureHomeRoute } from '../common/navigator/app_navigator.ts';
+import { BrowserUtils } from '../common/utils/browser_utils.ts';
+import { setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
 import { VomelPlugin } from './vomel_plugin.ts';
 import { DEMO_NEARBY_PLACES, parseTypedBarcodes, WEB_TEXTS } from './vomel_plugin_web.ts';
 import { SharePlatform, ShareType } from './mode/share_enums.ts';
@@ -22,6 +25,7 @@ const scanOut = (carImage: string | null = 'https://img/car.jpg') =>
   });
 
 beforeEach(() => {
+  ensureHomeRoute();
   SpKqfUtil.setBackend(new MemoryKeyValueBackend());
   VomelPlugin.setChannel(null);
   VomelPlugin.resetRepeatGuardForTest();
@@ -148,15 +152,36 @@ describe('what a browser answers by itself', () => {
   });
 
   it.each([
-    ['a web address', 'https://store.hongyutyre.com/h5/a', true],
-    ['a script address', 'javascript:alert(document.cookie)', false],
-    ['a data address', 'data:text/html,<script>1</script>', false],
-    ['no address', '', false],
-  ])('opens %s in a new tab only when it is a web page', async (_name, url, opened) => {
+    ['a page of another site', 'https://www.example.com.cn/a', 'tab'],
+    ['a script address', 'javascript:alert(document.cookie)', 'nothing'],
+    ['a data address', 'data:text/html,<script>1</script>', 'nothing'],
+    ['no address', '', 'nothing'],
+  ])('opens %s in a new tab only when it is a web page', async (_name, url, where) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await VomelPlugin.openInAppBrowser(url, false, {});
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
-    if (opened) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledTimes(where === 'tab' ? 1 : 0);
+    if (where === 'tab') expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+  });
+
+  it.each([
+    ['a maker page', 'https://config.hongyutyre.com/h5/protocol/agreement.html', null],
+    ['a page the demo stands in for', 'https://esign.hongyutyre.com/sign?demo=1', 'https://esign.hongyutyre.com/'],
+  ])('opens %s in the app\'s web page, and the call ends when the page is left or closed', async (_name, url, standInFor) => {
+    if (standInFor) setWebPageStandIns((address) => (address.startsWith(standInFor) ? { title: '电子签约', html: '<p>签约</p>' } : null));
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const below = appNavigator.top?.key;
+    let ended = false;
+    const call = VomelPlugin.openInAppBrowser(url, false, {}).then(() => {
+      ended = true;
+    });
+    await vi.waitFor(() => expect(appNavigator.top?.key).not.toBe(below));
+    expect(appNavigator.entries.at(-1)?.location).toMatchObject({ name: 'LumoBrowserPage', args: { url, showToolbar: true } });
+    expect(ended).toBe(false);
+    BrowserUtils.closeBrowser();
+    await call;
+    expect(appNavigator.top?.key).toBe(below);
+    expect(open).not.toHaveBeenCalled();
+    setWebPageStandIns(null);
   });
 
   it('answers like a phone without the app where a browser cannot help', async () => {

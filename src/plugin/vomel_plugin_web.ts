@@ -3,9 +3,10 @@
 // city), and otherwise the answer the native side gives when it cannot help. Guards, checks and
 // texts of the operations stay in the client.
 import { WebPlugin } from '@capacitor/core';
-import { isWebAddress } from '../environment/app_settings.ts';
+import { isMakerHost, isWebAddress } from '../environment/app_settings.ts';
 import { localFileSystem } from '../common/utils/local_file_system.ts';
 import { photoPicker } from '../common/utils/photo_picker.ts';
+import { webPageStandInFor } from '../common/utils/web_page_stand_ins.ts';
 import { ShareType } from './mode/share_enums.ts';
 import { PlatformError } from './plugin_channel.ts';
 import { DEMO_LOCATION, WEB_GEOLOCATION_TIMEOUT_MS } from './plugin_settings.ts';
@@ -42,6 +43,39 @@ function text(options: Options | undefined, key: string): string {
 function openWindow(url: string): void {
   if (typeof window === 'undefined' || !isWebAddress(url)) return;
   window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+/**
+ * The native browsers' place on the web: a page of the maker (or one the demo stands in for) opens
+ * in the app's own web page, above the page that asked, and the call ends when the user leaves it;
+ * any other site opens in a new tab, as it may refuse to be shown in a frame.
+ */
+async function openBrowserPage(url: string, showToolbar = true): Promise<void> {
+  if (!isWebAddress(url)) return;
+  if (!isMakerHost(url) && webPageStandInFor(url) === null) {
+    openWindow(url);
+    return;
+  }
+  // loaded on first use: the page table reaches every screen of the app
+  const [{ openPage }, { appNavigator }] = await Promise.all([import('../common/navigator/route_opening.ts'), import('../common/navigator/app_navigator.ts')]);
+  const left = openPage('LumoBrowserPage', { showToolbar, title: '', url, brightness: null, isHtmlString: false, useJdUserAgent: false });
+  const opened = appNavigator.top?.key ?? null;
+  openBrowserPageKey = opened;
+  try {
+    await left;
+  } finally {
+    if (openBrowserPageKey === opened) openBrowserPageKey = null;
+  }
+}
+
+/** The page the last browser call opened, while it is open. */
+let openBrowserPageKey: number | null = null;
+
+async function closeBrowserPage(): Promise<void> {
+  if (openBrowserPageKey === null) return;
+  const { appNavigator } = await import('../common/navigator/app_navigator.ts');
+  // only while it is the top page: a page the user opened from it stays
+  if (openBrowserPageKey !== null) appNavigator.popEntry(openBrowserPageKey);
 }
 
 /** Barcodes typed one a line (or separated by commas or spaces), each once, in typed order. */
@@ -188,29 +222,30 @@ export class VomelPluginWeb extends WebPlugin {
     return { value: null };
   }
 
-  // ---- browsers: a new tab, which gets no headers ----------------------------------------------
+  // ---- browsers: the app's web page or a new tab, neither of which sends headers ---------------
 
   async inAppBrowser(options: Options): Promise<Answered> {
-    openWindow(text(options, 'url'));
+    await openBrowserPage(text(options, 'url'), options.noToolbar !== true);
     return { value: '' };
   }
 
   async closeInAppBrowser(): Promise<Answered> {
+    await closeBrowserPage();
     return {};
   }
 
   async eSignBrowser(options: Options): Promise<Answered> {
-    openWindow(text(options, 'url'));
+    await openBrowserPage(text(options, 'url'));
     return {};
   }
 
   async feedback(options: Options): Promise<Answered> {
-    openWindow(text(options, 'url'));
+    await openBrowserPage(text(options, 'url'));
     return { value: null };
   }
 
   async pli(options: Options): Promise<Answered> {
-    openWindow(text(options, 'url'));
+    await openBrowserPage(text(options, 'url'));
     return { value: null };
   }
 

@@ -124,9 +124,9 @@ describe('loadPomuCommonConfig', () => {
 
   it('takes the server\'s configuration and saves it for the next start', async () => {
     await Requests.loadPomuCommonConfig(page());
-    expect(getPomuCommonConfig()).toEqual(expect.objectContaining({ staticPath: 'https://img.hongyutyre.com', appHotSearch: ['泓屿轮胎', '轮胎抢购', '机油', '刹车片'], autoReceiveDays: 7 }));
+    expect(getPomuCommonConfig()).toEqual(expect.objectContaining({ staticPath: 'https://img.hongyutyre.com/', appHotSearch: ['泓屿轮胎', '轮胎抢购', '机油', '刹车片'], autoReceiveDays: 7 }));
     await vi.waitFor(() =>
-      expect(SpKqfUtil.getJson(SpKeys.savedPomuCommonConfigJson)).toEqual({ staticPath: 'https://img.hongyutyre.com', appHotSearch: '泓屿轮胎,轮胎抢购,机油,刹车片', autoReceiveDays: 7 }),
+      expect(SpKqfUtil.getJson(SpKeys.savedPomuCommonConfigJson)).toEqual({ staticPath: 'https://img.hongyutyre.com/', appHotSearch: '泓屿轮胎,轮胎抢购,机油,刹车片', autoReceiveDays: 7 }),
     );
   });
 

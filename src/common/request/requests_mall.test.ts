@@ -196,7 +196,7 @@ describe('lives', () => {
   it('stores and returns the live list', async () => {
     const p = page();
     const list = await MallRequests.loadLiveList(p);
-    expect(list.map((l) => l.id)).toEqual([DEMO_LIVE_IDS.living, DEMO_LIVE_IDS.ended]);
+    expect(list.map((l) => l.id)).toEqual([DEMO_LIVE_IDS.living, DEMO_LIVE_IDS.upcoming]);
     expect(vm(p).liveList).toBe(list);
   });
 
@@ -248,7 +248,7 @@ describe('lives', () => {
 
   it.each<[string, () => ReturnType<typeof http.get> | null, string, boolean]>([
     ['a live the store may watch', () => null, DEMO_LIVE_IDS.living, true],
-    ['a live it may not', () => null, DEMO_LIVE_IDS.ended, false],
+    ['a live it may not', () => null, DEMO_LIVE_IDS.upcoming, false],
     ['a reply without data', () => http.get(liveApi('store/live/can_see/:id'), () => okReply()), DEMO_LIVE_IDS.living, false],
     ['a failed request', () => failures.http500(liveApi('store/live/can_see/:id')), DEMO_LIVE_IDS.living, false],
   ])('visit permission for %s', async (_what, override, liveId, expected) => {

@@ -97,17 +97,34 @@ describe('CachedNetworkImage', () => {
 
   it('shows the placeholder while loading and after a failure, the picture once loaded', () => {
     const { container, rerender } = render(
-      <CachedNetworkImage url="https://img.example.com/a.png" placeHolderAssetPath="assets/images/default/sorvi_goods.png" />,
+      <CachedNetworkImage url="https://img.example.com/a.png" placeHolderAssetPath="assets/images/default/loading.png" />,
     );
     const picture = () => container.querySelector('img[src="https://img.example.com/a.png"]') as HTMLImageElement;
     expect(container.querySelectorAll('img')).toHaveLength(2);
     fireEvent.error(picture());
     expect(container.querySelectorAll('img')).toHaveLength(2);
-    rerender(<CachedNetworkImage url="https://img.example.com/b.png" placeHolderAssetPath="assets/images/default/sorvi_goods.png" />);
+    rerender(<CachedNetworkImage url="https://img.example.com/b.png" placeHolderAssetPath="assets/images/default/loading.png" />);
     const next = container.querySelector('img[src="https://img.example.com/b.png"]') as HTMLImageElement;
     fireEvent.load(next);
     expect(container.querySelectorAll('img')).toHaveLength(1);
     expect(next.style.display).toBe('block');
+  });
+
+  it.each([
+    ['a placeholder picture the app does not package, while loading', 'assets/images/default/not_packaged.png', false],
+    ['a placeholder picture the app does not package, after a failure', 'assets/images/default/not_packaged.png', true],
+    ['no placeholder, after a failure', undefined, true],
+  ])('%s: the app placeholder fills the picture box', (_what, placeholder, fail) => {
+    const { container } = render(<CachedNetworkImage url="https://img.example.com/a.png" width={120} height={60} fit="cover" placeHolderAssetPath={placeholder} />);
+    if (fail) fireEvent.error(container.querySelector('img[src="https://img.example.com/a.png"]')!);
+    const shown = screen.getByTestId('image-placeholder');
+    expect([shown.style.width, shown.style.height]).toEqual(['calc(120 * var(--dp, 1px))', 'calc(60 * var(--dp, 1px))']);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('without a placeholder, a picture still loading leaves its box empty', () => {
+    render(<CachedNetworkImage url="https://img.example.com/a.png" width={40} height={40} />);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 
   it('prefers the placeholder view over the placeholder picture', () => {

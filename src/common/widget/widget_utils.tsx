@@ -12,7 +12,8 @@ import {
 } from 'react';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { isMakerHost } from '../../environment/app_settings.ts';
-import { assetUrl } from '../utils/asset_utils.ts';
+import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
+import { ImagePlaceholder } from './image_placeholder.tsx';
 import { readScreenMetrics, useScreenMetrics } from './screen_metrics.ts';
 import {
   computeFixedFontSize,
@@ -332,8 +333,13 @@ function useSource(url: string, headers: Record<string, string> | undefined): { 
   return withHeaders ? fetched : { src: url, failed: false };
 }
 
-function ImageFallback(props: CachedNetworkImageProps & { boxStyle: CSSProperties }): ReactNode {
+/**
+ * The fallback of a picture still loading or failed. A placeholder picture the app does not package,
+ * and a failed picture without placeholder, show the app's placeholder filling the box.
+ */
+function ImageFallback(props: CachedNetworkImageProps & { boxStyle: CSSProperties; failed: boolean }): ReactNode {
   if (props.placeHolderWidget != null) return <>{props.placeHolderWidget}</>;
+  if (props.placeHolderAssetPath && !hasAsset(props.placeHolderAssetPath)) return <ImagePlaceholder style={fillStyle(props.boxStyle)} />;
   if (props.placeHolderAssetPath) {
     return (
       <img
@@ -343,7 +349,13 @@ function ImageFallback(props: CachedNetworkImageProps & { boxStyle: CSSPropertie
       />
     );
   }
+  if (props.failed) return <ImagePlaceholder style={fillStyle(props.boxStyle)} />;
   return <span style={{ display: 'inline-block', ...props.boxStyle }} />;
+}
+
+/** The box of the picture; a box sized by its holder alone is filled. */
+function fillStyle(boxStyle: CSSProperties): CSSProperties {
+  return { width: boxStyle.width ?? '100%', height: boxStyle.height ?? '100%' };
 }
 
 /** The network picture with the app's placeholder rules; see `WidgetUtils.getCachedNetworkImage`. */
@@ -387,7 +399,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps): ReactNode {
           onError={() => setSettled({ src, state: 'failed' })}
         />
       )}
-      {(!showImage || state !== 'loaded') && <ImageFallback {...props} boxStyle={boxStyle} />}
+      {(!showImage || state !== 'loaded') && <ImageFallback {...props} boxStyle={boxStyle} failed={remote.failed || state === 'failed'} />}
     </span>
   );
 }

@@ -94,5 +94,5 @@ export function buildAreaFile(): Record<string, unknown> {
 
 /** The mall configuration the demo server hands out. */
 export function buildPomuCommonConfigJson(): Record<string, unknown> {
-  return { staticPath: 'https://img.hongyutyre.com', appHotSearch: '泓屿轮胎,轮胎抢购,机油,刹车片', autoReceiveDays: 7 };
+  return { staticPath: 'https://img.hongyutyre.com/', appHotSearch: '泓屿轮胎,轮胎抢购,机油,刹车片', autoReceiveDays: 7 };
 }

@@ -1,8 +1,10 @@
 // The demo's lives: the store's live list and a live's store ranking.
 import dayjs from 'dayjs';
 
-/** The live the demo store may watch; the ended one it may not. */
-export const DEMO_LIVE_IDS = { living: '1908284755939197101', ended: '1908284755939197102' } as const;
+/** The live on air, which the demo store may watch, and the announced one, which it may not yet. */
+export const DEMO_LIVE_IDS = { living: '1908284755939197101', upcoming: '1908284755939197102' } as const;
+/** The anchor of the demo's lives. */
+export const DEMO_ANCHOR_LOGO = 'https://img.hongyutyre.com/avatar/anchor_xiaoxing.png';
 export const DEMO_SELF_RANK = 4;
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
@@ -13,6 +15,7 @@ export function buildLiveList(): Record<string, unknown>[] {
     {
       id: DEMO_LIVE_IDS.living,
       anchorName: '泓屿小星',
+      anchorLogo: DEMO_ANCHOR_LOGO,
       liveTitle: '春季换胎节 工厂直播',
       coverUrl: 'https://img.hongyutyre.com/live/spring_cover.png',
       status: 'LIVING',
@@ -21,14 +24,15 @@ export function buildLiveList(): Record<string, unknown>[] {
       likeNum: 5320,
     },
     {
-      id: DEMO_LIVE_IDS.ended,
+      id: DEMO_LIVE_IDS.upcoming,
       anchorName: '泓屿小星',
-      liveTitle: '新品发布回放',
+      anchorLogo: DEMO_ANCHOR_LOGO,
+      liveTitle: '新品发布会 预约观看',
       coverUrl: 'https://img.hongyutyre.com/live/new_cover.png',
-      status: 'LIVE_END',
-      startDate: now.subtract(3, 'day').format(DATE_TIME),
-      watchNum: 3410,
-      likeNum: 9021,
+      status: 'WAIT_LIVE',
+      startDate: now.add(2, 'day').hour(19).minute(30).second(0).format(DATE_TIME),
+      watchNum: 0,
+      likeNum: 0,
     },
   ];
 }

@@ -15,7 +15,7 @@ export const liveHandlers = [
     serviceApi(LIVE_API_BASE, 'store/live_data/:liveId/store_rank/list'),
     withLogin(({ params }) => {
       const liveId = params.liveId;
-      if (liveId !== DEMO_LIVE_IDS.living && liveId !== DEMO_LIVE_IDS.ended) return errorReply(500, '直播不存在');
+      if (liveId !== DEMO_LIVE_IDS.living && liveId !== DEMO_LIVE_IDS.upcoming) return errorReply(500, '直播不存在');
       return okReply({
         records: [rankRow(1, '鑫达轮胎养护中心', '李建国', 28650, 52)],
         pages: 12,

@@ -7,6 +7,7 @@ import {
   isLoadableAddress,
 } from './iframe_web_view_controller.ts';
 import { CALLBACK_MESSAGE_TYPE, readChannelPost } from './browser_message_format.ts';
+import { setWebPageStandIns } from '../../common/utils/web_page_stand_ins.ts';
 
 const MAKER = 'https://store.hongyutyre.com';
 
@@ -203,5 +204,36 @@ describe('page finished and history', () => {
     expect(await controller.getTitle()).toBe('');
     const blind = new IframeWebViewController();
     expect(await blind.getTitle()).toBeNull();
+  });
+});
+
+describe('stand-in pages', () => {
+  afterEach(() => setWebPageStandIns(null));
+
+  it('shows the stand-in of an address as an opaque HTML text, reports the address and titles the page with it', async () => {
+    setWebPageStandIns((url) => (url.startsWith(`${MAKER}/help`) ? { title: '帮助中心', html: '<h1>帮助中心</h1>' } : null));
+    const started = vi.fn();
+    await controller.setNavigationDelegate({ onPageStarted: started });
+    await controller.loadRequest(`${MAKER}/help/index.html?userToken=t`);
+    expect(frame().getAttribute('srcdoc')).toBe('<h1>帮助中心</h1>');
+    expect(frame().hasAttribute('src')).toBe(false);
+    expect(frame().getAttribute('sandbox')).toBe(FOREIGN_FRAME_SANDBOX);
+    expect(started).toHaveBeenCalledWith(`${MAKER}/help/index.html?userToken=t`);
+    expect(await controller.getTitle()).toBe('帮助中心');
+
+    // an address without a stand-in loads itself again, with its own sandbox
+    await controller.loadRequest(`${MAKER}/activity`);
+    expect(frame().getAttribute('src')).toBe(`${MAKER}/activity`);
+    expect(frame().hasAttribute('srcdoc')).toBe(false);
+    expect(frame().getAttribute('sandbox')).toBe(MAKER_FRAME_SANDBOX);
+    expect(await controller.getTitle()).not.toBe('帮助中心');
+  });
+
+  it('never stands in for what is not a web address', async () => {
+    const standIns = vi.fn(() => ({ title: 'x', html: 'x' }));
+    setWebPageStandIns(standIns);
+    await controller.loadRequest('javascript:alert(1)');
+    expect(standIns).not.toHaveBeenCalled();
+    expect(frame().hasAttribute('srcdoc')).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
 // origin is one of the maker's hosts reach a channel, and answers go to that origin only.
 import { isMakerHost, isWebAddress } from '../../environment/app_settings.ts';
 import { LogUtils } from '../../common/base/log_utils.ts';
+import { webPageStandInFor, type StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
 import { pageCallbackMessage, readChannelPost } from './browser_message_format.ts';
 import type {
   JavaScriptChannelHandler,
@@ -54,6 +55,8 @@ export class IframeWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
   private pending: PendingLoad | null = null;
   private shown: PendingLoad | null = null;
+  /** The page shown in place of the address being shown, when there is one. */
+  private standIn: StandInWebPage | null = null;
   private readonly channels = new Map<string, JavaScriptChannelHandler>();
   private delegate: NavigationDelegate = {};
   private mode: JavaScriptMode = 'unrestricted';
@@ -112,6 +115,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async getTitle(): Promise<string | null> {
+    if (this.standIn) return this.standIn.title;
     try {
       // Readable for documents of the app's own origin only; other origins do not show theirs.
       return this.frame?.contentDocument?.title ?? null;
@@ -226,7 +230,13 @@ export class IframeWebViewController implements WebViewController {
     this.backsInFlight = 0;
     this.delegate.onPageStarted?.(load.kind === 'url' ? load.url : 'about:srcdoc');
     // The sandbox must be in place before the navigation starts.
-    if (load.kind === 'url') {
+    this.standIn = load.kind === 'url' ? webPageStandInFor(load.url) : null;
+    if (this.standIn) {
+      // The stand-in is a text of ours, shown as one: opaque, whatever address it stands for.
+      frame.setAttribute('sandbox', frameSandboxFor(null, this.mode));
+      frame.removeAttribute('src');
+      frame.setAttribute('srcdoc', this.standIn.html);
+    } else if (load.kind === 'url') {
       frame.setAttribute('sandbox', frameSandboxFor(load.url, this.mode));
       frame.removeAttribute('srcdoc');
       frame.setAttribute('src', load.url);

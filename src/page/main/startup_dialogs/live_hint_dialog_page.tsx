@@ -87,8 +87,8 @@ function Cover({ item, radius, aspect, avatar }: { item: LiveHintItem; radius: n
 function Heading({ items }: { items: readonly LiveHintItem[] }): ReactNode {
   return (
     <div style={{ textAlign: 'center' }}>
-      <DpText text={LIVE_HINT_TITLE} color={AppColors.textStrong} fontSize={19} fontWeight={700} textAlign="center" />
-      <DpText text={liveHintSubtitle(items)} color={AppColors.textWeak} fontSize={11} textAlign="center" style={{ marginTop: dp(4) }} />
+      <DpText text={LIVE_HINT_TITLE} color={AppColors.textStrong} fontSize={19} fontWeight={700} textAlign="center" style={{ display: 'block' }} />
+      <DpText text={liveHintSubtitle(items)} color={AppColors.textWeak} fontSize={11} textAlign="center" style={{ display: 'block', marginTop: dp(4) }} />
     </div>
   );
 }

@@ -1,0 +1,25 @@
+// Pages shown in place of web addresses that cannot be reached. The demo build installs stand-ins
+// for the maker's web pages (agreements, help, activity pages), so the web view shows a page of the
+// demo instead of the browser's error page; elsewhere nothing is installed and every address loads
+// as it is.
+
+export interface StandInWebPage {
+  /** The document's title, for the page's app bar. */
+  title: string;
+  /** A whole HTML document; it is shown in the web view's opaque sandbox, like any HTML text. */
+  html: string;
+}
+
+export type WebPageStandIns = (url: string) => StandInWebPage | null;
+
+let standIns: WebPageStandIns | null = null;
+
+/** The stand-in for an address, or null to load the address itself. */
+export function webPageStandInFor(url: string): StandInWebPage | null {
+  return standIns ? standIns(url) : null;
+}
+
+/** Installs the stand-ins (the demo's start); null removes them. */
+export function setWebPageStandIns(next: WebPageStandIns | null): void {
+  standIns = next;
+}

@@ -1,0 +1,280 @@
+// Pictures the stand-in back-end draws for the addresses the demo data gives: adverts and posters,
+// medals, live covers, avatars, brand plates, goods (tires), message and work-order icons,
+// certificates, weather icons and carrier logos. The kind comes from the address's folders and file
+// name; colours vary with the address, so neighbouring pictures differ. All SVG, made here.
+
+export interface DrawnPicture {
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const FONT = "font-family=\"'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif\"";
+
+/** Pairs of colours (light, deep) the pictures take their grounds from. */
+const GROUNDS: readonly [string, string][] = [
+  ['#4f9bff', '#1747b8'],
+  ['#ff8a5c', '#e0382b'],
+  ['#3ccf9a', '#0f8a63'],
+  ['#b38cff', '#5b34c9'],
+  ['#ffc24d', '#e07b00'],
+  ['#5cd0ff', '#0a78b8'],
+];
+
+function hashOf(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return hash >>> 0;
+}
+
+function groundOf(key: string): [string, string] {
+  return GROUNDS[hashOf(key) % GROUNDS.length];
+}
+
+function esc(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+function svg(width: number, height: number, body: string, defs = ''): DrawnPicture {
+  return {
+    width,
+    height,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`,
+  };
+}
+
+/** A picture on the address's coloured ground (a gradient rectangle, rounded by `radius`), then `parts`. */
+function onGround(key: string, width: number, height: number, parts: readonly string[], options: { radius?: number; vertical?: boolean } = {}): DrawnPicture {
+  const ground = `<rect width="${width}" height="${height}"${options.radius ? ` rx="${options.radius}"` : ''} fill="url(#g)"/>`;
+  return svg(width, height, ground + parts.join(''), gradient('g', groundOf(key), options.vertical ?? true));
+}
+
+function gradient(id: string, [from, to]: readonly [string, string], vertical = true): string {
+  const end = vertical ? 'x2="0" y2="1"' : 'x2="1" y2="1"';
+  return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+}
+
+function text(x: number, y: number, size: number, fill: string, content: string, weight = 400): string {
+  return `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle" ${FONT}>${esc(content)}</text>`;
+}
+
+/** A tire seen from the side: tread, sidewall and a five-spoke rim. */
+export function drawTire(cx: number, cy: number, r: number): string {
+  const blocks = Array.from({ length: 28 }, (_, i) => {
+    const angle = (i * 360) / 28;
+    return `<rect x="${cx - r * 0.05}" y="${cy - r}" width="${r * 0.1}" height="${r * 0.14}" rx="${r * 0.02}" fill="#2b2f36" transform="rotate(${angle} ${cx} ${cy})"/>`;
+  }).join('');
+  const spokes = Array.from({ length: 5 }, (_, i) => {
+    const angle = (i * 72 * Math.PI) / 180;
+    const x = cx + Math.cos(angle) * r * 0.5;
+    const y = cy + Math.sin(angle) * r * 0.5;
+    return `<line x1="${cx}" y1="${cy}" x2="${x.toFixed(1)}" y2="${y.toFixed(1)}" stroke="#9aa3ad" stroke-width="${(r * 0.1).toFixed(1)}" stroke-linecap="round"/>`;
+  }).join('');
+  return (
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#1b1e23"/>${blocks}` +
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.78}" fill="#30353d"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.58}" fill="#d9dde3"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.5}" fill="#eef1f4"/>${spokes}` +
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.13}" fill="#7d8793"/>`
+  );
+}
+
+function star(cx: number, cy: number, r: number, fill: string): string {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    return `${(cx + Math.cos(angle) * radius).toFixed(1)},${(cy + Math.sin(angle) * radius).toFixed(1)}`;
+  });
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
+}
+
+// ---- kinds ------------------------------------------------------------------------------------
+
+interface PosterWords {
+  title: string;
+  subtitle: string;
+  action: string;
+}
+
+const POSTER_WORDS: Record<string, PosterWords> = {
+  spring_full: { title: '春季换胎节', subtitle: '全场轮胎满减 门店专享', action: '立即查看' },
+  one_task: { title: '一号任务', subtitle: '本月进度 86 / 120 条', action: '查看详情' },
+};
+
+/** A 7 : 10 poster; its button sits where the advert dialog listens (70–78 % down, the middle 5/9). */
+function poster(key: string, words: PosterWords): DrawnPicture {
+  const w = 700;
+  const h = 1000;
+  const deep = groundOf(key)[1];
+  return onGround(key, w, h, [
+    `<circle cx="${w * 0.85}" cy="${h * 0.1}" r="180" fill="#ffffff" opacity="0.12"/>`,
+    `<circle cx="${w * 0.1}" cy="${h * 0.62}" r="120" fill="#ffffff" opacity="0.1"/>`,
+    text(w / 2, 170, 92, '#ffffff', words.title, 700),
+    text(w / 2, 250, 40, '#ffffff', words.subtitle),
+    drawTire(w / 2, 500, 190),
+    `<rect x="${w * (2 / 9)}" y="${h * 0.7}" width="${w * (5 / 9)}" height="${h * 0.08}" rx="${h * 0.04}" fill="#ffe27a"/>`,
+    text(w / 2, h * 0.74 + 16, 44, deep, words.action, 700),
+    text(w / 2, h * 0.9, 30, '#ffffff', '泓屿星铺 · 门店专享'),
+  ]);
+}
+
+function banner(key: string, title: string): DrawnPicture {
+  return onGround(key, 750, 300, [text(260, 140, 64, '#ffffff', title, 700), text(260, 205, 30, '#ffffff', '泓屿星铺 门店专享'), drawTire(600, 150, 110)], { vertical: false });
+}
+
+const MEDAL_WORDS: Record<string, string> = { star: '销售之星', service: '服务达人', gold_store: '金牌门店' };
+
+function medal(name: string): DrawnPicture {
+  const size = 300;
+  const off = /_off$/.test(name);
+  const stem = name.replace(/_(on|off)$/, '');
+  const metal: [string, string] = off ? ['#e4e6ea', '#a9aeb6'] : ['#ffe9a3', '#d99a1e'];
+  const ribbon = off ? '#c3c7cd' : '#e0463c';
+  const label = MEDAL_WORDS[stem] ?? '荣誉勋章';
+  const body =
+    `<path d="M105 20 L150 120 L195 20 L230 20 L175 140 L125 140 L70 20 Z" fill="${ribbon}"/>` +
+    `<circle cx="150" cy="180" r="105" fill="url(#g)"/>` +
+    `<circle cx="150" cy="180" r="86" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.7"/>` +
+    (stem === 'service'
+      ? `<path d="M150 222 C 95 185 100 140 128 140 C 140 140 148 150 150 158 C 152 150 160 140 172 140 C 200 140 205 185 150 222 Z" fill="#ffffff" opacity="0.92"/>`
+      : star(150, 172, 52, '#ffffff')) +
+    `<rect x="80" y="236" width="140" height="34" rx="17" fill="${off ? '#9aa0a8' : '#b8741a'}"/>` +
+    text(150, 260, 20, '#ffffff', label, 700);
+  return svg(size, size, body, gradient('g', metal));
+}
+
+/** A live cover: the studio's tire on a coloured ground; the dialogs write the title under it, so no words here. */
+function cover(key: string): DrawnPicture {
+  return onGround(key, 600, 800, [
+    '<circle cx="492" cy="128" r="120" fill="#ffffff" opacity="0.14"/>',
+    '<circle cx="90" cy="624" r="90" fill="#ffffff" opacity="0.1"/>',
+    '<ellipse cx="300" cy="600" rx="180" ry="20" fill="#000000" opacity="0.15"/>',
+    drawTire(300, 400, 190),
+  ]);
+}
+
+function avatar(key: string): DrawnPicture {
+  return onGround(key, 200, 200, [
+    '<circle cx="100" cy="78" r="38" fill="#ffffff" opacity="0.95"/>',
+    '<path d="M30 200 C 30 140 60 122 100 122 C 140 122 170 140 170 200 Z" fill="#ffffff" opacity="0.95"/>',
+  ]);
+}
+
+const PLATE_WORDS: Record<string, string> = { hongyu: '泓屿', tuyuan: '途远', xingchi: '星驰', east_logo: '华东' };
+
+function plate(key: string, name: string): DrawnPicture {
+  const word = PLATE_WORDS[name] ?? (name.slice(0, 2).toUpperCase() || '泓屿');
+  return onGround(key, 240, 240, ['<circle cx="120" cy="120" r="84" fill="none" stroke="#ffffff" stroke-width="8" opacity="0.5"/>', text(120, 142, 64, '#ffffff', word, 700)], { radius: 36 });
+}
+
+function goods(key: string): DrawnPicture {
+  const size = 600;
+  const body =
+    `<rect width="${size}" height="${size}" fill="#f4f6f9"/>` +
+    `<ellipse cx="300" cy="540" rx="200" ry="22" fill="#000000" opacity="0.08"/>` +
+    drawTire(300, 290, 230) +
+    `<rect x="20" y="20" width="120" height="44" rx="22" fill="${groundOf(key)[1]}"/>` +
+    text(80, 50, 24, '#ffffff', '泓屿', 700);
+  return svg(size, size, body);
+}
+
+/** Glyphs of the small icons, drawn in a 120 box on a coloured tile. */
+const GLYPHS: Record<string, string> = {
+  system: '<path d="M60 28 C 44 28 36 40 36 56 L36 74 L28 84 L92 84 L84 74 L84 56 C 84 40 76 28 60 28 Z" fill="#ffffff"/><circle cx="60" cy="92" r="8" fill="#ffffff"/>',
+  order: '<rect x="34" y="26" width="52" height="68" rx="6" fill="#ffffff"/><rect x="44" y="42" width="32" height="6" rx="3" fill="#c9d6ea"/><rect x="44" y="56" width="32" height="6" rx="3" fill="#c9d6ea"/><rect x="44" y="70" width="20" height="6" rx="3" fill="#c9d6ea"/>',
+  activity: '<rect x="28" y="50" width="64" height="42" rx="4" fill="#ffffff"/><rect x="24" y="38" width="72" height="16" rx="4" fill="#ffffff"/><rect x="56" y="38" width="8" height="54" fill="#f7c7b5"/>',
+  parts: '<path d="M76 28 a18 18 0 0 0 -22 24 L30 76 a8 8 0 0 0 12 12 L66 64 a18 18 0 0 0 24 -22 l-12 12 -10 -2 -2 -10 z" fill="#ffffff"/>',
+  tire: '<circle cx="60" cy="60" r="34" fill="#ffffff"/><circle cx="60" cy="60" r="18" fill="none" stroke="#b9c3cf" stroke-width="6"/>',
+  wash: '<path d="M60 26 C 60 26 34 58 34 74 a26 26 0 0 0 52 0 C 86 58 60 26 60 26 Z" fill="#ffffff"/>',
+};
+
+function icon(key: string, name: string): DrawnPicture {
+  return onGround(key, 120, 120, [GLYPHS[name] ?? star(60, 62, 32, '#ffffff')], { radius: 28 });
+}
+
+function certificate(key: string): DrawnPicture {
+  const w = 800;
+  const h = 560;
+  const body =
+    `<rect width="${w}" height="${h}" fill="#fffaf0"/>` +
+    `<rect x="24" y="24" width="${w - 48}" height="${h - 48}" fill="none" stroke="#d6a64a" stroke-width="10"/>` +
+    text(w / 2, 150, 64, '#8a5a12', '技师资格证书', 700) +
+    text(w / 2, 240, 30, '#6b5a3a', '泓屿轮胎认证技师') +
+    text(w / 2, 300, 26, '#6b5a3a', `证书编号 ${key.replace(/\D/g, '').slice(-6) || '000081'}`) +
+    `<circle cx="${w - 170}" cy="${h - 150}" r="70" fill="none" stroke="#e0463c" stroke-width="8"/>` +
+    star(w - 170, h - 150, 34, '#e0463c');
+  return svg(w, h, body);
+}
+
+/** The weather service's icon codes: 00 sunny, 01–02 cloudy, 03–19 rain and snow, the rest haze. */
+function weather(code: number, night: boolean): DrawnPicture {
+  const size = 100;
+  const sun = night ? '<path d="M58 22 a30 30 0 1 0 22 50 a24 24 0 0 1 -22 -50 z" fill="#ffd86b"/>' : '<circle cx="50" cy="42" r="22" fill="#ffb400"/>';
+  const cloud = '<path d="M28 76 a16 16 0 0 1 4 -31 a22 22 0 0 1 42 6 a13 13 0 0 1 0 25 z" fill="#c9d3de"/>';
+  const drops = '<path d="M38 84 l-4 10 M54 84 l-4 10 M70 84 l-4 10" stroke="#4f9bff" stroke-width="4" stroke-linecap="round"/>';
+  let body = sun;
+  if (code >= 1 && code <= 2) body = sun + cloud;
+  else if (code >= 3 && code <= 19) body = cloud + drops;
+  else if (code > 19) body = cloud;
+  return svg(size, size, body);
+}
+
+function carrier(code: string): DrawnPicture {
+  const size = 120;
+  const word = code.slice(0, 2).toUpperCase() || '快递';
+  return svg(size, size, `<circle cx="60" cy="60" r="58" fill="url(#g)"/>${text(60, 74, 40, '#ffffff', word, 700)}`, gradient('g', groundOf(code)));
+}
+
+function scene(key: string): DrawnPicture {
+  return onGround(key, 600, 450, [
+    '<circle cx="440" cy="130" r="60" fill="#ffffff" opacity="0.85"/>',
+    '<path d="M0 450 L180 220 L300 360 L400 260 L600 450 Z" fill="#ffffff" opacity="0.35"/>',
+    text(300, 410, 36, '#ffffff', '泓屿星铺', 700),
+  ]);
+}
+
+// ---- the address ------------------------------------------------------------------------------
+
+/** "…/adv/spring_full.png_570w" → folders ["adv"], name "spring_full". */
+function partsOf(pathname: string): { folders: string[]; name: string } {
+  const segments = pathname.split('/').filter((s) => s !== '').map((s) => {
+    try {
+      return decodeURIComponent(s);
+    } catch {
+      return s;
+    }
+  });
+  const file = segments.pop() ?? '';
+  const name = file.replace(/_\d+w$/, '').replace(/\.(png|jpe?g|webp|gif|svg|bmp)$/i, '');
+  return { folders: segments.map((s) => s.toLowerCase()), name };
+}
+
+/** The picture for a picture address; every address gets one. */
+export function drawPictureFor(url: URL): DrawnPicture {
+  const { folders, name } = partsOf(url.pathname);
+  const key = `${url.hostname}${url.pathname}`;
+  const has = (folder: string) => folders.includes(folder);
+  if (has('weather')) return weather(Number.parseInt(name, 10) || 0, has('night'));
+  if (has('express')) return carrier(name);
+  if (has('medal')) return medal(name);
+  if (has('live')) return cover(key);
+  if (has('adv') || has('policy') || has('poster')) {
+    const words = POSTER_WORDS[name];
+    if (words || /full|dialog|pop|poster/.test(name)) return poster(key, words ?? { title: '泓屿星铺', subtitle: '门店专享好礼', action: '立即查看' });
+    return banner(key, '泓屿轮胎');
+  }
+  if (has('head') || has('avatar') || /^head|avatar|wang$/.test(name) || (has('store') && name.startsWith('head'))) return avatar(key);
+  if (has('brand') || /logo/.test(name)) return plate(key, name);
+  if (has('goods') || has('product') || has('tire')) return goods(key);
+  if (has('message') || has('work_order') || has('icon')) return icon(key, name);
+  if (has('tech') && name.startsWith('cert')) return certificate(name);
+  return scene(key);
+}
+
+/** True for an address that names a picture file (with or without the host's width suffix). */
+export function isPictureAddress(url: URL): boolean {
+  return /\.(png|jpe?g|webp|gif|svg|bmp)(_\d+w)?$/i.test(url.pathname);
+}

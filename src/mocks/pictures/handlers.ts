@@ -1,0 +1,29 @@
+// The maker's picture hosts in the demo: every picture address is answered with a picture drawn
+// here (drawn_pictures.ts), so no screen shows a gap where the real picture would be. Other
+// addresses on these hosts (configuration files, pages) go on to the routes that know them.
+import { HttpResponse } from 'msw';
+import { EXPRESS_LOGO_HOST, OWN_PICTURE_HOSTS, POMU_FALLBACK_IMAGE_BASE, WEATHER_ICON_DAY_BASE } from '../../common/utils/formatting_settings.ts';
+import { route, type MockRoute } from '../dispatcher.ts';
+import { drawPictureFor, isPictureAddress } from './drawn_pictures.ts';
+
+/** Every origin whose pictures the demo draws: the maker's hosts, the mall and carrier-logo buckets, the weather icons. */
+export const DEMO_PICTURE_ORIGINS: readonly string[] = [
+  ...new Set([
+    ...OWN_PICTURE_HOSTS.map((host) => `https://${host}`),
+    new URL(POMU_FALLBACK_IMAGE_BASE).origin,
+    new URL(EXPRESS_LOGO_HOST).origin,
+    new URL(WEATHER_ICON_DAY_BASE).origin,
+  ]),
+];
+
+export function pictureReply(url: URL): HttpResponse<string> {
+  const picture = drawPictureFor(url);
+  return new HttpResponse(picture.svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+}
+
+export const picturesHandlers: MockRoute[] = DEMO_PICTURE_ORIGINS.map((origin) =>
+  route.get(`${origin}/*`, ({ request }) => {
+    const url = new URL(request.url);
+    return isPictureAddress(url) ? pictureReply(url) : undefined;
+  }),
+);

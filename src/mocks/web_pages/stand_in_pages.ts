@@ -1,0 +1,130 @@
+// The maker's web pages in the demo: the servers are not reachable, so every address on the maker's
+// site is shown as a page written here (the two agreements, the store agreement, help and feedback,
+// the one-task page, the e-sign pages and the rest), never as the browser's error page. Only the
+// address's host and path are shown: its query may carry the access token.
+import type { StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
+import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
+import { buildOneTaskJson } from '../missions/fixtures.ts';
+
+/** The maker's site: its own host name and every sub-domain of it. */
+export const MAKER_SITE = new URL(RELEASE_HOSTS.main).hostname.split('.').slice(-2).join('.');
+
+interface Section {
+  heading?: string;
+  paragraphs: readonly string[];
+}
+
+interface PageSpec {
+  title: string;
+  sections: () => readonly Section[];
+}
+
+const AGREEMENT: PageSpec = {
+  title: '泓屿星铺服务协议',
+  sections: () => [
+    { paragraphs: ['欢迎使用泓屿星铺。泓屿星铺是泓屿轮胎为合作门店提供的经营服务平台，本协议是您与平台运营方之间关于使用泓屿星铺各项服务的约定。'] },
+    { heading: '一、账号与登录', paragraphs: ['门店账号由门店主账号开通，主账号可为店员开通子账号并分配权限。', '请妥善保管登录手机号、密码与验证码，因账号保管不善造成的损失由门店自行承担。'] },
+    { heading: '二、服务内容', paragraphs: ['平台提供扫码出入库、商城采购、订单与库存管理、资金结算、质保、直播与社区等服务。', '平台可根据业务需要调整服务内容，并以应用内公告或消息的方式通知门店。'] },
+    { heading: '三、门店的义务', paragraphs: ['门店应保证所填写的门店信息、证照信息真实有效，并按照合作协议开展经营活动。'] },
+    { heading: '四、协议的变更', paragraphs: ['协议变更时平台将在登录时再次提示，门店继续使用即视为同意变更后的协议。'] },
+  ],
+};
+
+const PRIVACY: PageSpec = {
+  title: '泓屿星铺隐私政策',
+  sections: () => [
+    { paragraphs: ['我们重视您的个人信息与隐私保护。本政策说明泓屿星铺收集、使用和保护个人信息的方式。'] },
+    { heading: '一、我们收集的信息', paragraphs: ['登录时的手机号、门店与店员资料；为提供所在地天气与附近服务而获取的位置信息；为接收业务通知而使用的通知权限。'] },
+    { heading: '二、信息的使用', paragraphs: ['上述信息仅用于提供与改进门店经营服务，未经同意不会用于其他目的，也不会向无关第三方提供。'] },
+    { heading: '三、您的权利', paragraphs: ['您可以在“我的星铺”中查看、更正门店信息，也可以联系客服注销账号。'] },
+  ],
+};
+
+const STORE_AGREEMENT: PageSpec = {
+  title: '门店合作协议',
+  sections: () => [
+    { paragraphs: ['本协议约定泓屿轮胎与合作门店之间的产品供应、进货任务、返利结算与品牌使用等事项。'] },
+    { heading: '进货任务与返利', paragraphs: ['门店按月度、季度完成进货任务后，按签约政策获得返利与积分，结果以审核为准。'] },
+    { heading: '品牌与服务规范', paragraphs: ['门店应按品牌形象规范装修门头，并遵守泓屿轮胎的服务与质保规范。'] },
+  ],
+};
+
+function oneTaskSections(): readonly Section[] {
+  const month = buildOneTaskJson().monthVO as { taskName: string; totalQuantity: number; purchaseTaskQuantity: number; waitAuditQuantity: number };
+  return [
+    { heading: month.taskName, paragraphs: [`本月进货任务 ${month.totalQuantity} 条，已完成 ${month.purchaseTaskQuantity} 条，待审核 ${month.waitAuditQuantity} 条。`] },
+    { heading: '签约档位', paragraphs: ['一档：每月 60 条', '二档：每月 120 条（当前档位）'] },
+    { paragraphs: ['完成当月任务后，返利与积分在次月审核完成后发放。'] },
+  ];
+}
+
+/** Pages by the first part of the address's path; e-sign pages by their host. */
+const PAGES_BY_PATH: Record<string, PageSpec> = {
+  'h5/protocol/agreement.html': AGREEMENT,
+  'h5/protocol/privacyPolicy.html': PRIVACY,
+  storeAgreement: STORE_AGREEMENT,
+  'one-task': { title: '一号任务', sections: oneTaskSections },
+  feedback: { title: '意见反馈', sections: () => [{ paragraphs: ['感谢您对泓屿星铺提出宝贵意见。', '常见问题：扫码失败请检查网络与光线；订单问题请联系业务员；其他问题可拨打客服电话 400-000-0000。'] }] },
+  help: { title: '帮助中心', sections: () => [{ heading: '常见问题', paragraphs: ['如何开通子账号？在“我的星铺 - 账号管理”中添加店员并分配权限。', '如何查看返利？在“助手 - 任务”中查看每月与每季度的任务进度与返利。'] }] },
+  'tech-verify': { title: '技师认证', sections: () => [{ paragraphs: ['上传技师资格证书并通过审核后，技师可在门店主页展示认证标识。'] }] },
+  stock: { title: '配件采购奖励', sections: () => [{ paragraphs: ['本季度采购指定配件满 5000 元，可获得额外积分奖励。'] }] },
+  'promotion-calendar': { title: '活动日历', sections: () => [{ paragraphs: ['本月活动：春季换胎节、新品发布会直播、门店满减券发放。'] }] },
+  weather: { title: '天气', sections: () => [{ paragraphs: ['杭州市 晴 18℃ ~ 26℃，适宜出行，注意检查胎压。'] }] },
+  almanac: { title: '黄历', sections: () => [{ paragraphs: ['宜：开业、出行、签约　忌：无'] }] },
+  yddc: { title: '装修合同', sections: () => [{ paragraphs: ['门头装修合同预览：装修补贴按验收结果发放。'] }] },
+};
+
+const E_SIGN: Record<string, PageSpec> = {
+  sign: { title: '电子签约', sections: () => [{ paragraphs: ['演示环境中协议已签署完成，返回应用即可继续。'] }] },
+  unbind: { title: '解除绑定', sections: () => [{ paragraphs: ['演示环境中签约账号已解除绑定，返回应用即可继续。'] }] },
+};
+
+function esc(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+function isMakerSite(hostname: string): boolean {
+  return hostname === MAKER_SITE || hostname.endsWith(`.${MAKER_SITE}`);
+}
+
+function specFor(url: URL): PageSpec | null {
+  const path = url.pathname.replace(/^\/+/, '');
+  const first = path.split('/')[0] ?? '';
+  if (url.hostname.startsWith('esign.')) return E_SIGN[first] ?? null;
+  return PAGES_BY_PATH[path] ?? PAGES_BY_PATH[first] ?? null;
+}
+
+function pageHtml(title: string, sections: readonly Section[], address: string): string {
+  const body = sections
+    .map((section) => `${section.heading ? `<h2>${esc(section.heading)}</h2>` : ''}${section.paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}`)
+    .join('');
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${esc(title)}</title><style>` +
+    "body{margin:0;font-family:'Noto Sans CJK SC','PingFang SC',sans-serif;color:#333;background:#f6f7f9;font-size:15px;line-height:1.7}" +
+    'header{background:linear-gradient(#1a8cf3,#0b5fc2);color:#fff;padding:28px 20px 22px}' +
+    'header h1{margin:0;font-size:22px;font-weight:700}header div{margin-top:6px;font-size:12px;opacity:.8}' +
+    'main{margin:12px;background:#fff;border-radius:10px;padding:6px 16px 14px}' +
+    'h2{font-size:16px;margin:16px 0 4px;color:#1a1a1a}p{margin:8px 0}' +
+    'footer{margin:0 12px 24px;padding:10px 14px;border-radius:8px;background:#eef5ff;color:#4a6a94;font-size:12px;word-break:break-all}' +
+    '</style></head><body>' +
+    `<header><h1>${esc(title)}</h1><div>泓屿星铺</div></header>` +
+    `<main>${body}</main>` +
+    `<footer>演示环境：本页代替 ${esc(address)}，内容为演示数据。</footer>` +
+    '</body></html>'
+  );
+}
+
+/** The stand-in for an address on the maker's site; null for any other address. */
+export function standInWebPageFor(address: string): StandInWebPage | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !isMakerSite(url.hostname)) return null;
+  const spec = specFor(url) ?? { title: '泓屿星铺', sections: () => [{ paragraphs: ['该页面的内容由泓屿服务器提供，演示环境中以本页代替。'] }] };
+  return { title: spec.title, html: pageHtml(spec.title, spec.sections(), `${url.host}${url.pathname}`) };
+}
