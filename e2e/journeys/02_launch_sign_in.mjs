@@ -3,8 +3,7 @@
 // the demo store then reaches the main page route, and the next launch restores the sign-in: the
 // stand-in back-end keeps the session it issued in the page's storage.
 
-const DEMO_PHONE = '13800138000';
-const DEMO_SMS_CODE = '2468';
+import { DEMO_PHONE, DEMO_SMS_CODE, confirmAgreementIfAsked } from '../demo_store.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {
@@ -60,15 +59,4 @@ async function reachesMainPage(page) {
     return false;
   }
   return true;
-}
-
-/** Both login pages ask to accept the agreement first when it is not ticked. */
-async function confirmAgreementIfAsked(page) {
-  const accept = page.getByText('同意并登录', { exact: true });
-  try {
-    await accept.waitFor({ state: 'visible', timeout: 3000 });
-    await accept.click();
-  } catch {
-    // the agreement was already accepted
-  }
 }

@@ -6,6 +6,7 @@ import { phoneOfWebSimToken } from '../../mocks/auth/fixtures.ts';
 import { ONE_KEY_CANCEL_CODE, ONE_KEY_SUCCESS_CODE, type OneKeyAuthThemeConfig, type OneKeyLoginResult } from './one_key_login_kit.ts';
 import { maskPhone, WEB_ONE_KEY_FAILURE_CODE, WEB_ONE_KEY_TEXTS, WebOneKeyLoginKit } from './one_key_login_kit_web.tsx';
 import { webSimToken } from './one_key_login_kit_web_token.ts';
+import { setWebPageStandIns } from '../../common/utils/web_page_stand_ins.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
@@ -102,7 +103,30 @@ describe('web one-key login kit', () => {
     expect(results).toHaveLength(1);
     expect(results[0].code).toBe(ONE_KEY_SUCCESS_CODE);
     expect(phoneOfWebSimToken(results[0].token ?? '')).toBe('13800138000');
-    expect(screen.getByText('泓屿星铺服务协议')).toHaveAttribute('href', 'https://cfg/agreement');
+  });
+
+  it('reads a clause inside the authorisation page and comes back to it, the tick kept', async () => {
+    await prefetch('13800138000');
+    await kit.openLoginAuth();
+    await user().click(await screen.findByLabelText('同意协议'));
+    await user().click(screen.getByRole('link', { name: '泓屿星铺服务协议' }));
+    const frame = screen.getByTitle('泓屿星铺服务协议');
+    expect(frame).toHaveAttribute('src', 'https://cfg/agreement');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await user().click(screen.getByLabelText(WEB_ONE_KEY_TEXTS.back));
+    await user().click(screen.getByRole('button', { name: '一键登录' }));
+    expect(results.map((r) => r.code)).toEqual([ONE_KEY_SUCCESS_CODE]);
+  });
+
+  it('shows the page the demo stands in for a clause', async () => {
+    setWebPageStandIns((url) => (url === 'https://cfg/privacy' ? { title: '隐私政策', html: '<p>演示</p>' } : null));
+    await prefetch('13800138000');
+    await kit.openLoginAuth();
+    await user().click(await screen.findByRole('link', { name: '泓屿星铺隐私政策' }));
+    const frame = screen.getByTitle('泓屿星铺隐私政策');
+    expect(frame).toHaveAttribute('srcdoc', '<p>演示</p>');
+    expect(frame).not.toHaveAttribute('src');
+    setWebPageStandIns(null);
   });
 
   it.each([

@@ -5,6 +5,7 @@
 import { HUD_OVERLAY_Z_INDEX } from '../../common/base/hud_overlay.tsx';
 import { Button, Checkbox, Input, Modal, Toast } from 'antd-mobile';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import {
   ONE_KEY_CANCEL_CODE,
@@ -16,6 +17,8 @@ import {
   type OneKeyLoginKit,
   type OneKeyLoginResult,
 } from './one_key_login_kit.ts';
+import { isWebAddress } from '../../environment/app_settings.ts';
+import { webPageStandInFor } from '../../common/utils/web_page_stand_ins.ts';
 import { webSimToken } from './one_key_login_kit_web_token.ts';
 
 /** The kit's failure code of this stand-in (a pre-fetch or an authorisation that failed). */
@@ -36,6 +39,7 @@ export const WEB_ONE_KEY_TEXTS = {
   tickAgreement: '请勾选协议',
   authFail: '模拟授权失败',
   close: '关闭',
+  back: '返回',
 } as const;
 
 const PHONE_PATTERN = /^1\d{10}$/;
@@ -89,6 +93,37 @@ function PrefetchSheet(props: { initialPhone: string; onDone: (result: OneKeyLog
   );
 }
 
+interface Clause {
+  title: string;
+  url: string;
+}
+
+/**
+ * A clause read inside the authorisation page, as the carrier's page shows its clauses: in a frame
+ * of its own origin (opaque), or the page the demo stands in for it.
+ */
+function ClauseView({ clause, onBack }: { clause: Clause; onBack: () => void }): ReactNode {
+  const standIn = webPageStandInFor(clause.url);
+  return (
+    <div data-testid="web-one-key-clause" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <button type="button" aria-label={WEB_ONE_KEY_TEXTS.back} onClick={onBack} style={{ border: 'none', background: 'transparent', padding: 4, lineHeight: 0 }}>
+          <LeftOutline fontSize={18} color="#333333" />
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 600 }}>{clause.title}</div>
+        <span style={{ width: 26 }} />
+      </div>
+      <iframe
+        title={clause.title}
+        sandbox="allow-scripts allow-forms allow-popups"
+        referrerPolicy="strict-origin-when-cross-origin"
+        {...(standIn ? { srcDoc: standIn.html } : { src: clause.url })}
+        style={{ width: '100%', height: '60vh', border: 0, borderRadius: 6, background: '#f6f7f9' }}
+      />
+    </div>
+  );
+}
+
 interface AuthPageProps {
   config: OneKeyAuthThemeConfig | null;
   phone: string;
@@ -100,6 +135,7 @@ interface AuthPageProps {
 
 function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: AuthPageProps): ReactNode {
   const [ticked, setTicked] = useState(config?.checkBoxInitiallyTicked ?? false);
+  const [reading, setReading] = useState<Clause | null>(null);
   const showCheckBox = config?.showCheckBox ?? true;
   const login = () => {
     if (showCheckBox && !ticked) {
@@ -111,11 +147,16 @@ function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: Aut
   const texts = config?.clauseTexts ?? ['我同意', '、', '、', '和', ''];
   const links = config?.clauseLinks;
   const linkColor = config?.clauseLinkColor ?? '#238df2';
-  const link = (title: string, url: string) => (
-    <a href={url} target="_blank" rel="noopener noreferrer" style={{ color: linkColor }}>
-      {title}
-    </a>
-  );
+  // only web addresses are opened
+  const link = (title: string, url: string) =>
+    isWebAddress(url) ? (
+      <span role="link" tabIndex={0} onClick={() => setReading({ title, url })} style={{ color: linkColor, cursor: 'pointer' }}>
+        {title}
+      </span>
+    ) : (
+      <span style={{ color: linkColor }}>{title}</span>
+    );
+  if (reading) return <ClauseView clause={reading} onBack={() => setReading(null)} />;
   return (
     <div data-testid="web-one-key-auth" style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 14 }}>
       <button

@@ -1,0 +1,294 @@
+// The demo as a new user meets it. "?demo=reset" starts afresh: the consent's agreements open in the
+// app's web page as pages of the demo; the one-key sheet and the SMS sign-in lead to the main shell;
+// a normal day shows at most two start-up dialogs, each with its pictures; a reload keeps the
+// sign-in and the store's data. "?demo=full", at the end of a quarter, shows the whole start-up
+// chain one dialog at a time, each with its pictures, and what the user changed (coupons received,
+// audits closed) stays changed across reloads. No picture request fails anywhere.
+import { CONTEXT_OPTIONS } from '../browser.mjs';
+import { confirmAgreementIfAsked, signInWithSmsCode } from '../demo_store.mjs';
+
+/** A day at the end of a quarter, when the month and quarter reminders are due. */
+const QUARTER_END = new Date('2027-03-27T10:00:00+08:00');
+/** How long a start is watched for its dialogs. */
+const START_WATCH_MS = 15_000;
+/** A start whose dialogs stopped for this long is over. */
+const QUIET_MS = 4_000;
+
+/** The start-up dialogs, found by what they show; the first match names the dialog on screen. */
+const STARTUP_DIALOGS = [
+  ['ended-contract', (page) => page.getByText(/已和.+解约/)],
+  ['one-task', (page) => page.locator('img[alt="一号任务"]')],
+  ['medal', (page) => page.getByTestId('medal-dialog-card')],
+  ['coupon-hint', (page) => page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]')],
+  ['coupon-dialog', (page) => page.getByTestId('coupon-dialog-list')],
+  ['audit', (page) => page.getByText(/进货任务审核结果/)],
+  ['reminder', (page) => page.getByText(/任务完成情况$/)],
+  ['advert', (page) => page.getByTestId('advert-picture')],
+  ['live', (page) => page.locator('[data-testid="live-multi-card"], [data-testid="live-single-card"]')],
+];
+const PERMISSION_QUESTIONS = /^(请打开通知|请给予相关权限)$/;
+
+/** Picture requests that failed, from the first page load on. */
+function watchPictures(page) {
+  const failed = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') failed.push(`${request.url()} (${request.failure()?.errorText})`);
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) failed.push(`${response.url()} (${response.status()})`);
+  });
+  return failed;
+}
+
+/** Web page loads that failed: the agreement and other maker pages must never be unreachable. */
+function watchPages(page) {
+  const failed = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'document') failed.push(`${request.url()} (${request.failure()?.errorText})`);
+  });
+  return failed;
+}
+
+/** Pictures on the screen that did not draw, and packaged pictures that fell back to the placeholder. */
+async function pictureTrouble(page) {
+  return page.evaluate(() => {
+    const shown = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
+    const broken = [...document.images].filter((img) => shown(img) && img.complete && img.naturalWidth === 0).map((img) => img.currentSrc || img.src);
+    const placeholders = [...document.querySelectorAll('img[src^="data:image/svg+xml"], [data-testid="image-placeholder"]')].filter(shown).length;
+    return { broken, placeholders };
+  });
+}
+
+async function visibleDialog(page) {
+  for (const [name, find] of STARTUP_DIALOGS) {
+    const found = find(page).filter({ visible: true });
+    if ((await found.count()) > 0) {
+      return { name, element: await found.first().elementHandle(), text: ((await found.first().textContent()) ?? '').replace(/\s+/g, ' ').slice(0, 40) };
+    }
+  }
+  return null;
+}
+
+async function answerPermissionQuestion(page) {
+  const question = page.getByText(PERMISSION_QUESTIONS).filter({ visible: true });
+  if ((await question.count()) === 0) return false;
+  await page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
+  await question.first().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  return true;
+}
+
+async function closeButton(page) {
+  await page.locator('[aria-label="关闭"]').filter({ visible: true }).last().click();
+}
+
+/**
+ * Watches a start: each start-up dialog is handed to `onDialog` once it has opened, then closed the
+ * way a user would (`coupons: 'receive'` takes the coupon hint's coupons, else the hint is swiped
+ * away); permission questions are answered. Ends after `QUIET_MS` without a dialog.
+ */
+async function meetStartupDialogs(page, { onDialog, coupons = 'swipe', followOneTask = null, watchMs = START_WATCH_MS }) {
+  const met = [];
+  let permissionQuestions = 0;
+  const start = Date.now();
+  let lastSeen = Date.now();
+  while (Date.now() - start < watchMs && Date.now() - lastSeen < QUIET_MS) {
+    if (await answerPermissionQuestion(page)) {
+      if (process.env.E2E_DEBUG) console.log(`    ${Date.now() - start} ms: permission question`);
+      permissionQuestions += 1;
+      lastSeen = Date.now();
+      continue;
+    }
+    const dialog = await visibleDialog(page);
+    if (!dialog) {
+      await page.waitForTimeout(250);
+      continue;
+    }
+    // let it finish opening (the fade-in, the coupon hint's slide)
+    await page.waitForTimeout(700);
+    met.push(dialog.name);
+    if (process.env.E2E_DEBUG) console.log(`    ${Date.now() - start} ms: ${dialog.name} ${dialog.text}`);
+    await onDialog(dialog.name, met.filter((n) => n === dialog.name).length);
+    const [, find] = STARTUP_DIALOGS.find(([name]) => name === dialog.name);
+    if (dialog.name === 'ended-contract') await page.getByText('我知道了', { exact: true }).click();
+    else if (dialog.name === 'one-task' && followOneTask) await followOneTask();
+    else if (dialog.name === 'one-task') await page.mouse.click(187, 60);
+    else if (dialog.name === 'coupon-hint' && coupons === 'receive') await find(page).click();
+    else if (dialog.name === 'coupon-hint') {
+      const box = await find(page).boundingBox();
+      await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 3, 0, { steps: 6 });
+      await page.mouse.up();
+    } else await closeButton(page);
+    // this dialog gone (the next one may look the same)
+    await dialog.element?.waitForElementState('hidden', { timeout: 5000 }).catch(() => undefined);
+    lastSeen = Date.now();
+  }
+  return { met, permissionQuestions };
+}
+
+async function allowPermissions(context) {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  await context.setGeolocation({ latitude: 30.28, longitude: 120.13 });
+}
+
+async function reachesMainShell(page) {
+  try {
+    await page.getByTestId('main-bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The in-app web page shows the demo's page for a maker address, titled as that page. */
+async function checkStandInPage(page, check, title, what) {
+  await check.visible(page.locator('iframe[title="网页"]'), `${what} opens in the app's web page`);
+  const frame = page.frameLocator('iframe[title="网页"]');
+  await check.visible(frame.locator('h1', { hasText: title }), `${what} shows the demo's page "${title}"`);
+  await check.visible(page.locator('header').getByText(title, { exact: true }), `${what}: the app bar names the page`);
+  // the page's slide-in
+  await page.waitForTimeout(600);
+}
+
+/** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, browser: any, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, context: normalContext, browser, baseUrl, check, screenshot }) {
+  // This phone lets the browser give the location and show notifications, so the start's permission
+  // questions stay away and only the start-up dialogs are counted.
+  await allowPermissions(normalContext);
+  const failedPictures = watchPictures(page);
+  const failedPages = watchPages(page);
+
+  // ---- a normal day -------------------------------------------------------------------------
+  await page.goto(`${baseUrl}/?demo=reset`);
+  const consent = page.getByTestId('privacy-dialog');
+  await check.visible(consent, 'a reset demo starts as a new install: the consent is asked');
+  check.ok(!page.url().includes('demo='), `the switch is taken out of the address (${page.url()})`);
+  // the card opens opaque: the splash logo never shows through its text
+  const cardOpacity = await consent.evaluate((el) => {
+    let opacity = 1;
+    for (let node = el; node && node !== document.body; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+  check.equal(cardOpacity, 1, 'the consent card is opaque while it opens');
+  await page.waitForTimeout(600);
+  await screenshot('consent');
+
+  await consent.getByText('《服务协议》').first().click();
+  await checkStandInPage(page, check, '泓屿星铺服务协议', 'the consent\'s service agreement');
+  await screenshot('agreement-page');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await check.visible(consent, 'back from the agreement, the consent is still asked');
+  await consent.getByText('《隐私政策》').first().click();
+  await checkStandInPage(page, check, '泓屿星铺隐私政策', 'the consent\'s privacy policy');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await consent.getByText('同意', { exact: true }).click();
+
+  // the one-key sheet of the browser: its phone field lies inside its card
+  await check.visible(page.getByTestId('one-key-login-page'), 'after the consent the one-key login opens');
+  await page.getByText('本机号码一键登录', { exact: true }).click();
+  await confirmAgreementIfAsked(page);
+  const sheet = page.getByTestId('web-one-key-prefetch');
+  if (await check.visible(sheet, 'the one-key login asks the browser demo for the phone\'s number')) {
+    const card = await sheet.locator('xpath=ancestor::*[contains(@class, "adm-center-popup-body")][1]').boundingBox();
+    const field = await sheet.locator('input').boundingBox();
+    check.ok(card && field && field.x >= card.x && field.x + field.width <= card.x + card.width + 0.5, 'the one-key sheet\'s phone field lies inside its card');
+    await page.waitForTimeout(600);
+    await screenshot('one-key-sheet');
+    // a phone that gets no number is sent to the SMS-code login
+    await sheet.getByText('模拟取号失败', { exact: true }).click();
+    await check.visible(page.getByText('获取不到本机号码，请使用验证码登陆'), 'without the number the one-key login offers the SMS-code login');
+    await closeButton(page);
+  }
+
+  await signInWithSmsCode(page);
+  check.ok(await reachesMainShell(page), 'the SMS sign-in reaches the main shell');
+  const normal = await meetStartupDialogs(page, {
+    onDialog: async (name, nth) => {
+      await screenshot(`normal-day-${name}${nth > 1 ? `-${nth}` : ''}`);
+      const trouble = await pictureTrouble(page);
+      check.ok(trouble.broken.length === 0 && trouble.placeholders === 0, `normal day, ${name}: every picture drawn (${JSON.stringify(trouble)})`);
+    },
+  });
+  check.ok(normal.met.length >= 1 && normal.met.length <= 2, `a normal day shows one or two start-up dialogs (${normal.met.join(', ')})`);
+  check.equal(normal.met.join(','), 'advert,live', 'a normal day: the start-up advert, then the live invitation');
+
+  // the mine tab's guide lights the whole mine item
+  await page.getByTestId('bottom-item-4').click();
+  const guide = page.getByTestId('mine-page-hint');
+  if (await check.visible(guide, 'the first visit of the mine tab shows its guide')) {
+    const item = await page.getByTestId('bottom-item-4').boundingBox();
+    const lit = await page.getByTestId('mine-page-hint-item').boundingBox();
+    check.ok(item && lit && lit.y <= item.y + 0.5 && lit.y + lit.height >= item.y + item.height - 0.5, 'the guide\'s light covers the whole mine item, its label included');
+    await screenshot('mine-guide');
+    await guide.click();
+  }
+  await page.getByTestId('bottom-item-0').click();
+
+  // a reload keeps the sign-in and the store's data
+  const cartBadge = () => page.getByTestId('bottom-item-3').getByText('3', { exact: true });
+  await check.visible(cartBadge(), 'the cart tab shows the store\'s 3 tires in the cart');
+  await page.reload();
+  check.ok(await reachesMainShell(page), 'after a reload the store is still in the main shell');
+  check.equal(await page.getByTestId('one-key-login-page').count(), 0, 'and is not sent to the sign-in');
+  await check.visible(cartBadge(), 'and the cart tab shows its 3 tires again');
+  check.equal(await page.getByText('登录已过期，请重新登录').count(), 0, 'no expired-login notice after the reload');
+  const again = await meetStartupDialogs(page, { onDialog: async () => undefined });
+  check.equal(again.met.join(','), 'live', 'the advert already seen today stays away; the live invitation comes back');
+  await screenshot('reloaded');
+
+  // ---- the whole chain ----------------------------------------------------------------------
+  // a browser of its own, on a day at the end of a quarter
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  await allowPermissions(context);
+  const full = await context.newPage();
+  const fullShot = (name) => full.screenshot({ path: new URL(`../screenshots/05_demo_day-${name}.png`, import.meta.url).pathname });
+  const fullFailedPictures = watchPictures(full);
+  const fullFailedPages = watchPages(full);
+  await full.clock.setSystemTime(QUARTER_END);
+  await full.goto(`${baseUrl}/?demo=full`);
+  await full.getByTestId('privacy-dialog').getByText('同意', { exact: true }).click();
+  await signInWithSmsCode(full);
+  check.ok(await reachesMainShell(full), 'full day: the SMS sign-in reaches the main shell');
+  const shotDialog = async (name, nth) => {
+    await fullShot(`full-${name}${nth > 1 ? `-${nth}` : ''}`);
+    const trouble = await pictureTrouble(full);
+    check.ok(trouble.broken.length === 0 && trouble.placeholders === 0, `full day, ${name}: every picture drawn (${JSON.stringify(trouble)})`);
+    if (name === 'medal') {
+      const card = await full.getByTestId('medal-dialog-card').boundingBox();
+      const medal = await full.getByTestId('medal-dialog-card').locator('img').first().boundingBox();
+      check.ok(card && medal && medal.x >= card.x && medal.x + medal.width <= card.x + card.width, 'the medal lies inside its card');
+      const ground = await full.getByTestId('medal-dialog-card').evaluate((el) => getComputedStyle(el).backgroundImage);
+      check.ok(ground.includes('medal_home_bg'), 'the medal card has its drawn ground, the glow within the card');
+    }
+  };
+  const chain = await meetStartupDialogs(full, {
+    onDialog: shotDialog,
+    // the whole chain takes its time: about ten dialogs, the one-task page among them
+    watchMs: 8 * START_WATCH_MS,
+    followOneTask: async () => {
+      await full.locator('img[alt="一号任务"]').click();
+      await checkStandInPage(full, check, '一号任务', 'the one-task picture');
+      await fullShot('one-task-page');
+      await full.getByRole('button', { name: '返回' }).first().click();
+    },
+  });
+  const whole = ['ended-contract', 'one-task', 'medal', 'coupon-hint', 'audit', 'audit', 'reminder', 'reminder', 'advert', 'live'];
+  check.equal(chain.met.join(','), whole.join(','), 'the full day shows the whole start-up chain, one dialog at a time');
+
+  // the coupons are taken this time: the coupon dialog ends the chain
+  await full.reload();
+  check.ok(await reachesMainShell(full), 'full day: a reload keeps the sign-in');
+  const received = await meetStartupDialogs(full, { onDialog: shotDialog, coupons: 'receive' });
+  check.equal(received.met.join(','), 'coupon-hint,coupon-dialog', 'after a reload: the coupons not yet taken, then the coupon dialog');
+
+  // what was changed stays changed: received coupons and closed audits do not come back
+  await full.reload();
+  check.ok(await reachesMainShell(full), 'full day: a second reload keeps the sign-in');
+  const after = await meetStartupDialogs(full, { onDialog: async () => undefined });
+  check.equal(after.met.join(','), 'live', 'the received coupons, closed audits, seen medal and reminders stay away; the live invitation comes back');
+
+  check.equal(failedPictures.length + fullFailedPictures.length, 0, `no picture request failed${failedPictures.length + fullFailedPictures.length ? `: ${[...failedPictures, ...fullFailedPictures].join(' | ')}` : ''}`);
+  check.equal(failedPages.length + fullFailedPages.length, 0, `no web page failed to load${failedPages.length + fullFailedPages.length ? `: ${[...failedPages, ...fullFailedPages].join(' | ')}` : ''}`);
+  await context.close();
+}
