@@ -73,12 +73,18 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   }
 }
 
-/** Closes whatever start-up dialog the demo store is shown, so the shell can be used. */
-export async function closeStartupDialogs(page) {
-  for (let i = 0; i < 8; i += 1) {
-    await page.waitForTimeout(800);
+/**
+ * Closes whatever start-up dialog the demo store is shown, so the shell can be used: the dialogs of a
+ * start come one after the other, some seconds in, so it watches until none has shown for `quietMs`.
+ */
+export async function closeStartupDialogs(page, { quietMs = 3000, giveUpMs = 20_000 } = {}) {
+  const start = Date.now();
+  let lastSeen = Date.now();
+  while (Date.now() - lastSeen < quietMs && Date.now() - start < giveUpMs) {
+    await page.waitForTimeout(300);
     const dialog = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
-    if ((await dialog.count()) === 0) return;
+    if ((await dialog.count()) === 0) continue;
+    lastSeen = Date.now();
     await page.keyboard.press('Escape');
     const close = page.locator('[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close').filter({ visible: true });
     if ((await close.count()) > 0) await close.first().click({ force: true }).catch(() => undefined);

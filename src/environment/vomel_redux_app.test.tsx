@@ -99,8 +99,8 @@ describe('VomelReduxApp', () => {
     render(<VomelReduxApp store={main.store()} />);
     act(() => NavigatorUtils.goMain());
     await findMainPageTabs();
-    // the demo store has a new medal: the first dialog of the chain
-    await vi.waitFor(() => expect(main.shown[0]).toMatch(/^medal:/), { timeout: 4000 });
+    // the demo store's normal day: the start-up advert is the first dialog of the chain
+    await vi.waitFor(() => expect(main.shown[0]).toBe('advertisement'), { timeout: 4000 });
   });
 
   it('gives the contents of dialogs its store', async () => {
