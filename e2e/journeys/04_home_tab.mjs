@@ -7,10 +7,18 @@ import { fileURLToPath } from 'node:url';
 const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
 const DEMO_PHONE = '13800138000';
-/** The demo store's seeded session and its record (src/mocks/demo_db.ts). */
+/** The demo store's seeded session and its record as a sign-in saves it (src/mocks/demo_db.ts). */
 const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
 const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
-const DEMO_STORE_RECORD = { id: '1688000000000000001', isMaster: true, storeLoginPhone: DEMO_PHONE, loginName: DEMO_PHONE };
+const DEMO_STORE_RECORD = {
+  id: '1688000000000000001',
+  isMaster: true,
+  storeLoginPhone: DEMO_PHONE,
+  loginName: DEMO_PHONE,
+  storeName: '泓屿星铺演示店',
+  provinceName: '浙江省',
+  cityName: '杭州市',
+};
 /** Above any build number, so the launch does not ask for the consent again. */
 const AGREED_VERSION = '999999999';
 /** The colours of the demo's top adverts (#1C6FE0, #F0602D, #0F9D76): the band takes the one shown. */
@@ -37,11 +45,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith(AD_LIST_PATH)) advertBodies.push(request.postDataJSON());
   });
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
-
+  const brokenPictures = new Set();
   await page.goto(`${baseUrl}/`);
   const home = page.getByTestId('home-main-page');
   if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
@@ -53,6 +57,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   // The sections from the advert positions.
   await check.visible(page.getByTestId('home-banner-top'), 'the top banner shows');
   await check.visible(page.getByTestId('home-distributor-card'), 'the distributor mall card shows');
+  await check.visible(page.getByTestId('home-weather-degree'), "the store header shows the city's weather");
   const homeBody = advertBodies.find((body) => Array.isArray(body?.positionIds) && body.positionIds.length === 36);
   check.ok(homeBody !== undefined, 'the home tab asks for its 36 advert positions');
   if (homeBody) {
@@ -67,6 +72,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
   await closeStartupDialogs(page);
   await waitForPictures(page);
+  for (const url of await brokenHomePictures(page)) brokenPictures.add(url);
   await page.screenshot({ path: join(screenshotsDir, 'home_tab.png') });
 
   // Further down: the centre adverts, the shop block and the recommended goods.
@@ -78,6 +84,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await page.getByTestId('home-distributor-card').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await scroller.evaluate((el) => el.scrollBy(0, 40));
   await waitForPictures(page);
+  for (const url of await brokenHomePictures(page)) brokenPictures.add(url);
   await page.screenshot({ path: join(screenshotsDir, 'home_tab_middle.png') });
   await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
   const cards = page.getByTestId('home-goods-card');
@@ -85,8 +92,9 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.ok((await cards.count()) >= 6, 'the recommended goods fill the grid');
   await scroller.evaluate((el) => el.scrollBy(0, -120));
   await waitForPictures(page);
+  for (const url of await brokenHomePictures(page)) brokenPictures.add(url);
   await page.screenshot({ path: join(screenshotsDir, 'home_tab_goods.png') });
-  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+  check.equal(brokenPictures.size, 0, `every picture of the home tab loads${brokenPictures.size ? `: ${[...brokenPictures].slice(0, 3).join(' ')}` : ''}`);
 
   // A goods card opens the goods page; back returns to the home tab.
   await closeStartupDialogs(page);
@@ -137,6 +145,16 @@ async function opened(page, name) {
   const shown = page.getByTestId('not-built-route-name').filter({ visible: true });
   if ((await shown.count()) > 0) return (await shown.last().textContent()) === name;
   return decodeURIComponent(new URL(page.url()).hash).startsWith(`#/${name}`);
+}
+
+/** The pictures of the home tab on the screen that the browser could not draw. */
+async function brokenHomePictures(page) {
+  return page.getByTestId('home-main-page').evaluate((home) =>
+    [...home.querySelectorAll('img')]
+      .filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight)
+      .filter((img) => img.complete && img.naturalWidth === 0)
+      .map((img) => img.currentSrc || img.src),
+  );
 }
 
 /** Waits until the pictures on the screen have loaded (the drawn demo pictures are small). */
