@@ -3,6 +3,7 @@
 // doors the tab opens (a category tile, "全部", a goods card, the scan buttons).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { touchDrag } from '../touch.mjs';
 
 const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
@@ -116,11 +117,11 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   // Pulled far down, the column arms the start-up poster; released, the poster covers the screen.
   await closeStartupDialogs(page);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 300 }] });
-  for (let y = 300; y <= 760; y += 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
-  await check.visible(page.getByText(/^放开进入/), 'a long pull offers the poster');
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const finger = await page.context().newCDPSession(page);
+  // The finger rests at the end of the pull while the header is read, then lifts.
+  const pull = touchDrag(finger, { fromY: 300, toY: 760, holdMs: 1500 });
+  await check.visible(page.getByText(/^放开进入/), 'a long pull offers the poster', 1400);
+  await pull;
   const poster = page.getByTestId('home-poster');
   if (await check.visible(poster, 'releasing opens the poster')) {
     await page.waitForTimeout(700);
