@@ -84,10 +84,16 @@ describe('bottom bar', () => {
   it('the home tab asks the main page: its store avatar switches to the mine tab', async () => {
     show();
     const tab = screen.getByTestId('main-tab-page-0');
-    // The home tab rebuilds once the pull-down poster is prepared; the avatar is looked up after that.
-    await within(tab).findByText(/^下拉进入/, {}, { timeout: HOME_TAB_LOAD_MS });
-    fireEvent.click(within(tab).getAllByRole('button', { name: '门店头像' })[0]);
-    expect(shownTab()).toBe(4);
+    await within(tab).findByTestId('home-main-page', {}, { timeout: HOME_TAB_LOAD_MS });
+    // The home tab rebuilds from scratch once the pull-down poster is prepared, so the avatar is
+    // looked up afresh until a tap lands on the one shown.
+    await vi.waitFor(
+      () => {
+        fireEvent.click(within(tab).getAllByRole('button', { name: '门店头像' })[0]);
+        expect(shownTab()).toBe(4);
+      },
+      { timeout: HOME_TAB_LOAD_MS },
+    );
   });
 
   it.each([
