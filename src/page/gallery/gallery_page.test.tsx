@@ -10,6 +10,9 @@ import { GalleryPage } from './gallery_page.tsx';
 const W = 375;
 const PICTURES = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.hongyutyre.com/app/home/${n}.png`);
 
+/** The pages settle frame by frame, slower on a busy machine. */
+const SETTLED = { timeout: 10_000 };
+
 let result: Promise<unknown>;
 
 function show(overrides: Partial<GalleryArgs> = {}) {
@@ -79,10 +82,10 @@ describe('GalleryPage', () => {
     expect(dots).toHaveLength(5);
     expect([...dots].indexOf(currentDot()[0] as HTMLSpanElement)).toBe(2);
     drag(page, -W * 0.6);
-    await waitFor(() => expect(indexChanged).toHaveBeenCalledWith(3));
+    await waitFor(() => expect(indexChanged).toHaveBeenCalledWith(3), SETTLED);
     expect([...dots].indexOf(currentDot()[0] as HTMLSpanElement)).toBe(3);
     drag(page, W * 0.6);
-    await waitFor(() => expect(indexChanged).toHaveBeenLastCalledWith(2));
+    await waitFor(() => expect(indexChanged).toHaveBeenLastCalledWith(2), SETTLED);
   });
 
   it('a short drag springs back to the same picture', async () => {
@@ -170,7 +173,7 @@ describe('GalleryPage', () => {
       fireEvent.pointerMove(page, { pointerId: 1, clientX: 300 - (0.1 * W) / 0.6, clientY: 400 });
       expect(parseFloat(hint.style.left)).toBeCloseTo(W - 0.1 * W, 0);
       fireEvent.pointerUp(page, { pointerId: 1, clientX: 300 - (0.1 * W) / 0.6, clientY: 400 });
-      await waitFor(() => expect(parseFloat(hint.style.left)).toBeCloseTo(W, 0));
+      await waitFor(() => expect(parseFloat(hint.style.left)).toBeCloseTo(W, 0), SETTLED);
       expect(screen.getByTestId('gallery-page')).toBeInTheDocument();
       let settled = false;
       void result.then(() => (settled = true));

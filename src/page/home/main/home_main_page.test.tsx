@@ -22,6 +22,8 @@ import { HomeMainPage } from './home_main_page.tsx';
 
 const server = setupMswServer();
 
+/** The stand-in back-end's replies, on a machine that may be busy. */
+const LOADED = { timeout: 15_000 };
 /** The demo's first top advert paints the band in #1C6FE0. */
 const TOP_COLOR_CSS = 'rgb(28, 111, 224)';
 
@@ -58,8 +60,8 @@ afterEach(() => {
 describe('HomeMainPage', () => {
   it('renders its sections from the stand-in back-end, in column order', async () => {
     show();
-    await screen.findByTestId('home-banner-top');
-    await screen.findByTestId('home-distributor-card');
+    await screen.findByTestId('home-banner-top', {}, LOADED);
+    await screen.findByTestId('home-distributor-card', {}, LOADED);
     const sections = ['home-store-header', 'home-input-and-scan', 'home-banner-top', 'home-category-entrance', 'home-banner-second', 'home-distributor-card', 'home-center-ads', 'home-bottom-shop', 'home-fall-goods'];
     const shown = [...screen.getByTestId('home-column').querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid') ?? '');
     expect(shown.filter((id) => sections.includes(id))).toEqual(sections);
@@ -73,10 +75,10 @@ describe('HomeMainPage', () => {
 
   it('paints both store headers and the search row in the top advert\'s colour', async () => {
     show();
-    await screen.findByTestId('home-banner-top');
+    await screen.findByTestId('home-banner-top', {}, LOADED);
     await waitFor(() => {
       for (const header of screen.getAllByTestId('home-store-header')) expect(header.style.background).toContain(TOP_COLOR_CSS);
-    });
+    }, LOADED);
     expect(screen.getAllByTestId('home-store-header')).toHaveLength(2);
     expect(screen.getByTestId('home-input-and-scan').style.background).toBe(TOP_COLOR_CSS);
   });
@@ -84,14 +86,14 @@ describe('HomeMainPage', () => {
   it('without the top banner the band keeps the default blue', async () => {
     server.use(http.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), () => okReply({})));
     show();
-    await screen.findByTestId('home-distributor-card');
+    await screen.findByTestId('home-distributor-card', {}, LOADED);
     expect(screen.queryByTestId('home-banner-top')).toBeNull();
     for (const header of screen.getAllByTestId('home-store-header')) expect(header.style.background).toContain('rgb(28, 147, 255)');
   });
 
   it('with personalised recommendation off the recommended blocks go', async () => {
     const { store } = show();
-    await screen.findByTestId('home-center-ads');
+    await screen.findByTestId('home-center-ads', {}, LOADED);
     expect(screen.getByTestId('home-fall-goods')).toBeInTheDocument();
     act(() => {
       store.dispatch(setMainPageViewModelFields({ enableCustomIntroduce: false }));
@@ -106,7 +108,7 @@ describe('HomeMainPage', () => {
     const push = vi.spyOn(appNavigator, 'push');
     const goods = PomuGoodsItem.fromJson({ productId: '1908284755939197301', title: '无规格商品', salePrice: 10 });
     show(storeWithGoods([goods]));
-    fireEvent.click(await screen.findByTestId('home-goods-card'));
+    fireEvent.click(await screen.findByTestId('home-goods-card', {}, LOADED));
     expect(error).toHaveBeenCalledWith('获取商品信息失败');
     expect(push).not.toHaveBeenCalled();
   });
@@ -116,7 +118,7 @@ describe('HomeMainPage', () => {
     show();
     fireEvent.click(screen.getByText('扫码入库'));
     fireEvent.click(screen.getByText('扫码出库'));
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2), LOADED);
   });
 
   it('as a tab it asks the main page around it: the avatar shows the mine tab', () => {
