@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import { BaseJsonResponse } from './base_json_response.ts';
+import { PomuGoodsListPageParamBean } from './pomu_goods_list_page_param_bean.ts';
 import { asJsonObject, readFlag, readList, readRealOrNull, readRecordOrNull, readText, readTextOrNull, type JsonObject } from './json_read.ts';
 
 export enum CouponTypeEnum {
@@ -238,6 +239,16 @@ export class ReceiveCouponData {
   /** The value beside the use-limit label. */
   getUseQuantityDesc(): string {
     return `${this.useQuantityPerProduct}张`;
+  }
+
+  /** The mall goods list of this coupon ("去使用"): its coupon filter only when it is not the platform's. */
+  goodsListParamBean(): PomuGoodsListPageParamBean {
+    const bean = new PomuGoodsListPageParamBean();
+    if (this.couponType !== CouponTypeEnum.COUPON_PLATFORM) {
+      bean.couponId = ConvertUtils.convertStringToIntTextOrNull(this.id);
+    }
+    bean.couponName = this.couponName;
+    return bean;
   }
 }
 

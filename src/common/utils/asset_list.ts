@@ -2,6 +2,8 @@
 export const ASSET_FILES: readonly string[] = [
   'assets/images/cart/icon_cart_seckill.svg',
   'assets/images/common/no_data.svg',
+  'assets/images/coupon/icon_coupon_detail_bg.svg',
+  'assets/images/coupon/icon_receive_coupon_big_get.svg',
   'assets/images/default/ad_swiper_blue_normal.svg',
   'assets/images/default/ad_swiper_blue_selected.svg',
   'assets/images/default/ad_swiper_normal.svg',

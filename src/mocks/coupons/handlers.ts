@@ -1,9 +1,10 @@
-// Coupon endpoints: the main page's receivable coupons and their receive-all, and the second
-// channel's coupon count.
+// Coupon endpoints: the main page's receivable coupons and their receive-all, one coupon's detail
+// for the coupon centre, and the second channel's coupon count.
 import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
 import { storeApi } from '../urls.ts';
+import { findCouponDetail } from './center_fixtures.ts';
 import { buildStartupCouponList, demoCoupons } from './fixtures.ts';
 
 function textList(body: unknown): string[] | null {
@@ -15,6 +16,14 @@ export const couponsHandlers = [
   route.get(
     storeApi('coupon_info/index_coupon'),
     withLogin(() => okReply(buildStartupCouponList().filter((c) => !demoCoupons.isReceived(String(c.id))))),
+  ),
+
+  route.get(
+    storeApi('coupon_info/detail/center/:id'),
+    withLogin(({ params }) => {
+      const coupon = findCouponDetail(String(params.id));
+      return coupon ? okReply(coupon) : errorReply(500, '优惠券不存在或已下架');
+    }),
   ),
 
   route.post(

@@ -9,7 +9,7 @@ export const HOME_ROUTES = {
   HomeMainPage: route<NoArgs>({ page: () => import('./main/home_main_page.tsx').then((m) => ({ default: m.HomeMainPage })), params: [], noAddress: true }),
   // Home tab and its satellite pages
   AllSearchPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'couponId']], gated: true }),
+  ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: () => import('./receivecoupon/receive_coupon_detail_page.tsx').then((m) => ({ default: m.ReceiveCouponDetailPage })), params: [['t', 'couponId']], gated: true }),
   // Tire scanning and scan-out order entry
   ScanOutInputPage: route<{ scanOutResult: ScanOutResult; text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; orderId: string; isDistributorDispatch: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'scanOutResult'], ['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['t', 'orderId'], ['b', 'isDistributorDispatch']], gated: true }),
   ScanOutConfirmGoodsPage: route<{ orderInfo: HyAppletOrderInfoData | null; goodsList: readonly unknown[]; scanList: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'orderInfo', null], ['o', 'goodsList'], ['o', 'scanList']] }),

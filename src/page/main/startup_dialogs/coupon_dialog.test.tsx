@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { CouponDialog, couponCountText, couponGoodsListBean } from './coupon_dialog.tsx';
+import { CouponDialog, couponCountText } from './coupon_dialog.tsx';
 import { renderInDialog } from './dialog_test_support.tsx';
 import { MedalWallDialogPage } from './medal_wall_dialog_page.tsx';
 import { MedalWallData } from './startup_dialog_responses.ts';
@@ -83,10 +83,10 @@ describe('coupon texts and goods list', () => {
   });
 
   it('filters the goods list by the coupon only when it is not a platform coupon', () => {
-    const product = couponGoodsListBean(coupon({ id: '1908284755939196981' }));
+    const product = coupon({ id: '1908284755939196981' }).goodsListParamBean();
     expect(product.couponId).toBe('1908284755939196981');
     expect(product.couponName).toBe('泓屿轮胎满减券');
-    const platform = couponGoodsListBean(coupon({ couponType: 'COUPON_PLATFORM', couponName: '平台通用券' }));
+    const platform = coupon({ couponType: 'COUPON_PLATFORM', couponName: '平台通用券' }).goodsListParamBean();
     expect(platform.couponId).toBeNull();
     expect(platform.couponName).toBe('平台通用券');
     expect([platform.isDistributorMall, platform.showTopMallInfo, platform.selectAllActivityFactory, platform.fromMainAdvertisement]).toEqual([false, false, false, false]);

@@ -1,12 +1,7 @@
 // The coupons the store has just received on the coupon hint, each with "去使用", and a way into the
 // coupon centre. Shown through the no-shadow dialog; closes without a result.
 import type { ReactNode } from 'react';
-import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
-import {
-  CouponTypeEnum,
-  ReceiveLimitTypeEnum,
-  type ReceiveCouponData,
-} from '../../../common/model/receive_coupon_list_response.ts';
+import { ReceiveLimitTypeEnum, type ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
@@ -29,19 +24,9 @@ export function couponCountText(coupon: ReceiveCouponData): string {
   return `x${coupon.receiveLimitQuantity}张`;
 }
 
-/** The goods list of one coupon: its coupon filter only for a coupon that is not the platform's. */
-export function couponGoodsListBean(coupon: ReceiveCouponData): PomuGoodsListPageParamBean {
-  const bean = new PomuGoodsListPageParamBean();
-  if (coupon.couponType !== CouponTypeEnum.COUPON_PLATFORM) {
-    bean.couponId = ConvertUtils.convertStringToIntTextOrNull(coupon.id);
-  }
-  bean.couponName = coupon.couponName;
-  return bean;
-}
-
 /** "去使用": the mall goods list for the coupon; the dialog stays open. */
 export function goPomuList(coupon: ReceiveCouponData): Promise<void> {
-  return NavigatorUtils.goPomuGoodsListPage(couponGoodsListBean(coupon), false);
+  return NavigatorUtils.goPomuGoodsListPage(coupon.goodsListParamBean(), false);
 }
 
 function CouponCard({ coupon }: { coupon: ReceiveCouponData }): ReactNode {

@@ -1,0 +1,115 @@
+// The coupon centre's coupons of the demo store, as their detail answers them; a received coupon
+// reads as received (and no longer receivable) until the demo data is reset.
+import dayjs from 'dayjs';
+import { buildStartupCouponList, demoCoupons } from './fixtures.ts';
+
+export const DEMO_CENTER_COUPON_IDS = {
+  /** A product coupon the store may still receive. */
+  tireCoupon: '1908284755939196990',
+  /** A platform coupon. */
+  platformCoupon: '1908284755939196991',
+  /** Already received before the demo starts. */
+  receivedCoupon: '1908284755939196992',
+  /** Neither receivable nor received: receiving has ended. */
+  closedCoupon: '1908284755939196993',
+} as const;
+
+function day(offset: number): string {
+  return dayjs().add(offset, 'day').format('YYYY-MM-DD');
+}
+
+export function buildCenterCoupons(): Record<string, unknown>[] {
+  return [
+    {
+      id: DEMO_CENTER_COUPON_IDS.tireCoupon,
+      ownerId: '1298000000000000001',
+      couponName: '泓屿轮胎春季满减券',
+      remark: '1. 仅限泓屿品牌轿车胎使用；\n2. 不与其他满减活动同享；\n3. 订单取消后优惠券退回账户。',
+      receiveLimitType: 'LIMIT_ONE',
+      receiveLimitQuantity: 2,
+      cloudQuantity: 0,
+      useQuantityPerProduct: 1,
+      couponUseQuantityType: 2,
+      receiveStartDate: day(-3),
+      receiveEndDate: day(27),
+      validityType: 'ABSOLUTE_TIME',
+      validityStartDate: day(-3),
+      validityEndDate: day(57),
+      validityDays: 0,
+      useCondition: 300,
+      denomination: 50,
+      couponType: 'COUPON_PRODUCT',
+      couponDiscountType: 'DENOMINATION_COUPON',
+      isCanReceive: true,
+      isReceive: false,
+      productList: [],
+    },
+    {
+      id: DEMO_CENTER_COUPON_IDS.platformCoupon,
+      ownerId: '0',
+      couponName: '平台通用现金券',
+      remark: '全场通用，每个订单限用1张。',
+      receiveLimitType: 'LIMIT_STORE_TYPE',
+      receiveLimitQuantity: 1,
+      cloudQuantity: 3,
+      useQuantityPerProduct: 1,
+      couponUseQuantityType: 2,
+      receiveStartDate: day(-1),
+      receiveEndDate: day(6),
+      validityType: 'RELATIVE_TIME',
+      validityDays: 15,
+      useCondition: 100,
+      denomination: 10,
+      couponType: 'COUPON_PLATFORM',
+      couponDiscountType: 'CASH_COUPON',
+      isCanReceive: true,
+      isReceive: false,
+    },
+    {
+      id: DEMO_CENTER_COUPON_IDS.receivedCoupon,
+      ownerId: '1298000000000000001',
+      couponName: '机油保养折扣券',
+      remark: '限机油、机滤类商品使用。',
+      receiveLimitType: 'LIMIT_ONE_PER_DAY',
+      receiveLimitQuantity: 1,
+      useQuantityPerProduct: 1,
+      couponUseQuantityType: 1,
+      receiveStartDate: day(-10),
+      receiveEndDate: day(20),
+      validityType: 'CURRENT_MONTH',
+      useCondition: 199,
+      denomination: 20,
+      couponType: 'COUPON_PRODUCT',
+      couponDiscountType: 'DISCOUNT_COUPON',
+      isCanReceive: false,
+      isReceive: true,
+    },
+    {
+      id: DEMO_CENTER_COUPON_IDS.closedCoupon,
+      ownerId: '1298000000000000001',
+      couponName: '冬季雪地胎专享券',
+      remark: '',
+      receiveLimitType: 'LIMIT_NONE',
+      useQuantityPerProduct: 0,
+      couponUseQuantityType: 0,
+      receiveStartDate: day(-60),
+      receiveEndDate: day(-30),
+      validityType: 'RELATIVE_TIME',
+      validityDays: 30,
+      useCondition: 800,
+      denomination: 100,
+      couponType: 'COUPON_PRODUCT',
+      couponDiscountType: 'DENOMINATION_COUPON',
+      isCanReceive: false,
+      isReceive: false,
+    },
+  ];
+}
+
+/** One coupon by id (the centre's or the start-up hint's), with the store's receipts applied; null when unknown. */
+export function findCouponDetail(id: string): Record<string, unknown> | null {
+  const coupon = [...buildCenterCoupons(), ...buildStartupCouponList()].find((c) => c.id === id);
+  if (!coupon) return null;
+  if (!demoCoupons.isReceived(id)) return coupon;
+  return { ...coupon, isCanReceive: false, isReceive: true };
+}
