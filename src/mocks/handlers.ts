@@ -22,6 +22,7 @@ import { stockHandlers } from './stock/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
 import { versionHandlers } from './version/handlers.ts';
+import { walletHandlers } from './wallet/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
@@ -44,6 +45,7 @@ export const handlers: readonly MockRoute[] = [
   ...storeHandlers,
   ...uploadHandlers,
   ...versionHandlers,
+  ...walletHandlers,
   ...weatherHandlers,
   ...picturesHandlers,
 ];

@@ -8,6 +8,7 @@ import { LogUtils } from './log_utils.ts';
 import { ScreenUtils } from './screen_utils.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { devicePlatform } from '../utils/device_platform.ts';
+import { ClipboardUtils } from '../utils/clipboard_utils.ts';
 import { FunctionUtils } from '../utils/function_utils.ts';
 
 /** Delay of a page's first data load after it opened. */
@@ -244,7 +245,7 @@ export class BaseState {
       const { brand, manufacturer } = await platform.deviceInfo();
       const address = `sms:${phone}?body=${smsBody(text, brand, manufacturer)}`;
       if (text) {
-        const copied = await copyText(text);
+        const copied = await ClipboardUtils.copy(text);
         if (copied) BaseHud.showToast('内容已复制，如遇乱码请清空后再粘贴发送');
       }
       if (await platform.canLaunchUrl(address)) await platform.launchUrl(address);
@@ -270,12 +271,3 @@ export function smsBody(text: string, brand: string, manufacturer: string): stri
   return xiaomi ? text.replaceAll(' ', '%20') : encodeURIComponent(text);
 }
 
-async function copyText(text: string): Promise<boolean> {
-  try {
-    if (typeof navigator === 'undefined' || !navigator.clipboard) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}

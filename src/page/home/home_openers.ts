@@ -17,6 +17,11 @@ export const HomeOpeners = {
     if (!passesGate(VomelPermission.ltqg)) return false;
     return (await openPage('ReceiveCouponDetailPage', { couponId })) ?? false;
   },
+  /** The distributor's payment ways and contact, as a dialog over the page; it answers nothing. */
+  async showDistributorAdjustBalanceDialog(distributorId: string): Promise<void> {
+    const { showDistributorAdjustBalanceDialog } = await import('./distributor/distributor_adjust_balance_dialog_page.tsx');
+    await showDistributorAdjustBalanceDialog(distributorId);
+  },
 
   // Tire scanning and scan-out order entry
   async goScanOutInputPage(

@@ -1,10 +1,7 @@
 import { delay, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { makeStore } from '../../../common/redux/store.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { DEMO_CENTER_COUPON_IDS } from '../../../mocks/coupons/center_fixtures.ts';
 import { errorReply, okReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
@@ -12,7 +9,7 @@ import { storeApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
-import { settle } from '../../../test/settle.ts';
+import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { ReceiveCouponDetailMixin, RECEIVE_FAILED_TEXT, twoDecimals } from './receive_coupon_detail_mixin.ts';
 
 const server = setupMswServer();
@@ -20,16 +17,12 @@ const requests = recordRequests(server);
 const DETAIL = storeApi('coupon_info/detail/center/:id');
 const RECEIVE_ALL = storeApi('coupon/receive_all');
 
-let pages: ReceiveCouponDetailMixin[] = [];
 let closed: boolean[] = [];
 let hud: HudRecords;
 
 async function open(id: string = DEMO_CENTER_COUPON_IDS.tireCoupon): Promise<ReceiveCouponDetailMixin> {
   const page = new ReceiveCouponDetailMixin(id, (received) => closed.push(received));
-  page.store = makeStore();
-  page.initState();
-  pages.push(page);
-  await settle();
+  await openMixin(page);
   await requests.settled();
   return page;
 }
@@ -40,16 +33,9 @@ function detailIs(coupon: Record<string, unknown> | null): void {
 }
 
 beforeEach(async () => {
-  resetRequestEnvironment();
-  await SpKqfUtil.init();
-  await signInAs('master');
+  await signInDemoMaster();
   closed = [];
   hud = recordHud();
-});
-
-afterEach(() => {
-  for (const page of pages) page.dispose();
-  pages = [];
 });
 
 describe('loading the coupon', () => {
