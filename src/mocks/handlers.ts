@@ -4,6 +4,7 @@
 import type { MockRoute } from './dispatcher.ts';
 import { advertsHandlers } from './adverts/handlers.ts';
 import { authHandlers } from './auth/handlers.ts';
+import { carHandlers } from './car/handlers.ts';
 import { communityHandlers } from './community/handlers.ts';
 import { configHandlers } from './config/handlers.ts';
 import { couponsHandlers } from './coupons/handlers.ts';
@@ -28,6 +29,7 @@ import { weatherHandlers } from './weather/handlers.ts';
 export const handlers: readonly MockRoute[] = [
   ...advertsHandlers,
   ...authHandlers,
+  ...carHandlers,
   ...communityHandlers,
   ...configHandlers,
   ...couponsHandlers,

@@ -1,20 +1,20 @@
 // The routes of the vehicle picker: brand, series by car maker, engine, production year and model
 // variant. Each later step gets the brand page's loaded list, on which the chain of choices hangs.
+// An address opens the brand page alone, on a new record and without a stop step (browsing down to
+// the model variants); the later steps need the objects the brand page hands them.
 import { NOT_BUILT, route } from '../../common/config/route_def.ts';
 import type { CarInfoSelectTypeV2, SelectedCarInfoV2 } from '../../common/model/selected_car_info_v2.ts';
+import type { CarSelectStepArgs } from './car_select_chain.ts';
 import type { CarBrandResponseV2 } from './car_select_responses_v2.ts';
 
 export type CarSelectBrandArgs = {
-  selectedCarInfo: SelectedCarInfoV2;
-  selectType: CarInfoSelectTypeV2;
-};
-
-export type CarSelectStepArgs = CarSelectBrandArgs & {
-  carBrand: CarBrandResponseV2;
+  /** null (an address): the page makes a new one. */
+  selectedCarInfo: SelectedCarInfoV2 | null;
+  selectType: CarInfoSelectTypeV2 | null;
 };
 
 export const CAR_ROUTES = {
-  CarSelectBrandPageV2: route<CarSelectBrandArgs, SelectedCarInfoV2>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType']] }),
+  CarSelectBrandPageV2: route<CarSelectBrandArgs, SelectedCarInfoV2>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo', null], ['o', 'selectType', null]] }),
   CarSelectSerialPageV2: route<CarSelectStepArgs, boolean>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),
   CarSelectExhaustPageV2: route<CarSelectStepArgs, boolean>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),
   CarSelectYearPageV2: route<CarSelectStepArgs, boolean>({ page: NOT_BUILT, params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),

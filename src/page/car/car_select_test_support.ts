@@ -1,0 +1,67 @@
+// Drives the picker's logic parts in tests the way its pages do: each step on the app's navigator,
+// each logic part closing its own page, the brand page's close recorded.
+import { expect, vi } from 'vitest';
+import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
+import type { CarInfoSelectTypeV2, SelectedCarInfoV2 } from '../../common/model/selected_car_info_v2.ts';
+import { appNavigator } from '../../common/navigator/app_navigator.ts';
+import { makeStore } from '../../common/redux/store.ts';
+import type { BaseState } from '../../common/base/base_state.ts';
+import { CarSelectBrandMixinV2 } from './brand/car_select_brand_mixin_v2.ts';
+import { CarSelectExhaustMixinV2 } from './exhaust/car_select_exhaust_mixin_v2.ts';
+import { CarSelectSerialMixinV2 } from './serial/car_select_serial_mixin_v2.ts';
+import { CarSelectTypeMixin } from './type/car_select_type_mixin.ts';
+import { CarSelectYearMixinV2 } from './year/car_select_year_mixin_v2.ts';
+
+const opened: BaseState[] = [];
+
+function start<M extends BaseState>(mixin: M): M {
+  mixin.store = makeStore();
+  mixin.initState();
+  opened.push(mixin);
+  return mixin;
+}
+
+/** Disposes every logic part a test opened, newest first, as the pages would on leaving. */
+export function disposeOpened(): void {
+  for (const mixin of opened.splice(0).reverse()) if (mixin.mounted) mixin.dispose();
+}
+
+export interface OpenedBrand {
+  brand: CarSelectBrandMixinV2;
+  record: SelectedCarInfoV2;
+  /** What the brand page closed with, once per close. */
+  closes: (SelectedCarInfoV2 | undefined)[];
+}
+
+/** The brand step, not yet loaded (its first load waits for the 500 ms timer). */
+export function openBrand(stop: CarInfoSelectTypeV2 | null): OpenedBrand {
+  const closes: (SelectedCarInfoV2 | undefined)[] = [];
+  const brand = start(new CarSelectBrandMixinV2(null, stop, (result) => void closes.push(result)));
+  return { brand, record: brand.selectedCarInfo, closes };
+}
+
+/** Waits for the picker to push a page and answers its arguments. */
+export async function pushed<N extends RouteName>(name: N): Promise<RouteArgs<N>> {
+  await vi.waitFor(() => expect(appNavigator.top?.location?.name).toBe(name));
+  return appNavigator.top!.location!.args as RouteArgs<N>;
+}
+
+/** The top page's close: pops it from the navigator, as the page's route does. */
+const closeTop = (result?: boolean) => appNavigator.pop(result);
+
+export async function openSerial(): Promise<CarSelectSerialMixinV2> {
+  return start(new CarSelectSerialMixinV2(await pushed('CarSelectSerialPageV2'), closeTop));
+}
+
+export async function openExhaust(): Promise<CarSelectExhaustMixinV2> {
+  return start(new CarSelectExhaustMixinV2(await pushed('CarSelectExhaustPageV2'), closeTop));
+}
+
+export async function openYear(): Promise<CarSelectYearMixinV2> {
+  return start(new CarSelectYearMixinV2(await pushed('CarSelectYearPageV2'), closeTop));
+}
+
+export async function openType(): Promise<CarSelectTypeMixin> {
+  const args = await pushed('CarSelectTypePage');
+  return start(new CarSelectTypeMixin(args.carBrand, () => appNavigator.pop()));
+}
