@@ -95,6 +95,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/signature/tip.svg',
   'assets/images/splash/new_version.svg',
   'assets/images/splash/splash.svg',
+  'assets/images/tool/adapter_car.svg',
   'assets/images/tool/dotted_line.svg',
   'assets/music/month_before_finish.wav',
   'assets/music/month_before_not_finish.wav',

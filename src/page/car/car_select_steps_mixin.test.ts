@@ -1,18 +1,14 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CarInfoSelectTypeV2, CarYearItemV2, TypeModelItem } from '../../common/model/selected_car_info_v2.ts';
-import { appNavigator, homeRoute } from '../../common/navigator/app_navigator.ts';
-import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
-import { AnalyticsEvents } from '../../common/utils/analytics_events.ts';
-import { SpKqfUtil } from '../../common/utils/sp_util.ts';
+import { appNavigator } from '../../common/navigator/app_navigator.ts';
 import { envelope, jsonReply } from '../../mocks/envelope.ts';
 import { failures } from '../../mocks/failures.ts';
 import { storeApi } from '../../mocks/urls.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { recordHud, type HudRecords } from '../../test/record_hud.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { CAR_SELECT_PARSE_FAILED } from './car_select_chain.ts';
-import { disposeOpened, openBrand, openExhaust, openSerial, openType, openYear, pushed } from './car_select_test_support.ts';
+import { openBrand, setupCarSelectTests, openExhaust, openSerial, openType, openYear, pushed } from './car_select_test_support.ts';
 import { typeLabel, UNNAMED_TYPE_TEXT } from './type/car_select_type_mixin.ts';
 import { UNKNOWN_YEAR_TEXT, yearLabel } from './year/car_select_year_mixin_v2.ts';
 
@@ -24,26 +20,8 @@ const YEARS = 'ly/findByCorpIdAndModelsAndDisplacement';
 const VARIANTS = 'ly/findByCorpIdAndModelsAndDisplacementAndProducedYear';
 const AUDI_ID = '7260825969768990469';
 
-let hud: HudRecords;
-let events: [string, Record<string, unknown>][];
+const records = setupCarSelectTests();
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetRequestEnvironment();
-  await SpKqfUtil.init();
-  await signInAs('master');
-  appNavigator.resetTo(homeRoute);
-  hud = recordHud();
-  events = [];
-  AnalyticsEvents.setKit({ onEvent: (id, attributes) => void events.push([id, attributes]) });
-});
-
-afterEach(() => {
-  disposeOpened();
-  appNavigator.resetTo(homeRoute);
-  AnalyticsEvents.reset();
-  vi.useRealTimers();
-});
 
 /** The picker opened on Audi's series (一汽奥迪 A4L, A6L, Q5L; 上汽奥迪 A7L, Q6). */
 async function atAudiSeries(stop: CarInfoSelectTypeV2 | null) {
@@ -54,6 +32,15 @@ async function atAudiSeries(stop: CarInfoSelectTypeV2 | null) {
   const serial = await openSerial();
   requests.clear();
   return { ...opened, serial };
+}
+
+/** No stop step, on the years of 一汽奥迪 A4L 1.4T. */
+async function atA4lYears() {
+  const { serial } = await atAudiSeries(null);
+  void serial.onSerialSelect(0, 0);
+  const exhaust = await openExhaust();
+  void exhaust.onSelectExhaustInfo(0, exhaust.exhausts[0]);
+  return openYear();
 }
 
 const laterRequests = () => requests.list.map((r) => r.path.replace(/^.*\/ly\//, 'ly/'));
@@ -77,7 +64,7 @@ describe('the series step', () => {
     expect(record.serial?.getSerialName()).toBe('上汽奥迪 A7L');
     expect([record.exhaust, record.year]).toEqual([null, null]);
     expect(laterRequests()).toEqual([]);
-    expect(events.at(-1)).toEqual(['CarSerialSelect', { serialId: record.serial?.id }]);
+    expect(records.events.at(-1)).toEqual(['CarSerialSelect', { serialId: record.serial?.id }]);
   });
 
   it('loads a series\' engines once: back and the same series again opens the engine step without a request', async () => {
@@ -104,8 +91,8 @@ describe('the series step', () => {
     server.use(handler());
     const { serial, record } = await atAudiSeries(null);
     await serial.onSerialSelect(0, 0);
-    expect(hud.errorToasts).toHaveLength(1);
-    expect(hud.errorToasts[0] === CAR_SELECT_PARSE_FAILED).toBe(parseFailed);
+    expect(records.hud.errorToasts).toHaveLength(1);
+    expect(records.hud.errorToasts[0] === CAR_SELECT_PARSE_FAILED).toBe(parseFailed);
     expect(record.serial?.models).toBe('A4L');
     expect(serial.corps[0].selectCarModelIndex).toBe(0);
     expect(appNavigator.depth).toBe(2);
@@ -163,7 +150,7 @@ describe('the engine and year steps', () => {
     void serial.onSerialSelect(0, 0);
     const exhaust = await openExhaust();
     await exhaust.onSelectExhaustInfo(1, exhaust.exhausts[1]);
-    expect(hud.errorToasts).toEqual([CAR_SELECT_PARSE_FAILED]);
+    expect(records.hud.errorToasts).toEqual([CAR_SELECT_PARSE_FAILED]);
     expect(record.exhaust).toBe(exhaust.exhausts[1]);
     expect(exhaust.serial?.selectCarExhaustIndex).toBe(1);
     expect(appNavigator.depth).toBe(3);
@@ -200,26 +187,18 @@ describe('down to the model variants (no stop step)', () => {
     ['no data', undefined],
   ])('a year with %s on the server leaves the user on the years without a message', async (_what, data) => {
     server.use(http.post(storeApi(VARIANTS), () => jsonReply(envelope(data, { code: 200 }))));
-    const { serial } = await atAudiSeries(null);
-    void serial.onSerialSelect(0, 0);
-    const exhaust = await openExhaust();
-    void exhaust.onSelectExhaustInfo(0, exhaust.exhausts[0]);
-    const year = await openYear();
+    const year = await atA4lYears();
     await year.onYearSelect(0, year.years[0]);
-    expect(hud.errorToasts).toEqual([]);
+    expect(records.hud.errorToasts).toEqual([]);
     expect(appNavigator.depth).toBe(4);
     expect(year.years[0].carTypeList).toBeNull();
   });
 
   it('a variant reply with another code shows "数据解析失败"', async () => {
     server.use(http.post(storeApi(VARIANTS), () => jsonReply(envelope({ records: [] }, { code: 0 }))));
-    const { serial } = await atAudiSeries(null);
-    void serial.onSerialSelect(0, 0);
-    const exhaust = await openExhaust();
-    void exhaust.onSelectExhaustInfo(0, exhaust.exhausts[0]);
-    const year = await openYear();
+    const year = await atA4lYears();
     await year.onYearSelect(0, year.years[0]);
-    expect(hud.errorToasts).toEqual([CAR_SELECT_PARSE_FAILED]);
+    expect(records.hud.errorToasts).toEqual([CAR_SELECT_PARSE_FAILED]);
     expect(appNavigator.depth).toBe(4);
   });
 });

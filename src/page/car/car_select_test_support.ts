@@ -1,9 +1,13 @@
 // Drives the picker's logic parts in tests the way its pages do: each step on the app's navigator,
 // each logic part closing its own page, the brand page's close recorded.
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
 import type { CarInfoSelectTypeV2, SelectedCarInfoV2 } from '../../common/model/selected_car_info_v2.ts';
-import { appNavigator } from '../../common/navigator/app_navigator.ts';
+import { appNavigator, homeRoute } from '../../common/navigator/app_navigator.ts';
+import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
+import { AnalyticsEvents } from '../../common/utils/analytics_events.ts';
+import { SpKqfUtil } from '../../common/utils/sp_util.ts';
+import { recordHud, type HudRecords } from '../../test/record_hud.ts';
 import { makeStore } from '../../common/redux/store.ts';
 import type { BaseState } from '../../common/base/base_state.ts';
 import { CarSelectBrandMixinV2 } from './brand/car_select_brand_mixin_v2.ts';
@@ -13,6 +17,37 @@ import { CarSelectTypeMixin } from './type/car_select_type_mixin.ts';
 import { CarSelectYearMixinV2 } from './year/car_select_year_mixin_v2.ts';
 
 const opened: BaseState[] = [];
+
+export interface CarSelectTestRecords {
+  hud: HudRecords;
+  /** Analytics events sent: id and attributes. */
+  events: [string, Record<string, unknown>][];
+}
+
+/**
+ * Per test: fake timeouts (the brand list's first load waits for one), a signed-in master, an empty
+ * navigator, and the notices and analytics events recorded; the logic parts opened are disposed after.
+ */
+export function setupCarSelectTests(): CarSelectTestRecords {
+  const records: CarSelectTestRecords = { hud: { errorToasts: [], plainToasts: [] }, events: [] };
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    resetRequestEnvironment();
+    await SpKqfUtil.init();
+    await signInAs('master');
+    appNavigator.resetTo(homeRoute);
+    records.hud = recordHud();
+    records.events = [];
+    AnalyticsEvents.setKit({ onEvent: (id, attributes) => void records.events.push([id, attributes]) });
+  });
+  afterEach(() => {
+    disposeOpened();
+    appNavigator.resetTo(homeRoute);
+    AnalyticsEvents.reset();
+    vi.useRealTimers();
+  });
+  return records;
+}
 
 function start<M extends BaseState>(mixin: M): M {
   mixin.store = makeStore();

@@ -1,19 +1,15 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CarBrandV2, CarInfoSelectTypeV2 } from '../../../common/model/selected_car_info_v2.ts';
-import { appNavigator, homeRoute } from '../../../common/navigator/app_navigator.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { appNavigator } from '../../../common/navigator/app_navigator.ts';
 import { envelope, jsonReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
 import { storeApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { CAR_SELECT_PARSE_FAILED } from '../car_select_chain.ts';
 import { CarBrandResponseV2 } from '../car_select_responses_v2.ts';
-import { disposeOpened, openBrand, openSerial, pushed } from '../car_select_test_support.ts';
+import { openBrand, setupCarSelectTests, openSerial, pushed } from '../car_select_test_support.ts';
 import { BRAND_NOT_FOUND, BRAND_WAIT_FOR_LIST, type BrandListRow, type CarSelectBrandMixinV2 } from './car_select_brand_mixin_v2.ts';
 
 const server = setupMswServer();
@@ -25,8 +21,7 @@ const AUDI_ID = '7260825969768990469';
 const BENZ_ID = '7260825969768990468';
 const HONDA_ID = '7260825969768990522';
 
-let hud: HudRecords;
-let events: [string, Record<string, unknown>][];
+const records = setupCarSelectTests();
 
 /** A brand list of our own: group key → [id, name, initials]. */
 function brandListReply(groups: Record<string, [string, string | null, string | null][]>, code = 200) {
@@ -63,23 +58,6 @@ function shown(rows: BrandListRow[]): string[] {
   return rows.map((row) => (row.kind === 'hot' ? 'hot' : row.kind === 'group' ? `[${row.initials}]` : (row.brand.name ?? '?')));
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetRequestEnvironment();
-  await SpKqfUtil.init();
-  await signInAs('master');
-  appNavigator.resetTo(homeRoute);
-  hud = recordHud();
-  events = [];
-  AnalyticsEvents.setKit({ onEvent: (id, attributes) => void events.push([id, attributes]) });
-});
-
-afterEach(() => {
-  disposeOpened();
-  appNavigator.resetTo(homeRoute);
-  AnalyticsEvents.reset();
-  vi.useRealTimers();
-});
 
 describe('loading the brand list', () => {
   it('starts 500 ms after the page opened and clears the result', async () => {
@@ -107,7 +85,7 @@ describe('loading the brand list', () => {
     expect(earlier).not.toBeNull();
     server.use(brandListReply({ Z: [['9', '其他', 'Z']] }, code));
     await brand.loadCarBrandInfo();
-    expect(hud.errorToasts).toEqual([CAR_SELECT_PARSE_FAILED]);
+    expect(records.hud.errorToasts).toEqual([CAR_SELECT_PARSE_FAILED]);
     expect(brand.carBrandInfo).toBe(earlier);
   });
 
@@ -115,7 +93,7 @@ describe('loading the brand list', () => {
     server.use(http.get(BRANDS, () => jsonReply(['not', 'an', 'object'])));
     const { brand } = openBrand(CarInfoSelectTypeV2.SERIAL);
     await brand.loadCarBrandInfo();
-    expect(hud.errorToasts).toEqual([CAR_SELECT_PARSE_FAILED]);
+    expect(records.hud.errorToasts).toEqual([CAR_SELECT_PARSE_FAILED]);
     expect(brand.showCarBrandInfo).toBeNull();
     expect(brand.rows).toEqual([]);
   });
@@ -124,8 +102,8 @@ describe('loading the brand list', () => {
     server.use(failures.networkError(BRANDS));
     const { brand } = openBrand(CarInfoSelectTypeV2.SERIAL);
     await brand.loadCarBrandInfo();
-    expect(hud.errorToasts).toHaveLength(1);
-    expect(hud.errorToasts[0]).not.toBe(CAR_SELECT_PARSE_FAILED);
+    expect(records.hud.errorToasts).toHaveLength(1);
+    expect(records.hud.errorToasts[0]).not.toBe(CAR_SELECT_PARSE_FAILED);
     expect(brand.rows).toEqual([]);
   });
 
@@ -149,7 +127,7 @@ describe('loading the brand list', () => {
     release();
     await first;
     expect([...(brand.carBrandInfo?.data.keys() ?? [])]).not.toContain('Q');
-    expect(hud.errorToasts).toEqual([]);
+    expect(records.hud.errorToasts).toEqual([]);
   });
 });
 
@@ -168,7 +146,7 @@ describe('the local search', () => {
     brand.onSearchTextChanged(key);
     expect(brand.isSearching).toBe(true);
     expect(shown(brand.rows)).toEqual(expected);
-    expect(events.at(-1)).toEqual(['CarSelectSearch', { text: key }]);
+    expect(records.events.at(-1)).toEqual(['CarSelectSearch', { text: key }]);
   });
 
   it('keeps the loaded brand objects, so their cached lists are shared', async () => {
@@ -197,11 +175,11 @@ describe('the local search', () => {
   it('before the list is there a search asks to wait and loads again', async () => {
     const { brand } = openBrand(CarInfoSelectTypeV2.SERIAL);
     brand.onSearchTextChanged('奥');
-    expect(hud.errorToasts).toEqual([BRAND_WAIT_FOR_LIST]);
+    expect(records.hud.errorToasts).toEqual([BRAND_WAIT_FOR_LIST]);
     await vi.waitFor(() => expect(brand.carBrandInfo).not.toBeNull());
     // the key typed meanwhile applies once it loaded
     expect(shown(brand.rows)).toEqual(['[A]', '奥迪']);
-    expect(events.filter(([id]) => id === 'CarSelectSearch')).toEqual([]);
+    expect(records.events.filter(([id]) => id === 'CarSelectSearch')).toEqual([]);
   });
 });
 
@@ -217,7 +195,7 @@ describe('choosing a brand', () => {
     expect(record.brand).not.toBe(CarBrandResponseV2.hotCarBrandList[0]);
     expect([record.serial, record.exhaust, record.year]).toEqual([null, null, null]);
     expect(requests.count('ly/carCorp')).toBe(0);
-    expect(events).toEqual([['CarSelectHot', { brandId: AUDI_ID }]]);
+    expect(records.events).toEqual([['CarSelectHot', { brandId: AUDI_ID }]]);
   });
 
   it.each<[string, Record<string, [string, string, string][]>]>([
@@ -228,7 +206,7 @@ describe('choosing a brand', () => {
     const { brand, record, closes } = openBrand(CarInfoSelectTypeV2.BRAND);
     await brand.loadCarBrandInfo();
     await brand.onHotBrandTap(CarBrandResponseV2.hotCarBrandList[1]);
-    expect(hud.errorToasts).toEqual([BRAND_NOT_FOUND]);
+    expect(records.hud.errorToasts).toEqual([BRAND_NOT_FOUND]);
     expect(closes).toEqual([]);
     expect(brand.carBrandInfo?.selectIndex).toBe(-1);
     expect(record.brand?.id).toBe(BENZ_ID);
@@ -240,7 +218,7 @@ describe('choosing a brand', () => {
     const { brand, closes } = openBrand(CarInfoSelectTypeV2.BRAND);
     await brand.loadCarBrandInfo();
     await brand.onBrandRowTap(brand.carBrandInfo!.data.get('')![0]);
-    expect(hud.errorToasts).toEqual([BRAND_NOT_FOUND]);
+    expect(records.hud.errorToasts).toEqual([BRAND_NOT_FOUND]);
     expect(closes).toEqual([]);
   });
 
@@ -254,7 +232,7 @@ describe('choosing a brand', () => {
     expect(args.carBrand).toBe(brand.carBrandInfo);
     expect(args.selectedCarInfo).toBe(brand.selectedCarInfo);
     expect(honda.carCropList?.map((corp) => corp.corpName)).toEqual(['广汽本田', '东风本田']);
-    expect(events).toEqual([['CarSelect', { brandId: HONDA_ID }]]);
+    expect(records.events).toEqual([['CarSelect', { brandId: HONDA_ID }]]);
     appNavigator.pop();
     await vi.waitFor(() => expect(appNavigator.depth).toBe(1));
     void brand.onBrandRowTap(honda);
@@ -286,8 +264,8 @@ describe('choosing a brand', () => {
     const { brand, closes } = openBrand(CarInfoSelectTypeV2.SERIAL);
     await brand.loadCarBrandInfo();
     await brand.onBrandRowTap(brand.carBrandInfo!.data.get('A')![0]);
-    expect(hud.errorToasts).toHaveLength(1);
-    expect(hud.errorToasts[0] === CAR_SELECT_PARSE_FAILED).toBe(parseFailed);
+    expect(records.hud.errorToasts).toHaveLength(1);
+    expect(records.hud.errorToasts[0] === CAR_SELECT_PARSE_FAILED).toBe(parseFailed);
     expect(appNavigator.depth).toBe(1);
     expect(closes).toEqual([]);
   });
@@ -304,7 +282,7 @@ describe('choosing a brand', () => {
     await choosing;
     serial.reSelect();
     await vi.waitFor(() => expect(appNavigator.depth).toBe(1));
-    expect(events.at(-1)).toEqual(['CarSerialSelectReSelect', {}]);
+    expect(records.events.at(-1)).toEqual(['CarSerialSelectReSelect', {}]);
     expect(closes).toEqual([]);
     void brand.onBrandRowTap(loadedBrand(brand, '7260825832330037049'));
     await pushed('CarSelectSerialPageV2');

@@ -32,9 +32,11 @@ export class CarSelectTypeMixin extends BaseState {
 
   override initState(): void {
     super.initState();
-    this.carBrand = chainBrand(this.loadedBrands);
-    this.carSerial = chainSerial(this.loadedBrands);
-    this.carYearItemV2 = chainYear(this.loadedBrands);
+    this.setState(() => {
+      this.carBrand = chainBrand(this.loadedBrands);
+      this.carSerial = chainSerial(this.loadedBrands);
+      this.carYearItemV2 = chainYear(this.loadedBrands);
+    });
   }
 
   get headerText(): string {
