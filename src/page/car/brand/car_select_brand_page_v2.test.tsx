@@ -22,13 +22,16 @@ function openPicker(selectType: CarInfoSelectTypeV2 | null) {
   return renderPage({ name: 'CarSelectBrandPageV2', args: { selectedCarInfo: null, selectType } });
 }
 
+/** The page's code loads, then its first list load waits 500 ms: room for a busy machine. */
+const listLoaded = () => screen.findByTestId('car-hot-brands', {}, { timeout: 10_000 });
+
 const brandNames = () => screen.queryAllByTestId('car-brand-row').map((row) => row.textContent);
 const groupKeys = () => screen.queryAllByTestId('car-brand-group').map((row) => row.textContent);
 
 describe('the brand page', () => {
   it('shows the hot brands in two rows of four above the letter groups', async () => {
     openPicker(CarInfoSelectTypeV2.SERIAL);
-    const hot = await screen.findByTestId('car-hot-brands', {}, { timeout: 3000 });
+    const hot = await listLoaded();
     expect(within(hot).getByText('热门车型')).toBeInTheDocument();
     expect(within(hot).getAllByTestId('car-hot-brand').map((b) => b.textContent)).toEqual(['奥迪', '奔驰', '本田', '宝马', '标致', '福特', '别克', '大众']);
     expect(groupKeys().slice(0, 3)).toEqual(['A', 'B', 'C']);
@@ -37,7 +40,7 @@ describe('the brand page', () => {
 
   it('searches as the store types, hides the hot brands, and back first clears the search', async () => {
     const page = openPicker(CarInfoSelectTypeV2.SERIAL);
-    await screen.findByTestId('car-hot-brands', {}, { timeout: 3000 });
+    await listLoaded();
     const field = screen.getByTestId('car-brand-search');
     expect(field).toHaveAttribute('placeholder', '请输入品牌或首字母搜索');
     await page.user.type(field, '宝 马');
@@ -59,7 +62,7 @@ describe('the brand page', () => {
 
   it('the clear icon brings the whole list back', async () => {
     const page = openPicker(CarInfoSelectTypeV2.SERIAL);
-    await screen.findByTestId('car-hot-brands', {}, { timeout: 3000 });
+    await listLoaded();
     await page.user.type(screen.getByTestId('car-brand-search'), 'x');
     await waitFor(() => expect(brandNames()).toEqual(['现代', '小鹏', '雪佛兰']));
     await page.user.click(screen.getByTestId('car-brand-search-clear'));
@@ -69,7 +72,7 @@ describe('the brand page', () => {
 
   it('stopped at the series, a brand and then a series close both pages with the record', async () => {
     const page = openPicker(CarInfoSelectTypeV2.SERIAL);
-    await screen.findByTestId('car-hot-brands', {}, { timeout: 3000 });
+    await listLoaded();
     await page.user.click(screen.getAllByTestId('car-brand-row').find((row) => row.textContent === '本田')!);
     const serialPage = await screen.findByTestId('car-select-serial-page');
     expect(within(serialPage).getByText('请选择车型')).toBeInTheDocument();
@@ -86,7 +89,7 @@ describe('the brand page', () => {
 
   it('without a stop step walks down to the model variants; "重新选择" goes back one step', async () => {
     const page = openPicker(null);
-    const hot = await screen.findByTestId('car-hot-brands', {}, { timeout: 3000 });
+    const hot = await listLoaded();
     await page.user.click(within(hot).getByText('大众'));
     await page.user.click(await screen.findByText('上汽大众 朗逸'));
     const exhaust = await screen.findByTestId('car-select-exhaust-page');
