@@ -104,9 +104,13 @@ async function main() {
     process.exit(1);
   }
   mkdirSync(screenshotsDir, { recursive: true });
-  const journeyFiles = readdirSync(journeysDir).filter((f) => f.endsWith('.mjs')).sort();
+  // `npm run e2e -- 20 22_fitment` runs only the journeys whose file names start with one of those
+  const wanted = process.argv.slice(2);
+  const journeyFiles = readdirSync(journeysDir)
+    .filter((f) => f.endsWith('.mjs') && (wanted.length === 0 || wanted.some((start) => f.startsWith(start))))
+    .sort();
   if (journeyFiles.length === 0) {
-    console.error('no journeys in e2e/journeys/');
+    console.error(wanted.length ? `no journey in e2e/journeys/ starts with ${wanted.join(' or ')}` : 'no journeys in e2e/journeys/');
     process.exit(1);
   }
 

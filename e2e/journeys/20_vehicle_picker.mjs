@@ -60,7 +60,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   // Series → engines → years → variants.
   await serialPage.getByText('一汽-大众 迈腾').click();
   const exhaustPage = page.getByTestId('car-select-exhaust-page');
-  await check.visible(exhaustPage, 'a series opens its engines');
+  await check.visible(exhaustPage.getByTestId('car-exhaust-row'), 'a series opens its engines');
   check.equal((await exhaustPage.getByTestId('car-exhaust-row').allTextContents()).join(','), '1.4T,2.0T', 'the engines are labelled by displacement and induction');
   await exhaustPage.getByText('2.0T').click();
   const yearPage = page.getByTestId('car-select-year-page');
@@ -68,7 +68,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal(await yearPage.getByTestId('car-year-row').first().textContent(), '2024年产', 'the newest year first');
   await yearPage.getByText('2022年产').click();
   const typePage = page.getByTestId('car-select-type-page');
-  await check.visible(typePage, 'a year opens its model variants');
+  await check.visible(typePage.getByTestId('car-type-row'), 'a year opens its model variants');
   const variants = await typePage.getByTestId('car-type-row').allTextContents();
   check.equal(variants[0], '迈腾 2022款 2.0T 时尚型(2022年产)', 'a variant reads name, sales name and year');
   await waitForPictures(page, typePage);
