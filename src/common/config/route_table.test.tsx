@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { NavigatorHost } from '../navigator/navigator_host.tsx';
 import { loadAreaOpeners, NavigatorUtils } from '../utils/navigator_utils.ts';
@@ -87,6 +88,31 @@ describe('preloadNamedRoute', () => {
     table.preloadNamedRoute('/MainPage');
     table.preloadNamedRoute('/MainPage');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a route whose code is in when it is first viewed draws its page at once, without waiting a render', async () => {
+    const table = await freshMainRoute(async () => ({ default: () => <div>主页面</div> }));
+    table.preloadNamedRoute('/MainPage');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(<>{table.namedRoutePage('/MainPage')}</>);
+    expect(screen.getByText('主页面')).toBeInTheDocument();
+  });
+
+  it('a route viewed before its code is in shows it once it arrives, and keeps its page when drawn again', async () => {
+    let arrive: (module: { default: () => ReactNode }) => void = () => undefined;
+    const mounts = vi.fn();
+    function Page(): ReactNode {
+      useEffect(() => mounts(), []);
+      return <div>主页面</div>;
+    }
+    const table = await freshMainRoute(() => new Promise((resolve) => (arrive = resolve)));
+    const view = render(<>{table.namedRoutePage('/MainPage')}</>);
+    expect(screen.queryByText('主页面')).toBeNull();
+    await act(async () => arrive({ default: Page }));
+    expect(await screen.findByText('主页面')).toBeInTheDocument();
+    view.rerender(<>{table.namedRoutePage('/MainPage')}</>);
+    expect(screen.getByText('主页面')).toBeInTheDocument();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('fetches again after a failed fetch, and the failure stays quiet', async () => {

@@ -84,22 +84,38 @@ export function notBuiltRouteNames(): string[] {
   return [...named, ...pages].filter(([, entry]) => entry.page === NOT_BUILT).map(([name]) => name);
 }
 
-// One lazy component per built route, made on first use; its code is fetched once, by the first
-// view of the route or by an earlier preload.
+// Each built route's code is fetched once, by its first view or by an earlier preload. A route
+// whose code is in when it is first viewed renders its page at once; one viewed before gets a lazy
+// component that waits for it. Either stays the route's component for good, so a page drawn again
+// is never remounted. (A lazy page always waits one render, and React then holds the reveal of a
+// page that waited for a moment: a preloaded page must not wait.)
 type AnyPage = ComponentType<object>;
 type AnyLoader = () => Promise<{ default: AnyPage }>;
-const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>();
+const pageComponents = new Map<string, AnyPage | LazyExoticComponent<AnyPage>>();
+const loadedPages = new Map<string, AnyPage>();
 const pageCode = new Map<string, Promise<{ default: AnyPage }>>();
 
 function loadPageCode(name: string, page: AnyLoader): Promise<{ default: AnyPage }> {
   let code = pageCode.get(name);
   if (!code) {
-    code = page();
+    code = page().then((module) => {
+      loadedPages.set(name, module.default);
+      return module;
+    });
     // A chunk that failed to arrive is fetched again by the next view or preload.
     code.catch(() => pageCode.delete(name));
     pageCode.set(name, code);
   }
   return code;
+}
+
+function pageComponent(name: string, page: AnyLoader): AnyPage | LazyExoticComponent<AnyPage> {
+  let component = pageComponents.get(name);
+  if (!component) {
+    component = loadedPages.get(name) ?? lazy(() => loadPageCode(name, page));
+    pageComponents.set(name, component);
+  }
+  return component;
 }
 
 // Loaded like any page: the route table stays free of the UI kit.
@@ -112,12 +128,7 @@ export function notBuiltPageView(routeName: string): ReactNode {
 
 function pageView(name: string, page: AnyLoader | typeof NOT_BUILT, props: object): ReactNode {
   if (page === NOT_BUILT) return notBuiltPageView(name);
-  let Page = lazyPages.get(name);
-  if (!Page) {
-    Page = lazy(() => loadPageCode(name, page));
-    lazyPages.set(name, Page);
-  }
-  return createElement(Suspense, { fallback: null }, createElement(Page, props));
+  return createElement(Suspense, { fallback: null }, createElement(pageComponent(name, page), props));
 }
 
 /** Starts fetching a named route's code ahead of its first view; a failure is left to that view. */
