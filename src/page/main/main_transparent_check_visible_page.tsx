@@ -2,6 +2,7 @@
 // its visible share changes it logs it and fires `MainPageVisibleEventBus` (true only when fully
 // visible), so the start-up dialogs know when another page, a dialog or a sheet covers the main page.
 import { useEffect, useRef, type ReactElement } from 'react';
+import { afterNextPaint } from '../../common/base/after_paint.ts';
 import { LogUtils } from '../../common/base/log_utils.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
@@ -57,7 +58,9 @@ export function MainTransparentCheckVisiblePage({ measure = probeVisibleFraction
       if (frame !== null) return;
       frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(check) : (setTimeout(check, 16) as unknown as number);
     };
-    check();
+    // The first probe waits for the first paint: hit testing lays the page out, which must not hold
+    // up the shell's first frame.
+    const cancelFirst = afterNextPaint(check);
     // Dialogs, sheets and pages come and go as changes of the document and end their animations.
     const observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
     observer?.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
@@ -65,6 +68,7 @@ export function MainTransparentCheckVisiblePage({ measure = probeVisibleFraction
     document.addEventListener('animationend', schedule, true);
     window.addEventListener('resize', schedule);
     return () => {
+      cancelFirst();
       observer?.disconnect();
       document.removeEventListener('transitionend', schedule, true);
       document.removeEventListener('animationend', schedule, true);
@@ -77,6 +81,8 @@ export function MainTransparentCheckVisiblePage({ measure = probeVisibleFraction
   }, []);
 
   useEffect(() => {
+    // Before the first probe the route's state is read there.
+    if (last.current === null) return;
     const fraction = measure(probeRef.current, isCurrent);
     if (fraction === last.current) return;
     last.current = fraction;
