@@ -9,11 +9,10 @@ export const LAUNCH_GZIP_LIMIT_BYTES = 250 * 1024;
 
 /**
  * The modules a signed-in start loads through dynamic imports before the shell paints: the page of
- * the "/MainPage" route (main_routes.ts) and the key-value store's browser side, which the
- * preferences plugin loads with its first call. A module the build lacks fails the budget, so a
- * move is seen; the bench lists any other file the start loads before the shell.
+ * the "/MainPage" route (main_routes.ts). A module the build lacks fails the budget, so a move is
+ * seen; the bench lists any other file the start loads before the shell.
  */
-export const SIGNED_IN_LAUNCH_MODULES = ['src/page/main/main_route_page.tsx', 'node_modules/@capacitor/preferences/dist/esm/web.js'];
+export const SIGNED_IN_LAUNCH_MODULES = ['src/page/main/main_route_page.tsx'];
 
 /** The assets index.html loads up front: module scripts, module preloads and style sheets. */
 export function upFrontAssetsOfHtml(html) {

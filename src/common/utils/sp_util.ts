@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's browser side comes with this module: the plugin would otherwise fetch it with its
+// first call, a round trip before the launch can read anything it saved.
+import '@capacitor/preferences/dist/esm/web.js';
 import { isInteger, isSafeNumber, parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 
 /**
