@@ -162,9 +162,10 @@ export class SplashPageMixin extends BaseNewVersionMixin {
 
   initAllController(store: AppStore): void {
     store.dispatch(FillMissingSlicesAction());
-    // A saved sign-in leads to the main page: its code arrives while the launch requests run.
-    if (UserUtils.getSavedStoreInfoJson()) this.navigation.preloadMain?.();
     void this.showAgreementDialog();
+    // A saved sign-in leads to the main page: its code arrives while the launch requests run. Asked
+    // for in the next task, once the first launch request is on its way.
+    if (UserUtils.getSavedStoreInfoJson()) setTimeout(() => this.navigation.preloadMain?.(), 0);
   }
 
   async showAgreementDialog(): Promise<void> {
