@@ -189,10 +189,14 @@ describe('a long list', () => {
     // jsdom lays nothing out, so the end of the list is always near: every page is asked for.
     await waitFor(() => expect(asked).toEqual([1, 2, 3, 4]));
     await waitFor(() => expect(screen.getByText('记录1')).toBeInTheDocument());
+    // The window follows the rows at low priority: wait until it holds the space of all of them.
+    const rows = screen.getByTestId('list-rows');
+    const held = () => parseFloat(rows.style.paddingTop) + parseFloat(rows.style.paddingBottom) + screen.getAllByTestId('row').length * ROW_PX;
+    await waitFor(() => expect(held()).toBe(total * ROW_PX));
     return {
       callback: () => callback!,
       scroller: screen.getByTestId('auto-load-list'),
-      rows: screen.getByTestId('list-rows'),
+      rows,
       asked,
       renameRows: (name: (i: number) => string) => (rowName = name),
     };

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupMswServer } from '../../test/msw.ts';
 import { renderPage } from '../../test/render_page.tsx';
 import { BaseHud } from '../../common/base/base_hud.ts';
@@ -119,7 +119,7 @@ describe('bottom bar', () => {
     expect(shownTab()).toBe(3);
     expect(screen.getByTestId('bottom-item-3')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('main-tab-page-0')).toBe(home);
-    await vi.waitFor(() => expect(requests.has('cartShow/countCartItem')).toBe(true));
+    await waitFor(() => expect(requests.has('cartShow/countCartItem')).toBe(true));
   });
 
   it('gives the review account the reduced Find tab', async () => {
@@ -164,7 +164,7 @@ describe('page start', () => {
     // The tab pages fire their own requests as they open; the page's start has not begun.
     expect((await requests.settled()).filter((r) => inOrder.some((path) => r.path.endsWith(path)))).toEqual([]);
     act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
-    await vi.waitFor(() => expect(inOrder.every((path) => requests.has(path))).toBe(true));
+    await waitFor(() => expect(inOrder.every((path) => requests.has(path))).toBe(true));
     const firstAt = (path: string) => requests.list.findIndex((entry) => entry.path.endsWith(path));
     expect([...inOrder].sort((a, b) => firstAt(a) - firstAt(b))).toEqual(inOrder);
   });
@@ -172,7 +172,7 @@ describe('page start', () => {
   it('follows its router string shortly after it opened', async () => {
     const jump = vi.spyOn(RouterUtils, 'jump').mockResolvedValue(undefined);
     show({ routerString: 'vomel://liveSquare' });
-    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
     expect(jump.mock.calls[0][0]).toBe('vomel://liveSquare');
   });
 
@@ -181,11 +181,11 @@ describe('page start', () => {
     const off = eventBus.on(MainPageVisibleEventBus, (e) => seen.push(e.visible));
     try {
       const { cover } = show();
-      await vi.waitFor(() => expect(seen).toEqual([true]));
+      await waitFor(() => expect(seen).toEqual([true]));
       cover(true);
-      await vi.waitFor(() => expect(seen).toEqual([true, false]));
+      await waitFor(() => expect(seen).toEqual([true, false]));
       cover(false);
-      await vi.waitFor(() => expect(seen).toEqual([true, false, true]));
+      await waitFor(() => expect(seen).toEqual([true, false, true]));
     } finally {
       off();
     }
@@ -201,8 +201,8 @@ describe('message-centre notice', () => {
   const me = demoDb.master.imUserId;
 
   async function signedIn(): Promise<void> {
-    await vi.waitFor(() => expect(kit.loginUserID).toBe(me));
-    await vi.waitFor(() => expect(kit.listenerCount).toBe(1));
+    await waitFor(() => expect(kit.loginUserID).toBe(me));
+    await waitFor(() => expect(kit.listenerCount).toBe(1));
     vi.setSystemTime(Date.now() + MESSAGE_CENTER_START_GRACE_MS + 1000);
   }
 
