@@ -94,6 +94,12 @@ export const AppColors = {
   medalGoldClear: 'rgba(253, 231, 180, 0)',
   medalGlow: '#6a4b1f',
   medalShade: '#2b1d0b',
+  /** Under the medal wall's picture until it has loaded. */
+  medalWallGround: '#2a1d6b',
+  medalDate: '#c08a2c',
+  medalShareRed: '#c8262c',
+  medalCardGold: '#d9a441',
+  mapCheck: '#1a8cf3',
   taskArtTop: '#4f8dff',
   taskArtBottom: '#1d4fd8',
   seckillStart: '#fe5b9b',

@@ -69,6 +69,8 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/main/mine_hint.svg',
   'assets/images/main/mine_page_hint_big.svg',
   'assets/images/main/pao.svg',
+  'assets/images/medal/bg.svg',
+  'assets/images/medal/unlock.svg',
   'assets/images/mine/mission/finish.svg',
   'assets/images/mine/mission/month_not_ok.svg',
   'assets/images/mine/mission/month_ok.svg',

@@ -1,12 +1,21 @@
 // Medal endpoints: the medal wall and the newly granted medals of the main page's start.
 import { route } from '../dispatcher.ts';
-import { okReply } from '../envelope.ts';
+import { demoDb } from '../demo_db.ts';
+import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
 import { storeSubApi } from '../urls.ts';
-import { buildMedalList, takeNewMedals } from './fixtures.ts';
+import { buildMedalDetail, buildMedalList, takeNewMedals } from './fixtures.ts';
 
 export const medalsHandlers = [
   route.get(storeSubApi('medal_wall/home_view'), withLogin(() => okReply(takeNewMedals()))),
 
   route.get(storeSubApi('medal_wall/medal/all'), withLogin(() => okReply(buildMedalList()))),
+
+  route.get(
+    storeSubApi('medal_wall/view_detail/:medalId'),
+    withLogin(({ params }, login) => {
+      const detail = buildMedalDetail(params.medalId, demoDb.storeOf(login.account));
+      return detail ? okReply(detail) : errorReply(400, '勋章不存在');
+    }),
+  ),
 ];

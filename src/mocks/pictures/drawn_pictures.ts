@@ -125,7 +125,15 @@ function banner(key: string, title: string): DrawnPicture {
   return onGround(key, 750, 300, [text(260, 140, 64, '#ffffff', title, 700), text(260, 205, 30, '#ffffff', '泓屿星铺 门店专享'), drawTire(600, 150, 110)], { vertical: false });
 }
 
-const MEDAL_WORDS: Record<string, string> = { star: '销售之星', service: '服务达人', gold_store: '金牌门店' };
+const MEDAL_WORDS: Record<string, string> = {
+  star: '销售之星',
+  service: '服务达人',
+  gold_store: '金牌门店',
+  live: '直播之星',
+  tire: '轮胎达人',
+  loyal: '忠实伙伴',
+  five_star: '五星门店',
+};
 
 function medal(name: string): DrawnPicture {
   const size = 300;
