@@ -82,8 +82,10 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(page.getByTestId('home-center-ads'), 'the centre adverts show');
   await check.visible(page.getByTestId('home-bottom-shop'), 'the bottom shop block shows');
   await closeStartupDialogs(page);
+  // The distributor card just below the floating header, with the blocks that follow it.
+  const floatingHeight = await page.getByTestId('home-floating-header').evaluate((el) => el.getBoundingClientRect().height).catch(() => 0);
   await page.getByTestId('home-distributor-card').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await scroller.evaluate((el) => el.scrollBy(0, 40));
+  await scroller.evaluate((el, by) => el.scrollBy(0, by), -floatingHeight - 8);
   await waitForPictures(page);
   for (const url of await brokenHomePictures(page)) brokenPictures.add(url);
   await page.screenshot({ path: join(screenshotsDir, 'home_tab_middle.png') });
@@ -158,12 +160,26 @@ async function brokenHomePictures(page) {
   );
 }
 
-/** Waits until the pictures on the screen have loaded (the drawn demo pictures are small). */
+/**
+ * Waits until the pictures on the screen have loaded (the drawn demo pictures are small) and no
+ * banner is half-way through turning its page, so a shot shows whole pictures.
+ */
 async function waitForPictures(page) {
   await page
     .waitForFunction(() => [...document.images].filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight).every((img) => img.complete), null, { timeout: 5000 })
     .catch(() => undefined);
   await page.waitForTimeout(300);
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.adm-swiper-slide')].every((slide) => {
+          const shift = /translate(?:3d|X)?\((-?[\d.]+)%/.exec(slide.style.transform);
+          return !shift || Math.abs(Number(shift[1]) - Math.round(Number(shift[1]) / 100) * 100) < 0.01;
+        }),
+      null,
+      { timeout: 3000, polling: 50 },
+    )
+    .catch(() => undefined);
 }
 
 /** Closes the start-up dialogs the demo store is shown one after another, until none comes for a while. */

@@ -80,9 +80,10 @@ function banner(spec: BannerSpec): string {
   const subSize = Math.round(tall ? w * 0.065 : h * 0.1);
   const left = Math.round(w * 0.06);
   const titleY = Math.round(tall ? h * 0.2 : h * (spec.action ? 0.4 : 0.48));
-  const tireR = tall ? w * 0.36 : h * 0.42;
+  const tireR = tall ? w * 0.3 : h * 0.42;
   const tireX = tall ? w * 0.62 : w * 0.8;
-  const tireY = tall ? h * 0.7 : h * 0.55;
+  // The tall cell's tire stands whole above its bottom edge, under the words.
+  const tireY = tall ? h - tireR * 1.06 - h * 0.04 : h * 0.55;
   const body =
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
     `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${h * 0.62}" fill="#ffffff" opacity="0.08"/>` +

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { ScreenUtils } from '../../../common/base/screen_utils.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
-import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { FindAdByIdData, FindAdByIdResponse } from '../../../common/model/find_ad_by_id_response.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { getHomeMainMixin } from '../../../common/redux/home_main_page_view_model_slice.ts';
@@ -19,7 +19,6 @@ import { okReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
 import { ADV_API_BASE, serviceApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { HOME_AD_POSITION_IDS } from './home_ad_positions.ts';
 import { HOME_TOP_DEFAULT_COLOR, HomeMainMixin, type HomeSection } from './home_main_mixin.ts';
 import { SECOND_FLOOR_ARM_PX } from './home_refresher_controller.ts';
 import { HomeTopBgColorsState } from './home_top_bg_colors_state.ts';
@@ -40,6 +39,59 @@ const P = {
   shopSmall: '1908284755939197105',
   sales: '1908284755939197117',
 };
+
+/** The positions as the home tab asks for them, and where each one's adverts land. */
+const POSITION_TABLE: [id: string, lands: string[]][] = [
+  ['1908284755939197077', ['topAdList', 'vm.topAdList']],
+  ['1908284755939197107', ['thirdAdList']],
+  ['1908284755939197117', ['sales100RankAdList']],
+  ['1908284755939196964', ['hoverAd']],
+  ['1908284755939197027', ['centerAdList']],
+  ['1908284755939196971', ['secondAdList']],
+  ['1908284755939197069', ['fourthAdList']],
+  ['1908284755939197071', ['bottomAdList']],
+  ['1908284755939196973', ['vm.workspaceAdList']],
+  ['1908284755939197081', ['vm.findInformationAuditAdList']],
+  ['1908284755939197083', ['vm.videoAuditAdList']],
+  ['1908284755939197079', ['vm.workspaceTopLineAdList']],
+  ['1908284755939196985', []],
+  ['1908284755939196987', ['vm.walletHomeAdList']],
+  ['1908284755939197007', ['vm.sellerShowAdList']],
+  ['1908284755939197009', ['vm.renovationEntryAdList']],
+  ['1908284755939197023', ['categoryAdList']],
+  ['1908284755939197073', ['vm.numberOneInfoAd']],
+  ['1908284755939197095', ['classRoomAdList']],
+  ['1908284755939197087', ['vm.liveHotTireAd']],
+  ['1908284755939197089', ['vm.partsAnalysisAdList']],
+  ['1908284755939197109', []],
+  ['1908284755939197093', ['vm.paySuccessAdList']],
+  ['1908284755939197085', ['vm.signPolicyAdList']],
+  ['1908284755939197110', ['vm.combineStorePolicyAdList']],
+  ['1908284755939197115', ['vm.storeSettingDescAdList']],
+  ['1908284755939197116', ['vm.protectionAd']],
+  ['1908284755939197101', ['shop1']],
+  ['1908284755939197103', ['shop2']],
+  ['1908284755939197105', ['shop3']],
+  ['1908284755939196995', []],
+  ['1908284755939196997', []],
+  ['1908284755939196999', []],
+  ['1908284755939197001', []],
+  ['1908284755939197003', []],
+  ['1908284755939197005', []],
+];
+
+const PAGE_LISTS = ['topAdList', 'categoryAdList', 'sales100RankAdList', 'secondAdList', 'thirdAdList', 'fourthAdList', 'bottomAdList', 'classRoomAdList', 'centerAdList'] as const;
+
+/** Every page and view-model slot that holds an advert titled `title`. */
+function slotsHolding(page: HomeMainMixin, store: AppStore, title: string): string[] {
+  const holds = (value: unknown): boolean =>
+    Array.isArray(value) ? value.some((a) => a instanceof FindAdByIdData && a.title === title) : value instanceof FindAdByIdData && value.title === title;
+  const found: string[] = PAGE_LISTS.filter((field) => holds(page[field]));
+  if (holds(page.hoverAd)) found.push('hoverAd');
+  for (const [key, list] of page.shopAdMap) if (holds(list)) found.push(`shop${key}`);
+  for (const [field, value] of Object.entries(store.getState().homeMainPageViewModel)) if (holds(value)) found.push(`vm.${field}`);
+  return found;
+}
 
 let pages: HomeMainMixin[] = [];
 let adBodies: Record<string, unknown>[] = [];
@@ -109,9 +161,7 @@ describe('advert request', () => {
     const page = openHome();
     await settle();
     expect(adBodies).toHaveLength(1);
-    expect(adBodies[0]).toEqual({ positionIds: [...HOME_AD_POSITION_IDS], storeId: STORE_ID });
-    expect(HOME_AD_POSITION_IDS).toHaveLength(36);
-    expect(HOME_AD_POSITION_IDS.slice(0, 4)).toEqual(['1908284755939197077', '1908284755939197107', '1908284755939197117', '1908284755939196964']);
+    expect(adBodies[0]).toEqual({ positionIds: POSITION_TABLE.map(([id]) => id), storeId: STORE_ID });
     expect(page.topAdList.map((a) => a.title)).toEqual(['春季换胎节']);
     // The 19-digit id survives the cache exactly.
     const cached = (await SpKqfUtil.open()).getString(SpKeys.cachedHomeMainAdData) ?? '';
@@ -175,6 +225,19 @@ describe('advert request', () => {
 });
 
 describe('slot filling', () => {
+  it('each position fills the slots of its row, and only those', async () => {
+    answerAds({});
+    const store = storeFor();
+    const page = openHome(store);
+    await settle();
+    const landed = POSITION_TABLE.map(([id], row) => {
+      const title = `位置${row + 1}`;
+      page.doWithAdData(FindAdByIdResponse.fromJson({ code: 0, data: { [id]: [ad({ title })] } }), false);
+      return [id, slotsHolding(page, store, title)];
+    });
+    expect(landed).toEqual(POSITION_TABLE);
+  });
+
   it('fills page and view-model slots; an empty list leaves its slot empty; single slots need a link', async () => {
     answerAds({
       [P.top]: [ad({ title: '顶部' })],

@@ -154,6 +154,24 @@ describe('advert blocks', () => {
     expect(jump).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { case: 'a maker host receives the token', host: 'https://store.hongyutyre.com', token: true },
+    { case: 'a foreign host never does', host: 'https://evil.example.com', token: false },
+    { case: 'a look-alike host never does', host: 'https://store.hongyutyre.com.evil.example', token: false },
+  ])('an advert link opens through the router: $case', async ({ host, token }) => {
+    await signInAs('master');
+    const saved = (await SpKqfUtil.open()).getString(SpKeys.savedAccessTokenV4) ?? '';
+    const browser = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+    grant('ggw');
+    const [advert] = adverts(1, { url: `${host}/act?OpenInLumoBrowser=true&t={accessToken}` });
+    onCenterAdTap(page(), advert, 0);
+    await vi.waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    const url = String(browser.mock.calls[0][2]);
+    expect(url.startsWith(`${host}/act?`)).toBe(true);
+    expect(saved).not.toBe('');
+    expect(url.includes(encodeURIComponent(saved))).toBe(token);
+  });
+
   it('the bottom block banners keep the block at 351:181 with their own events and timings', () => {
     const looks = bottomBannerLooks('HomeShopAdOne');
     expect(looks.big).toEqual({ eventId: 'HomeShopAdOne1', aspectRatio: 351 / 2 / 181, autoPlayDelay: 6000, animationDuration: 400 });
