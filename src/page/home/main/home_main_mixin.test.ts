@@ -294,6 +294,8 @@ describe('slot filling', () => {
     expect(page.topAdList).toEqual([]);
     expect(page.hoverAd).toBeNull();
     expect(store.getState().homeMainPageViewModel.topAdList).toEqual([]);
+    // It is still the next start's cache, which that start then ignores.
+    await vi.waitFor(async () => expect(JSON.parse((await SpKqfUtil.open()).getString(SpKeys.cachedHomeMainAdData) ?? '{}')).not.toHaveProperty('data'));
   });
 });
 
