@@ -20,6 +20,7 @@ import { messageCenterHandlers } from './message_center/handlers.ts';
 import { missionsHandlers } from './missions/handlers.ts';
 import { picturesHandlers } from './pictures/handlers.ts';
 import { stockHandlers } from './stock/handlers.ts';
+import { searchHandlers } from './search/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
 import { versionHandlers } from './version/handlers.ts';
@@ -44,6 +45,7 @@ export const handlers: readonly MockRoute[] = [
   ...messageCenterHandlers,
   ...missionsHandlers,
   ...stockHandlers,
+  ...searchHandlers,
   ...storeHandlers,
   ...uploadHandlers,
   ...versionHandlers,

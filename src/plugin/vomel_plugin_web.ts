@@ -11,6 +11,7 @@ import { ShareType } from './mode/share_enums.ts';
 import { PlatformError } from './plugin_channel.ts';
 import { DEMO_LOCATION, WEB_GEOLOCATION_TIMEOUT_MS } from './plugin_settings.ts';
 import type { FormAnswer } from './web/plugin_web_dialogs.tsx';
+import { listenOnce, speechRecognitionClass } from './kits/speech_recognition_web.ts';
 
 type Options = Record<string, unknown>;
 type Answered = { value?: unknown };
@@ -129,19 +130,6 @@ function currentPosition(): Promise<GeolocationPosition | null> {
 async function pickOnePhoto(): Promise<string | null> {
   const [photo] = await photoPicker().pickPhotos({ maxCount: 1, enableCamera: true, moreCompress: false, needOriginal: false });
   return photo?.path ?? null;
-}
-
-interface SpeechRecognitionLike {
-  lang: string;
-  onresult: ((event: { results: ArrayLike<ArrayLike<{ transcript: string }>> }) => void) | null;
-  onerror: (() => void) | null;
-  onend: (() => void) | null;
-  start(): void;
-}
-
-function speechRecognitionClass(): (new () => SpeechRecognitionLike) | null {
-  const scope = globalThis as { SpeechRecognition?: new () => SpeechRecognitionLike; webkitSpeechRecognition?: new () => SpeechRecognitionLike };
-  return scope.SpeechRecognition ?? scope.webkitSpeechRecognition ?? null;
 }
 
 export class VomelPluginWeb extends WebPlugin {
@@ -501,15 +489,7 @@ export class VomelPluginWeb extends WebPlugin {
   async speechRecognition(): Promise<Answered> {
     const Recognition = speechRecognitionClass();
     if (!Recognition) return { value: null };
-    const heard = await new Promise<string | null>((resolve) => {
-      const recognition = new Recognition();
-      recognition.lang = 'zh-CN';
-      recognition.onresult = (event) => resolve(event.results[0]?.[0]?.transcript ?? null);
-      recognition.onerror = () => resolve(null);
-      recognition.onend = () => resolve(null);
-      recognition.start();
-    });
-    return { value: heard };
+    return { value: await listenOnce(Recognition).heard };
   }
 
   async wechatOauth(): Promise<Answered> {

@@ -8,7 +8,7 @@ export const HOME_ROUTES = {
   // The home tab, shown inside the main page (main/main_tabs.ts)
   HomeMainPage: route<NoArgs>({ page: () => import('./main/home_main_page.tsx').then((m) => ({ default: m.HomeMainPage })), params: [], noAddress: true }),
   // Home tab and its satellite pages
-  AllSearchPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  AllSearchPage: route<NoArgs>({ page: () => import('./search/all_search_page.tsx').then((m) => ({ default: m.AllSearchPage })), params: [] }),
   ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: () => import('./receivecoupon/receive_coupon_detail_page.tsx').then((m) => ({ default: m.ReceiveCouponDetailPage })), params: [['t', 'couponId']], gated: true }),
   // Tire scanning and scan-out order entry
   ScanOutInputPage: route<{ scanOutResult: ScanOutResult; text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; orderId: string; isDistributorDispatch: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'scanOutResult'], ['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['t', 'orderId'], ['b', 'isDistributorDispatch']], gated: true }),
