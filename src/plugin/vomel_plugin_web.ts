@@ -11,7 +11,7 @@ import { ShareType } from './mode/share_enums.ts';
 import { PlatformError } from './plugin_channel.ts';
 import { DEMO_LOCATION, WEB_GEOLOCATION_TIMEOUT_MS } from './plugin_settings.ts';
 import type { FormAnswer } from './web/plugin_web_dialogs.tsx';
-import { listenOnce, speechRecognitionClass } from './kits/speech_recognition_web.ts';
+import { heardText, speechRecognitionClass } from './kits/speech_recognition_web.ts';
 
 type Options = Record<string, unknown>;
 type Answered = { value?: unknown };
@@ -489,7 +489,7 @@ export class VomelPluginWeb extends WebPlugin {
   async speechRecognition(): Promise<Answered> {
     const Recognition = speechRecognitionClass();
     if (!Recognition) return { value: null };
-    return { value: await listenOnce(Recognition).heard };
+    return { value: await heardText(Recognition) };
   }
 
   async wechatOauth(): Promise<Answered> {

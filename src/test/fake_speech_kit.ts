@@ -8,6 +8,10 @@ registerProcessReset('speech kit', () => setSpeechKit(null));
 
 export class FakeSpeechKit implements SpeechKit {
   typedInput: TypedSpeechInput | null = null;
+
+  subscribe(): () => void {
+    return () => undefined;
+  }
   /** Recognitions started. */
   calls = 0;
   cancels = 0;

@@ -143,10 +143,11 @@ type StateClass<T extends BaseState = BaseState> = abstract new (...args: any[])
 
 export function BaseSearchMixin<TBase extends StateClass>(Base: TBase) {
   abstract class Search extends Base implements BaseSearchMixinPart {
-    // Made by `initSearchMixinState`; never read before it ran.
-    keywordController!: SearchTextController;
-    keywordFocusNode!: SearchFocusNode;
-    lastFocusMode!: boolean;
+    // There from the start, since a view draws the box before the page's start-up runs;
+    // `initSearchMixinState` gives them their start values.
+    keywordController = new SearchTextController();
+    keywordFocusNode = new SearchFocusNode();
+    lastFocusMode = false;
     lastKeyword: string | null = null;
     showClearIcon = false;
     savedTireSearchList: string[] = [];
@@ -169,8 +170,7 @@ export function BaseSearchMixin<TBase extends StateClass>(Base: TBase) {
     }
 
     initSearchMixinState(initialText = ''): void {
-      this.keywordController = new SearchTextController(initialText);
-      this.keywordFocusNode = new SearchFocusNode();
+      this.keywordController.text = initialText;
       this.lastFocusMode = this.keywordFocusNode.hasFocus;
       this.keywordFocusNode.addListener(this.onKeywordFocusChange);
       // The first read shows as soon as it is there.

@@ -1,7 +1,7 @@
 // The voice search: the "点击说话" entry at the foot of a search header, and the sheet it opens,
 // which listens at once and searches the words heard. Where the device cannot listen, the sheet
 // takes the words typed in place of its listening animation.
-import { useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import type { BaseSearchMixinPart } from '../base/base_search_mixin.ts';
 import { ScreenUtils } from '../base/screen_utils.ts';
 import { usePageState } from '../base/use_page_state.ts';
@@ -154,7 +154,11 @@ export function SpeechRecognitionBottomSheetPage({ searchMixin, isTireSearch, sh
   const sheet = useModalHandle();
   const page = usePageState(() => new SpeechRecognitionBottomSheetMixin(searchMixin, isTireSearch, () => sheet.close(), sheetClosed));
   const [first, second] = page.mode.examples;
-  const typed = page.kit.typedInput;
+  const kit = page.kit;
+  const typed = useSyncExternalStore(
+    useCallback((listener: () => void) => kit.subscribe(listener), [kit]),
+    () => kit.typedInput,
+  );
   const panel: CSSProperties = {
     position: 'relative',
     background: AppColors.surface,

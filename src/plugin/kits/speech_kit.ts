@@ -9,8 +9,10 @@ export interface TypedSpeechInput {
 }
 
 export interface SpeechKit {
-  /** Null where the kit hears speech itself. */
+  /** Null while the kit hears speech itself. */
   readonly typedInput: TypedSpeechInput | null;
+  /** Tells when `typedInput` changes (a recogniser found unusable); answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
   /**
    * One recognition: the words heard; "" when nothing was recognised, a second call came within the
    * plugin's repeat window, the recognition was cancelled or the platform failed.

@@ -5,6 +5,10 @@ import type { SpeechKit } from './speech_kit.ts';
 export class PluginSpeechKit implements SpeechKit {
   readonly typedInput = null;
 
+  subscribe(): () => void {
+    return () => undefined;
+  }
+
   async recognize(): Promise<string> {
     return (await VomelPlugin.goSpeechRecognition()) ?? '';
   }

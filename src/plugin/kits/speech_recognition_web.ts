@@ -6,7 +6,7 @@ interface SpeechRecognitionLike {
   interimResults: boolean;
   maxAlternatives: number;
   onresult: ((event: { results: ArrayLike<ArrayLike<{ transcript: string }>> }) => void) | null;
-  onerror: (() => void) | null;
+  onerror: ((event: { error?: string }) => void) | null;
   onend: (() => void) | null;
   start(): void;
   abort(): void;
@@ -16,27 +16,38 @@ export type SpeechRecognitionClass = new () => SpeechRecognitionLike;
 
 export const SPEECH_LANGUAGE = 'zh-CN';
 
+/**
+ * Errors after which this browser will not recognise anything (no microphone allowed, no service):
+ * unlike silence or an abort, trying again does not help.
+ */
+const UNUSABLE_ERRORS: ReadonlySet<string> = new Set(['not-allowed', 'service-not-allowed', 'audio-capture', 'network', 'language-not-supported']);
+
 /** The browser's recogniser, or null where it has none. */
 export function speechRecognitionClass(): SpeechRecognitionClass | null {
   const scope = globalThis as { SpeechRecognition?: SpeechRecognitionClass; webkitSpeechRecognition?: SpeechRecognitionClass };
   return scope.SpeechRecognition ?? scope.webkitSpeechRecognition ?? null;
 }
 
+export type SpeechOutcome =
+  | { kind: 'heard'; text: string }
+  /** Silence, an abort, an unclear utterance. */
+  | { kind: 'nothing' }
+  | { kind: 'unusable' };
+
 export interface Listening {
-  /** The words heard; null when nothing was, on an error or once stopped. */
-  readonly heard: Promise<string | null>;
+  readonly outcome: Promise<SpeechOutcome>;
   stop(): void;
 }
 
 /** Listens for one utterance. */
 export function listenOnce(Recognition: SpeechRecognitionClass): Listening {
-  let settle: (text: string | null) => void = () => undefined;
-  const heard = new Promise<string | null>((resolve) => {
+  let settle: (outcome: SpeechOutcome) => void = () => undefined;
+  const outcome = new Promise<SpeechOutcome>((resolve) => {
     let done = false;
-    settle = (text) => {
+    settle = (value) => {
       if (done) return;
       done = true;
-      resolve(text);
+      resolve(value);
     };
   });
   let recognition: SpeechRecognitionLike | null = null;
@@ -45,17 +56,20 @@ export function listenOnce(Recognition: SpeechRecognitionClass): Listening {
     recognition.lang = SPEECH_LANGUAGE;
     recognition.interimResults = false;
     recognition.maxAlternatives = 1;
-    recognition.onresult = (event) => settle(event.results[0]?.[0]?.transcript?.trim() || null);
-    recognition.onerror = () => settle(null);
-    recognition.onend = () => settle(null);
+    recognition.onresult = (event) => {
+      const text = event.results[0]?.[0]?.transcript?.trim() ?? '';
+      settle(text ? { kind: 'heard', text } : { kind: 'nothing' });
+    };
+    recognition.onerror = (event) => settle(UNUSABLE_ERRORS.has(event.error ?? '') ? { kind: 'unusable' } : { kind: 'nothing' });
+    recognition.onend = () => settle({ kind: 'nothing' });
     recognition.start();
   } catch {
-    settle(null);
+    settle({ kind: 'unusable' });
   }
   return {
-    heard,
+    outcome,
     stop() {
-      settle(null);
+      settle({ kind: 'nothing' });
       try {
         recognition?.abort();
       } catch {
@@ -63,4 +77,10 @@ export function listenOnce(Recognition: SpeechRecognitionClass): Listening {
       }
     },
   };
+}
+
+/** The words of one utterance; null when nothing usable was heard. */
+export async function heardText(Recognition: SpeechRecognitionClass): Promise<string | null> {
+  const outcome = await listenOnce(Recognition).outcome;
+  return outcome.kind === 'heard' ? outcome.text : null;
 }
