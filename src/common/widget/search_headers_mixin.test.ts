@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okReply, errorReply } from '../../mocks/envelope.ts';
 import { failures } from '../../mocks/failures.ts';
 import { storeApi } from '../../mocks/urls.ts';
@@ -19,11 +19,15 @@ import { setPomuCommonConfig } from '../request/pomu_common_config.ts';
 import { resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../utils/analytics_events.ts';
+import { loadAreaOpeners } from '../utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { DialogUtils } from './dialog_utils.ts';
 import { GoodsSearchHeaderMixin, SearchHeaderAnalytics, TireSearchHeaderMixin, factoryTagGoodsListBean } from './search_headers_mixin.ts';
 
 const server = setupMswServer();
+
+// The openers load with the first one called; these tests follow what they open at once.
+beforeAll(() => loadAreaOpeners());
 const requests = recordRequests(server);
 const TAGS = 'activity/tag/factory';
 const HOT_WORDS = 'indexHotKey.do';

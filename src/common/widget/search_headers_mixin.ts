@@ -47,27 +47,104 @@ export interface TireSearchHeaderOptions {
   needHotKeywords: boolean;
 }
 
-/** Tire history, tire hot keywords and factory promotion tags. */
-export class TireSearchHeaderMixin extends BaseState {
+/** What a header searches and keeps: the tire searches, or the second channel's goods searches. */
+interface HeaderKind {
+  historyKey: string;
+  clearEvent: string;
+  historyEvent: string;
+  hotEvent: string;
+  /** The "type" attribute of a hot word's event. */
+  hotType: 'search' | 'click';
+  history(host: BaseSearchMixinPart): string[];
+  clearHistory(host: BaseSearchMixinPart): void;
+  search(host: BaseSearchMixinPart, word: string): Promise<void>;
+}
+
+const TIRE_KIND: HeaderKind = {
+  historyKey: SpKeys.savedShoppingTireSearchKeyword,
+  clearEvent: SearchHeaderAnalytics.clearTireHistory,
+  historyEvent: SearchHeaderAnalytics.tireHistoryKeyword,
+  hotEvent: SearchHeaderAnalytics.tireHotKeyword,
+  hotType: 'search',
+  history: (host) => host.savedTireSearchList,
+  clearHistory: (host) => void (host.savedTireSearchList = []),
+  search: (host, word) => host.doTireSearch(word),
+};
+
+const GOODS_KIND: HeaderKind = {
+  historyKey: SpKeys.savedShopSearchKeyword,
+  clearEvent: SearchHeaderAnalytics.clearGoodsHistory,
+  historyEvent: SearchHeaderAnalytics.goodsHistoryKeyword,
+  hotEvent: SearchHeaderAnalytics.goodsHotKeyword,
+  hotType: 'click',
+  history: (host) => host.savedGoodsSearchList,
+  clearHistory: (host) => void (host.savedGoodsSearchList = []),
+  search: (host, word) => host.doSorviSearch(word),
+};
+
+/** What both headers share: the history and hot word sections and their taps. */
+abstract class SearchHeaderMixin extends BaseState {
   constructor(
     readonly searchMixin: BaseSearchMixinPart,
-    readonly options: TireSearchHeaderOptions,
+    private readonly kind: HeaderKind,
   ) {
     super();
+  }
+
+  get historyWords(): readonly string[] {
+    return this.kind.history(this.searchMixin);
+  }
+
+  get hotKeywords(): readonly string[] {
+    return this.searchMixin.tireHotSearchKeywords ?? [];
+  }
+
+  /** At once, without asking: the stored history goes, not only its words. */
+  async clearSearchHistory(): Promise<void> {
+    AnalyticsEvents.onEvent(this.kind.clearEvent);
+    await SpKqfUtil.remove(this.kind.historyKey);
+    this.kind.clearHistory(this.searchMixin);
+    this.setState();
+  }
+
+  onHistoryWordTap(word: string): void {
+    AnalyticsEvents.onEvent(this.kind.historyEvent, { keyword: word, type: 'search' });
+    void this.kind.search(this.searchMixin, word);
+  }
+
+  onHotWordTap(word: string): void {
+    AnalyticsEvents.onEvent(this.kind.hotEvent, { keyword: word, type: this.kind.hotType });
+    void this.kind.search(this.searchMixin, word);
+  }
+
+  /** True, after a rebuild, when the host already holds hot words: they are kept for its life. */
+  protected holdsHotKeywords(): boolean {
+    if (isEmpty(this.searchMixin.tireHotSearchKeywords)) return false;
+    this.setState();
+    return true;
+  }
+
+  /** A non-empty list becomes the host's hot words; an empty one changes nothing. */
+  protected takeHotKeywords(words: readonly string[] | null | undefined): void {
+    if (!words || words.length === 0) return;
+    this.searchMixin.tireHotSearchKeywords = [...words];
+    this.setState();
+  }
+}
+
+/** Tire history, tire hot keywords and factory promotion tags. */
+export class TireSearchHeaderMixin extends SearchHeaderMixin {
+  constructor(
+    searchMixin: BaseSearchMixinPart,
+    readonly options: TireSearchHeaderOptions,
+  ) {
+    super(searchMixin, TIRE_KIND);
   }
 
   override initState(): void {
     super.initState();
     if (this.options.needActiveList) void this.loadActiveList();
     if (this.options.needHotKeywords) this.loadTireHotSearchData();
-  }
-
-  get historyWords(): readonly string[] {
-    return this.searchMixin.savedTireSearchList;
-  }
-
-  get hotKeywords(): readonly string[] {
-    return this.searchMixin.tireHotSearchKeywords ?? [];
   }
 
   get activeTags(): readonly FactoryActiveTagData[] {
@@ -94,32 +171,8 @@ export class TireSearchHeaderMixin extends BaseState {
 
   /** The mall configuration's hot words, when it is in memory; it is not asked for again later. */
   loadTireHotSearchData(): void {
-    if (!isEmpty(this.searchMixin.tireHotSearchKeywords)) {
-      this.setState();
-      return;
-    }
-    const words = getPomuCommonConfig()?.appHotSearch ?? [];
-    if (words.length === 0) return;
-    this.searchMixin.tireHotSearchKeywords = [...words];
-    this.setState();
-  }
-
-  /** At once, without asking: the stored history goes, not only its words. */
-  async clearSearchHistory(): Promise<void> {
-    AnalyticsEvents.onEvent(SearchHeaderAnalytics.clearTireHistory);
-    await SpKqfUtil.remove(SpKeys.savedShoppingTireSearchKeyword);
-    this.searchMixin.savedTireSearchList = [];
-    this.setState();
-  }
-
-  onHistoryWordTap(word: string): void {
-    AnalyticsEvents.onEvent(SearchHeaderAnalytics.tireHistoryKeyword, { keyword: word, type: 'search' });
-    void this.searchMixin.doTireSearch(word);
-  }
-
-  onHotWordTap(word: string): void {
-    AnalyticsEvents.onEvent(SearchHeaderAnalytics.tireHotKeyword, { keyword: word, type: 'search' });
-    void this.searchMixin.doTireSearch(word);
+    if (this.holdsHotKeywords()) return;
+    this.takeHotKeywords(getPomuCommonConfig()?.appHotSearch);
   }
 
   /** The tag's goods list takes the host page's place; the opener checks the mall right. */
@@ -129,9 +182,9 @@ export class TireSearchHeaderMixin extends BaseState {
 }
 
 /** Goods history and hot keywords of the second ordering channel. */
-export class GoodsSearchHeaderMixin extends BaseState {
-  constructor(readonly searchMixin: BaseSearchMixinPart) {
-    super();
+export class GoodsSearchHeaderMixin extends SearchHeaderMixin {
+  constructor(searchMixin: BaseSearchMixinPart) {
+    super(searchMixin, GOODS_KIND);
   }
 
   override initState(): void {
@@ -139,45 +192,12 @@ export class GoodsSearchHeaderMixin extends BaseState {
     super.initState();
   }
 
-  get historyWords(): readonly string[] {
-    return this.searchMixin.savedGoodsSearchList;
-  }
-
-  get hotKeywords(): readonly string[] {
-    return this.searchMixin.tireHotSearchKeywords ?? [];
-  }
-
   /** Asks the channel only while the host holds no hot words; an empty answer or a failure shows nothing. */
   async loadTireHotSearchData(): Promise<void> {
-    if (!isEmpty(this.searchMixin.tireHotSearchKeywords)) {
-      this.setState();
-      return;
-    }
+    if (this.holdsHotKeywords()) return;
     await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.hotSearchKey, {
       showLoadingHud: false,
-      onSuccess: (reply) => {
-        const words = ShopHotKeywordResponse.fromJson(reply.data).data;
-        if (!words || words.length === 0) return;
-        this.searchMixin.tireHotSearchKeywords = words;
-        this.setState();
-      },
+      onSuccess: (reply) => this.takeHotKeywords(ShopHotKeywordResponse.fromJson(reply.data).data),
     });
-  }
-
-  async clearSearchHistory(): Promise<void> {
-    AnalyticsEvents.onEvent(SearchHeaderAnalytics.clearGoodsHistory);
-    await SpKqfUtil.remove(SpKeys.savedShopSearchKeyword);
-    this.searchMixin.savedGoodsSearchList = [];
-    this.setState();
-  }
-
-  onHistoryWordTap(word: string): void {
-    AnalyticsEvents.onEvent(SearchHeaderAnalytics.goodsHistoryKeyword, { keyword: word, type: 'search' });
-    void this.searchMixin.doSorviSearch(word);
-  }
-
-  onHotWordTap(word: string): void {
-    AnalyticsEvents.onEvent(SearchHeaderAnalytics.goodsHotKeyword, { keyword: word, type: 'click' });
-    void this.searchMixin.doSorviSearch(word);
   }
 }

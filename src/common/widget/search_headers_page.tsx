@@ -117,17 +117,12 @@ const LIST_STYLE = {
   background: AppColors.surface,
 } as const;
 
-export interface TireSearchHeaderPageProps extends TireSearchHeaderOptions {
-  searchMixin: BaseSearchMixinPart;
-}
-
-export function TireSearchHeaderPage({ searchMixin, needActiveList, needHotKeywords }: TireSearchHeaderPageProps): ReactNode {
-  const header = usePageState(() => new TireSearchHeaderMixin(searchMixin, { needActiveList, needHotKeywords }));
+/** The history (with its clearing title) and the hot words: the sections both headers have. */
+function HistoryAndHotSections({ header }: { header: TireSearchHeaderMixin | GoodsSearchHeaderMixin }): ReactNode {
   const history = header.historyWords;
   const hot = header.hotKeywords;
-  const tags = header.activeTags;
   return (
-    <div data-testid="tire-search-header" style={LIST_STYLE}>
+    <>
       {history.length > 0 ? (
         <section>
           <HistoryTitle onClear={() => void header.clearSearchHistory()} />
@@ -140,6 +135,20 @@ export function TireSearchHeaderPage({ searchMixin, needActiveList, needHotKeywo
           <Chips testId="search-hot-chips" chips={wordChips(hot, (word) => header.onHotWordTap(word))} />
         </section>
       ) : null}
+    </>
+  );
+}
+
+export interface TireSearchHeaderPageProps extends TireSearchHeaderOptions {
+  searchMixin: BaseSearchMixinPart;
+}
+
+export function TireSearchHeaderPage({ searchMixin, needActiveList, needHotKeywords }: TireSearchHeaderPageProps): ReactNode {
+  const header = usePageState(() => new TireSearchHeaderMixin(searchMixin, { needActiveList, needHotKeywords }));
+  const tags = header.activeTags;
+  return (
+    <div data-testid="tire-search-header" style={LIST_STYLE}>
+      <HistoryAndHotSections header={header} />
       {tags.length > 0 ? (
         <section>
           <SectionTitle title={SearchHeaderTitles.factoryPromotion} />
@@ -152,22 +161,9 @@ export function TireSearchHeaderPage({ searchMixin, needActiveList, needHotKeywo
 
 export function GoodsSearchHeaderPage({ searchMixin }: { searchMixin: BaseSearchMixinPart }): ReactNode {
   const header = usePageState(() => new GoodsSearchHeaderMixin(searchMixin));
-  const history = header.historyWords;
-  const hot = header.hotKeywords;
   return (
     <div data-testid="goods-search-header" style={LIST_STYLE}>
-      {history.length > 0 ? (
-        <section>
-          <HistoryTitle onClear={() => void header.clearSearchHistory()} />
-          <Chips testId="search-history-chips" chips={wordChips(history, (word) => header.onHistoryWordTap(word))} />
-        </section>
-      ) : null}
-      {hot.length > 0 ? (
-        <section>
-          <SectionTitle title={SearchHeaderTitles.hotKeywords} />
-          <Chips testId="search-hot-chips" chips={wordChips(hot, (word) => header.onHotWordTap(word))} />
-        </section>
-      ) : null}
+      <HistoryAndHotSections header={header} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
 import type { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { PriceActionEnum, SaleCountActionEnum, type SearchBundleBean } from '../../../common/model/search_bundle_bean.ts';
@@ -10,6 +10,7 @@ import { makeStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../common/utils/analytics_events.ts';
+import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
@@ -22,6 +23,9 @@ import { settle } from '../../../test/settle.ts';
 import { AllSearchMixin, SEARCH_AD_POSITION_ID } from './all_search_mixin.ts';
 
 const server = setupMswServer();
+
+// The openers load with the first one called; these tests follow what they open at once.
+beforeAll(() => loadAreaOpeners());
 const requests = recordRequests(server);
 const AD_LIST = 'adv/ad_list';
 

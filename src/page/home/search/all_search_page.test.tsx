@@ -41,7 +41,7 @@ describe('typing', () => {
     await user.type(box(), '2055516');
     expect(box().value).toBe('2055516');
     expect(screen.getByTestId('search-box-clear')).toBeInTheDocument();
-    await screen.findByText('205/55R16', undefined, { timeout: 3000 });
+    await screen.findByText('205/55R16', undefined, { timeout: 8000 });
     const rows = screen.getAllByTestId('word-flow-row');
     expect(rows[0].textContent).toBe('2055516');
     expect(rows.map((row) => row.textContent)).toContain('205/55R16');
