@@ -5,6 +5,7 @@ import { demoDb } from '../demo_db.ts';
 import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { asksHomePositions, homeAdvertsFor } from '../home/fixtures.ts';
+import { SEARCH_AD_POSITION_ID, buildSearchAdverts } from '../search/fixtures.ts';
 import { withLogin } from '../session.ts';
 import { ADV_API_BASE, serviceApi } from '../urls.ts';
 import {
@@ -44,13 +45,18 @@ export const advertsHandlers = [
 
   route.get(`*/${DEMO_SPLASH_IMAGE_PATH}`, () => new HttpResponse(SPLASH_SVG, { headers: { 'Content-Type': 'image/svg+xml' } })),
 
-  // The main page's start-up position, or the positions of the home tab and its distributor card.
+  // The main page's start-up position, the search page's, or the positions of the home tab and its
+  // distributor card.
   route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
     const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown; storeId?: unknown } | null;
     const positions = body?.positionIds;
     if (!Array.isArray(positions) || !positions.every((id) => typeof id === 'string')) return undefined;
     if (positions.length === 1 && positions[0] === DEMO_STARTUP_ADVERT_POSITION) {
       return okReply({ [DEMO_STARTUP_ADVERT_POSITION]: buildStartupAdverts() });
+    }
+    if (positions.length === 1 && positions[0] === SEARCH_AD_POSITION_ID) {
+      if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
+      return okReply({ [SEARCH_AD_POSITION_ID]: buildSearchAdverts() });
     }
     if (!asksHomePositions(positions)) return undefined;
     if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');

@@ -1,20 +1,14 @@
-// Search endpoints: the completions of a typed keyword, the factory promotion tags, the search
-// page's advert position and its pictures, and the second channel's hot words.
+// Search endpoints: the completions of a typed keyword, the factory promotion tags, the pictures of
+// the search page's adverts (the adverts come with the advert routes) and the second channel's hot
+// words.
 import { HttpResponse } from 'msw';
 import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
+import { okReply } from '../envelope.ts';
 import { HOME_PICTURE_HOST } from '../home/pictures.ts';
 import { withLogin } from '../session.ts';
-import { ADV_API_BASE, esApi, serviceApi, storeApi } from '../urls.ts';
-import { SEARCH_AD_POSITION_ID, SEARCH_PICTURE_PATH, SHOP_HOT_KEYWORDS, buildFactoryTags, buildSearchAdverts, suggestWords } from './fixtures.ts';
+import { esApi, storeApi } from '../urls.ts';
+import { SEARCH_PICTURE_PATH, SHOP_HOT_KEYWORDS, buildFactoryTags, suggestWords } from './fixtures.ts';
 import { searchPictureSvg } from './pictures.ts';
-
-function searchAdverts(info: { request: Request }, storeId: unknown) {
-  return withLogin(() => {
-    if (typeof storeId !== 'string' || storeId === '') return errorReply(500, '门店不存在');
-    return okReply({ [SEARCH_AD_POSITION_ID]: buildSearchAdverts() });
-  })(info);
-}
 
 export const searchHandlers = [
   route.get(
@@ -26,14 +20,6 @@ export const searchHandlers = [
     storeApi('activity/tag/factory'),
     withLogin(() => okReply(buildFactoryTags())),
   ),
-
-  // The search page's own position; the other positions are answered by the advert routes.
-  route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async (info) => {
-    const body = (await info.request.clone().json().catch(() => null)) as { positionIds?: unknown; storeId?: unknown } | null;
-    const positions = body?.positionIds;
-    if (!Array.isArray(positions) || positions.length !== 1 || positions[0] !== SEARCH_AD_POSITION_ID) return undefined;
-    return searchAdverts(info, body?.storeId);
-  }),
 
   route.get(`${HOME_PICTURE_HOST}/${SEARCH_PICTURE_PATH}:file`, ({ params }) => {
     const picture = searchPictureSvg(String(params.file));
