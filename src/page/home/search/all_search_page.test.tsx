@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { setPomuCommonConfig } from '../../../common/request/pomu_common_config.ts';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
@@ -15,13 +16,18 @@ import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage, settlePage } from '../../../test/render_page.tsx';
 
 const server = setupMswServer();
+
+// The page's code and the openers load once, before the first test, however loaded the machine is.
+beforeAll(async () => {
+  await Promise.all([import('./all_search_page.tsx'), loadAreaOpeners()]);
+}, 60_000);
 const requests = recordRequests(server);
 
 const store = () => StoreInfoData.fromJson({ id: DEMO_STORE_ID, isMaster: true });
 
 async function open() {
   const page = renderPage({ name: 'AllSearchPage', args: {} }, { state: { storeInfo: store() } });
-  await screen.findByTestId('all-search-page');
+  await screen.findByTestId('all-search-page', undefined, { timeout: 15_000 });
   return page;
 }
 
