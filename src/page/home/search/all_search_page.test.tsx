@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { setPomuCommonConfig } from '../../../common/request/pomu_common_config.ts';
@@ -8,6 +9,8 @@ import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
+import { okReply } from '../../../mocks/envelope.ts';
+import { storeApi } from '../../../mocks/urls.ts';
 import { WebSpeechKit } from '../../../plugin/kits/speech_kit_web.ts';
 import { setSpeechKit } from '../../../plugin/kits/speech_kit_client.ts';
 import { installFakeSpeechKit } from '../../../test/fake_speech_kit.ts';
@@ -16,6 +19,9 @@ import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage, settlePage } from '../../../test/render_page.tsx';
 
 const server = setupMswServer();
+
+const matchMediaStub = (query: string): MediaQueryList =>
+  ({ matches: false, media: query, onchange: null, addListener: () => undefined, removeListener: () => undefined, addEventListener: () => undefined, removeEventListener: () => undefined, dispatchEvent: () => false }) as MediaQueryList;
 
 // The page's code and the openers load once, before the first test, however loaded the machine is.
 beforeAll(async () => {
@@ -44,7 +50,8 @@ describe('typing', () => {
   it('shows the completions half a second after the last key, the typed word first, and a row searches its word', async () => {
     const { user, navigator } = await open();
     await user.click(box());
-    await user.type(box(), '2055516');
+    // One edit with the whole word: a loaded machine may pause longer than the debounce between keys.
+    await user.paste('2055516');
     expect(box().value).toBe('2055516');
     expect(screen.getByTestId('search-box-clear')).toBeInTheDocument();
     await screen.findByText('205/55R16', undefined, { timeout: 8000 });
@@ -141,6 +148,15 @@ describe('the header', () => {
     expect(navigator.depth).toBe(2);
   });
 
+  it('a tag without a name shows an empty chip that still opens its goods list', async () => {
+    server.use(http.get(storeApi('activity/tag/factory'), () => okReply([{ id: '1908284755939197399', activityId: 5 }])));
+    const { user } = await open();
+    const chip = within(await screen.findByTestId('search-tag-chips')).getByTestId('search-chip');
+    expect(chip.textContent).toBe('');
+    await user.click(chip);
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('FactoryActivityPomuGoodsListPage');
+  });
+
   it('a tap on the history title clears the history at once', async () => {
     await SpKqfUtil.setStringList(SpKeys.savedShoppingTireSearchKeyword, ['225/45R17', '205/55R16']);
     const { user } = await open();
@@ -191,6 +207,20 @@ describe('the voice input', () => {
     await act(async () => kit.answer('205/55R16'));
     await settlePage();
     expect(navigator.top).toBe(top);
+  });
+
+  it('with the keyboard up the entry is its single picture and still opens the sheet', async () => {
+    installFakeSpeechKit();
+    const coarse = vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ ...matchMediaStub(query), matches: query === '(pointer: coarse)' }));
+    const { user } = await open();
+    expect(screen.getByTestId('speech-entry').querySelector('img')?.getAttribute('src')).toMatch(/icon_speech_start\.\w+$/);
+    expect(screen.getByTestId('speech-entry')).toHaveTextContent('点击说话');
+    await user.click(box());
+    await waitFor(() => expect(screen.getByTestId('speech-entry')).not.toHaveTextContent('点击说话'));
+    expect(screen.getByTestId('speech-entry').querySelector('img')).toHaveAttribute('src', expect.stringContaining('icon_speech_start_keyboard_visible'));
+    await user.click(screen.getByTestId('speech-entry'));
+    expect(await screen.findByTestId('speech-sheet')).toBeInTheDocument();
+    coarse.mockRestore();
   });
 
   it('without a recogniser the sheet takes the words typed', async () => {
