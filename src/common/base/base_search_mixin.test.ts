@@ -375,6 +375,37 @@ describe('the box', () => {
 });
 
 describe('a slow completion', () => {
+  it('an answer asked for on focus that comes after an edit leaves the typed word heading the rows', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    server.use(
+      http.get(esApi('product/suggest'), async ({ request }) => {
+        asked += 1;
+        // the first answer, asked for on the first focus, is slow
+        if (asked === 1) await gate;
+        return okReply([`${new URL(request.url).searchParams.get('keyword')}/55R16`]);
+      }),
+    );
+    const host = open(new SuggestHost(), '205');
+    host.keywordFocusNode.reportFocus(true);
+    await requests.settled();
+    host.keywordFocusNode.reportFocus(false);
+    // focused again: a second request, the first one's token is replaced but not cancelled
+    host.keywordFocusNode.reportFocus(true);
+    await answered();
+    expect(host.wordFlowList).toEqual(['205', '205/55R16']);
+    edit(host, '2055');
+    expect(host.tokens[0].signal.aborted).toBe(false);
+    release();
+    await answered();
+    expect(host.wordFlowList).toEqual(['2055']);
+    await vi.advanceTimersByTimeAsync(WORD_FLOW_DELAY_MS);
+    await answered();
+    expect(host.wordFlowList).toEqual(['2055', '2055/55R16']);
+  });
+
+
   it('answers that come after the page closed change nothing shown', async () => {
     server.use(
       http.get(esApi('product/suggest'), async () => {

@@ -261,8 +261,8 @@ export function BaseSearchMixin<TBase extends StateClass>(Base: TBase) {
 
     /**
      * The completion request of the search service for the box's text: the rows become the text
-     * followed by the service's words, without its first entry equal to the text. Failures and
-     * cancelled requests leave the rows as they are.
+     * followed by the service's words, without its first entry equal to the text. Failures,
+     * cancelled requests and answers for a text the box no longer holds leave the rows as they are.
      */
     protected async requestSuggestWords(cancelToken: AbortController): Promise<void> {
       const keyword = this.keywordController.text;
@@ -270,6 +270,9 @@ export function BaseSearchMixin<TBase extends StateClass>(Base: TBase) {
         this,
         EnvSingleton.urlConfig.halvoUrls.pomuSuggestWordList,
         (reply) => {
+          // A focus change does not cancel the request before it, so an answer may come for a text
+          // the box no longer holds: the rows must keep heading with what is typed.
+          if (this.keywordController.text !== keyword) return;
           const rows = [keyword];
           const words = WordFlowResponse.fromJson(reply.data).data;
           if (words.length > 0) {
