@@ -10,7 +10,7 @@ import type {
 } from '../common/base/ui_port.ts';
 import type { ChooseDateResponse } from '../common/model/choose_date_response.ts';
 import type { DatePickerSetup, TimePickerSetup } from '../common/utils/vomel_date_utils.ts';
-import type { CommonDialogOptions } from '../common/widget/common_dialog_options.ts';
+import { dismissResultOf, type CommonDialogOptions } from '../common/widget/common_dialog_options.ts';
 import type { ModalHandle } from '../common/widget/modal_scope.ts';
 
 /** One modal thing the logic raised: what it asked for, and its handle while it is open. */
@@ -83,7 +83,7 @@ export function recordingUiPort(answer: UiAnswer = () => KEEP_OPEN): RecordingUi
       records.toasts.push({ message, options });
     },
     dialog<T>(options: CommonDialogOptions<T>) {
-      return raise<T>('dialog', options, options.negativeResult);
+      return raise<T>('dialog', options, dismissResultOf(options));
     },
     monthDateDialog(choice, now) {
       return raise('monthDateDialog', { choice, now });

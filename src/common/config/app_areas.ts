@@ -17,6 +17,7 @@ import { MEDAL_ROUTES } from '../../page/medal/medal_routes.ts';
 import { MERCHANT_ROUTES } from '../../page/merchant/merchant_routes.ts';
 import { MINE_ROUTES } from '../../page/mine/mine_routes.ts';
 import { POMU_ROUTES } from '../../page/pomu/pomu_routes.ts';
+import { SCAN_ROUTES } from '../../page/scan/scan_routes.ts';
 import { SHOP_ROUTES } from '../../page/shop/shop_routes.ts';
 
 /**
@@ -43,6 +44,7 @@ function areas() {
     shop: { routes: SHOP_ROUTES, openers: () => import('../../page/shop/shop_openers.ts').then((m) => m.ShopOpeners) },
     live: { routes: LIVE_ROUTES, openers: () => import('../../page/live/live_openers.ts').then((m) => m.LiveOpeners) },
     find: { routes: FIND_ROUTES, openers: () => import('../../page/find/find_openers.ts').then((m) => m.FindOpeners) },
+    scan: { routes: SCAN_ROUTES, openers: () => import('../../page/scan/scan_openers.ts').then((m) => m.ScanOpeners) },
     merchant: { routes: MERCHANT_ROUTES, openers: () => import('../../page/merchant/merchant_openers.ts').then((m) => m.MerchantOpeners) },
   };
 }

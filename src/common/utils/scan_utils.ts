@@ -1,8 +1,7 @@
 // The doors to tire scan-in and scan-out. Everything about a scan (repeat-tap guard, the maker's
 // contract and the account right, permissions, the native scanner and what follows its result)
-// belongs to the scanning area, which hands its flows over with `setTireScanFlows`; until then each
-// door opens the "not yet built" page under its name.
-import { openNotBuilt } from '../navigator/route_opening.ts';
+// belongs to the scanning area, whose openers carry the flows; tests hand their own over with
+// `setTireScanFlows`.
 import type { BaseState } from '../base/base_state.ts';
 
 /** Told right before the native scanner opens, and as soon as it returns. */
@@ -22,16 +21,23 @@ export interface TireScanFlows {
   ): void | Promise<void>;
 }
 
-const NOT_BUILT_FLOWS: TireScanFlows = {
-  goTireScanIn: () => void openNotBuilt('ScanUtils.goTireScanIn'),
-  goTireScanOut: () => void openNotBuilt('ScanUtils.goTireScanOut'),
+// The scanning area's flows, loaded with its openers on the first tap.
+const AREA_FLOWS: TireScanFlows = {
+  goTireScanIn: async (pageState, callbacks) => {
+    const { NavigatorUtils } = await import('./navigator_utils.ts');
+    await NavigatorUtils.goTireScanIn(pageState, callbacks);
+  },
+  goTireScanOut: async (pageState, outItemString, carImage, callbacks) => {
+    const { NavigatorUtils } = await import('./navigator_utils.ts');
+    await NavigatorUtils.goTireScanOut(pageState, { outItemString, carImage, ...callbacks });
+  },
 };
 
-let flows: TireScanFlows = NOT_BUILT_FLOWS;
+let flows: TireScanFlows = AREA_FLOWS;
 
-/** The scanning area installs its flows here; null restores the default. */
+/** Tests hand their own flows over here; null restores the area's. */
 export function setTireScanFlows(next: TireScanFlows | null): void {
-  flows = next ?? NOT_BUILT_FLOWS;
+  flows = next ?? AREA_FLOWS;
 }
 
 export const ScanUtils = {

@@ -64,6 +64,8 @@ export const SpKeys = {
   savedShopSearchKeyword: 'saved_shop_search_keyword',
   savedShoppingTireSearchKeyword: 'saved_shopping_tire_search_keyword',
   cachedShowDraft: 'cached_show_draft',
+  /** Followed by "_" and the store id: the scan-out draft of that store. */
+  savedScanOutInputInfoV2: 'saved_scan_out_input_info_v2',
   cachedLiveOnlineTime: 'cached_live_online_time',
   cachedLiveCommonWordsList: 'cached_live_common_words_list',
   cachedSplashPhoto: 'cached_splash_photo',

@@ -167,6 +167,14 @@ describe('UserUtils.removeSavedUser', () => {
     expect(SpKqfUtil.getStringList(SpKeys.emojiUseList)).toEqual(['[:微笑]']);
   });
 
+  it('removes the scan-out draft of every store', async () => {
+    const prefs = SpKqfUtil.preferences!;
+    await prefs.setString(`${SpKeys.savedScanOutInputInfoV2}_s1`, '{}');
+    await prefs.setString(`${SpKeys.savedScanOutInputInfoV2}_s2`, '{}');
+    await UserUtils.removeSavedUser();
+    expect(prefs.getKeys().filter((key) => key.startsWith(SpKeys.savedScanOutInputInfoV2))).toEqual([]);
+  });
+
   it('gives the request layer a new empty cookie jar, clears both push badges and drops the rights', async () => {
     permissions.setAccountPermissionHelper(new permissions.AccountPermissionHelper(storeRecord({ id: 's1' })));
     const oldJar = new RequestCookieJar();

@@ -124,6 +124,10 @@ export class UserUtils {
     ]) {
       await prefs.remove(key);
     }
+    // Scan-out drafts hold a car owner's plate and photos: none outlives the sign-in.
+    for (const key of prefs.getKeys()) {
+      if (key.startsWith(SpKeys.savedScanOutInputInfoV2)) await prefs.remove(key);
+    }
 
     await CookieUtils.removeAllCookies();
     clearBadge(() => EnvSingleton.tarvelJPush);

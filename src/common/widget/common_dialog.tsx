@@ -3,7 +3,7 @@
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor, type Color } from '../base/color.ts';
-import type { CommonDialogOptions } from './common_dialog_options.ts';
+import { dismissResultOf, type CommonDialogOptions } from './common_dialog_options.ts';
 import { dialogLayer } from './dialog_layer.ts';
 import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
 import { dp } from './widget_scale.ts';
@@ -140,7 +140,7 @@ export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = 
   };
   const dialog: ModalHandle<T> = {
     close(result?: T) {
-      if (!outcome.settle(result ?? options.negativeResult)) return;
+      if (!outcome.settle(result ?? dismissResultOf(options))) return;
       turn.leave();
       closeRoute();
     },
@@ -167,7 +167,7 @@ export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = 
           if (closeWanted) void handler.close();
         },
         onClose: () => {
-          outcome.settle(options.negativeResult);
+          outcome.settle(dismissResultOf(options));
           turn.leave();
         },
         afterClose: () => turn.gone(),

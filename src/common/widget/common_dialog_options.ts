@@ -20,6 +20,8 @@ export interface CommonDialogOptions<T> {
   negativeSize?: number;
   /** Result of the left button, and the result whenever the dialog closes with none. */
   negativeResult?: T;
+  /** When given, the result of a close with none (a tap outside, the back key) in place of `negativeResult`. */
+  dismissResult?: T;
   /** No right button when none or empty. */
   positiveString?: string | null;
   positiveColor?: Color;
@@ -34,4 +36,9 @@ export interface CommonDialogOptions<T> {
   dialogWidget?: ReactNode | ((dialog: ModalHandle<T>) => ReactNode);
   barrierDismissible?: boolean;
   barrierColor?: Color;
+}
+
+/** What a dialog closed with none answers. */
+export function dismissResultOf<T>(options: CommonDialogOptions<T>): T | undefined {
+  return options.dismissResult ?? options.negativeResult;
 }

@@ -24,24 +24,6 @@ export const HomeOpeners = {
   },
 
   // Tire scanning and scan-out order entry
-  async goScanOutInputPage(
-    scanOutResult: A<'ScanOutInputPage'>['scanOutResult'],
-    text: A<'ScanOutInputPage'>['text'],
-    verifyType: A<'ScanOutInputPage'>['verifyType'],
-    orderInfo: A<'ScanOutInputPage'>['orderInfo'],
-    orderId: A<'ScanOutInputPage'>['orderId'],
-    isDistributorDispatch: A<'ScanOutInputPage'>['isDistributorDispatch'],
-  ): Promise<RouteResult<'ScanOutInputPage'> | null> {
-    if (!passesGate(VomelPermission.sm_ck)) return false;
-    return (await openPage('ScanOutInputPage', { scanOutResult, text, verifyType, orderInfo, orderId, isDistributorDispatch })) ?? null;
-  },
-  async goScanOutConfirmGoodsPage(
-    orderInfo: A<'ScanOutConfirmGoodsPage'>['orderInfo'],
-    goodsList: A<'ScanOutConfirmGoodsPage'>['goodsList'],
-    scanList: A<'ScanOutConfirmGoodsPage'>['scanList'],
-  ): Promise<RouteResult<'ScanOutConfirmGoodsPage'> | null> {
-    return (await openPage('ScanOutConfirmGoodsPage', { orderInfo, goodsList, scanList })) ?? null;
-  },
   /** Needs the stock-in record right, then the coupon right; each refusal shows its own dialog. */
   goScanInRecordLookCouponPage(
     barcode: A<'ScanInRecordLookCouponPage'>['barcode'],

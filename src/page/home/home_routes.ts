@@ -1,8 +1,6 @@
 // The routes of the home tab, tire scanning and store renovation.
 import { NOT_BUILT, route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
-import type { HyAppletOrderInfoData } from '../../common/model/hy_applet_order_info_response.ts';
 import type { RenovationHomeData } from '../../common/model/renovation_home_response.ts';
-import type { ScanOutResult } from '../../plugin/src/scan_results.ts';
 
 export const HOME_ROUTES = {
   // The home tab, shown inside the main page (main/main_tabs.ts)
@@ -11,8 +9,6 @@ export const HOME_ROUTES = {
   AllSearchPage: route<NoArgs>({ page: () => import('./search/all_search_page.tsx').then((m) => ({ default: m.AllSearchPage })), params: [] }),
   ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: () => import('./receivecoupon/receive_coupon_detail_page.tsx').then((m) => ({ default: m.ReceiveCouponDetailPage })), params: [['t', 'couponId']], gated: true }),
   // Tire scanning and scan-out order entry
-  ScanOutInputPage: route<{ scanOutResult: ScanOutResult; text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; orderId: string; isDistributorDispatch: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'scanOutResult'], ['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['t', 'orderId'], ['b', 'isDistributorDispatch']], gated: true }),
-  ScanOutConfirmGoodsPage: route<{ orderInfo: HyAppletOrderInfoData | null; goodsList: readonly unknown[]; scanList: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'orderInfo', null], ['o', 'goodsList'], ['o', 'scanList']] }),
   ScanInRecordLookCouponPage: route<{ barcode: string; flag: boolean; sn: string }>({ page: NOT_BUILT, params: [['t', 'barcode'], ['b', 'flag'], ['t', 'sn']], gated: true }),
   // Scan-out order detail
   ScanOutDetailPage: route<{ orderId: string; apiDetailShowId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', '']], gated: true }),

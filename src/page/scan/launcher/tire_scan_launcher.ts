@@ -1,0 +1,219 @@
+// Starting tire scan-in and scan-out: the repeat-tap guard, the maker's contract, the account right
+// and the permissions come first, in that order; then the native scanner runs with the server paths
+// it calls, and its answer decides what opens next (records, the scan-out entry, a restart).
+import type { BaseState } from '../../../common/base/base_state.ts';
+import type { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
+import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
+import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { UserUtils } from '../../../common/utils/user_utils.ts';
+import type { TireScanCallbacks } from '../../../common/utils/scan_utils.ts';
+import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import type { ScanOutResult } from '../../../plugin/src/scan_results.ts';
+import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
+import { readScanOutDraft, removeScanOutDraft } from '../out_input/scan_out_saved_temp_bean.ts';
+
+export const SCAN_REPEAT_GUARD_MS = 3000;
+export const SCAN_IN_PERMISSION_REASON = '扫码入库需要使用定位权限以进行风控，确保扫描地点为指定门店位置，需要使用摄像头权限以拍摄条码';
+export const SCAN_OUT_PERMISSION_REASON = '扫码出库需要使用定位权限以进行风控，确保扫描地点为指定门店位置，需要使用摄像头权限以拍摄条码';
+export const MOTOR_ONLY_SCAN_OUT_TEXT = '两轮车胎无需扫码出库';
+export const TIRE_KIND_QUESTION = '您同时签约了泓屿车胎和泓屿轮胎业务，请选择入库轮胎类型';
+const CAR_TIRE_KIND = 1;
+const MOTOR_TIRE_KIND = 2;
+const NO_TIRE_KIND = 0;
+/** The records page's tabs. */
+const SCAN_IN_RECORDS_TAB = 1;
+const SCAN_OUT_RECORDS_TAB = 2;
+
+/** The kind of a car owner's order code that a scan-out settles. */
+export enum ScanCodeVerifyType {
+  GAODE = 'GAODE',
+  HY_APPLET = 'HY_APPLET',
+}
+
+let lastAcceptedStartMs = 0;
+
+/** True when a start is accepted: 3 s or more after the last accepted one. */
+export function preCheckDoubleClick(now: number = Date.now()): boolean {
+  if (now - lastAcceptedStartMs < SCAN_REPEAT_GUARD_MS) return false;
+  lastAcceptedStartMs = now;
+  return true;
+}
+
+export function resetScanRepeatGuard(): void {
+  lastAcceptedStartMs = 0;
+}
+
+export interface TireScanOutOptions extends Partial<TireScanCallbacks> {
+  outItemString?: string | null;
+  carImage?: string | null;
+  verificationCode?: string | null;
+  verifyType?: ScanCodeVerifyType | null;
+  hyAppletOrderInfoData?: HyAppletOrderInfoData | null;
+  needCheckDoubleClick?: boolean;
+  orderId?: string | null;
+  isDistributorDispatch?: boolean;
+  fromRetailSalesFlag?: boolean;
+}
+
+export interface TireScanInOptions extends Partial<TireScanCallbacks> {
+  isSelectMotorTire?: boolean | null;
+  needCheckDoubleClick?: boolean;
+}
+
+function storeInfoOf(pageState: BaseState | null): StoreInfoData | null {
+  try {
+    return pageState?.getStore().getState().storeInfo ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The draft belongs to the signed-in store. */
+export function draftStoreId(store: StoreInfoData | null): string {
+  return store?.id || UserUtils.getSavedStoreId();
+}
+
+async function showHint(text: string): Promise<void> {
+  await DialogUtils.showCommonDialog({ titleString: '提示', contentString: text, positiveString: '确定' });
+}
+
+/** The right without a dialog; false while no rights are loaded. */
+function holdsQuietly(permission: VomelPermission): boolean {
+  return accountPermissionHelper?.hasPermission(permission, { needShowDialog: false }) ?? false;
+}
+
+function halvo() {
+  return EnvSingleton.urlConfig.halvoUrls;
+}
+
+export async function goTireScanIn(pageState: BaseState | null, options: TireScanInOptions = {}): Promise<void> {
+  const { needCheckDoubleClick = true } = options;
+  if (needCheckDoubleClick && !preCheckDoubleClick()) return;
+  const store = storeInfoOf(pageState);
+  if (!store?.isSignWithHongyuTire(true)) {
+    if (store) await showHint(store.getHongyuTireSupplierNotSignHint());
+    return;
+  }
+  const helper = accountPermissionHelper;
+  if (!helper || !helper.hasPermission(VomelPermission.sm_rk)) return;
+  if (!(await PermissionUtils.hasPermission(['location', 'camera'], SCAN_IN_PERMISSION_REASON))) return;
+  let isMotorTire = options.isSelectMotorTire ?? null;
+  if (isMotorTire === null) {
+    if (store.isOnlySingToHongyuMotorType()) isMotorTire = true;
+    else if (store.isBothSignToHongyuMotorTypeAndCarType()) {
+      const kind = await DialogUtils.showCommonDialog<number>({
+        titleString: '提示',
+        contentString: TIRE_KIND_QUESTION,
+        negativeString: '泓屿轮胎',
+        negativeResult: CAR_TIRE_KIND,
+        positiveString: '泓屿车胎',
+        positiveResult: MOTOR_TIRE_KIND,
+        dismissResult: NO_TIRE_KIND,
+      });
+      // Closing the question without a choice cancels the scan-in rather than guessing car tires.
+      if (kind !== CAR_TIRE_KIND && kind !== MOTOR_TIRE_KIND) return;
+      isMotorTire = kind === MOTOR_TIRE_KIND;
+    } else isMotorTire = false;
+  }
+  options.onScanStart?.();
+  const urls = halvo();
+  const result = await VomelPlugin.tireScanIn({
+    scanInfo: {
+      queryCodeUrl: isMotorTire ? urls.scanInQueryCodeForMotorTire : urls.scanInQueryCode,
+      submitCodeUrl: isMotorTire ? urls.scanInConfirmedForMotorTire : urls.scanInConfirmed,
+      querySubmitCodeUrl: urls.scanInResultQuery,
+    },
+    showHistoryButton: holdsQuietly(VomelPermission.sm_rkjl),
+    isMotorTire,
+  });
+  options.onScanFinish?.();
+  if (!result) return;
+  if (result.goToCouponList === true) {
+    await NavigatorUtils.goCouponHomePage();
+  } else if (result.goToScanInHistory === true) {
+    await NavigatorUtils.goInOutReturnPage({ index: SCAN_IN_RECORDS_TAB });
+    void goTireScanIn(pageState, { ...options, isSelectMotorTire: isMotorTire, needCheckDoubleClick: false });
+  }
+}
+
+/**
+ * Scan-out. Yields true only when the order was submitted and `fromRetailSalesFlag` is set; every
+ * restart keeps the caller's order and callbacks and skips the repeat guard.
+ */
+export async function goTireScanOut(pageState: BaseState | null, options: TireScanOutOptions = {}): Promise<boolean | undefined> {
+  const { needCheckDoubleClick = true, isDistributorDispatch = false, orderId = null } = options;
+  if (needCheckDoubleClick && !preCheckDoubleClick()) return undefined;
+  if (isDistributorDispatch && !orderId) return undefined;
+  const store = storeInfoOf(pageState);
+  if (!store?.isSignWithHongyuTire(true)) {
+    if (store) await showHint(store.getHongyuTireSupplierNotSignHint());
+    return undefined;
+  }
+  if (store.isOnlySingToHongyuMotorType()) {
+    await showHint(MOTOR_ONLY_SCAN_OUT_TEXT);
+    return undefined;
+  }
+  const helper = accountPermissionHelper;
+  if (!helper || !helper.hasPermission(VomelPermission.sm_ck)) return undefined;
+  if (!(await PermissionUtils.hasPermission(['location', 'camera'], SCAN_OUT_PERMISSION_REASON))) return undefined;
+
+  options.onScanStart?.();
+  const urls = halvo();
+  const result = await VomelPlugin.tireScanOut({
+    outItemString: options.outItemString ?? null,
+    scanInfo: {
+      queryCodeUrl: isDistributorDispatch ? urls.salesScanOutQueryCode : urls.scanOutQueryCode,
+      scanOutQuantityUrl: urls.scanOutQuantity,
+    },
+    orderId,
+    isDistributorDispatch,
+    carImage: options.carImage ?? null,
+    showHistoryButton: holdsQuietly(VomelPermission.sm_ckjl),
+  });
+  options.onScanFinish?.();
+
+  const storeId = draftStoreId(store);
+  const restart = (carImage: string | null, outItemString?: string | null) =>
+    void goTireScanOut(pageState, { ...options, carImage, outItemString: outItemString ?? options.outItemString, needCheckDoubleClick: false, fromRetailSalesFlag: false });
+
+  if (!result) {
+    await removeScanOutDraft(storeId);
+    return undefined;
+  }
+  if (result.goToScanOutHistory === true) {
+    await NavigatorUtils.goInOutReturnPage({ index: SCAN_OUT_RECORDS_TAB });
+    restart(result.carImage);
+    return undefined;
+  }
+  if (result.goSelectInventory === true) {
+    restart(result.carImage, '');
+    return undefined;
+  }
+  if (result.goTakePhotoAndSelectCustomer !== true) {
+    await removeScanOutDraft(storeId);
+    return undefined;
+  }
+  const accepted = await openEntry(result, options);
+  if (accepted === true) {
+    await removeScanOutDraft(storeId);
+    VomelPlugin.tireScanOutSuccess();
+    return options.fromRetailSalesFlag === true ? true : undefined;
+  }
+  const draft = await readScanOutDraft(storeId);
+  restart(draft?.carImage ?? '');
+  return undefined;
+}
+
+function openEntry(result: ScanOutResult, options: TireScanOutOptions): Promise<boolean | null> {
+  return NavigatorUtils.goScanOutInputPage(
+    result,
+    options.verificationCode ?? '',
+    options.verifyType ?? null,
+    options.hyAppletOrderInfoData ?? null,
+    options.orderId ?? '',
+    options.isDistributorDispatch ?? false,
+  );
+}

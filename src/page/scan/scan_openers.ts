@@ -1,0 +1,37 @@
+// The openers of tire scanning and the scan-out order entry: one per destination, joined into
+// NavigatorUtils. The two scan starts are here too, so the scan doors load them with the area.
+import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { BaseState } from '../../common/base/base_state.ts';
+import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
+import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
+import { goTireScanIn, goTireScanOut, type TireScanInOptions, type TireScanOutOptions } from './launcher/tire_scan_launcher.ts';
+
+type A<N extends RouteName> = RouteArgs<N>;
+
+export const ScanOpeners = {
+  goTireScanIn(pageState: BaseState | null, options: TireScanInOptions = {}): Promise<void> {
+    return goTireScanIn(pageState, options);
+  },
+  goTireScanOut(pageState: BaseState | null, options: TireScanOutOptions = {}): Promise<boolean | undefined> {
+    return goTireScanOut(pageState, options);
+  },
+  /** Needs the scan-out right; false when refused, null when the entry closed without an answer. */
+  async goScanOutInputPage(
+    scanOutResult: A<'ScanOutInputPage'>['scanOutResult'],
+    text: A<'ScanOutInputPage'>['text'],
+    verifyType: A<'ScanOutInputPage'>['verifyType'],
+    orderInfo: A<'ScanOutInputPage'>['orderInfo'],
+    orderId: A<'ScanOutInputPage'>['orderId'],
+    isDistributorDispatch: A<'ScanOutInputPage'>['isDistributorDispatch'],
+  ): Promise<RouteResult<'ScanOutInputPage'> | null> {
+    if (!passesGate(VomelPermission.sm_ck)) return false;
+    return (await openPage('ScanOutInputPage', { scanOutResult, text, verifyType, orderInfo, orderId, isDistributorDispatch })) ?? null;
+  },
+  async goScanOutConfirmGoodsPage(
+    orderInfo: A<'ScanOutConfirmGoodsPage'>['orderInfo'],
+    goodsList: A<'ScanOutConfirmGoodsPage'>['goodsList'],
+    scanList: A<'ScanOutConfirmGoodsPage'>['scanList'],
+  ): Promise<RouteResult<'ScanOutConfirmGoodsPage'> | null> {
+    return (await openPage('ScanOutConfirmGoodsPage', { orderInfo, goodsList, scanList })) ?? null;
+  },
+};
