@@ -19,6 +19,7 @@ import { medalsHandlers } from './medals/handlers.ts';
 import { messageCenterHandlers } from './message_center/handlers.ts';
 import { missionsHandlers } from './missions/handlers.ts';
 import { picturesHandlers } from './pictures/handlers.ts';
+import { scanHandlers } from './scan/handlers.ts';
 import { stockHandlers } from './stock/handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
@@ -44,6 +45,7 @@ export const handlers: readonly MockRoute[] = [
   ...medalsHandlers,
   ...messageCenterHandlers,
   ...missionsHandlers,
+  ...scanHandlers,
   ...stockHandlers,
   ...searchHandlers,
   ...storeHandlers,

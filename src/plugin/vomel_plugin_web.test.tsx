@@ -10,9 +10,13 @@ import { VomelPlugin } from './vomel_plugin.ts';
 import { DEMO_NEARBY_PLACES, parseTypedBarcodes, WEB_TEXTS } from './vomel_plugin_web.ts';
 import { SharePlatform, ShareType } from './mode/share_enums.ts';
 import { DEMO_LOCATION } from './plugin_settings.ts';
+import { setupMswServer } from '../test/msw.ts';
+import { resetRequestEnvironment, signInAs } from '../common/request/request_test_support.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 const MAKER_URL = 'https://store.hongyutyre.com/api/store-api/store/scan/out/query';
+
+setupMswServer();
 
 const scanOut = (carImage: string | null = 'https://img/car.jpg') =>
   VomelPlugin.tireScanOut({
@@ -26,6 +30,7 @@ const scanOut = (carImage: string | null = 'https://img/car.jpg') =>
 
 beforeEach(() => {
   ensureHomeRoute();
+  resetRequestEnvironment();
   SpKqfUtil.setBackend(new MemoryKeyValueBackend());
   VomelPlugin.setChannel(null);
   VomelPlugin.resetRepeatGuardForTest();
@@ -46,19 +51,34 @@ describe('typed barcodes', () => {
     expect(parseTypedBarcodes(typed)).toEqual(codes);
   });
 
-  it('scan-out answers the typed tires as a scan-out record with the car photo', async () => {
+  it('scan-out looks the typed tires up as the scanner does and answers them with the car photo', async () => {
+    await signInAs('master');
     const result = scanOut();
     const u = user();
-    await u.type(await screen.findByLabelText('轮胎条码'), 'HY2301{Enter}HY2302{Enter}HY2301');
+    await u.type(await screen.findByLabelText('轮胎条码'), 'HY2412000101{Enter}HY2412000201{Enter}HY2412000101');
     await u.click(screen.getByRole('button', { name: '下一步' }));
     const answer = await result;
     expect(answer?.goTakePhotoAndSelectCustomer).toBe(true);
-    expect(answer?.scanOutTireList.map((t) => [t.barcode, t.isSelect])).toEqual([
-      ['HY2301', true],
-      ['HY2302', true],
+    expect(answer?.scanOutTireList.map((t) => [t.barcode, t.isSelect, t.price])).toEqual([
+      ['HY2412000101', true, 459],
+      ['HY2412000201', true, 689],
     ]);
     expect(answer?.carImage).toBe('https://img/car.jpg');
-    expect(answer?.getTotalPrice()).toBeNull();
+    expect(answer?.getTotalPrice()).toBe(1148);
+  });
+
+  it('scan-out asks again, with the refusal, for a code that is not in stock', async () => {
+    await signInAs('master');
+    const result = scanOut();
+    const u = user();
+    await u.type(await screen.findByLabelText('轮胎条码'), 'NOPE1');
+    await u.click(screen.getByRole('button', { name: '下一步' }));
+    expect(await screen.findByText('条码NOPE1不在门店库存中')).toBeTruthy();
+    const field = screen.getByLabelText('轮胎条码');
+    await u.clear(field);
+    await u.type(field, 'HY2412000301');
+    await u.click(screen.getByRole('button', { name: '下一步' }));
+    expect((await result)?.scanOutTireList.map((t) => t.tiresName)).toEqual(['泓屿 远征 AT03 235/60R18 107H']);
   });
 
   it('scan-out: no next step without a barcode; the records button and cancel answer as the scanner does', async () => {

@@ -89,6 +89,35 @@ export function parseTypedBarcodes(typed: string): string[] {
   return [...seen];
 }
 
+function asScannerTire(item: unknown): unknown {
+  if (typeof item !== 'object' || item === null) return item;
+  const tire = { ...(item as Options) };
+  for (const key of ['productCenterId', 'productSkuId']) {
+    const id = tire[key];
+    if (typeof id === 'number' || typeof id === 'bigint') tire[key] = String(id);
+  }
+  return tire;
+}
+
+/** The tires of the typed codes as the query address answers them; without an address, the bare codes. */
+async function lookUpScanOutTires(queryCodeUrl: string, barcodes: string[]): Promise<{ tires: unknown[] } | { error: string }> {
+  if (!queryCodeUrl) return { tires: barcodes.map((barcode) => ({ barcode, isSelect: true })) };
+  const { HttpUtils } = await import('../common/utils/http_utils.ts');
+  let outcome: { tires: unknown[] } | { error: string } = { error: '条码查询失败，请重试' };
+  await HttpUtils.postJson(null, queryCodeUrl, {
+    params: { barcodeList: barcodes },
+    onSuccess: (d) => {
+      const list = (d.data as { data?: unknown } | null)?.data;
+      // The scanner answers ids as texts.
+      if (Array.isArray(list)) outcome = { tires: list.map(asScannerTire) };
+    },
+    onError: (e) => {
+      outcome = { error: e.message };
+    },
+  });
+  return outcome;
+}
+
 function formText(answer: FormAnswer, key: string): string {
   const value = answer.values[key];
   return typeof value === 'string' ? value.trim() : '';
@@ -175,22 +204,35 @@ export class VomelPluginWeb extends WebPlugin {
     return { value: { goToScanInHistory: answer?.action === 'history', goToCouponList: answer?.action === 'coupon' } };
   }
 
+  /**
+   * Typed barcodes stand in for the camera; like the scanner, each is looked up at the given query
+   * address (the request layer adds the sign-in headers itself), and a refused set is asked again.
+   */
   async tireScanOut(options: Options): Promise<Answered> {
     const carImage = typeof options.carImage === 'string' ? options.carImage : null;
+    const scanInfo = (options.scanInfo ?? {}) as Options;
+    const queryCodeUrl = text(scanInfo, 'queryCodeUrl');
     const buttons: { action: string; text: string; primary?: boolean }[] = [];
     if (options.showHistoryButton === true) buttons.push({ action: 'history', text: '出库记录' });
     buttons.push({ action: 'done', text: '下一步', primary: true });
-    const answer = await (await dialogs()).promptForm({
-      title: '扫码出库',
-      hint: '请输入轮胎条码，每行一个',
-      fields: [{ key: 'barcodes', label: '轮胎条码', kind: 'multiline', placeholder: '轮胎条码' }],
-      required: ['barcodes'],
-      buttons,
-    });
-    if (!answer) return { value: {} };
-    if (answer.action === 'history') return { value: { goToScanOutHistory: true, carImage } };
-    const tires = parseTypedBarcodes(formText(answer, 'barcodes')).map((barcode) => ({ barcode, isSelect: true }));
-    return { value: { goTakePhotoAndSelectCustomer: true, scanOutTireList: tires, carImage } };
+    let hint = '请输入轮胎条码，每行一个';
+    let typed = '';
+    for (;;) {
+      const answer = await (await dialogs()).promptForm({
+        title: '扫码出库',
+        hint,
+        fields: [{ key: 'barcodes', label: '轮胎条码', kind: 'multiline', placeholder: '轮胎条码', initial: typed }],
+        required: ['barcodes'],
+        buttons,
+      });
+      if (!answer) return { value: {} };
+      if (answer.action === 'history') return { value: { goToScanOutHistory: true, carImage } };
+      typed = formText(answer, 'barcodes');
+      const barcodes = parseTypedBarcodes(typed);
+      const found = await lookUpScanOutTires(queryCodeUrl, barcodes);
+      if ('tires' in found) return { value: { goTakePhotoAndSelectCustomer: true, scanOutTireList: found.tires, carImage } };
+      hint = found.error;
+    }
   }
 
   async tireScanOutSuccess(): Promise<Answered> {

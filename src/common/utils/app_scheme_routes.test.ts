@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { setTireScanFlows } from './scan_utils.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { failures } from '../../mocks/failures.ts';
 import { storeApi } from '../../mocks/urls.ts';
 import { BaseHud } from '../base/base_hud.ts';
 import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
-import { appNavigator } from '../navigator/app_navigator.ts';
 import { setOpenLiveRoomId } from '../navigator/route_opening.ts';
 import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../request/request_test_support.ts';
 import { Requests } from '../request/requests.ts';
@@ -512,11 +512,18 @@ describe('route edge cases', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('the flows open the "not yet built" page until their areas hand theirs over', async () => {
+  it('the scan links start the scanning area\'s flows', async () => {
     setAppSchemeFlows(null);
-    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    await run('vomel://do_scan_in');
-    expect(push).toHaveBeenCalledTimes(1);
+    const scanIn = vi.fn();
+    const scanOut = vi.fn();
+    setTireScanFlows({ goTireScanIn: scanIn, goTireScanOut: scanOut });
+    try {
+      await run('vomel://do_scan_in');
+      await run('vomel://do_scan_out');
+    } finally {
+      setTireScanFlows(null);
+    }
+    expect([scanIn.mock.calls.length, scanOut.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('the prefix is removed only at the start, so a query value keeps its text', async () => {

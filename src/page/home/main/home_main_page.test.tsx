@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { MainTabHostContext } from '../../../common/base/main_tab_host.ts';
 import { appNavigator } from '../../../common/navigator/app_navigator.ts';
+import { setTireScanFlows } from '../../../common/utils/scan_utils.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
@@ -113,12 +114,18 @@ describe('HomeMainPage', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('the scan buttons open the "not yet built" page until scanning comes', async () => {
-    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    show();
-    fireEvent.click(screen.getByText('扫码入库'));
-    fireEvent.click(screen.getByText('扫码出库'));
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(2), LOADED);
+  it('the scan buttons start scan-in and scan-out', async () => {
+    const scanIn = vi.fn();
+    const scanOut = vi.fn();
+    setTireScanFlows({ goTireScanIn: scanIn, goTireScanOut: scanOut });
+    try {
+      show();
+      fireEvent.click(screen.getByText('扫码入库'));
+      fireEvent.click(screen.getByText('扫码出库'));
+      await waitFor(() => expect([scanIn.mock.calls.length, scanOut.mock.calls.length]).toEqual([1, 1]), LOADED);
+    } finally {
+      setTireScanFlows(null);
+    }
   });
 
   it('as a tab it asks the main page around it: the avatar shows the mine tab', () => {

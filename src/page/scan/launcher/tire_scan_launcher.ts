@@ -6,6 +6,7 @@ import type { HyAppletOrderInfoData } from '../../../common/model/hy_applet_orde
 import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { getNavigatorStore } from '../../../common/navigator/route_opening.ts';
 import { UserUtils } from '../../../common/utils/user_utils.ts';
 import type { TireScanCallbacks } from '../../../common/utils/scan_utils.ts';
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
@@ -63,12 +64,10 @@ export interface TireScanInOptions extends Partial<TireScanCallbacks> {
   needCheckDoubleClick?: boolean;
 }
 
+/** The signed-in store, from the calling page or, for a link, the navigator's store. */
 function storeInfoOf(pageState: BaseState | null): StoreInfoData | null {
-  try {
-    return pageState?.getStore().getState().storeInfo ?? null;
-  } catch {
-    return null;
-  }
+  const store = pageState?.store ?? getNavigatorStore();
+  return store?.getState().storeInfo ?? null;
 }
 
 /** The draft belongs to the signed-in store. */
