@@ -135,12 +135,12 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await check.visible(page.getByTestId('main-bottom-bar'), 'the bottom bar is back');
   }
 
-  // The scan buttons wait for the scanning screens.
+  // The scan buttons start the scanner; in a browser its stand-in offers what a person can choose.
   await page.getByText('扫码入库').click();
-  await page.waitForTimeout(400);
-  check.ok(await opened(page, 'ScanUtils.goTireScanIn'), 'scan-in opens the "not yet built" page under its name');
-  await page.goBack();
-  await check.visible(home, 'back from the scan page');
+  const scanner = page.getByRole('dialog', { name: '扫码入库' });
+  await check.visible(scanner, 'scan-in opens the scanner');
+  await scanner.getByRole('button', { name: '取消' }).click();
+  await check.visible(home, 'back from the scanner');
 }
 
 /** True when the page on top is `name`: its own screen at its address, or the page naming it. */
