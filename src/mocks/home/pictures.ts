@@ -30,8 +30,8 @@ function linear(id: string, from: string, to: string, vertical = false): string 
   return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 }
 
-/** A tire seen from the side: tread blocks, sidewall, a five-spoke rim. */
-function tire(cx: number, cy: number, r: number, rim = '#d9dde3'): string {
+/** A tire seen from the side: tread blocks, sidewall, a five-spoke rim (the demo's other drawn pictures use it too). */
+export function tire(cx: number, cy: number, r: number, rim = '#d9dde3'): string {
   const tread = r * 0.16;
   const blocks = Array.from({ length: 36 }, (_, i) => {
     const a = (i * Math.PI * 2) / 36;

@@ -2,6 +2,7 @@
 // medals, live covers, avatars, brand plates, goods (tires), message and work-order icons,
 // certificates, weather icons and carrier logos. The kind comes from the address's folders and file
 // name; colours vary with the address, so neighbouring pictures differ. All SVG, made here.
+import { tire } from '../home/pictures.ts';
 
 export interface DrawnPicture {
   width: number;
@@ -61,27 +62,6 @@ function text(x: number, y: number, size: number, fill: string, content: string,
   return `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle" ${FONT}>${esc(content)}</text>`;
 }
 
-/** A tire seen from the side: tread, sidewall and a five-spoke rim. */
-export function drawTire(cx: number, cy: number, r: number): string {
-  const blocks = Array.from({ length: 28 }, (_, i) => {
-    const angle = (i * 360) / 28;
-    return `<rect x="${cx - r * 0.05}" y="${cy - r}" width="${r * 0.1}" height="${r * 0.14}" rx="${r * 0.02}" fill="#2b2f36" transform="rotate(${angle} ${cx} ${cy})"/>`;
-  }).join('');
-  const spokes = Array.from({ length: 5 }, (_, i) => {
-    const angle = (i * 72 * Math.PI) / 180;
-    const x = cx + Math.cos(angle) * r * 0.5;
-    const y = cy + Math.sin(angle) * r * 0.5;
-    return `<line x1="${cx}" y1="${cy}" x2="${x.toFixed(1)}" y2="${y.toFixed(1)}" stroke="#9aa3ad" stroke-width="${(r * 0.1).toFixed(1)}" stroke-linecap="round"/>`;
-  }).join('');
-  return (
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#1b1e23"/>${blocks}` +
-    `<circle cx="${cx}" cy="${cy}" r="${r * 0.78}" fill="#30353d"/>` +
-    `<circle cx="${cx}" cy="${cy}" r="${r * 0.58}" fill="#d9dde3"/>` +
-    `<circle cx="${cx}" cy="${cy}" r="${r * 0.5}" fill="#eef1f4"/>${spokes}` +
-    `<circle cx="${cx}" cy="${cy}" r="${r * 0.13}" fill="#7d8793"/>`
-  );
-}
-
 function star(cx: number, cy: number, r: number, fill: string): string {
   const points = Array.from({ length: 10 }, (_, i) => {
     const radius = i % 2 === 0 ? r : r * 0.45;
@@ -114,7 +94,7 @@ function poster(key: string, words: PosterWords): DrawnPicture {
     `<circle cx="${w * 0.1}" cy="${h * 0.62}" r="120" fill="#ffffff" opacity="0.1"/>`,
     text(w / 2, 170, 92, '#ffffff', words.title, 700),
     text(w / 2, 250, 40, '#ffffff', words.subtitle),
-    drawTire(w / 2, 500, 190),
+    tire(w / 2, 500, 190),
     `<rect x="${w * (2 / 9)}" y="${h * 0.7}" width="${w * (5 / 9)}" height="${h * 0.08}" rx="${h * 0.04}" fill="#ffe27a"/>`,
     text(w / 2, h * 0.74 + 16, 44, deep, words.action, 700),
     text(w / 2, h * 0.9, 30, '#ffffff', '泓屿星铺 · 门店专享'),
@@ -122,7 +102,7 @@ function poster(key: string, words: PosterWords): DrawnPicture {
 }
 
 function banner(key: string, title: string): DrawnPicture {
-  return onGround(key, 750, 300, [text(260, 140, 64, '#ffffff', title, 700), text(260, 205, 30, '#ffffff', '泓屿星铺 门店专享'), drawTire(600, 150, 110)], { vertical: false });
+  return onGround(key, 750, 300, [text(260, 140, 64, '#ffffff', title, 700), text(260, 205, 30, '#ffffff', '泓屿星铺 门店专享'), tire(600, 150, 110)], { vertical: false });
 }
 
 const MEDAL_WORDS: Record<string, string> = {
@@ -160,7 +140,7 @@ function cover(key: string): DrawnPicture {
     '<circle cx="492" cy="128" r="120" fill="#ffffff" opacity="0.14"/>',
     '<circle cx="90" cy="624" r="90" fill="#ffffff" opacity="0.1"/>',
     '<ellipse cx="300" cy="600" rx="180" ry="20" fill="#000000" opacity="0.15"/>',
-    drawTire(300, 400, 190),
+    tire(300, 400, 190),
   ]);
 }
 
@@ -183,7 +163,7 @@ function goods(key: string): DrawnPicture {
   const body =
     `<rect width="${size}" height="${size}" fill="#f4f6f9"/>` +
     `<ellipse cx="300" cy="540" rx="200" ry="22" fill="#000000" opacity="0.08"/>` +
-    drawTire(300, 290, 230) +
+    tire(300, 290, 230) +
     `<rect x="20" y="20" width="120" height="44" rx="22" fill="${groundOf(key)[1]}"/>` +
     text(80, 50, 24, '#ffffff', '泓屿', 700);
   return svg(size, size, body);
