@@ -3,9 +3,12 @@
 // a normal day shows at most two start-up dialogs, each with its pictures; a reload keeps the
 // sign-in and the store's data. "?demo=full", at the end of a quarter, shows the whole start-up
 // chain one dialog at a time, each with its pictures, and what the user changed (coupons received,
-// audits closed) stays changed across reloads. No picture request fails anywhere.
+// audits closed) stays changed across reloads; a goods list opened from the coupon dialog covers it
+// until the user comes back. A phone that has allowed nothing meets the permission questions one at
+// a time; the login phone change picks the card's photo after the camera question, however long that
+// took. No picture request fails anywhere.
 import { CONTEXT_OPTIONS } from '../browser.mjs';
-import { confirmAgreementIfAsked, signInWithSmsCode } from '../demo_store.mjs';
+import { DEMO_PHONE, confirmAgreementIfAsked, signInWithSmsCode } from '../demo_store.mjs';
 
 /** A day at the end of a quarter, when the month and quarter reminders are due. */
 const QUARTER_END = new Date('2027-03-27T10:00:00+08:00');
@@ -27,6 +30,10 @@ const STARTUP_DIALOGS = [
   ['live', (page) => page.locator('[data-testid="live-multi-card"], [data-testid="live-single-card"]')],
 ];
 const PERMISSION_QUESTIONS = /^(请打开通知|请给予相关权限)$/;
+/** The identity number the demo knows for the demo store's owner (src/mocks/auth/fixtures.ts). */
+const DEMO_OWNER_ID_NUMBER = '330106199001011234';
+/** How long the user takes to answer the browser's own camera question: the tap's activation is over. */
+const CAMERA_ANSWER_MS = 6_000;
 
 /** Picture requests that failed, from the first page load on. */
 function watchPictures(page) {
@@ -69,9 +76,10 @@ async function visibleDialog(page) {
   return null;
 }
 
-async function answerPermissionQuestion(page) {
+async function answerPermissionQuestion(page, onQuestion) {
   const question = page.getByText(PERMISSION_QUESTIONS).filter({ visible: true });
   if ((await question.count()) === 0) return false;
+  await onQuestion?.(((await question.first().textContent()) ?? '').trim());
   await page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
   await question.first().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
   return true;
@@ -84,15 +92,16 @@ async function closeButton(page) {
 /**
  * Watches a start: each start-up dialog is handed to `onDialog` once it has opened, then closed the
  * way a user would (`coupons: 'receive'` takes the coupon hint's coupons, else the hint is swiped
- * away); permission questions are answered. Ends after `QUIET_MS` without a dialog.
+ * away); permission questions are answered. Ends `QUIET_MS` after the last dialog (a busy machine
+ * may take longer for the first one: it is waited for up to `watchMs`).
  */
-async function meetStartupDialogs(page, { onDialog, coupons = 'swipe', followOneTask = null, watchMs = START_WATCH_MS }) {
+async function meetStartupDialogs(page, { onDialog, onQuestion = null, coupons = 'swipe', followOneTask = null, watchMs = START_WATCH_MS }) {
   const met = [];
   let permissionQuestions = 0;
   const start = Date.now();
-  let lastSeen = Date.now();
-  while (Date.now() - start < watchMs && Date.now() - lastSeen < QUIET_MS) {
-    if (await answerPermissionQuestion(page)) {
+  let lastSeen = null;
+  while (Date.now() - start < watchMs && (lastSeen === null || Date.now() - lastSeen < QUIET_MS)) {
+    if (await answerPermissionQuestion(page, onQuestion)) {
       if (process.env.E2E_DEBUG) console.log(`    ${Date.now() - start} ms: permission question`);
       permissionQuestions += 1;
       lastSeen = Date.now();
@@ -149,6 +158,83 @@ async function checkStandInPage(page, check, title, what) {
   await check.visible(page.locator('header').getByText(title, { exact: true }), `${what}: the app bar names the page`);
   // the page's slide-in
   await page.waitForTimeout(600);
+}
+
+/**
+ * "去使用" in the coupon dialog: the goods list opens above the dialog (the dialog stays open but
+ * is covered by the page), and back on the main page the dialog shows again.
+ */
+async function useCouponAndComeBack(page, check, shot) {
+  const list = page.getByTestId('coupon-dialog-list');
+  const box = await list.boundingBox();
+  await list.getByText('去使用', { exact: true }).first().click();
+  try {
+    await page.waitForURL(/PomuGoodsListPage/, { timeout: 10_000 });
+    check.ok(true, '"去使用" opens the goods list of the coupon');
+  } catch {
+    check.ok(false, `"去使用" opens the goods list of the coupon (${page.url()})`);
+    return;
+  }
+  // the page's slide-in
+  await page.waitForTimeout(800);
+  const onTop = await page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit ? !hit.closest('[data-testid="coupon-dialog-list"], .vomel-dialog-slot') : false;
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  check.ok(onTop, 'the goods list lies above the coupon dialog, not under it');
+  await shot('coupon-goods-list');
+  await page.goBack();
+  await check.visible(list, 'back from the goods list, the coupon dialog shows again');
+  await page.waitForTimeout(600);
+}
+
+/** A phone with a camera whose own question the user answers only after `CAMERA_ANSWER_MS`. */
+function slowCameraAnswer(delayMs) {
+  // the journey learns of the answer from the log: asking the page would count as a tap
+  const media = navigator.mediaDevices;
+  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'camera', groupId: 'camera', label: '' }];
+  media.getUserMedia = () =>
+    new Promise((resolve) => {
+      setTimeout(() => {
+        const canvas = document.createElement('canvas');
+        canvas.getContext('2d');
+        resolve(canvas.captureStream());
+        console.info('camera question answered');
+      }, delayMs);
+    });
+}
+
+/** A photo of an identity card's front, drawn in the page, as PNG bytes. */
+async function drawnCardPhoto(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 856;
+    canvas.height = 540;
+    const g = canvas.getContext('2d');
+    g.fillStyle = '#eef2f7';
+    g.fillRect(0, 0, 856, 540);
+    g.fillStyle = '#c8d3e0';
+    for (let i = 0; i < 4; i++) g.fillRect(60, 90 + i * 80, 380 - i * 40, 28);
+    g.fillStyle = '#7d8ba0';
+    g.fillRect(590, 110, 200, 250);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Every typed field of the form lies inside the form's card. */
+async function fieldsInsideCard(form) {
+  const card = await form.boundingBox();
+  const fields = await form.locator('input').evaluateAll((inputs) =>
+    inputs.map((input) => {
+      const box = (input.closest('.adm-input') ?? input).getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    }),
+  );
+  return card !== null && fields.length > 0 && fields.every((f) => f.left >= card.x && f.right <= card.x + card.width + 0.5);
 }
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, browser: any, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
@@ -279,7 +365,13 @@ export default async function run({ page, context: normalContext, browser, baseU
   // the coupons are taken this time: the coupon dialog ends the chain
   await full.reload();
   check.ok(await reachesMainShell(full), 'full day: a reload keeps the sign-in');
-  const received = await meetStartupDialogs(full, { onDialog: shotDialog, coupons: 'receive' });
+  const received = await meetStartupDialogs(full, {
+    onDialog: async (name, nth) => {
+      await shotDialog(name, nth);
+      if (name === 'coupon-dialog') await useCouponAndComeBack(full, check, fullShot);
+    },
+    coupons: 'receive',
+  });
   check.equal(received.met.join(','), 'coupon-hint,coupon-dialog', 'after a reload: the coupons not yet taken, then the coupon dialog');
 
   // what was changed stays changed: received coupons and closed audits do not come back
@@ -288,7 +380,100 @@ export default async function run({ page, context: normalContext, browser, baseU
   const after = await meetStartupDialogs(full, { onDialog: async () => undefined });
   check.equal(after.met.join(','), 'live', 'the received coupons, closed audits, seen medal and reminders stay away; the live invitation comes back');
 
-  check.equal(failedPictures.length + fullFailedPictures.length, 0, `no picture request failed${failedPictures.length + fullFailedPictures.length ? `: ${[...failedPictures, ...fullFailedPictures].join(' | ')}` : ''}`);
+  // ---- a phone that has allowed nothing yet ----------------------------------------------------
+  // The location and notification questions come one at a time, never over a start-up dialog.
+  const bare = await browser.newContext(CONTEXT_OPTIONS);
+  const asking = await bare.newPage();
+  const askingFailedPictures = watchPictures(asking);
+  await asking.goto(`${baseUrl}/?demo=reset`);
+  await asking.getByTestId('privacy-dialog').getByText('同意', { exact: true }).click();
+  await signInWithSmsCode(asking);
+  check.ok(await reachesMainShell(asking), 'a phone that allowed nothing: the SMS sign-in reaches the main shell');
+  const questions = [];
+  const asked = await meetStartupDialogs(asking, {
+    onDialog: async () => undefined,
+    onQuestion: async (title) => {
+      questions.push(title);
+      // its fade-in
+      await asking.waitForTimeout(600);
+      await asking.screenshot({ path: new URL(`../screenshots/05_demo_day-permission-${questions.length}.png`, import.meta.url).pathname });
+    },
+  });
+  check.ok(
+    questions.includes('请给予相关权限') && questions.includes('请打开通知'),
+    `the location and the notification questions are asked, one after the other (${questions.join(', ')})`,
+  );
+  check.equal(asked.met.join(','), 'advert,live', 'the normal day\'s start-up dialogs still show, each on its own');
+  await bare.close();
+
+  // ---- the login phone change --------------------------------------------------------------------
+  // The user answers the browser's camera question slowly: the photo picker still opens, after one
+  // more tap, and the card's photo and texts reach the check.
+  const changing = await browser.newContext(CONTEXT_OPTIONS);
+  await changing.addInitScript(slowCameraAnswer, CAMERA_ANSWER_MS);
+  const phone = await changing.newPage();
+  const phoneShot = (name) => phone.screenshot({ path: new URL(`../screenshots/05_demo_day-${name}.png`, import.meta.url).pathname });
+  await phone.goto(`${baseUrl}/?demo=reset`);
+  await phone.getByTestId('privacy-dialog').getByText('同意', { exact: true }).click();
+  await phone.getByTestId('one-key-login-page').waitFor({ state: 'visible', timeout: 10_000 });
+  await phone.getByText('更换登录手机号', { exact: true }).first().click();
+  await confirmAgreementIfAsked(phone);
+  if (await check.visible(phone.getByTestId('user-change-phone-step1-page'), 'the login phone change opens')) {
+    await phone.getByText('同意并继续', { exact: true }).click();
+    await phone.getByRole('textbox', { name: '原登录手机号' }).fill(DEMO_PHONE);
+    await phone.getByRole('button', { name: '拍摄身份证人像面' }).click();
+    const cameraQuestion = phone.getByText(/相机权限/).filter({ visible: true });
+    await check.visible(cameraQuestion, 'the card photo first asks for the camera');
+    await phone.waitForTimeout(600);
+    const chooser = phone.waitForEvent('filechooser', { timeout: CAMERA_ANSWER_MS + 15_000 });
+    chooser.catch(() => undefined);
+    // Nothing may touch the page until the camera answer: a locator's polling would count as a tap.
+    const answered = phone.waitForEvent('console', { predicate: (message) => message.text() === 'camera question answered', timeout: CAMERA_ANSWER_MS + 10_000 });
+    await phone.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
+    await answered.catch(() => undefined);
+    const pickPrompt = phone.getByText('点击“去选择”拍摄或选取照片');
+    if (await check.visible(pickPrompt, 'after the slow camera answer the photo picker asks for one more tap')) {
+      await phone.waitForTimeout(600);
+      await phoneShot('change-phone-pick-prompt');
+      await phone.getByText('去选择', { exact: true }).click();
+    }
+    let fileChooser = null;
+    try {
+      fileChooser = await chooser;
+    } catch {
+      // reported below
+    }
+    check.ok(fileChooser !== null, 'the photo picker opens');
+    if (fileChooser) {
+      await fileChooser.setFiles({ name: 'id_card.png', mimeType: 'image/png', buffer: await drawnCardPhoto(phone) });
+      const form = phone.getByRole('dialog', { name: '身份证人像面' });
+      if (await check.visible(form, 'the picked photo leads to the card\'s texts')) {
+        await phone.waitForTimeout(600);
+        check.ok(await fieldsInsideCard(form), 'the form\'s fields lie inside its card');
+        await phoneShot('change-phone-card-form');
+        const inputs = form.locator('input');
+        await inputs.nth(0).fill('王演示');
+        await inputs.nth(1).fill(DEMO_OWNER_ID_NUMBER);
+        await form.getByText('确定', { exact: true }).click();
+        const photo = phone.getByTestId('id-card-photo');
+        await phone.waitForFunction(() => document.querySelector('[data-testid="id-card-photo"]')?.getAttribute('src')?.startsWith('blob:'), null, { timeout: 10_000 }).catch(() => undefined);
+        const shown = await photo.evaluate((img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0);
+        check.ok(shown, 'the card\'s photo shows in the photo area');
+        await phoneShot('change-phone-photo');
+        await phone.getByText('确认', { exact: true }).click();
+        try {
+          await phone.waitForURL(/StoreBasicInfoPhoneUpdatePage/, { timeout: 10_000 });
+          check.ok(true, 'the checked phone and card lead to the new phone\'s step');
+        } catch {
+          check.ok(false, `the checked phone and card lead to the new phone's step (${phone.url()})`);
+        }
+      }
+    }
+  }
+  await changing.close();
+
+  const allFailedPictures = [...failedPictures, ...fullFailedPictures, ...askingFailedPictures];
+  check.equal(allFailedPictures.length, 0, `no picture request failed${allFailedPictures.length ? `: ${allFailedPictures.join(' | ')}` : ''}`);
   check.equal(failedPages.length + fullFailedPages.length, 0, `no web page failed to load${failedPages.length + fullFailedPages.length ? `: ${[...failedPages, ...fullFailedPages].join(' | ')}` : ''}`);
   await context.close();
 }

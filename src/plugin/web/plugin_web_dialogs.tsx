@@ -46,6 +46,9 @@ const CARD_STYLE = {
   boxSizing: 'border-box',
 } as const;
 
+/** A typed field: its border and padding lie inside the card's width. */
+const FIELD_STYLE = { boxSizing: 'border-box', width: '100%', border: '0.5px solid #e5e5e5', padding: dp(6) } as const;
+
 function Title(props: { text: string; hint?: string }): ReactNode {
   return (
     <>
@@ -83,14 +86,14 @@ function FormBody(props: { options: FormOptions; dialog: ModalHandle<FormAnswer>
               rows={4}
               value={String(values[field.key] ?? '')}
               onChange={(text) => set(field.key, text)}
-              style={{ border: '0.5px solid #e5e5e5', padding: dp(6) }}
+              style={FIELD_STYLE}
             />
           ) : (
             <Input
               placeholder={field.placeholder}
               value={String(values[field.key] ?? '')}
               onChange={(text) => set(field.key, text)}
-              style={{ border: '0.5px solid #e5e5e5', padding: dp(6) }}
+              style={FIELD_STYLE}
             />
           )}
         </label>
@@ -249,7 +252,7 @@ function CodeReaderBody(props: { options: CodeReaderOptions; dialog: ModalHandle
           value={typed}
           onChange={setTyped}
           onEnterPress={() => typed.trim() && dialog.close(typed.trim())}
-          style={{ border: '0.5px solid #e5e5e5', padding: dp(6) }}
+          style={FIELD_STYLE}
         />
       </label>
       <div style={{ display: 'flex', gap: dp(8) }}>
