@@ -16,6 +16,7 @@ import { homeHandlers } from './home/handlers.ts';
 import { liveHandlers } from './live/handlers.ts';
 import { mallHandlers } from './mall/handlers.ts';
 import { medalsHandlers } from './medals/handlers.ts';
+import { placesHandlers } from './places/handlers.ts';
 import { messageCenterHandlers } from './message_center/handlers.ts';
 import { missionsHandlers } from './missions/handlers.ts';
 import { picturesHandlers } from './pictures/handlers.ts';
@@ -43,6 +44,7 @@ export const handlers: readonly MockRoute[] = [
   ...liveHandlers,
   ...mallHandlers,
   ...medalsHandlers,
+  ...placesHandlers,
   ...messageCenterHandlers,
   ...missionsHandlers,
   ...scanHandlers,

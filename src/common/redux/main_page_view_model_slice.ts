@@ -34,6 +34,9 @@ import { createFieldActions, replacedSlice } from './slice_utils.ts';
 export interface MainPageLocation {
   province?: string | null;
   city?: string | null;
+  /** Degrees; the map picker starts from them. */
+  latitude?: number | null;
+  longitude?: number | null;
 }
 
 /**

@@ -45,7 +45,7 @@ const ROWS: Row[] = [
   ['goMedalDetailPage', [{"tag": "medalWallItem"}], 'MedalDetailPage', {"medalWallItem": {"tag": "medalWallItem"}}, VomelPermission.xzq, 'none', null, 'slide', 'push'],
   ['goMedalCapturePage', [{"tag": "medalWallItem"}, {"tag": "value"}], 'MedalCapturePage', {"medalWallItem": {"tag": "medalWallItem"}, "value": {"tag": "value"}, "authorization": ""}, VomelPermission.xzq, 'once', null, 'slide', 'push'],
   ['goReceiveCouponDetailPage', ["couponId-0"], 'ReceiveCouponDetailPage', {"couponId": "couponId-0"}, VomelPermission.ltqg, 'else_false', false, 'slide', 'push'],
-  ['goStoreAmapSearchPage', ["text-0"], 'StoreAmapSearchPage', {"text": "text-0"}, null, 'popped', null, 'slide', 'push'],
+  ['goStoreAmapSearchPage', ["text-0"], 'StoreAmapSearchPage', {"cityCode": "text-0"}, null, 'popped', null, 'slide', 'push'],
   ['goSelectCarBrandV2', [{"tag": "selectType"}], 'CarSelectBrandPageV2', {"selectedCarInfo": new SelectedCarInfoV2(), "selectType": {"tag": "selectType"}}, null, 'popped', null, 'slide', 'push'],
   ['goSelectCarSerialV2', [{"tag": "selectedCarInfo"}, {"tag": "selectType"}, {"tag": "carBrand"}], 'CarSelectSerialPageV2', {"selectedCarInfo": {"tag": "selectedCarInfo"}, "selectType": {"tag": "selectType"}, "carBrand": {"tag": "carBrand"}}, null, 'popped', null, 'slide', 'push'],
   ['goSelectCarExhaustV2', [{"tag": "selectedCarInfo"}, {"tag": "selectType"}, {"tag": "carBrand"}], 'CarSelectExhaustPageV2', {"selectedCarInfo": {"tag": "selectedCarInfo"}, "selectType": {"tag": "selectType"}, "carBrand": {"tag": "carBrand"}}, null, 'popped', null, 'slide', 'push'],

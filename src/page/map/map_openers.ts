@@ -16,8 +16,8 @@ export const MapOpeners = {
     return (await openPage('StoreAmapPage', { title: STORE_AMAP_TITLE })) ?? null;
   },
   async goStoreAmapSearchPage(
-    text: A<'StoreAmapSearchPage'>['text'],
+    cityCode: A<'StoreAmapSearchPage'>['cityCode'],
   ): Promise<RouteResult<'StoreAmapSearchPage'> | null> {
-    return (await openPage('StoreAmapSearchPage', { text })) ?? null;
+    return (await openPage('StoreAmapSearchPage', { cityCode })) ?? null;
   },
 };

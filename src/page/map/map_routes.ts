@@ -1,7 +1,8 @@
 // The routes of the store map picker.
-import { NOT_BUILT, route, type PageModel } from '../../common/config/route_def.ts';
+import { route } from '../../common/config/route_def.ts';
+import type { StoreAmapLocationItem } from '../../common/model/store_amap_location_item.ts';
 
 export const MAP_ROUTES = {
-  StoreAmapPage: route<{ title: string }, PageModel<'StoreAmapLocationItem'>>({ page: NOT_BUILT, params: [['t', 'title']], gated: true }),
-  StoreAmapSearchPage: route<{ text: string }, PageModel<'StoreAmapLocationItem'>>({ page: NOT_BUILT, params: [['t', 'text']] }),
+  StoreAmapPage: route<{ title: string }, StoreAmapLocationItem>({ page: () => import('./picker/store_amap_page.tsx').then((m) => ({ default: m.StoreAmapPage })), params: [['t', 'title']], gated: true }),
+  StoreAmapSearchPage: route<{ cityCode: string }, StoreAmapLocationItem>({ page: () => import('./search/store_amap_search_page.tsx').then((m) => ({ default: m.StoreAmapSearchPage })), params: [['t', 'cityCode']] }),
 };
