@@ -60,5 +60,8 @@ export const DEMO_LOCATION = {
   addrStr: '浙江省杭州市西湖区文三路',
 } as const;
 
+/** Where the web build sends a picture to have its VIN read: the demo's stand-in serves it. */
+export const WEB_VIN_RECOGNITION_PATH = '/mock-ocr/vin';
+
 /** How long the web build waits for the browser's position. */
 export const WEB_GEOLOCATION_TIMEOUT_MS = 8000;

@@ -9,7 +9,7 @@ import { photoPicker } from '../common/utils/photo_picker.ts';
 import { webPageStandInFor } from '../common/utils/web_page_stand_ins.ts';
 import { ShareType } from './mode/share_enums.ts';
 import { PlatformError } from './plugin_channel.ts';
-import { DEMO_LOCATION, WEB_GEOLOCATION_TIMEOUT_MS } from './plugin_settings.ts';
+import { DEMO_LOCATION, WEB_GEOLOCATION_TIMEOUT_MS, WEB_VIN_RECOGNITION_PATH } from './plugin_settings.ts';
 import type { FormAnswer } from './web/plugin_web_dialogs.tsx';
 import { heardText, speechRecognitionClass } from './kits/speech_recognition_web.ts';
 
@@ -398,8 +398,19 @@ export class VomelPluginWeb extends WebPlugin {
     return { value: answer ? formText(answer, 'vin').toUpperCase() : null };
   }
 
-  async imageVinCode(_options: Options): Promise<Answered> {
-    return { value: null };
+  /** A browser reads no text off a picture: it asks the page's origin (the demo's stand-in answers). */
+  async imageVinCode(options: Options): Promise<Answered> {
+    const path = text(options, 'imageVinPath');
+    const picture = path ? await localFileSystem().read(path) : null;
+    if (!picture || typeof location === 'undefined') return { value: null };
+    try {
+      const reply = await fetch(`${location.origin}${WEB_VIN_RECOGNITION_PATH}`, { method: 'POST', body: picture });
+      if (!reply.ok) return { value: null };
+      const body = (await reply.json()) as { vin?: unknown } | null;
+      return { value: typeof body?.vin === 'string' && body.vin !== '' ? body.vin : null };
+    } catch {
+      return { value: null };
+    }
   }
 
   async scanCarLicense(options: Options): Promise<Answered> {

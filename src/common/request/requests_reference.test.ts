@@ -102,6 +102,22 @@ describe('loadVinLevelId', () => {
   ])('%s gives null', async (_name, vin) => {
     expect(await Requests.loadVinLevelId(page(), vin)).toBeNull();
   });
+
+  it.each([
+    ['16 characters', 'LSVAU2180N218329'],
+    ['an I, O or Q', 'LSVAU2180N21832O'.padEnd(17, 'Q')],
+    ['a reserved character', 'LSVAU2180N218329&'],
+  ])('a text of %s is no VIN and is not sent', async (_name, vin) => {
+    expect(await Requests.loadVinLevelId(page(), vin)).toBeNull();
+    await requests.settled();
+    expect(requests.list).toHaveLength(0);
+  });
+
+  it('sends a lower-case VIN as typed', async () => {
+    await Requests.loadVinLevelId(page(), 'lsvau2180n2183294');
+    await requests.settled();
+    expect(requests.list[0].query.vin).toBe('lsvau2180n2183294');
+  });
 });
 
 describe('getArticleCategoryInit', () => {

@@ -21,6 +21,7 @@ import { StoreEsConditionResponse, type StoreEsConditionData } from '../model/st
 import { setMainPageViewModelField } from '../redux/main_page_view_model_slice.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
+import { isVinCode } from '../utils/vin_utils.ts';
 import type { RequestPage } from './requests_account.ts';
 
 /** The stock lists whose filter conditions can be asked for; the first true one is asked. */
@@ -101,9 +102,10 @@ export const ReferenceRequests = {
     });
   },
 
-  /** The vehicle level id of a VIN, or null. */
+  /** The vehicle level id of a VIN, or null; a text that is no VIN is not sent. */
   async loadVinLevelId(page: RequestPage, vin: string): Promise<string | null> {
     const result: { value: string | null } = { value: null };
+    if (!isVinCode(vin)) return result.value;
     await HttpUtils.get(
       page,
       halvoUrls().vinLevelId,

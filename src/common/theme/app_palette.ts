@@ -50,6 +50,8 @@ export const AppColors = {
   fillInfo: '#f5f6f8',
   fillPlaceholder: '#f5f7fa',
   fillButton: '#f2f3f5',
+  /** A pale green card, beside the pale blue and orange ones of the lookup tools. */
+  mintFill: '#e8f8f1',
   /** Behind full-screen pictures and video. */
   mediaBackdrop: '#000000',
 

@@ -18,6 +18,8 @@ export type LumoBrowserPageProps = {
   brightness: Brightness | null;
   isHtmlString: boolean;
   useJdUserAgent: boolean;
+  /** Shown inside another page's tab: fills that box instead of the screen. */
+  embedded?: boolean;
 };
 
 export const BROWSER_ROUTES = {

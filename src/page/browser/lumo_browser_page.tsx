@@ -23,16 +23,17 @@ export function LumoBrowserPage(props: LumoBrowserPageProps): ReactNode {
     return false;
   });
   const brightness = mixin.brightness ?? 'light';
+  const height = props.embedded === true ? '100%' : '100dvh';
   if (mixin.showToolbar) {
     return (
-      <div data-testid="lumo-browser-page" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
+      <div data-testid="lumo-browser-page" style={{ height, display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
         {getCommonAppbar(mixin.getTitle() ?? '', { brightness, onBackPress: () => void mixin.onBackPress() })}
         <BrowserWebBody mixin={mixin} />
       </div>
     );
   }
   return (
-    <div data-testid="lumo-browser-page" style={{ height: '100dvh', position: 'relative' }}>
+    <div data-testid="lumo-browser-page" style={{ height, position: 'relative' }}>
       {/* Sets the status-bar style only; the web content also lies behind the status bar. */}
       <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
         {getCommonAppbar('', { brightness, showLeading: false, backgroundColor: AppColors.transparent })}

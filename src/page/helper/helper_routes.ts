@@ -10,9 +10,9 @@ export const HELPER_ROUTES = {
   /** JSON text {"index": tab index}. */
   '/StoreServiceTabPage': namedRoute<string>({ page: NOT_BUILT, argument: 't' }),
   // Vehicle picker, tire checks and fitment lookups
-  AdapterQueryPage: route<{ hasTireAdapterRight: boolean; hasCalculatorRight: boolean }>({ page: NOT_BUILT, params: [['b', 'hasTireAdapterRight'], ['b', 'hasCalculatorRight']], gated: true }),
-  AdapterQueryCarVersionPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: NOT_BUILT, params: [['o', 'params']], gated: true }),
-  PartsQueryPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  AdapterQueryPage: route<{ hasTireAdapterRight: boolean; hasCalculatorRight: boolean }>({ page: () => import('./adapter/query/adapter_query_page.tsx').then((m) => ({ default: m.AdapterQueryPage })), params: [['b', 'hasTireAdapterRight'], ['b', 'hasCalculatorRight']], gated: true }),
+  AdapterQueryCarVersionPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: () => import('./adapter/car_version/adapter_query_car_version_page.tsx').then((m) => ({ default: m.AdapterQueryCarVersionPage })), params: [['o', 'params']], gated: true }),
+  PartsQueryPage: route<NoArgs>({ page: () => import('./parts/query/parts_query_page.tsx').then((m) => ({ default: m.PartsQueryPage })), params: [] }),
   TireReplaceHomePage: route<{ keyWord: string }>({ page: NOT_BUILT, params: [['t', 'keyWord', '']] }),
   SearchTireDetailPage: route<{ checkRecordId: string }>({ page: NOT_BUILT, params: [['t', 'checkRecordId']] }),
   ReplacementTireCreatePage: route<{ carLicense: string; carPhoto: string | null; carPhotoLocalPath: string | null; carVin: string | null; stockOutId: string | null }>({ page: NOT_BUILT, params: [['t', 'carLicense'], ['t', 'carPhoto', null], ['t', 'carPhotoLocalPath', null], ['t', 'carVin', null], ['t', 'stockOutId', null]] }),
