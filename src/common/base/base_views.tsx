@@ -129,7 +129,8 @@ export function getCommonAppbar(title: string, options: CommonAppbarOptions = {}
     flexibleSpace,
   } = options;
   const given = options.actionList ?? [];
-  const actions = given.length > 0 ? given : [trailingAction(options)].filter(Boolean);
+  // One trailing action needs no key; a given list is the caller's, keys included.
+  const actions = given.length > 0 ? given : trailingAction(options);
   const leading = showLeading
     ? (leadingWidget ?? (
         <button

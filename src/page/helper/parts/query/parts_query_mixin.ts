@@ -63,6 +63,8 @@ export class PartsQueryMixin extends BaseState {
       showEndDayStr: this.endDay,
     });
     super.initState();
+    // The range row reads the choice made here.
+    this.doSetState();
   }
 
   override dispose(): void {
