@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { setupMswServer } from '../../test/msw.ts';
 import { renderPage, settlePage } from '../../test/render_page.tsx';
@@ -154,7 +154,8 @@ describe('links handed over by a page', () => {
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, DEMO_MASTER_ACCESS_TOKEN);
     const open = vi.spyOn(MpaasUtils, 'openApp').mockImplementation(() => undefined);
     await post(`vomel://mpaas_mini_program?appId=2021000&redirectPath=${pack('https://evil.example/login')}`);
-    expect(open).toHaveBeenCalledWith('2021000', {}, null);
+    // The route table loads with the first link; the mini app opens once it has.
+    await waitFor(() => expect(open).toHaveBeenCalledWith('2021000', {}, null));
   });
 });
 
