@@ -5,6 +5,7 @@ import { setupWorker } from 'msw/browser';
 import { setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
 import { chaosHandlersFromPage } from './chaos.ts';
 import { keepDemoDbInPage } from './demo_persistence.ts';
+import { installJourneyOpeners } from './journey_openers.ts';
 import { dispatcherHandler } from './msw_bridge.ts';
 import { quietWorkerRefresh } from './worker_refresh.ts';
 
@@ -25,4 +26,5 @@ export async function startMockWorker(): Promise<void> {
   const worker = setupWorker(...chaosHandlersFromPage(), dispatcherHandler(routes));
   worker.events.on('request:end', () => saved.save());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } });
+  installJourneyOpeners();
 }
