@@ -71,7 +71,8 @@ function SearchBar({ page }: { page: PartsQueryMixin }): ReactNode {
       >
         <input
           data-testid="parts-search-input"
-          type="search"
+          // A plain field: the browser's own clear button of a search field would double the icon.
+          type="text"
           enterKeyHint="search"
           autoComplete="off"
           autoCapitalize="characters"
