@@ -51,22 +51,17 @@ async function fitmentByVehicle(page, check, screenshot) {
   page.on('request', onRequest);
   await fitment.getByTestId('version-add-car').click();
   const brandPage = page.getByTestId('car-select-brand-page');
-  await brandPage.or(page.getByTestId('not-built-page')).first().waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
-  if ((await page.getByTestId('not-built-page').count()) > 0) {
-    // Until the picker's pages are in, the size tab carries the fitment.
-    console.log('  (the vehicle picker is not built yet: the vehicle tab is left for the size tab)');
-    await page.goBack();
-    page.off('request', onRequest);
-    return;
-  }
-  if (!(await check.visible(brandPage, 'the vehicle picker opens on its brands'))) {
+  const hot = brandPage.getByTestId('car-hot-brands');
+  if (!(await check.visible(hot, 'the vehicle picker opens on its brands'))) {
     await screenshot('no-picker');
     page.off('request', onRequest);
     return;
   }
-  await brandPage.getByTestId('car-hot-brands').getByText('大众').click();
+  await waitForPictures(page, brandPage);
+  await screenshot('picker-brands');
+  await hot.getByText('大众').click();
   const serialPage = page.getByTestId('car-select-serial-page');
-  await check.visible(serialPage, 'a brand opens its series');
+  await check.visible(serialPage.getByTestId('car-serial-row'), 'a brand opens its series');
   await waitForPictures(page, serialPage);
   await screenshot('picker-series');
   await serialPage.getByText('一汽-大众 速腾').click();
@@ -78,7 +73,8 @@ async function fitmentByVehicle(page, check, screenshot) {
   const sizes = card.getByTestId('version-size');
   await check.visible(sizes, 'the fitted sizes show');
   check.equal((await sizes.allTextContents()).join(','), '205/55R16 >,225/45R17 >', 'the sizes of the series');
-  check.ok(!sent.some((path) => path.startsWith('findByCorpIdAndModelsAndDisplacement')), `no step after the series is asked (${sent.join(' ')})`);
+  check.ok(!sent.some((path) => path.startsWith('findByCorpIdAndModels')), `no step after the series is asked (${sent.join(' ')})`);
+  check.equal(await brandPage.count() + (await serialPage.count()), 0, 'both picker pages closed');
   check.ok(sent.includes('findTires'), 'the fitted sizes are asked');
   page.off('request', onRequest);
   await page.waitForTimeout(400);
