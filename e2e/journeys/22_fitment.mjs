@@ -74,7 +74,8 @@ async function fitmentByVehicle(page, check, screenshot) {
   await check.visible(sizes, 'the fitted sizes show');
   check.equal((await sizes.allTextContents()).join(','), '205/55R16 >,225/45R17 >', 'the sizes of the series');
   check.ok(!sent.some((path) => path.startsWith('findByCorpIdAndModels')), `no step after the series is asked (${sent.join(' ')})`);
-  check.equal(await brandPage.count() + (await serialPage.count()), 0, 'both picker pages closed');
+  const closed = await serialPage.waitFor({ state: 'detached', timeout: 5000 }).then(() => brandPage.waitFor({ state: 'detached', timeout: 5000 })).then(() => true, () => false);
+  check.ok(closed, 'both picker pages closed');
   check.ok(sent.includes('findTires'), 'the fitted sizes are asked');
   page.off('request', onRequest);
   await page.waitForTimeout(400);
@@ -149,9 +150,11 @@ async function partsByVin(page, browser, baseUrl, check, screenshot) {
   const web = page.getByTestId('lumo-browser-page');
   await check.visible(web, 'a known VIN opens the parts web page');
   check.equal(typed.join(','), 'lsvau2180n2183294', 'the VIN is looked up as typed');
+  // The demo's parts page writes out the VIN its address carries.
   const frame = web.locator('iframe');
-  const address = (await frame.count()) > 0 ? await frame.first().getAttribute('src') : '';
-  check.ok(address.includes('vin=LSVAU2180N2183294') && address.includes('to=detail'), 'the parts page gets the VIN in capitals');
+  await check.visible(frame, 'the parts page shows');
+  const shown = (await frame.first().getAttribute('srcdoc')) ?? '';
+  check.ok(shown.includes('VIN LSVAU2180N2183294') && shown.includes('上汽大众 朗逸'), 'the parts page gets the VIN in capitals and lists its vehicle');
   await page.waitForTimeout(600);
   await screenshot('parts-web-page');
   await page.goBack();

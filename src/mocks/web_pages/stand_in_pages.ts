@@ -4,6 +4,7 @@
 // address's host and path are shown: its query may carry the access token.
 import type { StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
 import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
+import { partsWebPageFor } from '../fitting/parts_web_pages.ts';
 import { buildOneTaskJson } from '../missions/fixtures.ts';
 
 /** The maker's site: its own host name and every sub-domain of it. */
@@ -91,6 +92,7 @@ function specFor(url: URL): PageSpec | null {
   const path = url.pathname.replace(/^\/+/, '');
   const first = path.split('/')[0] ?? '';
   if (url.hostname.startsWith('esign.')) return E_SIGN[first] ?? null;
+  if (path === 'vin/index') return partsWebPageFor(url);
   return PAGES_BY_PATH[path] ?? PAGES_BY_PATH[first] ?? null;
 }
 

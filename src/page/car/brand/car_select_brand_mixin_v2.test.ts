@@ -198,6 +198,37 @@ describe('choosing a brand', () => {
     expect(records.events).toEqual([['CarSelectHot', { brandId: AUDI_ID }]]);
   });
 
+  it('the hot brands are the eight fixed ones, in their order, with their 19-digit ids and a logo each', () => {
+    const hot = CarBrandResponseV2.hotCarBrandList;
+    expect(hot.map((b) => [b.name, b.initials, b.pinyin, b.id])).toEqual([
+      ['奥迪', 'A', 'aodi', '7260825969768990469'],
+      ['奔驰', 'B', 'benchi', '7260825969768990468'],
+      ['本田', 'B', 'bentian', '7260825969768990522'],
+      ['宝马', 'B', 'baoma', '7260825969768990478'],
+      ['标致', 'B', 'biaozhi', '7260825969768990526'],
+      ['福特', 'F', 'fute', '7260826038488467237'],
+      ['别克', 'B', 'bieke', '7260825832330037016'],
+      ['大众', 'D', 'dazhong', '7260825832330037049'],
+    ]);
+    expect(hot.every((b) => (b.img ?? '') !== '')).toBe(true);
+    expect(CarBrandResponseV2.hotCarBrandList).toBe(hot);
+  });
+
+  it('a hot brand keeps its makers on the loaded brand of its id: the same brand\'s row then asks for none', async () => {
+    const { brand } = openBrand(CarInfoSelectTypeV2.SERIAL);
+    await brand.loadCarBrandInfo();
+    const hotHonda = CarBrandResponseV2.hotCarBrandList[2];
+    void brand.onHotBrandTap(hotHonda);
+    await pushed('CarSelectSerialPageV2');
+    expect(hotHonda.carCropList).toBeNull();
+    expect(loadedBrand(brand, HONDA_ID).carCropList?.length).toBeGreaterThan(0);
+    appNavigator.pop();
+    await vi.waitFor(() => expect(appNavigator.depth).toBe(1));
+    void brand.onBrandRowTap(loadedBrand(brand, HONDA_ID));
+    await pushed('CarSelectSerialPageV2');
+    expect(requests.count('ly/carCorp')).toBe(1);
+  });
+
   it.each<[string, Record<string, [string, string, string][]>]>([
     ['its id is not in its letter group', { B: [['1', '奔驰', 'B']] }],
     ['its letter group is missing', { A: [[AUDI_ID, '奥迪', 'A']] }],
