@@ -30,6 +30,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await screenshot('not-reached');
     return;
   }
+  // The main page's start-up dialogs may still come, one after the other, over the picker.
+  await closeStartupDialogs(page);
   const hot = brandPage.getByTestId('car-hot-brands');
   await check.visible(hot, 'the hot brands show once the list loaded');
   check.equal((await hot.getByTestId('car-hot-brand').allTextContents()).join(','), '奥迪,奔驰,本田,宝马,标致,福特,别克,大众', 'the eight hot brands in order');
