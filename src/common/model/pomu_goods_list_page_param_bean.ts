@@ -68,4 +68,30 @@ export class PomuGoodsListPageParamBean {
     f.aiRedisToken = this.aiRedisToken;
     return f;
   }
+
+  /** Restrictions other than the store; brands, categories, products, keyword and outside activities do not count. */
+  isInMallButSelectOtherParams(): boolean {
+    return (
+      this.selectAllActivityFactory ||
+      this.fromMainAdvertisement ||
+      this.onlyActivityFactory === true ||
+      (this.factoryActiveList !== null && this.factoryActiveList.length > 0) ||
+      this.activityId !== null ||
+      this.couponId !== null
+    );
+  }
+
+  /** Back to the bare store; the coupon's name stays, but without its id no coupon row is drawn. */
+  removeMallSelectOtherParams(): void {
+    this.selectAllActivityFactory = false;
+    this.fromMainAdvertisement = false;
+    this.factoryActiveList = [];
+    this.activityId = null;
+    this.activityName = null;
+    this.promotionRuleDescription = null;
+    this.couponId = null;
+    this.keyword = '';
+    this.onlyActivityFactory = null;
+    this.filter = null;
+  }
 }

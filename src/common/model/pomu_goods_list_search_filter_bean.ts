@@ -95,6 +95,12 @@ export class FilterParentItem {
     return r;
   }
 
+  /** A group with choices is chosen when a choice is ticked (its own flag then counts for nothing). */
+  hasChecked(): boolean {
+    if (this.child.length === 0) return this.checked;
+    return this.child.some((c) => c.checked);
+  }
+
   toJson(): JsonObject {
     return {
       type: this.type,
@@ -145,7 +151,10 @@ export class PomuGoodsListSearchFilterBean {
     return OrderByEnum.none;
   }
 
-  /** Each non-empty text of the array that reads as an integer, in order; numbers and the rest are dropped. */
+  /**
+   * Each non-empty text of the array that reads as an integer, in order; numbers and the rest are
+   * dropped (unlike the store conditions' own reader), and absent gives an empty list.
+   */
   static convertStringListToIntList(value: unknown, key = 'list'): string[] {
     if (absent(value)) return [];
     if (!Array.isArray(value)) throw new JsonReadError(key, 'a list');

@@ -2,12 +2,11 @@
 // the brands licensed to its distributors. Ids are kept as exact decimal texts.
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import { BaseJsonResponse } from './base_json_response.ts';
-import { CommonIntListDataResponse } from './common_data_response.ts';
 import { JsonReadError, asJsonObject, readListOrNull, readRecordOrNull, readTextOrNull, type JsonObject } from './json_read.ts';
 
 export class ValidActivityIdBean {
   factoryActivityId = '-1';
-  distributorIds: string[] = [];
+  distributorIds: string[] | null = null;
   ownerId = '-1';
   activityType = -1;
 
@@ -24,7 +23,7 @@ export class ValidActivityIdBean {
   toJson(): JsonObject {
     return {
       factoryActivityId: ConvertUtils.convertIntTextToJson(this.factoryActivityId),
-      distributorIds: this.distributorIds.map((id) => ConvertUtils.convertIntTextToJson(id)),
+      distributorIds: this.distributorIds ? this.distributorIds.map((id) => ConvertUtils.convertIntTextToJson(id)) : null,
       ownerId: ConvertUtils.convertIntTextToJson(this.ownerId),
       activityType: this.activityType,
     };
@@ -60,11 +59,22 @@ export class StoreEsConditionData {
     return r;
   }
 
-  /** Each non-empty integer text of a JSON array, in order; absent gives an empty list. */
-  static convertStringListToIntList(value: unknown): string[] {
-    if (value === null || value === undefined) return [];
+  /**
+   * This record's own list reader, unlike the filter's: integers are kept as they are, integer texts
+   * are read, the rest is dropped; absent or empty gives absent.
+   */
+  static convertStringListToIntList(value: unknown): string[] | null {
+    if (value === null || value === undefined) return null;
     if (!Array.isArray(value)) throw new JsonReadError('distributorIds', 'a list');
-    return CommonIntListDataResponse.convertStringListToIntList(value);
+    if (value.length === 0) return null;
+    const result: string[] = [];
+    for (const item of value) {
+      const isInteger = typeof item === 'bigint' || (typeof item === 'number' && Number.isInteger(item));
+      if (!isInteger && (typeof item !== 'string' || item === '')) continue;
+      const id = ConvertUtils.convertStringToIntTextOrNull(item);
+      if (id !== null) result.push(id);
+    }
+    return result;
   }
 
   toJson(): JsonObject {

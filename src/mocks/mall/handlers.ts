@@ -5,7 +5,9 @@ import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
 import { esApi, storeApi, storeSubApi } from '../urls.ts';
 import { buildDistributorMallJson, buildFallGoodsRecords, buildStoreEsConditionJson, demoCart } from './fixtures.ts';
+import { goodsListPage } from './goods_list.ts';
 
+/** Every product request carries the filter's 24 keys. */
 const FALL_GOODS_FILTER_KEYS = 24;
 
 export const mallHandlers = [
@@ -23,6 +25,19 @@ export const mallHandlers = [
         return errorReply(500, '参数错误');
       }
       return okReply({ records: buildFallGoodsRecords(), pages: 1, filter });
+    }),
+  ),
+
+  route.post(
+    esApi('product/page'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json()) as { current?: unknown; filter?: unknown };
+      const { current, filter } = body;
+      if (typeof current !== 'number' || !Number.isInteger(current) || current < 1) return errorReply(500, '参数错误');
+      if (typeof filter !== 'object' || filter === null || Object.keys(filter).length !== FALL_GOODS_FILTER_KEYS) {
+        return errorReply(500, '参数错误');
+      }
+      return okReply(goodsListPage(current, filter as Record<string, unknown>));
     }),
   ),
 
