@@ -124,8 +124,8 @@ export function carModelsFromVin(brand: string, series: string, salesName: strin
   return squeezeBlanks([brand, series, salesName, year ?? ''].join(' '));
 }
 
-/** The plate keyboard's keys, in order; the two blank keys type a space. */
-export const PLATE_KEYS: readonly string[] = '1,2,3,4,5,6,7,8,9,0,A,B,C,D,E,F,G,H,I,J,K,L,M,N,O,P,Q,R,S,T,U,V,W,X,Y,Z, ,警,学,挂,领,港,澳,临,超, '.split(',');
+// The two blank keys type a space here.
+export { PLATE_KEYS } from '../../../common/utils/plate_keys.ts';
 export const MAX_PLATE_NUMBER_LENGTH = 6;
 
 /** The plate number after a key: unchanged once it holds six characters. */
