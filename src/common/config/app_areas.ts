@@ -19,6 +19,7 @@ import { MINE_ROUTES } from '../../page/mine/mine_routes.ts';
 import { POMU_ROUTES } from '../../page/pomu/pomu_routes.ts';
 import { SCAN_ROUTES } from '../../page/scan/scan_routes.ts';
 import { SHOP_ROUTES } from '../../page/shop/shop_routes.ts';
+import { TIRE_CHECK_ROUTES } from '../../page/tire_check/tire_check_routes.ts';
 
 /**
  * The areas by name. Read only through `appAreas()`: the route opening reads this list, so it is
@@ -46,6 +47,7 @@ function areas() {
     find: { routes: FIND_ROUTES, openers: () => import('../../page/find/find_openers.ts').then((m) => m.FindOpeners) },
     scan: { routes: SCAN_ROUTES, openers: () => import('../../page/scan/scan_openers.ts').then((m) => m.ScanOpeners) },
     merchant: { routes: MERCHANT_ROUTES, openers: () => import('../../page/merchant/merchant_openers.ts').then((m) => m.MerchantOpeners) },
+    tireCheck: { routes: TIRE_CHECK_ROUTES, openers: () => import('../../page/tire_check/tire_check_openers.ts').then((m) => m.TireCheckOpeners) },
   };
 }
 

@@ -13,13 +13,6 @@ export const HELPER_ROUTES = {
   AdapterQueryPage: route<{ hasTireAdapterRight: boolean; hasCalculatorRight: boolean }>({ page: () => import('./adapter/query/adapter_query_page.tsx').then((m) => ({ default: m.AdapterQueryPage })), params: [['b', 'hasTireAdapterRight'], ['b', 'hasCalculatorRight']], gated: true }),
   AdapterQueryCarVersionPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: () => import('./adapter/car_version/adapter_query_car_version_page.tsx').then((m) => ({ default: m.AdapterQueryCarVersionPage })), params: [['o', 'params']], gated: true }),
   PartsQueryPage: route<NoArgs>({ page: () => import('./parts/query/parts_query_page.tsx').then((m) => ({ default: m.PartsQueryPage })), params: [] }),
-  TireReplaceHomePage: route<{ keyWord: string }>({ page: NOT_BUILT, params: [['t', 'keyWord', '']] }),
-  SearchTireDetailPage: route<{ checkRecordId: string }>({ page: NOT_BUILT, params: [['t', 'checkRecordId']] }),
-  ReplacementTireCreatePage: route<{ carLicense: string; carPhoto: string | null; carPhotoLocalPath: string | null; carVin: string | null; stockOutId: string | null }>({ page: NOT_BUILT, params: [['t', 'carLicense'], ['t', 'carPhoto', null], ['t', 'carPhotoLocalPath', null], ['t', 'carVin', null], ['t', 'stockOutId', null]] }),
-  TireReplaceHistoryPage: route<{ carLicense: string }>({ page: NOT_BUILT, params: [['t', 'carLicense']] }),
-  CarLicenseInputPage: route<{ carLicense: string }, string>({ page: NOT_BUILT, params: [['t', 'carLicense']] }),
-  TireReplacementRhetoricListPage: route<{ list: readonly unknown[] }, readonly PageModel<'TireReplacementRhetoricItem'>[]>({ page: NOT_BUILT, params: [['o', 'list']] }),
-  TireReplacementRhetoricEditPage: route<{ item: PageModel<'TireReplacementRhetoricItem'> }, PageModel<'TireReplacementRhetoricItem'>>({ page: NOT_BUILT, params: [['o', 'item']] }),
   // Sales orders, wholesale orders and customers
   SalesOrderHomePage: route<{ text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null]] }),
   SelectCarLicensePage: route<{ text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; issueOrderTypeData: SalesOrderTypeData | null; categoryList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['o', 'issueOrderTypeData', null], ['o', 'categoryList', null]] }),

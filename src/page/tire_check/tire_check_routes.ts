@@ -1,0 +1,13 @@
+// The routes of the tire checks: the home and history lists, the check form, the plate entry, the
+// problem phrases and the check report.
+import { NOT_BUILT, route, type PageModel } from '../../common/config/route_def.ts';
+
+export const TIRE_CHECK_ROUTES = {
+  TireReplaceHomePage: route<{ keyWord: string }>({ page: NOT_BUILT, params: [['t', 'keyWord', '']] }),
+  SearchTireDetailPage: route<{ checkRecordId: string }>({ page: NOT_BUILT, params: [['t', 'checkRecordId']] }),
+  ReplacementTireCreatePage: route<{ carLicense: string; carPhoto: string | null; carPhotoLocalPath: string | null; carVin: string | null; stockOutId: string | null }>({ page: NOT_BUILT, params: [['t', 'carLicense'], ['t', 'carPhoto', null], ['t', 'carPhotoLocalPath', null], ['t', 'carVin', null], ['t', 'stockOutId', null]] }),
+  TireReplaceHistoryPage: route<{ carLicense: string }>({ page: NOT_BUILT, params: [['t', 'carLicense']] }),
+  CarLicenseInputPage: route<{ carLicense: string }, string>({ page: NOT_BUILT, params: [['t', 'carLicense']] }),
+  TireReplacementRhetoricListPage: route<{ list: readonly unknown[] }, readonly PageModel<'TireReplacementRhetoricItem'>[]>({ page: NOT_BUILT, params: [['o', 'list']] }),
+  TireReplacementRhetoricEditPage: route<{ item: PageModel<'TireReplacementRhetoricItem'> }, PageModel<'TireReplacementRhetoricItem'>>({ page: NOT_BUILT, params: [['o', 'item']] }),
+};
