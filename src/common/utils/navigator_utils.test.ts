@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '../config/route_table.ts';
 import { AccountPermissionData } from '../model/account_permission_response.ts';
+import { MedalDetailData } from '../model/medal_detail_response.ts';
 import { MedalWallItem } from '../model/medal_wall_list_response.ts';
 import { PomuGoodsListPageParamBean } from '../model/pomu_goods_list_page_param_bean.ts';
 import { SearchBundleBean } from '../model/search_bundle_bean.ts';
@@ -449,8 +450,9 @@ describe('argument tests and route choices', () => {
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'token-1');
     try {
       const medal = new MedalWallItem();
-      await NavigatorUtils.goMedalCapturePage(medal, 'v');
-      expect(appNavigator.top!.location!.args).toEqual({ medalWallItem: medal, value: 'v', authorization: 'token-1' });
+      const detail = new MedalDetailData();
+      await NavigatorUtils.goMedalCapturePage(medal, detail);
+      expect(appNavigator.top!.location!.args).toEqual({ medalWallItem: medal, value: detail, authorization: 'token-1' });
     } finally {
       await SpKqfUtil.remove(SpKeys.savedAccessTokenV4);
     }
@@ -458,7 +460,7 @@ describe('argument tests and route choices', () => {
 
   it('goMedalCapturePage keeps the token out of the address', async () => {
     const { formatRouteAddress } = await import('../navigator/route_address.ts');
-    expect(formatRouteAddress({ name: 'MedalCapturePage', args: { medalWallItem: new MedalWallItem(), value: 'v', authorization: 'token-1' } })).toBe('/MedalCapturePage');
+    expect(formatRouteAddress({ name: 'MedalCapturePage', args: { medalWallItem: new MedalWallItem(), value: new MedalDetailData(), authorization: 'token-1' } })).toBe('/MedalCapturePage');
   });
 });
 

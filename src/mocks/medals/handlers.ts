@@ -1,9 +1,11 @@
 // Medal endpoints: the medal wall and the newly granted medals of the main page's start.
+import { HttpResponse } from 'msw';
 import { route } from '../dispatcher.ts';
 import { demoDb } from '../demo_db.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
-import { storeSubApi } from '../urls.ts';
+import { storeApi, storeSubApi } from '../urls.ts';
+import { miniAppCodeSvg } from './pictures.ts';
 import { buildMedalDetail, buildMedalList, takeNewMedals } from './fixtures.ts';
 
 export const medalsHandlers = [
@@ -16,6 +18,15 @@ export const medalsHandlers = [
     withLogin(({ params }, login) => {
       const detail = buildMedalDetail(params.medalId, demoDb.storeOf(login.account));
       return detail ? okReply(detail) : errorReply(400, '勋章不存在');
+    }),
+  ),
+
+  // The store's mini-app code picture; it needs the access token like any request of the store.
+  route.get(
+    storeApi('common/wechat_qrcode'),
+    withLogin(({ request }) => {
+      const text = new URL(request.url).searchParams.get('text') ?? '';
+      return new HttpResponse(miniAppCodeSvg(text), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
     }),
   ),
 ];

@@ -10,7 +10,8 @@ export function payPictureUrl(file: string): string {
 
 const MODULES = 29;
 
-function seeded(text: string): () => number {
+/** Numbers in [0, 1) seeded by the text, the same ones for the same text. */
+export function seeded(text: string): () => number {
   let state = 2166136261;
   for (let i = 0; i < text.length; i++) state = Math.imul(state ^ text.charCodeAt(i), 16777619) >>> 0;
   return () => {

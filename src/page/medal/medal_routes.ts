@@ -1,9 +1,10 @@
 // The routes of the medal wall.
-import { NOT_BUILT, route, type NoArgs } from '../../common/config/route_def.ts';
+import { route, type NoArgs } from '../../common/config/route_def.ts';
+import type { MedalDetailData } from '../../common/model/medal_detail_response.ts';
 import type { MedalWallItem } from '../../common/model/medal_wall_list_response.ts';
 
 export const MEDAL_ROUTES = {
   MedalListPage: route<NoArgs>({ page: () => import('./list/medal_list_page.tsx').then((m) => ({ default: m.MedalListPage })), params: [], gated: true }),
-  MedalDetailPage: route<{ medalWallItem: MedalWallItem }>({ page: NOT_BUILT, params: [['o', 'medalWallItem']], gated: true }),
-  MedalCapturePage: route<{ medalWallItem: MedalWallItem; value: unknown; authorization: string }>({ page: NOT_BUILT, params: [['o', 'medalWallItem'], ['o', 'value'], ['s', 'authorization']], gated: true }),
+  MedalDetailPage: route<{ medalWallItem: MedalWallItem }>({ page: () => import('./detail/medal_detail_page.tsx').then((m) => ({ default: m.MedalDetailPage })), params: [['o', 'medalWallItem']], gated: true }),
+  MedalCapturePage: route<{ medalWallItem: MedalWallItem; value: MedalDetailData; authorization: string }, boolean>({ page: () => import('./capture/medal_capture_page.tsx').then((m) => ({ default: m.MedalCapturePage })), params: [['o', 'medalWallItem'], ['o', 'value'], ['s', 'authorization']], gated: true }),
 };
