@@ -8,7 +8,7 @@ import type { LatLng, MapController, MapViewProps } from './map_kit.ts';
 const TILE_PX = 256;
 /** Features are laid out at this zoom and scaled for the others. */
 const REFERENCE_ZOOM = 16;
-const CELL_PX = 180;
+const CELL_PX = 130;
 const MIN_ZOOM = 14;
 const MAX_ZOOM = 19;
 const CAMERA_ANIMATION_MS = 300;
@@ -119,6 +119,9 @@ function DemoTown({ camera, width, height, labels }: { camera: Camera; width: nu
       }
     }
   }
+  // Street names sit inside a block, clear of the crossing streets.
+  const labelY = sy(Math.floor(camera.centre.y / CELL_PX) * CELL_PX + CELL_PX * 0.62);
+  const labelX = sx(Math.floor(camera.centre.x / CELL_PX) * CELL_PX + CELL_PX * 0.3);
   const roads: ReactNode[] = [];
   const roadNames: ReactNode[] = [];
   const drawRoad = (key: string, major: boolean, x1: number, y1: number, x2: number, y2: number) => {
@@ -127,13 +130,13 @@ function DemoTown({ camera, width, height, labels }: { camera: Camera; width: nu
     roads.push(<line key={`${key}f`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={major ? STYLE.major : STYLE.road} strokeWidth={w} />);
   };
   for (let i = i0; i <= i1 + 1; i++) {
-    const major = ((i % 4) + 4) % 4 === 0;
+    const major = ((i % 3) + 3) % 3 === 0;
     drawRoad(`v${i}`, major, sx(i * CELL_PX), 0, sx(i * CELL_PX), height);
     if (labels && major) {
       const x = sx(i * CELL_PX);
       roadNames.push(
-        <text key={`vn${i}`} x={x} y={height * 0.7} fontSize={11} textAnchor="middle" fill={STYLE.label} stroke={STYLE.halo} strokeWidth={3} paintOrder="stroke" transform={`rotate(-90 ${x} ${height * 0.7})`} dy={4}>
-          {pick(STREETS_NS, i / 4)}
+        <text key={`vn${i}`} x={x} y={labelY} fontSize={11} textAnchor="middle" fill={STYLE.label} stroke={STYLE.halo} strokeWidth={3} paintOrder="stroke" transform={`rotate(-90 ${x} ${labelY})`} dy={4}>
+          {pick(STREETS_NS, i / 3)}
         </text>,
       );
     }
@@ -143,7 +146,7 @@ function DemoTown({ camera, width, height, labels }: { camera: Camera; width: nu
     drawRoad(`h${j}`, major, 0, sy(j * CELL_PX), width, sy(j * CELL_PX));
     if (labels && major) {
       roadNames.push(
-        <text key={`hn${j}`} x={width * 0.3} y={sy(j * CELL_PX)} dy={4} fontSize={11} textAnchor="middle" fill={STYLE.label} stroke={STYLE.halo} strokeWidth={3} paintOrder="stroke">
+        <text key={`hn${j}`} x={labelX} y={sy(j * CELL_PX)} dy={4} fontSize={11} textAnchor="middle" fill={STYLE.label} stroke={STYLE.halo} strokeWidth={3} paintOrder="stroke">
           {pick(STREETS_EW, j / 3)}
         </text>,
       );

@@ -35,7 +35,9 @@ function MedalCard({ page, cardRef }: { page: MedalCaptureMixin; cardRef: Mutabl
       <div style={{ width: '100%', aspectRatio: '696 / 610', backgroundImage: `url("${assetUrl(CARD_GROUND)}")`, backgroundSize: '100% 100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: PANEL_SHARES[0] / PANEL_TOTAL }} />
         <div style={{ flex: PANEL_SHARES[1] / PANEL_TOTAL, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-          <CachedNetworkImage url={StringUtils.getPoMuImageUrl(item.hasGetImage ?? '')} fit="contain" style={{ height: '100%', aspectRatio: '1 / 1' }} />
+          <div style={{ height: '100%', aspectRatio: '1 / 1' }}>
+            <CachedNetworkImage url={StringUtils.getPoMuImageUrl(item.hasGetImage ?? '')} fit="contain" width="100%" height="100%" />
+          </div>
         </div>
         <div style={{ flex: PANEL_SHARES[2] / PANEL_TOTAL, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(6) }}>
           <DpText text={detail.name ?? ''} color={AppColors.medalCardGold} fontSize={22} fontWeight={700} />
@@ -54,10 +56,10 @@ function MedalCard({ page, cardRef }: { page: MedalCaptureMixin; cardRef: Mutabl
         <div style={{ width: dp(76), height: dp(76), borderRadius: '50%', overflow: 'hidden', flex: 'none', background: AppColors.fillGrey }}>
           <CachedNetworkImage url={qrUrl} headers={{ Authorization: page.accessToken }} fit="cover" width="100%" height="100%" alt="门店小程序码" />
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(4), minWidth: 0 }}>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start', gap: dp(4), minWidth: 0 }}>
           <img src={assetUrl(LOCATION_ICON)} alt="" style={{ height: dp(17), flex: 'none', marginTop: dp(1) }} />
           <DpText text="地址：" color={AppColors.textSecondary} fontSize={13} maxLines={3} style={{ flex: 'none' }} />
-          <DpText text={detail.storeAddress ?? ''} color={AppColors.textSecondary} fontSize={13} maxLines={3} textOverflow="ellipsis" />
+          <DpText text={detail.storeAddress ?? ''} color={AppColors.textSecondary} fontSize={13} maxLines={3} textOverflow="ellipsis" style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }} />
         </div>
       </div>
       <div style={{ position: 'absolute', inset: 8, border: `1px solid ${AppColors.medalCardGold}`, borderRadius: 5, pointerEvents: 'none' }} />

@@ -36,7 +36,9 @@ export function MedalDetailPage({ medalWallItem }: { medalWallItem: MedalWallIte
         >
           <div style={{ flex: HEADER_SHARES[0] / HEADER_TOTAL }} />
           <div style={{ flex: HEADER_SHARES[1] / HEADER_TOTAL, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-            <CachedNetworkImage url={StringUtils.getPoMuImageUrl(item.hasGetImage ?? '')} fit="contain" style={{ height: '100%', aspectRatio: '1 / 1' }} alt={item.name ?? ''} />
+            <div style={{ height: '100%', aspectRatio: '1 / 1' }}>
+              <CachedNetworkImage url={StringUtils.getPoMuImageUrl(item.hasGetImage ?? '')} fit="contain" width="100%" height="100%" alt={item.name ?? ''} />
+            </div>
           </div>
           <div style={{ flex: HEADER_SHARES[2] / HEADER_TOTAL, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(14), gap: dp(8) }}>
             <DpText text={item.name ?? MEDAL_UNNAMED_TEXT} color={AppColors.onColor} fontSize={22} fontWeight={700} />
