@@ -85,7 +85,7 @@ describe('loading the brand list', () => {
     expect(earlier).not.toBeNull();
     server.use(brandListReply({ Z: [['9', '其他', 'Z']] }, code));
     await brand.loadCarBrandInfo();
-    expect(records.hud.errorToasts).toEqual([CAR_SELECT_PARSE_FAILED]);
+    expect(records.hud.errorToasts).toEqual(['数据解析失败']);
     expect(brand.carBrandInfo).toBe(earlier);
   });
 
@@ -237,7 +237,7 @@ describe('choosing a brand', () => {
     const { brand, record, closes } = openBrand(CarInfoSelectTypeV2.BRAND);
     await brand.loadCarBrandInfo();
     await brand.onHotBrandTap(CarBrandResponseV2.hotCarBrandList[1]);
-    expect(records.hud.errorToasts).toEqual([BRAND_NOT_FOUND]);
+    expect(records.hud.errorToasts).toEqual(['所选的品牌暂无数据']);
     expect(closes).toEqual([]);
     expect(brand.carBrandInfo?.selectIndex).toBe(-1);
     expect(record.brand?.id).toBe(BENZ_ID);

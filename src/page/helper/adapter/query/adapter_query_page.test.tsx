@@ -9,6 +9,7 @@ import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { envelope, jsonReply } from '../../../../mocks/envelope.ts';
 import { storeApi } from '../../../../mocks/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
+import { recordRequests } from '../../../../test/record_requests.ts';
 import { renderPage } from '../../../../test/render_page.tsx';
 import { NO_SIZES_TEXT } from '../version/adapter_query_version_page.tsx';
 
@@ -95,6 +96,25 @@ describe('AdapterQueryPage', () => {
     await user.click(tiles[1]);
     await waitFor(() => expect(goods).toHaveBeenCalledTimes(1));
     expect(goods.mock.calls[0][0]).toMatchObject({ keyword: '225/45R17' });
+  });
+
+  it('the vehicle tab picks the car in the picker, which closes at the series; the stand-in fits its sizes', async () => {
+    const requests = recordRequests(server);
+    const page = show(true, false);
+    await page.user.click(await screen.findByTestId('version-add-car'));
+    const hot = await screen.findByTestId('car-hot-brands', {}, { timeout: 10_000 });
+    await page.user.click(within(hot).getByText('大众'));
+    const serialPage = await screen.findByTestId('car-select-serial-page');
+    await page.user.click(await within(serialPage).findByText('一汽-大众 速腾'));
+    const card = await screen.findByTestId('version-card', {}, { timeout: 10_000 });
+    expect(card).toHaveTextContent('大众 一汽-大众 速腾');
+    const tiles = await within(card).findAllByTestId('version-size');
+    expect(tiles.map((tile) => tile.textContent)).toEqual(['205/55R16 >', '225/45R17 >']);
+    // both picker pages closed: the fitment page is on top again
+    expect(page.navigator.top?.location?.name).toBe('AdapterQueryPage');
+    expect(page.navigator.depth).toBe(2);
+    expect((await requests.settled()).filter((r) => r.path.includes('/ly/findByCorpIdAndModels'))).toEqual([]);
+    expect(requests.count('ly/findTires')).toBe(1);
   });
 
   it('an accepted empty size list says so', async () => {
