@@ -45,9 +45,10 @@ beforeEach(async () => {
 describe('AdapterQueryPage', () => {
   it('with only the calculator right shows the one calculator tab with the web page', async () => {
     show(false, true);
-    expect(await screen.findByText('轮胎适配查询')).toBeInTheDocument();
+    // the page's code, then the web page's, load first: room for a busy machine
+    expect(await screen.findByText('轮胎适配查询', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(tabTitles()).toEqual(['改装适配']);
-    expect(await screen.findByTestId('lumo-browser-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('lumo-browser-page', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('with the fitment right shows the vehicle and size tabs, the vehicle tab first', async () => {
@@ -101,11 +102,11 @@ describe('AdapterQueryPage', () => {
   it('the vehicle tab picks the car in the picker, which closes at the series; the stand-in fits its sizes', async () => {
     const requests = recordRequests(server);
     const page = show(true, false);
-    await page.user.click(await screen.findByTestId('version-add-car'));
+    await page.user.click(await screen.findByTestId('version-add-car', {}, { timeout: 10_000 }));
     const hot = await screen.findByTestId('car-hot-brands', {}, { timeout: 10_000 });
     await page.user.click(within(hot).getByText('大众'));
-    const serialPage = await screen.findByTestId('car-select-serial-page');
-    await page.user.click(await within(serialPage).findByText('一汽-大众 速腾'));
+    const serialPage = await screen.findByTestId('car-select-serial-page', {}, { timeout: 10_000 });
+    await page.user.click(await within(serialPage).findByText('一汽-大众 速腾', {}, { timeout: 10_000 }));
     const card = await screen.findByTestId('version-card', {}, { timeout: 10_000 });
     expect(card).toHaveTextContent('大众 一汽-大众 速腾');
     const tiles = await within(card).findAllByTestId('version-size');

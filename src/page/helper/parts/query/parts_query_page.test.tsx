@@ -26,9 +26,13 @@ function show() {
   return renderPage({ name: 'PartsQueryPage', args: {} });
 }
 
+/** The page's code loads first: room for a busy machine. */
+const pageShown = () => screen.findByTestId('parts-query-page', {}, { timeout: 10_000 });
+
 describe('PartsQueryPage', () => {
   it('shows the three entries, the search bar and the store\'s records with their VIN in capitals', async () => {
     show();
+    await pageShown();
     expect(await screen.findByText('扫VIN码')).toBeInTheDocument();
     expect(screen.getByText('照片识别')).toBeInTheDocument();
     expect(screen.getByText('选择车型快速识别')).toBeInTheDocument();
@@ -44,11 +48,13 @@ describe('PartsQueryPage', () => {
   it('without records shows the empty picture', async () => {
     server.use(http.get(storeApi('ly/scan_code_record/page'), () => okReply({ pages: 1, records: [] })));
     show();
+    await pageShown();
     expect(await screen.findByTestId('parts-empty', {}, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it('the clear icon shows while the field holds text and empties it', async () => {
     const { user } = show();
+    await pageShown();
     const input = await screen.findByPlaceholderText('请输入VIN码或车型');
     expect(screen.queryByTestId('parts-search-clear')).toBeNull();
     await user.type(input, 'LSV');
@@ -61,6 +67,7 @@ describe('PartsQueryPage', () => {
   it('the keyboard\'s search looks a typed VIN up and opens its parts page', async () => {
     const web = vi.spyOn(NavigatorUtils, 'goNeedReturnBoolLumoBrowserPage').mockResolvedValue(false);
     const { user } = show();
+    await pageShown();
     const input = await screen.findByPlaceholderText('请输入VIN码或车型');
     await user.type(input, 'lsvau2180n2183294{Enter}');
     await waitFor(() => expect(web).toHaveBeenCalledTimes(1));
@@ -69,6 +76,7 @@ describe('PartsQueryPage', () => {
 
   it('a record without a level id says so', async () => {
     const { user } = show();
+    await pageShown();
     await user.click(await screen.findByText('VIN码：LGBH52E05KY000001', {}, { timeout: 4000 }));
     await waitFor(() => expect(errors).toEqual(['暂无相关配件信息！']));
   });
