@@ -1,12 +1,14 @@
-// The distributor mall card and the bottom shop block as drawn: what shows for which data, and
+// The distributor mall card, the bottom shop block and the goods card as drawn: what shows for which data, and
 // what a tap on them does.
 import { http } from 'msw';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseState } from '../../../common/base/base_state.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
 import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { HomeMainDistributorMallData } from '../../../common/model/home_main_distributor_mall_response.ts';
+import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { setHomeMainPageViewModelField } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { makeStore } from '../../../common/redux/store.ts';
@@ -19,7 +21,7 @@ import { okReply } from '../../../mocks/envelope.ts';
 import { ADV_API_BASE, serviceApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { DISTRIBUTOR_BRAND_POSITION_ID, DISTRIBUTOR_NAME_ROW_POSITION_ID } from './home_ad_positions.ts';
-import { HomeMainBottomAdWidgetPage, HomeMainDistributorPage } from './home_main_sections.tsx';
+import { HomeMainBottomAdWidgetPage, HomeMainDistributorPage, HomeMainFullGoodsItemPage } from './home_main_sections.tsx';
 
 const server = setupMswServer();
 const AD_LIST = serviceApi(ADV_API_BASE, 'adv/ad_list');
@@ -111,5 +113,22 @@ describe('bottom shop block', () => {
     expect(upper.childElementCount).toBe(0);
     expect(within(lower).getAllByRole('button', { name: /^下/ }).length).toBeGreaterThan(0);
     expect([left.style.width, right.style.width]).toEqual(['50%', '50%']);
+  });
+});
+
+describe('goods card', () => {
+  const tags = [{ name: '限时立减', color: '#FF0000', height: 0.5 }];
+  it.each([
+    { case: 'a factory activity with coupon, tag and estimate', json: { factoryActivityId: 26, couponAmount: 20, estimatePrice: 359, salePrice: 389, retailDiscountTagAndColors: tags }, shown: ['现金券', '20元', '限时立减', '359', '预估到手价'], hidden: ['389'] },
+    { case: 'no factory activity', json: { couponAmount: 20, estimatePrice: 359, salePrice: 389, retailDiscountTagAndColors: tags }, shown: ['389'], hidden: ['现金券', '限时立减', '预估到手价'] },
+    { case: 'no price at all', json: { factoryActivityId: 26 }, shown: [], hidden: ['¥', '现金券'] },
+  ])('$case', ({ json, shown, hidden }) => {
+    const state = new BaseState();
+    const goods = PomuGoodsItem.fromJson({ productId: 1, productSkuId: 2, title: '泓屿 205/55R16', resources: 'https://img.hongyutyre.com/g.png', ...json });
+    render(<HomeMainFullGoodsItemPage goodsItem={goods} index={0} state={state} />);
+    const card = screen.getByTestId('home-goods-card');
+    for (const text of shown) expect(within(card).getByText(text)).toBeInTheDocument();
+    for (const text of hidden) expect(within(card).queryByText(text)).toBeNull();
+    expect(within(card).getByText('泓屿 205/55R16')).toBeInTheDocument();
   });
 });
