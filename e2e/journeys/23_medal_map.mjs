@@ -66,6 +66,8 @@ export default async function run({ page, context, check }) {
     await seedSignedIn(page);
     await page.goto(`${baseUrl}/`);
     if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 60_000))) return;
+    // The normal day's start-up advert comes first; wait for it, then for the others to settle.
+    await page.locator('.vomel-nav-dialogs img').first().waitFor({ timeout: 45_000 }).catch(() => undefined);
     await closeStartupDialogs(page);
 
     // ---- the medal wall ----
@@ -106,6 +108,7 @@ export default async function run({ page, context, check }) {
     const couponId = await page.evaluate(async (path) => (await import(path)).DEMO_CENTER_COUPON_IDS.tireCoupon, RECEIVABLE_COUPON_PATH);
     await open(page, 'coupon', 'goReceiveCouponDetailPage', [couponId]);
     if (await check.visible(page.getByTestId('coupon-detail-header'), 'the coupon detail opens')) {
+      await closeDialogs(page, { quietMs: 1500 });
       check.equal(await page.getByTestId('coupon-detail-button').textContent(), '立即领取', 'a receivable coupon offers 立即领取');
       await waitForPictures(page);
       await shot('coupon');
@@ -121,6 +124,7 @@ export default async function run({ page, context, check }) {
     await open(page, 'map', 'goStoreAmapPage');
     const center = page.getByTestId('store-amap-center-row');
     if (await check.visible(center, 'the picker shows the place under its pin', 20_000)) {
+      await closeDialogs(page, { quietMs: 1500 });
       await page.getByTestId('store-amap-nearby-row').nth(3).waitFor({ timeout: 10_000 });
       await waitForPictures(page);
       await shot('map');
@@ -137,7 +141,7 @@ export default async function run({ page, context, check }) {
       }, before, { timeout: 10_000 }).then(() => check.ok(true, 'dragging the map looks up the new point under the pin'), () => check.ok(false, 'dragging the map looks up the new point under the pin'));
 
       await page.getByTestId('store-amap-search-bar').click();
-      const field = page.getByRole('searchbox', { name: '地点关键字' });
+      const field = page.getByRole('textbox', { name: '地点关键字' });
       if (await check.visible(field, 'the place search opens')) {
         await field.pressSequentially('泓屿轮胎', { delay: 80 });
         const first = page.getByTestId('store-amap-search-row').first();

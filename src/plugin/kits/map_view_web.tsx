@@ -132,11 +132,11 @@ function DemoTown({ camera, width, height, labels }: { camera: Camera; width: nu
   for (let i = i0; i <= i1 + 1; i++) {
     const major = ((i % 3) + 3) % 3 === 0;
     drawRoad(`v${i}`, major, sx(i * CELL_PX), 0, sx(i * CELL_PX), height);
-    if (labels && major) {
+    if (labels) {
       const x = sx(i * CELL_PX);
       roadNames.push(
         <text key={`vn${i}`} x={x} y={labelY} fontSize={11} textAnchor="middle" fill={STYLE.label} stroke={STYLE.halo} strokeWidth={3} paintOrder="stroke" transform={`rotate(-90 ${x} ${labelY})`} dy={4}>
-          {pick(STREETS_NS, i / 3)}
+          {pick(STREETS_NS, i)}
         </text>,
       );
     }
@@ -144,10 +144,10 @@ function DemoTown({ camera, width, height, labels }: { camera: Camera; width: nu
   for (let j = j0; j <= j1 + 1; j++) {
     const major = ((j % 3) + 3) % 3 === 0;
     drawRoad(`h${j}`, major, 0, sy(j * CELL_PX), width, sy(j * CELL_PX));
-    if (labels && major) {
+    if (labels) {
       roadNames.push(
         <text key={`hn${j}`} x={labelX} y={sy(j * CELL_PX)} dy={4} fontSize={11} textAnchor="middle" fill={STYLE.label} stroke={STYLE.halo} strokeWidth={3} paintOrder="stroke">
-          {pick(STREETS_EW, j / 3)}
+          {pick(STREETS_EW, j)}
         </text>,
       );
     }

@@ -25,7 +25,7 @@ export function StoreAmapSearchPage({ cityCode }: { cityCode: string }): ReactNo
           <img src={assetUrl(SEARCH_ICON)} alt="" style={{ width: dp(15), height: dp(15), flex: 'none' }} />
           <input
             ref={field}
-            type="search"
+            type="text"
             enterKeyHint="search"
             aria-label="地点关键字"
             placeholder={SEARCH_HINT}
