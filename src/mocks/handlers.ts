@@ -12,6 +12,7 @@ import { decorationHandlers } from './decoration/handlers.ts';
 import { figuresHandlers } from './figures/handlers.ts';
 import { filesHandlers } from './files/handlers.ts';
 import { fittingHandlers } from './fitting/handlers.ts';
+import { goodsHandlers } from './goods/handlers.ts';
 import { homeHandlers } from './home/handlers.ts';
 import { liveHandlers } from './live/handlers.ts';
 import { mallHandlers } from './mall/handlers.ts';
@@ -40,6 +41,7 @@ export const handlers: readonly MockRoute[] = [
   ...figuresHandlers,
   ...filesHandlers,
   ...fittingHandlers,
+  ...goodsHandlers,
   ...homeHandlers,
   ...liveHandlers,
   ...mallHandlers,

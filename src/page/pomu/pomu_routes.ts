@@ -10,7 +10,7 @@ export const POMU_ROUTES = {
   PomuMallInfoPage: route<{ mallInfo: PageModel<'PomuSupplierMallInfo'> }, boolean>({ page: NOT_BUILT, params: [['o', 'mallInfo']] }),
   TestNewListPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: NOT_BUILT, params: [['o', 'params']] }),
   // Procurement mall goods detail
-  GoodsDetailPage: route<{ pageRouterLevel: number; goodsId: string; activityID: string | null; imagePath: string | null; imageTag: string | null; liveId: string | null }>({ page: NOT_BUILT, params: [['n', 'pageRouterLevel', 0], ['t', 'goodsId'], ['t', 'activityID', null], ['t', 'imagePath', null], ['t', 'imageTag', null], ['t', 'liveId', null]], gated: true }),
+  GoodsDetailPage: route<{ pageRouterLevel: number; goodsId: string; activityID: string | null; imagePath: string | null; imageTag: string | null; liveId: string | null }>({ page: () => import('./detail/goods_detail_page.tsx').then((m) => ({ default: m.GoodsDetailPage })), params: [['n', 'pageRouterLevel', 0], ['t', 'goodsId'], ['t', 'activityID', null], ['t', 'imagePath', null], ['t', 'imageTag', null], ['t', 'liveId', null]], gated: true }),
   AutoVideoPlayPage: route<{ videos: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'videos']] }),
   GoodDetailCoursePage: route<{ courses: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'courses']], gated: true }),
   // Procurement mall checkout and payment

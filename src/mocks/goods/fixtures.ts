@@ -1,0 +1,162 @@
+// The goods pages of the demo: the home feed's goods, each with two specifications, drawn pictures,
+// an activity price on some, purchase records, the store's delivery addresses and warehouses.
+import { demoTable } from '../demo_db.ts';
+import { homePictureUrl } from '../home/pictures.ts';
+import { DEMO_DISTRIBUTOR_ID, buildFallGoodsRecords } from '../mall/fixtures.ts';
+
+type Json = Record<string, unknown>;
+
+/** The second specification of a goods has the first one's id plus this. */
+export const SECOND_SKU_OFFSET = 1000n;
+const GOODS_PICTURE_HOST = 'https://img.hongyutyre.com/';
+
+interface DemoGoods {
+  productId: bigint;
+  skuIds: [bigint, bigint];
+  title: string;
+  picture: string;
+  salePrice: number;
+  marketPrice: number;
+  activityPrice: number | null;
+}
+
+function demoGoods(): DemoGoods[] {
+  return buildFallGoodsRecords().map((g) => {
+    const sku = g.productSkuId as bigint;
+    const resources = String(g.resources);
+    return {
+      productId: g.productId as bigint,
+      skuIds: [sku, sku + SECOND_SKU_OFFSET],
+      title: String(g.title),
+      picture: resources.split(',')[0],
+      salePrice: Number(g.salePrice ?? g.activityPrice ?? 0),
+      marketPrice: Number(g.marketPrice ?? g.salePrice ?? 0),
+      activityPrice: typeof g.activityPrice === 'number' ? g.activityPrice : null,
+    };
+  });
+}
+
+function findGoods(skuId: string): DemoGoods | null {
+  return demoGoods().find((g) => g.skuIds.some((id) => id.toString() === skuId)) ?? null;
+}
+
+const isTire = (g: DemoGoods) => /\d{3}\/\d{2}R\d{2}/.test(g.title);
+
+/** The detail reply's data for a SKU, or null for a SKU the demo does not sell. */
+export function buildGoodsDetailJson(skuId: string): Json | null {
+  const g = findGoods(skuId);
+  if (!g) return null;
+  const spec = /\d{3}\/\d{2}R\d{2}/.exec(g.title)?.[0] ?? '标准装';
+  const variants = isTire(g) ? ['标准版', '静音棉版'] : ['标准装', '双件装'];
+  const pictures = [g.picture, `${GOODS_PICTURE_HOST}goods/${g.productId}_side.png`, `${GOODS_PICTURE_HOST}goods/${g.productId}_tread.png`];
+  const skus = g.skuIds.map((id, i) => ({
+    id,
+    productId: g.productId,
+    costPrice: 0,
+    salePrice: g.salePrice + i * 60,
+    marketPrice: g.marketPrice + i * 60,
+    stock: i === 0 ? 126 : 18,
+    salesNum: 1280 - i * 900,
+    code: `HY-${id.toString().slice(-4)}`,
+    ownerId: DEMO_DISTRIBUTOR_ID.toString(),
+    isSelected: id.toString() === skuId,
+    productSkuAttrDTOs: [{ id: 1, attributeNameId: 1, attributeValueId: i + 1, attributeName: '版本', attributeValue: variants[i], productId: g.productId }],
+    productSkuImagesDTOs: [{ resource: pictures[i], productId: g.productId.toString(), productSkuId: id.toString() }],
+  }));
+  const activity = g.activityPrice === null ? null : {
+    activityInfoList: [{
+      id: 1,
+      activityId: 27,
+      activityName: '工厂特惠',
+      content: '工厂特惠 限时直降',
+      startDate: '2026-12-01 00:00:00',
+      endDate: '2027-01-31 23:59:59',
+      activityTypeEnum: 'FACTORY_ACTIVITY',
+      activityTagType: 'FACTORY_ACTIVITY',
+    }],
+    skuMapPrice: { [g.skuIds[0].toString()]: g.activityPrice },
+    skuMapStock: { [g.skuIds[0].toString()]: 40 },
+  };
+  return {
+    activityProductBaseDTO: activity,
+    productFullDTO: {
+      productInfoDTO: {
+        id: g.productId,
+        title: g.title,
+        subTitle: isTire(g) ? '官方正品 | 全国联保 | 门店安装' : '官方正品 | 门店专供',
+        brandName: g.title.split(' ')[0],
+        unit: isTire(g) ? '条' : '件',
+        platform: 'SUPPLIER',
+        productPrimaryImg: g.picture,
+        salesNumDispAllow: true,
+      },
+      productInfoExtDTO: { id: 1, orderNum: 1, primaryNum: 1, description: null },
+      productSkuDTOs: skus,
+      productInfoImagesDTOs: pictures.map((resource, i) => ({ id: i + 1, productId: g.productId, resource })),
+      productAttributeDTOs: [{ name: '规格', value: spec }],
+      productInfoTireExtDTO: isTire(g) ? { tireSpec: spec } : null,
+    },
+    storeInfoDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), name: '华东泓屿轮胎分仓', platformEnum: 'DISTRIBUTOR' },
+    distributorDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), sn: 'HD001', name: '华东泓屿轮胎分仓' },
+    belongDistributorDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), sn: 'HD001', name: '华东泓屿轮胎分仓' },
+    serverDate: '2026-12-27 10:00:00',
+    salesNumDesc: `已售${skus[0].salesNum}`,
+  };
+}
+
+export function buildGoodsHeadJson(skuId: string): Json | null {
+  const g = findGoods(skuId);
+  if (!g) return null;
+  return {
+    productInfoVideoDTOList: [],
+    productInfoImagesDTOList: [{ resource: g.picture }],
+    carBrandDTOList: isTire(g) ? [{ name: '大众', img: homePictureUrl('brand_vw') }] : [],
+    serverTagDTOList: [{ name: '正品保障', description: '厂家直供，假一赔十' }],
+  };
+}
+
+export function buildStockMessage(skuId: string): string {
+  return findGoods(skuId) ? '华东仓现货，今日16:00前下单当日发货' : '';
+}
+
+export function buildPurchaseRecords(productId: string): Json[] {
+  if (!demoGoods().some((g) => g.productId.toString() === productId)) return [];
+  return [
+    { payDate: '2026-12-27 09:12:00', storeName: '浦东张江汽修', quantity: 4, headImageUrl: homePictureUrl('head_store1'), orderSn: 'PO2612270001' },
+    { payDate: '2026-12-27 08:40:00', storeName: '闵行速驰养护', quantity: 2, headImageUrl: homePictureUrl('head_store2'), orderSn: 'PO2612270000' },
+  ];
+}
+
+interface GoodsTable {
+  addresses: Json[];
+}
+
+export const demoGoodsTable = demoTable<GoodsTable>('goods', () => ({
+  addresses: [
+    {
+      id: '1908284755939198001', provinceName: '上海市', cityName: '上海市', areaName: '闵行区', address: '七莘路 188 号',
+      contacts: '王店长', mobile: '13800001111', isDefault: 0, addressTagEnum: 'PURCH_ORDER',
+    },
+    {
+      id: '1908284755939198002', provinceName: '上海市', cityName: '上海市', areaName: '浦东新区', address: '张江路 88 号',
+      contacts: '王店长', mobile: '13800001111', isDefault: 1, addressTagEnum: 'PURCH_ORDER',
+    },
+  ],
+}));
+
+export function buildWarehouses(skuId: string, quantity: number): Json | null {
+  const g = findGoods(skuId);
+  if (!g) return null;
+  return {
+    list: [
+      { warehouseId: 'W1', warehouseName: '上海嘉定仓', distance: 28500, quantityVal: quantity > 100 ? '调拨库存' : '库存充足' },
+      { warehouseId: 'W2', warehouseName: '苏州昆山仓', distance: 61200, quantityVal: '库存紧张' },
+    ],
+    warehouseItemVO: { warehouseId: 'W1', warehouseName: '上海嘉定仓', distance: 28500, quantityVal: '库存充足' },
+    totalStockVal: '库存充足',
+    freightTypeDTO: {
+      normal: { free: true, deliveryAboveVal: '普通配送', deliveryBelowVal: '预计明日送达' },
+      quick: { deliveryAboveVal: '极速达', deliveryBelowVal: '预计2小时内送达' },
+    },
+  };
+}

@@ -1,0 +1,64 @@
+// Goods page endpoints: the detail, its head media, stock message, purchase records, new-product
+// coupons and trial figure, the store's delivery addresses and the warehouses serving them.
+import { route } from '../dispatcher.ts';
+import { errorReply, okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { storeApi, storeSubApi } from '../urls.ts';
+import { buildGoodsDetailJson, buildGoodsHeadJson, buildPurchaseRecords, buildStockMessage, buildWarehouses, demoGoodsTable } from './fixtures.ts';
+
+const GONE = '商品已下架';
+
+export const goodsHandlers = [
+  route.get(
+    storeApi('product/sku/detail_new/:sku'),
+    withLogin(({ params }) => {
+      const data = buildGoodsDetailJson(String(params.sku));
+      return data ? okReply(data) : okReply({}, GONE);
+    }),
+  ),
+
+  route.post(
+    storeApi('product/productDetailHead/:sku'),
+    withLogin(({ params }) => okReply(buildGoodsHeadJson(String(params.sku)))),
+  ),
+
+  route.get(
+    storeApi('product/stock_message/:sku/:distributor'),
+    withLogin(({ params }) => okReply(buildStockMessage(String(params.sku)))),
+  ),
+
+  route.get(
+    storeApi('product/roll/:goods'),
+    withLogin(({ params }) => okReply(buildPurchaseRecords(String(params.goods)))),
+  ),
+
+  route.post(
+    storeApi('coupon_info/receive/by_sku'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as { skuIdList?: unknown } | null;
+      if (!Array.isArray(body?.skuIdList)) return errorReply(500, '参数错误');
+      return okReply([]);
+    }),
+  ),
+
+  route.get(
+    storeApi('recommend/product/sku_id/:sku'),
+    withLogin(({ params }) => okReply(buildGoodsDetailJson(String(params.sku)) ? 4.8 : null)),
+  ),
+
+  route.post(
+    storeSubApi('address/find_store_address'),
+    withLogin(() => okReply(demoGoodsTable.get().addresses)),
+  ),
+
+  route.post(
+    storeSubApi('addressV2/product_warehouse_list2'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as { storeAddressId?: unknown; productSkuIdList?: { id?: unknown; quantity?: unknown }[] } | null;
+      const line = body?.productSkuIdList?.[0];
+      if (typeof body?.storeAddressId !== 'string' || !line) return errorReply(500, '参数错误');
+      const data = buildWarehouses(String(line.id), Number(line.quantity) || 1);
+      return data ? okReply(data) : errorReply(500, GONE);
+    }),
+  ),
+];

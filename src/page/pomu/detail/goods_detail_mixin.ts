@@ -1,0 +1,354 @@
+// The goods page's logic: one SKU's detail, head media, stock message, purchase records,
+// new-product coupons and trial figure; the switch to another SKU; closing after a failed load.
+import { NewProductGetCouponMixin } from '../../../common/base/new_product_get_coupon_mixin.ts';
+import { CommonDoubleDataResponse, CommonStringDataResponse } from '../../../common/model/common_data_response.ts';
+import type { FreightTypeDTO } from '../../../common/model/good_detail_ware_house_response.ts';
+import { GoodsDetailModel, type ProductSkuDTO, type RespondProductData } from '../../../common/model/goods_detail_model.ts';
+import { Requests } from '../../../common/request/requests.ts';
+import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { GoodDetailChangeSKUEvent, GoodDetailInfoRefreshEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';
+import { GoodDetailPurchaseRecordsResponse, GoodsDetailHeadResponse, type GoodsDetailHeadData, type RecordListItem } from './goods_detail_head_response.ts';
+
+export const GOODS_DETAIL_START_DELAY_MS = 100;
+export const GOODS_DETAIL_SKU_CHANGE_DELAY_MS = 200;
+export const GOODS_DETAIL_FAIL_CLOSE_MS = 2000;
+export const PURCHASE_RECORD_SHOW_MS = 6000;
+export const PURCHASE_RECORDS_REPEAT_MS = 300_000;
+export const PURCHASE_RECORDS_SIZE = 200;
+
+export interface GoodsDetailArgs {
+  goodsId: string;
+  activityID: string | null;
+  imagePath: string | null;
+  imageTag: string | null;
+  liveId: string | null;
+  pageRouterLevel: number;
+}
+
+/** Root-relative picture sources of a description document, made absolute on its own origin. */
+export function absolutizeDescriptionPictures(html: string, address: string): string {
+  const scheme = address.indexOf('//');
+  const slash = scheme < 0 ? -1 : address.indexOf('/', scheme + 2);
+  const origin = slash < 0 ? address : address.slice(0, slash);
+  return html.replaceAll("<img src='/", `<img src='${origin}/`).replaceAll('<img src="/', `<img src="${origin}/`);
+}
+
+export class GoodsDetailMixin extends NewProductGetCouponMixin {
+  skuID: string;
+  tabIndex = 0;
+  detailData: RespondProductData | null = null;
+  headData: GoodsDetailHeadData | null = null;
+  stockInfo = '';
+  useActivityId: boolean;
+  canBuy = true;
+  buyStateText = '活动进行中';
+  appBarOpacity = 0.002;
+  savedAppBarOpacity = 0.002;
+  firstSkuId = '0';
+  purchaseRecords: RecordListItem[] = [];
+  showPurchaseRecords = false;
+  selectedFreightType: FreightTypeDTO | null = null;
+  trialValue: number | null = null;
+  /** No SKU of the goods could be chosen: buying stays off and a notice shows. */
+  noSkuChosen = false;
+
+  /** Counts loads; a reply of an earlier load is dropped. */
+  private loadGeneration = 0;
+  private loadToken: AbortController | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private skuChangeTimer: ReturnType<typeof setTimeout> | null = null;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private hideRecordsTimer: ReturnType<typeof setTimeout> | null = null;
+  private recordsTimer: ReturnType<typeof setTimeout> | null = null;
+  private unsubscribes: (() => void)[] = [];
+
+  constructor(
+    readonly args: GoodsDetailArgs,
+    private readonly closePage: () => void,
+  ) {
+    super();
+    this.skuID = args.goodsId;
+    this.useActivityId = args.activityID !== null && args.activityID !== '';
+  }
+
+  override initState(): void {
+    super.initState();
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      if (!this.mounted) return;
+      this.selectedSKUEventBus();
+      this.resetPageAction();
+      void this.loadTestNewInfo();
+    }, GOODS_DETAIL_START_DELAY_MS);
+  }
+
+  override dispose(): void {
+    for (const timer of [this.startTimer, this.skuChangeTimer, this.closeTimer, this.hideRecordsTimer, this.recordsTimer]) {
+      if (timer !== null) clearTimeout(timer);
+    }
+    this.loadToken?.abort();
+    for (const cancel of this.unsubscribes) cancel();
+    this.unsubscribes = [];
+    super.dispose();
+  }
+
+  receiveNewProductCouponSuccess(): void {
+    // The goods page only shows the coupons; the purchase sheet receives them.
+  }
+
+  selectedSKUEventBus(): void {
+    const bus = storeEventBus();
+    this.unsubscribes.push(
+      bus.on(GoodDetailChangeSKUEvent, (event) => {
+        if (event.skuId === this.skuID) return;
+        this.skuID = event.skuId;
+        this.useActivityId = false;
+        if (this.skuChangeTimer !== null) clearTimeout(this.skuChangeTimer);
+        this.skuChangeTimer = setTimeout(() => {
+          this.skuChangeTimer = null;
+          if (this.mounted) this.resetPageAction();
+        }, GOODS_DETAIL_SKU_CHANGE_DELAY_MS);
+      }),
+      bus.on(GoodDetailSelectedSendWayEvent, (event) => {
+        this.selectedFreightType = event.freightTypeDTO;
+      }),
+    );
+  }
+
+  /** The purchase sheet chose a SKU: another one reloads the page at once. */
+  checkSKURefresh(sku: ProductSkuDTO): void {
+    if (sku.id === null || sku.id === this.skuID) return;
+    this.skuID = sku.id;
+    this.useActivityId = false;
+    this.resetPageAction();
+  }
+
+  initDefaultData(): void {
+    this.tabIndex = 0;
+    this.detailData = null;
+    this.canBuy = true;
+    this.noSkuChosen = false;
+    this.appBarOpacity = 0.002;
+    this.savedAppBarOpacity = 0.002;
+  }
+
+  resetPageAction(): void {
+    this.loadGeneration += 1;
+    this.loadToken?.abort();
+    this.loadToken = new AbortController();
+    this.initDefaultData();
+    this.setState();
+    void this.loadGoodsDetailHead();
+    void this.loadDetailInfoData();
+    void Requests.loadTireCarCountData(this);
+    void this.loadNewProductCoupon([this.skuID]);
+  }
+
+  /** Runs `fn` only while the load that started it is the current one. */
+  private current(generation: number, fn: () => void): void {
+    if (generation === this.loadGeneration && this.mounted) fn();
+  }
+
+  async loadGoodsDetailHead(): Promise<void> {
+    const generation = this.loadGeneration;
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.pomuproductDetailHead + this.skuID, {
+      customCancelToken: this.loadToken,
+      showLoadingHud: false,
+      onSuccess: (d) => {
+        const reply = GoodsDetailHeadResponse.fromJson(d.data);
+        this.current(generation, () => {
+          if (reply.data) this.setState(() => (this.headData = reply.data));
+        });
+      },
+      onError: (e) => this.current(generation, () => this.showErrorHud(e.message)),
+    });
+  }
+
+  async loadDetailInfoData(): Promise<void> {
+    const generation = this.loadGeneration;
+    const activityID = this.args.activityID;
+    const params = this.useActivityId && activityID !== null && activityID !== '' ? { activityId: activityID } : null;
+    const fail = (message: string): void => {
+      this.showErrorHud(message);
+      if (this.closeTimer !== null) return;
+      this.closeTimer = setTimeout(() => {
+        this.closeTimer = null;
+        if (this.mounted) this.closePage();
+      }, GOODS_DETAIL_FAIL_CLOSE_MS);
+    };
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.pomuGoodsDetailNewInfo + this.skuID,
+      (d) => {
+        const reply = GoodsDetailModel.fromJson(d.data);
+        this.current(generation, () => {
+          if (!reply.data?.productFullDTO) {
+            fail(reply.message);
+            return;
+          }
+          this.onDetailLoaded(reply.data, generation);
+        });
+      },
+      {
+        params,
+        customCancelToken: this.loadToken,
+        showLoadingHud: false,
+        onError: (e) => this.current(generation, () => fail(e.message)),
+      },
+    );
+  }
+
+  private onDetailLoaded(data: RespondProductData, generation: number): void {
+    this.detailData = data;
+    void this._loadHtml(generation);
+    this._loadOriginImage();
+    const product = data.productFullDTO!;
+    if (data.couponInfoDTOS) product.couponInfoDTOS = data.couponInfoDTOS;
+    if (product.productInfoExtDTO) product.productInfoExtDTO.buyNumber = product.productInfoExtDTO.orderNum;
+    this.firstSkuId = product.productSkuDTOs?.[0]?.id ?? '0';
+    this.setDefaultSelectedValue();
+    storeEventBus().fire(new GoodDetailInfoRefreshEvent());
+    if (data.distributorDTO?.id) void this.getStockInfoData(data.distributorDTO.id);
+    // One records cycle per page: a reload replaces the running one.
+    this.stopRecordsCycle();
+    void this.getPurchaseRecords();
+    this.setState();
+  }
+
+  /**
+   * Makes sure one SKU is marked: the server's choice, else the SKU the page shows, else the first
+   * one with a notice; a goods without SKUs cannot be bought.
+   */
+  setDefaultSelectedValue(): void {
+    const skus = this.detailData?.productFullDTO?.productSkuDTOs ?? [];
+    if (skus.some((s) => s.isSelected)) return;
+    const shown = skus.find((s) => s.id === this.skuID) ?? skus[0];
+    if (shown) shown.isSelected = true;
+    this.noSkuChosen = shown === undefined;
+    if (this.noSkuChosen) this.canBuy = false;
+  }
+
+  /** The SKU the page shows. */
+  get selectedSku(): ProductSkuDTO | null {
+    return this.detailData?.productFullDTO?.productSkuDTOs?.find((s) => s.isSelected) ?? null;
+  }
+
+  /** The detail is loaded with the goods, its base data and at least one SKU. */
+  get hasGoods(): boolean {
+    const product = this.detailData?.productFullDTO;
+    return !!product?.productInfoDTO && (product.productSkuDTOs?.length ?? 0) > 0;
+  }
+
+  _loadOriginImage(): void {
+    for (const picture of this.detailData?.productFullDTO?.productInfoImagesDTOs ?? []) {
+      void Requests.saveImageToWidgetCacheStorage(StringUtils.getPoMuImageUrl(picture.resource));
+    }
+  }
+
+  async _loadHtml(generation: number): Promise<void> {
+    const ext = this.detailData?.productFullDTO?.productInfoExtDTO;
+    const address = ext?.description;
+    if (!ext || !address) return;
+    await HttpUtils.get(
+      this,
+      address,
+      (d) => {
+        if (typeof d.data !== 'string' || d.data === '') return;
+        const html = d.data;
+        this.current(generation, () => {
+          ext.description = absolutizeDescriptionPictures(html, address);
+          if (this.tabIndex === 1) this.setState();
+        });
+      },
+      { responseType: 'text', needJsonResultCheck: false, customCancelToken: this.loadToken, showLoadingHud: false, onError: () => {} },
+    );
+  }
+
+  async getStockInfoData(distributorId: string): Promise<void> {
+    const generation = this.loadGeneration;
+    await HttpUtils.get(
+      this,
+      `${EnvSingleton.urlConfig.halvoUrls.pomuGoodsStockInfo}${this.skuID}/${distributorId}`,
+      (d) => {
+        const text = CommonStringDataResponse.fromJson(d.data).data;
+        this.current(generation, () => {
+          if (text) this.setState(() => (this.stockInfo = text));
+        });
+      },
+      { customCancelToken: this.loadToken, showLoadingHud: false, onError: (e) => this.current(generation, () => this.showErrorHud(e.message)) },
+    );
+  }
+
+  private stopRecordsCycle(): void {
+    if (this.recordsTimer !== null) clearTimeout(this.recordsTimer);
+    if (this.hideRecordsTimer !== null) clearTimeout(this.hideRecordsTimer);
+    this.recordsTimer = null;
+    this.hideRecordsTimer = null;
+  }
+
+  async getPurchaseRecords(): Promise<void> {
+    const product = this.detailData?.productFullDTO;
+    const goodsId = product?.productInfoDTO?.id;
+    if (!product || (product.productSkuDTOs?.length ?? 0) === 0 || !goodsId || goodsId === '0') return;
+    const generation = this.loadGeneration;
+    const params: Record<string, unknown> = { size: PURCHASE_RECORDS_SIZE };
+    if (this.purchaseRecords.length > 0) params.orderSn = this.purchaseRecords[0].orderSn;
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.pomuPurchaseRecords + goodsId,
+      (d) => {
+        const list = GoodDetailPurchaseRecordsResponse.fromJson(d.data).data;
+        this.current(generation, () => {
+          if (list && list.length > 0) this.purchaseRecords = list;
+          this.setState(() => (this.showPurchaseRecords = this.purchaseRecords.length > 0));
+          this.setReQuestRecords();
+        });
+      },
+      { params, customCancelToken: this.loadToken, showLoadingHud: false, onError: (e) => this.current(generation, () => this.showErrorHud(e.message)) },
+    );
+  }
+
+  setReQuestRecords(): void {
+    this.stopRecordsCycle();
+    if (this.showPurchaseRecords) {
+      this.hideRecordsTimer = setTimeout(() => {
+        this.hideRecordsTimer = null;
+        if (this.mounted) this.setState(() => (this.showPurchaseRecords = false));
+      }, this.purchaseRecords.length * PURCHASE_RECORD_SHOW_MS);
+    }
+    this.recordsTimer = setTimeout(() => {
+      this.recordsTimer = null;
+      if (this.mounted) void this.getPurchaseRecords();
+    }, PURCHASE_RECORDS_REPEAT_MS);
+  }
+
+  /** The SKU's new-product trial figure; failures are ignored. */
+  async loadTestNewInfo(): Promise<void> {
+    if (this.skuID === '') return;
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.testNewSKUInfoUrl + this.skuID,
+      (d) => {
+        const value = CommonDoubleDataResponse.fromJson(d.data).data;
+        if (value !== null) this.setState(() => (this.trialValue = value));
+      },
+      { showLoadingHud: false, onError: () => {} },
+    );
+  }
+
+  /** Tab 1 (the description) shows the opaque bar; back on tab 0 the scroll's opacity returns. */
+  changeTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.setState(() => {
+      if (index === 0) {
+        this.appBarOpacity = this.savedAppBarOpacity;
+      } else {
+        this.savedAppBarOpacity = this.appBarOpacity;
+        this.appBarOpacity = 1;
+      }
+      this.tabIndex = index;
+    });
+  }
+}

@@ -1,0 +1,73 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { okReply } from '../../../mocks/envelope.ts';
+import { buildGoodsDetailJson } from '../../../mocks/goods/fixtures.ts';
+import { storeApi } from '../../../mocks/urls.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { recordHud } from '../../../test/record_hud.ts';
+import { renderPage } from '../../../test/render_page.tsx';
+
+const server = setupMswServer();
+const SKU = '1908284755939197311';
+/** The page's code loads, then the detail waits 100 ms: room for a busy machine. */
+const LOADED = { timeout: 10_000 };
+
+beforeEach(async () => {
+  resetRequestEnvironment();
+  await SpKqfUtil.init();
+  await signInAs('master');
+  recordHud();
+});
+
+function openGoods(goodsId = SKU) {
+  return renderPage({ name: 'GoodsDetailPage', args: { pageRouterLevel: 0, goodsId, activityID: null, imagePath: 'app/home/goods_205_55r16.png', imageTag: null, liveId: null } });
+}
+
+describe('the goods page', () => {
+  it('shows the placeholder, then the goods with its price, stock message and delivery address', async () => {
+    openGoods();
+    expect(await screen.findByTestId('goods-detail-placeholder', {}, LOADED)).toBeInTheDocument();
+    const title = await screen.findByTestId('goods-detail-title', {}, LOADED);
+    expect(title.textContent).toBe('自营泓屿 205/55R16 91V 静音舒适型 城市通勤');
+    expect(screen.getByTestId('goods-detail-price').textContent).toBe('¥389¥459已售1280');
+    expect(await screen.findByTestId('goods-detail-stock-info', {}, LOADED)).toHaveTextContent('华东仓现货');
+    await waitFor(() => expect(screen.getByTestId('goods-detail-address')).toHaveTextContent('上海市浦东新区张江路 88 号'), LOADED);
+    expect(within(screen.getByTestId('goods-detail-address')).getByText('上海嘉定仓 · 库存充足')).toBeInTheDocument();
+    expect(screen.getByText(/已选/).parentElement!.textContent).toContain('标准版，库存126条');
+  });
+
+  it('shows no stock number when the server gives no readable stock', async () => {
+    server.use(
+      http.get(storeApi('product/sku/detail_new/:sku'), () => {
+        const data = buildGoodsDetailJson(SKU) as { productFullDTO: { productSkuDTOs: Record<string, unknown>[] } };
+        for (const s of data.productFullDTO.productSkuDTOs) delete s.stock;
+        return okReply(data);
+      }),
+    );
+    openGoods();
+    await screen.findByTestId('goods-detail-title', {}, LOADED);
+    const chosen = screen.getByText(/已选/).parentElement!.textContent!;
+    expect(chosen).toContain('标准版');
+    expect(chosen).not.toContain('库存');
+  });
+
+  it('closes itself 2 s after a reply without the goods', async () => {
+    server.use(http.get(storeApi('product/sku/detail_new/:sku'), () => okReply({}, '商品已下架')));
+    const page = openGoods();
+    const hud = recordHud();
+    await waitFor(() => expect(hud.errorToasts).toContain('商品已下架'), LOADED);
+    await expect(page.result).resolves.toBeUndefined();
+  });
+
+  it('switches to the description tab and back', async () => {
+    openGoods();
+    await screen.findByTestId('goods-detail-title', {}, LOADED);
+    fireEvent.click(screen.getByRole('button', { name: '详情' }));
+    expect(await screen.findByText('暂无图文详情')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '商品' }));
+    expect(await screen.findByTestId('goods-detail-title')).toBeInTheDocument();
+  });
+});
