@@ -4,6 +4,7 @@
 // texts of the operations stay in the client.
 import { WebPlugin } from '@capacitor/core';
 import { isMakerHost, isWebAddress } from '../environment/app_settings.ts';
+import { HttpUtils } from '../common/utils/http_utils.ts';
 import { localFileSystem } from '../common/utils/local_file_system.ts';
 import { photoPicker } from '../common/utils/photo_picker.ts';
 import { webPageStandInFor } from '../common/utils/web_page_stand_ins.ts';
@@ -102,7 +103,6 @@ function asScannerTire(item: unknown): unknown {
 /** The tires of the typed codes as the query address answers them; without an address, the bare codes. */
 async function lookUpScanOutTires(queryCodeUrl: string, barcodes: string[]): Promise<{ tires: unknown[] } | { error: string }> {
   if (!queryCodeUrl) return { tires: barcodes.map((barcode) => ({ barcode, isSelect: true })) };
-  const { HttpUtils } = await import('../common/utils/http_utils.ts');
   let outcome: { tires: unknown[] } | { error: string } = { error: '条码查询失败，请重试' };
   await HttpUtils.postJson(null, queryCodeUrl, {
     params: { barcodeList: barcodes },

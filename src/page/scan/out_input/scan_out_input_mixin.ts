@@ -75,6 +75,17 @@ export const ScanOutInputAnalytics = {
   carPhoto: 'ScanOutCarPhoto',
 } as const;
 
+/** What the launcher opens the entry with. */
+export type ScanOutInputPageArgs = {
+  scanOutResult: ScanOutResult;
+  /** The verification code of the owner order this scan-out settles. */
+  text: string;
+  verifyType: ScanCodeVerifyType | null;
+  orderInfo: HyAppletOrderInfoData | null;
+  orderId: string;
+  isDistributorDispatch: boolean;
+};
+
 export interface ScanOutInputArgs {
   scanOutResult: ScanOutResult;
   verificationCode: string;
