@@ -136,8 +136,15 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   }
 
   // The scan buttons start the scanner; in a browser its stand-in offers what a person can choose.
+  await page.context().grantPermissions(['geolocation', 'camera']);
   await page.getByText('扫码入库').click();
   const scanner = page.getByRole('dialog', { name: '扫码入库' });
+  // The location and camera are explained first.
+  for (let i = 0; i < 30 && (await scanner.count()) === 0; i += 1) {
+    const explained = page.locator('.adm-dialog').filter({ visible: true }).filter({ hasText: '权限' });
+    if ((await explained.count()) > 0) await explained.getByText('确定', { exact: true }).first().click().catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
   await check.visible(scanner, 'scan-in opens the scanner');
   await scanner.getByRole('button', { name: '取消' }).click();
   await check.visible(home, 'back from the scanner');
