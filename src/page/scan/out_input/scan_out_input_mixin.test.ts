@@ -55,7 +55,8 @@ beforeEach(async () => {
   await signInAs('master');
   closed = [];
   messages = [];
-  installUiPort(recordingUiPort().port);
+  // Dialogs (the permission explanations) close at once, so no question stays open for the next.
+  installUiPort(recordingUiPort(() => undefined).port);
   // the plate guess asks for the location once; refused here so it stays quiet
   PermissionUtils.setPlatform({ sdkInt: async () => 30, status: async (p) => (p === 'location' ? 'denied' : 'granted'), request: async (l) => l.map(() => 'denied' as const), openAppSettings: async () => true });
 });

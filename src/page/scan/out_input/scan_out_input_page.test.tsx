@@ -13,6 +13,9 @@ import { ScanOutSavedTempBean, readScanOutDraft, writeScanOutDraft } from './sca
 
 setupMswServer();
 
+/** The page's code loads with it: on a busy machine that takes a while. */
+const LOADED = { timeout: 10_000 };
+
 const PRICED = [
   { barcode: 'HY2412000101', tiresName: '星途 EC01', productCenterId: '880101', price: 459, isSelect: true },
   { barcode: 'HY2412000201', tiresName: '驰风 SP02', productCenterId: '880102', price: 689, isSelect: false },
@@ -30,14 +33,14 @@ beforeEach(async () => {
   resetRequestEnvironment();
   await SpKqfUtil.init();
   await signInAs('master');
-  installUiPort(recordingUiPort().port);
+  installUiPort(recordingUiPort(() => undefined).port);
   PermissionUtils.setPlatform({ sdkInt: async () => 30, status: async () => 'denied', request: async (l) => l.map(() => 'denied' as const), openAppSettings: async () => true });
 });
 
 describe('ScanOutInputPage', () => {
   it('has no price rows when no scanned tire has a price', async () => {
     open([{ barcode: 'B1', tiresName: '无价轮胎', isSelect: false }]);
-    expect(await screen.findByText('无价轮胎')).toBeTruthy();
+    expect(await screen.findByText('无价轮胎', {}, LOADED)).toBeTruthy();
     expect(screen.queryByLabelText('总价')).toBeNull();
     expect(screen.queryByText(/单价：/)).toBeNull();
     expect(screen.getByText('B1')).toBeTruthy();
@@ -45,7 +48,7 @@ describe('ScanOutInputPage', () => {
 
   it('starts the total from the scan, shows the shares and the labour sum, and takes digits only', async () => {
     const { user } = open(PRICED);
-    const total = (await screen.findByLabelText('总价')) as HTMLInputElement;
+    const total = (await screen.findByLabelText('总价', {}, LOADED)) as HTMLInputElement;
     await waitFor(() => expect(total.value).toBe('1148'));
     expect(screen.getByText('单价：459')).toBeTruthy();
     await user.click(screen.getByRole('switch', { name: '工时费' }));
@@ -61,7 +64,7 @@ describe('ScanOutInputPage', () => {
     draft.carImage = 'https://img.hongyutyre.com/upload/rear.jpg';
     await writeScanOutDraft('s1', draft);
     const { user, result } = open(PRICED);
-    const rear = await screen.findByTestId('photo-slot-0');
+    const rear = await screen.findByTestId('photo-slot-0', {}, LOADED);
     await waitFor(() => expect(rear.querySelector('button')).not.toBeNull());
     await user.click(rear);
     const review = await screen.findByRole('dialog', { name: '照片预览' });
