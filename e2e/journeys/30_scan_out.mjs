@@ -38,6 +38,18 @@ async function acceptPermissionExplanations(page, until, timeoutMs = 8000) {
   }
 }
 
+/** Taps the home tab's scan-out door (twice, quickly) until the scanner shows; a start-up dialog that came late is closed first. */
+async function openScanner(page) {
+  const scanner = page.getByRole('dialog', { name: '扫码出库' });
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.getByText('扫码出库').click({ timeout: 5000 }).catch(() => undefined);
+    await page.getByText('扫码出库').first().click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await acceptPermissionExplanations(page, scanner);
+    if ((await scanner.count()) > 0) return;
+    await closeStartupDialogs(page, { quietMs: 2000 });
+  }
+}
+
 async function scanOut(page, check, what) {
   const scanner = page.getByRole('dialog', { name: '扫码出库' });
   if (!(await check.visible(scanner, `${what}: the scanner opens`))) return false;
@@ -72,9 +84,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await closeStartupDialogs(page);
 
   // The home tab's scan door: two quick taps start the scanner once.
-  await page.getByText('扫码出库').click();
-  await page.getByText('扫码出库').first().click({ force: true }).catch(() => undefined);
-  await acceptPermissionExplanations(page, page.getByRole('dialog', { name: '扫码出库' }));
+  await openScanner(page);
   await page.waitForTimeout(500);
   check.equal(await page.getByRole('dialog', { name: '扫码出库' }).count(), 1, 'two quick taps open one scanner');
   if (!(await scanOut(page, check, 'first scan'))) {
