@@ -27,8 +27,12 @@ const TOP_ADVERT_CSS = ['rgb(28, 111, 224)', 'rgb(240, 96, 45)', 'rgb(15, 157, 1
 const ENTRANCE_TEXTS = ['热销轮胎', '车用油品', '电瓶轮毂', '设备工具', '辅助耗材', '汽车用品', '易损件', '生活用品', '门店形象', '全部'];
 const AD_LIST_PATH = 'adv/ad_list';
 
-/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
+/** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, context, baseUrl, check, screenshot }) {
+  // The store's phone lets the app locate it (scan-in checks where it scans) and use the camera;
+  // it stands at the demo store in Hangzhou.
+  await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl });
+  await context.setGeolocation({ latitude: 30.28, longitude: 120.13 });
   await page.addInitScript(
     ([access, refresh, record, agreed]) => {
       if (sessionStorage.getItem('home_tab_seeded')) return;
