@@ -25,6 +25,7 @@ import { scanHandlers } from './scan/handlers.ts';
 import { stockHandlers } from './stock/handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
+import { tireCheckHandlers } from './tire_check/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
 import { versionHandlers } from './version/handlers.ts';
 import { walletHandlers } from './wallet/handlers.ts';
@@ -53,6 +54,7 @@ export const handlers: readonly MockRoute[] = [
   ...stockHandlers,
   ...searchHandlers,
   ...storeHandlers,
+  ...tireCheckHandlers,
   ...uploadHandlers,
   ...versionHandlers,
   ...walletHandlers,

@@ -1,0 +1,114 @@
+// A tire check recorded from its form (opened by address with a plate): two wheels, each with a
+// photo and problems chosen from the phrase list, the advice, "查胎完成", and the report it opens
+// with the owner's QR code and the free coupon sheet.
+import { seedSignedIn } from '../demo_store.mjs';
+import { closeStartupDialogs } from './03_main_shell.mjs';
+
+const PLATE = '浙A66Q88';
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => localStorage.clear());
+  await seedSignedIn(page);
+  await page.reload();
+  if (!(await check.visible(page.getByTestId('main-bottom-bar'), 'a signed-in launch reaches the main page', 25_000))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await closeStartupDialogs(page);
+  await page.evaluate((plate) => {
+    location.hash = `#/ReplacementTireCreatePage?carLicense=${encodeURIComponent(plate)}`;
+  }, PLATE);
+  const form = page.getByTestId('tire-create-page');
+  if (!(await check.visible(form, 'the address opens the tire check form'))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await closeStartupDialogs(page, { quietMs: 1500 });
+  check.equal(await form.getByTestId('tire-plate').textContent(), PLATE, 'the form starts with the given plate');
+
+  // Saving at once names the first missing thing.
+  await form.getByTestId('tire-submit').click();
+  await check.visible(page.getByText('请先选择轮位'), 'saving without a wheel asks for one');
+
+  await form.getByTestId('tire-name').fill('赵先生');
+  await form.getByTestId('tire-phone').fill('13700001111');
+  await addWheel(page, form, 0, '左前轮', 1, check);
+  await form.getByTestId('tire-add-wheel').click();
+  await check.visible(form.getByTestId('tire-wheel-section').nth(1), '"拍照添加新轮位" adds a second wheel section');
+  // The second section cannot take the first one's wheel.
+  await form.getByTestId('tire-wheel-section').nth(1).getByText('左前轮').click();
+  await check.visible(page.getByText('不能重复选择左前轮'), 'a wheel chosen twice is refused with its name');
+  await addWheel(page, form, 1, '右后轮', 2, check);
+
+  await form.getByTestId('tire-submit').click();
+  await check.visible(page.getByText('请先选择安全建议'), 'saving without advice asks for it');
+  await form.getByText('及时更换问题轮胎').click();
+  await page.getByText('请先选择安全建议').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  await waitForPictures(page, form);
+  await screenshot('form');
+
+  await form.getByTestId('tire-submit').click();
+  const report = page.getByTestId('tire-report-page');
+  if (!(await check.visible(report.getByTestId('tire-report-card'), 'the saved check opens its report', 15_000))) {
+    await screenshot('no-report');
+    return;
+  }
+  check.ok(await page.getByTestId('tire-create-page').waitFor({ state: 'detached', timeout: 5000 }).then(() => true, () => false), 'the report replaces the form');
+  const card = report.getByTestId('tire-report-card');
+  check.ok((await card.textContent()).includes(PLATE), 'the report names the plate');
+  const qr = card.getByTestId('tire-report-qr');
+  const address = await qr.getAttribute('data-address');
+  check.ok(/jd\/\?page=car&id=\d+$/.test(address ?? ''), `the QR code encodes the owner's report address (${address})`);
+  check.equal(await report.getByTestId('tire-report-wheel').count(), 2, 'one card per checked wheel');
+  await waitForPictures(page, report);
+  await screenshot('report');
+
+  // The coupon sheet: nothing ticked, confirming asks for a choice; "none" closes it.
+  await report.getByTestId('tire-report-coupon').click();
+  const sheet = page.getByTestId('tire-coupon-sheet');
+  await check.visible(sheet.getByTestId('tire-coupon').first(), 'the coupon sheet lists the free coupons');
+  await sheet.getByTestId('tire-coupon-confirm').click();
+  await check.visible(page.getByText('请选择优惠券！'), 'confirming with nothing ticked asks for a choice');
+  await page.getByText('请选择优惠券！').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  await sheet.getByTestId('tire-coupon').first().click();
+  await screenshot('coupons');
+  await sheet.getByTestId('tire-coupon-confirm').click();
+  check.ok(await sheet.waitFor({ state: 'hidden', timeout: 5000 }).then(() => true, () => false), 'confirming a coupon closes the sheet');
+}
+
+async function addWheel(page, form, index, wheel, phrases, check) {
+  const section = form.getByTestId('tire-wheel-section').nth(index);
+  await section.getByText(wheel, { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 }).catch(() => null);
+  await section.getByTestId('tire-photo-empty').click();
+  await page.getByTestId('tire-photo-sheet').getByText('从相册选择').click();
+  const files = await chooser;
+  check.ok(files !== null, `the ${wheel} photo opens the picture chooser`);
+  if (!files) return;
+  await files.setFiles({ name: `wheel-${index}.png`, mimeType: 'image/png', buffer: PNG });
+  const list = page.getByTestId('tire-phrase-list-page');
+  if (!(await check.visible(list.getByTestId('tire-phrase').first(), 'a second after the photo the phrase list opens', 10_000))) {
+    await page.screenshot({ path: `e2e/screenshots/24_tire_check-no-phrases-${index}.png` });
+    return;
+  }
+  for (let i = 0; i < phrases; i++) await list.getByTestId('tire-phrase').nth(i + index).click();
+  await list.getByTestId('tire-phrase-confirm').click();
+  await check.visible(section.getByTestId('tire-edit-problems'), `the ${wheel} photo carries its problems`);
+}
+
+// A small PNG (a grey tire-like disc), enough for the picker and the upload.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAABIElEQVR4nO3aPQ7DIAyG4Ryn6tCDd+rYw2TqlGNkRxT884HBtsSM30eZAhzn79p6HeYFCcDt9Xi+6GshAKsbLpEDlN0oiRAArxcb2IBB6WIGDzChnmugAqalcxkkgEk90dAHGNZTDB2AeX3X0AKYd1MMfgHmxURDHWDeSjd4BGBHvj/foYYSACluL6wBCeimoxhDAKx6peEvYGY9ygAAiOs1BhhAWS82VABW9UpDYACwXmZIQAISoADA6wWG2F8gAQlIANggmO4OsP3/QNA/MqVBPNHpqYQGwDVoBo0CEBn6ES0AxFB4sBsWtR5Ppz0A1jRUO/3ekXkArGNoFHq/qTc3dNtivFaZz6AnBXuxNZohKIn6ahEoUU7Pl7vWa3vADQ6XkO8xVsQWAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function waitForPictures(page, area) {
+  await page.waitForFunction(
+    (el) => [...el.querySelectorAll('img')].every((img) => img.complete),
+    await area.elementHandle(),
+    { timeout: 5000 },
+  ).catch(() => undefined);
+  await page.waitForTimeout(400);
+}
