@@ -1,7 +1,6 @@
 // The goods pages of the demo: the home feed's goods, each with two specifications, drawn pictures,
 // an activity price on some, purchase records, the store's delivery addresses and warehouses.
 import { demoTable } from '../demo_db.ts';
-import { homePictureUrl } from '../home/pictures.ts';
 import { DEMO_DISTRIBUTOR_ID, buildFallGoodsRecords } from '../mall/fixtures.ts';
 
 type Json = Record<string, unknown>;
@@ -110,7 +109,7 @@ export function buildGoodsHeadJson(skuId: string): Json | null {
   return {
     productInfoVideoDTOList: [],
     productInfoImagesDTOList: [{ resource: g.picture }],
-    carBrandDTOList: isTire(g) ? [{ name: '大众', img: homePictureUrl('brand_vw') }] : [],
+    carBrandDTOList: isTire(g) ? [{ name: '大众', img: `${GOODS_PICTURE_HOST}brand/vw_logo.png` }] : [],
     serverTagDTOList: [{ name: '正品保障', description: '厂家直供，假一赔十' }],
   };
 }
@@ -122,8 +121,8 @@ export function buildStockMessage(skuId: string): string {
 export function buildPurchaseRecords(productId: string): Json[] {
   if (!demoGoods().some((g) => g.productId.toString() === productId)) return [];
   return [
-    { payDate: '2026-12-27 09:12:00', storeName: '浦东张江汽修', quantity: 4, headImageUrl: homePictureUrl('head_store1'), orderSn: 'PO2612270001' },
-    { payDate: '2026-12-27 08:40:00', storeName: '闵行速驰养护', quantity: 2, headImageUrl: homePictureUrl('head_store2'), orderSn: 'PO2612270000' },
+    { payDate: '2026-12-27 09:12:00', storeName: '浦东张江汽修', quantity: 4, headImageUrl: `${GOODS_PICTURE_HOST}head/store_1.png`, orderSn: 'PO2612270001' },
+    { payDate: '2026-12-27 08:40:00', storeName: '闵行速驰养护', quantity: 2, headImageUrl: `${GOODS_PICTURE_HOST}head/store_2.png`, orderSn: 'PO2612270000' },
   ];
 }
 
