@@ -1,6 +1,6 @@
 // Product search from the home tab: typing offers completions (one request, half a second after the
 // last key, the typed word first), an empty search opens nothing, a search opens the mall's goods
-// list (the "not yet built" page for now) in the search page's place, and coming back shows the
+// list in the search page's place, and coming back shows the
 // word first in the history. The voice entry takes typed words where the browser cannot listen.
 import { signedInRecords } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
@@ -10,7 +10,6 @@ const SUGGEST_PATH = 'es/product/suggest';
 const TYPED = '2055516';
 const KEY_GAP_MS = 90;
 const DEBOUNCE_MS = 500;
-const GOODS_LIST = 'NormalPomuGoodsListPage';
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, context, baseUrl, check, screenshot }) {
@@ -79,13 +78,13 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   check.ok(await searchPage.isVisible(), 'an empty search leaves the search page');
   check.equal(await visibleNotBuilt(page).count(), 0, 'an empty search opens nothing');
 
-  // A completion row searches its word: the mall's goods list (not yet built) takes the page's place.
+  // A completion row searches its word: the mall's goods list takes the page's place.
   await box.click();
   await box.pressSequentially('2055516', { delay: KEY_GAP_MS });
   const chosen = rows.filter({ hasText: '泓屿 205/55R16 Q7 静音舒适' });
   await check.visible(chosen, 'the brand line is offered');
   await chosen.click();
-  await check.visible(visibleNotBuilt(page).filter({ hasText: GOODS_LIST }), 'a search opens the mall goods list (the "not yet built" page for now)');
+  await check.visible(goodsList(page), 'a search opens the mall goods list');
   await page.goBack();
   await check.visible(home, 'back from the goods list returns to the home tab, the search page was replaced');
 
@@ -108,7 +107,7 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   await screenshot('voice');
   await typed.fill('途远 235/55R18');
   await sheet.getByTestId('typed-speech-submit').click();
-  await check.visible(visibleNotBuilt(page).filter({ hasText: GOODS_LIST }), 'the spoken words search like a typed search');
+  await check.visible(goodsList(page), 'the spoken words search like a typed search');
   await page.goBack();
   await check.visible(home, 'back returns to the home tab');
   await openSearch(page, check, 'the search page opens a third time');
@@ -139,6 +138,10 @@ async function closeAllStartupDialogs(page) {
     quiet = 0;
     await closeStartupDialogs(page);
   }
+}
+
+function goodsList(page) {
+  return page.getByTestId('pomu-goods-list-page').filter({ visible: true });
 }
 
 function visibleNotBuilt(page) {

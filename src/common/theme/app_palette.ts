@@ -72,6 +72,10 @@ export const AppColors = {
   /** Errors, badges and refusals. */
   danger: '#f5222d',
   priceRed: '#f00f05',
+  /** The frame around a mall goods picture. */
+  goodsFrameRed: '#ef0f04',
+  /** The mall goods card's countdown capsule. */
+  goodsCountdown: '#e94e27',
   alertRed: '#ff4d4f',
   redPoint: '#ff0000',
   countdownRed: '#f53f3f',

@@ -3,9 +3,9 @@ import { NOT_BUILT, route, type NoArgs, type PageModel, type PomuGoodsListPagePa
 
 export const POMU_ROUTES = {
   // Procurement mall catalogue, store mall and flash sales
-  NormalPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: NOT_BUILT, params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
+  NormalPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: () => import('./goods_list/pomu_goods_list_page.tsx').then((m) => ({ default: m.NormalPomuGoodsListPage })), params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
   StorePomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: NOT_BUILT, params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
-  FactoryActivityPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: NOT_BUILT, params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
+  FactoryActivityPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: () => import('./goods_list/pomu_goods_list_page.tsx').then((m) => ({ default: m.FactoryActivityPomuGoodsListPage })), params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
   PomuSeckillGoodsListPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']], gated: true }),
   PomuMallInfoPage: route<{ mallInfo: PageModel<'PomuSupplierMallInfo'> }, boolean>({ page: NOT_BUILT, params: [['o', 'mallInfo']] }),
   TestNewListPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: NOT_BUILT, params: [['o', 'params']] }),

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
+import { appNavigator } from '../../../common/navigator/app_navigator.ts';
 import { setPomuCommonConfig } from '../../../common/request/pomu_common_config.ts';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
@@ -61,7 +62,7 @@ describe('typing', () => {
     expect(requests.to('es/product/suggest').map((r) => r.query.keyword)).toEqual(['2055516']);
 
     await user.click(screen.getAllByTestId('word-flow-row')[1]);
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('NormalPomuGoodsListPage');
+    await waitFor(() => expect(appNavigator.top?.location?.name).toBe('NormalPomuGoodsListPage'));
     // the goods list took the search page's place
     expect(navigator.depth).toBe(2);
     expect(SpKqfUtil.getStringList(SpKeys.savedShoppingTireSearchKeyword)?.[0]).toBe('205/55R16');
@@ -83,7 +84,7 @@ describe('typing', () => {
     const { user } = await open();
     await user.click(box());
     await user.type(box(), '星驰{Enter}');
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('NormalPomuGoodsListPage');
+    await waitFor(() => expect(appNavigator.top?.location?.name).toBe('NormalPomuGoodsListPage'));
     await waitFor(() => expect(SpKqfUtil.getStringList(SpKeys.savedShoppingTireSearchKeyword)).toEqual(['星驰']));
   });
 });
@@ -144,7 +145,7 @@ describe('the header', () => {
     await screen.findByTestId('search-tag-chips');
     expect(screen.queryByText('历史搜索')).toBeNull();
     await user.click(within(screen.getByTestId('search-tag-chips')).getAllByTestId('search-chip')[0]);
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('FactoryActivityPomuGoodsListPage');
+    await waitFor(() => expect(appNavigator.top?.location?.name).toBe('FactoryActivityPomuGoodsListPage'));
     expect(navigator.depth).toBe(2);
   });
 
@@ -154,7 +155,7 @@ describe('the header', () => {
     const chip = within(await screen.findByTestId('search-tag-chips')).getByTestId('search-chip');
     expect(chip.textContent).toBe('');
     await user.click(chip);
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('FactoryActivityPomuGoodsListPage');
+    await waitFor(() => expect(appNavigator.top?.location?.name).toBe('FactoryActivityPomuGoodsListPage'));
   });
 
   it('a tap on the history title clears the history at once', async () => {
@@ -187,7 +188,7 @@ describe('the voice input', () => {
     expect(within(sheet).getByText('2155516')).toBeInTheDocument();
     await waitFor(() => expect(kit.isWaiting).toBe(true));
     await act(async () => kit.answer('途远 235/55R18'));
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('NormalPomuGoodsListPage');
+    await waitFor(() => expect(appNavigator.top?.location?.name).toBe('NormalPomuGoodsListPage'));
     await waitFor(() => expect(SpKqfUtil.getStringList(SpKeys.savedShoppingTireSearchKeyword)).toEqual(['途远 235/55R18']));
   });
 
@@ -231,6 +232,6 @@ describe('the voice input', () => {
     expect(screen.queryByTestId('speech-listening')).toBeNull();
     await user.type(field, '蓝鲸 215/55R17');
     await user.click(screen.getByTestId('typed-speech-submit'));
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('NormalPomuGoodsListPage');
+    await waitFor(() => expect(appNavigator.top?.location?.name).toBe('NormalPomuGoodsListPage'));
   });
 });

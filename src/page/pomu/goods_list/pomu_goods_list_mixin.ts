@@ -13,10 +13,13 @@ import {
   type PomuGoodsListSearchFilterBean,
 } from '../../../common/model/pomu_goods_list_search_filter_bean.ts';
 import type { StoreEsConditionData } from '../../../common/model/store_es_condition_response.ts';
+import { totalUnTaskQuantity } from '../../../common/redux/main_page_view_model_slice.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
+import { Requests } from '../../../common/request/requests.ts';
 import { ReferenceRequests } from '../../../common/request/requests_reference.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
@@ -69,6 +72,12 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
   level2FilterIndex = -1;
   searchPending = false;
   private searchReload: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+  // The list asks for its first page from its own start, which may run before the page's.
+  private markStarted: () => void = () => undefined;
+  private readonly started = new Promise<void>((resolve) => {
+    this.markStarted = resolve;
+  });
 
   constructor(bean: unknown, isFactoryActivity: boolean) {
     super();
@@ -81,9 +90,13 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
     this.initSearchMixinState(this.bean.keyword ?? '');
     void this.loadRedPoint();
     super.initState();
+    // The factory page's monthly task hint reads the assistant figures.
+    if (this.isFactoryActivity) void Requests.getAssistantIndexData(this);
+    this.markStarted();
   }
 
   override dispose(): void {
+    this.closed = true;
     if (this.searchReload !== null) clearTimeout(this.searchReload);
     this.searchReload = null;
     this.disposeSearchMixin();
@@ -101,6 +114,14 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
     return '可以试试输入"2055516"哦';
   }
 
+  /** The factory page's monthly task hint; none when the month's tasks are done or the figures are not in. */
+  specialMissionText(): string | null {
+    const vm = this.store?.getState().mainPageViewModel;
+    const left = vm ? totalUnTaskQuantity(vm) : 0;
+    if (left <= 0) return null;
+    return `老板您好！本月还差${ConvertUtils.convertDoubleToString(left)}条完成任务。`;
+  }
+
   get emptyText(): string {
     return this.isFactoryActivity ? '本次活动未开始，敬请期待' : '暂无商品';
   }
@@ -109,11 +130,12 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
 
   /** The page loader of the paged list. */
   loadGoodList = async (current: number, cancelToken: AbortController | null, callback: ListViewCallback<PomuGoodsItem>): Promise<void> => {
+    await this.started;
     if (!this.isFirstLoad) await wait(1);
-    if (!this.mounted) return;
+    if (this.closed) return;
     if (this.esConditionData === null) {
       this.esConditionData = await ReferenceRequests.loadStoreEsConditionData(this);
-      if (!this.mounted) return;
+      if (this.closed) return;
     }
     const conditions = this.esConditionData;
     if (conditions === null) {

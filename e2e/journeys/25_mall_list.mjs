@@ -1,0 +1,144 @@
+// The mall goods list from the home tab's search: the list loads its cards with two-decimal prices
+// and the level-1 filter bar, pages on to page 3, a search with completions narrows it, a filter
+// group narrows it again, and a card opens the goods page.
+import { signedInRecords } from '../demo_store.mjs';
+import { closeStartupDialogs } from './03_main_shell.mjs';
+
+const SEARCH_HINT = '请输入商品名称搜索';
+const PRODUCT_PAGE = 'es/product/page';
+const KEY_GAP_MS = 90;
+
+/** @param {{ page: import('playwright-core').Page, check: any, baseUrl: string, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await page.addInitScript((records) => {
+    if (sessionStorage.getItem('mall_seeded')) return;
+    sessionStorage.setItem('mall_seeded', '1');
+    for (const [name, value] of Object.entries(records)) localStorage.setItem(`CapacitorStorage.${name}`, value);
+  }, signedInRecords());
+  /** The product page requests: page number and filter of each. */
+  const pages = [];
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.endsWith(PRODUCT_PAGE)) return;
+    try {
+      pages.push(JSON.parse(request.postData() ?? '{}'));
+    } catch {
+      pages.push({});
+    }
+  });
+  const brokenPictures = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
+  });
+
+  await page.goto(`${baseUrl}/`);
+  const home = page.getByTestId('home-main-page');
+  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await closeAllStartupDialogs(page);
+
+  // The home tab's search: a word opens the mall goods list in the search page's place.
+  await home.locator(`[aria-label="${SEARCH_HINT}"]`).first().click();
+  const searchPage = page.getByTestId('all-search-page');
+  await check.visible(searchPage, 'the home tab\'s search opens the search page');
+  await searchPage.getByTestId('search-box-input').click();
+  await searchPage.getByTestId('search-box-input').pressSequentially('轮胎', { delay: KEY_GAP_MS });
+  await searchPage.getByTestId('search-box-button').click();
+  const list = page.getByTestId('pomu-goods-list-page').filter({ visible: true });
+  if (!(await check.visible(list, 'a search opens the mall goods list'))) {
+    await screenshot('no-list');
+    return;
+  }
+  const cards = list.getByTestId('goods-card');
+  await check.visible(cards.first(), 'the list shows goods cards from the stand-in back-end', 10_000);
+  check.equal(pages[0]?.current, 1, 'the first request asks for page 1');
+  check.equal(Object.keys(pages[0]?.filter ?? {}).length, 24, 'with the filter\'s 24 keys');
+  check.ok(Array.isArray(pages[0]?.filter?.validActivityIdList), 'and the store\'s valid activities');
+  const bar = list.getByTestId('level1-filter-bar');
+  await check.visible(bar, 'the adopted filter draws the level-1 bar');
+  check.equal((await bar.getByTestId('level1-group').allTextContents()).join(' | '), '品牌 | 促销 | 包邮', 'three groups by their order, "工厂促销" shown as "促销"');
+  const prices = await list.getByTestId('goods-price').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  check.ok(prices.length > 0 && prices.every((p) => /^¥\d+\.\d\d$/.test(p ?? '')), `prices carry two decimals (${prices.slice(0, 3).join(' ')})`);
+  await check.visible(list.getByTestId('goods-count-down').first(), 'a card in an activity counts down');
+  await waitForPictures(page);
+  await screenshot('list');
+
+  // Paging: scrolling down asks for pages 2 and 3.
+  const scroller = list.getByTestId('auto-load-list');
+  for (let round = 0; round < 30 && !pages.some((p) => p.current === 3); round += 1) {
+    await scroller.evaluate((el) => {
+      const box = el.querySelector('[data-scroll-root]') ?? el;
+      box.scrollTop = box.scrollHeight;
+      box.dispatchEvent(new Event('scroll'));
+    });
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 1600);
+    await page.waitForTimeout(250);
+  }
+  check.ok(pages.some((p) => p.current === 3), `the list pages on to page 3 (${pages.map((p) => p.current).join(',')})`);
+  check.ok(pages.filter((p) => p.current > 1).every((p) => Array.isArray(p.filter?.list) && p.filter.list.length > 0), 'later pages send the adopted filter back');
+
+  // Search with completions: the typed word heads the rows.
+  const box = list.getByTestId('search-box-input');
+  await box.click();
+  await box.fill('');
+  await box.pressSequentially('泓屿', { delay: KEY_GAP_MS });
+  const rows = list.getByTestId('word-flow-row');
+  await check.visible(rows.nth(1), 'typing in the list\'s box offers completions');
+  check.equal(await rows.first().textContent(), '泓屿', 'the typed word heads the completions');
+  await screenshot('suggestions');
+  const before = pages.length;
+  await rows.first().click();
+  await check.visible(cards.first(), 'the search shows the found goods');
+  await waitForRequest(page, () => pages.length > before && pages.at(-1).current === 1);
+  check.equal(pages.at(-1)?.filter?.keyword, '泓屿', 'the search asks page 1 for the word');
+  const titles = await list.getByTestId('goods-card').evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+  check.ok(titles.length > 0 && titles.every((t) => t.includes('泓屿')), 'every card found carries the word');
+
+  // A filter group narrows the list: "包邮" turns blue and the list reloads with it ticked.
+  const parcel = bar.getByTestId('level1-group').filter({ hasText: '包邮' });
+  const beforeFilter = pages.length;
+  await parcel.click();
+  await waitForRequest(page, () => pages.slice(beforeFilter).some((p) => p.current === 1));
+  const narrowed = pages.slice(beforeFilter).find((p) => p.current === 1);
+  check.ok(narrowed?.filter?.list?.some((g) => g.title === '包邮' && g.checked === true), 'the group goes to the server ticked');
+  check.equal(await parcel.getAttribute('aria-pressed'), 'true', 'the group shows as chosen');
+  await check.visible(cards.first(), 'the narrowed list shows goods');
+  await waitForPictures(page);
+  await page.waitForTimeout(400);
+  await screenshot('filtered');
+
+  // A card opens the goods page route.
+  await list.getByTestId('goods-row').first().locator('[data-testid="goods-card"] > div').first().click();
+  await page.waitForURL(/GoodsDetailPage/, { timeout: 10_000 }).then(
+    () => check.ok(true, 'a card opens the goods page route'),
+    () => check.ok(false, `a card opens the goods page route (${page.url()})`),
+  );
+  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+}
+
+async function waitForRequest(page, done) {
+  for (let i = 0; i < 40 && !done(); i += 1) await page.waitForTimeout(100);
+}
+
+async function waitForPictures(page) {
+  await page
+    .waitForFunction(() => [...document.querySelectorAll('[data-testid="goods-card"] img')].every((img) => img.complete), undefined, { timeout: 5000 })
+    .catch(() => undefined);
+}
+
+/** The main page's start-up dialogs come one after another: closes them until none came for a while. */
+async function closeAllStartupDialogs(page) {
+  const shown = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
+  for (let quiet = 0, round = 0; quiet < 3 && round < 20; round += 1) {
+    if ((await shown.count()) === 0) {
+      quiet += 1;
+      await page.waitForTimeout(700);
+      continue;
+    }
+    quiet = 0;
+    await closeStartupDialogs(page);
+  }
+}
