@@ -43,6 +43,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await home.locator(`[aria-label="${SEARCH_HINT}"]`).first().click();
   const searchPage = page.getByTestId('all-search-page');
   await check.visible(searchPage, 'the home tab\'s search opens the search page');
+  // A start-up dialog of the main page may still come over it.
+  await closeAllStartupDialogs(page);
   await searchPage.getByTestId('search-box-input').click();
   await searchPage.getByTestId('search-box-input').pressSequentially('轮胎', { delay: KEY_GAP_MS });
   await searchPage.getByTestId('search-box-button').click();
@@ -94,8 +96,18 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(cards.first(), 'the search shows the found goods');
   await waitForRequest(page, () => pages.length > before && pages.at(-1).current === 1);
   check.equal(pages.at(-1)?.filter?.keyword, '泓屿', 'the search asks page 1 for the word');
-  const titles = await list.getByTestId('goods-card').evaluateAll((els) => els.map((el) => el.textContent ?? ''));
-  check.ok(titles.length > 0 && titles.every((t) => t.includes('泓屿')), 'every card found carries the word');
+  const everyCardHas = (word) =>
+    page
+      .waitForFunction(
+        (w) => {
+          const texts = [...document.querySelectorAll('[data-testid="goods-card"]')].map((el) => el.textContent ?? '');
+          return texts.length > 0 && texts.every((t) => t.includes(w));
+        },
+        word,
+        { timeout: 6000 },
+      )
+      .then(() => true, () => false);
+  check.ok(await everyCardHas('泓屿'), 'every card found carries the word');
 
   // A filter group narrows the list: "包邮" turns blue and the list reloads with it ticked.
   const parcel = bar.getByTestId('level1-group').filter({ hasText: '包邮' });
