@@ -40,12 +40,11 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await closeAllStartupDialogs(page);
 
   // The home tab's search: a word opens the mall goods list in the search page's place.
-  await home.locator(`[aria-label="${SEARCH_HINT}"]`).first().click();
+  await tapPastDialogs(page, home.locator(`[aria-label="${SEARCH_HINT}"]`).first());
   const searchPage = page.getByTestId('all-search-page');
   await check.visible(searchPage, 'the home tab\'s search opens the search page');
   // A start-up dialog of the main page may still come over it.
-  await closeAllStartupDialogs(page);
-  await searchPage.getByTestId('search-box-input').click();
+  await tapPastDialogs(page, searchPage.getByTestId('search-box-input'));
   await searchPage.getByTestId('search-box-input').pressSequentially('轮胎', { delay: KEY_GAP_MS });
   await searchPage.getByTestId('search-box-button').click();
   const list = page.getByTestId('pomu-goods-list-page').filter({ visible: true });
@@ -129,6 +128,20 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     () => check.ok(false, `a card opens the goods page route (${page.url()})`),
   );
   check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+}
+
+/** The main page's start-up dialogs may come late, over whatever is open: closes them until the tap lands. */
+async function tapPastDialogs(page, target) {
+  for (let round = 0; round < 6; round += 1) {
+    await closeAllStartupDialogs(page);
+    try {
+      await target.click({ timeout: 4000 });
+      return;
+    } catch {
+      // a dialog came in between
+    }
+  }
+  await target.click();
 }
 
 async function waitForRequest(page, done) {
