@@ -55,6 +55,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await hot.getByText('大众').click();
   const serialPage = page.getByTestId('car-select-serial-page');
   await check.visible(serialPage, 'a brand opens its series');
+  // The list builds its rows after the page shows.
+  await serialPage.getByTestId('car-corp').nth(1).waitFor({ timeout: 15_000 }).catch(() => {});
   check.equal((await serialPage.getByTestId('car-corp').count()), 2, 'the series are listed under the two makers');
   await waitForPictures(page, serialPage);
   await screenshot('series');
