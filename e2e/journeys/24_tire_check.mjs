@@ -28,6 +28,17 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await closeStartupDialogs(page, { quietMs: 1500 });
   check.equal(await form.getByTestId('tire-plate').textContent(), PLATE, 'the form starts with the given plate');
 
+  // The plate box opens the plate entry with the plate to edit; back leaves the plate as it was.
+  await form.getByTestId('tire-plate').click();
+  const plate = page.getByTestId('plate-input-page');
+  if (await check.visible(plate, 'the plate box opens the plate entry')) {
+    check.ok((await plate.textContent()).includes('修改车牌号'), 'an edited plate is titled 修改车牌号');
+    check.equal((await plate.getByTestId('plate-cell').allTextContents()).join(''), PLATE, 'the plate fills its cells');
+    await screenshot('plate');
+    await page.goBack();
+    await check.visible(form, 'back returns to the form');
+  }
+
   // Saving at once names the first missing thing.
   await form.getByTestId('tire-submit').click();
   await check.visible(page.getByText('请先选择轮位'), 'saving without a wheel asks for one');
