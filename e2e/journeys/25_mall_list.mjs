@@ -131,7 +131,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
 }
 
 /** The main page's start-up dialogs may come late, over whatever is open: closes them until the tap lands. */
-async function tapPastDialogs(page, target) {
+export async function tapPastDialogs(page, target) {
   for (let round = 0; round < 6; round += 1) {
     await closeAllStartupDialogs(page);
     try {
@@ -155,7 +155,7 @@ async function waitForPictures(page) {
 }
 
 /** The main page's start-up dialogs come one after another: closes them until none came for a while. */
-async function closeAllStartupDialogs(page) {
+export async function closeAllStartupDialogs(page) {
   const shown = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
   for (let quiet = 0, round = 0; quiet < 3 && round < 20; round += 1) {
     if ((await shown.count()) === 0) {

@@ -1,8 +1,10 @@
 // The goods page from the home tab's goods card (in a factory activity, so the detail asks with it): the placeholder gives way to the banner with its
 // drawn pictures, the price, the title, the stock message, the chosen specification and the store's
-// default delivery address with its warehouses; the description tab and back.
+// default delivery address with its warehouses; the description tab and back. Then from the mall list
+// (the home tab's search for "轮胎"): a card opens its goods page with the card's picture, title and price.
 import { seedSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeAllStartupDialogs, tapPastDialogs } from './25_mall_list.mjs';
 
 const DETAIL_PATH = 'product/sku/detail_new/';
 const WAREHOUSE_PATH = 'addressV2/product_warehouse_list2';
@@ -74,4 +76,49 @@ export default async function run({ page, baseUrl, check, screenshot }) {
 
   await goods.getByRole('button', { name: '返回' }).click();
   await check.visible(home, 'back returns to the home tab');
+
+  await fromMallList({ page, check, screenshot, home, details });
+  check.equal(brokenPictures.length, 0, `every picture of the mall path loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+}
+
+/** The mall list's first card opens the goods page of the same goods, at the same price. */
+async function fromMallList({ page, check, screenshot, home, details }) {
+  await closeAllStartupDialogs(page);
+  await tapPastDialogs(page, home.locator('[aria-label="请输入商品名称搜索"]').first());
+  const searchPage = page.getByTestId('all-search-page');
+  if (!(await check.visible(searchPage, "the home tab's search opens the search page"))) return;
+  await tapPastDialogs(page, searchPage.getByTestId('search-box-input'));
+  await searchPage.getByTestId('search-box-input').pressSequentially('轮胎', { delay: 90 });
+  await searchPage.getByTestId('search-box-button').click();
+  const list = page.getByTestId('pomu-goods-list-page').filter({ visible: true });
+  const card = list.getByTestId('goods-card').first();
+  if (!(await check.visible(card, 'a search for 轮胎 opens the mall list with its cards', 10_000))) {
+    await screenshot('mall-no-list');
+    return;
+  }
+  const cardTitle = (await card.locator('img').first().getAttribute('alt')) ?? '';
+  const cardPrice = Number(((await card.getByTestId('goods-price').getAttribute('aria-label')) ?? '').replace('¥', ''));
+  check.ok(cardTitle !== '' && cardPrice > 0, `the card shows a title and a price (${cardTitle} ¥${cardPrice})`);
+  const asked = details.length;
+  await card.locator(':scope > div').first().click();
+
+  const goods = page.getByTestId('goods-detail-page').filter({ visible: true });
+  const title = goods.getByTestId('goods-detail-title');
+  if (!(await check.visible(title, "the mall card opens its goods page with the goods' detail", 10_000))) {
+    await screenshot('mall-not-loaded');
+    return;
+  }
+  check.equal(details.length, asked + 1, 'the card asks for one detail');
+  check.ok(((await title.textContent()) ?? '').includes(cardTitle), `the page shows the card's title (${cardTitle})`);
+  const banner = goods.getByTestId('goods-detail-banner').locator('img').first();
+  await check.visible(banner, 'the banner shows the goods picture');
+  await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await banner.elementHandle(), { timeout: 5000 }).then(
+    () => check.ok(true, 'the banner picture is drawn'),
+    () => check.ok(false, 'the banner picture is drawn'),
+  );
+  const priceText = (await goods.getByTestId('goods-detail-price').textContent()) ?? '';
+  const shown = Number(/¥([\d.]+)/.exec(priceText)?.[1] ?? NaN);
+  check.equal(shown, cardPrice, `the page shows the card's price (${priceText})`);
+  await page.waitForTimeout(400);
+  await screenshot('from-mall');
 }

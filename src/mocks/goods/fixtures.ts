@@ -1,7 +1,8 @@
-// The goods pages of the demo: the home feed's goods, each with two specifications, drawn pictures,
+// The goods pages of the demo: the home feed's and the mall list's goods, each with two specifications, drawn pictures,
 // an activity price on some, purchase records, the store's delivery addresses and warehouses.
 import { demoTable } from '../demo_db.ts';
 import { DEMO_DISTRIBUTOR_ID, buildFallGoodsRecords } from '../mall/fixtures.ts';
+import { mallGoodsRecords } from '../mall/goods_list.ts';
 
 type Json = Record<string, unknown>;
 
@@ -17,10 +18,11 @@ interface DemoGoods {
   salePrice: number;
   marketPrice: number;
   activityPrice: number | null;
+  storeName: string;
 }
 
 function demoGoods(): DemoGoods[] {
-  return buildFallGoodsRecords().map((g) => {
+  return [...buildFallGoodsRecords(), ...mallGoodsRecords()].map((g) => {
     const sku = g.productSkuId as bigint;
     const resources = String(g.resources);
     return {
@@ -31,6 +33,7 @@ function demoGoods(): DemoGoods[] {
       salePrice: Number(g.salePrice ?? g.activityPrice ?? 0),
       marketPrice: Number(g.marketPrice ?? g.salePrice ?? 0),
       activityPrice: typeof g.activityPrice === 'number' ? g.activityPrice : null,
+      storeName: String(g.storeName),
     };
   });
 }
@@ -83,7 +86,7 @@ export function buildGoodsDetailJson(skuId: string): Json | null {
         id: g.productId,
         title: g.title,
         subTitle: isTire(g) ? '官方正品 | 全国联保 | 门店安装' : '官方正品 | 门店专供',
-        brandName: g.title.split(' ')[0],
+        brandName: g.title.split(' ')[0]!.replace(/轮胎$/, ''),
         unit: isTire(g) ? '条' : '件',
         platform: 'SUPPLIER',
         productPrimaryImg: g.picture,
@@ -95,7 +98,7 @@ export function buildGoodsDetailJson(skuId: string): Json | null {
       productAttributeDTOs: [{ name: '规格', value: spec }],
       productInfoTireExtDTO: isTire(g) ? { tireSpec: spec } : null,
     },
-    storeInfoDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), name: '华东泓屿轮胎分仓', platformEnum: 'DISTRIBUTOR' },
+    storeInfoDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), name: g.storeName, platformEnum: 'DISTRIBUTOR' },
     distributorDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), sn: 'HD001', name: '华东泓屿轮胎分仓' },
     belongDistributorDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), sn: 'HD001', name: '华东泓屿轮胎分仓' },
     serverDate: '2026-12-27 10:00:00',

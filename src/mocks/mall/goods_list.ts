@@ -188,6 +188,11 @@ function record(goods: DemoGoods): Json {
   };
 }
 
+/** Every goods of the catalogue as the list answers it, so the goods pages can answer the same goods. */
+export function mallGoodsRecords(): Json[] {
+  return catalogue.get().goods.map(record);
+}
+
 /** One page of the list for a request filter; page 1 fills in the service's groups when the request has none. */
 export function goodsListPage(current: number, filter: Json): Json {
   const hits = catalogue.get().goods.filter((g) => matches(g, filter));
