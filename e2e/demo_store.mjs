@@ -34,6 +34,14 @@ export async function seedSignedIn(page, extra = {}) {
   }, [{ ...signedInRecords(), ...extra }, DEMO_DB_STORAGE_PREFIX]);
 }
 
+/** Opens the demo signed in, on the demo data's seed and nothing else kept from an earlier load. */
+export async function launchSignedIn(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => localStorage.clear());
+  await seedSignedIn(page);
+  await page.reload();
+}
+
 /** Both login pages ask to accept the agreement first when it is not ticked. */
 export async function confirmAgreementIfAsked(page) {
   const accept = page.getByText('同意并登录', { exact: true });

@@ -2,7 +2,7 @@
 // picker and its fitted sizes; a size chosen from the option grids and the cars it fits) and the
 // parts lookup by VIN (the records, a typed VIN, a photographed plate). Their entrance, the
 // workspace tab's feature grid, is not built yet, so the journey calls their openers.
-import { seedSignedIn } from '../demo_store.mjs';
+import { launchSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
 
 /** The demo plate photo's VIN (src/mocks/fitting/fixtures.ts) and its size. */
@@ -11,10 +11,7 @@ const PHOTO_SIZE = { width: 960, height: 540 };
 
 /** @param {{ page: import('playwright-core').Page, browser: import('playwright-core').Browser, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, browser, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
-  await page.reload();
+  await launchSignedIn(page, baseUrl);
   if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
     await screenshot('not-reached');
     return;

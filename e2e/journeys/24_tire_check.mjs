@@ -1,17 +1,14 @@
 // A tire check recorded from its form (opened by address with a plate): two wheels, each with a
 // photo and problems chosen from the phrase list, the advice, "查胎完成", and the report it opens
 // with the owner's QR code and the free coupon sheet.
-import { seedSignedIn } from '../demo_store.mjs';
+import { launchSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
 
 const PLATE = '浙A66Q88';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
-  await page.reload();
+  await launchSignedIn(page, baseUrl);
   if (!(await check.visible(page.getByTestId('main-bottom-bar'), 'a signed-in launch reaches the main page', 25_000))) {
     await screenshot('not-reached');
     return;

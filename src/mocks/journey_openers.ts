@@ -1,23 +1,38 @@
 // Journeys of the demo build open a screen whose entrance in the app is not built yet through the
-// screen's own opener, rights check and all: `await window.__journeyOpen('goPartsQueryPage')`. Only
-// the openers listed here, and only those without arguments.
+// screen's own opener, rights check and all: `await window.__journeyOpen('goReceiveCouponDetailPage', id)`.
+// Only the openers listed here. Arguments and result cross as JSON, so the journey gets back what
+// the screen answered (a confirmed place, a received coupon) once the opener completes.
 
-/** Screens whose entrance (the workspace tab's feature grid) is still to come. */
-export const JOURNEY_OPENERS = ['goAdapterQueryPage', 'goPartsQueryPage'] as const;
+/** Screens whose entrance (the workspace tab's feature grid, the mine tab, the coupon centre, the delivery address) is still to come. */
+export const JOURNEY_OPENERS = [
+  'goAdapterQueryPage',
+  'goPartsQueryPage',
+  'goMedalListPage',
+  'goMedalDetailPage',
+  'goReceiveCouponDetailPage',
+  'goStoreAmapPage',
+] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];
 
 declare global {
   interface Window {
-    __journeyOpen?: (name: JourneyOpener) => Promise<void>;
+    __journeyOpen?: (name: JourneyOpener, ...args: unknown[]) => Promise<unknown>;
   }
 }
 
+/** A JSON copy of the value; nothing (undefined) becomes null so the journey can tell it from pending. */
+function asJson(value: unknown): unknown {
+  return value === undefined ? null : (JSON.parse(JSON.stringify(value)) as unknown);
+}
+
 export function installJourneyOpeners(): void {
-  window.__journeyOpen = async (name) => {
-    if (!JOURNEY_OPENERS.includes(name)) throw new Error(`no journey opener ${String(name)}`);
+  window.__journeyOpen = async (name, ...args) => {
+    if (!(JOURNEY_OPENERS as readonly string[]).includes(name)) throw new Error(`no journey opener ${String(name)}`);
+    const plainArgs = args.map(asJson);
     // Loaded on first use: the demo's start stays as light as the app's.
     const { NavigatorUtils } = await import('../common/utils/navigator_utils.ts');
-    await NavigatorUtils[name]();
+    const opener = NavigatorUtils[name] as (...list: unknown[]) => unknown;
+    return asJson(await opener(...plainArgs));
   };
 }
