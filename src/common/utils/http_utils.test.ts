@@ -384,6 +384,20 @@ describe('the calling page', () => {
     expect(outcome).toEqual({ success: [], errors: [] });
   });
 
+  it('a page closed before its request went out gets no callback', async () => {
+    server.use(http.all(URL_ECHO, () => okReply({})));
+    const p = page();
+    const { outcome, onSuccess, onError } = callbacks();
+    const running = [
+      HttpUtils.get(p, URL_ECHO, onSuccess, { onError }),
+      HttpUtils.postJson(p, URL_ECHO, { onSuccess, onError }),
+      HttpUtils.postForm(p, URL_ECHO, { onSuccess, onError }),
+    ];
+    p.dispose();
+    await Promise.all(running);
+    expect(outcome).toEqual({ success: [], errors: [] });
+  });
+
   it('a custom cancel token replaces the page token', async () => {
     server.use(
       http.all(URL_ECHO, async () => {

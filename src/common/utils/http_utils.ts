@@ -291,6 +291,7 @@ export class HttpUtils {
     showLoadingHud = false,
   ): Promise<void> {
     const plan = requestPlan({ page, method: 'POST', url, receiveTimeout: HTTP_UPLOAD_RECEIVE_TIMEOUT_MS, showLoadingHud, onSuccess, onError });
+    const signal = signalOf(page?.getCancelToken());
     const client = await HttpUtils.buildClient(plan, true);
     plan.client = client;
     if (showLoadingHud) page?.showLoading(client);
@@ -303,7 +304,7 @@ export class HttpUtils {
       const multipart = await multipartFileBody('file', upload.blob, upload.name);
       plan.data = multipart.body;
       plan.contentType = multipart.contentType;
-      await HttpUtils.send(client, plan);
+      await HttpUtils.send(client, plan, signal);
     } catch (error) {
       await HttpUtils.handleError(error, plan, plan.onError);
     } finally {
@@ -334,11 +335,12 @@ export class HttpUtils {
       onSuccess,
       onError,
     });
+    // Taken before the first wait, as in `run`.
+    const signal = signalOf(page?.getCancelToken());
     let client: AxiosInstance | null = null;
     try {
       client = await HttpUtils.buildClient(plan, false);
       plan.client = client;
-      const signal = signalOf(page?.getCancelToken());
       const response = await client.request<ArrayBuffer>({ method: 'GET', url, signal, responseType: 'arraybuffer' });
       if (signal?.aborted) return;
       const name = downloadFileName(headerOf(response, 'content-disposition'));
@@ -368,12 +370,14 @@ export class HttpUtils {
   // ---- the request sequence ------------------------------------------------------------------
 
   private static async run(plan: RequestPlan): Promise<void> {
+    // Taken before the first wait: a page that closes meanwhile swaps in a fresh token on closing.
+    const signal = signalOf(plan.cancel ?? plan.page?.getCancelToken());
     let client: AxiosInstance | null = null;
     try {
       client = await HttpUtils.buildClient(plan, true);
       plan.client = client;
       if (plan.showLoadingHud) plan.page?.showLoading(client);
-      await HttpUtils.send(client, plan);
+      await HttpUtils.send(client, plan, signal);
     } catch (error) {
       await HttpUtils.handleError(error, plan, plan.onError);
     } finally {
@@ -382,8 +386,7 @@ export class HttpUtils {
   }
 
   /** Sends, converts the body and runs the success path; throws what the error path must judge. */
-  private static async send(client: AxiosInstance, plan: RequestPlan): Promise<void> {
-    const signal = signalOf(plan.cancel ?? plan.page?.getCancelToken());
+  private static async send(client: AxiosInstance, plan: RequestPlan, signal: AbortSignal | undefined): Promise<void> {
     // Bytes are read as an ArrayBuffer everywhere; a blob is made from them afterwards.
     const axiosType: ResponseType = plan.responseType === 'blob' || plan.responseType === 'bytes' ? 'arraybuffer' : 'text';
     if (HttpLog.enabled) {

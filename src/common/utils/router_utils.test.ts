@@ -357,11 +357,13 @@ describe('RouterUtils.jumpFromQrCode', () => {
     page.dispose();
   });
 
-  it('shows nothing when the page was left during the look-up', async () => {
+  it('shows and opens nothing when the page was left during the look-up', async () => {
+    const detail = vi.spyOn(NavigatorUtils, 'goGoodsDetailInfoPage').mockResolvedValue();
     const page = openRequestPage();
     const running = RouterUtils.jumpFromQrCode('6901234567890', page);
     page.dispose();
     await running;
+    expect(detail).not.toHaveBeenCalled();
     expect(DialogUtils.showCommonDialog).not.toHaveBeenCalled();
   });
 });
