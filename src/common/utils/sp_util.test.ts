@@ -43,6 +43,14 @@ describe('SpKqfUtil opening', () => {
     await SpKqfUtil.getInstance();
     expect(SpKqfUtil.getString('k')).toBe('v');
   });
+
+  it('an open store read while the backend is swapped still resolves to that store', async () => {
+    SpKqfUtil.setBackend(new MemoryKeyValueBackend({ a: 'x' }));
+    await SpKqfUtil.init();
+    const reading = SpKqfUtil.open();
+    SpKqfUtil.setBackend(new MemoryKeyValueBackend());
+    expect((await reading).getString('a')).toBe('x');
+  });
 });
 
 describe('KeyValueStore values', () => {

@@ -239,7 +239,7 @@ export class SpKqfUtil {
   /** The opened store; none until the instance is initialised. */
   static preferences: KeyValueStore | undefined;
 
-  private constructor() {}
+  private constructor(private readonly store: KeyValueStore) {}
 
   static getInstance(): Promise<SpKqfUtil> {
     const existing = SpKqfUtil.instance;
@@ -250,7 +250,7 @@ export class SpKqfUtil {
         (store) => {
           // A backend swapped while this opening ran wins; this result is dropped.
           if (SpKqfUtil.opening !== opening) return SpKqfUtil.getInstance();
-          const created = new SpKqfUtil();
+          const created = new SpKqfUtil(store);
           SpKqfUtil.preferences = store;
           SpKqfUtil.instance = created;
           SpKqfUtil.opening = undefined;
@@ -268,8 +268,8 @@ export class SpKqfUtil {
 
   /** Opens the store (once) and loads every value into memory. */
   static async init(): Promise<KeyValueStore> {
-    await SpKqfUtil.getInstance();
-    return SpKqfUtil.preferences as KeyValueStore;
+    // The store this opening gave: the shared field may already be cleared by a backend swap.
+    return (await SpKqfUtil.getInstance()).store;
   }
 
   /** The opened store, waiting for the opening when it has not happened yet. */

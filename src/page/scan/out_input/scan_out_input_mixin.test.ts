@@ -84,6 +84,21 @@ describe('start-up', () => {
     expect(page.dotTexts).toEqual(['', '3124']);
   });
 
+  it('a page closed while the draft is read takes nothing over', async () => {
+    const draft = new ScanOutSavedTempBean();
+    draft.setCarLicenseNumber('D12345');
+    await writeScanOutDraft('s1', draft);
+    const page = new ScanOutInputMixin(
+      { scanOutResult: result(TWO_TIRES), verificationCode: '', verifyType: null, hyAppletOrderInfoData: null, orderId: '', isDistributorDispatch: false },
+      (answer) => void closed.push(answer),
+    );
+    page.store = makeStore({ storeInfo: StoreInfoData.fromJson({ id: 's1' }) });
+    const starting = page.loadBaseInfo();
+    page.dispose();
+    await starting;
+    expect([page.restored, page.carNumberText, page.scanOutSavedTempBean.licensePlate]).toEqual([false, '', null]);
+  });
+
   it('takes the total of a mini-program order and drops the labour fee', async () => {
     const draft = new ScanOutSavedTempBean();
     draft.unitLaborCost = 30;

@@ -207,6 +207,8 @@ export class ScanOutInputMixin extends BaseState {
   /** The stored draft without its coupon, which must be scanned again on every entry. */
   async loadStorageData(): Promise<void> {
     const stored = await readScanOutDraft(this.storeId);
+    // A page closed during the read takes nothing over.
+    if (this.isDisposed) return;
     if (stored) {
       stored.clearCoupon();
       this.scanOutSavedTempBean = stored;
