@@ -10,18 +10,39 @@ export interface BodyOverlayRoot {
   remove(): void;
 }
 
+/** Every root still up (open, or waiting for its deferred removal), each with its immediate take-down. */
+const liveOverlays = new Set<() => void>();
+
 export function mountBodyOverlay(id?: string, parent: HTMLElement = document.body): BodyOverlayRoot {
   const container = document.createElement('div');
   if (id) container.id = id;
   parent.appendChild(container);
   const root = createRoot(container);
+  let removal: ReturnType<typeof setTimeout> | null = null;
+  let gone = false;
+  const takeDown = (): void => {
+    if (gone) return;
+    gone = true;
+    if (removal !== null) clearTimeout(removal);
+    removal = null;
+    liveOverlays.delete(takeDown);
+    root.unmount();
+    container.remove();
+  };
+  liveOverlays.add(takeDown);
   return {
-    render: (view) => root.render(view),
+    render: (view) => {
+      // A root already taken down draws nothing more.
+      if (!gone) root.render(view);
+    },
     remove: () => {
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      }, 0);
+      if (gone || removal !== null) return;
+      removal = setTimeout(takeDown, 0);
     },
   };
+}
+
+/** Takes every overlay root down now, including those whose removal is still waiting. */
+export function unmountBodyOverlays(): void {
+  for (const takeDown of [...liveOverlays]) takeDown();
 }
