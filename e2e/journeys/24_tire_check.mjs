@@ -1,6 +1,6 @@
 // A tire check recorded from its form (opened by address with a plate): two wheels, each with a
 // photo and problems chosen from the phrase list, the advice, "查胎完成", and the report it opens
-// with the owner's QR code and the free coupon sheet.
+// with the owner's QR code and the free coupon sheet; then the home and the plate's history.
 import { launchSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
 
@@ -84,6 +84,56 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await screenshot('coupons');
   await sheet.getByTestId('tire-coupon-confirm').click();
   check.ok(await sheet.waitFor({ state: 'hidden', timeout: 5000 }).then(() => true, () => false), 'confirming a coupon closes the sheet');
+
+  await homeAndHistory(page, check, screenshot);
+}
+
+// The home lists one row per plate, the saved check among them; a row opens its report, whose
+// "历史查车单" lists every check of that plate; back returns to the home.
+async function homeAndHistory(page, check, screenshot) {
+  await page.evaluate(() => {
+    location.hash = '#/TireReplaceHomePage';
+  });
+  const home = page.getByTestId('tire-home-page');
+  if (!(await check.visible(home.getByTestId('tire-check-row').first(), 'the address opens the tire check home with its records'))) {
+    await screenshot('no-home');
+    return;
+  }
+  const plates = await home.getByTestId('tire-check-card').allTextContents();
+  check.ok(plates.some((t) => t.includes(PLATE)), 'the saved check is listed on the home');
+  check.equal(await home.locator('[data-testid="tire-home-filter"][data-selected="true"]').textContent(), '全部内容', '"全部内容" is chosen at first');
+  await waitForPictures(page, home);
+  await screenshot('home');
+
+  await home.getByTestId('tire-home-keyword').fill(PLATE);
+  await home.getByTestId('tire-home-search').click();
+  await check.visible(home.getByTestId('tire-check-card').filter({ hasText: PLATE }), 'searching the plate keeps its row');
+  await home.getByTestId('tire-check-contact').first().click();
+  const contact = page.getByTestId('tire-check-contact-card');
+  if (await check.visible(contact, '"一键联系" offers a call or an SMS')) {
+    await contact.getByTestId('tire-contact-cancel').click();
+    check.ok(await contact.waitFor({ state: 'hidden', timeout: 5000 }).then(() => true, () => false), '"取消" closes the contact card');
+  }
+
+  await home.getByTestId('tire-check-card').filter({ hasText: PLATE }).first().click();
+  // The report saved earlier stays below the home; the one opened from the row is the top one.
+  const report = page.getByTestId('tire-report-page').last();
+  if (!(await check.visible(report.getByTestId('tire-report-card'), 'a home row opens its report'))) {
+    await screenshot('no-report-from-home');
+    return;
+  }
+  await report.getByTestId('tire-report-history').click();
+  const history = page.getByTestId('tire-history-page');
+  if (await check.visible(history.getByTestId('tire-check-row').first(), '"历史查车单" lists the checks of the plate')) {
+    check.ok((await history.getByTestId('tire-check-card').allTextContents()).every((t) => t.includes(PLATE)), 'the history holds only that plate');
+    check.ok((await history.textContent()).includes('服务建议'), 'the history rows give the service advice');
+    await screenshot('history');
+  }
+  await history.getByLabel('返回').click();
+  await history.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await check.visible(report.getByTestId('tire-report-card'), 'back returns to the report');
+  await report.getByLabel('返回').click();
+  if (!(await check.visible(home.getByTestId('tire-home-keyword'), 'and back again to the home'))) await screenshot('no-home-back');
 }
 
 async function addWheel(page, form, index, wheel, phrases, check) {
