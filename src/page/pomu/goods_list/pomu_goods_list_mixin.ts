@@ -23,7 +23,10 @@ import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { openAdvertLink } from '../../../common/utils/advert_utils.ts';
+import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { ORDER_BYS, ORDER_COLUMNS, type AdvanceFilterDrawerArgs } from './advance_filter_drawer_mixin.ts';
 
 export const NO_CONDITIONS_TEXT = '网络请求超时，请检查网络设置';
 export const NO_GOODS_INFO_TEXT = '获取商品信息失败';
@@ -66,10 +69,13 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
   aiRedisToken: string | null = null;
   smallAdList: FindAdByIdData[] | null = null;
   bigAdList: FindAdByIdData[] | null = null;
+  /** The banner page shown last; survives the list's rebuilds. */
+  bigAdIndex = 0;
   listCallback: ListViewCallback<PomuGoodsItem> | null = null;
 
   showFilterRedPoint = false;
   level2FilterIndex = -1;
+  drawerOpen = false;
   searchPending = false;
   private searchReload: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
@@ -287,6 +293,10 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
   }
 
   override async onBackPressed(): Promise<boolean> {
+    if (this.drawerOpen) {
+      this.closeAdvanceFilterDrawer();
+      return false;
+    }
     if (this.level2FilterIndex >= 0) {
       this.setState(() => this.closeAllFilterViewWithoutSetState());
       return false;
@@ -356,6 +366,13 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
       .map(({ index }) => index);
   }
 
+  /** The group whose pop-up is open: a valid open index, on a filter with groups on the bar. */
+  openLevel2Group(): FilterParentItem | null {
+    if (!this.needShowLevel2FilterView()) return null;
+    const group = this.group(this.level2FilterIndex);
+    return group !== null && group.showInMain !== null ? group : null;
+  }
+
   group(index: number): FilterParentItem | null {
     return this.bean.filter?.list?.[index] ?? null;
   }
@@ -388,14 +405,55 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
     void this.doTireSearch(this.keywordController.text);
   }
 
-  /** "筛选": the red point goes for good; the caller then opens the drawer. */
+  /** "筛选": the red point goes for good and the drawer opens on the list's current state. */
   async tapFilterButton(): Promise<void> {
     AnalyticsEvents.onEvent(PomuListAnalytics.filterButton);
     this.setState(() => {
       this.closeAllFilterViewWithoutSetState();
       this.showFilterRedPoint = false;
+      this.drawerOpen = true;
     });
     await SpKqfUtil.setBool(FILTER_CLICK_KEY, true);
+  }
+
+  closeAdvanceFilterDrawer(): void {
+    this.setState(() => {
+      this.drawerOpen = false;
+    });
+  }
+
+  /** What the drawer starts from each time it opens. */
+  advanceFilterDrawerArgs(): AdvanceFilterDrawerArgs {
+    return {
+      filter: this.bean.filter,
+      keyword: this.keywordController.text,
+      orderColumnIndex: Math.max(0, ORDER_COLUMNS.indexOf(this.orderColumn ?? OrderColumnEnum.none)),
+      orderByIndex: Math.max(0, ORDER_BYS.indexOf(this.orderBy ?? OrderByEnum.none)),
+      onConfirm: (filter, keyword, orderColumn, orderBy) => this.onAdvanceFilterConfirm(filter, keyword, orderColumn, orderBy),
+      onClose: () => this.closeAdvanceFilterDrawer(),
+    };
+  }
+
+  /** The drawer's result: sort and filter become the list's, and page 1 loads with the keyword. */
+  onAdvanceFilterConfirm(
+    filter: PomuGoodsListSearchFilterBean | null,
+    keyword: string,
+    orderColumn: OrderColumnEnum | null,
+    orderBy: OrderByEnum | null,
+  ): void {
+    this.orderColumn = orderColumn;
+    this.orderBy = orderBy;
+    if (this.bean.filter === null || filter === null) {
+      void this.doTireSearch(this.keywordController.text);
+      return;
+    }
+    this.bean.filter = filter;
+    void this.doTireSearch(keyword);
+  }
+
+  /** A top advert's tap: with the advert right, its router string opens its page. */
+  onAdvertisementClick(advert: FindAdByIdData): void {
+    openAdvertLink(advert, (router) => void RouterUtils.jump(router, this));
   }
 
   // ---- rows and buttons ----

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
@@ -8,6 +8,9 @@ import { loadRequestParts } from '../../../common/request/requests.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { UpdateStoreInfoAction } from '../../../common/redux/store_info_slice.ts';
+import { BaseHud } from '../../../common/base/base_hud.ts';
+import { vi } from 'vitest';
 import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
@@ -70,5 +73,66 @@ describe('the mall goods list', () => {
     bean.keyword = '不存在的商品';
     open(bean, 'FactoryActivityPomuGoodsListPage');
     expect(await screen.findByText('本次活动未开始，敬请期待', undefined, { timeout: 8000 })).toBeInTheDocument();
+  });
+});
+
+type Body = { current: number; filter: { keyword: string; orderColumn: string | null; minSalesPrice: number | null; list: { title: string; checked: boolean; child: { name: string; checked: boolean }[] | null }[] | null } };
+const bodies = () => requests.to('es/product/page').map((r) => JSON.parse(r.body) as Body);
+
+describe('the level-2 pop-up and the advanced drawer on the list', () => {
+  it('the pop-up keeps unconfirmed ticks over a rebuild; a tap on the dim area confirms and reloads page 1', async () => {
+    const { user, store } = open();
+    const bar = await screen.findByTestId('level1-filter-bar', undefined, { timeout: 8000 });
+    await user.click(within(bar).getByText('品牌').closest('button')!);
+    const popup = await screen.findByTestId('level2-popup');
+    const choices = within(popup).getAllByTestId('level2-choice');
+    expect(choices.map((c) => c.textContent)).toEqual(['泓屿', '星驰', '途远']);
+    await user.click(choices[1]!);
+    act(() => {
+      store.dispatch(UpdateStoreInfoAction(StoreInfoData.fromJson({ id: DEMO_STORE_ID, isMaster: true })));
+    });
+    expect(within(screen.getByTestId('level2-popup')).getAllByTestId('level2-choice')[1]).toHaveAttribute('aria-pressed', 'true');
+    const before = bodies().length;
+    await user.click(screen.getByTestId('level2-dim'));
+    expect(screen.queryByTestId('level2-popup')).toBeNull();
+    await waitFor(() => expect(bodies().slice(before).some((b) => b.current === 1)).toBe(true), { timeout: 4000 });
+    const sent = bodies().slice(before).find((b) => b.current === 1)!;
+    expect(sent.filter.list!.find((g) => g.title === '品牌')!.child!.filter((c) => c.checked).map((c) => c.name)).toEqual(['星驰']);
+    expect(within(bar).getByText('品牌').closest('button')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('the drawer refuses a maximum below the minimum, and "重置" then "确认" clears keyword, prices, sort and choices and reloads', async () => {
+    const errors: string[] = [];
+    vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation((m: string) => void errors.push(m));
+    const bean = new PomuGoodsListPageParamBean();
+    bean.keyword = '泓屿';
+    const { user } = open(bean);
+    const bar = await screen.findByTestId('level1-filter-bar', undefined, { timeout: 8000 });
+    await user.click(within(bar).getByText('筛选'));
+    const drawer = await screen.findByTestId('advance-filter-drawer');
+    await user.type(within(drawer).getByLabelText('最低价'), '100');
+    await user.type(within(drawer).getByLabelText('最高价'), '99');
+    await user.click(within(drawer).getByText('确认'));
+    expect(errors).toContain('您输入的最高价低于最低价，请检查一下');
+    expect(screen.getByTestId('advance-filter-drawer')).toBeInTheDocument();
+
+    await user.clear(within(drawer).getByLabelText('最高价'));
+    await user.click(within(drawer).getByText('价格从高到低'));
+    await user.click(within(drawer).getAllByTestId('drawer-choice')[0]!);
+    await user.click(within(drawer).getByText('确认'));
+    await waitFor(() => expect(bodies().some((b) => b.current === 1 && b.filter.orderColumn === 'salePrice' && b.filter.minSalesPrice === 100)).toBe(true), { timeout: 4000 });
+
+    await user.click(within(bar).getByText('筛选'));
+    const again = await screen.findByTestId('advance-filter-drawer');
+    expect(within(again).getByText('价格从高到低').closest('button')).toHaveAttribute('aria-pressed', 'true');
+    expect(within(again).getByLabelText('最低价')).toHaveValue('100');
+    await user.click(within(again).getByText('重置'));
+    const before = bodies().length;
+    await user.click(within(again).getByText('确认'));
+    await waitFor(() => expect(bodies().slice(before).some((b) => b.current === 1)).toBe(true), { timeout: 4000 });
+    const sent = bodies().slice(before).find((b) => b.current === 1)!;
+    expect([sent.current, sent.filter.keyword, sent.filter.orderColumn, sent.filter.minSalesPrice]).toEqual([1, '', null, null]);
+    expect(sent.filter.list!.every((g) => !g.checked && (g.child ?? []).every((c) => !c.checked))).toBe(true);
+    expect(screen.getByTestId('search-box-input')).toHaveValue('');
   });
 });

@@ -19,6 +19,10 @@ import { TireSearchHeaderPage } from '../../../common/widget/search_headers_page
 import { SpeechRecognitionPage } from '../../../common/widget/speech_recognition_page.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { WordFlowPage } from '../../../common/widget/word_flow_page.tsx';
+import { Popup } from 'antd-mobile';
+import { AdvanceFilterDrawerPage } from './advance_filter_drawer_page.tsx';
+import { PomuFilterLevel2PopupViewPage } from './pomu_filter_level2_popup_page.tsx';
+import { TopBigAdWidget, TopSmallAdWidget } from './pomu_goods_list_ad_widgets.tsx';
 import { PomuGoodsItemView } from './pomu_goods_item_view.tsx';
 import { LEVEL1_TITLE_LENGTH, PomuGoodsListMixin } from './pomu_goods_list_mixin.ts';
 
@@ -97,9 +101,51 @@ function FilterBar({ page }: { page: PomuGoodsListMixin }): ReactNode {
   );
 }
 
+export function TopAdRows({ page }: { page: PomuGoodsListMixin }): ReactNode[] {
+  const onTap = (advert: Parameters<PomuGoodsListMixin['onAdvertisementClick']>[0]) => page.onAdvertisementClick(advert);
+  const rows: ReactNode[] = [];
+  if (page.bigAdList && page.bigAdList.length > 0) {
+    rows.push(
+      <TopBigAdWidget
+        key="big-ads"
+        adverts={page.bigAdList}
+        onAdvertisementClick={onTap}
+        initialIndex={page.bigAdIndex}
+        onIndexChanged={(index) => {
+          page.bigAdIndex = index;
+        }}
+      />,
+    );
+  }
+  if (page.smallAdList && page.smallAdList.length > 0) rows.push(<TopSmallAdWidget key="small-ads" adverts={page.smallAdList} onAdvertisementClick={onTap} />);
+  return rows;
+}
+
+/** The level-2 pop-up of the open group, kept while that group stays open. */
+export function Level2Popup({ page }: { page: PomuGoodsListMixin }): ReactNode {
+  const group = page.openLevel2Group();
+  if (group === null) return null;
+  return <PomuFilterLevel2PopupViewPage key={`level2-${page.level2FilterIndex}`} group={group} onConfirm={(edited) => page.confirmLevel2Group(edited)} />;
+}
+
+/** The advanced filter drawer, made afresh on each opening. */
+export function AdvanceFilterDrawer({ page }: { page: PomuGoodsListMixin }): ReactNode {
+  return (
+    <Popup
+      visible={page.drawerOpen}
+      position="right"
+      destroyOnClose
+      onMaskClick={() => page.closeAdvanceFilterDrawer()}
+      bodyStyle={{ width: dp(300), height: '100%' }}
+    >
+      {page.drawerOpen && <AdvanceFilterDrawerPage args={page.advanceFilterDrawerArgs()} />}
+    </Popup>
+  );
+}
+
 function HeaderRows({ page }: { page: PomuGoodsListMixin }): ReactNode[] {
   const { activityId, activityName, promotionRuleDescription, couponId, couponName } = page.bean;
-  const rows: ReactNode[] = [];
+  const rows: ReactNode[] = [...TopAdRows({ page })];
   const style = { fontSize: dp(10), color: AppColors.textSecondary, padding: `${dp(8)} ${dp(12)} 0` } as const;
   if (activityId !== null && activityName) {
     rows.push(
@@ -232,6 +278,7 @@ export function PomuGoodsListPage({ bean, isFactoryActivity }: PomuGoodsListPage
               estimatedItemSize={150}
             />
           </div>
+          <Level2Popup page={page} />
         </div>
         <div style={{ position: 'absolute', right: dp(16), bottom: dp(32), width: dp(42), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(16), zIndex: 2 }}>
           <button type="button" aria-label="购物车" onClick={() => page.openCart()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
@@ -243,6 +290,7 @@ export function PomuGoodsListPage({ bean, isFactoryActivity }: PomuGoodsListPage
         </div>
         <SearchOverlay page={page} />
       </div>
+      <AdvanceFilterDrawer page={page} />
     </div>
   );
 }
