@@ -46,6 +46,22 @@ function carVersionsOf(fitments: readonly DemoSeriesFitment[]): Record<string, u
   );
 }
 
+/** One variant per model year: "速腾 2024款 200TSI DSG飞越版 ( 2024 - 至今 )". */
+function carModelsOf(fitment: DemoSeriesFitment): Record<string, unknown>[] {
+  return fitment.versions.map((vname, i) => {
+    const year = /^(\d{4})款/.exec(vname)?.[1] ?? '';
+    return {
+      id: `${fitment.brandId.slice(-6)}${i}`,
+      brand: fitment.brandName,
+      series: fitment.serialName,
+      models: vname,
+      salesName: `${fitment.serialName} ${vname}`,
+      listingYear: year,
+      idlingYear: i === 0 ? '至今' : String(Number(year) + 1),
+    };
+  });
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
@@ -114,6 +130,30 @@ export const fittingHandlers = [
       if (tireSpec === '') return errorReply(400, '请选择轮胎规格');
       const page = pageOf(carVersionsOf(fitmentsOfSize(tireSpec)), Number(textOf(body.current) || '1'), Number(textOf(body.pageSize) || '20'));
       return fitmentReply({ content: page.records, pages: page.pages, total: page.total, current: page.current });
+    }),
+  ),
+
+  // The mall's fitting series of a size, searchable by car, and the model variants of one series.
+  route.post(
+    storeApi('car_compare/brand/page'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const tireSpec = textOf(body?.tireSpec);
+      if (!body || tireSpec === '') return errorReply(400, '请选择轮胎规格');
+      const keyword = textOf(body.keyword).trim().toUpperCase();
+      const series = fitmentsOfSize(tireSpec).filter((f) => keyword === '' || `${f.brandName}${f.serialName}`.toUpperCase().includes(keyword));
+      const page = pageOf(series.map((f) => ({ serialName: f.serialName, brandName: f.brandName, brandId: f.brandId, corpName: f.corpName, showFlag: false, carModelList: null })), Number(textOf(body.current) || '1'), Number(textOf(body.pageSize) || '20'));
+      return fitmentReply({ content: page.records, pages: page.pages, total: page.total, current: page.current });
+    }),
+  ),
+
+  route.post(
+    storeApi('car_compare/car/page'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const tireSpec = textOf(body?.tireSpec);
+      const fitment = fitmentsOfSize(tireSpec).find((f) => f.brandId === textOf(body?.brandId) && f.serialName === textOf(body?.series));
+      return fitmentReply(fitment ? carModelsOf(fitment) : []);
     }),
   ),
 

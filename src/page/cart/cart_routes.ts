@@ -1,10 +1,11 @@
 // The routes of the procurement cart, category browser, tire fitment and payment results.
 import { NOT_BUILT, route, type PageModel } from '../../common/config/route_def.ts';
+import type { AdapterCarVersionParamsValues } from '../../common/model/adapter_car_version_params.ts';
 
 export const CART_ROUTES = {
   CartHome: route<{ isMainTab: boolean; cartKind: number }>({ page: NOT_BUILT, params: [['b', 'isMainTab', false], ['n', 'cartKind']], gated: true }),
   ShopAllGoodsPage: route<{ startPosition: number }>({ page: NOT_BUILT, params: [['n', 'startPosition']] }),
-  ShoppingTireAdapterPage: route<{ params: PageModel<'AdapterCarVersionParams'> }>({ page: NOT_BUILT, params: [['o', 'params']], gated: true }),
+  ShoppingTireAdapterPage: route<{ params: AdapterCarVersionParamsValues }>({ page: () => import('./tire_adapter/shopping_tire_adapter_page.tsx').then((m) => ({ default: m.ShoppingTireAdapterPage })), params: [['o', 'params']], gated: true }),
   PayFailedPage: route<{ message: string }, PageModel<'GoToPage'>>({ page: NOT_BUILT, params: [['t', 'message']] }),
   PayLianLianSuccessPage: route<{ payResult: PageModel<'PaySuccessResultData'> }, PageModel<'GoToPage'>>({ page: NOT_BUILT, params: [['o', 'payResult']] }),
 };

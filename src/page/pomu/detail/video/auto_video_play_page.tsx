@@ -1,0 +1,136 @@
+// "视频": the goods videos in a vertical pager on black, with the playing video's name and a button
+// for the next one under it.
+import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { usePageState } from '../../../../common/base/use_page_state.ts';
+import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { assetUrl } from '../../../../common/utils/asset_utils.ts';
+import { HtmlVideoPlayer, type VideoPlayer, type VideoPlayerFactory } from '../../../../common/widget/video_player.ts';
+import { VideoProgressWidgetPage } from '../../../../common/widget/video_progress_widget.tsx';
+import { dp } from '../../../../common/widget/widget_scale.ts';
+import { DpText } from '../../../../common/widget/widget_utils.tsx';
+import { AutoVideoPlayMixin, type VideoEntry } from './auto_video_play_mixin.ts';
+
+const PLAY_ICON = 'assets/images/sellershow/seller_show_detail_start.png';
+
+const htmlPlayer: VideoPlayerFactory = (address) => new HtmlVideoPlayer(address);
+
+/** Fills the box in one dimension with the video's own ratio kept. */
+function fittedSize(box: { width: number; height: number }, ratio: number): { width: number; height: number } {
+  if (box.width <= 0 || box.height <= 0) return { width: 0, height: 0 };
+  return ratio < box.width / box.height ? { width: box.height * ratio, height: box.height } : { width: box.width, height: box.width / ratio };
+}
+
+function VideoSurface({ player, box }: { player: VideoPlayer; box: { width: number; height: number } }): ReactNode {
+  const holder = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = holder.current;
+    if (!el || !(player instanceof HtmlVideoPlayer)) return;
+    const video = player.element;
+    video.style.width = '100%';
+    video.style.height = '100%';
+    video.style.objectFit = 'contain';
+    el.appendChild(video);
+    return () => {
+      if (video.parentElement === el) el.removeChild(video);
+    };
+  }, [player]);
+  const size = fittedSize(box, player.aspectRatio);
+  return <div ref={holder} data-testid="video-surface" style={{ width: size.width, height: size.height, background: AppColors.mediaBackdrop }} />;
+}
+
+function VideoView({ page, index, box }: { page: AutoVideoPlayMixin; index: number; box: { width: number; height: number } }): ReactNode {
+  const player = page.videoControllers[index] ?? null;
+  const current = index === page.currentIndex;
+  const onState = useCallback((handle: Parameters<AutoVideoPlayMixin['attachProgress']>[0]) => page.attachProgress(handle), [page]);
+  const loading = !player || !player.isInitialized || (current && page.initPending && !player.isInitialized);
+  return (
+    <div
+      data-testid="video-view"
+      onClick={() => {
+        if (current && player) page.togglePlay();
+      }}
+      style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.mediaBackdrop }}
+    >
+      {loading ? <SpinLoading color="white" style={{ '--size': dp(28) }} /> : <VideoSurface player={player} box={box} />}
+      {current && !page.isPlaying ? (
+        <img src={assetUrl(PLAY_ICON)} data-asset={PLAY_ICON} alt="播放" style={{ position: 'absolute', left: '50%', top: '50%', width: dp(56), height: dp(56), transform: 'translate(-50%, -50%)' }} />
+      ) : null}
+      {current && player ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: dp(16) }}>
+          <VideoProgressWidgetPage key="video-progress" position={page.lastPosition} total={page.lastTotal} onState={onState} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function AutoVideoPlayPage({ videos }: { videos: readonly VideoEntry[] }): ReactNode {
+  const page = usePageState(() => new AutoVideoPlayMixin(videos, htmlPlayer));
+  const swiper = useRef<SwiperRef>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+  useEffect(() => {
+    page.pager = {
+      animateToPage: (index) => {
+        // Asked for the page already shown, the pager reports no change.
+        if (index === page.currentIndex) return;
+        swiper.current?.swipeTo(index);
+      },
+    };
+    return () => {
+      page.pager = null;
+    };
+  }, [page]);
+  const hasVideos = videos.length > 0;
+  return (
+    <div data-testid="auto-video-play-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: hasVideos ? AppColors.mediaBackdrop : AppColors.surface }}>
+      {getCommonAppbar('视频')}
+      {hasVideos ? (
+        <>
+          <div ref={area} style={{ flex: 1, minHeight: 0 }}>
+            {box.height > 0 ? (
+              <Swiper
+                ref={swiper}
+                direction="vertical"
+                loop={false}
+                indicator={() => null}
+                style={{ height: box.height, '--height': `${box.height}px` } as CSSProperties}
+                onIndexChange={(index) => page.onPageChanged(index)}
+                rubberband={false}
+              >
+                {videos.map((_, i) => (
+                  <Swiper.Item key={i}>
+                    <div style={{ width: '100%', height: box.height }}>
+                      <VideoView page={page} index={i} box={box} />
+                    </div>
+                  </Swiper.Item>
+                ))}
+              </Swiper>
+            ) : null}
+          </div>
+          <div data-testid="video-info-panel" style={{ flex: 'none', padding: `${dp(12)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom, 0px))`, background: AppColors.textTitle, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+            <DpText text={`正在播放：${page.currentName}`} color={AppColors.onColor} fontSize={14} maxLines={1} textOverflow="ellipsis" />
+            <button
+              type="button"
+              onClick={() => page.playNext()}
+              style={{ alignSelf: 'flex-start', maxWidth: '100%', border: `1px solid ${AppColors.glassBorder}`, background: AppColors.glassFill, color: AppColors.onColor, borderRadius: dp(16), padding: `${dp(6)} ${dp(14)}`, fontSize: dp(13), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              下一个视频：{page.nextName}
+            </button>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
