@@ -21,6 +21,7 @@ import { placesHandlers } from './places/handlers.ts';
 import { messageCenterHandlers } from './message_center/handlers.ts';
 import { missionsHandlers } from './missions/handlers.ts';
 import { picturesHandlers } from './pictures/handlers.ts';
+import { purchaseHandlers } from './purchase/handlers.ts';
 import { scanHandlers } from './scan/handlers.ts';
 import { stockHandlers } from './stock/handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
@@ -50,6 +51,7 @@ export const handlers: readonly MockRoute[] = [
   ...placesHandlers,
   ...messageCenterHandlers,
   ...missionsHandlers,
+  ...purchaseHandlers,
   ...scanHandlers,
   ...stockHandlers,
   ...searchHandlers,

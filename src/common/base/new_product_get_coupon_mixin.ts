@@ -37,6 +37,11 @@ export abstract class NewProductGetCouponMixin extends BaseState {
     return found;
   }
 
+  /** How many coupons the ticked entries give: the order page tells the store about them. */
+  getNewProductCouponNum(): number {
+    return this.newProductCoupons.filter((c) => c.isCheck).reduce((sum, c) => sum + c.cloudReceiveNum, 0);
+  }
+
   /** Receives the ticked coupons, then hands over to the host; stops on a failure. */
   async loadReceiveNewProductCoupon(): Promise<void> {
     const ids = this.newProductCoupons.filter((c) => c.isCheck).map((c) => c.couponId);

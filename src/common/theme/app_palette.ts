@@ -76,6 +76,17 @@ export const AppColors = {
   goodsFrameRed: '#ef0f04',
   /** The mall goods card's countdown capsule. */
   goodsCountdown: '#e94e27',
+  // ---- goods purchase sheet, warehouses and bundles ----
+  sheetActionBlue: '#0781ed',
+  specChipFill: '#f2f2f2',
+  goodsPictureFrame: '#e7e7e7',
+  sendWayCardFill: '#fefcf7',
+  sendWayCardBorder: '#dadada',
+  giftBullet: '#eb1f1f',
+  stockPlenty: '#02b10a',
+  stockTight: '#f92f1d',
+  bundleBadgeStart: '#ff8a3d',
+  bundleBadgeEnd: '#f5222d',
   alertRed: '#ff4d4f',
   redPoint: '#ff0000',
   countdownRed: '#f53f3f',
