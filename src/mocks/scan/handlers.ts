@@ -1,17 +1,32 @@
 // Scan-out endpoints: the barcode lookup the scanner makes, the insurance check of the scanned
-// products, the VIN lookup and the car owner's coupon check.
+// products, the VIN lookup and the car owner's coupon check; then the submission with its
+// background job, and the scan-out order's detail, settlement, voiding, remark and sales cost.
 import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
 import { storeApi, storeSubApi } from '../urls.ts';
 import { DEMO_OWNER_COUPONS, DEMO_SCAN_TIRES, DEMO_VIN_CARS, UNINSURED_PRODUCT_IDS, UNINSURED_WARNING } from './fixtures.ts';
+import {
+  INSTALL_PHOTO_MEANINGS,
+  JOB_POLLS_BEFORE_DONE,
+  PAY_METHOD_MEANINGS,
+  dateTimeText,
+  demoScanOuts,
+  findOrder,
+  findOrderBySn,
+  goodsLines,
+  nextScanOutIds,
+  type DemoScanOutJob,
+  type DemoScanOutOrder,
+  type SubmittedTire,
+} from './out_orders.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-export const scanHandlers = [
+const scanLookupHandlers = [
   // The scanner's lookup: every code must be a tire of the store's stock, each once.
   route.post(
     storeSubApi('scan/out/query'),
@@ -57,3 +72,186 @@ export const scanHandlers = [
     }),
   ),
 ];
+
+function submittedTires(body: Record<string, unknown>): SubmittedTire[] {
+  const list = Array.isArray(body.barcodeS) ? body.barcodeS : [];
+  return list
+    .filter((t): t is Record<string, unknown> => typeof t === 'object' && t !== null)
+    .map((t) => ({ barcode: typeof t.barcode === 'string' ? t.barcode : '', price: typeof t.price === 'number' ? t.price : null }));
+}
+
+/** The order an accepted job makes, as the detail will send it. */
+function orderOfJob(job: DemoScanOutJob, now: Date): DemoScanOutOrder {
+  const body = job.body;
+  const tires = submittedTires(body);
+  const images = (Array.isArray(body.imageDTOList) ? body.imageDTOList : []) as { image?: unknown; type?: unknown }[];
+  const installCount = images.filter((i) => typeof i.type === 'number' && i.type >= 3).length;
+  const total = typeof body.manualWorkPrice === 'number' ? body.manualWorkPrice : 0;
+  const odograph = typeof body.odograph === 'string' && /^\d+$/.test(body.odograph) ? Number(body.odograph) : 0;
+  return {
+    record: {
+      id: job.id,
+      sn: job.sn,
+      createDate: dateTimeText(now),
+      sourceType: 10,
+      payStatus: 0,
+      items: goodsLines(tires),
+      manualTotalPrice: total,
+      totalLaborCost: typeof body.totalLaborCost === 'number' ? body.totalLaborCost : 0,
+      couponAmount: 0,
+      discountWorkAmount: 0,
+      realReceivedAmount: 0,
+      payTypeMeaningForPoll: '',
+      salePrice: 0,
+      customerName: '',
+      customerPhone: '',
+      licensePlate: body.licensePlate ?? '',
+      models: body.models ?? '',
+      vin: body.vin ?? '',
+      odograph,
+      storeUserName: '王店长',
+      constructionUserName: '',
+      remark: body.remark ?? '',
+      isCanInvalid: true,
+      isNeedAddImage: installCount < tires.length,
+      purchasingMemberId: -1,
+      showPriceArea: true,
+      imageDTOList: images
+        .filter((i) => typeof i.image === 'string' && i.image !== '')
+        .map((i) => ({ image: i.image, type: i.type, typeMeaning: INSTALL_PHOTO_MEANINGS[i.type as number] ?? '' })),
+    },
+    sendCouponList: tires.map((t) => ({ couponName: '洗车券', denomination: 30, couponCount: 1, sendBarCode: t.barcode })),
+    showReplacementBtn: true,
+    enableOnlinePay: true,
+  };
+}
+
+function detailReply(order: DemoScanOutOrder) {
+  return okReply({ storeStockOut: order.record, sendCouponList: order.sendCouponList, showReplacementBtn: order.showReplacementBtn, enableOnlinePay: order.enableOnlinePay, storeOutActivityStatus: 1 });
+}
+
+async function formOf(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await request.text());
+}
+
+const scanOutOrderHandlers = [
+  // A submission starts a background job; its result is asked for by id.
+  ...['scan/out/completeV3', 'scan/out/completeDispatch'].map((path) =>
+    route.post(
+      storeSubApi(path),
+      withLogin(async ({ request }) => {
+        const body = await bodyOf(request);
+        const tires = submittedTires(body);
+        if (tires.length === 0) return errorReply(500, '请扫描轮胎条码');
+        const images = Array.isArray(body.imageDTOList) ? (body.imageDTOList as { type?: unknown; image?: unknown }[]) : [];
+        if (!images.some((i) => i.type === 1 && typeof i.image === 'string' && i.image !== '')) return errorReply(500, '请上传车辆照片');
+        if (typeof body.licensePlate !== 'string' || body.licensePlate === '') return errorReply(500, '请填写客户车牌号');
+        const tables = demoScanOuts.get();
+        const refused = tires.some((t) => tables.outBarcodes.includes(t.barcode) || !DEMO_SCAN_TIRES.some((d) => d.barcode === t.barcode));
+        const { id, sn } = nextScanOutIds(new Date());
+        tables.jobs.push({ id, sn, polls: 0, outcome: refused ? 2 : 1, body, done: false });
+        return okReply(id);
+      }),
+    ),
+  ),
+
+  route.post(
+    storeSubApi('scan/out/result_query'),
+    withLogin(async ({ request }) => {
+      const id = (await formOf(request)).get('storeStockOutId') ?? '';
+      const tables = demoScanOuts.get();
+      const job = tables.jobs.find((j) => j.id === id);
+      if (!job) return okReply(null);
+      job.polls += 1;
+      if (job.polls <= JOB_POLLS_BEFORE_DONE) return okReply({ id, scanCodeStatus: 0, sn: '' });
+      if (job.outcome === 1 && !job.done) {
+        job.done = true;
+        tables.orders.push(orderOfJob(job, new Date()));
+        tables.outBarcodes.push(...submittedTires(job.body).map((t) => t.barcode));
+      }
+      return okReply({ id, scanCodeStatus: job.outcome, sn: job.outcome === 1 ? job.sn : '' });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('assistant/stock/out/detailV2/:id'),
+    withLogin(({ params }) => {
+      const order = findOrder(params.id);
+      return order ? detailReply(order) : errorReply(500, '出库单不存在');
+    }),
+  ),
+
+  // The list pages may name a second record to show in place of the order.
+  route.post(
+    storeSubApi('assistant/stock/out/detailV2/:id/:showId'),
+    withLogin(({ params }) => {
+      const order = findOrder(params.showId);
+      return order ? detailReply(order) : errorReply(500, '出库单不存在');
+    }),
+  ),
+
+  route.post(
+    storeSubApi('assistant/stock/out/simpleDetail/:id'),
+    withLogin(({ params }) => {
+      const order = findOrder(params.id);
+      return order ? okReply(order.record) : errorReply(500, '出库单不存在');
+    }),
+  ),
+
+  // Settlement at the counter, or of the car owner's order the scan-out was made for.
+  route.post(
+    storeSubApi('assistant/stock/out/confirmV2'),
+    withLogin(async ({ request }) => {
+      const { payMethod, stockOutSn, verifyCode } = await bodyOf(request);
+      if (typeof payMethod !== 'number' || !(payMethod in PAY_METHOD_MEANINGS)) return errorReply(500, '支付方式不正确');
+      const order = typeof stockOutSn === 'string' ? findOrderBySn(stockOutSn) : undefined;
+      if (!order) return errorReply(500, '出库单不存在');
+      const record = order.record;
+      if (record.payStatus === 1) return errorReply(500, '出库单已支付');
+      if (record.payStatus === 2) return errorReply(500, '出库单已作废');
+      if ((payMethod === 3 || payMethod === 7) && (typeof verifyCode !== 'string' || verifyCode === '')) return errorReply(500, '核销码不能为空');
+      record.payStatus = payMethod === 99 ? 3 : 1;
+      record.payTypeMeaningForPoll = PAY_METHOD_MEANINGS[payMethod];
+      if (payMethod !== 99) record.realReceivedAmount = Math.max(0, (record.manualTotalPrice as number) - (record.couponAmount as number));
+      return okReply(true);
+    }),
+  ),
+
+  route.post(
+    storeSubApi('scan/work_out/invalid/:id'),
+    withLogin(({ params }) => {
+      const order = findOrder(params.id);
+      if (!order) return errorReply(500, '出库单不存在');
+      if (order.record.payStatus === 1) return errorReply(500, '已支付的出库单不能作废');
+      order.record.payStatus = 2;
+      order.record.isCanInvalid = false;
+      return okReply(true);
+    }),
+  ),
+
+  route.post(
+    storeSubApi('assistant/stock/out/updateRemark'),
+    withLogin(async ({ request }) => {
+      const { remark, id } = await bodyOf(request);
+      const order = typeof id === 'string' ? findOrder(id) : undefined;
+      if (!order) return errorReply(500, '出库单不存在');
+      if (typeof remark !== 'string' || [...remark].length > 200) return errorReply(500, '备注最多200字');
+      order.record.remark = remark;
+      return okReply(true);
+    }),
+  ),
+
+  route.post(
+    storeSubApi('scan/work_out/updateSalePrice'),
+    withLogin(async ({ request }) => {
+      const { salePrice, id } = await bodyOf(request);
+      const order = typeof id === 'string' ? findOrder(id) : undefined;
+      if (!order) return errorReply(500, '出库单不存在');
+      if (typeof salePrice !== 'number' || !(salePrice >= 0)) return errorReply(500, '成本不正确');
+      order.record.salePrice = salePrice;
+      return okReply(true);
+    }),
+  ),
+];
+
+export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers];

@@ -2,7 +2,7 @@
 // into NavigatorUtils.
 import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
 import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission, accountPermissionHelper } from '../../common/utils/account_permission_helper.ts';
+import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -36,34 +36,6 @@ export const HomeOpeners = {
   },
 
   // Scan-out order detail
-  /** Needs either scan-out right (one refusal dialog, the scan-out one); a replaced page completes with true. */
-  async goScanOutDetailPage(
-    orderId: A<'ScanOutDetailPage'>['orderId'],
-    options: { apiDetailShowId?: A<'ScanOutDetailPage'>['apiDetailShowId']; needReplace?: boolean } = {},
-  ): Promise<boolean | null> {
-    const { apiDetailShowId = '', needReplace = false } = options;
-    const helper = accountPermissionHelper;
-    if (!helper) return false;
-    const allowed =
-      helper.hasPermission(VomelPermission.sm_ck, { needShowDialog: false }) ||
-      helper.hasPermission(VomelPermission.sm_ckjl, { needShowDialog: false });
-    if (!allowed) {
-      helper.hasPermission(VomelPermission.sm_ck);
-      return false;
-    }
-    const result = await openPage('ScanOutDetailPage', { orderId, apiDetailShowId }, { replace: needReplace, replacedResult: true });
-    return result ?? null;
-  },
-  async goScanOutDetailRemarkPage(
-    remark: A<'ScanOutDetailRemarkPage'>['remark'],
-  ): Promise<RouteResult<'ScanOutDetailRemarkPage'> | null> {
-    return (await openPage('ScanOutDetailRemarkPage', { remark })) ?? null;
-  },
-  async goScanOutDetailSalesCostPage(
-    salesCost: A<'ScanOutDetailSalesCostPage'>['salesCost'],
-  ): Promise<RouteResult<'ScanOutDetailSalesCostPage'> | null> {
-    return (await openPage('ScanOutDetailSalesCostPage', { salesCost })) ?? null;
-  },
   async goScanOutDetailUploadImagePage(
     text: A<'ScanOutDetailUploadImagePage'>['text'],
     stockOutData: A<'ScanOutDetailUploadImagePage'>['stockOutData'],

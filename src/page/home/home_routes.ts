@@ -11,9 +11,6 @@ export const HOME_ROUTES = {
   // Tire scanning and scan-out order entry
   ScanInRecordLookCouponPage: route<{ barcode: string; flag: boolean; sn: string }>({ page: NOT_BUILT, params: [['t', 'barcode'], ['b', 'flag'], ['t', 'sn']], gated: true }),
   // Scan-out order detail
-  ScanOutDetailPage: route<{ orderId: string; apiDetailShowId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', '']], gated: true }),
-  ScanOutDetailRemarkPage: route<{ remark: string }, string>({ page: NOT_BUILT, params: [['t', 'remark']] }),
-  ScanOutDetailSalesCostPage: route<{ salesCost: number }, number>({ page: NOT_BUILT, params: [['n', 'salesCost']] }),
   ScanOutDetailUploadImagePage: route<{ text: string; stockOutData: PageModel<'StoreStockOutData'> }, boolean>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'stockOutData']] }),
   // Store renovation applications
   StoreRenovationHomePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),

@@ -3,7 +3,7 @@
 import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
 import type { BaseState } from '../../common/base/base_state.ts';
 import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../common/utils/account_permission_helper.ts';
 import { goTireScanIn, goTireScanOut, type TireScanInOptions, type TireScanOutOptions } from './launcher/tire_scan_launcher.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
@@ -33,5 +33,33 @@ export const ScanOpeners = {
     scanList: A<'ScanOutConfirmGoodsPage'>['scanList'],
   ): Promise<RouteResult<'ScanOutConfirmGoodsPage'> | null> {
     return (await openPage('ScanOutConfirmGoodsPage', { orderInfo, goodsList, scanList })) ?? null;
+  },
+  /** Needs either scan-out right (one refusal dialog, the scan-out one); a replaced page completes with true. */
+  async goScanOutDetailPage(
+    orderId: A<'ScanOutDetailPage'>['orderId'],
+    options: { apiDetailShowId?: A<'ScanOutDetailPage'>['apiDetailShowId']; needReplace?: boolean } = {},
+  ): Promise<boolean | null> {
+    const { apiDetailShowId = '', needReplace = false } = options;
+    const helper = accountPermissionHelper;
+    if (!helper) return false;
+    const allowed =
+      helper.hasPermission(VomelPermission.sm_ck, { needShowDialog: false }) ||
+      helper.hasPermission(VomelPermission.sm_ckjl, { needShowDialog: false });
+    if (!allowed) {
+      helper.hasPermission(VomelPermission.sm_ck);
+      return false;
+    }
+    const result = await openPage('ScanOutDetailPage', { orderId, apiDetailShowId }, { replace: needReplace, replacedResult: true });
+    return result ?? null;
+  },
+  async goScanOutDetailRemarkPage(
+    remark: A<'ScanOutDetailRemarkPage'>['remark'],
+  ): Promise<RouteResult<'ScanOutDetailRemarkPage'> | null> {
+    return (await openPage('ScanOutDetailRemarkPage', { remark })) ?? null;
+  },
+  async goScanOutDetailSalesCostPage(
+    salesCost: A<'ScanOutDetailSalesCostPage'>['salesCost'],
+  ): Promise<RouteResult<'ScanOutDetailSalesCostPage'> | null> {
+    return (await openPage('ScanOutDetailSalesCostPage', { salesCost })) ?? null;
   },
 };

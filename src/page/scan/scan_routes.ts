@@ -1,5 +1,5 @@
 // The routes of tire scanning and the scan-out order entry.
-import { route } from '../../common/config/route_def.ts';
+import { NOT_BUILT, route } from '../../common/config/route_def.ts';
 import type { ScanOutConfirmGoodsArgs } from './out_confirm/scan_out_confirm_goods_rows.ts';
 import type { ScanOutInputPageArgs } from './out_input/scan_out_input_mixin.ts';
 
@@ -8,4 +8,9 @@ export const SCAN_ROUTES = {
   ScanOutInputPage: route<ScanOutInputPageArgs, boolean>({ page: () => import('./out_input/scan_out_input_page.tsx').then((m) => ({ default: m.ScanOutInputPage })), params: [['o', 'scanOutResult'], ['t', 'text'], ['o', 'verifyType', null], ['o', 'orderInfo', null], ['t', 'orderId'], ['b', 'isDistributorDispatch']], gated: true }),
   // The goods of a verified owner order beside the scanned tires, before the submission
   ScanOutConfirmGoodsPage: route<ScanOutConfirmGoodsArgs, boolean>({ page: () => import('./out_confirm/scan_out_confirm_goods_page.tsx').then((m) => ({ default: m.ScanOutConfirmGoodsPage })), params: [['o', 'orderInfo', null], ['o', 'goodsList', null], ['o', 'scanList']] }),
+  // The scan-out order detail: the QR code for the car owner, settlement, voiding and the order's information
+  ScanOutDetailPage: route<{ orderId: string; apiDetailShowId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', '']], gated: true }),
+  // The two small editors of a scan-out order; they answer the value and send nothing
+  ScanOutDetailRemarkPage: route<{ remark: string }, string>({ page: NOT_BUILT, params: [['t', 'remark']] }),
+  ScanOutDetailSalesCostPage: route<{ salesCost: number }, number>({ page: NOT_BUILT, params: [['n', 'salesCost']] }),
 };

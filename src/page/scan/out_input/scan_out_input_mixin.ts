@@ -13,7 +13,6 @@ import { FunctionUtils } from '../../../common/utils/function_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { openNotBuilt } from '../../../common/navigator/route_opening.ts';
 import type { PickedPhoto } from '../../../common/utils/photo_picker.ts';
 import { PermissionAskedKeys, PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
@@ -21,6 +20,7 @@ import type { ScanOutResult } from '../../../plugin/src/scan_results.ts';
 import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { draftStoreId, type ScanCodeVerifyType } from '../launcher/tire_scan_launcher.ts';
+import { ScanOutSubmitMixin, type ScanOutSubmitHost } from '../out_submit/scan_out_submit_mixin.ts';
 import { ScanOutImageReviewBean } from './scan_out_image_review.ts';
 import {
   carModelsFromPicker,
@@ -103,7 +103,7 @@ export interface ImageReview {
   slot: PhotoSlot;
 }
 
-export class ScanOutInputMixin extends BaseState {
+export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
   scanOutSavedTempBean = new ScanOutSavedTempBean();
   /** The plate number after province and city, as the keyboard typed it. */
   carNumberText = '';
@@ -125,16 +125,45 @@ export class ScanOutInputMixin extends BaseState {
 
   private plateGuessTimer: ReturnType<typeof setTimeout> | null = null;
   private leaving = false;
+  /** The submission and its result poll. */
+  readonly submission: ScanOutSubmitMixin;
 
   constructor(
     readonly args: ScanOutInputArgs,
     private readonly close: (result: boolean) => void,
   ) {
     super();
+    this.submission = new ScanOutSubmitMixin(this, this);
   }
 
   get tires() {
     return this.args.scanOutResult.scanOutTireList;
+  }
+
+  get verificationCode(): string {
+    return this.args.verificationCode;
+  }
+
+  get verifyType(): ScanCodeVerifyType | null {
+    return this.args.verifyType;
+  }
+
+  get hyAppletOrderInfoData(): HyAppletOrderInfoData | null {
+    return this.args.hyAppletOrderInfoData;
+  }
+
+  get orderId(): string {
+    return this.args.orderId;
+  }
+
+  get isDistributorDispatch(): boolean {
+    return this.args.isDistributorDispatch;
+  }
+
+  /** Closes the entry for a finished submission; the launcher removes or keeps the draft. */
+  closeEntry(result: boolean): void {
+    this.leaving = true;
+    this.close(result);
   }
 
   get scanTotal(): number | null {
@@ -158,6 +187,7 @@ export class ScanOutInputMixin extends BaseState {
     this.dotTexts = this.tires.map(() => '');
     void this.loadBaseInfo();
     void this.requireCheckPolicy();
+    void this.submission.loadO2OGaoDeCheckInfo();
     super.initState();
   }
 
@@ -621,8 +651,9 @@ export class ScanOutInputMixin extends BaseState {
     return false;
   }
 
-  /** The submission and its result polling come with the scan-out confirmation. */
-  confirmOut(): void {
-    void openNotBuilt('ScanOutInputMixin.confirmOut');
+  /** "确认出库": checks, submits and follows the stock-out; does nothing while one runs. */
+  confirmOut(): Promise<void> {
+    this.disableFocus();
+    return this.submission.confirmOut();
   }
 }

@@ -373,7 +373,7 @@ export function ScanOutInputPage(props: ScanOutInputPageArgs): ReactNode {
       ) : null}
       <button
         type="button"
-        onClick={() => page.confirmOut()}
+        onClick={() => void page.confirmOut()}
         style={{ border: 0, height: dp(50), background: css(AppColors.brand), color: css(AppColors.onColor), fontSize: dp(16), fontWeight: 600, cursor: 'pointer', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       >
         确认出库

@@ -14,7 +14,7 @@ import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
-import { RefreshTireReplacePageEventBus } from '../refresh_tire_replace_page_event_bus.ts';
+import { RefreshTireReplacePageEventBus } from '../../../common/utils/order_event_buses.ts';
 import type { TireReplacementRhetoricItem } from '../rhetoric/rhetoric_records.ts';
 import {
   CHOOSE_WHEEL_FIRST_TEXT,

@@ -14,7 +14,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
-import { RefreshTireReplacePageEventBus } from '../refresh_tire_replace_page_event_bus.ts';
+import { RefreshTireReplacePageEventBus } from '../../../common/utils/order_event_buses.ts';
 import type { ContactChoice } from '../tire_check_list_logic.ts';
 import type { ReplaceCarItemData } from '../tire_check_records.ts';
 import { TireReplaceHomeMixin } from './tire_replace_home_mixin.ts';

@@ -8,7 +8,7 @@ import type { ListViewCallback } from '../../../common/widget/auto_load_next_pag
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
-import { RefreshTireReplacePageEventBus } from '../refresh_tire_replace_page_event_bus.ts';
+import { RefreshTireReplacePageEventBus } from '../../../common/utils/order_event_buses.ts';
 import { loadTireCheckPage, showTireCheckContact, type ContactCard } from '../tire_check_list_logic.ts';
 import { DEFAULT_SEARCH_TYPE, type ReplaceCarItemData } from '../tire_check_records.ts';
 import { readTotalData, type TotalData } from './tire_replace_home_total.ts';
