@@ -67,7 +67,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const card = report.getByTestId('tire-report-card');
   check.ok((await card.textContent()).includes(PLATE), 'the report names the plate');
   const qr = card.getByTestId('tire-report-qr');
-  const address = await qr.getAttribute('data-address');
+  const address = await qr.getAttribute('data-content');
   check.ok(/jd\/\?page=car&id=\d+$/.test(address ?? ''), `the QR code encodes the owner's report address (${address})`);
   check.equal(await report.getByTestId('tire-report-wheel').count(), 2, 'one card per checked wheel');
   await waitForPictures(page, report);

@@ -145,6 +145,14 @@ export const AppColors = {
   /** The ring of the unread dot on the home header's icons. */
   unreadRing: 'rgba(255, 80, 60, 0.9)',
 
+  // ---- scan-out order pay states and the owner's QR page ----
+  payPaid: '#00d17c',
+  payOnAccount: '#0089ff',
+  payPending: '#ff8002',
+  scanOutBlue: '#2f7bf5',
+  scanOutBlueDeep: '#1f5fd6',
+  claimDeadline: '#ffe066',
+
   // ---- veils and shadows ----
   transparent: 'rgba(0, 0, 0, 0)',
   /** The dimmed ground behind dialogs. */

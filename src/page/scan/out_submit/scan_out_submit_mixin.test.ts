@@ -57,7 +57,7 @@ function harness(options: { list?: ScanOutTire[]; draft?: ScanOutSavedTempBean; 
   const closed: boolean[] = [];
   const scanTotal = ScanOutResult.prototype.getTotalPrice.call({ scanOutTireList: list } as ScanOutResult);
   if (draft.manualWorkPrice === null) draft.manualWorkPrice = scanTotal;
-  const host = {
+  const host: Harness['host'] = {
     tires: list,
     scanTotal,
     scanOutSavedTempBean: draft,
@@ -71,7 +71,7 @@ function harness(options: { list?: ScanOutTire[]; draft?: ScanOutSavedTempBean; 
     isDistributorDispatch: false,
     getSinglePrice: (index: number) => getSinglePrice(list, index, draft.manualWorkPrice, scanTotal),
     closeEntry: (result: boolean) => void closed.push(result),
-    ...options.host,
+    ...(options.host as Partial<Harness['host']>),
   };
   const page = new BaseState();
   const errors: string[] = [];

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { Button, TireFrame, cardStyle, text } from '../tire_check_views.tsx';
-import { ReportQrCode } from './report_qr_code.tsx';
+import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
 import { SearchTireDetailMixin } from './search_tire_detail_mixin.ts';
 import { REPORT_TITLE, reportWheelName, type CouponInfoDTO, type StoreTireChangeRecordItem } from './tire_detail_records.ts';
 
@@ -50,7 +50,7 @@ export function SearchTireDetailPage(props: { checkRecordId: string }): ReactNod
                 <Row label="VIN码" value={data.carVin} />
               </div>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}>
-                <ReportQrCode address={page.qrAddress} size={80} />
+                <QrCodeView content={page.qrAddress} size={80} testId="tire-report-qr" />
                 <span role="button" data-testid="tire-report-share" onClick={() => void page.shareTire()} style={{ background: AppColors.wechatGreen, color: AppColors.onColor, fontSize: dp(11), padding: `${dp(4)} ${dp(8)}`, borderRadius: dp(12), cursor: 'pointer', whiteSpace: 'nowrap' }}>
                   分享微信好友
                 </span>

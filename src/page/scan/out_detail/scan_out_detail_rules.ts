@@ -1,0 +1,222 @@
+// What the scan-out order detail shows, worked out without a screen: the pay state, the claim
+// deadline, the QR content, the goods rows and price lines, the masked owner lines, the barcodes and
+// the sent coupons.
+import Decimal from 'decimal.js';
+import dayjs from 'dayjs';
+import type { ScanOutDetailItem, SendCouponData, StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
+import { ScanOutTypeEnum } from '../../../common/model/scan_out_detail_response.ts';
+import type { AppColorName } from '../../../common/theme/app_palette.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { StringUtils } from '../../../common/utils/string_utils.ts';
+
+export const PAY_STATUS_PAID = 1;
+export const PAY_STATUS_VOID = 2;
+export const PAY_STATUS_ON_ACCOUNT = 3;
+
+/** The order ids this page takes: the decimal text of a 64-bit id. */
+const SCAN_OUT_ID_FORM = /^\d{1,20}$/;
+
+export function isScanOutIdText(id: string): boolean {
+  return SCAN_OUT_ID_FORM.test(id);
+}
+
+export function isPayFinal(payStatus: number): boolean {
+  return payStatus === PAY_STATUS_PAID || payStatus === PAY_STATUS_VOID;
+}
+
+export function payStatusView(payStatus: number): { text: string; color: AppColorName } {
+  switch (payStatus) {
+    case PAY_STATUS_VOID:
+      return { text: '已作废', color: 'textWeak' };
+    case PAY_STATUS_PAID:
+      return { text: '已支付', color: 'payPaid' };
+    case PAY_STATUS_ON_ACCOUNT:
+      return { text: '挂账', color: 'payOnAccount' };
+    default:
+      return { text: '待支付', color: 'payPending' };
+  }
+}
+
+/** An order the car owner scans: it has an order number and was no system stock-out. */
+export function hasQrView(record: StoreStockOutData | null | undefined): record is StoreStockOutData {
+  return !!record && record.sn !== '' && !record.isSystemAutoOut;
+}
+
+export const CLAIM_DAYS = 9;
+export const QR_NEEDS_PHOTOS_TEXT = '请门店上传装车照片后再扫码领取轮胎保';
+export const QR_CLAIMED_TEXT = '已领取轮胎保禁止再扫码';
+
+/** The claim deadline: midnight of the order's day plus nine days. */
+export function claimDeadlineText(createDate: string, now: Date = new Date()): string {
+  const parsed = dayjs(createDate);
+  const start = (parsed.isValid() ? parsed : dayjs(now)).startOf('day');
+  return start.add(CLAIM_DAYS * 24, 'hour').format('YYYY年MM月DD日HH时');
+}
+
+/** What the QR symbol holds; the last rule that applies wins. */
+export function qrContent(record: StoreStockOutData, customerScanUrl: (sn: string) => string): string {
+  if (record.purchasingMemberId > 0) return QR_CLAIMED_TEXT;
+  if (record.isNeedAddImage) return QR_NEEDS_PHOTOS_TEXT;
+  return customerScanUrl(record.sn);
+}
+
+/** "¥120.00": the total with two decimals kept. */
+export function qrTotalText(total: number): string {
+  return `¥${ConvertUtils.convertDoubleToString(total, { fractionDigits: 2, autoRemoveZero: false })}`;
+}
+
+export function qrGoodsText(item: ScanOutDetailItem): string {
+  return `${StringUtils.emptyStringToLine(item.tireSpec)} ${StringUtils.emptyStringToLine(item.figure)}`;
+}
+
+/** A money value: at most two decimals, trailing zeros dropped, then "元". */
+export function moneyText(amount: number): string {
+  return `${ConvertUtils.convertDoubleToString(amount, { fractionDigits: 2, autoRemoveZero: true })}元`;
+}
+
+/** A plain amount: the shortest decimal text, then "元". */
+export function plainAmountText(amount: number): string {
+  return `${ConvertUtils.convertDoubleToString(amount)}元`;
+}
+
+export interface GoodsGroup {
+  first: ScanOutDetailItem;
+  quantity: number;
+}
+
+/** Lines of the same name as one row, in order of first appearance, quantities added. */
+export function goodsGroups(items: readonly ScanOutDetailItem[]): GoodsGroup[] {
+  const groups: GoodsGroup[] = [];
+  const byName = new Map<string, GoodsGroup>();
+  for (const item of items) {
+    const group = byName.get(item.tiresName);
+    if (group) group.quantity += item.quantity;
+    else {
+      const created = { first: item, quantity: item.quantity };
+      byName.set(item.tiresName, created);
+      groups.push(created);
+    }
+  }
+  return groups;
+}
+
+/** "¥459" for a row's suggested price; null when it has none. */
+export function rowPriceText(price: number | null): string | null {
+  if (price === null || !(price > 0)) return null;
+  return `¥${ConvertUtils.convertDoubleToString(price, { fractionDigits: 2, autoRemoveZero: true })}`;
+}
+
+export interface PriceLine {
+  label: string;
+  value: string;
+  red?: boolean;
+  /** The pay way after "实付金额". */
+  pill?: string;
+}
+
+export function suggestedTotal(items: readonly ScanOutDetailItem[]): Decimal {
+  return items.reduce((sum, item) => (item.price === null ? sum : sum.plus(new Decimal(item.price).times(item.quantity))), new Decimal(0));
+}
+
+/** The suggested total per tire, cut down to two decimals; "-" when the lines hold no quantity. */
+export function averagePriceText(items: readonly ScanOutDetailItem[]): string {
+  const quantity = items.reduce((sum, item) => sum + item.quantity, 0);
+  if (quantity === 0) return '-';
+  const average = suggestedTotal(items).div(quantity).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  return `${ConvertUtils.convertDoubleToString(average.toNumber(), { fractionDigits: 2, autoRemoveZero: true })}元`;
+}
+
+/** The price lines above the sales cost, in their order. */
+export function priceLines(record: StoreStockOutData): PriceLine[] {
+  const lines: PriceLine[] = [
+    { label: '建议零售价', value: moneyText(suggestedTotal(record.items).toNumber()), red: true },
+    { label: '总价', value: moneyText(record.manualTotalPrice), red: true },
+    { label: '均价', value: averagePriceText(record.items) },
+    { label: '工时费', value: moneyText(record.totalLaborCost) },
+  ];
+  if (record.couponAmount > 0) lines.push({ label: '优惠券优惠', value: moneyText(record.couponAmount) });
+  const discount = record.discountWorkAmount;
+  if (discount < 0) lines.push({ label: '加价', value: plainAmountText(-discount) });
+  if (discount > 0) lines.push({ label: '优惠', value: plainAmountText(discount) });
+  if (record.payStatus === PAY_STATUS_PAID) {
+    lines.push({ label: '实付金额', value: moneyText(record.realReceivedAmount), red: true, pill: record.payTypeMeaningForPoll || undefined });
+  }
+  return lines;
+}
+
+export const HIDDEN_COST = '*******';
+
+export function salesCostText(record: StoreStockOutData, canSeeCost: boolean, isHideInfo: boolean): string {
+  return !canSeeCost || isHideInfo ? HIDDEN_COST : plainAmountText(record.salePrice);
+}
+
+const SOURCE_STATUS: Partial<Record<ScanOutTypeEnum, string>> = {
+  [ScanOutTypeEnum.stockSubtract]: '库存减少',
+  [ScanOutTypeEnum.stockCH]: '调拨出库，扣减任务积分返利',
+  [ScanOutTypeEnum.stockInventoryOut]: '盘存出库',
+  [ScanOutTypeEnum.liliStockOut]: '利利出库',
+  [ScanOutTypeEnum.lanxuStockOutV1]: '扫码出库',
+  [ScanOutTypeEnum.physicalClaimsOut]: '实物理赔',
+};
+
+/** The "出库状态" line's value; none for other sources. */
+export function sourceStatusText(type: ScanOutTypeEnum): string | null {
+  return SOURCE_STATUS[type] ?? null;
+}
+
+export interface OwnerLine {
+  label: string;
+  value: string;
+  /** The phone line dials when tapped. */
+  dial?: boolean;
+}
+
+/** The car-owner card; names, plate, phone and car are masked while the hide switch is on. */
+export function ownerLines(record: StoreStockOutData, hide: boolean): OwnerLine[] {
+  const dash = (text: string) => StringUtils.emptyStringToLine(text);
+  const keep = (text: string, n: number) => StringUtils.hideText(dash(text), n, hide);
+  const centre = (text: string) => StringUtils.hideCenterText(dash(text), 2, 2, hide);
+  const lines: OwnerLine[] = [
+    { label: '车主信息', value: keep(record.customerName, 1) },
+    { label: '车牌号码', value: keep(record.licensePlate, 2) },
+    { label: '车主电话', value: keep(record.customerPhone, 3), dial: true },
+    { label: '车辆信息', value: centre(record.models.replaceAll(',', ' ')) },
+  ];
+  if (record.vin !== '') lines.push({ label: 'VIN码', value: centre(record.vin.replaceAll(',', ' ')) });
+  lines.push({ label: '里程(km)', value: record.odograph <= 0 ? '-' : mileageText(record.odograph) });
+  if (record.storeUserName !== '') lines.push({ label: '操作人', value: record.storeUserName });
+  if (record.constructionUserName !== '') lines.push({ label: '施工人', value: record.constructionUserName });
+  return lines;
+}
+
+/** 12345 → "12345.0": at least one fraction digit. */
+function mileageText(km: number): string {
+  const text = ConvertUtils.convertDoubleToString(km, {});
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+export function allBarcodes(record: StoreStockOutData): string[] {
+  return record.items.flatMap((item) => item.itemBarcodeS.map((b) => b.barcode));
+}
+
+/** One "*" per character while hidden. */
+export function shownBarcode(code: string, hide: boolean): string {
+  return hide ? '*'.repeat([...code].length) : code;
+}
+
+/** Sent coupons of the same name and amount as one text, counted by the coupons themselves. */
+export function couponTexts(coupons: readonly SendCouponData[]): string[] {
+  const groups: { name: string; denomination: number; count: number }[] = [];
+  for (const coupon of coupons) {
+    const group = groups.find((g) => g.name === coupon.couponName && g.denomination === coupon.denomination);
+    if (group) group.count += 1;
+    else groups.push({ name: coupon.couponName, denomination: coupon.denomination, count: 1 });
+  }
+  return groups.map((g) => `${g.name} ¥${new Decimal(g.denomination).toFixed(2)} x${g.count}张`);
+}
+
+/** The light app bar fades in over the first 56 px of scrolling. */
+export function lightBarOpacity(scrollPixels: number, appBarHeight: number): number {
+  if (scrollPixels <= 0) return 0;
+  return Math.min(1, scrollPixels / appBarHeight);
+}
