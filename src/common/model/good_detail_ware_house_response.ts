@@ -62,6 +62,13 @@ export class WareHoseItem implements Record<(typeof WARE_HOSE_TEXT_KEYS)[number]
   quickDeliveryBelowVal = '';
   quickDeliverySendVal = '';
 
+  /** Metres as text: above 1000 in km with one decimal, else in m with one decimal; empty without. */
+  getDistance(): string {
+    const d = this.distance;
+    if (d === null) return '';
+    return d > 1000 ? `${(d / 1000).toFixed(1)}km` : `${d.toFixed(1)}m`;
+  }
+
   static fromJson(json: JsonObject): WareHoseItem {
     const r = new WareHoseItem();
     r.warehouseId = readTextOrNull(json, 'warehouseId');
