@@ -45,7 +45,7 @@ describe('purchase sheet view', () => {
     const colour = screen.getByRole('group', { name: '颜色' });
     expect(within(colour).getByRole('button', { name: '白' })).toHaveAttribute('aria-pressed', 'true');
     expect(within(colour).getByRole('button', { name: '黑' })).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.getByTestId('sheet-price')).toHaveTextContent('¥ 103.00 ¥153.00');
+    expect(screen.getByTestId('sheet-price')).toHaveTextContent('¥ 103.00¥153.00');
     expect(screen.getByText('C1003')).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('group', { name: '尺寸' })).getByRole('button', { name: 'XL' }));
     expect(screen.getByRole('alert')).toHaveTextContent('暂无此规格组合');

@@ -49,7 +49,7 @@ function Head({ sheet }: { sheet: GoodDetailPurchaseBottomSheetMixin }): ReactNo
       <div style={{ flex: 1, minWidth: 0, paddingBottom: dp(4) }}>
         <div data-testid="sheet-price" style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', color: AppColors.priceRed, fontWeight: 700 }}>
           <span style={{ fontSize: dp(14) }}>¥ </span>
-          <span style={{ fontSize: dp(24) }}>{money(sheet.price)} </span>
+          <span style={{ fontSize: dp(24), marginRight: dp(6) }}>{money(sheet.price)}</span>
           {sheet.showExclusivePrice ? (
             <span style={{ fontSize: dp(10) }}>专享价</span>
           ) : sku ? (
