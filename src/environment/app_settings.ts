@@ -154,3 +154,6 @@ export function isMakerHost(url: string, allowList: readonly MakerHostEntry[] = 
       (hostname === entry.hostname || (entry.includeSubdomains && hostname.endsWith(`.${entry.hostname}`))),
   );
 }
+
+/** The mall's service hotline; a salesman phone equal to it asks about its duty hours first. */
+export const MALL_SERVICE_HOTLINE = '400-820-8899';

@@ -177,6 +177,12 @@ export const AppColors = {
   glassSheenStart: 'rgba(255, 255, 255, 0.22)',
   glassSheenEnd: 'rgba(255, 255, 255, 0.06)',
   glassFaint: 'rgba(255, 255, 255, 0.25)',
+  // The goods page's activity band: red on the left, pale pink on the right.
+  goodsBandPink: '#ffefee',
+  goodsBandEdge: '#eb1302',
+  goodsSeparator: '#e7e7e7',
+  goodsJdRed: '#ff2033',
+  goodsInk: '#010101',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,10 +1,34 @@
 // The goods page's logic: one SKU's detail, head media, stock message, purchase records,
-// new-product coupons and trial figure; the switch to another SKU; closing after a failed load.
+// new-product coupons and trial figure; the switch to another SKU; closing after a failed load;
+// the activity clock and buy state; the bars' actions (cart, contact, share, purchase sheet) and
+// the live hint.
 import { NewProductGetCouponMixin } from '../../../common/base/new_product_get_coupon_mixin.ts';
 import { CommonDoubleDataResponse, CommonStringDataResponse } from '../../../common/model/common_data_response.ts';
 import type { FreightTypeDTO } from '../../../common/model/good_detail_ware_house_response.ts';
 import { GoodsDetailModel, type ProductSkuDTO, type RespondProductData } from '../../../common/model/goods_detail_model.ts';
 import { Requests } from '../../../common/request/requests.ts';
+import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
+import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
+import { BaseHud } from '../../../common/base/base_hud.ts';
+import { MALL_SERVICE_HOTLINE } from '../../../environment/app_settings.ts';
+import { SharePlatform, ShareType } from '../../../plugin/mode/share_enums.ts';
+import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
+import { CountdownClock } from './countdown_clock.ts';
+import {
+  ActivityDateError,
+  BAD_ACTIVITY_DATA_MESSAGE,
+  activityMillis,
+  buyStateOf,
+  clockTotalMs,
+  estimatedPriceOf,
+  isServiceHotline,
+  pageActivityOf,
+  shareRouterOf,
+} from './goods_detail_buy_rules.ts';
+import { GoodsLiveStatusResponse, type GoodsLiveStatusBean } from './goods_live_status_response.ts';
+import { NO_GOODS_DETAIL_SHEETS, PurchaseSheetFrom, type GoodsDetailSheetPorts } from './goods_detail_sheet_ports.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
@@ -17,6 +41,8 @@ export const GOODS_DETAIL_FAIL_CLOSE_MS = 2000;
 export const PURCHASE_RECORD_SHOW_MS = 6000;
 export const PURCHASE_RECORDS_REPEAT_MS = 300_000;
 export const PURCHASE_RECORDS_SIZE = 200;
+export const LIVE_TAG_SHOW_MS = 6000;
+export const WAIT_FOR_DATA_MESSAGE = '请等待数据加载完成';
 
 export interface GoodsDetailArgs {
   goodsId: string;
@@ -53,6 +79,22 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
   trialValue: number | null = null;
   /** No SKU of the goods could be chosen: buying stays off and a notice shows. */
   noSkuChosen = false;
+  timerCount = 0;
+  serverT = 0;
+  beginT = 0;
+  endT = 0;
+  willBegin = false;
+  doing = false;
+  endOver = false;
+  reloadedAtStart = false;
+  reloadedAtEnd = false;
+  showLivingTag = true;
+  liveStatus: GoodsLiveStatusBean | null = null;
+  /** The sheets the page opens; the page's view hands them over. */
+  sheets: GoodsDetailSheetPorts = NO_GOODS_DETAIL_SHEETS;
+
+  private clock: CountdownClock | null = null;
+  private liveTagTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Counts loads; a reply of an earlier load is dropped. */
   private loadGeneration = 0;
@@ -85,7 +127,8 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
   }
 
   override dispose(): void {
-    for (const timer of [this.startTimer, this.skuChangeTimer, this.closeTimer, this.hideRecordsTimer, this.recordsTimer]) {
+    this.clock?.stop();
+    for (const timer of [this.startTimer, this.skuChangeTimer, this.closeTimer, this.hideRecordsTimer, this.recordsTimer, this.liveTagTimer]) {
       if (timer !== null) clearTimeout(timer);
     }
     this.loadToken?.abort();
@@ -132,6 +175,14 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     this.noSkuChosen = false;
     this.appBarOpacity = 0.002;
     this.savedAppBarOpacity = 0.002;
+    this.timerCount = 0;
+    this.serverT = 0;
+    this.beginT = 0;
+    this.endT = 0;
+    this.willBegin = false;
+    this.doing = false;
+    this.endOver = false;
+    this.showLivingTag = true;
   }
 
   resetPageAction(): void {
@@ -141,9 +192,14 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     this.initDefaultData();
     this.setState();
     void this.loadGoodsDetailHead();
+    void this.pushLiveClick();
+    void this.loadLiveInfo();
     void this.loadDetailInfoData();
     void Requests.loadTireCarCountData(this);
     void this.loadNewProductCoupon([this.skuID]);
+    // One clock per page: the new one replaces the old.
+    this.clock?.stop();
+    this.clock = new CountdownClock(() => this.refreshPageDataWithNowTime());
   }
 
   /** Runs `fn` only while the load that started it is the current one. */
@@ -170,14 +226,7 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     const generation = this.loadGeneration;
     const activityID = this.args.activityID;
     const params = this.useActivityId && activityID !== null && activityID !== '' ? { activityId: activityID } : null;
-    const fail = (message: string): void => {
-      this.showErrorHud(message);
-      if (this.closeTimer !== null) return;
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = null;
-        if (this.mounted) this.closePage();
-      }, GOODS_DETAIL_FAIL_CLOSE_MS);
-    };
+    const fail = (message: string): void => this.failLoad(message);
     await HttpUtils.get(
       this,
       EnvSingleton.urlConfig.halvoUrls.pomuGoodsDetailNewInfo + this.skuID,
@@ -200,6 +249,16 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     );
   }
 
+  /** A failed load: the message, and the page closes 2 s later. */
+  private failLoad(message: string): void {
+    this.showErrorHud(message);
+    if (this.closeTimer !== null) return;
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      if (this.mounted) this.closePage();
+    }, GOODS_DETAIL_FAIL_CLOSE_MS);
+  }
+
   private onDetailLoaded(data: RespondProductData, generation: number): void {
     this.detailData = data;
     void this._loadHtml(generation);
@@ -207,8 +266,15 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     const product = data.productFullDTO!;
     if (data.couponInfoDTOS) product.couponInfoDTOS = data.couponInfoDTOS;
     if (product.productInfoExtDTO) product.productInfoExtDTO.buyNumber = product.productInfoExtDTO.orderNum;
-    this.firstSkuId = product.productSkuDTOs?.[0]?.id ?? '0';
     this.setDefaultSelectedValue();
+    try {
+      this.canBuyStateFlag();
+      this.initTimeState();
+    } catch (e) {
+      if (!(e instanceof ActivityDateError)) throw e;
+      this.failLoad(BAD_ACTIVITY_DATA_MESSAGE);
+      return;
+    }
     storeEventBus().fire(new GoodDetailInfoRefreshEvent());
     if (data.distributorDTO?.id) void this.getStockInfoData(data.distributorDTO.id);
     // One records cycle per page: a reload replaces the running one.
@@ -350,5 +416,244 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
       }
       this.tabIndex = index;
     });
+  }
+
+  // ---- activity clock and buy state ------------------------------------------------------------
+
+  /** Whether and why the loaded goods can be bought; throws `ActivityDateError` on unreadable dates. */
+  canBuyStateFlag(): void {
+    const data = this.detailData;
+    if (!data) return;
+    const skus = data.productFullDTO?.productSkuDTOs;
+    if (skus && skus.length > 0) this.firstSkuId = skus[0].id ?? '0';
+    const state = buyStateOf(data, this.args.activityID, {
+      canBuy: this.canBuy,
+      buyStateText: this.buyStateText,
+      willBegin: this.willBegin,
+      endOver: this.endOver,
+    });
+    this.canBuy = state.canBuy && !this.noSkuChosen;
+    this.buyStateText = state.buyStateText;
+    this.willBegin = state.willBegin;
+    this.endOver = state.endOver;
+  }
+
+  /** The clock toward the activity's next boundary, on the server's time. */
+  initTimeState(): void {
+    const data = this.detailData;
+    const list = data?.activityProductBaseDTO?.activityInfoList;
+    if (!data || !list || list.length === 0) return;
+    const activity = pageActivityOf(data, this.args.activityID);
+    if (activity) {
+      this.serverT = activityMillis(data.serverDate);
+      this.beginT = activityMillis(activity.startDate);
+      this.endT = activityMillis(activity.endDate);
+      this.willBegin = this.serverT < this.beginT;
+      this.endOver = this.serverT >= this.endT;
+      if (!this.willBegin && !this.endOver) this.doing = true;
+    }
+    this.timerCount = 0;
+    if (this.willBegin) {
+      this.clock?.setTotal(clockTotalMs(this.beginT, this.serverT));
+      this.clock?.start();
+    }
+    if (this.doing) {
+      this.clock?.setTotal(clockTotalMs(this.endT, this.serverT));
+      this.clock?.start();
+    }
+  }
+
+  /** The server's time now, counted from the reply by the clock's ticks. */
+  get clockTime(): number {
+    return this.serverT + this.timerCount * 1000;
+  }
+
+  refreshPageDataWithNowTime(): void {
+    if (!this.mounted) return;
+    this.timerCount += 1;
+    const now = this.clockTime;
+    if (this.willBegin && now > this.beginT && !this.reloadedAtStart) {
+      this.reloadedAtStart = true;
+      this.clock?.stop();
+      void this.reloadDetailAtBoundary();
+    }
+    if (this.doing && now > this.endT && !this.reloadedAtEnd) {
+      this.reloadedAtEnd = true;
+      this.clock?.stop();
+      void this.reloadDetailAtBoundary();
+    }
+  }
+
+  /** A boundary reached: only the detail is asked again; its reply sets the next phase. */
+  private async reloadDetailAtBoundary(): Promise<void> {
+    this.willBegin = false;
+    this.doing = false;
+    this.endOver = false;
+    this.canBuy = true;
+    await this.loadDetailInfoData();
+  }
+
+  // ---- buy bar ----------------------------------------------------------------------------------
+
+  /** Item count of the procurement cart (the page selects it from the store). */
+  get cartCount(): number {
+    return this.store?.getState().cartNumber?.tireCartCount ?? 0;
+  }
+
+  /** The buy button's estimate for one piece of the shown SKU; "" when it cannot be computed. */
+  getProductPrice(): string {
+    return estimatedPriceOf(this.detailData, this.selectedSku, this.newProductCoupons);
+  }
+
+  /** The information tab's scroll: the bar's new opacity. */
+  setOp(opacity: number): void {
+    if (opacity !== this.appBarOpacity) this.setState(() => (this.appBarOpacity = opacity));
+  }
+
+  /** System back: the description tab returns to the goods; else the page closes. */
+  onBackPress(): boolean {
+    if (this.tabIndex === 1) this.changeTab(0);
+    else this.closePage();
+    return false;
+  }
+
+  private sendEventWithSku(eventId: string): void {
+    if (this.firstSkuId !== '0' && this.firstSkuId !== '') AnalyticsEvents.onEvent(eventId, { productId: this.firstSkuId, type: 'click' });
+  }
+
+  goCart(): void {
+    AnalyticsEvents.onEvent('PomuDetailGoCardButton');
+    NavigatorUtils.goCartHomePage(0);
+  }
+
+  async creatOrderSheet(): Promise<void> {
+    this.sendEventWithSku('PomuDetailBottomCreateOrder');
+    await this.openPurchaseSheet(PurchaseSheetFrom.buy);
+  }
+
+  async addToCartSheet(): Promise<void> {
+    this.sendEventWithSku('PomuDetailBottomAddToCart');
+    await this.openPurchaseSheet(PurchaseSheetFrom.addCart);
+  }
+
+  private async openPurchaseSheet(from: PurchaseSheetFrom): Promise<void> {
+    const product = this.detailData?.productFullDTO;
+    if (!product || !this.hasGoods) {
+      this.showErrorHud(WAIT_FOR_DATA_MESSAGE);
+      return;
+    }
+    const buying = from === PurchaseSheetFrom.buy;
+    await this.sheets.purchaseSheet({
+      sheetFrom: from,
+      skuId: this.skuID,
+      activityId: this.useActivityId ? this.args.activityID : null,
+      productFullDTO: product,
+      activityProductBaseDTO: this.detailData?.activityProductBaseDTO ?? null,
+      onSkuChosen: (sku) => {
+        if (sku) this.checkSKURefresh(sku);
+      },
+      onChanged: () => {},
+      liveId: buying ? this.args.liveId : null,
+      freightTypeDTO: buying ? this.selectedFreightType : null,
+    });
+  }
+
+  /** "联系我": the salesman's phone; the service hotline asks about its duty hours first. */
+  async showTelAlert(): Promise<void> {
+    this.sendEventWithSku('PomuDetailConnectUsButton');
+    const phone = this.detailData?.storeInfoDTO?.salesmanPhone;
+    if (!phone) {
+      BaseHud.showToast('手机号码为空');
+      return;
+    }
+    if (isServiceHotline(phone, MALL_SERVICE_HOTLINE)) {
+      const call = await DialogUtils.showCommonDialog<boolean>({
+        titleString: '星铺客服值班时间',
+        contentString: '08:00-18:00',
+        negativeString: '取消',
+        negativeResult: false,
+        positiveString: '立即拨打',
+        positiveResult: true,
+      });
+      if (call !== true) return;
+    }
+    await this.callPhone(phone);
+  }
+
+  // ---- share ------------------------------------------------------------------------------------
+
+  /** The shared goods link: the router string wrapped into the share page's address. */
+  get shareUrl(): string {
+    return EnvSingleton.urlConfig.getShareOpenUrl(shareRouterOf(this.skuID, this.args.activityID));
+  }
+
+  async shareProductBottomSheet(): Promise<void> {
+    const platform = await this.sheets.shareSheet();
+    if (platform === null || !this.mounted) return;
+    const link = this.shareUrl;
+    const info = this.detailData?.productFullDTO?.productInfoDTO;
+    const title = info?.title ? info.title : '分享好物';
+    const picture = info?.productPrimaryImg ? StringUtils.getPoMuImageUrl(info.productPrimaryImg) : '';
+    if (platform === SharePlatform.COPY_LINK) {
+      await ClipboardUtils.copy(link);
+      this.showSuccessHud('复制成功');
+      return;
+    }
+    if (platform === SharePlatform.SAVE_IMAGE) {
+      await this.sheets.shareImageSheet({ title, picture, shareUrl: link });
+      return;
+    }
+    const result = await VomelPlugin.doShare(title, picture, platform, ShareType.URL, { title: '泓屿星铺', shareUrl: link });
+    if (result.isCancel || result.isError) this.showErrorHud(result.errorString);
+  }
+
+  // ---- live ---------------------------------------------------------------------------------------
+
+  private get liveId(): string | null {
+    const id = this.args.liveId;
+    return id !== null && id !== '' ? id : null;
+  }
+
+  /** Tells the live service the goods was opened from its live. */
+  async pushLiveClick(): Promise<void> {
+    const liveId = this.liveId;
+    if (liveId === null) return;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.liveUrls.goodsClick, {
+      params: { liveId, productSkuId: this.skuID },
+      showLoadingHud: false,
+      onSuccess: () => {},
+      onError: () => {},
+    });
+  }
+
+  async loadLiveInfo(): Promise<void> {
+    const liveId = this.liveId;
+    if (liveId === null) return;
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.liveUrls.goodsInLiveCheck,
+      (d) => {
+        let list: GoodsLiveStatusBean[];
+        try {
+          list = GoodsLiveStatusResponse.fromJson(d.data).data;
+        } catch {
+          return;
+        }
+        const match = list.find((l) => l.liveId === liveId);
+        if (match) this.setState(() => (this.liveStatus = match));
+      },
+      { params: { liveId, productId: this.skuID }, showLoadingHud: false, onError: () => {} },
+    );
+    if (this.liveStatus === null || !this.mounted) return;
+    if (this.liveTagTimer !== null) clearTimeout(this.liveTagTimer);
+    this.liveTagTimer = setTimeout(() => {
+      this.liveTagTimer = null;
+      if (this.mounted) this.setState(() => (this.showLivingTag = false));
+    }, LIVE_TAG_SHOW_MS);
+  }
+
+  /** The live hint: back to the live room the page was opened from. */
+  leaveToLive(): void {
+    this.closePage();
   }
 }

@@ -31,12 +31,15 @@ describe('the goods page', () => {
     openGoods();
     expect(await screen.findByTestId('goods-detail-placeholder', {}, LOADED)).toBeInTheDocument();
     const title = await screen.findByTestId('goods-detail-title', {}, LOADED);
-    expect(title.textContent).toBe('自营泓屿 205/55R16 91V 静音舒适型 城市通勤');
-    expect(screen.getByTestId('goods-detail-price').textContent).toBe('¥389¥459已售1280');
+    expect(title.textContent).toBe('自营\u3000\u3000泓屿 205/55R16 91V 静音舒适型 城市通勤');
+    const price = screen.getByTestId('goods-detail-price');
+    expect(within(price).getByLabelText('¥389.00')).toBeInTheDocument();
+    expect(price).toHaveTextContent('已售1280');
+    expect(price).not.toHaveTextContent('预估到手价');
     expect(await screen.findByTestId('goods-detail-stock-info', {}, LOADED)).toHaveTextContent('华东仓现货');
     await waitFor(() => expect(screen.getByTestId('goods-detail-address')).toHaveTextContent('上海市浦东新区张江路 88 号'), LOADED);
     expect(within(screen.getByTestId('goods-detail-address')).getByText('上海嘉定仓 · 库存充足')).toBeInTheDocument();
-    expect(screen.getByText(/已选/).parentElement!.textContent).toContain('标准版，库存126条');
+    expect(screen.getByTestId('goods-detail-spec')).toHaveTextContent('标准版 ，1条');
   });
 
   it('shows no stock number when the server gives no readable stock', async () => {
@@ -49,7 +52,7 @@ describe('the goods page', () => {
     );
     openGoods();
     await screen.findByTestId('goods-detail-title', {}, LOADED);
-    const chosen = screen.getByText(/已选/).parentElement!.textContent!;
+    const chosen = screen.getByTestId('goods-detail-spec').textContent!;
     expect(chosen).toContain('标准版');
     expect(chosen).not.toContain('库存');
   });
@@ -65,9 +68,18 @@ describe('the goods page', () => {
   it('switches to the description tab and back', async () => {
     openGoods();
     await screen.findByTestId('goods-detail-title', {}, LOADED);
-    fireEvent.click(screen.getByRole('button', { name: '详情' }));
+    // the opaque bar with the tabs fades in as the list scrolls
+    expect(screen.queryByRole('tab', { name: '详情' })).toBeNull();
+    const list = screen.getByTestId('goods-detail-info');
+    list.scrollTop = 56;
+    fireEvent.scroll(list);
+    expect(screen.getByTestId('goods-detail-bar-clear').style.opacity).toBe('1');
+    expect(screen.getByTestId('goods-detail-bar').style.opacity).toBe('0.875');
+    fireEvent.click(screen.getByRole('tab', { name: '详情' }));
     expect(await screen.findByText('暂无图文详情')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '商品' }));
+    expect(screen.getByTestId('goods-detail-bar').style.opacity).toBe('1');
+    fireEvent.click(screen.getByRole('tab', { name: '商品' }));
     expect(await screen.findByTestId('goods-detail-title')).toBeInTheDocument();
+    expect(screen.getByTestId('goods-detail-bar').style.opacity).toBe('0.875');
   });
 });

@@ -1,13 +1,13 @@
 // The sheet "分享到" of a goods item: six social targets, "复制链接" and "保存图片". It closes with the
 // chosen target, or with none after "取消" or a tap above it; it shares nothing itself.
 import type { MouseEvent, PointerEvent, ReactNode } from 'react';
-import { SharePlatform } from '../../../plugin/mode/share_enums.ts';
-import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
-import { DpText } from '../../../common/widget/widget_utils.tsx';
-import { AppColors } from '../../../common/theme/app_palette.ts';
+import { SharePlatform } from '../../plugin/mode/share_enums.ts';
+import { assetUrl } from '../utils/asset_utils.ts';
+import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
+import { useModalHandle } from './modal_scope.ts';
+import { dp } from './widget_scale.ts';
+import { DpText } from './widget_utils.tsx';
+import { AppColors } from '../theme/app_palette.ts';
 
 export interface ShareChoice {
   icon: string;

@@ -1,0 +1,10 @@
+// What every section of the goods page's information tab is given.
+import type { GoodsDetailInfoMixin } from './goods_detail_info_mixin.ts';
+import type { GoodsDetailMixin } from './goods_detail_mixin.ts';
+
+export interface GoodsDetailSectionProps {
+  /** The goods page: detail, head media, buy state, coupons, the sheets. */
+  page: GoodsDetailMixin;
+  /** The information tab: goods fields, shown SKU, address and warehouses, fold flag. */
+  info: GoodsDetailInfoMixin;
+}
