@@ -53,9 +53,9 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     return;
   }
   const titleText = (await title.textContent()) ?? '';
-  check.ok(cardText.includes(titleText.replace(/^自营/, '').slice(0, 12)), `the page shows the card's goods (${titleText})`);
+  check.ok(cardText.includes(titleText.replace(/^自营[\s\u3000]*/, '').slice(0, 12)), `the page shows the card's goods (${titleText})`);
   await check.visible(goods.getByTestId('goods-detail-banner').locator('img').first(), 'the banner shows the goods picture');
-  check.ok(/¥\d/.test((await goods.getByTestId('goods-detail-price').textContent()) ?? ''), 'the price shows');
+  check.ok(/¥\d/.test((await goods.getByTestId('goods-detail-price').locator('[aria-label^="¥"]').first().getAttribute('aria-label')) ?? ''), 'the price shows');
   await check.visible(goods.getByTestId('goods-detail-stock-info'), 'the stock message shows');
   await check.visible(goods.getByText('上海嘉定仓 · 库存充足'), 'the default address brings its warehouses');
   check.equal(details.length, 1, 'one detail request');
@@ -69,9 +69,11 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await screenshot('page');
   check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
 
-  await goods.getByRole('button', { name: '详情' }).click();
+  // The bar with the two tabs fades in as the list scrolls.
+  await goods.getByTestId('goods-detail-info').evaluate((el) => el.scrollTo(0, 200));
+  await goods.getByRole('tab', { name: '详情' }).click();
   await check.visible(goods.getByText('暂无图文详情'), 'the description tab opens');
-  await goods.getByRole('button', { name: '商品' }).click();
+  await goods.getByRole('tab', { name: '商品' }).click();
   await check.visible(title, 'back on the goods tab');
 
   await goods.getByRole('button', { name: '返回' }).click();
@@ -116,7 +118,7 @@ async function fromMallList({ page, check, screenshot, home, details }) {
     () => check.ok(true, 'the banner picture is drawn'),
     () => check.ok(false, 'the banner picture is drawn'),
   );
-  const priceText = (await goods.getByTestId('goods-detail-price').textContent()) ?? '';
+  const priceText = (await goods.getByTestId('goods-detail-price').locator('[aria-label^="¥"]').first().getAttribute('aria-label')) ?? '';
   const shown = Number(/¥([\d.]+)/.exec(priceText)?.[1] ?? NaN);
   check.equal(shown, cardPrice, `the page shows the card's price (${priceText})`);
   await page.waitForTimeout(400);

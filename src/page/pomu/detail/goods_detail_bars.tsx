@@ -11,9 +11,9 @@ import type { GoodsDetailMixin } from './goods_detail_mixin.ts';
 export const APP_BAR_HEIGHT = 44;
 const TABS = ['商品', '详情'] as const;
 
-/** The two bars' opacities for the scroll-driven value. */
+/** The two bars' opacities for the scroll-driven value: from 0.8 on they cross-fade. */
 export function appBarOpacities(value: number): { transparent: number; opaque: number } {
-  return { transparent: value < 0.2 ? 1 - value : 1, opaque: value < 0.8 ? 0 : value };
+  return value < 0.8 ? { transparent: 1, opaque: 0 } : { transparent: 1 - value, opaque: value };
 }
 
 function Disc({ children, dark, label, onTap }: { children: ReactNode; dark: boolean; label: string; onTap: () => void }): ReactNode {

@@ -73,7 +73,7 @@ describe('the goods page', () => {
     const list = screen.getByTestId('goods-detail-info');
     list.scrollTop = 56;
     fireEvent.scroll(list);
-    expect(screen.getByTestId('goods-detail-bar-clear').style.opacity).toBe('1');
+    expect(screen.getByTestId('goods-detail-bar-clear').style.opacity).toBe('0.125');
     expect(screen.getByTestId('goods-detail-bar').style.opacity).toBe('0.875');
     fireEvent.click(screen.getByRole('tab', { name: '详情' }));
     expect(await screen.findByText('暂无图文详情')).toBeInTheDocument();
