@@ -2,6 +2,7 @@
 // that lets a request fall through hands it to the routes after it, in this order. The drawn
 // pictures come last: an area that serves pictures of its own answers them first.
 import type { MockRoute } from './dispatcher.ts';
+import { addressHandlers } from './address/handlers.ts';
 import { advertsHandlers } from './adverts/handlers.ts';
 import { authHandlers } from './auth/handlers.ts';
 import { carHandlers } from './car/handlers.ts';
@@ -33,6 +34,7 @@ import { walletHandlers } from './wallet/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
+  ...addressHandlers,
   ...advertsHandlers,
   ...authHandlers,
   ...carHandlers,

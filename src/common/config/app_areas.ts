@@ -1,6 +1,7 @@
 // The one list of the app's areas: each brings its routes and (loaded when first used) its openers.
 // The route table and NavigatorUtils are joined from this list; a new area adds one line here.
 import { WIDGET_ROUTES } from '../widget/widget_routes.ts';
+import { ADDRESS_ROUTES } from '../../page/address/address_routes.ts';
 import { BILL_ROUTES } from '../../page/bill/bill_routes.ts';
 import { BROWSER_ROUTES } from '../../page/browser/browser_routes.ts';
 import { CAR_ROUTES } from '../../page/car/car_routes.ts';
@@ -39,6 +40,7 @@ function areas() {
     helper: { routes: HELPER_ROUTES, openers: () => import('../../page/helper/helper_openers.ts').then((m) => m.HelperOpeners) },
     pomu: { routes: POMU_ROUTES, openers: () => import('../../page/pomu/pomu_openers.ts').then((m) => m.PomuOpeners) },
     cart: { routes: CART_ROUTES, openers: () => import('../../page/cart/cart_openers.ts').then((m) => m.CartOpeners) },
+    address: { routes: ADDRESS_ROUTES, openers: () => import('../../page/address/address_openers.ts').then((m) => m.AddressOpeners) },
     mine: { routes: MINE_ROUTES, openers: () => import('../../page/mine/mine_openers.ts').then((m) => m.MineOpeners) },
     car: { routes: CAR_ROUTES, openers: () => import('../../page/car/car_openers.ts').then((m) => m.CarOpeners) },
     bill: { routes: BILL_ROUTES, openers: () => import('../../page/bill/bill_openers.ts').then((m) => m.BillOpeners) },

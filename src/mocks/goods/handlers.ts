@@ -1,10 +1,10 @@
 // Goods page endpoints: the detail, its head media, stock message, purchase records, new-product
-// coupons and trial figure, the store's delivery addresses and the warehouses serving them.
+// coupons and trial figure, and the warehouses serving a delivery address (the addresses: address/).
 import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
 import { storeApi, storeSubApi } from '../urls.ts';
-import { buildGoodsDetailJson, buildGoodsHeadJson, buildPurchaseRecords, buildStockMessage, buildWarehouses, demoGoodsTable } from './fixtures.ts';
+import { buildGoodsDetailJson, buildGoodsHeadJson, buildPurchaseRecords, buildStockMessage, buildWarehouses } from './fixtures.ts';
 
 const GONE = '商品已下架';
 
@@ -44,11 +44,6 @@ export const goodsHandlers = [
   route.get(
     storeApi('recommend/product/sku_id/:sku'),
     withLogin(({ params }) => okReply(buildGoodsDetailJson(String(params.sku)) ? 4.8 : null)),
-  ),
-
-  route.post(
-    storeSubApi('address/find_store_address'),
-    withLogin(() => okReply(demoGoodsTable.get().addresses)),
   ),
 
   route.post(

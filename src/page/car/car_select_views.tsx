@@ -1,11 +1,10 @@
 // The pieces the picker's pages share: the page frame, the round logo badge, the "已选…" header with
 // "重新选择", the grey section bar, and the list, which hands the rows a page derives from its logic
 // part to the shared paged list as one complete page.
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { AppColors } from '../../common/theme/app_palette.ts';
-import type { ListViewCallback } from '../../common/widget/auto_load_next_page_list_controller.ts';
-import { AutoLoadNextPageListView } from '../../common/widget/auto_load_next_page_list_view.tsx';
+import { CompleteRowsListView, type CompleteRowsListViewProps } from '../../common/widget/complete_rows_list_view.tsx';
 import { dp } from '../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../common/widget/widget_utils.tsx';
 
@@ -119,39 +118,7 @@ export function CarSelectRow(props: { label: string; picture?: string | null; ba
   );
 }
 
-/**
- * The rows a page derives from its logic part, through the shared paged list as one complete page;
- * a new `version` hands the list the rows afresh. No rows leave the area empty.
- */
-export function CarSelectList<T>(props: {
-  rows: readonly T[];
-  version: number;
-  itemBuilder: (row: T, index: number) => ReactNode;
-  itemKey: (row: T, index: number) => Key;
-}): ReactNode {
-  const { rows, version, itemBuilder, itemKey } = props;
-  const latest = useRef(rows);
-  latest.current = rows;
-  const callback = useRef<ListViewCallback<T> | null>(null);
-  const shownVersion = useRef(version);
-  useEffect(() => {
-    if (shownVersion.current === version) return;
-    shownVersion.current = version;
-    callback.current?.refresh();
-  }, [version]);
-  return (
-    <AutoLoadNextPageListView<T>
-      loadPage={(page, _token, list) => list.onDataLoaded(page === 1 ? latest.current : [], true)}
-      onCallbackReady={(list) => {
-        callback.current = list;
-      }}
-      itemBuilder={itemBuilder}
-      itemKey={itemKey}
-      emptyView={null}
-      needPullToRefresh={false}
-      needShowSkeleton={false}
-      needAddFooterLogo={false}
-      cacheExtent={CAR_LIST_CACHE_EXTENT}
-    />
-  );
+/** The picker's rows through the shared paged list as one complete page. */
+export function CarSelectList<T>(props: Omit<CompleteRowsListViewProps<T>, 'cacheExtent'>): ReactNode {
+  return <CompleteRowsListView {...props} cacheExtent={CAR_LIST_CACHE_EXTENT} />;
 }

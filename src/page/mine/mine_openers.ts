@@ -3,7 +3,7 @@
 import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
 import { openNamed, openPage, passesGate, popUntilNamed } from '../../common/navigator/route_opening.ts';
 import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
-import { EMPTY_PAGE_MODELS, VALIDATE_FROM_OPEN_GESTURE } from './mine_routes.ts';
+import { VALIDATE_FROM_OPEN_GESTURE } from './mine_routes.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -45,62 +45,6 @@ export const MineOpeners = {
   },
   goSorviOrderPage(): void {
     void openPage('SorviOrderPage', {});
-  },
-  goShippingAddressList(): void {
-    void openPage('ShippingAddressHomePage', { isSelect: false, storeAddressId: null, isSupportAddressGift: true });
-  },
-  async selectShippingAddress(
-    storeAddressId: A<'ShippingAddressHomePage'>['storeAddressId'],
-  ): Promise<RouteResult<'ShippingAddressHomePage'> | null> {
-    return (await openPage('ShippingAddressHomePage', { isSelect: true, storeAddressId, isSupportAddressGift: false })) ?? null;
-  },
-  async goShippingAddressEdit(
-    isAddressOrderSeleted: A<'ShippingAddressEditPage'>['isAddressOrderSeleted'],
-    isSupportAddressGift: A<'ShippingAddressEditPage'>['isSupportAddressGift'],
-    value: A<'ShippingAddressEditPage'>['value'],
-    flag: A<'ShippingAddressEditPage'>['flag'],
-    addressItem: A<'ShippingAddressEditPage'>['addressItem'],
-  ): Promise<boolean> {
-    return (await openPage('ShippingAddressEditPage', { isAddressOrderSeleted, flag, addressItem, value, isSupportAddressGift })) ?? false;
-  },
-  async goShippingAddressSelectProvince(): Promise<RouteResult<'ShippingAddressSelectProvincePage'> | null> {
-    return (await openPage('ShippingAddressSelectProvincePage', { selectAreaResult: EMPTY_PAGE_MODELS.SelectAreaResult() })) ?? null;
-  },
-  async goShippingAddressSelectCity(
-    selectAreaResult: A<'ShippingAddressSelectCityPage'>['selectAreaResult'],
-    areaData: A<'ShippingAddressSelectCityPage'>['areaData'],
-    value: A<'ShippingAddressSelectCityPage'>['value'],
-  ): Promise<RouteResult<'ShippingAddressSelectCityPage'> | null> {
-    return (await openPage('ShippingAddressSelectCityPage', { selectAreaResult, areaData, value })) ?? null;
-  },
-  async goShippingAddressSelectDistrict(
-    selectAreaResult: A<'ShippingAddressSelectDistrictPage'>['selectAreaResult'],
-    areaData: A<'ShippingAddressSelectDistrictPage'>['areaData'],
-    value: A<'ShippingAddressSelectDistrictPage'>['value'],
-    value2: A<'ShippingAddressSelectDistrictPage'>['value2'],
-  ): Promise<RouteResult<'ShippingAddressSelectDistrictPage'> | null> {
-    return (await openPage('ShippingAddressSelectDistrictPage', { selectAreaResult, areaData, value, value2 })) ?? null;
-  },
-  async goJdShippingAddressSelectLevel1Page(): Promise<RouteResult<'JdShippingAddressSelectLevel1Page'> | null> {
-    return (await openPage('JdShippingAddressSelectLevel1Page', { selectResult: EMPTY_PAGE_MODELS.SelectJdStreetResult() })) ?? null;
-  },
-  async goJdShippingAddressSelectLevel2Page(
-    selectResult: A<'JdShippingAddressSelectLevel2Page'>['selectResult'],
-    regions: A<'JdShippingAddressSelectLevel2Page'>['regions'],
-  ): Promise<RouteResult<'JdShippingAddressSelectLevel2Page'> | null> {
-    return (await openPage('JdShippingAddressSelectLevel2Page', { selectResult, regions })) ?? null;
-  },
-  async goJdShippingAddressSelectLevel3Page(
-    selectResult: A<'JdShippingAddressSelectLevel3Page'>['selectResult'],
-    regions: A<'JdShippingAddressSelectLevel3Page'>['regions'],
-  ): Promise<RouteResult<'JdShippingAddressSelectLevel3Page'> | null> {
-    return (await openPage('JdShippingAddressSelectLevel3Page', { selectResult, regions })) ?? null;
-  },
-  async goJdShippingAddressSelectLevel4Page(
-    selectResult: A<'JdShippingAddressSelectLevel4Page'>['selectResult'],
-    regions: A<'JdShippingAddressSelectLevel4Page'>['regions'],
-  ): Promise<RouteResult<'JdShippingAddressSelectLevel4Page'> | null> {
-    return (await openPage('JdShippingAddressSelectLevel4Page', { selectResult, regions })) ?? null;
   },
 
   // Wallet, rebates, points and income centre

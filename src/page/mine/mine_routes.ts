@@ -1,13 +1,6 @@
 // The routes of the mine tab, store profile, wallet, orders and addresses, coupons and programmes.
 import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
-import type { ProvinceCityDistrictData } from '../../common/model/province_city_district_data.ts';
-
-/** The new, empty result a picker's first step fills in; each becomes its screen's class. */
-export const EMPTY_PAGE_MODELS = {
-  SelectAreaResult: (): PageModel<'SelectAreaResult'> => ({}),
-  SelectJdStreetResult: (): PageModel<'SelectJdStreetResult'> => ({}),
-};
 
 /** `ValidateFrom.OpenGesture`, until the gesture pages bring their enumeration. */
 export const VALIDATE_FROM_OPEN_GESTURE: PageModel<'ValidateFrom'> = 'OpenGesture';
@@ -17,22 +10,13 @@ export const MINE_ROUTES = {
   MineHomePage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
   '/StoreInfoPage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
   '/StoreOrvaHomePage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
-  // Procurement orders and delivery addresses
+  // Procurement orders (the delivery addresses are an area of their own)
   MyOrderPage: route<{ tireOrderIndex: number }>({ page: NOT_BUILT, params: [['n', 'tireOrderIndex', 0]], gated: true }),
   TireOrdersOnlyPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   TireOrderDetailPage: route<{ orderSn: string }>({ page: NOT_BUILT, params: [['t', 'orderSn']], gated: true }),
   TireOrderStoreListPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   OrderStorePage: route<{ order: PageModel<'PomuOrderItemBean'> }>({ page: NOT_BUILT, params: [['o', 'order']] }),
   SorviOrderPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  ShippingAddressHomePage: route<{ isSelect: boolean; storeAddressId: string | null; isSupportAddressGift: boolean }, PageModel<'ShippingAddressListItem'>>({ page: NOT_BUILT, params: [['b', 'isSelect', false], ['t', 'storeAddressId', null], ['b', 'isSupportAddressGift', true]] }),
-  ShippingAddressEditPage: route<{ isAddressOrderSeleted: boolean; flag: boolean; addressItem: PageModel<'ShippingAddressListItem'> | null; value: unknown; isSupportAddressGift: boolean }, boolean>({ page: NOT_BUILT, params: [['b', 'isAddressOrderSeleted'], ['b', 'flag'], ['o', 'addressItem', null], ['o', 'value'], ['b', 'isSupportAddressGift']] }),
-  ShippingAddressSelectProvincePage: route<{ selectAreaResult: PageModel<'SelectAreaResult'> }, PageModel<'SelectAreaResult'>>({ page: NOT_BUILT, params: [['o', 'selectAreaResult']] }),
-  ShippingAddressSelectCityPage: route<{ selectAreaResult: PageModel<'SelectAreaResult'>; areaData: ProvinceCityDistrictData; value: unknown }, boolean>({ page: NOT_BUILT, params: [['o', 'selectAreaResult'], ['o', 'areaData'], ['o', 'value']] }),
-  ShippingAddressSelectDistrictPage: route<{ selectAreaResult: PageModel<'SelectAreaResult'>; areaData: ProvinceCityDistrictData; value: unknown; value2: unknown }, boolean>({ page: NOT_BUILT, params: [['o', 'selectAreaResult'], ['o', 'areaData'], ['o', 'value'], ['o', 'value2']] }),
-  JdShippingAddressSelectLevel1Page: route<{ selectResult: PageModel<'SelectJdStreetResult'> }, PageModel<'SelectJdStreetResult'>>({ page: NOT_BUILT, params: [['o', 'selectResult']] }),
-  JdShippingAddressSelectLevel2Page: route<{ selectResult: PageModel<'SelectJdStreetResult'>; regions: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'selectResult'], ['o', 'regions']] }),
-  JdShippingAddressSelectLevel3Page: route<{ selectResult: PageModel<'SelectJdStreetResult'>; regions: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'selectResult'], ['o', 'regions']] }),
-  JdShippingAddressSelectLevel4Page: route<{ selectResult: PageModel<'SelectJdStreetResult'>; regions: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'selectResult'], ['o', 'regions']] }),
   // Wallet, rebates, points and income centre
   WalletHomePage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
   IncomeCenterPage: route<{ toSecondPage: boolean }>({ page: NOT_BUILT, params: [['b', 'toSecondPage', false]] }),
