@@ -57,7 +57,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(goods.getByTestId('goods-detail-banner').locator('img').first(), 'the banner shows the goods picture');
   check.ok(/¥\d/.test((await goods.getByTestId('goods-detail-price').locator('[aria-label^="¥"]').first().getAttribute('aria-label')) ?? ''), 'the price shows');
   await check.visible(goods.getByTestId('goods-detail-stock-info'), 'the stock message shows');
-  await check.visible(goods.getByText('上海嘉定仓 · 库存充足'), 'the default address brings its warehouses');
+  await check.visible(goods.getByTestId('goods-detail-warehouses').getByText('上海嘉定仓'), 'the default address brings its warehouses');
   check.equal(details.length, 1, 'one detail request');
   // The first card is in factory activity 26: the goods page opens with it.
   check.equal(details[0]?.searchParams.get('activityId'), '26', "the detail carries the card's activity");

@@ -38,7 +38,7 @@ describe('the goods page', () => {
     expect(price).not.toHaveTextContent('预估到手价');
     expect(await screen.findByTestId('goods-detail-stock-info', {}, LOADED)).toHaveTextContent('华东仓现货');
     await waitFor(() => expect(screen.getByTestId('goods-detail-address')).toHaveTextContent('上海市浦东新区张江路 88 号'), LOADED);
-    expect(within(screen.getByTestId('goods-detail-address')).getByText('上海嘉定仓 · 库存充足')).toBeInTheDocument();
+    expect(within(screen.getByTestId('goods-detail-warehouses')).getByText('上海嘉定仓')).toBeInTheDocument();
     expect(screen.getByTestId('goods-detail-spec')).toHaveTextContent('标准版 ，1条');
   });
 

@@ -10,12 +10,9 @@ import type {
 } from '../../../common/model/goods_detail_model.ts';
 import type { SharePlatform } from '../../../plugin/mode/share_enums.ts';
 
-/** The purchase sheet's modes. */
-export enum PurchaseSheetFrom {
-  addCart = 'addCart',
-  buy = 'buy',
-  chose = 'chose',
-}
+import { PurchaseSheetFrom } from '../../../common/model/purchase_sheet_enums.ts';
+
+export { PurchaseSheetFrom };
 
 export interface GoodsDetailPurchaseSheetArgs {
   sheetFrom: PurchaseSheetFrom;
