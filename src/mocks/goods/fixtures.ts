@@ -157,8 +157,9 @@ export function buildWarehouses(skuId: string, quantity: number): Json | null {
     warehouseItemVO: { warehouseId: 'W1', warehouseName: '上海嘉定仓', distance: 28500, quantityVal: '库存充足' },
     totalStockVal: '库存充足',
     freightTypeDTO: {
-      normal: { free: true, deliveryAboveVal: '普通配送', deliveryBelowVal: '预计明日送达' },
-      quick: { deliveryAboveVal: '极速达', deliveryBelowVal: '预计2小时内送达' },
+      normal: { free: true, deliveryAboveVal: '预计明日送达', deliveryBelowVal: '满2条', deliverySendVal: '包邮' },
+      quick: { deliveryAboveVal: '预计2小时内送达', deliveryBelowVal: '16:00前下单', deliverySendVal: '，运费¥15' },
+      pickUp: { deliveryAboveVal: '嘉定仓自提', deliveryBelowVal: '今日可提', deliverySendVal: '', drivingKilometer: '28.5km' },
     },
   };
 }

@@ -1,0 +1,109 @@
+// The purchase sheet from the goods page's "加入购物车": the specification chips, the quantity
+// stepper, the activity re-check and the add to cart; the main shell's cart badge rises by one.
+import { seedSignedIn } from '../demo_store.mjs';
+import { closeStartupDialogs } from './03_main_shell.mjs';
+
+const ADD_PATH = 'cartShow/addToCart/';
+const CHECK_PATH = 'product/activity/check/';
+
+async function badgeCount(page) {
+  const text = (await page.getByTestId('bottom-item-3').textContent()) ?? '';
+  const digits = /\d+/.exec(text);
+  return digits ? Number(digits[0]) : 0;
+}
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => localStorage.clear());
+  await seedSignedIn(page);
+  const adds = [];
+  const checks = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes(ADD_PATH)) adds.push(url.pathname);
+    if (url.pathname.includes(CHECK_PATH)) checks.push(url);
+  });
+  const brokenPictures = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
+  });
+
+  await page.reload();
+  const home = page.getByTestId('home-main-page');
+  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await closeStartupDialogs(page);
+  await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="bottom-item-3"]')?.textContent ?? ''), null, { timeout: 8000 }).catch(() => undefined);
+  const before = await badgeCount(page);
+  check.ok(before > 0, `the cart badge shows the cart's count (${before})`);
+
+  const cards = page.getByTestId('home-goods-card');
+  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
+  if (!(await check.visible(cards.first(), 'the home tab lists its goods cards', 10_000))) return;
+  await closeStartupDialogs(page);
+  await cards.first().click();
+
+  const goods = page.getByTestId('goods-detail-page');
+  if (!(await check.visible(goods.getByTestId('goods-detail-title'), 'a goods card opens its goods page', 10_000))) {
+    await screenshot('not-opened');
+    return;
+  }
+  await goods.getByRole('button', { name: '加入购物车' }).click();
+  const panel = page.getByTestId('purchase-sheet-panel');
+  if (!(await check.visible(panel, '"加入购物车" opens the purchase sheet', 5000))) {
+    await screenshot('no-sheet');
+    return;
+  }
+  const version = panel.getByRole('group', { name: '版本' });
+  await check.visible(version, 'the sheet shows the specification row');
+  check.equal(await version.getByRole('button', { name: '标准版' }).getAttribute('aria-pressed'), 'true', 'the page SKU is chosen');
+  check.ok(((await panel.getByTestId('sheet-quantity-title').textContent()) ?? '').startsWith('购买数量'), 'the quantity row shows');
+
+  await version.getByRole('button', { name: '静音棉版' }).click();
+  check.equal(await version.getByRole('button', { name: '静音棉版' }).getAttribute('aria-pressed'), 'true', 'a chip chooses the other specification');
+  check.ok(((await panel.getByTestId('sheet-price').textContent()) ?? '').includes('.00'), 'the price shows two decimals');
+  const plus = panel.getByLabel('增加');
+  await plus.click();
+  await plus.click();
+  check.equal((await panel.getByTestId('stepper-value').textContent())?.trim(), '3', 'plus raises the quantity to 3');
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(350);
+  await screenshot('sheet');
+
+  await panel.getByRole('button', { name: '确定' }).click();
+  await check.visible(page.getByText('加入购物车成功'), 'the add is confirmed', 5000);
+  check.ok(await panel.waitFor({ state: 'detached', timeout: 5000 }).then(() => true, () => false), 'the sheet closes');
+  check.equal(adds.length, 1, 'one add-to-cart request');
+  check.ok(/addToCart\/\d+\/3$/.test(adds[0] ?? ''), `the chosen SKU with quantity 3 is added (${adds[0]})`);
+  check.ok(checks.length === 1 && checks[0].searchParams.get('activityId') === '26', 'the activity allowance is re-checked first');
+  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+
+  // Buying: the delivery-way cards of the warehouse answer, then the order confirmation's opener.
+  await goods.getByTestId('goods-detail-buy').click();
+  if (await check.visible(panel, 'the buy button opens the sheet', 5000)) {
+    const ways = panel.getByTestId('sheet-send-ways');
+    await check.visible(ways, 'buying shows the delivery-way cards');
+    const cards = ways.getByRole('button');
+    check.equal(await cards.count(), 3, 'quick, normal and pick-up cards');
+    check.equal(await cards.nth(1).getAttribute('aria-pressed'), 'true', 'the normal way is chosen first');
+    await cards.nth(0).click();
+    check.equal(await cards.nth(0).getAttribute('aria-pressed'), 'true', 'a tap chooses the quick way');
+    await page.waitForTimeout(300);
+    await screenshot('buy');
+    await panel.getByRole('button', { name: '确定' }).click();
+    // Tabs of the main page below are not built either: the order page is the last one.
+    const orderPage = page.getByTestId('not-built-page').filter({ hasText: 'ProductOrderSurePage' });
+    await check.visible(orderPage, 'the order confirmation opens (not yet built)', 5000);
+    await page.goBack();
+    await check.visible(goods.getByTestId('goods-detail-title'), 'back returns to the goods page');
+  }
+  await goods.getByRole('button', { name: '返回' }).click();
+  await check.visible(home, 'back returns to the home tab');
+  await page.waitForFunction((n) => Number(/\d+/.exec(document.querySelector('[data-testid="bottom-item-3"]')?.textContent ?? '')?.[0] ?? 0) > n, before, { timeout: 5000 }).catch(() => undefined);
+  check.equal(await badgeCount(page), before + 1, 'the cart badge rises by one');
+  await screenshot('badge');
+}
