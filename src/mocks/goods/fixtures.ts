@@ -3,6 +3,7 @@
 import { demoTable } from '../demo_db.ts';
 import { DEMO_DISTRIBUTOR_ID, buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { mallGoodsRecords } from '../mall/goods_list.ts';
+import { DEMO_FULL_GIFT_ACTIVITY_ID } from '../purchase/fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -65,7 +66,20 @@ export function buildGoodsDetailJson(skuId: string): Json | null {
     productSkuAttrDTOs: [{ id: 1, attributeNameId: 1, attributeValueId: i + 1, attributeName: '版本', attributeValue: variants[i], productId: g.productId }],
     productSkuImagesDTOs: [{ resource: pictures[i], productId: g.productId.toString(), productSkuId: id.toString() }],
   }));
-  const activity = g.activityPrice === null ? null : {
+  const fullGift = g.title === '泓屿 215/60R16 95H 雨地抓地' ? {
+    activityInfoList: [{
+      id: 2,
+      activityId: DEMO_FULL_GIFT_ACTIVITY_ID,
+      activityName: '满赠',
+      content: '满4条赠气门嘴或四轮定位券',
+      startDate: '2026-12-01 00:00:00',
+      endDate: '2027-01-31 23:59:59',
+      activityTypeEnum: 'FULL_GIFT',
+      activityTagType: 'GIFT',
+    }],
+    skuMapPrice: {},
+  } : null;
+  const activity = g.activityPrice === null ? fullGift : {
     activityInfoList: [{
       id: 1,
       activityId: 27,

@@ -6,6 +6,7 @@ import { resetRequestEnvironment, signInAs } from '../../../../common/request/re
 import { ModalScope, type ModalHandle } from '../../../../common/widget/modal_scope.ts';
 import { MIN_BUY_TEXT } from '../../../../common/widget/quantity_stepper_rules.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
+import { DEMO_FULL_GIFT_ACTIVITY_ID } from '../../../../mocks/purchase/fixtures.ts';
 import type { PurchaseSheetArgs } from './goods_detail_purchase_bottom_sheet_mixin.ts';
 import { GoodsDetailPurchaseSheetPage } from './goods_detail_purchase_sheet_page.tsx';
 import { activity, colourSizeSkus, freight, product, sheetArgs, sku, WAYS } from './purchase_sheet_test_support.ts';
@@ -87,6 +88,18 @@ describe('purchase sheet view', () => {
     act(() => fireEvent.click(cards[0]));
     expect(within(screen.getByTestId('sheet-send-ways')).getAllByRole('button').map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
     expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
+  });
+
+  it('lists the full-gift groups once they arrive, and then drops the activity hint', async () => {
+    show({
+      activityProductBaseDTO: activity({ activityInfoList: [{ activityTypeEnum: 'FULL_GIFT', activityId: DEMO_FULL_GIFT_ACTIVITY_ID }], skuMapStock: { 1003: 10 } }),
+    });
+    const gifts = await screen.findByTestId('sheet-full-gift');
+    expect(gifts).toHaveTextContent('满赠促销');
+    expect(gifts).toHaveTextContent('满4条赠(只能选1种赠品)：');
+    expect(within(gifts).getByText('泓屿 气门嘴 TR414 (4只装)')).toBeInTheDocument();
+    expect(gifts).toHaveTextContent('X1');
+    expect(screen.queryByText('友情提示：活动库存有限，每个门店能买的数量有限')).toBeNull();
   });
 
   it('a tap above the panel hands over the SKU and closes; a tap on the panel does not', () => {
