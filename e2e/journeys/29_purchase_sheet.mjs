@@ -105,5 +105,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(home, 'back returns to the home tab');
   await page.waitForFunction((n) => Number(/\d+/.exec(document.querySelector('[data-testid="bottom-item-3"]')?.textContent ?? '')?.[0] ?? 0) > n, before, { timeout: 5000 }).catch(() => undefined);
   check.equal(await badgeCount(page), before + 1, 'the cart badge rises by one');
+  await goods.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(300);
   await screenshot('badge');
 }
