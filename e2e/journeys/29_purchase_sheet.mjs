@@ -19,8 +19,10 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await seedSignedIn(page);
   const adds = [];
   const checks = [];
+  const warehouseBodies = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
+    if (url.pathname.endsWith('addressV2/product_warehouse_list2')) warehouseBodies.push(request.postDataJSON());
     if (url.pathname.includes(ADD_PATH)) adds.push(url.pathname);
     if (url.pathname.includes(CHECK_PATH)) checks.push(url);
   });
@@ -52,6 +54,21 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await screenshot('not-opened');
     return;
   }
+  // The delivery card: the default address's warehouses, then another address from the picker.
+  const warehouses = goods.getByTestId('goods-detail-warehouses');
+  await warehouses.scrollIntoViewIfNeeded().catch(() => undefined);
+  await check.visible(warehouses.getByText('上海嘉定仓'), 'the default address shows its warehouses');
+  const before2 = warehouseBodies.length;
+  await goods.getByRole('button', { name: '送至' }).click();
+  const other = page.locator('[data-testid="address-row"][data-id="1908284755939198001"] [data-testid="address-row-body"]');
+  if (await check.visible(other, 'the address row opens the address picker', 8000)) {
+    await other.click();
+    await check.visible(goods.getByText('上海市闵行区七莘路 188 号'), 'the picked address shows on the goods page', 5000);
+    for (let i = 0; i < 30 && warehouseBodies.length <= before2; i++) await page.waitForTimeout(100);
+    const last = warehouseBodies[warehouseBodies.length - 1];
+    check.ok(last?.storeAddressId === '1908284755939198001' && last?.productSkuIdList?.[0]?.quantity === 1, 'its warehouses are asked for one piece');
+  }
+
   await goods.getByRole('button', { name: '加入购物车' }).click();
   const panel = page.getByTestId('purchase-sheet-panel');
   if (!(await check.visible(panel, '"加入购物车" opens the purchase sheet', 5000))) {
@@ -90,6 +107,14 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     const cards = ways.getByRole('button');
     check.equal(await cards.count(), 3, 'quick, normal and pick-up cards');
     check.equal(await cards.nth(1).getAttribute('aria-pressed'), 'true', 'the normal way is chosen first');
+    // Quantity changes in buy mode ask the warehouses again, once, half a second after the last one.
+    const asked = warehouseBodies.length;
+    await panel.getByLabel('增加').click();
+    await panel.getByLabel('增加').click();
+    for (let i = 0; i < 30 && warehouseBodies.length <= asked; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(600);
+    check.equal(warehouseBodies.length - asked, 1, 'one warehouse query after the quantity changes');
+    check.equal(warehouseBodies[warehouseBodies.length - 1]?.productSkuIdList?.[0]?.quantity, 3, 'it asks for the new quantity');
     await cards.nth(0).click();
     check.equal(await cards.nth(0).getAttribute('aria-pressed'), 'true', 'a tap chooses the quick way');
     await page.waitForTimeout(300);

@@ -21,7 +21,7 @@ export async function addressRowTap(host: AddressHost, canBuy: boolean): Promise
 }
 
 export async function selectShippingAddress(host: AddressHost): Promise<void> {
-  const picked = (await NavigatorUtils.selectShippingAddress(host.shippingAddress?.id ?? null)) as ShippingAddressListItem | null;
+  const picked = await NavigatorUtils.selectShippingAddress(host.shippingAddress?.id ?? null);
   if (!picked || picked.id === null || picked.id === undefined) return;
   host.setState(() => {
     host.hasShippingAddress = true;
