@@ -69,8 +69,16 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     check.ok(last?.storeAddressId === '1908284755939198001' && last?.productSkuIdList?.[0]?.quantity === 1, 'its warehouses are asked for one piece');
   }
 
-  await goods.getByRole('button', { name: '加入购物车' }).click();
+  // The "已选" row opens the sheet to choose: both actions, and a tap above closes it.
   const panel = page.getByTestId('purchase-sheet-panel');
+  await goods.getByTestId('goods-detail-spec').click();
+  if (await check.visible(panel, 'the specification row opens the sheet', 5000)) {
+    check.ok((await panel.getByRole('button', { name: '加入购物车' }).isVisible()) && (await panel.getByRole('button', { name: '立即购买' }).isVisible()), 'choosing offers both actions');
+    await page.getByTestId('purchase-sheet-top').click({ position: { x: 180, y: 80 } });
+    check.ok(await panel.waitFor({ state: 'detached', timeout: 5000 }).then(() => true, () => false), 'a tap above the panel closes it');
+  }
+
+  await goods.getByRole('button', { name: '加入购物车' }).click();
   if (!(await check.visible(panel, '"加入购物车" opens the purchase sheet', 5000))) {
     await screenshot('no-sheet');
     return;
