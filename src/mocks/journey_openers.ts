@@ -11,6 +11,8 @@ export const JOURNEY_OPENERS = [
   'goMedalDetailPage',
   'goReceiveCouponDetailPage',
   'goStoreAmapPage',
+  'goShippingAddressList',
+  'selectShippingAddress',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

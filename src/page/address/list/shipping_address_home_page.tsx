@@ -78,7 +78,7 @@ function AddressRow(props: { item: ShippingAddressListItem; page: ShippingAddres
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
-            <span style={{ ...text(16, AppColors.textTitle, 600), overflow: 'hidden', whiteSpace: 'nowrap', maskImage: `linear-gradient(to right, ${AppColors.textPrimary} 85%, transparent)`, minWidth: 0 }}>{name}</span>
+            <span style={{ ...text(16, AppColors.textTitle, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{name}</span>
             <span style={{ ...text(15, AppColors.textTitle, 600), flex: 'none' }}>{item.mobile ?? ''}</span>
             {item.isDefault === 1 ? (
               <span data-testid="address-default-mark" style={{ marginLeft: 'auto', flex: 'none', padding: `0 ${dp(6)}`, borderRadius: dp(4), background: AppColors.brand, ...text(11, AppColors.onColor), lineHeight: `${dp(18)}` }}>
@@ -86,9 +86,9 @@ function AddressRow(props: { item: ShippingAddressListItem; page: ShippingAddres
               </span>
             ) : null}
           </div>
-          <div style={{ marginTop: dp(4), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...text(13, AppColors.textWeak) }}>
-            <span style={{ marginRight: dp(6), padding: `0 ${dp(4)}`, borderRadius: dp(3), border: `1px solid ${gift ? AppColors.danger : AppColors.brand}`, ...text(11, gift ? AppColors.danger : AppColors.brand) }}>{gift ? '礼品收货' : '下单收货'}</span>
-            {`${item.getAreaFullName()} ${item.address ?? ''}`}
+          <div style={{ marginTop: dp(4), display: 'flex', alignItems: 'center', gap: dp(6) }}>
+            <span style={{ flex: 'none', padding: `0 ${dp(4)}`, borderRadius: dp(3), border: `1px solid ${gift ? AppColors.danger : AppColors.brand}`, ...text(11, gift ? AppColors.danger : AppColors.brand), lineHeight: `${dp(16)}` }}>{gift ? '礼品收货' : '下单收货'}</span>
+            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...text(13, AppColors.textWeak) }}>{`${item.getAreaFullName()} ${item.address ?? ''}`}</span>
           </div>
         </div>
       </div>
