@@ -1,5 +1,5 @@
 // A key that repeats while held: a tap runs its own action once; a press held past the long-press
-// delay runs `onTap` at once and then every 100 ms until the finger lifts.
+// delay runs `onTap` at once (or one interval later) and then every 100 ms until the finger lifts.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export const LONG_PRESS_DELAY_MS = 500;
@@ -13,6 +13,8 @@ export interface LongPressGestureDetectorProps {
   /** The child's own tap: when given, a short tap runs it instead of `onTap`. */
   onInnerTap?: () => void;
   disabled?: boolean;
+  /** The first repeat step comes one interval after the press was recognised, not with it. */
+  repeatAfterFirstInterval?: boolean;
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
@@ -67,7 +69,7 @@ export function LongPressGestureDetector(props: LongPressGestureDetectorProps) {
         delayTimer.current = setTimeout(() => {
           delayTimer.current = null;
           pressing.current = true;
-          latest.current.onTap();
+          if (!latest.current.repeatAfterFirstInterval) latest.current.onTap();
           repeatTimer.current = setInterval(() => latest.current.onTap(), LONG_PRESS_REPEAT_INTERVAL_MS);
         }, LONG_PRESS_DELAY_MS);
       }}

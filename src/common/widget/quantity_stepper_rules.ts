@@ -313,3 +313,185 @@ export class PlainCounterCell extends BaseCell {
     this.end();
   }
 }
+
+// ---- pack steppers of the order pages ----------------------------------------------------------
+
+/** The highest quantity a pack stepper offers unless its owner gives another cap. */
+export const PACK_STEPPER_DEFAULT_CAP = 300;
+export const TYPED_QUANTITY_EMPTY = '请输入正确的购买数量';
+
+export function minBuyText(stepNum: number, unitName: string): string {
+  return `最少要买${stepNum}${unitName}`;
+}
+
+export function multipleOfText(stepNum: number): string {
+  return `购买数量需要为${stepNum}的倍数`;
+}
+
+export function notAboveText(limit: number): string {
+  return `购买数量不能超过${limit}`;
+}
+
+export function limitLineText(limit: number, quantity: number): string {
+  return `限购${limit} 还能买${limit - quantity}`;
+}
+
+/** A pack size below 1 (a missing one reads as 0) counts as one piece. */
+export function packSizeOf(stepNum: number): number {
+  return stepNum >= 1 ? Math.trunc(stepNum) : 1;
+}
+
+export interface PackStepperOptions {
+  maxNum: number;
+  stepNum: number;
+  initNum: number;
+  onNumChanged: (quantity: number) => void;
+  /** The minimum is 0 instead of one pack. */
+  isZeroAllowed?: boolean;
+  /** The highest quantity offered, whatever the stock; 300 when not given. */
+  cap?: number;
+}
+
+/**
+ * The state of one pack stepper: whole packs between one pack (or 0) and the stock capped. Taps
+ * report each step; a held key steps silently and reports once when it is let go.
+ */
+export class PackStepperState {
+  maxNum: number;
+  stepNum: number;
+  currentNum: number;
+  packCount: number;
+  limitNum: number;
+  readonly isZeroAllowed: boolean;
+  private readonly cap: number;
+  private readonly onNumChanged: (quantity: number) => void;
+
+  constructor(options: PackStepperOptions) {
+    this.isZeroAllowed = options.isZeroAllowed ?? false;
+    this.cap = options.cap ?? PACK_STEPPER_DEFAULT_CAP;
+    this.onNumChanged = options.onNumChanged;
+    this.maxNum = options.maxNum;
+    this.stepNum = packSizeOf(options.stepNum);
+    this.limitNum = Math.min(options.maxNum, this.cap);
+    this.currentNum = options.initNum;
+    this.packCount = Math.trunc(options.initNum / this.stepNum);
+  }
+
+  /** The quantity shown and reported. */
+  get quantity(): number {
+    return this.packCount * this.stepNum;
+  }
+
+  get minimum(): number {
+    return this.isZeroAllowed ? 0 : this.stepNum;
+  }
+
+  get minusActive(): boolean {
+    return this.currentNum >= 2 * this.stepNum || (this.isZeroAllowed && this.currentNum >= 1);
+  }
+
+  get plusActive(): boolean {
+    return this.currentNum <= this.limitNum - this.stepNum;
+  }
+
+  get limitLine(): string {
+    return limitLineText(this.limitNum, this.quantity);
+  }
+
+  /** False when nothing changed. */
+  doSub(isLongPressed = false): boolean {
+    if (this.currentNum <= this.minimum) return false;
+    this.packCount -= 1;
+    this.currentNum = this.quantity;
+    if (this.currentNum < this.minimum) {
+      this.packCount += 1;
+      this.currentNum = this.quantity;
+    }
+    if (!isLongPressed) this.sendQuantityToServer();
+    return true;
+  }
+
+  doAdd(isLongPressed = false): boolean {
+    if (this.currentNum > this.limitNum - this.stepNum) return false;
+    this.packCount += 1;
+    this.currentNum = this.quantity;
+    if (this.currentNum > this.limitNum) {
+      this.packCount -= 1;
+      this.currentNum = this.quantity;
+    }
+    if (!isLongPressed) this.sendQuantityToServer();
+    return true;
+  }
+
+  /** A typed number of packs; false (nothing changes) unless it fits. */
+  applyPacks(packs: number): boolean {
+    if (!(packs > 0) || packs * this.stepNum > this.limitNum) return false;
+    this.packCount = packs;
+    this.currentNum = packs * this.stepNum;
+    this.sendQuantityToServer();
+    return true;
+  }
+
+  sendQuantityToServer(): void {
+    this.onNumChanged(this.quantity);
+  }
+
+  /** After the owner reloaded: new stock and pack size; the packs counted so far stay. */
+  resetAllData(maxNum: number, stepNum: number, _initNum: number): void {
+    this.maxNum = maxNum;
+    this.stepNum = packSizeOf(stepNum);
+    this.limitNum = Math.min(maxNum, this.cap);
+  }
+}
+
+export type TypedQuantityAnswer = { packs: number } | { error: string; resetText?: string };
+
+/** The typed-quantity dialog: the field text follows the limit; confirming checks it in order. */
+export class TypedQuantityState {
+  readonly totalQuantity: number;
+  readonly stepNum: number;
+  readonly unitName: string;
+  text: string;
+  inputNum: number | null;
+
+  constructor(limit: number, packCount: number, stepNum: number, unitName: string) {
+    this.totalQuantity = limit;
+    this.stepNum = packSizeOf(stepNum);
+    this.unitName = unitName;
+    this.inputNum = packCount * this.stepNum;
+    this.text = String(this.inputNum);
+  }
+
+  get remainingLine(): string {
+    return limitLineText(this.totalQuantity, this.inputNum ?? 0);
+  }
+
+  /** The field's new text after an edit (digits only, at most the limit). */
+  onTextChanged(text: string): string {
+    const digits = text.replace(/\D/g, '').slice(0, 12);
+    this.text = digits;
+    if (digits === '') {
+      this.inputNum = null;
+      return digits;
+    }
+    this.inputNum = Number(digits);
+    if (this.inputNum > this.totalQuantity) {
+      this.inputNum = this.totalQuantity;
+      this.text = String(this.totalQuantity);
+    }
+    return this.text;
+  }
+
+  onConfirm(): TypedQuantityAnswer {
+    const n = this.inputNum;
+    if (n === null) return { error: TYPED_QUANTITY_EMPTY };
+    if (n < this.stepNum) {
+      this.inputNum = this.stepNum;
+      this.text = String(this.stepNum);
+      return { error: minBuyText(this.stepNum, this.unitName), resetText: this.text };
+    }
+    if (n % this.stepNum !== 0) return { error: multipleOfText(this.stepNum) };
+    if (n > this.totalQuantity) return { error: notAboveText(this.totalQuantity) };
+    return { packs: n / this.stepNum };
+  }
+}
