@@ -117,6 +117,9 @@ export const AppColors = {
   medalShareRed: '#c8262c',
   medalCardGold: '#d9a441',
   mapCheck: '#1a8cf3',
+  // Alternating rows of the order pages' warehouse list.
+  warehouseRowEven: '#f7f8fd',
+  warehouseRowOdd: '#e5f2fa',
   taskArtTop: '#4f8dff',
   taskArtBottom: '#1d4fd8',
   seckillStart: '#fe5b9b',
