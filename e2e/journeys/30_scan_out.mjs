@@ -8,7 +8,7 @@ import { closeStartupDialogs } from './03_main_shell.mjs';
 const BARCODES = ['HY2412000101', 'HY2412000201'];
 
 /** A photo as a phone would take it: drawn in a page of its own and captured as a PNG. */
-async function drawnPhoto(page, name, colours) {
+export async function drawnPhoto(page, name, colours) {
   const [top, bottom, body] = colours;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="420" viewBox="0 0 640 420">
     <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
@@ -28,7 +28,7 @@ async function drawnPhoto(page, name, colours) {
 }
 
 /** Until `until` shows: answers the permission explanations that come first. */
-async function acceptPermissionExplanations(page, until, timeoutMs = 8000) {
+export async function acceptPermissionExplanations(page, until, timeoutMs = 8000) {
   const start = Date.now();
   while (Date.now() - start < timeoutMs) {
     if (until && (await until.count()) > 0) return;
@@ -39,7 +39,7 @@ async function acceptPermissionExplanations(page, until, timeoutMs = 8000) {
 }
 
 /** Taps the home tab's scan-out door (twice, quickly) until the scanner shows; a start-up dialog that came late is closed first. */
-async function openScanner(page) {
+export async function openScanner(page) {
   const scanner = page.getByRole('dialog', { name: '扫码出库' });
   for (let attempt = 0; attempt < 3; attempt += 1) {
     await page.getByText('扫码出库').click({ timeout: 5000 }).catch(() => undefined);
@@ -58,30 +58,38 @@ async function scanOut(page, check, what) {
   return check.visible(page.getByTestId('scan-out-input-page'), `${what}: the scanned tires open the entry`);
 }
 
-async function takePhoto(page, entry, slot, photo) {
+export async function takePhoto(page, entry, slot, photo) {
   const chooser = page.waitForEvent('filechooser');
   await entry.getByTestId(`photo-slot-${slot}`).click();
   await (await chooser).setFiles(photo);
   await entry.getByTestId(`photo-slot-${slot}`).locator('img').first().waitFor({ timeout: 10_000 });
 }
 
-/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
+/** A signed-in launch on the home tab, with the scan's permissions; false (and a screenshot) when the tab did not show. */
+export async function launchForScan({ page, baseUrl, check, screenshot }, onRequest) {
   await page.context().grantPermissions(['geolocation', 'camera']);
   await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   await page.goto(`${baseUrl}/`);
   await page.evaluate(() => localStorage.clear());
   await seedSignedIn(page);
-  const sent = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/scan/out/') || request.url().includes('check_policy')) sent.push(new URL(request.url()).pathname.replace(/^.*store-api\//, ''));
-  });
+  page.on('request', onRequest);
   await page.reload();
   if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
     await screenshot('not-reached');
-    return;
+    return false;
   }
   await closeStartupDialogs(page);
+  return true;
+}
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  const sent = [];
+  const launched = await launchForScan(t, (request) => {
+    if (request.url().includes('/scan/out/') || request.url().includes('check_policy')) sent.push(new URL(request.url()).pathname.replace(/^.*store-api\//, ''));
+  });
+  if (!launched) return;
 
   // The home tab's scan door: two quick taps start the scanner once.
   await openScanner(page);

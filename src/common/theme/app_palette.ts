@@ -155,6 +155,7 @@ export const AppColors = {
   scanOutBlue: '#2f7bf5',
   scanOutBlueDeep: '#1f5fd6',
   claimDeadline: '#ffe066',
+  qrCoverVeil: 'rgba(255, 255, 255, 0.96)',
 
   // ---- veils and shadows ----
   transparent: 'rgba(0, 0, 0, 0)',

@@ -181,15 +181,6 @@ const scanOutOrderHandlers = [
     }),
   ),
 
-  // The list pages may name a second record to show in place of the order.
-  route.post(
-    storeSubApi('assistant/stock/out/detailV2/:id/:showId'),
-    withLogin(({ params }) => {
-      const order = findOrder(params.showId);
-      return order ? detailReply(order) : errorReply(500, '出库单不存在');
-    }),
-  ),
-
   route.post(
     storeSubApi('assistant/stock/out/simpleDetail/:id'),
     withLogin(({ params }) => {

@@ -1,5 +1,5 @@
 // The routes of tire scanning and the scan-out order entry.
-import { NOT_BUILT, route } from '../../common/config/route_def.ts';
+import { route } from '../../common/config/route_def.ts';
 import type { ScanOutConfirmGoodsArgs } from './out_confirm/scan_out_confirm_goods_rows.ts';
 import type { ScanOutInputPageArgs } from './out_input/scan_out_input_mixin.ts';
 
@@ -9,8 +9,8 @@ export const SCAN_ROUTES = {
   // The goods of a verified owner order beside the scanned tires, before the submission
   ScanOutConfirmGoodsPage: route<ScanOutConfirmGoodsArgs, boolean>({ page: () => import('./out_confirm/scan_out_confirm_goods_page.tsx').then((m) => ({ default: m.ScanOutConfirmGoodsPage })), params: [['o', 'orderInfo', null], ['o', 'goodsList', null], ['o', 'scanList']] }),
   // The scan-out order detail: the QR code for the car owner, settlement, voiding and the order's information
-  ScanOutDetailPage: route<{ orderId: string; apiDetailShowId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', '']], gated: true }),
+  ScanOutDetailPage: route<{ orderId: string; apiDetailShowId: string }, boolean>({ page: () => import('./out_detail/scan_out_detail_page.tsx').then((m) => ({ default: m.ScanOutDetailPage })), params: [['t', 'orderId'], ['t', 'apiDetailShowId', '']], gated: true }),
   // The two small editors of a scan-out order; they answer the value and send nothing
-  ScanOutDetailRemarkPage: route<{ remark: string }, string>({ page: NOT_BUILT, params: [['t', 'remark']] }),
-  ScanOutDetailSalesCostPage: route<{ salesCost: number }, number>({ page: NOT_BUILT, params: [['n', 'salesCost']] }),
+  ScanOutDetailRemarkPage: route<{ remark: string }, string>({ page: () => import('./out_detail/scan_out_detail_editor_pages.tsx').then((m) => ({ default: m.ScanOutDetailRemarkPage })), params: [['t', 'remark']] }),
+  ScanOutDetailSalesCostPage: route<{ salesCost: number }, number>({ page: () => import('./out_detail/scan_out_detail_editor_pages.tsx').then((m) => ({ default: m.ScanOutDetailSalesCostPage })), params: [['n', 'salesCost']] }),
 };

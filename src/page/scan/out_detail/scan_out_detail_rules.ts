@@ -100,6 +100,12 @@ export function goodsGroups(items: readonly ScanOutDetailItem[]): GoodsGroup[] {
   return groups;
 }
 
+/** The line's first picture at the large size; empty for none (the placeholder shows). */
+export function goodsPicture(item: ScanOutDetailItem): string {
+  const first = item.image.find((path) => path !== '');
+  return first ? StringUtils.extraBigImageUrl(StringUtils.getPoMuImageUrl(first)) : '';
+}
+
 /** "¥459" for a row's suggested price; null when it has none. */
 export function rowPriceText(price: number | null): string | null {
   if (price === null || !(price > 0)) return null;
