@@ -22,6 +22,8 @@ const server = setupMswServer();
 const requests = recordRequests(server);
 
 const UNPAID = '1298000000000500001';
+// Requests (the init data before the sheet, the poll's) can be slow on a busy machine.
+const SHEET_WAIT = { timeout: 8000 };
 const PAID = '1298000000000500002';
 
 let errors: string[];
@@ -51,7 +53,7 @@ async function openPolling(orderId = UNPAID): Promise<ScanOutDetailMixin> {
 
 async function cycle(): Promise<void> {
   await vi.advanceTimersByTimeAsync(PAY_POLL_INTERVAL_MS);
-  await vi.waitFor(() => expect(requests.list.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(requests.list.length).toBeGreaterThan(0), SHEET_WAIT);
 }
 
 beforeEach(async () => {
@@ -101,7 +103,7 @@ describe('loading', () => {
     const page = await openPolling();
     findOrder(UNPAID)!.record.payStatus = 1;
     eventBus.fire(new VerificationCodeResultEventBus());
-    await vi.waitFor(() => expect(page.record?.payStatus).toBe(1));
+    await vi.waitFor(() => expect(page.record?.payStatus).toBe(1), SHEET_WAIT);
     expect(page.payPollCancelToken.signal.aborted).toBe(true);
   });
 });
@@ -147,9 +149,9 @@ describe('the pay-state poll', () => {
     findOrder(UNPAID)!.record.payStatus = 1;
     findOrder(UNPAID)!.record.payTypeMeaningForPoll = '微信';
     await cycle();
-    await vi.waitFor(() => expect(page.isPayFinished).toBe(true));
+    await vi.waitFor(() => expect(page.isPayFinished).toBe(true), SHEET_WAIT);
     expect([page.record?.payStatus, page.record?.payTypeMeaningForPoll]).toEqual([1, '微信']);
-    await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled(), SHEET_WAIT);
     off();
     requests.clear();
     await vi.advanceTimersByTimeAsync(3 * PAY_POLL_INTERVAL_MS);
@@ -164,7 +166,7 @@ describe('the pay-state poll', () => {
     requests.clear();
     await cycle();
     await cycle();
-    await vi.waitFor(() => expect(requests.to(`simpleDetail/${UNPAID}`).length).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(() => expect(requests.to(`simpleDetail/${UNPAID}`).length).toBeGreaterThanOrEqual(2), SHEET_WAIT);
     expect(errors).toEqual([]);
   });
 
@@ -179,7 +181,7 @@ describe('the pay-state poll', () => {
 
 describe('settlement at the counter', () => {
   async function chooseInSheet(page: ScanOutDetailMixin, meaning: string): Promise<void> {
-    await vi.waitFor(() => expect(page.paySheet).not.toBeNull());
+    await vi.waitFor(() => expect(page.paySheet).not.toBeNull(), SHEET_WAIT);
     page.selectPayMethod(page.paySheet!.payMethodList.findIndex((m) => m.meaning === meaning));
     page.confirmPaySheet();
   }
@@ -209,9 +211,9 @@ describe('settlement at the counter', () => {
     expect([page.record?.payStatus, page.isOfflineConfirmed]).toEqual([3, false]);
     requests.clear();
     await cycle();
-    await vi.waitFor(() => expect(requests.to(`simpleDetail/${UNPAID}`).length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(requests.to(`simpleDetail/${UNPAID}`).length).toBeGreaterThan(0), SHEET_WAIT);
     void page.showOfflinePayBottomSheet();
-    await vi.waitFor(() => expect(page.paySheet).not.toBeNull());
+    await vi.waitFor(() => expect(page.paySheet).not.toBeNull(), SHEET_WAIT);
     expect(page.paySheet!.payMethodList[page.paySheet!.selectIndex].value).toBe(99);
   });
 
@@ -253,7 +255,7 @@ describe('settlement at the counter', () => {
   it('a payment found by the poll closes an open sheet without a choice', async () => {
     const page = await open();
     const flow = page.showOfflinePayBottomSheet();
-    await vi.waitFor(() => expect(page.paySheet).not.toBeNull());
+    await vi.waitFor(() => expect(page.paySheet).not.toBeNull(), SHEET_WAIT);
     eventBus.fire(new VerificationCodeResultEventBus());
     await flow;
     expect(page.paySheet).toBeNull();

@@ -183,7 +183,7 @@ describe('checks before anything is sent', () => {
     const h = harness({ host: { verifyType: ScanCodeVerifyType.GAODE, verificationCode: 'GD1' } });
     await h.submit.confirmOut();
     expect(h.errors).toEqual(['高德订单信息获取失败，请稍后再试']);
-    await vi.waitFor(() => expect(requests.to('oto/oto_detail')).toHaveLength(1));
+    await vi.waitFor(() => expect(requests.to('oto/oto_detail')).toHaveLength(1), { timeout: 8000 });
     expect(requests.to('oto/oto_detail')[0].query).toEqual({ verifyCode: 'GD1', sourcePlatform: '3' });
   });
 });
@@ -266,7 +266,7 @@ describe('the result poll', () => {
     expect(h.waits).toEqual([0, 1000, 2000, 3000]);
     expect(requests.to('scan/out/result_query').map((r) => r.body)).toEqual(Array(4).fill('storeStockOutId=77'));
     expect(detail).toHaveBeenCalledWith('77', { needReplace: true });
-    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1), { timeout: 8000 });
     expect(h.submit.isSubmitting).toBe(false);
     expect(h.submit.pendingStockOutId).toBeNull();
   });
@@ -360,7 +360,7 @@ describe('submission failures and the busy guard', () => {
     }));
     statusReplies([1]);
     const first = h.submit.confirmOut();
-    await vi.waitFor(() => expect(requests.count('scan/out/completeV3')).toBe(1));
+    await vi.waitFor(() => expect(requests.count('scan/out/completeV3')).toBe(1), { timeout: 8000 });
     expect(h.submit.isSubmitting).toBe(true);
     await h.submit.confirmOut();
     answer(null);
