@@ -217,6 +217,19 @@ describe('settlement at the counter', () => {
     expect(page.paySheet!.payMethodList[page.paySheet!.selectIndex].value).toBe(99);
   });
 
+  it('the app hears of a settlement 1 s later, also when the page closed meanwhile', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const heard = vi.fn();
+    const off = eventBus.on(VerificationCodeResultEventBus, heard);
+    const page = await open();
+    await page.doConfirm(new SalesOrderPayMethodBean(2, '现金'));
+    page.dispose();
+    expect(heard).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1), SHEET_WAIT);
+    off();
+  });
+
   it('a refused settlement shows the text and changes nothing', async () => {
     const page = await open();
     server.use(failures.http500(storeSubApi('assistant/stock/out/confirmV2'), { envelope: { code: 500, message: '出库单已支付' } }));

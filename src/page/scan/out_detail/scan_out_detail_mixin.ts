@@ -361,8 +361,8 @@ export class ScanOutDetailMixin extends BaseState {
     });
     // On account the order can still be paid, so the poll goes on.
     this.showSuccessHud(onAccount ? '已挂账' : '结算成功');
-    await this.wait(CONFIRM_EVENT_DELAY_MS);
-    eventBus.fire(new VerificationCodeResultEventBus());
+    // Not tied to the page: the order lists hear of the settlement also when the page closed meanwhile.
+    setTimeout(() => eventBus.fire(new VerificationCodeResultEventBus()), CONFIRM_EVENT_DELAY_MS);
   }
 
   // ---- voiding --------------------------------------------------------------------------------
