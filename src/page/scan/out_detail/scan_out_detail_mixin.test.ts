@@ -38,6 +38,8 @@ async function open(orderId = UNPAID, apiDetailShowId = ''): Promise<ScanOutDeta
   page.store = makeStore({ storeInfo: StoreInfoData.fromJson({ id: 's1' }) });
   page.showErrorHud = (m) => void errors.push(m);
   page.showSuccessHud = (m) => void successes.push(m);
+  // The tests load by hand; the page's own first load 500 ms in would race their steps.
+  page.refreshData = async () => undefined;
   page.initState();
   opened.push(page);
   await page.loadData(false);
