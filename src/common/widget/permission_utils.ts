@@ -155,6 +155,16 @@ export class PermissionUtils {
     });
   }
 
+  /** The system's own question for one permission, without the explanation dialog; true when granted. */
+  static async requestSystemPermission(permission: RuntimePermission): Promise<boolean> {
+    try {
+      const [answer] = await PermissionUtils.platform.request([permission]);
+      return answer === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
   static async setHasAsked(key: string): Promise<void> {
     await SpKqfUtil.setBool(key, true);
   }

@@ -1,4 +1,5 @@
 // The home tab's demo adverts by position, and its recommended goods. Ids travel as 64-bit numbers.
+import { MALL_LIST_WITH_ADVERTS } from '../mall/mall_adverts.ts';
 import { homePictureUrl } from './pictures.ts';
 
 type Json = Record<string, unknown>;
@@ -64,7 +65,7 @@ export function buildHomeAdverts(): Record<string, Json[]> {
       advert('轮毂专区', '铝合金 多款可选', 'center_wheel', 'vomel://tire_purchase?categoryIds=275'),
       advert('为你推荐', '根据门店采购习惯', 'center_recommend', 'vomel://tire_purchase'),
     ],
-    [HOME_POSITIONS.shopBig]: [advert('品牌日', '泓屿轮胎 全场包邮', 'shop_big', 'vomel://tire_purchase')],
+    [HOME_POSITIONS.shopBig]: [advert('品牌日', '泓屿轮胎 全场包邮', 'shop_big', MALL_LIST_WITH_ADVERTS)],
     [HOME_POSITIONS.shopFirstSmall]: [advert('新品试用', '免费领取体验装', 'shop_small_a', 'vomel://new_goods_experience')],
     [HOME_POSITIONS.shopSecondSmall]: [advert('以旧换新', '旧胎回收抵现', 'shop_small_b', 'vomel://tire_purchase')],
     [HOME_POSITIONS.bottom]: [

@@ -58,7 +58,7 @@ export function tire(cx: number, cy: number, r: number, rim = '#d9dde3'): string
   );
 }
 
-interface BannerSpec {
+export interface BannerSpec {
   width: number;
   height: number;
   colors: [string, string];
@@ -72,7 +72,7 @@ interface BannerSpec {
   titleColor?: string;
 }
 
-function banner(spec: BannerSpec): string {
+export function banner(spec: BannerSpec): string {
   const { width: w, height: h } = spec;
   // A tall cell (the shop block's large one) puts the words on top and the tire under them.
   const tall = h > w * 0.8;

@@ -6,11 +6,98 @@ import { withLogin } from '../session.ts';
 import { esApi, storeApi, storeSubApi } from '../urls.ts';
 import { buildDistributorMallJson, buildFallGoodsRecords, buildStoreEsConditionJson, demoCart } from './fixtures.ts';
 import { goodsListPage } from './goods_list.ts';
+import { HttpResponse } from 'msw';
+import { parse } from 'lossless-json';
+import { HOME_PICTURE_HOST } from '../home/pictures.ts';
+import { MALL_PICTURE_PATH, mallPictureSvg } from './pictures.ts';
+import { seckillDayList, seckillGoodsPage, setReservation } from './seckill.ts';
+import { mallAdvertsFor, storeMallInfo } from './mall_adverts.ts';
+import { trialGoodsPage } from './trial_list.ts';
+import { ADV_API_BASE, serviceApi } from '../urls.ts';
 
 /** Every product request carries the filter's 24 keys. */
 const FALL_GOODS_FILTER_KEYS = 24;
 
+const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
 export const mallHandlers = [
+  route.get(`${HOME_PICTURE_HOST}/${MALL_PICTURE_PATH}:file`, ({ params }) => {
+    const name = String(params.file).replace(/_\d+w$/, '').replace(/\.(png|jpe?g|webp)$/i, '');
+    const picture = mallPictureSvg(name);
+    if (picture === null) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(picture, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+  }),
+
+  // The mall's advert positions; others go on to the routes after these.
+  route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
+    const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown; storeId?: unknown } | null;
+    const positions = body?.positionIds;
+    if (!Array.isArray(positions) || !positions.every((id) => typeof id === 'string')) return undefined;
+    const data = mallAdvertsFor(positions);
+    if (data === null) return undefined;
+    if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
+    return okReply(data);
+  }),
+
+  route.post(
+    storeApi('distributor/store_info'),
+    withLogin(async ({ request }) => {
+      const id = new URLSearchParams(await request.text()).get('distributorId') ?? '';
+      return okReply(storeMallInfo('distributor', id));
+    }),
+  ),
+
+  route.post(
+    storeApi('supplier/store_info'),
+    withLogin(async ({ request }) => {
+      const id = new URLSearchParams(await request.text()).get('supplierId') ?? '';
+      return okReply(storeMallInfo('supplier', id));
+    }),
+  ),
+
+  route.post(
+    storeApi('recommend/product/page'),
+    withLogin(async ({ request }) => {
+      const body = parse(await request.text(), null, (digits) => digits) as Record<string, unknown> | null;
+      const current = body?.current;
+      // The page number travels as text.
+      if (typeof current !== 'string' || !/^[1-9]\d*$/.test(current)) return errorReply(500, '参数错误');
+      return okReply(trialGoodsPage(Number(current), body!));
+    }),
+  ),
+
+  route.get(
+    storeApi('seckill_info/activity_list'),
+    withLogin(() => okReply(seckillDayList())),
+  ),
+
+  route.get(
+    storeApi('seckill_info/product_page'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const id = query.get('activityId') ?? '';
+      const current = Number(query.get('current'));
+      if (!/^\d+$/.test(id) || !Number.isInteger(current) || current < 1) return errorReply(500, '参数错误');
+      const page = seckillGoodsPage(id, current);
+      return page === null ? errorReply(500, '活动不存在') : okReply(page);
+    }),
+  ),
+
+  route.post(
+    storeApi('seckill_info/appointment'),
+    withLogin(async ({ request }) => {
+      // Ids are 64-bit: the digits are read as written.
+      const body = parse(await request.text(), null, (digits) => digits) as { flag?: unknown; flasId?: unknown; startTime?: unknown; endTime?: unknown };
+      const { flag, flasId, startTime, endTime } = body;
+      if (typeof flag !== 'boolean' || typeof flasId !== 'string' || !/^\d+$/.test(flasId) || typeof startTime !== 'string' || typeof endTime !== 'string') {
+        return errorReply(500, '参数错误');
+      }
+      if (!TIME_TEXT.test(startTime) || !TIME_TEXT.test(endTime)) return errorReply(500, '参数错误');
+      const refused = setReservation(flasId, flag);
+      return refused === null ? okReply(null) : errorReply(500, refused);
+    }),
+  ),
+
   route.post(
     storeApi('store/distributor_mall_brands'),
     withLogin(() => okReply(buildDistributorMallJson())),

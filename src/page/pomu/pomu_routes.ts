@@ -8,7 +8,7 @@ export const POMU_ROUTES = {
   NormalPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: () => import('./goods_list/pomu_goods_list_page.tsx').then((m) => ({ default: m.NormalPomuGoodsListPage })), params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
   StorePomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: NOT_BUILT, params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
   FactoryActivityPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: () => import('./goods_list/pomu_goods_list_page.tsx').then((m) => ({ default: m.FactoryActivityPomuGoodsListPage })), params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
-  PomuSeckillGoodsListPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']], gated: true }),
+  PomuSeckillGoodsListPage: route<{ id: string }>({ page: () => import('./seckill/pomu_seckill_goods_list_page.tsx').then((m) => ({ default: m.PomuSeckillGoodsListPage })), params: [['t', 'id']], gated: true }),
   PomuMallInfoPage: route<{ mallInfo: PageModel<'PomuSupplierMallInfo'> }, boolean>({ page: NOT_BUILT, params: [['o', 'mallInfo']] }),
   TestNewListPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: NOT_BUILT, params: [['o', 'params']] }),
   // Procurement mall goods detail

@@ -1,0 +1,76 @@
+// The flash sale from the home tab: the brand-day advert opens the mall list with its top adverts,
+// the flash-sale tile opens the running slot, whose countdown ticks second by second over its goods
+// cards, and back leads to the list.
+import { readFileSync } from 'node:fs';
+import { signedInRecords } from '../demo_store.mjs';
+import { closeAllStartupDialogs, tapPastDialogs } from './25_mall_list.mjs';
+
+
+/** @param {{ page: import('playwright-core').Page, check: any, baseUrl: string, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await page.addInitScript((records) => {
+    if (sessionStorage.getItem('seckill_seeded')) return;
+    sessionStorage.setItem('seckill_seeded', '1');
+    for (const [name, value] of Object.entries(records)) localStorage.setItem(`CapacitorStorage.${name}`, value);
+  }, signedInRecords());
+  const brokenPictures = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
+  });
+
+  await page.goto(`${baseUrl}/`);
+  const home = page.getByTestId('home-main-page');
+  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await closeAllStartupDialogs(page);
+
+  // The brand-day advert opens the mall list with its advert positions.
+  await tapPastDialogs(page, home.getByRole('button', { name: '品牌日' }).first());
+  const list = page.getByTestId('pomu-goods-list-page').filter({ visible: true });
+  if (!(await check.visible(list, 'the brand-day advert opens the mall list'))) {
+    await screenshot('no-list');
+    return;
+  }
+  await check.visible(list.getByTestId('top-big-ad-strip'), 'the list shows its banner of big adverts');
+  check.equal(await list.getByTestId('top-big-ad-badge').textContent(), '1/3', 'the banner\'s badge counts its adverts');
+  check.equal(await list.getByTestId('top-small-ad').count(), 4, 'four tiles share the strip');
+  await check.visible(list.getByTestId('goods-card').first(), 'the goods follow the adverts');
+
+  // The flash-sale tile opens the running slot.
+  await tapPastDialogs(page, list.getByRole('button', { name: '限时秒杀' }));
+  const sale = page.getByTestId('pomu-seckill-page').filter({ visible: true });
+  if (!(await check.visible(sale, 'the flash-sale tile opens the flash-sale page'))) {
+    await screenshot('no-sale');
+    return;
+  }
+  await check.visible(sale.getByTestId('seckill-title'), 'the running slot shows its name');
+  const countdown = sale.getByTestId('seckill-countdown');
+  const first = await countdown.getAttribute('aria-label');
+  check.ok(/^距结束\d\d时\d\d分\d\d秒$/.test(first ?? ''), `the header counts down to the slot's end (${first})`);
+  const cards = sale.getByTestId('seckill-goods-card');
+  await check.visible(cards.first(), 'the slot\'s goods cards show');
+  check.ok((await sale.getByTestId('seckill-percent').count()) > 0, 'running cards show the share sold');
+  check.ok((await sale.getByTestId('seckill-sold-out-stamp').count()) > 0, 'a sold-out card carries the stamp');
+  await waitForPictures(page);
+  await page.waitForTimeout(300);
+  const shotA = await screenshot('running');
+  await page.waitForTimeout(1300);
+  const second = await countdown.getAttribute('aria-label');
+  check.ok(second !== first, `a second later the countdown has moved on (${first} → ${second})`);
+  const shotB = await screenshot('running-later');
+  check.ok(!readFileSync(shotA).equals(readFileSync(shotB)), 'the two screenshots, 1.3 s apart, differ');
+
+  // Back on the list.
+  await page.goBack();
+  await check.visible(list.getByTestId('top-small-ad').first(), 'back leads to the list');
+  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+}
+
+async function waitForPictures(page) {
+  await page
+    .waitForFunction(() => [...document.querySelectorAll('[data-testid="pomu-seckill-page"] img')].every((img) => img.complete), undefined, { timeout: 5000 })
+    .catch(() => undefined);
+}
