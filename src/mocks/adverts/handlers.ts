@@ -5,6 +5,7 @@ import { demoDb } from '../demo_db.ts';
 import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { asksHomePositions, homeAdvertsFor } from '../home/fixtures.ts';
+import { mallAdvertsFor } from '../mall/mall_adverts.ts';
 import { SEARCH_AD_POSITION_ID, buildSearchAdverts } from '../search/fixtures.ts';
 import { withLogin } from '../session.ts';
 import { ADV_API_BASE, serviceApi } from '../urls.ts';
@@ -45,8 +46,8 @@ export const advertsHandlers = [
 
   route.get(`*/${DEMO_SPLASH_IMAGE_PATH}`, () => new HttpResponse(SPLASH_SVG, { headers: { 'Content-Type': 'image/svg+xml' } })),
 
-  // The main page's start-up position, the search page's, or the positions of the home tab and its
-  // distributor card.
+  // The main page's start-up position, the search page's, the mall's own positions, or the positions
+  // of the home tab and its distributor card.
   route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
     const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown; storeId?: unknown } | null;
     const positions = body?.positionIds;
@@ -57,6 +58,11 @@ export const advertsHandlers = [
     if (positions.length === 1 && positions[0] === SEARCH_AD_POSITION_ID) {
       if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
       return okReply({ [SEARCH_AD_POSITION_ID]: buildSearchAdverts() });
+    }
+    const mall = mallAdvertsFor(positions);
+    if (mall !== null) {
+      if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
+      return okReply(mall);
     }
     if (!asksHomePositions(positions)) return undefined;
     if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');

@@ -11,9 +11,8 @@ import { parse } from 'lossless-json';
 import { HOME_PICTURE_HOST } from '../home/pictures.ts';
 import { MALL_PICTURE_PATH, mallPictureSvg } from './pictures.ts';
 import { seckillDayList, seckillGoodsPage, setReservation } from './seckill.ts';
-import { mallAdvertsFor, storeMallInfo } from './mall_adverts.ts';
+import { storeMallInfo } from './mall_adverts.ts';
 import { trialGoodsPage } from './trial_list.ts';
-import { ADV_API_BASE, serviceApi } from '../urls.ts';
 
 /** Every product request carries the filter's 24 keys. */
 const FALL_GOODS_FILTER_KEYS = 24;
@@ -26,17 +25,6 @@ export const mallHandlers = [
     const picture = mallPictureSvg(name);
     if (picture === null) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(picture, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
-  }),
-
-  // The mall's advert positions; others go on to the routes after these.
-  route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
-    const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown; storeId?: unknown } | null;
-    const positions = body?.positionIds;
-    if (!Array.isArray(positions) || !positions.every((id) => typeof id === 'string')) return undefined;
-    const data = mallAdvertsFor(positions);
-    if (data === null) return undefined;
-    if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
-    return okReply(data);
   }),
 
   route.post(
