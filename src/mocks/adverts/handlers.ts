@@ -59,13 +59,11 @@ export const advertsHandlers = [
       if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
       return okReply({ [SEARCH_AD_POSITION_ID]: buildSearchAdverts() });
     }
-    const mall = mallAdvertsFor(positions);
-    if (mall !== null) {
-      if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
-      return okReply(mall);
-    }
-    if (!asksHomePositions(positions)) return undefined;
+    // The home tab also asks for the trial page's position without showing it: its asking wins.
+    const home = asksHomePositions(positions);
+    const mall = home ? null : mallAdvertsFor(positions);
+    if (!home && mall === null) return undefined;
     if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
-    return okReply(homeAdvertsFor(positions));
+    return okReply(mall ?? homeAdvertsFor(positions));
   }),
 ];
