@@ -156,4 +156,4 @@ export function isMakerHost(url: string, allowList: readonly MakerHostEntry[] = 
 }
 
 /** The mall's service hotline; a salesman phone equal to it asks about its duty hours first. */
-export const MALL_SERVICE_HOTLINE = '400-820-8899';
+export const MALL_SERVICE_HOTLINE = '4008208899';

@@ -4,6 +4,7 @@ import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
 import { storeApi, storeSubApi } from '../urls.ts';
+import { demoNewProductCoupons, withDemoActivity, withDemoActivityHead } from './activity_fixtures.ts';
 import { buildGoodsDetailJson, buildGoodsHeadJson, buildPurchaseRecords, buildStockMessage, buildWarehouses } from './fixtures.ts';
 
 const GONE = '商品已下架';
@@ -13,13 +14,16 @@ export const goodsHandlers = [
     storeApi('product/sku/detail_new/:sku'),
     withLogin(({ params }) => {
       const data = buildGoodsDetailJson(String(params.sku));
-      return data ? okReply(data) : okReply({}, GONE);
+      return data ? okReply(withDemoActivity(String(params.sku), data)) : okReply({}, GONE);
     }),
   ),
 
   route.post(
     storeApi('product/productDetailHead/:sku'),
-    withLogin(({ params }) => okReply(buildGoodsHeadJson(String(params.sku)))),
+    withLogin(({ params }) => {
+      const head = buildGoodsHeadJson(String(params.sku));
+      return okReply(head && withDemoActivityHead(String(params.sku), head));
+    }),
   ),
 
   route.get(
@@ -37,7 +41,7 @@ export const goodsHandlers = [
     withLogin(async ({ request }) => {
       const body = (await request.json().catch(() => null)) as { skuIdList?: unknown } | null;
       if (!Array.isArray(body?.skuIdList)) return errorReply(500, '参数错误');
-      return okReply([]);
+      return okReply(demoNewProductCoupons(body!.skuIdList as unknown[]));
     }),
   ),
 

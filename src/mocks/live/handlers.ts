@@ -1,4 +1,5 @@
-// Live endpoints: the store's live list, a live's store ranking and its watch permission.
+// Live endpoints: the store's live list, a live's store ranking and its watch permission, the lives
+// that carry a goods and the goods click report.
 import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
@@ -27,5 +28,19 @@ export const liveHandlers = [
   route.get(
     serviceApi(LIVE_API_BASE, 'store/live/can_see/:liveId'),
     withLogin(({ params }) => okReply(params.liveId === DEMO_LIVE_IDS.living)),
+  ),
+
+  route.post(
+    serviceApi(LIVE_API_BASE, 'store/live/click'),
+    withLogin(() => okReply(null)),
+  ),
+
+  // The running demo live carries every goods and is explaining it.
+  route.get(
+    serviceApi(LIVE_API_BASE, 'store/live/listForProduct'),
+    withLogin(({ request }) => {
+      const liveId = new URL(request.url).searchParams.get('liveId');
+      return okReply(liveId === DEMO_LIVE_IDS.living ? [{ liveId, isExplain: true }] : []);
+    }),
   ),
 ];

@@ -157,7 +157,7 @@ export function shareRouterOf(skuID: string, activityID: string | null): string 
   return link;
 }
 
-/** The phone as the hotline is written: spaces removed. */
+/** The phone, its spaces removed, is the hotline. */
 export function isServiceHotline(phone: string, hotline: string): boolean {
-  return phone.replace(/\s/g, '').trim() === hotline.replace(/\s/g, '').trim();
+  return phone.replace(/\s/g, '').trim() === hotline;
 }

@@ -142,7 +142,7 @@ export function PriceAndStockSection({ page, info }: GoodsDetailSectionProps): R
   const card = (
     <div data-testid="goods-detail-price" style={{ ...white, borderRadius: `${dp(12)} ${dp(12)} 0 0`, padding: `${dp(12)} ${dp(12)} ${dp(8)}` }}>
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <span aria-label={`¥${figure.price}`} style={{ color: AppColors.priceRed, display: 'inline-flex', alignItems: 'flex-end' }}>
+        <span style={{ color: AppColors.priceRed, display: 'inline-flex', alignItems: 'flex-end' }}>
           <GoodRedPriceNum price={figure.price} />
         </span>
         {figure.estimated ? <span style={{ ...small, marginLeft: dp(2) }}> 预估到手价</span> : null}

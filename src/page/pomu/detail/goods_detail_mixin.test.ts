@@ -9,6 +9,7 @@ import { failures } from '../../../mocks/failures.ts';
 import { buildGoodsDetailJson, demoGoodsTable, SECOND_SKU_OFFSET } from '../../../mocks/goods/fixtures.ts';
 import { storeApi, storeSubApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { openGoodsPage, settleRequests } from './goods_detail_test_support.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { GoodDetailChangeSKUEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';
 import { GoodsDetailInfoMixin } from './goods_detail_info_mixin.ts';
@@ -34,25 +35,11 @@ let pages: { dispose(): void }[] = [];
 let closes = 0;
 let errors: string[] = [];
 
-/** Lets every started request answer and its handlers run, without moving the clock. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await requests.settled();
-    await new Promise((resolve) => setImmediate(resolve));
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
+const settle = () => settleRequests(requests);
 
 async function openGoods(args: Partial<GoodsDetailArgs> = {}): Promise<GoodsDetailMixin> {
-  const page = new GoodsDetailMixin(
-    { goodsId: SKU_TEXT, activityID: null, imagePath: null, imageTag: null, liveId: null, pageRouterLevel: 0, ...args },
-    () => (closes += 1),
-  );
-  page.store = makeStore();
-  page.initState();
+  const page = await openGoodsPage(requests, { goodsId: SKU_TEXT, activityID: null, imagePath: null, imageTag: null, liveId: null, pageRouterLevel: 0, ...args }, () => (closes += 1));
   pages.push(page);
-  await vi.advanceTimersByTimeAsync(GOODS_DETAIL_START_DELAY_MS);
-  await settle();
   return page;
 }
 
@@ -85,7 +72,7 @@ describe('loading a goods page', () => {
     expect(page.stockInfo).toContain('现货');
     expect(page.showPurchaseRecords).toBe(true);
     expect(page.trialValue).toBe(4.8);
-    expect(page.newProductCoupons).toEqual([]);
+    expect(page.newProductCoupons.map((c) => [c.totalCouponAmount, c.isCheck])).toEqual([[20, true]]);
     expect(page.detailData!.productFullDTO!.productInfoExtDTO!.buyNumber).toBe(1);
     const paths = requests.list.map((r) => r.path);
     expect(paths.some((p) => p.endsWith(`product/stock_message/${SKU_TEXT}/1908284755939197201`))).toBe(true);

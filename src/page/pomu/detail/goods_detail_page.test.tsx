@@ -33,9 +33,10 @@ describe('the goods page', () => {
     const title = await screen.findByTestId('goods-detail-title', {}, LOADED);
     expect(title.textContent).toBe('自营\u3000\u3000泓屿 205/55R16 91V 静音舒适型 城市通勤');
     const price = screen.getByTestId('goods-detail-price');
-    expect(within(price).getByLabelText('¥389.00')).toBeInTheDocument();
+    // activity price 369 less policy 14.2, coupon tags 6, the full cut 10 and the 1 % top rebate
+    expect(within(price).getByLabelText('¥335.11')).toBeInTheDocument();
+    expect(price).toHaveTextContent('预估到手价');
     expect(price).toHaveTextContent('已售1280');
-    expect(price).not.toHaveTextContent('预估到手价');
     expect(await screen.findByTestId('goods-detail-stock-info', {}, LOADED)).toHaveTextContent('华东仓现货');
     await waitFor(() => expect(screen.getByTestId('goods-detail-address')).toHaveTextContent('上海市浦东新区张江路 88 号'), LOADED);
     expect(within(screen.getByTestId('goods-detail-warehouses')).getByText('上海嘉定仓')).toBeInTheDocument();

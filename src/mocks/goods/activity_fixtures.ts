@@ -1,0 +1,98 @@
+// The home feed's goods in a factory activity: a running activity with its price and stock, a
+// full-cut and a gift promotion, the purchase policy, coupon tags, a new-product coupon, a video and
+// three banner pictures, so the goods page shows its countdown, price sections and estimate.
+import { buildFallGoodsRecords } from '../mall/fixtures.ts';
+import { SECOND_SKU_OFFSET } from './fixtures.ts';
+
+type Json = Record<string, unknown>;
+
+const PICTURE_HOST = 'https://img.hongyutyre.com/';
+/** The activity runs around the stand-in's server date (2026-12-27 10:00:00). */
+export const DEMO_ACTIVITY_START = '2026-12-20 00:00:00';
+export const DEMO_ACTIVITY_END = '2026-12-29 18:00:00';
+export const DEMO_NEW_PRODUCT_COUPON_AMOUNT = 20;
+
+interface ActivityGoods {
+  activityId: string;
+  skuIds: [string, string];
+  productId: string;
+  salePrice: number;
+}
+
+function activityGoodsOf(skuId: string): ActivityGoods | null {
+  for (const g of buildFallGoodsRecords()) {
+    const first = g.productSkuId as bigint;
+    const ids: [string, string] = [first.toString(), (first + SECOND_SKU_OFFSET).toString()];
+    if (!ids.includes(skuId) || typeof g.factoryActivityId !== 'number') continue;
+    return { activityId: String(g.factoryActivityId), skuIds: ids, productId: String(g.productId), salePrice: Number(g.salePrice) };
+  }
+  return null;
+}
+
+function pictures(productId: string): string[] {
+  return [`goods/${productId}_front.png`, `goods/${productId}_side.png`, `goods/${productId}_tread.png`].map((p) => PICTURE_HOST + p);
+}
+
+/** Adds the activity side to a detail reply of an activity goods; other goods stay as they are. */
+export function withDemoActivity(skuId: string, detail: Json): Json {
+  const g = activityGoodsOf(skuId);
+  if (!g) return detail;
+  const [first, second] = g.skuIds;
+  const store = (detail.storeInfoDTO ?? {}) as Json;
+  return {
+    ...detail,
+    activityProductBaseDTO: {
+      activityInfoList: [
+        {
+          id: 1,
+          activityId: Number(g.activityId),
+          activityName: '冬季换胎节',
+          content: '工厂特价 限时直降',
+          startDate: DEMO_ACTIVITY_START,
+          endDate: DEMO_ACTIVITY_END,
+          activityTypeEnum: 'FACTORY_ACTIVITY',
+          activityTagType: 'FACTORY_ACTIVITY',
+          advertisingSlogan: '冬季换胎节 工厂直供 门店同享',
+        },
+        { id: 2, activityId: 31, content: '购满4条 每条立减10元', activityTypeEnum: 'FULL_CUT', activityTagType: 'FULL_CUT', activityCouponPrice: 10, startDate: DEMO_ACTIVITY_START, endDate: DEMO_ACTIVITY_END },
+        { id: 3, activityId: 32, content: '买轮胎送气门嘴', activityTypeEnum: 'GIFT', activityTagType: 'GIFT', giftProductSkApiList: [{ skuName: '泓屿 不锈钢气门嘴 4只装', quantity: 1 }] },
+      ],
+      skuMapPrice: { [first]: g.salePrice - 20, [second]: g.salePrice + 40 },
+      skuMapStock: { [first]: 40, [second]: 12 },
+      skuSellLimitMap: { [first]: 16, [second]: 8 },
+      skuLimitMap: { [first]: 20, [second]: 8 },
+      storeFactoryRemainderNum: 200,
+    },
+    policyDetail: { purchaseRebate: 8, purchasePoint: '120', purchasePointAmount: 1.2, purchaseCouponAmount: 0, tireFactor: 5, yearActiveCouponAmount: 0 },
+    tagInfoDTOList: [
+      { tagType: 'new_coupon', tagName: '新品券20元', tagUrl: '', tagPrice: 0, tagContentDTOList: [{ title: '新品券', content: '新品首单每条立减20元，下单时自动领取' }] },
+      { tagType: 'match_reward_detail', tagName: '配比奖励6元', tagUrl: '', tagPrice: 6, tagContentDTOList: [{ title: '配比奖励', content: '按月进货配比达标，每条奖励6元' }] },
+      { tagType: 'protection', tagName: '质保券', tagUrl: '', tagPrice: 0 },
+    ],
+    maxRebateRate: 1,
+    productPurchResultDTOList: [
+      { isJoin: true, title: '本月进货满100条 返现500元', content: JSON.stringify([{ title: '活动时间', content: '12月1日至12月31日' }, { title: '返现规则', content: '当月累计进货满100条，次月返现500元' }]) },
+      { isJoin: false, title: '未参加的活动' },
+    ],
+    storeInfoDTO: { ...store, salesmanPhone: '138 0000 2222' },
+  };
+}
+
+/** Head media of an activity goods: three pictures and a video. */
+export function withDemoActivityHead(skuId: string, head: Json): Json {
+  const g = activityGoodsOf(skuId);
+  if (!g) return head;
+  const shots = pictures(g.productId);
+  return {
+    ...head,
+    productInfoImagesDTOList: shots.map((resource) => ({ resource })),
+    productInfoVideoDTOList: [{ resource: `${PICTURE_HOST}video/${g.productId}_intro.mp4`, videoName: '静音实测 60km/h', mainImg: shots[1] }],
+  };
+}
+
+/** The new-product coupons of the SKUs asked for: one, ticked, per activity goods. */
+export function demoNewProductCoupons(skuIds: readonly unknown[]): Json[] {
+  return skuIds.some((id) => activityGoodsOf(String(id)) !== null)
+    ? [{ couponId: '1908284755939199901', cloudReceiveNum: 1, totalCouponAmount: DEMO_NEW_PRODUCT_COUPON_AMOUNT, couponAmount: DEMO_NEW_PRODUCT_COUPON_AMOUNT, weights: 1, isCheck: true }]
+    : [];
+}
