@@ -66,6 +66,23 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   // Back on the list.
   await page.goBack();
   await check.visible(list.getByTestId('top-small-ad').first(), 'back leads to the list');
+
+  // The store tile opens the distributor's store mall; its name leads to the information page.
+  await tapPastDialogs(page, list.getByRole('button', { name: '品牌分仓' }));
+  const mall = page.getByTestId('store-pomu-goods-list-page').filter({ visible: true });
+  await check.visible(mall.getByTestId('mall-store-name'), 'the store tile opens the store mall with its header');
+  check.equal(await mall.getByTestId('mall-store-name').textContent(), '华东泓屿轮胎分仓', 'the header names the store');
+  await check.visible(mall.getByTestId('goods-card').first(), 'the store mall lists its goods');
+  await check.visible(mall.getByTestId('mall-store-ads'), 'the store\'s own adverts show under its name');
+  await page.waitForTimeout(600);
+  await screenshot('store-mall');
+  await mall.getByTestId('mall-store-row').click();
+  const info = page.getByTestId('pomu-mall-info-page').filter({ visible: true });
+  await check.visible(info, 'the store name opens the store information page');
+  check.equal(await info.getByTestId('mall-info-brand').count(), 4, 'the four brands sold show in the grid');
+  await screenshot('store-info');
+  await info.getByTestId('mall-info-show-all').click();
+  await check.visible(mall.getByTestId('mall-store-name'), '"去看看全部商品" leads back to the store mall');
   check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
 }
 

@@ -6,10 +6,10 @@ import type { VideoEntry } from './detail/video/auto_video_play_mixin.ts';
 export const POMU_ROUTES = {
   // Procurement mall catalogue, store mall and flash sales
   NormalPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: () => import('./goods_list/pomu_goods_list_page.tsx').then((m) => ({ default: m.NormalPomuGoodsListPage })), params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
-  StorePomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: NOT_BUILT, params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
+  StorePomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: () => import('./store_mall/store_pomu_goods_list_page.tsx').then((m) => ({ default: m.StorePomuGoodsListPage })), params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
   FactoryActivityPomuGoodsListPage: route<{ bean: PomuGoodsListPageParamBean; isFactoryActivity: boolean }>({ page: () => import('./goods_list/pomu_goods_list_page.tsx').then((m) => ({ default: m.FactoryActivityPomuGoodsListPage })), params: [['o', 'bean'], ['b', 'isFactoryActivity']], gated: true }),
   PomuSeckillGoodsListPage: route<{ id: string }>({ page: () => import('./seckill/pomu_seckill_goods_list_page.tsx').then((m) => ({ default: m.PomuSeckillGoodsListPage })), params: [['t', 'id']], gated: true }),
-  PomuMallInfoPage: route<{ mallInfo: PageModel<'PomuSupplierMallInfo'> }, boolean>({ page: NOT_BUILT, params: [['o', 'mallInfo']] }),
+  PomuMallInfoPage: route<{ mallInfo: PageModel<'PomuSupplierMallInfo'> }, boolean>({ page: () => import('./store_mall/pomu_mall_info_page.tsx').then((m) => ({ default: m.PomuMallInfoPage })), params: [['o', 'mallInfo']] }),
   TestNewListPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: NOT_BUILT, params: [['o', 'params']] }),
   // Procurement mall goods detail
   GoodsDetailPage: route<{ pageRouterLevel: number; goodsId: string; activityID: string | null; imagePath: string | null; imageTag: string | null; liveId: string | null }>({ page: () => import('./detail/goods_detail_page.tsx').then((m) => ({ default: m.GoodsDetailPage })), params: [['n', 'pageRouterLevel', 0], ['t', 'goodsId'], ['t', 'activityID', null], ['t', 'imagePath', null], ['t', 'imageTag', null], ['t', 'liveId', null]], gated: true }),

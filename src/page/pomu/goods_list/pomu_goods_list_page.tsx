@@ -83,7 +83,7 @@ function GroupCell({ page, index }: { page: PomuGoodsListMixin; index: number })
   );
 }
 
-function FilterBar({ page }: { page: PomuGoodsListMixin }): ReactNode {
+export function FilterBar({ page }: { page: PomuGoodsListMixin }): ReactNode {
   return (
     <div data-testid="level1-filter-bar" style={{ display: 'flex', alignItems: 'center', background: AppColors.surface, flex: 'none', borderBottom: `1px solid ${AppColors.divider}` }}>
       {page.level1GroupIndexes().map((index) => (
@@ -178,7 +178,8 @@ function MissionHint({ page }: { page: PomuGoodsListMixin }): ReactNode {
   );
 }
 
-function SearchOverlay({ page }: { page: PomuGoodsListMixin }): ReactNode {
+/** The completions, or the history and voice while the box is edited (`always`: whenever shown). */
+export function SearchOverlayBody({ page, always = false }: { page: PomuGoodsListMixin; always?: boolean }): ReactNode {
   if (page.showWordFlow) {
     return (
       <div style={{ position: 'absolute', inset: 0, zIndex: 3 }}>
@@ -186,13 +187,65 @@ function SearchOverlay({ page }: { page: PomuGoodsListMixin }): ReactNode {
       </div>
     );
   }
-  if (!page.keywordFocusNode.hasFocus) return null;
+  if (!always && !page.keywordFocusNode.hasFocus) return null;
   return (
     <div data-testid="search-history-panel" style={{ position: 'absolute', inset: 0, zIndex: 3, background: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <TireSearchHeaderPage searchMixin={page} needActiveList={false} needHotKeywords />
       </div>
       <SpeechRecognitionPage searchMixin={page} isTireSearch />
+    </div>
+  );
+}
+
+/** The app bar with the back button and the search box. */
+export function SearchAppBar({ page, onBack }: { page: PomuGoodsListMixin; onBack: () => void }): ReactNode {
+  return getCommonAppbar('', {
+    titleWidget: (
+      <SearchBoxWidget
+        searchMixin={page}
+        hintText={page.searchHint}
+        onSubmit={() => page.submitSearch()}
+        onEdit={(text) => page.onSearchTextChanged(text)}
+        showSearchButton
+        marginRight={12}
+      />
+    ),
+    centerTitle: false,
+    titleSpacing: 0,
+    leadingWidget: (
+      <button
+        type="button"
+        aria-label="返回"
+        onMouseDown={keepFocus}
+        onClick={onBack}
+        style={{ border: 0, background: 'transparent', padding: `0 ${dp(16)}`, height: '100%', cursor: 'pointer' }}
+      >
+        <img src={assetUrl(BACK_ICON)} alt="" style={{ height: dp(15), width: 'auto', display: 'block' }} />
+      </button>
+    ),
+  });
+}
+
+/** The floating cart and order buttons. */
+export function FloatingButtons({ page }: { page: PomuGoodsListMixin }): ReactNode {
+  return (
+    <div style={{ position: 'absolute', right: dp(16), bottom: dp(32), width: dp(42), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(16), zIndex: 2 }}>
+      <button type="button" aria-label="购物车" onClick={() => page.openCart()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+        <img src={assetUrl(GO_CART_ICON)} alt="" style={{ width: dp(36), height: dp(36), display: 'block' }} />
+      </button>
+      <button type="button" aria-label="我的订单" onClick={() => page.openMyOrders()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+        <img src={assetUrl(MY_ORDER_ICON)} alt="" style={{ width: dp(36), height: dp(36), display: 'block' }} />
+      </button>
+    </div>
+  );
+}
+
+/** One goods row: the card, and its tap to the goods page. */
+export function GoodsRow({ page, item, index }: { page: PomuGoodsListMixin; item: PomuGoodsItem; index: number }): ReactNode {
+  return (
+    <div role="button" tabIndex={0} data-testid="goods-row" onClick={() => page.openGoods(item, index)} style={{ padding: `${dp(8)} ${dp(10)} 0`, cursor: 'pointer' }}>
+      <PomuGoodsItemView goodsItem={item} heroTag={page.heroTag(item, index)} inStorePage={page.inStorePage} />
     </div>
   );
 }
@@ -220,39 +273,11 @@ export function PomuGoodsListPage({ bean, isFactoryActivity }: PomuGoodsListPage
     if (page.searchPending) page.setState(() => (page.searchPending = false));
   };
 
-  const itemBuilder = (item: PomuGoodsItem, index: number): ReactNode => (
-    <div role="button" tabIndex={0} data-testid="goods-row" onClick={() => page.openGoods(item, index)} style={{ padding: `${dp(8)} ${dp(10)} 0`, cursor: 'pointer' }}>
-      <PomuGoodsItemView goodsItem={item} heroTag={page.heroTag(item, index)} inStorePage={page.inStorePage} />
-    </div>
-  );
+  const itemBuilder = (item: PomuGoodsItem, index: number): ReactNode => <GoodsRow page={page} item={item} index={index} />;
 
   return (
     <div data-testid="pomu-goods-list-page" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
-      {getCommonAppbar('', {
-        titleWidget: (
-          <SearchBoxWidget
-            searchMixin={page}
-            hintText={page.searchHint}
-            onSubmit={() => page.submitSearch()}
-            onEdit={(text) => page.onSearchTextChanged(text)}
-            showSearchButton
-            marginRight={12}
-          />
-        ),
-        centerTitle: false,
-        titleSpacing: 0,
-        leadingWidget: (
-          <button
-            type="button"
-            aria-label="返回"
-            onMouseDown={keepFocus}
-            onClick={() => void onBack()}
-            style={{ border: 0, background: 'transparent', padding: `0 ${dp(16)}`, height: '100%', cursor: 'pointer' }}
-          >
-            <img src={assetUrl(BACK_ICON)} alt="" style={{ height: dp(15), width: 'auto', display: 'block' }} />
-          </button>
-        ),
-      })}
+      <SearchAppBar page={page} onBack={() => void onBack()} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {page.bean.filter !== null && <FilterBar page={page} />}
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -280,15 +305,8 @@ export function PomuGoodsListPage({ bean, isFactoryActivity }: PomuGoodsListPage
           </div>
           <Level2Popup page={page} />
         </div>
-        <div style={{ position: 'absolute', right: dp(16), bottom: dp(32), width: dp(42), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(16), zIndex: 2 }}>
-          <button type="button" aria-label="购物车" onClick={() => page.openCart()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
-            <img src={assetUrl(GO_CART_ICON)} alt="" style={{ width: dp(36), height: dp(36), display: 'block' }} />
-          </button>
-          <button type="button" aria-label="我的订单" onClick={() => page.openMyOrders()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
-            <img src={assetUrl(MY_ORDER_ICON)} alt="" style={{ width: dp(36), height: dp(36), display: 'block' }} />
-          </button>
-        </div>
-        <SearchOverlay page={page} />
+        <FloatingButtons page={page} />
+        <SearchOverlayBody page={page} />
       </div>
       <AdvanceFilterDrawer page={page} />
     </div>
