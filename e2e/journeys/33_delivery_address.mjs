@@ -57,6 +57,9 @@ export default async function run({ page, baseUrl, check, screenshot }) {
 
   await page.getByTestId('address-region').click();
   await tapEntry(page, 'area-province-page', '浙江省');
+  await page.getByTestId('area-city-page').getByTestId('area-entry').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot('region-city');
   await tapEntry(page, 'area-city-page', '杭州市');
   await tapEntry(page, 'area-district-page', '西湖区');
   await editor.waitFor();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvinceCityDistrictData } from '../../../common/model/province_city_district_data.ts';
 import { resetRequestEnvironment } from '../../../common/request/request_test_support.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
@@ -23,6 +23,20 @@ const table = () => ProvinceCityDistrictData.fromJson({
   ],
 });
 
+const opened: ShippingAddressSelectProvinceMixin[] = [];
+
+// A page left open would run its first load in a later test.
+afterEach(() => {
+  for (const page of opened.splice(0)) page.dispose();
+});
+
+function openProvince(...args: ConstructorParameters<typeof ShippingAddressSelectProvinceMixin>): ShippingAddressSelectProvinceMixin {
+  const page = new ShippingAddressSelectProvinceMixin(...args);
+  page.initState();
+  opened.push(page);
+  return page;
+}
+
 beforeEach(async () => {
   resetRequestEnvironment();
   await SpKqfUtil.init();
@@ -36,15 +50,13 @@ function nav(answers: Partial<AreaPickerNav> = {}): AreaPickerNav {
 describe('the province page', () => {
   it('lists the saved table at once and asks for nothing', async () => {
     await SpKqfUtil.setJson(SpKeys.savedAreasCommonJs, buildAreaFile());
-    const page = new ShippingAddressSelectProvinceMixin(new SelectAreaResult(), () => undefined, nav());
-    page.initState();
+    const page = openProvince(new SelectAreaResult(), () => undefined, nav());
     await vi.waitFor(() => expect(page.provinces.map((p) => p.n)).toEqual(['浙江省', '上海市']));
   });
 
   it('without a saved table loads it after the first-load delay and lists it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const page = new ShippingAddressSelectProvinceMixin(new SelectAreaResult(), () => undefined, nav());
-    page.initState();
+    const page = openProvince(new SelectAreaResult(), () => undefined, nav());
     await vi.advanceTimersByTimeAsync(500);
     await vi.waitFor(() => expect(page.provinces.length).toBe(2));
     vi.useRealTimers();
@@ -53,8 +65,7 @@ describe('the province page', () => {
   it('a failed table load leaves the page empty without a message', async () => {
     server.use(failures.networkError(AREA_FILE_PATTERN, { method: 'get' }));
     const hud = recordHud();
-    const page = new ShippingAddressSelectProvinceMixin(new SelectAreaResult(), () => undefined, nav());
-    page.initState();
+    const page = openProvince(new SelectAreaResult(), () => undefined, nav());
     await page.refreshData();
     expect(page.provinces).toEqual([]);
     expect(hud.errorToasts).toEqual([]);

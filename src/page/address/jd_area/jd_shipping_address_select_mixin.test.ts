@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/envelope.ts';
@@ -15,6 +15,12 @@ const server = setupMswServer();
 const requests = recordRequests(server);
 const JD_AREA = storeApi('stock_promotion/jd_area');
 let hud: HudRecords;
+const opened: JdShippingAddressSelectLevelMixin[] = [];
+
+// A page left open would run its first load in a later test.
+afterEach(() => {
+  for (const page of opened.splice(0)) page.dispose();
+});
 
 beforeEach(async () => {
   resetRequestEnvironment();
@@ -29,6 +35,7 @@ function open(level: JdLevel, entries: JdProvinceCityDistrictStreetData[], resul
   const closed = vi.fn();
   const page = new JdShippingAddressSelectLevelMixin(level, result, entries, closed, { goLevel });
   page.initState();
+  opened.push(page);
   return { page, closed, goLevel, result };
 }
 
@@ -52,7 +59,7 @@ describe('the four-level picker', () => {
     const goLevel = vi.fn(async () => null);
     const { page, closed } = open(2, [e(1213, '杭州市')], result, goLevel);
     await page.onEntryTap(0);
-    expect(requests.to('stock_promotion/jd_area').at(-1)!.query).toEqual({ id: '1213' });
+    expect(requests.to('stock_promotion/jd_area').map((r) => r.query)).toEqual([{ id: '1213' }]);
     expect(goLevel).toHaveBeenCalledWith(3, result, [expect.objectContaining({ name: '西湖区' }), expect.objectContaining({ name: '余杭区' })]);
     expect(result.level(2)).toEqual({ id: 1213, name: '杭州市', adCode: 'ad1213' });
     expect(result.level(3)).toEqual({ id: null, name: null, adCode: null });
