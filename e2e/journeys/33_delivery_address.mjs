@@ -54,6 +54,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal(await page.getByTestId('address-kind-order').count(), 0, 'the picker offers no gift address');
   await page.getByTestId('address-save').click();
   await check.visible(page.getByText('请选择省、市、区'), 'saving without a region asks for one');
+  await page.getByText('请选择省、市、区').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
 
   await page.getByTestId('address-region').click();
   await tapEntry(page, 'area-province-page', '浙江省');
