@@ -83,6 +83,15 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await screenshot('store-info');
   await info.getByTestId('mall-info-show-all').click();
   await check.visible(mall.getByTestId('mall-store-name'), '"去看看全部商品" leads back to the store mall');
+
+  // Back on the list, the trial tile opens the new-product trial list.
+  await page.goBack();
+  await tapPastDialogs(page, list.getByTestId('top-small-ad').filter({ hasText: '' }).nth(1));
+  const trial = page.getByTestId('test-new-list-page').filter({ visible: true });
+  await check.visible(trial.getByTestId('trial-card').first(), 'the trial tile opens the trial list with its goods');
+  await check.visible(trial.getByTestId('trial-coupon').first(), 'a trial card shows its "尝鲜立减" discount');
+  await page.waitForTimeout(600);
+  await screenshot('trial-list');
   check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
 }
 

@@ -1,0 +1,131 @@
+// The new-product trial page: the banner of one fixed advert position and the paged list of
+// recommended goods with the trial discount, filtered by the route's supplier, brand and category lists.
+import { BaseState } from '../../../common/base/base_state.ts';
+import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
+import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { asJsonObject, readList, readRecordOrNull, type JsonObject } from '../../../common/model/json_read.ts';
+import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
+import type { AppStore } from '../../../common/redux/store.ts';
+import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { EnvSingleton } from '../../../environment/env_singleton.ts';
+
+export const TRIAL_AD_POSITION_ID = '1908284755939197109';
+export const NO_GOODS_INFO_TEXT = '获取商品信息失败';
+const UNREADABLE_TEXT = '网络异常，请检查后再试';
+
+export class TestListData {
+  total = 0;
+  current = 1;
+  pages = 1;
+  records: PomuGoodsItem[] = [];
+
+  static fromJson(json: JsonObject): TestListData {
+    const r = new TestListData();
+    r.total = ConvertUtils.convertStringToIntOrZero(json.total);
+    r.current = ConvertUtils.convertStringToIntOrIntValue1(json.current);
+    r.pages = ConvertUtils.convertStringToIntOrIntValue1(json.pages);
+    r.records = readList(json, 'records', PomuGoodsItem.fromJson);
+    return r;
+  }
+}
+
+export class TestNewListResponse extends BaseJsonResponse {
+  data: TestListData | null = null;
+
+  static override fromJson(json: unknown): TestNewListResponse {
+    const obj = asJsonObject(json);
+    const r = new TestNewListResponse();
+    r.readEnvelope(obj);
+    r.data = readRecordOrNull(obj, 'data', TestListData.fromJson);
+    return r;
+  }
+}
+
+/** The first present of the activity, sale and market price. */
+export function trialPrice(item: PomuGoodsItem): number | null {
+  return item.activityPrice ?? item.salePrice ?? item.marketPrice;
+}
+
+export class TestNewListMixin extends BaseState {
+  adList: FindAdByIdData[] = [];
+  params: Record<string, unknown> = {};
+  private readonly routeParams: Readonly<Record<string, unknown>>;
+
+  constructor(routeParams: Readonly<Record<string, unknown>> | null | undefined) {
+    super();
+    this.routeParams = routeParams ?? {};
+    // Taken over before the list's first page, which the list asks for as it is drawn.
+    if (Object.keys(this.routeParams).length > 0) this.params = { ...this.routeParams };
+  }
+
+  initAllController(store: AppStore): void {
+    void this.loadAdPositionData(store);
+  }
+
+  async loadAdPositionData(store: AppStore): Promise<void> {
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
+      params: { positionIds: [TRIAL_AD_POSITION_ID], storeId: store.getState().storeInfo?.id ?? '' },
+      showLoadingHud: false,
+      onSuccess: (reply) => {
+        const adverts = FindAdByIdResponse.fromJson(reply.data).data?.get(TRIAL_AD_POSITION_ID);
+        if (!adverts || adverts.length === 0) return;
+        this.setState(() => (this.adList = adverts));
+      },
+      onError: () => undefined,
+    });
+  }
+
+  loadTestListData = async (current: number, cancelToken: AbortController | null, callback: ListViewCallback<PomuGoodsItem>): Promise<void> => {
+    this.params.current = String(current);
+    const fail = (message: string): void => {
+      this.showErrorHud(message);
+      callback.onDataLoadError();
+    };
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.testNewInfoUrl, {
+      params: { ...this.params },
+      showLoadingHud: current === 1,
+      customCancelToken: cancelToken,
+      onSuccess: (reply) => {
+        let response: TestNewListResponse;
+        try {
+          response = TestNewListResponse.fromJson(reply.data);
+        } catch {
+          fail(UNREADABLE_TEXT);
+          return;
+        }
+        if (response.data === null) {
+          fail(response.message);
+          return;
+        }
+        callback.onDataLoaded(response.data.records, current >= response.data.pages);
+      },
+      onError: (error) => fail(error.message),
+    });
+  };
+
+  onAdvertisementClick(advert: FindAdByIdData): void {
+    void RouterUtils.jump(advert.url, this);
+  }
+
+  heroTag(item: PomuGoodsItem, index: number): string {
+    return `${item.getImagePath()}${index}`;
+  }
+
+  openGoods(item: PomuGoodsItem, index: number): void {
+    if (item.productId === null || item.productSkuId === null) {
+      this.showErrorHud(NO_GOODS_INFO_TEXT);
+      return;
+    }
+    AnalyticsEvents.onEvent('PomuTestListClickGoodsItem', { productId: item.productId, productSkuId: item.productSkuId, type: 'click' });
+    void NavigatorUtils.goGoodsDetailInfoPage(item.productSkuId, {
+      activityID: item.factoryActivityId,
+      imagePath: item.getImagePath(),
+      imageTag: this.heroTag(item, index),
+    });
+  }
+}
