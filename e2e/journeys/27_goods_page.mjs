@@ -72,7 +72,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   // The bar with the two tabs fades in as the list scrolls.
   await goods.getByTestId('goods-detail-info').evaluate((el) => el.scrollTo(0, 200));
   await goods.getByRole('tab', { name: '详情' }).click();
-  await check.visible(goods.getByText('暂无图文详情'), 'the description tab opens');
+  await check.visible(goods.getByTestId('goods-detail-html').locator('iframe'), 'the description tab opens the introduction page');
   await goods.getByRole('tab', { name: '商品' }).click();
   await check.visible(title, 'back on the goods tab');
 

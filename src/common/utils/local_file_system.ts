@@ -15,6 +15,8 @@ export interface LocalFileSystem {
   /** Size in bytes; 0 for a missing file. */
   size(path: string): Promise<number>;
   copy(from: string, to: string): Promise<void>;
+  /** Removes a file; a missing file is no error. */
+  remove(path: string): Promise<void>;
 }
 
 export const WEB_DOCUMENTS_DIR = '/app/documents';
@@ -65,6 +67,10 @@ export class WebLocalFileSystem implements LocalFileSystem {
     if (!blob) throw new Error(`no such file: ${from}`);
     this._files.set(to, blob);
     if (to.startsWith(`${WEB_DOWNLOADS_DIR}/`)) saveWithBrowser(blob, fileName(to));
+  }
+
+  async remove(path: string): Promise<void> {
+    this._files.delete(path);
   }
 }
 

@@ -5,11 +5,13 @@ import { useMemo, type ReactNode } from 'react';
 import { AppColors } from '../theme/app_palette.ts';
 import { dp } from './widget_scale.ts';
 
+type TypeNumber = Parameters<typeof qrcode>[0];
+
 export const QR_MIN_VERSION = 4;
 
 /** The dark modules of the symbol, row by row. */
-export function qrModules(content: string): boolean[][] {
-  let code = qrcode(QR_MIN_VERSION, 'L');
+export function qrModules(content: string, minVersion = QR_MIN_VERSION): boolean[][] {
+  let code = qrcode(minVersion as TypeNumber, 'L');
   try {
     code.addData(content);
     code.make();
@@ -23,8 +25,8 @@ export function qrModules(content: string): boolean[][] {
 }
 
 /** `size` in design units; `testId` names the symbol for tests, its content rides along. */
-export function QrCodeView(props: { content: string; size: number; testId: string }): ReactNode {
-  const modules = useMemo(() => qrModules(props.content), [props.content]);
+export function QrCodeView(props: { content: string; size: number; testId: string; minVersion?: number; transparent?: boolean }): ReactNode {
+  const modules = useMemo(() => qrModules(props.content, props.minVersion), [props.content, props.minVersion]);
   const n = modules.length;
   let path = '';
   modules.forEach((row, r) =>
@@ -34,7 +36,7 @@ export function QrCodeView(props: { content: string; size: number; testId: strin
   );
   return (
     <svg data-testid={props.testId} data-content={props.content} width={dp(props.size)} height={dp(props.size)} viewBox={`0 0 ${n} ${n}`} shapeRendering="crispEdges" style={{ display: 'block' }}>
-      <rect width={n} height={n} fill={AppColors.surface} />
+      {props.transparent ? null : <rect width={n} height={n} fill={AppColors.surface} />}
       <path d={path} fill={AppColors.textStrong} />
     </svg>
   );

@@ -86,7 +86,8 @@ export function withDemoActivityHead(skuId: string, head: Json): Json {
   return {
     ...head,
     productInfoImagesDTOList: shots.map((resource) => ({ resource })),
-    productInfoVideoDTOList: [{ resource: `${PICTURE_HOST}video/${g.productId}_intro.mp4`, videoName: '静音实测 60km/h', mainImg: shots[1] }],
+    // the demo's drawn videos, with this goods' picture as their cover
+    productInfoVideoDTOList: ((head.productInfoVideoDTOList as Json[] | undefined) ?? []).map((video) => ({ ...video, mainImg: shots[1] })),
   };
 }
 

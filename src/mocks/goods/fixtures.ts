@@ -4,6 +4,7 @@ import { demoTable } from '../demo_db.ts';
 import { DEMO_DISTRIBUTOR_ID, buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { mallGoodsRecords } from '../mall/goods_list.ts';
 import { DEMO_FULL_GIFT_ACTIVITY_ID } from '../purchase/fixtures.ts';
+import { demoSatelliteDetail, demoSatelliteHead, demoTireExt } from './satellites.ts';
 
 type Json = Record<string, unknown>;
 
@@ -110,9 +111,10 @@ export function buildGoodsDetailJson(skuId: string): Json | null {
       productSkuDTOs: skus,
       productInfoImagesDTOs: pictures.map((resource, i) => ({ id: i + 1, productId: g.productId, resource })),
       productAttributeDTOs: [{ name: '规格', value: spec }],
-      productInfoTireExtDTO: isTire(g) ? { tireSpec: spec } : null,
+      productInfoTireExtDTO: demoTireExt(g.title),
     },
-    storeInfoDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), name: g.storeName, platformEnum: 'DISTRIBUTOR' },
+    storeInfoDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), ownerId: DEMO_DISTRIBUTOR_ID.toString(), name: g.storeName, logoUrl: `${GOODS_PICTURE_HOST}brand/store_logo.png`, platformEnum: 'DISTRIBUTOR' },
+    ...demoSatelliteDetail(g.title),
     distributorDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), sn: 'HD001', name: '华东泓屿轮胎分仓' },
     belongDistributorDTO: { id: DEMO_DISTRIBUTOR_ID.toString(), sn: 'HD001', name: '华东泓屿轮胎分仓' },
     serverDate: '2026-12-27 10:00:00',
@@ -124,10 +126,8 @@ export function buildGoodsHeadJson(skuId: string): Json | null {
   const g = findGoods(skuId);
   if (!g) return null;
   return {
-    productInfoVideoDTOList: [],
     productInfoImagesDTOList: [{ resource: g.picture }],
-    carBrandDTOList: isTire(g) ? [{ name: '大众', img: `${GOODS_PICTURE_HOST}brand/vw_logo.png` }] : [],
-    serverTagDTOList: [{ name: '正品保障', description: '厂家直供，假一赔十' }],
+    ...demoSatelliteHead(g.title, g.picture),
   };
 }
 

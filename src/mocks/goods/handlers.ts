@@ -4,12 +4,17 @@ import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
 import { storeApi, storeSubApi } from '../urls.ts';
+import { buildFallGoodsRecords } from '../mall/fixtures.ts';
+import { mallGoodsRecords } from '../mall/goods_list.ts';
+import { satelliteHandlers } from './satellites.ts';
 import { demoNewProductCoupons, withDemoActivity, withDemoActivityHead } from './activity_fixtures.ts';
 import { buildGoodsDetailJson, buildGoodsHeadJson, buildPurchaseRecords, buildStockMessage, buildWarehouses } from './fixtures.ts';
 
 const GONE = '商品已下架';
 
 export const goodsHandlers = [
+  ...satelliteHandlers(() => [...buildFallGoodsRecords(), ...mallGoodsRecords()]),
+
   route.get(
     storeApi('product/sku/detail_new/:sku'),
     withLogin(({ params }) => {

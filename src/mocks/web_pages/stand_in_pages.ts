@@ -75,6 +75,16 @@ const PAGES_BY_PATH: Record<string, PageSpec> = {
   yddc: { title: '装修合同', sections: () => [{ paragraphs: ['门头装修合同预览：装修补贴按验收结果发放。'] }] },
 };
 
+/** A goods' picture-and-text description. */
+const GOODS_INTRODUCTION: PageSpec = {
+  title: '商品图文详情',
+  sections: () => [
+    { heading: '产品卖点', paragraphs: ['高密度静音棉内衬，有效吸收空腔共鸣，高速行驶更安静。', '不对称花纹设计，干湿路面兼顾抓地与排水，制动距离更短。', '高强度钢丝带束层，胎面耐磨，里程更长。'] },
+    { heading: '适用场景', paragraphs: ['城市通勤、高速长途与家庭出行，适配主流紧凑型与中型轿车。'] },
+    { heading: '安装与质保', paragraphs: ['由泓屿合作门店专业安装并做动平衡；享受全国联保，自购买之日起按质保政策执行。'] },
+  ],
+};
+
 const E_SIGN: Record<string, PageSpec> = {
   sign: { title: '电子签约', sections: () => [{ paragraphs: ['演示环境中协议已签署完成，返回应用即可继续。'] }] },
   unbind: { title: '解除绑定', sections: () => [{ paragraphs: ['演示环境中签约账号已解除绑定，返回应用即可继续。'] }] },
@@ -93,6 +103,7 @@ function specFor(url: URL): PageSpec | null {
   const first = path.split('/')[0] ?? '';
   if (url.hostname.startsWith('esign.')) return E_SIGN[first] ?? null;
   if (path === 'vin/index') return partsWebPageFor(url);
+  if (path.startsWith('api/product/introduction/')) return GOODS_INTRODUCTION;
   return PAGES_BY_PATH[path] ?? PAGES_BY_PATH[first] ?? null;
 }
 

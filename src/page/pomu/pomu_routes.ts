@@ -1,6 +1,7 @@
 // The routes of the procurement mall, its checkout and after-sales.
 import { NOT_BUILT, route, type NoArgs, type PageModel, type PomuGoodsListPageParamBean } from '../../common/config/route_def.ts';
 
+import type { CourseEntry } from './detail/course/good_detail_course_mixin.ts';
 import type { VideoEntry } from './detail/video/auto_video_play_mixin.ts';
 
 export const POMU_ROUTES = {
@@ -14,7 +15,7 @@ export const POMU_ROUTES = {
   // Procurement mall goods detail
   GoodsDetailPage: route<{ pageRouterLevel: number; goodsId: string; activityID: string | null; imagePath: string | null; imageTag: string | null; liveId: string | null }>({ page: () => import('./detail/goods_detail_page.tsx').then((m) => ({ default: m.GoodsDetailPage })), params: [['n', 'pageRouterLevel', 0], ['t', 'goodsId'], ['t', 'activityID', null], ['t', 'imagePath', null], ['t', 'imageTag', null], ['t', 'liveId', null]], gated: true }),
   AutoVideoPlayPage: route<{ videos: readonly VideoEntry[] }>({ page: () => import('./detail/video/auto_video_play_page.tsx').then((m) => ({ default: m.AutoVideoPlayPage })), params: [['o', 'videos']] }),
-  GoodDetailCoursePage: route<{ courses: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'courses']], gated: true }),
+  GoodDetailCoursePage: route<{ courses: readonly CourseEntry[] }>({ page: () => import('./detail/course/good_detail_course_page.tsx').then((m) => ({ default: m.GoodDetailCoursePage })), params: [['o', 'courses']], gated: true }),
   // Procurement mall checkout and payment
   ProductOrderSurePage: route<{ flag: boolean; choseSendValue: PageModel<'SendWayEnum'> | null; toastCouponNumber: number; oneClickParam: unknown; param: Readonly<Record<string, unknown>> | null }>({ page: NOT_BUILT, params: [['b', 'flag'], ['o', 'choseSendValue', null], ['n', 'toastCouponNumber', 0], ['o', 'oneClickParam', null], ['o', 'param', null]], gated: true }),
   OrderPayPage: route<{ orderSn: string }>({ page: NOT_BUILT, params: [['t', 'orderSn']], gated: true }),

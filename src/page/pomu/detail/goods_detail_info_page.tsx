@@ -36,7 +36,8 @@ import {
   bannerTabsOf,
 } from './goods_detail_head_sections.tsx';
 import { GoodsDetailInfoMixin, VIDEO_VIEW_HEIGHT, VIDEO_VIEW_WIDTH } from './goods_detail_info_mixin.ts';
-import { GoodsDetailHalfYearSection, GoodsDetailLowerEntries, GoodsDetailServiceRow, GoodsDetailStoreSection } from './goods_detail_lower_sections.tsx';
+import { GoodsDetailHalfYearSection, GoodsDetailLowerEntries, GoodsDetailServiceRow, GoodsDetailStoreSection, lowerSource } from './goods_detail_lower_sections.tsx';
+import { GoodsDetailLowerMixin } from './sections/goods_detail_lower_mixin.ts';
 import type { GoodsDetailMixin } from './goods_detail_mixin.ts';
 import type { GoodsDetailSectionProps } from './goods_detail_section_props.ts';
 import { chosenSpecText } from './goods_detail_section_rules.ts';
@@ -118,7 +119,7 @@ function TopBanner(props: GoodsDetailSectionProps & { imagePath: string | null }
                     <BannerPicture url={StringUtils.extraBigImageUrl(pictures[i])} imagePath={imagePath} />
                   </button>
                 ) : (
-                  <GoodsDetailBannerPanel page={page} info={info} kind={key as GoodsDetailBannerPanelKind} />
+                  <GoodsDetailBannerPanel page={page} info={info} lower={props.lower} kind={key as GoodsDetailBannerPanelKind} />
                 )}
               </div>
             </Swiper.Item>
@@ -302,8 +303,9 @@ export interface GoodsDetailInfoPageProps {
 
 export function GoodsDetailInfoPage({ page, imagePath }: GoodsDetailInfoPageProps): ReactNode {
   const info = usePageState(() => new GoodsDetailInfoMixin(page));
+  const lower = usePageState(() => new GoodsDetailLowerMixin(lowerSource(page)), (state) => [state.storeInfo, state.mainPageViewModel.enableCustomIntroduce]);
   const pull = useRef<{ y: number } | null>(null);
-  const props: GoodsDetailSectionProps = { page, info };
+  const props: GoodsDetailSectionProps = { page, info, lower };
   const height = info.getScreenHeight();
   const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   return (

@@ -77,7 +77,10 @@ describe('the goods page', () => {
     expect(screen.getByTestId('goods-detail-bar-clear').style.opacity).toBe('0.125');
     expect(screen.getByTestId('goods-detail-bar').style.opacity).toBe('0.875');
     fireEvent.click(screen.getByRole('tab', { name: '详情' }));
-    expect(await screen.findByText('暂无图文详情')).toBeInTheDocument();
+    // the maker's introduction page, in a frame that cannot reach the app
+    const frame = (await screen.findByTestId('goods-detail-html')).querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
+    expect(frame.getAttribute('src')).toMatch(/product\/introduction\/\d+\?ts=\d+$/);
     expect(screen.getByTestId('goods-detail-bar').style.opacity).toBe('1');
     fireEvent.click(screen.getByRole('tab', { name: '商品' }));
     expect(await screen.findByTestId('goods-detail-title')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 // The goods page: the information tab and the description tab under the two fading app bars, the
 // buy bar at the foot, the strip of recent purchases and the live hint.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -9,7 +9,6 @@ import { showShareGoodsSheet } from '../../../common/widget/share_goods_sheet.ts
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { APP_BAR_HEIGHT, GoodsDetailAppBars, GoodsDetailBuyBar, GoodsDetailLiveHint } from './goods_detail_bars.tsx';
-import type { RecordListItem } from './goods_detail_head_response.ts';
 import { GoodsDetailInfoPage } from './goods_detail_info_page.tsx';
 import {
   openGoodsParamsSheet,
@@ -18,10 +17,11 @@ import {
   openMatchCouponInfoSheet,
   openShareGoodsImageSheet,
 } from './goods_detail_info_sheets.tsx';
-import { PURCHASE_RECORD_SHOW_MS, GoodsDetailMixin, type GoodsDetailArgs } from './goods_detail_mixin.ts';
+import { GoodsDetailMixin, type GoodsDetailArgs } from './goods_detail_mixin.ts';
 import { openGoodsDetailPurchaseSheet } from './goods_detail_purchase_sheet_mount.tsx';
 import type { GoodsDetailSheetPorts } from './goods_detail_sheet_ports.ts';
 import { GoodsDetailWebTab } from './goods_detail_web_tab.tsx';
+import { GoodDetailPurchaseRecordsPage } from './sections/good_detail_purchase_records_page.tsx';
 
 function GoodsPicture({ url }: { url: string }): ReactNode {
   return <CachedNetworkImage url={url} width="100%" height="100%" fit="cover" placeHolderAssetPath="assets/images/default/goods_detail_default.png" style={{ display: 'block' }} />;
@@ -37,26 +37,6 @@ function Placeholder({ imagePath }: { imagePath: string | null }): ReactNode {
       {[0.9, 0.6, 0.75].map((w, i) => (
         <div key={i} style={{ height: dp(16), width: `${w * 100}%`, margin: `${dp(10)} ${dp(12)}`, borderRadius: dp(4), background: AppColors.fillGrey }} />
       ))}
-    </div>
-  );
-}
-
-function RecordsStrip({ records }: { records: readonly RecordListItem[] }): ReactNode {
-  const [index, setIndex] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setIndex((i) => (i + 1) % Math.max(records.length, 1)), PURCHASE_RECORD_SHOW_MS);
-    return () => clearInterval(timer);
-  }, [records]);
-  const r = records[index % records.length];
-  if (!r) return null;
-  return (
-    <div data-testid="goods-detail-records" style={{ position: 'absolute', top: dp(APP_BAR_HEIGHT + 6), left: dp(57), right: dp(57), display: 'flex' }}>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6), background: AppColors.textSecondary, color: AppColors.onColor, borderRadius: dp(14), padding: `${dp(3)} ${dp(10)} ${dp(3)} ${dp(3)}`, fontSize: dp(12), opacity: 0.92 }}>
-        <span style={{ width: dp(20), height: dp(20), borderRadius: '50%', overflow: 'hidden', display: 'inline-block' }}>
-          <CachedNetworkImage url={r.headImageUrl} width="100%" height="100%" fit="cover" placeHolderAssetPath="assets/images/default/default_head.png" />
-        </span>
-        {StringUtils.cutStr(r.storeName, 8)} 购买了{r.quantity}件
-      </span>
     </div>
   );
 }
@@ -101,7 +81,11 @@ export function GoodsDetailPage(props: GoodsDetailArgs): ReactNode {
       </div>
       <GoodsDetailBuyBar page={page} />
       <GoodsDetailAppBars page={page} onBack={() => route.pop()} />
-      {page.showPurchaseRecords ? <RecordsStrip records={page.purchaseRecords} /> : null}
+      {page.showPurchaseRecords ? (
+        <div style={{ position: 'absolute', top: dp(APP_BAR_HEIGHT + 6), left: dp(57), right: dp(57) }}>
+          <GoodDetailPurchaseRecordsPage records={page.purchaseRecords} />
+        </div>
+      ) : null}
       <GoodsDetailLiveHint page={page} />
     </div>
   );
