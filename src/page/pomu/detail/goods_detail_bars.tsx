@@ -93,33 +93,35 @@ export function GoodsDetailAppBars({ page, onBack }: { page: GoodsDetailMixin; o
             <LeftOutline />
           </Disc>
         </span>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', gap: dp(28), position: 'relative' }}>
-          {TABS.map((name, i) => (
-            <button
-              key={name}
-              type="button"
-              role="tab"
-              aria-selected={page.tabIndex === i}
-              onClick={() => page.changeTab(i)}
-              style={{ position: 'relative', border: 'none', background: 'transparent', fontSize: dp(16), padding: `${dp(6)} 0`, color: AppColors.textStrong, fontWeight: page.tabIndex === i ? 700 : 400 }}
-            >
-              {name}
-              <span
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  bottom: 0,
-                  width: dp(18),
-                  height: dp(3),
-                  borderRadius: dp(2),
-                  background: AppColors.priceRed,
-                  transform: 'translateX(-50%)',
-                  opacity: page.tabIndex === i ? 1 : 0,
-                  transition: 'opacity 200ms ease-in-out',
-                }}
-              />
-            </button>
-          ))}
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <div style={{ position: 'relative', display: 'flex', gap: dp(28) }}>
+            {TABS.map((name, i) => (
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                aria-selected={page.tabIndex === i}
+                onClick={() => page.changeTab(i)}
+                style={{ width: dp(40), border: 'none', background: 'transparent', fontSize: dp(16), padding: `${dp(6)} 0`, color: AppColors.textStrong, fontWeight: page.tabIndex === i ? 700 : 400 }}
+              >
+                {name}
+              </button>
+            ))}
+            {/* the mark under the current label slides between the two */}
+            <span
+              style={{
+                position: 'absolute',
+                left: dp(11),
+                bottom: 0,
+                width: dp(18),
+                height: dp(3),
+                borderRadius: dp(2),
+                background: AppColors.priceRed,
+                transform: `translateX(${page.tabIndex === 1 ? dp(68) : '0px'})`,
+                transition: 'transform 200ms ease-in-out',
+              }}
+            />
+          </div>
         </div>
         <BarActions page={page} dark={false} />
       </div>
