@@ -17,20 +17,59 @@ interface CartLine {
 
 const cartLines = demoTable<{ lines: CartLine[] }>('purchase_cart', () => ({ lines: [] }));
 
+/** The demo store's cart before anything is added: the three lines the badge's starting count counts. */
+export const SEEDED_CART_SKUS = ['1908284755939197312', '1908284755939197314', '1908284755939197317'];
+const seededLines = demoTable<{ lines: CartLine[] }>('purchase_cart_seed', () => ({
+  lines: [
+    { skuId: SEEDED_CART_SKUS[0], quantity: 4 },
+    { skuId: SEEDED_CART_SKUS[1], quantity: 2 },
+    { skuId: SEEDED_CART_SKUS[2], quantity: 1 },
+  ],
+}));
+const uncheckedSkus = demoTable<{ skus: string[] }>('purchase_cart_unchecked', () => ({ skus: [SEEDED_CART_SKUS[1]] }));
+
 /** Puts a quantity of a SKU into the tire cart; a new line counts once more in the cart's badge. */
 export function addToDemoCart(skuId: string, quantity: number): void {
-  const table = cartLines.get();
-  const line = table.lines.find((l) => l.skuId === skuId);
+  const line = allDemoCartLines().find((l) => l.skuId === skuId);
   if (line) {
     line.quantity += quantity;
     return;
   }
-  table.lines.push({ skuId, quantity });
+  cartLines.get().lines.push({ skuId, quantity });
   demoCart.setTireCartCount(demoCart.tireCartCount + 1);
 }
 
+/** The lines added since the demo started. */
 export function demoCartLines(): readonly CartLine[] {
   return cartLines.get().lines;
+}
+
+/** Every line of the tire cart, the demo's own first. */
+export function allDemoCartLines(): CartLine[] {
+  return [...seededLines.get().lines, ...cartLines.get().lines];
+}
+
+export function isDemoCartLineChecked(skuId: string): boolean {
+  return !uncheckedSkus.get().skus.includes(skuId);
+}
+
+/** Checks exactly `checked` among `skuIds`, leaving the other lines as they are. */
+export function checkDemoCartLines(skuIds: readonly string[], checked: ReadonlySet<string>): void {
+  const table = uncheckedSkus.get();
+  table.skus = table.skus.filter((s) => !skuIds.includes(s));
+  for (const s of skuIds) if (!checked.has(s)) table.skus.push(s);
+}
+
+/** Takes lines out of the cart; the badge count follows the lines left. */
+export function removeDemoCartLines(skuIds: ReadonlySet<string>): number {
+  const before = allDemoCartLines().length;
+  for (const table of [seededLines, cartLines]) {
+    const t = table.get();
+    t.lines = t.lines.filter((l) => !skuIds.has(l.skuId));
+  }
+  const removed = before - allDemoCartLines().length;
+  if (removed > 0) demoCart.setTireCartCount(Math.max(0, demoCart.tireCartCount - removed));
+  return removed;
 }
 
 export function buildFullGiftJson(activityId: string): Json[] | null {

@@ -5,6 +5,7 @@ import { errorReply, okReply } from '../envelope.ts';
 import { buildGoodsDetailJson } from '../goods/fixtures.ts';
 import { withLogin } from '../session.ts';
 import { storeApi } from '../urls.ts';
+import { cartHandlers } from './cart_handlers.ts';
 import { DEMO_ACTIVITY_ALLOWANCE, DEMO_SECKILL_ALLOWANCE, addToDemoCart, buildBundlesJson, buildFullGiftJson } from './fixtures.ts';
 
 /** The error code of a cart refusal for stock, with the stock in "data". */
@@ -16,6 +17,8 @@ function stockOf(skuId: string): number | null {
 }
 
 export const purchaseHandlers = [
+  ...cartHandlers,
+
   route.get(
     storeApi('cartShow/addToCart/:sku/:quantity'),
     withLogin(({ params }) => {

@@ -3,7 +3,7 @@ import { NOT_BUILT, route, type PageModel } from '../../common/config/route_def.
 import type { AdapterCarVersionParamsValues } from '../../common/model/adapter_car_version_params.ts';
 
 export const CART_ROUTES = {
-  CartHome: route<{ isMainTab: boolean; cartKind: number }>({ page: NOT_BUILT, params: [['b', 'isMainTab', false], ['n', 'cartKind']], gated: true }),
+  CartHome: route<{ isMainTab: boolean; cartKind: number }>({ page: () => import('./shop_tire_cart/shop_tire_cart_page.tsx').then((m) => ({ default: m.CartHome })), params: [['b', 'isMainTab', false], ['n', 'cartKind']], gated: true }),
   ShopAllGoodsPage: route<{ startPosition: number }>({ page: NOT_BUILT, params: [['n', 'startPosition']] }),
   ShoppingTireAdapterPage: route<{ params: AdapterCarVersionParamsValues }>({ page: () => import('./tire_adapter/shopping_tire_adapter_page.tsx').then((m) => ({ default: m.ShoppingTireAdapterPage })), params: [['o', 'params']], gated: true }),
   PayFailedPage: route<{ message: string }, PageModel<'GoToPage'>>({ page: NOT_BUILT, params: [['t', 'message']] }),

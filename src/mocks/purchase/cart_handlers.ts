@@ -1,0 +1,86 @@
+// The tire cart's endpoints over the demo cart the goods pages add to: the cart, today's
+// out-of-stock lines, checking, deleting and quantity changes, and the new-product coupons.
+import { route } from '../dispatcher.ts';
+import { errorReply, okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { storeApi } from '../urls.ts';
+import { buildCartStoreListJson, demoSku } from './cart_fixtures.ts';
+import { allDemoCartLines, checkDemoCartLines, removeDemoCartLines } from './fixtures.ts';
+
+/** SKU ids of a JSON body: integers (exact beyond 2^53 as digit text) or digit texts. */
+function idTexts(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const ids = value.map((v) => (typeof v === 'number' && Number.isInteger(v) ? BigInt(v).toString() : typeof v === 'string' && /^[0-9]+$/.test(v) ? v : null));
+  return ids.every((id) => id !== null) ? (ids as string[]) : null;
+}
+
+/** The body as text, so ids beyond 2^53 keep every digit. */
+async function bodyIds(request: Request, key: string | null): Promise<{ ids: string[] | null; body: Record<string, unknown> | null }> {
+  const text = await request.text();
+  const exact = text.replace(/(?<=[[,:]\s*)(\d{16,})(?=\s*[,\]}])/g, '"$1"');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(exact);
+  } catch {
+    return { ids: null, body: null };
+  }
+  if (key === null) return { ids: idTexts(parsed), body: null };
+  const body = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+  return { ids: body ? idTexts(body[key]) : null, body };
+}
+
+export const cartHandlers = [
+  route.get(
+    storeApi('cartShow/getStoreList'),
+    withLogin(() => okReply(buildCartStoreListJson())),
+  ),
+
+  route.get(
+    storeApi('cartShow/stock_out'),
+    withLogin(() => okReply([])),
+  ),
+
+  route.post(
+    storeApi('cartShow/checkSkus'),
+    withLogin(async ({ request }) => {
+      const { ids, body } = await bodyIds(request, 'skuIds');
+      if (!ids || !body || typeof body.ownerId !== 'string') return errorReply(500, '参数错误');
+      const cart = buildCartStoreListJson();
+      const group = (cart?.activityResultDetailList as Record<string, unknown>[] | undefined)?.find((g) => g.ownerId === body.ownerId);
+      if (!group) return errorReply(500, '购物车已变化，请刷新');
+      const groupSkus = (group.activityResultApiDTOList as { cartProductDTOList: { skuId: bigint }[] }[]).flatMap((b) => b.cartProductDTOList.map((l) => l.skuId.toString()));
+      checkDemoCartLines(groupSkus, new Set(ids));
+      return okReply(true);
+    }),
+  ),
+
+  route.post(
+    storeApi('cartShow/deleteSkus'),
+    withLogin(async ({ request }) => {
+      const { ids } = await bodyIds(request, null);
+      if (!ids || ids.length === 0) return errorReply(500, '参数错误');
+      removeDemoCartLines(new Set(ids));
+      return okReply(true);
+    }),
+  ),
+
+  route.get(
+    storeApi('cartShow/quantChange/:sku/:quantity'),
+    withLogin(({ params }) => {
+      const skuId = String(params.sku);
+      const quantity = Number(params.quantity);
+      const line = allDemoCartLines().find((l) => l.skuId === skuId);
+      if (!line) return errorReply(500, '商品已不在购物车中');
+      if (!Number.isInteger(quantity) || quantity < 1) return errorReply(500, '数量不能为0');
+      const stock = demoSku(skuId)?.stock ?? 0;
+      if (quantity > stock) return errorReply(500, `库存不足，仅剩${stock}件`);
+      line.quantity = quantity;
+      return okReply(quantity);
+    }),
+  ),
+
+  route.post(
+    storeApi('coupon_info/receive/by_sku'),
+    withLogin(() => okReply([])),
+  ),
+];

@@ -1,0 +1,151 @@
+// One goods line of the cart: check box, picture, title, marks, price, the cart stepper and the
+// benefit amounts; swiped left it offers deleting.
+import type { ReactNode } from 'react';
+import { SwipeAction } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import { usePageState } from '../../../common/base/use_page_state.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { CartChangeBuyNumView1 } from '../../../common/widget/quantity_steppers.tsx';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { DpText } from '../../../common/widget/widget_utils.tsx';
+import { toCssColor } from '../../../common/base/color.ts';
+import type { CartDistributorItemMixin } from './cart_distributor_item_mixin.ts';
+import { applyPackagingRule, CartGoodsItemMixin, PACKAGING_CHANGED_TEXT } from './cart_goods_item_mixin.ts';
+import type { ActivityResultApiDTOData, ActivityResultDetailData, CartProductDTOData } from './cart_goods_response.ts';
+import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { showCartEditNumSheet } from './cart_goods_edit_num_sheet.tsx';
+
+const money = (x: number) => ConvertUtils.convertDoubleToString(x, { fractionDigits: 2, autoRemoveZero: false });
+
+export function CartCheckBox({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }): ReactNode {
+  return (
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        flex: 'none',
+        width: dp(18),
+        height: dp(18),
+        borderRadius: '50%',
+        boxSizing: 'border-box',
+        border: checked ? 'none' : `1px solid ${AppColors.checkRing}`,
+        background: checked ? AppColors.priceRed : AppColors.surface,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {checked && <CheckOutline color={AppColors.onColor} fontSize={dp(12)} />}
+    </span>
+  );
+}
+
+function BenefitRows({ line }: { line: CartProductDTOData }): ReactNode {
+  const rows: { label: string; amount: string; count: boolean }[] = [];
+  if (line.factoryCouponAmount > 0) rows.push({ label: '现金券', amount: `${money(line.factoryCouponAmount)}元`, count: true });
+  if (line.point > 0) rows.push({ label: '积分', amount: String(line.point), count: true });
+  if (line.rebateAmount > 0) rows.push({ label: '返利', amount: money(line.rebateAmount), count: true });
+  if (line.retailReduceAmount > 0) rows.push({ label: '立减金', amount: `${money(line.retailReduceAmount)}元`, count: false });
+  if (rows.length === 0) return null;
+  return (
+    <div data-testid="cart-benefits" style={{ display: 'flex', flexDirection: 'column', gap: dp(3), padding: `${dp(6)} 0 0 ${dp(118)}` }}>
+      {rows.map((r) => (
+        <div key={r.label} style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(11), color: AppColors.textSecondary }}>
+          <span style={{ width: dp(36), textAlign: 'right' }}>{r.label}</span>
+          <span style={{ width: 1, height: dp(7), background: AppColors.border }} />
+          <span style={{ color: AppColors.textPrimary }}>{r.amount}</span>
+          {r.count && <span style={{ marginLeft: 'auto', color: AppColors.textWeak }}>{`x${line.quantity}`}</span>}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface CartGoodsItemProps {
+  cart: ShopTireCartPageMixin | null;
+  card: CartDistributorItemMixin | null;
+  group: ActivityResultDetailData;
+  line: CartProductDTOData;
+  block: ActivityResultApiDTOData;
+}
+
+export function CartGoodsItemPage({ cart, card, group, line, block }: CartGoodsItemProps): ReactNode {
+  const item = usePageState(() => new CartGoodsItemMixin(cart, card, group, line, block));
+  item.update(cart, card, group, line, block);
+  const l = item.line;
+  const canBuy = applyPackagingRule(l);
+  return (
+    <SwipeAction
+      rightActions={[
+        {
+          key: 'delete',
+          text: (
+            <span style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.3 }}>
+              <span>删</span>
+              <span>除</span>
+            </span>
+          ),
+          color: 'danger',
+          onClick: () => item.deleteLine(),
+        },
+      ]}
+    >
+      <div data-testid="cart-goods-line" data-sku={l.skuId} onClick={() => item.openGoods()} style={{ padding: `${dp(10)} ${dp(12)}`, background: AppColors.surface }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+          <CartCheckBox checked={l.isChecked} label={`选择${l.productTitle}`} onTap={() => item.tapCheck()} />
+          <img
+            src={l.productImage}
+            alt=""
+            style={{ flex: 'none', width: dp(88), height: dp(92), objectFit: 'cover', borderRadius: dp(6), background: AppColors.fillPlaceholder }}
+          />
+          <div style={{ flex: 1, minWidth: 0, minHeight: dp(92), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+            <DpText text={l.productTitle} color={AppColors.textStrong} fontSize={14} fontWeight={600} maxLines={2} softWrap textOverflow="ellipsis" />
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(4), margin: `${dp(4)} 0` }}>
+              {l.isParcel && <span style={chip(AppColors.priceRed, 0.5)}>包邮</span>}
+              {l.productTagNameList.map((t) => {
+                const parsed = ConvertUtils.convertColorHexStrToColorOrReturnNull(t.tagColor);
+                const color = parsed === null ? AppColors.giftBullet : toCssColor(parsed);
+                return (
+                  <span key={t.tagName} style={chip(color, t.borderWidth > 0 ? t.borderWidth : 0.2)}>
+                    {t.tagName}
+                  </span>
+                );
+              })}
+            </div>
+            {!canBuy && <DpText text={PACKAGING_CHANGED_TEXT} color={AppColors.brand} fontSize={12} />}
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} onClick={(e) => e.stopPropagation()}>
+              <span style={{ color: AppColors.priceRed, fontWeight: 700, fontSize: dp(16) }}>
+                <span style={{ fontSize: dp(11) }}>¥</span>
+                {money(l.price)}
+              </span>
+              <CartChangeBuyNumView1
+                pageState={item}
+                activity={block}
+                cartLine={l}
+                canBuy={canBuy}
+                stepNum={l.primaryNum}
+                currentNum={l.quantity}
+                minNum={l.orderNum}
+                maxNum={l.inventoryNum}
+                onEditNum={() => void item.eidtGoodsNum(showCartEditNumSheet)}
+                onNumChanged={(v) => item.onStepperChanged(v)}
+                onNumChangeEnd={(v) => item.onStepperCommit(v)}
+              />
+            </div>
+          </div>
+        </div>
+        <BenefitRows line={l} />
+      </div>
+    </SwipeAction>
+  );
+}
+
+function chip(color: string, width: number): React.CSSProperties {
+  return { fontSize: dp(10), lineHeight: dp(15), padding: `0 ${dp(4)}`, borderRadius: dp(3), color, border: `${width}px solid ${color}` };
+}
