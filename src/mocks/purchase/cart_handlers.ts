@@ -1,5 +1,5 @@
 // The tire cart's endpoints over the demo cart the goods pages add to: the cart, today's
-// out-of-stock lines, checking, deleting and quantity changes, and the new-product coupons.
+// out-of-stock lines, checking, deleting and quantity changes.
 import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
@@ -77,10 +77,5 @@ export const cartHandlers = [
       line.quantity = quantity;
       return okReply(quantity);
     }),
-  ),
-
-  route.post(
-    storeApi('coupon_info/receive/by_sku'),
-    withLogin(() => okReply([])),
   ),
 ];
