@@ -43,9 +43,14 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const before = await badgeCount(page);
   check.ok(before > 0, `the cart badge shows the cart's count (${before})`);
 
+  // A start-up dialog can arrive while the badge is awaited: close it before the feed is looked for.
+  await closeStartupDialogs(page);
   const cards = page.getByTestId('home-goods-card');
   await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
-  if (!(await check.visible(cards.first(), 'the home tab lists its goods cards', 10_000))) return;
+  if (!(await check.visible(cards.first(), 'the home tab lists its goods cards', 10_000))) {
+    await screenshot('no-cards');
+    return;
+  }
   await closeStartupDialogs(page);
   await cards.first().click();
 
