@@ -111,11 +111,14 @@ describe('bottom bar', () => {
     else expect(within(cart).getByTestId('red-count').textContent).toBe(badge);
   });
 
-  it('switches the tab on a tap, keeps the other tabs alive and refreshes the tab', async () => {
+  it('builds a tab on its first showing, keeps the other tabs alive and refreshes the tab', async () => {
     show();
     const home = screen.getByTestId('main-tab-page-0');
     requests.clear();
     fireEvent.click(screen.getByTestId('bottom-item-3'));
+    await waitFor(() => expect(screen.getByTestId('main-tab-page-3')).not.toBeEmptyDOMElement());
+    // Tabs not shown yet are not built, so the launch builds the home tab alone.
+    expect(screen.getByTestId('main-tab-page-4')).toBeEmptyDOMElement();
     expect(shownTab()).toBe(3);
     expect(screen.getByTestId('bottom-item-3')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('main-tab-page-0')).toBe(home);
@@ -125,12 +128,14 @@ describe('bottom bar', () => {
   it('gives the review account the reduced Find tab', async () => {
     PermissionUtils.setReviewAccountPhones([demoStoreInfo().storeLoginPhone ?? '']);
     show();
+    fireEvent.click(screen.getByTestId('bottom-item-2'));
     expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name')).toHaveTextContent('FindAuditPage');
   });
 
   it('gives other stores the full Find tab', async () => {
     PermissionUtils.setReviewAccountPhones(['13000000000']);
     show();
+    fireEvent.click(screen.getByTestId('bottom-item-2'));
     expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name')).toHaveTextContent('FindHome');
   });
 

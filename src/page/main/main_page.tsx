@@ -156,6 +156,7 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
   );
   const store = useAppStore();
   const barRef = useRef<HTMLDivElement>(null);
+  const builtTabs = useRef(new Set<number>());
   const [tabHost] = useState<MainTabHost>(() => ({
     setShowSplashPhoto: (value) => page.setShowSplashPhoto(value),
     showMineTab: () => page.jumpPage(MainTab.MINE),
@@ -182,6 +183,8 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
 
   const state = store.getState();
   const currentTab = page.mainPageController?.page ?? state.mainPageViewModel.currentTabIndex;
+  // A tab is built when it is first shown and then kept alive, so the launch builds only one.
+  builtTabs.current.add(currentTab);
   const cartCount = state.cartNumber?.tireCartCount ?? 0;
   const barHeight = page.getTabBarHeight();
   const mourn = loginControlFlags.isMournMode;
@@ -197,7 +200,7 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
             aria-hidden={index !== currentTab}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: index === currentTab ? 'block' : 'none' }}
           >
-            <MainTabPage tab={mainTabRoute(index, state.storeInfo)} />
+            {builtTabs.current.has(index) && <MainTabPage tab={mainTabRoute(index, state.storeInfo)} />}
           </div>
         ))}
       </div>

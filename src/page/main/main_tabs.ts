@@ -1,5 +1,5 @@
 // The main page's tabs: each shows a route of the area it belongs to, which that area's routes file
-// fills in (its lazy page). The tab pages stay alive side by side inside the main page.
+// fills in (its lazy page). A tab page is built on its first showing and stays alive after.
 import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
 import type { StoreInfoData } from '../../common/model/store_info_response.ts';
 import { PermissionUtils } from '../../common/widget/permission_utils.ts';
