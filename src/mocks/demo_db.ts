@@ -64,6 +64,8 @@ export interface DemoStore {
   businessStartTime: string;
   businessEndTime: string;
   ownerName: string;
+  /** The owner's ID number (a valid demo number). */
+  ownerIdcardNo: string;
   companyName: string;
   isPayPassword: boolean;
   contracts: DemoContract[];
@@ -124,6 +126,7 @@ function seedStore(): DemoStore {
     businessStartTime: '8:30',
     businessEndTime: '19:00',
     ownerName: '张演示',
+    ownerIdcardNo: '330106198503121231',
     companyName: '杭州演示汽车服务有限公司',
     isPayPassword: true,
     contracts: [

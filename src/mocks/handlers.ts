@@ -5,6 +5,7 @@ import type { MockRoute } from './dispatcher.ts';
 import { addressHandlers } from './address/handlers.ts';
 import { advertsHandlers } from './adverts/handlers.ts';
 import { authHandlers } from './auth/handlers.ts';
+import { bankHandlers } from './bank/handlers.ts';
 import { carHandlers } from './car/handlers.ts';
 import { communityHandlers } from './community/handlers.ts';
 import { configHandlers } from './config/handlers.ts';
@@ -37,6 +38,7 @@ export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
   ...advertsHandlers,
   ...authHandlers,
+  ...bankHandlers,
   ...carHandlers,
   ...communityHandlers,
   ...configHandlers,

@@ -11,9 +11,12 @@ export const HTTP_LOG_BODY_MAX_CHARS = 1024;
 const MASK = '***';
 
 // Names of values that must never reach a log: passwords, tokens and tickets, keys, SMS and other
-// codes (any "…code" name: "vrifyCode", "mobileCode", "captchaCode"), signatures, sessions.
+// codes (any "…code" name: "vrifyCode", "mobileCode", "captchaCode"), signatures, sessions, and a
+// bank card's number, security code and validity and an ID number.
 const SECRET_NAME =
-  /^(?:[\w-]*(?:password|passwd|pwd|token|ticket|secret|authorization|sign|captcha|cookie|session|credential)[\w-]*|[\w-]*key|[\w-]*code(?:num)?)$/i;
+  /^(?:[\w-]*(?:password|passwd|pwd|token|ticket|secret|authorization|sign|captcha|cookie|session|credential|cardno|cardnum|accountnumber|idcard|cvn|validdate)[\w-]*|[\w-]*key|[\w-]*code(?:num)?)$/i;
+// Addresses whose last segment is a card number.
+const SECRET_PATH = /(\/queryByBankNo\/)[\w%.~-]+/g;
 const NAME = /[A-Za-z_][\w-]*/g;
 // The envelope's numeric "code" is no secret; only text codes are masked.
 const PUBLIC_NUMBER_NAME = /^code$/i;
@@ -132,7 +135,9 @@ function maskEncoded(text: string, depth: number): string {
 }
 
 function maskAt(text: string, depth: number): string {
-  const masked = maskPairs(text).replace(BEARER, (_m, scheme: string) => `${scheme}${MASK}`);
+  const masked = maskPairs(text)
+    .replace(BEARER, (_m, scheme: string) => `${scheme}${MASK}`)
+    .replace(SECRET_PATH, (_m, path: string) => `${path}${MASK}`);
   return depth < MAX_DECODE_DEPTH ? maskEncoded(masked, depth) : masked;
 }
 

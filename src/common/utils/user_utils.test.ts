@@ -62,6 +62,24 @@ describe('UserUtils.saveStore', () => {
     expect(UserUtils.getSavedStoreInfoJson()).toBe(backend.data.get(SpKeys.savedNewStoreInfoData));
   });
 
+  it('leaves the ID numbers out of the saved record, the contract entries included', async () => {
+    const store = StoreInfoData.fromJson({
+      id: 's1',
+      ownerName: '张演示',
+      ownerIdcardNo: '330106198503121231',
+      companyOwnerIdcardNo: '11010119900101123X',
+      storeInfoContractResultDTOs: [{ ownerIdcardNo: '330106198503121231', supplierName: '泓屿轮胎' }],
+    });
+    await UserUtils.saveStore(store);
+    const text = backend.data.get(SpKeys.savedNewStoreInfoData) as string;
+    expect(text).not.toMatch(/330106198503121231|11010119900101123X/);
+    const saved = JSON.parse(text) as Record<string, unknown>;
+    expect(saved.ownerName).toBe('张演示');
+    expect(saved).not.toHaveProperty('ownerIdcardNo');
+    expect(StoreInfoData.fromJson(saved).storeInfoContractResultDTOs[0].supplierName).toBe('泓屿轮胎');
+    expect(store.ownerIdcardNo).toBe('330106198503121231');
+  });
+
   it('writes the contract ids beyond 2^53 as the exact numbers the services send, and reads the record back', async () => {
     const store = StoreInfoData.fromJson(
       parseStoredJson('{"id":"s1","storeInfoContractResultDTOs":[{"supplierId":89821303896395406,"storeContractId":1234567890123456789}]}') as Record<string, unknown>,

@@ -25,6 +25,27 @@ const MERCHANT_KEYS = [
   SpKeys.merchantIdCardEndDate,
 ] as const;
 
+const ID_NUMBER_KEYS = ['ownerIdcardNo', 'companyOwnerIdcardNo'] as const;
+
+/**
+ * The store record as it is saved: ID numbers stay in memory only (the pages that need one fetch
+ * the store record when they open), here and in the contract entries.
+ */
+function withoutIdNumbers(json: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...json };
+  for (const key of ID_NUMBER_KEYS) delete copy[key];
+  const contracts = copy.storeInfoContractResultDTOs;
+  if (Array.isArray(contracts)) {
+    copy.storeInfoContractResultDTOs = contracts.map((c: unknown) => {
+      if (typeof c !== 'object' || c === null) return c;
+      const entry = { ...(c as Record<string, unknown>) };
+      delete entry.ownerIdcardNo;
+      return entry;
+    });
+  }
+  return copy;
+}
+
 /** The saved sign-in: tokens and the store record in the key-value store. */
 export class UserUtils {
   private constructor() {}
@@ -78,7 +99,7 @@ export class UserUtils {
     const phone = store.storeLoginPhone ?? '';
     if (phone !== '') await prefs.setString(SpKeys.savedLoginUserName, phone);
     // Ids beyond 2^53 are written as exact numbers, as the services send them.
-    await prefs.setString(SpKeys.savedNewStoreInfoData, stringifyStoredJson(store.toJson()));
+    await prefs.setString(SpKeys.savedNewStoreInfoData, stringifyStoredJson(withoutIdNumbers(store.toJson())));
   }
 
   /**

@@ -102,7 +102,7 @@ export function buildStoreInfoJson(
     salesmanResultDTOS: [{ phoneNo: '13700137000', realname: '王业务' }],
     serverPhone: '400-000-0000',
     isPayPassword: store.isPayPassword,
-    ownerIdcardNo: '',
+    ownerIdcardNo: store.ownerIdcardNo,
     ownerBirthday: '',
     ownerName: store.ownerName,
     ownerIdcardBeginDate: '',

@@ -1,6 +1,7 @@
 // The routes of the procurement mall, its checkout and after-sales.
 import { NOT_BUILT, route, type NoArgs, type PageModel, type PomuGoodsListPageParamBean } from '../../common/config/route_def.ts';
 
+import type { BankData } from '../../common/model/mine_bank_model.ts';
 import type { CourseEntry } from './detail/course/good_detail_course_mixin.ts';
 import type { VideoEntry } from './detail/video/auto_video_play_mixin.ts';
 
@@ -20,8 +21,8 @@ export const POMU_ROUTES = {
   ProductOrderSurePage: route<{ flag: boolean; choseSendValue: PageModel<'SendWayEnum'> | null; toastCouponNumber: number; oneClickParam: unknown; param: Readonly<Record<string, unknown>> | null }>({ page: NOT_BUILT, params: [['b', 'flag'], ['o', 'choseSendValue', null], ['n', 'toastCouponNumber', 0], ['o', 'oneClickParam', null], ['o', 'param', null]], gated: true }),
   OrderPayPage: route<{ orderSn: string }>({ page: NOT_BUILT, params: [['t', 'orderSn']], gated: true }),
   AddBankPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  AddCreditCardPage: route<{ bankData: PageModel<'BankData'> }, boolean>({ page: NOT_BUILT, params: [['o', 'bankData']] }),
-  AddSaveBankPage: route<{ bankData: PageModel<'BankData'> }, boolean>({ page: NOT_BUILT, params: [['o', 'bankData']] }),
+  AddCreditCardPage: route<{ bankData: BankData }, boolean>({ page: NOT_BUILT, params: [['o', 'bankData']] }),
+  AddSaveBankPage: route<{ bankData: BankData }, boolean>({ page: NOT_BUILT, params: [['o', 'bankData']] }),
   BankPasswordSettingPage: route<{ flag: boolean }>({ page: NOT_BUILT, params: [['b', 'flag']] }),
   // Mall after-sales and purchase-match reward
   RefundListPage: route<{ keyword: string; tabIndex: number }>({ page: NOT_BUILT, params: [['t', 'keyword', ''], ['n', 'tabIndex']], gated: true }),
