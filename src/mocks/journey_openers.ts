@@ -3,7 +3,7 @@
 // Only the openers listed here. Arguments and result cross as JSON, so the journey gets back what
 // the screen answered (a confirmed place, a received coupon) once the opener completes.
 
-/** Screens whose entrance (the workspace tab's feature grid, the mine tab, the coupon centre, the delivery address) is still to come. */
+/** Screens whose entrance (the workspace tab's feature grid, the mine tab, the coupon centre, the delivery address, the stock screen) is still to come. */
 export const JOURNEY_OPENERS = [
   'goAdapterQueryPage',
   'goPartsQueryPage',
@@ -13,6 +13,7 @@ export const JOURNEY_OPENERS = [
   'goStoreAmapPage',
   'goShippingAddressList',
   'selectShippingAddress',
+  'goScanOutRecordPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

@@ -20,6 +20,7 @@ import {
   type DemoScanOutOrder,
   type SubmittedTire,
 } from './out_orders.ts';
+import { recordQueryOf, scanOutRecordPage } from './records.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
@@ -245,4 +246,15 @@ const scanOutOrderHandlers = [
   ),
 ];
 
-export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers];
+const scanRecordHandlers = [
+  route.post(
+    storeSubApi('assistant/stock/out/pageV2'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      const current = typeof body.current === 'number' && Number.isInteger(body.current) && body.current >= 1 ? body.current : 1;
+      return okReply(scanOutRecordPage(recordQueryOf(body), current));
+    }),
+  ),
+];
+
+export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanRecordHandlers];

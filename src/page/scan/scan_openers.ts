@@ -62,4 +62,8 @@ export const ScanOpeners = {
   ): Promise<RouteResult<'ScanOutDetailSalesCostPage'> | null> {
     return (await openPage('ScanOutDetailSalesCostPage', { salesCost })) ?? null;
   },
+  /** The scan-out records on their own page, until the stock screen hosts them as its tab. */
+  goScanOutRecordPage(searchWords: string | null = null): void {
+    void openPage('ScanOutRecordPage', { host: null, onStateCreated: null, searchWords, isTireFlag: true });
+  },
 };

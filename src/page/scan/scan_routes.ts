@@ -2,6 +2,7 @@
 import { route } from '../../common/config/route_def.ts';
 import type { ScanOutConfirmGoodsArgs } from './out_confirm/scan_out_confirm_goods_rows.ts';
 import type { ScanOutInputPageArgs } from './out_input/scan_out_input_mixin.ts';
+import type { ScanOutRecordPageArgs } from './out_record/scan_out_record_mixin.ts';
 
 export const SCAN_ROUTES = {
   // The scan-out order entry, opened by the scan-out launcher with the scanner's answer
@@ -13,4 +14,6 @@ export const SCAN_ROUTES = {
   // The two small editors of a scan-out order; they answer the value and send nothing
   ScanOutDetailRemarkPage: route<{ remark: string }, string>({ page: () => import('./out_detail/scan_out_detail_editor_pages.tsx').then((m) => ({ default: m.ScanOutDetailRemarkPage })), params: [['t', 'remark']] }),
   ScanOutDetailSalesCostPage: route<{ salesCost: number }, number>({ page: () => import('./out_detail/scan_out_detail_editor_pages.tsx').then((m) => ({ default: m.ScanOutDetailSalesCostPage })), params: [['n', 'salesCost']] }),
+  // The scan-out records: a tab of the stock screen, which hands it its host; opened alone it has its own bar
+  ScanOutRecordPage: route<Partial<ScanOutRecordPageArgs>>({ page: () => import('./out_record/scan_out_record_page.tsx').then((m) => ({ default: m.ScanOutRecordPage })), params: [['o', 'host', null], ['o', 'onStateCreated', null], ['t', 'searchWords', null], ['b', 'isTireFlag', true]] }),
 };

@@ -1,0 +1,98 @@
+// Scan-out records: a tire is scanned out to a car owner, then the scan-out records, narrowed to the
+// current month through the date sheet, list that order first; its row opens the order's detail.
+// The stock screen that hosts the records as its tab comes later, so the journey opens the records
+// through the demo's journey openers.
+import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, takePhoto } from './30_scan_out.mjs';
+
+const BARCODE = 'HY2412000201';
+
+async function scanOutOne(page, check) {
+  await openScanner(page);
+  const scanner = page.getByRole('dialog', { name: '扫码出库' });
+  if (!(await check.visible(scanner, 'the scanner opens'))) return false;
+  await scanner.getByLabel('轮胎条码').fill(BARCODE);
+  await scanner.getByRole('button', { name: '下一步' }).click();
+  const entry = page.getByTestId('scan-out-input-page');
+  if (!(await check.visible(entry, 'the scanned tire opens the entry'))) return false;
+  await acceptPermissionExplanations(page, null, 1500);
+  await entry.getByRole('button', { name: '车牌号' }).click();
+  const keyboard = page.getByLabel('车牌键盘');
+  for (const key of ['Q', '7', 'R', '3', '5']) await keyboard.getByRole('button', { name: key, exact: true }).click();
+  await keyboard.getByRole('button', { name: '确定' }).click();
+  await takePhoto(page, entry, 0, await drawnPhoto(page, 'rear.png', ['#9cc8f5', '#e8f1fb', '#2f6fd6']));
+  await takePhoto(page, entry, 1, await drawnPhoto(page, 'front-left.png', ['#b9d6c2', '#eef5f0', '#3a7d5c']));
+  await entry.getByRole('button', { name: '确认出库' }).click();
+  return check.visible(page.getByTestId('scan-out-detail-page'), 'the accepted scan-out opens its detail', 20_000);
+}
+
+/** Waits until the list has asked for a page after the given count. */
+async function sent(bodies, count) {
+  for (let i = 0; i < 100 && bodies.length <= count; i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  const bodies = [];
+  const launched = await launchForScan(t, (request) => {
+    if (request.url().includes('assistant/stock/out/pageV2')) bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  if (!launched) return;
+  if (!(await scanOutOne(page, check))) {
+    await screenshot('not-scanned-out');
+    return;
+  }
+  await page.goBack();
+  await page.getByTestId('scan-out-detail-page').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+
+  await page.evaluate(() => void window.__journeyOpen('goScanOutRecordPage'));
+  const records = page.getByTestId('scan-out-record-page');
+  if (!(await check.visible(records, 'the scan-out records open'))) return;
+  await check.visible(records.getByTestId('scan-out-record').first(), 'the records list its rows', 15_000);
+  check.equal(bodies[0]?.year, '', 'without a month the first page sends an empty year');
+
+  // The current month through the date sheet.
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await records.getByTestId('record-date').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('tab', { name: '按月选择' }).click();
+  await sheet.getByRole('button', { name: `${now.getMonth() + 1}月`, exact: true }).click();
+  const before = bodies.length;
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await check.visible(records.getByTestId('record-date').filter({ hasText: month }), `the bar shows the month ${month}`);
+  await sent(bodies, before);
+  const last = bodies[bodies.length - 1] ?? {};
+  check.equal(`${last.year}-${last.month}`, month, 'the list asks for the chosen month');
+  check.ok(!('beginDate' in last) && !('endDate' in last), 'a month sends no day bounds');
+  await check.visible(records.getByText('清除'), '"清除" shows while a date is chosen');
+
+  const row = records.getByTestId('scan-out-record').filter({ hasText: '浙AQ7R35' });
+  if (!(await check.visible(row, 'the order scanned out just now is listed'))) {
+    await screenshot('records-missing');
+    return;
+  }
+  const rows = await records.getByTestId('scan-out-record').allTextContents();
+  check.ok(rows[0]?.includes('浙AQ7R35'), 'the newest order comes first');
+  check.ok(rows.every((text) => !text.includes('11月')), 'rows of other months are gone');
+  check.ok((await row.textContent()).includes('驰风 SP02'), 'the row lists the tire');
+  await page.waitForTimeout(400);
+  await screenshot('records_month');
+
+  // The show-order options.
+  await records.getByTestId('record-show').click();
+  await check.visible(records.getByTestId('show-list-overlay'), 'the show-order options open');
+  await screenshot('show_options');
+  const beforeShow = bodies.length;
+  await records.getByRole('option', { name: '未晒单' }).click();
+  await sent(bodies, beforeShow);
+  check.equal(bodies[bodies.length - 1]?.showType, '0', '"未晒单" asks for orders not shown');
+  await check.visible(row, 'the new order is not shown yet, so it stays');
+
+  await row.click();
+  const detail = page.getByTestId('scan-out-detail-page');
+  if (!(await check.visible(detail, 'the row opens the scan-out order detail'))) return;
+  await check.visible(detail.getByText('浙AQ7R35').first(), 'the detail is that order');
+  await page.waitForTimeout(400);
+  await screenshot('record_detail');
+}

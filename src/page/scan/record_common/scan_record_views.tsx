@@ -1,0 +1,144 @@
+// The pieces both scan record tabs draw: the filter bar, the search bar, the row's date and number
+// lines, and the tab's frame with its no-right body.
+import type { CSSProperties, ReactNode } from 'react';
+import { CloseCircleFill, DownFill, FileOutline, FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { usePageState } from '../../../common/base/use_page_state.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
+import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import type { ShowModel } from './scan_record_filter.ts';
+import { ScanRecordScreenViewMixin, type ScanRecordScreenViewArgs } from './scan_record_screen_mixin.ts';
+import type { ScanRecordTabMixin } from './scan_record_tab_mixin.ts';
+
+export function text(size: number, color: string = AppColors.textPrimary, weight = 400): CSSProperties {
+  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
+}
+
+export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+function BarControl(props: { label: string; onTap: () => void; testId: string; color?: string }): ReactNode {
+  return (
+    <span role="button" tabIndex={0} data-testid={props.testId} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, props.color ?? AppColors.textPrimary) }}>
+      {props.label}
+      <DownFill fontSize={dp(9)} color={props.color ?? AppColors.textWeak} />
+    </span>
+  );
+}
+
+export interface ScanRecordScreenViewProps extends ScanRecordScreenViewArgs {
+  hasShowFilter: boolean;
+  showModel: ShowModel | null;
+  onShowTap: (() => void) | null;
+  /** "筛选" only where a host owns the drawer. */
+  canFilter: boolean;
+}
+
+/** The date control, the show-order control, "清除" and "筛选"; made anew with each build of its tab. */
+export function ScanRecordScreenView(props: ScanRecordScreenViewProps): ReactNode {
+  const bar = usePageState(() => new ScanRecordScreenViewMixin(props));
+  const dated = bar.dateLabel !== '日期';
+  return (
+    <div data-testid="scan-record-filter-bar" style={{ display: 'flex', alignItems: 'center', gap: dp(18), height: dp(44), padding: `0 ${dp(14)}`, background: AppColors.surface }}>
+      <BarControl testId="record-date" label={bar.dateLabel} onTap={() => void bar.showDateBottomSheet()} color={dated ? AppColors.brand : undefined} />
+      {props.hasShowFilter && props.showModel ? <BarControl testId="record-show" label={props.showModel.name} onTap={() => props.onShowTap?.()} color={props.showModel.showType !== '' ? AppColors.brand : undefined} /> : null}
+      {bar.isChoose ? (
+        <span role="button" tabIndex={0} onClick={() => bar.clear()} style={{ ...text(13, AppColors.textWeak), cursor: 'pointer' }}>
+          清除
+        </span>
+      ) : null}
+      <span style={{ flex: 1 }} />
+      {props.canFilter ? (
+        <span role="button" tabIndex={0} onClick={props.onFilterTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14) }}>
+          筛选
+          <FilterOutline fontSize={dp(15)} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+export function RecordSearchBar<T>({ tab, hint }: { tab: ScanRecordTabMixin<T>; hint: string }): ReactNode {
+  return (
+    <div style={{ padding: `${dp(8)} ${dp(12)}`, background: AppColors.pageGrey }}>
+      <form
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          tab.onSearch();
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: dp(8), height: dp(36), padding: `0 ${dp(12)}`, borderRadius: dp(18), background: AppColors.surface }}
+      >
+        <SearchOutline fontSize={dp(16)} color={AppColors.textWeak} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label={hint}
+          placeholder={hint}
+          value={tab.searchText}
+          onChange={(event) => tab.onTextChange(event.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', ...text(14) }}
+        />
+        {tab.hasSearchText ? (
+          <span role="button" tabIndex={0} aria-label="清空搜索" onClick={() => tab.clearSearch()} style={{ display: 'flex', cursor: 'pointer' }}>
+            <CloseCircleFill fontSize={dp(16)} color={AppColors.textDisabled} />
+          </span>
+        ) : null}
+      </form>
+    </div>
+  );
+}
+
+/** A text with the copy mark; a tap copies it. */
+export function CopyText({ value, shown, onCopy, style }: { value: string; shown?: string; onCopy: (text: string) => void; style?: CSSProperties }): ReactNode {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      onClick={(event) => {
+        event.stopPropagation();
+        onCopy(value);
+      }}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', minWidth: 0, ...style }}
+    >
+      <span style={oneLine}>{shown ?? value}</span>
+      <FileOutline aria-label="复制" fontSize={dp(13)} color={AppColors.brand} style={{ flex: 'none' }} />
+    </span>
+  );
+}
+
+/** The grey lines above a record's card: date and operator, then the order number. */
+export function RecordHead(props: { date: string; operator: string; phone: string; sn: string; right?: ReactNode; onCopy: (text: string) => void }): ReactNode {
+  return (
+    <div style={{ padding: `${dp(12)} ${dp(14)} ${dp(6)}` }}>
+      <div style={{ ...text(12, AppColors.textWeak), ...oneLine }}>
+        {props.date}
+        {props.operator !== '' ? `  |  操作人：${props.operator} ${props.phone}` : ''}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(4) }}>
+        <CopyText value={props.sn} onCopy={props.onCopy} style={{ ...text(12, AppColors.textWeak), flex: 1 }} />
+        {props.right}
+      </div>
+    </div>
+  );
+}
+
+export function SourceChip({ label }: { label: string }): ReactNode {
+  return <span style={{ flex: 'none', background: AppColors.fillButton, borderRadius: dp(4), padding: `${dp(1)} ${dp(6)}`, ...text(12, AppColors.textSecondary) }}>{label}</span>;
+}
+
+export const recordCardStyle: CSSProperties = { background: AppColors.surface, borderRadius: dp(8), margin: `0 ${dp(12)}`, padding: `${dp(10)} ${dp(12)}` };
+
+/** The tab inside the stock screen, or on its own with an app bar when opened alone. */
+export function RecordTabFrame(props: { testId: string; title: string; standalone: boolean; onBack: () => void; children: ReactNode }): ReactNode {
+  return (
+    <div data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey, position: 'relative' }}>
+      {props.standalone ? getCommonAppbar(props.title, { onBackPress: props.onBack }) : null}
+      {props.children}
+    </div>
+  );
+}
+
+export function RecordBody(props: { allowed: boolean; refusal: string; children: ReactNode }): ReactNode {
+  return <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.allowed ? props.children : <NoPermissionPage text={props.refusal} />}</div>;
+}
