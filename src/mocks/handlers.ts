@@ -7,6 +7,7 @@ import { advertsHandlers } from './adverts/handlers.ts';
 import { authHandlers } from './auth/handlers.ts';
 import { bankHandlers } from './bank/handlers.ts';
 import { carHandlers } from './car/handlers.ts';
+import { categoryHandlers } from './category/handlers.ts';
 import { communityHandlers } from './community/handlers.ts';
 import { configHandlers } from './config/handlers.ts';
 import { couponsHandlers } from './coupons/handlers.ts';
@@ -40,6 +41,7 @@ export const handlers: readonly MockRoute[] = [
   ...authHandlers,
   ...bankHandlers,
   ...carHandlers,
+  ...categoryHandlers,
   ...communityHandlers,
   ...configHandlers,
   ...couponsHandlers,

@@ -162,6 +162,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/share/sina.svg',
   'assets/images/share/wechat.svg',
   'assets/images/share/weixin.svg',
+  'assets/images/shop/all/other.svg',
   'assets/images/shop/all/store.svg',
   'assets/images/signature/rebuild.svg',
   'assets/images/signature/save.svg',

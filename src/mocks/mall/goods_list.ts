@@ -32,6 +32,30 @@ const BRANDS = [
   { id: 12, name: '星驰' },
   { id: 13, name: '途远' },
 ];
+/** Every brand of the catalogue, the tire makers first. */
+export const MALL_BRANDS = [...BRANDS, { id: 14, name: '蓝鲸' }];
+
+/** The leaf categories the catalogue's goods sit in (the category browser's tree holds them). */
+export const MALL_GOODS_CATEGORY = { car: 101, suv: 102, runFlat: 103, engineOil: 190, battery: 276 } as const;
+
+function categoryOf(title: string): number {
+  if (title.includes('机油')) return MALL_GOODS_CATEGORY.engineOil;
+  if (title.includes('蓄电池')) return MALL_GOODS_CATEGORY.battery;
+  if (title.includes('缺气保用')) return MALL_GOODS_CATEGORY.runFlat;
+  return /SUV|越野/.test(title) ? MALL_GOODS_CATEGORY.suv : MALL_GOODS_CATEGORY.car;
+}
+
+/** Leaf to top-level category: a top-level id stands for everything below it. */
+const TOP_CATEGORY: Readonly<Record<number, number>> = { 101: 1, 102: 1, 103: 1, 190: 189, 276: 275 };
+
+function inCategories(title: string, ids: Set<string>): boolean {
+  const leaf = categoryOf(title);
+  return ids.has(String(leaf)) || ids.has(String(TOP_CATEGORY[leaf] ?? leaf));
+}
+
+function brandIdOf(name: string): number {
+  return MALL_BRANDS.find((b) => b.name === name)?.id ?? 0;
+}
 
 const SIZES: [string, string, string][] = [
   ['205/55R16 91V', '静音舒适型', 'goods_205_55r16'],
@@ -99,6 +123,19 @@ function seedGoods(): DemoGoods[] {
   return list;
 }
 
+/** The brands with goods in any of the categories, in brand order. */
+export function mallBrandsInCategories(categoryIds: readonly number[]): { id: number; name: string }[] {
+  const ids = new Set(categoryIds.map(String));
+  const goods = catalogue.get().goods.filter((g) => inCategories(g.title, ids));
+  return MALL_BRANDS.filter((b) => goods.some((g) => g.brand === b.name));
+}
+
+/** Ids sent as numbers or digit texts. */
+function idSet(value: unknown): Set<string> | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  return new Set(value.map((v) => String(v)));
+}
+
 const catalogue = demoTable('mall_goods_list', () => ({ goods: seedGoods() }));
 
 function filterGroups(): Json[] {
@@ -138,6 +175,10 @@ function matches(goods: DemoGoods, filter: Json): boolean {
   const keyword = typeof filter.keyword === 'string' ? filter.keyword.trim() : '';
   if (keyword !== '' && !goods.title.includes(keyword)) return false;
   if (filter.onlyActivityFactory === true && goods.activity === null) return false;
+  const brandIds = idSet(filter.brandIdList);
+  if (brandIds && !brandIds.has(String(brandIdOf(goods.brand)))) return false;
+  const categoryIds = idSet(filter.categoryIdSourceList);
+  if (categoryIds && !inCategories(goods.title, categoryIds)) return false;
   const groups = asGroups(filter);
   const byType = (type: string) => groups.find((g) => g.type === type);
   const brands = checkedNames(byType('brand'));

@@ -1,5 +1,5 @@
-// The openers of the second ordering-channel mall: one per destination, joined into
-// NavigatorUtils.
+// The openers of the second ordering-channel mall, the category browser and the pay result pages:
+// one per destination, joined into NavigatorUtils.
 import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
 import { getNavigatorStore, openPage } from '../../common/navigator/route_opening.ts';
 import { UpdateShopGoodsDetailPageViewModelAction, newShopGoodsDetailPageViewModel } from '../../common/redux/shop_goods_detail_page_view_model_slice.ts';
@@ -58,5 +58,18 @@ export const ShopOpeners = {
   ): void {
     const { receiveAddress = null, receiveName = null, receivePhone = null, shippingList = null } = options;
     void openPage('GoodsLogisticsPage', { waybillNo, receiveAddress, receiveName, receivePhone, shippingList });
+  },
+  goShopAllGoodsPage(startPosition: A<'ShopAllGoodsPage'>['startPosition']): void {
+    void openPage('ShopAllGoodsPage', { startPosition });
+  },
+  async goPayFailedPage(
+    message: A<'PayFailedPage'>['message'],
+  ): Promise<RouteResult<'PayFailedPage'> | null> {
+    return (await openPage('PayFailedPage', { message })) ?? null;
+  },
+  async goPayLianLianSuccessPage(
+    payResult: A<'PayLianLianSuccessPage'>['payResult'],
+  ): Promise<RouteResult<'PayLianLianSuccessPage'> | null> {
+    return (await openPage('PayLianLianSuccessPage', { payResult })) ?? null;
   },
 };

@@ -1,5 +1,7 @@
-// The routes of the second ordering-channel mall.
+// The routes of the second ordering-channel mall, and of the procurement mall's category browser and
+// pay result pages.
 import { NOT_BUILT, route } from '../../common/config/route_def.ts';
+import type { GoToPage, PaySuccessResultData } from '../../common/model/pay/pay_success_result_data_response.ts';
 import type { SearchBundleBean } from '../../common/model/search_bundle_bean.ts';
 
 export const SHOP_ROUTES = {
@@ -10,4 +12,7 @@ export const SHOP_ROUTES = {
   ShopPayOrderPage: route<{ orderSn: string; isFromOrderDetail: boolean }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn'], ['b', 'isFromOrderDetail', false]] }),
   ShopOrderDetailPage: route<{ orderSn: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn']] }),
   GoodsLogisticsPage: route<{ waybillNo: string; receiveAddress: string | null; receiveName: string | null; receivePhone: string | null; shippingList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'waybillNo'], ['s', 'receiveAddress', null], ['s', 'receiveName', null], ['s', 'receivePhone', null], ['o', 'shippingList', null]] }),
+  ShopAllGoodsPage: route<{ startPosition: number }>({ page: () => import('./all_goods/shop_all_goods_page.tsx').then((m) => ({ default: m.ShopAllGoodsPage })), params: [['n', 'startPosition']] }),
+  PayFailedPage: route<{ message: string }, GoToPage>({ page: NOT_BUILT, params: [['t', 'message']] }),
+  PayLianLianSuccessPage: route<{ payResult: PaySuccessResultData }, GoToPage>({ page: NOT_BUILT, params: [['o', 'payResult']] }),
 };

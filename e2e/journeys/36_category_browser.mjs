@@ -1,0 +1,103 @@
+// The all-goods browser from the home tab's "全部": it opens on its categories tab, a top-level
+// category shows its sub-categories, a sub-category opens the mall list filtered to it; the brands
+// tab shows the brands of the chosen category, and "查看全部商品" opens the list of all of them.
+import { seedSignedIn } from '../demo_store.mjs';
+import { closeStartupDialogs } from './03_main_shell.mjs';
+
+const PRODUCT_PAGE = 'es/product/page';
+
+async function waitForPictures(page) {
+  await page
+    .waitForFunction(() => [...document.images].filter((img) => img.getBoundingClientRect().width > 0).every((img) => img.complete), null, { timeout: 5000 })
+    .catch(() => undefined);
+}
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => localStorage.clear());
+  await seedSignedIn(page);
+  const filters = [];
+  const brandBodies = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('category_view/findByCategoryIdList')) brandBodies.push(request.postData());
+    if (!path.endsWith(PRODUCT_PAGE)) return;
+    try {
+      filters.push(JSON.parse(request.postData() ?? '{}').filter ?? {});
+    } catch {
+      filters.push({});
+    }
+  });
+  const brokenPictures = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
+  });
+
+  await page.reload();
+  const home = page.getByTestId('home-main-page');
+  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) return;
+  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await closeStartupDialogs(page);
+
+  await page.getByTestId('home-category-entrance').getByRole('button', { name: '全部' }).click();
+  const browser = page.getByTestId('shop-all-goods-page');
+  if (!(await check.visible(browser, '"全部" opens the all-goods browser', 10_000))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await check.visible(browser.getByText('全部商品'), 'titled "全部商品"');
+  const tabs = browser.getByRole('tab', { name: /^全部(品牌|分类)$/ });
+  await tabs.first().waitFor({ timeout: 8000 }).catch(() => undefined);
+  check.equal((await tabs.allTextContents()).join(' | '), '全部品牌 | 全部分类', 'two tabs once the tree is loaded');
+  await check.visible(browser.getByRole('tab', { name: '全部分类', selected: true }), 'the home tab opens it on "全部分类"');
+
+  const categories = browser.getByTestId('all-category-page');
+  await check.visible(categories.getByRole('tab', { name: '轮胎', selected: true }), 'the first category is chosen');
+  await check.visible(categories.getByRole('button', { name: '乘用车胎' }), 'its sub-categories show on the right');
+  await categories.getByRole('tab', { name: '车用油品' }).click();
+  await check.visible(categories.getByRole('tab', { name: '车用油品', selected: true }), 'a tap chooses another category');
+  await check.visible(categories.getByRole('button', { name: '发动机机油' }), 'with its own sub-categories');
+  await waitForPictures(page);
+  await closeStartupDialogs(page, { quietMs: 500 });
+  await screenshot('categories');
+
+  // A sub-category opens the mall list filtered to it.
+  await categories.getByRole('button', { name: '发动机机油' }).click();
+  const list = page.getByTestId('pomu-goods-list-page').filter({ visible: true });
+  if (await check.visible(list, 'a sub-category opens the mall goods list', 10_000)) {
+    const cards = list.getByTestId('goods-card');
+    await check.visible(cards.first(), 'the list shows goods', 10_000);
+    check.equal(JSON.stringify(filters[0]?.categoryIdSourceList), '["190"]', 'the list asks for that category only');
+    check.equal(filters[0]?.brandIdList ?? null, null, 'and no brand');
+    const titles = await cards.allTextContents();
+    check.ok(titles.length > 0 && titles.every((t) => t.includes('机油')), `only engine oils are listed (${titles.length})`);
+    await waitForPictures(page);
+    await screenshot('filtered_list');
+    await page.goBack();
+  }
+  await check.visible(browser, 'back returns to the browser');
+  await check.visible(categories.getByRole('tab', { name: '车用油品', selected: true }), 'with the category still chosen');
+
+  // The brands tab: the brands of its first category, then those of another.
+  await browser.getByRole('tab', { name: '全部品牌' }).click();
+  const brands = browser.getByTestId('all-brand-page');
+  await check.visible(brands.getByRole('button', { name: '泓屿' }), 'the brands tab shows the brands of its first category', 8000);
+  check.equal(brandBodies[0], '[1,101,102,103]', 'asked with the category\'s ids as a bare list of integers');
+  await brands.getByRole('tab', { name: '电瓶轮毂' }).click();
+  await check.visible(brands.getByRole('button', { name: '蓝鲸' }), 'another category shows its own brands');
+  await waitForPictures(page);
+  await screenshot('brands');
+  await brands.getByRole('tab', { name: '设备工具' }).click();
+  await page.waitForTimeout(400);
+  check.equal(await brands.getByText('查看全部商品').count(), 0, 'a category without brands shows neither the link nor a grid');
+  await brands.getByRole('tab', { name: '电瓶轮毂' }).click();
+  const before = filters.length;
+  await brands.getByText('查看全部商品').click();
+  if (await check.visible(list, '"查看全部商品" opens the goods list', 10_000)) {
+    await list.getByTestId('goods-card').first().waitFor({ timeout: 10_000 }).catch(() => undefined);
+    check.equal(JSON.stringify(filters[before]?.brandIdList), '["11","14"]', 'with every brand of the category');
+    await page.goBack();
+  }
+  check.ok(brokenPictures.length === 0, `every picture loads (${brokenPictures.slice(0, 3).join(', ')})`);
+}
