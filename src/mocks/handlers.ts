@@ -23,6 +23,7 @@ import { medalsHandlers } from './medals/handlers.ts';
 import { placesHandlers } from './places/handlers.ts';
 import { messageCenterHandlers } from './message_center/handlers.ts';
 import { missionsHandlers } from './missions/handlers.ts';
+import { ordersHandlers } from './orders/handlers.ts';
 import { picturesHandlers } from './pictures/handlers.ts';
 import { purchaseHandlers } from './purchase/handlers.ts';
 import { scanHandlers } from './scan/handlers.ts';
@@ -57,6 +58,7 @@ export const handlers: readonly MockRoute[] = [
   ...placesHandlers,
   ...messageCenterHandlers,
   ...missionsHandlers,
+  ...ordersHandlers,
   ...purchaseHandlers,
   ...scanHandlers,
   ...stockHandlers,

@@ -2,6 +2,7 @@
 import { NOT_BUILT, route, type NoArgs, type PageModel, type PomuGoodsListPageParamBean } from '../../common/config/route_def.ts';
 
 import type { BankData } from '../../common/model/mine_bank_model.ts';
+import type { SendWayEnum } from '../../common/model/purchase_sheet_enums.ts';
 import type { CourseEntry } from './detail/course/good_detail_course_mixin.ts';
 import type { VideoEntry } from './detail/video/auto_video_play_mixin.ts';
 
@@ -18,7 +19,7 @@ export const POMU_ROUTES = {
   AutoVideoPlayPage: route<{ videos: readonly VideoEntry[] }>({ page: () => import('./detail/video/auto_video_play_page.tsx').then((m) => ({ default: m.AutoVideoPlayPage })), params: [['o', 'videos']] }),
   GoodDetailCoursePage: route<{ courses: readonly CourseEntry[] }>({ page: () => import('./detail/course/good_detail_course_page.tsx').then((m) => ({ default: m.GoodDetailCoursePage })), params: [['o', 'courses']], gated: true }),
   // Procurement mall checkout and payment
-  ProductOrderSurePage: route<{ flag: boolean; choseSendValue: PageModel<'SendWayEnum'> | null; toastCouponNumber: number; oneClickParam: unknown; param: Readonly<Record<string, unknown>> | null }>({ page: NOT_BUILT, params: [['b', 'flag'], ['o', 'choseSendValue', null], ['n', 'toastCouponNumber', 0], ['o', 'oneClickParam', null], ['o', 'param', null]], gated: true }),
+  ProductOrderSurePage: route<{ flag: boolean; choseSendValue: SendWayEnum | null; toastCouponNumber: number; oneClickParam: Record<string, unknown>[] | null; param: Readonly<Record<string, unknown>> | null }>({ page: () => import('./order/sure/product_order_sure_page.tsx').then((m) => ({ default: m.ProductOrderSurePage })), params: [['b', 'flag'], ['o', 'choseSendValue', null], ['n', 'toastCouponNumber', 0], ['o', 'oneClickParam', null], ['o', 'param', null]], gated: true }),
   OrderPayPage: route<{ orderSn: string }>({ page: NOT_BUILT, params: [['t', 'orderSn']], gated: true }),
   AddBankPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   AddCreditCardPage: route<{ bankData: BankData }, boolean>({ page: NOT_BUILT, params: [['o', 'bankData']] }),

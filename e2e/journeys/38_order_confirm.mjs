@@ -1,0 +1,77 @@
+// The checkout of the demo cart: "去结算" opens the order confirmation with the default address, the
+// delivery ways and their freight, the goods with their pictures and the cost detail; "去支付"
+// creates the order, polls its number and replaces the confirmation by the pay page.
+import { seedSignedIn } from '../demo_store.mjs';
+import { closeStartupDialogs } from './03_main_shell.mjs';
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => localStorage.clear());
+  await seedSignedIn(page);
+  const sent = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/order\/(confirm|sync\/create|sync\/order_sn\/)|addressV2\/order_warehouse_list/.test(path)) sent.push({ path, body: request.postData() });
+  });
+  const brokenPictures = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
+  });
+
+  await page.reload();
+  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 20_000))) return;
+  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await closeStartupDialogs(page);
+  await page.getByTestId('bottom-item-3').click();
+  const cart = page.getByTestId('shop-tire-cart');
+  if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return;
+  await cart.getByTestId('cart-goods-line').first().waitFor();
+  await closeStartupDialogs(page);
+  await cart.getByTestId('cart-checkout').click();
+
+  const sure = page.getByTestId('product-order-sure-page');
+  if (!(await check.visible(sure, '"去结算" opens the order confirmation', 10_000))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await check.visible(sure.getByText('订单确认'), 'titled "订单确认"');
+  const address = sure.getByTestId('order-sure-address');
+  await check.visible(address.getByText(/王店长/), 'the default delivery address', 8000);
+  await check.visible(address.getByText('上海市浦东新区张江路 88 号'), 'with its region and street');
+  const ways = sure.getByTestId('order-sure-send-ways');
+  await check.visible(ways, 'the delivery ways once the warehouses answered', 8000);
+  check.ok((await ways.getByTestId('order-sure-send-way').count()) === 3, 'three delivery ways');
+  await check.visible(ways.getByRole('radio', { checked: true }).getByText('预计明日送达'), 'regular delivery is chosen');
+  const lines = sure.getByTestId('order-sure-line');
+  check.ok((await lines.count()) >= 1, `the checked goods are listed (${await lines.count()})`);
+  await check.visible(sure.getByTestId('order-sure-cost').getByText('运费：'), 'the cost detail shows the freight');
+  const confirms = sent.filter((r) => r.path.endsWith('order/confirm'));
+  check.ok(confirms.length === 1 && confirms[0].body === '{}', `the cart is priced with an empty body (${confirms.map((r) => r.body).join(', ')})`);
+  check.ok(sent.some((r) => r.path.endsWith('addressV2/order_warehouse_list') && /"isFromCar":true/.test(r.body ?? '')), 'the warehouses are asked for the cart order');
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="product-order-sure-page"] img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
+  await screenshot('confirm');
+
+  // the quick way costs its freight; the total follows
+  const total = sure.getByTestId('order-sure-total');
+  const before = await total.textContent();
+  await ways.getByTestId('order-sure-send-way').first().click();
+  await check.visible(ways.getByRole('radio', { checked: true }).getByText('预计2小时内送达'), 'a tap chooses quick delivery');
+  await page.waitForFunction((text) => document.querySelector('[data-testid="order-sure-total"]')?.textContent !== text, before, { timeout: 5000 }).catch(() => undefined);
+  check.ok((await total.textContent()) !== before, `the total takes the quick freight (${before} → ${await total.textContent()})`);
+  await sure.getByLabel('留言备注').fill('请下午送货');
+  await sure.getByTestId('order-sure-cost').scrollIntoViewIfNeeded();
+  await screenshot('confirm-bottom');
+
+  await sure.getByTestId('order-sure-action-bar').click();
+  const payRoute = page.waitForURL(/OrderPayPage/, { timeout: 15_000 }).then(() => true, () => false);
+  check.ok(await payRoute, `the order leads to the pay route (${page.url()})`);
+  const create = sent.find((r) => r.path.endsWith('order/sync/create'));
+  check.ok(create && /"remark":"请下午送货"/.test(create.body ?? '') && /"freightTemplateItemId"/.test(create.body ?? ''), `the create request carries the remark and the freight (${create?.body})`);
+  const polls = sent.filter((r) => r.path.includes('order/sync/order_sn/')).length;
+  check.ok(polls === 3, `the order number is polled until it is settled (${polls})`);
+  await page.getByTestId('product-order-sure-page').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  check.ok((await page.getByTestId('product-order-sure-page').count()) === 0, 'the confirmation page is gone');
+  check.ok(brokenPictures.length === 0, `every picture loads (${brokenPictures.join(', ')})`);
+  await screenshot('pay-route');
+}

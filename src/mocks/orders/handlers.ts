@@ -1,0 +1,181 @@
+// Mall checkout endpoints: pricing a cart, direct, bundle or one-click purchase, the warehouses and
+// delivery ways of an order, creating it, its creation state and the result of an order that needed
+// no payment.
+import { route } from '../dispatcher.ts';
+import { errorReply, okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { storeApi, storeSubApi } from '../urls.ts';
+import { storeAddresses } from '../address/fixtures.ts';
+import {
+  checkedCartLines,
+  createDemoOrder,
+  noPaymentResult,
+  orderWarehouses,
+  pollOrderDeal,
+  priceBundle,
+  priceLines,
+  type OrderLineRequest,
+} from './fixtures.ts';
+
+type Json = Record<string, unknown>;
+
+const GONE = '商品已下架';
+const BAD = '参数错误';
+const EMPTY_CART = '请先勾选要结算的商品';
+const NO_ADDRESS = '收货地址不存在';
+
+/** The body as an object; ids beyond 2^53 are kept as their digits. */
+async function bodyOf(request: Request): Promise<Json | null> {
+  const text = await request.text();
+  const exact = text.replace(/(?<=[[,:]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '"$1"');
+  try {
+    const parsed: unknown = JSON.parse(exact);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+function idText(v: unknown): string | null {
+  if (typeof v === 'string' && /^\d+$/.test(v)) return v;
+  if (typeof v === 'number' && Number.isInteger(v) && v >= 0) return String(v);
+  return null;
+}
+
+function lineOf(v: unknown, skuKey = 'skuId'): OrderLineRequest | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const o = v as Json;
+  const skuId = idText(o[skuKey]);
+  const quantity = Number(o.quantity);
+  if (skuId === null || !Number.isInteger(quantity) || quantity < 1) return null;
+  return { skuId, quantity };
+}
+
+function linesOf(v: unknown): OrderLineRequest[] | null {
+  if (!Array.isArray(v) || v.length === 0) return null;
+  const lines = v.map((x) => lineOf(x));
+  return lines.every((l) => l !== null) ? (lines as OrderLineRequest[]) : null;
+}
+
+/** The pricing of a direct purchase: a bundle by its id, else one SKU and quantity. */
+function priceDirect(body: Json): Json | null | 'bad' {
+  const combination = body.combinationId;
+  if (combination !== null && combination !== undefined) {
+    const id = idText(combination);
+    return id === null ? 'bad' : priceBundle(id);
+  }
+  const line = lineOf(body);
+  return line ? priceLines([line]) : 'bad';
+}
+
+function priced(data: Json | null | 'bad') {
+  if (data === 'bad') return errorReply(500, BAD);
+  return data ? okReply(data) : errorReply(500, GONE);
+}
+
+function knownAddress(id: unknown): boolean {
+  return typeof id === 'string' && storeAddresses().some((a) => a.id === id && a.addressTagEnum !== 'KELDRAVO_EXCHANGE_GIFT');
+}
+
+/** Creates an order from its pricing; the reply's data is the order number. */
+function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[]) {
+  if (!knownAddress(body.receiverId)) return errorReply(500, NO_ADDRESS);
+  if (pricing === 'bad') return errorReply(500, BAD);
+  if (!pricing) return errorReply(500, GONE);
+  if (typeof body.remark === 'string' && body.remark.length > 300) return errorReply(500, '留言备注不能超过300字');
+  const sn = createDemoOrder({
+    priced: pricing,
+    receiverId: String(body.receiverId),
+    remark: typeof body.remark === 'string' ? body.remark : '',
+    freightTemplateItemId: typeof body.freightTemplateItemId === 'string' ? body.freightTemplateItemId : null,
+    warehouseId: idText(body.warehouseId),
+    cartSkuIds,
+  });
+  return okReply(sn);
+}
+
+export const ordersHandlers = [
+  route.post(
+    storeApi('order/confirm'),
+    withLogin(() => {
+      const lines = checkedCartLines();
+      return lines.length === 0 ? errorReply(500, EMPTY_CART) : priced(priceLines(lines));
+    }),
+  ),
+
+  route.post(
+    storeApi('order/confirm_without_cart'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      return body ? priced(priceDirect(body)) : errorReply(500, BAD);
+    }),
+  ),
+
+  route.post(
+    storeApi('order/confirm_one_key'),
+    withLogin(async ({ request }) => {
+      const lines = linesOf((await bodyOf(request))?.productItems);
+      return lines ? priced(priceLines(lines)) : errorReply(500, BAD);
+    }),
+  ),
+
+  route.post(
+    storeSubApi('addressV2/order_warehouse_list'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      const list = body?.productSkuIdList;
+      if (!body || !Array.isArray(list) || list.length === 0) return errorReply(500, BAD);
+      if (!knownAddress(body.storeAddressId)) return errorReply(500, NO_ADDRESS);
+      const lines = list.map((x) => lineOf(x, 'id'));
+      if (!lines.every((l) => l !== null)) return errorReply(500, BAD);
+      return okReply(orderWarehouses((lines as OrderLineRequest[]).reduce((sum, l) => sum + l.quantity, 0)));
+    }),
+  ),
+
+  route.post(
+    storeApi('order/sync/create'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      if (!body) return errorReply(500, BAD);
+      const lines = checkedCartLines();
+      if (lines.length === 0) return errorReply(500, EMPTY_CART);
+      return create(body, priceLines(lines), lines.map((l) => l.skuId));
+    }),
+  ),
+
+  route.post(
+    storeApi('order/sync/create_without_cart'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      if (!body) return errorReply(500, BAD);
+      const pricing = body.combinationId !== undefined ? priceDirect({ combinationId: body.combinationId }) : priceDirect({ ...((body.storeCartItemDTO as Json | undefined) ?? {}) });
+      return create(body, pricing, []);
+    }),
+  ),
+
+  route.post(
+    storeApi('order/sync/create_one_key'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      const lines = linesOf(body?.storeCartItemDTOs);
+      if (!body) return errorReply(500, BAD);
+      return create(body, lines ? priceLines(lines) : 'bad', []);
+    }),
+  ),
+
+  route.get(
+    storeApi('order/sync/order_sn/:sn'),
+    withLogin(({ params }) => {
+      const state = pollOrderDeal(String(params.sn));
+      return state ? okReply(state) : errorReply(500, '订单不存在');
+    }),
+  ),
+
+  route.get(
+    storeApi('payment/payResult/:sn'),
+    withLogin(({ params }) => {
+      const result = noPaymentResult(String(params.sn));
+      return result ? okReply(result) : errorReply(500, '订单不存在');
+    }),
+  ),
+];

@@ -1,0 +1,459 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseHud } from '../../../../common/base/base_hud.ts';
+import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
+import { makeStore } from '../../../../common/redux/store.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
+import { ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
+import { demoGoodsTable } from '../../../../mocks/goods/fixtures.ts';
+import { errorReply, okReply } from '../../../../mocks/envelope.ts';
+import { failures } from '../../../../mocks/failures.ts';
+import { DEMO_BUNDLE_ID, DEMO_FREIGHT_ITEM_IDS, DEMO_QUICK_FREIGHT, findCreatedOrder } from '../../../../mocks/orders/fixtures.ts';
+import { SEEDED_CART_SKUS } from '../../../../mocks/purchase/fixtures.ts';
+import { storeApi, storeSubApi } from '../../../../mocks/urls.ts';
+import { setupMswServer } from '../../../../test/msw.ts';
+import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
+import { recordRequests } from '../../../../test/record_requests.ts';
+import { recordingUiPort, type UiRecords } from '../../../../test/ui_recorder.ts';
+import {
+  COUPON_TOAST_DELAY_MS,
+  ORDER_SN_POLL_INTERVAL_MS,
+  ORDER_SN_POLL_LIMIT_MS,
+  ORDER_SURE_START_DELAY_MS,
+  ORDER_SURE_TEXTS,
+  ProductOrderSurePageMixin,
+  couponToastText,
+  sendWayFallbackText,
+  type ProductOrderSureArgs,
+} from './product_order_sure_mixin.ts';
+
+const server = setupMswServer();
+const requests = recordRequests(server);
+const CONFIRM = storeApi('order/confirm');
+const DIRECT = storeApi('order/confirm_without_cart');
+const ONE_KEY = storeApi('order/confirm_one_key');
+const WAREHOUSES = storeSubApi('addressV2/order_warehouse_list');
+const ADDRESSES = storeSubApi('address/find_store_address');
+const ORDER_SN = storeApi('order/sync/order_sn/:sn');
+const TIRE = '1908284755939197311';
+const OIL = '1908284755939197317';
+const DEFAULT_ADDRESS = '1908284755939198002';
+
+let hud: HudRecords;
+let ui: UiRecords;
+let pages: ProductOrderSurePageMixin[] = [];
+let toasts: { message: string; center: boolean }[] = [];
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    await requests.settled();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+}
+
+async function open(args: Partial<ProductOrderSureArgs> = {}, { wait = true } = {}): Promise<ProductOrderSurePageMixin> {
+  const page = new ProductOrderSurePageMixin({ isDirectPurchase: false, ...args });
+  page.store = makeStore();
+  page.initState();
+  pages.push(page);
+  if (wait) {
+    await vi.advanceTimersByTimeAsync(ORDER_SURE_START_DELAY_MS);
+    await settle();
+  }
+  return page;
+}
+
+/** Requests whose path holds `part` (the order-number polls end with the number). */
+function countOf(part: string): number {
+  return requests.list.filter((r) => r.path.includes(part)).length;
+}
+
+function bodyOf(pathEnd: string, index = 0): Record<string, unknown> {
+  return JSON.parse(requests.to(pathEnd)[index]!.body) as Record<string, unknown>;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  resetRequestEnvironment();
+  await SpKqfUtil.init();
+  await signInAs('master');
+  hud = recordHud();
+  toasts = [];
+  vi.spyOn(BaseHud, 'showToast').mockImplementation((message: string, options: { centerText?: boolean } = {}) => {
+    toasts.push({ message, center: options.centerText === true });
+  });
+  const recorder = recordingUiPort((shown) => (shown.kind === 'dialog' ? true : undefined));
+  installUiPort(recorder.port);
+  ui = recorder.records;
+  vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  for (const p of pages.reverse()) p.dispose();
+  pages = [];
+  vi.useRealTimers();
+});
+
+describe('modes and the confirm request', () => {
+  it.each([
+    ['cart', {}, 'order/confirm', {}],
+    ['direct, liveId null', { isDirectPurchase: true, param: { quantity: 2, skuId: TIRE, liveId: null } }, 'order/confirm_without_cart', { quantity: 2, skuId: TIRE, liveId: null }],
+    ['one-click', { oneClickParam: [{ skuId: TIRE, quantity: 1 }, { skuId: OIL, quantity: 1 }] }, 'order/confirm_one_key', { productItems: [{ skuId: TIRE, quantity: 1 }, { skuId: OIL, quantity: 1 }] }],
+    ['live room', { isDirectPurchase: true, param: { quantity: 'x', skuId: TIRE, liveId: '88' } }, 'order/confirm_without_cart', { quantity: 1, skuId: TIRE, liveId: '88' }],
+  ] as const)('%s posts its body to its path', async (_name, args, path, body) => {
+    const page = await open(args as Partial<ProductOrderSureArgs>);
+    expect(requests.count(path)).toBe(1);
+    expect(bodyOf(path)).toEqual(body);
+    expect(page.orderData?.allLines().length).toBeGreaterThan(0);
+  });
+
+  it('the direct flag wins over one-click lines, and a null liveId is no live room', async () => {
+    const page = await open({ isDirectPurchase: true, param: { quantity: 1, skuId: TIRE, liveId: null }, oneClickParam: [{ skuId: OIL, quantity: 1 }] });
+    expect(page.isFromOneClickOrdering()).toBe(false);
+    expect(page.isFromLiveRoomOrder()).toBe(false);
+    expect(requests.count('order/confirm_one_key')).toBe(0);
+  });
+
+  it('waits 300 ms before the address and the pricing go out side by side', async () => {
+    await open({}, { wait: false });
+    await vi.advanceTimersByTimeAsync(ORDER_SURE_START_DELAY_MS - 1);
+    expect(requests.count('address/find_store_address') + requests.count('order/confirm')).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(requests.count('address/find_store_address')).toBe(1);
+    expect(requests.count('order/confirm')).toBe(1);
+  });
+
+  it.each([
+    [0, []],
+    [2, [{ message: '已帮您自动领取了2张优惠券，下单更省钱', center: true }]],
+  ])('with %i new coupons the centred toast follows one second after opening', async (count, expected) => {
+    await open({ toastCouponNumber: count }, { wait: false });
+    await vi.advanceTimersByTimeAsync(COUPON_TOAST_DELAY_MS - 1);
+    expect(toasts.filter((t) => t.message.startsWith('已帮您'))).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts.filter((t) => t.message.startsWith('已帮您'))).toEqual(expected);
+    expect(couponToastText(2)).toBe('已帮您自动领取了2张优惠券，下单更省钱');
+  });
+
+  it('a failed pricing shows its message; only the live room closes the page', async () => {
+    server.use(failures.errorEnvelope(DIRECT, 500, '库存不足'));
+    await open({ isDirectPurchase: true, param: { quantity: 1, skuId: TIRE, liveId: null } });
+    expect(hud.errorToasts).toContain('库存不足');
+    expect(NavigatorUtils.pop).not.toHaveBeenCalled();
+    await open({ isDirectPurchase: true, param: { quantity: 1, skuId: TIRE, liveId: '88' } });
+    expect(NavigatorUtils.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply without a priced order keeps the previous one', async () => {
+    const page = await open();
+    const first = page.orderData;
+    server.use(http.post(CONFIRM, () => okReply({ freightTemplates: [] })));
+    page.resetDataAndReGetData();
+    await settle();
+    expect(page.orderData).toBe(first);
+    expect(page.freightTemplates.length).toBe(3);
+  });
+});
+
+describe('address, warehouses and delivery ways', () => {
+  it('takes the default address, then the warehouses, and chooses the normal way with its freight', async () => {
+    const page = await open();
+    expect(page.selectedAddress?.id).toBe(DEFAULT_ADDRESS);
+    expect(page.hasAddress).toBe(true);
+    const body = bodyOf('addressV2/order_warehouse_list');
+    expect(body).toMatchObject({ storeAddressId: DEFAULT_ADDRESS, isFromCar: true });
+    expect(body.productSkuIdList).toEqual(page.orderData!.allLines().map((l) => ({ quantity: l.quantity, id: l.skuId })));
+    expect(page.warehouseList.length).toBe(2);
+    expect(page.selectedSendWay).toBe(SendWayEnum.normal);
+    expect(page.freightTemplateItemId).toBe(DEMO_FREIGHT_ITEM_IDS.normal);
+  });
+
+  it('a direct purchase asks the warehouses without "isFromCar"', async () => {
+    await open({ isDirectPurchase: true, param: { quantity: 1, skuId: TIRE, liveId: null } });
+    expect('isFromCar' in bodyOf('addressV2/order_warehouse_list')).toBe(false);
+  });
+
+  it('asks the warehouses when the address arrives after the first pricing', async () => {
+    server.use(http.post(ADDRESSES, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return okReply(demoGoodsTable.get().addresses);
+    }));
+    const page = await open();
+    await vi.advanceTimersByTimeAsync(200);
+    await settle();
+    expect(requests.count('addressV2/order_warehouse_list')).toBe(1);
+    expect(page.selectedSendWay).toBe(SendWayEnum.normal);
+  });
+
+  it.each([
+    ['no address', () => okReply([])],
+    ['a failed address load', () => errorReply(500, '服务繁忙')],
+  ])('%s leaves the page without address and asks no warehouses', async (_name, reply) => {
+    server.use(http.post(ADDRESSES, reply));
+    const page = await open();
+    expect(page.hasAddress).toBe(false);
+    expect(requests.count('addressV2/order_warehouse_list')).toBe(0);
+    expect(hud.errorToasts).toEqual([]);
+  });
+
+  it('the first address is used when none is the default', async () => {
+    demoGoodsTable.get().addresses.forEach((a) => (a.isDefault = 0));
+    const page = await open();
+    expect(page.selectedAddress?.id).toBe('1908284755939198001');
+  });
+
+  it('a reply without delivery ways, and none before, says "没有配送方式"', async () => {
+    server.use(http.post(WAREHOUSES, () => okReply({ list: [] })));
+    const page = await open();
+    expect(hud.errorToasts).toEqual([ORDER_SURE_TEXTS.noSendWay]);
+    expect(page.freightTypes).toBeNull();
+    expect(page.freightTemplateItemId).toBe('');
+  });
+
+  it('keeps the known warehouses and ways when a later reply has none, choosing the first warehouse again', async () => {
+    const page = await open();
+    page.chooseWarehouse(1);
+    server.use(http.post(WAREHOUSES, () => okReply({ list: [] })));
+    page.resetDataAndReGetData();
+    await settle();
+    expect(page.warehouseList.length).toBe(2);
+    expect(page.selectedWarehouseIndex).toBe(0);
+    expect(hud.errorToasts).toEqual([]);
+  });
+
+  it('the way given by the goods sheet is taken; one the reply lacks chooses no freight', async () => {
+    const quick = await open({ isDirectPurchase: true, param: { quantity: 1, skuId: TIRE, liveId: null }, choseSendValue: SendWayEnum.quick });
+    expect(quick.freightAmount).toBe(DEMO_QUICK_FREIGHT);
+    server.use(http.post(WAREHOUSES, () => okReply({ list: [], freightTypeDTO: { normal: { freightItemId: DEMO_FREIGHT_ITEM_IDS.normal, deliveryAboveVal: 'a', deliveryBelowVal: 'b' } } })));
+    const lacking = await open({ isDirectPurchase: true, param: { quantity: 1, skuId: TIRE, liveId: null }, choseSendValue: SendWayEnum.quick });
+    expect(lacking.selectedSendWay).toBe(SendWayEnum.quick);
+    expect(lacking.freightAmount).toBe(0);
+    expect(lacking.freightTemplateItemId).toBe('');
+  });
+
+  it('a way picked by hand stays through repricing while it is offered, else the page falls back and says so', async () => {
+    const events: string[] = [];
+    AnalyticsEvents.setKit({ onEvent: (id) => void events.push(id) });
+    const page = await open();
+    page.chooseSendWay(SendWayEnum.quick);
+    expect(page.freightAmount).toBe(DEMO_QUICK_FREIGHT);
+    expect(events).toContain('OrderSurePageChangeFreight');
+    page.resetDataAndReGetData();
+    await settle();
+    expect(page.selectedSendWay).toBe(SendWayEnum.quick);
+    expect(page.freightTemplateItemId).toBe(DEMO_FREIGHT_ITEM_IDS.quick);
+    server.use(http.post(WAREHOUSES, () => okReply({ list: [], freightTypeDTO: { normal: { freightItemId: DEMO_FREIGHT_ITEM_IDS.normal, deliveryAboveVal: 'a', deliveryBelowVal: 'b' } } })));
+    page.resetDataAndReGetData();
+    await settle();
+    expect(page.selectedSendWay).toBe(SendWayEnum.normal);
+    expect(page.freightTemplateItemId).toBe(DEMO_FREIGHT_ITEM_IDS.normal);
+    expect(toasts.map((t) => t.message)).toContain(sendWayFallbackText(SendWayEnum.normal));
+    AnalyticsEvents.reset();
+  });
+
+  it('a picked address asks the warehouses again without repricing', async () => {
+    const page = await open();
+    const other = ShippingAddressListItem.fromJson(demoGoodsTable.get().addresses[0]);
+    const pick = vi.spyOn(NavigatorUtils, 'selectShippingAddress').mockResolvedValue(other);
+    await page.selectShippingAddress();
+    await settle();
+    expect(pick).toHaveBeenCalledWith(DEFAULT_ADDRESS);
+    expect(page.selectedAddress?.id).toBe(other.id);
+    expect(requests.count('addressV2/order_warehouse_list')).toBe(2);
+    expect(requests.count('order/confirm')).toBe(1);
+  });
+});
+
+describe('quantities', () => {
+  it('one-click: a change writes the caller\'s map and reprices; the back icon puts every map back to 1', async () => {
+    const lines = [{ skuId: TIRE, quantity: 1 }, { skuId: OIL, quantity: 1 }, { skuId: SEEDED_CART_SKUS[0]!, quantity: 1 }];
+    const page = await open({ oneClickParam: lines });
+    const second = page.findCartProductDTOItemBySkuid(OIL)!;
+    page.receiveChangeNum(8, second);
+    await settle();
+    expect(lines[1]!.quantity).toBe(8);
+    expect(bodyOf('order/confirm_one_key', 1)).toEqual({ productItems: lines });
+    page.onBackPressed();
+    expect(lines.map((l) => l.quantity)).toEqual([1, 1, 1]);
+    expect(NavigatorUtils.pop).toHaveBeenCalled();
+  });
+
+  it('a newer quantity cancels the pricing still running, so only its reply is used', async () => {
+    const page = await open({ isDirectPurchase: true, param: { quantity: 2, skuId: TIRE, liveId: '88' } });
+    const line = page.orderData!.allLines()[0]!;
+    page.receiveChangeNum(4, line);
+    page.receiveChangeNum(6, line);
+    await settle();
+    expect(page.orderData!.allLines()[0]!.quantity).toBe(6);
+    expect(hud.errorToasts).toEqual([]);
+    const sent = requests.to('order/confirm_without_cart');
+    expect(JSON.parse(sent[sent.length - 1]!.body)).toMatchObject({ quantity: 6 });
+  });
+
+  it('registered steppers get the new limits after a pricing; the live-room limits come from the last block', async () => {
+    const page = await open({ oneClickParam: [{ skuId: TIRE, quantity: 1 }] });
+    const reset = vi.fn();
+    page.registerStepper(TIRE, { resetAllData: reset });
+    page.setInventoryNum();
+    const line = page.orderData!.allLines()[0]!;
+    expect(reset).toHaveBeenCalledWith(line.inventoryNum, line.primaryNum, line.orderNum);
+    expect([page.lineInventoryNum, page.linePrimaryNum, page.lineOrderNum]).toEqual([line.inventoryNum, line.primaryNum, line.orderNum]);
+  });
+});
+
+describe('bundles', () => {
+  it('a bundle the server no longer joins shows the alert and closes after it', async () => {
+    await open({ isDirectPurchase: true, param: { quantity: 1, skuId: 0, combinationId: '1908284755939196912' } });
+    const dialog = ui.modals.find((m) => m.kind === 'dialog');
+    expect(dialog?.request).toMatchObject({ titleString: '提示', contentString: '此套餐暂不能购买，请重新下单！', positiveString: '确定' });
+    await settle();
+    expect(NavigatorUtils.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bundle order sends its lines, the bundle marker and its reduction', async () => {
+    const page = await open({ isDirectPurchase: true, param: { quantity: 1, skuId: 0, combinationId: DEMO_BUNDLE_ID } });
+    expect(page.orderData?.isJoinCombination).toBe(true);
+    expect(ui.modals).toEqual([]);
+    vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+    await page.sureOrder();
+    const body = bodyOf('order/sync/create_without_cart');
+    expect(body.storeCartItemDTOs).toEqual(page.orderData!.allLines().map((l) => ({ skuId: l.skuId, quantity: l.quantity })));
+    expect(body.storeCartItemDTO).toEqual({ skuId: 0, quantity: 1 });
+    expect(body.combinationId).toBe(DEMO_BUNDLE_ID);
+    expect(body.combinationPromotionAmount).toBe(page.orderData!.combinationPromotionAmount);
+    const totals = page.getTotals();
+    expect(totals.reduce.toNumber()).toBe(page.orderData!.combinationPromotionAmount);
+  });
+});
+
+describe('submission and the order number', () => {
+  it('without an address nothing is sent', async () => {
+    server.use(http.post(ADDRESSES, () => okReply([])));
+    const page = await open();
+    await page.sureOrder();
+    expect(hud.errorToasts).toEqual([ORDER_SURE_TEXTS.noAddress]);
+    expect(requests.count('order/sync/create')).toBe(0);
+    expect(page.isSubmitting).toBe(false);
+  });
+
+  it('creates the cart order, polls STARTING, DEALING, SUCCESS a second apart and replaces the page by the pay page', async () => {
+    const page = await open();
+    const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+    page.setRemark('下午送');
+    const submitting = page.sureOrder();
+    expect(page.isSubmitting).toBe(true);
+    void page.sureOrder();
+    await submitting;
+    await settle();
+    expect(requests.count('order/sync/create')).toBe(1);
+    const body = bodyOf('order/sync/create');
+    expect(body).toEqual({ receiverId: DEFAULT_ADDRESS, remark: '下午送', distributorId: page.orderData!.activityResultApiDTOList[0]!.distributorId, freightTemplateItemId: DEMO_FREIGHT_ITEM_IDS.normal, warehouseId: page.warehouseList[0]!.warehouseId });
+    expect(countOf('order/sync/order_sn/')).toBe(1);
+    await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS - 1);
+    expect(countOf('order/sync/order_sn/')).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(countOf('order/sync/order_sn/')).toBe(2);
+    await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS);
+    await settle();
+    expect(countOf('order/sync/order_sn/')).toBe(3);
+    expect(pay).toHaveBeenCalledWith(page.createdOrderSn, { needReplace: true });
+    expect(page.isSubmitting).toBe(false);
+    expect(findCreatedOrder(page.createdOrderSn!)?.orderStatus).toBe(0);
+  });
+
+  it.each([
+    ['SUCCESS without orderStatus', { orderDealStatus: 'SUCCESS' }, 'no-pay'],
+    ['SUCCESS with orderStatus 3', { orderDealStatus: 'SUCCESS', orderStatus: 3 }, 'no-pay'],
+    ['a failure state with its text', { orderDealStatus: 'FAIL', result: '库存不足，下单失败' }, '库存不足，下单失败'],
+    ['a failure state without text', { orderDealStatus: 'FAIL', result: '' }, ORDER_SURE_TEXTS.networkError],
+    ['a reply without data', undefined, ORDER_SURE_TEXTS.networkError],
+  ])('%s', async (_name, data, outcome) => {
+    server.use(http.get(ORDER_SN, () => okReply(data)));
+    server.use(http.get(storeApi('payment/payResult/:sn'), () => okReply({ receivableAmount: 0 })));
+    const page = await open();
+    const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(null);
+    await page.sureOrder();
+    await settle();
+    if (outcome === 'no-pay') {
+      expect(countOf('payment/payResult/')).toBe(1);
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(NavigatorUtils.pop).toHaveBeenCalled();
+    } else {
+      expect(hud.errorToasts).toEqual([outcome]);
+      expect(page.isSubmitting).toBe(false);
+      expect(requests.count('order/confirm')).toBe(2);
+    }
+  });
+
+  it('"去看订单" on the success page replaces this page by the orders', async () => {
+    server.use(http.get(ORDER_SN, () => okReply({ orderDealStatus: 'SUCCESS', orderStatus: 3 })));
+    server.use(http.get(storeApi('payment/payResult/:sn'), () => okReply({ receivableAmount: 0 })));
+    const page = await open();
+    vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue('GO_MYORDERS');
+    const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue(undefined);
+    await page.sureOrder();
+    await settle();
+    expect(orders).toHaveBeenCalledWith({ needReplace: true });
+  });
+
+  it.each([
+    ['a create error', () => server.use(failures.errorEnvelope(storeApi('order/sync/create'), 500, '收货地址不存在')), ['收货地址不存在']],
+    ['an empty order number', () => server.use(http.post(storeApi('order/sync/create'), () => okReply(''))), []],
+  ])('%s resets and prices again', async (_name, arrange, messages) => {
+    const page = await open();
+    page.selectMomeyCouponIndexes = [0];
+    page.momeyCouponAmount = 10;
+    page.selectCouponIndex = 0;
+    arrange();
+    await page.sureOrder();
+    await settle();
+    expect(hud.errorToasts).toEqual(messages);
+    expect(page.isSubmitting).toBe(false);
+    expect([page.selectCouponIndex, page.selectMomeyCouponIndexes, page.momeyCouponAmount]).toEqual([null, [], 0]);
+    expect(requests.count('order/confirm')).toBe(2);
+  });
+
+  it('gives up polling after 30 s with the network message and prices again', async () => {
+    server.use(http.get(ORDER_SN, () => okReply({ orderDealStatus: 'DEALING' })));
+    const page = await open();
+    await page.sureOrder();
+    await settle();
+    for (let t = 0; t < ORDER_SN_POLL_LIMIT_MS / ORDER_SN_POLL_INTERVAL_MS + 2; t++) {
+      await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS);
+      await settle();
+    }
+    // One at once, then one a second, the last 30 s after the first.
+    expect(countOf('order/sync/order_sn/')).toBe(ORDER_SN_POLL_LIMIT_MS / ORDER_SN_POLL_INTERVAL_MS + 1);
+    expect(hud.errorToasts).toEqual([ORDER_SURE_TEXTS.networkError]);
+    expect(page.isSubmitting).toBe(false);
+    expect(requests.count('order/confirm')).toBe(2);
+  });
+
+  it('stops polling when the page closes', async () => {
+    server.use(http.get(ORDER_SN, () => okReply({ orderDealStatus: 'STARTING' })));
+    const page = await open();
+    await page.sureOrder();
+    await settle();
+    const polls = countOf('order/sync/order_sn/');
+    page.dispose();
+    await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS * 3);
+    await settle();
+    expect(countOf('order/sync/order_sn/')).toBe(polls);
+  });
+
+  it('a one-click order sends the caller\'s lines with the quantities set on the page', async () => {
+    const lines = [{ skuId: TIRE, quantity: 1 }, { skuId: OIL, quantity: 1 }];
+    const page = await open({ oneClickParam: lines });
+    page.receiveChangeNum(3, page.findCartProductDTOItemBySkuid(TIRE)!);
+    await settle();
+    vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+    await page.sureOrder();
+    expect(bodyOf('order/sync/create_one_key').storeCartItemDTOs).toEqual([{ skuId: TIRE, quantity: 3 }, { skuId: OIL, quantity: 1 }]);
+  });
+});

@@ -1,0 +1,595 @@
+// The order confirmation page: prices the purchase on the server (cart, direct, live-room or
+// one-click), loads the delivery address, the warehouses and the delivery ways with their freight,
+// prices again after every quantity change, and creates the order, polling its number until it can
+// be paid.
+import Decimal from 'decimal.js';
+import { BaseHud } from '../../../../common/base/base_hud.ts';
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { DataInfo, GoodDetailWareHouseResponse, type FreightTypeDTO, type SendDataDto, type WareHoseItem } from '../../../../common/model/good_detail_ware_house_response.ts';
+import { isJsonObject, type JsonObject } from '../../../../common/model/json_read.ts';
+import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
+import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
+import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
+import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { buildOrderCreateBody, FULL_GIFT_ACTIVITY, type CheckoutCoupon, type CheckoutGift } from './order_create_body.ts';
+import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, OrderSnResponse } from './order_sn_response.ts';
+import { ProductItem, type CartProductDTOItem, type FreightTemplateData, type ProductItemData } from './product_item_response.ts';
+
+/** The address and the first pricing wait this long after the page opened. */
+export const ORDER_SURE_START_DELAY_MS = 300;
+export const COUPON_TOAST_DELAY_MS = 1000;
+export const ORDER_SN_POLL_INTERVAL_MS = 1000;
+/** The order-number polling gives up after this long. */
+export const ORDER_SN_POLL_LIMIT_MS = 30_000;
+
+export const ORDER_SURE_TEXTS = {
+  noAddress: '请先创建收货地址',
+  noSendWay: '没有配送方式',
+  bundleTitle: '提示',
+  bundleGone: '此套餐暂不能购买，请重新下单！',
+  bundleOk: '确定',
+  networkError: '网络出错，稍后再试',
+  noGoods: '订单中没有商品，请重新下单',
+} as const;
+
+export const SEND_WAY_NAMES: Record<SendWayEnum, string> = {
+  [SendWayEnum.normal]: '普通配送',
+  [SendWayEnum.quick]: '极速达',
+  [SendWayEnum.self]: '到店自提',
+};
+
+/** The toast of a delivery way picked by hand that the new pricing no longer offers. */
+export function sendWayFallbackText(way: SendWayEnum): string {
+  return `原配送方式暂不可用，已改为${SEND_WAY_NAMES[way]}`;
+}
+
+export function couponToastText(count: number): string {
+  return `已帮您自动领取了${count}张优惠券，下单更省钱`;
+}
+
+export type OrderParam = Record<string, unknown>;
+
+/** What the page may call on a mounted pack stepper after a new pricing. */
+export interface StepperHandle {
+  resetAllData(maxNum: number, stepNum: number, initNum: number): void;
+}
+
+export interface ProductOrderSureArgs {
+  /** A purchase without the cart (goods sheet, bundle, app link). */
+  isDirectPurchase: boolean;
+  param?: Readonly<OrderParam> | null;
+  choseSendValue?: SendWayEnum | null;
+  toastCouponNumber?: number;
+  /** One-click lines {"skuId", "quantity"}: the caller's own list, changed in place. */
+  oneClickParam?: OrderParam[] | null;
+}
+
+/** The delivery way's entry of the warehouse reply. */
+export function sendWayEntry(types: FreightTypeDTO | null, way: SendWayEnum): SendDataDto | null {
+  if (!types) return null;
+  if (way === SendWayEnum.normal) return types.normal;
+  if (way === SendWayEnum.quick) return types.quick;
+  return types.pickUp;
+}
+
+export interface OrderTotals {
+  /** Payable total, never below 0. */
+  total: Decimal;
+  /** The promotion (or bundle) reduction under the total. */
+  reduce: Decimal;
+  /** "商品金额". */
+  goodsAmount: Decimal;
+}
+
+export class ProductOrderSurePageMixin extends BaseState {
+  readonly isDirectPurchase: boolean;
+  /** A copy: the live-room quantity is written into it before every pricing. */
+  readonly param: OrderParam | null;
+  readonly choseSendValue: SendWayEnum | null;
+  readonly toastCouponNumber: number;
+  readonly oneClickParam: OrderParam[] | null;
+
+  hasAddress = false;
+  selectedAddress: ShippingAddressListItem | null = null;
+  remark = '';
+  orderData: ProductItemData | null = null;
+  freightTemplates: FreightTemplateData[] = [];
+  freightTemplateItemId = '';
+  freightAmount = 0;
+  warehouseList: WareHoseItem[] = [];
+  selectedWarehouseIndex = 0;
+  freightTypes: FreightTypeDTO | null = null;
+  selectedSendWay: SendWayEnum | null = null;
+  /** A way the store chose on a card; it stays through repricing while it is offered. */
+  handPickedSendWay: SendWayEnum | null = null;
+  /** The quantity the last stepper reported, in units; the live-room quantity. */
+  quantity = 1;
+  lineInventoryNum = 0;
+  linePrimaryNum = 0;
+  lineOrderNum = 0;
+  readonly stepperStates = new Map<string, StepperHandle>();
+  confirmCancelToken = new AbortController();
+  isSubmitting = false;
+  createdOrderSn: string | null = null;
+
+  // Coupons and the full gift: filled by the coupon block and the gift sheet.
+  couponList: CheckoutCoupon[] = [];
+  selectCouponIndex: number | null = null;
+  couponAmount = 0;
+  momeyCouponList: CheckoutCoupon[] = [];
+  selectMomeyCouponIndexes: number[] = [];
+  momeyCouponAmount = 0;
+  selectedGift: CheckoutGift | null = null;
+
+  /** Set by the page: closes this page rather than whatever is on top. */
+  routeHandle: PageRouteHandle | null = null;
+
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  private pollStartedAt = 0;
+
+  constructor(args: ProductOrderSureArgs) {
+    super();
+    this.isDirectPurchase = args.isDirectPurchase;
+    this.param = args.param ? { ...args.param } : null;
+    this.choseSendValue = args.choseSendValue ?? null;
+    this.toastCouponNumber = args.toastCouponNumber ?? 0;
+    this.oneClickParam = args.oneClickParam ?? null;
+    if (this.isFromLiveRoomOrder()) {
+      const q = this.param!.quantity;
+      this.quantity = typeof q === 'number' && Number.isInteger(q) ? q : 1;
+    }
+  }
+
+  override getUmengPageName(): string {
+    return '订单确认';
+  }
+
+  isFromLiveRoomOrder(): boolean {
+    const p = this.param;
+    return this.isDirectPurchase && p !== null && Object.keys(p).length > 0 && p.liveId !== null && p.liveId !== undefined;
+  }
+
+  isFromOneClickOrdering(): boolean {
+    return !this.isDirectPurchase && this.oneClickParam !== null && this.oneClickParam.length > 0;
+  }
+
+  private get isRetailInvestors(): boolean {
+    return this.store?.getState().storeInfo?.isRetailInvestors === true;
+  }
+
+  override initState(): void {
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      if (!this.mounted) return;
+      void this.loadShippingAddress();
+      void this.loadOrderInfo();
+    }, ORDER_SURE_START_DELAY_MS);
+    super.initState();
+    if (this.toastCouponNumber > 0) {
+      this.toastTimer = setTimeout(() => {
+        this.toastTimer = null;
+        if (this.mounted) BaseHud.showToast(couponToastText(this.toastCouponNumber), { centerText: true });
+      }, COUPON_TOAST_DELAY_MS);
+    }
+  }
+
+  override dispose(): void {
+    for (const t of [this.startTimer, this.toastTimer, this.pollTimer]) if (t !== null) clearTimeout(t);
+    this.startTimer = this.toastTimer = this.pollTimer = null;
+    this.confirmCancelToken.abort();
+    super.dispose();
+  }
+
+  closePage(): void {
+    if (this.routeHandle) this.routeHandle.pop();
+    else NavigatorUtils.pop();
+  }
+
+  // ---- loads ---------------------------------------------------------------------------------
+
+  async loadShippingAddress(): Promise<void> {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.shippingAddressList, {
+      showLoadingHud: true,
+      onSuccess: (d) => {
+        const list = ShippingAddressListResponse.fromJson(d.data).data;
+        if (list.length === 0) {
+          this.setState(() => (this.hasAddress = false));
+          return;
+        }
+        this.setState(() => {
+          this.selectedAddress = list.find((a) => a.isDefault === 1) ?? list[0]!;
+          this.hasAddress = true;
+        });
+        // The first pricing may have come back first: the warehouses wait for both.
+        if (this.orderData) void this.getWarehouseListData();
+      },
+      onError: () => this.setState(() => (this.hasAddress = false)),
+    });
+  }
+
+  private confirmPath(): string {
+    const urls = EnvSingleton.urlConfig.halvoUrls;
+    if (this.isDirectPurchase) return urls.pomuDirectCreateOrderInfo;
+    if (this.isFromOneClickOrdering()) return urls.pomuOrderConfirmOneClick;
+    return urls.pomuOrderConfirm;
+  }
+
+  private confirmBody(): JsonObject {
+    if (this.isDirectPurchase) return { ...(this.param ?? {}) };
+    if (this.isFromOneClickOrdering()) return { productItems: this.oneClickParam };
+    return {};
+  }
+
+  async loadOrderInfo(): Promise<void> {
+    if (this.isFromLiveRoomOrder()) this.param!.quantity = this.quantity;
+    const token = this.confirmCancelToken;
+    await HttpUtils.postJson(this, this.confirmPath(), {
+      params: this.confirmBody(),
+      showLoadingHud: true,
+      customCancelToken: token,
+      onSuccess: (d) => this.onOrderInfo(ProductItem.fromJson(d.data)),
+      onError: (e) => {
+        if (token.signal.aborted) return;
+        this.showErrorHud(e.message);
+        if (this.isFromLiveRoomOrder()) this.closePage();
+      },
+    });
+  }
+
+  private onOrderInfo(reply: ProductItem): void {
+    if (!this.mounted) return;
+    const order = reply.data?.cartResult ?? null;
+    if (order) {
+      this.orderData = order;
+      const permits = order.permitPayMethodTypeList;
+      if (PermitPayMethodUtils.isPermit('COUPON', permits)) this.loadUseableCoupon();
+      if (PermitPayMethodUtils.isPermit('CASH_COUPON', permits) && order.canUseCashCoupon) this.loadCashUseableCoupon();
+    }
+    const templates = reply.data?.freightTemplates ?? [];
+    if (templates.length > 0) this.freightTemplates = templates;
+    if (this.isDirectPurchase) {
+      const combinationId = this.param?.combinationId;
+      if (combinationId !== null && combinationId !== undefined && this.orderData?.isJoinCombination !== true) void this.showBundleGone();
+      this.setInventoryNum();
+    } else if (this.isFromOneClickOrdering()) {
+      this.setInventoryNum();
+    }
+    void this.getWarehouseListData();
+    this.setState();
+  }
+
+  /** Loads the usable non-cash coupons of a priced order; the coupon block brings it. */
+  loadUseableCoupon(): void {}
+
+  /** Loads the usable cash coupons of a priced order; the coupon block brings it. */
+  loadCashUseableCoupon(): void {}
+
+  /** What the chosen full gift adds to the order; the gift sheet brings it. */
+  getFullGiftAddPriceBuy(): number {
+    return 0;
+  }
+
+  private async showBundleGone(): Promise<void> {
+    await DialogUtils.showCommonDialog({
+      titleString: ORDER_SURE_TEXTS.bundleTitle,
+      contentString: ORDER_SURE_TEXTS.bundleGone,
+      positiveString: ORDER_SURE_TEXTS.bundleOk,
+      barrierDismissible: false,
+    });
+    if (this.mounted) this.closePage();
+  }
+
+  setInventoryNum(): void {
+    const order = this.orderData;
+    if (!order) return;
+    for (const block of order.activityResultApiDTOList) {
+      const head = block.cartProductDTOList[0];
+      if (head) {
+        this.lineInventoryNum = head.inventoryNum;
+        this.linePrimaryNum = head.primaryNum;
+        this.lineOrderNum = head.orderNum;
+      }
+      for (const line of block.cartProductDTOList) {
+        const stepper = line.skuId === null ? undefined : this.stepperStates.get(line.skuId);
+        stepper?.resetAllData(line.inventoryNum, line.primaryNum, line.orderNum);
+      }
+    }
+  }
+
+  async getWarehouseListData(): Promise<void> {
+    const address = this.selectedAddress;
+    const order = this.orderData;
+    if (!this.hasAddress || !address || !order || order.activityResultApiDTOList.length === 0) return;
+    const body: JsonObject = {
+      storeAddressId: String(address.id ?? ''),
+      productSkuIdList: order.allLines().filter((l) => l.skuId !== null && l.skuId !== '').map((l) => ({ quantity: l.quantity, id: l.skuId })),
+      distributorId: order.activityResultApiDTOList[0]!.distributorId,
+    };
+    if (!this.isDirectPurchase) body.isFromCar = true;
+    this.selectedWarehouseIndex = 0;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.orderWarehouseList, {
+      params: body,
+      showLoadingHud: true,
+      onSuccess: (d) => {
+        const obj = isJsonObject(d.data) ? d.data : {};
+        // A reply without data changes nothing but still needs its delivery ways.
+        const info = isJsonObject(obj.data) ? GoodDetailWareHouseResponse.fromJson(obj).data : new DataInfo();
+        this.onWarehouses(info);
+      },
+      onError: (e) => this.showErrorHud(e.message),
+    });
+  }
+
+  private onWarehouses(info: DataInfo): void {
+    if (info.list.length > 0) this.warehouseList = info.list;
+    if (info.freightTypeDTO) this.freightTypes = info.freightTypeDTO;
+    const types = this.freightTypes;
+    if (!types) {
+      this.showErrorHud(ORDER_SURE_TEXTS.noSendWay);
+      this.setState();
+      return;
+    }
+    const picked = this.handPickedSendWay;
+    if (picked !== null && sendWayEntry(types, picked)) {
+      this.selectedSendWay = picked;
+      this.selectShipMethod(sendWayEntry(types, picked)!.freightItemId);
+      this.setState();
+      return;
+    }
+    const way = this.choseSendValue ?? (types.normal ? SendWayEnum.normal : types.quick ? SendWayEnum.quick : SendWayEnum.self);
+    if (picked !== null) {
+      this.handPickedSendWay = null;
+      BaseHud.showToast(sendWayFallbackText(way));
+    }
+    this.selectedSendWay = way;
+    const entry = sendWayEntry(types, way);
+    if (entry && entry.isShow) this.selectShipMethod(entry.freightItemId);
+    this.setState();
+  }
+
+  selectShipMethod(freightItemId: string | null): void {
+    if (!this.orderData || !freightItemId || this.freightTemplates.length === 0) return;
+    const template = this.freightTemplates.find((t) => t.freightTemplateItem?.id === freightItemId);
+    const item = template?.freightTemplateItem;
+    if (!template || !item) return;
+    this.setState(() => {
+      this.freightTemplateItemId = item.id;
+      this.freightAmount = template.orderFreight;
+    });
+    AnalyticsEvents.onEvent('OrderSurePageChangeFreight', { fregihtDes: item.deliveryDescribe, id: item.id });
+  }
+
+  /** A tap on a delivery-way card. */
+  chooseSendWay(way: SendWayEnum): void {
+    const entry = sendWayEntry(this.freightTypes, way);
+    if (!entry) return;
+    this.handPickedSendWay = way;
+    this.setState(() => (this.selectedSendWay = way));
+    this.selectShipMethod(entry.freightItemId);
+  }
+
+  chooseWarehouse(index: number): void {
+    this.setState(() => (this.selectedWarehouseIndex = index));
+  }
+
+  setRemark(text: string): void {
+    this.setState(() => (this.remark = text));
+  }
+
+  async selectShippingAddress(): Promise<void> {
+    if (!this.orderData) return;
+    AnalyticsEvents.onEvent('PomuCreateOrderShippingAddressArea');
+    const chosen = await NavigatorUtils.selectShippingAddress(this.selectedAddress?.id ?? null);
+    if (!this.mounted || !chosen || chosen.id === null) return;
+    this.setState(() => {
+      this.hasAddress = true;
+      this.selectedAddress = chosen;
+    });
+    void this.getWarehouseListData();
+  }
+
+  receiveChangeNum(quantity: number, line: CartProductDTOItem): void {
+    if (this.isFromOneClickOrdering()) {
+      for (const map of this.oneClickParam!) {
+        if (String(map.skuId) === line.skuId) map.quantity = quantity;
+      }
+    }
+    this.quantity = quantity;
+    this.confirmCancelToken.abort();
+    this.confirmCancelToken = new AbortController();
+    void this.loadOrderInfo();
+  }
+
+  findCartProductDTOItemBySkuid(skuId: string | null): CartProductDTOItem | null {
+    let found: CartProductDTOItem | null = null;
+    for (const line of this.orderData?.allLines() ?? []) if (line.skuId === skuId) found = line;
+    return found;
+  }
+
+  registerStepper(skuId: string | null, handle: StepperHandle): void {
+    if (skuId !== null) this.stepperStates.set(skuId, handle);
+  }
+
+  resetDataAndReGetData(): void {
+    this.stopPolling();
+    this.isSubmitting = false;
+    this.selectCouponIndex = null;
+    this.selectMomeyCouponIndexes = [];
+    this.momeyCouponAmount = 0;
+    this.setState();
+    void this.loadOrderInfo();
+  }
+
+  onBackPressed(): void {
+    if (this.oneClickParam && this.oneClickParam.length > 0) for (const map of this.oneClickParam) map.quantity = 1;
+    this.closePage();
+  }
+
+  // ---- totals --------------------------------------------------------------------------------
+
+  getTotals(): OrderTotals {
+    const order = this.orderData;
+    const zero = new Decimal(0);
+    if (!order) return { total: zero, reduce: zero, goodsAmount: zero };
+    const added = new Decimal(this.getFullGiftAddPriceBuy());
+    const retail = this.isRetailInvestors && order.checkedTotalRetailReduceAmount > 0 ? new Decimal(order.checkedTotalRetailReduceAmount) : zero;
+    let total = new Decimal(order.totalPrice)
+      .minus(this.momeyCouponAmount)
+      .minus(this.couponAmount)
+      .minus(order.couponPrice)
+      .plus(this.freightAmount)
+      .plus(added);
+    if (order.isJoinCombination) total = total.minus(order.combinationPromotionAmount);
+    total = total.minus(retail);
+    const reduce = order.isJoinCombination ? new Decimal(order.combinationPromotionAmount) : new Decimal(order.couponPrice).plus(retail);
+    return { total: Decimal.max(total, zero), reduce, goodsAmount: new Decimal(order.totalPrice).plus(added) };
+  }
+
+  get retailInvestor(): boolean {
+    return this.isRetailInvestors;
+  }
+
+  isFullGiftOrder(): boolean {
+    return this.orderData?.activityResultApiDTOList[0]?.activityTypeEnum === FULL_GIFT_ACTIVITY;
+  }
+
+  // ---- submission ----------------------------------------------------------------------------
+
+  private createPath(): string {
+    const urls = EnvSingleton.urlConfig.halvoUrls;
+    if (this.isDirectPurchase) return urls.liveOrderAndPayInfo;
+    if (this.isFromOneClickOrdering()) return urls.pomuOrderOneKey;
+    return urls.pomuOrderCreate;
+  }
+
+  async sureOrder(): Promise<void> {
+    const address = this.selectedAddress;
+    if (!address) {
+      this.showErrorHud(ORDER_SURE_TEXTS.noAddress);
+      return;
+    }
+    if (this.isSubmitting) return;
+    AnalyticsEvents.onEvent('PomuCreateOrderConfirmButton');
+    this.isSubmitting = true;
+    // A direct order needs its goods line; without one the server could only refuse it.
+    if (this.isDirectPurchase && !(this.orderData?.allLines().length)) {
+      this.showErrorHud(ORDER_SURE_TEXTS.noGoods);
+      this.resetDataAndReGetData();
+      return;
+    }
+    const body = buildOrderCreateBody({
+      isDirectPurchase: this.isDirectPurchase,
+      isOneClick: this.isFromOneClickOrdering(),
+      address,
+      remark: this.remark,
+      orderData: this.orderData,
+      param: this.param,
+      oneClickParam: this.oneClickParam,
+      freightTemplateItemId: this.freightTemplateItemId,
+      warehouseList: this.warehouseList,
+      selectedWarehouseIndex: this.selectedWarehouseIndex,
+      couponList: this.couponList,
+      selectCouponIndex: this.selectCouponIndex,
+      momeyCouponList: this.momeyCouponList,
+      selectMomeyCouponIndexes: this.selectMomeyCouponIndexes,
+      selectedGift: this.selectedGift,
+    });
+    this.setState();
+    await HttpUtils.postJson(this, this.createPath(), {
+      params: body,
+      showLoadingHud: false,
+      onSuccess: (d) => {
+        const raw = isJsonObject(d.data) ? d.data.data : null;
+        const sn = typeof raw === 'string' ? raw : (ConvertUtils.convertStringToIntTextOrNull(raw) ?? '');
+        if (sn === '') {
+          this.resetDataAndReGetData();
+          return;
+        }
+        this.createdOrderSn = sn;
+        this.pollStartedAt = Date.now();
+        void this.tryOrderSn();
+        this.setState();
+      },
+      onError: (e) => {
+        this.showErrorHud(e.message);
+        this.resetDataAndReGetData();
+      },
+    });
+  }
+
+  private stopPolling(): void {
+    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  private failSubmission(message: string): void {
+    this.showErrorHud(message);
+    this.resetDataAndReGetData();
+  }
+
+  async tryOrderSn(): Promise<void> {
+    const sn = this.createdOrderSn;
+    if (!this.mounted || sn === null) return;
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.pomuOrderSnSync + encodeURIComponent(sn),
+      (d) => {
+        if (!this.mounted) return;
+        const data = OrderSnResponse.fromJson(d.data).data;
+        if (!data) {
+          this.failSubmission(ORDER_SURE_TEXTS.networkError);
+          return;
+        }
+        if (data.orderDealStatus === ORDER_DEAL_SUCCESS && data.orderStatus !== ORDER_STATUS_UNPAID) {
+          void this.getNoNeedPaySuccessResult();
+          this.setState();
+        } else if (data.orderDealStatus === ORDER_DEAL_SUCCESS) {
+          void NavigatorUtils.goOrderPayPage(sn, { needReplace: true });
+          this.setState(() => (this.isSubmitting = false));
+        } else if (ORDER_DEAL_PENDING_STATES.includes(data.orderDealStatus)) {
+          if (Date.now() - this.pollStartedAt + ORDER_SN_POLL_INTERVAL_MS > ORDER_SN_POLL_LIMIT_MS) {
+            this.failSubmission(ORDER_SURE_TEXTS.networkError);
+            return;
+          }
+          this.pollTimer = setTimeout(() => {
+            this.pollTimer = null;
+            void this.tryOrderSn();
+          }, ORDER_SN_POLL_INTERVAL_MS);
+        } else {
+          this.failSubmission(data.result === '' ? ORDER_SURE_TEXTS.networkError : data.result);
+        }
+      },
+      { showLoadingHud: false, onError: (e) => this.failSubmission(e.message) },
+    );
+  }
+
+  async getNoNeedPaySuccessResult(): Promise<void> {
+    const sn = this.createdOrderSn;
+    if (sn === null) return;
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.pomuOrderPayResult + encodeURIComponent(sn),
+      async (d) => {
+        const data = isJsonObject(d.data) ? d.data.data : null;
+        if (!isJsonObject(data)) {
+          this.failSubmission(ORDER_SURE_TEXTS.networkError);
+          return;
+        }
+        BaseHud.hideLoadingHud();
+        const next = await NavigatorUtils.goPayLianLianSuccessPage(data);
+        if (!this.mounted) return;
+        if (next === 'GO_MYORDERS') void NavigatorUtils.goMyOrderPage({ needReplace: true });
+        else this.closePage();
+      },
+      { showLoadingHud: false, onError: (e) => this.failSubmission(e.message) },
+    );
+  }
+}
