@@ -1,7 +1,8 @@
 // The creation state of an order the create request started: polled until it is settled.
 import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
-import { asJsonObject, isJsonObject, readRecordOrNull, readText, type JsonObject } from '../../../../common/model/json_read.ts';
+import { asJsonObject, readRecordOrNull, readText, toJsonValue, type JsonObject } from '../../../../common/model/json_read.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { PayInfoData } from '../pay/order_pay_response.ts';
 
 /** Creation states that are not settled yet. */
 export const ORDER_DEAL_PENDING_STATES: readonly string[] = ['STARTING', 'DEALING'];
@@ -18,7 +19,7 @@ export class OrderSnData {
   /** "STARTING", "DEALING", "SUCCESS", or another word for a failure. */
   orderDealStatus = '';
   /** The payment parameters; the confirmation page does not use them. */
-  paymentInfoDTO: JsonObject | null = null;
+  paymentInfoDTO: PayInfoData | null = null;
 
   static fromJson(json: JsonObject): OrderSnData {
     const r = new OrderSnData();
@@ -26,7 +27,7 @@ export class OrderSnData {
     r.orderSn = typeof json.orderSn === 'string' ? json.orderSn : (ConvertUtils.convertStringToIntTextOrNull(json.orderSn) ?? '');
     r.orderStatus = ConvertUtils.convertStringCodeToInt(json.orderStatus);
     r.orderDealStatus = readText(json, 'orderDealStatus');
-    r.paymentInfoDTO = isJsonObject(json.paymentInfoDTO) ? json.paymentInfoDTO : null;
+    r.paymentInfoDTO = readRecordOrNull(json, 'paymentInfoDTO', PayInfoData.fromJson);
     return r;
   }
 
@@ -36,7 +37,7 @@ export class OrderSnData {
       orderSn: this.orderSn,
       orderStatus: this.orderStatus,
       orderDealStatus: this.orderDealStatus,
-      paymentInfoDTO: this.paymentInfoDTO,
+      paymentInfoDTO: toJsonValue(this.paymentInfoDTO),
     };
   }
 }

@@ -60,6 +60,12 @@ describe('order-number reply', () => {
     expect(OrderSnResponse.fromJson({ code: 0, data }).data?.orderStatus).toBe(status);
   });
 
+  it('reads the payment parameters it carries', () => {
+    const data = OrderSnResponse.fromJson({ code: 0, data: { orderDealStatus: 'SUCCESS', paymentInfoDTO: { orderSn: 'PO1', paySn: 'P9' } } }).data!;
+    expect(data.paymentInfoDTO?.paySn).toBe('P9');
+    expect(data.toJson().paymentInfoDTO).toMatchObject({ orderSn: 'PO1', paySn: 'P9' });
+  });
+
   it('has no data when the reply carries none', () => {
     expect(OrderSnResponse.fromJson({ code: 0 }).data).toBeNull();
   });

@@ -7,6 +7,7 @@ import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { DataInfo, GoodDetailWareHouseResponse, type FreightTypeDTO, type SendDataDto, type WareHoseItem } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { isJsonObject, type JsonObject } from '../../../../common/model/json_read.ts';
+import { GoToPage, PaySuccessResultDataResponse } from '../../../../common/model/pay/pay_success_result_data_response.ts';
 import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
 import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
@@ -578,15 +579,15 @@ export class ProductOrderSurePageMixin extends BaseState {
       this,
       EnvSingleton.urlConfig.halvoUrls.pomuOrderPayResult + encodeURIComponent(sn),
       async (d) => {
-        const data = isJsonObject(d.data) ? d.data.data : null;
-        if (!isJsonObject(data)) {
+        const data = PaySuccessResultDataResponse.fromJson(d.data).data;
+        if (!data) {
           this.failSubmission(ORDER_SURE_TEXTS.networkError);
           return;
         }
         BaseHud.hideLoadingHud();
         const next = await NavigatorUtils.goPayLianLianSuccessPage(data);
         if (!this.mounted) return;
-        if (next === 'GO_MYORDERS') void NavigatorUtils.goMyOrderPage({ needReplace: true });
+        if (next === GoToPage.GO_MYORDERS) void NavigatorUtils.goMyOrderPage({ needReplace: true });
         else this.closePage();
       },
       { showLoadingHud: false, onError: (e) => this.failSubmission(e.message) },
