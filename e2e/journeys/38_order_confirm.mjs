@@ -56,10 +56,10 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const total = sure.getByTestId('order-sure-total');
   const before = await total.textContent();
   await ways.getByTestId('order-sure-send-way').first().click();
-  await check.visible(ways.getByRole('radio', { checked: true }).getByText('预计2小时内送达'), 'a tap chooses quick delivery');
+  await check.visible(ways.getByRole('radio', { checked: true }).getByText('2小时内送达'), 'a tap chooses quick delivery');
   await page.waitForFunction((text) => document.querySelector('[data-testid="order-sure-total"]')?.textContent !== text, before, { timeout: 5000 }).catch(() => undefined);
   check.ok((await total.textContent()) !== before, `the total takes the quick freight (${before} → ${await total.textContent()})`);
-  await sure.getByLabel('留言备注').fill('请下午送货');
+  await sure.getByRole('textbox', { name: '留言备注' }).fill('请下午送货');
   await sure.getByTestId('order-sure-cost').scrollIntoViewIfNeeded();
   await screenshot('confirm-bottom');
 

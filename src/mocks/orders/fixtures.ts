@@ -233,18 +233,27 @@ export function priceBundle(combinationId: string): Json | null {
 
 // ---- warehouses ---------------------------------------------------------------------------------
 
-/** The warehouses and delivery ways for a delivery address and the order's lines. */
-export function orderWarehouses(goodsQuantity: number): Json {
+/** The warehouses and delivery ways for the order's lines; regular delivery is free from 500. */
+export function orderWarehouses(lines: readonly OrderLineRequest[]): Json {
+  const quantity = lines.reduce((sum, l) => sum + l.quantity, 0);
+  const amount = lines.reduce((sum, l) => sum + (demoSku(l.skuId)?.price ?? 0) * l.quantity, 0);
+  const free = amount >= DEMO_FREE_FREIGHT_FROM;
   return {
     list: [
-      { warehouseId: '1908284755939196701', warehouseName: '上海嘉定中心仓', distance: 28500, quantityVal: goodsQuantity > 100 ? '调拨库存' : '库存充足' },
+      { warehouseId: '1908284755939196701', warehouseName: '上海嘉定中心仓', distance: 28500, quantityVal: quantity > 100 ? '调拨库存' : '库存充足' },
       { warehouseId: '1908284755939196702', warehouseName: '苏州昆山仓', distance: 61200, quantityVal: '库存紧张' },
     ],
     totalStockVal: '库存充足',
     freightTypeDTO: {
-      normal: { free: true, freightItemId: DEMO_FREIGHT_ITEM_IDS.normal, deliveryAboveVal: '预计明日送达', deliveryBelowVal: `满${DEMO_FREE_FREIGHT_FROM}元`, deliverySendVal: '包邮' },
-      quick: { freightItemId: DEMO_FREIGHT_ITEM_IDS.quick, deliveryAboveVal: '预计2小时内送达', deliveryBelowVal: '16:00前下单', deliverySendVal: `，运费¥${DEMO_QUICK_FREIGHT}` },
-      pickUp: { freightItemId: DEMO_FREIGHT_ITEM_IDS.self, deliveryAboveVal: '嘉定中心仓自提', deliveryBelowVal: '今日可提', deliverySendVal: '，免运费' },
+      normal: {
+        free,
+        freightItemId: DEMO_FREIGHT_ITEM_IDS.normal,
+        deliveryAboveVal: '预计明日送达',
+        deliveryBelowVal: free ? `满${DEMO_FREE_FREIGHT_FROM}元` : `运费¥${DEMO_NORMAL_FREIGHT}`,
+        deliverySendVal: free ? '包邮' : `，满${DEMO_FREE_FREIGHT_FROM}包邮`,
+      },
+      quick: { freightItemId: DEMO_FREIGHT_ITEM_IDS.quick, deliveryAboveVal: '2小时内送达', deliveryBelowVal: '16:00前下单', deliverySendVal: `，运费¥${DEMO_QUICK_FREIGHT}` },
+      pickUp: { freightItemId: DEMO_FREIGHT_ITEM_IDS.self, deliveryAboveVal: '嘉定仓自提', deliveryBelowVal: '今日可提', deliverySendVal: '，免运费' },
     },
   };
 }

@@ -128,7 +128,7 @@ export const ordersHandlers = [
       if (!knownAddress(body.storeAddressId)) return errorReply(500, NO_ADDRESS);
       const lines = list.map((x) => lineOf(x, 'id'));
       if (!lines.every((l) => l !== null)) return errorReply(500, BAD);
-      return okReply(orderWarehouses((lines as OrderLineRequest[]).reduce((sum, l) => sum + l.quantity, 0)));
+      return okReply(orderWarehouses(lines as OrderLineRequest[]));
     }),
   ),
 

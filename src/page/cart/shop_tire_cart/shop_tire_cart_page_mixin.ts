@@ -70,7 +70,7 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
   /** The checkout's own checks come with the order confirmation page; until then it opens that page. */
   goCreateOrder(): void {
     AnalyticsEvents.onEvent('CartTireGoPayBtn');
-    void NavigatorUtils.goProductOrderSurePage(true);
+    void NavigatorUtils.goProductOrderSurePage(false);
   }
 
   /** Every line with `isChecked`, group by group, block by block, in reply order. */

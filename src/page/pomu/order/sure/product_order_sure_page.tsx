@@ -103,8 +103,8 @@ function SendWayCard({ page, way, data, picture }: { page: Page; way: SendWayEnu
       }}
     >
       <img src={assetUrl(picture)} alt="" style={{ width: dp(88), height: dp(29), display: 'block' }} />
-      <div style={{ ...oneLine, fontSize: dp(12), color: AppColors.textPrimary, marginTop: dp(6) }}>{data.deliveryAboveVal}</div>
-      <div style={{ ...oneLine, fontSize: dp(12), fontWeight: 700, marginTop: dp(3) }}>
+      <div style={{ fontSize: dp(12), color: AppColors.textPrimary, marginTop: dp(6), lineHeight: 1.35 }}>{data.deliveryAboveVal}</div>
+      <div style={{ fontSize: dp(12), fontWeight: 700, marginTop: dp(3), lineHeight: 1.35 }}>
         <span style={{ color: AppColors.priceRed }}>{data.deliveryBelowVal}</span>
         <span style={{ color: AppColors.textStrong }}>{data.deliverySendVal ?? ''}</span>
       </div>
