@@ -136,6 +136,20 @@ function goodsOther(title: string, colors: [string, string], shape: 'oil' | 'bat
   return svg(s, s, body, linear('bg', '#ffffff', colors[0], true));
 }
 
+/** A cart gift: a wrapped box with a ribbon and the gift's short name. */
+function giftBox(title: string, colors: [string, string]): string {
+  const s = 600;
+  const body =
+    `<rect width="${s}" height="${s}" fill="url(#bg)"/>` +
+    `<ellipse cx="300" cy="480" rx="190" ry="20" fill="#000000" opacity="0.12"/>` +
+    `<rect x="150" y="230" width="300" height="240" rx="18" fill="${colors[1]}"/>` +
+    `<rect x="130" y="180" width="340" height="70" rx="14" fill="${colors[1]}"/>` +
+    `<rect x="282" y="180" width="36" height="290" fill="#ffd84d"/>` +
+    `<path d="M300 180 C250 110 190 130 215 175 Z M300 180 C350 110 410 130 385 175 Z" fill="#ffd84d"/>` +
+    `<text x="300" y="560" font-size="34" font-weight="700" text-anchor="middle" fill="#3a4350" ${FONT}>${esc(title)}</text>`;
+  return svg(s, s, body, linear('bg', '#ffffff', colors[0], true));
+}
+
 function brandPlate(name: string, color: string): string {
   const body =
     `<rect width="218" height="78" rx="10" fill="#ffffff"/>` +
@@ -198,6 +212,13 @@ export const HOME_PICTURES: Readonly<Record<string, () => string>> = {
   goods_245_45r19: () => goods({ size: '245/45R19', line: '高性能', colors: ['#fdecee', '#d7263d'] }),
   goods_oil: () => goodsOther('全合成机油 4L', ['#fff4e0', '#f59e0b'], 'oil'),
   goods_battery: () => goodsOther('免维护电瓶', ['#e6f6fd', '#0284c7'], 'battery'),
+  goods_185_60r15: () => goods({ size: '185/60R15', line: '舒适型', colors: ['#eef1f5', '#64748b'] }),
+  goods_255_40r18: () => goods({ size: '255/40R18', line: '运动型', colors: ['#f3eef5', '#7c3a8f'] }),
+  gift_valve: () => giftBox('气门嘴 4只装', ['#e8f1ff', '#1c6fe0']),
+  gift_sensor: () => giftBox('胎压传感器', ['#fff0e6', '#f0602d']),
+  gift_wash: () => giftBox('精洗服务卡', ['#e7f8f0', '#0f9d76']),
+  gift_repair: () => giftBox('补胎工具', ['#efeaff', '#5b4bdb']),
+  gift_align: () => giftBox('四轮定位券', ['#fdecee', '#d7263d']),
 };
 
 /** The SVG text of a named picture, or null. */

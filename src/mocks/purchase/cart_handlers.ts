@@ -4,7 +4,16 @@ import { route } from '../dispatcher.ts';
 import { errorReply, okReply } from '../envelope.ts';
 import { withLogin } from '../session.ts';
 import { storeApi } from '../urls.ts';
-import { buildCartStoreListJson, demoSku } from './cart_fixtures.ts';
+import {
+  buildCartStoreListJson,
+  buildGiftOfferJson,
+  buildStockOutJson,
+  changeDemoPromotion,
+  chooseDemoGifts,
+  demoCartActivity,
+  demoSku,
+  removeDemoInvalidLines,
+} from './cart_fixtures.ts';
 import { allDemoCartLines, checkDemoCartLines, removeDemoCartLines } from './fixtures.ts';
 
 /** SKU ids of a JSON body: integers (exact beyond 2^53 as digit text) or digit texts. */
@@ -37,7 +46,7 @@ export const cartHandlers = [
 
   route.get(
     storeApi('cartShow/stock_out'),
-    withLogin(() => okReply([])),
+    withLogin(() => okReply(buildStockOutJson())),
   ),
 
   route.post(
@@ -60,6 +69,7 @@ export const cartHandlers = [
       const { ids } = await bodyIds(request, null);
       if (!ids || ids.length === 0) return errorReply(500, '参数错误');
       removeDemoCartLines(new Set(ids));
+      removeDemoInvalidLines(new Set(ids));
       return okReply(true);
     }),
   ),
@@ -76,6 +86,43 @@ export const cartHandlers = [
       if (quantity > stock) return errorReply(500, `库存不足，仅剩${stock}件`);
       line.quantity = quantity;
       return okReply(quantity);
+    }),
+  ),
+
+  route.get(
+    storeApi('cartShow/activityChange/:sku/:activity'),
+    withLogin(({ params }) => {
+      const skuId = String(params.sku);
+      if (!allDemoCartLines().some((l) => l.skuId === skuId)) return errorReply(500, '商品已不在购物车中');
+      if (!changeDemoPromotion(skuId, String(params.activity))) return errorReply(500, '该商品不参与此活动');
+      return okReply(true);
+    }),
+  ),
+
+  route.get(
+    storeApi('activity_gift_sku/full_gift'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const price = Number(query.get('price'));
+      if (!query.get('activityId') || !Number.isFinite(price)) return errorReply(500, '参数错误');
+      const offer = buildGiftOfferJson(query.get('activityId') ?? '');
+      return offer ? okReply(offer) : errorReply(500, '该活动没有赠品');
+    }),
+  ),
+
+  route.post(
+    storeApi('cartShow/checkGift'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as { activityId?: unknown; giftDetails?: unknown } | null;
+      const activity = typeof body?.activityId === 'string' ? demoCartActivity(body.activityId) : null;
+      const details = body?.giftDetails;
+      if (!activity?.gifts || typeof details !== 'object' || details === null || Array.isArray(details)) return errorReply(500, '参数错误');
+      const entries = Object.entries(details as Record<string, unknown>);
+      const offered = new Set(activity.offer.map((g) => g.skuId));
+      if (entries.some(([id, n]) => !offered.has(id) || n !== 1)) return errorReply(500, '赠品已变化，请重新选择');
+      if (activity.typeEnum !== 'FULL_CUT_GIFT' && entries.length > 1) return errorReply(500, '该活动只能选择一件赠品');
+      chooseDemoGifts(activity.id, entries.map(([id]) => id));
+      return okReply(true);
     }),
   ),
 ];

@@ -17,8 +17,9 @@ interface CartLine {
 
 const cartLines = demoTable<{ lines: CartLine[] }>('purchase_cart', () => ({ lines: [] }));
 
-/** The demo store's cart before anything is added: the three lines the badge's starting count counts. */
-export const SEEDED_CART_SKUS = ['1908284755939197312', '1908284755939197314', '1908284755939197317'];
+/** The demo store's cart before anything is added: the three lines the badge's starting count counts
+ * (a distributor's tire, and the maker's rain tire and oil in two of its promotions). */
+export const SEEDED_CART_SKUS = ['1908284755939197312', '1908284755939197315', '1908284755939197317'];
 const seededLines = demoTable<{ lines: CartLine[] }>('purchase_cart_seed', () => ({
   lines: [
     { skuId: SEEDED_CART_SKUS[0], quantity: 4 },

@@ -5,7 +5,8 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { CartDistributorItemMixin, isSectionAllChecked } from './cart_distributor_item_mixin.ts';
-import { CartCheckBox, CartGoodsItemPage } from './cart_goods_item_page.tsx';
+import { CartActivityItemPage } from './cart_activity_item_page.tsx';
+import { CartCheckBox } from './cart_goods_item_page.tsx';
 import type { ActivityResultDetailData } from './cart_goods_response.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 
@@ -45,11 +46,9 @@ export function CartDistributorItemPage({
             <div style={{ padding: `0 ${dp(12)} ${dp(6)} ${dp(34)}` }}>
               <DpText text={`发货商：${cart?.getDistributorName(distributorId) ?? '-'}`} color={AppColors.textWeak} fontSize={12} maxLines={1} textOverflow="ellipsis" />
             </div>
-            {blocks.map((block, i) =>
-              block.cartProductDTOList.map((line) => (
-                <CartGoodsItemPage key={`${i}-${line.skuId}`} cart={cart} card={card} group={group} line={line} block={block} />
-              )),
-            )}
+            {blocks.map((block, i) => (
+              <CartActivityItemPage key={`${i}-${block.activityId}`} cart={cart} group={group} card={card} block={block} isSupplierNormal={isSupplierNormal} />
+            ))}
           </section>
         );
       })}

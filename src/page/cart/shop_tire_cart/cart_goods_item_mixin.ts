@@ -9,6 +9,14 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ActivityResultApiDTOData, ActivityResultDetailData, CartProductDTOData } from './cart_goods_response.ts';
 import type { CartDistributorItemMixin } from './cart_distributor_item_mixin.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { promotionChoices, type ActivityInfoData } from './choose_promotion_sheet_mixin.ts';
+
+export interface PromotionSheetRequest {
+  cart: ShopTireCartPageMixin | null;
+  choices: ActivityInfoData[];
+  skuId: string;
+  activityId: string;
+}
 
 export const QUANTITY_COMMIT_DELAY_MS = 700;
 export const PACKAGING_CHANGED_TEXT = '包装规格已变化，请删除重下';
@@ -201,6 +209,16 @@ export class CartGoodsItemMixin extends BaseState {
     if (!cart) return;
     void cart.selectGoodsServer(this.group, ids);
     cart.refreshState();
+  }
+
+  /** "换促销" shows only for a block that lets its lines switch, and a line with activities to switch to. */
+  showsPromotionEntry(promotionChange: boolean): boolean {
+    return promotionChange && this.line.activityIdMap !== null && Object.keys(this.line.activityIdMap).length > 0;
+  }
+
+  /** Opens the promotion sheet (the view supplies it) without waiting for it. */
+  onChoosePromotionBottomSheet(open: (request: PromotionSheetRequest) => Promise<unknown>): void {
+    void open({ cart: this.cart, choices: promotionChoices(this.line.activityIdMap, this.line.activityId), skuId: this.line.skuId, activityId: this.line.activityId });
   }
 
   deleteLine(): void {

@@ -2,7 +2,8 @@
 // benefit amounts; swiped left it offers deleting.
 import type { ReactNode } from 'react';
 import { SwipeAction } from 'antd-mobile';
-import { CheckOutline } from 'antd-mobile-icons';
+import { CheckOutline, DownOutline } from 'antd-mobile-icons';
+import { EnumType } from '../../../common/utils/enum_type.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
@@ -15,8 +16,33 @@ import { applyPackagingRule, CartGoodsItemMixin, PACKAGING_CHANGED_TEXT } from '
 import type { ActivityResultApiDTOData, ActivityResultDetailData, CartProductDTOData } from './cart_goods_response.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 import { showCartEditNumSheet } from './cart_goods_edit_num_sheet.tsx';
+import { CartGiftGoodsPage, CartGoodsPicture, cartChip, LINE_TEXT_INDENT, money2 } from './cart_gift_goods_views.tsx';
+import { showChoosePromotionSheet } from './choose_promotion_sheet.tsx';
 
-const money = (x: number) => ConvertUtils.convertDoubleToString(x, { fractionDigits: 2, autoRemoveZero: false });
+const money = money2;
+
+/** The round tick of the cart: red in the lines, blue in the choice sheets. */
+export function RoundCheckMark({ checked, size = 18, color = AppColors.priceRed }: { checked: boolean; size?: number; color?: string }): ReactNode {
+  return (
+    <span
+      aria-hidden
+      style={{
+        flex: 'none',
+        width: dp(size),
+        height: dp(size),
+        borderRadius: '50%',
+        boxSizing: 'border-box',
+        border: checked ? 'none' : `1px solid ${AppColors.checkRing}`,
+        background: checked ? color : AppColors.surface,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {checked && <CheckOutline color={AppColors.onColor} fontSize={dp(size * 0.67)} />}
+    </span>
+  );
+}
 
 export function CartCheckBox({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }): ReactNode {
   return (
@@ -28,20 +54,9 @@ export function CartCheckBox({ checked, label, onTap }: { checked: boolean; labe
         e.stopPropagation();
         onTap();
       }}
-      style={{
-        flex: 'none',
-        width: dp(18),
-        height: dp(18),
-        borderRadius: '50%',
-        boxSizing: 'border-box',
-        border: checked ? 'none' : `1px solid ${AppColors.checkRing}`,
-        background: checked ? AppColors.priceRed : AppColors.surface,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ flex: 'none', display: 'flex' }}
     >
-      {checked && <CheckOutline color={AppColors.onColor} fontSize={dp(12)} />}
+      <RoundCheckMark checked={checked} />
     </span>
   );
 }
@@ -54,7 +69,7 @@ function BenefitRows({ line }: { line: CartProductDTOData }): ReactNode {
   if (line.retailReduceAmount > 0) rows.push({ label: '立减金', amount: `${money(line.retailReduceAmount)}元`, count: false });
   if (rows.length === 0) return null;
   return (
-    <div data-testid="cart-benefits" style={{ display: 'flex', flexDirection: 'column', gap: dp(3), padding: `${dp(6)} 0 0 ${dp(118)}` }}>
+    <div data-testid="cart-benefits" style={{ display: 'flex', flexDirection: 'column', gap: dp(3), padding: `${dp(6)} 0 0 ${dp(LINE_TEXT_INDENT)}` }}>
       {rows.map((r) => (
         <div key={r.label} style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(11), color: AppColors.textSecondary }}>
           <span style={{ width: dp(36), textAlign: 'right' }}>{r.label}</span>
@@ -72,10 +87,40 @@ export interface CartGoodsItemProps {
   card: CartDistributorItemMixin | null;
   group: ActivityResultDetailData;
   line: CartProductDTOData;
+  promotionChange: boolean;
   block: ActivityResultApiDTOData;
 }
 
-export function CartGoodsItemPage({ cart, card, group, line, block }: CartGoodsItemProps): ReactNode {
+/** "限时 … 结束", red, after an optional orange tag. */
+export function EndTimeRow({ tag, endDate }: { tag: string; endDate: string }): ReactNode {
+  return (
+    <div data-testid="cart-end-time" style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(6)} 0 0 ${dp(LINE_TEXT_INDENT)}`, fontSize: dp(11), color: AppColors.priceRed }}>
+      {tag !== '' && <span style={cartChip(AppColors.tagOrange, 0.5)}>{tag}</span>}
+      <span>
+        <b>限时</b>
+        {` ${endDate} 结束`}
+      </span>
+    </div>
+  );
+}
+
+function PromotionEntry({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <span
+      role="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ flex: 'none', marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: dp(2), padding: `0 ${dp(6)}`, height: dp(18), borderRadius: dp(9), background: AppColors.fillButton, color: AppColors.textSecondary, fontSize: dp(10) }}
+    >
+      换促销
+      <DownOutline fontSize={dp(9)} />
+    </span>
+  );
+}
+
+export function CartGoodsItemPage({ cart, card, group, line, promotionChange, block }: CartGoodsItemProps): ReactNode {
   const item = usePageState(() => new CartGoodsItemMixin(cart, card, group, line, block));
   item.update(cart, card, group, line, block);
   const l = item.line;
@@ -99,24 +144,23 @@ export function CartGoodsItemPage({ cart, card, group, line, block }: CartGoodsI
       <div data-testid="cart-goods-line" data-sku={l.skuId} onClick={() => item.openGoods()} style={{ padding: `${dp(10)} ${dp(12)}`, background: AppColors.surface }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <CartCheckBox checked={l.isChecked} label={`选择${l.productTitle}`} onTap={() => item.tapCheck()} />
-          <img
-            src={l.productImage}
-            alt=""
-            style={{ flex: 'none', width: dp(88), height: dp(92), objectFit: 'cover', borderRadius: dp(6), background: AppColors.fillPlaceholder }}
-          />
+          <CartGoodsPicture paths={l.productImage} side={88} height={92} />
           <div style={{ flex: 1, minWidth: 0, minHeight: dp(92), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             <DpText text={l.productTitle} color={AppColors.textStrong} fontSize={14} fontWeight={600} maxLines={2} softWrap textOverflow="ellipsis" />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(4), margin: `${dp(4)} 0` }}>
-              {l.isParcel && <span style={chip(AppColors.priceRed, 0.5)}>包邮</span>}
-              {l.productTagNameList.map((t) => {
-                const parsed = ConvertUtils.convertColorHexStrToColorOrReturnNull(t.tagColor);
-                const color = parsed === null ? AppColors.giftBullet : toCssColor(parsed);
-                return (
-                  <span key={t.tagName} style={chip(color, t.borderWidth > 0 ? t.borderWidth : 0.2)}>
-                    {t.tagName}
-                  </span>
-                );
-              })}
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(4), margin: `${dp(4)} 0` }}>
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: dp(4) }}>
+                {l.isParcel && <span style={cartChip(AppColors.priceRed, 0.5)}>包邮</span>}
+                {l.productTagNameList.map((t) => {
+                  const parsed = ConvertUtils.convertColorHexStrToColorOrReturnNull(t.tagColor);
+                  const color = parsed === null ? AppColors.giftBullet : toCssColor(parsed);
+                  return (
+                    <span key={t.tagName} style={cartChip(color, t.borderWidth > 0 ? t.borderWidth : 0.2)}>
+                      {t.tagName}
+                    </span>
+                  );
+                })}
+              </div>
+              {item.showsPromotionEntry(promotionChange) && <PromotionEntry onTap={() => item.onChoosePromotionBottomSheet(showChoosePromotionSheet)} />}
             </div>
             {!canBuy && <DpText text={PACKAGING_CHANGED_TEXT} color={AppColors.brand} fontSize={12} />}
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} onClick={(e) => e.stopPropagation()}>
@@ -140,12 +184,11 @@ export function CartGoodsItemPage({ cart, card, group, line, block }: CartGoodsI
             </div>
           </div>
         </div>
+        {l.activityEndDate !== '' && <EndTimeRow tag={EnumType.returnTypeTagWithEnum(l.activityTagType)} endDate={l.activityEndDate} />}
         <BenefitRows line={l} />
+        <CartGiftGoodsPage gifts={l.giftSkuBaseApiList} greyed={false} />
       </div>
     </SwipeAction>
   );
 }
 
-function chip(color: string, width: number): React.CSSProperties {
-  return { fontSize: dp(10), lineHeight: dp(15), padding: `0 ${dp(4)}`, borderRadius: dp(3), color, border: `${width}px solid ${color}` };
-}

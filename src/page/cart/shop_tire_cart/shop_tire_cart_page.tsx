@@ -1,6 +1,6 @@
 // The procurement cart: which cart the tab shows, the cart body (one card per selling party) and
 // the bottom bar with the totals of the checked lines.
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { getCommonAppbar, getEmptyView, getLoadingView } from '../../../common/base/base_views.tsx';
 import { NotBuiltPage } from '../../../common/base/not_built_page.tsx';
@@ -12,6 +12,7 @@ import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx'
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { CartDistributorItemPage } from './cart_distributor_item_page.tsx';
+import { CartGoodsStockOutPage, InvalidGoodsPage } from './invalid_goods_page.tsx';
 import { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 
 export const NO_CART_RIGHT_TEXT = '当前账号无抢购相关权限';
@@ -25,7 +26,7 @@ function BottomBar({ page }: { page: ShopTireCartPageMixin }): ReactNode {
     <div
       role="button"
       data-testid="cart-bottom-bar"
-      onClick={() => page.goCreateOrder()}
+      onClick={() => void page.goCreateOrder()}
       style={{
         flex: 'none',
         display: 'flex',
@@ -67,6 +68,8 @@ function BottomBar({ page }: { page: ShopTireCartPageMixin }): ReactNode {
 
 export function ShopTireCartPage({ onState }: { onState?: CartStateCallback }): ReactNode {
   const page = usePageState(() => new ShopTireCartPageMixin(onState), (state) => [state.storeInfo]);
+  const cartCount = useAppSelector((state) => state.cartNumber?.tireCartCount);
+  useEffect(() => page.onCartCountChanged(cartCount), [page, cartCount]);
   if (!page.isLoadFinished) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{getLoadingView()}</div>;
   if (page.isEmpty()) return <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{getEmptyView({ hint: '暂无数据' })}</div>;
   const groups = page.activityResultDetailList;
@@ -78,6 +81,8 @@ export function ShopTireCartPage({ onState }: { onState?: CartStateCallback }): 
           {groups.map((group) => (
             <CartDistributorItemPage key={`${group.platformEnum}-${group.ownerId}`} cart={page} group={group} isSupplierNormal={page.isSupplierNormal(group)} />
           ))}
+          <InvalidGoodsPage cart={page} items={page.invalidItem} />
+          <CartGoodsStockOutPage cart={page} items={page.stockOutList} />
           <div style={{ padding: `${dp(16)} 0 ${dp(20)}`, textAlign: 'center' }}>
             <DpText text="— 已经到底了 —" color={AppColors.textLight} fontSize={12} textAlign="center" />
           </div>

@@ -7,14 +7,21 @@ import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { errorReply, okReply } from '../../../mocks/envelope.ts';
 import { failures } from '../../../mocks/failures.ts';
 import { demoCart } from '../../../mocks/mall/fixtures.ts';
-import { SEEDED_CART_SKUS } from '../../../mocks/purchase/fixtures.ts';
+import { addToDemoCart, SEEDED_CART_SKUS } from '../../../mocks/purchase/fixtures.ts';
+import { DEMO_CART_CUT_ACTIVITY_ID, DEMO_CART_EXCHANGE_ACTIVITY_ID, DEMO_CART_PRESENT_ACTIVITY_ID } from '../../../mocks/purchase/cart_fixtures.ts';
 import { storeApi } from '../../../mocks/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { CartDistributorItemMixin } from './cart_distributor_item_mixin.ts';
 import { applyPackagingRule, CartGoodsItemMixin, QUANTITY_COMMIT_DELAY_MS, typedQuantityProblem } from './cart_goods_item_mixin.ts';
-import { ActivityResultDetailData, CartGoodsResponse, CartProductDTOData } from './cart_goods_response.ts';
-import { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { ActivityResultApiDTOData, ActivityResultDetailData, CartGoodsResponse, CartProductDTOData, GiftProductSkuData } from './cart_goods_response.ts';
+import { activityHeader, CartActivityItemMixin, derivedGiftAmount } from './cart_activity_item_mixin.ts';
+import { ChoosePromotionGoodsBottomSheetMixin, promotionChoices } from './choose_promotion_sheet_mixin.ts';
+import { CartGiftGoodsResponse, GetGiftGoodsBottomSheetMixin } from './get_gift_goods_sheet_mixin.ts';
+import { NewProductCoupon } from '../../../common/model/new_product_get_coupon_response.ts';
+import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { nonActivityFlag, ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -40,11 +47,11 @@ async function openCart(): Promise<ShopTireCartPageMixin> {
   return cart;
 }
 
-function lineCell(cart: ShopTireCartPageMixin, groupIndex: number, lineIndex: number): CartGoodsItemMixin {
+function lineCell(cart: ShopTireCartPageMixin, groupIndex: number, lineIndex: number, blockIndex = 0): CartGoodsItemMixin {
   const group = cart.activityResultDetailList[groupIndex]!;
   const card = new CartDistributorItemMixin(cart, group);
   card.build(cart, group);
-  const block = group.activityResultApiDTOList[0]!;
+  const block = group.activityResultApiDTOList[blockIndex]!;
   const cell = new CartGoodsItemMixin(cart, card, group, block.cartProductDTOList[lineIndex]!, block);
   cell.store = cart.store;
   cell.initState();
@@ -122,13 +129,25 @@ describe('loading and totals', () => {
   });
 
   it('an empty cart is empty; a failed load ends loading and shows the message', async () => {
-    server.use(http.get(storeApi('cartShow/getStoreList'), () => okReply(null)));
+    server.use(http.get(storeApi('cartShow/getStoreList'), () => okReply(null)), http.get(storeApi('cartShow/stock_out'), () => okReply([])));
     const empty = await openCart();
     expect(empty.isEmpty()).toBe(true);
     server.use(failures.networkError(storeApi('cartShow/getStoreList')));
     const failed = await openCart();
     expect(failed.isLoadFinished).toBe(true);
     expect(errors.length).toBe(1);
+  });
+
+  it('reloads when the badge no longer matches its lines: goods were added on a goods page', async () => {
+    const cart = await openCart();
+    requests.clear();
+    cart.onCartCountChanged(3);
+    expect(requests.count('cartShow/getStoreList')).toBe(0);
+    addToDemoCart('1908284755939197311', 2);
+    cart.onCartCountChanged(4);
+    await settle();
+    expect(requests.count('cartShow/getStoreList')).toBe(1);
+    expect(cart.lineCount()).toBe(4);
   });
 
   it('a newer reload cancels the older one', async () => {
@@ -246,16 +265,345 @@ describe('a line', () => {
 
   it('checking keeps the own distributor’s checked lines and adds this one', async () => {
     const cart = await openCart();
-    const cell = lineCell(cart, 1, 1);
+    // the maker's party: the oil (checked) in the exchange block, the rain tire (unchecked) in the present block
+    const cell = lineCell(cart, 0, 0, 1);
+    expect(cell.line.skuId).toBe(SEEDED_CART_SKUS[1]);
     requests.clear();
     cell.tapCheck();
     await settle();
     const [check] = requests.to('cartShow/checkSkus');
     expect(JSON.parse(check!.body.replace(/(?<=[[,:])(\d{16,})/g, '"$1"'))).toEqual({
-      ownerId: cart.activityResultDetailList[1]!.ownerId,
-      platform: 'DISTRIBUTOR',
-      skuIds: [SEEDED_CART_SKUS[0], SEEDED_CART_SKUS[1]],
+      ownerId: cart.activityResultDetailList[0]!.ownerId,
+      platform: 'SUPPLIER',
+      skuIds: [SEEDED_CART_SKUS[2], SEEDED_CART_SKUS[1]],
     });
     expect(cart.getTotals().count).toBe(7);
+  });
+});
+
+function groupOf(platformEnum: string, ownerId: string, blocks: Record<string, unknown>[]): ActivityResultDetailData {
+  return ActivityResultDetailData.fromJson({ platformEnum, ownerId, activityResultApiDTOList: blocks });
+}
+const checkedBlock = (extra: Record<string, unknown>, checked = true) => ({ ...extra, cartProductDTOList: [{ skuId: 1, quantity: 1, isChecked: checked }] });
+
+describe('checkout', () => {
+  it.each([
+    ['asks for a distributor block outside flash sales, even with an activity', [groupOf('DISTRIBUTOR', 'd', [checkedBlock({ activityId: '9', seckillActivityId: 0 })])], {}, true],
+    ['does not ask for a distributor flash-sale block', [groupOf('DISTRIBUTOR', 'd', [checkedBlock({ seckillActivityId: 3 })])], {}, false],
+    ['does not ask for only a factory special of the maker', [groupOf('SUPPLIER', 's', [checkedBlock({ activityTagType: 'FACTORY_ACTIVITY' })])], {}, false],
+    ['asks for the maker’s goods without an activity', [groupOf('SUPPLIER', 's', [checkedBlock({})])], {}, true],
+    ['does not ask when a marked-false owner comes after a distributor block', [groupOf('DISTRIBUTOR', 'd', [checkedBlock({})]), groupOf('SUPPLIER', 's', [checkedBlock({})])], { s: false }, false],
+    ['asks when a marked-false owner comes before a distributor block', [groupOf('SUPPLIER', 's', [checkedBlock({})]), groupOf('DISTRIBUTOR', 'd', [checkedBlock({})])], { s: false }, true],
+    ['does not ask for unchecked goods outside an activity', [groupOf('DISTRIBUTOR', 'd', [checkedBlock({}, false)])], {}, false],
+  ] as const)('%s', (_what, groups, marks, want) => {
+    expect(nonActivityFlag(groups, new Map(Object.entries(marks)))).toBe(want);
+  });
+
+  it('refuses a checked line whose packaging changed, before anything else', async () => {
+    const cart = await openCart();
+    const dialog = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(undefined);
+    const open = vi.spyOn(NavigatorUtils, 'goProductOrderSurePage').mockResolvedValue(undefined);
+    const line = cart.checkedLines()[0]!;
+    Object.assign(line, { quantity: 5, orderNum: 2, primaryNum: 2 });
+    await cart.goCreateOrder();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(dialog.mock.calls[0]![0]).toMatchObject({ titleString: '提示', contentString: '您选中了包装规格变化的商品，请删除后再结算', positiveString: '确定' });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('asks for nothing checked', async () => {
+    const cart = await openCart();
+    for (const l of cart.checkedLines()) l.isChecked = false;
+    const open = vi.spyOn(NavigatorUtils, 'goProductOrderSurePage').mockResolvedValue(undefined);
+    await cart.goCreateOrder();
+    expect(notices).toEqual(['请先选择商品']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('asks before buying a distributor’s goods at full price; "取消" ends the run, "确认" opens the confirmation and the cart reloads after it', async () => {
+    const cart = await openCart();
+    const dialog = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    let closeConfirmation = () => undefined as void;
+    const open = vi.spyOn(NavigatorUtils, 'goProductOrderSurePage').mockImplementation(() => new Promise<void>((resolve) => (closeConfirmation = resolve)));
+    await cart.goCreateOrder();
+    expect(dialog.mock.calls[0]![0]).toMatchObject({ contentString: '您选中了不参与活动的商品，将以原价购买，确认结算？', negativeString: '取消', positiveString: '确认' });
+    expect(open).not.toHaveBeenCalled();
+
+    const run = cart.goCreateOrder();
+    await settle();
+    expect(open).toHaveBeenCalledWith(false, { toastCouponNumber: 0 });
+    // a second tap while the confirmation is open starts nothing
+    await cart.goCreateOrder();
+    expect(dialog).toHaveBeenCalledTimes(2);
+    requests.clear();
+    closeConfirmation();
+    await run;
+    await settle();
+    expect(requests.count('cartShow/getStoreList')).toBe(1);
+    expect(requests.count('cartShow/countCartItem')).toBe(1);
+  });
+
+  it('claims the ticked new-product coupons first and tells the confirmation how many; a failed claim opens nothing', async () => {
+    const cart = await openCart();
+    cart.activityResultDetailList = cart.activityResultDetailList.filter((g) => g.platformEnum === 'SUPPLIER');
+    const open = vi.spyOn(NavigatorUtils, 'goProductOrderSurePage').mockResolvedValue(undefined);
+    const coupon = (couponId: string, cloudReceiveNum: number, isCheck: boolean) => Object.assign(new NewProductCoupon(), { couponId, cloudReceiveNum, isCheck });
+    cart.newProductCoupons = [coupon('1908284755939190001', 2, true), coupon('1908284755939190002', 5, false), coupon('1908284755939190003', 1, true)];
+    server.use(http.post(storeApi('coupon/receive_all'), () => errorReply(500, '优惠券已领完')));
+    await cart.goCreateOrder();
+    await settle();
+    expect(errors).toEqual(['优惠券已领完']);
+    expect(open).not.toHaveBeenCalled();
+
+    server.resetHandlers();
+    requests.clear();
+    await cart.goCreateOrder();
+    await settle();
+    expect(requests.to('coupon/receive_all')[0]!.body).toBe('["1908284755939190001","1908284755939190003"]');
+    expect(open).toHaveBeenCalledWith(false, { toastCouponNumber: 3 });
+  });
+});
+
+describe('invalid and out-of-stock lines', () => {
+  it('loads the demo’s invalid lines and today’s stock-outs; "清空失效" asks, then deletes them in one request', async () => {
+    const cart = await openCart();
+    expect(cart.invalidItem.map((l) => l.price)).toEqual([289, 799]);
+    expect(cart.invalidItem[0]!.giftSkuBaseApiList.length).toBe(1);
+    expect(cart.stockOutList.length).toBe(3);
+    const ask = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    requests.clear();
+    await cart.clearInvalidLines();
+    expect(requests.count('cartShow/deleteSkus')).toBe(0);
+    await cart.clearInvalidLines();
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(requests.to('cartShow/deleteSkus').map((r) => r.body)).toEqual(['[1908284755939197391,1908284755939197392]']);
+    expect(cart.invalidItem).toEqual([]);
+    // invalid lines never counted in the badge
+    expect(cart.store!.getState().cartNumber!.tireCartCount).toBe(3);
+  });
+
+  it('"一键下单" sends the factory offers, one piece each, and reloads when the confirmation closes', async () => {
+    const cart = await openCart();
+    const events = vi.spyOn(AnalyticsEvents, 'onEvent');
+    const open = vi.spyOn(NavigatorUtils, 'goProductOrderSurePage').mockResolvedValue(undefined);
+    requests.clear();
+    await cart.oneKeyOrder();
+    await settle();
+    expect(events).toHaveBeenCalledWith('CartOneKeyMakeOrder');
+    expect(open).toHaveBeenCalledWith(false, {
+      oneClickParam: [
+        { skuId: '1908284755939197311', quantity: 1 },
+        { skuId: '1908284755939197313', quantity: 1 },
+      ],
+    });
+    expect(requests.count('cartShow/getStoreList')).toBe(1);
+    open.mockClear();
+    for (const l of cart.stockOutList) l.isFactoryActivity = false;
+    await cart.oneKeyOrder();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('activity blocks', () => {
+  const supplier = groupOf('SUPPLIER', 's', []);
+  it.each([
+    ['a distributor’s block', groupOf('DISTRIBUTOR', 'd', []), { activityTagType: 'FULL_CUT' }, true, { kind: 'none' }, null],
+    ['a flash-sale block', supplier, { seckillActivityId: 5, seckillActivityTagDTO: { tagName: '限时秒杀' }, activityTagType: 'FULL_CUT' }, true, { kind: 'seckill', tagName: '限时秒杀' }, null],
+    ['a factory special', supplier, { activityTagType: 'FACTORY_ACTIVITY' }, true, { kind: 'promotion', factory: true }, false],
+    ['a full cut', supplier, { activityTagType: 'FULL_CUT' }, true, { kind: 'promotion', factory: false }, true],
+    ['goods without an activity', supplier, {}, true, { kind: 'noActivity', notice: true }, false],
+    ['goods without an activity of a marked-false owner', supplier, {}, false, { kind: 'noActivity', notice: false }, false],
+  ] as const)('%s', (_what, group, block, normal, header, change) => {
+    expect(activityHeader(group, ActivityResultApiDTOData.fromJson(block), normal)).toEqual({ header, promotionChange: change });
+  });
+
+  it('keeps the promotion flag where the header does not decide it', () => {
+    const block = ActivityResultApiDTOData.fromJson({ activityTagType: 'FULL_CUT' });
+    const item = new CartActivityItemMixin(null, supplier, block, true);
+    item.build(null, groupOf('DISTRIBUTOR', 'd', []), block, true);
+    expect(item.promotionChange).toBe(false);
+    item.build(null, supplier, block, true);
+    item.build(null, groupOf('DISTRIBUTOR', 'd', []), block, true);
+    expect(item.promotionChange).toBe(true);
+  });
+
+  it('offers gifts for what the chosen gifts leave of the amount, and reloads only after a saved choice', async () => {
+    const cart = await openCart();
+    const block = ActivityResultApiDTOData.fromJson({
+      activityId: '77',
+      activityTypeEnum: 'FULL_CUT_GIFT',
+      totalAmount: 1000,
+      hasGift: true,
+      isAddGift: true,
+      activityGiftSkuApiList: [{ skuId: '5', quantity: 2, salePrice: 50 }],
+    });
+    expect(derivedGiftAmount(block)).toBe(900);
+    const item = new CartActivityItemMixin(cart, supplier, block, true);
+    const open = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
+    requests.clear();
+    await item.openExchangeGifts(open);
+    expect(open).toHaveBeenCalledWith({ activityId: '77', chosen: block.activityGiftSkuApiList, fullCutGift: true, amount: 900 });
+    expect(requests.count('cartShow/getStoreList')).toBe(0);
+    await item.openChangeGift(open);
+    await settle();
+    expect(open.mock.calls[1]![0]).toMatchObject({ fullCutGift: false, amount: 900 });
+    expect(requests.count('cartShow/getStoreList')).toBe(1);
+    expect(requests.count('coupon_info/receive/by_sku')).toBe(0);
+  });
+
+  it('a promotion header opens the activity’s goods and reloads on return; a factory special does nothing', async () => {
+    const cart = await openCart();
+    const list = vi.spyOn(NavigatorUtils, 'goPomuGoodsListPage').mockResolvedValue(undefined);
+    const item = new CartActivityItemMixin(cart, supplier, ActivityResultApiDTOData.fromJson({}), true);
+    for (const [json, want] of [
+      [{ activityId: '701', activityTagType: 'FULL_CUT', activityName: '满减季', content: '满1000减50' }, '701'],
+      [{ activityId: 'x1', activityTagType: 'FULL_CUT' }, '0'],
+      [{ activityId: '702', activityTagType: 'FACTORY_ACTIVITY' }, null],
+      [{ activityId: '', activityTagType: 'FULL_CUT' }, null],
+    ] as const) {
+      list.mockClear();
+      item.build(cart, supplier, ActivityResultApiDTOData.fromJson(json), true);
+      await item.tapHeader();
+      if (want === null) expect(list).not.toHaveBeenCalled();
+      else expect(list.mock.calls[0]![0]).toMatchObject({ activityId: want });
+    }
+    list.mockClear();
+    item.build(cart, supplier, ActivityResultApiDTOData.fromJson({ activityId: '701', activityTagType: 'FULL_CUT', activityName: '满减季', content: '满1000减50' }), true);
+    requests.clear();
+    await item.tapHeader();
+    await settle();
+    expect(list).toHaveBeenCalledWith(expect.objectContaining({ activityId: '701', activityName: '满减季', promotionRuleDescription: '满1000减50' }), false);
+    expect(requests.count('cartShow/getStoreList')).toBe(1);
+  });
+
+  it('the demo cart puts the maker’s lines into their promotions', async () => {
+    const cart = await openCart();
+    const own = cart.activityResultDetailList[0]!;
+    expect(own.activityResultApiDTOList.map((b) => [b.activityTypeEnum, b.cartProductDTOList.length])).toEqual([
+      ['FULL_CUT_GIFT', 1],
+      ['FULL_GIFT', 1],
+    ]);
+    const present = own.activityResultApiDTOList[1]!;
+    expect(present.hasGift && !present.isAddGift).toBe(true);
+    expect(present.activityGiftSkuApiList.map((g) => g.productName)).toEqual(['泓屿 气门嘴 TR414（4只装）']);
+  });
+});
+
+function cartLine(cart: ShopTireCartPageMixin, skuId: string): { line: CartProductDTOData; block: ActivityResultApiDTOData } {
+  for (const g of cart.activityResultDetailList) for (const block of g.activityResultApiDTOList) for (const line of block.cartProductDTOList) if (line.skuId === skuId) return { line, block };
+  throw new Error(`no line ${skuId}`);
+}
+
+describe('promotion sheet', () => {
+  it('lists the line’s activities in map order with its own selected', () => {
+    // server ids are far past array-index size, so the object keeps the reply's order
+    expect(promotionChoices({ '1908284755939196709': '满减', '1908284755939196703': '满赠' }, '1908284755939196703').map((c) => c.toJson())).toEqual([
+      { activityId: '1908284755939196709', activityName: '满减', isSelected: false },
+      { activityId: '1908284755939196703', activityName: '满赠', isSelected: true },
+    ]);
+    expect(promotionChoices(null, '3')).toEqual([]);
+  });
+
+  it('the current activity closes without a request; another one is sent once and the line moves', async () => {
+    const cart = await openCart();
+    const { line } = cartLine(cart, SEEDED_CART_SKUS[1]);
+    expect(line.activityId).toBe(DEMO_CART_PRESENT_ACTIVITY_ID);
+    const sheet = new ChoosePromotionGoodsBottomSheetMixin(cart, promotionChoices(line.activityIdMap, line.activityId), line.skuId, line.activityId);
+    sheet.initState();
+    pages.push(sheet);
+    const close = vi.fn();
+    requests.clear();
+    await sheet.changePromotionServer(close);
+    expect(close).toHaveBeenCalledWith(false);
+    expect(requests.list.length).toBe(0);
+
+    close.mockClear();
+    sheet.choose(sheet.choices.findIndex((c) => c.activityId === DEMO_CART_CUT_ACTIVITY_ID));
+    expect(sheet.choices.filter((c) => c.isSelected).map((c) => c.activityId)).toEqual([DEMO_CART_CUT_ACTIVITY_ID]);
+    await sheet.changePromotionServer(close);
+    await settle();
+    expect(requests.list.filter((r) => r.path.includes('activityChange')).map((r) => r.path.split('cartShow/')[1])).toEqual([
+      `activityChange/${SEEDED_CART_SKUS[1]}/${DEMO_CART_CUT_ACTIVITY_ID}`,
+    ]);
+    expect(close).toHaveBeenCalledWith();
+    const moved = cartLine(cart, SEEDED_CART_SKUS[1]);
+    expect([moved.line.activityId, moved.block.activityTypeEnum]).toEqual([DEMO_CART_CUT_ACTIVITY_ID, 'FULL_CUT']);
+  });
+
+  it('nothing chosen gives the plain toast; a refusal keeps the sheet open with the message', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(BaseHud, 'showToast').mockImplementation((m: string) => void toasts.push(m));
+    const close = vi.fn();
+    const empty = new ChoosePromotionGoodsBottomSheetMixin(null, [], '1', '');
+    await empty.changePromotionServer(close);
+    expect(toasts).toEqual(['暂无选中促销活动']);
+    const cart = await openCart();
+    const sheet = new ChoosePromotionGoodsBottomSheetMixin(cart, promotionChoices({ '8': '不参与的活动' }, ''), SEEDED_CART_SKUS[1], DEMO_CART_PRESENT_ACTIVITY_ID);
+    sheet.initState();
+    pages.push(sheet);
+    sheet.choose(0);
+    await sheet.changePromotionServer(close);
+    expect(errors).toEqual(['该商品不参与此活动']);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('gift sheet', () => {
+  async function openGiftSheet(activityId: string, chosen: GiftProductSkuData[], fullCutGift: boolean): Promise<GetGiftGoodsBottomSheetMixin> {
+    const sheet = new GetGiftGoodsBottomSheetMixin(activityId, 300, chosen, fullCutGift);
+    sheet.initState();
+    pages.push(sheet);
+    await settle();
+    return sheet;
+  }
+
+  it('in a full-cut-gift block three ticks send three keys of value 1, and the block shows them after the reload', async () => {
+    const cart = await openCart();
+    requests.clear();
+    const sheet = await openGiftSheet(DEMO_CART_EXCHANGE_ACTIVITY_ID, [], true);
+    expect(sheet.title()).toBe('换购赠品');
+    expect(requests.to('activity_gift_sku/full_gift')[0]!.query).toEqual({ activityId: DEMO_CART_EXCHANGE_ACTIVITY_ID, price: '300' });
+    const gifts = sheet.gifts!;
+    for (const g of gifts.slice(0, 3)) sheet.selectGiftGoods(g);
+    const close = vi.fn();
+    await sheet.receiveGiftGoodsServer(close);
+    const [post] = requests.to('cartShow/checkGift');
+    expect(JSON.parse(post!.body)).toEqual({ activityId: DEMO_CART_EXCHANGE_ACTIVITY_ID, giftDetails: Object.fromEntries(gifts.slice(0, 3).map((g) => [g.skuId, 1])) });
+    expect(close).toHaveBeenCalledWith(true);
+    await cart.getPoMuGoodsCart(true, { isNeedGetCoupon: false });
+    await settle();
+    expect(cartLine(cart, SEEDED_CART_SKUS[2]).block.activityGiftSkuApiList.length).toBe(3);
+  });
+
+  it('elsewhere at most one gift: the block’s gift opens selected, another replaces it, a second tap leaves none', async () => {
+    await openCart();
+    const given = Object.assign(new GiftProductSkuData(), { skuId: '1908284755939199911' });
+    const sheet = await openGiftSheet(DEMO_CART_PRESENT_ACTIVITY_ID, [given], false);
+    expect(sheet.title()).toBe('领取赠品');
+    const [valve, align] = sheet.gifts!;
+    expect([valve!.isSelected, align!.isSelected]).toEqual([true, false]);
+    sheet.selectGiftGoods(align!);
+    expect([valve!.isSelected, align!.isSelected]).toEqual([false, true]);
+    sheet.selectGiftGoods(align!);
+    expect(sheet.gifts!.some((g) => g.isSelected)).toBe(false);
+    requests.clear();
+    await sheet.receiveGiftGoodsServer(() => undefined);
+    expect(JSON.parse(requests.to('cartShow/checkGift')[0]!.body)).toEqual({ activityId: DEMO_CART_PRESENT_ACTIVITY_ID, giftDetails: {} });
+  });
+
+  it('a failed offer shows the message and leaves nothing to send; a reply without data reads as no gifts', async () => {
+    await openCart();
+    server.use(failures.networkError(storeApi('activity_gift_sku/full_gift')));
+    const sheet = await openGiftSheet(DEMO_CART_EXCHANGE_ACTIVITY_ID, [], true);
+    expect(errors.length).toBe(1);
+    expect(sheet.gifts).toBeNull();
+    requests.clear();
+    const close = vi.fn();
+    await sheet.receiveGiftGoodsServer(close);
+    expect(requests.count('cartShow/checkGift')).toBe(0);
+    expect(notices).toEqual(['暂无可选赠品']);
+    expect(close).not.toHaveBeenCalled();
+    expect(CartGiftGoodsResponse.fromJson({ code: 0 }).data).toEqual([]);
   });
 });

@@ -7,7 +7,9 @@ import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { applyPackagingRule } from './cart_goods_item_mixin.ts';
 import {
   CartGoodsResponse,
   CartGoodsStockoutResponse,
@@ -21,12 +23,36 @@ export const DELETE_SUCCESS_TEXT = '删除成功';
 export const NOTHING_TO_DELETE_TEXT = '请先选择要删除的商品';
 export const MISSING_DISTRIBUTOR_NAME = '-';
 export const CART_DELETE_EVENT = 'CartTireDeleteBtn';
+export const CART_GO_PAY_EVENT = 'CartTireGoPayBtn';
+export const CART_ONE_KEY_ORDER_EVENT = 'CartOneKeyMakeOrder';
+export const PACKAGING_CHECKOUT_TEXT = '您选中了包装规格变化的商品，请删除后再结算';
+export const NON_ACTIVITY_CHECKOUT_TEXT = '您选中了不参与活动的商品，将以原价购买，确认结算？';
+export const NOTHING_CHECKED_TEXT = '请先选择商品';
 
 const urls = () => EnvSingleton.urlConfig.halvoUrls;
 
 /** JSON integers of the SKU id texts (exact beyond 2^53). */
 export function skuIdsJson(ids: readonly string[]): unknown[] {
   return ids.map((id) => ConvertUtils.convertIntTextToJson(id));
+}
+
+/**
+ * Whether checked goods would be bought outside any activity. In reply order, the first checked line
+ * of each deciding block sets the answer, so the last deciding block with a checked line wins. A
+ * selling party's own goods without a tag decide too, but not for an owner the reply marks false.
+ */
+export function nonActivityFlag(groups: readonly ActivityResultDetailData[], supplierUnnormalMap: ReadonlyMap<string, boolean> | null): boolean {
+  const markedFalse = new Set([...(supplierUnnormalMap ?? new Map<string, boolean>())].filter(([, v]) => v === false).map(([k]) => k));
+  let flag = false;
+  for (const group of groups) {
+    const supplier = group.platformEnum === 'SUPPLIER';
+    for (const block of group.activityResultApiDTOList) {
+      const deciding = supplier ? block.activityTagType === '' && block.seckillActivityId <= 0 : block.seckillActivityId <= 0;
+      if (!deciding || !block.cartProductDTOList.some((l) => l.isChecked)) continue;
+      flag = supplier ? !markedFalse.has(group.ownerId) : true;
+    }
+  }
+  return flag;
 }
 
 export interface CartTotals {
@@ -45,6 +71,9 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
   stockOutList: CartProductDTOData[] = [];
 
   private reloadToken: AbortController | null = null;
+  private checkingOut = false;
+  /** The open confirmation page and the reload after it. */
+  private checkoutRun: Promise<void> = Promise.resolve();
   private stockOutToken: AbortController | null = null;
 
   constructor(private readonly reportState?: (state: ShopTireCartPageMixin) => void) {
@@ -63,14 +92,86 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
     super.dispose();
   }
 
+  /** The confirmation reads the checked lines from the server's cart; the cart reloads whatever it did. */
   receiveNewProductCouponSuccess(): void {
-    void NavigatorUtils.goProductOrderSurePage(true);
+    const toastCouponNumber = this.getNewProductCouponNum();
+    this.checkoutRun = this.checkoutRun.then(async () => {
+      await NavigatorUtils.goProductOrderSurePage(false, { toastCouponNumber });
+      if (!this.mounted) return;
+      await Promise.all([this.getPoMuGoodsCart(true), Requests.loadTireCarCountData(this)]);
+    });
   }
 
-  /** The checkout's own checks come with the order confirmation page; until then it opens that page. */
-  goCreateOrder(): void {
-    AnalyticsEvents.onEvent('CartTireGoPayBtn');
-    void NavigatorUtils.goProductOrderSurePage(false);
+  /** Checkout: packaging, then goods outside an activity (asked), then the coupon claim opens the confirmation. */
+  goCreateOrder(): Promise<void> {
+    // one run at a time: a second tap while a dialog, the claim or the confirmation is open does nothing
+    if (this.checkingOut) return Promise.resolve();
+    this.checkingOut = true;
+    return this.runCheckout().finally(() => {
+      this.checkingOut = false;
+    });
+  }
+
+  private async runCheckout(): Promise<void> {
+    AnalyticsEvents.onEvent(CART_GO_PAY_EVENT);
+    const checked = this.checkedLines();
+    // the line cells rewrite `canBuy` with the packaging rule; the check must not depend on a line having been drawn
+    if (checked.some((l) => !applyPackagingRule(l))) {
+      void DialogUtils.showCommonDialog({ titleString: '提示', contentString: PACKAGING_CHECKOUT_TEXT, positiveString: '确定' });
+      return;
+    }
+    if (nonActivityFlag(this.activityResultDetailList, this.supplierUnnormalMap)) {
+      const sure = await DialogUtils.showCommonDialog<boolean>({
+        contentString: NON_ACTIVITY_CHECKOUT_TEXT,
+        contentColor: AppColors.brand,
+        negativeString: '取消',
+        negativeResult: false,
+        positiveString: '确认',
+        positiveResult: true,
+      });
+      if (sure !== true || !this.mounted) return;
+    } else if (checked.length === 0) {
+      this.showNoticeHud(NOTHING_CHECKED_TEXT);
+      return;
+    }
+    await this.loadReceiveNewProductCoupon();
+    await this.checkoutRun;
+  }
+
+  /** "清空失效" asks first, then deletes every invalid line in one request. */
+  async clearInvalidLines(): Promise<void> {
+    const ids = this.invalidItem.map((l) => l.skuId);
+    if (ids.length === 0) return;
+    const sure = await DialogUtils.showCommonDialog<boolean>({
+      titleString: '提示',
+      contentString: `确定清空${ids.length}种失效商品吗？`,
+      negativeString: '取消',
+      negativeResult: false,
+      positiveString: '清空',
+      positiveResult: true,
+    });
+    if (sure !== true || !this.mounted) return;
+    await this.deleteGoodsServer(ids);
+  }
+
+  /** Today's factory special offers, one piece each, in list order. */
+  oneKeyOrderList(): { skuId: string; quantity: number }[] {
+    return this.stockOutList.filter((l) => l.isFactoryActivity).map((l) => ({ skuId: l.skuId, quantity: 1 }));
+  }
+
+  /** "一键下单": the confirmation page orders the offers again; the cart reloads when it closes. */
+  async oneKeyOrder(): Promise<void> {
+    const list = this.oneKeyOrderList();
+    if (list.length === 0 || this.checkingOut) return;
+    this.checkingOut = true;
+    try {
+      AnalyticsEvents.onEvent(CART_ONE_KEY_ORDER_EVENT);
+      // ids stay digit text: the list travels in the page address, where a number past 2^53 would round
+      await NavigatorUtils.goProductOrderSurePage(false, { oneClickParam: list });
+      if (this.mounted) await this.getPoMuGoodsCart(true);
+    } finally {
+      this.checkingOut = false;
+    }
   }
 
   /** Every line with `isChecked`, group by group, block by block, in reply order. */
@@ -219,6 +320,20 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
     });
     if (sure !== true || !this.mounted) return;
     await this.deleteGoodsServer(ids);
+  }
+
+  /** The lines the badge counts: every line of the selling parties. */
+  lineCount(): number {
+    return this.activityResultDetailList.reduce((n, g) => n + g.activityResultApiDTOList.reduce((m, b) => m + b.cartProductDTOList.length, 0), 0);
+  }
+
+  /**
+   * The tab stays mounted, so goods added on a goods page would not show until some reload: a badge
+   * count that no longer matches the lines shown means the cart changed elsewhere.
+   */
+  onCartCountChanged(count: number | null | undefined): void {
+    if (count === null || count === undefined || !this.isLoadFinished || !this.mounted) return;
+    if (this.reloadToken === null && count !== this.lineCount()) void this.getPoMuGoodsCart(false);
   }
 
   refreshState(): void {
