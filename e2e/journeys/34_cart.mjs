@@ -68,8 +68,10 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const promotionChanges = [];
   const giftChoices = [];
   const deletes = [];
+  const cartReloads = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
+    if (url.pathname.endsWith('cartShow/getStoreList')) cartReloads.push(url.pathname);
     if (url.pathname.includes('cartShow/quantChange/')) quantityChanges.push(url.pathname);
     if (url.pathname.includes('cartShow/activityChange/')) promotionChanges.push(url.pathname);
     if (url.pathname.endsWith('cartShow/checkGift')) giftChoices.push(request.postDataJSON());
@@ -208,10 +210,16 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const ask = page.getByText('您选中了不参与活动的商品，将以原价购买，确认结算？');
   if (await check.visible(ask, 'the checkout asks about goods outside an activity')) {
     await page.getByRole('button', { name: '确认' }).or(page.getByText('确认', { exact: true })).last().click();
-    const confirmation = page.getByTestId('not-built-page').filter({ hasText: 'ProductOrderSurePage' }).or(page.getByText('确认订单').first());
-    if (await check.visible(confirmation, 'the order confirmation opens', 8000)) {
+    const confirmation = page.getByTestId('not-built-page').filter({ hasText: 'ProductOrderSurePage' }).or(page.getByTestId('order-sure-goods'));
+    if (await check.visible(confirmation.first(), 'the order confirmation opens in cart mode', 8000)) {
+      await picturesLoaded(page);
+      await screenshot('confirmation');
+      const reloadsBefore = cartReloads.length;
       await page.goBack();
-      await check.visible(cart, 'back returns to the cart, reloaded');
+      await check.visible(cart, 'back returns to the cart');
+      await page.waitForFunction(() => true);
+      for (let i = 0; i < 40 && cartReloads.length === reloadsBefore; i++) await page.waitForTimeout(100);
+      check.ok(cartReloads.length > reloadsBefore, 'the cart reloads after the confirmation closes, with no order placed');
     }
   }
   check.equal(brokenPictures.length, 0, `every picture loads (${brokenPictures.join(', ')})`);
