@@ -153,6 +153,9 @@ export const AppColors = {
   payOnAccount: '#0089ff',
   payPending: '#ff8002',
   scanOutBlue: '#2f7bf5',
+  /** The scan-in records' marks of a barcode the server doubts. */
+  scanMarkRed: '#e94e27',
+  scanMarkOrange: '#fd943d',
   scanOutBlueDeep: '#1f5fd6',
   claimDeadline: '#ffe066',
   qrCoverVeil: 'rgba(255, 255, 255, 0.96)',

@@ -20,6 +20,7 @@ import {
   type DemoScanOutOrder,
   type SubmittedTire,
 } from './out_orders.ts';
+import { scanInCoupons, scanInRecordPage } from './in_records.ts';
 import { recordQueryOf, scanOutRecordPage } from './records.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
@@ -246,14 +247,34 @@ const scanOutOrderHandlers = [
   ),
 ];
 
+/** The asked page number; from 1. */
+function pageOf(body: Record<string, unknown>): number {
+  return typeof body.current === 'number' && Number.isInteger(body.current) && body.current >= 1 ? body.current : 1;
+}
+
 const scanRecordHandlers = [
   route.post(
     storeSubApi('assistant/stock/out/pageV2'),
     withLogin(async ({ request }) => {
       const body = await bodyOf(request);
-      const current = typeof body.current === 'number' && Number.isInteger(body.current) && body.current >= 1 ? body.current : 1;
-      return okReply(scanOutRecordPage(recordQueryOf(body), current));
+      return okReply(scanOutRecordPage(recordQueryOf(body), pageOf(body)));
     }),
+  ),
+  route.post(
+    storeSubApi('assistant/stock/in/page'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      return okReply(scanInRecordPage(body, pageOf(body)));
+    }),
+  ),
+  ...(['coupon', 'invalidCoupon'] as const).map((kind) =>
+    route.post(
+      storeSubApi(`assistant/stock/in/${kind}`),
+      withLogin(async ({ request }) => {
+        const form = await formOf(request);
+        return okReply(scanInCoupons(form.get('barcode') ?? '', kind === 'coupon'));
+      }),
+    ),
   ),
 ];
 

@@ -66,4 +66,7 @@ export const ScanOpeners = {
   goScanOutRecordPage(searchWords: string | null = null): void {
     void openPage('ScanOutRecordPage', { host: null, onStateCreated: null, searchWords, isTireFlag: true });
   },
+  goScanInRecordPage(options: { searchWords?: string | null; sn?: string | null } = {}): void {
+    void openPage('ScanInRecordPage', { host: null, onStateCreated: null, searchWords: options.searchWords ?? null, sn: options.sn ?? null, isTireFlag: true });
+  },
 };

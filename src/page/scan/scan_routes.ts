@@ -2,6 +2,7 @@
 import { route } from '../../common/config/route_def.ts';
 import type { ScanOutConfirmGoodsArgs } from './out_confirm/scan_out_confirm_goods_rows.ts';
 import type { ScanOutInputPageArgs } from './out_input/scan_out_input_mixin.ts';
+import type { ScanInRecordPageArgs } from './in_record/scan_in_record_mixin.ts';
 import type { ScanOutRecordPageArgs } from './out_record/scan_out_record_mixin.ts';
 
 export const SCAN_ROUTES = {
@@ -16,4 +17,5 @@ export const SCAN_ROUTES = {
   ScanOutDetailSalesCostPage: route<{ salesCost: number }, number>({ page: () => import('./out_detail/scan_out_detail_editor_pages.tsx').then((m) => ({ default: m.ScanOutDetailSalesCostPage })), params: [['n', 'salesCost']] }),
   // The scan-out records: a tab of the stock screen, which hands it its host; opened alone it has its own bar
   ScanOutRecordPage: route<Partial<ScanOutRecordPageArgs>>({ page: () => import('./out_record/scan_out_record_page.tsx').then((m) => ({ default: m.ScanOutRecordPage })), params: [['o', 'host', null], ['o', 'onStateCreated', null], ['t', 'searchWords', null], ['b', 'isTireFlag', true]] }),
+  ScanInRecordPage: route<Partial<ScanInRecordPageArgs>>({ page: () => import('./in_record/scan_in_record_page.tsx').then((m) => ({ default: m.ScanInRecordPage })), params: [['o', 'host', null], ['o', 'onStateCreated', null], ['t', 'searchWords', null], ['t', 'sn', null], ['b', 'isTireFlag', true]] }),
 };

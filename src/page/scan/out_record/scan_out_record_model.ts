@@ -1,13 +1,10 @@
 // The scan-out records as the store API pages them: the page, its records, their tire lines and
 // barcodes, with the row's title, date and source label.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
 import { asJsonObject, isJsonObject, readFlag, readListOrNull, readReal, readRealOrNull, readText, readTextOrNull, type JsonObject } from '../../../common/model/json_read.ts';
 import { ScanOutTypeEnum, convertToScanOutTypeEnum } from '../../../common/model/scan_out_detail_response.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-
-dayjs.extend(customParseFormat);
+import { formattedRecordDate } from '../record_common/scan_record_filter.ts';
 
 const UNKNOWN_CODE = -999999;
 
@@ -59,14 +56,6 @@ function sourceCode(json: JsonObject): number | null {
 function codeOfSource(type: ScanOutTypeEnum): number {
   for (let code = 0; code < 19; code += 1) if (convertToScanOutTypeEnum(code) === type) return code;
   return UNKNOWN_CODE;
-}
-
-/** "MM月dd日" in the current year, "yyyy年MM月dd日" before; empty when unreadable. */
-export function formattedRecordDate(createDate: string | null, now: Date = new Date()): string {
-  if (!createDate) return '';
-  const parsed = dayjs(createDate, 'YYYY-MM-DD HH:mm:ss', true);
-  if (!parsed.isValid()) return '';
-  return parsed.year() === now.getFullYear() ? parsed.format('MM月DD日') : parsed.format('YYYY年MM月DD日');
 }
 
 export class ScanOutCode {

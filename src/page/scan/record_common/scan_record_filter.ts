@@ -1,6 +1,10 @@
 // The date choice of a scan record tab and the show-order options, and how the filter bar turns the
 // shared month or day-range sheet's answer into the tab's choice.
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { ChooseDateResponse } from '../../../common/model/choose_date_response.ts';
+
+dayjs.extend(customParseFormat);
 
 /** The date choice of one tab: one month ("yyyy-MM") or a day range ("yyyy-MM-dd"), all empty at start. */
 export class SelectChanged {
@@ -81,4 +85,12 @@ export function applyDateChoice(selection: SelectChanged, chosen: ChooseDateResp
   selection.beginDate = '';
   selection.endDate = '';
   return DATE_LABEL;
+}
+
+/** "MM月dd日" in the current year, "yyyy年MM月dd日" before; empty when unreadable. */
+export function formattedRecordDate(createDate: string | null, now: Date = new Date()): string {
+  if (!createDate) return '';
+  const parsed = dayjs(createDate, 'YYYY-MM-DD HH:mm:ss', true);
+  if (!parsed.isValid()) return '';
+  return parsed.year() === now.getFullYear() ? parsed.format('MM月DD日') : parsed.format('YYYY年MM月DD日');
 }
