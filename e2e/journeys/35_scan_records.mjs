@@ -1,4 +1,5 @@
-// Scan-out records: a tire is scanned out to a car owner, then the scan-out records, narrowed to the
+// Scan-out records: a tire is scanned out to a car owner without its install photo, which the
+// detail then asks for and the install-photo page adds; then the scan-out records, narrowed to the
 // current month through the date sheet, list that order first; its row opens the order's detail.
 // The stock screen that hosts the records as its tab comes later, so the journey opens the records
 // through the demo's journey openers.
@@ -20,9 +21,33 @@ async function scanOutOne(page, check) {
   for (const key of ['Q', '7', 'R', '3', '5']) await keyboard.getByRole('button', { name: key, exact: true }).click();
   await keyboard.getByRole('button', { name: '确定' }).click();
   await takePhoto(page, entry, 0, await drawnPhoto(page, 'rear.png', ['#9cc8f5', '#e8f1fb', '#2f6fd6']));
-  await takePhoto(page, entry, 1, await drawnPhoto(page, 'front-left.png', ['#b9d6c2', '#eef5f0', '#3a7d5c']));
   await entry.getByRole('button', { name: '确认出库' }).click();
   return check.visible(page.getByTestId('scan-out-detail-page'), 'the accepted scan-out opens its detail', 20_000);
+}
+
+async function uploadInstallPhoto(page, check, detailPage, screenshot) {
+  const cover = detailPage.getByTestId('qr-photo-cover');
+  if (!(await check.visible(cover, 'without its install photo the QR code asks for it'))) return;
+  await cover.click();
+  const upload = page.getByTestId('upload-install-photo-page');
+  if (!(await check.visible(upload, 'the install-photo page opens'))) return;
+  const hint = page.locator('.adm-dialog').filter({ hasText: '您本次出库1条，需要上传1张装胎照片' });
+  if (await check.visible(hint, 'the page tells how many photos the order needs')) await hint.getByText('我知道了').click();
+  await hint.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByTestId('install-slot-4').getByRole('button').first().click();
+  await acceptPermissionExplanations(page, null, 1200);
+  await (await chooser).setFiles(await drawnPhoto(page, 'front-right.png', ['#f1d7b8', '#fbf3ea', '#b5652a']));
+  await check.visible(upload.getByTestId('install-slot-4').locator('img').first(), 'the photo fills the right front slot', 10_000);
+  await page.waitForTimeout(400);
+  await screenshot('install_photos');
+  await upload.getByRole('button', { name: '确定' }).click();
+  await upload.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  await check.visible(detailPage.getByTestId('scan-out-qr'), 'back on the detail the QR code is there');
+  await detailPage.getByTestId('qr-photo-cover').waitFor({ state: 'detached', timeout: 10_000 }).then(
+    () => check.ok(true, 'the saved photo lifts the cover'),
+    () => check.ok(false, 'the saved photo lifts the cover'),
+  );
 }
 
 /** Waits until the list has asked for a page after the given count. */
@@ -42,6 +67,8 @@ export default async function run(t) {
     await screenshot('not-scanned-out');
     return;
   }
+  const detailPage = page.getByTestId('scan-out-detail-page');
+  await uploadInstallPhoto(page, check, detailPage, screenshot);
   await page.goBack();
   await page.getByTestId('scan-out-detail-page').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
 

@@ -252,6 +252,28 @@ function pageOf(body: Record<string, unknown>): number {
   return typeof body.current === 'number' && Number.isInteger(body.current) && body.current >= 1 ? body.current : 1;
 }
 
+const INSTALL_TYPES = [3, 4, 5, 6];
+
+const scanOutDetailEditHandlers = [
+  // The install photos replace the order's wheel photos; the car photos stay.
+  route.post(
+    storeSubApi('assistant/stock/out/updateImageList'),
+    withLogin(async ({ request }) => {
+      const { id, imageDTOList } = await bodyOf(request);
+      const order = typeof id === 'string' ? findOrder(id) : undefined;
+      if (!order) return errorReply(500, '出库单不存在');
+      if (!Array.isArray(imageDTOList)) return errorReply(500, '参数错误');
+      const photos = (imageDTOList as { image?: unknown; type?: unknown }[]).filter((i) => typeof i.image === 'string' && i.image !== '' && INSTALL_TYPES.includes(i.type as number));
+      if (photos.length !== imageDTOList.length) return errorReply(500, '照片类型不正确');
+      const kept = (order.record.imageDTOList as { type: number }[]).filter((i) => !INSTALL_TYPES.includes(i.type));
+      order.record.imageDTOList = [...kept, ...photos.map((i) => ({ image: i.image, type: i.type, typeMeaning: INSTALL_PHOTO_MEANINGS[i.type as number] ?? '' }))];
+      const tires = (order.record.items as { itemBarcodeS: unknown[] }[]).reduce((n, item) => n + item.itemBarcodeS.length, 0);
+      order.record.isNeedAddImage = photos.length < Math.min(tires, INSTALL_TYPES.length);
+      return okReply(true);
+    }),
+  ),
+];
+
 const scanRecordHandlers = [
   route.post(
     storeSubApi('assistant/stock/out/pageV2'),
@@ -278,4 +300,4 @@ const scanRecordHandlers = [
   ),
 ];
 
-export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanRecordHandlers];
+export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanRecordHandlers];

@@ -8,10 +8,6 @@ export const HOME_ROUTES = {
   // Home tab and its satellite pages
   AllSearchPage: route<NoArgs>({ page: () => import('./search/all_search_page.tsx').then((m) => ({ default: m.AllSearchPage })), params: [] }),
   ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: () => import('./receivecoupon/receive_coupon_detail_page.tsx').then((m) => ({ default: m.ReceiveCouponDetailPage })), params: [['t', 'couponId']], gated: true }),
-  // Tire scanning and scan-out order entry
-  ScanInRecordLookCouponPage: route<{ barcode: string; flag: boolean; sn: string }>({ page: NOT_BUILT, params: [['t', 'barcode'], ['b', 'flag'], ['t', 'sn']], gated: true }),
-  // Scan-out order detail
-  ScanOutDetailUploadImagePage: route<{ text: string; stockOutData: PageModel<'StoreStockOutData'> }, boolean>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'stockOutData']] }),
   // Store renovation applications
   StoreRenovationHomePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   StoreRenovationPage: route<{ renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'renovationType', null], ['t', 'decorationApplyId', null], ['b', 'isFromBillPage', false]] }),

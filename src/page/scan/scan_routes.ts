@@ -1,9 +1,10 @@
 // The routes of tire scanning and the scan-out order entry.
-import { route } from '../../common/config/route_def.ts';
+import { NOT_BUILT, route } from '../../common/config/route_def.ts';
 import type { ScanOutConfirmGoodsArgs } from './out_confirm/scan_out_confirm_goods_rows.ts';
 import type { ScanOutInputPageArgs } from './out_input/scan_out_input_mixin.ts';
 import type { ScanInRecordPageArgs } from './in_record/scan_in_record_mixin.ts';
 import type { ScanOutRecordPageArgs } from './out_record/scan_out_record_mixin.ts';
+import type { ScanOutDetailUploadImageArgs } from './out_detail/scan_out_detail_upload_image_mixin.ts';
 
 export const SCAN_ROUTES = {
   // The scan-out order entry, opened by the scan-out launcher with the scanner's answer
@@ -18,4 +19,8 @@ export const SCAN_ROUTES = {
   // The scan-out records: a tab of the stock screen, which hands it its host; opened alone it has its own bar
   ScanOutRecordPage: route<Partial<ScanOutRecordPageArgs>>({ page: () => import('./out_record/scan_out_record_page.tsx').then((m) => ({ default: m.ScanOutRecordPage })), params: [['o', 'host', null], ['o', 'onStateCreated', null], ['t', 'searchWords', null], ['b', 'isTireFlag', true]] }),
   ScanInRecordPage: route<Partial<ScanInRecordPageArgs>>({ page: () => import('./in_record/scan_in_record_page.tsx').then((m) => ({ default: m.ScanInRecordPage })), params: [['o', 'host', null], ['o', 'onStateCreated', null], ['t', 'searchWords', null], ['t', 'sn', null], ['b', 'isTireFlag', true]] }),
+  // The install photos of an existing scan-out order; true once saved
+  ScanOutDetailUploadImagePage: route<ScanOutDetailUploadImageArgs, boolean>({ page: () => import('./out_detail/scan_out_detail_upload_image_page.tsx').then((m) => ({ default: m.ScanOutDetailUploadImagePage })), params: [['t', 'text'], ['o', 'stockOutData']] }),
+  // The active or invalid coupons of one scanned-in tire
+  ScanInRecordLookCouponPage: route<{ barcode: string; flag: boolean; sn: string }>({ page: NOT_BUILT, params: [['t', 'barcode'], ['b', 'flag'], ['t', 'sn']], gated: true }),
 };

@@ -100,7 +100,7 @@ export type PlateSheet = 'none' | 'province' | 'city' | 'keyboard';
 
 export interface ImageReview {
   beans: ScanOutImageReviewBean[];
-  slot: PhotoSlot;
+  slot: number;
 }
 
 export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {

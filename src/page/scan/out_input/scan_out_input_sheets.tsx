@@ -161,7 +161,8 @@ function Overlay({ visible, onClose, children, testId }: { visible: boolean; onC
   );
 }
 
-export function ImageReviewDialog({ page }: { page: ScanOutInputMixin }): ReactNode {
+/** The review over any page that offers the review's two members. */
+export function ImageReviewDialog({ page }: { page: Pick<ScanOutInputMixin, 'imageReview' | 'closeImageReview'> }): ReactNode {
   const review = page.imageReview;
   const [state, setState] = useState<{ key: unknown; review: ScanOutImageReviewState } | null>(null);
   let shown = state;
@@ -176,7 +177,7 @@ export function ImageReviewDialog({ page }: { page: ScanOutInputMixin }): ReactN
   );
 }
 
-export function DemoDialog({ page }: { page: ScanOutInputMixin }): ReactNode {
+export function DemoDialog({ page }: { page: Pick<ScanOutInputMixin, 'demoDialogVisible' | 'showDemoDialog'> }): ReactNode {
   const close = () => page.showDemoDialog(false);
   return (
     <Overlay testId="sheet-barrier" visible={page.demoDialogVisible} onClose={close}>
