@@ -31,8 +31,9 @@ async function uploadInstallPhoto(page, check, detailPage, screenshot) {
   await cover.click();
   const upload = page.getByTestId('upload-install-photo-page');
   if (!(await check.visible(upload, 'the install-photo page opens'))) return;
-  const hint = page.locator('.adm-dialog').filter({ hasText: '您本次出库1条，需要上传1张装胎照片' });
+  const hint = page.getByRole('dialog').filter({ hasText: '您本次出库1条，需要上传1张装胎照片' });
   if (await check.visible(hint, 'the page tells how many photos the order needs')) await hint.getByText('我知道了').click();
+  else await screenshot('no-hint');
   await hint.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   const chooser = page.waitForEvent('filechooser');
   await upload.getByTestId('install-slot-4').getByRole('button').first().click();
