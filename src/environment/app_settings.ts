@@ -157,3 +157,6 @@ export function isMakerHost(url: string, allowList: readonly MakerHostEntry[] = 
 
 /** The mall's service hotline; a salesman phone equal to it asks about its duty hours first. */
 export const MALL_SERVICE_HOTLINE = '4008208899';
+
+/** The selling party whose shipped and finished orders the stock-in list offers. */
+export const STOCK_IN_ORDER_OWNER_ID = '5308108162245780907';

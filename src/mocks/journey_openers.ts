@@ -14,6 +14,8 @@ export const JOURNEY_OPENERS = [
   'goShippingAddressList',
   'selectShippingAddress',
   'goScanOutRecordPage',
+  'goMyOrderPage',
+  'goTireOrderStoreListPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

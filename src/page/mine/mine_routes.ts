@@ -1,6 +1,7 @@
 // The routes of the mine tab, store profile, wallet, orders and addresses, coupons and programmes.
 import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
+import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
 
 /** `ValidateFrom.OpenGesture`, until the gesture pages bring their enumeration. */
 export const VALIDATE_FROM_OPEN_GESTURE: PageModel<'ValidateFrom'> = 'OpenGesture';
@@ -11,12 +12,12 @@ export const MINE_ROUTES = {
   '/StoreInfoPage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
   '/StoreOrvaHomePage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
   // Procurement orders (the delivery addresses are an area of their own)
-  MyOrderPage: route<{ tireOrderIndex: number }>({ page: NOT_BUILT, params: [['n', 'tireOrderIndex', 0]], gated: true }),
-  TireOrdersOnlyPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  MyOrderPage: route<{ tireOrderIndex: number }>({ page: () => import('./order/my_order/my_order_page.tsx').then((m) => ({ default: m.MyOrderPage })), params: [['n', 'tireOrderIndex', 0]], gated: true }),
+  TireOrdersOnlyPage: route<NoArgs>({ page: () => import('./order/my_order/tire_orders_only_page.tsx').then((m) => ({ default: m.TireOrdersOnlyPage })), params: [] }),
   TireOrderDetailPage: route<{ orderSn: string }>({ page: NOT_BUILT, params: [['t', 'orderSn']], gated: true }),
-  TireOrderStoreListPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  OrderStorePage: route<{ order: PageModel<'PomuOrderItemBean'> }>({ page: NOT_BUILT, params: [['o', 'order']] }),
-  SorviOrderPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  TireOrderStoreListPage: route<NoArgs>({ page: () => import('./order/tire_order/tire_order_store_list_page.tsx').then((m) => ({ default: m.TireOrderStoreListPage })), params: [] }),
+  OrderStorePage: route<{ order: PomuOrderItemBean }>({ page: () => import('./order/tire_order/order_store_page.tsx').then((m) => ({ default: m.OrderStorePage })), params: [['o', 'order']] }),
+  SorviOrderPage: route<NoArgs>({ page: () => import('./order/sorvi/sorvi_order_page.tsx').then((m) => ({ default: m.SorviOrderPage })), params: [] }),
   // Wallet, rebates, points and income centre
   WalletHomePage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
   IncomeCenterPage: route<{ toSecondPage: boolean }>({ page: NOT_BUILT, params: [['b', 'toSecondPage', false]] }),

@@ -1,0 +1,74 @@
+// Procurement orders: the tabs, a paid order under "待发货" with its card, cancelling an unpaid
+// order on "全部", and the stock-in list with the stock-in page. The mine tab's entrance is still
+// to come, so the journey opens the pages through the demo's journey openers.
+import { launchSignedIn } from '../demo_store.mjs';
+import { closeStartupDialogs } from './03_main_shell.mjs';
+
+function open(page, opener, args = []) {
+  return page.evaluate(([name, list]) => void window.__journeyOpen(name, ...list), [opener, args]);
+}
+
+async function confirmDialog(page, button) {
+  const action = page.locator('.adm-center-popup-wrap, .adm-dialog, .adm-modal').getByText(button, { exact: true }).last();
+  await action.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(350);
+  await action.click();
+}
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await launchSignedIn(page, baseUrl);
+  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await closeStartupDialogs(page);
+
+  await open(page, 'goMyOrderPage', [{}]);
+  const orders = page.getByTestId('my-order-page');
+  if (!(await check.visible(orders, 'the procurement orders page opens'))) return;
+  const all = page.getByTestId('tire-order-list-0');
+  await all.getByTestId('tire-order-card').first().waitFor({ timeout: 10_000 });
+  check.equal((await page.getByRole('tab').allTextContents()).join(' '), '全部 待付款 待发货 待收货 已完成', 'the five status tabs');
+  const unpaid = all.getByTestId('tire-order-card').filter({ has: page.getByTestId('order-status').getByText('待付款') }).first();
+  await check.visible(unpaid.getByText('后自动取消订单'), 'an unpaid card counts down to its cancellation');
+  await page.waitForTimeout(800);
+  await screenshot('all');
+
+  // "待发货": the paid order with its card.
+  await page.getByTestId('tire-order-tab-2').click();
+  const toShip = page.getByTestId('tire-order-list-2');
+  await toShip.getByTestId('tire-order-card').first().waitFor({ timeout: 10_000 });
+  const statuses = await toShip.getByTestId('order-status').allTextContents();
+  check.ok(statuses.length > 0 && statuses.every((s) => s === '待发货'), 'the "待发货" tab lists the paid orders awaiting shipment');
+  check.ok((await toShip.getByTestId('tire-order-card').first().getByTestId('order-total').textContent()).includes('合计'), 'the card shows its total');
+  await page.waitForTimeout(500);
+  await screenshot('to-ship');
+
+  // Cancel the unpaid order on "全部": the card stays, as cancelled.
+  await page.getByTestId('tire-order-tab-0').click();
+  const sn = await unpaid.getAttribute('data-sn');
+  await unpaid.getByText('取消订单', { exact: true }).click();
+  await confirmDialog(page, '确定');
+  const cancelled = all.locator(`[data-testid="tire-order-card"][data-sn="${sn}"]`);
+  await check.visible(cancelled.getByTestId('order-status').getByText('已取消'), 'the cancelled order stays on "全部" as "已取消"');
+  check.equal(await cancelled.getByText('再来一单').count(), 1, 'a cancelled card offers "再来一单" only');
+  await page.waitForTimeout(500);
+  await screenshot('cancelled');
+
+  // The stock-in list and the stock-in page of one order.
+  await open(page, 'goTireOrderStoreListPage');
+  const storeList = page.getByTestId('tire-order-store-list-page');
+  if (!(await check.visible(storeList, 'the stock-in list opens'))) return;
+  await storeList.getByTestId('tire-order-store-card').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot('stock-in-list');
+  await storeList.getByTestId('store-go-stock').first().click();
+  const storePage = page.getByTestId('order-store-page');
+  if (!(await check.visible(storePage, '"订单入库" opens the stock-in page'))) return;
+  await page.waitForTimeout(500);
+  await screenshot('stock-in-page');
+  await page.getByTestId('order-store-confirm').click();
+  await check.visible(page.getByText('入库成功'), 'booking the order shows "入库成功"');
+  await storeList.waitFor();
+}

@@ -1,0 +1,258 @@
+// The demo store's procurement orders as the order pages list them: seeded orders in every status
+// (with gifts, after-sales, quick and direct delivery) kept per store, and the parts channel's old
+// orders. Cancelling, confirming receipt and booking into stock change them.
+import { demoTable } from '../demo_db.ts';
+import { homePictureUrl } from '../home/pictures.ts';
+
+type Json = Record<string, unknown>;
+
+export interface DemoListOrderLine {
+  id: string;
+  isGift: boolean;
+  dispGroup: string;
+  productSkuId: string;
+  title: string;
+  salePrice: number;
+  quantity: number;
+  skuImages: string;
+  seckillTag?: string;
+  promotionTags?: string;
+  factoryTags?: string;
+  fullCutTag?: string;
+  retailDiscountAmount?: number;
+  itemAfterSaleStatus?: number;
+  singleRowConfirmedQuantity: number;
+  singleRowShipQuantity: number;
+  scanInQuantity?: number;
+  afterSaleTotalQuantity: number;
+}
+
+export interface DemoListOrder {
+  id: string;
+  sn: string;
+  storeId: string;
+  createDate: string;
+  payExpireDate: string | null;
+  shipDate: string | null;
+  cancelDate: string | null;
+  cancelReason: string | null;
+  orderStatus: number;
+  orderSource: number;
+  ownerId: string;
+  ownerName: string;
+  accessId: string;
+  accessName: string;
+  accessPhone: string;
+  freightIsQuick: boolean;
+  supplierDirectDeliveryFlag: boolean;
+  isJoinCombination: boolean;
+  freightFree: number;
+  totalAmount: number;
+  totalQuantity: number;
+  serviceTel: string;
+  items: DemoListOrderLine[];
+  /** Booked into stock, or declared as needing none: off the stock-in list. */
+  stockedIn: boolean;
+}
+
+export interface DemoPartsOrder {
+  sn: string;
+  id: string;
+  storeId: string;
+  createDate: number;
+  paymentStatus: string;
+  shippingStatus: string;
+  orderStatus: string;
+  amount: number;
+  freight: number;
+  quantity: number;
+  items: { id: string; fullname: string; image: string; quantity: number; price: number; unit: string }[];
+}
+
+export const DEMO_ORDER_SELLER_ID = '5308108162245780907';
+export const DEMO_ORDER_SELLER = '泓屿轮胎官方旗舰店';
+const DEMO_OTHER_SELLER_ID = '1908284755939197201';
+const DEMO_OTHER_SELLER = '华东泓屿轮胎分仓';
+const SERVICE_TEL = '4008-826-826';
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** A local date-time text as the services write it. */
+export function dateTimeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const GOODS = {
+  quiet: { sku: '1908284755939197311', title: '泓屿 205/55R16 91V 静音舒适型 城市通勤', price: 389, picture: 'goods_205_55r16' },
+  sport: { sku: '1908284755939197312', title: '星驰 225/45R17 94W 运动操控型', price: 528.5, picture: 'goods_225_45r17' },
+  eco: { sku: '1908284755939197313', title: '泓屿 195/65R15 91H 经济耐磨 网约车优选', price: 299, picture: 'goods_195_65r15' },
+  suv: { sku: '1908284755939197314', title: '途远 235/55R18 100V SUV 舒适静音', price: 699, picture: 'goods_235_55r18' },
+  rain: { sku: '1908284755939197315', title: '泓屿 215/60R16 95H 雨地抓地', price: 459, picture: 'goods_215_60r16' },
+  oil: { sku: '1908284755939197321', title: '泓屿全合成机油 SN 5W-30 4L', price: 168, picture: 'goods_oil' },
+  battery: { sku: '1908284755939197322', title: '免维护启停电瓶 AGM 70Ah', price: 520, picture: 'goods_battery' },
+} as const;
+
+type GoodsKey = keyof typeof GOODS;
+
+function line(n: number, key: GoodsKey, quantity: number, extra: Partial<DemoListOrderLine> = {}): DemoListOrderLine {
+  const g = GOODS[key];
+  return {
+    id: `19082847559391990${pad(n)}`,
+    isGift: false,
+    dispGroup: '',
+    productSkuId: g.sku,
+    title: g.title,
+    salePrice: g.price,
+    quantity,
+    skuImages: homePictureUrl(g.picture),
+    singleRowConfirmedQuantity: quantity,
+    singleRowShipQuantity: 0,
+    afterSaleTotalQuantity: 0,
+    ...extra,
+  };
+}
+
+function gift(n: number, key: GoodsKey, quantity: number, dispGroup: string): DemoListOrderLine {
+  return line(n, key, quantity, { isGift: true, dispGroup, salePrice: 0 });
+}
+
+function amountOf(items: readonly DemoListOrderLine[], freight: number): number {
+  const cents = items.reduce((sum, l) => sum + (l.isGift ? 0 : Math.round(l.salePrice * 100) * l.quantity), 0);
+  return (cents + Math.round(freight * 100)) / 100;
+}
+
+function order(n: number, storeId: string, status: number, ageMs: number, items: DemoListOrderLine[], extra: Partial<DemoListOrder> = {}): DemoListOrder {
+  const now = Date.now();
+  const freight = extra.freightFree ?? 0;
+  return {
+    id: `190828475593919${pad(n)}00`,
+    sn: `PO2025${pad(n)}${String(80000 + n * 37).padStart(6, '0')}`,
+    storeId,
+    createDate: dateTimeText(now - ageMs),
+    payExpireDate: status === 0 ? dateTimeText(now - ageMs + 30 * MINUTE) : null,
+    shipDate: null,
+    cancelDate: null,
+    cancelReason: null,
+    orderStatus: status,
+    orderSource: 0,
+    ownerId: DEMO_ORDER_SELLER_ID,
+    ownerName: DEMO_ORDER_SELLER,
+    accessId: '1',
+    accessName: '张演示',
+    accessPhone: '13800138000',
+    freightIsQuick: false,
+    supplierDirectDeliveryFlag: false,
+    isJoinCombination: false,
+    freightFree: freight,
+    totalAmount: amountOf(items, freight),
+    totalQuantity: items.reduce((sum, l) => sum + l.quantity, 0),
+    serviceTel: SERVICE_TEL,
+    items,
+    stockedIn: false,
+    ...extra,
+  };
+}
+
+/** The seeded orders of one store, newest first. */
+export function seedStoreOrders(storeId: string): DemoListOrder[] {
+  const now = Date.now();
+  return [
+    order(1, storeId, 0, 4 * MINUTE, [line(1, 'quiet', 4, { promotionTags: '满减', retailDiscountAmount: 10 }), gift(2, 'oil', 1, GOODS.quiet.sku)], { freightFree: 10 }),
+    order(2, storeId, 3, 2 * 60 * MINUTE, [line(3, 'sport', 2, { seckillTag: '秒杀', singleRowShipQuantity: 0 })], { freightIsQuick: true }),
+    order(3, storeId, 4, DAY, [line(4, 'eco', 8, { singleRowShipQuantity: 4 }), line(5, 'rain', 4, { singleRowShipQuantity: 4 })], {
+      shipDate: dateTimeText(now - DAY / 2),
+      ownerId: DEMO_OTHER_SELLER_ID,
+      ownerName: DEMO_OTHER_SELLER,
+    }),
+    order(4, storeId, 5, 3 * DAY, [line(6, 'suv', 4, { singleRowShipQuantity: 4, factoryTags: '工厂特价' }), gift(7, 'battery', 1, '0')], {
+      shipDate: dateTimeText(now - 2 * DAY - 3 * 60 * MINUTE),
+      supplierDirectDeliveryFlag: true,
+    }),
+    order(5, storeId, 5, 6 * DAY, [line(8, 'quiet', 320, { singleRowShipQuantity: 320 }), line(9, 'eco', 12, { singleRowShipQuantity: 12 })], {
+      shipDate: dateTimeText(now - 6 * DAY + 20 * 60 * MINUTE),
+      isJoinCombination: true,
+    }),
+    order(6, storeId, 6, 9 * DAY, [line(10, 'rain', 6, { singleRowShipQuantity: 6, scanInQuantity: 6, itemAfterSaleStatus: 2, afterSaleTotalQuantity: 1 })], {
+      shipDate: dateTimeText(now - 8 * DAY),
+    }),
+    order(7, storeId, 1, 12 * DAY, [line(11, 'sport', 2)], { cancelDate: dateTimeText(now - 12 * DAY + 30 * MINUTE), cancelReason: '支付超时' }),
+    order(8, storeId, 2, 15 * DAY, [line(12, 'battery', 1)], { cancelDate: dateTimeText(now - 14 * DAY), cancelReason: '用户取消' }),
+  ];
+}
+
+const PARTS_PICTURE = homePictureUrl('goods_oil');
+
+function seedPartsOrders(storeId: string): DemoPartsOrder[] {
+  const now = Date.now();
+  const parts = (n: number, paymentStatus: string, shippingStatus: string, orderStatus: string, ageDays: number, fullname: string, quantity: number, price: number): DemoPartsOrder => ({
+    sn: `SO2024${pad(n)}${String(51000 + n * 13).padStart(6, '0')}`,
+    id: `7710${pad(n)}`,
+    storeId,
+    createDate: now - ageDays * DAY,
+    paymentStatus,
+    shippingStatus,
+    orderStatus,
+    amount: quantity * price,
+    freight: 0,
+    quantity,
+    items: [{ id: `8810${pad(n)}`, fullname, image: PARTS_PICTURE, quantity, price, unit: '件' }],
+  });
+  return [
+    parts(1, 'unpaid', 'unshipped', 'unconfirmed', 40, '博世刹车片 前轮 BP1023', 2, 186),
+    parts(2, 'paid', 'unshipped', 'confirmed', 55, '曼牌机油滤清器 W712/95', 10, 32),
+    parts(3, 'paid', 'shipped', 'confirmed', 70, '壳牌喜力 HX7 5W-40 4L', 6, 219),
+    parts(4, 'paid', 'shipped', 'completed', 95, '瓦尔塔蓄电池 L2-400', 1, 468),
+  ];
+}
+
+interface OrderListTable {
+  byStore: Record<string, DemoListOrder[]>;
+  partsByStore: Record<string, DemoPartsOrder[]>;
+}
+
+export const demoOrderListTable = demoTable<OrderListTable>('order_list', () => ({ byStore: {}, partsByStore: {} }));
+
+/** The store's orders, seeded on first use. */
+export function storeOrders(storeId: string): DemoListOrder[] {
+  const table = demoOrderListTable.get();
+  if (!table.byStore[storeId]) demoOrderListTable.set({ ...table, byStore: { ...table.byStore, [storeId]: seedStoreOrders(storeId) } });
+  return demoOrderListTable.get().byStore[storeId];
+}
+
+export function storePartsOrders(storeId: string): DemoPartsOrder[] {
+  const table = demoOrderListTable.get();
+  if (!table.partsByStore[storeId]) demoOrderListTable.set({ ...table, partsByStore: { ...table.partsByStore, [storeId]: seedPartsOrders(storeId) } });
+  return demoOrderListTable.get().partsByStore[storeId];
+}
+
+/** Changes one of the store's orders; false when it has no such order. */
+export function updateStoreOrder(storeId: string, match: (o: DemoListOrder) => boolean, change: (o: DemoListOrder) => DemoListOrder): DemoListOrder | null {
+  const list = storeOrders(storeId);
+  const index = list.findIndex(match);
+  if (index < 0) return null;
+  const next = list.slice();
+  next[index] = change(list[index]);
+  const table = demoOrderListTable.get();
+  demoOrderListTable.set({ ...table, byStore: { ...table.byStore, [storeId]: next } });
+  return next[index];
+}
+
+/** Puts an order at the top of the store's list (an order placed through the checkout). */
+export function addStoreOrder(storeId: string, placed: DemoListOrder): void {
+  const list = storeOrders(storeId).filter((o) => o.sn !== placed.sn);
+  const table = demoOrderListTable.get();
+  demoOrderListTable.set({ ...table, byStore: { ...table.byStore, [storeId]: [placed, ...list] } });
+}
+
+export function orderJson(o: DemoListOrder): Json {
+  const { stockedIn: _stockedIn, items, ...rest } = o;
+  return { ...rest, items: items.map((l) => ({ ...l })) };
+}
+
+export function partsOrderJson(o: DemoPartsOrder): Json {
+  const { items, storeId: _storeId, ...rest } = o;
+  return { ...rest, totalPrice: o.amount + o.freight, itemsList: items.map((i) => ({ ...i })) };
+}

@@ -1,0 +1,105 @@
+// "原汽配订单": the store's orders of the earlier parts channel in five status tabs.
+import { useCallback, type ReactNode } from 'react';
+import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { usePageState } from '../../../../common/base/use_page_state.ts';
+import type { OrderInfo } from '../../../../common/model/sorvi_order_list_response.ts';
+import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
+import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
+import { dp } from '../../../../common/widget/widget_scale.ts';
+import { font, Hairline } from '../tire_order/order_cell_blocks.tsx';
+import { useSwipe } from '../tire_order/tire_orders_page.tsx';
+import { GoodOrdersMixin, SORVI_TAB_TITLES, SorviOrderListViewMixin, sorviOrderStatus, type SorviTone } from './sorvi_order_list_view_mixin.ts';
+
+const TONES: Readonly<Record<SorviTone, string>> = { red: AppColors.goodsCountdown, blue: AppColors.primary, grey: AppColors.textWeak };
+const money = (v: number) => ConvertUtils.convertDoubleToString(v, { fractionDigits: 2, autoRemoveZero: false });
+
+function SorviOrderCard({ order }: { order: OrderInfo }): ReactNode {
+  const status = sorviOrderStatus(order);
+  return (
+    <div data-testid="sorvi-order-card" style={{ background: AppColors.surface, borderRadius: dp(6), overflow: 'hidden' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(12)} ${dp(10)}` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={font(13, AppColors.textTitle, 600)}>{`订单号：${order.sn ?? ''}`}</div>
+          <div style={font(11, AppColors.textWeak)}>{VomelDateUtils.format(order.createDate, 'yyyy-MM-dd HH:mm')}</div>
+        </div>
+        <span data-testid="sorvi-order-status" style={{ flex: 'none', ...font(13, TONES[status.tone], 500) }}>
+          {status.text}
+        </span>
+      </div>
+      <Hairline />
+      {(order.itemsList ?? []).map((item, i) => (
+        <div key={item.id ?? i} style={{ display: 'flex', gap: dp(10), padding: `${dp(10)} ${dp(12)}` }}>
+          {item.image ? <img src={item.image} alt="" style={{ flex: 'none', width: dp(64), height: dp(64), borderRadius: dp(6), objectFit: 'contain', background: AppColors.fillPlaceholder }} /> : null}
+          <span style={{ flex: 1, minWidth: 0, ...font(13, AppColors.textTitle) }}>{item.fullname ?? ''}</span>
+          <div style={{ flex: 'none', textAlign: 'right' }}>
+            <div style={font(13, AppColors.textTitle, 700)}>{`¥${money(item.price)}`}</div>
+            <div style={font(11, AppColors.textWeak)}>{`x${item.quantity ?? 0}`}</div>
+          </div>
+        </div>
+      ))}
+      <div style={{ textAlign: 'right', padding: `${dp(4)} ${dp(12)} ${dp(12)}`, ...font(13, AppColors.textPrimary) }}>
+        {`共${order.quantity}件 合计：`}
+        <span style={font(15, AppColors.priceRed, 700)}>{`¥${money(order.totalPrice)}`}</span>
+      </div>
+    </div>
+  );
+}
+
+function SorviOrderListView({ tabIndex }: { tabIndex: number }): ReactNode {
+  const list = usePageState(() => new SorviOrderListViewMixin(tabIndex));
+  const itemBuilder = useCallback(
+    (order: OrderInfo) => (
+      <div style={{ padding: `0 ${dp(8)} ${dp(8)}` }}>
+        <SorviOrderCard order={order} />
+      </div>
+    ),
+    [],
+  );
+  return (
+    <div data-testid={`sorvi-order-list-${tabIndex}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {tabIndex === 3 ? <div style={{ flex: 'none', textAlign: 'center', padding: `${dp(6)} 0`, background: AppColors.couponHintFill, ...font(12, AppColors.priceRed) }}>提示：15天未确认收货将自动确认</div> : null}
+      <div style={{ flex: 1, minHeight: 0, paddingTop: dp(8) }}>
+        <AutoLoadNextPageListView<OrderInfo> loadPage={list.loadItem} onCallbackReady={list.onListReady} itemBuilder={itemBuilder} itemKey={(o, i) => o.sn ?? i} emptyView={getEmptyView()} estimatedItemSize={180} style={{ height: '100%' }} />
+      </div>
+    </div>
+  );
+}
+
+export function GoodOrdersPage(): ReactNode {
+  const page = usePageState(() => new GoodOrdersMixin());
+  const swipe = useSwipe((direction) => page.selectTab(page.currentIndex + direction));
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
+      <div style={{ height: dp(0.5), background: AppColors.divider, flex: 'none' }} />
+      <div role="tablist" style={{ flex: 'none', display: 'flex', background: AppColors.surface }}>
+        {SORVI_TAB_TITLES.map((title, index) => (
+          <div key={title} role="tab" aria-selected={index === page.currentIndex} data-testid={`sorvi-order-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0`, cursor: 'pointer', ...font(14, index === page.currentIndex ? AppColors.brand : AppColors.textWeak, index === page.currentIndex ? 600 : 400) }}>
+            {title}
+          </div>
+        ))}
+      </div>
+      <div {...swipe} style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}>
+        {SORVI_TAB_TITLES.map((title, index) =>
+          page.shownTabs.has(index) ? (
+            <div key={title} role="tabpanel" style={{ position: 'absolute', inset: 0, display: index === page.currentIndex ? 'block' : 'none' }}>
+              <SorviOrderListView tabIndex={index} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function SorviOrderPage(): ReactNode {
+  return (
+    <div data-testid="sorvi-order-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {getCommonAppbar('原汽配订单')}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <GoodOrdersPage />
+      </div>
+    </div>
+  );
+}

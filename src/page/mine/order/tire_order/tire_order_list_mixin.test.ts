@@ -1,0 +1,197 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreUserRelationData } from '../../../../common/model/store_user_relation_response.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { AutoLoadNextPageListController } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/demo_db.ts';
+import { errorReply, okReply } from '../../../../mocks/envelope.ts';
+import { failures } from '../../../../mocks/failures.ts';
+import { storeOrders } from '../../../../mocks/order_list/fixtures.ts';
+import { storeApi } from '../../../../mocks/urls.ts';
+import { setupMswServer } from '../../../../test/msw.ts';
+import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
+import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
+import { recordRequests } from '../../../../test/record_requests.ts';
+import { settle } from '../../../../test/settle.ts';
+import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
+import { TIRE_ORDER_TABS } from './pomu_order_status_enum.ts';
+import { defaultOrderDateRange } from './tire_orders_page_mixin.ts';
+import { TireOrderListMixin } from './tire_order_list_mixin.ts';
+
+const server = setupMswServer();
+const requests = recordRequests(server);
+let hud: HudRecords;
+
+beforeEach(async () => {
+  await signInDemoMaster();
+  hud = recordHud();
+});
+
+function bodies(): Record<string, unknown>[] {
+  return requests.to('order/page').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+async function openTab(tabIndex: number, operators: StoreUserRelationData[] | null = null, keyword = '') {
+  const list = new TireOrderListMixin({ tabIndex, statuses: TIRE_ORDER_TABS[tabIndex].statuses, register: vi.fn(), operators: () => operators, filter: { date: defaultOrderDateRange(), keyword } });
+  await openMixin(list);
+  const controller = new AutoLoadNextPageListController<PomuOrderItemBean>({ loadPage: list.loadItem, onCallbackReady: list.onListReady });
+  controller.start();
+  await vi.waitFor(() => expect(controller.hasLoaded).toBe(true));
+  return { list, controller };
+}
+
+describe('page requests', () => {
+  it.each([
+    [0, {}, ['platform', 'orderStatus']],
+    [1, { platform: 6 }, ['orderStatus']],
+    [2, { orderStatus: [3] }, ['platform']],
+    [3, { orderStatus: [4, 5] }, ['platform']],
+    [4, { orderStatus: [6] }, ['platform']],
+  ])('tab %i sends %o and no %o', async (tab, sent, absent) => {
+    await openTab(tab);
+    const [body] = bodies();
+    expect(body).toMatchObject({ ...sent, current: 1 });
+    for (const key of absent) expect(body).not.toHaveProperty(key);
+    expect(body).not.toHaveProperty('keyword');
+    expect(body).not.toHaveProperty('pageSize');
+    expect(String(body.startTime)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(String(body.endTime)).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
+  });
+
+  it('sends the selected operators only, and none when nobody is selected', async () => {
+    const a = Object.assign(new StoreUserRelationData(), { id: '1908284755939190001', isSelected: true });
+    const b = Object.assign(new StoreUserRelationData(), { id: '2', isSelected: false });
+    await openTab(0, [a, b]);
+    expect(bodies()[0].accessIds).toEqual(['1908284755939190001']);
+    requests.clear();
+    b.isSelected = false;
+    a.isSelected = false;
+    await openTab(0, [a, b]);
+    expect(bodies()[0]).not.toHaveProperty('accessIds');
+  });
+
+  it('puts the reply clock offset on every order and ends paging at the last page', async () => {
+    server.use(http.post(storeApi('order/page'), () => okReply({ pages: 3, current: 2, records: [{ sn: 'A' }, { sn: 'B' }] })));
+    const { list } = await openTab(0);
+    const answers: { end: boolean; records: readonly PomuOrderItemBean[] }[] = [];
+    const cb = { ...list.listViewCallback!, onDataLoaded: (records: readonly PomuOrderItemBean[], end: boolean) => void answers.push({ records, end }), onDataLoadError: vi.fn() };
+    list.loadItem(2, null, cb);
+    list.loadItem(3, null, cb);
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    expect(answers.map((a) => a.end).sort()).toEqual([false, true]);
+    expect(answers[0].records[0].diffMillisecond).toEqual(expect.any(Number));
+  });
+
+  it('a failed first page shows its message, a later one does not; a reply without data fails quietly', async () => {
+    server.use(failures.networkError(storeApi('order/page')));
+    const { list, controller } = await openTab(0);
+    expect(controller.error).toBe(true);
+    expect(hud.errorToasts).toHaveLength(1);
+    const errors = vi.fn();
+    list.loadItem(2, null, { ...controller, onDataLoadError: errors, onDataLoaded: vi.fn() } as never);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(hud.errorToasts).toHaveLength(1);
+    server.use(http.post(storeApi('order/page'), () => okReply()));
+    controller.refresh();
+    await vi.waitFor(() => expect(controller.hasLoaded).toBe(true));
+    expect(controller.error).toBe(true);
+    expect(hud.errorToasts).toHaveLength(1);
+  });
+});
+
+describe('reloads', () => {
+  it('the first reload refreshes at once; a burst of keywords then gives one request 500 ms after the last', async () => {
+    const { list } = await openTab(0);
+    list.reloadData(list.tireOrdersDateResponse, '2');
+    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    vi.useFakeTimers();
+    try {
+      for (const word of ['20', '205', '2055']) {
+        list.reloadData(list.tireOrdersDateResponse, word);
+        await vi.advanceTimersByTimeAsync(300);
+      }
+      expect(bodies()).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(200);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(bodies()).toHaveLength(3));
+    expect(bodies()[2].keyword).toBe('2055');
+  });
+});
+
+describe('card actions', () => {
+  const unpaidOf = (c: AutoLoadNextPageListController<PomuOrderItemBean>) => c.data.find((o) => o.orderStatus === 0)!;
+
+  it('cancel on "全部" keeps the card as cancelled with "用户取消"; on "待付款" the card goes', async () => {
+    const all = await openTab(0);
+    const order = unpaidOf(all.controller);
+    const count = all.controller.count;
+    await all.list.cancelOrder(order);
+    expect(order.orderStatus).toBe(1);
+    expect(order.cancelReason).toBe('用户取消');
+    expect(order.cancelDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(all.controller.count).toBe(count);
+    expect(requests.to(`order/cancel/${order.sn}`)).toHaveLength(1);
+
+    const unpaid = await openTab(1);
+    expect(unpaid.controller.count).toBe(0); // the only unpaid demo order was just cancelled
+    expect(storeOrders(DEMO_STORE_ID).find((o) => o.sn === order.sn)?.orderStatus).toBe(1);
+  });
+
+  it('confirm receipt on "待收货" removes the card; a failure keeps it with the message', async () => {
+    const { list, controller } = await openTab(3);
+    const shipped = controller.data.find((o) => o.orderStatus === 5)!;
+    const before = controller.count;
+    await list.confirmReceive(shipped);
+    expect(shipped.orderStatus).toBe(6);
+    expect(controller.count).toBe(before - 1);
+    expect(controller.data).not.toContain(shipped);
+
+    server.use(http.post(storeApi('order/confirm_ship/:sn'), () => errorReply(500, '订单状态已变化')));
+    const other = controller.data[0];
+    const status = other.orderStatus;
+    await list.confirmReceive(other);
+    expect(hud.errorToasts).toEqual(['订单状态已变化']);
+    expect(other.orderStatus).toBe(status);
+    expect(controller.data).toContain(other);
+  });
+
+  it('a pay check answered 401017 shows its message and opens nothing', async () => {
+    const open = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+    server.use(http.get(storeApi('payment/payAmountAllow/:sn'), () => errorReply(401017, '订单已超时，不可支付')));
+    const { list, controller } = await openTab(1);
+    await list.jumpToPay(controller.data[0]);
+    expect(hud.errorToasts).toEqual(['订单已超时，不可支付']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('returning from the pay page reloads page 1, whatever the payment did', async () => {
+    const events: string[] = [];
+    AnalyticsEvents.setKit({ onEvent: (id) => void events.push(id) });
+    let closePay: () => void = () => undefined;
+    const open = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockImplementation(() => new Promise<void>((resolve) => (closePay = resolve)));
+    const { list, controller } = await openTab(1);
+    const order = controller.data[0];
+    const paying = list.jumpToPay(order);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(order.sn));
+    expect(bodies()).toHaveLength(1);
+    closePay();
+    await paying;
+    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1].current).toBe(1);
+    expect(events).toContain('OrderTireItemOrderPayBtn');
+    AnalyticsEvents.reset();
+  });
+
+  it('a failed pay check shows the request message and stops', async () => {
+    const open = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+    server.use(failures.networkError(storeApi('payment/payAmountAllow/:sn')));
+    const { list, controller } = await openTab(1);
+    await list.jumpToPay(controller.data[0]);
+    expect(hud.errorToasts).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    await settle();
+  });
+});

@@ -1,0 +1,70 @@
+// "选择入库订单": the store's shipped and finished mall orders to book into stock. A card either
+// opens the stock-in page of its order or declares that the order needs no stock-in.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { STOCK_IN_ORDER_OWNER_ID } from '../../../../environment/app_settings.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
+import { nonGiftLines } from './order_cell_rules.ts';
+import { loadOrderPage } from './order_page_loader.ts';
+
+export const NO_STOCK_IN_DONE = '操作成功';
+export const NO_STOCK_IN_ASK = '确认该订单无需入库吗？\n该操作无法撤消';
+/** The list reloads this long after the stock-in page closed. */
+export const RELOAD_AFTER_STOCK_IN_MS = 500;
+
+/** The stock-in body: every non-gift line with the given quantity (its own when none is given). */
+export function stockInBody(order: PomuOrderItemBean, quantity?: number): Record<string, unknown> {
+  return {
+    id: order.id,
+    items: nonGiftLines(order.items).map((line) => ({ itemId: line.id, quantity: quantity ?? line.quantity })),
+  };
+}
+
+export class TireOrderStoreListMixin extends BaseState {
+  listViewCallback: ListViewCallback<PomuOrderItemBean> | null = null;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  onListReady = (callback: ListViewCallback<PomuOrderItemBean>): void => {
+    this.listViewCallback = callback;
+  };
+
+  buildBody(page: number): Record<string, unknown> {
+    return { orderStatus: [5, 6], current: page, mixFlag: false, mixFlagValue: 4, ownerId: STOCK_IN_ORDER_OWNER_ID };
+  }
+
+  loadItem = (page: number, cancelToken: AbortController | null, list: ListViewCallback<PomuOrderItemBean>): void => {
+    void loadOrderPage(this, this.buildBody(page), page, cancelToken, list);
+  };
+
+  /** Opens the stock-in page and, 500 ms after it closed however it closed, reloads from page 1. */
+  async goOrderStorePage(order: PomuOrderItemBean): Promise<void> {
+    await NavigatorUtils.goOrderStorePage(order);
+    if (!this.mounted) return;
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      if (this.mounted) this.listViewCallback?.refresh();
+    }, RELOAD_AFTER_STOCK_IN_MS);
+  }
+
+  async noNeedToStock(order: PomuOrderItemBean, index: number): Promise<void> {
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeInOrderIn, {
+      params: stockInBody(order, 0),
+      showLoadingHud: true,
+      onSuccess: () => {
+        this.showSuccessHud(NO_STOCK_IN_DONE);
+        this.listViewCallback?.deleteItem(order, index);
+      },
+      onError: (e) => this.showErrorHud(e.message),
+    });
+  }
+
+  override dispose(): void {
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
+    super.dispose();
+  }
+}
