@@ -23,6 +23,12 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     return;
   }
   await closeStartupDialogs(page);
+  // The orders page is reached from the mine tab, whose visit loads the month figures of the ticker.
+  const monthFigures = page.waitForRequest((r) => r.url().includes('order/statistics/month/quantity'), { timeout: 10_000 }).catch(() => null);
+  await page.getByTestId('bottom-item-4').click();
+  const guide = page.getByTestId('mine-page-hint');
+  if (await guide.isVisible({ timeout: 3000 }).catch(() => false)) await guide.click();
+  await monthFigures;
 
   await open(page, 'goMyOrderPage', [{}]);
   const orders = page.getByTestId('my-order-page');
@@ -32,6 +38,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal((await page.getByRole('tab').allTextContents()).join(' '), '全部 待付款 待发货 待收货 已完成', 'the five status tabs');
   const unpaid = all.getByTestId('tire-order-card').filter({ has: page.getByTestId('order-status').getByText('待付款') }).first();
   await check.visible(unpaid.getByText('后自动取消订单'), 'an unpaid card counts down to its cancellation');
+  await check.visible(page.getByTestId('scan-in-match-line'), 'the ticker shows the month figures');
   await page.waitForTimeout(800);
   await screenshot('all');
 

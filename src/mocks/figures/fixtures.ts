@@ -94,7 +94,7 @@ export function buildFastSaleAccountJson(): Record<string, unknown> {
 export function buildMonthTaskList(): Record<string, unknown>[] {
   const now = dayjs();
   return [0, 1, 2].map((back) => ({
-    yearMonth: now.subtract(back, 'month').format('YYYY-MM'),
+    yearMonth: now.subtract(back, 'month').format('YYYYMM'),
     totalQuantity: 120,
     totalScanInQuantity: 96 - back * 20,
   }));

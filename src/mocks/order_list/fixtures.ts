@@ -1,8 +1,9 @@
 // The demo store's procurement orders as the order pages list them: seeded orders in every status
 // (with gifts, after-sales, quick and direct delivery) kept per store, and the parts channel's old
 // orders. Cancelling, confirming receipt and booking into stock change them.
-import { demoTable } from '../demo_db.ts';
+import { DEMO_STORE_ID, demoTable } from '../demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
+import { createdOrders, demoOrdersTable, type DemoOrder } from '../orders/fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -208,12 +209,84 @@ function seedPartsOrders(storeId: string): DemoPartsOrder[] {
   ];
 }
 
+/** What the order pages add to an order placed through the checkout. */
+type CheckoutExtras = Pick<DemoListOrder, 'cancelDate' | 'cancelReason' | 'shipDate' | 'stockedIn'>;
+
 interface OrderListTable {
   byStore: Record<string, DemoListOrder[]>;
   partsByStore: Record<string, DemoPartsOrder[]>;
+  /** By order number, for the checkout's orders; their status stays in the checkout's table. */
+  checkoutExtras: Record<string, CheckoutExtras>;
 }
 
-export const demoOrderListTable = demoTable<OrderListTable>('order_list', () => ({ byStore: {}, partsByStore: {} }));
+export const demoOrderListTable = demoTable<OrderListTable>('order_list', () => ({ byStore: {}, partsByStore: {}, checkoutExtras: {} }));
+
+const NO_EXTRAS: CheckoutExtras = { cancelDate: null, cancelReason: null, shipDate: null, stockedIn: false };
+
+function fromCheckout(o: DemoOrder, storeId: string): DemoListOrder {
+  const extras = demoOrderListTable.get().checkoutExtras[o.sn] ?? NO_EXTRAS;
+  return {
+    id: o.id,
+    sn: o.sn,
+    storeId,
+    createDate: o.createDate,
+    payExpireDate: o.payExpireDate,
+    orderStatus: o.orderStatus,
+    orderSource: o.orderSource,
+    ownerId: o.ownerId,
+    ownerName: o.ownerName,
+    accessId: '1',
+    accessName: '张演示',
+    accessPhone: '13800138000',
+    freightIsQuick: o.freightIsQuick,
+    supplierDirectDeliveryFlag: false,
+    isJoinCombination: o.isJoinCombination,
+    freightFree: o.freightFree,
+    totalAmount: o.totalAmount,
+    totalQuantity: o.totalQuantity,
+    serviceTel: SERVICE_TEL,
+    items: o.items.map((l) => ({
+      id: l.id,
+      isGift: l.isGift,
+      dispGroup: '',
+      productSkuId: l.productSkuId,
+      title: l.title,
+      salePrice: l.salePrice,
+      quantity: l.quantity,
+      skuImages: l.skuImages.join(','),
+      singleRowConfirmedQuantity: l.quantity,
+      singleRowShipQuantity: 0,
+      afterSaleTotalQuantity: 0,
+    })),
+    ...extras,
+  };
+}
+
+/** The checkout's orders belong to the demo store, newest first. */
+function checkoutOrders(storeId: string): DemoListOrder[] {
+  if (storeId !== DEMO_STORE_ID) return [];
+  return createdOrders().map((o) => fromCheckout(o, storeId));
+}
+
+/** Every order of the store: the ones placed in the demo first, then the seeded ones. */
+export function allStoreOrders(storeId: string): DemoListOrder[] {
+  return [...checkoutOrders(storeId), ...storeOrders(storeId)];
+}
+
+/** Changes one order of the store, wherever it is kept; none when the store has no such order. */
+export function changeStoreOrder(storeId: string, match: (o: DemoListOrder) => boolean, change: (o: DemoListOrder) => DemoListOrder): DemoListOrder | null {
+  const placed = checkoutOrders(storeId).find(match);
+  if (!placed) return updateStoreOrder(storeId, match, change);
+  const next = change(placed);
+  const table = demoOrdersTable.get();
+  const record = table.orders.find((o) => o.sn === placed.sn);
+  if (record) record.orderStatus = next.orderStatus;
+  demoOrdersTable.set(table);
+  const list = demoOrderListTable.get();
+  const extras: CheckoutExtras = { cancelDate: next.cancelDate, cancelReason: next.cancelReason, shipDate: next.shipDate, stockedIn: next.stockedIn };
+  demoOrderListTable.set({ ...list, checkoutExtras: { ...list.checkoutExtras, [placed.sn]: extras } });
+  return next;
+}
 
 /** The store's orders, seeded on first use. */
 export function storeOrders(storeId: string): DemoListOrder[] {
@@ -228,8 +301,8 @@ export function storePartsOrders(storeId: string): DemoPartsOrder[] {
   return demoOrderListTable.get().partsByStore[storeId];
 }
 
-/** Changes one of the store's orders; false when it has no such order. */
-export function updateStoreOrder(storeId: string, match: (o: DemoListOrder) => boolean, change: (o: DemoListOrder) => DemoListOrder): DemoListOrder | null {
+/** Changes one of the store's seeded orders; none when it has no such order. */
+function updateStoreOrder(storeId: string, match: (o: DemoListOrder) => boolean, change: (o: DemoListOrder) => DemoListOrder): DemoListOrder | null {
   const list = storeOrders(storeId);
   const index = list.findIndex(match);
   if (index < 0) return null;
@@ -238,13 +311,6 @@ export function updateStoreOrder(storeId: string, match: (o: DemoListOrder) => b
   const table = demoOrderListTable.get();
   demoOrderListTable.set({ ...table, byStore: { ...table.byStore, [storeId]: next } });
   return next[index];
-}
-
-/** Puts an order at the top of the store's list (an order placed through the checkout). */
-export function addStoreOrder(storeId: string, placed: DemoListOrder): void {
-  const list = storeOrders(storeId).filter((o) => o.sn !== placed.sn);
-  const table = demoOrderListTable.get();
-  demoOrderListTable.set({ ...table, byStore: { ...table.byStore, [storeId]: [placed, ...list] } });
 }
 
 export function orderJson(o: DemoListOrder): Json {

@@ -6,7 +6,7 @@ import { errorReply, okReply, pageOf } from '../envelope.ts';
 import { addToDemoCart } from '../purchase/fixtures.ts';
 import { withLogin } from '../session.ts';
 import { storeApi, storeSubApi } from '../urls.ts';
-import { dateTimeText, orderJson, partsOrderJson, storeOrders, storePartsOrders, updateStoreOrder, type DemoListOrder } from './fixtures.ts';
+import { allStoreOrders, changeStoreOrder, dateTimeText, orderJson, partsOrderJson, storePartsOrders, type DemoListOrder } from './fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -32,9 +32,9 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 /** The server's own clock: an unpaid order past its deadline is cancelled when it is next read. */
 function settleExpired(storeId: string): void {
   const now = dateTimeText(Date.now());
-  for (const o of storeOrders(storeId)) {
+  for (const o of allStoreOrders(storeId)) {
     if (o.orderStatus === 0 && o.payExpireDate !== null && o.payExpireDate <= now) {
-      updateStoreOrder(storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 1, cancelDate: x.payExpireDate, cancelReason: '支付超时' }));
+      changeStoreOrder(storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 1, cancelDate: x.payExpireDate, cancelReason: '支付超时' }));
     }
   }
 }
@@ -61,7 +61,7 @@ function matchesFilter(o: DemoListOrder, body: Json): boolean {
 }
 
 function bySn(storeId: string, sn: string): DemoListOrder | null {
-  return storeOrders(storeId).find((o) => o.sn === sn) ?? null;
+  return allStoreOrders(storeId).find((o) => o.sn === sn) ?? null;
 }
 
 export const orderListHandlers = [
@@ -72,7 +72,7 @@ export const orderListHandlers = [
       const current = Number(body?.current);
       if (!body || !Number.isInteger(current) || current < 1) return errorReply(500, BAD);
       settleExpired(account.storeId);
-      const list = storeOrders(account.storeId).filter((o) => matchesFilter(o, body));
+      const list = allStoreOrders(account.storeId).filter((o) => matchesFilter(o, body));
       const page = pageOf(list, current, ORDER_PAGE_SIZE);
       return okReply({ ...page, records: page.records.map(orderJson) });
     }),
@@ -84,7 +84,7 @@ export const orderListHandlers = [
       const o = bySn(account.storeId, String(params.sn));
       if (!o) return errorReply(500, NO_ORDER);
       if (o.orderStatus !== 0) return errorReply(500, '订单当前状态不可取消');
-      updateStoreOrder(account.storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 1, cancelDate: dateTimeText(Date.now()), cancelReason: '用户取消' }));
+      changeStoreOrder(account.storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 1, cancelDate: dateTimeText(Date.now()), cancelReason: '用户取消' }));
       return okReply(true);
     }),
   ),
@@ -95,7 +95,7 @@ export const orderListHandlers = [
       const o = bySn(account.storeId, String(params.sn));
       if (!o) return errorReply(500, NO_ORDER);
       if (o.orderStatus !== 4 && o.orderStatus !== 5) return errorReply(500, '订单当前状态不可确认收货');
-      updateStoreOrder(account.storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 6 }));
+      changeStoreOrder(account.storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 6 }));
       return okReply(true);
     }),
   ),
@@ -115,7 +115,7 @@ export const orderListHandlers = [
   route.get(
     storeApi('cartShow/order/ToCart/:id'),
     withLogin(({ params }, { account }) => {
-      const o = storeOrders(account.storeId).find((x) => x.id === String(params.id));
+      const o = allStoreOrders(account.storeId).find((x) => x.id === String(params.id));
       if (!o) return errorReply(500, NO_ORDER);
       for (const l of o.items) if (!l.isGift) addToDemoCart(l.productSkuId, l.quantity);
       // Bundle goods are not put back one by one.
@@ -130,7 +130,7 @@ export const orderListHandlers = [
       const id = text(body?.id);
       const items = body?.items;
       if (!id || !Array.isArray(items)) return errorReply(500, BAD);
-      const o = storeOrders(account.storeId).find((x) => x.id === id);
+      const o = allStoreOrders(account.storeId).find((x) => x.id === id);
       if (!o) return errorReply(500, NO_ORDER);
       if (o.stockedIn) return errorReply(500, '该订单已入库');
       const booked = new Map<string, number>();
@@ -140,7 +140,7 @@ export const orderListHandlers = [
         if (!itemId || !Number.isInteger(quantity) || quantity < 0) return errorReply(500, BAD);
         booked.set(itemId, quantity);
       }
-      updateStoreOrder(account.storeId, (x) => x.id === id, (x) => ({
+      changeStoreOrder(account.storeId, (x) => x.id === id, (x) => ({
         ...x,
         stockedIn: true,
         items: x.items.map((l) => (booked.has(l.id) ? { ...l, scanInQuantity: (l.scanInQuantity ?? 0) + (booked.get(l.id) ?? 0) } : l)),

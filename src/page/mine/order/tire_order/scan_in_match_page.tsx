@@ -39,8 +39,13 @@ export function ScanInMatchPage(): ReactNode {
             color: AppColors.textStrong,
           }}
         >
-          抢购 <span style={{ color: AppColors.priceRed }}>{entry.totalQuantity}</span> , 匹配入库 <span style={{ color: AppColors.priceRed }}>{entry.totalScanInQuantity}</span>
-          {` , ${tickerMonthText(entry.yearMonth)}`}
+          <span style={{ whiteSpace: 'pre' }}>
+            {'抢购 '}
+            <span style={{ color: AppColors.priceRed }}>{entry.totalQuantity}</span>
+            {' , 匹配入库 '}
+            <span style={{ color: AppColors.priceRed }}>{entry.totalScanInQuantity}</span>
+            {` , ${tickerMonthText(entry.yearMonth)}`}
+          </span>
         </div>
       ) : null}
     </div>
