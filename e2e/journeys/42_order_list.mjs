@@ -23,11 +23,35 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     return;
   }
   await closeStartupDialogs(page);
+
+  // An order placed in the demo: the cart's checkout, the confirmation, then the pay route.
+  let placedSn = null;
+  await page.getByTestId('bottom-item-3').click();
+  const cart = page.getByTestId('shop-tire-cart');
+  if (await check.visible(cart, 'the cart tab shows the cart', 10_000)) {
+    await cart.getByTestId('cart-goods-line').first().waitFor({ timeout: 10_000 });
+    await closeStartupDialogs(page);
+    await cart.getByTestId('cart-checkout').click();
+    const sure = page.getByTestId('product-order-sure-page');
+    // Lines outside their activity are bought at the normal price once confirmed.
+    const ask = page.getByText('您选中了不参与活动的商品，将以原价购买，确认结算？');
+    if (await Promise.race([ask.waitFor({ timeout: 8000 }).then(() => true, () => false), sure.waitFor({ timeout: 8000 }).then(() => false, () => false)])) await confirmDialog(page, '确认');
+    if (await check.visible(sure, '"去结算" opens the order confirmation', 10_000)) {
+      await sure.getByTestId('order-sure-send-ways').waitFor({ timeout: 10_000 });
+      await sure.getByTestId('order-sure-action-bar').click();
+      await page.waitForURL(/OrderPayPage/, { timeout: 15_000 }).catch(() => undefined);
+      placedSn = new URL(page.url()).searchParams.get('orderSn') ?? decodeURIComponent(page.url()).match(/PO\d{10,}/)?.[0] ?? null;
+      check.ok(placedSn !== null, `the order is placed and its pay route opened (${page.url()})`);
+      await page.goBack();
+      await page.getByTestId('product-order-sure-page').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    }
+  }
+
   // The orders page is reached from the mine tab, whose visit loads the month figures of the ticker.
   const monthFigures = page.waitForRequest((r) => r.url().includes('order/statistics/month/quantity'), { timeout: 10_000 }).catch(() => null);
   await page.getByTestId('bottom-item-4').click();
   const guide = page.getByTestId('mine-page-hint');
-  if (await guide.isVisible({ timeout: 3000 }).catch(() => false)) await guide.click();
+  if (await guide.waitFor({ timeout: 3000 }).then(() => true, () => false)) await guide.click();
   await monthFigures;
 
   await open(page, 'goMyOrderPage', [{}]);
@@ -39,6 +63,11 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const unpaid = all.getByTestId('tire-order-card').filter({ has: page.getByTestId('order-status').getByText('待付款') }).first();
   await check.visible(unpaid.getByText('后自动取消订单'), 'an unpaid card counts down to its cancellation');
   await check.visible(page.getByTestId('scan-in-match-line'), 'the ticker shows the month figures');
+  if (placedSn) {
+    const placed = all.locator(`[data-testid="tire-order-card"][data-sn="${placedSn}"]`);
+    await check.visible(placed, 'the order placed in the demo leads the list');
+    check.equal(await placed.getByTestId('order-status').textContent(), '待付款', 'it waits for its payment');
+  }
   await page.waitForTimeout(800);
   await screenshot('all');
 
