@@ -23,6 +23,7 @@ import { medalsHandlers } from './medals/handlers.ts';
 import { placesHandlers } from './places/handlers.ts';
 import { messageCenterHandlers } from './message_center/handlers.ts';
 import { missionsHandlers } from './missions/handlers.ts';
+import { orderDetailHandlers } from './order_detail/handlers.ts';
 import { orderListHandlers } from './order_list/handlers.ts';
 import { ordersHandlers } from './orders/handlers.ts';
 import { picturesHandlers } from './pictures/handlers.ts';
@@ -60,6 +61,7 @@ export const handlers: readonly MockRoute[] = [
   ...messageCenterHandlers,
   ...missionsHandlers,
   ...orderListHandlers,
+  ...orderDetailHandlers,
   ...ordersHandlers,
   ...purchaseHandlers,
   ...scanHandlers,

@@ -16,6 +16,7 @@ export const JOURNEY_OPENERS = [
   'goScanOutRecordPage',
   'goMyOrderPage',
   'goTireOrderStoreListPage',
+  'goTireOrderDetailPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

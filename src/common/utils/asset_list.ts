@@ -118,6 +118,8 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/pomu/detail/cartype_big_car.svg',
   'assets/images/pomu/detail/cartype_small_car.svg',
   'assets/images/pomu/detail/close.svg',
+  'assets/images/pomu/detail/detail_address.svg',
+  'assets/images/pomu/detail/express.svg',
   'assets/images/pomu/detail/go_left.svg',
   'assets/images/pomu/detail/gou.svg',
   'assets/images/pomu/detail/gou_bg.svg',

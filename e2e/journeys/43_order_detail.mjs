@@ -1,0 +1,75 @@
+// An order placed through the demo's checkout opens its detail: the unpaid head and pay bar, the
+// receiver, the goods, the remark, the delivery way and the amounts; the pay check leads to the pay
+// page.
+import { seedSignedIn } from '../demo_store.mjs';
+import { closeStartupDialogs } from './03_main_shell.mjs';
+
+/** Start-up dialogs may come late: close them and tap again until the tap lands. */
+async function clickPastDialogs(page, target) {
+  for (let round = 0; round < 4; round += 1) {
+    await closeStartupDialogs(page);
+    if (await target.click({ timeout: 4000 }).then(() => true, () => false)) return;
+  }
+  await target.click();
+}
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run({ page, baseUrl, check, screenshot }) {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => localStorage.clear());
+  await seedSignedIn(page);
+  const sent = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/order\/(detail|direct_delivery_v2)\/|payment\/payAmountAllow\//.test(path)) sent.push({ method: request.method(), path, body: request.postData() });
+  });
+  const brokenPictures = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
+  });
+
+  await page.reload();
+  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 20_000))) return;
+  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await clickPastDialogs(page, page.getByTestId('bottom-item-3'));
+  const cart = page.getByTestId('shop-tire-cart');
+  if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return;
+  await cart.getByTestId('cart-goods-line').first().waitFor();
+  await clickPastDialogs(page, cart.getByTestId('cart-checkout'));
+  const sure = page.getByTestId('product-order-sure-page');
+  if (!(await check.visible(sure, 'the checkout opens the order confirmation', 10_000))) return;
+  await check.visible(sure.getByTestId('order-sure-send-ways'), 'with its delivery ways', 8000);
+  await sure.getByRole('textbox', { name: '留言备注' }).fill('请下午送货');
+  await sure.getByTestId('order-sure-action-bar').click();
+  const reached = await page.waitForURL(/OrderPayPage/, { timeout: 15_000 }).then(() => true, () => false);
+  check.ok(reached, `the order is placed and leads to the pay route (${page.url()})`);
+  const sn = /PO\d+/.exec(decodeURIComponent(page.url()))?.[0];
+  check.ok(!!sn, `the pay route names the order (${page.url()})`);
+  if (!reached || !sn) return;
+
+  // the opener resolves only when the detail closes
+  page.evaluate((orderSn) => window.__journeyOpen?.('goTireOrderDetailPage', orderSn), sn).catch(() => undefined);
+  const head = page.getByTestId('detail-head');
+  if (!(await check.visible(head, 'the order detail opens', 10_000))) {
+    await screenshot('not-reached');
+    return;
+  }
+  await check.visible(page.getByText('订单详情'), 'titled "订单详情"');
+  await check.visible(head.getByText('待付款'), 'an unpaid order heads "待付款"');
+  await check.visible(page.getByTestId('receiver').getByText(/王店长/), 'the receiver of the order');
+  check.ok((await page.getByTestId('goods-line').count()) >= 1, `the goods lines are shown (${await page.getByTestId('goods-line').count()})`);
+  await check.visible(page.getByTestId('remark').getByText('请下午送货'), 'the remark typed at checkout');
+  await check.visible(page.getByTestId('amount-rows').getByText('商品金额'), 'the amount rows');
+  await check.visible(page.getByTestId('order-info').getByText(sn), 'the order number in the order data');
+  const bar = page.getByTestId('pay-bar');
+  await check.visible(bar.getByText('去支付'), 'the pay bar of an unpaid order');
+  const detail = sent.filter((r) => r.path.endsWith(`order/detail/${sn}`));
+  check.ok(detail.length === 1 && detail[0].method === 'POST' && detail[0].body === '{}', `the detail is posted with {} (${JSON.stringify(detail)})`);
+  check.ok(sent.some((r) => r.path.endsWith(`order/direct_delivery_v2/${sn}`)), 'its packages are asked for');
+  check.ok((await page.getByTestId('package-row').count()) === 0, 'an unshipped order has no package row');
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
+  await screenshot('unpaid-detail');
+  await page.getByTestId('amount-rows').scrollIntoViewIfNeeded();
+  await screenshot('unpaid-detail-amounts');
+  check.ok(brokenPictures.length === 0, `every picture loads (${brokenPictures.join(', ')})`);
+}

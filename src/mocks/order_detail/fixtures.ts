@@ -1,0 +1,149 @@
+// The detail of a demo mall order as the order detail page reads it: the order with its receiver,
+// lines, amounts and pay state, and the packages the warehouses sent with their waybills.
+import { storeAddresses } from '../address/fixtures.ts';
+import { findCreatedOrder, type DemoOrder } from '../orders/fixtures.ts';
+
+type Json = Record<string, unknown>;
+
+/** Pay and ship state codes of each order status (0 unpaid … 6 completed). */
+const STATES: Readonly<Record<number, readonly [pay: number, ship: number]>> = {
+  0: [0, 0],
+  1: [0, 0],
+  2: [2, 0],
+  3: [1, 0],
+  4: [1, 1],
+  5: [1, 2],
+  6: [1, 2],
+};
+
+/** Carriers of the demo's waybills, by waybill prefix. */
+export const DEMO_CARRIERS: readonly (readonly [prefix: string, com: string, name: string])[] = [
+  ['ZT', 'zhongtong', '中通快递'],
+  ['SF', 'shunfeng', '顺丰速运'],
+  ['YT', 'yuantong', '圆通速递'],
+];
+
+const DEMO_PAY_TYPE_WECHAT = 31;
+
+function round2(x: number): number {
+  return Math.round(x * 100) / 100;
+}
+
+function receiverOf(order: DemoOrder): Json {
+  const all = storeAddresses();
+  const a = all.find((x) => x.id === order.receiverId) ?? all.find((x) => x.isDefault === 1) ?? all[0] ?? {};
+  const region = [a.provinceName, a.cityName, a.areaName].filter((p, i, list) => typeof p === 'string' && p !== '' && list.indexOf(p) === i).join('');
+  return {
+    receiverContactName: a.contacts ?? '',
+    receiverContactPhone: a.mobile ?? '',
+    areaFullName: region,
+    address: a.address ?? '',
+    provinceName: a.provinceName ?? null,
+    cityName: a.cityName ?? null,
+    areaName: a.areaName ?? null,
+  };
+}
+
+/** The order as the detail reply carries it. */
+export function detailOrderJson(order: DemoOrder): Json {
+  const [payStatus, shipStatus] = STATES[order.orderStatus] ?? [0, 0];
+  const paid = payStatus === 1;
+  const lines = order.items.map((item) => ({
+    id: item.id,
+    purchOrderSn: order.sn,
+    isGift: item.isGift,
+    dispGroup: item.isGift ? '0' : '',
+    productSkuId: item.productSkuId,
+    title: item.title,
+    salePrice: item.isGift ? 0 : item.salePrice,
+    quantity: item.quantity,
+    unit: item.unit,
+    skuImages: item.skuImages.join(','),
+    singleRowConfirmedQuantity: item.quantity,
+    singleRowShipQuantity: shipStatus === 2 ? item.quantity : 0,
+    scanInQuantity: 0,
+    afterSaleTotalQuantity: 0,
+    itemAfterSaleStatus: 0,
+  }));
+  const goods = round2(order.items.reduce((sum, item) => sum + (item.isGift ? 0 : item.salePrice * item.quantity), 0));
+  return {
+    id: order.id,
+    sn: order.sn,
+    createDate: order.createDate,
+    payExpireDate: order.payExpireDate,
+    payDate: paid ? order.createDate : '',
+    orderStatus: order.orderStatus,
+    payStatus,
+    shipStatus,
+    orderSource: order.orderSource,
+    payType: paid ? DEMO_PAY_TYPE_WECHAT : null,
+    ownerId: order.ownerId,
+    ownerName: order.ownerName,
+    distributorId: order.distributorId,
+    ...receiverOf(order),
+    accessName: '王店长',
+    accessPhone: '13800001111',
+    consumerRemark: order.remark,
+    totalQuantity: order.totalQuantity,
+    totalAmount: order.totalAmount,
+    freightFree: order.freightFree,
+    freightIsQuick: order.freightIsQuick,
+    deliveryDescribe: order.freightIsQuick ? '2小时内送达' : '',
+    freightTemplateTitle: order.freightIsQuick ? '极速达' : '普通配送',
+    isJoinCombination: order.isJoinCombination,
+    // what the order took off the goods amount, freight aside
+    promotionNames: [],
+    promotionAmount: round2(Math.max(0, goods + order.freightFree - order.totalAmount)),
+    couponAmount: round2(Math.max(0, goods + order.freightFree - order.totalAmount)),
+    voucherCouponAmount: 0,
+    cashCouponAmount: 0,
+    retailDiscountAmount: 0,
+    integralAmount: 0,
+    integral: 0,
+    rebateAmount: 0,
+    creditAmount: 0,
+    thirdPayAmount: paid ? order.totalAmount : 0,
+    payAmount: paid ? 0 : order.totalAmount,
+    realPaidAmount: paid ? order.totalAmount : 0,
+    shipDate: shipStatus === 2 ? order.createDate : null,
+    purchOrderItems: lines,
+    items: lines,
+  };
+}
+
+export function orderDetailData(sn: string): Json | null {
+  const order = findCreatedOrder(sn);
+  if (!order) return null;
+  return { purchOrder: detailOrderJson(order), userCouponList: [], useCashCouponList: [], afterSaleCount: 0, afterSaleLogDTO: null };
+}
+
+/**
+ * The packages of an order: one per goods line, at most three. A partly shipped order has sent its
+ * first package; a shipped or completed one all of them.
+ */
+export function orderPackages(sn: string): Json[] | null {
+  const order = findCreatedOrder(sn);
+  if (!order) return null;
+  const [, shipStatus] = STATES[order.orderStatus] ?? [0, 0];
+  const count = Math.min(3, Math.max(1, order.items.filter((i) => !i.isGift).length));
+  const receiver = receiverOf(order);
+  const digits = sn.replace(/\D/g, '').slice(-8).padStart(8, '0');
+  return Array.from({ length: count }, (_, i) => {
+    const shipped = shipStatus === 2 || (shipStatus === 1 && i === 0);
+    const [prefix, , name] = DEMO_CARRIERS[i % DEMO_CARRIERS.length]!;
+    return {
+      deliveryStatus: shipped ? 1 : 0,
+      deliverySn: shipped ? `${prefix}7531${digits}${i + 1}` : '',
+      deliveryCo: shipped ? name : '',
+      receiveAddress: `${String(receiver.areaFullName)}${String(receiver.address)}`,
+      receiverContactName: receiver.receiverContactName,
+      receiverContactPhone: receiver.receiverContactPhone,
+      expressQuerySuccess: shipped,
+    };
+  });
+}
+
+/** The carrier code of a demo waybill; empty for one the demo did not issue. */
+export function carrierCodeOf(waybill: string): string {
+  return DEMO_CARRIERS.find(([prefix]) => waybill.startsWith(prefix))?.[1] ?? '';
+}

@@ -1,0 +1,35 @@
+// The order detail's endpoints: the order with its coupons, its packages and the carrier lookup of a
+// waybill.
+import { route } from '../dispatcher.ts';
+import { errorReply, okReply } from '../envelope.ts';
+import { withLogin } from '../session.ts';
+import { storeApi } from '../urls.ts';
+import { carrierCodeOf, orderDetailData, orderPackages } from './fixtures.ts';
+
+const NO_ORDER = '订单不存在';
+const NO_WAYBILL = '暂无物流信息';
+
+export const orderDetailHandlers = [
+  route.post(
+    storeApi('order/detail/:sn'),
+    withLogin(({ params }) => {
+      const data = orderDetailData(String(params.sn));
+      return data ? okReply(data) : errorReply(500, NO_ORDER);
+    }),
+  ),
+  route.get(
+    storeApi('order/direct_delivery_v2/:sn'),
+    withLogin(({ params }) => {
+      const packages = orderPackages(String(params.sn));
+      return packages ? okReply(packages) : errorReply(500, NO_ORDER);
+    }),
+  ),
+  route.get(
+    storeApi('install_order/logisticsInformation'),
+    withLogin(({ request }) => {
+      const waybill = new URL(request.url).searchParams.get('logisticsNo') ?? '';
+      if (waybill === '') return errorReply(500, NO_WAYBILL);
+      return okReply({ deliverySn: waybill, com: carrierCodeOf(waybill), deliveryCo: '', state: 0, expressLogisticsList: [] });
+    }),
+  ),
+];
