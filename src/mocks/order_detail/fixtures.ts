@@ -1,7 +1,8 @@
 // The detail of a demo mall order as the order detail page reads it: the order with its receiver,
 // lines, amounts and pay state, and the packages the warehouses sent with their waybills.
 import { storeAddresses } from '../address/fixtures.ts';
-import { findCreatedOrder, type DemoOrder } from '../orders/fixtures.ts';
+import { allStoreOrders, orderJson, type DemoListOrder } from '../order_list/fixtures.ts';
+import { findCreatedOrder } from '../orders/fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -29,9 +30,11 @@ function round2(x: number): number {
   return Math.round(x * 100) / 100;
 }
 
-function receiverOf(order: DemoOrder): Json {
+function receiverOf(order: DemoListOrder): Json {
   const all = storeAddresses();
-  const a = all.find((x) => x.id === order.receiverId) ?? all.find((x) => x.isDefault === 1) ?? all[0] ?? {};
+  // an order placed in the demo keeps the address it was sent to; the seeded ones go to the default
+  const receiverId = findCreatedOrder(order.sn)?.receiverId;
+  const a = all.find((x) => x.id === receiverId) ?? all.find((x) => x.isDefault === 1) ?? all[0] ?? {};
   const region = [a.provinceName, a.cityName, a.areaName].filter((p, i, list) => typeof p === 'string' && p !== '' && list.indexOf(p) === i).join('');
   return {
     receiverContactName: a.contacts ?? '',
@@ -44,60 +47,31 @@ function receiverOf(order: DemoOrder): Json {
   };
 }
 
-/** The order as the detail reply carries it. */
-export function detailOrderJson(order: DemoOrder): Json {
+/** The order as the detail reply carries it: the order page's record with the detail's own fields. */
+export function detailOrderJson(order: DemoListOrder): Json {
   const [payStatus, shipStatus] = STATES[order.orderStatus] ?? [0, 0];
   const paid = payStatus === 1;
-  const lines = order.items.map((item) => ({
-    id: item.id,
-    purchOrderSn: order.sn,
-    isGift: item.isGift,
-    dispGroup: item.isGift ? '0' : '',
-    productSkuId: item.productSkuId,
-    title: item.title,
-    salePrice: item.isGift ? 0 : item.salePrice,
-    quantity: item.quantity,
-    unit: item.unit,
-    skuImages: item.skuImages.join(','),
-    singleRowConfirmedQuantity: item.quantity,
-    singleRowShipQuantity: shipStatus === 2 ? item.quantity : 0,
-    scanInQuantity: 0,
-    afterSaleTotalQuantity: 0,
-    itemAfterSaleStatus: 0,
-  }));
+  const base = orderJson(order);
+  const lines = (base.items as Json[]).map((line) => ({ ...line, purchOrderSn: order.sn, itemAfterSaleStatus: line.itemAfterSaleStatus ?? 0 }));
   const goods = round2(order.items.reduce((sum, item) => sum + (item.isGift ? 0 : item.salePrice * item.quantity), 0));
+  const cut = round2(Math.max(0, goods + order.freightFree - order.totalAmount));
+  const retail = round2(order.items.reduce((sum, item) => sum + (item.retailDiscountAmount ?? 0), 0));
   return {
-    id: order.id,
-    sn: order.sn,
-    createDate: order.createDate,
-    payExpireDate: order.payExpireDate,
+    ...base,
     payDate: paid ? order.createDate : '',
-    orderStatus: order.orderStatus,
     payStatus,
     shipStatus,
-    orderSource: order.orderSource,
     payType: paid ? DEMO_PAY_TYPE_WECHAT : null,
-    ownerId: order.ownerId,
-    ownerName: order.ownerName,
-    distributorId: order.distributorId,
     ...receiverOf(order),
-    accessName: '王店长',
-    accessPhone: '13800001111',
-    consumerRemark: order.remark,
-    totalQuantity: order.totalQuantity,
-    totalAmount: order.totalAmount,
-    freightFree: order.freightFree,
-    freightIsQuick: order.freightIsQuick,
+    consumerRemark: findCreatedOrder(order.sn)?.remark ?? '',
     deliveryDescribe: order.freightIsQuick ? '2小时内送达' : '',
     freightTemplateTitle: order.freightIsQuick ? '极速达' : '普通配送',
-    isJoinCombination: order.isJoinCombination,
-    // what the order took off the goods amount, freight aside
-    promotionNames: [],
-    promotionAmount: round2(Math.max(0, goods + order.freightFree - order.totalAmount)),
-    couponAmount: round2(Math.max(0, goods + order.freightFree - order.totalAmount)),
+    promotionNames: cut > 0 ? ['满1000减50'] : [],
+    promotionAmount: cut,
+    couponAmount: cut,
     voucherCouponAmount: 0,
     cashCouponAmount: 0,
-    retailDiscountAmount: 0,
+    retailDiscountAmount: retail,
     integralAmount: 0,
     integral: 0,
     rebateAmount: 0,
@@ -105,14 +79,17 @@ export function detailOrderJson(order: DemoOrder): Json {
     thirdPayAmount: paid ? order.totalAmount : 0,
     payAmount: paid ? 0 : order.totalAmount,
     realPaidAmount: paid ? order.totalAmount : 0,
-    shipDate: shipStatus === 2 ? order.createDate : null,
     purchOrderItems: lines,
     items: lines,
   };
 }
 
-export function orderDetailData(sn: string): Json | null {
-  const order = findCreatedOrder(sn);
+function storeOrder(storeId: string, sn: string): DemoListOrder | null {
+  return allStoreOrders(storeId).find((o) => o.sn === sn) ?? null;
+}
+
+export function orderDetailData(storeId: string, sn: string): Json | null {
+  const order = storeOrder(storeId, sn);
   if (!order) return null;
   return { purchOrder: detailOrderJson(order), userCouponList: [], useCashCouponList: [], afterSaleCount: 0, afterSaleLogDTO: null };
 }
@@ -121,8 +98,8 @@ export function orderDetailData(sn: string): Json | null {
  * The packages of an order: one per goods line, at most three. A partly shipped order has sent its
  * first package; a shipped or completed one all of them.
  */
-export function orderPackages(sn: string): Json[] | null {
-  const order = findCreatedOrder(sn);
+export function orderPackages(storeId: string, sn: string): Json[] | null {
+  const order = storeOrder(storeId, sn);
   if (!order) return null;
   const [, shipStatus] = STATES[order.orderStatus] ?? [0, 0];
   const count = Math.min(3, Math.max(1, order.items.filter((i) => !i.isGift).length));

@@ -12,15 +12,15 @@ const NO_WAYBILL = '暂无物流信息';
 export const orderDetailHandlers = [
   route.post(
     storeApi('order/detail/:sn'),
-    withLogin(({ params }) => {
-      const data = orderDetailData(String(params.sn));
+    withLogin(({ params }, { account }) => {
+      const data = orderDetailData(account.storeId, String(params.sn));
       return data ? okReply(data) : errorReply(500, NO_ORDER);
     }),
   ),
   route.get(
     storeApi('order/direct_delivery_v2/:sn'),
-    withLogin(({ params }) => {
-      const packages = orderPackages(String(params.sn));
+    withLogin(({ params }, { account }) => {
+      const packages = orderPackages(account.storeId, String(params.sn));
       return packages ? okReply(packages) : errorReply(500, NO_ORDER);
     }),
   ),
