@@ -74,4 +74,30 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.ok((await page.getByTestId('product-order-sure-page').count()) === 0, 'the confirmation page is gone');
   check.ok(brokenPictures.length === 0, `every picture loads (${brokenPictures.join(', ')})`);
   await screenshot('pay-route');
+
+  // a bundle bought directly: the bundle card, its lines and the bundle reduction
+  await page.evaluate(() => void window.__journeyOpen('goProductOrderSurePage', true, { param: { quantity: 1, skuId: 0, combinationId: '1908284755939196911' } }));
+  const bundle = page.getByTestId('order-sure-bundle');
+  if (await check.visible(bundle, 'a bundle purchase shows the bundle card', 10_000)) {
+    await check.visible(bundle.getByText('四条轮胎换季套餐'), 'with the bundle name');
+    check.ok((await bundle.getByTestId('order-sure-bundle-line').count()) === 3, 'and its three lines');
+    await check.visible(page.getByText(/^组合套餐优惠：¥\d+\.\d\d$/), 'the bar shows the bundle reduction');
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="order-sure-bundle"] img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
+    await screenshot('bundle');
+  }
+  await page.goBack();
+  await bundle.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+
+  // a live-room purchase: the pack stepper prices the order again with the new quantity
+  await page.evaluate(() => void window.__journeyOpen('goProductOrderSurePage', true, { param: { quantity: 1, skuId: '1908284755939197311', liveId: '1908284755939190001' } }));
+  const stepper = page.getByTestId('product-order-sure-page').getByTestId('quantity-component');
+  if (await check.visible(stepper, 'a live-room purchase has the pack stepper', 10_000)) {
+    const before = sent.filter((r) => r.path.endsWith('order/confirm_without_cart')).length;
+    await stepper.getByLabel('增加').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="quantity-component"] [data-testid="stepper-value"]')?.textContent === '2', null, { timeout: 5000 }).catch(() => undefined);
+    await page.waitForTimeout(600);
+    const after = sent.filter((r) => r.path.endsWith('order/confirm_without_cart'));
+    check.ok(after.length === before + 1 && /"quantity":2/.test(after[after.length - 1]?.body ?? ''), `one new pricing with quantity 2 (${after.slice(before).map((r) => r.body).join(', ')})`);
+    await screenshot('live-room');
+  }
 }

@@ -17,6 +17,8 @@ export const JOURNEY_OPENERS = [
   'goMyOrderPage',
   'goTireOrderStoreListPage',
   'goTireOrderDetailPage',
+  // The order confirmation of a live-room purchase (the live room comes later) and of a bundle.
+  'goProductOrderSurePage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];
