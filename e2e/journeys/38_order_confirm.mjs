@@ -29,6 +29,11 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await cart.getByTestId('cart-goods-line').first().waitFor();
   await closeStartupDialogs(page);
   await cart.getByTestId('cart-checkout').click();
+  // the cart asks first when checked goods are outside their activity
+  const ask = page.getByText('您选中了不参与活动的商品，将以原价购买，确认结算？');
+  if (await ask.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await page.getByRole('button', { name: '确认' }).or(page.getByText('确认', { exact: true })).last().click();
+  }
 
   const sure = page.getByTestId('product-order-sure-page');
   if (!(await check.visible(sure, '"去结算" opens the order confirmation', 10_000))) {
