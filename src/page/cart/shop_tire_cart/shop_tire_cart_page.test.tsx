@@ -1,13 +1,18 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { SetTireCartCountAction } from '../../../common/redux/cart_number_slice.ts';
+import { addToDemoCart } from '../../../mocks/purchase/fixtures.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { renderPage } from '../../../test/render_page.tsx';
+import { recordRequests } from '../../../test/record_requests.ts';
+import { renderPage, settlePage } from '../../../test/render_page.tsx';
+import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 
-setupMswServer();
+const server = setupMswServer();
+const requests = recordRequests(server);
 
 beforeEach(async () => {
   resetRequestEnvironment();
@@ -62,5 +67,27 @@ describe('ShopTireCartPage', () => {
     await page.user.click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.getAllByTestId('cart-activity-gift')).toHaveLength(3));
     expect(screen.getByRole('button', { name: '重新换购' })).toBeInTheDocument();
+  });
+
+  it('a delete reloads the cart once while the badge follows, and goods added elsewhere show when the badge changes', async () => {
+    const page = openCart();
+    await screen.findAllByTestId('cart-activity-block');
+    vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(true);
+    requests.clear();
+    await page.user.click(screen.getByText('删除选中'));
+    await waitFor(() => expect(screen.getAllByTestId('cart-goods-line')).toHaveLength(1));
+    await waitFor(() => expect(page.store.getState().cartNumber!.tireCartCount).toBe(1));
+    await settlePage();
+    expect(requests.count('cartShow/getStoreList')).toBe(1);
+
+    requests.clear();
+    addToDemoCart('1908284755939197311', 1);
+    // what the goods page's badge refresh does after its add
+    act(() => {
+      page.store.dispatch(SetTireCartCountAction(2));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('cart-goods-line')).toHaveLength(2));
+    await settlePage();
+    expect(requests.count('cartShow/getStoreList')).toBe(1);
   });
 });

@@ -298,8 +298,10 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
       skuIdsJson(skuIds),
       { showLoadingHud: true },
     );
+    // the reload starts first, so the new badge count does not look like a change made elsewhere
+    const reload = ok && this.mounted ? this.getPoMuGoodsCart(false) : Promise.resolve();
     await Requests.loadTireCarCountData(this);
-    if (ok && this.mounted) await this.getPoMuGoodsCart(false);
+    await reload;
   }
 
   /** Deleting is asked once more: the lines and their choices are gone for good. */
