@@ -11,7 +11,7 @@ describe('maskSecrets', () => {
     ['the envelope number code', '{"code":0,"message":"ok"}', '{"code":0,"message":"ok"}'],
     ['a text cut off inside a token', '{"data":{"accessToken":"eyJhbGciOiJIUzI1', '{"data":{"accessToken":"***"'],
     ['a text cut off after an escape', '{"token":"ab\\', '{"token":"***"'],
-    ['the card fields of a binding body', '{"bankAccountNumber":"6222021234567890","credentialNumber":"330106198503121231","cvn2":"123","validDate":"2705","bankPhoneNumber":"138"}', '{"bankAccountNumber":"***","credentialNumber":"***","cvn2":"***","validDate":"***","bankPhoneNumber":"138"}'],
+    ['the card fields of a binding body', '{"bankAccountNumber":"6222021234567890","credentialNumber":"330106198503121231","cvn2":"123","validDate":"2705","bankPhoneNumber":"138","bankAccountName":"张演示","bankId":"102"}', '{"bankAccountNumber":"***","credentialNumber":"***","cvn2":"***","validDate":"***","bankPhoneNumber":"***","bankAccountName":"***","bankId":"102"}'],
     ['a looked-up card number', '{"bankCardNum":"6222021234567890","ownerIdcardNo":"330106198503121231","bankName":"x"}', '{"bankCardNum":"***","ownerIdcardNo":"***","bankName":"x"}'],
     ['a card number in the look-up path', '使用GET请求：https://h/store/my/bank/queryByBankNo/6222021234567890,结果', '使用GET请求：https://h/store/my/bank/queryByBankNo/***,结果'],
   ])('masks %s', (_name, text, masked) => {

@@ -12,9 +12,9 @@ const MASK = '***';
 
 // Names of values that must never reach a log: passwords, tokens and tickets, keys, SMS and other
 // codes (any "…code" name: "vrifyCode", "mobileCode", "captchaCode"), signatures, sessions, and a
-// bank card's number, security code and validity and an ID number.
+// bank card's number, holder, reserved phone, security code and validity, and an ID number.
 const SECRET_NAME =
-  /^(?:[\w-]*(?:password|passwd|pwd|token|ticket|secret|authorization|sign|captcha|cookie|session|credential|cardno|cardnum|accountnumber|idcard|cvn|validdate)[\w-]*|[\w-]*key|[\w-]*code(?:num)?)$/i;
+  /^(?:[\w-]*(?:password|passwd|pwd|token|ticket|secret|authorization|sign|captcha|cookie|session|credential|cardno|cardnum|accountnumber|accountname|bankphone|idcard|cvn|validdate)[\w-]*|[\w-]*key|[\w-]*code(?:num)?)$/i;
 // Addresses whose last segment is a card number.
 const SECRET_PATH = /(\/queryByBankNo\/)[\w%.~-]+/g;
 const NAME = /[A-Za-z_][\w-]*/g;

@@ -29,8 +29,8 @@ interface DemoBank {
 }
 
 const BANKS: readonly DemoBank[] = [
-  { bankId: '102', bankName: '中国工商银行', bins: [{ prefix: '622202', cardType: 10 }, { prefix: '427020', cardType: 20 }] },
-  { bankId: '105', bankName: '中国建设银行', bins: [{ prefix: '621700', cardType: 10 }, { prefix: '436742', cardType: 20 }] },
+  { bankId: '102', bankName: '工商银行', bins: [{ prefix: '622202', cardType: 10 }, { prefix: '427020', cardType: 20 }] },
+  { bankId: '105', bankName: '建设银行', bins: [{ prefix: '621700', cardType: 10 }, { prefix: '436742', cardType: 20 }] },
   { bankId: '308', bankName: '招商银行', bins: [{ prefix: '621483', cardType: 10 }, { prefix: '622575', cardType: 20 }] },
 ];
 
@@ -52,7 +52,7 @@ export interface PendingBinding {
 const cards = demoTable('bank_cards', () => new Map<string, DemoBankCard[]>([
   [DEMO_STORE_ID, [{
     bankId: '105',
-    branchName: '中国建设银行',
+    branchName: '建设银行',
     bindingTxSn: 'BT202612010001',
     bankAccountNumber: '6217000010012348888',
     bankPhoneNumber: '13800138000',
