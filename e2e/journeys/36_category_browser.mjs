@@ -1,10 +1,47 @@
 // The all-goods browser from the home tab's "全部": it opens on its categories tab, a top-level
 // category shows its sub-categories, a sub-category opens the mall list filtered to it; the brands
 // tab shows the brands of the chosen category, and "查看全部商品" opens the list of all of them.
+// Then the pay result pages, whose callers (the pay pages) come with later screens: opened through
+// the demo's journey openers, each answers where the store goes next.
 import { seedSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
 
 const PRODUCT_PAGE = 'es/product/page';
+
+/** A payment that deducted points, rebate and coupons, and won two coupons. */
+const PAID = {
+  promotionAmount: 60, couponAmount: 0, voucherCouponAmount: 30, cashCouponAmount: 20, rebateAmount: 15.5,
+  integral: 1280, integralAmount: 12.8, receivableAmount: 2036, realReceivedAmount: 1897.7, creditAmount: 0, thirdPayAmount: 1897.7,
+  productItemList: [{ title: '泓屿轮胎 205/55R16 91V 静音舒适型', quantity: 4 }, { title: '泓屿 全合成机油 5W-30 SP级 4L', quantity: 2 }],
+  receiveCouponList: [{ couponName: '满1000减50安装券', denomination: 50, quantity: 2 }, { couponName: '轮胎保养券', denomination: 20, quantity: 1 }],
+  rebate: 326.4, usable: true, isJoinCombination: false, combinationPromotionAmount: 0, retailDiscountAmount: 0,
+};
+
+/** Starts an opener; what it completes with lands in window.__opened[key] (pending until then). */
+function open(page, key, opener, args = []) {
+  return page.evaluate(
+    ([k, name, list]) => {
+      window.__opened = window.__opened ?? {};
+      window.__opened[k] = 'pending';
+      void window.__journeyOpen(name, ...list).then((value) => (window.__opened[k] = value));
+    },
+    [key, opener, args],
+  );
+}
+
+async function answer(page, key) {
+  await page.waitForFunction((k) => window.__opened?.[k] !== 'pending', key, { timeout: 10_000 }).catch(() => undefined);
+  return page.evaluate((k) => window.__opened?.[k], key);
+}
+
+/** Waits for a pushed page to end its slide in. */
+async function slidIn(locator) {
+  await locator.evaluate((el) => new Promise((resolve) => {
+    const started = performance.now();
+    const tick = () => (Math.abs(el.getBoundingClientRect().left) < 1 || performance.now() - started > 3000 ? resolve(undefined) : requestAnimationFrame(tick));
+    tick();
+  })).catch(() => undefined);
+}
 
 async function waitForPictures(page) {
   await page
@@ -100,4 +137,40 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await page.goBack();
   }
   check.ok(brokenPictures.length === 0, `every picture loads (${brokenPictures.slice(0, 3).join(', ')})`);
+
+  // The pay success page: the paid card, the coupons won and the advert of its position.
+  await open(page, 'success', 'goPayLianLianSuccessPage', [PAID]);
+  const success = page.getByTestId('pay-success-page');
+  if (await check.visible(success, 'the pay success page opens', 10_000)) {
+    await check.visible(success.getByText('线上支付：¥1897.70'), 'online pay with two decimals');
+    check.equal(await success.getByTestId('pay-deduction-row').count(), 5, 'four deduction rows and the promotion row');
+    await check.visible(success.getByText('（剩余可用积分1280）'), 'the points left');
+    await check.visible(success.getByText('满1000减50安装券(50.00)'), 'the coupons won');
+    await check.visible(success.getByTestId('pay-success-ad'), 'the advert of the pay-success position', 8000);
+    await slidIn(success);
+    await waitForPictures(page);
+    await screenshot('pay_success');
+    await success.getByTestId('pay-success-ad').scrollIntoViewIfNeeded();
+    await waitForPictures(page);
+    await screenshot('pay_success_advert');
+    await success.getByText('查看订单').click();
+    check.equal(await answer(page, 'success'), 'GO_MYORDERS', '"查看订单" answers GO_MYORDERS');
+  }
+
+  // The pay failure page: its back button leads to the orders.
+  await open(page, 'failed', 'goPayFailedPage', ['银行卡余额不足，请更换支付方式']);
+  const failed = page.getByTestId('pay-failed-page');
+  if (await check.visible(failed, 'the pay failure page opens', 10_000)) {
+    await check.visible(failed.getByText('银行卡余额不足，请更换支付方式'), 'with the failure message');
+    await slidIn(failed);
+    await waitForPictures(page);
+    await screenshot('pay_failed');
+    await failed.getByRole('button', { name: '返回' }).click();
+    check.equal(await answer(page, 'failed'), 'GO_MYORDERS', 'its back button answers GO_MYORDERS');
+  }
+  await open(page, 'again', 'goPayFailedPage', ['支付超时']);
+  if (await check.visible(page.getByTestId('pay-failed-page'), 'opened again')) {
+    await page.getByTestId('pay-failed-page').getByRole('button', { name: '继续支付' }).click();
+    check.equal(await answer(page, 'again'), 'GO_PAY', '"继续支付" answers GO_PAY');
+  }
 }

@@ -14,6 +14,8 @@ export const JOURNEY_OPENERS = [
   'goStoreAmapPage',
   'goShippingAddressList',
   'selectShippingAddress',
+  'goPayLianLianSuccessPage',
+  'goPayFailedPage',
   'goScanOutRecordPage',
   'goMyOrderPage',
   'goTireOrderStoreListPage',

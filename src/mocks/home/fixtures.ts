@@ -1,5 +1,6 @@
 // The home tab's demo adverts by position, and its recommended goods. Ids travel as 64-bit numbers.
 import { MALL_LIST_WITH_ADVERTS } from '../mall/mall_adverts.ts';
+import { mallPictureUrl } from '../mall/pictures.ts';
 import { homePictureUrl } from './pictures.ts';
 
 type Json = Record<string, unknown>;
@@ -23,6 +24,8 @@ export const HOME_POSITIONS = {
   shopSecondSmall: '1908284755939197105',
   distributorNameRow: '1908284755939197017',
   distributorBrand: '1908284755939197019',
+  /** Shown on the mall's pay success page; the home tab loads it. */
+  paySuccess: '1908284755939197093',
 } as const;
 
 const PERIOD = { beginDate: '2024-01-01 00:00:00', endDate: '2099-12-31 23:59:59' };
@@ -83,6 +86,9 @@ export function buildHomeAdverts(): Record<string, Json[]> {
       advert('途远', '', 'brand_tuyuan', 'vomel://tire_purchase?keyword=途远'),
       advert('蓝鲸', '', 'brand_lanjing', 'vomel://tire_purchase?keyword=蓝鲸'),
       advert('飞跃', '', 'brand_feiyue', 'vomel://tire_purchase?keyword=飞跃'),
+    ],
+    [HOME_POSITIONS.paySuccess]: [
+      { ...advert('分仓春季采购节', '满 20 条 每条再减 10 元', 'store_ad_spring', 'vomel://receive_coupon_list'), imgPath: mallPictureUrl('store_ad_spring') },
     ],
   };
 }

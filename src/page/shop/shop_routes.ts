@@ -13,6 +13,6 @@ export const SHOP_ROUTES = {
   ShopOrderDetailPage: route<{ orderSn: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn']] }),
   GoodsLogisticsPage: route<{ waybillNo: string; receiveAddress: string | null; receiveName: string | null; receivePhone: string | null; shippingList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'waybillNo'], ['s', 'receiveAddress', null], ['s', 'receiveName', null], ['s', 'receivePhone', null], ['o', 'shippingList', null]] }),
   ShopAllGoodsPage: route<{ startPosition: number }>({ page: () => import('./all_goods/shop_all_goods_page.tsx').then((m) => ({ default: m.ShopAllGoodsPage })), params: [['n', 'startPosition']] }),
-  PayFailedPage: route<{ message: string }, GoToPage>({ page: NOT_BUILT, params: [['t', 'message']] }),
-  PayLianLianSuccessPage: route<{ payResult: PaySuccessResultData }, GoToPage>({ page: NOT_BUILT, params: [['o', 'payResult']] }),
+  PayFailedPage: route<{ message: string }, GoToPage>({ page: () => import('./pay/pay_result_pages.tsx').then((m) => ({ default: m.PayFailedPage })), params: [['t', 'message']] }),
+  PayLianLianSuccessPage: route<{ payResult: PaySuccessResultData }, GoToPage>({ page: () => import('./pay/pay_result_pages.tsx').then((m) => ({ default: m.PayLianLianSuccessPage })), params: [['o', 'payResult']] }),
 };
