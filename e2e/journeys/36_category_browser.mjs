@@ -2,7 +2,8 @@
 // category shows its sub-categories, a sub-category opens the mall list filtered to it; the brands
 // tab shows the brands of the chosen category, and "查看全部商品" opens the list of all of them.
 // Then the pay result pages, whose callers (the pay pages) come with later screens: opened through
-// the demo's journey openers, each answers where the store goes next.
+// the demo's journey openers, each answers where the store goes next. Last, the cart's coupon sheet
+// of the maker's own shop: a coupon received in place, "确定" reloads the cart.
 import { seedSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
 
@@ -173,4 +174,49 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await page.getByTestId('pay-failed-page').getByRole('button', { name: '继续支付' }).click();
     check.equal(await answer(page, 'again'), 'GO_PAY', '"继续支付" answers GO_PAY');
   }
+
+  // The cart's coupon sheet of the self-operated party.
+  const couponRequests = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('coupon/cart_coupon') || path.endsWith('coupon/receive')) couponRequests.push(path.split('/').pop());
+  });
+  await page.goto(`${baseUrl}/`);
+  if (!(await check.visible(home, 'back on the home tab', 20_000))) return;
+  await closeStartupDialogs(page);
+  await page.getByTestId('bottom-item-3').click();
+  const cart = page.getByTestId('shop-tire-cart');
+  if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return;
+  await cart.getByTestId('cart-goods-line').first().waitFor({ timeout: 10_000 }).catch(() => undefined);
+  const pills = cart.getByRole('button', { name: '优惠券', exact: true });
+  check.equal(await pills.count(), 1, 'only the self-operated party offers its coupons');
+  await closeStartupDialogs(page, { quietMs: 500 });
+  await pills.first().click();
+  const sheet = page.getByRole('dialog', { name: '优惠券' });
+  if (!(await check.visible(sheet, 'the coupon pill opens the sheet', 8000))) return;
+  const cards = sheet.getByTestId('cart-coupon-card');
+  await cards.first().waitFor({ timeout: 8000 }).catch(() => undefined);
+  check.equal(await cards.count(), 4, 'the party\'s four coupons');
+  await check.visible(sheet.getByText('满1000.0使用'), 'amounts keep one decimal');
+  await check.visible(sheet.getByText('8.5-9.5折'), 'a stepped discount shows its range');
+  await check.visible(sheet.getByText('8.0折'), 'a single discount keeps its decimal');
+  await check.visible(sheet.getByText('领取后7天过期'), 'a relative validity');
+  await page.waitForTimeout(400);
+  await screenshot('cart_coupons');
+  await cards.first().getByRole('button', { name: '立即领取' }).click();
+  await check.visible(page.getByText('优惠券领取成功'), 'receiving shows its toast');
+  await check.visible(cards.first().getByRole('button', { name: '再逛逛' }), 'the received coupon now leads to its goods', 8000);
+  await page.getByText('优惠券领取成功').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await screenshot('cart_coupons_received');
+  const beforeReload = couponRequests.length;
+  const cartReloads = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('cartShow/getStoreList')) cartReloads.push(request.url());
+  });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  check.equal(await sheet.count(), 0, '"确定" closes the sheet');
+  await page.waitForTimeout(800);
+  check.ok(cartReloads.length >= 1, `and the cart reloads (${cartReloads.length})`);
+  check.equal(couponRequests.slice(0, beforeReload).join(','), 'cart_coupon,receive,cart_coupon', 'the list, the receipt, the list again');
 }

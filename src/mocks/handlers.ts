@@ -7,6 +7,7 @@ import { advertsHandlers } from './adverts/handlers.ts';
 import { authHandlers } from './auth/handlers.ts';
 import { bankHandlers } from './bank/handlers.ts';
 import { carHandlers } from './car/handlers.ts';
+import { cartCouponsHandlers } from './cart_coupons/handlers.ts';
 import { categoryHandlers } from './category/handlers.ts';
 import { communityHandlers } from './community/handlers.ts';
 import { configHandlers } from './config/handlers.ts';
@@ -44,6 +45,7 @@ export const handlers: readonly MockRoute[] = [
   ...authHandlers,
   ...bankHandlers,
   ...carHandlers,
+  ...cartCouponsHandlers,
   ...categoryHandlers,
   ...communityHandlers,
   ...configHandlers,

@@ -9,6 +9,7 @@ import { CartActivityItemPage } from './cart_activity_item_page.tsx';
 import { CartCheckBox } from './cart_goods_item_page.tsx';
 import type { ActivityResultDetailData } from './cart_goods_response.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { CartCouponEntry } from './coupon_sheet/get_coupon_goods_bottom_sheet_page.tsx';
 
 export function CartDistributorItemPage({
   cart,
@@ -42,6 +43,7 @@ export function CartDistributorItemPage({
               <div style={{ flex: 1, minWidth: 0 }}>
                 <DpText text={group.ownerName} color={AppColors.textTitle} fontSize={15} fontWeight={700} maxLines={1} textOverflow="ellipsis" />
               </div>
+              <CartCouponEntry cart={cart} group={group} />
             </div>
             <div style={{ padding: `0 ${dp(12)} ${dp(6)} ${dp(34)}` }}>
               <DpText text={`发货商：${cart?.getDistributorName(distributorId) ?? '-'}`} color={AppColors.textWeak} fontSize={12} maxLines={1} textOverflow="ellipsis" />

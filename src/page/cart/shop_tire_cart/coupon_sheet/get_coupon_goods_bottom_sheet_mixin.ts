@@ -1,0 +1,155 @@
+// The coupon sheet of one selling party in the cart: the party's coupons for the goods in the cart,
+// each received in place or leading to the goods it covers. The sheet closes with true when the
+// cart has to reload.
+import Decimal from 'decimal.js';
+import { BaseHud } from '../../../../common/base/base_hud.ts';
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
+import { CouponInfoDTO } from '../../../../common/model/goods_detail_model.ts';
+import { asJsonObject, readList } from '../../../../common/model/json_read.ts';
+import { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_list_page_param_bean.ts';
+import { ReceiveCouponRespondModel } from '../../../../common/model/receive_coupon_respond_model.ts';
+import { ConvertUtils, shortestRealText } from '../../../../common/utils/convert_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import type { ActivityResultDetailData } from '../cart_goods_response.ts';
+
+export const COUPON_SHEET_TITLE = '优惠券';
+export const COUPON_RECEIVED_STAMP = 'assets/images/icon_coupon_received.png';
+
+/** The reply of the coupon list request; the scan-out order detail reads its coupon templates alike. */
+export class CartCouponListResponse extends BaseJsonResponse {
+  data: CouponInfoDTO[] = [];
+
+  static override fromJson(json: unknown): CartCouponListResponse {
+    const obj = asJsonObject(json);
+    const r = new CartCouponListResponse();
+    r.readEnvelope(obj);
+    r.data = readList(obj, 'data', CouponInfoDTO.fromJson);
+    return r;
+  }
+}
+
+const RECEIVE_TOASTS: Readonly<Record<string, string>> = {
+  CAN_RECEIVE: '优惠券领取成功',
+  CANNOT_RECEIVE: '优惠券不能领取',
+  FREQUENTLY_RECEIVE: '请不要频繁点击',
+};
+
+/** The plain toast of a receive answer. */
+export function receiveToast(data: string): string {
+  return RECEIVE_TOASTS[data] ?? '优惠券领取失败';
+}
+
+/** Every line of the party counts, ticked or not: its product and what it sums to. */
+export function spuSumAmounts(group: ActivityResultDetailData): { spuId: unknown; sumAmount: number }[] {
+  return group.activityResultApiDTOList.flatMap((block) =>
+    block.cartProductDTOList.map((line) => ({
+      spuId: ConvertUtils.convertIntTextToJson(line.productId),
+      sumAmount: new Decimal(line.salePrice).times(line.quantity).toNumber(),
+    })),
+  );
+}
+
+export const isFixedAmountCoupon = (coupon: CouponInfoDTO) => coupon.couponDiscountType === 'DENOMINATION_COUPON';
+
+/** The big amount: "¥10.0" for a fixed amount; for a discount "8.5折", "8.5-9.5折", or none. */
+export function couponAmountText(coupon: CouponInfoDTO): string {
+  if (isFixedAmountCoupon(coupon)) return `¥${shortestRealText(coupon.denomination)}`;
+  const discounts = coupon.discountGroupList.map((g) => g.discount).sort((a, b) => a - b);
+  if (discounts.length === 0) return '';
+  const low = shortestRealText(discounts[0]);
+  if (discounts.length === 1) return `${low}折`;
+  return `${low}-${shortestRealText(discounts[discounts.length - 1])}折`;
+}
+
+export function couponConditionText(coupon: CouponInfoDTO): string {
+  return isFixedAmountCoupon(coupon) ? `满${shortestRealText(coupon.useCondition)}使用` : '';
+}
+
+export function couponValidityText(coupon: CouponInfoDTO): string {
+  if (coupon.validityType === 'ABSOLUTE_TIME') {
+    return `${VomelDateUtils.subTimeString(coupon.validityStartDate)}-${VomelDateUtils.subTimeString(coupon.validityEndDate)}`;
+  }
+  return `领取后${coupon.validityDays}天过期`;
+}
+
+export interface CouponAction {
+  text: '立即领取' | '再逛逛' | '去凑单';
+  /** The received stamp at the card's corner. */
+  stamped: boolean;
+  receive: boolean;
+}
+
+export function couponAction(coupon: CouponInfoDTO): CouponAction {
+  if (coupon.isCanReceive) return { text: '立即领取', stamped: false, receive: true };
+  if (coupon.isEnabled) return { text: '再逛逛', stamped: true, receive: false };
+  return { text: '去凑单', stamped: true, receive: false };
+}
+
+export class GetCouponGoodsBottomSheetMixin extends BaseState {
+  couponList: CouponInfoDTO[] = [];
+  /** Closes the sheet with its result; the view hands it over. */
+  closeSheet: (result: boolean) => void = () => undefined;
+
+  constructor(readonly group: ActivityResultDetailData) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getCouponListServer(true);
+    super.initState();
+  }
+
+  getCouponListServer(showLoadingHud: boolean): Promise<void> {
+    return HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuCartCouponList, {
+      params: { ownerId: this.group.ownerId, spuSumAmountDTOS: spuSumAmounts(this.group) },
+      showLoadingHud,
+      onSuccess: (d) => {
+        const list = CartCouponListResponse.fromJson(d.data).data;
+        // an empty answer keeps what is shown
+        this.setState(() => {
+          if (list.length > 0) this.couponList = list;
+        });
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  receiveCouponServer(coupon: CouponInfoDTO): Promise<void> {
+    return HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.pomuReceiveCartCoupon, {
+      params: { ownerId: coupon.ownerId, couponId: coupon.id },
+      showLoadingHud: true,
+      onSuccess: (d) => {
+        BaseHud.showToast(receiveToast(ReceiveCouponRespondModel.fromJson(d.data).data));
+        // whatever the answer, the list shows the party's coupons as they are now
+        void this.getCouponListServer(false);
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  /** The card's action. */
+  tapCoupon(coupon: CouponInfoDTO): void {
+    if (couponAction(coupon).receive) {
+      void this.receiveCouponServer(coupon);
+      return;
+    }
+    this.shopForCoupon(coupon);
+  }
+
+  /** The cart reloads under the goods list the coupon covers. */
+  shopForCoupon(coupon: CouponInfoDTO): void {
+    this.closeSheet(true);
+    const bean = new PomuGoodsListPageParamBean();
+    bean.couponName = coupon.couponName;
+    bean.couponId = coupon.id;
+    void NavigatorUtils.goPomuGoodsListPage(bean, false, { needReplace: false });
+  }
+
+  confirm(): void {
+    this.closeSheet(true);
+  }
+}
