@@ -289,7 +289,8 @@ export class StoreStockOutData {
   /** Above 0 once a car owner claimed the tire insurance. */
   purchasingMemberId = -1;
   imageDTOList: ScanOutImageDTOBean[] = [];
-  couponTemplateId: number | null = null;
+  /** The car-owner coupon template chosen for the order, as its exact id text; none or below 1: none. */
+  couponTemplateId: string | null = null;
   sourcePlatformTitle = '';
   storeUserName = '';
   workCategoryList: string[] | null = null;
@@ -358,7 +359,7 @@ export class StoreStockOutData {
     r.odograph = num0(obj.odograph);
     r.purchasingMemberId = intMinus1(obj.purchasingMemberId);
     r.imageDTOList = readList(obj, 'imageDTOList', ScanOutImageDTOBean.fromJson);
-    r.couponTemplateId = intOrNull(obj.couponTemplateId);
+    r.couponTemplateId = ConvertUtils.convertStringToIntTextOrNull(obj.couponTemplateId);
     r.sourcePlatformTitle = readText(obj, 'sourcePlatformTitle');
     r.storeUserName = readText(obj, 'storeUserName');
     r.workCategoryList = readTextListOrNull(obj, 'workCategoryList');
@@ -422,7 +423,7 @@ export class StoreStockOutData {
       odograph: this.odograph,
       purchasingMemberId: this.purchasingMemberId,
       imageDTOList: this.imageDTOList.map((image) => image.toJson()),
-      couponTemplateId: this.couponTemplateId,
+      couponTemplateId: ConvertUtils.convertIntTextToJson(this.couponTemplateId),
       sourcePlatformTitle: this.sourcePlatformTitle,
       storeUserName: this.storeUserName,
       workCategoryList: this.workCategoryList,

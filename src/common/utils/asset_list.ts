@@ -175,6 +175,8 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/pomu/test/bg.svg',
   'assets/images/pomu/test/icon.svg',
   'assets/images/pomu/test/title.svg',
+  'assets/images/scan/share_big.svg',
+  'assets/images/scan/share_demo.svg',
   'assets/images/search.svg',
   'assets/images/sellershow/download.svg',
   'assets/images/sellershow/seller_show_default.svg',

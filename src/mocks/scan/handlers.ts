@@ -20,6 +20,7 @@ import {
   type DemoScanOutOrder,
   type SubmittedTire,
 } from './out_orders.ts';
+import { OWNER_COUPON_TEMPLATES, demoShares } from './detail_extras.ts';
 import { scanInCoupons, scanInRecordPage } from './in_records.ts';
 import { recordQueryOf, scanOutRecordPage } from './records.ts';
 
@@ -274,6 +275,50 @@ const scanOutDetailEditHandlers = [
   ),
 ];
 
+const scanOutShareHandlers = [
+  route.get(
+    storeApi('outbound_order_show/policy/match'),
+    withLogin(({ request }) => {
+      const id = new URL(request.url).searchParams.get('outboundOrderId') ?? '';
+      const order = findOrder(id);
+      if (!order) return errorReply(500, '出库单不存在');
+      const item = demoShares.get().items[id] ?? null;
+      return okReply({ canShow: order.record.payStatus !== 2, canAutoSellerShow: true, itemDTO: item });
+    }),
+  ),
+  route.post(
+    storeApi('outbound_order_show/order_show'),
+    withLogin(async ({ request }) => {
+      const { outboundOrderId, screenshot, id } = await bodyOf(request);
+      const order = typeof outboundOrderId === 'string' ? findOrder(outboundOrderId) : undefined;
+      if (!order) return errorReply(500, '出库单不存在');
+      if (typeof screenshot !== 'string' || screenshot === '') return errorReply(500, '请上传晒单截图');
+      const tables = demoShares.get();
+      const known = tables.items[outboundOrderId as string];
+      if (known && String(id) !== known.id) return errorReply(500, '晒单记录不匹配');
+      tables.items[outboundOrderId as string] = { id: known?.id ?? String(tables.nextId++), screenshot, checkStatus: 0, reason: '', isShow: known?.isShow ?? false };
+      return okReply(true);
+    }),
+  ),
+  route.post(
+    storeSubApi('assistant/stock/out/couponTemplate/:id'),
+    withLogin(({ params }) => (findOrder(String(params.id)) ? okReply(OWNER_COUPON_TEMPLATES) : errorReply(500, '出库单不存在'))),
+  ),
+  route.post(
+    storeSubApi('assistant/stock/out/updateCoupon'),
+    withLogin(async ({ request }) => {
+      const { id, couponTemplateId } = await bodyOf(request);
+      const order = typeof id === 'string' ? findOrder(id) : undefined;
+      if (!order) return errorReply(500, '出库单不存在');
+      if (order.record.payStatus === 1 || order.record.payStatus === 2) return errorReply(500, '出库单已结束，不能修改优惠券');
+      const value = String(couponTemplateId);
+      if (value !== '0' && !OWNER_COUPON_TEMPLATES.some((t) => t.id === value)) return errorReply(500, '优惠券不可用');
+      order.record.couponTemplateId = value === '0' ? 0 : couponTemplateId;
+      return okReply(true);
+    }),
+  ),
+];
+
 const scanRecordHandlers = [
   route.post(
     storeSubApi('assistant/stock/out/pageV2'),
@@ -300,4 +345,4 @@ const scanRecordHandlers = [
   ),
 ];
 
-export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanRecordHandlers];
+export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanOutShareHandlers, ...scanRecordHandlers];

@@ -4,11 +4,13 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { FileOutline, RightOutline } from 'antd-mobile-icons';
 import { toCssColor } from '../../../common/base/color.ts';
-import type { StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
+import { ScanOutTypeEnum, type StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
+import { ShareOrderBlock } from './scan_out_detail_extras_views.tsx';
 import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
+import { infoViewShowsShare } from './scan_out_share_order.ts';
 import {
   allBarcodes,
   couponTexts,
@@ -228,6 +230,7 @@ export function ScanOutDetailInfoView({ page, record, topInset }: { page: ScanOu
         <PhotoCard page={page} />
         <RemarkCard page={page} record={record} />
         <CouponCard page={page} />
+        {infoViewShowsShare(page.shareOrderMatchData, record.sn, record.sourceType === ScanOutTypeEnum.physicalClaimsOut) ? <ShareOrderBlock page={page} view="info" /> : null}
       </div>
       {withQr && !page.isAuditAccount ? (
         <div style={{ flex: 'none', background: css(AppColors.surface), padding: `${dp(8)} ${dp(16)} calc(${dp(8)} + env(safe-area-inset-bottom, 0px))`, boxShadow: `0 -1px 0 ${css(AppColors.divider)}` }}>

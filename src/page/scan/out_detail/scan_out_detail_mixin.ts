@@ -12,6 +12,7 @@ import {
   type StoreStockOutData,
 } from '../../../common/model/scan_out_detail_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
@@ -25,6 +26,15 @@ import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, allBarcodes, hasQrView, isPayFinal, isScanOutIdText } from './scan_out_detail_rules.ts';
 import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from './sales_order_pay_method.ts';
+import type { CouponInfoDTO } from '../../../common/model/goods_detail_model.ts';
+import type { ViewNode } from '../../../common/base/ui_port.ts';
+import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
+import { CartCouponListResponse, applyCouponAnswer, chosenCoupon, type CouponSheetAnswer } from './scan_out_detail_coupon.ts';
+import { NOT_QUALIFIED_TEXT, ScanOutDetailShareOrderMatchResponse, type ScanOutDetailShareOrderMatchData, type ShareOrderDialogArgs } from './scan_out_share_order.ts';
+
+/** The confirm dialog of a handed-in capture, built by the page; it closes with true once registered. */
+export type ShareOrderDialogView = (args: ShareOrderDialogArgs, dialog: ModalHandle<boolean>) => ViewNode;
 
 export const PAY_POLL_INTERVAL_MS = 2000;
 export const CONFIRM_EVENT_DELAY_MS = 1000;
@@ -60,6 +70,13 @@ export class ScanOutDetailMixin extends BaseState {
   /** A new key starts the information view again at the top. */
   infoViewKey = 0;
   paySheet: PayMethodSheet | null = null;
+  shareOrderMatchData: ScanOutDetailShareOrderMatchData | null = null;
+  couponTemplateList: CouponInfoDTO[] = [];
+  /** The coupon sheet while it is open. */
+  couponSheetOpen = false;
+  shareDialogView: ShareOrderDialogView | null = null;
+  private couponSheetAnswer: ((answer: CouponSheetAnswer | null) => void) | null = null;
+  private shareMatchAsked = false;
 
   private unsubscribes: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -106,8 +123,12 @@ export class ScanOutDetailMixin extends BaseState {
     ];
   }
 
-  override refreshData(): Promise<void> {
-    return this.loadData(true);
+  override async refreshData(): Promise<void> {
+    if (!this.shareMatchAsked) {
+      this.shareMatchAsked = true;
+      void this.checkShareOrderMatch();
+    }
+    await this.loadData(true);
   }
 
   override dispose(): void {
@@ -117,6 +138,7 @@ export class ScanOutDetailMixin extends BaseState {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.closePaySheet(null);
+    this.closeCouponSheet(null);
     super.dispose();
   }
 
@@ -155,6 +177,7 @@ export class ScanOutDetailMixin extends BaseState {
       onError: (error) => this.showErrorHud(error.message),
     });
     if (!this.mounted) return;
+    void this.loadCouponTemplate();
     const record = this.record;
     if (!record) return;
     if (startPoll && !isPayFinal(record.payStatus)) void this.doPayResultPollTimeCount();
@@ -504,6 +527,119 @@ export class ScanOutDetailMixin extends BaseState {
     const record = this.record;
     if (!record) return;
     void NavigatorUtils.goPublishSellerShowPage(null, { info: sellerShowPrefill(record, this.id), sourceId: this.id });
+  }
+
+  // ---- the order screen capture -----------------------------------------------------------------
+
+  async checkShareOrderMatch(): Promise<void> {
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.uploadOutboundPolicyMatch,
+      (reply) => {
+        let data: ScanOutDetailShareOrderMatchData | null = null;
+        try {
+          data = ScanOutDetailShareOrderMatchResponse.fromJson(reply.data).data;
+        } catch {
+          return;
+        }
+        if (data) this.setState(() => (this.shareOrderMatchData = data));
+      },
+      { params: { outboundOrderId: this.id }, onError: () => undefined },
+    );
+  }
+
+  /** Pick, upload with review, confirm; then the handed-in state shows. */
+  async selectShareOrderImage(): Promise<void> {
+    const match = this.shareOrderMatchData;
+    if (match?.canShow !== true) {
+      this.showErrorHud(NOT_QUALIFIED_TEXT);
+      return;
+    }
+    const picked = (await FunctionUtils.selectPhoto(1, true, { moreCompress: true }))[0];
+    if (!picked || !this.mounted) return;
+    const address = await Requests.uploadImage(this, picked, { needImageAudit: true });
+    if (!address || !this.mounted) return;
+    const view = this.shareDialogView;
+    if (!view) return;
+    const args: ShareOrderDialogArgs = { screenshot: address, localPath: picked.path, outboundOrderId: this.id, id: match.itemDTO?.id ?? null, canAutoSellerShow: match.canAutoSellerShow };
+    const done = await DialogUtils.showCommonDialog<boolean>({ dialogWidget: (dialog) => view(args, dialog), barrierDismissible: false, negativeResult: false });
+    if (done !== true || !this.mounted) return;
+    const item = match.itemDTO;
+    if (item) {
+      this.setState(() => {
+        item.checkStatus = 0;
+        item.screenshot = address;
+        item.reason = '';
+      });
+    } else await this.checkShareOrderMatch();
+  }
+
+  async showRejectReason(): Promise<void> {
+    const reason = this.shareOrderMatchData?.itemDTO?.reason ?? '';
+    await DialogUtils.showCommonDialog({ titleString: '驳回原因', contentString: reason !== '' ? reason : '其他原因', positiveString: '我知道了' });
+  }
+
+  openShareExample(): void {
+    goGallery({ images: ['assets/images/scan/share_big.png'], tags: ['share_big'], index: 0, isAsset: true, numberFlag: false });
+  }
+
+  openShareScreenshot(): void {
+    const shot = this.shareOrderMatchData?.itemDTO?.screenshot ?? '';
+    if (shot !== '') goGallery({ images: [shot], tags: [shot], index: 0, isAsset: false, numberFlag: false });
+  }
+
+  // ---- the car-owner coupon --------------------------------------------------------------------
+
+  async loadCouponTemplate(): Promise<void> {
+    if (this.couponTemplateList.length > 0 || !isScanOutIdText(this.id)) return;
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.couponTemplateList + encodeURIComponent(this.id), {
+      onSuccess: (reply) => {
+        const list = CartCouponListResponse.fromJson(reply.data).data;
+        this.setState(() => (this.couponTemplateList = list));
+      },
+      onError: () => undefined,
+    });
+  }
+
+  /** The coupon bar shows while the order can still be paid and coupons are offered. */
+  get showsCouponBar(): boolean {
+    const record = this.record;
+    return !!record && this.couponTemplateList.length > 0 && !isPayFinal(record.payStatus);
+  }
+
+  get chosenCoupon(): CouponInfoDTO | null {
+    return chosenCoupon(this.couponTemplateList, this.record?.couponTemplateId ?? null);
+  }
+
+  async showCouponSheet(): Promise<void> {
+    const record = this.record;
+    if (!record) return;
+    this.closeCouponSheet(null);
+    const answer = await new Promise<CouponSheetAnswer | null>((resolve) => {
+      this.couponSheetAnswer = resolve;
+      this.setState(() => (this.couponSheetOpen = true));
+    });
+    if (answer === null || !this.mounted) return;
+    const previous = record.couponTemplateId;
+    const { next, changed } = applyCouponAnswer(previous, answer);
+    this.setState(() => (record.couponTemplateId = next));
+    if (!changed) return;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateCoupon, {
+      params: { id: record.id, couponTemplateId: ConvertUtils.convertIntTextToJson(next) },
+      onError: (error) => {
+        // The order keeps what the server has: the earlier choice comes back.
+        if (!this.mounted) return;
+        if (record.couponTemplateId === next) this.setState(() => (record.couponTemplateId = previous));
+        this.showErrorHud(error.message);
+      },
+    });
+  }
+
+  closeCouponSheet(answer: CouponSheetAnswer | null): void {
+    const resolve = this.couponSheetAnswer;
+    this.couponSheetAnswer = null;
+    if (this.couponSheetOpen) this.setState(() => (this.couponSheetOpen = false));
+    resolve?.(answer);
   }
 }
 

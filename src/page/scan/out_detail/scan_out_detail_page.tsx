@@ -10,6 +10,7 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
+import { ScanOutShareOrderDialogPage, SelectCouponSheet } from './scan_out_detail_extras_views.tsx';
 import { ScanOutDetailInfoView } from './scan_out_detail_info_view.tsx';
 import { ScanOutDetailMixin, type ScanOutDetailPageArgs } from './scan_out_detail_mixin.ts';
 import { ClaimedBadge, QrCentreLogo, ScanOutDetailQrView, customerScanUrl } from './scan_out_detail_qr_view.tsx';
@@ -136,6 +137,7 @@ function FinishedHeader(): ReactNode {
 export function ScanOutDetailPage(props: ScanOutDetailPageArgs): ReactNode {
   const route = usePageRoute<boolean>();
   const page = usePageState(() => new ScanOutDetailMixin({ orderId: props.orderId, apiDetailShowId: props.apiDetailShowId ?? '' }, () => route.pop()), (state) => [state.storeInfo]);
+  page.shareDialogView ??= (args, dialog) => <ScanOutShareOrderDialogPage page={page} args={args} dialog={dialog} />;
   useBackGuard(() => page.onBackPress());
   const record = page.record;
   const top = page.getStateBarHeight();
@@ -159,6 +161,7 @@ export function ScanOutDetailPage(props: ScanOutDetailPageArgs): ReactNode {
         </div>
         <AppBar page={page} light title={SCAN_OUT_DETAIL_TITLE} opacity={opacity} action={<EyeAction page={page} />} />
         <PayMethodSheet page={page} />
+        <SelectCouponSheet page={page} />
       </div>
     );
   }
@@ -178,6 +181,7 @@ export function ScanOutDetailPage(props: ScanOutDetailPageArgs): ReactNode {
       ) : null}
       <BigQrCode page={page} />
       <PayMethodSheet page={page} />
+      <SelectCouponSheet page={page} />
     </div>
   );
 }

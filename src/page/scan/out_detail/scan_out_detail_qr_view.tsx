@@ -9,6 +9,8 @@ import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
+import { SelectCouponBar, ShareOrderBlock } from './scan_out_detail_extras_views.tsx';
+import { qrViewShowsShare } from './scan_out_share_order.ts';
 import { claimDeadlineText, isPayFinal, payStatusView, qrContent, qrGoodsText, qrTotalText } from './scan_out_detail_rules.ts';
 
 const css = toCssColor;
@@ -169,6 +171,8 @@ export function ScanOutDetailQrView({ page, record }: { page: ScanOutDetailMixin
             工单结算
           </button>
         ) : null}
+        <SelectCouponBar page={page} />
+        {qrViewShowsShare(page.shareOrderMatchData) ? <ShareOrderBlock page={page} view="qr" /> : null}
       </div>
       <ClaimHint record={record} />
     </div>
