@@ -123,4 +123,25 @@ export default async function run(t) {
   await check.visible(detail.getByText('浙AQ7R35').first(), 'the detail is that order');
   await page.waitForTimeout(400);
   await screenshot('record_detail');
+
+  // The car-owner coupon: the sheet lists the offered coupons, the choice shows on the bar at once.
+  const bar = detail.getByTestId('select-coupon-bar');
+  if (!(await check.visible(bar, 'the unpaid order offers "参与活动"'))) return;
+  await bar.click();
+  const couponSheet = page.getByTestId('owner-coupon-sheet');
+  await check.visible(couponSheet.getByTestId('owner-coupon-card').first(), 'the sheet lists the offered coupons');
+  await page.waitForTimeout(400);
+  await screenshot('owner_coupons');
+  const saves = [];
+  page.on('request', (request) => {
+    if (request.url().includes('stock/out/updateCoupon')) saves.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  await couponSheet.getByTestId('owner-coupon-card').filter({ hasText: '换胎立减券' }).getByText('去使用').click();
+  await check.visible(bar.filter({ hasText: '已选择：满100元减20元' }), 'the bar shows the chosen coupon');
+  await sent(saves, 0);
+  check.equal(saves[0]?.couponTemplateId, 5101, 'the choice is saved to the order');
+  await detail.getByTestId('share-order-block-qr').scrollIntoViewIfNeeded();
+  await check.visible(detail.getByText('请上传晒单截图'), 'the order takes a screen capture');
+  await page.waitForTimeout(400);
+  await screenshot('detail_share_block');
 }
