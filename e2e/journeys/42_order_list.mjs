@@ -92,6 +92,33 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await page.waitForTimeout(500);
   await screenshot('cancelled');
 
+  // The parts channel's old orders, from the link in the bar.
+  await page.getByTestId('my-order-sorvi').click();
+  const sorvi = page.getByTestId('sorvi-order-page');
+  if (await check.visible(sorvi, '"原汽配订单" opens the parts channel\'s orders')) {
+    await sorvi.getByTestId('sorvi-order-card').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('sorvi-order-tab-3').click();
+    await page.getByTestId('sorvi-order-list-3').getByTestId('sorvi-order-card').first().waitFor({ timeout: 10_000 });
+    check.equal(await page.getByTestId('sorvi-order-list-3').getByTestId('sorvi-order-status').first().textContent(), '待收货', 'the "待收货" tab lists the shipped parts orders');
+    await page.waitForTimeout(400);
+    await screenshot('parts-orders');
+    await page.goBack();
+    await orders.waitFor();
+  }
+
+  // The app link's variant: "轮胎采购" with its folding keyword field.
+  await open(page, 'goTireOrdersOnlyPage');
+  const only = page.getByTestId('tire-orders-only-page');
+  if (await check.visible(only, 'the app link opens "轮胎采购"')) {
+    await check.visible(only.getByText('轮胎采购'), 'titled "轮胎采购" while the field is folded');
+    await only.getByTestId('tire-order-list-0').getByTestId('tire-order-card').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('tire-orders-only-search').click();
+    await check.visible(page.getByPlaceholder('关键字搜索，可以试试输入2055516'), 'the unfolded field gives its hint');
+    await page.waitForTimeout(400);
+    await screenshot('tire-orders-only');
+    await page.goBack();
+  }
+
   // The stock-in list and the stock-in page of one order.
   await open(page, 'goTireOrderStoreListPage');
   const storeList = page.getByTestId('tire-order-store-list-page');

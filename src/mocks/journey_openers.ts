@@ -19,6 +19,7 @@ export const JOURNEY_OPENERS = [
   'goScanOutRecordPage',
   'goMyOrderPage',
   'goTireOrderStoreListPage',
+  'goTireOrdersOnlyPage',
   'goTireOrderDetailPage',
   // The order confirmation of a live-room purchase (the live room comes later) and of a bundle.
   'goProductOrderSurePage',

@@ -1,7 +1,7 @@
 // The demo store's procurement orders as the order pages list them: seeded orders in every status
 // (with gifts, after-sales, quick and direct delivery) kept per store, and the parts channel's old
 // orders. Cancelling, confirming receipt and booking into stock change them.
-import { DEMO_STORE_ID, demoTable } from '../demo_db.ts';
+import { DEMO_STORE_ID, demoDb, demoTable } from '../demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { createdOrders, demoOrdersTable, type DemoOrder } from '../orders/fixtures.ts';
 
@@ -93,7 +93,7 @@ const GOODS = {
   suv: { sku: '1908284755939197314', title: '途远 235/55R18 100V SUV 舒适静音', price: 699, picture: 'goods_235_55r18' },
   rain: { sku: '1908284755939197315', title: '泓屿 215/60R16 95H 雨地抓地', price: 459, picture: 'goods_215_60r16' },
   oil: { sku: '1908284755939197321', title: '泓屿全合成机油 SN 5W-30 4L', price: 168, picture: 'goods_oil' },
-  battery: { sku: '1908284755939197322', title: '免维护启停电瓶 AGM 70Ah', price: 520, picture: 'goods_battery' },
+  battery: { sku: '1908284755939197322', title: '免维护启停电瓶 AGM 60Ah', price: 520, picture: 'goods_battery' },
 } as const;
 
 type GoodsKey = keyof typeof GOODS;
@@ -157,8 +157,29 @@ function order(n: number, storeId: string, status: number, ageMs: number, items:
   };
 }
 
-/** The seeded orders of one store, newest first. */
+interface Operator {
+  accessId: string;
+  accessName: string;
+  accessPhone: string;
+}
+
+/** The store's accounts as the orders' operators: the owner first, then the staff. */
+function operatorsOf(storeId: string): Operator[] {
+  const list = demoDb.accountsOf(storeId).map((a) => ({ accessId: a.userId, accessName: a.realName, accessPhone: a.phone }));
+  return list.length > 0 ? list : [{ accessId: '1', accessName: '张演示', accessPhone: '13800138000' }];
+}
+
+/** The seeded orders of one store, newest first; the staff placed the third and the sixth. */
 export function seedStoreOrders(storeId: string): DemoListOrder[] {
+  const [owner, staff = owner] = operatorsOf(storeId);
+  return withOperators(seedOrders(storeId), (n) => (n === 3 || n === 6 ? staff : owner));
+}
+
+function withOperators(list: DemoListOrder[], pick: (n: number) => Operator): DemoListOrder[] {
+  return list.map((o, i) => ({ ...o, ...pick(i + 1) }));
+}
+
+function seedOrders(storeId: string): DemoListOrder[] {
   const now = Date.now();
   return [
     order(1, storeId, 0, 4 * MINUTE, [line(1, 'quiet', 4, { promotionTags: '满减', retailDiscountAmount: 10 }), gift(2, 'oil', 1, GOODS.quiet.sku)], { freightFree: 10 }),
@@ -235,9 +256,7 @@ function fromCheckout(o: DemoOrder, storeId: string): DemoListOrder {
     orderSource: o.orderSource,
     ownerId: o.ownerId,
     ownerName: o.ownerName,
-    accessId: '1',
-    accessName: '张演示',
-    accessPhone: '13800138000',
+    ...operatorsOf(storeId)[0],
     freightIsQuick: o.freightIsQuick,
     supplierDirectDeliveryFlag: false,
     isJoinCombination: o.isJoinCombination,

@@ -10,6 +10,8 @@ import { TireOrdersPage } from '../tire_order/tire_orders_page.tsx';
 export const TIRE_ORDERS_ONLY_TITLE = '轮胎采购';
 export const TIRE_ORDERS_ONLY_HINT = '关键字搜索，可以试试输入2055516';
 const FOLD_MS = 200;
+// Unfolded: the bar less the back button beside it.
+const OPEN_WIDTH = `calc(100vw - 56px - ${dp(28)})`;
 
 export function TireOrdersOnlyPage(): ReactNode {
   const [tabs, setTabs] = useState<TireOrdersPageMixin | null>(null);
@@ -22,7 +24,7 @@ export function TireOrdersOnlyPage(): ReactNode {
         onClick={(e) => {
           if ((e.target as HTMLElement).tagName !== 'INPUT' || !open) setOpen((v) => !v);
         }}
-        style={{ width: open ? `calc(100vw - ${dp(40)})` : dp(71), maxWidth: '100%', transition: `width ${FOLD_MS}ms`, display: 'flex', alignItems: 'center', gap: dp(4), height: dp(30), padding: `0 ${dp(10)}`, borderRadius: dp(15), background: AppColors.fillGrey, overflow: 'hidden' }}
+        style={{ boxSizing: 'border-box', width: open ? OPEN_WIDTH : dp(71), maxWidth: '100%', transition: `width ${FOLD_MS}ms`, display: 'flex', alignItems: 'center', gap: dp(4), height: dp(30), padding: `0 ${dp(10)}`, borderRadius: dp(15), background: AppColors.fillGrey, overflow: 'hidden' }}
       >
         <SearchOutline fontSize={dp(14)} color={AppColors.textWeak} />
         <input
@@ -40,7 +42,7 @@ export function TireOrdersOnlyPage(): ReactNode {
   );
   return (
     <div data-testid="tire-orders-only-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
-      {getCommonAppbar(open ? '' : TIRE_ORDERS_ONLY_TITLE, { actionList: [<span key="search" style={{ display: 'flex', width: open ? `calc(100vw - ${dp(40)})` : dp(80) }}>{field}</span>] })}
+      {getCommonAppbar(open ? '' : TIRE_ORDERS_ONLY_TITLE, { actionList: [<span key="search" style={{ display: 'flex', marginRight: dp(12), width: open ? OPEN_WIDTH : dp(71), transition: `width ${FOLD_MS}ms` }}>{field}</span>] })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <TireOrdersPage initialIndex={0} register={setTabs} openDrawer={null} />
       </div>
