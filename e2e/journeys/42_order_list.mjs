@@ -26,6 +26,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
 
   // An order placed in the demo: the cart's checkout, the confirmation, then the pay route.
   let placedSn = null;
+  let placedPaid = false;
   await page.getByTestId('bottom-item-3').click();
   const cart = page.getByTestId('shop-tire-cart');
   if (await check.visible(cart, 'the cart tab shows the cart', 10_000)) {
@@ -42,7 +43,16 @@ export default async function run({ page, baseUrl, check, screenshot }) {
       await page.waitForURL(/OrderPayPage/, { timeout: 15_000 }).catch(() => undefined);
       placedSn = new URL(page.url()).searchParams.get('orderSn') ?? decodeURIComponent(page.url()).match(/PO\d{10,}/)?.[0] ?? null;
       check.ok(placedSn !== null, `the order is placed and its pay route opened (${page.url()})`);
-      await page.goBack();
+      // Paid from the store balance once the pay page is there; until then the order stays unpaid.
+      const bar = page.getByTestId('pay-bar');
+      if (await bar.waitFor({ timeout: 8000 }).then(() => true, () => false)) {
+        await page.getByTestId('pay-channel-1').click();
+        await bar.click();
+        placedPaid = await page.waitForURL(/PaySuccess|PayLianLianSuccessPage|MyOrderPage/, { timeout: 15_000 }).then(() => true, () => false);
+        check.ok(placedPaid, `the order is paid from the balance (${page.url()})`);
+      } else {
+        await page.goBack();
+      }
       await page.getByTestId('product-order-sure-page').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     }
   }
@@ -66,7 +76,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   if (placedSn) {
     const placed = all.locator(`[data-testid="tire-order-card"][data-sn="${placedSn}"]`);
     await check.visible(placed, 'the order placed in the demo leads the list');
-    check.equal(await placed.getByTestId('order-status').textContent(), '待付款', 'it waits for its payment');
+    check.equal(await placed.getByTestId('order-status').textContent(), placedPaid ? '待发货' : '待付款', placedPaid ? 'it waits for its shipment' : 'it waits for its payment');
   }
   await page.waitForTimeout(800);
   await screenshot('all');
@@ -78,6 +88,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const statuses = await toShip.getByTestId('order-status').allTextContents();
   check.ok(statuses.length > 0 && statuses.every((s) => s === '待发货'), 'the "待发货" tab lists the paid orders awaiting shipment');
   check.ok((await toShip.getByTestId('tire-order-card').first().getByTestId('order-total').textContent()).includes('合计'), 'the card shows its total');
+  if (placedPaid) await check.visible(toShip.locator(`[data-testid="tire-order-card"][data-sn="${placedSn}"]`), 'the order paid in the demo is listed under "待发货"');
   await page.waitForTimeout(500);
   await screenshot('to-ship');
 
