@@ -306,6 +306,30 @@ describe('quantities', () => {
   });
 });
 
+describe('priced-order hand-offs', () => {
+  const block = (skuId: string, n: number) => ({ distributorId: '1', cartProductDTOList: [{ skuId, quantity: n, inventoryNum: 10 * n, primaryNum: n, orderNum: n }, { skuId: `${skuId}9`, quantity: 1, inventoryNum: 1, primaryNum: 1, orderNum: 1 }] });
+
+  it('the live-room limits come from the first line of the last block', async () => {
+    server.use(http.post(DIRECT, () => okReply({ cartResult: { activityResultApiDTOList: [block('11', 1), block('22', 2), block('33', 3)] } })));
+    const page = await open({ isDirectPurchase: true, param: { quantity: 1, skuId: TIRE, liveId: '88' } });
+    expect([page.lineInventoryNum, page.linePrimaryNum, page.lineOrderNum]).toEqual([30, 3, 3]);
+  });
+
+  it.each([
+    [['COUPON', 'CASH_COUPON'], true, [1, 1]],
+    [['CASH_COUPON'], false, [0, 0]],
+    [['CASH_COUPON'], true, [0, 1]],
+    [[], true, [0, 0]],
+    [null, true, [0, 0]],
+  ])('permits %j with cash coupons %s start the coupon loads %j', async (permits, canUseCashCoupon, counts) => {
+    server.use(http.post(CONFIRM, () => okReply({ cartResult: { permitPayMethodTypeList: permits, canUseCashCoupon, activityResultApiDTOList: [block('11', 1)] } })));
+    const coupons = vi.spyOn(ProductOrderSurePageMixin.prototype, 'loadUseableCoupon');
+    const cash = vi.spyOn(ProductOrderSurePageMixin.prototype, 'loadCashUseableCoupon');
+    await open();
+    expect([coupons.mock.calls.length, cash.mock.calls.length]).toEqual(counts);
+  });
+});
+
 describe('bundles', () => {
   it('a bundle the server no longer joins shows the alert and closes after it', async () => {
     await open({ isDirectPurchase: true, param: { quantity: 1, skuId: 0, combinationId: '1908284755939196912' } });

@@ -149,10 +149,6 @@ export class ProductOrderSurePageMixin extends BaseState {
     }
   }
 
-  override getUmengPageName(): string {
-    return '订单确认';
-  }
-
   isFromLiveRoomOrder(): boolean {
     const p = this.param;
     return this.isDirectPurchase && p !== null && Object.keys(p).length > 0 && p.liveId !== null && p.liveId !== undefined;
