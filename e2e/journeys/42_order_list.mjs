@@ -24,6 +24,13 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   }
   await closeStartupDialogs(page);
 
+  // The orders page is reached from the mine tab, whose visit loads the month figures of the ticker.
+  const monthFigures = page.waitForRequest((r) => r.url().includes('order/statistics/month/quantity'), { timeout: 10_000 }).catch(() => null);
+  await page.getByTestId('bottom-item-4').click();
+  const guide = page.getByTestId('mine-page-hint');
+  if (await guide.waitFor({ timeout: 3000 }).then(() => true, () => false)) await guide.click();
+  await monthFigures;
+
   // An order placed in the demo: the cart's checkout, the confirmation, then the pay route.
   let placedSn = null;
   let placedPaid = false;
@@ -56,13 +63,6 @@ export default async function run({ page, baseUrl, check, screenshot }) {
       await page.getByTestId('product-order-sure-page').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     }
   }
-
-  // The orders page is reached from the mine tab, whose visit loads the month figures of the ticker.
-  const monthFigures = page.waitForRequest((r) => r.url().includes('order/statistics/month/quantity'), { timeout: 10_000 }).catch(() => null);
-  await page.getByTestId('bottom-item-4').click();
-  const guide = page.getByTestId('mine-page-hint');
-  if (await guide.waitFor({ timeout: 3000 }).then(() => true, () => false)) await guide.click();
-  await monthFigures;
 
   await open(page, 'goMyOrderPage', [{}]);
   const orders = page.getByTestId('my-order-page');
