@@ -57,6 +57,20 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="product-order-sure-page"] img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
   await screenshot('confirm');
 
+  // another address from the picker: the warehouses are asked again for it, the order is not repriced
+  const warehouseAsks = sent.filter((r) => r.path.endsWith('addressV2/order_warehouse_list')).length;
+  await address.click();
+  const rows = page.getByTestId('address-row');
+  if (await check.visible(rows.first(), 'the address block opens the picker', 8000)) {
+    await rows.filter({ hasText: '七莘路' }).getByTestId('address-row-body').click();
+    await check.visible(address.getByText('上海市闵行区七莘路 188 号'), 'the picked address is the order\'s', 8000);
+    const asked = () => sent.filter((r) => r.path.endsWith('addressV2/order_warehouse_list')).length > warehouseAsks;
+    for (let i = 0; i < 50 && !asked(); i += 1) await page.waitForTimeout(100);
+    const asks = sent.filter((r) => r.path.endsWith('addressV2/order_warehouse_list'));
+    check.ok(asks.length === warehouseAsks + 1 && /"storeAddressId":"1908284755939198001"/.test(asks[asks.length - 1]?.body ?? ''), 'the warehouses are asked for the picked address');
+    check.ok(sent.filter((r) => r.path.endsWith('order/confirm')).length === 1, 'picking an address does not price the order again');
+  }
+
   // the quick way costs its freight; the total follows
   const total = sure.getByTestId('order-sure-total');
   const before = await total.textContent();
