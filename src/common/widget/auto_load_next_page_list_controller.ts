@@ -13,6 +13,8 @@ export interface ListViewCallback<T> {
   updateItem(item: T, index: number): void;
   deleteItem(item: T, index: number): void;
   getLastItemPosition(): number;
+  /** The rows held now, in list order (the list's own controller always has them). */
+  readonly data?: readonly T[];
 }
 
 /** The owner's page loader: pages count from 1; the token is null when the list passes none. */

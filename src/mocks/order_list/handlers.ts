@@ -6,7 +6,7 @@ import { errorReply, okReply, pageOf } from '../envelope.ts';
 import { addToDemoCart } from '../purchase/fixtures.ts';
 import { withLogin } from '../session.ts';
 import { storeApi, storeSubApi } from '../urls.ts';
-import { allStoreOrders, changeStoreOrder, dateTimeText, orderJson, partsOrderJson, storePartsOrders, type DemoListOrder } from './fixtures.ts';
+import { allStoreOrders, changeStoreOrder, dateTimeText, orderJson, partsOrderJson, storePartsOrders, type DemoListOrder, type DemoPartsOrder } from './fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -164,4 +164,16 @@ export const orderListHandlers = [
       return okReply({ total: page.total, pageNumber: page.current, totalPages: page.pages, orderInfo: page.records.map(partsOrderJson) });
     }),
   ),
+  route.post('*/v1/orderCancel.do', withLogin(async ({ request }, { account }) => changePartsOrder(account.storeId, await request.text(), (o) => o.paymentStatus === 'unpaid' && o.orderStatus !== 'cancelled', { orderStatus: 'cancelled' }))),
+  route.post('*/v1/receiveConfirm.do', withLogin(async ({ request }, { account }) => changePartsOrder(account.storeId, await request.text(), (o) => o.shippingStatus === 'shipped' && o.orderStatus === 'confirmed', { orderStatus: 'completed' }))),
 ];
+
+/** Cancels or completes one of the store's parts-channel orders named by the form's "sn". */
+function changePartsOrder(storeId: string, form: string, allowed: (o: DemoPartsOrder) => boolean, change: Partial<DemoPartsOrder>) {
+  const sn = new URLSearchParams(form).get('sn') ?? '';
+  const order = storePartsOrders(storeId).find((o) => o.sn === sn);
+  if (!order) return errorReply(500, NO_ORDER);
+  if (!allowed(order)) return errorReply(500, '订单状态已变更，请刷新后重试');
+  Object.assign(order, change);
+  return okReply(null);
+}

@@ -6,7 +6,10 @@ import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
 import { formFields, recordRequests } from '../../../../test/record_requests.ts';
-import { GoodOrdersMixin, SorviOrderListViewMixin, sorviOrderStatus } from './sorvi_order_list_view_mixin.ts';
+import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../../test/ui_recorder.ts';
+import { GoodOrdersMixin, REMIND_SHIPPING_TEXT, SorviOrderListViewMixin, sorviBottomAction, sorviOrderStatus } from './sorvi_order_list_view_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -56,4 +59,105 @@ describe('parts channel tabs', () => {
     [{ paymentStatus: 'paid', orderStatus: 'confirmed', shippingStatus: 'SHIPPED' }, '待收货'],
     [{ paymentStatus: 'paid', orderStatus: 'confirmed', shippingStatus: 'returned' }, '未知订单状态'],
   ])('status of %o reads %s', (json, text) => expect(sorviOrderStatus(OrderInfo.fromJson(json)).text).toBe(text));
+});
+
+describe('parts channel card actions', () => {
+  let ui: ReturnType<typeof recordingUiPort>;
+  let answer: (shown: RecordedUi) => unknown;
+  const yes = (shown: RecordedUi) => (shown.kind === 'dialog' ? shown.request.positiveResult : KEEP_OPEN);
+
+  beforeEach(() => {
+    answer = () => KEEP_OPEN;
+    ui = recordingUiPort((shown) => answer(shown));
+    installUiPort(ui.port);
+  });
+
+  async function openActions(tabIndex: number) {
+    const list = await openMixin(new SorviOrderListViewMixin(tabIndex));
+    const controller = new AutoLoadNextPageListController<OrderInfo>({ loadPage: list.loadItem, onCallbackReady: list.onListReady });
+    controller.start();
+    await vi.waitFor(() => expect(controller.hasLoaded).toBe(true));
+    return { list, controller };
+  }
+
+  it.each([
+    [{ paymentStatus: 'unpaid', orderStatus: 'unconfirmed' }, 'pay'],
+    [{ paymentStatus: 'partialPayment', orderStatus: 'confirmed' }, 'pay'],
+    [{ paymentStatus: 'paid', orderStatus: 'confirmed', shippingStatus: 'unshipped' }, 'remind'],
+    [{ paymentStatus: 'paid', orderStatus: 'confirmed', shippingStatus: 'partialShipment' }, 'remind'],
+    [{ paymentStatus: 'paid', orderStatus: 'confirmed', shippingStatus: 'shipped' }, 'confirm'],
+    [{ orderStatus: 'completed', autoConfirmReceipt: true }, 'autoConfirmed'],
+    [{ orderStatus: 'completed', autoConfirmReceipt: false }, null],
+    [{ orderStatus: 'cancelled', paymentStatus: 'unpaid' }, null],
+    [{ paymentStatus: 'paid', orderStatus: 'unconfirmed' }, null],
+  ])('%o has the bottom area %j', (json, action) => expect(sorviBottomAction(OrderInfo.fromJson(json))).toBe(action));
+
+  it('paying from tab 1 removes the card; from tab 0 it stays with its new status', async () => {
+    const pay = vi.spyOn(NavigatorUtils, 'goShopPay').mockResolvedValue(true);
+    const { list, controller } = await openActions(1);
+    const unpaid = controller.data[0]!;
+    await list.goPay(unpaid);
+    expect(pay).toHaveBeenCalledWith(unpaid.sn, { isFromOrderDetail: false });
+    expect(controller.data.some((o) => o.sn === unpaid.sn)).toBe(false);
+    const all = await openActions(0);
+    const index = all.controller.data.findIndex((o) => o.sn === unpaid.sn);
+    await all.list.goPay(all.controller.data[index]!);
+    expect(all.controller.data[index]!.sn).toBe(unpaid.sn);
+    expect(sorviOrderStatus(all.controller.data[index]!).text).toBe('待发货');
+  });
+
+  it('a pay page closed without paying changes nothing', async () => {
+    vi.spyOn(NavigatorUtils, 'goShopPay').mockResolvedValue(null);
+    const { list, controller } = await openActions(1);
+    const before = controller.data.length;
+    await list.goPay(controller.data[0]!);
+    expect(controller.data).toHaveLength(before);
+  });
+
+  it('cancelling from tab 0 asks, posts the number and keeps the card as "已取消" without actions', async () => {
+    answer = yes;
+    const { list, controller } = await openActions(0);
+    const index = controller.data.findIndex((o) => sorviBottomAction(o) === 'pay');
+    const order = controller.data[index]!;
+    await list.showConfirmCancelDialog(order);
+    const dialog = ui.records.modals[0]!;
+    expect(dialog.kind === 'dialog' && [dialog.request.titleString, dialog.request.contentString]).toEqual(['取消订单', '主人，您确定要狠心舍弃我么？']);
+    expect(Object.fromEntries(formFields(requests.to('orderCancel.do')[0]!.body))).toEqual({ sn: order.sn });
+    expect(controller.data[index]!.sn).toBe(order.sn);
+    expect(sorviOrderStatus(controller.data[index]!).text).toBe('已取消');
+    expect(sorviBottomAction(controller.data[index]!)).toBeNull();
+  });
+
+  it('the card is found by its order number, even after the list moved', async () => {
+    answer = yes;
+    const { list, controller } = await openActions(3);
+    const [first, second] = [OrderInfo.fromJson({ sn: 'A1', paymentStatus: 'paid', orderStatus: 'confirmed', shippingStatus: 'shipped' }), controller.data[0]!];
+    // a card went in above: the index the acted card was built with is stale now
+    controller.data = [first, second];
+    await list.showConfirmReceiveDialog(second);
+    expect(requests.count('receiveConfirm.do')).toBe(1);
+    expect(controller.data.map((o) => o.sn)).toEqual(['A1']);
+  });
+
+  it('"取消" in the receipt dialog sends nothing; "确认" sends receiveConfirm.do and drops the card from tab 3', async () => {
+    answer = (shown) => (shown.kind === 'dialog' ? shown.request.negativeResult : KEEP_OPEN);
+    const { list, controller } = await openActions(3);
+    const order = controller.data[0]!;
+    await list.showConfirmReceiveDialog(order);
+    expect(requests.count('receiveConfirm.do')).toBe(0);
+    answer = yes;
+    await list.showConfirmReceiveDialog(order);
+    expect(Object.fromEntries(formFields(requests.to('receiveConfirm.do')[0]!.body))).toEqual({ sn: order.sn });
+    expect(controller.data.some((o) => o.sn === order.sn)).toBe(false);
+  });
+
+  it('"提醒发货" says what the store can do and sends nothing', async () => {
+    answer = yes;
+    const { list } = await openActions(2);
+    requests.clear();
+    await list.showNoticeShippingDialog();
+    const dialog = ui.records.modals[0]!;
+    expect(dialog.kind === 'dialog' && [dialog.request.titleString, dialog.request.contentString, dialog.request.positiveString]).toEqual(['提醒发货', REMIND_SHIPPING_TEXT, '好']);
+    expect(requests.list).toHaveLength(0);
+  });
 });

@@ -1,9 +1,12 @@
 // One tab of the parts channel's old orders: the channel's order query with the tab's three status
-// words, 20 orders a page, and each order's shown status.
+// words, 20 orders a page, each order's shown status, and the card's actions (pay, cancel, confirm
+// receipt, remind to ship, open the detail).
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { SorviOrderListResponse, type OrderInfo } from '../../../../common/model/sorvi_order_list_response.ts';
+import { OrderInfo, SorviOrderListResponse } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
@@ -46,6 +49,38 @@ export function sorviOrderStatus(order: OrderInfo): { text: string; tone: SorviT
   return { text: '未知订单状态', tone: 'grey' };
 }
 
+export type SorviBottomAction = 'pay' | 'remind' | 'confirm' | 'autoConfirmed';
+
+/** The card's bottom area by shown status; none for the statuses without one. */
+export function sorviBottomAction(order: OrderInfo): SorviBottomAction | null {
+  switch (sorviOrderStatus(order).text) {
+    case '待付款':
+    case '部分付款':
+      return 'pay';
+    case '待发货':
+    case '部分发货':
+      return 'remind';
+    case '待收货':
+      return 'confirm';
+    case '交易完成':
+      return order.autoConfirmReceipt ? 'autoConfirmed' : null;
+    default:
+      return null;
+  }
+}
+
+export const SorviOrderAnalytics = {
+  item: 'OrderShopItemClick',
+  pay: 'OrderShopItemOrderPayBtn',
+  cancel: 'OrderShopItemOrderCancelBtn',
+  received: 'OrderShopItemOrderReceivedBtn',
+} as const;
+
+// The channel offers no reminder request, so the dialog says what the store can do instead of
+// claiming that a reminder went out.
+export const REMIND_SHIPPING_TITLE = '提醒发货';
+export const REMIND_SHIPPING_TEXT = '原汽配渠道暂不支持在线提醒发货，如需催促发货请联系客服';
+
 export class SorviOrderListViewMixin extends BaseState {
   readonly filters = SORVI_TAB_FILTERS;
   listViewCallback: ListViewCallback<OrderInfo> | null = null;
@@ -81,6 +116,70 @@ export class SorviOrderListViewMixin extends BaseState {
       },
     });
   };
+
+  /**
+   * Changes the listed order of this number: tab 0 keeps it in place, the other tabs drop it, as it no
+   * longer belongs there. An order no longer listed (the list was refreshed meanwhile) is left alone.
+   */
+  private changeListed(sn: string | null, change: (order: OrderInfo) => void): void {
+    const list = this.listViewCallback;
+    if (!list || sn === null) return;
+    const rows = list.data ?? [];
+    const index = rows.findIndex((o) => o.sn === sn);
+    const listed = rows[index];
+    if (!listed) return;
+    const next = OrderInfo.fromJson(listed.toJson());
+    change(next);
+    if (this.tabIndex === 0) list.updateItem(next, index);
+    else list.deleteItem(next, index);
+  }
+
+  async goDetail(order: OrderInfo): Promise<void> {
+    AnalyticsEvents.onEvent(SorviOrderAnalytics.item, { sn: order.sn, type: 'click' });
+    if (!order.sn) return;
+    await NavigatorUtils.goShopOrderDetail(order.sn, null);
+  }
+
+  async goPay(order: OrderInfo): Promise<void> {
+    AnalyticsEvents.onEvent(SorviOrderAnalytics.pay, { sn: order.sn, type: 'click' });
+    if (!order.sn) return;
+    const paid = await NavigatorUtils.goShopPay(order.sn, { isFromOrderDetail: false });
+    if (paid !== true || !this.mounted) return;
+    this.changeListed(order.sn, (o) => {
+      o.paymentStatus = 'paid';
+      o.orderStatus = 'confirmed';
+    });
+  }
+
+  async showConfirmCancelDialog(order: OrderInfo): Promise<void> {
+    const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '取消订单', contentString: '主人，您确定要狠心舍弃我么？', negativeString: '取消', negativeResult: false, positiveString: '确认', positiveResult: true });
+    if (yes !== true || !this.mounted) return;
+    AnalyticsEvents.onEvent(SorviOrderAnalytics.cancel, { sn: order.sn, type: 'click' });
+    await this.postOrderAction(EnvSingleton.urlConfig.shopUrls.orderCancel, order, '取消订单成功', (o) => (o.orderStatus = 'cancelled'));
+  }
+
+  async showConfirmReceiveDialog(order: OrderInfo): Promise<void> {
+    const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '确认收货', contentString: '主人，您确定收到货了吗？', negativeString: '取消', negativeResult: false, positiveString: '确认', positiveResult: true });
+    if (yes !== true || !this.mounted) return;
+    AnalyticsEvents.onEvent(SorviOrderAnalytics.received, { sn: order.sn, type: 'click' });
+    await this.postOrderAction(EnvSingleton.urlConfig.shopUrls.receiveConfirm, order, '确认收货成功', (o) => (o.orderStatus = 'completed'));
+  }
+
+  async showNoticeShippingDialog(): Promise<void> {
+    await DialogUtils.showCommonDialog({ titleString: REMIND_SHIPPING_TITLE, contentString: REMIND_SHIPPING_TEXT, positiveString: '好' });
+  }
+
+  private async postOrderAction(url: string, order: OrderInfo, done: string, change: (o: OrderInfo) => void): Promise<void> {
+    await HttpUtils.postForm(this, url, {
+      params: { sn: order.sn },
+      showLoadingHud: true,
+      onSuccess: () => {
+        this.showSuccessHud(done);
+        this.changeListed(order.sn, change);
+      },
+      onError: (e) => this.showErrorHud(e.message),
+    });
+  }
 }
 
 /** The tab host's controller: the current tab, with the analytics event once a change settles. */

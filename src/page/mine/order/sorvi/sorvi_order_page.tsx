@@ -10,15 +10,52 @@ import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_ne
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { font, Hairline } from '../tire_order/order_cell_blocks.tsx';
 import { useSwipe } from '../tire_order/tire_orders_page.tsx';
-import { GoodOrdersMixin, SORVI_TAB_TITLES, SorviOrderListViewMixin, sorviOrderStatus, type SorviTone } from './sorvi_order_list_view_mixin.ts';
+import { GoodOrdersMixin, SORVI_TAB_TITLES, SorviOrderListViewMixin, sorviBottomAction, sorviOrderStatus, type SorviTone } from './sorvi_order_list_view_mixin.ts';
 
 const TONES: Readonly<Record<SorviTone, string>> = { red: AppColors.goodsCountdown, blue: AppColors.primary, grey: AppColors.textWeak };
 const money = (v: number) => ConvertUtils.convertDoubleToString(v, { fractionDigits: 2, autoRemoveZero: false });
 
-function SorviOrderCard({ order }: { order: OrderInfo }): ReactNode {
+function CardButton({ text, tone, onTap }: { text: string; tone: 'grey' | 'red' | 'blue'; onTap: () => void }): ReactNode {
+  const color = tone === 'grey' ? AppColors.textSecondary : tone === 'red' ? AppColors.onColor : AppColors.brand;
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ ...font(13, color, 500), cursor: 'pointer', borderRadius: dp(14), padding: `${dp(4)} ${dp(14)}`, background: tone === 'red' ? AppColors.priceRed : 'transparent', border: `1px solid ${tone === 'red' ? AppColors.priceRed : tone === 'blue' ? AppColors.brand : AppColors.textWeak}` }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function CardBottom({ order, list }: { order: OrderInfo; list: SorviOrderListViewMixin }): ReactNode {
+  const action = sorviBottomAction(order);
+  if (action === null) return null;
+  return (
+    <>
+      <Hairline />
+      <div data-testid="sorvi-order-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: dp(10), padding: `${dp(10)} ${dp(12)}` }}>
+        {action === 'pay' ? (
+          <>
+            <CardButton text="取消订单" tone="grey" onTap={() => void list.showConfirmCancelDialog(order)} />
+            <CardButton text="去付款" tone="red" onTap={() => void list.goPay(order)} />
+          </>
+        ) : null}
+        {action === 'remind' ? <CardButton text="提醒发货" tone="blue" onTap={() => void list.showNoticeShippingDialog()} /> : null}
+        {action === 'confirm' ? <CardButton text="确认收货" tone="blue" onTap={() => void list.showConfirmReceiveDialog(order)} /> : null}
+        {action === 'autoConfirmed' ? <span style={font(13, AppColors.priceRed)}>超时系统自动确认收货</span> : null}
+      </div>
+    </>
+  );
+}
+
+function SorviOrderCard({ order, list }: { order: OrderInfo; list: SorviOrderListViewMixin }): ReactNode {
   const status = sorviOrderStatus(order);
   return (
-    <div data-testid="sorvi-order-card" style={{ background: AppColors.surface, borderRadius: dp(6), overflow: 'hidden' }}>
+    <div data-testid="sorvi-order-card" role="button" tabIndex={0} onClick={() => void list.goDetail(order)} style={{ background: AppColors.surface, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(12)} ${dp(10)}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={font(13, AppColors.textTitle, 600)}>{`订单号：${order.sn ?? ''}`}</div>
@@ -43,6 +80,7 @@ function SorviOrderCard({ order }: { order: OrderInfo }): ReactNode {
         {`共${order.quantity}件 合计：`}
         <span style={font(15, AppColors.priceRed, 700)}>{`¥${money(order.totalPrice)}`}</span>
       </div>
+      <CardBottom order={order} list={list} />
     </div>
   );
 }
@@ -52,10 +90,10 @@ function SorviOrderListView({ tabIndex }: { tabIndex: number }): ReactNode {
   const itemBuilder = useCallback(
     (order: OrderInfo) => (
       <div style={{ padding: `0 ${dp(8)} ${dp(8)}` }}>
-        <SorviOrderCard order={order} />
+        <SorviOrderCard order={order} list={list} />
       </div>
     ),
-    [],
+    [list],
   );
   return (
     <div data-testid={`sorvi-order-list-${tabIndex}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

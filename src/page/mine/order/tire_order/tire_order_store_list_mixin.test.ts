@@ -50,7 +50,7 @@ describe('stock-in list', () => {
     const withGift = controller.data.findIndex((o) => o.items.some((l) => l.isGift));
     const order = controller.data[withGift];
     const count = controller.count;
-    await page.noNeedToStock(order, withGift);
+    await page.noNeedToStock(order);
     const [body] = bodyOf(STOCK_IN);
     expect(body).toEqual({ id: order.id, items: order.items.filter((l) => !l.isGift).map((l) => ({ itemId: l.id, quantity: 0 })) });
     expect(successes).toEqual(['操作成功']);
@@ -58,11 +58,20 @@ describe('stock-in list', () => {
     expect(controller.data).not.toContain(order);
   });
 
+  it('"无需入库" takes off the card of that order even when the list moved since the card was built', async () => {
+    const { page, controller } = await openList();
+    const [first, second] = controller.data;
+    controller.deleteItem(first, 0);
+    await page.noNeedToStock(second);
+    expect(controller.data).not.toContain(second);
+    expect(controller.data.length).toBe(controller.count);
+  });
+
   it('a failed declaration keeps the row with the message', async () => {
     server.use(http.post(storeSubApi(STOCK_IN), () => errorReply(500, '该订单已入库')));
     const { page, controller } = await openList();
     const count = controller.count;
-    await page.noNeedToStock(controller.data[0], 0);
+    await page.noNeedToStock(controller.data[0]);
     expect(hud.errorToasts).toEqual(['该订单已入库']);
     expect(controller.count).toBe(count);
   });

@@ -50,13 +50,16 @@ export class TireOrderStoreListMixin extends BaseState {
     }, RELOAD_AFTER_STOCK_IN_MS);
   }
 
-  async noNeedToStock(order: PomuOrderItemBean, index: number): Promise<void> {
+  /** Declares the order as needing no stock-in; its card goes, found by order id (the list may have moved). */
+  async noNeedToStock(order: PomuOrderItemBean): Promise<void> {
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeInOrderIn, {
       params: stockInBody(order, 0),
       showLoadingHud: true,
       onSuccess: () => {
         this.showSuccessHud(NO_STOCK_IN_DONE);
-        this.listViewCallback?.deleteItem(order, index);
+        const list = this.listViewCallback;
+        const at = (list?.data ?? []).findIndex((o) => o.id === order.id);
+        if (list && at >= 0) list.deleteItem(order, at);
       },
       onError: (e) => this.showErrorHud(e.message),
     });

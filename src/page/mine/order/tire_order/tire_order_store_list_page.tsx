@@ -13,9 +13,9 @@ export function TireOrderStoreListPage(): ReactNode {
   const page = usePageState(() => new TireOrderStoreListMixin());
   const generation = page.getVersion();
   const itemBuilder = useCallback(
-    (order: PomuOrderItemBean, index: number) => (
+    (order: PomuOrderItemBean) => (
       <div style={{ padding: `0 ${dp(8)} ${dp(8)}` }}>
-        <TireOrderStoreCell order={order} generation={generation} goAddStock={() => void page.goOrderStorePage(order)} noNeedToStock={() => void page.noNeedToStock(order, index)} />
+        <TireOrderStoreCell order={order} generation={generation} goAddStock={() => void page.goOrderStorePage(order)} noNeedToStock={() => void page.noNeedToStock(order)} />
       </div>
     ),
     [page, generation],
