@@ -3,7 +3,7 @@ import { CouponItem, PomuOrderGoodsItem, PomuOrderItemBean } from '../pomu_order
 import { amountRows, couponLineText, deliveryWay, givenCouponLines, payBarTexts, usedCouponGroups } from './order_amount_rules.ts';
 import { OrderDeliveryBean, packageLinkText, shippedPackages } from './order_delivery_bean.ts';
 import { orderSnPath } from './order_sn.ts';
-import { afterSaleBadge, linePriceText, lineTags, shownLines, showsTagRow } from './po_mu_order_detail_cell_rules.ts';
+import { afterSaleLabel, goodsTags, groupGoodsLines, salePriceText, showsTagRow } from '../tire_order/order_cell_rules.ts';
 
 const order = (json: Record<string, unknown> = {}) => PomuOrderItemBean.fromJson(json);
 const line = (json: Record<string, unknown>) => PomuOrderGoodsItem.fromJson(json);
@@ -19,7 +19,7 @@ describe('goods grouping', () => {
   const second = line({ id: '7', productSkuId: 'C', title: 'second' });
 
   it('attaches gifts to their main line, lists own gifts after every main line, drops strays', () => {
-    const shown = shownLines([own0, main, giftA1, stray, ownEmpty, giftA2, second]);
+    const shown = groupGoodsLines([own0, main, giftA1, stray, ownEmpty, giftA2, second]);
     expect(shown.map((s) => [s.line.id, s.gifts.map((g) => g.id)])).toEqual([
       ['1', ['2', '3']],
       ['7', []],
@@ -30,9 +30,9 @@ describe('goods grouping', () => {
 
   it('tags in their order; "赠品" only for a gift of group "0"; "组合" first in a bundle', () => {
     const tagged = line({ seckillTag: '秒杀', promotionTags: '满减,特价', factoryTags: '工厂', fullCutTag: '满1000减50', retailDiscountAmount: 0.01 });
-    expect(lineTags(order({ isJoinCombination: true }), tagged)).toEqual(['组合', '秒杀', '满减', '特价', '工厂', '满1000减50', '立减']);
-    expect(lineTags(order(), own0)).toEqual(['赠品']);
-    expect(lineTags(order(), ownEmpty)).toEqual([]);
+    expect(goodsTags(order({ isJoinCombination: true }), tagged)).toEqual(['组合', '秒杀', '满减', '特价', '工厂', '满1000减50', '立减']);
+    expect(goodsTags(order(), own0)).toEqual(['赠品']);
+    expect(goodsTags(order(), ownEmpty)).toEqual([]);
   });
 
   it.each([
@@ -50,16 +50,16 @@ describe('goods grouping', () => {
     [3, 0, null],
     [null, 0, null],
   ])('after-sale state %j on an order of source %j gives %j', (status, source, badge) => {
-    expect(afterSaleBadge(order({ orderSource: source }), line({ itemAfterSaleStatus: status }))).toBe(badge);
+    expect(afterSaleLabel(order({ orderSource: source }), line({ itemAfterSaleStatus: status }))).toBe(badge);
   });
 
   it.each([
     [0, null],
     [null, null],
-    [389, '389.00'],
-    [528.5, '528.50'],
+    [389, '¥389.00'],
+    [528.5, '¥528.50'],
   ])('sale price %j shows %j', (price, text) => {
-    expect(linePriceText(line({ salePrice: price }))).toBe(text);
+    expect(salePriceText(line({ salePrice: price }))).toBe(text);
   });
 });
 

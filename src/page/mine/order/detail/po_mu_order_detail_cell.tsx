@@ -9,7 +9,7 @@ import { PomuNormalActiveWidget } from '../../../../common/widget/pomu_normal_ac
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import type { PomuOrderGoodsItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
-import { afterSaleBadge, linePriceText, lineTags, shownLines, showsTagRow } from './po_mu_order_detail_cell_rules.ts';
+import { afterSaleLabel, goodsTags, groupGoodsLines, salePriceText, showsTagRow } from '../tire_order/order_cell_rules.ts';
 
 const css = toCssColor;
 const PICTURE_SIDE = 80;
@@ -30,7 +30,7 @@ function OwnerRow({ order }: { order: PomuOrderItemBean }): ReactNode {
 }
 
 function TagRow({ order, item }: { order: PomuOrderItemBean; item: PomuOrderGoodsItem }): ReactNode {
-  const tags = lineTags(order, item);
+  const tags = goodsTags(order, item);
   if (!showsTagRow(item, tags)) return null;
   // one chip high: further lines of chips stay hidden
   return (
@@ -43,7 +43,7 @@ function TagRow({ order, item }: { order: PomuOrderItemBean; item: PomuOrderGood
 }
 
 function CountsRow({ order, item }: { order: PomuOrderItemBean; item: PomuOrderGoodsItem }): ReactNode {
-  const badge = afterSaleBadge(order, item);
+  const badge = afterSaleLabel(order, item);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: dp(6), gap: dp(6) }}>
       <span style={{ ...font(11, AppColors.textWeak), whiteSpace: 'pre' }}>{item.getStatusCount()}</span>
@@ -81,7 +81,7 @@ function GiftBlock({ gifts, bundle }: { gifts: readonly PomuOrderGoodsItem[]; bu
 }
 
 function LineView({ order, item, gifts, bundle }: { order: PomuOrderItemBean; item: PomuOrderGoodsItem; gifts: readonly PomuOrderGoodsItem[]; bundle: boolean }): ReactNode {
-  const price = linePriceText(item);
+  const price = salePriceText(item);
   return (
     <div data-testid="goods-line" style={{ padding: `${dp(12)} 0` }}>
       <div style={{ display: 'flex', gap: dp(10), padding: `0 ${dp(12)}` }}>
@@ -95,7 +95,7 @@ function LineView({ order, item, gifts, bundle }: { order: PomuOrderItemBean; it
           <div style={{ display: 'flex', gap: dp(8) }}>
             <span style={{ ...font(13, bundle ? AppColors.textStrong : AppColors.brand), flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</span>
             <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
-              {price !== null ? <span style={font(13, AppColors.textPrimary, 500)}>{bundle ? `¥${price}/件` : `¥${price}`}</span> : null}
+              {price !== null ? <span style={font(13, AppColors.textPrimary, 500)}>{bundle ? `${price}/件` : price}</span> : null}
               <Quantity quantity={item.quantity} bundle={bundle} />
             </span>
           </div>
@@ -109,7 +109,7 @@ function LineView({ order, item, gifts, bundle }: { order: PomuOrderItemBean; it
 }
 
 export function PoMuOrderDetailCell({ order }: { order: PomuOrderItemBean }): ReactNode {
-  const lines = shownLines(order.purchOrderItems);
+  const lines = groupGoodsLines(order.purchOrderItems);
   const bundle = order.isJoinCombination;
   return (
     <div data-testid="order-goods" style={{ background: css(AppColors.surface) }}>
