@@ -47,8 +47,12 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.ok(!!sn, `the pay route names the order (${page.url()})`);
   if (!reached || !sn) return;
 
-  // the opener resolves only when the detail closes
-  page.evaluate((orderSn) => window.__journeyOpen?.('goTireOrderDetailPage', orderSn), sn).catch(() => undefined);
+  // the orders page lists the placed order first; a tap on its card opens the detail
+  page.evaluate(() => window.__journeyOpen?.('goMyOrderPage', {}), null).catch(() => undefined);
+  const all = page.getByTestId('tire-order-list-0');
+  const placed = all.locator(`[data-testid="tire-order-card"][data-sn="${sn}"]`);
+  if (!(await check.visible(placed, 'the placed order appears in the orders page', 15_000))) return;
+  await placed.getByTestId('order-status').click();
   const head = page.getByTestId('detail-head');
   if (!(await check.visible(head, 'the order detail opens', 10_000))) {
     await screenshot('not-reached');
@@ -71,5 +75,32 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await screenshot('unpaid-detail');
   await page.getByTestId('amount-rows').scrollIntoViewIfNeeded();
   await screenshot('unpaid-detail-amounts');
+
+  // back to the orders page: a shipped order shows its packages and the confirm-receipt bar
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('tire-order-tab-3').click();
+  const toReceive = page.getByTestId('tire-order-list-3');
+  const shipped = toReceive.getByTestId('tire-order-card').filter({ has: page.getByTestId('order-status').getByText('待收货') }).first();
+  if (!(await check.visible(shipped, 'the "待收货" tab lists a shipped order', 10_000))) return;
+  await shipped.getByTestId('order-status').click();
+  const row = page.getByTestId('package-row');
+  if (!(await check.visible(row, 'a shipped order shows its package row', 10_000))) return;
+  await check.visible(row.getByText(/^物流详情/), 'with the link to the parcel tracking');
+  await check.visible(row.getByText('中通快递'), 'the carrier of the first package comes from the tracking look-up', 8000);
+  await check.visible(page.getByTestId('confirm-bar').getByText('确认收货'), 'the confirm-receipt bar');
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
+  await screenshot('shipped-detail');
+
+  // the parts channel's orders carry their actions; the reminder says what the store can do
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByText('原汽配订单').first().click();
+  const parts = page.getByTestId('sorvi-order-page');
+  if (!(await check.visible(parts, '"原汽配订单" opens the parts-channel orders', 10_000))) return;
+  await check.visible(parts.getByTestId('sorvi-order-actions').getByText('去付款').first(), 'an unpaid parts order offers "去付款"', 8000);
+  await parts.getByTestId('sorvi-order-actions').getByText('提醒发货').first().click();
+  const remind = page.locator('.adm-center-popup-wrap, .adm-dialog').filter({ visible: true });
+  await check.visible(remind.getByText('原汽配渠道暂不支持在线提醒发货，如需催促发货请联系客服'), 'the reminder dialog says what the store can do');
+  await screenshot('parts-remind');
+  await remind.getByText('好').first().click();
   check.ok(brokenPictures.length === 0, `every picture loads (${brokenPictures.join(', ')})`);
 }

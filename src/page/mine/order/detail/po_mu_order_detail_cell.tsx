@@ -1,7 +1,9 @@
 // The goods section of the order detail: the selling party, then every shown line with its tags,
 // counts, after-sale badge and attached gifts; a bundle order gets its name, subtitle and framed lines.
+// Like an order card it runs the order's pay and receipt countdowns, changing the shared record.
 import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor } from '../../../../common/base/color.ts';
+import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
@@ -9,6 +11,8 @@ import { PomuNormalActiveWidget } from '../../../../common/widget/pomu_normal_ac
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import type { PomuOrderGoodsItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
+import { OrderCardMixin } from '../tire_order/tire_order_cell_mixin.ts';
+import { useCardUpdate } from '../tire_order/tire_order_cell_page.tsx';
 import { afterSaleLabel, goodsTags, groupGoodsLines, salePriceText, showsTagRow } from '../tire_order/order_cell_rules.ts';
 
 const css = toCssColor;
@@ -109,6 +113,8 @@ function LineView({ order, item, gifts, bundle }: { order: PomuOrderItemBean; it
 }
 
 export function PoMuOrderDetailCell({ order }: { order: PomuOrderItemBean }): ReactNode {
+  const cell = usePageState(() => new OrderCardMixin(order));
+  useCardUpdate(cell, order, 0);
   const lines = groupGoodsLines(order.purchOrderItems);
   const bundle = order.isJoinCombination;
   return (
