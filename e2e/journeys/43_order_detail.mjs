@@ -1,6 +1,6 @@
-// An order placed through the demo's checkout opens its detail: the unpaid head and pay bar, the
-// receiver, the goods, the remark, the delivery way and the amounts; the pay check leads to the pay
-// page.
+// An order placed through the demo's checkout appears in the orders page and opens its detail: the
+// unpaid head and pay bar, receiver, goods, remark and amounts; a shipped order shows its packages and
+// carrier with the confirm-receipt bar; the parts-channel orders carry their actions.
 import { seedSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
 
@@ -36,6 +36,13 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return;
   await cart.getByTestId('cart-goods-line').first().waitFor();
   await clickPastDialogs(page, cart.getByTestId('cart-checkout'));
+  // the cart asks first when checked goods are outside their activity
+  const ask = page.getByText('您选中了不参与活动的商品，将以原价购买，确认结算？');
+  if (await ask.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    const yes = page.locator('.adm-center-popup-wrap, .adm-dialog, .adm-modal').getByText('确认', { exact: true }).last();
+    await page.waitForTimeout(350);
+    await yes.click();
+  }
   const sure = page.getByTestId('product-order-sure-page');
   if (!(await check.visible(sure, 'the checkout opens the order confirmation', 10_000))) return;
   await check.visible(sure.getByTestId('order-sure-send-ways'), 'with its delivery ways', 8000);
@@ -89,6 +96,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(row.getByText('中通快递'), 'the carrier of the first package comes from the tracking look-up', 8000);
   await check.visible(page.getByTestId('confirm-bar').getByText('确认收货'), 'the confirm-receipt bar');
   await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
+  // the page slides in: shoot once it has arrived
+  await page.waitForFunction(() => Math.abs(document.querySelectorAll('[data-testid="detail-head"]')[0]?.getBoundingClientRect().left ?? 1) < 1, null, { timeout: 5000 }).catch(() => undefined);
   await screenshot('shipped-detail');
 
   // the parts channel's orders carry their actions; the reminder says what the store can do
