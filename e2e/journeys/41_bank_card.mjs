@@ -2,6 +2,8 @@
 // owner) and the number, looks the card up and hands it to the savings form, which fills the ID
 // number and the phone, has the SMS code sent, confirms it and closes both pages. The pay page's
 // add-card row is the app's entrance; the journey opens the binding through the demo's openers.
+// Then the order confirmation of a direct purchase: its coupon block with the default coupons, the
+// coupon sheet and the cash coupon sheet.
 import { launchSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
 
@@ -84,4 +86,45 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal(await cardPage.count(), 0, 'the card-number page is gone');
   await page.waitForTimeout(300);
   await screenshot('after-binding');
+
+  await checkoutCoupons(page, check, screenshot);
+}
+
+const TIRE = '1908284755939197311';
+
+async function checkoutCoupons(page, check, screenshot) {
+  await open(page, 'sure', 'goProductOrderSurePage', [true, { param: { skuId: TIRE, quantity: 4, liveId: null } }]);
+  const sure = page.getByTestId('product-order-sure-page');
+  if (!(await check.visible(sure, 'the order confirmation opens', 10_000))) return;
+  const couponRow = sure.getByTestId('order-sure-coupon');
+  if (!(await check.visible(couponRow, 'the confirmation shows the coupon block', 10_000))) return;
+  await page.waitForFunction(() => / x \d+$/.test(document.querySelector('[data-testid="order-sure-coupon-text"]')?.textContent ?? ''), null, { timeout: 10_000 }).catch(() => undefined);
+  const couponText = await sure.getByTestId('order-sure-coupon-text').textContent();
+  check.ok(/ x \d+$/.test(couponText ?? ''), `the first coupon is chosen by default (${couponText})`);
+  const cashText = await sure.getByTestId('order-sure-cash-coupon-text').textContent();
+  check.ok(/^\d+张共¥\d+(\.\d+)?$/.test(cashText ?? ''), `cash coupons are chosen by default (${cashText})`);
+  await screenshot('confirm-coupons');
+
+  await couponRow.click();
+  const sheet = page.getByTestId('coupon-view');
+  if (!(await check.visible(sheet, 'the coupon row opens the coupon sheet'))) return;
+  check.ok((await sheet.getByTestId('coupon-card').count()) >= 2, 'the sheet lists the usable coupons');
+  await check.visible(sheet.getByText('9.5折'), 'a discount coupon names its discount');
+  await page.waitForTimeout(400);
+  await screenshot('coupon-sheet');
+  await sheet.getByText('不使用优惠券').click();
+  await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  check.ok(/^有\d+张优惠券可用$/.test((await sure.getByTestId('order-sure-coupon-text').textContent()) ?? ''), '"不使用优惠券" leaves the count of usable coupons');
+
+  await sure.getByTestId('order-sure-cash-coupon').click();
+  const cash = page.getByTestId('momey-coupon-view');
+  if (!(await check.visible(cash, 'the cash row opens the cash coupon sheet'))) return;
+  await cash.getByTestId('cash-card-fold').first().click();
+  await check.visible(cash.getByTestId('cash-card-detail').getByText(/券码：HYXJ/), 'a card folds out its details');
+  await page.waitForTimeout(400);
+  await screenshot('cash-sheet');
+  await cash.getByTestId('cash-card-face').first().click();
+  await page.getByTestId('coupon-sheet-outside').click();
+  await cash.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  check.equal(await sure.getByTestId('order-sure-cash-coupon-text').textContent(), cashText, 'a cash sheet dismissed by a tap outside leaves the choice');
 }

@@ -8,6 +8,7 @@ import { authHandlers } from './auth/handlers.ts';
 import { bankHandlers } from './bank/handlers.ts';
 import { carHandlers } from './car/handlers.ts';
 import { cartCouponsHandlers } from './cart_coupons/handlers.ts';
+import { checkoutCouponsHandlers } from './checkout_coupons/handlers.ts';
 import { categoryHandlers } from './category/handlers.ts';
 import { communityHandlers } from './community/handlers.ts';
 import { configHandlers } from './config/handlers.ts';
@@ -46,6 +47,7 @@ export const handlers: readonly MockRoute[] = [
   ...bankHandlers,
   ...carHandlers,
   ...cartCouponsHandlers,
+  ...checkoutCouponsHandlers,
   ...categoryHandlers,
   ...communityHandlers,
   ...configHandlers,

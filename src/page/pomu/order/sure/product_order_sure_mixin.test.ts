@@ -376,7 +376,19 @@ describe('submission and the order number', () => {
     await settle();
     expect(requests.count('order/sync/create')).toBe(1);
     const body = bodyOf('order/sync/create');
-    expect(body).toEqual({ receiverId: DEFAULT_ADDRESS, remark: '下午送', distributorId: page.orderData!.activityResultApiDTOList[0]!.distributorId, freightTemplateItemId: DEMO_FREIGHT_ITEM_IDS.normal, warehouseId: page.warehouseList[0]!.warehouseId });
+    // The stand-in offers coupons: the defaults go with the order.
+    const chosenCash = page.selectMomeyCouponIndexes.map((i) => page.momeyCouponList[i]!);
+    const chosenCoupon = page.couponList[page.selectCouponIndex!]!;
+    expect(body).toEqual({
+      receiverId: DEFAULT_ADDRESS,
+      remark: '下午送',
+      distributorId: page.orderData!.activityResultApiDTOList[0]!.distributorId,
+      cashCouponList: chosenCash.map((c) => ({ couponCode: c.couponCode, denomination: c.denomination, couponName: c.couponName })),
+      nonCashCoupon: { ...(chosenCoupon.couponUseQuantityType === 'LIMIT_ONE' ? { couponCode: chosenCoupon.couponCode } : {}), couponId: chosenCoupon.couponId, denomination: chosenCoupon.couponTotalAmount, totalNum: chosenCoupon.couldUsedCouponCount, couponName: chosenCoupon.couponName },
+      freightTemplateItemId: DEMO_FREIGHT_ITEM_IDS.normal,
+      warehouseId: page.warehouseList[0]!.warehouseId,
+    });
+    expect(chosenCash.length).toBeGreaterThan(0);
     expect(countOf('order/sync/order_sn/')).toBe(1);
     await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS - 1);
     expect(countOf('order/sync/order_sn/')).toBe(1);
@@ -434,6 +446,8 @@ describe('submission and the order number', () => {
     page.selectMomeyCouponIndexes = [0];
     page.momeyCouponAmount = 10;
     page.selectCouponIndex = 0;
+    // The new pricing's coupon replies would choose their defaults again: let them offer none.
+    server.use(http.post(storeApi('coupon/usable_no_cash_coupon'), () => okReply([])), http.post(storeApi('coupon/usable_coupon'), () => okReply({ userCashCouponDTOs: [] })));
     arrange();
     await page.sureOrder();
     await settle();

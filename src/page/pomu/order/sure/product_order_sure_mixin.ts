@@ -18,7 +18,10 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { buildOrderCreateBody, FULL_GIFT_ACTIVITY, type CheckoutCoupon, type CheckoutGift } from './order_create_body.ts';
+import { loadCashUseableCoupon, loadUseableCoupon } from './coupon/checkout_coupons.ts';
+import type { CouponItem } from './coupon/coupon_item.ts';
+import { getFullGiftAddPriceBuy } from './gift/full_gift.ts';
+import { buildOrderCreateBody, FULL_GIFT_ACTIVITY, type CheckoutGift } from './order_create_body.ts';
 import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, OrderSnResponse } from './order_sn_response.ts';
 import { ProductItem, type CartProductDTOItem, type FreightTemplateData, type ProductItemData } from './product_item_response.ts';
 
@@ -120,10 +123,10 @@ export class ProductOrderSurePageMixin extends BaseState {
   createdOrderSn: string | null = null;
 
   // Coupons and the full gift: filled by the coupon block and the gift sheet.
-  couponList: CheckoutCoupon[] = [];
+  couponList: CouponItem[] = [];
   selectCouponIndex: number | null = null;
   couponAmount = 0;
-  momeyCouponList: CheckoutCoupon[] = [];
+  momeyCouponList: CouponItem[] = [];
   selectMomeyCouponIndexes: number[] = [];
   momeyCouponAmount = 0;
   selectedGift: CheckoutGift | null = null;
@@ -263,15 +266,17 @@ export class ProductOrderSurePageMixin extends BaseState {
     this.setState();
   }
 
-  /** Loads the usable non-cash coupons of a priced order; the coupon block brings it. */
-  loadUseableCoupon(): void {}
+  loadUseableCoupon(): void {
+    void loadUseableCoupon(this);
+  }
 
-  /** Loads the usable cash coupons of a priced order; the coupon block brings it. */
-  loadCashUseableCoupon(): void {}
+  loadCashUseableCoupon(): void {
+    void loadCashUseableCoupon(this);
+  }
 
-  /** What the chosen full gift adds to the order; the gift sheet brings it. */
+  /** What the chosen full gift adds to the order (negative for a cheaper one). */
   getFullGiftAddPriceBuy(): number {
-    return 0;
+    return getFullGiftAddPriceBuy(this);
   }
 
   private async showBundleGone(): Promise<void> {

@@ -20,7 +20,9 @@ import { dp } from '../../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import type { ProductOrderSurePageMixin } from './product_order_sure_mixin.ts';
 import { ProductOrderSurePageMixin as SureMixin, sendWayEntry, type OrderParam } from './product_order_sure_mixin.ts';
-import type { ActivityResultApiDTO, CartProductDTOItem } from './product_item_response.ts';
+import type { CartProductDTOItem } from './product_item_response.ts';
+import { CouponBlock } from './coupon/coupon_block.tsx';
+import { BlockGiftRow, LineGiftRows } from './gift/gift_rows.tsx';
 
 export const ORDER_SURE_PICTURES = {
   location: 'assets/images/pomu/location.png',
@@ -211,15 +213,6 @@ function SingleCellView({ page, line }: { page: Page; line: CartProductDTOItem }
   );
 }
 
-// The gift rows of a line and of a block come with the full-gift choice.
-function LineGiftRows(_props: { page: Page; line: CartProductDTOItem }): ReactNode {
-  return null;
-}
-
-function BlockGiftRow(_props: { page: Page; block: ActivityResultApiDTO }): ReactNode {
-  return null;
-}
-
 function ProductItemView({ page }: { page: Page }): ReactNode {
   const order = page.orderData!;
   const blocks = order.activityResultApiDTOList;
@@ -288,11 +281,6 @@ function ProductCombinationItemView({ page }: { page: Page }): ReactNode {
       ))}
     </div>
   );
-}
-
-// The coupon rows come with the checkout coupons.
-function CouponBlock(_props: { page: Page }): ReactNode {
-  return null;
 }
 
 function CostRow({ label, value }: { label: string; value: string }): ReactNode {
@@ -391,7 +379,7 @@ export function ProductOrderSurePage(props: ProductOrderSurePageProps): ReactNod
             <ShippingAddressView page={page} />
             <SendWayView page={page} />
             {order.isJoinCombination ? <ProductCombinationItemView page={page} /> : <ProductItemView page={page} />}
-            <CouponBlock page={page} />
+            <CouponBlock page={page} retailInvestor={page.retailInvestor} />
             <WareHouseListView wareHouseList={page.warehouseList} selectIndex={page.selectedWarehouseIndex} onSelected={(i) => page.chooseWarehouse(i)} isFullWidth={false} />
             <MoneyCostDetailView page={page} />
           </div>

@@ -1,0 +1,65 @@
+// "领取赠品": the gifts of a full-gift activity at the order's price, one tick each; "确定" answers
+// the marked gift. A tap above the panel dismisses it.
+import type { MouseEvent, PointerEvent, ReactNode } from 'react';
+import { getEmptyView } from '../../../../../common/base/base_views.tsx';
+import { usePageState } from '../../../../../common/base/use_page_state.ts';
+import { AppColors } from '../../../../../common/theme/app_palette.ts';
+import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
+import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
+import { StringUtils } from '../../../../../common/utils/string_utils.ts';
+import { showModalBottomSheet } from '../../../../../common/widget/full_screen_bottom_sheet.tsx';
+import { useModalHandle } from '../../../../../common/widget/modal_scope.ts';
+import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { CachedNetworkImage } from '../../../../../common/widget/widget_utils.tsx';
+import type { FullGiftSheetOpener } from './full_gift.ts';
+import type { GiftProductSkuData } from './full_gift_goods_response.ts';
+import { FullGiftGoodsBottomSheetState } from './full_gift_sheet_mixin.ts';
+
+export const GIFT_PICTURES = {
+  ticked: 'assets/images/icon_select_press1.png',
+  unticked: 'assets/images/icon_select_normal.png',
+  placeholder: 'assets/images/default/sorvi_goods.png',
+} as const;
+
+const PICTURE_SIZE = 88;
+const swallowClick = (e: MouseEvent) => e.stopPropagation();
+const swallowPointer = (e: PointerEvent) => e.stopPropagation();
+
+function GiftRow({ gift, onTap }: { gift: GiftProductSkuData; onTap: () => void }): ReactNode {
+  const url = gift.productPrimaryImg ? StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(gift.productPrimaryImg)) : null;
+  return (
+    <div role="button" data-testid="gift-row" aria-pressed={gift.isSelected} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(14)}`, borderBottom: `1px solid ${AppColors.divider}`, cursor: 'pointer' }}>
+      <img src={assetUrl(gift.isSelected ? GIFT_PICTURES.ticked : GIFT_PICTURES.unticked)} alt="" style={{ width: dp(16), height: dp(16), flex: 'none' }} />
+      <CachedNetworkImage url={url} width={PICTURE_SIZE} height={PICTURE_SIZE} fit="cover" placeHolderAssetPath={GIFT_PICTURES.placeholder} alt={gift.productName} style={{ borderRadius: dp(6), overflow: 'hidden', flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ fontSize: dp(13), color: AppColors.textTitle, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{gift.productName}</div>
+        <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
+          <span style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.priceRed }}>¥{ConvertUtils.convertDoubleToString(gift.salePrice, { fractionDigits: 2, autoRemoveZero: false })}</span>
+          <span style={{ fontSize: dp(13), color: AppColors.textSecondary }}>x{gift.quantity}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function FullGiftGoodsBottomSheet({ activityId, price, skuId }: { activityId: string; price: number; skuId: string }): ReactNode {
+  const sheet = useModalHandle<GiftProductSkuData>();
+  const state = usePageState(() => new FullGiftGoodsBottomSheetState(activityId, price, skuId, (gift) => sheet.close(gift)));
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-absorb data-sheet-no-drag>
+      <div style={{ flex: 1 }} data-testid="gift-sheet-outside" onClick={() => sheet.close()} />
+      <div data-testid="full-gift-sheet" onClick={swallowClick} onPointerDown={swallowPointer} onPointerMove={swallowPointer} style={{ height: dp(375 * 1.3), flex: 'none', display: 'flex', flexDirection: 'column', background: AppColors.surface, borderTopLeftRadius: dp(6), borderTopRightRadius: dp(6), overflow: 'hidden' }}>
+        <div style={{ height: dp(48), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(15), fontWeight: 700, color: AppColors.textSecondary }}>领取赠品</div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {state.giftList.length > 0 ? state.giftList.map((gift, i) => <GiftRow key={`${gift.skuId}-${i}`} gift={gift} onTap={() => state.tap(i)} />) : state.loaded ? getEmptyView({ hint: '暂无数据' }) : null}
+        </div>
+        <button type="button" data-testid="gift-sheet-sure" onClick={() => state.receiveGiftGoodsServer()} style={{ height: `calc(${dp(50)} + env(safe-area-inset-bottom, 0px))`, paddingBottom: 'env(safe-area-inset-bottom, 0px)', flex: 'none', border: 0, background: AppColors.brand, color: AppColors.onColor, fontSize: dp(16), cursor: 'pointer' }}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const openFullGiftGoodsBottomSheet: FullGiftSheetOpener = (activityId, price, skuId) =>
+  showModalBottomSheet<GiftProductSkuData>(() => <FullGiftGoodsBottomSheet activityId={activityId} price={price} skuId={skuId} />, { transparentBuildBackground: true });
