@@ -93,6 +93,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
 const TIRE = '1908284755939197311';
 
 async function checkoutCoupons(page, check, screenshot) {
+  await page.getByText('恭喜您，绑卡成功').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
   await open(page, 'sure', 'goProductOrderSurePage', [true, { param: { skuId: TIRE, quantity: 4, liveId: null } }]);
   const sure = page.getByTestId('product-order-sure-page');
   if (!(await check.visible(sure, 'the order confirmation opens', 10_000))) return;
