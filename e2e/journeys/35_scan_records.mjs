@@ -144,4 +144,19 @@ export default async function run(t) {
   await check.visible(detail.getByText('请上传晒单截图'), 'the order takes a screen capture');
   await page.waitForTimeout(400);
   await screenshot('detail_share_block');
+
+  // The scan-in records: verdict marks on the barcodes, and a tire's active coupons.
+  await page.evaluate(() => void window.__journeyOpen('goScanInRecordPage'));
+  const scanIn = page.getByTestId('scan-in-record-page');
+  if (!(await check.visible(scanIn.getByTestId('scan-in-record').first(), 'the scan-in records list their rows', 15_000))) return;
+  await check.visible(scanIn.getByTestId('barcode-mark').first(), 'a doubtful barcode carries its mark');
+  await page.waitForTimeout(400);
+  await screenshot('scan_in_records');
+  await scanIn.getByText('查看激活的优惠券').first().click();
+  const coupons = page.getByTestId('scan-in-coupon-page');
+  if (!(await check.visible(coupons.getByTestId('coupon-detail-item').first(), 'the tire\'s active coupons show as wallet cards'))) return;
+  await coupons.getByLabel('展开详情').first().click();
+  await check.visible(coupons.getByTestId('coupon-detail').filter({ hasText: 'HY2412000101' }), 'the arrow folds the detail open with the bar code');
+  await page.waitForTimeout(400);
+  await screenshot('scan_in_coupons');
 }

@@ -17,6 +17,7 @@ export const JOURNEY_OPENERS = [
   'goPayLianLianSuccessPage',
   'goPayFailedPage',
   'goScanOutRecordPage',
+  'goScanInRecordPage',
   'goMyOrderPage',
   'goTireOrderStoreListPage',
   'goTireOrdersOnlyPage',

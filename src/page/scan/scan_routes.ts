@@ -1,8 +1,9 @@
 // The routes of tire scanning and the scan-out order entry.
-import { NOT_BUILT, route } from '../../common/config/route_def.ts';
+import { route } from '../../common/config/route_def.ts';
 import type { ScanOutConfirmGoodsArgs } from './out_confirm/scan_out_confirm_goods_rows.ts';
 import type { ScanOutInputPageArgs } from './out_input/scan_out_input_mixin.ts';
 import type { ScanInRecordPageArgs } from './in_record/scan_in_record_mixin.ts';
+import type { ScanInRecordLookCouponArgs } from './in_record_coupon/scan_in_record_look_coupon_mixin.ts';
 import type { ScanOutRecordPageArgs } from './out_record/scan_out_record_mixin.ts';
 import type { ScanOutDetailUploadImageArgs } from './out_detail/scan_out_detail_upload_image_mixin.ts';
 
@@ -22,5 +23,5 @@ export const SCAN_ROUTES = {
   // The install photos of an existing scan-out order; true once saved
   ScanOutDetailUploadImagePage: route<ScanOutDetailUploadImageArgs, boolean>({ page: () => import('./out_detail/scan_out_detail_upload_image_page.tsx').then((m) => ({ default: m.ScanOutDetailUploadImagePage })), params: [['t', 'text'], ['o', 'stockOutData']] }),
   // The active or invalid coupons of one scanned-in tire
-  ScanInRecordLookCouponPage: route<{ barcode: string; flag: boolean; sn: string }>({ page: NOT_BUILT, params: [['t', 'barcode'], ['b', 'flag'], ['t', 'sn']], gated: true }),
+  ScanInRecordLookCouponPage: route<ScanInRecordLookCouponArgs>({ page: () => import('./in_record_coupon/scan_in_record_look_coupon_page.tsx').then((m) => ({ default: m.ScanInRecordLookCouponPage })), params: [['t', 'barcode'], ['b', 'flag'], ['t', 'sn']], gated: true }),
 };
