@@ -114,6 +114,25 @@ describe('ProductOrderSurePage', () => {
     expect(bodies[1]).toMatchObject({ quantity: 4, liveId: '88' });
   });
 
+  it('one-click lines get registered steppers; a step reprices with the caller\'s changed map', async () => {
+    const bodies: unknown[] = [];
+    server.use(http.post(storeApi('order/confirm_one_key'), async ({ request }) => {
+      const body = (await request.json()) as { productItems: { skuId: string; quantity: number }[] };
+      bodies.push(body);
+      const q = body.productItems[0]!.quantity;
+      return pricing({ totalPrice: 100 * q, activityResultApiDTOList: [{ distributorId: '1', cartProductDTOList: [{ skuId: TIRE, price: 100, quantity: q, orderNum: q, primaryNum: 4, inventoryNum: 40, productTitle: '泓屿 205/55R16', productUnit: '条' }] }] });
+    }));
+    const lines = [{ skuId: TIRE, quantity: 4 }];
+    const page = renderPage({ name: 'ProductOrderSurePage', args: { ...CART_ARGS, oneClickParam: lines } });
+    const stepper = await screen.findByTestId('quantity-component');
+    expect(within(stepper).getByTestId('stepper-value').textContent).toBe('4');
+    await page.user.click(within(stepper).getByLabelText('增加'));
+    await vi.waitFor(() => expect(bodies.length).toBe(2));
+    expect(lines[0]!.quantity).toBe(8);
+    expect(bodies[1]).toEqual({ productItems: [{ skuId: TIRE, quantity: 8 }] });
+    await vi.waitFor(() => expect(screen.getByTestId('order-sure-total').textContent).toBe('合计：¥800.00'));
+  });
+
   it('the back icon closes the page', async () => {
     const pop = vi.spyOn(NavigatorUtils, 'pop');
     const page = renderPage({ name: 'ProductOrderSurePage', args: CART_ARGS });
