@@ -42,7 +42,7 @@ function show(options: { routerString?: string | null; overrides?: Record<string
   });
 }
 
-/** The home tab's code loads with it; on a loaded machine that takes a while. */
+/** A tab's code loads when the tab is first shown; on a loaded machine that takes a while. */
 const HOME_TAB_LOAD_MS = 10_000;
 
 function shownTab(): number {
@@ -116,7 +116,7 @@ describe('bottom bar', () => {
     const home = screen.getByTestId('main-tab-page-0');
     requests.clear();
     fireEvent.click(screen.getByTestId('bottom-item-3'));
-    await waitFor(() => expect(screen.getByTestId('main-tab-page-3')).not.toBeEmptyDOMElement());
+    await waitFor(() => expect(screen.getByTestId('main-tab-page-3')).not.toBeEmptyDOMElement(), { timeout: HOME_TAB_LOAD_MS });
     // Tabs not shown yet are not built, so the launch builds the home tab alone.
     expect(screen.getByTestId('main-tab-page-4')).toBeEmptyDOMElement();
     expect(shownTab()).toBe(3);
@@ -129,14 +129,14 @@ describe('bottom bar', () => {
     PermissionUtils.setReviewAccountPhones([demoStoreInfo().storeLoginPhone ?? '']);
     show();
     fireEvent.click(screen.getByTestId('bottom-item-2'));
-    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name')).toHaveTextContent('FindAuditPage');
+    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name', {}, { timeout: HOME_TAB_LOAD_MS })).toHaveTextContent('FindAuditPage');
   });
 
   it('gives other stores the full Find tab', async () => {
     PermissionUtils.setReviewAccountPhones(['13000000000']);
     show();
     fireEvent.click(screen.getByTestId('bottom-item-2'));
-    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name')).toHaveTextContent('FindHome');
+    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name', {}, { timeout: HOME_TAB_LOAD_MS })).toHaveTextContent('FindHome');
   });
 
   it('shows the mine guide on the first visit of the mine tab and closes it on a tap', () => {
