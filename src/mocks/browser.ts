@@ -3,6 +3,7 @@
 // with the app's start; the first request waits for them.
 import { setupWorker } from 'msw/browser';
 import { setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
+import { setStandInClearing } from '../plugin/kits/pay_kit_clearing.ts';
 import { chaosHandlersFromPage } from './chaos.ts';
 import { keepDemoDbInPage } from './demo_persistence.ts';
 import { installJourneyOpeners } from './journey_openers.ts';
@@ -17,9 +18,11 @@ export async function startMockWorker(): Promise<void> {
   // A reload keeps the sessions and the demo data's changes: each answered request saves them.
   const saved = keepDemoDbInPage();
   const routes = async () => {
-    const [{ handlers }, { standInWebPageFor }] = await Promise.all([import('./handlers.ts'), import('./web_pages/stand_in_pages.ts')]);
+    const [{ handlers }, { standInWebPageFor }, { demoPayments }] = await Promise.all([import('./handlers.ts'), import('./web_pages/stand_in_pages.ts'), import('./payment/fixtures.ts')]);
     // The maker's web pages are not reachable from the demo: the web view shows pages of the demo.
     setWebPageStandIns(standInWebPageFor);
+    // The browser's stand-in cashier reports to the stand-in clearing network, which the result poll reads.
+    setStandInClearing((reference, outcome) => demoPayments.report(reference, outcome));
     return handlers;
   };
   // The chaos layer goes first so it can fail any request.

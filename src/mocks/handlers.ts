@@ -28,6 +28,7 @@ import { missionsHandlers } from './missions/handlers.ts';
 import { orderDetailHandlers } from './order_detail/handlers.ts';
 import { orderListHandlers } from './order_list/handlers.ts';
 import { ordersHandlers } from './orders/handlers.ts';
+import { paymentHandlers } from './payment/handlers.ts';
 import { picturesHandlers } from './pictures/handlers.ts';
 import { purchaseHandlers } from './purchase/handlers.ts';
 import { scanHandlers } from './scan/handlers.ts';
@@ -67,6 +68,7 @@ export const handlers: readonly MockRoute[] = [
   ...orderListHandlers,
   ...orderDetailHandlers,
   ...ordersHandlers,
+  ...paymentHandlers,
   ...purchaseHandlers,
   ...scanHandlers,
   ...stockHandlers,

@@ -24,6 +24,7 @@ export const JOURNEY_OPENERS = [
   'goTireOrderDetailPage',
   // The order confirmation of a live-room purchase (the live room comes later) and of a bundle.
   'goProductOrderSurePage',
+  'goOrderPayPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

@@ -13,3 +13,6 @@ export function qenLiveEventBus(): EventBus {
 export class LiveHomeMyRankEventBus {
   constructor(readonly rank: number) {}
 }
+
+/** A mall order was paid: an open live room reloads its goods list. */
+export class LiveRequestGoodsListReloadEvent {}

@@ -20,11 +20,11 @@ export const POMU_ROUTES = {
   GoodDetailCoursePage: route<{ courses: readonly CourseEntry[] }>({ page: () => import('./detail/course/good_detail_course_page.tsx').then((m) => ({ default: m.GoodDetailCoursePage })), params: [['o', 'courses']], gated: true }),
   // Procurement mall checkout and payment
   ProductOrderSurePage: route<{ flag: boolean; choseSendValue: SendWayEnum | null; toastCouponNumber: number; oneClickParam: Record<string, unknown>[] | null; param: Readonly<Record<string, unknown>> | null }>({ page: () => import('./order/sure/product_order_sure_page.tsx').then((m) => ({ default: m.ProductOrderSurePage })), params: [['b', 'flag'], ['o', 'choseSendValue', null], ['n', 'toastCouponNumber', 0], ['o', 'oneClickParam', null], ['o', 'param', null]], gated: true }),
-  OrderPayPage: route<{ orderSn: string }>({ page: NOT_BUILT, params: [['t', 'orderSn']], gated: true }),
+  OrderPayPage: route<{ orderSn: string }>({ page: () => import('./order/pay/order_pay_page.tsx').then((m) => ({ default: m.OrderPayPage })), params: [['t', 'orderSn']], gated: true }),
   AddBankPage: route<NoArgs>({ page: () => import('./order/bank/add_bank/add_bank_page.tsx').then((m) => ({ default: m.AddBankPage })), params: [] }),
   AddCreditCardPage: route<{ bankData: BankData }, boolean>({ page: () => import('./order/bank/bind_form/bind_card_form_page.tsx').then((m) => ({ default: m.AddCreditCardPage })), params: [['o', 'bankData']] }),
   AddSaveBankPage: route<{ bankData: BankData }, boolean>({ page: () => import('./order/bank/bind_form/bind_card_form_page.tsx').then((m) => ({ default: m.AddSaveBankPage })), params: [['o', 'bankData']] }),
-  BankPasswordSettingPage: route<{ flag: boolean }>({ page: NOT_BUILT, params: [['b', 'flag']] }),
+  BankPasswordSettingPage: route<{ flag: boolean }>({ page: () => import('./order/bank/password/bank_password_setting_page.tsx').then((m) => ({ default: m.BankPasswordSettingPage })), params: [['b', 'flag']] }),
   // Mall after-sales and purchase-match reward
   RefundListPage: route<{ keyword: string; tabIndex: number }>({ page: NOT_BUILT, params: [['t', 'keyword', ''], ['n', 'tabIndex']], gated: true }),
   RefundDetailPage: route<{ refund: PageModel<'RefundItemData'>; afterSaleNo: string }>({ page: NOT_BUILT, params: [['o', 'refund'], ['t', 'afterSaleNo']], gated: true }),

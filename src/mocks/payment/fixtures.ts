@@ -1,0 +1,197 @@
+// The payment stand-in's data: the payable orders of the demo store, its balance, rebate and points
+// account, the payments under way, and the pay password with its wrong-attempt lock and the one-time
+// proofs an accepted password gives for one order. Passwords, SMS codes and card numbers stay in
+// these tables; nothing here writes them to the console.
+import { DEMO_STORE_ID, demoTable } from '../demo_db.ts';
+
+/** The demo store's pay password and the SMS code the setting page accepts. */
+export const DEMO_PAY_PASSWORD = '123456';
+export const DEMO_PAY_SMS_CODE = '2468';
+export const PAY_PASSWORD_MAX_WRONG = 5;
+/** How long an accepted password's proof may be spent on its order. */
+export const PAY_PROOF_TTL_MS = 5 * 60 * 1000;
+export const PAY_TIME_LIMIT_MS = 30 * 60 * 1000;
+/** The demo order the journeys and the demo open the payment page for. */
+export const DEMO_PAY_ORDER_SN = '202612270001';
+export const POINTS_PER_YUAN = 100;
+
+export type PayOrderStatus = 'UNPAID' | 'PAID' | 'CANCELLED';
+
+export interface DemoPayOrder {
+  orderSn: string;
+  storeId: string;
+  payAmount: number;
+  payDeadlineMs: number;
+  status: PayOrderStatus;
+  permitPayMethodTypeList: string[];
+  goods: { title: string; quantity: number }[];
+}
+
+export interface DemoPayAccount {
+  balance: number;
+  balanceEnabled: boolean;
+  rebate: number;
+  integral: number;
+}
+
+export type PaymentState = 'pending' | 'paid' | 'cancelled' | 'failed';
+
+export interface DemoPayment {
+  paySn: string;
+  orderSn: string;
+  storeId: string;
+  payType: number;
+  state: PaymentState;
+  /** The authorisation code or prepay id the channel was started with. */
+  reference: string;
+  rebate: number;
+  integralPay: number;
+  integralAmount: number;
+  /** Left for the balance, the card or the channel. */
+  amountDue: number;
+}
+
+export interface DemoPayPassword {
+  password: string;
+  wrongAttempts: number;
+  /** The SMS code sent for a change; null until one was asked for. */
+  pendingCode: string | null;
+  proofs: { proof: string; orderSn: string; expiresAtMs: number }[];
+}
+
+interface PaymentTable {
+  orders: DemoPayOrder[];
+  accounts: Map<string, DemoPayAccount>;
+  payments: DemoPayment[];
+  passwords: Map<string, DemoPayPassword>;
+  issued: number;
+}
+
+export const ALL_PAY_METHODS = ['COUPON', 'CASH_COUPON', 'BALANCE', 'REBATE', 'INTEGRAL'];
+
+function seedOrder(now: number): DemoPayOrder {
+  return {
+    orderSn: DEMO_PAY_ORDER_SN,
+    storeId: DEMO_STORE_ID,
+    payAmount: 1288,
+    payDeadlineMs: now + PAY_TIME_LIMIT_MS,
+    status: 'UNPAID',
+    permitPayMethodTypeList: [...ALL_PAY_METHODS],
+    goods: [{ title: '泓屿 HY-Touring 205/55R16 91V', quantity: 4 }],
+  };
+}
+
+const table = demoTable('payments', (): PaymentTable => ({
+  orders: [seedOrder(Date.now())],
+  accounts: new Map([[DEMO_STORE_ID, { balance: 5000, balanceEnabled: true, rebate: 120, integral: 3260 }]]),
+  payments: [],
+  passwords: new Map([[DEMO_STORE_ID, { password: DEMO_PAY_PASSWORD, wrongAttempts: 0, pendingCode: null, proofs: [] }]]),
+  issued: 0,
+}));
+
+function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+export const demoPayments = {
+  /** A payable order (the checkout registers the orders it creates here). */
+  addOrder(order: Omit<DemoPayOrder, 'status' | 'payDeadlineMs' | 'permitPayMethodTypeList'> & Partial<DemoPayOrder>): DemoPayOrder {
+    const full: DemoPayOrder = { status: 'UNPAID', payDeadlineMs: Date.now() + PAY_TIME_LIMIT_MS, permitPayMethodTypeList: [...ALL_PAY_METHODS], ...order };
+    const orders = table.get().orders;
+    const at = orders.findIndex((o) => o.orderSn === full.orderSn);
+    if (at >= 0) orders[at] = full;
+    else orders.push(full);
+    return full;
+  },
+
+  order(storeId: string, orderSn: string): DemoPayOrder | undefined {
+    return table.get().orders.find((o) => o.orderSn === orderSn && o.storeId === storeId);
+  },
+
+  account(storeId: string): DemoPayAccount {
+    const accounts = table.get().accounts;
+    let account = accounts.get(storeId);
+    if (!account) {
+      account = { balance: 0, balanceEnabled: false, rebate: 0, integral: 0 };
+      accounts.set(storeId, account);
+    }
+    return account;
+  },
+
+  /** Rebate usable on the order, and the points it would take (at most a twentieth of the amount). */
+  deductionsOf(order: DemoPayOrder, account: DemoPayAccount): { rebatePay: number; integralPay: number; integralAmountPay: number } {
+    const rebatePay = round2(Math.min(account.rebate, order.payAmount));
+    const integralPay = Math.max(0, Math.min(account.integral, Math.floor(order.payAmount * POINTS_PER_YUAN * 0.05)));
+    return { rebatePay, integralPay, integralAmountPay: round2(integralPay / POINTS_PER_YUAN) };
+  },
+
+  newPayment(payment: Omit<DemoPayment, 'paySn' | 'reference'>, referencePrefix: string): DemoPayment {
+    const t = table.get();
+    t.issued += 1;
+    const paySn = `PAY${payment.orderSn}${String(t.issued).padStart(3, '0')}`;
+    const full = { ...payment, paySn, reference: `${referencePrefix}${paySn}` };
+    t.payments.push(full);
+    return full;
+  },
+
+  payment(storeId: string, paySn: string): DemoPayment | undefined {
+    return table.get().payments.find((p) => p.paySn === paySn && p.storeId === storeId);
+  },
+
+  /** Books a paid payment: the deductions and the balance leave the account, the order is paid. */
+  settle(payment: DemoPayment): void {
+    if (payment.state !== 'pending') return;
+    const order = this.order(payment.storeId, payment.orderSn);
+    if (!order || order.status !== 'UNPAID') {
+      payment.state = 'failed';
+      return;
+    }
+    const account = this.account(payment.storeId);
+    account.rebate = round2(account.rebate - payment.rebate);
+    account.integral -= payment.integralPay;
+    if (payment.payType === 1) account.balance = round2(account.balance - payment.amountDue);
+    payment.state = 'paid';
+    order.status = 'PAID';
+  },
+
+  /** What the clearing network reports for a channel payment it was handed. */
+  report(reference: string, outcome: 'paid' | 'cancelled' | 'failed'): void {
+    const payment = table.get().payments.find((p) => p.reference === reference);
+    if (!payment || payment.state !== 'pending') return;
+    if (outcome === 'paid') this.settle(payment);
+    else payment.state = outcome;
+  },
+
+  password(storeId: string): DemoPayPassword | undefined {
+    return table.get().passwords.get(storeId);
+  },
+
+  setPassword(storeId: string, password: string): void {
+    table.get().passwords.set(storeId, { password, wrongAttempts: 0, pendingCode: null, proofs: [] });
+  },
+
+  issueProof(storeId: string, orderSn: string, now = Date.now()): string {
+    const entry = this.password(storeId);
+    if (!entry) throw new Error('no pay password');
+    const t = table.get();
+    t.issued += 1;
+    const proof = `pp-${t.issued}-${Math.random().toString(36).substring(2, 10)}`;
+    entry.proofs = entry.proofs.filter((p) => p.expiresAtMs > now);
+    entry.proofs.push({ proof, orderSn, expiresAtMs: now + PAY_PROOF_TTL_MS });
+    return proof;
+  },
+
+  /** Spends a proof: true when it was issued for this order and has not run out. */
+  spendProof(storeId: string, orderSn: string, proof: unknown, now = Date.now()): boolean {
+    const entry = this.password(storeId);
+    if (!entry || typeof proof !== 'string') return false;
+    const at = entry.proofs.findIndex((p) => p.proof === proof && p.orderSn === orderSn && p.expiresAtMs > now);
+    if (at < 0) return false;
+    entry.proofs.splice(at, 1);
+    return true;
+  },
+
+  goodsOf(order: DemoPayOrder): { title: string; quantity: number }[] {
+    return order.goods;
+  },
+};

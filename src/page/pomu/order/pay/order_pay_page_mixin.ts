@@ -1,0 +1,523 @@
+// The order payment page's logic: the payable order with its deductions, the offered channels and
+// the store's cards; the default channel and the deduction switches; the payment with the card's
+// pay password, the start of the channel and the result poll; leaving the page.
+import { AUTO_CANCEL_REASON as AUTO_CANCEL, BaseState } from '../../../../common/base/base_state.ts';
+import { MineBankModel, type BankInfoData } from '../../../../common/model/mine_bank_model.ts';
+import { GoToPage, PaySuccessResultDataResponse, type PaySuccessResultData } from '../../../../common/model/pay/pay_success_result_data_response.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../../../../common/utils/live_event_bus_utils.ts';
+import { MainActivityPlugin } from '../../../../common/utils/main_activity_plugin.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
+import type { CpcnChannel } from '../../../../plugin/kits/pay_kit.ts';
+import { PayInfoResponse, PayOrderInfoResponse, PayTypeCode, PayTypeEnum, PayTypeResponse, type PayInfoData, type PayOrderInfoData, type PayTypeData } from './order_pay_response.ts';
+import { amountLeftForChannel, balanceCell, defaultPayType, payBarAmount, rebateOffered, toPayBody } from './order_pay_rules.ts';
+
+export const PAY_RESULT_PENDING_CODE = 401011;
+export const POLL_INTERVAL_MS = 1000;
+export const CHANNEL_POLL_DELAY_MS = 1000;
+/** Back presses swallowed while a payment is under way before the leave dialog shows. */
+export const SWALLOWED_BACK_PRESSES = 3;
+
+export const OrderPayTexts = {
+  title: '订单支付',
+  chooseFirst: '请先选择支付方式',
+  badOrder: '订单有问题，请重试',
+  orderAbnormal: '订单异常',
+} as const;
+
+export const OrderPayAnalytics = {
+  payMethod: 'PomuPayMethod',
+  bankCard: 'PomuPayBankCard',
+  addBank: 'PomuPayAddBand',
+  goToPay: 'PomuPayGoToPay',
+  limit: 'PomuPayLimitButton',
+} as const;
+
+/** The leave dialog's answers. */
+export const LeaveAnswer = { stay: 0, cancelOrder: 1, leave: 2 } as const;
+
+/** The polling dialog while it is up. */
+export interface PollingDialogHandle {
+  /** Settles when the person closed it (close icon or back), not when `close` closed it. */
+  readonly closedByUser: Promise<void>;
+  close(): void;
+}
+
+/** The dialogs and the sheet the page shows for its logic. */
+export interface OrderPayViews {
+  /** The leave dialog: 0 stay, 1 cancel the order, 2 leave; undefined when dismissed. */
+  leaveDialog(): Promise<number | undefined>;
+  pollingDialog(): PollingDialogHandle;
+  /**
+   * The pay password sheet for this order: answers the one-time proof the server gave for the
+   * accepted password, or null when the sheet was left.
+   */
+  passwordSheet(orderSn: string): Promise<string | null>;
+  paymentLimitDialog(): void;
+}
+
+export class OrderPayPageMixin extends BaseState {
+  payOrderInfo: PayOrderInfoData | null = null;
+  selectedPayType: number | null = null;
+  selectedBindingTxSn = '';
+  alipayInstalled = false;
+  wechatInstalled = false;
+  payTimeOpen = true;
+  paying = false;
+  channelNeeded = true;
+  payTypes: PayTypeData[] = [];
+  bankCards: BankInfoData[] = [];
+  isUsePoints = false;
+  isUseRebate = false;
+  moreChannelsShown = false;
+  backPressCount = 0;
+  pollCancelToken: AbortController | null = null;
+
+  private pollingDialog: PollingDialogHandle | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly orderSn: string,
+    private readonly close: () => void,
+    private readonly views: OrderPayViews,
+  ) {
+    super();
+  }
+
+  override getUmengPageName(): string {
+    return 'OrderPayPage';
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.isZFBInstall();
+    void this.isWXInstall();
+    void this.requirePayInfo(true);
+    void this.getPayType();
+    void this.getPayBankList();
+  }
+
+  override dispose(): void {
+    // A poll never outlives the page: its token is cancelled and no timer fires again.
+    this.pollCancelToken?.abort(AUTO_CANCEL);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.closePollingDialog();
+    super.dispose();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private get urls() {
+    return EnvSingleton.urlConfig.halvoUrls;
+  }
+
+  // ---- loads ----------------------------------------------------------------------------------
+
+  async requirePayInfo(showLoading: boolean): Promise<void> {
+    await HttpUtils.get(
+      this,
+      this.urls.pomuOrderInfo + encodeURIComponent(this.orderSn),
+      (reply) => {
+        const data = PayOrderInfoResponse.fromJson(reply.data).data;
+        if (data) this.setState(() => this.applyPayOrderInfo(data));
+      },
+      {
+        params: { source: 1 },
+        showLoadingHud: showLoading,
+        onError: (error) => {
+          this.showErrorHud(error.message);
+          this.close();
+        },
+      },
+    );
+  }
+
+  private applyPayOrderInfo(data: PayOrderInfoData): void {
+    this.payOrderInfo = data;
+    if (data.payTimeLimit - data.systemTime <= 0) this.payTimeOpen = false;
+    this.isUsePoints = false;
+    if (rebateOffered(data) && data.rebatePay > 0) this.isUseRebate = true;
+    if (this.isUseRebate && data.payAmount <= data.rebatePay) {
+      this.selectedPayType = PayTypeCode.NOTHING_LEFT;
+      this.channelNeeded = false;
+      return;
+    }
+    const cell = balanceCell(data, '', { isUsePoints: false, isUseRebate: this.isUseRebate }, true);
+    if (cell.kind === 'enough') {
+      this.channelNeeded = true;
+      this.selectedPayType = PayTypeCode.CREDIT;
+    }
+  }
+
+  async getPayType(): Promise<void> {
+    await HttpUtils.get(
+      this,
+      this.urls.pomuOrderPaySetting,
+      (reply) => {
+        const list = PayTypeResponse.fromJson(reply.data).data;
+        this.setState(() => (this.payTypes = list));
+      },
+      { params: { orderSn: this.orderSn }, onError: (error) => this.showErrorHud(error.message) },
+    );
+  }
+
+  async getPayBankList(): Promise<void> {
+    await HttpUtils.get(
+      this,
+      this.urls.bindingBankList,
+      (reply) => {
+        const cards = MineBankModel.fromJson(reply.data).data;
+        this.setState(() => (this.bankCards = cards ?? []));
+      },
+      { onError: (error) => this.showErrorHud(error.message) },
+    );
+  }
+
+  async isZFBInstall(): Promise<void> {
+    const installed = await payKit().isAlipayInstalled().catch(() => false);
+    if (this.mounted) this.setState(() => (this.alipayInstalled = installed));
+  }
+
+  async isWXInstall(): Promise<void> {
+    const installed = await payKit().isWechatInstalled().catch(() => false);
+    if (this.mounted) this.setState(() => (this.wechatInstalled = installed));
+  }
+
+  // ---- what the page shows --------------------------------------------------------------------
+
+  get hasCardChannel(): boolean {
+    return this.payTypes.some((t) => t.name === PayTypeEnum.ZHONGJIN_CARD);
+  }
+
+  /** Bound cards only, in list order. */
+  get boundCards(): BankInfoData[] {
+    return this.bankCards.filter((c) => c.isBound);
+  }
+
+  get payBarAmountText(): string {
+    const info = this.payOrderInfo;
+    return info ? payBarAmount(info, this).toFixed(2) : '0.00';
+  }
+
+  // ---- choices --------------------------------------------------------------------------------
+
+  /** Chooses the default channel when none was chosen; the two deductions never apply together. */
+  checkPayType(): void {
+    const info = this.payOrderInfo;
+    if (!info) return;
+    if (this.isUsePoints && this.isUseRebate) this.setState(() => (this.isUseRebate = false));
+    const a = amountLeftForChannel(info, this);
+    if (a.lessThanOrEqualTo(0)) {
+      this.setState(() => {
+        this.selectedPayType = PayTypeCode.NOTHING_LEFT;
+        this.channelNeeded = false;
+        this.selectedBindingTxSn = '';
+      });
+      return;
+    }
+    this.setState(() => {
+      this.channelNeeded = true;
+      if (this.selectedPayType !== null && this.selectedPayType !== PayTypeCode.NOTHING_LEFT) return;
+      this.selectedPayType = defaultPayType(info, this.payTypes, a);
+    });
+  }
+
+  onClickPointPay(): void {
+    this.switchDeduction('points');
+  }
+
+  onClickRebatePay(): void {
+    this.switchDeduction('rebate');
+  }
+
+  /** Off always; on only when it is worth something, and then the other one goes off. */
+  private switchDeduction(which: 'points' | 'rebate'): void {
+    const info = this.payOrderInfo;
+    if (!info) return;
+    const points = which === 'points';
+    if (points ? this.isUsePoints : this.isUseRebate) {
+      if (points) this.isUsePoints = false;
+      else this.isUseRebate = false;
+    } else {
+      if ((points ? info.integralAmountPay : info.rebatePay) <= 0) return;
+      this.isUsePoints = points;
+      this.isUseRebate = !points;
+    }
+    this.checkPayType();
+    this.setState();
+  }
+
+  onTapCard(card: BankInfoData): void {
+    if (!this.channelNeeded || card.bindingTxSn === this.selectedBindingTxSn) return;
+    AnalyticsEvents.onEvent(OrderPayAnalytics.payMethod, { channelName: '银行卡', payType: PayTypeCode.ZHONGJIN_CARD });
+    AnalyticsEvents.onEvent(OrderPayAnalytics.bankCard, { bankId: card.bankId });
+    this.setState(() => {
+      this.selectedPayType = PayTypeCode.ZHONGJIN_CARD;
+      this.selectedBindingTxSn = card.bindingTxSn;
+    });
+  }
+
+  async onTapNewCard(): Promise<void> {
+    AnalyticsEvents.onEvent(OrderPayAnalytics.addBank);
+    await NavigatorUtils.goAddBankPagePage();
+    if (this.mounted) await this.getPayBankList();
+  }
+
+  /** Whether a channel's cell may be chosen. */
+  isChannelSelectable(channel: PayTypeData): boolean {
+    const info = this.payOrderInfo;
+    if (!info) return false;
+    switch (channel.name) {
+      case PayTypeEnum.CREDIT:
+        return balanceCell(info, channel.meaning, this, this.channelNeeded).kind === 'enough';
+      case PayTypeEnum.ZHONGJIN_ALIPAY:
+        return this.alipayInstalled && this.channelNeeded;
+      case PayTypeEnum.ZHONGJIN_WECHAT:
+      case PayTypeEnum.WECHAT_MERCHANT:
+      case PayTypeEnum.PLATFORM_WECHAT:
+        return this.wechatInstalled && this.channelNeeded;
+      case PayTypeEnum.ZHONGJIN_CUQP:
+        return this.channelNeeded;
+      default:
+        return false;
+    }
+  }
+
+  onTapChannel(channel: PayTypeData): void {
+    if (!this.isChannelSelectable(channel)) return;
+    AnalyticsEvents.onEvent(OrderPayAnalytics.payMethod, { channelName: channel.channelName, payType: channel.value });
+    this.setState(() => {
+      this.selectedPayType = channel.value;
+      this.selectedBindingTxSn = '';
+    });
+  }
+
+  showMoreChannels(): void {
+    this.setState(() => (this.moreChannelsShown = true));
+  }
+
+  /** The countdown's end; it may come more than once. */
+  onPayTimeOut(): void {
+    if (!this.payTimeOpen) return;
+    this.later(0, () => this.setState(() => (this.payTimeOpen = false)));
+  }
+
+  showDialogPaymentLimit(): void {
+    this.views.paymentLimitDialog();
+  }
+
+  // ---- reset, back, cancel --------------------------------------------------------------------
+
+  cleanData(): void {
+    this.setState(() => {
+      this.isUseRebate = false;
+      this.isUsePoints = false;
+      this.payTimeOpen = true;
+      this.channelNeeded = true;
+      this.selectedPayType = null;
+      this.selectedBindingTxSn = '';
+      this.paying = false;
+      this.backPressCount = 0;
+    });
+    void this.requirePayInfo(false);
+    void this.isZFBInstall();
+    void this.isWXInstall();
+    void this.getPayType();
+    void this.getPayBankList();
+  }
+
+  /** The app bar's arrow and the system back; the page never closes by itself here. */
+  onBackPress(): boolean {
+    if (this.paying && this.backPressCount < SWALLOWED_BACK_PRESSES) {
+      this.backPressCount += 1;
+      return false;
+    }
+    void this.showAlert();
+    return false;
+  }
+
+  async showAlert(): Promise<void> {
+    const answer = await this.views.leaveDialog();
+    if (!this.mounted) return;
+    if (answer === LeaveAnswer.cancelOrder) await this.cancelOrder();
+    else if (answer === LeaveAnswer.leave) this.close();
+  }
+
+  async cancelOrder(): Promise<void> {
+    await HttpUtils.postJson(this, this.urls.pomuOrderCancel + encodeURIComponent(this.orderSn), {
+      showLoadingHud: true,
+      onSuccess: () => this.close(),
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  // ---- paying ---------------------------------------------------------------------------------
+
+  async doPay(): Promise<void> {
+    if (this.paying || !this.payTimeOpen) return;
+    const info = this.payOrderInfo;
+    if (!info) return;
+    if (this.selectedPayType === null) {
+      this.showNoticeHud(OrderPayTexts.chooseFirst);
+      return;
+    }
+    AnalyticsEvents.onEvent(OrderPayAnalytics.goToPay);
+    let passwordProof: string | null = null;
+    if (this.selectedPayType === PayTypeCode.ZHONGJIN_CARD) {
+      if (this.store?.getState().storeInfo?.isPayPassword !== true) {
+        await NavigatorUtils.goBankPwsswordSettingPage(false);
+        return;
+      }
+      passwordProof = await this.views.passwordSheet(info.orderSn);
+      if (passwordProof === null || !this.mounted || this.paying) return;
+    }
+    this.checkPayType();
+    const body = toPayBody(info, this);
+    // The card payment carries the proof of the accepted password; the server refuses it without.
+    if (passwordProof !== null && body.payType === PayTypeCode.ZHONGJIN_CARD) body.payPasswordToken = passwordProof;
+    this.setState(() => (this.paying = true));
+    await HttpUtils.postJson(this, this.urls.pomuOrderToPay, {
+      params: body,
+      showLoadingHud: true,
+      onSuccess: (reply) => {
+        const response = PayInfoResponse.fromJson(reply.data);
+        if (response.data) void this.goPay(response.data);
+        else {
+          this.showErrorHud(response.message);
+          this.cleanData();
+        }
+      },
+      onError: (error) => {
+        this.showErrorHud(error.message);
+        this.cleanData();
+      },
+    });
+  }
+
+  async goPay(data: PayInfoData): Promise<void> {
+    const paySn = data.paySn;
+    const cpcn: Record<number, CpcnChannel> = {
+      [PayTypeCode.ZHONGJIN_WECHAT]: 'wechat',
+      [PayTypeCode.ZHONGJIN_ALIPAY]: 'alipay',
+      [PayTypeCode.ZHONGJIN_CUQP]: 'quickPass',
+    };
+    const payType = data.payType;
+    if (payType === PayTypeCode.CREDIT || payType === PayTypeCode.ZHONGJIN_CARD) {
+      this.pollCancelToken = new AbortController();
+      void this.pollingPayResult(paySn);
+      return;
+    }
+    if (payType === PayTypeCode.WECHAT_MERCHANT || payType === PayTypeCode.PLATFORM_WECHAT) {
+      this.pollCancelToken = new AbortController();
+      const payData = data.paymentParam?.payData;
+      if (!payData) return this.orderFault();
+      void this.wechatAppPay(payData);
+      this.later(CHANNEL_POLL_DELAY_MS, () => void this.pollingPayResult(paySn));
+      return;
+    }
+    const channel = cpcn[payType];
+    if (channel) {
+      this.pollCancelToken = new AbortController();
+      const param = data.paymentParam;
+      if (!param) return this.orderFault();
+      void payKit().cpcnPay(channel, param.qrAuthCode).catch(() => undefined);
+      this.later(CHANNEL_POLL_DELAY_MS, () => void this.pollingPayResult(paySn));
+      return;
+    }
+    this.orderFault();
+  }
+
+  private orderFault(): void {
+    this.showErrorHud(OrderPayTexts.badOrder);
+    this.cleanData();
+  }
+
+  private async wechatAppPay(payData: NonNullable<NonNullable<PayInfoData['paymentParam']>['payData']>): Promise<void> {
+    await MainActivityPlugin.startPay();
+    await payKit()
+      .wechatAppPay({
+        appId: payData.appId,
+        partnerId: payData.partnerId,
+        prepayId: payData.prepayId,
+        packageValue: payData.package,
+        nonceStr: payData.nonceStr,
+        timeStamp: payData.timeStamp,
+        sign: payData.sign,
+      })
+      .catch(() => undefined);
+    await MainActivityPlugin.stopPay();
+  }
+
+  async pollingPayResult(paySn: string, options: { isShowLoading?: boolean } = {}): Promise<void> {
+    const token = this.pollCancelToken;
+    if (!token || token.signal.aborted || !this.mounted) return;
+    if (options.isShowLoading ?? true) this.showPollingPayLoading();
+    await HttpUtils.get(
+      this,
+      this.urls.pomuOrderPayResultOfToPay + encodeURIComponent(paySn),
+      (reply) => {
+        if (token.signal.aborted) return;
+        const response = PaySuccessResultDataResponse.fromJson(reply.data);
+        if (response.code === 200 && response.data) {
+          qenLiveEventBus().fire(new LiveRequestGoodsListReloadEvent());
+          this.closePollingDialog();
+          void this.goPaySuccessPage(response.data);
+        } else if (response.code === 200) {
+          this.stopPolling(OrderPayTexts.orderAbnormal);
+        } else if (response.code === PAY_RESULT_PENDING_CODE) {
+          this.later(POLL_INTERVAL_MS, () => void this.pollingPayResult(paySn, { isShowLoading: false }));
+        } else {
+          this.stopPolling(response.message);
+        }
+      },
+      {
+        customCancelToken: token,
+        needJsonResultCheck: false,
+        onError: (error) => this.stopPolling(error.message),
+      },
+    );
+  }
+
+  private stopPolling(message: string | null): void {
+    if (message !== null) this.showErrorHud(message);
+    this.pollCancelToken?.abort(AUTO_CANCEL);
+    this.cleanData();
+    this.closePollingDialog();
+  }
+
+  showPollingPayLoading(): void {
+    if (this.pollingDialog) return;
+    const dialog = this.views.pollingDialog();
+    this.pollingDialog = dialog;
+    void dialog.closedByUser.then(() => {
+      if (this.pollingDialog !== dialog) return;
+      this.pollingDialog = null;
+      if (this.mounted) this.stopPolling(null);
+    });
+  }
+
+  private closePollingDialog(): void {
+    const dialog = this.pollingDialog;
+    this.pollingDialog = null;
+    dialog?.close();
+  }
+
+  async goPaySuccessPage(data: PaySuccessResultData): Promise<void> {
+    this.hideLoading();
+    const answer = await NavigatorUtils.goPayLianLianSuccessPage(data);
+    if (!this.mounted) return;
+    if (answer === GoToPage.GO_MYORDERS) await NavigatorUtils.goMyOrderPage({ needReplace: true });
+    else this.close();
+  }
+}
+
