@@ -13,6 +13,8 @@ export const PAY_PROOF_TTL_MS = 5 * 60 * 1000;
 export const PAY_TIME_LIMIT_MS = 30 * 60 * 1000;
 /** The demo order the journeys and the demo open the payment page for. */
 export const DEMO_PAY_ORDER_SN = '202612270001';
+/** A second one, so the demo can pay one by balance and one by card. */
+export const DEMO_PAY_CARD_ORDER_SN = '202612270002';
 export const POINTS_PER_YUAN = 100;
 
 export type PayOrderStatus = 'UNPAID' | 'PAID' | 'CANCELLED';
@@ -69,20 +71,24 @@ interface PaymentTable {
 
 export const ALL_PAY_METHODS = ['COUPON', 'CASH_COUPON', 'BALANCE', 'REBATE', 'INTEGRAL'];
 
-function seedOrder(now: number): DemoPayOrder {
-  return {
-    orderSn: DEMO_PAY_ORDER_SN,
+function seedOrders(now: number): DemoPayOrder[] {
+  const order = (orderSn: string, payAmount: number, goods: DemoPayOrder['goods']): DemoPayOrder => ({
+    orderSn,
     storeId: DEMO_STORE_ID,
-    payAmount: 1288,
+    payAmount,
     payDeadlineMs: now + PAY_TIME_LIMIT_MS,
     status: 'UNPAID',
     permitPayMethodTypeList: [...ALL_PAY_METHODS],
-    goods: [{ title: '泓屿 HY-Touring 205/55R16 91V', quantity: 4 }],
-  };
+    goods,
+  });
+  return [
+    order(DEMO_PAY_ORDER_SN, 1288, [{ title: '泓屿 HY-Touring 205/55R16 91V', quantity: 4 }]),
+    order(DEMO_PAY_CARD_ORDER_SN, 2356.8, [{ title: '泓屿 HY-SUV 225/65R17 102H', quantity: 4 }, { title: '泓屿 气门嘴套装', quantity: 4 }]),
+  ];
 }
 
 const table = demoTable('payments', (): PaymentTable => ({
-  orders: [seedOrder(Date.now())],
+  orders: seedOrders(Date.now()),
   accounts: new Map([[DEMO_STORE_ID, { balance: 5000, balanceEnabled: true, rebate: 120, integral: 3260 }]]),
   payments: [],
   passwords: new Map([[DEMO_STORE_ID, { password: DEMO_PAY_PASSWORD, wrongAttempts: 0, pendingCode: null, proofs: [] }]]),
