@@ -64,6 +64,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   }
   check.equal(payRequests[0]?.payType, 1, 'the to-pay request names the balance');
   check.equal(payRequests[0]?.rebate, 120, 'and carries the rebate');
+  await page.waitForTimeout(700);
   await screenshot('balance-success');
   await page.getByTestId('not-built-page').locator('.adm-nav-bar-back').click();
   await check.visible(page.getByTestId('home-main-page'), 'back from the success page closes the payment page too', 10_000);
@@ -85,6 +86,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="pay-password-dot"]').length === 0, null, { timeout: 5000 }).catch(() => undefined);
   check.equal(await page.getByTestId('pay-password-dot').count(), 0, 'the refusal clears every dot');
   check.equal(payRequests.length, 1, 'nothing was paid with the wrong password');
+  await page.getByText('支付密码错误，还可尝试4次').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
   await typeDigits(page, '123456');
   if (!(await check.visible(success, 'the right password pays the order by card', 15_000))) {
     await screenshot('card-no-success');
@@ -94,5 +96,6 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal(card.payType, 30, 'the card payment names pay type 30');
   check.ok(typeof card.payPasswordToken === 'string' && card.payPasswordToken !== '', 'and carries the proof of the accepted password');
   check.ok(!JSON.stringify(card).includes('123456'), 'the password itself is not in the payment');
+  await page.waitForTimeout(700);
   await screenshot('card-success');
 }

@@ -8,7 +8,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import type { BankInfoData } from '../../../../common/model/mine_bank_model.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { assetUrl } from '../../../../common/utils/asset_utils.ts';
+import { assetUrl, hasAsset } from '../../../../common/utils/asset_utils.ts';
 import { BankIconUtils } from '../../../../common/utils/bankicon_utils.ts';
 import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -38,7 +38,7 @@ function moneyShort(value: number): string {
 
 // ---- drawn icons ------------------------------------------------------------------------------
 
-type IconKind = 'balance' | 'alipay' | 'wechat' | 'unionpay' | 'card' | 'points' | 'rebate';
+type IconKind = 'balance' | 'alipay' | 'wechat' | 'unionpay' | 'card' | 'bank' | 'points' | 'rebate';
 
 const ICON_STYLE: Record<IconKind, { fill: string; glyph: string }> = {
   balance: { fill: AppColors.tagOrange, glyph: '余' },
@@ -46,6 +46,7 @@ const ICON_STYLE: Record<IconKind, { fill: string; glyph: string }> = {
   wechat: { fill: AppColors.wechatGreen, glyph: '微' },
   unionpay: { fill: AppColors.priceRed, glyph: '云' },
   card: { fill: AppColors.textWeak, glyph: '卡' },
+  bank: { fill: AppColors.brand, glyph: '银' },
   points: { fill: AppColors.tagOrange, glyph: '积' },
   rebate: { fill: AppColors.priceRed, glyph: '返' },
 };
@@ -60,6 +61,13 @@ function PayIcon({ kind, size = 24 }: { kind: IconKind; size?: number }): ReactN
       </text>
     </svg>
   );
+}
+
+/** The bank's own icon where the app has one, else a drawn bank mark. */
+function BankIcon({ name }: { name: string }): ReactNode {
+  const icon = BankIconUtils.getBankIconString(name);
+  if (!hasAsset(icon)) return <PayIcon kind="bank" />;
+  return <img src={assetUrl(icon)} alt="" style={{ width: dp(24), height: dp(24), objectFit: 'contain' }} />;
 }
 
 function RadioMark({ on, disabled = false }: { on: boolean; disabled?: boolean }): ReactNode {
@@ -146,7 +154,7 @@ function BankSection({ page }: { page: OrderPayPageMixin }): ReactNode {
   const row = (card: BankInfoData) => (
     <div key={card.bindingTxSn}>
       <div role="button" tabIndex={0} data-testid="bank-card-row" onClick={() => page.onTapCard(card)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(14)}`, cursor: page.channelNeeded ? 'pointer' : 'default' }}>
-        <img src={assetUrl(BankIconUtils.getBankIconString(card.branchName))} alt="" style={{ width: dp(24), height: dp(24), objectFit: 'contain' }} />
+        <BankIcon name={card.branchName} />
         <span style={{ flex: 1, fontSize: dp(14), color: css(page.channelNeeded ? AppColors.textTitle : AppColors.textDisabled) }}>{`${card.branchName}(${StringUtils.subEndString(card.bankAccountNumber)})`}</span>
         {card.bindingTxSn === page.selectedBindingTxSn ? <CheckOutline data-testid="bank-card-check" fontSize={dp(18)} color={css(AppColors.priceRed)} /> : null}
       </div>

@@ -165,7 +165,7 @@ function CustomKbBtn({ label, onPress }: { label: string; onPress?: () => void }
       type="button"
       aria-label={label === 'X' ? '删除' : label === '' ? '空白' : label}
       onClick={onPress}
-      style={{ width: '33.3333%', height: dp(50), border: `0.5px solid ${css(AppColors.hairline)}`, background: css(AppColors.surface), borderRadius: 0, fontSize: dp(20), color: css(AppColors.textStrong), cursor: onPress ? 'pointer' : 'default' }}
+      style={{ width: '33.3333%', height: dp(50), boxSizing: 'border-box', border: `0.5px solid ${css(AppColors.hairline)}`, background: css(label === '' ? AppColors.fillGrey : AppColors.surface), borderRadius: 0, fontSize: dp(20), color: css(AppColors.textStrong), cursor: onPress ? 'pointer' : 'default' }}
     >
       {label}
     </button>
@@ -174,7 +174,7 @@ function CustomKbBtn({ label, onPress }: { label: string; onPress?: () => void }
 
 export function MyKeyboard({ onKeyEvent }: { onKeyEvent: (event: KeyEvent) => void }): ReactNode {
   return (
-    <div data-testid="pay-keyboard" style={{ background: css(AppColors.surface), height: dp(250), display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
+    <div data-testid="pay-keyboard" style={{ background: css(AppColors.fillGrey), height: dp(250), boxSizing: 'border-box', paddingBottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
       {KEYBOARD_ROWS.flat().map((label, i) => (
         <CustomKbBtn key={i} label={label} onPress={label === '' ? undefined : () => onKeyEvent(new KeyEvent(label === 'X' ? DELETE_KEY : label))} />
       ))}
@@ -206,7 +206,7 @@ export function BankPayPWDBottomSheetPage({ orderSn }: { orderSn: string }): Rea
   const sheet = useModalHandle<string>();
   const page = usePageState(() => new BankPayPWDBottomSheetMixin(orderSn, (proof) => sheet.close(proof)));
   return (
-    <div data-testid="pay-password-sheet" data-sheet-absorb style={{ background: css(AppColors.surface), borderRadius: `${dp(12)} ${dp(12)} 0 0`, overflow: 'hidden' }}>
+    <div data-testid="pay-password-sheet" data-sheet-absorb style={{ width: '100%', background: css(AppColors.surface), borderRadius: `${dp(12)} ${dp(12)} 0 0`, overflow: 'hidden' }}>
       <div style={{ padding: `${dp(16)} 0 ${dp(12)}`, textAlign: 'center', fontSize: dp(16), fontWeight: 500, color: css(AppColors.textTitle) }}>银行卡支付需验证支付密码</div>
       <div style={{ height: 1, background: css(AppColors.divider) }} />
       <div style={{ padding: `${dp(20)} ${dp(20)} ${dp(6)}` }}>
