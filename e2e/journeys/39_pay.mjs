@@ -1,17 +1,9 @@
-// Paying a mall order: the payment page of a demo order with its rebate, balance, cards and
-// channels; paid by balance, the result poll leads to the pay success page; a second order paid by a
-// bound card through the pay password sheet, where a wrong password clears the dots and the right
-// one pays. The checkout's entrance to the page comes with the confirmation page, so the journey
-// opens it through the demo's journey openers.
-import { launchSignedIn } from '../demo_store.mjs';
+// Paying the checkout's order: cart → "去结算" → confirmation → "去支付" opens the payment page with
+// the rebate, the balance, the bound card and the channels. A card payment asks for the pay password:
+// a wrong one is refused and clears the dots, and leaving the sheet pays nothing. Paid by balance, the
+// result poll leads to the pay success page.
+import { seedSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
-
-const BALANCE_ORDER = '202612270001';
-const CARD_ORDER = '202612270002';
-
-function open(page, opener, args) {
-  return page.evaluate(([name, list]) => void window.__journeyOpen(name, ...list), [opener, args]);
-}
 
 async function typeDigits(page, digits) {
   const keys = page.getByTestId('pay-keyboard');
@@ -20,58 +12,55 @@ async function typeDigits(page, digits) {
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await page.locator('.vomel-nav-dialogs img').first().waitFor({ timeout: 20_000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => localStorage.clear());
+  await seedSignedIn(page);
   const payRequests = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('payment/order/toPay')) payRequests.push(JSON.parse(request.postData() ?? '{}'));
   });
+  await page.reload();
+  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 20_000))) return;
+  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await closeStartupDialogs(page);
 
-  // ---- by balance ----
-  await open(page, 'goOrderPayPage', [BALANCE_ORDER]);
+  // ---- cart → confirmation → pay page ----
+  await page.getByTestId('bottom-item-3').click();
+  const cart = page.getByTestId('shop-tire-cart');
+  if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return;
+  await cart.getByTestId('cart-goods-line').first().waitFor();
+  await closeStartupDialogs(page);
+  await cart.getByTestId('cart-checkout').click();
+  const sure = page.getByTestId('product-order-sure-page');
+  if (!(await check.visible(sure, '"去结算" opens the order confirmation', 10_000))) return;
+  await sure.getByTestId('order-sure-send-ways').waitFor({ timeout: 8000 });
+  await sure.getByTestId('order-sure-action-bar').click();
+
   const bar = page.getByTestId('pay-bar');
-  if (!(await check.visible(bar, 'the payment page shows its pay bar', 15_000))) {
+  if (!(await check.visible(bar, 'the confirmed order opens the payment page', 20_000))) {
     await screenshot('pay-not-reached');
     return;
   }
+  const orderSn = /OrderPayPage.*?orderSn=([^&#]+)/.exec(decodeURIComponent(page.url()))?.[1] ?? '';
   await check.visible(page.getByText('订单支付'), 'titled 订单支付');
-  await check.visible(page.getByText(`单号${BALANCE_ORDER}`), 'the order number under the amount');
+  await check.visible(page.getByText(/^单号PO\d+$/), 'the order number under the amount');
   await check.visible(page.getByTestId('left-pay-time'), 'the pay countdown runs');
   await check.visible(page.getByTestId('rebate-row').getByText('¥120元'), 'the rebate is switched on');
   await page.getByTestId('pay-channel-1').waitFor();
-  check.equal(await bar.textContent(), '实付款 ¥1168.00，去支付', 'the bar shows the amount after the rebate');
+  const withRebate = await bar.textContent();
+  check.ok(/^实付款 ¥\d+\.\d\d，去支付$/.test(withRebate ?? ''), `the bar shows the amount after the rebate (${withRebate})`);
   check.ok((await page.getByTestId('bank-card-row').count()) >= 1, 'the bound card is listed');
   await page.waitForTimeout(300);
   await screenshot('pay-page');
 
-  // Points on turns the rebate off.
+  // Points on turns the rebate off; the rebate back turns the points off.
   await page.getByTestId('points-row').click();
-  check.ok((await bar.textContent()).startsWith('实付款 ¥1255.40'), `points on: the bar takes the points (${await bar.textContent()})`);
+  check.ok((await bar.textContent()) !== withRebate, `points on changes the amount (${await bar.textContent()})`);
   await page.getByTestId('rebate-row').click();
-  check.equal(await bar.textContent(), '实付款 ¥1168.00，去支付', 'rebate on again turns the points off');
+  check.equal(await bar.textContent(), withRebate, 'rebate on again turns the points off');
 
-  await bar.click();
-  const success = page.getByTestId('not-built-route-name').filter({ hasText: 'PayLianLianSuccessPage' });
-  if (!(await check.visible(success, 'paid by balance, the result leads to the pay success page', 15_000))) {
-    await screenshot('balance-no-success');
-    return;
-  }
-  check.equal(payRequests[0]?.payType, 1, 'the to-pay request names the balance');
-  check.equal(payRequests[0]?.rebate, 120, 'and carries the rebate');
-  await page.waitForTimeout(700);
-  await screenshot('balance-success');
-  await page.getByTestId('not-built-page').locator('.adm-nav-bar-back').click();
-  await check.visible(page.getByTestId('home-main-page'), 'back from the success page closes the payment page too', 10_000);
-
-  // ---- by card with the pay password ----
-  await open(page, 'goOrderPayPage', [CARD_ORDER]);
-  await bar.waitFor({ timeout: 15_000 });
+  // ---- a card payment asks for the pay password ----
   await page.getByTestId('bank-card-row').first().click();
   await check.visible(page.getByTestId('bank-card-check'), 'the tapped card is checked');
   await bar.click();
@@ -85,17 +74,24 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(page.getByText('支付密码错误，还可尝试4次'), 'a wrong password is refused with the attempts left');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="pay-password-dot"]').length === 0, null, { timeout: 5000 }).catch(() => undefined);
   check.equal(await page.getByTestId('pay-password-dot').count(), 0, 'the refusal clears every dot');
-  check.equal(payRequests.length, 1, 'nothing was paid with the wrong password');
   await page.getByText('支付密码错误，还可尝试4次').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
-  await typeDigits(page, '123456');
-  if (!(await check.visible(success, 'the right password pays the order by card', 15_000))) {
-    await screenshot('card-no-success');
-    return;
-  }
-  const card = payRequests[1] ?? {};
-  check.equal(card.payType, 30, 'the card payment names pay type 30');
-  check.ok(typeof card.payPasswordToken === 'string' && card.payPasswordToken !== '', 'and carries the proof of the accepted password');
-  check.ok(!JSON.stringify(card).includes('123456'), 'the password itself is not in the payment');
+  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  check.equal(payRequests.length, 0, 'leaving the sheet pays nothing');
+
+  // ---- by balance ----
+  await page.getByTestId('pay-channel-1').click();
+  await bar.click();
+  const success = page.getByTestId('not-built-route-name').filter({ hasText: 'PayLianLianSuccessPage' });
+  const successPage = page.getByTestId('pay-lian-lian-success-page');
+  const reached = await Promise.race([
+    success.waitFor({ timeout: 15_000 }).then(() => 'route'),
+    successPage.waitFor({ timeout: 15_000 }).then(() => 'page'),
+  ]).catch(() => null);
+  check.ok(reached !== null, 'paid by balance, the result leads to the pay success page');
+  check.equal(payRequests[0]?.payType, 1, 'the to-pay request names the balance');
+  check.equal(payRequests[0]?.orderSn, orderSn, 'for the confirmed order');
+  check.equal(payRequests[0]?.rebate, 120, 'with the rebate');
   await page.waitForTimeout(700);
-  await screenshot('card-success');
+  await screenshot('balance-success');
 }

@@ -3,6 +3,7 @@
 // proofs an accepted password gives for one order. Passwords, SMS codes and card numbers stay in
 // these tables; nothing here writes them to the console.
 import { DEMO_STORE_ID, demoTable } from '../demo_db.ts';
+import { allStoreOrders, changeStoreOrder, type DemoListOrder } from '../order_list/fixtures.ts';
 
 /** The demo store's pay password and the SMS code the setting page accepts. */
 export const DEMO_PAY_PASSWORD = '123456';
@@ -10,21 +11,15 @@ export const DEMO_PAY_SMS_CODE = '2468';
 export const PAY_PASSWORD_MAX_WRONG = 5;
 /** How long an accepted password's proof may be spent on its order. */
 export const PAY_PROOF_TTL_MS = 5 * 60 * 1000;
-export const PAY_TIME_LIMIT_MS = 30 * 60 * 1000;
-/** The demo order the journeys and the demo open the payment page for. */
-export const DEMO_PAY_ORDER_SN = '202612270001';
-/** A second one, so the demo can pay one by balance and one by card. */
-export const DEMO_PAY_CARD_ORDER_SN = '202612270002';
 export const POINTS_PER_YUAN = 100;
 
-export type PayOrderStatus = 'UNPAID' | 'PAID' | 'CANCELLED';
-
+/** A payable order as the payment reads it from the store's orders (the checkout's and the seeded ones). */
 export interface DemoPayOrder {
   orderSn: string;
   storeId: string;
   payAmount: number;
   payDeadlineMs: number;
-  status: PayOrderStatus;
+  status: 'UNPAID' | 'PAID' | 'CANCELLED';
   permitPayMethodTypeList: string[];
   goods: { title: string; quantity: number }[];
 }
@@ -62,7 +57,6 @@ export interface DemoPayPassword {
 }
 
 interface PaymentTable {
-  orders: DemoPayOrder[];
   accounts: Map<string, DemoPayAccount>;
   payments: DemoPayment[];
   passwords: Map<string, DemoPayPassword>;
@@ -70,48 +64,53 @@ interface PaymentTable {
 }
 
 export const ALL_PAY_METHODS = ['COUPON', 'CASH_COUPON', 'BALANCE', 'REBATE', 'INTEGRAL'];
-
-function seedOrders(now: number): DemoPayOrder[] {
-  const order = (orderSn: string, payAmount: number, goods: DemoPayOrder['goods']): DemoPayOrder => ({
-    orderSn,
-    storeId: DEMO_STORE_ID,
-    payAmount,
-    payDeadlineMs: now + PAY_TIME_LIMIT_MS,
-    status: 'UNPAID',
-    permitPayMethodTypeList: [...ALL_PAY_METHODS],
-    goods,
-  });
-  return [
-    order(DEMO_PAY_ORDER_SN, 1288, [{ title: '泓屿 HY-Touring 205/55R16 91V', quantity: 4 }]),
-    order(DEMO_PAY_CARD_ORDER_SN, 2356.8, [{ title: '泓屿 HY-SUV 225/65R17 102H', quantity: 4 }, { title: '泓屿 气门嘴套装', quantity: 4 }]),
-  ];
-}
+/** Order codes of the order pages: 0 unpaid, 1 cancelled, 3 paid and waiting for its shipment. */
+const UNPAID = 0;
+const CANCELLED = 1;
+const PAID_AWAITING_SHIPMENT = 3;
 
 const table = demoTable('payments', (): PaymentTable => ({
-  orders: seedOrders(Date.now()),
-  accounts: new Map([[DEMO_STORE_ID, { balance: 5000, balanceEnabled: true, rebate: 120, integral: 3260 }]]),
+  accounts: new Map([[DEMO_STORE_ID, { balance: 50000, balanceEnabled: true, rebate: 120, integral: 3260 }]]),
   payments: [],
   passwords: new Map([[DEMO_STORE_ID, { password: DEMO_PAY_PASSWORD, wrongAttempts: 0, pendingCode: null, proofs: [] }]]),
   issued: 0,
 }));
+
+/** "yyyy-MM-dd HH:mm:ss" in local time; none when it cannot be read. */
+function localMs(text: string | null): number | null {
+  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/.exec(text ?? '');
+  if (!m) return null;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6])).getTime();
+}
+
+function payViewOf(order: DemoListOrder): DemoPayOrder {
+  const status = order.orderStatus === UNPAID ? 'UNPAID' : order.orderStatus === CANCELLED ? 'CANCELLED' : 'PAID';
+  return {
+    orderSn: order.sn,
+    storeId: order.storeId,
+    payAmount: order.totalAmount,
+    // An order without a deadline may be paid for the usual window from now.
+    payDeadlineMs: localMs(order.payExpireDate) ?? Date.now() + 30 * 60 * 1000,
+    status,
+    permitPayMethodTypeList: [...ALL_PAY_METHODS],
+    goods: order.items.filter((i) => !i.isGift).map((i) => ({ title: i.title, quantity: i.quantity })),
+  };
+}
 
 function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
 export const demoPayments = {
-  /** A payable order (the checkout registers the orders it creates here). */
-  addOrder(order: Omit<DemoPayOrder, 'status' | 'payDeadlineMs' | 'permitPayMethodTypeList'> & Partial<DemoPayOrder>): DemoPayOrder {
-    const full: DemoPayOrder = { status: 'UNPAID', payDeadlineMs: Date.now() + PAY_TIME_LIMIT_MS, permitPayMethodTypeList: [...ALL_PAY_METHODS], ...order };
-    const orders = table.get().orders;
-    const at = orders.findIndex((o) => o.orderSn === full.orderSn);
-    if (at >= 0) orders[at] = full;
-    else orders.push(full);
-    return full;
+  /** The store's order as the payment sees it; none for an order the store does not have. */
+  order(storeId: string, orderSn: string): DemoPayOrder | undefined {
+    const order = allStoreOrders(storeId).find((o) => o.sn === orderSn);
+    return order ? payViewOf(order) : undefined;
   },
 
-  order(storeId: string, orderSn: string): DemoPayOrder | undefined {
-    return table.get().orders.find((o) => o.orderSn === orderSn && o.storeId === storeId);
+  /** A paid order waits for its shipment, in the one order table the order pages read. */
+  markPaid(storeId: string, orderSn: string): void {
+    changeStoreOrder(storeId, (o) => o.sn === orderSn, (o) => ({ ...o, orderStatus: PAID_AWAITING_SHIPMENT }));
   },
 
   account(storeId: string): DemoPayAccount {
@@ -157,7 +156,7 @@ export const demoPayments = {
     account.integral -= payment.integralPay;
     if (payment.payType === 1) account.balance = round2(account.balance - payment.amountDue);
     payment.state = 'paid';
-    order.status = 'PAID';
+    this.markPaid(payment.storeId, payment.orderSn);
   },
 
   /** What the clearing network reports for a channel payment it was handed. */

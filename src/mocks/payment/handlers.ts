@@ -1,5 +1,5 @@
 // The mall payment endpoints: the payable order, the offered channels, the to-pay request, the
-// result poll, the leave dialog's order cancel, and the pay password (check, SMS code, change).
+// result poll, and the pay password (check, SMS code, change).
 // A card payment is taken only with the one-time proof that an accepted pay password gave for that
 // order; five wrong passwords in a row lock the password until it is set again by SMS.
 import { demoBank } from '../bank/fixtures.ts';
@@ -184,18 +184,6 @@ export const paymentHandlers = [
       if (payment.state === 'failed') return errorReply(500, PayTexts.payFailed);
       if (payment.state === 'cancelled') return errorReply(500, PayTexts.payCancelled);
       return jsonReply(envelope(resultOf(payment), { code: 200 }));
-    }),
-  ),
-
-  // Orders of this table only; the others go on to the order list's stand-in.
-  route.post(
-    storeApi('order/cancel/:orderSn'),
-    withLogin(({ params }, login) => {
-      const order = demoPayments.order(login.account.storeId, String(params.orderSn));
-      if (!order) return undefined;
-      if (order.status === 'PAID') return errorReply(500, PayTexts.paid);
-      order.status = 'CANCELLED';
-      return okReply(true);
     }),
   ),
 

@@ -7,7 +7,8 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { demoBank } from '../../../../mocks/bank/fixtures.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/demo_db.ts';
-import { DEMO_PAY_ORDER_SN, DEMO_PAY_PASSWORD, demoPayments } from '../../../../mocks/payment/fixtures.ts';
+import { DEMO_PAY_PASSWORD, demoPayments } from '../../../../mocks/payment/fixtures.ts';
+import { placeDemoOrder } from '../../../../mocks/payment/test_orders.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { BankPayPWDBottomSheetMixin, KeyEvent } from './bank_pay_pwd_bottom_sheet_mixin.ts';
@@ -21,7 +22,7 @@ let errors: string[];
 const opened: BankPayPWDBottomSheetMixin[] = [];
 
 function open(): BankPayPWDBottomSheetMixin {
-  const sheet = new BankPayPWDBottomSheetMixin(DEMO_PAY_ORDER_SN, (proof) => void proofs.push(proof));
+  const sheet = new BankPayPWDBottomSheetMixin(orderSn, (proof) => void proofs.push(proof));
   sheet.store = makeStore({});
   sheet.showErrorHud = (m) => void errors.push(m);
   sheet.initState();
@@ -33,9 +34,12 @@ function type(sheet: BankPayPWDBottomSheetMixin, digits: string): void {
   for (const d of digits) sheet.onKeyDown(new KeyEvent(d));
 }
 
+let orderSn = '';
+
 beforeEach(async () => {
   resetRequestEnvironment();
   await signInAs('master');
+  orderSn = placeDemoOrder();
   proofs = [];
   errors = [];
 });
@@ -64,9 +68,9 @@ describe('the check', () => {
     type(sheet, DEMO_PAY_PASSWORD);
     await vi.waitFor(() => expect(proofs).toHaveLength(1), WAIT);
     const check = requests.list.find((r) => r.path.endsWith('pay_password/checkPayPassword'));
-    expect(JSON.parse(check!.body)).toEqual({ password: DEMO_PAY_PASSWORD, orderSn: DEMO_PAY_ORDER_SN });
-    expect(demoPayments.spendProof(DEMO_STORE_ID, DEMO_PAY_ORDER_SN, proofs[0])).toBe(true);
-    expect(demoPayments.spendProof(DEMO_STORE_ID, DEMO_PAY_ORDER_SN, proofs[0])).toBe(false);
+    expect(JSON.parse(check!.body)).toEqual({ password: DEMO_PAY_PASSWORD, orderSn: orderSn });
+    expect(demoPayments.spendProof(DEMO_STORE_ID, orderSn, proofs[0])).toBe(true);
+    expect(demoPayments.spendProof(DEMO_STORE_ID, orderSn, proofs[0])).toBe(false);
   });
 
   it('a refusal clears every dot; the fifth wrong password locks, and then even the right one is refused', async () => {
@@ -102,7 +106,7 @@ describe('the check', () => {
     type(sheet, DEMO_PAY_PASSWORD);
     await vi.waitFor(() => expect(proofs).toHaveLength(1), WAIT);
     await HttpUtils.get(sheet, EnvSingleton.urlConfig.halvoUrls.bindingBankList, () => undefined);
-    await HttpUtils.postJson(sheet, EnvSingleton.urlConfig.halvoUrls.pomuOrderToPay, { params: { orderSn: DEMO_PAY_ORDER_SN, payType: 30, bindingTxSn: 'x', payPasswordToken: proofs[0] } });
+    await HttpUtils.postJson(sheet, EnvSingleton.urlConfig.halvoUrls.pomuOrderToPay, { params: { orderSn: orderSn, payType: 30, bindingTxSn: 'x', payPasswordToken: proofs[0] } });
     const log = lines.join('\n');
     expect(log).toContain('checkPayPassword');
     expect(log).toContain('bindingBankList');

@@ -8,7 +8,8 @@ import { resetRequestEnvironment, signInAs } from '../../../../common/request/re
 import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../../../../common/utils/live_event_bus_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { errorReply, jsonReply, envelope } from '../../../../mocks/envelope.ts';
-import { DEMO_PAY_ORDER_SN, demoPayments } from '../../../../mocks/payment/fixtures.ts';
+import { demoPayments } from '../../../../mocks/payment/fixtures.ts';
+import { placeDemoOrder } from '../../../../mocks/payment/test_orders.ts';
 import { storeApi } from '../../../../mocks/urls.ts';
 import { setPayKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { PayKit } from '../../../../plugin/kits/pay_kit.ts';
@@ -57,7 +58,7 @@ const kit: PayKit = {
 };
 
 async function open(options: { isPayPassword?: boolean } = {}): Promise<OrderPayPageMixin> {
-  const page = new OrderPayPageMixin(DEMO_PAY_ORDER_SN, () => void (closed += 1), views);
+  const page = new OrderPayPageMixin(orderSn, () => void (closed += 1), views);
   page.store = makeStore({ storeInfo: StoreInfoData.fromJson({ id: DEMO_STORE_ID, isPayPassword: options.isPayPassword ?? true }) });
   page.showErrorHud = (m) => void errors.push(m);
   page.showNoticeHud = (m) => void notices.push(m);
@@ -65,6 +66,10 @@ async function open(options: { isPayPassword?: boolean } = {}): Promise<OrderPay
   opened.push(page);
   await vi.waitFor(() => expect(page.payOrderInfo !== null && page.payTypes.length > 0 && page.bankCards.length > 0).toBe(true), WAIT);
   return page;
+}
+
+function payable(): number {
+  return demoPayments.order(DEMO_STORE_ID, orderSn)!.payAmount;
 }
 
 function quickPass(page: OrderPayPageMixin): void {
@@ -76,9 +81,12 @@ function bodyOf(path: string): Record<string, unknown> {
   return JSON.parse(found[found.length - 1].body) as Record<string, unknown>;
 }
 
+let orderSn = '';
+
 beforeEach(async () => {
   resetRequestEnvironment();
   await signInAs('master');
+  orderSn = placeDemoOrder();
   errors = [];
   notices = [];
   closed = 0;
@@ -138,18 +146,18 @@ describe('pay bar amount and to-pay body', () => {
 describe('loading the page', () => {
   it('loads the order, the channels and the cards, chooses the rebate and the balance', async () => {
     const page = await open();
-    const load = requests.list.find((r) => r.path.endsWith(`payment/payAmount/${DEMO_PAY_ORDER_SN}`));
+    const load = requests.list.find((r) => r.path.endsWith(`payment/payAmount/${orderSn}`));
     expect(load?.query).toEqual({ source: '1' });
-    expect(requests.list.find((r) => r.path.endsWith('payment/paySetting'))?.query).toEqual({ orderSn: DEMO_PAY_ORDER_SN });
+    expect(requests.list.find((r) => r.path.endsWith('payment/paySetting'))?.query).toEqual({ orderSn: orderSn });
     expect(page.isUseRebate).toBe(true);
     expect(page.selectedPayType).toBe(1);
     expect(page.boundCards.length).toBeGreaterThan(0);
-    expect(page.payBarAmountText).toBe('1168.00');
+    expect(page.payBarAmountText).toBe(new Decimal(payable()).minus(120).toFixed(2));
   });
 
   it('a failed load shows the message and closes the page', async () => {
-    server.use(http.get(`*/api/store-api/payment/payAmount/${DEMO_PAY_ORDER_SN}`, () => errorReply(500, '订单不存在')));
-    const page = new OrderPayPageMixin(DEMO_PAY_ORDER_SN, () => void (closed += 1), views);
+    server.use(http.get(`*/api/store-api/payment/payAmount/${orderSn}`, () => errorReply(500, '订单不存在')));
+    const page = new OrderPayPageMixin(orderSn, () => void (closed += 1), views);
     page.store = makeStore({});
     page.showErrorHud = (m) => void errors.push(m);
     page.initState();
@@ -209,7 +217,8 @@ describe('paying', () => {
     await vi.waitFor(() => expect(orders).toHaveBeenCalledWith({ needReplace: true }), WAIT);
     off();
     expect(heard).toHaveLength(1);
-    expect(success.mock.calls[0][0]).toMatchObject({ creditAmount: 1168, rebateAmount: 120 });
+    expect(success.mock.calls[0][0]).toMatchObject({ creditAmount: new Decimal(payable()).minus(120).toNumber(), rebateAmount: 120 });
+    expect(demoPayments.order(DEMO_STORE_ID, orderSn)?.status).toBe('PAID');
     expect(polling).toHaveLength(1);
     expect(polling[0].closed).toBe(true);
     expect(page.paying).toBe(true);
@@ -241,7 +250,7 @@ describe('paying', () => {
     await page.doPay();
     expect(requests.list.some((r) => r.path.endsWith('toPay'))).toBe(false);
     expect(page.paying).toBe(false);
-    passwordProof = demoPayments.issueProof(DEMO_STORE_ID, DEMO_PAY_ORDER_SN);
+    passwordProof = demoPayments.issueProof(DEMO_STORE_ID, orderSn);
     await page.doPay();
     await vi.waitFor(() => expect(closed).toBe(1), WAIT);
     expect(bodyOf('payment/order/toPay')).toMatchObject({ payType: 30, bindingTxSn: page.boundCards[0]?.bindingTxSn ?? expect.any(String), payPasswordToken: passwordProof });
@@ -359,8 +368,8 @@ describe('leaving', () => {
     expect(asked).not.toHaveBeenCalled();
     page.onBackPress();
     await vi.waitFor(() => expect(closed).toBe(1), WAIT);
-    expect(requests.list.some((r) => r.method === 'POST' && r.path.endsWith(`order/cancel/${DEMO_PAY_ORDER_SN}`))).toBe(true);
-    expect(demoPayments.order(DEMO_STORE_ID, DEMO_PAY_ORDER_SN)?.status).toBe('CANCELLED');
+    expect(requests.list.some((r) => r.method === 'POST' && r.path.endsWith(`order/cancel/${orderSn}`))).toBe(true);
+    expect(demoPayments.order(DEMO_STORE_ID, orderSn)?.status).toBe('CANCELLED');
   });
 
   it.each<[number | undefined, number, boolean]>([
