@@ -32,8 +32,14 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await cart.getByTestId('cart-goods-line').first().waitFor();
   await closeStartupDialogs(page);
   await cart.getByTestId('cart-checkout').click();
+  // The cart's checkout checks may ask to confirm goods outside their promotion.
+  const confirmCheck = page.getByRole('button', { name: '确认', exact: true });
+  await confirmCheck.waitFor({ timeout: 3000 }).then(() => confirmCheck.click(), () => undefined);
   const sure = page.getByTestId('product-order-sure-page');
-  if (!(await check.visible(sure, '"去结算" opens the order confirmation', 10_000))) return;
+  if (!(await check.visible(sure, '"去结算" opens the order confirmation', 10_000))) {
+    await screenshot('confirm-not-reached');
+    return;
+  }
   await sure.getByTestId('order-sure-send-ways').waitFor({ timeout: 8000 });
   await sure.getByTestId('order-sure-action-bar').click();
 
