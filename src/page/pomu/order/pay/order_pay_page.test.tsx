@@ -1,0 +1,68 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/demo_db.ts';
+import { demoPayments } from '../../../../mocks/payment/fixtures.ts';
+import { placeDemoOrder } from '../../../../mocks/payment/test_orders.ts';
+import { setupMswServer } from '../../../../test/msw.ts';
+import { renderPage } from '../../../../test/render_page.tsx';
+
+setupMswServer();
+const LOADED = { timeout: 10_000 };
+let orderSn = '';
+
+beforeEach(async () => {
+  resetRequestEnvironment();
+  await signInAs('master');
+  orderSn = placeDemoOrder();
+});
+
+function open() {
+  return renderPage({ name: 'OrderPayPage', args: { orderSn } }, { state: { storeInfo: StoreInfoData.fromJson({ id: DEMO_STORE_ID, isPayPassword: true }) } });
+}
+
+describe('OrderPayPage', () => {
+  it('shows the order, folds the WeChat channels until "更多支付方式", and switches the deductions', async () => {
+    const { user } = open();
+    const bar = await screen.findByTestId('pay-bar', {}, LOADED);
+    await screen.findByTestId('pay-channel-1', {}, LOADED);
+    expect(screen.getByText(`单号${orderSn}`)).toBeTruthy();
+    expect(screen.queryByTestId('pay-channel-31')).toBeNull();
+    await user.click(screen.getByText('更多支付方式'));
+    expect(screen.getByTestId('pay-channel-31')).toBeTruthy();
+    const withRebate = bar.textContent;
+    await user.click(screen.getByTestId('points-row'));
+    expect(bar.textContent).not.toBe(withRebate);
+    expect(screen.getByTestId('rebate-row').textContent).toContain('¥0元');
+    expect(screen.getByTestId('points-row').textContent).toContain('积分抵扣');
+  });
+
+  it('points worth nothing make the row grey and inert', async () => {
+    demoPayments.account(DEMO_STORE_ID).integral = 0;
+    const { user } = open();
+    const row = await screen.findByTestId('points-row', {}, LOADED);
+    expect(row.getAttribute('aria-disabled')).toBe('true');
+    await user.click(row);
+    expect(screen.getByTestId('points-row').textContent).toContain('¥0.00元');
+  });
+
+  it('a rebate covering the amount greys the channels and reads ¥0.00', async () => {
+    demoPayments.account(DEMO_STORE_ID).rebate = 100000;
+    open();
+    const bar = await screen.findByTestId('pay-bar', {}, LOADED);
+    await screen.findByTestId('pay-channel-1', {}, LOADED);
+    expect(bar.textContent).toBe('实付款 ¥0.00，去支付');
+    expect(screen.getByTestId('pay-channel-1').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('pay-channel-33').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('back asks whether to leave', async () => {
+    const { user } = open();
+    await screen.findByTestId('pay-bar', {}, LOADED);
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByTestId('will-pop-dialog')).toBeTruthy();
+    expect(screen.getByText('确认离开支付页面吗？')).toBeTruthy();
+    expect(screen.getByText('注：未支付订单超过一定时间将自动取消')).toBeTruthy();
+  });
+});
