@@ -1,7 +1,7 @@
 // Paying the checkout's order: cart → "去结算" → confirmation → "去支付" opens the payment page with
 // the rebate, the balance, the bound card and the channels. A card payment asks for the pay password:
 // a wrong one is refused and clears the dots, and leaving the sheet pays nothing. Paid by balance, the
-// result poll leads to the pay success page.
+// result poll leads to the pay success page and from there to the procurement orders.
 import { seedSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from './03_main_shell.mjs';
 
@@ -88,16 +88,24 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   // ---- by balance ----
   await page.getByTestId('pay-channel-1').click();
   await bar.click();
-  const success = page.getByTestId('not-built-route-name').filter({ hasText: 'PayLianLianSuccessPage' });
-  const successPage = page.getByTestId('pay-lian-lian-success-page');
-  const reached = await Promise.race([
-    success.waitFor({ timeout: 15_000 }).then(() => 'route'),
-    successPage.waitFor({ timeout: 15_000 }).then(() => 'page'),
-  ]).catch(() => null);
-  check.ok(reached !== null, 'paid by balance, the result leads to the pay success page');
+  const success = page.getByTestId('pay-success-page');
+  if (!(await check.visible(success, 'paid by balance, the result leads to the pay success page', 15_000))) {
+    await screenshot('balance-no-success');
+    return;
+  }
   check.equal(payRequests[0]?.payType, 1, 'the to-pay request names the balance');
   check.equal(payRequests[0]?.orderSn, orderSn, 'for the confirmed order');
   check.equal(payRequests[0]?.rebate, 120, 'with the rebate');
   await page.waitForTimeout(700);
   await screenshot('balance-success');
+
+  // "查看订单": the orders page takes the payment page's place, with the paid order waiting for shipment.
+  await success.getByTestId('appbar-action').click();
+  const orders = page.getByTestId('my-order-page');
+  if (!(await check.visible(orders, '"查看订单" opens the procurement orders', 10_000))) return;
+  await check.visible(page.getByTestId('tire-order-card').filter({ hasText: orderSn }).first(), 'the paid order is listed', 10_000);
+  await page.getByTestId('pay-bar').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  check.equal(await page.getByTestId('pay-bar').count(), 0, 'the payment page is gone');
+  await page.waitForTimeout(500);
+  await screenshot('orders');
 }
