@@ -38,7 +38,7 @@ function TagRow({ order, item }: { order: PomuOrderItemBean; item: PomuOrderGood
   if (!showsTagRow(item, tags)) return null;
   // one chip high: further lines of chips stay hidden
   return (
-    <div data-testid="tag-row" style={{ height: dp(18), overflow: 'hidden', display: 'flex', flexWrap: 'wrap', gap: dp(4), marginTop: dp(4) }}>
+    <div data-testid="tag-row" style={{ height: dp(22), overflow: 'hidden', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: dp(4), rowGap: dp(6), marginTop: dp(4) }}>
       {tags.map((tag, i) => (
         <PomuNormalActiveWidget key={`${tag}-${i}`} text={tag} color={AppColors.priceRed} borderWidth={0.5} />
       ))}

@@ -67,3 +67,19 @@ describe('TireOrderDetailPage', () => {
     expect(screen.queryByTestId('confirm-bar')).toBeNull();
   });
 });
+
+describe('PoMuOrderDetailCell in a bundle order', () => {
+  it('titles the bundle "组合套餐" without a name, tags every line "组合" and prices per piece', async () => {
+    seedOrder('PO2612270103', 5, { isJoinCombination: true });
+    renderPage({ name: 'TireOrderDetailPage', args: { orderSn: 'PO2612270103' } });
+    const goods = await screen.findByTestId('order-goods', {}, LOADED);
+    expect(within(goods).getByText('组合套餐')).toBeTruthy();
+    const lines = within(goods).getAllByTestId('goods-line');
+    expect(lines).toHaveLength(4);
+    for (const line of lines) expect(within(line).getByTestId('tag-row').textContent?.startsWith('组合')).toBe(true);
+    expect(within(lines[0]!).getByText('¥250.00/件')).toBeTruthy();
+    // the gift of its own comes last; without the group "0" it carries no "赠品" tag and no price
+    expect(within(lines[3]!).getByTestId('tag-row').textContent).toBe('组合');
+    expect(within(lines[3]!).queryByText(/¥/)).toBeNull();
+  });
+});
