@@ -72,7 +72,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(page.getByTestId('remark').getByText('请下午送货'), 'the remark typed at checkout');
   await check.visible(page.getByTestId('amount-rows').getByText('商品金额'), 'the amount rows');
   await check.visible(page.getByTestId('order-info').getByText(sn), 'the order number in the order data');
-  const bar = page.getByTestId('pay-bar');
+  const bar = page.getByTestId('detail-pay-bar');
   await check.visible(bar.getByText('去支付'), 'the pay bar of an unpaid order');
   const detail = sent.filter((r) => r.path.endsWith(`order/detail/${sn}`));
   check.ok(detail.length === 1 && detail[0].method === 'POST' && detail[0].body === '{}', `the detail is posted with {} (${JSON.stringify(detail)})`);
@@ -94,7 +94,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   if (!(await check.visible(row, 'a shipped order shows its package row', 10_000))) return;
   await check.visible(row.getByText(/^物流详情/), 'with the link to the parcel tracking');
   await check.visible(row.getByText('中通快递'), 'the carrier of the first package comes from the tracking look-up', 8000);
-  await check.visible(page.getByTestId('confirm-bar').getByText('确认收货'), 'the confirm-receipt bar');
+  await check.visible(page.getByTestId('detail-confirm-bar').getByText('确认收货'), 'the confirm-receipt bar');
   await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
   // the page slides in: shoot once it has arrived
   await page.waitForFunction(() => Math.abs(document.querySelectorAll('[data-testid="detail-head"]')[0]?.getBoundingClientRect().left ?? 1) < 1, null, { timeout: 5000 }).catch(() => undefined);

@@ -53,18 +53,18 @@ describe('TireOrderDetailPage', () => {
     expect(within(amounts).getByText('¥50.00')).toBeTruthy();
     expect(screen.getAllByTestId('goods-line')).toHaveLength(4);
     expect(screen.getByTestId('remark').textContent).toContain('请下午送货');
-    expect(screen.getByTestId('confirm-bar').textContent).toContain('确认收货');
-    expect(screen.queryByTestId('pay-bar')).toBeNull();
+    expect(screen.getByTestId('detail-confirm-bar').textContent).toContain('确认收货');
+    expect(screen.queryByTestId('detail-pay-bar')).toBeNull();
   });
 
   it('an unpaid order has the pay bar and no package row', async () => {
     seedOrder('PO2612270102', 0);
     renderPage({ name: 'TireOrderDetailPage', args: { orderSn: 'PO2612270102' } });
-    const bar = await screen.findByTestId('pay-bar', {}, LOADED);
+    const bar = await screen.findByTestId('detail-pay-bar', {}, LOADED);
     expect(bar.textContent).toContain('合计：¥1050.00');
     expect(bar.textContent).toContain('去支付');
     expect(screen.queryByTestId('package-row')).toBeNull();
-    expect(screen.queryByTestId('confirm-bar')).toBeNull();
+    expect(screen.queryByTestId('detail-confirm-bar')).toBeNull();
   });
 });
 

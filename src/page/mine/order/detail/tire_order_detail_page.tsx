@@ -158,7 +158,7 @@ const barStyle: CSSProperties = {
 function ActionBar({ page, order }: { page: TireOrderDetailMixin; order: PomuOrderItemBean }): ReactNode {
   const { total, cut } = payBarTexts(order);
   return (
-    <div role="button" tabIndex={0} data-testid="pay-bar" onClick={() => void page.jumpToPay()} style={barStyle}>
+    <div role="button" tabIndex={0} data-testid="detail-pay-bar" onClick={() => void page.jumpToPay()} style={barStyle}>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
         <div style={font(15, AppColors.textPrimary, 600)}>{total}</div>
         <div style={font(11, AppColors.textWeak)}>{cut}</div>
@@ -170,7 +170,7 @@ function ActionBar({ page, order }: { page: TireOrderDetailMixin; order: PomuOrd
 
 function ConfirmReceiveView({ page }: { page: TireOrderDetailMixin }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid="confirm-bar" onClick={() => void page.confirmReceiveAlert()} style={{ ...barStyle, justifyContent: 'flex-end' }}>
+    <div role="button" tabIndex={0} data-testid="detail-confirm-bar" onClick={() => void page.confirmReceiveAlert()} style={{ ...barStyle, justifyContent: 'flex-end' }}>
       <span style={{ ...font(14, AppColors.priceRed, 500), border: `1px solid ${css(AppColors.priceRed)}`, borderRadius: dp(18), padding: `${dp(6)} ${dp(20)}` }}>确认收货</span>
     </div>
   );
@@ -181,7 +181,7 @@ export function TireOrderDetailPage(props: { orderSn: string }): ReactNode {
   const page = usePageState(() => new TireOrderDetailMixin(props.orderSn, () => route.pop()), (state) => [state.storeInfo]);
   const order = page.order;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(AppColors.pageGrey) }}>
+    <div data-testid="tire-order-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(AppColors.pageGrey) }}>
       {getCommonAppbar(TIRE_ORDER_DETAIL_TITLE, {
         backgroundColor: AppColors.brand,
         titleColor: AppColors.onColor,
