@@ -3,7 +3,8 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ActivityResultApiDTOData, ActivityResultDetailData, GiftProductSkuData } from './cart_goods_response.ts';
+import type { GiftProductSkuData } from '../../../common/model/gift_product_sku_data.ts';
+import type { ActivityResultApiDTOData, ActivityResultDetailData } from './cart_goods_response.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 
 export const NO_ACTIVITY_NOTICE = '以下商品暂无活动或限购数量已用完，以原价购买';

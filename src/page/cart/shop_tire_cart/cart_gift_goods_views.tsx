@@ -6,7 +6,7 @@ import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
-import type { GiftProductSkuData } from './cart_goods_response.ts';
+import type { GiftProductSkuData } from '../../../common/model/gift_product_sku_data.ts';
 
 export const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 /** Where a line's text column starts: check box, gap, picture, gap. */

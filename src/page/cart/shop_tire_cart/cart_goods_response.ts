@@ -14,6 +14,7 @@ import {
   toJsonValue,
   type JsonObject,
 } from '../../../common/model/json_read.ts';
+import { GiftProductSkuData } from '../../../common/model/gift_product_sku_data.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 
 const lenientInt = (json: JsonObject, key: string, fallback: number): number => ConvertUtils.convertStringToIntOrNull(json[key]) ?? fallback;
@@ -35,34 +36,6 @@ export class ProductTagName {
     r.tagName = readText(json, 'tagName');
     r.tagColor = readText(json, 'tagColor');
     r.borderWidth = lenientReal(json, 'borderWidth');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return plain(this);
-  }
-}
-
-export class GiftProductSkuData {
-  productName = '';
-  productPrimaryImg = '';
-  quantity = 0;
-  returnPrice = 0;
-  salePrice = 0;
-  skuId = '';
-  skuSn = '';
-  isSelected = false;
-
-  static fromJson(json: JsonObject): GiftProductSkuData {
-    const r = new GiftProductSkuData();
-    r.productName = readText(json, 'productName');
-    r.productPrimaryImg = readText(json, 'productPrimaryImg');
-    r.quantity = lenientInt(json, 'quantity', 0);
-    r.returnPrice = readReal(json, 'returnPrice');
-    r.salePrice = readReal(json, 'salePrice');
-    r.skuId = readText(json, 'skuId');
-    r.skuSn = readText(json, 'skuSn');
-    r.isSelected = readFlag(json, 'isSelected');
     return r;
   }
 

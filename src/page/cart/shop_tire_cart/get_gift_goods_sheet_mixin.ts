@@ -1,25 +1,11 @@
 // The gift sheet of an activity block: the gifts the activity offers for the block's amount, the
 // choice (any number for a full-cut gift, else at most one) and saving it on the server.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { asJsonObject, readList } from '../../../common/model/json_read.ts';
+import { CartGiftGoodsResponse, type GiftProductSkuData } from '../../../common/model/gift_product_sku_data.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { GiftProductSkuData } from './cart_goods_response.ts';
 
 export const NO_GIFT_OFFER_TEXT = '暂无可选赠品';
-
-export class CartGiftGoodsResponse extends BaseJsonResponse {
-  data: GiftProductSkuData[] = [];
-
-  static override fromJson(json: unknown): CartGiftGoodsResponse {
-    const obj = asJsonObject(json);
-    const r = new CartGiftGoodsResponse();
-    r.readEnvelope(obj);
-    r.data = readList(obj, 'data', GiftProductSkuData.fromJson);
-    return r;
-  }
-}
 
 /** One key per selected gift, in list order, each 1. */
 export function giftDetails(gifts: readonly GiftProductSkuData[]): Record<string, number> {

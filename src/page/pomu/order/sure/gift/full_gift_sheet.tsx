@@ -12,7 +12,7 @@ import { useModalHandle } from '../../../../../common/widget/modal_scope.ts';
 import { dp } from '../../../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../../common/widget/widget_utils.tsx';
 import type { FullGiftSheetOpener } from './full_gift.ts';
-import type { GiftProductSkuData } from './full_gift_goods_response.ts';
+import type { GiftProductSkuData } from '../../../../../common/model/gift_product_sku_data.ts';
 import { FullGiftGoodsBottomSheetState } from './full_gift_sheet_mixin.ts';
 
 export const GIFT_PICTURES = {

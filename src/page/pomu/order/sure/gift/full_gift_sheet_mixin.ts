@@ -3,7 +3,7 @@ import { BaseState } from '../../../../../common/base/base_state.ts';
 import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { priceQueryText } from './full_gift.ts';
-import { CartGiftGoodsResponse, type GiftProductSkuData } from './full_gift_goods_response.ts';
+import { CartGiftGoodsResponse, type GiftProductSkuData } from '../../../../../common/model/gift_product_sku_data.ts';
 
 export class FullGiftGoodsBottomSheetState extends BaseState {
   giftList: GiftProductSkuData[] = [];
