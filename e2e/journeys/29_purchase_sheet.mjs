@@ -133,9 +133,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await page.waitForTimeout(300);
     await screenshot('buy');
     await panel.getByRole('button', { name: '确定' }).click();
-    // Tabs of the main page below are not built either: the order page is the last one.
-    const orderPage = page.getByTestId('not-built-page').filter({ hasText: 'ProductOrderSurePage' });
-    await check.visible(orderPage, 'the order confirmation opens (not yet built)', 5000);
+    const orderPage = page.getByTestId('order-sure-goods');
+    await check.visible(orderPage, 'the order confirmation opens with the goods', 8000);
     await page.goBack();
     await check.visible(goods.getByTestId('goods-detail-title'), 'back returns to the goods page');
   }

@@ -79,6 +79,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.ok(sent.some((r) => r.path.endsWith(`order/direct_delivery_v2/${sn}`)), 'its packages are asked for');
   check.ok((await page.getByTestId('package-row').count()) === 0, 'an unshipped order has no package row');
   await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
+  await page.waitForFunction(() => Math.abs(document.querySelectorAll('[data-testid="detail-head"]')[0]?.getBoundingClientRect().left ?? 1) < 1, null, { timeout: 5000 }).catch(() => undefined);
   await screenshot('unpaid-detail');
   await page.getByTestId('amount-rows').scrollIntoViewIfNeeded();
   await screenshot('unpaid-detail-amounts');
