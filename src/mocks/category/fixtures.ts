@@ -114,9 +114,9 @@ const ICONS: Readonly<Record<string, [string, string, string]>> = {
 
 /** A sub-category icon: a tinted card with a round badge holding one character. */
 export function categoryPictureSvg(name: string): string | null {
-  const spec = ICONS[name];
-  if (!spec) return null;
-  const [ground, color, glyph] = spec;
+  const icon = ICONS[name];
+  if (!icon) return null;
+  const [ground, color, glyph] = icon;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="254" height="166" viewBox="0 0 254 166">` +
     `<rect width="254" height="166" rx="14" fill="${ground}"/>` +
