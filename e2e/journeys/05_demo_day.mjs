@@ -456,7 +456,11 @@ export default async function run({ page, context: normalContext, browser, baseU
         await inputs.nth(1).fill(DEMO_OWNER_ID_NUMBER);
         await form.getByText('确定', { exact: true }).click();
         const photo = phone.getByTestId('id-card-photo');
-        await phone.waitForFunction(() => document.querySelector('[data-testid="id-card-photo"]')?.getAttribute('src')?.startsWith('blob:'), null, { timeout: 10_000 }).catch(() => undefined);
+        // The blob address comes first; the picture decodes a moment later.
+        await phone.waitForFunction(() => {
+          const img = document.querySelector('[data-testid="id-card-photo"]');
+          return img instanceof HTMLImageElement && img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
+        }, null, { timeout: 10_000 }).catch(() => undefined);
         const shown = await photo.evaluate((img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0);
         check.ok(shown, 'the card\'s photo shows in the photo area');
         await phoneShot('change-phone-photo');

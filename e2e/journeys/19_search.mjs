@@ -150,6 +150,9 @@ function visibleNotBuilt(page) {
 
 async function openSearch(page, check, what) {
   await closeAllStartupDialogs(page);
-  await page.getByTestId('home-main-page').locator(`[aria-label="${SEARCH_HINT}"]`).first().click();
+  const box = page.getByTestId('home-main-page').locator(`[aria-label="${SEARCH_HINT}"]`).first();
+  // When the search box is off screen (another tab in front after the start-up dialogs), come back to the home tab first.
+  if (!(await box.isVisible())) await page.getByTestId('bottom-item-0').click().catch(() => undefined);
+  await box.click();
   await check.visible(page.getByTestId('all-search-page'), what);
 }
