@@ -89,7 +89,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     return;
   }
   const version = panel.getByRole('group', { name: '版本' });
-  await check.visible(version, 'the sheet shows the specification row');
+  await check.visible(version, 'the sheet shows the 规格 row');
   check.equal(await version.getByRole('button', { name: '标准版' }).getAttribute('aria-pressed'), 'true', 'the page SKU is chosen');
   check.ok(((await panel.getByTestId('sheet-quantity-title').textContent()) ?? '').startsWith('购买数量'), 'the quantity row shows');
 

@@ -72,14 +72,14 @@ export interface BannerSpec {
   titleColor?: string;
 }
 
-export function banner(spec: BannerSpec): string {
-  const { width: w, height: h } = spec;
+export function banner(art: BannerSpec): string {
+  const { width: w, height: h } = art;
   // A tall cell (the shop block's large one) puts the words on top and the tire under them.
   const tall = h > w * 0.8;
   const titleSize = Math.round(tall ? w * 0.16 : h * 0.2);
   const subSize = Math.round(tall ? w * 0.065 : h * 0.1);
   const left = Math.round(w * 0.06);
-  const titleY = Math.round(tall ? h * 0.2 : h * (spec.action ? 0.4 : 0.48));
+  const titleY = Math.round(tall ? h * 0.2 : h * (art.action ? 0.4 : 0.48));
   const tireR = tall ? w * 0.3 : h * 0.42;
   const tireX = tall ? w * 0.62 : w * 0.8;
   // The tall cell's tire stands whole above its bottom edge, under the words.
@@ -88,18 +88,18 @@ export function banner(spec: BannerSpec): string {
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
     `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${h * 0.62}" fill="#ffffff" opacity="0.08"/>` +
     `<circle cx="${w * 0.7}" cy="${h * 1.05}" r="${h * 0.45}" fill="#ffffff" opacity="0.07"/>` +
-    (spec.tire ? tire(tireX, tireY, tireR) : '') +
-    `<text x="${left}" y="${titleY}" font-size="${titleSize}" font-weight="700" fill="${spec.titleColor ?? '#ffffff'}" ${FONT}>${esc(spec.title)}</text>` +
-    `<text x="${left}" y="${titleY + subSize * 1.7}" font-size="${subSize}" fill="#ffffff" opacity="0.92" ${FONT}>${esc(spec.subtitle)}</text>` +
-    (spec.action
+    (art.tire ? tire(tireX, tireY, tireR) : '') +
+    `<text x="${left}" y="${titleY}" font-size="${titleSize}" font-weight="700" fill="${art.titleColor ?? '#ffffff'}" ${FONT}>${esc(art.title)}</text>` +
+    `<text x="${left}" y="${titleY + subSize * 1.7}" font-size="${subSize}" fill="#ffffff" opacity="0.92" ${FONT}>${esc(art.subtitle)}</text>` +
+    (art.action
       ? `<rect x="${left}" y="${titleY + subSize * 2.6}" width="${subSize * 6}" height="${subSize * 2}" rx="${subSize}" fill="#ffffff"/>` +
-        `<text x="${left + subSize * 3}" y="${titleY + subSize * 4.02}" font-size="${subSize * 1.05}" font-weight="700" text-anchor="middle" fill="${spec.colors[0]}" ${FONT}>${esc(spec.action)}</text>`
+        `<text x="${left + subSize * 3}" y="${titleY + subSize * 4.02}" font-size="${subSize * 1.05}" font-weight="700" text-anchor="middle" fill="${art.colors[0]}" ${FONT}>${esc(art.action)}</text>`
       : '') +
-    (spec.badge
+    (art.badge
       ? `<circle cx="${w * 0.62}" cy="${h * 0.3}" r="${h * 0.15}" fill="#ffd84d"/>` +
-        `<text x="${w * 0.62}" y="${h * 0.3 + h * 0.05}" font-size="${h * 0.12}" font-weight="700" text-anchor="middle" fill="#c2410c" ${FONT}>${esc(spec.badge)}</text>`
+        `<text x="${w * 0.62}" y="${h * 0.3 + h * 0.05}" font-size="${h * 0.12}" font-weight="700" text-anchor="middle" fill="#c2410c" ${FONT}>${esc(art.badge)}</text>`
       : '');
-  return svg(w, h, body, linear('bg', spec.colors[0], spec.colors[1]));
+  return svg(w, h, body, linear('bg', art.colors[0], art.colors[1]));
 }
 
 interface GoodsSpec {
@@ -108,16 +108,16 @@ interface GoodsSpec {
   colors: [string, string];
 }
 
-function goods(spec: GoodsSpec): string {
+function goods(art: GoodsSpec): string {
   const s = 600;
   const body =
     `<rect width="${s}" height="${s}" fill="url(#bg)"/>` +
     `<ellipse cx="300" cy="520" rx="190" ry="22" fill="#000000" opacity="0.12"/>` +
     tire(300, 290, 215) +
-    `<rect x="30" y="30" width="${spec.line.length * 30 + 36}" height="52" rx="26" fill="${spec.colors[1]}"/>` +
-    `<text x="48" y="66" font-size="28" font-weight="700" fill="#ffffff" ${FONT}>${esc(spec.line)}</text>` +
-    `<text x="300" y="578" font-size="30" font-weight="700" text-anchor="middle" fill="#3a4350" ${FONT}>${esc(spec.size)}</text>`;
-  return svg(s, s, body, linear('bg', '#ffffff', spec.colors[0], true));
+    `<rect x="30" y="30" width="${art.line.length * 30 + 36}" height="52" rx="26" fill="${art.colors[1]}"/>` +
+    `<text x="48" y="66" font-size="28" font-weight="700" fill="#ffffff" ${FONT}>${esc(art.line)}</text>` +
+    `<text x="300" y="578" font-size="30" font-weight="700" text-anchor="middle" fill="#3a4350" ${FONT}>${esc(art.size)}</text>`;
+  return svg(s, s, body, linear('bg', '#ffffff', art.colors[0], true));
 }
 
 function goodsOther(title: string, colors: [string, string], shape: 'oil' | 'battery'): string {

@@ -96,7 +96,7 @@ describe('the banner section tabs', () => {
   });
 });
 
-describe('the specification row', () => {
+describe('the 规格 row', () => {
   const product = (json: Json) => ProductData.fromJson({ productInfoDTO: { unit: '套' }, productInfoExtDTO: { buyNumber: 2 }, ...json });
   it.each([
     { case: 'attribute values', json: { productSkuDTOs: [{ productSkuAttrDTOs: [{ attributeValue: 'A' }, { attributeValue: 'B' }] }] }, want: 'A ，B ，2套' },
