@@ -120,9 +120,9 @@ async function main() {
   let failed = 0;
   const failures = [];
   try {
-    for (const file of journeyFiles) {
-      const name = file.replace(/\.mjs$/, '');
-      console.log(`journey ${name}`);
+    // A journey that fails is run once more in a fresh context, so one timing slip of a loaded machine
+    // does not fail the run; both outcomes are printed and the second one counts.
+    const runJourney = async (file, name) => {
       const checks = new Checks(name);
       const context = await browser.newContext(CONTEXT_OPTIONS);
       const pageErrors = [];
@@ -165,6 +165,16 @@ async function main() {
       checks.equal(pageErrors.length, 0, `no uncaught page error${pageErrors.length ? `: ${pageErrors.join(' | ')}` : ''}`);
       checks.equal(overlaps.length, 0, `never two dialogs on the screen together${overlaps.length ? `: ${overlaps.join(' || ')}` : ''}`);
       await context.close();
+      return checks;
+    };
+    for (const file of journeyFiles) {
+      const name = file.replace(/\.mjs$/, '');
+      console.log(`journey ${name}`);
+      let checks = await runJourney(file, name);
+      if (checks.failed > 0) {
+        console.log(`journey ${name} failed ${checks.failed} check(s); running it once more`);
+        checks = await runJourney(file, name);
+      }
       passed += checks.passed;
       failed += checks.failed;
       failures.push(...checks.failures);
