@@ -33,7 +33,9 @@ async function launch(requests: readonly LaunchRequest[]): Promise<void> {
 function render(): void {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <div data-testid="main-shell">我的星铺</div>
+      <div data-testid="main-shell" elementtiming="main-bottom-bar">
+        我的星铺
+      </div>
     </StrictMode>,
   );
 }

@@ -5,8 +5,10 @@
 // build (the stand-in back-end in the page).
 //
 // Nothing is injected into the pages: the bench polls them with page.evaluate. A marker counts once
-// it is visible (laid out on the screen, not hidden, not transparent); its time is taken in the task
-// after the next frame, when that frame has been painted.
+// it is visible (laid out on the screen, not hidden, not transparent). The shell's time is when its
+// text was painted, as the browser's element timing reports it (the shell's label carries
+// elementtiming="main-bottom-bar", the reference page's line too); a page without that report gets
+// the task after the next frame, which also counts whatever the page queued for after its paint.
 import { median } from './stats.mjs';
 import { slowPhonePage } from './page_tools.mjs';
 
@@ -19,9 +21,10 @@ export const COLD_START_MARKERS = [
 const SHELL = COLD_START_MARKERS[0].name;
 const POLL_MS = 10;
 
-// Runs in the page at each poll: the markers visible now; for the shell, also the time after its
-// frame was painted and the scripts and styles the page had loaded by then.
+// Runs in the page at each poll: the markers visible now; for the shell, also the time its text was
+// painted and the scripts and styles the page had loaded by the frame after.
 async function probeMarkers(markers) {
+  const ELEMENT_TIMING_ID = 'main-bottom-bar';
   const visible = (el) => {
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     const box = el.getBoundingClientRect();
@@ -37,11 +40,24 @@ async function probeMarkers(markers) {
   }
   if (shell) {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const paintedAt = performance.now();
+    const afterFrame = performance.now();
+    const painted = await new Promise((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        observer.disconnect();
+        resolve(list.getEntries().filter((entry) => entry.identifier === ELEMENT_TIMING_ID && entry.renderTime > 0));
+      });
+      observer.observe({ type: 'element', buffered: true });
+      // A page without the report never calls back.
+      setTimeout(() => {
+        observer.disconnect();
+        resolve([]);
+      }, 100);
+    });
+    const paintedAt = painted.length > 0 ? Math.min(...painted.map((entry) => entry.renderTime)) : afterFrame;
     seen[shell] = paintedAt;
     const loaded = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd <= paintedAt && new URL(entry.name).origin === location.origin && /\.(js|css)$/.test(new URL(entry.name).pathname))
+      .filter((entry) => entry.responseEnd <= afterFrame && new URL(entry.name).origin === location.origin && /\.(js|css)$/.test(new URL(entry.name).pathname))
       .map((entry) => new URL(entry.name).pathname);
     return { seen, loaded, done: true };
   }

@@ -207,6 +207,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/speech/icon_speech_start.svg',
   'assets/images/speech/icon_speech_start_keyboard_visible.svg',
   'assets/images/splash/new_version.svg',
+  'assets/images/splash/splash.png',
   'assets/images/splash/splash.svg',
   'assets/images/tool/adapter_car.svg',
   'assets/images/tool/dotted_line.svg',

@@ -14,7 +14,8 @@ function walk(dir: string, root: string): string[] {
 describe('assetUrl', () => {
   it.each([
     ['assets/images/splash/splash.svg', '/assets/images/splash/splash.svg'],
-    ['assets/images/splash/splash.png', '/assets/images/splash/splash.svg'],
+    ['assets/images/splash/splash.png', '/assets/images/splash/splash.png'],
+    ['assets/images/splash/new_version.png', '/assets/images/splash/new_version.svg'],
     ['/assets/images/hud/success.png', '/assets/images/hud/success.svg'],
     ['assets/images/none/missing.png', PLACEHOLDER_IMAGE_URL],
     ['assets/images/../../index.html', PLACEHOLDER_IMAGE_URL],

@@ -90,7 +90,9 @@ export function BottomImageWidget({
       }}
     >
       {icon}
-      <span style={{ fontSize: dp(11), lineHeight: 1.2, color }}>{title}</span>
+      <span elementtiming="main-bottom-bar" style={{ fontSize: dp(11), lineHeight: 1.2, color }}>
+        {title}
+      </span>
     </div>
   );
 }

@@ -159,7 +159,13 @@ describe('bottom bar', () => {
 });
 
 describe('page start', () => {
-  it('sends its start-up requests after the shell\'s first paint, in the order it fires them', async () => {
+  it('sends its start-up requests and builds the shown tab after the shell\'s first paint, the requests in the order it fires them', async () => {
+    // A start before, so the home tab's code is in: a tab whose code is in draws at once.
+    const earlier = show();
+    await waitFor(() => expect(screen.getByTestId('main-tab-page-0')).not.toBeEmptyDOMElement(), { timeout: HOME_TAB_LOAD_MS });
+    earlier.unmount();
+    await resetMainPageEnvironment();
+    requests.clear();
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const inOrder = ['cartShow/countCartItem', 'config/json', 'store/assistant/index', 'store/gradeInfo', 'store/live/list', 'store/assistant/rewardIncome', 'store/find_store_info'];
@@ -168,7 +174,9 @@ describe('page start', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     // The tab pages fire their own requests as they open; the page's start has not begun.
     expect((await requests.settled()).filter((r) => inOrder.some((path) => r.path.endsWith(path)))).toEqual([]);
+    expect(screen.getByTestId('main-tab-page-0')).toBeEmptyDOMElement();
     act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    await waitFor(() => expect(screen.getByTestId('main-tab-page-0')).not.toBeEmptyDOMElement(), { timeout: HOME_TAB_LOAD_MS });
     await waitFor(() => expect(inOrder.every((path) => requests.has(path))).toBe(true));
     const firstAt = (path: string) => requests.list.findIndex((entry) => entry.path.endsWith(path));
     expect([...inOrder].sort((a, b) => firstAt(a) - firstAt(b))).toEqual(inOrder);

@@ -162,10 +162,14 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
     showMineTab: () => page.jumpPage(MainTab.MINE),
   }));
 
+  // The shell paints alone: the shown tab's code is asked for after that first paint.
+  const [shellPainted, setShellPainted] = useState(false);
+
   useEffect(() => {
     // The shell paints first; then the start-up requests leave, all in the order the page fires them.
     let live = true;
     const cancel = afterNextPaint(() => {
+      setShellPainted(true);
       void loadRequestParts()
         .catch((error: unknown) => LogUtils.e(error))
         .then(() => {
@@ -200,7 +204,7 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
             aria-hidden={index !== currentTab}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: index === currentTab ? 'block' : 'none' }}
           >
-            {builtTabs.current.has(index) && <MainTabPage tab={mainTabRoute(index, state.storeInfo)} />}
+            {shellPainted && builtTabs.current.has(index) && <MainTabPage tab={mainTabRoute(index, state.storeInfo)} />}
           </div>
         ))}
       </div>
