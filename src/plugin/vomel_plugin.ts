@@ -23,11 +23,13 @@ import {
 } from './plugin_channel.ts';
 import { installNativeSeams } from './native_seams.ts';
 import { isAnswerMap, isNonEmpty } from './src/record_readers.ts';
-import { ScanInResult, ScanOutResult } from './src/scan_results.ts';
-import { BankCardOCRResult, BusinessLincenseResult, CarPlateResult, IDCardOCRResultV2 } from './src/ocr_results.ts';
-import { AmapLocationNearPositionResult, AmapLocationNearPositionResultList, BaiduLocationResult, StoreAddressResult } from './src/location_results.ts';
+// The readers of answers that only a scan, an OCR, a position or a sign-in brings load with the
+// answer, off the launch route.
+import type { ScanInResult, ScanOutResult } from './src/scan_results.ts';
+import type { BankCardOCRResult, BusinessLincenseResult, CarPlateResult, IDCardOCRResultV2 } from './src/ocr_results.ts';
+import type { AmapLocationNearPositionResult, BaiduLocationResult, StoreAddressResult } from './src/location_results.ts';
 import { MiniAppSharePluginBean, SharePluginBean, ShareResult, WechatMemoryEditSharePluginBean } from './src/share_records.ts';
-import { OauthResult } from './src/oauth_result.ts';
+import type { OauthResult } from './src/oauth_result.ts';
 import { VomelPluginWeb } from './vomel_plugin_web.ts';
 
 export { VomelPluginWeb };
@@ -166,7 +168,7 @@ function nativeBrowserAddress(url: string): string | null {
 async function request<T>(
   method: string,
   argument: ChannelArgument,
-  read: (answer: unknown) => T,
+  read: (answer: unknown) => T | Promise<T>,
   fallback: () => T,
   log: (error: unknown) => void = (error) => logFailed(error),
 ): Promise<T> {
@@ -187,6 +189,10 @@ const logPlain = (error: unknown): void => LogUtils.print(failureText(error));
 function fireAndForget(method: string): void {
   send(method).catch((error: unknown) => logFailed(error));
 }
+
+const scanResults = () => import('./src/scan_results.ts');
+const ocrResults = () => import('./src/ocr_results.ts');
+const locationResults = () => import('./src/location_results.ts');
 
 function isEmptyMap(answer: unknown): boolean {
   return isAnswerMap(answer) && Object.keys(answer).length === 0;
@@ -335,7 +341,7 @@ export class VomelPlugin {
       showHistoryButton: scan.showHistoryButton,
       isMotorTire: scan.isMotorTire,
     };
-    return request('tireScanIn', args, (answer) => recordAnswer(answer, ScanInResult.fromMap), () => null);
+    return request('tireScanIn', args, async (answer) => recordAnswer(answer, (await scanResults()).ScanInResult.fromMap), () => null);
   }
 
   static async tireScanOut(scan: ScanOutRequest): Promise<ScanOutResult | null> {
@@ -349,7 +355,7 @@ export class VomelPlugin {
       carImage: scan.carImage,
       showHistoryButton: scan.showHistoryButton,
     };
-    return request('tireScanOut', args, (answer) => recordAnswer(answer, ScanOutResult.fromMap), () => null);
+    return request('tireScanOut', args, async (answer) => recordAnswer(answer, (await scanResults()).ScanOutResult.fromMap), () => null);
   }
 
   static tireScanOutSuccess(): void {
@@ -484,7 +490,7 @@ export class VomelPlugin {
     return request(
       'getLocation',
       undefined,
-      (answer) => (answer === null || isEmptyMap(answer) ? fallback : BaiduLocationResult.fromMap(answer)),
+      async (answer) => (answer === null || isEmptyMap(answer) ? fallback : (await locationResults()).BaiduLocationResult.fromMap(answer)),
       () => fallback,
     );
   }
@@ -493,9 +499,10 @@ export class VomelPlugin {
     return request(
       'locationNearPosition',
       { searchWord },
-      (answer) => {
+      async (answer) => {
         const text = textAnswer(answer, 'locationNearPosition');
         if (text === null) return [];
+        const { AmapLocationNearPositionResultList } = await locationResults();
         return AmapLocationNearPositionResultList.fromMap(JSON.parse(text)).list;
       },
       () => [],
@@ -503,7 +510,8 @@ export class VomelPlugin {
   }
 
   /** The native address picker, started on the store's current address; null when nothing was chosen. */
-  static selectStoreAddress(current: StoreAddressRequest): Promise<StoreAddressResult | null> {
+  static async selectStoreAddress(current: StoreAddressRequest): Promise<StoreAddressResult | null> {
+    const { StoreAddressResult } = await locationResults();
     const start = new StoreAddressResult({
       provinceId: current.provinceId,
       provinceName: current.provinceName,
@@ -552,7 +560,7 @@ export class VomelPlugin {
   static async scanCarLicense(options: { showInputButton?: boolean } = {}): Promise<CarPlateResult | null> {
     if (!VomelPlugin.preCheckDoubleClick(OCR_GUARD_SECONDS)) return null;
     const args = { showTakeButton: false, showInputButton: options.showInputButton ?? false };
-    return request('scanCarLicense', args, (answer) => recordAnswer(answer, CarPlateResult.fromMap), () => null);
+    return request('scanCarLicense', args, async (answer) => recordAnswer(answer, (await ocrResults()).CarPlateResult.fromMap), () => null);
   }
 
   static async ocrCarLicense(photoPath: string): Promise<string | null> {
@@ -562,25 +570,25 @@ export class VomelPlugin {
 
   static async orcBankCard(): Promise<BankCardOCRResult | null> {
     if (!VomelPlugin.preCheckDoubleClick(OCR_GUARD_SECONDS)) return null;
-    return request('orcBankCard', undefined, (answer) => recordAnswer(answer, BankCardOCRResult.fromMap), () => null);
+    return request('orcBankCard', undefined, async (answer) => recordAnswer(answer, (await ocrResults()).BankCardOCRResult.fromMap), () => null);
   }
 
   /** `isFront`: the side with name and number; else the side with the validity. */
   static async orcIdCardCardV2(isFront: boolean): Promise<IDCardOCRResultV2 | null> {
     if (!VomelPlugin.preCheckDoubleClick(OCR_GUARD_SECONDS)) return null;
-    return request('scanIdCard', { isFront }, (answer) => recordAnswer(answer, IDCardOCRResultV2.fromMap), () => null);
+    return request('scanIdCard', { isFront }, async (answer) => recordAnswer(answer, (await ocrResults()).IDCardOCRResultV2.fromMap), () => null);
   }
 
   static async orcBusinessLicense(): Promise<BusinessLincenseResult | null> {
     if (!VomelPlugin.preCheckDoubleClick(OCR_GUARD_SECONDS)) return null;
-    return request('orcBusinessLicense', undefined, (answer) => recordAnswer(answer, BusinessLincenseResult.fromMap), () => null);
+    return request('orcBusinessLicense', undefined, async (answer) => recordAnswer(answer, (await ocrResults()).BusinessLincenseResult.fromMap), () => null);
   }
 
   static orcBusinessLicenseWithPhoto(photoPath: string): Promise<BusinessLincenseResult | null> {
     return request(
       'orcBusinessLicenseWithPhoto',
       photoPath,
-      (answer) => recordAnswer(answer, BusinessLincenseResult.fromMap),
+      async (answer) => recordAnswer(answer, (await ocrResults()).BusinessLincenseResult.fromMap),
       () => null,
     );
   }
@@ -621,7 +629,7 @@ export class VomelPlugin {
     return request(
       'wechatOauth',
       undefined,
-      (answer) => (answer === null || isEmptyMap(answer) ? null : OauthResult.fromJson(answer)),
+      async (answer) => (answer === null || isEmptyMap(answer) ? null : (await import('./src/oauth_result.ts')).OauthResult.fromJson(answer)),
       () => null,
       logPlain,
     );

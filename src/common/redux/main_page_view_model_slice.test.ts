@@ -17,9 +17,9 @@ import {
   newMainPageViewModel,
   setMainPageViewModelField,
   setMainPageViewModelFields,
-  totalUnTaskQuantity,
   type MainPageViewModel,
 } from './main_page_view_model_slice.ts';
+import { totalUnTaskQuantity } from './main_page_task_rest.ts';
 import { makeStore } from './store.ts';
 
 function withIndex(json: Record<string, unknown>): MainPageViewModel {

@@ -1,5 +1,4 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import Decimal from 'decimal.js';
 import type { AssistantIndexData } from '../model/assistant_index_response.ts';
 import type { AssistantOneTaskData } from '../model/assistant_one_task_model.ts';
 import type { FastSaleUserAccountData } from '../model/fast_sale_user_account_response.ts';
@@ -173,14 +172,6 @@ export function getFundPurchaseTaskQuantity(vm: MainPageViewModel): number {
 
 export function getFundTotalTaskQuantity(vm: MainPageViewModel): number {
   return vm.assistantIndexData?.fundTotalTaskQuantity ?? 0;
-}
-
-/** What the month's purchase exceeds the task by; 0 when it does not, or without data. */
-export function totalUnTaskQuantity(vm: MainPageViewModel): number {
-  const index = vm.assistantIndexData;
-  if (!index) return 0;
-  const rest = new Decimal(index.purchaseTaskQuantity).minus(index.totalTaskQuantity);
-  return rest.isNegative() ? 0 : rest.toNumber();
 }
 
 // ---- operations and view states the tabs register for each other ----

@@ -187,6 +187,38 @@ describe('convertDoubleToString', () => {
     expect(ConvertUtils.convertDoubleToString(sum, { fractionDigits: 2, autoRemoveZero: false })).toBe('0.30');
   });
 
+  // The stored double's exact digits (toPrecision(100) holds all of them at these sizes), rounded
+  // by the decimal library: the rounding must agree on every value, ties and near-ties included.
+  it('rounds the stored value exactly as decimal arithmetic does', () => {
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed / 2147483647;
+    };
+    const values = [1.005, 2.675, 1.255, 8.345, 0.125, -0.125, 1234.5678, -0.0049, 0.0051];
+    for (let i = 0; i < 2000; i += 1) {
+      // Half are near-ties at three decimals, the rest spread over many sizes.
+      const tie = Math.round(next() * 1e6) / 1000 + 0.0005;
+      values.push(i % 2 === 0 ? tie : (next() - 0.5) * 10 ** Math.floor(next() * 12 - 3));
+    }
+    for (const x of values) {
+      for (const n of [0, 1, 2, 3, 4]) {
+        const r = new Decimal(x.toPrecision(100)).toDecimalPlaces(n, Decimal.ROUND_HALF_UP);
+        const expected = r.isZero() ? r.abs().toFixed(n) : r.toFixed(n);
+        expect(ConvertUtils.convertDoubleToString(x, { fractionDigits: n, autoRemoveZero: false }), `${x} to ${n}`).toBe(expected);
+      }
+    }
+  });
+
+  it.each<[number, number, string]>([
+    [1.5e21, 2, '1500000000000000000000.00'],
+    [-2.5e22, 1, '-24999999999999997902848.0'],
+    [1.23456789e-7, 9, '0.000000123'],
+    [-5e-7, 7, '-0.0000005'],
+  ])('%d to %d decimals in fixed-point digits: %j', (value, n, expected) => {
+    expect(ConvertUtils.convertDoubleToString(value, { fractionDigits: n, autoRemoveZero: false })).toBe(expected);
+  });
+
   it.each<[number, string]>([
     [12.001, '12'],
     [12.5, '12.5'],

@@ -1,4 +1,5 @@
-import Decimal from 'decimal.js';
+// Only the type: callers may pass a decimal sum, and the exact arithmetic below needs no library.
+import type Decimal from 'decimal.js';
 import { LogUtils } from '../base/log_utils';
 
 /** A 32-bit ARGB colour: alpha in bits 24-31, then red, green, blue. */
@@ -67,9 +68,21 @@ export function shortestRealText(x: number): string {
   return /[.e]/.test(s) ? s : `${s}.0`;
 }
 
-/** The exact stored value of a double: rounding must see 1.005 as 1.00499999…, not as 1.005. */
-function exactDecimal(x: number): Decimal {
-  if (Number.isInteger(x)) return new Decimal(BigInt(x).toString());
+/**
+ * The exact stored value of a double, `digits` × 10^-`scale`: rounding must see 1.005 as
+ * 1.00499999…, not as 1.005.
+ */
+interface ExactValue {
+  negative: boolean;
+  digits: bigint;
+  scale: number;
+}
+
+function exactValue(x: number): ExactValue {
+  if (Number.isInteger(x)) {
+    const whole = BigInt(x);
+    return { negative: whole < 0n, digits: whole < 0n ? -whole : whole, scale: 0 };
+  }
   const view = new DataView(new ArrayBuffer(8));
   view.setFloat64(0, x);
   const bits = view.getBigUint64(0);
@@ -85,19 +98,43 @@ function exactDecimal(x: number): Decimal {
   }
   // Here exp < 0 (whole values returned above): m / 2^k = m * 5^k / 10^k.
   const k = -exp;
-  const digits = (mantissa * 5n ** BigInt(k)).toString();
-  return new Decimal(`${negative ? '-' : ''}${digits}e-${k}`);
+  return { negative, digits: mantissa * 5n ** BigInt(k), scale: k };
+}
+
+/** To n decimals, ties away from zero. */
+function roundHalfUp(value: ExactValue, n: number): ExactValue {
+  if (value.scale <= n) return value;
+  const divisor = 10n ** BigInt(value.scale - n);
+  const rest = value.digits % divisor;
+  const digits = value.digits / divisor + (rest * 2n >= divisor ? 1n : 0n);
+  return { negative: value.negative, digits, scale: n };
+}
+
+/** Plain fixed-point digits with at least n decimals; the sign of any value that is not zero. */
+function fixedText(value: ExactValue, n: number, negative: boolean): string {
+  const scale = Math.max(value.scale, n);
+  const digits = (value.digits * 10n ** BigInt(scale - value.scale)).toString().padStart(scale + 1, '0');
+  const whole = digits.slice(0, digits.length - scale);
+  const text = scale === 0 ? whole : `${whole}.${digits.slice(digits.length - scale)}`;
+  return negative ? `-${text}` : text;
 }
 
 /** Rounds the stored value to n decimals, ties away from zero, as a real. */
 function roundReal(x: number, n: number): number {
   if (!Number.isFinite(x)) return x;
-  return noNegZero(exactDecimal(x).toDecimalPlaces(n, Decimal.ROUND_HALF_UP).toNumber());
+  const rounded = roundHalfUp(exactValue(x), n);
+  return noNegZero(Number(fixedText(rounded, 0, rounded.negative)));
+}
+
+/** The stored value's fixed-point text with n decimals, rounded ties away from zero. */
+function exactFixed(x: number, n: number): string {
+  const value = exactValue(x);
+  return fixedText(roundHalfUp(value, n), n, value.negative && value.digits !== 0n);
 }
 
 function toReal(value: number | Decimal | null | undefined): number {
   if (value === null || value === undefined) return 0;
-  return value instanceof Decimal ? value.toNumber() : value;
+  return typeof value === 'number' ? value : value.toNumber();
 }
 
 /** Lenient readers of reply values and the number texts the screens show. Never throws. */
@@ -219,7 +256,7 @@ export class ConvertUtils {
     let s = shortestRealText(rounded);
     if (s.includes('e')) {
       // Exponent form: fall back to plain fixed-point digits of the rounded value.
-      s = exactDecimal(rounded).toFixed(n);
+      s = exactFixed(rounded, n);
     }
     const point = s.indexOf('.');
     const d = point < 0 ? 0 : s.length - point - 1;

@@ -13,7 +13,7 @@ import {
   type PomuGoodsListSearchFilterBean,
 } from '../../../common/model/pomu_goods_list_search_filter_bean.ts';
 import type { StoreEsConditionData } from '../../../common/model/store_es_condition_response.ts';
-import { totalUnTaskQuantity } from '../../../common/redux/main_page_view_model_slice.ts';
+import { totalUnTaskQuantity } from '../../../common/redux/main_page_task_rest.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { ReferenceRequests } from '../../../common/request/requests_reference.ts';
