@@ -1,7 +1,7 @@
 // The application root: build-failure view, store provider, fixed Chinese locale, the named routes
 // and the overlay layer. The root itself reads no store field: each page rebuilds on the fields it
 // selects, so a dispatch does not rebuild the whole page stack.
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -10,10 +10,10 @@ import { AppNavigatorHost } from '../common/navigator/app_navigator_host.tsx';
 import { openWhenLaunched } from '../common/navigator/launch_gate.ts';
 import type { RouteLocation } from '../common/navigator/page_navigator.ts';
 import { RouteObserver } from '../common/base/page_route.ts';
-import { ViewErrorBoundary, type ViewFailureDetails } from '../common/base/view_error_boundary.tsx';
+import { ViewErrorBoundary } from '../common/base/view_error_boundary.tsx';
 import type { AppStore } from '../common/redux/store.ts';
 import { setModalContentWrapper } from '../common/widget/modal_scope.ts';
-import { VomelErrorWidget } from '../common/widget/vomel_error_widget.tsx';
+import { renderFailureView } from '../common/widget/failure_view.tsx';
 import { SplashPage } from '../page/splash/splash_page.tsx';
 import { MAIN_PAGE_ROUTE, resolveRootRouteName } from './root_routes.ts';
 
@@ -22,10 +22,6 @@ export const APP_LOCALE = 'zh-Hans-CN';
 
 /** Query flag of the demo build only: makes the routed view throw, so the failure view can be checked. */
 export const THROW_IN_VIEW_FLAG = '__throw_in_view';
-
-function renderFailure(details: ViewFailureDetails, key: string): ReactNode {
-  return <VomelErrorWidget key={key} details={{ exception: details.message, stack: details.componentStack }} />;
-}
 
 function ThrowingView(): ReactElement {
   throw new Error('测试：页面构建失败');
@@ -69,7 +65,7 @@ function RoutedView(): ReactElement {
     if (asked) openWhenLaunched(asked);
   });
   return (
-    <ViewErrorBoundary key={location} renderError={renderFailure}>
+    <ViewErrorBoundary key={location} renderError={renderFailureView}>
       {throwFlagSet(url.search) ? <ThrowingView /> : <SplashPage />}
     </ViewErrorBoundary>
   );
@@ -99,7 +95,7 @@ export function VomelReduxApp({ store }: { store: AppStore }): ReactElement {
   // Set while rendering, before any page below can open a dialog from its first effect.
   useMemo(() => provideStoreToModals(store), [store]);
   return (
-    <ViewErrorBoundary renderError={renderFailure}>
+    <ViewErrorBoundary renderError={renderFailureView}>
       <Provider store={store}>
         <VomelAppRoot />
       </Provider>

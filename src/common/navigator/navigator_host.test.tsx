@@ -228,10 +228,10 @@ describe('a page that fails to build', () => {
     throw new Error('坏页面');
   }
 
-  it('shows the error view in its place and the page below stays', () => {
+  it('shows the error view in its place and the page below stays', async () => {
     const { nav, push } = setUp();
     push(() => <Broken />);
-    expect(screen.getByText('页面崩溃了 - -!!')).toBeVisible();
+    expect(await screen.findByText('页面崩溃了 - -!!')).toBeVisible();
     act(() => {
       nav.pop();
     });

@@ -12,9 +12,9 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { ViewErrorBoundary, type ViewFailureDetails } from '../base/view_error_boundary.tsx';
+import { ViewErrorBoundary } from '../base/view_error_boundary.tsx';
 import { dialogLayer, setDialogPageStack } from '../widget/dialog_layer.ts';
-import { VomelErrorWidget } from '../widget/vomel_error_widget.tsx';
+import { renderFailureView } from '../widget/failure_view.tsx';
 import { HomeViewContext } from './app_navigator.ts';
 import './navigator_host.css';
 import { transitionOf, type NavigatorEntry, type PageNavigator, type RouteTransition } from './page_navigator.ts';
@@ -58,11 +58,6 @@ function motionBetween(previous: readonly NavigatorEntry[], next: readonly Navig
   const transition = transitionOf(oldTop.route);
   if (transition === 'none' || oldTopStays) return null;
   return { direction: 'pop', transition, topKey: newTop.key, otherKey: oldTop.key, leaving: oldTop };
-}
-
-// A page whose build fails shows the error view in its place; the pages below stay usable.
-function renderPageFailure(details: ViewFailureDetails, key: string): ReactNode {
-  return <VomelErrorWidget key={key} details={{ exception: details.message, stack: details.componentStack }} />;
 }
 
 interface LayerProps {
@@ -112,7 +107,8 @@ const Layer = memo(function Layer({ entry, handle, index, shown, animation, dura
       }}
     >
       <PageRouteContext.Provider value={handle}>
-        <ViewErrorBoundary renderError={renderPageFailure}>{entry.route.builder()}</ViewErrorBoundary>
+        {/* A page whose build fails shows the error view in its place; the pages below stay usable. */}
+        <ViewErrorBoundary renderError={renderFailureView}>{entry.route.builder()}</ViewErrorBoundary>
       </PageRouteContext.Provider>
       {/* The page's dialogs: above its content, under every page pushed later. */}
       <div className="vomel-nav-dialogs" ref={(element) => dialogHost(entry.key, element)} />
