@@ -62,6 +62,8 @@ export type MainPageViewOverlay = (page: MainPageMixin) => ReactNode;
 export interface MainPageStartupDialogs {
   part: MainPageDialogPart;
   overlay: MainPageViewOverlay;
+  /** Brings the chain's code in; the page's start waits for it. */
+  load?: () => Promise<void>;
 }
 
 /**
@@ -170,20 +172,20 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
     let live = true;
     const cancel = afterNextPaint(() => {
       setShellPainted(true);
-      void loadRequestParts()
-        .catch((error: unknown) => LogUtils.e(error))
-        .then(() => {
-          if (!live) return;
-          page.initAllController(store);
-          // The openers follow, so the first tap on the shell opens its page at once.
-          void loadAreaOpeners().catch((error: unknown) => LogUtils.e(error));
-        });
+      // Both settle before the start: a part that failed to arrive is logged, the page starts anyway.
+      void Promise.allSettled([loadRequestParts(), startupDialogs?.load?.()]).then((loaded) => {
+        for (const part of loaded) if (part.status === 'rejected') LogUtils.e(part.reason);
+        if (!live) return;
+        page.initAllController(store);
+        // The openers follow, so the first tap on the shell opens its page at once.
+        void loadAreaOpeners().catch((error: unknown) => LogUtils.e(error));
+      });
     });
     return () => {
       live = false;
       cancel();
     };
-  }, [page, store]);
+  }, [page, store, startupDialogs]);
 
   const state = store.getState();
   const currentTab = page.mainPageController?.page ?? state.mainPageViewModel.currentTabIndex;

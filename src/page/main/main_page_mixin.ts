@@ -48,7 +48,6 @@ import { JPushUtils } from '../../common/utils/jpush_utils.ts';
 import { LiveCommonWordsUtils } from '../../common/utils/live_common_words_utils.ts';
 import { MpaasTarvel, MpaasUtils } from '../../common/utils/mpaas_utils.ts';
 import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
-import { RouterUtils, unpackRouterValue } from '../../common/utils/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { UserUtils } from '../../common/utils/user_utils.ts';
 import { DialogUtils } from '../../common/widget/dialog_utils.ts';
@@ -134,6 +133,9 @@ export interface MainPageDialogPart {
   startDialogChain(page: MainPageMixin, store: AppStore): Promise<void>;
   dispose?(page: MainPageMixin): void;
 }
+
+// The router (and the goods-list records it reads links into) is needed only once a link is followed.
+const routerUtils = () => import('../../common/utils/router_utils.ts');
 
 const noDialogPart: MainPageDialogPart = { startDialogChain: async () => undefined };
 
@@ -300,7 +302,7 @@ export class MainPageMixin extends BaseState {
     const routerString = this.routerString;
     if (routerString) {
       this.later(ROUTER_STRING_JUMP_DELAY_MS, () => {
-        if (this.isCurrentStart(generation)) this.fire(() => RouterUtils.jump(routerString, this));
+        if (this.isCurrentStart(generation)) this.fire(async () => (await routerUtils()).RouterUtils.jump(routerString, this));
       });
     }
   }
@@ -493,6 +495,7 @@ export class MainPageMixin extends BaseState {
     const now = Date.now();
     if (now - this.lastDeepLinkTime < DEEP_LINK_REPEAT_GUARD_MS) return;
     this.lastDeepLinkTime = now;
+    const { RouterUtils, unpackRouterValue } = await routerUtils();
     const routerString = unpackRouterValue(param);
     if (!routerString) return;
     // A link from outside the app: the router keeps such links to the maker's own hosts.
