@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountRequests } from './requests_account.ts';
+import { CenterRequests } from './requests_center.ts';
 import { ConfigRequests } from './requests_config.ts';
 import { FigureRequests } from './requests_figures.ts';
 import { MallRequests } from './requests_mall.ts';
@@ -11,7 +12,7 @@ const page = {} as BaseState;
 
 describe('Requests', () => {
   it('joins every area\'s operations without one silently replacing another', () => {
-    const parts = [AccountRequests, ConfigRequests, ReferenceRequests, FigureRequests, MallRequests];
+    const parts = [AccountRequests, ConfigRequests, CenterRequests, ReferenceRequests, FigureRequests, MallRequests];
     const names = parts.flatMap((part) => Object.keys(part));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(Requests).sort()).toEqual([...names].sort());
@@ -22,6 +23,7 @@ describe('Requests', () => {
   });
 
   it.each([
+    ['message-centre', CenterRequests, 'getMessageUnreadCount'],
     ['figures', FigureRequests, 'getStoreLevelData'],
     ['mall', MallRequests, 'getSorviCouponQuantity'],
     ['reference', ReferenceRequests, 'loadSalesOrderTypeList'],

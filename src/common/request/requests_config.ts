@@ -1,65 +1,24 @@
-// Shared requests that keep the message-centre counts, the procurement mall's configuration and the
-// weather of the store's town current. Results that the main page shows are set field by field on
-// its view model in the global store, so replies arriving together never undo each other.
+// The procurement mall's configuration, which the launch sets (the message-centre and weather
+// requests of the main page are in requests_center.ts, loaded with the main page's requests).
 import { LogUtils } from '../base/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
-import { EnvSingleton, type PushKitClient } from '../../environment/env_singleton.ts';
-import { MessageCenterDataResponse } from '../model/message_center_data_response.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { PomuCommonConfig, PomuCommonConfigResponse } from '../model/pomu_common_config_response.ts';
-import type { StoreInfoData } from '../model/store_info_response.ts';
-import { TencentWeatherInfoResponse } from '../model/tencent_weather_info_response.ts';
-import { UnreadMessageCenterCountResponse } from '../model/unread_message_center_count_response.ts';
-import { setMainPageViewModelField, type MainPageLocation, type MainPageViewModel } from '../redux/main_page_view_model_slice.ts';
 import { stringifyJsonBody } from '../utils/http_json.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { setPomuCommonConfig } from './pomu_common_config.ts';
 import type { RequestPage } from './requests_account.ts';
-import { weatherCommonUrl } from './request_settings.ts';
 
 /** The mall configuration must not hold up the start. */
 export const POMU_CONFIG_CONNECT_TIMEOUT_MS = 6000;
 export const POMU_CONFIG_RECEIVE_TIMEOUT_MS = 6000;
-
-/** The weather service's fixed query members. */
-export const WEATHER_QUERY_SOURCE = 'xw';
-export const WEATHER_QUERY_TYPE = 'observe|rise';
 
 function halvoUrls(): HalvoUrls {
   return EnvSingleton.urlConfig.halvoUrls;
 }
 
 const ignoreError = (): void => undefined;
-
-/** Sets one field of the main-page view model, when the page has reached the global store. */
-function setMainPageField<K extends keyof MainPageViewModel>(page: RequestPage, field: K, value: MainPageViewModel[K]): void {
-  page?.store?.dispatch(setMainPageViewModelField(field, value));
-}
-
-/** A push client that can show a badge number on the app icon. */
-interface BadgeClient {
-  setBadge(count: number): unknown;
-}
-
-function hasBadge(client: PushKitClient): client is BadgeClient {
-  return typeof (client as Partial<BadgeClient>).setBadge === 'function';
-}
-
-/** Sets the app icon's badge on both push clients; a client that is not set up is skipped. */
-function setPushBadge(count: number): void {
-  for (const read of [() => EnvSingleton.tarvelJPush, () => EnvSingleton.harmonyJPush]) {
-    let client: PushKitClient;
-    try {
-      client = read();
-    } catch {
-      continue;
-    }
-    if (!hasBadge(client)) continue;
-    void Promise.resolve()
-      .then(() => client.setBadge(count))
-      .catch((error: unknown) => LogUtils.e(error));
-  }
-}
 
 function readSavedPomuConfig(): PomuCommonConfig | null {
   const text = SpKqfUtil.getString(SpKeys.savedPomuCommonConfigJson);
@@ -76,33 +35,6 @@ function readSavedPomuConfig(): PomuCommonConfig | null {
 }
 
 export const ConfigRequests = {
-  /** Refreshes the message-centre categories (and, without waiting, the unread count). */
-  async loadMessageAll(page: RequestPage): Promise<void> {
-    void ConfigRequests.getMessageUnreadCount(page);
-    await HttpUtils.postJson(page, halvoUrls().messageCategoryList, {
-      params: {},
-      onSuccess: (d) => {
-        const list = MessageCenterDataResponse.fromJson(d.data).data;
-        if (list.length > 0) setMainPageField(page, 'messageCategoryList', list);
-      },
-      onError: ignoreError,
-    });
-  },
-
-  /** The unread total for the view model and the app icon's badge. */
-  async getMessageUnreadCount(page: RequestPage): Promise<void> {
-    await HttpUtils.get(page, halvoUrls().getMessageUnreadCount, (d) => {
-      const count = UnreadMessageCenterCountResponse.fromJson(d.data).data;
-      setMainPageField(page, 'unreadMessageCount', count);
-      setPushBadge(count);
-    });
-  },
-
-  /** Marks every message read; the caller reloads the lists after it. */
-  async requestMessageReadAll(page: RequestPage): Promise<void> {
-    await HttpUtils.get(page, halvoUrls().messageReadAll, () => setPushBadge(0), { onError: ignoreError });
-  },
-
   /**
    * Sets the mall configuration: the server's (saved for the next start), else the saved copy,
    * else the built-in default. Never leaves it unset.
@@ -135,36 +67,5 @@ export const ConfigRequests = {
     }
     // The built-in default (the configuration host as picture base) is not saved.
     setPomuCommonConfig(new PomuCommonConfig());
-  },
-
-  /**
-   * The weather of the device's town, else of the store's; the outside service gets only the
-   * place, never the sign-in headers. An invalid reply keeps the former weather.
-   */
-  async getWeatherInfo(page: RequestPage, storeInfo: StoreInfoData | null | undefined, location: MainPageLocation | null | undefined): Promise<void> {
-    let province = location?.province ?? '';
-    let city = location?.city ?? '';
-    if (!province && !city) {
-      province = storeInfo?.provinceName ?? '';
-      city = storeInfo?.cityName ?? '';
-    }
-    if (!province && city) province = city;
-    if (!city) return;
-    await HttpUtils.get(
-      page,
-      weatherCommonUrl(),
-      (d) => {
-        const data = TencentWeatherInfoResponse.fromJson(d.data).data;
-        if (!data.isValid) return;
-        data.province = province;
-        data.city = city;
-        setMainPageField(page, 'weatherInfoData', data);
-      },
-      {
-        params: { source: WEATHER_QUERY_SOURCE, weather_type: WEATHER_QUERY_TYPE, province, city },
-        needJsonResultCheck: false,
-        onError: ignoreError,
-      },
-    );
   },
 };

@@ -10,7 +10,7 @@ import { readJsonCache } from './cache_utils.ts';
 import { HttpUtils } from './http_utils.ts';
 import { ImageFileCache, type CachedImageFile } from './image_file_cache.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
-import { VomelDateUtils } from './vomel_date_utils.ts';
+import { parseDateTimeText } from './date_time_text.ts';
 
 /** The advert position of the store's splash advert. */
 export const SPLASH_AD_POSITION_ID = '1908284755939196938';
@@ -97,8 +97,8 @@ export function splashCropRect(screenWidth: number, screenHeight: number, width:
 
 /** True when both window dates read and now lies inside the window. */
 function isInWindow(advert: FindAdByIdData, now: number): boolean {
-  const begin = VomelDateUtils.parseLenient(advert.beginDate);
-  const end = VomelDateUtils.parseLenient(advert.endDate);
+  const begin = parseDateTimeText(advert.beginDate);
+  const end = parseDateTimeText(advert.endDate);
   return begin !== null && end !== null && begin.valueOf() <= now && now <= end.valueOf();
 }
 

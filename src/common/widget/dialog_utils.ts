@@ -2,7 +2,6 @@
 import { uiPort } from '../base/ui_port.ts';
 import type { ChooseDateResponse } from '../model/choose_date_response.ts';
 import type { CommonDialogOptions } from './common_dialog_options.ts';
-import { applyAnswer } from './month_date_select_logic.ts';
 
 export type { CommonDialogOptions };
 
@@ -19,6 +18,8 @@ export class DialogUtils {
   static async showMonthDateSelectDialog(choice: ChooseDateResponse): Promise<ChooseDateResponse | undefined> {
     const copy = choice.deepCopy();
     const answer = await uiPort().monthDateDialog(copy, new Date());
+    // The choice's date rules load with the dialog's answer: the launch opens no such dialog.
+    const { applyAnswer } = await import('./month_date_select_logic.ts');
     return applyAnswer(copy, answer) ?? undefined;
   }
 }

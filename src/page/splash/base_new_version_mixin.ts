@@ -12,7 +12,6 @@ import { FunctionUtils } from '../../common/utils/function_utils.ts';
 import { HttpUtils } from '../../common/utils/http_utils.ts';
 import { httpPlatform } from '../../common/utils/http_platform.ts';
 import { BrowserConnectivityChecker, type ConnectivityKind } from '../../common/utils/network_utils.ts';
-import { RangeDownload } from '../../common/utils/range_download.ts';
 import { PermissionUtils } from '../../common/widget/permission_utils.ts';
 import { uuidV1 } from '../../common/utils/uuid_v1.ts';
 import { AppVersionResponse, type AppVersionModel } from './app_version_response.ts';
@@ -173,6 +172,7 @@ export abstract class BaseNewVersionMixin extends BaseState {
     const path = `${await FunctionUtils.findLocalPath()}/${packageFileName(model.latestVersion)}`;
     let status: number | null = null;
     try {
+      const { RangeDownload } = await import('../../common/utils/range_download.ts');
       const response = await RangeDownload.downloadWithChunks(model.downloadUrl ?? '', path, (received, total) => {
         if (!this.mounted || !(total > 0)) return;
         this.setState(() => {

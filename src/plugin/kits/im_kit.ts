@@ -1,9 +1,9 @@
 // The instant-messaging kit behind one interface of ours: set-up, sign-in, the signed-in user's
 // profile, message listeners, conversations, groups and custom messages. The browser build uses the
-// in-memory implementation of im_kit_web.ts; a phone build installs its own with `setImKit`.
+// in-memory implementation of im_kit_web.ts, loaded with the kit's first call; a phone build
+// installs its own with `setImKit`.
 import { UrlConfigRelease } from '../../common/config/url_config.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { WebImKit, imWebServer } from './im_kit_web.ts';
 
 /** Result code of a call that succeeded. */
 export const IM_CODE_SUCCESS = 0;
@@ -147,11 +147,68 @@ export function imSdkAppIdInForce(): number {
 
 // ---- the kit in use --------------------------------------------------------------------------
 
-// Made on first use: the browser kit's module reads this one's constants.
+/**
+ * The browser kit, fetched with the first call: every call waits for the same load and then goes
+ * to the kit, so calls reach it in the order they were made.
+ */
+class LoadingWebImKit implements ImKit {
+  private loaded: Promise<ImKit> | null = null;
+
+  private kit(): Promise<ImKit> {
+    this.loaded ??= import('./im_kit_web.ts').then(
+      (m) => new m.WebImKit(m.imWebServer),
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked for again by the next call.
+        this.loaded = null;
+        throw error;
+      },
+    );
+    return this.loaded;
+  }
+
+  initSDK(options: { sdkAppID: number; logLevel: ImLogLevel; listener: ImSdkListener }): Promise<ImResult<boolean>> {
+    return this.kit().then((k) => k.initSDK(options));
+  }
+  login(userID: string, userSig: string): Promise<ImResult> {
+    return this.kit().then((k) => k.login(userID, userSig));
+  }
+  logout(): Promise<ImResult> {
+    return this.kit().then((k) => k.logout());
+  }
+  getLoginStatus(): Promise<ImResult<number>> {
+    return this.kit().then((k) => k.getLoginStatus());
+  }
+  setSelfInfo(info: ImSelfInfo): Promise<ImResult> {
+    return this.kit().then((k) => k.setSelfInfo(info));
+  }
+  addAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void> {
+    return this.kit().then((k) => k.addAdvancedMsgListener(listener));
+  }
+  removeAdvancedMsgListener(listener?: ImAdvancedMsgListener): Promise<void> {
+    return this.kit().then((k) => k.removeAdvancedMsgListener(listener));
+  }
+  getConversationList(nextSeq: string, count: number): Promise<ImResult<ImConversationPage>> {
+    return this.kit().then((k) => k.getConversationList(nextSeq, count));
+  }
+  clearC2CHistoryMessage(userID: string): Promise<ImResult> {
+    return this.kit().then((k) => k.clearC2CHistoryMessage(userID));
+  }
+  joinGroup(groupID: string, message: string): Promise<ImResult> {
+    return this.kit().then((k) => k.joinGroup(groupID, message));
+  }
+  quitGroup(groupID: string): Promise<ImResult> {
+    return this.kit().then((k) => k.quitGroup(groupID));
+  }
+  sendCustomMessage(message: ImCustomMessageSend): Promise<ImResult<ImMessage>> {
+    return this.kit().then((k) => k.sendCustomMessage(message));
+  }
+}
+
+// Made on first use; the browser kit's module reads this one's constants.
 let kit: ImKit | null = null;
 
 export function imKit(): ImKit {
-  kit ??= new WebImKit(imWebServer);
+  kit ??= new LoadingWebImKit();
   return kit;
 }
 
