@@ -1,7 +1,7 @@
 // The launch size budget, a step of `npm test`: builds the production app into a temporary folder
 // and fails when a signed-in start's JavaScript and CSS (index.html's assets and the main page's
 // chunk) exceed the limit, gzip-compressed. Prints the files and the largest parts either way.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +22,13 @@ async function main() {
       build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false, chunkSizeWarningLimit: Infinity },
     });
     const bundle = measureLaunchBundle(outDir, Array.isArray(output) ? output[0] : output);
+    // The entry must open with V8's compile hint (vite.config.ts), or the launch compiles it on the main thread.
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+    const entry = readFileSync(join(outDir, manifest['index.html'].file), 'utf8');
+    if (!entry.startsWith('//# allFunctionsCalledOnLoad\n')) {
+      console.error('launch size: the entry chunk does not open with the compile hint');
+      process.exitCode = 1;
+    }
     const over = bundle.gzip > LAUNCH_GZIP_LIMIT_BYTES;
     console.log(`launch JS + CSS of a signed-in start: ${kb(bundle.gzip)} KB gzip (limit ${kb(LAUNCH_GZIP_LIMIT_BYTES)} KB), ${bundle.assets.length} files`);
     for (const asset of [...bundle.assets].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kb(asset.gzip).padStart(7)} KB  ${asset.file}`);
