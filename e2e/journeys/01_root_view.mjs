@@ -3,7 +3,7 @@
 // build shows the failure view.
 
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const TAB_LABELS = ['首页', '助手', '发现', '购物车', '我的星铺'];
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { signedInRecords } from '../demo_store.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
@@ -70,23 +71,5 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   if (notice) {
     check.equal(await page.getByTestId('top-notice-title').textContent(), '系统通知', 'the notice names its category');
     await screenshot('message-notice');
-  }
-}
-
-/**
- * Closes whatever start-up dialog the demo store is shown, so the shell can be used: the dialogs of a
- * start come one after the other, some seconds in, so it watches until none has shown for `quietMs`.
- */
-export async function closeStartupDialogs(page, { quietMs = 3000, giveUpMs = 20_000 } = {}) {
-  const start = Date.now();
-  let lastSeen = Date.now();
-  while (Date.now() - lastSeen < quietMs && Date.now() - start < giveUpMs) {
-    await page.waitForTimeout(300);
-    const dialog = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
-    if ((await dialog.count()) === 0) continue;
-    lastSeen = Date.now();
-    await page.keyboard.press('Escape');
-    const close = page.locator('[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close').filter({ visible: true });
-    if ((await close.count()) > 0) await close.first().click({ force: true }).catch(() => undefined);
   }
 }

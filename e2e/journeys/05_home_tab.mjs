@@ -3,6 +3,7 @@
 // doors the tab opens (a category tile, "全部", a goods card, the scan buttons).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 import { touchDrag } from '../touch.mjs';
 
 const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
@@ -191,21 +192,4 @@ async function waitForPictures(page) {
       { timeout: 3000, polling: 50 },
     )
     .catch(() => undefined);
-}
-
-/** Closes the start-up dialogs the demo store is shown one after another, until none comes for a while. */
-async function closeStartupDialogs(page) {
-  let quiet = 0;
-  for (let i = 0; i < 16 && quiet < 3; i += 1) {
-    await page.waitForTimeout(700);
-    const dialog = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
-    if ((await dialog.count()) === 0) {
-      quiet += 1;
-      continue;
-    }
-    quiet = 0;
-    await page.keyboard.press('Escape');
-    const close = page.locator('[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close').filter({ visible: true });
-    if ((await close.count()) > 0) await close.first().click({ force: true }).catch(() => undefined);
-  }
 }

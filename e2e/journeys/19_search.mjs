@@ -3,7 +3,7 @@
 // list in the search page's place, and coming back shows the
 // word first in the history. The voice entry takes typed words where the browser cannot listen.
 import { signedInRecords } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const SEARCH_HINT = '请输入商品名称搜索';
 const SUGGEST_PATH = 'es/product/suggest';
@@ -38,7 +38,7 @@ export default async function run({ page, context, baseUrl, check, screenshot })
     return;
   }
   await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeAllStartupDialogs(page);
+  await closeStartupDialogs(page);
 
   // The home tab's search box opens the search page.
   const searchPage = page.getByTestId('all-search-page');
@@ -126,20 +126,6 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
 }
 
-/** The main page's start-up dialogs come one after another: closes them until none came for a while. */
-async function closeAllStartupDialogs(page) {
-  const shown = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
-  for (let quiet = 0, round = 0; quiet < 3 && round < 20; round += 1) {
-    if ((await shown.count()) === 0) {
-      quiet += 1;
-      await page.waitForTimeout(700);
-      continue;
-    }
-    quiet = 0;
-    await closeStartupDialogs(page);
-  }
-}
-
 function goodsList(page) {
   return page.getByTestId('pomu-goods-list-page').filter({ visible: true });
 }
@@ -149,10 +135,7 @@ function visibleNotBuilt(page) {
 }
 
 async function openSearch(page, check, what) {
-  await closeAllStartupDialogs(page);
-  const box = page.getByTestId('home-main-page').locator(`[aria-label="${SEARCH_HINT}"]`).first();
-  // When the search box is off screen (another tab in front after the start-up dialogs), come back to the home tab first.
-  if (!(await box.isVisible())) await page.getByTestId('bottom-item-0').click().catch(() => undefined);
-  await box.click();
+  await closeStartupDialogs(page);
+  await page.getByTestId('home-main-page').locator(`[aria-label="${SEARCH_HINT}"]`).first().click();
   await check.visible(page.getByTestId('all-search-page'), what);
 }

@@ -3,7 +3,7 @@
 // parts lookup by VIN (the records, a typed VIN, a photographed plate). Their entrance, the
 // workspace tab's feature grid, is not built yet, so the journey calls their openers.
 import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 /** The demo plate photo's VIN (src/mocks/fitting/fixtures.ts) and its size. */
 const PHOTO_VIN = 'LVGBE40K8NG221506';

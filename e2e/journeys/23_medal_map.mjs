@@ -3,7 +3,7 @@
 // delivery-address page) come with later screens, so the journey calls their openers, rights
 // checks included, through the demo's journey openers.
 import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const HERE = { latitude: 30.274084, longitude: 120.15507 };
 /** A coupon of the stand-in's coupon centre that the store may still receive (src/mocks/coupons/center_fixtures.ts). */

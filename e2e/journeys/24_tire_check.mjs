@@ -2,7 +2,7 @@
 // photo and problems chosen from the phrase list, the advice, "查胎完成", and the report it opens
 // with the owner's QR code and the free coupon sheet; then the home and the plate's history.
 import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const PLATE = '浙A66Q88';
 

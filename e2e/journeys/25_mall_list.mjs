@@ -2,7 +2,7 @@
 // and the level-1 filter bar, pages on to page 3, a search with completions narrows it, a filter
 // group narrows it again, and a card opens the goods page.
 import { signedInRecords } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const SEARCH_HINT = '请输入商品名称搜索';
 const PRODUCT_PAGE = 'es/product/page';

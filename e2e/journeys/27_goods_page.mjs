@@ -3,7 +3,7 @@
 // default delivery address with its warehouses; the description tab and back. Then from the mall list
 // (the home tab's search for "轮胎"): a card opens its goods page with the card's picture, title and price.
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 import { closeAllStartupDialogs, tapPastDialogs } from './25_mall_list.mjs';
 
 const DETAIL_PATH = 'product/sku/detail_new/';

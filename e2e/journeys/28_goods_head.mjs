@@ -3,7 +3,7 @@
 // chips, rebate strip and promotion row, the title card; the buy bar's "领券并下单" with the
 // estimate; the separator folds the price sections away and back; the bar fades in with the scroll.
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {

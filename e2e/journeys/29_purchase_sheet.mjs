@@ -1,7 +1,7 @@
 // The purchase sheet from the goods page's "加入购物车": the specification chips, the quantity
 // stepper, the activity re-check and the add to cart; the main shell's cart badge rises by one.
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const ADD_PATH = 'cartShow/addToCart/';
 const CHECK_PATH = 'product/activity/check/';

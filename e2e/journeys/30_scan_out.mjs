@@ -3,7 +3,7 @@
 // photos, the mileage, a total and a labour fee and a DOT number, goes back (the scanner opens again
 // on its own), scans the same tires and finds everything it typed in the entry again.
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const BARCODES = ['HY2412000101', 'HY2412000201'];
 

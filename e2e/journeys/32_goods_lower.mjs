@@ -4,7 +4,7 @@
 // of the tire's size with a series unfolded; then the floating video opens the video page, which
 // plays the goods' first video and moves on with "下一个视频".
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {

@@ -3,7 +3,7 @@
 // is picked. The ordering pages' entrance comes with the checkout, so the journey calls the picker's
 // opener through the demo's journey openers.
 import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 function open(page, key, opener, args = []) {
   return page.evaluate(

@@ -3,7 +3,7 @@
 // promotion; a full-cut-gift block takes three gifts; a swiped delete; the invalid and out-of-stock
 // lines; the checkout asks about goods outside an activity. The badge follows.
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 async function badgeCount(page) {
   const text = (await page.getByTestId('bottom-item-3').textContent()) ?? '';

@@ -5,7 +5,7 @@
 // the demo's journey openers, each answers where the store goes next. Last, the cart's coupon sheet
 // of the maker's own shop: a coupon received in place, "确定" reloads the cart.
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const PRODUCT_PAGE = 'es/product/page';
 

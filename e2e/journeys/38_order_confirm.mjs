@@ -2,7 +2,7 @@
 // delivery ways and their freight, the goods with their pictures and the cost detail; "去支付"
 // creates the order, polls its number and replaces the confirmation by the pay page.
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {

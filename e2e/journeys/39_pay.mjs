@@ -3,7 +3,7 @@
 // a wrong one is refused and clears the dots, and leaving the sheet pays nothing. Paid by balance, the
 // result poll leads to the pay success page and from there to the procurement orders.
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 async function typeDigits(page, digits) {
   const keys = page.getByTestId('pay-keyboard');

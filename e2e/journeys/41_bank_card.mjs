@@ -5,7 +5,7 @@
 // Then the order confirmation of a direct purchase: its coupon block with the default coupons, the
 // coupon sheet and the cash coupon sheet.
 import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 function open(page, key, opener, args = []) {
   return page.evaluate(

@@ -2,7 +2,7 @@
 // order on "全部", and the stock-in list with the stock-in page. The mine tab's entrance is still
 // to come, so the journey opens the pages through the demo's journey openers.
 import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 function open(page, opener, args = []) {
   return page.evaluate(([name, list]) => void window.__journeyOpen(name, ...list), [opener, args]);

@@ -2,7 +2,7 @@
 // unpaid head and pay bar, receiver, goods, remark and amounts; a shipped order shows its packages and
 // carrier with the confirm-receipt bar; the parts-channel orders carry their actions.
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from './03_main_shell.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 /** Start-up dialogs may come late: close them and tap again until the tap lands. */
 async function clickPastDialogs(page, target) {

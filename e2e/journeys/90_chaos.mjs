@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONTEXT_OPTIONS } from '../browser.mjs';
+import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 // Seed 16 times out the first login; 37 fails the signed-in launch's token refresh.
 const SEEDS = [11, 16, 23, 37, 41];
@@ -132,18 +133,6 @@ async function confirmAgreementIfAsked(page) {
     await accept.click();
   } catch {
     // the agreement was already accepted
-  }
-}
-
-/** Closes whatever start-up dialog the store is shown, so the shell can be used. */
-async function closeStartupDialogs(page) {
-  for (let i = 0; i < 8; i += 1) {
-    await page.waitForTimeout(800);
-    const dialog = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
-    if ((await dialog.count()) === 0) return;
-    await page.keyboard.press('Escape');
-    const close = page.locator('[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close').filter({ visible: true });
-    if ((await close.count()) > 0) await close.first().click({ force: true }).catch(() => undefined);
   }
 }
 
@@ -312,7 +301,7 @@ async function signedInLaunch(browser, baseUrl, check, seed, savedStorage) {
     if (!(await check.visible(bar, `${what}: the main shell shows its bottom bar`))) return false;
     const labels = await bar.locator('[role="tab"] > span:last-child').allTextContents();
     check.equal(labels.join(','), TAB_LABELS.join(','), `${what}: the bottom bar has the five tabs`);
-    await closeStartupDialogs(page);
+    await closeStartupDialogs(page, { quietMs: 800, giveUpMs: 8000 });
     await tapTab(page, 1);
     await check.visible(page.getByTestId('main-tab-page-1'), `${what}: the assistant tab is shown`);
     await shot(page, `seed-${seed}-main-shell`);
