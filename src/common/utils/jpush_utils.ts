@@ -10,6 +10,7 @@ import { SpKqfUtil } from './sp_util.ts';
 import { PushKitClient, type PushMessage } from '../../plugin/push_kit_client.ts';
 import { BaseJpushConfig, type JpushConfig } from '../../plugin/plugin_settings.ts';
 import { failureText } from '../../plugin/plugin_channel.ts';
+import { pushRouterJump, setPushRouterJump, type PushRouterJump } from './push_router_jump.ts';
 
 /** A router string the native side leaves when a tapped notification started the app. */
 export const JPUSH_OPEN_EXTRA_KEY = 'jpushOpenExtra';
@@ -22,22 +23,19 @@ export const PUSH_BIND_DELAY_MS = 5000;
 /** "equipmentType" of the device registration. */
 export const PUSH_EQUIPMENT_TYPE_ANDROID = 1;
 
-/** `RouterUtils.jumpFromOutside`: (router string, page state). The router registers it. */
-export type PushRouterJump = (router: string, state: BaseState | null) => unknown;
+export type { PushRouterJump } from './push_router_jump.ts';
 
 interface PushState {
   /** A main page is there to open notifications on. */
   hasMainPage: boolean;
   mainState: BaseState | null;
   pendingNotification: PushMessage | null;
-  routerJump: PushRouterJump | null;
 }
 
 const state: PushState = {
   hasMainPage: false,
   mainState: null,
   pendingNotification: null,
-  routerJump: null,
 };
 
 function client(read: () => object): PushKitClient | null {
@@ -84,7 +82,7 @@ export function routerOfNotification(notification: PushMessage): string | null {
 }
 
 async function jump(router: string, page: BaseState | null): Promise<void> {
-  const routerJump = state.routerJump;
+  const routerJump = pushRouterJump();
   if (!routerJump) {
     LogUtils.v('jpush: no router to open the notification');
     return;
@@ -108,7 +106,7 @@ function onNotificationOpened(notification: PushMessage): void {
 export class JPushUtils {
   /** The router hands over its `jump` here; null takes it away. */
   static setRouterJump(next: PushRouterJump | null): void {
-    state.routerJump = next;
+    setPushRouterJump(next);
   }
 
   static get hasPendingNotification(): boolean {
@@ -236,6 +234,6 @@ export class JPushUtils {
     state.hasMainPage = false;
     state.mainState = null;
     state.pendingNotification = null;
-    state.routerJump = null;
+    setPushRouterJump(null);
   }
 }

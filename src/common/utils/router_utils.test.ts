@@ -12,6 +12,7 @@ import { AccountPermissionHelper, setAccountPermissionHelper } from './account_p
 import { FunctionUtils } from './function_utils.ts';
 import { JPushUtils } from './jpush_utils.ts';
 import { NavigatorUtils } from './navigator_utils.ts';
+import { pushRouterJump } from './push_router_jump.ts';
 import { installRouter } from './router_install.ts';
 import {
   fillLinkPlaceholders,
@@ -290,9 +291,8 @@ describe('RouterUtils.jump', () => {
     });
 
     it('a tapped push notification goes through the installed router as a string from outside', async () => {
-      const setRouterJump = vi.spyOn(JPushUtils, 'setRouterJump');
       installRouter();
-      const routerJump = setRouterJump.mock.calls[0][0]!;
+      const routerJump = pushRouterJump()!;
       const wallet = vi.spyOn(NavigatorUtils, 'goMineWallet').mockImplementation(() => undefined);
       await routerJump('vomel://wallet', null);
       await routerJump('https://evil.example.com/a', null);

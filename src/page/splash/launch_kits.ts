@@ -4,7 +4,6 @@
 // image picker, the messaging-app SDK, analytics) have nothing to start there.
 import { HttpUtils } from '../../common/utils/http_utils.ts';
 import { httpPlatform } from '../../common/utils/http_platform.ts';
-import { JPushUtils } from '../../common/utils/jpush_utils.ts';
 import { MapKitKeys } from '../../common/utils/map_kit_keys.ts';
 import { MessageUtils } from '../../common/utils/message_utils.ts';
 import { MpaasTarvel } from '../../common/utils/mpaas_utils.ts';
@@ -49,7 +48,7 @@ export const webLaunchKits: LaunchKits = {
   async initAnalytics(_settings) {
     // The browser build has no analytics back-end.
   },
-  initPush: () => JPushUtils.init(),
+  initPush: () => import('../../common/utils/jpush_utils.ts').then((m) => m.JPushUtils.init()),
   initMiniApp: () => MpaasTarvel.initSDK(),
   initMapKeys() {
     const { androidKey, iosKey, harmonyKey, webServiceKey, privacy } = MAP_KIT_SETTINGS;
