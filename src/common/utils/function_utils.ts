@@ -5,8 +5,8 @@ import { HttpUtils } from './http_utils.ts';
 import { devicePlatform } from './device_platform.ts';
 import { localFileSystem } from './local_file_system.ts';
 import { photoGallerySaver, photoPicker, pickerHostHooks, type PickedPhoto } from './photo_picker.ts';
+import type { PermissionUtils } from '../widget/permission_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
-import { PermissionUtils } from '../widget/permission_utils.ts';
 
 export type { PickedPhoto } from './photo_picker.ts';
 
@@ -16,6 +16,14 @@ export const WECHAT_PUBLIC_ACCOUNTS_HOST = 'mp.weixin.qq.com';
 const DESIGN_WIDTH_DP = 375;
 const SEARCH_HISTORY_LIMIT = 10;
 const PICKER_LOG_TAG = '###selectPhoto###';
+
+// The permission dialogs load with the first picture taken. (The picker itself stays: a browser
+// opens its file chooser only shortly after a tap, and loading it then lost that tap in the slow
+// camera-answer journey.)
+async function hasPermission(...args: Parameters<typeof PermissionUtils.hasPermission>): Promise<boolean> {
+  const { PermissionUtils } = await import('../widget/permission_utils.ts');
+  return PermissionUtils.hasPermission(...args);
+}
 
 export const SELECT_PHOTO_REASON = 'APP需要使用读取存储权限以便选择图片';
 export const TAKE_PHOTO_REASON = 'APP需要使用相机权限、读取存储权限以便拍摄照片';
@@ -168,7 +176,7 @@ export class FunctionUtils {
     enableCamera: boolean,
     { moreCompress = false, needOriginal = false }: { moreCompress?: boolean; needOriginal?: boolean } = {},
   ): Promise<PickedPhoto[]> {
-    if (!(await PermissionUtils.hasPermission(['storage'], SELECT_PHOTO_REASON))) return [];
+    if (!(await hasPermission(['storage'], SELECT_PHOTO_REASON))) return [];
     try {
       await pickerHostHooks().start();
       const picked = await photoPicker().pickPhotos({ maxCount, enableCamera, moreCompress, needOriginal });
@@ -182,7 +190,7 @@ export class FunctionUtils {
 
   /** Takes one photo; none when a permission is refused, the user cancels or the camera fails. */
   static async takePhoto({ moreCompress = false }: { moreCompress?: boolean } = {}): Promise<PickedPhoto | null> {
-    if (!(await PermissionUtils.hasPermission(['camera', 'storage'], TAKE_PHOTO_REASON))) return null;
+    if (!(await hasPermission(['camera', 'storage'], TAKE_PHOTO_REASON))) return null;
     try {
       await pickerHostHooks().start();
       const photo = await photoPicker().takePhoto({ moreCompress });

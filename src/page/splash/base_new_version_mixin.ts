@@ -12,7 +12,6 @@ import { FunctionUtils } from '../../common/utils/function_utils.ts';
 import { HttpUtils } from '../../common/utils/http_utils.ts';
 import { httpPlatform } from '../../common/utils/http_platform.ts';
 import { BrowserConnectivityChecker, type ConnectivityKind } from '../../common/utils/network_utils.ts';
-import { PermissionUtils } from '../../common/widget/permission_utils.ts';
 import { uuidV1 } from '../../common/utils/uuid_v1.ts';
 import { AppVersionResponse, type AppVersionModel } from './app_version_response.ts';
 
@@ -45,7 +44,7 @@ export interface NewVersionPlatform {
 
 export const defaultNewVersionPlatform: NewVersionPlatform = {
   connectionKinds: () => new BrowserConnectivityChecker().checkConnectivity(),
-  requestStoragePermission: (reason) => PermissionUtils.hasPermission(['storage'], reason),
+  requestStoragePermission: (reason) => import('../../common/widget/permission_utils.ts').then((m) => m.PermissionUtils.hasPermission(['storage'], reason)),
   installApk: (apkPath) => appInstaller().installApk(apkPath),
   exitApp: () => AppExitUtils.exitApp(),
 };
