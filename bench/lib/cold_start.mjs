@@ -22,7 +22,7 @@ const SHELL = COLD_START_MARKERS[0].name;
 const POLL_MS = 10;
 
 // Runs in the page at each poll: the markers visible now; for the shell, also the time its text was
-// painted and the scripts and styles the page had loaded by the frame after.
+// painted and the scripts and styles the page had loaded by then.
 async function probeMarkers(markers) {
   const ELEMENT_TIMING_ID = 'main-bottom-bar';
   const visible = (el) => {
@@ -57,7 +57,7 @@ async function probeMarkers(markers) {
     seen[shell] = paintedAt;
     const loaded = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd <= afterFrame && new URL(entry.name).origin === location.origin && /\.(js|css)$/.test(new URL(entry.name).pathname))
+      .filter((entry) => entry.responseEnd <= paintedAt && new URL(entry.name).origin === location.origin && /\.(js|css)$/.test(new URL(entry.name).pathname))
       .map((entry) => new URL(entry.name).pathname);
     return { seen, loaded, done: true };
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartCountBadge, redCountBadge, starRating } from './badge_logic.ts';
+import { cartCountBadge, redCountBadge } from './badge_logic.ts';
 
 describe('count badges', () => {
   it.each([
@@ -21,24 +21,5 @@ describe('count badges', () => {
     [150, { text: '99', plus: true }],
   ])('cart count %s → %j', (count, expected) => {
     expect(cartCountBadge(count)).toEqual(expected);
-  });
-});
-
-describe('starRating', () => {
-  const marks = (score: number) => starRating(score).stars.map((s) => (s.active ? (s.half ? 'H' : 'A') : s.half ? 'h' : 'i')).join('');
-
-  it.each([
-    [3.46, 3.4, 'AAAii', '3.4'],
-    [3.5, 3.5, 'AAAHi', '3.5'],
-    [7, 5, 'AAAAA', '5.0'],
-    [-1, 0, 'iiiii', '0.0'],
-    [4.35, 4.3, 'AAAAi', '4.3'],
-    [0.57, 0.5, 'Hiiii', '0.5'],
-    [2, 2, 'AAiii', '2.0'],
-  ])('score %s → %s with stars %s and text %s', (score, s, expected, text) => {
-    const r = starRating(score);
-    expect(r.score).toBe(s);
-    expect(marks(score)).toBe(expected);
-    expect(r.scoreText).toBe(text);
   });
 });

@@ -2,7 +2,7 @@
 import StarFill from 'antd-mobile-icons/es/StarFill';
 import { useId, type ReactNode } from 'react';
 import { toCssColor, type Color } from '../base/color.ts';
-import { starRating } from './badge_logic.ts';
+import { starRating } from './star_rating.ts';
 import { dp } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
