@@ -2,9 +2,9 @@
 // their own file; this facade joins them so callers write `Requests.getStoreInfo(...)`.
 //
 // The launch runs only the account and configuration operations. The others (the message-centre,
-// weather, figures, mall and reference requests of the tab shell, with their reply models) load together with the first one
-// called, or through `loadRequestParts()`, which the main page awaits before its start-up requests
-// so that they all leave in the order it fires them.
+// weather, figures, mall and reference requests of the tab shell, with their reply models) load
+// together with the first one called, or through `loadRequestParts()`, which the main page awaits
+// before its start-up requests so that they all leave in the order it fires them.
 import { AccountRequests } from './requests_account.ts';
 import { ConfigRequests } from './requests_config.ts';
 import { lazyOperationGroup } from './lazy_operations.ts';
