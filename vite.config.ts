@@ -43,8 +43,59 @@ function eagerEntryCompile(): Plugin {
   };
 }
 
+/** The module of the page a signed-in start opens first (the "/MainPage" route). */
+const SIGNED_IN_LAUNCH_PAGE = 'src/page/main/main_route_page.tsx';
+
+/**
+ * index.html asks for the signed-in launch page's chunk and the chunks it imports up front, so they
+ * arrive while the entry is still coming in, rather than one by one after the splash has started.
+ */
+function preloadLaunchPage(): Plugin {
+  let base = '/';
+  return {
+    name: 'vomel-preload-launch-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html'];
+        if (html?.type !== 'asset' || typeof html.source !== 'string') return;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (start: string) => {
+          const seen = new Set<string>();
+          const stack = [start];
+          while (stack.length > 0) {
+            const file = stack.pop()!;
+            if (seen.has(file)) continue;
+            seen.add(file);
+            stack.push(...(byFile.get(file)?.imports ?? []));
+          }
+          return seen;
+        };
+        const entry = chunks.find((c) => c.isEntry);
+        const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${SIGNED_IN_LAUNCH_PAGE}`));
+        if (!entry || !page) return;
+        const loaded = closure(entry.fileName);
+        const scripts = [...closure(page.fileName)].filter((file) => !loaded.has(file));
+        const sheets = new Set<string>();
+        for (const file of scripts) for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) sheets.add(css);
+        const links = [
+          ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
+          // Fetched only: the page's import puts them in, so they cannot hold up the splash.
+          ...[...sheets].map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
+        ];
+        html.source = html.source.replace(/\n?\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appTokens(), eagerEntryCompile()],
+  plugins: [react(), appTokens(), eagerEntryCompile(), preloadLaunchPage()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 });

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { LAUNCH_GZIP_LIMIT_BYTES, measureLaunchBundle } from '../bench/lib/bundle_size.mjs';
+import { LAUNCH_GZIP_LIMIT_BYTES, SIGNED_IN_LAUNCH_MODULES, measureLaunchBundle, upFrontAssetsOfHtml } from '../bench/lib/bundle_size.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -28,6 +28,15 @@ async function main() {
     if (!entry.startsWith('//# allFunctionsCalledOnLoad\n')) {
       console.error('launch size: the entry chunk does not open with the compile hint');
       process.exitCode = 1;
+    }
+    // index.html must ask for the main page's chunk up front (vite.config.ts), or it waits for the splash.
+    const upFront = new Set(upFrontAssetsOfHtml(readFileSync(join(outDir, 'index.html'), 'utf8')));
+    for (const module of SIGNED_IN_LAUNCH_MODULES) {
+      const file = manifest[module]?.file;
+      if (file && !upFront.has(file)) {
+        console.error(`launch size: index.html does not preload ${file} (${module})`);
+        process.exitCode = 1;
+      }
     }
     const over = bundle.gzip > LAUNCH_GZIP_LIMIT_BYTES;
     console.log(`launch JS + CSS of a signed-in start: ${kb(bundle.gzip)} KB gzip (limit ${kb(LAUNCH_GZIP_LIMIT_BYTES)} KB), ${bundle.assets.length} files`);
