@@ -9,7 +9,7 @@ import { createServer } from 'vite';
 import { launchChromium, serveDir } from '../e2e/browser.mjs';
 import { benchPaths, buildAll } from './lib/builds.mjs';
 import { LAUNCH_GZIP_LIMIT_BYTES, gzipSizesOf, measureLaunchBundle } from './lib/bundle_size.mjs';
-import { measureColdStart } from './lib/cold_start.mjs';
+import { measureColdStart, pairedRatios } from './lib/cold_start.mjs';
 import { measureList } from './lib/list_bench.mjs';
 import { CPU_SLOWDOWN } from './lib/page_tools.mjs';
 import { measureParse } from './lib/parse_bench.mjs';
@@ -71,6 +71,11 @@ function printFigure(f, previous) {
 function shellMs(page, what) {
   if (!(page.shellRuns > 0)) throw new Error(`no ${what} start reached the shell${page.errors.length ? ` (${page.errors.join('; ')})` : page.endedOn.length ? ` (ended on ${page.endedOn.join(', ')})` : ''}`);
   return page.shellMs;
+}
+
+function pairedNote(ratios) {
+  if (ratios.length === 0) return 'run by run: no run where both reached the shell';
+  return `run by run (each start ÷ the reference page's start just before it): median ${round(median(ratios), 2)}, from ${round(Math.min(...ratios), 2)} to ${round(Math.max(...ratios), 2)}`;
 }
 
 function runsNote(page) {
@@ -184,6 +189,7 @@ async function main() {
               notes: [
                 `to the visible main tab shell${runsNote(cold.prod)}; replies by request interception, no stand-in in the page; ended on ${cold.prod.endedOn.join(', ')}`,
                 `÷ empty page (${round(empty, 0)} ms): ${round(app / empty, 2)}; splash picture at ${round(cold.prod.splashMs, 0)} ms`,
+                pairedNote(pairedRatios(cold.prod, cold.reference)),
                 requests,
               ],
             }),

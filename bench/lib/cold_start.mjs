@@ -174,12 +174,27 @@ function summary(runs) {
     ms: median(times),
     shellMs: median(shellTimes),
     shellRuns: shellTimes.length,
+    /** Per run, in run order: the shell's time, or null where it was not reached. */
+    shellByRun: runs.map((r) => (typeof r.marks[SHELL] === 'number' ? r.marks[SHELL] : null)),
     runs: runs.length,
     marker: marker?.name ?? 'none',
     markerDetail: marker?.detail ?? '',
     endedOn: [...new Set(runs.map((r) => r.path).filter(Boolean))],
     errors: [...new Set(runs.map((r) => r.error).filter(Boolean))],
   };
+}
+
+/**
+ * Run by run, `page`'s time over `against`'s, the two measured back to back: a machine whose speed
+ * drifts between runs moves both alike. Runs where either missed the shell are left out.
+ */
+export function pairedRatios(page, against) {
+  const ratios = [];
+  for (const [i, t] of page.shellByRun.entries()) {
+    const other = against.shellByRun[i];
+    if (typeof t === 'number' && typeof other === 'number' && other > 0) ratios.push(t / other);
+  }
+  return ratios;
 }
 
 const fmt = (t) => (typeof t === 'number' ? `${Math.round(t)} ms` : '-');
