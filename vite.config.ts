@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appTokensStyleSheet } from './src/common/theme/app_tokens.ts';
+import { earlyEnvironmentScript } from './src/environment/early_environment_file.ts';
 
 /** The design tokens as CSS variables, first in every page's head: set before anything paints. */
 function appTokens(): Plugin {
@@ -9,6 +10,22 @@ function appTokens(): Plugin {
     transformIndexHtml: () => [
       { tag: 'style', attrs: { id: 'vomel-app-tokens' }, children: appTokensStyleSheet(), injectTo: 'head-prepend' },
     ],
+  };
+}
+
+/**
+ * The production page asks for the environment file while the app's code is still coming in. The
+ * demo build leaves it to the app: its stand-in back-end must be listening before the first request.
+ */
+function earlyEnvironmentFile(): Plugin {
+  let demo = false;
+  return {
+    name: 'vomel-early-environment-file',
+    apply: 'build',
+    configResolved(config) {
+      demo = config.env.VITE_MOCK === '1';
+    },
+    transformIndexHtml: () => (demo ? [] : [{ tag: 'script', children: earlyEnvironmentScript(), injectTo: 'head-prepend' }]),
   };
 }
 
@@ -95,7 +112,7 @@ function preloadLaunchPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appTokens(), eagerEntryCompile(), preloadLaunchPage()],
+  plugins: [react(), appTokens(), earlyEnvironmentFile(), eagerEntryCompile(), preloadLaunchPage()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 });

@@ -29,8 +29,15 @@ async function main() {
       console.error('launch size: the entry chunk does not open with the compile hint');
       process.exitCode = 1;
     }
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    // index.html must ask for the environment file itself (vite.config.ts), or the launch's first
+    // request waits for the splash page.
+    if (!html.includes('startEarlyEnvironmentFetch')) {
+      console.error('launch size: index.html does not ask for the environment file');
+      process.exitCode = 1;
+    }
     // index.html must ask for the main page's chunk up front (vite.config.ts), or it waits for the splash.
-    const upFront = new Set(upFrontAssetsOfHtml(readFileSync(join(outDir, 'index.html'), 'utf8')));
+    const upFront = new Set(upFrontAssetsOfHtml(html));
     for (const module of SIGNED_IN_LAUNCH_MODULES) {
       const file = manifest[module]?.file;
       if (file && !upFront.has(file)) {

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../test/msw.ts';
 import { ENVIRONMENT_FILE_PATTERN } from '../mocks/config/handlers.ts';
@@ -7,6 +7,7 @@ import { UrlConfigDebug, UrlConfigRelease } from '../common/config/url_config.ts
 import { VomelPlugin } from '../plugin/vomel_plugin.ts';
 import { AppMode } from './app_mode.ts';
 import { COMMON_HOSTS } from './app_settings.ts';
+import { EARLY_ENVIRONMENT_KEY, ENVIRONMENT_FILE_URL, startEarlyEnvironmentFetch } from './early_environment_file.ts';
 import { EnvSingleton } from './env_singleton.ts';
 import { ENVIRONMENT_FILE_PATH, appModeOfEnvironmentFile, chooseEnvironment, type EnvironmentLoaderHooks } from './environment_loader.ts';
 
@@ -113,5 +114,71 @@ describe('chooseEnvironment with the request layer', () => {
     server.use(failure());
     await expect(chooseEnvironment()).resolves.toBe(AppMode.RELEASE);
     expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigRelease);
+  });
+});
+
+describe('chooseEnvironment with the reply index.html asked for', () => {
+  /** The file's requests, answered in turn by `answers` (the last one repeats). */
+  function fileServer(...answers: Array<() => Response | Promise<Response>>) {
+    const asked: string[] = [];
+    server.use(
+      http.get(ENVIRONMENT_FILE_PATTERN, ({ request }) => {
+        asked.push(request.url);
+        return answers[Math.min(asked.length, answers.length) - 1]();
+      }),
+    );
+    return asked;
+  }
+
+  function askEarly(timeoutMs = 1000): void {
+    // The page's global scope is the window that index.html writes to.
+    startEarlyEnvironmentFetch(globalThis as unknown as Window, EARLY_ENVIRONMENT_KEY, ENVIRONMENT_FILE_URL, timeoutMs);
+  }
+
+  it('uses the early reply without asking again', async () => {
+    vi.spyOn(VomelPlugin, 'initUrlConfig').mockResolvedValue();
+    const asked = fileServer(() => HttpResponse.json({ environment: 'fat' }));
+    askEarly();
+    await expect(chooseEnvironment()).resolves.toBe(AppMode.DEBUG);
+    expect(asked).toHaveLength(1);
+    expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigDebug);
+  });
+
+  it.each([
+    ['an HTTP 500', () => new HttpResponse('busy', { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+  ])('after %s the request layer asks again', async (_case, failure) => {
+    vi.spyOn(VomelPlugin, 'initUrlConfig').mockResolvedValue();
+    const asked = fileServer(failure, () => HttpResponse.json({ environment: 'fat' }));
+    askEarly();
+    await expect(chooseEnvironment()).resolves.toBe(AppMode.DEBUG);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('an early request past its deadline ends in the release set without a second wait', async () => {
+    vi.spyOn(VomelPlugin, 'initUrlConfig').mockResolvedValue();
+    const asked = fileServer(async () => {
+      await delay('infinite');
+      return HttpResponse.json({ environment: 'fat' });
+    });
+    askEarly(30);
+    await expect(chooseEnvironment()).resolves.toBe(AppMode.RELEASE);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a body that is no JSON ends in the release set, as through the layer', async () => {
+    vi.spyOn(VomelPlugin, 'initUrlConfig').mockResolvedValue();
+    fileServer(() => new HttpResponse('fat', { headers: { 'Content-Type': 'text/plain' } }));
+    askEarly();
+    await expect(chooseEnvironment()).resolves.toBe(AppMode.RELEASE);
+  });
+
+  it('a second launch asks the request layer', async () => {
+    vi.spyOn(VomelPlugin, 'initUrlConfig').mockResolvedValue();
+    const asked = fileServer(() => HttpResponse.json({ environment: 'fat' }));
+    askEarly();
+    await chooseEnvironment();
+    await expect(chooseEnvironment()).resolves.toBe(AppMode.DEBUG);
+    expect(asked).toHaveLength(2);
   });
 });

@@ -1,13 +1,14 @@
 // Chooses the environment once on the splash page, before the first request: the remote
 // environment file names it, and anything but "fat" (a failed fetch included) means release.
-import { COMMON_HOSTS } from './app_settings.ts';
 import { AppMode } from './app_mode.ts';
+import { ENVIRONMENT_FILE_URL, takeEarlyEnvironmentReply } from './early_environment_file.ts';
 import { EnvSingleton } from './env_singleton.ts';
 import { UrlConfig } from '../common/config/url_config.ts';
+import { decodeReplyText, isJsonContentType } from '../common/utils/http_json.ts';
 import { HttpUtils } from '../common/utils/http_utils.ts';
 import { VomelPlugin } from '../plugin/vomel_plugin.ts';
 
-export const ENVIRONMENT_FILE_PATH = 'config/environment/store-4.4.0.env.json';
+export { ENVIRONMENT_FILE_PATH } from './early_environment_file.ts';
 
 /** The environment file's value that selects the test environment. */
 export const DEBUG_ENVIRONMENT_VALUE = 'fat';
@@ -19,8 +20,25 @@ export interface EnvironmentLoaderHooks {
   initUrlConfig(modeIndex: number): Promise<void>;
 }
 
+/**
+ * The environment file: the reply index.html already asked for when there is one, else (or when
+ * that one got no reply) fetched through the request layer.
+ */
+export async function fetchEnvironmentFile(): Promise<unknown> {
+  const early = takeEarlyEnvironmentReply();
+  if (early) {
+    const reply = await early;
+    if (reply?.kind === 'text' && typeof reply.text === 'string') {
+      return decodeReplyText(reply.text, isJsonContentType(reply.contentType)).value;
+    }
+    // The layer would have waited as long: a second wait would double a dead network's delay.
+    if (reply?.kind === 'timeout') return null;
+  }
+  return fetchEnvironmentFileThroughLayer();
+}
+
 /** Fetches the environment file through the request layer: no overlay, no envelope test, no cache. */
-export function fetchEnvironmentFile(): Promise<unknown> {
+export function fetchEnvironmentFileThroughLayer(): Promise<unknown> {
   return new Promise<unknown>((resolve) => {
     let settled = false;
     const finish = (value: unknown) => {
@@ -28,7 +46,7 @@ export function fetchEnvironmentFile(): Promise<unknown> {
       settled = true;
       resolve(value);
     };
-    void HttpUtils.get(null, `${COMMON_HOSTS.config}${ENVIRONMENT_FILE_PATH}`, (reply) => finish(reply.data), {
+    void HttpUtils.get(null, ENVIRONMENT_FILE_URL, (reply) => finish(reply.data), {
       params: { t: Date.now() },
       needJsonResultCheck: false,
       showLoadingHud: false,
