@@ -95,6 +95,12 @@ describe('takeEarlyEnvironmentReply', () => {
     expect(takeEarlyEnvironmentReply(win)).toBeNull();
   });
 
+  it('turns a slot that resolved to no reply into a failure', async () => {
+    const win = {} as Record<string, unknown>;
+    win[EARLY_ENVIRONMENT_KEY] = Promise.resolve({ kind: 'text', text: 42 });
+    await expect(takeEarlyEnvironmentReply(win)).resolves.toEqual({ kind: 'failed' });
+  });
+
   it('turns a rejected slot into a failure', async () => {
     const win = {} as Record<string, unknown>;
     win[EARLY_ENVIRONMENT_KEY] = Promise.reject(new Error('broken'));

@@ -59,8 +59,15 @@ export function takeEarlyEnvironmentReply(page: object = globalThis): Promise<Ea
   if (pending === undefined) return null;
   delete slots[EARLY_ENVIRONMENT_KEY];
   if (!(pending instanceof Promise)) return null;
-  return pending.then(
-    (reply: EarlyEnvironmentReply) => reply,
-    (): EarlyEnvironmentReply => ({ kind: 'failed' }),
-  );
+  return pending.then(asEarlyReply, (): EarlyEnvironmentReply => ({ kind: 'failed' }));
+}
+
+/** What the page's slot resolved to, as a reply; anything else counts as no reply. */
+function asEarlyReply(value: unknown): EarlyEnvironmentReply {
+  const reply = value as Partial<Record<'kind' | 'text' | 'contentType', unknown>> | null;
+  if (reply?.kind === 'timeout') return { kind: 'timeout' };
+  if (reply?.kind === 'text' && typeof reply.text === 'string') {
+    return { kind: 'text', text: reply.text, contentType: typeof reply.contentType === 'string' ? reply.contentType : null };
+  }
+  return { kind: 'failed' };
 }

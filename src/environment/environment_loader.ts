@@ -28,17 +28,15 @@ export async function fetchEnvironmentFile(): Promise<unknown> {
   const early = takeEarlyEnvironmentReply();
   if (early) {
     const reply = await early;
-    if (reply?.kind === 'text' && typeof reply.text === 'string') {
-      return decodeReplyText(reply.text, isJsonContentType(reply.contentType)).value;
-    }
+    if (reply.kind === 'text') return decodeReplyText(reply.text, isJsonContentType(reply.contentType)).value;
     // The layer would have waited as long: a second wait would double a dead network's delay.
-    if (reply?.kind === 'timeout') return null;
+    if (reply.kind === 'timeout') return null;
   }
   return fetchEnvironmentFileThroughLayer();
 }
 
 /** Fetches the environment file through the request layer: no overlay, no envelope test, no cache. */
-export function fetchEnvironmentFileThroughLayer(): Promise<unknown> {
+function fetchEnvironmentFileThroughLayer(): Promise<unknown> {
   return new Promise<unknown>((resolve) => {
     let settled = false;
     const finish = (value: unknown) => {
