@@ -30,9 +30,10 @@ function earlyEnvironmentFile(): Plugin {
 }
 
 /**
- * V8's compile hint: every function of the entry runs while the app starts, so they are compiled
- * while the file streams in, off the main thread, instead of one by one on it at first call. V8
- * reads it on the file's first line only.
+ * V8's compile hint: every function of the entry is compiled while the file streams in, off the main
+ * thread. Only about a third of them run before the main page shows, yet compiling all of them there
+ * costs the launch far less than compiling the ones that run one by one on the main thread at their
+ * first call. V8 reads it on the file's first line only.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
