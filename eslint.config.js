@@ -24,9 +24,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    // Lower layers never reach up into screens; the joined area list is the one file that does.
+    // Lower layers never reach up into screens; the area list above them (src/app/) joins the areas.
     files: ['src/common/**/*.{ts,tsx}', 'src/plugin/**/*.{ts,tsx}', 'src/mocks/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
-    ignores: ['src/common/config/app_areas.ts'],
     plugins: { layers },
     rules: { 'layers/layer-paths': ['error', { below: true }] },
   },
@@ -50,25 +49,6 @@ export default tseslint.config(
     plugins: { layers },
     rules: {
       'layers/no-axios': ['error', { paths: [{ name: 'axios', message: 'go through HttpUtils' }] }],
-    },
-  },
-  {
-    // An area's routes and openers load while the joined area list is being read: they never import
-    // what reads that list back (NavigatorUtils and its users, the list itself, the route table).
-    files: ['src/page/**/*_routes.ts', 'src/page/**/*_openers.ts', 'src/common/widget/widget_routes.ts', 'src/common/widget/widget_openers.ts'],
-    plugins: { layers },
-    rules: {
-      'layers/no-registration-cycle': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/navigator_utils.ts', '**/router_utils.ts', '**/app_scheme_routes.ts', '**/browser_utils.ts', '**/app_areas.ts'],
-              message: 'an area registration file never imports what joins the areas',
-            },
-          ],
-        },
-      ],
     },
   },
   {

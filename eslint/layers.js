@@ -31,7 +31,7 @@ const layerPaths = {
     type: 'problem',
     schema: [{ type: 'object', properties: { below: { type: 'boolean' } }, additionalProperties: false }],
     messages: {
-      below: 'common code never imports screens ({{target}}); the joined area list in common/config is the one place that does',
+      below: 'common code never imports screens ({{target}}); the area list in src/app/ hands the areas to the navigator',
       area: 'the {{area}} area never imports the {{other}} area ({{target}}); move what both use down into src/common/',
     },
   },
@@ -69,7 +69,6 @@ export const layers = {
     'layer-paths': layerPaths,
     // Uses of the core rule under names of their own.
     'no-axios': restrictedImports,
-    'no-registration-cycle': restrictedImports,
     'no-ui-in-logic': restrictedImports,
   },
 };

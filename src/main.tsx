@@ -1,6 +1,7 @@
 // The entry: the splash picture at once, the process-wide services next, then the application root.
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { installAppAreas } from './app/app_areas.ts';
 import './common/base/app.css';
 import { LogUtils } from './common/base/log_utils.ts';
 import { StartFailureView } from './common/base/start_failure_view.tsx';
@@ -50,6 +51,7 @@ async function start(root: Root): Promise<void> {
 }
 
 function main(): void {
+  installAppAreas();
   installUiPort(appUiPort);
   const root = createRoot(document.getElementById('root')!);
   mount(root, <SplashInitPage />);

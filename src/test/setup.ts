@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'vitest-canvas-mock';
 import { afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/react';
+import { installAppAreas } from '../app/app_areas.ts';
 import { installUiPort } from '../common/base/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { appUiPort, loadAppUiViews } from '../common/widget/app_ui_port.tsx';
@@ -12,6 +13,9 @@ import { resetProcessState } from './process_resets.ts';
 // Registered first, so it runs after the test file's own after-each hooks: every process-wide value
 // in the reset list goes back to its fresh start.
 afterEach(resetProcessState);
+
+// The route table and the openers, as the entry installs them at start.
+installAppAreas();
 
 // View tests see the app's real notices, dialogs and sheets, drawn at once as in a running app.
 installUiPort(appUiPort);

@@ -3,6 +3,7 @@
 // the reset list goes back to its fresh start after each test.
 import { cpus } from 'node:os';
 import { afterEach } from 'vitest';
+import { installAppAreas } from '../app/app_areas.ts';
 import { installUiPort } from '../common/base/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import './base_resets.ts';
@@ -22,6 +23,9 @@ if (typeof navigator === 'undefined') {
     },
   });
 }
+
+// The route table and the openers, as the entry installs them at start.
+installAppAreas();
 
 SpKqfUtil.setBackend(new MemoryKeyValueBackend());
 installUiPort(recordingUiPort().port);

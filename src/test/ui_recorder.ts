@@ -9,7 +9,7 @@ import type {
   UiPort,
 } from '../common/base/ui_port.ts';
 import type { ChooseDateResponse } from '../common/model/choose_date_response.ts';
-import type { DatePickerSetup, TimePickerSetup } from '../common/utils/vomel_date_utils.ts';
+import type { DatePickerSetup, TimePickerSetup } from '../common/utils/date_picker_setup.ts';
 import { dismissResultOf, type CommonDialogOptions } from '../common/widget/common_dialog_options.ts';
 import type { ModalHandle } from '../common/widget/modal_scope.ts';
 

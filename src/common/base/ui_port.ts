@@ -4,7 +4,7 @@
 // not here: its page hands them to its logic part as views, as the main page does.
 import type { ReactNode } from 'react';
 import type { ChooseDateResponse } from '../model/choose_date_response.ts';
-import type { DatePickerSetup, TimePickerSetup } from '../utils/vomel_date_utils.ts';
+import type { DatePickerSetup, TimePickerSetup } from '../utils/date_picker_setup.ts';
 import type { CommonDialogOptions } from '../widget/common_dialog_options.ts';
 import type { DateSelectAnswer } from '../widget/month_date_select_logic.ts';
 import type { ModalHandle } from '../widget/modal_scope.ts';

@@ -13,6 +13,8 @@ async function problems(file: string, code: string): Promise<string[]> {
 
 describe('the layer rules', () => {
   it.each([
+    ['the route table imports an area', 'src/common/config/route_table.ts', "import { MAIN_ROUTES } from '../../page/main/main_routes.ts';\nexport const x = MAIN_ROUTES;\n", 'layers/layer-paths'],
+    ['an area list in common imports the areas', 'src/common/config/app_areas.ts', "import { MAIN_ROUTES } from '../../page/main/main_routes.ts';\nexport const x = MAIN_ROUTES;\n", 'layers/layer-paths'],
     ['common imports a screen', 'src/common/utils/probe.ts', "import { MainPage } from '../../page/main/main_page.tsx';\nexport const x = MainPage;\n", 'layers/layer-paths'],
     ['common loads a screen lazily', 'src/common/widget/probe.ts', "export const load = () => import('../../page/main/main_page.tsx');\n", 'layers/layer-paths'],
     ['the plugin client imports a screen', 'src/plugin/probe.ts', "export * from '../page/login/login_routes.ts';\n", 'layers/layer-paths'],
@@ -26,7 +28,6 @@ describe('the layer rules', () => {
     ['the page base imports the UI kit', 'src/common/base/base_state.ts', "import { Toast } from 'antd-mobile';\nexport const x = Toast;\n", 'layers/no-ui-in-logic'],
     ['the in-app browser part imports a view', 'src/page/browser/lumo_browser_mixin.ts', "import { GalleryView } from './gallery_view.tsx';\nexport const x = GalleryView;\n", 'layers/no-ui-in-logic'],
     ['a request imports React', 'src/common/request/probe.ts', "import { createElement } from 'react';\nexport const x = createElement;\n", 'layers/no-ui-in-logic'],
-    ['an opener file imports NavigatorUtils', 'src/page/home/home_openers.ts', "import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';\nexport const x = NavigatorUtils;\n", 'layers/no-registration-cycle'],
     ['a screen imports axios', 'src/page/main/probe.ts', "import axios from 'axios';\nexport const x = axios;\n", 'layers/no-axios'],
   ])('%s fails', async (_what, file, code, rule) => {
     const found = await problems(file, code);
@@ -42,7 +43,7 @@ describe('the layer rules', () => {
   it.each([
     ['an area imports common code', 'src/page/main/probe.ts', "import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';\nexport const x = NavigatorUtils;\n"],
     ['an area imports its own nested files', 'src/page/login/captcha_login/probe.ts', "import { LOGIN_ROUTES } from '../login_routes.ts';\nexport const x = LOGIN_ROUTES;\n"],
-    ['the joined area list imports the areas', 'src/common/config/app_areas.ts', "import { MAIN_ROUTES } from '../../page/main/main_routes.ts';\nexport const x = MAIN_ROUTES;\n"],
+    ['the area list above common imports the areas', 'src/app/app_areas.ts', "import { MAIN_ROUTES } from '../../page/main/main_routes.ts';\nexport const x = MAIN_ROUTES;\n"],
     ['a view imports React and the UI kit', 'src/page/main/probe_view.tsx', "import { useState } from 'react';\nimport { Toast } from 'antd-mobile';\nexport const x = [useState, Toast];\n"],
     ['a page part imports a type', 'src/page/main/probe_mixin.ts', "import type { AppStore } from '../../common/redux/store.ts';\nexport type X = AppStore;\n"],
   ])('%s passes', async (_what, file, code) => {

@@ -1,6 +1,6 @@
 // How an area declares its routes: one entry per route, whose type parameters are the page's props
 // and the value it closes with. The joined table (route_table.ts) reads both from the entries, so a
-// route is written once.
+// route is written once; the area adds its list to `AppRoutes` below.
 import type { ComponentType } from 'react';
 
 /** A model class that arrives with its screen; until then a route cannot name it. */
@@ -48,6 +48,32 @@ export interface NamedRouteDef<T> {
   argument: ParamKind | null;
   readonly types?: { arguments: T };
 }
+
+/**
+ * Every area's route list, by area name. Each area's routes file adds its own to this interface
+ * (`declare module` of this file), so route names and arguments are checked everywhere without this
+ * layer importing an area.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas
+export interface AppRoutes {}
+
+/** Every area's openers, by area name; each area's openers file adds its own, as for the routes. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas
+export interface AppOpeners {}
+
+/** One area as the app's area list hands it to the navigator: its routes, and its openers loaded on first use. */
+export interface AreaEntry<R, O> {
+  routes: R;
+  openers: () => Promise<O>;
+}
+
+/** The app's area list: each area that declared its routes, with exactly those routes and openers. */
+export type AppAreaList = {
+  [A in keyof AppRoutes]: AreaEntry<AppRoutes[A], A extends keyof AppOpeners ? AppOpeners[A] : never>;
+};
+
+/** Joins the routes or the openers of every area into one type. */
+export type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
 export function route<A extends object, R = unknown>(entry: RouteEntry<A>): RouteDef<A, R> {
   return { kind: 'page', ...entry };

@@ -1,13 +1,14 @@
 // The one route table, joined from the areas' route lists: every page the navigator opens, by name,
 // with the arguments it gets as props and the value it closes with. A route whose screen is not
-// built yet has NOT_BUILT and opens the shared page that names it.
+// built yet has NOT_BUILT and opens the shared page that names it. The route names and arguments
+// are the areas' additions to `AppRoutes`.
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { VomelPageRoute, type RouteSettings } from '../base/page_route.ts';
-import { appAreas, type AppAreas, type UnionToIntersection } from './app_areas.ts';
-import { NOT_BUILT, type NamedRouteDef, type RouteDef, type RouteEntry } from './route_def.ts';
+import { appAreas } from './area_list.ts';
+import { NOT_BUILT, type AppRoutes, type NamedRouteDef, type RouteDef, type RouteEntry, type UnionToIntersection } from './route_def.ts';
 
 /** Every area's routes in one type. */
-type AllRoutes = UnionToIntersection<AppAreas[keyof AppAreas]['routes']>;
+type AllRoutes = UnionToIntersection<AppRoutes[keyof AppRoutes]>;
 
 /** Each table route: `args`, the page's props; `result`, what the page closes with. */
 export type RouteTypes = {
@@ -36,7 +37,7 @@ interface JoinedRoutes {
 
 let joined: JoinedRoutes | null = null;
 
-// Built on first use, for the reason given in app_areas.ts.
+// Built on first use: the start installs the areas after the modules have loaded.
 function routes(): JoinedRoutes {
   if (joined) return joined;
   const pages = new Map<string, RouteEntry<object>>();

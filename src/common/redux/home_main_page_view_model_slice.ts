@@ -1,5 +1,4 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { BaseState } from '../base/base_state.ts';
 import type { FindAdByIdData } from '../model/find_ad_by_id_response.ts';
 import type { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { FillMissingSlicesAction } from './fill_missing_slices_action.ts';
@@ -84,15 +83,3 @@ export const HomeMainPageViewModelReducer = createReducer<HomeMainPageViewModel>
     builder.addCase(FillMissingSlicesAction, (state) => state ?? newHomeMainPageViewModel());
   },
 );
-
-// The home tab's logic part is a page state, not data, so it is held beside the store while the
-// home tab is alive; the "distributor_mall" route asks it for the mall when the slice has none.
-let homeMainMixin: BaseState | undefined;
-
-export function setHomeMainMixin(state: BaseState | undefined): void {
-  homeMainMixin = state;
-}
-
-export function getHomeMainMixin(): BaseState | undefined {
-  return homeMainMixin;
-}

@@ -3,12 +3,12 @@
 // matched exactly as listed. One table, one row per route; each row opens its destination.
 import type { BaseState } from '../base/base_state.ts';
 import { BaseHud } from '../base/base_hud.ts';
+import { getHomeMainMixin } from '../base/home_main_mixin_holder.ts';
 import { LogUtils } from '../base/log_utils.ts';
 import { isJsonObject } from '../model/json_read.ts';
 import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { PomuGoodsListPageParamBean, type FactoryActiveTag } from '../model/pomu_goods_list_page_param_bean.ts';
 import { findRenovationType } from '../request/renovation_type_lookup.ts';
-import { getHomeMainMixin } from '../redux/home_main_page_view_model_slice.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { getNavigatorStore, openNotBuilt } from '../navigator/route_opening.ts';
 import { Requests } from '../request/requests.ts';
@@ -26,7 +26,6 @@ import {
   fillLinkPlaceholders,
   isWebLink,
   readSchemeInteger,
-  RouterUtils,
   schemeFlag,
   schemeIdList,
   schemeIdText,
@@ -35,10 +34,11 @@ import {
   schemePacked,
   schemeText,
   shopSearchBundleOf,
+  splitSchemeLink,
   unpackRouterValue,
   type RouterOrigin,
   type SchemeData,
-} from './router_utils.ts';
+} from './router_scheme.ts';
 import { ScanUtils } from './scan_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
 import { StringUtils } from './string_utils.ts';
@@ -518,7 +518,7 @@ export async function switchAppScheme(
   origin: RouterOrigin = 'app',
 ): Promise<void> {
   const rest = link.toLowerCase().startsWith(APP_SCHEME_PREFIX) ? link.slice(APP_SCHEME_PREFIX.length) : link;
-  const data = RouterUtils._splitUrls(rest);
+  const data = splitSchemeLink(rest);
   if (!data) return;
   const row = ROUTE_ROWS.get(data.route);
   if (!row) return;

@@ -1,7 +1,8 @@
 // The one page opening service: the stack primitives and the two openers that reset the stack,
-// joined with every area's openers (one per destination; see common/config/app_areas.ts), which load
-// with the first one called.
-import { appAreas, type AppAreas, type UnionToIntersection } from '../config/app_areas.ts';
+// joined with every area's openers (one per destination, handed in by the app's area list, see
+// common/config/area_list.ts), which load with the first one called.
+import { appAreas } from '../config/area_list.ts';
+import type { AppOpeners, UnionToIntersection } from '../config/route_def.ts';
 import { preloadNamedRoute, type NamedRouteName, type RouteArgs, type RouteName } from '../config/route_table.ts';
 import { appNavigator } from '../navigator/app_navigator.ts';
 import { mainPageLeft, mainPageReached } from '../navigator/launch_gate.ts';
@@ -68,7 +69,7 @@ class NavigatorService {
 }
 
 /** Every area's openers in one type. */
-export type AreaOpeners = UnionToIntersection<Awaited<ReturnType<AppAreas[keyof AppAreas]['openers']>>>;
+export type AreaOpeners = UnionToIntersection<AppOpeners[keyof AppOpeners]>;
 
 type AnyOpener = (...args: never[]) => unknown;
 

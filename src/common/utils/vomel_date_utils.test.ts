@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../base/log_utils.ts';
 import { installUiPort } from '../base/ui_port.ts';
 import { recordingUiPort } from '../../test/ui_recorder.ts';
-import { DateFormatError, VomelDateUtils, toDayjsFormat, type DatePickerSetup, type TimePickerSetup } from './vomel_date_utils.ts';
+import type { DatePickerSetup, TimePickerSetup } from './date_picker_setup.ts';
+import { DateFormatError, VomelDateUtils, toDayjsFormat } from './vomel_date_utils.ts';
 
 const promptTimeColumns = vi.fn<(setup: TimePickerSetup) => Promise<Date | null>>();
 const promptDateColumns = vi.fn<(setup: DatePickerSetup) => Promise<Date | null>>();

@@ -5,14 +5,10 @@ import { LogUtils } from '../base/log_utils.ts';
 import { uiPort } from '../base/ui_port.ts';
 import { ConvertUtils } from './convert_utils.ts';
 import { MAX_EPOCH_MS, parseDateTimeText as parseOrNull } from './date_time_text.ts';
+import type { DateField, DatePickerMode, DatePickerSetup, TimePickerSetup } from './date_picker_setup.ts';
 
 /** A moment given to the operations here: a dayjs value, a Date or epoch milliseconds. */
 export type DateMoment = Dayjs | Date | number;
-
-export type DatePickerMode = 'date' | 'time' | 'dateAndTime';
-
-/** The date fields a pattern can show, coarsest first. */
-export type DateField = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
 
 export const DEFAULT_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const YMD_PATTERN = 'yyyy-MM-dd';
@@ -132,23 +128,6 @@ function isYesterday(d: Dayjs, now: Dayjs): boolean {
 }
 
 // ---- Pickers ----
-
-export interface TimePickerSetup {
-  /** Columns shown, coarsest first (hours, minutes, seconds). */
-  columns: ('hour' | 'minute' | 'second')[];
-  initial: Date;
-}
-
-export interface DatePickerSetup {
-  pattern: string;
-  mode: DatePickerMode;
-  /** Columns shown, coarsest first. */
-  columns: DateField[];
-  initial: Date;
-  /** Absent: the picker's own limit on that side. */
-  min?: Date;
-  max?: Date;
-}
 
 export interface DatePickerOptions {
   minDateTime?: string | null;

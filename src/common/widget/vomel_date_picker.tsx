@@ -1,6 +1,6 @@
 // The wheel pickers behind VomelDateUtils.showDialogTimePicker / showDialogDatePicker.
 import { DatePicker, Picker } from 'antd-mobile';
-import type { DateField, DatePickerSetup, TimePickerSetup } from '../utils/vomel_date_utils.ts';
+import type { DateField, DatePickerSetup, TimePickerSetup } from '../utils/date_picker_setup.ts';
 
 type TimeField = 'hour' | 'minute' | 'second';
 

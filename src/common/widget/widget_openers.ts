@@ -7,3 +7,9 @@ export const WidgetOpeners = {
     return (await openPage('Signature', { flag: true })) ?? null;
   },
 };
+
+declare module '../config/route_def.ts' {
+  interface AppOpeners {
+    widget: typeof WidgetOpeners;
+  }
+}

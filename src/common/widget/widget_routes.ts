@@ -16,3 +16,9 @@ async function loadSignaturePage() {
 export const WIDGET_ROUTES = {
   Signature: route<{ flag: boolean }, string>({ page: loadSignaturePage, params: [['b', 'flag', true]] }),
 };
+
+declare module '../config/route_def.ts' {
+  interface AppRoutes {
+    widget: typeof WIDGET_ROUTES;
+  }
+}

@@ -62,3 +62,9 @@ export const AddressOpeners = {
     return openJdLevel('JdShippingAddressSelectLevel4Page', selectResult, regions);
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    address: typeof AddressOpeners;
+  }
+}

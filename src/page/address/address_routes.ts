@@ -19,3 +19,9 @@ export const ADDRESS_ROUTES = {
   JdShippingAddressSelectLevel3Page: route<JdLevelArgs, boolean>({ page: () => import('./jd_area/jd_shipping_address_select_pages.tsx').then((m) => ({ default: m.JdShippingAddressSelectLevel3Page })), params: JD_LEVEL_PARAMS, noAddress: true }),
   JdShippingAddressSelectLevel4Page: route<JdLevelArgs, boolean>({ page: () => import('./jd_area/jd_shipping_address_select_pages.tsx').then((m) => ({ default: m.JdShippingAddressSelectLevel4Page })), params: JD_LEVEL_PARAMS, noAddress: true }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    address: typeof ADDRESS_ROUTES;
+  }
+}

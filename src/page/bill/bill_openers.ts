@@ -56,3 +56,9 @@ export const BillOpeners = {
     return (await openPage('BigPicturePage', { pictureUrl }, { transition: 'material' })) ?? null;
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    bill: typeof BillOpeners;
+  }
+}

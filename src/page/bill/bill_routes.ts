@@ -12,3 +12,9 @@ export const BILL_ROUTES = {
   BillOutComeSortPage: route<{ categories: PageModel<'OutCategoryList'>; text: string; value: unknown }>({ page: NOT_BUILT, params: [['o', 'categories'], ['t', 'text'], ['o', 'value']] }),
   BigPicturePage: route<{ pictureUrl: string }, number>({ page: NOT_BUILT, params: [['t', 'pictureUrl']] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    bill: typeof BILL_ROUTES;
+  }
+}

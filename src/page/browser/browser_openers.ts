@@ -53,3 +53,9 @@ export const BrowserOpeners = {
     return typeof result === 'boolean' ? result : false;
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    browser: typeof BrowserOpeners;
+  }
+}

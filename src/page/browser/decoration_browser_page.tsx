@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../common/base/base_views.tsx';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import type { DecorationBrowserPageProps } from './browser_routes.ts';
+import type { DecorationBrowserPageProps } from './browser_page_props.ts';
 import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { ConvertUtils } from '../../common/utils/convert_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';

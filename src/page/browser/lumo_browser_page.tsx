@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../common/base/base_views.tsx';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import type { LumoBrowserPageProps } from './browser_routes.ts';
+import type { LumoBrowserPageProps } from './browser_page_props.ts';
 import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { BrowserWebBody } from './browser_web_body.tsx';
 import { fittingFeedbackViews } from './fitting_feedback/fitting_feedback_sheets.tsx';

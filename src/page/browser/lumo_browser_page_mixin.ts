@@ -1,5 +1,5 @@
 // The general in-app web page: a web address or an HTML document, under the app bar or full screen.
-import type { Brightness } from './browser_routes.ts';
+import type { Brightness } from './browser_page_props.ts';
 import { LumoBrowserMixin } from './lumo_browser_mixin.ts';
 import type { WebViewController } from './web_view_controller.ts';
 

@@ -39,3 +39,9 @@ export const CarOpeners = {
     return (await openPage('CarSelectTypePage', { carBrand })) ?? null;
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    car: typeof CarOpeners;
+  }
+}

@@ -3,15 +3,9 @@
 // An address opens the brand page alone, on a new record and without a stop step (browsing down to
 // the model variants); the later steps need the objects the brand page hands them.
 import { route } from '../../common/config/route_def.ts';
-import type { CarInfoSelectTypeV2, SelectedCarInfoV2 } from '../../common/model/selected_car_info_v2.ts';
-import type { CarSelectStepArgs } from './car_select_chain.ts';
+import type { SelectedCarInfoV2 } from '../../common/model/selected_car_info_v2.ts';
+import type { CarSelectBrandArgs, CarSelectStepArgs } from './car_select_chain.ts';
 import type { CarBrandResponseV2 } from './car_select_responses_v2.ts';
-
-export type CarSelectBrandArgs = {
-  /** null (an address): the page makes a new one. */
-  selectedCarInfo: SelectedCarInfoV2 | null;
-  selectType: CarInfoSelectTypeV2 | null;
-};
 
 export const CAR_ROUTES = {
   CarSelectBrandPageV2: route<CarSelectBrandArgs, SelectedCarInfoV2>({ page: () => import('./brand/car_select_brand_page_v2.tsx').then((m) => ({ default: m.CarSelectBrandPageV2 })), params: [['o', 'selectedCarInfo', null], ['o', 'selectType', null]] }),
@@ -20,3 +14,9 @@ export const CAR_ROUTES = {
   CarSelectYearPageV2: route<CarSelectStepArgs, boolean>({ page: () => import('./year/car_select_year_page_v2.tsx').then((m) => ({ default: m.CarSelectYearPageV2 })), params: [['o', 'selectedCarInfo'], ['o', 'selectType'], ['o', 'carBrand']] }),
   CarSelectTypePage: route<{ carBrand: CarBrandResponseV2 }, boolean>({ page: () => import('./type/car_select_type_page.tsx').then((m) => ({ default: m.CarSelectTypePage })), params: [['o', 'carBrand']] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    car: typeof CAR_ROUTES;
+  }
+}

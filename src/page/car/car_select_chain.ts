@@ -16,6 +16,13 @@ import type { CarBrandResponseV2 } from './car_select_responses_v2.ts';
 
 export const CAR_SELECT_PARSE_FAILED = '数据解析失败';
 
+/** What the brand page is given. */
+export type CarSelectBrandArgs = {
+  /** null (an address): the page makes a new one. */
+  selectedCarInfo: SelectedCarInfoV2 | null;
+  selectType: CarInfoSelectTypeV2 | null;
+};
+
 /** What the series, engine and year pages are given. */
 export type CarSelectStepArgs = {
   selectedCarInfo: SelectedCarInfoV2;

@@ -16,3 +16,9 @@ export const CartOpeners = {
     void openPage('ShoppingTireAdapterPage', { params });
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    cart: typeof CartOpeners;
+  }
+}

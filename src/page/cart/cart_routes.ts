@@ -6,3 +6,9 @@ export const CART_ROUTES = {
   CartHome: route<{ isMainTab: boolean; cartKind: number }>({ page: () => import('./shop_tire_cart/shop_tire_cart_page.tsx').then((m) => ({ default: m.CartHome })), params: [['b', 'isMainTab', false], ['n', 'cartKind']], gated: true }),
   ShoppingTireAdapterPage: route<{ params: AdapterCarVersionParamsValues }>({ page: () => import('./tire_adapter/shopping_tire_adapter_page.tsx').then((m) => ({ default: m.ShoppingTireAdapterPage })), params: [['o', 'params']], gated: true }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    cart: typeof CART_ROUTES;
+  }
+}

@@ -116,3 +116,9 @@ export const FindOpeners = {
     return (await openPage('RelevantGoodsPage', {})) ?? null;
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    find: typeof FindOpeners;
+  }
+}

@@ -39,3 +39,9 @@ export const FIND_ROUTES = {
   ReportCommentPage: route<{ item: PageModel<'SellerShowBodyItem'> }>({ page: NOT_BUILT, params: [['o', 'item']] }),
   RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: NOT_BUILT, params: [] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    find: typeof FIND_ROUTES;
+  }
+}

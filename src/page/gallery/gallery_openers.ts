@@ -29,3 +29,9 @@ export const GalleryOpeners = {
     return result === true;
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    gallery: typeof GalleryOpeners;
+  }
+}

@@ -324,3 +324,9 @@ export const HelperOpeners = {
     void openPage('O2OOrderDetailPage', { orderId, value, value2 });
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    helper: typeof HelperOpeners;
+  }
+}

@@ -71,3 +71,9 @@ export const HELPER_ROUTES = {
   MineO2OServiceSettingPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
   O2OOrderDetailPage: route<{ orderId: string; value: unknown; value2: unknown }>({ page: NOT_BUILT, params: [['t', 'orderId'], ['o', 'value'], ['o', 'value2']] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    helper: typeof HELPER_ROUTES;
+  }
+}

@@ -103,3 +103,9 @@ export const HomeOpeners = {
     void openPage('StoreRenovationInvoiceDetailPage', { decoration });
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    home: typeof HomeOpeners;
+  }
+}

@@ -21,3 +21,9 @@ export const HOME_ROUTES = {
   StoreRenovationInvoiceSubmitPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: NOT_BUILT, params: [['o', 'decoration']] }),
   StoreRenovationInvoiceDetailPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: NOT_BUILT, params: [['o', 'decoration']] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    home: typeof HOME_ROUTES;
+  }
+}

@@ -29,3 +29,9 @@ export const LiveOpeners = {
     await openPage('RedenvelopeDetailPage', { value, value2 });
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    live: typeof LiveOpeners;
+  }
+}

@@ -6,3 +6,9 @@ export const LIVE_ROUTES = {
   LookingLiveHomePage: route<{ liveId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'liveId']], noAddress: true }),
   RedenvelopeDetailPage: route<{ value: unknown; value2: unknown }>({ page: NOT_BUILT, params: [['o', 'value'], ['o', 'value2']] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    live: typeof LIVE_ROUTES;
+  }
+}

@@ -23,3 +23,9 @@ export const LoginOpeners = {
     void openPage('UserChangePhoneStep1Page', {});
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    login: typeof LoginOpeners;
+  }
+}

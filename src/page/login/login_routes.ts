@@ -9,3 +9,9 @@ export const LOGIN_ROUTES = {
   LoginGesturePasswordPage: route<NoArgs, boolean>({ page: () => import('./gesture/login_gesture_password_page.tsx').then((m) => ({ default: m.LoginGesturePasswordPage })), params: [] }),
   UserChangePhoneStep1Page: route<NoArgs>({ page: () => import('./user_change_phone_step1/user_change_phone_step1_page.tsx').then((m) => ({ default: m.UserChangePhoneStep1Page })), params: [] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    login: typeof LOGIN_ROUTES;
+  }
+}

@@ -6,3 +6,9 @@ export const MainOpeners = {
     popUntilNamed('/MainPage');
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    main: typeof MainOpeners;
+  }
+}

@@ -7,3 +7,9 @@ export const MAIN_ROUTES = {
   '/MainPage': namedRoute<string | null>({ page: () => import('./main_route_page.tsx').then((m) => ({ default: m.MainRoutePage })), argument: 's' }),
   CouponHintPage: route<{ couponList: readonly ReceiveCouponData[] }>({ page: () => import('./coupon_hint/coupon_hint_page.tsx').then((m) => ({ default: m.CouponHintPage })), params: [['o', 'couponList']], noAddress: true }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    main: typeof MAIN_ROUTES;
+  }
+}

@@ -21,3 +21,9 @@ export const MapOpeners = {
     return (await openPage('StoreAmapSearchPage', { cityCode })) ?? null;
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    map: typeof MapOpeners;
+  }
+}

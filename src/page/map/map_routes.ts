@@ -6,3 +6,9 @@ export const MAP_ROUTES = {
   StoreAmapPage: route<{ title: string }, StoreAmapLocationItem>({ page: () => import('./picker/store_amap_page.tsx').then((m) => ({ default: m.StoreAmapPage })), params: [['t', 'title']], gated: true }),
   StoreAmapSearchPage: route<{ cityCode: string }, StoreAmapLocationItem>({ page: () => import('./search/store_amap_search_page.tsx').then((m) => ({ default: m.StoreAmapSearchPage })), params: [['t', 'cityCode']] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    map: typeof MAP_ROUTES;
+  }
+}

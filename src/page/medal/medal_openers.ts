@@ -27,3 +27,9 @@ export const MedalOpeners = {
     void openPage('MedalCapturePage', { medalWallItem, value, authorization });
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    medal: typeof MedalOpeners;
+  }
+}

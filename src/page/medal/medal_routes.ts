@@ -8,3 +8,9 @@ export const MEDAL_ROUTES = {
   MedalDetailPage: route<{ medalWallItem: MedalWallItem }>({ page: () => import('./detail/medal_detail_page.tsx').then((m) => ({ default: m.MedalDetailPage })), params: [['o', 'medalWallItem']], gated: true }),
   MedalCapturePage: route<{ medalWallItem: MedalWallItem; value: MedalDetailData; authorization: string }, boolean>({ page: () => import('./capture/medal_capture_page.tsx').then((m) => ({ default: m.MedalCapturePage })), params: [['o', 'medalWallItem'], ['o', 'value'], ['s', 'authorization']], gated: true }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    medal: typeof MEDAL_ROUTES;
+  }
+}

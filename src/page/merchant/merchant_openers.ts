@@ -70,3 +70,9 @@ export const MerchantOpeners = {
     void openPage('StatementDetailPage', { record });
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    merchant: typeof MerchantOpeners;
+  }
+}

@@ -17,3 +17,9 @@ export const MERCHANT_ROUTES = {
   CollectionOrderRecordPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   StatementDetailPage: route<{ record: PageModel<'OrderSettleRecord'> }>({ page: NOT_BUILT, params: [['o', 'record']] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    merchant: typeof MERCHANT_ROUTES;
+  }
+}

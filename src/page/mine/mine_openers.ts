@@ -342,3 +342,9 @@ export const MineOpeners = {
     void openPage('PdaSupportOutStockPage', {});
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    mine: typeof MineOpeners;
+  }
+}

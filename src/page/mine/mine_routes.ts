@@ -87,3 +87,9 @@ export const MINE_ROUTES = {
   PdaCZZOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   PdaSupportOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    mine: typeof MINE_ROUTES;
+  }
+}

@@ -145,3 +145,9 @@ export const PomuOpeners = {
     void openPage('RewardProportionHistoryPage', {});
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    pomu: typeof PomuOpeners;
+  }
+}

@@ -33,3 +33,9 @@ export const POMU_ROUTES = {
   RewardProportionPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   RewardProportionHistoryPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    pomu: typeof POMU_ROUTES;
+  }
+}

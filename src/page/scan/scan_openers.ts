@@ -70,3 +70,9 @@ export const ScanOpeners = {
     void openPage('ScanInRecordPage', { host: null, onStateCreated: null, searchWords: options.searchWords ?? null, sn: options.sn ?? null, isTireFlag: true });
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    scan: typeof ScanOpeners;
+  }
+}

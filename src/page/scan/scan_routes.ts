@@ -25,3 +25,9 @@ export const SCAN_ROUTES = {
   // The active or invalid coupons of one scanned-in tire
   ScanInRecordLookCouponPage: route<ScanInRecordLookCouponArgs>({ page: () => import('./in_record_coupon/scan_in_record_look_coupon_page.tsx').then((m) => ({ default: m.ScanInRecordLookCouponPage })), params: [['t', 'barcode'], ['b', 'flag'], ['t', 'sn']], gated: true }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    scan: typeof SCAN_ROUTES;
+  }
+}

@@ -73,3 +73,9 @@ export const ShopOpeners = {
     return (await openPage('PayLianLianSuccessPage', { payResult })) ?? null;
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    shop: typeof ShopOpeners;
+  }
+}

@@ -16,3 +16,9 @@ export const SHOP_ROUTES = {
   PayFailedPage: route<{ message: string }, GoToPage>({ page: () => import('./pay/pay_result_pages.tsx').then((m) => ({ default: m.PayFailedPage })), params: [['t', 'message']] }),
   PayLianLianSuccessPage: route<{ payResult: PaySuccessResultData }, GoToPage>({ page: () => import('./pay/pay_result_pages.tsx').then((m) => ({ default: m.PayLianLianSuccessPage })), params: [['o', 'payResult']] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    shop: typeof SHOP_ROUTES;
+  }
+}

@@ -49,3 +49,9 @@ export const TireCheckOpeners = {
     return (await openPage('TireReplacementRhetoricEditPage', { item })) ?? null;
   },
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppOpeners {
+    tireCheck: typeof TireCheckOpeners;
+  }
+}

@@ -11,3 +11,9 @@ export const TIRE_CHECK_ROUTES = {
   TireReplacementRhetoricListPage: route<{ list: readonly unknown[] }, readonly PageModel<'TireReplacementRhetoricItem'>[]>({ page: () => import('./rhetoric/rhetoric_list_page.tsx').then((m) => ({ default: m.TireReplacementRhetoricListPage })), params: [['o', 'list']] }),
   TireReplacementRhetoricEditPage: route<{ item: PageModel<'TireReplacementRhetoricItem'> }, PageModel<'TireReplacementRhetoricItem'>>({ page: () => import('./rhetoric/rhetoric_edit_page.tsx').then((m) => ({ default: m.TireReplacementRhetoricEditPage })), params: [['o', 'item']] }),
 };
+
+declare module '../../common/config/route_def.ts' {
+  interface AppRoutes {
+    tireCheck: typeof TIRE_CHECK_ROUTES;
+  }
+}

@@ -4,123 +4,19 @@
 // installs its own with `setImKit`.
 import { UrlConfigRelease } from '../../common/config/url_config.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import type {
+  ImAdvancedMsgListener,
+  ImConversationPage,
+  ImCustomMessageSend,
+  ImKit,
+  ImLogLevel,
+  ImMessage,
+  ImResult,
+  ImSdkListener,
+  ImSelfInfo,
+} from './im_kit_types.ts';
 
-/** Result code of a call that succeeded. */
-export const IM_CODE_SUCCESS = 0;
-
-/** Login status values of the kit. */
-export const ImLoginStatus = {
-  LOGINED: 1,
-  LOGINING: 2,
-  LOGOUT: 3,
-} as const;
-
-/** Element types of a message. */
-export const ImElemType = {
-  NONE: 0,
-  TEXT: 1,
-  CUSTOM: 2,
-  IMAGE: 3,
-} as const;
-
-export const ImConversationType = {
-  C2C: 1,
-  GROUP: 2,
-} as const;
-
-export enum ImLogLevel {
-  NONE = 0,
-  DEBUG = 3,
-  INFO = 4,
-  WARN = 5,
-  ERROR = 6,
-}
-
-export interface ImResult<T = undefined> {
-  code: number;
-  desc: string;
-  data?: T;
-}
-
-export interface ImCustomElem {
-  data: string;
-  desc: string;
-  extension: string;
-}
-
-export interface ImMessage {
-  msgID: string;
-  /** The peer of a one-to-one message; null for group messages. */
-  userID: string | null;
-  groupID: string | null;
-  sender: string;
-  /** Send time in seconds since the epoch; null when the kit does not know it. */
-  timestamp: number | null;
-  elemType: number;
-  textElem?: { text: string } | null;
-  customElem?: ImCustomElem | null;
-}
-
-export interface ImConversation {
-  conversationID: string;
-  type: number;
-  userID: string | null;
-  groupID: string | null;
-}
-
-export interface ImConversationPage {
-  conversationList: ImConversation[];
-  /** Mark of the next page; "" or `isFinished` when there is none. */
-  nextSeq: string;
-  isFinished: boolean;
-}
-
-export interface ImSdkListener {
-  onConnecting?(): void;
-  onConnectSuccess?(): void;
-  onConnectFailed?(code: number, error: string): void;
-  onKickedOffline?(): void;
-  onUserSigExpired?(): void;
-  onSelfInfoUpdated?(info: ImSelfInfo): void;
-}
-
-export interface ImAdvancedMsgListener {
-  onRecvNewMessage(message: ImMessage): void;
-}
-
-export interface ImSelfInfo {
-  nickName: string;
-  faceUrl: string;
-  level: number;
-}
-
-export interface ImCustomMessageSend {
-  data: string;
-  desc?: string;
-  extension?: string;
-  /** One-to-one receiver; exactly one of `receiver` and `groupID`. */
-  receiver?: string | null;
-  groupID?: string | null;
-}
-
-export interface ImKit {
-  initSDK(options: { sdkAppID: number; logLevel: ImLogLevel; listener: ImSdkListener }): Promise<ImResult<boolean>>;
-  login(userID: string, userSig: string): Promise<ImResult>;
-  logout(): Promise<ImResult>;
-  getLoginStatus(): Promise<ImResult<number>>;
-  setSelfInfo(info: ImSelfInfo): Promise<ImResult>;
-  /** Adding the same listener twice keeps one. */
-  addAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void>;
-  /** Without a listener every listener is removed. The removal is done when the call returns. */
-  removeAdvancedMsgListener(listener?: ImAdvancedMsgListener): Promise<void>;
-  getConversationList(nextSeq: string, count: number): Promise<ImResult<ImConversationPage>>;
-  clearC2CHistoryMessage(userID: string): Promise<ImResult>;
-  joinGroup(groupID: string, message: string): Promise<ImResult>;
-  quitGroup(groupID: string): Promise<ImResult>;
-  sendCustomMessage(message: ImCustomMessageSend): Promise<ImResult<ImMessage>>;
-}
-
-// ---- settings --------------------------------------------------------------------------------
+export * from './im_kit_types.ts';
 
 function envText(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;

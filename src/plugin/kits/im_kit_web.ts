@@ -16,7 +16,7 @@ import {
   type ImResult,
   type ImSdkListener,
   type ImSelfInfo,
-} from './im_kit.ts';
+} from './im_kit_types.ts';
 
 /** Result codes of the browser kit's refusals. */
 export const ImWebCode = {

@@ -6,7 +6,7 @@ import { AccountPermissionData } from '../../../common/model/account_permission_
 import { FindAdByIdData, FindAdByIdResponse } from '../../../common/model/find_ad_by_id_response.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { getHomeMainMixin } from '../../../common/redux/home_main_page_view_model_slice.ts';
+import { getHomeMainMixin } from '../../../common/base/home_main_mixin_holder.ts';
 import { getRefreshHomePage, setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';

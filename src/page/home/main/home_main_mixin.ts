@@ -3,15 +3,11 @@
 // taps and which sections the column shows. The scan buttons come from BaseScanMixin.
 import { BaseScanMixin } from '../../../common/base/base_scan_mixin.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
+import { getHomeMainMixin, setHomeMainMixin } from '../../../common/base/home_main_mixin_holder.ts';
 import { LogUtils } from '../../../common/base/log_utils.ts';
 import { FindAdByIdData, FindAdByIdResponse } from '../../../common/model/find_ad_by_id_response.ts';
 import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
-import {
-  getHomeMainMixin,
-  setHomeMainMixin,
-  setHomeMainPageViewModelFields,
-  type HomeMainPageViewModel,
-} from '../../../common/redux/home_main_page_view_model_slice.ts';
+import { setHomeMainPageViewModelFields, type HomeMainPageViewModel } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { getRefreshHomePage, setRefreshHomePage } from '../../../common/redux/main_page_view_model_slice.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
 import { Requests } from '../../../common/request/requests.ts';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
-import { NavigatorHost } from '../navigator/navigator_host.tsx';
-import { loadAreaOpeners, NavigatorUtils } from '../utils/navigator_utils.ts';
-import { appAreas } from './app_areas.ts';
-import { NOT_BUILT } from './route_def.ts';
-import { isNamedRouteName, namedRouteEntry, namedRouteNames, notBuiltRouteNames, onGenerateRoute, routeEntry, routeNames } from './route_table.ts';
+import { appNavigator, homeRoute } from '../common/navigator/app_navigator.ts';
+import { NavigatorHost } from '../common/navigator/navigator_host.tsx';
+import { loadAreaOpeners, NavigatorUtils } from '../common/utils/navigator_utils.ts';
+import { APP_AREAS } from './app_areas.ts';
+import { NOT_BUILT } from '../common/config/route_def.ts';
+import { isNamedRouteName, namedRouteEntry, namedRouteNames, notBuiltRouteNames, onGenerateRoute, routeEntry, routeNames } from '../common/config/route_table.ts';
 
 afterEach(() => {
   act(() => {
@@ -14,7 +14,7 @@ afterEach(() => {
   });
 });
 
-const areaRoutes = Object.entries(appAreas()).map(([area, { routes }]) => [area, Object.keys(routes)] as const);
+const areaRoutes = Object.entries(APP_AREAS).map(([area, { routes }]) => [area, Object.keys(routes)] as const);
 
 describe('the route table', () => {
   it('joins every route of every area, each name once', () => {
@@ -76,7 +76,8 @@ describe('the route table', () => {
 describe('preloadNamedRoute', () => {
   async function freshMainRoute(load: () => Promise<unknown>) {
     vi.resetModules();
-    const table = await import('./route_table.ts');
+    (await import('./app_areas.ts')).installAppAreas();
+    const table = await import('../common/config/route_table.ts');
     const entry = table.namedRouteEntry('/MainPage') as { page: unknown };
     entry.page = load;
     return table;
@@ -128,7 +129,7 @@ describe('preloadNamedRoute', () => {
 
 describe('NavigatorUtils', () => {
   it('joins every area\'s openers, each name once', async () => {
-    const declared = (await Promise.all(Object.values(appAreas()).map(({ openers }) => openers()))).flatMap((openers) => Object.keys(openers));
+    const declared = (await Promise.all(Object.values(APP_AREAS).map(({ openers }) => openers()))).flatMap((openers) => Object.keys(openers));
     expect(new Set(declared).size).toBe(declared.length);
     expect([...(await loadAreaOpeners()).keys()].sort()).toEqual([...declared].sort());
     for (const name of declared) expect(typeof (NavigatorUtils as unknown as Record<string, unknown>)[name]).toBe('function');
@@ -136,8 +137,9 @@ describe('NavigatorUtils', () => {
 
   it('an opener called before the openers are in opens its page once they are', async () => {
     vi.resetModules();
-    const fresh = await import('../utils/navigator_utils.ts');
-    const { appNavigator: navigator } = await import('../navigator/app_navigator.ts');
+    (await import('./app_areas.ts')).installAppAreas();
+    const fresh = await import('../common/utils/navigator_utils.ts');
+    const { appNavigator: navigator } = await import('../common/navigator/app_navigator.ts');
     const depth = navigator.depth;
     fresh.NavigatorUtils.goSignaturePage();
     expect(navigator.depth).toBe(depth);
