@@ -1,6 +1,14 @@
 import type { AppMode } from './app_mode.ts';
 import type { RequestCookieJar } from './request_cookie_jar.ts';
-import type { UrlConfig } from '../common/config/url_config.ts';
+
+/**
+ * The types of the values built above this file, each added by the file that declares it (the URL
+ * set by common/config/url_config.ts), so that this file imports none of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by url_config.ts
+export interface EnvValueTypes {}
+
+type UrlConfig = EnvValueTypes extends { urlConfig: infer U } ? U : never;
 
 /** Raised when a process-wide value is read before it was first set. */
 export class UninitializedValueError extends Error {

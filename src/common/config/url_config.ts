@@ -295,3 +295,9 @@ export class UrlConfigDebug extends UrlConfig {
     return AppMode.DEBUG;
   }
 }
+
+declare module '../../environment/env_singleton.ts' {
+  interface EnvValueTypes {
+    urlConfig: UrlConfig;
+  }
+}

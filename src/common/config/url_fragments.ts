@@ -1,6 +1,5 @@
 // Pieces that the address builders put into the maker's web-page addresses.
-import { devicePlatform } from '../utils/device_platform.ts';
-import { FunctionUtils } from '../utils/function_utils.ts';
+import { devicePlatform, statusBarPixels } from '../utils/device_platform.ts';
 import { isMakerHost } from '../../environment/app_settings.ts';
 import { doubleText, encodeComponent } from './url_encoding.ts';
 
@@ -13,7 +12,7 @@ export function minuteStamp(): string {
 
 /** Status-bar height in physical pixels. */
 export function barPixels(): string {
-  return String(FunctionUtils.getStatusBarPx());
+  return String(statusBarPixels());
 }
 
 /** Status-bar height in logical pixels, always with a decimal part ("24.0"). */

@@ -85,6 +85,12 @@ export function devicePlatform(): DevicePlatform {
   return current;
 }
 
+/** Status-bar height in physical pixels, rounded up. */
+export function statusBarPixels(): number {
+  const m = current.screenMetrics();
+  return Math.ceil(m.paddingTop * m.devicePixelRatio);
+}
+
 /** Replaces the platform (native wrapper, tests); returns the previous one. */
 export function setDevicePlatform(platform: DevicePlatform): DevicePlatform {
   const previous = current;

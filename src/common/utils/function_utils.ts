@@ -2,7 +2,7 @@ import { BaseHud } from '../base/base_hud.ts';
 import { LogUtils } from '../base/log_utils.ts';
 import type { HttpPageState } from './http_utils.ts';
 import { HttpUtils } from './http_utils.ts';
-import { devicePlatform } from './device_platform.ts';
+import { devicePlatform, statusBarPixels } from './device_platform.ts';
 import { localFileSystem } from './local_file_system.ts';
 import { photoGallerySaver, photoPicker, pickerHostHooks, type PickedPhoto } from './photo_picker.ts';
 import type { PermissionUtils } from '../widget/permission_utils.ts';
@@ -106,8 +106,7 @@ export class FunctionUtils {
 
   /** Status-bar height in physical pixels, rounded up. */
   static getStatusBarPx(): number {
-    const m = devicePlatform().screenMetrics();
-    return Math.ceil(m.paddingTop * m.devicePixelRatio);
+    return statusBarPixels();
   }
 
   static getDefaultProductImageHeightAndWidth({ defaultSize = 88 }: { defaultSize?: number } = {}): number {

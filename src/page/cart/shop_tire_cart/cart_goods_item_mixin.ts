@@ -1,4 +1,4 @@
-// One cart line: the packaging rule, checking it, and quantity changes sent to the server one at
+// One cart line: checking it, and quantity changes sent to the server one at
 // a time per line (stepper changes 700 ms after the last one, a typed quantity at once).
 import { BaseState } from '../../../common/base/base_state.ts';
 import { LogUtils } from '../../../common/base/log_utils.ts';
@@ -20,15 +20,6 @@ export interface PromotionSheetRequest {
 
 export const QUANTITY_COMMIT_DELAY_MS = 700;
 export const PACKAGING_CHANGED_TEXT = '包装规格已变化，请删除重下';
-
-/** The packaging rule: 0 steps read as 1 (written back), and the quantity must sit on a step from the minimum. */
-export function applyPackagingRule(line: CartProductDTOData): boolean {
-  if (line.primaryNum === 0) line.primaryNum = 1;
-  if (line.orderNum === 0) line.orderNum = 1;
-  const d = line.quantity - line.orderNum;
-  line.canBuy = d >= 0 && d % line.primaryNum === 0;
-  return line.canBuy;
-}
 
 /** The notice for a typed quantity, or null when it may be sent. */
 export function typedQuantityProblem(text: string, line: Pick<CartProductDTOData, 'inventoryNum' | 'orderNum' | 'primaryNum'>): string | null {

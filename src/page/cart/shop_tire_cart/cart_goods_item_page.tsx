@@ -2,7 +2,7 @@
 // benefit amounts; swiped left it offers deleting.
 import type { ReactNode } from 'react';
 import { SwipeAction } from 'antd-mobile';
-import { CheckOutline, DownOutline } from 'antd-mobile-icons';
+import { DownOutline } from 'antd-mobile-icons';
 import { EnumType } from '../../../common/utils/enum_type.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -12,37 +12,16 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { toCssColor } from '../../../common/base/color.ts';
 import type { CartDistributorItemMixin } from './cart_distributor_item_mixin.ts';
-import { applyPackagingRule, CartGoodsItemMixin, PACKAGING_CHANGED_TEXT } from './cart_goods_item_mixin.ts';
+import { CartGoodsItemMixin, PACKAGING_CHANGED_TEXT } from './cart_goods_item_mixin.ts';
+import { applyPackagingRule } from './cart_packaging_rule.ts';
 import type { ActivityResultApiDTOData, ActivityResultDetailData, CartProductDTOData } from './cart_goods_response.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 import { showCartEditNumSheet } from './cart_goods_edit_num_sheet.tsx';
 import { CartGiftGoodsPage, CartGoodsPicture, cartChip, LINE_TEXT_INDENT, money2 } from './cart_gift_goods_views.tsx';
 import { showChoosePromotionSheet } from './choose_promotion_sheet.tsx';
+import { RoundCheckMark } from './round_check_mark.tsx';
 
 const money = money2;
-
-/** The round tick of the cart: red in the lines, blue in the choice sheets. */
-export function RoundCheckMark({ checked, size = 18, color = AppColors.priceRed }: { checked: boolean; size?: number; color?: string }): ReactNode {
-  return (
-    <span
-      aria-hidden
-      style={{
-        flex: 'none',
-        width: dp(size),
-        height: dp(size),
-        borderRadius: '50%',
-        boxSizing: 'border-box',
-        border: checked ? 'none' : `1px solid ${AppColors.checkRing}`,
-        background: checked ? color : AppColors.surface,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {checked && <CheckOutline color={AppColors.onColor} fontSize={dp(size * 0.67)} />}
-    </span>
-  );
-}
 
 export function CartCheckBox({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }): ReactNode {
   return (

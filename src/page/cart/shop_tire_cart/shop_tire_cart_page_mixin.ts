@@ -9,7 +9,7 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { applyPackagingRule } from './cart_goods_item_mixin.ts';
+import { applyPackagingRule } from './cart_packaging_rule.ts';
 import {
   CartGoodsResponse,
   CartGoodsStockoutResponse,
