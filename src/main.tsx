@@ -25,7 +25,7 @@ async function startMockBackend(): Promise<void> {
 // The demo build's address switches ("?demo=reset", "?demo=full") act before the app reads its storage.
 async function applyDemoSwitch(): Promise<void> {
   if (import.meta.env.VITE_MOCK !== '1' || !new URLSearchParams(location.search).has('demo')) return;
-  const { applyDemoSwitchFromAddress } = await import('./mocks/demo_switches.ts');
+  const { applyDemoSwitchFromAddress } = await import('./mocks/kit/demo_switches.ts');
   await applyDemoSwitchFromAddress();
 }
 

@@ -3,7 +3,7 @@
 import { stringify } from 'lossless-json';
 import { StoreInfoData } from '../../src/common/model/store_info_response.ts';
 import { SpKeys } from '../../src/common/utils/sp_util.ts';
-import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN } from '../../src/mocks/demo_db.ts';
+import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN } from '../../src/mocks/kit/demo_db.ts';
 import { buildStoreInfoJson } from '../../src/mocks/store/fixtures.ts';
 
 /** The web key-value store's prefix in localStorage. */

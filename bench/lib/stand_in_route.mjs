@@ -19,9 +19,9 @@ function corsHeaders(origin) {
  */
 export async function standInBackEnd(load) {
   const [{ createDispatcher }, { handlers }, { demoDb }] = await Promise.all([
-    load('/src/mocks/dispatcher.ts'),
+    load('/src/mocks/kit/dispatcher.ts'),
     load('/src/mocks/handlers.ts'),
-    load('/src/mocks/demo_db.ts'),
+    load('/src/mocks/kit/demo_db.ts'),
   ]);
   const dispatcher = createDispatcher(handlers);
 

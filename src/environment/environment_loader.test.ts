@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../test/msw.ts';
 import { ENVIRONMENT_FILE_PATTERN } from '../mocks/config/handlers.ts';
-import { failures } from '../mocks/failures.ts';
+import { failures } from '../mocks/kit/failures.ts';
 import { UrlConfigDebug, UrlConfigRelease } from '../common/config/url_config.ts';
 import { VomelPlugin } from '../plugin/vomel_plugin.ts';
 import { AppMode } from './app_mode.ts';

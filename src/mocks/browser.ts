@@ -4,11 +4,11 @@
 import { setupWorker } from 'msw/browser';
 import { setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
 import { setStandInClearing } from '../plugin/kits/pay_kit_clearing.ts';
-import { chaosHandlersFromPage } from './chaos.ts';
-import { keepDemoDbInPage } from './demo_persistence.ts';
-import { installJourneyOpeners } from './journey_openers.ts';
-import { dispatcherHandler } from './msw_bridge.ts';
-import { quietWorkerRefresh } from './worker_refresh.ts';
+import { chaosHandlersFromPage } from './kit/chaos.ts';
+import { keepDemoDbInPage } from './kit/demo_persistence.ts';
+import { installJourneyOpeners } from './kit/journey_openers.ts';
+import { dispatcherHandler } from './kit/msw_bridge.ts';
+import { quietWorkerRefresh } from './kit/worker_refresh.ts';
 
 /** Lets the app's own files bypass the stand-in (see the file). */
 const WORKER_URL = '/mock_service_worker.js';

@@ -1,7 +1,7 @@
 // The stand-in back-end's routes: one line per API area (src/mocks/<area>/handlers.ts). A route
 // that lets a request fall through hands it to the routes after it, in this order. The drawn
 // pictures come last: an area that serves pictures of its own answers them first.
-import type { MockRoute } from './dispatcher.ts';
+import type { MockRoute } from './kit/dispatcher.ts';
 import { addressHandlers } from './address/handlers.ts';
 import { advertsHandlers } from './adverts/handlers.ts';
 import { authHandlers } from './auth/handlers.ts';

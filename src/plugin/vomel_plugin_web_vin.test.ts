@@ -3,7 +3,7 @@ import { setLocalFileSystem, WebLocalFileSystem } from '../common/utils/local_fi
 import { DEMO_PHOTO_VIN } from '../mocks/fitting/fixtures.ts';
 import { DEMO_VIN_PHOTO_SIZE } from '../mocks/fitting/vin_photos.ts';
 import { pngHead } from '../mocks/fitting/vin_photo_test_support.ts';
-import { failures } from '../mocks/failures.ts';
+import { failures } from '../mocks/kit/failures.ts';
 import { MOCK_VIN_OCR_PATTERN } from '../mocks/fitting/handlers.ts';
 import { setupMswServer } from '../test/msw.ts';
 import { VomelPluginWeb } from './vomel_plugin_web.ts';

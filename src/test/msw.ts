@@ -3,7 +3,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { SetupServer } from 'msw/node';
 import { server } from '../mocks/node.ts';
-import { demoDb } from '../mocks/demo_db.ts';
+import { demoDb } from '../mocks/kit/demo_db.ts';
 import { registerProcessReset } from './process_resets.ts';
 
 export interface MswServerOptions {

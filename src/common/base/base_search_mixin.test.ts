@@ -1,8 +1,8 @@
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { okReply, errorReply } from '../../mocks/envelope.ts';
-import { failures } from '../../mocks/failures.ts';
-import { esApi } from '../../mocks/urls.ts';
+import { okReply, errorReply } from '../../mocks/kit/envelope.ts';
+import { failures } from '../../mocks/kit/failures.ts';
+import { esApi } from '../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';

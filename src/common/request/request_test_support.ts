@@ -8,7 +8,7 @@ import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
 import { makeStore, type AppState } from '../redux/store.ts';
 import { setHttpPlatform, webHttpPlatform } from '../utils/http_platform.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
-import { DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/demo_db.ts';
+import { DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/kit/demo_db.ts';
 import '../../test/app_resets.ts';
 
 export class RequestTestPage extends BaseState {}

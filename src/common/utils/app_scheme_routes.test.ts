@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setTireScanFlows } from './scan_utils.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { failures } from '../../mocks/failures.ts';
-import { storeApi } from '../../mocks/urls.ts';
+import { failures } from '../../mocks/kit/failures.ts';
+import { storeApi } from '../../mocks/kit/urls.ts';
 import { BaseHud } from '../base/base_hud.ts';
 import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';

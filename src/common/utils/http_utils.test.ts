@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
-import { failures } from '../../mocks/failures.ts';
-import { jsonReply, okReply, envelope } from '../../mocks/envelope.ts';
+import { failures } from '../../mocks/kit/failures.ts';
+import { jsonReply, okReply, envelope } from '../../mocks/kit/envelope.ts';
 import {
   DEFAULT_DOWNLOAD_FILE_NAME,
   HTTP_LOGIN_EXPIRED_MESSAGE,

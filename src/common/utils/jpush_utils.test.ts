@@ -11,7 +11,7 @@ import { PushKitClient, type PushKitEvent, type PushKitPlugin, type PushMessage 
 import { BaseJpushConfig } from '../../plugin/plugin_settings.ts';
 import { PlatformError } from '../../plugin/plugin_channel.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../mocks/demo_db.ts';
+import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../mocks/kit/demo_db.ts';
 import { demoDevices } from '../../mocks/store/fixtures.ts';
 import { JPushUtils, JPUSH_OPEN_EXTRA_KEY, PUSH_BIND_DELAY_MS, routerOfNotification, type PushRouterJump } from './jpush_utils.ts';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from './sp_util.ts';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
 import { demoFiles, patternBytes } from '../../mocks/files/fixtures.ts';
-import { MOCK_FILES_PATH, mockFileUrl } from '../../mocks/urls.ts';
+import { MOCK_FILES_PATH, mockFileUrl } from '../../mocks/kit/urls.ts';
 import { MemoryRangeFileStore, RANGE_DOWNLOAD_SUCCESS_TEXT, RangeDownload } from './range_download.ts';
 import { localFileSystem, setLocalFileSystem, WebLocalFileSystem } from './local_file_system.ts';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
-import { failures } from '../../mocks/failures.ts';
-import { okReply } from '../../mocks/envelope.ts';
-import { DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/demo_db.ts';
+import { failures } from '../../mocks/kit/failures.ts';
+import { okReply } from '../../mocks/kit/envelope.ts';
+import { DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/kit/demo_db.ts';
 import { DEMO_POST_DAILY_LIKE_CAP, DEMO_POST_IDS, DEMO_REVIEW_IDS, demoLikes } from '../../mocks/community/fixtures.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { AppMode } from '../../environment/app_mode.ts';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useCallback, type ReactNode } from 'react';
 import { setupMswServer } from '../../test/msw.ts';
-import { okReply, pageOf } from '../../mocks/envelope.ts';
+import { okReply, pageOf } from '../../mocks/kit/envelope.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { AutoLoadNextPageListView } from './auto_load_next_page_list_view.tsx';
 import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';

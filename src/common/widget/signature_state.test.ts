@@ -5,7 +5,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { UrlConfig } from '../config/url_config.ts';
-import { storeApi } from '../../mocks/urls.ts';
+import { storeApi } from '../../mocks/kit/urls.ts';
 import { MOCK_UPLOAD_URL_PREFIX } from '../../mocks/upload/handlers.ts';
 import { localFileSystem } from '../utils/local_file_system.ts';
 import { BaseHud } from '../base/base_hud.ts';

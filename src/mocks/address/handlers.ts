@@ -1,9 +1,9 @@
 // Delivery-address endpoints: the order addresses, all addresses (gift ones too), save and delete,
 // and the four-level area codes of the gift-address picker.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { deleteAddress, jdAreaChildren, saveAddress, storeAddresses } from './fixtures.ts';
 
 const MOBILE = /^1\d{10}$/;

@@ -1,14 +1,14 @@
 // Advert endpoints: the store's splash advert and its picture, and the main page's start-up advert.
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
-import { demoDb } from '../demo_db.ts';
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
+import { demoDb } from '../kit/demo_db.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
 import { asksHomePositions, homeAdvertsFor } from '../home/fixtures.ts';
 import { mallAdvertsFor } from '../mall/mall_adverts.ts';
 import { SEARCH_AD_POSITION_ID, buildSearchAdverts } from '../search/fixtures.ts';
-import { withLogin } from '../session.ts';
-import { ADV_API_BASE, serviceApi } from '../urls.ts';
+import { withLogin } from '../kit/session.ts';
+import { ADV_API_BASE, serviceApi } from '../kit/urls.ts';
 import {
   DEMO_SPLASH_AD_ID,
   DEMO_SPLASH_AD_POSITION_ID,

@@ -1,7 +1,7 @@
 // The sign-in side of the demo data set: the SMS codes sent, the messaging-app accounts bound to
 // store accounts, the owner's identity number that the login phone change checks, and the
 // contract-signing state of the agreement endpoints.
-import { demoDb, demoTable, type DemoAccount } from '../demo_db.ts';
+import { demoDb, demoTable, type DemoAccount } from '../kit/demo_db.ts';
 
 /** The SMS code every demo phone accepts once a code was requested for it (four digits, as the code boxes take). */
 export const LOGIN_DEMO_SMS_CODE = '2468';

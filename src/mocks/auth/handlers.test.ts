@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../test/msw.ts';
 import { parseJson } from '../../common/utils/http_json.ts';
-import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../demo_db.ts';
-import { ENDED_CONTRACT_PHONE } from '../demo_db.ts';
+import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../kit/demo_db.ts';
+import { ENDED_CONTRACT_PHONE } from '../kit/demo_db.ts';
 import { LOGIN_DEMO_SMS_CODE, LOGIN_DEMO_SMS_CODE_TTL_MS, WECHAT_NOT_BOUND_CODE } from './fixtures.ts';
 import { LOGIN_TEXTS } from './handlers.ts';
 

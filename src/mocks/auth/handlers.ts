@@ -2,11 +2,11 @@
 // open id (with the binding of a new open id), the token refresh, the contract agreement signing
 // and its status, the e-sign real-name unbinding and the login phone change check.
 import type { HttpResponse } from 'msw';
-import { demoDb, type DemoAccount } from '../demo_db.ts';
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_TEXT, withLogin } from '../session.ts';
-import { authApi, storeApi, storeSubApi } from '../urls.ts';
+import { demoDb, type DemoAccount } from '../kit/demo_db.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_TEXT, withLogin } from '../kit/session.ts';
+import { authApi, storeApi, storeSubApi } from '../kit/urls.ts';
 import { LOGIN_DEMO_OWNER_IDCARD_NO, WECHAT_NOT_BOUND_CODE, loginDemoData, phoneOfWebSimToken } from './fixtures.ts';
 
 export const LOGIN_TEXTS = {

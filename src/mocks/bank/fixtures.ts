@@ -1,7 +1,7 @@
 // Bank cards of the demo stores: the cards bound or in binding, the banks a card number is
 // recognised by, and the bindings waiting for their SMS code. Card numbers stay in these tables
 // only; nothing here writes them to the console.
-import { DEMO_STORE_ID, demoTable } from '../demo_db.ts';
+import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 
 /** The SMS code every demo binding accepts; the binding reply names it so the demo can be clicked through. */
 export const DEMO_SMS_CODE = '123456';

@@ -1,9 +1,9 @@
 // Bank card endpoints of the store service: the store's cards, the look-up of a card number, the
 // binding request that sends an SMS code, and its confirmation.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeSubApi } from '../kit/urls.ts';
 import { DEMO_SMS_CODE, cardJson, demoBank } from './fixtures.ts';
 
 const CARD_NUMBER = /^\d{10,25}$/;

@@ -2,7 +2,7 @@
 // each series its engines, production years and model variants. The eight hot brands carry the ids
 // the app knows them by; every other id is made up. Series ids are stable, so other stand-ins (the
 // fitment by vehicle) can key on them.
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 
 export const CAR_PICTURE_HOST = 'https://img.hongyutyre.com';
 export const CAR_BRAND_LOGO_PATH = 'car/brand/';

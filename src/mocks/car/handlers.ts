@@ -3,10 +3,10 @@
 // only code the picker takes. Also the brand logos and series pictures on the maker's picture host.
 import { HttpResponse } from 'msw';
 import { parse } from 'lossless-json';
-import { route } from '../dispatcher.ts';
-import { envelope, jsonReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { envelope, jsonReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
 import {
   CAR_BRAND_LOGO_PATH,
   CAR_PICTURE_HOST,

@@ -1,7 +1,7 @@
 // The coupons a selling party offers for the goods in the cart, and the store's receipts of them.
 // A fixed-amount coupon is usable once the party's lines in the cart reach its threshold.
 import dayjs from 'dayjs';
-import { demoTable, HY_TIRE_SUPPLIER_ID } from '../demo_db.ts';
+import { demoTable, HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
 
 type Json = Record<string, unknown>;
 

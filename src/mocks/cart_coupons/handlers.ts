@@ -1,9 +1,9 @@
 // The cart's coupon endpoints: a selling party's coupons for the cart's goods, and receiving one.
 import { parse } from 'lossless-json';
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
 import { cartCouponsFor, receiveCartCoupon } from './fixtures.ts';
 
 const DIGITS = /^\d+$/;

@@ -1,11 +1,11 @@
 // Category endpoints of the mall: the category tree, the brands of a set of categories, and the
 // drawn sub-category pictures.
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
 import { HOME_PICTURE_HOST } from '../home/pictures.ts';
-import { withLogin } from '../session.ts';
-import { storeApi } from '../urls.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
 import { CATEGORY_PICTURE_PATH, brandListJson, categoryPictureSvg, categoryTreeJson } from './fixtures.ts';
 
 export const categoryHandlers = [

@@ -1,9 +1,9 @@
 // Checkout coupon endpoints: the usable non-cash and cash coupons of an order's goods, and the check
 // of a chosen non-cash coupon.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
 import { findNonCashCoupon, usableCashCoupons, usableNonCashCoupons } from './fixtures.ts';
 
 type Body = Record<string, unknown>;

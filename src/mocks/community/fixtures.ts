@@ -1,7 +1,7 @@
 // Community data of the demo: post likes with a daily cap, likes of store reviews, and the
 // classroom's first category.
 import dayjs from 'dayjs';
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 
 /** How often one store may like the same post per day. */
 export const DEMO_POST_DAILY_LIKE_CAP = 5;

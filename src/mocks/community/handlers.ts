@@ -2,10 +2,10 @@
 // classroom's first category.
 import dayjs from 'dayjs';
 import type { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { envelope, errorReply, jsonReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { serviceApi, storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { serviceApi, storeApi, storeSubApi } from '../kit/urls.ts';
 import { DEMO_ARTICLE_CATEGORY, DEMO_POST_DAILY_LIKE_CAP, demoLikes } from './fixtures.ts';
 
 /** Replies of the appraise service carry a top-level "success" beside the envelope. */

@@ -1,9 +1,9 @@
 // The configuration host's files: the environment file that the splash page reads to choose the URL
 // set, the login-controller file, the plate-prefix and area tables; and the mall configuration.
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { jsonReply, okReply } from '../envelope.ts';
-import { storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { jsonReply, okReply } from '../kit/envelope.ts';
+import { storeApi } from '../kit/urls.ts';
 import { buildAreaFile, buildCarLicenseFile, buildLoginControllerFile, buildPomuCommonConfigJson } from './fixtures.ts';
 
 export const ENVIRONMENT_FILE_PATTERN = '*/config/environment/store-4.4.0.env.json';

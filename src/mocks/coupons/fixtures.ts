@@ -1,6 +1,6 @@
 // Coupons of the demo store: the receivable coupons of the main page's start-up hint (on the full
 // start-up day; a normal day has none waiting); received ones stay gone until the demo data is reset.
-import { demoDb, demoTable } from '../demo_db.ts';
+import { demoDb, demoTable } from '../kit/demo_db.ts';
 
 export const DEMO_STARTUP_COUPON_IDS = ['1908284755939196981', '1908284755939196982'] as const;
 

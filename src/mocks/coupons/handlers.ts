@@ -1,9 +1,9 @@
 // Coupon endpoints: the main page's receivable coupons and their receive-all, one coupon's detail
 // for the coupon centre, and the second channel's coupon count.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
 import { findCouponDetail } from './center_fixtures.ts';
 import { buildStartupCouponList, demoCoupons } from './fixtures.ts';
 

@@ -1,6 +1,6 @@
 // Store renovation data of the demo: the renovation types, the renovation e-contracts waiting for a
 // signature, and the e-contract signings and refusals the app asked for.
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 
 export interface DemoRenovationType {
   id: number;

@@ -1,10 +1,10 @@
 // Store renovation endpoints: the renovation type list (the in-app browser's apply button and its
 // "GoDecorationDetailWithReplacePage" channel), the signed-state check that the contract poll asks
 // every second, and the main page's e-contract signing and refusal.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { DEMO_ESIGN_URL_PREFIX, DEMO_RENOVATION_TYPES, demoElecContracts } from './fixtures.ts';
 
 async function contractIdOf(request: Request): Promise<string> {

@@ -2,7 +2,7 @@
 // account, month progress, certificates, red dots, level, workspace index, wallet, parts rebate and
 // the activity calendar's news time.
 import dayjs from 'dayjs';
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 
 /** The map-platform code that has goods to verify; any other code has none. */
 export const DEMO_GAODE_VERIFY_CODE = '8810023456';

@@ -2,10 +2,10 @@
 // account, protection index, month progress, certificates, red dots, level, parts statistics,
 // workspace index, order counts, wallet, parts rebate, half-year activity, the activity
 // calendar's news flag and the match-reward dot.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { STORE_DATA_API_BASE, serviceApi, storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { STORE_DATA_API_BASE, serviceApi, storeApi, storeSubApi } from '../kit/urls.ts';
 import {
   DEMO_FAST_SALE_QRCODE,
   DEMO_GAODE_VERIFY_CODE,

@@ -1,5 +1,5 @@
 // Files the stand-in back-end serves for downloads: the update package and a signed letter.
-import { demoDb } from '../demo_db.ts';
+import { demoDb } from '../kit/demo_db.ts';
 
 export interface DemoFile {
   bytes: Uint8Array;

@@ -1,7 +1,7 @@
 // Demo file downloads, with byte ranges as a real file server answers them.
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { MOCK_FILES_PATH } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { MOCK_FILES_PATH } from '../kit/urls.ts';
 import { demoFiles, type DemoFile } from './fixtures.ts';
 
 const EXPOSED = 'Content-Range, Content-Length, Content-Disposition, Accept-Ranges';

@@ -1,6 +1,6 @@
 // Vehicle fitting data of the demo: the VINs it knows with their vehicle levels, each store's past
 // VIN lookups, and the fitting feedback it accepted.
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 
 export interface DemoVinVehicle {
   levelId: string;

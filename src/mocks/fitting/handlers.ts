@@ -2,10 +2,10 @@
 // records), the record list, the two tire fitment queries, the size tab's option file, the fitting
 // feedback of the maker's pages, and the demo's own VIN recognition of a photo.
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { envelope, errorReply, jsonReply, okReply, pageOf } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { STAND_IN_PATH_PREFIX, storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { envelope, errorReply, jsonReply, okReply, pageOf } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { STAND_IN_PATH_PREFIX, storeApi } from '../kit/urls.ts';
 import {
   recordVinLookup,
   saveFittingFeedback,

@@ -1,6 +1,6 @@
 // The goods pages of the demo: the home feed's and the mall list's goods, each with two specifications, drawn pictures,
 // an activity price on some, purchase records, the store's delivery addresses and warehouses.
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 import { DEMO_DISTRIBUTOR_ID, buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { mallGoodsRecords } from '../mall/goods_list.ts';
 import { DEMO_FULL_GIFT_ACTIVITY_ID } from '../purchase/fixtures.ts';

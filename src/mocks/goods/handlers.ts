@@ -1,9 +1,9 @@
 // Goods page endpoints: the detail, its head media, stock message, purchase records, new-product
 // coupons and trial figure, and the warehouses serving a delivery address (the addresses: address/).
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { mallGoodsRecords } from '../mall/goods_list.ts';
 import { satelliteHandlers } from './satellites.ts';

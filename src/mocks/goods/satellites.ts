@@ -3,10 +3,10 @@
 // recommended beside each other.
 import { bypass, HttpResponse } from 'msw';
 import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
-import { route } from '../dispatcher.ts';
-import { okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { esApi, storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { esApi, storeApi } from '../kit/urls.ts';
 
 type Json = Record<string, unknown>;
 

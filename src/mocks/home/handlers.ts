@@ -1,7 +1,7 @@
 // The drawn pictures of the home tab's demo adverts and goods, on the maker's picture host. The
 // adverts themselves are answered with the other advert positions (adverts/handlers.ts).
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
+import { route } from '../kit/dispatcher.ts';
 import { HOME_PICTURE_HOST, HOME_PICTURE_PATH, homePictureName, homePictureSvg } from './pictures.ts';
 
 export const homeHandlers = [

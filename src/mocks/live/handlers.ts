@@ -1,9 +1,9 @@
 // Live endpoints: the store's live list, a live's store ranking and its watch permission, the lives
 // that carry a goods and the goods click report.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { LIVE_API_BASE, serviceApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { LIVE_API_BASE, serviceApi } from '../kit/urls.ts';
 import { DEMO_LIVE_IDS, DEMO_SELF_RANK, buildLiveList, rankRow } from './fixtures.ts';
 
 export const liveHandlers = [

@@ -1,6 +1,6 @@
 // The demo's mall: the distributor mall with its brands, the goods feed, the store's mall search
 // conditions and the tire cart's count.
-import { demoDb, demoTable, HY_TIRE_SUPPLIER_ID } from '../demo_db.ts';
+import { demoDb, demoTable, HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 
 type Json = Record<string, unknown>;

@@ -2,7 +2,7 @@
 // factory activity with start and end times, answered ten to a page with the filter groups the
 // service offers (brands, promotion, free shipping, specifications).
 import dayjs from 'dayjs';
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 
 type Json = Record<string, unknown>;

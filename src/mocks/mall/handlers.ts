@@ -1,9 +1,9 @@
 // Mall endpoints: the distributor mall and its brands, the home tab's goods feed, the store's mall
 // search conditions, the tire cart's count, and the mine tab's programme entries.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { esApi, storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { esApi, storeApi, storeSubApi } from '../kit/urls.ts';
 import { buildDistributorMallJson, buildFallGoodsRecords, buildStoreEsConditionJson, demoCart } from './fixtures.ts';
 import { goodsListPage } from './goods_list.ts';
 import { HttpResponse } from 'msw';

@@ -1,7 +1,7 @@
 // The demo's flash sale: today's time slots around the present moment (one running, one to come,
 // one tomorrow), the goods of each slot in pages, and the store's reminders.
 import dayjs from 'dayjs';
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { mallPictureUrl } from './pictures.ts';
 

@@ -2,7 +2,7 @@
 // (one on the full start-up day, none on a normal day). A new medal is announced once: the services
 // count it as viewed once it went out.
 import dayjs from 'dayjs';
-import { demoDb, demoTable } from '../demo_db.ts';
+import { demoDb, demoTable } from '../kit/demo_db.ts';
 
 /** Names of the new medals already sent to the main page. */
 const announced = demoTable('medals_announced', () => new Set<string>());

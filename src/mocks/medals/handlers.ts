@@ -1,10 +1,10 @@
 // Medal endpoints: the medal wall and the newly granted medals of the main page's start.
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { demoDb } from '../demo_db.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { demoDb } from '../kit/demo_db.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { miniAppCodeSvg } from './pictures.ts';
 import { buildMedalDetail, buildMedalList, takeNewMedals } from './fixtures.ts';
 

@@ -1,7 +1,7 @@
 // The demo store's message centre: categories with their latest message and unread counts. Reading
 // all clears the counts.
 import dayjs from 'dayjs';
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 
 export interface DemoMessageCategory {
   id: bigint;

@@ -3,11 +3,11 @@
 // from the system account, as the back end does when a message arrives.
 import { IM_KIT_SETTINGS, type ImMessage } from '../../plugin/kits/im_kit.ts';
 import { imWebServer } from '../../plugin/kits/im_kit_web.ts';
-import { demoDb } from '../demo_db.ts';
-import { route } from '../dispatcher.ts';
-import { okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeSubApi } from '../urls.ts';
+import { demoDb } from '../kit/demo_db.ts';
+import { route } from '../kit/dispatcher.ts';
+import { okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeSubApi } from '../kit/urls.ts';
 import { buildMessageCategoryJson, demoMessageCenter } from './fixtures.ts';
 
 export const MESSAGE_CENTER_EXTENSION = 'MSG_CENTER';

@@ -2,7 +2,7 @@
 // shows at start (closed ones stay gone until the demo data is reset), and the current month and
 // quarter task. On a normal day the one-task picture is not due, no audit has come back and no period
 // task is running, so the main page shows none of their dialogs; the full start-up day has them all.
-import { demoDb, demoTable } from '../demo_db.ts';
+import { demoDb, demoTable } from '../kit/demo_db.ts';
 
 export const DEMO_AUDIT_MESSAGE_IDS = ['1908284755939196991', '1908284755939196992'] as const;
 

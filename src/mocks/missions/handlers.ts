@@ -1,9 +1,9 @@
 // Purchase-mission endpoints: the one-task figures, the rebate audit messages of the main page's
 // start and their close, and the current month and quarter task.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { STORE_DATA_API_BASE, serviceApi, storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { STORE_DATA_API_BASE, serviceApi, storeApi } from '../kit/urls.ts';
 import { buildAuditMessages, buildOneTaskJson, buildStoreCurrentMission, demoMissions } from './fixtures.ts';
 
 export const missionsHandlers = [

@@ -1,9 +1,9 @@
 // The order detail's endpoints: the order with its coupons, its packages and the carrier lookup of a
 // waybill.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
 import { carrierCodeOf, orderDetailData, orderPackages } from './fixtures.ts';
 
 const NO_ORDER = '订单不存在';

@@ -1,7 +1,7 @@
 // The demo store's procurement orders as the order pages list them: seeded orders in every status
 // (with gifts, after-sales, quick and direct delivery) kept per store, and the parts channel's old
 // orders. Cancelling, confirming receipt and booking into stock change them.
-import { DEMO_STORE_ID, demoDb, demoTable } from '../demo_db.ts';
+import { DEMO_STORE_ID, demoDb, demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { createdOrders, demoOrdersTable, type DemoOrder } from '../orders/fixtures.ts';
 

@@ -1,11 +1,11 @@
 // The order pages' endpoints: the order page (also the stock-in list), cancel, confirm receipt,
 // the pay check, repeat order, the order stock-in and the parts channel's order query. Every list
 // holds the signed-in store's orders only.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply, pageOf } from '../envelope.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { addToDemoCart } from '../purchase/fixtures.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { allStoreOrders, changeStoreOrder, dateTimeText, orderJson, partsOrderJson, storePartsOrders, type DemoListOrder, type DemoPartsOrder } from './fixtures.ts';
 
 type Json = Record<string, unknown>;

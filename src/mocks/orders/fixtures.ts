@@ -1,11 +1,11 @@
 // The mall orders of the demo store: the pricing of a checkout (cart, direct, bundle, one-click),
 // its warehouses and delivery ways, and the orders the checkout created with their creation state.
 // The created-orders table is what the payment and the order list read and change.
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 import { buildFallGoodsRecords, DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts';
 import { DEMO_CART_DISTRIBUTOR_NAME, DEMO_CART_SUPPLIER_NAME, demoSku } from '../purchase/cart_fixtures.ts';
 import { allDemoCartLines, buildBundlesJson, isDemoCartLineChecked, removeDemoCartLines } from '../purchase/fixtures.ts';
-import { HY_TIRE_SUPPLIER_ID } from '../demo_db.ts';
+import { HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
 
 type Json = Record<string, unknown>;
 

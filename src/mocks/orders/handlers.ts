@@ -1,10 +1,10 @@
 // Mall checkout endpoints: pricing a cart, direct, bundle or one-click purchase, the warehouses and
 // delivery ways of an order, creating it, its creation state and the result of an order that needed
 // no payment.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { storeAddresses } from '../address/fixtures.ts';
 import {
   checkedCartLines,

@@ -2,7 +2,7 @@
 // account, the payments under way, and the pay password with its wrong-attempt lock and the one-time
 // proofs an accepted password gives for one order. Passwords, SMS codes and card numbers stay in
 // these tables; nothing here writes them to the console.
-import { DEMO_STORE_ID, demoTable } from '../demo_db.ts';
+import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 import { allStoreOrders, changeStoreOrder, type DemoListOrder } from '../order_list/fixtures.ts';
 
 /** The demo store's pay password and the SMS code the setting page accepts. */

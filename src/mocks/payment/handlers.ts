@@ -3,11 +3,11 @@
 // A card payment is taken only with the one-time proof that an accepted pay password gave for that
 // order; five wrong passwords in a row lock the password until it is set again by SMS.
 import { demoBank } from '../bank/fixtures.ts';
-import { demoDb } from '../demo_db.ts';
-import { route } from '../dispatcher.ts';
-import { envelope, errorReply, jsonReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { demoDb } from '../kit/demo_db.ts';
+import { route } from '../kit/dispatcher.ts';
+import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { PAY_PASSWORD_MAX_WRONG, DEMO_PAY_SMS_CODE, demoPayments, type DemoPayment } from './fixtures.ts';
 
 export const PAY_PENDING_CODE = 401011;

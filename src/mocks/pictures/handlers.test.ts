@@ -5,7 +5,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import * as adverts from '../adverts/fixtures.ts';
 import * as config from '../config/fixtures.ts';
 import * as coupons from '../coupons/fixtures.ts';
-import { demoDb } from '../demo_db.ts';
+import { demoDb } from '../kit/demo_db.ts';
 import * as figures from '../figures/fixtures.ts';
 import * as live from '../live/fixtures.ts';
 import * as mall from '../mall/fixtures.ts';

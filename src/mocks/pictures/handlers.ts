@@ -3,7 +3,7 @@
 // addresses on these hosts (configuration files, pages) go on to the routes that know them.
 import { HttpResponse } from 'msw';
 import { EXPRESS_LOGO_HOST, OWN_PICTURE_HOSTS, POMU_FALLBACK_IMAGE_BASE, WEATHER_ICON_DAY_BASE } from '../../common/utils/formatting_settings.ts';
-import { route, type MockRoute } from '../dispatcher.ts';
+import { route, type MockRoute } from '../kit/dispatcher.ts';
 import { drawPictureFor, isPictureAddress } from './drawn_pictures.ts';
 
 /** Every origin whose pictures the demo draws: the maker's hosts, the mall and carrier-logo buckets, the weather icons. */

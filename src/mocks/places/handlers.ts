@@ -1,7 +1,7 @@
 // The demo's map service, on the page's own origin: the address under a point, the places around
 // it and the places of a city by name, in the map kit's own answer shape.
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
+import { route } from '../kit/dispatcher.ts';
 import { MAP_STAND_IN_PATH } from '../../plugin/kits/map_search_web.ts';
 import { keywordPlaces, nearbyPlaces, reverseGeocode, type DemoLatLng } from './fixtures.ts';
 

@@ -2,7 +2,7 @@
 // selling party (the maker's own shop for its own goods, the demo distributor for the rest), the
 // maker's goods in blocks by the promotion each line has joined, the lines that can no longer be
 // bought and today's out-of-stock goods.
-import { demoTable, HY_TIRE_SUPPLIER_ID } from '../demo_db.ts';
+import { demoTable, HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
 import { buildGoodsDetailJson } from '../goods/fixtures.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts';

@@ -1,9 +1,9 @@
 // The tire cart's endpoints over the demo cart the goods pages add to: the cart, today's
 // out-of-stock lines, checking, deleting and quantity changes.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
 import {
   buildCartStoreListJson,
   buildGiftOfferJson,

@@ -1,6 +1,6 @@
 // The purchase sheet's demo: the cart the sheet adds to, the activity allowances it re-checks, the
 // full-gift groups of the demo's gift activity and the bundles that hold a goods.
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 import { buildFallGoodsRecords, DEMO_DISTRIBUTOR_ID, demoCart } from '../mall/fixtures.ts';
 
 type Json = Record<string, unknown>;

@@ -1,10 +1,10 @@
 // Purchase sheet endpoints: add to cart, the activity and flash-sale allowance re-checks, the
 // full-gift groups and the bundles of a SKU.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
 import { buildGoodsDetailJson } from '../goods/fixtures.ts';
-import { withLogin } from '../session.ts';
-import { storeApi } from '../urls.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
 import { cartHandlers } from './cart_handlers.ts';
 import { DEMO_ACTIVITY_ALLOWANCE, DEMO_SECKILL_ALLOWANCE, addToDemoCart, buildBundlesJson, buildFullGiftJson } from './fixtures.ts';
 

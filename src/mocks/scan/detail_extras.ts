@@ -1,6 +1,6 @@
 // What the demo's scan-out detail offers beside the order: the screen captures handed in per order,
 // and the car-owner coupon templates a store may attach before the owner pays.
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 
 export interface DemoShareItem {

@@ -1,10 +1,10 @@
 // Scan-out endpoints: the barcode lookup the scanner makes, the insurance check of the scanned
 // products, the VIN lookup and the car owner's coupon check; then the submission with its
 // background job, and the scan-out order's detail, settlement, voiding, remark and sales cost.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { DEMO_OWNER_COUPONS, DEMO_SCAN_TIRES, DEMO_VIN_CARS, UNINSURED_PRODUCT_IDS, UNINSURED_WARNING } from './fixtures.ts';
 import {
   INSTALL_PHOTO_MEANINGS,

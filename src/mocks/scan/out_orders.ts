@@ -1,6 +1,6 @@
 // Scan-out orders of the demo: the background jobs a submission starts, the orders they make, and
 // two orders that were there before (one waiting for the owner's payment, one paid).
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { DEMO_SCAN_TIRES } from './fixtures.ts';
 

@@ -2,11 +2,11 @@
 // the search page's adverts (the adverts come with the advert routes) and the second channel's hot
 // words.
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { okReply } from '../envelope.ts';
+import { route } from '../kit/dispatcher.ts';
+import { okReply } from '../kit/envelope.ts';
 import { HOME_PICTURE_HOST } from '../home/pictures.ts';
-import { withLogin } from '../session.ts';
-import { esApi, storeApi } from '../urls.ts';
+import { withLogin } from '../kit/session.ts';
+import { esApi, storeApi } from '../kit/urls.ts';
 import { SEARCH_PICTURE_PATH, SHOP_HOT_KEYWORDS, buildFactoryTags, suggestWords } from './fixtures.ts';
 import { searchPictureSvg } from './pictures.ts';
 

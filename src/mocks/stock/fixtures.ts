@@ -1,6 +1,6 @@
 // Stock and scanning data of the demo: the barcodes it knows, the stock lists' filter options, the
 // work-order types and the service-order init data. Ids that are 64-bit on the wire are bigint.
-import { demoDb, HY_TIRE_SUPPLIER_ID, MOTOR_TYPE_SUPPLIER_ID } from '../demo_db.ts';
+import { demoDb, HY_TIRE_SUPPLIER_ID, MOTOR_TYPE_SUPPLIER_ID } from '../kit/demo_db.ts';
 
 export interface DemoBarcode {
   productCenterId: bigint;

@@ -1,9 +1,9 @@
 // Stock and scanning endpoints: the barcode look-up behind the home tab's scan, the stock lists'
 // filter options, the work-order types and the service-order init data.
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { DEMO_BARCODES, buildStockConditionJson, buildWorkOrderTypesJson, buildWorkOutInitJson, type StockConditionList } from './fixtures.ts';
 
 const STOCK_CONDITION_PATHS: readonly [string, StockConditionList][] = [

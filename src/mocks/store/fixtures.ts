@@ -1,7 +1,7 @@
 // Builders of the store record ("find_store_info" data) and the rights tree ("menu/myJurisdiction"),
 // shared by handlers and tests, and the devices the accounts registered. Ids that are 64-bit numbers
 // on the wire are `bigint` here.
-import { demoDb, demoTable, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore } from '../demo_db.ts';
+import { demoDb, demoTable, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore } from '../kit/demo_db.ts';
 
 export type JsonRecord = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 // The signed-in store's own endpoints: its record and the account's rights, the messaging identity,
 // the store's users, and the analytics and push devices the app registers.
-import { demoDb } from '../demo_db.ts';
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { demoDb } from '../kit/demo_db.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { buildRightsTree, buildStoreInfoJson, demoDevices } from './fixtures.ts';
 
 export const storeHandlers = [

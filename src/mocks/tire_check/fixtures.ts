@@ -1,6 +1,6 @@
 // The demo store's tire checks: saved records of a few cars, the problem phrase catalogue and the
 // free tire coupons a report can carry.
-import { demoTable } from '../demo_db.ts';
+import { demoTable } from '../kit/demo_db.ts';
 import type { TirePhotoKind } from './pictures.ts';
 
 export const TIRE_PHOTO_BASE = 'https://img.hongyutyre.com/tire_check/';

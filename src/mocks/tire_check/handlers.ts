@@ -1,10 +1,10 @@
 // Tire checks: the home and history lists, the due totals, the owner of a plate, the phrase
 // catalogue, saving a check, the report with its coupons, and the drawn tire photos.
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply, pageOf } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi, storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { DEMO_PHRASES, DEMO_TIRE_COUPONS, TIRE_PHOTO_BASE, tireCheckTable, type DemoTireCheck, type DemoWheel } from './fixtures.ts';
 import { tirePhotoSvg, type TirePhotoKind } from './pictures.ts';
 

@@ -2,11 +2,11 @@
 // audited and watermarked picture uploads, and the object-storage token. Nothing is stored; the
 // reply says where the file would be.
 import type { HttpResponse } from 'msw';
-import { demoTable } from '../demo_db.ts';
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeApi } from '../urls.ts';
+import { demoTable } from '../kit/demo_db.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
 
 export const MOCK_UPLOAD_URL_PREFIX = 'https://img.hongyutyre.com/';
 

@@ -1,10 +1,10 @@
 // The launch's version check ("version/detection"). The demo server knows one release; a build
 // older than it is offered the update, optional unless `forceUpdate` is set.
-import { demoTable } from '../demo_db.ts';
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
+import { demoTable } from '../kit/demo_db.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
 import { DEMO_UPDATE_PACKAGE_NAME } from '../files/fixtures.ts';
-import { mockFileUrl, storeApi } from '../urls.ts';
+import { mockFileUrl, storeApi } from '../kit/urls.ts';
 
 export const VERSION_CHECK_PATTERN = storeApi('version/detection');
 

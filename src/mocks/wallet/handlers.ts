@@ -1,10 +1,10 @@
 // Wallet endpoints: how the store pays a distributor to have its balance adjusted, and the payment
 // QR code pictures those answers name.
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { errorReply, okReply } from '../envelope.ts';
-import { withLogin } from '../session.ts';
-import { storeSubApi } from '../urls.ts';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeSubApi } from '../kit/urls.ts';
 import { buildRechargeMethods } from './fixtures.ts';
 import { PAY_PICTURE_HOST, PAY_PICTURE_PATH, payQrCodeSvg } from './pictures.ts';
 

@@ -2,8 +2,8 @@
 import { weatherCommonUrl } from '../../common/request/request_settings.ts';
 import { WEATHER_ICON_DAY_BASE, WEATHER_ICON_NIGHT_BASE } from '../../common/utils/formatting_settings.ts';
 import { HttpResponse } from 'msw';
-import { route } from '../dispatcher.ts';
-import { jsonReply } from '../envelope.ts';
+import { route } from '../kit/dispatcher.ts';
+import { jsonReply } from '../kit/envelope.ts';
 import { buildWeatherReplyJson } from './fixtures.ts';
 import { weatherIconSvg } from './icons.ts';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
-import { errorReply, okReply } from '../../mocks/envelope.ts';
-import { storeApi } from '../../mocks/urls.ts';
+import { errorReply, okReply } from '../../mocks/kit/envelope.ts';
+import { storeApi } from '../../mocks/kit/urls.ts';
 import { BaseHud } from '../../common/base/base_hud.ts';
 import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
 import { Requests } from '../../common/request/requests.ts';

@@ -12,7 +12,7 @@ import { MpaasUtils } from '../../common/utils/mpaas_utils.ts';
 import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
 import { RouterUtils } from '../../common/utils/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
-import { DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/demo_db.ts';
+import { DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/kit/demo_db.ts';
 import { DecorationBrowserPage } from './decoration_browser_page.tsx';
 import { FakeWebViewController } from './fake_web_view_controller.ts';
 import { setWebViewControllerFactory } from './iframe_web_view_controller.ts';

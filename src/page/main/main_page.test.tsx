@@ -14,7 +14,7 @@ import { RouterUtils } from '../../common/utils/router_utils.ts';
 import { PermissionUtils } from '../../common/widget/permission_utils.ts';
 import { IM_KIT_SETTINGS } from '../../plugin/kits/im_kit.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
-import { demoDb } from '../../mocks/demo_db.ts';
+import { demoDb } from '../../mocks/kit/demo_db.ts';
 import { MainPage, type MainPageStartupDialogs } from './main_page.tsx';
 import { MESSAGE_CENTER_START_GRACE_MS } from './message_center_utils.ts';
 import { MainPageVisibleEventBus } from './main_page_visible_event.ts';

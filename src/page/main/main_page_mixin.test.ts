@@ -22,7 +22,7 @@ import { DialogUtils } from '../../common/widget/dialog_utils.ts';
 import { PermissionAskedKeys, PermissionUtils } from '../../common/widget/permission_utils.ts';
 import { BaseHud } from '../../common/base/base_hud.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
-import { demoDb } from '../../mocks/demo_db.ts';
+import { demoDb } from '../../mocks/kit/demo_db.ts';
 import { demoOtherAgreementCalls } from '../../mocks/decoration/fixtures.ts';
 import { resetInitialLinkTurn } from './app_links.ts';
 import {

@@ -8,7 +8,7 @@ import { JPushUtils } from '../../common/utils/jpush_utils.ts';
 import { MpaasTarvel } from '../../common/utils/mpaas_utils.ts';
 import { PermissionUtils } from '../../common/widget/permission_utils.ts';
 import { setImKit } from '../../plugin/kits/im_kit.ts';
-import { demoDb } from '../../mocks/demo_db.ts';
+import { demoDb } from '../../mocks/kit/demo_db.ts';
 import { buildStoreInfoJson } from '../../mocks/store/fixtures.ts';
 import { resetInitialLinkTurn, WebAppLinks } from './app_links.ts';
 import type { MainPagePlatform, MainPageViews } from './main_page_mixin.ts';

@@ -7,7 +7,7 @@ import { Requests } from '../../common/request/requests.ts';
 import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
 import { IM_KIT_SETTINGS } from '../../plugin/kits/im_kit.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
-import { demoDb } from '../../mocks/demo_db.ts';
+import { demoDb } from '../../mocks/kit/demo_db.ts';
 import { pushDemoMessageCenterNotice } from '../../mocks/message_center/handlers.ts';
 import {
   IM_RELOGIN_INTERVAL_MS,

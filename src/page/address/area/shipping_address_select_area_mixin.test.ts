@@ -4,7 +4,7 @@ import { resetRequestEnvironment } from '../../../common/request/request_test_su
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { buildAreaFile } from '../../../mocks/config/fixtures.ts';
 import { AREA_FILE_PATTERN } from '../../../mocks/config/handlers.ts';
-import { failures } from '../../../mocks/failures.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { SelectAreaResult } from '../address_area_records.ts';

@@ -14,11 +14,11 @@ import { resetRequestEnvironment, signInAs } from '../../../common/request/reque
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { buildFallGoodsRecords } from '../../../mocks/mall/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { okReply } from '../../../mocks/envelope.ts';
-import { ADV_API_BASE, serviceApi } from '../../../mocks/urls.ts';
+import { okReply } from '../../../mocks/kit/envelope.ts';
+import { ADV_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { HomeMainPage } from './home_main_page.tsx';
 
 const server = setupMswServer();

@@ -21,8 +21,8 @@ import { loadAreaOpeners, NavigatorUtils } from '../../../common/utils/navigator
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
-import { okReply } from '../../../mocks/envelope.ts';
-import { ADV_API_BASE, serviceApi } from '../../../mocks/urls.ts';
+import { okReply } from '../../../mocks/kit/envelope.ts';
+import { ADV_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { bottomBannerLooks, centerAdRows, onCenterAdTap } from './home_main_ad_blocks.ts';

@@ -17,8 +17,8 @@ import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../co
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { okReply } from '../../../mocks/envelope.ts';
-import { ADV_API_BASE, serviceApi } from '../../../mocks/urls.ts';
+import { okReply } from '../../../mocks/kit/envelope.ts';
+import { ADV_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { DISTRIBUTOR_BRAND_POSITION_ID, DISTRIBUTOR_NAME_ROW_POSITION_ID } from './home_ad_positions.ts';
 import { HomeMainBottomAdWidgetPage, HomeMainDistributorPage, HomeMainFullGoodsItemPage } from './home_main_sections.tsx';

@@ -13,10 +13,10 @@ import { AnalyticsEvents, type AnalyticsAttributes } from '../../../common/utils
 import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
-import { okReply } from '../../../mocks/envelope.ts';
-import { failures } from '../../../mocks/failures.ts';
-import { ADV_API_BASE, serviceApi } from '../../../mocks/urls.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
+import { okReply } from '../../../mocks/kit/envelope.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { ADV_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { settle } from '../../../test/settle.ts';

@@ -9,9 +9,9 @@ import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../co
 import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
-import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
-import { okReply } from '../../../mocks/envelope.ts';
-import { storeApi } from '../../../mocks/urls.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
+import { okReply } from '../../../mocks/kit/envelope.ts';
+import { storeApi } from '../../../mocks/kit/urls.ts';
 import { WebSpeechKit } from '../../../plugin/kits/speech_kit_web.ts';
 import { setSpeechKit } from '../../../plugin/kits/speech_kit_client.ts';
 import { installFakeSpeechKit } from '../../../test/fake_speech_kit.ts';

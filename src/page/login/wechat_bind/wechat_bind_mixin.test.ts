@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
 import { formFields, recordRequests } from '../../../test/record_requests.ts';
-import { demoDb } from '../../../mocks/demo_db.ts';
+import { demoDb } from '../../../mocks/kit/demo_db.ts';
 import { LOGIN_DEMO_SMS_CODE, loginDemoData } from '../../../mocks/auth/fixtures.ts';
-import { failures } from '../../../mocks/failures.ts';
-import { authApi } from '../../../mocks/urls.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { authApi } from '../../../mocks/kit/urls.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { CAPTCHA_TEXTS } from '../base/captcha_rules.ts';

@@ -6,12 +6,12 @@ import { resetRequestEnvironment, signInAs } from '../../../common/request/reque
 import { makeStore } from '../../../common/redux/store.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { okReply } from '../../../mocks/envelope.ts';
-import { demoDb } from '../../../mocks/demo_db.ts';
-import { failures } from '../../../mocks/failures.ts';
+import { okReply } from '../../../mocks/kit/envelope.ts';
+import { demoDb } from '../../../mocks/kit/demo_db.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
 import { DEMO_STARTUP_COUPON_IDS } from '../../../mocks/coupons/fixtures.ts';
 import { demoCoupons as demoCouponStore } from '../../../mocks/coupons/fixtures.ts';
-import { storeApi } from '../../../mocks/urls.ts';
+import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import {

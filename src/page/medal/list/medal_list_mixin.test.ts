@@ -6,8 +6,8 @@ import { setMainPageViewModelField } from '../../../common/redux/main_page_view_
 import { makeStore } from '../../../common/redux/store.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { failures } from '../../../mocks/failures.ts';
-import { storeSubApi } from '../../../mocks/urls.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';

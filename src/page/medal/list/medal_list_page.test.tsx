@@ -7,8 +7,8 @@ import { resetRequestEnvironment, signInAs } from '../../../common/request/reque
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { okReply } from '../../../mocks/envelope.ts';
-import { storeSubApi } from '../../../mocks/urls.ts';
+import { okReply } from '../../../mocks/kit/envelope.ts';
+import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { renderPage } from '../../../test/render_page.tsx';
 

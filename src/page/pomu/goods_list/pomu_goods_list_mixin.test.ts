@@ -9,10 +9,10 @@ import { resetRequestEnvironment, signInAs } from '../../../common/request/reque
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
-import { envelope, jsonReply, okReply } from '../../../mocks/envelope.ts';
-import { failures } from '../../../mocks/failures.ts';
-import { esApi, storeSubApi } from '../../../mocks/urls.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
+import { envelope, jsonReply, okReply } from '../../../mocks/kit/envelope.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { esApi, storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';

@@ -11,7 +11,7 @@ import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { UpdateStoreInfoAction } from '../../../common/redux/store_info_slice.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { vi } from 'vitest';
-import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';

@@ -3,7 +3,7 @@ import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_lis
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { NavigatorUtils, loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
-import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { DEMO_MALL_DISTRIBUTOR_ID, DEMO_MALL_SUPPLIER_ID, MALL_AD_POSITIONS } from '../../../mocks/mall/mall_adverts.ts';
 import { formFields, recordRequests } from '../../../test/record_requests.ts';
 import { setupMswServer } from '../../../test/msw.ts';

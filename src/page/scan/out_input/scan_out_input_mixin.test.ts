@@ -7,8 +7,8 @@ import { resetRequestEnvironment, signInAs } from '../../../common/request/reque
 import { FunctionUtils } from '../../../common/utils/function_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
-import { failures } from '../../../mocks/failures.ts';
-import { storeApi } from '../../../mocks/urls.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { storeApi } from '../../../mocks/kit/urls.ts';
 import { ScanOutResult } from '../../../plugin/src/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../test/msw.ts';

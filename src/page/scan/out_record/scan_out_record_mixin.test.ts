@@ -9,8 +9,8 @@ import { resetRequestEnvironment, signInAs } from '../../../common/request/reque
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { failures } from '../../../mocks/failures.ts';
-import { storeSubApi } from '../../../mocks/urls.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { failures } from '../../../mocks/failures.ts';
-import { okReply } from '../../../mocks/envelope.ts';
-import { storeApi } from '../../../mocks/urls.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { okReply } from '../../../mocks/kit/envelope.ts';
+import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';

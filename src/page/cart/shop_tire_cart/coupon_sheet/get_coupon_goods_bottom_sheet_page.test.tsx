@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HY_TIRE_SUPPLIER_ID } from '../../../../mocks/demo_db.ts';
-import { okReply } from '../../../../mocks/envelope.ts';
-import { storeApi } from '../../../../mocks/urls.ts';
+import { HY_TIRE_SUPPLIER_ID } from '../../../../mocks/kit/demo_db.ts';
+import { okReply } from '../../../../mocks/kit/envelope.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';

@@ -4,9 +4,9 @@ import type { CarVersionModel } from '../../../../common/model/adapter_query_car
 import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { envelope, jsonReply } from '../../../../mocks/envelope.ts';
-import { failures } from '../../../../mocks/failures.ts';
-import { storeApi } from '../../../../mocks/urls.ts';
+import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { recordingList } from '../../../../test/list_recorder.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';

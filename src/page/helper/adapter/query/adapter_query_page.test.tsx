@@ -6,8 +6,8 @@ import { CarBrandV2, CarModelDTOV2, SelectedCarInfoV2 } from '../../../../common
 import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { envelope, jsonReply } from '../../../../mocks/envelope.ts';
-import { storeApi } from '../../../../mocks/urls.ts';
+import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { renderPage } from '../../../../test/render_page.tsx';

@@ -5,8 +5,8 @@ import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { okReply } from '../../../../mocks/envelope.ts';
-import { storeApi } from '../../../../mocks/urls.ts';
+import { okReply } from '../../../../mocks/kit/envelope.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { renderPage } from '../../../../test/render_page.tsx';
 

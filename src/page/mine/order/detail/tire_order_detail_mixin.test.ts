@@ -7,9 +7,9 @@ import { resetRequestEnvironment, signInAs } from '../../../../common/request/re
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { jsonReply, okReply } from '../../../../mocks/envelope.ts';
-import { failures } from '../../../../mocks/failures.ts';
-import { storeApi } from '../../../../mocks/urls.ts';
+import { jsonReply, okReply } from '../../../../mocks/kit/envelope.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../../test/ui_recorder.ts';

@@ -4,11 +4,11 @@ import { StoreUserRelationData } from '../../../../common/model/store_user_relat
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { AutoLoadNextPageListController } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DEMO_STORE_ID } from '../../../../mocks/demo_db.ts';
-import { errorReply, okReply } from '../../../../mocks/envelope.ts';
-import { failures } from '../../../../mocks/failures.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
+import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeOrders } from '../../../../mocks/order_list/fixtures.ts';
-import { storeApi } from '../../../../mocks/urls.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';

@@ -6,9 +6,9 @@ import { resetRequestEnvironment, signInAs } from '../../../../common/request/re
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { ModalScope, type ModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { errorReply, okReply } from '../../../../mocks/envelope.ts';
+import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { DEMO_DISTRIBUTOR_ID } from '../../../../mocks/mall/fixtures.ts';
-import { storeApi } from '../../../../mocks/urls.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { GoodsDetailSuitMixin, GoodsDetailSuitSheetMixin, SUIT_CANNOT_BUY } from './goods_detail_suit_mixin.ts';

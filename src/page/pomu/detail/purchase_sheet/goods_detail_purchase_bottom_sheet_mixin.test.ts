@@ -5,11 +5,11 @@ import { PurchaseSheetFrom, SendWayEnum, sendWayText, purchaseSheetFromText } fr
 import { makeStore } from '../../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { errorReply, okReply } from '../../../../mocks/envelope.ts';
-import { failures } from '../../../../mocks/failures.ts';
+import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
 import { demoCart } from '../../../../mocks/mall/fixtures.ts';
 import { DEMO_FULL_GIFT_ACTIVITY_ID, demoCartLines } from '../../../../mocks/purchase/fixtures.ts';
-import { storeApi } from '../../../../mocks/urls.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { GoodDetailChangeNumberSendWayEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from '../good_detail_event_bus.ts';

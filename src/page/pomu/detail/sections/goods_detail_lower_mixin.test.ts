@@ -5,9 +5,9 @@ import { PomuGoodsItem } from '../../../../common/model/pomu_goods_list_response
 import { makeStore } from '../../../../common/redux/store.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { envelope, jsonReply } from '../../../../mocks/envelope.ts';
-import { failures } from '../../../../mocks/failures.ts';
-import { esApi, storeApi } from '../../../../mocks/urls.ts';
+import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { esApi, storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';

@@ -6,7 +6,7 @@ import { LogUtils } from '../../../../common/base/log_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { demoBank } from '../../../../mocks/bank/fixtures.ts';
-import { DEMO_STORE_ID } from '../../../../mocks/demo_db.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { DEMO_PAY_PASSWORD, demoPayments } from '../../../../mocks/payment/fixtures.ts';
 import { placeDemoOrder } from '../../../../mocks/payment/test_orders.ts';
 import { setupMswServer } from '../../../../test/msw.ts';

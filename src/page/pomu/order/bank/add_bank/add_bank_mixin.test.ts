@@ -8,9 +8,9 @@ import { resetRequestEnvironment, signInAs } from '../../../../../common/request
 import { LogUtils } from '../../../../../common/base/log_utils.ts';
 import { SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
-import { failures } from '../../../../../mocks/failures.ts';
-import { storeSubApi } from '../../../../../mocks/urls.ts';
-import { envelope, jsonReply } from '../../../../../mocks/envelope.ts';
+import { failures } from '../../../../../mocks/kit/failures.ts';
+import { storeSubApi } from '../../../../../mocks/kit/urls.ts';
+import { envelope, jsonReply } from '../../../../../mocks/kit/envelope.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { BankCardOCRResult } from '../../../../../plugin/src/ocr_results.ts';

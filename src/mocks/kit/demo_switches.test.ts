@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoDb } from './demo_db.ts';
 import { PageDemoStore } from './demo_persistence.ts';
 import { addressWithoutSwitch, applyDemoSwitch, demoSwitchOf } from './demo_switches.ts';
-import { MemoryStorage } from '../test/memory_storage.ts';
+import { MemoryStorage } from '../../test/memory_storage.ts';
 
 afterEach(() => {
   demoDb.useSavedStore(null);

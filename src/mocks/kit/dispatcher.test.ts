@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDispatcher, route, type MockRoute } from './dispatcher.ts';
-import { handlers } from './handlers.ts';
+import { handlers } from '../handlers.ts';
 
 const tagged = (tag: string) => () => new Response(tag);
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { setupMswServer } from '../test/msw.ts';
+import { setupMswServer } from '../../test/msw.ts';
 import { okReply } from './envelope.ts';
 import { LOGIN_EXPIRED_CODE, withLogin } from './session.ts';
 import { storeSubApi } from './urls.ts';
 import { demoDb, DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, MOTOR_TYPE_SUPPLIER_ID, REFRESHED_SESSION_GRACE_MS } from './demo_db.ts';
-import { buildRightsTree, buildStoreInfoJson } from './store/fixtures.ts';
-import { parseJson } from '../common/utils/http_json.ts';
+import { buildRightsTree, buildStoreInfoJson } from '../store/fixtures.ts';
+import { parseJson } from '../../common/utils/http_json.ts';
 
 const server = setupMswServer();
 const URL = 'https://store.hongyutyre.com/api/store-api/store/who';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoDb, demoTable } from './demo_db.ts';
 import { DEMO_DB_STORAGE_PREFIX, PageDemoStore, decodeDemoValue, encodeDemoValue, keepDemoDbInPage } from './demo_persistence.ts';
-import { MemoryStorage } from '../test/memory_storage.ts';
+import { MemoryStorage } from '../../test/memory_storage.ts';
 
 const notes = demoTable('test_persisted_notes', () => ({ texts: [] as string[], seen: new Set<string>() }));
 

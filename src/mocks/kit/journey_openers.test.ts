@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const opened = vi.hoisted(() => ({ calls: [] as { name: string; args: unknown[] }[] }));
 
-vi.mock('../common/utils/navigator_utils.ts', () => ({
+vi.mock('../../common/utils/navigator_utils.ts', () => ({
   NavigatorUtils: {
     goAdapterQueryPage: (...args: unknown[]) => void opened.calls.push({ name: 'goAdapterQueryPage', args }),
     goReceiveCouponDetailPage: (...args: unknown[]) => {
