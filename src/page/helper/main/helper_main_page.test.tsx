@@ -11,6 +11,7 @@ import { appNavigator, homeRoute } from '../../../common/navigator/app_navigator
 import { setHelperPageViewModelField } from '../../../common/redux/helper_page_view_model_slice.ts';
 import { setMainPageViewModelFields, type MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
+import { loadRequestParts } from '../../../common/request/requests.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -55,6 +56,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // the page's own loads answer before the next test
   await act(async () => {
+    await loadRequestParts();
     await requests.settled();
     await settlePage();
   });
