@@ -1,4 +1,4 @@
-// The demo store for the journeys: the saved records of the demo store signed in (src/mocks/demo_db.ts),
+// The demo store for the journeys: the saved records of the demo store signed in (src/mocks/kit/demo_db.ts),
 // as a sign-in leaves them, for journeys that start signed in without going through the sign-in, and
 // the SMS-code sign-in itself for those that do.
 
@@ -19,7 +19,7 @@ export function signedInRecords() {
   };
 }
 
-/** The stand-in back-end's saved demo data in the page's storage (src/mocks/demo_persistence.ts). */
+/** The stand-in back-end's saved demo data in the page's storage (src/mocks/kit/demo_persistence.ts). */
 export const DEMO_DB_STORAGE_PREFIX = 'mock_demo_db.';
 
 /**

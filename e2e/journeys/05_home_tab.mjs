@@ -9,7 +9,7 @@ import { touchDrag } from '../touch.mjs';
 const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
 const DEMO_PHONE = '13800138000';
-/** The demo store's seeded session and its record as a sign-in saves it (src/mocks/demo_db.ts). */
+/** The demo store's seeded session and its record as a sign-in saves it (src/mocks/kit/demo_db.ts). */
 const DEMO_SEEDED_ACCESS_TOKEN = 'demo-master-access-token';
 const DEMO_SEEDED_REFRESH_TOKEN = 'demo-master-refresh-token';
 const DEMO_STORE_RECORD = {

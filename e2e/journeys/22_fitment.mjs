@@ -1,7 +1,6 @@
-// The store's lookup tools, from the home tab: the tire fitment query (a car picked in the vehicle
-// picker and its fitted sizes; a size chosen from the option grids and the cars it fits) and the
-// parts lookup by VIN (the records, a typed VIN, a photographed plate). Their entrance, the
-// workspace tab's feature grid, is not built yet, so the journey calls their openers.
+// The store's lookup tools, from the workspace tab's feature grid: the tire fitment query (a car
+// picked in the vehicle picker and its fitted sizes; a size chosen from the option grids and the
+// cars it fits) and the parts lookup by VIN (the records, a typed VIN, a photographed plate).
 import { launchSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
@@ -23,10 +22,18 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   await partsByVin(page, browser, baseUrl, check, screenshot);
 }
 
+/** Taps one entrance of the workspace tab's feature grid. */
+async function openFromGrid(page, check, label) {
+  await page.getByTestId('bottom-item-1').click();
+  const grid = page.getByTestId('helper-grid');
+  if (!(await check.visible(grid, 'the workspace tab shows its feature grid'))) return;
+  await grid.getByText(label, { exact: true }).click();
+}
+
 async function openFitment(page, check) {
-  await page.evaluate(() => window.__journeyOpen('goAdapterQueryPage'));
+  await openFromGrid(page, check, '轮胎适配');
   const fitment = page.getByTestId('adapter-query-page');
-  const shown = await check.visible(fitment, 'the fitment lookup opens over the home tab');
+  const shown = await check.visible(fitment, 'the fitment lookup opens over the workspace tab');
   // The start-up dialogs of the main page come one after the other for a while.
   await closeStartupDialogs(page);
   return shown ? fitment : null;
@@ -120,7 +127,7 @@ async function fitmentBySize(page, check, screenshot) {
 }
 
 async function partsByVin(page, browser, baseUrl, check, screenshot) {
-  await page.evaluate(() => window.__journeyOpen('goPartsQueryPage'));
+  await openFromGrid(page, check, '配件查询');
   const parts = page.getByTestId('parts-query-page');
   if (!(await check.visible(parts, 'the parts lookup opens'))) return;
   await closeStartupDialogs(page);

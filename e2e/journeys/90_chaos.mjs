@@ -47,7 +47,7 @@ const ALLOWED_TEXTS = new Set([
   constantOf('src/common/utils/http_messages.ts', 'HTTP_NETWORK_ERROR_MESSAGE'),
   constantOf('src/common/utils/http_messages.ts', 'HTTP_LOGIN_EXPIRED_MESSAGE'),
   // The server message of the chaos layer's error envelope.
-  constantOf('src/mocks/chaos.ts', 'CHAOS_ERROR_MESSAGE'),
+  constantOf('src/mocks/kit/chaos.ts', 'CHAOS_ERROR_MESSAGE'),
 ]);
 // The sign-in's own fixed texts for a step that failed (its store record request keeps the request
 // layer's text to itself).

@@ -88,13 +88,18 @@ export class BaseJsonResponse {
     this.diffMillisecond = Math.floor(server.valueOf()) - Math.floor(Date.now());
   }
 
-  /** The shared to-JSON: the envelope keys, then "data" when the model has one. */
-  toJson(): JsonObject {
-    const json: JsonObject = {
+  /** The envelope keys as the server writes them. */
+  envelopeJson(): JsonObject {
+    return {
       code: this.code,
       message: this.message,
       serverTime: this.serverTime ? this.serverTime.format(SERVER_TIME_FORMAT) : '',
     };
+  }
+
+  /** The shared to-JSON: the envelope keys, then "data" when the model has one. */
+  toJson(): JsonObject {
+    const json = this.envelopeJson();
     if ('data' in this) json.data = toJsonValue((this as { data?: unknown }).data);
     return json;
   }

@@ -1,10 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { FillMissingSlicesAction } from './fill_missing_slices_action.ts';
-import { replacedSlice } from './slice_utils.ts';
+import type { PeerInfoItem } from '../model/peer_info_response.ts';
+import { createFieldActions, replacedSlice } from './slice_utils.ts';
 
-/** The workspace tab's slice. Its peer news model comes with the workspace. */
+/** The workspace tab's slice: the peer news lines and where its list was left. */
 export interface HelperPageViewModel {
-  peerInfoItems: unknown[];
+  peerInfoItems: PeerInfoItem[];
   /** Last known scroll offset of the workspace list, logical pixels. */
   scrollOffset: number;
 }
@@ -15,8 +16,13 @@ export function newHelperPageViewModel(): HelperPageViewModel {
 
 export const UpdateHelperPageViewModelAction = createAction<HelperPageViewModel>('UpdateHelperPageViewModelAction');
 
+const helperPageViewModelFields = createFieldActions('HelperPageViewModel', newHelperPageViewModel);
+
+/** Sets one field of the workspace slice. */
+export const setHelperPageViewModelField = helperPageViewModelFields.setField;
+
 export const HelperPageViewModelReducer = createReducer<HelperPageViewModel>(newHelperPageViewModel(), (builder) => {
-  builder
-    .addCase(UpdateHelperPageViewModelAction, (state, action) => replacedSlice(state, action.payload))
-    .addCase(FillMissingSlicesAction, (state) => state ?? newHelperPageViewModel());
+  builder.addCase(UpdateHelperPageViewModelAction, (state, action) => replacedSlice(state, action.payload));
+  helperPageViewModelFields.addCases(builder);
+  builder.addCase(FillMissingSlicesAction, (state) => state ?? newHelperPageViewModel());
 });

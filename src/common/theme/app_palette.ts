@@ -190,6 +190,17 @@ export const AppColors = {
   goodsSeparator: '#e7e7e7',
   goodsJdRed: '#ff2033',
   goodsInk: '#010101',
+  // The workspace tab: its band runs from the left colour to the right one.
+  helperBandStart: '#3f8cff',
+  helperBandEnd: '#1d5fe0',
+  helperQuickSaleFill: '#e6f0ff',
+  helperRankBlue: '#2f7bf5',
+  helperAlertRed: '#f5222d',
+  helperCountYellow: '#ffd23f',
+  // The month progress bar's fill, left to right.
+  helperProgressPink: '#fe5995',
+  helperProgressYellow: '#ffc53d',
+  helperProgressSky: '#5dd0fd',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

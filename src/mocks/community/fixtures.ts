@@ -13,6 +13,26 @@ export const DEMO_REVIEW_IDS = { notLiked: '1908284755939198001', liked: '190828
 
 export const DEMO_ARTICLE_CATEGORY = { id: 12, fullName: '门店经营' } as const;
 
+/** The classroom's headline articles under the first category, newest first. */
+export function buildHeadlineArticles(): Record<string, unknown>[] {
+  const article = (id: number, categoryName: string, title: string, externalUrl = '') => ({
+    categoryId: DEMO_ARTICLE_CATEGORY.id,
+    categoryName,
+    id,
+    externalUrl,
+    imageUrl: `https://img.hongyutyre.com/app/classroom/article_${id}.png`,
+    title,
+    content: '',
+  });
+  return [
+    article(301, '经营技巧', '淡季如何做好老客户回访？三步提升到店率'),
+    article(302, '产品知识', '泓屿 Q7 静音系列上市：卖点一图看懂'),
+    article(303, '政策解读', '一号任务季度指标调整说明', 'https://mp.weixin.qq.com/s/demo-policy'),
+    article(304, '安装规范', '四轮定位前必须检查的五个项目'),
+    article(305, '门店故事', '杭州西湖店：从夫妻店到区域标杆'),
+  ];
+}
+
 export interface PostLikes {
   likeNum: number;
   /** Likes given today by the demo store, and the day they count for. */

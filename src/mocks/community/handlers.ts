@@ -1,12 +1,12 @@
-// Community endpoints: post likes with a daily cap, likes of store reviews and comments, and the
-// classroom's first category.
+// Community endpoints: post likes with a daily cap, likes of store reviews and comments, the
+// classroom's first category and its articles.
 import dayjs from 'dayjs';
 import type { HttpResponse } from 'msw';
 import { route } from '../kit/dispatcher.ts';
 import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { serviceApi, storeApi, storeSubApi } from '../kit/urls.ts';
-import { DEMO_ARTICLE_CATEGORY, DEMO_POST_DAILY_LIKE_CAP, demoLikes } from './fixtures.ts';
+import { DEMO_ARTICLE_CATEGORY, DEMO_POST_DAILY_LIKE_CAP, buildHeadlineArticles, demoLikes } from './fixtures.ts';
 
 /** Replies of the appraise service carry a top-level "success" beside the envelope. */
 function appraiseReply(success: boolean, message = ''): HttpResponse<string> {
@@ -56,5 +56,15 @@ export const communityHandlers = [
   route.get(
     serviceApi('api/hy-classroom-student/', 'student/index/articleCategoryInit'),
     withLogin(() => okReply({ indexArticlePageCategoryDTO: { ...DEMO_ARTICLE_CATEGORY } })),
+  ),
+
+  route.post(
+    serviceApi('api/hy-classroom-student/', 'student/article/page'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json()) as { categoryParentId?: unknown; size?: unknown };
+      if (body.categoryParentId !== DEMO_ARTICLE_CATEGORY.id) return okReply({ current: 1, pages: 0, records: [] });
+      const size = typeof body.size === 'number' && body.size > 0 ? body.size : 10;
+      return okReply({ current: 1, pages: 1, records: buildHeadlineArticles().slice(0, size) });
+    }),
   ),
 ];

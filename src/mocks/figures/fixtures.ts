@@ -197,3 +197,19 @@ export function buildPartsRebateJson(): Record<string, unknown> {
     ],
   };
 }
+
+/** What stores nearby have just scanned in, newest first. */
+export function buildPeerNews(): Record<string, unknown>[] {
+  const line = (n: number, addressFigure: string, tire: string, count: number) => ({
+    content: `${addressFigure}刚刚入库了${count}条${tire}`,
+    imageUrl: `https://img.hongyutyre.com/app/goods/peer_tire_${n}.png`,
+    addressFigure,
+    count,
+  });
+  return [
+    line(1, '杭州西湖区某门店', '泓屿 Q7 205/55R16', 8),
+    line(2, '宁波鄞州区某门店', '泓屿 S3 225/45R17', 12),
+    line(3, '绍兴越城区某门店', '泓屿 E5 195/65R15', 4),
+    line(4, '嘉兴南湖区某门店', '泓屿 Q7 215/60R16', 6),
+  ];
+}

@@ -1,7 +1,7 @@
 // Figure endpoints of the home, workspace and mine tabs: reward income, O2O figures, quick-sale
 // account, protection index, month progress, certificates, red dots, level, parts statistics,
 // workspace index, order counts, wallet, parts rebate, half-year activity, the activity
-// calendar's news flag and the match-reward dot.
+// calendar's news flag, the match-reward dot and the workspace's peer news.
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -16,6 +16,7 @@ import {
   buildMonthTaskList,
   buildO2OIndexJson,
   buildO2OVerifyLines,
+  buildPeerNews,
   buildPartsRebateJson,
   buildRedPointJson,
   buildRewardIncomeJson,
@@ -137,5 +138,15 @@ export const figuresHandlers = [
   route.get(
     storeApi('match_reward/history_red'),
     withLogin(() => okReply({ isExist: true, isRed: true })),
+  ),
+
+  route.post(
+    storeSubApi('assistant/dynamic/page'),
+    withLogin(async ({ request }) => {
+      const form = new URLSearchParams(await request.text());
+      const size = Number(form.get('size') ?? '10');
+      const records = buildPeerNews().slice(0, Number.isFinite(size) && size > 0 ? size : 10);
+      return okReply({ records, total: String(records.length), size: String(size), current: 1, pages: 1 });
+    }),
   ),
 ];

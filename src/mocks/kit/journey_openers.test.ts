@@ -4,7 +4,7 @@ const opened = vi.hoisted(() => ({ calls: [] as { name: string; args: unknown[] 
 
 vi.mock('../../common/utils/navigator_utils.ts', () => ({
   NavigatorUtils: {
-    goAdapterQueryPage: (...args: unknown[]) => void opened.calls.push({ name: 'goAdapterQueryPage', args }),
+    goMedalListPage: (...args: unknown[]) => void opened.calls.push({ name: 'goMedalListPage', args }),
     goReceiveCouponDetailPage: (...args: unknown[]) => {
       opened.calls.push({ name: 'goReceiveCouponDetailPage', args });
       return Promise.resolve(true);
@@ -31,7 +31,7 @@ describe('journey openers', () => {
   });
 
   it.each([
-    ['an opener without result', 'goAdapterQueryPage', [], null],
+    ['an opener without result', 'goMedalListPage', [], null],
     ['an opener with an argument', 'goReceiveCouponDetailPage', ['1908'], true],
   ] as const)('runs %s and answers its result', async (_what, name, args, result) => {
     expect(await window.__journeyOpen!(name, ...args)).toBe(result);

@@ -6,8 +6,6 @@
 /** Screens whose entrance (the workspace tab's feature grid, the mine tab, the coupon centre, the delivery address, the stock screen) is still to come. */
 export const JOURNEY_OPENERS = [
   'goAddBankPagePage',
-  'goAdapterQueryPage',
-  'goPartsQueryPage',
   'goMedalListPage',
   'goMedalDetailPage',
   'goReceiveCouponDetailPage',

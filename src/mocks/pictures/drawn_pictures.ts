@@ -216,6 +216,18 @@ function carrier(code: string): DrawnPicture {
   return svg(size, size, `<circle cx="60" cy="60" r="58" fill="url(#g)"/>${text(60, 74, 40, '#ffffff', word, 700)}`, gradient('g', groundOf(code)));
 }
 
+/** The workspace's month progress card: a deep blue band, its figures written over the middle. */
+function progressBand(): DrawnPicture {
+  const w = 718;
+  const h = 172;
+  const body =
+    '<defs><linearGradient id="pb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2f7bf5"/><stop offset="1" stop-color="#1948b8"/></linearGradient></defs>' +
+    `<rect width="${w}" height="${h}" fill="url(#pb)"/>` +
+    `<circle cx="${w - 80}" cy="40" r="90" fill="#ffffff" opacity="0.12"/>` +
+    text(w / 2, 70, 34, '#ffffff', '质保门店 · 完成投保指标享专属保障', 700);
+  return { width: w, height: h, svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>` };
+}
+
 function scene(key: string): DrawnPicture {
   return onGround(key, 600, 450, [
     '<circle cx="440" cy="130" r="60" fill="#ffffff" opacity="0.85"/>',
@@ -259,6 +271,7 @@ export function drawPictureFor(url: URL): DrawnPicture {
   if (has('goods') || has('product') || has('tire')) return goods(key);
   if (has('message') || has('work_order') || has('icon')) return icon(key, name);
   if (has('tech') && name.startsWith('cert')) return certificate(name);
+  if (name === 'warehouse_insurance') return progressBand();
   return scene(key);
 }
 

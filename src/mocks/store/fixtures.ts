@@ -150,6 +150,13 @@ const RIGHT_GROUPS: readonly { code: string; name: string; children: readonly st
   { code: 'wdkq', name: '我的卡券', children: [] },
   { code: 'kd', name: '开单', children: [] },
   { code: 'ckcb', name: '查看成本', children: [] },
+  { code: 'pfkd', name: '批发开单', children: [] },
+  { code: 'zs', name: '经营数据', children: [] },
+  { code: 'yhrw', name: '一号任务', children: [] },
+  { code: 'ggw', name: '广告位', children: [] },
+  { code: 'oto_order', name: 'O2O订单', children: [] },
+  { code: 'pli', name: '铺务通', children: [] },
+  { code: 'ltb', name: '轮胎保', children: [] },
 ];
 
 /** The rights tree of an account: every node listed, held as the account's rights say. */

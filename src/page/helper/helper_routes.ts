@@ -6,7 +6,7 @@ import type { SalesOrderTypeData } from '../../common/model/sales_order_type_res
 
 export const HELPER_ROUTES = {
   // The workspace tab, shown inside the main page (main/main_tabs.ts)
-  HelperMainPage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
+  HelperMainPage: route<NoArgs>({ page: () => import('./main/helper_main_page.tsx').then((m) => ({ default: m.HelperMainPage })), params: [], noAddress: true }),
   /** JSON text {"index": tab index}. */
   '/StoreServiceTabPage': namedRoute<string>({ page: NOT_BUILT, argument: 't' }),
   // Vehicle picker, tire checks and fitment lookups

@@ -162,6 +162,7 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
   const [tabHost] = useState<MainTabHost>(() => ({
     setShowSplashPhoto: (value) => page.setShowSplashPhoto(value),
     showMineTab: () => page.jumpPage(MainTab.MINE),
+    jumpToTopLine: () => page.jumpToTopLine(),
   }));
 
   // The shell paints alone: the shown tab's code is asked for after that first paint.

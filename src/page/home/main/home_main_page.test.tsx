@@ -129,7 +129,7 @@ describe('HomeMainPage', () => {
   });
 
   it('as a tab it asks the main page around it: the avatar shows the mine tab', () => {
-    const host = { setShowSplashPhoto: vi.fn(), showMineTab: vi.fn() };
+    const host = { setShowSplashPhoto: vi.fn(), showMineTab: vi.fn(), jumpToTopLine: vi.fn() };
     render(
       <Provider store={storeWithGoods()}>
         <MainTabHostContext.Provider value={host}>

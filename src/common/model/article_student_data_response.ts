@@ -1,0 +1,30 @@
+// A page of classroom articles ("student/article/page"): the workspace's headlines and the Find
+// tab's headline pages.
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
+
+/** One article. Its lenient numbers read -1 when missing or not numeric. */
+export class ArticleStudentItem extends record<ArticleStudentItem>('records[]')({
+  categoryId: field.lenientInt(-1),
+  /** Shown as the article's tag. */
+  categoryName: field.text(),
+  /** Only an id above 0 opens the article's detail page. */
+  id: field.lenientInt(-1),
+  externalUrl: field.text(),
+  imageUrl: field.text(),
+  title: field.text(),
+  /** Body text; the cards do not show it. */
+  content: field.text(),
+}) {}
+
+/** A page without its "records" does not decode. */
+export class ArticleStudentData extends record<ArticleStudentData>('data')({
+  current: field.lenientInt(-1),
+  pages: field.lenientInt(-1),
+  records: field.requiredList(ArticleStudentItem),
+}) {}
+
+/** A reply without "data" does not decode. */
+export class ArticleStudentDataResponse extends envelope<ArticleStudentDataResponse>()({
+  data: field.requiredRecord(ArticleStudentData),
+}) {}

@@ -1,0 +1,373 @@
+// The workspace's cards: the feature grid, quick-sale, O2O, month progress with its gradient bar,
+// and the business card with the tire signing reward, the No.1 task and the parts data. Each draws
+// from the figures it is handed; taps go to the page's logic part or the openers.
+import { RightOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+import type { AssistantOneTaskData } from '../../../common/model/assistant_one_task_model.ts';
+import type { FastSaleUserAccountData } from '../../../common/model/fast_sale_user_account_response.ts';
+import type { O2OOrderHelperIndexData } from '../../../common/model/o2o_order_helper_index_data_response.ts';
+import type { ProgressDataInfo } from '../../../common/model/protection_progress_response.ts';
+import type { MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
+import { assetUrl } from '../../../common/utils/asset_utils.ts';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { openNotBuilt } from '../../../common/navigator/route_opening.ts';
+import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import {
+  missionOneView,
+  monthProgressValue,
+  partsCells,
+  progressFill,
+  quickSaleAmount,
+  quickSaleCount,
+  rankText,
+  tireSignCells,
+  type FigureCell,
+} from './helper_figure_texts.ts';
+import { HELPER_GRID, type HelperGridItem, type HelperMainMixin } from './helper_main_mixin.ts';
+
+const MONTH_PROGRESS_PICTURE = 'upload/common/warehouse_insurance.png';
+
+const cardBox: CSSProperties = { margin: `${dp(10)} ${dp(9)} 0`, background: AppColors.surface, borderRadius: dp(8), overflow: 'hidden' };
+
+function Arrow({ color = AppColors.textWeak }: { color?: string }): ReactNode {
+  return <RightOutline style={{ fontSize: dp(12), color }} />;
+}
+
+// ---- feature grid -------------------------------------------------------------------------------
+
+export function HelperGrid({ onTap }: { onTap: (item: HelperGridItem) => void }): ReactNode {
+  return (
+    <div data-testid="helper-grid" style={{ ...cardBox, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: dp(12), padding: `${dp(14)} 0` }}>
+      {HELPER_GRID.map((entry) => (
+        <div
+          key={entry.item}
+          role="button"
+          onClick={() => onTap(entry.item)}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}
+        >
+          <div style={{ width: dp(50), height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <img src={assetUrl(entry.icon)} alt="" style={{ width: dp(46), height: dp(46) }} />
+          </div>
+          <span style={{ fontSize: dp(12), color: AppColors.textSecondary }}>{entry.label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// ---- quick-sale ---------------------------------------------------------------------------------
+
+function Chip({ text, first }: { text: string; first: boolean }): ReactNode {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: dp(50),
+        height: dp(15),
+        borderRadius: dp(3),
+        fontSize: dp(10),
+        background: first ? AppColors.surface : AppColors.fillButton,
+        color: first ? AppColors.textStrong : AppColors.textSecondary,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function Tile({ label, first, children, onClick }: { label: string; first: boolean; children: ReactNode; onClick?: () => void }): ReactNode {
+  return (
+    <div role={onClick ? 'button' : undefined} onClick={onClick} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
+      <Chip text={label} first={first} />
+      <span style={{ color: AppColors.textPrimary, whiteSpace: 'nowrap' }}>{children}</span>
+    </div>
+  );
+}
+
+export function HelperQuickSaleCard({ account, page }: { account: FastSaleUserAccountData; page: HelperMainMixin }): ReactNode {
+  const total = quickSaleCount(account.allSaleNum);
+  const month = quickSaleCount(account.monthSaleNum);
+  const cumulative = quickSaleAmount(account.cumulativeAmount);
+  const available = quickSaleAmount(account.availableAmount);
+  const count = (c: { number: string; unit: string }): ReactNode => (
+    <>
+      <span style={{ fontSize: dp(14), fontWeight: 600 }}>{c.number}</span>
+      <span style={{ fontSize: dp(12) }}>{c.unit}</span>
+    </>
+  );
+  const money = (m: { number: string; wan: boolean }): ReactNode => (
+    <>
+      <span style={{ fontSize: dp(12) }}>¥</span>
+      <span style={{ fontSize: dp(14), fontWeight: 600 }}>{m.number}</span>
+      {m.wan && <span style={{ fontSize: dp(12) }}>万</span>}
+    </>
+  );
+  const openCommission = (): void => NavigatorUtils.goCommissionPage();
+  const rank = (label: string, icon: string, value: number | null, initIndex: number): ReactNode => (
+    <div
+      role="button"
+      onClick={() => NavigatorUtils.goQuickSaleRankPage({ initIndex })}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(4), padding: `0 ${dp(10)}`, fontSize: dp(12), color: AppColors.textSecondary }}
+    >
+      <img src={assetUrl(icon)} alt="" style={{ height: dp(14) }} />
+      <span>{label}</span>
+      <span style={{ marginLeft: 'auto', color: AppColors.helperRankBlue, fontWeight: 600 }}>{rankText(value)}</span>
+    </div>
+  );
+  return (
+    <div data-testid="helper-quick-sale" style={cardBox}>
+      <div style={{ display: 'flex', alignItems: 'center', height: dp(72), background: `linear-gradient(90deg, ${AppColors.helperQuickSaleFill}, ${AppColors.surface} 45%)` }}>
+        <img src={assetUrl('assets/images/helper/kvd_logo.png')} alt="汇客盈" style={{ width: dp(58), height: dp(60), flexShrink: 0 }} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dp(8), padding: `0 ${dp(8)}`, minWidth: 0 }}>
+          <div style={{ display: 'flex', gap: dp(6), borderBottom: `0.5px solid ${AppColors.divider}`, paddingBottom: dp(6) }}>
+            <Tile label="累计销量" first>{count(total)}</Tile>
+            <Tile label="本月销量" first={false}>{count(month)}</Tile>
+          </div>
+          <div style={{ display: 'flex', gap: dp(6) }}>
+            <Tile label="累计佣金" first onClick={openCommission}>{money(cumulative)}</Tile>
+            <Tile label="可提现" first={false} onClick={openCommission}>{money(available)}</Tile>
+          </div>
+        </div>
+        {account.showShare && (
+          <img
+            role="button"
+            aria-label="分享"
+            src={assetUrl('assets/images/helper/kvd_share.png')}
+            alt=""
+            onClick={() => void page.shareQuickSale(account.miniProgramId)}
+            style={{ height: dp(60), width: dp(30), flexShrink: 0, marginRight: dp(6) }}
+          />
+        )}
+      </div>
+      <div style={{ display: 'flex', height: dp(36), alignItems: 'center', borderTop: `0.5px solid ${AppColors.divider}` }}>
+        {rank('全国排名', 'assets/images/helper/country_rank.png', account.allRank, 1)}
+        <div style={{ width: 0.5, height: dp(16), background: AppColors.divider }} />
+        {rank('区域排名', 'assets/images/helper/area_rank.png', account.distributorRank, 0)}
+      </div>
+    </div>
+  );
+}
+
+// ---- O2O --------------------------------------------------------------------------------------
+
+export function HelperO2OCard({ data }: { data: O2OOrderHelperIndexData }): ReactNode {
+  const items = data.storeLocalServerSumDTO;
+  const waiting = items?.waitQuantity ?? 0;
+  return (
+    <div data-testid="helper-o2o" style={{ ...cardBox, padding: dp(12) }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div role="button" onClick={() => NavigatorUtils.goStoreServicePage({ index: 1 })} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(8) }}>
+          <img src={assetUrl('assets/images/helper/o2o_title_1.png')} alt="" style={{ width: dp(45), height: dp(45) }} />
+          <div>
+            <div style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle }}>O2O订单</div>
+            <div style={{ fontSize: dp(12), color: AppColors.brand, marginTop: dp(3) }}>
+              查看全部 <Arrow color={AppColors.brand} />
+            </div>
+          </div>
+        </div>
+        <div style={{ width: 0.5, height: dp(42), background: AppColors.divider }} />
+        <div
+          role="button"
+          // The map platform's code verification lands with the O2O order pages.
+          onClick={() => void openNotBuilt('ScanUtils.goScanCodeVerificationOfGaode')}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(8), paddingLeft: dp(14) }}
+        >
+          <img src={assetUrl('assets/images/helper/o2o_title_2.png')} alt="" style={{ width: dp(45), height: dp(45) }} />
+          <div>
+            <div style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle }}>扫码核销</div>
+            <div style={{ fontSize: dp(12), marginTop: dp(3) }}>
+              <span style={{ color: AppColors.helperAlertRed }}>
+                {data.unVerifyNum}个订单
+              </span>
+              <span style={{ color: AppColors.textWeak }}>待核销</span>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div
+        role="button"
+        data-testid="helper-o2o-services"
+        onClick={() => void NavigatorUtils.goMineO2OServicePage()}
+        style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), padding: `${dp(9)} ${dp(10)}`, background: AppColors.fillGrey, borderRadius: dp(6), fontSize: dp(13), color: AppColors.textPrimary }}
+      >
+        <span>我的服务项目：{items?.openQuantity ?? 0}</span>
+        {waiting >= 1 && <span style={{ marginLeft: dp(60) }}>待审核：{waiting}</span>}
+        <span style={{ marginLeft: 'auto' }}>
+          <Arrow />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+// ---- month progress ---------------------------------------------------------------------------
+
+export function GradientProgressBar({ value }: { value: number }): ReactNode {
+  const fill = progressFill(value);
+  return (
+    <div data-testid="gradient-progress-bar" style={{ flex: 1, height: dp(10), borderRadius: dp(5), background: AppColors.surface, overflow: 'hidden' }}>
+      <div
+        data-testid="gradient-progress-fill"
+        style={{
+          width: `${fill * 100}%`,
+          height: '100%',
+          borderRadius: dp(5),
+          background: `linear-gradient(90deg, ${AppColors.helperProgressPink}, ${AppColors.helperProgressYellow}, ${AppColors.helperProgressSky})`,
+        }}
+      />
+    </div>
+  );
+}
+
+export function HelperMonthProgressCard({ progress }: { progress: ProgressDataInfo }): ReactNode {
+  const value = monthProgressValue(progress.monthlyCompletedIndex, progress.policyIndex);
+  return (
+    <div
+      data-testid="helper-month-progress"
+      role="button"
+      onClick={() => NavigatorUtils.goProtectionListPage(progress)}
+      style={{
+        margin: `${dp(10)} ${dp(8)} 0`,
+        height: dp(86),
+        borderRadius: dp(12),
+        overflow: 'hidden',
+        backgroundImage: `url("${StringUtils.getPoMuImageUrl(MONTH_PROGRESS_PICTURE)}")`,
+        backgroundSize: 'cover',
+        backgroundColor: AppColors.helperBandEnd,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 56 }} />
+      <div style={{ flex: 17, display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(12)}` }}>
+        <span style={{ color: AppColors.onColor, fontSize: dp(12), whiteSpace: 'nowrap' }}>月度进度</span>
+        <GradientProgressBar value={value} />
+        <span style={{ fontSize: dp(12), whiteSpace: 'nowrap' }}>
+          <b style={{ color: AppColors.helperCountYellow }}>
+            {progress.monthlyCompletedIndex}/{progress.policyIndex}
+          </b>
+          <span style={{ color: AppColors.onColor }}>条</span>
+        </span>
+      </div>
+      <div style={{ flex: 13 }} />
+    </div>
+  );
+}
+
+// ---- business card ----------------------------------------------------------------------------
+
+function CellRow({ cells, onCellTap }: { cells: readonly FigureCell[]; onCellTap?: (cell: FigureCell) => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 0.5, background: AppColors.divider }}>
+      {cells.map((cell) => (
+        <div
+          key={cell.label}
+          data-testid="helper-figure-cell"
+          onClick={
+            onCellTap
+              ? (event) => {
+                  event.stopPropagation();
+                  onCellTap(cell);
+                }
+              : undefined
+          }
+          style={{ flex: 1, minWidth: 0, height: dp(68), background: AppColors.surface, display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingLeft: dp(10) }}
+        >
+          <div style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
+            <span style={{ fontSize: dp(16), color: AppColors.textStrong, fontWeight: 600 }}>{cell.value}</span>
+            {cell.total !== null && <span style={{ fontSize: dp(12), color: AppColors.textWeak }}>/{cell.total}</span>}
+          </div>
+          <div style={{ fontSize: dp(12), color: AppColors.textLight, marginTop: dp(4), whiteSpace: 'nowrap' }}>{cell.label}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function BlockHeader({ title }: { title: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: dp(40), padding: `0 ${dp(12)}`, borderBottom: `0.5px solid ${AppColors.divider}` }}>
+      <span style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle }}>{title}</span>
+      <span style={{ marginLeft: 'auto' }}>
+        <Arrow />
+      </span>
+    </div>
+  );
+}
+
+export function HelperBusinessCard({ vm, page }: { vm: MainPageViewModel; page: HelperMainMixin }): ReactNode {
+  return (
+    <div data-testid="helper-business" style={cardBox}>
+      <div data-testid="helper-tire-sign" role="button" onClick={() => page.openBusinessAnalysis(0)}>
+        <BlockHeader title="轮胎签约奖励" />
+        <CellRow cells={tireSignCells(vm)} onCellTap={(cell) => (cell.halfYear ? void page.goHalfYearIntro() : page.openBusinessAnalysis(0))} />
+      </div>
+      <MissionOneWidget data={vm.oneTaskData} onTap={() => void page.goOneTaskPage()} />
+      <div data-testid="helper-parts" role="button" onClick={() => page.openBusinessAnalysis(1)} style={{ borderTop: `0.5px solid ${AppColors.divider}` }}>
+        <BlockHeader title="配件数据" />
+        <CellRow cells={partsCells(vm)} />
+      </div>
+    </div>
+  );
+}
+
+/** The No.1 task card: an invitation, the review, the rejection or the figures; nothing without a programme. */
+export function MissionOneWidget({ data, onTap }: { data: AssistantOneTaskData | null | undefined; onTap: () => void }): ReactNode {
+  const view = missionOneView(data);
+  if (view.kind === 'none') return null;
+  return (
+    <div data-testid="mission-one" data-view={view.kind} role="button" onClick={onTap} style={{ borderTop: `0.5px solid ${AppColors.divider}`, background: AppColors.surface }}>
+      {view.kind === 'figures' ? (
+        <>
+          <BlockHeader title="1号签约奖励" />
+          <div style={{ display: 'flex', gap: 0.5, background: AppColors.divider }}>
+            {view.levelPicture && (
+              <div style={{ flex: 1, height: dp(68), background: AppColors.surface, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <img data-testid="mission-one-level" src={assetUrl(view.levelPicture)} alt="" style={{ height: dp(44) }} />
+              </div>
+            )}
+            <div style={{ flex: view.cells.length, minWidth: 0 }}>
+              <CellRow cells={view.cells} />
+            </div>
+          </div>
+        </>
+      ) : (
+        <div
+          style={{
+            aspectRatio: '10 / 3',
+            backgroundImage: `url("${assetUrl('assets/images/one/one_bg.png')}")`,
+            backgroundSize: '100% auto',
+            backgroundPosition: 'bottom',
+            backgroundRepeat: 'no-repeat',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            padding: `0 ${dp(14)}`,
+            gap: dp(6),
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+            <span style={{ flex: 1, fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, whiteSpace: 'pre-line' }}>{view.firstLine}</span>
+            <span
+              style={{
+                flexShrink: 0,
+                padding: `${dp(4)} ${dp(12)}`,
+                borderRadius: dp(14),
+                fontSize: dp(12),
+                background: view.buttonMuted ? AppColors.fillButton : AppColors.brand,
+                color: view.buttonMuted ? AppColors.textWeak : AppColors.onColor,
+              }}
+            >
+              {view.button}
+            </span>
+          </div>
+          {view.secondLine !== null && <div style={{ fontSize: dp(12), color: AppColors.textWeak }}>{view.secondLine}</div>}
+        </div>
+      )}
+    </div>
+  );
+}
