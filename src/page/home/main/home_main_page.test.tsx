@@ -8,12 +8,14 @@ import { appNavigator } from '../../../common/navigator/app_navigator.ts';
 import { setTireScanFlows } from '../../../common/utils/scan_utils.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
+import { getRefreshHomePage, setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { ImageFileCache } from '../../../common/utils/image_file_cache.ts';
 import { DEMO_STORE_ID } from '../../../mocks/demo_db.ts';
 import { buildFallGoodsRecords } from '../../../mocks/mall/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -112,6 +114,30 @@ describe('HomeMainPage', () => {
     fireEvent.click(await screen.findByTestId('home-goods-card', {}, LOADED));
     expect(error).toHaveBeenCalledWith('获取商品信息失败');
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('draws the poster picture once it is ready without mounting the feed again: the cards, the scroll and a touch stay', async () => {
+    const { store } = show();
+    const card = (await screen.findAllByTestId('home-goods-card', {}, LOADED))[3]!;
+    const scroller = screen.getByTestId('home-scroll');
+    scroller.scrollTop = 640;
+    const touched = vi.fn();
+    card.addEventListener('touchend', touched);
+    fireEvent.touchStart(card, { touches: [{ clientX: 100, clientY: 300 }] });
+    vi.spyOn(ImageFileCache, 'readFile').mockResolvedValue(new Blob(['poster'], { type: 'image/png' }));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:poster-crop');
+    // what the poster preparation does once the cropped picture is there
+    await act(async () => {
+      store.dispatch(setMainPageViewModelFields({ splashPhotoAd: FindAdByIdData.fromJson({ id: 'p1', imgPath: 'poster.png', content: '春季海报' }), splashPhotoFile: { path: 'poster.png.crop', length: 4096 } }));
+      getRefreshHomePage()?.();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(screen.getByText('下拉进入春季海报').parentElement!.style.backgroundImage).toContain('blob:poster-crop'), LOADED);
+    expect(card.isConnected).toBe(true);
+    expect(screen.getByTestId('home-scroll')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(640);
+    fireEvent.touchEnd(card);
+    expect(touched).toHaveBeenCalledTimes(1);
   });
 
   it('the scan buttons start scan-in and scan-out', async () => {

@@ -136,7 +136,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
     };
     apply();
     return controller.listenDistance(apply);
-  }, [controller, page, page.refresherKey]);
+  }, [controller, page]);
 
   // Touch pulls at the top of the column; non-passive so the page does not scroll meanwhile.
   useEffect(() => {
@@ -183,7 +183,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [controller, page, page.refresherKey]);
+  }, [controller, page]);
 
   const storeHeader = (key: string, onCreated: (s: HomeMainMixin['storeInfoState']) => void): ReactNode => (
     <HomeTopStoreInfoWidgetPage key={key} bgColors={colors} onStateCreated={onCreated} onAvatarTap={() => page.onAvatarTap()} statusBarHeight={statusBar} />
@@ -251,7 +251,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
   const hoverAd = page.hoverAd;
   const secondFloorOpen = controller?.isSecondFloorOpen === true;
   return (
-    <div key={page.refresherKey} data-testid="home-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: AppColors.homeBackdrop }}>
+    <div data-testid="home-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: AppColors.homeBackdrop }}>
       {/* The poster header rides down above the column while it is pulled. */}
       <div
         ref={headerRef}
