@@ -60,6 +60,8 @@ export const HomeAnalytics = {
 /** What the home tab asks of the main page it sits in. */
 export interface HomeMainPageHost {
   setShowSplashPhoto(value: boolean): void;
+  /** Calls `listener` whenever a dialog, a sheet or a page comes over the main page; returns the cancel. */
+  onCovered?(listener: () => void): () => void;
 }
 
 export interface HomeMainMixinOptions {

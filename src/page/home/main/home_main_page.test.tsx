@@ -37,7 +37,16 @@ function storeWithGoods(goods = buildFallGoodsRecords().map((g) => PomuGoodsItem
 }
 
 function show(store = storeWithGoods()) {
-  const host = { setShowSplashPhoto: vi.fn() };
+  const covered = new Set<() => void>();
+  const host = {
+    setShowSplashPhoto: vi.fn(),
+    onCovered: (listener: () => void) => {
+      covered.add(listener);
+      return () => covered.delete(listener);
+    },
+    /** A dialog comes over the main page. */
+    cover: () => act(() => covered.forEach((listener) => listener())),
+  };
   const onAvatarTap = vi.fn();
   const view = render(
     <Provider store={store}>
@@ -140,6 +149,28 @@ describe('HomeMainPage', () => {
     expect(touched).toHaveBeenCalledTimes(1);
   });
 
+  it('a dialog that comes over the page lets go of a pull: the column springs back and the release opens no poster', async () => {
+    const { store, host } = show();
+    await screen.findAllByTestId('home-goods-card', {}, LOADED);
+    vi.spyOn(ImageFileCache, 'readFile').mockResolvedValue(new Blob(['poster'], { type: 'image/png' }));
+    act(() => {
+      store.dispatch(setMainPageViewModelFields({ splashPhotoAd: FindAdByIdData.fromJson({ id: 'p1', imgPath: 'poster.png' }), splashPhotoFile: { path: 'poster.png.crop', length: 4096 } }));
+    });
+    const scroller = screen.getByTestId('home-scroll');
+    const column = screen.getByTestId('home-column');
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 180, clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 180, clientY: 700 }] });
+    expect(screen.getByText('放开进入开机海报')).toBeInTheDocument();
+    expect(column.style.transform).toMatch(/^translateY\([\d.]+px\)$/);
+    host.cover();
+    expect(column.style.transform).toBe('');
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 180, clientY: 720 }] });
+    fireEvent.touchEnd(scroller);
+    expect(column.style.transform).toBe('');
+    expect(host.setShowSplashPhoto).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('home-poster')).toBeNull();
+  });
+
   it('the scan buttons start scan-in and scan-out', async () => {
     const scanIn = vi.fn();
     const scanOut = vi.fn();
@@ -155,7 +186,7 @@ describe('HomeMainPage', () => {
   });
 
   it('as a tab it asks the main page around it: the avatar shows the mine tab', () => {
-    const host = { setShowSplashPhoto: vi.fn(), showMineTab: vi.fn() };
+    const host = { setShowSplashPhoto: vi.fn(), showMineTab: vi.fn(), onCovered: vi.fn(() => () => undefined) };
     render(
       <Provider store={storeWithGoods()}>
         <MainTabHostContext.Provider value={host}>
