@@ -1,7 +1,9 @@
 // The demo on the dev server, opened as the README says (`npm run dev`): React's strict mode mounts
 // every page, unmounts it and mounts it again there, which the demo build never does. A new user
 // signs in, searches the mall, opens a goods page, checks the cart out, pays from the balance, finds
-// the order among the orders and scans two tires out; every screen draws its content.
+// the order among the orders and scans two tires out; every screen draws its content, and at the
+// phone's 375 px the coupon sheet's cards and the plate keyboard's keys lie on the screen and the
+// owner's own photo shows on the entry.
 import { CONTEXT_OPTIONS } from '../browser.mjs';
 import { signInWithSmsCode } from '../demo_store.mjs';
 import { startDevServer } from '../dev_server.mjs';
@@ -12,6 +14,13 @@ const BARCODES = ['HY2412000101', 'HY2412000201'];
 /** The dev server compiles each module at its first request: the first screens take longer. */
 const FIRST_DRAW_MS = 60_000;
 const DRAW_MS = 20_000;
+const SCREEN_WIDTH = CONTEXT_OPTIONS.viewport.width;
+
+/** The boxes of what the locator finds that reach past the screen's sides. */
+async function pastTheSides(locator) {
+  const boxes = await locator.evaluateAll((els) => els.map((el) => ({ what: (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 8), left: el.getBoundingClientRect().left, right: el.getBoundingClientRect().right })));
+  return boxes.filter((box) => box.left < 0 || box.right > SCREEN_WIDTH + 0.5);
+}
 
 /** @param {{ page: import('playwright-core').Page, browser: any, check: any }} t */
 export default async function run({ browser, check }) {
@@ -54,8 +63,13 @@ export default async function run({ browser, check }) {
     await check.visible(goods.getByTestId('goods-detail-price'), 'dev server: with its price');
     await page.waitForTimeout(600);
     await shot('goods-page');
-    await page.goBack();
-    await page.goBack();
+    // back past the goods page and the list, each once it has slid in
+    const opened = page.locator('[data-testid="goods-detail-page"], [data-testid="pomu-goods-list-page"], [data-testid="all-search-page"]');
+    for (let i = 0; i < 4 && (await opened.count()) > 0; i++) {
+      await page.goBack();
+      await page.waitForTimeout(800);
+    }
+    check.equal(await opened.count(), 0, 'dev server: back past the goods page, the list and the search');
     await check.visible(page.getByTestId('home-main-page'), 'dev server: back to the home tab', DRAW_MS);
 
     // ---- cart, confirmation, payment, orders ---------------------------------------------------
@@ -75,6 +89,16 @@ export default async function run({ browser, check }) {
     await check.visible(sure.getByTestId('order-sure-address').getByText(/王店长/), 'dev server: with the delivery address', DRAW_MS);
     await check.visible(sure.getByTestId('order-sure-send-ways'), 'dev server: and the delivery ways', DRAW_MS);
     await shot('confirmation');
+    await sure.getByTestId('order-sure-coupon').click();
+    const couponSheet = page.getByTestId('coupon-view');
+    if (await check.visible(couponSheet.getByTestId('coupon-card').first(), 'dev server: the coupon row opens the coupon sheet with its cards', DRAW_MS)) {
+      await page.waitForTimeout(600);
+      const cut = await pastTheSides(couponSheet.getByTestId('coupon-card'));
+      check.ok(cut.length === 0, `the coupon cards lie within the 375 px screen (${JSON.stringify(cut)})`);
+      await shot('coupon-sheet');
+      await couponSheet.getByTestId('coupon-sheet-sure').click();
+      await couponSheet.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    }
     await sure.getByTestId('order-sure-action-bar').click();
     const bar = page.getByTestId('pay-bar');
     if (!(await check.visible(bar, 'dev server: the order opens the payment page', DRAW_MS))) return;
@@ -108,12 +132,23 @@ export default async function run({ browser, check }) {
     await entry.getByRole('button', { name: '车牌号' }).click();
     const keyboard = page.getByLabel('车牌键盘');
     if (await check.visible(keyboard, 'dev server: the plate number opens the plate keyboard')) {
+      await page.waitForTimeout(600);
+      const cut = await pastTheSides(keyboard.getByRole('button'));
+      check.ok(cut.length === 0, `every key of the plate keyboard lies within the 375 px screen (${JSON.stringify(cut)})`);
+      await shot('plate-keyboard');
       for (const key of ['D', '1', '2', '3', '4', '5']) await keyboard.getByRole('button', { name: key, exact: true }).click();
       await keyboard.getByRole('button', { name: '确定' }).click();
       check.equal(await entry.getByRole('button', { name: '车牌号' }).textContent(), 'D12345', 'dev server: the typed plate stays on the entry');
     }
     await takePhoto(page, entry, 0, await drawnPhoto(page, 'rear.png', ['#9cc8f5', '#e8f1fb', '#2f6fd6']));
     await check.visible(entry.getByTestId('photo-slot-0').locator('img'), 'dev server: the taken photo shows in its tile');
+    // the drawn photo is 640 × 420: after the upload the tile shows it, not a picture of the stand-in's
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="photo-slot-0"] img');
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    }, null, { timeout: DRAW_MS }).catch(() => undefined);
+    const photo = await entry.getByTestId('photo-slot-0').locator('img').first().evaluate((img) => ({ src: img.currentSrc || img.src, width: img.naturalWidth, height: img.naturalHeight }));
+    check.ok(photo.src.startsWith('http') && photo.width === 640 && photo.height === 420, `the uploaded photo is the owner's own (${JSON.stringify(photo)})`);
     await shot('scan-out-entry');
   } finally {
     check.equal(errors.length, 0, `dev server: no uncaught page error${errors.length ? `: ${errors.join(' | ')}` : ''}`);
