@@ -3,7 +3,7 @@
 // The page's pushes and pops go through the same navigator the openers use.
 import { act, render, type RenderResult } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel, type UserEvent } from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { VomelPageRoute, type RouteSettings } from '../common/base/page_route.ts';
 import type { NamedRouteName, RouteArgs, RouteName, RouteResult } from '../common/config/route_table.ts';
@@ -83,10 +83,14 @@ export function renderPage(page: PageUnderTest, options: RenderPageOptions = {})
     result = appNavigator.push(route, { location });
   }
   const key = appNavigator.top!.key;
+  // Strict mode as in the app: every page is mounted, unmounted and mounted again, so a page whose
+  // lifecycle does not hold that (a flag left set by the first unmount) fails here.
   const rendered = render(
-    <Provider store={store}>
-      <NavigatorHost navigator={appNavigator} home={options.home ?? null} />
-    </Provider>,
+    <StrictMode>
+      <Provider store={store}>
+        <NavigatorHost navigator={appNavigator} home={options.home ?? null} />
+      </Provider>
+    </StrictMode>,
   );
   let coverKey: number | null = null;
   return {

@@ -63,7 +63,7 @@ afterEach(() => {
 });
 
 describe('usePageState', () => {
-  it('creates the logic part once, gives it the store before initState, and disposes it on unmount', () => {
+  it('creates the logic part once, gives it the store before initState, and disposes it on unmount', async () => {
     const store = makeStore();
     const view = render(
       <Provider store={store}>
@@ -81,6 +81,7 @@ describe('usePageState', () => {
     expect(page.mounted).toBe(true);
     expect(page.inits).toBe(1);
     view.unmount();
+    await Promise.resolve();
     expect(page.disposes).toBe(1);
     expect(page.mounted).toBe(false);
   });
@@ -100,6 +101,45 @@ describe('usePageState', () => {
     });
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(live[0]!.getCancelToken().signal.aborted).toBe(false);
+  });
+
+  it('resumes the page through strict mode\'s unmount and mount: one start, no close, no flag of its own left set', async () => {
+    // A page that marks itself closed in dispose, as several pages do, must still be open afterwards.
+    class FlagMixin extends CounterMixin {
+      closed = false;
+      readonly token = new AbortController();
+      override dispose(): void {
+        this.closed = true;
+        this.token.abort();
+        super.dispose();
+      }
+    }
+    let flagPage: FlagMixin | null = null;
+    function FlagPage(): ReactElement {
+      const page = usePageState(() => (flagPage ??= new FlagMixin()));
+      return <span data-testid="count">{page.count}</span>;
+    }
+    const view = render(
+      <StrictMode>
+        <FlagPage />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const page = flagPage!;
+    expect({ inits: page.inits, disposes: page.disposes, mounted: page.mounted, closed: page.closed, aborted: page.token.signal.aborted }).toEqual({
+      inits: 1,
+      disposes: 0,
+      mounted: true,
+      closed: false,
+      aborted: false,
+    });
+    act(() => page.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    view.unmount();
+    await Promise.resolve();
+    expect({ disposes: page.disposes, mounted: page.mounted, closed: page.closed }).toEqual({ disposes: 1, mounted: false, closed: true });
   });
 
   it('rebuilds on setState', () => {

@@ -6,6 +6,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { AppState, AppStore } from '../redux/store.ts';
 import type { BaseState } from './base_state.ts';
+import { useResumingLife } from './use_resuming_life.ts';
 
 /**
  * The store values a page's view reads, its logic part's getters included: the page rebuilds when
@@ -47,10 +48,8 @@ export function usePageState<M extends BaseState>(create: () => M, storeFields?:
     page.store = store;
   }, [page, store]);
 
-  useEffect(() => {
-    page.initState();
-    return () => page.dispose();
-  }, [page]);
+  // An unmount disposes the page a moment later, so strict mode's unmount and mount resumes it.
+  useResumingLife(page, () => page.initState(), () => page.dispose());
 
   useSyncExternalStore(page.subscribe, page.getVersion);
   useStoreFields(store, storeFields);

@@ -394,6 +394,23 @@ describe('uploadImage', () => {
     expect(address).toMatch(new RegExp(`^${MOCK_UPLOAD_URL_PREFIX}${folder}\\d+/`));
   });
 
+  it.each([
+    [false, false],
+    [false, true],
+  ])('audit %s and watermark %s: the demo\'s picture host then shows the uploaded picture itself, at every width', async (needImageAudit, needWatermark) => {
+    await signInAs('master');
+    await putFile('/app/tmp/own.jpg', 'the-owner\'s-photo');
+    const address = (await Requests.uploadImage(page(), null, { filePath: '/app/tmp/own.jpg', needImageAudit, needWatermark }))!;
+    for (const shown of [address, `${address}_750w`]) {
+      const reply = await fetch(shown);
+      expect(reply.headers.get('Content-Type')).toBe('image/jpeg');
+      expect(await reply.text()).toBe('the-owner\'s-photo');
+    }
+    // another address on the host is still drawn
+    const other = await fetch(address.replace(/\/\d+\//, '/999/'));
+    expect(other.headers.get('Content-Type')).toBe('image/svg+xml');
+  });
+
   it('sends filePath rather than the picked picture, as the multipart field "file", with the overlay by default', async () => {
     await signInAs('master');
     await putFile('/app/tmp/picked.jpg');

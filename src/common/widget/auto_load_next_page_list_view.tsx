@@ -19,6 +19,7 @@ import {
   type ListPageLoader,
   type ListViewCallback,
 } from './auto_load_next_page_list_controller.ts';
+import { useResumingLife } from '../base/use_resuming_life.ts';
 import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
 import { CommonListBottomWidget } from './list_state_widgets.tsx';
 import { AppColors } from '../theme/app_palette.ts';
@@ -123,10 +124,7 @@ export function useListController<T>(
       }),
   );
   controller.setLoader(props.loadPage);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useResumingLife(controller, () => controller.start(), () => controller.dispose());
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   return controller;
 }

@@ -108,16 +108,27 @@ interface GoodsSpec {
   colors: [string, string];
 }
 
+/**
+ * A square goods picture: the tire with its line and size written on the sidewall, as tires carry
+ * them. The corners and the foot stay free: the goods page lays its back button, its buttons and
+ * its index chips over the picture there.
+ */
 function goods(art: GoodsSpec): string {
   const s = 600;
+  const [cx, cy, r] = [300, 290, 215];
+  // the sidewall ring lies between 0.58 r and 0.78 r; the line reads over the top, the size under the foot
+  const top = r * 0.62;
+  const bottom = r * 0.74;
+  const arcs =
+    `<path id="over" d="M${cx - top} ${cy} A${top} ${top} 0 0 1 ${cx + top} ${cy}" fill="none"/>` +
+    `<path id="under" d="M${cx - bottom} ${cy} A${bottom} ${bottom} 0 0 0 ${cx + bottom} ${cy}" fill="none"/>`;
   const body =
     `<rect width="${s}" height="${s}" fill="url(#bg)"/>` +
     `<ellipse cx="300" cy="520" rx="190" ry="22" fill="#000000" opacity="0.12"/>` +
-    tire(300, 290, 215) +
-    `<rect x="30" y="30" width="${art.line.length * 30 + 36}" height="52" rx="26" fill="${art.colors[1]}"/>` +
-    `<text x="48" y="66" font-size="28" font-weight="700" fill="#ffffff" ${FONT}>${esc(art.line)}</text>` +
-    `<text x="300" y="578" font-size="30" font-weight="700" text-anchor="middle" fill="#3a4350" ${FONT}>${esc(art.size)}</text>`;
-  return svg(s, s, body, linear('bg', '#ffffff', art.colors[0], true));
+    tire(cx, cy, r) +
+    `<text font-size="28" font-weight="700" fill="${art.colors[0]}" ${FONT}><textPath href="#over" startOffset="50%" text-anchor="middle">${esc(art.line)}</textPath></text>` +
+    `<text font-size="28" font-weight="700" fill="#e7eaee" ${FONT}><textPath href="#under" startOffset="50%" text-anchor="middle">${esc(art.size)}</textPath></text>`;
+  return svg(s, s, body, linear('bg', '#ffffff', art.colors[0], true) + arcs);
 }
 
 function goodsOther(title: string, colors: [string, string], shape: 'oil' | 'battery'): string {

@@ -1,8 +1,10 @@
 // The detail of a demo mall order as the order detail page reads it: the order with its receiver,
 // lines, amounts and pay state, and the packages the warehouses sent with their waybills.
+import Decimal from 'decimal.js';
 import { storeAddresses } from '../address/fixtures.ts';
 import { allStoreOrders, orderJson, type DemoListOrder } from '../order_list/fixtures.ts';
 import { findCreatedOrder } from '../orders/fixtures.ts';
+import { demoPayments } from '../payment/fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -25,10 +27,10 @@ export const DEMO_CARRIERS: readonly (readonly [prefix: string, com: string, nam
 ];
 
 const DEMO_PAY_TYPE_WECHAT = 31;
+/** Paid from the store's balance, shown as "可用余额" and booked as paid on credit. */
+const PAY_TYPE_BALANCE = 1;
 
-function round2(x: number): number {
-  return Math.round(x * 100) / 100;
-}
+const sum = (values: readonly number[]): Decimal => values.reduce((total, v) => total.plus(v), new Decimal(0));
 
 function receiverOf(order: DemoListOrder): Json {
   const all = storeAddresses();
@@ -47,38 +49,51 @@ function receiverOf(order: DemoListOrder): Json {
   };
 }
 
-/** The order as the detail reply carries it: the order page's record with the detail's own fields. */
-export function detailOrderJson(order: DemoListOrder): Json {
+/**
+ * The order as the detail reply carries it: the order page's record with the detail's own fields.
+ * The order record keeps what is left to pay; the detail's `totalAmount` is the goods and the
+ * freight before any reduction, each reduction has its own row, and the pay way and the amounts
+ * paid are those of the payment that paid the order.
+ */
+export function detailOrderJson(order: DemoListOrder, storeId: string | null = null): Json {
   const [payStatus, shipStatus] = STATES[order.orderStatus] ?? [0, 0];
   const paid = payStatus === 1;
   const base = orderJson(order);
   const lines = (base.items as Json[]).map((line) => ({ ...line, purchOrderSn: order.sn, itemAfterSaleStatus: line.itemAfterSaleStatus ?? 0 }));
-  const goods = round2(order.items.reduce((sum, item) => sum + (item.isGift ? 0 : item.salePrice * item.quantity), 0));
-  const cut = round2(Math.max(0, goods + order.freightFree - order.totalAmount));
-  const retail = round2(order.items.reduce((sum, item) => sum + (item.retailDiscountAmount ?? 0), 0));
+  const goods = sum(order.items.map((item) => (item.isGift ? 0 : new Decimal(item.salePrice).times(item.quantity).toNumber())));
+  const total = goods.plus(order.freightFree);
+  const retail = sum(order.items.map((item) => item.retailDiscountAmount ?? 0));
+  // Seeded orders keep the whole amount, with the line reductions still to come off.
+  const cut = Decimal.max(0, total.minus(order.totalAmount));
+  const promotion = order.isJoinCombination ? new Decimal(0) : cut;
+  const payment = paid && storeId !== null ? demoPayments.paidPayment(storeId, order.sn) : undefined;
+  const payType = paid ? (payment?.payType ?? DEMO_PAY_TYPE_WECHAT) : null;
+  const paidAmount = paid ? (payment ? payment.amountDue : order.totalAmount) : 0;
   return {
     ...base,
+    totalAmount: total.toNumber(),
     payDate: paid ? order.createDate : '',
     payStatus,
     shipStatus,
-    payType: paid ? DEMO_PAY_TYPE_WECHAT : null,
+    payType,
     ...receiverOf(order),
     consumerRemark: findCreatedOrder(order.sn)?.remark ?? '',
     deliveryDescribe: order.freightIsQuick ? '2小时内送达' : '',
     freightTemplateTitle: order.freightIsQuick ? '极速达' : '普通配送',
-    promotionNames: cut > 0 ? ['满1000减50'] : [],
-    promotionAmount: cut,
-    couponAmount: cut,
+    combinationPromotionAmount: order.isJoinCombination ? cut.toNumber() : 0,
+    promotionNames: promotion.gt(0) ? ['满1000减50'] : [],
+    promotionAmount: promotion.toNumber(),
+    couponAmount: promotion.toNumber(),
     voucherCouponAmount: 0,
     cashCouponAmount: 0,
-    retailDiscountAmount: retail,
-    integralAmount: 0,
-    integral: 0,
-    rebateAmount: 0,
-    creditAmount: 0,
-    thirdPayAmount: paid ? order.totalAmount : 0,
+    retailDiscountAmount: retail.toNumber(),
+    integralAmount: payment?.integralAmount ?? 0,
+    integral: payment?.integralPay ?? 0,
+    rebateAmount: payment?.rebate ?? 0,
+    creditAmount: payType === PAY_TYPE_BALANCE ? paidAmount : 0,
+    thirdPayAmount: payType === PAY_TYPE_BALANCE ? 0 : paidAmount,
     payAmount: paid ? 0 : order.totalAmount,
-    realPaidAmount: paid ? order.totalAmount : 0,
+    realPaidAmount: paidAmount,
     purchOrderItems: lines,
     items: lines,
   };
@@ -91,7 +106,7 @@ function storeOrder(storeId: string, sn: string): DemoListOrder | null {
 export function orderDetailData(storeId: string, sn: string): Json | null {
   const order = storeOrder(storeId, sn);
   if (!order) return null;
-  return { purchOrder: detailOrderJson(order), userCouponList: [], useCashCouponList: [], afterSaleCount: 0, afterSaleLogDTO: null };
+  return { purchOrder: detailOrderJson(order, storeId), userCouponList: [], useCashCouponList: [], afterSaleCount: 0, afterSaleLogDTO: null };
 }
 
 /**

@@ -139,6 +139,11 @@ export const demoPayments = {
     return full;
   },
 
+  /** The payment that paid the order; none for an order paid outside the demo (the seeded ones). */
+  paidPayment(storeId: string, orderSn: string): DemoPayment | undefined {
+    return table.get().payments.find((p) => p.orderSn === orderSn && p.storeId === storeId && p.state === 'paid');
+  },
+
   payment(storeId: string, paySn: string): DemoPayment | undefined {
     return table.get().payments.find((p) => p.paySn === paySn && p.storeId === storeId);
   },

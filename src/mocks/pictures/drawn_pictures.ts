@@ -158,14 +158,16 @@ function plate(key: string, name: string): DrawnPicture {
   return onGround(key, 240, 240, ['<circle cx="120" cy="120" r="84" fill="none" stroke="#ffffff" stroke-width="8" opacity="0.5"/>', text(120, 142, 64, '#ffffff', word, 700)], { radius: 36 });
 }
 
+/** The brand is written on the tire's sidewall: the corners stay free for the goods page's buttons. */
 function goods(key: string): DrawnPicture {
   const size = 600;
+  const over = 230 * 0.62;
   const body =
     `<rect width="${size}" height="${size}" fill="#f4f6f9"/>` +
     `<ellipse cx="300" cy="540" rx="200" ry="22" fill="#000000" opacity="0.08"/>` +
     tire(300, 290, 230) +
-    `<rect x="20" y="20" width="120" height="44" rx="22" fill="${groundOf(key)[1]}"/>` +
-    text(80, 50, 24, '#ffffff', '泓屿', 700);
+    `<path id="over" d="M${300 - over} 290 A${over} ${over} 0 0 1 ${300 + over} 290" fill="none"/>` +
+    `<text font-size="30" font-weight="700" fill="${groundOf(key)[0]}" ${FONT}><textPath href="#over" startOffset="50%" text-anchor="middle">泓屿</textPath></text>`;
   return svg(size, size, body);
 }
 

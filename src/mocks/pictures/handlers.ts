@@ -1,9 +1,11 @@
 // The maker's picture hosts in the demo: every picture address is answered with a picture drawn
-// here (drawn_pictures.ts), so no screen shows a gap where the real picture would be. Other
+// here (drawn_pictures.ts), so no screen shows a gap where the real picture would be; a picture the
+// store uploaded in the demo is answered with the store's own bytes. Other
 // addresses on these hosts (configuration files, pages) go on to the routes that know them.
 import { HttpResponse } from 'msw';
 import { EXPRESS_LOGO_HOST, OWN_PICTURE_HOSTS, POMU_FALLBACK_IMAGE_BASE, WEATHER_ICON_DAY_BASE } from '../../common/utils/formatting_settings.ts';
 import { route, type MockRoute } from '../kit/dispatcher.ts';
+import { keptPicture } from '../upload/kept_pictures.ts';
 import { drawPictureFor, isPictureAddress } from './drawn_pictures.ts';
 
 /** Every origin whose pictures the demo draws: the maker's hosts, the mall and carrier-logo buckets, the weather icons. */
@@ -24,6 +26,9 @@ export function pictureReply(url: URL): HttpResponse<string> {
 export const picturesHandlers: MockRoute[] = DEMO_PICTURE_ORIGINS.map((origin) =>
   route.get(`${origin}/*`, ({ request }) => {
     const url = new URL(request.url);
+    // a picture the store uploaded in the demo is its own
+    const uploaded = keptPicture(url);
+    if (uploaded) return new HttpResponse(uploaded.bytes, { headers: { 'Content-Type': uploaded.type, 'Cache-Control': 'max-age=3600' } });
     return isPictureAddress(url) ? pictureReply(url) : undefined;
   }),
 );

@@ -1,12 +1,13 @@
 // Picture and video uploads: the plain picture upload of the shared widgets (signature pad), the
-// audited and watermarked picture uploads, and the object-storage token. Nothing is stored; the
-// reply says where the file would be.
+// audited and watermarked picture uploads, and the object-storage token. An uploaded picture is
+// kept (kept_pictures.ts), so the store sees its own photo at the address the reply gives.
 import type { HttpResponse } from 'msw';
 import { demoTable } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
+import { keepUploadedPicture } from './kept_pictures.ts';
 
 export const MOCK_UPLOAD_URL_PREFIX = 'https://img.hongyutyre.com/';
 
@@ -15,11 +16,13 @@ const counts = demoTable('uploads', () => ({ plain: 0, audited: 0 }));
 async function auditedUploadReply(request: Request, folder: string): Promise<HttpResponse<string>> {
   const form = await request.formData();
   // The runtime's own File class may differ from the page's, so the part is judged by its shape.
-  const file = form.get('file') as { size?: number; name?: string } | string | null;
+  const file = form.get('file') as { size?: number; name?: string; type?: string; arrayBuffer?: () => Promise<ArrayBuffer> } | string | null;
   if (file === null || typeof file === 'string' || !file.size) return errorReply(500, '上传文件不能为空');
   const count = ++counts.get().audited;
   const name = file.name || 'file';
-  return okReply({ path: `${folder}/${count}/${name}`, urlPrefix: MOCK_UPLOAD_URL_PREFIX });
+  const path = `${folder}/${count}/${name}`;
+  await keepUploadedPicture(path, file);
+  return okReply({ path, urlPrefix: MOCK_UPLOAD_URL_PREFIX });
 }
 
 export const uploadHandlers = [
@@ -28,7 +31,9 @@ export const uploadHandlers = [
     const file = form.get('file');
     const name = file instanceof File && file.name ? file.name : 'file';
     const count = ++counts.get().plain;
-    return okReply({ path: `upload/${count}/${name}`, urlPrefix: MOCK_UPLOAD_URL_PREFIX });
+    const path = `upload/${count}/${name}`;
+    if (file instanceof File) await keepUploadedPicture(path, file);
+    return okReply({ path, urlPrefix: MOCK_UPLOAD_URL_PREFIX });
   }),
 
   route.post(storeApi('post_bar/IMAGE'), withLogin(({ request }) => auditedUploadReply(request, 'audit'))),

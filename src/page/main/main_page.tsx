@@ -163,6 +163,10 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
     setShowSplashPhoto: (value) => page.setShowSplashPhoto(value),
     showMineTab: () => page.jumpPage(MainTab.MINE),
     jumpToTopLine: () => page.jumpToTopLine(),
+    onCovered: (listener) =>
+      page.onVisibilityChanged((visible) => {
+        if (!visible) listener();
+      }),
   }));
 
   // The shell paints alone: the shown tab's code is asked for after that first paint.
@@ -248,7 +252,8 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
         </div>
         {/* While the home tab's poster is open the bar takes no room and no taps. */}
         <div style={page.showSplashPhoto ? { display: 'none' } : undefined}>{bottomBar}</div>
-        <MainTransparentCheckVisiblePage />
+        {/* The open poster covers the page as a dialog does: the start-up dialogs wait for it. */}
+        <MainTransparentCheckVisiblePage covered={page.showSplashPhoto} />
         {page.showMinePageHint && <MinePageHint barHeight={barHeight} bar={barRef} onClose={() => page.closeMinePageHint()} />}
       </div>
       <TopNoticeHost grey={mourn} />

@@ -1,5 +1,10 @@
+import { act, waitFor } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { probeVisibleFraction } from './main_transparent_check_visible_page.tsx';
+import { eventBus } from '../../common/utils/event_bus_utils.ts';
+import { renderPage } from '../../test/render_page.tsx';
+import { MainPageVisibleEventBus } from './main_page_visible_event.ts';
+import { MainTransparentCheckVisiblePage, probeVisibleFraction } from './main_transparent_check_visible_page.tsx';
 import { TOP_NOTICE_CLASS } from './top_notice_view.tsx';
 
 // jsdom has no layout: the probe gets a box and the document a hit test of our own.
@@ -52,5 +57,28 @@ describe('probeVisibleFraction', () => {
     const probe = document.createElement('div');
     document.body.appendChild(probe);
     expect(probeVisibleFraction(probe, true)).toBe(1);
+  });
+});
+
+describe('MainTransparentCheckVisiblePage', () => {
+  it('reports the page covered while the page covers itself (the home tab\'s open poster), though nothing lies above the probe', async () => {
+    const seen: boolean[] = [];
+    const off = eventBus.on(MainPageVisibleEventBus, (e) => seen.push(e.visible));
+    let setCovered: (covered: boolean) => void = () => undefined;
+    function Probe(): ReactElement {
+      const [covered, set] = useState(false);
+      setCovered = set;
+      return <MainTransparentCheckVisiblePage covered={covered} measure={() => 1} />;
+    }
+    try {
+      renderPage(() => <Probe />);
+      await waitFor(() => expect(seen).toEqual([true]));
+      act(() => setCovered(true));
+      await waitFor(() => expect(seen).toEqual([true, false]));
+      act(() => setCovered(false));
+      await waitFor(() => expect(seen).toEqual([true, false, true]));
+    } finally {
+      off();
+    }
   });
 });

@@ -1,7 +1,7 @@
 // The main page's visibility probe: a 1 × 1 transparent box at the page's top-left corner. Whenever
 // its visible share changes it logs it and fires `MainPageVisibleEventBus` (true only when fully
 // visible), so the start-up dialogs know when another page, a dialog or a sheet covers the main page.
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { afterNextPaint } from '../../common/base/after_paint.ts';
 import { LogUtils } from '../../common/base/log_utils.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
@@ -34,12 +34,18 @@ export function probeVisibleFraction(probe: HTMLElement | null, routeIsCurrent: 
 export interface MainTransparentCheckVisiblePageProps {
   /** Tests replace the measurement. */
   measure?: (probe: HTMLElement | null, routeIsCurrent: boolean) => number;
+  /**
+   * Something of the page itself covers it (the home tab's open poster lies under the probe's
+   * layer but over the whole page): reported as not visible.
+   */
+  covered?: boolean;
 }
 
-export function MainTransparentCheckVisiblePage({ measure = probeVisibleFraction }: MainTransparentCheckVisiblePageProps): ReactElement {
+export function MainTransparentCheckVisiblePage({ measure: measureLayers = probeVisibleFraction, covered = false }: MainTransparentCheckVisiblePageProps): ReactElement {
   const probeRef = useRef<HTMLDivElement | null>(null);
   const route = usePageRoute();
   const isCurrent = route.isCurrent;
+  const measure = useCallback((probe: HTMLElement | null, routeIsCurrent: boolean) => (covered ? 0 : measureLayers(probe, routeIsCurrent)), [covered, measureLayers]);
   const last = useRef<number | null>(null);
   const latest = useRef({ measure, isCurrent });
   latest.current = { measure, isCurrent };

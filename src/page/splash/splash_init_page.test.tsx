@@ -63,6 +63,8 @@ describe('SplashInitPage', () => {
     const view = render(<SplashInitPage photos={photos} />);
     await settle();
     view.unmount();
+    // the page closes a moment after its view goes
+    await settle();
     expect(photos.released).toEqual(['blob:advert']);
   });
 

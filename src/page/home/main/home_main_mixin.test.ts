@@ -214,9 +214,11 @@ describe('advert request', () => {
     const page = openHome();
     expect(getHomeMainMixin()).toBe(page);
     expect(getRefreshHomePage()).toBeTypeOf('function');
-    const key = page.refresherKey;
+    const redraw = vi.fn();
+    const off = page.subscribe(redraw);
     getRefreshHomePage()?.();
-    expect(page.refresherKey).not.toBe(key);
+    off();
+    expect(redraw).toHaveBeenCalledTimes(1);
     page.dispose();
     pages = [];
     expect(getHomeMainMixin()).toBeUndefined();

@@ -56,6 +56,8 @@ export const HomeAnalytics = {
 /** What the home tab asks of the main page it sits in. */
 export interface HomeMainPageHost {
   setShowSplashPhoto(value: boolean): void;
+  /** Calls `listener` whenever a dialog, a sheet or a page comes over the main page; returns the cancel. */
+  onCovered?(listener: () => void): () => void;
 }
 
 export interface HomeMainMixinOptions {
@@ -123,11 +125,7 @@ function banner(name: HomeBannerSpec['name'], adList: readonly FindAdByIdData[])
 
 const ignoreError = (): void => undefined;
 
-let refresherSerial = 0;
-
 export class HomeMainMixin extends BaseScanMixin(BaseState) {
-  /** Changes when the page is rebuilt from scratch (a prepared poster, a new store record). */
-  refresherKey = `home-refresher-${(refresherSerial += 1)}`;
   topAdIndex = 0;
   pullToRefreshController: HomeRefresherController | null = null;
   showFloatingHeader = true;
@@ -152,7 +150,7 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
   private readonly avatarTap: () => void;
   // A cached reply read after the network's arrived would bring back adverts the network removed.
   private networkReplyApplied = false;
-  private readonly rebuild = (): void => this.createNewKey();
+  private readonly rebuild = (): void => this.redrawPoster();
 
   constructor(options: HomeMainMixinOptions = {}) {
     super();
@@ -220,11 +218,13 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
     super.dispose();
   }
 
-  /** Rebuilds the page from scratch (the splash-photo preparation calls it once the poster is ready). */
-  createNewKey(): void {
-    this.setState(() => {
-      this.refresherKey = `home-refresher-${(refresherSerial += 1)}`;
-    });
+  /**
+   * The splash-photo preparation calls it once the poster is ready: the poster header and the
+   * poster are drawn again with the new picture, while the column keeps its cards, its scroll
+   * position and any touch on it (a page built anew would lose all three).
+   */
+  redrawPoster(): void {
+    this.setState();
   }
 
   // ---- adverts -------------------------------------------------------------------------------

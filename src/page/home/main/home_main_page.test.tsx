@@ -8,12 +8,14 @@ import { appNavigator } from '../../../common/navigator/app_navigator.ts';
 import { setTireScanFlows } from '../../../common/utils/scan_utils.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
+import { getRefreshHomePage, setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { ImageFileCache } from '../../../common/utils/image_file_cache.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { buildFallGoodsRecords } from '../../../mocks/mall/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -35,7 +37,16 @@ function storeWithGoods(goods = buildFallGoodsRecords().map((g) => PomuGoodsItem
 }
 
 function show(store = storeWithGoods()) {
-  const host = { setShowSplashPhoto: vi.fn() };
+  const covered = new Set<() => void>();
+  const host = {
+    setShowSplashPhoto: vi.fn(),
+    onCovered: (listener: () => void) => {
+      covered.add(listener);
+      return () => covered.delete(listener);
+    },
+    /** A dialog comes over the main page. */
+    cover: () => act(() => covered.forEach((listener) => listener())),
+  };
   const onAvatarTap = vi.fn();
   const view = render(
     <Provider store={store}>
@@ -114,6 +125,52 @@ describe('HomeMainPage', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('draws the poster picture once it is ready without mounting the feed again: the cards, the scroll and a touch stay', async () => {
+    const { store } = show();
+    const card = (await screen.findAllByTestId('home-goods-card', {}, LOADED))[3]!;
+    const scroller = screen.getByTestId('home-scroll');
+    scroller.scrollTop = 640;
+    const touched = vi.fn();
+    card.addEventListener('touchend', touched);
+    fireEvent.touchStart(card, { touches: [{ clientX: 100, clientY: 300 }] });
+    vi.spyOn(ImageFileCache, 'readFile').mockResolvedValue(new Blob(['poster'], { type: 'image/png' }));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:poster-crop');
+    // what the poster preparation does once the cropped picture is there
+    await act(async () => {
+      store.dispatch(setMainPageViewModelFields({ splashPhotoAd: FindAdByIdData.fromJson({ id: 'p1', imgPath: 'poster.png', content: '春季海报' }), splashPhotoFile: { path: 'poster.png.crop', length: 4096 } }));
+      getRefreshHomePage()?.();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(screen.getByText('下拉进入春季海报').parentElement!.style.backgroundImage).toContain('blob:poster-crop'), LOADED);
+    expect(card.isConnected).toBe(true);
+    expect(screen.getByTestId('home-scroll')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(640);
+    fireEvent.touchEnd(card);
+    expect(touched).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog that comes over the page lets go of a pull: the column springs back and the release opens no poster', async () => {
+    const { store, host } = show();
+    await screen.findAllByTestId('home-goods-card', {}, LOADED);
+    vi.spyOn(ImageFileCache, 'readFile').mockResolvedValue(new Blob(['poster'], { type: 'image/png' }));
+    act(() => {
+      store.dispatch(setMainPageViewModelFields({ splashPhotoAd: FindAdByIdData.fromJson({ id: 'p1', imgPath: 'poster.png' }), splashPhotoFile: { path: 'poster.png.crop', length: 4096 } }));
+    });
+    const scroller = screen.getByTestId('home-scroll');
+    const column = screen.getByTestId('home-column');
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 180, clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 180, clientY: 700 }] });
+    expect(screen.getByText('放开进入开机海报')).toBeInTheDocument();
+    expect(column.style.transform).toMatch(/^translateY\([\d.]+px\)$/);
+    host.cover();
+    expect(column.style.transform).toBe('');
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 180, clientY: 720 }] });
+    fireEvent.touchEnd(scroller);
+    expect(column.style.transform).toBe('');
+    expect(host.setShowSplashPhoto).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('home-poster')).toBeNull();
+  });
+
   it('the scan buttons start scan-in and scan-out', async () => {
     const scanIn = vi.fn();
     const scanOut = vi.fn();
@@ -129,7 +186,7 @@ describe('HomeMainPage', () => {
   });
 
   it('as a tab it asks the main page around it: the avatar shows the mine tab', () => {
-    const host = { setShowSplashPhoto: vi.fn(), showMineTab: vi.fn(), jumpToTopLine: vi.fn() };
+    const host = { setShowSplashPhoto: vi.fn(), showMineTab: vi.fn(), jumpToTopLine: vi.fn(), onCovered: vi.fn(() => () => undefined) };
     render(
       <Provider store={storeWithGoods()}>
         <MainTabHostContext.Provider value={host}>

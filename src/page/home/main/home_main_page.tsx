@@ -92,6 +92,7 @@ function usePosterPicture(path: string | null): string | null {
 export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps): ReactNode {
   // As a tab of the main page, the page around it; the props stand in for it elsewhere (tests).
   const host = useMainTabHost();
+  const pageHost = mainPageState ?? host;
   const page = usePageState(
     () => new HomeMainMixin({ mainPageState: mainPageState ?? host, onAvatarTap: onAvatarTap ?? (() => host?.showMineTab()) }),
     // the sections, the header keys and the poster come from these
@@ -136,7 +137,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
     };
     apply();
     return controller.listenDistance(apply);
-  }, [controller, page, page.refresherKey]);
+  }, [controller, page]);
 
   // Touch pulls at the top of the column; non-passive so the page does not scroll meanwhile.
   useEffect(() => {
@@ -161,6 +162,14 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
       startY = null;
       page.onPointerUp();
     };
+    // A dialog that comes over the page (a start-up dialog) lets go of the pull: the column springs
+    // back and the finger's later moves and release do nothing.
+    const letGo = (): void => {
+      if (startY === null && controller.pullDistance === 0) return;
+      startY = null;
+      controller.release();
+    };
+    const offCovered = pageHost?.onCovered?.(letGo);
     const onTouchStart = (e: TouchEvent): void => begin(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent): void => move(e.touches[0]?.clientY ?? 0, e);
     const onMouseDown = (e: MouseEvent): void => begin(e.clientY);
@@ -175,6 +184,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     return () => {
+      offCovered?.();
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
       scroller.removeEventListener('touchend', end);
@@ -183,7 +193,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [controller, page, page.refresherKey]);
+  }, [controller, page, pageHost]);
 
   const storeHeader = (key: string, onCreated: (s: HomeMainMixin['storeInfoState']) => void): ReactNode => (
     <HomeTopStoreInfoWidgetPage key={key} bgColors={colors} onStateCreated={onCreated} onAvatarTap={() => page.onAvatarTap()} statusBarHeight={statusBar} />
@@ -251,7 +261,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
   const hoverAd = page.hoverAd;
   const secondFloorOpen = controller?.isSecondFloorOpen === true;
   return (
-    <div key={page.refresherKey} data-testid="home-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: AppColors.homeBackdrop }}>
+    <div data-testid="home-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: AppColors.homeBackdrop }}>
       {/* The poster header rides down above the column while it is pulled. */}
       <div
         ref={headerRef}

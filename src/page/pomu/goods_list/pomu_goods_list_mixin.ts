@@ -92,6 +92,7 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
   }
 
   override initState(): void {
+    this.closed = false;
     this.aiRedisToken = this.bean.aiRedisToken;
     this.initSearchMixinState(this.bean.keyword ?? '');
     void this.loadRedPoint();

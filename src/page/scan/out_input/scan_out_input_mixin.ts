@@ -184,6 +184,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
   }
 
   override initState(): void {
+    this.isDisposed = false;
     this.dotTexts = this.tires.map(() => '');
     void this.loadBaseInfo();
     void this.requireCheckPolicy();

@@ -64,14 +64,14 @@ function PlateKeyboard({ page, visible }: { page: ScanOutInputMixin; visible: bo
     padding: 0,
   };
   return (
-    <Popup visible={visible} onMaskClick={() => page.closePlateSheet()} getContainer={null} maskStyle={{ background: 'transparent' }} bodyStyle={{ background: css(AppColors.fillButton), padding: `${dp(8)} ${dp(4)} ${dp(12)}` }}>
+    <Popup visible={visible} onMaskClick={() => page.closePlateSheet()} getContainer={null} maskStyle={{ background: 'transparent' }} bodyStyle={{ background: css(AppColors.fillButton), padding: `${dp(8)} ${dp(4)} ${dp(12)}`, boxSizing: 'border-box' }}>
       <div aria-label="车牌键盘" style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}>
         <div style={{ textAlign: 'center', fontSize: dp(16), letterSpacing: 2, color: css(AppColors.textTitle), minHeight: dp(24) }}>
           {page.scanOutSavedTempBean.carLicenseProvince}
           {page.scanOutSavedTempBean.carLicenseCity} {page.carNumberText}
         </div>
         {rows.map((row, r) => (
-          <div key={r} style={{ display: 'grid', gridTemplateColumns: `repeat(${KEYS_PER_ROW}, 1fr)`, gap: dp(4) }}>
+          <div key={r} style={{ display: 'grid', gridTemplateColumns: `repeat(${KEYS_PER_ROW}, minmax(0, 1fr))`, gap: dp(4) }}>
             {row.map((key, k) => (
               <button key={`${r}-${k}`} type="button" aria-label={key === ' ' ? '空格' : key} style={keyStyle} onClick={() => page.typePlateKey(key)}>
                 {key}
@@ -79,7 +79,7 @@ function PlateKeyboard({ page, visible }: { page: ScanOutInputMixin; visible: bo
             ))}
           </div>
         ))}
-        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${KEYS_PER_ROW}, 1fr)`, gap: dp(4) }}>
+        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${KEYS_PER_ROW}, minmax(0, 1fr))`, gap: dp(4) }}>
           <span style={{ gridColumn: 'span 2' }} />
           <button type="button" style={{ ...keyStyle, gridColumn: 'span 6', background: css(AppColors.brand), color: css(AppColors.onColor) }} onClick={() => page.closePlateSheet()}>
             确定

@@ -77,8 +77,9 @@ export class ReplacementTireCreateMixin extends BaseState {
   }
 
   override initState(): void {
+    this.isDisposed = false;
     super.initState();
-    this.addRecord();
+    if (this.recordList.length === 0) this.addRecord();
     this.carNo = this.args.carLicense;
     if (this.carNo) void this.requestCarPhoneInfo();
     if (this.args.carPhoto) this.carImg = this.args.carPhoto;

@@ -1,7 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { demoOrdersTable, type DemoOrder } from '../../../../mocks/orders/fixtures.ts';
+import { demoPayments } from '../../../../mocks/payment/fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { renderPage } from '../../../../test/render_page.tsx';
 
@@ -18,7 +20,8 @@ function seedOrder(sn: string, orderStatus: number, extra: Partial<DemoOrder> = 
     orderStatus,
     orderSource: 0,
     totalQuantity: 8,
-    totalAmount: 1050,
+    // three lines of 2 × 250 and the freight, nothing taken off
+    totalAmount: 1550,
     freightFree: 50,
     freightIsQuick: false,
     ownerId: '1',
@@ -49,7 +52,7 @@ describe('TireOrderDetailPage', () => {
     expect(await within(row).findByText('中通快递', {}, LOADED)).toBeTruthy();
     expect(screen.getByTestId('detail-head').textContent).toContain('待收货');
     const amounts = screen.getByTestId('amount-rows');
-    expect(within(amounts).getByText('¥1000.00')).toBeTruthy();
+    expect(within(amounts).getByText('¥1500.00')).toBeTruthy();
     expect(within(amounts).getByText('¥50.00')).toBeTruthy();
     expect(screen.getAllByTestId('goods-line')).toHaveLength(4);
     expect(screen.getByTestId('remark').textContent).toContain('请下午送货');
@@ -61,10 +64,26 @@ describe('TireOrderDetailPage', () => {
     seedOrder('PO2612270102', 0);
     renderPage({ name: 'TireOrderDetailPage', args: { orderSn: 'PO2612270102' } });
     const bar = await screen.findByTestId('detail-pay-bar', {}, LOADED);
-    expect(bar.textContent).toContain('合计：¥1050.00');
+    expect(bar.textContent).toContain('合计：¥1550.00');
     expect(bar.textContent).toContain('去支付');
     expect(screen.queryByTestId('package-row')).toBeNull();
     expect(screen.queryByTestId('detail-confirm-bar')).toBeNull();
+  });
+});
+
+describe('an order paid in the demo', () => {
+  it.each([
+    ['from the balance', 1, '可用余额', '授信支付'],
+    ['through WeChat', 31, '微信', '三方支付'],
+  ])('%s: names its pay way, its goods amount before the reduction, and the amounts paid', async (_how, payType, payText, paidRow) => {
+    // the order record keeps what was left to pay: 1500 of goods, 50 off, no freight
+    seedOrder('PO2612270104', 3, { totalAmount: 1450, freightFree: 0 });
+    demoPayments.newPayment({ orderSn: 'PO2612270104', storeId: DEMO_STORE_ID, payType, state: 'paid', rebate: 0, integralPay: 0, integralAmount: 0, amountDue: 1450 }, 'TEST');
+    renderPage({ name: 'TireOrderDetailPage', args: { orderSn: 'PO2612270104' } });
+    const info = await screen.findByTestId('order-info', {}, LOADED);
+    expect(info.textContent).toContain(`支付方式${payText}`);
+    const rows = [...screen.getByTestId('amount-rows').children].map((row) => (row.textContent ?? '').replace(/\s+/g, ''));
+    expect(rows).toEqual(expect.arrayContaining(['商品金额¥1500.00', '运费¥0.00', '满1000减50-¥50.00', `${paidRow}-¥1450.00`, '实付金额¥1450.00']));
   });
 });
 

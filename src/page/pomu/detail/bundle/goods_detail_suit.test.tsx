@@ -12,7 +12,7 @@ import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { GoodsDetailSuitMixin, GoodsDetailSuitSheetMixin, SUIT_CANNOT_BUY } from './goods_detail_suit_mixin.ts';
-import { GoodsDetailSuitItem, GoodsDetailSuitSheetPage } from './goods_detail_suit_page.tsx';
+import { GoodsDetailSuitItem, GoodsDetailSuitPage, GoodsDetailSuitSheetPage } from './goods_detail_suit_page.tsx';
 import { GoodsDetailSuitResponse, SuitItemModel } from './goods_detail_suit_response.ts';
 
 const server = setupMswServer();
@@ -74,6 +74,15 @@ describe('bundle records', () => {
 });
 
 describe('bundle block and sheet logic', () => {
+  it('the block\'s row of bundles swipes sideways and leaves a vertical swipe to the page', async () => {
+    render(<GoodsDetailSuitPage skuId={DEMO_SKU} ownerId={OWNER} topGap={false} />);
+    const block = await screen.findByTestId('suit-block', {}, { timeout: 10_000 });
+    const row = block.querySelector<HTMLElement>('[data-testid="suit-row"]')!;
+    expect(row.style.overflowX).toBe('auto');
+    const pans = row.style.touchAction.split(' ');
+    expect(pans).toEqual(expect.arrayContaining(['pan-x', 'pan-y']));
+  });
+
   it('asks the bundles of the SKU and owner; empty ids ask nothing; the sheet opens only with bundles', async () => {
     const opened = vi.fn();
     const block = new GoodsDetailSuitMixin(DEMO_SKU, OWNER, opened);

@@ -93,7 +93,8 @@ export function GoodsDetailSuitPage({ skuId, ownerId, topGap }: { skuId: string;
           查看全部 <RightOutline fontSize={dp(11)} />
         </span>
       </div>
-      <div style={{ display: 'flex', gap: dp(10), overflowX: 'auto', marginTop: dp(10), paddingRight: dp(16), touchAction: 'pan-x' }}>
+      {/* Sideways pans scroll the row; a vertical one is the page's. */}
+      <div data-testid="suit-row" style={{ display: 'flex', gap: dp(10), overflowX: 'auto', marginTop: dp(10), paddingRight: dp(16), touchAction: 'pan-x pan-y' }}>
         {block.suits.map((suit, i) => (
           <GoodsDetailSuitItem key={suit.id || i} suit={suit} />
         ))}

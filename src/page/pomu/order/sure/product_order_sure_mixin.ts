@@ -166,6 +166,8 @@ export class ProductOrderSurePageMixin extends BaseState {
   }
 
   override initState(): void {
+    // A page opened again after a close must not price through the token that close cancelled.
+    if (this.confirmCancelToken.signal.aborted) this.confirmCancelToken = new AbortController();
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
       if (!this.mounted) return;

@@ -1,0 +1,26 @@
+// A life started with a view's mount and ended with its unmount. The end comes a moment after the
+// unmount, so a mount again in the same commit (strict mode unmounts and mounts every view once)
+// resumes the running life: nothing started twice, nothing left closed.
+import { useEffect, useState } from 'react';
+
+export function useResumingLife(owner: object, start: () => void, stop: () => void): void {
+  const [life] = useState(() => ({ owner, started: false, closing: false }));
+  useEffect(() => {
+    if (life.closing) life.closing = false;
+    else if (!life.started) {
+      life.started = true;
+      start();
+    }
+    return () => {
+      life.closing = true;
+      queueMicrotask(() => {
+        if (!life.closing) return;
+        life.closing = false;
+        life.started = false;
+        stop();
+      });
+    };
+    // The life belongs to the owner; new callbacks of a later render do not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owner, life]);
+}
