@@ -149,6 +149,8 @@ export const field = {
   idTextOrNull: (): Field<string | null> => makeField(() => null, readIdTextOrNull, writeId),
 
   // Kinds of c2
+  /** A text, or a number shown as its text; none for anything else. */
+  lenientTextOrNull: (): Field<string | null> => makeField(() => null, (j, k) => ConvertUtils.convertIntToStringOrNull(j[k]), same),
   /** A flag when the reply holds one; none for anything else, never failing. */
   lenientFlagOrNull: (): Field<boolean | null> =>
     makeField(() => null, (j, k) => (typeof j[k] === 'boolean' ? (j[k] as boolean) : null), same),
