@@ -5,7 +5,13 @@ import { isJsonObject, JsonReadError, type JsonObject } from './json_read.ts';
 import type { Readable } from './fields.ts';
 import { makeField, type Field } from './record.ts';
 
-function decodeObject(value: unknown, key: string, parse: (text: string) => unknown, expected: string): JsonObject {
+function decodeObject(
+  value: unknown,
+  key: string,
+  parse: (text: string) => unknown,
+  expected: string,
+  expectedObject = expected,
+): JsonObject {
   if (typeof value !== 'string') throw new JsonReadError(key, expected);
   let decoded: unknown;
   try {
@@ -13,7 +19,7 @@ function decodeObject(value: unknown, key: string, parse: (text: string) => unkn
   } catch {
     throw new JsonReadError(key, expected);
   }
-  if (!isJsonObject(decoded)) throw new JsonReadError(key, expected);
+  if (!isJsonObject(decoded)) throw new JsonReadError(key, expectedObject);
   return decoded;
 }
 
@@ -25,7 +31,7 @@ export const jsonTextField = {
   recordInJsonText: <T extends { toJson(): unknown }>(Cls: Readable<T> & (new () => T)): Field<T> =>
     makeField(
       () => new Cls(),
-      (j, k) => Cls.fromJson(decodeObject(j[k], k, parseStoredJson, 'a JSON text')),
+      (j, k) => Cls.fromJson(decodeObject(j[k], k, parseStoredJson, 'a JSON text', 'a JSON text holding an object')),
       (v) => stringifyStoredJson(v.toJson()),
     ),
 };
