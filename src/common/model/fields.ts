@@ -1,7 +1,8 @@
 // The field kinds of the reply records. Strict kinds give the default for an absent or null value
 // and fail the whole read on a value of another JSON kind; lenient kinds take numbers given as text
 // (and the like) and never fail, as the services send those members either way.
-import { ConvertUtils } from '../utils/convert_utils.ts';
+import { LosslessNumber } from 'lossless-json';
+import { ConvertUtils, type Color } from '../utils/convert_utils.ts';
 import {
   isJsonObject,
   JsonReadError,
@@ -168,4 +169,232 @@ export const field = {
   /** An id the reply may give as any text (kept as it came) or as a number (its exact digits). */
   idText: (fallback = ''): Field<string> => makeField(() => fallback, (j, k) => readIdTextOrNull(j, k) ?? fallback, writeId),
   idTextOrNull: (): Field<string | null> => makeField(() => null, readIdTextOrNull, writeId),
+
+  // Kinds of c2
+  /** A text, or a number shown as its text; none for anything else. */
+  lenientTextOrNull: (): Field<string | null> => makeField(() => null, (j, k) => ConvertUtils.convertIntToStringOrNull(j[k]), same),
+  /** A flag when the reply holds one; none for anything else, never failing. */
+  lenientFlagOrNull: (): Field<boolean | null> =>
+    makeField(() => null, (j, k) => (typeof j[k] === 'boolean' ? (j[k] as boolean) : null), same),
+  /** A text; for none, what `fallback` gives at the time of reading. */
+  textOrCurrent: (fallback: () => string): Field<string> =>
+    makeField(fallback, (j, k) => readTextOrNull(j, k) ?? fallback(), same),
+  /** The texts of a list, numbers as their text, other items skipped; empty for anything but a list. */
+  lenientTextList: (): Field<string[]> => makeField(() => [], (j, k) => lenientTexts(j[k]), (v) => [...v]),
+  /** The non-empty pieces of a "," text, or of a list of texts (as the record writes itself back). */
+  commaList: (): Field<string[]> => makeField(() => [], readCommaList, (v) => [...v]),
+  /** The non-empty pieces of a "," text; empty for anything else; written as a list. */
+  lenientCommaList: (): Field<string[]> =>
+    makeField(() => [], (j, k) => (typeof j[k] === 'string' ? commaPieces(j[k] as string) : []), (v) => [...v]),
+  /** The non-empty words of a "," text, written back joined by ",". */
+  wordsOfCommaText: (): Field<string[]> =>
+    makeField(() => [], (j, k) => commaPieces(readText(j, k)), (v) => v.join(',')),
+  /** An id from a number or an integer text (its exact digits: "007" is "7"), any other text as it came; `fallback` for the rest. */
+  idOrAnyText: (fallback = ''): Field<string> => makeField(() => fallback, (j, k) => idOrAnyText(j[k]) ?? fallback, writeId),
+  /** As `idOrAnyText`, none when absent. */
+  idOrAnyTextOrNull: (): Field<string | null> =>
+    makeField(() => null, (j, k) => (absent(j[k]) ? null : (idOrAnyText(j[k]) ?? '')), writeId),
+  /** An id kept as its exact digits, written as a lossless JSON number (none when it has no digits). */
+  idAsLosslessNumber: (): Field<string | null> =>
+    makeField(() => null, (j, k) => ConvertUtils.convertStringToIntTextOrNull(j[k]), carIdToJson),
+  /** Ids of a list of integers or integer texts, other items dropped; none when absent or empty. */
+  idListOrNull: (): Field<string[] | null> =>
+    makeField(
+      () => null,
+      (j, k) => idsOfList(j[k], k),
+      (v) => v?.map((id) => ConvertUtils.convertIntTextToJson(id)) ?? null,
+    ),
+  /** The integer texts of a list as exact digits (numbers and other items dropped); written as texts, an empty list as null. */
+  idTextList: (): Field<string[] | null> =>
+    makeField(() => null, (j, k) => idsOfTexts(j[k], k), (v) => (v && v.length > 0 ? [...v] : null)),
+  /** A list of records; empty when absent; an empty list is written as null. */
+  listEmptyWrittenAsNull: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+    makeField(() => [], (j, k) => readList(j, k, (o) => resolve(ref).fromJson(o)), writeListOrNullWhenEmpty),
+  /** As `listEmptyWrittenAsNull`, none on a record made in the app. */
+  listOrNullEmptyWrittenAsNull: <T extends Written>(ref: RecordRef<T>): Field<T[] | null> =>
+    makeField(() => null, (j, k) => readList(j, k, (o) => resolve(ref).fromJson(o)), writeListOrNullWhenEmpty),
+  /** A list of JSON objects kept as they came; empty when absent. */
+  objectList: (): Field<JsonObject[]> => makeField(() => [], (j, k) => readList(j, k, same), (v) => [...v]),
+  /** A JSON object of texts under the reply's own keys, as a map; none when absent. */
+  textMapOrNull: (): Field<Map<string, string> | null> =>
+    makeField(() => null, readTextMapOrNull, (v) => (v ? Object.fromEntries(v) : null)),
+  /** A JSON object of records under the reply's own keys, in its order; empty when absent. */
+  recordMap: <T extends Written>(ref: RecordRef<T>): Field<Record<string, T>> =>
+    makeField(() => ({}), (j, k) => readRecordMap(j, k, resolve(ref)), writeRecordMap),
+  /** A record the reply must hold (an object); a record made in the app starts with a blank one. */
+  requiredRecord: <T extends Written>(Cls: Readable<T> & (new () => T)): Field<T> =>
+    makeField(
+      () => new Cls(),
+      (j, k) => {
+        if (!isJsonObject(j[k])) throw new JsonReadError(k, 'an object (required)');
+        return Cls.fromJson(j[k]);
+      },
+      (v) => v.toJson(),
+    ),
+  /** A list of records the reply must hold. */
+  requiredList: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+    makeField(
+      () => [],
+      (j, k) => {
+        if (!Array.isArray(j[k])) throw new JsonReadError(k, 'a list (required)');
+        return readList(j, k, (o) => resolve(ref).fromJson(o));
+      },
+      (v) => v.map((item) => item.toJson()),
+    ),
+  /** A colour sent as hex text ("#RRGGBB"), `fallback` for anything else; written as hex text. */
+  colorHex: (fallback: Color): Field<Color> =>
+    makeField(
+      () => fallback,
+      (j, k) => ConvertUtils.convertColorHexStrToColor(typeof j[k] === 'string' ? j[k] : null, { defaultColor: fallback }),
+      (v) => ConvertUtils.convertColorToColorHexString(v),
+    ),
+  /** A JSON number kept as the text the screens show (whole values without decimals); "0" when absent. */
+  realAsShortText: (): Field<string> =>
+    makeField(
+      () => '0',
+      (j, k) => {
+        const v = readRealOrNull(j, k);
+        return v === null ? '0' : ConvertUtils.convertDoubleToString(v);
+      },
+      same,
+    ),
+  /** A real, 0 when absent; none only on a record made in the app, whose JSON then leaves the key out. */
+  realLeftOutWhenNone: (): Field<number | null> =>
+    makeField(() => null, (j, k) => readRealOrNull(j, k) ?? 0, (v) => v ?? undefined),
+  /** A text that is left out of the JSON when none. */
+  textOrNullLeftOutWhenNone: (): Field<string | null> =>
+    makeField(() => null, readTextOrNull, (v) => v ?? undefined),
+  /**
+   * A member of an enum sent as its text (the keys of `members`, upper case; letter case is
+   * ignored): `fallback` for none or "", `unknown` for a text not listed; written as its text.
+   */
+  enumByText: <E>(members: Readonly<Record<string, E>>, fallback: E, unknown: E = fallback): Field<E> =>
+    makeField(
+      () => fallback,
+      (j, k) => enumFromText(members, readTextOrNull(j, k), fallback, unknown),
+      (v) => Object.keys(members).find((text) => members[text] === v) ?? null,
+    ),
+  /** A member of a string enum sent as its exact name; `fallback` for anything else (never failing). */
+  enumByExactName: <E extends string>(members: Readonly<Record<string, E>>, fallback: E): Field<E> =>
+    makeField(() => fallback, (j, k) => exactEnumName(members, j[k], fallback), same),
+  /** As `enumByExactName`, the `fallback` written as null. */
+  enumByExactNameFallbackAsNull: <E extends string>(members: Readonly<Record<string, E>>, fallback: E): Field<E> =>
+    makeField(() => fallback, (j, k) => exactEnumName(members, j[k], fallback), (v) => (v === fallback ? null : v)),
+  /** A member of an enum sent as its index in `members` (a JSON number, truncated); `unknown` for none or another index; written back as its index or null. */
+  enumByIndex: <E>(members: readonly E[], unknown: E): Field<E> =>
+    makeField(
+      () => unknown,
+      (j, k) => {
+        const code = readRealOrNull(j, k);
+        return code === null ? unknown : (members[Math.trunc(code)] ?? unknown);
+      },
+      (v) => {
+        const index = members.indexOf(v);
+        return index < 0 ? null : index;
+      },
+    ),
 };
+
+/** The member of `members` whose key is the text in upper case; see `field.enumByText`. */
+export function enumFromText<E>(members: Readonly<Record<string, E>>, text: string | null | undefined, fallback: E, unknown: E = fallback): E {
+  if (!text) return fallback;
+  const upper = text.toUpperCase();
+  return Object.prototype.hasOwnProperty.call(members, upper) ? members[upper]! : unknown;
+}
+
+/** The member whose value is `value` itself; `fallback` for anything else. */
+export function exactEnumName<E extends string>(members: Readonly<Record<string, E>>, value: unknown, fallback: E): E {
+  return Object.values(members).find((member) => member === value) ?? fallback;
+}
+
+/** "a,,b" → ["a", "b"]; pieces are not trimmed. */
+export function commaPieces(text: string): string[] {
+  return text.split(',').filter((piece) => piece !== '');
+}
+
+function readCommaList(json: JsonObject, key: string): string[] {
+  const v = json[key];
+  if (absent(v)) return [];
+  if (typeof v === 'string') return commaPieces(v);
+  if (Array.isArray(v) && v.every((item) => typeof item === 'string')) return v.filter((item) => item !== '');
+  throw new JsonReadError(key, 'a comma text');
+}
+
+function lenientTexts(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const words: string[] = [];
+  for (const item of value) {
+    if (typeof item === 'string') words.push(item);
+    else if (typeof item === 'number' || typeof item === 'bigint') words.push(String(item));
+  }
+  return words;
+}
+
+function idOrAnyText(value: unknown): string | null {
+  return ConvertUtils.convertStringToIntTextOrNull(value) ?? (typeof value === 'string' ? value : null);
+}
+
+/** An id as a JSON number, exact beyond 2^53; null when it has no digits. */
+export function carIdToJson(id: string | null): LosslessNumber | null {
+  if (id === null || !/^-?[0-9]+$/.test(id)) return null;
+  return new LosslessNumber(id);
+}
+
+/** Integers kept, integer texts read, the rest dropped; none when absent or empty. */
+export function idsOfList(value: unknown, key: string): string[] | null {
+  if (absent(value)) return null;
+  if (!Array.isArray(value)) throw new JsonReadError(key, 'a list');
+  if (value.length === 0) return null;
+  const result: string[] = [];
+  for (const item of value) {
+    const isInteger = typeof item === 'bigint' || (typeof item === 'number' && Number.isInteger(item));
+    if (!isInteger && (typeof item !== 'string' || item === '')) continue;
+    const id = ConvertUtils.convertStringToIntTextOrNull(item);
+    if (id !== null) result.push(id);
+  }
+  return result;
+}
+
+/** Each non-empty text of the list that reads as an integer, in order; numbers and the rest dropped; absent gives []. */
+export function idsOfTexts(value: unknown, key: string): string[] {
+  if (absent(value)) return [];
+  if (!Array.isArray(value)) throw new JsonReadError(key, 'a list');
+  const result: string[] = [];
+  for (const item of value) {
+    if (typeof item !== 'string' || item === '') continue;
+    const id = ConvertUtils.convertStringToIntTextOrNull(item);
+    if (id !== null) result.push(id);
+  }
+  return result;
+}
+
+function writeListOrNullWhenEmpty(list: readonly Written[] | null): unknown {
+  return list && list.length > 0 ? list.map((item) => item.toJson()) : null;
+}
+
+function readTextMapOrNull(json: JsonObject, key: string): Map<string, string> | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
+  const map = new Map<string, string>();
+  for (const [name, text] of Object.entries(v)) {
+    if (typeof text !== 'string') throw new JsonReadError(`${key}.${name}`, 'a text');
+    map.set(name, text);
+  }
+  return map;
+}
+
+function readRecordMap<T>(json: JsonObject, key: string, Cls: Readable<T>): Record<string, T> {
+  const v = json[key];
+  if (absent(v)) return {};
+  if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
+  const map: Record<string, T> = {};
+  for (const [name, entry] of Object.entries(v)) map[name] = Cls.fromJson(entry);
+  return map;
+}
+
+function writeRecordMap(map: Record<string, Written>): JsonObject {
+  const json: JsonObject = {};
+  for (const [name, entry] of Object.entries(map)) json[name] = entry.toJson();
+  return json;
+}

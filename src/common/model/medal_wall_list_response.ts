@@ -1,41 +1,27 @@
-import { ConvertUtils } from '../utils/convert_utils.ts';
 import { VomelDateUtils } from '../utils/vomel_date_utils.ts';
-import { BaseJsonResponse } from './base_json_response.ts';
-import { asJsonObject, readListOrNull, readTextOrNull, type JsonObject } from './json_read.ts';
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
 
 /** A held medal counts as new for this long after its grant. */
 export const MEDAL_NEW_PERIOD_MS = 259_200_000;
 
-const TEXT_KEYS = ['name', 'description', 'hasGetImage', 'notGetImage', 'brandId', 'brandName', 'grantDate', 'displayImage'] as const;
-
 /** The fields every medal reply carries; every key may be missing. */
-export class MedalRecord {
+export const MEDAL_FIELDS = {
   /** Exact decimal text. */
-  medalId: string | null = null;
-  name: string | null = null;
-  description: string | null = null;
-  hasGetImage: string | null = null;
-  notGetImage: string | null = null;
-  brandId: string | null = null;
-  brandName: string | null = null;
+  medalId: field.idOrNull(),
+  name: field.textOrNull(),
+  description: field.textOrNull(),
+  hasGetImage: field.textOrNull(),
+  notGetImage: field.textOrNull(),
+  brandId: field.textOrNull(),
+  brandName: field.textOrNull(),
   /** Empty or none: the store does not hold the medal. */
-  grantDate: string | null = null;
-  displayImage: string | null = null;
-
-  protected readMedalFields(obj: JsonObject): void {
-    this.medalId = ConvertUtils.convertStringToIntTextOrNull(obj.medalId);
-    for (const key of TEXT_KEYS) this[key] = readTextOrNull(obj, key);
-  }
-
-  protected medalFieldsJson(): JsonObject {
-    const json: JsonObject = { medalId: ConvertUtils.convertIntTextToJson(this.medalId) };
-    for (const key of TEXT_KEYS) json[key] = this[key];
-    return json;
-  }
-}
+  grantDate: field.textOrNull(),
+  displayImage: field.textOrNull(),
+};
 
 /** One medal of the network. */
-export class MedalWallItem extends MedalRecord {
+export class MedalWallItem extends record<MedalWallItem>('data[]')(MEDAL_FIELDS) {
   /** The store holds the medal. */
   isHeld(): boolean {
     return this.grantDate !== null && this.grantDate !== '';
@@ -53,28 +39,9 @@ export class MedalWallItem extends MedalRecord {
     const granted = VomelDateUtils.parseLenient(this.grantDate);
     return VomelDateUtils.format(granted ?? nowMs, 'yyyy-MM-dd');
   }
-
-  static fromJson(json: unknown): MedalWallItem {
-    const obj = asJsonObject(json, 'data[]');
-    const r = new MedalWallItem();
-    r.readMedalFields(obj);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return this.medalFieldsJson();
-  }
 }
 
-export class MedalWallListResponse extends BaseJsonResponse {
+export class MedalWallListResponse extends envelope<MedalWallListResponse>()({
   /** None when the reply has no list. */
-  data: MedalWallItem[] | null = null;
-
-  static override fromJson(json: unknown): MedalWallListResponse {
-    const obj = asJsonObject(json);
-    const r = new MedalWallListResponse();
-    r.readEnvelope(obj);
-    r.data = readListOrNull(obj, 'data', MedalWallItem.fromJson);
-    return r;
-  }
-}
+  data: field.listOrNull(MedalWallItem),
+}) {}

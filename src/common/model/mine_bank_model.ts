@@ -1,9 +1,8 @@
 // The store's bank cards: the bound-card list, the card look-up by number and the binding body.
 // Card numbers, holder names and phones live only in these records and request bodies: their text
 // forms for the debug log never show them.
-import { BaseJsonResponse } from './base_json_response.ts';
-import { asJsonObject, readListOrNull, readReal, readRecordOrNull, readText, readTextOrNull, type JsonObject } from './json_read.ts';
-import { ConvertUtils } from '../utils/convert_utils.ts';
+import { field } from './fields.ts';
+import { envelope, extendRecord, record } from './record.ts';
 
 /** Card type values of `BankCardType.value` / `InfoData.value`. */
 export const BankCardTypeValue = { savings: 10, credit: 20 } as const;
@@ -12,26 +11,14 @@ export const BankCardTypeValue = { savings: 10, credit: 20 } as const;
 export const BankCardStatusValue = { binding: 10, verifying: 15, bound: 30, rebind: 40 } as const;
 
 /** A card type as the server names it; `InfoData` in the look-up reply has the same shape. */
-export class BankCardType {
+export class BankCardType extends record<BankCardType>()({
   /** 10 savings (debit) card, 20 credit card; anything unreadable reads as 10. */
-  value: number = BankCardTypeValue.savings;
-  meaning = '';
+  value: field.lenientInt(BankCardTypeValue.savings),
+  meaning: field.text(),
   /** Sent back as `bankCardType` in the binding request. */
-  name = '';
-  rate = 0;
-
-  static fromJson(json: JsonObject): BankCardType {
-    return BankCardType.readInto(new BankCardType(), json);
-  }
-
-  protected static readInto<T extends BankCardType>(r: T, json: JsonObject): T {
-    r.value = ConvertUtils.convertStringToIntOrIntValue10(json.value);
-    r.meaning = readText(json, 'meaning');
-    r.name = readText(json, 'name');
-    r.rate = readReal(json, 'rate');
-    return r;
-  }
-
+  name: field.text(),
+  rate: field.real(),
+}) {
   copyInto<T extends BankCardType>(r: T): T {
     r.value = this.value;
     r.meaning = this.meaning;
@@ -39,34 +26,15 @@ export class BankCardType {
     r.rate = this.rate;
     return r;
   }
-
-  toJson(): JsonObject {
-    return { value: this.value, meaning: this.meaning, name: this.name, rate: this.rate };
-  }
 }
 
 /** The card type of the look-up reply. */
-export class InfoData extends BankCardType {
-  static override fromJson(json: JsonObject): InfoData {
-    return BankCardType.readInto(new InfoData(), json);
-  }
-}
+export class InfoData extends extendRecord<InfoData>()(BankCardType, {}) {}
 
-export class BankCardStatusData {
-  value = 0;
-  meaning = '';
-
-  static fromJson(json: JsonObject): BankCardStatusData {
-    const r = new BankCardStatusData();
-    r.value = ConvertUtils.convertStringToIntOrZero(json.value);
-    r.meaning = readText(json, 'meaning');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { value: this.value, meaning: this.meaning };
-  }
-}
+export class BankCardStatusData extends record<BankCardStatusData>()({
+  value: field.lenientInt(),
+  meaning: field.text(),
+}) {}
 
 /** The last four digits of a card number, as lists show it. */
 export function cardNumberTail(cardNumber: string): string {
@@ -74,34 +42,19 @@ export function cardNumberTail(cardNumber: string): string {
 }
 
 /** One card of the store, bound or in binding. */
-export class BankInfoData {
-  bankId = '';
-  branchName = '';
+export class BankInfoData extends record<BankInfoData>()({
+  bankId: field.text(),
+  branchName: field.text(),
   /** Names the card in a card payment (pay type 30) and in unbinding. */
-  bindingTxSn = '';
-  bankAccountNumber = '';
-  bankPhoneNumber = '';
-  bankAccountName = '';
-  userId = '';
-  ownerId = '';
-  bankCardType: BankCardType | null = null;
-  status: BankCardStatusData | null = null;
-
-  static fromJson(json: JsonObject): BankInfoData {
-    const r = new BankInfoData();
-    r.bankId = readText(json, 'bankId');
-    r.branchName = readText(json, 'branchName');
-    r.bindingTxSn = readText(json, 'bindingTxSn');
-    r.bankAccountNumber = readText(json, 'bankAccountNumber');
-    r.bankPhoneNumber = readText(json, 'bankPhoneNumber');
-    r.bankAccountName = readText(json, 'bankAccountName');
-    r.userId = readText(json, 'userId');
-    r.ownerId = readText(json, 'ownerId');
-    r.bankCardType = readRecordOrNull(json, 'bankCardType', BankCardType.fromJson);
-    r.status = readRecordOrNull(json, 'status', BankCardStatusData.fromJson);
-    return r;
-  }
-
+  bindingTxSn: field.text(),
+  bankAccountNumber: field.text(),
+  bankPhoneNumber: field.text(),
+  bankAccountName: field.text(),
+  userId: field.text(),
+  ownerId: field.text(),
+  bankCardType: field.record(BankCardType),
+  status: field.record(BankCardStatusData),
+}) {
   /** Only bound cards (status 30) are offered for card payment. */
   get isBound(): boolean {
     return this.status?.value === BankCardStatusValue.bound;
@@ -127,39 +80,16 @@ export class BankInfoData {
     return r;
   }
 
-  toJson(): JsonObject {
-    return {
-      bankId: this.bankId,
-      branchName: this.branchName,
-      bindingTxSn: this.bindingTxSn,
-      bankAccountNumber: this.bankAccountNumber,
-      bankPhoneNumber: this.bankPhoneNumber,
-      bankAccountName: this.bankAccountName,
-      userId: this.userId,
-      ownerId: this.ownerId,
-      bankCardType: this.bankCardType?.toJson() ?? null,
-      status: this.status?.toJson() ?? null,
-    };
-  }
-
-  toString(): string {
+  override toString(): string {
     return `BankInfoData{branchName: ${this.branchName}, card: ****${cardNumberTail(this.bankAccountNumber)}, type: ${this.bankCardType?.value ?? '-'}, status: ${this.status?.value ?? '-'}}`;
   }
 }
 
 /** Reply of "my/bank/bindingBankList". */
-export class MineBankModel extends BaseJsonResponse {
+export class MineBankModel extends envelope<MineBankModel>()({
   /** Absent when the reply has no list. */
-  data: BankInfoData[] | null = null;
-
-  static override fromJson(json: unknown): MineBankModel {
-    const obj = asJsonObject(json);
-    const r = new MineBankModel();
-    r.readEnvelope(obj);
-    r.data = readListOrNull(obj, 'data', BankInfoData.fromJson);
-    return r;
-  }
-
+  data: field.listOrNull(BankInfoData),
+}) {
   /** The cards offered for card payment, in the server's order. */
   get boundCards(): BankInfoData[] {
     return (this.data ?? []).filter((card) => card.isBound);
@@ -167,63 +97,29 @@ export class MineBankModel extends BaseJsonResponse {
 }
 
 /** The identified card handed from the look-up page to the binding forms. */
-export class BankData {
-  bankId = '';
-  bankName = '';
-  bankCardTypeEnum: InfoData | null = null;
-  userId = '';
+export class BankData extends record<BankData>()({
+  bankId: field.text(),
+  bankName: field.text(),
+  bankCardTypeEnum: field.record(InfoData),
+  userId: field.text(),
   /** Digits only; set by the look-up page. */
-  bankCardNum: string | null = null;
+  bankCardNum: field.textOrNull(),
   /** Set by the look-up page. */
-  bankCardMaster: string | null = null;
+  bankCardMaster: field.textOrNull(),
   /** Why a look-up found no card type. */
-  message: string | null = null;
-
-  static fromJson(json: JsonObject): BankData {
-    const r = new BankData();
-    r.bankId = readText(json, 'bankId');
-    r.bankName = readText(json, 'bankName');
-    r.bankCardTypeEnum = readRecordOrNull(json, 'bankCardTypeEnum', InfoData.fromJson);
-    r.userId = readText(json, 'userId');
-    r.bankCardNum = readTextOrNull(json, 'bankCardNum');
-    r.bankCardMaster = readTextOrNull(json, 'bankCardMaster');
-    r.message = readTextOrNull(json, 'message');
-    return r;
-  }
-
+  message: field.textOrNullLeftOutWhenNone(),
+}) {
   get isCreditCard(): boolean {
     return this.bankCardTypeEnum?.value === BankCardTypeValue.credit;
   }
 
-  toJson(): JsonObject {
-    return {
-      bankId: this.bankId,
-      bankName: this.bankName,
-      bankCardTypeEnum: this.bankCardTypeEnum?.toJson() ?? null,
-      userId: this.userId,
-      bankCardNum: this.bankCardNum,
-      bankCardMaster: this.bankCardMaster,
-      ...(this.message === null ? {} : { message: this.message }),
-    };
-  }
-
-  toString(): string {
+  override toString(): string {
     return `BankData{bankName: ${this.bankName}, type: ${this.bankCardTypeEnum?.value ?? '-'}, card: ****${cardNumberTail(this.bankCardNum ?? '')}}`;
   }
 }
 
 /** Reply of the card look-up "my/bank/queryByBankNo/<number>". */
-export class QueryBankResult extends BaseJsonResponse {
-  data: BankData | null = null;
-
-  static override fromJson(json: unknown): QueryBankResult {
-    const obj = asJsonObject(json);
-    const r = new QueryBankResult();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', BankData.fromJson);
-    return r;
-  }
-}
+export class QueryBankResult extends envelope<QueryBankResult>()({ data: field.record(BankData) }) {}
 
 /** Body of the binding request "my/bank/bankBinding"; key order as the server reads it. */
 export interface AddBankInfoModel {

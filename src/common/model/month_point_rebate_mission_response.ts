@@ -1,35 +1,13 @@
-import { ConvertUtils } from '../utils/convert_utils.ts';
-import { BaseJsonResponse } from './base_json_response.ts';
-import { asJsonObject, readList, readTextOrNull, type JsonObject } from './json_read.ts';
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
 
 /** One month of the quantity task. */
-export class TaskBeanModel {
-  yearMonth: string | null = null;
-  totalQuantity = 0;
-  totalScanInQuantity = 0;
+export class TaskBeanModel extends record<TaskBeanModel>('data[]')({
+  yearMonth: field.textOrNull(),
+  totalQuantity: field.lenientInt(),
+  totalScanInQuantity: field.lenientInt(),
+}) {}
 
-  static fromJson(json: unknown): TaskBeanModel {
-    const obj = asJsonObject(json, 'data[]');
-    const r = new TaskBeanModel();
-    r.yearMonth = readTextOrNull(obj, 'yearMonth');
-    r.totalQuantity = ConvertUtils.convertStringToIntOrZero(obj.totalQuantity);
-    r.totalScanInQuantity = ConvertUtils.convertStringToIntOrZero(obj.totalScanInQuantity);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { yearMonth: this.yearMonth, totalQuantity: this.totalQuantity, totalScanInQuantity: this.totalScanInQuantity };
-  }
-}
-
-export class MonthPointRebateMissionResponse extends BaseJsonResponse {
-  data: TaskBeanModel[] = [];
-
-  static override fromJson(json: unknown): MonthPointRebateMissionResponse {
-    const obj = asJsonObject(json);
-    const r = new MonthPointRebateMissionResponse();
-    r.readEnvelope(obj);
-    r.data = readList(obj, 'data', TaskBeanModel.fromJson);
-    return r;
-  }
-}
+export class MonthPointRebateMissionResponse extends envelope<MonthPointRebateMissionResponse>()({
+  data: field.list(TaskBeanModel),
+}) {}

@@ -1,38 +1,14 @@
-import { ConvertUtils } from '../utils/convert_utils.ts';
-import { BaseJsonResponse } from './base_json_response.ts';
-import { asJsonObject, readRecordOrNull, type JsonObject } from './json_read.ts';
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
 
 /** The order badges of the mine tab. */
-export class OrderCountData {
+export class OrderCountData extends record<OrderCountData>('data')({
   /** Procurement orders shipped and awaiting receipt. */
-  shipCount = 0;
+  shipCount: field.lenientInt(),
   /** Procurement orders awaiting payment. */
-  unpayCount = 0;
+  unpayCount: field.lenientInt(),
   /** After-sales orders in progress. */
-  afterSaleCount = 0;
+  afterSaleCount: field.lenientInt(),
+}) {}
 
-  static fromJson(json: unknown): OrderCountData {
-    const obj = asJsonObject(json, 'data');
-    const r = new OrderCountData();
-    r.shipCount = ConvertUtils.convertStringToIntOrZero(obj.shipCount);
-    r.unpayCount = ConvertUtils.convertStringToIntOrZero(obj.unpayCount);
-    r.afterSaleCount = ConvertUtils.convertStringToIntOrZero(obj.afterSaleCount);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { shipCount: this.shipCount, unpayCount: this.unpayCount, afterSaleCount: this.afterSaleCount };
-  }
-}
-
-export class OrderCountResponse extends BaseJsonResponse {
-  data: OrderCountData | null = null;
-
-  static override fromJson(json: unknown): OrderCountResponse {
-    const obj = asJsonObject(json);
-    const r = new OrderCountResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', OrderCountData.fromJson);
-    return r;
-  }
-}
+export class OrderCountResponse extends envelope<OrderCountResponse>()({ data: field.record(OrderCountData) }) {}

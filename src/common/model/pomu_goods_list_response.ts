@@ -4,19 +4,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { ConvertUtils, type Color } from '../utils/convert_utils.ts';
 import { VomelDateUtils } from '../utils/vomel_date_utils.ts';
 import { StringUtils } from '../utils/string_utils.ts';
-import { BaseJsonResponse } from './base_json_response.ts';
-import {
-  JsonReadError,
-  asJsonObject,
-  readList,
-  readRealOrNull,
-  readRecordOrNull,
-  readFlag,
-  readText,
-  readTextOrNull,
-  type JsonObject,
-} from './json_read.ts';
+import { commaPieces, field } from './fields.ts';
 import { PomuGoodsListSearchFilterBean } from './pomu_goods_list_search_filter_bean.ts';
+import { envelope, record } from './record.ts';
 
 /** Red of a tag whose colour is missing or not a colour. */
 export const POMU_TAG_DEFAULT_COLOR: Color = 0xfff00f05;
@@ -26,157 +16,74 @@ export const POMU_PARCEL_DEFAULT_COLOR: Color = 0xfffc9c17;
 export const POMU_TAG_DEFAULT_HEIGHT = 0.2;
 
 /** A coloured promotion tag of a goods entry; `height` is the chip's border width. */
-export class PomuTagWithColor {
-  name = '';
-  color: Color = POMU_TAG_DEFAULT_COLOR;
-  height = POMU_TAG_DEFAULT_HEIGHT;
-
-  static fromJson(json: unknown): PomuTagWithColor {
-    const obj = asJsonObject(json, 'tag');
-    const r = new PomuTagWithColor();
-    r.name = readText(obj, 'name');
-    r.color = PomuTagWithColor.convertColorHexStrToColor(typeof obj.color === 'string' ? obj.color : null);
-    r.height = readRealOrNull(obj, 'height') ?? POMU_TAG_DEFAULT_HEIGHT;
-    return r;
-  }
-
+export class PomuTagWithColor extends record<PomuTagWithColor>('tag')({
+  name: field.text(),
+  color: field.colorHex(POMU_TAG_DEFAULT_COLOR),
+  height: field.real(POMU_TAG_DEFAULT_HEIGHT),
+}) {
   static convertColorHexStrToColor(text: string | null | undefined): Color {
     return ConvertUtils.convertColorHexStrToColor(text, { defaultColor: POMU_TAG_DEFAULT_COLOR });
   }
-
-  toJson(): JsonObject {
-    return { name: this.name, color: ConvertUtils.convertColorToColorHexString(this.color), height: this.height };
-  }
-}
-
-/**
- * A comma text split into its non-empty parts. A list of texts (as the entry writes itself back)
- * reads the same way.
- */
-function readCommaList(json: JsonObject, key: string): string[] {
-  const v = json[key];
-  if (v === null || v === undefined) return [];
-  if (typeof v === 'string') return PomuGoodsItem.convertStringToList(v);
-  if (Array.isArray(v) && v.every((item) => typeof item === 'string')) return v.filter((item) => item !== '');
-  throw new JsonReadError(key, 'a comma text');
-}
-
-/** A tag record, or none when the key is missing. */
-function readTagOrNull(json: JsonObject, key: string): PomuTagWithColor | null {
-  return readRecordOrNull(json, key, PomuTagWithColor.fromJson);
-}
-
-function tagsJson(list: readonly PomuTagWithColor[]): JsonObject[] {
-  return list.map((tag) => tag.toJson());
 }
 
 /** One goods entry of the mall lists. */
-export class PomuGoodsItem {
-  productId: string | null = null;
+export class PomuGoodsItem extends record<PomuGoodsItem>('records[]')({
+  productId: field.idOrNull(),
   /** Opens the goods page. */
-  productSkuId: string | null = null;
+  productSkuId: field.idOrNull(),
   /** Present when the goods is in a factory activity. */
-  activityTagId: string | null = null;
-  otherActivityTagAndColors: PomuTagWithColor[] = [];
-  title = '';
-  subTitle = '';
+  activityTagId: field.idOrNull(),
+  otherActivityTagAndColors: field.list(PomuTagWithColor),
+  title: field.text(),
+  subTitle: field.text(),
   /** Picture paths; the first non-empty one is the goods picture. */
-  resources: string[] = [];
-  salePrice: number | null = null;
-  marketPrice: number | null = null;
-  promotionPointRateTagAndColors: PomuTagWithColor[] = [];
-  productTags: string[] = [];
-  promotionCouponTagAndColors: PomuTagWithColor[] = [];
+  resources: field.commaList(),
+  salePrice: field.realOrNull(),
+  marketPrice: field.realOrNull(),
+  promotionPointRateTagAndColors: field.list(PomuTagWithColor),
+  productTags: field.commaList(),
+  promotionCouponTagAndColors: field.list(PomuTagWithColor),
   /** Platform code of the selling store; 5 marks the mall's own goods. */
-  platform: number | null = null;
-  activityPrice: number | null = null;
-  couponAmount: number | null = null;
-  estimatePrice: number | null = null;
-  activityTagName = '';
+  platform: field.lenientIntOrNull(),
+  activityPrice: field.realOrNull(),
+  couponAmount: field.realOrNull(),
+  estimatePrice: field.realOrNull(),
+  activityTagName: field.text(),
   /** Local date-time texts of the server. */
-  activityStartTime: string | null = null;
-  activityEndTime: string | null = null;
-  activityTypeName = '';
-  couponName = '';
-  promotionTitle = '';
-  ownerId = '';
-  storeName = '';
-  storeLogo = '';
-  stock: number | null = null;
+  activityStartTime: field.textOrNull(),
+  activityEndTime: field.textOrNull(),
+  activityTypeName: field.text(),
+  couponName: field.text(),
+  promotionTitle: field.text(),
+  ownerId: field.text(),
+  storeName: field.text(),
+  storeLogo: field.text(),
+  stock: field.lenientIntOrNull(),
   /** The factory activity; the goods page gets it as its activity id. */
-  factoryActivityId: string | null = null;
-  isParcel = false;
-  salesNumDispAllow = false;
-  salesNumDesc = '';
-  newCouponAmount: number | null = null;
-  inventoryQuantity: string | null = null;
-  freightIsQuick = false;
-  isShowTag = false;
-  retailDiscountTagAndColors: PomuTagWithColor[] = [];
-  platformColor: PomuTagWithColor | null = null;
-  activityTagAndColor: PomuTagWithColor | null = null;
-  parcelAndColor: PomuTagWithColor | null = null;
-  drivingVal = '';
-  distance = '';
-  preStr = '';
-
+  factoryActivityId: field.idOrNull(),
+  isParcel: field.flag(),
+  salesNumDispAllow: field.flag(),
+  salesNumDesc: field.text(),
+  newCouponAmount: field.realOrNull(),
+  inventoryQuantity: field.textOrNull(),
+  freightIsQuick: field.flag(),
+  isShowTag: field.flag(),
+  retailDiscountTagAndColors: field.list(PomuTagWithColor),
+  platformColor: field.record(PomuTagWithColor),
+  activityTagAndColor: field.record(PomuTagWithColor),
+  parcelAndColor: field.record(PomuTagWithColor),
+  drivingVal: field.text(),
+  distance: field.text(),
+  preStr: field.text(),
+}) {
   /** Device clock minus the server clock of the reply that brought the entry, in ms. */
   serverTimeDiff = 0;
   private cachedStart: Dayjs | null = null;
   private cachedEnd: Dayjs | null = null;
 
-  static fromJson(json: unknown): PomuGoodsItem {
-    const obj = asJsonObject(json, 'records[]');
-    const r = new PomuGoodsItem();
-    const tags = (key: string) => readList(obj, key, PomuTagWithColor.fromJson);
-    r.productId = ConvertUtils.convertStringToIntTextOrNull(obj.productId);
-    r.productSkuId = ConvertUtils.convertStringToIntTextOrNull(obj.productSkuId);
-    r.activityTagId = ConvertUtils.convertStringToIntTextOrNull(obj.activityTagId);
-    r.otherActivityTagAndColors = tags('otherActivityTagAndColors');
-    r.title = readText(obj, 'title');
-    r.subTitle = readText(obj, 'subTitle');
-    r.resources = readCommaList(obj, 'resources');
-    r.salePrice = readRealOrNull(obj, 'salePrice');
-    r.marketPrice = readRealOrNull(obj, 'marketPrice');
-    r.promotionPointRateTagAndColors = tags('promotionPointRateTagAndColors');
-    r.productTags = readCommaList(obj, 'productTags');
-    r.promotionCouponTagAndColors = tags('promotionCouponTagAndColors');
-    r.platform = ConvertUtils.convertStringToIntOrNull(obj.platform);
-    r.activityPrice = readRealOrNull(obj, 'activityPrice');
-    r.couponAmount = readRealOrNull(obj, 'couponAmount');
-    r.estimatePrice = readRealOrNull(obj, 'estimatePrice');
-    r.activityTagName = readText(obj, 'activityTagName');
-    r.activityStartTime = readTextOrNull(obj, 'activityStartTime');
-    r.activityEndTime = readTextOrNull(obj, 'activityEndTime');
-    r.activityTypeName = readText(obj, 'activityTypeName');
-    r.couponName = readText(obj, 'couponName');
-    r.promotionTitle = readText(obj, 'promotionTitle');
-    r.ownerId = readText(obj, 'ownerId');
-    r.storeName = readText(obj, 'storeName');
-    r.storeLogo = readText(obj, 'storeLogo');
-    r.stock = ConvertUtils.convertStringToIntOrNull(obj.stock);
-    r.factoryActivityId = ConvertUtils.convertStringToIntTextOrNull(obj.factoryActivityId);
-    r.isParcel = readFlag(obj, 'isParcel');
-    r.salesNumDispAllow = readFlag(obj, 'salesNumDispAllow');
-    r.salesNumDesc = readText(obj, 'salesNumDesc');
-    r.newCouponAmount = readRealOrNull(obj, 'newCouponAmount');
-    r.inventoryQuantity = readTextOrNull(obj, 'inventoryQuantity');
-    r.freightIsQuick = readFlag(obj, 'freightIsQuick');
-    r.isShowTag = readFlag(obj, 'isShowTag');
-    r.retailDiscountTagAndColors = tags('retailDiscountTagAndColors');
-    r.platformColor = readTagOrNull(obj, 'platformColor');
-    r.activityTagAndColor = readTagOrNull(obj, 'activityTagAndColor');
-    r.parcelAndColor = readTagOrNull(obj, 'parcelAndColor');
-    r.drivingVal = readText(obj, 'drivingVal');
-    r.distance = readText(obj, 'distance');
-    r.preStr = readText(obj, 'preStr');
-    return r;
-  }
-
   /** "a,,b" → ["a", "b"]; parts are not trimmed. */
   static convertStringToList(text: string | null | undefined): string[] {
-    if (!text) return [];
-    return text.split(',').filter((part) => part !== '');
+    return text ? commaPieces(text) : [];
   }
 
   /** The full address of the goods picture; empty when the entry has none. */
@@ -208,53 +115,6 @@ export class PomuGoodsItem {
     const shown = new Set(this.otherActivityTagAndColors.map((tag) => tag.name));
     return this.promotionPointRateTagAndColors.filter((tag) => !shown.has(tag.name));
   }
-
-  toJson(): JsonObject {
-    const id = (text: string | null) => ConvertUtils.convertIntTextToJson(text);
-    return {
-      productId: id(this.productId),
-      productSkuId: id(this.productSkuId),
-      activityTagId: id(this.activityTagId),
-      otherActivityTagAndColors: tagsJson(this.otherActivityTagAndColors),
-      title: this.title,
-      subTitle: this.subTitle,
-      resources: [...this.resources],
-      salePrice: this.salePrice,
-      marketPrice: this.marketPrice,
-      promotionPointRateTagAndColors: tagsJson(this.promotionPointRateTagAndColors),
-      productTags: [...this.productTags],
-      promotionCouponTagAndColors: tagsJson(this.promotionCouponTagAndColors),
-      platform: this.platform,
-      activityPrice: this.activityPrice,
-      couponAmount: this.couponAmount,
-      estimatePrice: this.estimatePrice,
-      activityTagName: this.activityTagName,
-      activityStartTime: this.activityStartTime,
-      activityEndTime: this.activityEndTime,
-      activityTypeName: this.activityTypeName,
-      couponName: this.couponName,
-      promotionTitle: this.promotionTitle,
-      ownerId: this.ownerId,
-      storeName: this.storeName,
-      storeLogo: this.storeLogo,
-      stock: this.stock,
-      factoryActivityId: id(this.factoryActivityId),
-      isParcel: this.isParcel,
-      salesNumDispAllow: this.salesNumDispAllow,
-      salesNumDesc: this.salesNumDesc,
-      newCouponAmount: this.newCouponAmount,
-      inventoryQuantity: this.inventoryQuantity,
-      freightIsQuick: this.freightIsQuick,
-      isShowTag: this.isShowTag,
-      retailDiscountTagAndColors: tagsJson(this.retailDiscountTagAndColors),
-      platformColor: this.platformColor?.toJson() ?? null,
-      activityTagAndColor: this.activityTagAndColor?.toJson() ?? null,
-      parcelAndColor: this.parcelAndColor?.toJson() ?? null,
-      drivingVal: this.drivingVal,
-      distance: this.distance,
-      preStr: this.preStr,
-    };
-  }
 }
 
 /** A server date-time text moved by the offset; none when it does not read. */
@@ -263,33 +123,10 @@ function shifted(text: string, offsetMs: number): Dayjs | null {
   return parsed === null ? null : dayjs(parsed.valueOf() + offsetMs);
 }
 
-export class PomuGoodsListData {
-  filter: PomuGoodsListSearchFilterBean | null = null;
-  records: PomuGoodsItem[] = [];
-  pages = 1;
+export class PomuGoodsListData extends record<PomuGoodsListData>('data')({
+  filter: field.record(PomuGoodsListSearchFilterBean),
+  records: field.list(PomuGoodsItem),
+  pages: field.lenientInt(1),
+}) {}
 
-  static fromJson(json: unknown): PomuGoodsListData {
-    const obj = asJsonObject(json, 'data');
-    const r = new PomuGoodsListData();
-    r.filter = readRecordOrNull(obj, 'filter', PomuGoodsListSearchFilterBean.fromJson);
-    r.records = readList(obj, 'records', PomuGoodsItem.fromJson);
-    r.pages = ConvertUtils.convertStringToIntOrIntValue1(obj.pages);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { filter: this.filter?.toJson() ?? null, records: this.records.map((item) => item.toJson()), pages: this.pages };
-  }
-}
-
-export class PomuGoodsListResponse extends BaseJsonResponse {
-  data: PomuGoodsListData | null = null;
-
-  static override fromJson(json: unknown): PomuGoodsListResponse {
-    const obj = asJsonObject(json);
-    const r = new PomuGoodsListResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', PomuGoodsListData.fromJson);
-    return r;
-  }
-}
+export class PomuGoodsListResponse extends envelope<PomuGoodsListResponse>()({ data: field.record(PomuGoodsListData) }) {}

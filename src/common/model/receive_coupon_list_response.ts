@@ -1,10 +1,10 @@
 // Receivable coupons: coupons the platform or a supplier offers that the store may receive into its
 // wallet, with the limit, validity and discount texts the coupon screens show.
-import Decimal from 'decimal.js';
 import { ConvertUtils } from '../utils/convert_utils.ts';
-import { BaseJsonResponse } from './base_json_response.ts';
+import { enumFromText, field } from './fields.ts';
+import { decimalField } from './fields_exact_decimal.ts';
 import { PomuGoodsListPageParamBean } from './pomu_goods_list_page_param_bean.ts';
-import { asJsonObject, readFlag, readList, readRealOrNull, readRecordOrNull, readText, readTextOrNull, type JsonObject } from './json_read.ts';
+import { envelope, record } from './record.ts';
 
 export enum CouponTypeEnum {
   COUPON_PRODUCT = 'COUPON_PRODUCT',
@@ -48,152 +48,63 @@ const USE_QUANTITY_LABEL: Record<number, string> = {
   [COUPON_USE_PER_ORDER]: '每个订单限用:',
 };
 
-/** The wire text in upper case, so letter case does not matter. */
-function wireName(text: string | null | undefined): string {
-  return (text ?? '').toUpperCase();
-}
-
-function decimalOf(value: number | null): Decimal {
-  return new Decimal(value !== null && Number.isFinite(value) ? value : 0);
-}
-
 /** One goods preview of a coupon. */
-export class ProductItemModel {
-  productId = '';
-  productPic = '';
+export class ProductItemModel extends record<ProductItemModel>('productList[]')({
+  productId: field.text(),
+  productPic: field.text(),
   /** The price as text: whole values without decimals, others in their shortest decimal form. */
-  price = '0';
+  price: field.realAsShortText(),
+}) {}
 
-  static fromJson(json: unknown): ProductItemModel {
-    const obj = asJsonObject(json, 'productList[]');
-    const r = new ProductItemModel();
-    r.productId = readText(obj, 'productId');
-    r.productPic = readText(obj, 'productPic');
-    const price = readRealOrNull(obj, 'price');
-    r.price = price === null ? '0' : ConvertUtils.convertDoubleToString(price);
-    return r;
-  }
+// Enumerations travel as their member names; the readers ignore letter case.
+const couponTypeField = field.enumByText(CouponTypeEnum, CouponTypeEnum.OTHER);
+const receiveLimitTypeField = field.enumByText(ReceiveLimitTypeEnum, ReceiveLimitTypeEnum.LIMIT_NONE);
+const couponDiscountTypeField = field.enumByText(CouponDiscountTypeEnum, CouponDiscountTypeEnum.CASH_COUPON);
+/** Missing or empty reads as relative validity; any other unknown text as absolute dates. */
+const validityTypeField = field.enumByText(ValidityTypeEnum, ValidityTypeEnum.RELATIVE_TIME, ValidityTypeEnum.ABSOLUTE_TIME);
 
-  toJson(): JsonObject {
-    return { productId: this.productId, productPic: this.productPic, price: this.price };
-  }
-}
-
-export class ReceiveCouponData {
+export class ReceiveCouponData extends record<ReceiveCouponData>('records[]')({
   /** Sent to receive the coupon. */
-  id: string | null = null;
-  ownerId: string | null = null;
-  couponName = '';
-  remark = '';
-  receiveLimitQuantity = 0;
+  id: field.textOrNull(),
+  ownerId: field.textOrNull(),
+  couponName: field.text(),
+  remark: field.text(),
+  receiveLimitQuantity: field.lenientInt(),
   /** Left today; read with `LIMIT_STORE_TYPE`. */
-  cloudQuantity = 0;
-  useQuantityPerProduct = 0;
-  receiveStartDate = '';
-  receiveEndDate = '';
-  validityStartDate = '';
-  validityEndDate = '';
-  validityDays = 0;
+  cloudQuantity: field.lenientInt(),
+  useQuantityPerProduct: field.lenientInt(),
+  receiveStartDate: field.text(),
+  receiveEndDate: field.text(),
+  validityStartDate: field.text(),
+  validityEndDate: field.text(),
+  validityDays: field.lenientInt(),
   /** Minimum order amount. */
-  useCondition = new Decimal(0);
-  denomination = new Decimal(0);
-  isCanReceive = false;
-  isReceive = false;
-  couponType = CouponTypeEnum.OTHER;
-  receiveLimitType = ReceiveLimitTypeEnum.LIMIT_NONE;
-  couponDiscountType = CouponDiscountTypeEnum.CASH_COUPON;
-  validityType = ValidityTypeEnum.RELATIVE_TIME;
-  couponUseQuantityType = COUPON_USE_NO_LIMIT;
-  productList: ProductItemModel[] = [];
-
-  // Enumerations travel as their member names; the readers ignore letter case.
-
+  useCondition: decimalField.decimalFromReal(),
+  denomination: decimalField.decimalFromReal(),
+  isCanReceive: field.flag(),
+  isReceive: field.flag(),
+  couponType: couponTypeField,
+  receiveLimitType: receiveLimitTypeField,
+  couponDiscountType: couponDiscountTypeField,
+  validityType: validityTypeField,
+  couponUseQuantityType: field.lenientInt(COUPON_USE_NO_LIMIT),
+  productList: field.list(ProductItemModel),
+}) {
   static convertToCouponType(text: string | null | undefined): CouponTypeEnum {
-    const name = wireName(text);
-    if (name === CouponTypeEnum.COUPON_PRODUCT) return CouponTypeEnum.COUPON_PRODUCT;
-    if (name === CouponTypeEnum.COUPON_PLATFORM) return CouponTypeEnum.COUPON_PLATFORM;
-    return CouponTypeEnum.OTHER;
+    return enumFromText(CouponTypeEnum, text, CouponTypeEnum.OTHER);
   }
 
   static convertToReceiveLimitType(text: string | null | undefined): ReceiveLimitTypeEnum {
-    const name = wireName(text);
-    if (name === ReceiveLimitTypeEnum.LIMIT_ONE) return ReceiveLimitTypeEnum.LIMIT_ONE;
-    if (name === ReceiveLimitTypeEnum.LIMIT_ONE_PER_DAY) return ReceiveLimitTypeEnum.LIMIT_ONE_PER_DAY;
-    if (name === ReceiveLimitTypeEnum.LIMIT_STORE_TYPE) return ReceiveLimitTypeEnum.LIMIT_STORE_TYPE;
-    return ReceiveLimitTypeEnum.LIMIT_NONE;
+    return enumFromText(ReceiveLimitTypeEnum, text, ReceiveLimitTypeEnum.LIMIT_NONE);
   }
 
   static convertToCouponDiscountTypeEnum(text: string | null | undefined): CouponDiscountTypeEnum {
-    const name = wireName(text);
-    if (name === CouponDiscountTypeEnum.DENOMINATION_COUPON) return CouponDiscountTypeEnum.DENOMINATION_COUPON;
-    if (name === CouponDiscountTypeEnum.DISCOUNT_COUPON) return CouponDiscountTypeEnum.DISCOUNT_COUPON;
-    return CouponDiscountTypeEnum.CASH_COUPON;
+    return enumFromText(CouponDiscountTypeEnum, text, CouponDiscountTypeEnum.CASH_COUPON);
   }
 
-  /** Missing or empty reads as relative validity; any other unknown text as absolute dates. */
   static convertToValidityTypeEnum(text: string | null | undefined): ValidityTypeEnum {
-    const name = wireName(text);
-    if (name === '' || name === ValidityTypeEnum.RELATIVE_TIME) return ValidityTypeEnum.RELATIVE_TIME;
-    if (name === ValidityTypeEnum.CURRENT_MONTH) return ValidityTypeEnum.CURRENT_MONTH;
-    return ValidityTypeEnum.ABSOLUTE_TIME;
+    return enumFromText(ValidityTypeEnum, text, ValidityTypeEnum.RELATIVE_TIME, ValidityTypeEnum.ABSOLUTE_TIME);
   }
-
-  static fromJson(json: unknown): ReceiveCouponData {
-    const obj = asJsonObject(json, 'records[]');
-    const r = new ReceiveCouponData();
-    const int = (key: string): number => ConvertUtils.convertStringToIntOrZero(obj[key]);
-    r.id = readTextOrNull(obj, 'id');
-    r.ownerId = readTextOrNull(obj, 'ownerId');
-    r.couponName = readText(obj, 'couponName');
-    r.remark = readText(obj, 'remark');
-    r.receiveLimitQuantity = int('receiveLimitQuantity');
-    r.cloudQuantity = int('cloudQuantity');
-    r.useQuantityPerProduct = int('useQuantityPerProduct');
-    r.receiveStartDate = readText(obj, 'receiveStartDate');
-    r.receiveEndDate = readText(obj, 'receiveEndDate');
-    r.validityStartDate = readText(obj, 'validityStartDate');
-    r.validityEndDate = readText(obj, 'validityEndDate');
-    r.validityDays = int('validityDays');
-    r.useCondition = decimalOf(readRealOrNull(obj, 'useCondition'));
-    r.denomination = decimalOf(readRealOrNull(obj, 'denomination'));
-    r.isCanReceive = readFlag(obj, 'isCanReceive');
-    r.isReceive = readFlag(obj, 'isReceive');
-    r.couponType = ReceiveCouponData.convertToCouponType(readTextOrNull(obj, 'couponType'));
-    r.receiveLimitType = ReceiveCouponData.convertToReceiveLimitType(readTextOrNull(obj, 'receiveLimitType'));
-    r.couponDiscountType = ReceiveCouponData.convertToCouponDiscountTypeEnum(readTextOrNull(obj, 'couponDiscountType'));
-    r.validityType = ReceiveCouponData.convertToValidityTypeEnum(readTextOrNull(obj, 'validityType'));
-    r.couponUseQuantityType = int('couponUseQuantityType');
-    r.productList = readList(obj, 'productList', ProductItemModel.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      ownerId: this.ownerId,
-      couponName: this.couponName,
-      remark: this.remark,
-      receiveLimitQuantity: this.receiveLimitQuantity,
-      cloudQuantity: this.cloudQuantity,
-      useQuantityPerProduct: this.useQuantityPerProduct,
-      receiveStartDate: this.receiveStartDate,
-      receiveEndDate: this.receiveEndDate,
-      validityStartDate: this.validityStartDate,
-      validityEndDate: this.validityEndDate,
-      validityDays: this.validityDays,
-      useCondition: this.useCondition.toNumber(),
-      denomination: this.denomination.toNumber(),
-      isCanReceive: this.isCanReceive,
-      isReceive: this.isReceive,
-      couponType: this.couponType,
-      receiveLimitType: this.receiveLimitType,
-      couponDiscountType: this.couponDiscountType,
-      validityType: this.validityType,
-      couponUseQuantityType: this.couponUseQuantityType,
-      productList: this.productList.map((item) => item.toJson()),
-    };
-  }
-
   /** The receive-limit text. */
   getLimitDesc(): string {
     switch (this.receiveLimitType) {
@@ -253,31 +164,9 @@ export class ReceiveCouponData {
 }
 
 /** One page of the coupon centre's list. */
-export class ReceiveCouponListData {
-  records: ReceiveCouponData[] = [];
-  pages = 1;
+export class ReceiveCouponListData extends record<ReceiveCouponListData>('data')({
+  records: field.list(ReceiveCouponData),
+  pages: field.lenientInt(1),
+}) {}
 
-  static fromJson(json: unknown): ReceiveCouponListData {
-    const obj = asJsonObject(json, 'data');
-    const r = new ReceiveCouponListData();
-    r.records = readList(obj, 'records', ReceiveCouponData.fromJson);
-    r.pages = ConvertUtils.convertStringToIntOrIntValue1(obj.pages);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { records: this.records.map((item) => item.toJson()), pages: this.pages };
-  }
-}
-
-export class ReceiveCouponListResponse extends BaseJsonResponse {
-  data: ReceiveCouponListData | null = null;
-
-  static override fromJson(json: unknown): ReceiveCouponListResponse {
-    const obj = asJsonObject(json);
-    const r = new ReceiveCouponListResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', ReceiveCouponListData.fromJson);
-    return r;
-  }
-}
+export class ReceiveCouponListResponse extends envelope<ReceiveCouponListResponse>()({ data: field.record(ReceiveCouponListData) }) {}

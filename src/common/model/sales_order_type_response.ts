@@ -1,9 +1,11 @@
 // The work-order types of the sales orders. The work-order screens read the other members of a
 // type, so they are kept as the service sent them and written back unchanged.
-import { BaseJsonResponse } from './base_json_response.ts';
 import { asJsonObject, readList, readRecordOrNull, type JsonObject } from './json_read.ts';
+import { field } from './fields.ts';
+import { envelope } from './record.ts';
 import { SalesOrderSystemProductDTO } from './sales_order_system_product_response.ts';
 
+// Not a field table: besides its two read members it keeps every other member of the type as sent.
 export class SalesOrderTypeData {
   /** The sub-items of the type; empty when missing. */
   childList: JsonObject[] = [];
@@ -30,14 +32,4 @@ export class SalesOrderTypeData {
   }
 }
 
-export class SalesOrderTypeResponse extends BaseJsonResponse {
-  data: SalesOrderTypeData[] = [];
-
-  static override fromJson(json: unknown): SalesOrderTypeResponse {
-    const obj = asJsonObject(json);
-    const r = new SalesOrderTypeResponse();
-    r.readEnvelope(obj);
-    r.data = readList(obj, 'data', SalesOrderTypeData.fromJson);
-    return r;
-  }
-}
+export class SalesOrderTypeResponse extends envelope<SalesOrderTypeResponse>()({ data: field.list(SalesOrderTypeData) }) {}

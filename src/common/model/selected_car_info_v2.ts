@@ -4,30 +4,10 @@
 //
 // Ids are 64-bit (the fixed hot brands' ids have 19 digits), so they are kept as their exact digit
 // text and written back as JSON numbers.
-import { LosslessNumber } from 'lossless-json';
-import { ConvertUtils } from '../utils/convert_utils.ts';
-import { readListOrNull, type JsonObject } from './json_read.ts';
+import { field } from './fields.ts';
+import { record } from './record.ts';
 
-/** A text member (a number reads as its text), null when it is missing or of another kind. */
-function textOrNull(json: JsonObject, key: string): string | null {
-  return ConvertUtils.convertIntToStringOrNull(json[key]);
-}
-
-/** A text member that reads "" when it is missing. */
-function textOrEmpty(json: JsonObject, key: string): string {
-  return textOrNull(json, key) ?? '';
-}
-
-/** A lenient integer id: a number, a numeric text or a real truncated; anything else null. */
-function idOf(json: JsonObject, key: string): string | null {
-  return ConvertUtils.convertStringToIntTextOrNull(json[key]);
-}
-
-/** An id as a JSON number, exact beyond 2^53; null stays null. */
-export function carIdToJson(id: string | null): LosslessNumber | null {
-  if (id === null || !/^-?[0-9]+$/.test(id)) return null;
-  return new LosslessNumber(id);
-}
+export { carIdToJson } from './fields.ts';
 
 /** The step after which the picker closes; members are compared by identity. */
 export class CarInfoSelectTypeV2 {
@@ -43,86 +23,41 @@ export class CarInfoSelectTypeV2 {
   }
 }
 
-/** One model variant of a production year: ten texts, each null when absent. */
-export class TypeModelItem {
-  static readonly KEYS = [
-    'id',
-    'transmissionDescription',
-    'brand',
-    'models',
-    'salesName',
-    'producedYear',
-    'levelId',
-    'corpId',
-    'displacement',
-    'induction',
-  ] as const;
-
-  id: string | null = null;
-  transmissionDescription: string | null = null;
-  brand: string | null = null;
-  models: string | null = null;
-  salesName: string | null = null;
-  producedYear: string | null = null;
-  levelId: string | null = null;
-  corpId: string | null = null;
-  displacement: string | null = null;
-  induction: string | null = null;
-
-  static fromJson(json: JsonObject): TypeModelItem {
-    const item = new TypeModelItem();
-    for (const key of TypeModelItem.KEYS) item[key] = textOrNull(json, key);
-    return item;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of TypeModelItem.KEYS) json[key] = this[key];
-    return json;
-  }
+/** One model variant of a production year: ten texts (a number reads as its text), each null when absent. */
+export class TypeModelItem extends record<TypeModelItem>()({
+  id: field.lenientTextOrNull(),
+  transmissionDescription: field.lenientTextOrNull(),
+  brand: field.lenientTextOrNull(),
+  models: field.lenientTextOrNull(),
+  salesName: field.lenientTextOrNull(),
+  producedYear: field.lenientTextOrNull(),
+  levelId: field.lenientTextOrNull(),
+  corpId: field.lenientTextOrNull(),
+  displacement: field.lenientTextOrNull(),
+  induction: field.lenientTextOrNull(),
+}) {
+  static readonly KEYS = Object.keys(TypeModelItem.fields) as readonly (keyof TypeModelItem & string)[];
 }
 
 /** One production year of an engine variant. */
-export class CarYearItemV2 {
-  producedYear: string | null = null;
+export class CarYearItemV2 extends record<CarYearItemV2>()({ producedYear: field.lenientTextOrNull() }) {
   /** The year's model variants once loaded. */
   carTypeList: TypeModelItem[] | null = null;
 
-  static fromJson(json: JsonObject): CarYearItemV2 {
-    const year = new CarYearItemV2();
-    year.producedYear = textOrNull(json, 'producedYear');
-    return year;
-  }
-
-  toJson(): JsonObject {
-    return { producedYear: this.producedYear };
-  }
-
-  toString(): string {
+  override toString(): string {
     return `CarYearItemV2{producedYear: ${this.producedYear}}`;
   }
 }
 
 /** One engine variant of a series: displacement and induction. */
-export class CarExhaustV2 {
-  displacement = '';
-  induction = '';
-  photo: string | null = null;
+export class CarExhaustV2 extends record<CarExhaustV2>()({
+  displacement: field.lenientText(),
+  induction: field.lenientText(),
+  photo: field.lenientTextOrNull(),
+}) {
   /** The variant's production years once loaded. */
   carYearList: CarYearItemV2[] | null = null;
   selectYearIndex: number | null = null;
-
-  static fromJson(json: JsonObject): CarExhaustV2 {
-    const exhaust = new CarExhaustV2();
-    exhaust.displacement = textOrEmpty(json, 'displacement');
-    exhaust.induction = textOrEmpty(json, 'induction');
-    exhaust.photo = textOrNull(json, 'photo');
-    return exhaust;
-  }
-
-  toJson(): JsonObject {
-    return { displacement: this.displacement, induction: this.induction, photo: this.photo };
-  }
 
   /** "1.5" without induction, "1.5T" when it is charged ("增压"), else "1.5L". */
   getExhaustName(): string {
@@ -132,74 +67,46 @@ export class CarExhaustV2 {
 }
 
 /** One series of a car maker. */
-export class CarModelDTOV2 {
-  id: string | null = null;
-  brandImg: string | null = null;
-  models = '';
-  brand = '';
+export class CarModelDTOV2 extends record<CarModelDTOV2>()({
+  id: field.idAsLosslessNumber(),
+  brandImg: field.lenientTextOrNull(),
+  models: field.lenientText(),
+  brand: field.lenientText(),
+}) {
   /** The series' engine variants once loaded. */
   carExhaustList: CarExhaustV2[] | null = null;
   selectCarExhaustIndex: number | null = null;
-
-  static fromJson(json: JsonObject): CarModelDTOV2 {
-    const serial = new CarModelDTOV2();
-    serial.id = idOf(json, 'id');
-    serial.brandImg = textOrNull(json, 'brandImg');
-    serial.models = textOrEmpty(json, 'models');
-    serial.brand = textOrEmpty(json, 'brand');
-    return serial;
-  }
-
-  toJson(): JsonObject {
-    return { id: carIdToJson(this.id), brandImg: this.brandImg, models: this.models, brand: this.brand };
-  }
 
   /** The series label: the brand it is sold under, a blank and its name. */
   getSerialName(): string {
     return `${this.brand} ${this.models}`;
   }
 
-  toString(): string {
+  override toString(): string {
     return `CarModelDTOV2{id: ${this.id}, brand: ${this.brand}, models: ${this.models}}`;
   }
 }
 
 /** One car maker of a brand, with its series. */
-export class CarCropInfoV2 {
-  id: string | null = null;
-  corpName: string | null = null;
-  corpCountry: string | null = null;
-  carModelDTOList: CarModelDTOV2[] | null = null;
+export class CarCropInfoV2 extends record<CarCropInfoV2>()({
+  id: field.idAsLosslessNumber(),
+  corpName: field.lenientTextOrNull(),
+  corpCountry: field.lenientTextOrNull(),
+  carModelDTOList: field.listOrNull(CarModelDTOV2),
+}) {
   selectCarModelIndex: number | null = null;
-
-  static fromJson(json: JsonObject): CarCropInfoV2 {
-    const corp = new CarCropInfoV2();
-    corp.id = idOf(json, 'id');
-    corp.corpName = textOrNull(json, 'corpName');
-    corp.corpCountry = textOrNull(json, 'corpCountry');
-    corp.carModelDTOList = readListOrNull(json, 'carModelDTOList', CarModelDTOV2.fromJson);
-    return corp;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: carIdToJson(this.id),
-      corpName: this.corpName,
-      corpCountry: this.corpCountry,
-      carModelDTOList: this.carModelDTOList?.map((serial) => serial.toJson()) ?? null,
-    };
-  }
 }
 
 /** One car brand. */
-export class CarBrandV2 {
-  id: string | null = null;
-  name: string | null = null;
+export class CarBrandV2 extends record<CarBrandV2>()({
+  id: field.idAsLosslessNumber(),
+  name: field.lenientTextOrNull(),
   /** The letter group it is listed under. */
-  initials: string | null = null;
-  pinyin: string | null = null;
+  initials: field.lenientTextOrNull(),
+  pinyin: field.lenientTextOrNull(),
   /** Logo picture address. */
-  img: string | null = null;
+  img: field.lenientTextOrNull(),
+}) {
   /** The brand's car makers once loaded. */
   carCropList: CarCropInfoV2[] | null = null;
   selectCropIndex: number | null = null;
@@ -214,26 +121,12 @@ export class CarBrandV2 {
     return brand;
   }
 
-  static fromJson(json: JsonObject): CarBrandV2 {
-    return CarBrandV2.of({
-      id: idOf(json, 'id'),
-      name: textOrNull(json, 'name'),
-      initials: textOrNull(json, 'initials'),
-      pinyin: textOrNull(json, 'pinyin'),
-      img: textOrNull(json, 'img'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { id: carIdToJson(this.id), name: this.name, initials: this.initials, pinyin: this.pinyin, img: this.img };
-  }
-
   /** The five reply values only: no maker list, no maker choice. */
   copy(): CarBrandV2 {
     return CarBrandV2.of(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `CarBrandV2{id: ${this.id}, name: ${this.name}, initials: ${this.initials}}`;
   }
 }

@@ -1,61 +1,33 @@
 // The store's delivery addresses, shared by every page that loads or picks one.
-import { ConvertUtils } from '../utils/convert_utils.ts';
-import { BaseJsonResponse } from './base_json_response.ts';
-import { asJsonObject, readList, readTextOrNull, type JsonObject } from './json_read.ts';
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
 
 export enum AddressTagEnum {
   PURCH_ORDER = 'PURCH_ORDER',
   KELDRAVO_EXCHANGE_GIFT = 'KELDRAVO_EXCHANGE_GIFT',
 }
 
-const TEXT_KEYS = [
-  'id', 'provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName', 'streetName',
-  'streetId', 'address', 'mobile', 'contacts', 'storeId',
-] as const;
-type TextKey = (typeof TEXT_KEYS)[number];
-
-export class ShippingAddressListItem implements Record<TextKey, string | null> {
-  id: string | null = null;
-  provinceId: string | null = null;
-  provinceName: string | null = null;
-  cityId: string | null = null;
-  cityName: string | null = null;
-  areaId: string | null = null;
-  areaName: string | null = null;
+export class ShippingAddressListItem extends record<ShippingAddressListItem>('address')({
+  id: field.textOrNull(),
+  provinceId: field.textOrNull(),
+  provinceName: field.textOrNull(),
+  cityId: field.textOrNull(),
+  cityName: field.textOrNull(),
+  areaId: field.textOrNull(),
+  areaName: field.textOrNull(),
   /** Fourth level, gift addresses only. */
-  streetName: string | null = null;
-  streetId: string | null = null;
-  address: string | null = null;
-  mobile: string | null = null;
-  contacts: string | null = null;
-  storeId: string | null = null;
+  streetName: field.textOrNull(),
+  streetId: field.textOrNull(),
+  address: field.textOrNull(),
+  mobile: field.textOrNull(),
+  contacts: field.textOrNull(),
+  storeId: field.textOrNull(),
   /** 1: the store's default address. */
-  isDefault = 0;
-  lng = 0;
-  lat = 0;
-  addressTagEnum = AddressTagEnum.PURCH_ORDER;
-
-  static fromJson(json: unknown): ShippingAddressListItem {
-    const obj = asJsonObject(json, 'address');
-    const r = new ShippingAddressListItem();
-    for (const key of TEXT_KEYS) r[key] = readTextOrNull(obj, key);
-    r.isDefault = ConvertUtils.convertStringToIntOrZero(obj.isDefault);
-    r.lng = ConvertUtils.convertStringCodeToDoubleOrZero(obj.lng);
-    r.lat = ConvertUtils.convertStringCodeToDoubleOrZero(obj.lat);
-    r.addressTagEnum = obj.addressTagEnum === 'KELDRAVO_EXCHANGE_GIFT' ? AddressTagEnum.KELDRAVO_EXCHANGE_GIFT : AddressTagEnum.PURCH_ORDER;
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...Object.fromEntries(TEXT_KEYS.map((key) => [key, this[key]])),
-      isDefault: this.isDefault,
-      lng: this.lng,
-      lat: this.lat,
-      addressTagEnum: this.addressTagEnum,
-    };
-  }
-
+  isDefault: field.lenientInt(),
+  lng: field.lenientReal(),
+  lat: field.lenientReal(),
+  addressTagEnum: field.enumByExactName(AddressTagEnum, AddressTagEnum.PURCH_ORDER),
+}) {
   /** The region in one line; a municipality's name is written once. */
   getAreaFullName(): string {
     const province = this.provinceName ?? '';
@@ -69,17 +41,9 @@ export class ShippingAddressListItem implements Record<TextKey, string | null> {
   }
 }
 
-export class ShippingAddressListResponse extends BaseJsonResponse {
-  data: ShippingAddressListItem[] = [];
-
-  static override fromJson(json: unknown): ShippingAddressListResponse {
-    const obj = asJsonObject(json);
-    const r = new ShippingAddressListResponse();
-    r.readEnvelope(obj);
-    r.data = readList(obj, 'data', ShippingAddressListItem.fromJson);
-    return r;
-  }
-
+export class ShippingAddressListResponse extends envelope<ShippingAddressListResponse>()({
+  data: field.list(ShippingAddressListItem),
+}) {
   /** The address a picker opened without a choice starts with: the default one, else the first. */
   static preselectedId(list: readonly ShippingAddressListItem[]): string | null {
     if (list.length === 0) return null;

@@ -1,24 +1,14 @@
 import { ConvertUtils } from '../utils/convert_utils';
-import { BaseJsonResponse } from './base_json_response';
-import { asJsonObject, readList, readRecordOrNull, readText, readTextListOrNull, type JsonObject } from './json_read';
+import { field } from './fields';
+import { type JsonObject } from './json_read';
+import { envelope, record } from './record';
 
 /** One filter option. The id is kept as its exact decimal text (operators are 64-bit user ids). */
-export class StockSelectConditionItem {
-  id = '0';
-  name = '';
+export class StockSelectConditionItem extends record<StockSelectConditionItem>('option')({
+  id: field.id('0'),
+  name: field.text(),
+}) {
   isSelected = false;
-
-  static fromJson(json: unknown): StockSelectConditionItem {
-    const obj = asJsonObject(json, 'option');
-    const r = new StockSelectConditionItem();
-    r.id = ConvertUtils.convertStringToIntTextOrZero(obj.id);
-    r.name = readText(obj, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: ConvertUtils.convertIntTextToJson(this.id), name: this.name };
-  }
 }
 
 type RequestParams = Record<string, unknown>;
@@ -42,16 +32,16 @@ function putNotEmpty(params: RequestParams, key: string, values: readonly unknow
 }
 
 /** The stock screens' advanced filter: offered options plus the user's choice among them. */
-export class StockSelectConditionParam {
-  storeId = '0';
-  typeList: StockSelectConditionItem[] = [];
-  brandList: StockSelectConditionItem[] = [];
-  categoryList: StockSelectConditionItem[] = [];
-  operatorList: StockSelectConditionItem[] = [];
-  sourcePlatformList: StockSelectConditionItem[] = [];
-  tireRimList: string[] = [];
-  figureList: string[] = [];
-
+export class StockSelectConditionParam extends record<StockSelectConditionParam>('data')({
+  storeId: field.id('0'),
+  typeList: field.list(StockSelectConditionItem),
+  brandList: field.list(StockSelectConditionItem),
+  categoryList: field.list(StockSelectConditionItem),
+  operatorList: field.list(StockSelectConditionItem),
+  sourcePlatformList: field.list(StockSelectConditionItem),
+  tireRimList: field.textList(),
+  figureList: field.textList(),
+}) {
   // Selection state: never written.
   showAllBrand = false;
   showAllCategory = false;
@@ -61,34 +51,6 @@ export class StockSelectConditionParam {
   showAllSourcePlatform = false;
   selectedTireRims = new Set<string>();
   selectedFigures = new Set<string>();
-
-  static fromJson(json: unknown): StockSelectConditionParam {
-    const obj = asJsonObject(json, 'data');
-    const r = new StockSelectConditionParam();
-    r.storeId = ConvertUtils.convertStringToIntTextOrZero(obj.storeId);
-    r.typeList = readList(obj, 'typeList', StockSelectConditionItem.fromJson);
-    r.brandList = readList(obj, 'brandList', StockSelectConditionItem.fromJson);
-    r.categoryList = readList(obj, 'categoryList', StockSelectConditionItem.fromJson);
-    r.operatorList = readList(obj, 'operatorList', StockSelectConditionItem.fromJson);
-    r.sourcePlatformList = readList(obj, 'sourcePlatformList', StockSelectConditionItem.fromJson);
-    r.tireRimList = readTextListOrNull(obj, 'tireRimList') ?? [];
-    r.figureList = readTextListOrNull(obj, 'figureList') ?? [];
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const convert = StockSelectConditionParam.convertItemToList;
-    return {
-      storeId: ConvertUtils.convertIntTextToJson(this.storeId),
-      typeList: convert(this.typeList),
-      brandList: convert(this.brandList),
-      categoryList: convert(this.categoryList),
-      operatorList: convert(this.operatorList),
-      sourcePlatformList: convert(this.sourcePlatformList),
-      tireRimList: [...this.tireRimList],
-      figureList: [...this.figureList],
-    };
-  }
 
   static convertItemToList(list: readonly StockSelectConditionItem[]): JsonObject[] {
     return list.map((item) => item.toJson());
@@ -152,14 +114,6 @@ export class StockSelectConditionParam {
 }
 
 /** The filter-options reply. */
-export class StockSelectConditionResponse extends BaseJsonResponse {
-  data: StockSelectConditionParam | null = null;
-
-  static override fromJson(json: unknown): StockSelectConditionResponse {
-    const obj = asJsonObject(json);
-    const r = new StockSelectConditionResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', StockSelectConditionParam.fromJson);
-    return r;
-  }
-}
+export class StockSelectConditionResponse extends envelope<StockSelectConditionResponse>()({
+  data: field.record(StockSelectConditionParam),
+}) {}

@@ -1,17 +1,5 @@
-import { ConvertUtils } from '../utils/convert_utils';
-import { BaseJsonResponse } from './base_json_response';
-import {
-  asJsonObject,
-  readFlag,
-  readInt,
-  readList,
-  readReal,
-  readRecordOrNull,
-  readText,
-  readTextOrNull,
-  toJsonValue,
-  type JsonObject,
-} from './json_read';
+import { field } from './fields';
+import { envelope, record } from './record';
 
 /** The maker's two-wheeler tire supplier, fixed in the app; beyond 2^53, so kept as text. */
 export const motorTypeSupplierId = '89821303896395406';
@@ -23,101 +11,36 @@ function nonEmpty(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text.length > 0;
 }
 
-const idToJson = ConvertUtils.convertIntTextToJson;
-
 /** WeChat binding of the signed-in user. */
-export class CurrentUserDTO {
-  id = '';
-  openid = '';
-  avatar = '';
-  nickname = '';
-
-  static fromJson(json: unknown): CurrentUserDTO {
-    const obj = asJsonObject(json, 'currentUser');
-    const r = new CurrentUserDTO();
-    r.id = readText(obj, 'id');
-    r.openid = readText(obj, 'openid');
-    r.avatar = readText(obj, 'avatar');
-    r.nickname = readText(obj, 'nickname');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, openid: this.openid, avatar: this.avatar, nickname: this.nickname };
-  }
-}
+export class CurrentUserDTO extends record<CurrentUserDTO>('currentUser')({
+  id: field.text(),
+  openid: field.text(),
+  avatar: field.text(),
+  nickname: field.text(),
+}) {}
 
 /** The store's pictures, each with its sync flag where the service keeps one. */
-export class StoreExtDTO {
-  id: string | null = null;
-  storeId: string | null = null;
-  headPortraitUrl: string | null = null;
-  headImageUrl = '';
-  headImageSync = false;
-  shelfImageUrl: string | null = null;
-  shelfImageSync = false;
-  hangerImageUrl: string | null = null;
-  hangerImageSync = false;
-  stationImageUrl: string | null = null;
-  stationImageSync = false;
-  posterImageUrl: string | null = null;
-  posterImageSync = false;
-  businessLicenseImageUrl = '';
-  companyOwnerIdcardNegativeImageUrl = '';
-  companyOwnerIdcardPositiveImageUrl = '';
-  ownerIdcardPositiveImageUrl = '';
-  ownerIdcardNegativeImageUrl = '';
-  masterWeChatImageUrl: string | null = null;
-
-  static fromJson(json: unknown): StoreExtDTO {
-    const obj = asJsonObject(json, 'storeExtDTO');
-    const r = new StoreExtDTO();
-    r.id = readTextOrNull(obj, 'id');
-    r.storeId = readTextOrNull(obj, 'storeId');
-    r.headPortraitUrl = readTextOrNull(obj, 'headPortraitUrl');
-    r.headImageUrl = readText(obj, 'headImageUrl');
-    r.headImageSync = readFlag(obj, 'headImageSync');
-    r.shelfImageUrl = readTextOrNull(obj, 'shelfImageUrl');
-    r.shelfImageSync = readFlag(obj, 'shelfImageSync');
-    r.hangerImageUrl = readTextOrNull(obj, 'hangerImageUrl');
-    r.hangerImageSync = readFlag(obj, 'hangerImageSync');
-    r.stationImageUrl = readTextOrNull(obj, 'stationImageUrl');
-    r.stationImageSync = readFlag(obj, 'stationImageSync');
-    r.posterImageUrl = readTextOrNull(obj, 'posterImageUrl');
-    r.posterImageSync = readFlag(obj, 'posterImageSync');
-    r.businessLicenseImageUrl = readText(obj, 'businessLicenseImageUrl');
-    r.companyOwnerIdcardNegativeImageUrl = readText(obj, 'companyOwnerIdcardNegativeImageUrl');
-    r.companyOwnerIdcardPositiveImageUrl = readText(obj, 'companyOwnerIdcardPositiveImageUrl');
-    r.ownerIdcardPositiveImageUrl = readText(obj, 'ownerIdcardPositiveImageUrl');
-    r.ownerIdcardNegativeImageUrl = readText(obj, 'ownerIdcardNegativeImageUrl');
-    r.masterWeChatImageUrl = readTextOrNull(obj, 'masterWeChatImageUrl');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      storeId: this.storeId,
-      headPortraitUrl: this.headPortraitUrl,
-      headImageUrl: this.headImageUrl,
-      headImageSync: this.headImageSync,
-      shelfImageUrl: this.shelfImageUrl,
-      shelfImageSync: this.shelfImageSync,
-      hangerImageUrl: this.hangerImageUrl,
-      hangerImageSync: this.hangerImageSync,
-      stationImageUrl: this.stationImageUrl,
-      stationImageSync: this.stationImageSync,
-      posterImageUrl: this.posterImageUrl,
-      posterImageSync: this.posterImageSync,
-      businessLicenseImageUrl: this.businessLicenseImageUrl,
-      companyOwnerIdcardNegativeImageUrl: this.companyOwnerIdcardNegativeImageUrl,
-      companyOwnerIdcardPositiveImageUrl: this.companyOwnerIdcardPositiveImageUrl,
-      ownerIdcardPositiveImageUrl: this.ownerIdcardPositiveImageUrl,
-      ownerIdcardNegativeImageUrl: this.ownerIdcardNegativeImageUrl,
-      masterWeChatImageUrl: this.masterWeChatImageUrl,
-    };
-  }
-
+export class StoreExtDTO extends record<StoreExtDTO>('storeExtDTO')({
+  id: field.textOrNull(),
+  storeId: field.textOrNull(),
+  headPortraitUrl: field.textOrNull(),
+  headImageUrl: field.text(),
+  headImageSync: field.flag(),
+  shelfImageUrl: field.textOrNull(),
+  shelfImageSync: field.flag(),
+  hangerImageUrl: field.textOrNull(),
+  hangerImageSync: field.flag(),
+  stationImageUrl: field.textOrNull(),
+  stationImageSync: field.flag(),
+  posterImageUrl: field.textOrNull(),
+  posterImageSync: field.flag(),
+  businessLicenseImageUrl: field.text(),
+  companyOwnerIdcardNegativeImageUrl: field.text(),
+  companyOwnerIdcardPositiveImageUrl: field.text(),
+  ownerIdcardPositiveImageUrl: field.text(),
+  ownerIdcardNegativeImageUrl: field.text(),
+  masterWeChatImageUrl: field.textOrNull(),
+}) {
   /** The store's avatar: the head portrait when set, else the head picture; "" without pictures. */
   static getHeadPortrait(ext: StoreExtDTO | null | undefined): string {
     if (!ext) return '';
@@ -126,100 +49,35 @@ export class StoreExtDTO {
 }
 
 /** One contract of the store with a supplier or distributor. Ids are exact decimal texts. */
-export class StoreInfoContractResultDTOs {
-  brands = '';
-  masterBrandId: string | null = null;
-  agreementId = '';
-  contractAgreementId = '';
-  contractAgreementTitle = '';
-  contractStoreName = '';
-  storeType: number | null = null;
-  storeTypeName = '';
-  distributorId: string | null = null;
-  distributorName = '';
-  supplierName = '';
-  isContracted = false;
-  isAgreementConfirm = false;
-  isEsign = false;
-  isDisplayFundEntrance = false;
-  ownerIdcardNo = '';
-  ownerName = '';
-  isHyTire = false;
-  supplierId: string | null = null;
-  preAgreementId = '';
-  preContractAgreementId = '';
-  preContractAgreementTitle = '';
-  isPreAgreementConfirm = false;
-  isForcePreAgreementConfirm = false;
-  electronAgreementUrl = '';
-  preIsEsign = false;
-  storeContractId: string | null = null;
-
-  static fromJson(json: unknown): StoreInfoContractResultDTOs {
-    const obj = asJsonObject(json, 'storeInfoContractResultDTOs');
-    const r = new StoreInfoContractResultDTOs();
-    r.brands = readText(obj, 'brands');
-    r.masterBrandId = ConvertUtils.convertStringToIntTextOrNull(obj.masterBrandId);
-    r.agreementId = readText(obj, 'agreementId');
-    r.contractAgreementId = readText(obj, 'contractAgreementId');
-    r.contractAgreementTitle = readText(obj, 'contractAgreementTitle');
-    r.contractStoreName = readText(obj, 'contractStoreName');
-    r.storeType = ConvertUtils.convertStringToIntOrNull(obj.storeType);
-    r.storeTypeName = readText(obj, 'storeTypeName');
-    r.distributorId = readTextOrNull(obj, 'distributorId');
-    r.distributorName = readText(obj, 'distributorName');
-    r.supplierName = readText(obj, 'supplierName');
-    r.isContracted = readFlag(obj, 'isContracted');
-    r.isAgreementConfirm = readFlag(obj, 'isAgreementConfirm');
-    r.isEsign = readFlag(obj, 'isEsign');
-    r.isDisplayFundEntrance = readFlag(obj, 'isDisplayFundEntrance');
-    r.ownerIdcardNo = readText(obj, 'ownerIdcardNo');
-    r.ownerName = readText(obj, 'ownerName');
-    r.isHyTire = readFlag(obj, 'isHyTire');
-    r.supplierId = ConvertUtils.convertStringToIntTextOrNull(obj.supplierId);
-    r.preAgreementId = readText(obj, 'preAgreementId');
-    r.preContractAgreementId = readText(obj, 'preContractAgreementId');
-    r.preContractAgreementTitle = readText(obj, 'preContractAgreementTitle');
-    r.isPreAgreementConfirm = readFlag(obj, 'isPreAgreementConfirm');
-    r.isForcePreAgreementConfirm = readFlag(obj, 'isForcePreAgreementConfirm');
-    r.electronAgreementUrl = readText(obj, 'electronAgreementUrl');
-    r.preIsEsign = readFlag(obj, 'preIsEsign');
-    r.storeContractId = ConvertUtils.convertStringToIntTextOrNull(obj.storeContractId);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      brands: this.brands,
-      masterBrandId: idToJson(this.masterBrandId),
-      agreementId: this.agreementId,
-      contractAgreementId: this.contractAgreementId,
-      contractAgreementTitle: this.contractAgreementTitle,
-      contractStoreName: this.contractStoreName,
-      storeType: this.storeType,
-      storeTypeName: this.storeTypeName,
-      distributorId: this.distributorId,
-      distributorName: this.distributorName,
-      supplierName: this.supplierName,
-      isContracted: this.isContracted,
-      isAgreementConfirm: this.isAgreementConfirm,
-      isEsign: this.isEsign,
-      isDisplayFundEntrance: this.isDisplayFundEntrance,
-      ownerIdcardNo: this.ownerIdcardNo,
-      ownerName: this.ownerName,
-      isHyTire: this.isHyTire,
-      supplierId: idToJson(this.supplierId),
-      preAgreementId: this.preAgreementId,
-      preContractAgreementId: this.preContractAgreementId,
-      preContractAgreementTitle: this.preContractAgreementTitle,
-      isPreAgreementConfirm: this.isPreAgreementConfirm,
-      isForcePreAgreementConfirm: this.isForcePreAgreementConfirm,
-      electronAgreementUrl: this.electronAgreementUrl,
-      preIsEsign: this.preIsEsign,
-      storeContractId: idToJson(this.storeContractId),
-    };
-  }
-
+export class StoreInfoContractResultDTOs extends record<StoreInfoContractResultDTOs>('storeInfoContractResultDTOs')({
+  brands: field.text(),
+  masterBrandId: field.idOrNull(),
+  agreementId: field.text(),
+  contractAgreementId: field.text(),
+  contractAgreementTitle: field.text(),
+  contractStoreName: field.text(),
+  storeType: field.lenientIntOrNull(),
+  storeTypeName: field.text(),
+  distributorId: field.textOrNull(),
+  distributorName: field.text(),
+  supplierName: field.text(),
+  isContracted: field.flag(),
+  isAgreementConfirm: field.flag(),
+  isEsign: field.flag(),
+  isDisplayFundEntrance: field.flag(),
+  ownerIdcardNo: field.text(),
+  ownerName: field.text(),
+  isHyTire: field.flag(),
+  supplierId: field.idOrNull(),
+  preAgreementId: field.text(),
+  preContractAgreementId: field.text(),
+  preContractAgreementTitle: field.text(),
+  isPreAgreementConfirm: field.flag(),
+  isForcePreAgreementConfirm: field.flag(),
+  electronAgreementUrl: field.text(),
+  preIsEsign: field.flag(),
+  storeContractId: field.idOrNull(),
+}) {
   /** Signed and in force, for the maker's car tires. */
   get isSignedCarTire(): boolean {
     return this.isHyTire && this.isContracted;
@@ -232,236 +90,80 @@ export class StoreInfoContractResultDTOs {
 }
 
 /** A terminated contract with its reason. */
-export class StoreInfoDisableResultDTO {
-  supplierId = '0';
-  supplierName = '';
-  disableReason = '';
-
-  static fromJson(json: unknown): StoreInfoDisableResultDTO {
-    const obj = asJsonObject(json, 'storeInfoDisableResultDTOS');
-    const r = new StoreInfoDisableResultDTO();
-    r.supplierId = ConvertUtils.convertStringToIntTextOrZero(obj.supplierId);
-    r.supplierName = readText(obj, 'supplierName');
-    r.disableReason = readText(obj, 'disableReason');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { supplierId: idToJson(this.supplierId), supplierName: this.supplierName, disableReason: this.disableReason };
-  }
-}
+export class StoreInfoDisableResultDTO extends record<StoreInfoDisableResultDTO>('storeInfoDisableResultDTOS')({
+  supplierId: field.id('0'),
+  supplierName: field.text(),
+  disableReason: field.text(),
+}) {}
 
 /** An e-contract waiting for the store's signature. */
-export class ElecContractDTO {
-  elecContractTitle = '';
-  elecContractId = '0';
+export class ElecContractDTO extends record<ElecContractDTO>('otherElecContractDTO')({
+  elecContractTitle: field.text(),
+  elecContractId: field.id('0'),
+}) {}
 
-  static fromJson(json: unknown): ElecContractDTO {
-    const obj = asJsonObject(json, 'otherElecContractDTO');
-    const r = new ElecContractDTO();
-    r.elecContractTitle = readText(obj, 'elecContractTitle');
-    r.elecContractId = ConvertUtils.convertStringToIntTextOrZero(obj.elecContractId);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { elecContractTitle: this.elecContractTitle, elecContractId: idToJson(this.elecContractId) };
-  }
-}
-
-export class SalesmanResultDTO {
-  phoneNo: string | null = null;
-  realname: string | null = null;
-
-  static fromJson(json: unknown): SalesmanResultDTO {
-    const obj = asJsonObject(json, 'salesmanResultDTOS');
-    const r = new SalesmanResultDTO();
-    r.phoneNo = readTextOrNull(obj, 'phoneNo');
-    r.realname = readTextOrNull(obj, 'realname');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { phoneNo: this.phoneNo, realname: this.realname };
-  }
-}
+export class SalesmanResultDTO extends record<SalesmanResultDTO>('salesmanResultDTOS')({
+  phoneNo: field.textOrNull(),
+  realname: field.textOrNull(),
+}) {}
 
 /** The signed-in store and user. Mutable: pages change it in place, then dispatch the update. */
-export class StoreInfoData {
-  id = '';
-  currentUserId = '';
-  storeQrCode = '';
-  storeName: string | null = null;
-  storeSn: string | null = null;
-  storePhone: string | null = null;
-  storeLoginPhone: string | null = null;
-  businessStartTime = '8:00';
-  businessEndTime = '18:00';
-  storeExtDTO: StoreExtDTO | null = null;
-  currentUser: CurrentUserDTO | null = null;
-  provinceId: string | null = null;
-  provinceName: string | null = null;
-  cityId: string | null = null;
-  cityName: string | null = null;
-  areaId: string | null = null;
-  areaName: string | null = null;
-  storeAddress: string | null = null;
-  storeLongitude = 0;
-  storeLatitude = 0;
-  storeScore = 0;
-  isMaster = false;
-  loginName = '';
-  salesmanResultDTOS: SalesmanResultDTO[] = [];
-  serverPhone: string | null = null;
-  isPayPassword = false;
-  ownerIdcardNo = '';
-  ownerBirthday = '';
-  ownerName = '';
-  ownerIdcardBeginDate = '';
-  ownerIdcardEndDate = '';
-  storeInfoContractResultDTOs: StoreInfoContractResultDTOs[] = [];
-  storeInfoDisableResultDTOS: StoreInfoDisableResultDTO[] = [];
-  imUserId: string | null = null;
-  imUserSign: string | null = null;
-  level = 0;
-  vipSalesmanPhone = '';
-  companyName = '';
-  companyAddress = '';
-  companyStartDate = '';
-  companyEndDate = '';
-  companyTypeName = '';
-  businessLicenseNo = '';
-  companyOwnerName = '';
-  companyOwnerIdcardBeginDate = '';
-  companyOwnerIdcardEndDate = '';
-  companyOwnerIdcardNo = '';
-  darkMode = false;
-  needUnbind = false;
-  otherElecContractDTO: ElecContractDTO[] = [];
-  isRetailInvestors = false;
-  protectionRankImg = '';
-  showSales100TopAdList = true;
-  hasCooperationWarehouse = false;
-
-  static fromJson(json: unknown): StoreInfoData {
-    const obj = asJsonObject(json, 'data');
-    const r = new StoreInfoData();
-    r.id = readText(obj, 'id');
-    r.currentUserId = readText(obj, 'currentUserId');
-    r.storeQrCode = readText(obj, 'storeQrCode');
-    r.storeName = readTextOrNull(obj, 'storeName');
-    r.storeSn = readTextOrNull(obj, 'storeSn');
-    r.storePhone = readTextOrNull(obj, 'storePhone');
-    r.storeLoginPhone = readTextOrNull(obj, 'storeLoginPhone');
-    r.businessStartTime = readText(obj, 'businessStartTime', '8:00');
-    r.businessEndTime = readText(obj, 'businessEndTime', '18:00');
-    r.storeExtDTO = readRecordOrNull(obj, 'storeExtDTO', StoreExtDTO.fromJson);
-    r.currentUser = readRecordOrNull(obj, 'currentUser', CurrentUserDTO.fromJson);
-    r.provinceId = readTextOrNull(obj, 'provinceId');
-    r.provinceName = readTextOrNull(obj, 'provinceName');
-    r.cityId = readTextOrNull(obj, 'cityId');
-    r.cityName = readTextOrNull(obj, 'cityName');
-    r.areaId = readTextOrNull(obj, 'areaId');
-    r.areaName = readTextOrNull(obj, 'areaName');
-    r.storeAddress = readTextOrNull(obj, 'storeAddress');
-    r.storeLongitude = readReal(obj, 'storeLongitude');
-    r.storeLatitude = readReal(obj, 'storeLatitude');
-    r.storeScore = readReal(obj, 'storeScore');
-    r.isMaster = readFlag(obj, 'isMaster');
-    r.loginName = readText(obj, 'loginName');
-    r.salesmanResultDTOS = readList(obj, 'salesmanResultDTOS', SalesmanResultDTO.fromJson);
-    r.serverPhone = readTextOrNull(obj, 'serverPhone');
-    r.isPayPassword = readFlag(obj, 'isPayPassword');
-    r.ownerIdcardNo = readText(obj, 'ownerIdcardNo');
-    r.ownerBirthday = readText(obj, 'ownerBirthday');
-    r.ownerName = readText(obj, 'ownerName');
-    r.ownerIdcardBeginDate = readText(obj, 'ownerIdcardBeginDate');
-    r.ownerIdcardEndDate = readText(obj, 'ownerIdcardEndDate');
-    r.storeInfoContractResultDTOs = readList(obj, 'storeInfoContractResultDTOs', StoreInfoContractResultDTOs.fromJson);
-    r.storeInfoDisableResultDTOS = readList(obj, 'storeInfoDisableResultDTOS', StoreInfoDisableResultDTO.fromJson);
-    r.imUserId = readTextOrNull(obj, 'imUserId');
-    r.imUserSign = readTextOrNull(obj, 'imUserSign');
-    r.level = readInt(obj, 'level');
-    r.vipSalesmanPhone = readText(obj, 'vipSalesmanPhone');
-    r.companyName = readText(obj, 'companyName');
-    r.companyAddress = readText(obj, 'companyAddress');
-    r.companyStartDate = readText(obj, 'companyStartDate');
-    r.companyEndDate = readText(obj, 'companyEndDate');
-    r.companyTypeName = readText(obj, 'companyTypeName');
-    r.businessLicenseNo = readText(obj, 'businessLicenseNo');
-    r.companyOwnerName = readText(obj, 'companyOwnerName');
-    r.companyOwnerIdcardBeginDate = readText(obj, 'companyOwnerIdcardBeginDate');
-    r.companyOwnerIdcardEndDate = readText(obj, 'companyOwnerIdcardEndDate');
-    r.companyOwnerIdcardNo = readText(obj, 'companyOwnerIdcardNo');
-    r.darkMode = readFlag(obj, 'darkMode');
-    r.needUnbind = readFlag(obj, 'needUnbind');
-    r.otherElecContractDTO = readList(obj, 'otherElecContractDTO', ElecContractDTO.fromJson);
-    r.isRetailInvestors = readFlag(obj, 'isRetailInvestors');
-    r.protectionRankImg = readText(obj, 'protectionRankImg');
-    r.showSales100TopAdList = readFlag(obj, 'showSales100TopAdList', true);
-    r.hasCooperationWarehouse = readFlag(obj, 'hasCooperationWarehouse');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      currentUserId: this.currentUserId,
-      storeQrCode: this.storeQrCode,
-      storeName: this.storeName,
-      storeSn: this.storeSn,
-      storePhone: this.storePhone,
-      storeLoginPhone: this.storeLoginPhone,
-      businessStartTime: this.businessStartTime,
-      businessEndTime: this.businessEndTime,
-      storeExtDTO: toJsonValue(this.storeExtDTO),
-      currentUser: toJsonValue(this.currentUser),
-      provinceId: this.provinceId,
-      provinceName: this.provinceName,
-      cityId: this.cityId,
-      cityName: this.cityName,
-      areaId: this.areaId,
-      areaName: this.areaName,
-      storeAddress: this.storeAddress,
-      storeLongitude: this.storeLongitude,
-      storeLatitude: this.storeLatitude,
-      storeScore: this.storeScore,
-      isMaster: this.isMaster,
-      loginName: this.loginName,
-      salesmanResultDTOS: toJsonValue(this.salesmanResultDTOS),
-      serverPhone: this.serverPhone,
-      isPayPassword: this.isPayPassword,
-      ownerIdcardNo: this.ownerIdcardNo,
-      ownerBirthday: this.ownerBirthday,
-      ownerName: this.ownerName,
-      ownerIdcardBeginDate: this.ownerIdcardBeginDate,
-      ownerIdcardEndDate: this.ownerIdcardEndDate,
-      storeInfoContractResultDTOs: toJsonValue(this.storeInfoContractResultDTOs),
-      storeInfoDisableResultDTOS: toJsonValue(this.storeInfoDisableResultDTOS),
-      imUserId: this.imUserId,
-      imUserSign: this.imUserSign,
-      level: this.level,
-      vipSalesmanPhone: this.vipSalesmanPhone,
-      companyName: this.companyName,
-      companyAddress: this.companyAddress,
-      companyStartDate: this.companyStartDate,
-      companyEndDate: this.companyEndDate,
-      companyTypeName: this.companyTypeName,
-      businessLicenseNo: this.businessLicenseNo,
-      companyOwnerName: this.companyOwnerName,
-      companyOwnerIdcardBeginDate: this.companyOwnerIdcardBeginDate,
-      companyOwnerIdcardEndDate: this.companyOwnerIdcardEndDate,
-      companyOwnerIdcardNo: this.companyOwnerIdcardNo,
-      darkMode: this.darkMode,
-      needUnbind: this.needUnbind,
-      otherElecContractDTO: toJsonValue(this.otherElecContractDTO),
-      isRetailInvestors: this.isRetailInvestors,
-      protectionRankImg: this.protectionRankImg,
-      showSales100TopAdList: this.showSales100TopAdList,
-      hasCooperationWarehouse: this.hasCooperationWarehouse,
-    };
-  }
-
+export class StoreInfoData extends record<StoreInfoData>('data')({
+  id: field.text(),
+  currentUserId: field.text(),
+  storeQrCode: field.text(),
+  storeName: field.textOrNull(),
+  storeSn: field.textOrNull(),
+  storePhone: field.textOrNull(),
+  storeLoginPhone: field.textOrNull(),
+  businessStartTime: field.text('8:00'),
+  businessEndTime: field.text('18:00'),
+  storeExtDTO: field.record(StoreExtDTO),
+  currentUser: field.record(CurrentUserDTO),
+  provinceId: field.textOrNull(),
+  provinceName: field.textOrNull(),
+  cityId: field.textOrNull(),
+  cityName: field.textOrNull(),
+  areaId: field.textOrNull(),
+  areaName: field.textOrNull(),
+  storeAddress: field.textOrNull(),
+  storeLongitude: field.real(),
+  storeLatitude: field.real(),
+  storeScore: field.real(),
+  isMaster: field.flag(),
+  loginName: field.text(),
+  salesmanResultDTOS: field.list(SalesmanResultDTO),
+  serverPhone: field.textOrNull(),
+  isPayPassword: field.flag(),
+  ownerIdcardNo: field.text(),
+  ownerBirthday: field.text(),
+  ownerName: field.text(),
+  ownerIdcardBeginDate: field.text(),
+  ownerIdcardEndDate: field.text(),
+  storeInfoContractResultDTOs: field.list(StoreInfoContractResultDTOs),
+  storeInfoDisableResultDTOS: field.list(StoreInfoDisableResultDTO),
+  imUserId: field.textOrNull(),
+  imUserSign: field.textOrNull(),
+  level: field.int(),
+  vipSalesmanPhone: field.text(),
+  companyName: field.text(),
+  companyAddress: field.text(),
+  companyStartDate: field.text(),
+  companyEndDate: field.text(),
+  companyTypeName: field.text(),
+  businessLicenseNo: field.text(),
+  companyOwnerName: field.text(),
+  companyOwnerIdcardBeginDate: field.text(),
+  companyOwnerIdcardEndDate: field.text(),
+  companyOwnerIdcardNo: field.text(),
+  darkMode: field.flag(),
+  needUnbind: field.flag(),
+  otherElecContractDTO: field.list(ElecContractDTO),
+  isRetailInvestors: field.flag(),
+  protectionRankImg: field.text(),
+  showSales100TopAdList: field.flag(true),
+  hasCooperationWarehouse: field.flag(),
+}) {
   /** Signed with the maker for car tires; with `withMotorType` two-wheeler contracts count too. */
   isSignWithHongyuTire(withMotorType: boolean): boolean {
     const contracts = this.storeInfoContractResultDTOs;
@@ -535,14 +237,4 @@ export class StoreInfoData {
 }
 
 /** The store-info reply. */
-export class StoreInfoResponse extends BaseJsonResponse {
-  data: StoreInfoData | null = null;
-
-  static override fromJson(json: unknown): StoreInfoResponse {
-    const obj = asJsonObject(json);
-    const r = new StoreInfoResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', StoreInfoData.fromJson);
-    return r;
-  }
-}
+export class StoreInfoResponse extends envelope<StoreInfoResponse>()({ data: field.record(StoreInfoData) }) {}
