@@ -86,17 +86,6 @@ export const field = {
   /** A nested record; none when absent. */
   record: <T extends Written>(ref: RecordRef<T>): Field<T | null> =>
     makeField(() => null, (j, k) => readRecordOrNull(j, k, (o) => resolve(ref).fromJson(o)), writeRecord),
-  /** A nested record the reply must hold; a record made in the app starts with the record's defaults. */
-  requiredRecord: <T extends Written>(ref: RecordRef<T> & (new () => T)): Field<T> =>
-    makeField(
-      () => new ref(),
-      (j, k) => {
-        const value = readRecordOrNull(j, k, (o) => resolve(ref).fromJson(o));
-        if (value === null) throw new JsonReadError(k, 'an object (required)');
-        return value;
-      },
-      (v) => v.toJson(),
-    ),
   /** A list of records; empty when absent. */
   list: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
     makeField(
@@ -119,17 +108,6 @@ export const field = {
       () => [],
       (j, k) => readList(j, k, (o) => ref().fromJson(o)),
       (v) => v.map((item) => (item as Written).toJson()),
-    ),
-  /** A list of records the reply must hold; empty in a record made in the app. */
-  requiredList: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
-    makeField(
-      () => [],
-      (j, k) => {
-        const value = readListOrNull(j, k, (o) => resolve(ref).fromJson(o));
-        if (value === null) throw new JsonReadError(k, 'a list (required)');
-        return value;
-      },
-      (v) => v.map((item) => item.toJson()),
     ),
   /** A JSON object kept as it came (a map of the reply's own keys); none when absent. */
   objectOrNull: (): Field<JsonObject | null> =>
