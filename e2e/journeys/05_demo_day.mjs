@@ -5,8 +5,8 @@
 // chain one dialog at a time, each with its pictures, and what the user changed (coupons received,
 // audits closed) stays changed across reloads; a goods list opened from the coupon dialog covers it
 // until the user comes back. A phone that has allowed nothing meets the permission questions one at
-// a time; the login phone change picks the card's photo after the camera question, however long that
-// took. No picture request fails anywhere.
+// a time, each once; the login phone change picks the card's photo after the camera question,
+// however long that took. No picture request fails anywhere.
 import { CONTEXT_OPTIONS } from '../browser.mjs';
 import { DEMO_PHONE, confirmAgreementIfAsked, signInWithSmsCode } from '../demo_store.mjs';
 
@@ -403,6 +403,7 @@ export default async function run({ page, context: normalContext, browser, baseU
     questions.includes('请给予相关权限') && questions.includes('请打开通知'),
     `the location and the notification questions are asked, one after the other (${questions.join(', ')})`,
   );
+  check.equal(questions.filter((q) => q === '请给予相关权限').length, 1, `the location is asked once in the start, whichever part wants it (${questions.join(', ')})`);
   check.equal(asked.met.join(','), 'advert,live', 'the normal day\'s start-up dialogs still show, each on its own');
   await bare.close();
 

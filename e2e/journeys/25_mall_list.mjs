@@ -1,6 +1,7 @@
 // The mall goods list from the home tab's search: the list loads its cards with two-decimal prices
 // and the level-1 filter bar, pages on to page 3, a search with completions narrows it, a filter
-// group narrows it again, and a card opens the goods page.
+// group narrows it again, and a card opens the goods page. Opened from a cart promotion, the list
+// heads its rows with the activity's row.
 import { signedInRecords } from '../demo_store.mjs';
 import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
@@ -128,6 +129,28 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     () => check.ok(false, `a card opens the goods page route (${page.url()})`),
   );
   check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+
+  // A list opened for a cart promotion heads its rows with the activity's name and rule.
+  await page.goto(`${baseUrl}/`);
+  if (!(await check.visible(home, 'back on the home tab', 20_000))) return;
+  await closeAllStartupDialogs(page);
+  await tapPastDialogs(page, page.getByTestId('bottom-item-3'));
+  const header = page.getByTestId('cart-activity-header').filter({ hasText: '满200元可换购赠品' }).first();
+  if (!(await check.visible(header, 'the cart shows the exchange promotion\'s header', 10_000))) return;
+  // its own words, clear of the exchange button it also holds
+  await tapPastDialogs(page, header.getByText(/^(再逛逛|去凑单)$/));
+  const activityList = page.getByTestId('pomu-goods-list-page').filter({ visible: true });
+  if (!(await check.visible(activityList, 'the promotion header opens its goods list', 10_000))) return;
+  const activityRow = activityList.getByTestId('activity-row');
+  await check.visible(activityRow, 'the list heads with the activity row');
+  check.equal(await activityRow.textContent(), '满额换购：满200元可换购赠品', 'the activity row names the activity and its rule');
+  const firstCard = activityList.getByTestId('goods-row').first();
+  await firstCard.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  const above = await activityRow.evaluate((row, card) => (row.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0, await firstCard.elementHandle());
+  check.ok(above, 'the activity row comes before the goods');
+  await waitForPictures(page);
+  await page.waitForTimeout(400);
+  await screenshot('activity-list-header');
 }
 
 /** The main page's start-up dialogs may come late, over whatever is open: closes them until the tap lands. */

@@ -1,7 +1,9 @@
-// Paying the checkout's order: cart → "去结算" → confirmation → "去支付" opens the payment page with
-// the rebate, the balance, the bound card and the channels. A card payment asks for the pay password:
+// Paying the checkout's order: cart → "去结算" → confirmation, where a coupon is chosen → "去支付"
+// opens the payment page with the reduced amount, its countdown from the first second, the rebate,
+// the balance, the bound card and the channels. A card payment asks for the pay password:
 // a wrong one is refused and clears the dots, and leaving the sheet pays nothing. Paid by balance, the
-// result poll leads to the pay success page and from there to the procurement orders.
+// result poll leads to the pay success page, with the reduced amount and the coupons taken off, and
+// from there to the procurement orders.
 import { seedSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
@@ -41,13 +43,40 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     return;
   }
   await sure.getByTestId('order-sure-send-ways').waitFor({ timeout: 8000 });
+
+  // ---- a coupon chosen on the confirmation: the discount coupon instead of the default one ----
+  const couponText = sure.getByTestId('order-sure-coupon-text');
+  await page.waitForFunction(() => / x \d+$/.test(document.querySelector('[data-testid="order-sure-coupon-text"]')?.textContent ?? ''), null, { timeout: 10_000 }).catch(() => undefined);
+  check.equal(await sure.getByTestId('order-sure-goods').locator('[data-testid="order-sure-line"]').count(), 2, 'both selling parties\' checked lines are on the confirmation');
+  await sure.getByTestId('order-sure-coupon').click();
+  const couponSheet = page.getByTestId('coupon-view');
+  if (!(await check.visible(couponSheet, 'the coupon row opens the coupon sheet'))) return;
+  await couponSheet.getByTestId('coupon-card').filter({ hasText: '9.5折' }).click();
+  await couponSheet.getByTestId('coupon-sheet-sure').click();
+  await couponSheet.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await check.visible(couponText.getByText('全店通用95折券 x 2'), 'the discount coupon is chosen');
+  await check.visible(sure.getByTestId('order-sure-cash-coupon-text').getByText('2张共¥70.0'), 'the two cash coupons stay chosen');
+  // the cart's 2382.00 of both parties, less 119.10 for the discount coupon and 70 for the cash coupons
+  const total = sure.getByTestId('order-sure-total');
+  check.equal(await total.textContent(), '合计：¥2192.90', 'the confirmation takes the coupons off the cart\'s amount');
+  await page.waitForTimeout(300);
+  await screenshot('confirm-coupon-chosen');
   await sure.getByTestId('order-sure-action-bar').click();
 
   const bar = page.getByTestId('pay-bar');
-  if (!(await check.visible(bar, 'the confirmed order opens the payment page', 20_000))) {
+  const amount = page.getByTestId('pay-amount');
+  if (!(await check.visible(amount, 'the confirmed order opens the payment page', 20_000))) {
     await screenshot('pay-not-reached');
     return;
   }
+  // the countdown draws with the amount: its first second shows the time left
+  check.equal(await page.getByTestId('left-pay-time').count(), 1, 'the pay countdown shows in its first second');
+  check.ok(/^付款剩余时间00:(29|30):\d\d$/.test((await page.getByTestId('left-pay-time').textContent()) ?? ''), `with the time left to pay (${await page.getByTestId('left-pay-time').textContent()})`);
+  await screenshot('pay-page-first-second');
+  // the amount is drawn in price glyphs, named by their row's label
+  const asked = await amount.getByRole('img').first().getAttribute('aria-label');
+  check.equal(asked, '¥2192.9', 'the pay page asks the confirmation\'s reduced amount');
+  await bar.waitFor();
   const orderSn = /OrderPayPage.*?orderSn=([^&#]+)/.exec(decodeURIComponent(page.url()))?.[1] ?? '';
   await check.visible(page.getByText('订单支付'), 'titled 订单支付');
   await check.visible(page.getByText(/^单号PO\d+$/), 'the order number under the amount');
@@ -96,6 +125,10 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal(payRequests[0]?.payType, 1, 'the to-pay request names the balance');
   check.equal(payRequests[0]?.orderSn, orderSn, 'for the confirmed order');
   check.equal(payRequests[0]?.rebate, 120, 'with the rebate');
+  await check.visible(success.getByText('线上支付：¥2072.90'), 'the success page shows the reduced amount paid, after the rebate');
+  const deduction = (label) => success.getByTestId('pay-deduction-row').filter({ hasText: label });
+  check.ok(((await deduction('优惠券抵扣').textContent()) ?? '').endsWith('¥119.10'), 'and the coupon taken off');
+  check.ok(((await deduction('现金券抵扣').textContent()) ?? '').endsWith('¥70.00'), 'and the cash coupons taken off');
   await page.waitForTimeout(700);
   await screenshot('balance-success');
 

@@ -1,11 +1,13 @@
 // The process-wide values every test file can reach cheaply (key-value store, environment, common
-// configuration, analytics, map keys, the overlay notices), in the reset list. Loaded by both set-up files; the heavier
-// shared layers are in app_resets.ts, loaded by the helpers that change them.
+// configuration, analytics, map keys, the overlay notices, the permissions asked), in the reset
+// list. Loaded by both set-up files; the heavier shared layers are in app_resets.ts, loaded by the
+// helpers that change them.
 import { HudOverlayStore } from '../common/base/hud_overlay_store.ts';
 import { setPomuCommonConfig } from '../common/request/pomu_common_config.ts';
 import { AnalyticsEvents } from '../common/utils/analytics_events.ts';
 import { MapKitKeys } from '../common/utils/map_kit_keys.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
+import { PermissionAsks } from '../common/widget/permission_asks.ts';
 import { EnvSingleton } from '../environment/env_singleton.ts';
 import { registerProcessReset } from './process_resets.ts';
 
@@ -16,3 +18,4 @@ registerProcessReset('common config', () => setPomuCommonConfig(null));
 registerProcessReset('analytics', () => AnalyticsEvents.reset());
 registerProcessReset('map keys', () => MapKitKeys.resetForTest());
 registerProcessReset('overlay notices', () => HudOverlayStore.reset());
+registerProcessReset('permissions asked', () => PermissionAsks.resetForTest());

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
 import { clearModals } from './modal_test_cleanup.ts';
 import { NoPermissionPage } from './no_permission_page.tsx';
+import { PermissionAsks } from './permission_asks.ts';
 import type { PermissionPlatform, PermissionStatus, RuntimePermission } from './permission_platform.ts';
 import { LOCATION_HINT_LINE, needPermissionMessage, PermissionAskedKeys, PermissionUtils } from './permission_utils.ts';
 
@@ -78,13 +79,56 @@ describe('PermissionUtils.hasPermission', () => {
     expect(platform.openAppSettings).not.toHaveBeenCalled();
   });
 
-  it('explains once more and opens the settings page when refused for good', async () => {
+  it('refused for good in the system question just asked: false, without a second dialog or the settings page', async () => {
     const platform = fakePlatform({ camera: 'denied' }, { camera: 'permanentlyDenied' });
     const answer = PermissionUtils.hasPermission(['camera'], 'APP需要使用相机权限以扫描车牌');
     await confirmDialog('APP需要使用相机权限以扫描车牌，请给予相关权限');
+    expect(await answer).toBe(false);
+    expect(screen.queryByText('请给予相关权限')).toBeNull();
+    expect(platform.openAppSettings).not.toHaveBeenCalled();
+  });
+
+  it('refused for good before it is asked: the one dialog says to go to the settings, which then open', async () => {
+    const platform = fakePlatform({ camera: 'permanentlyDenied' });
+    const answer = PermissionUtils.hasPermission(['camera'], 'APP需要使用相机权限以扫描车牌');
     await confirmDialog('APP需要使用相机权限以扫描车牌，请前往设置给予相关权限');
     expect(await answer).toBe(false);
+    expect(platform.request).not.toHaveBeenCalled();
     expect(platform.openAppSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('请给予相关权限')).toBeNull();
+  });
+
+  it('asks a permission at most once per start, whoever asks for it', async () => {
+    const platform = fakePlatform({ location: 'denied', camera: 'denied' });
+    // the weather at the start
+    const weather = PermissionUtils.hasPermission(['location'], '天气');
+    await confirmDialog(/^天气，请给予相关权限/);
+    expect(await weather).toBe(false);
+    // the map and the plate guess later in the same start: no dialog, no system question
+    expect(await PermissionUtils.hasPermission(['location'], '地图')).toBe(false);
+    expect(await PermissionUtils.hasPermission(['location'], '车牌')).toBe(false);
+    expect(screen.queryByText('请给予相关权限')).toBeNull();
+    expect(platform.request.mock.calls).toEqual([[['location']]]);
+    // a list with a permission not asked yet is still asked, whole
+    const scan = PermissionUtils.hasPermission(['location', 'camera'], '扫码');
+    await confirmDialog(/^扫码，请给予相关权限/);
+    expect(await scan).toBe(false);
+    expect(platform.request.mock.calls.at(-1)).toEqual([['location', 'camera']]);
+    // given meanwhile (in the settings): granted, without asking
+    platform.status.mockResolvedValue('granted');
+    expect(await PermissionUtils.hasPermission(['location'], '地图')).toBe(true);
+    expect(platform.request).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new start asks again', async () => {
+    fakePlatform({ location: 'denied' });
+    const first = PermissionUtils.hasPermission(['location'], '天气');
+    await confirmDialog(/^天气，请给予相关权限/);
+    expect(await first).toBe(false);
+    PermissionAsks.resetForTest();
+    const again = PermissionUtils.hasPermission(['location'], '天气');
+    await confirmDialog(/^天气，请给予相关权限/);
+    expect(await again).toBe(false);
   });
 
   it('asks one question at a time: the second starts after the first has its answer', async () => {

@@ -4,6 +4,7 @@ import { LogUtils } from '../base/log_utils.ts';
 import type { StoreInfoData } from '../model/store_info_response.ts';
 import { SpKqfUtil } from '../utils/sp_util.ts';
 import { DialogUtils } from './dialog_utils.ts';
+import { PermissionAsks } from './permission_asks.ts';
 import {
   RUNTIME_PERMISSION_SDK_INT,
   webPermissionPlatform,
@@ -69,7 +70,8 @@ export class PermissionUtils {
   /**
    * True when everything needed is granted (or nothing needs asking); false otherwise. Never throws.
    * Questions are asked one at a time: a second caller waits until the first has its answer, so
-   * neither the explanations nor the system's own questions ever show together.
+   * neither the explanations nor the system's own questions ever show together. A permission is
+   * asked at most once per start: a later caller for one already refused gets false at once.
    */
   static hasPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
     const answer = PermissionUtils.asking.then(() => PermissionUtils.askPermission(permissions, explanation));
@@ -87,34 +89,34 @@ export class PermissionUtils {
     }
     if (sdkInt < RUNTIME_PERMISSION_SDK_INT || permissions.length === 0) return true;
 
+    const missing: RuntimePermission[] = [];
     for (const permission of permissions) {
-      let granted: boolean;
-      try {
-        granted = (await platform.status(permission)) === 'granted';
-      } catch {
-        granted = false;
+      if (!(await PermissionUtils.isGranted(permission))) missing.push(permission);
+    }
+    if (missing.length === 0) return true;
+    LogUtils.print(`${missing[0]}权限获取失败，跳出直接进入页面下一步`);
+    // Asked already in this start, by whichever part: the store's answer stands until the next start.
+    if (missing.every((p) => PermissionAsks.has(p))) return false;
+    for (const permission of missing) PermissionAsks.add(permission);
+    try {
+      // Refused for good before: the system cannot ask, so the one dialog points to the settings.
+      if (!(await PermissionUtils.shouldShowRequestPermissionRationale(missing))) {
+        await PermissionUtils.showNeedPermissionDialog(permissions, explanation, true);
+        await platform.openAppSettings();
+        return false;
       }
-      if (granted) continue;
-      LogUtils.print(`${permission}权限获取失败，跳出直接进入页面下一步`);
-      let ok: boolean;
-      try {
-        ok = await PermissionUtils.requestPermission(permissions, explanation);
-      } catch {
-        ok = false;
-      }
-      if (ok) return true;
-      LogUtils.print('权限获取失败2，跳出直接进入页面下一步');
-      try {
-        if (!(await PermissionUtils.shouldShowRequestPermissionRationale(permissions))) {
-          await PermissionUtils.showNeedPermissionDialog(permissions, explanation, true);
-          await platform.openAppSettings();
-        }
-      } catch {
-        // nothing more to do: the answer stays no
-      }
+    } catch {
       return false;
     }
-    return true;
+    let ok: boolean;
+    try {
+      ok = await PermissionUtils.requestPermission(permissions, explanation);
+    } catch {
+      ok = false;
+    }
+    // A refusal in the system question just shown is the store's answer: nothing is asked again.
+    if (!ok) LogUtils.print('权限获取失败2，跳出直接进入页面下一步');
+    return ok;
   }
 
   /** The explanation dialog, then the system request for the whole list; true when all end granted. */

@@ -31,9 +31,8 @@ export interface DemoCashCoupon {
   validityEndDate: string;
 }
 
+/** Few and small: chosen by default, they still leave every order an amount to pay. */
 export const DEMO_CASH_COUPONS: readonly DemoCashCoupon[] = [
-  { couponCode: 'HYXJ-500-0001', couponName: '年终返利现金券', denomination: 500, validityEndDate: '2027-03-31 23:59:59' },
-  { couponCode: 'HYXJ-200-0002', couponName: '门店升级奖励现金券', denomination: 200, validityEndDate: '2027-01-31 23:59:59' },
   { couponCode: 'HYXJ-50-0003', couponName: '扫码入库奖励现金券', denomination: 50, validityEndDate: '2027-02-28 23:59:59' },
   { couponCode: 'HYXJ-20-0004', couponName: '推荐好店奖励现金券', denomination: 20, validityEndDate: '2027-06-30 23:59:59' },
 ];

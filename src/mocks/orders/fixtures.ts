@@ -1,9 +1,13 @@
 // The mall orders of the demo store: the pricing of a checkout (cart, direct, bundle, one-click),
 // its warehouses and delivery ways, and the orders the checkout created with their creation state.
-// The created-orders table is what the payment and the order list read and change.
+// A created order costs what its confirmation showed: the same pricing, less the coupons and cash
+// coupons the order names. The created-orders table is what the payment and the order list read
+// and change.
+import Decimal from 'decimal.js';
+import { findNonCashCoupon, usableCashCoupons, usableNonCashCoupons } from '../checkout_coupons/fixtures.ts';
 import { demoTable } from '../kit/demo_db.ts';
 import { buildFallGoodsRecords, DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts';
-import { DEMO_CART_DISTRIBUTOR_NAME, DEMO_CART_SUPPLIER_NAME, demoSku } from '../purchase/cart_fixtures.ts';
+import { buildCartStoreListJson, DEMO_CART_DISTRIBUTOR_NAME, DEMO_CART_SUPPLIER_NAME, demoSku } from '../purchase/cart_fixtures.ts';
 import { allDemoCartLines, buildBundlesJson, isDemoCartLineChecked, removeDemoCartLines } from '../purchase/fixtures.ts';
 import { HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
 
@@ -37,6 +41,8 @@ export interface DemoOrder {
   totalQuantity: number;
   /** What is left to pay, freight included. */
   totalAmount: number;
+  /** What the pricing took off: the promotion, the coupon, the cash coupons, the retail and bundle cuts. */
+  reductions?: OrderReductions;
   freightFree: number;
   freightIsQuick: boolean;
   ownerId: string;
@@ -149,40 +155,177 @@ function freightTemplates(goodsAmount: number): Json[] {
   ];
 }
 
-function ownerOf(skuId: string): { ownerId: string; ownerName: string } {
+interface Party {
+  ownerId: string;
+  ownerName: string;
+}
+
+function ownerOf(skuId: string): Party {
   return demoSku(skuId)?.own
     ? { ownerId: HY_TIRE_SUPPLIER_ID.toString(), ownerName: DEMO_CART_SUPPLIER_NAME }
     : { ownerId: DEMO_DISTRIBUTOR_ID.toString(), ownerName: DEMO_CART_DISTRIBUTOR_NAME };
 }
 
-/** The confirm reply's data for lines of one selling party; null when no line is sold. */
-export function priceLines(requests: readonly OrderLineRequest[]): Json | null {
-  const lines = requests.map((r) => pricedLine(r.skuId, r.quantity)).filter((l): l is PricedLine => l !== null);
-  if (lines.length === 0) return null;
-  const total = round2(lines.reduce((sum, l) => sum + l.price * l.quantity, 0));
+/** The lines one selling party sells in the order, with the party's promotion and retail cuts. */
+interface PartyPricing {
+  party: Party;
+  lines: PricedLine[];
+  promotion: Decimal;
+  retail: Decimal;
+}
+
+function linesTotal(lines: readonly PricedLine[]): Decimal {
+  return lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
+}
+
+/** The confirm reply's data: one block per selling party, the order's amounts over all of them. */
+function pricedParties(parties: readonly PartyPricing[]): Json | null {
+  const sold = parties.filter((p) => p.lines.length > 0);
+  if (sold.length === 0) return null;
+  const total = sold.reduce((sum, p) => sum.plus(linesTotal(p.lines)), new Decimal(0)).toNumber();
   return {
     cartResult: {
-      ...ownerOf(String(lines[0]!.json.skuId)),
+      ...sold[0]!.party,
       platformEnum: 'DISTRIBUTOR',
-      couponPrice: promotionOf(total),
+      couponPrice: sold.reduce((sum, p) => sum.plus(p.promotion), new Decimal(0)).toNumber(),
       totalPrice: total,
       salePrice: total,
       permitPayMethodTypeList: ['COUPON', 'CASH_COUPON', 'BALANCE', 'REBATE', 'INTEGRAL'],
       canUseCashCoupon: true,
       isJoinCombination: false,
-      checkedTotalRetailReduceAmount: round2(lines.reduce((sum, l) => sum + l.reduce, 0)),
-      activityResultApiDTOList: [{ activityId: '', distributorId: DEMO_DISTRIBUTOR_ID.toString(), totalAmount: total, cartProductDTOList: lines.map((l) => l.json) }],
+      checkedTotalRetailReduceAmount: sold.reduce((sum, p) => sum.plus(p.retail), new Decimal(0)).toNumber(),
+      activityResultApiDTOList: sold.map((p) => ({
+        activityId: '',
+        distributorId: DEMO_DISTRIBUTOR_ID.toString(),
+        totalAmount: linesTotal(p.lines).toNumber(),
+        cartProductDTOList: p.lines.map((l) => l.json),
+      })),
     },
     freightTemplates: freightTemplates(total),
   };
 }
 
-/** The checked lines of the first selling party of the cart that has any (the maker's own shop first). */
+/** The confirm reply's data for lines bought outside the cart; null when no line is sold. */
+export function priceLines(requests: readonly OrderLineRequest[]): Json | null {
+  const lines = requests.map((r) => pricedLine(r.skuId, r.quantity)).filter((l): l is PricedLine => l !== null);
+  // the maker's own shop first, as in the cart
+  const parties = [true, false].map((own) => {
+    const of = lines.filter((l) => (demoSku(String(l.json.skuId))?.own ?? false) === own);
+    const partyTotal = linesTotal(of);
+    return {
+      party: of.length > 0 ? ownerOf(String(of[0]!.json.skuId)) : ownerOf(''),
+      lines: of,
+      promotion: new Decimal(promotionOf(partyTotal.toNumber())),
+      retail: of.reduce((sum, l) => sum.plus(l.reduce), new Decimal(0)),
+    };
+  });
+  return pricedParties(parties);
+}
+
+/** The confirm reply's data for the cart's checked lines: each party priced as the cart prices it. */
+export function priceCart(): Json | null {
+  const groups = (buildCartStoreListJson()?.activityResultDetailList ?? []) as Json[];
+  const parties = groups.map((group) => {
+    const checked = (group.activityResultApiDTOList as Json[]).flatMap((b) => (b.cartProductDTOList as Json[]).filter((l) => l.isChecked === true));
+    return {
+      party: { ownerId: String(group.ownerId), ownerName: String(group.ownerName) },
+      lines: checked.map((l) => pricedLine(String(l.skuId), Number(l.quantity))).filter((l): l is PricedLine => l !== null),
+      promotion: new Decimal(Number(group.couponPrice)),
+      retail: new Decimal(Number(group.checkedTotalRetailReduceAmount)),
+    };
+  });
+  return pricedParties(parties);
+}
+
+/** The checked lines of the cart, of every selling party. */
 export function checkedCartLines(): OrderLineRequest[] {
-  const checked = allDemoCartLines().filter((l) => isDemoCartLineChecked(l.skuId) && demoSku(l.skuId) !== null);
-  const own = checked.filter((l) => demoSku(l.skuId)!.own);
-  const group = own.length > 0 ? own : checked;
-  return group.map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
+  return allDemoCartLines()
+    .filter((l) => isDemoCartLineChecked(l.skuId) && demoSku(l.skuId) !== null)
+    .map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
+}
+
+// ---- what the order costs ----------------------------------------------------------------------
+
+/** What the order chose on its confirmation, as its create request names it. */
+export interface OrderChoices {
+  nonCashCouponId: string | null;
+  cashCouponCodes: readonly string[];
+  freightTemplateItemId: string | null;
+  /** A retail investor's store takes the retail cut instead of coupons; none of the demo's is one. */
+  retailInvestor: boolean;
+}
+
+export const NO_ORDER_CHOICES: OrderChoices = { nonCashCouponId: null, cashCouponCodes: [], freightTemplateItemId: null, retailInvestor: false };
+
+export interface OrderReductions {
+  promotion: number;
+  coupon: number;
+  cashCoupon: number;
+  retail: number;
+  bundle: number;
+}
+
+export interface OrderAmounts {
+  goods: number;
+  freight: number;
+  reductions: OrderReductions;
+  /** Never below 0. */
+  payable: number;
+}
+
+export const OrderPricingTexts = {
+  couponNotAllowed: '活动内商品不可用优惠券',
+  cashNotAllowed: '活动内商品不可用现金券',
+  couponUnusable: '优惠券不可用',
+  couponUsed: '该优惠券已在其他订单中使用',
+  cashUnusable: '现金券不可用',
+} as const;
+
+function permits(cart: Json, method: string): boolean {
+  return Array.isArray(cart.permitPayMethodTypeList) && cart.permitPayMethodTypeList.includes(method);
+}
+
+/**
+ * What an order of this pricing costs with its choices, as the confirmation totals it: the goods
+ * less the promotion, the coupon, the cash coupons, the bundle cut and (for a retail investor) the
+ * retail cut, plus the freight of the chosen way. The coupons count at what the demo offers them
+ * for this order, never at what the request says they are worth. Text: why the choice is refused.
+ */
+export function orderAmounts(priced: Json, choices: OrderChoices): OrderAmounts | string {
+  const cart = priced.cartResult as Json;
+  const goods = new Decimal(Number(cart.totalPrice));
+  let coupon = new Decimal(0);
+  if (choices.nonCashCouponId !== null) {
+    if (!permits(cart, 'COUPON')) return OrderPricingTexts.couponNotAllowed;
+    const offered = usableNonCashCoupons(goods.toNumber()).find((c) => c.couponId === choices.nonCashCouponId);
+    if (!offered) return OrderPricingTexts.couponUnusable;
+    if (findNonCashCoupon(choices.nonCashCouponId)?.refusedByCheck === true) return OrderPricingTexts.couponUsed;
+    coupon = new Decimal(Number(offered.couponTotalAmount));
+  }
+  let cashCoupon = new Decimal(0);
+  if (choices.cashCouponCodes.length > 0) {
+    if (!permits(cart, 'CASH_COUPON') || cart.canUseCashCoupon !== true) return OrderPricingTexts.cashNotAllowed;
+    if (new Set(choices.cashCouponCodes).size !== choices.cashCouponCodes.length) return OrderPricingTexts.cashUnusable;
+    const held = (usableCashCoupons(goods.toNumber()).userCashCouponDTOs as Json[]) ?? [];
+    for (const code of choices.cashCouponCodes) {
+      const found = held.find((c) => c.couponCode === code);
+      if (!found) return OrderPricingTexts.cashUnusable;
+      cashCoupon = cashCoupon.plus(Number(found.denomination));
+    }
+  }
+  const template = (priced.freightTemplates as Json[]).find((t) => (t.freightTemplateItem as Json).id === choices.freightTemplateItemId);
+  const freight = new Decimal(template ? Number(template.orderFreight) : 0);
+  const promotion = new Decimal(Number(cart.couponPrice));
+  const bundle = new Decimal(cart.isJoinCombination === true ? Number(cart.combinationPromotionAmount) : 0);
+  const retailCut = Number(cart.checkedTotalRetailReduceAmount);
+  const retail = new Decimal(choices.retailInvestor && retailCut > 0 ? retailCut : 0);
+  const payable = goods.minus(promotion).minus(coupon).minus(cashCoupon).minus(bundle).minus(retail).plus(freight);
+  return {
+    goods: goods.toNumber(),
+    freight: freight.toNumber(),
+    reductions: { promotion: promotion.toNumber(), coupon: coupon.toNumber(), cashCoupon: cashCoupon.toNumber(), retail: retail.toNumber(), bundle: bundle.toNumber() },
+    payable: Decimal.max(payable, 0).toNumber(),
+  };
 }
 
 /** The confirm reply's data of a bundle; a bundle that cannot be bought answers `isJoinCombination` false. */
@@ -262,6 +405,8 @@ export function orderWarehouses(lines: readonly OrderLineRequest[]): Json {
 
 export interface OrderCreation {
   priced: Json;
+  /** What the order costs with its choices; without, the pricing alone (no coupons). */
+  amounts?: OrderAmounts;
   receiverId: string;
   remark: string;
   freightTemplateItemId: string | null;
@@ -275,12 +420,10 @@ export function createDemoOrder(creation: OrderCreation, now = Date.now()): stri
   table.issued += 1;
   const cart = creation.priced.cartResult as Json;
   const lines = (cart.activityResultApiDTOList as Json[]).flatMap((b) => b.cartProductDTOList as Json[]);
-  const freight = (creation.priced.freightTemplates as Json[]).find((t) => (t.freightTemplateItem as Json).id === creation.freightTemplateItemId);
-  const freightAmount = freight ? Number(freight.orderFreight) : 0;
+  const amounts = creation.amounts ?? (orderAmounts(creation.priced, { ...NO_ORDER_CHOICES, freightTemplateItemId: creation.freightTemplateItemId }) as OrderAmounts);
   const bundle = cart.isJoinCombination === true;
-  const reduce = bundle ? Number(cart.combinationPromotionAmount) : Number(cart.couponPrice);
   const sn = `PO${dateText(now).replace(/\D/g, '').slice(2)}${pad(table.issued, 4)}`;
-  const totalAmount = Math.max(0, round2(Number(cart.totalPrice) - reduce + freightAmount));
+  const totalAmount = amounts.payable;
   table.orders.unshift({
     id: `19082847559391${pad(table.issued, 5)}`,
     sn,
@@ -291,7 +434,8 @@ export function createDemoOrder(creation: OrderCreation, now = Date.now()): stri
     orderSource: 0,
     totalQuantity: lines.reduce((sum, l) => sum + Number(l.quantity), 0),
     totalAmount,
-    freightFree: freightAmount,
+    reductions: amounts.reductions,
+    freightFree: amounts.freight,
     freightIsQuick: creation.freightTemplateItemId === DEMO_FREIGHT_ITEM_IDS.quick,
     ownerId: String(cart.ownerId),
     ownerName: String(cart.ownerName),

@@ -10,10 +10,13 @@ import {
   checkedCartLines,
   createDemoOrder,
   noPaymentResult,
+  orderAmounts,
   orderWarehouses,
   pollOrderDeal,
   priceBundle,
+  priceCart,
   priceLines,
+  type OrderChoices,
   type OrderLineRequest,
 } from './fixtures.ts';
 
@@ -77,17 +80,43 @@ function knownAddress(id: unknown): boolean {
   return typeof id === 'string' && storeAddresses().some((a) => a.id === id && a.addressTagEnum !== 'KELDRAVO_EXCHANGE_GIFT');
 }
 
-/** Creates an order from its pricing; the reply's data is the order number. */
+/** The coupons and the delivery way the create body names; null when they are not well formed. */
+function choicesOf(body: Json): OrderChoices | null {
+  const nonCash = body.nonCashCoupon;
+  let nonCashCouponId: string | null = null;
+  if (nonCash !== undefined && nonCash !== null) {
+    nonCashCouponId = typeof nonCash === 'object' ? idText((nonCash as Json).couponId) : null;
+    if (nonCashCouponId === null) return null;
+  }
+  const cash = body.cashCouponList ?? [];
+  if (!Array.isArray(cash)) return null;
+  const cashCouponCodes = cash.map((c) => (typeof c === 'object' && c !== null && typeof (c as Json).couponCode === 'string' ? String((c as Json).couponCode) : null));
+  if (cashCouponCodes.some((c) => c === null)) return null;
+  return {
+    nonCashCouponId,
+    cashCouponCodes: cashCouponCodes as string[],
+    freightTemplateItemId: typeof body.freightTemplateItemId === 'string' ? body.freightTemplateItemId : null,
+    // the demo's stores are not retail investors (their store record says so)
+    retailInvestor: false,
+  };
+}
+
+/** Creates an order from its pricing and the choices of its body; the reply's data is the order number. */
 function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[]) {
   if (!knownAddress(body.receiverId)) return errorReply(500, NO_ADDRESS);
   if (pricing === 'bad') return errorReply(500, BAD);
   if (!pricing) return errorReply(500, GONE);
   if (typeof body.remark === 'string' && body.remark.length > 300) return errorReply(500, '留言备注不能超过300字');
+  const choices = choicesOf(body);
+  if (!choices) return errorReply(500, BAD);
+  const amounts = orderAmounts(pricing, choices);
+  if (typeof amounts === 'string') return errorReply(500, amounts);
   const sn = createDemoOrder({
     priced: pricing,
+    amounts,
     receiverId: String(body.receiverId),
     remark: typeof body.remark === 'string' ? body.remark : '',
-    freightTemplateItemId: typeof body.freightTemplateItemId === 'string' ? body.freightTemplateItemId : null,
+    freightTemplateItemId: choices.freightTemplateItemId,
     warehouseId: idText(body.warehouseId),
     cartSkuIds,
   });
@@ -99,7 +128,7 @@ export const ordersHandlers = [
     storeApi('order/confirm'),
     withLogin(() => {
       const lines = checkedCartLines();
-      return lines.length === 0 ? errorReply(500, EMPTY_CART) : priced(priceLines(lines));
+      return lines.length === 0 ? errorReply(500, EMPTY_CART) : priced(priceCart());
     }),
   ),
 
@@ -139,7 +168,7 @@ export const ordersHandlers = [
       if (!body) return errorReply(500, BAD);
       const lines = checkedCartLines();
       if (lines.length === 0) return errorReply(500, EMPTY_CART);
-      return create(body, priceLines(lines), lines.map((l) => l.skuId));
+      return create(body, priceCart(), lines.map((l) => l.skuId));
     }),
   ),
 

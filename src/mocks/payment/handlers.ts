@@ -2,8 +2,10 @@
 // result poll, and the pay password (check, SMS code, change).
 // A card payment is taken only with the one-time proof that an accepted pay password gave for that
 // order; five wrong passwords in a row lock the password until it is set again by SMS.
+import Decimal from 'decimal.js';
 import { demoBank } from '../bank/fixtures.ts';
 import { demoDb } from '../kit/demo_db.ts';
+import { findCreatedOrder } from '../orders/fixtures.ts';
 import { route } from '../kit/dispatcher.ts';
 import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -59,11 +61,14 @@ function resultOf(payment: DemoPayment): Record<string, unknown> {
   const account = demoPayments.account(payment.storeId);
   const order = demoPayments.order(payment.storeId, payment.orderSn);
   const isBalance = payment.payType === 1;
+  // what the checkout's pricing took off; the seeded orders took nothing off
+  const placed = findCreatedOrder(payment.orderSn);
+  const cut = placed?.reductions ?? { promotion: 0, coupon: 0, cashCoupon: 0, retail: 0, bundle: 0 };
   return {
-    promotionAmount: 0,
-    couponAmount: 0,
-    voucherCouponAmount: 0,
-    cashCouponAmount: 0,
+    promotionAmount: new Decimal(cut.promotion).plus(cut.bundle).toNumber(),
+    couponAmount: new Decimal(cut.coupon).plus(cut.cashCoupon).toNumber(),
+    voucherCouponAmount: cut.coupon,
+    cashCouponAmount: cut.cashCoupon,
     rebateAmount: payment.rebate,
     integral: account.integral,
     integralAmount: payment.integralAmount,
@@ -75,9 +80,9 @@ function resultOf(payment: DemoPayment): Record<string, unknown> {
     receiveCouponList: [],
     rebate: account.rebate,
     usable: true,
-    isJoinCombination: false,
-    combinationPromotionAmount: 0,
-    retailDiscountAmount: 0,
+    isJoinCombination: placed?.isJoinCombination ?? false,
+    combinationPromotionAmount: cut.bundle,
+    retailDiscountAmount: cut.retail,
   };
 }
 

@@ -1,8 +1,10 @@
 // An unpaid order placed as the checkout places it, for the payment's tests.
-import { checkedCartLines, createDemoOrder, priceLines } from '../orders/fixtures.ts';
+import { createDemoOrder, NO_ORDER_CHOICES, orderAmounts, priceCart, type OrderChoices } from '../orders/fixtures.ts';
 
-export function placeDemoOrder(): string {
-  const priced = priceLines(checkedCartLines());
+export function placeDemoOrder(choices: Partial<OrderChoices> = {}): string {
+  const priced = priceCart();
   if (!priced) throw new Error('the demo cart prices nothing');
-  return createDemoOrder({ priced, receiverId: 'demo-receiver', remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] });
+  const amounts = orderAmounts(priced, { ...NO_ORDER_CHOICES, ...choices });
+  if (typeof amounts === 'string') throw new Error(amounts);
+  return createDemoOrder({ priced, amounts, receiverId: 'demo-receiver', remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] });
 }

@@ -12,6 +12,8 @@ import { UpdateStoreInfoAction } from '../../../common/redux/store_info_slice.ts
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { vi } from 'vitest';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
+import { MALL_AD_POSITIONS } from '../../../mocks/mall/mall_adverts.ts';
+import { DEMO_CART_EXCHANGE_ACTIVITY_ID } from '../../../mocks/purchase/cart_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';
@@ -66,6 +68,26 @@ describe('the mall goods list', () => {
     const rows = await screen.findAllByTestId('goods-row', undefined, { timeout: 8000 });
     await user.click(within(rows[0]!).getByText(/轮胎/, { selector: 'div' }));
     await waitFor(() => expect(appNavigator.top?.location?.name).toBe('GoodsDetailPage'));
+  });
+
+  it('the header rows: the activity row, the coupon row, then the big and the small adverts', async () => {
+    const bean = new PomuGoodsListPageParamBean();
+    Object.assign(bean, {
+      activityId: DEMO_CART_EXCHANGE_ACTIVITY_ID,
+      activityName: '满额换购',
+      promotionRuleDescription: '满200元可换购赠品',
+      couponId: '1909000000000000101',
+      couponName: '泓屿轮胎满1000减100',
+      bigAdId: MALL_AD_POSITIONS.listBig,
+      smallAdId: MALL_AD_POSITIONS.listSmall,
+    });
+    open(bean);
+    const small = await screen.findByTestId('top-small-ad-strip', undefined, { timeout: 8000 });
+    const rows = [screen.getByTestId('activity-row'), screen.getByTestId('coupon-row'), screen.getByTestId('top-big-ad-strip'), small];
+    expect([rows[0]!.textContent, rows[1]!.textContent]).toEqual(['满额换购：满200元可换购赠品', '泓屿轮胎满1000减100']);
+    for (let i = 1; i < rows.length; i += 1) {
+      expect(rows[i - 1]!.compareDocumentPosition(rows[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
   });
 
   it('the factory page shows its empty text', async () => {

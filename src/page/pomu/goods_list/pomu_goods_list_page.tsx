@@ -145,7 +145,7 @@ export function AdvanceFilterDrawer({ page }: { page: PomuGoodsListMixin }): Rea
 
 function HeaderRows({ page }: { page: PomuGoodsListMixin }): ReactNode[] {
   const { activityId, activityName, promotionRuleDescription, couponId, couponName } = page.bean;
-  const rows: ReactNode[] = [...TopAdRows({ page })];
+  const rows: ReactNode[] = [];
   const style = { fontSize: dp(10), color: AppColors.textSecondary, padding: `${dp(8)} ${dp(12)} 0` } as const;
   if (activityId !== null && activityName) {
     rows.push(
@@ -162,6 +162,8 @@ function HeaderRows({ page }: { page: PomuGoodsListMixin }): ReactNode[] {
       </div>,
     );
   }
+  // The text rows name what the list was opened for, so they come before the adverts.
+  rows.push(...TopAdRows({ page }));
   return rows;
 }
 

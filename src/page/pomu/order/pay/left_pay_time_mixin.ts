@@ -26,8 +26,9 @@ export class LeftPayTimeMixin extends BaseState {
   }
 
   override initState(): void {
-    this.initCountDown();
+    // The page counts as open first, so the redraw of the first tick (at once) is not dropped.
     super.initState();
+    this.initCountDown();
   }
 
   override dispose(): void {

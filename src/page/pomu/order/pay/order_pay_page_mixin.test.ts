@@ -225,6 +225,19 @@ describe('paying', () => {
     expect(closed).toBe(0);
   });
 
+  it('an order placed with a coupon and a cash coupon asks its reduced amount; the success page names what they took off', async () => {
+    const plain = payable();
+    orderSn = placeDemoOrder({ nonCashCouponId: '1909000000000000101', cashCouponCodes: ['HYXJ-50-0003'] });
+    expect(payable()).toBe(new Decimal(plain).minus(100).minus(50).toNumber());
+    const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(GoToPage.GO_MYORDERS);
+    vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue(undefined);
+    const page = await open();
+    expect(page.payBarAmountText).toBe(new Decimal(payable()).minus(120).toFixed(2));
+    await page.doPay();
+    await vi.waitFor(() => expect(success).toHaveBeenCalled(), WAIT);
+    expect(success.mock.calls[0][0]).toMatchObject({ creditAmount: new Decimal(payable()).minus(120).toNumber(), rebateAmount: 120, voucherCouponAmount: 100, cashCouponAmount: 50, receivableAmount: payable() });
+  });
+
   it('any other answer of the success page closes the payment page', async () => {
     vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(null);
     const page = await open();

@@ -14,6 +14,8 @@ import { demoGoodsTable } from '../../../../mocks/goods/fixtures.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { DEMO_BUNDLE_ID, DEMO_FREIGHT_ITEM_IDS, DEMO_QUICK_FREIGHT, findCreatedOrder } from '../../../../mocks/orders/fixtures.ts';
+import { checkSelectCoupon } from './coupon/checkout_coupons.ts';
+import { buildCartStoreListJson } from '../../../../mocks/purchase/cart_fixtures.ts';
 import { SEEDED_CART_SKUS } from '../../../../mocks/purchase/fixtures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
@@ -493,5 +495,54 @@ describe('submission and the order number', () => {
     vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
     await page.sureOrder();
     expect(bodyOf('order/sync/create_one_key').storeCartItemDTOs).toEqual([{ skuId: TIRE, quantity: 3 }, { skuId: OIL, quantity: 1 }]);
+  });
+});
+
+describe('what the stand-in charges for the order', () => {
+  type Group = { ownerName: string; totalPrice: number; couponPrice: number; activityResultApiDTOList: { cartProductDTOList: { isChecked: boolean }[] }[] };
+
+  it('a cart of two selling parties is priced in one block per party, with the cart\'s totals', async () => {
+    const groups = ((buildCartStoreListJson()?.activityResultDetailList ?? []) as Group[]).filter((g) => g.activityResultApiDTOList.some((b) => b.cartProductDTOList.some((l) => l.isChecked)));
+    expect(groups.length).toBe(2);
+    const page = await open();
+    const order = page.orderData!;
+    expect(order.activityResultApiDTOList.map((b) => b.totalAmount)).toEqual(groups.map((g) => g.totalPrice));
+    expect(order.totalPrice).toBe(groups.reduce((sum, g) => sum + g.totalPrice, 0));
+    expect(order.couponPrice).toBe(groups.reduce((sum, g) => sum + g.couponPrice, 0));
+    expect(order.ownerName).toBe(groups[0]!.ownerName);
+  });
+
+  it('the created order costs the confirmation\'s total: a coupon chosen by hand and the default cash coupons taken off', async () => {
+    const page = await open();
+    // the discount coupon instead of the default one: the cash default follows the new budget
+    const discount = page.couponList.findIndex((c) => c.couponName === '全店通用95折券');
+    await checkSelectCoupon(page, discount);
+    await settle();
+    expect(page.couponAmount).toBeGreaterThan(0);
+    expect(page.momeyCouponAmount).toBeGreaterThan(0);
+    const total = page.getTotals().total.toNumber();
+    expect(total).toBeGreaterThan(0);
+    vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+    await page.sureOrder();
+    await settle();
+    const order = findCreatedOrder(page.createdOrderSn!)!;
+    expect(order.totalAmount).toBe(total);
+    expect(order.reductions).toMatchObject({ coupon: page.couponAmount, cashCoupon: page.momeyCouponAmount });
+    expect(order.cartSkuIds.length).toBe(page.orderData!.allLines().length);
+  });
+
+  it.each([
+    ['the coupon the check turns down', (page: ProductOrderSurePageMixin) => (page.selectCouponIndex = page.couponList.findIndex((c) => c.couponName === '新店开业满500减30')), '该优惠券已在其他订单中使用'],
+    ['a cash coupon the store does not hold', (page: ProductOrderSurePageMixin) => (page.momeyCouponList[page.selectMomeyCouponIndexes[0]!]!.couponCode = 'HYXJ-999-9999'), '现金券不可用'],
+    ['a cash coupon named twice', (page: ProductOrderSurePageMixin) => (page.selectMomeyCouponIndexes = [0, 0]), '现金券不可用'],
+  ])('%s: no order, the message, and the order priced again', async (_name, arrange, message) => {
+    const page = await open();
+    arrange(page);
+    await page.sureOrder();
+    await settle();
+    expect(requests.count('order/sync/create')).toBe(1);
+    expect(page.createdOrderSn).toBeNull();
+    expect(hud.errorToasts).toEqual([message]);
+    expect(requests.count('order/confirm')).toBe(2);
   });
 });

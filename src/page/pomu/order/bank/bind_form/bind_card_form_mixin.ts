@@ -94,8 +94,9 @@ export abstract class BindCardFormMixin extends BaseState {
     this.secondsLeft = 0;
     this.hasSendCaptcha = false;
     this.requestInFlight = false;
-    void this.initValue();
+    // The page counts as open first, so the redraw of the ID number known at once is not dropped.
     super.initState();
+    void this.initValue();
   }
 
   override dispose(): void {

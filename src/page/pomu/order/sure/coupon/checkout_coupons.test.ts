@@ -143,9 +143,9 @@ describe('loading the coupons', () => {
     expect(host.couponList.map((c) => c.couponId)).toEqual(['1909000000000000101', '1909000000000000102', '1909000000000000103']);
     expect(host.selectCouponIndex).toBe(0);
     expect(host.couponAmount).toBe(100);
-    // Budget 900: 500 and 200 and 50 and 20 fit.
-    expect(host.selectMomeyCouponIndexes).toEqual([0, 1, 2, 3]);
-    expect(host.momeyCouponAmount).toBe(770);
+    // Budget 900: the demo's 50 and 20 both fit.
+    expect(host.selectMomeyCouponIndexes).toEqual([0, 1]);
+    expect(host.momeyCouponAmount).toBe(70);
   });
 
   it('asks nothing without blocks', async () => {
@@ -287,7 +287,7 @@ describe('what the order carries', () => {
       couponList: host.couponList, selectCouponIndex: host.selectCouponIndex, momeyCouponList: host.momeyCouponList, selectMomeyCouponIndexes: host.selectMomeyCouponIndexes, selectedGift: null,
     });
     expect(body.nonCashCoupon).toEqual({ couponCode: 'HYQ100-2026-0001', couponId: '1909000000000000101', denomination: 100, totalNum: 1, couponName: '泓屿轮胎满1000减100' });
-    expect((body.cashCouponList as unknown[]).length).toBe(4);
+    expect((body.cashCouponList as unknown[]).length).toBe(2);
   });
 });
 
