@@ -32,6 +32,7 @@ import { FunctionUtils } from '../../../common/utils/function_utils.ts';
 import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
 import { CartCouponListResponse, applyCouponAnswer, chosenCoupon, type CouponSheetAnswer } from './scan_out_detail_coupon.ts';
 import { NOT_QUALIFIED_TEXT, ScanOutDetailShareOrderMatchResponse, type ScanOutDetailShareOrderMatchData, type ShareOrderDialogArgs } from './scan_out_share_order.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 
 /** The confirm dialog of a handed-in capture, built by the page; it closes with true once registered. */
 export type ShareOrderDialogView = (args: ShareOrderDialogArgs, dialog: ModalHandle<boolean>) => ViewNode;
@@ -156,7 +157,7 @@ export class ScanOutDetailMixin extends BaseState {
   private detailAddress(): string | null {
     const shown = this.args.apiDetailShowId !== '' ? this.args.apiDetailShowId : this.id;
     if (!isScanOutIdText(shown)) return null;
-    return EnvSingleton.urlConfig.halvoUrls.scanOutRecordDetail + encodeURIComponent(shown);
+    return EnvSingleton.urlConfig.halvoUrls.scanOutRecordDetail + encodePathSegment(shown);
   }
 
   async loadData(startPoll: boolean): Promise<void> {
@@ -253,7 +254,7 @@ export class ScanOutDetailMixin extends BaseState {
   async doPayResultPoll(): Promise<void> {
     if (!isScanOutIdText(this.id)) return;
     let again = false;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordSimpleDetail + encodeURIComponent(this.id), {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordSimpleDetail + encodePathSegment(this.id), {
       customCancelToken: this.payPollCancelToken,
       onSuccess: (reply) => {
         const current = this.record;
@@ -415,7 +416,7 @@ export class ScanOutDetailMixin extends BaseState {
       return;
     }
     let done = false;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceInvalid + encodeURIComponent(record.id), {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceInvalid + encodePathSegment(record.id), {
       onSuccess: () => {
         done = true;
       },
@@ -592,7 +593,7 @@ export class ScanOutDetailMixin extends BaseState {
 
   async loadCouponTemplate(): Promise<void> {
     if (this.couponTemplateList.length > 0 || !isScanOutIdText(this.id)) return;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.couponTemplateList + encodeURIComponent(this.id), {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.couponTemplateList + encodePathSegment(this.id), {
       onSuccess: (reply) => {
         const list = CartCouponListResponse.fromJson(reply.data).data;
         this.setState(() => (this.couponTemplateList = list));

@@ -24,6 +24,7 @@ import { getFullGiftAddPriceBuy } from './gift/full_gift.ts';
 import { buildOrderCreateBody, FULL_GIFT_ACTIVITY, type CheckoutGift } from './order_create_body.ts';
 import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, OrderSnResponse } from './order_sn_response.ts';
 import { ProductItem, type CartProductDTOItem, type FreightTemplateData, type ProductItemData } from './product_item_response.ts';
+import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 
 /** The address and the first pricing wait this long after the page opened. */
 export const ORDER_SURE_START_DELAY_MS = 300;
@@ -542,7 +543,7 @@ export class ProductOrderSurePageMixin extends BaseState {
     if (!this.mounted || sn === null) return;
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.pomuOrderSnSync + encodeURIComponent(sn),
+      EnvSingleton.urlConfig.halvoUrls.pomuOrderSnSync + encodePathSegment(sn),
       (d) => {
         if (!this.mounted) return;
         const data = OrderSnResponse.fromJson(d.data).data;
@@ -578,7 +579,7 @@ export class ProductOrderSurePageMixin extends BaseState {
     if (sn === null) return;
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.pomuOrderPayResult + encodeURIComponent(sn),
+      EnvSingleton.urlConfig.halvoUrls.pomuOrderPayResult + encodePathSegment(sn),
       async (d) => {
         const data = PaySuccessResultDataResponse.fromJson(d.data).data;
         if (!data) {
