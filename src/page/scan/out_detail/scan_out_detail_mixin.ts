@@ -65,6 +65,9 @@ export class ScanOutDetailMixin extends BaseState {
   isShowDetailView = false;
   isPayFinished = false;
   isOfflineConfirmed = false;
+  /** A settlement is under way, from the tap through its sheet, dialog and request: one at a time. */
+  isSettling = false;
+  private confirmingPay = false;
   payPollCancelToken = new AbortController();
   readonly appBarHeight = APP_BAR_HEIGHT;
   scrollPixels = 0;
@@ -288,6 +291,17 @@ export class ScanOutDetailMixin extends BaseState {
   }
 
   async showOfflinePayBottomSheet(): Promise<void> {
+    if (this.isSettling) return;
+    this.setState(() => (this.isSettling = true));
+    try {
+      await this.settleAtCounter();
+    } finally {
+      if (this.mounted) this.setState(() => (this.isSettling = false));
+      else this.isSettling = false;
+    }
+  }
+
+  private async settleAtCounter(): Promise<void> {
     const record = this.record;
     if (!record || isPayFinal(record.payStatus)) return;
     const data = await this.payMethodData();
@@ -359,6 +373,16 @@ export class ScanOutDetailMixin extends BaseState {
   }
 
   async doConfirm(bean: SalesOrderPayMethodBean, verifyCode?: string): Promise<void> {
+    if (this.confirmingPay) return;
+    this.confirmingPay = true;
+    try {
+      await this.sendConfirm(bean, verifyCode);
+    } finally {
+      this.confirmingPay = false;
+    }
+  }
+
+  private async sendConfirm(bean: SalesOrderPayMethodBean, verifyCode?: string): Promise<void> {
     const record = this.record;
     if (!record || isPayFinal(record.payStatus)) return;
     const body: Record<string, unknown> = { payMethod: bean.value, stockOutSn: record.sn };
@@ -516,6 +540,7 @@ export class ScanOutDetailMixin extends BaseState {
 
   /** "工单结算": the install photos come first. */
   onOfflinePayTap(): void {
+    if (this.isSettling) return;
     if (this.record?.isNeedAddImage) {
       this.showErrorHud('请上传装胎照片');
       return;
