@@ -393,15 +393,33 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
     return this.checkChoice(sku, quantity);
   }
 
-  async createOrder(sku: ProductSkuDTO | null, quantity: number | null, liveId: string | null): Promise<void> {
-    if (!(await this.choiceAllowed(sku, quantity)) || !sku) return;
-    this.orderSku = sku;
-    this.params = { quantity: quantity!, skuId: ConvertUtils.convertIntTextToJson(sku.id), liveId };
-    if (await this.loadNewProductCoupon([sku.id!])) {
-      await this.loadReceiveNewProductCoupon();
-      return;
+  /** One action of the sheet at a time: a second tap while a buy or an add is under way does nothing. */
+  private acting = false;
+
+  private async oneAtATime(action: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await action();
+    } finally {
+      this.acting = false;
     }
-    this.goOrder(null);
+  }
+
+  createOrder(sku: ProductSkuDTO | null, quantity: number | null, liveId: string | null): Promise<void> {
+    return this.oneAtATime(async () => {
+      if (!(await this.choiceAllowed(sku, quantity)) || !sku) return;
+      this.orderSku = sku;
+      this.params = { quantity: quantity!, skuId: ConvertUtils.convertIntTextToJson(sku.id), liveId };
+      const found = await this.loadNewProductCoupon([sku.id!]);
+      // A cut query is no answer: the order goes on only after one that answered.
+      if (found === null || !this.mounted) return;
+      if (found) {
+        await this.loadReceiveNewProductCoupon();
+        return;
+      }
+      this.goOrder(null);
+    });
   }
 
   receiveNewProductCouponSuccess(): void {
@@ -421,7 +439,11 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
     });
   }
 
-  async addToCart(sku: ProductSkuDTO | null, quantity: number | null): Promise<void> {
+  addToCart(sku: ProductSkuDTO | null, quantity: number | null): Promise<void> {
+    return this.oneAtATime(() => this.addToCartOnce(sku, quantity));
+  }
+
+  private async addToCartOnce(sku: ProductSkuDTO | null, quantity: number | null): Promise<void> {
     if (!(await this.choiceAllowed(sku, quantity)) || !sku) return;
     const url = `${EnvSingleton.urlConfig.halvoUrls.pomuAddToCart}/${encodePathSegment(sku.id!)}/${quantity}`;
     let added = false;
