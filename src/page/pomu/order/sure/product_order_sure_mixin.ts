@@ -121,6 +121,10 @@ export class ProductOrderSurePageMixin extends BaseState {
   readonly stepperStates = new Map<string, StepperHandle>();
   confirmCancelToken = new AbortController();
   isSubmitting = false;
+  /**
+   * The order the create request made. It stays until the server says its creation failed, so the
+   * next tap asks about it (paid, waiting for payment, failed) instead of creating a second one.
+   */
   createdOrderSn: string | null = null;
 
   // Coupons and the full gift: filled by the coupon block and the gift sheet.
@@ -482,6 +486,11 @@ export class ProductOrderSurePageMixin extends BaseState {
     if (this.isSubmitting) return;
     AnalyticsEvents.onEvent('PomuCreateOrderConfirmButton');
     this.isSubmitting = true;
+    if (this.createdOrderSn !== null) {
+      this.setState();
+      this.startPolling();
+      return;
+    }
     // A direct order needs its goods line; without one the server could only refuse it.
     if (this.isDirectPurchase && !(this.orderData?.allLines().length)) {
       this.showErrorHud(ORDER_SURE_TEXTS.noGoods);
@@ -517,8 +526,7 @@ export class ProductOrderSurePageMixin extends BaseState {
           return;
         }
         this.createdOrderSn = sn;
-        this.pollStartedAt = Date.now();
-        void this.tryOrderSn();
+        this.startPolling();
         this.setState();
       },
       onError: (e) => {
@@ -533,9 +541,24 @@ export class ProductOrderSurePageMixin extends BaseState {
     this.pollTimer = null;
   }
 
+  private startPolling(): void {
+    this.pollStartedAt = Date.now();
+    void this.tryOrderSn();
+  }
+
+  /** The server said the creation failed: the order is forgotten and the purchase priced again. */
   private failSubmission(message: string): void {
+    this.createdOrderSn = null;
     this.showErrorHud(message);
     this.resetDataAndReGetData();
+  }
+
+  /** No answer about the created order (a time-out, a failed or empty reply): it is kept for the next tap. */
+  private holdSubmission(message: string): void {
+    this.stopPolling();
+    this.showErrorHud(message);
+    this.isSubmitting = false;
+    if (this.mounted) this.setState();
   }
 
   async tryOrderSn(): Promise<void> {
@@ -548,7 +571,7 @@ export class ProductOrderSurePageMixin extends BaseState {
         if (!this.mounted) return;
         const data = OrderSnResponse.fromJson(d.data).data;
         if (!data) {
-          this.failSubmission(ORDER_SURE_TEXTS.networkError);
+          this.holdSubmission(ORDER_SURE_TEXTS.networkError);
           return;
         }
         if (data.orderDealStatus === ORDER_DEAL_SUCCESS && data.orderStatus !== ORDER_STATUS_UNPAID) {
@@ -559,7 +582,7 @@ export class ProductOrderSurePageMixin extends BaseState {
           this.setState(() => (this.isSubmitting = false));
         } else if (ORDER_DEAL_PENDING_STATES.includes(data.orderDealStatus)) {
           if (Date.now() - this.pollStartedAt + ORDER_SN_POLL_INTERVAL_MS > ORDER_SN_POLL_LIMIT_MS) {
-            this.failSubmission(ORDER_SURE_TEXTS.networkError);
+            this.holdSubmission(ORDER_SURE_TEXTS.networkError);
             return;
           }
           this.pollTimer = setTimeout(() => {
@@ -570,7 +593,7 @@ export class ProductOrderSurePageMixin extends BaseState {
           this.failSubmission(data.result === '' ? ORDER_SURE_TEXTS.networkError : data.result);
         }
       },
-      { showLoadingHud: false, onError: (e) => this.failSubmission(e.message) },
+      { showLoadingHud: false, onError: (e) => this.holdSubmission(e.message) },
     );
   }
 
@@ -583,7 +606,7 @@ export class ProductOrderSurePageMixin extends BaseState {
       async (d) => {
         const data = PaySuccessResultDataResponse.fromJson(d.data).data;
         if (!data) {
-          this.failSubmission(ORDER_SURE_TEXTS.networkError);
+          this.holdSubmission(ORDER_SURE_TEXTS.networkError);
           return;
         }
         BaseHud.hideLoadingHud();
@@ -592,7 +615,7 @@ export class ProductOrderSurePageMixin extends BaseState {
         if (next === GoToPage.GO_MYORDERS) void NavigatorUtils.goMyOrderPage({ needReplace: true });
         else this.closePage();
       },
-      { showLoadingHud: false, onError: (e) => this.failSubmission(e.message) },
+      { showLoadingHud: false, onError: (e) => this.holdSubmission(e.message) },
     );
   }
 }
