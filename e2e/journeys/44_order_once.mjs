@@ -1,4 +1,5 @@
-// One order per purchase: a double tap on the purchase sheet's "确定" opens one order confirmation;
+// One order per purchase: a double tap on the purchase sheet's "确定" opens one order confirmation,
+// with the coupons on offer received as on a single tap;
 // a create-order poll too slow to settle within its 30 s gives up, and "去支付" again asks about the
 // order already created, opens its pay page and leaves one new order in the order list.
 import { seedSignedIn } from '../demo_store.mjs';
@@ -50,6 +51,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await panel.getByRole('button', { name: '确定' }).dblclick();
     const sure = page.getByTestId('product-order-sure-page');
     await check.visible(sure.getByTestId('order-sure-goods'), 'the double tap opens the order confirmation', 10_000);
+    // the second tap cut nothing: the coupons on offer were received first, as on a single tap
+    await check.visible(page.getByText(/^已帮您自动领取了\d+张优惠券，下单更省钱$/), 'the confirmation tells of the coupons received for the buy', 5000);
     await page.waitForTimeout(1500);
     check.equal(await sure.count(), 1, 'one order confirmation, not two');
     check.equal(count(/confirm_without_cart$/), 1, 'the purchase is priced once');
