@@ -48,7 +48,11 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   if (await check.visible(panel, 'the buy button opens the purchase sheet', 5000)) {
     await panel.getByTestId('sheet-send-ways').waitFor({ timeout: 5000 }).catch(() => undefined);
     await page.waitForTimeout(400);
-    await panel.getByRole('button', { name: '确定' }).dblclick();
+    // two taps in one go, the second before anything of the first has answered
+    await panel.getByRole('button', { name: '确定' }).evaluate((button) => {
+      button.click();
+      button.click();
+    });
     const sure = page.getByTestId('product-order-sure-page');
     await check.visible(sure.getByTestId('order-sure-goods'), 'the double tap opens the order confirmation', 10_000);
     // the second tap cut nothing: the coupons on offer were received first, as on a single tap
@@ -56,8 +60,6 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await page.waitForTimeout(1500);
     check.equal(await sure.count(), 1, 'one order confirmation, not two');
     check.equal(count(/confirm_without_cart$/), 1, 'the purchase is priced once');
-    // a double click selects the text under it: not part of what the screen shows
-    await page.evaluate(() => window.getSelection()?.removeAllRanges());
     await screenshot('double-tap');
     await page.goBack();
     await sure.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
