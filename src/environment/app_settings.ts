@@ -160,3 +160,6 @@ export const MALL_SERVICE_HOTLINE = '4008208899';
 
 /** The selling party whose shipped and finished orders the stock-in list offers. */
 export const STOCK_IN_ORDER_OWNER_ID = '5308108162245780907';
+
+/** The largest picture an upload takes, in bytes. */
+export const UPLOAD_PICTURE_MAX_BYTES = 10 * 1024 * 1024;

@@ -329,6 +329,14 @@ describe('sendMessage', () => {
     expect(launched).toEqual([]);
   });
 
+  it('sends to the digits of the number alone, never to a body or recipients of its own', async () => {
+    vi.useRealTimers();
+    vi.spyOn(BaseHud, 'showToast').mockImplementation(() => undefined);
+    const { launched } = platform({});
+    await new BaseState().sendMessage('+86 138-0000-0000,123?body=x&to=10086', '');
+    expect(launched).toEqual(['sms:+861380000000012310086?body=']);
+  });
+
   it('copies the text, tells so, and opens the SMS app', async () => {
     vi.useRealTimers();
     const toast = vi.spyOn(BaseHud, 'showToast').mockImplementation(() => undefined);

@@ -9,7 +9,7 @@ import { ScreenUtils } from './screen_utils.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { devicePlatform } from '../utils/device_platform.ts';
 import { ClipboardUtils } from '../utils/clipboard_utils.ts';
-import { FunctionUtils } from '../utils/function_utils.ts';
+import { FunctionUtils, dialableNumber } from '../utils/function_utils.ts';
 
 /** Delay of a page's first data load after it opened. */
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -236,14 +236,15 @@ export class BaseState {
 
   /** Opens the SMS app on the number with the text as body; failures end in a toast, never a throw. */
   async sendMessage(phone: string, text: string): Promise<void> {
-    if (!phone) {
+    const number = dialableNumber(phone, 'sms');
+    if (!number) {
       BaseHud.showToast('手机号码为空');
       return;
     }
     try {
       const platform = devicePlatform();
       const { brand, manufacturer } = await platform.deviceInfo();
-      const address = `sms:${phone}?body=${smsBody(text, brand, manufacturer)}`;
+      const address = `sms:${number}?body=${smsBody(text, brand, manufacturer)}`;
       if (text) {
         const copied = await ClipboardUtils.copy(text);
         if (copied) BaseHud.showToast('内容已复制，如遇乱码请清空后再粘贴发送');

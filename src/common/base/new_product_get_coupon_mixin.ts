@@ -12,8 +12,11 @@ export abstract class NewProductGetCouponMixin extends BaseState {
   /** Continues the host's order flow once the ticked coupons are received. */
   abstract receiveNewProductCouponSuccess(): void;
 
-  /** True when the query answered with at least one coupon. */
-  async loadNewProductCoupon(skuIds: readonly string[]): Promise<boolean> {
+  /**
+   * True when the query answered with at least one coupon, false for none (or a failed query); null
+   * when a later query or the page's end cut it, which says nothing about the coupons.
+   */
+  async loadNewProductCoupon(skuIds: readonly string[]): Promise<boolean | null> {
     if (skuIds.length === 0) return false;
     // A later query replaces an earlier one, so an old SKU's answer never lands on the new SKU.
     this.couponCancelToken?.abort();
@@ -33,6 +36,7 @@ export abstract class NewProductGetCouponMixin extends BaseState {
         this.showErrorHud(e.message);
       },
     });
+    if (token.signal.aborted) return null;
     if (this.mounted && this.couponCancelToken === token) this.setState();
     return found;
   }

@@ -1,4 +1,4 @@
-import { encodeComponent } from './url_encoding.ts';
+import { encodeComponent, encodePathSegment } from './url_encoding.ts';
 
 /** An integer id in decimal without grouping or exponent; a text id (64-bit ids) is taken as it is. */
 function decimalId(id: number | string): string {
@@ -118,7 +118,7 @@ export class HalvoUrls {
   }
 
   removeCategory(categoryId: string | number): string {
-    return `${this._storeBaseUrl}assistant/product/category/remove/${encodeComponent(categoryId)}`;
+    return `${this._storeBaseUrl}assistant/product/category/remove/${encodePathSegment(categoryId)}`;
   }
 
   get saveCategory(): string {
@@ -326,7 +326,7 @@ export class HalvoUrls {
   }
 
   getMedalWallDetail(medalId: string | number): string {
-    return `${this._storeBaseUrl}medal_wall/view_detail/${encodeComponent(medalId)}`;
+    return `${this._storeBaseUrl}medal_wall/view_detail/${encodePathSegment(medalId)}`;
   }
 
   get messageCategoryList(): string {
@@ -558,7 +558,7 @@ export class HalvoUrls {
   }
 
   getProductIdByStockProductCenterId(id: number | string): string {
-    return `${this._storeBaseUrl}scan/out/product_query/${encodeComponent(decimalId(id))}`;
+    return `${this._storeBaseUrl}scan/out/product_query/${encodePathSegment(decimalId(id))}`;
   }
 
   get scanOutQuantity(): string {
@@ -674,15 +674,15 @@ export class HalvoUrls {
   }
 
   getOutCreate(code: string | number): string {
-    return `${this._storeBaseUrl}tire_coupon/out_create/${encodeComponent(code)}`;
+    return `${this._storeBaseUrl}tire_coupon/out_create/${encodePathSegment(code)}`;
   }
 
   getServiceOrderTakeOrder(orderNumber: string | number): string {
-    return `${this._storeBaseUrl}tire_coupon/receipt/code/${encodeComponent(orderNumber)}`;
+    return `${this._storeBaseUrl}tire_coupon/receipt/code/${encodePathSegment(orderNumber)}`;
   }
 
   getServiceOrderRefuseOrder(recordId: string | number): string {
-    return `${this._storeBaseUrl}tire_coupon/refuse/${encodeComponent(recordId)}`;
+    return `${this._storeBaseUrl}tire_coupon/refuse/${encodePathSegment(recordId)}`;
   }
 
   get tirePatchCodeSubmit(): string {
@@ -690,7 +690,7 @@ export class HalvoUrls {
   }
 
   getUseCouponStoreService(code: string | number, serviceId: string | number): string {
-    return `${this._storeBaseUrl}tire_coupon/use/${encodeComponent(code)}/${encodeComponent(serviceId)}`;
+    return `${this._storeBaseUrl}tire_coupon/use/${encodePathSegment(code)}/${encodePathSegment(serviceId)}`;
   }
 
   get serviceOrderCodeCheck(): string {
@@ -698,7 +698,7 @@ export class HalvoUrls {
   }
 
   getStoreServicePay(code: string | number): string {
-    return `${this._storeBaseUrl}tire_coupon/verify/${encodeComponent(code)}`;
+    return `${this._storeBaseUrl}tire_coupon/verify/${encodePathSegment(code)}`;
   }
 
   get contractDetail(): string {
@@ -1400,7 +1400,7 @@ export class HalvoUrls {
   }
 
   getPomuGoodsDetailFindActivity(productId: string | number): string {
-    return `${this.baseUrl}product/find_factory/${encodeComponent(productId)}`;
+    return `${this.baseUrl}product/find_factory/${encodePathSegment(productId)}`;
   }
 
   get pomuproductDetailHead(): string {

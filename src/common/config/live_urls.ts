@@ -1,4 +1,4 @@
-import { encodeComponent } from './url_encoding.ts';
+import { encodePathSegment } from './url_encoding.ts';
 
 /** Live API. A path ending in "/" is completed by the caller with an id. */
 export class LiveUrls {
@@ -103,18 +103,18 @@ export class LiveUrls {
   // Methods take a live id.
 
   getStoreLivePermission(liveId: string | number): string {
-    return `${this.baseUrl}store/live/can_see/${encodeComponent(liveId)}`;
+    return `${this.baseUrl}store/live/can_see/${encodePathSegment(liveId)}`;
   }
 
   getStoreRankList(liveId: string | number): string {
-    return `${this.baseUrl}store/live_data/${encodeComponent(liveId)}/store_rank/list`;
+    return `${this.baseUrl}store/live_data/${encodePathSegment(liveId)}/store_rank/list`;
   }
 
   productListUrl(liveId: string | number): string {
-    return `${this.baseUrl}store/live/product/listWithExt/${encodeComponent(liveId)}`;
+    return `${this.baseUrl}store/live/product/listWithExt/${encodePathSegment(liveId)}`;
   }
 
   liveDetail(liveId: string | number): string {
-    return `${this.baseUrl}store/live/detail/${encodeComponent(liveId)}`;
+    return `${this.baseUrl}store/live/detail/${encodePathSegment(liveId)}`;
   }
 }

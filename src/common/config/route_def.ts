@@ -12,10 +12,11 @@ export type NoArgs = Record<string, never>;
 export const NOT_BUILT = 'NOT_BUILT';
 
 /**
- * How an argument travels in an address: 't' text, 'n' number, 'b' boolean; 's' (a secret) and 'o'
+ * How an argument travels in an address: 't' text, 'n' number, 'b' boolean; 's' (a secret), 'p' (a
+ * photo: a picture address or a file on the phone, which only the app's own pages hand on) and 'o'
  * (an object, a list, a callback) never do.
  */
-export type ParamKind = 't' | 'n' | 'b' | 's' | 'o';
+export type ParamKind = 't' | 'n' | 'b' | 's' | 'p' | 'o';
 
 /** [kind, prop name] for a required argument; a third element is the value when it is absent. */
 export type ParamSpec<K extends string = string> =

@@ -22,7 +22,7 @@ import { PliUrls } from './pli_urls.ts';
 import { ShopUrls } from './shop_urls.ts';
 import { StoreDataUrls } from './store_data_urls.ts';
 import { UserCenterUrls } from './user_center_urls.ts';
-import { doubleText, encodeComponent } from './url_encoding.ts';
+import { doubleText, encodeComponent, encodePathSegment } from './url_encoding.ts';
 import { barHeight, barPixels, minuteStamp, tokenFor } from './url_fragments.ts';
 
 const STORE_API_PATH = 'api/store-api/';
@@ -241,7 +241,7 @@ export abstract class UrlConfig {
   }
 
   getPomuGoodsDetailIntro(productId: string | number): string {
-    return `${this.bases.pomuGoodsIntro}product/introduction/${encodeComponent(productId)}?ts=${minuteStamp()}`;
+    return `${this.bases.pomuGoodsIntro}product/introduction/${encodePathSegment(productId)}?ts=${minuteStamp()}`;
   }
 
   getStaticAMapImageUrl(longitude: number, latitude: number): string {

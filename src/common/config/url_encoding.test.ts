@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doubleText, encodeComponent } from './url_encoding.ts';
+import { doubleText, encodeComponent, encodePathSegment } from './url_encoding.ts';
 
 describe('encodeComponent', () => {
   it.each([
@@ -12,6 +12,22 @@ describe('encodeComponent', () => {
     [42, '42'],
   ])('%j becomes %j', (value, expected) => {
     expect(encodeComponent(value)).toBe(expected);
+  });
+});
+
+describe('encodePathSegment', () => {
+  it.each([
+    ['SN2026122800001', 'SN2026122800001'],
+    ['a/b?c#d', 'a%2Fb%3Fc%23d'],
+    ['../order', '..%2Forder'],
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
+    ['...', '...'],
+    ['%2E%2E', '%252E%252E'],
+    [1234567890123456789n, '1234567890123456789'],
+  ])('%s stays one segment: %s', (value, expected) => {
+    expect(encodePathSegment(value)).toBe(expected);
+    expect(new URL(`https://h/a/b/${encodePathSegment(value)}`).pathname).toBe(`/a/b/${expected}`);
   });
 });
 

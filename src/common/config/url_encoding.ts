@@ -17,3 +17,13 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 export function encodeComponent(value: string | number): string {
   return encodeURIComponent(String(value).replace(LONE_SURROGATE, '\uFFFD'));
 }
+
+/**
+ * One path segment taken from outside (an id, an order number): encoded as a component, so "/",
+ * "?" and "#" stay inside it. A segment of dots alone would climb the path (an address reads "%2E"
+ * as "." too), so its dots go out encoded twice and the server gets them as text.
+ */
+export function encodePathSegment(value: string | number | bigint): string {
+  const encoded = encodeComponent(String(value));
+  return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%252E') : encoded;
+}

@@ -8,6 +8,7 @@ describe('formatRouteAddress', () => {
     ['a missing optional argument', { name: 'CouponHomePage', args: { tabIndex: 0, orderId: null } }, '/CouponHomePage?tabIndex=0'],
     ['objects stay out', { name: 'MedalDetailPage', args: { medalWallItem: { id: 1 } } }, '/MedalDetailPage'],
     ['secrets stay out', { name: 'StoreBasicInfoUpdatePage', args: { newStorePhone: '13800000000', flag: false } }, '/StoreBasicInfoUpdatePage?flag=false'],
+    ['photos stay out', { name: 'ReplacementTireCreatePage', args: { carLicense: '浙A12345', carPhoto: 'https://img/x.jpg', carPhotoLocalPath: '/files/x.jpg', carVin: null, stockOutId: null } }, '/ReplacementTireCreatePage?carLicense=%E6%B5%99A12345'],
     ['Chinese text', { name: 'TireReplaceHomePage', args: { keyWord: '轮胎' } }, '/TireReplaceHomePage?keyWord=%E8%BD%AE%E8%83%8E'],
     ['a named route with its text', { name: '/StoreServiceTabPage', args: { arguments: '{"index":3}' } }, '/StoreServiceTabPage?arguments=%7B%22index%22%3A3%7D'],
     ['the main page without its router string', { name: '/MainPage', args: { arguments: 'vomel://x' } }, '/MainPage'],
@@ -26,6 +27,11 @@ describe('parseRouteAddress', () => {
     ['the default of an absent named argument', '/TireReplaceHomePage', { name: 'TireReplaceHomePage', args: { keyWord: '' } }],
     ['a named route', '/StoreServiceTabPage?arguments=%7B%22index%22%3A3%7D', { name: '/StoreServiceTabPage', args: { arguments: '{"index":3}' } }],
     ['the main page, never with a router string', '/MainPage?arguments=vomel%3A%2F%2Fx', { name: '/MainPage', args: { arguments: null } }],
+    [
+      'the tire-check form, never with a photo',
+      '/ReplacementTireCreatePage?carLicense=X1&carPhoto=https%3A%2F%2Fevil.example%2Fx.jpg&carPhotoLocalPath=%2Fdata%2Fsecret.db&carVin=V1',
+      { name: 'ReplacementTireCreatePage', args: { carLicense: 'X1', carPhoto: null, carPhotoLocalPath: null, carVin: 'V1', stockOutId: null } },
+    ],
     ['a named flag', '/MerchantDetailPage?arguments=true', { name: '/MerchantDetailPage', args: { arguments: true } }],
   ])('opens %s', (_what, address, location) => {
     expect(parseRouteAddress(address)).toEqual(location);

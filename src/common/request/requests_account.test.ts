@@ -25,6 +25,8 @@ import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { AccountRequests, loginControlFlags } from './requests_account.ts';
 import { Requests } from './requests.ts';
 import { openRequestPage, resetRequestEnvironment, signInAs, useBuildNumber, type RequestTestPage } from './request_test_support.ts';
+import { JPEG_BYTES, PNG_BYTES } from '../../test/picture_bytes.ts';
+import { UPLOAD_PICTURE_MAX_BYTES } from '../../environment/app_settings.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -378,8 +380,8 @@ describe('loadStoreUserRelations', () => {
 });
 
 describe('uploadImage', () => {
-  async function putFile(path: string, content = 'jpeg-bytes'): Promise<void> {
-    await localFileSystem().write(path, new Blob([content], { type: 'image/jpeg' }));
+  async function putFile(path: string, content: string | Uint8Array<ArrayBuffer> = JPEG_BYTES, type = 'image/jpeg'): Promise<void> {
+    await localFileSystem().write(path, new Blob([content], { type }));
   }
 
   it.each([
@@ -442,6 +444,30 @@ describe('uploadImage', () => {
     expect(await Requests.uploadImage(p, picture, { filePath })).toBeNull();
     expect(shown).toHaveBeenCalledWith(text);
     expect(requests.list).toEqual([]);
+  });
+
+  it.each<[string, string | Uint8Array<ArrayBuffer>, string]>([
+    ['an HTML page named as a picture', '<html><script>alert(1)</script></html>', '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['an SVG with a script', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['a file over the size cap', new Uint8Array(UPLOAD_PICTURE_MAX_BYTES + 1).fill(0xff), '图片不能超过10MB，请重新选择'],
+  ])('%s is refused with a clear message and sends nothing', async (_name, content, text) => {
+    await signInAs('master');
+    await putFile('/app/tmp/a.jpg', content);
+    const p = page();
+    const shown = vi.spyOn(p, 'showErrorHud');
+    expect(await Requests.uploadImage(p, { path: '/app/tmp/a.jpg' })).toBeNull();
+    expect(shown).toHaveBeenCalledWith(text);
+    expect(requests.list).toEqual([]);
+  });
+
+  it.each<[string, number[]]>([
+    ['a PNG', [...PNG_BYTES]],
+    ['a WebP', [0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50, 0x56, 0x50, 0x38, 0x20]],
+    ['a HEIC from a phone', [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63, 0, 0, 0, 0]],
+  ])('%s is taken whatever its declared type', async (_name, bytes) => {
+    await signInAs('master');
+    await putFile('/app/tmp/b.bin', new Uint8Array(bytes), 'application/octet-stream');
+    expect(await Requests.uploadImage(page(), { path: '/app/tmp/b.bin' })).toMatch(/^https:/);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { Analytics } from '../base/analytics.ts';
 import { LogUtils } from '../base/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { UPLOAD_PICTURE_MAX_BYTES } from '../../environment/app_settings.ts';
 import { AccountPermissionResponse, type AccountPermissionData } from '../model/account_permission_response.ts';
 import { BaseUploadImageResponse } from '../model/base_upload_image_response.ts';
 import { ImLoginSignData, ImLoginSignResponse } from '../model/im_login_sign_response.ts';
@@ -22,6 +23,7 @@ import { HttpUtils } from '../utils/http_utils.ts';
 import { httpPlatform } from '../utils/http_platform.ts';
 import { ImageFileCache } from '../utils/image_file_cache.ts';
 import { localFileSystem } from '../utils/local_file_system.ts';
+import { pictureTypeOfFile } from '../utils/picture_content.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { UserUtils } from '../utils/user_utils.ts';
 import { loginControllerUrl } from './request_settings.ts';
@@ -49,6 +51,8 @@ export const UMENG_DEVICE_TYPE_ANDROID = 1;
 export const UPLOAD_FILE_NOT_FOUND_TEXT = '上传文件未找到';
 export const UPLOAD_FILE_EMPTY_TEXT = '上传文件是空的';
 export const UPLOAD_FAILED_TEXT = '上传失败';
+export const UPLOAD_NOT_A_PICTURE_TEXT = '只能上传JPG、PNG、WebP或HEIC格式的图片';
+export const UPLOAD_TOO_LARGE_TEXT = `图片不能超过${Math.floor(UPLOAD_PICTURE_MAX_BYTES / (1024 * 1024))}MB，请重新选择`;
 
 /**
  * The login-control flags, set at most once per start by the splash page: mourning mode (the main
@@ -121,7 +125,13 @@ async function fileProblem(path: string): Promise<string | null> {
   const fs = localFileSystem();
   try {
     if (!(await fs.exists(path))) return UPLOAD_FILE_NOT_FOUND_TEXT;
-    if ((await fs.size(path)) < 1) return UPLOAD_FILE_EMPTY_TEXT;
+    const size = await fs.size(path);
+    if (size < 1) return UPLOAD_FILE_EMPTY_TEXT;
+    if (size > UPLOAD_PICTURE_MAX_BYTES) return UPLOAD_TOO_LARGE_TEXT;
+    const file = await fs.read(path);
+    if (!file) return UPLOAD_FILE_NOT_FOUND_TEXT;
+    // The content decides, not the name or the declared type.
+    if ((await pictureTypeOfFile(file)) === null) return UPLOAD_NOT_A_PICTURE_TEXT;
   } catch {
     return UPLOAD_FILE_NOT_FOUND_TEXT;
   }

@@ -10,6 +10,7 @@ import {
   DOWNLOAD_FAILED_TEXT,
   DOWNLOAD_SUCCESS_TEXT,
   FunctionUtils,
+  dialableNumber,
   SAVE_FAILED_TEXT,
   SAVE_SUCCESS_TEXT,
   SELECT_PHOTO_REASON,
@@ -48,7 +49,11 @@ describe('FunctionUtils device facts', () => {
 
   it.each([
     { input: 'tel:138 0013 8000', url: 'tel:13800138000' },
-    { input: 'TEL:0571-8888 8888', url: 'tel:0571-88888888' },
+    { input: 'TEL:0571-8888 8888', url: 'tel:057188888888' },
+    { input: '*#06#13800138000;p1w2', url: 'tel:061380013800012' },
+    { input: '0571-8888 8888,123', url: 'tel:057188888888%2C123' },
+    { input: '0571,,123', url: 'tel:0571123' },
+    { input: '138+0013', url: 'tel:1380013' },
     { input: '+86 13800138000', url: 'tel:%2B8613800138000' },
     { input: 13800138000, url: 'tel:13800138000' },
   ])('dials $input as $url', async ({ input, url }) => {
@@ -61,6 +66,7 @@ describe('FunctionUtils device facts', () => {
   it.each([
     { input: '', text: '号码为空', canLaunch: true },
     { input: null, text: '号码为空', canLaunch: true },
+    { input: '#*,', text: '号码为空', canLaunch: true },
     { input: '10086', text: '暂时无法拨打电话', canLaunch: false },
   ])('tells "$text" for $input', async ({ input, text, canLaunch }) => {
     const toast = vi.spyOn(BaseHud, 'showToast').mockImplementation(() => undefined);
@@ -69,6 +75,19 @@ describe('FunctionUtils device facts', () => {
     await FunctionUtils.callPhone(input);
     expect(toast).toHaveBeenCalledWith(text);
     expect(launchUrl).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['digits and a leading plus', '+86 138-0000&body=x', '+861380000', '+861380000'],
+    ['no service codes, pauses or waits', '*21*138#,p;w9', '21138,9', '211389'],
+    ['an extension after one comma, for calls only', '0571-88888888,8023', '057188888888,8023', '0571888888888023'],
+    ['a comma without extension digits', '0571-88888888,', '057188888888', '057188888888'],
+    ['an address of its own', 'sms:138?body=x&to=139', '138139', '138139'],
+    ['nothing dialable', 'abc', '', ''],
+    ['no number', null, '', ''],
+  ])('a dialable number keeps %s', (_name, input, call, sms) => {
+    expect(dialableNumber(input, 'call')).toBe(call);
+    expect(dialableNumber(input, 'sms')).toBe(sms);
   });
 
   it.each([

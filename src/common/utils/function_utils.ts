@@ -86,15 +86,32 @@ function dropKey(cache: Map<string, unknown> | Record<string, unknown> | undefin
   else delete cache[key];
 }
 
+/**
+ * A number from a reply as a tel: or sms: address takes it: its digits, and a "+" only in front, so
+ * that no "*", "#", pause, wait or query of its own reaches the dialler or the SMS app. A call keeps
+ * one "," between the number and its extension's digits (a pause, then the extension).
+ */
+export function dialableNumber(phone: unknown, use: 'call' | 'sms'): string {
+  const text = phone === null || phone === undefined ? '' : String(phone).replace(/tel:|sms:/gi, '');
+  const plus = text.trimStart().startsWith('+') ? '+' : '';
+  const digitsOf = (part: string) => part.replace(/\D/g, '');
+  const parts = text.split(',');
+  if (use === 'call' && parts.length === 2) {
+    const [number, extension] = parts.map(digitsOf);
+    if (number !== '' && extension !== '') return `${plus}${number},${extension}`;
+  }
+  const digits = digitsOf(text);
+  return digits === '' ? '' : `${plus}${digits}`;
+}
+
 export class FunctionUtils {
   /** Dials the number, or tells why it cannot. */
   static async callPhone(phone: unknown): Promise<void> {
-    const text = phone === null || phone === undefined ? '' : String(phone);
-    if (text.length === 0) {
+    const number = dialableNumber(phone, 'call');
+    if (number.length === 0) {
       BaseHud.showToast('号码为空');
       return;
     }
-    const number = text.toLowerCase().replaceAll('tel:', '').replace(/\s/g, '');
     const url = `tel:${encodeURIComponent(number)}`;
     const platform = devicePlatform();
     if (await platform.canLaunchUrl(url)) {

@@ -76,6 +76,10 @@ describe('the fast reading gives what the lossless reading gives', () => {
     ['an integer exponent form of 16 characters', '{"id":1.23456789012345E18}', { id: '1234567890123450000' }],
     ['a fraction beyond the safe range is no integer', '{"a":12345678901234567.5}', { a: Number('12345678901234567.5') }],
     ['a huge exponent stays a number', '{"a":1.234567890123456e400}', { a: Infinity }],
+    ['an id of 41 digits', `{"a":${'9'.repeat(41)}}`, { a: '9'.repeat(41) }],
+    ['a negative id of 400 digits', `{"a":-${'7'.repeat(400)}}`, { a: `-${'7'.repeat(400)}` }],
+    ['a long exponent form past 40 digits', '{"a":1.23456789012345678e45}', { a: `123456789012345678${'0'.repeat(28)}` }],
+    ['a short exponent form is no id', '{"a":8.98E16}', { a: 8.98e16 }],
     ['a digit run between separators in a text', '{"remark":"1,12345678901234567890,3","id":12345678901234567891}', { remark: '1,12345678901234567890,3', id: '12345678901234567891' }],
     ['a digit run in brackets in a text', '{"s":"[12345678901234567890]","t":"{a:12345678901234567890}"}', { s: '[12345678901234567890]', t: '{a:12345678901234567890}' }],
     ['a text that opens with a separator', '{"s":",12345678901234567890,","n":12345678901234567891}', { s: ',12345678901234567890,', n: '12345678901234567891' }],
@@ -166,6 +170,29 @@ describe('the fast reading gives what the lossless reading gives', () => {
       expectSame(text);
       const cut = Math.floor(next() * text.length);
       expectSame(text.slice(0, cut) + pick(['', '"', '1', ',', '}', '\\']) + text.slice(cut));
+    }
+  });
+
+  it('agrees on random numbers of every length and way of writing', () => {
+    let state = 20261228;
+    const next = () => {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      return state / 0x1_0000_0000;
+    };
+    const count = (max: number) => 1 + Math.floor(next() * max);
+    const digits = (n: number) => Array.from({ length: n }, (_, i) => (i === 0 ? 1 + Math.floor(next() * 9) : Math.floor(next() * 10))).join('');
+    const number = (): string => {
+      const sign = next() < 0.3 ? '-' : '';
+      const kind = Math.floor(next() * 5);
+      if (kind === 0) return `${sign}${digits(count(80))}`;
+      if (kind === 1) return `${sign}${digits(count(60))}.${'0'.repeat(count(3))}`;
+      if (kind === 2) return `${sign}${digits(1)}.${digits(count(30))}${next() < 0.5 ? 'e' : 'E'}${next() < 0.3 ? '+' : ''}${count(60)}`;
+      if (kind === 3) return `${sign}${digits(count(20))}e${count(20)}`;
+      return `${sign}${digits(count(30))}.${digits(count(20))}`;
+    };
+    for (let round = 0; round < 500; round++) {
+      const items = Array.from({ length: count(6) }, (_, i) => `"k${i}":${next() < 0.5 ? number() : `[${number()},${JSON.stringify(number())}]`}`);
+      expectSame(`{${items.join(',')}}`);
     }
   });
 });

@@ -4,15 +4,15 @@ import { parse, stringify } from 'lossless-json';
 
 export type JsonObject = Record<string, unknown>;
 
-// Integers written with a fraction or an exponent ("89821303896395406.0", "8.98E16") are taken as
-// integers too; past this many digits a number is no id, and stays a JS number.
-const MAX_ID_DIGITS = 40;
-
 /**
- * The exact digits of a JSON number literal that stands for an integer beyond the safe range,
- * whatever way it is written; null for any other number (those read exactly enough as JS numbers).
+ * The one rule of both readings: a number literal of at least 16 characters that stands for an
+ * integer beyond the safe range reads as the text of its exact digits, whatever their count and
+ * whatever way it is written ("89821303896395406.0", "8.9821303896395406E16"); null for any other
+ * number, which reads as a JS number. A shorter literal ("8.98E16") cannot hold an id's digits, and
+ * an exponent that takes the value past the doubles' range (Infinity) adds no digits.
  */
 export function unsafeIntegerText(literal: string): string | null {
+  if (literal.length < UNSAFE_MIN_DIGITS) return null;
   const match = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(literal);
   if (!match) return null;
   const [, sign, whole, fraction = '', exponentText] = match;
@@ -20,7 +20,7 @@ export function unsafeIntegerText(literal: string): string | null {
   let digits = whole + fraction;
   const shift = exponent - fraction.length;
   if (shift >= 0) {
-    if (digits.replace(/^0+/, '').length + shift > MAX_ID_DIGITS) return null;
+    if (shift > 0 && !Number.isFinite(Number(literal))) return null;
     digits += '0'.repeat(shift);
   } else {
     const cut = digits.length + shift;

@@ -39,6 +39,18 @@ describe('maskSecrets', () => {
     for (const part of kept) expect(masked).toContain(part);
   });
 
+  it.each<[string, string, string]>([
+    ['a header line without a scheme', 'Authorization: hdr-secret-1', 'Authorization: ***'],
+    ['a lower-case header without a space', 'authorization:hdr-secret-2', 'authorization:***'],
+    ['a header among others', 'Referer: https://h/a\r\nAuthorization: Bearer hdr-secret-3\r\nticket: hdr-secret-4\r\nPlatform: Android', 'Referer: https://h/a\r\nAuthorization: Bearer ***\r\nticket: ***\r\nPlatform: Android'],
+    ['a printed header object', "{ Authorization: 'hdr-secret-5', key: \"hdr-secret-6\", Platform: 'Android' }", "{ Authorization: '***', key: \"***\", Platform: 'Android' }"],
+    ['quoted names of a printed object', "{ 'Authorization': 'hdr-secret-7', client: 'CAR_STORE' }", "{ 'Authorization': '***', client: 'CAR_STORE' }"],
+    ['header entries as list pairs', '[["authorization","hdr-secret-8"],["platform","Android"]]', '[["authorization","***"],["platform","Android"]]'],
+    ['the header form of a number code', 'code: 0', 'code: 0'],
+  ])('masks the sign-in value in %s', (_name, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
   it('masks a token that the length limit cut off in a long reply', () => {
     const token = 'T'.repeat(2000);
     const reply = JSON.stringify({ code: 0, data: { storeName: 'x'.repeat(HTTP_LOG_BODY_MAX_CHARS - 60), accessToken: token } });

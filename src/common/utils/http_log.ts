@@ -86,7 +86,57 @@ function jsonValueMask(text: string, name: string, at: number, level: number): R
   return null;
 }
 
-/** Secret values of JSON pairs (at any quoting level) and of query or form pairs. */
+/** A header entry written as a list pair, ["Authorization","value"]: the second text. */
+function entryValueMask(text: string, start: number, end: number): Replacement | null {
+  if (text[skipSpacesBack(text, start - 2)] !== '[') return null;
+  let i = skipSpaces(text, end + 1);
+  if (text[i] !== ',') return null;
+  i = skipSpaces(text, i + 1);
+  if (text[i] !== '"') return null;
+  return { start: i, end: endOfQuoted(text, i + 1, 0), text: `"${MASK}"` };
+}
+
+function skipSpacesBack(text: string, at: number): number {
+  let i = at;
+  while (i >= 0 && /\s/.test(text[i])) i--;
+  return i;
+}
+
+/**
+ * A header line or a printed header object: "Authorization: value" (to the line's end, a scheme
+ * word kept), "authorization:value", "{ Authorization: 'value' }" and "'ticket': \"value\"".
+ */
+function headerValueMask(text: string, start: number, end: number): Replacement | null {
+  const before = start > 0 ? text[start - 1] : '';
+  // A name in double quotes is JSON, masked as such.
+  const opening = before === "'" ? before : null;
+  if (opening === null && start > 0 && /[\w.%/"-]/.test(before)) return null;
+  let i = end;
+  if (opening !== null) {
+    if (text[i] !== opening) return null;
+    i++;
+  }
+  while (text[i] === ' ' || text[i] === '\t') i++;
+  if (text[i] !== ':' || text[i + 1] === '/') return null;
+  i++;
+  while (text[i] === ' ' || text[i] === '\t') i++;
+  const quote = text[i];
+  if (quote === "'" || quote === '"' || quote === '`') {
+    let close = i + 1;
+    while (close < text.length && !(text[close] === quote && backslashesBefore(text, close) % 2 === 0)) close++;
+    return { start: i, end: Math.min(close + 1, text.length), text: `${quote}${MASK}${quote}` };
+  }
+  let stop = i;
+  while (stop < text.length && text[stop] !== '\n' && text[stop] !== '\r') stop++;
+  if (stop === i) return null;
+  if (PUBLIC_NUMBER_NAME.test(text.slice(start, end)) && /^-?\d/.test(text.slice(i, stop))) return null;
+  const scheme = /^(?:Bearer|Basic)\s+/i.exec(text.slice(i, stop));
+  const from = scheme ? i + scheme[0].length : i;
+  if (from === stop) return null;
+  return { start: from, end: stop, text: MASK };
+}
+
+/** Secret values of JSON pairs (at any quoting level), header lines and entries, and query or form pairs. */
 function maskPairs(text: string): string {
   const replacements: Replacement[] = [];
   let skipTo = 0;
@@ -101,6 +151,8 @@ function maskPairs(text: string): string {
       const closing = `${'\\'.repeat(level)}"`;
       if (text.startsWith(closing, end)) replacement = jsonValueMask(text, match[0], end + closing.length, level);
     }
+    if (!replacement && text[start - 1] === '"' && text[end] === '"') replacement = entryValueMask(text, start, end);
+    if (!replacement) replacement = headerValueMask(text, start, end);
     if (!replacement && text[end] === '=' && (start === 0 || !/[\w.%/-]/.test(text[start - 1]))) {
       let stop = end + 1;
       while (stop < text.length && !QUERY_VALUE_END.test(text[stop])) stop++;

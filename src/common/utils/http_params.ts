@@ -28,7 +28,4 @@ export function encodeFormBody(params: Record<string, unknown>): string {
   return serializeQuery(params);
 }
 
-/** One path segment taken from outside (an id, a code), safe to put into an address. */
-export function encodePathSegment(value: string | number | bigint): string {
-  return encodeURIComponent(String(value));
-}
+export { encodePathSegment } from '../config/url_encoding.ts';

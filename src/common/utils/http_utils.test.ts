@@ -147,6 +147,15 @@ describe('reply envelope check', () => {
     expect(outcome.errors).toEqual([shown]);
   });
 
+  it('a refusal hands the page its envelope code; a network failure has none', async () => {
+    const codes: (number | null)[] = [];
+    server.use(failures.errorEnvelope(URL_ECHO, 404, '出库任务不存在', { once: true }));
+    await HttpUtils.postForm(page(), URL_ECHO, { onError: (e) => void codes.push(e.code) });
+    server.use(failures.networkError(URL_ECHO, { once: true }));
+    await HttpUtils.postForm(page(), URL_ECHO, { onError: (e) => void codes.push(e.code) });
+    expect(codes).toEqual([404, null]);
+  });
+
   it('with the check off a code-500 reply reaches onSuccess unchanged', async () => {
     server.use(failures.errorEnvelope(URL_ECHO, 500, '失败'));
     const { outcome, onSuccess, onError } = callbacks();

@@ -441,12 +441,12 @@ export class HttpUtils {
       await UserUtils.removeSavedUser();
       // The overlay goes before the page hears of the expiry, since the login page replaces it.
       if (plan.client) plan.page?.removeClientToHideLoading(plan.client);
-      await HttpUtils.callError(onError, envelope.message || HTTP_LOGIN_EXPIRED_MESSAGE);
+      await HttpUtils.callError(onError, envelope.message || HTTP_LOGIN_EXPIRED_MESSAGE, envelope.code);
       const page = plan.page;
       if (page?.mounted) HttpUtils.openOneKeyLogin(page);
       return;
     }
-    await HttpUtils.callError(onError, screenServerMessage(envelope.message));
+    await HttpUtils.callError(onError, screenServerMessage(envelope.message), envelope.code);
   }
 
   private static openOneKeyLogin(page: HttpPageState): void {
@@ -502,9 +502,9 @@ export class HttpUtils {
     await HttpUtils.callError(onError, HTTP_NETWORK_ERROR_MESSAGE);
   }
 
-  private static async callError(onError: ErrorCallback, message: string): Promise<void> {
+  private static async callError(onError: ErrorCallback, message: string, code: number | null = null): Promise<void> {
     try {
-      await onError(new RequestErrorData(message));
+      await onError(new RequestErrorData(message, code));
     } catch (error) {
       HttpLog.e(error);
     }

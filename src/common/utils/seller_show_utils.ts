@@ -5,6 +5,7 @@ import { isJsonObject } from '../model/json_read.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { HttpUtils, type HttpPageState } from './http_utils.ts';
 import { VomelDateUtils } from './vomel_date_utils.ts';
+import { encodePathSegment } from '../config/url_encoding.ts';
 
 /** What a post like changes of a community post. */
 export interface LikeablePost {
@@ -47,7 +48,7 @@ export class SellerShowUtils {
 
   /** Asks for one more like of the post; the reply tells the new count and today's cap. */
   static async doGoodAction(post: LikeablePost, state: SellerShowState): Promise<void> {
-    await HttpUtils.postJson(state, `${EnvSingleton.urlConfig.halvoUrls.sellerShowdzOpt}${encodeURIComponent(String(post.id))}`, {
+    await HttpUtils.postJson(state, `${EnvSingleton.urlConfig.halvoUrls.sellerShowdzOpt}${encodePathSegment(String(post.id))}`, {
       showLoadingHud: false,
       onError: IGNORE_ERROR,
       onSuccess: (reply) => {
@@ -67,7 +68,7 @@ export class SellerShowUtils {
   }
 
   static async doAddCommentGoodAction(record: LikeableRecord, state: SellerShowState): Promise<void> {
-    await HttpUtils.postJson(state, `${EnvSingleton.urlConfig.halvoUrls.storeAddRaiseAsset}${encodeURIComponent(record.id)}`, {
+    await HttpUtils.postJson(state, `${EnvSingleton.urlConfig.halvoUrls.storeAddRaiseAsset}${encodePathSegment(record.id)}`, {
       showLoadingHud: false,
       onError: IGNORE_ERROR,
       onSuccess: (reply) => {
@@ -81,7 +82,7 @@ export class SellerShowUtils {
   }
 
   static async doCancelCommentGoodAction(record: LikeableRecord, state: SellerShowState): Promise<void> {
-    await HttpUtils.postJson(state, `${EnvSingleton.urlConfig.halvoUrls.storeCancelRaiseAsset}${encodeURIComponent(record.id)}`, {
+    await HttpUtils.postJson(state, `${EnvSingleton.urlConfig.halvoUrls.storeCancelRaiseAsset}${encodePathSegment(record.id)}`, {
       showLoadingHud: false,
       onError: IGNORE_ERROR,
       onSuccess: (reply) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PNG_BYTES } from '../../test/picture_bytes.ts';
 import { http, HttpResponse } from 'msw';
 import type { PointGroup } from 'signature_pad';
 import { setupMswServer } from '../../test/msw.ts';
@@ -68,6 +69,7 @@ describe('SignatureState', () => {
   });
 
   it('saves a 360 × 500 area as a 1500 × 1080 picture, uploads it and closes with its address', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback) => callback(new Blob([PNG_BYTES], { type: 'image/png' })));
     const { state, onClose } = makeState();
     state.onStrokesChanged([stroke([10, 10], [50, 60]), stroke([100, 100], [120, 300])]);
     await state.save();

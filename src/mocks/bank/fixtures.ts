@@ -1,7 +1,10 @@
 // Bank cards of the demo stores: the cards bound or in binding, the banks a card number is
-// recognised by, and the bindings waiting for their SMS code. Card numbers stay in these tables
-// only; nothing here writes them to the console.
+// recognised by, and the bindings waiting for their SMS code. The browser demo saves these tables in
+// the page's storage, so they keep only what later answers need: a card's bank and last four digits,
+// and a salted hash of a credit card's security code and validity. No card number, holder, reserved
+// phone or ID number is kept.
 import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
+import { matchesHash, saltedHash, type SaltedHash } from '../payment/salted_hash.ts';
 
 /** The SMS code every demo binding accepts; the binding reply names it so the demo can be clicked through. */
 export const DEMO_SMS_CODE = '123456';
@@ -10,9 +13,8 @@ export interface DemoBankCard {
   bankId: string;
   branchName: string;
   bindingTxSn: string;
-  bankAccountNumber: string;
-  bankPhoneNumber: string;
-  bankAccountName: string;
+  /** The card number's last four digits. */
+  cardLastFour: string;
   userId: string;
   ownerId: string;
   /** 10 savings, 20 credit. */
@@ -44,9 +46,25 @@ const STATUS_MEANINGS: Record<number, string> = { 10: '绑定中', 15: '验证�
 export interface PendingBinding {
   storeId: string;
   card: Omit<DemoBankCard, 'bindingTxSn' | 'status'>;
-  /** The credit form's security code and validity must come back with the code. */
+  /** A credit card's security code and validity must come back with the code: their salted hash. */
+  creditCheck: SaltedHash | null;
+}
+
+/** What a binding request brings; only what the tables may keep of it is kept. */
+export interface BindingRequest {
+  storeId: string;
+  bankId: string;
+  branchName: string;
+  cardNumber: string;
+  userId: string;
+  ownerId: string;
+  cardType: number;
   cvn2: string | null;
   validDate: string | null;
+}
+
+function creditText(cvn2: string | null, validDate: string | null): string {
+  return `${cvn2 ?? ''}|${validDate ?? ''}`;
 }
 
 const cards = demoTable('bank_cards', () => new Map<string, DemoBankCard[]>([
@@ -54,9 +72,7 @@ const cards = demoTable('bank_cards', () => new Map<string, DemoBankCard[]>([
     bankId: '105',
     branchName: '建设银行',
     bindingTxSn: 'BT202612010001',
-    bankAccountNumber: '6217000010012348888',
-    bankPhoneNumber: '13800138000',
-    bankAccountName: '张演示',
+    cardLastFour: '8888',
     userId: 'CPCN10001',
     ownerId: DEMO_STORE_ID,
     cardType: 10,
@@ -80,9 +96,10 @@ export function cardJson(card: DemoBankCard): Record<string, unknown> {
     bankId: card.bankId,
     branchName: card.branchName,
     bindingTxSn: card.bindingTxSn,
-    bankAccountNumber: card.bankAccountNumber,
-    bankPhoneNumber: card.bankPhoneNumber,
-    bankAccountName: card.bankAccountName,
+    // The number as a bank gives it back: masked but for its last four digits.
+    bankAccountNumber: `${'*'.repeat(12)}${card.cardLastFour}`,
+    bankPhoneNumber: '',
+    bankAccountName: '',
     userId: card.userId,
     ownerId: card.ownerId,
     bankCardType: { value: card.cardType, meaning: type?.meaning ?? '', name: type?.name ?? '', rate: card.cardType === 20 ? 0.6 : 0 },
@@ -116,9 +133,14 @@ export const demoBank = {
     return null;
   },
 
-  startBinding(binding: PendingBinding): string {
+  async startBinding(request: BindingRequest): Promise<string> {
     const sourceTxSn = nextSerial('SRC');
-    pending.get().set(sourceTxSn, binding);
+    const credit = request.cvn2 !== null || request.validDate !== null;
+    pending.get().set(sourceTxSn, {
+      storeId: request.storeId,
+      card: { bankId: request.bankId, branchName: request.branchName, cardLastFour: request.cardNumber.slice(-4), userId: request.userId, ownerId: request.ownerId, cardType: request.cardType },
+      creditCheck: credit ? await saltedHash(creditText(request.cvn2, request.validDate)) : null,
+    });
     return sourceTxSn;
   },
 
@@ -126,14 +148,19 @@ export const demoBank = {
     return pending.get().get(sourceTxSn) ?? null;
   },
 
-  /** Moves a confirmed binding into the store's cards (replacing a card of the same number). */
+  /** Whether a confirmation brings back the security code and validity its binding was asked with. */
+  async sameCreditDetails(binding: PendingBinding, cvn2: string | null, validDate: string | null): Promise<boolean> {
+    return binding.creditCheck === null || (await matchesHash(creditText(cvn2, validDate), binding.creditCheck));
+  },
+
+  /** Moves a confirmed binding into the store's cards (replacing the bank's card of the same last digits). */
   finishBinding(sourceTxSn: string): DemoBankCard | null {
     const binding = pending.get().get(sourceTxSn);
     if (!binding) return null;
     pending.get().delete(sourceTxSn);
     const card: DemoBankCard = { ...binding.card, bindingTxSn: nextSerial('BT'), status: 30 };
     const list = cards.get().get(binding.storeId) ?? [];
-    const kept = list.filter((c) => c.bankAccountNumber !== card.bankAccountNumber);
+    const kept = list.filter((c) => c.bankId !== card.bankId || c.cardLastFour !== card.cardLastFour);
     cards.get().set(binding.storeId, [...kept, card]);
     return card;
   },

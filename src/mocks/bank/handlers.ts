@@ -50,20 +50,16 @@ export const bankHandlers = [
       if (cardType === 20 && (!/^\d{3}$/.test(cvn2 ?? '') || !/^\d{4}$/.test(validDate ?? ''))) {
         return okReply({ isSuccess: false, message: '信用卡安全码或有效期有误', sourceTxSn: '' });
       }
-      const sourceTxSn = demoBank.startBinding({
+      const sourceTxSn = await demoBank.startBinding({
         storeId: login.account.storeId,
+        bankId: text(body, 'bankId') ?? '',
+        branchName: text(body, 'branchName') ?? '',
+        cardNumber: number,
+        userId: `CPCN${login.account.userId.slice(-5)}`,
+        ownerId: login.account.storeId,
+        cardType,
         cvn2: cardType === 20 ? cvn2 : null,
         validDate: cardType === 20 ? validDate : null,
-        card: {
-          bankId: text(body, 'bankId') ?? '',
-          branchName: text(body, 'branchName') ?? '',
-          bankAccountNumber: number,
-          bankPhoneNumber: phone,
-          bankAccountName: text(body, 'bankAccountName') ?? '',
-          userId: `CPCN${login.account.userId.slice(-5)}`,
-          ownerId: login.account.storeId,
-          cardType,
-        },
       });
       return okReply({ isSuccess: true, message: `验证码已发送至尾号${phone.slice(-4)}的手机（演示验证码${DEMO_SMS_CODE}）`, sourceTxSn });
     }),
@@ -76,7 +72,7 @@ export const bankHandlers = [
       if (!body) return errorReply(500, '参数错误');
       const binding = demoBank.pendingBinding(text(body, 'sourceTxSn') ?? '');
       if (!binding || binding.storeId !== login.account.storeId) return okReply({ isSuccess: false, message: '绑卡流水不存在，请重新获取验证码' });
-      if (binding.cvn2 !== null && (text(body, 'cvn2') !== binding.cvn2 || text(body, 'validDate') !== binding.validDate)) {
+      if (!(await demoBank.sameCreditDetails(binding, text(body, 'cvn2'), text(body, 'validDate')))) {
         return okReply({ isSuccess: false, message: '信用卡安全码或有效期与获取验证码时不一致' });
       }
       if (text(body, 'smsCode') !== DEMO_SMS_CODE) return okReply({ isSuccess: false, message: '短信验证码错误' });

@@ -1,13 +1,16 @@
 // The payment stand-in's data: the payable orders of the demo store, its balance, rebate and points
 // account, the payments under way, and the pay password with its wrong-attempt lock and the one-time
-// proofs an accepted password gives for one order. Passwords, SMS codes and card numbers stay in
-// these tables; nothing here writes them to the console.
+// proofs an accepted password gives for one order. The pay password is kept as a salted hash only
+// (the browser demo saves these tables in the page's storage); nothing here writes to the console.
 import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 import { allStoreOrders, changeStoreOrder, type DemoListOrder } from '../order_list/fixtures.ts';
+import { matchesHash, saltedHash, type SaltedHash } from './salted_hash.ts';
 
 /** The demo store's pay password and the SMS code the setting page accepts. */
 export const DEMO_PAY_PASSWORD = '123456';
 export const DEMO_PAY_SMS_CODE = '2468';
+/** The seeded hash of the demo store's pay password. */
+const DEMO_PAY_PASSWORD_HASH: SaltedHash = { salt: 'hongyu-demo-pay-salt-1', hash: '69e8ec035d2e6586551f0d23cac24f3e04d1daef8928d727936153dba8b62691' };
 export const PAY_PASSWORD_MAX_WRONG = 5;
 /** How long an accepted password's proof may be spent on its order. */
 export const PAY_PROOF_TTL_MS = 5 * 60 * 1000;
@@ -49,7 +52,8 @@ export interface DemoPayment {
 }
 
 export interface DemoPayPassword {
-  password: string;
+  /** The salted hash of the password; null while none is set. */
+  password: SaltedHash | null;
   wrongAttempts: number;
   /** The SMS code sent for a change; null until one was asked for. */
   pendingCode: string | null;
@@ -72,7 +76,7 @@ const PAID_AWAITING_SHIPMENT = 3;
 const table = demoTable('payments', (): PaymentTable => ({
   accounts: new Map([[DEMO_STORE_ID, { balance: 50000, balanceEnabled: true, rebate: 120, integral: 3260 }]]),
   payments: [],
-  passwords: new Map([[DEMO_STORE_ID, { password: DEMO_PAY_PASSWORD, wrongAttempts: 0, pendingCode: null, proofs: [] }]]),
+  passwords: new Map([[DEMO_STORE_ID, { password: DEMO_PAY_PASSWORD_HASH, wrongAttempts: 0, pendingCode: null, proofs: [] }]]),
   issued: 0,
 }));
 
@@ -176,8 +180,15 @@ export const demoPayments = {
     return table.get().passwords.get(storeId);
   },
 
-  setPassword(storeId: string, password: string): void {
-    table.get().passwords.set(storeId, { password, wrongAttempts: 0, pendingCode: null, proofs: [] });
+  /** Sets the password (its salted hash), or clears it with null. */
+  async setPassword(storeId: string, password: string | null): Promise<void> {
+    const hashed = password === null ? null : await saltedHash(password);
+    table.get().passwords.set(storeId, { password: hashed, wrongAttempts: 0, pendingCode: null, proofs: [] });
+  },
+
+  async passwordMatches(storeId: string, password: unknown): Promise<boolean> {
+    const stored = this.password(storeId)?.password;
+    return !!stored && typeof password === 'string' && (await matchesHash(password, stored));
   },
 
   issueProof(storeId: string, orderSn: string, now = Date.now()): string {

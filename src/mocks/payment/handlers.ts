@@ -197,10 +197,10 @@ export const paymentHandlers = [
     withLogin(async ({ request }, login) => {
       const storeId = login.account.storeId;
       const entry = demoPayments.password(storeId);
-      if (!entry || entry.password === '') return errorReply(500, PayTexts.noPassword);
+      if (!entry || entry.password === null) return errorReply(500, PayTexts.noPassword);
       if (entry.wrongAttempts >= PAY_PASSWORD_MAX_WRONG) return errorReply(500, PayTexts.locked);
       const body = await jsonBody(request);
-      if (body.password !== entry.password) {
+      if (!(await demoPayments.passwordMatches(storeId, body.password))) {
         entry.wrongAttempts += 1;
         const left = PAY_PASSWORD_MAX_WRONG - entry.wrongAttempts;
         return errorReply(500, left > 0 ? PayTexts.wrongPassword(left) : PayTexts.locked);
@@ -213,12 +213,12 @@ export const paymentHandlers = [
 
   route.post(
     storeSubApi('pay_password/message'),
-    withLogin((_info, login) => {
+    withLogin(async (_info, login) => {
       const storeId = login.account.storeId;
       const entry = demoPayments.password(storeId);
       if (entry) entry.pendingCode = DEMO_PAY_SMS_CODE;
       else {
-        demoPayments.setPassword(storeId, '');
+        await demoPayments.setPassword(storeId, null);
         demoPayments.password(storeId)!.pendingCode = DEMO_PAY_SMS_CODE;
       }
       return okReply(true, `验证码已发送（演示验证码：${DEMO_PAY_SMS_CODE}）`);
@@ -235,7 +235,7 @@ export const paymentHandlers = [
       const entry = demoPayments.password(storeId);
       if (!entry?.pendingCode) return errorReply(500, PayTexts.codeFirst);
       if (body.code !== entry.pendingCode) return errorReply(500, PayTexts.wrongCode);
-      demoPayments.setPassword(storeId, password);
+      await demoPayments.setPassword(storeId, password);
       const store = demoDb.storeById(storeId);
       if (store) store.isPayPassword = true;
       return okReply(true);

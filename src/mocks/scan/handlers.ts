@@ -137,6 +137,9 @@ async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text());
 }
 
+/** The result query's refusal of a stock-out id it has no job of. */
+export const SCAN_OUT_JOB_UNKNOWN_CODE = 404;
+
 const scanOutOrderHandlers = [
   // A submission starts a background job; its result is asked for by id.
   ...['scan/out/completeV3', 'scan/out/completeDispatch'].map((path) =>
@@ -164,7 +167,7 @@ const scanOutOrderHandlers = [
       const id = (await formOf(request)).get('storeStockOutId') ?? '';
       const tables = demoScanOuts.get();
       const job = tables.jobs.find((j) => j.id === id);
-      if (!job) return okReply(null);
+      if (!job) return errorReply(SCAN_OUT_JOB_UNKNOWN_CODE, '出库任务不存在');
       job.polls += 1;
       if (job.polls <= JOB_POLLS_BEFORE_DONE) return okReply({ id, scanCodeStatus: 0, sn: '' });
       if (job.outcome === 1 && !job.done) {

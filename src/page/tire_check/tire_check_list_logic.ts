@@ -5,13 +5,14 @@ import { LogUtils } from '../../common/base/log_utils.ts';
 import type { ViewNode } from '../../common/base/ui_port.ts';
 import { ClipboardUtils } from '../../common/utils/clipboard_utils.ts';
 import { devicePlatform } from '../../common/utils/device_platform.ts';
+import { dialableNumber } from '../../common/utils/function_utils.ts';
 import { HttpUtils } from '../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../common/widget/auto_load_next_page_list_controller.ts';
 import { DialogUtils } from '../../common/widget/dialog_utils.ts';
 import type { ModalHandle } from '../../common/widget/modal_scope.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { ReplaceCarItemData, dialableNumber, isTechnicalFailureText, readTireReplaceHomeResponse, tireReminderSmsText } from './tire_check_records.ts';
+import { ReplaceCarItemData, isTechnicalFailureText, readTireReplaceHomeResponse, tireReminderSmsText } from './tire_check_records.ts';
 
 export type ContactChoice = 'call' | 'sms';
 /** The contact card; it closes itself with the choice, or with none for "取消". */
@@ -56,18 +57,18 @@ export function openTireCheckReport(item: ReplaceCarItemData): void {
 
 export async function showTireCheckContact(state: BaseState, item: ReplaceCarItemData, card: ContactCard): Promise<void> {
   const choice = await DialogUtils.showCommonDialog<ContactChoice>({ dialogWidget: card });
-  if (choice === 'call') await state.callPhone(dialableNumber(item.customerPhone));
+  if (choice === 'call') await state.callPhone(item.customerPhone);
   else if (choice === 'sms') await sendTireReminder(item);
 }
 
 /** The reminder's SMS address: the number with digits and "+" only, the body fully percent-encoded. */
 export function tireReminderSmsAddress(item: ReplaceCarItemData): string {
   const body = tireReminderSmsText(item.carNo, item.carBrand, item.carLine);
-  return `sms:${dialableNumber(item.customerPhone)}?body=${encodeURIComponent(body)}`;
+  return `sms:${dialableNumber(item.customerPhone, 'sms')}?body=${encodeURIComponent(body)}`;
 }
 
 async function sendTireReminder(item: ReplaceCarItemData): Promise<void> {
-  if (!dialableNumber(item.customerPhone)) {
+  if (!dialableNumber(item.customerPhone, 'sms')) {
     BaseHud.showToast('手机号码为空');
     return;
   }

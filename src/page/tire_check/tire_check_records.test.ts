@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplaceCarItemData, dialableNumber, isTechnicalFailureText, readTireReplaceHomeResponse, tireReminderSmsText } from './tire_check_records.ts';
+import { ReplaceCarItemData, isTechnicalFailureText, readTireReplaceHomeResponse, tireReminderSmsText } from './tire_check_records.ts';
 
 const record = (extra: Record<string, unknown>) => ReplaceCarItemData.fromJson({ id: 'r1', ...extra });
 
@@ -48,10 +48,6 @@ describe('the list reply', () => {
 describe('texts for the owner and the store', () => {
   it('builds the reminder from plate, brand and line', () => {
     expect(tireReminderSmsText('浙A12345', '宝马', 'X5').startsWith('尊敬的浙A12345宝马X5车主，您爱车轮胎')).toBe(true);
-  });
-
-  it('keeps only digits and plus in a number', () => {
-    expect(dialableNumber('+86 138-0000&body=x')).toBe('+861380000');
   });
 
   it.each([

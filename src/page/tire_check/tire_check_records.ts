@@ -144,8 +144,3 @@ export function isTechnicalFailureText(message: string): boolean {
 export function tireReminderSmsText(carNo: string, carBrand: string, carLine: string): string {
   return `尊敬的${carNo}${carBrand}${carLine}车主，您爱车轮胎已到建议更换或换位时间，请及时更换或换位以免因轮胎问题带来安全隐患。如有需要欢迎拨打本号码为您服务。`;
 }
-
-/** A number from the back end goes into a tel:/sms: address with its digits and "+" only. */
-export function dialableNumber(phone: string): string {
-  return phone.replace(/[^0-9+]/g, '');
-}

@@ -22,6 +22,7 @@ import {
   FittingFeedbackPartsBottomSheetMixin,
 } from './fitting_feedback_bottom_sheet_mixin.ts';
 import { FittingFeedbackUploadBean } from './fitting_feedback_upload_bean.ts';
+import { JPEG_BYTES } from '../../../test/picture_bytes.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -47,7 +48,7 @@ async function sentBodies(): Promise<Record<string, unknown>[]> {
 
 async function photo(name: string, keep = true): Promise<PickedPhoto> {
   const path = `/app/documents/${name}.jpg`;
-  if (keep) await localFileSystem().write(path, new Blob(['jpeg-bytes'], { type: 'image/jpeg' }));
+  if (keep) await localFileSystem().write(path, new Blob([JPEG_BYTES], { type: 'image/jpeg' }));
   return { path, width: 10, height: 10, originalPath: path, thumbPath: path, identifier: name };
 }
 

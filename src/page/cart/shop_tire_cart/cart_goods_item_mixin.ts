@@ -10,6 +10,7 @@ import type { ActivityResultApiDTOData, ActivityResultDetailData, CartProductDTO
 import type { CartDistributorItemMixin } from './cart_distributor_item_mixin.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 import { promotionChoices, type ActivityInfoData } from './choose_promotion_sheet_mixin.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 
 export interface PromotionSheetRequest {
   cart: ShopTireCartPageMixin | null;
@@ -140,13 +141,13 @@ export class CartGoodsItemMixin extends BaseState {
     const host = detached ? this.cart : this;
     if (!host || (detached && !host.mounted)) {
       // Nothing left to carry the request: send it without a page.
-      await HttpUtils.get(null, `${EnvSingleton.urlConfig.halvoUrls.quantChange}/${encodeURIComponent(this.line.skuId)}/${n}`, () => undefined, { onError: () => undefined });
+      await HttpUtils.get(null, `${EnvSingleton.urlConfig.halvoUrls.quantChange}/${encodePathSegment(this.line.skuId)}/${n}`, () => undefined, { onError: () => undefined });
       return;
     }
     let ok = false;
     await HttpUtils.get(
       host,
-      `${EnvSingleton.urlConfig.halvoUrls.quantChange}/${encodeURIComponent(this.line.skuId)}/${n}`,
+      `${EnvSingleton.urlConfig.halvoUrls.quantChange}/${encodePathSegment(this.line.skuId)}/${n}`,
       () => {
         ok = true;
       },

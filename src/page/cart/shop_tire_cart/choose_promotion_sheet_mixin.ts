@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject } from '../../../common/model/json_read.t
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 
 export const NO_PROMOTION_CHOSEN_TEXT = '暂无选中促销活动';
 
@@ -68,7 +69,7 @@ export class ChoosePromotionGoodsBottomSheetMixin extends BaseState {
     try {
       await HttpUtils.get(
         this,
-        `${EnvSingleton.urlConfig.halvoUrls.activityChange}/${encodeURIComponent(this.skuId)}/${encodeURIComponent(chosen)}`,
+        `${EnvSingleton.urlConfig.halvoUrls.activityChange}/${encodePathSegment(this.skuId)}/${encodePathSegment(chosen)}`,
         () => {
           ok = true;
         },

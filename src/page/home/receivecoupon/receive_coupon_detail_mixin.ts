@@ -9,6 +9,7 @@ import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 
 export const COUPON_DETAIL_TITLE = '优惠券详情';
 export const RECEIVE_FAILED_TEXT = '领取失败';
@@ -52,7 +53,7 @@ export class ReceiveCouponDetailMixin extends BaseState {
   }
 
   async receiveCouponDetail(): Promise<void> {
-    const url = `${EnvSingleton.urlConfig.halvoUrls.receiveCouponDetail}${encodeURIComponent(this.couponId)}`;
+    const url = `${EnvSingleton.urlConfig.halvoUrls.receiveCouponDetail}${encodePathSegment(this.couponId)}`;
     await HttpUtils.get(
       this,
       url,

@@ -47,6 +47,7 @@ import {
 import { loginDeviceFields } from './login_form.ts';
 import { RepeatingTimer } from './login_timers.ts';
 import { StoreInfoSignResponse, StoreInfoSignResultResponse } from '../../../common/model/store_info_sign_response.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 
 export const LOGIN_TEXTS = {
   loginFailed: '登录失败',
@@ -459,7 +460,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
     let confirmed = false;
     await HttpUtils.get(
       this,
-      `${EnvSingleton.urlConfig.halvoUrls.appPreAgreementSignStatus}${encodeURIComponent(id)}`,
+      `${EnvSingleton.urlConfig.halvoUrls.appPreAgreementSignStatus}${encodePathSegment(id)}`,
       (d) => {
         confirmed = StoreInfoSignResultResponse.fromJson(d.data).data?.isConfirm === true;
       },

@@ -82,6 +82,14 @@ describe('loading a goods page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('puts its SKU id into every request path as one segment', async () => {
+    await openGoods({ goodsId: '../1?x#y' });
+    await settle();
+    const paths = requests.list.map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining([expect.stringMatching(/product\/sku\/detail_new\/\.\.%2F1%3Fx%23y$/)]));
+    expect(paths.filter((p) => !p.endsWith('/receive/by_sku') && !p.endsWith('/..%2F1%3Fx%23y'))).toEqual([]);
+  });
+
   it('sends "activityId" while the opening activity applies and never after a SKU change', async () => {
     const page = await openGoods({ activityID: '1908284755939196001' });
     expect(detailRequests()[0].query).toEqual({ activityId: '1908284755939196001' });

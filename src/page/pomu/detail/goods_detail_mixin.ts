@@ -34,6 +34,7 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { GoodDetailChangeSKUEvent, GoodDetailInfoRefreshEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';
 import { GoodDetailPurchaseRecordsResponse, GoodsDetailHeadResponse, type GoodsDetailHeadData, type RecordListItem } from './goods_detail_head_response.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 
 export const GOODS_DETAIL_START_DELAY_MS = 100;
 export const GOODS_DETAIL_SKU_CHANGE_DELAY_MS = 200;
@@ -209,7 +210,7 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
 
   async loadGoodsDetailHead(): Promise<void> {
     const generation = this.loadGeneration;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.pomuproductDetailHead + this.skuID, {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.pomuproductDetailHead + encodePathSegment(this.skuID), {
       customCancelToken: this.loadToken,
       showLoadingHud: false,
       onSuccess: (d) => {
@@ -229,7 +230,7 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     const fail = (message: string): void => this.failLoad(message);
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.pomuGoodsDetailNewInfo + this.skuID,
+      EnvSingleton.urlConfig.halvoUrls.pomuGoodsDetailNewInfo + encodePathSegment(this.skuID),
       (d) => {
         const reply = GoodsDetailModel.fromJson(d.data);
         this.current(generation, () => {
@@ -336,7 +337,7 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     const generation = this.loadGeneration;
     await HttpUtils.get(
       this,
-      `${EnvSingleton.urlConfig.halvoUrls.pomuGoodsStockInfo}${this.skuID}/${distributorId}`,
+      `${EnvSingleton.urlConfig.halvoUrls.pomuGoodsStockInfo}${encodePathSegment(this.skuID)}/${encodePathSegment(distributorId)}`,
       (d) => {
         const text = CommonStringDataResponse.fromJson(d.data).data;
         this.current(generation, () => {
@@ -363,7 +364,7 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     if (this.purchaseRecords.length > 0) params.orderSn = this.purchaseRecords[0].orderSn;
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.pomuPurchaseRecords + goodsId,
+      EnvSingleton.urlConfig.halvoUrls.pomuPurchaseRecords + encodePathSegment(goodsId),
       (d) => {
         const list = GoodDetailPurchaseRecordsResponse.fromJson(d.data).data;
         this.current(generation, () => {
@@ -395,7 +396,7 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     if (this.skuID === '') return;
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.testNewSKUInfoUrl + this.skuID,
+      EnvSingleton.urlConfig.halvoUrls.testNewSKUInfoUrl + encodePathSegment(this.skuID),
       (d) => {
         const value = CommonDoubleDataResponse.fromJson(d.data).data;
         if (value !== null) this.setState(() => (this.trialValue = value));

@@ -79,7 +79,7 @@ describe('the goods page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '详情' }));
     // the maker's introduction page, in a frame that cannot reach the app
     const frame = (await screen.findByTestId('goods-detail-html')).querySelector('iframe')!;
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
     expect(frame.getAttribute('src')).toMatch(/product\/introduction\/\d+\?ts=\d+$/);
     expect(screen.getByTestId('goods-detail-bar').style.opacity).toBe('1');
     fireEvent.click(screen.getByRole('tab', { name: '商品' }));

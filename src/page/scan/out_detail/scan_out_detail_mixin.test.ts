@@ -9,6 +9,7 @@ import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
+import { settle } from '../../../test/settle.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoScanOuts, findOrder } from '../../../mocks/scan/out_orders.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
@@ -230,6 +231,31 @@ describe('settlement at the counter', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1), SHEET_WAIT);
     off();
+  });
+
+  it('one settlement at a time: taps while one is under way start nothing, and it sends once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const page = await open();
+    let release: () => void = () => undefined;
+    server.use(http.post(storeSubApi('assistant/stock/out/confirmV2'), async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return okReply(true);
+    }));
+    answer = (shown) => (shown.kind === 'dialog' ? true : KEEP_OPEN);
+    page.onOfflinePayTap();
+    expect(page.isSettling).toBe(true);
+    await chooseInSheet(page, '现金');
+    await vi.waitFor(() => expect(requests.count('confirmV2')).toBe(1), SHEET_WAIT);
+    // the settlement is on its way: more taps, also straight at the confirmation
+    page.onOfflinePayTap();
+    void page.showOfflinePayBottomSheet();
+    void page.doConfirm(new SalesOrderPayMethodBean(2, '现金'));
+    await settle();
+    expect(page.paySheet).toBeNull();
+    release();
+    await vi.waitFor(() => expect(page.isSettling).toBe(false), SHEET_WAIT);
+    expect(requests.count('confirmV2')).toBe(1);
+    expect(successes).toEqual(['结算成功']);
   });
 
   it('a refused settlement shows the text and changes nothing', async () => {

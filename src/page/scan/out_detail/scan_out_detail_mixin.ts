@@ -32,6 +32,7 @@ import { FunctionUtils } from '../../../common/utils/function_utils.ts';
 import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
 import { CartCouponListResponse, applyCouponAnswer, chosenCoupon, type CouponSheetAnswer } from './scan_out_detail_coupon.ts';
 import { NOT_QUALIFIED_TEXT, ScanOutDetailShareOrderMatchResponse, type ScanOutDetailShareOrderMatchData, type ShareOrderDialogArgs } from './scan_out_share_order.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 
 /** The confirm dialog of a handed-in capture, built by the page; it closes with true once registered. */
 export type ShareOrderDialogView = (args: ShareOrderDialogArgs, dialog: ModalHandle<boolean>) => ViewNode;
@@ -64,6 +65,9 @@ export class ScanOutDetailMixin extends BaseState {
   isShowDetailView = false;
   isPayFinished = false;
   isOfflineConfirmed = false;
+  /** A settlement is under way, from the tap through its sheet, dialog and request: one at a time. */
+  isSettling = false;
+  private confirmingPay = false;
   payPollCancelToken = new AbortController();
   readonly appBarHeight = APP_BAR_HEIGHT;
   scrollPixels = 0;
@@ -156,7 +160,7 @@ export class ScanOutDetailMixin extends BaseState {
   private detailAddress(): string | null {
     const shown = this.args.apiDetailShowId !== '' ? this.args.apiDetailShowId : this.id;
     if (!isScanOutIdText(shown)) return null;
-    return EnvSingleton.urlConfig.halvoUrls.scanOutRecordDetail + encodeURIComponent(shown);
+    return EnvSingleton.urlConfig.halvoUrls.scanOutRecordDetail + encodePathSegment(shown);
   }
 
   async loadData(startPoll: boolean): Promise<void> {
@@ -253,7 +257,7 @@ export class ScanOutDetailMixin extends BaseState {
   async doPayResultPoll(): Promise<void> {
     if (!isScanOutIdText(this.id)) return;
     let again = false;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordSimpleDetail + encodeURIComponent(this.id), {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordSimpleDetail + encodePathSegment(this.id), {
       customCancelToken: this.payPollCancelToken,
       onSuccess: (reply) => {
         const current = this.record;
@@ -287,6 +291,17 @@ export class ScanOutDetailMixin extends BaseState {
   }
 
   async showOfflinePayBottomSheet(): Promise<void> {
+    if (this.isSettling) return;
+    this.setState(() => (this.isSettling = true));
+    try {
+      await this.settleAtCounter();
+    } finally {
+      if (this.mounted) this.setState(() => (this.isSettling = false));
+      else this.isSettling = false;
+    }
+  }
+
+  private async settleAtCounter(): Promise<void> {
     const record = this.record;
     if (!record || isPayFinal(record.payStatus)) return;
     const data = await this.payMethodData();
@@ -358,6 +373,16 @@ export class ScanOutDetailMixin extends BaseState {
   }
 
   async doConfirm(bean: SalesOrderPayMethodBean, verifyCode?: string): Promise<void> {
+    if (this.confirmingPay) return;
+    this.confirmingPay = true;
+    try {
+      await this.sendConfirm(bean, verifyCode);
+    } finally {
+      this.confirmingPay = false;
+    }
+  }
+
+  private async sendConfirm(bean: SalesOrderPayMethodBean, verifyCode?: string): Promise<void> {
     const record = this.record;
     if (!record || isPayFinal(record.payStatus)) return;
     const body: Record<string, unknown> = { payMethod: bean.value, stockOutSn: record.sn };
@@ -415,7 +440,7 @@ export class ScanOutDetailMixin extends BaseState {
       return;
     }
     let done = false;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceInvalid + encodeURIComponent(record.id), {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceInvalid + encodePathSegment(record.id), {
       onSuccess: () => {
         done = true;
       },
@@ -515,6 +540,7 @@ export class ScanOutDetailMixin extends BaseState {
 
   /** "工单结算": the install photos come first. */
   onOfflinePayTap(): void {
+    if (this.isSettling) return;
     if (this.record?.isNeedAddImage) {
       this.showErrorHud('请上传装胎照片');
       return;
@@ -592,7 +618,7 @@ export class ScanOutDetailMixin extends BaseState {
 
   async loadCouponTemplate(): Promise<void> {
     if (this.couponTemplateList.length > 0 || !isScanOutIdText(this.id)) return;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.couponTemplateList + encodeURIComponent(this.id), {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.couponTemplateList + encodePathSegment(this.id), {
       onSuccess: (reply) => {
         const list = CartCouponListResponse.fromJson(reply.data).data;
         this.setState(() => (this.couponTemplateList = list));

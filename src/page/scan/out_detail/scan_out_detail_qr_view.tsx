@@ -165,8 +165,9 @@ export function ScanOutDetailQrView({ page, record }: { page: ScanOutDetailMixin
         {!isPayFinal(record.payStatus) ? (
           <button
             type="button"
+            disabled={page.isSettling}
             onClick={() => page.onOfflinePayTap()}
-            style={{ display: 'block', width: `calc(100% - ${dp(32)})`, margin: `${dp(14)} ${dp(16)} 0`, height: dp(46), border: 0, borderRadius: dp(23), background: css(AppColors.surface), color: css(AppColors.scanOutBlue), fontSize: dp(16), fontWeight: 600, cursor: 'pointer' }}
+            style={{ display: 'block', width: `calc(100% - ${dp(32)})`, margin: `${dp(14)} ${dp(16)} 0`, height: dp(46), border: 0, borderRadius: dp(23), background: css(AppColors.surface), color: css(AppColors.scanOutBlue), fontSize: dp(16), fontWeight: 600, cursor: page.isSettling ? 'default' : 'pointer', opacity: page.isSettling ? 0.6 : 1 }}
           >
             工单结算
           </button>

@@ -8,7 +8,7 @@ import { HTTP_TIMEOUT_MESSAGE } from '../../../common/utils/http_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
-import { okReply } from '../../../mocks/kit/envelope.ts';
+import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoScanOuts } from '../../../mocks/scan/out_orders.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
@@ -21,6 +21,7 @@ import { ScanCodeVerifyType } from '../launcher/tire_scan_launcher.ts';
 import { getSinglePrice } from '../out_input/scan_out_input_rules.ts';
 import { ScanOutSavedTempBean } from '../out_input/scan_out_saved_temp_bean.ts';
 import { PULL_RESULT_LIMIT_MS, ScanOutSubmitMixin, type ScanOutSubmitHost } from './scan_out_submit_mixin.ts';
+import { SCAN_OUT_JOB_UNKNOWN_CODE } from './scan_out_submit_rules.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -299,19 +300,36 @@ describe('the result poll', () => {
     expect(detail).toHaveBeenCalledWith('77', { needReplace: true });
   });
 
-  it('a job the server does not know any more lets a new submission go', async () => {
+  it('a job the server says it does not know lets a new submission go', async () => {
     const h = harness({ waitMs: 4000 });
     statusReplies([0]);
     await h.submit.confirmOut();
     const first = h.submit.pendingStockOutId;
     expect(first).not.toBeNull();
     server.resetHandlers();
-    server.use(http.post(storeSubApi('scan/out/result_query'), () => okReply(null), { once: true }));
+    server.use(http.post(storeSubApi('scan/out/result_query'), () => errorReply(SCAN_OUT_JOB_UNKNOWN_CODE, '出库任务不存在'), { once: true }));
     vi.spyOn(NavigatorUtils, 'goScanOutDetailPage').mockResolvedValue(true);
     requests.clear();
     now = 2_000_000;
     await h.submit.confirmOut();
     expect(requests.count('scan/out/completeV3')).toBe(1);
+  });
+
+  it.each<[string, () => Response]>([
+    ['an answer without data', () => okReply(null) as unknown as Response],
+    ['an answer of another refusal', () => errorReply(500, '系统繁忙') as unknown as Response],
+  ])('after the time-out, %s sends nothing again: the job counts as still running', async (_name, reply) => {
+    const h = harness({ waitMs: 4000 });
+    statusReplies([0]);
+    server.use(http.post(storeSubApi('scan/out/completeV3'), () => okReply('77')));
+    await h.submit.confirmOut();
+    expect(h.submit.pendingStockOutId).toBe('77');
+    server.use(http.post(storeSubApi('scan/out/result_query'), reply));
+    requests.clear();
+    now = 2_000_000;
+    await h.submit.confirmOut();
+    expect(requests.has('scan/out/completeV3')).toBe(false);
+    expect(h.submit.pendingStockOutId).toBe('77');
   });
 
   it('rejected barcodes: the notice, the scanner told, the entry closed with false', async () => {

@@ -22,6 +22,7 @@ import {
   GAODE_ORDER_MISSING_TEXT,
   SCAN_CODE_ACCEPTED,
   SCAN_CODE_REJECTED,
+  SCAN_OUT_JOB_UNKNOWN_CODE,
   SUBMIT_EMPTY_REPLY_TEXT,
   SUBMIT_TIMEOUT_TEXT,
   ScanOutSubmitGetSnResponse,
@@ -263,7 +264,11 @@ export class ScanOutSubmitMixin {
     return result;
   }
 
-  /** The earlier, timed-out stock-out is asked about once; a running one is polled again. */
+  /**
+   * The earlier, timed-out stock-out is asked about once; a running one is polled again. An answer
+   * without data is read as the poll reads it, still running: only the server's explicit refusal of
+   * an unknown job lets a new submission go.
+   */
   private async recheckPending(stockOutId: string): Promise<void> {
     this.isSubmitting = true;
     this.showOverlay();
@@ -274,10 +279,10 @@ export class ScanOutSubmitMixin {
       params: { storeStockOutId: stockOutId },
       onSuccess: (reply) => {
         result = ScanOutSubmitResultResponse.fromJson(reply.data).data;
-        known = result !== null;
       },
       onError: (error) => {
-        failure = error.message;
+        if (error.code === SCAN_OUT_JOB_UNKNOWN_CODE) known = false;
+        else failure = error.message;
       },
     });
     if (this.host.isDisposed) return;

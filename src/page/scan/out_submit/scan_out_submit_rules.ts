@@ -158,6 +158,8 @@ export class ScanOutSubmitGetSnResponse extends BaseJsonResponse {
 
 export const SCAN_CODE_ACCEPTED = 1;
 export const SCAN_CODE_REJECTED = 2;
+/** The result query's refusal code for a stock-out id the server has no job of. */
+export const SCAN_OUT_JOB_UNKNOWN_CODE = 404;
 
 export class ScanOutSubmitResult {
   id = '';

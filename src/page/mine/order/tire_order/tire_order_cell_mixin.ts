@@ -9,6 +9,7 @@ import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { ORDER_SHIPPED, ORDER_UNPAID, OrderCountdown, payCountdownClock, receiveCountdownText } from './order_countdown.ts';
+import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 
 export const BUY_AGAIN_TITLE = '再来一单';
 export const BUY_AGAIN_DONE = '订单中的商品已加入购物车！';
@@ -96,7 +97,7 @@ export class TireOrderCellMixin extends OrderCardMixin {
     const answer: { skipped: boolean | null } = { skipped: null };
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.orderAddCart + order.id,
+      EnvSingleton.urlConfig.halvoUrls.orderAddCart + encodePathSegment(order.id),
       (d) => {
         answer.skipped = CommonBoolDataResponse.fromJson(d.data).data;
       },

@@ -158,6 +158,22 @@ describe('card actions', () => {
     expect(controller.data).toContain(other);
   });
 
+  it.each<[string, (list: TireOrderListMixin, order: PomuOrderItemBean) => Promise<void>, string]>([
+    ['cancel', (list, order) => list.cancelOrder(order), 'order/cancel/'],
+    ['confirm receipt', (list, order) => list.confirmReceive(order), 'order/confirm_ship/'],
+    ['pay check', (list, order) => list.jumpToPay(order), 'payment/payAmountAllow/'],
+  ])('%s puts the order number into its path as one segment', async (_name, act, path) => {
+    vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+    const { list, controller } = await openTab(0);
+    for (const [sn, sent] of [['../x?y#z', '..%2Fx%3Fy%23z'], ['..', '%252E%252E']]) {
+      const order = controller.data[0];
+      order.sn = sn;
+      requests.clear();
+      await act(list, order);
+      expect(requests.list.map((r) => r.path)).toEqual([expect.stringMatching(new RegExp(`/${path}${sent}$`))]);
+    }
+  });
+
   it('a pay check answered 401017 shows its message and opens nothing', async () => {
     const open = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
     server.use(http.get(storeApi('payment/payAmountAllow/:sn'), () => errorReply(401017, '订单已超时，不可支付')));

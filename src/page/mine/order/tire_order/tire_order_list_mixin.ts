@@ -14,6 +14,7 @@ import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { nowDateTimeText, ORDER_CANCELLED, ORDER_FINISHED, USER_CANCEL_REASON } from './order_countdown.ts';
 import { loadOrderPage } from './order_page_loader.ts';
 import { PomuOrderStatusEnum } from './pomu_order_status_enum.ts';
+import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 
 export const RELOAD_DEBOUNCE_MS = 500;
 /** The pay check's answer for an order that may not be paid now. */
@@ -137,7 +138,7 @@ export class TireOrderListMixin extends BaseState {
 
   async confirmReceive(order: PomuOrderItemBean): Promise<void> {
     AnalyticsEvents.onEvent('OrderTireItemOrderSureReceiveBtn', { sn: order.sn, type: 'click' });
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderConfirmShip + (order.sn ?? ''), {
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderConfirmShip + encodePathSegment(order.sn ?? ''), {
       showLoadingHud: true,
       onSuccess: () => {
         order.orderStatus = ORDER_FINISHED;
@@ -149,7 +150,7 @@ export class TireOrderListMixin extends BaseState {
 
   async cancelOrder(order: PomuOrderItemBean): Promise<void> {
     AnalyticsEvents.onEvent('OrderTireItemOrderCancelBtn', { sn: order.sn, type: 'click' });
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderCancel + (order.sn ?? ''), {
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderCancel + encodePathSegment(order.sn ?? ''), {
       showLoadingHud: true,
       onSuccess: () => {
         order.orderStatus = ORDER_CANCELLED;
@@ -166,7 +167,7 @@ export class TireOrderListMixin extends BaseState {
     let mayPay = false;
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.pomuOrderCanPay + (order.sn ?? ''),
+      EnvSingleton.urlConfig.halvoUrls.pomuOrderCanPay + encodePathSegment(order.sn ?? ''),
       (d) => {
         const reply = BaseJsonResponse.fromJson(d.data);
         if (reply.code === PAY_NOT_ALLOWED_CODE) this.showErrorHud(reply.message);

@@ -469,6 +469,40 @@ describe('buy', () => {
     expect(closes).toBe(0);
   });
 
+  it('a double tap on "确定" opens one order confirmation, after one coupon query', async () => {
+    const go = vi.spyOn(NavigatorUtils, 'goProductOrderSurePage').mockResolvedValue();
+    const sheet = await open({ sheetFrom: PurchaseSheetFrom.buy });
+    requests.clear();
+    await Promise.all([sheet.confirmBuy(), sheet.confirmBuy()]);
+    await settle();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(requests.count('coupon_info/receive/by_sku')).toBe(1);
+    await sheet.confirmBuy();
+    expect(go).toHaveBeenCalledTimes(2);
+  });
+
+  it('a coupon query cut by a later one never counts as "no coupons"', async () => {
+    const go = vi.spyOn(NavigatorUtils, 'goProductOrderSurePage').mockResolvedValue();
+    const sheet = await open({ sheetFrom: PurchaseSheetFrom.buy });
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post(storeApi('coupon_info/receive/by_sku'), async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return okReply([{ couponId: 'a', cloudReceiveNum: 2, isCheck: true }]);
+      }, { once: true }),
+      http.post(storeApi('coupon_info/receive/by_sku'), () => okReply([{ couponId: 'a', cloudReceiveNum: 2, isCheck: true }])),
+    );
+    requests.clear();
+    const buying = sheet.createOrder(sheet.selectedSku, 1, null);
+    await vi.waitFor(() => expect(requests.count('coupon_info/receive/by_sku')).toBe(1));
+    const again = sheet.loadNewProductCoupon([sheet.selectedSku!.id!]);
+    answer();
+    await Promise.all([buying, again]);
+    await settle();
+    expect(go).not.toHaveBeenCalled();
+    expect(closes).toBe(0);
+  });
+
   it('quantity 301 shows "一次限最高数量300"; stock 2 with quantity 5 goes on', async () => {
     const go = vi.spyOn(NavigatorUtils, 'goProductOrderSurePage').mockResolvedValue();
     const sheet = await open({ sheetFrom: PurchaseSheetFrom.buy, productFullDTO: product(colourSizeSkus([{}, {}, { isSelected: true, stock: 2 }])) });

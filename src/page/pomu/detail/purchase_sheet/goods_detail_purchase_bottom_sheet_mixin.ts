@@ -18,6 +18,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { GoodDetailChangeNumberSendWayEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from '../good_detail_event_bus.ts';
 import { GoodFullGiftBean, type GoodFullGiftData } from './good_full_gift_bean.ts';
+import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 
 export const SEND_WAY_RELOAD_DELAY_MS = 500;
 export const MAX_ORDER_QUANTITY = 300;
@@ -197,7 +198,7 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
     if (!gift || gift.activityId === null || gift.activityId === '') return;
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.getFullGiftInfo + encodeURIComponent(gift.activityId),
+      EnvSingleton.urlConfig.halvoUrls.getFullGiftInfo + encodePathSegment(gift.activityId),
       (d) => {
         const data = GoodFullGiftBean.fromJson(d.data).data;
         if (this.mounted) this.setState(() => (this.fullGiftList = data ?? []));
@@ -346,10 +347,10 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
     let url: string;
     let params: Record<string, unknown> | null = null;
     if (activity?.seckillActivityId) {
-      url = urls.pomuActivitySeckillCheck + encodeURIComponent(sku.id);
+      url = urls.pomuActivitySeckillCheck + encodePathSegment(sku.id);
     } else {
       // The SKU chosen in the sheet is the one bought, so it is the one re-checked.
-      url = urls.pomuActivityCheck + encodeURIComponent(sku.id);
+      url = urls.pomuActivityCheck + encodePathSegment(sku.id);
       params = { activityId };
       const a = this.activityStockOf(sku);
       if (a !== null && a > 0) params.productNum = a;
@@ -392,15 +393,33 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
     return this.checkChoice(sku, quantity);
   }
 
-  async createOrder(sku: ProductSkuDTO | null, quantity: number | null, liveId: string | null): Promise<void> {
-    if (!(await this.choiceAllowed(sku, quantity)) || !sku) return;
-    this.orderSku = sku;
-    this.params = { quantity: quantity!, skuId: ConvertUtils.convertIntTextToJson(sku.id), liveId };
-    if (await this.loadNewProductCoupon([sku.id!])) {
-      await this.loadReceiveNewProductCoupon();
-      return;
+  /** One action of the sheet at a time: a second tap while a buy or an add is under way does nothing. */
+  private acting = false;
+
+  private async oneAtATime(action: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await action();
+    } finally {
+      this.acting = false;
     }
-    this.goOrder(null);
+  }
+
+  createOrder(sku: ProductSkuDTO | null, quantity: number | null, liveId: string | null): Promise<void> {
+    return this.oneAtATime(async () => {
+      if (!(await this.choiceAllowed(sku, quantity)) || !sku) return;
+      this.orderSku = sku;
+      this.params = { quantity: quantity!, skuId: ConvertUtils.convertIntTextToJson(sku.id), liveId };
+      const found = await this.loadNewProductCoupon([sku.id!]);
+      // A cut query is no answer: the order goes on only after one that answered.
+      if (found === null || !this.mounted) return;
+      if (found) {
+        await this.loadReceiveNewProductCoupon();
+        return;
+      }
+      this.goOrder(null);
+    });
   }
 
   receiveNewProductCouponSuccess(): void {
@@ -420,9 +439,13 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
     });
   }
 
-  async addToCart(sku: ProductSkuDTO | null, quantity: number | null): Promise<void> {
+  addToCart(sku: ProductSkuDTO | null, quantity: number | null): Promise<void> {
+    return this.oneAtATime(() => this.addToCartOnce(sku, quantity));
+  }
+
+  private async addToCartOnce(sku: ProductSkuDTO | null, quantity: number | null): Promise<void> {
     if (!(await this.choiceAllowed(sku, quantity)) || !sku) return;
-    const url = `${EnvSingleton.urlConfig.halvoUrls.pomuAddToCart}/${encodeURIComponent(sku.id!)}/${quantity}`;
+    const url = `${EnvSingleton.urlConfig.halvoUrls.pomuAddToCart}/${encodePathSegment(sku.id!)}/${quantity}`;
     let added = false;
     await HttpUtils.get(
       this,

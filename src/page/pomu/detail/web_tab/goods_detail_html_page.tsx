@@ -6,8 +6,11 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { webPageStandInFor } from '../../../../common/utils/web_page_stand_ins.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
-/** No same-origin, no top navigation: the page cannot reach the app or replace it. */
-export const GOODS_INTRO_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+/**
+ * No same-origin, no top navigation: the page cannot reach the app or replace it. A window it opens
+ * keeps this sandbox, so no page the frame opens runs outside it either.
+ */
+export const GOODS_INTRO_SANDBOX = 'allow-scripts allow-popups';
 
 export function GoodsDetailHtmlPage({ productId }: { productId: string }): ReactNode {
   const [pageShown, setPageShown] = useState(false);

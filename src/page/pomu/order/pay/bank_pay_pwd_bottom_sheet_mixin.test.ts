@@ -114,6 +114,6 @@ describe('the check', () => {
     expect(log).not.toContain(proofs[0]);
     const cards = demoBank.cardsOf(DEMO_STORE_ID);
     expect(cards.length).toBeGreaterThan(0);
-    for (const card of cards) expect(log).not.toContain(card.bankAccountNumber);
+    for (const card of cards) expect(log).not.toMatch(new RegExp(`\\d{6,}${card.cardLastFour}`));
   });
 });

@@ -14,6 +14,7 @@ import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { CpcnChannel } from '../../../../plugin/kits/pay_kit.ts';
 import { PayInfoResponse, PayOrderInfoResponse, PayTypeCode, PayTypeEnum, PayTypeResponse, type PayInfoData, type PayOrderInfoData, type PayTypeData } from './order_pay_response.ts';
 import { amountLeftForChannel, balanceCell, defaultPayType, payBarAmount, rebateOffered, toPayBody } from './order_pay_rules.ts';
+import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 
 export const PAY_RESULT_PENDING_CODE = 401011;
 export const POLL_INTERVAL_MS = 1000;
@@ -126,7 +127,7 @@ export class OrderPayPageMixin extends BaseState {
   async requirePayInfo(showLoading: boolean): Promise<void> {
     await HttpUtils.get(
       this,
-      this.urls.pomuOrderInfo + encodeURIComponent(this.orderSn),
+      this.urls.pomuOrderInfo + encodePathSegment(this.orderSn),
       (reply) => {
         const data = PayOrderInfoResponse.fromJson(reply.data).data;
         if (data) this.setState(() => this.applyPayOrderInfo(data));
@@ -354,7 +355,7 @@ export class OrderPayPageMixin extends BaseState {
   }
 
   async cancelOrder(): Promise<void> {
-    await HttpUtils.postJson(this, this.urls.pomuOrderCancel + encodeURIComponent(this.orderSn), {
+    await HttpUtils.postJson(this, this.urls.pomuOrderCancel + encodePathSegment(this.orderSn), {
       showLoadingHud: true,
       onSuccess: () => this.close(),
       onError: (error) => this.showErrorHud(error.message),
@@ -464,7 +465,7 @@ export class OrderPayPageMixin extends BaseState {
     if (options.isShowLoading ?? true) this.showPollingPayLoading();
     await HttpUtils.get(
       this,
-      this.urls.pomuOrderPayResultOfToPay + encodeURIComponent(paySn),
+      this.urls.pomuOrderPayResultOfToPay + encodePathSegment(paySn),
       (reply) => {
         if (token.signal.aborted) return;
         const response = PaySuccessResultDataResponse.fromJson(reply.data);

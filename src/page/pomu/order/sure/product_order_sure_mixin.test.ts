@@ -410,7 +410,6 @@ describe('submission and the order number', () => {
     ['SUCCESS with orderStatus 3', { orderDealStatus: 'SUCCESS', orderStatus: 3 }, 'no-pay'],
     ['a failure state with its text', { orderDealStatus: 'FAIL', result: '库存不足，下单失败' }, '库存不足，下单失败'],
     ['a failure state without text', { orderDealStatus: 'FAIL', result: '' }, ORDER_SURE_TEXTS.networkError],
-    ['a reply without data', undefined, ORDER_SURE_TEXTS.networkError],
   ])('%s', async (_name, data, outcome) => {
     server.use(http.get(ORDER_SN, () => okReply(data)));
     server.use(http.get(storeApi('payment/payResult/:sn'), () => okReply({ receivableAmount: 0 })));
@@ -459,7 +458,7 @@ describe('submission and the order number', () => {
     expect(requests.count('order/confirm')).toBe(2);
   });
 
-  it('gives up polling after 30 s with the network message and prices again', async () => {
+  it('gives up polling after 30 s with the network message and keeps the order', async () => {
     server.use(http.get(ORDER_SN, () => okReply({ orderDealStatus: 'DEALING' })));
     const page = await open();
     await page.sureOrder();
@@ -472,7 +471,92 @@ describe('submission and the order number', () => {
     expect(countOf('order/sync/order_sn/')).toBe(ORDER_SN_POLL_LIMIT_MS / ORDER_SN_POLL_INTERVAL_MS + 1);
     expect(hud.errorToasts).toEqual([ORDER_SURE_TEXTS.networkError]);
     expect(page.isSubmitting).toBe(false);
-    expect(requests.count('order/confirm')).toBe(2);
+    expect(page.createdOrderSn).not.toBeNull();
+    expect(requests.count('order/confirm')).toBe(1);
+  });
+
+  describe('an order created without an answer about it is asked about on the next tap, never created again', () => {
+    const DEALING = () => okReply({ orderDealStatus: 'DEALING' });
+    const unanswered: [string, () => void][] = [
+      ['the poll gave up', () => server.use(http.get(ORDER_SN, DEALING))],
+      ['a poll request failed', () => server.use(failures.networkError(ORDER_SN, { once: true }))],
+      ['a poll reply came back empty', () => server.use(http.get(ORDER_SN, () => okReply(undefined), { once: true }))],
+    ];
+
+    async function firstTap(arrange: () => void): Promise<ProductOrderSurePageMixin> {
+      requests.clear();
+      const page = await open();
+      const shown = hud.errorToasts.length;
+      arrange();
+      await page.sureOrder();
+      await settle();
+      for (let t = 0; t <= ORDER_SN_POLL_LIMIT_MS / ORDER_SN_POLL_INTERVAL_MS && page.isSubmitting; t++) {
+        await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS);
+        await settle();
+      }
+      expect(page.isSubmitting).toBe(false);
+      expect(hud.errorToasts).toHaveLength(shown + 1);
+      expect(requests.count('order/confirm')).toBe(1);
+      return page;
+    }
+
+    it.each(unanswered)('%s: waiting for payment opens the pay page of that order', async (_name, arrange) => {
+      const page = await firstTap(arrange);
+      const sn = page.createdOrderSn!;
+      server.resetHandlers();
+      server.use(http.get(ORDER_SN, () => okReply({ orderSn: sn, orderDealStatus: 'SUCCESS', orderStatus: 0 })));
+      const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+      requests.clear();
+      await page.sureOrder();
+      await settle();
+      expect(requests.count('order/sync/create')).toBe(0);
+      expect(requests.list.map((r) => r.path).filter((p) => p.includes('order/sync/order_sn/'))).toEqual([expect.stringMatching(new RegExp(`/${sn}$`))]);
+      expect(pay).toHaveBeenCalledWith(sn, { needReplace: true });
+    });
+
+    it('a paid order shows its payment result; a failed one is forgotten and the next tap creates anew', async () => {
+      const page = await firstTap(unanswered[0][1]);
+      server.resetHandlers();
+      server.use(http.get(ORDER_SN, () => okReply({ orderDealStatus: 'SUCCESS', orderStatus: 3 })));
+      server.use(http.get(storeApi('payment/payResult/:sn'), () => okReply({ receivableAmount: 0 })));
+      const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(null);
+      await page.sureOrder();
+      await settle();
+      expect(success).toHaveBeenCalledTimes(1);
+
+      const second = await firstTap(unanswered[0][1]);
+      server.resetHandlers();
+      server.use(http.get(ORDER_SN, () => okReply({ orderDealStatus: 'FAIL', result: '库存不足，下单失败' }), { once: true }));
+      requests.clear();
+      await second.sureOrder();
+      await settle();
+      expect(requests.count('order/sync/create')).toBe(0);
+      expect(second.createdOrderSn).toBeNull();
+      expect(hud.errorToasts.at(-1)).toBe('库存不足，下单失败');
+      await second.sureOrder();
+      await settle();
+      expect(requests.count('order/sync/create')).toBe(1);
+    });
+
+    it.each<[string, () => void]>([
+      ['a failed request', () => server.use(failures.networkError(storeApi('payment/payResult/:sn'), { once: true }))],
+      ['a reply without data', () => server.use(http.get(storeApi('payment/payResult/:sn'), () => okReply(undefined), { once: true }))],
+    ])('an order that needs no payment whose result is %s stays: the next tap shows its result', async (_name, arrange) => {
+      server.use(http.get(ORDER_SN, () => okReply({ orderDealStatus: 'SUCCESS', orderStatus: 3 })));
+      const page = await open();
+      arrange();
+      await page.sureOrder();
+      await settle();
+      expect(hud.errorToasts).toHaveLength(1);
+      expect(page.isSubmitting).toBe(false);
+      server.use(http.get(storeApi('payment/payResult/:sn'), () => okReply({ receivableAmount: 0 })));
+      const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(null);
+      requests.clear();
+      await page.sureOrder();
+      await settle();
+      expect(requests.count('order/sync/create')).toBe(0);
+      expect(success).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('stops polling when the page closes', async () => {

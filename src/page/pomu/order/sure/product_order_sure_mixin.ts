@@ -24,6 +24,7 @@ import { getFullGiftAddPriceBuy } from './gift/full_gift.ts';
 import { buildOrderCreateBody, FULL_GIFT_ACTIVITY, type CheckoutGift } from './order_create_body.ts';
 import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, OrderSnResponse } from './order_sn_response.ts';
 import { ProductItem, type CartProductDTOItem, type FreightTemplateData, type ProductItemData } from './product_item_response.ts';
+import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 
 /** The address and the first pricing wait this long after the page opened. */
 export const ORDER_SURE_START_DELAY_MS = 300;
@@ -120,6 +121,10 @@ export class ProductOrderSurePageMixin extends BaseState {
   readonly stepperStates = new Map<string, StepperHandle>();
   confirmCancelToken = new AbortController();
   isSubmitting = false;
+  /**
+   * The order the create request made. It stays until the server says its creation failed, so the
+   * next tap asks about it (paid, waiting for payment, failed) instead of creating a second one.
+   */
   createdOrderSn: string | null = null;
 
   // Coupons and the full gift: filled by the coupon block and the gift sheet.
@@ -483,6 +488,11 @@ export class ProductOrderSurePageMixin extends BaseState {
     if (this.isSubmitting) return;
     AnalyticsEvents.onEvent('PomuCreateOrderConfirmButton');
     this.isSubmitting = true;
+    if (this.createdOrderSn !== null) {
+      this.setState();
+      this.startPolling();
+      return;
+    }
     // A direct order needs its goods line; without one the server could only refuse it.
     if (this.isDirectPurchase && !(this.orderData?.allLines().length)) {
       this.showErrorHud(ORDER_SURE_TEXTS.noGoods);
@@ -518,8 +528,7 @@ export class ProductOrderSurePageMixin extends BaseState {
           return;
         }
         this.createdOrderSn = sn;
-        this.pollStartedAt = Date.now();
-        void this.tryOrderSn();
+        this.startPolling();
         this.setState();
       },
       onError: (e) => {
@@ -534,9 +543,24 @@ export class ProductOrderSurePageMixin extends BaseState {
     this.pollTimer = null;
   }
 
+  private startPolling(): void {
+    this.pollStartedAt = Date.now();
+    void this.tryOrderSn();
+  }
+
+  /** The server said the creation failed: the order is forgotten and the purchase priced again. */
   private failSubmission(message: string): void {
+    this.createdOrderSn = null;
     this.showErrorHud(message);
     this.resetDataAndReGetData();
+  }
+
+  /** No answer about the created order (a time-out, a failed or empty reply): it is kept for the next tap. */
+  private holdSubmission(message: string): void {
+    this.stopPolling();
+    this.showErrorHud(message);
+    this.isSubmitting = false;
+    if (this.mounted) this.setState();
   }
 
   async tryOrderSn(): Promise<void> {
@@ -544,12 +568,12 @@ export class ProductOrderSurePageMixin extends BaseState {
     if (!this.mounted || sn === null) return;
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.pomuOrderSnSync + encodeURIComponent(sn),
+      EnvSingleton.urlConfig.halvoUrls.pomuOrderSnSync + encodePathSegment(sn),
       (d) => {
         if (!this.mounted) return;
         const data = OrderSnResponse.fromJson(d.data).data;
         if (!data) {
-          this.failSubmission(ORDER_SURE_TEXTS.networkError);
+          this.holdSubmission(ORDER_SURE_TEXTS.networkError);
           return;
         }
         if (data.orderDealStatus === ORDER_DEAL_SUCCESS && data.orderStatus !== ORDER_STATUS_UNPAID) {
@@ -560,7 +584,7 @@ export class ProductOrderSurePageMixin extends BaseState {
           this.setState(() => (this.isSubmitting = false));
         } else if (ORDER_DEAL_PENDING_STATES.includes(data.orderDealStatus)) {
           if (Date.now() - this.pollStartedAt + ORDER_SN_POLL_INTERVAL_MS > ORDER_SN_POLL_LIMIT_MS) {
-            this.failSubmission(ORDER_SURE_TEXTS.networkError);
+            this.holdSubmission(ORDER_SURE_TEXTS.networkError);
             return;
           }
           this.pollTimer = setTimeout(() => {
@@ -571,7 +595,7 @@ export class ProductOrderSurePageMixin extends BaseState {
           this.failSubmission(data.result === '' ? ORDER_SURE_TEXTS.networkError : data.result);
         }
       },
-      { showLoadingHud: false, onError: (e) => this.failSubmission(e.message) },
+      { showLoadingHud: false, onError: (e) => this.holdSubmission(e.message) },
     );
   }
 
@@ -580,11 +604,11 @@ export class ProductOrderSurePageMixin extends BaseState {
     if (sn === null) return;
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.pomuOrderPayResult + encodeURIComponent(sn),
+      EnvSingleton.urlConfig.halvoUrls.pomuOrderPayResult + encodePathSegment(sn),
       async (d) => {
         const data = PaySuccessResultDataResponse.fromJson(d.data).data;
         if (!data) {
-          this.failSubmission(ORDER_SURE_TEXTS.networkError);
+          this.holdSubmission(ORDER_SURE_TEXTS.networkError);
           return;
         }
         BaseHud.hideLoadingHud();
@@ -593,7 +617,7 @@ export class ProductOrderSurePageMixin extends BaseState {
         if (next === GoToPage.GO_MYORDERS) void NavigatorUtils.goMyOrderPage({ needReplace: true });
         else this.closePage();
       },
-      { showLoadingHud: false, onError: (e) => this.failSubmission(e.message) },
+      { showLoadingHud: false, onError: (e) => this.holdSubmission(e.message) },
     );
   }
 }

@@ -13,6 +13,7 @@ import { HTTP_NETWORK_ERROR_MESSAGE } from '../../../../../common/utils/http_mes
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { cardDigits, groupCardNumber, isLookupCardNumber } from '../card_number.ts';
+import { encodePathSegment } from '../../../../../common/config/url_encoding.ts';
 
 export const ADD_BANK_TEXTS = {
   title: '绑定银行卡',
@@ -164,7 +165,7 @@ export class AddBankMixin extends BaseState {
     try {
       await HttpUtils.get(
         this,
-        `${EnvSingleton.urlConfig.halvoUrls.queryBankNo}${encodeURIComponent(digits)}`,
+        `${EnvSingleton.urlConfig.halvoUrls.queryBankNo}${encodePathSegment(digits)}`,
         (d) => {
           reply = QueryBankResult.fromJson(d.data);
         },

@@ -8,7 +8,8 @@ import { makeStore } from '../../../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../../common/request/request_test_support.ts';
 import { SpKeys, SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { demoBank } from '../../../../../mocks/bank/fixtures.ts';
-import { DEMO_STORE_ID } from '../../../../../mocks/kit/demo_db.ts';
+import { DEMO_STORE_ID, loadedDemoTables } from '../../../../../mocks/kit/demo_db.ts';
+import { encodeDemoValue } from '../../../../../mocks/kit/demo_persistence.ts';
 import { envelope, jsonReply } from '../../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../../../mocks/kit/urls.ts';
@@ -291,7 +292,35 @@ describe('confirming the binding', () => {
     expect(body).toMatchObject({ smsCode: '123456', userId: 'U77' });
     expect(successes.at(-1)).toBe(BIND_FORM_TEXTS.bound);
     expect(closed).toHaveBeenCalledWith(true);
-    expect(demoBank.cardsOf(DEMO_STORE_ID).map((c) => [c.bankAccountNumber, c.status])).toContainEqual(['6222021234567890', 30]);
+    expect(demoBank.cardsOf(DEMO_STORE_ID).map((c) => [c.bankId, c.cardLastFour, c.status])).toContainEqual(['102', '7890', 30]);
+  });
+
+  it('the demo keeps of a credit card binding only its bank and last four digits, and its security details hashed', async () => {
+    const { page, closed } = await credit();
+    page.setIdNumber(ID);
+    page.setPhone('13900139000');
+    fillCredit(page);
+    await page.sendSmsCaptchaPreCheck();
+    const saved = () => encodeDemoValue([...loadedDemoTables()].filter(([name]) => name.startsWith('bank')));
+    const secrets = ['6225751234567890', ID, '13900139000', '张演示', '"123"', '2705'];
+    for (const secret of secrets) expect(saved()).not.toContain(secret);
+    page.setSmsCode('123456');
+    await page.okButtonAction();
+    expect(closed).toHaveBeenCalledWith(true);
+    for (const secret of secrets) expect(saved()).not.toContain(secret);
+    expect(demoBank.cardsOf(DEMO_STORE_ID).map((c) => [c.bankId, c.cardLastFour, c.cardType])).toContainEqual(['308', '7890', 20]);
+  });
+
+  it('a credit card confirmation with other security details than its binding is refused', async () => {
+    const { page } = await credit();
+    page.setIdNumber(ID);
+    page.setPhone('13900139000');
+    fillCredit(page);
+    await page.sendSmsCaptchaPreCheck();
+    page.setSecurityCode('321');
+    page.setSmsCode('123456');
+    await page.okButtonAction();
+    expect(hud.errorToasts.at(-1)).toBe('信用卡安全码或有效期与获取验证码时不一致');
   });
 
   it('shows the refusal of a wrong code and keeps the form open', async () => {

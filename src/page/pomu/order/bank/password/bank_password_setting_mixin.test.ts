@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { makeStore, type AppStore } from '../../../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../../common/request/request_test_support.ts';
-import { DEMO_STORE_ID } from '../../../../../mocks/kit/demo_db.ts';
+import { DEMO_STORE_ID, loadedDemoTables } from '../../../../../mocks/kit/demo_db.ts';
+import { encodeDemoValue } from '../../../../../mocks/kit/demo_persistence.ts';
 import { DEMO_PAY_SMS_CODE, demoPayments } from '../../../../../mocks/payment/fixtures.ts';
 import { failures } from '../../../../../mocks/kit/failures.ts';
 import { setupMswServer } from '../../../../../test/msw.ts';
@@ -112,7 +113,9 @@ describe('the SMS code and the change', () => {
     await vi.waitFor(() => expect(closed).toBe(1), WAIT);
     expect(store.getState().storeInfo?.isPayPassword).toBe(true);
     expect(JSON.parse(requests.list.filter((r) => r.path.endsWith('pay_password/change')).pop()!.body)).toEqual({ password: '654321', code: DEMO_PAY_SMS_CODE });
-    expect(demoPayments.password(DEMO_STORE_ID)?.password).toBe('654321');
+    expect(await demoPayments.passwordMatches(DEMO_STORE_ID, '654321')).toBe(true);
+    // the demo's saved tables hold the password's salted hash only
+    expect(encodeDemoValue([...loadedDemoTables()])).not.toContain('654321');
   });
 
   it('leaving during the countdown stops the timer', async () => {
