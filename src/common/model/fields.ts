@@ -122,6 +122,23 @@ function readSlotTime(value: unknown): Dayjs {
   }
 }
 
+/** Keeps each non-empty text that reads entirely as an integer, as its exact digits; numbers and other items are skipped. */
+export function idTextsOfTexts(list: readonly unknown[] | null | undefined): string[] {
+  const result: string[] = [];
+  for (const item of list ?? []) {
+    if (typeof item !== 'string' || item === '') continue;
+    const id = ConvertUtils.convertStringToIntTextOrNull(item);
+    if (id !== null) result.push(id);
+  }
+  return result;
+}
+
+/** Each id as its decimal text; an empty list is written as null. */
+export function idTextsJson(list: readonly (string | number)[] | null | undefined): string[] | null {
+  if (!list || list.length === 0) return null;
+  return list.map((id) => (typeof id === 'number' ? ConvertUtils.convertIntToString(Math.trunc(id)) : id));
+}
+
 const SLOT_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** A day text given as a month keeps its year and month: "2024-05-17" → "2024-05". */
@@ -395,6 +412,17 @@ export const field = {
   strictIdTextWrittenAsText: (fallback = ''): Field<string> =>
     makeField(() => fallback, (j, k) => readIdTextAsSent(j, k, true) ?? fallback, same),
   strictIdTextWrittenAsTextOrNull: (): Field<string | null> => makeField(() => null, (j, k) => readIdTextAsSent(j, k, true), same),
+  /** Ids sent as a list of digit texts, kept exact (other items skipped); an empty list is written as none. */
+  idTextsInTexts: (): Field<string[]> =>
+    makeField(
+      () => [],
+      (j, k) => {
+        const v = j[k];
+        if (!absent(v) && !Array.isArray(v)) throw new JsonReadError(k, 'a list');
+        return idTextsOfTexts(absent(v) ? null : v);
+      },
+      idTextsJson,
+    ),
   /** A text the reply must hold, of a month: a day text "2024-05-17" is cut to "2024-05". */
   requiredMonthText: (): Field<string> => makeField(() => '', (j, k) => toMonthText(readRequiredText(j, k)), same),
 };
