@@ -114,7 +114,7 @@ function readIdTextAsSent(json: JsonObject, key: string, strict: boolean): strin
   return digits;
 }
 
-function readSlotTime(value: unknown): Dayjs {
+function readMomentOrNow(value: unknown): Dayjs {
   try {
     return BaseJsonResponse.getDateTime(value);
   } catch {
@@ -139,7 +139,7 @@ export function idTextsJson(list: readonly (string | number)[] | null | undefine
   return list.map((id) => (typeof id === 'number' ? ConvertUtils.convertIntToString(Math.trunc(id)) : id));
 }
 
-const SLOT_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const MOMENT_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** A day text given as a month keeps its year and month: "2024-05-17" → "2024-05". */
 export function toMonthText(text: string): string {
@@ -303,7 +303,7 @@ export const field = {
       (v) => ConvertUtils.convertColorToColorHexStringOrNull(v),
     ),
   /** A moment given as epoch ms or a date text; the time of reading when unreadable; written as "YYYY-MM-DD HH:mm:ss". */
-  momentOrNow: (): Field<Dayjs> => makeField(() => dayjs(), (j, k) => readSlotTime(j[k]), (v) => v.format(SLOT_TIME_FORMAT)),
+  momentOrNow: (): Field<Dayjs> => makeField(() => dayjs(), (j, k) => readMomentOrNow(j[k]), (v) => v.format(MOMENT_FORMAT)),
   /** Any JSON value, kept as it came; none when absent. */
   anyValue: (): Field<unknown> => makeField(() => null, (j, k) => j[k] ?? null, same),
   /** A list of JSON objects kept as they came; empty when absent. */
