@@ -95,7 +95,13 @@ function readNumberMapOrNull(json: JsonObject, key: string, truncate: boolean): 
   if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
   const map = new Map<string, number>();
   for (const name of Object.keys(v)) {
-    const n = readRealOrNull(v, name);
+    let n: number | null;
+    try {
+      n = readRealOrNull(v, name);
+    } catch {
+      n = null;
+    }
+    // Named by its path, so the error tells which map held it.
     if (n === null) throw new JsonReadError(`${key}.${name}`, 'a number');
     map.set(name, truncate ? Math.trunc(n) || 0 : n);
   }
