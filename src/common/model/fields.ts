@@ -66,93 +66,6 @@ function readIdTextOrNull(json: JsonObject, key: string): string | null {
   return ConvertUtils.convertStringToIntTextOrNull(v);
 }
 
-/** The records of a list held in a JSON text; `lenient` gives none for text that holds no list and skips items that are no object. */
-function readListInText<T>(text: string | null, key: string, ref: RecordRef<T>, lenient: boolean): T[] {
-  if (!text) return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    if (lenient) return [];
-    throw new JsonReadError(key, 'a JSON text');
-  }
-  if (decoded === null) return [];
-  if (!Array.isArray(decoded)) {
-    if (lenient) return [];
-    throw new JsonReadError(key, 'a list');
-  }
-  const reader = resolve(ref);
-  if (lenient) return decoded.filter(isJsonObject).map((item) => reader.fromJson(item));
-  return decoded.map((item, i) => {
-    if (!isJsonObject(item)) throw new JsonReadError(`${key}[${i}]`, 'an object');
-    return reader.fromJson(item);
-  });
-}
-
-function readNumberMapOrNull(json: JsonObject, key: string, truncate: boolean): Map<string, number> | null {
-  const v = json[key];
-  if (absent(v)) return null;
-  if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
-  const map = new Map<string, number>();
-  for (const name of Object.keys(v)) {
-    let n: number | null;
-    try {
-      n = readRealOrNull(v, name);
-    } catch {
-      n = null;
-    }
-    // Named by its path, so the error tells which map held it.
-    if (n === null) throw new JsonReadError(`${key}.${name}`, 'a number');
-    map.set(name, truncate ? Math.trunc(n) || 0 : n);
-  }
-  return map;
-}
-
-const writeNumberMap = (map: Map<string, number> | null): JsonObject | null => (map ? Object.fromEntries(map) : null);
-
-/** Text as it came, a number as its exact digits; `strict` fails any other JSON kind. */
-function readIdTextAsSent(json: JsonObject, key: string, strict: boolean): string | null {
-  const v = json[key];
-  if (absent(v)) return null;
-  if (typeof v === 'string') return v;
-  const digits = ConvertUtils.convertStringToIntTextOrNull(v);
-  if (digits === null && strict) throw new JsonReadError(key, 'a text');
-  return digits;
-}
-
-function readMomentOrNow(value: unknown): Dayjs {
-  try {
-    return BaseJsonResponse.getDateTime(value);
-  } catch {
-    return dayjs();
-  }
-}
-
-/** Keeps each non-empty text that reads entirely as an integer, as its exact digits; numbers and other items are skipped. */
-export function idTextsOfTexts(list: readonly unknown[] | null | undefined): string[] {
-  const result: string[] = [];
-  for (const item of list ?? []) {
-    if (typeof item !== 'string' || item === '') continue;
-    const id = ConvertUtils.convertStringToIntTextOrNull(item);
-    if (id !== null) result.push(id);
-  }
-  return result;
-}
-
-/** Each id as its decimal text; an empty list is written as null. */
-export function idTextsJson(list: readonly (string | number)[] | null | undefined): string[] | null {
-  if (!list || list.length === 0) return null;
-  return list.map((id) => (typeof id === 'number' ? ConvertUtils.convertIntToString(Math.trunc(id)) : id));
-}
-
-const MOMENT_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-
-/** A day text given as a month keeps its year and month: "2024-05-17" → "2024-05". */
-export function toMonthText(text: string): string {
-  const parts = text.split('-');
-  return parts.length >= 3 ? `${parts[0]}-${parts[1]}` : text;
-}
-
 export const field = {
   // Strict kinds.
   text: (fallback = ''): Field<string> => makeField(() => fallback, (j, k) => readText(j, k, fallback), same),
@@ -432,3 +345,92 @@ export const field = {
   /** A text the reply must hold, of a month: a day text "2024-05-17" is cut to "2024-05". */
   requiredMonthText: (): Field<string> => makeField(() => '', (j, k) => toMonthText(readRequiredText(j, k)), same),
 };
+
+// Helpers of the kinds of c1
+
+/** The records of a list held in a JSON text; `lenient` gives none for text that holds no list and skips items that are no object. */
+function readListInText<T>(text: string | null, key: string, ref: RecordRef<T>, lenient: boolean): T[] {
+  if (!text) return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    if (lenient) return [];
+    throw new JsonReadError(key, 'a JSON text');
+  }
+  if (decoded === null) return [];
+  if (!Array.isArray(decoded)) {
+    if (lenient) return [];
+    throw new JsonReadError(key, 'a list');
+  }
+  const reader = resolve(ref);
+  if (lenient) return decoded.filter(isJsonObject).map((item) => reader.fromJson(item));
+  return decoded.map((item, i) => {
+    if (!isJsonObject(item)) throw new JsonReadError(`${key}[${i}]`, 'an object');
+    return reader.fromJson(item);
+  });
+}
+
+function readNumberMapOrNull(json: JsonObject, key: string, truncate: boolean): Map<string, number> | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
+  const map = new Map<string, number>();
+  for (const name of Object.keys(v)) {
+    let n: number | null;
+    try {
+      n = readRealOrNull(v, name);
+    } catch {
+      n = null;
+    }
+    // Named by its path, so the error tells which map held it.
+    if (n === null) throw new JsonReadError(`${key}.${name}`, 'a number');
+    map.set(name, truncate ? Math.trunc(n) || 0 : n);
+  }
+  return map;
+}
+
+const writeNumberMap = (map: Map<string, number> | null): JsonObject | null => (map ? Object.fromEntries(map) : null);
+
+/** Text as it came, a number as its exact digits; `strict` fails any other JSON kind. */
+function readIdTextAsSent(json: JsonObject, key: string, strict: boolean): string | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v === 'string') return v;
+  const digits = ConvertUtils.convertStringToIntTextOrNull(v);
+  if (digits === null && strict) throw new JsonReadError(key, 'a text');
+  return digits;
+}
+
+function readMomentOrNow(value: unknown): Dayjs {
+  try {
+    return BaseJsonResponse.getDateTime(value);
+  } catch {
+    return dayjs();
+  }
+}
+
+/** Keeps each non-empty text that reads entirely as an integer, as its exact digits; numbers and other items are skipped. */
+export function idTextsOfTexts(list: readonly unknown[] | null | undefined): string[] {
+  const result: string[] = [];
+  for (const item of list ?? []) {
+    if (typeof item !== 'string' || item === '') continue;
+    const id = ConvertUtils.convertStringToIntTextOrNull(item);
+    if (id !== null) result.push(id);
+  }
+  return result;
+}
+
+/** Each id as its decimal text; an empty list is written as null. */
+export function idTextsJson(list: readonly (string | number)[] | null | undefined): string[] | null {
+  if (!list || list.length === 0) return null;
+  return list.map((id) => (typeof id === 'number' ? ConvertUtils.convertIntToString(Math.trunc(id)) : id));
+}
+
+const MOMENT_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** A day text given as a month keeps its year and month: "2024-05-17" → "2024-05". */
+export function toMonthText(text: string): string {
+  const parts = text.split('-');
+  return parts.length >= 3 ? `${parts[0]}-${parts[1]}` : text;
+}
