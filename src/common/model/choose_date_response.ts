@@ -1,4 +1,5 @@
-import { asJsonObject, readFlag, readRequiredFlag, readRequiredText, type JsonObject } from './json_read';
+import { field, toMonthText } from './fields.ts';
+import { record } from './record.ts';
 
 export interface ChooseDateOptions {
   isMonthChoose: boolean;
@@ -14,34 +15,31 @@ export interface ChooseDateOptions {
   isAfterToday?: boolean;
 }
 
-/** A day text given as a month keeps its year and month: "2024-05-17" → "2024-05". */
-function toMonthText(text: string): string {
-  const parts = text.split('-');
-  return parts.length >= 3 ? `${parts[0]}-${parts[1]}` : text;
-}
-
 /** Drops the first two digits of the year: "2024-05" → "24-05". */
 function withTwoDigitYear(text: string): string {
   return text.length >= 2 ? text.substring(2) : '';
 }
 
 /** The date filter of the list screens: by month or by day, one value or a range. */
-export class ChooseDateResponse {
-  isMonthChoose: boolean;
-  isMonthSingleChooseMode: boolean;
-  isDaySingleChooseMode: boolean;
-  supportChangeMode: boolean;
+export class ChooseDateResponse extends record<ChooseDateResponse>()({
+  isMonthChoose: field.requiredFlag(),
+  isMonthSingleChooseMode: field.flag(),
+  isDaySingleChooseMode: field.flag(),
+  supportChangeMode: field.requiredFlag(),
   /** "yyyy-MM" */
-  showStartMonthStr: string;
+  showStartMonthStr: field.requiredMonthText(),
   /** "yyyy-MM-dd" */
-  showStartDayStr: string;
-  showEndMonthStr: string;
-  showEndDayStr: string;
-  needSameYear: boolean;
-  needSameMonth: boolean;
-  isAfterToday: boolean;
-
-  constructor(options: ChooseDateOptions) {
+  showStartDayStr: field.requiredText(),
+  showEndMonthStr: field.requiredMonthText(),
+  showEndDayStr: field.requiredText(),
+  needSameYear: field.flag(),
+  needSameMonth: field.flag(),
+  isAfterToday: field.flag(),
+}) {
+  /** The reader makes a record without options and fills it from the reply. */
+  constructor(options?: ChooseDateOptions) {
+    super();
+    if (!options) return;
     this.isMonthChoose = options.isMonthChoose;
     this.isMonthSingleChooseMode = options.isMonthSingleChooseMode ?? false;
     this.isDaySingleChooseMode = options.isDaySingleChooseMode ?? false;
@@ -53,39 +51,6 @@ export class ChooseDateResponse {
     this.needSameYear = options.needSameYear ?? false;
     this.needSameMonth = options.needSameMonth ?? false;
     this.isAfterToday = options.isAfterToday ?? false;
-  }
-
-  static fromJson(json: unknown): ChooseDateResponse {
-    const obj = asJsonObject(json);
-    return new ChooseDateResponse({
-      isMonthChoose: readRequiredFlag(obj, 'isMonthChoose'),
-      isMonthSingleChooseMode: readFlag(obj, 'isMonthSingleChooseMode'),
-      isDaySingleChooseMode: readFlag(obj, 'isDaySingleChooseMode'),
-      supportChangeMode: readRequiredFlag(obj, 'supportChangeMode'),
-      showStartMonthStr: readRequiredText(obj, 'showStartMonthStr'),
-      showStartDayStr: readRequiredText(obj, 'showStartDayStr'),
-      showEndMonthStr: readRequiredText(obj, 'showEndMonthStr'),
-      showEndDayStr: readRequiredText(obj, 'showEndDayStr'),
-      needSameYear: readFlag(obj, 'needSameYear'),
-      needSameMonth: readFlag(obj, 'needSameMonth'),
-      isAfterToday: readFlag(obj, 'isAfterToday'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      isMonthChoose: this.isMonthChoose,
-      isMonthSingleChooseMode: this.isMonthSingleChooseMode,
-      isDaySingleChooseMode: this.isDaySingleChooseMode,
-      supportChangeMode: this.supportChangeMode,
-      showStartMonthStr: this.showStartMonthStr,
-      showStartDayStr: this.showStartDayStr,
-      showEndMonthStr: this.showEndMonthStr,
-      showEndDayStr: this.showEndDayStr,
-      needSameYear: this.needSameYear,
-      needSameMonth: this.needSameMonth,
-      isAfterToday: this.isAfterToday,
-    };
   }
 
   /** The date dialog works on such a copy, so cancelling leaves this record untouched. */

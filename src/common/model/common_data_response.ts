@@ -1,118 +1,48 @@
-import { ConvertUtils } from '../utils/convert_utils';
-import { BaseJsonResponse } from './base_json_response';
-import { JsonReadError, asJsonObject, readFlag, readTextListOrNull, readTextOrNull, type JsonObject } from './json_read';
+import { field, idTextsJson, idTextsOfTexts } from './fields.ts';
+import { envelope } from './record.ts';
 
 // Generic replies whose "data" is a single value or a list of values.
 
-export class CommonBoolDataResponse extends BaseJsonResponse {
-  data = false;
-
-  static override fromJson(json: unknown): CommonBoolDataResponse {
-    const obj = asJsonObject(json);
-    const r = new CommonBoolDataResponse();
-    r.readEnvelope(obj);
-    r.data = readFlag(obj, 'data', false);
-    return r;
-  }
-}
+export class CommonBoolDataResponse extends envelope<CommonBoolDataResponse>()({
+  data: field.flag(),
+}) {}
 
 /** The stocktake's result poll: a reply without data counts as done. */
-export class CommonBoolStockDataResponse extends BaseJsonResponse {
-  data = true;
+export class CommonBoolStockDataResponse extends envelope<CommonBoolStockDataResponse>()({
+  data: field.flag(true),
+}) {}
 
-  static override fromJson(json: unknown): CommonBoolStockDataResponse {
-    const obj = asJsonObject(json);
-    const r = new CommonBoolStockDataResponse();
-    r.readEnvelope(obj);
-    r.data = readFlag(obj, 'data', true);
-    return r;
-  }
-}
+export class CommonStringDataResponse extends envelope<CommonStringDataResponse>()({
+  data: field.textOrNull(),
+}) {}
 
-export class CommonStringDataResponse extends BaseJsonResponse {
-  data: string | null = null;
+export class CommonIntDataResponse extends envelope<CommonIntDataResponse>()({
+  data: field.lenientIntOrNull(),
+}) {}
 
-  static override fromJson(json: unknown): CommonStringDataResponse {
-    const obj = asJsonObject(json);
-    const r = new CommonStringDataResponse();
-    r.readEnvelope(obj);
-    r.data = readTextOrNull(obj, 'data');
-    return r;
-  }
-}
-
-export class CommonIntDataResponse extends BaseJsonResponse {
-  data: number | null = null;
-
-  static override fromJson(json: unknown): CommonIntDataResponse {
-    const obj = asJsonObject(json);
-    const r = new CommonIntDataResponse();
-    r.readEnvelope(obj);
-    r.data = ConvertUtils.convertStringToIntOrNull(obj.data);
-    return r;
-  }
-}
-
-export class CommonDoubleDataResponse extends BaseJsonResponse {
-  data: number | null = null;
-
-  static override fromJson(json: unknown): CommonDoubleDataResponse {
-    const obj = asJsonObject(json);
-    const r = new CommonDoubleDataResponse();
-    r.readEnvelope(obj);
-    r.data = ConvertUtils.convertStringToDoubleOrNull(obj.data);
-    return r;
-  }
-}
+export class CommonDoubleDataResponse extends envelope<CommonDoubleDataResponse>()({
+  data: field.lenientRealOrNull(),
+}) {}
 
 /**
  * Lists of identifiers that the service sends as texts. They are kept as exact digit texts:
  * such ids exceed 2^53.
  */
-export class CommonIntListDataResponse extends BaseJsonResponse {
-  data: string[] = [];
-
-  static override fromJson(json: unknown): CommonIntListDataResponse {
-    const obj = asJsonObject(json);
-    const r = new CommonIntListDataResponse();
-    r.readEnvelope(obj);
-    const list = obj.data;
-    if (list !== null && list !== undefined && !Array.isArray(list)) throw new JsonReadError('data', 'a list');
-    r.data = CommonIntListDataResponse.convertStringListToIntList(list ?? null);
-    return r;
-  }
-
+export class CommonIntListDataResponse extends envelope<CommonIntListDataResponse>()({
+  data: field.idTextsInTexts(),
+}) {
   /** Keeps each non-empty text that reads entirely as an integer; numbers and other items are skipped. */
   static convertStringListToIntList(list: readonly unknown[] | null | undefined): string[] {
-    const result: string[] = [];
-    for (const item of list ?? []) {
-      if (typeof item !== 'string' || item === '') continue;
-      const id = ConvertUtils.convertStringToIntTextOrNull(item);
-      if (id !== null) result.push(id);
-    }
-    return result;
+    return idTextsOfTexts(list);
   }
 
   /** Each id as its decimal text; an empty list is written as null. */
   static convertIntListToStringList(list: readonly (string | number)[] | null | undefined): string[] | null {
-    if (!list || list.length === 0) return null;
-    return list.map((id) => (typeof id === 'number' ? ConvertUtils.convertIntToString(Math.trunc(id)) : id));
-  }
-
-  override toJson(): JsonObject {
-    return { ...super.toJson(), data: CommonIntListDataResponse.convertIntListToStringList(this.data) };
+    return idTextsJson(list);
   }
 }
 
-export class CommonStringListDataResponse extends BaseJsonResponse {
+export class CommonStringListDataResponse extends envelope<CommonStringListDataResponse>()({
   /** None when "data" is missing, not an empty list. */
-  data: string[] | null = null;
-
-  static override fromJson(json: unknown): CommonStringListDataResponse {
-    const obj = asJsonObject(json);
-    const r = new CommonStringListDataResponse();
-    r.readEnvelope(obj);
-    r.data = readTextListOrNull(obj, 'data');
-    return r;
-  }
-}
+  data: field.textListOrNull(),
+}) {}

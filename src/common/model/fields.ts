@@ -1,8 +1,10 @@
 // The field kinds of the reply records. Strict kinds give the default for an absent or null value
 // and fail the whole read on a value of another JSON kind; lenient kinds take numbers given as text
 // (and the like) and never fail, as the services send those members either way.
+import dayjs, { type Dayjs } from 'dayjs';
 import { LosslessNumber } from 'lossless-json';
 import { ConvertUtils, type Color } from '../utils/convert_utils.ts';
+import { BaseJsonResponse } from './base_json_response.ts';
 import {
   isJsonObject,
   JsonReadError,
@@ -271,6 +273,177 @@ export const field = {
         return index < 0 ? null : index;
       },
     ),
+  // Kinds of c1
+  /** A lenient real that reads as 0 when absent and as none when it is no number. */
+  lenientRealZeroWhenAbsent: (): Field<number | null> =>
+    makeField(() => 0, (j, k) => (absent(j[k]) ? 0 : ConvertUtils.convertStringCodeToDouble(j[k])), same),
+  /** A number or its text (a real text too), cut to its integer part; `fallback` for anything else. */
+  lenientRealTruncated: (fallback = 0): Field<number> =>
+    makeField(
+      () => fallback,
+      (j, k) => {
+        const v = ConvertUtils.convertStringToDoubleOrNull(j[k]);
+        return v === null ? fallback : Math.trunc(v);
+      },
+      same,
+    ),
+  /** A JSON integer; a real number fails the read. */
+  wholeNumberOrNull: (): Field<number | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = readRealOrNull(j, k);
+        if (v !== null && !Number.isInteger(v)) throw new JsonReadError(k, 'an integer');
+        return v;
+      },
+      same,
+    ),
+  /** A text or a number, either read as its text; another JSON kind fails the read. */
+  textOrNumberAsText: (fallback = ''): Field<string> =>
+    makeField(
+      () => fallback,
+      (j, k) => {
+        const v = j[k];
+        if (absent(v)) return fallback;
+        const text = ConvertUtils.convertIntToStringOrNull(v);
+        if (text === null) throw new JsonReadError(k, 'an id');
+        return text;
+      },
+      same,
+    ),
+  /** A text; any other value reads as `fallback`, never failing. */
+  textElseFallback: (fallback = ''): Field<string> => makeField(() => fallback, (j, k) => (typeof j[k] === 'string' ? j[k] : fallback), same),
+  /** A list of texts; an item of another kind as its JSON text; none for anything but a list. */
+  lenientTextListOrNull: (): Field<string[] | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = j[k];
+        return Array.isArray(v) ? v.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))) : null;
+      },
+      (v) => (v === null ? null : [...v]),
+    ),
+  /** One of the texts of `values`; any other value reads as `fallback`. */
+  oneOf: <T extends string>(values: readonly T[], fallback: T): Field<T> =>
+    makeField(
+      () => fallback,
+      (j, k) => {
+        const v = j[k];
+        return typeof v === 'string' && (values as readonly string[]).includes(v) ? (v as T) : fallback;
+      },
+      same,
+    ),
+  /** The seller kind: the text "DISTRIBUTOR" reads as 4, any other (or none) as 5; written as the number. */
+  distributorOrSupplierCode: (): Field<number> => makeField(() => 5, (j, k) => (readTextOrNull(j, k) === 'DISTRIBUTOR' ? 4 : 5), same),
+  /** A colour given as "#rrggbb" or "#aarrggbb" text; none for anything else; written back as that text. */
+  hexColorOrNull: (): Field<Color | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = j[k];
+        return typeof v === 'string' ? ConvertUtils.convertColorHexStrToColorOrReturnNull(v) : null;
+      },
+      (v) => ConvertUtils.convertColorToColorHexStringOrNull(v),
+    ),
+  /** A moment given as epoch ms or a date text; the time of reading when unreadable; written as "YYYY-MM-DD HH:mm:ss". */
+  momentOrNow: (): Field<Dayjs> => makeField(() => dayjs(), (j, k) => readMomentOrNow(j[k]), (v) => v.format(MOMENT_FORMAT)),
+  /** Any JSON value, kept as it came; none when absent. */
+  anyValue: (): Field<unknown> => makeField(() => null, (j, k) => j[k] ?? null, same),
+  /** An object of numbers keyed by the reply's own texts (a SKU id), in its order; none when absent. */
+  numberMapOrNull: (): Field<Map<string, number> | null> =>
+    makeField(() => null, (j, k) => readNumberMapOrNull(j, k, false), writeNumberMap),
+  /** As `numberMapOrNull`, each number truncated toward zero. */
+  intMapOrNull: (): Field<Map<string, number> | null> => makeField(() => null, (j, k) => readNumberMapOrNull(j, k, true), writeNumberMap),
+  /** An object of record lists keyed by the reply's own texts; a null list reads as empty; none when absent. */
+  listMapOrNull: <T extends Written>(ref: RecordRef<T>): Field<Map<string, T[]> | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = j[k];
+        if (absent(v)) return null;
+        if (!isJsonObject(v)) throw new JsonReadError(k, 'an object');
+        const map = new Map<string, T[]>();
+        for (const [name, list] of Object.entries(v)) {
+          if (absent(list)) map.set(name, []);
+          else if (!Array.isArray(list)) throw new JsonReadError(`${k}.${name}`, 'a list');
+          else map.set(name, list.map((item) => resolve(ref).fromJson(item)));
+        }
+        return map;
+      },
+      (v) => {
+        if (v === null) return null;
+        const out: JsonObject = {};
+        for (const [name, list] of v) out[name] = list.map((item) => item.toJson());
+        return out;
+      },
+    ),
+  /** A nested record when the value is an object; none for anything else. */
+  lenientRecordOrNull: <T extends Written>(ref: RecordRef<T>): Field<T | null> =>
+    makeField(() => null, (j, k) => (isJsonObject(j[k]) ? resolve(ref).fromJson(j[k]) : null), writeRecord),
+  /**
+   * A list of records when the value is a list, none for anything else. With `itemsElseEmpty` an
+   * item that is no object reads as an empty record instead of failing the read.
+   */
+  lenientListOrNull: <T extends Written>(ref: RecordRef<T>, itemsElseEmpty = false): Field<T[] | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = j[k];
+        if (!Array.isArray(v)) return null;
+        const reader = resolve(ref);
+        return v.map((item) => reader.fromJson(itemsElseEmpty && !isJsonObject(item) ? {} : item));
+      },
+      (v) => v?.map((item) => item.toJson()) ?? null,
+    ),
+  /** The records of a list sent as a JSON text; text that holds no list fails the read. Written as the list. */
+  listInJsonText: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+    makeField(
+      () => [],
+      (j, k) => readListInText(readTextOrNull(j, k), k, ref, false),
+      (v) => v.map((item) => item.toJson()),
+    ),
+  /** As `listInJsonText`, but anything unreadable gives no records and items that are no object are skipped. */
+  listInJsonTextOrEmpty: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+    makeField(
+      () => [],
+      (j, k) => {
+        const v = j[k];
+        return typeof v === 'string' ? readListInText(v, k, ref, true) : [];
+      },
+      (v) => v.map((item) => item.toJson()),
+    ),
+  /** An id given as a number or as digit text, written back as a number; a flag, list or object fails the read. */
+  strictIdOrNull: (): Field<string | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = j[k];
+        if (!absent(v) && typeof v !== 'number' && typeof v !== 'bigint' && typeof v !== 'string') throw new JsonReadError(k, 'a number');
+        return ConvertUtils.convertStringToIntTextOrNull(v);
+      },
+      writeId,
+    ),
+  /** An id kept as the text it came as (a number as its exact digits), and written back as that text; `fallback` for anything else. */
+  idTextWrittenAsText: (fallback = ''): Field<string> =>
+    makeField(() => fallback, (j, k) => readIdTextAsSent(j, k, false) ?? fallback, same),
+  idTextWrittenAsTextOrNull: (): Field<string | null> => makeField(() => null, (j, k) => readIdTextAsSent(j, k, false), same),
+  /** As `idTextWrittenAsText`, but a value of another JSON kind fails the read. */
+  strictIdTextWrittenAsText: (fallback = ''): Field<string> =>
+    makeField(() => fallback, (j, k) => readIdTextAsSent(j, k, true) ?? fallback, same),
+  strictIdTextWrittenAsTextOrNull: (): Field<string | null> => makeField(() => null, (j, k) => readIdTextAsSent(j, k, true), same),
+  /** Ids sent as a list of digit texts, kept exact (other items skipped); an empty list is written as none. */
+  idTextsInTexts: (): Field<string[]> =>
+    makeField(
+      () => [],
+      (j, k) => {
+        const v = j[k];
+        if (!absent(v) && !Array.isArray(v)) throw new JsonReadError(k, 'a list');
+        return idTextsOfTexts(absent(v) ? null : v);
+      },
+      idTextsJson,
+    ),
+  /** A text the reply must hold, of a month: a day text "2024-05-17" is cut to "2024-05". */
+  requiredMonthText: (): Field<string> => makeField(() => '', (j, k) => toMonthText(readRequiredText(j, k)), same),
 };
 
 /** The member of `members` whose key is the text in upper case; see `field.enumByText`. */
@@ -375,4 +548,94 @@ function writeRecordMap(map: Record<string, Written>): JsonObject {
   const json: JsonObject = {};
   for (const [name, entry] of Object.entries(map)) json[name] = entry.toJson();
   return json;
+}
+
+
+// Helpers of the kinds of c1
+
+/** The records of a list held in a JSON text; `lenient` gives none for text that holds no list and skips items that are no object. */
+function readListInText<T>(text: string | null, key: string, ref: RecordRef<T>, lenient: boolean): T[] {
+  if (!text) return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    if (lenient) return [];
+    throw new JsonReadError(key, 'a JSON text');
+  }
+  if (decoded === null) return [];
+  if (!Array.isArray(decoded)) {
+    if (lenient) return [];
+    throw new JsonReadError(key, 'a list');
+  }
+  const reader = resolve(ref);
+  if (lenient) return decoded.filter(isJsonObject).map((item) => reader.fromJson(item));
+  return decoded.map((item, i) => {
+    if (!isJsonObject(item)) throw new JsonReadError(`${key}[${i}]`, 'an object');
+    return reader.fromJson(item);
+  });
+}
+
+function readNumberMapOrNull(json: JsonObject, key: string, truncate: boolean): Map<string, number> | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
+  const map = new Map<string, number>();
+  for (const name of Object.keys(v)) {
+    let n: number | null;
+    try {
+      n = readRealOrNull(v, name);
+    } catch {
+      n = null;
+    }
+    // Named by its path, so the error tells which map held it.
+    if (n === null) throw new JsonReadError(`${key}.${name}`, 'a number');
+    map.set(name, truncate ? Math.trunc(n) || 0 : n);
+  }
+  return map;
+}
+
+const writeNumberMap = (map: Map<string, number> | null): JsonObject | null => (map ? Object.fromEntries(map) : null);
+
+/** Text as it came, a number as its exact digits; `strict` fails any other JSON kind. */
+function readIdTextAsSent(json: JsonObject, key: string, strict: boolean): string | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v === 'string') return v;
+  const digits = ConvertUtils.convertStringToIntTextOrNull(v);
+  if (digits === null && strict) throw new JsonReadError(key, 'a text');
+  return digits;
+}
+
+function readMomentOrNow(value: unknown): Dayjs {
+  try {
+    return BaseJsonResponse.getDateTime(value);
+  } catch {
+    return dayjs();
+  }
+}
+
+/** Keeps each non-empty text that reads entirely as an integer, as its exact digits; numbers and other items are skipped. */
+export function idTextsOfTexts(list: readonly unknown[] | null | undefined): string[] {
+  const result: string[] = [];
+  for (const item of list ?? []) {
+    if (typeof item !== 'string' || item === '') continue;
+    const id = ConvertUtils.convertStringToIntTextOrNull(item);
+    if (id !== null) result.push(id);
+  }
+  return result;
+}
+
+/** Each id as its decimal text; an empty list is written as null. */
+export function idTextsJson(list: readonly (string | number)[] | null | undefined): string[] | null {
+  if (!list || list.length === 0) return null;
+  return list.map((id) => (typeof id === 'number' ? ConvertUtils.convertIntToString(Math.trunc(id)) : id));
+}
+
+const MOMENT_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** A day text given as a month keeps its year and month: "2024-05-17" → "2024-05". */
+export function toMonthText(text: string): string {
+  const parts = text.split('-');
+  return parts.length >= 3 ? `${parts[0]}-${parts[1]}` : text;
 }

@@ -3,158 +3,37 @@
 // The goods page, its information page and its purchase sheet share one loaded record.
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import { VomelDateUtils } from '../utils/vomel_date_utils.ts';
-import { BaseJsonResponse } from './base_json_response.ts';
-import {
-  JsonReadError,
-  asJsonObject,
-  isJsonObject,
-  readFlag,
-  readList,
-  readListOrNull,
-  readReal,
-  readRealOrNull,
-  readRecordOrNull,
-  readText,
-  readTextListOrNull,
-  readTextOrNull,
-  toJsonValue,
-  type JsonObject,
-} from './json_read.ts';
-
-// ---- reading rules shared by the records below ----
-
-/** Lenient 64-bit id: exact decimal text, none when unreadable. */
-function idOf(json: JsonObject, key: string): string | null {
-  return ConvertUtils.convertStringToIntTextOrNull(json[key]);
-}
-
-const idJson = (text: string | null): unknown => ConvertUtils.convertIntTextToJson(text);
-
-/** A JSON number truncated toward zero; none when absent. */
-function intOrNull(json: JsonObject, key: string): number | null {
-  const v = readRealOrNull(json, key);
-  return v === null ? null : Math.trunc(v) || 0;
-}
-
-/** A JSON integer only (a real number fails the read); none when absent. */
-function strictIntOrNull(json: JsonObject, key: string): number | null {
-  const v = readRealOrNull(json, key);
-  if (v !== null && !Number.isInteger(v)) throw new JsonReadError(key, 'an integer');
-  return v;
-}
-
-/** Absent gives 0; a number or numeric text its value; anything else none. */
-function lenientReal(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === null || v === undefined) return 0;
-  return ConvertUtils.convertStringCodeToDouble(v);
-}
-
-/** An object of numbers keyed by SKU id text, in the server's order. */
-function numberMapOrNull(json: JsonObject, key: string, truncate: boolean): Map<string, number> | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
-  const map = new Map<string, number>();
-  for (const name of Object.keys(v)) {
-    const n = readRealOrNull(v, name);
-    if (n === null) throw new JsonReadError(`${key}.${name}`, 'a number');
-    map.set(name, truncate ? Math.trunc(n) || 0 : n);
-  }
-  return map;
-}
-
-function mapJson(map: Map<string, number> | null): JsonObject | null {
-  return map ? Object.fromEntries(map) : null;
-}
-
-const listJson = (list: readonly { toJson(): unknown }[] | null): unknown[] | null => (list ? list.map((x) => x.toJson()) : null);
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
 
 // ---- money side ----
 
 /** One discount rate of a discount-rate coupon. */
-export class DiscountGroup {
-  discount = 0;
-
-  static fromJson(json: JsonObject): DiscountGroup {
-    const r = new DiscountGroup();
-    r.discount = readReal(json, 'discount');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { discount: this.discount };
-  }
-}
+export class DiscountGroup extends record<DiscountGroup>()({
+  discount: field.real(),
+}) {}
 
 /** A coupon offer; also read by the cart's coupon sheet, the replacement-tire search and the scan-out order. */
-export class CouponInfoDTO {
-  id: string | null = null;
-  ownerId: string | null = null;
-  couponName = '';
-  couponDiscountType = '';
-  denomination = 0;
-  discount = 0;
-  useCondition = 0;
-  discountGroupList: DiscountGroup[] = [];
-  validityType = '';
-  validityStartDate = '';
-  validityEndDate = '';
-  validityStartDay = '';
-  validityEndDay = '';
-  validityDays = 0;
-  description = '';
-  isCanReceive = false;
-  isEnabled = false;
-  isExpend = false;
-
-  static fromJson(json: unknown): CouponInfoDTO {
-    const obj = asJsonObject(json, 'coupon');
-    const r = new CouponInfoDTO();
-    r.id = idOf(obj, 'id');
-    r.ownerId = idOf(obj, 'ownerId');
-    r.couponName = readText(obj, 'couponName');
-    r.couponDiscountType = readText(obj, 'couponDiscountType');
-    r.denomination = readReal(obj, 'denomination');
-    r.discount = readReal(obj, 'discount');
-    r.useCondition = readReal(obj, 'useCondition');
-    r.discountGroupList = readList(obj, 'discountGroupList', DiscountGroup.fromJson);
-    r.validityType = readText(obj, 'validityType');
-    r.validityStartDate = readText(obj, 'validityStartDate');
-    r.validityEndDate = readText(obj, 'validityEndDate');
-    r.validityStartDay = readText(obj, 'validityStartDay');
-    r.validityEndDay = readText(obj, 'validityEndDay');
-    r.validityDays = ConvertUtils.convertStringToIntOrZero(obj.validityDays);
-    r.description = readText(obj, 'description');
-    r.isCanReceive = readFlag(obj, 'isCanReceive');
-    r.isEnabled = readFlag(obj, 'isEnabled');
-    r.isExpend = readFlag(obj, 'isExpend');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: idJson(this.id),
-      ownerId: idJson(this.ownerId),
-      couponName: this.couponName,
-      couponDiscountType: this.couponDiscountType,
-      denomination: this.denomination,
-      discount: this.discount,
-      useCondition: this.useCondition,
-      discountGroupList: listJson(this.discountGroupList),
-      validityType: this.validityType,
-      validityStartDate: this.validityStartDate,
-      validityEndDate: this.validityEndDate,
-      validityStartDay: this.validityStartDay,
-      validityEndDay: this.validityEndDay,
-      validityDays: this.validityDays,
-      description: this.description,
-      isCanReceive: this.isCanReceive,
-      isEnabled: this.isEnabled,
-      isExpend: this.isExpend,
-    };
-  }
-
+export class CouponInfoDTO extends record<CouponInfoDTO>('coupon')({
+  id: field.idOrNull(),
+  ownerId: field.idOrNull(),
+  couponName: field.text(),
+  couponDiscountType: field.text(),
+  denomination: field.real(),
+  discount: field.real(),
+  useCondition: field.real(),
+  discountGroupList: field.list(DiscountGroup),
+  validityType: field.text(),
+  validityStartDate: field.text(),
+  validityEndDate: field.text(),
+  validityStartDay: field.text(),
+  validityEndDay: field.text(),
+  validityDays: field.lenientInt(),
+  description: field.text(),
+  isCanReceive: field.flag(),
+  isEnabled: field.flag(),
+  isExpend: field.flag(),
+}) {
   /** The coupon's rule: 满300元减20元, or 满300元打9.5折. */
   getCouponDescForScanOut(): string {
     const amount = (x: number): string => ConvertUtils.convertDoubleToString(x);
@@ -182,1026 +61,368 @@ export class CouponInfoDTO {
 }
 
 /** The purchase policy of the goods. */
-export class PolicyDetailData {
+export class PolicyDetailData extends record<PolicyDetailData>()({
   /** Fund in yuan; none is shown as "--". */
-  tireFactor: number | null = null;
-  purchasePoint = '0';
-  purchaseRebate = 0;
-  purchasePointAmount = 0;
-  purchaseCouponAmount = 0;
-  couponName = '';
-  yearActiveCouponAmount = 0;
+  tireFactor: field.lenientIntOrNull(),
+  purchasePoint: field.text('0'),
+  purchaseRebate: field.real(),
+  purchasePointAmount: field.real(),
+  purchaseCouponAmount: field.real(),
+  couponName: field.text(),
+  yearActiveCouponAmount: field.real(),
+}) {}
 
-  static fromJson(json: JsonObject): PolicyDetailData {
-    const r = new PolicyDetailData();
-    r.tireFactor = ConvertUtils.convertStringToIntOrNull(json.tireFactor);
-    r.purchasePoint = readText(json, 'purchasePoint', '0');
-    r.purchaseRebate = readReal(json, 'purchaseRebate');
-    r.purchasePointAmount = readReal(json, 'purchasePointAmount');
-    r.purchaseCouponAmount = readReal(json, 'purchaseCouponAmount');
-    r.couponName = readText(json, 'couponName');
-    r.yearActiveCouponAmount = readReal(json, 'yearActiveCouponAmount');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      tireFactor: this.tireFactor,
-      purchasePoint: this.purchasePoint,
-      purchaseRebate: this.purchaseRebate,
-      purchasePointAmount: this.purchasePointAmount,
-      purchaseCouponAmount: this.purchaseCouponAmount,
-      couponName: this.couponName,
-      yearActiveCouponAmount: this.yearActiveCouponAmount,
-    };
-  }
-}
-
-export class ProtectionCouponDTO {
-  couponId = '';
-  couponAmount = 0;
-  couponName = '';
+export class ProtectionCouponDTO extends record<ProtectionCouponDTO>()({
+  couponId: field.text(),
+  couponAmount: field.real(),
+  couponName: field.text(),
   /** The amount that counts for this purchase. */
-  couldCouponAmount = 0;
+  couldCouponAmount: field.real(),
+}) {}
 
-  static fromJson(json: JsonObject): ProtectionCouponDTO {
-    const r = new ProtectionCouponDTO();
-    r.couponId = readText(json, 'couponId');
-    r.couponAmount = readReal(json, 'couponAmount');
-    r.couponName = readText(json, 'couponName');
-    r.couldCouponAmount = readReal(json, 'couldCouponAmount');
-    return r;
-  }
+export class StoreAppraiseCouponDTO extends record<StoreAppraiseCouponDTO>()({
+  couponName: field.text(),
+  couponId: field.text(),
+  couponAmount: field.real(),
+}) {}
 
-  toJson(): JsonObject {
-    return { couponId: this.couponId, couponAmount: this.couponAmount, couponName: this.couponName, couldCouponAmount: this.couldCouponAmount };
-  }
-}
-
-export class StoreAppraiseCouponDTO {
-  couponName = '';
-  couponId = '';
-  couponAmount = 0;
-
-  static fromJson(json: JsonObject): StoreAppraiseCouponDTO {
-    const r = new StoreAppraiseCouponDTO();
-    r.couponName = readText(json, 'couponName');
-    r.couponId = readText(json, 'couponId');
-    r.couponAmount = readReal(json, 'couponAmount');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { couponName: this.couponName, couponId: this.couponId, couponAmount: this.couponAmount };
-  }
-}
-
-export class ProductSpecialCouponDTO {
-  specialTitle = '';
-  specialCouponAmount: number | null = 0;
-  remark = '';
-
-  static fromJson(json: JsonObject): ProductSpecialCouponDTO {
-    const r = new ProductSpecialCouponDTO();
-    r.specialTitle = readText(json, 'specialTitle');
-    r.specialCouponAmount = lenientReal(json, 'specialCouponAmount');
-    r.remark = readText(json, 'remark');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { specialTitle: this.specialTitle, specialCouponAmount: this.specialCouponAmount, remark: this.remark };
-  }
-}
+export class ProductSpecialCouponDTO extends record<ProductSpecialCouponDTO>()({
+  specialTitle: field.text(),
+  specialCouponAmount: field.lenientRealZeroWhenAbsent(),
+  remark: field.text(),
+}) {}
 
 /** One explanation line of a reward or tag. */
-export class ContentItem {
-  order: number | null = null;
-  title: string | null = null;
-  content: string | null = null;
+export class ContentItem extends record<ContentItem>()({
+  order: field.intOrNull(),
+  title: field.textOrNull(),
+  content: field.textOrNull(),
+}) {}
 
-  static fromJson(json: JsonObject): ContentItem {
-    const r = new ContentItem();
-    r.order = intOrNull(json, 'order');
-    r.title = readTextOrNull(json, 'title');
-    r.content = readTextOrNull(json, 'content');
-    return r;
-  }
+export class MatchRewardDetailDTO extends record<MatchRewardDetailDTO>()({
+  title: field.text(),
+  matchRewardAmount: field.real(),
+  contentList: field.listOrNull(ContentItem),
+}) {}
 
-  toJson(): JsonObject {
-    return { order: this.order, title: this.title, content: this.content };
-  }
-}
-
-export class MatchRewardDetailDTO {
-  title = '';
-  matchRewardAmount = 0;
-  contentList: ContentItem[] | null = null;
-
-  static fromJson(json: JsonObject): MatchRewardDetailDTO {
-    const r = new MatchRewardDetailDTO();
-    r.title = readText(json, 'title');
-    r.matchRewardAmount = readReal(json, 'matchRewardAmount');
-    r.contentList = readListOrNull(json, 'contentList', ContentItem.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title, matchRewardAmount: this.matchRewardAmount, contentList: listJson(this.contentList) };
-  }
-}
-
-export class No1TaskPolicyDTO {
-  honourTitle = '';
-  rewardAmount = 0;
-
-  static fromJson(json: JsonObject): No1TaskPolicyDTO {
-    const r = new No1TaskPolicyDTO();
-    r.honourTitle = readText(json, 'honourTitle');
-    r.rewardAmount = readReal(json, 'rewardAmount');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { honourTitle: this.honourTitle, rewardAmount: this.rewardAmount };
-  }
-}
+export class No1TaskPolicyDTO extends record<No1TaskPolicyDTO>()({
+  honourTitle: field.text(),
+  rewardAmount: field.real(),
+}) {}
 
 /** The online-payment rebate. */
-export class LinePayCouponDTO {
-  title = '';
-  rebate: number | null = 0;
-  content = '';
-
-  static fromJson(json: JsonObject): LinePayCouponDTO {
-    const r = new LinePayCouponDTO();
-    r.title = readText(json, 'title');
-    r.rebate = lenientReal(json, 'rebate');
-    r.content = readText(json, 'content');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title, rebate: this.rebate, content: this.content };
-  }
-}
+export class LinePayCouponDTO extends record<LinePayCouponDTO>()({
+  title: field.text(),
+  rebate: field.lenientRealZeroWhenAbsent(),
+  content: field.text(),
+}) {}
 
 /** A coupon or reward tag shown as a chip. */
-export class TagInfoDTO {
-  tagType: string | null = null;
-  tagName = '';
-  tagUrl = '';
-  tagContentDTOList: ContentItem[] | null = null;
-  tagPrice: number | null = 0;
-
-  static fromJson(json: JsonObject): TagInfoDTO {
-    const r = new TagInfoDTO();
-    r.tagType = readTextOrNull(json, 'tagType');
-    r.tagName = readText(json, 'tagName');
-    r.tagUrl = readText(json, 'tagUrl');
-    r.tagContentDTOList = readListOrNull(json, 'tagContentDTOList', ContentItem.fromJson);
-    r.tagPrice = lenientReal(json, 'tagPrice');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { tagType: this.tagType, tagName: this.tagName, tagUrl: this.tagUrl, tagContentDTOList: listJson(this.tagContentDTOList), tagPrice: this.tagPrice };
-  }
-}
+export class TagInfoDTO extends record<TagInfoDTO>()({
+  tagType: field.textOrNull(),
+  tagName: field.text(),
+  tagUrl: field.text(),
+  tagContentDTOList: field.listOrNull(ContentItem),
+  tagPrice: field.lenientRealZeroWhenAbsent(),
+}) {}
 
 /** One detail line of a purchase campaign. */
-export class ContentItemModel {
-  title = '';
-  content = '';
-  order: number | null = null;
-  imageUrl = '';
+export class ContentItemModel extends record<ContentItemModel>()({
+  content: field.text(),
+  title: field.text(),
+  order: field.wholeNumberOrNull(),
+  imageUrl: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): ContentItemModel {
-    const r = new ContentItemModel();
-    r.title = readText(json, 'title');
-    r.content = readText(json, 'content');
-    r.order = strictIntOrNull(json, 'order');
-    r.imageUrl = readText(json, 'imageUrl');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { content: this.content, title: this.title, order: this.order, imageUrl: this.imageUrl };
-  }
-}
+const campaignLines = field.listInJsonText(ContentItemModel);
 
 /** A purchase campaign; its "content" arrives as a JSON text holding an array. */
-export class ProductPurchResultDTO {
-  isJoin = false;
-  title: string | null = null;
-  content: ContentItemModel[] = [];
-  activityUrl: string | null = null;
-  activityUrlPageTitle: string | null = null;
-
-  static fromJson(json: JsonObject): ProductPurchResultDTO {
-    const r = new ProductPurchResultDTO();
-    r.isJoin = readFlag(json, 'isJoin');
-    r.title = readTextOrNull(json, 'title');
-    r.content = ProductPurchResultDTO.convertJsonToContentItemModel(readTextOrNull(json, 'content'));
-    r.activityUrl = readTextOrNull(json, 'activityUrl');
-    r.activityUrlPageTitle = readTextOrNull(json, 'activityUrlPageTitle');
-    return r;
-  }
-
+export class ProductPurchResultDTO extends record<ProductPurchResultDTO>()({
+  isJoin: field.flag(),
+  title: field.textOrNull(),
+  content: campaignLines,
+  activityUrl: field.textOrNull(),
+  activityUrlPageTitle: field.textOrNull(),
+}) {
   static convertJsonToContentItemModel(text: string | null | undefined): ContentItemModel[] {
-    if (!text) return [];
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      throw new JsonReadError('content', 'a JSON text');
-    }
-    if (decoded === null) return [];
-    if (!Array.isArray(decoded)) throw new JsonReadError('content', 'a list');
-    return decoded.map((item, i) => ContentItemModel.fromJson(asJsonObject(item, `content[${i}]`)));
-  }
-
-  toJson(): JsonObject {
-    return {
-      isJoin: this.isJoin,
-      title: this.title,
-      content: listJson(this.content),
-      activityUrl: this.activityUrl,
-      activityUrlPageTitle: this.activityUrlPageTitle,
-    };
+    return campaignLines.read({ content: text }, 'content');
   }
 }
 
 // ---- product side ----
 
-export class ProductInfoDTO {
-  id: string | null = null;
-  categoryId: string | null = null;
-  title: string | null = null;
-  subTitle: string | null = null;
-  code: string | null = null;
-  brandId: string | null = null;
-  brandName: string | null = null;
-  categoryName: string | null = null;
-  unit = '条';
+export class ProductInfoDTO extends record<ProductInfoDTO>()({
+  id: field.idOrNull(),
+  categoryId: field.idOrNull(),
+  title: field.textOrNull(),
+  subTitle: field.textOrNull(),
+  code: field.textOrNull(),
+  brandId: field.textOrNull(),
+  brandName: field.textOrNull(),
+  categoryName: field.textOrNull(),
+  unit: field.text('条'),
   /** "SUPPLIER": sold by the supplier itself (badge "自营"). */
-  platform: string | null = null;
-  productType: string | null = null;
-  ownerId: string | null = null;
-  ownerName: string | null = null;
-  productPrimaryImg: string | null = null;
-  ownerCategoryName: string | null = null;
-  salesNumDispAllow = false;
+  platform: field.textOrNull(),
+  productType: field.textOrNull(),
+  ownerId: field.idOrNull(),
+  ownerName: field.textOrNull(),
+  productPrimaryImg: field.textOrNull(),
+  ownerCategoryName: field.textOrNull(),
+  salesNumDispAllow: field.flag(),
   /** False: sold only in a bundle. */
-  enableAlone = true;
+  enableAlone: field.flag(true),
+}) {}
 
-  static fromJson(json: JsonObject): ProductInfoDTO {
-    const r = new ProductInfoDTO();
-    r.id = idOf(json, 'id');
-    r.categoryId = idOf(json, 'categoryId');
-    r.title = readTextOrNull(json, 'title');
-    r.subTitle = readTextOrNull(json, 'subTitle');
-    r.code = readTextOrNull(json, 'code');
-    r.brandId = readTextOrNull(json, 'brandId');
-    r.brandName = readTextOrNull(json, 'brandName');
-    r.categoryName = readTextOrNull(json, 'categoryName');
-    r.unit = readText(json, 'unit', '条');
-    r.platform = readTextOrNull(json, 'platform');
-    r.productType = readTextOrNull(json, 'productType');
-    r.ownerId = idOf(json, 'ownerId');
-    r.ownerName = readTextOrNull(json, 'ownerName');
-    r.productPrimaryImg = readTextOrNull(json, 'productPrimaryImg');
-    r.ownerCategoryName = readTextOrNull(json, 'ownerCategoryName');
-    r.salesNumDispAllow = readFlag(json, 'salesNumDispAllow');
-    r.enableAlone = readFlag(json, 'enableAlone', true);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: idJson(this.id),
-      categoryId: idJson(this.categoryId),
-      title: this.title,
-      subTitle: this.subTitle,
-      code: this.code,
-      brandId: this.brandId,
-      brandName: this.brandName,
-      categoryName: this.categoryName,
-      unit: this.unit,
-      platform: this.platform,
-      productType: this.productType,
-      ownerId: idJson(this.ownerId),
-      ownerName: this.ownerName,
-      productPrimaryImg: this.productPrimaryImg,
-      ownerCategoryName: this.ownerCategoryName,
-      salesNumDispAllow: this.salesNumDispAllow,
-      enableAlone: this.enableAlone,
-    };
-  }
-}
-
-export class ProductInfoExtDTO {
-  id: string | null = null;
+export class ProductInfoExtDTO extends record<ProductInfoExtDTO>()({
+  id: field.idOrNull(),
   /** The description's address; after loading, its HTML. */
-  description: string | null = null;
-  jdSaleUrl: string | null = null;
-  tmallSaleUrl: string | null = null;
-  primaryNum = 1;
-  orderNum = 1;
-  buyNumber = 1;
-
-  static fromJson(json: JsonObject): ProductInfoExtDTO {
-    const r = new ProductInfoExtDTO();
-    r.id = idOf(json, 'id');
-    r.description = readTextOrNull(json, 'description');
-    r.jdSaleUrl = readTextOrNull(json, 'jdSaleUrl');
-    r.tmallSaleUrl = readTextOrNull(json, 'tmallSaleUrl');
-    r.primaryNum = ConvertUtils.convertStringToIntOrIntValue1(json.primaryNum);
-    r.orderNum = ConvertUtils.convertStringToIntOrIntValue1(json.orderNum);
-    r.buyNumber = ConvertUtils.convertStringToIntOrIntValue1(json.buyNumber);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: idJson(this.id),
-      description: this.description,
-      jdSaleUrl: this.jdSaleUrl,
-      tmallSaleUrl: this.tmallSaleUrl,
-      primaryNum: this.primaryNum,
-      orderNum: this.orderNum,
-      buyNumber: this.buyNumber,
-    };
-  }
-}
-
-const TIRE_KEYS = [
-  'tireSpec', 'tireWidth', 'tireAspectRatio', 'tireRim', 'tireFigure', 'tireLayer', 'tireLoad',
-  'tireSpeed', 'tiresId', 'brandId', 'tireBrandId', 'tireBrandName', 'tireSN', 'tireTypeSymbol',
-] as const;
-type TireKey = (typeof TIRE_KEYS)[number];
+  description: field.textOrNull(),
+  jdSaleUrl: field.textOrNull(),
+  tmallSaleUrl: field.textOrNull(),
+  primaryNum: field.lenientInt(1),
+  orderNum: field.lenientInt(1),
+  buyNumber: field.lenientInt(1),
+}) {}
 
 /** Tire data; every member a text. */
-export class ProductInfoTireExtDTO implements Record<TireKey, string | null> {
-  tireSpec: string | null = null;
-  tireWidth: string | null = null;
-  tireAspectRatio: string | null = null;
-  tireRim: string | null = null;
-  tireFigure: string | null = null;
-  tireLayer: string | null = null;
-  tireLoad: string | null = null;
-  tireSpeed: string | null = null;
-  tiresId: string | null = null;
-  brandId: string | null = null;
-  tireBrandId: string | null = null;
-  tireBrandName: string | null = null;
-  tireSN: string | null = null;
-  tireTypeSymbol: string | null = null;
-
-  static fromJson(json: JsonObject): ProductInfoTireExtDTO {
-    const r = new ProductInfoTireExtDTO();
-    for (const key of TIRE_KEYS) r[key] = readTextOrNull(json, key);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(TIRE_KEYS.map((key) => [key, this[key]]));
-  }
-}
+export class ProductInfoTireExtDTO extends record<ProductInfoTireExtDTO>()({
+  tireSpec: field.textOrNull(),
+  tireWidth: field.textOrNull(),
+  tireAspectRatio: field.textOrNull(),
+  tireRim: field.textOrNull(),
+  tireFigure: field.textOrNull(),
+  tireLayer: field.textOrNull(),
+  tireLoad: field.textOrNull(),
+  tireSpeed: field.textOrNull(),
+  tiresId: field.textOrNull(),
+  brandId: field.textOrNull(),
+  tireBrandId: field.textOrNull(),
+  tireBrandName: field.textOrNull(),
+  tireSN: field.textOrNull(),
+  tireTypeSymbol: field.textOrNull(),
+}) {}
 
 /** One attribute value of a SKU. */
-export class ChildProductSkuDTO {
-  id: string | null = null;
-  attributeNameId: string | null = null;
-  attributeValueId: string | null = null;
-  attributeName: string | null = null;
-  attributeValue: string | null = null;
-  productId: string | null = null;
+export class ChildProductSkuDTO extends record<ChildProductSkuDTO>()({
+  id: field.idOrNull(),
+  attributeNameId: field.idOrNull(),
+  attributeValueId: field.idOrNull(),
+  attributeName: field.textOrNull(),
+  attributeValue: field.textOrNull(),
+  productId: field.idOrNull(),
+}) {}
 
-  static fromJson(json: JsonObject): ChildProductSkuDTO {
-    const r = new ChildProductSkuDTO();
-    r.id = idOf(json, 'id');
-    r.attributeNameId = idOf(json, 'attributeNameId');
-    r.attributeValueId = idOf(json, 'attributeValueId');
-    r.attributeName = readTextOrNull(json, 'attributeName');
-    r.attributeValue = readTextOrNull(json, 'attributeValue');
-    r.productId = idOf(json, 'productId');
-    return r;
-  }
+export class ProductSkuImagesDTO extends record<ProductSkuImagesDTO>()({
+  resource: field.textOrNull(),
+  productId: field.textOrNull(),
+  productSkuId: field.textOrNull(),
+}) {}
 
-  toJson(): JsonObject {
-    return {
-      id: idJson(this.id),
-      attributeNameId: idJson(this.attributeNameId),
-      attributeValueId: idJson(this.attributeValueId),
-      attributeName: this.attributeName,
-      attributeValue: this.attributeValue,
-      productId: idJson(this.productId),
-    };
-  }
-}
-
-export class ProductSkuImagesDTO {
-  resource: string | null = null;
-  productId: string | null = null;
-  productSkuId: string | null = null;
-
-  static fromJson(json: JsonObject): ProductSkuImagesDTO {
-    const r = new ProductSkuImagesDTO();
-    r.resource = readTextOrNull(json, 'resource');
-    r.productId = readTextOrNull(json, 'productId');
-    r.productSkuId = readTextOrNull(json, 'productSkuId');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { resource: this.resource, productId: this.productId, productSkuId: this.productSkuId };
-  }
-}
+/** What a SKU without a readable stock figure may take at most. */
+const STOCK_CAP = 300;
 
 /** One specification of the goods. */
-export class ProductSkuDTO {
-  id: string | null = null;
-  productId: string | null = null;
-  costPrice = 0;
-  salePrice = 0;
-  marketPrice = 0;
+export class ProductSkuDTO extends record<ProductSkuDTO>()({
+  id: field.idOrNull(),
+  productId: field.idOrNull(),
+  costPrice: field.real(),
+  salePrice: field.real(),
+  marketPrice: field.real(),
+  /** The stock figure the reply gave; none when it gave no readable one. */
+  knownStock: field.lenientIntOrNull().at('stock'),
+  salesNum: field.lenientIntOrNull(),
+  code: field.textOrNull(),
+  ownerId: field.textOrNull(),
+  isSelected: field.flag(),
+  productSkuAttrDTOs: field.listOrNull(ChildProductSkuDTO),
+  productSkuImagesDTOs: field.listOrNull(ProductSkuImagesDTO),
+}) {
   /** 300 when missing or unreadable: a cap only; `hasKnownStock` tells a real figure. */
-  stock = 300;
+  get stock(): number {
+    return this.knownStock ?? STOCK_CAP;
+  }
+
   /** False when the reply gave no readable stock figure. */
-  hasKnownStock = false;
-  salesNum: number | null = null;
-  code: string | null = null;
-  ownerId: string | null = null;
-  isSelected = false;
-  productSkuAttrDTOs: ChildProductSkuDTO[] | null = null;
-  productSkuImagesDTOs: ProductSkuImagesDTO[] | null = null;
-
-  static fromJson(json: JsonObject): ProductSkuDTO {
-    const r = new ProductSkuDTO();
-    r.id = idOf(json, 'id');
-    r.productId = idOf(json, 'productId');
-    r.costPrice = readReal(json, 'costPrice');
-    r.salePrice = readReal(json, 'salePrice');
-    r.marketPrice = readReal(json, 'marketPrice');
-    const stock = ConvertUtils.convertStringToIntOrNull(json.stock);
-    r.hasKnownStock = stock !== null;
-    r.stock = stock ?? 300;
-    r.salesNum = ConvertUtils.convertStringToIntOrNull(json.salesNum);
-    r.code = readTextOrNull(json, 'code');
-    r.ownerId = readTextOrNull(json, 'ownerId');
-    r.isSelected = readFlag(json, 'isSelected');
-    r.productSkuAttrDTOs = readListOrNull(json, 'productSkuAttrDTOs', ChildProductSkuDTO.fromJson);
-    r.productSkuImagesDTOs = readListOrNull(json, 'productSkuImagesDTOs', ProductSkuImagesDTO.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: idJson(this.id),
-      productId: idJson(this.productId),
-      costPrice: this.costPrice,
-      salePrice: this.salePrice,
-      marketPrice: this.marketPrice,
-      stock: this.hasKnownStock ? this.stock : null,
-      salesNum: this.salesNum,
-      code: this.code,
-      ownerId: this.ownerId,
-      isSelected: this.isSelected,
-      productSkuAttrDTOs: listJson(this.productSkuAttrDTOs),
-      productSkuImagesDTOs: listJson(this.productSkuImagesDTOs),
-    };
+  get hasKnownStock(): boolean {
+    return this.knownStock !== null;
   }
 }
 
-export class ProductSkuAttrImagesDTO {
-  id: string | null = null;
-  image: string | null = null;
-  productId: string | null = null;
+export class ProductSkuAttrImagesDTO extends record<ProductSkuAttrImagesDTO>()({
+  id: field.idOrNull(),
+  image: field.textOrNull(),
+  productId: field.idOrNull(),
+}) {}
 
-  static fromJson(json: JsonObject): ProductSkuAttrImagesDTO {
-    const r = new ProductSkuAttrImagesDTO();
-    r.id = idOf(json, 'id');
-    r.image = readTextOrNull(json, 'image');
-    r.productId = idOf(json, 'productId');
-    return r;
-  }
+export class ProductInfoImagesDTO extends record<ProductInfoImagesDTO>()({
+  id: field.idOrNull(),
+  productId: field.idOrNull(),
+  resource: field.textOrNull(),
+}) {}
 
-  toJson(): JsonObject {
-    return { id: idJson(this.id), image: this.image, productId: idJson(this.productId) };
-  }
-}
+export class ProductAttributeDTO extends record<ProductAttributeDTO>()({
+  name: field.textOrNull(),
+  value: field.textOrNull(),
+}) {}
 
-export class ProductInfoImagesDTO {
-  id: string | null = null;
-  productId: string | null = null;
-  resource: string | null = null;
+export class TagDTO extends record<TagDTO>()({
+  id: field.idOrNull(),
+  name: field.textOrNull(),
+}) {}
 
-  static fromJson(json: JsonObject): ProductInfoImagesDTO {
-    const r = new ProductInfoImagesDTO();
-    r.id = idOf(json, 'id');
-    r.productId = idOf(json, 'productId');
-    r.resource = readTextOrNull(json, 'resource');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: idJson(this.id), productId: idJson(this.productId), resource: this.resource };
-  }
-}
-
-export class ProductAttributeDTO {
-  name: string | null = null;
-  value: string | null = null;
-
-  static fromJson(json: JsonObject): ProductAttributeDTO {
-    const r = new ProductAttributeDTO();
-    r.name = readTextOrNull(json, 'name');
-    r.value = readTextOrNull(json, 'value');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, value: this.value };
-  }
-}
-
-export class TagDTO {
-  id: string | null = null;
-  name: string | null = null;
-
-  static fromJson(json: JsonObject): TagDTO {
-    const r = new TagDTO();
-    r.id = idOf(json, 'id');
-    r.name = readTextOrNull(json, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: idJson(this.id), name: this.name };
-  }
-}
-
-const SERVER_TAG_ITEM_KEYS = ['tagId', 'title', 'text', 'imageFile', 'iconFile', 'noIconFile'] as const;
-
-export class ServerTagItem implements Record<(typeof SERVER_TAG_ITEM_KEYS)[number], string | null> {
-  tagId: string | null = null;
-  title: string | null = null;
-  text: string | null = null;
-  imageFile: string | null = null;
-  iconFile: string | null = null;
-  noIconFile: string | null = null;
+export class ServerTagItem extends record<ServerTagItem>()({
+  tagId: field.textOrNull(),
+  title: field.textOrNull(),
+  text: field.textOrNull(),
+  imageFile: field.textOrNull(),
+  iconFile: field.textOrNull(),
+  noIconFile: field.textOrNull(),
   /** No value when absent (not false). */
-  hasTagFlag: boolean | null = null;
+  hasTagFlag: field.flagOrNull(),
+}) {}
 
-  static fromJson(json: JsonObject): ServerTagItem {
-    const r = new ServerTagItem();
-    for (const key of SERVER_TAG_ITEM_KEYS) r[key] = readTextOrNull(json, key);
-    r.hasTagFlag = json.hasTagFlag === null || json.hasTagFlag === undefined ? null : readFlag(json, 'hasTagFlag');
-    return r;
-  }
+export class ServerTagDTO extends record<ServerTagDTO>()({
+  id: field.textOrNull(),
+  name: field.text(),
+  headImage: field.text(),
+  productImage: field.text(),
+  description: field.text(),
+  supplierId: field.textOrNull(),
+}) {}
 
-  toJson(): JsonObject {
-    return { ...Object.fromEntries(SERVER_TAG_ITEM_KEYS.map((key) => [key, this[key]])), hasTagFlag: this.hasTagFlag };
-  }
-}
+export class CourseDTO extends record<CourseDTO>()({
+  courseName: field.text(),
+  encodeUrl: field.text(),
+  imgUrl: field.text(),
+}) {}
 
-export class ServerTagDTO {
-  id: string | null = null;
-  name = '';
-  headImage = '';
-  productImage = '';
-  description = '';
-  supplierId: string | null = null;
-
-  static fromJson(json: JsonObject): ServerTagDTO {
-    const r = new ServerTagDTO();
-    r.id = readTextOrNull(json, 'id');
-    r.name = readText(json, 'name');
-    r.headImage = readText(json, 'headImage');
-    r.productImage = readText(json, 'productImage');
-    r.description = readText(json, 'description');
-    r.supplierId = readTextOrNull(json, 'supplierId');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, headImage: this.headImage, productImage: this.productImage, description: this.description, supplierId: this.supplierId };
-  }
-}
-
-export class CourseDTO {
-  courseName = '';
-  encodeUrl = '';
-  imgUrl = '';
-
-  static fromJson(json: JsonObject): CourseDTO {
-    const r = new CourseDTO();
-    r.courseName = readText(json, 'courseName');
-    r.encodeUrl = readText(json, 'encodeUrl');
-    r.imgUrl = readText(json, 'imgUrl');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { courseName: this.courseName, encodeUrl: this.encodeUrl, imgUrl: this.imgUrl };
-  }
-}
-
-export class ProductCenterProductDTO {
-  courseDTOS: CourseDTO[] | null = null;
-
-  static fromJson(json: JsonObject): ProductCenterProductDTO {
-    const r = new ProductCenterProductDTO();
-    r.courseDTOS = readListOrNull(json, 'courseDTOS', CourseDTO.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { courseDTOS: listJson(this.courseDTOS) };
-  }
-}
+export class ProductCenterProductDTO extends record<ProductCenterProductDTO>()({
+  courseDTOS: field.listOrNull(CourseDTO),
+}) {}
 
 /** The goods itself ("productFullDTO"). */
-export class ProductData {
-  productInfoDTO: ProductInfoDTO | null = null;
-  productInfoExtDTO: ProductInfoExtDTO | null = null;
-  productSkuDTOs: ProductSkuDTO[] | null = null;
-  productSkuAttrImagesDTOs: ProductSkuAttrImagesDTO[] | null = null;
-  productInfoImagesDTOs: ProductInfoImagesDTO[] | null = null;
-  productAttributeDTOs: ProductAttributeDTO[] | null = null;
-  tagDTOs: TagDTO[] | null = null;
-  productInfoTireExtDTO: ProductInfoTireExtDTO | null = null;
-  couponInfoDTOS: CouponInfoDTO[] | null = null;
-  productServiceTagIds: string[] | null = null;
-  serverTags: ServerTagItem[] | null = null;
-
-  static fromJson(json: JsonObject): ProductData {
-    const r = new ProductData();
-    r.productInfoDTO = readRecordOrNull(json, 'productInfoDTO', ProductInfoDTO.fromJson);
-    r.productInfoExtDTO = readRecordOrNull(json, 'productInfoExtDTO', ProductInfoExtDTO.fromJson);
-    r.productSkuDTOs = readListOrNull(json, 'productSkuDTOs', ProductSkuDTO.fromJson);
-    r.productSkuAttrImagesDTOs = readListOrNull(json, 'productSkuAttrImagesDTOs', ProductSkuAttrImagesDTO.fromJson);
-    r.productInfoImagesDTOs = readListOrNull(json, 'productInfoImagesDTOs', ProductInfoImagesDTO.fromJson);
-    r.productAttributeDTOs = readListOrNull(json, 'productAttributeDTOs', ProductAttributeDTO.fromJson);
-    r.tagDTOs = readListOrNull(json, 'tagDTOs', TagDTO.fromJson);
-    r.productInfoTireExtDTO = readRecordOrNull(json, 'productInfoTireExtDTO', ProductInfoTireExtDTO.fromJson);
-    r.couponInfoDTOS = readListOrNull(json, 'couponInfoDTOS', CouponInfoDTO.fromJson);
-    r.productServiceTagIds = readTextListOrNull(json, 'productServiceTagIds');
-    r.serverTags = readListOrNull(json, 'serverTags', ServerTagItem.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      productInfoDTO: toJsonValue(this.productInfoDTO),
-      productInfoExtDTO: toJsonValue(this.productInfoExtDTO),
-      productSkuDTOs: listJson(this.productSkuDTOs),
-      productSkuAttrImagesDTOs: listJson(this.productSkuAttrImagesDTOs),
-      productInfoImagesDTOs: listJson(this.productInfoImagesDTOs),
-      productAttributeDTOs: listJson(this.productAttributeDTOs),
-      tagDTOs: listJson(this.tagDTOs),
-      productInfoTireExtDTO: toJsonValue(this.productInfoTireExtDTO),
-      couponInfoDTOS: listJson(this.couponInfoDTOS),
-      productServiceTagIds: this.productServiceTagIds,
-      serverTags: listJson(this.serverTags),
-    };
-  }
-}
+export class ProductData extends record<ProductData>()({
+  productInfoDTO: field.record(ProductInfoDTO),
+  productInfoExtDTO: field.record(ProductInfoExtDTO),
+  productSkuDTOs: field.listOrNull(ProductSkuDTO),
+  productSkuAttrImagesDTOs: field.listOrNull(ProductSkuAttrImagesDTO),
+  productInfoImagesDTOs: field.listOrNull(ProductInfoImagesDTO),
+  productAttributeDTOs: field.listOrNull(ProductAttributeDTO),
+  tagDTOs: field.listOrNull(TagDTO),
+  productInfoTireExtDTO: field.record(ProductInfoTireExtDTO),
+  couponInfoDTOS: field.listOrNull(CouponInfoDTO),
+  productServiceTagIds: field.textListOrNull(),
+  serverTags: field.listOrNull(ServerTagItem),
+}) {}
 
 // ---- selling party ----
 
-export class PomuStoreInfoData {
-  id: string | null = null;
-  name: string | null = null;
-  logoUrl: string | null = null;
-  serviceTel: string | null = null;
-  salesmanPhone: string | null = null;
+export class PomuStoreInfoData extends record<PomuStoreInfoData>()({
+  id: field.textOrNull(),
+  name: field.textOrNull(),
+  logoUrl: field.textOrNull(),
+  serviceTel: field.textOrNull(),
+  salesmanPhone: field.textOrNull(),
   /** 4 distributor, 5 supplier. */
-  platformEnum = 5;
-  ownerId: string | null = null;
+  platformEnum: field.distributorOrSupplierCode(),
+  ownerId: field.idOrNull(),
+}) {}
 
-  static convertEnumToInt(text: string | null | undefined): number {
-    return text === 'DISTRIBUTOR' ? 4 : 5;
-  }
-
-  static fromJson(json: JsonObject): PomuStoreInfoData {
-    const r = new PomuStoreInfoData();
-    r.id = readTextOrNull(json, 'id');
-    r.name = readTextOrNull(json, 'name');
-    r.logoUrl = readTextOrNull(json, 'logoUrl');
-    r.serviceTel = readTextOrNull(json, 'serviceTel');
-    r.salesmanPhone = readTextOrNull(json, 'salesmanPhone');
-    r.platformEnum = PomuStoreInfoData.convertEnumToInt(readTextOrNull(json, 'platformEnum'));
-    r.ownerId = idOf(json, 'ownerId');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      logoUrl: this.logoUrl,
-      serviceTel: this.serviceTel,
-      salesmanPhone: this.salesmanPhone,
-      platformEnum: this.platformEnum,
-      ownerId: idJson(this.ownerId),
-    };
-  }
-}
-
-export class DistributorDTO {
-  id: string | null = null;
-  sn: string | null = null;
-  name: string | null = null;
-
-  static fromJson(json: JsonObject): DistributorDTO {
-    const r = new DistributorDTO();
-    r.id = readTextOrNull(json, 'id');
-    r.sn = readTextOrNull(json, 'sn');
-    r.name = readTextOrNull(json, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, sn: this.sn, name: this.name };
-  }
-}
+export class DistributorDTO extends record<DistributorDTO>()({
+  id: field.textOrNull(),
+  sn: field.textOrNull(),
+  name: field.textOrNull(),
+}) {}
 
 // ---- activity side ----
 
-export class GiftProduct {
-  skuName: string | null = null;
-  quantity: number | null = null;
+export class GiftProduct extends record<GiftProduct>()({
+  skuName: field.textOrNull(),
+  quantity: field.lenientIntOrNull(),
+}) {}
 
-  static fromJson(json: JsonObject): GiftProduct {
-    const r = new GiftProduct();
-    r.skuName = readTextOrNull(json, 'skuName');
-    r.quantity = ConvertUtils.convertStringToIntOrNull(json.quantity);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { skuName: this.skuName, quantity: this.quantity };
-  }
-}
-
-export class ActivityInfo {
-  id: string | null = null;
-  ownerId: string | null = null;
+export class ActivityInfo extends record<ActivityInfo>()({
+  id: field.idOrNull(),
+  ownerId: field.idOrNull(),
   /** Kept as text: activity ids are 64-bit. */
-  activityId: string | null = null;
-  activityName: string | null = null;
-  content: string | null = null;
-  startDate: string | null = null;
-  endDate: string | null = null;
-  promotionRuleDescription: string | null = null;
-  activityTypeEnum: string | null = null;
-  activityTagType: string | null = null;
-  advertisingSlogan: string | null = null;
-  activityCouponPrice = 0;
-  giftProductSkApiList: GiftProduct[] = [];
+  activityId: field.idOrNull(),
+  activityName: field.textOrNull(),
+  content: field.textOrNull(),
+  startDate: field.textOrNull(),
+  endDate: field.textOrNull(),
+  promotionRuleDescription: field.textOrNull(),
+  activityTypeEnum: field.textOrNull(),
+  activityTagType: field.textOrNull(),
+  advertisingSlogan: field.textOrNull(),
+  activityCouponPrice: field.lenientReal(),
+  giftProductSkApiList: field.list(GiftProduct),
+}) {}
 
-  static fromJson(json: JsonObject): ActivityInfo {
-    const r = new ActivityInfo();
-    r.id = idOf(json, 'id');
-    r.ownerId = idOf(json, 'ownerId');
-    r.activityId = idOf(json, 'activityId');
-    r.activityName = readTextOrNull(json, 'activityName');
-    r.content = readTextOrNull(json, 'content');
-    r.startDate = readTextOrNull(json, 'startDate');
-    r.endDate = readTextOrNull(json, 'endDate');
-    r.promotionRuleDescription = readTextOrNull(json, 'promotionRuleDescription');
-    r.activityTypeEnum = readTextOrNull(json, 'activityTypeEnum');
-    r.activityTagType = readTextOrNull(json, 'activityTagType');
-    r.advertisingSlogan = readTextOrNull(json, 'advertisingSlogan');
-    r.activityCouponPrice = ConvertUtils.convertStringCodeToDoubleOrZero(json.activityCouponPrice);
-    r.giftProductSkApiList = readList(json, 'giftProductSkApiList', GiftProduct.fromJson);
-    return r;
-  }
+export class ActivitySeckillCenterInfoDTO extends record<ActivitySeckillCenterInfoDTO>()({
+  id: field.text(),
+  startDate: field.text(),
+  endDate: field.text(),
+  promotionTagName: field.text(),
+}) {}
 
-  toJson(): JsonObject {
-    return {
-      id: idJson(this.id),
-      ownerId: idJson(this.ownerId),
-      activityId: idJson(this.activityId),
-      activityName: this.activityName,
-      content: this.content,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      promotionRuleDescription: this.promotionRuleDescription,
-      activityTypeEnum: this.activityTypeEnum,
-      activityTagType: this.activityTagType,
-      advertisingSlogan: this.advertisingSlogan,
-      activityCouponPrice: this.activityCouponPrice,
-      giftProductSkApiList: listJson(this.giftProductSkApiList),
-    };
-  }
-}
-
-export class ActivitySeckillCenterInfoDTO {
-  id = '';
-  startDate = '';
-  endDate = '';
-  promotionTagName = '';
-
-  static fromJson(json: JsonObject): ActivitySeckillCenterInfoDTO {
-    const r = new ActivitySeckillCenterInfoDTO();
-    r.id = readText(json, 'id');
-    r.startDate = readText(json, 'startDate');
-    r.endDate = readText(json, 'endDate');
-    r.promotionTagName = readText(json, 'promotionTagName');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, startDate: this.startDate, endDate: this.endDate, promotionTagName: this.promotionTagName };
-  }
-}
-
-export class ActivityFactoryGiftDTO {
-  id = '';
-  activityProductSkuId = '';
-  giftCouponId = '';
-  giftCouponName = '';
-  giftCouponAmount = 0;
-  giftPoint = 0;
-  giftRebate = 0;
-
-  static fromJson(json: JsonObject): ActivityFactoryGiftDTO {
-    const r = new ActivityFactoryGiftDTO();
-    r.id = readText(json, 'id');
-    r.activityProductSkuId = readText(json, 'activityProductSkuId');
-    r.giftCouponId = readText(json, 'giftCouponId');
-    r.giftCouponName = readText(json, 'giftCouponName');
-    r.giftCouponAmount = readReal(json, 'giftCouponAmount');
-    r.giftPoint = ConvertUtils.convertStringToIntOrZero(json.giftPoint);
-    r.giftRebate = readReal(json, 'giftRebate');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      activityProductSkuId: this.activityProductSkuId,
-      giftCouponId: this.giftCouponId,
-      giftCouponName: this.giftCouponName,
-      giftCouponAmount: this.giftCouponAmount,
-      giftPoint: this.giftPoint,
-      giftRebate: this.giftRebate,
-    };
-  }
-}
+export class ActivityFactoryGiftDTO extends record<ActivityFactoryGiftDTO>()({
+  id: field.text(),
+  activityProductSkuId: field.text(),
+  giftCouponId: field.text(),
+  giftCouponName: field.text(),
+  giftCouponAmount: field.real(),
+  giftPoint: field.lenientInt(),
+  giftRebate: field.real(),
+}) {}
 
 /** Activity data of the goods; its maps are keyed by the SKU id's decimal text. */
-export class ActivityProductBaseData {
-  activityInfoList: ActivityInfo[] | null = null;
-  skuMapPrice: Map<string, number> | null = null;
-  skuMapStock: Map<string, number> | null = null;
-  skuSellLimitMap: Map<string, number> | null = null;
-  skuLimitMap: Map<string, number> | null = null;
-  isFactoryJoin = false;
-  storeFactoryRemainderNum: number | null = null;
-  mainImg: string | null = null;
-  seckillActivityId: string | null = null;
-  seckillActivityInfoDTO: ActivitySeckillCenterInfoDTO | null = null;
-  activityFactoryGiftDTO: ActivityFactoryGiftDTO | null = null;
-
-  static fromJson(json: JsonObject): ActivityProductBaseData {
-    const r = new ActivityProductBaseData();
-    r.activityInfoList = readListOrNull(json, 'activityInfoList', ActivityInfo.fromJson);
-    r.skuMapPrice = numberMapOrNull(json, 'skuMapPrice', false);
-    r.skuMapStock = numberMapOrNull(json, 'skuMapStock', true);
-    r.skuSellLimitMap = numberMapOrNull(json, 'skuSellLimitMap', true);
-    r.skuLimitMap = numberMapOrNull(json, 'skuLimitMap', true);
-    r.isFactoryJoin = readFlag(json, 'isFactoryJoin');
-    r.storeFactoryRemainderNum = ConvertUtils.convertStringToIntOrNull(json.storeFactoryRemainderNum);
-    r.mainImg = readTextOrNull(json, 'mainImg');
-    r.seckillActivityId = readTextOrNull(json, 'seckillActivityId');
-    r.seckillActivityInfoDTO = readRecordOrNull(json, 'seckillActivityInfoDTO', ActivitySeckillCenterInfoDTO.fromJson);
-    r.activityFactoryGiftDTO = readRecordOrNull(json, 'activityFactoryGiftDTO', ActivityFactoryGiftDTO.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      activityInfoList: listJson(this.activityInfoList),
-      skuMapPrice: mapJson(this.skuMapPrice),
-      skuMapStock: mapJson(this.skuMapStock),
-      skuSellLimitMap: mapJson(this.skuSellLimitMap),
-      skuLimitMap: mapJson(this.skuLimitMap),
-      isFactoryJoin: this.isFactoryJoin,
-      storeFactoryRemainderNum: this.storeFactoryRemainderNum,
-      mainImg: this.mainImg,
-      seckillActivityId: this.seckillActivityId,
-      seckillActivityInfoDTO: toJsonValue(this.seckillActivityInfoDTO),
-      activityFactoryGiftDTO: toJsonValue(this.activityFactoryGiftDTO),
-    };
-  }
-}
+export class ActivityProductBaseData extends record<ActivityProductBaseData>()({
+  activityInfoList: field.listOrNull(ActivityInfo),
+  skuMapPrice: field.numberMapOrNull(),
+  skuMapStock: field.intMapOrNull(),
+  skuSellLimitMap: field.intMapOrNull(),
+  skuLimitMap: field.intMapOrNull(),
+  isFactoryJoin: field.flag(),
+  storeFactoryRemainderNum: field.lenientIntOrNull(),
+  mainImg: field.textOrNull(),
+  seckillActivityId: field.textOrNull(),
+  seckillActivityInfoDTO: field.record(ActivitySeckillCenterInfoDTO),
+  activityFactoryGiftDTO: field.record(ActivityFactoryGiftDTO),
+}) {}
 
 // ---- the reply ----
 
 /** The data of the goods detail reply. */
-export class RespondProductData {
-  activityProductBaseDTO: ActivityProductBaseData | null = null;
+export class RespondProductData extends record<RespondProductData>('data')({
+  activityProductBaseDTO: field.record(ActivityProductBaseData),
   /** Without it the goods page counts the load as failed. */
-  productFullDTO: ProductData | null = null;
-  couponInfoDTOS: CouponInfoDTO[] | null = null;
-  storeInfoDTO: PomuStoreInfoData | null = null;
-  serverDate: string | null = null;
-  policyDetail: PolicyDetailData | null = null;
-  distributorDTO: DistributorDTO | null = null;
-  hasFavorite = false;
-  protectionCouponDTO: ProtectionCouponDTO | null = null;
-  isProtection = false;
-  storeAppraiseCouponDTO: StoreAppraiseCouponDTO | null = null;
-  serverTagDTOList: ServerTagDTO[] | null = null;
-  productPurchResultDTOList: ProductPurchResultDTO[] | null = null;
-  cloudPoint = false;
-  point: number | null = null;
-  belongDistributorDTO: DistributorDTO | null = null;
-  productSpecialCouponDTOList: ProductSpecialCouponDTO[] | null = null;
-  matchRewardDetailDTOList: MatchRewardDetailDTO[] | null = null;
-  no1TaskPolicyDTO: No1TaskPolicyDTO | null = null;
-  tagInfoDTOList: TagInfoDTO[] | null = null;
-  isShowYearStatistic = false;
-  maxRebateRate: number | null = 0;
-  productCenterProductDTO: ProductCenterProductDTO | null = null;
-  paymentRebatePolicyDTO: LinePayCouponDTO | null = null;
-  salesNumDesc: string | null = null;
-
-  static fromJson(json: unknown): RespondProductData {
-    const obj = asJsonObject(json, 'data');
-    const r = new RespondProductData();
-    r.activityProductBaseDTO = readRecordOrNull(obj, 'activityProductBaseDTO', ActivityProductBaseData.fromJson);
-    r.productFullDTO = readRecordOrNull(obj, 'productFullDTO', ProductData.fromJson);
-    r.couponInfoDTOS = readListOrNull(obj, 'couponInfoDTOS', CouponInfoDTO.fromJson);
-    r.storeInfoDTO = readRecordOrNull(obj, 'storeInfoDTO', PomuStoreInfoData.fromJson);
-    r.serverDate = readTextOrNull(obj, 'serverDate');
-    r.policyDetail = readRecordOrNull(obj, 'policyDetail', PolicyDetailData.fromJson);
-    r.distributorDTO = readRecordOrNull(obj, 'distributorDTO', DistributorDTO.fromJson);
-    r.hasFavorite = readFlag(obj, 'hasFavorite');
-    r.protectionCouponDTO = readRecordOrNull(obj, 'protectionCouponDTO', ProtectionCouponDTO.fromJson);
-    r.isProtection = readFlag(obj, 'isProtection');
-    r.storeAppraiseCouponDTO = readRecordOrNull(obj, 'storeAppraiseCouponDTO', StoreAppraiseCouponDTO.fromJson);
-    r.serverTagDTOList = readListOrNull(obj, 'serverTagDTOList', ServerTagDTO.fromJson);
-    r.productPurchResultDTOList = readListOrNull(obj, 'productPurchResultDTOList', ProductPurchResultDTO.fromJson);
-    r.cloudPoint = readFlag(obj, 'cloudPoint');
-    r.point = intOrNull(obj, 'point');
-    r.belongDistributorDTO = readRecordOrNull(obj, 'belongDistributorDTO', DistributorDTO.fromJson);
-    r.productSpecialCouponDTOList = readListOrNull(obj, 'productSpecialCouponDTOList', ProductSpecialCouponDTO.fromJson);
-    r.matchRewardDetailDTOList = readListOrNull(obj, 'matchRewardDetailDTOList', MatchRewardDetailDTO.fromJson);
-    r.no1TaskPolicyDTO = readRecordOrNull(obj, 'no1TaskPolicyDTO', No1TaskPolicyDTO.fromJson);
-    r.tagInfoDTOList = readListOrNull(obj, 'tagInfoDTOList', TagInfoDTO.fromJson);
-    r.isShowYearStatistic = readFlag(obj, 'isShowYearStatistic');
-    r.maxRebateRate = lenientReal(obj, 'maxRebateRate');
-    r.productCenterProductDTO = readRecordOrNull(obj, 'productCenterProductDTO', ProductCenterProductDTO.fromJson);
-    r.paymentRebatePolicyDTO = readRecordOrNull(obj, 'paymentRebatePolicyDTO', LinePayCouponDTO.fromJson);
-    r.salesNumDesc = readTextOrNull(obj, 'salesNumDesc');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      activityProductBaseDTO: toJsonValue(this.activityProductBaseDTO),
-      productFullDTO: toJsonValue(this.productFullDTO),
-      couponInfoDTOS: listJson(this.couponInfoDTOS),
-      storeInfoDTO: toJsonValue(this.storeInfoDTO),
-      serverDate: this.serverDate,
-      policyDetail: toJsonValue(this.policyDetail),
-      distributorDTO: toJsonValue(this.distributorDTO),
-      hasFavorite: this.hasFavorite,
-      protectionCouponDTO: toJsonValue(this.protectionCouponDTO),
-      isProtection: this.isProtection,
-      storeAppraiseCouponDTO: toJsonValue(this.storeAppraiseCouponDTO),
-      serverTagDTOList: listJson(this.serverTagDTOList),
-      productPurchResultDTOList: listJson(this.productPurchResultDTOList),
-      cloudPoint: this.cloudPoint,
-      point: this.point,
-      belongDistributorDTO: toJsonValue(this.belongDistributorDTO),
-      productSpecialCouponDTOList: listJson(this.productSpecialCouponDTOList),
-      matchRewardDetailDTOList: listJson(this.matchRewardDetailDTOList),
-      no1TaskPolicyDTO: toJsonValue(this.no1TaskPolicyDTO),
-      tagInfoDTOList: listJson(this.tagInfoDTOList),
-      isShowYearStatistic: this.isShowYearStatistic,
-      maxRebateRate: this.maxRebateRate,
-      productCenterProductDTO: toJsonValue(this.productCenterProductDTO),
-      paymentRebatePolicyDTO: toJsonValue(this.paymentRebatePolicyDTO),
-      salesNumDesc: this.salesNumDesc,
-    };
-  }
-}
+  productFullDTO: field.record(ProductData),
+  couponInfoDTOS: field.listOrNull(CouponInfoDTO),
+  storeInfoDTO: field.record(PomuStoreInfoData),
+  serverDate: field.textOrNull(),
+  policyDetail: field.record(PolicyDetailData),
+  distributorDTO: field.record(DistributorDTO),
+  hasFavorite: field.flag(),
+  protectionCouponDTO: field.record(ProtectionCouponDTO),
+  isProtection: field.flag(),
+  storeAppraiseCouponDTO: field.record(StoreAppraiseCouponDTO),
+  serverTagDTOList: field.listOrNull(ServerTagDTO),
+  productPurchResultDTOList: field.listOrNull(ProductPurchResultDTO),
+  cloudPoint: field.flag(),
+  point: field.intOrNull(),
+  belongDistributorDTO: field.record(DistributorDTO),
+  productSpecialCouponDTOList: field.listOrNull(ProductSpecialCouponDTO),
+  matchRewardDetailDTOList: field.listOrNull(MatchRewardDetailDTO),
+  no1TaskPolicyDTO: field.record(No1TaskPolicyDTO),
+  tagInfoDTOList: field.listOrNull(TagInfoDTO),
+  isShowYearStatistic: field.flag(),
+  maxRebateRate: field.lenientRealZeroWhenAbsent(),
+  productCenterProductDTO: field.record(ProductCenterProductDTO),
+  paymentRebatePolicyDTO: field.record(LinePayCouponDTO),
+  salesNumDesc: field.textOrNull(),
+}) {}
 
 /** The goods detail reply; a null "data" reads as a reply without data. */
-export class GoodsDetailModel extends BaseJsonResponse {
-  data: RespondProductData | null = null;
-
-  static override fromJson(json: unknown): GoodsDetailModel {
-    const obj = asJsonObject(json);
-    const r = new GoodsDetailModel();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', RespondProductData.fromJson);
-    return r;
-  }
-}
+export class GoodsDetailModel extends envelope<GoodsDetailModel>()({
+  data: field.record(RespondProductData),
+}) {}

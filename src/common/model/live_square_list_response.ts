@@ -1,7 +1,8 @@
 // The live list. The live room and the live list page read the broadcast record in full; the shared
 // request only stores the list, so the record keeps what arrived and reads just its id.
-import { BaseJsonResponse } from './base_json_response.ts';
-import { asJsonObject, readList, readTextOrNull, type JsonObject } from './json_read.ts';
+import { field } from './fields.ts';
+import { asJsonObject, readTextOrNull, type JsonObject } from './json_read.ts';
+import { envelope } from './record.ts';
 
 /** One live broadcast. */
 export class LiveVideoInfo {
@@ -23,14 +24,6 @@ export class LiveVideoInfo {
   }
 }
 
-export class LiveSquareListResponse extends BaseJsonResponse {
-  data: LiveVideoInfo[] = [];
-
-  static override fromJson(json: unknown): LiveSquareListResponse {
-    const obj = asJsonObject(json);
-    const r = new LiveSquareListResponse();
-    r.readEnvelope(obj);
-    r.data = readList(obj, 'data', LiveVideoInfo.fromJson);
-    return r;
-  }
-}
+export class LiveSquareListResponse extends envelope<LiveSquareListResponse>()({
+  data: field.list(LiveVideoInfo),
+}) {}

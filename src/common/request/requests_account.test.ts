@@ -401,12 +401,14 @@ describe('uploadImage', () => {
     [false, true],
   ])('audit %s and watermark %s: the demo\'s picture host then shows the uploaded picture itself, at every width', async (needImageAudit, needWatermark) => {
     await signInAs('master');
-    await putFile('/app/tmp/own.jpg', 'the-owner\'s-photo');
+    // a real picture's first bytes, then the owner's own
+    const own = new Uint8Array([...JPEG_BYTES, ...new TextEncoder().encode('the-owner\'s-photo')]);
+    await putFile('/app/tmp/own.jpg', own);
     const address = (await Requests.uploadImage(page(), null, { filePath: '/app/tmp/own.jpg', needImageAudit, needWatermark }))!;
     for (const shown of [address, `${address}_750w`]) {
       const reply = await fetch(shown);
       expect(reply.headers.get('Content-Type')).toBe('image/jpeg');
-      expect(await reply.text()).toBe('the-owner\'s-photo');
+      expect(new Uint8Array(await reply.arrayBuffer())).toEqual(own);
     }
     // another address on the host is still drawn
     const other = await fetch(address.replace(/\/\d+\//, '/999/'));

@@ -1,8 +1,7 @@
 // The result of a mall payment and where the result pages send the store next. Read by the payment
-// page, the order creation's no-payment result and the pay result pages.
-import { ConvertUtils } from '../../utils/convert_utils.ts';
+// page, the order creation's no-payment result and the pay result pages. Amounts arrive as JSON
+// numbers; a numeric text is taken as well rather than failing the reply.
 import { field } from '../fields.ts';
-import { type JsonObject } from '../json_read.ts';
 import { envelope, record } from '../record.ts';
 
 /** Where the pay success and pay failed pages send the store. */
@@ -14,11 +13,6 @@ export enum GoToPage {
 
 export function goToPageText(value: GoToPage): string {
   return `GoToPage.${value}`;
-}
-
-/** Amounts arrive as JSON numbers; a numeric text is taken as well rather than failing the reply. */
-export function readAmount(json: JsonObject, key: string): number {
-  return ConvertUtils.convertStringCodeToDoubleOrZero(json[key]);
 }
 
 /** One paid goods line. */

@@ -1,21 +1,12 @@
 // The day's flash-sale time slots: the reply, one slot with its clock against the device time, and
 // the pieces of the header's countdown line.
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { asJsonObject, readFlag, readList, readText, type JsonObject } from '../../../common/model/json_read.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { field } from '../../../common/model/fields.ts';
+import type { JsonObject } from '../../../common/model/json_read.ts';
+import { envelope, record } from '../../../common/model/record.ts';
 
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DAY_S = 86400;
-
-/** A slot time: epoch ms or a date text; anything unreadable is the time of reading. */
-export function readSlotTime(value: unknown): Dayjs {
-  try {
-    return BaseJsonResponse.getDateTime(value);
-  } catch {
-    return dayjs();
-  }
-}
 
 export class SeckillCountdownHintBean {
   constructor(
@@ -26,47 +17,18 @@ export class SeckillCountdownHintBean {
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
-export class SeckillActivity {
+export class SeckillActivity extends record<SeckillActivity>('activity')({
   /** Exact decimal text; compared as text with the page's id. */
-  activityId = '0';
-  activityName = '';
-  tagId = '0';
-  tagName = '';
-  startTime: Dayjs = dayjs();
-  endTime: Dayjs = dayjs();
-  logoUrl = '';
-  isReservation = false;
-  reservationNum = 0;
-
-  static fromJson(json: unknown): SeckillActivity {
-    const obj = asJsonObject(json, 'activity');
-    const r = new SeckillActivity();
-    r.activityId = ConvertUtils.convertStringToIntTextOrZero(obj.activityId);
-    r.activityName = readText(obj, 'activityName');
-    r.tagId = ConvertUtils.convertStringToIntTextOrZero(obj.tagId);
-    r.tagName = readText(obj, 'tagName');
-    r.startTime = readSlotTime(obj.startTime);
-    r.endTime = readSlotTime(obj.endTime);
-    r.logoUrl = readText(obj, 'logoUrl');
-    r.isReservation = readFlag(obj, 'isReservation');
-    r.reservationNum = ConvertUtils.convertStringToIntOrZero(obj.reservationNum);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      activityId: ConvertUtils.convertIntTextToJson(this.activityId),
-      activityName: this.activityName,
-      tagId: ConvertUtils.convertIntTextToJson(this.tagId),
-      tagName: this.tagName,
-      startTime: this.startTime.format(TIME_FORMAT),
-      endTime: this.endTime.format(TIME_FORMAT),
-      logoUrl: this.logoUrl,
-      isReservation: this.isReservation,
-      reservationNum: this.reservationNum,
-    };
-  }
-
+  activityId: field.id('0'),
+  activityName: field.text(),
+  tagId: field.id('0'),
+  tagName: field.text(),
+  startTime: field.momentOrNow(),
+  endTime: field.momentOrNow(),
+  logoUrl: field.text(),
+  isReservation: field.flag(),
+  reservationNum: field.lenientInt(),
+}) {
   /** Length of the slot; the end moment used everywhere is the start plus this. */
   get durationMs(): number {
     return Math.abs(this.endTime.valueOf() - this.startTime.valueOf());
@@ -126,15 +88,11 @@ export class SeckillActivity {
   }
 }
 
-export class SeckillActivityResponse extends BaseJsonResponse {
-  data: SeckillActivity[] = [];
-
-  static override fromJson(json: unknown): SeckillActivityResponse {
-    const obj = asJsonObject(json);
-    const r = new SeckillActivityResponse();
-    r.readEnvelope({ ...obj, serverTime: safeServerTime(obj.serverTime) });
-    r.data = readList(obj, 'data', SeckillActivity.fromJson);
-    return r;
+export class SeckillActivityResponse extends envelope<SeckillActivityResponse>()({
+  data: field.list(SeckillActivity),
+}) {
+  override readEnvelope(json: JsonObject): void {
+    super.readEnvelope({ ...json, serverTime: safeServerTime(json.serverTime) });
   }
 }
 

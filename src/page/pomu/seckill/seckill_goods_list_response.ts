@@ -1,56 +1,22 @@
 // One page of a flash-sale slot's goods, and what a card derives from one entry.
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { asJsonObject, readList, readRecordOrNull, readText, type JsonObject } from '../../../common/model/json_read.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { field } from '../../../common/model/fields.ts';
+import { envelope, record } from '../../../common/model/record.ts';
 
 export type SeckillBuyEnum = 'CAN_BUY' | 'SOLD_OUT' | 'HAVE_BOUGHT';
 
-export class SeckillGoodsItem {
-  productId: string | null = null;
-  skuId: string | null = null;
-  brandId: string | null = null;
-  title = '';
-  productPrimaryImg = '';
-  price = 0;
-  discountAmount: number | null = null;
-  quantity = 1;
-  soldQuantity = 1;
-  monthSold = 0;
-  buyEnum = 'CAN_BUY';
-
-  static fromJson(json: unknown): SeckillGoodsItem {
-    const obj = asJsonObject(json, 'records[]');
-    const r = new SeckillGoodsItem();
-    r.productId = ConvertUtils.convertStringToIntTextOrNull(obj.productId);
-    r.skuId = ConvertUtils.convertStringToIntTextOrNull(obj.skuId);
-    r.brandId = ConvertUtils.convertStringToIntTextOrNull(obj.brandId);
-    r.title = readText(obj, 'title');
-    r.productPrimaryImg = readText(obj, 'productPrimaryImg');
-    r.price = ConvertUtils.convertStringCodeToDouble(obj.price) ?? 0;
-    r.discountAmount = ConvertUtils.convertStringCodeToDouble(obj.discountAmount);
-    r.quantity = ConvertUtils.convertStringToIntOrIntValue1(obj.quantity);
-    r.soldQuantity = ConvertUtils.convertStringToIntOrIntValue1(obj.soldQuantity);
-    r.monthSold = ConvertUtils.convertStringToIntOrZero(obj.monthSold);
-    r.buyEnum = readText(obj, 'buyEnum', 'CAN_BUY');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      productId: ConvertUtils.convertIntTextToJson(this.productId),
-      skuId: ConvertUtils.convertIntTextToJson(this.skuId),
-      brandId: ConvertUtils.convertIntTextToJson(this.brandId),
-      title: this.title,
-      productPrimaryImg: this.productPrimaryImg,
-      price: this.price,
-      discountAmount: this.discountAmount,
-      quantity: this.quantity,
-      soldQuantity: this.soldQuantity,
-      monthSold: this.monthSold,
-      buyEnum: this.buyEnum,
-    };
-  }
-
+export class SeckillGoodsItem extends record<SeckillGoodsItem>('records[]')({
+  productId: field.idOrNull(),
+  skuId: field.idOrNull(),
+  brandId: field.idOrNull(),
+  title: field.text(),
+  productPrimaryImg: field.text(),
+  price: field.lenientReal(),
+  discountAmount: field.lenientRealOrNull(),
+  quantity: field.lenientInt(1),
+  soldQuantity: field.lenientInt(1),
+  monthSold: field.lenientInt(),
+  buyEnum: field.text('CAN_BUY'),
+}) {
   get isSoldOut(): boolean {
     if (this.soldQuantity >= this.quantity) return true;
     return this.buyEnum === 'SOLD_OUT';
@@ -69,30 +35,13 @@ export class SeckillGoodsItem {
   }
 }
 
-export class SeckillGoodsListData {
-  total = 0;
-  current = 1;
-  pages = 1;
-  records: SeckillGoodsItem[] = [];
+export class SeckillGoodsListData extends record<SeckillGoodsListData>()({
+  total: field.lenientInt(),
+  current: field.lenientInt(1),
+  pages: field.lenientInt(1),
+  records: field.list(SeckillGoodsItem),
+}) {}
 
-  static fromJson(json: JsonObject): SeckillGoodsListData {
-    const r = new SeckillGoodsListData();
-    r.total = ConvertUtils.convertStringToIntOrZero(json.total);
-    r.current = ConvertUtils.convertStringToIntOrIntValue1(json.current);
-    r.pages = ConvertUtils.convertStringToIntOrIntValue1(json.pages);
-    r.records = readList(json, 'records', SeckillGoodsItem.fromJson);
-    return r;
-  }
-}
-
-export class SeckillGoodsListResponse extends BaseJsonResponse {
-  data: SeckillGoodsListData | null = null;
-
-  static override fromJson(json: unknown): SeckillGoodsListResponse {
-    const obj = asJsonObject(json);
-    const r = new SeckillGoodsListResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', SeckillGoodsListData.fromJson);
-    return r;
-  }
-}
+export class SeckillGoodsListResponse extends envelope<SeckillGoodsListResponse>()({
+  data: field.record(SeckillGoodsListData),
+}) {}

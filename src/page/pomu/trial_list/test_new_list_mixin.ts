@@ -1,14 +1,13 @@
 // The new-product trial page: the banner of one fixed advert position and the paged list of
 // recommended goods with the trial discount, filtered by the route's supplier, brand and category lists.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
 import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
-import { asJsonObject, readList, readRecordOrNull, type JsonObject } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
+import { envelope, record } from '../../../common/model/record.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
@@ -18,33 +17,16 @@ export const TRIAL_AD_POSITION_ID = '1908284755939197109';
 export const NO_GOODS_INFO_TEXT = '获取商品信息失败';
 const UNREADABLE_TEXT = '网络异常，请检查后再试';
 
-export class TestListData {
-  total = 0;
-  current = 1;
-  pages = 1;
-  records: PomuGoodsItem[] = [];
+export class TestListData extends record<TestListData>()({
+  total: field.lenientInt(),
+  current: field.lenientInt(1),
+  pages: field.lenientInt(1),
+  records: field.list(PomuGoodsItem),
+}) {}
 
-  static fromJson(json: JsonObject): TestListData {
-    const r = new TestListData();
-    r.total = ConvertUtils.convertStringToIntOrZero(json.total);
-    r.current = ConvertUtils.convertStringToIntOrIntValue1(json.current);
-    r.pages = ConvertUtils.convertStringToIntOrIntValue1(json.pages);
-    r.records = readList(json, 'records', PomuGoodsItem.fromJson);
-    return r;
-  }
-}
-
-export class TestNewListResponse extends BaseJsonResponse {
-  data: TestListData | null = null;
-
-  static override fromJson(json: unknown): TestNewListResponse {
-    const obj = asJsonObject(json);
-    const r = new TestNewListResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', TestListData.fromJson);
-    return r;
-  }
-}
+export class TestNewListResponse extends envelope<TestNewListResponse>()({
+  data: field.record(TestListData),
+}) {}
 
 /** The first present of the activity, sale and market price. */
 export function trialPrice(item: PomuGoodsItem): number | null {

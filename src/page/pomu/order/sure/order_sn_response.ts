@@ -1,7 +1,6 @@
 // The creation state of an order the create request started: polled until it is settled.
-import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
-import { asJsonObject, readRecordOrNull, readText, toJsonValue, type JsonObject } from '../../../../common/model/json_read.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { field } from '../../../../common/model/fields.ts';
+import { envelope, record } from '../../../../common/model/record.ts';
 import { PayInfoData } from '../pay/order_pay_response.ts';
 
 /** Creation states that are not settled yet. */
@@ -10,46 +9,18 @@ export const ORDER_DEAL_SUCCESS = 'SUCCESS';
 /** `orderStatus` of an order that waits for its payment. */
 export const ORDER_STATUS_UNPAID = 0;
 
-export class OrderSnData {
+export class OrderSnData extends record<OrderSnData>()({
   /** The server's text for a failed creation. */
-  result = '';
-  orderSn = '';
+  result: field.text(),
+  orderSn: field.idTextWrittenAsText(),
   /** -1 when missing: such an order needs no payment. */
-  orderStatus = -1;
+  orderStatus: field.lenientInt(-1),
   /** "STARTING", "DEALING", "SUCCESS", or another word for a failure. */
-  orderDealStatus = '';
+  orderDealStatus: field.text(),
   /** The payment parameters; the confirmation page does not use them. */
-  paymentInfoDTO: PayInfoData | null = null;
+  paymentInfoDTO: field.record(PayInfoData),
+}) {}
 
-  static fromJson(json: JsonObject): OrderSnData {
-    const r = new OrderSnData();
-    r.result = readText(json, 'result');
-    r.orderSn = typeof json.orderSn === 'string' ? json.orderSn : (ConvertUtils.convertStringToIntTextOrNull(json.orderSn) ?? '');
-    r.orderStatus = ConvertUtils.convertStringCodeToInt(json.orderStatus);
-    r.orderDealStatus = readText(json, 'orderDealStatus');
-    r.paymentInfoDTO = readRecordOrNull(json, 'paymentInfoDTO', PayInfoData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      result: this.result,
-      orderSn: this.orderSn,
-      orderStatus: this.orderStatus,
-      orderDealStatus: this.orderDealStatus,
-      paymentInfoDTO: toJsonValue(this.paymentInfoDTO),
-    };
-  }
-}
-
-export class OrderSnResponse extends BaseJsonResponse {
-  data: OrderSnData | null = null;
-
-  static override fromJson(json: unknown): OrderSnResponse {
-    const obj = asJsonObject(json);
-    const r = new OrderSnResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', OrderSnData.fromJson);
-    return r;
-  }
-}
+export class OrderSnResponse extends envelope<OrderSnResponse>()({
+  data: field.record(OrderSnData),
+}) {}
