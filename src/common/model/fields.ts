@@ -293,6 +293,7 @@ export const field = {
   /** A JSON true or false; `fallback` for anything else. */
   looseFlag: (fallback: boolean): Field<boolean> =>
     makeField(() => fallback, (j, k) => (typeof j[k] === 'boolean' ? (j[k] as boolean) : fallback), same),
+  looseFlagOrNull: (): Field<boolean | null> => makeField(() => null, (j, k) => (typeof j[k] === 'boolean' ? (j[k] as boolean) : null), same),
   /** A list of records read from whatever its items are (a record of loose fields); empty for a value that is no list. */
   looseList: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
     makeField(
