@@ -307,6 +307,17 @@ export const field = {
       if (typeof j[k] !== 'number') throw new JsonReadError(k, 'a number (required)');
       return Math.trunc(j[k] as number);
     }, same),
+  /** A nested record the reply must hold; a record made in the app starts with an empty one. */
+  requiredRecord: <T extends Written>(ref: RecordRef<T>, empty: () => T): Field<T> =>
+    makeField(
+      empty,
+      (j, k) => {
+        const r = readRecordOrNull(j, k, (o) => resolve(ref).fromJson(o));
+        if (r === null) throw new JsonReadError(k, 'an object (required)');
+        return r;
+      },
+      (v) => v.toJson(),
+    ),
   /** A list of records the reply must hold. */
   requiredList: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
     makeField(
