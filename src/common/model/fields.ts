@@ -307,6 +307,21 @@ export const field = {
       if (typeof j[k] !== 'number') throw new JsonReadError(k, 'a number (required)');
       return Math.trunc(j[k] as number);
     }, same),
+  /**
+   * The texts of a list that read as integers, as their exact digits (numbers and other items
+   * dropped); written back as the texts, an empty list as none.
+   */
+  intTextsOfList: (): Field<string[]> =>
+    makeField(
+      () => [],
+      (j, k) => {
+        const v = j[k];
+        if (absent(v)) return [];
+        if (!Array.isArray(v)) throw new JsonReadError(k, 'a list');
+        return v.flatMap((item) => (typeof item === 'string' && item !== '' ? (ConvertUtils.convertStringToIntTextOrNull(item) ?? []) : []));
+      },
+      (v) => (v.length === 0 ? null : [...v]),
+    ),
   /** A nested record the reply must hold; a record made in the app starts with an empty one. */
   requiredRecord: <T extends Written>(ref: RecordRef<T>, empty: () => T): Field<T> =>
     makeField(
