@@ -322,6 +322,24 @@ export const field = {
       },
       (v) => (v.length === 0 ? null : [...v]),
     ),
+  /**
+   * An object of record lists by key, as a map in the reply's order: a key whose value is no list is
+   * left out, an item that is no object dropped; empty for a value that is no object.
+   */
+  recordListMapIfObject: <T extends Written>(ref: RecordRef<T>): Field<Map<string, T[]>> =>
+    makeField(
+      () => new Map(),
+      (j, k) => {
+        const v = j[k];
+        const map = new Map<string, T[]>();
+        if (!isJsonObject(v)) return map;
+        for (const [key, list] of Object.entries(v)) {
+          if (Array.isArray(list)) map.set(key, list.filter(isJsonObject).map((item) => resolve(ref).fromJson(item)));
+        }
+        return map;
+      },
+      (m) => writeMap(m, (list: T[]) => list.map((item) => item.toJson())),
+    ),
   /** A nested record the reply must hold; a record made in the app starts with an empty one. */
   requiredRecord: <T extends Written>(ref: RecordRef<T>, empty: () => T): Field<T> =>
     makeField(
