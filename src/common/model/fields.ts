@@ -340,6 +340,13 @@ export const field = {
       },
       (m) => writeMap(m, (list: T[]) => list.map((item) => item.toJson())),
     ),
+  /** An id as text: any text as it came, a JSON number as its exact digits; another kind fails. */
+  textOrNumberDigits: (fallback = ''): Field<string> =>
+    makeField(
+      () => fallback,
+      (j, k) => (typeof j[k] === 'number' ? (ConvertUtils.convertStringToIntTextOrNull(j[k]) ?? fallback) : readText(j, k, fallback)),
+      same,
+    ),
   /** A nested record the reply must hold; a record made in the app starts with an empty one. */
   requiredRecord: <T extends Written>(ref: RecordRef<T>, empty: () => T): Field<T> =>
     makeField(
