@@ -6,6 +6,7 @@ import { LosslessNumber } from 'lossless-json';
 import { ConvertUtils, type Color } from '../utils/convert_utils.ts';
 import { BaseJsonResponse } from './base_json_response.ts';
 import {
+  asJsonObject,
   isJsonObject,
   JsonReadError,
   readFlag,
@@ -26,7 +27,8 @@ import { makeField, type Field } from './record.ts';
 
 /** What a nested field needs of a record class. */
 export interface Readable<T> {
-  readonly fromJson: (json: unknown) => T;
+  // A method, so a record not yet written as a table (its reader typed for a JSON object) fits too.
+  fromJson(json: unknown): T;
 }
 
 interface Written {
@@ -65,6 +67,46 @@ function readIdTextOrNull(json: JsonObject, key: string): string | null {
   const v = json[key];
   if (typeof v === 'string') return v;
   return ConvertUtils.convertStringToIntTextOrNull(v);
+}
+
+function readLooseText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  return typeof v === 'string' ? v : null;
+}
+
+function readLooseReal(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
+function readLooseList<T>(json: JsonObject, key: string, reader: (item: unknown) => T): T[] {
+  const v = json[key];
+  return Array.isArray(v) ? v.map(reader) : [];
+}
+
+/** A text that reads as an integer gives its exact digits, other text stays as it came. */
+function readIdOrTextOrNull(json: JsonObject, key: string): string | null {
+  return ConvertUtils.convertStringToIntTextOrNull(json[key]) ?? readTextOrNull(json, key);
+}
+
+function readObjectMap<T>(json: JsonObject, key: string, reader: (value: unknown, key: string) => T): Map<string, T> | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
+  return new Map(Object.entries(v).map(([k, item]) => [k, reader(item, `${key}.${k}`)]));
+}
+
+function writeMap<T>(map: Map<string, T> | null, write: (value: T) => unknown): JsonObject | null {
+  return map === null ? null : Object.fromEntries([...map].map(([k, v]) => [k, write(v)]));
+}
+
+/** A comma text split at ",", empty parts dropped; a list of texts (our own writer's) reads the same. */
+function readCommaList(json: JsonObject, key: string): string[] {
+  const v = json[key];
+  if (absent(v)) return [];
+  if (typeof v === 'string') return v.split(',').filter((part) => part !== '');
+  if (Array.isArray(v) && v.every((item) => typeof item === 'string')) return v.filter((item) => item !== '');
+  throw new JsonReadError(key, 'a comma text');
 }
 
 export const field = {
@@ -444,6 +486,162 @@ export const field = {
     ),
   /** A text the reply must hold, of a month: a day text "2024-05-17" is cut to "2024-05". */
   requiredMonthText: (): Field<string> => makeField(() => '', (j, k) => toMonthText(readRequiredText(j, k)), same),
+  // Kinds of c3
+  /** The same reading, the value written back as it is held (an id stays its digit text). */
+  keptAsText: <T>(inner: Field<T>): Field<T> => makeField(inner.initial, inner.read, same, inner.jsonKey),
+  /** A JSON object kept as it came; none for anything else. */
+  objectIfObject: (): Field<JsonObject | null> => makeField(() => null, (j, k) => (isJsonObject(j[k]) ? (j[k] as JsonObject) : null), same),
+  /** A nested record when the value is an object; none for anything else. */
+  recordIfObject: <T extends Written>(ref: RecordRef<T>): Field<T | null> =>
+    makeField(() => null, (j, k) => (isJsonObject(j[k]) ? resolve(ref).fromJson(j[k]) : null), writeRecord),
+  /** A list of records when the value is a list (each item must read); empty for anything else. */
+  listIfList: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+    makeField(() => [], (j, k) => readLooseList(j, k, (item) => resolve(ref).fromJson(item)), (v) => v.map((item) => item.toJson())),
+  listIfListOrNull: <T extends Written>(ref: RecordRef<T>): Field<T[] | null> =>
+    makeField(
+      () => null,
+      (j, k) => (Array.isArray(j[k]) ? readLooseList(j, k, (item) => resolve(ref).fromJson(item)) : null),
+      (v) => v?.map((item) => item.toJson()) ?? null,
+    ),
+  /** The texts of a list, other items dropped; empty for a value that is no list. */
+  textsOfList: (): Field<string[]> =>
+    makeField(() => [], (j, k) => readLooseList(j, k, same).filter((item): item is string => typeof item === 'string'), (v) => [...v]),
+  /** An id as its exact digits when it reads as an integer, any other text as it came; none when absent. */
+  idOrTextOrNull: (): Field<string | null> => makeField(() => null, readIdOrTextOrNull, writeId),
+  idOrText: (fallback = ''): Field<string> => makeField(() => fallback, (j, k) => readIdOrTextOrNull(j, k) ?? fallback, writeId),
+  /** An integer from a number or its text; `fallback` when absent, 0 for any other value. */
+  lenientIntOtherAsZero: (fallback: number): Field<number> =>
+    makeField(() => fallback, (j, k) => (absent(j[k]) ? fallback : ConvertUtils.convertStringToIntOrZero(j[k])), same),
+  /** A lenient integer within 0 to count - 1 (an enumeration's index); `fallback` for anything else. */
+  lenientIndex: <E extends number>(count: number, fallback: E): Field<E> =>
+    makeField(
+      () => fallback,
+      (j, k) => {
+        const n = ConvertUtils.convertStringToIntOrNull(j[k]);
+        return n !== null && n >= 0 && n < count ? (n as E) : fallback;
+      },
+      same,
+    ),
+  /**
+   * A member of an enumeration by its code, the place in `codes`; `unknown` for a code not there or
+   * a value that is no JSON integer (with `cutsReals`, a real's whole part is its code), written back as `unknownCode`.
+   */
+  codedEnum: <E>(codes: readonly E[], unknown: E, unknownCode: number, { cutsReals = false } = {}): Field<E> =>
+    makeField(
+      () => unknown,
+      (j, k) => {
+        const v = j[k];
+        if (typeof v !== 'number' || !Number.isFinite(v) || (!cutsReals && !Number.isInteger(v))) return unknown;
+        return codes[Math.trunc(v)] ?? unknown;
+      },
+      (v) => {
+        const code = codes.indexOf(v);
+        return code < 0 ? unknownCode : code;
+      },
+    ),
+  /** A text, in place of which a fixed text stands while the integer under `codeKey` is `code`. */
+  textReplacedOnCode: (codeKey: string, code: number, text: string): Field<string> =>
+    makeField(() => '', (j, k) => (ConvertUtils.convertStringToIntOrNull(j[codeKey]) === code ? text : readText(j, k)), same),
+  /** An object of records by key, as a map; none when absent. */
+  recordMapOrNull: <T extends Written>(ref: RecordRef<T>): Field<Map<string, T> | null> =>
+    makeField(
+      () => null,
+      (j, k) => readObjectMap(j, k, (v, at) => resolve(ref).fromJson(asJsonObject(v, at))),
+      (m) => writeMap(m, (v) => v.toJson()),
+    ),
+  /** An object of flags by key, as a map; none when absent. */
+  flagMapOrNull: (): Field<Map<string, boolean> | null> =>
+    makeField(
+      () => null,
+      (j, k) =>
+        readObjectMap(j, k, (v, at) => {
+          if (typeof v !== 'boolean') throw new JsonReadError(at, 'a flag');
+          return v;
+        }),
+      (m) => writeMap(m, same),
+    ),
+  /**
+   * An object of record lists by key, as its entries in the reply's order; a value that is no list
+   * reads as an empty list, a value that is no object as none.
+   */
+  recordListsByKeyIfObject: <T extends Written>(ref: RecordRef<T>): Field<[string, T[]][] | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = j[k];
+        if (!isJsonObject(v)) return null;
+        return Object.entries(v).map(([key, list]): [string, T[]] => [key, readLooseList({ list }, 'list', (p) => resolve(ref).fromJson(asJsonObject(p)))]);
+      },
+      (entries) => (entries === null ? null : Object.fromEntries(entries.map(([key, list]) => [key, list.map((item) => item.toJson())]))),
+    ),
+  /** A real that is a JSON number, cut to its whole part; none for anything else. */
+  looseIntOrNull: (): Field<number | null> =>
+    makeField(() => null, (j, k) => {
+      const v = readLooseReal(j, k);
+      return v === null ? null : Math.trunc(v);
+    }, same),
+  /** A finite JSON number; none for anything else. */
+  looseRealOrNull: (): Field<number | null> => makeField(() => null, readLooseReal, same),
+  /** A text; none (or `fallback`) for anything else. */
+  looseTextOrNull: (): Field<string | null> => makeField(() => null, readLooseText, same),
+  looseText: (fallback: string): Field<string> => makeField(() => fallback, (j, k) => readLooseText(j, k) ?? fallback, same),
+  /** A JSON true or false; `fallback` for anything else. */
+  looseFlag: (fallback: boolean): Field<boolean> =>
+    makeField(() => fallback, (j, k) => (typeof j[k] === 'boolean' ? (j[k] as boolean) : fallback), same),
+  looseFlagOrNull: (): Field<boolean | null> => makeField(() => null, (j, k) => (typeof j[k] === 'boolean' ? (j[k] as boolean) : null), same),
+  /** A list of records read from whatever its items are (a record of loose fields); empty for a value that is no list. */
+  looseList: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+    makeField(
+      () => [],
+      (j, k) => readLooseList(j, k, (item) => resolve(ref).fromJson(isJsonObject(item) ? item : {})),
+      (v) => v.map((item) => item.toJson()),
+    ),
+  /** A JSON number the reply must hold, cut to its whole part. */
+  requiredInt: (): Field<number> =>
+    makeField(() => 0, (j, k) => {
+      if (typeof j[k] !== 'number') throw new JsonReadError(k, 'a number (required)');
+      return Math.trunc(j[k] as number);
+    }, same),
+  /**
+   * The texts of a list that read as integers, as their exact digits (numbers and other items
+   * dropped); written back as the texts, an empty list as none.
+   */
+  intTextsOfList: (): Field<string[]> =>
+    makeField(
+      () => [],
+      (j, k) => {
+        const v = j[k];
+        if (absent(v)) return [];
+        if (!Array.isArray(v)) throw new JsonReadError(k, 'a list');
+        return v.flatMap((item) => (typeof item === 'string' && item !== '' ? (ConvertUtils.convertStringToIntTextOrNull(item) ?? []) : []));
+      },
+      (v) => (v.length === 0 ? null : [...v]),
+    ),
+  /**
+   * An object of record lists by key, as a map in the reply's order: a key whose value is no list is
+   * left out, an item that is no object dropped; empty for a value that is no object.
+   */
+  recordListMapIfObject: <T extends Written>(ref: RecordRef<T>): Field<Map<string, T[]>> =>
+    makeField(
+      () => new Map(),
+      (j, k) => {
+        const v = j[k];
+        const map = new Map<string, T[]>();
+        if (!isJsonObject(v)) return map;
+        for (const [key, list] of Object.entries(v)) {
+          if (Array.isArray(list)) map.set(key, list.filter(isJsonObject).map((item) => resolve(ref).fromJson(item)));
+        }
+        return map;
+      },
+      (m) => writeMap(m, (list: T[]) => list.map((item) => item.toJson())),
+    ),
+  /** An id as text: any text as it came, a JSON number as its exact digits; another kind fails. */
+  textOrNumberDigits: (fallback = ''): Field<string> =>
+    makeField(
+      () => fallback,
+      (j, k) => (typeof j[k] === 'number' ? (ConvertUtils.convertStringToIntTextOrNull(j[k]) ?? fallback) : readText(j, k, fallback)),
+      same,
+    ),
 };
 
 /** The member of `members` whose key is the text in upper case; see `field.enumByText`. */
@@ -461,14 +659,6 @@ export function exactEnumName<E extends string>(members: Readonly<Record<string,
 /** "a,,b" → ["a", "b"]; pieces are not trimmed. */
 export function commaPieces(text: string): string[] {
   return text.split(',').filter((piece) => piece !== '');
-}
-
-function readCommaList(json: JsonObject, key: string): string[] {
-  const v = json[key];
-  if (absent(v)) return [];
-  if (typeof v === 'string') return commaPieces(v);
-  if (Array.isArray(v) && v.every((item) => typeof item === 'string')) return v.filter((item) => item !== '');
-  throw new JsonReadError(key, 'a comma text');
 }
 
 function lenientTexts(value: unknown): string[] {

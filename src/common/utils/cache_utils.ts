@@ -1,36 +1,25 @@
 import { parseStoredJson, SpKeys, SpKqfUtil } from './sp_util.ts';
-import { isJsonObject, readList, readRealOrNull, readTextOrNull, type JsonObject } from '../model/json_read.ts';
+import { field } from '../model/fields.ts';
+import { isJsonObject, type JsonObject } from '../model/json_read.ts';
+import { record } from '../model/record.ts';
 
 /** One saved text of an unpublished community post. */
-export class ShowDraftCacheItem {
-  constructor(
-    public text: string | null = null,
-    /** Epoch milliseconds of the save. */
-    public time: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): ShowDraftCacheItem {
-    const time = readRealOrNull(json, 'time');
-    return new ShowDraftCacheItem(readTextOrNull(json, 'text'), time === null ? null : Math.trunc(time));
-  }
-
-  toJson(): JsonObject {
-    return { text: this.text, time: this.time };
+export class ShowDraftCacheItem extends record<ShowDraftCacheItem>()({
+  text: field.textOrNull(),
+  /** Epoch milliseconds of the save. */
+  time: field.intOrNull(),
+}) {
+  constructor(text: string | null = null, time: number | null = null) {
+    super();
+    this.text = text;
+    this.time = time;
   }
 }
 
 /** The saved drafts, newest first. */
-export class ShowDraftCacheBean {
-  constructor(public list: ShowDraftCacheItem[] = []) {}
-
-  static fromJson(json: JsonObject): ShowDraftCacheBean {
-    return new ShowDraftCacheBean(readList(json, 'list', ShowDraftCacheItem.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { list: this.list.map((e) => e.toJson()) };
-  }
-}
+export class ShowDraftCacheBean extends record<ShowDraftCacheBean>()({
+  list: field.list(ShowDraftCacheItem),
+}) {}
 
 /**
  * Reads a JSON cache into its model. Anything but a readable, non-empty JSON object (no text, not

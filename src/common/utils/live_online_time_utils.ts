@@ -1,37 +1,32 @@
 import { readJsonCache } from './cache_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
-import { readInt, readList, readText, type JsonObject } from '../model/json_read.ts';
+import { field } from '../model/fields.ts';
+import { record } from '../model/record.ts';
 
 /** A watch-time record is dropped once its last update is this old. */
 export const LIVE_ONLINE_RECORD_MAX_AGE_MS = 172_800_000;
 
-export class LiveOnlineTimeItem {
-  constructor(
-    public liveId = '',
-    /** Epoch milliseconds of the last update. */
-    public lastUpdateTime = 0,
-    /** Milliseconds watched. */
-    public totalOnline = 0,
-  ) {}
-
-  static fromJson(json: JsonObject): LiveOnlineTimeItem {
-    return new LiveOnlineTimeItem(readText(json, 'liveId'), readInt(json, 'lastUpdateTime'), readInt(json, 'totalOnline'));
-  }
-
-  toJson(): JsonObject {
-    return { liveId: this.liveId, lastUpdateTime: this.lastUpdateTime, totalOnline: this.totalOnline };
+export class LiveOnlineTimeItem extends record<LiveOnlineTimeItem>()({
+  liveId: field.text(),
+  /** Epoch milliseconds of the last update. */
+  lastUpdateTime: field.int(),
+  /** Milliseconds watched. */
+  totalOnline: field.int(),
+}) {
+  constructor(liveId = '', lastUpdateTime = 0, totalOnline = 0) {
+    super();
+    this.liveId = liveId;
+    this.lastUpdateTime = lastUpdateTime;
+    this.totalOnline = totalOnline;
   }
 }
 
-export class LiveOnlineTimeBean {
-  constructor(public records: LiveOnlineTimeItem[] = []) {}
-
-  static fromJson(json: JsonObject): LiveOnlineTimeBean {
-    return new LiveOnlineTimeBean(readList(json, 'records', LiveOnlineTimeItem.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { records: this.records.map((e) => e.toJson()) };
+export class LiveOnlineTimeBean extends record<LiveOnlineTimeBean>()({
+  records: field.list(LiveOnlineTimeItem),
+}) {
+  constructor(records: LiveOnlineTimeItem[] = []) {
+    super();
+    this.records = records;
   }
 
   /** Drops records last updated more than 2 days ago; one exactly 2 days old stays. */

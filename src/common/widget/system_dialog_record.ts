@@ -1,7 +1,8 @@
 // The per-store record of start-up dialogs already shown, and its rules. Pure: no storage here.
 import dayjs from 'dayjs';
-import { LosslessNumber } from 'lossless-json';
+import { field } from '../model/fields.ts';
 import { isJsonObject, type JsonObject } from '../model/json_read.ts';
+import { record } from '../model/record.ts';
 import { ConvertUtils } from '../utils/convert_utils.ts';
 
 export enum DialogType {
@@ -21,44 +22,19 @@ export enum DialogShowType {
 
 export const ONE_DAY_MS = 86_400_000;
 
-function readIndex<E extends number>(value: unknown, count: number, fallback: E): E {
-  const n = ConvertUtils.convertStringToIntOrNull(value);
-  return n != null && n >= 0 && n < count ? (n as E) : fallback;
-}
-
 /** One record of one dialog of one store. */
-export class DialogShowInfo {
-  dialogType: DialogType = DialogType.UNKNOWN;
-  /** The advert id as exact digits (advert ids may exceed 2^53). */
-  dialogId = '0';
+export class DialogShowInfo extends record<DialogShowInfo>()({
+  dialogType: field.lenientIndex<DialogType>(4, DialogType.UNKNOWN),
+  /** The advert id as exact digits (advert ids may exceed 2^53), written as a JSON integer with every digit. */
+  dialogId: field.id('0'),
   /** Milliseconds since the epoch; 0 when never shown. */
-  lastShowTime = 0;
-  dialogShowType: DialogShowType = DialogShowType.ONLY_ONCE;
-  hasShow = false;
-
+  lastShowTime: field.lenientInt(0),
+  dialogShowType: field.lenientIndex<DialogShowType>(4, DialogShowType.ONLY_ONCE),
+  hasShow: field.looseFlag(false),
+}) {
   constructor(init: Partial<DialogShowInfo> = {}) {
+    super();
     Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): DialogShowInfo {
-    return new DialogShowInfo({
-      dialogType: readIndex(json.dialogType, 4, DialogType.UNKNOWN),
-      dialogId: ConvertUtils.convertStringToIntTextOrZero(json.dialogId),
-      lastShowTime: ConvertUtils.convertStringToIntOrZero(json.lastShowTime),
-      dialogShowType: readIndex(json.dialogShowType, 4, DialogShowType.ONLY_ONCE),
-      hasShow: json.hasShow === true,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      dialogType: this.dialogType,
-      // written as a JSON integer with every digit
-      dialogId: new LosslessNumber(this.dialogId),
-      lastShowTime: this.lastShowTime,
-      dialogShowType: this.dialogShowType,
-      hasShow: this.hasShow,
-    };
   }
 }
 

@@ -1,9 +1,8 @@
 // What the two region pickers fill in: the three-level choice over the saved area table and the
 // four-level choice (down to the street) over the retailer's area codes served one level at a time.
-import { BaseJsonResponse } from '../../common/model/base_json_response.ts';
-import { asJsonObject, readList, readText, type JsonObject } from '../../common/model/json_read.ts';
+import { field } from '../../common/model/fields.ts';
 import type { CityData, ProvinceCityDistrictData, ProvinceData } from '../../common/model/province_city_district_data.ts';
-import { ConvertUtils } from '../../common/utils/convert_utils.ts';
+import { envelope, record } from '../../common/model/record.ts';
 
 export class SelectAreaResult {
   provinceId = '';
@@ -16,35 +15,15 @@ export class SelectAreaResult {
 }
 
 /** One entry of a four-level request. */
-export class JdProvinceCityDistrictStreetData {
-  id = 0;
-  name = '';
-  adcode = '';
+export class JdProvinceCityDistrictStreetData extends record<JdProvinceCityDistrictStreetData>()({
+  id: field.lenientInt(0),
+  name: field.text(),
+  adcode: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): JdProvinceCityDistrictStreetData {
-    const r = new JdProvinceCityDistrictStreetData();
-    r.id = ConvertUtils.convertStringToIntOrZero(json.id);
-    r.name = readText(json, 'name');
-    r.adcode = readText(json, 'adcode');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, adcode: this.adcode };
-  }
-}
-
-export class JdProvinceCityDistrictStreetResponse extends BaseJsonResponse {
-  data: JdProvinceCityDistrictStreetData[] = [];
-
-  static override fromJson(json: unknown): JdProvinceCityDistrictStreetResponse {
-    const obj = asJsonObject(json);
-    const r = new JdProvinceCityDistrictStreetResponse();
-    r.readEnvelope(obj);
-    r.data = readList(obj, 'data', JdProvinceCityDistrictStreetData.fromJson);
-    return r;
-  }
-}
+export class JdProvinceCityDistrictStreetResponse extends envelope<JdProvinceCityDistrictStreetResponse>()({
+  data: field.list(JdProvinceCityDistrictStreetData),
+}) {}
 
 export type JdLevel = 1 | 2 | 3 | 4;
 

@@ -1,37 +1,35 @@
 // The fitting-feedback request a maker page posts to "FittingFeedbackCar" / "FittingFeedbackParts".
+import { field } from '../../common/model/fields.ts';
+import { JsonReadError } from '../../common/model/json_read.ts';
+import { record } from '../../common/model/record.ts';
 import { readMessageObject } from './browser_message_format.ts';
 
-/** Members in the order the JSON writer writes them. */
-const KEYS = ['levelId', 'vin', 'model', 'fitting', 'callback'] as const;
-
-export class JsFittingFeedbackBean {
-  constructor(
-    readonly levelId: string = '',
-    readonly vin: string = '',
-    readonly model: string = '',
-    readonly fitting: string = '',
-    /** Name of the page function called after a finished feedback. */
-    readonly callback: string = '',
-  ) {}
-
-  /**
-   * Reads a decoded JSON object. A missing or null member is the empty text; a member of another
-   * JSON type makes the whole request unusable (null).
-   */
-  static fromJson(json: Record<string, unknown>): JsFittingFeedbackBean | null {
-    const values: string[] = [];
-    for (const key of KEYS) {
-      const value = json[key];
-      if (value === undefined || value === null) values.push('');
-      else if (typeof value === 'string') values.push(value);
-      else return null;
-    }
-    const [levelId, vin, model, fitting, callback] = values;
-    return new JsFittingFeedbackBean(levelId, vin, model, fitting, callback);
+/** A missing or null member is the empty text; a member of another JSON type fails the read. */
+export class JsFittingFeedbackBean extends record<JsFittingFeedbackBean>()({
+  levelId: field.text(),
+  vin: field.text(),
+  model: field.text(),
+  fitting: field.text(),
+  /** Name of the page function called after a finished feedback. */
+  callback: field.text(),
+}) {
+  constructor(levelId = '', vin = '', model = '', fitting = '', callback = '') {
+    super();
+    this.levelId = levelId;
+    this.vin = vin;
+    this.model = model;
+    this.fitting = fitting;
+    this.callback = callback;
   }
+}
 
-  toJson(): Record<string, string> {
-    return { levelId: this.levelId, vin: this.vin, model: this.model, fitting: this.fitting, callback: this.callback };
+/** The bean, or null when a member is of another JSON type. */
+function readBean(json: Record<string, unknown>): JsFittingFeedbackBean | null {
+  try {
+    return JsFittingFeedbackBean.fromJson(json);
+  } catch (e) {
+    if (e instanceof JsonReadError) return null;
+    throw e;
   }
 }
 
@@ -46,7 +44,7 @@ export function readFittingFeedbackRequest(message: string, kind: FittingFeedbac
   const json = readMessageObject(message);
   if (!json) return null;
   if (Object.keys(json).length === 0) return null;
-  const bean = JsFittingFeedbackBean.fromJson(json);
+  const bean = readBean(json);
   if (!bean) return null;
   const subject = kind === 'car' ? bean.model : bean.fitting;
   if (!bean.levelId || !bean.callback || !subject) return null;

@@ -1,8 +1,10 @@
 // Replies of the vehicle picker's requests. The picker reads the envelope itself and takes a reply
 // only when its code is exactly 200; to JSON every reply writes the generic envelope alone.
 import dayjs from 'dayjs';
-import { BaseJsonResponse } from '../../common/model/base_json_response.ts';
-import { asJsonObject, isJsonObject, readListOrNull, type JsonObject } from '../../common/model/json_read.ts';
+import type { BaseJsonResponse } from '../../common/model/base_json_response.ts';
+import { field } from '../../common/model/fields.ts';
+import type { JsonObject } from '../../common/model/json_read.ts';
+import { envelope, record } from '../../common/model/record.ts';
 import {
   CarBrandV2,
   CarCropInfoV2,
@@ -15,16 +17,21 @@ import { CarSelectSettings } from './car_select_settings.ts';
 /** The only code the picker accepts. */
 export const CAR_SELECT_OK_CODE = 200;
 
-/** A picker reply: the common envelope, judged by the picker's own rule. */
-abstract class CarSelectReply extends BaseJsonResponse {
-  get isAccepted(): boolean {
-    return this.code === CAR_SELECT_OK_CODE;
-  }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the form the compiler asks of a class that adds to any reply
+type ReplyClass = abstract new (...args: any[]) => BaseJsonResponse;
 
-  override toJson(): JsonObject {
-    const { data: _data, ...envelope } = super.toJson();
-    return envelope;
+/** A picker reply: the common envelope, judged by the picker's own rule. */
+function carSelectReply<C extends ReplyClass>(Reply: C) {
+  abstract class CarSelectReply extends Reply {
+    get isAccepted(): boolean {
+      return this.code === CAR_SELECT_OK_CODE;
+    }
+
+    override toJson(): JsonObject {
+      return this.envelopeJson();
+    }
   }
+  return CarSelectReply;
 }
 
 /** The eight fixed hot brands, in display order; their logos are a setting. */
@@ -42,8 +49,11 @@ const HOT_BRANDS: readonly { name: string; initials: string; pinyin: string; id:
 let hotBrands: readonly CarBrandV2[] | null = null;
 
 /** The brand list: letter group → brands, in the reply's member order. */
-export class CarBrandResponseV2 extends CarSelectReply {
-  data = new Map<string, CarBrandV2[]>();
+export class CarBrandResponseV2 extends carSelectReply(
+  envelope<CarBrandResponseV2>()({
+    data: field.recordListMapIfObject(CarBrandV2),
+  }),
+) {
   /** The group of the brand chosen last. */
   selectInitials: string | null = null;
   /** Position of the chosen brand in its group; -1 when it was not found, null before a choice. */
@@ -52,20 +62,6 @@ export class CarBrandResponseV2 extends CarSelectReply {
   static get hotCarBrandList(): readonly CarBrandV2[] {
     hotBrands ??= HOT_BRANDS.map((hot) => CarBrandV2.of({ ...hot, img: CarSelectSettings.hotBrandLogo(hot.pinyin) }));
     return hotBrands;
-  }
-
-  static override fromJson(json: unknown): CarBrandResponseV2 {
-    const object = asJsonObject(json);
-    const reply = new CarBrandResponseV2();
-    reply.readEnvelope(object);
-    const data = object.data;
-    if (isJsonObject(data)) {
-      for (const [key, brands] of Object.entries(data)) {
-        if (!Array.isArray(brands)) continue;
-        reply.data.set(key, brands.filter(isJsonObject).map(CarBrandV2.fromJson));
-      }
-    }
-    return reply;
   }
 
   /** A reply built on the device (the search's shown list): code 0, now as its time. */
@@ -80,67 +76,33 @@ export class CarBrandResponseV2 extends CarSelectReply {
 }
 
 /** The makers of one brand, each with its series. */
-export class CarSerialResponseV2 extends CarSelectReply {
-  data: CarCropInfoV2[] | null = null;
-
-  static override fromJson(json: unknown): CarSerialResponseV2 {
-    const object = asJsonObject(json);
-    const reply = new CarSerialResponseV2();
-    reply.readEnvelope(object);
-    reply.data = readListOrNull(object, 'data', CarCropInfoV2.fromJson);
-    return reply;
-  }
-}
+export class CarSerialResponseV2 extends carSelectReply(
+  envelope<CarSerialResponseV2>()({
+    data: field.listOrNull(CarCropInfoV2),
+  }),
+) {}
 
 /** The engine variants of one series. */
-export class CarExhaustResponseV2 extends CarSelectReply {
-  data: CarExhaustV2[] | null = null;
-
-  static override fromJson(json: unknown): CarExhaustResponseV2 {
-    const object = asJsonObject(json);
-    const reply = new CarExhaustResponseV2();
-    reply.readEnvelope(object);
-    reply.data = readListOrNull(object, 'data', CarExhaustV2.fromJson);
-    return reply;
-  }
-}
+export class CarExhaustResponseV2 extends carSelectReply(
+  envelope<CarExhaustResponseV2>()({
+    data: field.listOrNull(CarExhaustV2),
+  }),
+) {}
 
 /** The production years of one engine variant. */
-export class CarYearResponseV2 extends CarSelectReply {
-  data: CarYearItemV2[] | null = null;
-
-  static override fromJson(json: unknown): CarYearResponseV2 {
-    const object = asJsonObject(json);
-    const reply = new CarYearResponseV2();
-    reply.readEnvelope(object);
-    reply.data = readListOrNull(object, 'data', CarYearItemV2.fromJson);
-    return reply;
-  }
-}
+export class CarYearResponseV2 extends carSelectReply(
+  envelope<CarYearResponseV2>()({
+    data: field.listOrNull(CarYearItemV2),
+  }),
+) {}
 
 /** The model variants of one production year. */
-export class TypeModelList {
-  records: TypeModelItem[] | null = null;
+export class TypeModelList extends record<TypeModelList>()({
+  records: field.listOrNull(TypeModelItem),
+}) {}
 
-  static fromJson(json: JsonObject): TypeModelList {
-    const list = new TypeModelList();
-    list.records = readListOrNull(json, 'records', TypeModelItem.fromJson);
-    return list;
-  }
-
-  toJson(): JsonObject {
-    return { records: this.records?.map((item) => item.toJson()) ?? null };
-  }
-}
-
-export class CarSelectTypeResponse extends CarSelectReply {
-  data: TypeModelList | null = null;
-
-  static override fromJson(json: unknown): CarSelectTypeResponse {
-    const object = asJsonObject(json);
-    const reply = new CarSelectTypeResponse();
-    reply.readEnvelope(object);
-    reply.data = isJsonObject(object.data) ? TypeModelList.fromJson(object.data) : null;
-    return reply;
-  }
-}
+export class CarSelectTypeResponse extends carSelectReply(
+  envelope<CarSelectTypeResponse>()({
+    data: field.recordIfObject(TypeModelList),
+  }),
+) {}

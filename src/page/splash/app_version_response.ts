@@ -1,50 +1,21 @@
 // The reply of the version check ("version/detection"): whether an update is offered, forced, where
 // the package is and what it brings.
-import { BaseJsonResponse } from '../../common/model/base_json_response.ts';
-import { asJsonObject, readFlag, readRecordOrNull, readTextOrNull, type JsonObject } from '../../common/model/json_read.ts';
+import { field } from '../../common/model/fields.ts';
+import { envelope, record } from '../../common/model/record.ts';
 
-export class AppVersionModel {
-  downloadUrl: string | null = null;
-  forceUpdate = false;
-  isUpdate = false;
+export class AppVersionModel extends record<AppVersionModel>('data')({
+  downloadUrl: field.textOrNull(),
+  forceUpdate: field.flag(),
+  isUpdate: field.flag(),
   /** Release notes, one item per line. */
-  updateDescription: string | null = null;
+  updateDescription: field.textOrNull(),
   /** Version name, shown as "V" + name and used in the package's file name. */
-  latestVersion: string | null = null;
+  latestVersion: field.textOrNull(),
+}) {}
 
-  static fromJson(json: unknown): AppVersionModel {
-    const obj = asJsonObject(json, 'data');
-    const r = new AppVersionModel();
-    r.downloadUrl = readTextOrNull(obj, 'downloadUrl');
-    r.forceUpdate = readFlag(obj, 'forceUpdate');
-    r.isUpdate = readFlag(obj, 'isUpdate');
-    r.updateDescription = readTextOrNull(obj, 'updateDescription');
-    r.latestVersion = readTextOrNull(obj, 'latestVersion');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      downloadUrl: this.downloadUrl,
-      forceUpdate: this.forceUpdate,
-      isUpdate: this.isUpdate,
-      updateDescription: this.updateDescription,
-      latestVersion: this.latestVersion,
-    };
-  }
-}
-
-export class AppVersionResponse extends BaseJsonResponse {
-  data: AppVersionModel | null = null;
-
-  static override fromJson(json: unknown): AppVersionResponse {
-    const obj = asJsonObject(json);
-    const r = new AppVersionResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', AppVersionModel.fromJson);
-    return r;
-  }
-}
+export class AppVersionResponse extends envelope<AppVersionResponse>()({
+  data: field.record(AppVersionModel),
+}) {}
 
 /** The rows of the update dialog's notes, in order, each already "·" + line + "\n". */
 export function newVersionNoteRows(model: AppVersionModel, isNotWifi: boolean): string[] {

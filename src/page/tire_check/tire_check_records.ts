@@ -1,6 +1,7 @@
 // The saved tire checks as the list pages read them, their one-line summary and the owner reminder.
-import { ConvertUtils } from '../../common/utils/convert_utils.ts';
-import { asJsonObject, readList, readRequiredText, readText, type JsonObject } from '../../common/model/json_read.ts';
+import { field } from '../../common/model/fields.ts';
+import { asJsonObject } from '../../common/model/json_read.ts';
+import { record } from '../../common/model/record.ts';
 
 /** The due-window filter of the home list, sent as "searchType". */
 export const TIRE_CHECK_FILTERS: readonly { value: number; text: string }[] = [
@@ -13,69 +14,29 @@ export const DEFAULT_SEARCH_TYPE = 5;
 
 const LIST_WHEEL_TEXTS: Readonly<Record<number, string>> = { 1: '左前轮', 2: '右前轮', 3: '左后轮', 4: '右后轮', 5: '轮胎换位' };
 
-export class ProblemData {
-  constructor(
-    readonly title = '',
-    readonly content = '',
-  ) {}
+export class ProblemData extends record<ProblemData>()({
+  title: field.text(),
+  content: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): ProblemData {
-    return new ProblemData(readText(json, 'title'), readText(json, 'content'));
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title, content: this.content };
-  }
-}
-
-export class ReplaceCarItemData {
-  id = '';
-  createDate = '';
-  customerName = '';
-  customerPhone = '';
-  carImg = '';
-  carNo = '';
-  carVin = '';
-  carBrand = '';
-  carLine = '';
-  carModel = '';
-  carModelImg = '';
-  realName = '';
-  recordType = 1;
-  storeTireChangeRecordItemProblemDTOList: ProblemData[] = [];
-  suggestedTime = '';
-  suggest = '';
-
-  static fromJson(json: JsonObject): ReplaceCarItemData {
-    const item = new ReplaceCarItemData();
-    item.id = readRequiredText(json, 'id');
-    for (const key of TEXT_KEYS) item[key] = readText(json, key);
-    item.recordType = json.recordType === undefined || json.recordType === null ? 1 : ConvertUtils.convertStringToIntOrZero(json.recordType);
-    item.storeTireChangeRecordItemProblemDTOList = readList(json, 'storeTireChangeRecordItemProblemDTOList', ProblemData.fromJson);
-    return item;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      createDate: this.createDate,
-      customerName: this.customerName,
-      customerPhone: this.customerPhone,
-      carImg: this.carImg,
-      carNo: this.carNo,
-      carVin: this.carVin,
-      carBrand: this.carBrand,
-      carLine: this.carLine,
-      carModel: this.carModel,
-      carModelImg: this.carModelImg,
-      realName: this.realName,
-      recordType: this.recordType,
-      storeTireChangeRecordItemProblemDTOList: this.storeTireChangeRecordItemProblemDTOList.map((p) => p.toJson()),
-      suggestedTime: this.suggestedTime,
-      suggest: this.suggest,
-    };
-  }
-
+export class ReplaceCarItemData extends record<ReplaceCarItemData>()({
+  id: field.requiredText(),
+  createDate: field.text(),
+  customerName: field.text(),
+  customerPhone: field.text(),
+  carImg: field.text(),
+  carNo: field.text(),
+  carVin: field.text(),
+  carBrand: field.text(),
+  carLine: field.text(),
+  carModel: field.text(),
+  carModelImg: field.text(),
+  realName: field.text(),
+  recordType: field.lenientIntOtherAsZero(1),
+  storeTireChangeRecordItemProblemDTOList: field.list(ProblemData),
+  suggestedTime: field.text(),
+  suggest: field.text(),
+}) {
   /** Plate, car, wheel and owner, as far as known, joined with a full-width comma. */
   getHomePageHintText(): string | null {
     const parts: string[] = [];
@@ -101,30 +62,11 @@ export class ReplaceCarItemData {
   }
 }
 
-const TEXT_KEYS = [
-  'createDate', 'customerName', 'customerPhone', 'carImg', 'carNo', 'carVin', 'carBrand', 'carLine',
-  'carModel', 'carModelImg', 'realName', 'suggestedTime', 'suggest',
-] as const;
-
-export class ReplaceListData {
-  constructor(
-    readonly records: ReplaceCarItemData[] = [],
-    readonly pages = 0,
-    readonly current = 0,
-  ) {}
-
-  static fromJson(json: JsonObject): ReplaceListData {
-    return new ReplaceListData(
-      readList(json, 'records', ReplaceCarItemData.fromJson),
-      ConvertUtils.convertStringToIntOrZero(json.pages),
-      ConvertUtils.convertStringToIntOrZero(json.current),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { pages: this.pages, current: this.current, records: this.records.map((r) => r.toJson()) };
-  }
-}
+export class ReplaceListData extends record<ReplaceListData>()({
+  pages: field.lenientInt(0),
+  current: field.lenientInt(0),
+  records: field.list(ReplaceCarItemData),
+}) {}
 
 /** The list reply; a reply without its page object, or a row without id, does not read (a failed load). */
 export function readTireReplaceHomeResponse(body: unknown): ReplaceListData {

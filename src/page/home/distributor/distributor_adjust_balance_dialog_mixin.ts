@@ -1,8 +1,8 @@
 // The distributor balance adjustment dialog's logic: how the store pays the distributor (bank
 // account, WeChat, Alipay, a payment QR code) and whom to call to have the balance adjusted.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { asJsonObject, readRecordOrNull, readText, type JsonObject } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
+import { envelope, record } from '../../../common/model/record.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { FunctionUtils } from '../../../common/utils/function_utils.ts';
@@ -23,42 +23,19 @@ export const AdjustBalanceAnalytics = {
   qrCodeDownload: 'AvailableBalanceAddQrcodeDown',
 } as const;
 
-const DATA_KEYS = ['linkman', 'contact', 'accountBankName', 'accountBankCardNo', 'wechat', 'alipay', 'qrCodeImage'] as const;
+export class DistributorAdjustBalanceData extends record<DistributorAdjustBalanceData>('data')({
+  linkman: field.text(),
+  contact: field.text(),
+  accountBankName: field.text(),
+  accountBankCardNo: field.text(),
+  wechat: field.text(),
+  alipay: field.text(),
+  qrCodeImage: field.text(),
+}) {}
 
-export class DistributorAdjustBalanceData {
-  linkman = '';
-  contact = '';
-  accountBankName = '';
-  accountBankCardNo = '';
-  wechat = '';
-  alipay = '';
-  qrCodeImage = '';
-
-  static fromJson(json: unknown): DistributorAdjustBalanceData {
-    const obj = asJsonObject(json, 'data');
-    const r = new DistributorAdjustBalanceData();
-    for (const key of DATA_KEYS) r[key] = readText(obj, key);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of DATA_KEYS) json[key] = this[key];
-    return json;
-  }
-}
-
-export class DistributorAdjustBalanceBeanResponse extends BaseJsonResponse {
-  data: DistributorAdjustBalanceData | null = null;
-
-  static override fromJson(json: unknown): DistributorAdjustBalanceBeanResponse {
-    const obj = asJsonObject(json);
-    const r = new DistributorAdjustBalanceBeanResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', DistributorAdjustBalanceData.fromJson);
-    return r;
-  }
-}
+export class DistributorAdjustBalanceBeanResponse extends envelope<DistributorAdjustBalanceBeanResponse>()({
+  data: field.record(DistributorAdjustBalanceData),
+}) {}
 
 export type PayWayKind = 'bank' | 'wechat' | 'alipay' | 'qrCode';
 

@@ -2,9 +2,9 @@
 // goods list it applies to, and tells the coupon centre on every way out whether it was received
 // here, so the centre never keeps showing a stale "立即领取".
 import { BaseState } from '../../../common/base/base_state.ts';
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { asJsonObject, readRecordOrNull } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
 import { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
+import { envelope } from '../../../common/model/record.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
@@ -16,17 +16,9 @@ export const RECEIVE_FAILED_TEXT = '领取失败';
 export const RECEIVE_BUTTON_TEXT = '立即领取';
 export const USE_BUTTON_TEXT = '去使用';
 
-export class ReceiveCouponDetailResponse extends BaseJsonResponse {
-  data: ReceiveCouponData | null = null;
-
-  static override fromJson(json: unknown): ReceiveCouponDetailResponse {
-    const obj = asJsonObject(json);
-    const r = new ReceiveCouponDetailResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', ReceiveCouponData.fromJson);
-    return r;
-  }
-}
+export class ReceiveCouponDetailResponse extends envelope<ReceiveCouponDetailResponse>()({
+  data: field.record(ReceiveCouponData),
+}) {}
 
 /** Two fraction digits, trailing zeros kept: 100 → "100.00". */
 export function twoDecimals(value: Parameters<typeof ConvertUtils.convertDoubleToString>[0]): string {

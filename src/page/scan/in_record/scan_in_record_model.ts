@@ -1,9 +1,8 @@
 // The scan-in records as the store API pages them: records, tire lines, scanned barcodes with the
 // server's verdict, and packets standing for several codes.
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { asJsonObject, isJsonObject, readList, readText, readTextOrNull, type JsonObject } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
+import { envelope, record } from '../../../common/model/record.ts';
 import type { AppColorName } from '../../../common/theme/app_palette.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { formattedRecordDate } from '../record_common/scan_record_filter.ts';
 
@@ -44,8 +43,6 @@ export function convertToScanInTypeEnum(value: unknown): ScanInTypeEnum {
   return SCAN_IN_TYPES_BY_CODE[value] ?? ScanInTypeEnum.UNKNOWN;
 }
 
-const int0 = (v: unknown) => ConvertUtils.convertStringToIntOrNull(v) ?? 0;
-
 export const TRANSFER_IN_MEANING = '调拨入库，无代金劵，可算任务，完成任务有返利积分，可做轮胎保。如要享受所有政策，建议先走经销商退货流程，重新入库';
 const SHOWN_MEANING_LENGTH = 8;
 
@@ -68,53 +65,20 @@ export interface BarcodeMark {
   full: string | null;
 }
 
-export class PacketDTOItem {
-  packetBarcode = '';
-  packetItemList: string[] = [];
+export class PacketDTOItem extends record<PacketDTOItem>()({
+  packetBarcode: field.text(),
+  packetItemList: field.textsOfList(),
+}) {}
 
-  static fromJson(json: JsonObject): PacketDTOItem {
-    const r = new PacketDTOItem();
-    r.packetBarcode = readText(json, 'packetBarcode');
-    r.packetItemList = Array.isArray(json.packetItemList) ? json.packetItemList.filter((c): c is string => typeof c === 'string') : [];
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { packetBarcode: this.packetBarcode, packetItemList: [...this.packetItemList] };
-  }
-}
-
-export class BarcodeSData {
-  barcode = '';
-  originalBarcode = '';
-  listShowType = 0;
-  listShowMeaning = '';
-  couponQuantity = 0;
-  invalidCouponQuantity = 0;
-
-  static fromJson(json: JsonObject): BarcodeSData {
-    const r = new BarcodeSData();
-    r.barcode = readText(json, 'barcode');
-    r.originalBarcode = readText(json, 'originalBarcode');
-    r.listShowType = int0(json.listShowType);
-    // Stock transferred in carries the fixed explanation in place of the server's text.
-    r.listShowMeaning = r.listShowType === 6 ? TRANSFER_IN_MEANING : readText(json, 'listShowMeaning');
-    r.couponQuantity = int0(json.couponQuantity);
-    r.invalidCouponQuantity = int0(json.invalidCouponQuantity);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      barcode: this.barcode,
-      originalBarcode: this.originalBarcode,
-      listShowType: this.listShowType,
-      listShowMeaning: this.listShowMeaning,
-      couponQuantity: this.couponQuantity,
-      invalidCouponQuantity: this.invalidCouponQuantity,
-    };
-  }
-
+export class BarcodeSData extends record<BarcodeSData>()({
+  barcode: field.text(),
+  originalBarcode: field.text(),
+  listShowType: field.lenientInt(0),
+  // Stock transferred in carries the fixed explanation in place of the server's text.
+  listShowMeaning: field.textReplacedOnCode('listShowType', 6, TRANSFER_IN_MEANING),
+  couponQuantity: field.lenientInt(0),
+  invalidCouponQuantity: field.lenientInt(0),
+}) {
   get mark(): BarcodeMark | null {
     if (this.listShowType <= 0 || this.listShowType === 1 || this.listShowMeaning === '') return null;
     const look = MARKS[this.listShowType] ?? OTHER_MARK;
@@ -130,65 +94,27 @@ export class BarcodeSData {
   }
 }
 
-export class ScanInRecordItem {
-  tiresName: string | null = null;
-  quantity = 0;
-  barcodeS: BarcodeSData[] = [];
-  packetDTOList: PacketDTOItem[] = [];
-
-  static fromJson(json: JsonObject): ScanInRecordItem {
-    const r = new ScanInRecordItem();
-    r.tiresName = readTextOrNull(json, 'tiresName');
-    r.quantity = int0(json.quantity);
-    r.barcodeS = readList(json, 'barcodeS', BarcodeSData.fromJson);
-    r.packetDTOList = readList(json, 'packetDTOList', PacketDTOItem.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { tiresName: this.tiresName, quantity: this.quantity, barcodeS: this.barcodeS.map((b) => b.toJson()), packetDTOList: this.packetDTOList.map((p) => p.toJson()) };
-  }
-
+export class ScanInRecordItem extends record<ScanInRecordItem>()({
+  tiresName: field.textOrNull(),
+  quantity: field.lenientInt(0),
+  barcodeS: field.list(BarcodeSData),
+  packetDTOList: field.list(PacketDTOItem),
+}) {
   /** The codes inside a packet barcode: those of the first packet of that barcode. */
   packetCodesOf(barcode: string): string[] {
     return this.packetDTOList.find((packet) => packet.packetBarcode === barcode)?.packetItemList ?? [];
   }
 }
 
-export class ScanInRecord {
-  scanCodeStatus = -1;
-  sn = '';
-  createDate = '';
-  storeUserName = '';
-  storeUserPhone = '';
-  items: ScanInRecordItem[] = [];
-  sourceType: ScanInTypeEnum = ScanInTypeEnum.UNKNOWN;
-
-  static fromJson(json: JsonObject): ScanInRecord {
-    const r = new ScanInRecord();
-    r.scanCodeStatus = ConvertUtils.convertStringToIntOrNull(json.scanCodeStatus) ?? -1;
-    r.sn = readText(json, 'sn');
-    r.createDate = readText(json, 'createDate');
-    r.storeUserName = readText(json, 'storeUserName');
-    r.storeUserPhone = readText(json, 'storeUserPhone');
-    r.items = readList(json, 'items', ScanInRecordItem.fromJson);
-    r.sourceType = convertToScanInTypeEnum(json.sourceType);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const code = SCAN_IN_TYPES_BY_CODE.indexOf(this.sourceType);
-    return {
-      scanCodeStatus: this.scanCodeStatus,
-      sn: this.sn,
-      createDate: this.createDate,
-      storeUserName: this.storeUserName,
-      storeUserPhone: this.storeUserPhone,
-      items: this.items.map((i) => i.toJson()),
-      sourceType: code < 0 ? UNKNOWN_CODE : code,
-    };
-  }
-
+export class ScanInRecord extends record<ScanInRecord>()({
+  scanCodeStatus: field.lenientInt(-1),
+  sn: field.text(),
+  createDate: field.text(),
+  storeUserName: field.text(),
+  storeUserPhone: field.text(),
+  items: field.list(ScanInRecordItem),
+  sourceType: field.codedEnum(SCAN_IN_TYPES_BY_CODE, ScanInTypeEnum.UNKNOWN, UNKNOWN_CODE),
+}) {
   get sourceLabel(): string {
     return SCAN_IN_SOURCE_LABELS[this.sourceType];
   }
@@ -198,30 +124,13 @@ export class ScanInRecord {
   }
 }
 
-export class ScanInRecordData {
-  records: ScanInRecord[] = [];
-  size = 1;
-  current = 1;
-  pages = 1;
+export class ScanInRecordData extends record<ScanInRecordData>()({
+  records: field.list(ScanInRecord),
+  size: field.lenientInt(1),
+  current: field.lenientInt(1),
+  pages: field.lenientInt(1),
+}) {}
 
-  static fromJson(json: JsonObject): ScanInRecordData {
-    const r = new ScanInRecordData();
-    r.records = readList(json, 'records', ScanInRecord.fromJson);
-    r.size = ConvertUtils.convertStringToIntOrNull(json.size) ?? 1;
-    r.current = ConvertUtils.convertStringToIntOrNull(json.current) ?? 1;
-    r.pages = ConvertUtils.convertStringToIntOrNull(json.pages) ?? 1;
-    return r;
-  }
-}
-
-export class ScanInRecordResponse extends BaseJsonResponse {
-  data: ScanInRecordData | null = null;
-
-  static override fromJson(json: unknown): ScanInRecordResponse {
-    const obj = asJsonObject(json);
-    const r = new ScanInRecordResponse();
-    r.readEnvelope(obj);
-    r.data = isJsonObject(obj.data) ? ScanInRecordData.fromJson(obj.data) : null;
-    return r;
-  }
-}
+export class ScanInRecordResponse extends envelope<ScanInRecordResponse>()({
+  data: field.recordIfObject(ScanInRecordData),
+}) {}

@@ -1,25 +1,17 @@
 // "优惠券": the active or the invalid coupons of one scanned-in tire, all in one reply.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
 import { CouponInfoModel } from '../../../common/model/coupon_info_model.ts';
-import { asJsonObject } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
+import { envelope } from '../../../common/model/record.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export type ScanInRecordLookCouponArgs = { barcode: string; flag: boolean; sn: string };
 
-export class ScanInCouponModel extends BaseJsonResponse {
-  data: CouponInfoModel[] | null = null;
-
-  static override fromJson(json: unknown): ScanInCouponModel {
-    const obj = asJsonObject(json);
-    const r = new ScanInCouponModel();
-    r.readEnvelope(obj);
-    r.data = Array.isArray(obj.data) ? obj.data.map((c) => CouponInfoModel.fromJson(c)) : null;
-    return r;
-  }
-}
+export class ScanInCouponModel extends envelope<ScanInCouponModel>()({
+  data: field.listIfListOrNull(CouponInfoModel),
+}) {}
 
 export class ScanInRecordLookCouponPageMixin extends BaseState {
   constructor(readonly args: ScanInRecordLookCouponArgs) {

@@ -1,6 +1,6 @@
 // An offline pay method of the sales-order init data: its code and its label.
-import type { JsonObject } from '../../../common/model/json_read.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { field } from '../../../common/model/fields.ts';
+import { record } from '../../../common/model/record.ts';
 
 export enum SalesOrderPayMethodEnum {
   WECHAT_PAY = 'WECHAT_PAY',
@@ -29,15 +29,15 @@ export function payMethodOf(code: number | null): SalesOrderPayMethodEnum {
   return code === null ? SalesOrderPayMethodEnum.UNKNOWN : (BY_CODE[code] ?? SalesOrderPayMethodEnum.UNKNOWN);
 }
 
-export class SalesOrderPayMethodBean {
+export class SalesOrderPayMethodBean extends record<SalesOrderPayMethodBean>()({
+  value: field.lenientIntOrNull(),
+  meaning: field.looseTextOrNull(),
+}) {
   static readonly ON_ACCOUNT = 99;
 
-  constructor(
-    public value: number | null = null,
-    public meaning: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): SalesOrderPayMethodBean {
-    return new SalesOrderPayMethodBean(ConvertUtils.convertStringToIntOrNull(json.value), typeof json.meaning === 'string' ? json.meaning : null);
+  constructor(value: number | null = null, meaning: string | null = null) {
+    super();
+    this.value = value;
+    this.meaning = meaning;
   }
 }

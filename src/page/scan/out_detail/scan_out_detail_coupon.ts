@@ -1,8 +1,8 @@
 // The car-owner coupon of a scan-out order: which offered template is chosen, what the sheet's
 // answer changes, and the card texts of an offered coupon.
 import { CouponInfoDTO } from '../../../common/model/goods_detail_model.ts';
-import { asJsonObject } from '../../../common/model/json_read.ts';
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
+import { field } from '../../../common/model/fields.ts';
+import { envelope } from '../../../common/model/record.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 
 /** The sheet's answer for "不选择优惠券". */
@@ -10,17 +10,9 @@ export const NO_COUPON = -1;
 export type CouponSheetAnswer = string | typeof NO_COUPON;
 
 /** The reply of the offered templates: a list of coupons, empty when missing. */
-export class CartCouponListResponse extends BaseJsonResponse {
-  data: CouponInfoDTO[] = [];
-
-  static override fromJson(json: unknown): CartCouponListResponse {
-    const obj = asJsonObject(json);
-    const r = new CartCouponListResponse();
-    r.readEnvelope(obj);
-    r.data = Array.isArray(obj.data) ? obj.data.map((item) => CouponInfoDTO.fromJson(item)) : [];
-    return r;
-  }
-}
+export class CartCouponListResponse extends envelope<CartCouponListResponse>()({
+  data: field.listIfList(CouponInfoDTO),
+}) {}
 
 /** An id text of 1 or more. */
 function isChosenId(id: string | null): id is string {

@@ -1,7 +1,7 @@
 // The order screen capture of a scan-out order: whether the server takes one now, the one handed
 // in with its review state, and the registration of a new capture from the confirm dialog.
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { JsonReadError, asJsonObject, type JsonObject } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
+import { envelope, record } from '../../../common/model/record.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import type { BaseState } from '../../../common/base/base_state.ts';
@@ -12,90 +12,26 @@ export const SHARE_REJECTED = 2;
 export const NOT_QUALIFIED_TEXT = '抱歉，该条出库单已不符合晒单条件';
 export const SHARE_REMINDER = '提醒：上传晒单截图(末驳回)且投保通过，才可获得相关奖励';
 
-// Strict readers: a value of another JSON type makes the whole reply unreadable.
-function strictText(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new JsonReadError(key, 'a JSON string');
-  return v;
-}
-
-function strictFlag(json: JsonObject, key: string): boolean {
-  const v = json[key];
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') throw new JsonReadError(key, 'true or false');
-  return v;
-}
-
-function strictNumber(json: JsonObject, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' && typeof v !== 'bigint') throw new JsonReadError(key, 'a JSON number');
-  return Math.trunc(Number(v));
-}
-
-function strictObject(json: JsonObject, key: string): JsonObject | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  return asJsonObject(v, key);
-}
-
-export class ScanOutDetailShareOrderMatchItemDTO {
+// Strict: a value of another JSON type makes the whole reply unreadable.
+export class ScanOutDetailShareOrderMatchItemDTO extends record<ScanOutDetailShareOrderMatchItemDTO>()({
   /** A 64-bit id, kept as its exact text. */
-  id: string | null = null;
-  screenshot = '';
+  id: field.idOrNull(),
+  screenshot: field.text(),
   /** 2: rejected; the app sets 0 after a new hand-in. */
-  checkStatus = 0;
-  reason = '';
-  isShow = false;
+  checkStatus: field.int(),
+  reason: field.text(),
+  isShow: field.flag(),
+}) {}
 
-  static fromJson(json: JsonObject): ScanOutDetailShareOrderMatchItemDTO {
-    const r = new ScanOutDetailShareOrderMatchItemDTO();
-    r.id = ConvertUtils.convertStringToIntTextOrNull(json.id);
-    r.screenshot = strictText(json, 'screenshot');
-    r.checkStatus = strictNumber(json, 'checkStatus');
-    r.reason = strictText(json, 'reason');
-    r.isShow = strictFlag(json, 'isShow');
-    return r;
-  }
+export class ScanOutDetailShareOrderMatchData extends record<ScanOutDetailShareOrderMatchData>()({
+  canShow: field.flag(),
+  canAutoSellerShow: field.flag(),
+  itemDTO: field.record(ScanOutDetailShareOrderMatchItemDTO),
+}) {}
 
-  toJson(): JsonObject {
-    return { id: this.id === null ? null : ConvertUtils.convertIntTextToJson(this.id), screenshot: this.screenshot, checkStatus: this.checkStatus, reason: this.reason, isShow: this.isShow };
-  }
-}
-
-export class ScanOutDetailShareOrderMatchData {
-  canShow = false;
-  canAutoSellerShow = false;
-  itemDTO: ScanOutDetailShareOrderMatchItemDTO | null = null;
-
-  static fromJson(json: JsonObject): ScanOutDetailShareOrderMatchData {
-    const r = new ScanOutDetailShareOrderMatchData();
-    r.canShow = strictFlag(json, 'canShow');
-    r.canAutoSellerShow = strictFlag(json, 'canAutoSellerShow');
-    const item = strictObject(json, 'itemDTO');
-    r.itemDTO = item ? ScanOutDetailShareOrderMatchItemDTO.fromJson(item) : null;
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { canShow: this.canShow, canAutoSellerShow: this.canAutoSellerShow, itemDTO: this.itemDTO?.toJson() ?? null };
-  }
-}
-
-export class ScanOutDetailShareOrderMatchResponse extends BaseJsonResponse {
-  data: ScanOutDetailShareOrderMatchData | null = null;
-
-  static override fromJson(json: unknown): ScanOutDetailShareOrderMatchResponse {
-    const obj = asJsonObject(json);
-    const r = new ScanOutDetailShareOrderMatchResponse();
-    r.readEnvelope(obj);
-    strictText(obj, 'message');
-    const data = strictObject(obj, 'data');
-    r.data = data ? ScanOutDetailShareOrderMatchData.fromJson(data) : null;
-    return r;
-  }
-}
+export class ScanOutDetailShareOrderMatchResponse extends envelope<ScanOutDetailShareOrderMatchResponse>()({
+  data: field.record(ScanOutDetailShareOrderMatchData),
+}) {}
 
 /** Which card the share block shows. */
 export type ShareCardState = 'none' | 'rejected' | 'handedIn';

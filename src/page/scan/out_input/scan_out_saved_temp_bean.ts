@@ -2,6 +2,8 @@
 // so that leaving the entry and scanning again starts where the store left off. It is stored per
 // store (the key carries the store id) and removed at logout, so a second store signed in on the
 // same phone never sees the first one's customers.
+import { field } from '../../../common/model/fields.ts';
+import { record } from '../../../common/model/record.ts';
 import type { PickedPhoto } from '../../../common/utils/photo_picker.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 
@@ -12,71 +14,61 @@ export const DEFAULT_PLATE_CITY = 'A';
 export type PhotoSlot = 0 | 1 | 2 | 3 | 4 | 5;
 export const INSTALL_SLOTS: readonly PhotoSlot[] = [1, 2, 3, 4];
 
-export class TireCodeDotPairBean {
-  constructor(
-    public tireCode: string | null = null,
-    public dotCode: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): TireCodeDotPairBean {
-    const obj = (json ?? {}) as Record<string, unknown>;
-    return new TireCodeDotPairBean(textOrNull(obj.tireCode), textOrNull(obj.dotCode));
+// A stored draft reads loosely: a member of another kind is as if it were missing.
+export class TireCodeDotPairBean extends record<TireCodeDotPairBean>()({
+  tireCode: field.looseTextOrNull(),
+  dotCode: field.looseTextOrNull(),
+}) {
+  constructor(tireCode: string | null = null, dotCode: string | null = null) {
+    super();
+    this.tireCode = tireCode;
+    this.dotCode = dotCode;
   }
-
-  toJson(): Record<string, unknown> {
-    return { tireCode: this.tireCode, dotCode: this.dotCode };
-  }
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function realOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 function nonEmpty(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
 }
 
-export class ScanOutSavedTempBean {
-  carBrandName: string | null = null;
+export class ScanOutSavedTempBean extends record<ScanOutSavedTempBean>()({
+  carBrandName: field.looseTextOrNull(),
   /** The car series: the picker's series models, or the VIN reply's series. */
-  carBrandSortName: string | null = null;
+  carBrandSortName: field.looseTextOrNull(),
   /** One-line car description shown on the form. */
-  models: string | null = null;
+  models: field.looseTextOrNull(),
   /** Province + city letter + number; rebuilt only when all three parts are present. */
-  licensePlate: string | null = null;
-  vin: string | null = null;
-  rearTyre: string | null = null;
-  frontTyre: string | null = null;
-  carImage: string | null = null;
-  carProductImage: string | null = null;
-  carProductImageFile: PickedPhoto | null = null;
-  constructionFrontLeftImage: string | null = null;
-  constructionFrontLeftImageFile: PickedPhoto | null = null;
-  constructionFrontRightImage: string | null = null;
-  constructionFrontRightImageFile: PickedPhoto | null = null;
-  constructionBackLeftImage: string | null = null;
-  constructionBackLeftImageFile: PickedPhoto | null = null;
-  constructionBackRightImage: string | null = null;
-  constructionBackRightImageFile: PickedPhoto | null = null;
+  licensePlate: field.looseTextOrNull(),
+  vin: field.looseTextOrNull(),
+  rearTyre: field.looseTextOrNull(),
+  frontTyre: field.looseTextOrNull(),
+  carImage: field.looseTextOrNull(),
+  carProductImage: field.looseTextOrNull(),
+  constructionFrontLeftImage: field.looseTextOrNull(),
+  constructionFrontRightImage: field.looseTextOrNull(),
+  constructionBackLeftImage: field.looseTextOrNull(),
+  constructionBackRightImage: field.looseTextOrNull(),
   /** The order's total in yuan. */
-  manualWorkPrice: number | null = null;
+  manualWorkPrice: field.looseRealOrNull(),
   /** Labour fee per tire in whole yuan. */
-  unitLaborCost: number | null = null;
-  carLicenseProvince = DEFAULT_PLATE_PROVINCE;
-  carLicenseCity = DEFAULT_PLATE_CITY;
-  carLicenseNumber: string | null = null;
+  unitLaborCost: field.looseIntOrNull(),
+  carLicenseProvince: field.looseText(DEFAULT_PLATE_PROVINCE),
+  carLicenseCity: field.looseText(DEFAULT_PLATE_CITY),
+  carLicenseNumber: field.looseTextOrNull(),
   /** Mileage in km, as typed. */
-  odograph: string | null = null;
-  needLabor = false;
-  remark: string | null = null;
-  isShowDot = true;
-  couponCode: string | null = null;
-  couponAmount: number | null = null;
-  tireCodeDotPairList: TireCodeDotPairBean[] = [];
+  odograph: field.looseTextOrNull(),
+  needLabor: field.looseFlag(false),
+  remark: field.looseTextOrNull(),
+  isShowDot: field.looseFlag(true),
+  couponCode: field.looseTextOrNull(),
+  couponAmount: field.looseRealOrNull(),
+  tireCodeDotPairList: field.looseList(TireCodeDotPairBean),
+}) {
+  // The picked files of the photo slots stay on the device: not part of the stored draft.
+  carProductImageFile: PickedPhoto | null = null;
+  constructionFrontLeftImageFile: PickedPhoto | null = null;
+  constructionFrontRightImageFile: PickedPhoto | null = null;
+  constructionBackLeftImageFile: PickedPhoto | null = null;
+  constructionBackRightImageFile: PickedPhoto | null = null;
 
   setCarLicenseProvince(province: string): void {
     this.carLicenseProvince = province;
@@ -171,68 +163,6 @@ export class ScanOutSavedTempBean {
         this.carProductImageFile = file;
         return;
     }
-  }
-
-  static fromJson(json: unknown): ScanOutSavedTempBean {
-    const obj = (json ?? {}) as Record<string, unknown>;
-    const bean = new ScanOutSavedTempBean();
-    bean.carBrandName = textOrNull(obj.carBrandName);
-    bean.carBrandSortName = textOrNull(obj.carBrandSortName);
-    bean.models = textOrNull(obj.models);
-    bean.licensePlate = textOrNull(obj.licensePlate);
-    bean.vin = textOrNull(obj.vin);
-    bean.rearTyre = textOrNull(obj.rearTyre);
-    bean.frontTyre = textOrNull(obj.frontTyre);
-    bean.carImage = textOrNull(obj.carImage);
-    bean.carProductImage = textOrNull(obj.carProductImage);
-    bean.constructionFrontLeftImage = textOrNull(obj.constructionFrontLeftImage);
-    bean.constructionFrontRightImage = textOrNull(obj.constructionFrontRightImage);
-    bean.constructionBackLeftImage = textOrNull(obj.constructionBackLeftImage);
-    bean.constructionBackRightImage = textOrNull(obj.constructionBackRightImage);
-    bean.manualWorkPrice = realOrNull(obj.manualWorkPrice);
-    const labour = realOrNull(obj.unitLaborCost);
-    bean.unitLaborCost = labour === null ? null : Math.trunc(labour);
-    bean.carLicenseProvince = textOrNull(obj.carLicenseProvince) ?? DEFAULT_PLATE_PROVINCE;
-    bean.carLicenseCity = textOrNull(obj.carLicenseCity) ?? DEFAULT_PLATE_CITY;
-    bean.carLicenseNumber = textOrNull(obj.carLicenseNumber);
-    bean.odograph = textOrNull(obj.odograph);
-    bean.needLabor = obj.needLabor === true;
-    bean.remark = textOrNull(obj.remark);
-    bean.isShowDot = typeof obj.isShowDot === 'boolean' ? obj.isShowDot : true;
-    bean.couponCode = textOrNull(obj.couponCode);
-    bean.couponAmount = realOrNull(obj.couponAmount);
-    bean.tireCodeDotPairList = Array.isArray(obj.tireCodeDotPairList) ? obj.tireCodeDotPairList.map((pair) => TireCodeDotPairBean.fromJson(pair)) : [];
-    return bean;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      carBrandName: this.carBrandName,
-      carBrandSortName: this.carBrandSortName,
-      models: this.models,
-      licensePlate: this.licensePlate,
-      vin: this.vin,
-      rearTyre: this.rearTyre,
-      frontTyre: this.frontTyre,
-      carImage: this.carImage,
-      carProductImage: this.carProductImage,
-      constructionFrontLeftImage: this.constructionFrontLeftImage,
-      constructionFrontRightImage: this.constructionFrontRightImage,
-      constructionBackLeftImage: this.constructionBackLeftImage,
-      constructionBackRightImage: this.constructionBackRightImage,
-      manualWorkPrice: this.manualWorkPrice,
-      unitLaborCost: this.unitLaborCost,
-      carLicenseProvince: this.carLicenseProvince,
-      carLicenseCity: this.carLicenseCity,
-      carLicenseNumber: this.carLicenseNumber,
-      odograph: this.odograph,
-      needLabor: this.needLabor,
-      remark: this.remark,
-      isShowDot: this.isShowDot,
-      couponCode: this.couponCode,
-      couponAmount: this.couponAmount,
-      tireCodeDotPairList: this.tireCodeDotPairList.map((pair) => pair.toJson()),
-    };
   }
 }
 

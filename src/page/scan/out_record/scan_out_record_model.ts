@@ -1,9 +1,8 @@
 // The scan-out records as the store API pages them: the page, its records, their tire lines and
 // barcodes, with the row's title, date and source label.
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { asJsonObject, isJsonObject, readFlag, readListOrNull, readReal, readRealOrNull, readText, readTextOrNull, type JsonObject } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
+import { envelope, record } from '../../../common/model/record.ts';
 import { ScanOutTypeEnum, convertToScanOutTypeEnum } from '../../../common/model/scan_out_detail_response.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { formattedRecordDate } from '../record_common/scan_record_filter.ts';
 
 const UNKNOWN_CODE = -999999;
@@ -41,115 +40,40 @@ const NAMELESS_SOURCES: ReadonlySet<ScanOutTypeEnum> = new Set([
   ScanOutTypeEnum.liliStockOut,
 ]);
 
-/** A JSON number, truncated; none otherwise. */
-function jsonIntOrNull(json: JsonObject, key: string): number | null {
-  const value = readRealOrNull(json, key);
-  return value === null ? null : Math.trunc(value);
-}
+/** The sources by their code. */
+const SOURCES_BY_CODE: readonly ScanOutTypeEnum[] = Array.from({ length: 19 }, (_, code) => convertToScanOutTypeEnum(code));
 
-/** A JSON number read for a source code; an empty text or anything else is no code. */
-function sourceCode(json: JsonObject): number | null {
-  const value = json.sourceType;
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
-}
+export class ScanOutCode extends record<ScanOutCode>()({
+  barcode: field.text(),
+  scanCodeMeaning: field.text(),
+  scanCodeResult: field.int(),
+}) {}
 
-function codeOfSource(type: ScanOutTypeEnum): number {
-  for (let code = 0; code < 19; code += 1) if (convertToScanOutTypeEnum(code) === type) return code;
-  return UNKNOWN_CODE;
-}
+export class ScanOutCodeItem extends record<ScanOutCodeItem>()({
+  tiresName: field.text(),
+  quantity: field.int(),
+  barcodeS: field.listOrNull(ScanOutCode),
+}) {}
 
-export class ScanOutCode {
-  barcode = '';
-  scanCodeMeaning = '';
-  scanCodeResult = 0;
-
-  static fromJson(json: JsonObject): ScanOutCode {
-    const r = new ScanOutCode();
-    r.barcode = readText(json, 'barcode');
-    r.scanCodeMeaning = readText(json, 'scanCodeMeaning');
-    r.scanCodeResult = jsonIntOrNull(json, 'scanCodeResult') ?? 0;
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { barcode: this.barcode, scanCodeMeaning: this.scanCodeMeaning, scanCodeResult: this.scanCodeResult };
-  }
-}
-
-export class ScanOutCodeItem {
-  tiresName = '';
-  quantity = 0;
-  barcodeS: ScanOutCode[] | null = null;
-
-  static fromJson(json: JsonObject): ScanOutCodeItem {
-    const r = new ScanOutCodeItem();
-    r.tiresName = readText(json, 'tiresName');
-    r.quantity = jsonIntOrNull(json, 'quantity') ?? 0;
-    r.barcodeS = readListOrNull(json, 'barcodeS', ScanOutCode.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { tiresName: this.tiresName, quantity: this.quantity, barcodeS: this.barcodeS?.map((c) => c.toJson()) ?? null };
-  }
-}
-
-export class ScanOutModel {
-  scanCodeStatus: number | null = null;
-  sn: string | null = null;
-  id: string | null = null;
-  createDate: string | null = null;
-  customerName = '';
-  licensePlate = '';
-  sourcePlatformTitle = '';
-  storeUserName = '';
-  storeUserPhone = '';
-  items: ScanOutCodeItem[] | null = null;
-  sourceType: ScanOutTypeEnum = ScanOutTypeEnum.UNKNOWN;
-  isPromotionCoupon = false;
+export class ScanOutModel extends record<ScanOutModel>()({
+  scanCodeStatus: field.intOrNull(),
+  sn: field.textOrNull(),
+  // Ids are 64-bit: kept as the exact text whether they arrive as numbers or texts.
+  id: field.idOrTextOrNull(),
+  createDate: field.textOrNull(),
+  customerName: field.text(),
+  licensePlate: field.text(),
+  sourcePlatformTitle: field.text(),
+  storeUserName: field.text(),
+  storeUserPhone: field.text(),
+  items: field.listOrNull(ScanOutCodeItem),
+  // An empty text or anything but a number is no code.
+  sourceType: field.codedEnum(SOURCES_BY_CODE, ScanOutTypeEnum.UNKNOWN, UNKNOWN_CODE, { cutsReals: true }),
+  isPromotionCoupon: field.flag(),
   /** 1: the store has shown (posted) the order. */
-  showType = 0;
-  manualTotalPrice = 0;
-
-  static fromJson(json: JsonObject): ScanOutModel {
-    const r = new ScanOutModel();
-    r.scanCodeStatus = jsonIntOrNull(json, 'scanCodeStatus');
-    r.sn = readTextOrNull(json, 'sn');
-    // Ids are 64-bit: kept as the exact text whether they arrive as numbers or texts.
-    r.id = ConvertUtils.convertStringToIntTextOrNull(json.id) ?? readTextOrNull(json, 'id');
-    r.createDate = readTextOrNull(json, 'createDate');
-    r.customerName = readText(json, 'customerName');
-    r.licensePlate = readText(json, 'licensePlate');
-    r.sourcePlatformTitle = readText(json, 'sourcePlatformTitle');
-    r.storeUserName = readText(json, 'storeUserName');
-    r.storeUserPhone = readText(json, 'storeUserPhone');
-    r.items = readListOrNull(json, 'items', ScanOutCodeItem.fromJson);
-    r.sourceType = convertToScanOutTypeEnum(sourceCode(json));
-    r.isPromotionCoupon = readFlag(json, 'isPromotionCoupon');
-    r.showType = jsonIntOrNull(json, 'showType') ?? 0;
-    r.manualTotalPrice = readReal(json, 'manualTotalPrice');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      scanCodeStatus: this.scanCodeStatus,
-      sn: this.sn,
-      id: this.id === null ? null : ConvertUtils.convertIntTextToJson(this.id),
-      createDate: this.createDate,
-      customerName: this.customerName,
-      licensePlate: this.licensePlate,
-      sourcePlatformTitle: this.sourcePlatformTitle,
-      storeUserName: this.storeUserName,
-      storeUserPhone: this.storeUserPhone,
-      items: this.items?.map((i) => i.toJson()) ?? null,
-      sourceType: codeOfSource(this.sourceType),
-      isPromotionCoupon: this.isPromotionCoupon,
-      showType: this.showType,
-      manualTotalPrice: this.manualTotalPrice,
-    };
-  }
-
+  showType: field.int(),
+  manualTotalPrice: field.real(),
+}) {
   get sourceLabel(): string {
     return SCAN_OUT_SOURCE_LABELS[this.sourceType];
   }
@@ -165,54 +89,18 @@ export class ScanOutModel {
   }
 }
 
-export class ScanOutData {
-  current = 1;
-  pages = 1;
-  storeId: string | null = null;
-  supplierId: string | null = null;
-  scanCodeStatus: number | null = null;
-  tireWidth: string | null = null;
-  tireRim: string | null = null;
-  withItem: boolean | null = null;
-  records: ScanOutModel[] | null = null;
+export class ScanOutData extends record<ScanOutData>()({
+  current: field.lenientInt(1),
+  pages: field.lenientInt(1),
+  storeId: field.textOrNull(),
+  supplierId: field.textOrNull(),
+  scanCodeStatus: field.intOrNull(),
+  tireWidth: field.textOrNull(),
+  tireRim: field.textOrNull(),
+  withItem: field.looseFlagOrNull(),
+  records: field.listOrNull(ScanOutModel),
+}) {}
 
-  static fromJson(json: JsonObject): ScanOutData {
-    const r = new ScanOutData();
-    r.current = ConvertUtils.convertStringToIntOrNull(json.current) ?? 1;
-    r.pages = ConvertUtils.convertStringToIntOrNull(json.pages) ?? 1;
-    r.storeId = readTextOrNull(json, 'storeId');
-    r.supplierId = readTextOrNull(json, 'supplierId');
-    r.scanCodeStatus = jsonIntOrNull(json, 'scanCodeStatus');
-    r.tireWidth = readTextOrNull(json, 'tireWidth');
-    r.tireRim = readTextOrNull(json, 'tireRim');
-    r.withItem = typeof json.withItem === 'boolean' ? json.withItem : null;
-    r.records = readListOrNull(json, 'records', ScanOutModel.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      current: this.current,
-      pages: this.pages,
-      storeId: this.storeId,
-      supplierId: this.supplierId,
-      scanCodeStatus: this.scanCodeStatus,
-      tireWidth: this.tireWidth,
-      tireRim: this.tireRim,
-      withItem: this.withItem,
-      records: this.records?.map((r) => r.toJson()) ?? null,
-    };
-  }
-}
-
-export class ScanOutRecordResponse extends BaseJsonResponse {
-  data: ScanOutData | null = null;
-
-  static override fromJson(json: unknown): ScanOutRecordResponse {
-    const obj = asJsonObject(json);
-    const r = new ScanOutRecordResponse();
-    r.readEnvelope(obj);
-    r.data = isJsonObject(obj.data) ? ScanOutData.fromJson(obj.data) : null;
-    return r;
-  }
-}
+export class ScanOutRecordResponse extends envelope<ScanOutRecordResponse>()({
+  data: field.recordIfObject(ScanOutData),
+}) {}

@@ -1,9 +1,9 @@
 // The scan-out submission's rules without requests: the checks that need no answer from the store,
 // the per-tire price floor, the request body and the two replies.
 import Decimal from 'decimal.js';
-import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
-import { asJsonObject, readRecordOrNull, readTextOrNull, type JsonObject } from '../../../common/model/json_read.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { field } from '../../../common/model/fields.ts';
+import type { JsonObject } from '../../../common/model/json_read.ts';
+import { envelope, record } from '../../../common/model/record.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { ScanOutTire } from '../../../plugin/src/scan_results.ts';
 import { ScanCodeVerifyType } from '../launcher/tire_scan_launcher.ts';
@@ -144,47 +144,22 @@ export function buildScanOutSubmitBean(inputs: SubmitInputs): JsonObject {
 }
 
 /** Reply of the submission: the id of the stock-out record the server completes in the background. */
-export class ScanOutSubmitGetSnResponse extends BaseJsonResponse {
-  data: string | null = null;
-
-  static override fromJson(json: unknown): ScanOutSubmitGetSnResponse {
-    const obj = asJsonObject(json);
-    const r = new ScanOutSubmitGetSnResponse();
-    r.readEnvelope(obj);
-    r.data = ConvertUtils.convertStringToIntTextOrNull(obj.data) ?? readTextOrNull(obj, 'data');
-    return r;
-  }
-}
+export class ScanOutSubmitGetSnResponse extends envelope<ScanOutSubmitGetSnResponse>()({
+  data: field.keptAsText(field.idOrTextOrNull()),
+}) {}
 
 export const SCAN_CODE_ACCEPTED = 1;
 export const SCAN_CODE_REJECTED = 2;
 /** The result query's refusal code for a stock-out id the server has no job of. */
 export const SCAN_OUT_JOB_UNKNOWN_CODE = 404;
 
-export class ScanOutSubmitResult {
-  id = '';
+export class ScanOutSubmitResult extends record<ScanOutSubmitResult>('data')({
+  id: field.idOrText(),
   /** 1 accepted, 2 barcodes rejected, anything else (or none) still running. */
-  scanCodeStatus: number | null = null;
-  sn = '';
+  scanCodeStatus: field.lenientIntOrNull(),
+  sn: field.text(),
+}) {}
 
-  static fromJson(json: unknown): ScanOutSubmitResult {
-    const obj = asJsonObject(json, 'data');
-    const r = new ScanOutSubmitResult();
-    r.id = ConvertUtils.convertStringToIntTextOrNull(obj.id) ?? readTextOrNull(obj, 'id') ?? '';
-    r.scanCodeStatus = ConvertUtils.convertStringToIntOrNull(obj.scanCodeStatus);
-    r.sn = readTextOrNull(obj, 'sn') ?? '';
-    return r;
-  }
-}
-
-export class ScanOutSubmitResultResponse extends BaseJsonResponse {
-  data: ScanOutSubmitResult | null = null;
-
-  static override fromJson(json: unknown): ScanOutSubmitResultResponse {
-    const obj = asJsonObject(json);
-    const r = new ScanOutSubmitResultResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', ScanOutSubmitResult.fromJson);
-    return r;
-  }
-}
+export class ScanOutSubmitResultResponse extends envelope<ScanOutSubmitResultResponse>()({
+  data: field.record(ScanOutSubmitResult),
+}) {}

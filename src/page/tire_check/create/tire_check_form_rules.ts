@@ -1,6 +1,6 @@
 // The tire check form's records, its checks before saving and the body it saves.
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { asJsonObject, readList, readText, type JsonObject } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
+import { record } from '../../../common/model/record.ts';
 
 export const WHEEL_NAMES: Readonly<Record<number, string>> = { 1: '左前轮', 2: '右前轮', 3: '左后轮', 4: '右后轮' };
 export const WHEEL_BUTTONS: readonly number[] = [1, 2, 3, 4];
@@ -21,72 +21,52 @@ export function tireTypeName(recordType: number): string {
   return WHEEL_NAMES[recordType] ?? '左前轮';
 }
 
-export class TireReplacementRhetoricItemRequest {
-  constructor(
-    public problemId = 0,
-    public title = '',
-    public content = '',
-  ) {}
-
-  static fromJson(json: JsonObject): TireReplacementRhetoricItemRequest {
-    return new TireReplacementRhetoricItemRequest(ConvertUtils.convertStringToIntOrZero(json.problemId), readText(json, 'title'), readText(json, 'content'));
-  }
-
-  toJson(): JsonObject {
-    return { problemId: this.problemId, title: this.title, content: this.content };
+export class TireReplacementRhetoricItemRequest extends record<TireReplacementRhetoricItemRequest>()({
+  problemId: field.lenientInt(0),
+  title: field.text(),
+  content: field.text(),
+}) {
+  constructor(problemId = 0, title = '', content = '') {
+    super();
+    this.problemId = problemId;
+    this.title = title;
+    this.content = content;
   }
 }
 
 /** A photo slot in the form; a problem line in the saved record. */
-export class TireReplacementRhetoricRequest {
-  constructor(
-    public problemId = 0,
-    public title = '',
-    public content = '',
-    public img = '',
-    public items: TireReplacementRhetoricItemRequest[] = [],
-  ) {}
-
-  static fromJson(json: JsonObject): TireReplacementRhetoricRequest {
-    return new TireReplacementRhetoricRequest(
-      ConvertUtils.convertStringToIntOrZero(json.problemId),
-      readText(json, 'title'),
-      readText(json, 'content'),
-      readText(json, 'img'),
-      readList(json, 'items', TireReplacementRhetoricItemRequest.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { problemId: this.problemId, title: this.title, content: this.content, img: this.img, items: this.items.map((i) => i.toJson()) };
+export class TireReplacementRhetoricRequest extends record<TireReplacementRhetoricRequest>()({
+  problemId: field.lenientInt(0),
+  title: field.text(),
+  content: field.text(),
+  img: field.text(),
+  items: field.list(TireReplacementRhetoricItemRequest),
+}) {
+  constructor(problemId = 0, title = '', content = '', img = '', items: TireReplacementRhetoricItemRequest[] = []) {
+    super();
+    this.problemId = problemId;
+    this.title = title;
+    this.content = content;
+    this.img = img;
+    this.items = items;
   }
 }
 
-/** One checked wheel. */
-export class ReplacementTireRecordData {
+/** One checked wheel; read only from the form's own copy, so every member must be there. */
+export class ReplacementTireRecordData extends record<ReplacementTireRecordData>()({
+  recordType: field.requiredInt(),
+  storeTireChangeRecordItemProblemDTOList: field.requiredList(TireReplacementRhetoricRequest),
+  lastReplacementTime: field.requiredText(),
+}) {
   constructor(
-    public recordType = 0,
-    public storeTireChangeRecordItemProblemDTOList: TireReplacementRhetoricRequest[] = [new TireReplacementRhetoricRequest()],
-    public lastReplacementTime = '',
-  ) {}
-
-  static fromJson(json: JsonObject): ReplacementTireRecordData {
-    if (typeof json.recordType !== 'number') throw new TypeError('recordType must be a number');
-    if (!Array.isArray(json.storeTireChangeRecordItemProblemDTOList)) throw new TypeError('the photo list must be present');
-    if (typeof json.lastReplacementTime !== 'string') throw new TypeError('lastReplacementTime must be text');
-    return new ReplacementTireRecordData(
-      Math.trunc(json.recordType),
-      json.storeTireChangeRecordItemProblemDTOList.map((p) => TireReplacementRhetoricRequest.fromJson(asJsonObject(p))),
-      json.lastReplacementTime,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      recordType: this.recordType,
-      storeTireChangeRecordItemProblemDTOList: this.storeTireChangeRecordItemProblemDTOList.map((p) => p.toJson()),
-      lastReplacementTime: this.lastReplacementTime,
-    };
+    recordType = 0,
+    storeTireChangeRecordItemProblemDTOList: TireReplacementRhetoricRequest[] = [new TireReplacementRhetoricRequest()],
+    lastReplacementTime = '',
+  ) {
+    super();
+    this.recordType = recordType;
+    this.storeTireChangeRecordItemProblemDTOList = storeTireChangeRecordItemProblemDTOList;
+    this.lastReplacementTime = lastReplacementTime;
   }
 
   getTireTypeName(): string {

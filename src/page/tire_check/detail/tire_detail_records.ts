@@ -1,49 +1,30 @@
 // The tire safety report's record, its coupons, the owner's QR address and the share path.
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { asJsonObject, isJsonObject, readList, readReal, readText, type JsonObject } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
+import { asJsonObject } from '../../../common/model/json_read.ts';
+import { record } from '../../../common/model/record.ts';
 
 export const REPORT_TITLE = '轮胎安全检查报告单';
 export const NO_COUPON_RESULT = -1;
 export const CHOOSE_COUPON_FIRST_TEXT = '请选择优惠券！';
 
-function int(json: JsonObject, key: string, fallback: number): number {
-  return json[key] === undefined || json[key] === null ? fallback : ConvertUtils.convertStringToIntOrZero(json[key]);
-}
-
-export class CouponInfoDTO {
-  id = 0;
-  couponName = '';
-  couponDiscountType = '';
-  denomination = 0;
-  discount = 0;
-  useCondition = 0;
-  description = '';
-  validityType = '';
-  validityDays = 0;
-  validityStartDay = '';
-  validityEndDay = '';
-  useStartTime = '';
-  useEndTime = '';
+export class CouponInfoDTO extends record<CouponInfoDTO>()({
+  id: field.lenientInt(0),
+  couponName: field.text(),
+  couponDiscountType: field.text(),
+  denomination: field.real(),
+  discount: field.real(),
+  useCondition: field.real(),
+  description: field.text(),
+  validityType: field.text(),
+  validityDays: field.real(),
+  validityStartDay: field.text(),
+  validityEndDay: field.text(),
+  useStartTime: field.text(),
+  useEndTime: field.text(),
+}) {
   isExpend = false;
-
-  static fromJson(json: JsonObject): CouponInfoDTO {
-    const c = new CouponInfoDTO();
-    c.id = ConvertUtils.convertStringToIntOrZero(json.id);
-    c.couponName = readText(json, 'couponName');
-    c.couponDiscountType = readText(json, 'couponDiscountType');
-    c.denomination = readReal(json, 'denomination');
-    c.discount = readReal(json, 'discount');
-    c.useCondition = readReal(json, 'useCondition');
-    c.description = readText(json, 'description');
-    c.validityType = readText(json, 'validityType');
-    c.validityDays = readReal(json, 'validityDays');
-    c.validityStartDay = readText(json, 'validityStartDay');
-    c.validityEndDay = readText(json, 'validityEndDay');
-    c.useStartTime = readText(json, 'useStartTime');
-    c.useEndTime = readText(json, 'useEndTime');
-    return c;
-  }
 
   isDenomination(): boolean {
     return this.couponDiscountType === 'DENOMINATION_COUPON';
@@ -70,70 +51,39 @@ export function readFreeCouponResponse(body: unknown): CouponInfoDTO[] | null {
   return Array.isArray(data) ? data.map((c) => CouponInfoDTO.fromJson(asJsonObject(c))) : null;
 }
 
-export class StoreTireChangeRecordItemProblemDTO {
-  constructor(
-    readonly id = '',
-    readonly title = '',
-    readonly content = '',
-    readonly img = '',
-  ) {}
+export class StoreTireChangeRecordItemProblemDTO extends record<StoreTireChangeRecordItemProblemDTO>()({
+  id: field.text(),
+  title: field.text(),
+  content: field.text(),
+  img: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): StoreTireChangeRecordItemProblemDTO {
-    return new StoreTireChangeRecordItemProblemDTO(readText(json, 'id'), readText(json, 'title'), readText(json, 'content'), readText(json, 'img'));
-  }
-}
-
-export class StoreTireChangeRecordItem {
-  id = '';
-  recordType = 1;
-  suggestedTime = '';
+export class StoreTireChangeRecordItem extends record<StoreTireChangeRecordItem>()({
+  id: field.text(),
+  recordType: field.lenientIntOtherAsZero(1),
+  suggestedTime: field.text(),
   /** The wheel's problems by picture, in the reply's order; null when the reply has none. */
-  problemsByPicture: [string, StoreTireChangeRecordItemProblemDTO[]][] | null = null;
+  problemsByPicture: field.recordListsByKeyIfObject(StoreTireChangeRecordItemProblemDTO).at('storeTireChangeRecordItemProblemDTOListMap'),
+}) {}
 
-  static fromJson(json: JsonObject): StoreTireChangeRecordItem {
-    const item = new StoreTireChangeRecordItem();
-    item.id = readText(json, 'id');
-    item.recordType = int(json, 'recordType', 1);
-    item.suggestedTime = readText(json, 'suggestedTime');
-    const map = json.storeTireChangeRecordItemProblemDTOListMap;
-    if (isJsonObject(map)) {
-      item.problemsByPicture = Object.entries(map).map(([key, list]) => [
-        key,
-        Array.isArray(list) ? list.map((p) => StoreTireChangeRecordItemProblemDTO.fromJson(asJsonObject(p))) : [],
-      ]);
-    }
-    return item;
-  }
-}
-
-export class SearchTireDetailData {
-  id = '';
-  createDate = '';
-  customerName = '';
-  customerPhone = '';
-  realName = '';
-  interpretation = '';
-  carNo = '';
-  carVin = '';
-  carBrand = '';
-  carModel = '';
-  stockOutId = '';
-  miniProgramUserId = '';
-  suggestType = 1;
-  couponInfoDTO: CouponInfoDTO | null = null;
-  userCouponDTO: CouponInfoDTO | null = null;
-  storeTireChangeRecordItemList: StoreTireChangeRecordItem[] = [];
-
-  static fromJson(json: JsonObject): SearchTireDetailData {
-    const d = new SearchTireDetailData();
-    for (const key of DETAIL_TEXT_KEYS) d[key] = readText(json, key);
-    d.suggestType = int(json, 'suggestType', 1);
-    d.couponInfoDTO = isJsonObject(json.couponInfoDTO) ? CouponInfoDTO.fromJson(json.couponInfoDTO) : null;
-    d.userCouponDTO = isJsonObject(json.userCouponDTO) ? CouponInfoDTO.fromJson(json.userCouponDTO) : null;
-    d.storeTireChangeRecordItemList = readList(json, 'storeTireChangeRecordItemList', StoreTireChangeRecordItem.fromJson);
-    return d;
-  }
-
+export class SearchTireDetailData extends record<SearchTireDetailData>()({
+  id: field.text(),
+  createDate: field.text(),
+  customerName: field.text(),
+  customerPhone: field.text(),
+  realName: field.text(),
+  interpretation: field.text(),
+  carNo: field.text(),
+  carVin: field.text(),
+  carBrand: field.text(),
+  carModel: field.text(),
+  stockOutId: field.text(),
+  miniProgramUserId: field.text(),
+  suggestType: field.lenientIntOtherAsZero(1),
+  couponInfoDTO: field.recordIfObject(CouponInfoDTO),
+  userCouponDTO: field.recordIfObject(CouponInfoDTO),
+  storeTireChangeRecordItemList: field.list(StoreTireChangeRecordItem),
+}) {
   suggestText(): string {
     return this.suggestType === 1 ? '及时更换问题轮胎' : '持续关注轮胎使用情况';
   }
@@ -142,11 +92,6 @@ export class SearchTireDetailData {
     return this.userCouponDTO === null && this.miniProgramUserId === '';
   }
 }
-
-const DETAIL_TEXT_KEYS = [
-  'id', 'createDate', 'customerName', 'customerPhone', 'realName', 'interpretation', 'carNo', 'carVin',
-  'carBrand', 'carModel', 'stockOutId', 'miniProgramUserId',
-] as const;
 
 export function readTireDetailResponse(body: unknown): SearchTireDetailData {
   return SearchTireDetailData.fromJson(asJsonObject(asJsonObject(body).data, 'data'));

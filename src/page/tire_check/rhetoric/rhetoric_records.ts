@@ -1,24 +1,22 @@
 // Problem phrases: one phrase, a page of the catalogue, the ticks and the editor's limits.
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { asJsonObject, readList, readText, type JsonObject } from '../../../common/model/json_read.ts';
+import { field } from '../../../common/model/fields.ts';
+import { asJsonObject } from '../../../common/model/json_read.ts';
+import { record } from '../../../common/model/record.ts';
 
 export const CONTENT_MAX_LENGTH = 500;
 
-export class TireReplacementRhetoricItem {
+export class TireReplacementRhetoricItem extends record<TireReplacementRhetoricItem>()({
+  id: field.lenientInt(0),
+  title: field.text(),
+  content: field.text(),
+}) {
   isSelected = false;
 
-  constructor(
-    public id = 0,
-    public title = '',
-    public content = '',
-  ) {}
-
-  static fromJson(json: JsonObject): TireReplacementRhetoricItem {
-    return new TireReplacementRhetoricItem(ConvertUtils.convertStringToIntOrZero(json.id), readText(json, 'title'), readText(json, 'content'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, title: this.title, content: this.content };
+  constructor(id = 0, title = '', content = '') {
+    super();
+    this.id = id;
+    this.title = title;
+    this.content = content;
   }
 
   /** A copy through the JSON form, so it is never ticked. */
@@ -27,19 +25,12 @@ export class TireReplacementRhetoricItem {
   }
 }
 
-export class TireReplacementRhetoricListData {
-  constructor(
-    readonly records: TireReplacementRhetoricItem[] = [],
-    readonly total = 0,
-    readonly current = 1,
-    readonly pages = 1,
-  ) {}
-
-  static fromJson(json: JsonObject): TireReplacementRhetoricListData {
-    const int = (key: string, fallback: number) => (json[key] === undefined || json[key] === null ? fallback : ConvertUtils.convertStringToIntOrZero(json[key]));
-    return new TireReplacementRhetoricListData(readList(json, 'records', TireReplacementRhetoricItem.fromJson), int('total', 0), int('current', 1), int('pages', 1));
-  }
-}
+export class TireReplacementRhetoricListData extends record<TireReplacementRhetoricListData>()({
+  records: field.list(TireReplacementRhetoricItem),
+  total: field.lenientIntOtherAsZero(0),
+  current: field.lenientIntOtherAsZero(1),
+  pages: field.lenientIntOtherAsZero(1),
+}) {}
 
 export function readRhetoricListResponse(body: unknown): TireReplacementRhetoricListData {
   return TireReplacementRhetoricListData.fromJson(asJsonObject(asJsonObject(body).data, 'data'));

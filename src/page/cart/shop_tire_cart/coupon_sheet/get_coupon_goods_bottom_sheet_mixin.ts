@@ -4,11 +4,11 @@
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
+import { field } from '../../../../common/model/fields.ts';
 import { CouponInfoDTO } from '../../../../common/model/goods_detail_model.ts';
-import { asJsonObject, readList } from '../../../../common/model/json_read.ts';
 import { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { ReceiveCouponRespondModel } from '../../../../common/model/receive_coupon_respond_model.ts';
+import { envelope } from '../../../../common/model/record.ts';
 import { ConvertUtils, shortestRealText } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
@@ -20,17 +20,9 @@ export const COUPON_SHEET_TITLE = '优惠券';
 export const COUPON_RECEIVED_STAMP = 'assets/images/icon_coupon_received.png';
 
 /** The reply of the coupon list request; the scan-out order detail reads its coupon templates alike. */
-export class CartCouponListResponse extends BaseJsonResponse {
-  data: CouponInfoDTO[] = [];
-
-  static override fromJson(json: unknown): CartCouponListResponse {
-    const obj = asJsonObject(json);
-    const r = new CartCouponListResponse();
-    r.readEnvelope(obj);
-    r.data = readList(obj, 'data', CouponInfoDTO.fromJson);
-    return r;
-  }
-}
+export class CartCouponListResponse extends envelope<CartCouponListResponse>()({
+  data: field.list(CouponInfoDTO),
+}) {}
 
 const RECEIVE_TOASTS: Readonly<Record<string, string>> = {
   CAN_RECEIVE: '优惠券领取成功',

@@ -1,55 +1,20 @@
 // The reply of the fitted-sizes query: one car series and the tire sizes fitted to it.
-import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
-import { asJsonObject, readRecordOrNull, readText, readTextListOrNull, type JsonObject } from '../../../../common/model/json_read.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { field } from '../../../../common/model/fields.ts';
+import { envelope, record } from '../../../../common/model/record.ts';
 
-export class DataModel {
+export class DataModel extends record<DataModel>()({
   /** Ids are 64-bit: kept as their digit text. */
-  brandId: string | null = null;
-  serialName = '';
-  brandName = '';
-  serialId: string | null = null;
-  brandImg = '';
-  corpName = '';
-  serialImg = '';
+  brandId: field.idOrNull(),
+  serialName: field.text(),
+  brandName: field.text(),
+  serialId: field.idOrNull(),
+  brandImg: field.text(),
+  corpName: field.text(),
+  serialImg: field.text(),
   /** The fitted sizes, e.g. "205/55R16". */
-  tires: string[] = [];
+  tires: field.textList(),
+}) {}
 
-  static fromJson(json: JsonObject): DataModel {
-    const r = new DataModel();
-    r.brandId = ConvertUtils.convertStringToIntTextOrNull(json.brandId);
-    r.serialName = readText(json, 'serialName');
-    r.brandName = readText(json, 'brandName');
-    r.serialId = ConvertUtils.convertStringToIntTextOrNull(json.serialId);
-    r.brandImg = readText(json, 'brandImg');
-    r.corpName = readText(json, 'corpName');
-    r.serialImg = readText(json, 'serialImg');
-    r.tires = readTextListOrNull(json, 'tires') ?? [];
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      brandId: ConvertUtils.convertIntTextToJson(this.brandId),
-      serialName: this.serialName,
-      brandName: this.brandName,
-      serialId: ConvertUtils.convertIntTextToJson(this.serialId),
-      brandImg: this.brandImg,
-      corpName: this.corpName,
-      serialImg: this.serialImg,
-      tires: [...this.tires],
-    };
-  }
-}
-
-export class AdapterQueryVersionModel extends BaseJsonResponse {
-  data: DataModel | null = null;
-
-  static override fromJson(json: unknown): AdapterQueryVersionModel {
-    const obj = asJsonObject(json);
-    const r = new AdapterQueryVersionModel();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', DataModel.fromJson);
-    return r;
-  }
-}
+export class AdapterQueryVersionModel extends envelope<AdapterQueryVersionModel>()({
+  data: field.record(DataModel),
+}) {}

@@ -1,43 +1,19 @@
 // The order page reply of the procurement order lists: the envelope and one page of orders.
-import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
-import { asJsonObject, readList, readRecordOrNull, type JsonObject } from '../../../../common/model/json_read.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { field } from '../../../../common/model/fields.ts';
+import { envelope, record } from '../../../../common/model/record.ts';
 import { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 
-export class PomuOrderListData {
-  total = 0;
-  size = 1;
-  current = 1;
-  pages = 1;
-  records: PomuOrderItemBean[] = [];
+export class PomuOrderListData extends record<PomuOrderListData>('data')({
+  total: field.lenientInt(0),
+  size: field.lenientInt(1),
+  current: field.lenientInt(1),
+  pages: field.lenientInt(1),
+  records: field.list(PomuOrderItemBean),
+}) {}
 
-  static fromJson(json: unknown): PomuOrderListData {
-    const obj = asJsonObject(json, 'data');
-    const r = new PomuOrderListData();
-    r.total = ConvertUtils.convertStringToIntOrZero(obj.total);
-    r.size = ConvertUtils.convertStringToIntOrIntValue1(obj.size);
-    r.current = ConvertUtils.convertStringToIntOrIntValue1(obj.current);
-    r.pages = ConvertUtils.convertStringToIntOrIntValue1(obj.pages);
-    r.records = readList(obj, 'records', PomuOrderItemBean.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { total: this.total, size: this.size, current: this.current, pages: this.pages, records: this.records.map((o) => o.toJson()) };
-  }
-}
-
-export class PomuOrderListResponse extends BaseJsonResponse {
-  data: PomuOrderListData | null = null;
-
-  static override fromJson(json: unknown): PomuOrderListResponse {
-    const obj = asJsonObject(json);
-    const r = new PomuOrderListResponse();
-    r.readEnvelope(obj);
-    r.data = readRecordOrNull(obj, 'data', PomuOrderListData.fromJson);
-    return r;
-  }
-
+export class PomuOrderListResponse extends envelope<PomuOrderListResponse>()({
+  data: field.record(PomuOrderListData),
+}) {
   /**
    * The page's orders with the server-minus-device clock offset of this reply set on each; none
    * when the reply has no page.
