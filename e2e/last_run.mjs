@@ -12,5 +12,6 @@ try {
 }
 const second = run.passedOnSecondRun ?? [];
 console.log(`journeys: ${run.passed} checks passed, ${run.failed} failed, ${run.seconds} s with ${run.workers} at once`);
-console.log(second.length ? `passed only on their second run: ${second.join(', ')}` : 'no journey needed a second run');
+if (run.retry === false) console.log('run without second runs');
+else console.log(second.length ? `passed only on their second run: ${second.join(', ')}` : 'no journey needed a second run');
 if (run.failedJourneys?.length) console.log(`failed: ${run.failedJourneys.join(', ')}`);

@@ -299,7 +299,7 @@ async function main() {
   writeFileSync(DURATIONS_FILE, JSON.stringify({ ...durations, ...Object.fromEntries(results.map((r) => [r.file, Math.round(r.seconds)])) }, null, 1));
   writeFileSync(
     LAST_RUN_FILE,
-    JSON.stringify({ workers, seconds: Math.round(wallSeconds), passed, failed, failedJourneys: results.filter((r) => r.checks.failed > 0).map((r) => r.name), passedOnSecondRun: passedOnSecond }, null, 1),
+    JSON.stringify({ workers, retry, seconds: Math.round(wallSeconds), passed, failed, failedJourneys: results.filter((r) => r.checks.failed > 0).map((r) => r.name), passedOnSecondRun: passedOnSecond }, null, 1),
   );
   process.exit(failed === 0 ? 0 : 1);
 }

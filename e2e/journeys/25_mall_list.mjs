@@ -3,6 +3,9 @@
 // group narrows it again, and a card opens the goods page.
 import { launchToHome, searchMallFromHome, waitForPictures, watchBrokenPictures } from '../steps.mjs';
 
+// Journeys written before the steps module took these from here.
+export { closeStartupDialogs as closeAllStartupDialogs, tapPastDialogs } from '../steps.mjs';
+
 const PRODUCT_PAGE = 'es/product/page';
 const KEY_GAP_MS = 90;
 
