@@ -32,7 +32,8 @@ export function startupChainState(page) {
 /**
  * Closes whatever start-up dialog the demo store is shown, so the shell can be used: closes each
  * dialog as it comes until the chain has come to its end (or waits for a main page that is covered)
- * and none shows; gives up after `giveUpMs` in all.
+ * and none shows; gives up after `giveUpMs` in all. Resolves to the chain's mark it ended on
+ * (`running` when it gave up).
  */
 export async function closeStartupDialogs(page, { quietMs = 3000, giveUpMs = 30_000 } = {}) {
   const shown = page.locator(DIALOG).filter({ visible: true });
@@ -50,10 +51,11 @@ export async function closeStartupDialogs(page, { quietMs = 3000, giveUpMs = 30_
       calm = null;
     } else {
       if (calm?.state !== state) calm = { state, since: Date.now() };
-      if (Date.now() - calm.since >= settleMs) return;
+      if (Date.now() - calm.since >= settleMs) return state;
     }
     await page.waitForTimeout(POLL_MS);
   }
+  return 'running';
 }
 
 /**

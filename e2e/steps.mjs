@@ -9,7 +9,8 @@ export { closeStartupDialogs };
 
 /**
  * A signed-in launch on the demo data's seed, up to the main page (its home tab unless `testId` names
- * another part), with the start-up dialogs closed. False when it does not show, after a screenshot.
+ * another part), with the start-up dialogs closed: the demo build has marked their chain's end. False
+ * when the page does not show, after a screenshot.
  */
 export async function launchToHome({ page, baseUrl, check, screenshot }, { what = 'a signed-in launch shows the home tab', testId = 'home-main-page', timeout = 25_000 } = {}) {
   await launchSignedIn(page, baseUrl);
@@ -17,7 +18,8 @@ export async function launchToHome({ page, baseUrl, check, screenshot }, { what 
     await screenshot('not-reached');
     return false;
   }
-  await closeStartupDialogs(page);
+  const chain = await closeStartupDialogs(page);
+  check.ok(chain === 'done' || chain === 'waiting', `the start-up dialogs come to their end (${chain})`);
   return true;
 }
 
