@@ -89,8 +89,11 @@ export default async function run(t) {
     check.equal(await cards.nth(1).getAttribute('aria-pressed'), 'true', 'the normal way is chosen first');
     // Quantity changes in buy mode ask the warehouses again, once, half a second after the last one.
     const asked = warehouseBodies.length;
-    await panel.getByLabel('增加').click();
-    await panel.getByLabel('增加').click();
+    // Both taps in one go: on a loaded machine two driven clicks can lie more than the pause apart.
+    await panel.getByLabel('增加').evaluate((plus) => {
+      plus.click();
+      plus.click();
+    });
     for (let i = 0; i < 30 && warehouseBodies.length <= asked; i++) await page.waitForTimeout(100);
     await page.waitForTimeout(600);
     check.equal(warehouseBodies.length - asked, 1, 'one warehouse query after the quantity changes');
