@@ -20,13 +20,13 @@ const distDir = join(root, 'dist');
 const journeysDir = join(root, 'e2e', 'journeys');
 const screenshotsDir = join(root, 'e2e', 'screenshots');
 /** The last run's outcome: `.ci/run` prints its list of journeys that passed only when run again. */
-export const LAST_RUN_FILE = join(screenshotsDir, 'last-run.json');
+const LAST_RUN_FILE = join(screenshotsDir, 'last-run.json');
 /** How long each journey took last time, so the longest start first. */
 const DURATIONS_FILE = join(screenshotsDir, 'durations.json');
 
 const MAX_WORKERS = 6;
 
-/** `E2E_WORKERS`, or half the cores, 1 to 6. */
+/** `E2E_WORKERS` when set, else half the cores, 1 to 6. */
 export function workerCount(env = process.env, cores = availableParallelism()) {
   const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10);
   if (Number.isFinite(asked) && asked > 0) return asked;
@@ -144,7 +144,7 @@ function readDurations() {
   }
 }
 
-/** Each page of the context runs with its CPU slowed `rate` times. */
+/** The page runs with its CPU slowed `rate` times. */
 async function slowCpu(page, rate) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -232,7 +232,11 @@ async function main() {
       };
       context.on('page', watch);
       const page = await context.newPage();
-      if (cpuSlowdown > 1) await slowCpu(page, cpuSlowdown);
+      if (cpuSlowdown > 1) {
+        await slowCpu(page, cpuSlowdown);
+        // pages the journey opens in its context run slowed as well
+        context.on('page', (opened) => void slowCpu(opened, cpuSlowdown).catch(() => undefined));
+      }
       const screenshot = async (shotName) => {
         const path = join(screenshotsDir, `${name}-${shotName}.png`);
         await page.screenshot({ path, fullPage: false });
