@@ -253,8 +253,10 @@ async function main() {
       await context.close();
       return checks;
     };
-    // The longest journeys (of the last run) start first, so none of them is left to run alone at the end.
-    const order = journeyFiles.map((file, index) => ({ file, index })).sort((a, b) => (durations[b.file] ?? 0) - (durations[a.file] ?? 0));
+    // Side by side, the longest journeys (of the last run) start first, so none of them is left to run
+    // alone at the end; one at a time, in file order, each printed as it ends.
+    const order = journeyFiles.map((file, index) => ({ file, index }));
+    if (workers > 1) order.sort((a, b) => (durations[b.file] ?? 0) - (durations[a.file] ?? 0));
     await eachAtMost(order, workers, async ({ file, index }) => {
       const name = file.replace(/\.mjs$/, '');
       const output = [];
