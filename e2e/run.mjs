@@ -1,8 +1,17 @@
-// Serves the demo build and drives it in Chromium at a phone's size, one journey file after another.
-// Fails on any failed check and on any uncaught error in the page.
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+// Serves the demo build and drives it in Chromium at a phone's size: several journeys side by side,
+// each in a browser context of its own (its own storage, so its own stand-in back-end and demo
+// data), their output kept per journey and printed in file order. Fails on any failed check and on
+// any uncaught error in the page.
+//
+//   npm run e2e -- [--no-retry] [prefix …]
+//   E2E_WORKERS=n      journeys at once (default half the cores, at most 6)
+//   E2E_CPU_SLOWDOWN=n each journey's pages run with the CPU slowed n times
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { format } from 'node:util';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, CONTEXT_OPTIONS, findChromium, serveDir } from './browser.mjs';
 
@@ -10,6 +19,33 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = join(root, 'dist');
 const journeysDir = join(root, 'e2e', 'journeys');
 const screenshotsDir = join(root, 'e2e', 'screenshots');
+/** The last run's outcome: `.ci/run` prints its list of journeys that passed only when run again. */
+const LAST_RUN_FILE = join(screenshotsDir, 'last-run.json');
+/** How long each journey took last time, so the longest start first. */
+const DURATIONS_FILE = join(screenshotsDir, 'durations.json');
+
+const MAX_WORKERS = 6;
+
+/** `E2E_WORKERS` when set, else half the cores, 1 to 6. */
+export function workerCount(env = process.env, cores = availableParallelism()) {
+  const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10);
+  if (Number.isFinite(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(MAX_WORKERS, Math.floor(cores / 2)));
+}
+
+// Each journey's console output goes to its own buffer, printed once the journeys before it are.
+const journeyOutput = new AsyncLocalStorage();
+
+function keepOutputPerJourney() {
+  for (const method of ['log', 'info', 'warn', 'error']) {
+    const original = console[method].bind(console);
+    console[method] = (...args) => {
+      const buffer = journeyOutput.getStore();
+      if (buffer) buffer.push(format(...args));
+      else original(...args);
+    };
+  }
+}
 
 const serveDist = () => serveDir(distDir);
 
@@ -93,6 +129,40 @@ class Checks {
   }
 }
 
+/** Options from the command line: `--no-retry` and the file-name prefixes. */
+export function parseArgs(argv) {
+  const retry = !argv.includes('--no-retry');
+  const wanted = argv.filter((arg) => arg !== '--no-retry');
+  return { retry, wanted };
+}
+
+function readDurations() {
+  try {
+    return JSON.parse(readFileSync(DURATIONS_FILE, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+/** The page runs with its CPU slowed `rate` times. */
+async function slowCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Runs `work` for each item with at most `limit` at once; `work` gets the item and its index. */
+async function eachAtMost(items, limit, work) {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      await work(items[index], index);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+}
+
 async function main() {
   if (!existsSync(join(distDir, 'index.html'))) {
     console.error('dist/ is missing: run `vite build --mode mock` first (npm run e2e does).');
@@ -105,7 +175,7 @@ async function main() {
   }
   mkdirSync(screenshotsDir, { recursive: true });
   // `npm run e2e -- 20 22_fitment` runs only the journeys whose file names start with one of those
-  const wanted = process.argv.slice(2);
+  const { retry, wanted } = parseArgs(process.argv.slice(2));
   const journeyFiles = readdirSync(journeysDir)
     .filter((f) => f.endsWith('.mjs') && (wanted.length === 0 || wanted.some((start) => f.startsWith(start))))
     .sort();
@@ -113,15 +183,26 @@ async function main() {
     console.error(wanted.length ? `no journey in e2e/journeys/ starts with ${wanted.join(' or ')}` : 'no journeys in e2e/journeys/');
     process.exit(1);
   }
+  const workers = workerCount();
+  keepOutputPerJourney();
+  const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  console.log(`e2e: ${journeyFiles.length} journeys, ${workers} at once${retry ? '' : ', no second runs'}${cpuSlowdown > 1 ? `, CPU slowed ${cpuSlowdown}×` : ''}`);
 
   const { server, baseUrl } = await serveDist();
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  let passed = 0;
-  let failed = 0;
-  const failures = [];
+  const startedAt = Date.now();
+  const durations = readDurations();
+  /** Per journey in file order: its output, its checks, how long it took, whether it was run again. */
+  const results = journeyFiles.map(() => null);
+  let printed = 0;
+  const printReady = () => {
+    while (printed < results.length && results[printed] !== null) {
+      process.stdout.write(`${results[printed].output.join('\n')}\n`);
+      printed += 1;
+    }
+  };
   try {
-    // A journey that fails is run once more in a fresh context, so one timing slip of a loaded machine
-    // does not fail the run; both outcomes are printed and the second one counts.
+    // Journeys run in contexts of their own; a context a journey opens itself is its own too.
     const runJourney = async (file, name) => {
       const checks = new Checks(name);
       const context = await browser.newContext(CONTEXT_OPTIONS);
@@ -151,6 +232,11 @@ async function main() {
       };
       context.on('page', watch);
       const page = await context.newPage();
+      if (cpuSlowdown > 1) {
+        await slowCpu(page, cpuSlowdown);
+        // pages the journey opens in its context run slowed as well
+        context.on('page', (opened) => void slowCpu(opened, cpuSlowdown).catch(() => undefined));
+      }
       const screenshot = async (shotName) => {
         const path = join(screenshotsDir, `${name}-${shotName}.png`);
         await page.screenshot({ path, fullPage: false });
@@ -167,31 +253,66 @@ async function main() {
       await context.close();
       return checks;
     };
-    for (const file of journeyFiles) {
+    // Side by side, the longest journeys (of the last run) start first, so none of them is left to run
+    // alone at the end; one at a time, in file order, each printed as it ends.
+    const order = journeyFiles.map((file, index) => ({ file, index }));
+    if (workers > 1) order.sort((a, b) => (durations[b.file] ?? 0) - (durations[a.file] ?? 0));
+    await eachAtMost(order, workers, async ({ file, index }) => {
       const name = file.replace(/\.mjs$/, '');
-      console.log(`journey ${name}`);
-      let checks = await runJourney(file, name);
-      if (checks.failed > 0) {
-        console.log(`journey ${name} failed ${checks.failed} check(s); running it once more`);
-        checks = await runJourney(file, name);
-      }
-      passed += checks.passed;
-      failed += checks.failed;
-      failures.push(...checks.failures);
-    }
+      const output = [];
+      const began = Date.now();
+      const outcome = await journeyOutput.run(output, async () => {
+        console.log(`journey ${name}`);
+        let checks = await runJourney(file, name);
+        let ranAgain = false;
+        // A journey that fails is run once more in a fresh context, so one timing slip of a loaded
+        // machine does not fail the run; both outcomes are printed, the second one counts, and the
+        // summary names every journey that needed it.
+        if (checks.failed > 0 && retry) {
+          console.log(`journey ${name} failed ${checks.failed} check(s): ${checks.failures.join(' | ')}; running it once more`);
+          ranAgain = true;
+          checks = await runJourney(file, name);
+        }
+        return { checks, ranAgain };
+      });
+      const seconds = (Date.now() - began) / 1000;
+      output.push(`journey ${name}: ${outcome.checks.failed === 0 ? 'passed' : 'FAILED'}${outcome.ranAgain ? ' on its second run' : ''} in ${seconds.toFixed(1)} s`);
+      results[index] = { name, file, output, seconds, ...outcome };
+      printReady();
+    });
   } finally {
     await browser.close();
     server.close();
   }
+  printReady();
+
+  const passed = results.reduce((sum, r) => sum + r.checks.passed, 0);
+  const failed = results.reduce((sum, r) => sum + r.checks.failed, 0);
+  const failures = results.flatMap((r) => r.checks.failures);
+  const secondRuns = results.filter((r) => r.ranAgain);
+  const passedOnSecond = secondRuns.filter((r) => r.checks.failed === 0).map((r) => r.name);
   if (failures.length) {
     console.log('\nfailed checks:');
     for (const f of failures) console.log(`  ${f}`);
   }
-  console.log(`\ne2e: ${passed} passed, ${failed} failed`);
+  if (passedOnSecond.length) {
+    console.log('\npassed only on their second run:');
+    for (const name of passedOnSecond) console.log(`  ${name}`);
+  }
+  const wallSeconds = (Date.now() - startedAt) / 1000;
+  console.log(`\ne2e: ${passed} passed, ${failed} failed; ${results.length} journeys in ${wallSeconds.toFixed(0)} s with ${workers} at once${passedOnSecond.length ? `; ${passedOnSecond.length} passed only on their second run` : ''}`);
+  // A run of some journeys keeps the others' durations.
+  writeFileSync(DURATIONS_FILE, JSON.stringify({ ...durations, ...Object.fromEntries(results.map((r) => [r.file, Math.round(r.seconds)])) }, null, 1));
+  writeFileSync(
+    LAST_RUN_FILE,
+    JSON.stringify({ workers, retry, seconds: Math.round(wallSeconds), passed, failed, failedJourneys: results.filter((r) => r.checks.failed > 0).map((r) => r.name), passedOnSecondRun: passedOnSecond }, null, 1),
+  );
   process.exit(failed === 0 ? 0 : 1);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

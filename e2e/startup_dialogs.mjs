@@ -1,6 +1,7 @@
 // The start-up dialogs the main page shows a signed-in demo store, one after the other some seconds
 // in, and how the journeys close them: as a person does, one dialog at a time, with a single tap on
-// its own close control once it has finished opening, then waiting until it has gone.
+// its own close control once it has finished opening, then waiting until it has gone; until the demo
+// build marks the chain's end.
 //
 // A dialog that closes shrinks back while its barrier fades and stops taking taps; once the barrier
 // is gone, a tap where its close control was lands on the page below it (on the home tab, a banner or
@@ -13,27 +14,48 @@ const DIALOG = '.adm-dialog, .adm-center-popup-wrap, .adm-popup';
 const CLOSE = '[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close';
 /** Longest a dialog takes to finish opening (its close control then holds still) or to go. */
 const DIALOG_MOTION_MS = 5000;
+/**
+ * How long each mark of the chain (`<html data-startup-dialogs>`, set by the demo build) must hold,
+ * with no dialog shown, to count as the end: `done` at once but for a closing dialog's last frames;
+ * `waiting` (the main page is covered, so the next dialog waits for it) a while, since the page is
+ * seen covered for a moment as the last dialog goes. Without any mark (no main page yet, another
+ * build) a quiet spell ends it.
+ */
+const SETTLE_MS = { done: 300, waiting: 1200 };
+const POLL_MS = 100;
+
+/** Where the main page's start-up chain stands: running, waiting, done, or none without a mark. */
+export function startupChainState(page) {
+  return page.evaluate(() => document.documentElement.dataset.startupDialogs ?? 'none').catch(() => 'none');
+}
 
 /**
- * Closes whatever start-up dialog the demo store is shown, so the shell can be used: waits for each
- * next dialog and returns once none has shown for `quietMs` (or after `giveUpMs` in all).
+ * Closes whatever start-up dialog the demo store is shown, so the shell can be used: closes each
+ * dialog as it comes until the chain has come to its end (or waits for a main page that is covered)
+ * and none shows; gives up after `giveUpMs` in all. Resolves to the chain's mark it ended on
+ * (`running` when it gave up).
  */
-export async function closeStartupDialogs(page, { quietMs = 3000, giveUpMs = 20_000 } = {}) {
+export async function closeStartupDialogs(page, { quietMs = 3000, giveUpMs = 30_000 } = {}) {
   const shown = page.locator(DIALOG).filter({ visible: true });
   const end = Date.now() + giveUpMs;
-  for (;;) {
-    const left = end - Date.now();
-    if (left <= 0) return;
-    const came = await shown
-      .first()
-      .waitFor({ state: 'visible', timeout: Math.min(quietMs, left) })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!came) return;
-    await closeDialog(page, shown.first());
+  let calm = null;
+  while (Date.now() < end) {
+    if ((await shown.count()) > 0) {
+      await closeDialog(page, shown.first());
+      calm = null;
+      continue;
+    }
+    const state = await startupChainState(page);
+    const settleMs = state === 'none' ? quietMs : SETTLE_MS[state];
+    if (settleMs === undefined) {
+      calm = null;
+    } else {
+      if (calm?.state !== state) calm = { state, since: Date.now() };
+      if (Date.now() - calm.since >= settleMs) return state;
+    }
+    await page.waitForTimeout(POLL_MS);
   }
+  return 'running';
 }
 
 /**

@@ -9,13 +9,16 @@
 // however long that took. No picture request fails anywhere.
 import { CONTEXT_OPTIONS } from '../browser.mjs';
 import { DEMO_PHONE, confirmAgreementIfAsked, signInWithSmsCode } from '../demo_store.mjs';
+import { startupChainState } from '../startup_dialogs.mjs';
 
 /** A day at the end of a quarter, when the month and quarter reminders are due. */
 const QUARTER_END = new Date('2027-03-27T10:00:00+08:00');
-/** How long a start is watched for its dialogs. */
+/** How long a start is watched for its dialogs when the demo build marks no chain's end. */
 const START_WATCH_MS = 15_000;
-/** A start whose dialogs stopped for this long is over. */
+/** A start whose chain has ended and whose dialogs stopped for this long is over. */
 const QUIET_MS = 4_000;
+/** Longest a start is watched when its chain's end does not come. */
+const GIVE_UP_MS = 60_000;
 
 /** The start-up dialogs, found by what they show; the first match names the dialog on screen. */
 const STARTUP_DIALOGS = [
@@ -92,15 +95,16 @@ async function closeButton(page) {
 /**
  * Watches a start: each start-up dialog is handed to `onDialog` once it has opened, then closed the
  * way a user would (`coupons: 'receive'` takes the coupon hint's coupons, else the hint is swiped
- * away); permission questions are answered. Ends `QUIET_MS` after the last dialog (a busy machine
- * may take longer for the first one: it is waited for up to `watchMs`).
+ * away); permission questions are answered. Ends once the demo build has marked the chain's end
+ * (or its wait for the covered main page) and `QUIET_MS` have passed without a dialog or a question;
+ * without a mark, after `watchMs` at the least.
  */
 async function meetStartupDialogs(page, { onDialog, onQuestion = null, coupons = 'swipe', followOneTask = null, watchMs = START_WATCH_MS }) {
   const met = [];
   let permissionQuestions = 0;
   const start = Date.now();
   let lastSeen = null;
-  while (Date.now() - start < watchMs && (lastSeen === null || Date.now() - lastSeen < QUIET_MS)) {
+  while (Date.now() - start < Math.max(watchMs, GIVE_UP_MS)) {
     if (await answerPermissionQuestion(page, onQuestion)) {
       if (process.env.E2E_DEBUG) console.log(`    ${Date.now() - start} ms: permission question`);
       permissionQuestions += 1;
@@ -109,6 +113,9 @@ async function meetStartupDialogs(page, { onDialog, onQuestion = null, coupons =
     }
     const dialog = await visibleDialog(page);
     if (!dialog) {
+      const chain = await startupChainState(page);
+      const ended = chain === 'done' || chain === 'waiting' || (chain === 'none' && Date.now() - start >= watchMs);
+      if (ended && Date.now() - (lastSeen ?? start) >= QUIET_MS) break;
       await page.waitForTimeout(250);
       continue;
     }

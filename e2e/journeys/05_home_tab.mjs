@@ -3,7 +3,7 @@
 // doors the tab opens (a category tile, "全部", a goods card, the scan buttons).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { closeStartupDialogs, waitForPictures as waitForScreenPictures } from '../steps.mjs';
 import { touchDrag } from '../touch.mjs';
 
 const screenshotsDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
@@ -74,8 +74,6 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   check.ok(TOP_ADVERT_CSS.some((css) => headerBackground.includes(css)), `the band takes the top advert's colour (${headerBackground})`);
   const tiles = await page.getByTestId('home-category-entrance').getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   check.equal(tiles.join(','), ENTRANCE_TEXTS.join(','), 'the ten entrance tiles');
-  // The main page's coupon hint slides away by itself after a few seconds.
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
   await closeStartupDialogs(page);
   await waitForPictures(page);
   for (const url of await brokenHomePictures(page)) brokenPictures.add(url);
@@ -177,10 +175,7 @@ async function brokenHomePictures(page) {
  * banner is half-way through turning its page, so a shot shows whole pictures.
  */
 async function waitForPictures(page) {
-  await page
-    .waitForFunction(() => [...document.images].filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight).every((img) => img.complete), null, { timeout: 5000 })
-    .catch(() => undefined);
-  await page.waitForTimeout(300);
+  await waitForScreenPictures(page, { settleMs: 300 });
   await page
     .waitForFunction(
       () =>

@@ -2,48 +2,33 @@
 // last key, the typed word first), an empty search opens nothing, a search opens the mall's goods
 // list in the search page's place, and coming back shows the
 // word first in the history. The voice entry takes typed words where the browser cannot listen.
-import { signedInRecords } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { launchToHome, openHomeSearch, watchBrokenPictures } from '../steps.mjs';
 
-const SEARCH_HINT = '请输入商品名称搜索';
 const SUGGEST_PATH = 'es/product/suggest';
 const TYPED = '2055516';
 const KEY_GAP_MS = 90;
 const DEBOUNCE_MS = 500;
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, context, baseUrl, check, screenshot }) {
+export default async function run(t) {
+  const { page, context, check, screenshot } = t;
   // The microphone is allowed, as after the first question; the browser still cannot listen here.
   await context.grantPermissions(['microphone']);
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('search_seeded')) return;
-    sessionStorage.setItem('search_seeded', '1');
-    for (const [name, value] of Object.entries(records)) localStorage.setItem(`CapacitorStorage.${name}`, value);
-  }, signedInRecords());
   /** The completion requests: when each left and its keyword. */
   const suggests = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith(SUGGEST_PATH)) suggests.push({ at: Date.now(), keyword: url.searchParams.get('keyword') });
   });
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
+  const pictures = watchBrokenPictures(page);
 
-  await page.goto(`${baseUrl}/`);
+  if (!(await launchToHome(t))) return;
   const home = page.getByTestId('home-main-page');
-  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
 
   // The home tab's search box opens the search page.
   const searchPage = page.getByTestId('all-search-page');
   const box = searchPage.getByTestId('search-box-input');
-  await openSearch(page, check, 'the home tab\'s search box opens the search page');
+  await openHomeSearch(page, check, 'the home tab\'s search box opens the search page');
   await check.visible(searchPage.getByTestId('goods-promotion-ad'), 'the page shows its advert strip');
   await check.visible(searchPage.getByTestId('search-tag-chips'), 'the header lists the factory promotion tags');
   check.equal(await searchPage.getByText('历史搜索').count(), 0, 'a fresh store has no history section');
@@ -89,7 +74,7 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   await check.visible(home, 'back from the goods list returns to the home tab, the search page was replaced');
 
   // Coming back shows the word first in the history.
-  await openSearch(page, check, 'the search page opens again');
+  await openHomeSearch(page, check, 'the search page opens again');
   const history = searchPage.getByTestId('search-history-chips').getByTestId('search-chip');
   await check.visible(history, 'the history shows');
   check.equal(await history.first().textContent(), '泓屿 205/55R16 Q7 静音舒适', 'the searched word is first in the history');
@@ -110,7 +95,7 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   await check.visible(goodsList(page), 'the spoken words search like a typed search');
   await page.goBack();
   await check.visible(home, 'back returns to the home tab');
-  await openSearch(page, check, 'the search page opens a third time');
+  await openHomeSearch(page, check, 'the search page opens a third time');
   await check.visible(history, 'the history shows again');
   check.equal((await history.allTextContents()).slice(0, 2).join(' | '), '途远 235/55R18 | 泓屿 205/55R16 Q7 静音舒适', 'the newest search comes first');
 
@@ -123,7 +108,7 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   check.equal(await box.inputValue(), '', 'and restores the text of focus time');
   await searchPage.getByRole('button', { name: '返回' }).click();
   await check.visible(home, 'back again closes the search page');
-  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+  pictures.checkNone(check);
 }
 
 function goodsList(page) {
@@ -132,10 +117,4 @@ function goodsList(page) {
 
 function visibleNotBuilt(page) {
   return page.getByTestId('not-built-route-name').filter({ visible: true });
-}
-
-async function openSearch(page, check, what) {
-  await closeStartupDialogs(page);
-  await page.getByTestId('home-main-page').locator(`[aria-label="${SEARCH_HINT}"]`).first().click();
-  await check.visible(page.getByTestId('all-search-page'), what);
 }

@@ -1,26 +1,21 @@
 // The vehicle picker opened by its address (no stop step): the brand list with the hot brands and a
 // local search, then one brand's makers and series, the series' engines, an engine's years and a
 // year's model variants; back from the variants returns to the years.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { closeStartupDialogs, launchToHome, waitForPictures as waitForAreaPictures } from '../steps.mjs';
+
+/** Waits until every picture inside the area has loaded (or 3 s), then for the slide-in of a new page to end. */
+const waitForPictures = (page, area) => waitForAreaPictures(page, { within: area, drawn: true, timeout: 3000, settleMs: 500 });
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
   const sent = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     if (path.includes('/ly/')) sent.push(path.replace(/^.*\/ly\//, ''));
   });
-  await page.reload();
   // The main page first, with its start-up dialogs out of the way; then the address, typed in.
-  if (!(await check.visible(page.getByTestId('main-bottom-bar'), 'a signed-in launch reaches the main page', 25_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await closeStartupDialogs(page);
+  if (!(await launchToHome(t, { testId: 'main-bottom-bar', what: 'a signed-in launch reaches the main page' }))) return;
   await page.evaluate(() => {
     location.hash = '#/CarSelectBrandPageV2';
   });
@@ -84,17 +79,4 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(yearPage, '"重新选择" on the variants returns to the years');
   await page.waitForTimeout(400);
   check.equal(await typePage.count(), 0, 'the variant page closed');
-}
-
-/** Waits until every picture inside the area has loaded (or 3 s). */
-async function waitForPictures(page, area) {
-  await page
-    .waitForFunction(
-      (element) => [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-      await area.elementHandle(),
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
-  // the slide-in of a new page ends
-  await page.waitForTimeout(500);
 }

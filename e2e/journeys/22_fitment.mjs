@@ -1,21 +1,19 @@
 // The store's lookup tools, from the workspace tab's feature grid: the tire fitment query (a car
 // picked in the vehicle picker and its fitted sizes; a size chosen from the option grids and the
 // cars it fits) and the parts lookup by VIN (the records, a typed VIN, a photographed plate).
-import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { closeStartupDialogs, launchToHome, waitForPictures as waitForAreaPictures } from '../steps.mjs';
+
+/** Waits until every picture inside the area has loaded (or 3 s), then for a slide-in to end. */
+const waitForPictures = (page, area) => waitForAreaPictures(page, { within: area, drawn: true, timeout: 3000, settleMs: 500 });
 
 /** The demo plate photo's VIN (src/mocks/fitting/fixtures.ts) and its size. */
 const PHOTO_VIN = 'LVGBE40K8NG221506';
 const PHOTO_SIZE = { width: 960, height: 540 };
 
 /** @param {{ page: import('playwright-core').Page, browser: import('playwright-core').Browser, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, browser, baseUrl, check, screenshot }) {
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await closeStartupDialogs(page);
+export default async function run(t) {
+  const { page, browser, baseUrl, check, screenshot } = t;
+  if (!(await launchToHome(t))) return;
 
   await fitmentByVehicle(page, check, screenshot);
   await fitmentBySize(page, check, screenshot);
@@ -199,16 +197,4 @@ async function platePhoto(browser, baseUrl) {
   } finally {
     await context.close();
   }
-}
-
-/** Waits until every picture inside the area has loaded (or 3 s), then for a slide-in to end. */
-async function waitForPictures(page, area) {
-  await page
-    .waitForFunction(
-      (element) => [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-      await area.elementHandle(),
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
-  await page.waitForTimeout(500);
 }

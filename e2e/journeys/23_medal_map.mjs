@@ -2,29 +2,11 @@
 // location picker with its place search. Their callers (the mine tab, the coupon centre, the
 // delivery-address page) come with later screens, so the journey calls their openers, rights
 // checks included, through the demo's journey openers.
-import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { closeStartupDialogs, launchToHome, openerAnswer as opened, startOpener as open, waitForPictures as waitForScreenPictures } from '../steps.mjs';
 
 const HERE = { latitude: 30.274084, longitude: 120.15507 };
 /** A coupon of the stand-in's coupon centre that the store may still receive (src/mocks/coupons/center_fixtures.ts). */
 const RECEIVABLE_COUPON_ID = '1908284755939196990';
-
-/** Starts an opener; what it completes with lands in window.__opened[key] (pending until then). */
-function open(page, key, opener, args = []) {
-  return page.evaluate(
-    ([k, name, list]) => {
-      window.__opened = window.__opened ?? {};
-      window.__opened[k] = 'pending';
-      void window.__journeyOpen(name, ...list).then((value) => (window.__opened[k] = value));
-    },
-    [key, opener, args],
-  );
-}
-
-async function opened(page, key) {
-  await page.waitForFunction((k) => window.__opened?.[k] !== 'pending', key, { timeout: 10_000 });
-  return page.evaluate((k) => window.__opened[k], key);
-}
 
 /** The back button of the page on top. */
 async function back(page) {
@@ -32,29 +14,18 @@ async function back(page) {
   await page.waitForTimeout(500);
 }
 
-async function waitForPictures(page) {
-  await page
-    .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 10_000 })
-    .catch(() => undefined);
-  await page.waitForTimeout(300);
-}
+const waitForPictures = (page) => waitForScreenPictures(page, { timeout: 10_000, settleMs: 300 });
 
 async function brokenPictures(page) {
   return page.evaluate(() => [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && img.getBoundingClientRect().width > 0).map((img) => img.src));
 }
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, context, baseUrl, check, screenshot }) {
+export default async function run(t) {
+  const { page, context, baseUrl, check, screenshot } = t;
   await context.grantPermissions(['geolocation'], { origin: baseUrl });
   await context.setGeolocation(HERE);
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  // The normal day's start-up advert comes first; wait for it, then for the others to settle.
-  await page.locator('.vomel-nav-dialogs img').first().waitFor({ timeout: 20_000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
+  if (!(await launchToHome(t))) return;
 
   // ---- the medal wall ----
   await open(page, 'wall', 'goMedalListPage');

@@ -1,19 +1,16 @@
 // A tire check recorded from its form (opened by address with a plate): two wheels, each with a
 // photo and problems chosen from the phrase list, the advice, "查胎完成", and the report it opens
 // with the owner's QR code and the free coupon sheet; then the home and the plate's history.
-import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { closeStartupDialogs, launchToHome, waitForPictures as waitForAreaPictures } from '../steps.mjs';
+
+const waitForPictures = (page, area) => waitForAreaPictures(page, { within: area, settleMs: 400 });
 
 const PLATE = '浙A66Q88';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('main-bottom-bar'), 'a signed-in launch reaches the main page', 25_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await closeStartupDialogs(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  if (!(await launchToHome(t, { testId: 'main-bottom-bar', what: 'a signed-in launch reaches the main page' }))) return;
   await page.evaluate((plate) => {
     location.hash = `#/ReplacementTireCreatePage?carLicense=${encodeURIComponent(plate)}`;
   }, PLATE);
@@ -161,12 +158,3 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAABIElEQVR4nO3aPQ7DIAyG4Ryn6tCDd+rYw2TqlGNkRxT884HBtsSM30eZAhzn79p6HeYFCcDt9Xi+6GshAKsbLpEDlN0oiRAArxcb2IBB6WIGDzChnmugAqalcxkkgEk90dAHGNZTDB2AeX3X0AKYd1MMfgHmxURDHWDeSjd4BGBHvj/foYYSACluL6wBCeimoxhDAKx6peEvYGY9ygAAiOs1BhhAWS82VABW9UpDYACwXmZIQAISoADA6wWG2F8gAQlIANggmO4OsP3/QNA/MqVBPNHpqYQGwDVoBo0CEBn6ES0AxFB4sBsWtR5Ppz0A1jRUO/3ekXkArGNoFHq/qTc3dNtivFaZz6AnBXuxNZohKIn6ahEoUU7Pl7vWa3vADQ6XkO8xVsQWAAAAAElFTkSuQmCC',
   'base64',
 );
-
-async function waitForPictures(page, area) {
-  await page.waitForFunction(
-    (el) => [...el.querySelectorAll('img')].every((img) => img.complete),
-    await area.elementHandle(),
-    { timeout: 5000 },
-  ).catch(() => undefined);
-  await page.waitForTimeout(400);
-}

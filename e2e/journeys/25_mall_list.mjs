@@ -2,20 +2,17 @@
 // and the level-1 filter bar, pages on to page 3, a search with completions narrows it, a filter
 // group narrows it again, and a card opens the goods page. Opened from a cart promotion, the list
 // heads its rows with the activity's row.
-import { signedInRecords } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { closeStartupDialogs, launchToHome, searchMallFromHome, tapPastDialogs, waitForPictures, watchBrokenPictures } from '../steps.mjs';
 
-const SEARCH_HINT = '请输入商品名称搜索';
+// Journeys written before the steps module took these from here.
+export { closeStartupDialogs as closeAllStartupDialogs, tapPastDialogs } from '../steps.mjs';
+
 const PRODUCT_PAGE = 'es/product/page';
 const KEY_GAP_MS = 90;
 
 /** @param {{ page: import('playwright-core').Page, check: any, baseUrl: string, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('mall_seeded')) return;
-    sessionStorage.setItem('mall_seeded', '1');
-    for (const [name, value] of Object.entries(records)) localStorage.setItem(`CapacitorStorage.${name}`, value);
-  }, signedInRecords());
+export default async function run(t) {
+  const { page, check, screenshot } = t;
   /** The product page requests: page number and filter of each. */
   const pages = [];
   page.on('request', (request) => {
@@ -26,30 +23,13 @@ export default async function run({ page, baseUrl, check, screenshot }) {
       pages.push({});
     }
   });
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
+  const pictures = watchBrokenPictures(page);
 
-  await page.goto(`${baseUrl}/`);
-  const home = page.getByTestId('home-main-page');
-  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeAllStartupDialogs(page);
+  if (!(await launchToHome(t))) return;
 
   // The home tab's search: a word opens the mall goods list in the search page's place.
-  await tapPastDialogs(page, home.locator(`[aria-label="${SEARCH_HINT}"]`).first());
-  const searchPage = page.getByTestId('all-search-page');
-  await check.visible(searchPage, 'the home tab\'s search opens the search page');
-  // A start-up dialog of the main page may still come over it.
-  await tapPastDialogs(page, searchPage.getByTestId('search-box-input'));
-  await searchPage.getByTestId('search-box-input').pressSequentially('轮胎', { delay: KEY_GAP_MS });
-  await searchPage.getByTestId('search-box-button').click();
-  const list = page.getByTestId('pomu-goods-list-page').filter({ visible: true });
-  if (!(await check.visible(list, 'a search opens the mall goods list'))) {
+  const list = await searchMallFromHome(page, check, '轮胎');
+  if (!list || !(await check.visible(list, 'a search opens the mall goods list'))) {
     await screenshot('no-list');
     return;
   }
@@ -118,8 +98,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.ok(narrowed?.filter?.list?.some((g) => g.title === '包邮' && g.checked === true), 'the group goes to the server ticked');
   check.equal(await parcel.getAttribute('aria-pressed'), 'true', 'the group shows as chosen');
   await check.visible(cards.first(), 'the narrowed list shows goods');
-  await waitForPictures(page);
-  await page.waitForTimeout(400);
+  await waitForPictures(page, { settleMs: 400 });
   await screenshot('filtered');
 
   // A card opens the goods page route.
@@ -128,12 +107,12 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     () => check.ok(true, 'a card opens the goods page route'),
     () => check.ok(false, `a card opens the goods page route (${page.url()})`),
   );
-  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+  pictures.checkNone(check);
 
   // A list opened for a cart promotion heads its rows with the activity's name and rule.
-  await page.goto(`${baseUrl}/`);
-  if (!(await check.visible(home, 'back on the home tab', 20_000))) return;
-  await closeAllStartupDialogs(page);
+  await page.goto(`${t.baseUrl}/`);
+  if (!(await check.visible(page.getByTestId('home-main-page'), 'back on the home tab', 20_000))) return;
+  await closeStartupDialogs(page);
   await tapPastDialogs(page, page.getByTestId('bottom-item-3'));
   const header = page.getByTestId('cart-activity-header').filter({ hasText: '满200元可换购赠品' }).first();
   if (!(await check.visible(header, 'the cart shows the exchange promotion\'s header', 10_000))) return;
@@ -153,40 +132,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await screenshot('activity-list-header');
 }
 
-/** The main page's start-up dialogs may come late, over whatever is open: closes them until the tap lands. */
-export async function tapPastDialogs(page, target) {
-  for (let round = 0; round < 6; round += 1) {
-    await closeAllStartupDialogs(page);
-    try {
-      await target.click({ timeout: 4000 });
-      return;
-    } catch {
-      // a dialog came in between
-    }
-  }
-  await target.click();
-}
-
 async function waitForRequest(page, done) {
   for (let i = 0; i < 40 && !done(); i += 1) await page.waitForTimeout(100);
 }
 
-async function waitForPictures(page) {
-  await page
-    .waitForFunction(() => [...document.querySelectorAll('[data-testid="goods-card"] img')].every((img) => img.complete), undefined, { timeout: 5000 })
-    .catch(() => undefined);
-}
-
-/** The main page's start-up dialogs come one after another: closes them until none came for a while. */
-export async function closeAllStartupDialogs(page) {
-  const shown = page.locator('.adm-dialog, .adm-center-popup-wrap, .adm-popup').filter({ visible: true });
-  for (let quiet = 0, round = 0; quiet < 3 && round < 20; round += 1) {
-    if ((await shown.count()) === 0) {
-      quiet += 1;
-      await page.waitForTimeout(700);
-      continue;
-    }
-    quiet = 0;
-    await closeStartupDialogs(page);
-  }
-}

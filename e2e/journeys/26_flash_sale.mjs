@@ -2,30 +2,14 @@
 // the flash-sale tile opens the running slot, whose countdown ticks second by second over its goods
 // cards, and back leads to the list.
 import { readFileSync } from 'node:fs';
-import { signedInRecords } from '../demo_store.mjs';
-import { closeAllStartupDialogs, tapPastDialogs } from './25_mall_list.mjs';
-
+import { launchToHome, tapPastDialogs, waitForPictures, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, check: any, baseUrl: string, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seckill_seeded')) return;
-    sessionStorage.setItem('seckill_seeded', '1');
-    for (const [name, value] of Object.entries(records)) localStorage.setItem(`CapacitorStorage.${name}`, value);
-  }, signedInRecords());
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
-
-  await page.goto(`${baseUrl}/`);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  const pictures = watchBrokenPictures(page);
+  if (!(await launchToHome(t))) return;
   const home = page.getByTestId('home-main-page');
-  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeAllStartupDialogs(page);
 
   // The brand-day advert opens the mall list with its advert positions.
   await tapPastDialogs(page, home.getByRole('button', { name: '品牌日' }).first());
@@ -54,8 +38,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(cards.first(), 'the slot\'s goods cards show');
   check.ok((await sale.getByTestId('seckill-percent').count()) > 0, 'running cards show the share sold');
   check.ok((await sale.getByTestId('seckill-sold-out-stamp').count()) > 0, 'a sold-out card carries the stamp');
-  await waitForPictures(page);
-  await page.waitForTimeout(300);
+  await waitForPictures(page, { within: sale, settleMs: 300 });
   const shotA = await screenshot('running');
   await page.waitForTimeout(1300);
   const second = await countdown.getAttribute('aria-label');
@@ -92,11 +75,5 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(trial.getByTestId('trial-coupon').first(), 'a trial card shows its "尝鲜立减" discount');
   await page.waitForTimeout(600);
   await screenshot('trial-list');
-  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
-}
-
-async function waitForPictures(page) {
-  await page
-    .waitForFunction(() => [...document.querySelectorAll('[data-testid="pomu-seckill-page"] img')].every((img) => img.complete), undefined, { timeout: 5000 })
-    .catch(() => undefined);
+  pictures.checkNone(check);
 }

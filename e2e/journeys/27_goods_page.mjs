@@ -2,18 +2,14 @@
 // drawn pictures, the price, the title, the stock message, the chosen specification and the store's
 // default delivery address with its warehouses; the description tab and back. Then from the mall list
 // (the home tab's search for "轮胎"): a card opens its goods page with the card's picture, title and price.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
-import { closeAllStartupDialogs, tapPastDialogs } from './25_mall_list.mjs';
+import { launchToHome, openGoodsFromHomeFeed, searchMallFromHome, waitForPictures, watchBrokenPictures } from '../steps.mjs';
 
 const DETAIL_PATH = 'product/sku/detail_new/';
 const WAREHOUSE_PATH = 'addressV2/product_warehouse_list2';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
   const details = [];
   const warehouseBodies = [];
   page.on('request', (request) => {
@@ -21,37 +17,14 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     if (url.pathname.includes(DETAIL_PATH)) details.push(url);
     if (url.pathname.endsWith(WAREHOUSE_PATH)) warehouseBodies.push(request.postDataJSON());
   });
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
+  const pictures = watchBrokenPictures(page);
 
-  await page.reload();
+  if (!(await launchToHome(t))) return;
   const home = page.getByTestId('home-main-page');
-  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
-
-  const cards = page.getByTestId('home-goods-card');
-  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
-  if (!(await check.visible(cards.first(), 'the home tab lists its goods cards', 10_000))) return;
-  const cardText = (await cards.first().textContent()) ?? '';
-  await closeStartupDialogs(page);
-  await cards.first().click();
-
-  const goods = page.getByTestId('goods-detail-page');
-  if (!(await check.visible(goods, 'a goods card opens the goods page', 10_000))) {
-    await screenshot('not-opened');
-    return;
-  }
+  const opened = await openGoodsFromHomeFeed(t, { what: 'a goods card opens the goods page with its detail' });
+  if (!opened) return;
+  const { goods, cardText } = opened;
   const title = goods.getByTestId('goods-detail-title');
-  if (!(await check.visible(title, 'the goods loads its detail', 10_000))) {
-    await screenshot('not-loaded');
-    return;
-  }
   const titleText = (await title.textContent()) ?? '';
   check.ok(cardText.includes(titleText.replace(/^自营[\s\u3000]*/, '').slice(0, 12)), `the page shows the card's goods (${titleText})`);
   await check.visible(goods.getByTestId('goods-detail-banner').locator('img').first(), 'the banner shows the goods picture');
@@ -64,10 +37,9 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal(warehouseBodies[0]?.storeAddressId, '1908284755939198002', 'the warehouses are asked for the default address');
   check.equal(warehouseBodies[0]?.productSkuIdList?.[0]?.quantity, 1, 'for one piece');
   await check.visible(goods.getByTestId('goods-detail-records'), 'the recent purchases strip shows');
-  await page.waitForFunction(() => [...document.images].filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight).every((img) => img.complete), null, { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(400);
+  await waitForPictures(page, { settleMs: 400 });
   await screenshot('page');
-  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+  pictures.checkNone(check);
 
   // The bar with the two tabs fades in as the list scrolls.
   await goods.getByTestId('goods-detail-info').evaluate((el) => el.scrollTo(0, 200));
@@ -79,20 +51,14 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await goods.getByRole('button', { name: '返回' }).click();
   await check.visible(home, 'back returns to the home tab');
 
-  await fromMallList({ page, check, screenshot, home, details });
-  check.equal(brokenPictures.length, 0, `every picture of the mall path loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+  await fromMallList({ page, check, screenshot, details });
+  pictures.checkNone(check);
 }
 
 /** The mall list's first card opens the goods page of the same goods, at the same price. */
-async function fromMallList({ page, check, screenshot, home, details }) {
-  await closeAllStartupDialogs(page);
-  await tapPastDialogs(page, home.locator('[aria-label="请输入商品名称搜索"]').first());
-  const searchPage = page.getByTestId('all-search-page');
-  if (!(await check.visible(searchPage, "the home tab's search opens the search page"))) return;
-  await tapPastDialogs(page, searchPage.getByTestId('search-box-input'));
-  await searchPage.getByTestId('search-box-input').pressSequentially('轮胎', { delay: 90 });
-  await searchPage.getByTestId('search-box-button').click();
-  const list = page.getByTestId('pomu-goods-list-page').filter({ visible: true });
+async function fromMallList({ page, check, screenshot, details }) {
+  const list = await searchMallFromHome(page, check, '轮胎');
+  if (!list) return;
   const card = list.getByTestId('goods-card').first();
   if (!(await check.visible(card, 'a search for 轮胎 opens the mall list with its cards', 10_000))) {
     await screenshot('mall-no-list');

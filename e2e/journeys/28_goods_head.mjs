@@ -2,34 +2,16 @@
 // card: the activity strip with its ticking countdown, the price card with the estimate, coupon
 // chips, rebate strip and promotion row, the title card; the buy bar's "领券并下单" with the
 // estimate; the separator folds the price sections away and back; the bar fades in with the scroll.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { launchToHome, openGoodsFromHomeFeed, waitForPictures, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
-  await page.reload();
-  const home = page.getByTestId('home-main-page');
-  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) return;
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
-  const cards = page.getByTestId('home-goods-card');
-  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
-  if (!(await check.visible(cards.first(), 'the home tab lists its goods cards', 10_000))) return;
-  await closeStartupDialogs(page);
-  await cards.first().click();
-
-  const goods = page.getByTestId('goods-detail-page');
-  if (!(await check.visible(goods.getByTestId('goods-detail-title'), 'the goods page loads the goods in its activity', 12_000))) {
-    await screenshot('not-loaded');
-    return;
-  }
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  const pictures = watchBrokenPictures(page);
+  if (!(await launchToHome(t))) return;
+  const opened = await openGoodsFromHomeFeed(t, { what: 'the goods page loads the goods in its activity' });
+  if (!opened) return;
+  const { goods } = opened;
   const strip = goods.getByTestId('goods-detail-activity-strip');
   await check.visible(strip, 'the activity strip shows the activity price and countdown');
   check.ok(((await strip.textContent()) ?? '').includes('抢购价'), 'the strip names the activity price');
@@ -56,8 +38,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.ok(/^预估\d+(\.\d+)?$/.test(estimate), `the buy button shows the estimate (${estimate})`);
   await check.visible(goods.getByTestId('goods-detail-video'), 'the video thumbnail floats over the page');
 
-  await page.waitForFunction(() => [...document.images].filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight).every((img) => img.complete), null, { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(300);
+  await waitForPictures(page, { settleMs: 300 });
   await screenshot('activity');
 
   // The separator folds the price sections away; the title card then joins the activity strip.
@@ -72,5 +53,5 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(goods.getByRole('tab', { name: '商品' }), 'scrolling brings the bar with the tabs');
   await page.waitForTimeout(300);
   await screenshot('scrolled');
-  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+  pictures.checkNone(check);
 }

@@ -1,22 +1,14 @@
 // The purchase sheet from the goods page's "加入购物车": the specification chips, the quantity
 // stepper, the activity re-check and the add to cart; the main shell's cart badge rises by one.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { cartBadgeCount, launchToHome, openGoodsFromHomeFeed, waitForPictures, watchBrokenPictures } from '../steps.mjs';
 
 const ADD_PATH = 'cartShow/addToCart/';
 const CHECK_PATH = 'product/activity/check/';
 
-async function badgeCount(page) {
-  const text = (await page.getByTestId('bottom-item-3').textContent()) ?? '';
-  const digits = /\d+/.exec(text);
-  return digits ? Number(digits[0]) : 0;
-}
-
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  const pictures = watchBrokenPictures(page);
   const adds = [];
   const checks = [];
   const warehouseBodies = [];
@@ -26,39 +18,15 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     if (url.pathname.includes(ADD_PATH)) adds.push(url.pathname);
     if (url.pathname.includes(CHECK_PATH)) checks.push(url);
   });
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
 
-  await page.reload();
+  if (!(await launchToHome(t))) return;
   const home = page.getByTestId('home-main-page');
-  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
-  await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="bottom-item-3"]')?.textContent ?? ''), null, { timeout: 8000 }).catch(() => undefined);
-  const before = await badgeCount(page);
+  const before = await cartBadgeCount(page, { until: (n) => n > 0 });
   check.ok(before > 0, `the cart badge shows the cart's count (${before})`);
 
-  // A start-up dialog can arrive while the badge is awaited: close it before the feed is looked for.
-  await closeStartupDialogs(page);
-  const cards = page.getByTestId('home-goods-card');
-  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
-  if (!(await check.visible(cards.first(), 'the home tab lists its goods cards', 10_000))) {
-    await screenshot('no-cards');
-    return;
-  }
-  await closeStartupDialogs(page);
-  await cards.first().click();
-
-  const goods = page.getByTestId('goods-detail-page');
-  if (!(await check.visible(goods.getByTestId('goods-detail-title'), 'a goods card opens its goods page', 10_000))) {
-    await screenshot('not-opened');
-    return;
-  }
+  const opened = await openGoodsFromHomeFeed(t);
+  if (!opened) return;
+  const { goods } = opened;
   // The delivery card: the default address's warehouses, then another address from the picker.
   const warehouses = goods.getByTestId('goods-detail-warehouses');
   await warehouses.scrollIntoViewIfNeeded().catch(() => undefined);
@@ -100,8 +68,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await plus.click();
   await plus.click();
   check.equal((await panel.getByTestId('stepper-value').textContent())?.trim(), '3', 'plus raises the quantity to 3');
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(350);
+  await waitForPictures(page, { settleMs: 350 });
   await screenshot('sheet');
 
   await panel.getByRole('button', { name: '确定' }).click();
@@ -110,7 +77,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal(adds.length, 1, 'one add-to-cart request');
   check.ok(/addToCart\/\d+\/3$/.test(adds[0] ?? ''), `the chosen SKU with quantity 3 is added (${adds[0]})`);
   check.ok(checks.length === 1 && checks[0].searchParams.get('activityId') === '26', 'the activity allowance is re-checked first');
-  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+  pictures.checkNone(check);
 
   // Buying: the delivery-way cards of the warehouse answer, then the order confirmation's opener.
   await goods.getByTestId('goods-detail-buy').click();
@@ -122,8 +89,11 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     check.equal(await cards.nth(1).getAttribute('aria-pressed'), 'true', 'the normal way is chosen first');
     // Quantity changes in buy mode ask the warehouses again, once, half a second after the last one.
     const asked = warehouseBodies.length;
-    await panel.getByLabel('增加').click();
-    await panel.getByLabel('增加').click();
+    // Both taps in one go: on a loaded machine two driven clicks can lie more than the pause apart.
+    await panel.getByLabel('增加').evaluate((plus) => {
+      plus.click();
+      plus.click();
+    });
     for (let i = 0; i < 30 && warehouseBodies.length <= asked; i++) await page.waitForTimeout(100);
     await page.waitForTimeout(600);
     check.equal(warehouseBodies.length - asked, 1, 'one warehouse query after the quantity changes');
@@ -140,8 +110,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   }
   await goods.getByRole('button', { name: '返回' }).click();
   await check.visible(home, 'back returns to the home tab');
-  await page.waitForFunction((n) => Number(/\d+/.exec(document.querySelector('[data-testid="bottom-item-3"]')?.textContent ?? '')?.[0] ?? 0) > n, before, { timeout: 5000 }).catch(() => undefined);
-  check.equal(await badgeCount(page), before + 1, 'the cart badge rises by one');
+  check.equal(await cartBadgeCount(page, { until: (n) => n > before, timeout: 5000 }), before + 1, 'the cart badge rises by one');
   await goods.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   await page.waitForTimeout(300);
   await screenshot('badge');

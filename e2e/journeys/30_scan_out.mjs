@@ -2,8 +2,7 @@
 // total from the scanned prices; the store types the plate, takes the rear, install and tire-with-car
 // photos, the mileage, a total and a labour fee and a DOT number, goes back (the scanner opens again
 // on its own), scans the same tires and finds everything it typed in the entry again.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { closeStartupDialogs, launchToHome } from '../steps.mjs';
 
 const BARCODES = ['HY2412000101', 'HY2412000201'];
 
@@ -66,20 +65,12 @@ export async function takePhoto(page, entry, slot, photo) {
 }
 
 /** A signed-in launch on the home tab, with the scan's permissions; false (and a screenshot) when the tab did not show. */
-export async function launchForScan({ page, baseUrl, check, screenshot }, onRequest) {
+export async function launchForScan(t, onRequest) {
+  const { page } = t;
   await page.context().grantPermissions(['geolocation', 'camera']);
   await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
   page.on('request', onRequest);
-  await page.reload();
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
-    await screenshot('not-reached');
-    return false;
-  }
-  await closeStartupDialogs(page);
-  return true;
+  return launchToHome(t);
 }
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */

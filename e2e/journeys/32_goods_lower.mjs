@@ -3,38 +3,20 @@
 // the service row, the store block and the recommendations (two pages); the fitting car models
 // of the tire's size with a series unfolded; then the floating video opens the video page, which
 // plays the goods' first video and moves on with "下一个视频".
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { launchToHome, openGoodsFromHomeFeed, waitForPictures, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  const pictures = watchBrokenPictures(page);
   const fitmentBodies = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.endsWith('car_compare/brand/page')) fitmentBodies.push(request.postDataJSON());
   });
-  await page.reload();
-  const home = page.getByTestId('home-main-page');
-  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) return;
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
-  const cards = page.getByTestId('home-goods-card');
-  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
-  if (!(await check.visible(cards.first(), 'the home tab lists its goods cards', 10_000))) return;
-  await closeStartupDialogs(page);
-  await cards.first().click();
-
-  const goods = page.getByTestId('goods-detail-page');
-  if (!(await check.visible(goods.getByTestId('goods-detail-title'), 'the goods page loads', 15_000))) {
-    await screenshot('not-loaded');
-    return;
-  }
+  if (!(await launchToHome(t))) return;
+  const opened = await openGoodsFromHomeFeed(t, { what: 'the goods page loads', timeout: 15_000 });
+  if (!opened) return;
+  const { goods } = opened;
   const list = goods.getByTestId('goods-detail-info');
   await check.visible(goods.getByTestId('goods-detail-year-statistic'), 'the half-year block shows under the banner');
   check.ok(/已入:72条 预计奖励:¥1440/.test((await goods.getByTestId('goods-detail-year-statistic').textContent()) ?? ''), 'with the count and the expected reward');
@@ -57,12 +39,10 @@ export default async function run({ page, baseUrl, check, screenshot }) {
 
   await goods.getByTestId('goods-detail-fitment-entry').scrollIntoViewIfNeeded();
   await list.evaluate((el) => el.scrollBy(0, -120));
-  await page.waitForFunction(() => [...document.images].filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight).every((img) => img.complete), null, { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(300);
+  await waitForPictures(page, { settleMs: 300 });
   await screenshot('entries');
   await store.scrollIntoViewIfNeeded();
-  await page.waitForFunction(() => [...document.images].filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight).every((img) => img.complete), null, { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(300);
+  await waitForPictures(page, { settleMs: 300 });
   await screenshot('lower');
 
   // The fitting cars of the tire's size.
@@ -98,5 +78,5 @@ export default async function run({ page, baseUrl, check, screenshot }) {
       await check.visible(video.getByText('正在播放：静音棉降噪测试'), 'the next-video button moves on');
     }
   }
-  check.equal(brokenPictures.length, 0, `every picture loads${brokenPictures.length ? `: ${brokenPictures.slice(0, 3).join(' ')}` : ''}`);
+  pictures.checkNone(check);
 }

@@ -2,24 +2,7 @@
 // one chosen; a new address goes through the editor with the region picker, becomes the default and
 // is picked. The ordering pages' entrance comes with the checkout, so the journey calls the picker's
 // opener through the demo's journey openers.
-import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
-
-function open(page, key, opener, args = []) {
-  return page.evaluate(
-    ([k, name, list]) => {
-      window.__opened = window.__opened ?? {};
-      window.__opened[k] = 'pending';
-      void window.__journeyOpen(name, ...list).then((value) => (window.__opened[k] = value));
-    },
-    [key, opener, args],
-  );
-}
-
-async function opened(page, key) {
-  await page.waitForFunction((k) => window.__opened?.[k] !== 'pending', key, { timeout: 10_000 });
-  return page.evaluate((k) => window.__opened[k], key);
-}
+import { launchToHome, openerAnswer as opened, startOpener as open } from '../steps.mjs';
 
 async function tapEntry(page, pageTestId, name) {
   const entry = page.getByTestId(pageTestId).getByTestId('area-entry').filter({ hasText: name });
@@ -28,14 +11,9 @@ async function tapEntry(page, pageTestId, name) {
 }
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await page.locator('.vomel-nav-dialogs img').first().waitFor({ timeout: 20_000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  if (!(await launchToHome(t))) return;
 
   await open(page, 'pick', 'selectShippingAddress', [null]);
   const list = page.getByTestId('address-home-page');

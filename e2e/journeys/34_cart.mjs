@@ -2,34 +2,17 @@
 // maker's promotions; a quantity change is sent once after the stepper settles; a line switches its
 // promotion; a full-cut-gift block takes three gifts; a swiped delete; the invalid and out-of-stock
 // lines; the checkout asks about goods outside an activity. The badge follows.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { cartBadgeCount, closeStartupDialogs, launchToHome, openGoodsFromHomeFeed, tapTab, waitForPictures, watchBrokenPictures } from '../steps.mjs';
 
-async function badgeCount(page) {
-  const text = (await page.getByTestId('bottom-item-3').textContent()) ?? '';
-  const digits = /\d+/.exec(text);
-  return digits ? Number(digits[0]) : 0;
-}
-
-async function waitForBadge(page, n) {
-  await page.waitForFunction((want) => Number(/\d+/.exec(document.querySelector('[data-testid="bottom-item-3"]')?.textContent ?? '')?.[0] ?? 0) === want, n, { timeout: 8000 }).catch(() => undefined);
-  return badgeCount(page);
-}
-
-async function picturesLoaded(page) {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 5000 }).catch(() => undefined);
-}
+const waitForBadge = (page, n) => cartBadgeCount(page, { until: (count) => count === n });
 
 /** From the home feed: the n-th goods card, its purchase sheet, "确定"; back to the home tab. */
-async function addFromGoodsPage(page, check, n) {
+async function addFromGoodsPage(t, n) {
+  const { page, check } = t;
   const home = page.getByTestId('home-main-page');
-  await closeStartupDialogs(page);
-  const cards = page.getByTestId('home-goods-card');
-  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
-  if (!(await check.visible(cards.nth(n), `the home feed shows goods card ${n + 1}`, 10_000))) return false;
-  await cards.nth(n).click();
-  const goods = page.getByTestId('goods-detail-page');
-  if (!(await check.visible(goods.getByTestId('goods-detail-title'), 'the card opens its goods page', 10_000))) return false;
+  const opened = await openGoodsFromHomeFeed(t, { index: n, what: 'the card opens its goods page' });
+  if (!opened) return false;
+  const { goods } = opened;
   await goods.getByRole('button', { name: '加入购物车' }).click();
   const panel = page.getByTestId('purchase-sheet-panel');
   if (!(await check.visible(panel, '"加入购物车" opens the purchase sheet', 5000))) return false;
@@ -60,10 +43,8 @@ async function swipeLeft(page, row) {
 }
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
   const quantityChanges = [];
   const promotionChanges = [];
   const giftChoices = [];
@@ -77,26 +58,18 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     if (url.pathname.endsWith('cartShow/checkGift')) giftChoices.push(request.postDataJSON());
     if (url.pathname.endsWith('cartShow/deleteSkus')) deletes.push(request.postData());
   });
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
+  const pictures = watchBrokenPictures(page);
 
-  await page.reload();
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 20_000))) return;
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
-  await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="bottom-item-3"]')?.textContent ?? ''), null, { timeout: 8000 }).catch(() => undefined);
-  const before = await badgeCount(page);
+  if (!(await launchToHome(t))) return;
+  const before = await cartBadgeCount(page, { until: (n) => n > 0 });
   check.ok(before === 3, `the badge counts the demo cart's three lines (${before})`);
 
   // two of the maker's tires from their goods pages
-  if (!(await addFromGoodsPage(page, check, 0))) return screenshot('not-added');
-  if (!(await addFromGoodsPage(page, check, 2))) return screenshot('not-added');
+  if (!(await addFromGoodsPage(t, 0))) return screenshot('not-added');
+  if (!(await addFromGoodsPage(t, 2))) return screenshot('not-added');
   check.equal(await waitForBadge(page, 5), 5, 'the badge counts the two new lines');
 
-  await closeStartupDialogs(page);
-  await page.getByTestId('bottom-item-3').click();
+  await tapTab(page, 3);
   const cart = page.getByTestId('shop-tire-cart');
   if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) {
     await screenshot('not-reached');
@@ -116,7 +89,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const bar = cart.getByTestId('cart-bottom-bar');
   await check.visible(bar.getByText(/合计： ¥\d+\.\d\d/), 'the bottom bar shows the total');
   await closeStartupDialogs(page);
-  await picturesLoaded(page);
+  await waitForPictures(page);
   await screenshot('cart');
 
   // three taps on plus: one change, with the last quantity
@@ -160,7 +133,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await choices.first().waitFor();
     for (let i = 0; i < 3; i += 1) await choices.nth(i).click();
     check.equal(await giftSheet.getByRole('checkbox', { checked: true }).count(), 3, 'three gifts ticked');
-    await picturesLoaded(page);
+    await waitForPictures(page);
     await page.waitForTimeout(350);
     await screenshot('gift-sheet');
     await giftSheet.getByRole('button', { name: '确定' }).click();
@@ -193,7 +166,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.equal(await stockOut.getByText('工厂特价').count(), 2, 'two factory special offers');
   await page.getByText('删除成功').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   await stockOut.scrollIntoViewIfNeeded();
-  await picturesLoaded(page);
+  await waitForPictures(page);
   await screenshot('invalid-and-stock-out');
   await invalid.getByText('清空失效').click();
   const clearAsk = page.getByText(/确定清空2种失效商品吗/);
@@ -201,7 +174,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await page.getByRole('button', { name: '清空' }).or(page.getByText('清空', { exact: true })).last().click();
     await invalid.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
     check.equal(await invalid.count(), 0, 'the invalid lines are gone');
-    check.equal(await badgeCount(page), 4, 'invalid lines never counted in the badge');
+    check.equal(await cartBadgeCount(page), 4, 'invalid lines never counted in the badge');
   }
 
   // checkout: the distributor's tire is bought outside any activity, so it asks first
@@ -212,7 +185,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await page.getByRole('button', { name: '确认' }).or(page.getByText('确认', { exact: true })).last().click();
     const confirmation = page.getByTestId('not-built-page').filter({ hasText: 'ProductOrderSurePage' }).or(page.getByTestId('order-sure-goods'));
     if (await check.visible(confirmation.first(), 'the order confirmation opens in cart mode', 8000)) {
-      await picturesLoaded(page);
+      await waitForPictures(page);
       await screenshot('confirmation');
       const reloadsBefore = cartReloads.length;
       await page.goBack();
@@ -222,5 +195,5 @@ export default async function run({ page, baseUrl, check, screenshot }) {
       check.ok(cartReloads.length > reloadsBefore, 'the cart reloads after the confirmation closes, with no order placed');
     }
   }
-  check.equal(brokenPictures.length, 0, `every picture loads (${brokenPictures.join(', ')})`);
+  pictures.checkNone(check);
 }

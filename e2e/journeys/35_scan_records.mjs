@@ -4,6 +4,7 @@
 // The stock screen that hosts the records as its tab comes later, so the journey opens the records
 // through the demo's journey openers.
 import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, takePhoto } from './30_scan_out.mjs';
+import { openScreen } from '../steps.mjs';
 
 const BARCODE = 'HY2412000201';
 
@@ -73,7 +74,7 @@ export default async function run(t) {
   await page.goBack();
   await page.getByTestId('scan-out-detail-page').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
 
-  await page.evaluate(() => void window.__journeyOpen('goScanOutRecordPage'));
+  await openScreen(page, 'goScanOutRecordPage');
   const records = page.getByTestId('scan-out-record-page');
   if (!(await check.visible(records, 'the scan-out records open'))) return;
   await check.visible(records.getByTestId('scan-out-record').first(), 'the records list its rows', 15_000);
@@ -146,7 +147,7 @@ export default async function run(t) {
   await screenshot('detail_share_block');
 
   // The scan-in records: verdict marks on the barcodes, and a tire's active coupons.
-  await page.evaluate(() => void window.__journeyOpen('goScanInRecordPage'));
+  await openScreen(page, 'goScanInRecordPage');
   const scanIn = page.getByTestId('scan-in-record-page');
   if (!(await check.visible(scanIn.getByTestId('scan-in-record').first(), 'the scan-in records list their rows', 15_000))) return;
   await check.visible(scanIn.getByTestId('barcode-mark').first(), 'a doubtful barcode carries its mark');

@@ -4,8 +4,7 @@
 // Then the pay result pages, whose callers (the pay pages) come with later screens: opened through
 // the demo's journey openers, each answers where the store goes next. Last, the cart's coupon sheet
 // of the maker's own shop: a coupon received in place, "确定" reloads the cart.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { closeStartupDialogs, launchToHome, openerAnswer as answer, startOpener as open, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn as slidIn, watchBrokenPictures } from '../steps.mjs';
 
 const PRODUCT_PAGE = 'es/product/page';
 
@@ -18,43 +17,9 @@ const PAID = {
   rebate: 326.4, usable: true, isJoinCombination: false, combinationPromotionAmount: 0, retailDiscountAmount: 0,
 };
 
-/** Starts an opener; what it completes with lands in window.__opened[key] (pending until then). */
-function open(page, key, opener, args = []) {
-  return page.evaluate(
-    ([k, name, list]) => {
-      window.__opened = window.__opened ?? {};
-      window.__opened[k] = 'pending';
-      void window.__journeyOpen(name, ...list).then((value) => (window.__opened[k] = value));
-    },
-    [key, opener, args],
-  );
-}
-
-async function answer(page, key) {
-  await page.waitForFunction((k) => window.__opened?.[k] !== 'pending', key, { timeout: 10_000 }).catch(() => undefined);
-  return page.evaluate((k) => window.__opened?.[k], key);
-}
-
-/** Waits for a pushed page to end its slide in. */
-async function slidIn(locator) {
-  await locator.evaluate((el) => new Promise((resolve) => {
-    const started = performance.now();
-    const tick = () => (Math.abs(el.getBoundingClientRect().left) < 1 || performance.now() - started > 3000 ? resolve(undefined) : requestAnimationFrame(tick));
-    tick();
-  })).catch(() => undefined);
-}
-
-async function waitForPictures(page) {
-  await page
-    .waitForFunction(() => [...document.images].filter((img) => img.getBoundingClientRect().width > 0).every((img) => img.complete), null, { timeout: 5000 })
-    .catch(() => undefined);
-}
-
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
+export default async function run(t) {
+  const { page, baseUrl, check, screenshot } = t;
   const filters = [];
   const brandBodies = [];
   page.on('request', (request) => {
@@ -67,18 +32,12 @@ export default async function run({ page, baseUrl, check, screenshot }) {
       filters.push({});
     }
   });
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
+  const pictures = watchBrokenPictures(page);
 
-  await page.reload();
+  if (!(await launchToHome(t))) return;
   const home = page.getByTestId('home-main-page');
-  if (!(await check.visible(home, 'a signed-in launch shows the home tab', 20_000))) return;
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
 
-  await page.getByTestId('home-category-entrance').getByRole('button', { name: '全部' }).click();
+  await tapPastDialogs(page, page.getByTestId('home-category-entrance').getByRole('button', { name: '全部' }));
   const browser = page.getByTestId('shop-all-goods-page');
   if (!(await check.visible(browser, '"全部" opens the all-goods browser', 10_000))) {
     await screenshot('not-reached');
@@ -137,7 +96,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     check.equal(JSON.stringify(filters[before]?.brandIdList), '["11","14"]', 'with every brand of the category');
     await page.goBack();
   }
-  check.ok(brokenPictures.length === 0, `every picture loads (${brokenPictures.slice(0, 3).join(', ')})`);
+  pictures.checkNone(check);
 
   // The pay success page: the paid card, the coupons won and the advert of its position.
   await open(page, 'success', 'goPayLianLianSuccessPage', [PAID]);
@@ -183,8 +142,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   });
   await page.goto(`${baseUrl}/`);
   if (!(await check.visible(home, 'back on the home tab', 20_000))) return;
-  await closeStartupDialogs(page);
-  await page.getByTestId('bottom-item-3').click();
+  await tapTab(page, 3);
   const cart = page.getByTestId('shop-tire-cart');
   if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return;
   await cart.getByTestId('cart-goods-line').first().waitFor({ timeout: 10_000 }).catch(() => undefined);

@@ -1,43 +1,22 @@
 // The checkout of the demo cart: "去结算" opens the order confirmation with the default address, the
 // delivery ways and their freight, the goods with their pictures and the cost detail; "去支付"
 // creates the order, polls its number and replaces the confirmation by the pay page.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { checkoutFromCart, launchToHome, openScreen, waitForPictures, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
   const sent = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     if (/order\/(confirm|sync\/create|sync\/order_sn\/)|addressV2\/order_warehouse_list/.test(path)) sent.push({ path, body: request.postData() });
   });
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
+  const pictures = watchBrokenPictures(page);
 
-  await page.reload();
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 20_000))) return;
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
-  await page.getByTestId('bottom-item-3').click();
-  const cart = page.getByTestId('shop-tire-cart');
-  if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return;
-  await cart.getByTestId('cart-goods-line').first().waitFor();
-  await closeStartupDialogs(page);
-  await cart.getByTestId('cart-checkout').click();
-  // the cart asks first when checked goods are outside their activity
-  const ask = page.getByText('您选中了不参与活动的商品，将以原价购买，确认结算？');
-  if (await ask.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await page.getByRole('button', { name: '确认' }).or(page.getByText('确认', { exact: true })).last().click();
-  }
-
-  const sure = page.getByTestId('product-order-sure-page');
-  if (!(await check.visible(sure, '"去结算" opens the order confirmation', 10_000))) {
-    await screenshot('not-reached');
+  if (!(await launchToHome(t))) return;
+  const sure = await checkoutFromCart(page, check);
+  if (!sure) {
+    await screenshot('confirm-not-reached');
     return;
   }
   await check.visible(sure.getByText('订单确认'), 'titled "订单确认"');
@@ -54,7 +33,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const confirms = sent.filter((r) => r.path.endsWith('order/confirm'));
   check.ok(confirms.length === 1 && confirms[0].body === '{}', `the cart is priced with an empty body (${confirms.map((r) => r.body).join(', ')})`);
   check.ok(sent.some((r) => r.path.endsWith('addressV2/order_warehouse_list') && /"isFromCar":true/.test(r.body ?? '')), 'the warehouses are asked for the cart order');
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="product-order-sure-page"] img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
+  await waitForPictures(page, { within: sure, drawn: true, timeout: 8000 });
   await screenshot('confirm');
 
   // another address from the picker: the warehouses are asked again for it, the order is not repriced
@@ -91,24 +70,24 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.ok(polls === 3, `the order number is polled until it is settled (${polls})`);
   await page.getByTestId('product-order-sure-page').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   check.ok((await page.getByTestId('product-order-sure-page').count()) === 0, 'the confirmation page is gone');
-  check.ok(brokenPictures.length === 0, `every picture loads (${brokenPictures.join(', ')})`);
+  pictures.checkNone(check);
   await screenshot('pay-route');
 
   // a bundle bought directly: the bundle card, its lines and the bundle reduction
-  await page.evaluate(() => void window.__journeyOpen('goProductOrderSurePage', true, { param: { quantity: 1, skuId: 0, combinationId: '1908284755939196911' } }));
+  await openScreen(page, 'goProductOrderSurePage', true, { param: { quantity: 1, skuId: 0, combinationId: '1908284755939196911' } });
   const bundle = page.getByTestId('order-sure-bundle');
   if (await check.visible(bundle, 'a bundle purchase shows the bundle card', 10_000)) {
     await check.visible(bundle.getByText('四条轮胎换季套餐'), 'with the bundle name');
     check.ok((await bundle.getByTestId('order-sure-bundle-line').count()) === 3, 'and its three lines');
     await check.visible(page.getByText(/^组合套餐优惠：¥\d+\.\d\d$/), 'the bar shows the bundle reduction');
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="order-sure-bundle"] img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
+    await waitForPictures(page, { within: bundle, drawn: true, timeout: 8000 });
     await screenshot('bundle');
   }
   await page.goBack();
   await bundle.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
 
   // a live-room purchase: the pack stepper prices the order again with the new quantity
-  await page.evaluate(() => void window.__journeyOpen('goProductOrderSurePage', true, { param: { quantity: 1, skuId: '1908284755939197311', liveId: '1908284755939190001' } }));
+  await openScreen(page, 'goProductOrderSurePage', true, { param: { quantity: 1, skuId: '1908284755939197311', liveId: '1908284755939190001' } });
   const stepper = page.getByTestId('product-order-sure-page').getByTestId('quantity-component');
   if (await check.visible(stepper, 'a live-room purchase has the pack stepper', 10_000)) {
     const before = sent.filter((r) => r.path.endsWith('order/confirm_without_cart')).length;

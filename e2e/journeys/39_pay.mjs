@@ -4,8 +4,7 @@
 // a wrong one is refused and clears the dots, and leaving the sheet pays nothing. Paid by balance, the
 // result poll leads to the pay success page, with the reduced amount and the coupons taken off, and
 // from there to the procurement orders.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { checkoutFromCart, launchToHome } from '../steps.mjs';
 
 async function typeDigits(page, digits) {
   const keys = page.getByTestId('pay-keyboard');
@@ -13,32 +12,18 @@ async function typeDigits(page, digits) {
 }
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
   const payRequests = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('payment/order/toPay')) payRequests.push(JSON.parse(request.postData() ?? '{}'));
   });
-  await page.reload();
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 20_000))) return;
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
+  if (!(await launchToHome(t))) return;
 
   // ---- cart → confirmation → pay page ----
-  await page.getByTestId('bottom-item-3').click();
-  const cart = page.getByTestId('shop-tire-cart');
-  if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return;
-  await cart.getByTestId('cart-goods-line').first().waitFor();
-  await closeStartupDialogs(page);
-  await cart.getByTestId('cart-checkout').click();
-  // The cart's checkout checks may ask to confirm goods outside their promotion.
-  const confirmCheck = page.getByRole('button', { name: '确认', exact: true });
-  await confirmCheck.waitFor({ timeout: 3000 }).then(() => confirmCheck.click(), () => undefined);
-  const sure = page.getByTestId('product-order-sure-page');
-  if (!(await check.visible(sure, '"去结算" opens the order confirmation', 10_000))) {
+  const sure = await checkoutFromCart(page, check);
+  if (!sure) {
     await screenshot('confirm-not-reached');
     return;
   }

@@ -4,34 +4,12 @@
 // add-card row is the app's entrance; the journey opens the binding through the demo's openers.
 // Then the order confirmation of a direct purchase: its coupon block with the default coupons, the
 // coupon sheet and the cash coupon sheet.
-import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
-
-function open(page, key, opener, args = []) {
-  return page.evaluate(
-    ([k, name, list]) => {
-      window.__opened = window.__opened ?? {};
-      window.__opened[k] = 'pending';
-      void window.__journeyOpen(name, ...list).then((value) => (window.__opened[k] = value));
-    },
-    [key, opener, args],
-  );
-}
-
-async function opened(page, key) {
-  await page.waitForFunction((k) => window.__opened?.[k] !== 'pending', key, { timeout: 10_000 });
-  return page.evaluate((k) => window.__opened[k], key);
-}
+import { launchToHome, openerAnswer as opened, startOpener as open } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await page.locator('.vomel-nav-dialogs img').first().waitFor({ timeout: 20_000 }).catch(() => undefined);
-  await closeStartupDialogs(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  if (!(await launchToHome(t))) return;
 
   await open(page, 'bind', 'goAddBankPagePage');
   const cardPage = page.getByTestId('add-bank-page');

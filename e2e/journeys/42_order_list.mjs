@@ -1,12 +1,7 @@
 // Procurement orders: the tabs, a paid order under "待发货" with its card, cancelling an unpaid
 // order on "全部", and the stock-in list with the stock-in page. The mine tab's entrance is still
 // to come, so the journey opens the pages through the demo's journey openers.
-import { launchSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
-
-function open(page, opener, args = []) {
-  return page.evaluate(([name, list]) => void window.__journeyOpen(name, ...list), [opener, args]);
-}
+import { checkoutFromCart, launchToHome, openScreen, tapTab } from '../steps.mjs';
 
 async function confirmDialog(page, button) {
   const action = page.locator('.adm-center-popup-wrap, .adm-dialog, .adm-modal').getByText(button, { exact: true }).last();
@@ -16,17 +11,13 @@ async function confirmDialog(page, button) {
 }
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) {
-    await screenshot('not-reached');
-    return;
-  }
-  await closeStartupDialogs(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  if (!(await launchToHome(t))) return;
 
   // The orders page is reached from the mine tab, whose visit loads the month figures of the ticker.
   const monthFigures = page.waitForRequest((r) => r.url().includes('order/statistics/month/quantity'), { timeout: 10_000 }).catch(() => null);
-  await page.getByTestId('bottom-item-4').click();
+  await tapTab(page, 4);
   const guide = page.getByTestId('mine-page-hint');
   if (await guide.waitFor({ timeout: 3000 }).then(() => true, () => false)) await guide.click();
   await monthFigures;
@@ -34,37 +25,28 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   // An order placed in the demo: the cart's checkout, the confirmation, then the pay route.
   let placedSn = null;
   let placedPaid = false;
-  await page.getByTestId('bottom-item-3').click();
-  const cart = page.getByTestId('shop-tire-cart');
-  if (await check.visible(cart, 'the cart tab shows the cart', 10_000)) {
-    await cart.getByTestId('cart-goods-line').first().waitFor({ timeout: 10_000 });
-    await closeStartupDialogs(page);
-    await cart.getByTestId('cart-checkout').click();
-    const sure = page.getByTestId('product-order-sure-page');
-    // Lines outside their activity are bought at the normal price once confirmed.
-    const ask = page.getByText('您选中了不参与活动的商品，将以原价购买，确认结算？');
-    if (await Promise.race([ask.waitFor({ timeout: 8000 }).then(() => true, () => false), sure.waitFor({ timeout: 8000 }).then(() => false, () => false)])) await confirmDialog(page, '确认');
-    if (await check.visible(sure, '"去结算" opens the order confirmation', 10_000)) {
-      await sure.getByTestId('order-sure-send-ways').waitFor({ timeout: 10_000 });
-      await sure.getByTestId('order-sure-action-bar').click();
-      await page.waitForURL(/OrderPayPage/, { timeout: 15_000 }).catch(() => undefined);
-      placedSn = new URL(page.url()).searchParams.get('orderSn') ?? decodeURIComponent(page.url()).match(/PO\d{10,}/)?.[0] ?? null;
-      check.ok(placedSn !== null, `the order is placed and its pay route opened (${page.url()})`);
-      // Paid from the store balance once the pay page is there; until then the order stays unpaid.
-      const bar = page.getByTestId('pay-bar');
-      if (await bar.waitFor({ timeout: 8000 }).then(() => true, () => false)) {
-        await page.getByTestId('pay-channel-1').click();
-        await bar.click();
-        placedPaid = await page.waitForURL(/PaySuccess|PayLianLianSuccessPage|MyOrderPage/, { timeout: 15_000 }).then(() => true, () => false);
-        check.ok(placedPaid, `the order is paid from the balance (${page.url()})`);
-      } else {
-        await page.goBack();
-      }
-      await page.getByTestId('product-order-sure-page').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  // Lines outside their activity are bought at the normal price once confirmed.
+  const sure = await checkoutFromCart(page, check);
+  if (sure) {
+    await sure.getByTestId('order-sure-send-ways').waitFor({ timeout: 10_000 });
+    await sure.getByTestId('order-sure-action-bar').click();
+    await page.waitForURL(/OrderPayPage/, { timeout: 15_000 }).catch(() => undefined);
+    placedSn = new URL(page.url()).searchParams.get('orderSn') ?? decodeURIComponent(page.url()).match(/PO\d{10,}/)?.[0] ?? null;
+    check.ok(placedSn !== null, `the order is placed and its pay route opened (${page.url()})`);
+    // Paid from the store balance once the pay page is there; until then the order stays unpaid.
+    const bar = page.getByTestId('pay-bar');
+    if (await bar.waitFor({ timeout: 8000 }).then(() => true, () => false)) {
+      await page.getByTestId('pay-channel-1').click();
+      await bar.click();
+      placedPaid = await page.waitForURL(/PaySuccess|PayLianLianSuccessPage|MyOrderPage/, { timeout: 15_000 }).then(() => true, () => false);
+      check.ok(placedPaid, `the order is paid from the balance (${page.url()})`);
+    } else {
+      await page.goBack();
     }
+    await page.getByTestId('product-order-sure-page').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
 
-  await open(page, 'goMyOrderPage', [{}]);
+  await openScreen(page, 'goMyOrderPage', {});
   const orders = page.getByTestId('my-order-page');
   if (!(await check.visible(orders, 'the procurement orders page opens'))) return;
   const all = page.getByTestId('tire-order-list-0');
@@ -118,7 +100,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   }
 
   // The app link's variant: "轮胎采购" with its folding keyword field.
-  await open(page, 'goTireOrdersOnlyPage');
+  await openScreen(page, 'goTireOrdersOnlyPage');
   const only = page.getByTestId('tire-orders-only-page');
   if (await check.visible(only, 'the app link opens "轮胎采购"')) {
     await check.visible(only.getByText('轮胎采购'), 'titled "轮胎采购" while the field is folded');
@@ -131,7 +113,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   }
 
   // The stock-in list and the stock-in page of one order.
-  await open(page, 'goTireOrderStoreListPage');
+  await openScreen(page, 'goTireOrderStoreListPage');
   const storeList = page.getByTestId('tire-order-store-list-page');
   if (!(await check.visible(storeList, 'the stock-in list opens'))) return;
   await storeList.getByTestId('tire-order-store-card').first().waitFor({ timeout: 10_000 });

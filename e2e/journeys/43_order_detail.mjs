@@ -1,50 +1,21 @@
 // An order placed through the demo's checkout appears in the orders page and opens its detail: the
 // unpaid head and pay bar, receiver, goods, remark and amounts; a shipped order shows its packages and
 // carrier with the confirm-receipt bar; the parts-channel orders carry their actions.
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
-
-/** Start-up dialogs may come late: close them and tap again until the tap lands. */
-async function clickPastDialogs(page, target) {
-  for (let round = 0; round < 4; round += 1) {
-    await closeStartupDialogs(page);
-    if (await target.click({ timeout: 4000 }).then(() => true, () => false)) return;
-  }
-  await target.click();
-}
+import { checkoutFromCart, launchToHome, openScreen, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
   const sent = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     if (/order\/(detail|direct_delivery_v2)\/|payment\/payAmountAllow\//.test(path)) sent.push({ method: request.method(), path, body: request.postData() });
   });
-  const brokenPictures = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) brokenPictures.push(response.url());
-  });
+  const pictures = watchBrokenPictures(page);
 
-  await page.reload();
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 20_000))) return;
-  await page.locator('[data-testid="coupon-hint-strip"][data-shown="true"]').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-  await clickPastDialogs(page, page.getByTestId('bottom-item-3'));
-  const cart = page.getByTestId('shop-tire-cart');
-  if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return;
-  await cart.getByTestId('cart-goods-line').first().waitFor();
-  await clickPastDialogs(page, cart.getByTestId('cart-checkout'));
-  // the cart asks first when checked goods are outside their activity
-  const ask = page.getByText('您选中了不参与活动的商品，将以原价购买，确认结算？');
-  if (await ask.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    const yes = page.locator('.adm-center-popup-wrap, .adm-dialog, .adm-modal').getByText('确认', { exact: true }).last();
-    await page.waitForTimeout(350);
-    await yes.click();
-  }
-  const sure = page.getByTestId('product-order-sure-page');
-  if (!(await check.visible(sure, 'the checkout opens the order confirmation', 10_000))) return;
+  if (!(await launchToHome(t))) return;
+  const sure = await checkoutFromCart(page, check, { what: 'the checkout opens the order confirmation' });
+  if (!sure) return;
   await check.visible(sure.getByTestId('order-sure-send-ways'), 'with its delivery ways', 8000);
   await sure.getByRole('textbox', { name: '留言备注' }).fill('请下午送货');
   await sure.getByTestId('order-sure-action-bar').click();
@@ -55,7 +26,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   if (!reached || !sn) return;
 
   // the orders page lists the placed order first; a tap on its card opens the detail
-  page.evaluate(() => window.__journeyOpen?.('goMyOrderPage', {}), null).catch(() => undefined);
+  openScreen(page, 'goMyOrderPage', {}).catch(() => undefined);
   const all = page.getByTestId('tire-order-list-0');
   const placed = all.locator(`[data-testid="tire-order-card"][data-sn="${sn}"]`);
   if (!(await check.visible(placed, 'the placed order appears in the orders page', 15_000))) return;
@@ -78,8 +49,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   check.ok(detail.length === 1 && detail[0].method === 'POST' && detail[0].body === '{}', `the detail is posted with {} (${JSON.stringify(detail)})`);
   check.ok(sent.some((r) => r.path.endsWith(`order/direct_delivery_v2/${sn}`)), 'its packages are asked for');
   check.ok((await page.getByTestId('package-row').count()) === 0, 'an unshipped order has no package row');
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
-  await page.waitForFunction(() => Math.abs(document.querySelectorAll('[data-testid="detail-head"]')[0]?.getBoundingClientRect().left ?? 1) < 1, null, { timeout: 5000 }).catch(() => undefined);
+  await waitForPictures(page, { drawn: true, timeout: 8000 });
+  await waitForSlideIn(head);
   await screenshot('unpaid-detail');
   await page.getByTestId('amount-rows').scrollIntoViewIfNeeded();
   await screenshot('unpaid-detail-amounts');
@@ -96,9 +67,9 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(row.getByText(/^物流详情/), 'with the link to the parcel tracking');
   await check.visible(row.getByText('中通快递'), 'the carrier of the first package comes from the tracking look-up', 8000);
   await check.visible(page.getByTestId('detail-confirm-bar').getByText('确认收货'), 'the confirm-receipt bar');
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0), null, { timeout: 8000 }).catch(() => undefined);
+  await waitForPictures(page, { drawn: true, timeout: 8000 });
   // the page slides in: shoot once it has arrived
-  await page.waitForFunction(() => Math.abs(document.querySelectorAll('[data-testid="detail-head"]')[0]?.getBoundingClientRect().left ?? 1) < 1, null, { timeout: 5000 }).catch(() => undefined);
+  await waitForSlideIn(page.getByTestId('detail-head'));
   await screenshot('shipped-detail');
 
   // the parts channel's orders carry their actions; the reminder says what the store can do
@@ -112,5 +83,5 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(remind.getByText('原汽配渠道暂不支持在线提醒发货，如需催促发货请联系客服'), 'the reminder dialog says what the store can do');
   await screenshot('parts-remind');
   await remind.getByText('好').first().click();
-  check.ok(brokenPictures.length === 0, `every picture loads (${brokenPictures.join(', ')})`);
+  pictures.checkNone(check);
 }

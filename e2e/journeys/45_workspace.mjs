@@ -1,19 +1,12 @@
 // The workspace tab of a signed-in store: its band, grid and figure cards drawn from the stand-in
 // back-end, the top bar's compact entrances fading in as the list moves, and a grid entrance that
 // opens its page.
-import { signedInRecords } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { launchToHome } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run({ page, baseUrl, check, screenshot }) {
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('workspace_seeded')) return;
-    sessionStorage.setItem('workspace_seeded', '1');
-    for (const [name, value] of Object.entries(records)) localStorage.setItem(`CapacitorStorage.${name}`, value);
-  }, signedInRecords());
-  await page.goto(`${baseUrl}/`);
-  if (!(await check.visible(page.getByTestId('main-bottom-bar'), 'a signed-in launch reaches the main shell', 20_000))) return;
-  await closeStartupDialogs(page);
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  if (!(await launchToHome(t))) return;
 
   await page.getByTestId('bottom-item-1').click();
   const workspace = page.getByTestId('helper-main-page');

@@ -35,7 +35,7 @@ import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon
 import { MainPageVisibleEventBus } from '../main_page_visible_event.ts';
 import type { ReminderSoundPlayer } from './reminder_sound_player.ts';
 import { AFTER_COUPON_DELAY_MS, STARTUP_ADVERT_POSITION_ID, StartupDialogChain } from './startup_dialog_chain.ts';
-import type { StartupDialogViews } from './startup_dialog_chain.ts';
+import type { StartupDialogChainState, StartupDialogViews } from './startup_dialog_chain.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -106,6 +106,8 @@ interface Harness {
   chain: StartupDialogChain;
   log: string[];
   player: FakePlayer;
+  /** Each change of where the chain stands, in order. */
+  states?: StartupDialogChainState[];
 }
 
 let harnesses: Harness[] = [];
@@ -135,9 +137,10 @@ function open(store: StoreInfoData = storeRecord(), answers: Partial<ViewAnswers
   page.initState();
   const log: string[] = [];
   const player = new FakePlayer();
-  const chain = new StartupDialogChain(page, { views: fakeViews(log, answers), player });
+  const states: StartupDialogChainState[] = [];
+  const chain = new StartupDialogChain(page, { views: fakeViews(log, answers), player, onStateChange: (state) => states.push(state) });
   chain.initAllController();
-  const h = { page, chain, log, player };
+  const h = { page, chain, log, player, states };
   harnesses.push(h);
   return h;
 }
@@ -708,5 +711,56 @@ describe('page start', () => {
     h.chain.dispose();
     expect([eventBus.listenerCount(MainPageVisibleEventBus), eventBus.listenerCount(MainPageCouponHintClickEventBus)]).toEqual(before);
     expect(h.player.released).toBe(true);
+  });
+});
+
+describe('where the chain stands', () => {
+  it('runs from the page start until its last dialog, waiting while the page is covered, and is done once', async () => {
+    const store = storeRecord();
+    master(store);
+    const h = open(store);
+    expect(h.chain.state).toBe('running');
+    await setVisible(false);
+    const run = h.chain.startShowDialog();
+    await vi.waitFor(() => expect(h.chain.state).toBe('waiting'));
+    await setVisible(true);
+    await run;
+    // the coupon hint stands, then the pause after it: the chain is not over
+    expect(h.chain.state).toBe('running');
+    await endCouponHint(false);
+    expect(h.chain.state).toBe('running');
+    await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
+    await vi.waitFor(() => expect(h.log.at(-1)).toBe('live:2'));
+    await vi.waitFor(() => expect(h.chain.state).toBe('done'));
+    expect(h.states).toEqual(['running', 'waiting', 'running', 'done']);
+  });
+
+  it.each([
+    ['a receive on the hint, after the coupon dialog', async (h: Harness) => {
+      await h.chain.startShowDialog();
+      await endCouponHint(true);
+      await vi.waitFor(() => expect(h.log).toContain('couponDialog:2'));
+    }],
+    ['a followed advert', async (h: Harness) => {
+      await h.chain.startShowDialog();
+      await endCouponHint(false);
+      await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
+      await vi.waitFor(() => expect(RouterUtils.jump).toHaveBeenCalled());
+    }],
+    ['the page gone while a dialog waited', async (h: Harness) => {
+      await setVisible(false);
+      const run = h.chain.startShowDialog();
+      await vi.waitFor(() => expect(h.chain.state).toBe('waiting'));
+      h.chain.dispose();
+      await run;
+    }],
+  ])('is done at its end: %s', async (_what, reach) => {
+    const store = storeRecord();
+    master(store);
+    const h = open(store, { advert: (advert) => ({ item: advert }) });
+    await reach(h);
+    await vi.waitFor(() => expect(h.states?.at(-1)).toBe('done'));
+    await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS * 2);
+    expect(h.states?.filter((state) => state === 'done')).toHaveLength(1);
   });
 });

@@ -64,6 +64,20 @@ function newCouponHintKey(): string {
   return `coupon-hint-${Date.now()}-${hintKeySeed}`;
 }
 
+/**
+ * Where the chain stands: `running` until it has come to its end, `waiting` while a dialog waits for
+ * the covered main page, `done` at its end (or once its page went away).
+ */
+export type StartupDialogChainState = 'running' | 'waiting' | 'done';
+
+/**
+ * The demo build shows the journeys where the chain stands, as `<html data-startup-dialogs="…">`,
+ * so they close start-up dialogs until its end rather than guess it from a quiet spell.
+ */
+function markChainStateForDemo(state: StartupDialogChainState): void {
+  if (import.meta.env.VITE_MOCK === '1') document.documentElement.dataset.startupDialogs = state;
+}
+
 export interface AdvertisementDialogResult {
   item?: FindAdByIdData;
   hide?: boolean;
@@ -98,6 +112,8 @@ export interface StartupDialogChainOptions {
   player?: ReminderSoundPlayer;
   /** The page's last reported visibility when the chain is made. */
   initiallyVisible?: boolean;
+  /** Told each change of where the chain stands; the demo build marks it on the document by default. */
+  onStateChange?: (state: StartupDialogChainState) => void;
 }
 
 export class StartupDialogChain {
@@ -117,6 +133,11 @@ export class StartupDialogChain {
   private afterCouponTimer: ReturnType<typeof setTimeout> | null = null;
   private visibleWaiters: ((visible: boolean) => void)[] = [];
   private disposed = false;
+  private started = false;
+  /** Steps of the chain under way (the start, the hint's end, the steps after the coupon pause). */
+  private busySteps = 0;
+  private reportedState: StartupDialogChainState | null = null;
+  private readonly onStateChange: (state: StartupDialogChainState) => void;
 
   constructor(
     private readonly page: BaseState,
@@ -125,6 +146,35 @@ export class StartupDialogChain {
     this.views = options.views;
     this.audioPlayer = options.player ?? new WebReminderSoundPlayer();
     this.isMainPageVisible = options.initiallyVisible ?? true;
+    this.onStateChange = options.onStateChange ?? markChainStateForDemo;
+  }
+
+  get state(): StartupDialogChainState {
+    if (this.disposed) return 'done';
+    const ongoing = !this.started || this.busySteps > 0 || this.isShowCouponHint || this.afterCouponTimer !== null;
+    if (!ongoing) return 'done';
+    return this.visibleWaiters.length > 0 ? 'waiting' : 'running';
+  }
+
+  private reportState(): void {
+    const state = this.state;
+    if (state === this.reportedState) return;
+    this.reportedState = state;
+    this.onStateChange(state);
+  }
+
+  /** Runs one step of the chain, counted as under way until it settles. */
+  private async busyWith(step: () => Promise<void>): Promise<void> {
+    this.busySteps += 1;
+    this.reportState();
+    try {
+      await step();
+    } catch (error) {
+      LogUtils.e(error);
+    } finally {
+      this.busySteps -= 1;
+      this.reportState();
+    }
   }
 
   private get alive(): boolean {
@@ -143,10 +193,11 @@ export class StartupDialogChain {
    * no dialog shows over the page the router opens and a coupon hint's end is still heard.
    */
   initAllController(): void {
+    this.reportState();
     void this.doSharedPreferencesDataLoad();
     this.visibleSubscription = eventBus.on(MainPageVisibleEventBus, (event) => this.onVisibleChanged(event.visible));
     this.couponHintClickSubscription = eventBus.on(MainPageCouponHintClickEventBus, (event) => {
-      void this.onCouponHintEnd(event.isReceived);
+      void this.busyWith(() => this.onCouponHintEnd(event.isReceived));
     });
   }
 
@@ -162,13 +213,16 @@ export class StartupDialogChain {
     const waiters = this.visibleWaiters;
     this.visibleWaiters = [];
     for (const resolve of waiters) resolve(true);
+    this.reportState();
   }
 
   /** True once the page is visible (at once when it is); false when the page went away meanwhile. */
   waitUntilVisible(): Promise<boolean> {
     if (!this.alive) return Promise.resolve(false);
     if (this.isMainPageVisible) return Promise.resolve(true);
-    return new Promise((resolve) => this.visibleWaiters.push(resolve));
+    const waiting = new Promise<boolean>((resolve) => this.visibleWaiters.push(resolve));
+    this.reportState();
+    return waiting;
   }
 
   dispose(): void {
@@ -183,16 +237,14 @@ export class StartupDialogChain {
     this.visibleWaiters = [];
     for (const resolve of waiters) resolve(false);
     this.audioPlayer.release();
+    this.reportState();
   }
 
   // ---- the chain -----------------------------------------------------------------------------
 
   async startShowDialog(): Promise<void> {
-    try {
-      await this.runChain();
-    } catch (error) {
-      LogUtils.e(error);
-    }
+    this.started = true;
+    await this.busyWith(() => this.runChain());
   }
 
   private async runChain(): Promise<void> {
@@ -332,16 +384,9 @@ export class StartupDialogChain {
     if (this.afterCouponTimer !== null) clearTimeout(this.afterCouponTimer);
     this.afterCouponTimer = setTimeout(() => {
       this.afterCouponTimer = null;
-      if (this.alive) void this.runStep(() => this.checkIfShowMissionAuditDialog());
+      if (this.alive) void this.busyWith(() => this.checkIfShowMissionAuditDialog());
+      else this.reportState();
     }, AFTER_COUPON_DELAY_MS);
-  }
-
-  private async runStep(step: () => Promise<void>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      LogUtils.e(error);
-    }
   }
 
   async checkIfShowMissionAuditDialog(): Promise<void> {

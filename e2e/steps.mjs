@@ -1,0 +1,205 @@
+// The steps the journeys repeat, written once: the signed-in launch up to the home tab, a goods page
+// from the home feed, the pictures decoded before a screenshot, the demo build's journey openers,
+// the start-up dialogs, a tab of the main shell, the cart's checkout. Each takes the journey's
+// `check` where it checks something, and names what it checked as the journeys did.
+import { launchSignedIn } from './demo_store.mjs';
+import { closeStartupDialogs } from './startup_dialogs.mjs';
+
+export { closeStartupDialogs };
+
+/**
+ * A signed-in launch on the demo data's seed, up to the main page (its home tab unless `testId` names
+ * another part), with the start-up dialogs closed: the demo build has marked their chain's end. False
+ * when the page does not show, after a screenshot.
+ */
+export async function launchToHome({ page, baseUrl, check, screenshot }, { what = 'a signed-in launch shows the home tab', testId = 'home-main-page', timeout = 25_000 } = {}) {
+  await launchSignedIn(page, baseUrl);
+  if (!(await check.visible(page.getByTestId(testId), what, timeout))) {
+    await screenshot('not-reached');
+    return false;
+  }
+  const chain = await closeStartupDialogs(page);
+  check.ok(chain === 'done' || chain === 'waiting', `the start-up dialogs come to their end (${chain})`);
+  return true;
+}
+
+/**
+ * From the home tab's feed, the goods page of the `index`-th goods card; once its title shows.
+ * Returns the page and the card's text, or null (after a screenshot) when either does not show.
+ */
+export async function openGoodsFromHomeFeed({ page, check, screenshot }, { index = 0, what = 'a goods card opens its goods page', timeout = 12_000 } = {}) {
+  await closeStartupDialogs(page);
+  const card = page.getByTestId('home-goods-card').nth(index);
+  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
+  if (!(await check.visible(card, index === 0 ? 'the home tab lists its goods cards' : `the home feed shows goods card ${index + 1}`, 10_000))) {
+    await screenshot('no-cards');
+    return null;
+  }
+  const cardText = (await card.textContent()) ?? '';
+  // A start-up dialog may still come while the feed is scrolled to.
+  await tapPastDialogs(page, card);
+  const goods = page.getByTestId('goods-detail-page');
+  if (!(await check.visible(goods.getByTestId('goods-detail-title'), what, timeout))) {
+    await screenshot('not-opened');
+    return null;
+  }
+  return { goods, cardText };
+}
+
+/**
+ * Waits until the pictures have loaded (or `timeout`): those inside `within` (a locator or a CSS
+ * selector), else those on the screen; `drawn` also asks each to have a size (not broken). Then
+ * `settleMs` more, for a page's slide-in to end.
+ */
+export async function waitForPictures(page, { within = null, drawn = false, timeout = 5000, settleMs = 0 } = {}) {
+  const area = typeof within === 'string' || within === null ? within : await within.elementHandle({ timeout }).catch(() => null);
+  await page
+    .waitForFunction(
+      ([root, needDrawn]) => {
+        const onScreen = (img) => {
+          const box = img.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+        };
+        const scope = typeof root === 'string' ? document.querySelector(root) : root;
+        const pictures = scope ? [...scope.querySelectorAll('img')] : [...document.images].filter(onScreen);
+        return pictures.every((img) => img.complete && (!needDrawn || img.naturalWidth > 0));
+      },
+      [area, drawn],
+      { timeout },
+    )
+    .catch(() => undefined);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+}
+
+/** Gathers the pictures the page fails to load from now on; `checkNone` reports them. */
+export function watchBrokenPictures(page) {
+  const broken = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) broken.push(response.url());
+  });
+  return {
+    broken,
+    checkNone(check) {
+      check.equal(broken.length, 0, `every picture loads${broken.length ? `: ${broken.slice(0, 3).join(' ')}` : ''}`);
+    },
+  };
+}
+
+/**
+ * Starts a screen through the demo build's journey opener `opener`; what the opener completes with
+ * lands under `key` ('pending' until then), read by `openerAnswer`.
+ */
+export function startOpener(page, key, opener, args = []) {
+  return page.evaluate(
+    ([k, name, list]) => {
+      window.__opened = window.__opened ?? {};
+      window.__opened[k] = 'pending';
+      void window.__journeyOpen(name, ...list).then((value) => (window.__opened[k] = value));
+    },
+    [key, opener, args],
+  );
+}
+
+/** What the opener started under `key` completed with; 'pending' when it has not within `timeout`. */
+export async function openerAnswer(page, key, { timeout = 10_000 } = {}) {
+  await page.waitForFunction((k) => window.__opened?.[k] !== 'pending', key, { timeout }).catch(() => undefined);
+  return page.evaluate((k) => window.__opened?.[k], key);
+}
+
+/** Opens a screen through its journey opener without waiting for its answer. */
+export function openScreen(page, opener, ...args) {
+  return page.evaluate(([name, list]) => void window.__journeyOpen(name, ...list), [opener, args]);
+}
+
+/** The main page's start-up dialogs may come late, over whatever is open: closes them until the tap lands. */
+export async function tapPastDialogs(page, target, { rounds = 6 } = {}) {
+  for (let round = 0; round < rounds; round += 1) {
+    await closeStartupDialogs(page);
+    if (await target.click({ timeout: 4000 }).then(() => true, () => false)) return;
+  }
+  await target.click();
+}
+
+/** Back on the main shell: a tap on the bottom bar's tab `index` (0 home … 4 mine), past any start-up dialog. */
+export async function tapTab(page, index) {
+  await tapPastDialogs(page, page.getByTestId(`bottom-item-${index}`));
+}
+
+/**
+ * The count on the cart tab's badge (0 without one); with `until`, once the count passes that test
+ * (or after `timeout`).
+ */
+export async function cartBadgeCount(page, { until = null, timeout = 8000 } = {}) {
+  const read = async () => {
+    const text = (await page.getByTestId('bottom-item-3').textContent()) ?? '';
+    const digits = /\d+/.exec(text);
+    return digits ? Number(digits[0]) : 0;
+  };
+  const end = Date.now() + timeout;
+  let count = await read();
+  while (until && !until(count) && Date.now() < end) {
+    await page.waitForTimeout(100);
+    count = await read();
+  }
+  return count;
+}
+
+/**
+ * The cart tab, then its "去结算": answers the question about goods outside their activity and
+ * returns the order confirmation once it shows, or null.
+ */
+export async function checkoutFromCart(page, check, { what = '"去结算" opens the order confirmation' } = {}) {
+  await tapTab(page, 3);
+  const cart = page.getByTestId('shop-tire-cart');
+  if (!(await check.visible(cart, 'the cart tab shows the cart', 10_000))) return null;
+  await cart.getByTestId('cart-goods-line').first().waitFor({ timeout: 10_000 });
+  await tapPastDialogs(page, cart.getByTestId('cart-checkout'));
+  // the cart asks first when checked goods are outside their activity
+  const ask = page.getByText('您选中了不参与活动的商品，将以原价购买，确认结算？');
+  if (await ask.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    const yes = page.locator('.adm-center-popup-wrap, .adm-dialog, .adm-modal').getByText('确认', { exact: true }).last();
+    // the dialog takes taps once it has finished opening
+    await page.waitForTimeout(350);
+    await yes.click();
+  }
+  const sure = page.getByTestId('product-order-sure-page');
+  return (await check.visible(sure, what, 10_000)) ? sure : null;
+}
+
+/** The home tab's search box opens the search page; the page, or null when it does not show. */
+export async function openHomeSearch(page, check, what = "the home tab's search opens the search page") {
+  await tapPastDialogs(page, page.getByTestId('home-main-page').locator('[aria-label="请输入商品名称搜索"]').first());
+  const searchPage = page.getByTestId('all-search-page');
+  return (await check.visible(searchPage, what)) ? searchPage : null;
+}
+
+/**
+ * The home tab's search box, then `word` typed and searched: the mall's goods list that opens in the
+ * search page's place, or null when the search page does not open.
+ */
+export async function searchMallFromHome(page, check, word, { what } = {}) {
+  const searchPage = await openHomeSearch(page, check, what);
+  if (!searchPage) return null;
+  // A start-up dialog of the main page may still come over it.
+  await tapPastDialogs(page, searchPage.getByTestId('search-box-input'));
+  await searchPage.getByTestId('search-box-input').pressSequentially(word, { delay: 90 });
+  await searchPage.getByTestId('search-box-button').click();
+  return page.getByTestId('pomu-goods-list-page').filter({ visible: true });
+}
+
+/** Waits (up to 3 s) until a pushed page has slid in: its left edge at the screen's. */
+export async function waitForSlideIn(locator) {
+  await locator
+    .first()
+    .evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          const tick = () => (Math.abs(el.getBoundingClientRect().left) < 1 || performance.now() - started > 3000 ? resolve(undefined) : requestAnimationFrame(tick));
+          tick();
+        }),
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+}
