@@ -5,7 +5,7 @@ import { asJsonObject, isJsonObject, readList, readText, readTextOrNull, type Js
 import type { AppColorName } from '../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { formattedRecordDate } from '../record_common/scan_record_filter.ts';
+import { formattedRecordDate } from '../../../common/model/scan_record_filter.ts';
 
 const UNKNOWN_CODE = -999999;
 

@@ -4,7 +4,7 @@ import { BaseJsonResponse } from '../../../common/model/base_json_response.ts';
 import { asJsonObject, isJsonObject, readFlag, readListOrNull, readReal, readRealOrNull, readText, readTextOrNull, type JsonObject } from '../../../common/model/json_read.ts';
 import { ScanOutTypeEnum, convertToScanOutTypeEnum } from '../../../common/model/scan_out_detail_response.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { formattedRecordDate } from '../record_common/scan_record_filter.ts';
+import { formattedRecordDate } from '../../../common/model/scan_record_filter.ts';
 
 const UNKNOWN_CODE = -999999;
 

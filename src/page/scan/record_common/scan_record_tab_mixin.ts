@@ -10,7 +10,7 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { SelectChanged } from './scan_record_filter.ts';
+import { SelectChanged } from '../../../common/model/scan_record_filter.ts';
 
 export const COPY_DONE_TEXT = '复制成功';
 export const FILTER_TIME_EVENT = 'ScanInRecordFilterTime';
