@@ -37,6 +37,8 @@ export class StockWholeManageMixin extends BaseState {
   routeHandle: PageRouteHandle<void> | null = null;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Checks made before a still-running job is reported. */
+  resultPollLimit = RESULT_POLL_LIMIT;
   private polls = 0;
   private jobId = '';
   private overlayClient: object | null = null;
@@ -185,7 +187,7 @@ export class StockWholeManageMixin extends BaseState {
           this.close();
           return;
         }
-        if (this.polls >= RESULT_POLL_LIMIT) {
+        if (this.polls >= this.resultPollLimit) {
           this.endOverlay();
           this.showErrorHud(STILL_RUNNING_TEXT);
           return;
