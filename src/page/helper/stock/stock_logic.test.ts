@@ -233,7 +233,7 @@ describe('the stock list', () => {
 
   it('reloads on every stock-update event while it lives', async () => {
     const tab = openList();
-    const list = fakeList();
+    const list = fakeList<StockTireModel>();
     tab.onListReady(list);
     eventBus.fire(new StockUpdateEventBus());
     await settle();
