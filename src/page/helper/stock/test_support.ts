@@ -7,7 +7,7 @@ export interface ListRecord<T> {
   refreshes: number;
 }
 
-export function fakeList<T>(): ListViewCallback<T> & ListRecord<T> {
+export function fakeList<T = never>(): ListViewCallback<T> & ListRecord<T> {
   const seen: ListRecord<T> = { loads: [], errors: 0, refreshes: 0 };
   return Object.assign(seen, {
     onDataLoaded: (list: readonly T[], end: boolean) => void seen.loads.push({ list: [...list], end }),
