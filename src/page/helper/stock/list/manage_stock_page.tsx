@@ -1,10 +1,11 @@
 // "库存管理" tab: totals, sort, filter and zero-stock controls, the search bar and the stock cards.
 import type { ReactNode } from 'react';
-import { CheckCircleFill, CloseCircleFill, DownFill, FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, DownFill, SearchOutline } from 'antd-mobile-icons';
 import { getEmptyViewIcon } from '../../../../common/base/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../../common/widget/widget_scale.ts';
@@ -68,10 +69,10 @@ function FilterRow({ tab }: { tab: ManageStockMixin }): ReactNode {
       </div>
       <div role="button" tabIndex={0} data-testid="stock-filter-button" onClick={() => tab.onFilterTap()} style={{ ...control, flex: 2, color: AppColors.textPrimary }}>
         筛选
-        <FilterOutline fontSize={dp(14)} />
+        <img src={assetUrl('assets/images/scan/filter.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
       </div>
       <div role="checkbox" aria-checked={tab.isZeroStock} tabIndex={0} onClick={() => tab.toggleZeroStock()} style={{ ...control, flex: 3, color: AppColors.textPrimary }}>
-        {tab.isZeroStock ? <CheckCircleFill fontSize={dp(16)} color={AppColors.brand} /> : <span style={{ width: dp(14), height: dp(14), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}` }} />}
+        {tab.isZeroStock ? <img src={assetUrl('assets/images/scan/chose.png')} alt="" style={{ width: dp(16), height: dp(16) }} /> : <span style={{ width: dp(14), height: dp(14), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}` }} />}
         零库存
       </div>
     </div>

@@ -1,10 +1,10 @@
 // "退货记录" tab: the date header, then the return records with their products, barcodes and the
 // codes packed under each barcode; a tap on a code copies it.
 import type { ReactNode } from 'react';
-import { FileOutline, ScanningOutline } from 'antd-mobile-icons';
 import { getEmptyViewIcon } from '../../../../common/base/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
 import { ScanRecordScreenView } from '../../../../common/widget/scan_record_screen_view.tsx';
@@ -17,16 +17,16 @@ function CodeRow({ tab, item, barcode }: { tab: ReturnGoodRecordMixin; item: Ret
   return (
     <div style={{ marginTop: dp(3) }}>
       <div role="button" tabIndex={0} data-testid="return-barcode" onClick={() => void tab.copyText(barcode)} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
-        <ScanningOutline fontSize={dp(13)} color={AppColors.textWeak} style={{ flex: 'none' }} />
+        <img src={assetUrl('assets/images/scan/code.png')} alt="" style={{ width: dp(14), height: dp(14), flex: 'none' }} />
         <span style={{ fontSize: dp(14), color: AppColors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{barcode}</span>
-        <FileOutline aria-label="复制" fontSize={dp(13)} color={AppColors.textWeak} style={{ flex: 'none' }} />
+        <img src={assetUrl('assets/images/mine/home/rebate_copy.png')} alt="复制" style={{ width: dp(13), height: dp(13), flex: 'none' }} />
       </div>
       {packed.length > 0 ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${dp(2)} ${dp(12)}`, padding: `${dp(2)} 0 ${dp(6)} ${dp(40)}` }}>
           {packed.map((code, i) => (
             <span key={i} role="button" tabIndex={0} data-testid="return-packed-code" onClick={() => void tab.copyText(code)} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(12), color: AppColors.textWeak }}>
               {code}
-              <FileOutline fontSize={dp(12)} color={AppColors.textWeak} />
+              <img src={assetUrl('assets/images/mine/home/rebate_copy.png')} alt="" style={{ width: dp(12), height: dp(12) }} />
             </span>
           ))}
         </div>
