@@ -165,6 +165,8 @@ export const AppColors = {
   /** The dimmed ground behind dialogs. */
   dialogBarrier: 'rgba(0, 0, 0, 0.502)',
   sheetBarrier: 'rgba(0, 0, 0, 0.4)',
+  /** The stock list's layer under its sort panel. */
+  sortPanelBarrier: 'rgba(0, 0, 0, 0.3)',
   /** Below the mall list's level-2 pop-up: black at 0x60. */
   level2Dim: 'rgba(0, 0, 0, 0.376)',
   guideVeil: 'rgba(0, 0, 0, 0.6)',

@@ -5,3 +5,6 @@ export class VerificationCodeResultEventBus {}
 
 /** A tire check was saved: every page that lists or shows tire checks reloads. */
 export class RefreshTireReplacePageEventBus {}
+
+/** A stock quantity changed (an own product saved, a stocktake finished, a count edited): stock lists reload. */
+export class StockUpdateEventBus {}

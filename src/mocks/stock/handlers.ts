@@ -1,9 +1,11 @@
 // Stock and scanning endpoints: the barcode look-up behind the home tab's scan, the stock lists'
-// filter options, the work-order types and the service-order init data.
+// filter options, the work-order types and the service-order init data; the stock pages, the return
+// records and the stock jobs with their result checks.
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
+import { JOB_RUNNING_CHECKS, returnRecordsTable, stockJobsTable, stockLinesTable, type DemoStockLine } from './stock_lines.ts';
 import { DEMO_BARCODES, buildStockConditionJson, buildWorkOrderTypesJson, buildWorkOutInitJson, type StockConditionList } from './fixtures.ts';
 
 const STOCK_CONDITION_PATHS: readonly [string, StockConditionList][] = [
@@ -46,5 +48,137 @@ export const stockHandlers = [
   route.post(
     storeSubApi('scan/work_out/init'),
     withLogin(() => okReply(buildWorkOutInitJson())),
+  ),
+];
+
+const STOCK_PAGE_SIZE = 10;
+
+function idsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((v) => String(v)) : [];
+}
+
+function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+const SORT_KEYS: Readonly<Record<string, (line: DemoStockLine) => number | string>> = {
+  PRODUCT_TITLE: (l) => l.productTitle,
+  PRODUCT_QUANTITY: (l) => l.productQuantity,
+  PRODUCT_PRICE: (l) => l.productQuantity * l.costPrice,
+  MARKET_PRICE: (l) => l.marketPrice,
+  COST_PRICE: (l) => l.costPrice,
+};
+
+function stockLineJson(line: DemoStockLine): Record<string, unknown> {
+  return {
+    id: line.id,
+    productId: line.productId,
+    sourceProductId: line.sourceProductId,
+    productTitle: line.productTitle,
+    marketPrice: line.marketPrice,
+    costPrice: line.costPrice,
+    productQuantity: line.productQuantity,
+    totalPrice: Math.round(line.productQuantity * line.costPrice * 100) / 100,
+  };
+}
+
+function inDateRange(createDate: string, body: Record<string, unknown>): boolean {
+  const year = typeof body.year === 'string' ? body.year : '';
+  const month = typeof body.month === 'string' ? body.month : '';
+  if (year !== '' && !createDate.startsWith(`${year}-${month}`)) return false;
+  if (typeof body.beginDate === 'string' && createDate < body.beginDate) return false;
+  if (typeof body.endDate === 'string' && createDate > body.endDate) return false;
+  return true;
+}
+
+export const stockListHandlers = [
+  route.post(
+    storeSubApi('assistant/stockV2/page'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
+      const brands = idsOf(body.brandIds);
+      const categories = idsOf(body.categoryIds);
+      const rims = textsOf(body.tireRims);
+      const figures = textsOf(body.tireFigures);
+      let lines = stockLinesTable.get().filter(
+        (l) =>
+          l.platform === body.productPlatform &&
+          (body.isZeroStock === true || l.productQuantity > 0) &&
+          (keyword === '' || l.productTitle.replace(/[\s/R]/g, '').includes(keyword.replace(/[\s/R]/g, '')) || l.productTitle.includes(keyword)) &&
+          (brands.length === 0 || brands.includes(String(l.brandId))) &&
+          (categories.length === 0 || categories.includes(String(l.categoryId))) &&
+          (rims.length === 0 || rims.includes(l.tireRim)) &&
+          (figures.length === 0 || figures.includes(l.tireFigure)),
+      );
+      const sortKey = typeof body.sortType === 'string' ? SORT_KEYS[body.sortType] : undefined;
+      if (sortKey) {
+        const sign = body.sortMethod === 'DESC' ? -1 : 1;
+        lines = [...lines].sort((a, b) => {
+          const x = sortKey(a);
+          const y = sortKey(b);
+          return sign * (typeof x === 'string' ? x.localeCompare(String(y)) : x - (y as number));
+        });
+      }
+      const current = typeof body.current === 'number' && body.current > 0 ? body.current : 1;
+      const totalPage = Math.max(1, Math.ceil(lines.length / STOCK_PAGE_SIZE));
+      return okReply({
+        current,
+        totalPage,
+        productStockList: lines.slice((current - 1) * STOCK_PAGE_SIZE, current * STOCK_PAGE_SIZE).map(stockLineJson),
+      });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('assistant/stock/return/page'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      const records = returnRecordsTable.get().filter((r) => r.platform === body.productPlatform && inDateRange(r.createDate, body));
+      const current = typeof body.current === 'number' && body.current > 0 ? body.current : 1;
+      const pages = Math.max(1, Math.ceil(records.length / STOCK_PAGE_SIZE));
+      return okReply({
+        total: String(records.length),
+        size: String(STOCK_PAGE_SIZE),
+        current: String(current),
+        pages,
+        records: records.slice((current - 1) * STOCK_PAGE_SIZE, current * STOCK_PAGE_SIZE).map((r) => ({
+          id: r.id,
+          createDate: r.createDate,
+          totalQuantity: r.items.reduce((sum, item) => sum + item.quantity, 0),
+          items: r.items.map((item) => ({ tiresName: item.tiresName, quantity: item.quantity, barcodeList: item.barcodeList, packetDTOList: item.packets })),
+        })),
+      });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('assistant/stockV2/asyncBatchInventory'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json()) as { type?: unknown; list?: unknown };
+      if (body.type === 1) {
+        stockLinesTable.set(stockLinesTable.get().map((l) => (l.platform === '0' ? { ...l, productQuantity: 0 } : l)));
+      } else if (body.type === '2' && Array.isArray(body.list)) {
+        const counted = new Map((body.list as { storeProductId?: unknown; quantity?: unknown }[]).map((e) => [String(e.storeProductId), Number(e.quantity)]));
+        stockLinesTable.set(stockLinesTable.get().map((l) => (counted.has(String(l.productId)) ? { ...l, productQuantity: counted.get(String(l.productId))! } : l)));
+      } else {
+        return errorReply(500, '参数错误');
+      }
+      const jobs = stockJobsTable.get();
+      const id = `JOB${jobs.next}`;
+      stockJobsTable.set({ next: jobs.next + 1, running: { ...jobs.running, [id]: JOB_RUNNING_CHECKS } });
+      return okReply(id);
+    }),
+  ),
+
+  route.get(
+    storeApi('common/result/:id'),
+    withLogin(({ params }) => {
+      const jobs = stockJobsTable.get();
+      const left = jobs.running[params.id ?? ''];
+      if (left === undefined) return errorReply(500, '任务不存在');
+      stockJobsTable.set({ ...jobs, running: { ...jobs.running, [params.id!]: Math.max(0, left - 1) } });
+      return okReply(left === 0);
+    }),
   ),
 ];

@@ -4,7 +4,7 @@ import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 import type { AppColorName } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { formattedRecordDate } from '../record_common/scan_record_filter.ts';
+import { formattedRecordDate } from '../../../common/model/scan_record_filter.ts';
 
 const UNKNOWN_CODE = -999999;
 

@@ -14,7 +14,7 @@ import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
-import { SelectChanged, applyDateChoice, formattedRecordDate } from '../record_common/scan_record_filter.ts';
+import { SelectChanged, applyDateChoice, formattedRecordDate } from '../../../common/model/scan_record_filter.ts';
 import { ScanOutRecordMixin } from './scan_out_record_mixin.ts';
 import { ScanOutModel, ScanOutRecordResponse } from './scan_out_record_model.ts';
 

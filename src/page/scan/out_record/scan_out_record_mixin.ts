@@ -7,7 +7,7 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { newShowList, type ShowModel } from '../record_common/scan_record_filter.ts';
+import { newShowList, type ShowModel } from '../../../common/model/scan_record_filter.ts';
 import { ScanRecordTabMixin, type RecordPage, type ScanRecordHost, type ScanRecordTabArgs } from '../record_common/scan_record_tab_mixin.ts';
 import { ScanOutRecordResponse, type ScanOutModel } from './scan_out_record_model.ts';
 

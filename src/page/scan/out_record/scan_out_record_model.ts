@@ -3,7 +3,7 @@
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 import { ScanOutTypeEnum, convertToScanOutTypeEnum } from '../../../common/model/scan_out_detail_response.ts';
-import { formattedRecordDate } from '../record_common/scan_record_filter.ts';
+import { formattedRecordDate } from '../../../common/model/scan_record_filter.ts';
 
 const UNKNOWN_CODE = -999999;
 

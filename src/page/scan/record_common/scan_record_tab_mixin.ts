@@ -9,8 +9,9 @@ import { accountPermissionHelper } from '../../../common/utils/account_permissio
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { linkedCancelToken } from '../../../common/utils/linked_cancel_token.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { SelectChanged } from './scan_record_filter.ts';
+import { SelectChanged } from '../../../common/model/scan_record_filter.ts';
 
 export const COPY_DONE_TEXT = '复制成功';
 export const FILTER_TIME_EVENT = 'ScanInRecordFilterTime';
@@ -33,16 +34,6 @@ export interface ScanRecordTabArgs<S> {
 export interface RecordPage<T> {
   records: T[];
   pages: number;
-}
-
-/** A token that ends when either given one ends: the list's (a refresh) or the tab's (closing). */
-function linkedToken(a: AbortController | null, b: AbortController): AbortController {
-  const linked = new AbortController();
-  for (const source of a ? [a, b] : [b]) {
-    if (source.signal.aborted) linked.abort(source.signal.reason);
-    else source.signal.addEventListener('abort', () => linked.abort(source.signal.reason), { once: true });
-  }
-  return linked;
 }
 
 export abstract class ScanRecordTabMixin<T, A extends ScanRecordTabArgs<never> = ScanRecordTabArgs<never>> extends BaseState {
@@ -109,7 +100,7 @@ export abstract class ScanRecordTabMixin<T, A extends ScanRecordTabArgs<never> =
     await HttpUtils.postJson(this, this.url, {
       params: this.requestBody(page),
       showLoadingHud: page === 1,
-      customCancelToken: linkedToken(cancelToken, this.getCancelToken()),
+      customCancelToken: linkedCancelToken(cancelToken, this.getCancelToken()),
       onSuccess: (reply) => {
         let data: RecordPage<T> | null;
         try {

@@ -1,14 +1,11 @@
-// The pieces both scan record tabs draw: the filter bar, the search bar, the row's date and number
+// The pieces both scan record tabs draw: the search bar, the row's date and number
 // lines, and the tab's frame with its no-right body.
 import type { CSSProperties, ReactNode } from 'react';
-import { CloseCircleFill, DownFill, FileOutline, FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, FileOutline, SearchOutline } from 'antd-mobile-icons';
 import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
-import type { ShowModel } from './scan_record_filter.ts';
-import { ScanRecordScreenViewMixin, type ScanRecordScreenViewArgs } from './scan_record_screen_mixin.ts';
 import type { ScanRecordTabMixin } from './scan_record_tab_mixin.ts';
 
 export function text(size: number, color: string = AppColors.textPrimary, weight = 400): CSSProperties {
@@ -16,47 +13,6 @@ export function text(size: number, color: string = AppColors.textPrimary, weight
 }
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
-
-function BarControl(props: { label: string; onTap: () => void; testId: string; color?: string }): ReactNode {
-  return (
-    <span role="button" tabIndex={0} data-testid={props.testId} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, props.color ?? AppColors.textPrimary) }}>
-      {props.label}
-      <DownFill fontSize={dp(9)} color={props.color ?? AppColors.textWeak} />
-    </span>
-  );
-}
-
-export interface ScanRecordScreenViewProps extends ScanRecordScreenViewArgs {
-  hasShowFilter: boolean;
-  showModel: ShowModel | null;
-  onShowTap: (() => void) | null;
-  /** "筛选" only where a host owns the drawer. */
-  canFilter: boolean;
-}
-
-/** The date control, the show-order control, "清除" and "筛选"; made anew with each build of its tab. */
-export function ScanRecordScreenView(props: ScanRecordScreenViewProps): ReactNode {
-  const bar = usePageState(() => new ScanRecordScreenViewMixin(props));
-  const dated = bar.dateLabel !== '日期';
-  return (
-    <div data-testid="scan-record-filter-bar" style={{ display: 'flex', alignItems: 'center', gap: dp(18), height: dp(44), padding: `0 ${dp(14)}`, background: AppColors.surface }}>
-      <BarControl testId="record-date" label={bar.dateLabel} onTap={() => void bar.showDateBottomSheet()} color={dated ? AppColors.brand : undefined} />
-      {props.hasShowFilter && props.showModel ? <BarControl testId="record-show" label={props.showModel.name} onTap={() => props.onShowTap?.()} color={props.showModel.showType !== '' ? AppColors.brand : undefined} /> : null}
-      {bar.isChoose ? (
-        <span role="button" tabIndex={0} onClick={() => bar.clear()} style={{ ...text(13, AppColors.textWeak), cursor: 'pointer' }}>
-          清除
-        </span>
-      ) : null}
-      <span style={{ flex: 1 }} />
-      {props.canFilter ? (
-        <span role="button" tabIndex={0} onClick={props.onFilterTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14) }}>
-          筛选
-          <FilterOutline fontSize={dp(15)} />
-        </span>
-      ) : null}
-    </div>
-  );
-}
 
 export function RecordSearchBar<T>({ tab, hint }: { tab: ScanRecordTabMixin<T>; hint: string }): ReactNode {
   return (

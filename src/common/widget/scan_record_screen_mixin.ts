@@ -1,9 +1,9 @@
 // The filter bar's logic: it holds no filter of its own, reads the tab's date choice when it is made
 // and writes the new choice back into it.
-import { BaseState } from '../../../common/base/base_state.ts';
-import type { ChooseDateResponse } from '../../../common/model/choose_date_response.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { SelectChanged, applyDateChoice, initDate } from './scan_record_filter.ts';
+import { BaseState } from '../base/base_state.ts';
+import type { ChooseDateResponse } from '../model/choose_date_response.ts';
+import { DialogUtils } from './dialog_utils.ts';
+import { SelectChanged, applyDateChoice, initDate } from '../model/scan_record_filter.ts';
 
 export interface ScanRecordScreenViewArgs {
   onSelectChanged: (selection: SelectChanged) => void;

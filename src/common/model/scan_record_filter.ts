@@ -2,7 +2,7 @@
 // shared month or day-range sheet's answer into the tab's choice.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { ChooseDateResponse } from '../../../common/model/choose_date_response.ts';
+import { ChooseDateResponse } from './choose_date_response.ts';
 
 dayjs.extend(customParseFormat);
 

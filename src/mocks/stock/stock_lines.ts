@@ -1,0 +1,116 @@
+// The demo store's stock lines, return records and stock jobs. Lines of the maker's tires are
+// platform "0", other goods "1"; ids that are 64-bit on the wire are bigint.
+import { demoTable } from '../kit/demo_db.ts';
+
+export interface DemoStockLine {
+  id: bigint;
+  productId: bigint;
+  sourceProductId: number;
+  platform: '0' | '1';
+  productTitle: string;
+  brandId: number;
+  categoryId: number;
+  tireRim: string;
+  tireFigure: string;
+  marketPrice: number;
+  costPrice: number;
+  productQuantity: number;
+}
+
+const TIRE_SIZES = ['205/55R16', '215/60R16', '225/45R17', '225/55R17', '235/45R18', '195/65R15', '205/60R16', '215/55R17', '245/45R18', '185/65R15', '225/50R17', '235/55R18'];
+const FIGURES = ['HY-01', 'HY-02', 'XC-S'];
+const RIM_OF = (size: string): string => `R${size.slice(-2)}`;
+
+function seedLines(): DemoStockLine[] {
+  const tires = TIRE_SIZES.map((size, i): DemoStockLine => {
+    const brandId = i % 3 === 2 ? 7 : 1;
+    const figure = FIGURES[i % FIGURES.length]!;
+    const cost = 260 + i * 23;
+    return {
+      id: 7300000000000001000n + BigInt(i),
+      productId: 1908284755939195000n + BigInt(i),
+      sourceProductId: i % 4 === 3 ? 0 : 880001 + i,
+      platform: '0',
+      productTitle: `${brandId === 1 ? '泓屿' : '星驰'} ${size} ${figure}`,
+      brandId,
+      categoryId: 1,
+      tireRim: RIM_OF(size),
+      tireFigure: figure,
+      marketPrice: i === 5 ? 0 : cost + 120 + (i % 2 === 0 ? 0.5 : 0),
+      costPrice: cost,
+      productQuantity: i === 4 || i === 9 ? 0 : 4 + ((i * 7) % 29),
+    };
+  });
+  const goods: [string, number, number, number, number][] = [
+    ['嘉护 全合成机油 5W-30 4L', 501, 298, 188, 12],
+    ['嘉护 半合成机油 10W-40 4L', 501, 198, 120, 8],
+    ['嘉护 陶瓷刹车片 前轮', 502, 368, 210, 6],
+    ['嘉护 陶瓷刹车片 后轮', 502, 328, 190, 0],
+    ['嘉护 雨刮片 三段式 24寸', 503, 59, 25.5, 30],
+  ];
+  const others = goods.map(([title, categoryId, market, cost, quantity], i): DemoStockLine => ({
+    id: 7300000000000002000n + BigInt(i),
+    productId: 1908284755939196000n + BigInt(i),
+    sourceProductId: 0,
+    platform: '1',
+    productTitle: title,
+    brandId: 31,
+    categoryId,
+    tireRim: '',
+    tireFigure: '',
+    marketPrice: market,
+    costPrice: cost,
+    productQuantity: quantity,
+  }));
+  return [...tires, ...others];
+}
+
+export const stockLinesTable = demoTable('stock.lines', seedLines);
+
+export interface DemoReturnRecord {
+  id: string;
+  platform: '0' | '1';
+  createDate: string;
+  items: { tiresName: string | null; quantity: number; barcodeList: string[]; packets: { packetBarcode: string; packetItemList: string[] }[] }[];
+}
+
+function seedReturns(): DemoReturnRecord[] {
+  const year = new Date().getFullYear();
+  return [
+    {
+      id: '9100000000000000001',
+      platform: '0',
+      createDate: `${year}-03-12 10:24:05`,
+      items: [
+        { tiresName: '泓屿 205/55R16 HY-01', quantity: 2, barcodeList: ['HY2403000101', 'HY2403000102'], packets: [{ packetBarcode: 'HY2403000101', packetItemList: ['HY2403000101-A', 'HY2403000101-B'] }] },
+        { tiresName: '星驰 225/45R17 XC-S', quantity: 1, barcodeList: ['XC2402000311'], packets: [] },
+      ],
+    },
+    {
+      id: '9100000000000000002',
+      platform: '0',
+      createDate: `${year}-03-05 16:02:41`,
+      items: [{ tiresName: '泓屿 215/60R16 HY-02', quantity: 4, barcodeList: ['HY2402000521', 'HY2402000522', 'HY2402000523', 'HY2402000524'], packets: [] }],
+    },
+    {
+      id: '9100000000000000003',
+      platform: '0',
+      createDate: `${year - 1}-11-20 09:15:00`,
+      items: [{ tiresName: null, quantity: 1, barcodeList: ['HY2311000077'], packets: [] }],
+    },
+    {
+      id: '9100000000000000004',
+      platform: '1',
+      createDate: `${year}-02-18 14:40:00`,
+      items: [{ tiresName: '嘉护 陶瓷刹车片 前轮', quantity: 1, barcodeList: [], packets: [] }],
+    },
+  ];
+}
+
+export const returnRecordsTable = demoTable('stock.returns', seedReturns);
+
+/** Running stock jobs: how many more checks answer "still running". */
+export const stockJobsTable = demoTable('stock.jobs', () => ({ next: 1, running: {} as Record<string, number> }));
+
+/** Checks a new job answers "still running" before it is done. */
+export const JOB_RUNNING_CHECKS = 2;

@@ -1,0 +1,205 @@
+// The batch stocktake: every stock line of the store with a counted quantity field; the typed
+// quantities go to the server as one job, which is polled until it has finished.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
+import { MyStockResponse, StockJobResultResponse, type StockTireModel } from '../../../../common/model/my_stock_response.ts';
+import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
+import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
+import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+export const RESULT_POLL_INTERVAL_MS = 500;
+/** About one minute of polling; a job still running then is reported instead of waited for. */
+export const RESULT_POLL_LIMIT = 120;
+export const NO_QUANTITY_TEXT = '请填写盘存数量';
+export const DONE_TEXT = '盘点成功';
+export const STILL_RUNNING_TEXT = '盘点仍在处理中，请稍后查看库存';
+export const QUANTITY_MAX_LENGTH = 10;
+
+/** Digits only, at most ten. */
+export function quantityInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, QUANTITY_MAX_LENGTH);
+}
+
+export class StockWholeManageMixin extends BaseState {
+  searchText = '';
+  items: StockTireModel[] = [];
+  /** The quantity field of each current item, by product id. */
+  quantities = new Map<string, string>();
+  /** The last quantity typed per product, kept across searches; a cleared field forgets it. */
+  readonly remembered = new Map<string, string>();
+  listState: ListViewCallback<StockTireModel> | null = null;
+  routeHandle: PageRouteHandle<void> | null = null;
+  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Checks made before a still-running job is reported. */
+  resultPollLimit = RESULT_POLL_LIMIT;
+  private polls = 0;
+  private jobId = '';
+  private overlayClient: object | null = null;
+
+  constructor(readonly isTireFlag: boolean) {
+    super();
+  }
+
+  override dispose(): void {
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
+    this.debounceTimer = null;
+    this.pollTimer = null;
+    super.dispose();
+  }
+
+  quantityOf(item: StockTireModel): string {
+    return this.quantities.get(item.productId) ?? '';
+  }
+
+  setQuantity(item: StockTireModel, text: string): void {
+    const value = quantityInput(text);
+    this.setState(() => {
+      this.quantities.set(item.productId, value);
+      if (value === '') this.remembered.delete(item.productId);
+      else this.remembered.set(item.productId, value);
+    });
+  }
+
+  onSearchChanged(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+    });
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = null;
+      this.refreshList();
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  onSearch(): void {
+    this.disableFocus();
+    this.refreshList();
+  }
+
+  refreshList(): void {
+    this.listState?.refresh();
+  }
+
+  onListReady = (list: ListViewCallback<StockTireModel>): void => {
+    this.listState = list;
+  };
+
+  private pageBody(page: number, keyword: string): Record<string, unknown> {
+    return { current: page, isZeroStock: true, productPlatform: this.isTireFlag ? '0' : '1', keyword };
+  }
+
+  /** Loads one stock page; null when it failed (the message already shown for the first). */
+  private async loadStockPage(page: number, keyword: string, token: AbortController): Promise<{ lines: StockTireModel[]; pages: number } | null> {
+    let result: { lines: StockTireModel[]; pages: number } | null = null;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.myStockInfo, {
+      params: this.pageBody(page, keyword),
+      showLoadingHud: true,
+      customCancelToken: token,
+      onSuccess: (reply) => {
+        const data = MyStockResponse.fromJson(reply.data).data;
+        result = { lines: data.productStockList, pages: data.totalPage };
+      },
+      onError: (error) => {
+        if (this.mounted) this.showErrorHud(error.message);
+      },
+    });
+    return result;
+  }
+
+  /** Every product is counted: all pages are loaded before the list shows them. */
+  stockManageRecordRequest = async (_page: number, cancelToken: AbortController | null, list: ListViewCallback<StockTireModel>): Promise<void> => {
+    const token = linkedCancelToken(cancelToken, this.getCancelToken());
+    const keyword = this.searchText;
+    const lines: StockTireModel[] = [];
+    for (let page = 1; ; page += 1) {
+      const got = await this.loadStockPage(page, keyword, token);
+      if (token.signal.aborted) return;
+      if (!got) {
+        list.onDataLoadError();
+        return;
+      }
+      lines.push(...got.lines);
+      if (page >= got.pages || got.lines.length === 0) break;
+    }
+    this.setState(() => {
+      this.items = lines;
+      this.quantities = new Map(lines.map((line) => [line.productId, this.remembered.get(line.productId) ?? '']));
+    });
+    list.onDataLoaded(lines, true);
+  };
+
+  /** "确 定": the typed quantities of the lines shown go to the server as one stocktake job. */
+  async commitStockManageRequest(): Promise<void> {
+    const list = this.items
+      .filter((item) => this.quantityOf(item) !== '')
+      .map((item) => ({ quantity: this.quantityOf(item), storeProductId: item.productId }));
+    if (list.length === 0) {
+      this.showErrorHud(NO_QUANTITY_TEXT);
+      return;
+    }
+    this.overlayClient = this.showLoading();
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
+      params: { type: '2', productPlatform: '0', list },
+      onSuccess: (reply) => {
+        const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
+        if (id === '') {
+          this.endOverlay();
+          return;
+        }
+        this.jobId = id;
+        this.polls = 0;
+        void this.getResultCheckRequest();
+      },
+      onError: (error) => {
+        this.endOverlay();
+        this.showErrorHud(error.message);
+      },
+    });
+  }
+
+  private endOverlay(): void {
+    if (this.overlayClient) this.removeClientToHideLoading(this.overlayClient);
+    this.overlayClient = null;
+  }
+
+  /** One check of the stocktake job; only a reply that says it ended counts as done. */
+  async getResultCheckRequest(): Promise<void> {
+    this.pollTimer = null;
+    if (!this.mounted) return;
+    this.polls += 1;
+    await HttpUtils.get(
+      this,
+      `${EnvSingleton.urlConfig.halvoUrls.resultQuery}${this.jobId}`,
+      (reply) => {
+        const done = StockJobResultResponse.fromJson(reply.data).data;
+        if (done === true) {
+          this.endOverlay();
+          this.showSuccessHud(DONE_TEXT);
+          eventBus.fire(new StockUpdateEventBus());
+          this.close();
+          return;
+        }
+        if (this.polls >= this.resultPollLimit) {
+          this.endOverlay();
+          this.showErrorHud(STILL_RUNNING_TEXT);
+          return;
+        }
+        if (this.mounted) this.pollTimer = setTimeout(() => void this.getResultCheckRequest(), RESULT_POLL_INTERVAL_MS);
+      },
+      { onError: () => this.endOverlay() },
+    );
+  }
+
+  private close(): void {
+    if (this.routeHandle) this.routeHandle.pop();
+    else NavigatorUtils.pop();
+  }
+}
