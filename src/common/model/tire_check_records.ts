@@ -1,6 +1,6 @@
 // The saved tire checks as the list pages read them, their one-line summary and the owner reminder.
-import { ConvertUtils } from '../../common/utils/convert_utils.ts';
-import { asJsonObject, readList, readRequiredText, readText, type JsonObject } from '../../common/model/json_read.ts';
+import { ConvertUtils } from '../utils/convert_utils.ts';
+import { asJsonObject, readList, readRequiredText, readText, type JsonObject } from './json_read.ts';
 
 /** The due-window filter of the home list, sent as "searchType". */
 export const TIRE_CHECK_FILTERS: readonly { value: number; text: string }[] = [
