@@ -16,6 +16,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
 
   await check.visible(page.getByTestId('home-peer-info'), 'the home tab shows the peer strip', 10_000);
   await check.visible(page.getByTestId('home-one-task'), 'the peer strip shows the No.1 task row');
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="home-main-page"] img')].every((img) => img.complete));
+  await screenshot('home-peer-strip');
 
   await page.getByTestId('bottom-item-1').click();
   if (!(await check.visible(page.getByTestId('helper-main-page'), 'the 助手 tab shows the workspace'))) return;
@@ -38,6 +40,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const peer = page.getByTestId('peer-info-page');
   if (await check.visible(peer, 'the strip opens the peer info page')) {
     await check.visible(peer.getByTestId('peer-info-row').first(), 'the peer info page lists the news', 10_000);
+    await page.waitForTimeout(600);
     await screenshot('peer-info');
     await page.getByRole('button', { name: '返回' }).last().click();
     await peer.waitFor({ state: 'detached' });
@@ -61,6 +64,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   if (!(await check.visible(centre, 'the home tab\'s 消息中心 opens the message centre'))) return;
   await check.visible(centre.getByTestId('message-category').first(), 'the message centre lists its categories', 10_000);
   check.ok((await centre.getByTestId('message-badge').count()) >= 1, 'unread categories carry a badge');
+  // the page has finished sliding in
+  await page.waitForTimeout(600);
   await screenshot('message-centre');
   await centre.getByTestId('appbar-action').click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="message-center-page"] [data-testid="message-badge"]').length === 0, null, { timeout: 10_000 }).catch(() => undefined);
