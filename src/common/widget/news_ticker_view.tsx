@@ -1,21 +1,19 @@
 // The sliding row of the peer news strips over NewsTicker: the ticker lives while the strip does.
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { NewsTicker, tickerOffset, type TickerTimes } from './news_ticker.ts';
 
 export function useNewsTicker(times: TickerTimes): NewsTicker {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [ticker, setTicker] = useState(() => new NewsTicker(times, redraw));
+  const ref = useRef<NewsTicker | null>(null);
+  ref.current ??= new NewsTicker(times, redraw);
   useEffect(() => {
-    // A strip mounted again (strict mode) gets a fresh ticker; the stopped one stays stopped.
-    let live = ticker;
-    if (!live.startable) {
-      live = new NewsTicker(times, redraw);
-      setTicker(live);
-    }
+    // A strip mounted again (strict mode) gets a fresh ticker; a stopped one never runs again.
+    if (!ref.current!.startable) ref.current = new NewsTicker(times, redraw);
+    const live = ref.current!;
     live.start();
     return () => live.stop();
-  }, [ticker, times]);
-  return ticker;
+  }, [times]);
+  return ref.current;
 }
 
 /** One row of `heightCss` that clips the item sliding through it. */
