@@ -203,6 +203,20 @@ export const AppColors = {
   helperProgressPink: '#fe5995',
   helperProgressYellow: '#ffc53d',
   helperProgressSky: '#5dd0fd',
+  // The quick-sale ranking's top three rows: two tints fading to white.
+  rankGoldTop: '#fbefdb',
+  rankGoldMid: '#fdf6ec',
+  rankSilverTop: '#dce8fb',
+  rankSilverMid: '#f1f6fe',
+  rankBronzeTop: '#fbd8da',
+  rankBronzeMid: '#fdeded',
+  rankNumberBlue: '#1e3a8a',
+  /** Behind a message category's initials while its picture loads. */
+  messageAvatarSalmon: '#fa8072',
+  // The home strip's No.1 task row.
+  oneTaskRedStart: '#f5433c',
+  oneTaskRedEnd: '#ff8a65',
+  oneTaskArrow: '#ffc9c2',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

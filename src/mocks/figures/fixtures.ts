@@ -199,17 +199,53 @@ export function buildPartsRebateJson(): Record<string, unknown> {
 }
 
 /** What stores nearby have just scanned in, newest first. */
+const PEER_STORES = ['张记轮胎', '宁波鄞州区车之家', '绍兴越城区途虎合作店', '嘉兴南湖区速驰养护', '湖州吴兴区好运轮胎', '金华婺城区驰骋汽服'];
+const PEER_TIRES = ['泓屿 Q7 205/55R16', '泓屿 S3 225/45R17', '泓屿 E5 195/65R15', '泓屿 Q7 215/60R16'];
+export const DEMO_PEER_NEWS_COUNT = 24;
+
+/** Peer news lines, newest first; each text starts with its time "MM-dd HH:mm ". */
 export function buildPeerNews(): Record<string, unknown>[] {
-  const line = (n: number, addressFigure: string, tire: string, count: number) => ({
-    content: `${addressFigure}刚刚入库了${count}条${tire}`,
-    imageUrl: `https://img.hongyutyre.com/app/goods/peer_tire_${n}.png`,
-    addressFigure,
-    count,
+  const now = dayjs();
+  return Array.from({ length: DEMO_PEER_NEWS_COUNT }, (_, i) => {
+    const addressFigure = PEER_STORES[i % PEER_STORES.length]!;
+    const count = [20, 8, 12, 4, 6, 16][i % 6]!;
+    const tire = PEER_TIRES[i % PEER_TIRES.length]!;
+    const time = now.subtract(i * 37 + 5, 'minute').format('MM-DD HH:mm');
+    return {
+      content: `${time} ${addressFigure}入库${count}条${tire}`,
+      imageUrl: `https://img.hongyutyre.com/app/goods/peer_tire_${(i % 4) + 1}.png`,
+      addressFigure,
+      count,
+    };
   });
+}
+
+/** The No.1 news of the home strip: what No.1 task stores scanned in. */
+export function buildOneNews(): Record<string, unknown>[] {
   return [
-    line(1, '杭州西湖区某门店', '泓屿 Q7 205/55R16', 8),
-    line(2, '宁波鄞州区某门店', '泓屿 S3 225/45R17', 12),
-    line(3, '绍兴越城区某门店', '泓屿 E5 195/65R15', 4),
-    line(4, '嘉兴南湖区某门店', '泓屿 Q7 215/60R16', 6),
+    { content: '', imageUrl: 'https://img.hongyutyre.com/app/goods/peer_tire_1.png', addressFigure: '杭州西湖区一号店', count: 36 },
+    { content: '', imageUrl: 'https://img.hongyutyre.com/app/goods/peer_tire_2.png', addressFigure: '宁波海曙区一号店', count: 24 },
+    { content: '', imageUrl: 'https://img.hongyutyre.com/app/goods/peer_tire_3.png', addressFigure: '温州鹿城区一号店', count: 18 },
   ];
+}
+
+const RANK_NAMES = ['陈', '李', '王', '赵', '刘', '周', '吴', '郑', '孙', '钱', '冯', '何', '沈', '韩', '杨'];
+const RANK_PROVINCES = ['浙江省', '江苏省', '上海市', '安徽省', '福建省', '广东省'];
+
+/** A quick-sale ranking: the region one is the store's distributor, the national one everybody. */
+export function buildSaleRanking(national: boolean): Record<string, unknown>[] {
+  const count = national ? 45 : 27;
+  return Array.from({ length: count }, (_, i) => ({
+    name: `${RANK_NAMES[i % RANK_NAMES.length]}老板的店`,
+    userPic: '',
+    provinceName: national ? RANK_PROVINCES[i % RANK_PROVINCES.length] : '浙江省',
+    cumulativeAmount: Math.round((9800 - i * (national ? 180 : 320)) * 10) / 10 + (i % 3) * 0.35,
+    rank: i + 1,
+  }));
+}
+
+/** The store's own place, as in its quick-sale account. */
+export function buildMySaleRank(national: boolean): Record<string, unknown> {
+  const account = buildFastSaleAccountJson();
+  return { name: String(account.name), userPic: '', provinceName: '浙江省', cumulativeAmount: account.cumulativeAmount, rank: national ? account.allRank : account.distributorRank };
 }

@@ -1,9 +1,9 @@
 // Figure endpoints of the home, workspace and mine tabs: reward income, O2O figures, quick-sale
 // account, protection index, month progress, certificates, red dots, level, parts statistics,
 // workspace index, order counts, wallet, parts rebate, half-year activity, the activity
-// calendar's news flag, the match-reward dot and the workspace's peer news.
+// calendar's news flag, the match-reward dot, the peer and No.1 news and the quick-sale rankings.
 import { route } from '../kit/dispatcher.ts';
-import { errorReply, okReply } from '../kit/envelope.ts';
+import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { STORE_DATA_API_BASE, serviceApi, storeApi, storeSubApi } from '../kit/urls.ts';
 import {
@@ -16,7 +16,10 @@ import {
   buildMonthTaskList,
   buildO2OIndexJson,
   buildO2OVerifyLines,
+  buildMySaleRank,
+  buildOneNews,
   buildPeerNews,
+  buildSaleRanking,
   buildPartsRebateJson,
   buildRedPointJson,
   buildRewardIncomeJson,
@@ -25,6 +28,7 @@ import {
   demoFigures,
 } from './fixtures.ts';
 
+const PEER_NEWS_PAGE_SIZE = 10;
 const DAY_START = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
 const DAY_END = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
 
@@ -144,9 +148,28 @@ export const figuresHandlers = [
     storeSubApi('assistant/dynamic/page'),
     withLogin(async ({ request }) => {
       const form = new URLSearchParams(await request.text());
-      const size = Number(form.get('size') ?? '10');
-      const records = buildPeerNews().slice(0, Number.isFinite(size) && size > 0 ? size : 10);
-      return okReply({ records, total: String(records.length), size: String(size), current: 1, pages: 1 });
+      const page = pageOf(buildPeerNews(), Number(form.get('current') ?? '1'), Number(form.get('size') ?? PEER_NEWS_PAGE_SIZE));
+      // The service sends its counts as texts here.
+      return okReply({ ...page, total: String(page.total), size: String(page.size) });
     }),
+  ),
+
+  route.post(
+    storeSubApi('assistant/one/page'),
+    withLogin(() => {
+      const records = buildOneNews();
+      return okReply({ records, total: String(records.length), size: '100', current: 1, pages: 1 });
+    }),
+  ),
+
+  ...([['fast_sale/rank_in_distributor', false], ['fast_sale/rank_in_all', true]] as const).map(([path, national]) =>
+    route.post(
+      storeApi(path),
+      withLogin(async ({ request }) => {
+        const body = (await request.json()) as { current?: unknown; size?: unknown };
+        const page = pageOf(buildSaleRanking(national), Number(body.current ?? 1), Number(body.size ?? 20));
+        return okReply({ ...page, extras: { myRank: buildMySaleRank(national) } });
+      }),
+    ),
   ),
 ];

@@ -79,6 +79,16 @@ function nowText(now: number): string {
 }
 
 export const tireCheckHandlers = [
+  // The home tab's strip: the newest checks.
+  route.post(
+    storeSubApi('tire/home/page'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      const rows = [...tireCheckTable.get().checks].sort((a, b) => b.createDate.localeCompare(a.createDate));
+      return okReply(pageOf(rows.map(listRow), Number(body.current ?? 1), Number(body.size ?? PAGE_SIZE)));
+    }),
+  ),
+
   route.post(
     storeSubApi('tire/page'),
     withLogin(async ({ request }) => {

@@ -47,11 +47,11 @@ export const HELPER_ROUTES = {
   ChooseStockPage: route<NoArgs, PageModel<'StockTireModel'>>({ page: NOT_BUILT, params: [] }),
   // Workspace tab and service-order hub
   StoreServiceSettingPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),
-  MessageCenterPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  PeerInfoPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  MessageCenterPage: route<NoArgs>({ page: () => import('./message/message_center_page.tsx').then((m) => ({ default: m.MessageCenterPage })), params: [] }),
+  PeerInfoPage: route<NoArgs>({ page: () => import('./peer/peer_info_page.tsx').then((m) => ({ default: m.PeerInfoPage })), params: [] }),
   CommissionPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   CommissionSubmitPage: route<{ text: string; value: unknown }, boolean>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'value']] }),
-  QuickSaleRankPage: route<{ initIndex: number }>({ page: NOT_BUILT, params: [['n', 'initIndex', 0]] }),
+  QuickSaleRankPage: route<{ initIndex: number }>({ page: () => import('./quicksale/rank/quick_sale_rank_page.tsx').then((m) => ({ default: m.QuickSaleRankPage })), params: [['n', 'initIndex', 0]] }),
   RebateSettingPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   QuickSaleRebateEditPage: route<{ policyId: string | null }>({ page: NOT_BUILT, params: [['t', 'policyId', null]] }),
   // Tire warranty policies and claims

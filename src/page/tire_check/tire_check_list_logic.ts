@@ -12,7 +12,7 @@ import type { ListViewCallback } from '../../common/widget/auto_load_next_page_l
 import { DialogUtils } from '../../common/widget/dialog_utils.ts';
 import type { ModalHandle } from '../../common/widget/modal_scope.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { ReplaceCarItemData, isTechnicalFailureText, readTireReplaceHomeResponse, tireReminderSmsText } from './tire_check_records.ts';
+import { ReplaceCarItemData, isTechnicalFailureText, readTireReplaceHomeResponse, tireReminderSmsText } from '../../common/model/tire_check_records.ts';
 
 export type ContactChoice = 'call' | 'sms';
 /** The contact card; it closes itself with the choice, or with none for "取消". */

@@ -6,7 +6,7 @@ import { AppColors } from '../../common/theme/app_palette.ts';
 import type { ModalHandle } from '../../common/widget/modal_scope.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import { openTireCheckReport, type ContactChoice } from './tire_check_list_logic.ts';
-import { ReplaceCarItemData } from './tire_check_records.ts';
+import { ReplaceCarItemData } from '../../common/model/tire_check_records.ts';
 import { Chip, text } from './tire_check_views.tsx';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

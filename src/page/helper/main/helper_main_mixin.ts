@@ -24,7 +24,8 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
-import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { PEER_INFO_CLICK_EVENT } from './helper_news.ts';
+import { openOneTaskPage, savedAccessTokenText } from '../../../common/utils/one_task_page.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
@@ -36,7 +37,6 @@ export const HELPER_TITLE = '经营助手';
 export const PEER_NEWS_PAGE_SIZE = 100;
 export const HEADLINE_PAGE_SIZE = 5;
 export const HALF_YEAR_TITLE = '半年政策';
-export const ONE_TASK_TITLE = '一号任务';
 
 export const QUICK_SALE_SHARE = {
   title: '汇客盈',
@@ -367,6 +367,11 @@ export class HelperMainMixin extends BaseScanMixin(BaseState) {
     void RouterUtils.jump(advert.url, this);
   }
 
+  onPeerNewsTap(): void {
+    AnalyticsEvents.onEvent(PEER_INFO_CLICK_EVENT);
+    NavigatorUtils.goPeerInfoPage();
+  }
+
   onHeadlinesTap(): void {
     AnalyticsEvents.onEvent(HelperAnalytics.topLineMore);
     this.onShowTopLine();
@@ -394,21 +399,13 @@ export class HelperMainMixin extends BaseScanMixin(BaseState) {
 
   async goHalfYearIntro(): Promise<void> {
     AnalyticsEvents.onEvent(HelperAnalytics.halfYear);
-    const url = EnvSingleton.urlConfig.businessDataUrls.getYearActivityUrl(await savedToken());
+    const url = EnvSingleton.urlConfig.businessDataUrls.getYearActivityUrl(await savedAccessTokenText());
     NavigatorUtils.goLumoBrowserPage(true, HALF_YEAR_TITLE, url, { brightness: 'dark' });
   }
 
   /** The No.1 task web page; when it closes, the task figures are asked for again. */
   async goOneTaskPage(): Promise<void> {
     AnalyticsEvents.onEvent(HelperAnalytics.oneTask);
-    const url = EnvSingleton.urlConfig.businessDataUrls.getOneTaskUrl(await savedToken());
-    await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(true, ONE_TASK_TITLE, url, { brightness: 'dark' });
-    await Requests.getOneTaskInfo(this);
+    await openOneTaskPage(this);
   }
-}
-
-/** The saved access token; the empty text when none is saved. */
-async function savedToken(): Promise<string> {
-  await SpKqfUtil.open();
-  return SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
 }

@@ -12,6 +12,8 @@ import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
+import { openArticle } from './helper_news.ts';
+import { StoreNewsWidget, TopLineWidget } from './helper_news_widgets.tsx';
 import { HelperBusinessCard, HelperGrid, HelperMonthProgressCard, HelperO2OCard, HelperQuickSaleCard } from './helper_cards.tsx';
 import {
   HELPER_TITLE,
@@ -40,7 +42,7 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
   const host = useMainTabHost();
   const page = usePageState(
     () => new HelperMainMixin({ onShowTopLine: onShowTopLine ?? (() => host?.jumpToTopLine()) }),
-    (state) => [state.storeInfo, state.helperPageViewModel, state.mainPageViewModel, state.homeMainPageViewModel.workspaceAdList],
+    (state) => [state.storeInfo, state.helperPageViewModel, state.mainPageViewModel, state.homeMainPageViewModel.workspaceAdList, state.homeMainPageViewModel.workspaceTopLineAdList],
   );
   const store = useAppStore();
   const listRef = useRef<HTMLDivElement>(null);
@@ -108,10 +110,18 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
           </div>
         );
       case 'peerNews':
+        return <StoreNewsWidget key={kind} items={state.helperPageViewModel.peerInfoItems} onTap={() => page.onPeerNewsTap()} />;
       case 'headlines':
-        // The peer news strip and the headlines card come with their own pages; their data is
-        // loaded already (the store's peer lines, the page's headline records).
-        return null;
+        return (
+          <TopLineWidget
+            key={kind}
+            articles={page.headlineRecords}
+            adList={state.homeMainPageViewModel.workspaceTopLineAdList}
+            onAdClick={(advert) => page.onAdvertisementClick(advert)}
+            onArticleTap={(item) => void openArticle(item, page.headlineCategoryId)}
+            onMore={() => page.onHeadlinesTap()}
+          />
+        );
       case 'monthProgress':
         return main.monthProgressData ? <HelperMonthProgressCard key={kind} progress={main.monthProgressData} /> : null;
       case 'business':

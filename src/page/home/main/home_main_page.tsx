@@ -10,6 +10,7 @@ import { useAppStore } from '../../../common/redux/store.ts';
 import { ImageFileCache } from '../../../common/utils/image_file_cache.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AD_PLACEHOLDER_ASSET, BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
+import { PeerInfoWidget } from '../../../common/widget/peer_info_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
@@ -220,8 +221,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
           </div>
         );
       case 'peerInfo':
-        // The workspace area brings the peer news strip.
-        return null;
+        return <PeerInfoWidget key="peerInfo" />;
       case 'category':
         return (
           <div key="category" style={{ paddingTop: dp(8) }}>

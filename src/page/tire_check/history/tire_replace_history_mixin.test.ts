@@ -12,7 +12,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
-import { tireReminderSmsText, type ReplaceCarItemData } from '../tire_check_records.ts';
+import { tireReminderSmsText, type ReplaceCarItemData } from '../../../common/model/tire_check_records.ts';
 import { TireReplaceHistoryMixin } from './tire_replace_history_mixin.ts';
 
 const server = setupMswServer();

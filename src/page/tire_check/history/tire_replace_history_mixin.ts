@@ -2,7 +2,7 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { loadTireCheckPage, showTireCheckContact, type ContactCard } from '../tire_check_list_logic.ts';
-import type { ReplaceCarItemData } from '../tire_check_records.ts';
+import type { ReplaceCarItemData } from '../../../common/model/tire_check_records.ts';
 
 export class TireReplaceHistoryMixin extends BaseState {
   constructor(

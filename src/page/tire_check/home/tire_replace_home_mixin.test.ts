@@ -16,7 +16,7 @@ import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
 import { RefreshTireReplacePageEventBus } from '../../../common/utils/order_event_buses.ts';
 import type { ContactChoice } from '../tire_check_list_logic.ts';
-import type { ReplaceCarItemData } from '../tire_check_records.ts';
+import type { ReplaceCarItemData } from '../../../common/model/tire_check_records.ts';
 import { TireReplaceHomeMixin } from './tire_replace_home_mixin.ts';
 
 const server = setupMswServer();

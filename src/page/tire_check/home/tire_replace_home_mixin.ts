@@ -10,7 +10,7 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { RefreshTireReplacePageEventBus } from '../../../common/utils/order_event_buses.ts';
 import { loadTireCheckPage, showTireCheckContact, type ContactCard } from '../tire_check_list_logic.ts';
-import { DEFAULT_SEARCH_TYPE, type ReplaceCarItemData } from '../tire_check_records.ts';
+import { DEFAULT_SEARCH_TYPE, type ReplaceCarItemData } from '../../../common/model/tire_check_records.ts';
 import { readTotalData, type TotalData } from './tire_replace_home_total.ts';
 
 export const PLATE_CAMERA_REASON = 'APP需要使用相机权限以扫描车牌';

@@ -1,7 +1,7 @@
 // The saved tire checks as the list pages read them, their one-line summary and the owner reminder.
-import { field } from '../../common/model/fields.ts';
-import { asJsonObject } from '../../common/model/json_read.ts';
-import { record } from '../../common/model/record.ts';
+import { field } from './fields.ts';
+import { asJsonObject } from './json_read.ts';
+import { record } from './record.ts';
 
 /** The due-window filter of the home list, sent as "searchType". */
 export const TIRE_CHECK_FILTERS: readonly { value: number; text: string }[] = [

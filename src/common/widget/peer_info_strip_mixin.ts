@@ -1,0 +1,91 @@
+// The home tab's peer strip: a ticker mixing the No.1 news lines with the store's own tire checks,
+// and the store's No.1 task progress for the month. Both lists load once, when the strip is made,
+// and join in the order their replies arrive.
+import { BaseState } from '../base/base_state.ts';
+import type { AssistantOneTaskData } from '../model/assistant_one_task_model.ts';
+import type { FindAdByIdData } from '../model/find_ad_by_id_response.ts';
+import { PeerInfoResponse, PeerInfoItem } from '../model/peer_info_response.ts';
+import { readTireReplaceHomeResponse, type ReplaceCarItemData } from '../model/tire_check_records.ts';
+import { accountPermissionHelper } from '../utils/account_permission_helper.ts';
+import { AnalyticsEvents } from '../utils/analytics_events.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
+import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { openOneTaskPage } from '../utils/one_task_page.ts';
+import { RouterUtils } from '../utils/router_utils.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
+
+export const PEER_STRIP_PAGE_SIZE = 100;
+export const NUMBER_ONE_INFO_EVENT = 'NumberOneDynamicInfo';
+
+export type PeerStripEntry = PeerInfoItem | ReplaceCarItemData;
+
+export function isNewsLine(entry: PeerStripEntry): entry is PeerInfoItem {
+  return entry instanceof PeerInfoItem;
+}
+
+/** What the strip shows: nothing, or a card with its news row and its task row. */
+export function peerStripRows(
+  entries: readonly PeerStripEntry[],
+  oneTask: AssistantOneTaskData | null | undefined,
+  isMaster: boolean | null,
+): { news: boolean; task: boolean } | null {
+  // A sub-account with nothing to show sees no strip at all; a master account an empty card.
+  if (entries.length === 0 && !oneTask && isMaster === false) return null;
+  return { news: entries.length > 0, task: !!oneTask?.monthVO };
+}
+
+export class PeerInfoStripMixin extends BaseState {
+  entries: PeerStripEntry[] = [];
+
+  override initState(): void {
+    super.initState();
+    void this.loadOneInfo();
+    void this.loadReplacementInfo();
+  }
+
+  /** The signed-in account is a master account; none while the store is not known. */
+  isMaster(): boolean | null {
+    return accountPermissionHelper?.storeInfoData?.isMaster ?? null;
+  }
+
+  private append(more: readonly PeerStripEntry[]): void {
+    if (more.length === 0) return;
+    this.setState(() => {
+      this.entries = [...this.entries, ...more];
+    });
+  }
+
+  async loadOneInfo(): Promise<void> {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.oneInfoList, {
+      params: { size: PEER_STRIP_PAGE_SIZE },
+      onSuccess: (reply) => this.append(PeerInfoResponse.fromJson(reply.data).data?.records ?? []),
+      onError: () => undefined,
+    });
+  }
+
+  async loadReplacementInfo(): Promise<void> {
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.tireReplacementHomeListPage, {
+      params: { size: PEER_STRIP_PAGE_SIZE },
+      onSuccess: (reply) => {
+        const records = readTireReplaceHomeResponse(reply.data).records;
+        this.append(records.filter((record) => (record.getHomePageHintText() ?? '') !== ''));
+      },
+      onError: () => undefined,
+    });
+  }
+
+  /** A news line follows the No.1 news advert (nothing without one); a tire check opens its plate's checks. */
+  onEntryTap(entry: PeerStripEntry, numberOneAd: FindAdByIdData | undefined): void {
+    if (!isNewsLine(entry)) {
+      NavigatorUtils.goTireReplaceHomePage({ keyWord: entry.carNo });
+      return;
+    }
+    if (!numberOneAd) return;
+    AnalyticsEvents.onEvent(NUMBER_ONE_INFO_EVENT);
+    void RouterUtils.jump(numberOneAd.url, this);
+  }
+
+  async onTaskTap(): Promise<void> {
+    await openOneTaskPage(this);
+  }
+}
