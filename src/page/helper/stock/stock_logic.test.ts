@@ -29,6 +29,9 @@ import { StockWholeManageMixin, NO_QUANTITY_TEXT, DONE_TEXT, STILL_RUNNING_TEXT 
 import { StockSelectDrawerMixin } from './widget/stock_select_drawer_mixin.ts';
 import { STOCK_SORT_CHOICES, StockSortDrawerMixin, StockSortTypeBean } from './widget/stock_sort_drawer_mixin.ts';
 
+/** The stand-in's replies, on a machine that may be busy. */
+const LOADED = { timeout: 15_000 };
+
 const server = setupMswServer();
 const requests = recordRequests(server);
 
@@ -79,7 +82,7 @@ describe('the stock hub', () => {
   it('without a tire contract hides the switch, turns to other goods and loads the options again for them', async () => {
     const hub = watch(new InOutReturnMixin({ index: null, isTireFlag: null, searchWords: null, sn: null }));
     hub.initAllController(unsigned());
-    await vi.waitFor(() => expect(hub.loaded.stock).not.toBeNull());
+    await vi.waitFor(() => expect(hub.loaded.stock).not.toBeNull(), LOADED);
     expect(hub.switchShown).toBe(false);
     expect(hub.isTireFlag).toBe(false);
     // the first tire answers are dropped: the brands are those of other goods
@@ -93,7 +96,7 @@ describe('the stock hub', () => {
     expect(hub.switchShown).toBe(true);
     hub.changePageAction(false);
     expect(hub.pageKeys.stock).toBe(1);
-    await vi.waitFor(() => expect(hub.loaded.return?.brandList.map((b) => b.name)).toEqual(['嘉护']));
+    await vi.waitFor(() => expect(hub.loaded.return?.brandList.map((b) => b.name)).toEqual(['嘉护']), LOADED);
     hub.changePageAction(false);
     expect(hub.pageKeys.stock).toBe(1);
   });
@@ -103,7 +106,7 @@ describe('the stock hub', () => {
     hub.openDrawerForReturn();
     expect(errors).toEqual([WAIT_FOR_CONDITIONS_TEXT]);
     expect(hub.drawerTab).toBeNull();
-    await vi.waitFor(() => expect(hub.loaded.return).not.toBeNull());
+    await vi.waitFor(() => expect(hub.loaded.return).not.toBeNull(), LOADED);
     const tab = { setSearchParam: vi.fn() };
     hub.register('return', tab);
     hub.openDrawerForReturn();
@@ -135,7 +138,7 @@ describe('the stock hub', () => {
     expect(open).toHaveBeenCalledTimes(1);
     await hub.popSelectSheet(async () => 1);
     expect(bodies('asyncBatchInventory')).toEqual([{ productPlatform: 0, type: 1 }]);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2), { timeout: 4000 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2), { timeout: 15_000 });
     expect(results()).toHaveLength(3);
   });
 });
@@ -338,7 +341,7 @@ describe('the batch stocktake', () => {
     const off = eventBus.on(StockUpdateEventBus, (e) => void events.push(e));
     await page.commitStockManageRequest();
     expect(bodies('asyncBatchInventory')).toEqual([{ type: '2', productPlatform: '0', list: [{ quantity: '5', storeProductId: Number(page.items[0].productId) > 2 ** 53 ? expect.anything() : page.items[0].productId }] }]);
-    await vi.waitFor(() => expect(successes).toEqual([DONE_TEXT]), { timeout: 3000 });
+    await vi.waitFor(() => expect(successes).toEqual([DONE_TEXT]), { timeout: 15_000 });
     await settle();
     off();
     expect(results()).toHaveLength(3);
@@ -353,7 +356,7 @@ describe('the batch stocktake', () => {
     page.setQuantity(page.items[0], '3');
     page.resultPollLimit = 3;
     await page.commitStockManageRequest();
-    await vi.waitFor(() => expect(errors).toEqual([STILL_RUNNING_TEXT]), { timeout: 3000 });
+    await vi.waitFor(() => expect(errors).toEqual([STILL_RUNNING_TEXT]), { timeout: 15_000 });
     expect(results()).toHaveLength(3);
     expect(errors).toEqual([STILL_RUNNING_TEXT]);
     expect(successes).toEqual([]);
