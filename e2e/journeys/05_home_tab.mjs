@@ -123,9 +123,10 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   await closeStartupDialogs(page);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const finger = await page.context().newCDPSession(page);
-  // The finger rests at the end of the pull while the header is read, then lifts.
-  const pull = touchDrag(finger, { fromY: 300, toY: 760, holdMs: 1500 });
-  await check.visible(page.getByText(/^放开进入/), 'a long pull offers the poster', 1400);
+  // The finger rests at the end of the pull while the header is read, then lifts; on a slow page the
+  // moves themselves take a while, so the rest is long enough to read the header within it.
+  const pull = touchDrag(finger, { fromY: 300, toY: 760, holdMs: 4000 });
+  await check.visible(page.getByText(/^放开进入/), 'a long pull offers the poster', 3800);
   await pull;
   const poster = page.getByTestId('home-poster');
   if (await check.visible(poster, 'releasing opens the poster')) {
