@@ -79,7 +79,7 @@ export const quickSaleHandlers = [
     storeApi('fast_sale/user/settlement/apply'),
     withLogin(async ({ request }) => {
       const body = (await request.json()) as { name?: unknown; wechatCode?: unknown; alipayCode?: unknown };
-      if (typeof body.name !== 'string' || body.name.trim() === '') return errorReply(500, '请填写收款人姓名');
+      if (typeof body.name !== 'string' || body.name === '') return errorReply(500, '请填写收款人姓名');
       if (body.wechatCode === '' && body.alipayCode === '') return errorReply(500, '请上传收款码');
       const bill = billTable.get();
       const no = `TX${Date.now()}`;
