@@ -59,7 +59,7 @@ export function QuickSaleRebateEditPage(props: { policyId: string | null }): Rea
   const page = usePageState(() => new QuickSaleRebateEditMixin(props.policyId, (saved) => route.pop(saved), showRebateSheet));
   return (
     <div data-testid="rebate-edit-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
-      {getCommonAppbar('编辑')}
+      {getCommonAppbar('编辑', { onBackPress: () => route.pop() })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(12) }}>
         <div style={card}>
           <div style={rowStyle}>
