@@ -32,6 +32,7 @@ import { paymentHandlers } from './payment/handlers.ts';
 import { picturesHandlers } from './pictures/handlers.ts';
 import { purchaseHandlers } from './purchase/handlers.ts';
 import { scanHandlers } from './scan/handlers.ts';
+import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockListHandlers } from './stock/handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
@@ -71,6 +72,7 @@ export const handlers: readonly MockRoute[] = [
   ...paymentHandlers,
   ...purchaseHandlers,
   ...scanHandlers,
+  ...quickSaleHandlers,
   ...stockHandlers,
   ...stockListHandlers,
   ...searchHandlers,

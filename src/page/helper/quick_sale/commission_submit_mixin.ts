@@ -1,0 +1,83 @@
+// The withdrawal request: the payee's name and a WeChat or Alipay collection code, sent one request
+// at a time behind the loading overlay. The amount is only shown; the request carries none.
+import { BaseHud } from '../../../common/base/base_hud.ts';
+import { BaseState } from '../../../common/base/base_state.ts';
+import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
+import { Requests } from '../../../common/request/requests.ts';
+import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { EnvSingleton } from '../../../environment/env_singleton.ts';
+
+export const NAME_MISSING_TEXT = '请输入姓名';
+export const CODE_MISSING_TEXT = '请上传支付宝或微信的黄色收款码';
+export const SUBMIT_DONE_TEXT = '提交成功';
+
+export class CommissionSubmitMixin extends BaseState {
+  name = '';
+  wechatCode = '';
+  alipayCode = '';
+  private sending = false;
+
+  constructor(
+    readonly amountText: string,
+    initialName: string,
+    private readonly close: (accepted: boolean) => void,
+  ) {
+    super();
+    this.name = initialName;
+  }
+
+  onNameChanged(value: string): void {
+    this.setState(() => {
+      this.name = value;
+    });
+  }
+
+  async takePhotoImageAction(isAlipay: boolean): Promise<void> {
+    this.disableFocus();
+    const picked = await FunctionUtils.selectPhoto(1, false);
+    const photo = picked[0];
+    if (!photo) return;
+    const address = await Requests.uploadImage(this, photo, { showLoadingHud: true });
+    if (!address || !this.mounted) return;
+    this.setState(() => {
+      if (isAlipay) this.alipayCode = address;
+      else this.wechatCode = address;
+    });
+  }
+
+  async submitCommissionRequest(): Promise<void> {
+    if (this.name === '') {
+      BaseHud.showToast(NAME_MISSING_TEXT);
+      return;
+    }
+    this.disableFocus();
+    if (this.wechatCode === '' && this.alipayCode === '') {
+      BaseHud.showToast(CODE_MISSING_TEXT);
+      return;
+    }
+    // A second tap while the first request runs would ask for the same money twice.
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.fastSaleUserAccountSettlementApplyData, {
+        params: { wechatCode: this.wechatCode, alipayCode: this.alipayCode, name: this.name },
+        showLoadingHud: true,
+        onSuccess: (reply) => {
+          const answer = CommonBoolDataResponse.fromJson(reply.data);
+          if (answer.data) {
+            BaseHud.showToast(SUBMIT_DONE_TEXT);
+            this.close(true);
+          } else {
+            BaseHud.showToast(answer.message);
+          }
+        },
+        onError: (error) => {
+          if (this.mounted) this.showErrorHud(error.message);
+        },
+      });
+    } finally {
+      this.sending = false;
+    }
+  }
+}
