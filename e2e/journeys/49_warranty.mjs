@@ -1,6 +1,6 @@
 // The warranty pages from the workspace tab: the home with its counts and lists, the policy filter,
 // a policy's detail, a plate correction saved and seen in the reloaded list, then a claim's detail.
-import { launchToHome, tapTab, waitForPictures } from '../steps.mjs';
+import { launchToHome, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** The page has closed (its slide-out done). */
 async function gone(check, locator, what) {
@@ -28,6 +28,7 @@ export default async function run(t) {
   await page.getByTestId('policy-search-box').click();
   const search = page.getByTestId('tire-insurance-search-page');
   if (!(await check.visible(search, 'the search box opens "查找记录"'))) return;
+  await waitForSlideIn(search);
   await search.getByText('在保中').click();
   await screenshot('warranty-search');
   await search.getByText('查找', { exact: true }).click();
@@ -43,12 +44,14 @@ export default async function run(t) {
   const detail = page.getByTestId('tire-insurance-detail-page');
   if (!(await check.visible(detail, 'a policy row opens "保单详情"'))) return;
   await check.visible(detail.getByText('BD2412003101'), 'the detail shows the policy number', 10_000);
+  await waitForSlideIn(detail);
   await waitForPictures(detail);
   await screenshot('warranty-policy-detail');
   await detail.getByTestId('policy-edit').click();
   const edit = page.getByTestId('edit-tire-insurance-page');
   if (!(await check.visible(edit, '"编辑" opens the plate correction'))) return;
   check.equal(await edit.getByTestId('plate-box').nth(7).getAttribute('aria-current'), 'true', 'a 7-character plate opens on box 8');
+  await waitForSlideIn(edit);
   await edit.getByTestId('plate-delete').click();
   await edit.getByRole('button', { name: '9', exact: true }).click();
   await screenshot('warranty-plate-edit');
@@ -67,6 +70,7 @@ export default async function run(t) {
   const claimDetail = page.getByTestId('tire-insurance-claim-detail-page');
   if (!(await check.visible(claimDetail, 'a claim row opens "理赔单详情"'))) return;
   await check.visible(claimDetail.getByTestId('claim-photos'), 'the claim photos show', 10_000);
+  await waitForSlideIn(claimDetail);
   await waitForPictures(claimDetail, { drawn: true });
   await screenshot('warranty-claim-detail');
 }

@@ -33,11 +33,11 @@ function InfoCard({ data, onCopy }: { data: TireInsuranceClaimDetailData; onCopy
 
 function Photos({ data }: { data: TireInsuranceClaimDetailData }): ReactNode {
   return (
-    <div data-testid="claim-photos" style={{ ...card, display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: dp(7), paddingTop: dp(9) }}>
+    <div data-testid="claim-photos" style={{ ...card, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', rowGap: dp(7), paddingTop: dp(9) }}>
       {data.photos.map((photo) => (
         <div key={photo.label} data-testid="claim-photo" style={{ padding: `0 ${dp(6)}` }}>
           <div style={{ aspectRatio: '16 / 9', borderRadius: dp(6), overflow: 'hidden' }}>
-            <HeroImageView imageList={[photo.url]} imageListTags={[`${photo.url}123`]} index={0} photoSizePrefix="_370w" placeHolderAssetPath="assets/images/default/sorvi_goods.png" boxFit="cover" style={{ width: '100%', height: '100%' }} />
+            <HeroImageView imageList={[photo.url]} imageListTags={[`${photo.url}123`]} index={0} photoSizePrefix="_370w" placeHolderAssetPath="assets/images/default/sorvi_goods.png" boxFit="cover" width="100%" height="100%" style={{ display: 'block' }} />
           </div>
           <DpText text={photo.label} color={AppColors.textPrimary} fontSize={13} style={{ display: 'block', marginTop: dp(6) }} />
         </div>

@@ -137,7 +137,7 @@ function ClaimCard({ claim, onVerify }: { claim: ClaimData; onVerify: () => void
         <>
           {getDottedLine()}
           <DpText text="银行回执单" color={AppColors.textSecondary} fontSize={13} style={{ display: 'block', margin: `${dp(8)} 0` }} />
-          <HeroImageView imageList={[claim.bankReceiptPhoto]} imageListTags={[`${claim.bankReceiptPhoto}detail`]} index={0} height={188} boxFit="contain" style={{ width: '100%' }} />
+          <HeroImageView imageList={[claim.bankReceiptPhoto]} imageListTags={[`${claim.bankReceiptPhoto}detail`]} index={0} height={188} width="100%" boxFit="contain" />
         </>
       ) : null}
     </div>
