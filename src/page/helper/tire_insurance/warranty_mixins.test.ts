@@ -7,6 +7,8 @@ import { ClaimData, InsuranceItem } from '../../../common/model/tire_insurance_r
 import { CarLicenseUtils } from '../../../common/utils/car_license_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { formFields, recordRequests } from '../../../test/record_requests.ts';
 import { recordingList } from '../../../test/list_recorder.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -136,6 +138,44 @@ describe('the warranty home', () => {
     await page.policyList.openDetail(InsuranceItem.fromJson({ id: 'P1' }));
     expect(detail).toHaveBeenCalledTimes(2);
     expect(policies.refreshes).toBe(1);
+  });
+});
+
+describe('the plate scan of the home', () => {
+  function scanning(plate: string | null) {
+    vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
+    vi.spyOn(VomelPlugin, 'scanCarLicense').mockResolvedValue(plate === null ? null : ({ carPlate: plate } as Awaited<ReturnType<typeof VomelPlugin.scanCarLicense>>));
+  }
+
+  it('on the policies tab sets the filter text and the last filter map, keeping its other choices', async () => {
+    scanning('浙A3F9Q1');
+    const page = open(new TireInsuranceMixin({ initIndex: 0 }));
+    page.lastFilter = { checkStatus: '1', validStatus: '', status: '', content: '' };
+    page.policyList.filter = { checkStatus: '1', validStatus: '', status: '', keyword: '' };
+    page.filter = { checkStatus: '1', validStatus: '', status: '', keyword: '' };
+    await page.doScanCarLicense();
+    expect(page.lastFilter).toEqual({ checkStatus: '1', validStatus: '', status: '', content: '浙A3F9Q1' });
+    expect(page.policyList.filter.keyword).toBe('浙A3F9Q1');
+    expect([page.claimSearchText, page.claimList.keyword]).toEqual(['', '']);
+  });
+
+  it('on the claims tab fills the claims field only; an empty result changes nothing', async () => {
+    scanning('浙A3F9Q1');
+    const page = open(new TireInsuranceMixin({ initIndex: 1 }));
+    await page.doScanCarLicense();
+    expect([page.claimSearchText, page.showClear, page.claimList.keyword]).toEqual(['浙A3F9Q1', true, '浙A3F9Q1']);
+    expect([page.lastFilter, page.policySearchText]).toEqual([{}, '']);
+    scanning('');
+    await page.doScanCarLicense();
+    expect(page.claimList.keyword).toBe('浙A3F9Q1');
+  });
+
+  it('the prize record opens the maker address with the token, titled "中奖记录"', async () => {
+    const browser = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+    await open(new TireInsuranceMixin({ initIndex: 0 })).openPrizeRecord();
+    const [showToolbar, title, url] = browser.mock.calls[0];
+    expect([showToolbar, title]).toEqual([true, '中奖记录']);
+    expect(url).toMatch(/^https:\/\/.*winRecord\/\?userToken=[^&]+&ts=\d+$/);
   });
 });
 
