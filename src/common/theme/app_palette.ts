@@ -217,6 +217,17 @@ export const AppColors = {
   oneTaskRedStart: '#f5433c',
   oneTaskRedEnd: '#ff8a65',
   oneTaskArrow: '#ffc9c2',
+  // ---- warranty ----
+  /** Every policy status text, whatever the status. */
+  warrantyStatusOrange: '#ffbc72',
+  /** Every claim status text, whatever the status. */
+  claimStatusOrange: '#fc9c17',
+  warrantyEditBlue: '#4285ed',
+  /** The claim log's later dots and its line. */
+  timelineGrey: '#d0d0d0',
+  timelineDate: '#7f7f7f',
+  /** The scan menu's dark bubble. */
+  menuBubble: '#333333',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
