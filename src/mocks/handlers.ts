@@ -32,7 +32,7 @@ import { paymentHandlers } from './payment/handlers.ts';
 import { picturesHandlers } from './pictures/handlers.ts';
 import { purchaseHandlers } from './purchase/handlers.ts';
 import { scanHandlers } from './scan/handlers.ts';
-import { stockHandlers, stockListHandlers } from './stock/handlers.ts';
+import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { tireCheckHandlers } from './tire_check/handlers.ts';
@@ -73,6 +73,7 @@ export const handlers: readonly MockRoute[] = [
   ...scanHandlers,
   ...stockHandlers,
   ...stockListHandlers,
+  ...stockItemHandlers,
   ...searchHandlers,
   ...storeHandlers,
   ...tireCheckHandlers,
