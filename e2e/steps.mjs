@@ -2,7 +2,7 @@
 // from the home feed, the pictures decoded before a screenshot, the demo build's journey openers,
 // the start-up dialogs, a tab of the main shell, the cart's checkout. Each takes the journey's
 // `check` where it checks something, and names what it checked as the journeys did.
-import { launchSignedIn } from './demo_store.mjs';
+import { launchSignedIn, signedInRecords } from './demo_store.mjs';
 import { closeStartupDialogs } from './startup_dialogs.mjs';
 
 export { closeStartupDialogs };
@@ -202,4 +202,27 @@ export async function waitForSlideIn(locator) {
       { timeout: 5000 },
     )
     .catch(() => undefined);
+}
+
+/**
+ * A signed-in launch (seeded once per tab under `seedKey`) up to the workspace tab, then its
+ * "库存管理": the stock screen's locator, or null when a step did not show.
+ */
+export async function openStockHub({ page, baseUrl, check }, seedKey) {
+  await page.addInitScript(
+    ({ records, key }) => {
+      if (sessionStorage.getItem(key)) return;
+      sessionStorage.setItem(key, '1');
+      for (const [name, value] of Object.entries(records)) localStorage.setItem(`CapacitorStorage.${name}`, value);
+    },
+    { records: signedInRecords(), key: seedKey },
+  );
+  await page.goto(`${baseUrl}/`);
+  if (!(await check.visible(page.getByTestId('main-bottom-bar'), 'a signed-in launch reaches the main shell', 20_000))) return null;
+  await closeStartupDialogs(page);
+  await page.getByTestId('bottom-item-1').click();
+  if (!(await check.visible(page.getByTestId('helper-band'), 'the 助手 tab shows its band'))) return null;
+  await page.getByTestId('helper-band').getByText('库存管理').click();
+  const hub = page.getByTestId('in-out-return-page');
+  return (await check.visible(hub, '"库存管理" opens the stock screen', 10_000)) ? hub : null;
 }

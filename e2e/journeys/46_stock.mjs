@@ -1,7 +1,6 @@
 // The stock screen from the workspace tab's "库存管理": the stock list filtered through the end
 // drawer and sorted through its panel, then the scan-in records tab.
-import { signedInRecords } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { openStockHub } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {
@@ -9,20 +8,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   page.on('request', (request) => {
     if (request.url().endsWith('assistant/stockV2/page')) bodies.push(JSON.parse(request.postData() ?? '{}'));
   });
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('stock_seeded')) return;
-    sessionStorage.setItem('stock_seeded', '1');
-    for (const [name, value] of Object.entries(records)) localStorage.setItem(`CapacitorStorage.${name}`, value);
-  }, signedInRecords());
-  await page.goto(`${baseUrl}/`);
-  if (!(await check.visible(page.getByTestId('main-bottom-bar'), 'a signed-in launch reaches the main shell', 20_000))) return;
-  await closeStartupDialogs(page);
-
-  await page.getByTestId('bottom-item-1').click();
-  if (!(await check.visible(page.getByTestId('helper-band'), 'the 助手 tab shows its band'))) return;
-  await page.getByTestId('helper-band').getByText('库存管理').click();
-  const hub = page.getByTestId('in-out-return-page');
-  if (!(await check.visible(hub, '"库存管理" opens the stock screen', 10_000))) return;
+  const hub = await openStockHub({ page, baseUrl, check }, 'stock_seeded');
+  if (!hub) return;
   const tabs = hub.getByTestId('stock-tab-row');
   check.equal(await tabs.getByRole('tab', { selected: true }).innerText(), '出库记录', 'the workspace opens it on the scan-out records');
 

@@ -33,7 +33,7 @@ import { picturesHandlers } from './pictures/handlers.ts';
 import { purchaseHandlers } from './purchase/handlers.ts';
 import { scanHandlers } from './scan/handlers.ts';
 import { quickSaleHandlers } from './quick_sale/handlers.ts';
-import { stockHandlers, stockListHandlers } from './stock/handlers.ts';
+import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { tireCheckHandlers } from './tire_check/handlers.ts';
@@ -76,6 +76,7 @@ export const handlers: readonly MockRoute[] = [
   ...quickSaleHandlers,
   ...stockHandlers,
   ...stockListHandlers,
+  ...stockItemHandlers,
   ...searchHandlers,
   ...storeHandlers,
   ...tireCheckHandlers,

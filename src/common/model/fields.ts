@@ -642,6 +642,10 @@ export const field = {
       (j, k) => (typeof j[k] === 'number' ? (ConvertUtils.convertStringToIntTextOrNull(j[k]) ?? fallback) : readText(j, k, fallback)),
       same,
     ),
+  // Kinds of i58
+  /** A JSON number kept as the text the screens show (no trailing zeros); "-" when absent; written as that text. */
+  realAsTextOrDash: (): Field<string> =>
+    makeField(() => '-', (j, k) => ConvertUtils.convertDoubleToStringAndEmpty(readRealOrNull(j, k)), same),
 };
 
 /** The member of `members` whose key is the text in upper case; see `field.enumByText`. */

@@ -5,7 +5,7 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
-import { JOB_RUNNING_CHECKS, returnRecordsTable, stockJobsTable, stockLinesTable, type DemoStockLine } from './stock_lines.ts';
+import { JOB_RUNNING_CHECKS, movesOf, returnRecordsTable, stockBarcodesTable, stockJobsTable, stockLinesTable, stockMovesTable, type DemoStockLine, type DemoStockMoves } from './stock_lines.ts';
 import { DEMO_BARCODES, buildStockConditionJson, buildWorkOrderTypesJson, buildWorkOutInitJson, type StockConditionList } from './fixtures.ts';
 
 const STOCK_CONDITION_PATHS: readonly [string, StockConditionList][] = [
@@ -182,3 +182,133 @@ export const stockListHandlers = [
     }),
   ),
 ];
+
+const CATEGORY_NAMES: Readonly<Record<number, string>> = { 1: '轮胎', 501: '机油', 502: '刹车片', 503: '雨刮' };
+const PRICE_TEXT = /^\d{1,5}(\.\d{1,2})?$/;
+
+function lineOf(productId: unknown): DemoStockLine | undefined {
+  return stockLinesTable.get().find((l) => String(l.productId) === String(productId));
+}
+
+function changeLine(productId: bigint, change: (line: DemoStockLine) => DemoStockLine): void {
+  stockLinesTable.set(stockLinesTable.get().map((l) => (l.productId === productId ? change(l) : l)));
+}
+
+function changeMoves(line: DemoStockLine, change: (moves: DemoStockMoves) => DemoStockMoves): void {
+  stockMovesTable.set({ ...stockMovesTable.get(), [String(line.productId)]: change(movesOf(line)) });
+}
+
+// The maker's tires have a fixed suggested retail price; a tire without a product-centre id does not.
+const retailPriceOpen = (line: DemoStockLine): boolean => line.platform === '1' || line.sourceProductId === 0;
+
+function productDetailJson(line: DemoStockLine): Record<string, unknown> {
+  const moves = movesOf(line);
+  const centreId = line.sourceProductId > 0 ? String(line.sourceProductId) : '';
+  return {
+    storeProductId: String(line.productId),
+    tiresName: line.productTitle,
+    productCenterId: centreId,
+    categoryId: String(line.categoryId),
+    categoryName: CATEGORY_NAMES[line.categoryId] ?? '其他',
+    unitName: line.platform === '0' ? '条' : '件',
+    costPrice: line.costPrice,
+    marketPrice: line.marketPrice > 0 ? line.marketPrice : null,
+    barcodeQuantity: (stockBarcodesTable.get()[centreId] ?? []).length,
+    storeStockQuantity: line.productQuantity,
+    inQuantity: moves.inQuantity,
+    barcodeInQuantity: moves.barcodeInQuantity,
+    outQuantity: moves.outQuantity,
+    barcodeOutQuantity: moves.barcodeOutQuantity,
+    updateMarketPrice: retailPriceOpen(line),
+    totalQuantity: line.productQuantity,
+    productQuantity: line.productQuantity,
+    isUpdateData: line.platform === '1',
+    isShowBarcode: line.platform === '0',
+  };
+}
+
+export const stockItemHandlers = [
+  route.post(
+    storeSubApi('assistant/stockV2/detail/:id'),
+    withLogin(({ params }) => {
+      const line = lineOf(params.id);
+      return line ? okReply(productDetailJson(line)) : errorReply(500, '商品不存在');
+    }),
+  ),
+
+  ...(['costPrice', 'marketPrice'] as const).map((key) =>
+    route.post(
+      storeSubApi(key === 'costPrice' ? 'assistant/stockV2/updateCostPrice' : 'assistant/stockV2/updateMarketPrice'),
+      withLogin(async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        const line = lineOf(body.id);
+        if (!line) return errorReply(500, '商品不存在');
+        const price = body[key];
+        if (typeof price !== 'string' || !PRICE_TEXT.test(price)) return errorReply(500, '价格格式不正确');
+        if (key === 'marketPrice' && !retailPriceOpen(line)) return okReply(false, '该商品的建议零售价不可修改');
+        changeLine(line.productId, (l) => ({ ...l, [key]: Number(price) }));
+        return okReply(true);
+      }),
+    ),
+  ),
+
+  route.post(
+    storeSubApi('assistant/stockV2/inventory'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json()) as { quantity?: unknown; storeProductId?: unknown; type?: unknown };
+      const line = lineOf(body.storeProductId);
+      const quantity = body.quantity;
+      if (!line) return errorReply(500, '商品不存在');
+      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) return errorReply(500, '参数错误');
+      if (body.type === 1) {
+        changeLine(line.productId, (l) => ({ ...l, productQuantity: l.productQuantity + quantity }));
+        changeMoves(line, (m) => ({ ...m, inQuantity: m.inQuantity + quantity }));
+      } else if (body.type === 2) {
+        if (quantity > line.productQuantity) return okReply(false, '出库数量不能超过库存');
+        changeLine(line.productId, (l) => ({ ...l, productQuantity: l.productQuantity - quantity }));
+        changeMoves(line, (m) => ({ ...m, outQuantity: m.outQuantity + quantity }));
+      } else if (body.type === 3) {
+        changeLine(line.productId, (l) => ({ ...l, productQuantity: quantity }));
+      } else {
+        return errorReply(500, '参数错误');
+      }
+      return okReply(true);
+    }),
+  ),
+
+  route.post(
+    storeSubApi('assistant/stockV2/barcode/:id'),
+    withLogin(({ params }) => {
+      const id = params.id ?? '';
+      const line = stockLinesTable.get().find((l) => String(l.sourceProductId) === id);
+      const codes = stockBarcodesTable.get()[id] ?? [];
+      return okReply({
+        tiresName: line?.productTitle ?? '',
+        brandId: String(line?.brandId ?? ''),
+        quantity: String(codes.length),
+        barcodeList: codes.map((c) => c.barcode),
+        barcodeDTOList: codes,
+      });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('assistant/stockV2/subtract'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json()) as { barcodeList?: unknown; productCenterId?: unknown };
+      const id = String(body.productCenterId ?? '');
+      const asked = Array.isArray(body.barcodeList) ? body.barcodeList.map(String) : [];
+      const held = stockBarcodesTable.get()[id] ?? [];
+      const gone = held.filter((c) => asked.includes(c.barcode));
+      if (asked.length === 0 || gone.length === 0) return errorReply(500, '条码不在库存中');
+      stockBarcodesTable.set({ ...stockBarcodesTable.get(), [id]: held.filter((c) => !asked.includes(c.barcode)) });
+      const line = stockLinesTable.get().find((l) => String(l.sourceProductId) === id);
+      if (line) {
+        changeLine(line.productId, (l) => ({ ...l, productQuantity: Math.max(0, l.productQuantity - gone.length) }));
+        changeMoves(line, (m) => ({ ...m, outQuantity: m.outQuantity + gone.length, barcodeOutQuantity: m.barcodeOutQuantity + gone.length }));
+      }
+      return okReply(String(gone.length));
+    }),
+  ),
+];
+

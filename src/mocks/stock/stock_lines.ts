@@ -114,3 +114,28 @@ export const stockJobsTable = demoTable('stock.jobs', () => ({ next: 1, running:
 
 /** Checks a new job answers "still running" before it is done. */
 export const JOB_RUNNING_CHECKS = 2;
+
+export interface DemoStockMoves {
+  inQuantity: number;
+  barcodeInQuantity: number;
+  outQuantity: number;
+  barcodeOutQuantity: number;
+}
+
+/** Booked-in and booked-out counts by product id; a line not listed has booked in its stock, by hand. */
+export const stockMovesTable = demoTable('stock.moves', (): Record<string, DemoStockMoves> => ({
+  '1908284755939195000': { inQuantity: 6, barcodeInQuantity: 4, outQuantity: 2, barcodeOutQuantity: 1 },
+}));
+
+export function movesOf(line: DemoStockLine): DemoStockMoves {
+  return stockMovesTable.get()[String(line.productId)] ?? { inQuantity: line.productQuantity, barcodeInQuantity: 0, outQuantity: 0, barcodeOutQuantity: 0 };
+}
+
+/** The in-stock barcodes by product-centre id: the first tire line has some. */
+export const stockBarcodesTable = demoTable('stock.barcodes', (): Record<string, { barcode: string; scanInDate: string }[]> => ({
+  '880001': [
+    { barcode: 'HY2405001201', scanInDate: '2026-05-12 09:30:11' },
+    { barcode: 'HY2405001202', scanInDate: '2026-05-12 09:30:26' },
+    { barcode: 'HY2406003317', scanInDate: '2026-06-03 15:02:40' },
+  ],
+}));

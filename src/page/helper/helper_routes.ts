@@ -40,10 +40,10 @@ export const HELPER_ROUTES = {
   StockAddShopPage: route<{ flag: boolean }>({ page: NOT_BUILT, params: [['b', 'flag', false]] }),
   MyStockAddPage: route<{ stockShopDto: unknown; isPurchase: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'stockShopDto', null], ['b', 'isPurchase', false]] }),
   StockClassificationPage: route<{ list: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'list']] }),
-  StockManageDetailPage: route<{ text: string; value: unknown }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'value']] }),
+  StockManageDetailPage: route<{ text: string; value: unknown }>({ page: () => import('./stock/detail/stock_manage_detail_page.tsx').then((m) => ({ default: m.StockManageDetailPage })), params: [['t', 'text'], ['o', 'value']] }),
   StockWholeManagePage: route<{ value: unknown }>({ page: () => import('./stock/whole/stock_whole_manage_page.tsx').then((m) => ({ default: m.StockWholeManagePage })), params: [['o', 'value']] }),
-  MyStockDetailPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']], gated: true }),
-  ReduceMyStockPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']], gated: true }),
+  MyStockDetailPage: route<{ value: unknown }>({ page: () => import('./stock/reduce/reduce_my_stock_pages.tsx').then((m) => ({ default: m.MyStockDetailPage })), params: [['o', 'value']], gated: true }),
+  ReduceMyStockPage: route<{ text: string }, boolean>({ page: () => import('./stock/reduce/reduce_my_stock_pages.tsx').then((m) => ({ default: m.ReduceMyStockPage })), params: [['t', 'text']], gated: true }),
   ChooseStockPage: route<NoArgs, PageModel<'StockTireModel'>>({ page: NOT_BUILT, params: [] }),
   // Workspace tab and service-order hub
   StoreServiceSettingPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),

@@ -1,0 +1,121 @@
+// The in-stock barcodes of one product ("条码明细") and the page that clears chosen ones out of the
+// stock ("条码盘存"). Both close with whether barcodes were cleared.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { ReduceMyStockResponse, ReduceMyStockResultResponse } from './reduce_my_stock_response.ts';
+
+export const NO_SELECTION_TEXT = '请选择需要减少的条码';
+export const CLEARED_TEXT = '调整条码成功';
+export const CLEAR_CONFIRM_TEXT = '确认将选中条码清出库存？库存已调少的商品，如需再把库存加回来，需使用扫码入库功能';
+
+/** A code of fewer than 5 characters as it is, else its first and last 2 with a star for each between. */
+export function hideBarCode(code: string): string {
+  const chars = [...code];
+  if (chars.length < 5) return code;
+  return `${chars.slice(0, 2).join('')}${'*'.repeat(chars.length - 4)}${chars.slice(-2).join('')}`;
+}
+
+export class ReduceMyStockMixin extends BaseState {
+  reply: ReduceMyStockResponse | null = null;
+  productId = '';
+  selected: string[] = [];
+  changed = false;
+
+  constructor(
+    private readonly startId: string,
+    private readonly close: (changed: boolean) => void,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.reduceMyStockList(this.startId);
+    super.initState();
+  }
+
+  get barcodes(): string[] {
+    return this.reply?.data?.barcodeList ?? [];
+  }
+
+  get hasBarcodes(): boolean {
+    return this.barcodes.length > 0;
+  }
+
+  get leftToChoose(): number {
+    return this.barcodes.length - this.selected.length;
+  }
+
+  reduceMyStockList(id: string): Promise<void> {
+    this.productId = id;
+    this.selected = [];
+    return HttpUtils.postForm(this, `${EnvSingleton.urlConfig.halvoUrls.reduceStockInfo}${id}`, {
+      showLoadingHud: true,
+      onSuccess: (json) => {
+        const reply = ReduceMyStockResponse.fromJson(json.data);
+        this.setState(() => {
+          this.reply = reply;
+        });
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  async goReduce(): Promise<void> {
+    const cleared = await NavigatorUtils.goReduceStock(this.productId);
+    if (cleared !== true) return;
+    this.changed = true;
+    await this.reduceMyStockList(this.productId);
+  }
+
+  toggle(code: string): void {
+    this.setState(() => {
+      this.selected = this.selected.includes(code) ? this.selected.filter((c) => c !== code) : [...this.selected, code];
+    });
+  }
+
+  async clearSelected(): Promise<void> {
+    if (this.selected.length === 0) {
+      this.showErrorHud(NO_SELECTION_TEXT);
+      return;
+    }
+    const sure = await DialogUtils.showCommonDialog<boolean>({
+      titleString: '提示',
+      contentString: CLEAR_CONFIRM_TEXT,
+      negativeString: '取消',
+      negativeResult: false,
+      positiveString: '确认',
+      positiveResult: true,
+    });
+    if (sure !== true) return;
+    await this.reduceStockNet({ barcodeList: [...this.selected], productCenterId: this.productId });
+  }
+
+  reduceStockNet(body: { barcodeList: string[]; productCenterId: string }): Promise<void> {
+    return HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.reduceStockNum, {
+      params: body,
+      showLoadingHud: true,
+      onSuccess: (json) => {
+        if (ReduceMyStockResultResponse.fromJson(json.data).data === null) return;
+        this.changed = true;
+        this.showSuccessHud(CLEARED_TEXT);
+        const gone = new Set(body.barcodeList);
+        this.setState(() => {
+          const data = this.reply?.data;
+          if (data) {
+            data.barcodeList = (data.barcodeList ?? []).filter((c) => !gone.has(c));
+            data.barcodeDTOList = data.barcodeDTOList.filter((d) => !gone.has(d.barcode));
+          }
+          this.selected = [];
+        });
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  onWillPop(): void {
+    this.close(this.changed);
+  }
+}
