@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { RecordEnum } from '../../../common/model/red_point_coupon_quantity_response.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
+import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
@@ -177,6 +178,11 @@ export class AvailableBalanceDetailMixin extends BaseState {
   /** Rows of types 4 and 5 open their document. */
   static opensDocument(row: BalanceContent): boolean {
     return row.type === BALANCE_TYPE_ORDER || row.type === BALANCE_TYPE_REFUND;
+  }
+
+  async copyOrderNo(row: BalanceContent): Promise<void> {
+    await ClipboardUtils.copy(row.orderNo);
+    this.showSuccessHud('复制成功');
   }
 
   async openRow(row: BalanceContent): Promise<void> {
