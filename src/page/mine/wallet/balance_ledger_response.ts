@@ -69,19 +69,24 @@ export class BalanceHistoryData extends record<BalanceHistoryData>('data')({
   totalRepayAmount: field.real(),
   records: field.listOrNull(BalanceContent),
 }) {
-  /** Whether the net total is 0 or more; a total that is no number counts as 0. */
-  get totalNotNegative(): boolean {
+  private get total(): Decimal | null {
     try {
-      return !new Decimal(this.totalAmount.trim()).isNegative();
+      return new Decimal(this.totalAmount.trim());
     } catch {
-      return true;
+      return null;
     }
   }
 
-  /** "+" before a total of 0 or more; a negative one keeps its own "-". */
+  /** Whether the net total is 0 or more; a total that is no number is drawn as income. */
+  get totalNotNegative(): boolean {
+    return !(this.total?.isNegative() ?? false);
+  }
+
+  /** "+" before a total of 0 or more; a negative one keeps its own "-"; no number shows as it came. */
   get totalText(): string {
-    const shown = moneyText2(this.totalAmount);
-    return this.totalNotNegative && !shown.startsWith('+') ? `+${shown}` : shown;
+    const total = this.total;
+    if (total === null) return this.totalAmount;
+    return total.isNegative() ? total.toFixed(2) : `+${total.toFixed(2)}`;
   }
 
   /** The fill of the gauge: available balance over the limit, 0..1. */
