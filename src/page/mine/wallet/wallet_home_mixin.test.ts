@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installUiPort } from '../../../common/base/ui_port.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
+import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { newHomeMainPageViewModel, setHomeMainPageViewModelField } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { BankInfoData } from '../../../common/model/mine_bank_model.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { WalletHomeModelData } from '../../../common/model/wallet_home_model_response.ts';
@@ -102,10 +104,14 @@ describe('loading the page', () => {
   });
 
   it('takes the first policy-note advert once', async () => {
-    const page = await open();
-    page.store!.dispatch({ type: 'noop' });
-    expect(page.policyAdvert).toBeNull();
-    expect(page.showsPolicy).toBe(false);
+    const first = FindAdByIdData.fromJson({ id: 1, title: '签约政策' });
+    const page = await open({ homeMainPageViewModel: { ...newHomeMainPageViewModel(), signPolicyAdList: [first, FindAdByIdData.fromJson({ id: 2 })] } });
+    page.initAllController();
+    expect(page.policyAdvert).toBe(first);
+    page.store!.dispatch(setHomeMainPageViewModelField('signPolicyAdList', [FindAdByIdData.fromJson({ id: 3 })]));
+    page.initAllController();
+    expect(page.policyAdvert).toBe(first);
+    expect(page.showsPolicy).toBe(true);
   });
 });
 
