@@ -57,8 +57,8 @@ function Header({ data, page }: { data: BalanceHistoryData; page: AvailableBalan
       <div style={{ position: 'absolute', left: 60, top: 20 }}>
         <BalanceGauge r={r} ratio={data.gaugeRatio} />
       </div>
-      <div style={{ position: 'absolute', left: 60, width: 2 * r, top: 20 + r - 30, textAlign: 'center', ...font(13, AppColors.onColor) }}>余额(元)</div>
-      <div data-testid="balance-available" style={{ position: 'absolute', left: 60, width: 2 * r, top: 20 + r - 10, textAlign: 'center', ...font(30, AppColors.onColor, 600) }}>
+      <div style={{ position: 'absolute', left: 60, width: 2 * r, top: r - 30, textAlign: 'center', ...font(13, AppColors.onColor) }}>余额(元)</div>
+      <div data-testid="balance-available" style={{ position: 'absolute', left: 60, width: 2 * r, top: r - 10, textAlign: 'center', ...font(30, AppColors.onColor, 600), lineHeight: 1.1 }}>
         {money2(data.availableAmount)}
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: r + 40, display: 'flex', alignItems: 'center' }}>
