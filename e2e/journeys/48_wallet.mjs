@@ -61,6 +61,8 @@ export default async function run(t) {
   }
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="balance-row"]').length > n, rowsBefore, { timeout: 8000 }).catch(() => undefined);
   check.ok((await ledger.getByTestId('balance-totals').innerText()).includes('共26条记录'), 'the totals count every record of the account');
+  const bar = await ledger.getByTestId('balance-filter').boundingBox();
+  check.ok(bar !== null && bar.y >= 0 && bar.y < 120, `the filter bar stays at the top of the scrolled list (y ${bar?.y})`);
   await screenshot('balance-ledger-scrolled');
   await page.mouse.wheel(0, -20000);
   await page.waitForTimeout(500);

@@ -228,23 +228,14 @@ export function AvailableBalanceDetailPage({ distributorId }: { distributorId: s
   return (
     <div data-testid="available-balance-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar('可用余额明细', { actionList: [limitAction] })}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<BalanceContent>
-          loadPage={page.loadData}
-          onCallbackReady={page.onListReady}
-          itemBuilder={itemBuilder}
-          itemKey={(_, i) => i}
-          headerView={[
-            data ? <Header key="header" data={data} page={page} /> : null,
-            <div key="bars" style={{ position: 'sticky', top: 0, zIndex: 1 }}>
-              <FilterBar page={page} />
-              {data ? <Totals data={data} /> : null}
-            </div>,
-          ]}
-          emptyView={getEmptyView()}
-          estimatedItemSize={110}
-          style={{ height: '100%' }}
-        />
+      {/* The header scrolls away; the filter bar and the totals stay above the list. */}
+      <div data-testid="balance-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {data ? <Header data={data} page={page} /> : null}
+        <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+          <FilterBar page={page} />
+          {data ? <Totals data={data} /> : null}
+        </div>
+        <AutoLoadNextPageListView<BalanceContent> isSliver loadPage={page.loadData} onCallbackReady={page.onListReady} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} estimatedItemSize={110} />
       </div>
     </div>
   );
