@@ -228,6 +228,19 @@ export const AppColors = {
   timelineDate: '#7f7f7f',
   /** The scan menu's dark bubble. */
   menuBubble: '#333333',
+  // The wallet: income and expense amounts, the balance gauge, the chips and strips of its cards.
+  walletIncome: '#e94e27',
+  walletExpense: '#23cd5e',
+  walletGaugeTrack: '#146dc2',
+  walletGaugeFillStart: '#9fd0ff',
+  walletGaugeFillEnd: '#f0ffbf',
+  walletGaugeGround: '#eeeeee',
+  walletHeaderBlue: '#238df2',
+  walletExpiryFill: '#fdecea',
+  walletExpiryRed: '#e8453c',
+  walletStripFill: '#fff8e6',
+  walletLineLight: 'rgba(255, 255, 255, 0.35)',
+  walletTabVeil: 'rgba(0, 0, 0, 0.25)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

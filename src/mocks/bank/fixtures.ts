@@ -77,6 +77,15 @@ const cards = demoTable('bank_cards', () => new Map<string, DemoBankCard[]>([
     ownerId: DEMO_STORE_ID,
     cardType: 10,
     status: 30,
+  }, {
+    bankId: '308',
+    branchName: '招商银行',
+    bindingTxSn: 'BT202612050002',
+    cardLastFour: '6021',
+    userId: 'CPCN10002',
+    ownerId: DEMO_STORE_ID,
+    cardType: 20,
+    status: 40,
   }]],
 ]));
 
@@ -151,6 +160,15 @@ export const demoBank = {
   /** Whether a confirmation brings back the security code and validity its binding was asked with. */
   async sameCreditDetails(binding: PendingBinding, cvn2: string | null, validDate: string | null): Promise<boolean> {
     return binding.creditCheck === null || (await matchesHash(creditText(cvn2, validDate), binding.creditCheck));
+  },
+
+  /** Drops the store's card of this binding; false when the store has none. */
+  unbind(storeId: string, userId: string, bindingTxSn: string): boolean {
+    const list = cards.get().get(storeId) ?? [];
+    const kept = list.filter((c) => c.userId !== userId || c.bindingTxSn !== bindingTxSn);
+    if (kept.length === list.length) return false;
+    cards.get().set(storeId, kept);
+    return true;
   },
 
   /** Moves a confirmed binding into the store's cards (replacing the bank's card of the same last digits). */

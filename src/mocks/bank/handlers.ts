@@ -25,6 +25,13 @@ export const bankHandlers = [
     withLogin((_info, login) => okReply(demoBank.cardsOf(login.account.storeId).map(cardJson))),
   ),
 
+  route.post(
+    storeSubApi('my/bank/unBankBinding/:userId/:bindingTxSn'),
+    withLogin(({ params }, login) =>
+      demoBank.unbind(login.account.storeId, String(params.userId), String(params.bindingTxSn)) ? okReply(true) : errorReply(500, '银行卡不存在或已删除'),
+    ),
+  ),
+
   route.get(
     storeSubApi('my/bank/queryByBankNo/:number'),
     withLogin(({ params }) => {

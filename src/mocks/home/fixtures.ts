@@ -19,6 +19,7 @@ export const HOME_POSITIONS = {
   numberOneInfo: '1908284755939197073',
   classRoom: '1908284755939197095',
   signPolicy: '1908284755939197085',
+  walletBanner: '1908284755939196987',
   shopBig: '1908284755939197101',
   shopFirstSmall: '1908284755939197103',
   shopSecondSmall: '1908284755939197105',
@@ -79,6 +80,10 @@ export function buildHomeAdverts(): Record<string, Json[]> {
     [HOME_POSITIONS.workspace]: [advert('助手活动', '本月任务冲刺', 'second_purchase', 'vomel://tire_purchase')],
     [HOME_POSITIONS.numberOneInfo]: [advert('同行资讯', '本周热销规格', 'sales_rank', 'vomel://tire_purchase')],
     [HOME_POSITIONS.signPolicy]: [advert('签约政策', '2024 年度门店政策', 'second_purchase', 'https://h5.hongyutyre.com/policy/2024')],
+    [HOME_POSITIONS.walletBanner]: [
+      advert('积分兑好礼', '采购返积分 门店福利多', 'fourth_points', 'vomel://my_overdue_integral_list'),
+      advert('采购节', '满额返利 翻倍积分', 'second_purchase', 'vomel://tire_purchase'),
+    ],
     [HOME_POSITIONS.distributorNameRow]: [advert('华东泓屿轮胎分仓', '分仓直配', 'brand_hongyu', 'vomel://distributor_mall')],
     [HOME_POSITIONS.distributorBrand]: [
       advert('泓屿', '', 'brand_hongyu', 'vomel://tire_purchase?keyword=泓屿'),

@@ -1,4 +1,7 @@
-// How the demo store pays its distributors: each distributor's payment ways and salesman.
+// How the demo store pays its distributors (each distributor's payment ways and salesman), its credit
+// accounts and their ledgers, and its accounts with the suppliers.
+import dayjs from 'dayjs';
+import { demoTable } from '../kit/demo_db.ts';
 import { payPictureUrl } from './pictures.ts';
 
 export const DEMO_DISTRIBUTOR_IDS = {
@@ -34,4 +37,140 @@ export function buildRechargeMethods(distributorId: string): Record<string, unkn
     default:
       return null;
   }
+}
+
+// The demo store's credit accounts at two distributors, its accounts with three suppliers, and the
+// ledgers of each credit account.
+
+export const DEMO_TIRE_SUPPLIER_ID = '2048082986485723840';
+export const DEMO_PARTS_SUPPLIER_ID = '5308108162245780907';
+export const DEMO_OTHER_SUPPLIER_ID = '7100000000000000031';
+/** A ledger page holds this many records. */
+export const LEDGER_PAGE_SIZE = 10;
+
+interface DemoCreditAccount {
+  creditAccountId: string;
+  distributorId: string;
+  distributorName: string;
+  availableAmount: number;
+  totalCreditAmount: number;
+  totalRepayAmount: number;
+}
+
+const CREDIT_ACCOUNTS: readonly DemoCreditAccount[] = [
+  { creditAccountId: '3100000000000000101', distributorId: DEMO_DISTRIBUTOR_IDS.full, distributorName: '杭州演示轮胎经销有限公司', availableAmount: 5230.45, totalCreditAmount: 20000, totalRepayAmount: 3200 },
+  { creditAccountId: '3100000000000000102', distributorId: DEMO_DISTRIBUTOR_IDS.bankOnly, distributorName: '宁波港城汽配贸易有限公司', availableAmount: 860, totalCreditAmount: 8000, totalRepayAmount: 0 },
+];
+
+const defaults = demoTable('wallet_default_credit_account', () => ({ creditAccountId: CREDIT_ACCOUNTS[0]!.creditAccountId }));
+
+export function buildCreditAccountsJson(): Record<string, unknown>[] {
+  const chosen = defaults.get().creditAccountId;
+  return CREDIT_ACCOUNTS.map((a) => ({ ...a, availableBalance: true, isDefault: a.creditAccountId === chosen }));
+}
+
+/** Makes the account the default; false for an account the store does not hold. */
+export function setDefaultCreditAccount(creditAccountId: string): boolean {
+  if (!CREDIT_ACCOUNTS.some((a) => a.creditAccountId === creditAccountId)) return false;
+  defaults.get().creditAccountId = creditAccountId;
+  return true;
+}
+
+export function buildSupplierAccountsJson(): Record<string, unknown>[] {
+  return [
+    { supplierId: DEMO_TIRE_SUPPLIER_ID, supplierName: '泓屿轮胎', monthIntegral: 3200, monthRebate: 1260.5, availableIntegral: '12600', availableRebate: 990.8, accountId: '4100000000000000201', show: true, rebateAuditMessageCount: 0 },
+    { supplierId: DEMO_PARTS_SUPPLIER_ID, supplierName: '泓屿汽配', monthIntegral: '15', monthRebate: 218.4, availableIntegral: '0', availableRebate: 436.2, accountId: '4100000000000000202', show: true, rebateAuditMessageCount: 1 },
+    { supplierId: DEMO_OTHER_SUPPLIER_ID, supplierName: '泓屿机油', monthIntegral: 0, monthRebate: 0, availableIntegral: '0', availableRebate: 3, accountId: '4100000000000000203', show: true, rebateAuditMessageCount: 0 },
+  ];
+}
+
+export const CREDIT_CHANGE_TYPES: readonly { id: number; name: string }[] = [
+  { id: 3, name: '额度调整' },
+  { id: 4, name: '采购下单' },
+  { id: 5, name: '采购退款' },
+  { id: 12, name: '线下还款' },
+];
+
+interface DemoLedgerRecord {
+  direction: number;
+  createDate: string;
+  type: number;
+  typeName: string;
+  changeAmount: number;
+  operateName: string | null;
+  operateUserName: string;
+  remark: string;
+  orderNo: string;
+}
+
+/** The ledger of a credit account, newest first: 26 records over the last two months. */
+function ledgerOf(distributorId: string): DemoLedgerRecord[] {
+  const seedDay = dayjs().startOf('day').hour(10);
+  const records: DemoLedgerRecord[] = [];
+  for (let i = 0; i < 26; i++) {
+    const type = CREDIT_CHANGE_TYPES[i % CREDIT_CHANGE_TYPES.length]!;
+    const income = type.id === 5 || type.id === 12 || (type.id === 3 && i % 8 === 0);
+    records.push({
+      direction: income ? 0 : 1,
+      createDate: seedDay.subtract(i * 2, 'day').subtract(i * 7, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+      type: type.id,
+      typeName: type.name,
+      changeAmount: [1280, 356.5, 2000, 89.9, 4560, 12.5][i % 6]!,
+      operateName: type.id === 3 ? '经销商' : type.id === 12 ? null : '门店',
+      operateUserName: type.id === 3 ? '王建国' : type.id === 12 ? '' : '店主',
+      remark: type.id === 12 ? '' : `${type.name}（${distributorId.slice(-2)}号经销商）`,
+      orderNo: `${type.id === 5 ? 'TK' : 'CG'}2026${String(120000 + i * 37).padStart(8, '0')}`,
+    });
+  }
+  return records;
+}
+
+export interface LedgerQuery {
+  distributorId: string;
+  page: number;
+  beginDate: string | null;
+  endDate: string | null;
+  type: string | null;
+}
+
+export function buildLedgerJson(q: LedgerQuery): Record<string, unknown> | null {
+  const account = CREDIT_ACCOUNTS.find((a) => a.distributorId === q.distributorId);
+  if (!account) return null;
+  const rows = ledgerOf(q.distributorId).filter(
+    (r) => (q.beginDate === null || r.createDate >= q.beginDate) && (q.endDate === null || r.createDate <= q.endDate) && (q.type === null || String(r.type) === q.type),
+  );
+  // Cents keep the totals exact.
+  const cents = (v: number) => Math.round(v * 100);
+  const increase = rows.filter((r) => r.direction === 0).reduce((s, r) => s + cents(r.changeAmount), 0);
+  const decrease = rows.filter((r) => r.direction !== 0).reduce((s, r) => s + cents(r.changeAmount), 0);
+  const totalPage = Math.max(1, Math.ceil(rows.length / LEDGER_PAGE_SIZE));
+  return {
+    totalAmount: ((increase - decrease) / 100).toFixed(2),
+    decreaseAmount: (decrease / 100).toFixed(2),
+    increaseAmount: (increase / 100).toFixed(2),
+    current: String(q.page),
+    totalPage,
+    totalCount: String(rows.length),
+    availableAmount: account.availableAmount,
+    totalCreditAmount: account.totalCreditAmount,
+    totalRepayAmount: account.totalRepayAmount,
+    records: rows.slice((q.page - 1) * LEDGER_PAGE_SIZE, q.page * LEDGER_PAGE_SIZE),
+  };
+}
+
+/** The credit limit changes of a credit account, one page of all of them. */
+export function buildQuotaLogJson(distributorId: string, page: number): Record<string, unknown> | null {
+  const account = CREDIT_ACCOUNTS.find((a) => a.distributorId === distributorId);
+  if (!account) return null;
+  const steps = [5000, 8000, 12000, 15000, 20000];
+  const records = steps
+    .slice(1)
+    .map((after, i) => ({
+      beforeAmount: steps[i],
+      afterAmount: after,
+      remark: i === 0 ? '新开授信账户，首年采购表现良好，按经销商授信政策上调信用额度；后续将按季度复核门店的回款情况与采购计划，逾期回款将影响下次额度评估' : '按季度采购量调整',
+      createDate: dayjs().subtract(4 - i, 'month').format('YYYY-MM-DD HH:mm:ss'),
+    }))
+    .reverse();
+  return { current: page, totalPage: 1, records: page === 1 ? records : [] };
 }

@@ -19,10 +19,10 @@ export const MINE_ROUTES = {
   OrderStorePage: route<{ order: PomuOrderItemBean }>({ page: () => import('./order/tire_order/order_store_page.tsx').then((m) => ({ default: m.OrderStorePage })), params: [['o', 'order']] }),
   SorviOrderPage: route<NoArgs>({ page: () => import('./order/sorvi/sorvi_order_page.tsx').then((m) => ({ default: m.SorviOrderPage })), params: [] }),
   // Wallet, rebates, points and income centre
-  WalletHomePage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  WalletHomePage: route<NoArgs>({ page: () => import('./wallet/wallet_home_page.tsx').then((m) => ({ default: m.WalletHomePage })), params: [], gated: true }),
   IncomeCenterPage: route<{ toSecondPage: boolean }>({ page: NOT_BUILT, params: [['b', 'toSecondPage', false]] }),
-  AvailableBalanceDetailPage: route<{ distributorId: string }>({ page: NOT_BUILT, params: [['t', 'distributorId']], gated: true }),
-  BalanceQutoTaLogsPage: route<{ distributorId: string }>({ page: NOT_BUILT, params: [['t', 'distributorId']] }),
+  AvailableBalanceDetailPage: route<{ distributorId: string }>({ page: () => import('./wallet/available_balance_detail_page.tsx').then((m) => ({ default: m.AvailableBalanceDetailPage })), params: [['t', 'distributorId']], gated: true }),
+  BalanceQutoTaLogsPage: route<{ distributorId: string }>({ page: () => import('./wallet/balance_quota_logs_page.tsx').then((m) => ({ default: m.BalanceQutoTaLogsPage })), params: [['t', 'distributorId']] }),
   MyIntergralPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']], gated: true }),
   MyExpireIntergralPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
   ExpectedIntergralPage: route<{ supplierId: string }>({ page: NOT_BUILT, params: [['t', 'supplierId']], gated: true }),
