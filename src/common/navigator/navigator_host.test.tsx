@@ -202,9 +202,9 @@ describe('the app navigator with the route table', () => {
     expect(screen.getByText('the splash')).toBeVisible();
     act(() => NavigatorUtils.goStoreInfo());
     expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreInfoPage');
-    act(() => NavigatorUtils.push('RebateSettingPage', {}));
+    act(() => NavigatorUtils.push('O2OHomeGaodePage', {}));
     await waitFor(() =>
-      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/StoreInfoPage', 'RebateSettingPage']),
+      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/StoreInfoPage', 'O2OHomeGaodePage']),
     );
     // the back arrow of the placeholder closes it
     const pages = screen.getAllByTestId('not-built-page');
