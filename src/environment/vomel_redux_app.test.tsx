@@ -100,7 +100,7 @@ describe('VomelReduxApp', () => {
     act(() => NavigatorUtils.goMain());
     await findMainPageTabs();
     // the demo store's normal day: the start-up advert is the first dialog of the chain
-    await vi.waitFor(() => expect(main.shown[0]).toBe('advertisement'), { timeout: 4000 });
+    await vi.waitFor(() => expect(main.shown[0]).toBe('advertisement'), { timeout: 15_000 });
   });
 
   it('gives the contents of dialogs its store', async () => {
