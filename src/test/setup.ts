@@ -3,6 +3,7 @@ import 'vitest-canvas-mock';
 import { afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/react';
 import { installAppAreas } from '../app/app_areas.ts';
+import { loadRequestParts } from '../common/request/requests.ts';
 import { installUiPort } from '../common/base/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { appUiPort, loadAppUiViews } from '../common/widget/app_ui_port.tsx';
@@ -16,6 +17,10 @@ afterEach(resetProcessState);
 
 // The route table and the openers, as the entry installs them at start.
 installAppAreas();
+
+// The request operations that load on first use are loaded up front, as once the main page has
+// opened: a test's requests then leave when it fires them, not when a module import happens to end.
+await loadRequestParts();
 
 // View tests see the app's real notices, dialogs and sheets, drawn at once as in a running app.
 installUiPort(appUiPort);

@@ -4,6 +4,7 @@
 import { cpus } from 'node:os';
 import { afterEach } from 'vitest';
 import { installAppAreas } from '../app/app_areas.ts';
+import { loadRequestParts } from '../common/request/requests.ts';
 import { installUiPort } from '../common/base/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import './base_resets.ts';
@@ -26,6 +27,10 @@ if (typeof navigator === 'undefined') {
 
 // The route table and the openers, as the entry installs them at start.
 installAppAreas();
+
+// The request operations that load on first use are loaded up front, as once the main page has
+// opened: a test's requests then leave when it fires them, not when a module import happens to end.
+await loadRequestParts();
 
 SpKqfUtil.setBackend(new MemoryKeyValueBackend());
 installUiPort(recordingUiPort().port);

@@ -87,7 +87,9 @@ describe('loading a goods page', () => {
     await settle();
     const paths = requests.list.map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining([expect.stringMatching(/product\/sku\/detail_new\/\.\.%2F1%3Fx%23y$/)]));
-    expect(paths.filter((p) => !p.endsWith('/receive/by_sku') && !p.endsWith('/..%2F1%3Fx%23y'))).toEqual([]);
+    // The coupon query sends the id in its body, the cart count sends none.
+    const withoutId = ['/receive/by_sku', '/cartShow/countCartItem'];
+    expect(paths.filter((p) => !withoutId.some((end) => p.endsWith(end)) && !p.endsWith('/..%2F1%3Fx%23y'))).toEqual([]);
   });
 
   it('sends "activityId" while the opening activity applies and never after a SKU change', async () => {
