@@ -38,3 +38,23 @@ export function TickerRow({ ticker, heightCss, slideMs, children }: { ticker: Ne
     </div>
   );
 }
+
+/**
+ * Loads the pictures of every line while the strip lives. A line swapped out by the ticker changes
+ * its picture's address, which cancels a picture still loading; held here, the load goes on and the
+ * line shows it at once when it comes round again.
+ */
+export function useTickerPictures(urls: readonly string[]): void {
+  const key = urls.join('\n');
+  useEffect(() => {
+    if (key === '') return;
+    const held = key.split('\n').map((url) => {
+      const picture = new Image();
+      picture.src = url;
+      return picture;
+    });
+    return () => {
+      held.length = 0;
+    };
+  }, [key]);
+}

@@ -7,8 +7,9 @@ import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { StringUtils } from '../utils/string_utils.ts';
 import { HOME_TICKER_TIMES } from './news_ticker.ts';
-import { TickerRow, useNewsTicker } from './news_ticker_view.tsx';
+import { TickerRow, useNewsTicker, useTickerPictures } from './news_ticker_view.tsx';
 import { PeerInfoStripMixin, isNewsLine, peerStripRows, type PeerStripEntry } from './peer_info_strip_mixin.ts';
+import type { PeerInfoItem } from '../model/peer_info_response.ts';
 import { dp } from './widget_scale.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
 
@@ -28,6 +29,7 @@ export function PeerInfoWidget(): ReactNode {
     (state) => [state.mainPageViewModel.oneTaskData, state.homeMainPageViewModel.numberOneInfoAd, state.storeInfo],
   );
   const ticker = useNewsTicker(HOME_TICKER_TIMES);
+  useTickerPictures(strip.entries.filter(isNewsLine).map(linePicture));
   const state = strip.getStore().getState();
   const oneTask = state.mainPageViewModel.oneTaskData;
   const rows = peerStripRows(strip.entries, oneTask, strip.isMaster());
@@ -76,12 +78,16 @@ export function PeerInfoWidget(): ReactNode {
   );
 }
 
+function linePicture(entry: PeerInfoItem): string {
+  return StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(entry.imageUrl));
+}
+
 function EntryLine({ entry }: { entry: PeerStripEntry }): ReactNode {
   if (isNewsLine(entry)) {
     return (
       <span style={{ display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0, flex: 1, fontSize: dp(12), color: AppColors.textPrimary }}>
         <CachedNetworkImage
-          url={StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(entry.imageUrl))}
+          url={linePicture(entry)}
           width={dp(16)}
           height={dp(16)}
           fit="cover"
