@@ -13,7 +13,7 @@ import { startupChainState } from '../startup_dialogs.mjs';
 
 /** A day at the end of a quarter, when the month and quarter reminders are due. */
 const QUARTER_END = new Date('2027-03-27T10:00:00+08:00');
-/** How long a start is watched for its dialogs when the demo build marks no chain's end. */
+/** How long a start's dialogs take on a quiet machine; the full day's chain is given eight times it. */
 const START_WATCH_MS = 15_000;
 /** A start whose chain has ended and whose dialogs stopped for this long is over. */
 const QUIET_MS = 4_000;
@@ -97,7 +97,7 @@ async function closeButton(page) {
  * way a user would (`coupons: 'receive'` takes the coupon hint's coupons, else the hint is swiped
  * away); permission questions are answered. Ends once the demo build has marked the chain's end
  * (or its wait for the covered main page) and `QUIET_MS` have passed without a dialog or a question;
- * without a mark, after `watchMs` at the least.
+ * gives up after `GIVE_UP_MS` (or `watchMs`, when longer) without the mark.
  */
 async function meetStartupDialogs(page, { onDialog, onQuestion = null, coupons = 'swipe', followOneTask = null, watchMs = START_WATCH_MS }) {
   const met = [];
@@ -114,7 +114,9 @@ async function meetStartupDialogs(page, { onDialog, onQuestion = null, coupons =
     const dialog = await visibleDialog(page);
     if (!dialog) {
       const chain = await startupChainState(page);
-      const ended = chain === 'done' || chain === 'waiting' || (chain === 'none' && Date.now() - start >= watchMs);
+      // The demo build always marks the chain once the main page has loaded it: no mark yet is a
+      // slow start, not a start without dialogs.
+      const ended = chain === 'done' || chain === 'waiting';
       if (ended && Date.now() - (lastSeen ?? start) >= QUIET_MS) break;
       await page.waitForTimeout(250);
       continue;
