@@ -26,13 +26,12 @@ interface CommonRowProps {
   required: boolean;
   maxLength?: number;
   isEdit?: boolean;
-  /** Digits only (the quantity); prices keep the text keyboard and are filtered by the logic. */
-  isInt?: boolean;
   onChange: (text: string) => void;
   onDone?: () => void;
 }
 
-function CommonRow({ label, value, hint, required, maxLength, isEdit = true, isInt = false, onChange, onDone }: CommonRowProps): ReactNode {
+// Every input keeps the ordinary keyboard; the logic filters what a field takes.
+function CommonRow({ label, value, hint, required, maxLength, isEdit = true, onChange, onDone }: CommonRowProps): ReactNode {
   return (
     <label style={rowStyle}>
       <span style={{ flex: 'none', fontSize: dp(15), color: AppColors.textPrimary }}>
@@ -45,7 +44,6 @@ function CommonRow({ label, value, hint, required, maxLength, isEdit = true, isI
         placeholder={hint}
         readOnly={!isEdit}
         maxLength={maxLength}
-        inputMode={isInt ? 'numeric' : 'text'}
         enterKeyHint="done"
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={(event) => blurOnDone(event, onDone)}
@@ -91,7 +89,7 @@ function Body({ page }: { page: MyStockAddMixin }): ReactNode {
         {divider}
         {page.isEditMode ? null : (
           <>
-            <CommonRow label={page.quantityLabel} value={page.quantity} hint="0-99999" required maxLength={QUANTITY_MAX_LENGTH} isInt onChange={(t) => page.onQuantityChanged(t)} />
+            <CommonRow label={page.quantityLabel} value={page.quantity} hint="0-99999" required maxLength={QUANTITY_MAX_LENGTH} onChange={(t) => page.onQuantityChanged(t)} />
             {divider}
           </>
         )}
