@@ -1,6 +1,6 @@
 // The store's own goods from the workspace tab's "库存管理": "添加商品" with a new category made on
 // the category page, then "自建采购单入库" books a catalogue product in; both land in the stock list,
-// the booked one opens on its detail, and the stock picker lists them.
+// the booked one opens on its detail and is edited from there, and the stock picker lists them.
 import { openStockHub, startOpener, openerAnswer } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
@@ -97,11 +97,25 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await check.visible(detail.getByText('雨刮 | 单位:支'), 'with the catalogue category and unit', 5000);
     await gone('添加商品成功！');
     await screenshot('own_goods_detail');
+    // "编辑" opens the entry in edit mode: no quantity, the catalogue's fields locked.
+    await detail.getByRole('button', { name: '编辑' }).click();
+    const edit = page.getByTestId('my-stock-add-page');
+    if (await check.visible(edit.getByText('编辑商品'), '"编辑" opens the entry in edit mode', 10_000)) {
+      check.equal(await edit.getByLabel('入库数量').count(), 0, 'edit mode has no quantity row');
+      check.equal(await edit.getByLabel('单位').getAttribute('readonly'), '', 'the catalogue unit stays locked');
+      await edit.getByLabel('成本价(元)').fill('32');
+      await page.waitForTimeout(300);
+      await screenshot('own_goods_edit');
+      await edit.getByRole('button', { name: '保存' }).click();
+      await edit.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+      await check.visible(detail.getByText('￥32'), 'the edited cost price shows on the detail', 10_000);
+      check.equal(await detail.getByTestId('stock-value').innerText(), '￥192.00', 'the stock value follows the new cost');
+    }
     await detail.getByRole('button', { name: '返回' }).click();
   }
 
   // The stock picker of the work-order form lists the new lines and hands one back.
-  await gone('添加商品成功！');
+  await gone('编辑商品成功！');
   await startOpener(page, 'picked', 'goChooseStockPage');
   const picker = page.getByTestId('choose-stock-page');
   if (!(await check.visible(picker, 'the stock picker opens', 10_000))) return;
