@@ -34,6 +34,7 @@ import { purchaseHandlers } from './purchase/handlers.ts';
 import { scanHandlers } from './scan/handlers.ts';
 import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
+import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { tireCheckHandlers } from './tire_check/handlers.ts';
@@ -77,6 +78,7 @@ export const handlers: readonly MockRoute[] = [
   ...stockHandlers,
   ...stockListHandlers,
   ...stockItemHandlers,
+  ...ownProductHandlers,
   ...searchHandlers,
   ...storeHandlers,
   ...tireCheckHandlers,

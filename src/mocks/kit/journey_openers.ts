@@ -25,6 +25,8 @@ export const JOURNEY_OPENERS = [
   'goOrderPayPage',
   // The rebate policy list, whose entrance on the mine tab comes later.
   'goRebateSettingPage',
+  // The stock picker, whose entrance (the work-order form) comes later.
+  'goChooseStockPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

@@ -1,6 +1,7 @@
 // Stock and scanning data of the demo: the barcodes it knows, the stock lists' filter options, the
 // work-order types and the service-order init data. Ids that are 64-bit on the wire are bigint.
 import { demoDb, HY_TIRE_SUPPLIER_ID, MOTOR_TYPE_SUPPLIER_ID } from '../kit/demo_db.ts';
+import { CATALOGUE_EXTRA_BRAND } from './own_products.ts';
 
 export interface DemoBarcode {
   productCenterId: bigint;
@@ -43,7 +44,9 @@ export function buildStockConditionJson(list: StockConditionList, tire: boolean)
           { id: 1, name: '泓屿' },
           { id: 7, name: '星驰' },
         ]
-      : [{ id: 31, name: '嘉护' }],
+      : list === 'stockProduct'
+        ? [{ id: 31, name: '嘉护' }, CATALOGUE_EXTRA_BRAND]
+        : [{ id: 31, name: '嘉护' }],
     categoryList: tire
       ? [
           { id: HY_TIRE_SUPPLIER_ID, name: '乘用车胎' },
@@ -52,6 +55,7 @@ export function buildStockConditionJson(list: StockConditionList, tire: boolean)
       : [
           { id: 501, name: '机油' },
           { id: 502, name: '刹车片' },
+          ...(list === 'stockProduct' ? [{ id: 503, name: '雨刮' }] : []),
         ],
     operatorList: list === 'stockProduct' ? [] : operators,
     sourcePlatformList:

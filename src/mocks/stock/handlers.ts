@@ -6,6 +6,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { JOB_RUNNING_CHECKS, movesOf, returnRecordsTable, stockBarcodesTable, stockJobsTable, stockLinesTable, stockMovesTable, type DemoStockLine, type DemoStockMoves } from './stock_lines.ts';
+import { categoryName } from './own_products.ts';
 import { DEMO_BARCODES, buildStockConditionJson, buildWorkOrderTypesJson, buildWorkOutInitJson, type StockConditionList } from './fixtures.ts';
 
 const STOCK_CONDITION_PATHS: readonly [string, StockConditionList][] = [
@@ -101,9 +102,11 @@ export const stockListHandlers = [
       const categories = idsOf(body.categoryIds);
       const rims = textsOf(body.tireRims);
       const figures = textsOf(body.tireFigures);
+      // The stock pickers ask without a platform: they list every kind.
+      const anyPlatform = body.productPlatform === undefined;
       let lines = stockLinesTable.get().filter(
         (l) =>
-          l.platform === body.productPlatform &&
+          (anyPlatform || l.platform === body.productPlatform) &&
           (body.isZeroStock === true || l.productQuantity > 0) &&
           (keyword === '' || l.productTitle.replace(/[\s/R]/g, '').includes(keyword.replace(/[\s/R]/g, '')) || l.productTitle.includes(keyword)) &&
           (brands.length === 0 || brands.includes(String(l.brandId))) &&
@@ -183,7 +186,6 @@ export const stockListHandlers = [
   ),
 ];
 
-const CATEGORY_NAMES: Readonly<Record<number, string>> = { 1: '轮胎', 501: '机油', 502: '刹车片', 503: '雨刮' };
 const PRICE_TEXT = /^\d{1,5}(\.\d{1,2})?$/;
 
 function lineOf(productId: unknown): DemoStockLine | undefined {
@@ -198,8 +200,9 @@ function changeMoves(line: DemoStockLine, change: (moves: DemoStockMoves) => Dem
   stockMovesTable.set({ ...stockMovesTable.get(), [String(line.productId)]: change(movesOf(line)) });
 }
 
-// The maker's tires have a fixed suggested retail price; a tire without a product-centre id does not.
-const retailPriceOpen = (line: DemoStockLine): boolean => line.platform === '1' || line.sourceProductId === 0;
+// A product from the product centre (the maker's tires, catalogue goods) has a fixed suggested retail
+// price; one without a product-centre id does not.
+const retailPriceOpen = (line: DemoStockLine): boolean => line.sourceProductId === 0;
 
 function productDetailJson(line: DemoStockLine): Record<string, unknown> {
   const moves = movesOf(line);
@@ -209,8 +212,8 @@ function productDetailJson(line: DemoStockLine): Record<string, unknown> {
     tiresName: line.productTitle,
     productCenterId: centreId,
     categoryId: String(line.categoryId),
-    categoryName: CATEGORY_NAMES[line.categoryId] ?? '其他',
-    unitName: line.platform === '0' ? '条' : '件',
+    categoryName: categoryName(line.categoryId),
+    unitName: line.unitName ?? (line.platform === '0' ? '条' : '件'),
     costPrice: line.costPrice,
     marketPrice: line.marketPrice > 0 ? line.marketPrice : null,
     barcodeQuantity: (stockBarcodesTable.get()[centreId] ?? []).length,

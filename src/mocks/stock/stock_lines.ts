@@ -15,6 +15,8 @@ export interface DemoStockLine {
   marketPrice: number;
   costPrice: number;
   productQuantity: number;
+  /** Set for products the store entered itself; else the platform's usual unit. */
+  unitName?: string;
 }
 
 const TIRE_SIZES = ['205/55R16', '215/60R16', '225/45R17', '225/55R17', '235/45R18', '195/65R15', '205/60R16', '215/55R17', '245/45R18', '185/65R15', '225/50R17', '235/55R18'];

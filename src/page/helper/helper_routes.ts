@@ -1,8 +1,11 @@
 // The routes of the workspace tab and its order, stock, warranty, O2O and lookup pages.
 import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { HyAppletOrderInfoData } from '../../common/model/hy_applet_order_info_response.ts';
+import type { StockTireModel } from '../../common/model/my_stock_response.ts';
 import type { ProgressDataInfo } from '../../common/model/protection_progress_response.ts';
 import type { SalesOrderTypeData } from '../../common/model/sales_order_type_response.ts';
+import type { StockShopDto } from './stock/add/stock_shop_response.ts';
+import type { StockCategoryItem } from './stock/category/stock_category_response.ts';
 
 export const HELPER_ROUTES = {
   // The workspace tab, shown inside the main page (main/main_tabs.ts)
@@ -37,14 +40,14 @@ export const HELPER_ROUTES = {
   DePositPaymentFormPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   // Store stock and stock movements
   InOutReturnPage: route<{ searchWords: string | null; sn: string | null; index: number | null; isTireFlag: boolean | null }>({ page: () => import('./stock/hub/in_out_return_page.tsx').then((m) => ({ default: m.InOutReturnPage })), params: [['t', 'searchWords', null], ['t', 'sn', null], ['n', 'index', null], ['b', 'isTireFlag', null]] }),
-  StockAddShopPage: route<{ flag: boolean }>({ page: NOT_BUILT, params: [['b', 'flag', false]] }),
-  MyStockAddPage: route<{ stockShopDto: unknown; isPurchase: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'stockShopDto', null], ['b', 'isPurchase', false]] }),
-  StockClassificationPage: route<{ list: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'list']] }),
+  StockAddShopPage: route<{ flag: boolean }>({ page: () => import('./stock/pick/stock_add_shop_page.tsx').then((m) => ({ default: m.StockAddShopPage })), params: [['b', 'flag', false]] }),
+  MyStockAddPage: route<{ stockShopDto: StockShopDto | null; isPurchase: boolean }, boolean>({ page: () => import('./stock/add/my_stock_add_page.tsx').then((m) => ({ default: m.MyStockAddPage })), params: [['o', 'stockShopDto', null], ['b', 'isPurchase', false]] }),
+  StockClassificationPage: route<{ list: StockCategoryItem[] }, boolean>({ page: () => import('./stock/category/stock_classification_page.tsx').then((m) => ({ default: m.StockClassificationPage })), params: [['o', 'list']] }),
   StockManageDetailPage: route<{ text: string; value: unknown }>({ page: () => import('./stock/detail/stock_manage_detail_page.tsx').then((m) => ({ default: m.StockManageDetailPage })), params: [['t', 'text'], ['o', 'value']] }),
   StockWholeManagePage: route<{ value: unknown }>({ page: () => import('./stock/whole/stock_whole_manage_page.tsx').then((m) => ({ default: m.StockWholeManagePage })), params: [['o', 'value']] }),
   MyStockDetailPage: route<{ value: unknown }>({ page: () => import('./stock/reduce/reduce_my_stock_pages.tsx').then((m) => ({ default: m.MyStockDetailPage })), params: [['o', 'value']], gated: true }),
   ReduceMyStockPage: route<{ text: string }, boolean>({ page: () => import('./stock/reduce/reduce_my_stock_pages.tsx').then((m) => ({ default: m.ReduceMyStockPage })), params: [['t', 'text']], gated: true }),
-  ChooseStockPage: route<NoArgs, PageModel<'StockTireModel'>>({ page: NOT_BUILT, params: [] }),
+  ChooseStockPage: route<NoArgs, StockTireModel>({ page: () => import('./stock/pick/choose_stock_page.tsx').then((m) => ({ default: m.ChooseStockPage })), params: [] }),
   // Workspace tab and service-order hub
   StoreServiceSettingPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),
   MessageCenterPage: route<NoArgs>({ page: () => import('./message/message_center_page.tsx').then((m) => ({ default: m.MessageCenterPage })), params: [] }),

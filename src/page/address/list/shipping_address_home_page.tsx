@@ -2,57 +2,16 @@
 // pick mode a tap hands the address back, in management mode a tap edits and a long press deletes.
 import { Button } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, EditSOutline } from 'antd-mobile-icons';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
+import { usePressHandlers } from '../../../common/widget/press_handlers.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { AddressFrame, text } from '../address_views.tsx';
 import { ShippingAddressHomeMixin, isGiftAddress, type ShippingAddressHomeArgs } from './shipping_address_home_mixin.ts';
-
-const LONG_PRESS_MS = 500;
-/** A finger that moves this far is scrolling, not pressing. */
-const PRESS_SLOP_PX = 10;
-
-/** Tap and long-press handlers for a row; a long press swallows the tap that follows it. */
-function usePressHandlers(onTap: () => void, onLongPress: (() => void) | null) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  if (!onLongPress) return { onClick: onTap };
-  return {
-    onPointerDown: (e: React.PointerEvent) => {
-      fired.current = false;
-      start.current = { x: e.clientX, y: e.clientY };
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        fired.current = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerMove: (e: React.PointerEvent) => {
-      const s = start.current;
-      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > PRESS_SLOP_PX) cancel();
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
-    onClick: () => {
-      if (fired.current) {
-        fired.current = false;
-        return;
-      }
-      onTap();
-    },
-  };
-}
 
 function AddressRow(props: { item: ShippingAddressListItem; page: ShippingAddressHomeMixin }): ReactNode {
   const { item, page } = props;

@@ -7,6 +7,7 @@ import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockManageDetailResponse, type ProductDataModel } from './stock_manage_detail_response.ts';
+import { StockShopDto } from '../add/stock_shop_response.ts';
 import { QuantityKind } from './stock_edit_sheets_mixin.ts';
 
 export const WAIT_FOR_PRODUCT_TEXT = '请等待数据加载完成';
@@ -105,7 +106,7 @@ export class StockManageDetailMixin extends BaseState {
   async openEdit(): Promise<void> {
     const p = this.product;
     if (!p) return;
-    const stockShopDto = {
+    const stockShopDto = StockShopDto.of({
       marketPrice: p.marketPrice,
       id: p.storeProductId,
       categoryName: p.categoryName,
@@ -115,7 +116,7 @@ export class StockManageDetailMixin extends BaseState {
       isEdit: true,
       costPrice: p.costPrice,
       productCenterId: p.productCenterId,
-    };
+    });
     const saved = await NavigatorUtils.goMyStockAddPage({ stockShopDto });
     if (saved === true) await this.requestProductStockInfo();
   }

@@ -1,0 +1,254 @@
+// "添加商品" / "编辑商品": a product of the store's own, or one taken from the central catalogue with
+// the quantity received. A catalogue product keeps the catalogue's category, retail price and unit.
+import Decimal from 'decimal.js';
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { StockCategoryBean, type StockCategoryItem } from '../category/stock_category_response.ts';
+import { filterPriceText, priceToSend } from '../detail/stock_edit_sheets_mixin.ts';
+import type { StockShopDto } from './stock_shop_response.ts';
+
+export const NAME_MAX_LENGTH = 100;
+export const UNIT_MAX_LENGTH = 3;
+export const QUANTITY_MAX_LENGTH = 5;
+export const MAX_PRICE_TEXT = '99999.99';
+const MAX_PRICE = new Decimal(MAX_PRICE_TEXT);
+
+export const ENTER_RECEIVED_TEXT = '请输入入库数量！';
+export const ENTER_OPENING_TEXT = '请输入期初库存！';
+export const CHOOSE_CATEGORY_TEXT = '请选择分类！';
+export const COST_ZERO_TEXT = '成本价不能为0！';
+export const MARKET_ZERO_TEXT = '建议零售价不能为0！';
+
+/** True when the text reads as a number equal to 0 ("0", "0.0", "0.00"); false for any other text. */
+export function isZeroValue(text: string): boolean {
+  const t = text.trim();
+  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return false;
+  return new Decimal(t).isZero();
+}
+
+/** The placeholder of a price a record did not have. */
+export function isEmptyString(text: string): boolean {
+  return text === '-';
+}
+
+/** The last selected category in list order, or none. */
+export function lastSelected(list: readonly StockCategoryItem[]): StockCategoryItem | null {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (list[i]!.isSelected) return list[i]!;
+  return null;
+}
+
+export type PriceInput = 'costPrice' | 'marketPrice';
+
+export class MyStockAddMixin extends BaseState {
+  name = '';
+  costPrice = '';
+  marketPrice = '';
+  quantity = '';
+  unit = '';
+  /** Handed to the category page, which changes it in place. */
+  categoryList: StockCategoryItem[] = [];
+  isSaving = false;
+  isEditMode = false;
+
+  constructor(
+    readonly stockShopDto: StockShopDto | null,
+    readonly isPurchase: boolean,
+    private readonly close: (saved: boolean) => void,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    const dto = this.stockShopDto;
+    if (dto) {
+      this.name = dto.title;
+      if (dto.unit !== '') this.unit = dto.unit;
+      if (dto.costPrice !== null && dto.costPrice !== '') this.costPrice = dto.costPrice;
+      if (dto.marketPrice !== '') this.marketPrice = dto.marketPrice;
+      this.isEditMode = dto.isEdit;
+    }
+    AnalyticsEvents.onEvent('StoreAddProductPage', { isEditProduct: String(dto !== null && !dto.isEdit) });
+    void this.requireListData();
+  }
+
+  get title(): string {
+    return this.isEditMode ? '编辑商品' : '添加商品';
+  }
+
+  get quantityLabel(): string {
+    return this.isPurchase ? '入库数量' : '期初库存';
+  }
+
+  requireListData(): Promise<void> {
+    return HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.categoryFindAll,
+      (reply) => {
+        const records = StockCategoryBean.fromJson(reply.data).data?.records ?? [];
+        const dto = this.stockShopDto;
+        if (this.isEditMode && dto) {
+          for (const item of records) if (item.id === dto.categoryId) item.isSelected = true;
+        } else if (records[0]) {
+          records[0].isSelected = true;
+        }
+        this.setState(() => {
+          this.categoryList = records;
+        });
+      },
+      // Silent: without categories an own product simply cannot be saved.
+      { onError: () => undefined },
+    );
+  }
+
+  /** A product from the central catalogue: its category, retail price and unit are fixed. */
+  get isDuvRoProduct(): boolean {
+    const dto = this.stockShopDto;
+    if (!dto) return false;
+    if (this.isEditMode) return (dto.productCenterId ?? '') !== '';
+    return dto.id !== '';
+  }
+
+  /** The last selected category in list order. */
+  get chosenCategory(): StockCategoryItem | null {
+    return lastSelected(this.categoryList);
+  }
+
+  get categoryText(): string {
+    if (this.isDuvRoProduct) return this.stockShopDto?.categoryName ?? '';
+    return this.chosenCategory?.categoryName ?? '';
+  }
+
+  get isBtnCanEdit(): boolean {
+    if (this.name === '') return false;
+    if (this.isDuvRoProduct) return true;
+    if (this.chosenCategory === null) return false;
+    return this.isEditMode || this.quantity !== '';
+  }
+
+  onNameChanged(text: string): void {
+    this.setState(() => {
+      this.name = [...text].slice(0, NAME_MAX_LENGTH).join('');
+    });
+  }
+
+  onUnitChanged(text: string): void {
+    this.setState(() => {
+      this.unit = [...text].slice(0, UNIT_MAX_LENGTH).join('');
+    });
+  }
+
+  onQuantityChanged(text: string): void {
+    this.setState(() => {
+      this.quantity = text.replace(/\D/g, '').slice(0, QUANTITY_MAX_LENGTH);
+    });
+  }
+
+  onPriceChanged(input: PriceInput, text: string): void {
+    let next = filterPriceText(text);
+    if (next !== '' && new Decimal(next).greaterThan(MAX_PRICE)) {
+      next = MAX_PRICE_TEXT;
+      this.disableFocus();
+    }
+    this.setState(() => {
+      this[input] = next;
+    });
+  }
+
+  /** The keyboard's done key on a price: a zero is taken back at once. */
+  onPriceSubmitted(input: PriceInput): void {
+    if (isZeroValue(this[input])) {
+      this.setState(() => {
+        this[input] = '';
+      });
+    }
+    this.disableFocus();
+  }
+
+  async goStockClassificationPage(): Promise<void> {
+    if (this.isDuvRoProduct) return;
+    this.disableFocus();
+    AnalyticsEvents.onEvent('StoreAddProCategoryPage');
+    await NavigatorUtils.goStockClassificationPage(this.categoryList);
+    // The category page changed the list in place: a choice, a rename or a removal shows now.
+    this.setState();
+  }
+
+  /**
+   * A price's part of the body: "-" and an empty text send nothing; a zero empties the field and stops
+   * the save. A fixed retail price is the catalogue's: it is never refused, and a zero one is left out.
+   */
+  private priceForBody(input: PriceInput, zeroText: string, locked: boolean): { ok: boolean; value: string | null } {
+    const text = this[input];
+    if (text === '' || isEmptyString(text)) return { ok: true, value: null };
+    const value = priceToSend(text);
+    if (value === '') return { ok: true, value: null };
+    if (isZeroValue(value)) {
+      if (locked) return { ok: true, value: null };
+      this.setState(() => {
+        this[input] = '';
+      });
+      this.showErrorHud(zeroText);
+      return { ok: false, value: null };
+    }
+    return { ok: true, value };
+  }
+
+  async saveProduct(): Promise<void> {
+    if (!this.isBtnCanEdit) return;
+    const urls = EnvSingleton.urlConfig.halvoUrls;
+    const path = this.isEditMode ? urls.updateProduct : urls.addNewProduct;
+    if (!this.isEditMode && this.quantity === '') {
+      this.showErrorHud(this.isPurchase ? ENTER_RECEIVED_TEXT : ENTER_OPENING_TEXT);
+      return;
+    }
+    const chosenId = this.chosenCategory?.id ?? '';
+    const body: Record<string, string> = { categoryId: chosenId, productTitle: this.name };
+    const dto = this.stockShopDto;
+    const catalogue = this.isDuvRoProduct;
+    if (this.isEditMode && dto) {
+      if (catalogue) body.categoryId = dto.categoryId;
+      body.id = dto.id;
+    } else {
+      if (catalogue && dto) {
+        body.sourceProductId = dto.id;
+        body.categoryId = dto.categoryId;
+      } else if (chosenId === '') {
+        this.showErrorHud(CHOOSE_CATEGORY_TEXT);
+        return;
+      }
+      body.productQuantity = this.quantity;
+    }
+    const cost = this.priceForBody('costPrice', COST_ZERO_TEXT, false);
+    if (!cost.ok) return;
+    if (cost.value !== null) body.costPrice = cost.value;
+    const market = this.priceForBody('marketPrice', MARKET_ZERO_TEXT, catalogue);
+    if (!market.ok) return;
+    if (market.value !== null) body.marketPrice = market.value;
+    if (this.unit !== '') body.unitName = this.unit;
+    if (this.isSaving) return;
+    this.setState(() => {
+      this.isSaving = true;
+    });
+    await HttpUtils.postJson(this, path, {
+      params: body,
+      onSuccess: () => {
+        this.showSuccessHud(this.isEditMode ? '编辑商品成功！' : '添加商品成功！');
+        eventBus.fire(new StockUpdateEventBus());
+        this.isSaving = false;
+        this.close(true);
+      },
+      onError: (error) => {
+        this.showErrorHud(error.message);
+        this.setState(() => {
+          this.isSaving = false;
+        });
+      },
+    });
+  }
+}
