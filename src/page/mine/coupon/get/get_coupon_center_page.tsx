@@ -58,7 +58,7 @@ function MaxCouponCard({ page, coupon }: { page: GetCouponCenterMixin; coupon: R
         </span>
       </span>
       <span style={{ fontSize: dp(11), marginTop: dp(6), opacity: 0.9 }}>满{amountText(coupon.useCondition)}使用</span>
-      <Button testId="coupon-center-max-button" text={coupon.isCanReceive ? '立即领取' : '去使用'} yellow={coupon.isCanReceive} onTap={() => void page.onCouponButton(coupon)} style={{ marginTop: 'auto', width: '100%', height: dp(28), fontSize: dp(13) }} />
+      <Button testId="coupon-center-max-button" text={coupon.isCanReceive ? '立即领取' : '去使用'} yellow={coupon.isCanReceive} onTap={() => void page.onCouponButton(coupon)} style={{ marginTop: 'auto', width: '100%', height: dp(28), fontSize: dp(13), boxSizing: 'border-box', border: coupon.isCanReceive ? 'none' : `1px solid ${AppColors.couponCenterGold}` }} />
     </div>
   );
 }

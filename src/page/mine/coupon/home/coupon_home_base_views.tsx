@@ -47,6 +47,8 @@ export function CouponSearchControl({ open, text, onToggle, onChanged, onSubmit 
       onClick={(e) => {
         if ((e.target as HTMLElement).tagName === 'INPUT' && open) return;
         e.preventDefault();
+        // Folding takes the focus from the field; the text and the keyword stay.
+        if (open) e.currentTarget.querySelector('input')?.blur();
         onToggle();
       }}
       style={{ boxSizing: 'border-box', width: open ? `max(${dp(CLOSED_WIDTH)}, calc(100% - ${dp(100)}))` : dp(CLOSED_WIDTH), transition: `width ${SEARCH_FOLD_MS}ms`, height: dp(30), display: 'flex', alignItems: 'center', gap: dp(4), padding: `0 ${dp(10)}`, borderRadius: dp(15), background: AppColors.fillGrey, overflow: 'hidden', cursor: 'pointer', flex: 'none' }}
