@@ -71,7 +71,7 @@ export interface CouponDetailItemValues {
 }
 
 /** A number as the service's own text of a real writes it: 100 reads 100.0, 99.5 reads 99.5. */
-function plain(value: number): string {
+export function couponPlainNumber(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
@@ -86,7 +86,7 @@ export function couponDetailItemValues(coupon: CouponInfoModel): CouponDetailIte
         stamp: '',
       };
     case 'USABLE':
-      return { background: 'assets/images/coupon/coupon_use.png', reason: '', underAmount: coupon.useCondition > 0 ? `满${plain(coupon.useCondition)}使用` : '', button: '立即使用', stamp: '' };
+      return { background: 'assets/images/coupon/coupon_use.png', reason: '', underAmount: coupon.useCondition > 0 ? `满${couponPlainNumber(coupon.useCondition)}使用` : '', button: '立即使用', stamp: '' };
     case 'USED':
       return { background: 'assets/images/coupon/coupon_disable.png', reason: '', underAmount: '', button: '', stamp: 'assets/images/coupon/used.png' };
     case 'INVALID':

@@ -241,6 +241,28 @@ export const AppColors = {
   walletStripFill: '#fff8e6',
   walletLineLight: 'rgba(255, 255, 255, 0.35)',
   walletTabVeil: 'rgba(0, 0, 0, 0.25)',
+  // The coupon wallet, its statements card and the coupon centre.
+  couponActiveRed: '#e92f00',
+  couponDetailFill: '#f4ffff',
+  couponDetailBorder: '#ddfeff',
+  couponDetailFillOff: '#fdfdfd',
+  couponProgressFill: '#d1e8fd',
+  couponWalletRedStart: '#ff6b4a',
+  couponWalletRedEnd: '#f5222d',
+  couponWalletOrangeStart: '#ffb454',
+  couponWalletOrangeEnd: '#ff7a1a',
+  couponWalletGreyStart: '#d2d5db',
+  couponWalletGreyEnd: '#b4b8c0',
+  couponCenterTop: '#ff4d2e',
+  couponCenterBottom: '#ff8a3d',
+  couponCenterGold: '#ffe7a8',
+  couponCenterYellowStart: '#fff1a8',
+  couponCenterYellowEnd: '#ffc93c',
+  couponCenterOrangeStart: '#ff8a3d',
+  couponCenterOrangeEnd: '#ff4d2e',
+  couponCenterCream: '#fff7e8',
+  couponCenterBrown: '#8a3b12',
+  couponCenterVeil: 'rgba(255, 231, 168, 0.12)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,7 +1,7 @@
 // Named analytics events of notable taps ("ScanOutButton", an advert's event id …) with a few
 // attributes. The web build has no analytics back-end: events go to the kit a native build sets.
 
-export type AnalyticsAttributes = Record<string, string | number | null>;
+export type AnalyticsAttributes = Record<string, string | number | boolean | null>;
 
 export interface AnalyticsEventKit {
   onEvent(eventId: string, attributes: AnalyticsAttributes): void;

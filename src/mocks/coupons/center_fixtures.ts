@@ -106,9 +106,78 @@ export function buildCenterCoupons(): Record<string, unknown>[] {
   ];
 }
 
+function goods(n: number, price: number): Record<string, unknown> {
+  return { productId: `66010${n}`, productPic: `goods/coupon_goods_${n}.png`, price };
+}
+
+/** The recommended coupons with the goods they apply to. */
+function withGoods(coupon: Record<string, unknown>, index: number): Record<string, unknown> {
+  if (coupon.couponType === 'COUPON_PLATFORM') return coupon;
+  return { ...coupon, productList: [goods(index * 3 + 1, 459), goods(index * 3 + 2, 528), goods(index * 3 + 3, 399.5), goods(index * 3 + 4, 612)] };
+}
+
+export const DEMO_MAX_NEW_COUPON_ID = '1908284755939197000';
+
+/** The largest new coupon of the "限时领神券" strip. */
+export function buildMaxNewCoupon(): Record<string, unknown> {
+  return {
+    id: DEMO_MAX_NEW_COUPON_ID,
+    ownerId: '1298000000000000001',
+    couponName: '新客专享 轮胎大额满减券',
+    remark: '限泓屿品牌轮胎使用，每个订单限用1张。',
+    receiveLimitType: 'LIMIT_ONE',
+    receiveLimitQuantity: 1,
+    receiveStartDate: day(-1),
+    receiveEndDate: day(13),
+    validityType: 'RELATIVE_TIME',
+    validityDays: 30,
+    useCondition: 2000,
+    denomination: 200,
+    couponType: 'COUPON_PRODUCT',
+    couponDiscountType: 'DENOMINATION_COUPON',
+    isCanReceive: true,
+    isReceive: false,
+  };
+}
+
+/** The other new coupons of the strip. */
+export function buildNewCenterCoupons(): Record<string, unknown>[] {
+  const names = ['SUV轮胎满减券', '静音系列尝鲜券', '雪地胎预售券'];
+  return names.map((couponName, i) => ({
+    id: `190828475593919700${i + 1}`,
+    ownerId: '1298000000000000001',
+    couponName,
+    remark: '限指定商品使用。',
+    receiveLimitType: i === 1 ? 'LIMIT_STORE_TYPE' : 'LIMIT_ONE_PER_DAY',
+    receiveLimitQuantity: 1,
+    cloudQuantity: 5,
+    receiveStartDate: day(-1),
+    receiveEndDate: day(10),
+    validityType: 'RELATIVE_TIME',
+    validityDays: 15,
+    useCondition: [800, 600, 1000][i],
+    denomination: [60, 40, 80][i],
+    couponType: 'COUPON_PRODUCT',
+    couponDiscountType: 'DENOMINATION_COUPON',
+    isCanReceive: true,
+    isReceive: false,
+  }));
+}
+
+/** The daily recommendations, with their goods. */
+export function buildRecommendCoupons(): Record<string, unknown>[] {
+  return buildCenterCoupons().map(withGoods);
+}
+
+/** A coupon as the store sees it now: received ones can no longer be received. */
+export function withReceipt(coupon: Record<string, unknown>): Record<string, unknown> {
+  if (!demoCoupons.isReceived(String(coupon.id))) return coupon;
+  return { ...coupon, isCanReceive: false, isReceive: true, ...(coupon.receiveLimitType === 'LIMIT_STORE_TYPE' ? { cloudQuantity: 0 } : {}) };
+}
+
 /** One coupon by id (the centre's or the start-up hint's), with the store's receipts applied; null when unknown. */
 export function findCouponDetail(id: string): Record<string, unknown> | null {
-  const coupon = [...buildCenterCoupons(), ...buildStartupCouponList()].find((c) => c.id === id);
+  const coupon = [buildMaxNewCoupon(), ...buildNewCenterCoupons(), ...buildRecommendCoupons(), ...buildStartupCouponList()].find((c) => c.id === id);
   if (!coupon) return null;
   if (!demoCoupons.isReceived(id)) return coupon;
   return { ...coupon, isCanReceive: false, isReceive: true };

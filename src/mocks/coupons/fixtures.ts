@@ -13,6 +13,10 @@ export const demoCoupons = {
   receive(id: string): void {
     received.get().add(id);
   },
+  /** In the order they were received, the latest first. */
+  receivedIds(): string[] {
+    return [...received.get()].reverse();
+  },
 };
 
 export function buildStartupCouponList(): Record<string, unknown>[] {

@@ -4,8 +4,17 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
-import { findCouponDetail } from './center_fixtures.ts';
+import { buildMaxNewCoupon, buildNewCenterCoupons, buildRecommendCoupons, findCouponDetail, withReceipt } from './center_fixtures.ts';
 import { buildStartupCouponList, demoCoupons } from './fixtures.ts';
+import { COUPON_SOURCES, couponsSentByOrder, walletGroups, walletPage } from './wallet_fixtures.ts';
+
+/** Coupons per page of the coupon centre's lists. */
+const CENTER_PAGE_SIZE = 4;
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  const body: unknown = await request.json().catch(() => null);
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
 
 function textList(body: unknown): string[] | null {
   if (!Array.isArray(body)) return null;
@@ -33,6 +42,46 @@ export const couponsHandlers = [
       if (!ids) return errorReply(500, '参数错误');
       for (const id of ids) demoCoupons.receive(id);
       return okReply(true);
+    }),
+  ),
+
+  // The coupon wallet: pages of coupons, the coupons grouped by party, the sources of the filter.
+  route.post(
+    storeApi('coupon/user_coupon_page'),
+    withLogin(async ({ request }) => {
+      const body = await jsonBody(request);
+      return body ? okReply(walletPage(body)) : errorReply(500, '参数错误');
+    }),
+  ),
+  route.post(
+    storeApi('coupon/user_coupon_group'),
+    withLogin(async ({ request }) => {
+      const body = await jsonBody(request);
+      return body ? okReply(walletGroups(body)) : errorReply(500, '参数错误');
+    }),
+  ),
+  route.get(
+    storeApi('coupon/source'),
+    withLogin(() => okReply(COUPON_SOURCES.map((s) => ({ ...s, checkFlag: false })))),
+  ),
+  route.get(
+    storeApi('coupon/send_by_order/:sn'),
+    withLogin(({ params }) => okReply(couponsSentByOrder(String(params.sn)))),
+  ),
+
+  // The coupon centre: the largest new coupon, then pages of the new and the recommended coupons.
+  route.get(
+    storeApi('coupon_info/center/max_new'),
+    withLogin(() => okReply(withReceipt(buildMaxNewCoupon()))),
+  ),
+  route.get(
+    storeApi('coupon_info/center'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const current = Math.max(1, Number(query.get('current')) || 1);
+      const all = (query.get('isNew') === '1' ? buildNewCenterCoupons() : buildRecommendCoupons()).map(withReceipt);
+      const pages = Math.max(1, Math.ceil(all.length / CENTER_PAGE_SIZE));
+      return okReply({ records: all.slice((current - 1) * CENTER_PAGE_SIZE, current * CENTER_PAGE_SIZE), pages, current });
     }),
   ),
 

@@ -1,0 +1,185 @@
+// The demo store's coupon wallet: coupons to be activated, to use, used and no longer valid, from two
+// issuing parties and several sources; coupons received in the coupon centre join the ones to use.
+import dayjs from 'dayjs';
+import { HY_TIRE_SUPPLIER_ID, MOTOR_TYPE_SUPPLIER_ID } from '../kit/demo_db.ts';
+import { mallPictureUrl } from '../mall/pictures.ts';
+import { buildCenterCoupons, buildNewCenterCoupons, buildMaxNewCoupon } from './center_fixtures.ts';
+import { demoCoupons } from './fixtures.ts';
+
+type Json = Record<string, unknown>;
+
+export const WALLET_RECEIVE_STATUS = { waitActivation: 10, waitUse: 11, used: 12, disable: 13 } as const;
+
+export const COUPON_SOURCES = [
+  { source: 'PLATFORM_GIFT', sourceName: '平台赠送' },
+  { source: 'ORDER_GIFT', sourceName: '下单返券' },
+  { source: 'TIRE_INSURANCE', sourceName: '轮胎保赠券' },
+  { source: 'COUPON_CENTER', sourceName: '领券中心' },
+  { source: 'LIVE_GIFT', sourceName: '直播赠券' },
+] as const;
+
+interface Party {
+  supplierId: string;
+  supplierName: string;
+  supplierLogo: string;
+  storePlatform: number;
+}
+
+const EAST: Party = { supplierId: String(HY_TIRE_SUPPLIER_ID), supplierName: '泓屿轮胎华东分仓', supplierLogo: mallPictureUrl('store_logo_east'), storePlatform: 2 };
+const SELF: Party = { supplierId: String(MOTOR_TYPE_SUPPLIER_ID), supplierName: '泓屿官方自营', supplierLogo: mallPictureUrl('store_logo_self'), storePlatform: 1 };
+
+/** A scan-out order whose coupons the 全部 tab can be asked for. */
+export const DEMO_STOCK_OUT_ID = '1298000000000600001';
+
+function at(offsetDays: number, time = '00:00:00'): string {
+  return `${dayjs().add(offsetDays, 'day').format('YYYY-MM-DD')} ${time}`;
+}
+
+let serial = 0;
+function walletCoupon(party: Party, receiveStatus: number, source: string, extra: Json): Json {
+  serial += 1;
+  const n = String(serial).padStart(3, '0');
+  return {
+    receiveStatus,
+    source,
+    supplierName: party.supplierName,
+    supplierLogo: party.supplierLogo,
+    ownerId: party.supplierId,
+    storePlatform: party.storePlatform,
+    sourceType: 'ORDER_GIFT_COUPON',
+    couponType: 1,
+    status: 'USABLE',
+    couponDiscountType: 'DENOMINATION_COUPON',
+    useCondition: 0,
+    validityStartDate: at(-10),
+    validityEndDate: at(50, '23:59:59'),
+    couponCode: `QW2026120${n}`,
+    receiveDate: at(-10, '09:12:30'),
+    activatedDate: at(-10, '09:12:30'),
+    activatedEndDate: at(20, '23:59:59'),
+    useDate: '--',
+    sendOrderSn: `PO2026121000${n}`,
+    useOrderSn: '',
+    barCode: '',
+    productName: '',
+    tag: '满减',
+    ...extra,
+  };
+}
+
+function seed(): Json[] {
+  const list: Json[] = [];
+  const W = WALLET_RECEIVE_STATUS;
+  for (let i = 0; i < 3; i += 1) {
+    list.push(walletCoupon(EAST, W.waitActivation, 'ORDER_GIFT', { couponId: '5001', couponName: '下单满赠现金券', couponDiscountType: 'CASH_COUPON', status: 'PENDING_ACTIVATED', denomination: 20, couponActivateType: 'ACTIVITY_FULL_GIFT_COUPON', activateNeedNum: 8, activateAlreadyNum: 3 + i, tag: '返现', stockOutId: i === 0 ? DEMO_STOCK_OUT_ID : undefined }));
+  }
+  list.push(walletCoupon(SELF, W.waitActivation, 'TIRE_INSURANCE', { couponId: '5002', couponName: '轮胎保赠送保养券', status: 'PENDING_ACTIVATED', sourceType: 'TIRE_INSURANCE_GIFT_COUPON', denomination: 30, tag: '保单' }));
+  for (let i = 0; i < 2; i += 1) {
+    list.push(walletCoupon(EAST, W.waitUse, 'PLATFORM_GIFT', { couponId: '5101', couponName: '泓屿轮胎满减券 满500减50', denomination: 50, useCondition: 500, barCode: `HY24120002${i}1`, productName: '泓屿 星途 EC01 205/55R16 91V' }));
+  }
+  list.push(walletCoupon(SELF, W.waitUse, 'PLATFORM_GIFT', { couponId: '5102', couponName: '平台通用现金券', couponDiscountType: 'CASH_COUPON', denomination: 12.5, tag: '现金' }));
+  for (let i = 0; i < 2; i += 1) {
+    list.push(walletCoupon(SELF, W.waitUse, 'LIVE_GIFT', { couponId: '5103', couponName: '直播间保养折扣券', couponDiscountType: 'DISCOUNT_COUPON', denomination: 15, useCondition: 199, sourceType: 'LIVE_GIFT_COUPON', discountGroupList: [{ discount: 9.5 }, { discount: 8.5 }], tag: '直播', stockOutId: i === 0 ? DEMO_STOCK_OUT_ID : undefined }));
+  }
+  for (let i = 0; i < 12; i += 1) {
+    list.push(walletCoupon(i % 3 === 0 ? SELF : EAST, W.used, i % 2 === 0 ? 'PLATFORM_GIFT' : 'ORDER_GIFT', { couponId: String(5200 + (i % 4)), couponName: ['泓屿轮胎满减券', '冬季换胎补贴券', '四条装立减券', '保养工时券'][i % 4], status: 'USED', denomination: [50, 30, 80, 20][i % 4], useCondition: [500, 300, 1200, 0][i % 4], useDate: at(-3 - i, '15:20:00'), useOrderSn: `PO2026121500${String(i + 10).padStart(2, '0')}` }));
+  }
+  for (let i = 0; i < 6; i += 1) {
+    const invalid = i % 2 === 0;
+    list.push(walletCoupon(EAST, W.disable, 'ORDER_GIFT', { couponId: String(5300 + (i % 2)), couponName: invalid ? '轮胎入库返券' : '双十一满减券', status: invalid ? 'INVALID' : 'OVERDUE', invalidReason: invalid ? '轮胎已退货，优惠券失效' : null, denomination: invalid ? 30 : 40, useCondition: 400, validityEndDate: at(-5 - i, '23:59:59') }));
+  }
+  return list;
+}
+
+/** Every centre coupon, new and recommended, by id. */
+function centreCoupon(id: string): Json | null {
+  return [buildMaxNewCoupon(), ...buildNewCenterCoupons(), ...buildCenterCoupons()].find((c) => c.id === id) ?? null;
+}
+
+/** The wallet as it stands: the seed and the coupons received in the centre. */
+export function walletCoupons(): Json[] {
+  serial = 0;
+  const seeded = seed();
+  const received = demoCoupons
+    .receivedIds()
+    .map((id) => centreCoupon(id))
+    .filter((c): c is Json => c !== null)
+    .map((c) => {
+      const party = c.ownerId === EAST.supplierId ? EAST : SELF;
+      return walletCoupon(party, WALLET_RECEIVE_STATUS.waitUse, 'COUPON_CENTER', {
+        couponId: c.id,
+        couponName: c.couponName,
+        couponDiscountType: c.couponDiscountType,
+        denomination: c.denomination,
+        useCondition: c.useCondition,
+        receiveDate: at(0, '10:00:00'),
+        sendOrderSn: '',
+        tag: '领券',
+      });
+    });
+  return [...received, ...seeded];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The wallet's search: receive status, one kind, keyword in the order numbers and bar code, face value, sources, scan-out order. */
+export function filterWallet(body: Json): Json[] {
+  const status = body.receiveStatus;
+  const keyword = text(body.keyword).toUpperCase();
+  const min = text(body.minAmount) === '' ? null : Number(text(body.minAmount));
+  const max = text(body.maxAmount) === '' ? null : Number(text(body.maxAmount));
+  const sources = Array.isArray(body.source) ? body.source.map(text) : [];
+  const couponId = text(body.couponId);
+  const stockOutId = text(body.stockOutId);
+  return walletCoupons().filter((c) => {
+    if (typeof status === 'number' && c.receiveStatus !== status) return false;
+    if (couponId !== '' && c.couponId !== couponId) return false;
+    if (keyword !== '' && ![c.sendOrderSn, c.useOrderSn, c.barCode].some((v) => text(v).toUpperCase().includes(keyword))) return false;
+    const value = Number(c.denomination);
+    if (min !== null && value < min) return false;
+    if (max !== null && value > max) return false;
+    if (sources.length > 0 && !sources.includes(text(c.source))) return false;
+    if (stockOutId !== '' && c.stockOutId !== stockOutId) return false;
+    return true;
+  });
+}
+
+/** The record as the wallet's lists receive it, without the stand-in's own keys. */
+export function couponRecord(c: Json): Json {
+  const { receiveStatus: _s, source: _src, supplierName: _n, supplierLogo: _l, stockOutId: _o, ...record } = c;
+  return record;
+}
+
+export function walletPage(body: Json): Json {
+  const size = Math.max(1, Number(body.size) || 10);
+  const current = Math.max(1, Number(body.current) || 1);
+  const all = filterWallet(body);
+  const pages = Math.max(1, Math.ceil(all.length / size));
+  return { records: all.slice((current - 1) * size, current * size).map(couponRecord), total: all.length, current, size, pages };
+}
+
+/** The wallet grouped by party, then by coupon kind. */
+export function walletGroups(body: Json): Json[] {
+  const groups = new Map<string, Json & { userCouponGroups: Json[] }>();
+  for (const c of filterWallet(body)) {
+    const supplierId = text(c.ownerId);
+    let group = groups.get(supplierId);
+    if (!group) {
+      group = { supplierId, supplierName: c.supplierName, supplierLogo: c.supplierLogo, storePlatform: c.storePlatform, userCouponGroups: [] };
+      groups.set(supplierId, group);
+    }
+    const kind = group.userCouponGroups.find((k) => k.couponId === c.couponId);
+    if (kind) kind.num = Number(kind.num) + 1;
+    else group.userCouponGroups.push({ couponId: c.couponId, couponName: c.couponName, couponDiscountType: c.couponDiscountType, denomination: c.denomination, num: 1, sourceType: c.sourceType });
+  }
+  return [...groups.values()];
+}
+
+/** The coupons one procurement order sent. */
+export function couponsSentByOrder(sn: string): Json[] {
+  return walletCoupons()
+    .filter((c) => c.sendOrderSn === sn)
+    .map(couponRecord);
+}

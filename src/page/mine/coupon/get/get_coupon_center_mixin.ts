@@ -1,0 +1,168 @@
+// The coupon centre: the largest new coupon and the other new ones in the "限时领神券" strip, the
+// recommended coupons with their goods under "每日推荐"; each can be received, used or opened.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { ReceiveCouponListResponse, ReceiveLimitTypeEnum, type ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { GetMaxCouponResponse } from './get_max_coupon_response.ts';
+
+export const COUPON_CENTER_TITLE = '限时领神券';
+export const RECOMMEND_TITLE = '每日推荐';
+export const RECEIVE_FAILED = '领取失败';
+/** Pages after the first that a list asks for at most, one after the other. */
+export const MAX_FOLLOWING_PAGES = 10;
+export const MY_COUPONS_TAB = 1;
+/** The overlay app bar shows from this share of the navigation bar's height scrolled on. */
+export const APPBAR_SHOW_OPACITY = 0.8;
+
+export type CouponCenterColumn = [ReceiveCouponData, ReceiveCouponData | null];
+
+/** The new coupons two by two, an empty cell after an odd last one. */
+export function couponColumns(list: readonly ReceiveCouponData[]): CouponCenterColumn[] {
+  const columns: CouponCenterColumn[] = [];
+  for (let i = 0; i < list.length; i += 2) columns.push([list[i], list[i + 1] ?? null]);
+  return columns;
+}
+
+/** The overlay app bar's opacity for a scroll offset and the navigation bar's height. */
+export function appBarOpacity(pixels: number, navBarHeight: number): number {
+  if (pixels < 0) return 0;
+  if (pixels > navBarHeight) return 1;
+  return navBarHeight > 0 ? pixels / navBarHeight : 1;
+}
+
+export class GetCouponCenterMixin extends BaseState {
+  newCoupons: ReceiveCouponData[] = [];
+  recommendCoupons: ReceiveCouponData[] = [];
+  maxCoupon: ReceiveCouponData | null = null;
+  op = 0.002;
+  /** The coupon of the receive sheet while it shows. */
+  sheetCoupon: ReceiveCouponData | null = null;
+  private readonly receiving = new Set<ReceiveCouponData>();
+
+  override initState(): void {
+    super.initState();
+    void this.requestMaxCouponInfo();
+    void this.requestCouponInfo(0, 1);
+  }
+
+  /** The overlay app bar is hidden below 80 %. */
+  get appBarOpacity(): number {
+    return this.op >= APPBAR_SHOW_OPACITY ? this.op : 0;
+  }
+
+  get hasNewSection(): boolean {
+    return this.maxCoupon !== null || this.newCoupons.length > 0;
+  }
+
+  showRecommend(enableCustomIntroduce: boolean): boolean {
+    return enableCustomIntroduce && this.recommendCoupons.length > 0;
+  }
+
+  async requestMaxCouponInfo(): Promise<void> {
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.getMaxCoupon,
+      async (reply) => {
+        const data = GetMaxCouponResponse.fromJson(reply.data).data;
+        if (!data) return;
+        this.setState(() => (this.maxCoupon = data));
+        await this.requestCouponInfo(1, 1, { maxNewId: data.id ?? '' });
+      },
+      { showLoadingHud: true, onError: (error) => this.showErrorHud(error.message) },
+    );
+  }
+
+  /** One page of the new (1) or recommended (0) coupons; the following pages one after the other. */
+  async requestCouponInfo(isNew: number, current: number, { maxNewId = '' }: { maxNewId?: string } = {}): Promise<void> {
+    if (current === 1) {
+      if (isNew === 1) this.newCoupons = [];
+      else this.recommendCoupons = [];
+    }
+    let next = false;
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.getCouponCenter,
+      (reply) => {
+        const data = ReceiveCouponListResponse.fromJson(reply.data).data;
+        if (!data || data.records.length === 0) return;
+        this.setState(() => {
+          if (isNew === 1) this.newCoupons = [...this.newCoupons, ...data.records];
+          else this.recommendCoupons = [...this.recommendCoupons, ...data.records];
+        });
+        next = current < data.pages && current <= MAX_FOLLOWING_PAGES;
+      },
+      { params: { current, isNew, maxNewId }, onError: (error) => this.showErrorHud(error.message) },
+    );
+    if (next) await this.requestCouponInfo(isNew, current + 1);
+  }
+
+  /** The button of a coupon: receive it while it may be received, else use it. */
+  onCouponButton(coupon: ReceiveCouponData): Promise<void> {
+    return coupon.isCanReceive ? this.receiveCoupon(coupon) : this.useCoupon(coupon);
+  }
+
+  async receiveCoupon(coupon: ReceiveCouponData): Promise<void> {
+    if (!coupon.id) {
+      this.showErrorHud(RECEIVE_FAILED);
+      return;
+    }
+    // A second tap while the first receive runs sends nothing.
+    if (this.receiving.has(coupon)) return;
+    this.receiving.add(coupon);
+    try {
+      await HttpUtils.postJsonList(
+        this,
+        EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
+        (error) => this.showErrorHud(error.message),
+        () =>
+          this.setState(() => {
+            coupon.isCanReceive = false;
+            if (coupon.receiveLimitType === ReceiveLimitTypeEnum.LIMIT_STORE_TYPE) coupon.cloudQuantity = 0;
+            this.sheetCoupon = coupon;
+          }),
+        [coupon.id],
+        { showLoadingHud: true },
+      );
+    } finally {
+      this.receiving.delete(coupon);
+    }
+  }
+
+  closeSheet(): void {
+    this.setState(() => (this.sheetCoupon = null));
+  }
+
+  /** The mall goods list of the coupon; a platform coupon without a coupon filter. */
+  async useCoupon(coupon: ReceiveCouponData): Promise<void> {
+    await NavigatorUtils.goPomuGoodsListPage(coupon.goodsListParamBean(), false);
+  }
+
+  /** The coupon's detail page; a receive there reloads what the tap came from. */
+  async openDetail(coupon: ReceiveCouponData, from: 'new' | 'recommend'): Promise<void> {
+    if (!coupon.id) return;
+    const received = await NavigatorUtils.goReceiveCouponDetailPage(coupon.id);
+    if (received !== true) return;
+    if (from === 'new') await this.requestMaxCouponInfo();
+    else await this.requestCouponInfo(0, 1);
+  }
+
+  /** A tap on the left part of a recommended row. */
+  onRecommendLeftTap(coupon: ReceiveCouponData): Promise<void> {
+    return coupon.isCanReceive ? this.receiveCoupon(coupon) : this.openDetail(coupon, 'recommend');
+  }
+
+  onListScroll(pixels: number): void {
+    this.setOp(appBarOpacity(pixels, this.getNavBarHeight()));
+  }
+
+  setOp(value: number): void {
+    if (value === this.op) return;
+    this.setState(() => (this.op = value));
+  }
+
+  goMyCoupons(): Promise<void> {
+    return NavigatorUtils.goCouponHomePage({ tabIndex: MY_COUPONS_TAB });
+  }
+}
