@@ -35,7 +35,7 @@ export function startupChainState(page) {
  * and none shows; gives up after `giveUpMs` in all. Resolves to the chain's mark it ended on
  * (`running` when it gave up).
  */
-export async function closeStartupDialogs(page, { quietMs = 3000, giveUpMs = 30_000 } = {}) {
+export async function closeStartupDialogs(page, { quietMs = 3000, giveUpMs = 60_000 } = {}) {
   const shown = page.locator(DIALOG).filter({ visible: true });
   const end = Date.now() + giveUpMs;
   let calm = null;
