@@ -56,5 +56,6 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
-// Waits for the page to settle get more time than the one-second default on a loaded machine.
-configure({ asyncUtilTimeout: 4000 });
+// Waits for the page to settle get more time than the one-second default on a loaded machine, where
+// a lazily loaded page's first import alone can take seconds (the test's own limit is 20 s).
+configure({ asyncUtilTimeout: 12_000 });
