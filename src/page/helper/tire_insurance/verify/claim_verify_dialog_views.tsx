@@ -8,7 +8,7 @@ import { VERIFY_FAILED_TITLE, VERIFY_SUCCESS_TITLE, type ClaimDialogTitles } fro
 
 function PictureTitle({ picture, text, color, testId }: { picture: string; text: string; color: string; testId: string }): ReactNode {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}>
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8), paddingTop: dp(10) }}>
       <img src={assetUrl(picture)} alt="" style={{ width: dp(56), height: dp(56) }} />
       <DpText text={text} color={color} fontSize={20} />
     </div>
