@@ -127,6 +127,23 @@ export default async function run(t) {
   check.ok((await list.getByTestId('protection-total').innerText()).includes('13.0元'), 'the expected reward total shows one decimal');
   check.ok((await list.innerText()).includes('-3元'), 'a deduction shows with its minus sign');
   await screenshot('claim-protection-list');
+
+  // The month before, chosen on the chip: the list reloads with that month's scan-outs.
+  const now = new Date();
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const beforeText = `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}`;
+  await list.getByTestId('protection-month').click();
+  const picker = page.getByTestId('month-page-year');
+  if (await check.visible(picker, 'the month chip opens the month picker')) {
+    if (before.getFullYear() < now.getFullYear()) await page.getByRole('button', { name: '上一年' }).click();
+    await page.getByRole('button', { name: `${before.getMonth() + 1}月`, exact: true }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).last().click();
+    await check.visible(list.getByTestId('protection-month').getByText(beforeText), `the chip shows ${beforeText}`);
+    await check.visible(list.getByTestId('protection-row').nth(3), 'the month before lists its own scan-outs', 10_000);
+    check.ok((await list.getByTestId('protection-count').innerText()).includes('/15条'), 'the count follows the answer');
+    await page.waitForTimeout(300);
+    await screenshot('claim-protection-month-before');
+  }
   await list.getByTestId('protection-explain').click();
   await check.visible(page.getByText('暂无政策介绍'), '"说明" without an explanation advert says so');
 }

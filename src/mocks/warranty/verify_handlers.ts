@@ -142,12 +142,13 @@ export const warrantyVerifyHandlers = [
       const offset = monthOffset(reportMonth, new Date());
       if (!body.policyId || offset === null) return errorReply(500, '参数错误');
       if (offset < 0 || offset > 2) {
-        return okReply({ records: [], total: 0, current: 1, pages: 1, totalReward: null, monthlyCompletedIndex: 0, policyIndex: 3, isJoin: false });
+        return okReply({ records: [], total: 0, current: 1, pages: 1, totalReward: null, monthlyCompletedIndex: 0, policyIndex: 0, isJoin: false });
       }
       const all = protectionRecords(reportMonth, offset === 0 ? 3 : 24 - offset * 5);
       const totalReward = all.reduce((sum, r) => sum + r.reward, 0);
       const completed = all.filter((r) => r.reward > 0).length;
-      return okReply({ ...pageOf(all, page, size), totalReward, monthlyCompletedIndex: completed, policyIndex: 3, isJoin: true });
+      // This month's count is the workspace card's; the programme asked more of the busier months.
+      return okReply({ ...pageOf(all, page, size), totalReward, monthlyCompletedIndex: completed, policyIndex: offset === 0 ? 3 : 15, isJoin: true });
     }),
   ),
 ];
