@@ -7,6 +7,7 @@ import { launchToHome, tapTab, waitForPictures, waitForSlideIn } from '../steps.
 const PHYSICAL_CODE = 'HYLP2412008802';
 const SIMPLE_CODE = 'HYLP2412008804';
 const NEW_TIRE = 'HY2412000101';
+const SOLD_TIRE = 'HY2412000104';
 
 async function gone(check, locator, what) {
   check.ok(await locator.waitFor({ state: 'detached', timeout: 10_000 }).then(() => true, () => false), what);
@@ -47,9 +48,18 @@ export default async function run(t) {
   if (!(await check.visible(home, '"轮胎保" opens the warranty home'))) return;
   await check.visible(home.getByTestId('policy-row').first(), 'the policy list shows its rows', 10_000);
 
-  // The physical claim: a new tire of the same kind handed over.
+  // A tire already handed to another car owner is refused: the page closes for another choice.
   if (!(await scanClaimCode(page, check, home, PHYSICAL_CODE))) return;
   const physical = page.getByTestId('physical-claims-page');
+  if (!(await check.visible(physical, 'a physical claim code opens "实物理赔核销"', 10_000))) return;
+  await waitForSlideIn(physical);
+  await physical.getByTestId('physical-barcode').fill(SOLD_TIRE);
+  await physical.getByTestId('physical-submit').click();
+  await check.visible(page.getByText('轮胎条码异常，请返回重新选择条码'), 'a tire already out is refused with its toast', 15_000);
+  await gone(check, physical, 'the refused barcode closes the physical page');
+
+  // The physical claim: a new tire of the same kind handed over.
+  if (!(await scanClaimCode(page, check, home, PHYSICAL_CODE))) return;
   if (!(await check.visible(physical, 'a physical claim code opens "实物理赔核销"', 10_000))) return;
   await waitForSlideIn(physical);
   check.ok((await physical.getByTestId('physical-tire-name').innerText()).includes('泓屿 星途 EC01 205/55R16 91V'), 'the page names the claimed tire');
