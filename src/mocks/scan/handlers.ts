@@ -172,7 +172,7 @@ const scanOutOrderHandlers = [
       if (job.polls <= JOB_POLLS_BEFORE_DONE) return okReply({ id, scanCodeStatus: 0, sn: '' });
       if (job.outcome === 1 && !job.done) {
         job.done = true;
-        tables.orders.push(orderOfJob(job, new Date()));
+        if (!job.claim) tables.orders.push(orderOfJob(job, new Date()));
         tables.outBarcodes.push(...submittedTires(job.body).map((t) => t.barcode));
       }
       return okReply({ id, scanCodeStatus: job.outcome, sn: job.outcome === 1 ? job.sn : '' });

@@ -17,6 +17,8 @@ export interface DemoScanOutJob {
   body: Record<string, unknown>;
   sn: string;
   done: boolean;
+  /** The new tire of a physical warranty claim: booked out, but no scan-out order of its own. */
+  claim?: boolean;
 }
 
 export interface DemoSentCoupon {
@@ -182,3 +184,21 @@ export const INSTALL_PHOTO_MEANINGS: Readonly<Record<number, string>> = {
   5: '左后轮装胎照片',
   6: '右后轮装胎照片',
 };
+
+/**
+ * The stock-out of the new tire a physical warranty claim hands over; its result poll accepts it
+ * when the barcode is a tire of the stock, not yet out and of the claimed tire's kind.
+ */
+export function startClaimStockOut(barCode: string, claimedTireName: string): string {
+  const tables = demoScanOuts.get();
+  const tire = DEMO_SCAN_TIRES.find((t) => t.barcode === barCode.trim().toUpperCase());
+  const accepted = tire !== undefined && tire.tiresName === claimedTireName && !tables.outBarcodes.includes(tire.barcode);
+  const { id, sn } = nextScanOutIds(new Date());
+  tables.jobs.push({ id, sn, polls: 0, outcome: accepted ? 1 : 2, body: { barcodeS: [{ barcode: tire?.barcode ?? barCode }] }, done: false, claim: true });
+  return id;
+}
+
+/** Whether the claim stock-out `id` was accepted and booked out. */
+export function claimStockOutBooked(id: string): boolean {
+  return demoScanOuts.get().jobs.some((j) => j.id === id && j.claim === true && j.outcome === 1 && j.done);
+}

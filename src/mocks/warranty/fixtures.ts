@@ -20,6 +20,31 @@ export interface DemoClaim {
   protectionId: string;
   /** The detail's own keys: photos, damage kind and log. */
   detail: Record<string, unknown>;
+  /** The car owner's claim code, on a claim waiting for the store's verification. */
+  card?: DemoClaimCard;
+}
+
+export interface DemoClaimCard {
+  checkCode: string;
+  /** 1 simple confirmation, 2 a new tire handed over. */
+  confirmType: number;
+  tiresName: string;
+  /** The rebate the store earns. */
+  rebate: number;
+  verified: boolean;
+}
+
+export interface DemoRebate {
+  id: number;
+  settlementStatus: number;
+  settlementStatusStr: string;
+  tiresName: string;
+  license: string;
+  protectionSn: string;
+  protectionClaimsSn: string;
+  sn: string;
+  verifyDate: string;
+  amount: number | string;
 }
 
 const CHECK_TEXTS = ['待审核', '已通过', '未通过'];
@@ -151,12 +176,50 @@ function seedClaims(policies: readonly DemoPolicy[]): DemoClaim[] {
     claim(2, policies[3], { price: 689, checkStatusStr: '待初审', claimsStatusStr: '待打款', protectionSn: '', processorName: '', processorMobile: '', businessSourceStr: '' }, {
       logList: [{ createDate: '2026-12-22 09:12:30', memo: '车主提交理赔申请' }],
     }),
+    claim(3, policies[6], { price: 350, checkStatusStr: '复审通过', claimsStatusStr: '待核销', claimsTypeStr: '补贴理赔', showVerifyBtn: true }, {
+      compensationType: 1,
+      accidentPhoto: warrantyPictureUrl('bulge'),
+      logList: [
+        { createDate: '2026-12-23 10:40:00', memo: '复审通过，请车主到店核销' },
+        { createDate: '2026-12-23 09:13:30', memo: '车主提交理赔申请' },
+      ],
+    }),
+  ];
+}
+
+/** The claim codes the demo's car owners show: the physical claim and the subsidised one. */
+export const DEMO_CLAIM_CODES = { physical: 'HYLP2412008802', simple: 'HYLP2412008804' } as const;
+
+function withCards(claims: DemoClaim[]): DemoClaim[] {
+  claims[1].card = { checkCode: DEMO_CLAIM_CODES.physical, confirmType: 2, tiresName: DEMO_SCAN_TIRES[1].tiresName, rebate: 30, verified: false };
+  claims[3].card = { checkCode: DEMO_CLAIM_CODES.simple, confirmType: 1, tiresName: DEMO_SCAN_TIRES[6].tiresName, rebate: 20, verified: false };
+  return claims;
+}
+
+function seedRebates(policies: readonly DemoPolicy[]): DemoRebate[] {
+  const rebate = (i: number, policy: DemoPolicy, settlementStatus: number, settlementStatusStr: string, verifyDate: string, amount: number | string): DemoRebate => ({
+    id: 61001 + i,
+    settlementStatus,
+    settlementStatusStr,
+    tiresName: DEMO_SCAN_TIRES[i % DEMO_SCAN_TIRES.length].tiresName,
+    license: String(policy.record.license),
+    protectionSn: String(policy.record.sn),
+    protectionClaimsSn: `LP2411${String(7701 + i).padStart(6, '0')}`,
+    sn: `FL2411${String(5501 + i).padStart(6, '0')}`,
+    verifyDate,
+    amount,
+  });
+  return [
+    rebate(0, policies[0], 0, '待结算', '2026-12-21 16:08:45', 30),
+    rebate(4, policies[4], 5, '复审中', '2026-12-12 11:30:02', '25.5'),
+    rebate(5, policies[5], 1, '已结算', '2026-11-26 09:42:18', 30),
+    rebate(2, policies[2], 2, '已关闭', '2026-11-08 14:15:37', 0),
   ];
 }
 
 const warranty = demoTable('warranty', () => {
   const policies = seedPolicies();
-  return { policies, claims: seedClaims(policies) };
+  return { policies, claims: withCards(seedClaims(policies)), rebates: seedRebates(policies) };
 });
 
 export const HEADER_COUNTS = {
@@ -177,4 +240,6 @@ export const demoWarranty = {
   policy: (id: string): DemoPolicy | undefined => warranty.get().policies.find((p) => p.record.id === id),
   policyBySn: (sn: string): DemoPolicy | undefined => warranty.get().policies.find((p) => p.record.sn === sn),
   claimBySn: (sn: string): DemoClaim | undefined => warranty.get().claims.find((c) => c.record.sn === sn),
+  claimByCode: (code: string): DemoClaim | undefined => warranty.get().claims.find((c) => c.card?.checkCode === code),
+  rebates: (): DemoRebate[] => warranty.get().rebates,
 };

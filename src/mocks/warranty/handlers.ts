@@ -8,6 +8,7 @@ import { storeApi } from '../kit/urls.ts';
 import { HOME_PICTURE_HOST } from '../home/pictures.ts';
 import { HEADER_COUNTS, demoWarranty, type DemoPolicy } from './fixtures.ts';
 import { WARRANTY_PICTURE_PATH, warrantyPictureSvg } from './pictures.ts';
+import { warrantyVerifyHandlers } from './verify_handlers.ts';
 
 const POLICY_PAGE_SIZE = 10;
 const CLAIM_PAGE_SIZE = 10;
@@ -98,4 +99,6 @@ export const warrantyHandlers = [
     const svg = warrantyPictureSvg(String(params.file));
     return svg === null ? undefined : new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
   }),
+
+  ...warrantyVerifyHandlers,
 ];

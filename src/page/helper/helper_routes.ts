@@ -63,9 +63,9 @@ export const HELPER_ROUTES = {
   EditTireInsurancePage: route<{ value: unknown }, boolean>({ page: () => import('./tire_insurance/edit/edit_tire_insurance_page.tsx').then((m) => ({ default: m.EditTireInsurancePage })), params: [['o', 'value']], gated: true }),
   TireInsuranceSearchPage: route<{ params: Readonly<Record<string, unknown>> }, Readonly<Record<string, string>>>({ page: () => import('./tire_insurance/search/tire_insurance_search_page.tsx').then((m) => ({ default: m.TireInsuranceSearchPage })), params: [['o', 'params']] }),
   TireInsuranceClaimDetailPage: route<{ claim: PageModel<'ClaimData'> }>({ page: () => import('./tire_insurance/claim/tire_insurance_claim_detail_page.tsx').then((m) => ({ default: m.TireInsuranceClaimDetailPage })), params: [['o', 'claim']] }),
-  PhysicalClaimsVertificationPage: route<{ tireName: string; checkCode: string }, boolean>({ page: NOT_BUILT, params: [['t', 'tireName'], ['t', 'checkCode']] }),
-  TireInsuranceRebatePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  ProtectionListPage: route<{ progress: ProgressDataInfo }>({ page: NOT_BUILT, params: [['o', 'progress']] }),
+  PhysicalClaimsVertificationPage: route<{ tireName: string; checkCode: string }, boolean>({ page: () => import('./tire_insurance/physical/physical_claims_vertification_page.tsx').then((m) => ({ default: m.PhysicalClaimsVertificationPage })), params: [['t', 'tireName'], ['t', 'checkCode']] }),
+  TireInsuranceRebatePage: route<NoArgs>({ page: () => import('./tire_insurance/rebate/tire_insurance_rebate_page.tsx').then((m) => ({ default: m.TireInsuranceRebatePage })), params: [] }),
+  ProtectionListPage: route<{ progress: ProgressDataInfo }>({ page: () => import('./tire_insurance/protection_list/protection_list_page.tsx').then((m) => ({ default: m.ProtectionListPage })), params: [['o', 'progress']] }),
   // O2O platform cooperation and O2O orders
   O2OHomeGaodePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   O2OHomeDouyinPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),

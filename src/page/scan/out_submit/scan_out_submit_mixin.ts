@@ -20,13 +20,10 @@ import {
   CAR_PHOTO_MISSING_TEXT,
   DOT_LENGTH,
   GAODE_ORDER_MISSING_TEXT,
-  SCAN_CODE_ACCEPTED,
-  SCAN_CODE_REJECTED,
   SCAN_OUT_JOB_UNKNOWN_CODE,
   SUBMIT_EMPTY_REPLY_TEXT,
   SUBMIT_TIMEOUT_TEXT,
   ScanOutSubmitGetSnResponse,
-  ScanOutSubmitResultResponse,
   UNIT_PRICE_LOW_TEXT,
   buildScanOutSubmitBean,
   dotInvalidText,
@@ -34,8 +31,8 @@ import {
   installPhotoCountText,
   ownerOrderKind,
   priceCheck,
-  type ScanOutSubmitResult,
 } from './scan_out_submit_rules.ts';
+import { SCAN_CODE_ACCEPTED, SCAN_CODE_REJECTED, ScanOutSubmitResultResponse, type ScanOutSubmitResult } from '../../../common/model/scan_out_submit_result_response.ts';
 
 export const SCAN_OUT_CONFIRM_EVENT = 'ScanOutConfirm';
 /** The poll gives up once this long has passed since the submission was answered. */

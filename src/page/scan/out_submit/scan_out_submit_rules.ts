@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { field } from '../../../common/model/fields.ts';
 import type { JsonObject } from '../../../common/model/json_read.ts';
-import { envelope, record } from '../../../common/model/record.ts';
+import { envelope } from '../../../common/model/record.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { ScanOutTire } from '../../../plugin/src/scan_results.ts';
 import { ScanCodeVerifyType } from '../launcher/tire_scan_launcher.ts';
@@ -148,18 +148,5 @@ export class ScanOutSubmitGetSnResponse extends envelope<ScanOutSubmitGetSnRespo
   data: field.keptAsText(field.idOrTextOrNull()),
 }) {}
 
-export const SCAN_CODE_ACCEPTED = 1;
-export const SCAN_CODE_REJECTED = 2;
 /** The result query's refusal code for a stock-out id the server has no job of. */
 export const SCAN_OUT_JOB_UNKNOWN_CODE = 404;
-
-export class ScanOutSubmitResult extends record<ScanOutSubmitResult>('data')({
-  id: field.idOrText(),
-  /** 1 accepted, 2 barcodes rejected, anything else (or none) still running. */
-  scanCodeStatus: field.lenientIntOrNull(),
-  sn: field.text(),
-}) {}
-
-export class ScanOutSubmitResultResponse extends envelope<ScanOutSubmitResultResponse>()({
-  data: field.record(ScanOutSubmitResult),
-}) {}

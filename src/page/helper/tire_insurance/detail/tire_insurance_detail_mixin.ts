@@ -8,6 +8,8 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { ClaimCodeVerification } from '../verify/claim_code_verification.ts';
+import { DETAIL_VERIFY_SUCCESS_TEXT, type ClaimDialogTitles } from '../verify/claim_verify_dialogs.ts';
 
 export const DETAIL_TITLE = '保单详情';
 export const TAB_EVENTS = ['TireInsuranceDetail', 'TireInsuranceClaimForm'];
@@ -28,6 +30,19 @@ export class TireInsuranceDetailMixin extends BaseState {
   claims: ClaimData[] | null = null;
   changed = false;
   tab = 0;
+  /** The title views of the verification dialogs, given by the page. */
+  claimDialogTitles: ClaimDialogTitles | null = null;
+  readonly verification = new ClaimCodeVerification({
+    page: this,
+    showsServerMessage: false,
+    successText: DETAIL_VERIFY_SUCCESS_TEXT,
+    titles: () => this.claimDialogTitles,
+    beforeScan: () => undefined,
+    refreshAfterVerify: async () => {
+      await this.loadProtectionClaim();
+      await this.loadProtectionInfo();
+    },
+  });
 
   constructor(value: unknown) {
     super();
@@ -82,8 +97,8 @@ export class TireInsuranceDetailMixin extends BaseState {
     if (this.changed && this.mounted) await this.loadProtectionInfo();
   }
 
-  /** The claim-code verification; its scan and confirmation come with their own page. */
-  doScan(): void {
-    void NavigatorUtils.goPhysicalClaimsVertificationPage('', '');
+  /** A claim's verify button: the claim-code verification. */
+  doScan(): Promise<void> {
+    return this.verification.doScan();
   }
 }

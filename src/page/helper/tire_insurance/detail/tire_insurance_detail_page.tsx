@@ -14,6 +14,7 @@ import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_uti
 import { COPY_ICON } from '../warranty_views.tsx';
 import { realText } from '../warranty_texts.ts';
 import { DETAIL_TITLE, TireInsuranceDetailMixin, plainAmount, policyStatusText } from './tire_insurance_detail_mixin.ts';
+import { CLAIM_DIALOG_TITLES } from '../verify/claim_verify_dialog_views.tsx';
 
 const band = (height = 9) => <div style={{ height: dp(height), background: AppColors.dividerVertical }} />;
 
@@ -149,14 +150,18 @@ function ClaimsView({ page }: { page: TireInsuranceDetailMixin }): ReactNode {
   return (
     <div style={{ height: '100%', overflowY: 'auto', paddingTop: dp(10) }}>
       {page.claims.map((claim, i) => (
-        <ClaimCard key={`${claim.sn}-${i}`} claim={claim} onVerify={() => page.doScan()} />
+        <ClaimCard key={`${claim.sn}-${i}`} claim={claim} onVerify={() => void page.doScan()} />
       ))}
     </div>
   );
 }
 
 export function TireInsuranceDetailPage({ value }: { value: unknown }): ReactNode {
-  const page = usePageState(() => new TireInsuranceDetailMixin(value));
+  const page = usePageState(() => {
+    const created = new TireInsuranceDetailMixin(value);
+    created.claimDialogTitles = CLAIM_DIALOG_TITLES;
+    return created;
+  });
   const route = usePageRoute<boolean>();
   // The system back hands the flag back too, so the list reloads after a saved correction.
   useBackGuard(() => {

@@ -11,6 +11,8 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import type { TireInsuranceItemBean } from './tire_insurance_bean.ts';
 import { TireInsuranceClaimList, TireInsuranceLeftList, type PolicyFilter } from './tire_insurance_lists.ts';
+import { ClaimCodeVerification } from '../verify/claim_code_verification.ts';
+import { VERIFY_SUCCESS_TEXT, type ClaimDialogTitles } from '../verify/claim_verify_dialogs.ts';
 
 export const TIRE_INSURANCE_TITLE = '轮胎保查询';
 export const PRIZE_RECORD_TITLE = '中奖记录';
@@ -55,8 +57,20 @@ export class TireInsuranceMixin extends BaseState {
   /** The view takes the focus away from the claims field when this changes. */
   blurClaimField: () => void = () => {};
 
+  /** The title views of the verification dialogs, given by the page. */
+  claimDialogTitles: ClaimDialogTitles | null = null;
+
   readonly policyList: TireInsuranceLeftList;
   readonly claimList: TireInsuranceClaimList;
+  readonly verification = new ClaimCodeVerification({
+    page: this,
+    showsServerMessage: true,
+    successText: VERIFY_SUCCESS_TEXT,
+    titles: () => this.claimDialogTitles,
+    beforeScan: () => this.blurClaimField(),
+    // The claims tab's list, once it has been built.
+    refreshAfterVerify: () => this.claimList.listViewCallback?.refresh(),
+  });
 
   constructor(args: TireInsurancePageArgs) {
     super();
@@ -143,13 +157,13 @@ export class TireInsuranceMixin extends BaseState {
   /** A menu entry: the menu closes first. */
   chooseMenuEntry(entry: 'verify' | 'plate'): void {
     this.closeScanMenu();
-    if (entry === 'verify') this.doScan();
+    if (entry === 'verify') void this.doScan();
     else void this.doScanCarLicense();
   }
 
-  /** The claim-code verification; its scan and confirmation come with their own page. */
-  doScan(): void {
-    void NavigatorUtils.goPhysicalClaimsVertificationPage('', '');
+  /** The claim-code verification: "实物理赔核销" of the scan menu and a claim row's verify button. */
+  doScan(): Promise<void> {
+    return this.verification.doScan();
   }
 
   openRebates(): void {

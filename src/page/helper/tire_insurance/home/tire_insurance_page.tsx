@@ -14,6 +14,7 @@ import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { LabelValueLine } from '../warranty_views.tsx';
 import { POLICY_HINT, dayOf, emptyToLine, firstTen, twoDecimals } from '../warranty_texts.ts';
 import { PRIZE_RECORD_TITLE, TIRE_INSURANCE_TITLE, TireInsuranceMixin, headerColumns, type TireInsurancePageArgs } from './tire_insurance_mixin.ts';
+import { CLAIM_DIALOG_TITLES } from '../verify/claim_verify_dialog_views.tsx';
 
 
 export const CLAIM_HINT = '请输入理赔单号/质保单号/车牌号/操作人手机号搜索';
@@ -103,7 +104,11 @@ export function ClaimRow({ claim, onTap, onCopy, onVerify }: { claim: ClaimData;
 }
 
 export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNode {
-  const page = usePageState(() => new TireInsuranceMixin({ initIndex }));
+  const page = usePageState(() => {
+    const created = new TireInsuranceMixin({ initIndex });
+    created.claimDialogTitles = CLAIM_DIALOG_TITLES;
+    return created;
+  });
   const claimField = useRef<HTMLInputElement>(null);
   page.blurClaimField = () => claimField.current?.blur();
   const copy = copyWith(page);
@@ -190,7 +195,7 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
           <AutoLoadNextPageListView<ClaimData>
             loadPage={(current, token, list) => void page.claimList.loadItem(current, token, list)}
             onCallbackReady={(callback) => (page.claimList.listViewCallback = callback)}
-            itemBuilder={(claim) => <ClaimRow claim={claim} onTap={() => page.claimList.openDetail(claim)} onCopy={copy} onVerify={() => page.doScan()} />}
+            itemBuilder={(claim) => <ClaimRow claim={claim} onTap={() => page.claimList.openDetail(claim)} onCopy={copy} onVerify={() => void page.doScan()} />}
             emptyView={getEmptyView()}
             errorView={<ListErrorWidget />}
             needPullToRefresh

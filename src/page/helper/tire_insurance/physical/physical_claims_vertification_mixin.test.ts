@@ -1,0 +1,264 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { makeStore } from '../../../../common/redux/store.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
+import type { CommonDialogOptions } from '../../../../common/widget/common_dialog_options.ts';
+import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
+import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
+import { DEMO_CLAIM_CODES, demoWarranty } from '../../../../mocks/warranty/fixtures.ts';
+import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
+import { setupMswServer } from '../../../../test/msw.ts';
+import { formFields, recordRequests } from '../../../../test/record_requests.ts';
+import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
+import { settle } from '../../../../test/settle.ts';
+import { recordingUiPort, type UiRecords } from '../../../../test/ui_recorder.ts';
+import { VERIFY_FAILED_TITLE, VERIFY_SUCCESS_TEXT, VERIFY_SUCCESS_TITLE } from '../verify/claim_verify_dialogs.ts';
+import {
+  BARCODE_EMPTY_TEXT,
+  BARCODE_REJECTED_TEXT,
+  PhysicalClaimsVertificationMixin,
+  VERIFY_TIMEOUT_TEXT,
+  type PollClock,
+} from './physical_claims_vertification_mixin.ts';
+
+const server = setupMswServer();
+const requests = recordRequests(server);
+const TIRE = '泓屿 星途 EC01 205/55R16 91V';
+const POLL = storeSubApi('scan/out/result_query');
+const STOCK_OUT_ID = storeApi('protection_claims_verify_card/getStockOutId');
+let hud: HudRecords;
+let ui: UiRecords;
+let opened: PhysicalClaimsVertificationMixin[] = [];
+
+/** A hand-driven clock: `runWait` lets the one scheduled wait pass. */
+function manualClock() {
+  let now = 1_000_000;
+  let pending: { run: () => void; delayMs: number } | null = null;
+  const clock: PollClock = {
+    now: () => now,
+    schedule: (run, delayMs) => {
+      const entry = { run, delayMs };
+      pending = entry;
+      return () => {
+        if (pending === entry) pending = null;
+      };
+    },
+  };
+  return {
+    clock,
+    get waiting() {
+      return pending;
+    },
+    async runWait() {
+      const entry = pending;
+      if (!entry) throw new Error('no wait scheduled');
+      pending = null;
+      now += entry.delayMs;
+      entry.run();
+      await settle();
+    },
+    get elapsedMs() {
+      return now - 1_000_000;
+    },
+  };
+}
+
+function open(clock: PollClock, code = DEMO_CLAIM_CODES.physical): PhysicalClaimsVertificationMixin {
+  const page = new PhysicalClaimsVertificationMixin({ tireName: TIRE, checkCode: code }, clock);
+  page.store = makeStore();
+  page.initState();
+  opened.push(page);
+  return page;
+}
+
+function answerDialogs(answer: unknown): void {
+  const recording = recordingUiPort(() => answer);
+  ui = recording.records;
+  installUiPort(recording.port);
+}
+
+function dialogs(): CommonDialogOptions<unknown>[] {
+  return ui.modals.map((m) => m.request as CommonDialogOptions<unknown>);
+}
+
+function pollAnswers(...statuses: (number | null)[]): void {
+  let i = 0;
+  server.use(
+    http.post(POLL, () => {
+      const status = statuses[Math.min(i, statuses.length - 1)];
+      i += 1;
+      return okReply(status === null ? undefined : { id: '1', scanCodeStatus: status, sn: '' });
+    }),
+  );
+}
+
+beforeEach(async () => {
+  resetRequestEnvironment();
+  await SpKqfUtil.init();
+  await signInAs('master');
+  hud = recordHud();
+  answerDialogs(false);
+});
+
+afterEach(() => {
+  for (const page of opened) if (page.mounted) page.dispose();
+  opened = [];
+});
+
+describe('the physical claim verification', () => {
+  it('an empty input gives its toast and sends nothing', async () => {
+    const page = open(manualClock().clock);
+    await page.getStockOutId();
+    expect(hud.errorToasts).toEqual([BARCODE_EMPTY_TEXT]);
+    expect(page.isBusy).toBe(false);
+    expect(requests.list).toEqual([]);
+  });
+
+  it('books the new tire, polls until it is out, confirms and offers the rebates', async () => {
+    answerDialogs(true);
+    const rebates = vi.spyOn(NavigatorUtils, 'goTireInsuranceRebatePage').mockReturnValue(undefined);
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange(' HY2412000101 ');
+    await page.getStockOutId();
+    // The stand-in answers "running" twice before the job is done.
+    await time.runWait();
+    await time.runWait();
+    await settle(20);
+    const [idRequest] = requests.to('verify_card/getStockOutId');
+    expect(formFields(idRequest.body)).toEqual([['barCode', ' HY2412000101 '], ['checkCode', DEMO_CLAIM_CODES.physical]]);
+    expect(requests.count('scan/out/result_query')).toBe(3);
+    expect(formFields(requests.to('verify_card/confirm')[0].body)).toEqual([['storeStockOutId', page.storeStockOutId], ['checkCode', DEMO_CLAIM_CODES.physical]]);
+    expect(page.isBusy).toBe(false);
+    expect(dialogs()).toMatchObject([{ titleString: VERIFY_SUCCESS_TITLE, contentString: VERIFY_SUCCESS_TEXT, negativeString: '返回', positiveString: '查看返利' }]);
+    expect(rebates).toHaveBeenCalledTimes(1);
+    expect(demoWarranty.claimByCode(DEMO_CLAIM_CODES.physical)?.card?.verified).toBe(true);
+  });
+
+  it('an undecided status polls at 0, 1, 3, 6, 10, 15, 21, 28 and 36 s, then times out; a new tap starts over', async () => {
+    pollAnswers(0);
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    const sentAt = [0];
+    while (time.waiting) {
+      await time.runWait();
+      sentAt.push(time.elapsedMs / 1000);
+    }
+    expect(sentAt).toEqual([0, 1, 3, 6, 10, 15, 21, 28, 36]);
+    expect(requests.count('scan/out/result_query')).toBe(9);
+    expect(hud.errorToasts).toEqual([VERIFY_TIMEOUT_TEXT]);
+    expect(page.isBusy).toBe(false);
+    await page.getStockOutId();
+    expect(requests.count('verify_card/getStockOutId')).toBe(2);
+  });
+
+  it('a failed poll counts as undecided and shows nothing', async () => {
+    let calls = 0;
+    server.use(http.post(POLL, () => (calls++ === 0 ? errorReply(500, '系统繁忙') : okReply({ id: '1', scanCodeStatus: 2 }))));
+    vi.spyOn(VomelPlugin, 'tireScanOutAllCodeError').mockResolvedValue(undefined);
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    expect(hud.errorToasts).toEqual([]);
+    expect(time.waiting?.delayMs).toBe(1000);
+    await time.runWait();
+    expect(hud.plainToasts).toEqual([BARCODE_REJECTED_TEXT]);
+  });
+
+  it('status 2 tells the scanner, shows its toast and closes with false', async () => {
+    pollAnswers(2);
+    const told = vi.spyOn(VomelPlugin, 'tireScanOutAllCodeError').mockResolvedValue(undefined);
+    const page = open(manualClock().clock);
+    const close = vi.fn();
+    page.close = close;
+    page.onBarcodeChange('HY2412000104');
+    await page.getStockOutId();
+    await settle();
+    expect(hud.plainToasts).toEqual([BARCODE_REJECTED_TEXT]);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(false);
+    expect(page.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['without data', undefined],
+    ['with an empty id', ''],
+  ])('a stock-out id reply %s times out at once', async (_, data) => {
+    server.use(http.post(STOCK_OUT_ID, () => okReply(data)));
+    const page = open(manualClock().clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    expect(hud.errorToasts).toEqual([VERIFY_TIMEOUT_TEXT]);
+    expect(page.isBusy).toBe(false);
+    expect(requests.has('scan/out/result_query')).toBe(false);
+  });
+
+  it('a refused stock-out id request shows its message', async () => {
+    server.use(http.post(STOCK_OUT_ID, () => errorReply(500, '该理赔单已核销，请勿重复核销')));
+    const page = open(manualClock().clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    expect(hud.errorToasts).toEqual(['该理赔单已核销，请勿重复核销']);
+    expect(page.isBusy).toBe(false);
+  });
+
+  it('a tap while polling starts nothing new', async () => {
+    pollAnswers(0);
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    await page.getStockOutId();
+    expect(requests.count('verify_card/getStockOutId')).toBe(1);
+    expect(page.loadingClientCount).toBe(1);
+    expect(page.isBusy).toBe(true);
+  });
+
+  it('a failed confirmation shows its message in the failure dialog and leaves the page open', async () => {
+    pollAnswers(1);
+    server.use(http.post(storeApi('protection_claims_verify_card/confirm'), () => errorReply(500, '理赔单状态已变更')));
+    const page = open(manualClock().clock);
+    const close = vi.fn();
+    page.close = close;
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    await settle();
+    expect(dialogs()).toMatchObject([{ titleString: VERIFY_FAILED_TITLE, contentString: '理赔单状态已变更', positiveString: '我知道了' }]);
+    expect(close).not.toHaveBeenCalled();
+    expect(page.isBusy).toBe(false);
+  });
+
+  it('leaving during a wait sends no more polls and confirms nothing', async () => {
+    pollAnswers(0, 1);
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    expect(time.waiting).not.toBeNull();
+    page.dispose();
+    expect(time.waiting).toBeNull();
+    await settle();
+    expect(requests.count('scan/out/result_query')).toBe(1);
+    expect(requests.has('verify_card/confirm')).toBe(false);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('the barcode scan fills the input; an empty scan gives its toast', async () => {
+    vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
+    vi.spyOn(PermissionUtils, 'isGranted').mockResolvedValue(true);
+    const scan = vi.spyOn(VomelPlugin, 'scanQrCode').mockResolvedValueOnce('').mockResolvedValueOnce('HY2412000101');
+    const page = open(manualClock().clock);
+    await page.doScan();
+    expect(hud.errorToasts).toEqual(['扫描结果为空']);
+    await page.doScan();
+    expect(page.barcode).toBe('HY2412000101');
+    expect(scan).toHaveBeenCalledWith({ title: '扫码', hintText: '请扫描理赔的新胎条码', hasCameraPermission: true, needSelectFromGallery: false });
+  });
+});

@@ -1,0 +1,213 @@
+// The physical claim: the store hands the car owner a new tire. Its barcode (typed or scanned) gets
+// a stock-out booked by the server; the page polls that stock-out's result with a growing wait and,
+// once the tire is booked out, confirms the claim.
+import { BaseHud } from '../../../../common/base/base_hud.ts';
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { field } from '../../../../common/model/fields.ts';
+import { envelope } from '../../../../common/model/record.ts';
+import { SCAN_CODE_ACCEPTED, SCAN_CODE_REJECTED, ScanOutSubmitResultResponse, type ScanOutSubmitResult } from '../../../../common/model/scan_out_submit_result_response.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
+import { SCAN_EMPTY_TEXT, SCAN_TITLE } from '../verify/claim_code_verification.ts';
+import { VERIFY_SUCCESS_TEXT, scanFailed, scanSuccess, type ClaimDialogTitles } from '../verify/claim_verify_dialogs.ts';
+
+export const PHYSICAL_TITLE = '实物理赔核销';
+export const BARCODE_CAMERA_REASON = 'APP需要使用摄像头权限以扫描理赔的新胎条码';
+export const BARCODE_SCAN_HINT = '请扫描理赔的新胎条码';
+export const BARCODE_HINT = '请输入或扫描补贴轮胎的条码';
+export const BARCODE_EMPTY_TEXT = '请先输入或扫描条码！';
+export const VERIFY_TIMEOUT_TEXT = '核销超时，请重新提交';
+export const BARCODE_REJECTED_TEXT = '轮胎条码异常，请返回重新选择条码';
+/** The polling gives up at the first miss after this long since it started. */
+export const PULL_RESULT_LIMIT_MS = 30000;
+/** After the n-th miss the next poll waits n times this. */
+export const PULL_WAIT_STEP_MS = 1000;
+
+/** Reply of the stock-out request: the id of the store stock-out the server books. */
+export class ClaimStockOutIdResponse extends envelope<ClaimStockOutIdResponse>()({
+  data: field.keptAsText(field.idOrTextOrNull()),
+}) {}
+
+/** The clock of the polling: the time now and one delayed call, which the answer cancels. */
+export interface PollClock {
+  now(): number;
+  schedule(run: () => void, delayMs: number): () => void;
+}
+
+const REAL_CLOCK: PollClock = {
+  now: () => Date.now(),
+  schedule: (run, delayMs) => {
+    const timer = setTimeout(run, delayMs);
+    return () => clearTimeout(timer);
+  },
+};
+
+export interface PhysicalClaimsVertificationArgs {
+  tireName: string;
+  checkCode: string;
+}
+
+export class PhysicalClaimsVertificationMixin extends BaseState {
+  readonly tireName: string;
+  readonly checkCode: string;
+  /** The barcode input, exactly as typed or scanned. */
+  barcode = '';
+  storeStockOutId = '';
+  isBusy = false;
+  pullResultTryCount = 0;
+  isDisposed = false;
+  /** The title views of the dialogs, given by the page. */
+  claimDialogTitles: ClaimDialogTitles | null = null;
+  /** The view takes the focus from the input. */
+  blurInput: () => void = () => {};
+  /** Closes the page with its answer (the view sets it). */
+  close: (result: boolean) => void = () => {};
+
+  private _pullResultStartTime = 0;
+  private cancelWait: (() => void) | null = null;
+  /** One key for the page's overlay, however many taps asked for it. */
+  private readonly overlayKey = {};
+
+  constructor(
+    args: PhysicalClaimsVertificationArgs,
+    private readonly clock: PollClock = REAL_CLOCK,
+  ) {
+    super();
+    this.tireName = args.tireName;
+    this.checkCode = args.checkCode;
+  }
+
+  onBarcodeChange(text: string): void {
+    this.setState(() => (this.barcode = text));
+  }
+
+  async doScan(): Promise<void> {
+    this.blurInput();
+    if (!(await PermissionUtils.hasPermission(['camera'], BARCODE_CAMERA_REASON))) return;
+    if (!(await PermissionUtils.isGranted('camera'))) return;
+    const text = await VomelPlugin.scanQrCode({ title: SCAN_TITLE, hintText: BARCODE_SCAN_HINT, hasCameraPermission: true, needSelectFromGallery: false });
+    if (this.isDisposed) return;
+    if (!text) {
+      this.showErrorHud(SCAN_EMPTY_TEXT);
+      return;
+    }
+    this.onBarcodeChange(text);
+  }
+
+  /** The action button; a tap while an attempt runs only shows the overlay again. */
+  async getStockOutId(): Promise<void> {
+    if (this.barcode === '') {
+      this.showErrorHud(BARCODE_EMPTY_TEXT);
+      return;
+    }
+    this.showLoading(this.overlayKey);
+    if (this.isBusy) return;
+    this.setState(() => (this.isBusy = true));
+    let answered = false;
+    let id: string | null = null;
+    let failure: string | null = null;
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getStockOutId, {
+      params: { barCode: this.barcode, checkCode: this.checkCode },
+      onSuccess: (d) => {
+        answered = true;
+        id = ClaimStockOutIdResponse.fromJson(d.data).data;
+      },
+      onError: (error) => {
+        failure = error.message;
+      },
+    });
+    if (this.isDisposed) return;
+    if (failure !== null) return this.endAttempt(failure);
+    if (!answered) return;
+    const stockOutId = id as string | null;
+    this.removeClientToHideLoading(this.overlayKey);
+    if (!stockOutId) return this.endAttempt(VERIFY_TIMEOUT_TEXT);
+    this.storeStockOutId = stockOutId;
+    this.pullResultTryCount = 0;
+    this._pullResultStartTime = this.clock.now();
+    await this.pullLoadScanResult();
+  }
+
+  /** One poll; a failed or undecided one schedules the next. */
+  async pullLoadScanResult(): Promise<void> {
+    let answered = false;
+    let result: ScanOutSubmitResult | null = null;
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.tireStockOutResult, {
+      params: { storeStockOutId: this.storeStockOutId },
+      onSuccess: (d) => {
+        answered = true;
+        result = ScanOutSubmitResultResponse.fromJson(d.data).data;
+      },
+      onError: () => {
+        answered = true;
+      },
+    });
+    // A poll cancelled by leaving the page answers nothing.
+    if (this.isDisposed || !answered) return;
+    const status = (result as ScanOutSubmitResult | null)?.scanCodeStatus;
+    if (status === SCAN_CODE_ACCEPTED) return this.confirmVerify();
+    if (status === SCAN_CODE_REJECTED) {
+      this.removeClientToHideLoading(this.overlayKey);
+      BaseHud.showToast(BARCODE_REJECTED_TEXT);
+      this.setState(() => (this.isBusy = false));
+      return this.allCodeError();
+    }
+    this.pullResultTryCount += 1;
+    this.pullLoadScanResultStart();
+  }
+
+  pullLoadScanResultStart(): void {
+    if (this.isDisposed) return;
+    const elapsed = this.clock.now() - this._pullResultStartTime;
+    if (elapsed <= PULL_RESULT_LIMIT_MS) {
+      this.cancelWait = this.clock.schedule(() => {
+        this.cancelWait = null;
+        void this.pullLoadScanResult();
+      }, this.pullResultTryCount * PULL_WAIT_STEP_MS);
+      return;
+    }
+    this.endAttempt(VERIFY_TIMEOUT_TEXT);
+  }
+
+  async confirmVerify(): Promise<void> {
+    let confirmed = false;
+    let failure: string | null = null;
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.protectionClaimsConfirm, {
+      params: { storeStockOutId: this.storeStockOutId, checkCode: this.checkCode },
+      onSuccess: () => {
+        confirmed = true;
+      },
+      onError: (error) => {
+        failure = error.message;
+      },
+    });
+    if (this.isDisposed) return;
+    if (!confirmed && failure === null) return;
+    this.removeClientToHideLoading(this.overlayKey);
+    this.setState(() => (this.isBusy = false));
+    if (confirmed) await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT);
+    else await scanFailed(this.claimDialogTitles, failure ?? '');
+  }
+
+  /** The native scanner is told the code was refused; the page closes with false. */
+  async allCodeError(): Promise<void> {
+    await VomelPlugin.tireScanOutAllCodeError();
+    if (!this.isDisposed) this.close(false);
+  }
+
+  private endAttempt(message: string): void {
+    this.removeClientToHideLoading(this.overlayKey);
+    this.setState(() => (this.isBusy = false));
+    this.showErrorHud(message);
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    // Leaving ends the attempt: no waiting poll goes out, so no claim is confirmed unseen.
+    this.cancelWait?.();
+    this.cancelWait = null;
+    super.dispose();
+  }
+}

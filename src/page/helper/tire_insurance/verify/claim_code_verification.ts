@@ -1,0 +1,121 @@
+// The verification of a car owner's claim code, shared by the warranty home and the policy detail:
+// scan the code, ask the server how the claim is settled, then confirm it in a dialog or hand over
+// a new tire on the physical page. The two differ only in what the host gives here.
+import type { BaseState } from '../../../../common/base/base_state.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
+import { scanFailed, scanSuccess, type ClaimDialogTitles } from './claim_verify_dialogs.ts';
+import { CONFIRM_TYPE_SIMPLE, TireInsuranceCardInfoResponse, type TireInsuranceCardInfo } from './tire_insurance_card_info_response.ts';
+
+export const CLAIM_CODE_CAMERA_REASON = 'APP需要使用摄像头权限以扫描车主核销二维码';
+export const SCAN_TITLE = '扫码';
+export const CLAIM_CODE_SCAN_HINT = '请扫描车主展示的核销二维码';
+export const SCAN_EMPTY_TEXT = '扫描结果为空';
+export const CHECK_FAILED_TEXT = '核销失败，请重新扫码。';
+export const SIMPLE_CONFIRM_TEXT = '补贴的轮胎由门店与客户协商处理，理赔轮胎的返利复审通过后正常给予门店。';
+
+export interface ClaimVerifyHost {
+  readonly page: BaseState;
+  /** Whether a failed check shows the server's message (the home) or always the fixed text. */
+  readonly showsServerMessage: boolean;
+  readonly successText: string;
+  titles(): ClaimDialogTitles | null;
+  /** Before the camera opens (the home takes the focus from its search field). */
+  beforeScan(): void;
+  /** After a confirmation, and after the physical page closed whatever it answered. */
+  refreshAfterVerify(): void | Promise<void>;
+}
+
+export class ClaimCodeVerification {
+  checkCode = '';
+  cardInfo: TireInsuranceCardInfo | null = null;
+  errorMessage: string | null = null;
+
+  constructor(private readonly host: ClaimVerifyHost) {}
+
+  async doScan(): Promise<void> {
+    const page = this.host.page;
+    this.host.beforeScan();
+    if (!(await PermissionUtils.hasPermission(['camera'], CLAIM_CODE_CAMERA_REASON))) return;
+    if (!(await PermissionUtils.isGranted('camera'))) return;
+    const text = await VomelPlugin.scanQrCode({ title: SCAN_TITLE, hintText: CLAIM_CODE_SCAN_HINT, hasCameraPermission: true, needSelectFromGallery: false });
+    if (!page.mounted) return;
+    if (!text) {
+      page.showErrorHud(SCAN_EMPTY_TEXT);
+      return;
+    }
+    await this.checkClaimCode(text);
+  }
+
+  /** The whole scanned text is the code, sent as it came. */
+  async checkClaimCode(code: string): Promise<void> {
+    const page = this.host.page;
+    this.checkCode = code;
+    this.cardInfo = null;
+    this.errorMessage = null;
+    await HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.protectionClaimsConfirmInfo, {
+      params: { checkCode: code },
+      onSuccess: (d) => {
+        this.cardInfo = TireInsuranceCardInfoResponse.fromJson(d.data).data;
+      },
+      onError: (error) => {
+        if (this.host.showsServerMessage) this.errorMessage = error.message;
+      },
+    });
+    if (!page.mounted) return;
+    const info = this.cardInfo as TireInsuranceCardInfo | null;
+    // A simple confirmation needs no tire name; the physical page cannot go without one.
+    if (info?.confirmType === CONFIRM_TYPE_SIMPLE) {
+      void this.directSimpleConfirm(code);
+      return;
+    }
+    if (info && info.tiresName !== '') {
+      void this.checkProtectionClaimsConfirmInfo(info.tiresName, code);
+      return;
+    }
+    const message = this.host.showsServerMessage && this.errorMessage ? this.errorMessage : CHECK_FAILED_TEXT;
+    await scanFailed(this.host.titles(), message);
+  }
+
+  async directSimpleConfirm(code: string): Promise<void> {
+    const page = this.host.page;
+    const sure = await DialogUtils.showCommonDialog<boolean>({
+      titleString: '提示',
+      contentString: SIMPLE_CONFIRM_TEXT,
+      negativeString: '取消',
+      negativeResult: false,
+      positiveString: '确定',
+      positiveResult: true,
+      barrierDismissible: false,
+    });
+    if (sure !== true || !page.mounted) return;
+    let confirmed = false;
+    let failure: string | null = null;
+    await HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.protectionClaimsSimpleConfirm, {
+      params: { checkCode: code },
+      showLoadingHud: true,
+      onSuccess: () => {
+        confirmed = true;
+      },
+      onError: (error) => {
+        failure = error.message;
+      },
+    });
+    if (!page.mounted) return;
+    if (confirmed) {
+      await this.host.refreshAfterVerify();
+      await scanSuccess(this.host.titles(), this.host.successText);
+    } else if (failure !== null) {
+      await scanFailed(this.host.titles(), failure);
+    }
+  }
+
+  async checkProtectionClaimsConfirmInfo(tireName: string, code: string): Promise<void> {
+    await NavigatorUtils.goPhysicalClaimsVertificationPage(tireName, code);
+    if (this.host.page.mounted) await this.host.refreshAfterVerify();
+  }
+}
