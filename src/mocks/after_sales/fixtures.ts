@@ -42,7 +42,7 @@ export interface DemoAfterSale {
   thirdPayAmount: number;
   thirdFee: number | null;
   /** Newest first. */
-  logs: { operationType: string; operator: string; ageMs: number }[];
+  logs: { operationType: string; operator: string; createDate: string }[];
   refund: DemoRefund | null;
 }
 
@@ -60,7 +60,7 @@ function seed(storeId: string): DemoAfterSale[] {
   const bySerial = (n: number): DemoListOrder | undefined => orders[n - 1];
   const list: DemoAfterSale[] = [];
   let serial = 0;
-  const add = (n: number, status: DemoAfterSaleStatus, ageMs: number, picks: [lineIndex: number, quantity: number][], money: Partial<DemoAfterSale>, logs: DemoAfterSale['logs'], refund: Omit<DemoRefund, 'refundNo' | 'createDate'> & { ageMs: number } | null) => {
+  const add = (n: number, status: DemoAfterSaleStatus, ageMs: number, picks: [lineIndex: number, quantity: number][], money: Partial<DemoAfterSale>, logs: { operationType: string; operator: string; ageMs: number }[], refund: Omit<DemoRefund, 'refundNo' | 'createDate'> & { ageMs: number } | null) => {
     const order = bySerial(n);
     if (!order) return;
     serial += 1;
@@ -84,7 +84,7 @@ function seed(storeId: string): DemoAfterSale[] {
       thirdPayAmount: 0,
       thirdFee: null,
       ...money,
-      logs: logs.map((l) => ({ ...l, ageMs: Math.min(l.ageMs, ageMs) })),
+      logs: logs.map((l) => ({ operationType: l.operationType, operator: l.operator, createDate: dateTimeText(now - Math.min(l.ageMs, ageMs)) })),
       refund: refund
         ? {
             refundNo: `TK2025${pad(n, 2)}${pad(72000 + serial * 41, 6)}`,
@@ -152,7 +152,7 @@ export function openAfterSaleCount(storeId: string): number {
 }
 
 function logJson(a: DemoAfterSale): Json[] {
-  return a.logs.map((l) => ({ createDate: dateTimeText(Date.now() - l.ageMs), operationType: l.operationType, operator: l.operator, afterSaleNo: a.afterSaleNo }));
+  return a.logs.map((l) => ({ createDate: l.createDate, operationType: l.operationType, operator: l.operator, afterSaleNo: a.afterSaleNo }));
 }
 
 export function refundJson(a: DemoAfterSale): Json | null {

@@ -25,6 +25,8 @@ export const JOURNEY_OPENERS = [
   'goOrderPayPage',
   // The rebate policy list, whose entrance on the mine tab comes later.
   'goRebateSettingPage',
+  // The after-sales list, whose entrance "去售后" on the mine tab comes later.
+  'goRefundListPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

@@ -50,8 +50,9 @@ function ProgressCard({ data }: { data: RewardProportionData }): ReactNode {
   const cream = AppColors.rewardCream;
   return (
     <div data-testid="reward-progress-card" style={{ position: 'relative', margin: `0 ${dp(15)} ${dp(10)}`, aspectRatio: '687 / 461', backgroundImage: `url("${assetUrl(PICTURES.middle)}")`, backgroundSize: '100% 100%', borderRadius: dp(8) }}>
-      <div style={{ position: 'absolute', left: dp(24), right: dp(24), top: dp(10), bottom: dp(10), border: `1px solid ${cream}`, borderRadius: dp(8), pointerEvents: 'none' }} />
-      <div style={{ position: 'relative', padding: `0 ${dp(15)}` }}>
+      {/* the frame lies under the bars and texts */}
+      <div style={{ position: 'absolute', left: dp(24), right: dp(24), top: dp(10), bottom: dp(10), border: `1px solid ${cream}`, borderRadius: dp(8), pointerEvents: 'none', opacity: 0.6 }} />
+      <div style={{ position: 'relative', padding: `0 ${dp(15)} ${dp(18)}` }}>
         <div style={{ height: dp(70) }} />
         <div style={{ ...text(11, cream), height: dp(14), marginBottom: dp(5) }} />
         <Bar geometry={targetBar(BAR_WIDTH, t, data.targetNum)} testId="target-bar" />
