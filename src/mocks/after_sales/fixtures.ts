@@ -3,6 +3,7 @@
 // store; the order detail and the order badges read them too.
 import { demoTable } from '../kit/demo_db.ts';
 import { dateTimeText, storeOrders, type DemoListOrder, type DemoListOrderLine } from '../order_list/fixtures.ts';
+import { ledgerRefund } from '../wallet/fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -250,4 +251,29 @@ export function orderAfterSaleSummary(storeId: string, sn: string): { afterSaleC
   const mine = storeAfterSales(storeId).filter((a) => a.order.sn === sn);
   const newest = mine[0];
   return { afterSaleCount: mine.length, afterSaleLogDTO: newest ? (logJson(newest)[0] ?? null) : null };
+}
+
+/** A refund the balance ledger lists: paid back to the available balance. */
+export function balanceRefundJson(refundNo: string): Json | null {
+  const found = ledgerRefund(refundNo);
+  if (!found) return null;
+  const { record, distributorName } = found;
+  return {
+    createDate: record.createDate,
+    refundTime: record.createDate,
+    refundNo,
+    purchOrderSn: null,
+    refundAmount: record.changeAmount,
+    creditAmount: record.changeAmount,
+    couponAmount: 0,
+    cashCouponAmount: 0,
+    rebateAmount: 0,
+    thirdPayAmount: 0,
+    refundStatus: 'REFUNDED',
+    refundOffline: false,
+    distributorName,
+    refundTxSn: `RTX${refundNo.slice(2)}`,
+    sn: null,
+    actualVoucherCouponAmount: 0,
+  };
 }

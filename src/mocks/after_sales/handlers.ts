@@ -5,7 +5,7 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
-import { afterSaleJson, refundJson, statusCode, storeAfterSales, type DemoAfterSale } from './fixtures.ts';
+import { afterSaleJson, balanceRefundJson, refundJson, statusCode, storeAfterSales, type DemoAfterSale } from './fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -56,7 +56,7 @@ export const afterSalesHandlers = [
     withLogin(({ request }, { account }) => {
       const no = new URL(request.url).searchParams.get('refundNo') ?? '';
       const found = storeAfterSales(account.storeId).find((a) => a.refund?.refundNo === no);
-      const json = found ? refundJson(found) : null;
+      const json = found ? refundJson(found) : balanceRefundJson(no);
       return json ? okReply(json) : errorReply(500, NO_REFUND);
     }),
   ),

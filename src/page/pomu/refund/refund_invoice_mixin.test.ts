@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PurchOrderRefundDTO } from '../../../common/model/refund_list_response.ts';
 import { errorReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
+import { ledgerRefund } from '../../../mocks/wallet/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
@@ -78,5 +79,15 @@ describe('the refund statement', () => {
     await page.refreshData();
     expect(page.item).toBe(item);
     expect(hud.errorToasts).toEqual(toasts);
+  });
+
+  it('a refund from the balance ledger, opened by its number, shows what went back to the balance', async () => {
+    const numbers = Array.from({ length: 26 }, (_, i) => `TK2026${String(120000 + i * 37).padStart(8, '0')}`);
+    const no = numbers.find((n) => ledgerRefund(n) !== null)!;
+    const page = await openMixin(new RefundInvoiceMixin({ item: null, orderNo: no }));
+    await page.refreshData();
+    expect(page.item?.refundStatusText).toBe('退款成功');
+    expect(page.item?.creditAmount).toBe(ledgerRefund(no)!.record.changeAmount);
+    expect(hud.errorToasts).toEqual([]);
   });
 });
