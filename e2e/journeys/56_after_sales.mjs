@@ -109,12 +109,11 @@ export default async function run(t) {
     await drawer.getByTestId('operator-chip').first().click();
     await page.waitForTimeout(400);
     await screenshot('operator-drawer');
-    const before = sent.length;
+    const reload = page.waitForRequest((r) => r.url().includes('after_sales/page'), { timeout: 10_000 }).catch(() => null);
     await drawer.getByTestId('operator-confirm').click();
-    await page.waitForFunction(() => true);
-    await check.visible(processing.getByTestId('refund-card').first(), 'the tab reloads after "确认"', 10_000);
-    const filtered = sent.slice(before).find((r) => r.path.endsWith('after_sales/page'));
-    check.ok(!!filtered && Array.isArray(JSON.parse(filtered.body ?? '{}').accessIds), `the confirmed operator filters the list (${filtered?.body})`);
+    const filtered = (await reload)?.postData() ?? null;
+    check.ok(filtered !== null && Array.isArray(JSON.parse(filtered).accessIds), `the confirmed operator filters the list (${filtered})`);
+    await check.visible(processing.getByTestId('refund-card').first(), 'the filtered tab lists the operator\'s orders', 10_000);
   }
   await open.getByTestId('refund-tab-3').click();
   await check.visible(open.getByTestId('refund-list-3').getByTestId('refund-card').first(), '"已完成" lists the finished ones', 10_000);
@@ -141,11 +140,12 @@ export default async function run(t) {
   await reward.getByTestId('reward-rules').scrollIntoViewIfNeeded();
   await screenshot('reward-rules');
 
+  const clearing = page.waitForRequest((r) => r.url().includes('match_reward/red_update'), { timeout: 10_000 }).catch(() => null);
   await reward.getByTestId('reward-history-action').click();
   const history = page.getByTestId('reward-history-page');
   if (!(await check.visible(history.getByTestId('reward-history-card').first(), '"历史活动" opens the past activities', 10_000))) return;
   check.ok((await history.getByTestId('reward-history-card').count()) === 3, 'every past activity has its card');
-  await page.waitForTimeout(300);
+  await clearing;
   const cleared = sent.filter((r) => r.path.endsWith('match_reward/red_update'));
   check.ok(cleared.length === 1 && cleared[0].method === 'POST' && (cleared[0].body ?? '') === '', `opening the history clears its dot on the service (${JSON.stringify(cleared)})`);
   await waitForPictures(page, { drawn: true, timeout: 8000 });
