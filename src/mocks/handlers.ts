@@ -4,6 +4,7 @@
 import type { MockRoute } from './kit/dispatcher.ts';
 import { addressHandlers } from './address/handlers.ts';
 import { advertsHandlers } from './adverts/handlers.ts';
+import { afterSalesHandlers } from './after_sales/handlers.ts';
 import { authHandlers } from './auth/handlers.ts';
 import { bankHandlers } from './bank/handlers.ts';
 import { carHandlers } from './car/handlers.ts';
@@ -20,6 +21,7 @@ import { fittingHandlers } from './fitting/handlers.ts';
 import { goodsHandlers } from './goods/handlers.ts';
 import { homeHandlers } from './home/handlers.ts';
 import { liveHandlers } from './live/handlers.ts';
+import { matchRewardHandlers } from './match_reward/handlers.ts';
 import { mallHandlers } from './mall/handlers.ts';
 import { medalsHandlers } from './medals/handlers.ts';
 import { placesHandlers } from './places/handlers.ts';
@@ -87,5 +89,7 @@ export const handlers: readonly MockRoute[] = [
   ...walletHandlers,
   ...warrantyHandlers,
   ...weatherHandlers,
+  ...afterSalesHandlers,
+  ...matchRewardHandlers,
   ...picturesHandlers,
 ];

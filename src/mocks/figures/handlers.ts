@@ -2,6 +2,7 @@
 // account, protection index, month progress, certificates, red dots, level, parts statistics,
 // workspace index, order counts, wallet, parts rebate, half-year activity, the activity
 // calendar's news flag, the match-reward dot, the peer and No.1 news and the quick-sale rankings.
+import { openAfterSaleCount } from '../after_sales/fixtures.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -103,12 +104,12 @@ export const figuresHandlers = [
 
   route.get(
     storeApi('order/after_sales/countOrder'),
-    withLogin(({ request }) => {
+    withLogin(({ request }, { account }) => {
       const query = new URL(request.url).searchParams;
       if (!DAY_START.test(query.get('startTime') ?? '') || !DAY_END.test(query.get('endTime') ?? '')) {
         return errorReply(500, '时间参数错误');
       }
-      return okReply({ shipCount: 2, unpayCount: 1, afterSaleCount: 1 });
+      return okReply({ shipCount: 2, unpayCount: 1, afterSaleCount: openAfterSaleCount(account.storeId) });
     }),
   ),
 
@@ -137,11 +138,6 @@ export const figuresHandlers = [
       const since = Number(new URL(request.url).searchParams.get('timestamp') ?? '0');
       return okReply(Number.isFinite(since) && since < demoFigures.calendarNewsAtMs);
     }),
-  ),
-
-  route.get(
-    storeApi('match_reward/history_red'),
-    withLogin(() => okReply({ isExist: true, isRed: true })),
   ),
 
   route.post(

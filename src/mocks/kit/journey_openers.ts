@@ -27,6 +27,8 @@ export const JOURNEY_OPENERS = [
   'goRebateSettingPage',
   // The stock picker, whose entrance (the work-order form) comes later.
   'goChooseStockPage',
+  // The after-sales list, whose entrance "去售后" on the mine tab comes later.
+  'goRefundListPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

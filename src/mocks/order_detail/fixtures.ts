@@ -2,6 +2,7 @@
 // lines, amounts and pay state, and the packages the warehouses sent with their waybills.
 import Decimal from 'decimal.js';
 import { storeAddresses } from '../address/fixtures.ts';
+import { orderAfterSaleSummary } from '../after_sales/fixtures.ts';
 import { allStoreOrders, orderJson, type DemoListOrder } from '../order_list/fixtures.ts';
 import { findCreatedOrder } from '../orders/fixtures.ts';
 import { demoPayments } from '../payment/fixtures.ts';
@@ -106,7 +107,7 @@ function storeOrder(storeId: string, sn: string): DemoListOrder | null {
 export function orderDetailData(storeId: string, sn: string): Json | null {
   const order = storeOrder(storeId, sn);
   if (!order) return null;
-  return { purchOrder: detailOrderJson(order, storeId), userCouponList: [], useCashCouponList: [], afterSaleCount: 0, afterSaleLogDTO: null };
+  return { purchOrder: detailOrderJson(order, storeId), userCouponList: [], useCashCouponList: [], ...orderAfterSaleSummary(storeId, sn) };
 }
 
 /**

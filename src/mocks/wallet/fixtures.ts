@@ -125,6 +125,15 @@ function ledgerOf(distributorId: string): DemoLedgerRecord[] {
   return records;
 }
 
+/** A refund of a credit ledger, by its refund number: its row and the dealer of the account. */
+export function ledgerRefund(orderNo: string): { record: DemoLedgerRecord; distributorName: string } | null {
+  for (const account of CREDIT_ACCOUNTS) {
+    const record = ledgerOf(account.distributorId).find((r) => r.type === 5 && r.orderNo === orderNo);
+    if (record) return { record, distributorName: account.distributorName };
+  }
+  return null;
+}
+
 export interface LedgerQuery {
   distributorId: string;
   page: number;

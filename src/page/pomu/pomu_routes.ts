@@ -1,10 +1,11 @@
 // The routes of the procurement mall, its checkout and after-sales.
-import { NOT_BUILT, route, type NoArgs, type PageModel, type PomuGoodsListPageParamBean } from '../../common/config/route_def.ts';
+import { route, type NoArgs, type PageModel, type PomuGoodsListPageParamBean } from '../../common/config/route_def.ts';
 
 import type { BankData } from '../../common/model/mine_bank_model.ts';
 import type { SendWayEnum } from '../../common/model/purchase_sheet_enums.ts';
 import type { CourseEntry } from './detail/course/good_detail_course_mixin.ts';
 import type { VideoEntry } from './detail/video/auto_video_play_mixin.ts';
+import type { RefundDetailPageProps, RefundInvoicePageProps, RefundListPageProps, RefundLogPageProps } from './refund/refund_page_props.ts';
 
 export const POMU_ROUTES = {
   // Procurement mall catalogue, store mall and flash sales
@@ -26,12 +27,12 @@ export const POMU_ROUTES = {
   AddSaveBankPage: route<{ bankData: BankData }, boolean>({ page: () => import('./order/bank/bind_form/bind_card_form_page.tsx').then((m) => ({ default: m.AddSaveBankPage })), params: [['o', 'bankData']] }),
   BankPasswordSettingPage: route<{ flag: boolean }>({ page: () => import('./order/bank/password/bank_password_setting_page.tsx').then((m) => ({ default: m.BankPasswordSettingPage })), params: [['b', 'flag']] }),
   // Mall after-sales and purchase-match reward
-  RefundListPage: route<{ keyword: string; tabIndex: number }>({ page: NOT_BUILT, params: [['t', 'keyword', ''], ['n', 'tabIndex']], gated: true }),
-  RefundDetailPage: route<{ refund: PageModel<'RefundItemData'>; afterSaleNo: string }>({ page: NOT_BUILT, params: [['o', 'refund'], ['t', 'afterSaleNo']], gated: true }),
-  RefundLogPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']], gated: true }),
-  RefundInvoicePage: route<{ item: unknown; orderNo: string }>({ page: NOT_BUILT, params: [['o', 'item'], ['t', 'orderNo']], gated: true }),
-  RewardProportionPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  RewardProportionHistoryPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  RefundListPage: route<RefundListPageProps>({ page: () => import('./refund/refund_list_page.tsx').then((m) => ({ default: m.RefundListPage })), params: [['t', 'keyword', ''], ['n', 'tabIndex']], gated: true }),
+  RefundDetailPage: route<RefundDetailPageProps>({ page: () => import('./refund/refund_detail_page.tsx').then((m) => ({ default: m.RefundDetailPage })), params: [['o', 'refund', null], ['t', 'afterSaleNo']], gated: true }),
+  RefundLogPage: route<RefundLogPageProps>({ page: () => import('./refund/refund_log_page.tsx').then((m) => ({ default: m.RefundLogPage })), params: [['o', 'value']], gated: true }),
+  RefundInvoicePage: route<RefundInvoicePageProps>({ page: () => import('./refund/refund_invoice_page.tsx').then((m) => ({ default: m.RefundInvoicePage })), params: [['o', 'item', null], ['t', 'orderNo']], gated: true }),
+  RewardProportionPage: route<NoArgs>({ page: () => import('./reward/reward_proportion_page.tsx').then((m) => ({ default: m.RewardProportionPage })), params: [] }),
+  RewardProportionHistoryPage: route<NoArgs>({ page: () => import('./reward/reward_proportion_history_page.tsx').then((m) => ({ default: m.RewardProportionHistoryPage })), params: [] }),
 };
 
 declare module '../../common/config/route_def.ts' {

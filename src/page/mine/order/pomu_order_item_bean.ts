@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
+import { RefundLogItem } from '../../../common/model/refund_list_response.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { orderStatusOf, payStatusOf, payTypeOf, shipStatusOf, type OrderStatus, type PayStatus, type PayType, type ShipStatus } from './order_code_tables.ts';
 
@@ -193,14 +194,6 @@ export class CouponItem extends record<CouponItem>('coupon')({
   couponId: field.text(),
   couponCode: field.text(),
   quantity: field.lenientInt(0),
-}) {}
-
-/** One after-sale log line. */
-export class RefundLogItem extends record<RefundLogItem>('afterSaleLogDTO')({
-  createDate: field.textOrNull(),
-  operationType: field.textOrNull(),
-  operator: field.textOrNull(),
-  afterSaleNo: field.textOrNull(),
 }) {}
 
 export class PomuOrderDetailData extends record<PomuOrderDetailData>('data')({

@@ -9,7 +9,7 @@ import { NoPermissionPage } from '../../../../common/widget/no_permission_page.t
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { TireOrdersPage } from '../tire_order/tire_orders_page.tsx';
 import { MY_ORDER_KEYWORD_HINT, MyOrderMixin, NO_ORDER_RIGHT_TEXT } from './my_order_mixin.ts';
-import { OperationPersonDrawer } from './operation_person_drawer.tsx';
+import { OperationPersonDrawer } from '../../../../common/widget/operation_person_drawer.tsx';
 
 export function KeywordField(props: { value: string; hint: string; onChange: (text: string) => void; testId: string }): ReactNode {
   return (
