@@ -241,6 +241,9 @@ export const AppColors = {
   walletStripFill: '#fff8e6',
   walletLineLight: 'rgba(255, 255, 255, 0.35)',
   walletTabVeil: 'rgba(0, 0, 0, 0.25)',
+  // The rebate and points pages: a rebate spent, the banner of the expected figures.
+  rebateExpense: '#fe6344',
+  rebateBannerFill: '#fff1cf',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
