@@ -2,7 +2,7 @@
 // its order, the supplier's audit records and one message in full, the expected rebate from the
 // ledger's header, the expected points with both tabs, the points ledger filtered by a kind, and the
 // points about to expire from the points card's chip.
-import { launchToHome, tapPastDialogs, tapTab, waitForPictures } from '../steps.mjs';
+import { launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -35,6 +35,7 @@ export default async function run(t) {
   const adjust = ledger.getByTestId('rebate-line').filter({ hasText: '返利调整' }).first();
   check.equal(await adjust.getByTestId('rebate-line-remark').innerText(), '5月任务补发\n经销商申请，区域经理审批', 'an adjustment shows both remarks, one per line');
   await waitForPictures(page, { within: ledger });
+  await waitForSlideIn(ledger);
   await screenshot('rebate-ledger');
 
   const purchase = ledger.getByTestId('rebate-line').filter({ hasText: '采购返利' }).first();
@@ -44,6 +45,7 @@ export default async function run(t) {
   const order = page.getByTestId('tire-order-detail-page');
   if (!(await check.visible(order, 'a purchase line opens its purchase order', 10_000))) return;
   await check.visible(order.getByText(orderLine.replace('单号：', '')).first(), 'the order page shows that order', 10_000);
+  await waitForSlideIn(order);
   await screenshot('rebate-line-order');
   await back();
   await check.visible(ledger, 'back on the ledger');
@@ -61,6 +63,7 @@ export default async function run(t) {
   await check.visible(detail.getByTestId('audit-detail-status'), 'the result row shows the task status');
   check.ok((await detail.getByTestId('audit-detail-status').innerText()).includes('季度任务'), 'a quarterly message tells the quarterly task');
   await waitForPictures(page, { within: detail });
+  await waitForSlideIn(detail);
   await screenshot('rebate-audit-detail');
   await back();
   await ledger.getByRole('tab', { name: '收支明细' }).click();
@@ -71,6 +74,7 @@ export default async function run(t) {
   if (!(await check.visible(expectedRebate, 'the header link opens "预计返利"'))) return;
   await check.visible(expectedRebate.getByTestId('expected-line').first(), 'the month\'s expected lines are listed', 10_000);
   await check.visible(expectedRebate.getByTestId('expected-banner'), 'the banner warns while the first tab shows');
+  await waitForSlideIn(expectedRebate);
   await screenshot('expected-rebate');
   await back();
   await back();
@@ -82,6 +86,7 @@ export default async function run(t) {
   if (!(await check.visible(expectedPoints, '"预计积分" opens the expected points'))) return;
   await check.visible(expectedPoints.getByTestId('expected-line').first(), 'the month\'s expected points are listed', 10_000);
   check.ok(/^\d+$/.test(await expectedPoints.getByTestId('expected-figure').first().innerText()), 'the month\'s points are a whole number');
+  await waitForSlideIn(expectedPoints);
   await screenshot('expected-points');
   await expectedPoints.getByRole('tab', { name: '待审核积分' }).click();
   await check.visible(expectedPoints.getByTestId('expected-tab-1').getByTestId('expected-line').first(), 'the points waiting for review are listed', 10_000);
@@ -98,6 +103,7 @@ export default async function run(t) {
   await check.visible(points.getByTestId('points-line').first(), 'the month\'s points changes are listed', 10_000);
   check.equal(await points.getByTestId('points-available').innerText(), '12600', 'the header shows the available points');
   await waitForPictures(page, { within: points });
+  await waitForSlideIn(points);
   await screenshot('points-ledger');
   await points.getByTestId('points-kind-chip').click();
   await check.visible(points.getByTestId('points-kind-panel'), 'the kind chip opens the kinds');
@@ -120,5 +126,6 @@ export default async function run(t) {
   check.equal(await expire.getByTestId('expire-total').innerText(), '800', 'the header shows the points about to expire');
   check.equal(await expire.getByTestId('expire-days').innerText(), '12天内即将过期积分', 'within the wallet\'s day count');
   await waitForPictures(page, { within: expire });
+  await waitForSlideIn(expire);
   await screenshot('expiring-points');
 }

@@ -27,7 +27,8 @@ interface AuditSeed {
 }
 
 function message(seed: AuditSeed, index: number): Record<string, unknown> {
-  const period = dayjs().startOf('month').subtract(seed.monthsAgo, 'month');
+  // A quarter's message comes once the quarter is over: the quarter that held the month 3n months ago.
+  const period = seed.season ? dayjs().startOf('month').subtract(seed.monthsAgo * 3, 'month') : dayjs().startOf('month').subtract(seed.monthsAgo, 'month');
   const quarter = Math.floor(period.month() / 3) + 1;
   const name = seed.season ? `${period.year()}年${quarter}季度` : `${period.year()}年${period.month() + 1}月`;
   const rebate = seed.season ? 3600 : 1200 - index * 40;
@@ -35,7 +36,7 @@ function message(seed: AuditSeed, index: number): Record<string, unknown> {
   const detail = { expectant: `预计返利${rebate}元、积分${points}`, effective: seed.met ? `实际获得返利${rebate}元、积分${points}` : '实际获得返利0元、积分0，未完成部分不予发放' };
   return {
     id: `19082847559397${String(index).padStart(5, '0')}`,
-    createDate: period.add(1, 'month').date(2).hour(9).format('YYYY-MM-DD HH:mm:ss'),
+    createDate: (seed.season ? period.startOf('month').month((quarter - 1) * 3).add(3, 'month') : period.add(1, 'month')).date(2).hour(9).format('YYYY-MM-DD HH:mm:ss'),
     supplierId: seed.supplierId,
     content: JSON.stringify({
       title: `${seed.supplierName}${name}进货任务审核结果`,
@@ -52,7 +53,7 @@ function allMessages(): Record<string, unknown>[] {
   const seeds: AuditSeed[] = [];
   for (let m = 1; m <= 8; m++) {
     seeds.push({ supplierId: DEMO_TIRE_SUPPLIER_ID, supplierName: '泓屿轮胎', monthsAgo: m, season: false, met: m % 3 !== 2 });
-    if (m % 3 === 1) seeds.push({ supplierId: DEMO_TIRE_SUPPLIER_ID, supplierName: '泓屿轮胎', monthsAgo: m, season: true, met: m !== 4 });
+    if (m % 3 === 1) seeds.push({ supplierId: DEMO_TIRE_SUPPLIER_ID, supplierName: '泓屿轮胎', monthsAgo: (m + 2) / 3, season: true, met: m !== 4 });
     if (m % 2 === 1) seeds.push({ supplierId: DEMO_PARTS_SUPPLIER_ID, supplierName: '泓屿汽配', monthsAgo: m, season: false, met: m !== 3 });
   }
   return seeds.map(message);

@@ -24,7 +24,7 @@ export function WalletPointRebateAuditDetailPage({ mission }: { mission: Mission
         <div data-testid="audit-detail-header" style={{ position: 'relative', background: tone, padding: `${dp(16)} ${dp(110)} ${dp(28)} ${dp(20)}`, minHeight: dp(96) }}>
           <div style={{ ...font(18, AppColors.onColor, 600), lineHeight: `${dp(28)}` }}>{content.title ?? ''}</div>
           {content.subTitle ? <div data-testid="audit-detail-subtitle" style={{ marginTop: dp(8), ...font(14, AppColors.onColor), lineHeight: `${dp(23)}` }}>{content.subTitle}</div> : null}
-          <img data-testid="audit-detail-stamp" src={assetUrl(`assets/images/mine/mission/${met ? 'finish' : 'unfinish'}.png`)} alt={met ? '已完成' : '未完成'} style={{ position: 'absolute', right: dp(16), bottom: dp(8), width: dp(84), height: dp(84) }} />
+          <img data-testid="audit-detail-stamp" src={assetUrl(`assets/images/mine/mission/${met ? 'finish' : 'unfinish'}.png`)} alt={met ? '已完成' : '未完成'} style={{ position: 'absolute', right: dp(16), bottom: dp(8), width: dp(84), height: dp(84), filter: 'brightness(0) invert(1)', opacity: 0.85 }} />
         </div>
         <div style={{ background: AppColors.pageGrey, padding: `${dp(8)} ${dp(20)}`, ...font(10, AppColors.missionMissed) }}>季度任务完成，可补回未完成月份的积分返利</div>
         <div data-testid="audit-detail-result" style={{ display: 'flex', alignItems: 'flex-start', gap: dp(12), padding: `${dp(18)} ${dp(20)}` }}>
