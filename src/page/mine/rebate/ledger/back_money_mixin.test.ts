@@ -16,7 +16,7 @@ import { recordClipboard } from '../../../../test/record_clipboard.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { settle } from '../../../../test/settle.ts';
-import { BackMoneyWidgetMixin } from './back_money_mixin.ts';
+import { BackMoneyWidgetMixin, copyOrderNumber, openLine } from './back_money_mixin.ts';
 import { BackMoneyModel, BackMoneyResponse, type BackMoneyModel as Line } from './back_money_response.ts';
 
 const server = setupMswServer();
@@ -142,12 +142,12 @@ describe('what a line does', () => {
   it('copies the order number with "复制成功", and says so when the clipboard refuses', async () => {
     const clipboard = recordClipboard();
     const page = await open();
-    await page.copyOrderNumber(line({ orderNo: '采购订单：PO123' }));
-    await page.copyOrderNumber(line({ orderNo: 'PO123' }));
+    await copyOrderNumber(page, line({ orderNo: '采购订单：PO123' }));
+    await copyOrderNumber(page, line({ orderNo: 'PO123' }));
     expect(clipboard.copied).toEqual(['PO123']);
     expect(successes).toEqual(['复制成功']);
     clipboard.refuse = true;
-    await page.copyOrderNumber(line({ orderNo: '采购订单：PO9' }));
+    await copyOrderNumber(page, line({ orderNo: '采购订单：PO9' }));
     expect(hud.errorToasts).toEqual(['复制失败']);
   });
 
@@ -155,11 +155,11 @@ describe('what a line does', () => {
     const order = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue();
     const refund = vi.spyOn(NavigatorUtils, 'goRefundInvoicePage').mockReturnValue();
     const page = await open();
-    await page.openLine(line({ type: 66, orderNo: '采购订单：PO123' }));
-    await page.openLine(line({ type: 66, orderNo: 'PO123' }));
-    await page.openLine(line({ type: 66, orderNo: '采购订单：' }));
-    await page.openLine(line({ type: 69, orderNo: '售后单：TK1' }));
-    await page.openLine(line({ type: 70, orderNo: '任务：X1' }));
+    await openLine(page, line({ type: 66, orderNo: '采购订单：PO123' }));
+    await openLine(page, line({ type: 66, orderNo: 'PO123' }));
+    await openLine(page, line({ type: 66, orderNo: '采购订单：' }));
+    await openLine(page, line({ type: 69, orderNo: '售后单：TK1' }));
+    await openLine(page, line({ type: 70, orderNo: '任务：X1' }));
     expect(order.mock.calls).toEqual([['PO123']]);
     expect(refund.mock.calls).toEqual([[null, 'TK1']]);
   });
@@ -167,12 +167,21 @@ describe('what a line does', () => {
   it('looks a renovation payment up by its encoded number and opens the application', async () => {
     const renovation = vi.spyOn(NavigatorUtils, 'goStoreRenovationPage').mockResolvedValue(false);
     const page = await open();
-    await page.openLine(line({ type: 89, orderNo: '装修支付单：ZX202505200031' }));
+    await openLine(page, line({ type: 89, orderNo: '装修支付单：ZX202505200031' }));
     expect(renovation.mock.calls).toEqual([[null, { decorationApplyId: '1908284755939400001' }]]);
 
-    await page.openLine(line({ type: 90, orderNo: '装修支付单：A&b=1' }));
+    await openLine(page, line({ type: 90, orderNo: '装修支付单：A&b=1' }));
     const sent = requests.to('my/assets_v2/decoration_pay_sn/to/decoration').at(-1)!;
     expect(sent.query).toEqual({ decorationPaySn: 'A&b=1' });
+    expect(renovation).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap while the lookup runs sends nothing more', async () => {
+    const renovation = vi.spyOn(NavigatorUtils, 'goStoreRenovationPage').mockResolvedValue(false);
+    const page = await open();
+    const tap = line({ type: 89, orderNo: '装修支付单：ZX202505200031' });
+    await Promise.all([openLine(page, tap), openLine(page, tap)]);
+    expect(requests.count('my/assets_v2/decoration_pay_sn/to/decoration')).toBe(1);
     expect(renovation).toHaveBeenCalledTimes(1);
   });
 
@@ -184,7 +193,7 @@ describe('what a line does', () => {
     const renovation = vi.spyOn(NavigatorUtils, 'goStoreRenovationPage').mockResolvedValue(false);
     server.use(handler());
     const page = await open();
-    await page.openLine(line({ type: 89, orderNo: '装修支付单：ZX1' }));
+    await openLine(page, line({ type: 89, orderNo: '装修支付单：ZX1' }));
     expect(renovation).not.toHaveBeenCalled();
     expect(hud.errorToasts).toEqual(toasts);
   });

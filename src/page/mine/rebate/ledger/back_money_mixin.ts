@@ -26,7 +26,6 @@ export class BackMoneyWidgetMixin extends BaseState {
   ledgerData: LogModelData | null = null;
   tabIndex = 0;
   readonly shownTabs = new Set<number>([0]);
-  private lookingUp = false;
 
   constructor(
     readonly accountId: string,
@@ -73,45 +72,49 @@ export class BackMoneyWidgetMixin extends BaseState {
     AnalyticsEvents.onEvent('TireRebateExpectedRebateBtn');
     NavigatorUtils.goExpectedBackMoney(this.supplierId);
   }
+}
 
-  async copyOrderNumber(line: BackMoneyModel): Promise<void> {
-    if (line.orderNumber === '') return;
-    await copyNumber(this, line.orderNumber);
-  }
+// What a ledger line does, for any page that draws rebate lines (the parts rebate ledger too).
 
-  /** Whether a tap on the line opens something: a known kind with an order number. */
-  static opensSource(line: BackMoneyModel): boolean {
-    if (line.orderNumber === '' || line.type === null) return false;
-    return line.type === BackMoneyLineType.purchaseOrder || line.type === BackMoneyLineType.refund || BackMoneyLineType.renovation.includes(line.type);
-  }
+export async function copyOrderNumber(page: BaseState, line: BackMoneyModel): Promise<void> {
+  if (line.orderNumber === '') return;
+  await copyNumber(page, line.orderNumber);
+}
 
-  async openLine(line: BackMoneyModel): Promise<void> {
-    if (!BackMoneyWidgetMixin.opensSource(line)) return;
-    const number = line.orderNumber;
-    if (line.type === BackMoneyLineType.purchaseOrder) await NavigatorUtils.goTireOrderDetailPage(number);
-    else if (line.type === BackMoneyLineType.refund) NavigatorUtils.goRefundInvoicePage(null, number);
-    else await this.getDecorationId(number);
-  }
+/** Whether a tap on the line opens something: a known kind with an order number. */
+export function opensSource(line: BackMoneyModel): boolean {
+  if (line.orderNumber === '' || line.type === null) return false;
+  return line.type === BackMoneyLineType.purchaseOrder || line.type === BackMoneyLineType.refund || BackMoneyLineType.renovation.includes(line.type);
+}
 
-  /** The renovation application a renovation fee payment belongs to, then its page. */
-  async getDecorationId(orderNumber: string): Promise<void> {
-    if (orderNumber === '' || this.lookingUp) return;
-    this.lookingUp = true;
-    let applyId: string | null = null;
-    // The table's address carries the parameter's name; the number goes in encoded.
-    const url = `${EnvSingleton.urlConfig.halvoUrls.decorationPaySn}${encodeComponent(orderNumber)}`;
-    try {
-      await HttpUtils.get(
-        this,
-        url,
-        (d) => {
-          applyId = DecorationIdResponse.fromJson(d.data).data;
-        },
-        { showLoadingHud: true, onError: (e) => this.showErrorHud(e.message) },
-      );
-    } finally {
-      this.lookingUp = false;
-    }
-    if (applyId && this.mounted) await NavigatorUtils.goStoreRenovationPage(null, { decorationApplyId: applyId });
+const lookingUp = new WeakSet<BaseState>();
+
+export async function openLine(page: BaseState, line: BackMoneyModel): Promise<void> {
+  if (!opensSource(line)) return;
+  const number = line.orderNumber;
+  if (line.type === BackMoneyLineType.purchaseOrder) await NavigatorUtils.goTireOrderDetailPage(number);
+  else if (line.type === BackMoneyLineType.refund) NavigatorUtils.goRefundInvoicePage(null, number);
+  else await getDecorationId(page, number);
+}
+
+/** The renovation application a renovation fee payment belongs to, then its page; one lookup at a time. */
+export async function getDecorationId(page: BaseState, orderNumber: string): Promise<void> {
+  if (orderNumber === '' || lookingUp.has(page)) return;
+  lookingUp.add(page);
+  let applyId: string | null = null;
+  // The table's address carries the parameter's name; the number goes in encoded.
+  const url = `${EnvSingleton.urlConfig.halvoUrls.decorationPaySn}${encodeComponent(orderNumber)}`;
+  try {
+    await HttpUtils.get(
+      page,
+      url,
+      (d) => {
+        applyId = DecorationIdResponse.fromJson(d.data).data;
+      },
+      { showLoadingHud: true, onError: (e) => page.showErrorHud(e.message) },
+    );
+  } finally {
+    lookingUp.delete(page);
   }
+  if (applyId && page.mounted) await NavigatorUtils.goStoreRenovationPage(null, { decorationApplyId: applyId });
 }

@@ -11,14 +11,15 @@ import { dp } from '../../../../common/widget/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { WalletPointRebateAuditListWidget } from '../audit/rebate_audit_list_view.tsx';
 import { LedgerLine, NoteLine, TabBar } from '../rebate_views.tsx';
-import { BACK_MONEY_TABS, BackMoneyWidgetMixin } from './back_money_mixin.ts';
+import type { BaseState } from '../../../../common/base/base_state.ts';
+import { BACK_MONEY_TABS, BackMoneyWidgetMixin, copyOrderNumber, openLine, opensSource } from './back_money_mixin.ts';
 import type { BackMoneyModel } from './back_money_response.ts';
 
 /** One ledger line; the parts rebate ledger draws its lines with it too. */
-export function BackMoneyPageItem({ line, page }: { line: BackMoneyModel; page: BackMoneyWidgetMixin }): ReactNode {
+export function BackMoneyPageItem({ line, page }: { line: BackMoneyModel; page: BaseState }): ReactNode {
   const remark = line.shownRemark;
   const copyable = line.orderNumber !== '';
-  const opens = BackMoneyWidgetMixin.opensSource(line);
+  const opens = opensSource(line);
   return (
     <LedgerLine
       testId="rebate-line"
@@ -26,14 +27,14 @@ export function BackMoneyPageItem({ line, page }: { line: BackMoneyModel; page: 
       notes={
         <>
           {remark ? <NoteLine testId="rebate-line-remark" text={remark} /> : null}
-          <NoteLine testId="rebate-line-order" text={line.orderLine} onCopy={copyable ? () => void page.copyOrderNumber(line) : null} />
+          <NoteLine testId="rebate-line-order" text={line.orderLine} onCopy={copyable ? () => void copyOrderNumber(page, line) : null} />
         </>
       }
       amount={line.amountText}
       amountColor={line.isIncome ? AppColors.textStrong : AppColors.rebateExpense}
       amountBold
       date={VomelDateUtils.dateStringToSimpleStringEx(line.createDate)}
-      onTap={opens ? () => void page.openLine(line) : null}
+      onTap={opens ? () => void openLine(page, line) : null}
     />
   );
 }

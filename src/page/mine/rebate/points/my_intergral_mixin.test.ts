@@ -171,10 +171,11 @@ describe('the points ledger', () => {
 });
 
 describe('what a line does', () => {
-  it('copies the source number', async () => {
+  it('copies the source number; a line without one copies nothing', async () => {
     const clipboard = recordClipboard();
     const page = await open();
     await page.copySource(TireIntergralModel.fromJson({ groupTypeName: '采购订单', remark: '采购订单 PO1' }));
+    await page.copySource(TireIntergralModel.fromJson({ groupTypeName: '积分兑换', remark: '积分兑换' }));
     expect(clipboard.copied).toEqual(['PO1']);
   });
 

@@ -158,7 +158,9 @@ export class MyIntergralWidgetMixin extends BaseState {
     this.list?.refresh();
   }
 
+  /** Copies the line's source number; a line without one has nothing to copy. */
   async copySource(line: TireIntergralModel): Promise<void> {
+    if (line.sourceNumber === '') return;
     await copyNumber(this, line.sourceNumber);
   }
 

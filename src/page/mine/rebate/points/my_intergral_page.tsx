@@ -19,7 +19,7 @@ function MyIntergralPageItem({ line, page }: { line: TireIntergralModel; page: M
     <LedgerLine
       testId="points-line"
       title={line.groupTypeName}
-      notes={<NoteLine testId="points-line-remark" text={line.remark} onCopy={() => void page.copySource(line)} />}
+      notes={<NoteLine testId="points-line-remark" text={line.remark} onCopy={line.sourceNumber !== '' ? () => void page.copySource(line) : null} />}
       amount={line.amountText}
       amountColor={line.changeIntegral > 0 ? AppColors.walletIncome : AppColors.walletExpense}
       date={line.date}
