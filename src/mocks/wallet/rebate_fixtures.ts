@@ -116,7 +116,13 @@ function supplierKnown(supplierId: string): boolean {
   return supplierId === DEMO_TIRE_SUPPLIER_ID || supplierId === DEMO_PARTS_SUPPLIER_ID || supplierId === DEMO_OTHER_SUPPLIER_ID;
 }
 
-/** The month's expected or waiting lines of one supplier: tyres bought, and a refund taken back. */
+/** The tire supplier's expected figures of the month, as its wallet card shows them. */
+const MONTH_TARGET = { rebate: 1260.5, integral: 3200 } as const;
+
+/**
+ * The month's expected or waiting lines of one supplier: tyres bought, a refund taken back, and for
+ * the month the task's reward that brings the lines to the wallet card's figure.
+ */
 function expectedLines(supplierId: string, waiting: boolean, points: boolean): Json[] {
   if (supplierId !== DEMO_TIRE_SUPPLIER_ID) return [];
   const count = waiting ? 4 : 14;
@@ -135,7 +141,10 @@ function expectedLines(supplierId: string, waiting: boolean, points: boolean): J
       content: refund ? `售后退货${quantity}条，扣回${points ? '积分' : '返利'}` : `采购${quantity}条${waiting ? '，待月度审核' : ''}`,
     });
   }
-  return lines;
+  if (waiting) return lines;
+  const key = points ? 'integral' : 'rebate';
+  const reward = Math.round((MONTH_TARGET[key] - sumOf(lines, key)) * 100) / 100;
+  return [{ date: dayjs().format('YYYY-MM-DD'), quantity: 0, type: 3, [key]: reward, tiresName: '月度进货任务奖励', content: '本月任务达标后发放' }, ...lines];
 }
 
 function sumOf(lines: readonly Json[], key: string): number {
