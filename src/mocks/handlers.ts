@@ -43,6 +43,7 @@ import { tireCheckHandlers } from './tire_check/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
 import { versionHandlers } from './version/handlers.ts';
 import { walletHandlers } from './wallet/handlers.ts';
+import { rebateHandlers } from './wallet/rebate_handlers.ts';
 import { warrantyHandlers } from './warranty/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
 
@@ -87,6 +88,7 @@ export const handlers: readonly MockRoute[] = [
   ...uploadHandlers,
   ...versionHandlers,
   ...walletHandlers,
+  ...rebateHandlers,
   ...warrantyHandlers,
   ...weatherHandlers,
   ...afterSalesHandlers,

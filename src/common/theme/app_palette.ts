@@ -300,6 +300,9 @@ export const AppColors = {
   rewardMonthMissed: '#cc0c19',
   rewardGrantDivider: 'rgba(255, 255, 255, 0.376)',
   rewardWaitDivider: 'rgba(0, 0, 0, 0.376)',
+  // The rebate and points pages: a rebate spent, the banner of the expected figures.
+  rebateExpense: '#fe6344',
+  rebateBannerFill: '#fff1cf',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,0 +1,102 @@
+// Replies of the points ledger (its kinds and one month's page of changes) and of the expiring
+// points.
+import { field } from '../../../../common/model/fields.ts';
+import { JsonReadError } from '../../../../common/model/json_read.ts';
+import { envelope, record } from '../../../../common/model/record.ts';
+
+/** A date-time text cut to its date; shorter texts stay whole, none gives ''. */
+export function subTimeString(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  return text.length > 11 ? text.substring(0, 10) : text;
+}
+
+export class SortItem extends record<SortItem>()({
+  id: field.text(),
+  name: field.text(),
+  choseFlag: field.flag(),
+}) {
+  static of(id: string, name: string, choseFlag: boolean): SortItem {
+    const item = new SortItem();
+    item.id = id;
+    item.name = name;
+    item.choseFlag = choseFlag;
+    return item;
+  }
+}
+
+export const ALL_KINDS_NAME = '全部';
+
+/** The kinds reply: an object of kind id → name, read into "全部" and then one item per member. */
+export function kindListOf(json: unknown): SortItem[] {
+  const body = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+  const data = body.data;
+  const list = [SortItem.of('', ALL_KINDS_NAME, true)];
+  if (data === null || data === undefined) return list;
+  if (typeof data !== 'object' || Array.isArray(data)) throw new JsonReadError('data', 'an object');
+  for (const [id, name] of Object.entries(data as Record<string, unknown>)) {
+    if (name !== null && typeof name !== 'string') throw new JsonReadError(id, 'a text');
+    list.push(SortItem.of(id, name ?? '', false));
+  }
+  return list;
+}
+
+export class TireIntergralModel extends record<TireIntergralModel>()({
+  id: field.text(),
+  createDate: field.text(),
+  supplierName: field.text(),
+  storeId: field.text(),
+  changeType: field.text(),
+  groupType: field.lenientInt(),
+  groupTypeName: field.text(),
+  changeIntegral: field.int(),
+  remark: field.text(),
+  operatorName: field.text(),
+}) {
+  get date(): string {
+    return subTimeString(this.createDate);
+  }
+
+  /** The remark without the kind's name: the number of the order or refund it came from. */
+  get sourceNumber(): string {
+    if (this.groupTypeName === '') return this.remark.trim();
+    return this.remark.split(this.groupTypeName).join('').trim();
+  }
+
+  get amountText(): string {
+    return this.changeIntegral > 0 ? `+${this.changeIntegral}` : String(this.changeIntegral);
+  }
+}
+
+export class TireIntergralModelData extends record<TireIntergralModelData>('data')({
+  incomeTotal: field.lenientTextOrNull(),
+  spendingTotal: field.lenientTextOrNull(),
+  finalIncomeTotal: field.textOrNull(),
+  finalSpendingTotal: field.textOrNull(),
+  pages: field.lenientInt(),
+  records: field.list(TireIntergralModel),
+}) {}
+
+export class MyIntergralResponse extends envelope<MyIntergralResponse>()({ data: field.record(TireIntergralModelData) }) {}
+
+export class TireExpireIntergralModel extends record<TireExpireIntergralModel>()({
+  id: field.text(),
+  createDate: field.text(),
+  expireTime: field.text(),
+  sourceMeaning: field.text(),
+  residueIntegral: field.int(),
+}) {
+  get arrivalDate(): string {
+    return subTimeString(this.createDate);
+  }
+
+  get expiryDate(): string {
+    return subTimeString(this.expireTime);
+  }
+}
+
+export class TireExpireIntergralModelData extends record<TireExpireIntergralModelData>('data')({
+  pages: field.lenientInt(),
+  records: field.list(TireExpireIntergralModel),
+}) {}
+
+export class MyExpireIntergralResponse extends envelope<MyExpireIntergralResponse>()({ data: field.record(TireExpireIntergralModelData) }) {}
