@@ -42,6 +42,7 @@ import { versionHandlers } from './version/handlers.ts';
 import { walletHandlers } from './wallet/handlers.ts';
 import { warrantyHandlers } from './warranty/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
+import { mineHandlers } from './mine/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -85,5 +86,6 @@ export const handlers: readonly MockRoute[] = [
   ...walletHandlers,
   ...warrantyHandlers,
   ...weatherHandlers,
+  ...mineHandlers,
   ...picturesHandlers,
 ];
