@@ -73,5 +73,13 @@ export default async function run(t) {
   check.equal(await score.getByTestId('score-card').innerText().then((s) => s.includes('有效入库数得分')), true, 'the header names the receipt score');
   await waitForSlideIn(score);
   await screenshot('store-score');
+
+  // Back on the tab, an order entry opens the procurement orders
+  await page.goBack();
+  await check.visible(level, 'back on the level page');
+  await page.goBack();
+  if (!(await check.visible(mine, 'back on the mine tab again'))) return;
+  await tapPastDialogs(page, page.getByTestId('mine-order-entry').filter({ hasText: '总订单' }));
+  await check.visible(page.getByTestId('my-order-page'), '总订单 opens the procurement orders', 10_000);
   broken.checkNone(check);
 }
