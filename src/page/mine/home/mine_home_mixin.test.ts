@@ -402,3 +402,48 @@ describe('the avatar', () => {
     expect(page.getStore().getState().storeInfo?.storeExtDTO?.headPortraitUrl).toBeNull();
   });
 });
+
+describe('sharing and the web pages with the token', () => {
+  it('shares the store page of the partner mini program and says so', async () => {
+    const { VomelPlugin } = await import('../../../plugin/vomel_plugin.ts');
+    const share = vi.spyOn(VomelPlugin, 'doMiniAppShare').mockResolvedValue({ errorString: '' } as never);
+    const success = vi.spyOn(BaseHud, 'showBaseSuccessHud');
+    const page = await open();
+    await page.shareStore();
+    const s = page.getStore().getState().storeInfo!;
+    expect(share).toHaveBeenCalledWith(
+      s.getRealStoreName(),
+      MineTexts.shareDescription,
+      `pages/index/index?path=/subStoreHome/home/home&param={"id":"${s.id}"}`,
+      expect.stringMatching(/^gh_/),
+      'https://img.hongyutyre.com/store/head/head_demo_store.png',
+      false,
+    );
+    expect(success).toHaveBeenCalledWith(MineTexts.shared, expect.anything());
+  });
+
+  it('a store without any picture hears the share check\'s message', async () => {
+    const page = await open({ storeInfo: StoreInfoData.fromJson({ ...store().toJson(), storeExtDTO: { id: '1', headImageUrl: '' } }) });
+    await page.shareStore();
+    expect(hud.errorToasts).toEqual(['分享图片为空']);
+  });
+
+  it('the telephone consultation opens the maker page with the saved token', async () => {
+    const web = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+    const page = await open();
+    await page.goTelephoneContract();
+    const [showToolbar, title, url] = web.mock.calls[0] ?? [];
+    expect([showToolbar, title]).toEqual([false, '']);
+    expect(url).toMatch(/^https:\/\/[^/]+\/store-manage\/\?to=Telephone&token=[^&]+&ts=\d+/);
+  });
+
+  it('help and feedback asks for its right before anything is sent', async () => {
+    subAccount([]);
+    const { VomelPlugin } = await import('../../../plugin/vomel_plugin.ts');
+    const feedback = vi.spyOn(VomelPlugin, 'openFeedbackBrowser').mockResolvedValue(null);
+    const page = await open({ storeInfo: store({ isMaster: false }) });
+    await page.goFeedbackV2();
+    expect(feedback).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+});
