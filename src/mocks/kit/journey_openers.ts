@@ -22,8 +22,6 @@ export const JOURNEY_OPENERS = [
   // The order confirmation of a live-room purchase (the live room comes later) and of a bundle.
   'goProductOrderSurePage',
   'goOrderPayPage',
-  // The rebate policy list, whose entrance on the mine tab comes later.
-  'goRebateSettingPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];
