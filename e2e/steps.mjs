@@ -226,3 +226,24 @@ export async function openStockHub({ page, baseUrl, check }, seedKey) {
   const hub = page.getByTestId('in-out-return-page');
   return (await check.visible(hub, '"库存管理" opens the stock screen', 10_000)) ? hub : null;
 }
+
+/** Back down to the main shell (a few back steps at most) and on to the mine tab; false when the shell does not show. */
+export async function backToMineTab(page, { rounds = 6 } = {}) {
+  const bar = page.getByTestId('bottom-item-4');
+  for (let round = 0; round < rounds && !(await bar.isVisible().catch(() => false)); round += 1) {
+    await page.goBack();
+    await bar.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
+  }
+  if (!(await bar.isVisible().catch(() => false))) return false;
+  await tapTab(page, 4);
+  const guide = page.getByTestId('mine-page-hint');
+  if (await guide.isVisible().catch(() => false)) await guide.click();
+  return true;
+}
+
+/** The mine tab's "总订单" entry: the procurement orders at the all-orders tab. */
+export async function openOrdersFromMineTab(page) {
+  if (!(await backToMineTab(page))) return false;
+  await tapPastDialogs(page, page.getByTestId('mine-order-entry').filter({ hasText: '总订单' }));
+  return true;
+}

@@ -1,7 +1,7 @@
 // Procurement orders: the tabs, a paid order under "待发货" with its card, cancelling an unpaid
 // order on "全部", and the stock-in list with the stock-in page. The mine tab's entrance is still
 // to come, so the journey opens the pages through the demo's journey openers.
-import { checkoutFromCart, launchToHome, openScreen, tapTab } from '../steps.mjs';
+import { checkoutFromCart, launchToHome, openOrdersFromMineTab, openScreen, tapTab } from '../steps.mjs';
 
 async function confirmDialog(page, button) {
   const action = page.locator('.adm-center-popup-wrap, .adm-dialog, .adm-modal').getByText(button, { exact: true }).last();
@@ -46,7 +46,7 @@ export default async function run(t) {
     await page.getByTestId('product-order-sure-page').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
 
-  await openScreen(page, 'goMyOrderPage', {});
+  check.ok(await openOrdersFromMineTab(page), 'the mine tab is reached again for its order entries');
   const orders = page.getByTestId('my-order-page');
   if (!(await check.visible(orders, 'the procurement orders page opens'))) return;
   const all = page.getByTestId('tire-order-list-0');

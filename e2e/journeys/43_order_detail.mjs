@@ -1,7 +1,7 @@
 // An order placed through the demo's checkout appears in the orders page and opens its detail: the
 // unpaid head and pay bar, receiver, goods, remark and amounts; a shipped order shows its packages and
 // carrier with the confirm-receipt bar; the parts-channel orders carry their actions.
-import { checkoutFromCart, launchToHome, openScreen, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { checkoutFromCart, launchToHome, openOrdersFromMineTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -26,7 +26,7 @@ export default async function run(t) {
   if (!reached || !sn) return;
 
   // the orders page lists the placed order first; a tap on its card opens the detail
-  openScreen(page, 'goMyOrderPage', {}).catch(() => undefined);
+  check.ok(await openOrdersFromMineTab(page), 'the mine tab is reached again for its order entries');
   const all = page.getByTestId('tire-order-list-0');
   const placed = all.locator(`[data-testid="tire-order-card"][data-sn="${sn}"]`);
   if (!(await check.visible(placed, 'the placed order appears in the orders page', 15_000))) return;

@@ -2,7 +2,7 @@
 // bill, a withdrawal request with a WeChat collection code, then the rebate policy list (its mine-tab
 // entrance comes later, so through the demo's journey opener) with a new long-term policy.
 import { acceptPermissionExplanations, drawnPhoto } from './30_scan_out.mjs';
-import { launchToHome, openScreen } from '../steps.mjs';
+import { backToMineTab, launchToHome, tapPastDialogs } from '../steps.mjs';
 
 async function pickInSheet(page, check, button, labels, what) {
   await page.getByRole('button', { name: button }).click();
@@ -51,7 +51,9 @@ export default async function run(t) {
   await page.waitForTimeout(300);
   await screenshot('commission_withdrawn');
 
-  await openScreen(page, 'goRebateSettingPage');
+  // The commission policies from the mine tab's function grid, shown to a master with sub-users
+  check.ok(await backToMineTab(page), 'the mine tab is reached again for its function grid');
+  await tapPastDialogs(page, page.getByTestId('mine-functions').getByText('汇客盈'));
   const list = page.getByTestId('rebate-setting-page');
   if (!(await check.visible(list.getByTestId('rebate-setting-cell').first(), 'the rebate settings list its policies', 10_000))) return;
   const before = await list.getByTestId('rebate-setting-cell').count();

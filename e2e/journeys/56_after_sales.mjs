@@ -2,7 +2,7 @@
 // one after-sales order to its detail, refund statement and log; "去售后" opens the list on
 // "处理中" with its badge and operator drawer; the goods page's match-reward link opens the reward
 // poster, whose history action clears its red dot.
-import { launchToHome, openGoodsFromHomeFeed, openScreen, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { backToMineTab, launchToHome, openGoodsFromHomeFeed, openScreen, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** The demo store's sixth seeded order: completed, with a refunded and a refused after-sales order. */
 const ORDER_SN = 'PO202506080222';
@@ -87,10 +87,10 @@ export default async function run(t) {
   await screenshot('log');
 
   // "去售后": the list on "处理中" with its badge; the drawer's marks filter once confirmed
-  await back();
-  await back();
-  await back();
-  openScreen(page, 'goRefundListPage', 1).catch(() => undefined);
+  const onMineTab = await backToMineTab(page);
+  check.ok(onMineTab, 'back on the mine tab');
+  if (!onMineTab) return;
+  await tapPastDialogs(page, page.getByTestId('mine-order-entry').filter({ hasText: '去售后' }));
   const open = page.getByTestId('refund-list-page').last();
   const processing = open.getByTestId('refund-list-1');
   if (!(await check.visible(processing.getByTestId('refund-card').first(), '"去售后" opens the list on "处理中"', 12_000))) {

@@ -50,7 +50,7 @@ describe('the route table', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it.each([['/StoreInfoPage'], ['/StoreServiceTabPage']])('the route generator builds %s as itself, keeping the settings', async (name) => {
+  it.each([['/StoreOrvaHomePage'], ['/StoreServiceTabPage']])('the route generator builds %s as itself, keeping the settings', async (name) => {
     const route = onGenerateRoute({ name, arguments: 1 });
     expect(route.settings).toEqual({ name, arguments: 1 });
     expect(route.maintainState).toBe(true);

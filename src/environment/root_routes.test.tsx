@@ -10,13 +10,20 @@ describe('root route table', () => {
   it.each([
     ['/StoreServiceTabPage', '/StoreServiceTabPage'],
     ['/MerchantDetailPage', '/MerchantDetailPage'],
-    ['/StoreInfoPage', '/StoreInfoPage'],
     ['/StoreOrvaHomePage', '/StoreOrvaHomePage'],
   ])('%s opens its own page', async (name, expected) => {
     expect(resolveRootRouteName(name)).toBe(expected);
     const route = onGenerateRoute({ name });
     render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
     expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent(expected);
+    expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
+  });
+
+  it('/StoreInfoPage opens the store profile', async () => {
+    expect(resolveRootRouteName('/StoreInfoPage')).toBe('/StoreInfoPage');
+    const route = onGenerateRoute({ name: '/StoreInfoPage' });
+    render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
+    expect(await screen.findByTestId('store-info-page', undefined, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
   });
 

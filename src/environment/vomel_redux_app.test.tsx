@@ -65,7 +65,7 @@ describe('VomelReduxApp', () => {
     },
   );
 
-  it.each([['/StoreServiceTabPage'], ['/StoreInfoPage']])('opens %s over the main page once the launch reaches it', async (path) => {
+  it.each([['/StoreServiceTabPage'], ['/StoreOrvaHomePage']])('opens %s over the main page once the launch reaches it', async (path) => {
     open(path);
     render(<VomelReduxApp store={main.store()} />);
     act(() => NavigatorUtils.goMain());

@@ -46,6 +46,7 @@ import { walletHandlers } from './wallet/handlers.ts';
 import { rebateHandlers } from './wallet/rebate_handlers.ts';
 import { warrantyHandlers } from './warranty/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
+import { mineHandlers } from './mine/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -93,5 +94,6 @@ export const handlers: readonly MockRoute[] = [
   ...weatherHandlers,
   ...afterSalesHandlers,
   ...matchRewardHandlers,
+  ...mineHandlers,
   ...picturesHandlers,
 ];

@@ -107,6 +107,17 @@ export class SalesmanResultDTO extends record<SalesmanResultDTO>('salesmanResult
   realname: field.textOrNull(),
 }) {}
 
+/** Province, city and district as one text; missing names count as empty. */
+export function areaFullNameOf(provinceName: string | null | undefined, cityName: string | null | undefined, areaName: string | null | undefined): string {
+  const province = provinceName ?? '';
+  const city = cityName ?? '';
+  const area = areaName ?? '';
+  // A municipality repeats its name as province and city, some districts as city and district.
+  if (nonEmpty(province) && nonEmpty(city) && province === city) return city + area;
+  if (nonEmpty(city) && nonEmpty(area) && city === area) return province + city;
+  return province + city + area;
+}
+
 /** The signed-in store and user. Mutable: pages change it in place, then dispatch the update. */
 export class StoreInfoData extends record<StoreInfoData>('data')({
   id: field.text(),
@@ -208,13 +219,7 @@ export class StoreInfoData extends record<StoreInfoData>('data')({
   }
 
   getAreaFullName(): string {
-    const province = this.provinceName ?? '';
-    const city = this.cityName ?? '';
-    const area = this.areaName ?? '';
-    // A municipality repeats its name as province and city, some districts as city and district.
-    if (nonEmpty(province) && nonEmpty(city) && province === city) return city + area;
-    if (nonEmpty(city) && nonEmpty(area) && city === area) return province + city;
-    return province + city + area;
+    return areaFullNameOf(this.provinceName, this.cityName, this.areaName);
   }
 
   getBelongStoreTypeNameAndBrandSupplierList(): string {

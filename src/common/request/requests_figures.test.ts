@@ -162,7 +162,7 @@ describe('where each reply lands', () => {
     ['loadCertifiedList', (p) => FigureRequests.loadCertifiedList(p), (v) => v.certifiedList?.[0].technicianName, '王师傅'],
     ['loadMedalWallList', (p) => FigureRequests.loadMedalWallList(p), (v) => v.medalWallList?.slice(0, 2).map((m) => m.medalId), ['1908284755939195001', '1908284755939195002']],
     ['getRedPointAndCouponQuantity', (p) => FigureRequests.getRedPointAndCouponQuantity(p), (v) => v.redPointCouponQuantityData?.couponQuantity, 3],
-    ['getStoreLevelData', (p) => FigureRequests.getStoreLevelData(p), (v) => v.storeLevelData?.level, 3],
+    ['getStoreLevelData', (p) => FigureRequests.getStoreLevelData(p), (v) => v.storeLevelData?.level, 4],
     ['getFittingOrderStatisticData', (p) => FigureRequests.getFittingOrderStatisticData(p), (v) => v.fittingOrderStatisticData?.yearAmount, 68420.5],
     ['getAssistantIndexData', (p) => FigureRequests.getAssistantIndexData(p), (v) => v.assistantIndexData?.purchaseTaskQuantity, 86],
     ['getWalletMoneyInfo', (p) => FigureRequests.getWalletMoneyInfo(p), (v) => v.walletHomeData?.availableAmount, 5230.45],

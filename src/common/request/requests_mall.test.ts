@@ -312,6 +312,6 @@ describe('programme entries', () => {
     await MallRequests.loadMyConsignmentInfo(p);
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/api/store-api/store/my/consignment' });
     expect(vm(p).myConsignmentData?.warehouseId).toBe('1908284755939197403');
-    expect(vm(p).myConsignmentData?.scanCodeTypeEnumList.map((t) => t.meaning)).toEqual(['出库扫码', '退货扫码']);
+    expect(vm(p).myConsignmentData?.scanCodeTypeEnumList.map((t) => t.meaning)).toEqual(['合作仓出库', '合作仓调拨', '门店入库']);
   });
 });

@@ -303,6 +303,33 @@ export const AppColors = {
   // The rebate and points pages: a rebate spent, the banner of the expected figures.
   rebateExpense: '#fe6344',
   rebateBannerFill: '#fff1cf',
+  // The mine tab, the store level page and its score log, the store profile.
+  mineTopStart: '#2f80f6',
+  mineTopMid: '#8fbcf7',
+  mineTopEnd: '#f6f7f9',
+  minePillFill: 'rgba(0, 0, 0, 0.18)',
+  mineYearTag: '#ffffff',
+  mineYearTagText: '#2f80f6',
+  mineLevelBeige: '#fbf0dc',
+  mineLevelGoldStart: '#f9dc9b',
+  mineLevelGoldEnd: '#e8b15c',
+  mineLevelText: '#3b2a10',
+  mineIncomeGold: '#a8731f',
+  mineSignGreen: '#13a85a',
+  mineSignFill: '#ebf9f1',
+  mineSignBorder: '#9fdcbb',
+  mineOrvaRed: '#e8382f',
+  levelPageGround: '#eff6fb',
+  levelCardBorder: '#efcf8f',
+  levelTitleBrown: '#7a4a10',
+  levelTrack: '#eeeeee',
+  levelNextPill: '#d6d9de',
+  levelPhone: 'rgba(255, 255, 255, 0.8)',
+  scoreCardStart: '#ffeab0',
+  scoreCardEnd: '#f2c15c',
+  scoreMinus: '#07c160',
+  scorePlus: '#f00f05',
+  storeInfoNoteFill: '#fff8e1',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

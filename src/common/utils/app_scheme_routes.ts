@@ -91,6 +91,11 @@ export function setAppSchemeFlows(next: Partial<AppSchemeFlows> | null): void {
   flows = next ? { ...DEFAULT_FLOWS, ...next } : DEFAULT_FLOWS;
 }
 
+/** The store's collection-account entry, as the collection-account area handed it over. */
+export function doTapOnStoreMerchant(pageState: BaseState | null): void | Promise<void> {
+  return flows.doTapOnStoreMerchant(pageState);
+}
+
 /**
  * The goods-list opener types the bean by the few fields it reads; the model's optional flags are
  * null where the opener's type says undefined, which the opener treats alike.

@@ -816,4 +816,18 @@ describe('the request log', () => {
     }
     LogUtils.init({ isDebug: false, maxLen: 128 });
   });
+
+  it('leaves a reply marked secret out of the log when debugging, keeping its address', async () => {
+    LogUtils.init({ isDebug: true, maxLen: 100000 });
+    EnvSingleton.debugMode = true;
+    capture(`${API}test/token`);
+    server.use(http.get(`${API}test/token`, () => jsonReply(envelope('bare-token-value'))));
+    let token: unknown = null;
+    await HttpUtils.get(page(), `${API}test/token`, (d) => void (token = (d.data as { data: unknown }).data), { replyIsSecret: true });
+    const logged = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().join('\n');
+    expect(token).toBe('bare-token-value');
+    expect(logged).toContain('test/token');
+    expect(logged).not.toContain('bare-token-value');
+    LogUtils.init({ isDebug: false, maxLen: 128 });
+  });
 });

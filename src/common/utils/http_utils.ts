@@ -60,6 +60,8 @@ export interface GetOptions {
   receiveTimeout?: number;
   responseType?: HttpResponseType;
   showLoadingHud?: boolean;
+  /** The reply carries a secret (a token as its data) that no name-based masking would find: the log leaves it out. */
+  replyIsSecret?: boolean;
 }
 
 export interface PostJsonOptions {
@@ -109,6 +111,7 @@ interface RequestPlan {
   cancel: CancelTokenLike | null | undefined;
   needJsonResultCheck: boolean;
   showLoadingHud: boolean;
+  replyIsSecret: boolean;
   onSuccess: SuccessCallback | null | undefined;
   onError: ErrorCallback | null | undefined;
   /** Set once built; released early on an expired login. */
@@ -123,6 +126,7 @@ const PLAN_DEFAULTS = {
   cancel: null,
   needJsonResultCheck: true,
   showLoadingHud: false,
+  replyIsSecret: false,
 } as const satisfies Partial<RequestPlan>;
 
 type PlanChoices = Pick<RequestPlan, 'page' | 'method' | 'url'> & Partial<Omit<RequestPlan, 'page' | 'method' | 'url' | 'client'>>;
@@ -214,6 +218,7 @@ export class HttpUtils {
         cancel: options.customCancelToken,
         needJsonResultCheck: options.needJsonResultCheck,
         showLoadingHud: options.showLoadingHud,
+        replyIsSecret: options.replyIsSecret,
         onSuccess,
         onError: options.onError,
       }),
@@ -404,7 +409,8 @@ export class HttpUtils {
     // A page that closed while the reply was on its way hears nothing.
     if (signal?.aborted) return;
     if (HttpLog.enabled) {
-      HttpLog.v(`使用${plan.method}请求：${describeAddress(plan)},结果：成功，收到的返回信息为：${cutForLog(bodyText(response.data) ?? '')}`);
+      const received = plan.replyIsSecret ? '***' : cutForLog(bodyText(response.data) ?? '');
+      HttpLog.v(`使用${plan.method}请求：${describeAddress(plan)},结果：成功，收到的返回信息为：${received}`);
     }
     let body: unknown = response.data;
     if (plan.responseType === 'blob' && body instanceof ArrayBuffer) {

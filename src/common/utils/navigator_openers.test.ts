@@ -207,7 +207,7 @@ const ROWS: Row[] = [
   ['goStoreChangeNamePage', [{"tag": "value"}], 'StoreChangeNamePage', {"value": {"tag": "value"}}, null, 'none', null, 'slide', 'push'],
   ['goStoreInfoBelongDistributorPage', [], 'StoreInfoBelongDistributorPage', {}, null, 'none', null, 'slide', 'push'],
   ['goStoreLevelPage', [], 'StoreLevelPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goStoreLevelScorePage', [{"tag": "indicatorType"}, {"tag": "value"}], 'StoreScorePage', {"indicatorType": {"tag": "indicatorType"}, "value": {"tag": "value"}}, null, 'none', null, 'slide', 'push'],
+  ['goStoreLevelScorePage', [2, 40], 'StoreScorePage', {"type": 2, "score": 40}, null, 'none', null, 'slide', 'push'],
   ['goStoreMasterWechatPage', [], 'StoreMasterWechatPage', {}, null, 'none', null, 'slide', 'push'],
   ['goStorePicPage', ["headPortraitUrl-0", "text-1", "name-2", "text2-3"], 'StorePicPage', {"headPortraitUrl": "headPortraitUrl-0", "text": "text-1", "name": "name-2", "text2": "text2-3"}, null, 'once', null, 'material', 'push'],
   ['goStoreScanAddressPage', [{"tag": "list"}], 'StoreScanAddressPage', {"list": {"tag": "list"}}, VomelPermission.sm, 'none', null, 'slide', 'push'],

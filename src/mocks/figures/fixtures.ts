@@ -142,7 +142,7 @@ export function buildRedPointJson(): Record<string, unknown> {
 
 export function buildStoreLevelJson(): Record<string, unknown> {
   return {
-    level: 3,
+    level: 4,
     totalScore: 860,
     loginScore: 120,
     receiptScore: 740,

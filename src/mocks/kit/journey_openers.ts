@@ -3,14 +3,13 @@
 // Only the openers listed here. Arguments and result cross as JSON, so the journey gets back what
 // the screen answered (a confirmed place, a received coupon) once the opener completes.
 
-/** Screens whose entrance (the workspace tab's feature grid, the mine tab, the coupon centre, the delivery address, the stock screen) is still to come. */
+/** Screens whose entrance (the workspace tab's feature grid, the coupon centre, the delivery address, the stock screen) is still to come, or lies deep behind another journey's steps. */
 export const JOURNEY_OPENERS = [
   'goAddBankPagePage',
   'goMedalListPage',
   'goMedalDetailPage',
   'goReceiveCouponDetailPage',
   'goStoreAmapPage',
-  'goShippingAddressList',
   'selectShippingAddress',
   'goPayLianLianSuccessPage',
   'goPayFailedPage',
@@ -23,12 +22,8 @@ export const JOURNEY_OPENERS = [
   // The order confirmation of a live-room purchase (the live room comes later) and of a bundle.
   'goProductOrderSurePage',
   'goOrderPayPage',
-  // The rebate policy list, whose entrance on the mine tab comes later.
-  'goRebateSettingPage',
   // The stock picker, whose entrance (the work-order form) comes later.
   'goChooseStockPage',
-  // The after-sales list, whose entrance "去售后" on the mine tab comes later.
-  'goRefundListPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

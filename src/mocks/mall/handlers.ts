@@ -144,8 +144,9 @@ export const mallHandlers = [
         layoutAgreementId: 1908284755939197402n,
         warehouseId: 1908284755939197403n,
         scanCodeTypeEnumList: [
-          { value: 1, meaning: '出库扫码' },
-          { value: 2, meaning: '退货扫码' },
+          { value: 66, meaning: '合作仓出库' },
+          { value: 52, meaning: '合作仓调拨' },
+          { value: 10, meaning: '门店入库' },
         ],
         showConsignmentWarehouseContract: false,
         showConsignmentWarehouseManage: true,

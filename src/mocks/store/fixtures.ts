@@ -69,7 +69,7 @@ export function buildStoreInfoJson(
       id: `${store.id}1`,
       storeId: store.id,
       headPortraitUrl: null,
-      headImageUrl: '',
+      headImageUrl: 'https://img.hongyutyre.com/store/head/head_demo_store.png',
       headImageSync: false,
       shelfImageUrl: null,
       shelfImageSync: false,

@@ -221,11 +221,8 @@ export const MineOpeners = {
   goStoreLevelPage(): void {
     void openPage('StoreLevelPage', {});
   },
-  goStoreLevelScorePage(
-    indicatorType: A<'StoreScorePage'>['indicatorType'],
-    value: A<'StoreScorePage'>['value'],
-  ): void {
-    void openPage('StoreScorePage', { indicatorType, value });
+  goStoreLevelScorePage(type: A<'StoreScorePage'>['type'], score: A<'StoreScorePage'>['score']): void {
+    void openPage('StoreScorePage', { type, score });
   },
   goStoreMasterWechatPage(): void {
     void openPage('StoreMasterWechatPage', {});

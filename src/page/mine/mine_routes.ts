@@ -8,8 +8,8 @@ export const VALIDATE_FROM_OPEN_GESTURE: PageModel<'ValidateFrom'> = 'OpenGestur
 
 export const MINE_ROUTES = {
   // The mine tab, shown inside the main page (main/main_tabs.ts)
-  MineHomePage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
-  '/StoreInfoPage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
+  MineHomePage: route<NoArgs>({ page: () => import('./home/mine_home_page.tsx').then((m) => ({ default: m.MineHomePage })), params: [], noAddress: true }),
+  '/StoreInfoPage': namedRoute<null>({ page: () => import('./store/info/store_info_page.tsx').then((m) => ({ default: m.StoreInfoPage })), argument: null }),
   '/StoreOrvaHomePage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
   // Procurement orders (the delivery addresses are an area of their own)
   MyOrderPage: route<{ tireOrderIndex: number }>({ page: () => import('./order/my_order/my_order_page.tsx').then((m) => ({ default: m.MyOrderPage })), params: [['n', 'tireOrderIndex', 0]], gated: true }),
@@ -56,8 +56,8 @@ export const MINE_ROUTES = {
   StoreBusinessInfoUpdatePage: route<{ id: string; value: unknown }, boolean>({ page: NOT_BUILT, params: [['t', 'id'], ['o', 'value']] }),
   StoreChangeNamePage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
   StoreInfoBelongDistributorPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  StoreLevelPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  StoreScorePage: route<{ indicatorType: unknown; value: unknown }>({ page: NOT_BUILT, params: [['o', 'indicatorType'], ['o', 'value']] }),
+  StoreLevelPage: route<NoArgs>({ page: () => import('./store/level/store_level_page.tsx').then((m) => ({ default: m.StoreLevelPage })), params: [] }),
+  StoreScorePage: route<{ type: number; score: number }>({ page: () => import('./store/score/store_score_page.tsx').then((m) => ({ default: m.StoreScorePage })), params: [['n', 'type', 1], ['n', 'score', 0]] }),
   StoreMasterWechatPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   StorePicPage: route<{ headPortraitUrl: string; text: string; name: string; text2: string }>({ page: NOT_BUILT, params: [['t', 'headPortraitUrl'], ['t', 'text'], ['t', 'name'], ['t', 'text2']] }),
   StoreScanAddressPage: route<{ list: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'list']], gated: true }),
