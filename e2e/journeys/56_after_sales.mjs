@@ -2,7 +2,7 @@
 // one after-sales order to its detail, refund statement and log; "去售后" opens the list on
 // "处理中" with its badge and operator drawer; the goods page's match-reward link opens the reward
 // poster, whose history action clears its red dot.
-import { backToMineTab, launchToHome, openGoodsFromHomeFeed, openScreen, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { backToMineTab, launchToHome, openGoodsFromHomeFeed, tapTab, openScreen, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** The demo store's sixth seeded order: completed, with a refunded and a refused after-sales order. */
 const ORDER_SN = 'PO202506080222';
@@ -118,10 +118,9 @@ export default async function run(t) {
   await open.getByTestId('refund-tab-3').click();
   await check.visible(open.getByTestId('refund-list-3').getByTestId('refund-card').first(), '"已完成" lists the finished ones', 10_000);
 
-  // the match reward, from the goods page's promotion notes (back past the list, the order and the hub)
+  // the match reward, from the goods page's promotion notes (back past the list, to the home tab)
   await back();
-  await back();
-  await back();
+  await tapTab(page, 0);
   const goods = await openGoodsFromHomeFeed(t, { what: 'a goods page with its promotion tags opens' });
   if (!goods) return;
   await tapPastDialogs(page, goods.goods.getByText('配比奖励6元').first());
