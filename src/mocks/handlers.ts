@@ -35,6 +35,7 @@ import { scanHandlers } from './scan/handlers.ts';
 import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
+import { shopHandlers } from './shop/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { tireCheckHandlers } from './tire_check/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
@@ -78,6 +79,7 @@ export const handlers: readonly MockRoute[] = [
   ...stockListHandlers,
   ...stockItemHandlers,
   ...searchHandlers,
+  ...shopHandlers,
   ...storeHandlers,
   ...tireCheckHandlers,
   ...uploadHandlers,

@@ -241,6 +241,14 @@ export const AppColors = {
   walletStripFill: '#fff8e6',
   walletLineLight: 'rgba(255, 255, 255, 0.35)',
   walletTabVeil: 'rgba(0, 0, 0, 0.25)',
+  // The second mall's goods pages: member prices, sort arrows, column lines and the bottom bar.
+  sorviPriceRed: '#e94e27',
+  sorviArrowPale: '#e6e6e6',
+  sorviColumnLine: '#cacaca',
+  sorviCartBlue: '#57acf4',
+  sorviBuyRed: '#f53f3f',
+  sorviScoreOrange: '#ff6a3d',
+  sorviBandBlueGrey: '#f4f6fa',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
