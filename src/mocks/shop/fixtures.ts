@@ -85,7 +85,7 @@ export interface DemoShopGoods {
   description: string;
 }
 
-const VIP_LEVELS = ['钻石会员', null, '金牌会员', null] as const;
+const VIP_LEVELS = ['钻石会员', '黄金会员', '金牌会员', '白银会员'] as const;
 
 function money(value: Decimal): string {
   return value.toDecimalPlaces(2).toFixed(2);

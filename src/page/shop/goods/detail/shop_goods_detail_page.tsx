@@ -21,7 +21,7 @@ const BOTTOM_BAR_HEIGHT = 57;
 
 function Tabs({ page }: { page: ShopGoodsDetailMixin }): ReactNode {
   return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
+    <div role="tablist" style={{ display: 'flex', justifyContent: 'center', alignItems: 'stretch', height: dp(44) }}>
       {DETAIL_TABS.map((label, index) => {
         const selected = page.tabIndex === index;
         return (
@@ -31,10 +31,10 @@ function Tabs({ page }: { page: ShopGoodsDetailMixin }): ReactNode {
             role="tab"
             aria-selected={selected}
             onClick={() => page.selectTab(index)}
-            style={{ position: 'relative', border: 0, background: 'transparent', padding: `0 ${dp(22)}`, fontSize: dp(16), color: selected ? AppColors.textPrimary : AppColors.textWeak, fontWeight: selected ? 600 : 400, cursor: 'pointer' }}
+            style={{ position: 'relative', height: '100%', border: 0, background: 'transparent', padding: `0 ${dp(22)} ${dp(6)}`, fontSize: dp(16), color: selected ? AppColors.textPrimary : AppColors.textWeak, fontWeight: selected ? 600 : 400, cursor: 'pointer' }}
           >
             {label}
-            {selected && <span style={{ position: 'absolute', left: dp(22), right: dp(22), bottom: dp(6), height: dp(4), borderRadius: dp(2), background: AppColors.textPrimary }} />}
+            {selected && <span style={{ position: 'absolute', left: dp(22), right: dp(22), bottom: dp(2), height: dp(4), borderRadius: dp(2), background: AppColors.textPrimary }} />}
           </button>
         );
       })}

@@ -144,7 +144,7 @@ function GoodsCard({ page, item }: { page: ShopGoodsListMixin; item: ShopGoodsLi
           })}
         </div>
         <div style={{ flex: 1, minWidth: 0, padding: `${dp(12)} ${dp(10)}`, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ fontSize: dp(14), color: AppColors.textPrimary, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div data-testid="shop-goods-name" style={{ fontSize: dp(14), color: AppColors.textPrimary, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {item.fullname ?? ''}
           </div>
           <div style={{ flex: 1, minHeight: dp(17) }} />
