@@ -311,3 +311,14 @@ export function cartSum(): { quantity: number; currency: number } {
   }
   return { quantity, currency: currency.toDecimalPlaces(2).toNumber() };
 }
+
+/**
+ * The advert positions the second mall's pages ask for: none for the goods list's two unset
+ * positions, a banner for a promotion list's; null for any other request.
+ */
+export function shopAdvertsFor(positions: readonly unknown[]): Record<string, unknown> | null {
+  if (positions.length === 2 && positions.every((id) => id === null)) return {};
+  if (positions.length !== 1) return null;
+  const name = (Object.keys(SHOP_PROMOTION_POSITIONS) as (keyof typeof SHOP_PROMOTION_POSITIONS)[]).find((key) => SHOP_PROMOTION_POSITIONS[key] === positions[0]);
+  return name ? { [SHOP_PROMOTION_POSITIONS[name]]: promotionAdverts(name) } : null;
+}

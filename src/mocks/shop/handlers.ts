@@ -5,13 +5,11 @@ import { HttpResponse } from 'msw';
 import { route } from '../kit/dispatcher.ts';
 import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { HOME_PICTURE_HOST } from '../home/pictures.ts';
-import { ADV_API_BASE, serviceApi } from '../kit/urls.ts';
 import {
   SHOP_BRANDS,
   SHOP_GOODS,
   SHOP_PAGE_SIZE,
   SHOP_PICTURE_PATH,
-  SHOP_PROMOTION_POSITIONS,
   PROMOTION_BANNERS,
   brandLogoPicture,
   cartSum,
@@ -19,7 +17,6 @@ import {
   findGoods,
   findSibling,
   listItemJson,
-  promotionAdverts,
   promotionGoods,
   shopCart,
   type ShopListQuery,
@@ -101,18 +98,6 @@ export const shopHandlers = [
   route.post('*/v3/specialList.do', () => promotionReply('special')),
   route.post('*/v1/listNew.do', () => promotionReply('new')),
   route.post('*/v1/listHot.do', () => promotionReply('hot')),
-
-  // The goods list asks with two unset positions; the promotion lists with their own.
-  route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
-    const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown } | null;
-    const positions = body?.positionIds;
-    if (!Array.isArray(positions)) return undefined;
-    if (positions.length === 2 && positions.every((id) => id === null)) return okReply({});
-    if (positions.length !== 1) return undefined;
-    const name = (Object.keys(SHOP_PROMOTION_POSITIONS) as (keyof typeof SHOP_PROMOTION_POSITIONS)[]).find((key) => SHOP_PROMOTION_POSITIONS[key] === positions[0]);
-    if (!name) return undefined;
-    return okReply({ [SHOP_PROMOTION_POSITIONS[name]]: promotionAdverts(name) });
-  }),
 
   route.get(`${HOME_PICTURE_HOST}/${SHOP_PICTURE_PATH}:file`, ({ params }) => {
     const file = String(params.file).replace(/_\d+w$/, '');
