@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
@@ -123,6 +123,21 @@ describe('the goods detail page', () => {
     await act(async () => screen.getByRole('tab', { name: '详情' }).click());
     expect(screen.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
     await act(async () => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click());
+    expect(screen.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a sideways swipe switches the tabs, a swipe on the pictures does not', async () => {
+    open(String(OIL.id));
+    const info = await screen.findByTestId('shop-detail-info', undefined, { timeout: 8000 });
+    const swipe = (target: Element, dx: number) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+    };
+    act(() => swipe(screen.getByTestId('detail-carousel'), -150));
+    expect(screen.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
+    act(() => swipe(info, -150));
+    expect(screen.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
+    act(() => swipe(info, 150));
     expect(screen.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
   });
 

@@ -1,6 +1,6 @@
 // The second mall's goods detail page: the "商品" and "详情" tabs in the app bar with the cart
 // badge, the goods tab or the description frame, and the phone | add to cart | buy now bar.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
 import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
@@ -18,6 +18,30 @@ export const CALL_PHONE_ICON = 'assets/images/icon_callphone.png';
 export const BOTTOM_CART_ICON = 'assets/images/shop/detail/bottom_cart.png';
 export const DETAIL_TABS = ['商品', '详情'] as const;
 const BOTTOM_BAR_HEIGHT = 57;
+/** A sideways swipe at least this long (design pixels) switches the tab. */
+const TAB_SWIPE_MIN = 60;
+
+/** Sideways swipes on the body switch the tabs; the picture carousel keeps its own swipes. */
+function useTabSwipe(page: ShopGoodsDetailMixin) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const touch = event.touches[0];
+      start.current = touch && !target?.closest('[data-testid="detail-carousel"]') ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = null;
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      const dy = touch.clientY - from.y;
+      if (Math.abs(dx) < TAB_SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      page.selectTab(dx < 0 ? 1 : 0);
+    },
+  };
+}
 
 function Tabs({ page }: { page: ShopGoodsDetailMixin }): ReactNode {
   return (
@@ -68,6 +92,7 @@ export function ShopGoodsDetailPage({ goodsId }: { goodsId: string }): ReactNode
     page.sheets = { purchaseSheet: (isBuyNow) => openPurchaseSheet(page, isBuyNow), callPhoneSheet: () => openCallPhoneSheet(page) };
   }, [page]);
   useBackGuard(() => Promise.resolve(page.onBackPress()));
+  const swipe = useTabSwipe(page);
   const data = page.detailData;
   const introUrl = data?.introductionUrl ?? '';
 
@@ -84,7 +109,7 @@ export function ShopGoodsDetailPage({ goodsId }: { goodsId: string }): ReactNode
           </div>,
         ],
       })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div {...swipe} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', display: page.tabIndex === 0 ? 'block' : 'none' }}>{data !== null && <ShopGoodsDetailInfoPage page={page} data={data} />}</div>
         <div style={{ height: '100%', display: page.tabIndex === 1 ? 'block' : 'none', boxSizing: 'border-box', paddingBottom: dp(BOTTOM_BAR_HEIGHT) }}>
           {data !== null && /^https?:\/\//i.test(introUrl) && <GoodsIntroFrame address={introUrl} testId="shop-detail-html" />}

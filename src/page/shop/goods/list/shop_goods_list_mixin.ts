@@ -33,8 +33,8 @@ export const ShopListAnalytics = {
 
 /** What the page needs of the goods list's scrolling element. */
 export interface ListScroller {
-  readonly scrollTop: number;
-  scrollTo(options: { top: number; behavior?: 'auto' | 'smooth' | 'instant' }): void;
+  scrollTop: number;
+  scrollTo?(options: { top: number; behavior?: 'auto' | 'smooth' | 'instant' }): void;
 }
 
 export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
@@ -131,7 +131,7 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
     if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = null;
-      this.scrollController?.scrollTo({ top: 0, behavior: 'instant' });
+      if (this.scrollController) this.scrollController.scrollTop = 0;
       this.listState?.refresh();
     }, REFRESH_DELAY_MS);
   }
@@ -210,7 +210,10 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
   }
 
   scrollToTop(): void {
-    this.scrollController?.scrollTo({ top: 0, behavior: 'smooth' });
+    const scroller = this.scrollController;
+    if (!scroller) return;
+    if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: 0, behavior: 'smooth' });
+    else scroller.scrollTop = 0;
   }
 
   /** Only goods with an id lead to a detail. */
