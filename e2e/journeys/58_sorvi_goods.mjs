@@ -2,7 +2,7 @@
 // search and the two sorts reload it, a card opens the goods detail, and the purchase sheet adds the
 // chosen specification and quantity to the Sorvi cart, whose badge follows. The "热销机油" tile opens
 // the daily-specials promotion list with its banner.
-import { launchToHome, tapPastDialogs, waitForPictures, watchBrokenPictures } from '../steps.mjs';
+import { launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 const LIST_PATH = 'v1/listProduct.do';
 
@@ -32,6 +32,7 @@ export default async function run(t) {
   await check.visible(cards.first(), 'the list shows goods cards');
   check.equal(bodies.at(-1)?.categoryId, 13, 'the list asks for the linked category');
   check.equal(await list.getByTestId('brand-column').textContent(), '品牌', 'the brand column starts without a brand');
+  await waitForSlideIn(list);
   await waitForPictures(page, { within: list, drawn: true });
   await screenshot('list');
 
@@ -72,6 +73,7 @@ export default async function run(t) {
   const detail = page.getByTestId('shop-goods-detail-page').filter({ visible: true });
   await check.visible(detail.getByTestId('detail-title'), 'a card opens the goods detail', 12_000);
   check.equal((await detail.getByTestId('detail-title').textContent())?.trim(), name, 'the detail shows the tapped goods');
+  await waitForSlideIn(detail);
   await waitForPictures(page, { within: detail, drawn: true });
   await screenshot('detail');
 
@@ -111,6 +113,7 @@ export default async function run(t) {
   await check.visible(promotion.getByTestId('promotion-row').first(), 'the oil tile opens the daily specials list', 12_000);
   await check.visible(promotion.getByText('天天特价').first(), 'titled "天天特价"');
   await check.visible(promotion.getByTestId('goods-promotion-ad'), 'with its banner');
+  await waitForSlideIn(promotion);
   await waitForPictures(page, { within: promotion, drawn: true });
   await screenshot('promotion');
   pictures.checkNone(check);
