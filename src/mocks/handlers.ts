@@ -38,6 +38,7 @@ import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
+import { shopHandlers } from './shop/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { tireCheckHandlers } from './tire_check/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
@@ -84,6 +85,7 @@ export const handlers: readonly MockRoute[] = [
   ...stockItemHandlers,
   ...ownProductHandlers,
   ...searchHandlers,
+  ...shopHandlers,
   ...storeHandlers,
   ...tireCheckHandlers,
   ...uploadHandlers,

@@ -646,6 +646,23 @@ export const field = {
   /** A JSON number kept as the text the screens show (no trailing zeros); "-" when absent; written as that text. */
   realAsTextOrDash: (): Field<string> =>
     makeField(() => '-', (j, k) => ConvertUtils.convertDoubleToStringAndEmpty(readRealOrNull(j, k)), same),
+  // Kinds of h90
+  /** A list of JSON numbers as id texts, each cut to its integer part; none when absent; any other item fails the read. */
+  truncatedIdListOrNull: (): Field<string[] | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = j[k];
+        if (absent(v)) return null;
+        if (!Array.isArray(v)) throw new JsonReadError(k, 'a list');
+        return v.map((item) => {
+          if (typeof item === 'bigint') return item.toString();
+          if (typeof item !== 'number' || !Number.isFinite(item)) throw new JsonReadError(k, 'a list of numbers');
+          return BigInt(Math.trunc(item)).toString();
+        });
+      },
+      (v) => v?.map((id) => ConvertUtils.convertIntTextToJson(id)) ?? null,
+    ),
 };
 
 /** The member of `members` whose key is the text in upper case; see `field.enumByText`. */

@@ -330,6 +330,14 @@ export const AppColors = {
   scoreMinus: '#07c160',
   scorePlus: '#f00f05',
   storeInfoNoteFill: '#fff8e1',
+  // The second mall's goods pages: member prices, sort arrows, column lines and the bottom bar.
+  sorviPriceRed: '#e94e27',
+  sorviArrowPale: '#e6e6e6',
+  sorviColumnLine: '#cacaca',
+  sorviCartBlue: '#57acf4',
+  sorviBuyRed: '#f53f3f',
+  sorviScoreOrange: '#ff6a3d',
+  sorviBandBlueGrey: '#f4f6fa',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

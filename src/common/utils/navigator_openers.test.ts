@@ -230,7 +230,7 @@ const ROWS: Row[] = [
   ['goRewardProportionPage', [], 'RewardProportionPage', {}, null, 'none', null, 'slide', 'push'],
   ['goRewardProportionHistoryPage', [], 'RewardProportionHistoryPage', {}, null, 'none', null, 'slide', 'push'],
   ['goShopGoodsListPage', [{"tag": "searchBundle"}], 'ShopGoodsListPage', {"searchBundle": {"tag": "searchBundle"}}, null, 'none', null, 'slide', 'push'],
-  ['goShopGoodsPromotionListPage', ["title-0", "text-1", "text2-2"], 'ShopGoodsPromotionListPage', {"title": "title-0", "text": "text-1", "text2": "text2-2"}, null, 'none', null, 'slide', 'push'],
+  ['goShopGoodsPromotionListPage', ["title-0", "url-1", "positionId-2"], 'ShopGoodsPromotionListPage', {"title": "title-0", "url": "url-1", "positionId": "positionId-2"}, null, 'none', null, 'slide', 'push'],
   ['goShopGoodsDetailPage', ["goodsId-0"], 'ShopGoodsDetailPage', {"goodsId": "goodsId-0"}, null, 'none', null, 'slide', 'push'],
   ['goShopConfirmOrderPage', [{"tag": "goods"}], 'ShopConfirmOrderPage', {"goods": {"tag": "goods"}}, null, 'else_false', null, 'slide', 'push'],
   ['goShopPay', ["orderSn-0"], 'ShopPayOrderPage', {"orderSn": "orderSn-0", "isFromOrderDetail": false}, null, 'popped', null, 'slide', 'push'],

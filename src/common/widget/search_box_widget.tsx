@@ -35,6 +35,21 @@ export function keepFocus(event: MouseEvent): void {
   event.preventDefault();
 }
 
+/** The app bar's back arrow beside the box: the press keeps the box's focus, so a back while editing ends the editing first. */
+export function SearchBackButton({ onBack, icon = 'assets/images/icon_back.png' }: { onBack: () => void; icon?: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      onMouseDown={keepFocus}
+      onClick={onBack}
+      style={{ border: 0, background: 'transparent', padding: `0 ${dp(16)}`, height: '100%', cursor: 'pointer' }}
+    >
+      <img src={assetUrl(icon)} alt="" style={{ height: dp(15), width: 'auto', display: 'block' }} />
+    </button>
+  );
+}
+
 export function SearchBoxWidget(props: SearchBoxWidgetProps): ReactNode {
   const {
     searchMixin,

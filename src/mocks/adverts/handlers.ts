@@ -7,6 +7,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { asksHomePositions, homeAdvertsFor } from '../home/fixtures.ts';
 import { mallAdvertsFor } from '../mall/mall_adverts.ts';
 import { SEARCH_AD_POSITION_ID, buildSearchAdverts } from '../search/fixtures.ts';
+import { shopAdvertsFor } from '../shop/fixtures.ts';
 import { withLogin } from '../kit/session.ts';
 import { ADV_API_BASE, serviceApi } from '../kit/urls.ts';
 import {
@@ -51,6 +52,8 @@ export const advertsHandlers = [
   route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
     const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown; storeId?: unknown } | null;
     const positions = body?.positionIds;
+    const shop = Array.isArray(positions) ? shopAdvertsFor(positions) : null;
+    if (shop !== null) return okReply(shop);
     if (!Array.isArray(positions) || !positions.every((id) => typeof id === 'string')) return undefined;
     if (positions.length === 1 && positions[0] === DEMO_STARTUP_ADVERT_POSITION) {
       return okReply({ [DEMO_STARTUP_ADVERT_POSITION]: buildStartupAdverts() });

@@ -52,8 +52,8 @@ export function buildHomeAdverts(): Record<string, Json[]> {
     ],
     [HOME_POSITIONS.sales100Rank]: [advert('轮胎销量TOP100', '看看同行都在卖什么', 'sales_rank', 'vomel://tire_purchase')],
     [HOME_POSITIONS.third]: [
-      advert('机油保养', '买二送一', 'third_oil', 'vomel://tire_purchase?categoryIds=189'),
-      advert('电瓶换新', '以旧换新补贴', 'third_battery', 'vomel://tire_purchase?categoryIds=275'),
+      advert('机油保养', '买二送一', 'third_oil', 'vomel://velmora_shop_goods_list?categoryId=12&categoryName=机油'),
+      advert('电瓶换新', '以旧换新补贴', 'third_battery', 'listProduct.do?categoryId=17&categoryName=蓄电池'),
     ],
     [HOME_POSITIONS.classRoom]: [
       advert('星铺课堂', '轮胎销售话术', 'class_sales', 'vomel://message_list'),
@@ -64,8 +64,8 @@ export function buildHomeAdverts(): Record<string, Json[]> {
       advert('积分兑好礼', '采购返积分 门店福利多', 'fourth_points', 'vomel://wallet'),
     ],
     [HOME_POSITIONS.center]: [
-      advert('热销机油', '全合成 5W-30', 'center_oil', 'vomel://tire_purchase?categoryIds=189'),
-      advert('刹车片', '陶瓷配方 低噪音', 'center_brake', 'vomel://tire_purchase?categoryIds=241'),
+      advert('热销机油', '全合成 5W-30', 'center_oil', 'vomel://shop_promotion_page?type=cut_down'),
+      advert('刹车片', '陶瓷配方 低噪音', 'center_brake', 'listProduct.do?categoryId=13&categoryName=刹车片'),
       advert('轮毂专区', '铝合金 多款可选', 'center_wheel', 'vomel://tire_purchase?categoryIds=275'),
       advert('为你推荐', '根据门店采购习惯', 'center_recommend', 'vomel://tire_purchase'),
     ],

@@ -16,10 +16,10 @@ export const ShopOpeners = {
   },
   goShopGoodsPromotionListPage(
     title: A<'ShopGoodsPromotionListPage'>['title'],
-    text: A<'ShopGoodsPromotionListPage'>['text'],
-    text2: A<'ShopGoodsPromotionListPage'>['text2'],
+    url: A<'ShopGoodsPromotionListPage'>['url'],
+    positionId: A<'ShopGoodsPromotionListPage'>['positionId'],
   ): void {
-    void openPage('ShopGoodsPromotionListPage', { title, text, text2 });
+    void openPage('ShopGoodsPromotionListPage', { title, url, positionId });
   },
   /** Starts the goods-detail slice afresh (index 0) before the page is built. */
   goShopGoodsDetailPage(goodsId: A<'ShopGoodsDetailPage'>['goodsId']): void {

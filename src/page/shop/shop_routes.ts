@@ -5,9 +5,9 @@ import type { GoToPage, PaySuccessResultData } from '../../common/model/pay/pay_
 import type { SearchBundleBean } from '../../common/model/search_bundle_bean.ts';
 
 export const SHOP_ROUTES = {
-  ShopGoodsListPage: route<{ searchBundle: SearchBundleBean }>({ page: NOT_BUILT, params: [['o', 'searchBundle']] }),
-  ShopGoodsPromotionListPage: route<{ title: string; text: string; text2: string }>({ page: NOT_BUILT, params: [['t', 'title'], ['t', 'text'], ['t', 'text2']] }),
-  ShopGoodsDetailPage: route<{ goodsId: string }>({ page: NOT_BUILT, params: [['t', 'goodsId']] }),
+  ShopGoodsListPage: route<{ searchBundle: SearchBundleBean }>({ page: () => import('./goods/list/shop_goods_list_page.tsx').then((m) => ({ default: m.ShopGoodsListPage })), params: [['o', 'searchBundle']] }),
+  ShopGoodsPromotionListPage: route<{ title: string; url: string; positionId: string }>({ page: () => import('./goods/promotion/shop_goods_promotion_list_page.tsx').then((m) => ({ default: m.ShopGoodsPromotionListPage })), params: [['t', 'title'], ['t', 'url'], ['t', 'positionId']] }),
+  ShopGoodsDetailPage: route<{ goodsId: string }>({ page: () => import('./goods/detail/shop_goods_detail_page.tsx').then((m) => ({ default: m.ShopGoodsDetailPage })), params: [['t', 'goodsId']] }),
   ShopConfirmOrderPage: route<{ goods: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'goods']] }),
   ShopPayOrderPage: route<{ orderSn: string; isFromOrderDetail: boolean }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn'], ['b', 'isFromOrderDetail', false]] }),
   ShopOrderDetailPage: route<{ orderSn: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn']] }),

@@ -2,14 +2,13 @@
 // the searches that put the mall's goods list (or the second channel's) in the page's place.
 import { BaseSearchMixin } from '../../../common/base/base_search_mixin.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { PriceActionEnum, SaleCountActionEnum, SearchBundleBean } from '../../../common/model/search_bundle_bean.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
+import { loadPositionAdverts } from '../../../common/request/position_adverts.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 /** The page's own advert position. */
 export const SEARCH_AD_POSITION_ID = '1908284755939197015';
@@ -41,18 +40,8 @@ export class AllSearchMixin extends BaseSearchMixin(BaseState) {
 
   /** The strip's adverts; a failure or a reply without the page's position shows no strip. */
   async loadAdPositionData(store: AppStore): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: [SEARCH_AD_POSITION_ID], storeId: store.getState().storeInfo?.id ?? '' },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        const data = FindAdByIdResponse.fromJson(reply.data).data;
-        if (!data || data.size === 0) return;
-        for (const [positionId, adverts] of data) {
-          this.setState(() => {
-            if (positionId === SEARCH_AD_POSITION_ID && adverts.length > 0) this.searchAdList = adverts;
-          });
-        }
-      },
+    await loadPositionAdverts(this, store, SEARCH_AD_POSITION_ID, (adverts) => {
+      this.searchAdList = adverts;
     });
   }
 

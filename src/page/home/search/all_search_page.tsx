@@ -6,9 +6,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { GoodsPromotionAdWidget } from '../../../common/widget/goods_promotion_ad_widget.tsx';
-import { SearchBoxWidget, keepFocus } from '../../../common/widget/search_box_widget.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
-import { assetUrl } from '../../../common/utils/asset_utils.ts';
+import { SearchBackButton, SearchBoxWidget } from '../../../common/widget/search_box_widget.tsx';
 import { TireSearchHeaderPage } from '../../../common/widget/search_headers_page.tsx';
 import { SpeechRecognitionPage } from '../../../common/widget/speech_recognition_page.tsx';
 import { WordFlowPage } from '../../../common/widget/word_flow_page.tsx';
@@ -44,18 +42,7 @@ export function AllSearchPage(): ReactNode {
         centerTitle: false,
         titleSpacing: 0,
         backgroundColor: AppColors.brand,
-        leadingWidget: (
-          // The press keeps the box's focus, so a back while editing ends the editing first.
-          <button
-            type="button"
-            aria-label="返回"
-            onMouseDown={keepFocus}
-            onClick={() => void route.maybePop()}
-            style={{ border: 0, background: 'transparent', padding: `0 ${dp(16)}`, height: '100%', cursor: 'pointer' }}
-          >
-            <img src={assetUrl(BACK_WHITE_ICON)} alt="" style={{ height: dp(15), width: 'auto', display: 'block' }} />
-          </button>
-        ),
+        leadingWidget: <SearchBackButton onBack={() => void route.maybePop()} icon={BACK_WHITE_ICON} />,
       })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <GoodsPromotionAdWidget adList={page.searchAdList} state={page} />

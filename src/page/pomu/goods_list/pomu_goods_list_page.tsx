@@ -14,7 +14,7 @@ import { ZudizArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
 import { ListEmptyWidget, ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { SearchBoxWidget, keepFocus } from '../../../common/widget/search_box_widget.tsx';
+import { SearchBackButton, SearchBoxWidget } from '../../../common/widget/search_box_widget.tsx';
 import { TireSearchHeaderPage } from '../../../common/widget/search_headers_page.tsx';
 import { SpeechRecognitionPage } from '../../../common/widget/speech_recognition_page.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
@@ -215,17 +215,7 @@ export function SearchAppBar({ page, onBack }: { page: PomuGoodsListMixin; onBac
     ),
     centerTitle: false,
     titleSpacing: 0,
-    leadingWidget: (
-      <button
-        type="button"
-        aria-label="返回"
-        onMouseDown={keepFocus}
-        onClick={onBack}
-        style={{ border: 0, background: 'transparent', padding: `0 ${dp(16)}`, height: '100%', cursor: 'pointer' }}
-      >
-        <img src={assetUrl(BACK_ICON)} alt="" style={{ height: dp(15), width: 'auto', display: 'block' }} />
-      </button>
-    ),
+    leadingWidget: <SearchBackButton onBack={onBack} icon={BACK_ICON} />,
   });
 }
 

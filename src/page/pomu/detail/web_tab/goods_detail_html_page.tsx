@@ -1,35 +1,12 @@
-// The goods' picture-and-text description from the maker's page service, in a sandboxed frame:
-// its scripts run in an opaque origin with no channel to the app, and its links open outside.
-// The frame stays invisible until its page has loaded.
-import { useMemo, useState, type ReactNode } from 'react';
-import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { webPageStandInFor } from '../../../../common/utils/web_page_stand_ins.ts';
+// The goods' picture-and-text description from the maker's page service, in the shared sandboxed frame.
+import { useMemo, type ReactNode } from 'react';
+import { GoodsIntroFrame } from '../../../../common/widget/goods_intro_frame.tsx';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
-/**
- * No same-origin, no top navigation: the page cannot reach the app or replace it. A window it opens
- * keeps this sandbox, so no page the frame opens runs outside it either.
- */
-export const GOODS_INTRO_SANDBOX = 'allow-scripts allow-popups';
+export { GOODS_INTRO_SANDBOX } from '../../../../common/widget/goods_intro_frame.tsx';
 
 export function GoodsDetailHtmlPage({ productId }: { productId: string }): ReactNode {
-  const [pageShown, setPageShown] = useState(false);
   // One address per page visit; its minute stamp keeps the service's cache for a minute.
   const address = useMemo(() => EnvSingleton.urlConfig.getPomuGoodsDetailIntro(productId), [productId]);
-  const standIn = useMemo(() => webPageStandInFor(address), [address]);
-  const shown = () => setPageShown(true);
-  return (
-    <div data-testid="goods-detail-html" style={{ height: '100%', background: AppColors.surface }}>
-      <iframe
-        title="图文详情"
-        sandbox={GOODS_INTRO_SANDBOX}
-        referrerPolicy="no-referrer"
-        src={standIn ? undefined : address}
-        srcDoc={standIn ? standIn.html : undefined}
-        onLoad={shown}
-        onError={shown}
-        style={{ display: 'block', width: '100%', height: '100%', border: 'none', opacity: pageShown ? 1 : 0, background: AppColors.surface }}
-      />
-    </div>
-  );
+  return <GoodsIntroFrame address={address} testId="goods-detail-html" />;
 }

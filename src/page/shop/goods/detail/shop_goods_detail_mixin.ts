@@ -1,0 +1,210 @@
+// The second mall's goods detail page: the detail request and its preparation, the two tabs, the
+// cart badge, the purchase sheet in its two modes and the add-to-cart request. The goods and the
+// store's choices in it belong to this page, so two detail pages on the stack keep their own goods.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { UpdateCartNumberAction, newCartNumber } from '../../../../common/redux/cart_number_slice.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { NO_STOCK_ADD, NO_STOCK_BUY, fixReceivedData, getSelectedProductSibling, purchaseError } from './shop_goods_detail_purchase_rules.ts';
+import { ShopGoodsDetailAddToCartResponse, ShopGoodsDetailResponse, type ShopGoodsDetailData } from './shop_goods_detail_response.ts';
+
+export const WAIT_FOR_DATA_TEXT = '请等待数据加载完成';
+export const ADD_SUCCESS_TEXT = '添加成功';
+export const NETWORK_ERROR_TEXT = '网络异常，请检查后再试';
+export const SORVI_CART_TAB = 1;
+/** The parts hotline, shown and dialled. */
+export const PARTS_HOTLINE = { display: '400-826-5588', dial: '4008265588' } as const;
+
+export const ShopDetailAnalytics = {
+  tab: 'SorviDetailTab',
+  goCart: 'SorviDetailGoCart',
+  phone: 'SorviDetailBottomPhone',
+  addToCart: 'SorviDetailBottomAddToCart',
+  buy: 'SorviDetailBottomBuy',
+  buyNowCount: 'SorviDetailAddToCartCountChange',
+  addToCartCount: 'SorviDetailCreateOrderCountChange',
+  imageSwiper: 'SorviDetailImageSwiper',
+} as const;
+
+/** One line handed to the order confirmation. */
+export interface ShopConfirmOrderParamItem {
+  id: string;
+  num: number;
+  cartItemId: string | null;
+}
+
+/** The sheets the page opens over itself; the view fills them in. */
+export interface ShopGoodsDetailSheets {
+  purchaseSheet(isBuyNow: boolean): Promise<void>;
+  callPhoneSheet(): Promise<void>;
+}
+
+const NO_SHEETS: ShopGoodsDetailSheets = {
+  purchaseSheet: () => Promise.resolve(),
+  callPhoneSheet: () => Promise.resolve(),
+};
+
+export class ShopGoodsDetailMixin extends BaseState {
+  detailData: ShopGoodsDetailData | null = null;
+  tabIndex = 0;
+  bannerIndex = 0;
+  sheets: ShopGoodsDetailSheets = NO_SHEETS;
+  private adding = false;
+
+  constructor(readonly goodsId: string) {
+    super();
+  }
+
+  override initState(): void {
+    void this.loadData();
+    super.initState();
+  }
+
+  async loadData(): Promise<void> {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.detailInfo, {
+      params: { id: this.goodsId },
+      showLoadingHud: true,
+      onSuccess: (reply) => {
+        const data = ShopGoodsDetailResponse.fromJson(reply.data).data;
+        if (data === null) return;
+        this.setState(() => {
+          this.detailData = fixReceivedData(data);
+        });
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  // ---- tabs and back ----
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.setState(() => {
+      this.tabIndex = index;
+    });
+    AnalyticsEvents.onEvent(ShopDetailAnalytics.tab, { index });
+  }
+
+  /** True when the page may close: on the description tab a back returns to the goods tab. */
+  onBackPress(): boolean {
+    if (this.tabIndex === 1) {
+      this.selectTab(0);
+      return false;
+    }
+    return true;
+  }
+
+  onBannerIndexChanged(index: number): void {
+    this.bannerIndex = index;
+    AnalyticsEvents.onEvent(ShopDetailAnalytics.imageSwiper, { index });
+  }
+
+  // ---- bottom bar and cart ----
+
+  get cartCount(): number {
+    return this.store?.getState().cartNumber?.shoppingCartSumData.num ?? 0;
+  }
+
+  goCart(): void {
+    AnalyticsEvents.onEvent(ShopDetailAnalytics.goCart);
+    NavigatorUtils.goCartHomePage(SORVI_CART_TAB);
+  }
+
+  showCallPhoneBottomSheetWidget(): void {
+    AnalyticsEvents.onEvent(ShopDetailAnalytics.phone);
+    void this.sheets.callPhoneSheet();
+  }
+
+  callHotline(): void {
+    void this.callPhone(PARTS_HOTLINE.dial);
+  }
+
+  createOrder(): void {
+    AnalyticsEvents.onEvent(ShopDetailAnalytics.buy, { goodsId: this.goodsId, type: 'click' });
+    if (this.detailData === null) {
+      this.showErrorHud(WAIT_FOR_DATA_TEXT);
+      return;
+    }
+    void this.sheets.purchaseSheet(true);
+  }
+
+  addToCart(): void {
+    AnalyticsEvents.onEvent(ShopDetailAnalytics.addToCart, { goodsId: this.goodsId, type: 'click' });
+    if (this.detailData === null) {
+      this.showErrorHud(WAIT_FOR_DATA_TEXT);
+      return;
+    }
+    void this.sheets.purchaseSheet(false);
+  }
+
+  /** After the buy-now sheet closed: the order confirmation, and a fresh detail when it ordered. */
+  async goBuy(lines: ShopConfirmOrderParamItem[]): Promise<void> {
+    const ordered = await NavigatorUtils.goShopConfirmOrderPage(lines);
+    if (ordered === true && this.mounted) await this.loadData();
+  }
+
+  /**
+   * The sheet's confirm. Buy-now answers the lines to order once the checks pass (the sheet then
+   * closes); add-to-cart sends the chosen product and answers null.
+   */
+  async doPurchase(isBuyNow: boolean): Promise<ShopConfirmOrderParamItem[] | null> {
+    const data = this.detailData;
+    if (data === null) return null;
+    const error = purchaseError(data, isBuyNow, true);
+    if (error !== null) {
+      this.showErrorHud(error);
+      return null;
+    }
+    const sibling = getSelectedProductSibling(data);
+    // Goods without specifications pass the checks with no product to send.
+    if (sibling === null || sibling.id === null) {
+      this.showErrorHud(isBuyNow ? NO_STOCK_BUY : NO_STOCK_ADD);
+      return null;
+    }
+    if (isBuyNow) return [{ id: sibling.id, num: sibling.userBuyCount, cartItemId: null }];
+    if (this.adding) return null;
+    this.adding = true;
+    try {
+      await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.addToCart, {
+        params: { id: sibling.id, quantity: sibling.userBuyCount },
+        showLoadingHud: true,
+        onSuccess: (reply) => {
+          const added = ShopGoodsDetailAddToCartResponse.fromJson(reply.data).data;
+          if (added === null) {
+            this.showErrorHud(NETWORK_ERROR_TEXT);
+            return;
+          }
+          this.showSuccessHud(ADD_SUCCESS_TEXT);
+          if (added.quantity !== null) this.takeCartSum(added.quantity, added.currency);
+        },
+        onError: (error) => this.showErrorHud(error.message),
+      });
+    } finally {
+      this.adding = false;
+    }
+    return null;
+  }
+
+  private takeCartSum(quantity: number, currency: number): void {
+    const store = this.store;
+    if (!store) return;
+    const current = store.getState().cartNumber ?? newCartNumber();
+    store.dispatch(
+      UpdateCartNumberAction({
+        ...current,
+        shoppingCartSumData: { ...current.shoppingCartSumData, num: quantity, price: currency },
+      }),
+    );
+  }
+
+  /** The stepper's analytics: each event id goes with the mode as the service's reports expect. */
+  onCountChanged(isBuyNow: boolean, up: boolean): void {
+    AnalyticsEvents.onEvent(isBuyNow ? ShopDetailAnalytics.buyNowCount : ShopDetailAnalytics.addToCartCount, {
+      goodsId: isBuyNow ? this.goodsId : '',
+      type: 'click',
+      mode: up ? 'up' : 'down',
+    });
+  }
+}
