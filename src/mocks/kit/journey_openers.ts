@@ -25,6 +25,8 @@ export const JOURNEY_OPENERS = [
   'goOrderPayPage',
   // The rebate policy list, whose entrance on the mine tab comes later.
   'goRebateSettingPage',
+  // The community feed, whose Find tab comes later.
+  'goSellerShowPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];
