@@ -92,7 +92,7 @@ describe('community feed', () => {
     const before = pageBodies().length;
     page.showScreenView();
     await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1), { timeout: 15_000 });
-    page.screenData?.postBarTopic[0] && (page.screenData.postBarTopic[0].selected = true);
+    page.screenData!.postBarTopic[0].selected = true;
     await new Promise((r) => setTimeout(r, 50));
     expect(pageBodies().length).toBe(before);
     expect(page.buildRequestKeys(2)).toMatchObject({ topicIds: ['1908284755939202001'], productBrandIds: [], current: 2 });
