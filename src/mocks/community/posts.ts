@@ -47,8 +47,8 @@ const SEEDS: PostSeed[] = [
 ];
 
 const TOPIC_PICTURES: Record<string, string> = {
-  '1908284755939202001': 'adv/topic_quiet.png',
-  '1908284755939202003': 'adv/topic_lesson.png',
+  '1908284755939202001': 'sellershow/topic_quiet.png',
+  '1908284755939202003': 'sellershow/topic_lesson.png',
 };
 
 function postOf(seed: PostSeed): Json {
