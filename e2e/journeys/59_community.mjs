@@ -1,7 +1,8 @@
 // The community: from a goods page's "卖家秀" strip the product's posts, a post in the full-screen
 // pager (the swipe-up hint, a like, a comment), then the feed on its own route (its Find tab comes
-// later): scrolled, filtered, a like on a card, and a video post playing the drawn video.
-import { launchToHome, openGoodsFromHomeFeed, openScreen, waitForPictures, watchBrokenPictures } from '../steps.mjs';
+// later): its advert opening a post by link, scrolled, filtered, a like on a card, and a video post
+// playing the drawn video.
+import { launchToHome, openGoodsFromHomeFeed, openScreen, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -41,6 +42,7 @@ export default async function run(t) {
   if (!(await check.visible(pager.getByTestId('case-detail-post').first(), 'a post opens in the full-screen pager', 10_000))) return;
   const hint = pager.getByTestId('case-detail-hint');
   if (await check.visible(hint, 'the first use shows "上滑查看下一条"', 5000)) {
+    await waitForSlideIn(pager);
     await screenshot('pager-hint');
     await hint.click();
     await hint.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
@@ -79,6 +81,15 @@ export default async function run(t) {
   await check.visible(feed.getByTestId('seller-show-adverts'), 'the community adverts show above the posts', 8000);
   await waitForPictures(page, { within: feed, drawn: true, settleMs: 300 });
   await screenshot('feed');
+
+  // The community advert opens its post by the app link.
+  await feed.getByTestId('seller-show-adverts').locator('img').first().click();
+  const single = page.getByTestId('case-detail-page');
+  if (await check.visible(single.getByTestId('seller-show-cell'), 'the community advert opens its post', 10_000)) {
+    check.equal(await single.getByTestId('case-detail-actions').count(), 0, 'a post opened by link has no action bar');
+    await single.getByTestId('case-detail-back').click();
+    await check.visible(feed, 'back on the feed', 8000);
+  }
   await feed.getByTestId('seller-show-cell').nth(2).scrollIntoViewIfNeeded();
   await waitForPictures(page, { drawn: true, settleMs: 300 });
   await screenshot('feed-scrolled');
