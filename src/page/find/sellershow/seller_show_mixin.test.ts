@@ -11,7 +11,9 @@ import { recordRequests } from '../../../test/record_requests.ts';
 import type { SellerShowBodyItem } from './bean/new_seller_show_body_bean.ts';
 import { SellerShowTopicData } from './publish_seller/bean/seller_show_topic_response.ts';
 import { SellerShowMixin } from './seller_show_mixin.ts';
-import { DEMO_STORE_BRAND } from '../../../mocks/community/posts.ts';
+import { DEMO_STORE_BRAND, buildScreenConditions } from '../../../mocks/community/posts.ts';
+import { ScreenData } from './widget/screen_data_bean.ts';
+import { SellerShowScreenViewMixin } from './widget/seller_show_screen_view_mixin.ts';
 import { MoreSellerShowMixin } from './more/more_seller_show_mixin.ts';
 import { RecommendSellerShowMixin } from './recommend/recommend_seller_show_mixin.ts';
 
@@ -110,6 +112,19 @@ describe('community feed', () => {
     await vi.advanceTimersByTimeAsync(60);
     await vi.waitFor(() => expect(pageBodies().at(-1)?.onlySelf).toBe(true), { timeout: 15_000 });
     vi.useRealTimers();
+  });
+});
+
+describe('filter sheet', () => {
+  it('picks the store\'s brand as it opens; "重置" folds and clears everything', async () => {
+    const data = ScreenData.fromJson(buildScreenConditions());
+    const sheet = await openMixin(new SellerShowScreenViewMixin(data));
+    await vi.waitFor(() => expect(data.selectedParams().productBrandIds).toEqual([DEMO_STORE_BRAND.brandId]), { timeout: 15_000 });
+    sheet.setExpanded('carBrand', true);
+    sheet.toggle(data.tireRim[0]);
+    sheet.reset();
+    expect(Object.values(sheet.expanded).some(Boolean)).toBe(false);
+    expect(Object.values(data.selectedParams()).flat()).toEqual([]);
   });
 });
 

@@ -2,13 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { DEMO_OWN_POST_ID } from '../../../mocks/community/posts.ts';
 import { demoDb } from '../../../mocks/kit/demo_db.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';
@@ -17,9 +16,7 @@ const server = setupMswServer();
 const requests = recordRequests(server);
 
 beforeEach(async () => {
-  resetRequestEnvironment();
-  await SpKqfUtil.init();
-  await signInAs('master');
+  await signInDemoMaster();
   recordHud();
 });
 

@@ -17,14 +17,12 @@ describe('filter sheet sections', () => {
     expect(shape(screenRows(items(count), perRow, expanded))).toEqual(want);
   });
 
-  it('preselects the store brand by name only while car brands are offered', () => {
-    const json = { productBrand: [{ id: 'b1', name: '晨峰' }, { id: 'b3', name: '澄湾' }], carBrand: [{ id: 'c', name: '大众' }] };
+  it('preselects the store brand by name among the tire brands, also without car brands', () => {
+    const json = { productBrand: [{ id: 'b1', name: '晨峰' }, { id: 'b3', name: '澄湾' }], carBrand: [] };
     const data = ScreenData.fromJson(json);
     expect(data.preselectStoreBrand('澄湾')).toBe(true);
     expect(data.selectedParams().productBrandIds).toEqual(['b3']);
     expect(ScreenData.fromJson(json).preselectStoreBrand('恒珂')).toBe(false);
-    const noCars = ScreenData.fromJson({ ...json, carBrand: [] });
-    expect(noCars.preselectStoreBrand('澄湾')).toBe(false);
-    expect(noCars.selectedParams().productBrandIds).toEqual([]);
+    expect(ScreenData.fromJson({ carBrand: [{ id: 'c', name: '大众' }] }).preselectStoreBrand('澄湾')).toBe(false);
   });
 });

@@ -49,9 +49,9 @@ export class ScreenData extends record<ScreenData>('data')({
     for (const section of SCREEN_SECTIONS) for (const item of this[section.key]) item.selected = false;
   }
 
-  /** Picks the first tire brand named `brandName`, only while the conditions hold car brands. */
+  /** Picks the first tire brand named `brandName` (the tire brands are where it is looked for, not the car brands). */
   preselectStoreBrand(brandName: string): boolean {
-    if (this.carBrand.length === 0 || brandName === '') return false;
+    if (this.productBrand.length === 0 || brandName === '') return false;
     const match = this.productBrand.find((item) => item.name === brandName);
     if (!match) return false;
     match.selected = true;
