@@ -12,6 +12,7 @@ import { cartCouponsHandlers } from './cart_coupons/handlers.ts';
 import { checkoutCouponsHandlers } from './checkout_coupons/handlers.ts';
 import { categoryHandlers } from './category/handlers.ts';
 import { communityHandlers } from './community/handlers.ts';
+import { communityPostHandlers } from './community/post_handlers.ts';
 import { configHandlers } from './config/handlers.ts';
 import { couponsHandlers } from './coupons/handlers.ts';
 import { decorationHandlers } from './decoration/handlers.ts';
@@ -59,6 +60,7 @@ export const handlers: readonly MockRoute[] = [
   ...checkoutCouponsHandlers,
   ...categoryHandlers,
   ...communityHandlers,
+  ...communityPostHandlers,
   ...configHandlers,
   ...couponsHandlers,
   ...decorationHandlers,

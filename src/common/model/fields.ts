@@ -315,6 +315,16 @@ export const field = {
         return index < 0 ? null : index;
       },
     ),
+  /** A member of a string enum sent as a code number (truncated); `unknown` for none or an unlisted code; written back as the member's name. */
+  enumByCodeWrittenAsName: <E extends string>(codes: Readonly<Record<number, E>>, unknown: E): Field<E> =>
+    makeField(
+      () => unknown,
+      (j, k) => {
+        const code = readRealOrNull(j, k);
+        return code === null ? unknown : (codes[Math.trunc(code)] ?? unknown);
+      },
+      same,
+    ),
   // Kinds of c1
   /** A lenient real that reads as 0 when absent and as none when it is no number. */
   lenientRealZeroWhenAbsent: (): Field<number | null> =>

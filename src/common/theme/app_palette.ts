@@ -338,6 +338,18 @@ export const AppColors = {
   sorviBuyRed: '#f53f3f',
   sorviScoreOrange: '#ff6a3d',
   sorviBandBlueGrey: '#f4f6fa',
+  // The community: the dimmed layers over pictures and video, and the controls on the video.
+  communityScrim: 'rgba(0, 0, 0, 0.6)',
+  communityStrip: 'rgba(0, 0, 0, 0.45)',
+  communityOnVideo: 'rgba(255, 255, 255, 0.88)',
+  communityInputOnVideo: 'rgba(255, 255, 255, 0.18)',
+  // The brand tags of a post, and its "精选" tag.
+  communityBrandChenfeng: '#df4022',
+  communityBrandYingtu: '#009e43',
+  communityBrandChengwan: '#2258df',
+  communityBrandHengke: '#eb9e18',
+  communityBrandOther: '#2196f3',
+  communityFeatured: '#fe8c10',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

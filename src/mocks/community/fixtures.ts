@@ -2,6 +2,7 @@
 // classroom's first category.
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
+import { demoPosts } from './posts.ts';
 
 /** How often one store may like the same post per day. */
 export const DEMO_POST_DAILY_LIKE_CAP = 5;
@@ -48,7 +49,9 @@ export interface ReviewLikes {
 const likes = demoTable('community_likes', () => {
   const today = dayjs().format('YYYY-MM-DD');
   return {
+    // every demo post; the two named ones keep their counts
     posts: new Map<string, PostLikes>([
+      ...demoPosts.seedLikes().map(([id, likeNum]): [string, PostLikes] => [id, { likeNum, likedToday: 0, day: today }]),
       [DEMO_POST_IDS.popular, { likeNum: 128, likedToday: 0, day: today }],
       [DEMO_POST_IDS.fresh, { likeNum: 0, likedToday: 0, day: today }],
     ]),

@@ -27,6 +27,8 @@ export const HOME_POSITIONS = {
   distributorBrand: '1908284755939197019',
   /** Shown on the mall's pay success page; the home tab loads it. */
   paySuccess: '1908284755939197093',
+  /** The community feed's advert strip. */
+  sellerShow: '1908284755939197007',
 } as const;
 
 const PERIOD = { beginDate: '2024-01-01 00:00:00', endDate: '2099-12-31 23:59:59' };
@@ -76,6 +78,7 @@ export function buildHomeAdverts(): Record<string, Json[]> {
       advert('安装服务订单', '线上接单 到店安装', 'bottom_service', 'vomel://service_order'),
       advert('轮胎保', '扫码出库即享一年质保', 'bottom_insure', 'vomel://tire_purchase'),
     ],
+    [HOME_POSITIONS.sellerShow]: [advert('晒单赢好礼', '发布卖家秀 赢门店积分', 'community_show', 'vomel://seller_show_detail?showId=1908284755939197001')],
     [HOME_POSITIONS.hover]: [advert('领券中心', '满减券限时领', 'hover_coupon', 'vomel://receive_coupon_list')],
     [HOME_POSITIONS.workspace]: [advert('助手活动', '本月任务冲刺', 'second_purchase', 'vomel://tire_purchase')],
     [HOME_POSITIONS.numberOneInfo]: [advert('同行资讯', '本周热销规格', 'sales_rank', 'vomel://tire_purchase')],

@@ -238,6 +238,42 @@ function scene(key: string): DrawnPicture {
   ]);
 }
 
+/** Captions of the community's photos, by the start of the file name. */
+const SHOW_WORDS: Record<string, string> = {
+  show: '门店实拍', daily: '今日安装', suv: '越野实测', own: '新品到店', quiet: '静音对比', shop: '设备升级',
+  taxi: '耐磨长测', lesson: '安装教学', repair: '补胎现场', rain: '雨天测试', video: '安装演示',
+};
+
+/** A store's photo of its work: the workshop floor, a car on the lift side, a stack of tires. */
+function showcase(key: string, name: string): DrawnPicture {
+  const word = SHOW_WORDS[name.split('_')[0]] ?? '门店实拍';
+  if (name.startsWith('video')) {
+    // a video's cover keeps the video's own 16:9
+    return onGround(key, 640, 360, [
+      '<rect x="0" y="270" width="640" height="90" fill="#000000" opacity="0.18"/>',
+      '<path d="M50 270 L100 210 L290 200 L350 235 L410 240 L420 270 Z" fill="#ffffff" opacity="0.85"/>',
+      tire(530, 230, 80),
+      text(200, 110, 44, '#ffffff', word, 700),
+    ]);
+  }
+  return onGround(key, 600, 600, [
+    '<rect x="0" y="420" width="600" height="180" fill="#000000" opacity="0.18"/>',
+    '<rect x="40" y="60" width="300" height="150" rx="10" fill="#ffffff" opacity="0.16"/>',
+    '<path d="M60 400 L110 330 L300 320 L360 360 L420 365 L430 400 Z" fill="#ffffff" opacity="0.85"/>',
+    '<circle cx="140" cy="405" r="30" fill="#2b2f36"/><circle cx="360" cy="405" r="30" fill="#2b2f36"/>',
+    tire(480, 470, 70),
+    tire(480, 330, 70),
+    text(190, 150, 44, '#ffffff', word, 700),
+  ]);
+}
+
+/** A topic's wide picture: its name over a tire on the topic's colour. */
+function topicBanner(key: string, name: string): DrawnPicture {
+  const words: Record<string, string> = { quiet: '静音实测', lesson: '安装教学' };
+  const topic = words[name.replace(/^topic_/, '')] ?? '热门话题';
+  return onGround(key, 696, 226, [tire(600, 110, 90), text(250, 80, 40, '#ffffff', `${topic}话题`, 700), text(250, 130, 24, '#ffffff', '晒出你的门店案例 赢积分好礼')], { vertical: false });
+}
+
 // ---- the address ------------------------------------------------------------------------------
 
 /** "…/adv/spring_full.png_570w" → folders ["adv"], name "spring_full". */
@@ -268,6 +304,7 @@ export function drawPictureFor(url: URL): DrawnPicture {
     if (words || /full|dialog|pop|poster/.test(name)) return poster(key, words ?? { title: '泓屿星铺', subtitle: '门店专享好礼', action: '立即查看' });
     return banner(key, '泓屿轮胎');
   }
+  if (has('sellershow')) return name.startsWith('topic_') ? topicBanner(key, name) : showcase(key, name);
   if (has('head') || has('avatar') || /^head|avatar|wang$/.test(name) || (has('store') && name.startsWith('head'))) return avatar(key);
   if (has('brand') || /logo/.test(name)) return plate(key, name);
   if (has('goods') || has('product') || has('tire')) return goods(key);

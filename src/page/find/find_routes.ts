@@ -16,12 +16,12 @@ export const FIND_ROUTES = {
   SellerHomePage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
   CommentPage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
   CommentListPage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
-  MoreSellerShowPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']] }),
+  MoreSellerShowPage: route<{ id: string }>({ page: () => import('./sellershow/more/more_seller_show_page.tsx'), params: [['t', 'id']] }),
   StoreEnvironmentPage: route<{ pictures: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'pictures']] }),
-  CaseDetailPage: route<{ item: PageModel<'SellerShowBodyItem'>; value: unknown; searchParam: Readonly<Record<string, unknown>> | null; currentItems: readonly unknown[] | null; currentIndex: number | null; total: number | null }, boolean>({ page: NOT_BUILT, params: [['o', 'item'], ['o', 'value'], ['o', 'searchParam', null], ['o', 'currentItems', null], ['n', 'currentIndex', null], ['n', 'total', null]] }),
-  SellerShowVideoDetailPage: route<{ flag: boolean; item: SellerShowPostMedia }>({ page: NOT_BUILT, params: [['b', 'flag', true], ['o', 'item']] }),
-  VideoPlayPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
-  RecommendSellerShowPage: route<{ productId: string }>({ page: NOT_BUILT, params: [['t', 'productId']] }),
+  CaseDetailPage: route<{ item: PageModel<'SellerShowBodyItem'>; value: unknown; searchParam: Readonly<Record<string, unknown>> | null; currentItems: readonly unknown[] | null; currentIndex: number | null; total: number | null }, boolean>({ page: () => import('./sellershow/case/case_detail_page.tsx'), params: [['o', 'item'], ['o', 'value'], ['o', 'searchParam', null], ['o', 'currentItems', null], ['n', 'currentIndex', null], ['n', 'total', null]] }),
+  SellerShowVideoDetailPage: route<{ flag: boolean; item: SellerShowPostMedia }>({ page: () => import('./sellershow/video_detail/seller_show_video_detail_page.tsx'), params: [['b', 'flag', true], ['o', 'item']] }),
+  VideoPlayPage: route<{ value: unknown }>({ page: () => import('./sellershow/video_detail/video_play_page.tsx'), params: [['o', 'value']] }),
+  RecommendSellerShowPage: route<{ productId: string }>({ page: () => import('./sellershow/recommend/recommend_seller_show_page.tsx'), params: [['t', 'productId']] }),
   SellerShowConversatioinPage: route<{ topicId: string }>({ page: NOT_BUILT, params: [['t', 'topicId']] }),
   SellerShowRankPage: route<{ topicId: string; backgroundColor: unknown; topicName: string }>({ page: NOT_BUILT, params: [['t', 'topicId'], ['o', 'backgroundColor'], ['t', 'topicName']] }),
   SellerShowPublishPage: route<{ info: PageModel<'SellerShowPublishTireAndCarInfo'> | null; topic: PageModel<'SellerShowTopicData'> | null; callback: PageModel<'SellerShowPublishCallback'> }, boolean>({ page: NOT_BUILT, params: [['o', 'info', null], ['o', 'topic', null], ['o', 'callback']] }),
@@ -38,6 +38,8 @@ export const FIND_ROUTES = {
   ReportDetailPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']] }),
   ReportCommentPage: route<{ item: PageModel<'SellerShowBodyItem'> }>({ page: NOT_BUILT, params: [['o', 'item']] }),
   RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: NOT_BUILT, params: [] }),
+  // The community feed on a route of its own until the Find tab hosts it
+  SellerShowPage: route<NoArgs>({ page: () => import('./sellershow/seller_show_page.tsx'), params: [] }),
 };
 
 declare module '../../common/config/route_def.ts' {

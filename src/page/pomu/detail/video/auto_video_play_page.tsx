@@ -1,44 +1,18 @@
 // "视频": the goods videos in a vertical pager on black, with the playing video's name and a button
 // for the next one under it.
 import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { HtmlVideoPlayer, type VideoPlayer, type VideoPlayerFactory } from '../../../../common/widget/video_player.ts';
+import { VideoSurface, htmlPlayer, useBoxSize } from '../../../../common/widget/video_surface.tsx';
 import { VideoProgressWidgetPage } from '../../../../common/widget/video_progress_widget.tsx';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { AutoVideoPlayMixin, type VideoEntry } from './auto_video_play_mixin.ts';
 
 const PLAY_ICON = 'assets/images/sellershow/seller_show_detail_start.png';
-
-const htmlPlayer: VideoPlayerFactory = (address) => new HtmlVideoPlayer(address);
-
-/** Fills the box in one dimension with the video's own ratio kept. */
-function fittedSize(box: { width: number; height: number }, ratio: number): { width: number; height: number } {
-  if (box.width <= 0 || box.height <= 0) return { width: 0, height: 0 };
-  return ratio < box.width / box.height ? { width: box.height * ratio, height: box.height } : { width: box.width, height: box.width / ratio };
-}
-
-function VideoSurface({ player, box }: { player: VideoPlayer; box: { width: number; height: number } }): ReactNode {
-  const holder = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = holder.current;
-    if (!el || !(player instanceof HtmlVideoPlayer)) return;
-    const video = player.element;
-    video.style.width = '100%';
-    video.style.height = '100%';
-    video.style.objectFit = 'contain';
-    el.appendChild(video);
-    return () => {
-      if (video.parentElement === el) el.removeChild(video);
-    };
-  }, [player]);
-  const size = fittedSize(box, player.aspectRatio);
-  return <div ref={holder} data-testid="video-surface" style={{ width: size.width, height: size.height, background: AppColors.mediaBackdrop }} />;
-}
 
 function VideoView({ page, index, box }: { page: AutoVideoPlayMixin; index: number; box: { width: number; height: number } }): ReactNode {
   const player = page.videoControllers[index] ?? null;
@@ -70,16 +44,7 @@ export function AutoVideoPlayPage({ videos }: { videos: readonly VideoEntry[] })
   const page = usePageState(() => new AutoVideoPlayMixin(videos, htmlPlayer));
   const swiper = useRef<SwiperRef>(null);
   const area = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
+  const box = useBoxSize(area);
   useEffect(() => {
     page.pager = {
       animateToPage: (index) => {

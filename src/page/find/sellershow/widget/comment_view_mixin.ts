@@ -1,0 +1,148 @@
+// The comments of one post: read, comment, answer a comment or a reply, copy, delete own comments.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
+import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import type { CommentData, SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
+import { loadPostDetail } from '../post_list_loading.ts';
+
+export const DEFAULT_HINT = '说点什么吧...';
+export const FOCUS_DELAY_MS = 500;
+
+/** The copy-or-delete dialog, built by view code: true for "删除". */
+export type AskCopyOrDelete = () => Promise<boolean | undefined>;
+
+export class CommentViewMixin extends BaseState {
+  post: SellerShowBodyItem | null = null;
+  replyTarget: CommentData | null = null;
+  answerTheAnswered = false;
+  hint = DEFAULT_HINT;
+  input = '';
+  /** Set by the view: gives the input the focus. */
+  focusInput: (() => void) | null = null;
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly postId: string,
+    private readonly askCopyOrDelete: AskCopyOrDelete,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.load();
+  }
+
+  override dispose(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    super.dispose();
+  }
+
+  private get ownStoreId(): string {
+    return this.store?.getState().storeInfo?.id ?? '';
+  }
+
+  load(): void {
+    void loadPostDetail(
+      this,
+      this.postId,
+      (post) =>
+        this.setState(() => {
+          this.post = post;
+          this.input = '';
+        }),
+      { params: { loadComment: true } },
+    );
+  }
+
+  setInput(text: string): void {
+    this.setState(() => (this.input = text));
+  }
+
+  /** A tap on a comment's or a reply's writer or text. */
+  choose(target: CommentData): Promise<void> {
+    return this.pick(target, false, target.storeId, target.storeName);
+  }
+
+  /** A tap on the "回复 B：" part of a reply: the answer goes to B. */
+  chooseAnsweredStore(target: CommentData): Promise<void> {
+    return this.pick(target, true, target.replyStoreId, target.replyStoreName);
+  }
+
+  private async pick(target: CommentData, answered: boolean, storeId: string, storeName: string): Promise<void> {
+    this.answerTheAnswered = answered;
+    AnalyticsEvents.onEvent('SellerShowDetailTapCommnet', { detailId: target.id, storeName: target.storeName });
+    this.replyTarget = target;
+    if (storeId !== '' && storeId === this.ownStoreId) {
+      const remove = await this.askCopyOrDelete();
+      if (remove === true) this.deleteComment();
+      else void ClipboardUtils.copy(target.content);
+      return;
+    }
+    this.setState(() => (this.hint = `回复${storeName}`));
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      this.focusInput?.();
+    }, FOCUS_DELAY_MS);
+  }
+
+  private resetInput(): void {
+    this.setState(() => {
+      this.hint = DEFAULT_HINT;
+      this.input = '';
+      this.replyTarget = null;
+    });
+  }
+
+  deleteComment(): void {
+    const target = this.replyTarget;
+    if (!target) return;
+    void HttpUtils.get(
+      this,
+      `${EnvSingleton.urlConfig.halvoUrls.delComment}${encodePathSegment(target.id)}`,
+      () => {
+        this.resetInput();
+        this.load();
+      },
+      { showLoadingHud: true, onError: () => undefined },
+    );
+  }
+
+  saveBody(): Record<string, unknown> {
+    const target = this.replyTarget;
+    const body: Record<string, unknown> = target
+      ? {
+          postBarId: target.postBarId,
+          parentCommentId: target.parentCommentId !== '' ? target.parentCommentId : target.id,
+          replyStoreId: this.answerTheAnswered ? target.replyStoreId : target.storeId,
+          content: this.input,
+        }
+      : { postBarId: ConvertUtils.convertIntTextToJson(this.postId), content: this.input };
+    const topicId = this.post?.topicId ?? '';
+    if (topicId !== '') body.topicId = topicId;
+    return body;
+  }
+
+  /** A comment on its way: a second send waits for it. */
+  private saving = false;
+
+  async save(): Promise<void> {
+    if (this.input === '' || this.saving) return;
+    this.saving = true;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.sellerSaveComment, {
+      params: this.saveBody(),
+      showLoadingHud: true,
+      onSuccess: () => {
+        this.answerTheAnswered = false;
+        this.load();
+      },
+      onError: (e) => this.showErrorHud(e.message),
+    });
+    this.saving = false;
+  }
+}
