@@ -26,20 +26,23 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   // Every address runs the launch first: a fresh install is asked for its consent, with no page behind.
   await page.goto(`${baseUrl}/StoreInfoPage`);
   await check.visible(page.getByTestId('privacy-dialog'), 'an address of a page runs the launch first (the consent)');
-  check.equal(await page.getByTestId('not-built-route-name').count(), 0, 'and shows no page of the store before it');
+  check.equal(await page.getByTestId('store-info-page').count(), 0, 'and shows no page of the store before it');
 
   // A signed-in store: the page a path names opens over the main page once the launch reaches it.
-  for (const name of ['/StoreInfoPage', '/StoreServiceTabPage', '/MerchantDetailPage', '/StoreOrvaHomePage']) {
+  await seedSignedIn(page);
+  await page.goto(`${baseUrl}/StoreInfoPage`);
+  await check.visible(page.getByTestId('store-info-page').last(), '/StoreInfoPage opens the store profile after the launch', 20_000);
+  for (const name of ['/StoreOrvaHomePage', '/StoreServiceTabPage', '/MerchantDetailPage']) {
     await seedSignedIn(page);
     await page.goto(`${baseUrl}${name}`);
     const placeholder = page.getByTestId('not-built-route-name').filter({ hasText: name });
     await check.visible(placeholder, `${name} opens after the launch, as itself`, 20_000);
-    if (name === '/StoreInfoPage') {
+    if (name === '/StoreOrvaHomePage') {
       await check.visible(page.getByText('页面建设中').last(), 'a named route whose page is not built shows the placeholder');
       // The main page under it runs its start-up dialogs.
       await closeStartupDialogs(page);
       await page.waitForTimeout(400);
-      await screenshot('store-info-placeholder');
+      await screenshot('not-built-placeholder');
     }
   }
 

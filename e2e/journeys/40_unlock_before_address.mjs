@@ -23,14 +23,14 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await page.goto(`${baseUrl}${address}`);
     await check.visible(page.getByTestId('login-gesture-password-page'), `${what} with gesture unlock on shows the unlock`, 20_000);
     check.equal(await page.getByTestId('main-bottom-bar').count(), 0, `${what}: no main page under the unlock`);
-    check.equal(await page.getByTestId('not-built-route-name').count(), 0, `${what}: no page of the store under the unlock`);
+    check.equal(await page.getByTestId('store-info-page').count(), 0, `${what}: no page of the store under the unlock`);
   }
   await page.waitForTimeout(400);
   await screenshot('unlock-before-address');
 
   // Unlocking leads to the main page, with the page of the address over it.
   await drawPattern(page, PATTERN);
-  const info = page.getByTestId('not-built-route-name').filter({ hasText: '/StoreInfoPage' });
+  const info = page.getByTestId('store-info-page').last();
   await check.visible(info, 'after the unlock the page the address asked for opens', 20_000);
   check.ok(/#\/StoreInfoPage$/.test(page.url()), `its address is kept (${page.url()})`);
   await page.goBack();
