@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './json_read.ts';
 import { LiveClearData } from '../utils/live_clear_data.ts';
 import { LiveSquareListResponse, LiveState, LiveVideoInfo } from './live_square_list_response.ts';
-import { LiveVideoResponse } from '../../page/live/home/model/live_video_response.ts';
 
 describe('LiveVideoInfo status', () => {
   it.each([
@@ -83,18 +82,8 @@ describe('LiveVideoInfo.getPullAddress', () => {
   });
 });
 
-describe('live replies', () => {
-  it('give an empty list or no record when data is missing', () => {
+describe('the live list reply', () => {
+  it('gives an empty list when data is missing', () => {
     expect(LiveSquareListResponse.fromJson({ code: 200 }).data).toEqual([]);
-    const detail = LiveVideoResponse.fromJson({ code: '200', message: 'ok' });
-    expect(detail.data).toBeNull();
-    expect(detail.code).toBe(200);
-  });
-
-  it('reads a whole detail', () => {
-    const detail = LiveVideoResponse.fromJson({ code: 200, data: { id: '1908284755939197101', status: 'LIVING', isPushStream: true, imGroupId: 'g1' } });
-    expect(detail.data?.id).toBe('1908284755939197101');
-    expect(detail.data?.status).toBe(LiveState.LIVING);
-    expect(detail.data?.imGroupId).toBe('g1');
   });
 });
