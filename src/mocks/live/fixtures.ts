@@ -49,3 +49,39 @@ export function rankRow(rank: number, storeName: string, owner: string, amount: 
     distributorName: '华东泓屿轮胎分仓',
   };
 }
+
+/** A live's full record as the detail reply gives it; the demo stream plays on the running one. */
+export function buildLiveDetail(liveId: string): Record<string, unknown> | null {
+  const base = buildLiveList().find((live) => live.id === liveId);
+  if (!base) return null;
+  const living = liveId === DEMO_LIVE_IDS.living;
+  return {
+    ...base,
+    ownerMallName: '泓屿轮胎工厂旗舰店',
+    ownerStoreImage: 'https://img.hongyutyre.com/store/head_1.png',
+    noticeContent: '直播间下单享工厂价，满2条送气门嘴',
+    imGroupId: `live_${liveId}`,
+    pullAddress: living ? '/demo/live_stream.mp4' : null,
+    pullAddressList: [],
+    isPushStream: living,
+    realStartDate: base.startDate,
+    userType: 3,
+    liveProductDTOList: DEMO_LIVE_GOODS.map((g) => ({ id: String(g.id), liveId, skuId: String(g.skuId), title: g.title, show: true })),
+    liveMediaDTOList: [],
+  };
+}
+
+export const DEMO_LIVE_GOODS = [
+  { id: 11, skuId: 720001, title: '泓屿星驰 205/55R16 91V 静音舒适', salePrice: 399, productImageUrl: 'https://img.hongyutyre.com/goods/tire_1.png' },
+  { id: 12, skuId: 720002, title: '泓屿星途 225/45R17 94W 运动操控', salePrice: 529, productImageUrl: 'https://img.hongyutyre.com/goods/tire_2.png' },
+];
+
+export function buildLiveGoods(liveId: string): Record<string, unknown> {
+  return {
+    liveProductDTOList: DEMO_LIVE_GOODS.map((g, i) => ({ ...g, liveId, number: i + 1, productType: 'SINGLE_PRODUCT', isExplain: i === 0 })),
+    couponNumber: 1,
+    storeName: '泓屿轮胎工厂旗舰店',
+    selfEmployed: true,
+    liveBrandDTOList: [{ brandId: 1, brandName: '泓屿' }],
+  };
+}

@@ -113,7 +113,6 @@ export class CheckLiveOnlineTaskStatus {
 /** Leaves the room; its one value is the event. */
 export class LiveCloseLookingEventBusAction {
   static readonly closeLooking = new LiveCloseLookingEventBusAction();
-  private constructor() {}
 }
 
 // Between other parts of the room.
