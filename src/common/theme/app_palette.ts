@@ -263,6 +263,12 @@ export const AppColors = {
   couponCenterCream: '#fff7e8',
   couponCenterBrown: '#8a3b12',
   couponCenterVeil: 'rgba(255, 231, 168, 0.12)',
+  // The live room.
+  liveRoomBackdrop: '#f9f9f8',
+  liveRoomDark: '#000000',
+  liveStopVeil: 'rgba(0, 0, 0, 0.73)',
+  liveEndVeil: 'rgba(0, 0, 0, 0.38)',
+  liveTopBarVeil: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

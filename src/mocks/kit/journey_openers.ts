@@ -27,6 +27,8 @@ export const JOURNEY_OPENERS = [
   'goRebateSettingPage',
   // The stock picker, whose entrance (the work-order form) comes later.
   'goChooseStockPage',
+  // A live room in the state the live invitation does not offer (waiting, ended).
+  'goLookingLiveHomePage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

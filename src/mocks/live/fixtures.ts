@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 
 /** The live on air, which the demo store may watch, and the announced one, which it may not yet. */
 export const DEMO_LIVE_IDS = { living: '1908284755939197101', upcoming: '1908284755939197102' } as const;
+/** A live that is over: the list no longer names it, its room shows the end page. */
+export const DEMO_ENDED_LIVE_ID = '1908284755939197100';
 /** The anchor of the demo's lives. */
 export const DEMO_ANCHOR_LOGO = 'https://img.hongyutyre.com/avatar/anchor_xiaoxing.png';
 export const DEMO_SELF_RANK = 4;
@@ -52,7 +54,7 @@ export function rankRow(rank: number, storeName: string, owner: string, amount: 
 
 /** A live's full record as the detail reply gives it; the demo stream plays on the running one. */
 export function buildLiveDetail(liveId: string): Record<string, unknown> | null {
-  const base = buildLiveList().find((live) => live.id === liveId);
+  const base = buildLiveList().find((live) => live.id === liveId) ?? endedLive(liveId);
   if (!base) return null;
   const living = liveId === DEMO_LIVE_IDS.living;
   return {
@@ -61,7 +63,7 @@ export function buildLiveDetail(liveId: string): Record<string, unknown> | null 
     ownerStoreImage: 'https://img.hongyutyre.com/store/head_1.png',
     noticeContent: '直播间下单享工厂价，满2条送气门嘴',
     imGroupId: `live_${liveId}`,
-    pullAddress: living ? '/demo/live_stream.mp4' : null,
+    pullAddress: living ? 'https://img.hongyutyre.com/video/live_stream.webm' : null,
     pullAddressList: [],
     isPushStream: living,
     realStartDate: base.startDate,
@@ -83,5 +85,20 @@ export function buildLiveGoods(liveId: string): Record<string, unknown> {
     storeName: '泓屿轮胎工厂旗舰店',
     selfEmployed: true,
     liveBrandDTOList: [{ brandId: 1, brandName: '泓屿' }],
+  };
+}
+
+function endedLive(liveId: string): Record<string, unknown> | undefined {
+  if (liveId !== DEMO_ENDED_LIVE_ID) return undefined;
+  return {
+    id: liveId,
+    anchorName: '泓屿小星',
+    anchorLogo: DEMO_ANCHOR_LOGO,
+    liveTitle: '冬季防滑胎专场',
+    coverUrl: 'https://img.hongyutyre.com/live/winter_cover.png',
+    status: 'LIVE_END',
+    startDate: dayjs().subtract(3, 'hour').format(DATE_TIME),
+    watchNum: 3021,
+    likeNum: 8800,
   };
 }
