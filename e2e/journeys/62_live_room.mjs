@@ -1,6 +1,6 @@
 // The live room: from the main page's live invitation into the running live, whose demo stream plays
 // under the room's top bar, and out through its close button; then a live not yet started shows its
-// cover and an ended one its end page, left through the end page's back arrow.
+// cover and an ended one its end page, left through the end page's back arrow; the live list.
 import { launchSignedIn } from '../demo_store.mjs';
 import { startOpener, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
@@ -80,4 +80,26 @@ export default async function run(t) {
     await ended.getByTestId('live-end-back').click();
     check.ok(await ended.waitFor({ state: 'detached', timeout: 8000 }).then(() => true, () => false), 'the end page leaves the room');
   }
+
+  await liveList(t);
+}
+
+/** The live list through the demo build's opener: its cards, and a card into the room and back. */
+export async function liveList(t) {
+  const { page, check, screenshot } = t;
+  startOpener(page, 'list', 'goLiveSquareListPage');
+  const list = page.getByTestId('live-square-page');
+  if (!(await check.visible(list, 'the live list opens', 15_000))) return;
+  const cards = list.getByTestId('live-card');
+  await check.visible(cards.first(), 'the live list shows its lives', 10_000);
+  check.equal(await cards.count(), 2, 'one card per live of the list');
+  await waitForSlideIn(list);
+  await waitForPictures(page, { within: list });
+  await screenshot('live-list');
+  await cards.first().click();
+  const room = page.getByTestId('live-room');
+  if (!(await check.visible(room, 'a card opens its live room', 15_000))) return;
+  await room.getByTestId('live-close').click();
+  check.ok(await room.waitFor({ state: 'detached', timeout: 8000 }).then(() => true, () => false), 'the room closes back to the list');
+  await check.visible(list, 'back on the live list');
 }

@@ -29,6 +29,8 @@ export const JOURNEY_OPENERS = [
   'goChooseStockPage',
   // A live room in the state the live invitation does not offer (waiting, ended).
   'goLookingLiveHomePage',
+  // The live list, whose entrances (the app scheme, a goods page's live hint) sit outside the demo's paths.
+  'goLiveSquareListPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

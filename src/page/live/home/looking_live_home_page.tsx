@@ -121,7 +121,8 @@ export function PullLiveVideoPage({ info }: { info: LiveVideoInfo }): ReactNode 
     const element = video.current;
     if (!element || !address) return;
     element.muted = true;
-    void element.play().catch(() => undefined);
+    // A browser that refuses to start the video leaves the cover up.
+    Promise.resolve(element.play()).catch(() => undefined);
     return () => {
       element.pause();
       element.removeAttribute('src');
