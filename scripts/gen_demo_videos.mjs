@@ -13,13 +13,15 @@ const VIDEOS = [
   { file: 'goods_video_install.webm', caption: '门店安装演示', ground: ['#0f2b52', '#1d5fae'], seconds: 6 },
   { file: 'goods_video_quiet.webm', caption: '静音棉降噪测试', ground: ['#3a1f0f', '#b5561c'], seconds: 5 },
   { file: 'goods_video_wet.webm', caption: '湿地制动对比', ground: ['#0e3b34', '#1f8f7a'], seconds: 5 },
+  // The demo live's stream: portrait, as a phone anchor films it; the player loops it.
+  { file: 'live_stream.webm', caption: '春季换胎节 工厂直播', ground: ['#201a3d', '#b0343c'], seconds: 8, portrait: true },
 ];
 
-function record({ caption, ground, seconds }) {
+function record({ caption, ground, seconds, portrait = false }) {
   return new Promise((resolve, reject) => {
     const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 360;
+    canvas.width = portrait ? 360 : 640;
+    canvas.height = portrait ? 640 : 360;
     const g = canvas.getContext('2d');
     const stream = canvas.captureStream(24);
     const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 250_000 });
@@ -35,6 +37,17 @@ function record({ caption, ground, seconds }) {
     const start = performance.now();
     const draw = () => {
       const t = (performance.now() - start) / 1000;
+      if (portrait) {
+        const back = g.createLinearGradient(0, 0, 0, 640);
+        back.addColorStop(0, ground[0]);
+        back.addColorStop(1, ground[1]);
+        g.fillStyle = back;
+        g.fillRect(0, 0, 360, 640);
+        g.save();
+        // The landscape scene, turned into the middle of the portrait frame.
+        g.translate(0, 180);
+        g.scale(360 / 640, 360 / 640);
+      }
       const sky = g.createLinearGradient(0, 0, 640, 360);
       sky.addColorStop(0, ground[0]);
       sky.addColorStop(1, ground[1]);
@@ -83,6 +96,22 @@ function record({ caption, ground, seconds }) {
       g.fillStyle = 'rgba(255,255,255,0.75)';
       g.font = '18px "Noto Sans CJK SC", sans-serif';
       g.fillText('205/55R16 91V', 380, 232);
+      if (portrait) {
+        g.restore();
+        g.fillStyle = '#ffffff';
+        g.font = 'bold 26px "Noto Sans CJK SC", sans-serif';
+        g.fillText('工厂直供 限时直播价', 40, 470);
+        g.fillStyle = 'rgba(255,255,255,0.8)';
+        g.font = '18px "Noto Sans CJK SC", sans-serif';
+        g.fillText('满2条送气门嘴 · 门店免费安装', 40, 506);
+        g.fillStyle = `rgba(255,80,80,${0.6 + 0.4 * Math.sin(t * 4)})`;
+        g.beginPath();
+        g.arc(52, 128, 8, 0, Math.PI * 2);
+        g.fill();
+        g.fillStyle = '#ffffff';
+        g.font = 'bold 18px "Noto Sans CJK SC", sans-serif';
+        g.fillText('LIVE', 68, 134);
+      }
       if (t < seconds) requestAnimationFrame(draw);
       else recorder.stop();
     };

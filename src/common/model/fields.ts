@@ -397,6 +397,21 @@ export const field = {
       },
       (v) => ConvertUtils.convertColorToColorHexStringOrNull(v),
     ),
+  /** A value read from its text (or none) by `read` and written back as the text `write` gives. */
+  textConverted: <E>(read: (text: string | null) => E, write: (value: E) => string): Field<E> =>
+    makeField(() => read(null), (j, k) => read(readTextOrNull(j, k)), write),
+  /** One of the texts of `values`, by its exact name; none when absent; another value fails the read. */
+  nameOfOrNull: <T extends string>(values: readonly T[]): Field<T | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = readTextOrNull(j, k);
+        if (v === null) return null;
+        if (!(values as readonly string[]).includes(v)) throw new JsonReadError(k, `one of ${values.join(', ')}`);
+        return v as T;
+      },
+      same,
+    ),
   /** A moment given as epoch ms or a date text; the time of reading when unreadable; written as "YYYY-MM-DD HH:mm:ss". */
   momentOrNow: (): Field<Dayjs> => makeField(() => dayjs(), (j, k) => readMomentOrNow(j[k]), (v) => v.format(MOMENT_FORMAT)),
   /** Any JSON value, kept as it came; none when absent. */

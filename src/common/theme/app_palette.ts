@@ -350,6 +350,12 @@ export const AppColors = {
   communityBrandHengke: '#eb9e18',
   communityBrandOther: '#2196f3',
   communityFeatured: '#fe8c10',
+  // The live room.
+  liveRoomBackdrop: '#f9f9f8',
+  liveRoomDark: '#000000',
+  liveStopVeil: 'rgba(0, 0, 0, 0.73)',
+  liveEndVeil: 'rgba(0, 0, 0, 0.38)',
+  liveTopBarVeil: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

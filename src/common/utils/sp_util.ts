@@ -69,6 +69,8 @@ export const SpKeys = {
   cachedLiveOnlineTime: 'cached_live_online_time',
   cachedLiveCommonWordsList: 'cached_live_common_words_list',
   cachedSplashPhoto: 'cached_splash_photo',
+  /** The index of the viewer's chosen live definition. */
+  liveMode: 'live_mode',
 } as const;
 
 export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];

@@ -26,6 +26,10 @@ export const JOURNEY_OPENERS = [
   'goChooseStockPage',
   // The community feed, whose Find tab comes later.
   'goSellerShowPage',
+  // A live room in the state the live invitation does not offer (waiting, ended).
+  'goLookingLiveHomePage',
+  // The live list, whose entrances (the app scheme, a goods page's live hint) sit outside the demo's paths.
+  'goLiveSquareListPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 
 /** The live on air, which the demo store may watch, and the announced one, which it may not yet. */
 export const DEMO_LIVE_IDS = { living: '1908284755939197101', upcoming: '1908284755939197102' } as const;
+/** A live that is over: the list no longer names it, its room shows the end page. */
+export const DEMO_ENDED_LIVE_ID = '1908284755939197100';
 /** The anchor of the demo's lives. */
 export const DEMO_ANCHOR_LOGO = 'https://img.hongyutyre.com/avatar/anchor_xiaoxing.png';
 export const DEMO_SELF_RANK = 4;
@@ -47,5 +49,56 @@ export function rankRow(rank: number, storeName: string, owner: string, amount: 
     rank,
     storeOwnerName: owner,
     distributorName: '华东泓屿轮胎分仓',
+  };
+}
+
+/** A live's full record as the detail reply gives it; the demo stream plays on the running one. */
+export function buildLiveDetail(liveId: string): Record<string, unknown> | null {
+  const base = buildLiveList().find((live) => live.id === liveId) ?? endedLive(liveId);
+  if (!base) return null;
+  const living = liveId === DEMO_LIVE_IDS.living;
+  return {
+    ...base,
+    ownerMallName: '泓屿轮胎工厂旗舰店',
+    ownerStoreImage: 'https://img.hongyutyre.com/store/head_1.png',
+    noticeContent: '直播间下单享工厂价，满2条送气门嘴',
+    imGroupId: `live_${liveId}`,
+    pullAddress: living ? 'https://img.hongyutyre.com/video/live_stream.webm' : null,
+    pullAddressList: [],
+    isPushStream: living,
+    realStartDate: base.startDate,
+    userType: 3,
+    liveProductDTOList: DEMO_LIVE_GOODS.map((g) => ({ id: String(g.id), liveId, skuId: String(g.skuId), title: g.title, show: true })),
+    liveMediaDTOList: [],
+  };
+}
+
+export const DEMO_LIVE_GOODS = [
+  { id: 11, skuId: 720001, title: '泓屿星驰 205/55R16 91V 静音舒适', salePrice: 399, productImageUrl: 'https://img.hongyutyre.com/goods/tire_1.png' },
+  { id: 12, skuId: 720002, title: '泓屿星途 225/45R17 94W 运动操控', salePrice: 529, productImageUrl: 'https://img.hongyutyre.com/goods/tire_2.png' },
+];
+
+export function buildLiveGoods(liveId: string): Record<string, unknown> {
+  return {
+    liveProductDTOList: DEMO_LIVE_GOODS.map((g, i) => ({ ...g, liveId, number: i + 1, productType: 'SINGLE_PRODUCT', isExplain: i === 0 })),
+    couponNumber: 1,
+    storeName: '泓屿轮胎工厂旗舰店',
+    selfEmployed: true,
+    liveBrandDTOList: [{ brandId: 1, brandName: '泓屿' }],
+  };
+}
+
+function endedLive(liveId: string): Record<string, unknown> | undefined {
+  if (liveId !== DEMO_ENDED_LIVE_ID) return undefined;
+  return {
+    id: liveId,
+    anchorName: '泓屿小星',
+    anchorLogo: DEMO_ANCHOR_LOGO,
+    liveTitle: '冬季防滑胎专场',
+    coverUrl: 'https://img.hongyutyre.com/live/winter_cover.png',
+    status: 'LIVE_END',
+    startDate: dayjs().subtract(3, 'hour').format(DATE_TIME),
+    watchNum: 3021,
+    likeNum: 8800,
   };
 }

@@ -1,10 +1,10 @@
 // Live endpoints: the store's live list, a live's store ranking and its watch permission, the lives
 // that carry a goods and the goods click report.
 import { route } from '../kit/dispatcher.ts';
-import { errorReply, okReply } from '../kit/envelope.ts';
+import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { LIVE_API_BASE, serviceApi } from '../kit/urls.ts';
-import { DEMO_LIVE_IDS, DEMO_SELF_RANK, buildLiveList, rankRow } from './fixtures.ts';
+import { DEMO_LIVE_GOODS, DEMO_LIVE_IDS, DEMO_SELF_RANK, buildLiveDetail, buildLiveGoods, buildLiveList, rankRow } from './fixtures.ts';
 
 export const liveHandlers = [
   route.get(
@@ -42,5 +42,33 @@ export const liveHandlers = [
       const liveId = new URL(request.url).searchParams.get('liveId');
       return okReply(liveId === DEMO_LIVE_IDS.living ? [{ liveId, isExplain: true }] : []);
     }),
+  ),
+
+  route.get(
+    serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'),
+    withLogin(({ params }) => {
+      const detail = buildLiveDetail(String(params.liveId));
+      // The room takes only code 200 as a detail it may show.
+      return detail ? jsonReply(envelope(detail, { code: 200 })) : errorReply(500, '直播不存在');
+    }),
+  ),
+
+  route.get(
+    serviceApi(LIVE_API_BASE, 'store/live/product/listWithExt/:liveId'),
+    withLogin(({ params }) => okReply(buildLiveGoods(String(params.liveId)))),
+  ),
+
+  route.post(
+    serviceApi(LIVE_API_BASE, 'store/live/explainProduct'),
+    withLogin(() => {
+      const goods = DEMO_LIVE_GOODS[0];
+      return okReply({ skuId: String(goods.skuId), goodName: goods.title, goodImage: goods.productImageUrl, price: goods.salePrice, productType: 'SINGLE_PRODUCT' });
+    }),
+  ),
+
+  // Nobody co-hosts in the demo.
+  route.post(
+    serviceApi(LIVE_API_BASE, 'store/live/connect/existConnectInfo'),
+    withLogin(() => okReply(null)),
   ),
 ];

@@ -1,0 +1,206 @@
+// The live room: a loading view until the live's record arrives, then the view of its state —
+// waiting, playing, paused or ended — under the room's top bar.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { usePageState } from '../../../common/base/use_page_state.ts';
+import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
+import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
+import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
+import { LiveCloseLookingEventBusAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
+import { LookingLiveState } from './live_video_base_mixin.ts';
+import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
+
+const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+function cover(url: string | null): string {
+  return StringUtils.bigImageUrl(StringUtils.getPoMuImageUrl(url ?? ''));
+}
+
+function Cover({ info, style }: { info: LiveVideoInfo; style?: CSSProperties }): ReactNode {
+  return <CachedNetworkImage url={cover(info.coverUrl)} width="100%" height="100%" fit="cover" style={{ ...fill, ...style }} />;
+}
+
+function BackBar({ onBack, testId }: { onBack: () => void; testId: string }): ReactNode {
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(44), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)}`, zIndex: 3 }}>
+      <span role="button" aria-label="返回" data-testid={testId} onClick={onBack} style={{ cursor: 'pointer', color: AppColors.onColor, fontSize: dp(22), display: 'flex' }}>
+        <LeftOutline />
+      </span>
+    </div>
+  );
+}
+
+function StorePicture({ info, size }: { info: LiveVideoInfo; size: number }): ReactNode {
+  return (
+    <CachedNetworkImage
+      url={StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(info.ownerStoreImage ?? ''))}
+      width={dp(size)}
+      height={dp(size)}
+      fit="cover"
+      placeHolderAssetPath={STORE_PLACEHOLDER}
+      style={{ borderRadius: '50%', overflow: 'hidden' }}
+    />
+  );
+}
+
+/** The live has not started: its cover. */
+export function WaitingLiveStartPage({ info }: { info: LiveVideoInfo }): ReactNode {
+  return (
+    <div data-testid="live-waiting" style={fill}>
+      <Cover info={info} />
+    </div>
+  );
+}
+
+/** The anchor's stream broke off. */
+export function LiveStopPage({ info, onBack }: { info: LiveVideoInfo; onBack: () => void }): ReactNode {
+  return (
+    <div data-testid="live-stop" style={fill}>
+      <Cover info={info} />
+      <div style={{ ...fill, background: AppColors.liveStopVeil }} />
+      <BackBar onBack={onBack} testId="live-stop-back" />
+      <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(12) }}>
+        <StorePicture info={info} size={57} />
+        <DpText text="主播暂时离开一下" color={AppColors.onColor} fontSize={22} fontWeight="bold" />
+        <DpText text="别走开哦，后面更精彩" color={AppColors.onColor} fontSize={22} fontWeight="bold" />
+      </div>
+    </div>
+  );
+}
+
+/** The live's time line: its real start, then now (the time alone on the same day). */
+export function getStartEndTime(info: LiveVideoInfo, now: Date = new Date()): string {
+  const start = info.realStartDate;
+  const sameDay = start.format('YYYY-MM-DD') === VomelDateUtils.format(now, 'yyyy-MM-dd');
+  const end = VomelDateUtils.format(now, sameDay ? 'HH:mm' : 'yyyy-MM-dd HH:mm');
+  return `${start.format('YYYY-MM-DD HH:mm')} ~ ${end}`;
+}
+
+/** The viewer's end page of a finished live. */
+export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeave: () => void }): ReactNode {
+  useEffect(() => {
+    qenLiveEventBus().fire(new LiveStopExplainGoodEvent());
+  }, []);
+  return (
+    <div data-testid="live-end" style={{ ...fill, background: AppColors.liveRoomDark, overflow: 'hidden' }}>
+      <Cover info={info} style={{ filter: `blur(${dp(8)})`, transform: 'scale(1.1)' }} />
+      <div style={{ ...fill, background: AppColors.liveEndVeil }} />
+      <BackBar onBack={onLeave} testId="live-end-back" />
+      <div style={{ position: 'absolute', top: dp(44 + 72), left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}>
+        <StorePicture info={info} size={48} />
+        <DpText text={info.ownerMallName ?? ''} color={AppColors.onColor} fontSize={11} />
+        <DpText text={info.liveTitle ?? ''} color={AppColors.onColor} fontSize={18} />
+        <DpText text={getStartEndTime(info)} color={AppColors.onColor} fontSize={12} />
+        <div style={{ width: dp(200), height: 1, background: AppColors.onColor, opacity: 0.6 }} />
+        <DpText text="当前直播已结束" color={AppColors.onColor} fontSize={12} />
+      </div>
+    </div>
+  );
+}
+
+/** The viewer's player on the live's pull address. */
+export function PullLiveVideoPage({ info }: { info: LiveVideoInfo }): ReactNode {
+  const [address, setAddress] = useState<string | null>(null);
+  const [shown, setShown] = useState(false);
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    let live = true;
+    void info.getPullAddress().then((a) => live && setAddress(a));
+    return () => {
+      live = false;
+    };
+  }, [info]);
+  useEffect(() => {
+    const element = video.current;
+    if (!element || !address) return;
+    element.muted = true;
+    // A browser that refuses to start the video leaves the cover up.
+    Promise.resolve(element.play()).catch(() => undefined);
+    return () => {
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, [address]);
+  return (
+    <div data-testid="live-player" style={{ ...fill, background: AppColors.liveRoomDark }}>
+      {address && (
+        <video ref={video} src={address} loop muted playsInline autoPlay onPlaying={() => setShown(true)} style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover' }} />
+      )}
+      {!shown && (
+        <>
+          <Cover info={info} />
+          <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <SpinLoading color="white" />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The room's top line: the store and the live's title, and the close button. */
+function RoomTopBar({ info }: { info: LiveVideoInfo }): ReactNode {
+  return (
+    <div style={{ position: 'absolute', top: dp(8), left: dp(10), right: dp(10), display: 'flex', alignItems: 'center', justifyContent: 'space-between', zIndex: 2 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: dp(3), paddingRight: dp(12), borderRadius: dp(20), background: AppColors.liveTopBarVeil, maxWidth: '75%' }}>
+        <StorePicture info={info} size={32} />
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <DpText text={info.ownerMallName ?? ''} color={AppColors.onColor} fontSize={13} fontWeight="bold" maxLines={1} />
+          <DpText text={info.liveTitle ?? ''} color={AppColors.onColor} fontSize={10} maxLines={1} />
+        </div>
+      </div>
+      <span
+        role="button"
+        aria-label="关闭直播间"
+        data-testid="live-close"
+        onClick={() => qenLiveEventBus().fire(LiveCloseLookingEventBusAction.closeLooking)}
+        style={{ cursor: 'pointer', width: dp(30), height: dp(30), borderRadius: '50%', background: AppColors.liveTopBarVeil, color: AppColors.onColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(18) }}
+      >
+        <CloseOutline />
+      </span>
+    </div>
+  );
+}
+
+export default function LookingLiveHomePage({ liveId }: { liveId: string }): ReactNode {
+  const route = usePageRoute<boolean>();
+  const page = usePageState(() => new LookingLiveHomeMixin(liveId));
+  page.closePage = () => route.pop();
+  // The room is left through its own close button or the end page, never by the back gesture.
+  useBackGuard(() => false);
+  const info = page.liveVideoInfo;
+  if (!info || page.liveState === null) {
+    return (
+      <div data-testid="live-loading" style={{ position: 'relative', height: '100%', background: AppColors.liveRoomDark }}>
+        <BackBar onBack={() => route.pop()} testId="live-loading-back" />
+        <div style={{ ...fill, bottom: dp(84), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinLoading color="white" style={{ '--size': dp(64) } as CSSProperties} />
+        </div>
+      </div>
+    );
+  }
+  const leave = () => void page.onBackPress(() => route.pop());
+  if (page.liveState === LookingLiveState.end) {
+    return (
+      <div style={{ position: 'relative', height: '100%' }}>
+        <LiveUserEndPage info={info} onLeave={leave} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="live-room" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.liveRoomBackdrop }}>
+      {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
+      {page.liveState === LookingLiveState.userLooking && <PullLiveVideoPage info={info} />}
+      {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
+      <RoomTopBar info={info} />
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// The co-host status reply and one co-host invitation.
+import { field } from '../../../../common/model/fields.ts';
+import { envelope } from '../../../../common/model/record.ts';
+import { StringUtils } from '../../../../common/utils/string_utils.ts';
+import { LiveImLinkMicBean } from './live_im_beans.ts';
+
+export class LiveMicExistConnectInfoResponse extends envelope<LiveMicExistConnectInfoResponse>()({
+  data: field.record(() => LiveImLinkMicBean),
+}) {}
+
+/** How long an invitation waits for the viewer's answer. */
+const INVITATION_WAIT_MS = 16_000;
+
+/** One co-host invitation, made when its message arrives. */
+export class LiveInviteMicData {
+  constructor(
+    readonly endDateTimeStamp: number,
+    readonly connectMicrophoneId: string,
+    readonly headImageUrl: string,
+    readonly storeName: string,
+  ) {}
+
+  static of(bean: LiveImLinkMicBean, now: number = Date.now()): LiveInviteMicData {
+    return new LiveInviteMicData(
+      now + INVITATION_WAIT_MS,
+      bean.liveConnectId === null ? '' : String(bean.liveConnectId),
+      StringUtils.getPoMuImageUrl(bean.anchorHeadImageUrl ?? ''),
+      bean.storeName ?? '',
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { endDateTimeStamp: this.endDateTimeStamp, connectMicrophoneId: this.connectMicrophoneId, headImageUrl: this.headImageUrl, storeName: this.storeName };
+  }
+}
