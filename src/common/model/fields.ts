@@ -646,6 +646,10 @@ export const field = {
   /** A JSON number kept as the text the screens show (no trailing zeros); "-" when absent; written as that text. */
   realAsTextOrDash: (): Field<string> =>
     makeField(() => '-', (j, k) => ConvertUtils.convertDoubleToStringAndEmpty(readRealOrNull(j, k)), same),
+  // Kinds of h78
+  /** A number code (its fraction dropped, or none) turned into a member by `convert`; written as the member's name. */
+  enumByIntCode: <E extends string>(convert: (code: number | null) => E): Field<E> =>
+    makeField(() => convert(null), (j, k) => convert(readIntOrNull(j, k)), same),
 };
 
 /** The member of `members` whose key is the text in upper case; see `field.enumByText`. */

@@ -263,6 +263,12 @@ export const AppColors = {
   couponCenterCream: '#fff7e8',
   couponCenterBrown: '#8a3b12',
   couponCenterVeil: 'rgba(255, 231, 168, 0.12)',
+  // Store renovation
+  renovationTabSelected: '#0c6dca',
+  renovationBand: '#1b5fb0',
+  renovationBadgeIdle: '#d5d5d5',
+  renovationStateStrip: '#f6f7f9',
+  renovationPayBorder: 'rgba(35, 141, 242, 0.38)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
