@@ -248,3 +248,11 @@ export function renovationAdverts(): Record<string, Json[]> {
     [RENOVATION_AD_POSITIONS.strip2]: [advert('施工指南', 'strip_guide', 'vomel://my_decoration?decorationTypeId=3'), advert('常见问题', 'strip_faq', 'vomel://my_decoration?decorationTypeId=3')],
   };
 }
+
+/** The renovation home asks one of its own positions at a time; null for any other ask. */
+export function renovationAdvertsFor(positionIds: readonly string[]): Record<string, Json[]> | null {
+  const own = new Set<string>(Object.values(RENOVATION_AD_POSITIONS));
+  if (positionIds.length !== 1 || !own.has(positionIds[0]!)) return null;
+  const id = positionIds[0]!;
+  return { [id]: renovationAdverts()[id] ?? [] };
+}

@@ -1,22 +1,15 @@
 // Store renovation endpoints: the renovation type list (the in-app browser's apply button and its
 // "GoDecorationDetailWithReplacePage" channel), the signed-state check that the contract poll asks
 // every second, the main page's e-contract signing and refusal, and the renovation home and
-// application page (adverts, distributors, standards, applications, type configuration, fees).
+// application page (pictures, distributors, standards, applications, type configuration, fees).
 import { HttpResponse } from 'msw';
 import { demoDb } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
-import { ADV_API_BASE, serviceApi, storeApi, storeSubApi } from '../kit/urls.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { HOME_PICTURE_HOST, homePictureName } from '../home/pictures.ts';
-import {
-  DEMO_BAIL_STANDARDS,
-  DEMO_DECORATION_STANDARDS,
-  DEMO_DISTRIBUTORS,
-  RENOVATION_AD_POSITIONS,
-  demoApplications,
-  renovationAdverts,
-} from './applications.ts';
+import { DEMO_BAIL_STANDARDS, DEMO_DECORATION_STANDARDS, DEMO_DISTRIBUTORS, demoApplications } from './applications.ts';
 import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from './pictures.ts';
 import { DEMO_ESIGN_URL_PREFIX, DEMO_RENOVATION_TYPES, demoElecContracts } from './fixtures.ts';
 
@@ -56,17 +49,6 @@ export const decorationHandlers = [
       return okReply(true);
     }),
   ),
-
-  // The renovation home's own advert positions, one per request.
-  route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
-    const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown; storeId?: unknown } | null;
-    const positions = body?.positionIds;
-    const own = new Set<string>(Object.values(RENOVATION_AD_POSITIONS));
-    if (!Array.isArray(positions) || positions.length !== 1 || !own.has(positions[0] as string)) return undefined;
-    if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
-    const id = positions[0] as string;
-    return okReply({ [id]: renovationAdverts()[id] ?? [] });
-  }),
 
   route.get(`${HOME_PICTURE_HOST}/${RENOVATION_PICTURE_PATH}:file`, ({ params }) => {
     const picture = renovationPictureSvg(homePictureName(String(params.file)));
