@@ -163,3 +163,14 @@ export const STOCK_IN_ORDER_OWNER_ID = '5308108162245780907';
 
 /** The largest picture an upload takes, in bytes. */
 export const UPLOAD_PICTURE_MAX_BYTES = 10 * 1024 * 1024;
+
+/** The advert position whose adverts are the renovation home's type pictures, per environment. */
+export const RENOVATION_TYPE_AD_POSITIONS: Readonly<Record<AppMode, string>> = Object.freeze({
+  [AppMode.RELEASE]: '1908284755939197110',
+  [AppMode.STAGING]: '1908284755939197110',
+  [AppMode.DEBUG]: '1908284755939197110',
+});
+
+export function renovationTypeAdPosition(): string {
+  return RENOVATION_TYPE_AD_POSITIONS[currentAppMode()];
+}

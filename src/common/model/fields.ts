@@ -688,6 +688,10 @@ export const field = {
       },
       (v) => v?.map((id) => ConvertUtils.convertIntTextToJson(id)) ?? null,
     ),
+  // Kinds of h78
+  /** A number code (its fraction dropped, or none) turned into a member by `convert`; written as the member's name. */
+  enumByIntCode: <E extends string>(convert: (code: number | null) => E): Field<E> =>
+    makeField(() => convert(null), (j, k) => convert(readIntOrNull(j, k)), same),
 };
 
 /** The member of `members` whose key is the text in upper case; see `field.enumByText`. */

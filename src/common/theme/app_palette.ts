@@ -356,6 +356,12 @@ export const AppColors = {
   liveStopVeil: 'rgba(0, 0, 0, 0.73)',
   liveEndVeil: 'rgba(0, 0, 0, 0.38)',
   liveTopBarVeil: 'rgba(0, 0, 0, 0.3)',
+  // Store renovation
+  renovationTabSelected: '#0c6dca',
+  renovationBand: '#1b5fb0',
+  renovationBadgeIdle: '#d5d5d5',
+  renovationStateStrip: '#f6f7f9',
+  renovationPayBorder: 'rgba(35, 141, 242, 0.38)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -8,6 +8,7 @@ import { asksHomePositions, homeAdvertsFor } from '../home/fixtures.ts';
 import { mallAdvertsFor } from '../mall/mall_adverts.ts';
 import { SEARCH_AD_POSITION_ID, buildSearchAdverts } from '../search/fixtures.ts';
 import { shopAdvertsFor } from '../shop/fixtures.ts';
+import { renovationAdvertsFor } from '../decoration/applications.ts';
 import { withLogin } from '../kit/session.ts';
 import { ADV_API_BASE, serviceApi } from '../kit/urls.ts';
 import {
@@ -61,6 +62,11 @@ export const advertsHandlers = [
     if (positions.length === 1 && positions[0] === SEARCH_AD_POSITION_ID) {
       if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
       return okReply({ [SEARCH_AD_POSITION_ID]: buildSearchAdverts() });
+    }
+    const renovation = renovationAdvertsFor(positions);
+    if (renovation !== null) {
+      if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
+      return okReply(renovation);
     }
     // The home tab also asks for the trial page's position without showing it: its asking wins.
     const home = asksHomePositions(positions);

@@ -1,10 +1,16 @@
 // Store renovation endpoints: the renovation type list (the in-app browser's apply button and its
 // "GoDecorationDetailWithReplacePage" channel), the signed-state check that the contract poll asks
-// every second, and the main page's e-contract signing and refusal.
+// every second, the main page's e-contract signing and refusal, and the renovation home and
+// application page (pictures, distributors, standards, applications, type configuration, fees).
+import { HttpResponse } from 'msw';
+import { demoDb } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
+import { HOME_PICTURE_HOST, homePictureName } from '../home/pictures.ts';
+import { DEMO_BAIL_STANDARDS, DEMO_DECORATION_STANDARDS, DEMO_DISTRIBUTORS, demoApplications } from './applications.ts';
+import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from './pictures.ts';
 import { DEMO_ESIGN_URL_PREFIX, DEMO_RENOVATION_TYPES, demoElecContracts } from './fixtures.ts';
 
 async function contractIdOf(request: Request): Promise<string> {
@@ -41,6 +47,56 @@ export const decorationHandlers = [
       if (id === '') return errorReply(400, '合同编号不能为空');
       demoElecContracts.recordCall({ action: 'refuse', elecContractId: id });
       return okReply(true);
+    }),
+  ),
+
+  route.get(`${HOME_PICTURE_HOST}/${RENOVATION_PICTURE_PATH}:file`, ({ params }) => {
+    const picture = renovationPictureSvg(homePictureName(String(params.file)));
+    if (picture === null) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(picture, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+  }),
+
+  route.post(storeApi('decoration/contracted/distributors'), withLogin(() => okReply(DEMO_DISTRIBUTORS))),
+
+  route.get(
+    storeApi('decoration/contracts'),
+    withLogin(({ request }) => {
+      const supplierId = new URL(request.url).searchParams.get('supplierId') ?? '';
+      return okReply(DEMO_DECORATION_STANDARDS.filter((item) => item.supplierId === supplierId));
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration/detail'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const detail = demoApplications.find(query.get('distributorId') ?? '', query.get('decorationTypeId') ?? '', demoDb.store.storeName);
+      return detail ? okReply(detail) : errorReply(404, '未找到装修申请');
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration/detail/:id'),
+    withLogin(({ params }) => {
+      const detail = demoApplications.byId(String(params.id), demoDb.store.storeName);
+      return detail ? okReply(detail) : errorReply(404, '未找到装修申请');
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration/type/config'),
+    withLogin(({ request }) => {
+      const typeId = new URL(request.url).searchParams.get('decorationTypeId') ?? '';
+      const type = DEMO_RENOVATION_TYPES.find((item) => String(item.id) === typeId);
+      return okReply(type?.config ?? null);
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration/bail/standard/list'),
+    withLogin(({ request }) => {
+      const contractId = new URL(request.url).searchParams.get('decorationContractId') ?? '';
+      return okReply(DEMO_BAIL_STANDARDS[contractId] ?? []);
     }),
   ),
 ];

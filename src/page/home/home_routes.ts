@@ -9,8 +9,8 @@ export const HOME_ROUTES = {
   AllSearchPage: route<NoArgs>({ page: () => import('./search/all_search_page.tsx').then((m) => ({ default: m.AllSearchPage })), params: [] }),
   ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: () => import('./receivecoupon/receive_coupon_detail_page.tsx').then((m) => ({ default: m.ReceiveCouponDetailPage })), params: [['t', 'couponId']], gated: true }),
   // Store renovation applications
-  StoreRenovationHomePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  StoreRenovationPage: route<{ renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }, boolean>({ page: NOT_BUILT, params: [['o', 'renovationType', null], ['t', 'decorationApplyId', null], ['b', 'isFromBillPage', false]] }),
+  StoreRenovationHomePage: route<NoArgs>({ page: () => import('./renovation/store_renovation_home_page.tsx').then((m) => ({ default: m.StoreRenovationHomePage })), params: [] }),
+  StoreRenovationPage: route<{ renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }, boolean>({ page: () => import('./renovation/store_renovation_page.tsx').then((m) => ({ default: m.StoreRenovationPage })), params: [['o', 'renovationType', null], ['t', 'decorationApplyId', null], ['b', 'isFromBillPage', false]] }),
   RenovationHistoryPage: route<{ text: string; value: unknown }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'value']] }),
   EarnestPayPage: route<{ decorationApplyId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'decorationApplyId']] }),
   EarnestPayFailedPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']] }),

@@ -1,0 +1,258 @@
+// The demo store's renovation applications: contracted distributors, decoration and fee standards,
+// and one application per distributor and type, at phases 10 (new), 55 (fee due) and 120 (done).
+import dayjs from 'dayjs';
+import { demoTable } from '../kit/demo_db.ts';
+import { renovationPictureUrl } from './pictures.ts';
+
+type Json = Record<string, unknown>;
+
+export const DEMO_DISTRIBUTORS = [
+  { distributorId: '1298000000000008001', distributorName: '杭州泓屿轮胎经销有限公司', supplierId: '1298000000000000001' },
+  { distributorId: '1298000000000008002', distributorName: '宁波星途汽配贸易有限公司', supplierId: '1298000000000000001' },
+] as const;
+
+/** The positions of the renovation home: its type pictures and its two strips. */
+export const RENOVATION_AD_POSITIONS = {
+  types: '1908284755939197110',
+  strip1: '1908284755939197111',
+  strip2: '1908284755939197112',
+} as const;
+
+const PHASES: readonly [number, string][] = [
+  [10, '提交申请'],
+  [20, '经销商审核'],
+  [30, '工厂业务员'],
+  [40, '装修设计'],
+  [50, '工厂一审'],
+  [55, '加盟服务费在线支付'],
+  [60, '工厂二审'],
+  [90, '物料清单'],
+  [100, '物料发货'],
+  [110, '报销材料'],
+  [115, '工厂业务验收'],
+  [120, '报销一审'],
+  [130, '报销二审'],
+  [140, '开具发票'],
+];
+
+const PEOPLE: Record<number, { realName: string; phone: string }[]> = {
+  20: [{ realName: '陈志远', phone: '13905710021' }],
+  30: [{ realName: '王晓峰', phone: '13905710031' }],
+  55: [
+    { realName: '李海燕', phone: '13905710055' },
+    { realName: '赵立新', phone: '13905710056' },
+  ],
+  60: [{ realName: '孙建国', phone: '13905710060' }],
+};
+
+/** Phases before `current` are finished (3), `current` has `state`, the rest have not begun (0). */
+function phases(applyId: string, current: number, state: number): Json[] {
+  const start = dayjs('2026-11-02 09:30:00');
+  let seen = false;
+  return PHASES.map(([phase, phaseName], index) => {
+    const done = !seen && phase !== current;
+    if (phase === current) seen = true;
+    const status = phase === current ? state : done ? 3 : 0;
+    const prev = PHASES[index - 1]?.[0] ?? 0;
+    const next = PHASES[index + 1]?.[0] ?? 0;
+    return {
+      id: `${applyId}${String(index).padStart(2, '0')}`,
+      operateDate: status === 3 ? start.add(index * 2, 'day').format('YYYY-MM-DD') : '',
+      operateName: status === 3 ? (PEOPLE[phase]?.[0]?.realName ?? (phase === 10 ? '泓屿星铺演示店' : '工厂审核组')) : '',
+      operateType: 0,
+      operateContact: '',
+      signImage: '',
+      decorationApplyId: applyId,
+      phase,
+      nextPhase: next,
+      prevPhase: prev,
+      status,
+      memo: '',
+      phaseName,
+      candidates: status === 1 || status === 2 ? (PEOPLE[phase] ?? []) : [],
+    };
+  });
+}
+
+function bail(id: string, name: string, amount: number): Json {
+  return {
+    id,
+    supplierId: '1298000000000000001',
+    bailStandardName: name,
+    storeBrandIds: '11',
+    decorationTypeId: '10',
+    decorationTypeName: '形象店装修',
+    decorationContractIds: '1298000000000009001',
+    bailAmount: amount,
+    needAdviserAudit: false,
+    canApplyRefund: true,
+    refundRuleConfig: '',
+    decorationContractNameList: ['形象店装修合同（标准版）'],
+    storeBrandNameList: ['泓屿'],
+    refundRuleConfigDTO: { auditPhase: 120, applyIntervalMonth: 12, targetValidStockIn: 600, refundAmount: amount / 2 },
+    policyContent: '达成年度有效入库目标后可申请退还',
+    everyRefundAmount: amount / 2,
+    availableAmount: amount,
+    freezeAmount: 0,
+    payStatus: 0,
+    online: true,
+    bailStandardId: `${id}0`,
+    refundType: 1,
+  };
+}
+
+export const DEMO_DECORATION_STANDARDS: readonly Json[] = [
+  { id: '1298000000000009001', supplierId: '1298000000000000001', contractName: '形象店装修合同（标准版）', contractNo: 'ZX-2026-001', standardName: '标准形象店', contractContent: '', isEnabled: true, esign: false, elecContractTemplateId: null },
+  { id: '1298000000000009002', supplierId: '1298000000000000001', contractName: '形象店装修合同（旗舰版）', contractNo: 'ZX-2026-002', standardName: '旗舰形象店', contractContent: '', isEnabled: true, esign: false, elecContractTemplateId: null },
+  { id: '1298000000000009003', supplierId: '1298000000000000001', contractName: '形象店装修合同（精简版）', contractNo: 'ZX-2026-003', standardName: '精简形象店', contractContent: '', isEnabled: true, esign: false, elecContractTemplateId: null },
+];
+
+/** Fee standards by the contract they apply to. */
+export const DEMO_BAIL_STANDARDS: Readonly<Record<string, Json[]>> = {
+  '1298000000000009001': [bail('1298000000000010001', '标准形象店加盟服务费', 3000)],
+  '1298000000000009002': [bail('1298000000000010002', '旗舰形象店加盟服务费', 5000)],
+  '1298000000000009003': [bail('1298000000000010003', '精简形象店加盟服务费', 1500)],
+};
+
+interface DemoApplication {
+  id: string;
+  distributorIndex: number;
+  typeId: number;
+  typeName: string;
+  phase: number;
+  state: number;
+  extra: Json;
+}
+
+const APPLICATIONS: readonly DemoApplication[] = [
+  { id: '1298000000000011001', distributorIndex: 0, typeId: 10, typeName: '形象店装修', phase: 10, state: 1, extra: {} },
+  {
+    id: '1298000000000011002',
+    distributorIndex: 1,
+    typeId: 10,
+    typeName: '形象店装修',
+    phase: 55,
+    state: 1,
+    extra: { bailPayStatus: 10, bailAmount: 3000, decorationApplyBails: [bail('1298000000000010001', '标准形象店加盟服务费', 3000)], decorationStandard: 0, decorationStandardName: '标准形象店', decorationCompanyName: '杭州匠心装饰工程有限公司' },
+  },
+  {
+    id: '1298000000000011003',
+    distributorIndex: 0,
+    typeId: 3,
+    typeName: '门头装修',
+    // Sent past the last counted phase: the page shows it as the 120 one.
+    phase: 130,
+    state: 3,
+    extra: { status: 1, showHistory: true, bailPayStatus: 20, bailAmount: 1500, actualBailAmount: 1500, decorationCompanyName: '杭州匠心装饰工程有限公司' },
+  },
+  { id: '1298000000000011004', distributorIndex: 1, typeId: 3, typeName: '门头装修', phase: 20, state: 1, extra: {} },
+];
+
+function buildDetail(app: DemoApplication, storeName: string): Json {
+  const distributor = DEMO_DISTRIBUTORS[app.distributorIndex]!;
+  const counted = Math.min(app.phase, 120);
+  const list = phases(app.id, counted, app.state);
+  if (app.phase > 120) for (const item of list) if ((item.phase as number) > 120) item.status = 3;
+  return {
+    id: app.id,
+    decorationTypeId: String(app.typeId),
+    supplierId: distributor.supplierId,
+    decorationCompanyId: '1298000000000012001',
+    decorationCompanyName: '',
+    storeContractId: '1298000000000013001',
+    storeBrandId: '11',
+    depName: '华东大区',
+    distributorId: distributor.distributorId,
+    distributorName: distributor.distributorName,
+    storeId: '1298000000000000100',
+    storeName,
+    storeHeadImage: renovationPictureUrl('type_door_head'),
+    storeAddress: '文一西路 998 号',
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    districtName: '余杭区',
+    storeTypeName: '形象店',
+    decorationTypeName: app.typeName,
+    storeBrandName: '泓屿',
+    storeBossName: '周明',
+    storePhone: '13800571234',
+    applyType: 0,
+    ownershipType: 1,
+    leaseYear: 3,
+    phase: app.phase,
+    status: 0,
+    nextRetrofitDate: dayjs().add(1, 'year').add(2, 'month').add(3, 'day').format('YYYY-MM-DD 00:00:00'),
+    phases: list,
+    memos: [],
+    candidateMen: [],
+    attachments: [],
+    deliveries: [],
+    storeHeadInstallPosition: 10,
+    storeHeadWidth: 8.5,
+    storeHeadHeight: 1.2,
+    indoorDepth: 12,
+    showHistory: false,
+    decorationApplyBails: [],
+    bailPayStatus: null,
+    bailAmount: 0,
+    actualBailAmount: 0,
+    showMakeInvoicing: false,
+    makeInvoicingStatus: 0,
+    decorationElecContract: null,
+    ...(app.phase > 120
+      ? {
+          decorationApplyBailRefundInfoDTO: { nextRefundableDate: '2027-06-01', availableAmount: 1500, refundableAmount: 750, refundType: 1, refundApplyStatusMap: {} },
+        }
+      : {}),
+    ...app.extra,
+  };
+}
+
+const state = demoTable('decoration_applications', () => ({
+  /** Pending e-contract to show with one application id (tests set it). */
+  pendingContract: new Map<string, Json>(),
+}));
+
+export const demoApplications = {
+  find(distributorId: string, typeId: string, storeName: string): Json | null {
+    const app = APPLICATIONS.find((a) => DEMO_DISTRIBUTORS[a.distributorIndex]!.distributorId === distributorId && String(a.typeId) === typeId);
+    return app ? this.withContract(buildDetail(app, storeName)) : null;
+  },
+  byId(id: string, storeName: string): Json | null {
+    const app = APPLICATIONS.find((a) => a.id === id);
+    return app ? this.withContract(buildDetail(app, storeName)) : null;
+  },
+  withContract(detail: Json): Json {
+    const contract = state.get().pendingContract.get(detail.id as string);
+    return contract ? { ...detail, decorationElecContract: contract } : detail;
+  },
+  setPendingContract(applyId: string, contract: Json | null): void {
+    if (contract === null) state.get().pendingContract.delete(applyId);
+    else state.get().pendingContract.set(applyId, contract);
+  },
+};
+
+export function renovationAdverts(): Record<string, Json[]> {
+  const period = { beginDate: '2026-01-01 00:00:00', endDate: '2027-12-31 23:59:59' };
+  let serial = 0;
+  const advert = (title: string, picture: string, url: string): Json => {
+    serial += 1;
+    return { id: 1908284755939400000n + BigInt(serial), title, content: '', imgPath: renovationPictureUrl(picture), url, colorValue: null, ...period };
+  };
+  return {
+    [RENOVATION_AD_POSITIONS.types]: [
+      advert('形象店装修', 'type_image_store', 'vomel://my_decoration?decorationTypeId=10'),
+      advert('门头装修', 'type_door_head', 'vomel://my_decoration?decorationTypeId=3'),
+    ],
+    [RENOVATION_AD_POSITIONS.strip1]: [advert('装修案例', 'strip_case', 'vomel://my_decoration?decorationTypeId=10'), advert('补贴政策', 'strip_policy', 'vomel://my_decoration?decorationTypeId=10')],
+    [RENOVATION_AD_POSITIONS.strip2]: [advert('施工指南', 'strip_guide', 'vomel://my_decoration?decorationTypeId=3'), advert('常见问题', 'strip_faq', 'vomel://my_decoration?decorationTypeId=3')],
+  };
+}
+
+/** The renovation home asks one of its own positions at a time; null for any other ask. */
+export function renovationAdvertsFor(positionIds: readonly string[]): Record<string, Json[]> | null {
+  const own = new Set<string>(Object.values(RENOVATION_AD_POSITIONS));
+  if (positionIds.length !== 1 || !own.has(positionIds[0]!)) return null;
+  const id = positionIds[0]!;
+  return { [id]: renovationAdverts()[id] ?? [] };
+}

@@ -1,0 +1,408 @@
+// The renovation application page's logic: the contracted distributors, the current application
+// of the chosen distributor (or one by id), its decoration and fee standards, the type's form
+// configuration, the default material address, the e-contract prompt and the answers kept on the
+// device until the application is sent.
+import { BaseState } from '../../../common/base/base_state.ts';
+import { encodeComponent, encodePathSegment } from '../../../common/config/url_encoding.ts';
+import type { RenovationHomeConfig, RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
+import { ShippingAddressListResponse } from '../../../common/model/shipping_address_list_response.ts';
+import { ElecContractUtils, type RenovationContractPageState } from '../../../common/utils/elec_contract_utils.ts';
+import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { BailStandardBean, type BailStandardData } from './bail_standard_data.ts';
+import { DecorationDetailBean, type DecorationDetailData, ProcessState } from './decoration_detail_data.ts';
+import {
+  type ApplyBody,
+  ConfigDecorationTypeBean,
+  DecorationStandardBean,
+  type DecorationStandardItem,
+  defaultTypeConfig,
+  newApplyBody,
+  type StoreDistributorData,
+  StoreDistributors,
+} from './store_renovation_records.ts';
+
+export const HISTORY_ACTION = '装修历史';
+/** The type whose form has a decoration standard and an install position. */
+export const STANDARD_TYPE_ID = 10;
+
+/** The saved answers and the field each fills. */
+export const DRAFT_KEYS = {
+  storeHeadInstallPosition: 'storeHeadInstallPosition',
+  applyType: 'applytype',
+  ownershipType: 'ownershiptype',
+  decorationStandardIndex: 'decorationstandardindex',
+  leaseYear: 'leaseyear',
+  indoorDepth: 'indoorDepth',
+  storeHeadWidth: 'storeHeadWidth',
+  storeHeadHeight: 'storeHeadHeight',
+  decorationStandardName: 'decorationstandardname',
+} as const;
+
+type DraftField = keyof typeof DRAFT_KEYS;
+const INT_FIELDS = ['storeHeadInstallPosition', 'applyType', 'ownershipType', 'decorationStandardIndex'] as const;
+const DOUBLE_FIELDS = ['indoorDepth', 'storeHeadWidth', 'storeHeadHeight'] as const;
+const TEXT_FIELDS = ['leaseYear', 'decorationStandardName'] as const;
+
+export interface StoreRenovationArgs {
+  renovationType: RenovationHomeData | null;
+  decorationApplyId: string | null;
+  isFromBillPage: boolean;
+}
+
+export class StoreRenovationMixin extends BaseState implements RenovationContractPageState {
+  distributorList: StoreDistributorData[] = [];
+  distributorIndex = 0;
+  currentDistributor: StoreDistributorData | null = null;
+  decorationStandardList: DecorationStandardItem[] | null = [];
+  earnestList: BailStandardData[] = [];
+  applyInfo: ApplyBody = newApplyBody();
+  decorationDetail: DecorationDetailData | null = null;
+  decorationTypeConfig: RenovationHomeConfig = defaultTypeConfig();
+  isAgreeContract = false;
+  isSubmitting = false;
+  hasShowElecContract = false;
+  /** The e-contract prompt was shown and not yet closed for a record without a pending contract. */
+  private promptToClose = false;
+
+  constructor(
+    readonly args: StoreRenovationArgs,
+    /** Closes the page; undefined is "no result". */
+    private readonly close: (result?: boolean) => void,
+  ) {
+    super();
+  }
+
+  get renovationType(): RenovationHomeData | null {
+    return this.args.renovationType;
+  }
+
+  get decorationApplyId(): string | null {
+    const id = this.args.decorationApplyId;
+    return id === null || id === '' ? null : id;
+  }
+
+  /** The type id sent with the requests; none for a page without a type. */
+  get typeId(): number | null {
+    return this.renovationType?.id ?? null;
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.requireStoreDsitributiors();
+  }
+
+  // ---- derived ----
+
+  private get position(): number {
+    return this.decorationDetail?.getCurrentPharseIndex() ?? 0;
+  }
+
+  private get currentState(): ProcessState | null {
+    return this.decorationDetail?.getCurrentPharseData()?.status ?? null;
+  }
+
+  get showSubmitBtn(): boolean {
+    if (!this.decorationDetail) return false;
+    return this.position === 0 || (this.position === 1 && this.currentState === ProcessState.STATE_REFUSAL);
+  }
+
+  get isReSubmt(): boolean {
+    if (!this.decorationDetail) return false;
+    return (
+      (this.position === 1 && this.currentState === ProcessState.STATE_REFUSAL) ||
+      (this.position === 0 && this.currentState === ProcessState.STATE_REFUSAL_PENDING)
+    );
+  }
+
+  get showInvoiceBtn(): boolean {
+    return this.decorationDetail?.showMakeInvoicing ?? false;
+  }
+
+  get showDistributorStrip(): boolean {
+    return this.distributorList.length >= 2;
+  }
+
+  get title(): string {
+    if (!this.decorationDetail) return '';
+    const typeName = this.renovationType?.typeName ?? '';
+    if (this.decorationApplyId === null && typeName !== '') return typeName;
+    return this.decorationDetail.decorationTypeName;
+  }
+
+  get showHistoryAction(): boolean {
+    return this.decorationDetail?.showHistory === true && this.decorationApplyId === null;
+  }
+
+  /** A finished application with a refund situation shows the fee refund header. */
+  get showsRefundHeader(): boolean {
+    const detail = this.decorationDetail;
+    const current = detail?.getCurrentPharseData();
+    return !!detail && !!current && current.phase > 119 && current.status === ProcessState.STATE_FINISHED && detail.decorationApplyBailRefundInfoDTO !== null;
+  }
+
+  // ---- requests ----
+
+  async requireStoreDsitributiors(): Promise<void> {
+    const typeId = this.typeId;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeDistributors, {
+      params: typeId === null ? {} : { decorationTypeId: typeId },
+      showLoadingHud: true,
+      onError: () => undefined,
+      onSuccess: (reply) => {
+        const list = StoreDistributors.fromJson(reply.data).data ?? [];
+        if (list.length === 0) return;
+        this.setState(() => {
+          this.distributorList = list;
+          this.distributorIndex = 0;
+          this.currentDistributor = list[0]!;
+        });
+        void this.requireDecorationStandards();
+        void this.requireDecorationDetail();
+      },
+    });
+  }
+
+  async requireDecorationStandards(): Promise<void> {
+    const distributor = this.currentDistributor;
+    if (!distributor) return;
+    let url = `${EnvSingleton.urlConfig.halvoUrls.decorationStandards}${encodeComponent(distributor.supplierId)}`;
+    if (this.typeId !== null) url += `&decorationTypeId=${encodeComponent(this.typeId)}`;
+    await HttpUtils.get(
+      this,
+      url,
+      (reply) => {
+        const list = DecorationStandardBean.fromJson(reply.data).data;
+        this.setState(() => (this.decorationStandardList = list));
+      },
+      { showLoadingHud: true, onError: () => undefined },
+    );
+  }
+
+  async requireDecorationDetail(): Promise<void> {
+    const distributor = this.currentDistributor;
+    if (!distributor) return;
+    const urls = EnvSingleton.urlConfig.halvoUrls;
+    const applyId = this.decorationApplyId;
+    const onSuccess = (reply: { data: unknown }): void => {
+      const detail = DecorationDetailBean.fromJson(reply.data).data;
+      this.onDetailReply(detail);
+    };
+    if (applyId !== null) {
+      const base = this.args.isFromBillPage ? urls.decorationDetailByRefundApply : urls.decorationDetailById;
+      await HttpUtils.get(this, `${base}${encodePathSegment(applyId)}`, onSuccess, { showLoadingHud: true, onError: () => undefined });
+      return;
+    }
+    const params: Record<string, string | number> = { distributorId: distributor.distributorId, supplierId: distributor.supplierId };
+    if (this.typeId !== null) params.decorationTypeId = this.typeId;
+    await HttpUtils.get(this, urls.decorationDetail, onSuccess, { params, showLoadingHud: true, onError: () => undefined });
+  }
+
+  private onDetailReply(detail: DecorationDetailData | null): void {
+    this.decorationDetail = detail;
+    if (detail) {
+      const current = detail.getCurrentPharseData();
+      if (detail.getCurrentPharseIndex() === 0 && current?.status === ProcessState.STATE_PENDING) {
+        void this.setLocalDecorationData();
+      } else {
+        this.fillFromRecord(detail);
+        void this.requireDecorationBailStandardList();
+      }
+      void this.requireDecorationTypeConfig();
+      if (this.showSubmitBtn) void this.requireDefalutMeterialAddress();
+    }
+    this.setState();
+    this.checkElecContract(detail);
+  }
+
+  private fillFromRecord(detail: DecorationDetailData): void {
+    const info = this.applyInfo;
+    info.applyType = detail.applyType;
+    info.storeHeadWidth = detail.storeHeadWidth;
+    info.storeHeadHeight = detail.storeHeadHeight;
+    info.indoorDepth = detail.indoorDepth;
+    info.storeHeadInstallPosition = detail.storeHeadInstallPosition;
+    info.ownershipType = detail.ownershipType;
+    info.leaseYear = String(detail.leaseYear);
+    const picture = (url: string) => ({ picture: null, url });
+    info.leaseContractImages = detail.attachments.filter((a) => a.bizType === 10).map((a) => picture(a.attachmentUrl));
+    info.storeHeadFullImages = detail.attachments.filter((a) => a.bizType === 15).map((a) => picture(a.attachmentUrl));
+    info.decorationStandardName = detail.decorationStandardName;
+    info.decorationStandardIndex = detail.decorationStandard;
+  }
+
+  /** Shows the e-contract prompt for a pending contract; a later record without one closes it once. */
+  private checkElecContract(detail: DecorationDetailData | null): void {
+    const contract = detail?.decorationElecContract ?? null;
+    if (contract !== null) {
+      this.hasShowElecContract = true;
+      this.promptToClose = true;
+      void ElecContractUtils.popAlertWithDataNoClose(contract, this);
+      return;
+    }
+    if (this.hasShowElecContract && this.promptToClose) {
+      this.promptToClose = false;
+      ElecContractUtils.closeSigningDialog();
+    }
+  }
+
+  async requireDecorationTypeConfig(): Promise<void> {
+    const detail = this.decorationDetail;
+    if (!detail) return;
+    const decorationTypeId = this.decorationApplyId !== null ? detail.decorationTypeId : this.typeId === null ? '' : String(this.typeId);
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.decorationTypeConfig,
+      (reply) => {
+        const config = ConfigDecorationTypeBean.fromJson(reply.data).data;
+        if (config) this.setState(() => (this.decorationTypeConfig = config));
+      },
+      { params: { decorationTypeId, supplierId: detail.supplierId }, showLoadingHud: true, onError: () => undefined },
+    );
+  }
+
+  /** The standard whose contract the fee standards are asked for; an index outside the list takes the first. */
+  chosenStandard(): DecorationStandardItem | null {
+    const list = this.decorationStandardList ?? [];
+    if (list.length === 0) return null;
+    const index = this.applyInfo.decorationStandardIndex;
+    if (this.typeId === STANDARD_TYPE_ID && index !== null) return list[index] ?? list[0]!;
+    return list[0]!;
+  }
+
+  async requireDecorationBailStandardList(): Promise<void> {
+    const detail = this.decorationDetail;
+    if (!detail) return;
+    if (!this.showSubmitBtn) {
+      this.setState(() => (this.earnestList = [...detail.decorationApplyBails]));
+      return;
+    }
+    const standard = this.chosenStandard();
+    if (standard === null) return;
+    const params: Record<string, string | number> = {
+      decorationContractId: standard.id,
+      storeBrandId: detail.storeBrandId ?? '',
+      supplierId: this.currentDistributor?.supplierId ?? '',
+    };
+    if (this.typeId !== null) params.decorationTypeId = this.typeId;
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.decorationBailStandardList,
+      (reply) => {
+        const list = BailStandardBean.fromJson(reply.data).data;
+        this.setState(() => (this.earnestList = list.length > 0 ? list : []));
+      },
+      { params, showLoadingHud: false, onError: () => undefined },
+    );
+  }
+
+  async requireDefalutMeterialAddress(): Promise<void> {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.shippingAddressList, {
+      showLoadingHud: true,
+      onError: (error) => this.showErrorHud(error.message),
+      onSuccess: (reply) => {
+        const list = ShippingAddressListResponse.fromJson(reply.data).data;
+        if (list.length === 0) return;
+        const address = list.find((item) => item.isDefault === 1);
+        const detail = this.decorationDetail;
+        this.setState(() => {
+          if (!address || !detail) return;
+          detail.materialReceiveAddress = `${address.getAreaFullName()}${address.address}`;
+          detail.storeAddressId = address.id ?? '';
+        });
+      },
+    });
+  }
+
+  selectDistributor(index: number): void {
+    const distributor = this.distributorList[index];
+    if (!distributor) return;
+    this.setState(() => {
+      this.distributorIndex = index;
+      this.currentDistributor = distributor;
+    });
+    void this.requireDecorationDetail();
+    void this.requireDecorationStandards();
+  }
+
+  // ---- the draft ----
+
+  /** The saved answers belong to one store, distributor and type. */
+  draftKey(field: DraftField): string {
+    const storeId = this.store?.getState().storeInfo?.id ?? '';
+    const distributorId = this.currentDistributor?.distributorId ?? '';
+    const typeId = this.typeId === null ? '' : String(this.typeId);
+    return `${DRAFT_KEYS[field]}_${storeId}_${distributorId}_${typeId}`;
+  }
+
+  async setLocalDecorationData(): Promise<void> {
+    const sp = await SpKqfUtil.open();
+    const info = this.applyInfo;
+    info.leaseContractImages = [];
+    info.storeHeadFullImages = [];
+    for (const name of INT_FIELDS) {
+      if (name === 'decorationStandardIndex' && this.typeId !== STANDARD_TYPE_ID) {
+        info.decorationStandardIndex = 0;
+        continue;
+      }
+      const value = sp.getInt(this.draftKey(name));
+      if (value !== undefined) info[name] = value;
+    }
+    for (const name of DOUBLE_FIELDS) {
+      const value = sp.getDouble(this.draftKey(name));
+      if (value !== undefined) info[name] = value;
+    }
+    for (const name of TEXT_FIELDS) {
+      const value = sp.getString(this.draftKey(name));
+      if (value !== undefined && value !== '') info[name] = value;
+    }
+    this.setState();
+    await this.requireDecorationBailStandardList();
+  }
+
+  /** Writes the answers of a new application; a cleared answer removes its saved value. */
+  async writeDraft(): Promise<void> {
+    const sp = await SpKqfUtil.open();
+    const info = this.applyInfo;
+    const writes: Promise<void>[] = [];
+    for (const name of INT_FIELDS) {
+      const value = info[name];
+      writes.push(value === null ? sp.remove(this.draftKey(name)) : sp.setInt(this.draftKey(name), value));
+    }
+    for (const name of DOUBLE_FIELDS) {
+      const value = info[name];
+      writes.push(value === null ? sp.remove(this.draftKey(name)) : sp.setDouble(this.draftKey(name), value));
+    }
+    for (const name of TEXT_FIELDS) {
+      const value = info[name];
+      writes.push(value === null || value === '' ? sp.remove(this.draftKey(name)) : sp.setString(this.draftKey(name), value));
+    }
+    await Promise.all(writes);
+  }
+
+  async clearSavedDecorationData(): Promise<void> {
+    const sp = await SpKqfUtil.open();
+    await Promise.all((Object.keys(DRAFT_KEYS) as DraftField[]).map((name) => sp.remove(this.draftKey(name))));
+  }
+
+  /** Leaving: a new application keeps its answers; the result tells the opener whether to reload. */
+  async saveDecorationData(): Promise<void> {
+    const detail = this.decorationDetail;
+    if (!detail) {
+      this.close(false);
+      return;
+    }
+    if (detail.getCurrentPharseIndex() !== 0) {
+      this.close(!detail.canSubmit());
+      return;
+    }
+    await this.writeDraft();
+    this.close();
+  }
+
+  /** The back key and the back button. */
+  onBackPress(): void {
+    void this.saveDecorationData();
+  }
+}

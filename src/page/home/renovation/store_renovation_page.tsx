@@ -1,0 +1,99 @@
+// The renovation application page: the distributor tabs, the phase strip with the status of the
+// store's application, and the answers of a new one kept when the store leaves.
+import { Fragment, useRef, type ReactNode } from 'react';
+import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { usePageState } from '../../../common/base/use_page_state.ts';
+import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
+import { assetUrl } from '../../../common/utils/asset_utils.ts';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { DpText } from '../../../common/widget/widget_utils.tsx';
+import { DecorationProcessView } from './decoration_process_view.tsx';
+import { BACK_WHITE_ICON } from './store_renovation_home_page.tsx';
+import { HISTORY_ACTION, StoreRenovationMixin, type StoreRenovationArgs } from './store_renovation_mixin.ts';
+
+export const TAB_BEFORE_SELECTED = 'assets/images/home/select_mid_right.png';
+export const TAB_AFTER_SELECTED = 'assets/images/home/select_mid_left.png';
+
+function DistributorStrip({ page }: { page: StoreRenovationMixin }): ReactNode {
+  if (!page.showDistributorStrip) return null;
+  return (
+    <div data-testid="distributor-strip" style={{ flex: 'none', height: dp(42), background: AppColors.brand, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      {page.distributorList.map((distributor, index) => {
+        const selected = index === page.distributorIndex;
+        return (
+          <Fragment key={`${distributor.distributorId}-${index}`}>
+            {selected && index > 0 && <img src={assetUrl(TAB_BEFORE_SELECTED)} alt="" style={{ height: '100%', width: dp(12), flex: 'none' }} />}
+            <div
+              role="tab"
+              tabIndex={0}
+              aria-selected={selected}
+              data-testid="distributor-tab"
+              onClick={() => page.selectDistributor(index)}
+              style={{
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                padding: `${dp(12)} ${dp(10)} ${dp(12)} ${dp(13)}`,
+                background: selected ? AppColors.renovationTabSelected : AppColors.brand,
+                cursor: 'pointer',
+              }}
+            >
+              <DpText text={distributor.distributorName} color={AppColors.onColor} fontSize={12} maxLines={1} />
+            </div>
+            {selected && <img src={assetUrl(TAB_AFTER_SELECTED)} alt="" style={{ height: '100%', width: dp(12), flex: 'none' }} />}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+export function StoreRenovationPage(props: StoreRenovationArgs): ReactNode {
+  const route = usePageRoute<boolean>();
+  const page = usePageState(
+    () => new StoreRenovationMixin(props, (result) => route.pop(result)),
+    (state) => [state.storeInfo],
+  );
+  const listRef = useRef<HTMLDivElement>(null);
+  useBackGuard(() => {
+    page.onBackPress();
+    return false;
+  });
+  const detail = page.decorationDetail;
+  const scrollToEnd = (): void => {
+    const list = listRef.current;
+    if (list) list.scrollTo({ top: list.scrollHeight });
+  };
+
+  const appBar = detail
+    ? getCommonAppbar(page.title, {
+        backgroundColor: AppColors.brand,
+        titleColor: AppColors.onColor,
+        leadingIconAssets: BACK_WHITE_ICON,
+        leadingIconColor: AppColors.onColor,
+        onBackPress: () => page.onBackPress(),
+        ...(page.showHistoryAction ? { actionName: HISTORY_ACTION, actionColor: AppColors.onColor } : {}),
+      })
+    : getCommonAppbar('', { onBackPress: () => route.pop() });
+
+  return (
+    <div data-testid="store-renovation-page" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppColors.dividerBand }}>
+      {appBar}
+      <DistributorStrip page={page} />
+      <div ref={listRef} data-testid="store-renovation-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {detail && (
+          <DecorationProcessView
+            key={page.getVersion()}
+            phases={detail.phases}
+            detailData={detail}
+            typeConfig={page.decorationTypeConfig}
+            onPayTap={scrollToEnd}
+            onCall={(phone) => void page.callPhone(phone)}
+          />
+        )}
+        {detail && !page.showsRefundHeader && <div style={{ height: dp(10) }} />}
+      </div>
+    </div>
+  );
+}
