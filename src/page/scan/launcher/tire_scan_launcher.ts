@@ -2,6 +2,7 @@
 // and the permissions come first, in that order; then the native scanner runs with the server paths
 // it calls, and its answer decides what opens next (records, the scan-out entry, a restart).
 import type { BaseState } from '../../../common/base/base_state.ts';
+import type { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
 import type { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
 import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
@@ -28,11 +29,6 @@ const NO_TIRE_KIND = 0;
 const SCAN_IN_RECORDS_TAB = 1;
 const SCAN_OUT_RECORDS_TAB = 2;
 
-/** The kind of a car owner's order code that a scan-out settles. */
-export enum ScanCodeVerifyType {
-  GAODE = 'GAODE',
-  HY_APPLET = 'HY_APPLET',
-}
 
 let lastAcceptedStartMs = 0;
 

@@ -25,7 +25,7 @@ import { goGallery } from '../../../common/widget/gallery_opener.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, allBarcodes, hasQrView, isPayFinal, isScanOutIdText } from './scan_out_detail_rules.ts';
-import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from './sales_order_pay_method.ts';
+import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from '../../../common/model/sales_order_pay_method.ts';
 import type { CouponInfoDTO } from '../../../common/model/goods_detail_model.ts';
 import type { ViewNode } from '../../../common/base/ui_port.ts';
 import { FunctionUtils } from '../../../common/utils/function_utils.ts';
@@ -312,7 +312,7 @@ export class ScanOutDetailMixin extends BaseState {
       return;
     }
     const wholesale = [ScanOutTypeEnum.distributorDispatch, ScanOutTypeEnum.distributorDispatchWholeScan, ScanOutTypeEnum.distributorDispatchRetailScan].includes(record.sourceType);
-    const list = (wholesale ? data.wholesalePayList : data.payMethodListOfTireV2).map((json) => SalesOrderPayMethodBean.fromJson(json));
+    const list = wholesale ? data.wholesalePayList : data.payMethodListOfTireV2;
     const bean = await this.openPaySheet(record, list);
     if (!bean || !this.mounted) return;
     switch (payMethodOf(bean.value)) {
