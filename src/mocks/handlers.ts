@@ -34,6 +34,7 @@ import { purchaseHandlers } from './purchase/handlers.ts';
 import { scanHandlers } from './scan/handlers.ts';
 import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
+import { salesOrdersHandlers } from './sales_orders/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
@@ -87,5 +88,6 @@ export const handlers: readonly MockRoute[] = [
   ...walletHandlers,
   ...warrantyHandlers,
   ...weatherHandlers,
+  ...salesOrdersHandlers,
   ...picturesHandlers,
 ];

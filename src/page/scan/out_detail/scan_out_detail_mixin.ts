@@ -2,7 +2,7 @@
 // order's information), the pay-state poll, settlement at the counter, voiding, the remark and
 // sales-cost edits, and the doors to the tire check form, the install photos and a community post.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { openNotBuilt } from '../../../common/navigator/route_opening.ts';
+import { goScanCodeVerificationOfGaode, scanCodeVerificationOfHyApplet } from '../launcher/tire_scan_launcher.ts';
 import { SalesOrderSystemProductData } from '../../../common/model/sales_order_system_product_response.ts';
 import {
   ScanOutDetailData,
@@ -317,11 +317,11 @@ export class ScanOutDetailMixin extends BaseState {
     if (!bean || !this.mounted) return;
     switch (payMethodOf(bean.value)) {
       case SalesOrderPayMethodEnum.GAODE_PAY:
-        // The map platform's code check lives with the sales orders and settles there.
-        void openNotBuilt('ScanUtils.goScanCodeVerificationOfGaode');
+        // The map platform's code check settles the order through its product check.
+        await goScanCodeVerificationOfGaode(this, this.detailData);
         return;
       case SalesOrderPayMethodEnum.SERVICE_APPLET_PAY:
-        void openNotBuilt('ScanUtils.scanCodeVerificationOfHyApplet');
+        await scanCodeVerificationOfHyApplet(this);
         return;
       case SalesOrderPayMethodEnum.UNKNOWN:
         this.showErrorHud('未知支付方式');
