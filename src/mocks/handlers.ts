@@ -37,6 +37,7 @@ import { purchaseHandlers } from './purchase/handlers.ts';
 import { scanHandlers } from './scan/handlers.ts';
 import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
+import { salesOrdersHandlers } from './sales_orders/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { shopHandlers } from './shop/handlers.ts';
@@ -99,5 +100,6 @@ export const handlers: readonly MockRoute[] = [
   ...afterSalesHandlers,
   ...matchRewardHandlers,
   ...mineHandlers,
+  ...salesOrdersHandlers,
   ...picturesHandlers,
 ];

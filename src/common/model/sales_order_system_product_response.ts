@@ -1,15 +1,18 @@
 // The service-order init data: the system product of a work item and the pay-method lists that
-// the offline-pay sheets offer. The pay-method records belong to the sales-order screens, so they
-// are kept here as the objects the service sent.
+// the offline-pay sheets offer; and the work categories of a verified mini-program order.
 import { field } from './fields.ts';
 import { envelope, record } from './record.ts';
+import { SalesOrderPayMethodBean } from './sales_order_pay_method.ts';
+
+/** The pay-method code of the map platform's verification. */
+const GAODE_PAY_CODE = 3;
 
 export class SalesOrderSystemProductDTO extends record<SalesOrderSystemProductDTO>('systemProductDTO')({
   /** Ids as exact decimal texts. */
   id: field.id('0'),
   productTitle: field.text(),
-  quantity: field.int(1),
-  marketPrice: field.real(),
+  quantity: field.lenientInt(1),
+  marketPrice: field.lenientReal(),
   /** 0 when the reply has none; absent on a record made in the app. */
   costPrice: field.realLeftOutWhenNone(),
   productSkuId: field.id('0'),
@@ -25,11 +28,26 @@ export class SalesOrderSystemProductDTO extends record<SalesOrderSystemProductDT
 
 export class SalesOrderSystemProductData extends record<SalesOrderSystemProductData>('data')({
   systemProductDTO: field.record(SalesOrderSystemProductDTO),
-  payMethodListV2: field.objectList(),
-  payMethodListOfTireV2: field.objectList(),
-  wholesalePayList: field.objectList(),
-}) {}
+  payMethodListV2: field.list(SalesOrderPayMethodBean),
+  payMethodListOfTireV2: field.list(SalesOrderPayMethodBean),
+  wholesalePayList: field.list(SalesOrderPayMethodBean),
+}) {
+  get hasTirePaymentIncludeGaode(): boolean {
+    return this.payMethodListOfTireV2.some((m) => m.value === GAODE_PAY_CODE);
+  }
+}
 
 export class SalesOrderSystemProductResponse extends envelope<SalesOrderSystemProductResponse>()({
   data: field.record(SalesOrderSystemProductData),
+}) {}
+
+/** A work category of a mini-program order: it seeds one work item of a new work order. */
+export class SalesOrderCategoryData extends record<SalesOrderCategoryData>()({
+  name: field.text(),
+  id: field.lenientInt(),
+  serviceCategoryId: field.lenientInt(),
+}) {}
+
+export class SalesOrderCategoryResponse extends envelope<SalesOrderCategoryResponse>()({
+  data: field.list(SalesOrderCategoryData),
 }) {}

@@ -1,34 +1,34 @@
-// The work-order types of the sales orders. The work-order screens read the other members of a
-// type, so they are kept as the service sent them and written back unchanged.
-import { asJsonObject, readList, readRecordOrNull, type JsonObject } from './json_read.ts';
+// The work-order types of the sales orders. Once added to the work-order form a type is a work
+// item, edited in place: a service item picks one of its services and carries a unit price; a
+// goods item carries stock lines and one free-text system product.
 import { field } from './fields.ts';
-import { envelope } from './record.ts';
+import { envelope, record } from './record.ts';
 import { SalesOrderSystemProductDTO } from './sales_order_system_product_response.ts';
 
-// Not a field table: besides its two read members it keeps every other member of the type as sent.
-export class SalesOrderTypeData {
-  /** The sub-items of the type; empty when missing. */
-  childList: JsonObject[] = [];
-  systemProductDTO: SalesOrderSystemProductDTO | null = null;
-  /** Every other member of the type, as sent. */
-  others: JsonObject = {};
+/** One service of a work-order type. */
+export class SalesOrderTypeItem extends record<SalesOrderTypeItem>()({
+  id: field.lenientInt(),
+  name: field.text(),
+  isSelected: field.looseFlag(false),
+}) {}
 
-  static fromJson(json: unknown): SalesOrderTypeData {
-    const obj = asJsonObject(json, 'data[]');
-    const r = new SalesOrderTypeData();
-    r.childList = readList(obj, 'childList', (child) => child);
-    r.systemProductDTO = readRecordOrNull(obj, 'systemProductDTO', SalesOrderSystemProductDTO.fromJson);
-    const { childList: _childList, systemProductDTO: _systemProductDTO, ...others } = obj;
-    r.others = others;
-    return r;
+export class SalesOrderTypeData extends record<SalesOrderTypeData>('data[]')({
+  id: field.lenientInt(),
+  name: field.text(),
+  logoUrl: field.text(),
+  childList: field.list(SalesOrderTypeItem),
+  productList: field.list(SalesOrderSystemProductDTO),
+  systemProductDTO: field.record(SalesOrderSystemProductDTO),
+  isTireScan: field.looseFlag(false),
+  price: field.lenientReal(),
+}) {
+  /** A goods item: no services to choose from. */
+  get isGoods(): boolean {
+    return this.childList.length === 0;
   }
 
-  toJson(): JsonObject {
-    return {
-      ...this.others,
-      childList: [...this.childList],
-      systemProductDTO: this.systemProductDTO ? this.systemProductDTO.toJson() : null,
-    };
+  get selectedService(): SalesOrderTypeItem | null {
+    return this.childList.find((c) => c.isSelected) ?? null;
   }
 }
 

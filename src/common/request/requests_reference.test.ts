@@ -190,7 +190,7 @@ describe('loadSalesOrderTypeList', () => {
   it('gives every type without sub-items a blank system product, replacing the server\'s', async () => {
     const types = await Requests.loadSalesOrderTypeList(page());
     expect(BaseHud.showBaseLoadingHud).toHaveBeenCalled();
-    expect(types.map((t) => t.others.name)).toEqual(['洗车美容', '轮胎销售', '保养配件']);
+    expect(types.map((t) => t.name)).toEqual(['洗车美容', '轮胎销售', '保养配件']);
     expect(types[0].systemProductDTO).toBeNull();
     for (const type of types.slice(1)) {
       expect(type.systemProductDTO?.toJson()).toEqual({ id: 0, productTitle: '', quantity: 0, marketPrice: 0, productSkuId: 0, productSkuCode: '' });

@@ -3,6 +3,7 @@
 // belongs to the scanning area, whose openers carry the flows; tests hand their own over with
 // `setTireScanFlows`.
 import type { BaseState } from '../base/base_state.ts';
+import type { ScanOutDetailData } from '../model/scan_out_detail_response.ts';
 
 /** Told right before the native scanner opens, and as soon as it returns. */
 export interface TireScanCallbacks {
@@ -52,5 +53,20 @@ export const ScanUtils = {
     onScanFinish: () => void,
   ): Promise<void> {
     await flows.goTireScanOut(pageState, outItemString, carImage, { onScanStart, onScanFinish });
+  },
+  /** Dispatch and wholesale scan-out; the scanner's answer, false when refused or none. */
+  async goSalesScanOut(orderId: string, isDistributorDispatch: boolean): Promise<boolean> {
+    const { NavigatorUtils } = await import('./navigator_utils.ts');
+    return NavigatorUtils.goSalesScanOut(orderId, isDistributorDispatch);
+  },
+  /** A car owner's mini-program order code; the cleaned code when its order was found. */
+  async scanCodeVerificationOfHyApplet(pageState: BaseState | null, options: { directJumpToCreateOrder?: boolean } = {}): Promise<string | null> {
+    const { NavigatorUtils } = await import('./navigator_utils.ts');
+    return NavigatorUtils.scanCodeVerificationOfHyApplet(pageState, options);
+  },
+  /** A car owner's map-platform order code, for the scan-out order being settled or none. */
+  async goScanCodeVerificationOfGaode(pageState: BaseState, detail: ScanOutDetailData | null): Promise<void> {
+    const { NavigatorUtils } = await import('./navigator_utils.ts');
+    await NavigatorUtils.goScanCodeVerificationOfGaode(pageState, detail);
   },
 };

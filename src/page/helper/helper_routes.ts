@@ -4,6 +4,8 @@ import type { HyAppletOrderInfoData } from '../../common/model/hy_applet_order_i
 import type { StockTireModel } from '../../common/model/my_stock_response.ts';
 import type { ProgressDataInfo } from '../../common/model/protection_progress_response.ts';
 import type { SalesOrderTypeData } from '../../common/model/sales_order_type_response.ts';
+import type { UserRelationData } from '../../common/model/user_relation_response.ts';
+import type { SalesOrderHomeProps, SalesOrderOperatorListProps, SelectCarLicenseProps } from './sales_order/sales_order_page_props.ts';
 import type { StockShopDto } from './stock/add/stock_shop_response.ts';
 import type { StockCategoryItem } from './stock/category/stock_category_response.ts';
 
@@ -17,14 +19,14 @@ export const HELPER_ROUTES = {
   AdapterQueryCarVersionPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: () => import('./adapter/car_version/adapter_query_car_version_page.tsx').then((m) => ({ default: m.AdapterQueryCarVersionPage })), params: [['o', 'params']], gated: true }),
   PartsQueryPage: route<NoArgs>({ page: () => import('./parts/query/parts_query_page.tsx').then((m) => ({ default: m.PartsQueryPage })), params: [] }),
   // Sales orders, wholesale orders and customers
-  SalesOrderHomePage: route<{ text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null]] }),
-  SelectCarLicensePage: route<{ text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; issueOrderTypeData: SalesOrderTypeData | null; categoryList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['o', 'issueOrderTypeData', null], ['o', 'categoryList', null]] }),
+  SalesOrderHomePage: route<SalesOrderHomeProps>({ page: () => import('./sales_order/home/sales_order_home_page.tsx').then((m) => ({ default: m.SalesOrderHomePage })), params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null]] }),
+  SelectCarLicensePage: route<SelectCarLicenseProps>({ page: () => import('./sales_order/car_license/select_car_license_page.tsx').then((m) => ({ default: m.SelectCarLicensePage })), params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['o', 'issueOrderTypeData', null], ['o', 'categoryList', null]] }),
   SalesOrderCreatePage: route<{ text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; text2: string; issueOrderTypeData: SalesOrderTypeData | null; salesOrderDetailData: PageModel<'SalesOrderDetailData'> | null; categoryList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['t', 'text2'], ['o', 'issueOrderTypeData', null], ['o', 'salesOrderDetailData', null], ['o', 'categoryList', null]] }),
   SalesOrderCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; verifyCode: string; sn: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'verifyCode'], ['t', 'sn', '']] }),
   SalesOrderAppletCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; text: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'text']] }),
   SalesOrderDetailPage: route<{ orderId: string; flag: boolean }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['b', 'flag', false]] }),
   SalesOrderListPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
-  SalesOrderOperatorListPage: route<{ value: unknown }, PageModel<'UserRelationData'>>({ page: NOT_BUILT, params: [['o', 'value']] }),
+  SalesOrderOperatorListPage: route<SalesOrderOperatorListProps, UserRelationData>({ page: () => import('./sales_order/operator/sales_order_operator_list_page.tsx').then((m) => ({ default: m.SalesOrderOperatorListPage })), params: [['o', 'value']] }),
   WholeSalesOrderPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
   WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true }),
   CustomerManagementPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),

@@ -4,7 +4,16 @@ import type { RouteArgs, RouteName, RouteResult } from '../../common/config/rout
 import type { BaseState } from '../../common/base/base_state.ts';
 import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
 import { VomelPermission, accountPermissionHelper } from '../../common/utils/account_permission_helper.ts';
-import { goTireScanIn, goTireScanOut, type TireScanInOptions, type TireScanOutOptions } from './launcher/tire_scan_launcher.ts';
+import type { ScanOutDetailData } from '../../common/model/scan_out_detail_response.ts';
+import {
+  goSalesScanOut,
+  goScanCodeVerificationOfGaode,
+  goTireScanIn,
+  goTireScanOut,
+  scanCodeVerificationOfHyApplet,
+  type TireScanInOptions,
+  type TireScanOutOptions,
+} from './launcher/tire_scan_launcher.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -14,6 +23,15 @@ export const ScanOpeners = {
   },
   goTireScanOut(pageState: BaseState | null, options: TireScanOutOptions = {}): Promise<boolean | undefined> {
     return goTireScanOut(pageState, options);
+  },
+  goSalesScanOut(orderId: string, isDistributorDispatch: boolean): Promise<boolean> {
+    return goSalesScanOut(orderId, isDistributorDispatch);
+  },
+  scanCodeVerificationOfHyApplet(pageState: BaseState | null, options: { directJumpToCreateOrder?: boolean } = {}): Promise<string | null> {
+    return scanCodeVerificationOfHyApplet(pageState, options);
+  },
+  goScanCodeVerificationOfGaode(pageState: BaseState, detail: ScanOutDetailData | null): Promise<void> {
+    return goScanCodeVerificationOfGaode(pageState, detail);
   },
   /** Needs the scan-out right; false when refused, null when the entry closed without an answer. */
   async goScanOutInputPage(

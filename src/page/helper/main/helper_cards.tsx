@@ -11,7 +11,7 @@ import type { MainPageViewModel } from '../../../common/redux/main_page_view_mod
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { openNotBuilt } from '../../../common/navigator/route_opening.ts';
+import { ScanUtils } from '../../../common/utils/scan_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import {
@@ -154,7 +154,7 @@ export function HelperQuickSaleCard({ account, page }: { account: FastSaleUserAc
 
 // ---- O2O --------------------------------------------------------------------------------------
 
-export function HelperO2OCard({ data }: { data: O2OOrderHelperIndexData }): ReactNode {
+export function HelperO2OCard({ data, page }: { data: O2OOrderHelperIndexData; page: HelperMainMixin }): ReactNode {
   const items = data.storeLocalServerSumDTO;
   const waiting = items?.waitQuantity ?? 0;
   return (
@@ -172,8 +172,7 @@ export function HelperO2OCard({ data }: { data: O2OOrderHelperIndexData }): Reac
         <div style={{ width: 0.5, height: dp(42), background: AppColors.divider }} />
         <div
           role="button"
-          // The map platform's code verification lands with the O2O order pages.
-          onClick={() => void openNotBuilt('ScanUtils.goScanCodeVerificationOfGaode')}
+          onClick={() => void ScanUtils.goScanCodeVerificationOfGaode(page, null)}
           style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(8), paddingLeft: dp(14) }}
         >
           <img src={assetUrl('assets/images/helper/o2o_title_2.png')} alt="" style={{ width: dp(45), height: dp(45) }} />

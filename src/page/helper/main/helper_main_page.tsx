@@ -91,7 +91,7 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
       case 'quickSale':
         return main.fastSaleUserAccountData ? <HelperQuickSaleCard key={kind} account={main.fastSaleUserAccountData} page={page} /> : null;
       case 'o2o':
-        return main.o2oHelperIndexData ? <HelperO2OCard key={kind} data={main.o2oHelperIndexData} /> : null;
+        return main.o2oHelperIndexData ? <HelperO2OCard key={kind} data={main.o2oHelperIndexData} page={page} /> : null;
       case 'advert':
         return (
           <div key={kind} data-testid="helper-advert" style={{ margin: `${dp(10)} ${dp(9)} 0` }}>

@@ -2,7 +2,13 @@
 // and the permissions come first, in that order; then the native scanner runs with the server paths
 // it calls, and its answer decides what opens next (records, the scan-out entry, a restart).
 import type { BaseState } from '../../../common/base/base_state.ts';
-import type { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
+import { BaseHud } from '../../../common/base/base_hud.ts';
+import { HyAppletOrderInfoResponse, type HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
+import { SalesOrderCategoryResponse, type SalesOrderCategoryData } from '../../../common/model/sales_order_system_product_response.ts';
+import type { ScanOutDetailData } from '../../../common/model/scan_out_detail_response.ts';
+import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
+import { Requests } from '../../../common/request/requests.ts';
+import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
@@ -28,11 +34,6 @@ const NO_TIRE_KIND = 0;
 const SCAN_IN_RECORDS_TAB = 1;
 const SCAN_OUT_RECORDS_TAB = 2;
 
-/** The kind of a car owner's order code that a scan-out settles. */
-export enum ScanCodeVerifyType {
-  GAODE = 'GAODE',
-  HY_APPLET = 'HY_APPLET',
-}
 
 let lastAcceptedStartMs = 0;
 
@@ -215,4 +216,94 @@ function openEntry(result: ScanOutResult, options: TireScanOutOptions): Promise<
     options.orderId ?? '',
     options.isDistributorDispatch ?? false,
   );
+}
+
+/** Dispatch and wholesale scan-out: no contract check; yields the scanner's answer, false for none. */
+export async function goSalesScanOut(orderId: string, isDistributorDispatch: boolean): Promise<boolean> {
+  if (!preCheckDoubleClick()) return false;
+  const helper = accountPermissionHelper;
+  if (!helper || !helper.hasPermission(VomelPermission.sm_ck)) return false;
+  if (!(await PermissionUtils.hasPermission(['location', 'camera'], SCAN_OUT_PERMISSION_REASON))) return false;
+  const urls = halvo();
+  const answer = await VomelPlugin.salesScanOut({
+    orderId,
+    isDistributorDispatch,
+    scanInfo: {
+      queryCodeUrl: urls.salesScanOutQueryCode,
+      submitCodeUrl: isDistributorDispatch ? urls.salesScanOutConfirmedDistributorDispatchV2 : urls.salesScanOutConfirmedWholesale,
+      querySubmitCodeUrl: urls.salesScanOutResultQuery,
+    },
+  });
+  return answer ?? false;
+}
+
+/** A scanned order code, without any white space; none when the scanner gave nothing. */
+async function scanVerifyCode(): Promise<string | null> {
+  const scanned = await VomelPlugin.o2oVerify();
+  const code = (scanned ?? '').replace(/\s+/g, '');
+  return code === '' ? null : code;
+}
+
+const settleMs = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The mini-program order behind a car owner's code. With `directJumpToCreateOrder` the work order
+ * starts at once: the plate choice for an order with work categories, else the sales-order home
+ * verifying it. Yields the cleaned code when the order was found.
+ */
+export async function scanCodeVerificationOfHyApplet(pageState: BaseState | null, options: { directJumpToCreateOrder?: boolean } = {}): Promise<string | null> {
+  const code = await scanVerifyCode();
+  if (code === null) return null;
+  const overlay = pageState?.showLoading();
+  const hide = () => (overlay ? pageState?.hideLoading(overlay) : undefined);
+  const got: { order: HyAppletOrderInfoData | null; categories: SalesOrderCategoryData[] } = { order: null, categories: [] };
+  await HttpUtils.get(
+    pageState,
+    halvo().hyAppletOrderDetail,
+    (reply) => {
+      got.order = HyAppletOrderInfoResponse.fromJson(reply.data).data;
+    },
+    { params: { verifyCode: code }, onError: (error) => (pageState ? pageState.showErrorHud(error.message) : BaseHud.showBaseErrorHud(error.message)) },
+  );
+  await settleMs(10);
+  const order = got.order;
+  if (!order) {
+    hide();
+    return null;
+  }
+  if (options.directJumpToCreateOrder === false) {
+    hide();
+    return code;
+  }
+  await HttpUtils.get(
+    pageState,
+    halvo().o2oWorkOrderCategory,
+    (reply) => {
+      got.categories = SalesOrderCategoryResponse.fromJson(reply.data).data;
+    },
+    { params: { orderSn: order.sn }, onError: () => undefined },
+  );
+  hide();
+  if (got.categories.length > 0) {
+    NavigatorUtils.goSelectCarLicensePage(code, ScanCodeVerifyType.HY_APPLET, order, { categoryList: got.categories });
+  } else {
+    NavigatorUtils.goSalesOrderHomePage(code, ScanCodeVerifyType.HY_APPLET, order);
+  }
+  return code;
+}
+
+/**
+ * The map platform's order code: when it holds goods, the product check of the scan-out order being
+ * settled, or without one the sales-order home verifying the code.
+ */
+export async function goScanCodeVerificationOfGaode(pageState: BaseState, detail: ScanOutDetailData | null): Promise<void> {
+  const code = await scanVerifyCode();
+  if (code === null) return;
+  if ((await Requests.loadO2OGaoDeCheckInfo(pageState, code)) !== true) return;
+  const order = detail?.storeStockOut ?? null;
+  if (order) {
+    NavigatorUtils.goSalesOrderCheckProductPage({}, order.items.map((item) => item.tiresName), code, { sn: order.sn });
+  } else {
+    NavigatorUtils.goSalesOrderHomePage(code, ScanCodeVerifyType.GAODE, null);
+  }
 }

@@ -17,7 +17,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../test/ui_recorder.ts';
 import { PAY_POLL_INTERVAL_MS, ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
-import { SalesOrderPayMethodBean } from './sales_order_pay_method.ts';
+import { SalesOrderPayMethodBean } from '../../../common/model/sales_order_pay_method.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

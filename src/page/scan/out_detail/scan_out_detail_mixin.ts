@@ -2,7 +2,7 @@
 // order's information), the pay-state poll, settlement at the counter, voiding, the remark and
 // sales-cost edits, and the doors to the tire check form, the install photos and a community post.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { openNotBuilt } from '../../../common/navigator/route_opening.ts';
+import { goScanCodeVerificationOfGaode, scanCodeVerificationOfHyApplet } from '../launcher/tire_scan_launcher.ts';
 import { SalesOrderSystemProductData } from '../../../common/model/sales_order_system_product_response.ts';
 import {
   ScanOutDetailData,
@@ -25,7 +25,7 @@ import { goGallery } from '../../../common/widget/gallery_opener.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, allBarcodes, hasQrView, isPayFinal, isScanOutIdText } from './scan_out_detail_rules.ts';
-import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from './sales_order_pay_method.ts';
+import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from '../../../common/model/sales_order_pay_method.ts';
 import type { CouponInfoDTO } from '../../../common/model/goods_detail_model.ts';
 import type { ViewNode } from '../../../common/base/ui_port.ts';
 import { FunctionUtils } from '../../../common/utils/function_utils.ts';
@@ -312,16 +312,16 @@ export class ScanOutDetailMixin extends BaseState {
       return;
     }
     const wholesale = [ScanOutTypeEnum.distributorDispatch, ScanOutTypeEnum.distributorDispatchWholeScan, ScanOutTypeEnum.distributorDispatchRetailScan].includes(record.sourceType);
-    const list = (wholesale ? data.wholesalePayList : data.payMethodListOfTireV2).map((json) => SalesOrderPayMethodBean.fromJson(json));
+    const list = wholesale ? data.wholesalePayList : data.payMethodListOfTireV2;
     const bean = await this.openPaySheet(record, list);
     if (!bean || !this.mounted) return;
     switch (payMethodOf(bean.value)) {
       case SalesOrderPayMethodEnum.GAODE_PAY:
-        // The map platform's code check lives with the sales orders and settles there.
-        void openNotBuilt('ScanUtils.goScanCodeVerificationOfGaode');
+        // The map platform's code check settles the order through its product check.
+        await goScanCodeVerificationOfGaode(this, this.detailData);
         return;
       case SalesOrderPayMethodEnum.SERVICE_APPLET_PAY:
-        void openNotBuilt('ScanUtils.scanCodeVerificationOfHyApplet');
+        await scanCodeVerificationOfHyApplet(this);
         return;
       case SalesOrderPayMethodEnum.UNKNOWN:
         this.showErrorHud('未知支付方式');

@@ -19,7 +19,8 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ScanOutResult } from '../../../plugin/src/scan_results.ts';
 import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
-import { draftStoreId, type ScanCodeVerifyType } from '../launcher/tire_scan_launcher.ts';
+import type { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
+import { draftStoreId } from '../launcher/tire_scan_launcher.ts';
 import { ScanOutSubmitMixin, type ScanOutSubmitHost } from '../out_submit/scan_out_submit_mixin.ts';
 import { ScanOutImageReviewBean } from './scan_out_image_review.ts';
 import {

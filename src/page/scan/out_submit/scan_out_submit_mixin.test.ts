@@ -17,7 +17,7 @@ import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../test/ui_recorder.ts';
-import { ScanCodeVerifyType } from '../launcher/tire_scan_launcher.ts';
+import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
 import { getSinglePrice } from '../out_input/scan_out_input_rules.ts';
 import { ScanOutSavedTempBean } from '../out_input/scan_out_saved_temp_bean.ts';
 import { PULL_RESULT_LIMIT_MS, ScanOutSubmitMixin, type ScanOutSubmitHost } from './scan_out_submit_mixin.ts';

@@ -12,7 +12,7 @@ import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ScanOutTire } from '../../../plugin/src/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
-import { ScanCodeVerifyType } from '../launcher/tire_scan_launcher.ts';
+import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
 import type { ScanOutSavedTempBean } from '../out_input/scan_out_saved_temp_bean.ts';
 import {
   AVERAGE_TOO_LOW_TEXT,

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../../common/model/json_read.ts';
 import { envelope } from '../../../common/model/record.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { ScanOutTire } from '../../../plugin/src/scan_results.ts';
-import { ScanCodeVerifyType } from '../launcher/tire_scan_launcher.ts';
+import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
 import type { ScanOutSavedTempBean } from '../out_input/scan_out_saved_temp_bean.ts';
 
 export const CAR_PHOTO_MISSING_TEXT = '请按要求上传车辆照片';

@@ -1,6 +1,6 @@
 // An offline pay method of the sales-order init data: its code and its label.
-import { field } from '../../../common/model/fields.ts';
-import { record } from '../../../common/model/record.ts';
+import { field } from './fields.ts';
+import { record } from './record.ts';
 
 export enum SalesOrderPayMethodEnum {
   WECHAT_PAY = 'WECHAT_PAY',

@@ -1,0 +1,41 @@
+// Sales-order endpoints: the bookkeeping sums of the sales-order home, the store's staff page, and
+// the mini-program order behind a verification code with its work categories.
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
+import { DEMO_APPLET_ORDERS, buildStaffRecords, buildWorkOrderSumJson } from './fixtures.ts';
+
+export const salesOrdersHandlers = [
+  route.post(
+    storeApi('order/work_order/sum'),
+    withLogin(() => okReply(buildWorkOrderSumJson())),
+  ),
+
+  route.post(
+    storeApi('user/allStoreUserPage'),
+    withLogin(async ({ request }, login) => {
+      const size = Number(new URLSearchParams(await request.text()).get('size') ?? '10');
+      const records = buildStaffRecords(login.account.storeId).slice(0, Number.isFinite(size) && size > 0 ? size : 10);
+      return okReply({ records, total: records.length, current: 1, pages: 1 });
+    }),
+  ),
+
+  route.get(
+    storeApi('oto/order_detail'),
+    withLogin(({ request }) => {
+      const code = new URL(request.url).searchParams.get('verifyCode') ?? '';
+      const found = DEMO_APPLET_ORDERS.find((o) => o.code === code);
+      return found ? okReply(found.order) : errorReply(500, '核销码无效或订单已核销');
+    }),
+  ),
+
+  route.get(
+    storeApi('oto/work_order_category'),
+    withLogin(({ request }) => {
+      const sn = new URL(request.url).searchParams.get('orderSn') ?? '';
+      const found = DEMO_APPLET_ORDERS.find((o) => o.order.sn === sn);
+      return okReply(found ? found.categories : []);
+    }),
+  ),
+];
