@@ -374,6 +374,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/tool/adapter_car.svg',
   'assets/images/tool/dotted_line.svg',
   'assets/images/wallet/Intergral_icon.svg',
+  'assets/images/wallet/back_money.svg',
   'assets/images/wallet/limit_detail.svg',
   'assets/images/wallet/momey_log.svg',
   'assets/images/wallet/wallet_available_money_look.svg',
