@@ -22,7 +22,7 @@ interface MonthSeed {
 
 /** Audited months, newest first; the first month back still waits for review. */
 const AUDITED: readonly MonthSeed[] = [
-  { back: 2, amount: 3612.5, rate: 3.5 },
+  { back: 2, amount: 3611.43, rate: 3.5 },
   { back: 3, amount: 3273.33, rate: 3 },
   { back: 4, amount: 2080, rate: 2.5, rejected: '当月售后退货比例超过30%，不符合返利政策' },
   { back: 5, amount: 4422.86, rate: 3.5 },

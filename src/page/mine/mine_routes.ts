@@ -21,7 +21,7 @@ export const MINE_ROUTES = {
   SorviOrderPage: route<NoArgs>({ page: () => import('./order/sorvi/sorvi_order_page.tsx').then((m) => ({ default: m.SorviOrderPage })), params: [] }),
   // Wallet, rebates, points and income centre
   WalletHomePage: route<NoArgs>({ page: () => import('./wallet/wallet_home_page.tsx').then((m) => ({ default: m.WalletHomePage })), params: [], gated: true }),
-  IncomeCenterPage: route<{ toSecondPage: boolean }>({ page: NOT_BUILT, params: [['b', 'toSecondPage', false]] }),
+  IncomeCenterPage: route<{ toSecondPage: boolean }>({ page: () => import('./income_center/income_center_page.tsx').then((m) => ({ default: m.IncomeCenterPage })), params: [['b', 'toSecondPage', false]] }),
   AvailableBalanceDetailPage: route<{ distributorId: string }>({ page: () => import('./wallet/available_balance_detail_page.tsx').then((m) => ({ default: m.AvailableBalanceDetailPage })), params: [['t', 'distributorId']], gated: true }),
   BalanceQutoTaLogsPage: route<{ distributorId: string }>({ page: () => import('./wallet/balance_quota_logs_page.tsx').then((m) => ({ default: m.BalanceQutoTaLogsPage })), params: [['t', 'distributorId']] }),
   MyIntergralPage: route<{ text: string }>({ page: () => import('./rebate/points/my_intergral_page.tsx').then((m) => ({ default: m.MyIntergralPage })), params: [['t', 'text']], gated: true }),

@@ -14,6 +14,8 @@ import { RecordsItem, rateText, type DetailItem, type PJAuditStatus } from './pj
 import { PJStoreListItemPage } from './pj_rebate_views.tsx';
 import { Caption } from './pj_expected_money_page.tsx';
 
+const STAMP = `url("${assetUrl('assets/images/mine/mission/finish.png')}")`;
+
 /** A record opened from an address arrives as its JSON. */
 function recordOf(value: unknown): RecordsItem {
   return value instanceof RecordsItem ? value : RecordsItem.fromJson(value ?? {});
@@ -32,7 +34,8 @@ export function PJMonthAuditDetailPage({ record, supplierId, auditStatus }: { re
         <div style={line}>月度金额（元）：{money2(r.monthlyOrderAmount)}</div>
         <div style={line}>预计现金/授信返现比例：{rateText(r.rate)}</div>
         <div style={line}>获得返利（元）：{money2(r.rebate)}</div>
-        <img src={assetUrl('assets/images/mine/mission/finish.png')} alt="" style={{ position: 'absolute', right: dp(12), bottom: dp(6), width: dp(76), height: dp(76), opacity: 0.9 }} />
+        {/* The stamp is drawn in white over the blue panel. */}
+        <span aria-hidden="true" data-testid="pj-month-stamp" style={{ position: 'absolute', right: dp(12), bottom: dp(6), width: dp(76), height: dp(76), opacity: 0.85, background: AppColors.onColor, maskImage: STAMP, WebkitMaskImage: STAMP, maskSize: 'contain', WebkitMaskSize: 'contain' }} />
       </div>
       <Caption />
       <div style={{ flex: 1, minHeight: 0 }}>

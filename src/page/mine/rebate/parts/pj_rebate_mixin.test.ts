@@ -210,11 +210,16 @@ describe('the expected rebate', () => {
   });
 
   it('keeps a policy advert only when its first advert has an address', async () => {
-    const page = await openMixin(new PJExpectedMoneyMixin(DEMO_PARTS_SUPPLIER_ID));
+    const storeInfo = StoreInfoData.fromJson({ id: '42', isMaster: true });
+    const page = await openMixin(new PJExpectedMoneyMixin(DEMO_PARTS_SUPPLIER_ID), { storeInfo });
     await answered();
-    const body = JSON.parse(requests.to('adv/ad_list')[0]!.body) as { positionIds: string[] };
-    expect(body.positionIds).toEqual(['1908284755939197091']);
-    expect(page.policyAdvert === null || page.policyAdvert.url !== '').toBe(true);
+    const body = JSON.parse(requests.to('adv/ad_list')[0]!.body) as { positionIds: string[]; storeId: string };
+    expect(body).toEqual({ positionIds: ['1908284755939197091'], storeId: '42' });
+    expect(page.policyAdvert?.url).toBe('https://h5.hongyutyre.com/policy/parts');
+    server.use(http.post(/adv\/ad_list$/, () => okReply({ '1908284755939197091': [{ id: 1, url: '' }] })));
+    const without = await openMixin(new PJExpectedMoneyMixin(DEMO_PARTS_SUPPLIER_ID), { storeInfo });
+    await answered();
+    expect(without.policyAdvert).toBeNull();
   });
 });
 
