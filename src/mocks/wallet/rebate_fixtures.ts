@@ -88,7 +88,9 @@ function partsLedger(): Json[] {
   const month = (back: number) => dayjs().subtract(back, 'month');
   const lines: Json[] = [];
   for (let i = 1; i <= 6; i++) {
-    lines.push({ orderNo: `审核批次：PJ${month(i).format('YYYYMM')}01`, createDate: month(i - 1).date(6).hour(10).format('YYYY-MM-DD HH:mm:ss'), typeName: `${month(i).format('YYYY年M月')}下单返利`, changeRebate: [126.4, 98.2, 0, 154.8, 72.5, 88][i - 1], remark: null, changeRemark: null, direction: 0, type: 71 });
+    // The audited months start two months back; last month still awaits review.
+    const m = month(i + 1);
+    lines.push({ orderNo: `审核批次：PJ${m.format('YYYYMM')}01`, createDate: month(i).date(6).hour(10).format('YYYY-MM-DD HH:mm:ss'), typeName: `${m.format('YYYY年M月')}下单返利`, changeRebate: [126.4, 98.2, 0, 154.8, 72.5, 88][i - 1], remark: null, changeRemark: null, direction: 0, type: 71 });
     if (i === 2) lines.push({ orderNo: '采购订单：PO202506120031', createDate: at(40, 0), typeName: '采购抵扣', changeRebate: 103.7, remark: null, changeRemark: null, direction: 1, type: 67 });
   }
   return lines.filter((l) => l.changeRebate !== 0);
