@@ -47,6 +47,7 @@ import { uploadHandlers } from './upload/handlers.ts';
 import { versionHandlers } from './version/handlers.ts';
 import { walletHandlers } from './wallet/handlers.ts';
 import { rebateHandlers } from './wallet/rebate_handlers.ts';
+import { pjRebateHandlers } from './wallet/pj_handlers.ts';
 import { warrantyHandlers } from './warranty/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
 import { mineHandlers } from './mine/handlers.ts';
@@ -95,6 +96,7 @@ export const handlers: readonly MockRoute[] = [
   ...versionHandlers,
   ...walletHandlers,
   ...rebateHandlers,
+  ...pjRebateHandlers,
   ...warrantyHandlers,
   ...weatherHandlers,
   ...afterSalesHandlers,

@@ -362,6 +362,23 @@ export const AppColors = {
   renovationBadgeIdle: '#d5d5d5',
   renovationStateStrip: '#f6f7f9',
   renovationPayBorder: 'rgba(35, 141, 242, 0.38)',
+  // The income centre: the chart's slices, the dark header behind the store, its gold marks and the
+  // orange figures of the incentive rows.
+  incomeInstall: '#b27b5c',
+  incomeTireRebate: '#ec584e',
+  incomeIntegral: '#86df6c',
+  incomeCoupon: '#846bce',
+  incomeFund: '#769afc',
+  incomeOneTask: '#f3af18',
+  incomePartsRebate: '#0e42d2',
+  incomeHeaderTop: '#27324a',
+  incomeHeaderBottom: '#55647f',
+  incomePageFill: '#f3f5f9',
+  incomeGold: '#f6cf7e',
+  incomeChipFill: 'rgba(255, 255, 255, 0.16)',
+  incomePill: '#f2f3f5',
+  incomeFigureRed: '#f23c2f',
+  incomeOrange: '#ff7a1a',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

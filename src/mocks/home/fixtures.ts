@@ -29,6 +29,8 @@ export const HOME_POSITIONS = {
   paySuccess: '1908284755939197093',
   /** The community feed's advert strip. */
   sellerShow: '1908284755939197007',
+  /** The policy note of the parts expected rebate. */
+  partsPolicy: '1908284755939197091',
 } as const;
 
 const PERIOD = { beginDate: '2024-01-01 00:00:00', endDate: '2099-12-31 23:59:59' };
@@ -83,6 +85,7 @@ export function buildHomeAdverts(): Record<string, Json[]> {
     [HOME_POSITIONS.workspace]: [advert('助手活动', '本月任务冲刺', 'second_purchase', 'vomel://tire_purchase')],
     [HOME_POSITIONS.numberOneInfo]: [advert('同行资讯', '本周热销规格', 'sales_rank', 'vomel://tire_purchase')],
     [HOME_POSITIONS.signPolicy]: [advert('签约政策', '2024 年度门店政策', 'second_purchase', 'https://h5.hongyutyre.com/policy/2024')],
+    [HOME_POSITIONS.partsPolicy]: [advert('配件返利政策', '配件下单按月返利', 'second_purchase', 'https://h5.hongyutyre.com/policy/parts')],
     [HOME_POSITIONS.walletBanner]: [
       advert('积分兑好礼', '采购返积分 门店福利多', 'fourth_points', 'vomel://my_overdue_integral_list'),
       advert('采购节', '满额返利 翻倍积分', 'second_purchase', 'vomel://tire_purchase'),

@@ -83,16 +83,31 @@ function smallLedger(rebate: number, typeName: string): Json[] {
 }
 
 /** One page of a rebate account's lines; null for an account the store does not hold. */
-export function buildRebateLedgerJson(storeId: string, accountId: string, page: number): Json | null {
+/** The parts supplier's ledger: monthly order rebates granted after audit, and their use. */
+function partsLedger(): Json[] {
+  const month = (back: number) => dayjs().subtract(back, 'month');
+  const lines: Json[] = [];
+  for (let i = 1; i <= 6; i++) {
+    // The audited months start two months back; last month still awaits review.
+    const m = month(i + 1);
+    lines.push({ orderNo: `审核批次：PJ${m.format('YYYYMM')}01`, createDate: month(i).date(6).hour(10).format('YYYY-MM-DD HH:mm:ss'), typeName: `${m.format('YYYY年M月')}下单返利`, changeRebate: [126.4, 98.2, 0, 154.8, 72.5, 88][i - 1], remark: null, changeRemark: null, direction: 0, type: 71 });
+    if (i === 2) lines.push({ orderNo: '采购订单：PO202506120031', createDate: at(40, 0), typeName: '采购抵扣', changeRebate: 103.7, remark: null, changeRemark: null, direction: 1, type: 67 });
+  }
+  return lines.filter((l) => l.changeRebate !== 0);
+}
+
+/** The account of the ledger asked for; a ledger opened without account id goes by its supplier. */
+export function buildRebateLedgerJson(storeId: string, givenAccountId: string, page: number, supplierId = ''): Json | null {
   let lines: Json[];
   let total: number;
+  const accountId = givenAccountId || (supplierId === DEMO_PARTS_SUPPLIER_ID ? DEMO_REBATE_ACCOUNTS.parts : '');
   switch (accountId) {
     case DEMO_REBATE_ACCOUNTS.tire:
       lines = tireLedger(storeId);
       total = TIRE_TOTAL_REBATE;
       break;
     case DEMO_REBATE_ACCOUNTS.parts:
-      lines = smallLedger(436.2, '返利调整');
+      lines = partsLedger();
       total = 436.2;
       break;
     case DEMO_REBATE_ACCOUNTS.other:

@@ -33,7 +33,7 @@ export const rebateHandlers = [
     storeSubApi('my/assets_v2/rebateAccountLog'),
     withLogin(async ({ request }, login) => {
       const form = new URLSearchParams(await request.text());
-      const data = buildRebateLedgerJson(login.account.storeId, form.get('accountId') ?? '', pageNumber(form.get('current')));
+      const data = buildRebateLedgerJson(login.account.storeId, form.get('accountId') ?? '', pageNumber(form.get('current')), form.get('supplierId') ?? '');
       return data ? okReply(data) : errorReply(500, '返利账户不存在');
     }),
   ),

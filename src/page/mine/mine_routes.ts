@@ -2,6 +2,7 @@
 import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
 import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
+import type { PJAuditStatus, RecordsItem } from './rebate/parts/pj_rebate_response.ts';
 
 /** `ValidateFrom.OpenGesture`, until the gesture pages bring their enumeration. */
 export const VALIDATE_FROM_OPEN_GESTURE: PageModel<'ValidateFrom'> = 'OpenGesture';
@@ -20,7 +21,7 @@ export const MINE_ROUTES = {
   SorviOrderPage: route<NoArgs>({ page: () => import('./order/sorvi/sorvi_order_page.tsx').then((m) => ({ default: m.SorviOrderPage })), params: [] }),
   // Wallet, rebates, points and income centre
   WalletHomePage: route<NoArgs>({ page: () => import('./wallet/wallet_home_page.tsx').then((m) => ({ default: m.WalletHomePage })), params: [], gated: true }),
-  IncomeCenterPage: route<{ toSecondPage: boolean }>({ page: NOT_BUILT, params: [['b', 'toSecondPage', false]] }),
+  IncomeCenterPage: route<{ toSecondPage: boolean }>({ page: () => import('./income_center/income_center_page.tsx').then((m) => ({ default: m.IncomeCenterPage })), params: [['b', 'toSecondPage', false]] }),
   AvailableBalanceDetailPage: route<{ distributorId: string }>({ page: () => import('./wallet/available_balance_detail_page.tsx').then((m) => ({ default: m.AvailableBalanceDetailPage })), params: [['t', 'distributorId']], gated: true }),
   BalanceQutoTaLogsPage: route<{ distributorId: string }>({ page: () => import('./wallet/balance_quota_logs_page.tsx').then((m) => ({ default: m.BalanceQutoTaLogsPage })), params: [['t', 'distributorId']] }),
   MyIntergralPage: route<{ text: string }>({ page: () => import('./rebate/points/my_intergral_page.tsx').then((m) => ({ default: m.MyIntergralPage })), params: [['t', 'text']], gated: true }),
@@ -28,9 +29,9 @@ export const MINE_ROUTES = {
   ExpectedIntergralPage: route<{ supplierId: string }>({ page: () => import('./rebate/expected/expected_pages.tsx').then((m) => ({ default: m.ExpectedIntergralPage })), params: [['t', 'supplierId']], gated: true }),
   BackMoneyPage: route<{ accountId: string; supplierId: string }>({ page: () => import('./rebate/ledger/back_money_page.tsx').then((m) => ({ default: m.BackMoneyPage })), params: [['t', 'accountId'], ['t', 'supplierId']], gated: true }),
   ExpectedBackMoneyPage: route<{ supplierId: string }>({ page: () => import('./rebate/expected/expected_pages.tsx').then((m) => ({ default: m.ExpectedBackMoneyPage })), params: [['t', 'supplierId']], gated: true }),
-  PJBackMoneyPage: route<{ accountId: string | null; supplierId: string; defaultFirst: boolean }>({ page: NOT_BUILT, params: [['t', 'accountId', null], ['t', 'supplierId'], ['b', 'defaultFirst', true]], gated: true }),
-  PJExpectedMoneyPage: route<{ supplierId: string }>({ page: NOT_BUILT, params: [['t', 'supplierId']], gated: true }),
-  PJMonthAuditDetailPage: route<{ record: PageModel<'RecordsItem'>; supplierId: string; auditStatus: unknown }>({ page: NOT_BUILT, params: [['o', 'record'], ['t', 'supplierId'], ['o', 'auditStatus']] }),
+  PJBackMoneyPage: route<{ accountId: string | null; supplierId: string; defaultFirst: boolean }>({ page: () => import('./rebate/parts/pj_back_money_page.tsx').then((m) => ({ default: m.PJBackMoneyPage })), params: [['t', 'accountId', null], ['t', 'supplierId'], ['b', 'defaultFirst', true]], gated: true }),
+  PJExpectedMoneyPage: route<{ supplierId: string }>({ page: () => import('./rebate/parts/pj_expected_money_page.tsx').then((m) => ({ default: m.PJExpectedMoneyPage })), params: [['t', 'supplierId']], gated: true }),
+  PJMonthAuditDetailPage: route<{ record: RecordsItem; supplierId: string; auditStatus: PJAuditStatus }>({ page: () => import('./rebate/parts/pj_month_audit_detail_page.tsx').then((m) => ({ default: m.PJMonthAuditDetailPage })), params: [['o', 'record'], ['t', 'supplierId'], ['o', 'auditStatus']] }),
   WalletPointRebateAuditListPage: route<NoArgs>({ page: () => import('./rebate/audit/rebate_audit_list_view.tsx').then((m) => ({ default: m.WalletPointRebateAuditListPage })), params: [] }),
   WalletPointRebateAuditDetailPage: route<{ mission: MissionDialogItem }>({ page: () => import('./rebate/audit/rebate_audit_detail_page.tsx').then((m) => ({ default: m.WalletPointRebateAuditDetailPage })), params: [['o', 'mission']] }),
   // Mine tab home and account settings

@@ -47,9 +47,14 @@ export class BackMoneyWidgetMixin extends BaseState {
     });
   }
 
+  /** The form of one ledger page. */
+  protected ledgerParams(page: number): Record<string, string> {
+    return { current: String(page), accountId: this.accountId };
+  }
+
   loadBackMoneyListData = (page: number, cancelToken: AbortController | null, list: ListViewCallback<BackMoneyModel>): void => {
     void HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.tireRebateListInfo, {
-      params: { current: String(page), accountId: this.accountId },
+      params: this.ledgerParams(page),
       showLoadingHud: true,
       customCancelToken: cancelToken,
       onSuccess: (d) => {
