@@ -44,7 +44,7 @@ export const MINE_ROUTES = {
   PrivacyLogPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   MyProtocolPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   StoreAssessPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  StoreQrPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),
+  StoreQrPage: route<{ text: string }>({ page: () => import('./qr/store_qr_page.tsx').then((m) => ({ default: m.StoreQrPage })), params: [['t', 'text']] }),
   MessageOrderPage: route<{ categoryId: string; categoryName: string; image: string }>({ page: NOT_BUILT, params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
   // Store profile and qualification records
   StoreBasicInfoPage: route<{ ownerName: string; ownerBirthday: string; ownerIdcardNo: string; idcardValidity: string; idcardFrontUrl: string; idcardBackUrl: string }>({ page: NOT_BUILT, params: [['s', 'ownerName'], ['s', 'ownerBirthday'], ['s', 'ownerIdcardNo'], ['s', 'idcardValidity'], ['s', 'idcardFrontUrl'], ['s', 'idcardBackUrl']] }),
