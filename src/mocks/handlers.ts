@@ -49,6 +49,7 @@ import { rebateHandlers } from './wallet/rebate_handlers.ts';
 import { warrantyHandlers } from './warranty/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
 import { mineHandlers } from './mine/handlers.ts';
+import { settingsHandlers } from './settings/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -99,5 +100,6 @@ export const handlers: readonly MockRoute[] = [
   ...afterSalesHandlers,
   ...matchRewardHandlers,
   ...mineHandlers,
+  ...settingsHandlers,
   ...picturesHandlers,
 ];

@@ -42,7 +42,7 @@ export const MINE_ROUTES = {
   UpdateGesturePage: route<{ validateFrom: PageModel<'ValidateFrom'> }>({ page: NOT_BUILT, params: [['o', 'validateFrom']] }),
   PrivacySettingPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   PrivacyLogPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  MyProtocolPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  MyProtocolPage: route<NoArgs>({ page: () => import('./protocol/my_protocol_page.tsx').then((m) => ({ default: m.MyProtocolPage })), params: [] }),
   StoreAssessPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   StoreQrPage: route<{ text: string }>({ page: () => import('./qr/store_qr_page.tsx').then((m) => ({ default: m.StoreQrPage })), params: [['t', 'text']] }),
   MessageOrderPage: route<{ categoryId: string; categoryName: string; image: string }>({ page: NOT_BUILT, params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
