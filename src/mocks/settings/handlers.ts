@@ -1,7 +1,7 @@
 // The account settings' requests: the store's agreements and the account deletion request.
 import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
 import { route } from '../kit/dispatcher.ts';
-import { okReply } from '../kit/envelope.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { demoProtocols } from './fixtures.ts';
@@ -19,5 +19,14 @@ export const settingsHandlers = [
         })),
       ),
     ),
+  ),
+  route.get(
+    '*/account/delete',
+    withLogin(({ request }, { account }) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get('option') !== 'delete' || query.get('platform') !== 'store') return errorReply(400, '请求参数错误');
+      if (query.get('id') !== String(account.storeId)) return errorReply(403, '无权注销该门店');
+      return okReply(true);
+    }),
   ),
 ];
