@@ -22,7 +22,9 @@ function ShareStoreQrSheet(): ReactNode {
       <div style={{ flex: 1 }} role="button" aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} />
       <div data-sheet-absorb onClick={(e) => e.stopPropagation()} style={{ touchAction: 'none', background: AppColors.fillButton, borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10), padding: `${dp(8)} ${dp(13)} calc(${dp(28)} + env(safe-area-inset-bottom, 0px))` }}>
         <div style={{ width: dp(31), height: dp(5), borderRadius: dp(3), background: AppColors.textDisabled, margin: `0 auto ${dp(10)}` }} />
-        <DpText text="分享到" color={AppColors.textStrong} fontSize={14} textAlign="center" />
+        <div style={{ textAlign: 'center' }}>
+          <DpText text="分享到" color={AppColors.textStrong} fontSize={14} textAlign="center" />
+        </div>
         <div style={{ height: dp(90), display: 'flex', alignItems: 'center', gap: dp(24), padding: `0 ${dp(8)}` }}>
           {CHOICES.map((c) => (
             <button key={c.platform} type="button" aria-label={c.label} onClick={() => sheet.close(c.platform)} style={{ width: dp(60), border: 'none', background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6) }}>
