@@ -51,6 +51,7 @@ import { pjRebateHandlers } from './wallet/pj_handlers.ts';
 import { warrantyHandlers } from './warranty/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
 import { mineHandlers } from './mine/handlers.ts';
+import { settingsHandlers } from './settings/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -103,5 +104,6 @@ export const handlers: readonly MockRoute[] = [
   ...matchRewardHandlers,
   ...mineHandlers,
   ...salesOrdersHandlers,
+  ...settingsHandlers,
   ...picturesHandlers,
 ];

@@ -379,6 +379,19 @@ export const AppColors = {
   incomePill: '#f2f3f5',
   incomeFigureRed: '#f23c2f',
   incomeOrange: '#ff7a1a',
+  // Store QR code page, agreements and settings
+  storeQrTabBox: 'rgba(255, 255, 255, 0.29)',
+  storeQrTabStart: '#fd673b',
+  storeQrTabEnd: '#fe3a39',
+  storeQrTabIdle: '#737677',
+  storeQrTabIdleGround: '#f2f3f5',
+  storeQrDistrict: 'rgba(255, 255, 255, 0.5)',
+  storeQrCaption: 'rgba(255, 255, 255, 0.7)',
+  storeQrAction: 'rgba(255, 255, 255, 0.8)',
+  protocolName: '#191a1e',
+  protocolUnsigned: '#0565ff',
+  protocolPending: '#ff8402',
+  protocolSigned: '#00c478',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

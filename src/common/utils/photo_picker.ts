@@ -33,6 +33,14 @@ export interface PhotoPicker {
 export type GallerySaver = (picture: Blob, name: string) => Promise<unknown>;
 
 /** Told before a picker opens and after it closed (the host activity pauses its own work). */
+/** The saver's answer counts as saved when true, a non-empty text, or a map whose "isSuccess" is true. */
+export function gallerySaved(answer: unknown): boolean {
+  if (answer === true) return true;
+  if (typeof answer === 'string') return answer !== '';
+  if (answer !== null && typeof answer === 'object') return (answer as Record<string, unknown>).isSuccess === true;
+  return false;
+}
+
 export interface PickerHostHooks {
   start(): Promise<unknown>;
   stop(): Promise<unknown>;

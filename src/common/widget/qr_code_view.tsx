@@ -25,7 +25,7 @@ export function qrModules(content: string, minVersion = QR_MIN_VERSION): boolean
 }
 
 /** `size` in design units; `testId` names the symbol for tests, its content rides along. */
-export function QrCodeView(props: { content: string; size: number; testId: string; minVersion?: number; transparent?: boolean }): ReactNode {
+export function QrCodeView(props: { content: string; size: number; testId: string; minVersion?: number; transparent?: boolean; color?: string }): ReactNode {
   const modules = useMemo(() => qrModules(props.content, props.minVersion), [props.content, props.minVersion]);
   const n = modules.length;
   let path = '';
@@ -37,7 +37,7 @@ export function QrCodeView(props: { content: string; size: number; testId: strin
   return (
     <svg data-testid={props.testId} data-content={props.content} width={dp(props.size)} height={dp(props.size)} viewBox={`0 0 ${n} ${n}`} shapeRendering="crispEdges" style={{ display: 'block' }}>
       {props.transparent ? null : <rect width={n} height={n} fill={AppColors.surface} />}
-      <path d={path} fill={AppColors.textStrong} />
+      <path d={path} fill={props.color ?? AppColors.textStrong} />
     </svg>
   );
 }

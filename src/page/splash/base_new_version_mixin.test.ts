@@ -8,7 +8,7 @@ import { MOCK_FILES_PATH } from '../../mocks/kit/urls.ts';
 import { AppInstallUnsupportedError } from '../../common/utils/app_installer.ts';
 import { localFileSystem } from '../../common/utils/local_file_system.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
-import { AppVersionModel, AppVersionResponse, FORCE_UPDATE_NOTE, NOT_WIFI_NOTE, newVersionNoteRows, newVersionTitle } from './app_version_response.ts';
+import { AppVersionModel, AppVersionResponse, FORCE_UPDATE_NOTE, NOT_WIFI_NOTE, newVersionNoteRows, newVersionTitle } from '../../common/update/app_version_response.ts';
 import {
   ALREADY_LATEST_TEXT,
   BaseNewVersionMixin,
@@ -17,7 +17,7 @@ import {
   NO_STORAGE_PERMISSION_TEXT,
   packageFileName,
   STORAGE_PERMISSION_REASON,
-} from './base_new_version_mixin.ts';
+} from '../../common/update/base_new_version_mixin.ts';
 import { LAST_AGREEMENT_VERSION_KEY } from './splash_page_mixin.ts';
 import {
   createSplash,

@@ -7,9 +7,9 @@ import { findDialogMask } from '../../common/widget/dialog_mask_test_support.ts'
 import { clearModals } from '../../common/widget/modal_test_cleanup.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { AppVersionModel } from './app_version_response.ts';
+import { AppVersionModel } from '../../common/update/app_version_response.ts';
 import { DOWNLOAD_EXIT_TEXT, DOWNLOAD_RETRY_TEXT, INSTALL_UNSUPPORTED_BUTTON, INSTALL_UNSUPPORTED_TEXT, newVersionDialogs, splashDialogs } from './launch_dialogs.tsx';
-import { EXIT_APP_TEXT, GO_UPDATE_TEXT, NOT_NOW_TEXT } from './new_version_dialog.tsx';
+import { EXIT_APP_TEXT, GO_UPDATE_TEXT, NOT_NOW_TEXT } from '../../common/update/new_version_dialog.tsx';
 import { PRIVACY_AGREE, PRIVACY_AGREEMENT_LINK, PRIVACY_POLICY_LINK, PRIVACY_REFUSE } from './privacy_dialog.tsx';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
-import { downloadProgressText } from './base_new_version_mixin.ts';
+import { downloadProgressText } from '../../common/update/base_new_version_mixin.ts';
 import { splashDialogs } from './launch_dialogs.tsx';
 import { SPLASH_PICTURE } from './splash_init_mixin.ts';
 import { SplashPageMixin, type SplashPageDeps } from './splash_page_mixin.ts';

@@ -22,7 +22,7 @@ import { UserUtils } from '../../common/utils/user_utils.ts';
 import { SystemDialogUtils } from '../../common/widget/system_dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { chooseEnvironment } from '../../environment/environment_loader.ts';
-import { BaseNewVersionMixin, defaultNewVersionPlatform, type NewVersionDialogs, type NewVersionPlatform } from './base_new_version_mixin.ts';
+import { BaseNewVersionMixin, defaultNewVersionPlatform, type NewVersionDialogs, type NewVersionPlatform } from '../../common/update/base_new_version_mixin.ts';
 import { ANALYTICS_KIT_SETTINGS, WECHAT_OPEN_APP_ID } from './launch_kit_settings.ts';
 import { webLaunchKits, type LaunchKits } from './launch_kits.ts';
 import { cachedSplashPhotoSource } from './splash_photo_source.ts';

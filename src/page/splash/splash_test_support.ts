@@ -8,8 +8,8 @@ import { AnalyticsEvents, type AnalyticsAttributes } from '../../common/utils/an
 import { recordHud } from '../../test/record_hud.ts';
 import { registerProcessReset } from '../../test/process_resets.ts';
 import { installRecordingPlugin } from '../../test/recording_plugin.ts';
-import type { AppVersionModel } from './app_version_response.ts';
-import type { NewVersionPlatform } from './base_new_version_mixin.ts';
+import type { AppVersionModel } from '../../common/update/app_version_response.ts';
+import type { NewVersionPlatform } from '../../common/update/base_new_version_mixin.ts';
 import type { LaunchKits } from './launch_kits.ts';
 import { resetLaunchForTest, SplashPageMixin, type SplashAdvertSource, type SplashDialogs, type SplashNavigation } from './splash_page_mixin.ts';
 

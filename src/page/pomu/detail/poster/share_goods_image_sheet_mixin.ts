@@ -3,7 +3,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { LogUtils } from '../../../../common/base/log_utils.ts';
 import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
-import { photoGallerySaver } from '../../../../common/utils/photo_picker.ts';
+import { gallerySaved, photoGallerySaver } from '../../../../common/utils/photo_picker.ts';
 import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
 import { SharePlatform, ShareType } from '../../../../plugin/mode/share_enums.ts';
 import type { ShareResult } from '../../../../plugin/src/share_records.ts';
@@ -15,6 +15,7 @@ export const POSTER_QR_MIN_VERSION = 8;
 export const STORAGE_EXPLANATION = 'APP需要使用读取存储权限以便存储照片';
 export const SAVE_OK = '保存成功';
 export const SAVE_FAILED = '保存失败';
+export { gallerySaved };
 
 export interface ShareGoodsImageArgs {
   title: string;
@@ -25,14 +26,6 @@ export interface ShareGoodsImageArgs {
 /** What the view lends: the poster drawn as PNG at a pixel ratio; null when there is no poster. */
 export interface PosterSurface {
   capturePng(pixelRatio: number): Promise<Blob | null>;
-}
-
-/** The saver's answer counts as saved when true, a non-empty text, or a map whose "isSuccess" is true. */
-export function gallerySaved(answer: unknown): boolean {
-  if (answer === true) return true;
-  if (typeof answer === 'string') return answer !== '';
-  if (answer !== null && typeof answer === 'object') return (answer as Record<string, unknown>).isSuccess === true;
-  return false;
 }
 
 export class ShareGoodsImageSheetMixin extends BaseState {

@@ -1,18 +1,18 @@
 // The version check shared by the splash page and the settings page: ask the server, offer the
 // update, download the package in ranged chunks with progress, hand it to the installer. On the
 // splash page every path that does not end in an install hands the launch back.
-import { BaseHud } from '../../common/base/base_hud.ts';
-import { BaseState } from '../../common/base/base_state.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
+import { BaseHud } from '../base/base_hud.ts';
+import { BaseState } from '../base/base_state.ts';
+import { LogUtils } from '../base/log_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { AppExitUtils } from '../../common/utils/app_exit_utils.ts';
-import { appInstaller, AppInstallUnsupportedError } from '../../common/utils/app_installer.ts';
-import { ConvertUtils } from '../../common/utils/convert_utils.ts';
-import { FunctionUtils } from '../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../common/utils/http_utils.ts';
-import { httpPlatform } from '../../common/utils/http_platform.ts';
-import { BrowserConnectivityChecker, type ConnectivityKind } from '../../common/utils/network_utils.ts';
-import { uuidV1 } from '../../common/utils/uuid_v1.ts';
+import { AppExitUtils } from '../utils/app_exit_utils.ts';
+import { appInstaller, AppInstallUnsupportedError } from '../utils/app_installer.ts';
+import { ConvertUtils } from '../utils/convert_utils.ts';
+import { FunctionUtils } from '../utils/function_utils.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
+import { httpPlatform } from '../utils/http_platform.ts';
+import { BrowserConnectivityChecker, type ConnectivityKind } from '../utils/network_utils.ts';
+import { uuidV1 } from '../utils/uuid_v1.ts';
 import { AppVersionResponse, type AppVersionModel } from './app_version_response.ts';
 
 export const STORAGE_PERMISSION_REASON = 'APP更新需要使用到存储权限以便下载最新安装包';
@@ -44,7 +44,7 @@ export interface NewVersionPlatform {
 
 export const defaultNewVersionPlatform: NewVersionPlatform = {
   connectionKinds: () => new BrowserConnectivityChecker().checkConnectivity(),
-  requestStoragePermission: (reason) => import('../../common/widget/permission_utils.ts').then((m) => m.PermissionUtils.hasPermission(['storage'], reason)),
+  requestStoragePermission: (reason) => import('../widget/permission_utils.ts').then((m) => m.PermissionUtils.hasPermission(['storage'], reason)),
   installApk: (apkPath) => appInstaller().installApk(apkPath),
   exitApp: () => AppExitUtils.exitApp(),
 };
@@ -171,7 +171,7 @@ export abstract class BaseNewVersionMixin extends BaseState {
     const path = `${await FunctionUtils.findLocalPath()}/${packageFileName(model.latestVersion)}`;
     let status: number | null = null;
     try {
-      const { RangeDownload } = await import('../../common/utils/range_download.ts');
+      const { RangeDownload } = await import('../utils/range_download.ts');
       const response = await RangeDownload.downloadWithChunks(model.downloadUrl ?? '', path, (received, total) => {
         if (!this.mounted || !(total > 0)) return;
         this.setState(() => {

@@ -1,11 +1,11 @@
 // The update dialog: header with the version, the release notes (plus the forced-update and mobile
 // data lines), and the buttons. It only answers the choice; the caller downloads or quits.
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '../../common/utils/asset_utils.ts';
-import { useModalHandle } from '../../common/widget/modal_scope.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { assetUrl } from '../utils/asset_utils.ts';
+import { useModalHandle } from '../widget/modal_scope.ts';
+import { dp } from '../widget/widget_scale.ts';
 import { newVersionNoteRows, newVersionTitle, type AppVersionModel } from './app_version_response.ts';
-import { AppColors } from '../../common/theme/app_palette.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 export const NEW_VERSION_HEADER_PICTURE = 'assets/images/splash/new_version.png';
 export const NOT_NOW_TEXT = '暂不更新';

@@ -1,7 +1,7 @@
 // The reply of the version check ("version/detection"): whether an update is offered, forced, where
 // the package is and what it brings.
-import { field } from '../../common/model/fields.ts';
-import { envelope, record } from '../../common/model/record.ts';
+import { field } from '../model/fields.ts';
+import { envelope, record } from '../model/record.ts';
 
 export class AppVersionModel extends record<AppVersionModel>('data')({
   downloadUrl: field.textOrNull(),
