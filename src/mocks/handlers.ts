@@ -40,6 +40,7 @@ import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/han
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { shopHandlers } from './shop/handlers.ts';
+import { shopOrderHandlers } from './shop/order_handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { tireCheckHandlers } from './tire_check/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
@@ -88,6 +89,7 @@ export const handlers: readonly MockRoute[] = [
   ...ownProductHandlers,
   ...searchHandlers,
   ...shopHandlers,
+  ...shopOrderHandlers,
   ...storeHandlers,
   ...tireCheckHandlers,
   ...uploadHandlers,
