@@ -251,7 +251,8 @@ export class ShopConfirmOrderMixin extends BaseState {
     try {
       AnalyticsEvents.onEvent(ShopConfirmAnalytics.toPay);
       await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.submitOrder, {
-        params: { orderInfo: jsonText(this.uploadBean()), usePoint: false, useRebate: false, orderDeductFirstChoice: null },
+        // the form has no null: the empty value stands for it, as the key must be there
+        params: { orderInfo: jsonText(this.uploadBean()), usePoint: false, useRebate: false, orderDeductFirstChoice: '' },
         showLoadingHud: true,
         onSuccess: (reply) => {
           const created = ShopConfirmOrderCreateSnResponse.fromJson(reply.data).data;
