@@ -105,7 +105,13 @@ export default async function run(t) {
   check.equal(info.shippingMethod, 2, 'the order goes by the second delivery way');
   check.equal(info.note, '请周五前送达', 'with the remark');
   check.equal(info.goodsLists?.length, 1, 'the gift is not among the ordered goods');
+  await waitForSlideIn(page.getByTestId('not-built-page').filter({ visible: true }));
   await screenshot('pay');
+
+  // The confirmation closed with its order: back from the payment, the cart has reloaded without the line.
+  await page.goBack();
+  await check.visible(page.getByTestId('cart-home').filter({ visible: true }).getByText('暂无数据'), 'the cart reloaded after the order and is empty', 12_000);
+  await screenshot('cart-after');
   pictures.checkNone(check);
 }
 
