@@ -215,3 +215,27 @@ describe('submit', () => {
     expect(requests.to('v3/submitOrder.do').length).toBe(1);
   });
 });
+
+describe('the stand-in order', () => {
+  it('prices the cart line, and the submitted order leaves the cart and joins the parts orders', async () => {
+    const { shopCart } = await import('../../../../mocks/shop/fixtures.ts');
+    const { storePartsOrders } = await import('../../../../mocks/order_list/fixtures.ts');
+    const { DEMO_STORE_ID } = await import('../../../../mocks/kit/demo_db.ts');
+    shopCart.set(new Map([[3100101, 2]]));
+    const pay = vi.spyOn(NavigatorUtils, 'goShopPay').mockResolvedValue(null);
+    vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    const page = await openMixin(new ShopConfirmOrderMixin([{ id: '3100101', num: 2, cartItemId: '3100101' }]));
+    await vi.waitFor(() => expect(page.orderData).not.toBeNull(), { timeout: 15_000 });
+    await vi.waitFor(() => expect(page.hasAddress).toBe(true), { timeout: 15_000 });
+    expect(page.orderData!.vipTotalCost?.toFixed(2)).toBe('376.32');
+    expect(page.orderData!.productsMapList!.filter((p) => p.sendGoods).length).toBe(1);
+    const before = storePartsOrders(DEMO_STORE_ID).length;
+    await page.createOrder();
+    expect(pay).toHaveBeenCalledTimes(1);
+    const sn = pay.mock.calls[0]![0];
+    const placed = storePartsOrders(DEMO_STORE_ID);
+    expect(placed.length).toBe(before + 1);
+    expect(placed[0]).toMatchObject({ sn, paymentStatus: 'unpaid', quantity: 2, freight: 8 });
+    expect(shopCart.get().size).toBe(0);
+  });
+});
