@@ -41,6 +41,7 @@ import { salesOrdersHandlers } from './sales_orders/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { shopHandlers } from './shop/handlers.ts';
+import { shopOrderHandlers } from './shop/order_handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
 import { tireCheckHandlers } from './tire_check/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
@@ -91,6 +92,7 @@ export const handlers: readonly MockRoute[] = [
   ...ownProductHandlers,
   ...searchHandlers,
   ...shopHandlers,
+  ...shopOrderHandlers,
   ...storeHandlers,
   ...tireCheckHandlers,
   ...uploadHandlers,

@@ -392,6 +392,14 @@ export const AppColors = {
   protocolUnsigned: '#0565ff',
   protocolPending: '#ff8402',
   protocolSigned: '#00c478',
+  // The second mall's cart and order confirmation.
+  sorviNoticeFill: '#fff1cf',
+  sorviPayDisabled: '#666666',
+  sorviAddressTag: '#f29f03',
+  sorviPageFill: '#f0f7fd',
+  sorviLineBlue: '#e2eef8',
+  sorviSheetTitle: '#1d1d1d',
+  sorviSheetLine: '#f2f2f2',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

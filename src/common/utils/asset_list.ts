@@ -376,6 +376,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/share/weixin.svg',
   'assets/images/shop/all/other.svg',
   'assets/images/shop/all/store.svg',
+  'assets/images/shop/cart/pay.svg',
   'assets/images/shop/detail/bottom_cart.svg',
   'assets/images/shop/detail/decrease.svg',
   'assets/images/shop/detail/decrease_disable.svg',

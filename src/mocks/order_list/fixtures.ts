@@ -341,3 +341,10 @@ export function partsOrderJson(o: DemoPartsOrder): Json {
   const { items, storeId: _storeId, ...rest } = o;
   return { ...rest, totalPrice: o.amount + o.freight, itemsList: items.map((i) => ({ ...i })) };
 }
+
+/** A parts-channel order placed through the second mall joins the store's list, newest first. */
+export function addPartsOrder(storeId: string, order: DemoPartsOrder): void {
+  const list = storePartsOrders(storeId);
+  const table = demoOrderListTable.get();
+  demoOrderListTable.set({ ...table, partsByStore: { ...table.partsByStore, [storeId]: [order, ...list] } });
+}

@@ -21,6 +21,7 @@ import {
   shopCart,
   type ShopListQuery,
 } from './fixtures.ts';
+import { giftPictureReply } from './order_handlers.ts';
 import { brandLogoSvg, goodsPictureSvg, promotionBannerSvg } from './pictures.ts';
 
 async function formOf(request: Request): Promise<URLSearchParams> {
@@ -113,6 +114,8 @@ export const shopHandlers = [
       const item = SHOP_BRANDS.find((b) => b.brandId === Number(brand[1]));
       return item ? svg(brandLogoSvg(item.brandName, item.colour)) : new HttpResponse(null, { status: 404 });
     }
+    const gift = giftPictureReply(file);
+    if (gift) return gift;
     const banner = /^banner-(special|new|hot)\.svg$/.exec(file);
     if (banner) {
       const spec = PROMOTION_BANNERS[banner[1] as keyof typeof PROMOTION_BANNERS];

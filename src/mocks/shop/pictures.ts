@@ -102,3 +102,19 @@ export function promotionBannerSvg(title: string, subtitle: string, from: string
     '</svg>'
   );
 }
+
+/** A gift towel, 400 × 400, folded in the brand's colour with its name. */
+export function giftTowelSvg(name: string, colour: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    '<rect width="400" height="400" fill="#fff7ec"/>' +
+    '<ellipse cx="200" cy="330" rx="140" ry="14" fill="#000000" opacity="0.07"/>' +
+    `<rect x="80" y="150" width="240" height="170" rx="18" fill="${colour}"/>` +
+    `<rect x="96" y="110" width="208" height="60" rx="16" fill="${colour}" opacity="0.75"/>` +
+    '<rect x="80" y="290" width="240" height="10" fill="#ffffff" opacity="0.5"/><rect x="80" y="190" width="240" height="6" fill="#ffffff" opacity="0.35"/>' +
+    `<text x="200" y="258" text-anchor="middle" font-size="40" font-weight="700" fill="#ffffff" ${FONT}>${name}</text>` +
+    '<rect x="262" y="72" width="72" height="44" rx="10" fill="#e94e27"/>' +
+    `<text x="298" y="104" text-anchor="middle" font-size="26" font-weight="700" fill="#ffffff" ${FONT}>赠</text>` +
+    '</svg>'
+  );
+}

@@ -3,12 +3,13 @@
 import { NOT_BUILT, route } from '../../common/config/route_def.ts';
 import type { GoToPage, PaySuccessResultData } from '../../common/model/pay/pay_success_result_data_response.ts';
 import type { SearchBundleBean } from '../../common/model/search_bundle_bean.ts';
+import type { ShopConfirmOrderParamItem } from '../../common/model/shop_confirm_order_param_item.ts';
 
 export const SHOP_ROUTES = {
   ShopGoodsListPage: route<{ searchBundle: SearchBundleBean }>({ page: () => import('./goods/list/shop_goods_list_page.tsx').then((m) => ({ default: m.ShopGoodsListPage })), params: [['o', 'searchBundle']] }),
   ShopGoodsPromotionListPage: route<{ title: string; url: string; positionId: string }>({ page: () => import('./goods/promotion/shop_goods_promotion_list_page.tsx').then((m) => ({ default: m.ShopGoodsPromotionListPage })), params: [['t', 'title'], ['t', 'url'], ['t', 'positionId']] }),
   ShopGoodsDetailPage: route<{ goodsId: string }>({ page: () => import('./goods/detail/shop_goods_detail_page.tsx').then((m) => ({ default: m.ShopGoodsDetailPage })), params: [['t', 'goodsId']] }),
-  ShopConfirmOrderPage: route<{ goods: readonly unknown[] }, boolean>({ page: NOT_BUILT, params: [['o', 'goods']] }),
+  ShopConfirmOrderPage: route<{ goods: readonly ShopConfirmOrderParamItem[] }, boolean>({ page: () => import('./order/confirm/shop_confirm_order_page.tsx').then((m) => ({ default: m.ShopConfirmOrderPage })), params: [['o', 'goods']] }),
   ShopPayOrderPage: route<{ orderSn: string; isFromOrderDetail: boolean }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn'], ['b', 'isFromOrderDetail', false]] }),
   ShopOrderDetailPage: route<{ orderSn: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn']] }),
   GoodsLogisticsPage: route<{ waybillNo: string; receiveAddress: string | null; receiveName: string | null; receivePhone: string | null; shippingList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'waybillNo'], ['s', 'receiveAddress', null], ['s', 'receiveName', null], ['s', 'receivePhone', null], ['o', 'shippingList', null]] }),

@@ -3,7 +3,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { getCommonAppbar, getEmptyView, getLoadingView } from '../../../common/base/base_views.tsx';
-import { NotBuiltPage } from '../../../common/base/not_built_page.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useAppSelector } from '../../../common/redux/store.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -11,6 +10,8 @@ import { AccountPermissionHelper, VomelPermission } from '../../../common/utils/
 import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
+import { ShopGoodsCartPage } from '../goods/shop_goods_cart_page.tsx';
+import type { ShopGoodsCartMixin } from '../goods/mixin/shop_goods_cart_mixin.ts';
 import { CartDistributorItemPage } from './cart_distributor_item_page.tsx';
 import { CartGoodsStockOutPage, InvalidGoodsPage } from './invalid_goods_page.tsx';
 import { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
@@ -99,7 +100,7 @@ function hasCartRight(): boolean {
 
 /** The cart of the main tab, or pushed as a page. */
 export function CartHome({ isMainTab, cartKind }: { isMainTab: boolean; cartKind: number }): ReactNode {
-  const cartState = useRef<ShopTireCartPageMixin | null>(null);
+  const cartState = useRef<ShopTireCartPageMixin | ShopGoodsCartMixin | null>(null);
   // the rights come with the store record: read again when it arrives
   useAppSelector((state) => state.storeInfo);
   const action = {
@@ -117,7 +118,7 @@ export function CartHome({ isMainTab, cartKind }: { isMainTab: boolean; cartKind
       })
     : getCommonAppbar('购物车', action);
   let body: ReactNode;
-  if (cartKind !== 0) body = <NotBuiltPage routeName="ShopGoodsCartPage" />;
+  if (cartKind !== 0) body = <ShopGoodsCartPage onStateCreated={(s) => (cartState.current = s)} />;
   else if (hasCartRight()) body = <ShopTireCartPage onState={(s) => (cartState.current = s)} />;
   else body = <NoPermissionPage text={NO_CART_RIGHT_TEXT} />;
   return (

@@ -2,6 +2,7 @@
 // cart badge, the purchase sheet in its two modes and the add-to-cart request. The goods and the
 // store's choices in it belong to this page, so two detail pages on the stack keep their own goods.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import type { ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
 import { UpdateCartNumberAction, newCartNumber } from '../../../../common/redux/cart_number_slice.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
@@ -28,12 +29,7 @@ export const ShopDetailAnalytics = {
   imageSwiper: 'SorviDetailImageSwiper',
 } as const;
 
-/** One line handed to the order confirmation. */
-export interface ShopConfirmOrderParamItem {
-  id: string;
-  num: number;
-  cartItemId: string | null;
-}
+export type { ShopConfirmOrderParamItem };
 
 /** The sheets the page opens over itself; the view fills them in. */
 export interface ShopGoodsDetailSheets {

@@ -151,4 +151,12 @@ describe('the goods detail page', () => {
     expect(errors).toEqual(['请等待数据加载完成', '请等待数据加载完成']);
     expect(sheet).not.toHaveBeenCalled();
   });
+
+  it('its cart icon opens the second mall\'s cart, not the procurement cart', async () => {
+    const goCart = vi.spyOn(NavigatorUtils, 'goCartHomePage').mockImplementation(() => undefined);
+    open(String(OIL.id));
+    await screen.findByTestId('detail-title', undefined, { timeout: 8000 });
+    await act(async () => within(screen.getByTestId('shop-detail-cart')).getByRole('button', { name: '购物车' }).click());
+    expect(goCart.mock.calls).toEqual([[1]]);
+  });
 });

@@ -1,0 +1,298 @@
+// The second mall's order confirmation: the delivery address, the priced order, the delivery way,
+// the coupon and the remark, the amounts due and the submit. The confirm request prices the order
+// once; the choices afterwards change only the amounts computed here.
+import Decimal from 'decimal.js';
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
+import { confirmOrderParamText, type ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
+import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import {
+  ShopConfirmOrderCreateSnResponse,
+  ShopConfirmOrderResponse,
+  type Coupon,
+  type ShippingMethod,
+  type ShopConfirmOrderData,
+} from './shop_confirm_order_response.ts';
+
+export const NO_ADDRESS_TEXT = '请添加收货地址';
+export const POINT_ONLY_TEXT = '本单只支持积分/返利支付，且您的积分/返利不足支付该单';
+export const NO_ORDER_SN_TEXT = '订单生成失败，请稍后再试';
+export const PAID_TEXT = '订单支付成功';
+export const POINT_PLAY_NOTICE = '您所购商品只能全积分/返利购买哦，还需支付为0时才能提交订单。';
+export const REMARK_MAX_LENGTH = 30;
+/** Both loads start this long after the page state. */
+export const START_DELAY_MS = 100;
+
+export const ShopConfirmAnalytics = {
+  address: 'SorviCreateOrderShippingAddressArea',
+  shippingMethod: 'SorviCreateOrderShippingMethod',
+  toPay: 'SorViCreateOrderToPay',
+} as const;
+
+/** The coupon sheet's "确定" answers the chosen position, or null for no coupon. */
+export interface CouponSheetAnswer {
+  index: number | null;
+}
+
+/** The two choice sheets; the view fills them in. Closing without "确定" answers undefined. */
+export interface ShopConfirmOrderSheets {
+  coupon(coupons: readonly Coupon[], selectIndex: number | null): Promise<CouponSheetAnswer | undefined>;
+  shippingMethod(ways: readonly ShippingMethod[], selectIndex: number): Promise<number | undefined>;
+}
+
+const NO_SHEETS: ShopConfirmOrderSheets = {
+  coupon: () => Promise.resolve(undefined),
+  shippingMethod: () => Promise.resolve(undefined),
+};
+
+export interface ConfirmAmounts {
+  freight: Decimal;
+  discount: Decimal;
+  due: Decimal;
+  canPay: boolean;
+  /** "金卡价合计(含运费)" and the like. */
+  label: string;
+}
+
+const ZERO = new Decimal(0);
+
+export function money(value: Decimal | number | null): string {
+  return ConvertUtils.convertDoubleToString(value ?? 0, { fractionDigits: 2, autoRemoveZero: false });
+}
+
+/** The remark as the input keeps it: at most 30 characters. */
+export function cutRemark(text: string): string {
+  const chars = [...text];
+  return chars.length <= REMARK_MAX_LENGTH ? text : chars.slice(0, REMARK_MAX_LENGTH).join('');
+}
+
+export class ShopConfirmOrderMixin extends BaseState {
+  hasAddress = false;
+  shippingAddress: ShippingAddressListItem | null = null;
+  orderData: ShopConfirmOrderData | null = null;
+  selectShippingIndex = 0;
+  remark = '';
+  sheets: ShopConfirmOrderSheets = NO_SHEETS;
+  routeHandle: PageRouteHandle | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private submitting = false;
+
+  constructor(readonly paramItems: readonly ShopConfirmOrderParamItem[]) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      void this._loadShippingAddress();
+      void this._loadOrderInfo();
+    }, START_DELAY_MS);
+  }
+
+  override dispose(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+    super.dispose();
+  }
+
+  getParamString(): string {
+    return confirmOrderParamText(this.paramItems);
+  }
+
+  async _loadShippingAddress(): Promise<void> {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.shippingAddressList, {
+      onSuccess: (reply) => {
+        const list = ShippingAddressListResponse.fromJson(reply.data).data;
+        this.setState(() => {
+          if (list.length === 0) {
+            this.hasAddress = false;
+            return;
+          }
+          this.shippingAddress = list.find((a) => a.isDefault === 1) ?? list[0]!;
+          this.hasAddress = true;
+        });
+      },
+      onError: () => this.setState(() => (this.hasAddress = false)),
+    });
+  }
+
+  async _loadOrderInfo(): Promise<void> {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.confirmOrder, {
+      params: { cartSelect: this.getParamString() },
+      showLoadingHud: true,
+      onSuccess: (reply) => {
+        const data = ShopConfirmOrderResponse.fromJson(reply.data).data;
+        if (data === null) return;
+        this.setState(() => {
+          this.orderData = data;
+          this.selectShippingIndex = 0;
+        });
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  // ---- choices ----
+
+  async selectShippingAddress(): Promise<void> {
+    if (!this.hasAddress) AnalyticsEvents.onEvent(ShopConfirmAnalytics.address);
+    const chosen = await NavigatorUtils.selectShippingAddress(this.shippingAddress?.id ?? null);
+    if (!this.mounted || !chosen || chosen.id === null) return;
+    this.setState(() => {
+      this.shippingAddress = chosen;
+      this.hasAddress = true;
+    });
+  }
+
+  /** The coupon in force: the one at "selectCoupon" when that is a position in the list. */
+  get couponInForce(): Coupon | null {
+    const list = this.orderData?.couponList;
+    const at = this.orderData?.selectCoupon;
+    if (!list || at === null || at === undefined || at < 0 || at >= list.length) return null;
+    return list[at] ?? null;
+  }
+
+  get shippingMethod(): ShippingMethod | null {
+    return this.orderData?.shippingList?.[this.selectShippingIndex] ?? null;
+  }
+
+  get showsCouponRow(): boolean {
+    const data = this.orderData;
+    return data !== null && !data.pointPlay && (data.couponList?.length ?? 0) > 0;
+  }
+
+  /** Only "确定" changes the coupon; any other close keeps the one in force. */
+  async useCouponPayState(): Promise<void> {
+    const data = this.orderData;
+    if (data === null) return;
+    const answer = await this.sheets.coupon(data.couponList ?? [], data.selectCoupon);
+    if (!answer || !this.mounted || answer.index === data.selectCoupon) return;
+    this.setState(() => {
+      data.selectCoupon = answer.index;
+    });
+  }
+
+  async showSelectShippingMethodBottomSheet(): Promise<void> {
+    AnalyticsEvents.onEvent(ShopConfirmAnalytics.shippingMethod);
+    const data = this.orderData;
+    if (data === null) return;
+    const answer = await this.sheets.shippingMethod(data.shippingList ?? [], this.selectShippingIndex);
+    if (answer === undefined || !this.mounted) return;
+    this.setState(() => {
+      this.selectShippingIndex = answer;
+    });
+  }
+
+  setRemark(text: string): void {
+    this.setState(() => {
+      this.remark = cutRemark(text);
+    });
+  }
+
+  // ---- amounts ----
+
+  getAmounts(): ConfirmAmounts {
+    const data = this.orderData;
+    const freight = this.shippingMethod?.totalFreight ?? ZERO;
+    const discount = this.couponInForce?.couponDiscount ?? ZERO;
+    const raw = (data?.vipTotalCost ?? ZERO).plus(freight).minus(discount);
+    const due = raw.isNegative() ? ZERO : raw;
+    const canPay = data?.pointPlay !== true || due.isZero();
+    const level = data?.vipLevel ?? '';
+    const label = `${level === '' ? '' : `${level}价`}合计${freight.greaterThan(0) ? '(含运费)' : ''}`;
+    return { freight, discount, due, canPay, label };
+  }
+
+  get canPay(): boolean {
+    return this.getAmounts().canPay;
+  }
+
+  // ---- submit ----
+
+  /** The order the submit sends, keys in the service's order. */
+  uploadBean(): Record<string, unknown> {
+    const data = this.orderData;
+    const goods = (data?.productsMapList ?? []).filter((p) => !p.sendGoods).map((p) => ({ id: idJson(p.cartItemId), quantity: p.num }));
+    return {
+      addressId: this.shippingAddress?.id ?? null,
+      paymentMethod: 1,
+      note: this.remark,
+      shippingMethod: this.selectShippingIndex + 1,
+      goodsLists: goods,
+      isInvoice: false,
+      invoiceId: 0,
+      invoiceTitle: '',
+      usePoint: false,
+      useRebate: false,
+      orderDeductFirstChoice: null,
+      couponCodeId: idJson(this.couponInForce?.couponCodeId ?? null),
+    };
+  }
+
+  async createOrder(): Promise<void> {
+    if (this.orderData === null) return;
+    if (this.shippingAddress === null) {
+      this.showErrorHud(NO_ADDRESS_TEXT);
+      return;
+    }
+    if (!this.canPay) {
+      this.showErrorHud(POINT_ONLY_TEXT);
+      return;
+    }
+    // one order at a time: a second tap while the first is on its way creates nothing
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      AnalyticsEvents.onEvent(ShopConfirmAnalytics.toPay);
+      await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.submitOrder, {
+        // the form has no null: the empty value stands for it, as the key must be there
+        params: { orderInfo: jsonText(this.uploadBean()), usePoint: false, useRebate: false, orderDeductFirstChoice: '' },
+        showLoadingHud: true,
+        onSuccess: (reply) => {
+          const created = ShopConfirmOrderCreateSnResponse.fromJson(reply.data).data;
+          const sn = created?.orderSn ?? '';
+          if (created === null || sn === '') {
+            this.showErrorHud(NO_ORDER_SN_TEXT);
+            return;
+          }
+          const amount = created.amount;
+          if (amount !== null && !amount.isZero()) {
+            this.closePage(true);
+            void NavigatorUtils.goShopPay(sn);
+            return;
+          }
+          // an absent amount tells nothing about payment: only a stated 0 is paid in full
+          if (amount !== null) this.showSuccessHud(PAID_TEXT);
+          this.closePage(true);
+          void NavigatorUtils.goShopOrderDetail(sn, true, { needReplace: true });
+        },
+        onError: (error) => this.showErrorHud(error.message),
+      });
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private closePage(result: boolean): void {
+    if (this.routeHandle) this.routeHandle.pop(result);
+    else NavigatorUtils.pop(result);
+  }
+}
+
+const ID_MARK = '\u0000id:';
+
+/** An id travels as a number; its digits are kept exact by writing them into the text as they are. */
+function idJson(id: string | null): string | null {
+  if (id === null) return null;
+  return /^-?\d+$/.test(id) ? `${ID_MARK}${id}` : id;
+}
+
+function jsonText(value: unknown): string {
+  return JSON.stringify(value).replace(/"\\u0000id:(-?\d+)"/g, '$1');
+}
