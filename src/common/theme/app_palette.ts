@@ -350,6 +350,11 @@ export const AppColors = {
   communityBrandHengke: '#eb9e18',
   communityBrandOther: '#2196f3',
   communityFeatured: '#fe8c10',
+  // The messaging-app unbinding page: blue while an account is bound, green otherwise.
+  wxUnbindBound: '#238df2',
+  wxUnbindNone: '#23cd5e',
+  wxUnbindFreeHint: '#02a7f0',
+  wxUnbindApplied: '#999999',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

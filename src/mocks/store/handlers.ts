@@ -6,8 +6,11 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { buildRightsTree, buildStoreInfoJson, demoDevices } from './fixtures.ts';
+import { profileEditHandlers } from './profile_edits.ts';
 
 export const storeHandlers = [
+  ...profileEditHandlers,
+
   route.post(
     storeSubApi('find_store_info'),
     withLogin((_info, { account }) => okReply(buildStoreInfoJson(account))),

@@ -59,7 +59,7 @@ export const MINE_ROUTES = {
   StoreLevelPage: route<NoArgs>({ page: () => import('./store/level/store_level_page.tsx').then((m) => ({ default: m.StoreLevelPage })), params: [] }),
   StoreScorePage: route<{ type: number; score: number }>({ page: () => import('./store/score/store_score_page.tsx').then((m) => ({ default: m.StoreScorePage })), params: [['n', 'type', 1], ['n', 'score', 0]] }),
   StoreMasterWechatPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  StorePicPage: route<{ headPortraitUrl: string; text: string; name: string; text2: string }>({ page: NOT_BUILT, params: [['t', 'headPortraitUrl'], ['t', 'text'], ['t', 'name'], ['t', 'text2']] }),
+  StorePicPage: route<{ headPortraitUrl: string; text: string; name: string; text2: string }>({ page: () => import('./store/pic/store_pic_page.tsx').then((m) => ({ default: m.StorePicPage })), params: [['t', 'headPortraitUrl'], ['t', 'text'], ['t', 'name'], ['t', 'text2']] }),
   StoreScanAddressPage: route<{ list: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'list']], gated: true }),
   UnbindWXPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
   // Store data board and development fund
