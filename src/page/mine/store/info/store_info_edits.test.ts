@@ -15,6 +15,7 @@ import { grantWebWechatToken } from '../../../../plugin/kits/wechat_web_grants.t
 import { OauthResult } from '../../../../plugin/src/oauth_result.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { StoreAddressResult } from '../../../../plugin/src/location_results.ts';
+import { registerProcessReset } from '../../../../test/process_resets.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
@@ -23,6 +24,7 @@ import { settle } from '../../../../test/settle.ts';
 import { StoreInfoPageMixin } from './store_info_mixin.ts';
 import { pickedHoursMinutes, PHOTO_SLOTS, shownBusinessTime } from './store_info_edits.ts';
 
+registerProcessReset('wechat auth kit', () => setWechatAuthKit(null));
 const server = setupMswServer();
 const requests = recordRequests(server);
 let hud: HudRecords;
