@@ -355,6 +355,9 @@ export const AppColors = {
   wxUnbindNone: '#23cd5e',
   wxUnbindFreeHint: '#02a7f0',
   wxUnbindApplied: '#999999',
+  // The store-master WeChat card's footer band, left to right.
+  masterWechatBandStart: '#238df2',
+  masterWechatBandEnd: '#5ab0ff',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
