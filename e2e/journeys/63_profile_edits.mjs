@@ -20,6 +20,11 @@ export default async function run(t) {
   await check.visible(info.getByTestId('info-photos'), 'the profile shows its five photo tiles', 10_000);
   await waitForPictures(page, { within: '[data-testid="store-info-page"]', drawn: true, settleMs: 300 });
   await screenshot('store-info');
+  const scroller = info.getByTestId('info-photos').locator('xpath=ancestor::div[contains(@style, "overflow-y")][1]');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight)).catch(() => undefined);
+  await waitForPictures(page, { within: '[data-testid="store-info-page"]', drawn: true, settleMs: 300 });
+  await screenshot('store-photos');
+  await scroller.evaluate((el) => el.scrollTo(0, 0)).catch(() => undefined);
 
   // The public display name
   await tapPastDialogs(page, info.getByTestId('info-display-name'));
