@@ -692,6 +692,12 @@ export const field = {
   /** A number code (its fraction dropped, or none) turned into a member by `convert`; written as the member's name. */
   enumByIntCode: <E extends string>(convert: (code: number | null) => E): Field<E> =>
     makeField(() => convert(null), (j, k) => convert(readIntOrNull(j, k)), same),
+  /** A member of a string enum sent as its exact name; the text must be there (else the read fails), `fallback` for one not listed. */
+  requiredEnumByExactName: <E extends string>(members: Readonly<Record<string, E>>, fallback: E): Field<E> =>
+    makeField(() => fallback, (j, k) => exactEnumName(members, readRequiredText(j, k), fallback), same),
+  /** A member of a string enum sent as its exact name; `fallback` for none or one not listed, a value that is no text fails the read. */
+  enumByExactNameOfText: <E extends string>(members: Readonly<Record<string, E>>, fallback: E): Field<E> =>
+    makeField(() => fallback, (j, k) => exactEnumName(members, readTextOrNull(j, k), fallback), same),
 };
 
 /** The member of `members` whose key is the text in upper case; see `field.enumByText`. */

@@ -400,6 +400,14 @@ export const AppColors = {
   sorviLineBlue: '#e2eef8',
   sorviSheetTitle: '#1d1d1d',
   sorviSheetLine: '#f2f2f2',
+  // The messaging-app unbinding page: blue while an account is bound, green otherwise.
+  wxUnbindBound: '#238df2',
+  wxUnbindNone: '#23cd5e',
+  wxUnbindFreeHint: '#02a7f0',
+  wxUnbindApplied: '#999999',
+  // The store-master WeChat card's footer band, left to right.
+  masterWechatBandStart: '#238df2',
+  masterWechatBandEnd: '#5ab0ff',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

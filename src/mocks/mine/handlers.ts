@@ -1,6 +1,5 @@
-// The mine tab's own requests and the store profile's loads: the avatar change, the consignment
+// The mine tab's own requests and the store profile's loads: the consignment
 // signing page, the PDA token, the level indicators' score logs, the services and scan addresses.
-import { demoDb } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -15,17 +14,6 @@ async function jsonBody(request: Request): Promise<Record<string, unknown> | nul
 }
 
 export const mineHandlers = [
-  route.post(
-    storeSubApi('updateStoreExt'),
-    withLogin(async ({ request }, { account }) => {
-      const body = await jsonBody(request);
-      const url = body?.headPortraitUrl;
-      if (typeof url !== 'string' || !/^https:\/\//.test(url)) return errorReply(400, '头像地址不正确');
-      if (String(body?.storeId ?? '') !== String(demoDb.storeOf(account).id)) return errorReply(403, '无权修改该门店');
-      return okReply(true);
-    }),
-  ),
-
   route.post(
     storeSubApi('my/to_sign'),
     withLogin(async ({ request }) => {

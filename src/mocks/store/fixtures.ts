@@ -1,6 +1,7 @@
 // Builders of the store record ("find_store_info" data) and the rights tree ("menu/myJurisdiction"),
 // shared by handlers and tests, and the devices the accounts registered. Ids that are 64-bit numbers
 // on the wire are `bigint` here.
+import { extEditsOf, storeExtIdOf, wechatUserOf } from './profile_edits.ts';
 import { demoDb, demoTable, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore } from '../kit/demo_db.ts';
 
 export type JsonRecord = Record<string, unknown>;
@@ -49,6 +50,11 @@ export function buildContractJson(contract: DemoContract, store: DemoStore): Jso
   };
 }
 
+function currentUserJson(account: DemoAccount): JsonRecord {
+  const user = wechatUserOf(account);
+  return user ? { id: account.userId, ...user } : { id: account.userId, openid: '', avatar: '', nickname: account.realName };
+}
+
 /** The signed-in store record of an account, every key the services send. */
 export function buildStoreInfoJson(
   account: DemoAccount = demoDb.master,
@@ -66,7 +72,7 @@ export function buildStoreInfoJson(
     businessStartTime: store.businessStartTime,
     businessEndTime: store.businessEndTime,
     storeExtDTO: {
-      id: `${store.id}1`,
+      id: storeExtIdOf(store.id),
       storeId: store.id,
       headPortraitUrl: null,
       headImageUrl: 'https://img.hongyutyre.com/store/head/head_demo_store.png',
@@ -85,8 +91,9 @@ export function buildStoreInfoJson(
       ownerIdcardPositiveImageUrl: '',
       ownerIdcardNegativeImageUrl: '',
       masterWeChatImageUrl: null,
+      ...extEditsOf(store.id),
     },
-    currentUser: { id: account.userId, openid: account.openid, avatar: '', nickname: account.realName },
+    currentUser: currentUserJson(account),
     provinceId: store.provinceId,
     provinceName: store.provinceName,
     cityId: store.cityId,

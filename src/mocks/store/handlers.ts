@@ -6,8 +6,13 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { buildRightsTree, buildStoreInfoJson, demoDevices } from './fixtures.ts';
+import { profileEditHandlers } from './profile_edits.ts';
+import { staticMapHandlers } from './static_map.ts';
 
 export const storeHandlers = [
+  ...profileEditHandlers,
+  ...staticMapHandlers,
+
   route.post(
     storeSubApi('find_store_info'),
     withLogin((_info, { account }) => okReply(buildStoreInfoJson(account))),

@@ -7,6 +7,7 @@ import { Button, Modal } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { OauthResult } from '../src/oauth_result.ts';
 import type { WechatAuthKit } from './wechat_auth_kit.ts';
+import { grantWebWechatToken } from './wechat_web_grants.ts';
 
 
 // The kit's own pages lie above the app, its loading overlay included.
@@ -81,6 +82,7 @@ export class WebWechatAuthKit implements WechatAuthKit {
           msg: '授权成功',
           ret: '0',
           openid: this.openid,
+          accessToken: grantWebWechatToken(this.openid),
           name: WEB_WECHAT_NICKNAME,
           nickname: WEB_WECHAT_NICKNAME,
           iconurl: '',

@@ -9,8 +9,19 @@ import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { RouterUtils } from '../../../../common/utils/router_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { openNotBuilt } from '../../../../common/navigator/route_opening.ts';
+import type { ViewNode } from '../../../../common/base/ui_port.ts';
+import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
+import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { AccountRequests } from '../../../../common/request/requests_account.ts';
+import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
+import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
+import type { OauthResult } from '../../../../plugin/src/oauth_result.ts';
+import { wechatAuthKit } from '../../../../plugin/kits/wechat_auth_kit_client.ts';
+import { changedStoreInfo } from '../store_record_edits.ts';
+import { minutesOfDay, pickedHoursMinutes, pickerStartOf, shownBusinessTime, StoreInfoEditAnalytics, StoreInfoEditTexts, type PhotoSlot } from './store_info_edits.ts';
 import { StoreScanAddressResponse, StoreServeListResponse, type StoreScanAddressDTO, type StoreServeGroupData } from './store_info_response.ts';
 
 export const STORE_INFO_TITLE = '门店信息';
@@ -32,6 +43,10 @@ export function distributorRow(store: StoreInfoData): { text: string; opens: boo
 export class StoreInfoPageMixin extends BaseState {
   scanAddresses: StoreScanAddressDTO[] = [];
   serviceGroups: StoreServeGroupData[] = [];
+  /** A sync switch's request is running: further taps wait. */
+  syncBusy = false;
+  oauthResult: OauthResult | null = null;
+  private hoursPosting = false;
 
   getStoreInfoBean(): StoreInfoData | null {
     return this.store?.getState().storeInfo ?? null;
@@ -92,14 +107,195 @@ export class StoreInfoPageMixin extends BaseState {
     NavigatorUtils.goStoreBusinessInfo(store.id);
   }
 
-  async onWechatRow(): Promise<void> {
+  /** Row 3: the unbinding page when bound, else the binding. */
+  async bindWXAction(): Promise<void> {
     const store = this.getStoreInfoBean();
     if (store?.hasBindWechat()) {
-      await NavigatorUtils.goUnbindWXPage();
+      const unbound = await NavigatorUtils.goUnbindWXPage();
+      if (unbound === true) this.setState();
       return;
     }
-    // The messaging-app binding comes with the profile's in-place edits.
-    await openNotBuilt('StoreInfoPageMixin.bindWXAction');
+    await this.startWeChatOauth();
+  }
+
+  async startWeChatOauth(): Promise<void> {
+    const kit = wechatAuthKit();
+    if (!(await kit.isInstalled())) {
+      this.showErrorHud(StoreInfoEditTexts.wxMissing);
+      return;
+    }
+    const result = await kit.authorize();
+    this.oauthResult = result;
+    if (!result?.openid) {
+      this.showErrorHud(StoreInfoEditTexts.authFailed);
+      return;
+    }
+    await this.bindStoreAndWX(result.openid, result.iconurl ?? '', result.name ?? '', result.accessToken ?? '');
+  }
+
+  /** The access token goes along so the service can check the openid with the messaging app. */
+  async bindStoreAndWX(openid: string, avatar: string, nickname: string, accessToken: string): Promise<void> {
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeBindWX, {
+      params: { openid, avatar, nickname, accessToken },
+      onSuccess: (reply) => {
+        const answer = CommonBoolDataResponse.fromJson(reply.data);
+        if (!answer.data) {
+          this.showErrorHud(answer.message);
+          return;
+        }
+        const store = this.getStoreInfoBean();
+        if (store) this.getStore().dispatch(UpdateStoreInfoAction(changedStoreInfo(store, { currentUser: { id: '', openid, avatar, nickname } })));
+        this.setState();
+        this.showSuccessHud(StoreInfoEditTexts.bound);
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  // ---- photos -----------------------------------------------------------------------------------
+
+  openPhoto(slot: PhotoSlot, url: string): void {
+    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.imageClick, { name: slot.title });
+    void NavigatorUtils.goStorePicPage(url, slot.pictureKey, slot.title, slot.replaceText);
+  }
+
+  addPhoto(slot: PhotoSlot): void {
+    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.imageUpload, { name: slot.title });
+    void this.selectImageToUpload(slot.pictureKey);
+  }
+
+  toggleSync(slot: PhotoSlot): void {
+    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.imageSync, { name: slot.title });
+    const current = this.getStoreInfoBean()?.storeExtDTO?.[slot.syncKey] === true;
+    void this.setImageAsync(slot.syncKey, !current);
+  }
+
+  async selectImageToUpload(pictureKey: PhotoSlot['pictureKey'], callback?: (url: string) => void): Promise<void> {
+    const photo = (await FunctionUtils.selectPhoto(1, true))[0];
+    if (!photo || !this.mounted) return;
+    const url = await AccountRequests.uploadImage(this, photo);
+    if (!url || !this.mounted) return;
+    await this.saveStoreExt({ [pictureKey]: url }, () => callback?.(url));
+  }
+
+  async setImageAsync(syncKey: PhotoSlot['syncKey'], value: boolean, callback?: () => void): Promise<void> {
+    if (this.syncBusy) return;
+    this.syncBusy = true;
+    try {
+      await this.saveStoreExt({ [syncKey]: value }, () => {
+        if (value) this.showSuccessHud(StoreInfoEditTexts.syncOn);
+        callback?.();
+      });
+    } finally {
+      this.syncBusy = false;
+    }
+  }
+
+  private async saveStoreExt(changes: Record<string, unknown>, done: () => void): Promise<void> {
+    const store = this.getStoreInfoBean();
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateStoreExtra, {
+      params: { ...changes, storeId: store?.id ?? '', id: store?.storeExtDTO?.id ?? '' },
+      showLoadingHud: true,
+      onSuccess: () => {
+        const latest = this.getStoreInfoBean();
+        if (latest?.storeExtDTO) this.getStore().dispatch(UpdateStoreInfoAction(changedStoreInfo(latest, {}, changes)));
+        done();
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  showSyncSellerShowTooltip(dialog: ViewNode): void {
+    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.syncHint);
+    void DialogUtils.showCommonDialog({ dialogWidget: dialog, barrierDismissible: true, barrierColor: AppColors.transparent });
+  }
+
+  // ---- address ------------------------------------------------------------------------------
+
+  async selectStoreAddress(): Promise<void> {
+    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.changeAddress);
+    const store = this.getStoreInfoBean();
+    if (!store) return;
+    const picked = await VomelPlugin.selectStoreAddress({
+      provinceId: store.provinceId,
+      provinceName: store.provinceName,
+      cityId: store.cityId,
+      cityName: store.cityName,
+      areaId: store.areaId,
+      areaName: store.areaName,
+      storeAddress: store.storeAddress,
+      longitude: store.storeLongitude,
+      latitude: store.storeLatitude,
+      urlAddress: EnvSingleton.urlConfig.areaConfigJs,
+    });
+    if (!picked || !this.mounted) return;
+    const address = {
+      provinceId: picked.provinceId,
+      provinceName: picked.provinceName,
+      cityId: picked.cityId,
+      cityName: picked.cityName,
+      areaId: picked.areaId,
+      areaName: picked.areaName,
+      storeAddress: picked.storeAddress,
+      storeLongitude: picked.storeLongitude,
+      storeLatitude: picked.storeLatitude,
+    };
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateStoreAddress, {
+      params: { ...address, urlAddress: null, httpHeadInfo: null },
+      showLoadingHud: true,
+      onSuccess: () => {
+        const latest = this.getStoreInfoBean();
+        if (latest) {
+          const changes = { ...address, storeLongitude: address.storeLongitude ?? 0, storeLatitude: address.storeLatitude ?? 0 };
+          this.getStore().dispatch(UpdateStoreInfoAction(changedStoreInfo(latest, changes)));
+        }
+        this.showSuccessHud(StoreInfoEditTexts.changed);
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+
+  // ---- opening hours --------------------------------------------------------------------------
+
+  shownHours(): { start: string; end: string } {
+    const store = this.getStoreInfoBean();
+    return { start: shownBusinessTime(store?.businessStartTime ?? '', true), end: shownBusinessTime(store?.businessEndTime ?? '', false) };
+  }
+
+  async showServerTimeBottomSheet(isStart: boolean): Promise<void> {
+    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.serverTime, { type: isStart ? 'start' : 'end' });
+    const shown = this.shownHours();
+    const initial = pickerStartOf(isStart ? shown.start : shown.end, isStart);
+    await VomelDateUtils.showDialogTimePicker(initial, (time) => void this.updateStoreOpenServer(isStart, pickedHoursMinutes(time)), StoreInfoEditTexts.timePattern);
+  }
+
+  /** Saves one bound; the other goes as its box shows it. A start at or after the end is refused here. */
+  async updateStoreOpenServer(isStart: boolean, time: string): Promise<void> {
+    if (this.hoursPosting) return;
+    const shown = this.shownHours();
+    const start = isStart ? time : shown.start;
+    const end = isStart ? shown.end : time;
+    const from = minutesOfDay(start);
+    const to = minutesOfDay(end);
+    if (from === null || to === null || from >= to) {
+      this.showErrorHud(StoreInfoEditTexts.startBeforeEnd);
+      return;
+    }
+    this.hoursPosting = true;
+    try {
+      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateStoreBusinessTime, {
+        params: { businessStartTime: start, businessEndTime: end },
+        showLoadingHud: true,
+        onSuccess: () => {
+          const latest = this.getStoreInfoBean();
+          if (latest) this.getStore().dispatch(UpdateStoreInfoAction(changedStoreInfo(latest, isStart ? { businessStartTime: time } : { businessEndTime: time })));
+          this.showSuccessHud(StoreInfoEditTexts.changed);
+        },
+        onError: (error) => this.showErrorHud(error.message),
+      });
+    } finally {
+      this.hoursPosting = false;
+    }
   }
 
   onSettingNote(router: string): void {

@@ -5,17 +5,21 @@ import type { CSSProperties, ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { openNotBuilt } from '../../../../common/navigator/route_opening.ts';
 import { useAppStore } from '../../../../common/redux/store.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
+import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { CommonListBottomWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { distributorRow, EMPTY_VALUE, STORE_INFO_TITLE, StoreInfoPageMixin } from './store_info_mixin.ts';
+import { PHOTO_SLOTS } from './store_info_edits.ts';
+import { SellerShowSyncHintDialog } from './seller_show_sync_hint_dialog.tsx';
 
-const PLACEHOLDER_PHOTO = 'assets/images/mine/store_info/default_thumb_square.png';
+const MAP_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
+const MAP_ASPECT = 25 / 14;
 const text13 = (color: string): CSSProperties => ({ fontSize: dp(13), color, lineHeight: 1.4 });
 
 function Gap(): ReactNode {
@@ -53,13 +57,61 @@ function Section({ title, children, action }: { title: string; children: ReactNo
   );
 }
 
-const PHOTO_SLOTS: readonly { label: string; url: (s: StoreInfoData) => string | null }[] = [
-  { label: '门头照', url: (s) => s.storeExtDTO?.headImageUrl ?? null },
-  { label: '货架照', url: (s) => s.storeExtDTO?.shelfImageUrl ?? null },
-  { label: '吊牌照', url: (s) => s.storeExtDTO?.hangerImageUrl ?? null },
-  { label: '工位照', url: (s) => s.storeExtDTO?.stationImageUrl ?? null },
-  { label: '海报照', url: (s) => s.storeExtDTO?.posterImageUrl ?? null },
-];
+function PhotoGrid({ store, page }: { store: StoreInfoData; page: StoreInfoPageMixin }): ReactNode {
+  const ext = store.storeExtDTO;
+  if (!ext) return null;
+  return (
+    <div data-testid="info-photos" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: dp(7), rowGap: dp(14), marginTop: dp(10) }}>
+      {PHOTO_SLOTS.map((slot) => {
+        const url = ext[slot.pictureKey] ?? '';
+        const synced = ext[slot.syncKey];
+        return (
+          <div key={slot.pictureKey} data-testid={`photo-${slot.pictureKey}`}>
+            <div
+              role="button"
+              aria-label={url ? `${slot.title}点击放大` : `${slot.title}添加照片`}
+              onClick={() => (url ? page.openPhoto(slot, url) : page.addPhoto(slot))}
+              style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillPlaceholder, cursor: 'pointer' }}
+            >
+              {url ? (
+                <>
+                  <CachedNetworkImage url={StringUtils.middleImageUrl(url)} fit="cover" width="100%" height="100%" style={{ width: '100%', height: '100%' }} />
+                  <div style={{ position: 'absolute', inset: 0, background: AppColors.captionVeil, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.surface, fontSize: dp(12) }}>点击放大</div>
+                </>
+              ) : (
+                <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(6), color: AppColors.textWeak, fontSize: dp(12) }}>
+                  <img src={assetUrl('assets/images/mine/store_info/add.png')} alt="" style={{ width: dp(22), height: dp(22) }} />
+                  添加照片
+                </div>
+              )}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(6) }}>
+              <span style={{ fontSize: dp(12), color: AppColors.textPrimary, flex: 1 }}>{slot.title}</span>
+              <span
+                role={url ? 'switch' : undefined}
+                aria-checked={url ? synced : undefined}
+                aria-label={`${slot.title}同步`}
+                onClick={url ? () => page.toggleSync(slot) : undefined}
+                style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), fontSize: dp(11), color: AppColors.textWeak, visibility: url ? 'visible' : 'hidden', cursor: 'pointer' }}
+              >
+                <img src={assetUrl(synced ? 'assets/images/icon_select_press.png' : 'assets/images/icon_select_normal.png')} alt="" style={{ width: dp(13), height: dp(13) }} />
+                同步
+              </span>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function HoursBox({ text, label, onTap }: { text: string; label: string; onTap: () => void }): ReactNode {
+  return (
+    <span role="button" aria-label={label} onClick={onTap} style={{ minWidth: dp(64), textAlign: 'center', background: AppColors.pageGrey, borderRadius: dp(4), padding: `${dp(4)} ${dp(10)}`, color: AppColors.textPrimary, cursor: 'pointer' }}>
+      {text}
+    </span>
+  );
+}
 
 export function StoreInfoPage(): ReactNode {
   const page = usePageState(() => new StoreInfoPageMixin(), (state) => [state.storeInfo, state.homeMainPageViewModel.storeSettingDescAdList]);
@@ -71,7 +123,7 @@ export function StoreInfoPage(): ReactNode {
   const bound = store.hasBindWechat();
   const distributor = distributorRow(store);
   const storeType = store.getBelongStoreTypeNameAndBrandSupplierList();
-  const later = (name: string) => () => void openNotBuilt(name);
+  const hours = page.shownHours();
   return (
     <div data-testid="store-info-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar(STORE_INFO_TITLE)}
@@ -84,7 +136,7 @@ export function StoreInfoPage(): ReactNode {
           title={`微信绑定${bound ? '(已绑定)' : '(未绑定)'}`}
           titleColor={bound ? AppColors.textPrimary : AppColors.textWeak}
           value={bound ? (store.currentUser?.nickname ?? '') : <span style={{ color: AppColors.brand }}>去绑定</span>}
-          onTap={() => void page.onWechatRow()}
+          onTap={() => void page.bindWXAction()}
         />
         <Row testId="info-licence" title="营业执照" value={store.companyName} onTap={master ? () => page.goLicenceRecords() : null} />
         <Row testId="info-legal" title="法人/经营者" value={store.companyOwnerName} onTap={master ? () => page.goLicenceRecords() : null} />
@@ -101,32 +153,33 @@ export function StoreInfoPage(): ReactNode {
           title="营业时间"
           value={
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
-              <span role="button" onClick={later('StoreInfoPageMixin.showServerTimeBottomSheet')} style={{ border: `1px solid ${AppColors.hairline}`, borderRadius: dp(4), padding: `${dp(2)} ${dp(10)}`, color: AppColors.textPrimary, cursor: 'pointer' }}>{store.businessStartTime}</span>
-              <span>至</span>
-              <span role="button" onClick={later('StoreInfoPageMixin.showServerTimeBottomSheet')} style={{ border: `1px solid ${AppColors.hairline}`, borderRadius: dp(4), padding: `${dp(2)} ${dp(10)}`, color: AppColors.textPrimary, cursor: 'pointer' }}>{store.businessEndTime}</span>
+              <HoursBox label="开始营业时间" text={hours.start} onTap={() => void page.showServerTimeBottomSheet(true)} />
+              <span>--</span>
+              <HoursBox label="结束营业时间" text={hours.end} onTap={() => void page.showServerTimeBottomSheet(false)} />
             </span>
           }
         />
         <Row testId="info-master-wechat" title="店长微信" onTap={() => page.goMasterWechat()} />
-        <Section title="门店地址" action={<span role="button" onClick={later('StoreInfoPageMixin.selectStoreAddress')} style={{ fontSize: dp(12), color: AppColors.brand, cursor: 'pointer' }}>修改地址</span>}>
+        <Section title="门店地址" action={<span role="button" onClick={() => void page.selectStoreAddress()} style={{ fontSize: dp(12), color: AppColors.brand, cursor: 'pointer' }}>修改地址</span>}>
           <div data-testid="info-address" style={{ ...text13(AppColors.textSecondary), marginTop: dp(8) }}>
             {store.getAreaFullName()}
             {store.storeAddress ?? ''}
           </div>
+          <div style={{ marginTop: dp(10), aspectRatio: String(MAP_ASPECT), borderRadius: dp(6), overflow: 'hidden' }}>
+            <CachedNetworkImage url={EnvSingleton.urlConfig.getStaticAMapImageUrl(store.storeLongitude, store.storeLatitude)} fit="cover" width="100%" height="100%" style={{ width: '100%', height: '100%' }} placeHolderAssetPath={MAP_PLACEHOLDER} />
+          </div>
         </Section>
         {store.storeExtDTO ? (
-          <Section title="门店照片">
-            <div data-testid="info-photos" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: dp(8), marginTop: dp(10) }}>
-              {PHOTO_SLOTS.map((slot) => {
-                const url = slot.url(store);
-                return (
-                  <div key={slot.label} role="button" onClick={later('StoreInfoPageMixin.selectImageToUpload')} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
-                    <img src={url ? StringUtils.middleImageUrl(url) : assetUrl(PLACEHOLDER_PHOTO)} alt="" style={{ width: '100%', aspectRatio: '1 / 1', objectFit: 'cover', borderRadius: dp(4), background: AppColors.fillPlaceholder }} />
-                    <span style={{ fontSize: dp(11), color: AppColors.textWeak }}>{slot.label}</span>
-                  </div>
-                );
-              })}
-            </div>
+          <Section
+            title="门店照片"
+            action={
+              <span role="button" onClick={() => page.showSyncSellerShowTooltip(<SellerShowSyncHintDialog />)} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), fontSize: dp(12), color: AppColors.textWeak, cursor: 'pointer' }}>
+                同步卖家秀
+                <img src={assetUrl('assets/images/mine/store_info/question.png')} alt="" style={{ width: dp(13), height: dp(13) }} />
+              </span>
+            }
+          >
+            <PhotoGrid store={store} page={page} />
           </Section>
         ) : null}
         <Gap />
