@@ -350,6 +350,11 @@ export const AppColors = {
   communityBrandHengke: '#eb9e18',
   communityBrandOther: '#2196f3',
   communityFeatured: '#fe8c10',
+  // The Find tab: its blue band, the classroom's glass search box and the course badge.
+  findBand: '#2a86f5',
+  findGlass: 'rgba(255, 255, 255, 0.25)',
+  findDimmedOnBand: 'rgba(255, 255, 255, 0.6)',
+  findCourseBadge: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -24,8 +24,6 @@ export const JOURNEY_OPENERS = [
   'goOrderPayPage',
   // The stock picker, whose entrance (the work-order form) comes later.
   'goChooseStockPage',
-  // The community feed, whose Find tab comes later.
-  'goSellerShowPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

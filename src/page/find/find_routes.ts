@@ -10,7 +10,7 @@ export interface SellerShowPostMedia {
 
 export const FIND_ROUTES = {
   // The Find tab, shown inside the main page (main/main_tabs.ts); the review account gets the reduced one
-  FindHome: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
+  FindHome: route<NoArgs>({ page: () => import('./find_home.tsx'), params: [], noAddress: true }),
   FindAuditPage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
   // Seller show community
   SellerHomePage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
@@ -38,7 +38,7 @@ export const FIND_ROUTES = {
   ReportDetailPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']] }),
   ReportCommentPage: route<{ item: PageModel<'SellerShowBodyItem'> }>({ page: NOT_BUILT, params: [['o', 'item']] }),
   RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: NOT_BUILT, params: [] }),
-  // The community feed on a route of its own until the Find tab hosts it
+  // The community feed alone, as the Find tab's second page shows it (its view tests open it here)
   SellerShowPage: route<NoArgs>({ page: () => import('./sellershow/seller_show_page.tsx'), params: [] }),
 };
 
