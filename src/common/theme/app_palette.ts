@@ -355,6 +355,10 @@ export const AppColors = {
   findGlass: 'rgba(255, 255, 255, 0.25)',
   findDimmedOnBand: 'rgba(255, 255, 255, 0.6)',
   findCourseBadge: 'rgba(0, 0, 0, 0.45)',
+  // The review account's headline tags by type.
+  findTagVideo: '#95ccfe',
+  findTagResource: '#0dbb65',
+  findTagInformation: '#f57474',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -11,7 +11,7 @@ export interface SellerShowPostMedia {
 export const FIND_ROUTES = {
   // The Find tab, shown inside the main page (main/main_tabs.ts); the review account gets the reduced one
   FindHome: route<NoArgs>({ page: () => import('./find_home.tsx'), params: [], noAddress: true }),
-  FindAuditPage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
+  FindAuditPage: route<NoArgs>({ page: () => import('./find_audit_home.tsx'), params: [], noAddress: true }),
   // Seller show community
   SellerHomePage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
   CommentPage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),

@@ -129,7 +129,7 @@ describe('bottom bar', () => {
     PermissionUtils.setReviewAccountPhones([demoStoreInfo().storeLoginPhone ?? '']);
     show();
     fireEvent.click(screen.getByTestId('bottom-item-2'));
-    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name', {}, { timeout: HOME_TAB_LOAD_MS })).toHaveTextContent('FindAuditPage');
+    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('find-audit-home', {}, { timeout: HOME_TAB_LOAD_MS })).toBeInTheDocument();
   });
 
   it('gives other stores the full Find tab', async () => {
