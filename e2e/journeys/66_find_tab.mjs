@@ -1,7 +1,7 @@
-// The Find tab from the bottom bar: the classroom with its categories and courses, the community
-// feed under its header (only mine), the headlines paging on; the workspace's headlines card landing
-// on "泓屿头条".
-import { launchToHome, tapTab, waitForPictures, watchBrokenPictures } from '../steps.mjs';
+// The Find tab from the bottom bar: the classroom with its categories and courses (a course opening
+// the mini app's stand-in), the community feed under its header (only mine), the headlines paging
+// on; the workspace's headlines card landing on "泓屿头条".
+import { launchToHome, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -34,6 +34,17 @@ export default async function run(t) {
     check.ok((await classroom.getByTestId('class-course-badge').first().innerText()).endsWith('人·已学习'), 'a course shows its learners');
     await waitForPictures(page, { within: classroom, drawn: true, settleMs: 300 });
     await screenshot('classroom');
+    // In a browser the classroom mini app has a stand-in naming the page asked for.
+    await classroom.getByTestId('class-course').first().click();
+    const mini = page.getByTestId('classroom-mini-app');
+    if (await check.visible(mini, 'a course opens the classroom mini app\'s stand-in', 8000)) {
+      check.equal(await mini.getByTestId('classroom-mini-app-page').innerText(), '/pages/study/play/index?teacherCourseId=1101', 'at the course\'s play page');
+      check.ok(!(await mini.innerText()).includes('token'), 'without the start parameters');
+      await waitForSlideIn(mini);
+      await screenshot('classroom-mini-app');
+      await page.goBack();
+      await check.visible(classroom, 'back on the classroom', 8000);
+    }
     await classroom.getByTestId('class-category').filter({ hasText: '安装服务' }).click();
     await check.visible(classroom.locator('[data-testid="class-sub-category"][data-selected="true"]').filter({ hasText: '拆装规范' }), 'another subject starts on its first sub-category', 5000);
     await check.visible(classroom.getByTestId('class-courses-empty'), 'a sub-category without courses shows "暂无数据"', 8000);

@@ -2,6 +2,7 @@
 import { NOT_BUILT, route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { ShowDraftCacheBean } from '../../common/utils/cache_utils.ts';
 import type { AmapLocationNearPositionResult } from '../../plugin/src/location_results.ts';
+import type { ClassroomMiniAppPageProps } from './class/mini_app/classroom_mini_app_props.ts';
 
 /** What the video-post opener reads of a community post. */
 export interface SellerShowPostMedia {
@@ -40,6 +41,8 @@ export const FIND_ROUTES = {
   RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: NOT_BUILT, params: [] }),
   // The community feed alone, as the Find tab's second page shows it (its view tests open it here)
   SellerShowPage: route<NoArgs>({ page: () => import('./sellershow/seller_show_page.tsx'), params: [] }),
+  // The classroom mini app's stand-in in a browser
+  ClassroomMiniAppPage: route<ClassroomMiniAppPageProps>({ page: () => import('./class/mini_app/classroom_mini_app_page.tsx'), params: [['t', 'appId'], ['t', 'redirect']], noAddress: true }),
 };
 
 declare module '../../common/config/route_def.ts' {
