@@ -1,8 +1,8 @@
 // The community: from a goods page's "卖家秀" strip the product's posts, a post in the full-screen
-// pager (the swipe-up hint, a like, a comment), then the feed on its own route (its Find tab comes
-// later): its advert opening a post by link, scrolled, filtered, a like on a card, and a video post
-// playing the drawn video.
-import { launchToHome, openGoodsFromHomeFeed, openScreen, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+// pager (the swipe-up hint, a like, a comment), then the feed under the Find tab's "卖家秀": its
+// advert opening a post by link, scrolled, filtered, a like on a card, and a video post playing the
+// drawn video.
+import { launchToHome, openGoodsFromHomeFeed, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -71,9 +71,17 @@ export default async function run(t) {
   await pager.getByTestId('seller-show-cell-back').first().click();
   await check.visible(list, 'the pager closes back to the product posts', 8000);
 
-  // The feed on its own route.
-  await openScreen(page, 'goSellerShowPage');
-  const feed = page.getByTestId('seller-show-page');
+  // The feed, through the Find tab's "卖家秀".
+  const findTab = page.getByTestId('bottom-item-2');
+  for (let round = 0; round < 6 && !(await findTab.isVisible().catch(() => false)); round += 1) {
+    await page.goBack();
+    await findTab.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
+  }
+  await tapTab(page, 2);
+  const find = page.getByTestId('find-home');
+  if (!(await check.visible(find, 'the bottom bar opens the Find tab', 10_000))) return;
+  await find.getByTestId('find-home-tab').nth(1).click();
+  const feed = find.getByTestId('seller-show-page');
   if (!(await check.visible(feed.getByTestId('seller-show-cell').first(), 'the feed lists the posts', 10_000))) return;
   await page.waitForFunction(() => true);
   await page.waitForTimeout(600);

@@ -2,6 +2,7 @@
 // acknowledges the calls and, asked to open a mini app, has nothing to open.
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { LogUtils } from '../common/base/log_utils.ts';
+import { CLASSROOM_MINI_APP_ID } from '../common/utils/class_utils.ts';
 
 export const MPAAS_CHANNEL = 'mpaas_tarvel';
 
@@ -41,6 +42,12 @@ export class MpaasPluginWeb extends WebPlugin implements MpaasNativePlugin {
   async startMpaas(options: { appId: string; params: Record<string, unknown> }): Promise<unknown> {
     // Only the id: the parameters may hold the access token.
     LogUtils.v(`mini app ${options.appId} has no container in a browser`);
+    if (options.appId === CLASSROOM_MINI_APP_ID) {
+      // the classroom's stand-in page names the page asked for; the parameters stay here
+      const redirect = typeof options.params.redirect === 'string' ? options.params.redirect : '';
+      const { openPage } = await import('../common/navigator/route_opening.ts');
+      void openPage('ClassroomMiniAppPage', { appId: options.appId, redirect });
+    }
     return {};
   }
 }

@@ -408,6 +408,15 @@ export const AppColors = {
   // The store-master WeChat card's footer band, left to right.
   masterWechatBandStart: '#238df2',
   masterWechatBandEnd: '#5ab0ff',
+  // The Find tab: its blue band, the classroom's glass search box and the course badge.
+  findBand: '#2a86f5',
+  findGlass: 'rgba(255, 255, 255, 0.25)',
+  findDimmedOnBand: 'rgba(255, 255, 255, 0.6)',
+  findCourseBadge: 'rgba(0, 0, 0, 0.45)',
+  // The review account's headline tags by type.
+  findTagVideo: '#95ccfe',
+  findTagResource: '#0dbb65',
+  findTagInformation: '#f57474',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -67,3 +67,66 @@ export const demoLikes = {
   post: (id: string): PostLikes | undefined => likes.get().posts.get(id),
   review: (id: string): ReviewLikes | undefined => likes.get().reviews.get(id),
 };
+
+/** The headline parent category's children; the Find tab's headlines list "公告资讯". */
+export const DEMO_ARTICLE_CHILDREN = [
+  { id: 121, name: '经营技巧', parentId: DEMO_ARTICLE_CATEGORY.id },
+  { id: 122, name: '公告资讯', parentId: DEMO_ARTICLE_CATEGORY.id },
+  { id: 123, name: '产品知识', parentId: DEMO_ARTICLE_CATEGORY.id },
+] as const;
+
+/** The announcements of the Find tab's headlines: 26 of them, so the list has a second page. */
+export function buildAnnouncementArticles(): Record<string, unknown>[] {
+  const titles = [
+    '关于春季轮胎以旧换新活动的通知',
+    '泓屿星铺 5.2 版本更新说明',
+    '门店星级评定细则（2026 版）',
+    '冬季防滑胎备货指引',
+    '关于调整部分规格出厂价的通知',
+    '优秀门店经验分享会报名开启',
+  ];
+  return Array.from({ length: 26 }, (_, i) => ({
+    categoryId: 122,
+    categoryName: '公告资讯',
+    id: 401 + i,
+    externalUrl: '',
+    imageUrl: `https://img.hongyutyre.com/app/classroom/notice_${(i % 6) + 1}.png`,
+    title: `${titles[i % titles.length]}${i >= titles.length ? `（第 ${Math.floor(i / titles.length) + 1} 期）` : ''}`,
+    content: '',
+  }));
+}
+
+/** The classroom's course categories: three subjects with their sub-categories. */
+export function buildCourseCategories(): Record<string, unknown>[] {
+  const category = (id: number, name: string, children: [number, string][]) => ({
+    id,
+    name,
+    imageUrl: '',
+    childCategories: children.map(([childId, childName]) => ({ id: childId, name: childName, imageUrl: '', childCategories: [] })),
+  });
+  return [
+    category(1, '门店经营', [[11, '客户运营'], [12, '营销活动'], [13, '团队管理']]),
+    category(2, '产品知识', [[21, '乘用车胎'], [22, '轻卡胎']]),
+    category(3, '安装服务', [[31, '拆装规范'], [32, '四轮定位']]),
+  ];
+}
+
+const COURSE_TEACHERS = ['王建明', '李晓雯', '陈志强', '赵丽'];
+
+/** The course groups of one sub-category; "31" has none, so its pane shows "暂无数据". */
+export function buildCourseGroups(categoryId: number, categoryName: string): Record<string, unknown>[] {
+  if (categoryId === 31) return [{ name: '即将上线', id: 0, imageUrl: '', teacherCourseList: [] }];
+  const course = (n: number, title: string) => ({
+    cover: `classroom/course_${categoryId}_${n}.png`,
+    id: categoryId * 100 + n,
+    studyNum: (categoryId * 37 + n * 113) % 900,
+    teacherName: `${COURSE_TEACHERS[n % COURSE_TEACHERS.length]} · 泓屿讲师`,
+    title,
+    totalChapterNum: 4 + n,
+  });
+  return [
+    { name: `${categoryName} · 入门`, id: 1, imageUrl: '', teacherCourseList: [course(1, `${categoryName}：三分钟看懂要点`), course(2, `${categoryName}：常见问题与解答`)] },
+    { name: `${categoryName} · 进阶`, id: 2, imageUrl: '', teacherCourseList: [course(3, `${categoryName}：门店实战案例`)] },
+    { name: '空组', id: 3, imageUrl: '', teacherCourseList: [] },
+  ];
+}

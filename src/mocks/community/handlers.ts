@@ -6,7 +6,16 @@ import { route } from '../kit/dispatcher.ts';
 import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { serviceApi, storeApi, storeSubApi } from '../kit/urls.ts';
-import { DEMO_ARTICLE_CATEGORY, DEMO_POST_DAILY_LIKE_CAP, buildHeadlineArticles, demoLikes } from './fixtures.ts';
+import {
+  DEMO_ARTICLE_CATEGORY,
+  DEMO_ARTICLE_CHILDREN,
+  DEMO_POST_DAILY_LIKE_CAP,
+  buildAnnouncementArticles,
+  buildCourseCategories,
+  buildCourseGroups,
+  buildHeadlineArticles,
+  demoLikes,
+} from './fixtures.ts';
 
 /** Replies of the appraise service carry a top-level "success" beside the envelope. */
 function appraiseReply(success: boolean, message = ''): HttpResponse<string> {
@@ -61,10 +70,40 @@ export const communityHandlers = [
   route.post(
     serviceApi('api/hy-classroom-student/', 'student/article/page'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { categoryParentId?: unknown; size?: unknown };
-      if (body.categoryParentId !== DEMO_ARTICLE_CATEGORY.id) return okReply({ current: 1, pages: 0, records: [] });
+      const body = (await request.json()) as { categoryParentId?: unknown; categoryId?: unknown; current?: unknown; size?: unknown };
       const size = typeof body.size === 'number' && body.size > 0 ? body.size : 10;
+      if (body.categoryId !== undefined) {
+        // one child category, page by page
+        const all = body.categoryId === 122 ? buildAnnouncementArticles() : [];
+        const current = typeof body.current === 'number' && body.current > 0 ? body.current : 1;
+        return okReply({ current, pages: Math.ceil(all.length / size), records: all.slice((current - 1) * size, current * size) });
+      }
+      if (body.categoryParentId !== DEMO_ARTICLE_CATEGORY.id) return okReply({ current: 1, pages: 0, records: [] });
       return okReply({ current: 1, pages: 1, records: buildHeadlineArticles().slice(0, size) });
+    }),
+  ),
+
+  route.get(
+    serviceApi('api/hy-classroom-student/', 'student/article/categoryByParentId'),
+    withLogin(({ request }) => {
+      const parent = new URL(request.url).searchParams.get('parentCategoryId');
+      return okReply(parent === String(DEMO_ARTICLE_CATEGORY.id) ? DEMO_ARTICLE_CHILDREN.map((c) => ({ ...c })) : []);
+    }),
+  ),
+
+  route.get(
+    serviceApi('api/hy-classroom-student/', 'student/course/category/all'),
+    withLogin(() => okReply(buildCourseCategories())),
+  ),
+
+  route.get(
+    serviceApi('api/hy-classroom-student/', 'student/course/listByCategory'),
+    withLogin(({ request }) => {
+      const id = Number(new URL(request.url).searchParams.get('categoryId'));
+      const child = buildCourseCategories()
+        .flatMap((c) => c.childCategories as { id: number; name: string }[])
+        .find((c) => c.id === id);
+      return okReply(child ? buildCourseGroups(child.id, child.name) : []);
     }),
   ),
 ];

@@ -112,9 +112,6 @@ export const FindOpeners = {
   goReportCommentPage(item: A<'ReportCommentPage'>['item']): void {
     void openPage('ReportCommentPage', { item });
   },
-  goSellerShowPage(): void {
-    void openPage('SellerShowPage', {});
-  },
   async goRelevantGoodsPage(): Promise<RouteResult<'RelevantGoodsPage'> | null> {
     return (await openPage('RelevantGoodsPage', {})) ?? null;
   },

@@ -2,6 +2,7 @@
 import { NOT_BUILT, route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { ShowDraftCacheBean } from '../../common/utils/cache_utils.ts';
 import type { AmapLocationNearPositionResult } from '../../plugin/src/location_results.ts';
+import type { ClassroomMiniAppPageProps } from './class/mini_app/classroom_mini_app_props.ts';
 
 /** What the video-post opener reads of a community post. */
 export interface SellerShowPostMedia {
@@ -10,8 +11,8 @@ export interface SellerShowPostMedia {
 
 export const FIND_ROUTES = {
   // The Find tab, shown inside the main page (main/main_tabs.ts); the review account gets the reduced one
-  FindHome: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
-  FindAuditPage: route<NoArgs>({ page: NOT_BUILT, params: [], noAddress: true }),
+  FindHome: route<NoArgs>({ page: () => import('./find_home.tsx'), params: [], noAddress: true }),
+  FindAuditPage: route<NoArgs>({ page: () => import('./find_audit_home.tsx'), params: [], noAddress: true }),
   // Seller show community
   SellerHomePage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
   CommentPage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
@@ -38,8 +39,10 @@ export const FIND_ROUTES = {
   ReportDetailPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']] }),
   ReportCommentPage: route<{ item: PageModel<'SellerShowBodyItem'> }>({ page: NOT_BUILT, params: [['o', 'item']] }),
   RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: NOT_BUILT, params: [] }),
-  // The community feed on a route of its own until the Find tab hosts it
+  // The community feed alone, as the Find tab's second page shows it (its view tests open it here)
   SellerShowPage: route<NoArgs>({ page: () => import('./sellershow/seller_show_page.tsx'), params: [] }),
+  // The classroom mini app's stand-in in a browser
+  ClassroomMiniAppPage: route<ClassroomMiniAppPageProps>({ page: () => import('./class/mini_app/classroom_mini_app_page.tsx'), params: [['t', 'appId'], ['t', 'redirect']], noAddress: true }),
 };
 
 declare module '../../common/config/route_def.ts' {

@@ -129,14 +129,14 @@ describe('bottom bar', () => {
     PermissionUtils.setReviewAccountPhones([demoStoreInfo().storeLoginPhone ?? '']);
     show();
     fireEvent.click(screen.getByTestId('bottom-item-2'));
-    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name', {}, { timeout: HOME_TAB_LOAD_MS })).toHaveTextContent('FindAuditPage');
+    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('find-audit-home', {}, { timeout: HOME_TAB_LOAD_MS })).toBeInTheDocument();
   });
 
   it('gives other stores the full Find tab', async () => {
     PermissionUtils.setReviewAccountPhones(['13000000000']);
     show();
     fireEvent.click(screen.getByTestId('bottom-item-2'));
-    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('not-built-route-name', {}, { timeout: HOME_TAB_LOAD_MS })).toHaveTextContent('FindHome');
+    expect(await within(screen.getByTestId('main-tab-page-2')).findByTestId('find-home', {}, { timeout: HOME_TAB_LOAD_MS })).toBeInTheDocument();
   });
 
   it('shows the mine guide on the first visit of the mine tab and closes it on a tap', () => {

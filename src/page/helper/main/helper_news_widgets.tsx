@@ -6,18 +6,15 @@ import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_respons
 import type { PeerInfoItem } from '../../../common/model/peer_info_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { WORKSPACE_TICKER_TIMES } from '../../../common/widget/news_ticker.ts';
 import { TickerRow, useNewsTicker } from '../../../common/widget/news_ticker_view.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
-import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
+import { ClassArticleRow } from '../../../common/widget/class_article_row.tsx';
 import { PEER_NEWS_LOGO, TOP_LINE_AD_EVENT, TOP_LINE_MORE_TEXT, TOP_LINE_PICTURE, peerNewsLine } from './helper_news.ts';
 
 const STRIP_HEIGHT = 40;
-const ARTICLE_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
 
 const card = { margin: `${dp(10)} ${dp(9)} 0`, background: AppColors.surface, borderRadius: dp(8), overflow: 'hidden' } as const;
 
@@ -83,34 +80,5 @@ export function TopLineWidget({ articles, adList, onAdClick, onArticleTap, onMor
 }
 
 function ArticleRow({ item, onTap }: { item: ArticleStudentItem; onTap: () => void }): ReactNode {
-  return (
-    <div
-      data-testid="helper-article"
-      role="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ display: 'flex', gap: dp(12), paddingBottom: dp(10), marginBottom: dp(10), borderBottom: `0.5px solid ${AppColors.divider}` }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
-        {item.categoryName !== '' && (
-          <span style={{ alignSelf: 'flex-start', fontSize: dp(10), color: AppColors.brand, border: `0.5px solid ${AppColors.brand}`, borderRadius: dp(2), padding: `0 ${dp(4)}`, lineHeight: dp(16) }}>
-            {item.categoryName}
-          </span>
-        )}
-        <span style={{ fontSize: dp(14), fontWeight: 600, color: AppColors.textTitle, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {item.title}
-        </span>
-      </div>
-      <CachedNetworkImage
-        url={StringUtils.middleImageUrl(item.imageUrl)}
-        width={FunctionUtils.getDefaultProductImageHeightAndWidth({ defaultSize: 134 })}
-        height={FunctionUtils.getDefaultProductImageHeightAndWidth({ defaultSize: 90 })}
-        fit="cover"
-        placeHolderAssetPath={ARTICLE_PLACEHOLDER}
-        style={{ borderRadius: dp(6), overflow: 'hidden', flexShrink: 0 }}
-      />
-    </div>
-  );
+  return <ClassArticleRow item={item} onTap={onTap} testId="helper-article" style={{ paddingBottom: dp(10), marginBottom: dp(10), borderBottom: `0.5px solid ${AppColors.divider}` }} />;
 }

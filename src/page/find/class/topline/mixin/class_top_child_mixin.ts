@@ -1,0 +1,45 @@
+// One headline category's articles, twenty a page.
+import { BaseState } from '../../../../../common/base/base_state.ts';
+import { ArticleStudentDataResponse, type ArticleStudentItem } from '../../../../../common/model/article_student_data_response.ts';
+import { openArticle } from '../../../../../common/utils/class_article.ts';
+import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
+import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
+
+export const TOP_LINE_PAGE_SIZE = 20;
+
+export class ClassTopChildMixin extends BaseState {
+  constructor(
+    readonly categoryId: number,
+    /** The category's position among its siblings: the mini app's article list takes it. */
+    readonly categoryIndex: number,
+  ) {
+    super();
+  }
+
+  loadItem = (page: number, cancelToken: AbortController | null, list: ListViewCallback<ArticleStudentItem>): void => {
+    void HttpUtils.postJson(this, EnvSingleton.urlConfig.classRoomUrls.studentIndexPage, {
+      params: { categoryId: this.categoryId, current: page, size: TOP_LINE_PAGE_SIZE },
+      showLoadingHud: page === 1,
+      customCancelToken: cancelToken,
+      onSuccess: (reply) => {
+        let data;
+        try {
+          data = ArticleStudentDataResponse.fromJson(reply.data).data;
+        } catch {
+          list.onDataLoadError();
+          return;
+        }
+        list.onDataLoaded(data.records, page >= data.pages);
+      },
+      onError: (e) => {
+        if (page === 1) this.showErrorHud(e.message);
+        list.onDataLoadError();
+      },
+    });
+  };
+
+  openItem(item: ArticleStudentItem): Promise<void> {
+    return openArticle(item, this.categoryIndex);
+  }
+}

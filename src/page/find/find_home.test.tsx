@@ -1,0 +1,39 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StoreInfoData } from '../../common/model/store_info_response.ts';
+import { demoDb } from '../../mocks/kit/demo_db.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { signInDemoMaster } from '../../test/open_mixin.ts';
+import { recordHud } from '../../test/record_hud.ts';
+import { recordRequests } from '../../test/record_requests.ts';
+import { renderPage } from '../../test/render_page.tsx';
+
+const server = setupMswServer();
+const requests = recordRequests(server);
+
+beforeEach(async () => {
+  await signInDemoMaster();
+  recordHud();
+});
+
+describe('the Find tab', () => {
+  it('builds each page on its first showing and shows the community header on "卖家秀" only', async () => {
+    const page = renderPage({ name: 'FindHome', args: {} }, { state: { storeInfo: StoreInfoData.fromJson({ id: demoDb.store.id }) } });
+    const tabs = await screen.findAllByTestId('find-home-tab', {}, { timeout: 10_000 });
+    expect(tabs.map((t) => t.textContent)).toEqual(['泓屿学堂', '卖家秀', '泓屿头条']);
+    expect(await screen.findAllByTestId('class-course', {}, { timeout: 10_000 })).not.toHaveLength(0);
+    expect(screen.queryByTestId('find-home-header')).toBeNull();
+    expect(requests.to('post_bar/page')).toHaveLength(0);
+
+    await page.user.click(tabs[1]!);
+    expect(await screen.findByTestId('find-home-header')).toBeInTheDocument();
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(requests.to('post_bar/page').length).toBeGreaterThan(0), { timeout: 10_000 });
+
+    await page.user.click(tabs[2]!);
+    expect(screen.queryByTestId('find-home-header')).toBeNull();
+    expect(await screen.findAllByTestId('class-top-line-item', {}, { timeout: 10_000 })).not.toHaveLength(0);
+    // the classroom stays built under the other pages
+    expect(screen.getByTestId('class-home-page')).toBeInTheDocument();
+  });
+});
