@@ -24,8 +24,6 @@ export const JOURNEY_OPENERS = [
   'goOrderPayPage',
   // The stock picker, whose entrance (the work-order form) comes later.
   'goChooseStockPage',
-  // The community feed, whose Find tab comes later.
-  'goSellerShowPage',
   // A live room in the state the live invitation does not offer (waiting, ended).
   'goLookingLiveHomePage',
   // The live list, whose entrances (the app scheme, a goods page's live hint) sit outside the demo's paths.
