@@ -192,7 +192,6 @@ export const field = {
   idText: (fallback = ''): Field<string> => makeField(() => fallback, (j, k) => readIdTextOrNull(j, k) ?? fallback, writeId),
   idTextOrNull: (): Field<string | null> => makeField(() => null, readIdTextOrNull, writeId),
 
-  // Kinds of c2
   /** A text, or a number shown as its text; none for anything else. */
   lenientTextOrNull: (): Field<string | null> => makeField(() => null, (j, k) => ConvertUtils.convertIntToStringOrNull(j[k]), same),
   /** A flag when the reply holds one; none for anything else, never failing. */
@@ -325,7 +324,6 @@ export const field = {
       },
       same,
     ),
-  // Kinds of c1
   /** A lenient real that reads as 0 when absent and as none when it is no number. */
   lenientRealZeroWhenAbsent: (): Field<number | null> =>
     makeField(() => 0, (j, k) => (absent(j[k]) ? 0 : ConvertUtils.convertStringCodeToDouble(j[k])), same),
@@ -511,7 +509,6 @@ export const field = {
     ),
   /** A text the reply must hold, of a month: a day text "2024-05-17" is cut to "2024-05". */
   requiredMonthText: (): Field<string> => makeField(() => '', (j, k) => toMonthText(readRequiredText(j, k)), same),
-  // Kinds of c3
   /** The same reading, the value written back as it is held (an id stays its digit text). */
   keptAsText: <T>(inner: Field<T>): Field<T> => makeField(inner.initial, inner.read, same, inner.jsonKey),
   /** A JSON object kept as it came; none for anything else. */
@@ -667,11 +664,9 @@ export const field = {
       (j, k) => (typeof j[k] === 'number' ? (ConvertUtils.convertStringToIntTextOrNull(j[k]) ?? fallback) : readText(j, k, fallback)),
       same,
     ),
-  // Kinds of i58
   /** A JSON number kept as the text the screens show (no trailing zeros); "-" when absent; written as that text. */
   realAsTextOrDash: (): Field<string> =>
     makeField(() => '-', (j, k) => ConvertUtils.convertDoubleToStringAndEmpty(readRealOrNull(j, k)), same),
-  // Kinds of h90
   /** A list of JSON numbers as id texts, each cut to its integer part; none when absent; any other item fails the read. */
   truncatedIdListOrNull: (): Field<string[] | null> =>
     makeField(
@@ -688,7 +683,6 @@ export const field = {
       },
       (v) => v?.map((id) => ConvertUtils.convertIntTextToJson(id)) ?? null,
     ),
-  // Kinds of h78
   /** A number code (its fraction dropped, or none) turned into a member by `convert`; written as the member's name. */
   enumByIntCode: <E extends string>(convert: (code: number | null) => E): Field<E> =>
     makeField(() => convert(null), (j, k) => convert(readIntOrNull(j, k)), same),
