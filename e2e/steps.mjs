@@ -232,7 +232,8 @@ export async function backToMineTab(page, { rounds = 6 } = {}) {
   const bar = page.getByTestId('bottom-item-4');
   for (let round = 0; round < rounds && !(await bar.isVisible().catch(() => false)); round += 1) {
     await page.goBack();
-    await bar.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
+    // A page taking its time to go must not cost one more back step, which would leave the shell.
+    await bar.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
   }
   if (!(await bar.isVisible().catch(() => false))) return false;
   await tapTab(page, 4);

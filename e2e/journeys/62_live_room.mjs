@@ -6,6 +6,8 @@ import { startOpener, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 const DIALOG = '.adm-dialog, .adm-center-popup-wrap, .adm-popup';
 const CLOSE = '[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close';
+/** The live invitation's cards. */
+const INVITATION = '[data-testid="live-multi-card"], [data-testid="live-single-card"], [data-testid="live-tile"]';
 const UPCOMING_LIVE = '1908284755939197102';
 const ENDED_LIVE = '1908284755939197100';
 
@@ -18,7 +20,8 @@ async function takeLiveInvitation(page) {
       await tile.click();
       return true;
     }
-    const dialog = page.locator(DIALOG).filter({ visible: true }).first();
+    // Another start-up dialog is closed; the invitation itself, still opening, is waited for.
+    const dialog = page.locator(DIALOG).filter({ visible: true }).filter({ hasNot: page.locator(INVITATION) }).first();
     if ((await dialog.count()) > 0) {
       await dialog.locator(CLOSE).filter({ visible: true }).first().click({ timeout: 5000 }).catch(() => undefined);
     }
