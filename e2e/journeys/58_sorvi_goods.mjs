@@ -1,6 +1,6 @@
 // The second mall from the home tab: the "刹车片" tile opens its goods list (category 13), a keyword
 // search and the two sorts reload it, a card opens the goods detail, and the purchase sheet adds the
-// chosen specification and quantity to the Sorvi cart, whose badge follows. The "热销机油" tile opens
+// chosen variant and quantity to the Sorvi cart, whose badge follows. The "热销机油" tile opens
 // the daily-specials promotion list with its banner.
 import { launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
@@ -82,7 +82,7 @@ export default async function run(t) {
   const sheet = page.getByTestId('shop-purchase-sheet');
   await check.visible(sheet, '"加入购物车" opens the purchase sheet');
   await sheet.getByTestId('sheet-confirm').click();
-  await check.visible(page.getByText('请选择位置'), 'a confirm without a choice names the specification');
+  await check.visible(page.getByText('请选择位置'), 'a confirm without a choice names the missing choice');
   await sheet.getByRole('button', { name: '前轮' }).click();
   await check.visible(sheet.getByTestId('buy-count'), 'a complete choice shows the quantity stepper');
   check.equal(await sheet.getByTestId('sheet-selected').textContent(), '已选：前轮', 'the sheet shows the choice');

@@ -1,6 +1,6 @@
 // A goods line handed to the second mall's order confirmation by the cart and by buy-now.
 export interface ShopConfirmOrderParamItem {
-  /** The goods (specification) id. */
+  /** The goods (variant) id. */
   id: string | null;
   num: number;
   /** The cart line id; null for buy-now. */

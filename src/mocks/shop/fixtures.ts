@@ -1,5 +1,5 @@
 // The second mall's demo catalogue: parts goods of four brands in six categories, each with its
-// specifications and purchasable variants, the three promotion lists, their banners, and the store's
+// options and purchasable variants, the three promotion lists, their banners, and the store's
 // Sorvi cart (variant id → quantity).
 import Decimal from 'decimal.js';
 import { demoTable } from '../kit/demo_db.ts';
@@ -31,7 +31,7 @@ export const SHOP_BRANDS: readonly DemoBrand[] = [
   { brandId: 4, brandName: '博锐', alias: '博锐科技', colour: '#7c3aed' },
 ];
 
-interface DemoSpec {
+interface DemoOptionGroup {
   name: string;
   values: readonly string[];
 }
@@ -42,18 +42,18 @@ interface DemoCategory {
   kind: GoodsKind;
   unit: string;
   product: string;
-  specs: readonly DemoSpec[];
+  options: readonly DemoOptionGroup[];
   /** The base member price of the category's goods, in yuan. */
   base: number;
 }
 
 export const SHOP_CATEGORIES: readonly DemoCategory[] = [
-  { id: 12, name: '机油', kind: 'oil', unit: '桶', product: '全合成机油', specs: [{ name: '粘度', values: ['5W-30', '5W-40', '0W-20'] }, { name: '容量', values: ['4L', '1L'] }], base: 168 },
-  { id: 13, name: '刹车片', kind: 'brake', unit: '套', product: '陶瓷刹车片', specs: [{ name: '位置', values: ['前轮', '后轮'] }], base: 129 },
-  { id: 14, name: '滤清器', kind: 'filter', unit: '个', product: '机油滤清器', specs: [{ name: '型号', values: ['W712', 'W719', 'W811'] }], base: 26.5 },
-  { id: 15, name: '雨刮片', kind: 'wiper', unit: '对', product: '无骨雨刮片', specs: [{ name: '尺寸', values: ['22+18寸', '24+16寸', '26+16寸'] }], base: 59.9 },
-  { id: 16, name: '火花塞', kind: 'plug', unit: '支', product: '铱金火花塞', specs: [{ name: '热值', values: ['6号', '7号'] }], base: 45 },
-  { id: 17, name: '蓄电池', kind: 'battery', unit: '块', product: '免维护蓄电池', specs: [{ name: '容量', values: ['60Ah', '70Ah'] }], base: 459 },
+  { id: 12, name: '机油', kind: 'oil', unit: '桶', product: '全合成机油', options: [{ name: '粘度', values: ['5W-30', '5W-40', '0W-20'] }, { name: '容量', values: ['4L', '1L'] }], base: 168 },
+  { id: 13, name: '刹车片', kind: 'brake', unit: '套', product: '陶瓷刹车片', options: [{ name: '位置', values: ['前轮', '后轮'] }], base: 129 },
+  { id: 14, name: '滤清器', kind: 'filter', unit: '个', product: '机油滤清器', options: [{ name: '型号', values: ['W712', 'W719', 'W811'] }], base: 26.5 },
+  { id: 15, name: '雨刮片', kind: 'wiper', unit: '对', product: '无骨雨刮片', options: [{ name: '尺寸', values: ['22+18寸', '24+16寸', '26+16寸'] }], base: 59.9 },
+  { id: 16, name: '火花塞', kind: 'plug', unit: '支', product: '铱金火花塞', options: [{ name: '热值', values: ['6号', '7号'] }], base: 45 },
+  { id: 17, name: '蓄电池', kind: 'battery', unit: '块', product: '免维护蓄电池', options: [{ name: '容量', values: ['60Ah', '70Ah'] }], base: 459 },
 ];
 
 export interface DemoSibling {
@@ -79,7 +79,7 @@ export interface DemoShopGoods {
   vipLevel: string | null;
   point: number;
   salesVolume: number;
-  specs: { name: string; values: { id: number; name: string }[] }[];
+  options: { name: string; values: { id: number; name: string }[] }[];
   siblings: DemoSibling[];
   promotionInfo: string;
   description: string;
@@ -98,11 +98,11 @@ function buildGoods(): DemoShopGoods[] {
       const id = 31000 + c * 10 + b;
       const vip = new Decimal(category.base).times(1 + b * 0.12);
       let valueId = id * 10;
-      const specs = category.specs.map((spec) => ({ name: spec.name, values: spec.values.map((name) => ({ id: (valueId += 1), name })) }));
-      // Every combination of values is a variant, except the last one of goods with two specifications.
+      const options = category.options.map((option) => ({ name: option.name, values: option.values.map((name) => ({ id: (valueId += 1), name })) }));
+      // Every combination of values is a variant, except the last one of goods with two options.
       let combos: { id: number; name: string }[][] = [[]];
-      for (const spec of specs) combos = combos.flatMap((combo) => spec.values.map((value) => [...combo, value]));
-      if (specs.length > 1) combos = combos.slice(0, -1);
+      for (const option of options) combos = combos.flatMap((combo) => option.values.map((value) => [...combo, value]));
+      if (options.length > 1) combos = combos.slice(0, -1);
       const siblings = combos.map((combo, i) => {
         const small = combo.some((value) => value.name === '1L');
         const price = small ? vip.times(0.3) : vip.plus(new Decimal(i).times(category.base > 100 ? 10 : 2));
@@ -122,7 +122,7 @@ function buildGoods(): DemoShopGoods[] {
         id,
         categoryId: category.id,
         brandId: brand.brandId,
-        fullname: `${brand.brandName} ${category.product} ${specs.map((spec) => spec.values[0]!.name).join(' ')} 适用多数乘用车`,
+        fullname: `${brand.brandName} ${category.product} ${options.map((option) => option.values[0]!.name).join(' ')} 适用多数乘用车`,
         unit: category.unit,
         kind: category.kind,
         label: brand.brandName,
@@ -131,7 +131,7 @@ function buildGoods(): DemoShopGoods[] {
         vipLevel: VIP_LEVELS[b] ?? null,
         point: b === 3 ? 0 : Math.round(low.toNumber() / 10),
         salesVolume: 80 + ((c * 131 + b * 57) % 900),
-        specs,
+        options,
         siblings,
         promotionInfo: b % 2 === 0 ? `满2${category.unit}享9.5折，满5${category.unit}享9折` : '',
         description: `${brand.alias}${category.product}，原厂品质，门店专供。\n下单后48小时内发货，支持开具增值税专用发票。`,
@@ -237,7 +237,7 @@ export function detailJson(goods: DemoShopGoods): Record<string, unknown> {
     vipPrice: Number(goods.vipPrice),
     vipLevel: goods.vipLevel,
     tel: '',
-    specList: goods.specs.map((spec) => ({ name: spec.name, values: spec.values.map((value) => ({ name: value.name, image: '', id: value.id, curr: false })) })),
+    specList: goods.options.map((option) => ({ name: option.name, values: option.values.map((value) => ({ name: value.name, image: '', id: value.id, curr: false })) })),
     prductSiblings: goods.siblings.map((s) => ({
       stock: s.stock,
       id: s.id,

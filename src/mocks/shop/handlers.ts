@@ -118,8 +118,8 @@ export const shopHandlers = [
     if (gift) return gift;
     const banner = /^banner-(special|new|hot)\.svg$/.exec(file);
     if (banner) {
-      const spec = PROMOTION_BANNERS[banner[1] as keyof typeof PROMOTION_BANNERS];
-      return svg(promotionBannerSvg(spec.title, spec.subtitle, spec.from, spec.to));
+      const art = PROMOTION_BANNERS[banner[1] as keyof typeof PROMOTION_BANNERS];
+      return svg(promotionBannerSvg(art.title, art.subtitle, art.from, art.to));
     }
     return new HttpResponse(null, { status: 404 });
   }),

@@ -18,7 +18,7 @@ export function skuCodeOf(sibling: DemoSibling): string {
 
 /** The line title: the goods with its chosen values in brackets. */
 export function lineTitle(goods: DemoShopGoods, sibling: DemoSibling): string {
-  const values = goods.specs.flatMap((spec) => spec.values.filter((value) => sibling.valueIds.includes(value.id)).map((value) => value.name));
+  const values = goods.options.flatMap((option) => option.values.filter((value) => sibling.valueIds.includes(value.id)).map((value) => value.name));
   return `${brandOf(goods).brandName} ${categoryOf(goods).product} [${values.join(' ')}]`;
 }
 

@@ -49,7 +49,7 @@ export class ShopGoodsNewShoppingCartModel extends envelope<ShopGoodsNewShopping
   data: field.record(() => ShopGoodsShoppingCartData),
 }) {}
 
-/** A goods name's specification part: from its first "[" to its end, or empty. */
+/** A goods name's option part: from its first "[" to its end, or empty. */
 export function specTextOf(name: string | null): string {
   if (name === null) return '';
   const at = name.indexOf('[');

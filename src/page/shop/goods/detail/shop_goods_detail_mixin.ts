@@ -154,7 +154,7 @@ export class ShopGoodsDetailMixin extends BaseState {
       return null;
     }
     const sibling = getSelectedProductSibling(data);
-    // Goods without specifications pass the checks with no product to send.
+    // Goods without options pass the checks with no product to send.
     if (sibling === null || sibling.id === null) {
       this.showErrorHud(isBuyNow ? NO_STOCK_BUY : NO_STOCK_ADD);
       return null;

@@ -82,7 +82,7 @@ describe('the goods detail page', () => {
     expect(requests.has('v1/cartAdd.do')).toBe(false);
   });
 
-  it('names the unchosen specification on confirm', async () => {
+  it('names the unchosen option on confirm', async () => {
     server.use(
       http.post('*/v1/icQuery.do', () =>
         okReply({
@@ -104,7 +104,7 @@ describe('the goods detail page', () => {
     await waitFor(() => expect(errors).toEqual(['请选择颜色']));
   });
 
-  it('keeps each page its own goods: back from goods B, goods A shows its name and specifications', async () => {
+  it('keeps each page its own goods: back from goods B, goods A shows its name and options', async () => {
     const other = SHOP_GOODS.find((goods) => goods.categoryId === 13)!;
     open(String(OIL.id));
     await screen.findByTestId('detail-title', undefined, { timeout: 8000 });

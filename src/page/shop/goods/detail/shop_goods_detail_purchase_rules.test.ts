@@ -35,7 +35,7 @@ function twoSpecGoods(extra: Record<string, unknown> = {}): ShopGoodsDetailData 
 
 const tap = (data: ShopGoodsDetailData, spec: number, value: number) => onSpecModelItemClick(data, spec, value);
 
-describe('choosing specifications', () => {
+describe('choosing options', () => {
   it('narrows the selectable values and the price as the choice grows', () => {
     const data = twoSpecGoods();
     expect([getCanSelectIds(data, 0), getCanSelectIds(data, 1)]).toEqual([['1', '2'], ['3', '4']]);
@@ -59,7 +59,7 @@ describe('choosing specifications', () => {
     expect(getCanSelectIds(data, 0)).toEqual(['1']);
   });
 
-  it('tapping the chosen value again unchooses it and the confirm names its specification', () => {
+  it('tapping the chosen value again unchooses it and the confirm names its option', () => {
     const data = twoSpecGoods();
     tap(data, 0, 0);
     tap(data, 1, 0);
@@ -92,7 +92,7 @@ describe('choosing specifications', () => {
     expect(getPriceText(data)).toBeNull();
   });
 
-  it('goods without specifications show the member price and pass the checks', () => {
+  it('goods without options show the member price and pass the checks', () => {
     const data = ShopGoodsDetailData.fromJson({ vipPrice: 128, needPoint: 0 });
     expect(getPriceText(data)).toBe('128.00');
     expect(getPoint(data)).toBe(0);
@@ -122,7 +122,7 @@ describe('the confirm checks', () => {
     expect(purchaseError(data, false, true)).toBe(addToCart);
   });
 
-  it('every specification chosen but no matching variant: the stock message', () => {
+  it('every option chosen but no matching variant: the stock message', () => {
     const data = twoSpecGoods();
     tap(data, 0, 1);
     tap(data, 1, 0);
@@ -161,7 +161,7 @@ describe('the quantity stepper', () => {
 });
 
 describe('preparing a reply', () => {
-  it('starts quantities at sinceNum, cuts bracketed value names once per specification and drops repeated values', () => {
+  it('starts quantities at sinceNum, cuts bracketed value names once per option and drops repeated values', () => {
     const data = fixReceivedData(
       ShopGoodsDetailData.fromJson({
         fullName: '嘉驰 机油 [5W-30] [4L] 装',

@@ -1,4 +1,4 @@
-// The purchase sheet's rules over one goods detail: which specification values may be chosen, the
+// The purchase sheet's rules over one goods detail: which option values may be chosen, the
 // matching product, its price range, the chosen-values text, the points price, the quantity
 // stepper and the confirm checks. Choices are kept in the detail's own records, which belong to
 // one detail page.
@@ -28,7 +28,7 @@ function carriesAll(sibling: ProductSibling, ids: readonly string[]): boolean {
   return ids.every((id) => values.includes(id));
 }
 
-/** The id of a specification's first chosen value that has one. */
+/** The id of a option's first chosen value that has one. */
 export function chosenIdOf(spec: SpecList): string | null {
   for (const value of spec.values ?? []) {
     if (value.curr === true && value.id !== null) return value.id;
@@ -36,7 +36,7 @@ export function chosenIdOf(spec: SpecList): string | null {
   return null;
 }
 
-/** The chosen ids, one at most per specification, in specification order. */
+/** The chosen ids, one at most per option, in option order. */
 export function chosenIds(data: ShopGoodsDetailData): string[] {
   const ids: string[] = [];
   for (const spec of data.specList ?? []) {
@@ -46,7 +46,7 @@ export function chosenIds(data: ShopGoodsDetailData): string[] {
   return ids;
 }
 
-/** The ids of the values of specification `index` that fit the other specifications' choices. */
+/** The ids of the values of option `index` that fit the other options' choices. */
 export function getCanSelectIds(data: ShopGoodsDetailData, index: number): string[] {
   const specs = data.specList ?? [];
   const spec = specs[index];
@@ -76,7 +76,7 @@ export function reCalcSelectProductSibling(data: ShopGoodsDetailData): void {
   }
 }
 
-/** A tap on a value: the chosen one is unchosen, any other becomes its specification's only choice. */
+/** A tap on a value: the chosen one is unchosen, any other becomes its option's only choice. */
 export function onSpecModelItemClick(data: ShopGoodsDetailData, specIndex: number, valueIndex: number): void {
   const spec = data.specList?.[specIndex];
   const value = spec?.values?.[valueIndex];
@@ -100,7 +100,7 @@ function money(value: Decimal | null): string {
 }
 
 /**
- * The price line: the member price without specifications, else the range of the siblings that
+ * The price line: the member price without options, else the range of the siblings that
  * carry every chosen id. None when no sibling does (inconsistent marks of the service).
  */
 export function getPriceText(data: ShopGoodsDetailData): string | null {
@@ -118,7 +118,7 @@ export function getPriceText(data: ShopGoodsDetailData): string | null {
   return low.equals(high) ? money(low) : `${money(low)} - ${money(high)}`;
 }
 
-/** The labels of the chosen values, one per specification, joined by a full-width comma. */
+/** The labels of the chosen values, one per option, joined by a full-width comma. */
 export function getSelectedText(data: ShopGoodsDetailData): string {
   const labels: string[] = [];
   for (const spec of data.specList ?? []) {

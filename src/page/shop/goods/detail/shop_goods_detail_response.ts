@@ -1,4 +1,4 @@
-// Reply of the second mall's goods detail: the goods, its specifications and its purchasable variants.
+// Reply of the second mall's goods detail: the goods, its options and its purchasable variants.
 import { field } from '../../../../common/model/fields.ts';
 import { decimalField } from '../../../../common/model/fields_decimal.ts';
 import { envelope, record } from '../../../../common/model/record.ts';
@@ -16,7 +16,7 @@ export class SpecList extends record<SpecList>('spec')({
   values: field.listOrNull(SpecValueList),
 }) {}
 
-/** One purchasable combination of specification values. */
+/** One purchasable combination of option values. */
 export class ProductSibling extends record<ProductSibling>('sibling')({
   /** None: no upper bound for the stepper. */
   stock: field.lenientIntOrNull(),

@@ -1,4 +1,4 @@
-// The sheets of the second mall's detail page: the purchase sheet (specifications, quantity and
+// The sheets of the second mall's detail page: the purchase sheet (options, quantity and
 // confirm, in buy-now or add-to-cart mode) with its quantity stepper, and the parts hotline sheet.
 import { useReducer, type ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
