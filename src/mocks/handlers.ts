@@ -53,6 +53,7 @@ import { warrantyHandlers } from './warranty/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
 import { mineHandlers } from './mine/handlers.ts';
 import { settingsHandlers } from './settings/handlers.ts';
+import { statementsHandlers } from './statements/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -107,5 +108,6 @@ export const handlers: readonly MockRoute[] = [
   ...mineHandlers,
   ...salesOrdersHandlers,
   ...settingsHandlers,
+  ...statementsHandlers,
   ...picturesHandlers,
 ];

@@ -417,6 +417,17 @@ export const AppColors = {
   findTagVideo: '#95ccfe',
   findTagResource: '#0dbb65',
   findTagInformation: '#f57474',
+  // The store statements: tab bar, category button, amounts and the filter sheet.
+  billTabSelected: '#1e8ff2',
+  billTabIdle: '#b2b2b2',
+  billIncome: '#ec0836',
+  billRowLine: '#f2f2f2',
+  billSheetAction: '#0781ed',
+  billSheetActionFill: '#e6f2fd',
+  billChipBorder: '#dcdcdc',
+  billInputBorder: '#d1d1d1',
+  billSearchFill: '#ededed',
+  billDimmer: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,0 +1,73 @@
+// Statement endpoints: the filter's categories, a period's statements with their sums, the search
+// by month, one statement's detail and the renovation application behind a renovation fee.
+import { HttpResponse } from 'msw';
+import { route } from '../kit/dispatcher.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
+import { withLogin } from '../kit/session.ts';
+import { storeApi } from '../kit/urls.ts';
+import { BILL_KINDS, categoriesJson, DEMO_DECORATION_APPLY_ID, detailJson, findStatement, listPageJson, searchPageJson, statementRemarks } from './fixtures.ts';
+import { BILL_PICTURE_HOST, BILL_PICTURE_PATH, billIconSvg } from './pictures.ts';
+
+type Json = Record<string, unknown>;
+
+async function bodyOf(request: Request): Promise<Json> {
+  const body = (await request.json().catch(() => null)) as unknown;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function pageOf(value: unknown): number {
+  const n = Number(value ?? 1);
+  return Number.isInteger(n) && n >= 1 ? n : 1;
+}
+
+export const statementsHandlers = [
+  route.post(storeApi('store_statement/categories'), withLogin(() => okReply(categoriesJson()))),
+  route.post(
+    storeApi('store_statement/list'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      const categoryList = Array.isArray(body.categoryList) ? body.categoryList.map(String) : [];
+      const query = {
+        beginDate: text(body.beginDate),
+        endDate: text(body.endDate),
+        month: text(body.month),
+        categoryList,
+        minAmount: typeof body.minAmount === 'string' ? body.minAmount : null,
+        maxAmount: typeof body.maxAmount === 'string' ? body.maxAmount : null,
+      };
+      if (query.month === '' && (query.beginDate === '' || query.endDate === '')) return errorReply(500, '请选择账单时间');
+      return okReply(listPageJson(query, pageOf(body.current)));
+    }),
+  ),
+  route.post(
+    storeApi('store_statement/search'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      return okReply(searchPageJson(text(body.title), pageOf(body.current)));
+    }),
+  ),
+  route.post(
+    storeApi('store_statement/detail/:id'),
+    withLogin(({ params }) => {
+      const statement = findStatement(String(params.id));
+      if (!statement) return errorReply(500, '账单不存在');
+      return okReply(detailJson(statement, statementRemarks.get()[statement.id] ?? null));
+    }),
+  ),
+  route.get(
+    storeApi('store_statement/bill/to/decoration'),
+    withLogin(({ request }) => {
+      const billId = new URL(request.url).searchParams.get('billId') ?? '';
+      return billId === '' ? errorReply(500, '账单编号不能为空') : okReply(DEMO_DECORATION_APPLY_ID);
+    }),
+  ),
+  route.get(`${BILL_PICTURE_HOST}/${BILL_PICTURE_PATH}:file`, ({ params }) => {
+    const code = Number(String(params.file).replace(/_\d+w$/, '').replace(/\.(png|jpe?g)$/i, ''));
+    const kind = BILL_KINDS.find((k) => k.code === code);
+    return new HttpResponse(billIconSvg(code, kind?.name.charAt(0) ?? '账'), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+  }),
+];
