@@ -106,6 +106,12 @@ function kindsOfMonth(offset: number): Kind[] {
   return BILL_KINDS.filter((k) => k.code === 5 || k.code === 1);
 }
 
+/** Points earned, or for a purchase the points it spent (12 yuan's worth). */
+function pointsOf(kind: Kind, amount: Decimal): number {
+  if (kind.group === 300) return Math.round(amount.toNumber() * 10);
+  return kind.code === 1 ? 1200 : 0;
+}
+
 let cache: { day: string; list: DemoStatement[] } | null = null;
 
 /** Every statement of the last 36 months, newest first. */
@@ -120,9 +126,11 @@ export function allStatements(now: Dayjs = dayjs()): DemoStatement[] {
     kindsOfMonth(offset).forEach((kind, i) => {
       n += 1;
       const dayOfMonth = Math.max(1, lastDay - ((i * 5 + offset) % lastDay));
-      const date = month.date(dayOfMonth).hour(9 + ((n * 7) % 10)).minute((n * 13) % 60).second((n * 29) % 60);
+      const planned = month.date(dayOfMonth).hour(9 + ((n * 7) % 10)).minute((n * 13) % 60).second((n * 29) % 60);
+      // nothing is booked later than now
+      const date = planned.isAfter(now) ? now.subtract(5 + ((n * 7) % 50), 'minute') : planned;
       const amount = varied(kind.base, n);
-      list.push({ id: `1908${String(n).padStart(6, '0')}`, kind, date, amount, points: kind.group === 300 ? Math.round(amount.toNumber() * 10) : 0, title: titleOf(kind, date, n) });
+      list.push({ id: `1908${String(n).padStart(6, '0')}`, kind, date, amount, points: pointsOf(kind, amount), title: titleOf(kind, date, n) });
     });
   }
   list.sort((a, b) => b.date.valueOf() - a.date.valueOf());
@@ -160,7 +168,7 @@ export function rowJson(s: DemoStatement): Json {
     billDate: s.date.format('YYYY-MM-DD HH:mm:ss'),
     billExt: '',
     billAmount: s.amount.toNumber(),
-    billIntegral: s.points,
+    billIntegral: points ? s.points : 0,
     integralStr: points ? `${s.points}` : '',
     amountStr: `${sign}${money(s.amount)}`,
     listAmountStr: `${sign}${money(s.amount)}`,

@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { VomelDateUtils } from '../../common/utils/vomel_date_utils.ts';
+import { ZudizArrowWidget } from '../../common/widget/arrow_widgets.tsx';
 import { CachedNetworkImage } from '../../common/widget/widget_utils.tsx';
 import { dp } from '../../common/widget/widget_scale.ts';
 import type { BillItemData, SumDTOData } from './list/bill_list_response.ts';
@@ -62,5 +63,14 @@ export function SumHead({ label, sum, testId, left, onTapLeft }: { label?: strin
         <div data-testid={`${testId}-in`} style={font(12, AppColors.textSecondary)}>{lines.in}</div>
       </div>
     </div>
+  );
+}
+
+/** The small arrow of a drop-down: pointing down, up while its sheet is open. */
+export function DropArrow({ color, open = false }: { color: string; open?: boolean }): ReactNode {
+  return (
+    <span style={{ display: 'inline-block', transform: 'rotate(90deg)' }}>
+      <ZudizArrowWidget color={color} width={8} forward={!open} />
+    </span>
   );
 }

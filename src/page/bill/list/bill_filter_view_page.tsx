@@ -46,7 +46,7 @@ export function BillFilterViewPage({ items, onSure }: { items: readonly Item[]; 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppColors.surface, padding: `0 ${dp(14)} ${dp(14)}` }}>
         <Section title="快捷筛选">
           {rows.map((row, r) => (
-            <div key={r} style={{ display: 'grid', gridTemplateColumns: `repeat(${perRow}, 1fr)`, gap: dp(10), marginTop: r > 0 ? dp(10) : 0 }}>
+            <div key={r} style={{ display: 'grid', gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`, gap: dp(10), marginTop: r > 0 ? dp(10) : 0 }}>
               {row.map((group) => (
                 <div
                   key={group.id}
@@ -84,7 +84,7 @@ export function BillFilterViewPage({ items, onSure }: { items: readonly Item[]; 
           </div>
         </Section>
         <Section title="来源">
-          <div style={{ maxHeight: dp(290), overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: dp(4) }}>
+          <div style={{ maxHeight: dp(290), overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: dp(4) }}>
             {tiles.map((sub) => (
               <div
                 key={sub.id}

@@ -5,10 +5,9 @@ import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.t
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { ZudizArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
-import { BillListItemPage, font, SumHead } from '../bill_views.tsx';
+import { BillListItemPage, DropArrow, font, SumHead } from '../bill_views.tsx';
 import { BillFilterViewPage } from './bill_filter_view_page.tsx';
 import { BillListMixin, openBillDetail, type BillListArgs } from './bill_list_mixin.ts';
 import type { BillItemData } from './bill_list_response.ts';
@@ -24,7 +23,7 @@ export function BillListPage(args: BillListArgs): ReactNode {
       testId="bill-head"
       label={page.showTimeStr}
       sum={sum}
-      left={<ZudizArrowWidget color={AppColors.textSecondary} width={8} />}
+      left={<DropArrow color={AppColors.textSecondary} />}
       onTapLeft={() => void page.tapTimeAction()}
     />
   ) : null;
@@ -35,7 +34,7 @@ export function BillListPage(args: BillListArgs): ReactNode {
         <div style={{ height: dp(36), flex: 'none', display: 'flex', alignItems: 'center', gap: dp(12), padding: `0 ${dp(16)}`, background: AppColors.surface }}>
           <div role="button" tabIndex={0} data-testid="bill-category-button" data-selected={page.hasSelectedCategory} onClick={() => page.tapCategoryButton()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...font(13, buttonColor) }}>
             <span>账单分类</span>
-            <ZudizArrowWidget color={buttonColor} width={8} forward={!page.isShowFilter} />
+            <DropArrow color={buttonColor} open={page.isShowFilter} />
           </div>
           <div role="button" tabIndex={0} data-testid="bill-search-box" onClick={() => page.tapSearch()} style={{ flex: 1, height: dp(26), borderRadius: dp(13), background: AppColors.billSearchFill, display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}`, cursor: 'pointer' }}>
             <span style={{ flex: 1, ...font(12, AppColors.textWeak) }}>搜索账单相关信息</span>
