@@ -53,6 +53,7 @@ import { warrantyHandlers } from './warranty/handlers.ts';
 import { weatherHandlers } from './weather/handlers.ts';
 import { mineHandlers } from './mine/handlers.ts';
 import { settingsHandlers } from './settings/handlers.ts';
+import { storeDataHandlers } from './store_data/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -108,4 +109,5 @@ export const handlers: readonly MockRoute[] = [
   ...salesOrdersHandlers,
   ...settingsHandlers,
   ...picturesHandlers,
+  ...storeDataHandlers,
 ];
