@@ -91,9 +91,10 @@ export class BusinessAnalysisPageMixin extends ManagementDataMixin {
     void this.loadBusinessWalletV2Data();
     void this.loadRewardProportionData();
     void this.getYearStatisticData();
+    // The shared figure requests ask nothing of a page that has not started yet.
+    super.initState();
     void Requests.getOneTaskInfo(this);
     void Requests.getAssistantIndexData(this);
-    super.initState();
   }
 
   private get toast(): ErrorCallback {
