@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
@@ -85,7 +86,7 @@ describe('the parts tab', () => {
     expect(event).toHaveBeenCalledWith(PartsAnalytics.rebate);
     expect(rebate).toHaveBeenCalledWith('5308108162245780907');
     page.goBuyPartsPage();
-    expect(list.mock.calls[0]![0].categoryIdSourceList).toEqual([PARTS_CATEGORY_SOURCE_ID]);
+    expect((list.mock.calls[0]![0] as PomuGoodsListPageParamBean).categoryIdSourceList).toEqual([PARTS_CATEGORY_SOURCE_ID]);
     expect(list.mock.calls[0]![1]).toBe(false);
   });
 });
