@@ -89,8 +89,8 @@ export function buildHomeAdverts(): Record<string, Json[]> {
     [HOME_POSITIONS.signPolicy]: [advert('签约政策', '2024 年度门店政策', 'second_purchase', 'https://h5.hongyutyre.com/policy/2024')],
     [HOME_POSITIONS.partsPolicy]: [advert('配件返利政策', '配件下单按月返利', 'second_purchase', 'https://h5.hongyutyre.com/policy/parts')],
     [HOME_POSITIONS.partsAnalysis]: [
-      advert('配件采购季', '机油 刹车片 按月返利', 'center_oil', 'vomel://tire_purchase'),
-      advert('刹车片专场', '陶瓷配方 门店价更低', 'center_brake', 'listProduct.do?categoryId=13&categoryName=刹车片'),
+      advert('配件采购季', '机油 刹车片 按月返利', 'parts_season', 'vomel://tire_purchase'),
+      advert('刹车片专场', '陶瓷配方 门店价更低', 'parts_brake', 'listProduct.do?categoryId=13&categoryName=刹车片'),
     ],
     [HOME_POSITIONS.walletBanner]: [
       advert('积分兑好礼', '采购返积分 门店福利多', 'fourth_points', 'vomel://my_overdue_integral_list'),

@@ -50,7 +50,7 @@ function LinesFailed({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
 
 function MarketTab({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
   return (
-    <div data-testid="board-market" style={{ height: '100%', overflowY: 'auto', borderRadius: `${dp(4)} ${dp(4)} 0 0` }}>
+    <div data-testid="board-market" style={{ height: '100%', overflowY: 'auto', background: AppColors.boardPage, borderRadius: `${dp(4)} ${dp(4)} 0 0` }}>
       <TireContractCard page={page} />
       <BusinessMissionOneWidget page={page} />
       <YearActivityCard page={page} />
