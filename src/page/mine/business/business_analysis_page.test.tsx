@@ -137,4 +137,30 @@ describe('the data board', () => {
     await user.click(screen.getByTestId('board-insure-link'));
     expect(go).toHaveBeenCalledWith({ initIndex: 0 });
   });
+
+  it('without index figures the contract card shows "--" and "/--" and no fund cell', async () => {
+    server.use(failures.networkError(store('store/assistant/index')));
+    open();
+    const card = await screen.findByTestId('board-tire-contract', {}, WAIT);
+    await screen.findByTestId('board-purchase', {}, WAIT);
+    expect(within(card).getAllByTestId('board-figure-value').map((v) => v.textContent)).toEqual(['--/--', '--/--']);
+  });
+
+  it('with a fund target the third cell opens the fund list; no match card out of progress; wallet money in two decimals', async () => {
+    const fund = vi.spyOn(NavigatorUtils, 'goStoreFundListPage').mockImplementation(() => undefined);
+    server.use(
+      http.post(store('store/assistant/index'), () => okReply({ totalTaskQuantity: 3, purchaseTaskQuantity: 9, fundPurchaseTaskQuantity: 1, fundTotalTaskQuantity: 0 })),
+      http.get(storeApi('match_reward/info'), () => okReply({ isInProgress: false })),
+      http.post(store('store/my/walletV2'), () => okReply({ monthRebate: 12.5, availableIntegral: '7' })),
+    );
+    const { user } = open();
+    const card = await screen.findByTestId('board-tire-contract', {}, WAIT);
+    await waitFor(() => expect(within(card).getAllByTestId('board-figure')).toHaveLength(3), WAIT);
+    await user.click(within(card).getByText('基金指标'));
+    expect(fund).toHaveBeenCalled();
+    const assets = await screen.findByTestId('board-assets', {}, WAIT);
+    const values = within(assets).getAllByTestId('board-figure-value').map((v) => v.textContent);
+    expect(values).toEqual(['0(约￥0.00)', '￥12.50', '￥0.00', '7(约￥0.00)', '￥0.00', '￥0.00']);
+    expect(screen.queryByTestId('board-match-reward')).toBeNull();
+  });
 });
