@@ -54,6 +54,7 @@ import { weatherHandlers } from './weather/handlers.ts';
 import { mineHandlers } from './mine/handlers.ts';
 import { settingsHandlers } from './settings/handlers.ts';
 import { statementsHandlers } from './statements/handlers.ts';
+import { storeDataHandlers } from './store_data/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -110,4 +111,5 @@ export const handlers: readonly MockRoute[] = [
   ...settingsHandlers,
   ...statementsHandlers,
   ...picturesHandlers,
+  ...storeDataHandlers,
 ];

@@ -692,6 +692,22 @@ export const field = {
   /** A member of a string enum sent as its exact name; `fallback` for none or one not listed, a value that is no text fails the read. */
   enumByExactNameOfText: <E extends string>(members: Readonly<Record<string, E>>, fallback: E): Field<E> =>
     makeField(() => fallback, (j, k) => exactEnumName(members, readTextOrNull(j, k), fallback), same),
+  /** A list of JSON numbers taken as they come (no texts read as numbers); none when absent; any other item fails the read. */
+  numberListOrNull: (): Field<number[] | null> =>
+    makeField(
+      () => null,
+      (j, k) => {
+        const v = j[k];
+        if (absent(v)) return null;
+        if (!Array.isArray(v)) throw new JsonReadError(k, 'a list');
+        return v.map((item) => {
+          if (typeof item === 'bigint') return Number(item);
+          if (typeof item !== 'number' || !Number.isFinite(item)) throw new JsonReadError(k, 'a list of numbers');
+          return item;
+        });
+      },
+      (v) => (v === null ? null : [...v]),
+    ),
 };
 
 /** The member of `members` whose key is the text in upper case; see `field.enumByText`. */

@@ -31,6 +31,8 @@ export const HOME_POSITIONS = {
   sellerShow: '1908284755939197007',
   /** The policy note of the parts expected rebate. */
   partsPolicy: '1908284755939197091',
+  /** The banner of the data board's parts tab. */
+  partsAnalysis: '1908284755939197089',
 } as const;
 
 const PERIOD = { beginDate: '2024-01-01 00:00:00', endDate: '2099-12-31 23:59:59' };
@@ -86,6 +88,10 @@ export function buildHomeAdverts(): Record<string, Json[]> {
     [HOME_POSITIONS.numberOneInfo]: [advert('同行资讯', '本周热销规格', 'sales_rank', 'vomel://tire_purchase')],
     [HOME_POSITIONS.signPolicy]: [advert('签约政策', '2024 年度门店政策', 'second_purchase', 'https://h5.hongyutyre.com/policy/2024')],
     [HOME_POSITIONS.partsPolicy]: [advert('配件返利政策', '配件下单按月返利', 'second_purchase', 'https://h5.hongyutyre.com/policy/parts')],
+    [HOME_POSITIONS.partsAnalysis]: [
+      advert('配件采购季', '机油 刹车片 按月返利', 'parts_season', 'vomel://tire_purchase'),
+      advert('刹车片专场', '陶瓷配方 门店价更低', 'parts_brake', 'listProduct.do?categoryId=13&categoryName=刹车片'),
+    ],
     [HOME_POSITIONS.walletBanner]: [
       advert('积分兑好礼', '采购返积分 门店福利多', 'fourth_points', 'vomel://my_overdue_integral_list'),
       advert('采购节', '满额返利 翻倍积分', 'second_purchase', 'vomel://tire_purchase'),

@@ -205,6 +205,8 @@ export const HOME_PICTURES: Readonly<Record<string, () => string>> = {
   center_brake: () => banner({ width: 350, height: 236, colors: ['#0284c7', '#38bdf8'], title: '刹车片', subtitle: '陶瓷配方 低噪音' }),
   center_wheel: () => banner({ width: 350, height: 236, colors: ['#475569', '#94a3b8'], title: '轮毂专区', subtitle: '铝合金 多款可选', tire: true }),
   center_recommend: () => banner({ width: 350, height: 236, colors: ['#16a34a', '#4ade80'], title: '为你推荐', subtitle: '根据门店采购习惯' }),
+  parts_season: () => banner({ width: 702, height: 162, colors: ORANGE, title: '配件采购季', subtitle: '机油 刹车片 按月返利', badge: '返利' }),
+  parts_brake: () => banner({ width: 702, height: 162, colors: BLUE, title: '刹车片专场', subtitle: '陶瓷配方 门店价更低' }),
   shop_big: () => banner({ width: 351, height: 362, colors: BLUE, title: '品牌日', subtitle: '泓屿轮胎 全场包邮', tire: true }),
   shop_small_a: () => banner({ width: 351, height: 176, colors: ORANGE, title: '新品试用', subtitle: '免费领取体验装' }),
   shop_small_b: () => banner({ width: 351, height: 176, colors: GREEN, title: '以旧换新', subtitle: '旧胎回收抵现' }),

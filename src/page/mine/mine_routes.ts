@@ -64,7 +64,7 @@ export const MINE_ROUTES = {
   StoreScanAddressPage: route<{ list: readonly unknown[] }>({ page: () => import('./store/scan_address/store_scan_address_page.tsx').then((m) => ({ default: m.StoreScanAddressPage })), params: [['o', 'list']], gated: true }),
   UnbindWXPage: route<NoArgs, boolean>({ page: () => import('./store/unbind_wx/unbind_wx_page.tsx').then((m) => ({ default: m.UnbindWXPage })), params: [] }),
   // Store data board and development fund
-  BusinessAnalysisPage: route<{ initPage: number }>({ page: NOT_BUILT, params: [['n', 'initPage', 0]], gated: true }),
+  BusinessAnalysisPage: route<{ initPage: number }>({ page: () => import('./business/business_analysis_page.tsx').then((m) => ({ default: m.BusinessAnalysisPage })), params: [['n', 'initPage', 0]], gated: true }),
   StoreFundListPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
   StoreFundDetailPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']], gated: true }),
   StoreFundApplyPage: route<{ contents: PageModel<'ContentsInfoBean'> }>({ page: NOT_BUILT, params: [['o', 'contents']], gated: true }),

@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { GoodDetailYearStaticsResponse, type YearStaticsData } from './goods_detail_sections_response.ts';
+import { GoodDetailYearStaticsResponse, type YearStaticsData } from '../../../../common/model/year_statics_response.ts';
 import { INVALID_ADDRESS, campaignLink, fitmentParams } from './goods_detail_lower_rules.ts';
 
 export const RECOMMEND_LOAD_DELAY_MS = 500;

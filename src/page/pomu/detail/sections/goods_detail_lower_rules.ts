@@ -7,7 +7,7 @@ import type { PomuGoodsItem } from '../../../../common/model/pomu_goods_list_res
 import { EnumType } from '../../../../common/utils/enum_type.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { mayCarrySignIn } from '../../../../common/utils/router_utils.ts';
-import type { YearStaticsData } from './goods_detail_sections_response.ts';
+import type { YearStaticsData } from '../../../../common/model/year_statics_response.ts';
 
 // ---- half-year block ----
 

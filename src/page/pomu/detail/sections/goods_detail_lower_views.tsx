@@ -16,7 +16,7 @@ import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_uti
 import { GoodDetailShowWidgetMixin } from './good_detail_show_widget_mixin.ts';
 import type { GoodsDetailLowerMixin } from './goods_detail_lower_mixin.ts';
 import { YEAR_BAR_PARTS, recommendPages, recommendPriceText, sellerShowCells, serviceTagText, showsYearStatistic, yearProgressFill } from './goods_detail_lower_rules.ts';
-import type { YearStaticsData } from './goods_detail_sections_response.ts';
+import type { YearStaticsData } from '../../../../common/model/year_statics_response.ts';
 import { openServerSheet } from './goods_detail_sheets.tsx';
 
 const card: CSSProperties = { background: AppColors.surface, borderRadius: dp(8), margin: `${dp(8)} ${dp(10)} 0`, overflow: 'hidden' };
