@@ -417,6 +417,14 @@ export const AppColors = {
   findTagVideo: '#95ccfe',
   findTagResource: '#0dbb65',
   findTagInformation: '#f57474',
+  // The work-order form's car band, plates and VIN band.
+  workOrderCarBand: '#2f6cf0',
+  workOrderPlateBlue: '#1450c8',
+  workOrderPlateGreenStart: '#f4fbf5',
+  workOrderPlateGreenEnd: '#3dc26e',
+  workOrderPlateFrame: '#e8eefc',
+  workOrderVinBand: '#fff6dc',
+  workOrderVinText: '#a06a00',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
