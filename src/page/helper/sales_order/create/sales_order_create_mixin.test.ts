@@ -118,7 +118,7 @@ describe('start-up', () => {
     page.carPhone = '13800000000';
     await vi.waitFor(() => expect(page.carPerson).toBe('周海涛'), LOADED);
     expect(page.carPhone).toBe('13800000000');
-    server.use(failures.networkError(storeSubApi('member/findByCarNumber').replace('store/store/', 'store/')));
+    server.use(failures.networkError(storeSubApi('member/findByCarNumber')));
     await page.getCarLicenseInfo();
     expect(errors).toEqual([]);
   });
