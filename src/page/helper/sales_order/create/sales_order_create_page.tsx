@@ -15,7 +15,7 @@ import { LimitedNumberInput } from '../work_item/limited_number_input.tsx';
 import { showSalesOrderSelectTypeSheet } from '../work_item/sales_order_select_type_sheet.tsx';
 import { SalesOrderTypeServiceWidgetPage } from '../work_item/sales_order_type_service_widget_page.tsx';
 import { SalesOrderCreateMixin } from './sales_order_create_mixin.ts';
-import { carPicturePlaceholder, isNewEnergyPlate, platePicture } from './sales_order_create_pictures.ts';
+import { brandLogoPlaceholder, carPicturePlaceholder, isNewEnergyPlate, platePicture } from './sales_order_create_pictures.ts';
 
 const moneyFormatter = new NumberInputLimitFormatter('.0123456789', { decimalDigits: 2 });
 const negativeMoneyFormatter = new NumberInputLimitFormatter('-.0123456789', { decimalDigits: 2 });
@@ -48,7 +48,11 @@ function CarBlock({ page }: { page: SalesOrderCreateMixin }): ReactNode {
           ) : (
             <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
               <span style={{ flex: 'none', width: dp(22), height: dp(22), borderRadius: '50%', overflow: 'hidden', background: AppColors.surface }}>
-                <CachedNetworkImage url={page.carLogo === '' ? '' : StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(page.carLogo))} width="100%" height="100%" fit="cover" alt="" />
+                {page.carLogo === '' ? (
+                  <img src={brandLogoPlaceholder()} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+                ) : (
+                  <CachedNetworkImage url={StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(page.carLogo))} width="100%" height="100%" fit="cover" alt="" />
+                )}
               </span>
               <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: AppColors.onColor, fontSize: dp(14) }}>{`${page.carBrandName}-${page.models}`}</span>
               <span style={{ flex: 'none', padding: `${dp(2)} ${dp(8)}`, borderRadius: dp(10), background: AppColors.surface, color: AppColors.brand, fontSize: dp(12) }}>修改车型</span>
@@ -199,7 +203,7 @@ export function SalesOrderCreatePage(props: SalesOrderCreateProps): ReactNode {
   return (
     <div data-testid="sales-order-create-page" onClick={(e) => e.target === e.currentTarget && page.disableFocus()} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar(page.title, { onBackPress: () => route.pop() })}
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: dp(16) }}>
+      <div data-testid="sales-order-create-body" style={{ flex: 1, overflowY: 'auto', paddingBottom: dp(16) }}>
         <CarBlock page={page} />
         <VinBand page={page} />
         <MileageAndOwner page={page} />
