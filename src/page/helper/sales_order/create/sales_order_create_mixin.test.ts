@@ -6,12 +6,18 @@ import { SalesOrderDetailData } from '../../../../common/model/sales_order_detai
 import { SalesOrderCategoryData, SalesOrderSystemProductDTO } from '../../../../common/model/sales_order_system_product_response.ts';
 import { SalesOrderTypeData } from '../../../../common/model/sales_order_type_response.ts';
 import { ScanCodeVerifyType } from '../../../../common/model/scan_code_verify_type.ts';
+import { CarBrandV2, CarInfoSelectTypeV2, CarModelDTOV2, SelectedCarInfoV2 } from '../../../../common/model/selected_car_info_v2.ts';
+import { Requests } from '../../../../common/request/requests.ts';
+import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
+import { recordHud } from '../../../../test/record_hud.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
-import { storeSubApi } from '../../../../mocks/kit/urls.ts';
+import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { findOrder } from '../../../../mocks/scan/out_orders.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
@@ -282,5 +288,82 @@ describe('saving', () => {
     expect(body).not.toHaveProperty('apiVersion');
     expect((body.imageDTOList as { image: string }[]).map((i) => i.image)).toEqual(['x1', 'x3', 'x4', 'x5']);
     expect(findOrder('1298000000000500001')?.record.manualWorkPrice).toBe(50);
+  });
+});
+
+describe('car, photos and work items', () => {
+  it('a changed plate is looked up, the same plate is not, and a mini-program order never', async () => {
+    const page = await open(props({ text2: '浙C00001' }));
+    await requests.settled();
+    const plate = vi.spyOn(NavigatorUtils, 'goCarLicenseInputPage').mockResolvedValue('浙AD12345');
+    await page.goEditCarLicense();
+    expect([page.carNumber, page.carPerson]).toEqual(['浙AD12345', '林晓燕']);
+    await page.goEditCarLicense();
+    expect(requests.count(LOOKUP)).toBe(2);
+    const applet = await open(props({ verifyType: ScanCodeVerifyType.HY_APPLET, orderInfo: appletOrder() }));
+    plate.mockResolvedValue('浙B6Q9T1');
+    await applet.goEditCarLicense();
+    expect(applet.carNumber).toBe('浙B6Q9T1');
+    expect(requests.count(LOOKUP)).toBe(2);
+  });
+
+  it('the vehicle picker sets brand, series label and logo; a brand without series changes nothing', async () => {
+    const page = await open(props({ text2: '浙C00001' }));
+    const picked = new SelectedCarInfoV2();
+    picked.brand = CarBrandV2.fromJson({ id: 1, name: '丰田', img: 'logo.png' });
+    const pick = vi.spyOn(NavigatorUtils, 'goSelectCarBrandV2').mockResolvedValue(picked);
+    await page.selectCarBrand();
+    expect(page.carBrandName).toBe('');
+    picked.serial = CarModelDTOV2.fromJson({ id: 2, brand: '一汽丰田', models: '卡罗拉' });
+    await page.selectCarBrand();
+    expect(pick).toHaveBeenCalledWith(CarInfoSelectTypeV2.SERIAL);
+    expect([page.carBrandName, page.carBrandSortName, page.models, page.carLogo]).toEqual(['丰田', '一汽丰田 卡罗拉', '卡罗拉', 'logo.png']);
+  });
+
+  it('a failed car-picture upload toasts and keeps the picture; photo slots fill, replace and clear alone', async () => {
+    const hud = recordHud();
+    const page = await open(props({ text2: '浙C00001' }));
+    page.carImage = 'old.jpg';
+    vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([{ path: '/tmp/a.jpg' } as never]);
+    const upload = vi.spyOn(Requests, 'uploadImage').mockResolvedValue(null);
+    await page.changeCarImage();
+    expect([page.carImage, hud.plainToasts]).toEqual(['old.jpg', ['上传图片失败，请返回重试']]);
+    upload.mockResolvedValueOnce('a.jpg').mockResolvedValueOnce('b.jpg').mockResolvedValueOnce('c.jpg').mockResolvedValueOnce('b2.jpg');
+    for (const slot of [0, 1, 2, 1]) await page.fillPhotoSlot(slot);
+    expect(page.imageList).toEqual(['a.jpg', 'b2.jpg', 'c.jpg']);
+    page.clearPhotoSlot(1);
+    expect(page.imageList).toEqual(['a.jpg', '', 'c.jpg']);
+    upload.mockResolvedValueOnce(null);
+    await page.fillPhotoSlot(1);
+    expect(page.imageList[1]).toBe('');
+  });
+
+  it('a refused camera ends the VIN scan; a scanned text becomes the VIN', async () => {
+    const page = await open(props({ text2: '浙C00001' }));
+    const allowed = vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(false);
+    const scan = vi.spyOn(VomelPlugin, 'scanVinCode').mockResolvedValue('LVIN0000000000001');
+    await page.goScanVinCode();
+    expect(scan).not.toHaveBeenCalled();
+    allowed.mockResolvedValue(true);
+    await page.goScanVinCode();
+    expect(page.vin).toBe('LVIN0000000000001');
+  });
+
+  it('adding a work item: a type already there is refused, a new one appended, none listed gives "暂无数据"', async () => {
+    let answer: SalesOrderTypeData | null = null;
+    const page = new SalesOrderCreateMixin(props({ text2: '浙C00001', issueOrderTypeData: goodsType(1, '洗车美容') }), { pickType: async () => answer });
+    page.showNoticeHud = (m) => void notices.push(m);
+    await openMixin(page);
+    answer = goodsType(1, '洗车美容');
+    await page.addIssueOrderType();
+    answer = goodsType(3, '保养配件');
+    await page.addIssueOrderType();
+    expect(page.issueOrderTypeList.map((w) => w.name)).toEqual(['洗车美容', '保养配件']);
+    expect(page.showDelete).toBe(true);
+    page.onWorkItemDeleted(page.issueOrderTypeList[1]);
+    expect(page.showDelete).toBe(false);
+    server.use(failures.networkError(storeApi('assistant/work_order/list_all')));
+    await page.addIssueOrderType();
+    expect(notices).toEqual(['已添加该工单项目', '暂无数据']);
   });
 });

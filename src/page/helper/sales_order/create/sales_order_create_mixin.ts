@@ -55,7 +55,6 @@ export function amountOf(text: string): Decimal {
 /** What the form asks of the world outside it; the page supplies the type sheet. */
 export interface SalesOrderCreateSeams {
   pickType: (list: readonly SalesOrderTypeData[]) => Promise<SalesOrderTypeData | null | undefined>;
-  pickPhoto?: () => Promise<PickedPhoto | null>;
   canSeeCost?: () => boolean;
 }
 
@@ -416,7 +415,6 @@ export class SalesOrderCreateMixin extends BaseState {
   }
 
   private async pickOnePhoto(): Promise<PickedPhoto | null> {
-    if (this.seams.pickPhoto) return this.seams.pickPhoto();
     const picked = await FunctionUtils.selectPhoto(1, true, { moreCompress: true });
     return picked[0] ?? null;
   }
@@ -528,12 +526,13 @@ export class SalesOrderCreateMixin extends BaseState {
       else NavigatorUtils.goSalesOrderCheckProductPage(body, names, code, { needReplace: true });
       return;
     }
-    this.saving = true;
+    this.setState(() => (this.saving = true));
     try {
       if (this.isEditing) await this.updateSettle(body);
       else await this.sumbitSettle(body);
     } finally {
       this.saving = false;
+      if (this.mounted) this.setState();
     }
   }
 
