@@ -71,7 +71,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   }
   await screenshot('sales_order_plate_typed');
   await input.getByTestId('plate-ok').click();
-  const form = page.getByTestId('not-built-route-name').filter({ hasText: 'SalesOrderCreatePage' });
+  const form = page.getByTestId('sales-order-create-page');
   await check.visible(form, 'the typed plate opens the work-order form\'s route', 10_000);
   await plates.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
   check.equal(await plates.count(), 0, 'the form took the plate choice\'s place');

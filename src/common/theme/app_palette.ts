@@ -463,6 +463,14 @@ export const AppColors = {
   boardTrackFillEnd: '#f49daa',
   boardDot: 'rgba(255, 255, 255, 0.7)',
   boardDotReached: '#3b88fa',
+  // The work-order form's car band, plates and VIN band.
+  workOrderCarBand: '#2f6cf0',
+  workOrderPlateBlue: '#1450c8',
+  workOrderPlateGreenStart: '#f4fbf5',
+  workOrderPlateGreenEnd: '#3dc26e',
+  workOrderPlateFrame: '#e8eefc',
+  workOrderVinBand: '#fff6dc',
+  workOrderVinText: '#a06a00',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

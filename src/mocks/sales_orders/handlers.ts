@@ -4,6 +4,7 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
+import { customerOfPlate } from './customers.ts';
 import { DEMO_APPLET_ORDERS, buildStaffRecords, buildWorkOrderSumJson } from './fixtures.ts';
 
 export const salesOrdersHandlers = [
@@ -36,6 +37,14 @@ export const salesOrdersHandlers = [
       const sn = new URL(request.url).searchParams.get('orderSn') ?? '';
       const found = DEMO_APPLET_ORDERS.find((o) => o.order.sn === sn);
       return okReply(found ? found.categories : []);
+    }),
+  ),
+
+  route.get(
+    storeApi('store/member/findByCarNumber'),
+    withLogin(({ request }, login) => {
+      const plate = new URL(request.url).searchParams.get('carNumber') ?? '';
+      return okReply(customerOfPlate(plate, login.account.storeId));
     }),
   ),
 ];

@@ -23,6 +23,7 @@ import {
 import { OWNER_COUPON_TEMPLATES, demoShares } from './detail_extras.ts';
 import { scanInCoupons, scanInRecordPage } from './in_records.ts';
 import { recordQueryOf, scanOutRecordPage } from './records.ts';
+import { workOrderHandlers } from './work_order_handlers.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
@@ -348,4 +349,4 @@ const scanRecordHandlers = [
   ),
 ];
 
-export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanOutShareHandlers, ...scanRecordHandlers];
+export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanOutShareHandlers, ...scanRecordHandlers, ...workOrderHandlers];

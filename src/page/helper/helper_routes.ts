@@ -1,11 +1,9 @@
 // The routes of the workspace tab and its order, stock, warranty, O2O and lookup pages.
 import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
-import type { HyAppletOrderInfoData } from '../../common/model/hy_applet_order_info_response.ts';
 import type { StockTireModel } from '../../common/model/my_stock_response.ts';
 import type { ProgressDataInfo } from '../../common/model/protection_progress_response.ts';
-import type { SalesOrderTypeData } from '../../common/model/sales_order_type_response.ts';
 import type { UserRelationData } from '../../common/model/user_relation_response.ts';
-import type { SalesOrderHomeProps, SalesOrderOperatorListProps, SelectCarLicenseProps } from './sales_order/sales_order_page_props.ts';
+import type { SalesOrderCreateProps, SalesOrderHomeProps, SalesOrderOperatorListProps, SelectCarLicenseProps } from './sales_order/sales_order_page_props.ts';
 import type { StockShopDto } from './stock/add/stock_shop_response.ts';
 import type { StockCategoryItem } from './stock/category/stock_category_response.ts';
 
@@ -21,7 +19,7 @@ export const HELPER_ROUTES = {
   // Sales orders, wholesale orders and customers
   SalesOrderHomePage: route<SalesOrderHomeProps>({ page: () => import('./sales_order/home/sales_order_home_page.tsx').then((m) => ({ default: m.SalesOrderHomePage })), params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null]] }),
   SelectCarLicensePage: route<SelectCarLicenseProps>({ page: () => import('./sales_order/car_license/select_car_license_page.tsx').then((m) => ({ default: m.SelectCarLicensePage })), params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['o', 'issueOrderTypeData', null], ['o', 'categoryList', null]] }),
-  SalesOrderCreatePage: route<{ text: string; verifyType: PageModel<'ScanCodeVerifyType'>; orderInfo: HyAppletOrderInfoData | null; text2: string; issueOrderTypeData: SalesOrderTypeData | null; salesOrderDetailData: PageModel<'SalesOrderDetailData'> | null; categoryList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['t', 'text2'], ['o', 'issueOrderTypeData', null], ['o', 'salesOrderDetailData', null], ['o', 'categoryList', null]] }),
+  SalesOrderCreatePage: route<SalesOrderCreateProps>({ page: () => import('./sales_order/create/sales_order_create_page.tsx').then((m) => ({ default: m.SalesOrderCreatePage })), params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['t', 'text2'], ['o', 'issueOrderTypeData', null], ['o', 'salesOrderDetailData', null], ['o', 'categoryList', null]] }),
   SalesOrderCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; verifyCode: string; sn: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'verifyCode'], ['t', 'sn', '']] }),
   SalesOrderAppletCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; text: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'text']] }),
   SalesOrderDetailPage: route<{ orderId: string; flag: boolean }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['b', 'flag', false]] }),

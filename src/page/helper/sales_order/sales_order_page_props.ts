@@ -1,5 +1,6 @@
 // What the sales-order home and the plate choice are opened with.
 import type { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
+import type { SalesOrderDetailData } from '../../../common/model/sales_order_detail_response.ts';
 import type { SalesOrderCategoryData } from '../../../common/model/sales_order_system_product_response.ts';
 import type { SalesOrderTypeData } from '../../../common/model/sales_order_type_response.ts';
 import type { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
@@ -20,4 +21,13 @@ export type SelectCarLicenseProps = SalesOrderHomeProps & {
 export type SalesOrderOperatorListProps = {
   /** The current choice. */
   value: UserRelationData | null;
+};
+
+export type SalesOrderCreateProps = SalesOrderHomeProps & {
+  /** The plate chosen before the form opened; empty when editing. */
+  text2: string;
+  issueOrderTypeData: SalesOrderTypeData | null;
+  /** A stored work order to edit. */
+  salesOrderDetailData: SalesOrderDetailData | null;
+  categoryList: readonly SalesOrderCategoryData[] | null;
 };
