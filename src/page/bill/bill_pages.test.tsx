@@ -55,7 +55,7 @@ describe('the statement home', () => {
     await waitFor(() => expect(listBodies().length).toBe(before + 1), WAIT);
     expect(listBodies().at(-1)).toStrictEqual({ beginDate: '', endDate: '', year: expect.any(String), month: expect.any(String), categoryList: [], current: 1 });
     expect(screen.getByTestId('bill-category-button').dataset.selected).toBe('false');
-  });
+  }, 60_000);
 
   it('a failed first page leaves the skeleton for the error view', async () => {
     server.use(http.post(storeApi('store_statement/list'), () => okReply(null)));

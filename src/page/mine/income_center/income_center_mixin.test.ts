@@ -35,6 +35,9 @@ const ZERO_INCOME = { installFeeTotalAmount: 0, totalRebate: 0, totalIntegralAmo
 
 async function open(income: Record<string, unknown> | null, toSecondPage = false): Promise<IncomeCenterMixin> {
   const rewardIncomeData = income ? StoreAssistantRewardIncomeData.fromJson(income) : undefined;
+  // The summary is asked again 300 ms after opening; on a slow machine that reply lands before the
+  // checks, so it must carry the same figures.
+  if (income && Object.keys(income).length > 0) server.use(http.post(storeApi('store/assistant/rewardIncome'), () => okReply(income)));
   const page = await openMixin(new IncomeCenterMixin(toSecondPage), { mainPageViewModel: { ...newMainPageViewModel(), rewardIncomeData } });
   return page;
 }
