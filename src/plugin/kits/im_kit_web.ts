@@ -73,6 +73,19 @@ export class ImWebServer {
   private readonly conversations = new Map<string, Map<string, StoredConversation>>();
   private readonly groups = new Map<string, Set<string>>();
   private sequence = 0;
+  // Hooks of the stand-in back end; a reset keeps them, as it keeps the back end.
+  private readonly joinHooks = new Set<(userID: string, groupID: string) => void>();
+
+  /** Tells `hook` of every group join; answers its removal. */
+  onGroupJoin(hook: (userID: string, groupID: string) => void): () => void {
+    this.joinHooks.add(hook);
+    return () => this.joinHooks.delete(hook);
+  }
+
+  /** The members of a group. */
+  membersOf(groupID: string): string[] {
+    return [...(this.groups.get(groupID) ?? [])];
+  }
 
   /** The back end's rule for user signatures; null restores "any non-empty pair". */
   setSignatureVerifier(verifier: ImSignatureVerifier | null): void {
@@ -142,6 +155,7 @@ export class ImWebServer {
     const members = this.groups.get(groupID) ?? new Set<string>();
     members.add(userID);
     this.groups.set(groupID, members);
+    for (const hook of [...this.joinHooks]) hook(userID, groupID);
   }
 
   quitGroup(userID: string, groupID: string): boolean {

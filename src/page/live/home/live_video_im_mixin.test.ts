@@ -179,6 +179,14 @@ describe('joining the live group', () => {
   });
 });
 
+it('leaves the group also when the page closes without the orderly leave', async () => {
+  const page = await openJoined();
+  const kit = page.kit as WebImKit;
+  page.dispose();
+  await vi.waitFor(() => expect(imWebServer.isGroupMember(me, GROUP)).toBe(false), { timeout: 15_000 });
+  expect(kit.listenerCount).toBe(0);
+});
+
 describe('chat texts', () => {
   it('shows one random number once within 300 s and again 301 s after its first arrival', async () => {
     const page = await openJoined();

@@ -144,7 +144,11 @@ export class LiveVideoImMixin extends LiveVideoBaseMixin {
     const groupId = info.imGroupId ?? '';
     if (groupId === '' || !this.mounted || this.isLeaving) return;
     await this.kit.joinGroup(groupId, this.getNickName());
-    if (!this.mounted || this.isLeaving) return;
+    if (!this.mounted || this.isLeaving) {
+      // The room went while joining: out again.
+      await this.kit.quitGroup(groupId);
+      return;
+    }
     await this.kit.setGroupListener(this.getGroupListener());
     this.messageListenerAdded = true;
     await this.kit.addAdvancedMsgListener(this.getMessageListener());
@@ -191,6 +195,12 @@ export class LiveVideoImMixin extends LiveVideoBaseMixin {
       },
     };
     return this.messageListener;
+  }
+
+  override dispose(): void {
+    // A page closed without the orderly leave (the paused view's back arrow) leaves the group too.
+    if (!this.isLeaving) void this.leaveMessaging();
+    super.dispose();
   }
 
   protected override async leaveMessaging(): Promise<void> {

@@ -13,6 +13,7 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { LiveCloseLookingEventBusAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
+import { LiveRoomChatStrip } from './live_room_chat_strip.tsx';
 import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
@@ -200,7 +201,9 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
       {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
       {page.liveState === LookingLiveState.userLooking && <PullLiveVideoPage info={info} />}
       {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
-      <RoomTopBar info={info} />
+      {/* The paused view brings its own back arrow in the top bar's place. */}
+      {page.liveState !== LookingLiveState.pause && <RoomTopBar info={info} />}
+      <LiveRoomChatStrip />
     </div>
   );
 }
