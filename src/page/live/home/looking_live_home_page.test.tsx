@@ -8,9 +8,11 @@ import { LIVE_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_ENDED_LIVE_ID, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
+import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 const WAIT = { timeout: 15_000 };
 
 beforeEach(async () => {
@@ -65,5 +67,24 @@ describe('the live room page', () => {
     expect(chat.textContent).toContain('乙店有货吗');
     imWebServer.sendGroupCustomData(group, JSON.stringify({ msgType: 'LIVE_END' }));
     expect(await screen.findByText('当前直播已结束', {}, WAIT)).toBeTruthy();
+  });
+
+  it('leads from the end page to the live list in place of the room, once the list has lives', async () => {
+    const shown = renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_ENDED_LIVE_ID } });
+    const more = await screen.findByTestId('live-end-more', {}, WAIT);
+    expect(more.textContent).toContain('查看更多直播');
+    expect(requests.count('store/live/list')).toBe(1);
+    await shown.user.click(more);
+    expect(await screen.findByTestId('live-square-page', {}, WAIT)).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByTestId('live-end')).toBeNull(), WAIT);
+  });
+
+  it('shows no "查看更多直播" while there is no live to go on with', async () => {
+    server.use(http.get(serviceApi(LIVE_API_BASE, 'store/live/list'), () => okReply([])));
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_ENDED_LIVE_ID } });
+    await screen.findByText('当前直播已结束', {}, WAIT);
+    await vi.waitFor(() => expect(requests.count('store/live/list')).toBe(1), WAIT);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('live-end-more')).toBeNull();
   });
 });
