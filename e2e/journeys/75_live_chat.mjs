@@ -1,8 +1,9 @@
 // The running live's chat and pushes: from the main page's live invitation into the room, whose
 // chat shows the history, the store's own entry and the others' lines (a line the service delivers
 // twice shows once); the stream breaks off to "主播暂时离开一下" and comes back; the room is left.
+// An ended live's end page leads on to the live list with "查看更多直播".
 import { launchSignedIn } from '../demo_store.mjs';
-import { waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { startOpener, waitForPictures, waitForSlideIn } from '../steps.mjs';
 import { takeLiveInvitation } from './62_live_room.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
@@ -40,4 +41,16 @@ export default async function run(t) {
   await room.getByTestId('live-close').click();
   check.ok(await room.waitFor({ state: 'detached', timeout: 8000 }).then(() => true, () => false), 'the close button leaves the room');
   await check.visible(page.getByTestId('home-main-page'), 'back on the main page');
+
+  startOpener(page, 'ended', 'goLookingLiveHomePage', ['1908284755939197100']);
+  const ended = page.getByTestId('live-end');
+  if (!(await check.visible(ended, 'an ended live shows its end page', 15_000))) return;
+  const more = ended.getByTestId('live-end-more');
+  if (!(await check.visible(more, 'the end page offers "查看更多直播"', 10_000))) return;
+  await waitForSlideIn(ended);
+  await waitForPictures(page, { within: ended });
+  await screenshot('live-end-more');
+  await more.click();
+  await check.visible(page.getByTestId('live-square-page'), '"查看更多直播" opens the live list', 15_000);
+  check.ok(await ended.waitFor({ state: 'detached', timeout: 8000 }).then(() => true, () => false), 'the list takes the end page\'s place');
 }
