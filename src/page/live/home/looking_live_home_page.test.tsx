@@ -8,6 +8,7 @@ import { LIVE_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_ENDED_LIVE_ID, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
+import { LiveClearSetModeEvent, LivePlayMuteAction, qenLiveEventBus } from './live_events.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';
 
@@ -86,5 +87,29 @@ describe('the live room page', () => {
     await vi.waitFor(() => expect(requests.count('store/live/list')).toBe(1), WAIT);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByTestId('live-end-more')).toBeNull();
+  });
+
+  it('mutes and unmutes the player on the room\'s sound switch, and restarts it on a cleared screen', async () => {
+    server.use(
+      http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () =>
+        jsonReply(envelope({ id: 'x', status: 'LIVING', isPushStream: true, pullAddress: 'https://v.example/live.mp4' }, { code: 200 })),
+      ),
+    );
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+    const player = await screen.findByTestId('live-player', {}, WAIT);
+    await vi.waitFor(() => expect(player.querySelector('video')).not.toBeNull(), WAIT);
+    const video = player.querySelector('video') as HTMLVideoElement;
+    expect(video.muted).toBe(true);
+    qenLiveEventBus().fire(new LivePlayMuteAction(false));
+    await vi.waitFor(() => expect(video.muted).toBe(false), WAIT);
+    expect(video.volume).toBe(1);
+    qenLiveEventBus().fire(new LivePlayMuteAction(true));
+    await vi.waitFor(() => expect([video.muted, video.volume]).toEqual([true, 0]), WAIT);
+    const plays = play.mock.calls.length;
+    qenLiveEventBus().fire(new LiveClearSetModeEvent());
+    await vi.waitFor(() => expect(play.mock.calls.length).toBe(plays + 1), WAIT);
   });
 });

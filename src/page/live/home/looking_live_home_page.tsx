@@ -11,7 +11,7 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
-import { LiveCloseLookingEventBusAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
+import { LiveClearSetModeEvent, LiveCloseLookingEventBusAction, LivePlayMuteAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
 import { LiveRoomChatStrip } from './live_room_chat_strip.tsx';
 import { LiveUserEndMixin } from './live_user_end_mixin.ts';
@@ -143,10 +143,30 @@ export function PullLiveVideoPage({ info }: { info: LiveVideoInfo }): ReactNode 
       element.load();
     };
   }, [address]);
+  useEffect(() => {
+    const bus = qenLiveEventBus();
+    const offs = [
+      bus.on(LivePlayMuteAction, (e) => {
+        const element = video.current;
+        if (!element) return;
+        element.muted = e.mute;
+        element.volume = e.mute ? 0 : 1;
+      }),
+      // A new definition or a cleared screen plays the same address from its live edge again.
+      bus.on(LiveClearSetModeEvent, () => {
+        const element = video.current;
+        if (!element || !address) return;
+        element.pause();
+        element.load();
+        Promise.resolve(element.play()).catch(() => undefined);
+      }),
+    ];
+    return () => offs.forEach((off) => off());
+  }, [address]);
   return (
     <div data-testid="live-player" style={{ ...fill, background: AppColors.liveRoomDark }}>
       {address && (
-        <video ref={video} src={address} loop muted playsInline autoPlay onPlaying={() => setShown(true)} style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <video ref={video} src={address} loop muted playsInline autoPlay onPlaying={() => setShown(true)} onWaiting={() => setShown(false)} style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover' }} />
       )}
       {!shown && (
         <>
