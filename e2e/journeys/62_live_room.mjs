@@ -12,7 +12,7 @@ const UPCOMING_LIVE = '1908284755939197102';
 const ENDED_LIVE = '1908284755939197100';
 
 /** Closes the start-up dialogs before the live invitation and taps its first live (the one on air). */
-async function takeLiveInvitation(page) {
+export async function takeLiveInvitation(page) {
   const end = Date.now() + 60_000;
   while (Date.now() < end) {
     const tile = page.getByTestId('live-tile').first();

@@ -356,6 +356,11 @@ export const AppColors = {
   liveStopVeil: 'rgba(0, 0, 0, 0.73)',
   liveEndVeil: 'rgba(0, 0, 0, 0.38)',
   liveTopBarVeil: 'rgba(0, 0, 0, 0.3)',
+  liveChatVeil: 'rgba(0, 0, 0, 0.4)',
+  liveChatName: '#ffd9a0',
+  liveChatAnchor: '#ff7aa0',
+  liveChatEntry: '#a8e6ff',
+  liveEndMoreButton: '#f23c3c',
   // Store renovation
   renovationTabSelected: '#0c6dca',
   renovationBand: '#1b5fb0',

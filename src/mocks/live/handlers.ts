@@ -4,6 +4,7 @@ import { route } from '../kit/dispatcher.ts';
 import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { LIVE_API_BASE, serviceApi } from '../kit/urls.ts';
+import { DEMO_CHAT_HISTORY } from './demo_live_play.ts';
 import { DEMO_LIVE_GOODS, DEMO_LIVE_IDS, DEMO_SELF_RANK, buildLiveDetail, buildLiveGoods, buildLiveList, rankRow } from './fixtures.ts';
 
 export const liveHandlers = [
@@ -63,6 +64,15 @@ export const liveHandlers = [
     withLogin(() => {
       const goods = DEMO_LIVE_GOODS[0];
       return okReply({ skuId: String(goods.skuId), goodName: goods.title, goodImage: goods.productImageUrl, price: goods.salePrice, productType: 'SINGLE_PRODUCT' });
+    }),
+  ),
+
+  // The running live's earlier chat; the others have none.
+  route.post(
+    serviceApi(LIVE_API_BASE, 'store/live/msg'),
+    withLogin(async ({ request }) => {
+      const liveId = new URLSearchParams(await request.text()).get('liveId');
+      return okReply(liveId === DEMO_LIVE_IDS.living ? DEMO_CHAT_HISTORY : []);
     }),
   ),
 

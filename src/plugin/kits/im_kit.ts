@@ -8,6 +8,7 @@ import type {
   ImAdvancedMsgListener,
   ImConversationPage,
   ImCustomMessageSend,
+  ImGroupListener,
   ImKit,
   ImLogLevel,
   ImMessage,
@@ -97,6 +98,15 @@ class LoadingWebImKit implements ImKit {
   }
   sendCustomMessage(message: ImCustomMessageSend): Promise<ImResult<ImMessage>> {
     return this.kit().then((k) => k.sendCustomMessage(message));
+  }
+  setGroupListener(listener: ImGroupListener | null): Promise<void> {
+    return this.kit().then((k) => k.setGroupListener(listener));
+  }
+  createCustomMessage(message: { data: string; desc?: string; extension?: string }): Promise<ImResult<{ id: string }>> {
+    return this.kit().then((k) => k.createCustomMessage(message));
+  }
+  sendMessage(message: { id: string; groupID?: string | null; receiver?: string | null }): Promise<ImResult<ImMessage>> {
+    return this.kit().then((k) => k.sendMessage(message));
   }
 }
 

@@ -54,6 +54,10 @@ export interface ImMessage {
   elemType: number;
   textElem?: { text: string } | null;
   customElem?: ImCustomElem | null;
+  /** The kit's random number of the message; a message delivered twice carries the same one. */
+  random?: number | null;
+  /** Data the sender attached to the message, as JSON text. */
+  cloudCustomData?: string | null;
 }
 
 export interface ImConversation {
@@ -81,6 +85,14 @@ export interface ImSdkListener {
 
 export interface ImAdvancedMsgListener {
   onRecvNewMessage(message: ImMessage): void;
+}
+
+/** Group events; the server's custom data arrives for the groups the user is in. */
+export interface ImGroupListener {
+  onRecvRESTCustomData?(groupID: string, customData: string): void;
+  onMemberInfoChanged?(groupID: string): void;
+  onGroupInfoChanged?(groupID: string): void;
+  onGroupAttributeChanged?(groupID: string): void;
 }
 
 export interface ImSelfInfo {
@@ -113,6 +125,12 @@ export interface ImKit {
   joinGroup(groupID: string, message: string): Promise<ImResult>;
   quitGroup(groupID: string): Promise<ImResult>;
   sendCustomMessage(message: ImCustomMessageSend): Promise<ImResult<ImMessage>>;
+  /** One group listener at a time; null removes it. */
+  setGroupListener(listener: ImGroupListener | null): Promise<void>;
+  /** A custom message made ready to send; its id goes to `sendMessage`. */
+  createCustomMessage(message: { data: string; desc?: string; extension?: string }): Promise<ImResult<{ id: string }>>;
+  /** Sends a message made by `createCustomMessage` to a group or a user, once. */
+  sendMessage(message: { id: string; groupID?: string | null; receiver?: string | null }): Promise<ImResult<ImMessage>>;
 }
 
 // ---- settings --------------------------------------------------------------------------------

@@ -137,3 +137,62 @@ describe('kit settings', () => {
     expect(imKit()).not.toBe(own);
   });
 });
+
+describe('WebImKit live groups', () => {
+  async function member(id: string, group: string): Promise<WebImKit> {
+    const kit = new WebImKit(imWebServer);
+    await kit.login(id, `sign-${id}`);
+    await kit.joinGroup(group, '');
+    return kit;
+  }
+
+  it('delivers group texts with their cloud data and random number to the other members', async () => {
+    const a = await member('a', 'g');
+    const b = await member('b', 'g');
+    const gotA = inbox(a);
+    const gotB = inbox(b);
+    imWebServer.sendGroupTextMessage('g', { from: 'a', text: '你好', cloudCustomData: '{"nickName":"甲"}', random: 9 });
+    imWebServer.sendGroupTextMessage('g', { from: 'a', text: '再见' });
+    await flush();
+    expect(gotA).toEqual([]);
+    expect(gotB.map((m) => [m.elemType, m.textElem?.text, m.cloudCustomData ?? null, m.groupID])).toEqual([
+      [1, '你好', '{"nickName":"甲"}', 'g'],
+      [1, '再见', null, 'g'],
+    ]);
+    expect(gotB[0].random).toBe(9);
+    expect(typeof gotB[1].random).toBe('number');
+    // a message delivered again keeps its number
+    imWebServer.redeliver('g', gotB[0]);
+    await flush();
+    expect(gotB[2].random).toBe(9);
+  });
+
+  it('hands the server custom data to the group listener of members only, until it is removed', async () => {
+    const a = await member('a', 'g');
+    const outsider = await member('c', 'other');
+    const pushes: [string, string][] = [];
+    const outside: string[] = [];
+    await a.setGroupListener({ onRecvRESTCustomData: (g, d) => pushes.push([g, d]) });
+    await outsider.setGroupListener({ onRecvRESTCustomData: (_g, d) => outside.push(d) });
+    imWebServer.sendGroupCustomData('g', '{"msgType":"LIVE_END"}');
+    await flush();
+    await a.setGroupListener(null);
+    imWebServer.sendGroupCustomData('g', '{"msgType":"LIVE_START"}');
+    await flush();
+    expect(pushes).toEqual([['g', '{"msgType":"LIVE_END"}']]);
+    expect(outside).toEqual([]);
+  });
+
+  it('sends a created custom message once, to a group it is a member of', async () => {
+    const a = await member('a', 'g');
+    const b = await member('b', 'g');
+    const gotB = inbox(b);
+    const created = await a.createCustomMessage({ data: '{"x":1}' });
+    const id = created.data?.id ?? '';
+    expect((await a.sendMessage({ id, groupID: 'elsewhere' })).code).toBe(ImWebCode.NOT_GROUP_MEMBER);
+    expect((await a.sendMessage({ id, groupID: 'g' })).code).toBe(IM_CODE_SUCCESS);
+    expect((await a.sendMessage({ id, groupID: 'g' })).code).toBe(ImWebCode.INVALID_PARAMETERS);
+    await flush();
+    expect(gotB.map((m) => [m.sender, m.customElem?.data, m.customElem?.extension])).toEqual([['a', '{"x":1}', '']]);
+  });
+});

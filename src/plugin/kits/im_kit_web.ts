@@ -10,6 +10,7 @@ import {
   type ImConversation,
   type ImConversationPage,
   type ImCustomMessageSend,
+  type ImGroupListener,
   type ImKit,
   type ImLogLevel,
   type ImMessage,
@@ -38,6 +39,21 @@ export interface ImWebCustomMessage {
   desc?: string;
   /** Send time in seconds; now when not given. */
   timestampSeconds?: number | null;
+  /** The message's random number; a fresh one when not given (a resent message passes its own). */
+  random?: number;
+  cloudCustomData?: string | null;
+}
+
+export interface ImWebTextMessage {
+  from: string;
+  text: string;
+  cloudCustomData?: string | null;
+  random?: number;
+  timestampSeconds?: number | null;
+}
+
+function newRandom(): number {
+  return Math.floor(Math.random() * 0xffffffff);
 }
 
 interface StoredConversation {
@@ -57,6 +73,19 @@ export class ImWebServer {
   private readonly conversations = new Map<string, Map<string, StoredConversation>>();
   private readonly groups = new Map<string, Set<string>>();
   private sequence = 0;
+  // Hooks of the stand-in back end; a reset keeps them, as it keeps the back end.
+  private readonly joinHooks = new Set<(userID: string, groupID: string) => void>();
+
+  /** Tells `hook` of every group join; answers its removal. */
+  onGroupJoin(hook: (userID: string, groupID: string) => void): () => void {
+    this.joinHooks.add(hook);
+    return () => this.joinHooks.delete(hook);
+  }
+
+  /** The members of a group. */
+  membersOf(groupID: string): string[] {
+    return [...(this.groups.get(groupID) ?? [])];
+  }
 
   /** The back end's rule for user signatures; null restores "any non-empty pair". */
   setSignatureVerifier(verifier: ImSignatureVerifier | null): void {
@@ -99,10 +128,34 @@ export class ImWebServer {
     return delivered;
   }
 
+  /** A group text; delivered like a group custom message. */
+  sendGroupTextMessage(groupID: string, message: ImWebTextMessage): ImMessage {
+    const base = this.newMessage({ from: message.from, data: '', random: message.random, cloudCustomData: message.cloudCustomData, timestampSeconds: message.timestampSeconds });
+    const delivered: ImMessage = { ...base, elemType: ImElemType.TEXT, customElem: null, textElem: { text: message.text }, groupID };
+    for (const member of this.groups.get(groupID) ?? []) {
+      this.store(member, GROUP_PREFIX + groupID, { type: ImConversationType.GROUP, userID: null, groupID }, delivered);
+      if (member !== message.from) this.deliver(member, delivered);
+    }
+    return delivered;
+  }
+
+  /** The back end's custom data to a group: reaches the group listener of every member's client. */
+  sendGroupCustomData(groupID: string, customData: string): void {
+    for (const member of this.groups.get(groupID) ?? []) {
+      for (const client of [...this.clients]) if (client.loginUserID === member) client.receiveGroupData(groupID, customData);
+    }
+  }
+
+  /** A message sent once more as it was, as the service may deliver one twice. */
+  redeliver(groupID: string, message: ImMessage): void {
+    for (const member of this.groups.get(groupID) ?? []) if (member !== message.sender) this.deliver(member, message);
+  }
+
   joinGroup(userID: string, groupID: string): void {
     const members = this.groups.get(groupID) ?? new Set<string>();
     members.add(userID);
     this.groups.set(groupID, members);
+    for (const hook of [...this.joinHooks]) hook(userID, groupID);
   }
 
   quitGroup(userID: string, groupID: string): boolean {
@@ -155,6 +208,8 @@ export class ImWebServer {
       timestamp: seconds,
       elemType: ImElemType.CUSTOM,
       customElem: { data: message.data, desc: message.desc ?? '', extension: message.extension ?? '' },
+      random: message.random ?? newRandom(),
+      cloudCustomData: message.cloudCustomData ?? null,
     };
   }
 
@@ -188,6 +243,9 @@ export class WebImKit implements ImKit {
   private userID = '';
   private sdkListener: ImSdkListener | null = null;
   private readonly listeners = new Set<ImAdvancedMsgListener>();
+  private groupListener: ImGroupListener | null = null;
+  private readonly drafts = new Map<string, { data: string; desc: string; extension: string }>();
+  private draftSequence = 0;
   selfInfo: ImSelfInfo | null = null;
   logLevel: ImLogLevel | null = null;
   sdkAppID: number | null = null;
@@ -288,10 +346,46 @@ export class WebImKit implements ImKit {
     return refused(ImWebCode.INVALID_PARAMETERS, 'invalid parameters');
   }
 
+  async setGroupListener(listener: ImGroupListener | null): Promise<void> {
+    this.groupListener = listener;
+  }
+
+  async createCustomMessage(message: { data: string; desc?: string; extension?: string }): Promise<ImResult<{ id: string }>> {
+    this.draftSequence += 1;
+    const id = `draft-${this.draftSequence}`;
+    this.drafts.set(id, { data: message.data, desc: message.desc ?? '', extension: message.extension ?? '' });
+    return ok({ id });
+  }
+
+  async sendMessage(message: { id: string; groupID?: string | null; receiver?: string | null }): Promise<ImResult<ImMessage>> {
+    const draft = this.drafts.get(message.id);
+    if (!draft) return refused(ImWebCode.INVALID_PARAMETERS, 'no such message');
+    const result = await this.sendCustomMessage({ ...draft, groupID: message.groupID, receiver: message.receiver });
+    // A sent draft is gone; a refused one may be sent again.
+    if (result.code === IM_CODE_SUCCESS) this.drafts.delete(message.id);
+    return result;
+  }
+
+  /** Called by the server: the group data reaches the group listener after the current step. */
+  receiveGroupData(groupID: string, customData: string): void {
+    if (this.status !== ImLoginStatus.LOGINED) return;
+    queueMicrotask(() => {
+      try {
+        this.groupListener?.onRecvRESTCustomData?.(groupID, customData);
+      } catch {
+        // a failing listener must not stop the server
+      }
+    });
+  }
+
   /** Called by the server: the message reaches the listeners after the current step. */
   receive(message: ImMessage): void {
     if (this.status !== ImLoginStatus.LOGINED) return;
-    const copy: ImMessage = { ...message, customElem: message.customElem ? { ...message.customElem } : message.customElem };
+    const copy: ImMessage = {
+      ...message,
+      customElem: message.customElem ? { ...message.customElem } : message.customElem,
+      textElem: message.textElem ? { ...message.textElem } : message.textElem,
+    };
     queueMicrotask(() => {
       for (const listener of [...this.listeners]) {
         try {

@@ -280,7 +280,7 @@ export class LiveVideoBaseMixin extends BaseState {
       bean.userId !== null &&
       this.liveVideoInfo?.userType !== 1 &&
       bean.userAccountType === 0 &&
-      String(bean.userId) === userId;
+      bean.userId === userId;
     const bus = qenLiveEventBus();
     if (own) {
       bus.fire(new LiveApplyMicBottomCloseEvent());

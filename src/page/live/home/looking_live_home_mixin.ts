@@ -1,9 +1,10 @@
 // The room page's own reactions: it follows the live's start, end and stream breaks, and leaves on
 // the close request.
 import { LiveCloseLookingEventBusAction, LivePushStatusChange, LiveStatusChangeEvent, qenLiveEventBus } from './live_events.ts';
-import { LiveVideoBaseMixin, LookingLiveState } from './live_video_base_mixin.ts';
+import { LookingLiveState } from './live_video_base_mixin.ts';
+import { LiveVideoImMixin } from './live_video_im_mixin.ts';
 
-export class LookingLiveHomeMixin extends LiveVideoBaseMixin {
+export class LookingLiveHomeMixin extends LiveVideoImMixin {
   private pageSubscriptions: (() => void)[] = [];
   /** Closes the room page; the view sets it. */
   closePage: () => void = () => undefined;

@@ -1,18 +1,25 @@
 import { screen } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { envelope, jsonReply } from '../../../mocks/kit/envelope.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IM_KIT_SETTINGS, setImKit } from '../../../plugin/kits/im_kit.ts';
+import { imWebServer } from '../../../plugin/kits/im_kit_web.ts';
+import { envelope, jsonReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { LIVE_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_ENDED_LIVE_ID, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
+import { LiveClearSetModeEvent, LivePlayMuteAction, qenLiveEventBus } from './live_events.ts';
+import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';
 
 const server = setupMswServer();
+const requests = recordRequests(server);
 const WAIT = { timeout: 15_000 };
 
 beforeEach(async () => {
   await signInDemoMaster();
+  // The demo's reset signs every client out of the server: a fresh kit signs in again.
+  setImKit(null);
 });
 
 describe('the live room page', () => {
@@ -35,5 +42,74 @@ describe('the live room page', () => {
     expect(await screen.findByText('当前直播已结束', {}, WAIT)).toBeTruthy();
     await shown.user.click(screen.getByTestId('live-end-back'));
     expect(await shown.result).toBeUndefined();
+  });
+
+  it('shows the chat history and the chat, drops a recalled row, and follows the end push', async () => {
+    const group = 'g-page-test';
+    server.use(
+      http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () =>
+        jsonReply(envelope({ id: 'x', status: 'LIVING', isPushStream: true, imGroupId: group, ownerMallName: '泓屿旗舰店' }, { code: 200 })),
+      ),
+      http.post(serviceApi(LIVE_API_BASE, 'store/live/msg'), () => okReply([{ nickName: '甲店', content: '早上好', messageCustomId: 'h1' }])),
+    );
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+    const chat = await screen.findByTestId('live-chat', {}, WAIT);
+    expect(await screen.findByText('早上好', {}, WAIT)).toBeTruthy();
+    await vi.waitFor(() => expect(imWebServer.membersOf(group).length).toBe(1), WAIT);
+    // the store's own entry row comes once the room listens
+    expect(await screen.findByText('来了', {}, WAIT)).toBeTruthy();
+    const cloud = (id: string) => JSON.stringify({ messageCustomId: id, nickName: '乙店', userType: 3, content: '' });
+    imWebServer.sendGroupTextMessage(group, { from: 'im_b', text: '有货吗', cloudCustomData: cloud('c1') });
+    imWebServer.sendGroupTextMessage(group, { from: 'im_b', text: '打错了', cloudCustomData: cloud('c2') });
+    expect(await screen.findByText('有货吗', {}, WAIT)).toBeTruthy();
+    await screen.findByText('打错了', {}, WAIT);
+    imWebServer.sendGroupCustomMessage(group, { from: IM_KIT_SETTINGS.systemSenderId, extension: 'RECALL_MESSAGE', data: JSON.stringify({ messageId: 'c2' }) });
+    await vi.waitFor(() => expect(screen.queryByText('打错了')).toBeNull(), WAIT);
+    expect(chat.textContent).toContain('乙店有货吗');
+    imWebServer.sendGroupCustomData(group, JSON.stringify({ msgType: 'LIVE_END' }));
+    expect(await screen.findByText('当前直播已结束', {}, WAIT)).toBeTruthy();
+  });
+
+  it('leads from the end page to the live list in place of the room, once the list has lives', async () => {
+    const shown = renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_ENDED_LIVE_ID } });
+    const more = await screen.findByTestId('live-end-more', {}, WAIT);
+    expect(more.textContent).toContain('查看更多直播');
+    expect(requests.count('store/live/list')).toBe(1);
+    await shown.user.click(more);
+    expect(await screen.findByTestId('live-square-page', {}, WAIT)).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByTestId('live-end')).toBeNull(), WAIT);
+  });
+
+  it('shows no "查看更多直播" while there is no live to go on with', async () => {
+    server.use(http.get(serviceApi(LIVE_API_BASE, 'store/live/list'), () => okReply([])));
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_ENDED_LIVE_ID } });
+    await screen.findByText('当前直播已结束', {}, WAIT);
+    await vi.waitFor(() => expect(requests.count('store/live/list')).toBe(1), WAIT);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('live-end-more')).toBeNull();
+  });
+
+  it('mutes and unmutes the player on the room\'s sound switch, and restarts it on a cleared screen', async () => {
+    server.use(
+      http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () =>
+        jsonReply(envelope({ id: 'x', status: 'LIVING', isPushStream: true, pullAddress: 'https://v.example/live.mp4' }, { code: 200 })),
+      ),
+    );
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+    const player = await screen.findByTestId('live-player', {}, WAIT);
+    await vi.waitFor(() => expect(player.querySelector('video')).not.toBeNull(), WAIT);
+    const video = player.querySelector('video') as HTMLVideoElement;
+    expect(video.muted).toBe(true);
+    qenLiveEventBus().fire(new LivePlayMuteAction(false));
+    await vi.waitFor(() => expect(video.muted).toBe(false), WAIT);
+    expect(video.volume).toBe(1);
+    qenLiveEventBus().fire(new LivePlayMuteAction(true));
+    await vi.waitFor(() => expect([video.muted, video.volume]).toEqual([true, 0]), WAIT);
+    const plays = play.mock.calls.length;
+    qenLiveEventBus().fire(new LiveClearSetModeEvent());
+    await vi.waitFor(() => expect(play.mock.calls.length).toBe(plays + 1), WAIT);
   });
 });

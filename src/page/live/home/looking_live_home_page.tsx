@@ -2,7 +2,7 @@
 // waiting, playing, paused or ended — under the room's top bar.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { CloseOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
@@ -11,8 +11,10 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
-import { LiveCloseLookingEventBusAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
+import { LiveClearSetModeEvent, LiveCloseLookingEventBusAction, LivePlayMuteAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
+import { LiveRoomChatStrip } from './live_room_chat_strip.tsx';
+import { LiveUserEndMixin } from './live_user_end_mixin.ts';
 import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
@@ -85,6 +87,7 @@ export function getStartEndTime(info: LiveVideoInfo, now: Date = new Date()): st
 
 /** The viewer's end page of a finished live. */
 export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeave: () => void }): ReactNode {
+  const end = usePageState(() => new LiveUserEndMixin(), (state) => [state.storeInfo]);
   useEffect(() => {
     qenLiveEventBus().fire(new LiveStopExplainGoodEvent());
   }, []);
@@ -100,6 +103,17 @@ export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeav
         <DpText text={getStartEndTime(info)} color={AppColors.onColor} fontSize={12} />
         <div style={{ width: dp(200), height: 1, background: AppColors.onColor, opacity: 0.6 }} />
         <DpText text="当前直播已结束" color={AppColors.onColor} fontSize={12} />
+        {end.liveList.length > 0 && (
+          <span
+            role="button"
+            data-testid="live-end-more"
+            onClick={() => end.goMoreLives()}
+            style={{ marginTop: dp(72), display: 'flex', alignItems: 'center', gap: dp(4), padding: `${dp(9)} ${dp(22)}`, borderRadius: dp(4), background: AppColors.liveEndMoreButton, cursor: 'pointer' }}
+          >
+            <DpText text="查看更多直播" color={AppColors.onColor} fontSize={14} />
+            <RightOutline color={AppColors.onColor} fontSize={dp(14)} />
+          </span>
+        )}
       </div>
     </div>
   );
@@ -129,10 +143,30 @@ export function PullLiveVideoPage({ info }: { info: LiveVideoInfo }): ReactNode 
       element.load();
     };
   }, [address]);
+  useEffect(() => {
+    const bus = qenLiveEventBus();
+    const offs = [
+      bus.on(LivePlayMuteAction, (e) => {
+        const element = video.current;
+        if (!element) return;
+        element.muted = e.mute;
+        element.volume = e.mute ? 0 : 1;
+      }),
+      // A new definition or a cleared screen plays the same address from its live edge again.
+      bus.on(LiveClearSetModeEvent, () => {
+        const element = video.current;
+        if (!element || !address) return;
+        element.pause();
+        element.load();
+        Promise.resolve(element.play()).catch(() => undefined);
+      }),
+    ];
+    return () => offs.forEach((off) => off());
+  }, [address]);
   return (
     <div data-testid="live-player" style={{ ...fill, background: AppColors.liveRoomDark }}>
       {address && (
-        <video ref={video} src={address} loop muted playsInline autoPlay onPlaying={() => setShown(true)} style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <video ref={video} src={address} loop muted playsInline autoPlay onPlaying={() => setShown(true)} onWaiting={() => setShown(false)} style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover' }} />
       )}
       {!shown && (
         <>
@@ -200,7 +234,9 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
       {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
       {page.liveState === LookingLiveState.userLooking && <PullLiveVideoPage info={info} />}
       {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
-      <RoomTopBar info={info} />
+      {/* The paused view brings its own back arrow in the top bar's place. */}
+      {page.liveState !== LookingLiveState.pause && <RoomTopBar info={info} />}
+      <LiveRoomChatStrip />
     </div>
   );
 }

@@ -278,7 +278,7 @@ export class LiveMicStreamInfo {
     readonly userType: LiveMicUserType,
     readonly anchorId: number,
     readonly anchorPullAddress: string,
-    readonly userId: number,
+    readonly userId: string,
     readonly userStreamId: string,
     readonly userPushAddress: string,
     readonly userPullAddress: string,
@@ -295,7 +295,8 @@ export class LiveImLinkMicBean extends record<LiveImLinkMicBean>()({
   liveConnectId: field.lenientIntOrNull(),
   anchorId: field.lenientIntOrNull(),
   anchorHeadImageUrl: field.textOrNull(),
-  userId: field.lenientIntOrNull(),
+  // Account ids pass the safe integer range: kept as their digits to compare with the store's.
+  userId: field.idTextOrNull(),
   userHeadImageUrl: field.textOrNull(),
   userAccountType: field.lenientInt(0),
   userName: field.textOrNull(),
@@ -324,7 +325,7 @@ export class LiveImLinkMicBean extends record<LiveImLinkMicBean>()({
       LiveMicUserType.WATCHER,
       this.anchorId ?? 0,
       this.anchorPullAddress ?? '',
-      this.userId ?? 0,
+      this.userId ?? '',
       this.userStreamId ?? '',
       this.userPushAddress ?? '',
       this.userPullAddress ?? '',
@@ -340,7 +341,7 @@ export class LiveImMicEnableStatusBean extends record<LiveImMicEnableStatusBean>
 /** The data of a "CONNECT_MICROPHONE_TOAST" message. */
 export class LiveImMicrophoneToastBean extends record<LiveImMicrophoneToastBean>()({
   content: field.textOrNull(),
-  userId: field.lenientIntOrNull(),
+  userId: field.idTextOrNull(),
   userAccountType: field.lenientInt(0),
 }) {}
 
