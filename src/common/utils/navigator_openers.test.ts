@@ -200,7 +200,7 @@ const ROWS: Row[] = [
   ['goStoreBasicInfo', ["ownerName-0", "ownerBirthday-1", "ownerIdcardNo-2", "idcardValidity-3", "idcardFrontUrl-4", "idcardBackUrl-5"], 'StoreBasicInfoPage', {"ownerName": "ownerName-0", "ownerBirthday": "ownerBirthday-1", "ownerIdcardNo": "ownerIdcardNo-2", "idcardValidity": "idcardValidity-3", "idcardFrontUrl": "idcardFrontUrl-4", "idcardBackUrl": "idcardBackUrl-5"}, null, 'none', null, 'slide', 'push'],
   ['goStoreBasicInfoDetail', [{"tag": "value"}], 'StoreBasicInfoDetailPage', {"value": {"tag": "value"}}, null, 'none', null, 'slide', 'push'],
   ['goStoreBasicInfoPhoneUpdate', [], 'StoreBasicInfoPhoneUpdatePage', {"flag": false}, null, 'closed', null, 'slide', 'push'],
-  ['goStoreBasicInfoUpdate', ["newStorePhone-0"], 'StoreBasicInfoUpdatePage', {"newStorePhone": "newStorePhone-0", "flag": false}, null, 'once', null, 'slide', 'push'],
+  ['goStoreBasicInfoUpdate', ["newStorePhone-0", "smsProof-1"], 'StoreBasicInfoUpdatePage', {"newStorePhone": "newStorePhone-0", "smsProof": "smsProof-1"}, null, 'once', null, 'slide', 'push'],
   ['goStoreBusinessInfo', ["storeId-0"], 'StoreBusinessInfoPage', {"storeId": "storeId-0"}, null, 'none', null, 'slide', 'push'],
   ['goStoreBusinessInfoDetail', ["text-0"], 'StoreBusinessInfoDetailPage', {"text": "text-0"}, null, 'none', null, 'slide', 'push'],
   ['goStoreBusinessInfoUpdate', ["id-0", {"tag": "value"}], 'StoreBusinessInfoUpdatePage', {"id": "id-0", "value": {"tag": "value"}}, null, 'popped', null, 'slide', 'push'],

@@ -197,8 +197,9 @@ export const MineOpeners = {
   },
   async goStoreBasicInfoUpdate(
     newStorePhone: A<'StoreBasicInfoUpdatePage'>['newStorePhone'],
+    smsProof: A<'StoreBasicInfoUpdatePage'>['smsProof'],
   ): Promise<void> {
-    void openPage('StoreBasicInfoUpdatePage', { newStorePhone, flag: false });
+    void openPage('StoreBasicInfoUpdatePage', { newStorePhone, smsProof });
   },
   goStoreBusinessInfo(storeId: A<'StoreBusinessInfoPage'>['storeId']): void {
     void openPage('StoreBusinessInfoPage', { storeId });
