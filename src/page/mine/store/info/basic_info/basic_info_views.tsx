@@ -52,9 +52,9 @@ export function TitledValue({ title, children, testId }: { title: string; childr
   return (
     <div style={{ padding: `${dp(14)} ${dp(16)} ${dp(10)}`, background: AppColors.surface, borderBottom: `1px solid ${AppColors.divider}` }}>
       <RedTitle title={title} />
-      <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), ...text(16, AppColors.textStrong, 600), wordBreak: 'break-all' }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), ...text(16, AppColors.textStrong, 600), wordBreak: 'break-all' }}>
         <IgnoreStar />
-        {children}
+        <span data-testid={testId}>{children}</span>
       </div>
     </div>
   );
