@@ -203,7 +203,7 @@ const ROWS: Row[] = [
   ['goStoreBasicInfoUpdate', ["newStorePhone-0", "smsProof-1"], 'StoreBasicInfoUpdatePage', {"newStorePhone": "newStorePhone-0", "smsProof": "smsProof-1"}, null, 'once', null, 'slide', 'push'],
   ['goStoreBusinessInfo', ["storeId-0"], 'StoreBusinessInfoPage', {"storeId": "storeId-0"}, null, 'none', null, 'slide', 'push'],
   ['goStoreBusinessInfoDetail', ["text-0"], 'StoreBusinessInfoDetailPage', {"text": "text-0"}, null, 'none', null, 'slide', 'push'],
-  ['goStoreBusinessInfoUpdate', ["id-0", {"tag": "value"}], 'StoreBusinessInfoUpdatePage', {"id": "id-0", "value": {"tag": "value"}}, null, 'popped', null, 'slide', 'push'],
+  ['goStoreBusinessInfoUpdate', [7, true], 'StoreBusinessInfoUpdatePage', {"id": 7, "isZhongjinEnabled": true}, null, 'popped', null, 'slide', 'push'],
   ['goStoreChangeNamePage', [{"tag": "value"}], 'StoreChangeNamePage', {"value": {"tag": "value"}}, null, 'none', null, 'slide', 'push'],
   ['goStoreInfoBelongDistributorPage', [], 'StoreInfoBelongDistributorPage', {}, null, 'none', null, 'slide', 'push'],
   ['goStoreLevelPage', [], 'StoreLevelPage', {}, null, 'none', null, 'slide', 'push'],

@@ -59,6 +59,18 @@ export function drawnCardBack(validity: string): string {
   );
 }
 
+/** A drawn business licence with the company's name. */
+export function drawnLicence(company: string): string {
+  return svgUrl(
+    `<rect width="668" height="376" rx="14" fill="#fbf6ea"/><rect x="18" y="18" width="632" height="340" rx="8" fill="none" stroke="#c9a86a" stroke-width="6"/>` +
+      `<text x="334" y="86" font-size="40" text-anchor="middle" fill="#b4372c" ${FONT}>营 业 执 照</text>` +
+      `<text x="60" y="150" font-size="22" fill="#5a4a30" ${FONT}>名称\u3000${company.replace(/[<&>]/g, '')}</text>` +
+      `<text x="60" y="194" font-size="22" fill="#5a4a30" ${FONT}>类型\u3000有限责任公司</text>` +
+      `<text x="60" y="238" font-size="22" fill="#5a4a30" ${FONT}>统一社会信用代码\u300091330106MA2H8Y3K7Q</text>` +
+      `<rect x="520" y="250" width="90" height="90" fill="#5a4a30" opacity="0.75"/><circle cx="470" cy="300" r="44" fill="none" stroke="#d8483a" stroke-width="5" opacity="0.8"/>`,
+  );
+}
+
 function seedIdentity(name: string): DemoOwnerIdentity {
   return { birthday: '1985-03-12', beginDate: '2016-05-20', endDate: '2036-05-20', frontUrl: drawnCardFront(name), backUrl: drawnCardBack('2016.05.20-2036.05.20') };
 }

@@ -6,6 +6,7 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { loginOf } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
+import { licenceHandlers } from './licence.ts';
 import { OWNER_CHANGES_PER_YEAR, OWNER_CHANGE_SMS_CODE, applicationsOf, applicationsThisYear, demoOwnerChange, ownerIdentityOf, type DemoOwnerApplication } from './fixtures.ts';
 
 export const OwnerChangeTexts = {
@@ -143,4 +144,6 @@ export const ownerChangeHandlers = [
     applicationsOf(storeId).push(application);
     return okReply(null);
   }),
+
+  ...licenceHandlers,
 ];

@@ -209,9 +209,9 @@ export const MineOpeners = {
   },
   async goStoreBusinessInfoUpdate(
     id: A<'StoreBusinessInfoUpdatePage'>['id'],
-    value: A<'StoreBusinessInfoUpdatePage'>['value'],
+    isZhongjinEnabled: A<'StoreBusinessInfoUpdatePage'>['isZhongjinEnabled'],
   ): Promise<RouteResult<'StoreBusinessInfoUpdatePage'> | null> {
-    return (await openPage('StoreBusinessInfoUpdatePage', { id, value })) ?? null;
+    return (await openPage('StoreBusinessInfoUpdatePage', { id, isZhongjinEnabled })) ?? null;
   },
   goStoreChangeNamePage(value: A<'StoreChangeNamePage'>['value']): void {
     void openPage('StoreChangeNamePage', { value });

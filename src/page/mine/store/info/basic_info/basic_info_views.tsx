@@ -48,10 +48,10 @@ export function ContentRow({ label, value, testId }: { label: string; value: str
 }
 
 /** A starred title over its value, with a thin divider under it. */
-export function TitledValue({ title, children, testId }: { title: string; children: ReactNode; testId?: string }): ReactNode {
+export function TitledValue({ title, children, testId, extra }: { title: string; children: ReactNode; testId?: string; extra?: ReactNode }): ReactNode {
   return (
     <div style={{ padding: `${dp(14)} ${dp(16)} ${dp(10)}`, background: AppColors.surface, borderBottom: `1px solid ${AppColors.divider}` }}>
-      <RedTitle title={title} />
+      <RedTitle title={title} extra={extra} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), ...text(16, AppColors.textStrong, 600), wordBreak: 'break-all' }}>
         <IgnoreStar />
         <span data-testid={testId}>{children}</span>
