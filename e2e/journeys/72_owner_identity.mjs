@@ -55,6 +55,34 @@ export default async function run(t) {
   if (!(await check.visible(info, '门店信息 opens the store profile'))) return;
   await waitForSlideIn(info);
 
+  // The licence record and its change form
+  await tapPastDialogs(page, info.getByTestId('info-licence'));
+  const licence = page.getByTestId('store-business-info-page');
+  if (await check.visible(licence, '营业执照 opens the licence record')) {
+    await waitForSlideIn(licence);
+    await check.visible(licence.getByTestId('licence-type').getByText('(主体类型：企业)'), 'the company name carries its subject type', 10_000);
+    await waitForPictures(page, { within: '[data-testid="store-business-info-page"]', drawn: true, settleMs: 300 });
+    await screenshot('licence-record');
+    await licence.getByTestId('licence-apply').click();
+    const form = page.getByTestId('store-business-info-update-page');
+    if (await check.visible(form, '申请修改 opens the licence change form')) {
+      await page.getByText('同意并继续', { exact: true }).click();
+      await form.getByTestId('licence-submit').click();
+      await check.visible(page.getByText('请先上传营业执照照片'), 'an untouched form asks for the licence photo first');
+      await form.getByTestId('licence-long-term').click();
+      check.equal((await form.getByTestId('licence-end').innerText()).trim(), '9999-12-31', '长期 sets the end to 9999-12-31');
+      await form.getByTestId('licence-type-enterprise').click();
+      check.equal(await form.getByTestId('licence-type-individual').getAttribute('aria-checked'), 'true', 'a tap on the subject type switches to 个体工商户');
+      await page.getByText('请先上传营业执照照片').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
+      await waitForPictures(page, { within: '[data-testid="store-business-info-update-page"]', drawn: true, settleMs: 300 });
+      await screenshot('licence-form');
+      await page.goBack();
+      await form.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+    }
+    await page.goBack();
+    await licence.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  }
+
   // The owner record
   await tapPastDialogs(page, info.getByTestId('info-login-phone'));
   const records = page.getByTestId('store-basic-info-page');
