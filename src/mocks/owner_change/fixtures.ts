@@ -84,7 +84,14 @@ export const demoOwnerChange = demoTable('owner_change', () => ({
   sentCodes: new Map<string, string>(),
   /** One-time proof → the phone and user it was issued for. */
   proofs: new Map<string, { phone: string; userId: string }>(),
+  /** Users whose old phone and ID number the sign-in's phone change checked. */
+  checkedUsers: new Set<string>(),
 }));
+
+/** The sign-in's phone change checked this user's old phone and ID number. */
+export function noteOwnerChecked(userId: string): void {
+  demoOwnerChange.get().checkedUsers.add(userId);
+}
 
 export function ownerIdentityOf(storeId: string, ownerName: string): DemoOwnerIdentity {
   const table = demoOwnerChange.get().identity;

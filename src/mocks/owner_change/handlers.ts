@@ -27,7 +27,9 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** The master account a request acts for: the signed-in one, else the user the page saved. */
 function masterOf(request: Request, userId: string): DemoAccount | null {
   const login = loginOf(request);
-  const account = login ? login.account : userId ? demoDb.accountById(userId) : undefined;
+  // Signed out, only the user the sign-in's phone change checked may act.
+  const checked = !login && demoOwnerChange.get().checkedUsers.has(userId);
+  const account = login ? login.account : checked ? demoDb.accountById(userId) : undefined;
   if (!account || !account.isMaster) return null;
   if (login && userId && userId !== login.account.userId) return null;
   return account;

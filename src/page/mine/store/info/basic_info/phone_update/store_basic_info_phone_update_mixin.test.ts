@@ -124,3 +124,20 @@ describe('the code', () => {
     expect(page.captcha).toBe('2468');
   });
 });
+
+describe('signed out, from the sign-in\'s phone change', () => {
+  it('only the user whose old phone and ID number were checked gets a code', async () => {
+    const { SpKeys, SpKqfUtil } = await import('../../../../../../common/utils/sp_util.ts');
+    const { demoDb } = await import('../../../../../../mocks/kit/demo_db.ts');
+    const { noteOwnerChecked } = await import('../../../../../../mocks/owner_change/fixtures.ts');
+    await SpKqfUtil.remove(SpKeys.savedAccessTokenV4);
+    await SpKqfUtil.setString(SpKeys.savedUserId, demoDb.master.userId);
+    const page = await open();
+    page.onPhoneChanged('13812345678');
+    page.sendSmsCaptchaPreCheck();
+    await vi.waitFor(() => expect(hud.errorToasts).toEqual(['未找到门店主账号']), { timeout: 15_000 });
+    noteOwnerChecked(demoDb.master.userId);
+    await sendCode(page);
+    expect(requests.to('base/check/sms')[1].query).toEqual({ phone: '13812345678', userId: demoDb.master.userId });
+  });
+});
