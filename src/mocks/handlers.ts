@@ -43,6 +43,7 @@ import { searchHandlers } from './search/handlers.ts';
 import { shopHandlers } from './shop/handlers.ts';
 import { shopOrderHandlers } from './shop/order_handlers.ts';
 import { storeHandlers } from './store/handlers.ts';
+import { ownerChangeHandlers } from './owner_change/handlers.ts';
 import { tireCheckHandlers } from './tire_check/handlers.ts';
 import { uploadHandlers } from './upload/handlers.ts';
 import { versionHandlers } from './version/handlers.ts';
@@ -112,4 +113,5 @@ export const handlers: readonly MockRoute[] = [
   ...statementsHandlers,
   ...picturesHandlers,
   ...storeDataHandlers,
+  ...ownerChangeHandlers,
 ];

@@ -7,7 +7,7 @@ describe('formatRouteAddress', () => {
     ['no arguments', { name: 'AllSearchPage', args: {} }, '/AllSearchPage'],
     ['a missing optional argument', { name: 'CouponHomePage', args: { tabIndex: 0, orderId: null } }, '/CouponHomePage?tabIndex=0'],
     ['objects stay out', { name: 'MedalDetailPage', args: { medalWallItem: { id: 1 } } }, '/MedalDetailPage'],
-    ['secrets stay out', { name: 'StoreBasicInfoUpdatePage', args: { newStorePhone: '13800000000', flag: false } }, '/StoreBasicInfoUpdatePage?flag=false'],
+    ['secrets stay out', { name: 'StoreBasicInfoUpdatePage', args: { newStorePhone: '13800000000', smsProof: 'proof' } }, '/StoreBasicInfoUpdatePage'],
     ['photos stay out', { name: 'ReplacementTireCreatePage', args: { carLicense: '浙A12345', carPhoto: 'https://img/x.jpg', carPhotoLocalPath: '/files/x.jpg', carVin: null, stockOutId: null } }, '/ReplacementTireCreatePage?carLicense=%E6%B5%99A12345'],
     ['Chinese text', { name: 'TireReplaceHomePage', args: { keyWord: '轮胎' } }, '/TireReplaceHomePage?keyWord=%E8%BD%AE%E8%83%8E'],
     ['a named route with its text', { name: '/StoreServiceTabPage', args: { arguments: '{"index":3}' } }, '/StoreServiceTabPage?arguments=%7B%22index%22%3A3%7D'],

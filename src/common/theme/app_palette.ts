@@ -476,6 +476,15 @@ export const AppColors = {
   workOrderPlateFrame: '#e8eefc',
   workOrderVinBand: '#fff6dc',
   workOrderVinText: '#a06a00',
+  // The owner and licence records: review banners, the quota note, the SMS step's buttons.
+  ownerReviewing: '#ff9a43',
+  ownerRejected: '#fea59e',
+  ownerQuotaNote: '#fa8072',
+  ownerSendActive: '#57acf4',
+  ownerErrorLine: '#ff5a36',
+  ownerRedHint: '#f0493e',
+  ownerBannerBand: '#f3f4f6',
+  ownerFailBand: '#fff3e6',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -232,7 +232,10 @@ const CASES: RouteCase[] = [
   {
     route: 'update_bussiness',
     link: 'vomel://update_bussiness',
-    setup: () => SpKqfUtil.setString(SpKeys.savedStoreId, '1298000000000000777'),
+    setup: async () => {
+      await SpKqfUtil.setString(SpKeys.savedStoreId, '1298000000000000777');
+      await SpKqfUtil.setString(SpKeys.savedNewStoreInfoData, JSON.stringify({ isMaster: true }));
+    },
     opens: ['goStoreBusinessInfo', ['1298000000000000777']],
   },
   {
@@ -242,6 +245,7 @@ const CASES: RouteCase[] = [
       SpKqfUtil.setString(
         SpKeys.savedNewStoreInfoData,
         JSON.stringify({
+          isMaster: true,
           ownerName: '张三',
           ownerBirthday: '1990-01-01',
           ownerIdcardNo: '110101199001011234',
@@ -346,9 +350,18 @@ describe('route edge cases', () => {
     expect(openers.goLumoBrowserPage).not.toHaveBeenCalled();
   });
 
-  it('store_base_check without a saved record opens the page with empty texts', async () => {
+  it('store_base_check without a saved record, or for a sub-account, opens nothing', async () => {
     await run('vomel://store_base_check');
-    expect(openers.goStoreBasicInfo).toHaveBeenCalledWith('', '', '', '至', '', '');
+    await SpKqfUtil.setString(SpKeys.savedNewStoreInfoData, JSON.stringify({ isMaster: false, ownerName: '张三' }));
+    await run('vomel://store_base_check');
+    expect(openers.goStoreBasicInfo).not.toHaveBeenCalled();
+  });
+
+  it('update_bussiness for a sub-account opens nothing', async () => {
+    await SpKqfUtil.setString(SpKeys.savedStoreId, '1298000000000000777');
+    await SpKqfUtil.setString(SpKeys.savedNewStoreInfoData, JSON.stringify({ isMaster: false }));
+    await run('vomel://update_bussiness');
+    expect(openers.goStoreBusinessInfo).not.toHaveBeenCalled();
   });
 
   describe('mpaas_mini_program from outside', () => {

@@ -9,7 +9,7 @@ import { isJsonObject } from '../model/json_read.ts';
 import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { PomuGoodsListPageParamBean, type FactoryActiveTag } from '../model/pomu_goods_list_page_param_bean.ts';
 import { findRenovationType } from '../request/renovation_type_lookup.ts';
-import { StoreInfoData } from '../model/store_info_response.ts';
+import { StoreInfoData, StoreInfoResponse } from '../model/store_info_response.ts';
 import { getNavigatorStore, openNotBuilt } from '../navigator/route_opening.ts';
 import { Requests } from '../request/requests.ts';
 import type { AppStore } from '../redux/store.ts';
@@ -18,6 +18,7 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { isMakerHost, parseWebAddress } from '../../environment/app_settings.ts';
 import { accountPermissionHelper, VomelPermission } from './account_permission_helper.ts';
 import { AnalyticsEvents } from './analytics_events.ts';
+import { HttpUtils } from './http_utils.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
 import { NavigatorUtils } from './navigator_utils.ts';
 import type { PomuGoodsListPageParamBean as ListOpenerBean } from '../config/route_def.ts';
@@ -375,29 +376,54 @@ async function mpaasMiniProgram({ data, origin }: AppSchemeCall): Promise<void> 
   MpaasUtils.openApp(appId, { token: await savedAccessToken() }, redirect || null);
 }
 
-async function updateBusiness(): Promise<void> {
-  const store = await SpKqfUtil.open();
-  const storeId = store.getString(SpKeys.savedStoreId) ?? '';
-  if (storeId) NavigatorUtils.goStoreBusinessInfo(storeId);
-}
-
-async function storeBaseCheck(): Promise<void> {
+/** The signed-in store's record as saved at sign-in; null when none is saved or it does not read. */
+async function savedStoreRecord(): Promise<StoreInfoData | null> {
   await SpKqfUtil.open();
   const json = SpKqfUtil.getJson(SpKeys.savedNewStoreInfoData);
-  // Without a readable saved record the page opens with empty texts.
-  let store = new StoreInfoData();
-  if (isJsonObject(json)) {
-    try {
-      store = StoreInfoData.fromJson(json);
-    } catch (error) {
-      LogUtils.e(error);
-    }
+  if (!isJsonObject(json)) return null;
+  try {
+    return StoreInfoData.fromJson(json);
+  } catch (error) {
+    LogUtils.e(error);
+    return null;
   }
+}
+
+/** The owner's ID number from a fresh store record; the saved one holds none. */
+async function reloadOwnerIdNumber(page: BaseState | null): Promise<string> {
+  let idNumber = '';
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.findStoreInfo, {
+    params: {},
+    onSuccess: (d) => {
+      idNumber = StoreInfoResponse.fromJson(d.data).data?.ownerIdcardNo ?? '';
+    },
+    onError: () => undefined,
+  });
+  return idNumber;
+}
+
+/** The licence records are the master account's only. */
+async function updateBusiness(call: AppSchemeCall): Promise<void> {
+  const prefs = await SpKqfUtil.open();
+  const storeId = prefs.getString(SpKeys.savedStoreId) ?? '';
+  if (!storeId) return;
+  const store = storeOf(call)?.getState().storeInfo ?? (await savedStoreRecord());
+  if (store?.isMaster !== true) return;
+  NavigatorUtils.goStoreBusinessInfo(storeId);
+}
+
+/** The owner records, for the master account only and only with a saved store record. */
+async function storeBaseCheck(call: AppSchemeCall): Promise<void> {
+  const saved = await savedStoreRecord();
+  if (!saved) return;
+  const store = storeOf(call)?.getState().storeInfo ?? saved;
+  if (store.isMaster !== true) return;
+  const idNumber = store.ownerIdcardNo || (await reloadOwnerIdNumber(call.pageState));
   const ext = store.storeExtDTO;
   NavigatorUtils.goStoreBasicInfo(
     store.ownerName,
     store.ownerBirthday,
-    store.ownerIdcardNo,
+    idNumber,
     `${store.ownerIdcardBeginDate}至${store.ownerIdcardEndDate}`,
     ext?.ownerIdcardPositiveImageUrl ?? '',
     ext?.ownerIdcardNegativeImageUrl ?? '',

@@ -7,6 +7,7 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_TEXT, withLogin } from '../kit/session.ts';
 import { authApi, storeApi, storeSubApi } from '../kit/urls.ts';
+import { noteOwnerChecked } from '../owner_change/fixtures.ts';
 import { LOGIN_DEMO_OWNER_IDCARD_NO, WECHAT_NOT_BOUND_CODE, loginDemoData, phoneOfWebSimToken } from './fixtures.ts';
 
 export const LOGIN_TEXTS = {
@@ -121,6 +122,7 @@ export const authHandlers = [
     const account = demoDb.accountByPhone(query.get('phone') ?? '');
     if (!account || !account.isMaster) return errorReply(500, LOGIN_TEXTS.unknownPhone);
     if ((query.get('idcardNo') ?? '').toUpperCase() !== LOGIN_DEMO_OWNER_IDCARD_NO) return errorReply(500, LOGIN_TEXTS.idCardMismatch);
+    noteOwnerChecked(account.userId);
     return okReply({ storeId: account.storeId, userId: account.userId });
   }),
 ];

@@ -2,6 +2,7 @@
 // shared by handlers and tests, and the devices the accounts registered. Ids that are 64-bit numbers
 // on the wire are `bigint` here.
 import { extEditsOf, storeExtIdOf, wechatUserOf } from './profile_edits.ts';
+import { ownerIdentityOf } from '../owner_change/fixtures.ts';
 import { demoDb, demoTable, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore } from '../kit/demo_db.ts';
 
 export type JsonRecord = Record<string, unknown>;
@@ -88,8 +89,8 @@ export function buildStoreInfoJson(
       businessLicenseImageUrl: '',
       companyOwnerIdcardNegativeImageUrl: '',
       companyOwnerIdcardPositiveImageUrl: '',
-      ownerIdcardPositiveImageUrl: '',
-      ownerIdcardNegativeImageUrl: '',
+      ownerIdcardPositiveImageUrl: ownerIdentityOf(store.id, store.ownerName).frontUrl,
+      ownerIdcardNegativeImageUrl: ownerIdentityOf(store.id, store.ownerName).backUrl,
       masterWeChatImageUrl: null,
       ...extEditsOf(store.id),
     },
@@ -110,10 +111,10 @@ export function buildStoreInfoJson(
     serverPhone: '400-000-0000',
     isPayPassword: store.isPayPassword,
     ownerIdcardNo: store.ownerIdcardNo,
-    ownerBirthday: '',
+    ownerBirthday: ownerIdentityOf(store.id, store.ownerName).birthday,
     ownerName: store.ownerName,
-    ownerIdcardBeginDate: '',
-    ownerIdcardEndDate: '',
+    ownerIdcardBeginDate: ownerIdentityOf(store.id, store.ownerName).beginDate,
+    ownerIdcardEndDate: ownerIdentityOf(store.id, store.ownerName).endDate,
     storeInfoContractResultDTOs: store.contracts.map((c) => buildContractJson(c, store)),
     storeInfoDisableResultDTOS: disabledContractsOf(store).map((c) => ({ ...c })),
     imUserId: account.imUserId,

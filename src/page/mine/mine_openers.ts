@@ -197,8 +197,9 @@ export const MineOpeners = {
   },
   async goStoreBasicInfoUpdate(
     newStorePhone: A<'StoreBasicInfoUpdatePage'>['newStorePhone'],
+    smsProof: A<'StoreBasicInfoUpdatePage'>['smsProof'],
   ): Promise<void> {
-    void openPage('StoreBasicInfoUpdatePage', { newStorePhone, flag: false });
+    void openPage('StoreBasicInfoUpdatePage', { newStorePhone, smsProof });
   },
   goStoreBusinessInfo(storeId: A<'StoreBusinessInfoPage'>['storeId']): void {
     void openPage('StoreBusinessInfoPage', { storeId });
@@ -208,9 +209,9 @@ export const MineOpeners = {
   },
   async goStoreBusinessInfoUpdate(
     id: A<'StoreBusinessInfoUpdatePage'>['id'],
-    value: A<'StoreBusinessInfoUpdatePage'>['value'],
+    isZhongjinEnabled: A<'StoreBusinessInfoUpdatePage'>['isZhongjinEnabled'],
   ): Promise<RouteResult<'StoreBusinessInfoUpdatePage'> | null> {
-    return (await openPage('StoreBusinessInfoUpdatePage', { id, value })) ?? null;
+    return (await openPage('StoreBusinessInfoUpdatePage', { id, isZhongjinEnabled })) ?? null;
   },
   goStoreChangeNamePage(value: A<'StoreChangeNamePage'>['value']): void {
     void openPage('StoreChangeNamePage', { value });

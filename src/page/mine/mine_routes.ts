@@ -1,6 +1,7 @@
 // The routes of the mine tab, store profile, wallet, orders and addresses, coupons and programmes.
 import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
+import type { BasicInfoLastData } from './store/info/basic_info/basic_info_response.ts';
 import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
 import type { PJAuditStatus, RecordsItem } from './rebate/parts/pj_rebate_response.ts';
 
@@ -48,13 +49,13 @@ export const MINE_ROUTES = {
   StoreQrPage: route<{ text: string }>({ page: () => import('./qr/store_qr_page.tsx').then((m) => ({ default: m.StoreQrPage })), params: [['t', 'text']] }),
   MessageOrderPage: route<{ categoryId: string; categoryName: string; image: string }>({ page: NOT_BUILT, params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
   // Store profile and qualification records
-  StoreBasicInfoPage: route<{ ownerName: string; ownerBirthday: string; ownerIdcardNo: string; idcardValidity: string; idcardFrontUrl: string; idcardBackUrl: string }>({ page: NOT_BUILT, params: [['s', 'ownerName'], ['s', 'ownerBirthday'], ['s', 'ownerIdcardNo'], ['s', 'idcardValidity'], ['s', 'idcardFrontUrl'], ['s', 'idcardBackUrl']] }),
-  StoreBasicInfoDetailPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
-  StoreBasicInfoPhoneUpdatePage: route<{ flag: boolean }>({ page: NOT_BUILT, params: [['b', 'flag', false]] }),
-  StoreBasicInfoUpdatePage: route<{ newStorePhone: string; flag: boolean }>({ page: NOT_BUILT, params: [['s', 'newStorePhone'], ['b', 'flag', false]] }),
-  StoreBusinessInfoPage: route<{ storeId: string }>({ page: NOT_BUILT, params: [['t', 'storeId']] }),
-  StoreBusinessInfoDetailPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),
-  StoreBusinessInfoUpdatePage: route<{ id: string; value: unknown }, boolean>({ page: NOT_BUILT, params: [['t', 'id'], ['o', 'value']] }),
+  StoreBasicInfoPage: route<{ ownerName: string; ownerBirthday: string; ownerIdcardNo: string; idcardValidity: string; idcardFrontUrl: string; idcardBackUrl: string }>({ page: () => import('./store/info/basic_info/store_basic_info_page.tsx').then((m) => ({ default: m.StoreBasicInfoPage })), params: [['s', 'ownerName'], ['s', 'ownerBirthday'], ['s', 'ownerIdcardNo'], ['s', 'idcardValidity'], ['s', 'idcardFrontUrl'], ['s', 'idcardBackUrl']] }),
+  StoreBasicInfoDetailPage: route<{ value: BasicInfoLastData }>({ page: () => import('./store/info/basic_info/store_basic_info_detail_page.tsx').then((m) => ({ default: m.StoreBasicInfoDetailPage })), params: [['o', 'value']] }),
+  StoreBasicInfoPhoneUpdatePage: route<{ flag: boolean }>({ page: () => import('./store/info/basic_info/phone_update/store_basic_info_phone_update_page.tsx').then((m) => ({ default: m.StoreBasicInfoPhoneUpdatePage })), params: [['b', 'flag', false]] }),
+  StoreBasicInfoUpdatePage: route<{ newStorePhone: string; smsProof: string }, boolean>({ page: () => import('./store/info/basic_info/update/store_basic_info_update_page.tsx').then((m) => ({ default: m.StoreBasicInfoUpdatePage })), params: [['s', 'newStorePhone'], ['s', 'smsProof']] }),
+  StoreBusinessInfoPage: route<{ storeId: string }>({ page: () => import('./store/info/business_info/store_business_info_page.tsx').then((m) => ({ default: m.StoreBusinessInfoPage })), params: [['t', 'storeId']] }),
+  StoreBusinessInfoDetailPage: route<{ text: string }>({ page: () => import('./store/info/business_info/store_business_info_detail_page.tsx').then((m) => ({ default: m.StoreBusinessInfoDetailPage })), params: [['t', 'text']] }),
+  StoreBusinessInfoUpdatePage: route<{ id: number; isZhongjinEnabled: boolean }, boolean>({ page: () => import('./store/info/business_info/store_business_info_update_page.tsx').then((m) => ({ default: m.StoreBusinessInfoUpdatePage })), params: [['n', 'id'], ['b', 'isZhongjinEnabled', false]], noAddress: true }),
   StoreChangeNamePage: route<{ value: unknown }>({ page: () => import('./store/change_name/store_change_name_page.tsx').then((m) => ({ default: m.StoreChangeNamePage })), params: [['o', 'value']] }),
   StoreInfoBelongDistributorPage: route<NoArgs>({ page: () => import('./store/belong_distributor/store_info_belong_distributor_page.tsx').then((m) => ({ default: m.StoreInfoBelongDistributorPage })), params: [] }),
   StoreLevelPage: route<NoArgs>({ page: () => import('./store/level/store_level_page.tsx').then((m) => ({ default: m.StoreLevelPage })), params: [] }),

@@ -59,9 +59,10 @@ describe('the store profile page', () => {
 
   it('a master opens the owner records with the identity card texts', async () => {
     const owner = vi.spyOn(NavigatorUtils, 'goStoreBasicInfo').mockImplementation(() => undefined);
-    open(storeOf({ ownerName: '张三', ownerIdcardBeginDate: '2020-01-01', ownerIdcardEndDate: '2040-01-01' }));
+    open(storeOf({ ownerName: '张三', ownerBirthday: '1990-01-01', ownerIdcardBeginDate: '2020-01-01', ownerIdcardEndDate: '2040-01-01' }));
     fireEvent.click(await screen.findByTestId('info-contact'));
-    expect(owner).toHaveBeenCalledWith('张三', '', expect.any(String), '2020-01-01至2040-01-01', '', '');
+    const drawnCard = expect.stringMatching(/^data:image\/svg\+xml/);
+    expect(owner).toHaveBeenCalledWith('张三', '1990-01-01', expect.any(String), '2020-01-01至2040-01-01', drawnCard, drawnCard);
   });
 
   it('two contracts with a long distributor text show 12 characters and "…" and open the distributors', async () => {
