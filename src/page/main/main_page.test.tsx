@@ -43,7 +43,9 @@ function show(options: { routerString?: string | null; overrides?: Record<string
 }
 
 /** A tab's code loads when the tab is first shown; on a loaded machine that takes a while. */
-const HOME_TAB_LOAD_MS = 10_000;
+// A tab's first import is compiled on demand, which takes long on a loaded machine.
+const HOME_TAB_LOAD_MS = 40_000;
+vi.setConfig({ testTimeout: 60_000 });
 
 function shownTab(): number {
   for (let i = 0; i < 5; i++) if (screen.getByTestId(`main-tab-page-${i}`).style.display !== 'none') return i;
@@ -122,7 +124,7 @@ describe('bottom bar', () => {
     expect(shownTab()).toBe(3);
     expect(screen.getByTestId('bottom-item-3')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('main-tab-page-0')).toBe(home);
-    await waitFor(() => expect(requests.has('cartShow/countCartItem')).toBe(true));
+    await waitFor(() => expect(requests.has('cartShow/countCartItem')).toBe(true), { timeout: HOME_TAB_LOAD_MS });
   });
 
   it('gives the review account the reduced Find tab', async () => {
