@@ -7,6 +7,7 @@ import { O2OOrderListResponse, type O2OOrderData } from '../../../common/model/o
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { TirePatchAgreementData, TirePatchProtocolStatusEnum } from '../../../common/model/tire_patch_agreement_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
@@ -334,6 +335,20 @@ describe('the O2O order detail', () => {
     expect(page.heading).toEqual({ name: '订单待核销', color: AppColors.o2oVerified });
     expect(page.detail).toBeNull();
     expect(hud.errorToasts).toEqual(['订单不存在']);
+  });
+
+  it('copying an empty order number copies "" and still shows "复制成功"', async () => {
+    server.use(http.post(storeApi('order/o2o/detail'), () => okReply({})));
+    const copied: string[] = [];
+    ClipboardUtils.setKit({ setText: (text: string) => (copied.push(text), Promise.resolve(true)) });
+    try {
+      const page = await openMixin(new O2OOrderDetailMixin({ orderId: '1', orderStatus: 30, sourcePlatform: 2 }));
+      await page.copyOrderId();
+      expect(copied).toEqual(['']);
+      expect(successToasts).toEqual(['复制成功']);
+    } finally {
+      ClipboardUtils.setKit(null);
+    }
   });
 
   it('the title shows past 10 scrolled points', () => {
