@@ -50,12 +50,15 @@ describe('the route table', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it.each([['/StoreOrvaHomePage'], ['/StoreServiceTabPage']])('the route generator builds %s as itself, keeping the settings', async (name) => {
+  it.each([['/StoreOrvaHomePage'], ['/StoreServiceTabPage']])('the route generator builds %s as itself, keeping the settings', (name) => {
     const route = onGenerateRoute({ name, arguments: 1 });
     expect(route.settings).toEqual({ name, arguments: 1 });
     expect(route.maintainState).toBe(true);
-    render(<>{route.builder()}</>);
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent(name);
+  });
+
+  it('a named route not built yet shows its name', async () => {
+    render(<>{onGenerateRoute({ name: '/StoreOrvaHomePage' }).builder()}</>);
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreOrvaHomePage');
   });
 
   it('the signature page is built: it opens lazily and closes without a picture as none', async () => {

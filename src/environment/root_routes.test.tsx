@@ -8,7 +8,6 @@ const main = setupMainPageRoute();
 
 describe('root route table', () => {
   it.each([
-    ['/StoreServiceTabPage', '/StoreServiceTabPage'],
     ['/MerchantDetailPage', '/MerchantDetailPage'],
     ['/StoreOrvaHomePage', '/StoreOrvaHomePage'],
   ])('%s opens its own page', async (name, expected) => {
@@ -16,6 +15,14 @@ describe('root route table', () => {
     const route = onGenerateRoute({ name });
     render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
     expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent(expected);
+    expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
+  });
+
+  it('/StoreServiceTabPage opens the service-order hub', async () => {
+    expect(resolveRootRouteName('/StoreServiceTabPage')).toBe('/StoreServiceTabPage');
+    const route = onGenerateRoute({ name: '/StoreServiceTabPage' });
+    render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
+    expect(await screen.findByTestId('store-service-tab-page', undefined, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
   });
 

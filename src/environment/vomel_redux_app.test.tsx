@@ -65,11 +65,14 @@ describe('VomelReduxApp', () => {
     },
   );
 
-  it.each([['/StoreServiceTabPage'], ['/StoreOrvaHomePage']])('opens %s over the main page once the launch reaches it', async (path) => {
+  it.each([
+    ['/StoreServiceTabPage', () => screen.queryByTestId('store-service-tab-page') !== null],
+    ['/StoreOrvaHomePage', () => placeholderNames().includes('/StoreOrvaHomePage')],
+  ])('opens %s over the main page once the launch reaches it', async (path, shown) => {
     open(path);
     render(<VomelReduxApp store={main.store()} />);
     act(() => NavigatorUtils.goMain());
-    await vi.waitFor(() => expect(placeholderNames()).toContain(path), { timeout: 5000 });
+    await vi.waitFor(() => expect(shown()).toBe(true), { timeout: 15_000 });
     expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', path]);
   });
 

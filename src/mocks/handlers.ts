@@ -38,6 +38,8 @@ import { scanHandlers } from './scan/handlers.ts';
 import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
 import { salesOrdersHandlers } from './sales_orders/handlers.ts';
+import { serviceOrdersHandlers } from './service_orders/handlers.ts';
+import { merchantHandlers } from './merchant/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { shopHandlers } from './shop/handlers.ts';
@@ -114,4 +116,6 @@ export const handlers: readonly MockRoute[] = [
   ...picturesHandlers,
   ...storeDataHandlers,
   ...ownerChangeHandlers,
+  ...serviceOrdersHandlers,
+  ...merchantHandlers,
 ];

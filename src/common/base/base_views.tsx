@@ -69,7 +69,7 @@ export interface CommonAppbarOptions {
   flexibleSpace?: ReactNode;
 }
 
-function tintedIcon(asset: string, color: Color | undefined, height: number): ReactElement {
+export function tintedIcon(asset: string, color: Color | undefined, height: number): ReactElement {
   const url = assetUrl(asset);
   if (color === undefined) {
     return <img src={url} alt="" style={{ height: dp(height), width: 'auto', display: 'block' }} />;

@@ -485,6 +485,20 @@ export const AppColors = {
   ownerRedHint: '#f0493e',
   ownerBannerBand: '#f3f4f6',
   ownerFailBand: '#fff3e6',
+  // The service-order hub and its O2O orders: the blue of the tab strips and actions, the order
+  // states, the coupon tag and the review states of the store's O2O service items.
+  serviceBlue: '#238df2',
+  serviceActionFill: '#e9f3fe',
+  serviceStripGrey: '#f2f3f5',
+  o2oPending: '#f59541',
+  o2oVerified: '#2eaa00',
+  o2oRefunded: '#1c93ff',
+  o2oCouponTag: '#ffd13d',
+  o2oCouponTagText: '#6b4a00',
+  o2oDetailGround: '#f5f5f5',
+  o2oServiceOn: '#23cd5e',
+  o2oServiceOff: '#f00f05',
+  o2oServiceWait: '#ebbd61',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -172,7 +172,7 @@ const ROWS: Row[] = [
   ['goO2OEditAndSubmitPage', [], 'O2OEditAndSubmitPage', {}, null, 'closed', null, 'slide', 'push'],
   ['goMineO2OServicePage', [], 'MineO2OServicePage', {}, null, 'closed', null, 'slide', 'push'],
   ['goMineO2OServiceSettingPage', [], 'MineO2OServiceSettingPage', {}, null, 'else_false', null, 'slide', 'push'],
-  ['goO2OOrderDetailPage', ["orderId-0", {"tag": "value"}, {"tag": "value2"}], 'O2OOrderDetailPage', {"orderId": "orderId-0", "value": {"tag": "value"}, "value2": {"tag": "value2"}}, null, 'none', null, 'slide', 'push'],
+  ['goO2OOrderDetailPage', ["orderId-0", 20, 3], 'O2OOrderDetailPage', {"orderId": "orderId-0", "orderStatus": 20, "sourcePlatform": 3}, null, 'none', null, 'slide', 'push'],
   ['goStoreRenovatioHomenPage', [], 'StoreRenovationHomePage', {}, null, 'none', null, 'slide', 'push'],
   ['goStoreRenovationPage', [{"tag": "renovationType"}], 'StoreRenovationPage', {"renovationType": {"tag": "renovationType"}, "decorationApplyId": null, "isFromBillPage": false}, null, 'else_false', null, 'slide', 'push'],
   ['goRenovationHistoryPage', ["text-0", {"tag": "value"}], 'RenovationHistoryPage', {"text": "text-0", "value": {"tag": "value"}}, null, 'none', null, 'slide', 'push'],

@@ -165,6 +165,8 @@ const RIGHT_GROUPS: readonly { code: string; name: string; children: readonly st
   { code: 'oto_order', name: 'O2O订单', children: [] },
   { code: 'pli', name: '铺务通', children: [] },
   { code: 'ltb', name: '轮胎保', children: [] },
+  { code: 'azdd', name: '安装订单', children: [] },
+  { code: 'fwdd', name: '服务订单', children: [] },
 ];
 
 /** The rights tree of an account: every node listed, held as the account's rights say. */

@@ -318,10 +318,10 @@ export const HelperOpeners = {
   },
   goO2OOrderDetailPage(
     orderId: A<'O2OOrderDetailPage'>['orderId'],
-    value: A<'O2OOrderDetailPage'>['value'],
-    value2: A<'O2OOrderDetailPage'>['value2'],
+    orderStatus: A<'O2OOrderDetailPage'>['orderStatus'],
+    sourcePlatform: A<'O2OOrderDetailPage'>['sourcePlatform'],
   ): void {
-    void openPage('O2OOrderDetailPage', { orderId, value, value2 });
+    void openPage('O2OOrderDetailPage', { orderId, orderStatus, sourcePlatform });
   },
 };
 

@@ -11,7 +11,7 @@ export const HELPER_ROUTES = {
   // The workspace tab, shown inside the main page (main/main_tabs.ts)
   HelperMainPage: route<NoArgs>({ page: () => import('./main/helper_main_page.tsx').then((m) => ({ default: m.HelperMainPage })), params: [], noAddress: true }),
   /** JSON text {"index": tab index}. */
-  '/StoreServiceTabPage': namedRoute<string>({ page: NOT_BUILT, argument: 't' }),
+  '/StoreServiceTabPage': namedRoute<string>({ page: () => import('./service/store_service_tab_page.tsx').then((m) => ({ default: m.StoreServiceTabPage })), argument: 't' }),
   // Vehicle picker, tire checks and fitment lookups
   AdapterQueryPage: route<{ hasTireAdapterRight: boolean; hasCalculatorRight: boolean }>({ page: () => import('./adapter/query/adapter_query_page.tsx').then((m) => ({ default: m.AdapterQueryPage })), params: [['b', 'hasTireAdapterRight'], ['b', 'hasCalculatorRight']], gated: true }),
   AdapterQueryCarVersionPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: () => import('./adapter/car_version/adapter_query_car_version_page.tsx').then((m) => ({ default: m.AdapterQueryCarVersionPage })), params: [['o', 'params']], gated: true }),
@@ -49,7 +49,7 @@ export const HELPER_ROUTES = {
   ReduceMyStockPage: route<{ text: string }, boolean>({ page: () => import('./stock/reduce/reduce_my_stock_pages.tsx').then((m) => ({ default: m.ReduceMyStockPage })), params: [['t', 'text']], gated: true }),
   ChooseStockPage: route<NoArgs, StockTireModel>({ page: () => import('./stock/pick/choose_stock_page.tsx').then((m) => ({ default: m.ChooseStockPage })), params: [] }),
   // Workspace tab and service-order hub
-  StoreServiceSettingPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),
+  StoreServiceSettingPage: route<{ text: string }>({ page: () => import('./service/store_service_setting_page.tsx').then((m) => ({ default: m.StoreServiceSettingPage })), params: [['t', 'text']] }),
   MessageCenterPage: route<NoArgs>({ page: () => import('./message/message_center_page.tsx').then((m) => ({ default: m.MessageCenterPage })), params: [] }),
   PeerInfoPage: route<NoArgs>({ page: () => import('./peer/peer_info_page.tsx').then((m) => ({ default: m.PeerInfoPage })), params: [] }),
   CommissionPage: route<NoArgs>({ page: () => import('./quick_sale/commission_page.tsx').then((m) => ({ default: m.CommissionPage })), params: [] }),
@@ -70,9 +70,9 @@ export const HELPER_ROUTES = {
   O2OHomeGaodePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   O2OHomeDouyinPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   O2OEditAndSubmitPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  MineO2OServicePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  MineO2OServiceSettingPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
-  O2OOrderDetailPage: route<{ orderId: string; value: unknown; value2: unknown }>({ page: NOT_BUILT, params: [['t', 'orderId'], ['o', 'value'], ['o', 'value2']] }),
+  MineO2OServicePage: route<NoArgs>({ page: () => import('./service/mine_o2o_service_page.tsx').then((m) => ({ default: m.MineO2OServicePage })), params: [] }),
+  MineO2OServiceSettingPage: route<NoArgs, boolean>({ page: () => import('./service/mine_o2o_service_setting_page.tsx').then((m) => ({ default: m.MineO2OServiceSettingPage })), params: [] }),
+  O2OOrderDetailPage: route<{ orderId: string; orderStatus: number; sourcePlatform: number }>({ page: () => import('./service/o2o_order_detail_page.tsx').then((m) => ({ default: m.O2OOrderDetailPage })), params: [['t', 'orderId'], ['n', 'orderStatus'], ['n', 'sourcePlatform']] }),
 };
 
 declare module '../../common/config/route_def.ts' {

@@ -1,0 +1,64 @@
+// "接单宝": the hub's own tab strip (no swiping), the action of the shown tab and the operator
+// drawer of the tab that asked for it. Tabs not built yet show the shared placeholder.
+import type { ReactNode } from 'react';
+import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { NotBuiltPage } from '../../../common/base/not_built_page.tsx';
+import { usePageState } from '../../../common/base/use_page_state.ts';
+import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
+import { AppColors } from '../../../common/theme/app_palette.ts';
+import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
+import { OperationPersonDrawer } from '../../../common/widget/operation_person_drawer.tsx';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { O2OOrderServicePage } from './o2o_order_service_page.tsx';
+import { StripTab } from './service_views.tsx';
+import { O2O_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin } from './store_service_tab_mixin.ts';
+
+const UNBUILT_TABS = ['InstallOrderPage', '', 'CollectionOrderPage', 'ServiceMainPage'];
+const ACTION_WIDTH = 76;
+
+function Action({ page }: { page: StoreServiceTabMixin }): ReactNode {
+  const action = page.action;
+  if (action === null) return null;
+  if (action === 'space') return <span style={{ display: 'inline-block', width: dp(ACTION_WIDTH), marginRight: dp(13) }} />;
+  const box = (
+    <button
+      type="button"
+      data-testid="service-tab-action"
+      onClick={action.onTap}
+      style={{ width: dp(ACTION_WIDTH), height: dp(30), border: 'none', borderRadius: dp(4), background: AppColors.serviceActionFill, color: AppColors.serviceBlue, fontSize: dp(12), fontWeight: 600, cursor: 'pointer' }}
+    >
+      {action.label}
+    </button>
+  );
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: dp(13) }}>
+      {action.redPoint === null ? box : <RedPointWidget child={box} show={action.redPoint} right={16} top={4} size={8} color={AppColors.redPoint} />}
+    </span>
+  );
+}
+
+export function StoreServiceTabPage(): ReactNode {
+  const route = usePageRoute();
+  const page = usePageState(() => new StoreServiceTabMixin(route.settings.arguments));
+  return (
+    <div data-testid="store-service-tab-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
+      {getCommonAppbar('接单宝', { actionList: [<Action key="action" page={page} />] })}
+      <div style={{ flex: 'none', height: 0.5, background: AppColors.divider }} />
+      <div role="tablist" style={{ flex: 'none', height: dp(42), display: 'flex', padding: `0 ${dp(10)}`, background: AppColors.surface }}>
+        {SERVICE_TAB_LABELS.map((label, index) => (
+          <StripTab key={label} label={label} current={index === page.currentIndex} fontSize={16} onTap={() => page.onTabClick(index)} testId={`service-tab-${index}`} />
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {SERVICE_TAB_LABELS.map((label, index) =>
+          index === page.currentIndex || page.shownTabs.has(index) ? (
+            <div key={label} role="tabpanel" aria-hidden={index !== page.currentIndex} style={{ position: 'absolute', inset: 0, display: index === page.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}>
+              {index === O2O_TAB ? <O2OOrderServicePage /> : <NotBuiltPage routeName={UNBUILT_TABS[index]} />}
+            </div>
+          ) : null,
+        )}
+      </div>
+      {page.drawerOperators.length > 0 ? <OperationPersonDrawer visible={page.drawerOpen} operators={page.drawerOperators} onClose={() => page.closeDrawer()} onConfirm={(list) => page.confirmOperators(list)} /> : null}
+    </div>
+  );
+}
