@@ -417,6 +417,19 @@ export const AppColors = {
   findTagVideo: '#95ccfe',
   findTagResource: '#0dbb65',
   findTagInformation: '#f57474',
+  // The renovation form, its information section and the fee view.
+  renovationContractLink: '#30a7ef',
+  renovationChoiceFill: 'rgba(35, 141, 242, 0.063)',
+  renovationLinkFill: '#ebf2fc',
+  renovationRefundText: '#dc5b4d',
+  renovationRefundFill: '#fcebeb',
+  renovationPaid: '#38bfaf',
+  renovationPlanAmount: '#ff0404',
+  renovationNote: '#868686',
+  renovationHint: '#c9c9c9',
+  renovationStatLabel: '#a1a1a1',
+  renovationStatMonth: '#ea4f4d',
+  renovationCardShadow: 'rgba(0, 0, 0, 0.05)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
