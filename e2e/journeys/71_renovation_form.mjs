@@ -129,7 +129,10 @@ export default async function run(t) {
     await screenshot('not-sent');
     return;
   }
+  await canvas.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  await page.waitForTimeout(600);
   await check.visible(apply.getByTestId('state-sentence'), 'the status card shows the audit');
+  await check.visible(apply.getByTestId('earnest-money-view'), 'the fee view shows the plan of the sent standard');
   check.equal(await apply.getByTestId('submit-area').count(), 0, 'no submit button for an application in audit');
   await check.visible(read.getByText('6.50'), 'the width reads 6.50');
   await check.visible(read.getByText('租赁，已租赁12年'), 'the lease reads "租赁，已租赁12年"');

@@ -2,6 +2,7 @@
 // and one application per distributor and type, at phases 10 (new), 55 (fee due) and 120 (done).
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
+import { storeAddresses } from '../address/fixtures.ts';
 import { renovationPictureUrl } from './pictures.ts';
 
 type Json = Record<string, unknown>;
@@ -245,6 +246,14 @@ const state = demoTable('decoration_applications', () => ({
   submitted: new Map<string, Json>(),
 }));
 
+function addressText(id: string): string {
+  const found = storeAddresses().find((a) => String(a.id) === id);
+  if (!found) return '';
+  const province = String(found.provinceName ?? '');
+  const city = String(found.cityName ?? '');
+  return `${province === city ? '' : province}${city}${String(found.areaName ?? '')}${String(found.address ?? '')}`;
+}
+
 /** The phase-20 application seen from the sent body: the store's answers and pictures. */
 function withSubmission(detail: Json, sent: Json): Json {
   const picture = (bizType: number) => (url: unknown, index: number) => ({
@@ -275,6 +284,9 @@ function withSubmission(detail: Json, sent: Json): Json {
     decorationContractId: sent.decorationContractId ?? '',
     decorationContractName: (DEMO_DECORATION_STANDARDS[standard]?.contractName as string | undefined) ?? '',
     storeAddressId: sent.storeAddressId ?? '',
+    materialReceiveAddress: addressText(String(sent.storeAddressId ?? '')),
+    decorationApplyBails: DEMO_BAIL_STANDARDS[String(sent.decorationContractId ?? '')] ?? [],
+    bailPayStatus: 10,
     attachments: [...lease.map(picture(10)), ...doorHead.map(picture(15))],
   };
 }

@@ -120,7 +120,7 @@ describe('ApplyDecorationViewMixin', () => {
     DecorationStandardItem.fromJson({ id: 's1', standardName: '标准形象店' }),
     DecorationStandardItem.fromJson({ id: 's2', standardName: '旗舰形象店' }),
   ];
-  let reload: ReturnType<typeof vi.fn>;
+  let reload: ReturnType<typeof vi.fn<() => void>>;
   let sheet: ReturnType<typeof vi.fn>;
 
   function form(body: ApplyBody = newApplyBody(), typeId = 10): ApplyDecorationViewMixin {
@@ -139,7 +139,7 @@ describe('ApplyDecorationViewMixin', () => {
   }
 
   beforeEach(() => {
-    reload = vi.fn();
+    reload = vi.fn<() => void>();
     sheet = vi.fn();
   });
 
