@@ -71,19 +71,20 @@ export class ApplyDecorationViewMixin extends BaseState {
     private readonly unfocus: () => void = () => undefined,
   ) {
     super();
+    // The fields start from the body before the first build.
+    this.fillTexts();
   }
 
   get body(): ApplyBody {
     return this.inputs.applyBody;
   }
 
-  override initState(): void {
+  private fillTexts(): void {
     const body = this.body;
     if (body.leaseYear) this.leaseYearText = body.leaseYear;
     this.dimensionTexts.storeHeadWidth = dimensionInputText(body.storeHeadWidth);
     this.dimensionTexts.indoorDepth = dimensionInputText(body.indoorDepth);
     this.dimensionTexts.storeHeadHeight = dimensionInputText(body.storeHeadHeight);
-    super.initState();
   }
 
   showEditModelType(): boolean {
