@@ -15,9 +15,11 @@ import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type UiRecords } from '../../../test/ui_recorder.ts';
-import { DecorationDetailData } from './decoration_detail_data.ts';
+import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
+import { ApplyDecorationViewMixin } from './apply_decoration_mixin.ts';
+import { DecorationDetailData, PhasesData } from './decoration_detail_data.ts';
 import { StoreRenovationMixin, type StoreRenovationArgs } from './store_renovation_mixin.ts';
-import { DecorationStandardItem, type ApplyBody } from './store_renovation_records.ts';
+import { DecorationStandardItem, defaultTypeConfig, newApplyBody, type ApplyBody } from './store_renovation_records.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -274,5 +276,54 @@ describe('the contract agreement and the button', () => {
     server.use(http.post(storeApi('decoration/submit'), () => okReply(true)));
     await page.doSubmitApply();
     expect(events).toContainEqual(['DecorationApplySubmit', { resubmt: true }]);
+  });
+});
+
+describe('the contract preview of the form', () => {
+  async function form(phase: number): Promise<ApplyDecorationViewMixin> {
+    const page = new ApplyDecorationViewMixin(
+      {
+        decorationDetail: DecorationDetailData.fromJson({ id: 'apply-1', phase, decorationContractId: 'c-7' }),
+        applyBody: newApplyBody(),
+        currentPhase: PhasesData.fromJson({ phase, status: 1 }),
+        decorationStandardList: [],
+        renovationType: IMAGE_TYPE,
+        decorationTypeConfig: defaultTypeConfig(),
+        onBailStandardReload: () => undefined,
+      },
+      async () => undefined,
+    );
+    await openMixin(page, STORE);
+    return page;
+  }
+
+  it('opens a ready preview in the native browser', async () => {
+    server.use(http.get(storeApi('decoration/elec_contract/view'), () => okReply({ viewUrl: 'https://store.hongyutyre.com/preview/1.pdf' })));
+    const browser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue();
+    const page = await form(30);
+    await page.gotoLookContract();
+    expect(requests.to('decoration/elec_contract/view')[0]?.query).toEqual({ decorationApplyId: 'apply-1' });
+    expect(browser).toHaveBeenCalledWith('https://store.hongyutyre.com/preview/1.pdf');
+  });
+
+  it('without one opens the contract page, naming the contract only at phase 10', async () => {
+    const token = (await SpKqfUtil.open()).getString(SpKeys.savedAccessTokenV4) ?? '';
+    expect(token).not.toBe('');
+    const web = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+    await (await form(30)).gotoLookContract();
+    await (await form(10)).gotoLookContract();
+    expect(web.mock.calls.map((call) => call[1])).toEqual(['装修合同', '装修合同']);
+    expect(web.mock.calls[0]![2]).toContain(`yddc/?decorationApplyId=apply-1&decorationContractId=&userToken=${encodeURIComponent(token)}`);
+    expect(web.mock.calls[1]![2]).toContain('decorationContractId=c-7&');
+  });
+
+  it('a failed request says why and opens nothing; the next tap asks again', async () => {
+    server.use(http.get(storeApi('decoration/elec_contract/view'), () => errorReply(500, '合同暂不可查看')));
+    const web = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+    const page = await form(30);
+    await page.gotoLookContract();
+    expect(hud.errorToasts).toEqual(['合同暂不可查看']);
+    expect(web).not.toHaveBeenCalled();
+    expect(page.isLookingContract).toBe(false);
   });
 });
