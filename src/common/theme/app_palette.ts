@@ -499,6 +499,19 @@ export const AppColors = {
   o2oServiceOn: '#23cd5e',
   o2oServiceOff: '#f00f05',
   o2oServiceWait: '#ebbd61',
+  // The renovation form, its information section and the fee view.
+  renovationContractLink: '#30a7ef',
+  renovationChoiceFill: 'rgba(35, 141, 242, 0.063)',
+  renovationLinkFill: '#ebf2fc',
+  renovationRefundText: '#dc5b4d',
+  renovationRefundFill: '#fcebeb',
+  renovationPaid: '#38bfaf',
+  renovationPlanAmount: '#ff0404',
+  renovationNote: '#868686',
+  renovationHint: '#c9c9c9',
+  renovationStatLabel: '#a1a1a1',
+  renovationStatMonth: '#ea4f4d',
+  renovationCardShadow: 'rgba(0, 0, 0, 0.05)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

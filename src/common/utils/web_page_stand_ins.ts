@@ -10,6 +10,14 @@ export interface StandInWebPage {
   html: string;
 }
 
+/**
+ * A stand-in may close its page ("VarLoFinish", "VarLoFinishWithResult" only): its post carries
+ * `key`, written into the HTML where this mark stands and made anew for every load, so no other
+ * document that comes into the frame can post in its name.
+ */
+export const STAND_IN_KEY_MARK = '__STAND_IN_KEY__';
+export const STAND_IN_CHANNELS: readonly string[] = ['VarLoFinish', 'VarLoFinishWithResult'];
+
 export type WebPageStandIns = (url: string) => StandInWebPage | null;
 
 let standIns: WebPageStandIns | null = null;

@@ -2,6 +2,7 @@
 // and one application per distributor and type, at phases 10 (new), 55 (fee due) and 120 (done).
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
+import { storeAddresses } from '../address/fixtures.ts';
 import { renovationPictureUrl } from './pictures.ts';
 
 type Json = Record<string, unknown>;
@@ -148,6 +149,22 @@ const APPLICATIONS: readonly DemoApplication[] = [
   { id: '1298000000000011004', distributorIndex: 1, typeId: 3, typeName: '门头装修', phase: 20, state: 1, extra: {} },
 ];
 
+/** Door-head and lease pictures of a sent application; a finished one adds the store and acceptance pictures. */
+function demoAttachments(applyId: string, finished: boolean): Json[] {
+  const item = (bizType: number, picture: string, index: number): Json => ({
+    id: `${applyId}${bizType}${index}`,
+    decorationApplyId: applyId,
+    bizType,
+    attachmentType: 0,
+    attachmentUrl: renovationPictureUrl(picture),
+    attachmentName: '',
+    text: '',
+  });
+  const list = [item(15, 'photo_door_head_1', 0), item(15, 'photo_door_head_2', 1), item(10, 'photo_lease_1', 0), item(10, 'photo_lease_2', 1)];
+  if (finished) list.push(item(30, 'photo_store_1', 0), item(30, 'photo_store_2', 1), item(30, 'photo_store_3', 2), item(70, 'photo_acceptance_1', 0), item(70, 'photo_acceptance_2', 1));
+  return list;
+}
+
 function buildDetail(app: DemoApplication, storeName: string): Json {
   const distributor = DEMO_DISTRIBUTORS[app.distributorIndex]!;
   const counted = Math.min(app.phase, 120);
@@ -185,8 +202,22 @@ function buildDetail(app: DemoApplication, storeName: string): Json {
     phases: list,
     memos: [],
     candidateMen: [],
-    attachments: [],
+    attachments: app.phase === 10 ? [] : demoAttachments(app.id, app.phase > 120),
     deliveries: [],
+    validStockIn1m: 86,
+    validStockIn3m: 248,
+    validStockIn12m: 1032,
+    validStockIn60m: app.phase > 120 ? 4120 : null,
+    protection1m: 21,
+    protection3m: 67,
+    flagshipValidStockIn1m: 34,
+    flagshipValidStockIn3m: 95,
+    statisticsEndDate: '2026-12-27',
+    decorationContractId: DEMO_DECORATION_STANDARDS[0]!.id,
+    decorationContractName: app.phase === 10 ? '' : (DEMO_DECORATION_STANDARDS[0]!.contractName as string),
+    decorationStandardName: '标准形象店',
+    materialReceiveAddress: app.phase === 10 ? '' : '浙江省杭州市余杭区文一西路 998 号 泓屿星铺演示店',
+    storeAddressId: app.phase === 10 ? '' : '1298000000000005001',
     storeHeadInstallPosition: 10,
     storeHeadWidth: 8.5,
     storeHeadHeight: 1.2,
@@ -211,7 +242,54 @@ function buildDetail(app: DemoApplication, storeName: string): Json {
 const state = demoTable('decoration_applications', () => ({
   /** Pending e-contract to show with one application id (tests set it). */
   pendingContract: new Map<string, Json>(),
+  /** Applications the store sent, by id: the body it sent. */
+  submitted: new Map<string, Json>(),
 }));
+
+function addressText(id: string): string {
+  const found = storeAddresses().find((a) => String(a.id) === id);
+  if (!found) return '';
+  const province = String(found.provinceName ?? '');
+  const city = String(found.cityName ?? '');
+  return `${province === city ? '' : province}${city}${String(found.areaName ?? '')}${String(found.address ?? '')}`;
+}
+
+/** The phase-20 application seen from the sent body: the store's answers and pictures. */
+function withSubmission(detail: Json, sent: Json): Json {
+  const picture = (bizType: number) => (url: unknown, index: number) => ({
+    id: `${detail.id as string}${bizType}${index}`,
+    decorationApplyId: detail.id,
+    bizType,
+    attachmentType: 0,
+    attachmentUrl: url,
+    attachmentName: '',
+    text: '',
+  });
+  const lease = (sent.leaseContractImages as unknown[] | undefined) ?? [];
+  const doorHead = (sent.storeHeadFullImages as unknown[] | undefined) ?? [];
+  const standard = DEMO_DECORATION_STANDARDS.findIndex((item) => item.id === sent.decorationContractId);
+  return {
+    ...detail,
+    phase: 20,
+    phases: phases(detail.id as string, 20, 1),
+    applyType: sent.applyType ?? 0,
+    ownershipType: sent.ownershipType ?? 0,
+    leaseYear: Number(sent.leaseYear ?? 0) || 0,
+    storeHeadWidth: sent.storeHeadWidth ?? 0,
+    storeHeadHeight: sent.storeHeadHeight ?? 0,
+    indoorDepth: sent.indoorDepth ?? 0,
+    storeHeadInstallPosition: sent.storeHeadInstallPosition ?? 10,
+    decorationStandard: Math.max(standard, 0),
+    decorationStandardName: (DEMO_DECORATION_STANDARDS[standard]?.standardName as string | undefined) ?? '',
+    decorationContractId: sent.decorationContractId ?? '',
+    decorationContractName: (DEMO_DECORATION_STANDARDS[standard]?.contractName as string | undefined) ?? '',
+    storeAddressId: sent.storeAddressId ?? '',
+    materialReceiveAddress: addressText(String(sent.storeAddressId ?? '')),
+    decorationApplyBails: DEMO_BAIL_STANDARDS[String(sent.decorationContractId ?? '')] ?? [],
+    bailPayStatus: 10,
+    attachments: [...lease.map(picture(10)), ...doorHead.map(picture(15))],
+  };
+}
 
 export const demoApplications = {
   find(distributorId: string, typeId: string, storeName: string): Json | null {
@@ -222,9 +300,22 @@ export const demoApplications = {
     const app = APPLICATIONS.find((a) => a.id === id);
     return app ? this.withContract(buildDetail(app, storeName)) : null;
   },
-  withContract(detail: Json): Json {
+  withContract(built: Json): Json {
+    const sent = state.get().submitted.get(built.id as string);
+    const detail = sent ? withSubmission(built, sent) : built;
     const contract = state.get().pendingContract.get(detail.id as string);
     return contract ? { ...detail, decorationElecContract: contract } : detail;
+  },
+  /** Takes a sent application: the new one of its distributor and type moves on to the distributor's audit. */
+  submit(body: Json): string | null {
+    const distributor = DEMO_DISTRIBUTORS.findIndex((d) => d.distributorId === body.distributorId);
+    const app = APPLICATIONS.find((a) => a.distributorIndex === distributor && a.typeId === body.decorationTypeId && a.phase === 10);
+    if (!app) return '未找到可提交的装修申请';
+    state.get().submitted.set(app.id, body);
+    return null;
+  },
+  submitted(applyId: string): Json | undefined {
+    return state.get().submitted.get(applyId);
   },
   setPendingContract(applyId: string, contract: Json | null): void {
     if (contract === null) state.get().pendingContract.delete(applyId);

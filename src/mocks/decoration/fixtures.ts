@@ -19,7 +19,7 @@ export const DEMO_RENOVATION_TYPES: readonly DemoRenovationType[] = [
     typeName: '门头装修',
     articleId: '501',
     description: '门店门头的形象装修',
-    config: { applyType: true, storeHeadWidth: true, storeHeadHeight: true, phases: { '1': '资料审核', '2': '施工验收' } },
+    config: { applyType: true, storeHeadWidth: true, storeHeadHeight: true, indoorDepth: true, phases: { '1': '资料审核', '2': '施工验收' } },
     showMakeInvoiceHint: false,
   },
   {
@@ -28,7 +28,7 @@ export const DEMO_RENOVATION_TYPES: readonly DemoRenovationType[] = [
     typeName: '形象店装修',
     articleId: '502',
     description: '整店形象升级',
-    config: { applyType: true, indoorDepth: true, ownershipType: true, decorationStandard: true, storeHeadInstallPosition: true },
+    config: { applyType: true, storeHeadWidth: true, storeHeadHeight: true, indoorDepth: true, ownershipType: true, decorationStandard: true, storeHeadInstallPosition: true },
     showMakeInvoiceHint: true,
   },
 ];

@@ -99,4 +99,19 @@ export const decorationHandlers = [
       return okReply(DEMO_BAIL_STANDARDS[contractId] ?? []);
     }),
   ),
+
+  route.post(
+    storeApi('decoration/submit'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object') return errorReply(400, '提交内容有误');
+      if (!body.signImage) return errorReply(400, '请先签名');
+      if (!body.storeAddressId) return errorReply(400, '请选择物料收货地址');
+      const refused = demoApplications.submit(body);
+      return refused ? errorReply(400, refused) : okReply(true);
+    }),
+  ),
+
+  // No ready preview in the demo: the app opens the contract page instead.
+  route.get(storeApi('decoration/elec_contract/view'), withLogin(() => okReply({ viewUrl: null }))),
 ];

@@ -8,8 +8,8 @@ export function renovationPictureUrl(name: string): string {
 }
 
 function storefront(w: number, h: number, title: string, subtitle: string, colors: [string, string], sign: string): string {
-  const shopX = w * 0.56;
-  const shopW = w * 0.38;
+  const shopX = title === '' ? w * 0.12 : w * 0.56;
+  const shopW = title === '' ? w * 0.76 : w * 0.38;
   const shopY = h * 0.22;
   const shopH = h * 0.66;
   const font = "font-family=\"'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif\"";
@@ -27,11 +27,27 @@ function storefront(w: number, h: number, title: string, subtitle: string, color
     `<rect x="${shopX + shopW * 0.56}" y="${shopY + shopH * 0.45}" width="${shopW * 0.34}" height="${shopH * 0.55}" fill="#5a6b80"/>` +
     `<circle cx="${shopX + shopW * 0.27}" cy="${shopY + shopH * 0.7}" r="${shopH * 0.14}" fill="#2b2f36"/>` +
     `<circle cx="${shopX + shopW * 0.27}" cy="${shopY + shopH * 0.7}" r="${shopH * 0.07}" fill="#d9dde3"/>` +
-    `<text x="${w * 0.06}" y="${h * 0.44}" font-size="${h * 0.16}" font-weight="700" fill="#ffffff" ${font}>${title}</text>` +
+    (title === ''
+      ? ''
+      : `<text x="${w * 0.06}" y="${h * 0.44}" font-size="${h * 0.16}" font-weight="700" fill="#ffffff" ${font}>${title}</text>` +
     `<text x="${w * 0.06}" y="${h * 0.62}" font-size="${h * 0.075}" fill="#ffffff" opacity="0.92" ${font}>${subtitle}</text>` +
     `<rect x="${w * 0.06}" y="${h * 0.7}" width="${h * 0.5}" height="${h * 0.14}" rx="${h * 0.07}" fill="#ffffff"/>` +
-    `<text x="${w * 0.06 + h * 0.25}" y="${h * 0.8}" font-size="${h * 0.07}" font-weight="700" text-anchor="middle" fill="${colors[0]}" ${font}>去申请</text>` +
+    `<text x="${w * 0.06 + h * 0.25}" y="${h * 0.8}" font-size="${h * 0.07}" font-weight="700" text-anchor="middle" fill="${colors[0]}" ${font}>去申请</text>`) +
     `</svg>`
+  );
+}
+
+/** A photographed paper page: the lease contract. */
+function paper(title: string, lines: number, tint: string): string {
+  const font = "font-family=\"'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif\"";
+  const rows = Array.from({ length: lines }, (_, i) => `<rect x="70" y="${150 + i * 34}" width="${i % 3 === 2 ? 260 : 460}" height="12" rx="6" fill="#c9ced6"/>`).join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">` +
+    `<rect width="600" height="600" fill="${tint}"/>` +
+    `<g transform="rotate(-3 300 300)"><rect x="40" y="40" width="520" height="540" rx="8" fill="#fdfdfb"/>` +
+    `<text x="300" y="110" font-size="34" font-weight="700" text-anchor="middle" fill="#2b2f36" ${font}>${title}</text>${rows}` +
+    `<circle cx="440" cy="500" r="48" fill="none" stroke="#e0463a" stroke-width="6" opacity="0.8"/>` +
+    `<text x="440" y="510" font-size="22" text-anchor="middle" fill="#e0463a" ${font}>合同章</text></g></svg>`
   );
 }
 
@@ -41,6 +57,15 @@ export const RENOVATION_PICTURES: Readonly<Record<string, () => string>> = {
   strip_case: () => banner({ width: 320, height: 164, colors: ['#f0602d', '#ff9a5a'], title: '装修案例', subtitle: '看看同行新店面' }),
   strip_policy: () => banner({ width: 320, height: 164, colors: ['#5b4bdb', '#8f7bff'], title: '补贴政策', subtitle: '加盟服务费说明' }),
   strip_guide: () => banner({ width: 320, height: 164, colors: ['#0284c7', '#38bdf8'], title: '施工指南', subtitle: '工期与验收要点' }),
+  photo_door_head_1: () => storefront(600, 600, '', '', ['#4a6fa5', '#9bb7d9'], '泓屿轮胎'),
+  photo_door_head_2: () => storefront(600, 600, '', '', ['#6b7d8f', '#c3ccd6'], '汽车服务'),
+  photo_lease_1: () => paper('房屋租赁合同', 10, '#8d7b68'),
+  photo_lease_2: () => paper('租赁合同附页', 8, '#6f7f73'),
+  photo_store_1: () => storefront(600, 600, '', '', ['#3d5a80', '#98c1d9'], '老店门头'),
+  photo_store_2: () => storefront(600, 600, '', '', ['#7f5539', '#ddb892'], '轮胎店'),
+  photo_store_3: () => storefront(600, 600, '', '', ['#52796f', '#cad2c5'], '养护'),
+  photo_acceptance_1: () => storefront(600, 600, '', '', ['#1c6fe0', '#4aa3ff'], '泓屿星铺'),
+  photo_acceptance_2: () => storefront(600, 600, '', '', ['#0f9d76', '#3ccf9a'], '泓屿星铺'),
   strip_faq: () => banner({ width: 320, height: 164, colors: ['#475569', '#94a3b8'], title: '常见问题', subtitle: '申请流程答疑' }),
 };
 

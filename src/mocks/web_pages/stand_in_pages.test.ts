@@ -36,6 +36,15 @@ describe('stand-in pages of the maker site', () => {
     expect(standInWebPageFor(address)).toBeNull();
   });
 
+  it('the renovation contract page has the button that agrees to it; other pages have none', () => {
+    const page = standInWebPageFor(urls().decorationContractPreUrl('1', '2', 'secret-token'));
+    expect(page?.title).toBe('装修合同');
+    expect(page?.html).toContain('我已阅读并同意');
+    expect(page?.html).toContain("channel:'VarLoFinishWithResult',message:'true',key:'__STAND_IN_KEY__'");
+    expect(page?.html).not.toContain('secret-token');
+    expect(standInWebPageFor(urls().getFeedbackUrl('t'))?.html).not.toContain('VarLoFinishWithResult');
+  });
+
   it('writes what it shows of the address as text', () => {
     const page = standInWebPageFor('https://store.hongyutyre.com/%3Cscript%3E/x');
     expect(page?.html).not.toMatch(/<script/i);

@@ -2,7 +2,7 @@
 // site is shown as a page written here (the two agreements, the store agreement, help and feedback,
 // the one-task page, the e-sign pages and the rest), never as the browser's error page. Only the
 // address's host and path are shown: its query may carry the access token.
-import type { StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
+import { STAND_IN_KEY_MARK, type StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
 import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
 import { partsWebPageFor } from '../fitting/parts_web_pages.ts';
 import { buildOneTaskJson } from '../missions/fixtures.ts';
@@ -18,6 +18,8 @@ interface Section {
 interface PageSpec {
   title: string;
   sections: () => readonly Section[];
+  /** A button that closes the page with true (an agreement the app waits for). */
+  agreeButton?: string;
 }
 
 const AGREEMENT: PageSpec = {
@@ -72,7 +74,16 @@ const PAGES_BY_PATH: Record<string, PageSpec> = {
   'promotion-calendar': { title: '活动日历', sections: () => [{ paragraphs: ['本月活动：春季换胎节、新品发布会直播、门店满减券发放。'] }] },
   weather: { title: '天气', sections: () => [{ paragraphs: ['杭州市 晴 18℃ ~ 26℃，适宜出行，注意检查胎压。'] }] },
   almanac: { title: '黄历', sections: () => [{ paragraphs: ['宜：开业、出行、签约　忌：无'] }] },
-  yddc: { title: '装修合同', sections: () => [{ paragraphs: ['门头装修合同预览：装修补贴按验收结果发放。'] }] },
+  yddc: {
+    title: '装修合同',
+    agreeButton: '我已阅读并同意',
+    sections: () => [
+      { paragraphs: ['甲方：泓屿轮胎（中国）有限公司　乙方：合作门店', '乙方申请门店形象装修，甲方按本合同约定的装修标准提供设计、物料与装修补贴。'] },
+      { heading: '一、装修标准与物料', paragraphs: ['装修按乙方所选的装修标准执行，物料由甲方发往乙方填写的物料收货地址。'] },
+      { heading: '二、加盟服务费', paragraphs: ['乙方按审核通过的方案缴纳加盟服务费；达成约定的有效入库目标后，可按工厂政策申请退回。'] },
+      { heading: '三、验收与补贴', paragraphs: ['装修完成后由工厂业务员验收，装修补贴按验收结果发放。', '乙方应保持门头形象至少三年，期间不得擅自改动。'] },
+    ],
+  },
 };
 
 /** A goods' picture-and-text description. */
@@ -107,7 +118,14 @@ function specFor(url: URL): PageSpec | null {
   return PAGES_BY_PATH[path] ?? PAGES_BY_PATH[first] ?? null;
 }
 
-function pageHtml(title: string, sections: readonly Section[], address: string): string {
+function agreeHtml(label: string): string {
+  return (
+    `<div class="agree"><button type="button" id="agree">${esc(label)}</button></div>` +
+    `<script>document.getElementById('agree').addEventListener('click',function(){parent.postMessage({channel:'VarLoFinishWithResult',message:'true',key:'${STAND_IN_KEY_MARK}'},'*');});</script>`
+  );
+}
+
+function pageHtml(title: string, sections: readonly Section[], address: string, agreeButton?: string): string {
   const body = sections
     .map((section) => `${section.heading ? `<h2>${esc(section.heading)}</h2>` : ''}${section.paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}`)
     .join('');
@@ -120,11 +138,14 @@ function pageHtml(title: string, sections: readonly Section[], address: string):
     'header h1{margin:0;font-size:22px;font-weight:700}header div{margin-top:6px;font-size:12px;opacity:.8}' +
     'main{margin:12px;background:#fff;border-radius:10px;padding:6px 16px 14px}' +
     'h2{font-size:16px;margin:16px 0 4px;color:#1a1a1a}p{margin:8px 0}' +
+    '.agree{position:sticky;bottom:0;padding:10px 12px calc(10px + env(safe-area-inset-bottom));background:#fff;box-shadow:0 -1px 0 #eee}' +
+    '.agree button{width:100%;border:0;border-radius:6px;background:#238df2;color:#fff;font-size:16px;padding:12px 0;font-family:inherit}' +
     'footer{margin:0 12px 24px;padding:10px 14px;border-radius:8px;background:#eef5ff;color:#4a6a94;font-size:12px;word-break:break-all}' +
     '</style></head><body>' +
     `<header><h1>${esc(title)}</h1><div>泓屿星铺</div></header>` +
     `<main>${body}</main>` +
     `<footer>演示环境：本页代替 ${esc(address)}，内容为演示数据。</footer>` +
+    (agreeButton ? agreeHtml(agreeButton) : '') +
     '</body></html>'
   );
 }
@@ -138,6 +159,6 @@ export function standInWebPageFor(address: string): StandInWebPage | null {
     return null;
   }
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !isMakerSite(url.hostname)) return null;
-  const spec = specFor(url) ?? { title: '泓屿星铺', sections: () => [{ paragraphs: ['该页面的内容由泓屿服务器提供，演示环境中以本页代替。'] }] };
-  return { title: spec.title, html: pageHtml(spec.title, spec.sections(), `${url.host}${url.pathname}`) };
+  const spec: PageSpec = specFor(url) ?? { title: '泓屿星铺', sections: () => [{ paragraphs: ['该页面的内容由泓屿服务器提供，演示环境中以本页代替。'] }] };
+  return { title: spec.title, html: pageHtml(spec.title, spec.sections(), `${url.host}${url.pathname}`, spec.agreeButton) };
 }

@@ -229,6 +229,31 @@ describe('stand-in pages', () => {
     expect(await controller.getTitle()).not.toBe('帮助中心');
   });
 
+  it('a stand-in may close its page with the key of its load, and do nothing else', async () => {
+    setWebPageStandIns((url) => (url.startsWith(`${MAKER}/yddc`) ? { title: '装修合同', html: '<button data-key="__STAND_IN_KEY__">同意</button>' } : null));
+    const finish = vi.fn();
+    const toast = vi.fn();
+    await controller.addJavaScriptChannel('VarLoFinishWithResult', finish);
+    await controller.addJavaScriptChannel('ShowToast', toast);
+    await controller.loadRequest(`${MAKER}/yddc/?decorationApplyId=1`);
+    const key = /data-key="([0-9a-f]+)"/.exec(frame().getAttribute('srcdoc') ?? '')?.[1] ?? '';
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+
+    postFromFrame({ channel: 'VarLoFinishWithResult', message: 'true', key: 'guessed' }, 'null');
+    postFromFrame({ channel: 'VarLoFinishWithResult', message: 'true' }, 'null');
+    postFromFrame({ channel: 'ShowToast', message: 'x', key }, 'null');
+    postFromFrame({ channel: 'VarLoFinishWithResult', message: 'true', key }, 'https://evil.example');
+    expect(finish).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    postFromFrame({ channel: 'VarLoFinishWithResult', message: 'true', key }, 'null');
+    expect(finish).toHaveBeenCalledWith({ message: 'true', replyTo: { origin: 'null' } });
+
+    // The next load has a key of its own; the old one no longer counts.
+    await controller.loadRequest(`${MAKER}/yddc/?decorationApplyId=2`);
+    postFromFrame({ channel: 'VarLoFinishWithResult', message: 'true', key }, 'null');
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
   it('never stands in for what is not a web address', async () => {
     const standIns = vi.fn(() => ({ title: 'x', html: 'x' }));
     setWebPageStandIns(standIns);

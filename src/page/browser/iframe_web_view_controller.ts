@@ -3,7 +3,7 @@
 // origin is one of the maker's hosts reach a channel, and answers go to that origin only.
 import { isMakerHost, isWebAddress } from '../../environment/app_settings.ts';
 import { LogUtils } from '../../common/base/log_utils.ts';
-import { webPageStandInFor, type StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
+import { STAND_IN_CHANNELS, STAND_IN_KEY_MARK, webPageStandInFor, type StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
 import { pageCallbackMessage, readChannelPost } from './browser_message_format.ts';
 import type {
   JavaScriptChannelHandler,
@@ -57,6 +57,8 @@ export class IframeWebViewController implements WebViewController {
   private shown: PendingLoad | null = null;
   /** The page shown in place of the address being shown, when there is one. */
   private standIn: StandInWebPage | null = null;
+  /** The key the shown stand-in's posts carry; none while no stand-in is shown. */
+  private standInKey: string | null = null;
   private readonly channels = new Map<string, JavaScriptChannelHandler>();
   private delegate: NavigationDelegate = {};
   private mode: JavaScriptMode = 'unrestricted';
@@ -231,11 +233,17 @@ export class IframeWebViewController implements WebViewController {
     this.delegate.onPageStarted?.(load.kind === 'url' ? load.url : 'about:srcdoc');
     // The sandbox must be in place before the navigation starts.
     this.standIn = load.kind === 'url' ? webPageStandInFor(load.url) : null;
+    this.standInKey = null;
     if (this.standIn) {
       // The stand-in is a text of ours, shown as one: opaque, whatever address it stands for.
       frame.setAttribute('sandbox', frameSandboxFor(null, this.mode));
       frame.removeAttribute('src');
-      frame.setAttribute('srcdoc', this.standIn.html);
+      let html = this.standIn.html;
+      if (html.includes(STAND_IN_KEY_MARK)) {
+        this.standInKey = randomKey();
+        html = html.replaceAll(STAND_IN_KEY_MARK, this.standInKey);
+      }
+      frame.setAttribute('srcdoc', html);
     } else if (load.kind === 'url') {
       frame.setAttribute('sandbox', frameSandboxFor(load.url, this.mode));
       frame.removeAttribute('srcdoc');
@@ -270,13 +278,21 @@ export class IframeWebViewController implements WebViewController {
     this.delegate.onPageFinished?.(shown?.kind === 'url' ? shown.url : 'about:srcdoc');
   };
 
+  private isStandInClose(event: MessageEvent, channel: string): boolean {
+    const key = this.standInKey;
+    if (key === null || event.origin !== 'null' || !STAND_IN_CHANNELS.includes(channel)) return false;
+    const data = event.data as Record<string, unknown>;
+    return data.key === key;
+  }
+
   private readonly onMessage = (event: MessageEvent): void => {
     const frame = this.frame;
     if (!frame || event.source === null || event.source !== frame.contentWindow) return;
-    // An opaque origin ("null": foreign pages, HTML text) is never a maker host.
-    if (!isMakerHost(event.origin)) return;
     const post = readChannelPost(event.data);
     if (!post) return;
+    // An opaque origin ("null": foreign pages, HTML text) is never a maker host; a stand-in of ours
+    // may only close its page, and only with the key of this load.
+    if (!isMakerHost(event.origin) && !this.isStandInClose(event, post.channel)) return;
     const handler = this.channels.get(post.channel);
     if (!handler) return;
     try {
@@ -285,6 +301,12 @@ export class IframeWebViewController implements WebViewController {
       LogUtils.e(error);
     }
   };
+}
+
+function randomKey(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 let factory: () => WebViewController = () => new IframeWebViewController();

@@ -2,14 +2,28 @@
 // of the chosen distributor (or one by id), its decoration and fee standards, the type's form
 // configuration, the default material address, the e-contract prompt and the answers kept on the
 // device until the application is sent.
+import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { encodeComponent, encodePathSegment } from '../../../common/config/url_encoding.ts';
 import type { RenovationHomeConfig, RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
 import { ShippingAddressListResponse } from '../../../common/model/shipping_address_list_response.ts';
+import { Requests } from '../../../common/request/requests.ts';
+import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ElecContractUtils, type RenovationContractPageState } from '../../../common/utils/elec_contract_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import {
+  OWNERSHIP_LEASED,
+  checkCanSubmit,
+  getStoreDoorHeadUploadImageUrls,
+  getUploadImageUrls,
+  otherCheckCanSubmit,
+  zeroDimensionMessage,
+} from './apply_body_rules.ts';
+import { CONTRACT_TITLE } from './apply_decoration_mixin.ts';
 import { BailStandardBean, type BailStandardData } from './bail_standard_data.ts';
 import { DecorationDetailBean, type DecorationDetailData, ProcessState } from './decoration_detail_data.ts';
 import {
@@ -24,6 +38,16 @@ import {
 } from './store_renovation_records.ts';
 
 export const HISTORY_ACTION = '装修历史';
+export const SUBMIT_EVENT = 'DecorationApplySubmit';
+export const SUBMIT_TEXTS = {
+  incomplete: '请完善申请信息再提交',
+  uploadFailed: '上传图片失败,请稍后再试',
+  signFailed: '签名失败,请稍后再试',
+  confirmTitle: '提示',
+  confirmText: '确认提交门店装修申请？',
+  submit: '提交申请',
+  resubmit: '重新提交',
+} as const;
 /** The type whose form has a decoration standard and an install position. */
 export const STANDARD_TYPE_ID = 10;
 
@@ -399,6 +423,131 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
     }
     await this.writeDraft();
     this.close();
+  }
+
+  // ---- submission ----
+
+  /** The standard the application is sent with; none without a list or a choice. */
+  get submitStandard(): DecorationStandardItem | null {
+    const list = this.decorationStandardList ?? [];
+    const index = this.applyInfo.decorationStandardIndex;
+    if (list.length === 0 || index === null) return null;
+    return list[index] ?? null;
+  }
+
+  get submitButtonActive(): boolean {
+    return this.submitStandard?.isElecContract === true || this.isAgreeContract;
+  }
+
+  get submitButtonText(): string {
+    return this.isReSubmt ? SUBMIT_TEXTS.resubmit : SUBMIT_TEXTS.submit;
+  }
+
+  /** The paper contract page; agreeing there enables the submit button for the page's life. */
+  async goToWebAgreeContract(): Promise<void> {
+    const token = (await SpKqfUtil.open()).getString(SpKeys.savedAccessTokenV4) ?? '';
+    const standard = this.submitStandard;
+    if (!token || !standard || !this.decorationDetail) return;
+    const url = EnvSingleton.urlConfig.decorationContractPreUrl(this.decorationDetail.id, standard.id, token);
+    const agreed = await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(true, CONTRACT_TITLE, url, { brightness: 'dark' });
+    if (agreed) this.setState(() => (this.isAgreeContract = true));
+  }
+
+  async showSubmitAlert(): Promise<void> {
+    if (!this.submitButtonActive) return;
+    const ok = await DialogUtils.showCommonDialog<boolean>({
+      titleString: SUBMIT_TEXTS.confirmTitle,
+      contentString: SUBMIT_TEXTS.confirmText,
+      positiveString: '确认',
+      positiveResult: true,
+      negativeString: '取消',
+      negativeResult: false,
+    });
+    if (ok === true) await this.doSubmitApply();
+  }
+
+  /** Uploads every picture not uploaded yet, lease contract first; false at the first failure. */
+  async upLoadImageData(): Promise<boolean> {
+    for (const picture of [...this.applyInfo.leaseContractImages, ...this.applyInfo.storeHeadFullImages]) {
+      if (picture.url) continue;
+      this.showLoadingHud();
+      const url = await Requests.uploadImage(this, picture.picture, { showLoadingHud: false });
+      BaseHud.hideLoadingHud();
+      if (!url) return false;
+      picture.url = url;
+    }
+    return true;
+  }
+
+  /** Checks, uploads, signs and sends the application; every failure says why and sends nothing. */
+  async doSubmitApply(): Promise<void> {
+    if (this.isSubmitting || this.submitRunning) return;
+    this.submitRunning = true;
+    try {
+      await this.runSubmission();
+    } finally {
+      this.submitRunning = false;
+    }
+  }
+
+  /** A submission is between its first check and its reply (uploads and signature included). */
+  private submitRunning = false;
+
+  private async runSubmission(): Promise<void> {
+    const info = this.applyInfo;
+    const detail = this.decorationDetail;
+    const distributor = this.currentDistributor;
+    AnalyticsEvents.onEvent(SUBMIT_EVENT, { resubmt: this.isReSubmt });
+    if (info.decorationStandardIndex === null) return this.showErrorHud(SUBMIT_TEXTS.incomplete);
+    if (!(await this.upLoadImageData())) return this.showErrorHud(SUBMIT_TEXTS.uploadFailed);
+    const list = this.decorationStandardList ?? [];
+    const isStandardType = this.typeId === STANDARD_TYPE_ID;
+    if (!(isStandardType ? checkCanSubmit(info) : otherCheckCanSubmit(info))) return this.showErrorHud(SUBMIT_TEXTS.incomplete);
+    if (list.length === 0 || !detail) return;
+    const standard = isStandardType ? list[info.decorationStandardIndex] : list[0];
+    if (!standard) return this.showErrorHud(SUBMIT_TEXTS.incomplete);
+    if (!detail.storeAddressId) return this.showErrorHud(SUBMIT_TEXTS.incomplete);
+    const zero = zeroDimensionMessage(info);
+    if (zero) return this.showErrorHud(zero);
+    const leased = info.ownershipType === OWNERSHIP_LEASED;
+    const body: Record<string, unknown> = {};
+    if (isStandardType) body.storeHeadInstallPosition = info.storeHeadInstallPosition;
+    body.decorationContractId = standard.id;
+    if (this.typeId !== null) body.decorationTypeId = this.typeId;
+    Object.assign(body, {
+      storeAddressId: detail.storeAddressId,
+      applyType: info.applyType,
+      distributorId: distributor?.distributorId ?? '',
+      // Owned premises send no lease, whatever an earlier choice of leased premises left in the form.
+      leaseContractImages: leased ? getUploadImageUrls(info) : [],
+      leaseYear: leased ? info.leaseYear : null,
+      ownershipType: info.ownershipType,
+      supplierId: distributor?.supplierId ?? '',
+      storeHeadWidth: info.storeHeadWidth,
+      storeHeadHeight: info.storeHeadHeight,
+      indoorDepth: info.indoorDepth,
+      storeHeadFullImages: getStoreDoorHeadUploadImageUrls(info),
+    });
+    const signImage = await NavigatorUtils.goSignaturePage();
+    if (!signImage) return this.showErrorHud(SUBMIT_TEXTS.signFailed);
+    body.signImage = signImage;
+    this.isSubmitting = true;
+    let sent = false;
+    try {
+      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationSubmit, {
+        params: body,
+        showLoadingHud: true,
+        onError: (error) => this.showErrorHud(error.message),
+        onSuccess: () => {
+          sent = true;
+        },
+      });
+    } finally {
+      this.isSubmitting = false;
+    }
+    if (!sent) return;
+    await this.clearSavedDecorationData();
+    await this.requireDecorationDetail();
   }
 
   /** The back key and the back button. */

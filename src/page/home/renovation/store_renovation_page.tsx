@@ -9,11 +9,49 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { DecorationProcessView } from './decoration_process_view.tsx';
+import { StoreDecorationInfoView } from './store_decoration_info_view.tsx';
 import { BACK_WHITE_ICON } from './store_renovation_home_page.tsx';
 import { HISTORY_ACTION, StoreRenovationMixin, type StoreRenovationArgs } from './store_renovation_mixin.ts';
 
 export const TAB_BEFORE_SELECTED = 'assets/images/home/select_mid_right.png';
 export const TAB_AFTER_SELECTED = 'assets/images/home/select_mid_left.png';
+export const CHECKED_ICON = 'assets/images/other/checked.png';
+export const UNCHECKED_ICON = 'assets/images/other/uncheck.png';
+
+/** The contract agreement row and the submit button of an application the store may send. */
+function SubmitArea({ page }: { page: StoreRenovationMixin }): ReactNode {
+  if (!page.showSubmitBtn) return null;
+  const standard = page.submitStandard;
+  const active = page.submitButtonActive;
+  return (
+    <div data-testid="submit-area" style={{ flex: 'none', background: AppColors.surface, boxShadow: `0 -1px 0 ${AppColors.divider}` }}>
+      {standard && (
+        <div role="button" data-testid="agree-row" onClick={() => void page.goToWebAgreeContract()} style={{ display: 'flex', alignItems: 'center', padding: dp(20), cursor: 'pointer' }}>
+          {standard.isElecContract ? (
+            <DpText text="装修合同" fontSize={12} color={AppColors.textStrong} />
+          ) : (
+            <>
+              <img src={assetUrl(page.isAgreeContract ? CHECKED_ICON : UNCHECKED_ICON)} alt={page.isAgreeContract ? '已同意' : '未同意'} style={{ width: dp(18), height: dp(18) }} />
+              <DpText text="  装修合同" fontSize={12} color={AppColors.textStrong} style={{ whiteSpace: 'pre' }} />
+            </>
+          )}
+          <DpText text={`《${standard.contractName}》`} fontSize={12} color={AppColors.renovationContractLink} textAlign="right" style={{ flex: 1, minWidth: 0 }} />
+        </div>
+      )}
+      <div style={{ padding: `${dp(8)} ${dp(16)}`, paddingBottom: `max(${dp(8)}, env(safe-area-inset-bottom))` }}>
+        <button
+          type="button"
+          data-testid="submit-button"
+          aria-disabled={!active}
+          onClick={() => active && void page.showSubmitAlert()}
+          style={{ width: '100%', padding: `${dp(12)} 0`, border: 0, borderRadius: dp(6), background: active ? AppColors.brand : AppColors.textWeak, cursor: active ? 'pointer' : 'default' }}
+        >
+          <DpText text={page.submitButtonText} fontSize={16} color={AppColors.onColor} />
+        </button>
+      </div>
+    </div>
+  );
+}
 
 function DistributorStrip({ page }: { page: StoreRenovationMixin }): ReactNode {
   if (!page.showDistributorStrip) return null;
@@ -93,7 +131,17 @@ export function StoreRenovationPage(props: StoreRenovationArgs): ReactNode {
           />
         )}
         {detail && !page.showsRefundHeader && <div style={{ height: dp(10) }} />}
+        <StoreDecorationInfoView
+          decorationDetail={detail}
+          decorationStandardList={page.decorationStandardList}
+          applyBody={page.applyInfo}
+          renovationType={page.renovationType}
+          decorationTypeConfig={page.decorationTypeConfig}
+          bailStandardList={page.earnestList}
+          onBailStandardReload={() => void page.requireDecorationBailStandardList()}
+        />
       </div>
+      <SubmitArea page={page} />
     </div>
   );
 }
