@@ -417,6 +417,7 @@ export const AppColors = {
   findTagVideo: '#95ccfe',
   findTagResource: '#0dbb65',
   findTagInformation: '#f57474',
+  topicRankPage: '#0d4fa8',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
