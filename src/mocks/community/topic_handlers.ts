@@ -30,6 +30,22 @@ const TEMPLATES = [
   '四轮定位做得好，轮胎寿命更长，欢迎到店检测。',
 ];
 
+const TIRES = [
+  ['澄湾 Q7 静音 235/45R18 94W', '235/45R18'],
+  ['澄湾 Q7 静音 225/50R17 98W', '225/50R17'],
+  ['晨峰 AT 225/65R17 102H', '225/65R17'],
+  ['盈途 E3 205/55R16 91V', '205/55R16'],
+  ['恒珂 H9 235/50R18 97V', '235/50R18'],
+  ['澄湾 S5 运动 245/40R19 98Y', '245/40R19'],
+  ['晨峰 HT 265/65R17 112T', '265/65R17'],
+  ['盈途 E5 195/65R15 91H', '195/65R15'],
+  ['恒珂 H7 215/55R17 94V', '215/55R17'],
+  ['澄湾 R3 雨胎 205/60R16 92V', '205/60R16'],
+  ['晨峰 MT 245/75R16 120Q', '245/75R16'],
+  ['盈途 E7 225/45R17 94W', '225/45R17'],
+].map(([title, tireSpec], i) => ({ code: `T${1001 + i}`, title, resource: `tire/center_${(i % 4) + 1}.png`, id: String(7001 + i), tireSpec, skuId: String(88001 + i), productCenterId: i % 5 === 4 ? '' : String(66001 + i) }));
+const TIRE_PAGE_SIZE = 10;
+
 const RANK_STORES: [string, string][] = [
   ['1908284755939100201', '杭州西湖驰骋轮胎'],
   ['1908284755939100207', '南京江宁驰远'],
@@ -58,6 +74,18 @@ function rankOf(topicId: string): Json[] {
 }
 
 export const communityTopicHandlers = [
+  route.post(
+    storeApi('product/center/tire/page'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      const title = texts(body.title).trim();
+      const current = typeof body.current === 'number' && body.current > 0 ? body.current : 1;
+      const found = TIRES.filter((t) => title === '' || t.title.includes(title) || t.tireSpec.includes(title));
+      const pages = Math.max(1, Math.ceil(found.length / TIRE_PAGE_SIZE));
+      return okReply({ total: String(found.length), pages, current: String(current), records: found.slice((current - 1) * TIRE_PAGE_SIZE, current * TIRE_PAGE_SIZE) });
+    }),
+  ),
+
   route.get(storeApi('post_bar/topic/hot'), withLogin(() => okReply(DEMO_TOPICS.slice(0, 5).map(topicJson)))),
 
   route.post(

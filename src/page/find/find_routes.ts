@@ -28,9 +28,9 @@ export const FIND_ROUTES = {
   SellerShowPublishPage: route<{ info: PageModel<'SellerShowPublishTireAndCarInfo'> | null; topic: PageModel<'SellerShowTopicData'> | null; callback: PageModel<'SellerShowPublishCallback'> }, boolean>({ page: () => import('./sellershow/publish_seller/seller_show_publish_page.tsx'), params: [['o', 'info', null], ['o', 'topic', null], ['o', 'callback']] }),
   SellerShowChooseTopicPage: route<NoArgs, PageModel<'SellerShowTopicData'>>({ page: () => import('./sellershow/publish_seller/seller_show_topic_pickers_page.tsx').then((m) => ({ default: m.SellerShowChooseTopicPage })), params: [] }),
   SellerShowSearchTopicPage: route<NoArgs, PageModel<'SellerShowTopicData'>>({ page: () => import('./sellershow/publish_seller/seller_show_topic_pickers_page.tsx').then((m) => ({ default: m.SellerShowSearchTopicPage })), params: [] }),
-  SellerShowDraftPage: route<{ drafts: ShowDraftCacheBean }, string>({ page: NOT_BUILT, params: [['o', 'drafts']] }),
-  SellerShowChoosePositionPage: route<NoArgs, AmapLocationNearPositionResult>({ page: NOT_BUILT, params: [] }),
-  SellerShowMouldPage: route<NoArgs, string>({ page: NOT_BUILT, params: [] }),
+  SellerShowDraftPage: route<{ drafts: ShowDraftCacheBean }, string>({ page: () => import('./sellershow/publish_seller/seller_show_draft_mould_page.tsx').then((m) => ({ default: m.SellerShowDraftPage })), params: [['o', 'drafts']] }),
+  SellerShowChoosePositionPage: route<NoArgs, AmapLocationNearPositionResult>({ page: () => import('./sellershow/publish_seller/seller_show_choose_position_page.tsx'), params: [] }),
+  SellerShowMouldPage: route<NoArgs, string>({ page: () => import('./sellershow/publish_seller/seller_show_draft_mould_page.tsx').then((m) => ({ default: m.SellerShowMouldPage })), params: [] }),
   // Find tab, classroom, information, feedback and reports
   FeedbackHistory: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   FeedbackDetail: route<{ question: PageModel<'QuestionItemBean'> }>({ page: NOT_BUILT, params: [['o', 'question']] }),
@@ -38,7 +38,7 @@ export const FIND_ROUTES = {
   MyReportPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   ReportDetailPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']] }),
   ReportCommentPage: route<{ item: PageModel<'SellerShowBodyItem'> }>({ page: NOT_BUILT, params: [['o', 'item']] }),
-  RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: NOT_BUILT, params: [] }),
+  RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: () => import('./relevant/relevant_goods_page.tsx'), params: [] }),
   // The community feed alone, as the Find tab's second page shows it (its view tests open it here)
   SellerShowPage: route<NoArgs>({ page: () => import('./sellershow/seller_show_page.tsx'), params: [] }),
   // The classroom mini app's stand-in in a browser

@@ -44,7 +44,7 @@ function Slot({ item, place }: { item: SellerShowRankItem | null; place: number 
 function RankRow({ item, index }: { item: SellerShowRankItem; index: number }): ReactNode {
   return (
     <div role="button" data-testid="rank-row" onClick={() => NavigatorUtils.goSellerHomeShowPage(item.storeId)} style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, background: AppColors.surface, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' }}>
-      <span style={{ width: dp(26), textAlign: 'center', fontSize: dp(15), fontWeight: 700, color: index < 3 ? toCssColor(MEDALS[index] ?? AppColors.textPrimary) : AppColors.textSecondary }}>{index + 1}</span>
+      <span style={{ width: dp(26), textAlign: 'center', fontSize: dp(15), fontWeight: 700, color: index < 3 ? AppColors.priceRed : AppColors.textSecondary }}>{index + 1}</span>
       <Avatar url={item.headImageUrl} size={36} />
       <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), color: AppColors.textPrimary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{maskedStoreName(item.storeName)}</span>
       <span style={{ fontSize: dp(14), color: AppColors.textSecondary }}>{item.likeNum}</span>
