@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { http, HttpResponse } from 'msw';
+import { recordingList, type RecordingList } from '../../../../test/list_recorder.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
@@ -14,6 +14,9 @@ import { SellerShowRankMixin, maskedStoreName } from './seller_show_rank_mixin.t
 const server = setupMswServer();
 const requests = recordRequests(server);
 let hud: HudRecords;
+
+const list = <T = never,>(): RecordingList<T> => recordingList<T>();
+const errors = <T,>(l: RecordingList<T>): number => l.answers.filter((a) => a.kind === 'error').length;
 const TOPIC = '1908284755939202001';
 
 beforeEach(async () => {
@@ -21,10 +24,6 @@ beforeEach(async () => {
   hud = recordHud();
 });
 
-function list<T>(): ListViewCallback<T> & { loaded: T[][]; errors: number } {
-  const l = { loaded: [] as T[][], errors: 0, onDataLoaded: (rows: readonly T[]) => void l.loaded.push([...rows]), onDataLoadError: () => void (l.errors += 1), loadPage: () => undefined, refresh: vi.fn(), isError: () => false, updateItem: () => undefined, deleteItem: () => undefined, getLastItemPosition: () => 0 };
-  return l;
-}
 const pageBodies = () => requests.to('post_bar/page').map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe('topic page', () => {
@@ -76,7 +75,7 @@ describe('topic page', () => {
     expect(page.searchWord).toBe('静音');
     await page.tapOnSearchWord();
     expect(page.searchWord).toBe('静音');
-    expect(l.refresh).toHaveBeenCalledTimes(1);
+    expect(l.refreshes).toBe(1);
     page.deleteSearchWord();
     expect(page.searchWord).toBe('');
   });
@@ -135,14 +134,14 @@ describe('topic like ranking', () => {
 
   it('page 1 asks 20 of the topic; a reply without data empties the podium and fails the list quietly', async () => {
     const page = await openMixin(new SellerShowRankMixin(TOPIC, '', '静音实测'));
-    const l = list<unknown>();
-    page.loadItem(1, null, l as never);
+    const l = list<never>();
+    page.loadItem(1, null, l);
     await vi.waitFor(() => expect(page.rankData?.records.length).toBeGreaterThan(3), { timeout: 15_000 });
     expect(JSON.parse(requests.to('post_bar/topic/rank')[0].body)).toEqual({ topicId: TOPIC, current: 1, size: 20 });
     expect(page.currentStore).not.toBeNull();
     server.use(http.post(/post_bar\/topic\/rank$/, () => HttpResponse.json({ code: 200, message: '' })));
-    page.loadItem(1, null, l as never);
-    await vi.waitFor(() => expect(l.errors).toBe(1), { timeout: 15_000 });
+    page.loadItem(1, null, l);
+    await vi.waitFor(() => expect(errors(l)).toBe(1), { timeout: 15_000 });
     expect(page.rankData).toBeNull();
     expect(page.podium).toEqual([null, null, null]);
     expect(hud.errorToasts).toEqual([]);

@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { CacheUtils, ShowDraftCacheBean, ShowDraftCacheItem } from '../../../../common/utils/cache_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
+import { recordingList, type RecordingList } from '../../../../test/list_recorder.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
@@ -24,16 +24,17 @@ const server = setupMswServer();
 const requests = recordRequests(server);
 let hud: HudRecords;
 
+const list = <T = never,>(): RecordingList<T> => recordingList<T>();
+const loaded = <T,>(l: RecordingList<T>): (readonly T[])[] => l.answers.flatMap((a) => (a.kind === 'loaded' ? [a.records] : []));
+const ends = <T,>(l: RecordingList<T>): boolean[] => l.answers.flatMap((a) => (a.kind === 'loaded' ? [a.end] : []));
+const errors = <T,>(l: RecordingList<T>): number => l.answers.filter((a) => a.kind === 'error').length;
+
 beforeEach(async () => {
   await signInDemoMaster();
   hud = recordHud();
   vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
 });
 
-function list<T>(): ListViewCallback<T> & { loaded: T[][]; ends: boolean[]; errors: number } {
-  const l = { loaded: [] as T[][], ends: [] as boolean[], errors: 0, onDataLoaded: (rows: readonly T[], end: boolean) => void (l.loaded.push([...rows]), l.ends.push(end)), onDataLoadError: () => void (l.errors += 1), loadPage: () => undefined, refresh: vi.fn(), isError: () => false, updateItem: () => undefined, deleteItem: () => undefined, getLastItemPosition: () => 0 };
-  return l;
-}
 const topic = (id: string, name = `话题${id}`) => SellerShowTopicData.fromJson({ id, topicName: name });
 
 describe('topic pickers', () => {
@@ -65,9 +66,9 @@ describe('topic pickers', () => {
     page.keyword = '静音';
     const l = list<SellerShowTopicData>();
     page.loadItem(1, null, l);
-    await vi.waitFor(() => expect(l.loaded).toHaveLength(1), { timeout: 15_000 });
+    await vi.waitFor(() => expect(loaded(l)).toHaveLength(1), { timeout: 15_000 });
     expect(JSON.parse(requests.to('post_bar/topic/page')[0].body)).toEqual({ keyword: '静音', current: 0 });
-    expect(l.loaded[0].map((t) => t.topicName)).toEqual(['#静音实测#']);
+    expect(loaded(l)[0].map((t) => t.topicName)).toEqual(['#静音实测#']);
   });
 
   it('the hot topics come after the recent ones; a failure says so and keeps the section', async () => {
@@ -90,11 +91,11 @@ describe('topic pickers', () => {
     page.keyword = '无此词';
     const l = list<string>();
     page.loadItem(1, null, l);
-    await vi.waitFor(() => expect(l.errors).toBe(1), { timeout: 15_000 });
+    await vi.waitFor(() => expect(errors(l)).toBe(1), { timeout: 15_000 });
     page.keyword = '静音';
     page.loadItem(1, null, l);
-    await vi.waitFor(() => expect(l.loaded).toHaveLength(1), { timeout: 15_000 });
-    expect(l.ends).toEqual([true]);
+    await vi.waitFor(() => expect(loaded(l)).toHaveLength(1), { timeout: 15_000 });
+    expect(ends(l)).toEqual([true]);
   });
 });
 
