@@ -8,7 +8,7 @@ import { openScreen } from '../steps.mjs';
 
 const BARCODE = 'HY2412000201';
 
-async function scanOutOne(page, check) {
+export async function scanOutOne(page, check) {
   await openScanner(page);
   const scanner = page.getByRole('dialog', { name: '扫码出库' });
   if (!(await check.visible(scanner, 'the scanner opens'))) return false;

@@ -13,6 +13,7 @@ import { checkoutCouponsHandlers } from './checkout_coupons/handlers.ts';
 import { categoryHandlers } from './category/handlers.ts';
 import { communityHandlers } from './community/handlers.ts';
 import { communityPostHandlers } from './community/post_handlers.ts';
+import { communityTopicHandlers } from './community/topic_handlers.ts';
 import { configHandlers } from './config/handlers.ts';
 import { couponsHandlers } from './coupons/handlers.ts';
 import { decorationHandlers } from './decoration/handlers.ts';
@@ -70,6 +71,7 @@ export const handlers: readonly MockRoute[] = [
   ...categoryHandlers,
   ...communityHandlers,
   ...communityPostHandlers,
+  ...communityTopicHandlers,
   ...configHandlers,
   ...couponsHandlers,
   ...decorationHandlers,

@@ -512,6 +512,7 @@ export const AppColors = {
   renovationStatLabel: '#a1a1a1',
   renovationStatMonth: '#ea4f4d',
   renovationCardShadow: 'rgba(0, 0, 0, 0.05)',
+  topicRankPage: '#0d4fa8',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

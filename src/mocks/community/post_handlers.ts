@@ -19,7 +19,7 @@ const BRAND_CODE_OF_ID: Record<string, number> = {
 };
 
 /** A JSON body whose 64-bit ids keep their digits (as text); other numbers stay numbers. */
-async function bodyOf(request: Request): Promise<Json> {
+export async function bodyOf(request: Request): Promise<Json> {
   try {
     const body = parse(await request.text(), null, (digits) => {
       const n = Number(digits);

@@ -167,3 +167,12 @@ export function buildScreenConditions(): Json {
     tireFigure: items(['静音', '运动', '越野', '耐磨', '雨胎'], 'fig'),
   };
 }
+
+/** A post the demo store publishes goes first, with the next free id. */
+export function addDemoPost(post: Json): string {
+  const table = posts.get();
+  const max = table.list.reduce((m, p) => (BigInt(String(p.id)) > m ? BigInt(String(p.id)) : m), 0n);
+  const id = max + 1n;
+  table.list.unshift({ ...post, id });
+  return String(id);
+}

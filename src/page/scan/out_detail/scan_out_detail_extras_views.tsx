@@ -1,10 +1,10 @@
 // The scan-out detail's share block (the order screen capture), its confirm dialog, and the
 // car-owner coupon bar with its sheet.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, CloseOutline, CouponOutline, RightOutline } from 'antd-mobile-icons';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { localFileSystem } from '../../../common/utils/local_file_system.ts';
+import { usePickedPicture } from '../../../common/widget/use_picked_picture.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
@@ -69,18 +69,6 @@ export function ShareOrderBlock({ page, view }: { page: ScanOutDetailMixin; view
       </div>
     </section>
   );
-}
-
-function usePickedPicture(path: string): Blob | null {
-  const [blob, setBlob] = useState<Blob | null>(null);
-  useEffect(() => {
-    let live = true;
-    void localFileSystem().read(path).then((read) => live && setBlob(read));
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  return blob;
 }
 
 /** "同步发卖家秀" and the reminder over the picked picture; "确定" registers it once. */

@@ -1,0 +1,304 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseHud } from '../../../../common/base/base_hud.ts';
+import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
+import { CarBrandV2, CarModelDTOV2, SelectedCarInfoV2 } from '../../../../common/model/selected_car_info_v2.ts';
+import { CacheUtils } from '../../../../common/utils/cache_utils.ts';
+import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
+import { setupMswServer } from '../../../../test/msw.ts';
+import { PNG_BYTES } from '../../../../test/picture_bytes.ts';
+import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
+import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
+import { recordRequests } from '../../../../test/record_requests.ts';
+import { UploadImageData } from '../bean/upload_image_data.ts';
+import { TireModel, showPublishSubmitBody } from './bean/publish_beans.ts';
+import { SellerShowTopicData } from './bean/seller_show_topic_response.ts';
+import { EMPTY_TEXT_TEXT, NO_MEDIA_TEXT, SellerShowPublishPageMixin, UNSIGNED_STORE_TEXT } from './seller_show_publish_mixin.ts';
+
+const server = setupMswServer();
+const requests = recordRequests(server);
+let hud: HudRecords;
+let successes: string[];
+
+beforeEach(async () => {
+  await signInDemoMaster();
+  hud = recordHud();
+  successes = [];
+  vi.spyOn(BaseHud, 'showBaseSuccessHud').mockImplementation((m: string) => void successes.push(m));
+});
+
+const contract = (name: string) => ({ storeTypeName: name });
+function storeInfo({ contracts = [contract('合约店')], ext = {} as Record<string, unknown> } = {}) {
+  return StoreInfoData.fromJson({ id: '1908284755939100999', storeInfoContractResultDTOs: contracts, storeExtDTO: ext });
+}
+
+async function open(options: { contracts?: { storeTypeName: string }[]; ext?: Record<string, unknown>; props?: ConstructorParameters<typeof SellerShowPublishPageMixin>[0] } = {}) {
+  const page = await openMixin(new SellerShowPublishPageMixin(options.props ?? {}), { storeInfo: storeInfo(options) });
+  page.doSyncImageInit();
+  return page;
+}
+
+async function localPictures(n: number): Promise<UploadImageData[]> {
+  const list: UploadImageData[] = [];
+  for (let i = 1; i <= n; i++) {
+    const path = `/app/tmp/pick_${i}.png`;
+    await localFileSystem().write(path, new Blob([PNG_BYTES, `picture ${i}`], { type: 'image/png' }));
+    list.push(new UploadImageData(path));
+  }
+  return list;
+}
+
+const uploads = () => requests.to('common/upload/watermark/IMAGE');
+const published = () => requests.to('post_bar/add').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+describe('publish checks, in order', () => {
+  it.each([
+    ['a store with only non-contract records', [contract('非合约店')], '正文', 1, UNSIGNED_STORE_TEXT],
+    ['a store without contracts', [], '正文', 1, UNSIGNED_STORE_TEXT],
+    ['no text', [contract('合约店')], '', 1, EMPTY_TEXT_TEXT],
+    ['no pictures', [contract('合约店')], '正文', 0, NO_MEDIA_TEXT],
+  ])('%s', async (_what, contracts, text, pictures, message) => {
+    const page = await open({ contracts });
+    page.text = text;
+    page.imageList = await localPictures(pictures);
+    await page.goSubmitSellerShow();
+    expect(hud.errorToasts).toEqual([message]);
+    expect(uploads()).toHaveLength(0);
+  });
+
+  it('the contract check comes before the text check', async () => {
+    const page = await open({ contracts: [contract('非合约店')] });
+    await page.goSubmitSellerShow();
+    expect(hud.errorToasts).toEqual([UNSIGNED_STORE_TEXT]);
+  });
+
+  it('a text of blanks passes', async () => {
+    const page = await open();
+    page.text = '   ';
+    page.imageList = await localPictures(1);
+    vi.spyOn(NavigatorUtils, 'goCaseDetailPage').mockResolvedValue(null);
+    await page.goSubmitSellerShow();
+    await vi.waitFor(() => expect(published()).toHaveLength(1), { timeout: 15_000 });
+    expect(published()[0].content).toBe('   ');
+  });
+});
+
+describe('picture upload', () => {
+  it('the 3rd of 5 fails: no post; a new tap uploads only pictures 3 to 5', async () => {
+    const page = await open();
+    page.text = '五张图';
+    page.imageList = await localPictures(5);
+    const sent: string[] = [];
+    server.use(
+      http.post(/common\/upload\/watermark\/IMAGE$/, async ({ request }) => {
+        const file = (await request.clone().formData()).get('file') as { name?: string } | null;
+        sent.push(file?.name ?? '');
+        return sent.length === 3 ? HttpResponse.json({ code: 500, message: '图片审核未通过', data: null }) : undefined;
+      }),
+    );
+    await page.goSubmitSellerShow();
+    expect(sent).toEqual(['pick_1.png', 'pick_2.png', 'pick_3.png']);
+    expect(published()).toHaveLength(0);
+    expect(page.isSubmitting).toBe(false);
+    expect(page.imageList.map((p) => p.isUploaded)).toEqual([true, true, false, false, false]);
+    expect(hud.errorToasts).toEqual(['图片审核未通过']);
+
+    vi.spyOn(NavigatorUtils, 'goCaseDetailPage').mockResolvedValue(null);
+    await page.goSubmitSellerShow();
+    expect(sent.slice(3)).toEqual(['pick_3.png', 'pick_4.png', 'pick_5.png']);
+    await vi.waitFor(() => expect(published()).toHaveLength(1), { timeout: 15_000 });
+    expect((published()[0].mediaInfos as { sort: number }[]).map((m) => m.sort)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('store pictures synced from the profile are sent with their addresses, not uploaded', async () => {
+    const ext = { headImageSync: true, headImageUrl: 'https://img.hongyutyre.com/store/head.png', shelfImageSync: false, shelfImageUrl: 'https://img.hongyutyre.com/store/shelf.png', posterImageSync: true, posterImageUrl: 'https://img.hongyutyre.com/store/poster.png', stationImageSync: true, stationImageUrl: '' };
+    const page = await open({ ext });
+    expect(page.imageList.map((p) => p.url)).toEqual(['https://img.hongyutyre.com/store/head.png', 'https://img.hongyutyre.com/store/poster.png']);
+    const select = vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([]);
+    await page.getImages();
+    expect(select).toHaveBeenCalledWith(7, true);
+    page.text = '店面';
+    vi.spyOn(NavigatorUtils, 'goCaseDetailPage').mockResolvedValue(null);
+    await page.goSubmitSellerShow();
+    await vi.waitFor(() => expect(published()).toHaveLength(1), { timeout: 15_000 });
+    expect(uploads()).toHaveLength(0);
+    expect((published()[0].mediaInfos as { mediaUrl: string }[]).map((m) => m.mediaUrl)).toEqual(['https://img.hongyutyre.com/store/head.png', 'https://img.hongyutyre.com/store/poster.png']);
+  });
+
+  it('a second tap while the pictures upload is ignored', async () => {
+    const page = await open();
+    page.text = '两张';
+    page.imageList = await localPictures(2);
+    vi.spyOn(NavigatorUtils, 'goCaseDetailPage').mockResolvedValue(null);
+    const first = page.goSubmitSellerShow();
+    await page.goSubmitSellerShow();
+    await first;
+    await vi.waitFor(() => expect(published()).toHaveLength(1), { timeout: 15_000 });
+    expect(uploads()).toHaveLength(2);
+  });
+
+  it('picked pictures whose file is gone are skipped; the picker gets the free places', async () => {
+    const page = await open();
+    const [kept] = await localPictures(1);
+    const photo = (path: string) => ({ path, width: 1, height: 1, originalPath: path, thumbPath: path, identifier: path });
+    const select = vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([photo(kept.localPath ?? ''), photo('/app/tmp/gone.png')]);
+    await page.getImages();
+    expect(select).toHaveBeenCalledWith(9, true);
+    expect(page.imageList.map((p) => p.localPath)).toEqual([kept.localPath]);
+  });
+});
+
+describe('the body of a post', () => {
+  const car = () => {
+    const info = new SelectedCarInfoV2();
+    info.brand = CarBrandV2.fromJson({ id: 12, name: '大众' });
+    info.serial = CarModelDTOV2.fromJson({ id: 34, models: '朗逸', brand: '上汽大众' });
+    return info;
+  };
+  const place = (lat: number, lon: number, city = '杭州市', title = '滨江店') => Object.assign(new AmapLocationNearPositionResult(), { city, title, lat, lon });
+  const base = { content: 'x', pictureUrls: ['u1'], carInfo: null, place: null, stockOutId: null, tire: null, topic: null };
+
+  it.each([
+    ['"不显示位置"', place(0, 0, '不显示位置', ''), null, null, null],
+    ['latitude 0.3', place(0.3, 120.2), null, null, null],
+    ['a usable place', place(30.2, 120.2), 30.2, 120.2, '杭州市·滨江店'],
+  ])('location %s', (_what, p, latitude, longitude, address) => {
+    const body = showPublishSubmitBody({ ...base, place: p });
+    expect({ latitude: body.latitude, longitude: body.longitude, address: body.address }).toEqual({ latitude, longitude, address });
+  });
+
+  it.each([
+    ['both ids', { productCenterId: 'pc1', skuId: 's1' }, 'pc1', null],
+    ['only a sku', { productCenterId: '', skuId: 's1' }, null, 's1'],
+    ['neither', {}, null, null],
+  ])('product with %s', (_what, tire, productCenterId, productSkuId) => {
+    const body = showPublishSubmitBody({ ...base, tire: TireModel.fromJson(tire) });
+    expect([body.productCenterId, body.productSkuId]).toEqual([productCenterId, productSkuId]);
+  });
+
+  it('every key is written in order; a valid car sends its series id', () => {
+    const topic = SellerShowTopicData.fromJson({ id: 't1', topicName: '#门店日常#' });
+    const body = showPublishSubmitBody({ ...base, carInfo: car(), topic, stockOutId: 'so1' });
+    expect(Object.keys(body)).toEqual(['carSerialId', 'latitude', 'longitude', 'address', 'content', 'stockOutId', 'productCenterId', 'productSkuId', 'topicId', 'topicName', 'mediaType', 'mediaInfos']);
+    expect(body).toMatchObject({ carSerialId: 34, stockOutId: 'so1', topicId: 't1', topicName: '#门店日常#', mediaType: 'IMAGE', mediaInfos: [{ mediaUrl: 'u1', sort: 0, width: null, height: null, thumbnail: null }] });
+    const invalid = new SelectedCarInfoV2();
+    expect(showPublishSubmitBody({ ...base, carInfo: invalid }).carSerialId).toBeNull();
+  });
+});
+
+describe('after the post is sent', () => {
+  it('a reply without data: "发布成功" and close with true', async () => {
+    server.use(http.post(/post_bar\/add$/, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    const page = await open();
+    page.text = '无id';
+    page.imageList = [new UploadImageData(null, 'https://img.hongyutyre.com/a.png')];
+    await page.goSubmitSellerShow();
+    expect(successes).toEqual(['发布成功']);
+    expect(pop).toHaveBeenCalledWith(true);
+    expect(page.isSubmitting).toBe(true);
+  });
+
+  it('a new post outside the first ten opens first in the pager, in place of the publish page', async () => {
+    // a 64-bit id, exact in the reply text
+    server.use(http.post(/post_bar\/add$/, () => new HttpResponse('{"code":200,"message":"","data":1908284755939197001}', { headers: { 'Content-Type': 'application/json' } })));
+    const callback = vi.fn();
+    const open_ = vi.spyOn(NavigatorUtils, 'goCaseDetailPage').mockResolvedValue(null);
+    const page = await open({ props: { callback } });
+    page.text = '看看';
+    page.imageList = [new UploadImageData(null, 'https://img.hongyutyre.com/a.png')];
+    // the first page of ten holds other posts
+    server.use(http.post(/post_bar\/page$/, () => HttpResponse.json({ code: 200, message: '', data: { total: 30, pages: 3, records: Array.from({ length: 10 }, (_, i) => ({ id: 500 + i })) } })));
+    await page.goSubmitSellerShow();
+    await vi.waitFor(() => expect(open_).toHaveBeenCalled(), { timeout: 15_000 });
+    const [post, id, options] = open_.mock.calls[0];
+    expect(id).toBe('1908284755939197001');
+    expect((post as { id: string }).id).toBe('1908284755939197001');
+    expect(options).toMatchObject({ currentIndex: 0, total: 11, needReplace: true });
+    expect((options?.currentItems as unknown[]).length).toBe(11);
+    expect(options?.searchParam).toMatchObject({ storeId: '1908284755939100999', size: 10, current: 1, loadComment: true });
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed send keeps the input and the uploaded addresses; a new tap sends at once', async () => {
+    server.use(http.post(/post_bar\/add$/, () => HttpResponse.json({ code: 500, message: '内容包含敏感词', data: null }), { once: true }));
+    const page = await open();
+    page.text = '重试';
+    page.imageList = await localPictures(1);
+    await page.goSubmitSellerShow();
+    expect(hud.errorToasts).toEqual(['内容包含敏感词']);
+    expect(page.isSubmitting).toBe(false);
+    expect(page.imageList[0].isUploaded).toBe(true);
+    vi.spyOn(NavigatorUtils, 'goCaseDetailPage').mockResolvedValue(null);
+    await page.goSubmitSellerShow();
+    expect(uploads()).toHaveLength(1);
+    expect(published()).toHaveLength(2);
+  });
+});
+
+describe('the page itself', () => {
+  it('a scan-out pre-fill with a car but no product id: the car row is filled, no product, no stock-out link', async () => {
+    const page = await open({ props: { info: { stockOutId: '9', tireName: '', tireProductId: '', carBrandId: 12, carBrandName: '大众', carSeriesId: 34, carSeriesName: '朗逸' } } });
+    expect(page.carInfo?.brand?.name).toBe('大众');
+    expect(page.carInfo?.serial?.id).toBe('34');
+    expect(page.tireModel).toBeNull();
+    expect(page.stockOutId).toBeNull();
+  });
+
+  it('choosing another product drops the stock-out link of the pre-fill', async () => {
+    const page = await open({ props: { info: { stockOutId: '9', tireName: '澄湾 Q7', tireProductId: 'pc9', carBrandId: null, carBrandName: '', carSeriesId: null, carSeriesName: '' } } });
+    expect(page.tireModel?.productCenterId).toBe('pc9');
+    expect(page.stockOutId).toBe('9');
+    vi.spyOn(NavigatorUtils, 'goRelevantGoodsPage').mockResolvedValue(TireModel.fromJson({ title: '其他', skuId: 's2' }));
+    await page.gotoAdapterTire();
+    expect(page.stockOutId).toBeNull();
+    expect(page.tireModel?.title).toBe('其他');
+  });
+
+  it('typing stops at 200 characters; a template of 210 is taken whole', async () => {
+    const page = await open();
+    page.textFieldChanged('a'.repeat(200));
+    page.textFieldChanged('a'.repeat(201));
+    expect(page.text.length).toBe(200);
+    vi.spyOn(NavigatorUtils, 'goSellerShowPostMouldPage').mockResolvedValue('b'.repeat(210));
+    await page.goSelectShowMould();
+    expect(page.text.length).toBe(210);
+  });
+
+  it('a picker left without a choice keeps the earlier one', async () => {
+    const topic = SellerShowTopicData.fromJson({ id: 't1', topicName: '#静音实测#' });
+    const page = await open({ props: { topic } });
+    expect(page.topicData?.id).toBe('t1');
+    vi.spyOn(NavigatorUtils, 'goSellerShowChooseTopicPage').mockResolvedValue(null);
+    await page.goSelectTopic();
+    expect(page.topicData?.id).toBe('t1');
+  });
+
+  it.each([
+    ['an empty text closes at once', '', undefined, 0],
+    ['"不保存" closes without saving', '草稿', false, 0],
+    ['"保存草稿" keeps the text as the newest draft', '草稿', true, 1],
+  ])('back: %s', async (_what, text, answer, drafts) => {
+    const dialog = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(answer);
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    const page = await open();
+    page.text = text;
+    await page.willPop();
+    expect(dialog).toHaveBeenCalledTimes(text === '' ? 0 : 1);
+    expect(pop).toHaveBeenCalledTimes(1);
+    const saved = await CacheUtils.getShowDraftCacheBean();
+    expect(saved.list.map((d) => d.text)).toEqual(drafts ? ['草稿'] : []);
+  });
+
+  it('an emoji goes in at the cursor', async () => {
+    const page = await open();
+    page.textFieldChanged('ab', { start: 1, end: 1 });
+    page.insertEmoji('[:微笑]');
+    expect(page.text).toBe('a[:微笑]b');
+    expect(page.selection.start).toBe(6);
+  });
+});

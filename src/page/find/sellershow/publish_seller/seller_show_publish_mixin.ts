@@ -1,0 +1,369 @@
+// "发布": a new community post with text, pictures and the four optional attachments; the pictures
+// are uploaded first, then the post is sent and the new post opens in the pager.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { CarBrandV2, CarInfoSelectTypeV2, CarModelDTOV2, SelectedCarInfoV2 } from '../../../../common/model/selected_car_info_v2.ts';
+import { Requests } from '../../../../common/request/requests.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { CacheUtils } from '../../../../common/utils/cache_utils.ts';
+import { EmojiUtils, type EmojiInputController, type EmojiRow } from '../../../../common/utils/emoji_utils.ts';
+import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import type { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
+import { NewSellerShowBodyBean, type SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
+import { UploadImageData } from '../bean/upload_image_data.ts';
+import { loadPostDetail } from '../post_list_loading.ts';
+import { PublishReply, TireModel, readPublishInfo, showPublishSubmitBody } from './bean/publish_beans.ts';
+import { SellerShowTopicData } from './bean/seller_show_topic_response.ts';
+
+export const PUBLISH_TEXT_MAX = 200;
+export const PUBLISH_PICTURE_MAX = 9;
+export const UNSIGNED_STORE_TEXT = '签约门店可以使用发布功能，赶紧联系经销商业务员！！！';
+export const EMPTY_TEXT_TEXT = '请说一些你的经营心得吧';
+export const NO_MEDIA_TEXT = '请选择至少一张照片或拍摄一段视频吧';
+export const PUBLISHED_TEXT = '发布成功';
+/** The pause before the new post is looked up, so the server has it in its first page. */
+const OPEN_NEW_POST_DELAY_MS = 120;
+
+export interface SellerShowPublishProps {
+  info?: unknown;
+  topic?: unknown;
+  /** Runs just before the new post opens in the pager. */
+  callback?: unknown;
+}
+
+export class SellerShowPublishPageMixin extends BaseState {
+  text = '';
+  selection = { start: 0, end: 0 };
+  imageList: UploadImageData[] = [];
+  tireModel: TireModel | null = null;
+  carInfo: SelectedCarInfoV2 | null = null;
+  stockOutId: string | null = null;
+  topicData: SellerShowTopicData | null = null;
+  positionResult: AmapLocationNearPositionResult | null = null;
+  isShowEmoji = false;
+  emojiPageIndex = 0;
+  recentEmojiMap: EmojiRow | null = null;
+  isSubmitting = false;
+  /** Set while a picture uploads: the page shows its own indicator. */
+  uploading = false;
+  private synced = false;
+
+  constructor(readonly props: SellerShowPublishProps = {}) {
+    super();
+  }
+
+  override initState(): void {
+    void this.initIntentData();
+    super.initState();
+  }
+
+  async initIntentData(): Promise<void> {
+    const info = readPublishInfo(this.props.info);
+    if (info) {
+      if (info.carBrandName !== '' && info.carSerialName !== '' && info.carBrandId !== null && info.carSerialId !== null) {
+        const car = new SelectedCarInfoV2();
+        car.brand = CarBrandV2.fromJson({ id: info.carBrandId, name: info.carBrandName });
+        car.serial = CarModelDTOV2.fromJson({ id: info.carSerialId, models: info.carSerialName, brand: '' });
+        this.carInfo = car;
+      }
+      if (info.productCenterId !== '' && info.tireTitle !== '') {
+        this.tireModel = TireModel.fromJson({ title: info.tireTitle, tireSpec: info.tireTitle, productCenterId: info.productCenterId });
+        this.stockOutId = info.stockOutId;
+      }
+    }
+    const recent = await EmojiUtils.getRecentUse(null);
+    this.recentEmojiMap = [...recent.values()].every((asset) => asset === '') ? new Map() : recent;
+    if (this.props.topic instanceof SellerShowTopicData) this.topicData = this.props.topic;
+    else if (this.props.topic && typeof this.props.topic === 'object') this.topicData = SellerShowTopicData.fromJson(this.props.topic);
+    this.setState();
+  }
+
+  /** The store's profile pictures marked for syncing come first, as already uploaded pictures. */
+  doSyncImageInit(): void {
+    if (this.synced) return;
+    this.synced = true;
+    const ext = this.store?.getState().storeInfo?.storeExtDTO;
+    if (!ext) return;
+    const pairs: [boolean, string | null][] = [
+      [ext.headImageSync, ext.headImageUrl],
+      [ext.shelfImageSync, ext.shelfImageUrl],
+      [ext.hangerImageSync, ext.hangerImageUrl],
+      [ext.stationImageSync, ext.stationImageUrl],
+      [ext.posterImageSync, ext.posterImageUrl],
+    ];
+    for (const [sync, url] of pairs) if (sync && url) this.imageList.push(new UploadImageData(null, url));
+    this.setState();
+  }
+
+  // ---- text and emoji -----------------------------------------------------------------------
+
+  /** Keyboard input stops at the limit; a template or draft is taken whole (see `replaceText`). */
+  textFieldChanged(text: string, selection?: { start: number; end: number }): void {
+    const typed = text.length > PUBLISH_TEXT_MAX && text.length > this.text.length ? this.text : text;
+    this.text = typed;
+    this.selection = typed === text && selection ? selection : { start: typed.length, end: typed.length };
+    this.setState();
+  }
+
+  replaceText(text: string | null | undefined): void {
+    if (!text) return;
+    this.text = text;
+    this.selection = { start: text.length, end: text.length };
+    this.setState();
+  }
+
+  showEmoji(): void {
+    AnalyticsEvents.onEvent('ShowPostSelectEmoji');
+    if (this.isShowEmoji) return;
+    this.setState(() => (this.isShowEmoji = true));
+  }
+
+  showKeyboard(): void {
+    AnalyticsEvents.onEvent('ShowPostSelectEmoji');
+    if (this.isShowEmoji) this.setState(() => (this.isShowEmoji = false));
+  }
+
+  /** Every picker and the back handling close the emoji panel first. */
+  unfocus(): void {
+    if (this.isShowEmoji) this.setState(() => (this.isShowEmoji = false));
+  }
+
+  insertEmoji(code: string): void {
+    const { start, end } = this.selection;
+    const from = Math.min(start, this.text.length);
+    const to = Math.min(Math.max(end, from), this.text.length);
+    this.text = this.text.slice(0, from) + code + this.text.slice(to);
+    this.selection = { start: from + code.length, end: from + code.length };
+    void EmojiUtils.saveRecentUse(code);
+    void EmojiUtils.getRecentUse(this.recentEmojiMap, code).then((row) => this.setState(() => (this.recentEmojiMap = row)));
+    this.setState();
+  }
+
+  deleteEmoji(): void {
+    const input: EmojiInputController = { text: this.text, selection: { ...this.selection } };
+    EmojiUtils.deleteEmoji(input);
+    this.text = input.text;
+    this.selection = input.selection;
+    this.setState();
+  }
+
+  // ---- pictures and pickers -----------------------------------------------------------------
+
+  async getImages(): Promise<void> {
+    AnalyticsEvents.onEvent('ShowPostSelectPhoto');
+    this.unfocus();
+    const max = PUBLISH_PICTURE_MAX - this.imageList.length;
+    if (max <= 0) return;
+    const picked = await FunctionUtils.selectPhoto(max, true);
+    for (const photo of picked) {
+      if (this.imageList.length >= PUBLISH_PICTURE_MAX) break;
+      if (await localFileSystem().exists(photo.path)) this.imageList.push(new UploadImageData(photo.path));
+    }
+    this.setState();
+  }
+
+  removeImage(index: number): void {
+    this.imageList.splice(index, 1);
+    this.setState();
+  }
+
+  async gotoAdapterTire(): Promise<void> {
+    AnalyticsEvents.onEvent('ShowPostSelectTire');
+    this.unfocus();
+    const tire = await NavigatorUtils.goRelevantGoodsPage();
+    if (!(tire instanceof TireModel)) return;
+    this.tireModel = tire;
+    this.stockOutId = null;
+    this.setState();
+  }
+
+  async goSelectTopic(): Promise<void> {
+    AnalyticsEvents.onEvent('ShowPostSelectTopic');
+    this.unfocus();
+    const topic = await NavigatorUtils.goSellerShowChooseTopicPage();
+    if (topic instanceof SellerShowTopicData) this.setState(() => (this.topicData = topic));
+  }
+
+  async goSelectCarStyle(): Promise<void> {
+    AnalyticsEvents.onEvent('ShowPostSelectCar');
+    this.unfocus();
+    const car = await NavigatorUtils.goSelectCarBrandV2(CarInfoSelectTypeV2.SERIAL);
+    if (car) this.setState(() => (this.carInfo = car));
+  }
+
+  async goSelectLocation(): Promise<void> {
+    AnalyticsEvents.onEvent('ShowPostSelectLocation');
+    this.unfocus();
+    const place = await NavigatorUtils.goSellerShowNearPositionPage();
+    if (place) this.setState(() => (this.positionResult = place));
+  }
+
+  async goSelectShowMould(): Promise<void> {
+    AnalyticsEvents.onEvent('ShowPostSelectModule');
+    this.unfocus();
+    this.replaceText(await NavigatorUtils.goSellerShowPostMouldPage());
+  }
+
+  async goSelectShowDraft(): Promise<void> {
+    AnalyticsEvents.onEvent('ShowPostSelectDraft');
+    this.unfocus();
+    const drafts = await CacheUtils.getShowDraftCacheBean();
+    this.replaceText(await NavigatorUtils.goSellerShowDraftPage(drafts));
+  }
+
+  get carText(): string | null {
+    return this.carInfo?.isValidForShowPost() ? this.carInfo.carInfoNameForShowPost() : null;
+  }
+
+  /** Back offers to keep the typed text as a draft; the page closes whatever the answer. */
+  async willPop(): Promise<void> {
+    this.unfocus();
+    if (this.text !== '') {
+      const keep = await DialogUtils.showCommonDialog<boolean>({
+        titleString: '提示',
+        contentString: '有草稿未发布，是否保存至草稿箱？\n仅保存输入的文字内容。',
+        positiveString: '保存草稿',
+        positiveResult: true,
+        negativeString: '不保存',
+        negativeResult: false,
+      });
+      if (keep === true) await CacheUtils.saveShowDraft(this.text);
+    }
+    NavigatorUtils.pop();
+  }
+
+  // ---- submission ---------------------------------------------------------------------------
+
+  async goSubmitSellerShow(): Promise<void> {
+    this.unfocus();
+    const store = this.store?.getState().storeInfo ?? null;
+    if (!store || store.isUnSignedStore()) {
+      this.showErrorHud(UNSIGNED_STORE_TEXT);
+      return;
+    }
+    if (this.text === '') {
+      this.showErrorHud(EMPTY_TEXT_TEXT);
+      return;
+    }
+    if (this.imageList.length === 0) {
+      this.showErrorHud(NO_MEDIA_TEXT);
+      return;
+    }
+    if (this.isSubmitting) return;
+    this.setState(() => (this.isSubmitting = true));
+    const ready = await this.doSubmitPreUpload();
+    AnalyticsEvents.onEvent('ShowPost');
+    if (ready) await this.submitAction();
+    else this.setState(() => (this.isSubmitting = false));
+  }
+
+  doSubmitPreUpload(): Promise<boolean> {
+    return this.imageList.length > 0 ? this.upLoadImageData() : Promise.resolve(true);
+  }
+
+  /** Uploads in order; the first failure stops, and the addresses got so far are kept. */
+  async upLoadImageData(): Promise<boolean> {
+    for (const picture of this.imageList) {
+      if (picture.isUploaded) continue;
+      this.setState(() => (this.uploading = true));
+      const url = await Requests.uploadImage(this, null, { filePath: picture.localPath ?? '', needImageAudit: true, needWatermark: true, showLoadingHud: false });
+      this.setState(() => (this.uploading = false));
+      if (!url) return false;
+      picture.url = url;
+    }
+    return true;
+  }
+
+  async submitAction(): Promise<void> {
+    const body = showPublishSubmitBody({
+      content: this.text,
+      pictureUrls: this.imageList.map((p) => p.url ?? ''),
+      carInfo: this.carInfo,
+      place: this.positionResult,
+      stockOutId: this.stockOutId,
+      tire: this.tireModel,
+      topic: this.topicData,
+    });
+    let sent = false;
+    let postId: string | null = null;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.publishSellerShow, {
+      params: body,
+      showLoadingHud: true,
+      onSuccess: (reply) => {
+        sent = true;
+        try {
+          postId = PublishReply.fromJson(reply.data).data;
+        } catch {
+          postId = null;
+        }
+      },
+      onError: (e) => this.showErrorHud(e.message),
+    });
+    if (!sent) {
+      this.setState(() => (this.isSubmitting = false));
+      return;
+    }
+    if (postId === null) {
+      this.closeAfterPublish();
+      return;
+    }
+    const id: string = postId;
+    await new Promise((resolve) => setTimeout(resolve, OPEN_NEW_POST_DELAY_MS));
+    await this.goCaseDetail(id);
+  }
+
+  private closeAfterPublish(): void {
+    this.showSuccessHud(PUBLISHED_TEXT);
+    NavigatorUtils.pop(true);
+  }
+
+  /** The new post first in the pager over the first page of all posts, in place of this page. */
+  async goCaseDetail(postId: string): Promise<void> {
+    const searchParam: Record<string, unknown> = {
+      carBrandId: '',
+      carSerialId: '',
+      onlySelf: false,
+      showSelfArea: false,
+      loadComment: true,
+      keyword: '',
+      storeId: this.store?.getState().storeInfo?.id ?? '',
+      size: 10,
+      current: 1,
+    };
+    let records: SellerShowBodyItem[] | null = null;
+    let total = 0;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.sellerShowList, {
+      params: { ...searchParam },
+      onSuccess: (reply) => {
+        try {
+          const data = NewSellerShowBodyBean.fromJson(reply.data).data;
+          records = data?.records ?? null;
+          total = data?.total ?? 0;
+        } catch {
+          records = null;
+        }
+      },
+      onError: () => undefined,
+    });
+    const list: SellerShowBodyItem[] = records ?? [];
+    const got: { post: SellerShowBodyItem | null } = { post: null };
+    if (list.length > 0) await loadPostDetail(this, postId, (p) => (got.post = p), { onError: () => undefined });
+    const found = got.post;
+    if (!found) {
+      this.closeAfterPublish();
+      return;
+    }
+    let index = list.findIndex((p) => p.id === found.id);
+    if (index < 0) {
+      list.unshift(found);
+      index = 0;
+      total = list.length;
+    }
+    if (typeof this.props.callback === 'function') (this.props.callback as () => void)();
+    void NavigatorUtils.goCaseDetailPage(found, found.id, { searchParam, currentIndex: index, currentItems: list, total, needReplace: true });
+  }
+}

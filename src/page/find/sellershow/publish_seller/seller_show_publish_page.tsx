@@ -1,0 +1,151 @@
+// "发布": the text, the picture grid, the four attachment rows, the bottom bar and the emoji panel.
+import { useEffect, type ReactNode } from 'react';
+import { AddOutline, CloseOutline, EnvironmentOutline, FileOutline, LocationOutline, MessageOutline, RightOutline, SmileOutline, TagOutline, TruckOutline } from 'antd-mobile-icons';
+import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { usePageState } from '../../../../common/base/use_page_state.ts';
+import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { EMOJI_DELETE_KEY, EmojiUtils } from '../../../../common/utils/emoji_utils.ts';
+import { usePickedPicture } from '../../../../common/widget/use_picked_picture.ts';
+import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
+import { dp } from '../../../../common/widget/widget_scale.ts';
+import type { UploadImageData } from '../bean/upload_image_data.ts';
+import { PUBLISH_PICTURE_MAX, PUBLISH_TEXT_MAX, SellerShowPublishPageMixin, type SellerShowPublishProps } from './seller_show_publish_mixin.ts';
+
+const PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
+const EMOJI_PAGE = 32;
+
+function PictureCell({ picture, onTap, onDelete }: { picture: UploadImageData; onTap: () => void; onDelete: () => void }): ReactNode {
+  const blob = usePickedPicture(picture.localPath);
+  return (
+    <div data-testid="publish-picture" style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillPlaceholder }} onClick={onTap}>
+      <CachedNetworkImage url={picture.localPath ? null : picture.url} localFile={picture.localPath ? blob : null} placeHolderAssetPath={PLACEHOLDER} width="100%" height="100%" fit="cover" />
+      <span role="button" aria-label="删除图片" onClick={(e) => { e.stopPropagation(); onDelete(); }} style={{ position: 'absolute', top: dp(4), right: dp(4), width: dp(22), height: dp(22), borderRadius: '50%', background: AppColors.badgeVeil, color: AppColors.onColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(14) }}>
+        <CloseOutline />
+      </span>
+    </div>
+  );
+}
+
+function PickerRow({ icon, label, prompt, choice, onTap, testId }: { icon: ReactNode; label: string; prompt: string; choice: string | null; onTap: () => void; testId: string }): ReactNode {
+  return (
+    <div role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(14)} 0`, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' }}>
+      <span style={{ color: AppColors.brand, fontSize: dp(18), display: 'flex' }}>{icon}</span>
+      <span style={{ fontSize: dp(15), color: AppColors.textPrimary, flex: 'none' }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: choice ? AppColors.textPrimary : AppColors.textWeak, fontWeight: choice ? 600 : 400 }}>{choice ?? prompt}</span>
+      <RightOutline color={AppColors.textWeak} fontSize={dp(14)} />
+    </div>
+  );
+}
+
+function EmojiCell({ code, asset, onTap }: { code: string; asset: string; onTap: () => void }): ReactNode {
+  if (asset === '') return <span style={{ flex: 1 }} />;
+  return (
+    <span role="button" aria-label={asset === EMOJI_DELETE_KEY ? '删除' : code} onClick={onTap} style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: `${dp(6)} 0`, cursor: 'pointer' }}>
+      {asset === EMOJI_DELETE_KEY ? <CloseOutline fontSize={dp(22)} color={AppColors.textSecondary} /> : <img src={EmojiUtils.pictureUrl(asset)} alt={code} style={{ width: dp(28), height: dp(28) }} />}
+    </span>
+  );
+}
+
+function EmojiPanel({ page }: { page: SellerShowPublishPageMixin }): ReactNode {
+  const count = EmojiUtils.emojiList.size;
+  const pages = count >= EMOJI_PAGE ? Math.ceil((count + 1) / EMOJI_PAGE) : 1;
+  const current = Math.min(page.emojiPageIndex, pages - 1);
+  const tap = (code: string, asset: string) => (asset === EMOJI_DELETE_KEY ? page.deleteEmoji() : page.insertEmoji(code));
+  const recent = page.recentEmojiMap ?? new Map<string, string>();
+  return (
+    <div data-testid="publish-emoji-panel" style={{ background: AppColors.pageGrey, padding: `${dp(8)} ${dp(9)}` }}>
+      {recent.size > 0 ? (
+        <>
+          <div style={{ fontSize: dp(12), color: AppColors.textWeak, padding: dp(4) }}>最近使用</div>
+          <div style={{ display: 'flex' }}>
+            {Array.from({ length: 8 }, (_, i) => [...recent.entries()][i] ?? ['', '']).map(([code, asset], i) => <EmojiCell key={i} code={code} asset={asset} onTap={() => tap(code, asset)} />)}
+          </div>
+        </>
+      ) : null}
+      <div style={{ fontSize: dp(12), color: AppColors.textWeak, padding: dp(4) }}>所有表情</div>
+      {[0, 1, 2, 3].map((line) => (
+        <div key={line} style={{ display: 'flex' }}>
+          {[...EmojiUtils.getLine(current, line).entries()].map(([code, asset], i) => <EmojiCell key={`${code}${i}`} code={code} asset={asset} onTap={() => tap(code, asset)} />)}
+        </div>
+      ))}
+      {pages > 1 ? (
+        <div style={{ display: 'flex', justifyContent: 'center', gap: dp(6), padding: dp(6) }}>
+          {Array.from({ length: pages }, (_, i) => (
+            <span key={i} role="button" aria-label={`第${i + 1}页`} onClick={() => page.setState(() => (page.emojiPageIndex = i))} style={{ width: dp(7), height: dp(7), borderRadius: '50%', background: i === current ? AppColors.brand : AppColors.border }} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function SellerShowPublishPage(props: SellerShowPublishProps): ReactNode {
+  const page = usePageState(() => new SellerShowPublishPageMixin(props), (state) => [state.storeInfo]);
+  useEffect(() => page.doSyncImageInit(), [page]);
+  const cells = page.imageList.length;
+  const withAdd = cells < PUBLISH_PICTURE_MAX;
+  const padding = (3 - ((cells + (withAdd ? 1 : 0)) % 3)) % 3;
+  return (
+    <div data-testid="seller-show-publish-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
+      {getCommonAppbar('', {
+        centerTitle: false,
+        onBackPress: () => void page.willPop(),
+        leadingWidget: (
+          <button type="button" aria-label="取消" onClick={() => void page.willPop()} style={{ border: 0, background: 'transparent', padding: `0 ${dp(16)}`, fontSize: dp(15), color: AppColors.textPrimary, cursor: 'pointer' }}>
+            取消
+          </button>
+        ),
+        actionList: [
+          <button key="publish" type="button" data-testid="publish-submit" onClick={() => void page.goSubmitSellerShow()} style={{ marginRight: dp(16), border: 0, borderRadius: dp(15), padding: `${dp(6)} ${dp(16)}`, background: AppColors.brand, color: AppColors.onColor, fontSize: dp(14), cursor: 'pointer' }}>
+            {page.uploading ? '上传中…' : '发布'}
+          </button>,
+        ],
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(16)} ${dp(44)}` }}>
+        <textarea
+          data-testid="publish-text"
+          rows={4}
+          value={page.text}
+          placeholder="大家都想听听你的经营心得 ：）"
+          onFocus={() => page.unfocus()}
+          onChange={(e) => page.textFieldChanged(e.target.value, { start: e.target.selectionStart, end: e.target.selectionEnd })}
+          onSelect={(e) => (page.selection = { start: e.currentTarget.selectionStart, end: e.currentTarget.selectionEnd })}
+          style={{ width: '100%', border: 0, outline: 'none', resize: 'none', fontSize: dp(15), lineHeight: 1.5, padding: `${dp(12)} 0`, color: AppColors.textPrimary, background: 'transparent' }}
+        />
+        <span role="button" onClick={() => void page.goSelectShowMould()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(3)} ${dp(10)}`, borderRadius: dp(12), background: AppColors.brandChipFill, color: AppColors.brand, fontSize: dp(12), cursor: 'pointer' }}>
+          <FileOutline /> 选择模版
+        </span>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: dp(6), marginTop: dp(14) }}>
+          {page.imageList.map((picture, i) => (
+            <PictureCell key={`${picture.localPath ?? picture.url}${i}`} picture={picture} onTap={() => void page.getImages()} onDelete={() => page.removeImage(i)} />
+          ))}
+          {withAdd ? (
+            <div role="button" aria-label="添加图片" data-testid="publish-add-picture" onClick={() => void page.getImages()} style={{ aspectRatio: '1', borderRadius: dp(6), background: AppColors.fillGrey, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.textWeak, cursor: 'pointer' }}>
+              <AddOutline fontSize={dp(30)} />
+            </div>
+          ) : null}
+          {Array.from({ length: padding }, (_, i) => <div key={`pad${i}`} />)}
+        </div>
+        <div style={{ marginTop: dp(12) }}>
+          <PickerRow testId="publish-row-tire" icon={<TruckOutline />} label="商品" prompt="选择商品" choice={page.tireModel?.title || null} onTap={() => void page.gotoAdapterTire()} />
+          <PickerRow testId="publish-row-topic" icon={<TagOutline />} label="话题" prompt="选择话题" choice={page.topicData?.topicName || null} onTap={() => void page.goSelectTopic()} />
+          <PickerRow testId="publish-row-car" icon={<EnvironmentOutline />} label="车型" prompt="选择车型" choice={page.carText} onTap={() => void page.goSelectCarStyle()} />
+          <PickerRow testId="publish-row-location" icon={<LocationOutline />} label="位置" prompt="选择位置" choice={page.positionResult?.getDesc() || null} onTap={() => void page.goSelectLocation()} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(18), padding: `${dp(10)} ${dp(16)}`, paddingBottom: `calc(${dp(10)} + env(safe-area-inset-bottom))`, borderTop: `1px solid ${AppColors.hairline}`, fontSize: dp(13), color: AppColors.textSecondary }}>
+        <span role="button" data-testid="publish-drafts" onClick={() => void page.goSelectShowDraft()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
+          <MessageOutline /> 草稿箱
+        </span>
+        <span role="button" data-testid="publish-emoji-toggle" onClick={() => (page.isShowEmoji ? page.showKeyboard() : page.showEmoji())} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
+          <SmileOutline /> {page.isShowEmoji ? '切键盘' : '发表情'}
+        </span>
+        <span style={{ flex: 1 }} />
+        <span data-testid="publish-counter">{`${page.text.length}/${PUBLISH_TEXT_MAX}`}</span>
+      </div>
+      {page.isShowEmoji ? <EmojiPanel page={page} /> : null}
+    </div>
+  );
+}
+
+export default SellerShowPublishPage;
