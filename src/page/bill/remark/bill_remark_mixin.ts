@@ -27,6 +27,8 @@ export class BillRemarkMixin extends BaseState {
   }
 
   override initState(): void {
+    // the page start first: a rebuild before it is ignored
+    super.initState();
     const remark = this.args.billRemark;
     if (remark && remark.remark !== '') this.text = remark.remark;
     if (remark && remark.imageUrl !== '') {
@@ -34,7 +36,6 @@ export class BillRemarkMixin extends BaseState {
       this.hasPicture = true;
     }
     this.setState();
-    super.initState();
   }
 
   setText(text: string): void {
