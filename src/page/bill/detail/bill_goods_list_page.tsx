@@ -25,7 +25,7 @@ function Row({ cells, head = false }: { cells: [string, string, string]; head?: 
     ...(head ? font(12, AppColors.textWeak) : font(13, AppColors.textPrimary)),
   });
   return (
-    <div data-testid={head ? 'bill-goods-head' : 'bill-goods-row'} style={{ display: 'flex', height: dp(head ? 36 : 70), background: head ? AppColors.billGoodsHead : AppColors.surface, borderBottom: border }}>
+    <div data-testid={head ? 'bill-goods-head' : 'bill-goods-row'} style={{ display: 'flex', height: dp(head ? 36 : 70), background: head ? AppColors.billGoodsHead : AppColors.surface, borderBottom: border, borderLeft: head ? 'none' : border, borderRight: head ? 'none' : border }}>
       <div style={style(NAME_SHARE)}>{cells[0]}</div>
       <div data-testid={head ? undefined : 'bill-goods-quantity'} style={style(QUANTITY_SHARE)}>{cells[1]}</div>
       <div data-testid={head ? undefined : 'bill-goods-price'} style={style(null, true)}>{cells[2]}</div>
@@ -47,7 +47,7 @@ export function BillGoodsListPage({ items }: BillGoodsListProps): ReactNode {
           <div style={{ border: edge, borderBottom: 'none', borderRadius: `${dp(6)} ${dp(6)} 0 0`, overflow: 'hidden', flex: 'none' }}>
             <Row head cells={['详情', '数量', '金额']} />
           </div>
-          <div style={{ flex: 1, minHeight: 0, borderLeft: edge, borderRight: edge }}>
+          <div style={{ flex: 1, minHeight: 0 }}>
             <AutoLoadNextPageListView<ProductItem> loadPage={loadPage} itemBuilder={goodsRow} needPullToRefresh={false} needShowSkeleton={false} emptyView={null} estimatedItemSize={70} />
           </div>
         </div>
