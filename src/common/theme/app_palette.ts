@@ -513,6 +513,17 @@ export const AppColors = {
   renovationStatMonth: '#ea4f4d',
   renovationCardShadow: 'rgba(0, 0, 0, 0.05)',
   topicRankPage: '#0d4fa8',
+  // The statement goods table, remark, statistics charts, ranking and category shares.
+  billGoodsHead: '#f7f8fa',
+  billGoodsLine: '#ececec',
+  billCouponEdge: '#d6e9fb',
+  billRemarkDanger: '#f5222d',
+  billChartLine: '#0781ed',
+  billTabGrey: '#7f7f7f',
+  billRankGround: '#f2f2f2',
+  billRankCancel: '#57acf4',
+  billShareBar: '#5291fd',
+  billShareTrack: '#eef3fd',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -5,7 +5,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import Decimal from 'decimal.js';
 import { demoTable } from '../kit/demo_db.ts';
-import { billIconUrl } from './pictures.ts';
+import { billIconUrl, billReceiptUrl } from './pictures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -189,6 +189,8 @@ export interface ListQuery {
   categoryList: string[];
   minAmount: string | null;
   maxAmount: string | null;
+  /** 1: money out only (the expense ranking). */
+  direction?: number | null;
 }
 
 function amountBound(text: string | null): Decimal | null {
@@ -205,6 +207,7 @@ export function filterStatements(q: ListQuery): DemoStatement[] {
     if (q.beginDate !== '' && at < q.beginDate) return false;
     if (q.endDate !== '' && at > q.endDate) return false;
     if (q.categoryList.length > 0 && !q.categoryList.includes(String(s.kind.code))) return false;
+    if (q.direction === 1 && !s.kind.out) return false;
     if (min && s.amount.lessThan(min)) return false;
     if (max && s.amount.greaterThan(max)) return false;
     return true;
@@ -224,8 +227,8 @@ export function sumsJson(list: readonly DemoStatement[]): Json {
 export const LIST_PAGE_SIZE = 10;
 export const SEARCH_MONTHS_PER_PAGE = 3;
 
-export function listPageJson(q: ListQuery, current: number): Json {
-  const all = filterStatements(q);
+export function listPageJson(q: ListQuery, current: number, arrange: (list: DemoStatement[]) => DemoStatement[] = (list) => list): Json {
+  const all = arrange(filterStatements(q));
   const pages = Math.max(1, Math.ceil(all.length / LIST_PAGE_SIZE));
   const records = all.slice((current - 1) * LIST_PAGE_SIZE, current * LIST_PAGE_SIZE).map(rowJson);
   return { query: { records, total: all.length, current, pages }, sumDTO: sumsJson(all) };
@@ -263,11 +266,11 @@ function detailExtras(s: DemoStatement): { extraFileds: Json[]; originCategory?:
   switch (s.kind.code) {
     case 1:
       return {
-        extraFileds: [extra('下单时间', when), extra('支付方式', '余额支付'), extra('使用现金券', '¥50.00', 'CASH_COUPON', '1'), extra('积分抵扣', '抵扣¥12.00', 'INTEGRAL'), extra('轮胎条码', '2825HY160301,2825HY160302', 'BARCODE')],
+        extraFileds: [extra('下单时间', when), extra('支付方式', '余额支付'), extra('使用现金券', '¥50.00', 'CASH_COUPON', '1'), extra('使用优惠券', '¥80.00', 'COUPON', '2'), extra('积分抵扣', '抵扣¥12.00', 'INTEGRAL'), extra('轮胎条码', '2825HY160301,2825HY160302', 'BARCODE')],
         items: DEMO_GOODS,
       };
     case 2:
-      return { extraFileds: [extra('原订单号', TIRE_ORDERS[1]!, 'ORDER'), extra('退款时间', when), extra('退回优惠券', '无', 'COUPON', '0')], items: DEMO_GOODS.slice(0, 1) };
+      return { extraFileds: [extra('原订单号', TIRE_ORDERS[1]!, 'ORDER'), extra('退款时间', when), extra('退回优惠券', '6张', 'COUPON', '6'), extra('退回现金券', '无', 'CASH_COUPON', '0')], items: DEMO_GOODS.slice(0, 1) };
     case 11:
       return { extraFileds: [extra('下单时间', when), extra('支付方式', '微信支付')], items: DEMO_GOODS.slice(1) };
     case 16:
@@ -324,8 +327,21 @@ export function detailJson(s: DemoStatement, remark: Json | null): Json {
   };
 }
 
-/** Remarks written on statements, by statement id; the newest statement carries one from the start. */
+/** Remarks written on statements, by statement id: the newest statement carries a text, the second a text and a receipt photo. */
 export const statementRemarks = demoTable('statement_remarks', (): Record<string, Json> => {
-  const first = allStatements()[0];
-  return first ? { [first.id]: { id: '5001', statementId: first.id, remark: '已与经销商核对', imageUrl: '' } } : {};
+  const [first, second] = allStatements();
+  const remarks: Record<string, Json> = {};
+  if (first) remarks[first.id] = { id: '5001', statementId: first.id, remark: '已与经销商核对', imageUrl: '' };
+  if (second) remarks[second.id] = { id: '5002', statementId: second.id, remark: '付款凭证已拍照留存', imageUrl: billReceiptUrl() };
+  return remarks;
 });
+
+/** Saves a statement's remark; answers the error text, or null when saved. */
+export function saveStatementRemark(statementId: string, remark: string, url: string): string | null {
+  if (!findStatement(statementId)) return '账单不存在';
+  if (remark === '') return '备注不能为空';
+  const all = statementRemarks.get();
+  const id = (all[statementId]?.id as string | undefined) ?? String(5100 + Object.keys(all).length);
+  statementRemarks.set({ ...all, [statementId]: { id, statementId, remark, imageUrl: url } });
+  return null;
+}

@@ -1,12 +1,14 @@
-// Statement endpoints: the filter's categories, a period's statements with their sums, the search
-// by month, one statement's detail and the renovation application behind a renovation fee.
+// Statement endpoints: the filter's categories, a period's statements with their sums (ordered for
+// the ranking), the search by month, one statement's detail, the renovation application behind a
+// renovation fee, the remark save, the month's statistics and the coupons behind a statement.
 import { HttpResponse } from 'msw';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
-import { BILL_KINDS, categoriesJson, DEMO_DECORATION_APPLY_ID, detailJson, findStatement, listPageJson, searchPageJson, statementRemarks } from './fixtures.ts';
-import { BILL_PICTURE_HOST, BILL_PICTURE_PATH, billIconSvg } from './pictures.ts';
+import { BILL_KINDS, categoriesJson, DEMO_DECORATION_APPLY_ID, detailJson, findStatement, listPageJson, saveStatementRemark, searchPageJson, statementRemarks } from './fixtures.ts';
+import { monthStatisticsJson, rankOrder, refundCouponPage, usedCoupons } from './more_fixtures.ts';
+import { BILL_PICTURE_HOST, BILL_PICTURE_PATH, BILL_RECEIPT_PATH, billIconSvg, billReceiptSvg } from './pictures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -38,9 +40,11 @@ export const statementsHandlers = [
         categoryList,
         minAmount: typeof body.minAmount === 'string' ? body.minAmount : null,
         maxAmount: typeof body.maxAmount === 'string' ? body.maxAmount : null,
+        direction: typeof body.direction === 'number' ? body.direction : null,
       };
       if (query.month === '' && (query.beginDate === '' || query.endDate === '')) return errorReply(500, '请选择账单时间');
-      return okReply(listPageJson(query, pageOf(body.current)));
+      const desc = Array.isArray(body.desc) ? body.desc.map(String) : [];
+      return okReply(listPageJson(query, pageOf(body.current), (list) => rankOrder(list, desc)));
     }),
   ),
   route.post(
@@ -65,6 +69,40 @@ export const statementsHandlers = [
       return billId === '' ? errorReply(500, '账单编号不能为空') : okReply(DEMO_DECORATION_APPLY_ID);
     }),
   ),
+  route.post(
+    storeApi('store_statement/remark/update'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      const problem = saveStatementRemark(text(body.statementId), text(body.remark), text(body.url));
+      return problem ? errorReply(500, problem) : okReply(true);
+    }),
+  ),
+  route.post(
+    storeApi('store_statement/monthStatistics'),
+    withLogin(async ({ request }) => {
+      const month = new URLSearchParams(await request.text()).get('month') ?? '';
+      const data = monthStatisticsJson(month);
+      return data ? okReply(data) : errorReply(500, '请选择统计月份');
+    }),
+  ),
+  route.get(
+    storeApi('coupon/used_tire_coupon/:sn'),
+    withLogin(({ params }) => okReply(usedCoupons(String(params.sn), false))),
+  ),
+  route.get(
+    storeApi('coupon/used_cash_coupon/:sn'),
+    withLogin(({ params }) => okReply(usedCoupons(String(params.sn), true))),
+  ),
+  route.post(
+    storeApi('order/after_sales/refundCouponDetail'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      const types = Array.isArray(body.couponDiscountTypes) ? body.couponDiscountTypes.map(Number) : [];
+      if (text(body.refundNo) === '') return errorReply(500, '退款单号不能为空');
+      return okReply(refundCouponPage(text(body.refundNo), types, pageOf(body.current)));
+    }),
+  ),
+  route.get(`${BILL_PICTURE_HOST}/${BILL_RECEIPT_PATH}:file`, () => new HttpResponse(billReceiptSvg(), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })),
   route.get(`${BILL_PICTURE_HOST}/${BILL_PICTURE_PATH}:file`, ({ params }) => {
     const code = Number(String(params.file).replace(/_\d+w$/, '').replace(/\.(png|jpe?g)$/i, ''));
     const kind = BILL_KINDS.find((k) => k.code === code);

@@ -33,3 +33,25 @@ export function billIconSvg(code: number, glyph: string): string {
     `</svg>`
   );
 }
+
+export const BILL_RECEIPT_PATH = 'app/bill/remark/';
+
+/** The demo's remark photo: a payment receipt on a desk. */
+export function billReceiptUrl(): string {
+  return `${BILL_PICTURE_HOST}/${BILL_RECEIPT_PATH}receipt_1.png`;
+}
+
+export function billReceiptSvg(): string {
+  const lines = ['泓屿星铺演示店', '付款凭证', '收款方：杭州华越轮胎经销部', '金额：¥ 2,360.00', '方式：余额支付', '状态：已完成'];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="540" viewBox="0 0 720 540">` +
+    `<defs><linearGradient id="desk" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#c9a27a"/><stop offset="1" stop-color="#9c7650"/></linearGradient></defs>` +
+    `<rect width="720" height="540" fill="url(#desk)"/>` +
+    `<g transform="rotate(-4 360 270)"><rect x="190" y="50" width="340" height="440" rx="6" fill="#fdfdfb"/>` +
+    `<rect x="190" y="50" width="340" height="64" rx="6" fill="#238df2"/>` +
+    lines.map((t, i) => `<text x="${i < 2 ? 360 : 220}" y="${i === 0 ? 92 : 160 + i * 50}" text-anchor="${i < 2 ? 'middle' : 'start'}" font-size="${i === 0 ? 24 : i === 1 ? 30 : 20}" font-weight="${i < 2 ? 700 : 400}" fill="${i === 0 ? '#ffffff' : '#333333'}" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif">${esc(t)}</text>`).join('') +
+    `<circle cx="450" cy="420" r="44" fill="none" stroke="#ec0836" stroke-width="5" opacity="0.8"/>` +
+    `<text x="450" y="428" text-anchor="middle" font-size="20" font-weight="700" fill="#ec0836" opacity="0.85" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif">已付款</text></g>` +
+    `</svg>`
+  );
+}

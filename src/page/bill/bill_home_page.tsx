@@ -1,7 +1,8 @@
 // The statement home: the statements of a period and, beside them, the monthly statistics, under a
-// bottom bar of two tabs. The statistics page is made when its tab is first shown.
-import { useState, type ReactNode } from 'react';
-import { NOT_BUILT_TITLE } from '../../common/base/not_built_page.tsx';
+// bottom bar of two tabs. The statistics page (and its chart library) is made when its tab is first
+// shown, and kept, with its month, while the list is shown.
+import dayjs from 'dayjs';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { AnalyticsEvents } from '../../common/utils/analytics_events.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
@@ -15,17 +16,12 @@ const TABS = [
   { label: '统计', selected: 'assets/images/bill/total_selected.png', idle: 'assets/images/bill/total.png' },
 ] as const;
 
-function StatisticsTab(): ReactNode {
-  return (
-    <div data-testid="bill-statistics-tab" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.pageGrey, ...font(15, AppColors.textSecondary) }}>
-      {NOT_BUILT_TITLE}
-    </div>
-  );
-}
+const BillStatisticsHomePage = lazy(() => import('./statistics/bill_statistics_home_page.tsx').then((m) => ({ default: m.BillStatisticsHomePage })));
 
 export function BillHomePage({ selectCategoryId, selectLast36Month }: BillHomeProps): ReactNode {
   const [index, setIndex] = useState(0);
   const [statisticsShown, setStatisticsShown] = useState(false);
+  const [month] = useState(() => dayjs().format('YYYYMM'));
   const jumpPage = (next: number) => {
     if (next === index) return;
     setIndex(next);
@@ -40,7 +36,9 @@ export function BillHomePage({ selectCategoryId, selectLast36Month }: BillHomePr
         </div>
         {statisticsShown ? (
           <div style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}>
-            <StatisticsTab />
+            <Suspense fallback={null}>
+              <BillStatisticsHomePage month={month} />
+            </Suspense>
           </div>
         ) : null}
       </div>

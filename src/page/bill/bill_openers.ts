@@ -26,34 +26,32 @@ export const BillOpeners = {
     void openPage('BillGoodsListPage', { items });
   },
   goBillUsedCouponPage(
-    refundNumber: A<'BillUsedCouponPage'>['refundNumber'],
-    value: A<'BillUsedCouponPage'>['value'],
+    refundNo: A<'BillUsedCouponPage'>['refundNo'],
+    isCash: A<'BillUsedCouponPage'>['isCash'],
     options: { couponDiscountTypes?: A<'BillUsedCouponPage'>['couponDiscountTypes'] } = {},
   ): void {
     const { couponDiscountTypes = null } = options;
     if (!passesGate(VomelPermission.wdkq)) return;
-    void openPage('BillUsedCouponPage', { refundNumber, value, couponDiscountTypes });
+    void openPage('BillUsedCouponPage', { refundNo, isCash, couponDiscountTypes });
   },
   async goBillRemarkPage(
     billId: A<'BillRemarkPage'>['billId'],
-    remark: A<'BillRemarkPage'>['remark'],
+    billRemark: A<'BillRemarkPage'>['billRemark'],
   ): Promise<RouteResult<'BillRemarkPage'> | null> {
-    return (await openPage('BillRemarkPage', { billId, remark })) ?? null;
+    return (await openPage('BillRemarkPage', { billId, billRemark })) ?? null;
   },
-  goBillRankMonth(text: A<'BillRankMonthPage'>['text']): void {
-    void openPage('BillRankMonthPage', { text });
+  goBillRankMonth(month: A<'BillRankMonthPage'>['month']): void {
+    void openPage('BillRankMonthPage', { month });
   },
   goBillOutComeSort(
-    categories: A<'BillOutComeSortPage'>['categories'],
-    text: A<'BillOutComeSortPage'>['text'],
-    value: A<'BillOutComeSortPage'>['value'],
+    categoryList: A<'BillOutComeSortPage'>['categoryList'],
+    monthTitle: A<'BillOutComeSortPage'>['monthTitle'],
+    isExpense: A<'BillOutComeSortPage'>['isExpense'],
   ): void {
-    void openPage('BillOutComeSortPage', { categories, text, value });
+    void openPage('BillOutComeSortPage', { categoryList, monthTitle, isExpense });
   },
-  async goBigPicturePage(
-    pictureUrl: A<'BigPicturePage'>['pictureUrl'],
-  ): Promise<RouteResult<'BigPicturePage'> | null> {
-    return (await openPage('BigPicturePage', { pictureUrl }, { transition: 'material' })) ?? null;
+  async goBigPicturePage(url: A<'BigPicturePage'>['url']): Promise<RouteResult<'BigPicturePage'> | null> {
+    return (await openPage('BigPicturePage', { url }, { transition: 'material' })) ?? null;
   },
 };
 

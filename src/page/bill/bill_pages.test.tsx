@@ -66,12 +66,19 @@ describe('the statement home', () => {
     expect(screen.queryAllByTestId('bill-row')).toEqual([]);
   });
 
-  it('the statistics tab turns blue when tapped', async () => {
+  it('the statistics tab turns blue when tapped and shows this month; it keeps its month while the list is shown', async () => {
     const { user } = renderPage({ name: 'BillHomePage', args: { selectCategoryId: null, selectLast36Month: false } }, { state: state() });
     const tabs = await screen.findAllByTestId('bill-home-tab');
     await user.click(tabs[1]!);
     expect(screen.getAllByTestId('bill-home-tab').map((t) => t.dataset.selected)).toEqual(['false', 'true']);
-    expect(screen.getByTestId('bill-statistics-tab')).toBeVisible();
+    const pill = await screen.findByTestId('bill-statistics-month-label', {}, WAIT);
+    const now = new Date();
+    expect(pill.textContent).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`);
+    expect(requests.count('store_statement/monthStatistics')).toBe(1);
+    await user.click(screen.getAllByTestId('bill-home-tab')[0]!);
+    await user.click(screen.getAllByTestId('bill-home-tab')[1]!);
+    expect(screen.getByTestId('bill-statistics-page')).toBeVisible();
+    expect(requests.count('store_statement/monthStatistics')).toBe(1);
   });
 });
 

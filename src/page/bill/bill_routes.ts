@@ -1,17 +1,17 @@
 // The routes of the store statements.
-import { NOT_BUILT, route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
-import type { BillDetailProps, BillHomeProps } from './bill_page_props.ts';
+import { route, type NoArgs } from '../../common/config/route_def.ts';
+import type { BigPictureProps, BillDetailProps, BillGoodsListProps, BillHomeProps, BillOutComeSortProps, BillRankMonthProps, BillRemarkProps, BillUsedCouponProps } from './bill_page_props.ts';
 
 export const BILL_ROUTES = {
   BillHomePage: route<BillHomeProps>({ page: () => import('./bill_home_page.tsx').then((m) => ({ default: m.BillHomePage })), params: [['t', 'selectCategoryId', null], ['b', 'selectLast36Month', false]], gated: true }),
   BillListSearchPage: route<NoArgs>({ page: () => import('./search/bill_list_search_page.tsx').then((m) => ({ default: m.BillListSearchPage })), params: [] }),
   BaseBillDetailPage: route<BillDetailProps>({ page: () => import('./detail/base_bill_detail_page.tsx').then((m) => ({ default: m.BaseBillDetailPage })), params: [['t', 'billId']] }),
-  BillGoodsListPage: route<{ items: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'items']] }),
-  BillUsedCouponPage: route<{ refundNumber: string; value: unknown; couponDiscountTypes: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'refundNumber'], ['o', 'value'], ['o', 'couponDiscountTypes', null]], gated: true }),
-  BillRemarkPage: route<{ billId: string; remark: PageModel<'BillRemark'> }, boolean>({ page: NOT_BUILT, params: [['t', 'billId'], ['o', 'remark']] }),
-  BillRankMonthPage: route<{ text: string }>({ page: NOT_BUILT, params: [['t', 'text']] }),
-  BillOutComeSortPage: route<{ categories: PageModel<'OutCategoryList'>; text: string; value: unknown }>({ page: NOT_BUILT, params: [['o', 'categories'], ['t', 'text'], ['o', 'value']] }),
-  BigPicturePage: route<{ pictureUrl: string }, number>({ page: NOT_BUILT, params: [['t', 'pictureUrl']] }),
+  BillGoodsListPage: route<BillGoodsListProps>({ page: () => import('./detail/bill_goods_list_page.tsx').then((m) => ({ default: m.BillGoodsListPage })), params: [['o', 'items']] }),
+  BillUsedCouponPage: route<BillUsedCouponProps>({ page: () => import('./detail/bill_used_coupon_page.tsx').then((m) => ({ default: m.BillUsedCouponPage })), params: [['t', 'refundNo'], ['b', 'isCash'], ['o', 'couponDiscountTypes', null]], gated: true }),
+  BillRemarkPage: route<BillRemarkProps, boolean>({ page: () => import('./remark/bill_remark_page.tsx').then((m) => ({ default: m.BillRemarkPage })), params: [['t', 'billId'], ['o', 'billRemark']] }),
+  BillRankMonthPage: route<BillRankMonthProps>({ page: () => import('./statistics/bill_rank_month_page.tsx').then((m) => ({ default: m.BillRankMonthPage })), params: [['t', 'month']] }),
+  BillOutComeSortPage: route<BillOutComeSortProps>({ page: () => import('./statistics/bill_out_come_sort_page.tsx').then((m) => ({ default: m.BillOutComeSortPage })), params: [['o', 'categoryList'], ['t', 'monthTitle'], ['b', 'isExpense']] }),
+  BigPicturePage: route<BigPictureProps, number>({ page: () => import('./remark/big_picture_page.tsx').then((m) => ({ default: m.BigPicturePage })), params: [['p', 'url']] }),
 };
 
 declare module '../../common/config/route_def.ts' {

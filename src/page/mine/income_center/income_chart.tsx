@@ -2,12 +2,13 @@
 // the SVG renderer of the chart library are taken, and they load with this page.
 import { PieChart } from 'echarts/charts';
 import { TooltipComponent } from 'echarts/components';
-import { init, use as registerChartParts, type ComposeOption } from 'echarts/core';
+import { use as registerChartParts, type ComposeOption } from 'echarts/core';
 import type { PieSeriesOption } from 'echarts/charts';
 import type { TooltipComponentOption } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { useEchart } from '../../../common/widget/use_echart.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import type { IncomeType } from './income_center_mixin.ts';
 
@@ -43,21 +44,8 @@ export function chartOption(slices: readonly IncomeType[]): Option {
 }
 
 export function IncomeChart({ slices, totalText }: { slices: readonly IncomeType[]; totalText: string }): ReactNode {
-  const host = useRef<HTMLDivElement | null>(null);
   // The page rebuilds on every store change; the chart is drawn again only when its slices change.
-  const key = JSON.stringify(slices);
-  useEffect(() => {
-    const el = host.current;
-    if (!el) return undefined;
-    const chart = init(el, undefined, { renderer: 'svg' });
-    chart.setOption(chartOption(JSON.parse(key) as IncomeType[]));
-    const resize = () => chart.resize();
-    window.addEventListener('resize', resize);
-    return () => {
-      window.removeEventListener('resize', resize);
-      chart.dispose();
-    };
-  }, [key]);
+  const host = useEchart(chartOption(slices), JSON.stringify(slices));
   return (
     <div data-testid="income-chart" style={{ position: 'relative', height: dp(CHART_HEIGHT) }}>
       <div ref={host} style={{ position: 'absolute', inset: 0 }} />
