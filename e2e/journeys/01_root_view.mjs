@@ -32,7 +32,7 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   await seedSignedIn(page);
   await page.goto(`${baseUrl}/StoreInfoPage`);
   await check.visible(page.getByTestId('store-info-page').last(), '/StoreInfoPage opens the store profile after the launch', 20_000);
-  for (const name of ['/StoreOrvaHomePage', '/StoreServiceTabPage', '/MerchantDetailPage']) {
+  for (const name of ['/StoreOrvaHomePage', '/MerchantDetailPage']) {
     await seedSignedIn(page);
     await page.goto(`${baseUrl}${name}`);
     const placeholder = page.getByTestId('not-built-route-name').filter({ hasText: name });
