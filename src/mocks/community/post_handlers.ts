@@ -1,12 +1,12 @@
 // The community's post endpoints: the post pages with their filters, the filter conditions, the
 // store's brand, a post's detail with comments, comment add and delete, post delete.
-import { parse } from 'lossless-json';
 import { route } from '../kit/dispatcher.ts';
 import { demoDb } from '../kit/demo_db.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { demoLikes, DEMO_POST_DAILY_LIKE_CAP } from './fixtures.ts';
+import { losslessBodyOf } from './json_body.ts';
 import { DEMO_STORE_BRAND, buildScreenConditions, demoComments, demoPosts, type DemoComment } from './posts.ts';
 
 type Json = Record<string, unknown>;
@@ -18,18 +18,7 @@ const BRAND_CODE_OF_ID: Record<string, number> = {
   '1908284755939201004': 4,
 };
 
-/** A JSON body whose 64-bit ids keep their digits (as text); other numbers stay numbers. */
-async function bodyOf(request: Request): Promise<Json> {
-  try {
-    const body = parse(await request.text(), null, (digits) => {
-      const n = Number(digits);
-      return /^-?\d+$/.test(digits) && !Number.isSafeInteger(n) ? digits : n;
-    });
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
+const bodyOf = losslessBodyOf;
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
