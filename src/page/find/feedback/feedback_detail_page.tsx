@@ -7,7 +7,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
-import { splitPictures, type CommentItemBean, type QuestionItemBean } from '../question/question_beans.ts';
+import { QuestionItemBean, splitPictures, type CommentItemBean } from '../question/question_beans.ts';
 import { AnswerLine, AnsweredState, CategoryLine, FeedbackTags, Thumbnails } from './feedback_views.tsx';
 import { FeedbackDetailMixin } from './mixin/feedback_mixins.ts';
 
@@ -68,7 +68,7 @@ function CommentRow({ comment, index }: { comment: CommentItemBean; index: numbe
 }
 
 export function FeedbackDetail({ question }: { question: unknown }): ReactNode {
-  const page = usePageState(() => new FeedbackDetailMixin(question as QuestionItemBean));
+  const page = usePageState(() => new FeedbackDetailMixin(question instanceof QuestionItemBean ? question : QuestionItemBean.fromJson(question ?? {})));
   return (
     <div data-testid="feedback-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar('问答详情')}

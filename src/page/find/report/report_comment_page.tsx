@@ -6,11 +6,11 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
-import type { SellerShowBodyItem } from '../sellershow/bean/new_seller_show_body_bean.ts';
+import { SellerShowBodyItem } from '../sellershow/bean/new_seller_show_body_bean.ts';
 import { REPORT_MAX_LENGTH, ReportCommentMixin, reportedPostText } from './mixin/report_mixins.ts';
 
 export function ReportCommentPage({ item }: { item: unknown }): ReactNode {
-  const page = usePageState(() => new ReportCommentMixin(item as SellerShowBodyItem));
+  const page = usePageState(() => new ReportCommentMixin(item instanceof SellerShowBodyItem ? item : SellerShowBodyItem.fromJson(item ?? {})));
   const post = page.post;
   return (
     <div data-testid="report-comment-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
