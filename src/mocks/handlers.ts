@@ -12,6 +12,9 @@ import { cartCouponsHandlers } from './cart_coupons/handlers.ts';
 import { checkoutCouponsHandlers } from './checkout_coupons/handlers.ts';
 import { categoryHandlers } from './category/handlers.ts';
 import { communityHandlers } from './community/handlers.ts';
+import { storeHomeHandlers } from './community/store_home_handlers.ts';
+import { feedbackHandlers } from './community/feedback_handlers.ts';
+import { reportHandlers } from './community/report_handlers.ts';
 import { communityPostHandlers } from './community/post_handlers.ts';
 import { communityTopicHandlers } from './community/topic_handlers.ts';
 import { configHandlers } from './config/handlers.ts';
@@ -70,6 +73,9 @@ export const handlers: readonly MockRoute[] = [
   ...checkoutCouponsHandlers,
   ...categoryHandlers,
   ...communityHandlers,
+  ...storeHomeHandlers,
+  ...feedbackHandlers,
+  ...reportHandlers,
   ...communityPostHandlers,
   ...communityTopicHandlers,
   ...configHandlers,

@@ -31,3 +31,13 @@ export function recordingList<T>(): RecordingList<T> {
     getLastItemPosition: () => 0,
   };
 }
+
+/** The pages the loader handed over, each as its records and end mark. */
+export function loadedPages<T>(list: RecordingList<T>): (readonly [readonly T[], boolean])[] {
+  return list.answers.flatMap((a) => (a.kind === 'loaded' ? [[a.records, a.end] as const] : []));
+}
+
+/** How often the loader reported a failure. */
+export function failedLoads<T>(list: RecordingList<T>): number {
+  return list.answers.filter((a) => a.kind === 'error').length;
+}

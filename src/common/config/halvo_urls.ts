@@ -1355,8 +1355,9 @@ export class HalvoUrls {
     return `${this.baseUrl}post_bar/report/page`;
   }
 
+  /** The one path with a leading slash: the address carries two slashes before "post_bar". */
   get reportSubmit(): string {
-    return `${this.baseUrl}post_bar/report/submit`;
+    return `${this.baseUrl}/post_bar/report/submit`;
   }
 
   get storeBrandUrl(): string {

@@ -496,6 +496,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/sellershow/seller_show_default.svg',
   'assets/images/sellershow/seller_show_detail_start.svg',
   'assets/images/sellershow/seller_show_play.svg',
+  'assets/images/sellershow/store_home_logImage.svg',
   'assets/images/sellershow/view_self.svg',
   'assets/images/sellershow/view_self_on.svg',
   'assets/images/share/dingding.svg',

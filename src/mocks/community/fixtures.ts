@@ -66,6 +66,15 @@ const likes = demoTable('community_likes', () => {
 export const demoLikes = {
   post: (id: string): PostLikes | undefined => likes.get().posts.get(id),
   review: (id: string): ReviewLikes | undefined => likes.get().reviews.get(id),
+  /** A review's likes, made with `seed` likes when it has none yet. */
+  reviewOrSeed(id: string, seed: ReviewLikes): ReviewLikes {
+    const map = likes.get().reviews;
+    const found = map.get(id);
+    if (found) return found;
+    const made = { ...seed };
+    map.set(id, made);
+    return made;
+  },
 };
 
 /** The headline parent category's children; the Find tab's headlines list "公告资讯". */

@@ -1,12 +1,12 @@
 // The community's post endpoints: the post pages with their filters, the filter conditions, the
 // store's brand, a post's detail with comments, comment add and delete, post delete.
-import { parse } from 'lossless-json';
 import { route } from '../kit/dispatcher.ts';
 import { demoDb } from '../kit/demo_db.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { demoLikes, DEMO_POST_DAILY_LIKE_CAP } from './fixtures.ts';
+import { losslessBodyOf } from './json_body.ts';
 import { DEMO_STORE_BRAND, buildScreenConditions, demoComments, demoPosts, type DemoComment } from './posts.ts';
 
 type Json = Record<string, unknown>;
@@ -30,6 +30,7 @@ export async function bodyOf(request: Request): Promise<Json> {
     return {};
   }
 }
+const bodyOf = losslessBodyOf;
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 

@@ -28,6 +28,8 @@ export const JOURNEY_OPENERS = [
   'goLookingLiveHomePage',
   // The live list, whose entrances (the app scheme, a goods page's live hint) sit outside the demo's paths.
   'goLiveSquareListPage',
+  // The Q&A feedback history, opened in the app only by the app scheme's "feedback_history".
+  'goFeedBackHistoryPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

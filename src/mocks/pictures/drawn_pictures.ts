@@ -267,6 +267,22 @@ function showcase(key: string, name: string): DrawnPicture {
   ]);
 }
 
+/** A store's shop picture: the shop front with its sign, the service bay, the tire shelf. */
+function storefront(key: string, name: string): DrawnPicture {
+  const words: Record<string, string> = { head: '门店门头', shelf: '轮胎货架', hanger: '展示挂架', station: '施工工位', poster: '门店海报' };
+  const word = words[name.split('_')[0]] ?? '门店环境';
+  return onGround(key, 750, 492, [
+    '<rect x="60" y="70" width="630" height="90" rx="8" fill="#ffffff" opacity="0.9"/>',
+    text(375, 132, 44, '#1747b8', '泓屿轮胎 · 汽车服务', 700),
+    '<rect x="60" y="180" width="630" height="280" fill="#ffffff" opacity="0.18"/>',
+    '<rect x="100" y="220" width="240" height="240" fill="#2b2f36" opacity="0.55"/>',
+    '<rect x="410" y="220" width="240" height="240" fill="#2b2f36" opacity="0.55"/>',
+    tire(220, 380, 60),
+    tire(530, 380, 60),
+    text(375, 300, 34, '#ffffff', word, 700),
+  ]);
+}
+
 /** A topic's wide picture: its name over a tire on the topic's colour. */
 function topicBanner(key: string, name: string): DrawnPicture {
   const words: Record<string, string> = { quiet: '静音实测', lesson: '安装教学' };
@@ -304,6 +320,7 @@ export function drawPictureFor(url: URL): DrawnPicture {
     if (words || /full|dialog|pop|poster/.test(name)) return poster(key, words ?? { title: '泓屿星铺', subtitle: '门店专享好礼', action: '立即查看' });
     return banner(key, '泓屿轮胎');
   }
+  if (has('storefront')) return storefront(key, name);
   if (has('sellershow')) return name.startsWith('topic_') ? topicBanner(key, name) : showcase(key, name);
   if (has('head') || has('avatar') || /^head|avatar|wang$/.test(name) || (has('store') && name.startsWith('head'))) return avatar(key);
   if (has('brand') || /logo/.test(name)) return plate(key, name);

@@ -1,8 +1,8 @@
 // The pieces both fitting-feedback sheets are built from: the panel, title row, text box, photo row
 // and the two buttons. They render the sheet mixin's fields and forward taps to it.
 import { CloseOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { localFileSystem } from '../../../common/utils/local_file_system.ts';
+import type { ReactNode } from 'react';
+import { useLocalPicture } from '../../../common/widget/use_local_picture.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
@@ -103,23 +103,6 @@ export function FeedbackTextBox({ mixin, hint }: { mixin: FittingFeedbackBottomS
       </div>
     </div>
   );
-}
-
-function useLocalPicture(path: string): Blob | null {
-  const [blob, setBlob] = useState<Blob | null>(null);
-  useEffect(() => {
-    let alive = true;
-    localFileSystem()
-      .read(path)
-      .then((found) => {
-        if (alive) setBlob(found);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [path]);
-  return blob;
 }
 
 function PhotoSlot({ item, mixin }: { item: FittingUploadImageData; mixin: FittingFeedbackBottomSheetMixin }): ReactNode {

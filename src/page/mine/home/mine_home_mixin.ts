@@ -1,6 +1,7 @@
 // The mine tab's logic part: its one load of its own (whether the commission-policy entry shows) and
 // every tap of the header, the order entries, the consignment block, the programme cards, the
 // business applications and the function grid. The figures are the main page's, loaded by the shell.
+import { ThirdPartApplicationToken } from '../../../common/config/third_part_application_token.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CommonStringDataResponse } from '../../../common/model/common_data_response.ts';
 import { StoreExtDTO, StoreInfoData } from '../../../common/model/store_info_response.ts';
@@ -71,9 +72,9 @@ export const MineTexts = {
 } as const;
 
 /** The store's page in the partner mini program. */
-export const STORE_SHARE_PATH = 'pages/index/index?path=/subStoreHome/home/home&param=';
+export const STORE_SHARE_PATH = ThirdPartApplicationToken.storeHomeSharePath;
 /** The partner mini program's account id. */
-export const PARTNER_MINI_PROGRAM_ID = 'gh_5b1c2e9d7a40';
+export const PARTNER_MINI_PROGRAM_ID = ThirdPartApplicationToken.storeMiniProgramId;
 export const LEVEL_REQUEST_DELAY_MS = 100;
 const AVATAR_KEY = 'headPortraitUrl';
 

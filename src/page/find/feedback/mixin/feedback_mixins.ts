@@ -1,0 +1,149 @@
+// The Q&A feedback pages: the store's question history with the hotline, one question with its
+// answer, counters and comments, and the form for a new comment.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { CommentBean, FindQuestionBean, type CommentItemBean, type QuestionItemBean } from '../../question/question_beans.ts';
+
+export const FEEDBACK_PAGE_SIZE = 20;
+export const COMMENT_SUBMIT_MAX_LENGTH = 300;
+/** The customer-service hotline, as shown and as dialled. */
+export const FEEDBACK_HOTLINE = { shown: '400-826-8888', dialled: '4008268888' } as const;
+
+/** A question id as the comment form sends it: its digits when it is a whole number, else null. */
+export function wholeNumberIdOrNull(id: string): string | null {
+  const trimmed = id.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : null;
+}
+
+export class FeedbackHistoryMixin extends BaseState {
+  listViewCallback: ListViewCallback<QuestionItemBean> | null = null;
+
+  loadItem = (page: number, cancelToken: AbortController | null, list: ListViewCallback<QuestionItemBean>): void => {
+    void HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.questionListInfo, {
+      params: { current: page, size: FEEDBACK_PAGE_SIZE },
+      showLoadingHud: true,
+      customCancelToken: cancelToken,
+      onSuccess: (reply) => {
+        const data = FindQuestionBean.fromJson(reply.data).data;
+        if (!data) return list.onDataLoadError();
+        list.onDataLoaded(data.records, page >= data.pages);
+      },
+      onError: (e) => {
+        if (page === 1) this.showErrorHud(e.message);
+        list.onDataLoadError();
+      },
+    });
+  };
+
+  telphone(): void {
+    AnalyticsEvents.onEvent('FeedBackHistoryDoTel');
+    void this.callPhone(FEEDBACK_HOTLINE.dialled);
+  }
+
+  openQuestion(question: QuestionItemBean): void {
+    NavigatorUtils.goFeedBackDetailPage(question);
+  }
+}
+
+export class FeedbackDetailMixin extends BaseState {
+  /** Set by "有用" until its update has come back. */
+  usefulMark = false;
+  listViewCallback: ListViewCallback<CommentItemBean> | null = null;
+
+  constructor(readonly question: QuestionItemBean) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.updateCommentData();
+  }
+
+  loadItem = (page: number, cancelToken: AbortController | null, list: ListViewCallback<CommentItemBean>): void => {
+    void HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.commentDetailInfo, {
+      params: { questionId: this.question.id, current: page, size: FEEDBACK_PAGE_SIZE },
+      showLoadingHud: true,
+      customCancelToken: cancelToken,
+      onSuccess: (reply) => {
+        const data = CommentBean.fromJson(reply.data).data;
+        if (!data) return list.onDataLoadError();
+        // a page without its records is an unreadable reply
+        if (data.records === null) throw new Error('comment page without records');
+        list.onDataLoaded(data.records, page >= data.pages);
+      },
+      onError: (e) => {
+        if (page === 1) this.showErrorHud(e.message);
+        list.onDataLoadError();
+      },
+    });
+  };
+
+  pressUseful(): Promise<void> {
+    this.usefulMark = true;
+    return this.updateCommentData();
+  }
+
+  /** Counts a view (mark off) or a useful mark (mark on). */
+  async updateCommentData(): Promise<void> {
+    const useful = this.usefulMark;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.commentUpDate, {
+      params: { questionId: this.question.id, likeCount: useful ? 1 : 0, clickCount: useful ? 0 : 1 },
+      showLoadingHud: true,
+      onSuccess: () => {
+        this.setState(() => {
+          if (useful) this.question.likeCount += 1;
+          else this.question.clickCount += 1;
+          this.usefulMark = false;
+        });
+      },
+      onError: (e) => this.showErrorHud(e.message),
+    });
+  }
+
+  async goCommentPage(id: string): Promise<void> {
+    AnalyticsEvents.onEvent('QuestionDetailPublish');
+    await NavigatorUtils.goSubmitCommentPage(wholeNumberIdOrNull(id));
+    if (this.mounted) this.listViewCallback?.refresh();
+  }
+}
+
+export class CommentSubmitMixin extends BaseState {
+  text = '';
+  private sending = false;
+
+  constructor(readonly questionId: string | null) {
+    super();
+  }
+
+  onTextChanged(value: string): void {
+    const chars = Array.from(value);
+    this.setState(() => (this.text = chars.length <= COMMENT_SUBMIT_MAX_LENGTH ? value : chars.slice(0, COMMENT_SUBMIT_MAX_LENGTH).join('')));
+  }
+
+  /** Nothing to send, nothing happens; blanks count as text. */
+  async doSubmitComment(): Promise<void> {
+    if (this.text.length === 0 || this.sending) return;
+    this.sending = true;
+    try {
+      await this.doRequireSubmit();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async doRequireSubmit(): Promise<void> {
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.submitComment, {
+      params: { questionId: this.questionId === null ? null : BigInt(this.questionId), replyContent: this.text },
+      showLoadingHud: true,
+      onSuccess: () => {
+        this.showSuccessHud('提交成功');
+        NavigatorUtils.pop();
+      },
+      onError: (e) => this.showErrorHud(e.message),
+    });
+  }
+}
