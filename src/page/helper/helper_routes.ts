@@ -23,7 +23,7 @@ export const HELPER_ROUTES = {
   SalesOrderCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; verifyCode: string; sn: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'verifyCode'], ['t', 'sn', '']] }),
   SalesOrderAppletCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; text: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'text']] }),
   SalesOrderDetailPage: route<SalesOrderDetailProps, boolean>({ page: () => import('./sales_order/detail/sales_order_detail_page.tsx').then((m) => ({ default: m.SalesOrderDetailPage })), params: [['t', 'orderId'], ['b', 'flag', false]] }),
-  SalesOrderListPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  SalesOrderListPage: route<NoArgs>({ page: () => import('./sales_order/list/sales_order_list_page.tsx').then((m) => ({ default: m.SalesOrderListPage })), params: [], gated: true }),
   SalesOrderOperatorListPage: route<SalesOrderOperatorListProps, UserRelationData>({ page: () => import('./sales_order/operator/sales_order_operator_list_page.tsx').then((m) => ({ default: m.SalesOrderOperatorListPage })), params: [['o', 'value']] }),
   WholeSalesOrderPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
   WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true }),
