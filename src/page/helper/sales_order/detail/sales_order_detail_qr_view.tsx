@@ -50,7 +50,7 @@ export function SalesOrderDetailQrView(props: SalesOrderDetailQrViewProps): Reac
   const hint = !isPayFinal(order.payStatus) && props.detailData.enableOnlinePay;
   return (
     <div data-testid="sales-order-qr-view" style={{ height: '100%', overflowY: 'auto', padding: `${dp(8)} ${dp(14)} 0` }}>
-      <div style={{ position: 'relative', background: css(AppColors.surface), borderRadius: dp(12), padding: `${dp(16)} ${dp(16)} ${dp(10)}` }}>
+      <div style={{ position: 'relative', background: css(AppColors.surface), borderRadius: dp(12), padding: `${dp(hint ? 34 : 16)} ${dp(16)} ${dp(10)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <span style={{ flex: 1, fontSize: dp(18), fontWeight: 700, color: css(AppColors.textTitle) }}>{order.licensePlate || '-'}</span>
           <StatusTag payStatus={order.payStatus} />
@@ -87,7 +87,7 @@ export function SalesOrderDetailQrView(props: SalesOrderDetailQrViewProps): Reac
           查看详情 <RightOutline fontSize={dp(12)} />
         </div>
         {hint ? (
-          <span data-testid="online-pay-hint" style={{ position: 'absolute', top: dp(-4 - 14), left: dp(width / 5), background: `linear-gradient(90deg, ${css(AppColors.payPending)}, ${css(AppColors.salesOrderOutPending)})`, color: css(AppColors.onColor), fontSize: dp(11), borderRadius: `${dp(10)} ${dp(10)} ${dp(10)} 0`, padding: `${dp(3)} ${dp(10)}`, whiteSpace: 'nowrap' }}>
+          <span data-testid="online-pay-hint" style={{ position: 'absolute', top: dp(4), left: dp(width / 5), background: `linear-gradient(90deg, ${css(AppColors.payPending)}, ${css(AppColors.salesOrderOutPending)})`, color: css(AppColors.onColor), fontSize: dp(11), borderRadius: `${dp(10)} ${dp(10)} ${dp(10)} 0`, padding: `${dp(3)} ${dp(10)}`, whiteSpace: 'nowrap' }}>
             车主可扫码在线支付
           </span>
         ) : null}
