@@ -65,5 +65,7 @@ export default async function run(t) {
   await check.visible(page.getByText('结算成功'), 'the order is settled in cash', 10_000);
   await page.waitForFunction(() => document.querySelector('[data-testid="pay-status-tag"]')?.textContent?.includes('已支付'), null, { timeout: 10_000 }).catch(() => undefined);
   check.ok((await again.getByTestId('pay-status-tag').innerText()).includes('已支付'), 'the card now shows it paid');
+  await page.getByText('确定使用现金吗？').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  check.equal(await again.getByRole('button', { name: '工单结算' }).count(), 0, 'a settled order offers no settlement');
   await screenshot('sales_order_detail_settled');
 }
