@@ -1,7 +1,7 @@
 // The work-order form from the sales-order home: a service type and a typed plate open the form,
 // the store's register fills the owner and the car, a service with its price, the labour fee, a
 // second work item and the constructing staff are filled in, and "保存结算" saves the order and
-// opens its detail route.
+// opens its detail.
 import { launchToHome, tapTab, waitForPictures } from '../steps.mjs';
 
 const PLATE = ['浙', 'A', '8', 'K', '2', 'M', '6'];
@@ -68,8 +68,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await screenshot('sales_order_form_filled');
 
   await form.getByRole('button', { name: '保存结算' }).click();
-  const detail = page.getByTestId('not-built-route-name').filter({ hasText: 'SalesOrderDetailPage' });
-  await check.visible(detail, '"保存结算" saves the order and opens its detail route', 12_000);
+  const detail = page.getByTestId('sales-order-detail-page');
+  await check.visible(detail, '"保存结算" saves the order and opens its detail', 12_000);
   await form.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
   check.equal(await form.count(), 0, 'the detail took the form\'s place');
   await screenshot('sales_order_saved');

@@ -524,6 +524,15 @@ export const AppColors = {
   billRankCancel: '#57acf4',
   billShareBar: '#5291fd',
   billShareTrack: '#eef3fd',
+  // The work-order detail's money figures and the sales-order list's out states and filter chips.
+  salesOrderMoneyRed: '#fa2e21',
+  salesOrderOutPending: '#fe9024',
+  salesOrderOutPaid: '#028d54',
+  salesOrderOutUnpaid: '#ff5630',
+  salesOrderChipFill: '#daeaf7',
+  salesOrderChipText: '#1a8cf3',
+  salesOrderChipIdle: '#f5f5f5',
+  salesOrderQrBarrier: 'rgba(0, 0, 0, 0.627)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -24,6 +24,7 @@ import { OWNER_COUPON_TEMPLATES, demoShares } from './detail_extras.ts';
 import { scanInCoupons, scanInRecordPage } from './in_records.ts';
 import { recordQueryOf, scanOutRecordPage } from './records.ts';
 import { workOrderHandlers } from './work_order_handlers.ts';
+import { salesOrderListHandlers } from './sales_order_list.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
@@ -349,4 +350,4 @@ const scanRecordHandlers = [
   ),
 ];
 
-export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanOutShareHandlers, ...scanRecordHandlers, ...workOrderHandlers];
+export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanOutShareHandlers, ...scanRecordHandlers, ...workOrderHandlers, ...salesOrderListHandlers];

@@ -3,7 +3,7 @@ import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../..
 import type { StockTireModel } from '../../common/model/my_stock_response.ts';
 import type { ProgressDataInfo } from '../../common/model/protection_progress_response.ts';
 import type { UserRelationData } from '../../common/model/user_relation_response.ts';
-import type { SalesOrderCreateProps, SalesOrderHomeProps, SalesOrderOperatorListProps, SelectCarLicenseProps } from './sales_order/sales_order_page_props.ts';
+import type { SalesOrderCreateProps, SalesOrderDetailProps, SalesOrderHomeProps, SalesOrderOperatorListProps, SelectCarLicenseProps } from './sales_order/sales_order_page_props.ts';
 import type { StockShopDto } from './stock/add/stock_shop_response.ts';
 import type { StockCategoryItem } from './stock/category/stock_category_response.ts';
 
@@ -22,8 +22,8 @@ export const HELPER_ROUTES = {
   SalesOrderCreatePage: route<SalesOrderCreateProps>({ page: () => import('./sales_order/create/sales_order_create_page.tsx').then((m) => ({ default: m.SalesOrderCreatePage })), params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null], ['t', 'text2'], ['o', 'issueOrderTypeData', null], ['o', 'salesOrderDetailData', null], ['o', 'categoryList', null]] }),
   SalesOrderCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; verifyCode: string; sn: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'verifyCode'], ['t', 'sn', '']] }),
   SalesOrderAppletCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; text: string }>({ page: NOT_BUILT, params: [['o', 'params'], ['o', 'list'], ['t', 'text']] }),
-  SalesOrderDetailPage: route<{ orderId: string; flag: boolean }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['b', 'flag', false]] }),
-  SalesOrderListPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
+  SalesOrderDetailPage: route<SalesOrderDetailProps, boolean>({ page: () => import('./sales_order/detail/sales_order_detail_page.tsx').then((m) => ({ default: m.SalesOrderDetailPage })), params: [['t', 'orderId'], ['b', 'flag', false]] }),
+  SalesOrderListPage: route<NoArgs>({ page: () => import('./sales_order/list/sales_order_list_page.tsx').then((m) => ({ default: m.SalesOrderListPage })), params: [], gated: true }),
   SalesOrderOperatorListPage: route<SalesOrderOperatorListProps, UserRelationData>({ page: () => import('./sales_order/operator/sales_order_operator_list_page.tsx').then((m) => ({ default: m.SalesOrderOperatorListPage })), params: [['o', 'value']] }),
   WholeSalesOrderPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
   WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true }),

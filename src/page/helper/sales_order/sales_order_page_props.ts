@@ -31,3 +31,8 @@ export type SalesOrderCreateProps = SalesOrderHomeProps & {
   salesOrderDetailData: SalesOrderDetailData | null;
   categoryList: readonly SalesOrderCategoryData[] | null;
 };
+
+export type SalesOrderDetailProps = {
+  orderId: string;
+  flag: boolean;
+};

@@ -33,6 +33,7 @@ import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
 import { CartCouponListResponse, applyCouponAnswer, chosenCoupon, type CouponSheetAnswer } from './scan_out_detail_coupon.ts';
 import { NOT_QUALIFIED_TEXT, ScanOutDetailShareOrderMatchResponse, type ScanOutDetailShareOrderMatchData, type ShareOrderDialogArgs } from './scan_out_share_order.ts';
 import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { PayMethodSheetHolder, type PayMethodSheet } from '../../../common/base/pay_method_sheet_holder.ts';
 
 /** The confirm dialog of a handed-in capture, built by the page; it closes with true once registered. */
 export type ShareOrderDialogView = (args: ShareOrderDialogArgs, dialog: ModalHandle<boolean>) => ViewNode;
@@ -51,12 +52,7 @@ export const ScanOutDetailAnalytics = {
 
 export type ScanOutDetailPageArgs = { orderId: string; apiDetailShowId: string };
 
-/** The pay-method sheet while it is open. */
-export interface PayMethodSheet {
-  record: StoreStockOutData;
-  payMethodList: SalesOrderPayMethodBean[];
-  selectIndex: number;
-}
+export type { PayMethodSheet } from '../../../common/base/pay_method_sheet_holder.ts';
 
 export class ScanOutDetailMixin extends BaseState {
   detailData: ScanOutDetailData | null = null;
@@ -73,7 +69,7 @@ export class ScanOutDetailMixin extends BaseState {
   scrollPixels = 0;
   /** A new key starts the information view again at the top. */
   infoViewKey = 0;
-  paySheet: PayMethodSheet | null = null;
+  readonly paySheetHolder = new PayMethodSheetHolder((change) => this.setState(change));
   shareOrderMatchData: ScanOutDetailShareOrderMatchData | null = null;
   couponTemplateList: CouponInfoDTO[] = [];
   /** The coupon sheet while it is open. */
@@ -84,7 +80,6 @@ export class ScanOutDetailMixin extends BaseState {
 
   private unsubscribes: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private paySheetAnswer: ((bean: SalesOrderPayMethodBean | null) => void) | null = null;
 
   constructor(
     readonly args: ScanOutDetailPageArgs,
@@ -340,36 +335,24 @@ export class ScanOutDetailMixin extends BaseState {
     }
   }
 
+  get paySheet(): PayMethodSheet | null {
+    return this.paySheetHolder.sheet;
+  }
+
   private openPaySheet(record: StoreStockOutData, payMethodList: SalesOrderPayMethodBean[]): Promise<SalesOrderPayMethodBean | null> {
-    this.closePaySheet(null);
-    const onAccount = payMethodList.findIndex((m) => m.value === SalesOrderPayMethodBean.ON_ACCOUNT);
-    const selectIndex = record.payStatus === PAY_STATUS_ON_ACCOUNT && onAccount >= 0 ? onAccount : 0;
-    return new Promise((resolve) => {
-      this.paySheetAnswer = resolve;
-      this.setState(() => {
-        this.paySheet = { record, payMethodList, selectIndex };
-      });
-    });
+    return this.paySheetHolder.open(record, payMethodList);
   }
 
   selectPayMethod(index: number): void {
-    if (!this.paySheet) return;
-    this.setState(() => {
-      if (this.paySheet) this.paySheet.selectIndex = index;
-    });
+    this.paySheetHolder.select(index);
   }
 
-  /** "确定" answers the chosen method; with no methods it answers none. */
   confirmPaySheet(): void {
-    const sheet = this.paySheet;
-    this.closePaySheet(sheet?.payMethodList[sheet.selectIndex] ?? null);
+    this.paySheetHolder.confirm();
   }
 
   closePaySheet(bean: SalesOrderPayMethodBean | null): void {
-    const answer = this.paySheetAnswer;
-    this.paySheetAnswer = null;
-    if (this.paySheet) this.setState(() => (this.paySheet = null));
-    answer?.(bean);
+    this.paySheetHolder.close(bean);
   }
 
   async doConfirm(bean: SalesOrderPayMethodBean, verifyCode?: string): Promise<void> {

@@ -2,8 +2,7 @@
 // under an app bar that fades in over the information. The pay-method sheet and the large QR code
 // open over it.
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
-import { CheckCircleFill, CloseOutline, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
 import { toCssColor } from '../../../common/base/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
@@ -13,7 +12,8 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { ScanOutShareOrderDialogPage, SelectCouponSheet } from './scan_out_detail_extras_views.tsx';
 import { ScanOutDetailInfoView } from './scan_out_detail_info_view.tsx';
 import { ScanOutDetailMixin, type ScanOutDetailPageArgs } from './scan_out_detail_mixin.ts';
-import { ClaimedBadge, QrCentreLogo, ScanOutDetailQrView, customerScanUrl } from './scan_out_detail_qr_view.tsx';
+import { PayMethodSheetView, QrCentreLogo } from '../../../common/widget/pay_method_sheet_view.tsx';
+import { ClaimedBadge, ScanOutDetailQrView, customerScanUrl } from './scan_out_detail_qr_view.tsx';
 import { hasQrView, lightBarOpacity, qrContent } from './scan_out_detail_rules.ts';
 
 export const SCAN_OUT_DETAIL_TITLE = '出库单详情';
@@ -87,42 +87,7 @@ function BigQrCode({ page }: { page: ScanOutDetailMixin }): ReactNode {
 }
 
 function PayMethodSheet({ page }: { page: ScanOutDetailMixin }): ReactNode {
-  const sheet = page.paySheet;
-  const list = sheet?.payMethodList ?? [];
-  return (
-    <Popup visible={sheet !== null} onMaskClick={() => page.closePaySheet(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
-      <div data-testid="pay-method-sheet" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', borderBottom: `1px solid ${css(AppColors.divider)}` }}>
-          <span role="button" tabIndex={0} aria-label="关闭" onClick={() => page.closePaySheet(null)} style={{ position: 'absolute', left: dp(14), display: 'flex', cursor: 'pointer', color: css(AppColors.textSecondary) }}>
-            <CloseOutline fontSize={dp(20)} />
-          </span>
-          <span style={{ fontSize: dp(16), fontWeight: 600, color: css(AppColors.textTitle) }}>线下支付</span>
-        </div>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dp(12), padding: dp(16) }}>
-          {list.map((method, i) => {
-            const selected = sheet?.selectIndex === i;
-            return (
-              <span
-                key={`${method.value}-${i}`}
-                role="button"
-                tabIndex={0}
-                aria-pressed={selected}
-                onClick={() => page.selectPayMethod(i)}
-                style={{ height: dp(40), borderRadius: dp(20), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(14), whiteSpace: 'nowrap', overflow: 'hidden', cursor: 'pointer', background: css(selected ? AppColors.scanOutBlue : AppColors.fillButton), color: css(selected ? AppColors.onColor : AppColors.textPrimary) }}
-              >
-                {method.meaning}
-              </span>
-            );
-          })}
-        </div>
-        <div style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>
-          <button type="button" onClick={() => page.confirmPaySheet()} style={{ width: '100%', height: dp(44), border: 0, borderRadius: dp(22), background: css(AppColors.scanOutBlue), color: css(AppColors.onColor), fontSize: dp(16), fontWeight: 600, cursor: 'pointer' }}>
-            确定
-          </button>
-        </div>
-      </div>
-    </Popup>
-  );
+  return <PayMethodSheetView holder={page.paySheetHolder} />;
 }
 
 function FinishedHeader(): ReactNode {

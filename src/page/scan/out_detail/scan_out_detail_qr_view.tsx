@@ -6,6 +6,7 @@ import { toCssColor } from '../../../common/base/color.ts';
 import type { StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
+import { QrCentreLogo } from '../../../common/widget/pay_method_sheet_view.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
@@ -24,19 +25,6 @@ export function StatusTag({ payStatus }: { payStatus: number }): ReactNode {
   return (
     <span data-testid="pay-status-tag" style={{ flex: 'none', border: `1px solid ${color}`, color, borderRadius: dp(4), padding: `${dp(1)} ${dp(6)}`, fontSize: dp(12), lineHeight: 1.5 }}>
       {view.text}
-    </span>
-  );
-}
-
-/** The brand mark in the middle of the symbol, on its white tile. */
-export function QrCentreLogo({ side }: { side: number }): ReactNode {
-  return (
-    <span style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: dp(side), height: dp(side), background: css(AppColors.surface), borderRadius: dp(6), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <svg viewBox="0 0 40 40" width="80%" height="80%" aria-hidden="true">
-        <rect width="40" height="40" rx="8" fill={AppColors.scanOutBlue} />
-        <circle cx="20" cy="20" r="11" fill="none" stroke={AppColors.onColor} strokeWidth="4" />
-        <circle cx="20" cy="20" r="4" fill={AppColors.onColor} />
-      </svg>
     </span>
   );
 }

@@ -5,37 +5,12 @@ import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import type { ScanOutDetailItem, SendCouponData, StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
 import { ScanOutTypeEnum } from '../../../common/model/scan_out_detail_response.ts';
-import type { AppColorName } from '../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { HIDDEN_COST, PAY_STATUS_PAID, ownerLines as sharedOwnerLines, plainAmountText, type OwnerLine } from '../../../common/model/scan_out_pay_rules.ts';
 
-export const PAY_STATUS_PAID = 1;
-export const PAY_STATUS_VOID = 2;
-export const PAY_STATUS_ON_ACCOUNT = 3;
-
-/** The order ids this page takes: the decimal text of a 64-bit id. */
-const SCAN_OUT_ID_FORM = /^\d{1,20}$/;
-
-export function isScanOutIdText(id: string): boolean {
-  return SCAN_OUT_ID_FORM.test(id);
-}
-
-export function isPayFinal(payStatus: number): boolean {
-  return payStatus === PAY_STATUS_PAID || payStatus === PAY_STATUS_VOID;
-}
-
-export function payStatusView(payStatus: number): { text: string; color: AppColorName } {
-  switch (payStatus) {
-    case PAY_STATUS_VOID:
-      return { text: '已作废', color: 'textWeak' };
-    case PAY_STATUS_PAID:
-      return { text: '已支付', color: 'payPaid' };
-    case PAY_STATUS_ON_ACCOUNT:
-      return { text: '挂账', color: 'payOnAccount' };
-    default:
-      return { text: '待支付', color: 'payPending' };
-  }
-}
+export { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, HIDDEN_COST, goodsGroups, isPayFinal, isScanOutIdText, lightBarOpacity, payStatusView, plainAmountText } from '../../../common/model/scan_out_pay_rules.ts';
+export type { GoodsGroup, OwnerLine } from '../../../common/model/scan_out_pay_rules.ts';
 
 /** An order the car owner scans: it has an order number and was no system stock-out. */
 export function hasQrView(record: StoreStockOutData | null | undefined): record is StoreStockOutData {
@@ -72,32 +47,6 @@ export function qrGoodsText(item: ScanOutDetailItem): string {
 /** A money value: at most two decimals, trailing zeros dropped, then "元". */
 export function moneyText(amount: number): string {
   return `${ConvertUtils.convertDoubleToString(amount, { fractionDigits: 2, autoRemoveZero: true })}元`;
-}
-
-/** A plain amount: the shortest decimal text, then "元". */
-export function plainAmountText(amount: number): string {
-  return `${ConvertUtils.convertDoubleToString(amount)}元`;
-}
-
-export interface GoodsGroup {
-  first: ScanOutDetailItem;
-  quantity: number;
-}
-
-/** Lines of the same name as one row, in order of first appearance, quantities added. */
-export function goodsGroups(items: readonly ScanOutDetailItem[]): GoodsGroup[] {
-  const groups: GoodsGroup[] = [];
-  const byName = new Map<string, GoodsGroup>();
-  for (const item of items) {
-    const group = byName.get(item.tiresName);
-    if (group) group.quantity += item.quantity;
-    else {
-      const created = { first: item, quantity: item.quantity };
-      byName.set(item.tiresName, created);
-      groups.push(created);
-    }
-  }
-  return groups;
 }
 
 /** The line's first picture at the large size; empty for none (the placeholder shows). */
@@ -150,8 +99,6 @@ export function priceLines(record: StoreStockOutData): PriceLine[] {
   return lines;
 }
 
-export const HIDDEN_COST = '*******';
-
 export function salesCostText(record: StoreStockOutData, canSeeCost: boolean, isHideInfo: boolean): string {
   return !canSeeCost || isHideInfo ? HIDDEN_COST : plainAmountText(record.salePrice);
 }
@@ -170,35 +117,9 @@ export function sourceStatusText(type: ScanOutTypeEnum): string | null {
   return SOURCE_STATUS[type] ?? null;
 }
 
-export interface OwnerLine {
-  label: string;
-  value: string;
-  /** The phone line dials when tapped. */
-  dial?: boolean;
-}
-
-/** The car-owner card; names, plate, phone and car are masked while the hide switch is on. */
+/** The scan-out order names the car by its model text. */
 export function ownerLines(record: StoreStockOutData, hide: boolean): OwnerLine[] {
-  const dash = (text: string) => StringUtils.emptyStringToLine(text);
-  const keep = (text: string, n: number) => StringUtils.hideText(dash(text), n, hide);
-  const centre = (text: string) => StringUtils.hideCenterText(dash(text), 2, 2, hide);
-  const lines: OwnerLine[] = [
-    { label: '车主信息', value: keep(record.customerName, 1) },
-    { label: '车牌号码', value: keep(record.licensePlate, 2) },
-    { label: '车主电话', value: keep(record.customerPhone, 3), dial: true },
-    { label: '车辆信息', value: centre(record.models.replaceAll(',', ' ')) },
-  ];
-  if (record.vin !== '') lines.push({ label: 'VIN码', value: centre(record.vin.replaceAll(',', ' ')) });
-  lines.push({ label: '里程(km)', value: record.odograph <= 0 ? '-' : mileageText(record.odograph) });
-  if (record.storeUserName !== '') lines.push({ label: '操作人', value: record.storeUserName });
-  if (record.constructionUserName !== '') lines.push({ label: '施工人', value: record.constructionUserName });
-  return lines;
-}
-
-/** 12345 → "12345.0": at least one fraction digit. */
-function mileageText(km: number): string {
-  const text = ConvertUtils.convertDoubleToString(km, {});
-  return text.includes('.') ? text : `${text}.0`;
+  return sharedOwnerLines(record, hide, record.models);
 }
 
 export function allBarcodes(record: StoreStockOutData): string[] {
@@ -219,10 +140,4 @@ export function couponTexts(coupons: readonly SendCouponData[]): string[] {
     else groups.push({ name: coupon.couponName, denomination: coupon.denomination, count: 1 });
   }
   return groups.map((g) => `${g.name} ¥${new Decimal(g.denomination).toFixed(2)} x${g.count}张`);
-}
-
-/** The light app bar fades in over the first 56 px of scrolling. */
-export function lightBarOpacity(scrollPixels: number, appBarHeight: number): number {
-  if (scrollPixels <= 0) return 0;
-  return Math.min(1, scrollPixels / appBarHeight);
 }
