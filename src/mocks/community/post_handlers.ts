@@ -19,18 +19,7 @@ const BRAND_CODE_OF_ID: Record<string, number> = {
 };
 
 /** A JSON body whose 64-bit ids keep their digits (as text); other numbers stay numbers. */
-export async function bodyOf(request: Request): Promise<Json> {
-  try {
-    const body = parse(await request.text(), null, (digits) => {
-      const n = Number(digits);
-      return /^-?\d+$/.test(digits) && !Number.isSafeInteger(n) ? digits : n;
-    });
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-const bodyOf = losslessBodyOf;
+export const bodyOf = losslessBodyOf;
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 

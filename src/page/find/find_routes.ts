@@ -1,5 +1,5 @@
 // The routes of the Find tab and the seller show community.
-import { NOT_BUILT, route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import { route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { ShowDraftCacheBean } from '../../common/utils/cache_utils.ts';
 import type { AmapLocationNearPositionResult } from '../../plugin/src/location_results.ts';
 import type { ClassroomMiniAppPageProps } from './class/mini_app/classroom_mini_app_props.ts';
@@ -32,12 +32,6 @@ export const FIND_ROUTES = {
   SellerShowChoosePositionPage: route<NoArgs, AmapLocationNearPositionResult>({ page: () => import('./sellershow/publish_seller/seller_show_choose_position_page.tsx'), params: [] }),
   SellerShowMouldPage: route<NoArgs, string>({ page: () => import('./sellershow/publish_seller/seller_show_draft_mould_page.tsx').then((m) => ({ default: m.SellerShowMouldPage })), params: [] }),
   // Find tab, classroom, information, feedback and reports
-  FeedbackHistory: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  FeedbackDetail: route<{ question: PageModel<'QuestionItemBean'> }>({ page: NOT_BUILT, params: [['o', 'question']] }),
-  CommentSubmit: route<{ questionId: string }>({ page: NOT_BUILT, params: [['t', 'questionId']] }),
-  MyReportPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  ReportDetailPage: route<{ id: string }>({ page: NOT_BUILT, params: [['t', 'id']] }),
-  ReportCommentPage: route<{ item: PageModel<'SellerShowBodyItem'> }>({ page: NOT_BUILT, params: [['o', 'item']] }),
   RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: () => import('./relevant/relevant_goods_page.tsx'), params: [] }),
   FeedbackHistory: route<NoArgs>({ page: () => import('./feedback/feedback_history_page.tsx'), params: [] }),
   FeedbackDetail: route<{ question: PageModel<'QuestionItemBean'> }>({ page: () => import('./feedback/feedback_detail_page.tsx'), params: [['o', 'question']] }),
@@ -45,7 +39,6 @@ export const FIND_ROUTES = {
   MyReportPage: route<NoArgs>({ page: () => import('./report/my_report_page.tsx'), params: [] }),
   ReportDetailPage: route<{ id: string }>({ page: () => import('./report/report_detail_page.tsx'), params: [['t', 'id']] }),
   ReportCommentPage: route<{ item: PageModel<'SellerShowBodyItem'> }>({ page: () => import('./report/report_comment_page.tsx'), params: [['o', 'item']] }),
-  RelevantGoodsPage: route<NoArgs, PageModel<'TireModel'>>({ page: NOT_BUILT, params: [] }),
   // The community feed alone, as the Find tab's second page shows it (its view tests open it here)
   SellerShowPage: route<NoArgs>({ page: () => import('./sellershow/seller_show_page.tsx'), params: [] }),
   // The classroom mini app's stand-in in a browser
