@@ -50,6 +50,8 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/find/class_study.svg',
   'assets/images/find/class_task.svg',
   'assets/images/find/find_home_fire.svg',
+  'assets/images/gesture/switch_close.svg',
+  'assets/images/gesture/switch_open.svg',
   'assets/images/helper/adapter/bulb.svg',
   'assets/images/helper/adapter/car.svg',
   'assets/images/helper/adapter/edit.svg',
