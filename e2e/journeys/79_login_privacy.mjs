@@ -1,4 +1,4 @@
-// From the mine tab's 设置: the privacy page (recommendation switch, the personal-information list),
+// From the mine tab: the reviews (a featured mark set and taken away); from 设置: the privacy page (recommendation switch, the personal-information list),
 // then 登录管理 → 手势登录, gesture unlock turned on by drawing a pattern twice; a relaunch asks for the
 // pattern and opens the main page after it.
 import { backToMineTab, drawGesture, launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn } from '../steps.mjs';
@@ -12,6 +12,28 @@ export default async function run(t) {
   const onMine = await backToMineTab(page);
   check.ok(onMine, 'the mine tab opens');
   if (!onMine) return;
+
+  // The reviews, from the function grid.
+  const entry = page.getByText('评价管理').first();
+  await entry.scrollIntoViewIfNeeded().catch(() => undefined);
+  await tapPastDialogs(page, entry);
+  const reviews = page.getByTestId('store-assess-page');
+  if (await check.visible(reviews, '评价管理 opens the reviews')) {
+    await waitForSlideIn(reviews);
+    const first = reviews.getByTestId('store-assess-cell').first();
+    await check.visible(first, 'the first page of reviews shows', 10_000);
+    await check.visible(reviews.getByText(/^获满减券 20\.0元 X\d$/).first(), 'a coupon line reads with one decimal');
+    await waitForPictures(page, { within: reviews });
+    await screenshot('reviews');
+    await first.getByRole('button', { name: '设为精选评价' }).click();
+    await check.visible(first.getByRole('button', { name: '取消精选评价' }), 'setting a review featured turns its button', 10_000);
+    await check.visible(first.getByTestId('featured-badge'), 'and shows the featured badge');
+    await first.getByRole('button', { name: '取消精选评价' }).click();
+    await check.visible(first.getByRole('button', { name: '设为精选评价' }), 'a second tap takes the mark away', 10_000);
+  }
+  const backOnMine = await backToMineTab(page);
+  check.ok(backOnMine, 'back on the mine tab');
+  if (!backOnMine) return;
   await tapPastDialogs(page, page.getByRole('button', { name: '设置' }).first());
   const settings = page.getByTestId('setting-page');
   if (!(await check.visible(settings, '设置 opens the settings page'))) return;

@@ -227,6 +227,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/mine/home/store_info.svg',
   'assets/images/mine/home/sub_account_manager.svg',
   'assets/images/mine/home/top.svg',
+  'assets/images/mine/home/top_selected.svg',
   'assets/images/mine/home/warehouse_cooperation.svg',
   'assets/images/mine/income/ad.svg',
   'assets/images/mine/income/circle_icon_1.svg',

@@ -42,7 +42,7 @@ export const MINE_ROUTES = {
   PrivacySettingPage: route<NoArgs>({ page: () => import('./setting/privacy/privacy_pages.tsx').then((m) => ({ default: m.PrivacySettingPage })), params: [] }),
   PrivacyLogPage: route<NoArgs>({ page: () => import('./setting/privacy/privacy_pages.tsx').then((m) => ({ default: m.PrivacyLogPage })), params: [] }),
   MyProtocolPage: route<NoArgs>({ page: () => import('./protocol/my_protocol_page.tsx').then((m) => ({ default: m.MyProtocolPage })), params: [] }),
-  StoreAssessPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  StoreAssessPage: route<NoArgs>({ page: () => import('./evaluation/store_assess_page.tsx').then((m) => ({ default: m.StoreAssessPage })), params: [] }),
   StoreQrPage: route<{ text: string }>({ page: () => import('./qr/store_qr_page.tsx').then((m) => ({ default: m.StoreQrPage })), params: [['t', 'text']] }),
   MessageOrderPage: route<{ categoryId: string; categoryName: string; image: string }>({ page: NOT_BUILT, params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
   // Store profile and qualification records
