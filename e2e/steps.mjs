@@ -248,3 +248,19 @@ export async function openOrdersFromMineTab(page) {
   await tapPastDialogs(page, page.getByTestId('mine-order-entry').filter({ hasText: '总订单' }));
   return true;
 }
+
+/** Draws a pattern on the gesture pad on screen, through the dots in order (0 to 8, row by row). */
+export async function drawGesture(page, dots) {
+  const centre = async (i) => {
+    const box = await page.getByTestId(`gesture-dot-${i}`).last().boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const first = await centre(dots[0]);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const i of dots.slice(1)) {
+    const { x, y } = await centre(i);
+    await page.mouse.move(x, y, { steps: 8 });
+  }
+  await page.mouse.up();
+}

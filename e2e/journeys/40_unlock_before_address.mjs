@@ -2,6 +2,7 @@
 // a "#/" page address shows the unlock first, never the store's pages; after the unlock the main page
 // opens, with the page the address asked for over it.
 import { seedSignedIn } from '../demo_store.mjs';
+import { drawGesture as drawPattern } from '../steps.mjs';
 
 /** Top row, then down the right column. */
 const PATTERN = [0, 1, 2, 5, 8];
@@ -50,19 +51,4 @@ async function seedSignedInWithGesture(page) {
     [PATTERN.join(''), GESTURE_HASH_ROUNDS],
   );
   await seedSignedIn(page, { GESTURE_PASSWORD_SALT: salt, GESTURE_PASSWORD: hash, GESTURE_STATE_OPEN: 'true' });
-}
-
-async function drawPattern(page, dots) {
-  const centre = async (i) => {
-    const box = await page.getByTestId(`gesture-dot-${i}`).boundingBox();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  const first = await centre(dots[0]);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const i of dots.slice(1)) {
-    const { x, y } = await centre(i);
-    await page.mouse.move(x, y, { steps: 8 });
-  }
-  await page.mouse.up();
 }

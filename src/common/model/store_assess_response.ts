@@ -1,35 +1,53 @@
-// A store's reviews: the store home page, the review list and the mine tab's review pages read them.
-import { field } from './fields.ts';
+// A store's reviews, page by page: the review management page, the store home page and the
+// community's store review list read the same records.
 import { envelope, record } from './record.ts';
+import { field } from './fields.ts';
+
+/** One line of a review's coupon statistics. */
+export class StoreAssessCoupon extends record<StoreAssessCoupon>('storeAppraiseCouponStatisticDTOList')({
+  couponName: field.text(),
+  couponId: field.text(),
+  couponAmount: field.real(),
+  amount: field.int(),
+}) {}
 
 /** One review of a store; a like changes `isAsset` and `assetNum` in place. */
-export class RecordItem extends record<RecordItem>()({
+export class StoreAssessRecordItem extends record<StoreAssessRecordItem>('records')({
   id: field.text(),
+  createDate: field.textOrNull(),
+  modifyDate: field.textOrNull(),
+  commentDate: field.text(),
+  userId: field.textOrNull(),
+  userNick: field.text(),
   userMobile: field.text(),
   avatar: field.text(),
-  commentDate: field.text(),
-  content: field.text(),
+  storeId: field.textOrNull(),
+  storeName: field.textOrNull(),
+  sourceId: field.textOrNull(),
+  sourceType: field.textOrNull(),
   /** Comma-separated picture addresses. */
   images: field.text(),
-  /** The store chose this review for its home page. */
   isDigest: field.flag(),
-  /** The signed-in store likes it. */
-  isAsset: field.flag(),
+  content: field.text(),
   score: field.real(),
-  /** The number of likes, as text. */
+  isAsset: field.flag(),
+  showNum: field.text('0'),
   assetNum: field.text('0'),
+  storeAppraiseCouponStatisticDTOList: field.listOrNull(StoreAssessCoupon),
 }) {
   get imageList(): string[] {
     return this.images === '' ? [] : this.images.split(',');
   }
 }
 
-export class StoreAssessData extends record<StoreAssessData>('data')({
-  records: field.listOrNull(RecordItem),
+export class StoreAssessRecordData extends record<StoreAssessRecordData>('data')({
+  records: field.listOrNull(StoreAssessRecordItem),
   pages: field.lenientInt(1),
   current: field.lenientText(),
 }) {}
 
 export class StoreAssessResponse extends envelope<StoreAssessResponse>()({
-  data: field.record(StoreAssessData),
+  data: field.record(StoreAssessRecordData),
 }) {}
+
+export { StoreAssessRecordItem as RecordItem, StoreAssessRecordData as StoreAssessData };

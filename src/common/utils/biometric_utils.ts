@@ -17,6 +17,20 @@ export interface BiometricAuth {
   authenticate(localizedReason: string): Promise<boolean>;
 }
 
+/** The prompt of each biometric kind; the first available one wins, in this order. */
+export const BIOMETRIC_PROMPTS: readonly (readonly [BiometricType, string])[] = [
+  ['strong', '泓屿星铺身份验证（高级）'],
+  ['weak', '泓屿星铺身份验证（初级）'],
+  ['face', '泓屿星铺面部身份验证'],
+  ['fingerprint', '泓屿星铺指纹身份验证'],
+  ['iris', '泓屿星铺虹膜身份验证'],
+];
+
+/** The prompt's reason for the enrolled kinds; null when none of them is known. */
+export function biometricReason(kinds: readonly BiometricType[]): string | null {
+  return BIOMETRIC_PROMPTS.find(([kind]) => kinds.includes(kind))?.[1] ?? null;
+}
+
 /** The id of the platform credential this install made; an id is public, not a secret. */
 export const BIOMETRICS_CREDENTIAL_ID_KEY = 'BIOMETRICS_CREDENTIAL_ID';
 

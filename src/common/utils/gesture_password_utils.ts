@@ -18,6 +18,11 @@ export const GESTURE_HASH_ITERATIONS = 310_000;
  */
 export const GESTURE_HASH_MIN_ITERATIONS = 100_000;
 
+/** The fewest dots a pattern joins. */
+export const MIN_GESTURE_POINTS = 4;
+/** Wrong patterns allowed per local day, on each page that checks one. */
+export const MAX_GESTURE_ERRORS_PER_DAY = 5;
+
 const SALT_BYTES = 16;
 const DIGEST_BITS = 256;
 
@@ -96,6 +101,11 @@ export class GesturePasswordUtils {
     const iterations = GesturePasswordUtils.iterations;
     const digest = await derive(pattern, salt, iterations);
     return [GESTURE_HASH_SCHEME, String(iterations), toBase64(salt), toBase64(digest)].join('$');
+  }
+
+  /** Whether a stored text is a hash this build can check (what "a pattern is stored" means). */
+  static isReadableHash(stored: string | null | undefined): boolean {
+    return !!stored && parseStoredHash(stored) !== null;
   }
 
   /** Whether a pattern is the one whose hash was stored; false for anything unreadable. */

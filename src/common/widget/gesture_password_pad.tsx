@@ -56,9 +56,11 @@ export interface GesturePasswordPadProps {
   size?: string;
   /** Called once per path when the finger lifts, with the visited dots (may be empty). */
   onComplete: (path: number[]) => void;
+  /** Called with the path so far whenever a dot joins it. */
+  onChange?: (path: number[]) => void;
 }
 
-export function GesturePasswordPad({ size = 'calc(var(--dp) * 300)', onComplete }: GesturePasswordPadProps): ReactElement {
+export function GesturePasswordPad({ size = 'calc(var(--dp) * 300)', onComplete, onChange }: GesturePasswordPadProps): ReactElement {
   const [path, setPath] = useState<number[]>([]);
   const [finger, setFinger] = useState<{ x: number; y: number } | null>(null);
   const drawing = useRef(false);
@@ -78,6 +80,7 @@ export function GesturePasswordPad({ size = 'calc(var(--dp) * 300)', onComplete 
     if (dot === null || pathRef.current.includes(dot)) return;
     pathRef.current = extendPath(pathRef.current, dot);
     setPath(pathRef.current);
+    onChange?.(pathRef.current);
   };
 
   const finish = () => {

@@ -3,7 +3,7 @@
 import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
 import { openNamed, openPage, passesGate, popUntilNamed } from '../../common/navigator/route_opening.ts';
 import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
-import { VALIDATE_FROM_OPEN_GESTURE } from './mine_routes.ts';
+import { ValidateFrom } from './setting/unlock/validate_from.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -145,10 +145,10 @@ export const MineOpeners = {
   async goValidateGesturePage(
     validateFrom: A<'ValidateGesturePage'>['validateFrom'],
   ): Promise<void> {
-    void openPage('ValidateGesturePage', { validateFrom });
+    await openPage('ValidateGesturePage', { validateFrom });
   },
   async goUpdateGesturePage(): Promise<void> {
-    void openPage('UpdateGesturePage', { validateFrom: VALIDATE_FROM_OPEN_GESTURE });
+    await openPage('UpdateGesturePage', { validateFrom: ValidateFrom.OpenGesture });
   },
   async goReplaceUpdateGesturePage(
     validateFrom: A<'UpdateGesturePage'>['validateFrom'],

@@ -4,9 +4,7 @@ import type { MissionDialogItem } from '../../common/model/mission_dialog_item.t
 import type { BasicInfoLastData } from './store/info/basic_info/basic_info_response.ts';
 import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
 import type { PJAuditStatus, RecordsItem } from './rebate/parts/pj_rebate_response.ts';
-
-/** `ValidateFrom.OpenGesture`, until the gesture pages bring their enumeration. */
-export const VALIDATE_FROM_OPEN_GESTURE: PageModel<'ValidateFrom'> = 'OpenGesture';
+import type { ValidateFrom } from './setting/unlock/validate_from.ts';
 
 export const MINE_ROUTES = {
   // The mine tab, shown inside the main page (main/main_tabs.ts)
@@ -37,15 +35,15 @@ export const MINE_ROUTES = {
   WalletPointRebateAuditDetailPage: route<{ mission: MissionDialogItem }>({ page: () => import('./rebate/audit/rebate_audit_detail_page.tsx').then((m) => ({ default: m.WalletPointRebateAuditDetailPage })), params: [['o', 'mission']] }),
   // Mine tab home and account settings
   SettingPage: route<NoArgs>({ page: () => import('./setting/setting_page.tsx').then((m) => ({ default: m.SettingPage })), params: [] }),
-  SettingLoginManagerPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  BiometricsManagerPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
-  GestureManagerPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
-  ValidateGesturePage: route<{ validateFrom: PageModel<'ValidateFrom'> }>({ page: NOT_BUILT, params: [['o', 'validateFrom']] }),
-  UpdateGesturePage: route<{ validateFrom: PageModel<'ValidateFrom'> }>({ page: NOT_BUILT, params: [['o', 'validateFrom']] }),
-  PrivacySettingPage: route<NoArgs>({ page: () => import('./setting/setting_page.tsx').then((m) => ({ default: m.SettingPage })), params: [] }),
-  PrivacyLogPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  SettingLoginManagerPage: route<NoArgs>({ page: () => import('./setting/unlock/unlock_pages.tsx').then((m) => ({ default: m.SettingLoginManagerPage })), params: [] }),
+  BiometricsManagerPage: route<NoArgs, boolean>({ page: () => import('./setting/unlock/unlock_pages.tsx').then((m) => ({ default: m.BiometricsManagerPage })), params: [] }),
+  GestureManagerPage: route<NoArgs, boolean>({ page: () => import('./setting/unlock/unlock_pages.tsx').then((m) => ({ default: m.GestureManagerPage })), params: [] }),
+  ValidateGesturePage: route<{ validateFrom: ValidateFrom }>({ page: () => import('./setting/unlock/unlock_pages.tsx').then((m) => ({ default: m.ValidateGesturePage })), params: [['o', 'validateFrom']] }),
+  UpdateGesturePage: route<{ validateFrom: ValidateFrom }>({ page: () => import('./setting/unlock/unlock_pages.tsx').then((m) => ({ default: m.UpdateGesturePage })), params: [['o', 'validateFrom']] }),
+  PrivacySettingPage: route<NoArgs>({ page: () => import('./setting/privacy/privacy_pages.tsx').then((m) => ({ default: m.PrivacySettingPage })), params: [] }),
+  PrivacyLogPage: route<NoArgs>({ page: () => import('./setting/privacy/privacy_pages.tsx').then((m) => ({ default: m.PrivacyLogPage })), params: [] }),
   MyProtocolPage: route<NoArgs>({ page: () => import('./protocol/my_protocol_page.tsx').then((m) => ({ default: m.MyProtocolPage })), params: [] }),
-  StoreAssessPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  StoreAssessPage: route<NoArgs>({ page: () => import('./evaluation/store_assess_page.tsx').then((m) => ({ default: m.StoreAssessPage })), params: [] }),
   StoreQrPage: route<{ text: string }>({ page: () => import('./qr/store_qr_page.tsx').then((m) => ({ default: m.StoreQrPage })), params: [['t', 'text']] }),
   MessageOrderPage: route<{ categoryId: string; categoryName: string; image: string }>({ page: NOT_BUILT, params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
   // Store profile and qualification records

@@ -5,15 +5,13 @@ import dayjs from 'dayjs';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { LogUtils } from '../../../common/base/log_utils.ts';
 import { StoreExtDTO } from '../../../common/model/store_info_response.ts';
-import { BiometricUtils, type BiometricAuth, type BiometricType } from '../../../common/utils/biometric_utils.ts';
-import { GesturePasswordUtils } from '../../../common/utils/gesture_password_utils.ts';
+import { BiometricUtils, biometricReason, type BiometricAuth, type BiometricType } from '../../../common/utils/biometric_utils.ts';
+import { GesturePasswordUtils, MAX_GESTURE_ERRORS_PER_DAY, MIN_GESTURE_POINTS } from '../../../common/utils/gesture_password_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 
 export const BIOMETRIC_PROMPT_DELAY_MS = 500;
-/** Wrong patterns allowed per day. */
-export const MAX_GESTURE_ERRORS_PER_DAY = 5;
-export const MIN_GESTURE_POINTS = 4;
+export { MAX_GESTURE_ERRORS_PER_DAY, MIN_GESTURE_POINTS };
 
 export const TEXTS = {
   verifyGesture: '请验证手势密码',
@@ -28,15 +26,6 @@ export const TEXTS = {
   biometricButton: '生物识别登录',
   switchLogin: '切换账号密码登录',
 } as const;
-
-/** The prompt of each biometric kind; the first available one wins, in this order. */
-export const BIOMETRIC_PROMPTS: readonly (readonly [BiometricType, string])[] = [
-  ['strong', '泓屿星铺身份验证（高级）'],
-  ['weak', '泓屿星铺身份验证（初级）'],
-  ['face', '泓屿星铺面部身份验证'],
-  ['fingerprint', '泓屿星铺指纹身份验证'],
-  ['iris', '泓屿星铺虹膜身份验证'],
-];
 
 /** The day's counter key: "LOGIN_GESTURE_ERROR_COUNT_" + local "yyyy-MM-dd". */
 export function gestureErrorCountKey(now: Date = new Date()): string {
@@ -188,7 +177,7 @@ export class LoginGesturePasswordMixin extends BaseState {
     } catch (error) {
       LogUtils.e(error);
     }
-    const prompt = BIOMETRIC_PROMPTS.find(([kind]) => kinds.includes(kind))?.[1];
+    const prompt = biometricReason(kinds);
     if (!prompt) {
       this.showErrorHud(TEXTS.failed);
       return;

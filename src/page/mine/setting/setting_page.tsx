@@ -6,30 +6,10 @@ import { getCommonAppbar } from '../../../common/base/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { downloadProgressText } from '../../../common/update/base_new_version_mixin.ts';
-import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
+import { SettingRow } from './setting_row.tsx';
 import { FILING_NUMBER, OPERATOR_NOTICE, SERVICE_PHONE, SettingMixin } from './setting_page_mixin.ts';
-
-function Row({ label, value, arrow = false, onTap }: { label: string; value?: string; arrow?: boolean; onTap?: () => void }): ReactNode {
-  return (
-    <div
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      aria-label={label}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: dp(52), padding: `0 ${dp(16)}`, marginTop: dp(10), background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}
-    >
-      <DpText text={label} color={AppColors.textPrimary} fontSize={15} style={{ flex: 1 }} />
-      {value !== undefined ? <DpText text={value} color={AppColors.textWeak} fontSize={14} /> : null}
-      {arrow ? (
-        <span style={{ marginLeft: dp(6) }}>
-          <RightArrowWidget />
-        </span>
-      ) : null}
-    </div>
-  );
-}
 
 function ProxyRow({ page }: { page: SettingMixin }): ReactNode {
   const input = { height: dp(34), border: `1px solid ${AppColors.divider}`, borderRadius: dp(4), padding: `0 ${dp(6)}`, fontSize: dp(13), minWidth: 0 };
@@ -54,14 +34,14 @@ export function SettingPage(): ReactNode {
     <div data-testid="setting-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar('设置')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Row label="清理缓存" value={page.cacheText} onTap={() => void page.cleanCache()} />
-        <Row label="登录管理" arrow onTap={() => page.openLoginManager()} />
-        <Row label={page.payPasswordLabel} arrow onTap={() => void page.openPayPassword()} />
-        <Row label="当前版本" value={page.versionText ?? ''} onTap={() => void page.checkNewVersionRequest()} />
-        <Row label="备案号" value={FILING_NUMBER} />
-        <Row label="客服电话" value={SERVICE_PHONE} onTap={() => void page.callService()} />
-        <Row label="隐私设置" arrow onTap={() => page.openPrivacy()} />
-        <Row label="注销账号" arrow onTap={() => void page.deleteAccount()} />
+        <SettingRow label="清理缓存" value={page.cacheText} onTap={() => void page.cleanCache()} />
+        <SettingRow label="登录管理" arrow onTap={() => page.openLoginManager()} />
+        <SettingRow label={page.payPasswordLabel} arrow onTap={() => void page.openPayPassword()} />
+        <SettingRow label="当前版本" value={page.versionText ?? ''} onTap={() => void page.checkNewVersionRequest()} />
+        <SettingRow label="备案号" value={FILING_NUMBER} />
+        <SettingRow label="客服电话" value={SERVICE_PHONE} onTap={() => void page.callService()} />
+        <SettingRow label="隐私设置" arrow onTap={() => page.openPrivacy()} />
+        <SettingRow label="注销账号" arrow onTap={() => void page.deleteAccount()} />
         <div style={{ padding: `${dp(30)} ${dp(16)} 0` }}>
           <button type="button" onClick={() => void page.logout()} style={{ width: '100%', height: dp(46), border: 'none', borderRadius: dp(23), background: AppColors.surface, color: AppColors.priceRed, fontSize: dp(16), fontWeight: 600 }}>
             退出登录

@@ -1,0 +1,38 @@
+// The settings pages' row: label on the left, an optional value, and an arrow or another trailing view.
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../common/theme/app_palette.ts';
+import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
+import { dp } from '../../../common/widget/widget_scale.ts';
+import { DpText } from '../../../common/widget/widget_utils.tsx';
+
+export interface SettingRowProps {
+  label: string;
+  value?: string;
+  arrow?: boolean;
+  /** Shown in place of the arrow. */
+  trailing?: ReactNode;
+  onTap?: () => void;
+  /** Gap above the row, in design units. */
+  top?: number;
+}
+
+export function SettingRow({ label, value, arrow = false, trailing, onTap, top = 10 }: SettingRowProps): ReactNode {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={label}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', height: dp(52), padding: `0 ${dp(16)}`, marginTop: dp(top), background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}
+    >
+      <DpText text={label} color={AppColors.textPrimary} fontSize={15} style={{ flex: 1 }} />
+      {value !== undefined ? <DpText text={value} color={AppColors.textWeak} fontSize={14} /> : null}
+      {trailing ??
+        (arrow ? (
+          <span style={{ marginLeft: dp(6) }}>
+            <RightArrowWidget />
+          </span>
+        ) : null)}
+    </div>
+  );
+}
