@@ -58,7 +58,7 @@ export function buildLiveDetail(liveId: string): Record<string, unknown> | null 
   if (!base) return null;
   const living = liveId === DEMO_LIVE_IDS.living;
   // The announced live shows its trailer until it starts.
-  const trailer = liveId === DEMO_LIVE_IDS.upcoming ? 'https://img.hongyutyre.com/video/goods_video_install.webm' : null;
+  const trailer = liveId === DEMO_LIVE_IDS.upcoming ? 'https://img.hongyutyre.com/video/live_trailer.webm' : null;
   return {
     ...base,
     ownerMallName: '泓屿轮胎工厂旗舰店',
