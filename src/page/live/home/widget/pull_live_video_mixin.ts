@@ -19,6 +19,18 @@ export async function releaseLivePlayer(player: LivePlayer | null, listener: (ev
   await player.destroy().catch(() => undefined);
 }
 
+/** Whether the stream was lost after it played, which both players answer by playing it again. */
+export function isLostStream(event: LivePlayerEvent): boolean {
+  return event.type === 'error' && event.param.errCode === LIVE_PLAYER_DISCONNECTED;
+}
+
+/** What `shown` becomes after a player event: the picture is there, gone, or (null) as it was. */
+export function shownAfter(event: LivePlayerEvent): boolean | null {
+  if (event.type === 'connected' || event.type === 'playing') return true;
+  if (event.type === 'loading' || isLostStream(event)) return false;
+  return null;
+}
+
 export class PullLiveVideoMixin extends BaseState {
   player: LivePlayer | null = null;
   shown = false;
@@ -123,22 +135,12 @@ export class PullLiveVideoMixin extends BaseState {
 
   private onPlayerEvent(event: LivePlayerEvent): void {
     if (!this.mounted) return;
-    switch (event.type) {
-      case 'connected':
-      case 'playing':
-        if (!this.shown) this.setState(() => (this.shown = true));
-        break;
-      case 'loading':
-        if (this.shown) this.setState(() => (this.shown = false));
-        break;
-      case 'error':
-        if (event.param.errCode !== LIVE_PLAYER_DISCONNECTED) break;
-        this.setState(() => (this.shown = false));
-        void (async () => {
-          await this.player?.stopPlay();
-          if (!this.disposed) await this.player?.startLivePlay(this.address);
-        })();
-        break;
-    }
+    const shown = shownAfter(event);
+    if (shown !== null && shown !== this.shown) this.setState(() => (this.shown = shown));
+    if (!isLostStream(event)) return;
+    void (async () => {
+      await this.player?.stopPlay();
+      if (!this.disposed) await this.player?.startLivePlay(this.address);
+    })();
   }
 }

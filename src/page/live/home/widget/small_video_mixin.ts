@@ -2,10 +2,10 @@
 // speaker switch, follows the app to the background and back, and closes when the anchor stops.
 import { AppLifecycleListener } from '../../../../common/base/app_lifecycle.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { LIVE_PLAYER_DISCONNECTED, type LivePlayer, type LivePlayerEvent, type LivePlayerKit } from '../../../../plugin/kits/live_player_kit.ts';
+import { type LivePlayer, type LivePlayerEvent, type LivePlayerKit } from '../../../../plugin/kits/live_player_kit.ts';
 import { livePlayerKit } from '../../../../plugin/kits/live_player_kit_client.ts';
 import { LivePushStatusChange, qenLiveEventBus } from '../live_events.ts';
-import { PLAY_START_DELAY_MS, releaseLivePlayer } from './pull_live_video_mixin.ts';
+import { isLostStream, PLAY_START_DELAY_MS, releaseLivePlayer, shownAfter } from './pull_live_video_mixin.ts';
 
 export const SMALL_WINDOW_WIDTH = 150;
 export const SMALL_WINDOW_HEIGHT = 200;
@@ -135,24 +135,14 @@ export class SmallVideoMixin extends BaseState {
 
   private onPlayerEvent(event: LivePlayerEvent): void {
     if (!this.mounted) return;
-    switch (event.type) {
-      case 'connected':
-      case 'playing':
-        if (!this.shown) this.setState(() => (this.shown = true));
-        break;
-      case 'loading':
-        if (this.shown) this.setState(() => (this.shown = false));
-        break;
-      case 'error':
-        if (event.param.errCode !== LIVE_PLAYER_DISCONNECTED) break;
-        this.setState(() => (this.shown = false));
-        void (async () => {
-          await this.player?.stopPlay();
-          if (this.disposed) return;
-          await this.player?.startLivePlay(this.address);
-          await this.player?.setPlayoutVolume(this.voiceOn ? 100 : 0);
-        })();
-        break;
-    }
+    const shown = shownAfter(event);
+    if (shown !== null && shown !== this.shown) this.setState(() => (this.shown = shown));
+    if (!isLostStream(event)) return;
+    void (async () => {
+      await this.player?.stopPlay();
+      if (this.disposed) return;
+      await this.player?.startLivePlay(this.address);
+      await this.player?.setPlayoutVolume(this.voiceOn ? 100 : 0);
+    })();
   }
 }
