@@ -1,5 +1,6 @@
 // Draws the demo's goods videos: a few seconds of a turning tire with a caption, recorded from a
-// canvas in Chromium as WebM. Run `node scripts/gen_demo_videos.mjs` to write public/demo/.
+// canvas in Chromium as WebM. Run `node scripts/gen_demo_videos.mjs` to write public/demo/ (or name
+// the files to write only those).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +16,8 @@ const VIDEOS = [
   { file: 'goods_video_wet.webm', caption: '湿地制动对比', ground: ['#0e3b34', '#1f8f7a'], seconds: 5 },
   // The demo live's stream: portrait, as a phone anchor films it; the player loops it.
   { file: 'live_stream.webm', caption: '春季换胎节 工厂直播', ground: ['#201a3d', '#b0343c'], seconds: 8, portrait: true },
+  // The announced live's trailer, shown in its waiting room.
+  { file: 'live_trailer.webm', caption: '新品发布会 敬请期待', ground: ['#0f2b52', '#6a2fb0'], seconds: 6, portrait: true },
 ];
 
 function record({ caption, ground, seconds, portrait = false }) {
@@ -174,7 +177,8 @@ try {
   const page = await browser.newPage();
   await page.setContent('<html><body></body></html>');
   mkdirSync(outDir, { recursive: true });
-  for (const video of VIDEOS) {
+  const wanted = process.argv.slice(2);
+  for (const video of VIDEOS.filter((v) => wanted.length === 0 || wanted.includes(v.file))) {
     const { base64, durationMs } = await page.evaluate(record, video);
     const bytes = withDuration(Buffer.from(base64, 'base64'), durationMs);
     writeFileSync(join(outDir, video.file), bytes);

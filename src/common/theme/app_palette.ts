@@ -361,6 +361,7 @@ export const AppColors = {
   liveChatAnchor: '#ff7aa0',
   liveChatEntry: '#a8e6ff',
   liveEndMoreButton: '#f23c3c',
+  liveInviteAccept: '#f23c3c',
   // Store renovation
   renovationTabSelected: '#0c6dca',
   renovationBand: '#1b5fb0',

@@ -241,6 +241,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/icon_sms_market_send_selected.svg',
   'assets/images/input_delete.svg',
   'assets/images/live/goods/arrow.svg',
+  'assets/images/live/mic/icon_visite_mic.svg',
   'assets/images/login/error.svg',
   'assets/images/login/id_card.svg',
   'assets/images/login_big_zhiwen.svg',

@@ -12,7 +12,7 @@ type Json = Record<string, unknown>;
 
 const PICTURES = 'https://img.hongyutyre.com/';
 /** The drawn videos the demo build carries (scripts/gen_demo_videos.mjs). */
-export const DEMO_VIDEO_FILES = ['goods_video_install.webm', 'goods_video_quiet.webm', 'goods_video_wet.webm', 'live_stream.webm'] as const;
+export const DEMO_VIDEO_FILES = ['goods_video_install.webm', 'goods_video_quiet.webm', 'goods_video_wet.webm', 'live_stream.webm', 'live_trailer.webm'] as const;
 
 const SIZE = /(\d{3})\/(\d{2})R(\d{2})/;
 

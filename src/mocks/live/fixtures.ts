@@ -57,6 +57,8 @@ export function buildLiveDetail(liveId: string): Record<string, unknown> | null 
   const base = buildLiveList().find((live) => live.id === liveId) ?? endedLive(liveId);
   if (!base) return null;
   const living = liveId === DEMO_LIVE_IDS.living;
+  // The announced live shows its trailer until it starts.
+  const trailer = liveId === DEMO_LIVE_IDS.upcoming ? 'https://img.hongyutyre.com/video/live_trailer.webm' : null;
   return {
     ...base,
     ownerMallName: '泓屿轮胎工厂旗舰店',
@@ -69,7 +71,8 @@ export function buildLiveDetail(liveId: string): Record<string, unknown> | null 
     realStartDate: base.startDate,
     userType: 3,
     liveProductDTOList: DEMO_LIVE_GOODS.map((g) => ({ id: String(g.id), liveId, skuId: String(g.skuId), title: g.title, show: true })),
-    liveMediaDTOList: [],
+    preLiveMedia: trailer,
+    liveMediaDTOList: trailer ? [{ mediaUrl: trailer, frameImageUrl: base.coverUrl }] : [],
   };
 }
 

@@ -81,4 +81,12 @@ export const liveHandlers = [
     serviceApi(LIVE_API_BASE, 'store/live/connect/existConnectInfo'),
     withLogin(() => okReply(null)),
   ),
+
+  // The viewer's answers to a co-host invitation.
+  ...['userAcceptConnectMicrophone', 'rejectConnectMicrophone', 'connectMicrophoneTimeOut'].map((path) =>
+    route.post(
+      serviceApi(LIVE_API_BASE, `store/live/connect/${path}`),
+      withLogin(() => okReply(null)),
+    ),
+  ),
 ];

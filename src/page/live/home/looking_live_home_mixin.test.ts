@@ -9,10 +9,12 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
+import { settle } from '../../../test/settle.ts';
 import { HotTireItem } from '../goods/bean/hot_tire_bean.ts';
-import { LiveCloseLookingEventBusAction, LiveGoodListReloadFinishedEvent, LivePushStatusChange, LiveStatusChangeEvent, LiveTotalGoodsNumEvent, qenLiveEventBus } from './live_events.ts';
+import { LiveCloseLookingEventBusAction, LiveGoodListReloadFinishedEvent, LiveInviteMicEvent, LivePushStatusChange, LiveStatusChangeEvent, LiveTotalGoodsNumEvent, qenLiveEventBus } from './live_events.ts';
 import { LookingLiveState, processNewGoodsList } from './live_video_base_mixin.ts';
 import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
+import { LiveInviteMicData } from './model/live_mic_exist_connect_info_response.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -131,5 +133,27 @@ describe('leaving', () => {
     await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 15_000 });
     expect(update).toHaveBeenCalledTimes(1);
     expect(ScreenKeepOn.isEnabled).toBe(false);
+  });
+});
+
+describe('co-host invitation', () => {
+  it.each([
+    ['closed without an answer', undefined, 1],
+    ['closed after its own request failed', false, 1],
+    ['answered by the sheet itself', true, 0],
+  ] as const)('leaves the anchor a time-out when the sheet is %s', async (_case, result, timeOuts) => {
+    const page = await openRoom();
+    const opened: LiveInviteMicData[] = [];
+    page.openInviteSheet = async (data) => {
+      opened.push(data);
+      return result;
+    };
+    const data = new LiveInviteMicData(Date.now() + 16_000, '77', '', '泓屿示范店');
+    qenLiveEventBus().fire(new LiveInviteMicEvent(data));
+    await vi.waitFor(() => expect(opened).toEqual([data]), { timeout: 15_000 });
+    await vi.waitFor(() => expect(requests.count('connectMicrophoneTimeOut')).toBe(timeOuts), { timeout: 15_000 });
+    await settle();
+    await requests.settled();
+    expect(requests.to('connectMicrophoneTimeOut').map((r) => r.body)).toEqual(timeOuts ? ['connectMicrophoneId=77'] : []);
   });
 });

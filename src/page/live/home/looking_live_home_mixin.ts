@@ -1,6 +1,9 @@
-// The room page's own reactions: it follows the live's start, end and stream breaks, and leaves on
-// the close request.
-import { LiveCloseLookingEventBusAction, LivePushStatusChange, LiveStatusChangeEvent, qenLiveEventBus } from './live_events.ts';
+// The room page's own reactions: it follows the live's start, end and stream breaks, leaves on the
+// close request and answers the anchor's co-host invitation.
+import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { LiveCloseLookingEventBusAction, LiveInviteMicEvent, LivePushStatusChange, LiveStatusChangeEvent, qenLiveEventBus } from './live_events.ts';
+import type { LiveInviteMicData } from './model/live_mic_exist_connect_info_response.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
 import { LiveVideoImMixin } from './live_video_im_mixin.ts';
 
@@ -8,6 +11,8 @@ export class LookingLiveHomeMixin extends LiveVideoImMixin {
   private pageSubscriptions: (() => void)[] = [];
   /** Closes the room page; the view sets it. */
   closePage: () => void = () => undefined;
+  /** Opens the invitation sheet: true after the sheet's own answer went through; the view sets it. */
+  openInviteSheet: (data: LiveInviteMicData) => Promise<boolean | undefined> = async () => undefined;
 
   override initState(): void {
     super.initState();
@@ -16,6 +21,7 @@ export class LookingLiveHomeMixin extends LiveVideoImMixin {
       bus.on(LiveCloseLookingEventBusAction, () => void this.onBackPress(this.closePage)),
       bus.on(LivePushStatusChange, (event) => this.onPushStatus(event.isPushing)),
       bus.on(LiveStatusChangeEvent, (event) => this.onLiveStatus(event.isStart)),
+      bus.on(LiveInviteMicEvent, (event) => void this.showVisiteMicBottomSheet(event.data)),
     ];
   }
 
@@ -23,6 +29,17 @@ export class LookingLiveHomeMixin extends LiveVideoImMixin {
     this.pageSubscriptions.forEach((off) => off());
     this.pageSubscriptions = [];
     super.dispose();
+  }
+
+  /** A sheet closed without its own answer (back, a tap outside, its answer failed) leaves the anchor a time-out. */
+  async showVisiteMicBottomSheet(data: LiveInviteMicData): Promise<void> {
+    const answered = await this.openInviteSheet(data);
+    if (answered === true || !this.mounted) return;
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.liveUrls.connectMicrophoneTimeOut, {
+      params: { connectMicrophoneId: data.connectMicrophoneId },
+      showLoadingHud: true,
+      onError: (e) => this.showErrorHud(e.message),
+    });
   }
 
   private onLiveStatus(isStart: boolean): void {

@@ -102,12 +102,12 @@ describe('the live room page', () => {
     const player = await screen.findByTestId('live-player', {}, WAIT);
     await vi.waitFor(() => expect(player.querySelector('video')).not.toBeNull(), WAIT);
     const video = player.querySelector('video') as HTMLVideoElement;
-    expect(video.muted).toBe(true);
-    qenLiveEventBus().fire(new LivePlayMuteAction(false));
-    await vi.waitFor(() => expect(video.muted).toBe(false), WAIT);
-    expect(video.volume).toBe(1);
+    // the player starts with its sound at full volume
+    await vi.waitFor(() => expect([video.src, video.muted, video.volume]).toEqual(['https://v.example/live.mp4', false, 1]), WAIT);
     qenLiveEventBus().fire(new LivePlayMuteAction(true));
     await vi.waitFor(() => expect([video.muted, video.volume]).toEqual([true, 0]), WAIT);
+    qenLiveEventBus().fire(new LivePlayMuteAction(false));
+    await vi.waitFor(() => expect([video.muted, video.volume]).toEqual([false, 1]), WAIT);
     const plays = play.mock.calls.length;
     qenLiveEventBus().fire(new LiveClearSetModeEvent());
     await vi.waitFor(() => expect(play.mock.calls.length).toBe(plays + 1), WAIT);

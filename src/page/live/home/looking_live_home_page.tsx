@@ -1,6 +1,6 @@
 // The live room: a loading view until the live's record arrives, then the view of its state —
 // waiting, playing, paused or ended — under the room's top bar.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -11,11 +11,15 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
-import { LiveClearSetModeEvent, LiveCloseLookingEventBusAction, LivePlayMuteAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
+import { LiveCloseLookingEventBusAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
 import { LiveRoomChatStrip } from './live_room_chat_strip.tsx';
 import { LiveUserEndMixin } from './live_user_end_mixin.ts';
 import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
+import { showVisiteMicBottomSheet } from './mic/looking_live_visite_mic_bottom_sheet_page.tsx';
+import { LiveOverLay } from './widget/live_overlay.tsx';
+import { PullLiveVideoPage } from './widget/pull_live_video_widget.tsx';
+import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 
@@ -49,15 +53,6 @@ function StorePicture({ info, size }: { info: LiveVideoInfo; size: number }): Re
       placeHolderAssetPath={STORE_PLACEHOLDER}
       style={{ borderRadius: '50%', overflow: 'hidden' }}
     />
-  );
-}
-
-/** The live has not started: its cover. */
-export function WaitingLiveStartPage({ info }: { info: LiveVideoInfo }): ReactNode {
-  return (
-    <div data-testid="live-waiting" style={fill}>
-      <Cover info={info} />
-    </div>
   );
 }
 
@@ -119,65 +114,18 @@ export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeav
   );
 }
 
-/** The viewer's player on the live's pull address. */
-export function PullLiveVideoPage({ info }: { info: LiveVideoInfo }): ReactNode {
+/** The player on the address the live's definition choice gives; a new address makes a new player. */
+function LivePlayerLayer({ info }: { info: LiveVideoInfo }): ReactNode {
   const [address, setAddress] = useState<string | null>(null);
-  const [shown, setShown] = useState(false);
-  const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     let live = true;
-    void info.getPullAddress().then((a) => live && setAddress(a));
+    void info.getPullAddress().then((a) => live && setAddress(a ?? ''));
     return () => {
       live = false;
     };
   }, [info]);
-  useEffect(() => {
-    const element = video.current;
-    if (!element || !address) return;
-    element.muted = true;
-    // A browser that refuses to start the video leaves the cover up.
-    Promise.resolve(element.play()).catch(() => undefined);
-    return () => {
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-    };
-  }, [address]);
-  useEffect(() => {
-    const bus = qenLiveEventBus();
-    const offs = [
-      bus.on(LivePlayMuteAction, (e) => {
-        const element = video.current;
-        if (!element) return;
-        element.muted = e.mute;
-        element.volume = e.mute ? 0 : 1;
-      }),
-      // A new definition or a cleared screen plays the same address from its live edge again.
-      bus.on(LiveClearSetModeEvent, () => {
-        const element = video.current;
-        if (!element || !address) return;
-        element.pause();
-        element.load();
-        Promise.resolve(element.play()).catch(() => undefined);
-      }),
-    ];
-    return () => offs.forEach((off) => off());
-  }, [address]);
-  return (
-    <div data-testid="live-player" style={{ ...fill, background: AppColors.liveRoomDark }}>
-      {address && (
-        <video ref={video} src={address} loop muted playsInline autoPlay onPlaying={() => setShown(true)} onWaiting={() => setShown(false)} style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover' }} />
-      )}
-      {!shown && (
-        <>
-          <Cover info={info} />
-          <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <SpinLoading color="white" />
-          </div>
-        </>
-      )}
-    </div>
-  );
+  if (address === null) return <div data-testid="live-player-address" style={{ ...fill, background: AppColors.liveRoomDark }} />;
+  return <PullLiveVideoPage key={address} address={address} />;
 }
 
 /** The room's top line: the store and the live's title, and the close button. */
@@ -208,9 +156,14 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
   const route = usePageRoute<boolean>();
   const page = usePageState(() => new LookingLiveHomeMixin(liveId));
   page.closePage = () => route.pop();
+  page.openInviteSheet = showVisiteMicBottomSheet;
   // The room is left through its own close button or the end page, never by the back gesture.
   useBackGuard(() => false);
   const info = page.liveVideoInfo;
+  // The floating window plays the live of the room's latest record.
+  useEffect(() => {
+    if (info) LiveOverLay.getInstance().liveInfo = info;
+  }, [info]);
   if (!info || page.liveState === null) {
     return (
       <div data-testid="live-loading" style={{ position: 'relative', height: '100%', background: AppColors.liveRoomDark }}>
@@ -232,7 +185,7 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
   return (
     <div data-testid="live-room" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.liveRoomBackdrop }}>
       {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
-      {page.liveState === LookingLiveState.userLooking && <PullLiveVideoPage info={info} />}
+      {page.liveState === LookingLiveState.userLooking && <LivePlayerLayer info={info} />}
       {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
       {/* The paused view brings its own back arrow in the top bar's place. */}
       {page.liveState !== LookingLiveState.pause && <RoomTopBar info={info} />}
