@@ -214,12 +214,12 @@ describe('the app navigator with the route table', () => {
 
   it('opens an address over the home route', async () => {
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
-    const location = routeAddressBook.parse('/ReportDetailPage?id=%E8%BD%AE%E8%83%8E');
+    const location = routeAddressBook.parse('/ConsignmentDetailPage?warehouseId=%E8%BD%AE%E8%83%8E');
     expect(location).not.toBeNull();
     act(() => openLocation(location!));
     expect(appNavigator.depth).toBe(2);
-    expect(appNavigator.top!.location).toEqual({ name: 'ReportDetailPage', args: { id: '轮胎' } });
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('ReportDetailPage');
+    expect(appNavigator.top!.location).toEqual({ name: 'ConsignmentDetailPage', args: { warehouseId: '轮胎' } });
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('ConsignmentDetailPage');
   });
 });
 
