@@ -110,13 +110,13 @@ function ActionBar({ page, order, buttons }: { page: InstallOrderDetailPageMixin
   const button = (b: DetailButton) => {
     switch (b) {
       case 'contact':
-        return <OutlinedButton key={b} label="联系车主" testId="detail-contact" onTap={() => void page.callInstallPhoneDialog(order)} />;
+        return <OutlinedButton key={b} label="联系车主" testId="detail-contact" tall onTap={() => void page.callInstallPhoneDialog(order)} />;
       case 'receive':
         return <FilledButton key={b} label="确认收货" testId="detail-receive" onTap={() => page.onReceiveButton()} />;
       case 'install':
         return <FilledButton key={b} label="确认安装" testId="detail-install" onTap={() => void page.goInstall(false)} />;
       default:
-        return <OutlinedButton key={b} label="售后中" testId="detail-after-sale" inert />;
+        return <OutlinedButton key={b} label="售后中" testId="detail-after-sale" tall inert />;
     }
   };
   return (

@@ -34,7 +34,7 @@ export function PlatformIcon({ source, size, style }: { source: OrderSource; siz
   return <img src={assetUrl(asset)} alt="" data-testid="platform-icon" data-asset={asset} style={{ width: dp(size), height: dp(size), borderRadius: dp(size / 4), flex: 'none', ...style }} />;
 }
 
-export function OutlinedButton({ label, onTap, testId, inert = false, width }: { label: string; onTap?: () => void; testId: string; inert?: boolean; width?: number }): ReactNode {
+export function OutlinedButton({ label, onTap, testId, inert = false, width, tall = false }: { label: string; onTap?: () => void; testId: string; inert?: boolean; width?: number; tall?: boolean }): ReactNode {
   return (
     <button
       type="button"
@@ -44,7 +44,7 @@ export function OutlinedButton({ label, onTap, testId, inert = false, width }: {
         e.stopPropagation();
         onTap?.();
       }}
-      style={{ width: width === undefined ? undefined : dp(width), flex: width === undefined ? 1 : 'none', height: dp(30), borderRadius: dp(15), border: `1px solid ${inert ? AppColors.border : AppColors.serviceBlue}`, background: AppColors.surface, color: inert ? AppColors.textWeak : AppColors.serviceBlue, fontSize: dp(13), cursor: inert ? 'default' : 'pointer' }}
+      style={{ width: width === undefined ? undefined : dp(width), flex: width === undefined ? 1 : 'none', height: dp(tall ? 44 : 30), borderRadius: dp(tall ? 22 : 15), border: `1px solid ${inert ? AppColors.border : AppColors.serviceBlue}`, background: AppColors.surface, color: inert ? AppColors.textWeak : AppColors.serviceBlue, fontSize: dp(tall ? 15 : 13), cursor: inert ? 'default' : 'pointer' }}
     >
       {label}
     </button>
@@ -53,7 +53,7 @@ export function OutlinedButton({ label, onTap, testId, inert = false, width }: {
 
 export function FilledButton({ label, onTap, testId, color = AppColors.serviceBlue, style }: { label: string; onTap: () => void; testId: string; color?: string; style?: CSSProperties }): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, padding: `${dp(11)} 0`, border: 'none', borderRadius: dp(22), background: color, color: AppColors.onColor, fontSize: dp(15), fontWeight: 600, cursor: 'pointer', ...style }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: dp(44), border: 'none', borderRadius: dp(22), background: color, color: AppColors.onColor, fontSize: dp(15), fontWeight: 600, cursor: 'pointer', ...style }}>
       {label}
     </button>
   );
