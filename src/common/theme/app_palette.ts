@@ -534,6 +534,18 @@ export const AppColors = {
   salesOrderChipText: '#1a8cf3',
   salesOrderChipIdle: '#f5f5f5',
   salesOrderQrBarrier: 'rgba(0, 0, 0, 0.627)',
+  // Installation orders: the sales platforms' colours on the verification page, the red of the
+  // fitting states and amounts, the scanned-code tile and the totals card's white lines.
+  installTmall: '#ff0a3e',
+  installJd: '#f34029',
+  installTiktok: '#201423',
+  installLalamove: '#ff6600',
+  installRed: '#f23030',
+  installScannedTile: 'rgba(35, 141, 242, 0.8)',
+  installCardLine: 'rgba(255, 255, 255, 0.4)',
+  installCardHint: 'rgba(255, 255, 255, 0.7)',
+  installCloseCorner: 'rgba(242, 48, 48, 0.7)',
+  installRemarkBox: '#f7f8fa',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -4,9 +4,19 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
+import { installAgreementExtra, installOrderJson, installOrders, installOrdersFound, installTotalsJson, receiveInstallOrder, verifyInstallOrder, type ChangeOutcome } from './install_fixtures.ts';
 import { INSTALL_POLICY_HTML, catalogueJson, detailJsonOf, installContract, listJsonOf, myServicesJson, o2oOrders, o2oSumJson, saveChoice } from './fixtures.ts';
 
 const O2O_PAGE_SIZE = 10;
+const INSTALL_PAGE_SIZE = 10;
+
+function changeReply(outcome: ChangeOutcome, done: string): ReturnType<typeof okReply> {
+  if (outcome === 'missing') return errorReply(500, '订单不存在');
+  if (outcome === 'wrongState') return errorReply(500, '订单状态已变更，请刷新后重试');
+  return okReply(true, done);
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -71,7 +81,7 @@ export const serviceOrdersHandlers = [
 
   route.post(
     storeApi('protocol/install_protocol'),
-    withLogin(() => okReply({ ...installContract.get(), protocolUrl: '', needAlert: false })),
+    withLogin(() => okReply({ ...installContract.get(), ...installAgreementExtra.get() })),
   ),
 
   route.post(
@@ -99,5 +109,82 @@ export const serviceOrdersHandlers = [
   route.post(
     storeSubApi('verify/statistic_num'),
     withLogin(() => okReply({ todayOrderNum: 6, monthOrderNum: 83 })),
+  ),
+  route.get(
+    storeApi('install_order/page'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const current = Math.max(1, Number(query.get('current')) || 1);
+      const found = installOrdersFound(query.get('status') ?? '', query.get('keyword') ?? '', query.getAll('operatorIds'));
+      const pages = Math.max(1, Math.ceil(found.length / INSTALL_PAGE_SIZE));
+      const records = found.slice((current - 1) * INSTALL_PAGE_SIZE, current * INSTALL_PAGE_SIZE).map(installOrderJson);
+      return okReply({ records, current, total: found.length, pages, size: INSTALL_PAGE_SIZE });
+    }),
+  ),
+
+  route.get(
+    storeApi('install_order/installOrderCount'),
+    withLogin(() => okReply(installTotalsJson())),
+  ),
+
+  route.get(
+    storeApi('install_order/detail/sn/:sn'),
+    withLogin(({ params }) => {
+      const found = installOrders.get().find((o) => o.orderNo === params.sn);
+      return found ? okReply(installOrderJson(found)) : errorReply(500, '订单不存在');
+    }),
+  ),
+
+  route.get(
+    storeApi('install_order/detail/:id'),
+    withLogin(({ params }) => {
+      const found = installOrders.get().find((o) => o.id === params.id);
+      return found ? okReply(installOrderJson(found)) : errorReply(500, '订单不存在');
+    }),
+  ),
+
+  route.post(
+    storeApi('install_order/receive/:id'),
+    withLogin(({ params }) => changeReply(receiveInstallOrder(String(params.id)), '收货成功')),
+  ),
+
+  route.post(
+    storeApi('install_order/install'),
+    withLogin(async ({ request }) => {
+      const body = await jsonBody(request);
+      const tail = text(body.carTailPhoto);
+      if (tail === '') return errorReply(400, '请上传车辆尾部照片');
+      return changeReply(verifyInstallOrder((o) => o.id === text(body.id), tail), '核销成功');
+    }),
+  ),
+
+  route.post(
+    storeApi('install_order/verifyInstall'),
+    withLogin(async ({ request }) => {
+      const body = await jsonBody(request);
+      const tail = text(body.carTailPhoto);
+      const count = Number(body.verifySum);
+      if (tail === '' || text(body.verifyCode) === '' || !(count >= 1)) return errorReply(400, '核销信息不完整');
+      return changeReply(verifyInstallOrder((o) => o.id === text(body.orderId), tail, text(body.orderItemId), count), '核销成功');
+    }),
+  ),
+
+  route.post(
+    storeApi('install_order/chinaPetro/install'),
+    withLogin(async ({ request }) => {
+      const body = await jsonBody(request);
+      const tail = text(body.carTailPhoto);
+      if (tail === '' || text(body.verifyCode) === '') return errorReply(400, '请输入核销码');
+      return changeReply(verifyInstallOrder((o) => o.orderNo === text(body.installOrderSn), tail), '核销成功');
+    }),
+  ),
+
+  route.post(
+    storeApi('protocol/never_remind'),
+    withLogin(async ({ request }) => {
+      if (new URLSearchParams(await request.text()).get('protocolType') !== 'INSTALL_PROTOCOL') return errorReply(400, '协议类型错误');
+      installAgreementExtra.set({ ...installAgreementExtra.get(), needAlert: false });
+      return okReply(true);
+    }),
   ),
 ];

@@ -30,8 +30,8 @@ export const HELPER_ROUTES = {
   CustomerManagementPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   CustomerManagementDetailPage: route<{ customer: PageModel<'CustomerManagementDto'> }>({ page: NOT_BUILT, params: [['o', 'customer']] }),
   // Store service, installation and collection orders
-  InstallOrderDetailPage: route<{ orderId: string; orderSn: string | null }, boolean>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'orderSn', null]], gated: true }),
-  InstallOrderVerifyPage: route<{ order: PageModel<'InstallOrderListItem'>; value: unknown; item: unknown }, boolean>({ page: NOT_BUILT, params: [['o', 'order'], ['o', 'value'], ['o', 'item']] }),
+  InstallOrderDetailPage: route<{ orderId: string; orderSn: string | null }, boolean>({ page: () => import('./service/install/install_order_detail_page.tsx').then((m) => ({ default: m.InstallOrderDetailPage })), params: [['t', 'orderId'], ['t', 'orderSn', null]], gated: true }),
+  InstallOrderVerifyPage: route<{ order: PageModel<'InstallOrderListItem'>; value: unknown; item: unknown }, boolean>({ page: () => import('./service/install/install_order_verify_page.tsx').then((m) => ({ default: m.InstallOrderVerifyPage })), params: [['o', 'order'], ['o', 'value'], ['o', 'item']] }),
   CollectionOrderDetailPage: route<{ orderSn: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn']] }),
   ServiceProjectPage: route<{ checkCodeData: PageModel<'CheckCodeValidData'> }, boolean>({ page: NOT_BUILT, params: [['o', 'checkCodeData']], gated: true }),
   ServiceOrderSettingPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),

@@ -1,0 +1,100 @@
+// The hub's installation tab: no right, the signing view, or this month's totals over the four
+// status tabs. Only the shown tab lives; a tab shown again starts afresh.
+import type { ReactNode } from 'react';
+import { usePageState } from '../../../../common/base/use_page_state.ts';
+import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { assetUrl } from '../../../../common/utils/asset_utils.ts';
+import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
+import { dp } from '../../../../common/widget/widget_scale.ts';
+import { StripTab, TintedPicture } from '../service_views.tsx';
+import { INSTALL_TABS, InstallOrderMixin, SIGN_TEXT, installPriceUrl, type InstallOrderPageHub } from './install_order_mixin.ts';
+import { InstallOrderTabItemPage } from './install_order_tab_item_page.tsx';
+import { FilledButton, receiveDialogBuilder } from './install_order_views.tsx';
+
+const CARD_PICTURE = 'assets/images/service_order/bg1.png';
+const ARROW = 'assets/images/live/goods/arrow.png';
+
+function SignView({ page }: { page: InstallOrderMixin }): ReactNode {
+  const button = page.signButton;
+  return (
+    <div data-testid="install-sign" style={{ height: '100%', overflowY: 'auto', background: AppColors.surface }}>
+      <img src={installPriceUrl()} alt="" style={{ display: 'block', width: '100%' }} />
+      <div style={{ margin: `${dp(24)} ${(70 / 375) * 100}vw 0`, textAlign: 'center', fontSize: dp(14), lineHeight: 1.6, color: AppColors.textSecondary }}>{SIGN_TEXT}</div>
+      {button ? (
+        <div style={{ display: 'flex', padding: `${dp(24)} ${dp(60)}` }}>
+          <FilledButton label={button.label} testId="install-sign-button" onTap={button.onTap} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function TotalsCard({ page }: { page: InstallOrderMixin }): ReactNode {
+  const totals = page.totals;
+  if (!totals) return null;
+  const columns: [string, string][] = [
+    [String(totals.waitInstall), '本月待安装'],
+    [String(totals.installed), '本月已安装'],
+    [ConvertUtils.convertDoubleToString(totals.settlementAmount, { fractionDigits: 2, autoRemoveZero: false }), '本月已结算'],
+  ];
+  return (
+    <div role="button" tabIndex={0} data-testid="install-totals" onClick={() => page.onTotalsTap()} style={{ flex: 'none', margin: `${dp(10)} ${dp(12)} 0`, aspectRatio: '4.35', borderRadius: dp(10), overflow: 'hidden', position: 'relative', cursor: 'pointer' }}>
+      <img src={assetUrl(CARD_PICTURE)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <div style={{ display: 'flex' }}>
+          {columns.map(([figure, label], i) => (
+            <div key={label} style={{ flex: 1, textAlign: 'center', borderLeft: i > 0 ? `0.5px solid ${AppColors.installCardLine}` : 'none', color: AppColors.onColor }}>
+              <div data-testid={`install-total-${i}`} style={{ fontSize: dp(16), fontWeight: 700 }}>
+                {figure}
+              </div>
+              <div style={{ marginTop: dp(2), fontSize: dp(12) }}>{label}</div>
+            </div>
+          ))}
+        </div>
+        <div style={{ marginTop: dp(6), textAlign: 'center', fontSize: dp(11), color: AppColors.installCardHint, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(2) }}>
+          查看安装记录
+          <TintedPicture asset={ARROW} color={AppColors.installCardHint} size={9} style={{ transform: 'rotate(90deg)' }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Body({ page }: { page: InstallOrderMixin }): ReactNode {
+  const tab = INSTALL_TABS[page.tabIndex];
+  return (
+    <div data-testid="install-body" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <TotalsCard page={page} />
+      <div role="tablist" style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', gap: 1, marginTop: dp(4), padding: `0 ${dp(6)}` }}>
+        {INSTALL_TABS.map((t, i) => (
+          <StripTab key={t.title} label={t.title} current={i === page.tabIndex} fontSize={14} onTap={() => page.onTabTap(i)} testId={`install-tab-${i}`} />
+        ))}
+        <span style={{ flex: 'none', width: 1, height: dp(20), background: AppColors.border }} />
+        <button type="button" data-testid="install-operators" onClick={() => page.openOperators()} style={{ flex: 1, height: '100%', border: 'none', background: AppColors.transparent, fontSize: dp(14), color: AppColors.textPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(2), cursor: 'pointer' }}>
+          操作人
+          <TintedPicture asset={ARROW} color={AppColors.textPrimary} size={9} style={{ transform: 'rotate(180deg)' }} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <InstallOrderTabItemPage key={page.tabIndex} hub={page.hub} status={tab.status} register={(state) => page.registerTabItem(page.tabIndex, state)} receiveDialog={receiveDialogBuilder} />
+      </div>
+    </div>
+  );
+}
+
+export function InstallOrderPage({ hub }: { hub: InstallOrderPageHub }): ReactNode {
+  const page = usePageState(() => new InstallOrderMixin(hub));
+  switch (page.gate) {
+    case 'noRight':
+      return (
+        <div style={{ height: '100%', background: AppColors.pageGrey }}>
+          <NoPermissionPage />
+        </div>
+      );
+    case 'body':
+      return <Body page={page} />;
+    default:
+      return <SignView page={page} />;
+  }
+}
