@@ -66,6 +66,8 @@ export const RENOVATION_PICTURES: Readonly<Record<string, () => string>> = {
   photo_store_3: () => storefront(600, 600, '', '', ['#52796f', '#cad2c5'], '养护'),
   photo_acceptance_1: () => storefront(600, 600, '', '', ['#1c6fe0', '#4aa3ff'], '泓屿星铺'),
   photo_acceptance_2: () => storefront(600, 600, '', '', ['#0f9d76', '#3ccf9a'], '泓屿星铺'),
+  audit_transfer: () => paper('银行转账回单', 7, '#5b6b7d'),
+  audit_stock: () => paper('有效入库统计表', 9, '#6f7f73'),
   strip_faq: () => banner({ width: 320, height: 164, colors: ['#475569', '#94a3b8'], title: '常见问题', subtitle: '申请流程答疑' }),
 };
 
