@@ -11,7 +11,7 @@ import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { HOME_PICTURE_HOST, homePictureName } from '../home/pictures.ts';
 import { DEMO_BAIL_STANDARDS, DEMO_DECORATION_STANDARDS, DEMO_DISTRIBUTORS, demoApplications } from './applications.ts';
 import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from './pictures.ts';
-import { REFUND_APPLY_ID, demoRefunds } from './refunds.ts';
+import { REFUND_APPLY_ID, demoRefunds, demoRenovationHistory } from './refunds.ts';
 import { DEMO_ESIGN_URL_PREFIX, DEMO_RENOVATION_TYPES, demoElecContracts } from './fixtures.ts';
 
 async function contractIdOf(request: Request): Promise<string> {
@@ -152,6 +152,15 @@ export const decorationHandlers = [
   route.get(
     storeApi('decoration_bail/flow/:applyId'),
     withLogin(({ params }) => okReply(String(params.applyId) === REFUND_APPLY_ID ? demoRefunds.flows() : [])),
+  ),
+
+  route.get(
+    storeApi('decoration/histories'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const page = demoRenovationHistory(query.get('storeContractId') ?? '', Number(query.get('current') ?? '1') || 1);
+      return page ? okReply(page) : errorReply(404, '门店合同不存在');
+    }),
   ),
 
   // No ready preview in the demo: the app opens the contract page instead.

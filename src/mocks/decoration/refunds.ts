@@ -1,5 +1,6 @@
 // The demo fee refunds of the finished door-head application: a bank-card plan open for a refund
 // application, a plan with a deduction, a rejected rebate application, and the fee flow.
+import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
 import { renovationPictureUrl } from './pictures.ts';
 
@@ -202,4 +203,25 @@ function flow(id: string, flowType: number, createDate: string, happenAmount: nu
     sourceId: '',
     showFlag: false,
   };
+}
+
+const HISTORY_CONTRACT = '1298000000000013001';
+const HISTORY_PAGE_SIZE = 10;
+
+/** Earlier renovations of the demo store contract, ten a page; the first is the finished application. */
+export function demoRenovationHistory(storeContractId: string, current: number): Json | null {
+  if (storeContractId !== HISTORY_CONTRACT) return null;
+  const types = ['门头装修', '形象店装修', '门头装修', '店内翻新'];
+  const all = Array.from({ length: 14 }, (_, i) => {
+    const year = 2025 - Math.floor(i / 2);
+    return {
+      decorationApplyId: i === 0 ? REFUND_APPLY_ID : `12980000000000190${String(i).padStart(2, '0')}`,
+      decorationTypeName: types[i % types.length],
+      applyDate: `${year}-0${(i % 9) + 1}-12 10:20:00`,
+      completeDate: `${year}-0${(i % 9) + 1}-28 17:00:00`,
+      nextRetrofitDate: i === 0 ? dayjs().add(1, 'year').add(2, 'month').add(3, 'day').format('YYYY-MM-DD 00:00:00') : i % 3 === 0 ? '' : `${year + 3}-0${(i % 9) + 1}-28 00:00:00`,
+    };
+  });
+  const pages = Math.ceil(all.length / HISTORY_PAGE_SIZE);
+  return { total: String(all.length), current, pages, records: all.slice((current - 1) * HISTORY_PAGE_SIZE, current * HISTORY_PAGE_SIZE) };
 }

@@ -11,7 +11,7 @@ export const HOME_ROUTES = {
   // Store renovation applications
   StoreRenovationHomePage: route<NoArgs>({ page: () => import('./renovation/store_renovation_home_page.tsx').then((m) => ({ default: m.StoreRenovationHomePage })), params: [] }),
   StoreRenovationPage: route<{ renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }, boolean>({ page: () => import('./renovation/store_renovation_page.tsx').then((m) => ({ default: m.StoreRenovationPage })), params: [['o', 'renovationType', null], ['t', 'decorationApplyId', null], ['b', 'isFromBillPage', false]] }),
-  RenovationHistoryPage: route<{ text: string; value: unknown }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'value']] }),
+  RenovationHistoryPage: route<{ text: string; value: unknown }>({ page: () => import('./renovation/renovation_history_page.tsx').then((m) => ({ default: m.RenovationHistoryPage })), params: [['t', 'text'], ['o', 'value']] }),
   EarnestPayPage: route<{ decorationApplyId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'decorationApplyId']] }),
   EarnestPayFailedPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']] }),
   EarnestMoneyDetailedPage: route<{ decorationApplyId: string }>({ page: () => import('./renovation/earnest_flow_pages.tsx').then((m) => ({ default: m.EarnestMoneyDetailedPage })), params: [['t', 'decorationApplyId']] }),

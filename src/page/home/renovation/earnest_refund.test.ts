@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { JsonReadError } from '../../../common/model/record.ts';
+import { JsonReadError } from '../../../common/model/json_read.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
