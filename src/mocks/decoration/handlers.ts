@@ -11,7 +11,7 @@ import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { HOME_PICTURE_HOST, homePictureName } from '../home/pictures.ts';
 import { DEMO_BAIL_STANDARDS, DEMO_DECORATION_STANDARDS, DEMO_DISTRIBUTORS, demoApplications } from './applications.ts';
 import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from './pictures.ts';
-import { REFUND_APPLY_ID, demoRefunds, demoRenovationHistory } from './refunds.ts';
+import { REFUND_APPLY_ID, demoInvoices, demoRefunds, demoRenovationHistory } from './refunds.ts';
 import { DEMO_ESIGN_URL_PREFIX, DEMO_RENOVATION_TYPES, demoElecContracts } from './fixtures.ts';
 
 async function contractIdOf(request: Request): Promise<string> {
@@ -160,6 +160,20 @@ export const decorationHandlers = [
       const query = new URL(request.url).searchParams;
       const page = demoRenovationHistory(query.get('storeContractId') ?? '', Number(query.get('current') ?? '1') || 1);
       return page ? okReply(page) : errorReply(404, '门店合同不存在');
+    }),
+  ),
+
+  route.get(storeApi('decoration/invoicing_record/latest'), withLogin(() => okReply(demoInvoices.latest()))),
+
+  route.post(
+    storeApi('decoration/invoicing_record/save'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object') return errorReply(400, '提交内容有误');
+      if (typeof body.email !== 'string' || !body.email.includes('@')) return errorReply(400, '邮箱格式有误');
+      if (typeof body.subjectName !== 'string' || body.subjectName.trim() === '') return errorReply(400, '请填写发票抬头');
+      demoInvoices.save(body);
+      return okReply(true);
     }),
   ),
 

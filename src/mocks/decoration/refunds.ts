@@ -70,7 +70,7 @@ function seed() {
     ],
   ]);
   const applications = new Map<string, Json>([[DEMO_REJECTED_REFUND, application(DEMO_REJECTED_REFUND, plans.get(DEMO_PLANS.rebate)!, 6, {})]]);
-  return { plans, applications, serial: 0 };
+  return { plans, applications, serial: 0, invoices: [] as Json[] };
 }
 
 const state = demoTable('decoration_refunds', seed);
@@ -225,3 +225,32 @@ export function demoRenovationHistory(storeContractId: string, current: number):
   const pages = Math.ceil(all.length / HISTORY_PAGE_SIZE);
   return { total: String(all.length), current, pages, records: all.slice((current - 1) * HISTORY_PAGE_SIZE, current * HISTORY_PAGE_SIZE) };
 }
+
+/** The store's invoice requests, newest last; the latest starts as an earlier company request. */
+export const demoInvoices = {
+  latest(): Json {
+    const list = state.get().invoices;
+    return list[list.length - 1] ?? LATEST_INVOICE;
+  },
+  save(body: Json): void {
+    state.get().invoices.push({ ...body, id: body.id ?? 1298000000000020000 + state.get().invoices.length + 1, attachmentUrl: '' });
+  },
+  saved(): Json[] {
+    return state.get().invoices;
+  },
+};
+
+const LATEST_INVOICE: Json = {
+  id: 1298000000000020000,
+  decorationApplyId: 1298000000000011002,
+  subjectName: '杭州泓屿星铺汽车服务有限公司',
+  subjectType: 1,
+  invoicingType: 0,
+  socialCreditId: '91330110MA2H4XK61Q',
+  email: 'finance@hongyu-demo.cn',
+  bankName: '',
+  bankAccountNo: '',
+  address: '',
+  phone: '',
+  attachmentUrl: renovationPictureUrl('invoice_file'),
+};

@@ -28,6 +28,11 @@ export const JOURNEY_OPENERS = [
   'goLookingLiveHomePage',
   // The live list, whose entrances (the app scheme, a goods page's live hint) sit outside the demo's paths.
   'goLiveSquareListPage',
+  // The renovation application page's fee flow, invoice and history buttons, which come later.
+  'goEarnestMoneyDetailedPage',
+  'goRenovationHistoryPage',
+  'goStoreRenovationInvoiceSubmitPage',
+  'goStoreRenovationInvoiceDetailPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

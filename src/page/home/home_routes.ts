@@ -18,8 +18,8 @@ export const HOME_ROUTES = {
   EarnestMoneyInfoPage: route<{ flowId: string }>({ page: () => import('./renovation/earnest_flow_pages.tsx').then((m) => ({ default: m.EarnestMoneyInfoPage })), params: [['t', 'flowId']] }),
   EarnestMoneyApplyPage: route<{ planId: string }>({ page: () => import('./renovation/earnest_money_apply_page.tsx').then((m) => ({ default: m.EarnestMoneyApplyPage })), params: [['t', 'planId']] }),
   EarnestMoneyStatusPage: route<{ refundApplyId: string }>({ page: () => import('./renovation/earnest_money_status_page.tsx').then((m) => ({ default: m.EarnestMoneyStatusPage })), params: [['t', 'refundApplyId']] }),
-  StoreRenovationInvoiceSubmitPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: NOT_BUILT, params: [['o', 'decoration']] }),
-  StoreRenovationInvoiceDetailPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: NOT_BUILT, params: [['o', 'decoration']] }),
+  StoreRenovationInvoiceSubmitPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: () => import('./renovation/renovation_invoice_pages.tsx').then((m) => ({ default: m.StoreRenovationInvoiceSubmitPage })), params: [['o', 'decoration']] }),
+  StoreRenovationInvoiceDetailPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: () => import('./renovation/renovation_invoice_pages.tsx').then((m) => ({ default: m.StoreRenovationInvoiceDetailPage })), params: [['o', 'decoration']] }),
 };
 
 declare module '../../common/config/route_def.ts' {
