@@ -1,7 +1,15 @@
 // Fee refunds: the finished door-head application's fee view offers "申请退回" on its first plan;
 // the refund is applied for with the payee bank account and its status page opens waiting for the
 // audit; back on the application, the other plan's "扣减详情" shows the deduction.
-import { closeStartupDialogs, launchToHome, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { closeStartupDialogs, launchToHome, openScreen, waitForPictures, waitForSlideIn } from '../steps.mjs';
+
+const APPLICATION = '1298000000000011003';
+const STORE_CONTRACT = '1298000000000013001';
+
+/** Waits until the overlay notices have gone, so a screenshot shows the page alone. */
+async function noticesGone(page, ...texts) {
+  for (const text of texts) await page.getByText(text).first().waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
+}
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -63,6 +71,7 @@ export default async function run(t) {
   await check.visible(status.getByText('已提交申请，请等待工作人员审核'), 'the waiting line shows');
   await check.visible(status.getByText('招商银行杭州文一支行'), 'the bank data shows read-only');
   await waitForPictures(page, { within: status });
+  await noticesGone(page, '申请成功，请耐心等待审核', '请输入开户行');
   await screenshot('refund-status');
 
   // Back to the application: the other plan's deduction.
@@ -84,4 +93,67 @@ export default async function run(t) {
   await check.visible(info.getByText('实际情况'), 'the actual stock-in shows');
   await waitForPictures(page, { within: info });
   await screenshot('deduction-detail');
+
+  // The fee flow (its button on the application page comes later): the refund just applied for is there.
+  await openScreen(page, 'goEarnestMoneyDetailedPage', APPLICATION);
+  const flow = page.getByTestId('earnest-flow-page');
+  if (!(await check.visible(flow, 'the fee flow opens', 10_000))) return;
+  await waitForSlideIn(flow);
+  const cards = flow.getByTestId('flow-card');
+  await check.visible(cards.first(), 'the flow lists its movements', 10_000);
+  check.equal(await cards.count(), 4, 'the paid fee, the deduction, an adjustment and the new refund are listed');
+  await check.visible(flow.getByText('--'), 'a movement without a fee standard shows "--"');
+  await flow.getByRole('button', { name: '展开备注' }).first().click();
+  await check.visible(flow.getByTestId('flow-memo').first(), 'a folded remark unfolds');
+  await waitForPictures(page, { within: flow });
+  await screenshot('fee-flow');
+  await flow.getByRole('button', { name: '查看详情' }).last().click();
+  const refundStatus = page.getByTestId('earnest-status-page');
+  await check.visible(refundStatus.getByTestId('status-waiting'), 'the refund movement opens its refund status', 10_000);
+  await page.goBack();
+
+  // The invoice request: consent, then a person's invoice refused for a bad e-mail.
+  await openScreen(page, 'goStoreRenovationInvoiceSubmitPage', { id: APPLICATION });
+  const invoice = page.getByTestId('invoice-submit-page');
+  if (!(await check.visible(invoice, 'the invoice request opens', 10_000))) return;
+  await check.visible(page.getByTestId('invoice-consent'), 'the consent asks first', 10_000);
+  await screenshot('invoice-consent');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await check.visible(invoice.getByRole('textbox', { name: '统一社会信用代码' }), "the store's latest request fills a company invoice", 10_000);
+  check.equal(await invoice.getByRole('textbox', { name: '名称', exact: true }).inputValue(), '杭州泓屿星铺汽车服务有限公司', 'the latest name is filled in');
+  await invoice.getByRole('textbox', { name: '收发票邮箱' }).fill('finance@hongyu');
+  await invoice.getByRole('button', { name: '保存' }).click();
+  await check.visible(page.getByText('请填写正确的邮箱'), 'an e-mail without a dot after "@" is refused', 5000);
+  await invoice.getByRole('textbox', { name: '收发票邮箱' }).fill('finance@hongyu-demo.cn');
+  await noticesGone(page, '请填写正确的邮箱');
+  await waitForPictures(page, { within: invoice });
+  await screenshot('invoice-request');
+  await invoice.getByRole('button', { name: '保存' }).click();
+  await check.visible(page.getByText('提交成功'), 'the request is saved', 5000);
+  await invoice.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+
+  // The issued invoice.
+  await openScreen(page, 'goStoreRenovationInvoiceDetailPage', {
+    id: APPLICATION,
+    invoicingRecord: { id: 20000, subjectName: '杭州泓屿星铺汽车服务有限公司', subjectType: 1, invoicingType: 1, socialCreditId: '91330110MA2H4XK61Q', email: 'finance@hongyu-demo.cn', bankName: '招商银行杭州文一支行', bankAccountNo: '571908812310201', address: '浙江省杭州市余杭区文一西路 998 号', phone: '0571-88812345', attachmentUrl: 'https://img.hongyutyre.com/app/decoration/invoice_file.png' },
+  });
+  const issued = page.getByTestId('invoice-detail-page');
+  if (!(await check.visible(issued, 'the invoice detail opens', 10_000))) return;
+  await check.visible(issued.getByText('已开票'), 'the invoice shows as issued');
+  await waitForPictures(page, { within: issued });
+  await noticesGone(page, '提交成功');
+  await screenshot('invoice-detail');
+
+  // The past renovations.
+  await openScreen(page, 'goRenovationHistoryPage', STORE_CONTRACT, null);
+  const history = page.getByTestId('renovation-history-page');
+  if (!(await check.visible(history, 'the renovation history opens', 10_000))) return;
+  await waitForSlideIn(history);
+  const rows = history.getByTestId('history-row');
+  await check.visible(rows.first(), 'the history lists earlier renovations', 10_000);
+  await check.visible(rows.first().getByText('距离下次翻新：1年2月3日'), 'the first row counts down to the next renovation');
+  await waitForPictures(page, { within: history });
+  await screenshot('renovation-history');
+  await rows.first().click();
+  await check.visible(page.getByTestId('store-renovation-page').last(), 'a row opens its application', 10_000);
 }

@@ -219,7 +219,7 @@ export function demoRenovationHistory(storeContractId: string, current: number):
       decorationTypeName: types[i % types.length],
       applyDate: `${year}-0${(i % 9) + 1}-12 10:20:00`,
       completeDate: `${year}-0${(i % 9) + 1}-28 17:00:00`,
-      nextRetrofitDate: i === 0 ? dayjs().add(1, 'year').add(2, 'month').add(3, 'day').format('YYYY-MM-DD 00:00:00') : i % 3 === 0 ? '' : `${year + 3}-0${(i % 9) + 1}-28 00:00:00`,
+      nextRetrofitDate: i === 0 ? dayjs().add(1, 'year').add(2, 'month').add(3, 'day').format('YYYY-MM-DD 23:59:59') : i % 3 === 0 ? '' : `${year + 3}-0${(i % 9) + 1}-28 00:00:00`,
     };
   });
   const pages = Math.ceil(all.length / HISTORY_PAGE_SIZE);
@@ -233,7 +233,7 @@ export const demoInvoices = {
     return list[list.length - 1] ?? LATEST_INVOICE;
   },
   save(body: Json): void {
-    state.get().invoices.push({ ...body, id: body.id ?? 1298000000000020000 + state.get().invoices.length + 1, attachmentUrl: '' });
+    state.get().invoices.push({ ...body, id: body.id ?? 20001 + state.get().invoices.length, attachmentUrl: '' });
   },
   saved(): Json[] {
     return state.get().invoices;
@@ -241,8 +241,8 @@ export const demoInvoices = {
 };
 
 const LATEST_INVOICE: Json = {
-  id: 1298000000000020000,
-  decorationApplyId: 1298000000000011002,
+  id: 20000,
+  decorationApplyId: '1298000000000011002',
   subjectName: '杭州泓屿星铺汽车服务有限公司',
   subjectType: 1,
   invoicingType: 0,
