@@ -546,6 +546,17 @@ export const AppColors = {
   installCardHint: 'rgba(255, 255, 255, 0.7)',
   installCloseCorner: 'rgba(242, 48, 48, 0.7)',
   installRemarkBox: '#f7f8fa',
+  // Fee refunds, the fee flow and the renovation invoice.
+  earnestMet: '#238df2',
+  earnestUnmet: '#f00f05',
+  earnestRejected: '#f3822d',
+  earnestRejectedFill: '#f5dace',
+  earnestFrost: 'rgba(255, 255, 255, 0.3)',
+  invoiceBlue: '#0565ff',
+  invoicePending: '#ff8002',
+  invoiceIssued: '#34c623',
+  invoiceRequired: '#ff4444',
+  invoicePage: '#f9f9f8',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

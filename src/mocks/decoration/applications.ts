@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
 import { storeAddresses } from '../address/fixtures.ts';
 import { renovationPictureUrl } from './pictures.ts';
+import { REFUND_APPLY_ID, REFUND_BAIL_STANDARDS, demoRefunds } from './refunds.ts';
 
 type Json = Record<string, unknown>;
 
@@ -144,7 +145,15 @@ const APPLICATIONS: readonly DemoApplication[] = [
     // Sent past the last counted phase: the page shows it as the 120 one.
     phase: 130,
     state: 3,
-    extra: { status: 1, showHistory: true, bailPayStatus: 20, bailAmount: 1500, actualBailAmount: 1500, decorationCompanyName: '杭州匠心装饰工程有限公司' },
+    extra: {
+      status: 1,
+      showHistory: true,
+      bailPayStatus: 20,
+      bailAmount: 2500,
+      actualBailAmount: 2500,
+      decorationCompanyName: '杭州匠心装饰工程有限公司',
+      decorationApplyBails: REFUND_BAIL_STANDARDS.slice(0, 2).map((b) => bail(b.id, b.name, b.amount)),
+    },
   },
   { id: '1298000000000011004', distributorIndex: 1, typeId: 3, typeName: '门头装修', phase: 20, state: 1, extra: {} },
 ];
@@ -232,7 +241,7 @@ function buildDetail(app: DemoApplication, storeName: string): Json {
     decorationElecContract: null,
     ...(app.phase > 120
       ? {
-          decorationApplyBailRefundInfoDTO: { nextRefundableDate: '2027-06-01', availableAmount: 1500, refundableAmount: 750, refundType: 1, refundApplyStatusMap: {} },
+          decorationApplyBailRefundInfoDTO: { nextRefundableDate: '2027-06-01', availableAmount: 1500, refundableAmount: 750, refundType: 1, refundApplyStatusMap: app.id === REFUND_APPLY_ID ? demoRefunds.statusMap() : {} },
         }
       : {}),
     ...app.extra,

@@ -11,6 +11,7 @@ import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { HOME_PICTURE_HOST, homePictureName } from '../home/pictures.ts';
 import { DEMO_BAIL_STANDARDS, DEMO_DECORATION_STANDARDS, DEMO_DISTRIBUTORS, demoApplications } from './applications.ts';
 import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from './pictures.ts';
+import { REFUND_APPLY_ID, demoInvoices, demoRefunds, demoRenovationHistory } from './refunds.ts';
 import { DEMO_ESIGN_URL_PREFIX, DEMO_RENOVATION_TYPES, demoElecContracts } from './fixtures.ts';
 
 async function contractIdOf(request: Request): Promise<string> {
@@ -109,6 +110,70 @@ export const decorationHandlers = [
       if (!body.storeAddressId) return errorReply(400, '请选择物料收货地址');
       const refused = demoApplications.submit(body);
       return refused ? errorReply(400, refused) : okReply(true);
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration_bail/refund_apply/init/:planId'),
+    withLogin(({ params }) => {
+      const plan = demoRefunds.plan(String(params.planId));
+      return plan ? okReply(plan) : errorReply(404, '退回方案不存在');
+    }),
+  ),
+
+  route.post(
+    storeApi('decoration_bail/refund_apply/commit'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object') return errorReply(400, '提交内容有误');
+      const result = demoRefunds.commit(body);
+      if (typeof result === 'string') return errorReply(400, result);
+      return okReply({ refundApplyDTO: demoRefunds.application(result.refundApplyId as string), refundPlanDTO: result });
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration_bail/refund_apply/detail/:id'),
+    withLogin(({ params }) => {
+      const apply = demoRefunds.application(String(params.id));
+      if (!apply) return errorReply(404, '退回申请不存在');
+      return okReply({ refundApplyDTO: apply, refundPlanDTO: demoRefunds.planOfApplication(String(params.id)) ?? null });
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration_bail/flow/detail/:id'),
+    withLogin(({ params }) => {
+      const detail = demoRefunds.flowDetail(String(params.id));
+      return detail ? okReply(detail) : errorReply(404, '未找到扣减记录');
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration_bail/flow/:applyId'),
+    withLogin(({ params }) => okReply(String(params.applyId) === REFUND_APPLY_ID ? demoRefunds.flows() : [])),
+  ),
+
+  route.get(
+    storeApi('decoration/histories'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const page = demoRenovationHistory(query.get('storeContractId') ?? '', Number(query.get('current') ?? '1') || 1);
+      return page ? okReply(page) : errorReply(404, '门店合同不存在');
+    }),
+  ),
+
+  route.get(storeApi('decoration/invoicing_record/latest'), withLogin(() => okReply(demoInvoices.latest()))),
+
+  route.post(
+    storeApi('decoration/invoicing_record/save'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object') return errorReply(400, '提交内容有误');
+      if (typeof body.email !== 'string' || !body.email.includes('@')) return errorReply(400, '邮箱格式有误');
+      if (typeof body.subjectName !== 'string' || body.subjectName.trim() === '') return errorReply(400, '请填写发票抬头');
+      demoInvoices.save(body);
+      return okReply(true);
     }),
   ),
 

@@ -51,6 +51,27 @@ function paper(title: string, lines: number, tint: string): string {
   );
 }
 
+/** The issued electronic invoice of a renovation. */
+function invoicePaper(): string {
+  const font = "font-family=\"'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif\"";
+  const row = (y: number, label: string, value: string) =>
+    `<text x="60" y="${y}" font-size="20" fill="#8a5a2b" ${font}>${label}</text><text x="220" y="${y}" font-size="20" fill="#2b2f36" ${font}>${value}</text>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="480" viewBox="0 0 750 480">` +
+    `<rect width="750" height="480" fill="#fffdf6"/><rect x="20" y="20" width="710" height="440" fill="none" stroke="#b98b5a" stroke-width="2"/>` +
+    `<text x="375" y="80" font-size="32" font-weight="700" text-anchor="middle" fill="#8a5a2b" ${font}>电子发票（普通发票）</text>` +
+    `<line x1="250" y1="96" x2="500" y2="96" stroke="#8a5a2b" stroke-width="2"/>` +
+    row(160, '购买方名称', '杭州泓屿星铺汽车服务有限公司') +
+    row(205, '项目名称', '*现代服务*门头装修加盟服务费') +
+    row(250, '金额', '¥1,415.09') +
+    row(295, '税额', '¥84.91') +
+    row(340, '价税合计', '壹仟伍佰圆整  ¥1,500.00') +
+    row(385, '销售方名称', '泓屿轮胎销售有限公司') +
+    `<circle cx="620" cy="380" r="58" fill="none" stroke="#e0463a" stroke-width="5" opacity="0.85"/>` +
+    `<text x="620" y="388" font-size="20" text-anchor="middle" fill="#e0463a" ${font}>发票专用章</text></svg>`
+  );
+}
+
 export const RENOVATION_PICTURES: Readonly<Record<string, () => string>> = {
   type_image_store: () => storefront(666, 236, '形象店装修', '整店形象升级 补贴最高 8000 元', ['#1c6fe0', '#4aa3ff'], '泓屿轮胎'),
   type_door_head: () => storefront(666, 236, '门头装修', '统一门头 亮灯招牌 快速焕新', ['#0f9d76', '#3ccf9a'], '泓屿星铺'),
@@ -66,6 +87,9 @@ export const RENOVATION_PICTURES: Readonly<Record<string, () => string>> = {
   photo_store_3: () => storefront(600, 600, '', '', ['#52796f', '#cad2c5'], '养护'),
   photo_acceptance_1: () => storefront(600, 600, '', '', ['#1c6fe0', '#4aa3ff'], '泓屿星铺'),
   photo_acceptance_2: () => storefront(600, 600, '', '', ['#0f9d76', '#3ccf9a'], '泓屿星铺'),
+  audit_transfer: () => paper('银行转账回单', 7, '#5b6b7d'),
+  audit_stock: () => paper('有效入库统计表', 9, '#6f7f73'),
+  invoice_file: () => invoicePaper(),
   strip_faq: () => banner({ width: 320, height: 164, colors: ['#475569', '#94a3b8'], title: '常见问题', subtitle: '申请流程答疑' }),
 };
 

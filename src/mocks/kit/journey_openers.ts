@@ -30,6 +30,11 @@ export const JOURNEY_OPENERS = [
   'goLiveSquareListPage',
   // The Q&A feedback history, opened in the app only by the app scheme's "feedback_history".
   'goFeedBackHistoryPage',
+  // The renovation application page's fee flow, invoice and history buttons, which come later.
+  'goEarnestMoneyDetailedPage',
+  'goRenovationHistoryPage',
+  'goStoreRenovationInvoiceSubmitPage',
+  'goStoreRenovationInvoiceDetailPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

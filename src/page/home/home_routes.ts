@@ -11,15 +11,15 @@ export const HOME_ROUTES = {
   // Store renovation applications
   StoreRenovationHomePage: route<NoArgs>({ page: () => import('./renovation/store_renovation_home_page.tsx').then((m) => ({ default: m.StoreRenovationHomePage })), params: [] }),
   StoreRenovationPage: route<{ renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }, boolean>({ page: () => import('./renovation/store_renovation_page.tsx').then((m) => ({ default: m.StoreRenovationPage })), params: [['o', 'renovationType', null], ['t', 'decorationApplyId', null], ['b', 'isFromBillPage', false]] }),
-  RenovationHistoryPage: route<{ text: string; value: unknown }>({ page: NOT_BUILT, params: [['t', 'text'], ['o', 'value']] }),
+  RenovationHistoryPage: route<{ text: string; value: unknown }>({ page: () => import('./renovation/renovation_history_page.tsx').then((m) => ({ default: m.RenovationHistoryPage })), params: [['t', 'text'], ['o', 'value']] }),
   EarnestPayPage: route<{ decorationApplyId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'decorationApplyId']] }),
   EarnestPayFailedPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']] }),
-  EarnestMoneyDetailedPage: route<{ decorationApplyId: string }>({ page: NOT_BUILT, params: [['t', 'decorationApplyId']] }),
-  EarnestMoneyInfoPage: route<{ flowId: string }>({ page: NOT_BUILT, params: [['t', 'flowId']] }),
-  EarnestMoneyApplyPage: route<{ planId: string }>({ page: NOT_BUILT, params: [['t', 'planId']] }),
-  EarnestMoneyStatusPage: route<{ refundApplyId: string }>({ page: NOT_BUILT, params: [['t', 'refundApplyId']] }),
-  StoreRenovationInvoiceSubmitPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: NOT_BUILT, params: [['o', 'decoration']] }),
-  StoreRenovationInvoiceDetailPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: NOT_BUILT, params: [['o', 'decoration']] }),
+  EarnestMoneyDetailedPage: route<{ decorationApplyId: string }>({ page: () => import('./renovation/earnest_flow_pages.tsx').then((m) => ({ default: m.EarnestMoneyDetailedPage })), params: [['t', 'decorationApplyId']] }),
+  EarnestMoneyInfoPage: route<{ flowId: string }>({ page: () => import('./renovation/earnest_flow_pages.tsx').then((m) => ({ default: m.EarnestMoneyInfoPage })), params: [['t', 'flowId']] }),
+  EarnestMoneyApplyPage: route<{ planId: string }>({ page: () => import('./renovation/earnest_money_apply_page.tsx').then((m) => ({ default: m.EarnestMoneyApplyPage })), params: [['t', 'planId']] }),
+  EarnestMoneyStatusPage: route<{ refundApplyId: string }>({ page: () => import('./renovation/earnest_money_status_page.tsx').then((m) => ({ default: m.EarnestMoneyStatusPage })), params: [['t', 'refundApplyId']] }),
+  StoreRenovationInvoiceSubmitPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: () => import('./renovation/renovation_invoice_pages.tsx').then((m) => ({ default: m.StoreRenovationInvoiceSubmitPage })), params: [['o', 'decoration']] }),
+  StoreRenovationInvoiceDetailPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: () => import('./renovation/renovation_invoice_pages.tsx').then((m) => ({ default: m.StoreRenovationInvoiceDetailPage })), params: [['o', 'decoration']] }),
 };
 
 declare module '../../common/config/route_def.ts' {

@@ -1,0 +1,159 @@
+// Fee refunds: the finished door-head application's fee view offers "申请退回" on its first plan;
+// the refund is applied for with the payee bank account and its status page opens waiting for the
+// audit; back on the application, the other plan's "扣减详情" shows the deduction.
+import { closeStartupDialogs, launchToHome, openScreen, waitForPictures, waitForSlideIn } from '../steps.mjs';
+
+const APPLICATION = '1298000000000011003';
+const STORE_CONTRACT = '1298000000000013001';
+
+/** Waits until the overlay notices have gone, so a screenshot shows the page alone. */
+async function noticesGone(page, ...texts) {
+  for (const text of texts) await page.getByText(text).first().waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
+}
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  if (!(await launchToHome(t))) return;
+
+  const banner = page.getByTestId('home-banner-top');
+  if (!(await check.visible(banner, 'the home tab shows its top banner', 15_000))) return;
+  const advert = banner.getByRole('button', { name: '门店焕新计划' }).first();
+  await advert.waitFor({ state: 'attached', timeout: 10_000 });
+  await closeStartupDialogs(page);
+  const tapped = await advert.click({ timeout: 3000 }).then(() => true, () => false);
+  if (!tapped) await advert.dispatchEvent('click');
+  const home = page.getByTestId('store-renovation-home-page');
+  if (!(await check.visible(home, '"门店焕新计划" opens the renovation home', 10_000))) return;
+  await waitForSlideIn(home);
+  const doorHead = home.getByRole('button', { name: '门头装修' }).first();
+  if (!(await check.visible(doorHead, 'the door-head type shows', 10_000))) return;
+  await doorHead.click();
+
+  // The finished application and its fee plans.
+  const apply = page.getByTestId('store-renovation-page');
+  if (!(await check.visible(apply, 'the type opens its application page', 10_000))) return;
+  await waitForSlideIn(apply);
+  const plans = apply.getByTestId('plan-card');
+  if (!(await check.visible(plans.first(), 'the finished application shows its fee plans', 15_000))) {
+    await screenshot('no-plans');
+    return;
+  }
+  const toApply = apply.getByRole('button', { name: '申请退回' }).first();
+  await toApply.scrollIntoViewIfNeeded();
+  if (!(await check.visible(toApply, 'a plan offers "申请退回"', 5000))) {
+    await screenshot('no-refund-button');
+    return;
+  }
+  await toApply.click();
+
+  // The refund application.
+  const form = page.getByTestId('earnest-apply-page');
+  if (!(await check.visible(form, '"申请退回" opens the refund application', 10_000))) return;
+  await waitForSlideIn(form);
+  await check.visible(form.getByText('本次申请退回金额'), 'the amount asked back shows', 10_000);
+  await check.visible(form.getByText('2025年01月～2025年12月有效入库总数达到', { exact: false }), 'the requirement names the period in months');
+  await check.visible(form.getByText('(已达标)'), 'the requirement is marked met');
+  await waitForPictures(page, { within: form });
+  await screenshot('refund-apply');
+  await form.getByTestId('apply-button').click();
+  await check.visible(page.getByText('请输入开户行'), 'an empty bank name is refused first', 5000);
+  await form.getByLabel('开户行：').fill('招商银行杭州文一支行');
+  await form.getByLabel('户名：').fill('周明');
+  await form.getByLabel('卡号：').fill('6225 8812 3456 7890');
+  await form.getByTestId('apply-button').click();
+
+  // Its status: waiting for the audit.
+  const status = page.getByTestId('earnest-status-page');
+  if (!(await check.visible(status, 'a sent refund opens its status page', 10_000))) return;
+  await waitForSlideIn(status);
+  await check.visible(status.getByTestId('status-waiting'), 'the new application waits for the audit', 10_000);
+  await check.visible(status.getByText('已提交申请，请等待工作人员审核'), 'the waiting line shows');
+  await check.visible(status.getByText('招商银行杭州文一支行'), 'the bank data shows read-only');
+  await waitForPictures(page, { within: status });
+  await noticesGone(page, '申请成功，请耐心等待审核', '请输入开户行');
+  await screenshot('refund-status');
+
+  // Back to the application: the other plan's deduction.
+  await page.goBack();
+  await form.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  await page.goBack();
+  await apply.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  const deduct = apply.getByRole('button', { name: '扣减详情' }).first();
+  await deduct.scrollIntoViewIfNeeded().catch(() => undefined);
+  if (!(await check.visible(deduct, 'the other plan offers "扣减详情"', 10_000))) {
+    await screenshot('no-deduct-button');
+    return;
+  }
+  await deduct.click();
+  const info = page.getByTestId('earnest-info-page');
+  if (!(await check.visible(info, '"扣减详情" opens the deduction detail', 10_000))) return;
+  await waitForSlideIn(info);
+  await check.visible(info.getByText('本次扣减金额'), 'the deducted amount shows', 10_000);
+  await check.visible(info.getByText('实际情况'), 'the actual stock-in shows');
+  await waitForPictures(page, { within: info });
+  await screenshot('deduction-detail');
+
+  // The fee flow (its button on the application page comes later): the refund just applied for is there.
+  await openScreen(page, 'goEarnestMoneyDetailedPage', APPLICATION);
+  const flow = page.getByTestId('earnest-flow-page');
+  if (!(await check.visible(flow, 'the fee flow opens', 10_000))) return;
+  await waitForSlideIn(flow);
+  const cards = flow.getByTestId('flow-card');
+  await check.visible(cards.first(), 'the flow lists its movements', 10_000);
+  check.equal(await cards.count(), 4, 'the paid fee, the deduction, an adjustment and the new refund are listed');
+  await check.visible(flow.getByText('--'), 'a movement without a fee standard shows "--"');
+  await flow.getByRole('button', { name: '展开备注' }).first().click();
+  await check.visible(flow.getByTestId('flow-memo').first(), 'a folded remark unfolds');
+  await waitForPictures(page, { within: flow });
+  await screenshot('fee-flow');
+  await flow.getByRole('button', { name: '查看详情' }).last().click();
+  const refundStatus = page.getByTestId('earnest-status-page');
+  await check.visible(refundStatus.getByTestId('status-waiting'), 'the refund movement opens its refund status', 10_000);
+  await page.goBack();
+
+  // The invoice request: consent, then a person's invoice refused for a bad e-mail.
+  await openScreen(page, 'goStoreRenovationInvoiceSubmitPage', { id: APPLICATION });
+  const invoice = page.getByTestId('invoice-submit-page');
+  if (!(await check.visible(invoice, 'the invoice request opens', 10_000))) return;
+  await check.visible(page.getByTestId('invoice-consent'), 'the consent asks first', 10_000);
+  await screenshot('invoice-consent');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await check.visible(invoice.getByRole('textbox', { name: '统一社会信用代码' }), "the store's latest request fills a company invoice", 10_000);
+  check.equal(await invoice.getByRole('textbox', { name: '名称', exact: true }).inputValue(), '杭州泓屿星铺汽车服务有限公司', 'the latest name is filled in');
+  await invoice.getByRole('textbox', { name: '收发票邮箱' }).fill('finance@hongyu');
+  await invoice.getByRole('button', { name: '保存' }).click();
+  await check.visible(page.getByText('请填写正确的邮箱'), 'an e-mail without a dot after "@" is refused', 5000);
+  await invoice.getByRole('textbox', { name: '收发票邮箱' }).fill('finance@hongyu-demo.cn');
+  await noticesGone(page, '请填写正确的邮箱');
+  await waitForPictures(page, { within: invoice });
+  await screenshot('invoice-request');
+  await invoice.getByRole('button', { name: '保存' }).click();
+  await check.visible(page.getByText('提交成功'), 'the request is saved', 5000);
+  await invoice.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+
+  // The issued invoice.
+  await openScreen(page, 'goStoreRenovationInvoiceDetailPage', {
+    id: APPLICATION,
+    invoicingRecord: { id: 20000, subjectName: '杭州泓屿星铺汽车服务有限公司', subjectType: 1, invoicingType: 1, socialCreditId: '91330110MA2H4XK61Q', email: 'finance@hongyu-demo.cn', bankName: '招商银行杭州文一支行', bankAccountNo: '571908812310201', address: '浙江省杭州市余杭区文一西路 998 号', phone: '0571-88812345', attachmentUrl: 'https://img.hongyutyre.com/app/decoration/invoice_file.png' },
+  });
+  const issued = page.getByTestId('invoice-detail-page');
+  if (!(await check.visible(issued, 'the invoice detail opens', 10_000))) return;
+  await check.visible(issued.getByText('已开票'), 'the invoice shows as issued');
+  await waitForPictures(page, { within: issued });
+  await noticesGone(page, '提交成功');
+  await screenshot('invoice-detail');
+
+  // The past renovations.
+  await openScreen(page, 'goRenovationHistoryPage', STORE_CONTRACT, null);
+  const history = page.getByTestId('renovation-history-page');
+  if (!(await check.visible(history, 'the renovation history opens', 10_000))) return;
+  await waitForSlideIn(history);
+  const rows = history.getByTestId('history-row');
+  await check.visible(rows.first(), 'the history lists earlier renovations', 10_000);
+  await check.visible(rows.first().getByText('距离下次翻新：1年2月3日'), 'the first row counts down to the next renovation');
+  await waitForPictures(page, { within: history });
+  await screenshot('renovation-history');
+  await rows.first().click();
+  await check.visible(page.getByTestId('store-renovation-page').last(), 'a row opens its application', 10_000);
+}
