@@ -431,6 +431,8 @@ export const AppColors = {
   o2oServiceOn: '#23cd5e',
   o2oServiceOff: '#f00f05',
   o2oServiceWait: '#ebbd61',
+  /** The chosen day of the collection orders' install-date sheet. */
+  collectionPickFill: '#fff0ef',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

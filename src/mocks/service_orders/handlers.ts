@@ -1,21 +1,14 @@
 // Service-order hub endpoints: the O2O order pages, detail and counters, the O2O service items,
 // the installation policy and contract, the settlement red point and the two other order counters.
 import { route } from '../kit/dispatcher.ts';
+import { jsonBody } from '../kit/request_body.ts';
+import { collectionOrderHandlers } from './collection_handlers.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { INSTALL_POLICY_HTML, catalogueJson, detailJsonOf, installContract, listJsonOf, myServicesJson, o2oOrders, o2oSumJson, saveChoice } from './fixtures.ts';
 
 const O2O_PAGE_SIZE = 10;
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 export const serviceOrdersHandlers = [
   route.post(
@@ -100,4 +93,5 @@ export const serviceOrdersHandlers = [
     storeSubApi('verify/statistic_num'),
     withLogin(() => okReply({ todayOrderNum: 6, monthOrderNum: 83 })),
   ),
+  ...collectionOrderHandlers,
 ];
