@@ -557,6 +557,8 @@ export const AppColors = {
   invoiceIssued: '#34c623',
   invoiceRequired: '#ff4444',
   invoicePage: '#f9f9f8',
+  /** The chosen day of the collection orders' install-date sheet. */
+  collectionPickFill: '#fff0ef',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

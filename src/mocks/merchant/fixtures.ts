@@ -1,5 +1,34 @@
-// Demo data of the store's payment-collection account: an opened account for the demo store.
-export function merchantInfoJson(storeId: string, storeName: string): Record<string, unknown> {
+// Demo data of the store's payment-collection account: an opened account for the demo store, the
+// current collection service-fee policy, and a switch for each state the account may be in.
+import { demoTable } from '../kit/demo_db.ts';
+
+/**
+ * What "store/merchant/info" answers: `policy` an opened account whose store has still to accept
+ * the current policy (the demo's start), `ready` opened and accepted, `noRecord` no application,
+ * `signing` an application not yet successful, `fail` a failed request.
+ */
+export type MerchantOpening = 'policy' | 'ready' | 'noRecord' | 'signing' | 'fail';
+
+export const merchantState = demoTable('merchant_state', () => ({ opening: 'policy' as MerchantOpening }));
+
+export const DEMO_POLICY = {
+  policyName: '2026年度门店在线收款服务费政策',
+  policyVersion: 'P20261201',
+  protocolVersion: 'V3.2',
+  effectDateStart: '2026-12-01 00:00:00',
+  effectDateEnd: '2027-11-30 23:59:59',
+  records: [
+    { tireRim: '14寸及以下', serviceFee: 8 },
+    { tireRim: '15寸', serviceFee: 10 },
+    { tireRim: '16寸', serviceFee: 12 },
+    { tireRim: '17寸', serviceFee: 15 },
+    { tireRim: '18寸', serviceFee: 18 },
+    { tireRim: '19寸', serviceFee: 22 },
+    { tireRim: '20寸及以上', serviceFee: 26 },
+  ],
+};
+
+export function merchantInfoJson(storeId: string, storeName: string, opening: MerchantOpening = 'ready'): Record<string, unknown> {
   return {
     createDate: '2026-03-12 10:24:36',
     businessType: 'INDIVIDUAL',
@@ -9,10 +38,10 @@ export function merchantInfoJson(storeId: string, storeName: string): Record<str
     storeName,
     storeOwnerName: '陈海峰',
     storeSn: 'HY-SH-0086',
-    showPolicy: true,
+    showPolicy: opening === 'policy',
     bindingDTOList: [],
     zhongjinAccountDTO: {
-      applyStatus: 'APPLY_SUCCESS',
+      applyStatus: opening === 'signing' ? 'SIGNING' : 'APPLY_SUCCESS',
       status: { value: 30 },
       id: '1908284755939300101',
       userType: { value: 11, meaning: '个体工商户', name: 'INDIVIDUAL' },

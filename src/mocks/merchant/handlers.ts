@@ -1,16 +1,42 @@
-// The merchant collection-account service: the store's account application.
+// The merchant collection-account service: the store's account application, the current
+// collection service-fee policy and the store's acceptance of it.
 import { demoDb } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
-import { okReply } from '../kit/envelope.ts';
+import { jsonBody } from '../kit/request_body.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { serviceApi } from '../kit/urls.ts';
-import { merchantInfoJson } from './fixtures.ts';
+import { DEMO_POLICY, merchantInfoJson, merchantState } from './fixtures.ts';
 
 const MERCHANT_API_BASE = 'api/store-merchant-cmb-api/';
 
 export const merchantHandlers = [
   route.get(
     serviceApi(MERCHANT_API_BASE, 'store/merchant/info'),
-    withLogin((_info, login) => okReply(merchantInfoJson(login.account.storeId, demoDb.storeOf(login.account).storeName))),
+    withLogin((_info, login) => {
+      const { opening } = merchantState.get();
+      if (opening === 'fail') return errorReply(500, '服务繁忙，请稍后再试');
+      if (opening === 'noRecord') return okReply(null);
+      return okReply(merchantInfoJson(login.account.storeId, demoDb.storeOf(login.account).storeName, opening));
+    }),
+  ),
+
+  route.get(
+    serviceApi(MERCHANT_API_BASE, 'store/protocol/policy/detail'),
+    withLogin(() => okReply(DEMO_POLICY)),
+  ),
+
+  // The versions tell which policy text the store accepted; an older one is refused.
+  route.post(
+    serviceApi(MERCHANT_API_BASE, 'store/protocol/agree/policy'),
+    withLogin(async ({ request }) => {
+      const body = await jsonBody(request);
+      if (body.policyVersion !== DEMO_POLICY.policyVersion || body.protocolVersion !== DEMO_POLICY.protocolVersion) {
+        return errorReply(500, '政策已更新，请重新进入后确认');
+      }
+      const state = merchantState.get();
+      if (state.opening === 'policy') merchantState.set({ opening: 'ready' });
+      return okReply(true);
+    }),
   ),
 ];

@@ -1,6 +1,8 @@
 // Service-order hub endpoints: the O2O order pages, detail and counters, the O2O service items,
 // the installation policy and contract, the settlement red point and the two other order counters.
 import { route } from '../kit/dispatcher.ts';
+import { jsonBody } from '../kit/request_body.ts';
+import { collectionOrderHandlers } from './collection_handlers.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
@@ -17,15 +19,6 @@ function changeReply(outcome: ChangeOutcome, done: string): ReturnType<typeof ok
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 export const serviceOrdersHandlers = [
   route.post(
@@ -187,4 +180,5 @@ export const serviceOrdersHandlers = [
       return okReply(true);
     }),
   ),
+  ...collectionOrderHandlers,
 ];

@@ -32,7 +32,7 @@ export const HELPER_ROUTES = {
   // Store service, installation and collection orders
   InstallOrderDetailPage: route<{ orderId: string; orderSn: string | null }, boolean>({ page: () => import('./service/install/install_order_detail_page.tsx').then((m) => ({ default: m.InstallOrderDetailPage })), params: [['t', 'orderId'], ['t', 'orderSn', null]], gated: true }),
   InstallOrderVerifyPage: route<{ order: PageModel<'InstallOrderListItem'>; value: unknown; item: unknown }, boolean>({ page: () => import('./service/install/install_order_verify_page.tsx').then((m) => ({ default: m.InstallOrderVerifyPage })), params: [['o', 'order'], ['o', 'value'], ['o', 'item']] }),
-  CollectionOrderDetailPage: route<{ orderSn: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn']] }),
+  CollectionOrderDetailPage: route<{ orderSn: string }, boolean>({ page: () => import('./service/collection/collection_order_detail_page.tsx').then((m) => ({ default: m.CollectionOrderDetailPage })), params: [['t', 'orderSn']] }),
   ServiceProjectPage: route<{ checkCodeData: PageModel<'CheckCodeValidData'> }, boolean>({ page: NOT_BUILT, params: [['o', 'checkCodeData']], gated: true }),
   ServiceOrderSettingPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
   TirePatchInputInfoPage: route<{ code: string }>({ page: NOT_BUILT, params: [['t', 'code']], gated: true }),

@@ -12,7 +12,8 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { InstallOrderPage } from './install/install_order_page.tsx';
 import { O2OOrderServicePage } from './o2o_order_service_page.tsx';
 import { StripTab } from './service_views.tsx';
-import { INSTALL_TAB, O2O_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin } from './store_service_tab_mixin.ts';
+import { APPLET_TAB, INSTALL_TAB, O2O_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin } from './store_service_tab_mixin.ts';
+import { CollectionOrderPage } from './collection/collection_order_page.tsx';
 
 const UNBUILT_TABS = ['InstallOrderPage', '', 'CollectionOrderPage', 'ServiceMainPage'];
 const ACTION_WIDTH = 76;
@@ -54,7 +55,15 @@ export function StoreServiceTabPage(): ReactNode {
         {SERVICE_TAB_LABELS.map((label, index) =>
           index === page.currentIndex || page.shownTabs.has(index) ? (
             <div key={label} role="tabpanel" aria-hidden={index !== page.currentIndex} style={{ position: 'absolute', inset: 0, display: index === page.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}>
-              {index === INSTALL_TAB ? <InstallOrderPage hub={page} /> : index === O2O_TAB ? <O2OOrderServicePage /> : <NotBuiltPage routeName={UNBUILT_TABS[index]} />}
+              {index === INSTALL_TAB ? (
+                <InstallOrderPage hub={page} />
+              ) : index === O2O_TAB ? (
+                <O2OOrderServicePage />
+              ) : index === APPLET_TAB ? (
+                <CollectionOrderPage hubTab={APPLET_TAB} hub={page} />
+              ) : (
+                <NotBuiltPage routeName={UNBUILT_TABS[index]} />
+              )}
             </div>
           ) : null,
         )}

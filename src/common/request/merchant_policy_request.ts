@@ -1,0 +1,21 @@
+// The store's acceptance of the collection service-fee policy it was shown.
+import type { MerchantPolicyData } from '../model/merchant_policy_bean.ts';
+import { HttpUtils, type HttpPageState } from '../utils/http_utils.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
+
+/**
+ * Sends the versions of the policy shown, so the service records which text was agreed (and can
+ * refuse a policy replaced meanwhile). Resolves true once accepted; a failure goes to `onError`.
+ */
+export async function agreeMerchantPolicy(page: HttpPageState | null, policy: MerchantPolicyData, onError: (message: string) => void): Promise<boolean> {
+  let agreed = false;
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.merchantUrls.agreePolicyProtocl, {
+    params: { policyVersion: policy.policyVersion, protocolVersion: policy.protocolVersion },
+    showLoadingHud: true,
+    onSuccess: () => {
+      agreed = true;
+    },
+    onError: (e) => onError(e.message),
+  });
+  return agreed;
+}

@@ -1,0 +1,53 @@
+// The collection service-fee policy shown before the orders, and the store's acceptance of it.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { MerchantPolicyBean, type MerchantPolicyData } from '../../../../common/model/merchant_policy_bean.ts';
+import { agreeMerchantPolicy } from '../../../../common/request/merchant_policy_request.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+
+export const POLICY_HEADLINE = '最新门店收款政策如下，请确认政策';
+export const AGREE_TEXT = '确认同意政策';
+
+export class AgreePolicyMixin extends BaseState {
+  policy: MerchantPolicyData | null = null;
+  private started = false;
+  private agreeing = false;
+
+  constructor(readonly onAgreed: () => void) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    if (this.started) return;
+    this.started = true;
+    void this.requireMerchantPolicy();
+  }
+
+  requireMerchantPolicy(): Promise<void> {
+    return HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.merchantUrls.merchantProtocl,
+      (reply) => {
+        const data = MerchantPolicyBean.fromJson(reply.data).data;
+        this.setState(() => (this.policy = data));
+      },
+      { showLoadingHud: true, onError: (e) => this.showErrorHud(e.message) },
+    );
+  }
+
+  async agreeMerchantPolicy(): Promise<void> {
+    const policy = this.policy;
+    if (!policy || this.agreeing) return;
+    this.agreeing = true;
+    try {
+      const agreed = await agreeMerchantPolicy(this, policy, (message) => this.showErrorHud(message));
+      if (agreed) {
+        this.onAgreed();
+        this.setState();
+      }
+    } finally {
+      this.agreeing = false;
+    }
+  }
+}

@@ -1,0 +1,130 @@
+// One collection order by its number: loaded on opening and after each confirmation or rejection;
+// the page closes telling its opener whether the order changed.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { CommonIntDataResponse } from '../../../../common/model/common_data_response.ts';
+import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { confirmFlow, rejectFlow, type OrderActionMemory } from './collection_order_actions.ts';
+import { COPY_DONE_TEXT } from './collection_order_list_mixin.ts';
+import { CollectionOrderDetailBean, type CollectionOrderRecord, type OrderProductItem } from './collection_order_response.ts';
+import type { CollectionSheets, InstallDate } from './collection_sheets.ts';
+
+export const AFTER_SALES_BUTTON = '  售后中  ';
+
+export interface CollectionOrderDetailArgs {
+  orderSn: string;
+}
+
+export class CollectionOrderDetailMixin extends BaseState implements OrderActionMemory {
+  order: CollectionOrderRecord | null = null;
+  changed = false;
+  installDate: InstallDate | null = null;
+  rejectReason = '';
+  goodsBusy = false;
+  /** A sheet flow is open: a second tap starts none. */
+  acting = false;
+  private started = false;
+
+  constructor(
+    readonly args: CollectionOrderDetailArgs,
+    readonly sheets: CollectionSheets,
+    private readonly close: (changed: boolean) => void,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    if (this.started) return;
+    this.started = true;
+    void this.loadDetailData();
+  }
+
+  loadDetailData(): Promise<void> {
+    return HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.vudIdOrderDetail,
+      (reply) => {
+        const order = CollectionOrderDetailBean.fromJson(reply.data).data;
+        if (order.sn !== '') this.setState(() => (this.order = order));
+      },
+      { params: { orderSn: this.args.orderSn }, showLoadingHud: false, onError: (e) => this.showErrorHud(e.message) },
+    );
+  }
+
+  /** The back arrow and the system back both tell the opener whether the order changed. */
+  goBack = (): void => {
+    this.close(this.changed);
+  };
+
+  /** The action bar's button: none, the inert after-sales mark or "确认订单". */
+  get action(): 'afterSales' | 'confirm' | null {
+    const order = this.order;
+    if (!order) return null;
+    if (order.isInAfterSales) return 'afterSales';
+    return order.canConfirm ? 'confirm' : null;
+  }
+
+  private async afterChange(changed: boolean): Promise<void> {
+    if (!changed) return;
+    this.changed = true;
+    await this.loadDetailData();
+  }
+
+  async doSuerOrder(): Promise<void> {
+    const order = this.order;
+    if (!order || order.isInAfterSales || this.acting) return;
+    this.acting = true;
+    try {
+      await this.afterChange(await confirmFlow(this, this.sheets, order.id, this));
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  async showRejectAlert(): Promise<void> {
+    const order = this.order;
+    if (!order || this.acting) return;
+    this.acting = true;
+    try {
+      await this.afterChange(await rejectFlow(this, this.sheets, order.id, this));
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  callOwner(): void {
+    const phone = this.order?.userMobile ?? '';
+    if (phone !== '') void this.callPhone(phone);
+  }
+
+  async copySn(): Promise<void> {
+    await ClipboardUtils.copy(this.order?.sn ?? '');
+    this.showSuccessHud(COPY_DONE_TEXT);
+  }
+
+  /** "去抢购": the mall goods page, with its factory activity when there is one. */
+  async goProductDetailPage(item: OrderProductItem): Promise<void> {
+    if (this.goodsBusy) return;
+    this.goodsBusy = true;
+    const goodsId = item.mallGoodsId;
+    if (goodsId === null) {
+      this.goodsBusy = false;
+      return;
+    }
+    let activityID: string | null = null;
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.getPomuGoodsDetailFindActivity(goodsId),
+      (reply) => {
+        const id = CommonIntDataResponse.fromJson(reply.data).data;
+        if (id !== null) activityID = String(id);
+      },
+      { showLoadingHud: false, onError: () => undefined },
+    );
+    this.goodsBusy = false;
+    await NavigatorUtils.goGoodsDetailInfoPage(goodsId, { activityID });
+  }
+}
