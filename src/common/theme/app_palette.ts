@@ -431,6 +431,14 @@ export const AppColors = {
   o2oServiceOn: '#23cd5e',
   o2oServiceOff: '#f00f05',
   o2oServiceWait: '#ebbd61',
+  // The tire-repair service orders: the order states, the red of warnings and refusals, the deposit
+  // movements (green for a withdrawal) and the grey of a sent choice.
+  serviceOrderOrange: '#e94e27',
+  serviceOrderGrey: '#999999',
+  serviceRed: '#ec0836',
+  serviceDepositOut: '#19a15f',
+  serviceButtonDone: '#c8c9cc',
+  serviceDepositBand: '#238df2',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -10,8 +10,9 @@ import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
 import { OperationPersonDrawer } from '../../../common/widget/operation_person_drawer.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { O2OOrderServicePage } from './o2o_order_service_page.tsx';
+import { ServiceMainPage } from './service_main/service_main_page.tsx';
 import { StripTab } from './service_views.tsx';
-import { O2O_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin } from './store_service_tab_mixin.ts';
+import { O2O_TAB, SERVICE_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin } from './store_service_tab_mixin.ts';
 
 const UNBUILT_TABS = ['InstallOrderPage', '', 'CollectionOrderPage', 'ServiceMainPage'];
 const ACTION_WIDTH = 76;
@@ -53,7 +54,7 @@ export function StoreServiceTabPage(): ReactNode {
         {SERVICE_TAB_LABELS.map((label, index) =>
           index === page.currentIndex || page.shownTabs.has(index) ? (
             <div key={label} role="tabpanel" aria-hidden={index !== page.currentIndex} style={{ position: 'absolute', inset: 0, display: index === page.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}>
-              {index === O2O_TAB ? <O2OOrderServicePage /> : <NotBuiltPage routeName={UNBUILT_TABS[index]} />}
+              {index === O2O_TAB ? <O2OOrderServicePage /> : index === SERVICE_TAB ? <ServiceMainPage hub={page} /> : <NotBuiltPage routeName={UNBUILT_TABS[index]} />}
             </div>
           ) : null,
         )}
