@@ -39,7 +39,7 @@ import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
 import { salesOrdersHandlers } from './sales_orders/handlers.ts';
 import { serviceOrdersHandlers } from './service_orders/handlers.ts';
-import { serviceOrderHandlers } from './service_orders/service_handlers.ts';
+import { serviceOrderHandlers, serviceOrderPictureHandlers } from './service_orders/service_handlers.ts';
 import { merchantHandlers } from './merchant/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
@@ -110,6 +110,7 @@ export const handlers: readonly MockRoute[] = [
   ...mineHandlers,
   ...salesOrdersHandlers,
   ...settingsHandlers,
+  ...serviceOrderPictureHandlers,
   ...picturesHandlers,
   ...serviceOrdersHandlers,
   ...serviceOrderHandlers,

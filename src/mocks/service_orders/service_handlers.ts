@@ -272,7 +272,10 @@ export const serviceOrderHandlers = [
       return okReply({ total: String(all.length), current, pages, depositBalance: serviceSettings.get().depositBalance, records: all.slice((current - 1) * DEPOSIT_PAGE_SIZE, current * DEPOSIT_PAGE_SIZE) });
     }),
   ),
+];
 
+/** Answered before the picture hosts' catch-all, which would draw a generic picture. */
+export const serviceOrderPictureHandlers = [
   route.get(`${SERVICE_PICTURE_HOST}/${SERVICE_PICTURE_PATH}:file`, ({ params }) => {
     const name = String(params.file).replace(/_\d+w$/, '').replace(/\.(png|jpe?g)$/i, '');
     const picture = servicePictureSvg(name);

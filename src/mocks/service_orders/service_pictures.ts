@@ -21,7 +21,7 @@ function tile(title: string, price: string, from: string, to: string): string {
     690,
     220,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      `<rect width="690" height="220" fill="url(#g)"/>${tire(560, 120, 90)}` +
+      `<rect width="690" height="220" fill="url(#g)"/>${tire(520, 120, 86)}` +
       `<text x="40" y="92" fill="#fff" font-size="40" font-weight="700" ${FONT}>${title}</text>` +
       `<text x="40" y="160" fill="#fff" font-size="30" ${FONT}>门店价 <tspan font-size="44" font-weight="700">${price}</tspan></text>`,
   );

@@ -49,7 +49,7 @@ export function ServiceProjectPage({ checkCodeData }: { checkCodeData: CheckCode
                 onClick={() => page.choseServerItem(item)}
                 style={{ position: 'relative', marginTop: dp(12), height: dp(110), borderRadius: dp(8), overflow: 'hidden', background: AppColors.surface, cursor: 'pointer', outline: item.chooseFlag ? `2px solid ${AppColors.serviceBlue}` : 'none' }}
               >
-                {WidgetUtils.getCachedNetworkImage(StringUtils.getPoMuImageUrl(item.serverImgUrl), { fit: 'cover', height: 110, style: { width: '100%' }, alt: item.name })}
+                {WidgetUtils.getCachedNetworkImage(StringUtils.getPoMuImageUrl(item.serverImgUrl), { fit: 'cover', width: '100%', height: 110, alt: item.name })}
                 <img src={assetUrl(item.chooseFlag ? CHECK : UNCHECK)} alt="" style={{ position: 'absolute', top: dp(8), right: dp(8), width: dp(22), height: dp(22) }} />
               </div>
             ))}
