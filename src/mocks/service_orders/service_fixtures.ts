@@ -167,3 +167,9 @@ export const depositMovements = demoTable('service_deposits', () =>
     return { id: `D${900 + i}`, createDate: `2026-${String(12 - Math.floor(i / 4)).padStart(2, '0')}-${String(26 - (i % 4) * 5).padStart(2, '0')} 10:2${i % 10}:00`, depositNumber: `BZ${7100 + i}`, depositType: m.rebate < 0 ? 2 : 1, rebate: i === 0 ? m.rebate : i % 5 === 0 ? 150 : m.rebate, userName: '系统', remark: '', accountId: 'A1', depositTypeStr: m.name, depositTypeAppStr: i % 5 === 0 && i > 0 ? '保证金补缴' : m.name };
   }),
 );
+
+/** The service-order tab's banner, when the request asks for its position alone; else null. */
+export function serviceOrderAdvertsFor(positions: readonly unknown[]): Record<string, unknown> | null {
+  if (positions.length !== 1 || positions[0] !== SERVICE_AD_POSITION) return null;
+  return { [SERVICE_AD_POSITION]: [{ id: 'SAD1', title: '补胎券返利', content: '', imgPath: servicePictureUrl('ad_banner'), url: '' }] };
+}

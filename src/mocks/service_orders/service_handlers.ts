@@ -5,11 +5,10 @@ import { HttpResponse } from 'msw';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
-import { ADV_API_BASE, serviceApi, storeApi, storeSubApi } from '../kit/urls.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
 import {
   DEMO_COUPON_CODE,
   POLLS_BEFORE_PAID,
-  SERVICE_AD_POSITION,
   SERVICE_ITEMS,
   SERVICE_PICTURE_HOST,
   SERVICE_PICTURE_PATH,
@@ -19,7 +18,6 @@ import {
   orderJsonOf,
   serviceAgreement,
   serviceOrders,
-  servicePictureUrl,
   serviceSettings,
   type DemoServiceOrder,
 } from './service_fixtures.ts';
@@ -93,12 +91,6 @@ export const serviceOrderHandlers = [
       return okReply(true);
     }),
   ),
-
-  route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
-    const positions = (await jsonBody(request)).positionIds;
-    if (!Array.isArray(positions) || positions.length !== 1 || positions[0] !== SERVICE_AD_POSITION) return undefined;
-    return okReply({ [SERVICE_AD_POSITION]: [{ id: 'SAD1', title: '补胎券返利', content: '', imgPath: servicePictureUrl('ad_banner'), url: '' }] });
-  }),
 
   route.post(
     storeSubApi('verify/page'),
