@@ -43,6 +43,7 @@ import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
 import { salesOrdersHandlers } from './sales_orders/handlers.ts';
 import { serviceOrdersHandlers } from './service_orders/handlers.ts';
+import { serviceOrderHandlers, serviceOrderPictureHandlers } from './service_orders/service_handlers.ts';
 import { merchantHandlers } from './merchant/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
@@ -121,9 +122,11 @@ export const handlers: readonly MockRoute[] = [
   ...salesOrdersHandlers,
   ...settingsHandlers,
   ...statementsHandlers,
+  ...serviceOrderPictureHandlers,
   ...picturesHandlers,
   ...storeDataHandlers,
   ...ownerChangeHandlers,
   ...serviceOrdersHandlers,
+  ...serviceOrderHandlers,
   ...merchantHandlers,
 ];

@@ -559,6 +559,14 @@ export const AppColors = {
   invoicePage: '#f9f9f8',
   /** The chosen day of the collection orders' install-date sheet. */
   collectionPickFill: '#fff0ef',
+  // The tire-repair service orders: the order states, the red of warnings and refusals, the deposit
+  // movements (green for a withdrawal) and the grey of a sent choice.
+  serviceOrderOrange: '#e94e27',
+  serviceOrderGrey: '#999999',
+  serviceRed: '#ec0836',
+  serviceDepositOut: '#19a15f',
+  serviceButtonDone: '#c8c9cc',
+  serviceDepositBand: '#238df2',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -9,6 +9,7 @@ import { mallAdvertsFor } from '../mall/mall_adverts.ts';
 import { SEARCH_AD_POSITION_ID, buildSearchAdverts } from '../search/fixtures.ts';
 import { shopAdvertsFor } from '../shop/fixtures.ts';
 import { renovationAdvertsFor } from '../decoration/applications.ts';
+import { serviceOrderAdvertsFor } from '../service_orders/service_fixtures.ts';
 import { withLogin } from '../kit/session.ts';
 import { ADV_API_BASE, serviceApi } from '../kit/urls.ts';
 import {
@@ -63,6 +64,8 @@ export const advertsHandlers = [
       if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');
       return okReply({ [SEARCH_AD_POSITION_ID]: buildSearchAdverts() });
     }
+    const serviceOrders = serviceOrderAdvertsFor(positions);
+    if (serviceOrders !== null) return okReply(serviceOrders);
     const renovation = renovationAdvertsFor(positions);
     if (renovation !== null) {
       if (typeof body?.storeId !== 'string' || body.storeId === '') return errorReply(500, '门店不存在');

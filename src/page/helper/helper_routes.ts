@@ -1,5 +1,7 @@
 // The routes of the workspace tab and its order, stock, warranty, O2O and lookup pages.
 import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import type { CheckCodeValidData } from '../../common/model/service_order_record_bean.ts';
+import type { TirePatchAgreementData } from '../../common/model/tire_patch_agreement_response.ts';
 import type { StockTireModel } from '../../common/model/my_stock_response.ts';
 import type { ProgressDataInfo } from '../../common/model/protection_progress_response.ts';
 import type { UserRelationData } from '../../common/model/user_relation_response.ts';
@@ -33,11 +35,11 @@ export const HELPER_ROUTES = {
   InstallOrderDetailPage: route<{ orderId: string; orderSn: string | null }, boolean>({ page: () => import('./service/install/install_order_detail_page.tsx').then((m) => ({ default: m.InstallOrderDetailPage })), params: [['t', 'orderId'], ['t', 'orderSn', null]], gated: true }),
   InstallOrderVerifyPage: route<{ order: PageModel<'InstallOrderListItem'>; value: unknown; item: unknown }, boolean>({ page: () => import('./service/install/install_order_verify_page.tsx').then((m) => ({ default: m.InstallOrderVerifyPage })), params: [['o', 'order'], ['o', 'value'], ['o', 'item']] }),
   CollectionOrderDetailPage: route<{ orderSn: string }, boolean>({ page: () => import('./service/collection/collection_order_detail_page.tsx').then((m) => ({ default: m.CollectionOrderDetailPage })), params: [['t', 'orderSn']] }),
-  ServiceProjectPage: route<{ checkCodeData: PageModel<'CheckCodeValidData'> }, boolean>({ page: NOT_BUILT, params: [['o', 'checkCodeData']], gated: true }),
-  ServiceOrderSettingPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
-  TirePatchInputInfoPage: route<{ code: string }>({ page: NOT_BUILT, params: [['t', 'code']], gated: true }),
-  ApplyServicePage: route<{ value: unknown }, boolean>({ page: NOT_BUILT, params: [['o', 'value']] }),
-  DePositPaymentFormPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  ServiceProjectPage: route<{ checkCodeData: CheckCodeValidData }, boolean>({ page: () => import('./service/project/service_project_page.tsx').then((m) => ({ default: m.ServiceProjectPage })), params: [['o', 'checkCodeData']], gated: true }),
+  ServiceOrderSettingPage: route<NoArgs>({ page: () => import('./service/setting/service_order_setting_page.tsx').then((m) => ({ default: m.ServiceOrderSettingPage })), params: [], gated: true }),
+  TirePatchInputInfoPage: route<{ code: string }>({ page: () => import('./service/tire_patch/tire_patch_input_info_page.tsx').then((m) => ({ default: m.TirePatchInputInfoPage })), params: [['t', 'code']], gated: true }),
+  ApplyServicePage: route<{ value: TirePatchAgreementData | null }, boolean>({ page: () => import('./service/apply/apply_service_page.tsx').then((m) => ({ default: m.ApplyServicePage })), params: [['o', 'value']] }),
+  DePositPaymentFormPage: route<NoArgs>({ page: () => import('./service/setting/deposit/deposit_payment_form_page.tsx').then((m) => ({ default: m.DePositPaymentFormPage })), params: [] }),
   // Store stock and stock movements
   InOutReturnPage: route<{ searchWords: string | null; sn: string | null; index: number | null; isTireFlag: boolean | null }>({ page: () => import('./stock/hub/in_out_return_page.tsx').then((m) => ({ default: m.InOutReturnPage })), params: [['t', 'searchWords', null], ['t', 'sn', null], ['n', 'index', null], ['b', 'isTireFlag', null]] }),
   StockAddShopPage: route<{ flag: boolean }>({ page: () => import('./stock/pick/stock_add_shop_page.tsx').then((m) => ({ default: m.StockAddShopPage })), params: [['b', 'flag', false]] }),

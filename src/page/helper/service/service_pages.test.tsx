@@ -28,7 +28,7 @@ describe('接单宝', () => {
     const tab = await screen.findByTestId('service-tab-3');
     expect(tab).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('service-tab-action')).toHaveTextContent('设置');
-    expect(screen.getByTestId('not-built-route-name')).toHaveTextContent('ServiceMainPage');
+    expect(await screen.findByTestId('service-main-page', undefined, { timeout: 15_000 })).toBeInTheDocument();
   });
 
   it('{"index":1} opens "020订单": its list asks 20 without a platform, "高德" reloads it with 3, "大众点评" is never offered', async () => {

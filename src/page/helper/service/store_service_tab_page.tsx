@@ -11,8 +11,9 @@ import { OperationPersonDrawer } from '../../../common/widget/operation_person_d
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { InstallOrderPage } from './install/install_order_page.tsx';
 import { O2OOrderServicePage } from './o2o_order_service_page.tsx';
+import { ServiceMainPage } from './service_main/service_main_page.tsx';
 import { StripTab } from './service_views.tsx';
-import { APPLET_TAB, INSTALL_TAB, O2O_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin } from './store_service_tab_mixin.ts';
+import { APPLET_TAB, INSTALL_TAB, O2O_TAB, SERVICE_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin } from './store_service_tab_mixin.ts';
 import { CollectionOrderPage } from './collection/collection_order_page.tsx';
 
 const UNBUILT_TABS = ['InstallOrderPage', '', 'CollectionOrderPage', 'ServiceMainPage'];
@@ -61,6 +62,8 @@ export function StoreServiceTabPage(): ReactNode {
                 <O2OOrderServicePage />
               ) : index === APPLET_TAB ? (
                 <CollectionOrderPage hubTab={APPLET_TAB} hub={page} />
+              ) : index === SERVICE_TAB ? (
+                <ServiceMainPage hub={page} />
               ) : (
                 <NotBuiltPage routeName={UNBUILT_TABS[index]} />
               )}
