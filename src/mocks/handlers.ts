@@ -39,6 +39,7 @@ import { quickSaleHandlers } from './quick_sale/handlers.ts';
 import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/handlers.ts';
 import { salesOrdersHandlers } from './sales_orders/handlers.ts';
 import { serviceOrdersHandlers } from './service_orders/handlers.ts';
+import { o2oHandlers } from './o2o/handlers.ts';
 import { merchantHandlers } from './merchant/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
@@ -112,4 +113,5 @@ export const handlers: readonly MockRoute[] = [
   ...picturesHandlers,
   ...serviceOrdersHandlers,
   ...merchantHandlers,
+  ...o2oHandlers,
 ];
