@@ -2,6 +2,8 @@
 // and reserved-phone numbers, so one store never sees another's and the logout removes every copy.
 import { JsonReadError } from '../../../../common/model/json_read.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
+import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
+import { UserUtils } from '../../../../common/utils/user_utils.ts';
 import { O2oEditAndSubmitModel } from './o2o_edit_and_submit_model.ts';
 
 export function o2oLocalCopyKey(storeId: string): string {
@@ -33,4 +35,9 @@ export async function writeO2OLocalCopy(storeId: string, model: O2oEditAndSubmit
 export async function removeO2OLocalCopy(storeId: string): Promise<void> {
   const prefs = await SpKqfUtil.open();
   await prefs.remove(o2oLocalCopyKey(storeId));
+}
+
+/** The store the copy belongs to: the signed-in store, else the one saved at the last sign-in. */
+export function o2oCopyStoreId(store: StoreInfoData | null): string {
+  return store?.id || UserUtils.getSavedStoreId();
 }
