@@ -17,6 +17,10 @@ import { O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, o2oEventBus } from '../o2o_event_bus.ts';
 import { o2oLocalCopyKey, readO2OLocalCopy, writeO2OLocalCopy } from '../o2o_local_copy.ts';
 import { O2OEditAndSubmitMixin } from './o2o_edit_and_submit_mixin.ts';
+import { O2oPayInfoMixin } from './o2o_pay_info_mixin.ts';
+import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
+import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
+import { BankCardOCRResult } from '../../../../../plugin/src/ocr_results.ts';
 import { firstGap, makeImagesDto, O2oStoreServiceMixin, submitBody, SUBMIT_FAILED_TEXT, SUBMITTED_TEXT } from './o2o_store_service_mixin.ts';
 
 const server = setupMswServer();
@@ -217,11 +221,83 @@ describe('the service-items step', () => {
     expect(SpKqfUtil.containsKey(o2oLocalCopyKey(STORE))).toBe(true);
   });
 
+  it('without a saved copy starts empty, so the payee values are asked for first', async () => {
+    const step = await openStep(null);
+    step.submitAction();
+    await settle();
+    expect(hud.errorToasts).toEqual(['请填写银行卡号']);
+    expect(events).toEqual([2]);
+  });
+
   it('takes the other steps values on a step event but keeps its audit state', async () => {
     const step = await openStep(complete());
     await writeO2OLocalCopy(STORE, Object.assign(complete(), { storeName: '改名', auditStatus: 0 }));
     o2oEventBus().fire(new GotoO2OPageEventBus(3));
     await vi.waitFor(() => expect(step.model?.storeName).toBe('改名'), { timeout: 15_000 });
     expect(step.model?.auditStatus).toBe(2);
+  });
+});
+
+describe('the payee step', () => {
+  async function openPay(model: O2oEditAndSubmitModel | null): Promise<O2oPayInfoMixin> {
+    if (model) await writeO2OLocalCopy(STORE, model);
+    const step = await openMixin(new O2oPayInfoMixin(), storeState());
+    await settle();
+    return step;
+  }
+
+  it('fills its boxes from the saved copy and saves every change whole', async () => {
+    const step = await openPay(complete());
+    expect(step.texts.bankAccountName).toBe('工商银行');
+    expect(step.showsScanLink).toBe(false);
+    step.onChanged('bankAccountNumber', '');
+    expect(step.showsScanLink).toBe(true);
+    step.onChanged('alipayUserName', '王');
+    await settle();
+    const saved = (await readO2OLocalCopy(STORE))!;
+    expect([saved.alipayUserName, saved.bankAccountNumber, saved.storeName]).toEqual(['王', '', '城西店']);
+  });
+
+  it.each([
+    [{ bankAccountNumber: '' }, '请填写银行卡号'],
+    [{ bankAccountName: null }, '请填写开户行信息'],
+    [{ bankPhoneNumber: '' }, '请填写银行卡预留手机号'],
+    [{ bankPhoneNumber: '1380000000' }, '请填写正确的银行卡预留手机号'],
+    [{ bankPhoneNumber: '23800000000' }, '请填写正确的银行卡预留手机号'],
+    [{ alipayNumber: '' }, '请填写支付宝账号'],
+    [{ alipayUserName: '' }, '请填写支付宝姓名'],
+  ])('"下一步" with %o says %s and stays', async (patch, message) => {
+    const step = await openPay(Object.assign(complete(), patch));
+    step.nextButtonAction();
+    await settle();
+    expect(hud.errorToasts).toEqual([message]);
+    expect(events).toEqual([]);
+  });
+
+  it('"下一步" with every value opens the services, "上一步" the photos', async () => {
+    const step = await openPay(complete());
+    step.nextButtonAction();
+    step.previousAction();
+    await settle();
+    expect(events).toEqual([3, 1]);
+  });
+
+  it('a recognised card number is saved at once; a refused camera changes nothing', async () => {
+    const step = await openPay(null);
+    const ask = vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(false);
+    const ocr = vi.spyOn(VomelPlugin, 'orcBankCard').mockResolvedValue(Object.assign(new BankCardOCRResult(), { bankCardNumber: '6222 0212 0200 4561' }));
+    await step.orcCardNumResult();
+    expect(ocr).not.toHaveBeenCalled();
+    expect(SpKqfUtil.containsKey(o2oLocalCopyKey(STORE))).toBe(false);
+    ask.mockResolvedValue(true);
+    await step.orcCardNumResult();
+    expect(step.texts.bankAccountNumber).toBe('6222 0212 0200 4561');
+    expect((await readO2OLocalCopy(STORE))?.bankAccountNumber).toBe('6222 0212 0200 4561');
+  });
+
+  it('types digits only into the card and phone boxes', async () => {
+    const step = await openPay(null);
+    step.onChanged('bankPhoneNumber', '138-0000 0000');
+    expect(step.texts.bankPhoneNumber).toBe('13800000000');
   });
 });

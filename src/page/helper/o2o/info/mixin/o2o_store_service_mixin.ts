@@ -6,10 +6,10 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { applyChoice, missingRequired, REQUIRED_MISSING_TEXT, requestO2OCatalogue, selectedIds } from '../../../service/mine_o2o_service_setting_mixin.ts';
 import type { ServiceData, ServiceItem } from '../../../service/o2o_service_response.ts';
-import { O2OImageType, type O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
+import { O2OImageType, O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from '../o2o_event_bus.ts';
 import { readO2OLocalCopy, removeO2OLocalCopy } from '../o2o_local_copy.ts';
-import { O2OPartState } from './o2o_part_state.ts';
+import { O2OStepState } from './o2o_part_state.ts';
 import { REJECTED_STATUS } from './o2o_edit_and_submit_mixin.ts';
 
 export const SUBMITTED_TEXT = '提交成功';
@@ -102,35 +102,19 @@ export function submitBody(model: O2oEditAndSubmitModel, categories: readonly Se
   };
 }
 
-export class O2oStoreServiceMixin extends O2OPartState {
-  model: O2oEditAndSubmitModel | null = null;
+export class O2oStoreServiceMixin extends O2OStepState {
   categories: ServiceData[] = [];
   submitting = false;
 
   protected override startOnce(): void {
     void this.getO2OSettingServiceRequest();
-    this.listen((code) => {
-      if (code === O2OPageCode.MERGED) void this.getLocalO2OInfoData();
-      else if (code !== O2OPageCode.SUBMITTED) void this.getTmpLocalO2OInfoData();
-    });
+    this.listenAsStep();
     void this.getLocalO2OInfoData();
   }
 
   async getLocalO2OInfoData(): Promise<void> {
     const saved = await readO2OLocalCopy(this.storeId);
-    this.setState(() => (this.model = saved ?? this.model));
-  }
-
-  /** The other steps' values; this step owns none, so everything but the audit state is taken. */
-  async getTmpLocalO2OInfoData(): Promise<void> {
-    const saved = await readO2OLocalCopy(this.storeId);
-    if (!saved) return;
-    if (!this.model) {
-      this.setState(() => (this.model = saved));
-      return;
-    }
-    const { auditStatus, auditRemark, images } = this.model;
-    this.setState(() => (this.model = Object.assign(saved, { auditStatus, auditRemark, images })));
+    this.setState(() => (this.model = saved ?? new O2oEditAndSubmitModel()));
   }
 
   getO2OSettingServiceRequest(): Promise<void> {
