@@ -44,6 +44,7 @@ import { stockHandlers, stockItemHandlers, stockListHandlers } from './stock/han
 import { salesOrdersHandlers } from './sales_orders/handlers.ts';
 import { serviceOrdersHandlers } from './service_orders/handlers.ts';
 import { serviceOrderHandlers, serviceOrderPictureHandlers } from './service_orders/service_handlers.ts';
+import { o2oHandlers } from './o2o/handlers.ts';
 import { merchantHandlers } from './merchant/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
@@ -129,4 +130,5 @@ export const handlers: readonly MockRoute[] = [
   ...serviceOrdersHandlers,
   ...serviceOrderHandlers,
   ...merchantHandlers,
+  ...o2oHandlers,
 ];

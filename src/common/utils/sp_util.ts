@@ -41,6 +41,7 @@ export const SpKeys = {
   lastShowOtherAgreementSignHintTime: 'last_show_other_agreement_sign_hint_time',
   cachedHomeMainAdData: 'cached_home_main_ad_data',
   storeQrCoupon: 'store_qr_coupon',
+  /** Followed by "_" and the store id: that store's O2O listing application. */
   o2oInfoEdit: 'o2o_info_edit',
   merchantType: 'merchant_type',
   merchantBusinessId: 'merchant_business_id',

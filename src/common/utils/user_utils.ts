@@ -148,6 +148,8 @@ export class UserUtils {
     // Scan-out drafts hold a car owner's plate and photos: none outlives the sign-in.
     for (const key of prefs.getKeys()) {
       if (key.startsWith(SpKeys.savedScanOutInputInfoV2)) await prefs.remove(key);
+      // The O2O application holds ID-card and bank-card numbers.
+      if (key.startsWith(`${SpKeys.o2oInfoEdit}_`)) await prefs.remove(key);
     }
 
     await CookieUtils.removeAllCookies();

@@ -35,6 +35,19 @@ export function selectedIds(categories: readonly ServiceData[]): string[] {
   return categories.flatMap((c) => c.list.filter((i) => i.isSelected).map((i) => i.id));
 }
 
+/** The catalogue with the store's choice; an empty one leaves the page as it was. */
+export function requestO2OCatalogue(page: BaseState, take: (list: ServiceData[]) => void): Promise<void> {
+  return HttpUtils.get(
+    page,
+    EnvSingleton.urlConfig.halvoUrls.findO2OServices,
+    (reply) => {
+      const list = MineO2OServicesResponse.fromJson(reply.data).data;
+      if (list.length > 0) take(list);
+    },
+    { showLoadingHud: true, onError: (e) => page.showErrorHud(e.message) },
+  );
+}
+
 export class MineO2OServiceSettingMixin extends BaseState {
   categories: ServiceData[] = [];
   saving = false;
@@ -48,15 +61,7 @@ export class MineO2OServiceSettingMixin extends BaseState {
   }
 
   getO2OSettingServiceRequest(): Promise<void> {
-    return HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.findO2OServices,
-      (reply) => {
-        const list = MineO2OServicesResponse.fromJson(reply.data).data;
-        if (list.length > 0) this.setState(() => (this.categories = list));
-      },
-      { showLoadingHud: true, onError: (e) => this.showErrorHud(e.message) },
-    );
+    return requestO2OCatalogue(this, (list) => this.setState(() => (this.categories = list)));
   }
 
   singleSelected(category: ServiceData, item: ServiceItem): void {
