@@ -4,6 +4,7 @@ import type { MissionDialogItem } from '../../common/model/mission_dialog_item.t
 import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
 import type { PJAuditStatus, RecordsItem } from './rebate/parts/pj_rebate_response.ts';
 import type { ValidateFrom } from './setting/unlock/validate_from.ts';
+import type { MessageOrderPageProps } from './message/message_order_page_props.ts';
 
 export const MINE_ROUTES = {
   // The mine tab, shown inside the main page (main/main_tabs.ts)
@@ -44,7 +45,7 @@ export const MINE_ROUTES = {
   MyProtocolPage: route<NoArgs>({ page: () => import('./protocol/my_protocol_page.tsx').then((m) => ({ default: m.MyProtocolPage })), params: [] }),
   StoreAssessPage: route<NoArgs>({ page: () => import('./evaluation/store_assess_page.tsx').then((m) => ({ default: m.StoreAssessPage })), params: [] }),
   StoreQrPage: route<{ text: string }>({ page: () => import('./qr/store_qr_page.tsx').then((m) => ({ default: m.StoreQrPage })), params: [['t', 'text']] }),
-  MessageOrderPage: route<{ categoryId: string; categoryName: string; image: string }>({ page: NOT_BUILT, params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
+  MessageOrderPage: route<MessageOrderPageProps>({ page: () => import('./message/message_order_page.tsx').then((m) => ({ default: m.MessageOrderPage })), params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
   // Store profile and qualification records
   StoreBasicInfoPage: route<{ ownerName: string; ownerBirthday: string; ownerIdcardNo: string; idcardValidity: string; idcardFrontUrl: string; idcardBackUrl: string }>({ page: NOT_BUILT, params: [['s', 'ownerName'], ['s', 'ownerBirthday'], ['s', 'ownerIdcardNo'], ['s', 'idcardValidity'], ['s', 'idcardFrontUrl'], ['s', 'idcardBackUrl']] }),
   StoreBasicInfoDetailPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
