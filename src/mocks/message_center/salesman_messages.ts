@@ -28,7 +28,7 @@ const SYSTEM: Seed[] = [
     stationContentType: 3,
     body: {
       stationContentType: 'MARKDOWN',
-      title: '五月结算说明 :memo:',
+      title: '五月结算说明',
       content:
         '## 结算时间\n\n- 对账：**每月 1–3 日**\n- 返利到账：每月 10 日前 :moneybag:\n\n| 项目 | 比例 |\n|---|---|\n| 轮胎 | 3% |\n| 保养 | 2% |\n\n~~旧规则作废~~，详见 [结算规则](https://www.hongyutyre.com/rule/settle) 或联系 [业务员](tel:13800138000) :+1:',
     },
@@ -76,7 +76,7 @@ const ACTIVITIES: Seed[] = [
     stationContentType: 4,
     body: {
       stationContentType: 'SINGLE_ACTION_CARD',
-      title: '春季换胎季 :tada:',
+      title: '春季换胎季',
       content: '门店专享采购优惠进行中，活动截至本月底。',
       image: `${PICTURES}spring_season.jpg`,
       buttonType: 2,

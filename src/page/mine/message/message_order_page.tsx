@@ -94,7 +94,7 @@ function MarkdownCard({ body, jump }: { body: MarkDownData; jump: Jump }): React
 function CardHead({ body }: { body: { image: string; title: string; content: string } }): ReactNode {
   return (
     <>
-      <CachedNetworkImage url={messagePictureUrl(body.image)} height={150} fit="cover" placeHolderAssetPath={CARD_PLACEHOLDER} assetFit="cover" style={{ width: '100%', display: 'block', borderRadius: `${dp(8)} ${dp(8)} 0 0`, overflow: 'hidden' }} />
+      <CachedNetworkImage url={messagePictureUrl(body.image)} width="100%" height={150} fit="cover" placeHolderAssetPath={CARD_PLACEHOLDER} assetFit="cover" style={{ display: 'block', borderRadius: `${dp(8)} ${dp(8)} 0 0`, overflow: 'hidden' }} />
       <div style={{ padding: `${dp(10)} ${dp(12)}` }}>
         <div style={titleStyle(16, true)}>{body.title}</div>
         <div style={{ ...contentStyle(14), marginTop: dp(4) }}>{body.content}</div>
