@@ -52,6 +52,14 @@ function absent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
+/** The items of a list; none when absent, and a value that is no list fails the read. */
+function listOrAbsent(json: JsonObject, key: string): unknown[] {
+  const v = json[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'a list');
+  return v;
+}
+
 function readIntOrNull(json: JsonObject, key: string): number | null {
   return readRealOrNull(json, key) === null ? null : readInt(json, key);
 }
@@ -707,6 +715,41 @@ export const field = {
         });
       },
       (v) => (v === null ? null : [...v]),
+    ),
+  /** A list of records in which an item that cannot be read is dropped, not the whole list; empty when absent. */
+  listSkippingUnreadable: <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+    makeField(
+      () => [],
+      (j, k) => {
+        const reader = resolve(ref);
+        return listOrAbsent(j, k).flatMap((item) => {
+          try {
+            return [reader.fromJson(item)];
+          } catch (e) {
+            if (e instanceof JsonReadError) return [];
+            throw e;
+          }
+        });
+      },
+      (v) => v.map((item) => item.toJson()),
+    ),
+  /** A required text holding a JSON object, read by `read` (which may pick the record); written back as the object. */
+  objectTextReadAs: <T extends Written>(read: (json: JsonObject) => T, empty: () => T): Field<T> =>
+    makeField(
+      empty,
+      (j, k) => {
+        const v = j[k];
+        if (typeof v !== 'string') throw new JsonReadError(k, 'a JSON object text');
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(v);
+        } catch {
+          throw new JsonReadError(k, 'a JSON object text');
+        }
+        if (!isJsonObject(decoded)) throw new JsonReadError(k, 'a JSON object text');
+        return read(decoded);
+      },
+      (v) => v.toJson(),
     ),
 };
 

@@ -68,6 +68,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/default/goods_detail_default.svg',
   'assets/images/default/loading.svg',
   'assets/images/default/main_dialog_big.svg',
+  'assets/images/default/main_dialog_small.svg',
   'assets/images/default/mall_logo.svg',
   'assets/images/default/no_result.svg',
   'assets/images/default/qen_avatar.svg',

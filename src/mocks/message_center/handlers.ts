@@ -5,10 +5,11 @@ import { IM_KIT_SETTINGS, type ImMessage } from '../../plugin/kits/im_kit.ts';
 import { imWebServer } from '../../plugin/kits/im_kit_web.ts';
 import { demoDb } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
-import { okReply } from '../kit/envelope.ts';
+import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { buildMessageCategoryJson, demoMessageCenter } from './fixtures.ts';
+import { salesmanMessagePage } from './salesman_messages.ts';
 
 export const MESSAGE_CENTER_EXTENSION = 'MSG_CENTER';
 /** A demo-only address: sends the signed-in store a message-centre notice. */
@@ -68,6 +69,17 @@ export const messageCenterHandlers = [
   route.post(
     storeSubApi('messageCenter/category/list'),
     withLogin((_info, { account }) => okReply(demoMessageCenter.categories.map((c) => buildMessageCategoryJson(c, account.userId)))),
+  ),
+
+  route.post(
+    storeSubApi('messageCenter/page'),
+    withLogin(async ({ request }) => {
+      const form = new URLSearchParams(await request.text());
+      const categoryId = form.get('categoryId') ?? '';
+      const current = Number(form.get('current'));
+      if (categoryId === '' || !Number.isInteger(current) || current < 1) return errorReply(500, '参数错误');
+      return okReply(salesmanMessagePage(categoryId, current));
+    }),
   ),
 
   route.get(

@@ -5,6 +5,7 @@ import type { BasicInfoLastData } from './store/info/basic_info/basic_info_respo
 import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
 import type { PJAuditStatus, RecordsItem } from './rebate/parts/pj_rebate_response.ts';
 import type { ValidateFrom } from './setting/unlock/validate_from.ts';
+import type { MessageOrderPageProps } from './message/message_order_page_props.ts';
 
 export const MINE_ROUTES = {
   // The mine tab, shown inside the main page (main/main_tabs.ts)
@@ -45,7 +46,7 @@ export const MINE_ROUTES = {
   MyProtocolPage: route<NoArgs>({ page: () => import('./protocol/my_protocol_page.tsx').then((m) => ({ default: m.MyProtocolPage })), params: [] }),
   StoreAssessPage: route<NoArgs>({ page: () => import('./evaluation/store_assess_page.tsx').then((m) => ({ default: m.StoreAssessPage })), params: [] }),
   StoreQrPage: route<{ text: string }>({ page: () => import('./qr/store_qr_page.tsx').then((m) => ({ default: m.StoreQrPage })), params: [['t', 'text']] }),
-  MessageOrderPage: route<{ categoryId: string; categoryName: string; image: string }>({ page: NOT_BUILT, params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
+  MessageOrderPage: route<MessageOrderPageProps>({ page: () => import('./message/message_order_page.tsx').then((m) => ({ default: m.MessageOrderPage })), params: [['t', 'categoryId'], ['t', 'categoryName'], ['t', 'image']] }),
   // Store profile and qualification records
   StoreBasicInfoPage: route<{ ownerName: string; ownerBirthday: string; ownerIdcardNo: string; idcardValidity: string; idcardFrontUrl: string; idcardBackUrl: string }>({ page: () => import('./store/info/basic_info/store_basic_info_page.tsx').then((m) => ({ default: m.StoreBasicInfoPage })), params: [['s', 'ownerName'], ['s', 'ownerBirthday'], ['s', 'ownerIdcardNo'], ['s', 'idcardValidity'], ['s', 'idcardFrontUrl'], ['s', 'idcardBackUrl']] }),
   StoreBasicInfoDetailPage: route<{ value: BasicInfoLastData }>({ page: () => import('./store/info/basic_info/store_basic_info_detail_page.tsx').then((m) => ({ default: m.StoreBasicInfoDetailPage })), params: [['o', 'value']] }),

@@ -1,0 +1,6 @@
+export type MessageOrderPageProps = {
+  categoryId: string;
+  categoryName: string;
+  /** The category's picture address; may be empty. */
+  image: string;
+};
