@@ -25,6 +25,7 @@ import { scanInCoupons, scanInRecordPage } from './in_records.ts';
 import { recordQueryOf, scanOutRecordPage } from './records.ts';
 import { workOrderHandlers } from './work_order_handlers.ts';
 import { salesOrderListHandlers } from './sales_order_list.ts';
+import { wholesaleOrderHandlers } from './wholesale_orders.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
@@ -350,4 +351,4 @@ const scanRecordHandlers = [
   ),
 ];
 
-export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanOutShareHandlers, ...scanRecordHandlers, ...workOrderHandlers, ...salesOrderListHandlers];
+export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanOutShareHandlers, ...scanRecordHandlers, ...workOrderHandlers, ...salesOrderListHandlers, ...wholesaleOrderHandlers];

@@ -25,7 +25,7 @@ export const HELPER_ROUTES = {
   SalesOrderDetailPage: route<SalesOrderDetailProps, boolean>({ page: () => import('./sales_order/detail/sales_order_detail_page.tsx').then((m) => ({ default: m.SalesOrderDetailPage })), params: [['t', 'orderId'], ['b', 'flag', false]] }),
   SalesOrderListPage: route<NoArgs>({ page: () => import('./sales_order/list/sales_order_list_page.tsx').then((m) => ({ default: m.SalesOrderListPage })), params: [], gated: true }),
   SalesOrderOperatorListPage: route<SalesOrderOperatorListProps, UserRelationData>({ page: () => import('./sales_order/operator/sales_order_operator_list_page.tsx').then((m) => ({ default: m.SalesOrderOperatorListPage })), params: [['o', 'value']] }),
-  WholeSalesOrderPage: route<NoArgs, boolean>({ page: NOT_BUILT, params: [] }),
+  WholeSalesOrderPage: route<NoArgs, boolean>({ page: () => import('./sales_order/wholesale/whole_sales_order_page.tsx').then((m) => ({ default: m.WholeSalesOrderPage })), params: [] }),
   WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true }),
   CustomerManagementPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   CustomerManagementDetailPage: route<{ customer: PageModel<'CustomerManagementDto'> }>({ page: NOT_BUILT, params: [['o', 'customer']] }),
