@@ -26,7 +26,7 @@ export const HELPER_ROUTES = {
   SalesOrderListPage: route<NoArgs>({ page: () => import('./sales_order/list/sales_order_list_page.tsx').then((m) => ({ default: m.SalesOrderListPage })), params: [], gated: true }),
   SalesOrderOperatorListPage: route<SalesOrderOperatorListProps, UserRelationData>({ page: () => import('./sales_order/operator/sales_order_operator_list_page.tsx').then((m) => ({ default: m.SalesOrderOperatorListPage })), params: [['o', 'value']] }),
   WholeSalesOrderPage: route<NoArgs, boolean>({ page: () => import('./sales_order/wholesale/whole_sales_order_page.tsx').then((m) => ({ default: m.WholeSalesOrderPage })), params: [] }),
-  WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: NOT_BUILT, params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true }),
+  WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: () => import('./sales_order/wholesale/whole_sale_detail_page.tsx').then((m) => ({ default: m.WholeSaleDetailPage })), params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true }),
   CustomerManagementPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   CustomerManagementDetailPage: route<{ customer: PageModel<'CustomerManagementDto'> }>({ page: NOT_BUILT, params: [['o', 'customer']] }),
   // Store service, installation and collection orders
