@@ -28,6 +28,9 @@ export const JOURNEY_OPENERS = [
   'goLookingLiveHomePage',
   // The live list, whose entrances (the app scheme, a goods page's live hint) sit outside the demo's paths.
   'goLiveSquareListPage',
+  // The wholesale entry, whose workspace entrance needs a cooperation warehouse the demo store lacks, and a wholesale order's detail.
+  'goWholeSalesOrderPage',
+  'goWholeSaleDetailPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

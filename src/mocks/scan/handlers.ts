@@ -212,6 +212,7 @@ const scanOutOrderHandlers = [
       if ((payMethod === 3 || payMethod === 7) && (typeof verifyCode !== 'string' || verifyCode === '')) return errorReply(500, '核销码不能为空');
       record.payStatus = payMethod === 99 ? 3 : 1;
       record.payTypeMeaningForPoll = PAY_METHOD_MEANINGS[payMethod];
+      if (typeof record.summaryStatusMeaning === 'string') record.summaryStatusMeaning = payMethod === 99 ? '挂账' : '已完成';
       if (payMethod !== 99) record.realReceivedAmount = Math.max(0, (record.manualTotalPrice as number) - (record.couponAmount as number));
       return okReply(true);
     }),

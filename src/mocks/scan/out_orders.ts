@@ -145,6 +145,7 @@ export const demoScanOuts = demoTable<ScanOutTables>('scanOuts', () => ({
     seededOrder(WHOLESALE_ORDER_ID, 'PF20261226000003', 0, [], {
       sourceType: 16,
       outStatus: 1,
+      summaryStatusMeaning: '待结算',
       createDate: '2026-12-26 10:05:32',
       saleDate: '2026-12-26 00:00:00',
       customerName: '萧山顺达轮胎店',
