@@ -35,6 +35,9 @@ export const JOURNEY_OPENERS = [
   'goRenovationHistoryPage',
   'goStoreRenovationInvoiceSubmitPage',
   'goStoreRenovationInvoiceDetailPage',
+  // The wholesale entry, whose workspace entrance needs a cooperation warehouse the demo store lacks, and a wholesale order's detail.
+  'goWholeSalesOrderPage',
+  'goWholeSaleDetailPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

@@ -33,3 +33,28 @@ export function customerOfPlate(plate: string, storeId: string): Record<string, 
     storeMemberCarDTOList: cars.map((car, i) => ({ ...car, id: `${owner.id}0${i + 1}`, memberId: owner.id, storeId, mobilePhone: owner.mobilePhone, carBrandId: '', insuranceCompany: '', insuranceCompanyId: '' })),
   };
 }
+
+/** How much each demo customer has spent and how often, in the register's page. */
+const SPEND: Readonly<Record<string, { consumptionMount: number; numOrders: number }>> = {
+  '3021': { consumptionMount: 2688, numOrders: 5 },
+  '3022': { consumptionMount: 120, numOrders: 1 },
+  '3023': { consumptionMount: 0, numOrders: 0 },
+};
+
+export const CUSTOMER_PAGE_SIZE = 10;
+
+/** One page of the register; `word` matches a name, a phone or a plate. */
+export function customerPage(word: string, current: number, storeId: string): Record<string, unknown> {
+  const rows = demoCustomers.get().filter((c) => word === '' || c.name.includes(word) || c.mobilePhone.includes(word) || c.cars.some((car) => car.carNumber.includes(word)));
+  const pages = Math.max(1, Math.ceil(rows.length / CUSTOMER_PAGE_SIZE));
+  const records = rows.slice((current - 1) * CUSTOMER_PAGE_SIZE, current * CUSTOMER_PAGE_SIZE).map((c) => ({
+    id: c.id,
+    name: c.name,
+    mobilePhone: c.mobilePhone,
+    storeId,
+    consumptionMount: SPEND[c.id]?.consumptionMount ?? 0,
+    numOrders: SPEND[c.id]?.numOrders ?? 0,
+    storeMemberCarDTOList: c.cars.map((car, i) => ({ ...car, id: `${c.id}0${i + 1}`, memberId: c.id, storeId, mobilePhone: c.mobilePhone, carBrandId: '', insuranceCompany: '', insuranceCompanyId: '' })),
+  }));
+  return { records, total: rows.length, current, pages };
+}

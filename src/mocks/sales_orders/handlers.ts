@@ -4,7 +4,7 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
-import { customerOfPlate } from './customers.ts';
+import { customerOfPlate, customerPage } from './customers.ts';
 import { DEMO_APPLET_ORDERS, buildStaffRecords, buildWorkOrderSumJson } from './fixtures.ts';
 
 export const salesOrdersHandlers = [
@@ -45,6 +45,21 @@ export const salesOrdersHandlers = [
     withLogin(({ request }, login) => {
       const plate = new URL(request.url).searchParams.get('carNumber') ?? '';
       return okReply(customerOfPlate(plate, login.account.storeId));
+    }),
+  ),
+
+  route.post(
+    storeApi('store/member/page'),
+    withLogin(async ({ request }, login) => {
+      let body: Record<string, unknown>;
+      try {
+        body = (await request.json()) as Record<string, unknown>;
+      } catch {
+        return errorReply(500, '参数错误');
+      }
+      const current = Number(body.current ?? 1);
+      const word = typeof body.keyWord === 'string' ? body.keyWord : typeof body.name === 'string' ? body.name : '';
+      return okReply(customerPage(word.trim(), Number.isInteger(current) && current > 0 ? current : 1, login.account.storeId));
     }),
   ),
 ];

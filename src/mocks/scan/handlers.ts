@@ -25,6 +25,7 @@ import { scanInCoupons, scanInRecordPage } from './in_records.ts';
 import { recordQueryOf, scanOutRecordPage } from './records.ts';
 import { workOrderHandlers } from './work_order_handlers.ts';
 import { salesOrderListHandlers } from './sales_order_list.ts';
+import { wholesaleOrderHandlers } from './wholesale_orders.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
@@ -211,6 +212,7 @@ const scanOutOrderHandlers = [
       if ((payMethod === 3 || payMethod === 7) && (typeof verifyCode !== 'string' || verifyCode === '')) return errorReply(500, '核销码不能为空');
       record.payStatus = payMethod === 99 ? 3 : 1;
       record.payTypeMeaningForPoll = PAY_METHOD_MEANINGS[payMethod];
+      if (typeof record.summaryStatusMeaning === 'string') record.summaryStatusMeaning = payMethod === 99 ? '挂账' : '已完成';
       if (payMethod !== 99) record.realReceivedAmount = Math.max(0, (record.manualTotalPrice as number) - (record.couponAmount as number));
       return okReply(true);
     }),
@@ -350,4 +352,4 @@ const scanRecordHandlers = [
   ),
 ];
 
-export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanOutShareHandlers, ...scanRecordHandlers, ...workOrderHandlers, ...salesOrderListHandlers];
+export const scanHandlers = [...scanLookupHandlers, ...scanOutOrderHandlers, ...scanOutDetailEditHandlers, ...scanOutShareHandlers, ...scanRecordHandlers, ...workOrderHandlers, ...salesOrderListHandlers, ...wholesaleOrderHandlers];

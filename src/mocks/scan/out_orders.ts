@@ -133,11 +133,40 @@ function seededOrder(id: bigint, sn: string, payStatus: number, barcodes: string
   };
 }
 
+/** The seeded wholesale order that is scanned out and unpaid. */
+export const WHOLESALE_ORDER_ID = 1298000000000700001n;
+
 export const demoScanOuts = demoTable<ScanOutTables>('scanOuts', () => ({
   jobs: [],
   orders: [
     seededOrder(FIRST_ORDER_ID, 'CK20261220000101', 0, ['HY2412000103', 'HY2412000104'], {}),
     seededOrder(FIRST_ORDER_ID + 1n, 'CK20261220000102', 1, ['HY2412000202'], { manualTotalPrice: 689, realReceivedAmount: 689, purchasingMemberId: 3021 }),
+    // A wholesale order whose tires are scanned out, waiting to be settled.
+    seededOrder(WHOLESALE_ORDER_ID, 'PF20261226000003', 0, [], {
+      sourceType: 16,
+      outStatus: 1,
+      summaryStatusMeaning: '待结算',
+      createDate: '2026-12-12 10:05:32',
+      saleDate: '2026-12-12 00:00:00',
+      customerName: '萧山顺达轮胎店',
+      customerPhone: '13967100321',
+      licensePlate: '',
+      models: '',
+      vin: '',
+      odograph: 0,
+      constructionUserName: '',
+      remark: '月底前送货',
+      totalQuantity: 4,
+      totalPrice: 1600,
+      couponAmount: 40,
+      manualTotalPrice: 1560,
+      totalLaborCost: 0,
+      salePrice: 1560,
+      items: [
+        { tiresName: '泓屿 星途 EC01 205/55R16 91V', productSkuCode: 'HY-EC01-20555R16', quantity: 2, image: homePictureUrl('goods_205_55r16'), itemBarcodeS: [] },
+        { tiresName: '泓屿 驰骋 SP02 225/45R17 94W', productSkuCode: 'HY-SP02-22545R17', quantity: 2, image: homePictureUrl('goods_225_45r17'), itemBarcodeS: [] },
+      ],
+    }),
   ],
   outBarcodes: ['HY2412000103', 'HY2412000104', 'HY2412000202'],
   nextId: FIRST_ORDER_ID + 2n,

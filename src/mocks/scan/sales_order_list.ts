@@ -141,7 +141,7 @@ export function salesOrderPage(body: Record<string, unknown>): { records: Record
   return { records: rows.slice((current - 1) * SALES_LIST_PAGE_SIZE, current * SALES_LIST_PAGE_SIZE), current, pages };
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await request.json();
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};

@@ -1,8 +1,8 @@
 // Which verified goods the comparison lists: the map platform's lines when there are any, else the
 // mini-program order's items. Line prices travel in cents and are shown in yuan.
-import Decimal from 'decimal.js';
 import type { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
 import type { O2OOrderVerifyData } from '../../../common/model/o2o_can_verify_response.ts';
+import { centsToYuanText } from '../../../common/model/o2o_price_text.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import type { ScanOutTire } from '../../../plugin/src/scan_results.ts';
 
@@ -22,7 +22,7 @@ export function verifiedGoodsRows(lines: readonly O2OOrderVerifyData[] | null, o
   if (lines && lines.length > 0) {
     return lines.map((line) => ({
       name: line.skuName,
-      figures: [`¥${ConvertUtils.convertDoubleToString(new Decimal(line.originalPriceCent).dividedBy(100), { fractionDigits: 2 })}`, `x${ConvertUtils.convertDoubleToString(line.quantity, { fractionDigits: 2 })}`],
+      figures: [`¥${centsToYuanText(line.originalPriceCent)}`, `x${ConvertUtils.convertDoubleToString(line.quantity, { fractionDigits: 2 })}`],
     }));
   }
   return (order?.itemDTOList ?? []).map((item) => ({ name: item.title, figures: [`x${item.quantity}`] }));

@@ -392,6 +392,6 @@ describe('copies, the phone and the other pages', () => {
   });
 
   it('the stand-in table starts from its seed in every test', () => {
-    expect(demoScanOuts.get().orders.map((o) => o.record.payStatus)).toEqual([0, 1]);
+    expect(demoScanOuts.get().orders.map((o) => o.record.payStatus)).toEqual([0, 1, 0]);
   });
 });

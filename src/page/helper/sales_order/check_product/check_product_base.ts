@@ -1,0 +1,104 @@
+// What both goods comparisons share: "确定" makes sure the work order exists, then settles it by
+// the outside order's code. A work order this page created is kept, so a retry after a failed
+// confirm settles that one instead of creating a second order for the same code.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
+import { SalesOrderDetailResponse } from '../../../../common/model/sales_order_detail_response.ts';
+import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+
+/** The `payMethod` codes of a settlement by the map platform's code and by a mini-program order. */
+export const GAODE_PAY_CODE = 3;
+export const APPLET_PAY_CODE = 7;
+
+export const NOTHING_VERIFIED_TEXT = '暂无核销商品，请稍后再试';
+
+export interface CheckProductArgs {
+  /** The form's save body, sent unchanged; empty when an existing order is settled. */
+  params: Readonly<Record<string, unknown>>;
+  /** One name per goods entry of the work order. */
+  list: readonly unknown[];
+  verifyCode: string;
+}
+
+export abstract class CheckProductBase extends BaseState {
+  /** The work order to settle: given by a scan-out order, or created by an earlier tap. */
+  protected orderSn = '';
+  private submitting = false;
+
+  constructor(
+    readonly args: CheckProductArgs,
+    private readonly close: (result: boolean) => void,
+  ) {
+    super();
+  }
+
+  get goodsNames(): string[] {
+    return this.args.list.map((name) => (typeof name === 'string' ? name : String(name ?? '')));
+  }
+
+  abstract get hasVerifiedGoods(): boolean;
+  protected abstract get payMethod(): number;
+  protected abstract confirmExtras(): Record<string, unknown>;
+
+  override initState(): void {
+    super.initState();
+    void this.load();
+  }
+
+  protected abstract load(): Promise<void>;
+
+  /** The action of "确定". */
+  async sumbitData(): Promise<void> {
+    if (!this.hasVerifiedGoods) {
+      this.showNoticeHud(NOTHING_VERIFIED_TEXT);
+      return;
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    const client = this.showLoading();
+    try {
+      if (this.orderSn === '') {
+        const sn = await this.createOrder();
+        if (sn === null) return;
+        this.orderSn = sn;
+      }
+      await this.checkProductRequest(this.orderSn);
+    } finally {
+      this.submitting = false;
+      this.hideLoading(client);
+    }
+  }
+
+  private async createOrder(): Promise<string | null> {
+    let sn: string | null = null;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
+      params: { ...this.args.params },
+      onSuccess: (reply) => {
+        const answer = SalesOrderDetailResponse.fromJson(reply.data);
+        if (answer.data && answer.data.sn !== '') sn = answer.data.sn;
+        else this.showErrorHud(answer.message);
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+    return sn;
+  }
+
+  async checkProductRequest(stockOutSn: string): Promise<void> {
+    let settled = false;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.stockOutConfirmPay, {
+      params: { payMethod: this.payMethod, ...this.confirmExtras(), stockOutSn, verifyCode: this.args.verifyCode },
+      onSuccess: (reply) => {
+        const answer = CommonBoolDataResponse.fromJson(reply.data);
+        if (answer.data) settled = true;
+        else this.showErrorHud(answer.message);
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+    if (!settled) return;
+    eventBus.fire(new VerificationCodeResultEventBus());
+    this.close(true);
+  }
+}

@@ -1,0 +1,227 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
+import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
+import { DEMO_GAODE_VERIFY_CODE } from '../../../../mocks/figures/fixtures.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
+import { findOrderBySn } from '../../../../mocks/scan/out_orders.ts';
+import { DEMO_APPLET_ORDERS } from '../../../../mocks/sales_orders/fixtures.ts';
+import { setupMswServer } from '../../../../test/msw.ts';
+import { recordRequests } from '../../../../test/record_requests.ts';
+import { KEEP_OPEN, recordingUiPort } from '../../../../test/ui_recorder.ts';
+import { NOTHING_VERIFIED_TEXT, type CheckProductBase } from './check_product_base.ts';
+import { SalesOrderAppletCheckProductMixin } from './sales_order_applet_check_product_mixin.ts';
+import { SalesOrderCheckProductMixin } from './sales_order_check_product_mixin.ts';
+
+const server = setupMswServer();
+const requests = recordRequests(server);
+const CREATE = 'scan/work_out/completeDetail';
+const CONFIRM = 'assistant/stock/out/confirmV2';
+const UNPAID_SN = 'CK20261220000101';
+const BODY = { carNumber: '沪A·12345', manualWorkPrice: '300' };
+
+let errors: string[];
+let notices: string[];
+let closedWith: boolean[];
+let events: number;
+let stopListening: () => void;
+const opened: CheckProductBase[] = [];
+
+function watch<T extends CheckProductBase>(page: T): T {
+  page.showErrorHud = (m) => void errors.push(m);
+  page.showNoticeHud = (m) => void notices.push(m);
+  opened.push(page);
+  return page;
+}
+
+async function openGaode({ sn = '', verifyCode = DEMO_GAODE_VERIFY_CODE, list = ['泓屿 205/55R16'] as unknown[] } = {}): Promise<SalesOrderCheckProductMixin> {
+  const page = watch(new SalesOrderCheckProductMixin({ params: BODY, list, verifyCode, sn }, (r) => void closedWith.push(r)));
+  await page.loadO2OGaoDeCheckInfo();
+  return page;
+}
+
+async function openApplet(code = DEMO_APPLET_ORDERS[0].code): Promise<SalesOrderAppletCheckProductMixin> {
+  const page = watch(new SalesOrderAppletCheckProductMixin({ params: BODY, list: ['精致洗车'], verifyCode: code }, (r) => void closedWith.push(r)));
+  await page.loadAppletCheckInfo();
+  return page;
+}
+
+function createAnswers(sn: string): void {
+  server.use(http.post(`*/store/${CREATE}`, () => HttpResponse.json({ code: 200, message: 'ok', data: { sn } })));
+}
+
+function confirmAnswers(data: boolean, message = ''): void {
+  server.use(http.post(`*/store/${CONFIRM}`, () => HttpResponse.json({ code: 200, message, data })));
+}
+
+beforeEach(async () => {
+  resetRequestEnvironment();
+  await signInAs('master');
+  errors = [];
+  notices = [];
+  closedWith = [];
+  events = 0;
+  stopListening = eventBus.on(VerificationCodeResultEventBus, () => void (events += 1));
+  installUiPort(recordingUiPort(() => KEEP_OPEN).port);
+});
+
+afterEach(() => {
+  stopListening();
+  for (const page of opened.splice(0)) page.dispose();
+});
+
+describe('map-platform load', () => {
+  it('asks for the code with source platform 3 and shows prices in yuan', async () => {
+    const page = await openGaode();
+    const [load] = requests.to('oto/oto_detail');
+    expect(load.query).toEqual({ verifyCode: DEMO_GAODE_VERIFY_CODE, sourcePlatform: '3' });
+    expect(page.verifiedRows).toEqual([{ title: '四轮定位套餐', price: '199' }]);
+  });
+
+  it.each([
+    [1990, '19.9'],
+    [1250, '12.5'],
+    [1200, '12'],
+    [1999, '19.99'],
+  ])('originalPriceCent %d shows %j', async (cents, text) => {
+    server.use(http.get('*/oto/oto_detail', () => HttpResponse.json({ code: 200, message: '', data: [{ code: 'c', skuName: 'x', quantity: 1, originalPriceCent: cents }] })));
+    const page = await openGaode();
+    expect(page.verifiedRows[0].price).toBe(text);
+  });
+
+  it.each([
+    ['an empty list', () => server.use(http.get('*/oto/oto_detail', () => HttpResponse.json({ code: 200, message: '', data: [] })))],
+    ['a failed request', () => server.use(failures.networkError(storeApi('oto/oto_detail')))],
+  ])('%s leaves the card away silently, and "确定" only gives the notice', async (_name, arrange) => {
+    arrange();
+    const page = await openGaode();
+    expect(page.hasVerifiedGoods).toBe(false);
+    expect(errors).toEqual([]);
+    requests.clear();
+    await page.sumbitData();
+    await requests.settled();
+    expect(notices).toEqual([NOTHING_VERIFIED_TEXT]);
+    expect(requests.list).toHaveLength(0);
+  });
+});
+
+describe('map-platform settle', () => {
+  it('from a scan-out order confirms at once with the order number and creates nothing', async () => {
+    const page = await openGaode({ sn: UNPAID_SN });
+    requests.clear();
+    await page.sumbitData();
+    await requests.settled();
+    expect(requests.has(CREATE)).toBe(false);
+    const [confirm] = requests.to(CONFIRM);
+    expect(JSON.parse(confirm.body)).toEqual({ payMethod: 3, platformEnum: 'GAODE', stockOutSn: UNPAID_SN, verifyCode: DEMO_GAODE_VERIFY_CODE });
+    expect(findOrderBySn(UNPAID_SN)?.record.payStatus).toBe(1);
+    expect(events).toBe(1);
+    expect(closedWith).toEqual([true]);
+    expect(page.loadingClientCount).toBe(0);
+  });
+
+  it('from the form creates the order with the body unchanged, then confirms the new number', async () => {
+    createAnswers('GD0001');
+    confirmAnswers(true);
+    const page = await openGaode();
+    requests.clear();
+    await page.sumbitData();
+    await requests.settled();
+    const [create] = requests.to(CREATE);
+    expect(JSON.parse(create.body)).toEqual(BODY);
+    expect(JSON.parse(requests.to(CONFIRM)[0].body).stockOutSn).toBe('GD0001');
+    expect(closedWith).toEqual([true]);
+    expect(events).toBe(1);
+  });
+
+  it('a confirm answered false keeps the page, fires nothing, and a retry confirms the order made before', async () => {
+    createAnswers('GD0002');
+    confirmAnswers(false, '核销码已使用');
+    const page = await openGaode();
+    requests.clear();
+    await page.sumbitData();
+    await requests.settled();
+    expect(errors).toEqual(['核销码已使用']);
+    expect(closedWith).toEqual([]);
+    expect(events).toBe(0);
+    expect(page.loadingClientCount).toBe(0);
+    confirmAnswers(true);
+    await page.sumbitData();
+    await requests.settled();
+    expect(requests.count(CREATE)).toBe(1);
+    expect(requests.to(CONFIRM).map((r) => JSON.parse(r.body).stockOutSn)).toEqual(['GD0002', 'GD0002']);
+    expect(closedWith).toEqual([true]);
+  });
+
+  it('a create reply without data shows its message and confirms nothing', async () => {
+    server.use(http.post(`*/store/${CREATE}`, () => HttpResponse.json({ code: 200, message: '工单创建失败', data: null })));
+    const page = await openGaode();
+    requests.clear();
+    await page.sumbitData();
+    await requests.settled();
+    expect(errors).toEqual(['工单创建失败']);
+    expect(requests.has(CONFIRM)).toBe(false);
+    expect(page.loadingClientCount).toBe(0);
+  });
+
+  it.each([CREATE, CONFIRM])('a failed %s request shows its message and keeps the page', async (path) => {
+    createAnswers('GD0003');
+    confirmAnswers(true);
+    server.use(failures.networkError(storeSubApi(path)));
+    const page = await openGaode();
+    await page.sumbitData();
+    await requests.settled();
+    expect(errors).toHaveLength(1);
+    expect(closedWith).toEqual([]);
+    expect(page.loadingClientCount).toBe(0);
+  });
+
+  it('a second tap while the first runs sends nothing more', async () => {
+    createAnswers('GD0004');
+    confirmAnswers(true);
+    const page = await openGaode();
+    requests.clear();
+    await Promise.all([page.sumbitData(), page.sumbitData()]);
+    await requests.settled();
+    expect(requests.count(CREATE)).toBe(1);
+    expect(requests.count(CONFIRM)).toBe(1);
+  });
+});
+
+describe('mini-program', () => {
+  it('lists plain lines with prices and package items without, and settles with pay method 7', async () => {
+    server.use(
+      http.get('*/oto/order_detail', () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { itemDTOList: [{ title: '洗车', price: 58.5, packageItems: [] }, { title: '保养套餐', price: 300, packageItems: [{ title: '机油' }, { title: '机滤' }] }] },
+        }),
+      ),
+    );
+    createAnswers('HY0001');
+    confirmAnswers(true);
+    const page = await openApplet();
+    expect(page.verifiedRows).toEqual([
+      { title: '洗车', price: '58.5' },
+      { title: '机油', price: '' },
+      { title: '机滤', price: '' },
+    ]);
+    requests.clear();
+    await page.sumbitData();
+    await requests.settled();
+    expect(JSON.parse(requests.to(CONFIRM)[0].body)).toEqual({ payMethod: 7, stockOutSn: 'HY0001', verifyCode: DEMO_APPLET_ORDERS[0].code });
+    expect(closedWith).toEqual([true]);
+  });
+
+  it('a failed look-up shows its message and leaves nothing to settle', async () => {
+    const page = await openApplet('nope');
+    expect(errors).toEqual(['核销码无效或订单已核销']);
+    await page.sumbitData();
+    await requests.settled();
+    expect(notices).toEqual([NOTHING_VERIFIED_TEXT]);
+  });
+});

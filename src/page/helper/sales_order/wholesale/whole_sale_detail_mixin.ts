@@ -1,0 +1,176 @@
+// "订单详情" of a wholesale order: its state, source, tires, customer and prices, and settlement at
+// the counter once the goods are scanned out. A settlement marks the order paid at once, so the
+// button cannot send a second one before the reload arrives.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { PayMethodSheetHolder } from '../../../../common/base/pay_method_sheet_holder.ts';
+import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { SalesOrderPayMethodEnum, payMethodOf, type SalesOrderPayMethodBean } from '../../../../common/model/sales_order_pay_method.ts';
+import type { SalesOrderSystemProductData } from '../../../../common/model/sales_order_system_product_response.ts';
+import { ScanOutDetailResponse, ScanOutTypeEnum, type ScanOutDetailData, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
+import { Requests } from '../../../../common/request/requests.ts';
+import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
+import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
+import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+
+export const NOT_PAYABLE_TEXT = '当前订单状态不允许支付';
+
+const SOURCE_LABELS: Readonly<Partial<Record<ScanOutTypeEnum, string>>> = {
+  [ScanOutTypeEnum.purchOrder]: '扫码出库',
+  [ScanOutTypeEnum.order]: '服务订单出库',
+  [ScanOutTypeEnum.distributorReturns]: '经销商发起退货',
+  [ScanOutTypeEnum.storeReception]: '门店工单',
+  [ScanOutTypeEnum.stockSubtract]: '条码盘存',
+  [ScanOutTypeEnum.stockCH]: '调拨出库',
+  [ScanOutTypeEnum.miniAppStockOut]: '小程序扫码出库',
+  [ScanOutTypeEnum.stockInventoryOut]: '盘存出库',
+  [ScanOutTypeEnum.liliStockOut]: '利利出库',
+  [ScanOutTypeEnum.lanxuStockOutV1]: '扫码出库',
+  [ScanOutTypeEnum.lanxuStockOutV2]: '驿途侠扫码出库',
+  [ScanOutTypeEnum.physicalClaimsOut]: '实物理赔',
+  [ScanOutTypeEnum.retailInvestorsOut]: '散户出库',
+  [ScanOutTypeEnum.fastSale]: '汇客盈出库',
+  [ScanOutTypeEnum.wholeSale]: '批发开单',
+  [ScanOutTypeEnum.distributorDispatch]: '经销商派单',
+  [ScanOutTypeEnum.distributorDispatchWholeScan]: '经销商派单批发扫码',
+  [ScanOutTypeEnum.distributorDispatchRetailScan]: '经销商派单零售扫码',
+};
+
+/** At most two tags: a work order's categories (4 characters each), else its source (8). */
+export function sourceTags(order: StoreStockOutData): string[] {
+  const cut = (text: string, n: number): string => [...text].slice(0, n).join('');
+  const tags = order.sourceType === ScanOutTypeEnum.workOrder ? (order.workCategoryList ?? []).map((c) => cut(c, 4)) : [cut(SOURCE_LABELS[order.sourceType] ?? '其他出库', 8)];
+  return tags.slice(0, 2);
+}
+
+export type StateTone = 'orange' | 'green' | 'red' | 'black';
+
+export function stateTone(order: StoreStockOutData): StateTone {
+  if (order.outStatus === 2) return 'orange';
+  if (order.outStatus === 1) return order.payStatus === 1 ? 'green' : 'red';
+  return 'black';
+}
+
+export function yuanText(amount: number): string {
+  return `¥${ConvertUtils.convertDoubleToString(amount, { fractionDigits: 2, autoRemoveZero: false })}`;
+}
+
+export function saleDateText(saleDate: string): string {
+  return saleDate === '' ? '暂无' : saleDate.slice(0, 10);
+}
+
+export class WholeSaleDetailMixin extends BaseState {
+  detailData: ScanOutDetailData | null = null;
+  readonly paySheet = new PayMethodSheetHolder((change) => this.setState(change));
+  private settling = false;
+
+  constructor(readonly args: { orderId: string; apiDetailShowId: string | null }) {
+    super();
+  }
+
+  get stockOut(): StoreStockOutData | null {
+    return this.detailData?.storeStockOut ?? null;
+  }
+
+  get showsSettle(): boolean {
+    const order = this.stockOut;
+    return !!order && order.outStatus === 1 && order.payStatus !== 1;
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.loadData();
+  }
+
+  override dispose(): void {
+    this.paySheet.close(null);
+    super.dispose();
+  }
+
+  async loadData(): Promise<void> {
+    const shown = this.args.apiDetailShowId;
+    const id = shown !== null && shown !== '' ? shown : this.args.orderId;
+    await HttpUtils.postForm(this, `${EnvSingleton.urlConfig.halvoUrls.scanOutRecordDetail}${encodePathSegment(id)}`, {
+      onSuccess: (reply) => {
+        const answer = ScanOutDetailResponse.fromJson(reply.data);
+        if (this.mounted) this.setState(() => (this.detailData = answer.data));
+      },
+      onError: (error) => {
+        if (this.mounted) this.showErrorHud(error.message);
+      },
+    });
+  }
+
+  async copySn(): Promise<void> {
+    const sn = this.stockOut?.sn ?? '';
+    if (sn !== '' && (await ClipboardUtils.copy(sn))) this.showSuccessHud('复制成功');
+  }
+
+  private payable(): StoreStockOutData | null {
+    const order = this.stockOut;
+    return order && order.payStatus !== 1 && order.payStatus !== 2 ? order : null;
+  }
+
+  private async payMethodData(): Promise<SalesOrderSystemProductData | null> {
+    const cached = this.store?.getState().mainPageViewModel.salesOrderSystemProductData;
+    if (cached) return cached;
+    return Requests.loadSalesOrderInitData(this);
+  }
+
+  async showPayBottomSheet(): Promise<void> {
+    if (this.settling) return;
+    const order = this.payable();
+    if (!order) {
+      this.showNoticeHud(NOT_PAYABLE_TEXT);
+      return;
+    }
+    this.settling = true;
+    try {
+      const data = await this.payMethodData();
+      if (!this.mounted) return;
+      if (!data || data.wholesalePayList.length === 0) {
+        this.showErrorHud('获取支付方式失败');
+        return;
+      }
+      const bean = await this.paySheet.open(order, data.wholesalePayList);
+      if (!bean || !this.mounted) return;
+      const method = payMethodOf(bean.value);
+      if (method !== SalesOrderPayMethodEnum.WECHAT_PAY && method !== SalesOrderPayMethodEnum.ALIPAY && method !== SalesOrderPayMethodEnum.CASH_PAY) {
+        this.showErrorHud('未知支付方式');
+        return;
+      }
+      const go = await DialogUtils.showCommonDialog<boolean>({
+        titleString: '提示',
+        contentString: `确定使用${bean.meaning ?? ''}吗？`,
+        negativeString: '取消',
+        negativeResult: false,
+        positiveString: '确认',
+        positiveResult: true,
+      });
+      if (go === true && this.mounted) await this.doConfirm(bean);
+    } finally {
+      this.settling = false;
+    }
+  }
+
+  async doConfirm(bean: SalesOrderPayMethodBean): Promise<void> {
+    const order = this.payable();
+    if (!order) return;
+    let done = false;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.stockOutConfirmPay, {
+      params: { payMethod: bean.value, stockOutSn: order.sn },
+      onSuccess: () => {
+        done = true;
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+    if (!done) return;
+    this.setState(() => (order.payStatus = 1));
+    this.showSuccessHud('结算成功');
+    eventBus.fire(new VerificationCodeResultEventBus());
+    await this.loadData();
+  }
+}

@@ -1,0 +1,134 @@
+// "批发开单": a wholesale order for a business customer — name (with suggestions from the customer
+// register after a 500 ms pause in typing), phone, sale day and remark. The goods are scanned out
+// later, so nothing else is entered here.
+import { BaseState } from '../../../../common/base/base_state.ts';
+import { CustomerManagementResponse, type CustomerManagementDto } from '../../../../common/model/customer_management_response.ts';
+import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+
+export const LOOKUP_PAUSE_MS = 500;
+export const NAME_MAX = 40;
+export const PHONE_MAX = 11;
+export const REMARK_MAX = 40;
+const DAY_MS = 86_400_000;
+const DATE_PATTERN = 'yyyy-MM-dd';
+
+/** The contact field takes digits only, at most eleven. */
+export function phoneInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PHONE_MAX);
+}
+
+export class WholeSalesOrderMixin extends BaseState {
+  customerName = '';
+  contact = '';
+  remark = '';
+  saleDate = '';
+  suggestions: CustomerManagementDto[] = [];
+  /** Grows each time the remark field should take the focus. */
+  remarkFocusRequest = 0;
+  private lookupTimer: ReturnType<typeof setTimeout> | null = null;
+  private lookupToken: AbortController | null = null;
+
+  constructor(private readonly close: (result: boolean) => void) {
+    super();
+  }
+
+  override dispose(): void {
+    this.cancelRequest();
+    super.dispose();
+  }
+
+  onCustomerNameInputChanged(text: string): void {
+    this.customerName = [...text].slice(0, NAME_MAX).join('');
+    this.cancelRequest();
+    if (this.customerName !== '') this.startCountDown();
+    this.setState();
+  }
+
+  onContactChanged(text: string): void {
+    this.setState(() => (this.contact = phoneInput(text)));
+  }
+
+  onRemarkChanged(text: string): void {
+    this.setState(() => (this.remark = [...text].slice(0, REMARK_MAX).join('')));
+  }
+
+  /** A tap on a suggestion takes its name without a new lookup. */
+  pickSuggestion(customer: CustomerManagementDto): void {
+    this.cancelRequest();
+    this.setState(() => {
+      this.customerName = customer.name;
+      this.suggestions = [];
+    });
+  }
+
+  cancelRequest(): void {
+    if (this.lookupToken) {
+      this.lookupToken.abort('loadCustomerNames');
+      this.lookupToken = null;
+    }
+    if (this.lookupTimer !== null) {
+      clearTimeout(this.lookupTimer);
+      this.lookupTimer = null;
+    }
+  }
+
+  startCountDown(): void {
+    this.lookupTimer = setTimeout(() => {
+      this.lookupTimer = null;
+      this.setState();
+      this.lookupToken = new AbortController();
+      void this.loadCustomerNames();
+    }, LOOKUP_PAUSE_MS);
+  }
+
+  async loadCustomerNames(): Promise<void> {
+    if (this.customerName === '') return;
+    const token = this.lookupToken ?? new AbortController();
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeMenberList, {
+      params: { current: 1, name: this.customerName },
+      customCancelToken: token,
+      onSuccess: (reply) => {
+        if (token.signal.aborted || !this.mounted) return;
+        const answer = CustomerManagementResponse.fromJson(reply.data);
+        this.setState(() => (this.suggestions = answer.data?.records ?? []));
+      },
+      onError: (error) => {
+        if (token.signal.aborted || !this.mounted) return;
+        this.showErrorHud(error.message);
+      },
+    });
+  }
+
+  async ShowSaleDatePicker(): Promise<void> {
+    this.disableFocus();
+    const start = this.saleDate !== '' ? this.saleDate : VomelDateUtils.format(new Date(Date.now() - DAY_MS), DATE_PATTERN);
+    let picked: string | null = null;
+    await VomelDateUtils.showDialogDatePicker(start, (date) => (picked = date), DATE_PATTERN, { minDateTime: '2000-01-01', maxDateTime: '2099-12-30' });
+    if (picked === null || !this.mounted) return;
+    const day: string = picked;
+    this.setState(() => {
+      this.saleDate = day;
+      this.remarkFocusRequest += 1;
+    });
+  }
+
+  async doSubmit(): Promise<void> {
+    const missing = this.customerName === '' ? '请输入客户名称！' : this.contact === '' ? '请输入客户联系方式！' : this.saleDate === '' ? '请选择销售日期！' : null;
+    if (missing) {
+      this.showErrorHud(missing);
+      return;
+    }
+    const saleDate = this.saleDate.length < 12 ? `${this.saleDate} 00:00:00` : this.saleDate;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.completeWholesale, {
+      params: { customerName: this.customerName, customerPhone: this.contact, remark: this.remark, saleDate },
+      showLoadingHud: true,
+      onSuccess: () => {
+        this.showSuccessHud('提交成功！');
+        this.close(true);
+      },
+      onError: (error) => this.showErrorHud(error.message),
+    });
+  }
+}
