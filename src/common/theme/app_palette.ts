@@ -567,6 +567,14 @@ export const AppColors = {
   serviceDepositOut: '#19a15f',
   serviceButtonDone: '#c8c9cc',
   serviceDepositBand: '#238df2',
+  // The fee refund header of a finished application.
+  earnestHeaderGlow: 'rgba(0, 60, 169, 0.5)',
+  earnestHeaderGold: '#faf5b3',
+  earnestHeaderCaption: '#f7f4d2',
+  earnestHeaderDivider: '#e0e9f4',
+  earnestHeaderBar: 'rgba(255, 255, 255, 0.2)',
+  earnestHeaderMuted: 'rgba(255, 255, 255, 0.6)',
+  earnestHeaderGround: '#f5f5f5',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

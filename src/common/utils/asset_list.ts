@@ -86,6 +86,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/earnest_money/detailed/arr_right.svg',
   'assets/images/earnest_money/detailed/close.svg',
   'assets/images/earnest_money/detailed/show.svg',
+  'assets/images/earnest_money/down.svg',
   'assets/images/earnest_money/failed.svg',
   'assets/images/earnest_money/failed_bg.svg',
   'assets/images/earnest_money/help.svg',

@@ -148,6 +148,7 @@ const APPLICATIONS: readonly DemoApplication[] = [
     extra: {
       status: 1,
       showHistory: true,
+      showMakeInvoicing: true,
       bailPayStatus: 20,
       bailAmount: 2500,
       actualBailAmount: 2500,
@@ -253,6 +254,8 @@ const state = demoTable('decoration_applications', () => ({
   pendingContract: new Map<string, Json>(),
   /** Applications the store sent, by id: the body it sent. */
   submitted: new Map<string, Json>(),
+  /** Applications whose fee the store paid or confirmed: they move on to phase 60. */
+  feePaid: new Set<string>(),
 }));
 
 function addressText(id: string): string {
@@ -300,6 +303,9 @@ function withSubmission(detail: Json, sent: Json): Json {
   };
 }
 
+/** The fee's paid state. */
+const FEE_PAID = 20;
+
 export const demoApplications = {
   find(distributorId: string, typeId: string, storeName: string): Json | null {
     const app = APPLICATIONS.find((a) => DEMO_DISTRIBUTORS[a.distributorIndex]!.distributorId === distributorId && String(a.typeId) === typeId);
@@ -311,7 +317,9 @@ export const demoApplications = {
   },
   withContract(built: Json): Json {
     const sent = state.get().submitted.get(built.id as string);
-    const detail = sent ? withSubmission(built, sent) : built;
+    const submittedDetail = sent ? withSubmission(built, sent) : built;
+    const id = submittedDetail.id as string;
+    const detail = state.get().feePaid.has(id) ? { ...submittedDetail, phase: 60, phases: phases(id, 60, 1), bailPayStatus: FEE_PAID } : submittedDetail;
     const contract = state.get().pendingContract.get(detail.id as string);
     return contract ? { ...detail, decorationElecContract: contract } : detail;
   },
@@ -321,6 +329,13 @@ export const demoApplications = {
     const app = APPLICATIONS.find((a) => a.distributorIndex === distributor && a.typeId === body.decorationTypeId && a.phase === 10);
     if (!app) return '未找到可提交的装修申请';
     state.get().submitted.set(app.id, body);
+    return null;
+  },
+  /** The fee of an application at the fee phase is settled; a message when there is none. */
+  settleFee(applyId: string): string | null {
+    const app = APPLICATIONS.find((a) => a.id === applyId);
+    if (!app || app.phase !== 55 || state.get().feePaid.has(applyId)) return '当前申请无需支付加盟服务费';
+    state.get().feePaid.add(applyId);
     return null;
   },
   submitted(applyId: string): Json | undefined {

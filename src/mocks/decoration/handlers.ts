@@ -113,6 +113,15 @@ export const decorationHandlers = [
     }),
   ),
 
+  route.post(
+    storeApi('decoration/bail/submit'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const refused = demoApplications.settleFee(String(body?.decorationApplyId ?? ''));
+      return refused ? errorReply(400, refused) : okReply(true);
+    }),
+  ),
+
   route.get(
     storeApi('decoration_bail/refund_apply/init/:planId'),
     withLogin(({ params }) => {

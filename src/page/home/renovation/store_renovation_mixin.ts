@@ -25,7 +25,9 @@ import {
 } from './apply_body_rules.ts';
 import { CONTRACT_TITLE } from './apply_decoration_mixin.ts';
 import { BailStandardBean, type BailStandardData } from './bail_standard_data.ts';
-import { DecorationDetailBean, type DecorationDetailData, ProcessState } from './decoration_detail_data.ts';
+import { type BailRefundInfoDTO, DecorationDetailBean, type DecorationDetailData, PayBailRefundStatus, ProcessState } from './decoration_detail_data.ts';
+import { openPlanRefund, REFUND_OPEN_PHASE } from './earnest_money.ts';
+import { RenovationHistoryBean } from './renovation_history_mixin.ts';
 import {
   type ApplyBody,
   ConfigDecorationTypeBean,
@@ -39,6 +41,18 @@ import {
 
 export const HISTORY_ACTION = '装修历史';
 export const SUBMIT_EVENT = 'DecorationApplySubmit';
+export const HISTORY_EVENT = 'DecorationViewHistory';
+/** The phase at which the store pays or confirms the franchise fee. */
+export const PAY_BAIL_PHASE = 55;
+export const FEE_TEXTS = {
+  payOnline: '支付加盟服务费',
+  confirmOffline: '确认加盟服务费',
+  confirmed: '确认成功！',
+  confirmOfflineAsk: '确认已线下支付加盟服务费？',
+  refund: '申请退费',
+  invoiced: '已开票',
+  toInvoice: '待开票',
+} as const;
 export const SUBMIT_TEXTS = {
   incomplete: '请完善申请信息再提交',
   uploadFailed: '上传图片失败,请稍后再试',
@@ -548,6 +562,181 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
     if (!sent) return;
     await this.clearSavedDecorationData();
     await this.requireDecorationDetail();
+  }
+
+  // ---- fee actions ----
+
+  /** Plans collected by the last build of the bottom area, kept for the refund button. */
+  refundPlanList: BailRefundInfoDTO[] = [];
+  private offlineRunning = false;
+  private offlineAsking = false;
+
+  get currentPhase(): number | null {
+    return this.decorationDetail?.getCurrentPharseData()?.phase ?? null;
+  }
+
+  get isPayBailOnLine(): boolean {
+    return this.earnestList.some((item) => item.online);
+  }
+
+  get showPayBailBtn(): boolean {
+    return this.currentPhase === PAY_BAIL_PHASE;
+  }
+
+  get payBailText(): string {
+    return this.isPayBailOnLine ? FEE_TEXTS.payOnline : FEE_TEXTS.confirmOffline;
+  }
+
+  get invoiceText(): string {
+    return `开票信息(${this.decorationDetail?.makeInvoicingStatus === 1 ? FEE_TEXTS.invoiced : FEE_TEXTS.toInvoice})`;
+  }
+
+  /** The invoice and refund area replaces the submit area once the application cannot be sent. */
+  get showInvoiceArea(): boolean {
+    return !!this.decorationDetail && !this.showSubmitBtn && this.showInvoiceBtn;
+  }
+
+  async goPayBailPage(): Promise<void> {
+    if (this.isPayBailOnLine) await this.goPayBailOnLinePage();
+    else await this.confirmPayBailOffLine();
+  }
+
+  /** The confirmation tells the maker the fee was paid outside the app, so the store is asked first. */
+  async confirmPayBailOffLine(): Promise<void> {
+    if (!this.decorationDetail || this.offlineAsking) return;
+    this.offlineAsking = true;
+    try {
+      const ok = await DialogUtils.showCommonDialog<boolean>({
+        titleString: '提示',
+        contentString: FEE_TEXTS.confirmOfflineAsk,
+        positiveString: '确认',
+        positiveResult: true,
+        negativeString: '取消',
+        negativeResult: false,
+      });
+      if (ok === true) await this.doPayBailOffLine();
+    } finally {
+      this.offlineAsking = false;
+    }
+  }
+
+  async goPayBailOnLinePage(): Promise<void> {
+    const detail = this.decorationDetail;
+    if (!detail) return;
+    const paid = await NavigatorUtils.goEarnestPay(detail.id);
+    if (paid === true) await this.requireDecorationDetail();
+  }
+
+  /** One confirmation at a time: a second tap while the first is on its way sends nothing. */
+  async doPayBailOffLine(): Promise<void> {
+    const detail = this.decorationDetail;
+    if (!detail || this.offlineRunning) return;
+    this.offlineRunning = true;
+    let confirmed = false;
+    try {
+      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationBailSubmitOffLine, {
+        params: { decorationApplyId: detail.id },
+        showLoadingHud: false,
+        onError: (error) => this.showErrorHud(error.message),
+        onSuccess: () => {
+          confirmed = true;
+        },
+      });
+    } finally {
+      this.offlineRunning = false;
+    }
+    if (!confirmed) return;
+    this.showSuccessHud(FEE_TEXTS.confirmed);
+    await this.requireDecorationDetail();
+  }
+
+  /** Collects the plans the store may ask back; each matching standard lends its name and amount. */
+  hasRefundApply(): boolean {
+    this.refundPlanList = [];
+    const detail = this.decorationDetail;
+    if (!detail || detail.decorationApplyBails.length === 0) return false;
+    const info = detail.decorationApplyBailRefundInfoDTO;
+    if (!info) return false;
+    const entries = Object.entries(info.refundApplyStatusMap);
+    if (entries.length === 0) return false;
+    if ((this.currentPhase ?? 0) < REFUND_OPEN_PHASE) return false;
+    const list: BailRefundInfoDTO[] = [];
+    for (const [key, value] of entries) {
+      if (value.status !== PayBailRefundStatus.TO_APPLY) continue;
+      for (const standard of detail.decorationApplyBails) {
+        if (standard.bailStandardId !== key || !standard.canApplyRefund) continue;
+        value.bailStandardName = standard.bailStandardName;
+        value.refundAmount = standard.bailAmount;
+        list.push(value);
+      }
+    }
+    this.refundPlanList = list;
+    return list.length > 0;
+  }
+
+  /** The refund plan sheet, set by the page; undefined when closed without a choice. */
+  pickRefundPlan: (plans: readonly BailRefundInfoDTO[]) => Promise<number | undefined> = () => Promise.resolve(undefined);
+
+  async doRefundApply(): Promise<void> {
+    const plans = this.refundPlanList;
+    if (plans.length === 0) return;
+    if (plans.length === 1) {
+      this.goApplyPage(plans[0]!);
+      return;
+    }
+    const index = await this.pickRefundPlan(plans);
+    if (index === undefined || index < 0 || index >= plans.length) return;
+    this.goApplyPage(plans[index]!);
+  }
+
+  goApplyPage(plan: BailRefundInfoDTO): void {
+    openPlanRefund(plan);
+  }
+
+  goApplyRefundDetailPage(): void {
+    const detail = this.decorationDetail;
+    if (detail) NavigatorUtils.goEarnestMoneyDetailedPage(detail.id);
+  }
+
+  async goInvoicePage(): Promise<void> {
+    const detail = this.decorationDetail;
+    if (!detail) return;
+    if (detail.makeInvoicingStatus === 1) {
+      NavigatorUtils.goStoreRenovationInvoiceDetailPage(detail);
+      return;
+    }
+    await NavigatorUtils.goStoreRenovationInvoiceSubmitPage(detail);
+    await this.requireDecorationDetail();
+  }
+
+  onClickDecorationHistory(): void {
+    void this.loadHistoryData();
+  }
+
+  /** A store with one application goes straight to it; more open the history list. */
+  async loadHistoryData(): Promise<void> {
+    const storeContractId = this.decorationDetail?.storeContractId ?? null;
+    if (storeContractId === null || storeContractId === '') return;
+    await HttpUtils.get(
+      this,
+      `${EnvSingleton.urlConfig.halvoUrls.decorationHistory}${encodeComponent(storeContractId)}`,
+      (reply) => {
+        const data = RenovationHistoryBean.fromJson(reply.data).data;
+        if (!data) return;
+        const first = data.records[0];
+        if (data.total === '1' && first) {
+          void NavigatorUtils.goStoreRenovationPage(this.renovationType, { decorationApplyId: first.decorationApplyId });
+          return;
+        }
+        this.goHistoryPage(storeContractId);
+      },
+      { showLoadingHud: false, onError: () => undefined },
+    );
+  }
+
+  goHistoryPage(storeContractId: string): void {
+    AnalyticsEvents.onEvent(HISTORY_EVENT);
+    NavigatorUtils.goRenovationHistoryPage(storeContractId, this.renovationType);
   }
 
   /** The back key and the back button. */

@@ -10,6 +10,8 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { DecorationProcessView } from './decoration_process_view.tsx';
 import { StoreDecorationInfoView } from './store_decoration_info_view.tsx';
+import { showDecorationRefundApplySheet } from './renovation_sheets.tsx';
+import { InvoiceArea, PayBailButton, RefundHeader } from './store_renovation_fee_views.tsx';
 import { BACK_WHITE_ICON } from './store_renovation_home_page.tsx';
 import { HISTORY_ACTION, StoreRenovationMixin, type StoreRenovationArgs } from './store_renovation_mixin.ts';
 
@@ -90,7 +92,11 @@ function DistributorStrip({ page }: { page: StoreRenovationMixin }): ReactNode {
 export function StoreRenovationPage(props: StoreRenovationArgs): ReactNode {
   const route = usePageRoute<boolean>();
   const page = usePageState(
-    () => new StoreRenovationMixin(props, (result) => route.pop(result)),
+    () => {
+      const state = new StoreRenovationMixin(props, (result) => route.pop(result));
+      state.pickRefundPlan = showDecorationRefundApplySheet;
+      return state;
+    },
     (state) => [state.storeInfo],
   );
   const listRef = useRef<HTMLDivElement>(null);
@@ -111,7 +117,7 @@ export function StoreRenovationPage(props: StoreRenovationArgs): ReactNode {
         leadingIconAssets: BACK_WHITE_ICON,
         leadingIconColor: AppColors.onColor,
         onBackPress: () => page.onBackPress(),
-        ...(page.showHistoryAction ? { actionName: HISTORY_ACTION, actionColor: AppColors.onColor } : {}),
+        ...(page.showHistoryAction ? { actionName: HISTORY_ACTION, actionColor: AppColors.onColor, actionCallback: () => page.onClickDecorationHistory() } : {}),
       })
     : getCommonAppbar('', { onBackPress: () => route.pop() });
 
@@ -131,17 +137,21 @@ export function StoreRenovationPage(props: StoreRenovationArgs): ReactNode {
           />
         )}
         {detail && !page.showsRefundHeader && <div style={{ height: dp(10) }} />}
-        <StoreDecorationInfoView
-          decorationDetail={detail}
-          decorationStandardList={page.decorationStandardList}
-          applyBody={page.applyInfo}
-          renovationType={page.renovationType}
-          decorationTypeConfig={page.decorationTypeConfig}
-          bailStandardList={page.earnestList}
-          onBailStandardReload={() => void page.requireDecorationBailStandardList()}
-        />
+        <RefundHeader page={page} onScrollEnd={scrollToEnd}>
+          <StoreDecorationInfoView
+            decorationDetail={detail}
+            decorationStandardList={page.decorationStandardList}
+            applyBody={page.applyInfo}
+            renovationType={page.renovationType}
+            decorationTypeConfig={page.decorationTypeConfig}
+            bailStandardList={page.earnestList}
+            onBailStandardReload={() => void page.requireDecorationBailStandardList()}
+          />
+          <PayBailButton page={page} />
+        </RefundHeader>
       </div>
       <SubmitArea page={page} />
+      <InvoiceArea page={page} />
     </div>
   );
 }
