@@ -3,6 +3,7 @@
 import { route } from '../kit/dispatcher.ts';
 import { jsonBody } from '../kit/request_body.ts';
 import { collectionOrderHandlers } from './collection_handlers.ts';
+import { serviceAgreement } from './service_fixtures.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
@@ -175,8 +176,11 @@ export const serviceOrdersHandlers = [
   route.post(
     storeApi('protocol/never_remind'),
     withLogin(async ({ request }) => {
-      if (new URLSearchParams(await request.text()).get('protocolType') !== 'INSTALL_PROTOCOL') return errorReply(400, '协议类型错误');
-      installAgreementExtra.set({ ...installAgreementExtra.get(), needAlert: false });
+      // One address for both agreements; the kind says whose reminder stops.
+      const kind = new URLSearchParams(await request.text()).get('protocolType');
+      if (kind === 'INSTALL_PROTOCOL') installAgreementExtra.set({ ...installAgreementExtra.get(), needAlert: false });
+      else if (kind === 'SERVICE_PROTOCOL') serviceAgreement.set({ ...serviceAgreement.get(), needAlert: false });
+      else return errorReply(400, '协议类型错误');
       return okReply(true);
     }),
   ),

@@ -75,15 +75,6 @@ export const serviceOrderHandlers = [
   ),
 
   route.post(
-    storeApi('protocol/never_remind'),
-    withLogin(async ({ request }) => {
-      if ((await formField(request, 'protocolType')) !== 'SERVICE_PROTOCOL') return errorReply(400, '协议类型错误');
-      serviceAgreement.set({ ...serviceAgreement.get(), needAlert: false });
-      return okReply(true);
-    }),
-  ),
-
-  route.post(
     storeApi('protocol/contract'),
     withLogin(async ({ request }) => {
       if ((await formField(request, 'protocolType')) !== 'SERVICE_PROTOCOL') return undefined;
