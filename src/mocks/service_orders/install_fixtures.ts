@@ -84,7 +84,7 @@ export function hoursAgo(hours: number, now = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function order(i: number, spec: Partial<DemoInstallOrder> & Pick<DemoInstallOrder, 'orderSource' | 'status' | 'tires'>): DemoInstallOrder {
+function order(i: number, fields: Partial<DemoInstallOrder> & Pick<DemoInstallOrder, 'orderSource' | 'status' | 'tires'>): DemoInstallOrder {
   return {
     id: `960${100 + i}`,
     orderNo: `AZ2026122${pad(i)}${1000 + i * 37}`,
@@ -107,7 +107,7 @@ function order(i: number, spec: Partial<DemoInstallOrder> & Pick<DemoInstallOrde
     operatorId: '',
     carTailPhoto: null,
     verificationPhoto: null,
-    ...spec,
+    ...fields,
   };
 }
 

@@ -15,14 +15,14 @@ interface Section {
   paragraphs: readonly string[];
 }
 
-interface PageSpec {
+interface StandInPage {
   title: string;
   sections: () => readonly Section[];
   /** A button that closes the page with true (an agreement the app waits for). */
   agreeButton?: string;
 }
 
-const AGREEMENT: PageSpec = {
+const AGREEMENT: StandInPage = {
   title: '泓屿星铺服务协议',
   sections: () => [
     { paragraphs: ['欢迎使用泓屿星铺。泓屿星铺是泓屿轮胎为合作门店提供的经营服务平台，本协议是您与平台运营方之间关于使用泓屿星铺各项服务的约定。'] },
@@ -33,7 +33,7 @@ const AGREEMENT: PageSpec = {
   ],
 };
 
-const PRIVACY: PageSpec = {
+const PRIVACY: StandInPage = {
   title: '泓屿星铺隐私政策',
   sections: () => [
     { paragraphs: ['我们重视您的个人信息与隐私保护。本政策说明泓屿星铺收集、使用和保护个人信息的方式。'] },
@@ -43,7 +43,7 @@ const PRIVACY: PageSpec = {
   ],
 };
 
-const STORE_AGREEMENT: PageSpec = {
+const STORE_AGREEMENT: StandInPage = {
   title: '门店合作协议',
   sections: () => [
     { paragraphs: ['本协议约定泓屿轮胎与合作门店之间的产品供应、进货任务、返利结算与品牌使用等事项。'] },
@@ -62,7 +62,7 @@ function oneTaskSections(): readonly Section[] {
 }
 
 /** Pages by the first part of the address's path; e-sign pages by their host. */
-const PAGES_BY_PATH: Record<string, PageSpec> = {
+const PAGES_BY_PATH: Record<string, StandInPage> = {
   'h5/protocol/agreement.html': AGREEMENT,
   'h5/protocol/privacyPolicy.html': PRIVACY,
   storeAgreement: STORE_AGREEMENT,
@@ -87,7 +87,7 @@ const PAGES_BY_PATH: Record<string, PageSpec> = {
 };
 
 /** A goods' picture-and-text description. */
-const GOODS_INTRODUCTION: PageSpec = {
+const GOODS_INTRODUCTION: StandInPage = {
   title: '商品图文详情',
   sections: () => [
     { heading: '产品卖点', paragraphs: ['高密度静音棉内衬，有效吸收空腔共鸣，高速行驶更安静。', '不对称花纹设计，干湿路面兼顾抓地与排水，制动距离更短。', '高强度钢丝带束层，胎面耐磨，里程更长。'] },
@@ -96,7 +96,7 @@ const GOODS_INTRODUCTION: PageSpec = {
   ],
 };
 
-const E_SIGN: Record<string, PageSpec> = {
+const E_SIGN: Record<string, StandInPage> = {
   sign: { title: '电子签约', sections: () => [{ paragraphs: ['演示环境中协议已签署完成，返回应用即可继续。'] }] },
   unbind: { title: '解除绑定', sections: () => [{ paragraphs: ['演示环境中签约账号已解除绑定，返回应用即可继续。'] }] },
 };
@@ -109,7 +109,7 @@ function isMakerSite(hostname: string): boolean {
   return hostname === MAKER_SITE || hostname.endsWith(`.${MAKER_SITE}`);
 }
 
-function specFor(url: URL): PageSpec | null {
+function standInPageFor(url: URL): StandInPage | null {
   const path = url.pathname.replace(/^\/+/, '');
   const first = path.split('/')[0] ?? '';
   if (url.hostname.startsWith('esign.')) return E_SIGN[first] ?? null;
@@ -159,6 +159,6 @@ export function standInWebPageFor(address: string): StandInWebPage | null {
     return null;
   }
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !isMakerSite(url.hostname)) return null;
-  const spec: PageSpec = specFor(url) ?? { title: '泓屿星铺', sections: () => [{ paragraphs: ['该页面的内容由泓屿服务器提供，演示环境中以本页代替。'] }] };
-  return { title: spec.title, html: pageHtml(spec.title, spec.sections(), `${url.host}${url.pathname}`, spec.agreeButton) };
+  const shown: StandInPage = standInPageFor(url) ?? { title: '泓屿星铺', sections: () => [{ paragraphs: ['该页面的内容由泓屿服务器提供，演示环境中以本页代替。'] }] };
+  return { title: shown.title, html: pageHtml(shown.title, shown.sections(), `${url.host}${url.pathname}`, shown.agreeButton) };
 }

@@ -23,14 +23,14 @@ interface SectionTexts {
   header: string;
   month: string;
   year: string;
-  specs: string;
+  sizeCount: string;
   ranking: string;
   pick: (m: StockMonthSimpleDTO) => number;
 }
 
 const TEXTS: Record<Kind, SectionTexts> = {
-  purchase: { title: '进货分析', header: '年度进货', month: '本月进货条数', year: '年度进货条数', specs: '年度进货规格数', ranking: '年度进货排行', pick: (m) => m.stockIn },
-  sale: { title: '销售分析', header: '年度销售', month: '本月销售条数', year: '年度销售条数', specs: '年度销售规格数', ranking: '年度销售排行', pick: (m) => m.stockOut },
+  purchase: { title: '进货分析', header: '年度进货', month: '本月进货条数', year: '年度进货条数', sizeCount: '年度进货规格数', ranking: '年度进货排行', pick: (m) => m.stockIn },
+  sale: { title: '销售分析', header: '年度销售', month: '本月销售条数', year: '年度销售条数', sizeCount: '年度销售规格数', ranking: '年度销售排行', pick: (m) => m.stockOut },
 };
 
 function OpenToggle({ open, onTap, testId, color = AppColors.textWeak }: { open: boolean; onTap: () => void; testId: string; color?: string }): ReactNode {
@@ -155,7 +155,7 @@ function Section({ page, kind }: { page: BusinessAnalysisPageMixin; kind: Kind }
             {[
               <FigureCell key="m" title={t.month} content={String(monthFigure(months, VomelDateUtils.getMothInt(), t.pick))} />,
               <FigureCell key="y" title={t.year} content={String(yearFigure(months, t.pick))} />,
-              <FigureCell key="s" title={t.specs} content={String(purchase ? page.positiveStockInSpecs : page.positiveStockOutSpecs)} />,
+              <FigureCell key="s" title={t.sizeCount} content={String(purchase ? page.positiveStockInSpecs : page.positiveStockOutSpecs)} />,
             ]}
           </CellRow>
           <Hairline />
