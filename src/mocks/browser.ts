@@ -18,11 +18,11 @@ export async function startMockWorker(): Promise<void> {
   // A reload keeps the sessions and the demo data's changes: each answered request saves them.
   const saved = keepDemoDbInPage();
   const routes = async () => {
-    const [{ handlers }, { standInWebPageFor }, { demoPayments }] = await Promise.all([import('./handlers.ts'), import('./web_pages/stand_in_pages.ts'), import('./payment/fixtures.ts')]);
+    const [{ handlers }, { standInWebPageFor }, { standInClearing }] = await Promise.all([import('./handlers.ts'), import('./web_pages/stand_in_pages.ts'), import('./payment/clearing.ts')]);
     // The maker's web pages are not reachable from the demo: the web view shows pages of the demo.
     setWebPageStandIns(standInWebPageFor);
     // The browser's stand-in cashier reports to the stand-in clearing network, which the result poll reads.
-    setStandInClearing((reference, outcome) => demoPayments.report(reference, outcome));
+    setStandInClearing(standInClearing);
     return handlers;
   };
   // The chaos layer goes first so it can fail any request.

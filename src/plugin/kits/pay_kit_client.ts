@@ -13,6 +13,7 @@ function deferredWebPayKit(): PayKit {
     isAlipayInstalled: async () => (await load()).isAlipayInstalled(),
     cpcnPay: async (channel, authCode) => (await load()).cpcnPay(channel, authCode),
     wechatAppPay: async (request) => (await load()).wechatAppPay(request),
+    alipayOrderPay: async (orderString) => (await load()).alipayOrderPay(orderString),
   };
 }
 

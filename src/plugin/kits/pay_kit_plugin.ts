@@ -1,14 +1,31 @@
-// On a phone the clearing network's cashiers run in the maker's native plugin, and WeChat's app
-// payment in the WeChat kit's own plugin.
+// On a phone the clearing network's cashiers run in the maker's native plugin, WeChat's app payment
+// in the WeChat kit's own plugin and Alipay's order-string payment in the Alipay kit's plugin.
 import { registerPlugin } from '@capacitor/core';
 import { VomelPlugin } from '../vomel_plugin.ts';
-import type { CpcnChannel, PayKit, WechatAppPayRequest } from './pay_kit.ts';
+import {
+  alipayPayAnswer,
+  wechatPayOutcome,
+  type AlipayPayAnswer,
+  type CpcnChannel,
+  type PayKit,
+  type WechatAppPayRequest,
+  type WechatPayOutcome,
+} from './pay_kit.ts';
 
 interface WechatPayNativePlugin {
-  pay(options: WechatAppPayRequest): Promise<unknown>;
+  /** Answers WeChat's response, whose `errCode` is the result code. */
+  pay(options: WechatAppPayRequest): Promise<{ errCode?: unknown } | undefined>;
+}
+
+interface AlipayNativePlugin {
+  pay(options: { orderString: string; sandbox: boolean; scheme: string }): Promise<unknown>;
 }
 
 const wechatPay = registerPlugin<WechatPayNativePlugin>('WechatPay');
+const alipay = registerPlugin<AlipayNativePlugin>('Alipay');
+
+/** The scheme Alipay returns to the app with. */
+const APP_URL_SCHEME = 'vomel';
 
 export class PluginPayKit implements PayKit {
   async isWechatInstalled(): Promise<boolean> {
@@ -25,8 +42,14 @@ export class PluginPayKit implements PayKit {
     else await VomelPlugin.goCPCNYSFPay(authCode);
   }
 
-  async wechatAppPay(request: WechatAppPayRequest): Promise<void> {
-    // The outcome comes from the result poll; a kit error only means nobody paid.
-    await wechatPay.pay(request).catch(() => undefined);
+  async wechatAppPay(request: WechatAppPayRequest): Promise<WechatPayOutcome> {
+    // A kit error only means nobody paid: no result.
+    const answer = await wechatPay.pay(request).catch(() => undefined);
+    return wechatPayOutcome(answer?.errCode);
+  }
+
+  async alipayOrderPay(orderString: string): Promise<AlipayPayAnswer | null> {
+    const answer = await alipay.pay({ orderString, sandbox: false, scheme: APP_URL_SCHEME }).catch(() => null);
+    return alipayPayAnswer(answer);
   }
 }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PayOrderInfoData } from './order_pay_response.ts';
+import { PayOrderInfoData } from '../../../../common/model/pay/order_pay_response.ts';
 import { LeftPayTimeView } from './order_pay_views.tsx';
 import { renderPage } from '../../../../test/render_page.tsx';
 

@@ -18,9 +18,10 @@ import { GoodRedPriceNum } from '../../../../common/widget/buy_number_views.tsx'
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { OrderPayAnalytics, OrderPayPageMixin, OrderPayTexts, type OrderPayViews } from './order_pay_page_mixin.ts';
-import { PayTypeEnum, type PayOrderInfoData, type PayTypeData } from './order_pay_response.ts';
+import { PayTypeEnum, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
 import { FIRST_CELL_KINDS, WECHAT_KINDS, balanceCell, pointsOffered, rebateOffered } from './order_pay_rules.ts';
-import { LeftPayTimeView, showPaymentLimitDialog, showPayPasswordSheet, showPollingDialog, showWillPopDialog } from './order_pay_views.tsx';
+import { LeftPayTimeView, showPaymentLimitDialog, showPayPasswordSheet, showPollingDialog } from './order_pay_views.tsx';
+import { showWillPopDialog } from '../../../../common/widget/will_pop_dialog_page.tsx';
 
 const css = toCssColor;
 

@@ -18,7 +18,7 @@ import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort } from '../../../../test/ui_recorder.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { LeaveAnswer, OrderPayPageMixin, POLL_INTERVAL_MS, type OrderPayViews, type PollingDialogHandle } from './order_pay_page_mixin.ts';
-import { PayInfoData, PayOrderInfoData, PayTypeData } from './order_pay_response.ts';
+import { PayInfoData, PayOrderInfoData, PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
 import { defaultPayType, payBarAmount, toPayBody } from './order_pay_rules.ts';
 import Decimal from 'decimal.js';
 
@@ -54,7 +54,14 @@ const kit: PayKit = {
   isWechatInstalled: async () => true,
   isAlipayInstalled: async () => false,
   cpcnPay: async (channel, code) => void kitCalls.push(`${channel}:${code}`),
-  wechatAppPay: async (request) => void kitCalls.push(`wechatApp:${request.prepayId}`),
+  wechatAppPay: async (request) => {
+    kitCalls.push(`wechatApp:${request.prepayId}`);
+    return null;
+  },
+  alipayOrderPay: async (orderString) => {
+    kitCalls.push(`alipayApp:${orderString}`);
+    return null;
+  },
 };
 
 async function open(options: { isPayPassword?: boolean } = {}): Promise<OrderPayPageMixin> {

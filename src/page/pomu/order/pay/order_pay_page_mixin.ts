@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { CpcnChannel } from '../../../../plugin/kits/pay_kit.ts';
-import { PayInfoResponse, PayOrderInfoResponse, PayTypeCode, PayTypeEnum, PayTypeResponse, type PayInfoData, type PayOrderInfoData, type PayTypeData } from './order_pay_response.ts';
+import { PayInfoResponse, PayOrderInfoResponse, PayTypeCode, PayTypeEnum, PayTypeResponse, type PayInfoData, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
 import { amountLeftForChannel, balanceCell, defaultPayType, payBarAmount, rebateOffered, toPayBody } from './order_pay_rules.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 

@@ -2,7 +2,7 @@
 // and the cells show, and the body of the to-pay request.
 import Decimal from 'decimal.js';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
-import { PayTypeCode, PayTypeEnum, type PayOrderInfoData, type PayTypeData } from './order_pay_response.ts';
+import { PayTypeCode, PayTypeEnum, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
 
 export interface DeductionChoice {
   isUsePoints: boolean;

@@ -19,7 +19,7 @@ import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { loadCashUseableCoupon, loadUseableCoupon } from './coupon/checkout_coupons.ts';
-import type { CouponItem } from './coupon/coupon_item.ts';
+import type { CouponItem } from '../../../../common/model/coupon_item.ts';
 import { getFullGiftAddPriceBuy } from './gift/full_gift.ts';
 import { buildOrderCreateBody, FULL_GIFT_ACTIVITY, type CheckoutGift } from './order_create_body.ts';
 import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, OrderSnResponse } from './order_sn_response.ts';

@@ -28,7 +28,7 @@ import {
   showMomeyCouponList,
   type CouponHost,
 } from './checkout_coupons.ts';
-import { CouponItem } from './coupon_item.ts';
+import { CouponItem } from '../../../../../common/model/coupon_item.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

@@ -10,11 +10,11 @@ import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
 import { PermitPayMethodUtils } from '../../../../../common/utils/permit_pay_method_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import type { ProductItemData } from '../product_item_response.ts';
-import { CouponItemBean, NormalCouponItemData, type CouponItem } from './coupon_item.ts';
-import { shortestDecimal } from './coupon_texts.ts';
+import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../../../../../common/model/coupon_item.ts';
+import { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener } from '../../../../../common/widget/coupon_sheets_mixin.ts';
+import { shortestDecimal } from '../../../../../common/widget/coupon_texts.ts';
 
-export const MAX_CASH_COUPONS = 1000;
-export const NO_CHOICE = -1;
+export { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener };
 
 export const CHECKOUT_COUPON_TEXTS = {
   noCoupon: '没有可用优惠券',
@@ -36,10 +36,6 @@ export interface CouponHost extends BaseState {
   momeyCouponAmount: number;
 }
 
-/** Opens the non-cash sheet: the chosen index, -1 for none, undefined when dismissed. */
-export type CouponSheetOpener = (list: readonly CouponItem[], selectIndex: number | null) => Promise<number | undefined>;
-/** Opens the cash sheet: the chosen indexes, [-1] for none, undefined when dismissed. */
-export type CashCouponSheetOpener = (list: readonly CouponItem[], selectIndexList: readonly number[]) => Promise<number[] | undefined>;
 
 function hasBlocks(order: ProductItemData | null): order is ProductItemData {
   return order !== null && order.activityResultApiDTOList.length > 0;

@@ -4,7 +4,7 @@ import { BaseState } from '../../../../../common/base/base_state.ts';
 import { ProductItemData } from '../product_item_response.ts';
 import type { CouponHost } from './checkout_coupons.ts';
 import { CouponBlock } from './coupon_block.tsx';
-import { CouponItem } from './coupon_item.ts';
+import { CouponItem } from '../../../../../common/model/coupon_item.ts';
 
 class Host extends BaseState implements CouponHost {
   orderData: ProductItemData;

@@ -6,7 +6,7 @@ import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { RightArrowWidget } from '../../../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../../../common/widget/widget_scale.ts';
 import { cashRowLook, couponRowLook, tapCashRow, tapCouponRow, type CouponHost, type CouponRowLook } from './checkout_coupons.ts';
-import { openCouponView, openMomeyCouponView } from './coupon_sheets.tsx';
+import { openCouponView, openMomeyCouponView } from '../../../../../common/widget/coupon_sheets.tsx';
 
 function CouponRow(props: { testId: string; title: string; look: CouponRowLook; onTap: () => void }): ReactNode {
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordHud, type HudRecords } from '../../../../../test/record_hud.ts';
-import { CouponItem } from './coupon_item.ts';
+import { recordHud, type HudRecords } from '../../test/record_hud.ts';
+import { CouponItem } from '../model/coupon_item.ts';
 import { openCouponView, openMomeyCouponView } from './coupon_sheets.tsx';
 import { COUPON_SHEET_TEXTS } from './coupon_sheets_mixin.ts';
 import { discountDescription } from './coupon_texts.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoToPage, PaySuccessResultData, PaySuccessResultDataResponse, goToPageText } from '../../../../common/model/pay/pay_success_result_data_response.ts';
+import { GoToPage, PaySuccessResultData, PaySuccessResultDataResponse, goToPageText } from './pay_success_result_data_response.ts';
 import { PayInfoResponse, PayOrderInfoData, PayOrderInfoResponse, PayTypeData, PayTypeEnum, PayTypeResponse, payTypeEnumText } from './order_pay_response.ts';
 
 describe('payable order', () => {

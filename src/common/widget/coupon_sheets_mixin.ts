@@ -1,10 +1,17 @@
 // The two coupon chooser sheets' states: one non-cash entry, or any number of cash coupons up to
 // 1000. They work on their own copy of the caller's choice and answer only the new choice.
 import Decimal from 'decimal.js';
-import { BaseState } from '../../../../../common/base/base_state.ts';
-import { LogUtils } from '../../../../../common/base/log_utils.ts';
-import type { CouponItem } from './coupon_item.ts';
-import { MAX_CASH_COUPONS, NO_CHOICE } from './checkout_coupons.ts';
+import { BaseState } from '../base/base_state.ts';
+import { LogUtils } from '../base/log_utils.ts';
+import type { CouponItem } from '../model/coupon_item.ts';
+
+export const MAX_CASH_COUPONS = 1000;
+export const NO_CHOICE = -1;
+
+/** Opens the non-cash sheet: the chosen index, -1 for none, undefined when dismissed. */
+export type CouponSheetOpener = (list: readonly CouponItem[], selectIndex: number | null) => Promise<number | undefined>;
+/** Opens the cash sheet: the chosen indexes, [-1] for none, undefined when dismissed. */
+export type CashCouponSheetOpener = (list: readonly CouponItem[], selectIndexList: readonly number[]) => Promise<number[] | undefined>;
 
 export const COUPON_SHEET_TEXTS = {
   couponTitle: '选择优惠券',

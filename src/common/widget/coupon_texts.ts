@@ -1,6 +1,6 @@
 // Number texts of the coupon cards and rows.
-import { shortestRealText } from '../../../../../common/utils/convert_utils.ts';
-import type { CouponItem, DiscountItem } from './coupon_item.ts';
+import { shortestRealText } from '../utils/convert_utils.ts';
+import type { CouponItem, DiscountItem } from '../model/coupon_item.ts';
 
 /** The shortest decimal form with at least one digit after the point: 150 → "150.0", 8.5 → "8.5". */
 export function shortestDecimal(value: number): string {

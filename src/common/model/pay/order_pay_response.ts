@@ -1,7 +1,7 @@
 // The records of the mall payment: the payable order with its deductions, the offered channels and
 // the answer of the to-pay request with the channel parameters.
-import { field } from '../../../../common/model/fields.ts';
-import { envelope, record } from '../../../../common/model/record.ts';
+import { field } from '../fields.ts';
+import { envelope, record } from '../record.ts';
 
 /** The kind of a payment channel. */
 export enum PayTypeEnum {

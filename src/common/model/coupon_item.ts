@@ -1,8 +1,7 @@
 // The coupon of the procurement checkout as the coupon endpoints send it: one usable coupon, or for
 // non-cash coupons one entry standing for several coupons of one kind; and the two reply envelopes.
-import { field } from '../../../../../common/model/fields.ts';
-import { envelope, record } from '../../../../../common/model/record.ts';
-import type { CheckoutCoupon } from '../order_create_body.ts';
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
 
 export const DENOMINATION_COUPON = 'DENOMINATION_COUPON';
 
@@ -44,7 +43,7 @@ export class CouponItem extends record<CouponItem>()({
   couldUsedCouponCount: field.lenientInt(1),
   couponUseQuantityType: field.text(),
   couponId: field.idTextWrittenAsText(),
-}) implements CheckoutCoupon {
+}) {
   /**
    * The "discounts" text, a JSON array of {"discount", "group"}; absent gives no steps. A text that
    * is no such array gives no steps either: the card then shows no discount rather than failing

@@ -2,16 +2,15 @@
 // coupons, with a fold-out detail panel per card). A white panel 1.3 times as high as wide takes
 // every tap and drag on it; a tap above it dismisses the sheet without a result.
 import type { MouseEvent, PointerEvent, ReactNode } from 'react';
-import { usePageState } from '../../../../../common/base/use_page_state.ts';
-import { AppColors } from '../../../../../common/theme/app_palette.ts';
-import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
-import { showModalBottomSheet } from '../../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
-import type { CashCouponSheetOpener, CouponSheetOpener } from './checkout_coupons.ts';
-import type { CouponItem } from './coupon_item.ts';
-import { COUPON_SHEET_TEXTS, CouponViewState, MomeyCouponViewState } from './coupon_sheets_mixin.ts';
+import { usePageState } from '../base/use_page_state.ts';
+import { AppColors } from '../theme/app_palette.ts';
+import { assetUrl } from '../utils/asset_utils.ts';
+import { ConvertUtils } from '../utils/convert_utils.ts';
+import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
+import { useModalHandle } from './modal_scope.ts';
+import { dp } from './widget_scale.ts';
+import type { CouponItem } from '../model/coupon_item.ts';
+import { COUPON_SHEET_TEXTS, CouponViewState, MomeyCouponViewState, type CashCouponSheetOpener, type CouponSheetOpener } from './coupon_sheets_mixin.ts';
 import { cashSummaryText, couponConditionText, shortestDecimal } from './coupon_texts.ts';
 
 export const COUPON_PICTURES = {
