@@ -31,7 +31,7 @@ export function CustomerTextInputView({ text, onChange, label }: { text: string;
         event.currentTarget.blur();
         onChange(value);
       }}
-      style={{ flex: 1, minWidth: 0, height: dp(32), border: 0, outline: 'none', background: 'transparent', textAlign: 'right', fontSize: dp(12), fontWeight: 600, color: css(AppColors.textPrimary) }}
+      style={{ flex: 1, minWidth: 0, height: dp(32), border: 0, outline: 'none', background: 'transparent', textAlign: 'right', fontSize: dp(12), fontWeight: value === '' ? 400 : 600, color: css(AppColors.textPrimary) }}
     />
   );
 }

@@ -76,9 +76,11 @@ function CarCard({ page, car, index }: { page: CustomerDetailMixin; car: StoreMe
   );
 }
 
-function OrderEntry({ page, order, first }: { page: CustomerDetailMixin; order: ScanOutModel; first: boolean }): ReactNode {
+function OrderEntry({ page, order, first, last }: { page: CustomerDetailMixin; order: ScanOutModel; first: boolean; last: boolean }): ReactNode {
+  const top = first ? dp(8) : 0;
+  const bottom = last ? dp(8) : 0;
   return (
-    <div style={{ margin: `0 ${dp(12)}`, padding: `${first ? dp(4) : 0} ${dp(14)} ${dp(10)}`, background: css(AppColors.surface), borderRadius: first ? `${dp(8)} ${dp(8)} 0 0` : 0 }}>
+    <div style={{ margin: `0 ${dp(12)}`, padding: `${first ? dp(4) : 0} ${dp(14)} ${last ? dp(14) : dp(10)}`, background: css(AppColors.surface), borderRadius: `${top} ${top} ${bottom} ${bottom}` }}>
       {first ? (
         <div data-testid="orders-header" style={{ display: 'flex', alignItems: 'center', gap: dp(6), height: dp(46) }}>
           <UnorderedListOutline fontSize={dp(16)} color={css(AppColors.brand)} />
@@ -126,7 +128,7 @@ export function CustomerManagementDetailPage({ customer }: { customer: unknown }
         {data ? (
           <AutoLoadNextPageListView<ScanOutModel>
             loadPage={(p, token, list) => void page.loadData(p, token, list)}
-            itemBuilder={(order, i) => <OrderEntry page={page} order={order} first={i === 0} />}
+            itemBuilder={(order, i, list) => <OrderEntry page={page} order={order} first={i === 0} last={i === (list.data?.length ?? 0) - 1} />}
             itemKey={(order, i) => `${order.id ?? 'order'}-${i}`}
             headerView={[
               <TotalsCard key="totals" customer={data} />,
