@@ -27,7 +27,12 @@ export class CustomerManagementDto extends record<CustomerManagementDto>('record
   storeId: field.text(),
   id: field.text(),
   storeMemberCarDTOList: field.list(StoreMemberCarDTO),
-}) {}
+}) {
+  /** The plates in list order joined by "、"; an empty plate keeps its place. */
+  getMemebrCarsName(): string {
+    return this.storeMemberCarDTOList.map((car) => car.carNumber).join('、');
+  }
+}
 
 export class CustomerManagementModel extends record<CustomerManagementModel>('data')({
   records: field.requiredList(CustomerManagementDto),

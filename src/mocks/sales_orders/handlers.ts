@@ -1,10 +1,11 @@
 // Sales-order endpoints: the bookkeeping sums of the sales-order home, the store's staff page, and
-// the mini-program order behind a verification code with its work categories.
+// the mini-program order behind a verification code with its work categories, and the customer
+// register with its insurers and each customer's paid orders.
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
-import { storeApi } from '../kit/urls.ts';
-import { customerOfPlate, customerPage } from './customers.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
+import { customerDetail, customerOfPlate, customerPage, findCustomer, insurerPage, paidOrderPage, saveCustomer } from './customers.ts';
 import { DEMO_APPLET_ORDERS, buildStaffRecords, buildWorkOrderSumJson } from './fixtures.ts';
 
 export const salesOrdersHandlers = [
@@ -62,4 +63,47 @@ export const salesOrdersHandlers = [
       return okReply(customerPage(word.trim(), Number.isInteger(current) && current > 0 ? current : 1, login.account.storeId));
     }),
   ),
+
+  route.get(
+    storeApi('store/member/detail'),
+    withLogin(({ request }, login) => {
+      const found = customerDetail(new URL(request.url).searchParams.get('id') ?? '', login.account.storeId);
+      return found ? okReply(found) : errorReply(500, '客户不存在');
+    }),
+  ),
+
+  route.post(
+    storeApi('store/member/saveOrUpdate'),
+    withLogin(async ({ request }) => {
+      const body = await jsonBody(request);
+      if (!body) return errorReply(500, '参数错误');
+      const refused = saveCustomer(body);
+      return refused === null ? okReply(true) : errorReply(500, refused);
+    }),
+  ),
+
+  route.post(
+    storeApi('insuranceCompany/page'),
+    withLogin(() => okReply(insurerPage())),
+  ),
+
+  route.post(
+    storeSubApi('assistant/stock/out/mobile/page'),
+    withLogin(async ({ request }) => {
+      const body = await jsonBody(request);
+      const owner = body ? findCustomer(String(body.storeMemberId ?? '')) : undefined;
+      if (!body || !owner) return errorReply(500, '客户不存在');
+      const current = Number(body.current ?? 1);
+      return okReply(paidOrderPage(owner, Number.isInteger(current) && current > 0 ? current : 1));
+    }),
+  ),
 ];
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await request.json();
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}

@@ -29,8 +29,8 @@ export const HELPER_ROUTES = {
   SalesOrderOperatorListPage: route<SalesOrderOperatorListProps, UserRelationData>({ page: () => import('./sales_order/operator/sales_order_operator_list_page.tsx').then((m) => ({ default: m.SalesOrderOperatorListPage })), params: [['o', 'value']] }),
   WholeSalesOrderPage: route<NoArgs, boolean>({ page: () => import('./sales_order/wholesale/whole_sales_order_page.tsx').then((m) => ({ default: m.WholeSalesOrderPage })), params: [] }),
   WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: () => import('./sales_order/wholesale/whole_sale_detail_page.tsx').then((m) => ({ default: m.WholeSaleDetailPage })), params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true }),
-  CustomerManagementPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  CustomerManagementDetailPage: route<{ customer: PageModel<'CustomerManagementDto'> }>({ page: NOT_BUILT, params: [['o', 'customer']] }),
+  CustomerManagementPage: route<NoArgs>({ page: () => import('./customer/customer_management_page.tsx').then((m) => ({ default: m.CustomerManagementPage })), params: [] }),
+  CustomerManagementDetailPage: route<{ customer: PageModel<'CustomerManagementDto'> }>({ page: () => import('./customer/customer_management_detail_page.tsx').then((m) => ({ default: m.CustomerManagementDetailPage })), params: [['o', 'customer']] }),
   // Store service, installation and collection orders
   InstallOrderDetailPage: route<{ orderId: string; orderSn: string | null }, boolean>({ page: () => import('./service/install/install_order_detail_page.tsx').then((m) => ({ default: m.InstallOrderDetailPage })), params: [['t', 'orderId'], ['t', 'orderSn', null]], gated: true }),
   InstallOrderVerifyPage: route<{ order: PageModel<'InstallOrderListItem'>; value: unknown; item: unknown }, boolean>({ page: () => import('./service/install/install_order_verify_page.tsx').then((m) => ({ default: m.InstallOrderVerifyPage })), params: [['o', 'order'], ['o', 'value'], ['o', 'item']] }),

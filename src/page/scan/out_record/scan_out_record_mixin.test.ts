@@ -16,7 +16,7 @@ import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
 import { SelectChanged, applyDateChoice, formattedRecordDate } from '../../../common/model/scan_record_filter.ts';
 import { ScanOutRecordMixin } from './scan_out_record_mixin.ts';
-import { ScanOutModel, ScanOutRecordResponse } from './scan_out_record_model.ts';
+import { ScanOutModel, ScanOutRecordResponse } from '../../../common/model/scan_out_record_model.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

@@ -9,7 +9,7 @@ import type { ListViewCallback } from '../../../common/widget/auto_load_next_pag
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { newShowList, type ShowModel } from '../../../common/model/scan_record_filter.ts';
 import { ScanRecordTabMixin, type RecordPage, type ScanRecordHost, type ScanRecordTabArgs } from '../record_common/scan_record_tab_mixin.ts';
-import { ScanOutRecordResponse, type ScanOutModel } from './scan_out_record_model.ts';
+import { ScanOutRecordResponse, type ScanOutModel } from '../../../common/model/scan_out_record_model.ts';
 
 export type ScanOutRecordPageArgs = ScanRecordTabArgs<ScanOutRecordMixin>;
 

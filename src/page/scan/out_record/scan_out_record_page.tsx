@@ -10,7 +10,7 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { RecordBody, RecordHead, RecordSearchBar, RecordTabFrame, SourceChip, oneLine, recordCardStyle, text } from '../record_common/scan_record_views.tsx';
 import { ScanRecordScreenView } from '../../../common/widget/scan_record_screen_view.tsx';
 import { ScanOutRecordMixin, type ScanOutRecordPageArgs } from './scan_out_record_mixin.ts';
-import type { ScanOutModel } from './scan_out_record_model.ts';
+import type { ScanOutModel } from '../../../common/model/scan_out_record_model.ts';
 
 export const SCAN_OUT_RECORD_REFUSAL = '您无扫码出库记录权限';
 

@@ -6,6 +6,7 @@ import { PayMethodSheetHolder } from '../../../../common/base/pay_method_sheet_h
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 import { SalesOrderPayMethodEnum, payMethodOf, type SalesOrderPayMethodBean } from '../../../../common/model/sales_order_pay_method.ts';
 import type { SalesOrderSystemProductData } from '../../../../common/model/sales_order_system_product_response.ts';
+import { SCAN_OUT_SOURCE_LABELS } from '../../../../common/model/scan_out_record_model.ts';
 import { ScanOutDetailResponse, ScanOutTypeEnum, type ScanOutDetailData, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
@@ -18,31 +19,10 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
 export const NOT_PAYABLE_TEXT = '当前订单状态不允许支付';
 
-const SOURCE_LABELS: Readonly<Partial<Record<ScanOutTypeEnum, string>>> = {
-  [ScanOutTypeEnum.purchOrder]: '扫码出库',
-  [ScanOutTypeEnum.order]: '服务订单出库',
-  [ScanOutTypeEnum.distributorReturns]: '经销商发起退货',
-  [ScanOutTypeEnum.storeReception]: '门店工单',
-  [ScanOutTypeEnum.stockSubtract]: '条码盘存',
-  [ScanOutTypeEnum.stockCH]: '调拨出库',
-  [ScanOutTypeEnum.miniAppStockOut]: '小程序扫码出库',
-  [ScanOutTypeEnum.stockInventoryOut]: '盘存出库',
-  [ScanOutTypeEnum.liliStockOut]: '利利出库',
-  [ScanOutTypeEnum.lanxuStockOutV1]: '扫码出库',
-  [ScanOutTypeEnum.lanxuStockOutV2]: '驿途侠扫码出库',
-  [ScanOutTypeEnum.physicalClaimsOut]: '实物理赔',
-  [ScanOutTypeEnum.retailInvestorsOut]: '散户出库',
-  [ScanOutTypeEnum.fastSale]: '汇客盈出库',
-  [ScanOutTypeEnum.wholeSale]: '批发开单',
-  [ScanOutTypeEnum.distributorDispatch]: '经销商派单',
-  [ScanOutTypeEnum.distributorDispatchWholeScan]: '经销商派单批发扫码',
-  [ScanOutTypeEnum.distributorDispatchRetailScan]: '经销商派单零售扫码',
-};
-
 /** At most two tags: a work order's categories (4 characters each), else its source (8). */
 export function sourceTags(order: StoreStockOutData): string[] {
   const cut = (text: string, n: number): string => [...text].slice(0, n).join('');
-  const tags = order.sourceType === ScanOutTypeEnum.workOrder ? (order.workCategoryList ?? []).map((c) => cut(c, 4)) : [cut(SOURCE_LABELS[order.sourceType] ?? '其他出库', 8)];
+  const tags = order.sourceType === ScanOutTypeEnum.workOrder ? (order.workCategoryList ?? []).map((c) => cut(c, 4)) : [cut(SCAN_OUT_SOURCE_LABELS[order.sourceType], 8)];
   return tags.slice(0, 2);
 }
 

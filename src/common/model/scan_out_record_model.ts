@@ -1,9 +1,9 @@
 // The scan-out records as the store API pages them: the page, its records, their tire lines and
 // barcodes, with the row's title, date and source label.
-import { field } from '../../../common/model/fields.ts';
-import { envelope, record } from '../../../common/model/record.ts';
-import { ScanOutTypeEnum, convertToScanOutTypeEnum } from '../../../common/model/scan_out_detail_response.ts';
-import { formattedRecordDate } from '../../../common/model/scan_record_filter.ts';
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
+import { ScanOutTypeEnum, convertToScanOutTypeEnum } from './scan_out_detail_response.ts';
+import { formattedRecordDate } from './scan_record_filter.ts';
 
 const UNKNOWN_CODE = -999999;
 
