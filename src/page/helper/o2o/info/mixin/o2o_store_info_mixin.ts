@@ -245,8 +245,9 @@ export class O2OStoreInfoMixin extends O2OStepState {
     const overlay = this.showLoading();
     let compressed = await O2OPhotoFiles.compressToJpeg(path, LICENCE_MIN_SIDE_PX);
     if (compressed && compressed.bytes > LICENCE_MAX_BYTES) compressed = await O2OPhotoFiles.compressToJpeg(path, LICENCE_SMALLER_SIDE_PX);
-    const result = compressed ? await VomelPlugin.orcBusinessLicenseWithPhoto(compressed.path) : null;
+    // The recognition may show a screen of its own (the web build asks for the texts): not under the overlay.
     this.removeClientToHideLoading(overlay);
+    const result = compressed ? await VomelPlugin.orcBusinessLicenseWithPhoto(compressed.path) : null;
     if (!result) {
       this.showErrorHud(INFO_TEXTS.licenceUnread);
       return;

@@ -16,7 +16,7 @@ const LOADING_PICTURE = 'assets/images/default/seller_show.png';
 const TILE_GAP = 8;
 
 const tileBox = { width: `calc((100% - ${dp(TILE_GAP * 2)}) / 3)`, aspectRatio: '35 / 24', borderRadius: dp(4), overflow: 'hidden', position: 'relative', flex: 'none' } as const;
-const cornerIcon = { position: 'absolute', top: dp(4), width: dp(26), height: dp(26), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' } as const;
+const cornerIcon = { position: 'absolute', right: dp(4), width: dp(26), height: dp(26), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' } as const;
 
 function Tile({ page, slot, tile }: { page: O2oStoreImageMixin; slot: ImageSlot; tile: SlotTile }): ReactNode {
   if (tile.kind !== 'picture') {
@@ -29,10 +29,10 @@ function Tile({ page, slot, tile }: { page: O2oStoreImageMixin; slot: ImageSlot;
   return (
     <div data-testid="o2o-picture" style={tileBox}>
       {WidgetUtils.getCachedNetworkImage(tile.url, { width: '100%', height: '100%', fit: 'cover', placeHolderAssetPath: LOADING_PICTURE, style: { display: 'block' } })}
-      <button type="button" aria-label="删除" data-testid="o2o-picture-delete" onClick={() => void page.deleteImage(slot.key, tile.index)} style={{ ...cornerIcon, right: dp(34) }}>
+      <button type="button" aria-label="删除" data-testid="o2o-picture-delete" onClick={() => void page.deleteImage(slot.key, tile.index)} style={{ ...cornerIcon, top: dp(4) }}>
         <img src={assetUrl(DELETE)} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
       </button>
-      <button type="button" aria-label="重新上传" data-testid="o2o-picture-replace" onClick={() => void page.changeUploadStoreImage(slot.key, tile.index)} style={{ ...cornerIcon, right: dp(4) }}>
+      <button type="button" aria-label="重新上传" data-testid="o2o-picture-replace" onClick={() => void page.changeUploadStoreImage(slot.key, tile.index)} style={{ ...cornerIcon, bottom: dp(4) }}>
         <img src={assetUrl(REPLACE)} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
       </button>
     </div>

@@ -20,7 +20,7 @@ export function O2oStoreServiceWidgetPage(): ReactNode {
           <div style={{ display: 'flex', alignItems: 'center', fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, paddingBottom: dp(10), borderBottom: `0.5px solid ${AppColors.divider}` }}>
             <span style={{ ...cols.name, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{category.categoryName}</span>
             <span style={cols.price}>单价</span>
-            <span data-testid="o2o-rule" style={cols.check}>
+            <span data-testid="o2o-rule" style={{ ...cols.check, fontSize: dp(12), whiteSpace: 'nowrap' }}>
               {category.isRequired ? '必填' : '选填'}/{category.isOneChoice ? '单选' : '多选'}
             </span>
           </div>
