@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
@@ -62,6 +62,24 @@ describe('the application frame', () => {
     fireEvent.click(screen.getByTestId('o2o-step-2'));
     await waitFor(() => expect(screen.getByTestId('o2o-alipayUserName')).toHaveValue('林晓峰'), { timeout: 15_000 });
     expect((await readO2OLocalCopy(STORE))?.alipayUserName).toBe('林晓峰');
+  });
+});
+
+describe('leaving the editor', () => {
+  it('back closes the page once; the next opening shows what was typed', async () => {
+    server.use(http.get(storeApi('store_cooperation/latest_submit'), () => okReply(null)));
+    const first = open();
+    fireEvent.click(await screen.findByTestId('o2o-step-2'));
+    fireEvent.change(await screen.findByTestId('o2o-bankAccountName'), { target: { value: '中国工商银行文三支行' } });
+    await waitFor(async () => expect((await readO2OLocalCopy(STORE))?.bankAccountName).toBe('中国工商银行文三支行'));
+    const depth = first.navigator.depth;
+    await act(() => first.navigator.maybePop());
+    expect(await first.result).toBeUndefined();
+    expect(first.navigator.depth).toBe(depth - 1);
+    first.unmount();
+    open();
+    fireEvent.click(await screen.findByTestId('o2o-step-2'));
+    await waitFor(() => expect(screen.getByTestId('o2o-bankAccountName')).toHaveValue('中国工商银行文三支行'), { timeout: 15_000 });
   });
 });
 
