@@ -575,6 +575,17 @@ export const AppColors = {
   earnestHeaderBar: 'rgba(255, 255, 255, 0.2)',
   earnestHeaderMuted: 'rgba(255, 255, 255, 0.6)',
   earnestHeaderGround: '#f5f5f5',
+  // The O2O listing application: the blue or (sent back) red frame, its tip lines and the steps' buttons.
+  o2oApplyBlue: '#1c93ff',
+  o2oApplyRed: '#fe5b50',
+  o2oApplyStepIdle: 'rgba(255, 255, 255, 0.6)',
+  o2oApplyTipText: '#ee8b00',
+  o2oApplyTipFill: '#fff4da',
+  o2oApplyRejectFill: '#fde1dd',
+  o2oApplyButton: '#238df2',
+  o2oApplyBackFill: '#f4f5f7',
+  o2oApplyBackBorder: '#d0d3d9',
+  o2oApplyInputLine: '#e7e7e7',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -38,6 +38,8 @@ export const JOURNEY_OPENERS = [
   // The wholesale entry, whose workspace entrance needs a cooperation warehouse the demo store lacks, and a wholesale order's detail.
   'goWholeSalesOrderPage',
   'goWholeSaleDetailPage',
+  // The O2O listing application, whose entrance (the short-video cooperation home) comes later.
+  'goO2OEditAndSubmitPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

@@ -37,7 +37,7 @@ function seed(): Record<string, DemoO2OSubmission> {
       images: images(),
       storeName: '泓屿轮胎城西旗舰店',
       storeContact: '林晓峰',
-      idcardNo: '330106198805123417',
+      idcardNo: '330106198805123419',
       storeContactPhone: '13857120086',
       orderContact: '林晓峰',
       orderContactPhone: '13857120086',

@@ -269,7 +269,7 @@ function showcase(key: string, name: string): DrawnPicture {
 
 /** A store's shop picture: the shop front with its sign, the service bay, the tire shelf. */
 function storefront(key: string, name: string): DrawnPicture {
-  const words: Record<string, string> = { head: '门店门头', shelf: '轮胎货架', hanger: '展示挂架', station: '施工工位', poster: '门店海报' };
+  const words: Record<string, string> = { head: '门店门头', shelf: '轮胎货架', hanger: '展示挂架', station: '施工工位', poster: '门店海报', reception: '前台接待', rest: '客户休息区', build: '施工区域' };
   const word = words[name.split('_')[0]] ?? '门店环境';
   return onGround(key, 750, 492, [
     '<rect x="60" y="70" width="630" height="90" rx="8" fill="#ffffff" opacity="0.9"/>',
@@ -281,6 +281,37 @@ function storefront(key: string, name: string): DrawnPicture {
     tire(530, 380, 60),
     text(375, 300, 34, '#ffffff', word, 700),
   ]);
+}
+
+/** The O2O application's pictures: the licence, the two ID-card sides and the shop photos by kind. */
+const O2O_SCENES: Record<string, string> = { '4': 'head', '5': 'station', '6': 'reception', '7': 'rest', '8': 'shelf', '9': 'build' };
+
+function o2oPicture(key: string, name: string): DrawnPicture {
+  if (name.startsWith('license')) {
+    const body =
+      '<rect width="800" height="560" fill="#fffaf0"/>' +
+      '<rect x="24" y="24" width="752" height="512" fill="none" stroke="#d6a64a" stroke-width="10"/>' +
+      star(400, 100, 34, '#e0463c') +
+      text(400, 200, 60, '#b3261e', '营 业 执 照', 700) +
+      text(400, 270, 26, '#6b5a3a', '名称 杭州泓屿轮胎城西旗舰店') +
+      text(400, 320, 26, '#6b5a3a', '统一社会信用代码 91330106MA2H7X0K3Q') +
+      text(400, 370, 26, '#6b5a3a', '经营范围 轮胎销售 汽车维修保养') +
+      '<circle cx="630" cy="440" r="62" fill="none" stroke="#e0463c" stroke-width="7"/>';
+    return svg(800, 560, body);
+  }
+  if (name.startsWith('id_')) {
+    const front = name.startsWith('id_front');
+    const body =
+      '<rect width="856" height="540" rx="36" fill="#eef4fb"/>' +
+      '<rect x="24" y="24" width="808" height="492" rx="28" fill="#ffffff" stroke="#c9dcf2" stroke-width="4"/>' +
+      (front
+        ? text(250, 150, 34, '#5a6f8c', '姓名 林晓峰') + text(250, 220, 30, '#5a6f8c', '性别 男  民族 汉') + text(300, 420, 34, '#5a6f8c', '3301061988 0512 3419') +
+          '<rect x="580" y="90" width="200" height="250" rx="12" fill="#dfe9f6"/><circle cx="680" cy="180" r="48" fill="#9db7d8"/><path d="M605 330c10-50 40-72 75-72s65 22 75 72z" fill="#9db7d8"/>'
+        : star(170, 160, 70, '#e0463c') + text(500, 170, 54, '#5a6f8c', '居民身份证', 700) + text(430, 380, 30, '#5a6f8c', '签发机关 杭州市公安局西湖分局') + text(430, 440, 30, '#5a6f8c', '有效期限 2020.01.02-2040.01.02'));
+    return svg(856, 540, body);
+  }
+  const scene = O2O_SCENES[/^scene_(\d)/.exec(name)?.[1] ?? ''];
+  return storefront(key, scene ?? 'head');
 }
 
 /** A topic's wide picture: its name over a tire on the topic's colour. */
@@ -321,6 +352,7 @@ export function drawPictureFor(url: URL): DrawnPicture {
     return banner(key, '泓屿轮胎');
   }
   if (has('storefront')) return storefront(key, name);
+  if (has('o2o')) return o2oPicture(key, name);
   if (has('sellershow')) return name.startsWith('topic_') ? topicBanner(key, name) : showcase(key, name);
   if (has('head') || has('avatar') || /^head|avatar|wang$/.test(name) || (has('store') && name.startsWith('head'))) return avatar(key);
   if (has('brand') || /logo/.test(name)) return plate(key, name);

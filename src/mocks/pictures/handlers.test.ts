@@ -102,6 +102,17 @@ describe('pictures of the demo', () => {
     expect(picture.headers.get('Content-Type')).toBe('image/svg+xml');
   });
 
+  it.each([
+    ['license', '营 业 执 照'],
+    ['id_front', '姓名'],
+    ['id_back', '居民身份证'],
+    ['scene_4_1', '门店门头'],
+    ['scene_6_1', '前台接待'],
+    ['scene_9_1', '施工区域'],
+  ])('the O2O application picture %s shows %s', (name, words) => {
+    expect(drawPictureFor(new URL(`https://img.hongyutyre.com/app/o2o/${name}.png`)).svg).toContain(words);
+  });
+
   it('texts inside a picture are escaped', () => {
     const picture = drawPictureFor(new URL('https://img.hongyutyre.com/brand/%3Cb%3E.png'));
     expect(picture.svg).not.toContain('<b>');

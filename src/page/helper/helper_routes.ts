@@ -71,7 +71,7 @@ export const HELPER_ROUTES = {
   // O2O platform cooperation and O2O orders
   O2OHomeGaodePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   O2OHomeDouyinPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  O2OEditAndSubmitPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  O2OEditAndSubmitPage: route<NoArgs>({ page: () => import('./o2o/info/o2o_edit_and_submit_page.tsx').then((m) => ({ default: m.O2OEditAndSubmitPage })), params: [] }),
   MineO2OServicePage: route<NoArgs>({ page: () => import('./service/mine_o2o_service_page.tsx').then((m) => ({ default: m.MineO2OServicePage })), params: [] }),
   MineO2OServiceSettingPage: route<NoArgs, boolean>({ page: () => import('./service/mine_o2o_service_setting_page.tsx').then((m) => ({ default: m.MineO2OServiceSettingPage })), params: [] }),
   O2OOrderDetailPage: route<{ orderId: string; orderStatus: number; sourcePlatform: number }>({ page: () => import('./service/o2o_order_detail_page.tsx').then((m) => ({ default: m.O2OOrderDetailPage })), params: [['t', 'orderId'], ['n', 'orderStatus'], ['n', 'sourcePlatform']] }),

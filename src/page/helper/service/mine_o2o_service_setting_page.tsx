@@ -3,12 +3,10 @@ import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/base/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { MineO2OServiceSettingMixin, ruleTag } from './mine_o2o_service_setting_mixin.ts';
+import { ServiceItemRows } from './o2o_service_item_rows.tsx';
 
-const CHOSEN = 'assets/images/helper/o2o/chosed.png';
-const NOT_CHOSEN = 'assets/images/helper/o2o/unchose.png';
 const cols = { name: { flex: 9, minWidth: 0 }, price: { flex: 4 }, check: { flex: 4, display: 'flex', justifyContent: 'center' } } as const;
 
 export function MineO2OServiceSettingPage(): ReactNode {
@@ -28,23 +26,7 @@ export function MineO2OServiceSettingPage(): ReactNode {
                 </span>
               </span>
             </div>
-            {category.list.map((item, ii) => (
-              <div
-                key={`${item.id}-${ii}`}
-                role="checkbox"
-                aria-checked={item.isSelected}
-                tabIndex={0}
-                data-testid={`o2o-item-${item.id}`}
-                onClick={() => page.singleSelected(category, item)}
-                style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}
-              >
-                <span style={{ ...cols.name, fontSize: dp(14), color: AppColors.textSecondary, paddingRight: dp(8) }}>{item.name}</span>
-                <span style={{ ...cols.price, fontSize: dp(14), color: AppColors.textPrimary }}>￥{item.price}</span>
-                <span style={cols.check}>
-                  <img src={assetUrl(item.isSelected ? CHOSEN : NOT_CHOSEN)} alt="" style={{ width: dp(18), height: dp(18) }} />
-                </span>
-              </div>
-            ))}
+            <ServiceItemRows category={category} columns={cols} onTap={(c, item) => page.singleSelected(c, item)} />
           </div>
         ))}
       </div>

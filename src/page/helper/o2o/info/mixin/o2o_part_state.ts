@@ -3,7 +3,7 @@
 import { BaseState } from '../../../../../common/base/base_state.ts';
 import type { O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from '../o2o_event_bus.ts';
-import { o2oCopyStoreId, readO2OLocalCopy } from '../o2o_local_copy.ts';
+import { o2oCopyStoreId, readO2OLocalCopy, writeO2OLocalCopy } from '../o2o_local_copy.ts';
 
 export abstract class O2OPartState extends BaseState {
   private cancelBus: (() => void) | null = null;
@@ -36,6 +36,15 @@ export abstract class O2OPartState extends BaseState {
 }
 
 /** A step: reloads whole when the latest submission was merged, takes the others' values on a move. */
+/** The record's values (not its methods). */
+export type O2OModelKey = { [K in keyof O2oEditAndSubmitModel]: O2oEditAndSubmitModel[K] extends (...args: never[]) => unknown ? never : K }[keyof O2oEditAndSubmitModel];
+
+const AUDIT_KEYS: readonly O2OModelKey[] = ['auditStatus', 'auditRemark', 'images'];
+
+export function withAuditKeys(keys: readonly O2OModelKey[]): readonly O2OModelKey[] {
+  return [...AUDIT_KEYS, ...keys];
+}
+
 export abstract class O2OStepState extends O2OPartState {
   model: O2oEditAndSubmitModel | null = null;
 
@@ -48,11 +57,22 @@ export abstract class O2OStepState extends O2OPartState {
     });
   }
 
-  /** Every saved value but the audit state; the boxes keep what they show. */
+  /** The values a move between steps leaves as this step holds them: the audit state and its own. */
+  protected keptOnMove(): readonly O2OModelKey[] {
+    return AUDIT_KEYS;
+  }
+
+  /** The other steps' saved values; the boxes keep what they show. */
   async getTmpLocalO2OInfoData(): Promise<void> {
     const saved = await readO2OLocalCopy(this.storeId);
     if (!saved) return;
     const own = this.model;
-    this.setState(() => (this.model = own ? Object.assign(saved, { auditStatus: own.auditStatus, auditRemark: own.auditRemark, images: own.images }) : saved));
+    if (own) for (const key of this.keptOnMove()) (saved as unknown as Record<string, unknown>)[key] = own[key];
+    this.setState(() => (this.model = saved));
+  }
+
+  /** The step's whole record replaces the saved copy. */
+  async saveO2OInfoData(): Promise<void> {
+    if (this.model) await writeO2OLocalCopy(this.storeId, this.model);
   }
 }

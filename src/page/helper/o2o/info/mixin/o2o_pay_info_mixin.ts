@@ -4,7 +4,7 @@ import { PermissionUtils } from '../../../../../common/widget/permission_utils.t
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from '../o2o_event_bus.ts';
-import { readO2OLocalCopy, writeO2OLocalCopy } from '../o2o_local_copy.ts';
+import { readO2OLocalCopy } from '../o2o_local_copy.ts';
 import { NO_RECORD_TEXT } from './o2o_store_service_mixin.ts';
 import { O2OStepState } from './o2o_part_state.ts';
 
@@ -88,9 +88,5 @@ export class O2oPayInfoMixin extends O2OStepState {
       return;
     }
     o2oEventBus().fire(new GotoO2OPageEventBus(O2OPageCode.SERVICE));
-  }
-
-  async saveO2OInfoData(): Promise<void> {
-    if (this.model) await writeO2OLocalCopy(this.storeId, this.model);
   }
 }

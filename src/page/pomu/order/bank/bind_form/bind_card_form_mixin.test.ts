@@ -18,7 +18,7 @@ import { recordHud, type HudRecords } from '../../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../../test/record_requests.ts';
 import { recordingUiPort, type RecordingUiPort } from '../../../../../test/ui_recorder.ts';
 import { AddCreditCardMixin, AddSaveBankMixin, BIND_FORM_TEXTS, type BindCardFormMixin, validityFromPicker } from './bind_card_form_mixin.ts';
-import { idCheckCharacter, isPhoneNumber, isValidIdNumber } from './identity_rules.ts';
+import { idCheckCharacter, isPhoneNumber, isValidIdNumber } from '../../../../../common/utils/identity_rules.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

@@ -13,7 +13,7 @@ import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts'
 import { DialogUtils } from '../../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { BindingConfirmReply, BindingReply } from './bind_form_reply.ts';
-import { isPhoneNumber, isValidIdNumber } from './identity_rules.ts';
+import { isPhoneNumber, isValidIdNumber } from '../../../../../common/utils/identity_rules.ts';
 
 export const BIND_FORM_TEXTS = {
   title: '绑定银行卡',

@@ -1,4 +1,4 @@
-// The phone and ID-number rules of the binding forms.
+// The phone and resident ID-number rules shared by the forms that take them.
 
 const PHONE_PATTERN = /^[1]\d{10}$/;
 const ID_15 = /^[1-9]\d{7}((0\d)|(1[0-2]))(([0|1|2]\d)|3[0-1])\d{3}$/;
