@@ -575,6 +575,9 @@ export const AppColors = {
   earnestHeaderBar: 'rgba(255, 255, 255, 0.2)',
   earnestHeaderMuted: 'rgba(255, 255, 255, 0.6)',
   earnestHeaderGround: '#f5f5f5',
+  // The franchise fee payment: the coupon count, the idle pay button.
+  earnestPayCouponBlue: '#008def',
+  earnestPayButtonIdle: '#e7e7e7',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -338,6 +338,12 @@ export const demoApplications = {
     state.get().feePaid.add(applyId);
     return null;
   },
+  /** The fee still due on an application at the fee phase; null when none is due. */
+  feeDue(applyId: string): number | null {
+    const app = APPLICATIONS.find((a) => a.id === applyId);
+    if (!app || app.phase !== 55 || state.get().feePaid.has(applyId)) return null;
+    return Number(app.extra.bailAmount ?? 0);
+  },
   submitted(applyId: string): Json | undefined {
     return state.get().submitted.get(applyId);
   },
