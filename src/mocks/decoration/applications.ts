@@ -319,7 +319,7 @@ export const demoApplications = {
     const sent = state.get().submitted.get(built.id as string);
     const submittedDetail = sent ? withSubmission(built, sent) : built;
     const id = submittedDetail.id as string;
-    const detail = state.get().feePaid.has(id) ? { ...submittedDetail, phase: 60, phases: phases(id, 60, 1), bailPayStatus: FEE_PAID } : submittedDetail;
+    const detail = state.get().feePaid.has(id) ? { ...submittedDetail, phase: 60, phases: phases(id, 60, 1), bailPayStatus: FEE_PAID, actualBailAmount: submittedDetail.bailAmount } : submittedDetail;
     const contract = state.get().pendingContract.get(detail.id as string);
     return contract ? { ...detail, decorationElecContract: contract } : detail;
   },

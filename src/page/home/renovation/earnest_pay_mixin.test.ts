@@ -11,7 +11,6 @@ import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
 import type { AlipayPayAnswer, PayKit, WechatPayOutcome } from '../../../plugin/kits/pay_kit.ts';
-import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordingUiPort } from '../../../test/ui_recorder.ts';
@@ -57,7 +56,7 @@ const views: EarnestPayViews = {
 
 const kit: PayKit = {
   isWechatInstalled: async () => true,
-  isAlipayInstalled: async () => true,
+  isAlipayInstalled: async () => false,
   cpcnPay: async () => undefined,
   wechatAppPay: async (request) => {
     kitCalls.push(`wechat:${request.prepayId}:${request.timeStamp}:${request.packageValue}`);
@@ -127,8 +126,6 @@ beforeEach(async () => {
   setPayKit(kit);
   ui = recordingUiPort(() => KEEP_OPEN);
   installUiPort(ui.port);
-  vi.spyOn(VomelPlugin, 'isWXInstalled').mockResolvedValue(true);
-  vi.spyOn(VomelPlugin, 'isZFBInstalled').mockResolvedValue(false);
   vi.spyOn(NavigatorUtils, 'goEarnestPayFailedPage').mockImplementation(async (text) => {
     failurePages.push(text);
     return true;
@@ -366,7 +363,22 @@ describe('paying', () => {
     await vi.waitFor(() => expect(errors).toEqual([error]), WAIT);
     await vi.waitFor(() => expect(loads()).toBe(before + 1), WAIT);
     expect(failurePages).toEqual(failurePage === null ? [] : [failurePage]);
-    expect(paying[0]!.hidden).toBe(failurePage !== null);
+    // The dialog shows once the store is back, and not in front of the failure page.
+    expect(paying.map((p) => p.hidden)).toEqual(failurePage === null ? [false] : []);
+  });
+
+  it('shows no paying dialog when the poll settled the payment while the payment app was open', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let back: (outcome: WechatPayOutcome) => void = () => undefined;
+    setPayKit({ ...kit, wechatAppPay: () => new Promise((resolve) => (back = resolve)) });
+    server.use(http.get(DETAIL, () => okReply({ payStatus: 20 })));
+    const page = await open();
+    void page.startPay();
+    await vi.waitFor(() => expect(successes).toEqual([EARNEST_PAY_TEXTS.paid]), WAIT);
+    back(0);
+    await vi.advanceTimersByTimeAsync(SUCCESS_CLOSE_MS);
+    expect(closedWith).toEqual([true]);
+    expect(paying).toEqual([]);
   });
 
   it.each<[string, string, string | null, string | null]>([

@@ -16,7 +16,6 @@ import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { payKit } from '../../../plugin/kits/pay_kit_client.ts';
 import { ALIPAY_RESULT, WECHAT_PAY_CANCELLED, WECHAT_PAY_FAILED, WECHAT_PAY_PAID } from '../../../plugin/kits/pay_kit.ts';
-import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import {
   EarnestPayInitResponse,
   EarnestPayResultResponse,
@@ -162,13 +161,13 @@ export class EarnestPayMixin extends BaseState {
   }
 
   async isWXInstall(): Promise<void> {
-    const installed = await VomelPlugin.isWXInstalled().catch(() => false);
-    if (this.mounted) this.setState(() => (this.isWXInstalled = installed === true));
+    const installed = await payKit().isWechatInstalled().catch(() => false);
+    if (this.mounted) this.setState(() => (this.isWXInstalled = installed));
   }
 
   async isZFBInstall(): Promise<void> {
-    const installed = await VomelPlugin.isZFBInstalled().catch(() => false);
-    if (this.mounted) this.setState(() => (this.isZFBInstalled = installed === true));
+    const installed = await payKit().isAlipayInstalled().catch(() => false);
+    if (this.mounted) this.setState(() => (this.isZFBInstalled = installed));
   }
 
   // ---- the pay order --------------------------------------------------------------------------
@@ -389,7 +388,7 @@ export class EarnestPayMixin extends BaseState {
       await this.requirePayInfo();
       return;
     }
-    void this.showPayAlert();
+    const round = this.startPolling();
     await MainActivityPlugin.startPay();
     const outcome = await payKit()
       .wechatAppPay({
@@ -404,7 +403,7 @@ export class EarnestPayMixin extends BaseState {
       .catch(() => null);
     await MainActivityPlugin.stopPay();
     if (!this.mounted || this.closed) return;
-    if (outcome === WECHAT_PAY_PAID) return;
+    if (outcome === WECHAT_PAY_PAID) return this.showPayAlert(round);
     if (outcome === WECHAT_PAY_FAILED) {
       this.showErrorHud(EARNEST_PAY_TEXTS.failed);
       await this.gotoFailedPage('');
@@ -413,6 +412,7 @@ export class EarnestPayMixin extends BaseState {
       await this.gotoFailedPage(EARNEST_PAY_TEXTS.cancelled);
     } else {
       this.showErrorHud(EARNEST_PAY_TEXTS.otherError);
+      void this.showPayAlert(round);
       await this.requirePayInfo();
     }
   }
@@ -423,7 +423,7 @@ export class EarnestPayMixin extends BaseState {
       await this.requirePayInfo();
       return;
     }
-    void this.showPayAlert();
+    const round = this.startPolling();
     await MainActivityPlugin.startPay();
     const answer = await payKit()
       .alipayOrderPay(orderString)
@@ -432,20 +432,21 @@ export class EarnestPayMixin extends BaseState {
     if (!this.mounted || this.closed) return;
     if (!answer || answer.resultStatus === '') {
       this.showNoticeHud(EARNEST_PAY_TEXTS.payAgain);
+      void this.showPayAlert(round);
       await this.requirePayInfo();
       return;
     }
     switch (answer.resultStatus) {
       case ALIPAY_RESULT.paid:
-        return;
+        return this.showPayAlert(round);
       case ALIPAY_RESULT.processing:
       case ALIPAY_RESULT.unknown:
         BaseHud.showToast(EARNEST_PAY_TEXTS.confirming);
-        return;
+        return this.showPayAlert(round);
       case ALIPAY_RESULT.repeated:
         // A repeated request pays nothing by itself: the poll tells whether the first one did.
         BaseHud.showToast(EARNEST_PAY_TEXTS.repeated);
-        return;
+        return this.showPayAlert(round);
       case ALIPAY_RESULT.failed:
         this.showErrorHud(EARNEST_PAY_TEXTS.failed);
         return this.gotoFailedPage('');
@@ -457,13 +458,18 @@ export class EarnestPayMixin extends BaseState {
         return this.gotoFailedPage(EARNEST_PAY_TEXTS.networkError);
       default:
         this.showErrorHud(EARNEST_PAY_TEXTS.otherError);
+        void this.showPayAlert(round);
         await this.requirePayInfo();
     }
   }
 
-  /** Starts the poll, then shows "支付中..." until the poll hides it or the store answers it. */
-  async showPayAlert(): Promise<void> {
-    this.startPolling();
+  /**
+   * "支付中..." over the page once the store is back from the payment app (the app covers the page
+   * meanwhile), until the poll hides it or the store answers it; nothing when the poll of this
+   * attempt has already decided.
+   */
+  async showPayAlert(round: number): Promise<void> {
+    if (round !== this.pollRound || this.payCancelToken.signal.aborted || !this.mounted || this.closed) return;
     this.hidePayingDialog();
     let mine: HidePayingAlertMixin | null = null;
     const answer = await this.views.payingDialog((dialog) => {
@@ -482,10 +488,12 @@ export class EarnestPayMixin extends BaseState {
     dialog?.hidePayingAlert();
   }
 
-  private startPolling(): void {
+  /** Starts the pay-result poll of a new attempt; an older attempt's poll ends. */
+  private startPolling(): number {
     this.pollRound += 1;
     this.pollStartedAt = Date.now();
     void this.requirePayResultInfo(this.pollRound);
+    return this.pollRound;
   }
 
   private pollAgain(round: number): void {

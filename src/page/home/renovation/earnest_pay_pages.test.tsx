@@ -7,7 +7,7 @@ import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
-import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
+import type { PayKit } from '../../../plugin/kits/pay_kit.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { renderPage } from '../../../test/render_page.tsx';
@@ -16,6 +16,14 @@ const server = setupMswServer();
 const LOADED = { timeout: 12_000 };
 const SIGNED_IN = { state: { storeInfo: StoreInfoData.fromJson({ id: '1298000000000000100' }) } };
 const FEE_APPLICATION = '1298000000000011002';
+
+const kit: PayKit = {
+  isWechatInstalled: async () => true,
+  isAlipayInstalled: async () => false,
+  cpcnPay: async () => undefined,
+  wechatAppPay: async () => null,
+  alipayOrderPay: async () => null,
+};
 
 function serveOrder(json: Record<string, unknown>): void {
   server.use(http.get(storeApi('decoration_bail/pay/init/:id'), () => okReply({ payTypeList: ['WECHAT', 'ALIPAY'], payAmount: 100, payId: 'p-1', paySn: 'JMF20261228001', ...json })));
@@ -30,8 +38,7 @@ beforeEach(async () => {
   await SpKqfUtil.init();
   await signInAs('master');
   recordHud();
-  vi.spyOn(VomelPlugin, 'isWXInstalled').mockResolvedValue(true);
-  vi.spyOn(VomelPlugin, 'isZFBInstalled').mockResolvedValue(false);
+  setPayKit(kit);
 });
 
 afterEach(() => {
