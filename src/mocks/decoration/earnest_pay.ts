@@ -223,4 +223,9 @@ export const demoFeePayments = {
   rebate(): number {
     return table.get().rebate;
   },
+
+  /** Tests give the store another rebate balance. */
+  setRebate(amount: number): void {
+    table.get().rebate = amount;
+  },
 };
