@@ -222,18 +222,19 @@ describe('the deductions of a pay order', () => {
     expect(page.payType).toBe('WECHAT');
   });
 
-  it.each<[string, number[] | undefined, number[], number]>([
-    ['dismissed: nothing changes', undefined, [0, 1], 80],
-    ['"不使用现金券" empties the choice', [NO_CHOICE], [], 0],
-    ['another choice sums its faces', [2, 0], [2, 0], 70],
-  ])('the coupon sheet: %s', async (_what, answer, chosen, total) => {
+  it.each<[string, number[] | undefined, number[], number, number]>([
+    ['dismissed: nothing changes', undefined, [0, 1], 80, 20],
+    ['"不使用现金券" empties the choice and lets the rebate cover the fee', [NO_CHOICE], [], 0, 100],
+    ['another choice sums its faces', [2, 0], [2, 0], 70, 30],
+  ])('the coupon sheet: %s', async (_what, answer, chosen, total, rebate) => {
     serveOrder({ availableRebate: 100, userCashCouponDTOs: coupons(30, 50, 40) });
     const page = await open();
     couponAnswer = answer;
     await page.doSelectCash();
     expect(page.selectCouponIndexList).toEqual(chosen);
     expect(page.couponTotal).toBe(total);
-    if (answer && answer[0] !== NO_CHOICE) expect(page.rebateAmount).toBe(30);
+    expect(page.rebateAmount).toBe(rebate);
+    expect(page.amountText).toBe('0.00');
   });
 
   it('reads the coupon total as its shortest decimal with one fraction digit at least', () => {

@@ -295,10 +295,10 @@ export class EarnestPayMixin extends BaseState {
   checkCashSelectCoupon(answer: readonly number[] | undefined): void {
     if (!answer) return;
     if (answer.length === 1 && answer[0] === NO_CHOICE) {
-      this.setState(() => {
-        this.selectCouponIndexList = [];
-        this.couponTotal = 0;
-      });
+      // Without coupons the rebate may cover more than before: it is worked out again, as for any choice.
+      this.selectCouponIndexList = [];
+      this.couponTotal = 0;
+      this.doSetRebate();
       return;
     }
     this.selectCouponIndexList = answer.filter((i) => i >= 0 && i < this.couponList.length);
