@@ -38,8 +38,10 @@ export default async function run(t) {
   const payBail = feeApply.getByTestId('pay-bail-button');
   if (!(await check.visible(payBail, 'the fee phase offers the fee button', 10_000))) return;
   check.equal((await payBail.innerText()).trim(), '支付加盟服务费', 'an online fee standard reads "支付加盟服务费"');
-  await waitForPictures(page, { within: feeApply });
   await screenshot('fee-due');
+  await payBail.scrollIntoViewIfNeeded();
+  await waitForPictures(page, { within: feeApply });
+  await screenshot('fee-button');
   await payBail.click();
 
   // The payment: three coupons and the rebate leave 1200 for WeChat.
@@ -71,6 +73,7 @@ export default async function run(t) {
   await page.waitForTimeout(300);
   await screenshot('fee-paying');
   await check.visible(page.getByText('支付成功').first(), 'the poll reports "支付成功"', 10_000);
+  await page.getByTestId('earnest-paying-dialog').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   await screenshot('fee-paid');
 
   // Back on the application, reloaded at the factory's second audit.
