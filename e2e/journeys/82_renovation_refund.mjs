@@ -1,10 +1,10 @@
 // Fee refunds: the finished door-head application's fee view offers "申请退回" on its first plan;
 // the refund is applied for with the payee bank account and its status page opens waiting for the
-// audit; back on the application, the other plan's "扣减详情" shows the deduction.
+// audit; back on the application, the other plan's "扣减详情" shows the deduction, the refund header's
+// "明细" the fee flow, the invoice button the invoice request and "装修历史" the past renovations.
 import { closeStartupDialogs, launchToHome, openScreen, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 const APPLICATION = '1298000000000011003';
-const STORE_CONTRACT = '1298000000000013001';
 
 /** Waits until the overlay notices have gone, so a screenshot shows the page alone. */
 async function noticesGone(page, ...texts) {
@@ -94,8 +94,14 @@ export default async function run(t) {
   await waitForPictures(page, { within: info });
   await screenshot('deduction-detail');
 
-  // The fee flow (its button on the application page comes later): the refund just applied for is there.
-  await openScreen(page, 'goEarnestMoneyDetailedPage', APPLICATION);
+  // The fee flow, from the refund header's "明细": the refund just applied for is there.
+  await page.goBack();
+  await apply.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  const header = apply.getByTestId('refund-header');
+  await header.scrollIntoViewIfNeeded().catch(() => undefined);
+  const flowLink = header.getByRole('button', { name: '明细' }).first();
+  if (!(await check.visible(flowLink, 'the refund header offers "明细"', 10_000))) return;
+  await flowLink.click();
   const flow = page.getByTestId('earnest-flow-page');
   if (!(await check.visible(flow, 'the fee flow opens', 10_000))) return;
   await waitForSlideIn(flow);
@@ -111,9 +117,14 @@ export default async function run(t) {
   const refundStatus = page.getByTestId('earnest-status-page');
   await check.visible(refundStatus.getByTestId('status-waiting'), 'the refund movement opens its refund status', 10_000);
   await page.goBack();
+  await flow.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  await page.goBack();
+  await apply.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
 
-  // The invoice request: consent, then a person's invoice refused for a bad e-mail.
-  await openScreen(page, 'goStoreRenovationInvoiceSubmitPage', { id: APPLICATION });
+  // The invoice request from "开票信息(待开票)": consent, then a person's invoice refused for a bad e-mail.
+  const invoiceButton = page.getByTestId('invoice-button');
+  if (!(await check.visible(invoiceButton, 'the invoice button shows', 10_000))) return;
+  await invoiceButton.click();
   const invoice = page.getByTestId('invoice-submit-page');
   if (!(await check.visible(invoice, 'the invoice request opens', 10_000))) return;
   await check.visible(page.getByTestId('invoice-consent'), 'the consent asks first', 10_000);
@@ -132,7 +143,7 @@ export default async function run(t) {
   await check.visible(page.getByText('提交成功'), 'the request is saved', 5000);
   await invoice.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
 
-  // The issued invoice.
+  // The issued invoice (no demo application has one issued, so its page opens directly).
   await openScreen(page, 'goStoreRenovationInvoiceDetailPage', {
     id: APPLICATION,
     invoicingRecord: { id: 20000, subjectName: '杭州泓屿星铺汽车服务有限公司', subjectType: 1, invoicingType: 1, socialCreditId: '91330110MA2H4XK61Q', email: 'finance@hongyu-demo.cn', bankName: '招商银行杭州文一支行', bankAccountNo: '571908812310201', address: '浙江省杭州市余杭区文一西路 998 号', phone: '0571-88812345', attachmentUrl: 'https://img.hongyutyre.com/app/decoration/invoice_file.png' },
@@ -144,8 +155,12 @@ export default async function run(t) {
   await noticesGone(page, '提交成功');
   await screenshot('invoice-detail');
 
-  // The past renovations.
-  await openScreen(page, 'goRenovationHistoryPage', STORE_CONTRACT, null);
+  // The past renovations, from the application's "装修历史".
+  await page.goBack();
+  await apply.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  const historyAction = apply.getByText('装修历史').first();
+  if (!(await check.visible(historyAction, 'the finished application offers "装修历史"', 10_000))) return;
+  await historyAction.click();
   const history = page.getByTestId('renovation-history-page');
   if (!(await check.visible(history, 'the renovation history opens', 10_000))) return;
   await waitForSlideIn(history);

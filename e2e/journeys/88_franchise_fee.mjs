@@ -1,6 +1,8 @@
-// The application page's fee actions: the image-store application at the fee phase offers the fee
-// button; the finished door-head application shows its refund header, and its bottom buttons open
-// the refund application and the invoice.
+// The franchise fee: the second distributor's image-store application waits for the fee; "支付加盟服务费"
+// opens the payment with the store's cash coupons and rebate, the stand-in WeChat cashier pays the
+// rest, "支付成功" shows and the application comes back at the factory's second audit. Then the
+// finished door-head application shows its refund header, and its bottom buttons open the refund
+// application and the invoice.
 import { closeStartupDialogs, launchToHome, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
@@ -27,9 +29,77 @@ export default async function run(t) {
     return apply;
   };
 
+  // The image-store application of the second distributor waits for the fee.
+  const feeApply = await openType('形象店装修');
+  if (!feeApply) return;
+  const tabs = feeApply.getByTestId('distributor-tab');
+  if (!(await check.visible(tabs.nth(1), 'the second distributor shows its tab', 10_000))) return;
+  await tabs.nth(1).click();
+  const payBail = feeApply.getByTestId('pay-bail-button');
+  if (!(await check.visible(payBail, 'the fee phase offers the fee button', 10_000))) return;
+  check.equal((await payBail.innerText()).trim(), '支付加盟服务费', 'an online fee standard reads "支付加盟服务费"');
+  await screenshot('fee-due');
+  await payBail.scrollIntoViewIfNeeded();
+  await waitForPictures(page, { within: feeApply });
+  await screenshot('fee-button');
+  await payBail.click();
+
+  // The payment: three coupons and the rebate leave 1200 for WeChat.
+  const pay = page.getByTestId('earnest-pay-page');
+  if (!(await check.visible(pay, '"支付加盟服务费" opens the fee payment', 10_000))) return;
+  await waitForSlideIn(pay);
+  const amount = pay.getByTestId('earnest-pay-amount');
+  if (!(await check.visible(amount, 'the pay order shows its amount', 10_000))) return;
+  check.equal((await amount.innerText()).replace(/\s/g, ''), '¥1200.00', 'coupons of 1000 and a rebate of 800 leave 1200 of 3000');
+  check.equal((await pay.getByTestId('earnest-pay-coupon-status').innerText()).trim(), '3张共¥1000.0', 'the three coupons are chosen');
+  await check.visible(pay.getByText('返利抵扣：¥800.00'), 'the rebate deducts its whole balance');
+  check.equal(await pay.getByText('(尚未安装)').count(), 0, 'the browser cashier stands in for both payment apps');
+  await waitForPictures(page, { within: pay });
+  await screenshot('fee-pay');
+  await pay.getByTestId('earnest-pay-rebate').click();
+  check.equal((await amount.innerText()).replace(/\s/g, ''), '¥2000.00', 'without the rebate 2000 is left');
+  await pay.getByTestId('earnest-pay-rebate').click();
+  check.equal((await amount.innerText()).replace(/\s/g, ''), '¥1200.00', 'the rebate deducts again');
+  await pay.getByTestId('earnest-pay-button').click();
+
+  // The stand-in WeChat cashier, then "支付中..." until the poll hears of the payment.
+  const cashier = page.getByTestId('web-pay-cashier');
+  if (!(await check.visible(cashier, '"确认支付" opens the WeChat cashier', 10_000))) return;
+  await page.waitForTimeout(400);
+  await screenshot('fee-cashier');
+  await cashier.getByRole('button', { name: '支付成功' }).click();
+  await check.visible(page.getByTestId('earnest-paying-dialog'), '"支付中..." shows while the poll confirms', 5000);
+  await cashier.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(300);
+  await screenshot('fee-paying');
+  await check.visible(page.getByText('支付成功').first(), 'the poll reports "支付成功"', 10_000);
+  await page.getByTestId('earnest-paying-dialog').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await screenshot('fee-paid');
+
+  // Back on the application, reloaded at the factory's second audit.
+  if (!(await pay.waitFor({ state: 'detached', timeout: 10_000 }).then(() => true, () => false))) check.ok(false, 'the payment page closes after the success');
+  await check.visible(feeApply.getByTestId('phase-strip'), 'the application page is back', 10_000);
+  await feeApply.getByTestId('pay-bail-button').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  check.equal(await feeApply.getByTestId('pay-bail-button').count(), 0, 'the fee button is gone once the fee is paid');
+  await check.visible(feeApply.getByTestId('phase-strip').getByText('工厂二审'), 'the strip reaches the factory\'s second audit', 10_000);
+  await page.getByText('支付成功').first().waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
+  await page.waitForTimeout(1300);
+  await feeApply.getByTestId('phase-strip').scrollIntoViewIfNeeded();
+  await waitForPictures(page, { within: feeApply });
+  await screenshot('fee-phase-60');
+  const feeCard = feeApply.getByText('本次装修需缴纳金额');
+  await feeCard.scrollIntoViewIfNeeded();
+  await check.visible(feeApply.getByText('已支付').first(), 'the fee card reads "已支付"', 5000);
+  await screenshot('fee-paid-card');
+  await feeApply.getByRole('button', { name: '返回' }).click();
+
   // The door-head application is finished: the refund header and the bottom buttons.
-  const apply = await openType('门头装修');
-  if (!apply) return;
+  const home = page.getByTestId('store-renovation-home-page');
+  if (!(await check.visible(home, 'back returns to the renovation home', 10_000))) return;
+  await home.getByRole('button', { name: '门头装修' }).first().click();
+  const apply = page.getByTestId('store-renovation-page');
+  if (!(await check.visible(apply, 'the door-head type opens its application page', 10_000))) return;
+  await waitForSlideIn(apply);
   if (!(await check.visible(apply.getByTestId('refund-header'), 'the finished application shows the refund header', 15_000))) return;
   await check.visible(apply.getByText('可申请退回的加盟服务费余额').first(), 'the balance caption shows');
   const invoice = page.getByTestId('invoice-button');

@@ -586,6 +586,9 @@ export const AppColors = {
   o2oApplyBackFill: '#f4f5f7',
   o2oApplyBackBorder: '#d0d3d9',
   o2oApplyInputLine: '#e7e7e7',
+  // The franchise fee payment: the coupon count, the idle pay button.
+  earnestPayCouponBlue: '#008def',
+  earnestPayButtonIdle: '#e7e7e7',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

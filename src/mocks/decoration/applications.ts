@@ -319,7 +319,7 @@ export const demoApplications = {
     const sent = state.get().submitted.get(built.id as string);
     const submittedDetail = sent ? withSubmission(built, sent) : built;
     const id = submittedDetail.id as string;
-    const detail = state.get().feePaid.has(id) ? { ...submittedDetail, phase: 60, phases: phases(id, 60, 1), bailPayStatus: FEE_PAID } : submittedDetail;
+    const detail = state.get().feePaid.has(id) ? { ...submittedDetail, phase: 60, phases: phases(id, 60, 1), bailPayStatus: FEE_PAID, actualBailAmount: submittedDetail.bailAmount } : submittedDetail;
     const contract = state.get().pendingContract.get(detail.id as string);
     return contract ? { ...detail, decorationElecContract: contract } : detail;
   },
@@ -337,6 +337,12 @@ export const demoApplications = {
     if (!app || app.phase !== 55 || state.get().feePaid.has(applyId)) return '当前申请无需支付加盟服务费';
     state.get().feePaid.add(applyId);
     return null;
+  },
+  /** The fee still due on an application at the fee phase; null when none is due. */
+  feeDue(applyId: string): number | null {
+    const app = APPLICATIONS.find((a) => a.id === applyId);
+    if (!app || app.phase !== 55 || state.get().feePaid.has(applyId)) return null;
+    return Number(app.extra.bailAmount ?? 0);
   },
   submitted(applyId: string): Json | undefined {
     return state.get().submitted.get(applyId);

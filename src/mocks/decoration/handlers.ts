@@ -13,6 +13,11 @@ import { DEMO_BAIL_STANDARDS, DEMO_DECORATION_STANDARDS, DEMO_DISTRIBUTORS, demo
 import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from './pictures.ts';
 import { REFUND_APPLY_ID, demoInvoices, demoRefunds, demoRenovationHistory } from './refunds.ts';
 import { DEMO_ESIGN_URL_PREFIX, DEMO_RENOVATION_TYPES, demoElecContracts } from './fixtures.ts';
+import { demoFeePayments } from './earnest_pay.ts';
+
+async function payIdOf(request: Request): Promise<string> {
+  return (new URLSearchParams(await request.text()).get('payId') ?? '').trim();
+}
 
 async function contractIdOf(request: Request): Promise<string> {
   return (new URLSearchParams(await request.text()).get('elecContractId') ?? '').trim();
@@ -183,6 +188,48 @@ export const decorationHandlers = [
       if (typeof body.subjectName !== 'string' || body.subjectName.trim() === '') return errorReply(400, '请填写发票抬头');
       demoInvoices.save(body);
       return okReply(true);
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration_bail/pay/init/:applyId'),
+    withLogin(({ params }) => {
+      const order = demoFeePayments.init(String(params.applyId));
+      return typeof order === 'string' ? errorReply(400, order) : okReply(order);
+    }),
+  ),
+
+  route.post(
+    storeApi('decoration_bail/pay/to_pay2'),
+    withLogin(async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object') return errorReply(400, '提交内容有误');
+      const answer = demoFeePayments.toPay(body);
+      return typeof answer === 'string' ? errorReply(400, answer) : okReply(answer.data);
+    }),
+  ),
+
+  route.get(
+    storeApi('decoration_bail/pay/get_pay_detail/:payId'),
+    withLogin(({ params }) => {
+      const detail = demoFeePayments.detail(String(params.payId));
+      return detail ? okReply(detail) : errorReply(404, '支付订单不存在');
+    }),
+  ),
+
+  route.post(
+    storeApi('decoration_bail/pay/complete'),
+    withLogin(async ({ request }) => {
+      const paid = demoFeePayments.complete(await payIdOf(request));
+      return paid === null ? errorReply(404, '支付订单不存在') : okReply(paid);
+    }),
+  ),
+
+  route.post(
+    storeApi('decoration_bail/pay/cancel'),
+    withLogin(async ({ request }) => {
+      const refused = demoFeePayments.cancel(await payIdOf(request));
+      return refused ? errorReply(400, refused) : okReply(null);
     }),
   ),
 

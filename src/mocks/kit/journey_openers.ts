@@ -30,10 +30,7 @@ export const JOURNEY_OPENERS = [
   'goLiveSquareListPage',
   // The Q&A feedback history, opened in the app only by the app scheme's "feedback_history".
   'goFeedBackHistoryPage',
-  // The renovation application page's fee flow, invoice and history buttons, which come later.
-  'goEarnestMoneyDetailedPage',
-  'goRenovationHistoryPage',
-  'goStoreRenovationInvoiceSubmitPage',
+  // An issued renovation invoice: no demo application has one, so its button never opens it.
   'goStoreRenovationInvoiceDetailPage',
   // The wholesale entry, whose workspace entrance needs a cooperation warehouse the demo store lacks, and a wholesale order's detail.
   'goWholeSalesOrderPage',

@@ -1,5 +1,5 @@
 // The routes of the home tab, tire scanning and store renovation.
-import { NOT_BUILT, route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import { route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { RenovationHomeData } from '../../common/model/renovation_home_response.ts';
 
 export const HOME_ROUTES = {
@@ -12,8 +12,8 @@ export const HOME_ROUTES = {
   StoreRenovationHomePage: route<NoArgs>({ page: () => import('./renovation/store_renovation_home_page.tsx').then((m) => ({ default: m.StoreRenovationHomePage })), params: [] }),
   StoreRenovationPage: route<{ renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }, boolean>({ page: () => import('./renovation/store_renovation_page.tsx').then((m) => ({ default: m.StoreRenovationPage })), params: [['o', 'renovationType', null], ['t', 'decorationApplyId', null], ['b', 'isFromBillPage', false]] }),
   RenovationHistoryPage: route<{ text: string; value: unknown }>({ page: () => import('./renovation/renovation_history_page.tsx').then((m) => ({ default: m.RenovationHistoryPage })), params: [['t', 'text'], ['o', 'value']] }),
-  EarnestPayPage: route<{ decorationApplyId: string }, boolean>({ page: NOT_BUILT, params: [['t', 'decorationApplyId']] }),
-  EarnestPayFailedPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']] }),
+  EarnestPayPage: route<{ decorationApplyId: string }, boolean>({ page: () => import('./renovation/earnest_pay_pages.tsx').then((m) => ({ default: m.EarnestPayPage })), params: [['t', 'decorationApplyId']] }),
+  EarnestPayFailedPage: route<{ text: string }, boolean>({ page: () => import('./renovation/earnest_pay_pages.tsx').then((m) => ({ default: m.EarnestPayFailedPage })), params: [['t', 'text']] }),
   EarnestMoneyDetailedPage: route<{ decorationApplyId: string }>({ page: () => import('./renovation/earnest_flow_pages.tsx').then((m) => ({ default: m.EarnestMoneyDetailedPage })), params: [['t', 'decorationApplyId']] }),
   EarnestMoneyInfoPage: route<{ flowId: string }>({ page: () => import('./renovation/earnest_flow_pages.tsx').then((m) => ({ default: m.EarnestMoneyInfoPage })), params: [['t', 'flowId']] }),
   EarnestMoneyApplyPage: route<{ planId: string }>({ page: () => import('./renovation/earnest_money_apply_page.tsx').then((m) => ({ default: m.EarnestMoneyApplyPage })), params: [['t', 'planId']] }),

@@ -2,6 +2,7 @@
 // the store's cards; the default channel and the deduction switches; the payment with the card's
 // pay password, the start of the channel and the result poll; leaving the page.
 import { AUTO_CANCEL_REASON as AUTO_CANCEL, BaseState } from '../../../../common/base/base_state.ts';
+import { PageTimers } from '../../../../common/base/page_timers.ts';
 import { MineBankModel, type BankInfoData } from '../../../../common/model/mine_bank_model.ts';
 import { GoToPage, PaySuccessResultDataResponse, type PaySuccessResultData } from '../../../../common/model/pay/pay_success_result_data_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -78,7 +79,7 @@ export class OrderPayPageMixin extends BaseState {
   pollCancelToken: AbortController | null = null;
 
   private pollingDialog: PollingDialogHandle | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers(() => this.mounted);
 
   constructor(
     readonly orderSn: string,
@@ -104,18 +105,13 @@ export class OrderPayPageMixin extends BaseState {
   override dispose(): void {
     // A poll never outlives the page: its token is cancelled and no timer fires again.
     this.pollCancelToken?.abort(AUTO_CANCEL);
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.closePollingDialog();
     super.dispose();
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   private get urls() {
