@@ -575,6 +575,13 @@ export const AppColors = {
   earnestHeaderBar: 'rgba(255, 255, 255, 0.2)',
   earnestHeaderMuted: 'rgba(255, 255, 255, 0.6)',
   earnestHeaderGround: '#f5f5f5',
+  // The collection account: its blue actions, the grey of an idle one, the settled green, the wait scrim.
+  merchantBlue: '#2f7bf6',
+  merchantIdle: '#c8c9cc',
+  merchantIdleFill: '#f0f1f3',
+  merchantSettled: '#17a862',
+  merchantScrim: 'rgba(0, 0, 0, 0.45)',
+  merchantTimeline: '#d6e4fb',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

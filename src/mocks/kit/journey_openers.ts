@@ -38,6 +38,8 @@ export const JOURNEY_OPENERS = [
   // The wholesale entry, whose workspace entrance needs a cooperation warehouse the demo store lacks, and a wholesale order's detail.
   'goWholeSalesOrderPage',
   'goWholeSaleDetailPage',
+  // The contract signing of the collection-account onboarding, whose router comes with the onboarding form.
+  'goMerchantCheckSignPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];
