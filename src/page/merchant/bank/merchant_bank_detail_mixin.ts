@@ -226,8 +226,8 @@ export class MerchantBankDetailMixin extends BaseState {
   }
 
   /** "打款验证": only while no check is left today. */
-  askNewDeposit(): void {
-    if (this.canAskNewDeposit) void this.doSubmit();
+  askNewDeposit(): Promise<void> {
+    return this.canAskNewDeposit ? this.doSubmit() : Promise.resolve();
   }
 
   private startWait(): void {

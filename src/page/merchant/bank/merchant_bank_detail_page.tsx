@@ -73,7 +73,7 @@ export function MerchantBankDetailPage(props: MerchantBankDetailArgs): ReactNode
             ) : null}
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <MerchantField testId="bank-amount" value={page.amount} hint="请填写实际到账金额(单位:元)" onChange={(t) => page.setAmount(t)} />
-              <SideButton testId="bank-check-money" text="打款验证" enabled={page.canAskNewDeposit} onTap={() => page.askNewDeposit()} />
+              <SideButton testId="bank-check-money" text="打款验证" enabled={page.canAskNewDeposit} onTap={() => void page.askNewDeposit()} />
             </div>
             <PayerBox page={page} />
           </>
