@@ -37,6 +37,8 @@ export default async function run(t) {
   if (!(await check.visible(browser, "the provider's signing page opens in the in-app browser", 10_000))) return;
   const contract = browser.frameLocator('iframe').first();
   await check.visible(contract.getByText('中金支付特约商户服务协议'), 'the contract shows', 10_000);
+  await waitForSlideIn(browser);
+  await page.waitForTimeout(2500);
   await screenshot('collection-provider-page');
   await contract.getByText('完成签署并返回').click();
 

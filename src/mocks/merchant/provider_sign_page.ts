@@ -22,7 +22,7 @@ function html(): string {
     'header{background:#b3282d;color:#fff;padding:22px 18px}header h1{margin:0;font-size:19px}header div{font-size:12px;opacity:.85;margin-top:4px}' +
     'main{margin:12px;background:#fff;border-radius:8px;padding:4px 16px 12px}h2{font-size:15px;margin:14px 0 2px;color:#1a1a1a}p{margin:4px 0}' +
     '.seal{margin:12px;padding:12px 16px;background:#fff;border-radius:8px;display:flex;align-items:center;gap:12px;font-size:13px;color:#666}' +
-    '.seal b{display:inline-block;width:54px;height:54px;border:3px solid #d33a3a;border-radius:50%;color:#d33a3a;text-align:center;line-height:54px;font-size:13px}' +
+    '.seal b{flex:none;display:inline-block;width:62px;height:62px;border:3px solid #d33a3a;border-radius:50%;color:#d33a3a;text-align:center;line-height:62px;font-size:12px;white-space:nowrap;transform:rotate(-12deg)}' +
     '.bar{position:sticky;bottom:0;background:#fff;padding:10px 12px;box-shadow:0 -1px 0 #eee}' +
     '.bar button{width:100%;border:0;border-radius:6px;background:#b3282d;color:#fff;font-size:16px;padding:12px 0;font-family:inherit}' +
     '</style></head><body>' +
