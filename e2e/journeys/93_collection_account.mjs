@@ -26,6 +26,7 @@ export default async function run(t) {
   check.equal(await sign.getByTestId('sign-phone').inputValue(), LEGAL_PHONE, "the legal person's phone is filled in");
   await tapPastDialogs(page, sign.getByTestId('sign-now'));
   await check.visible(page.getByText('请先点击发送验证码'), '"立即签约" first asks for a code');
+  await page.getByText('请先点击发送验证码').waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
   await sign.getByTestId('sign-send-code').click();
   await check.visible(sign.getByTestId('sign-send-code').filter({ hasText: /获取验证码 \d+s/ }), 'the code button counts down', 10_000);
   await sign.getByTestId('sign-code').fill('246810');

@@ -131,7 +131,6 @@ export const handlers: readonly MockRoute[] = [
   ...ownerChangeHandlers,
   ...serviceOrdersHandlers,
   ...serviceOrderHandlers,
-  // Before the account record: once the signing started it answers the account's later steps.
   ...accountSigningHandlers,
   ...settleRecordHandlers,
   ...merchantHandlers,

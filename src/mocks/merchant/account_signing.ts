@@ -2,8 +2,7 @@
 // signing page (signed once opened), the account update with its waiting steps (then 18 for an
 // enterprise, 15 for an individual business), the deposit or code confirmation and the bank list.
 // The first code request marks the demo store as past the review and not yet signed; from then on
-// "store/merchant/info" answers the enterprise account at its current step.
-import { demoDb } from '../kit/demo_db.ts';
+// the account record ("store/merchant/info") is the enterprise account at its current step.
 import { demoTable } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
@@ -105,6 +104,11 @@ function bindingJson(b: DemoBinding, isDefault: boolean, step: number | null): R
   };
 }
 
+/** The demo store reached the signing: the account record answers its later steps from here. */
+export function onboardingStarted(): boolean {
+  return onboardingState.get().stage !== 'idle';
+}
+
 /** The enterprise account of the demo store at its onboarding stage. */
 export function onboardingInfoJson(storeId: string, storeName: string): Record<string, unknown> {
   const state = onboardingState.get();
@@ -153,16 +157,6 @@ export function onboardingInfoJson(storeId: string, storeName: string): Record<s
 }
 
 export const accountSigningHandlers = [
-  // Answers only once the demo store has reached the signing; before that the account record of
-  // the onboarding's earlier steps answers.
-  route.get(
-    serviceApi(MERCHANT_API_BASE, 'store/merchant/info'),
-    withLogin((_info, login) => {
-      if (onboardingState.get().stage === 'idle') return undefined;
-      return okReply(onboardingInfoJson(login.account.storeId, demoDb.storeOf(login.account).storeName));
-    }),
-  ),
-
   route.post(
     serviceApi(MERCHANT_API_BASE, 'store/merchant/sign'),
     withLogin(async ({ request }) => {

@@ -18,7 +18,7 @@ function html(): string {
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<title>电子签约</title><style>' +
-    "body{margin:0;font-family:'Noto Sans CJK SC','PingFang SC',sans-serif;background:#f3f5f8;color:#333;font-size:14px;line-height:1.75}" +
+    "body{margin:0;font-family:'Noto Sans CJK SC','PingFang SC',sans-serif;background:#f3f5f8;color:#333;font-size:14px;line-height:1.75;min-height:100vh;display:flex;flex-direction:column}.grow{flex:1}" +
     'header{background:#b3282d;color:#fff;padding:22px 18px}header h1{margin:0;font-size:19px}header div{font-size:12px;opacity:.85;margin-top:4px}' +
     'main{margin:12px;background:#fff;border-radius:8px;padding:4px 16px 12px}h2{font-size:15px;margin:14px 0 2px;color:#1a1a1a}p{margin:4px 0}' +
     '.seal{margin:12px;padding:12px 16px;background:#fff;border-radius:8px;display:flex;align-items:center;gap:12px;font-size:13px;color:#666}' +
@@ -29,6 +29,7 @@ function html(): string {
     '<header><h1>中金支付特约商户服务协议</h1><div>电子签约 · 短信验证已通过</div></header>' +
     `<main>${clauses}</main>` +
     '<div class="seal"><b>已签章</b><span>签署完成后请返回星铺，点击“已完成，下一步”继续绑定结算卡。</span></div>' +
+    '<div class="grow"></div>' +
     `<div class="bar"><button type="button" id="done">完成签署并返回</button></div>` +
     `<script>document.getElementById('done').addEventListener('click',function(){parent.postMessage({channel:'VarLoFinish',message:'',key:'${STAND_IN_KEY_MARK}'},'*');});</script>` +
     '</body></html>'
