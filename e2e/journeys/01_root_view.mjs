@@ -32,11 +32,11 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   await seedSignedIn(page);
   await page.goto(`${baseUrl}/StoreInfoPage`);
   await check.visible(page.getByTestId('store-info-page').last(), '/StoreInfoPage opens the store profile after the launch', 20_000);
-  for (const name of ['/StoreOrvaHomePage', '/MerchantDetailPage']) {
+  for (const [name, testId] of [['/StoreOrvaHomePage', null], ['/MerchantDetailPage', 'merchant-detail-page']]) {
     await seedSignedIn(page);
     await page.goto(`${baseUrl}${name}`);
-    const placeholder = page.getByTestId('not-built-route-name').filter({ hasText: name });
-    await check.visible(placeholder, `${name} opens after the launch, as itself`, 20_000);
+    const shown = testId ? page.getByTestId(testId) : page.getByTestId('not-built-route-name').filter({ hasText: name });
+    await check.visible(shown, `${name} opens after the launch, as itself`, 20_000);
     if (name === '/StoreOrvaHomePage') {
       await check.visible(page.getByText('页面建设中').last(), 'a named route whose page is not built shows the placeholder');
       // The main page under it runs its start-up dialogs.

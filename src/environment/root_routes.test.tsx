@@ -7,14 +7,19 @@ import { onGenerateRoute, resolveRootRouteName } from './root_routes.ts';
 const main = setupMainPageRoute();
 
 describe('root route table', () => {
-  it.each([
-    ['/MerchantDetailPage', '/MerchantDetailPage'],
-    ['/StoreOrvaHomePage', '/StoreOrvaHomePage'],
-  ])('%s opens its own page', async (name, expected) => {
-    expect(resolveRootRouteName(name)).toBe(expected);
-    const route = onGenerateRoute({ name });
+  it('/StoreOrvaHomePage opens its own page', async () => {
+    expect(resolveRootRouteName('/StoreOrvaHomePage')).toBe('/StoreOrvaHomePage');
+    const route = onGenerateRoute({ name: '/StoreOrvaHomePage' });
     render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent(expected);
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreOrvaHomePage');
+    expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
+  });
+
+  it('/MerchantDetailPage opens the collection account detail', async () => {
+    expect(resolveRootRouteName('/MerchantDetailPage')).toBe('/MerchantDetailPage');
+    const route = onGenerateRoute({ name: '/MerchantDetailPage' });
+    render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
+    expect(await screen.findByTestId('merchant-detail-page', undefined, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
   });
 

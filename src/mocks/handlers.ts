@@ -46,6 +46,8 @@ import { serviceOrdersHandlers } from './service_orders/handlers.ts';
 import { serviceOrderHandlers, serviceOrderPictureHandlers } from './service_orders/service_handlers.ts';
 import { o2oHandlers } from './o2o/handlers.ts';
 import { merchantHandlers } from './merchant/handlers.ts';
+import { accountSigningHandlers } from './merchant/account_signing.ts';
+import { settleRecordHandlers } from './merchant/settle_records.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
 import { shopHandlers } from './shop/handlers.ts';
@@ -129,6 +131,8 @@ export const handlers: readonly MockRoute[] = [
   ...ownerChangeHandlers,
   ...serviceOrdersHandlers,
   ...serviceOrderHandlers,
+  ...accountSigningHandlers,
+  ...settleRecordHandlers,
   ...merchantHandlers,
   ...o2oHandlers,
 ];

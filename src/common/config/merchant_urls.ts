@@ -1,3 +1,6 @@
+/** The payment provider's enrolment sign-on page, where the store signs the provider's contract. */
+export const PROVIDER_SIGN_ON_URL = 'https://enroll.zhongjin-epay.cn/EnrollmentWeb/ssoLogin.do';
+
 /** Merchant collection-account API. A path ending in "?" is completed by the caller with a query. */
 export class MerchantUrls {
   readonly baseUrl: string;

@@ -332,6 +332,17 @@ export const field = {
       },
       same,
     ),
+  /** As `enumByCodeWrittenAsName`, but the code must be there as a JSON number: anything else fails the read. */
+  requiredEnumByCodeWrittenAsName: <E extends string>(codes: Readonly<Record<number, E>>, unknown: E): Field<E> =>
+    makeField(
+      () => unknown,
+      (j, k) => {
+        const code = readRealOrNull(j, k);
+        if (code === null) throw new JsonReadError(k, 'a number');
+        return codes[Math.trunc(code)] ?? unknown;
+      },
+      same,
+    ),
   /** A lenient real that reads as 0 when absent and as none when it is no number. */
   lenientRealZeroWhenAbsent: (): Field<number | null> =>
     makeField(() => 0, (j, k) => (absent(j[k]) ? 0 : ConvertUtils.convertStringCodeToDouble(j[k])), same),

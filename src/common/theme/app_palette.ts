@@ -589,6 +589,13 @@ export const AppColors = {
   // The franchise fee payment: the coupon count, the idle pay button.
   earnestPayCouponBlue: '#008def',
   earnestPayButtonIdle: '#e7e7e7',
+  // The collection account: its blue actions, the grey of an idle one, the settled green, the wait scrim.
+  merchantBlue: '#2f7bf6',
+  merchantIdle: '#c8c9cc',
+  merchantIdleFill: '#f0f1f3',
+  merchantSettled: '#17a862',
+  merchantScrim: 'rgba(0, 0, 0, 0.45)',
+  merchantTimeline: '#d6e4fb',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

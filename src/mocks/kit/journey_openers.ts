@@ -37,6 +37,8 @@ export const JOURNEY_OPENERS = [
   'goWholeSaleDetailPage',
   // The O2O listing application, whose entrance (the short-video cooperation home) comes later.
   'goO2OEditAndSubmitPage',
+  // The contract signing of the collection-account onboarding, whose router comes with the onboarding form.
+  'goMerchantCheckSignPage',
 ] as const;
 
 export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];

@@ -7,6 +7,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { serviceApi } from '../kit/urls.ts';
 import { DEMO_POLICY, merchantInfoJson, merchantState } from './fixtures.ts';
+import { onboardingInfoJson, onboardingStarted } from './account_signing.ts';
 
 const MERCHANT_API_BASE = 'api/store-merchant-cmb-api/';
 
@@ -14,6 +15,7 @@ export const merchantHandlers = [
   route.get(
     serviceApi(MERCHANT_API_BASE, 'store/merchant/info'),
     withLogin((_info, login) => {
+      if (onboardingStarted()) return okReply(onboardingInfoJson(login.account.storeId, demoDb.storeOf(login.account).storeName));
       const { opening } = merchantState.get();
       if (opening === 'fail') return errorReply(500, '服务繁忙，请稍后再试');
       if (opening === 'noRecord') return okReply(null);

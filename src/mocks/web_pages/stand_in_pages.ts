@@ -6,6 +6,7 @@ import { STAND_IN_KEY_MARK, type StandInWebPage } from '../../common/utils/web_p
 import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
 import { partsWebPageFor } from '../fitting/parts_web_pages.ts';
 import { buildOneTaskJson } from '../missions/fixtures.ts';
+import { providerSignPageFor } from '../merchant/provider_sign_page.ts';
 
 /** The maker's site: its own host name and every sub-domain of it. */
 export const MAKER_SITE = new URL(RELEASE_HOSTS.main).hostname.split('.').slice(-2).join('.');
@@ -158,6 +159,8 @@ export function standInWebPageFor(address: string): StandInWebPage | null {
   } catch {
     return null;
   }
+  const provider = url.protocol === 'https:' ? providerSignPageFor(url) : null;
+  if (provider) return provider;
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !isMakerSite(url.hostname)) return null;
   const shown: StandInPage = standInPageFor(url) ?? { title: '泓屿星铺', sections: () => [{ paragraphs: ['该页面的内容由泓屿服务器提供，演示环境中以本页代替。'] }] };
   return { title: shown.title, html: pageHtml(shown.title, shown.sections(), `${url.host}${url.pathname}`, shown.agreeButton) };

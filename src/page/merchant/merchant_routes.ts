@@ -1,21 +1,23 @@
 // The routes of merchant onboarding and collection records.
-import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import { NOT_BUILT, route, namedRoute, type NoArgs } from '../../common/config/route_def.ts';
+import type { BankItemModel } from './merchant_bank_response.ts';
+import type { MerchantBankDetailArgs, MerchantBankInputArgs, StatementDetailArgs } from './merchant_page_props.ts';
 
 export const MERCHANT_ROUTES = {
   /** `isFromMerchantApplySuccess`. */
-  '/MerchantDetailPage': namedRoute<boolean>({ page: NOT_BUILT, argument: 'b' }),
+  '/MerchantDetailPage': namedRoute<boolean>({ page: () => import('./detail/merchant_detail_page.tsx').then((m) => ({ default: m.MerchantDetailPage })), argument: 'b' }),
   MerchantHomePage: route<{ needLoadBaseInfo: boolean }>({ page: NOT_BUILT, params: [['b', 'needLoadBaseInfo', false]] }),
   MerchantBuinessLincenseImagePage: route<{ needLoadBaseInfo: boolean }>({ page: NOT_BUILT, params: [['b', 'needLoadBaseInfo']] }),
   MerchantIdcardImagePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  MerchantBankInputPage: route<{ binding: PageModel<'BindingDTO'> | null; isUpdate: boolean; isPolling: boolean }>({ page: NOT_BUILT, params: [['o', 'binding', null], ['b', 'isUpdate', false], ['b', 'isPolling', false]] }),
-  MerchantBankDetailPage: route<{ binding: PageModel<'BindingDTO'>; isUpdate: boolean; isFromMerchantBankInputPage: boolean }>({ page: NOT_BUILT, params: [['o', 'binding'], ['b', 'isUpdate', false], ['b', 'isFromMerchantBankInputPage', true]] }),
-  MerchantSearchBankPage: route<NoArgs, PageModel<'BankItemModel'>>({ page: NOT_BUILT, params: [] }),
-  MerchantCheckSignPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  MerchantBankInputPage: route<MerchantBankInputArgs>({ page: () => import('./bank/merchant_bank_input_page.tsx').then((m) => ({ default: m.MerchantBankInputPage })), params: [['o', 'binding', null], ['b', 'isUpdate', false], ['b', 'isPolling', false]] }),
+  MerchantBankDetailPage: route<MerchantBankDetailArgs>({ page: () => import('./bank/merchant_bank_detail_page.tsx').then((m) => ({ default: m.MerchantBankDetailPage })), params: [['o', 'binding'], ['b', 'isUpdate', false], ['b', 'isFromMerchantBankInputPage', true]] }),
+  MerchantSearchBankPage: route<NoArgs, BankItemModel | null>({ page: () => import('./bank/merchant_search_bank_page.tsx').then((m) => ({ default: m.MerchantSearchBankPage })), params: [] }),
+  MerchantCheckSignPage: route<NoArgs>({ page: () => import('./sign/merchant_check_sign_page.tsx').then((m) => ({ default: m.MerchantCheckSignPage })), params: [] }),
   MerchantPollingPage: route<{ transactionSn: string }>({ page: NOT_BUILT, params: [['t', 'transactionSn']] }),
-  MerchantApplySuccessPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  MerchantRecordPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  CollectionOrderRecordPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  StatementDetailPage: route<{ record: PageModel<'OrderSettleRecord'> }>({ page: NOT_BUILT, params: [['o', 'record']] }),
+  MerchantApplySuccessPage: route<NoArgs>({ page: () => import('./success/merchant_apply_success_page.tsx').then((m) => ({ default: m.MerchantApplySuccessPage })), params: [] }),
+  MerchantRecordPage: route<NoArgs>({ page: () => import('./record/merchant_record_pages.tsx').then((m) => ({ default: m.MerchantRecordPage })), params: [] }),
+  CollectionOrderRecordPage: route<NoArgs>({ page: () => import('./record/merchant_record_pages.tsx').then((m) => ({ default: m.CollectionOrderRecordPage })), params: [] }),
+  StatementDetailPage: route<StatementDetailArgs>({ page: () => import('./record/settle_record_views.tsx').then((m) => ({ default: m.StatementDetailPage })), params: [['o', 'record']] }),
 };
 
 declare module '../../common/config/route_def.ts' {
