@@ -45,6 +45,7 @@ import { salesOrdersHandlers } from './sales_orders/handlers.ts';
 import { serviceOrdersHandlers } from './service_orders/handlers.ts';
 import { serviceOrderHandlers, serviceOrderPictureHandlers } from './service_orders/service_handlers.ts';
 import { o2oHandlers } from './o2o/handlers.ts';
+import { o2oCooperationHandlers } from './o2o/cooperation.ts';
 import { merchantHandlers } from './merchant/handlers.ts';
 import { ownProductHandlers } from './stock/own_product_handlers.ts';
 import { searchHandlers } from './search/handlers.ts';
@@ -131,4 +132,5 @@ export const handlers: readonly MockRoute[] = [
   ...serviceOrderHandlers,
   ...merchantHandlers,
   ...o2oHandlers,
+  ...o2oCooperationHandlers,
 ];

@@ -575,6 +575,10 @@ export const AppColors = {
   earnestHeaderBar: 'rgba(255, 255, 255, 0.2)',
   earnestHeaderMuted: 'rgba(255, 255, 255, 0.6)',
   earnestHeaderGround: '#f5f5f5',
+  // The O2O cooperation homes: the agree button, the notices' binding parts, the listing's ground.
+  o2oAccent: '#fe5f48',
+  o2oNoticeRed: '#e8372c',
+  o2oListingGround: '#c8161d',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

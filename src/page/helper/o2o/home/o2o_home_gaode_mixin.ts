@@ -9,6 +9,8 @@ import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { payByWechatApp } from '../../../../common/utils/wechat_app_pay.ts';
 import type { PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
+import { assetUrl } from '../../../../common/utils/asset_utils.ts';
+import type { VideoPlayer, VideoPlayerFactory } from '../../../../common/widget/video_player.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { CpcnChannel } from '../../../../plugin/kits/pay_kit.ts';
@@ -31,6 +33,7 @@ export const GaodePayTexts = {
 } as const;
 
 const PICTURES = 'assets/images/helper/o2o/';
+export const INTRO_VIDEO = 'assets/video/o2o_gaode.mov';
 
 export type GaodeButton = '去开通' | '去续费' | '去签约';
 
@@ -87,16 +90,20 @@ export class O2OHomeGaodeMixin extends BaseState {
   private pollingDialog: PollingDialogHandle | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loaded = false;
+  /** The looping, silent introduction; none in a test without video. */
+  videoController: VideoPlayer | null = null;
 
   constructor(
     private readonly views: GaodeHomeViews,
     private readonly closePage: () => void,
     private readonly now: () => number = Date.now,
+    private readonly videoFactory: VideoPlayerFactory | null = null,
   ) {
     super();
   }
 
   override initState(): void {
+    this.startVideo();
     super.initState();
     if (!this.loaded) {
       this.loaded = true;
@@ -104,7 +111,31 @@ export class O2OHomeGaodeMixin extends BaseState {
     }
   }
 
+  private startVideo(): void {
+    if (!this.videoFactory || this.videoController) return;
+    const player = this.videoFactory(new URL(assetUrl(INTRO_VIDEO), globalThis.location?.origin ?? 'http://localhost'));
+    this.videoController = player;
+    // A clip that cannot be read leaves its area empty.
+    player.initialize().then(
+      () => this.setState(),
+      () => undefined,
+    );
+    player.setLooping?.(true);
+    player.setVolume?.(0);
+    player.play();
+  }
+
+  override onPause(): void {
+    this.videoController?.pause();
+  }
+
+  override onResume(): void {
+    this.videoController?.play();
+  }
+
   override dispose(): void {
+    this.videoController?.dispose();
+    this.videoController = null;
     // Nothing of a payment outlives the page: no poll, no timer, no dialog.
     this.payCancelToken?.abort(AUTO_CANCEL_REASON);
     for (const timer of this.timers) clearTimeout(timer);

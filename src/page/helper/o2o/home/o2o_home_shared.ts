@@ -5,6 +5,8 @@ import { O2O_SERVICE_PHONE } from '../../../../environment/app_settings.ts';
 
 export { O2O_SERVICE_PHONE };
 
+export const O2O_HOME_TITLE = '泓屿驰域O2O合作申请';
+
 const PICTURES = 'assets/images/helper/o2o/';
 const BRANDS_WITH_OWN_PICTURES = [3, 5, 6];
 
