@@ -264,3 +264,16 @@ export async function drawGesture(page, dots) {
   }
   await page.mouse.up();
 }
+
+/** Taps a home-tab banner's advert where it stands in its turning carousel; false when the banner does not show. */
+export async function tapHomeBannerAdvert({ page, check }, bannerTestId, title) {
+  const banner = page.getByTestId(bannerTestId);
+  await banner.scrollIntoViewIfNeeded().catch(() => undefined);
+  if (!(await check.visible(banner, `the home tab shows its banner ${bannerTestId}`, 15_000))) return false;
+  const advert = banner.getByRole('button', { name: title }).first();
+  await advert.waitFor({ state: 'attached', timeout: 10_000 });
+  await closeStartupDialogs(page);
+  const tapped = await advert.click({ timeout: 3000 }).then(() => true, () => false);
+  if (!tapped) await advert.dispatchEvent('click');
+  return true;
+}

@@ -1,6 +1,6 @@
 // Draws the demo's goods videos: a few seconds of a turning tire with a caption, recorded from a
-// canvas in Chromium as WebM. Run `node scripts/gen_demo_videos.mjs` to write public/demo/ (or name
-// the files to write only those).
+// canvas in Chromium as WebM. Run `node scripts/gen_demo_videos.mjs` to write public/demo/ (and the
+// app's own clip under public/assets/video/), or name the files to write only those.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,8 @@ const VIDEOS = [
   { file: 'live_stream.webm', caption: '春季换胎节 工厂直播', ground: ['#201a3d', '#b0343c'], seconds: 8, portrait: true },
   // The announced live's trailer, shown in its waiting room.
   { file: 'live_trailer.webm', caption: '新品发布会 敬请期待', ground: ['#0f2b52', '#6a2fb0'], seconds: 6, portrait: true },
+  // The map platform cooperation home's looping introduction, an app asset rather than demo data.
+  { file: 'o2o_gaode.webm', caption: '高德黑卡 优先展示', ground: ['#1b3a8c', '#2a62d8'], seconds: 5, dir: join(root, 'public', 'assets', 'video') },
 ];
 
 function record({ caption, ground, seconds, portrait = false }) {
@@ -179,9 +181,11 @@ try {
   mkdirSync(outDir, { recursive: true });
   const wanted = process.argv.slice(2);
   for (const video of VIDEOS.filter((v) => wanted.length === 0 || wanted.includes(v.file))) {
-    const { base64, durationMs } = await page.evaluate(record, video);
+    const { dir = outDir, ...drawing } = video;
+    const { base64, durationMs } = await page.evaluate(record, drawing);
     const bytes = withDuration(Buffer.from(base64, 'base64'), durationMs);
-    writeFileSync(join(outDir, video.file), bytes);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, video.file), bytes);
     console.log(video.file, Math.round(bytes.length / 1024), 'KB', Math.round(durationMs), 'ms');
   }
 } finally {

@@ -158,6 +158,12 @@ export function isMakerHost(url: string, allowList: readonly MakerHostEntry[] = 
 /** The mall's service hotline; a salesman phone equal to it asks about its duty hours first. */
 export const MALL_SERVICE_HOTLINE = '4008208899';
 
+/** The O2O cooperation's service line, dialled from both cooperation homes. */
+export const O2O_SERVICE_PHONE = '4008208899';
+
+/** The store tiers that may join the O2O listing and the map platform's programme. */
+export const O2O_ELIGIBLE_STORE_TIERS: readonly string[] = Object.freeze(['S', 'A', 'B']);
+
 /** The selling party whose shipped and finished orders the stock-in list offers. */
 export const STOCK_IN_ORDER_OWNER_ID = '5308108162245780907';
 

@@ -45,6 +45,7 @@ import { salesOrdersHandlers } from './sales_orders/handlers.ts';
 import { serviceOrdersHandlers } from './service_orders/handlers.ts';
 import { serviceOrderHandlers, serviceOrderPictureHandlers } from './service_orders/service_handlers.ts';
 import { o2oHandlers } from './o2o/handlers.ts';
+import { o2oCooperationHandlers } from './o2o/cooperation.ts';
 import { merchantHandlers } from './merchant/handlers.ts';
 import { accountSigningHandlers } from './merchant/account_signing.ts';
 import { settleRecordHandlers } from './merchant/settle_records.ts';
@@ -135,4 +136,5 @@ export const handlers: readonly MockRoute[] = [
   ...settleRecordHandlers,
   ...merchantHandlers,
   ...o2oHandlers,
+  ...o2oCooperationHandlers,
 ];

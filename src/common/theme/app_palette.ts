@@ -596,6 +596,10 @@ export const AppColors = {
   merchantSettled: '#17a862',
   merchantScrim: 'rgba(0, 0, 0, 0.45)',
   merchantTimeline: '#d6e4fb',
+  // The O2O cooperation homes: the agree button, the notices' binding parts, the listing's ground.
+  o2oAccent: '#fe5f48',
+  o2oNoticeRed: '#e8372c',
+  o2oListingGround: '#c8161d',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

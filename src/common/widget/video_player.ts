@@ -17,6 +17,10 @@ export interface VideoPlayer {
   play(): void;
   pause(): void;
   seekTo(ms: number): void;
+  /** Plays again from the start at the end. */
+  setLooping?(loop: boolean): void;
+  /** 0 (silent) to 1. */
+  setVolume?(volume: number): void;
   addListener(listener: () => void): () => void;
   dispose(): void;
 }
@@ -114,6 +118,15 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   seekTo(ms: number): void {
     this.element.currentTime = ms / 1000;
+  }
+
+  setLooping(loop: boolean): void {
+    this.element.loop = loop;
+  }
+
+  setVolume(volume: number): void {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+    this.element.muted = volume <= 0;
   }
 
   addListener(listener: () => void): () => void {

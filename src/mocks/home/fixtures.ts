@@ -79,6 +79,7 @@ export function buildHomeAdverts(): Record<string, Json[]> {
     [HOME_POSITIONS.shopFirstSmall]: [advert('新品试用', '免费领取体验装', 'shop_small_a', 'vomel://new_goods_experience')],
     [HOME_POSITIONS.shopSecondSmall]: [advert('以旧换新', '旧胎回收抵现', 'shop_small_b', 'vomel://tire_purchase')],
     [HOME_POSITIONS.bottom]: [
+      advert('高德黑卡', '门店在高德地图优先展示', 'bottom_o2o', 'vomel://oto_corporation'),
       advert('安装服务订单', '线上接单 到店安装', 'bottom_service', 'vomel://service_order'),
       advert('轮胎保', '扫码出库即享一年质保', 'bottom_insure', 'vomel://tire_purchase'),
     ],

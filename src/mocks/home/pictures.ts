@@ -211,6 +211,7 @@ export const HOME_PICTURES: Readonly<Record<string, () => string>> = {
   shop_small_a: () => banner({ width: 351, height: 176, colors: ORANGE, title: '新品试用', subtitle: '免费领取体验装' }),
   shop_small_b: () => banner({ width: 351, height: 176, colors: GREEN, title: '以旧换新', subtitle: '旧胎回收抵现' }),
   bottom_service: () => banner({ width: 702, height: 184, colors: GREEN, title: '安装服务订单', subtitle: '线上接单 到店安装 收入更多', tire: true }),
+  bottom_o2o: () => banner({ width: 702, height: 184, colors: NAVY, title: '高德黑卡 门店上线', subtitle: '门店在高德地图优先展示', badge: '新' }),
   bottom_insure: () => banner({ width: 702, height: 184, colors: NAVY, title: '轮胎保 放心换', subtitle: '扫码出库即享一年质保', tire: true }),
   hover_coupon: hoverCoupon,
   brand_hongyu: () => brandPlate('泓屿', '#1c6fe0'),

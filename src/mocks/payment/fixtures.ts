@@ -63,6 +63,8 @@ export interface DemoPayPassword {
 interface PaymentTable {
   accounts: Map<string, DemoPayAccount>;
   payments: DemoPayment[];
+  /** Payable orders of other stand-ins (service fees), which are no goods orders of the order pages. */
+  feeOrders?: DemoPayOrder[];
   passwords: Map<string, DemoPayPassword>;
   issued: number;
 }
@@ -109,12 +111,26 @@ export const demoPayments = {
   /** The store's order as the payment sees it; none for an order the store does not have. */
   order(storeId: string, orderSn: string): DemoPayOrder | undefined {
     const order = allStoreOrders(storeId).find((o) => o.sn === orderSn);
-    return order ? payViewOf(order) : undefined;
+    return order ? payViewOf(order) : this.feeOrder(storeId, orderSn);
   },
 
   /** A paid order waits for its shipment, in the one order table the order pages read. */
   markPaid(storeId: string, orderSn: string): void {
-    changeStoreOrder(storeId, (o) => o.sn === orderSn, (o) => ({ ...o, orderStatus: PAID_AWAITING_SHIPMENT }));
+    const fee = this.feeOrder(storeId, orderSn);
+    if (fee) fee.status = 'PAID';
+    else changeStoreOrder(storeId, (o) => o.sn === orderSn, (o) => ({ ...o, orderStatus: PAID_AWAITING_SHIPMENT }));
+  },
+
+  /** Another stand-in's payable order joins the ones the to-pay request and the result poll serve. */
+  addFeeOrder(order: DemoPayOrder): DemoPayOrder {
+    const t = table.get();
+    t.feeOrders ??= [];
+    t.feeOrders.push(order);
+    return order;
+  },
+
+  feeOrder(storeId: string, orderSn: string): DemoPayOrder | undefined {
+    return table.get().feeOrders?.find((o) => o.orderSn === orderSn && o.storeId === storeId);
   },
 
   account(storeId: string): DemoPayAccount {

@@ -183,7 +183,9 @@ export const paymentHandlers = [
   route.get(
     storeApi('payment/payResultOfToPay/:paySn'),
     withLogin(({ params }, login) => {
-      const payment = demoPayments.payment(login.account.storeId, String(params.paySn));
+      // An order already paid is asked after by its own number.
+      const sn = String(params.paySn);
+      const payment = demoPayments.payment(login.account.storeId, sn) ?? demoPayments.paidPayment(login.account.storeId, sn);
       if (!payment) return errorReply(500, PayTexts.noPayment);
       if (payment.state === 'pending') return errorReply(PAY_PENDING_CODE, PayTexts.pending);
       if (payment.state === 'failed') return errorReply(500, PayTexts.payFailed);

@@ -69,8 +69,8 @@ export const HELPER_ROUTES = {
   TireInsuranceRebatePage: route<NoArgs>({ page: () => import('./tire_insurance/rebate/tire_insurance_rebate_page.tsx').then((m) => ({ default: m.TireInsuranceRebatePage })), params: [] }),
   ProtectionListPage: route<{ progress: ProgressDataInfo }>({ page: () => import('./tire_insurance/protection_list/protection_list_page.tsx').then((m) => ({ default: m.ProtectionListPage })), params: [['o', 'progress']] }),
   // O2O platform cooperation and O2O orders
-  O2OHomeGaodePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  O2OHomeDouyinPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  O2OHomeGaodePage: route<NoArgs>({ page: () => import('./o2o/home/o2o_home_gaode_page.tsx').then((m) => ({ default: m.O2OHomeGaodePage })), params: [] }),
+  O2OHomeDouyinPage: route<NoArgs>({ page: () => import('./o2o/home/o2o_home_douyin_page.tsx').then((m) => ({ default: m.O2OHomeDouyinPage })), params: [] }),
   O2OEditAndSubmitPage: route<NoArgs>({ page: () => import('./o2o/info/o2o_edit_and_submit_page.tsx').then((m) => ({ default: m.O2OEditAndSubmitPage })), params: [] }),
   MineO2OServicePage: route<NoArgs>({ page: () => import('./service/mine_o2o_service_page.tsx').then((m) => ({ default: m.MineO2OServicePage })), params: [] }),
   MineO2OServiceSettingPage: route<NoArgs, boolean>({ page: () => import('./service/mine_o2o_service_setting_page.tsx').then((m) => ({ default: m.MineO2OServiceSettingPage })), params: [] }),

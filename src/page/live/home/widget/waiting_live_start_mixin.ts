@@ -7,12 +7,8 @@ import { LiveStatusChangeEvent, qenLiveEventBus } from '../live_events.ts';
 
 export type TrailerPlayer = VideoPlayer & { setLooping(looping: boolean): void };
 
-/** The browser's trailer player: the shared video player, looping, keeping its element for the view. */
-export class HtmlTrailerPlayer extends HtmlVideoPlayer implements TrailerPlayer {
-  setLooping(looping: boolean): void {
-    this.element.loop = looping;
-  }
-}
+/** The browser's trailer player: the shared video player, which loops on request. */
+export class HtmlTrailerPlayer extends HtmlVideoPlayer implements TrailerPlayer {}
 
 export const htmlTrailerFactory = (address: URL): TrailerPlayer => new HtmlTrailerPlayer(address);
 

@@ -8,7 +8,8 @@ import { GoToPage, PaySuccessResultDataResponse, type PaySuccessResultData } fro
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../../../../common/utils/live_event_bus_utils.ts';
-import { MainActivityPlugin } from '../../../../common/utils/main_activity_plugin.ts';
+import type { PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
+import { payByWechatApp } from '../../../../common/utils/wechat_app_pay.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
@@ -42,11 +43,7 @@ export const OrderPayAnalytics = {
 export const LeaveAnswer = { stay: 0, cancelOrder: 1, leave: 2 } as const;
 
 /** The polling dialog while it is up. */
-export interface PollingDialogHandle {
-  /** Settles when the person closed it (close icon or back), not when `close` closed it. */
-  readonly closedByUser: Promise<void>;
-  close(): void;
-}
+export type { PollingDialogHandle };
 
 /** The dialogs and the sheet the page shows for its logic. */
 export interface OrderPayViews {
@@ -418,7 +415,7 @@ export class OrderPayPageMixin extends BaseState {
       this.pollCancelToken = new AbortController();
       const payData = data.paymentParam?.payData;
       if (!payData) return this.orderFault();
-      void this.wechatAppPay(payData);
+      void payByWechatApp(payData);
       this.later(CHANNEL_POLL_DELAY_MS, () => void this.pollingPayResult(paySn));
       return;
     }
@@ -437,22 +434,6 @@ export class OrderPayPageMixin extends BaseState {
   private orderFault(): void {
     this.showErrorHud(OrderPayTexts.badOrder);
     this.cleanData();
-  }
-
-  private async wechatAppPay(payData: NonNullable<NonNullable<PayInfoData['paymentParam']>['payData']>): Promise<void> {
-    await MainActivityPlugin.startPay();
-    await payKit()
-      .wechatAppPay({
-        appId: payData.appId,
-        partnerId: payData.partnerId,
-        prepayId: payData.prepayId,
-        packageValue: payData.package,
-        nonceStr: payData.nonceStr,
-        timeStamp: payData.timeStamp,
-        sign: payData.sign,
-      })
-      .catch(() => undefined);
-    await MainActivityPlugin.stopPay();
   }
 
   async pollingPayResult(paySn: string, options: { isShowLoading?: boolean } = {}): Promise<void> {

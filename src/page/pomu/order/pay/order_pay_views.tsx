@@ -1,8 +1,7 @@
-// The payment page's small views: the pay countdown, the result polling dialog,
-// the payment limit dialog and the pay password sheet with its keys and six cells.
+// The payment page's small views: the pay countdown, the payment limit dialog and the pay
+// password sheet with its keys and six cells.
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { SpinLoading } from 'antd-mobile';
 import { toCssColor } from '../../../../common/base/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
@@ -11,8 +10,7 @@ import { showModalBottomSheet } from '../../../../common/widget/full_screen_bott
 import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { BankPayPWDBottomSheetMixin, DELETE_KEY, KeyEvent, PAY_PASSWORD_LENGTH } from './bank_pay_pwd_bottom_sheet_mixin.ts';
-import { LeftPayTimeMixin } from './left_pay_time_mixin.ts';
-import type { PollingDialogHandle } from './order_pay_page_mixin.ts';
+import { LeftPayTimeMixin } from '../../../../common/widget/left_pay_time_mixin.ts';
 import type { PayOrderInfoData } from '../../../../common/model/pay/order_pay_response.ts';
 
 const css = toCssColor;
@@ -43,42 +41,6 @@ export function LeftPayTimeView({ payOrderInfo, onPayTimeOut }: { payOrderInfo: 
       </span>
     </div>
   );
-}
-
-// ---- the result polling dialog ----------------------------------------------------------------
-
-function PollingDialogBody(): ReactNode {
-  const dialog = useModalHandle<'user'>();
-  return (
-    <div data-testid="pay-polling-dialog" style={{ position: 'relative', width: dp(96), height: dp(96), borderRadius: dp(10), background: css(AppColors.hudBackground), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(8) }}>
-      <button type="button" aria-label="关闭" onClick={() => dialog.close('user')} style={{ position: 'absolute', right: dp(4), top: dp(4), border: 0, background: 'transparent', color: css(AppColors.onColor), cursor: 'pointer' }}>
-        <CloseOutline fontSize={dp(14)} />
-      </button>
-      <SpinLoading color="white" style={{ '--size': dp(32) }} />
-      <span style={{ fontSize: dp(12), color: css(AppColors.onColor) }}>支付结果确认中</span>
-    </div>
-  );
-}
-
-export function showPollingDialog(): PollingDialogHandle {
-  let closedByApp = false;
-  let closeNow: (() => void) | null = null;
-  const shown = DialogUtils.showCommonDialog<'user' | 'app'>({
-    barrierDismissible: false,
-    dialogWidget: (dialog) => {
-      closeNow = () => dialog.close('app');
-      if (closedByApp) queueMicrotask(() => dialog.close('app'));
-      return <PollingDialogBody />;
-    },
-  });
-  const closedByUser = shown.then((answer) => (answer === 'app' || closedByApp ? new Promise<void>(() => undefined) : undefined));
-  return {
-    closedByUser,
-    close: () => {
-      closedByApp = true;
-      closeNow?.();
-    },
-  };
 }
 
 // ---- the payment limit dialog -----------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../../../common/redux/store.ts';
+import { makeStore } from '../redux/store.ts';
 import { LeftPayTimeMixin } from './left_pay_time_mixin.ts';
 
 let timeouts: number;

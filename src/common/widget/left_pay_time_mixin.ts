@@ -1,8 +1,8 @@
 // The pay countdown under the amount: one tick at once, then one a second for the whole seconds
 // left, and a last one 5 ms after; every tick at zero tells the owner, so its action must bear
 // being told more than once. Computed once, when the view starts.
-import { BaseState } from '../../../../common/base/base_state.ts';
-import type { PayOrderInfoData } from '../../../../common/model/pay/order_pay_response.ts';
+import { BaseState } from '../base/base_state.ts';
+import type { PayOrderInfoData } from '../model/pay/order_pay_response.ts';
 
 export const PAY_TICK_MS = 1000;
 export const PAY_TIMER_TAIL_MS = 5;
