@@ -1,5 +1,5 @@
 // The routes of the workspace tab and its order, stock, warranty, O2O and lookup pages.
-import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import { route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
 import type { CheckCodeValidData } from '../../common/model/service_order_record_bean.ts';
 import type { TirePatchAgreementData } from '../../common/model/tire_patch_agreement_response.ts';
 import type { StockTireModel } from '../../common/model/my_stock_response.ts';
