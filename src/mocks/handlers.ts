@@ -64,6 +64,8 @@ import { mineHandlers } from './mine/handlers.ts';
 import { settingsHandlers } from './settings/handlers.ts';
 import { statementsHandlers } from './statements/handlers.ts';
 import { storeDataHandlers } from './store_data/handlers.ts';
+import { storeFundHandlers } from './store_fund/handlers.ts';
+import { installRecordHandlers } from './install_records/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -131,4 +133,6 @@ export const handlers: readonly MockRoute[] = [
   ...serviceOrderHandlers,
   ...merchantHandlers,
   ...o2oHandlers,
+  ...storeFundHandlers,
+  ...installRecordHandlers,
 ];

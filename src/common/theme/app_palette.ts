@@ -575,6 +575,22 @@ export const AppColors = {
   earnestHeaderBar: 'rgba(255, 255, 255, 0.2)',
   earnestHeaderMuted: 'rgba(255, 255, 255, 0.6)',
   earnestHeaderGround: '#f5f5f5',
+  // The development fund pages: the table's blue, the audit bands, the re-upload bar.
+  fundTableBlue: '#2f7df6',
+  fundTableBorder: '#d9dde3',
+  fundTargetFill: '#2f7df6',
+  fundAuditPassed: '#19a15f',
+  fundAuditRejected: '#f0463c',
+  fundWarmRed: '#e5322d',
+  fundPhotoGround: '#f0f1f4',
+  fundScoreGrey: '#b8bcc4',
+  fundReUploadBar: '#6aa8f8',
+  // The installation-fee and settlement records.
+  installRecordNegative: '#f0463c',
+  installRecordOwnStock: '#238df2',
+  installRecordShipped: '#ff7a00',
+  settleDone: '#238df2',
+  settleWaiting: '#ff7a00',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
