@@ -16,6 +16,8 @@ export function settlementRecordJson(order: DemoServiceOrder, index: number): Re
   return {
     ...json,
     itemDetail: [{ ...(json.itemDetail as Record<string, unknown>[])[0], imgUrl: photos }],
+    // An order booked with a repair coupon shows the coupon's code.
+    couponCode: order.couponCode || (index % 2 === 0 ? `TCQ${order.code.slice(2)}` : null),
     settleStatus: settled ? 'SETTLE' : 'WAIT_SETTLE',
     verifyTime: order.createDate.replace(/ \d\d:/, ' 16:'),
     settlementPointNote: settled ? '补胎服务结算，积分与返利已到账' : '待月底统一结算',

@@ -30,7 +30,7 @@ export function InstallRecordPage(): ReactNode {
             <span style={{ fontSize: dp(16), color: AppColors.textStrong, fontWeight: 600 }}>{page.monthLabel}</span>
             <DownFill style={{ fontSize: dp(10), color: AppColors.textStrong, marginLeft: dp(4) }} />
           </div>
-          <div data-testid="install-totals" style={{ marginLeft: 'auto', textAlign: 'right', fontSize: dp(12), color: AppColors.textWeak, lineHeight: 1.6 }}>
+          <div data-testid="install-record-totals" style={{ marginLeft: 'auto', textAlign: 'right', fontSize: dp(12), color: AppColors.textWeak, lineHeight: 1.6 }}>
             <div>安装费/轮胎款合计：{totalText(totals?.totalAmount)}</div>
             <div>奖惩合计：{totalText(totals?.changeAmount)}</div>
           </div>
