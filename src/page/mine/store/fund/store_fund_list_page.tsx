@@ -1,5 +1,6 @@
 // "门店发展基金": the year selector, the table of monthly records and the month's stock-in target.
 import type { CSSProperties, ReactNode } from 'react';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { getCommonAppbar, getDividerLine } from '../../../../common/base/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
@@ -12,6 +13,8 @@ import type { StoreFundListInfoData } from './model/store_fund_list_info_respons
 import { FUND_ICONS, fundFont } from './store_fund_views.tsx';
 
 const COLUMN_FLEX = [1, 2, 1, 1, 1, 1] as const;
+/** The year row with its margins: the chooser opens right below it. */
+const SELECTOR_ROW_HEIGHT = dp(40);
 
 function cellStyle(index: number, header: boolean): CSSProperties {
   return {
@@ -99,7 +102,7 @@ function TargetBlock({ page }: { page: StoreFundListPageMiXin }): ReactNode {
 function YearChooser({ page }: { page: StoreFundListPageMiXin }): ReactNode {
   if (!page.chooserOpen) return null;
   return (
-    <div data-testid="fund-year-chooser" style={{ position: 'absolute', left: 0, right: 0, top: dp(49), bottom: 0, display: 'flex', flexDirection: 'column', zIndex: 2 }}>
+    <div data-testid="fund-year-chooser" style={{ position: 'absolute', left: 0, right: 0, top: SELECTOR_ROW_HEIGHT, bottom: 0, display: 'flex', flexDirection: 'column', zIndex: 2 }}>
       <div style={{ maxHeight: '30vh', overflowY: 'auto', background: AppColors.surface, flex: 'none' }}>
         {page.yearChoices.map((year, i) => (
           <div key={year}>
@@ -148,8 +151,8 @@ export function StoreFundListPage(): ReactNode {
         >
           <img src={assetUrl(FUND_ICONS.calendar)} alt="" style={{ width: dp(18), height: dp(18) }} />
           <span style={{ flex: 1, textAlign: 'center', ...fundFont(15, AppColors.textPrimary, 600) }}>{page.selectedYear}年</span>
-          <span aria-hidden="true" style={{ display: 'flex', transform: page.chooserOpen ? 'rotate(-90deg)' : 'rotate(90deg)', transition: 'transform 0.2s' }}>
-            <RightArrowWidget color={AppColors.textSecondary} />
+          <span aria-hidden="true" data-testid="fund-year-arrow" style={{ display: 'flex', fontSize: dp(14), color: AppColors.textSecondary }}>
+            {page.chooserOpen ? <UpOutline /> : <DownOutline />}
           </span>
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(24) }}>
