@@ -67,6 +67,8 @@ import { mineHandlers } from './mine/handlers.ts';
 import { settingsHandlers } from './settings/handlers.ts';
 import { statementsHandlers } from './statements/handlers.ts';
 import { storeDataHandlers } from './store_data/handlers.ts';
+import { storeFundHandlers } from './store_fund/handlers.ts';
+import { installRecordHandlers } from './install_records/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -137,4 +139,6 @@ export const handlers: readonly MockRoute[] = [
   ...merchantHandlers,
   ...o2oHandlers,
   ...o2oCooperationHandlers,
+  ...storeFundHandlers,
+  ...installRecordHandlers,
 ];

@@ -600,6 +600,22 @@ export const AppColors = {
   o2oAccent: '#fe5f48',
   o2oNoticeRed: '#e8372c',
   o2oListingGround: '#c8161d',
+  // The development fund pages: the table's blue, the audit bands, the re-upload bar.
+  fundTableBlue: '#2f7df6',
+  fundTableBorder: '#d9dde3',
+  fundTargetFill: '#2f7df6',
+  fundAuditPassed: '#19a15f',
+  fundAuditRejected: '#f0463c',
+  fundWarmRed: '#e5322d',
+  fundPhotoGround: '#f0f1f4',
+  fundScoreGrey: '#b8bcc4',
+  fundReUploadBar: '#6aa8f8',
+  // The installation-fee and settlement records.
+  installRecordNegative: '#f0463c',
+  installRecordOwnStock: '#238df2',
+  installRecordShipped: '#ff7a00',
+  settleDone: '#238df2',
+  settleWaiting: '#ff7a00',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

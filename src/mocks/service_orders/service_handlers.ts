@@ -22,6 +22,7 @@ import {
   type DemoServiceOrder,
 } from './service_fixtures.ts';
 import { servicePictureSvg } from './service_pictures.ts';
+import { settlementRecordJson, settlementRecordsFound } from './settlement_records.ts';
 
 const PAGE_SIZE = 10;
 const DEPOSIT_PAGE_SIZE = 20;
@@ -88,6 +89,12 @@ export const serviceOrderHandlers = [
     withLogin(async ({ request }) => {
       const body = await jsonBody(request);
       const current = Math.max(1, Number(body.current) || 1);
+      // The settlement records ask for verified orders by plate.
+      if (body.verifyStatusInt === 1) {
+        const verified = settlementRecordsFound(serviceOrders.get(), typeof body.license === 'string' ? body.license : '');
+        const pages = Math.max(1, Math.ceil(verified.length / PAGE_SIZE));
+        return okReply({ pages, current, records: verified.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE).map(settlementRecordJson) });
+      }
       const status = typeof body.verifyStatus === 'string' ? body.verifyStatus : null;
       const operators = Array.isArray(body.operatorIdList) ? body.operatorIdList : null;
       const found = serviceOrders

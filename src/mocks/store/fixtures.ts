@@ -35,7 +35,8 @@ export function buildContractJson(contract: DemoContract, store: DemoStore): Jso
     isContracted: contract.isContracted,
     isAgreementConfirm: true,
     isEsign: true,
-    isDisplayFundEntrance: false,
+    // The maker's own contract opens the development fund.
+    isDisplayFundEntrance: contract.isHyTire,
     ownerIdcardNo: '',
     ownerName: store.ownerName,
     isHyTire: contract.isHyTire,

@@ -66,6 +66,14 @@ function oneTaskSections(): readonly Section[] {
 const PAGES_BY_PATH: Record<string, StandInPage> = {
   'h5/protocol/agreement.html': AGREEMENT,
   'h5/protocol/privacyPolicy.html': PRIVACY,
+  'h5/protocol/installProtocol.html': {
+    title: '安装服务协议',
+    sections: () => [
+      { paragraphs: ['本协议约定门店承接外部销售平台安装订单时的服务标准与费用结算方式。'] },
+      { heading: '一、安装服务', paragraphs: ['门店应在约定时间内完成轮胎安装，并按要求上传车尾照片与核销照片。'] },
+      { heading: '二、费用结算', paragraphs: ['安装费与轮胎款按月结算；超时未安装、车主退货等情况按平台规则扣减，奖励随当月结算发放。'] },
+    ],
+  },
   storeAgreement: STORE_AGREEMENT,
   'one-task': { title: '一号任务', sections: oneTaskSections },
   feedback: { title: '意见反馈', sections: () => [{ paragraphs: ['感谢您对泓屿星铺提出宝贵意见。', '常见问题：扫码失败请检查网络与光线；订单问题请联系业务员；其他问题可拨打客服电话 400-000-0000。'] }] },

@@ -1,11 +1,13 @@
 // The routes of the mine tab, store profile, wallet, orders and addresses, coupons and programmes.
-import { NOT_BUILT, route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import { NOT_BUILT, route, namedRoute, type NoArgs } from '../../common/config/route_def.ts';
 import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
 import type { BasicInfoLastData } from './store/info/basic_info/basic_info_response.ts';
 import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
 import type { PJAuditStatus, RecordsItem } from './rebate/parts/pj_rebate_response.ts';
 import type { ValidateFrom } from './setting/unlock/validate_from.ts';
 import type { MessageOrderPageProps } from './message/message_order_page_props.ts';
+import type { ContentsInfoBean } from './store/fund/model/store_fund_can_apply_response.ts';
+import type { ServiceOrderRecordBean } from '../../common/model/service_order_record_bean.ts';
 
 export const MINE_ROUTES = {
   // The mine tab, shown inside the main page (main/main_tabs.ts)
@@ -65,17 +67,17 @@ export const MINE_ROUTES = {
   UnbindWXPage: route<NoArgs, boolean>({ page: () => import('./store/unbind_wx/unbind_wx_page.tsx').then((m) => ({ default: m.UnbindWXPage })), params: [] }),
   // Store data board and development fund
   BusinessAnalysisPage: route<{ initPage: number }>({ page: () => import('./business/business_analysis_page.tsx').then((m) => ({ default: m.BusinessAnalysisPage })), params: [['n', 'initPage', 0]], gated: true }),
-  StoreFundListPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
-  StoreFundDetailPage: route<{ text: string }, boolean>({ page: NOT_BUILT, params: [['t', 'text']], gated: true }),
-  StoreFundApplyPage: route<{ contents: PageModel<'ContentsInfoBean'> }>({ page: NOT_BUILT, params: [['o', 'contents']], gated: true }),
+  StoreFundListPage: route<NoArgs>({ page: () => import('./store/fund/store_fund_list_page.tsx').then((m) => ({ default: m.StoreFundListPage })), params: [], gated: true }),
+  StoreFundDetailPage: route<{ text: string }, boolean>({ page: () => import('./store/fund/store_fund_detail_page.tsx').then((m) => ({ default: m.StoreFundDetailPage })), params: [['t', 'text']], gated: true }),
+  StoreFundApplyPage: route<{ contents: ContentsInfoBean }>({ page: () => import('./store/fund/store_fund_apply_page.tsx').then((m) => ({ default: m.StoreFundApplyPage })), params: [['o', 'contents']], gated: true }),
   // Store coupons and service settlement records
   CouponHomePage: route<{ tabIndex: number; orderId: string | null }>({ page: () => import('./coupon/home/coupon_home_page.tsx').then((m) => ({ default: m.CouponHomePage })), params: [['n', 'tabIndex', 0], ['t', 'orderId', null]], gated: true }),
   CouponHomeDetailPage: route<{ value: unknown; couponId: string }>({ page: () => import('./coupon/home/detail/coupon_home_detail_page.tsx').then((m) => ({ default: m.CouponHomeDetailPage })), params: [['o', 'value'], ['t', 'couponId']], gated: true }),
   UsedCouponPage: route<{ flag: boolean; orderSn: string }>({ page: () => import('./coupon/used/used_coupon_page.tsx').then((m) => ({ default: m.UsedCouponPage })), params: [['b', 'flag', false], ['t', 'orderSn']], gated: true }),
   GetCouponCenterPage: route<NoArgs>({ page: () => import('./coupon/get/get_coupon_center_page.tsx').then((m) => ({ default: m.GetCouponCenterPage })), params: [], gated: true }),
-  InstallRecordPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
-  PregnancyRecordPage: route<NoArgs>({ page: NOT_BUILT, params: [], gated: true }),
-  PregnancyRecordDetailPage: route<{ record: PageModel<'ServiceOrderRecordBean'> }>({ page: NOT_BUILT, params: [['o', 'record']], gated: true }),
+  InstallRecordPage: route<NoArgs>({ page: () => import('./installrecord/install_record_page.tsx').then((m) => ({ default: m.InstallRecordPage })), params: [], gated: true }),
+  PregnancyRecordPage: route<NoArgs>({ page: () => import('./pregnancyrecord/pregnancy_record_page.tsx').then((m) => ({ default: m.PregnancyRecordPage })), params: [], gated: true }),
+  PregnancyRecordDetailPage: route<{ record: ServiceOrderRecordBean }>({ page: () => import('./pregnancyrecord/detail/pregnancy_record_detail_page.tsx').then((m) => ({ default: m.PregnancyRecordDetailPage })), params: [['o', 'record']], gated: true }),
   // Partner programmes, consignment warehouse and PDA out-scan
   StoreOrvaPayPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
   RegionProviderApplyPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),

@@ -306,7 +306,7 @@ describe('the business applications', () => {
 
   it('refuses the store fund without an allowed contract in a dialog, and opens it with one', async () => {
     const fund = vi.spyOn(NavigatorUtils, 'goStoreFundListPage').mockImplementation(() => undefined);
-    const page = await open();
+    const page = await open({ storeInfo: store({ storeInfoContractResultDTOs: [{ isDisplayFundEntrance: false }] }) });
     await page.goStoreFund();
     expect(ui.modals.map((m) => (m.kind === 'dialog' ? m.request.contentString : null))).toEqual([MineTexts.noFund]);
     expect(fund).not.toHaveBeenCalled();
