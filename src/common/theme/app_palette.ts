@@ -575,6 +575,12 @@ export const AppColors = {
   earnestHeaderBar: 'rgba(255, 255, 255, 0.2)',
   earnestHeaderMuted: 'rgba(255, 255, 255, 0.6)',
   earnestHeaderGround: '#f5f5f5',
+  // The parts channel's order pages: status blue, the chosen pay way, the trace heading.
+  sorviStatusBlue: '#349df3',
+  sorviPayTileFill: '#e5f3ff',
+  sorviTraceLabel: '#a1a1a1',
+  sorviTimeline: '#d8d8d8',
+  sorviCopyChip: '#e7e7e7',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -3,6 +3,7 @@
 import { NOT_BUILT, route } from '../../common/config/route_def.ts';
 import type { GoToPage, PaySuccessResultData } from '../../common/model/pay/pay_success_result_data_response.ts';
 import type { SearchBundleBean } from '../../common/model/search_bundle_bean.ts';
+import type { ShopPayResult } from '../../common/model/shop_pay_result.ts';
 import type { ShopConfirmOrderParamItem } from '../../common/model/shop_confirm_order_param_item.ts';
 
 export const SHOP_ROUTES = {
@@ -10,7 +11,7 @@ export const SHOP_ROUTES = {
   ShopGoodsPromotionListPage: route<{ title: string; url: string; positionId: string }>({ page: () => import('./goods/promotion/shop_goods_promotion_list_page.tsx').then((m) => ({ default: m.ShopGoodsPromotionListPage })), params: [['t', 'title'], ['t', 'url'], ['t', 'positionId']] }),
   ShopGoodsDetailPage: route<{ goodsId: string }>({ page: () => import('./goods/detail/shop_goods_detail_page.tsx').then((m) => ({ default: m.ShopGoodsDetailPage })), params: [['t', 'goodsId']] }),
   ShopConfirmOrderPage: route<{ goods: readonly ShopConfirmOrderParamItem[] }, boolean>({ page: () => import('./order/confirm/shop_confirm_order_page.tsx').then((m) => ({ default: m.ShopConfirmOrderPage })), params: [['o', 'goods']] }),
-  ShopPayOrderPage: route<{ orderSn: string; isFromOrderDetail: boolean }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn'], ['b', 'isFromOrderDetail', false]] }),
+  ShopPayOrderPage: route<{ orderSn: string; isFromOrderDetail: boolean }, ShopPayResult>({ page: () => import('./order/pay/shop_pay_order_page.tsx').then((m) => ({ default: m.ShopPayOrderPage })), params: [['t', 'orderSn'], ['b', 'isFromOrderDetail', false]] }),
   ShopOrderDetailPage: route<{ orderSn: string }, boolean>({ page: NOT_BUILT, params: [['t', 'orderSn']] }),
   GoodsLogisticsPage: route<{ waybillNo: string; receiveAddress: string | null; receiveName: string | null; receivePhone: string | null; shippingList: readonly unknown[] | null }>({ page: NOT_BUILT, params: [['t', 'waybillNo'], ['s', 'receiveAddress', null], ['s', 'receiveName', null], ['s', 'receivePhone', null], ['o', 'shippingList', null]] }),
   ShopAllGoodsPage: route<{ startPosition: number }>({ page: () => import('./all_goods/shop_all_goods_page.tsx').then((m) => ({ default: m.ShopAllGoodsPage })), params: [['n', 'startPosition']] }),
