@@ -73,6 +73,11 @@ const STATUS_ROWS: Readonly<Record<ShopOrderStatusConvertEnum, StatusRow>> = {
 
 const UNKNOWN_STATUS_TEXT = '未知订单状态';
 
+// The channel offers no reminder request, so the dialog says what the store can do instead of
+// claiming that a reminder went out.
+export const REMIND_SHIPPING_TITLE = '提醒发货';
+export const REMIND_SHIPPING_TEXT = '原汽配渠道暂不支持在线提醒发货，如需催促发货请联系客服';
+
 const SHIPPING_STATE_TEXTS = ['运输中', '已揽件', '疑难件', '已签收', '已退签', '派件中', '退件中'] as const;
 const UNKNOWN_SHIPPING_STATE = '未知状态';
 

@@ -151,6 +151,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/helper/adapter/third.svg',
   'assets/images/helper/adapter/tire_demo.svg',
   'assets/images/helper/adapter/uncar.svg',
+  'assets/images/helper/app_bar_bg.svg',
   'assets/images/helper/area_rank.svg',
   'assets/images/helper/car_replacement.svg',
   'assets/images/helper/commission/commission_add.svg',

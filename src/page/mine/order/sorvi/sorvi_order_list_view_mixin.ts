@@ -4,7 +4,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { SHOP_PAY_PENDING } from '../../../../common/model/shop_pay_result.ts';
 import { ShopOrderDetailResponse } from '../../../../common/model/shop_order_detail_response.ts';
-import { ShopOrderDetailStatusHelper, ShopOrderStatusConvertEnum, type StatusStringAndColor } from '../../../../common/shop_order_detail_status_helper.ts';
+import { REMIND_SHIPPING_TEXT, REMIND_SHIPPING_TITLE, ShopOrderDetailStatusHelper, ShopOrderStatusConvertEnum, type StatusStringAndColor } from '../../../../common/shop_order_detail_status_helper.ts';
 import { OrderInfo, SorviOrderListResponse } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
@@ -64,10 +64,7 @@ export const SorviOrderAnalytics = {
   received: 'OrderShopItemOrderReceivedBtn',
 } as const;
 
-// The channel offers no reminder request, so the dialog says what the store can do instead of
-// claiming that a reminder went out.
-export const REMIND_SHIPPING_TITLE = '提醒发货';
-export const REMIND_SHIPPING_TEXT = '原汽配渠道暂不支持在线提醒发货，如需催促发货请联系客服';
+export { REMIND_SHIPPING_TEXT, REMIND_SHIPPING_TITLE };
 
 export class SorviOrderListViewMixin extends BaseState {
   readonly filters = SORVI_TAB_FILTERS;
