@@ -49,7 +49,7 @@ function seededExtras(o: DemoPartsOrder): DemoSorviExtras {
     parcels: shipped
       ? [
           { deliveryCorp: '顺丰速运', deliveryCorpCode: 'shunfeng', trackingNo: `SF14${serial}8821` },
-          ...(o.quantity > 3 ? [{ deliveryCorp: '中通快递', deliveryCorpCode: 'zhongtong', trackingNo: `7531${serial}0942` }] : []),
+          ...(o.quantity > 3 ? [{ deliveryCorp: '中通快递', deliveryCorpCode: 'zhongtong', trackingNo: `ZT7531${serial}0942` }] : []),
         ]
       : [],
   };
@@ -104,7 +104,7 @@ export function sorviDetailJson(o: DemoPartsOrder): Json {
     amountPaid: 0,
     totalPaid: paid ? total : 0,
     phone: address.mobile ?? '',
-    areaName: `${String(address.provinceName ?? '')}${String(address.cityName ?? '')}${String(address.areaName ?? '')}${String(address.address ?? '')}`,
+    areaName: areaLine(address),
     shippingInfos: extras.parcels.map((p) => ({ ...p, deliveryCorpUrl: '' })),
     shippingMethodName: '快递配送',
     items: o.items.map((i) => ({ id: Number(i.id), price: i.price, image: i.image, unit: i.unit, quantity: i.quantity, categotyName: '汽配', brandId: 1, fullname: i.fullname })),
@@ -114,7 +114,17 @@ export function sorviDetailJson(o: DemoPartsOrder): Json {
   };
 }
 
+/** Province, city (once, for the cities that are provinces), district and street. */
+function areaLine(a: Json): string {
+  const part = (v: unknown) => (typeof v === 'string' ? v : '');
+  const province = part(a.provinceName);
+  const city = part(a.cityName);
+  return `${province}${city === province ? '' : city}${part(a.areaName)}${part(a.address)}`;
+}
+
 export function markPaid(o: DemoPartsOrder, now = Date.now()): void {
+  // what the order had before it was paid (its remark) is kept
+  extrasOf(o);
   o.paymentStatus = 'paid';
   o.orderStatus = 'confirmed';
   o.shippingStatus = 'unshipped';
@@ -153,18 +163,6 @@ export const sorviPayments = {
 };
 
 // ---- tracking ----
-
-const CARRIERS: readonly [prefix: RegExp, code: string, name: string][] = [
-  [/^SF/i, 'shunfeng', '顺丰速运'],
-  [/^YT/i, 'yuantong', '圆通速递'],
-  [/^JD/i, 'jd', '京东物流'],
-  [/^75/, 'zhongtong', '中通快递'],
-];
-
-export function carrierOf(waybill: string): { code: string; name: string } {
-  const hit = CARRIERS.find(([p]) => p.test(waybill));
-  return hit ? { code: hit[1], name: hit[2] } : { code: 'yunda', name: '韵达快递' };
-}
 
 /** A parcel's trace, oldest first: picked up in Shanghai, through the hub, out for delivery, signed. */
 export function traceOf(waybill: string, now = Date.now()): { state: number; entries: { time: string; context: string }[] } {

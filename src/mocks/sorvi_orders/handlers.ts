@@ -1,13 +1,12 @@
-// The parts channel's pay info, pay request and order detail, the store API's parcel tracking and
-// the public express query, over the store's parts-channel orders.
+// The parts channel's pay info, pay request and order detail over the store's parts-channel orders,
+// and the public express query.
 import { HttpResponse } from 'msw';
 import { EXPRESS_TRACKING_QUERY_URL } from '../../environment/app_settings.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
-import { storeApi } from '../kit/urls.ts';
 import { storeAddresses } from '../address/fixtures.ts';
-import { carrierOf, isPayable, partsOrderOf, settleClosingTime, sorviDetailJson, sorviPayments, traceOf } from './fixtures.ts';
+import { isPayable, partsOrderOf, settleClosingTime, sorviDetailJson, sorviPayments, traceOf } from './fixtures.ts';
 
 const NO_ORDER = '订单不存在';
 const NOT_PAYABLE = '订单状态已变更，请刷新后重试';
@@ -66,17 +65,6 @@ export const sorviOrderHandlers = [
       if (!order) return errorReply(500, NO_ORDER);
       settleClosingTime(order);
       return okReply(sorviDetailJson(order));
-    }),
-  ),
-
-  route.get(
-    storeApi('install_order/logisticsInformation'),
-    withLogin(({ request }) => {
-      const waybill = new URL(request.url).searchParams.get('logisticsNo') ?? '';
-      if (waybill.trim() === '') return errorReply(500, '运单号不能为空');
-      const carrier = carrierOf(waybill);
-      const trace = traceOf(waybill);
-      return okReply({ orderSn: '', deliveryCo: carrier.name, deliverySn: waybill, com: carrier.code, state: trace.state, expressLogisticsList: [...trace.entries].reverse() });
     }),
   ),
 

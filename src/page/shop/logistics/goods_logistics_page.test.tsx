@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { signInDemoMaster } from '../../../test/open_mixin.ts';
+import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
+import { GoodsLogisticsMixin } from './goods_logistics_mixin.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';
@@ -139,5 +140,15 @@ describe('the timeline', () => {
   it('without receiver details there is no receive block', async () => {
     await showTrace(2, 0);
     expect(screen.queryByTestId('logistics-receive')).toBeNull();
+  });
+});
+
+describe('the demo service', () => {
+  it('answers a waybill with its carrier and trace, asked without a phone when none is known', async () => {
+    const page = await openMixin(new GoodsLogisticsMixin({ waybillNo: 'SF1405103988', receiveAddress: null, receiveName: null, receivePhone: null, shippingList: null }));
+    await vi.waitFor(() => expect(page.models).toHaveLength(1), { timeout: 15_000 });
+    expect(page.models[0]!.data!.com).toBe('shunfeng');
+    expect(page.models[0]!.data!.expressLogisticsList.length).toBeGreaterThan(2);
+    expect(Object.fromEntries(new URL(requests.to('logisticsInformation')[0]!.url).searchParams)).toEqual({ logisticsNo: 'SF1405103988' });
   });
 });
