@@ -62,6 +62,9 @@ export const COMMON_HOSTS = {
 /** The AMap web service: an outside service, never sent the sign-in headers. */
 export const AMAP_WEB_SERVICE_HOST = 'https://restapi.amap.com/';
 
+/** The public express-tracking query (by carrier code and waybill): an outside service, never sent the sign-in headers. */
+export const EXPRESS_TRACKING_QUERY_URL = 'https://www.kuaidi100.com/query';
+
 /** Key of the AMap static-map web service. */
 export const AMAP_WEB_SERVICE_KEY = 'c4a1f3e7b8d2965a0e1f7c3b5d9a2e64';
 

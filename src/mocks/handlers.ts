@@ -69,6 +69,7 @@ import { statementsHandlers } from './statements/handlers.ts';
 import { storeDataHandlers } from './store_data/handlers.ts';
 import { storeFundHandlers } from './store_fund/handlers.ts';
 import { installRecordHandlers } from './install_records/handlers.ts';
+import { sorviOrderHandlers } from './sorvi_orders/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -141,4 +142,5 @@ export const handlers: readonly MockRoute[] = [
   ...o2oCooperationHandlers,
   ...storeFundHandlers,
   ...installRecordHandlers,
+  ...sorviOrderHandlers,
 ];

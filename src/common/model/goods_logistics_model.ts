@@ -2,6 +2,7 @@
 // procurement order detail (which takes only the carrier code) read it.
 import { field } from './fields.ts';
 import { envelope, record } from './record.ts';
+import { DeliverStates, type DeliverStateEnum } from '../shop_order_detail_status_helper.ts';
 
 /** One trace entry. */
 export class DeliverDataItem extends record<DeliverDataItem>('expressLogisticsList[]')({
@@ -20,7 +21,15 @@ export class LogisticsData extends record<LogisticsData>('data')({
   state: field.lenientIntOrNull(),
   /** Newest entry first. */
   expressLogisticsList: field.list(DeliverDataItem),
-}) {}
+}) {
+  static convertToDeliverStateEnum(state: number | null): DeliverStateEnum {
+    return DeliverStates.fromCode(state);
+  }
+
+  get deliverState(): DeliverStateEnum {
+    return LogisticsData.convertToDeliverStateEnum(this.state);
+  }
+}
 
 export class GoodsLogisticsModel extends envelope<GoodsLogisticsModel>()({
   data: field.record(LogisticsData),

@@ -616,6 +616,12 @@ export const AppColors = {
   installRecordShipped: '#ff7a00',
   settleDone: '#238df2',
   settleWaiting: '#ff7a00',
+  // The parts channel's order pages: status blue, the chosen pay way, the trace heading.
+  sorviStatusBlue: '#349df3',
+  sorviPayTileFill: '#e5f3ff',
+  sorviTraceLabel: '#a1a1a1',
+  sorviTimeline: '#d8d8d8',
+  sorviCopyChip: '#e7e7e7',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,10 +1,11 @@
-// The order detail's endpoints: the order with its coupons, its packages and the carrier lookup of a
-// waybill.
+// The order detail's endpoints: the order with its coupons, its packages and the parcel tracking of
+// a waybill (carrier and trace).
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { carrierCodeOf, orderDetailData, orderPackages } from './fixtures.ts';
+import { traceOf } from '../sorvi_orders/fixtures.ts';
 
 const NO_ORDER = '订单不存在';
 const NO_WAYBILL = '暂无物流信息';
@@ -29,7 +30,9 @@ export const orderDetailHandlers = [
     withLogin(({ request }) => {
       const waybill = new URL(request.url).searchParams.get('logisticsNo') ?? '';
       if (waybill === '') return errorReply(500, NO_WAYBILL);
-      return okReply({ deliverySn: waybill, com: carrierCodeOf(waybill), deliveryCo: '', state: 0, expressLogisticsList: [] });
+      const trace = traceOf(waybill);
+      // the service lists the newest entry first
+      return okReply({ deliverySn: waybill, com: carrierCodeOf(waybill), deliveryCo: '', state: trace.state, expressLogisticsList: [...trace.entries].reverse() });
     }),
   ),
 ];

@@ -7,6 +7,9 @@ import { demoFeePayments } from '../decoration/earnest_pay.ts';
 const RECEIVERS: readonly StandInClearing[] = [
   (reference, outcome) => demoPayments.report(reference, outcome),
   (reference, outcome) => demoFeePayments.report(reference, outcome),
+import { sorviPayments } from '../sorvi_orders/fixtures.ts';
+
+  (reference, outcome) => sorviPayments.report(reference, outcome),
 ];
 
 export const standInClearing: StandInClearing = (reference, outcome) => {

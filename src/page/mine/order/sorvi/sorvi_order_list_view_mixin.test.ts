@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderInfo } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { AutoLoadNextPageListController } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
+import { storePartsOrders } from '../../../../mocks/order_list/fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
@@ -104,6 +106,21 @@ describe('parts channel card actions', () => {
     await all.list.goPay(all.controller.data[index]!);
     expect(all.controller.data[index]!.sn).toBe(unpaid.sn);
     expect(sorviOrderStatus(all.controller.data[index]!).text).toBe('待发货');
+  });
+
+  it('a payment still being confirmed keeps the card unpaid until the server says otherwise', async () => {
+    vi.spyOn(NavigatorUtils, 'goShopPay').mockResolvedValue('pending');
+    const { list, controller } = await openActions(1);
+    const unpaid = controller.data[0]!;
+    await list.goPay(unpaid);
+    expect(Object.fromEntries(formFields(requests.to('orderDetail.do')[0]!.body))).toEqual({ orderSn: unpaid.sn });
+    expect(controller.data[0]!.sn).toBe(unpaid.sn);
+    expect(sorviOrderStatus(controller.data[0]!).text).toBe('待付款');
+    // the transfer arrived meanwhile: the reloaded order is paid and leaves the unpaid tab
+    storePartsOrders(DEMO_STORE_ID).find((o) => o.sn === unpaid.sn)!.paymentStatus = 'paid';
+    storePartsOrders(DEMO_STORE_ID).find((o) => o.sn === unpaid.sn)!.orderStatus = 'confirmed';
+    await list.goPay(controller.data[0]!);
+    expect(controller.data.some((o) => o.sn === unpaid.sn)).toBe(false);
   });
 
   it('a pay page closed without paying changes nothing', async () => {

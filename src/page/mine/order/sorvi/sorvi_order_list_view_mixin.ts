@@ -2,6 +2,9 @@
 // words, 20 orders a page, each order's shown status, and the card's actions (pay, cancel, confirm
 // receipt, remind to ship, open the detail).
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { SHOP_PAY_PENDING } from '../../../../common/model/shop_pay_result.ts';
+import { ShopOrderDetailResponse } from '../../../../common/model/shop_order_detail_response.ts';
+import { REMIND_SHIPPING_TEXT, REMIND_SHIPPING_TITLE, ShopOrderDetailStatusHelper, ShopOrderStatusConvertEnum, type StatusStringAndColor } from '../../../../common/shop_order_detail_status_helper.ts';
 import { OrderInfo, SorviOrderListResponse } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
@@ -28,42 +31,27 @@ export const SORVI_TAB_FILTERS: readonly SorviStatusFilter[] = [
   { paymentStatus: '', shippingStatus: '', orderStatus: 'completed' },
 ];
 
-export type SorviTone = 'red' | 'blue' | 'grey';
-
-/** The shown status of a channel order, checked in the channel's own order of precedence. */
-export function sorviOrderStatus(order: OrderInfo): { text: string; tone: SorviTone } {
-  const lower = (v: string | null) => (v ?? '').toLowerCase();
-  const orderStatus = lower(order.orderStatus);
-  const pay = lower(order.paymentStatus);
-  const ship = lower(order.shippingStatus);
-  if (orderStatus === 'cancelled') return { text: '已取消', tone: 'grey' };
-  if (orderStatus === 'completed') return { text: '交易完成', tone: 'blue' };
-  if (pay === '') return { text: '未知订单状态', tone: 'grey' };
-  if (pay === 'unpaid') return { text: '待付款', tone: 'red' };
-  if (pay === 'partialpayment') return { text: '部分付款', tone: 'red' };
-  if (orderStatus === '') return { text: '未知订单状态', tone: 'grey' };
-  if (orderStatus === 'unconfirmed') return { text: '等待客服确认', tone: 'red' };
-  if (ship === 'unshipped') return { text: '待发货', tone: 'red' };
-  if (ship === 'partialshipment') return { text: '部分发货', tone: 'red' };
-  if (ship === 'shipped') return { text: '待收货', tone: 'blue' };
-  return { text: '未知订单状态', tone: 'grey' };
+/** The shown status of a channel order: its label and colour. */
+export function sorviOrderStatus(order: OrderInfo): StatusStringAndColor {
+  return ShopOrderDetailStatusHelper.getShopOrderStatusDesc(order);
 }
 
 export type SorviBottomAction = 'pay' | 'remind' | 'confirm' | 'autoConfirmed';
 
-/** The card's bottom area by shown status; none for the statuses without one. */
+/** The card's bottom area by converted status; none for the statuses without one. */
 export function sorviBottomAction(order: OrderInfo): SorviBottomAction | null {
-  switch (sorviOrderStatus(order).text) {
-    case '待付款':
-    case '部分付款':
+  if (!ShopOrderDetailStatusHelper.needBottomFunction(order)) return null;
+  switch (ShopOrderDetailStatusHelper.getShopOrderStatus({ orderInfo: order })) {
+    case ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_NEED_PAY:
+    case ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_PARTIAL_PAY:
       return 'pay';
-    case '待发货':
-    case '部分发货':
+    case ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_WAIT_SENDING:
+    case ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_PARTIAL_SHIPMENT:
       return 'remind';
-    case '待收货':
+    case ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_NEED_CONFIRM_RECEIVE:
       return 'confirm';
-    case '交易完成':
-      return order.autoConfirmReceipt ? 'autoConfirmed' : null;
+    case ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_OVER:
+      return 'autoConfirmed';
     default:
       return null;
   }
@@ -76,10 +64,7 @@ export const SorviOrderAnalytics = {
   received: 'OrderShopItemOrderReceivedBtn',
 } as const;
 
-// The channel offers no reminder request, so the dialog says what the store can do instead of
-// claiming that a reminder went out.
-export const REMIND_SHIPPING_TITLE = '提醒发货';
-export const REMIND_SHIPPING_TEXT = '原汽配渠道暂不支持在线提醒发货，如需催促发货请联系客服';
+export { REMIND_SHIPPING_TEXT, REMIND_SHIPPING_TITLE };
 
 export class SorviOrderListViewMixin extends BaseState {
   readonly filters = SORVI_TAB_FILTERS;
@@ -134,6 +119,17 @@ export class SorviOrderListViewMixin extends BaseState {
     else list.deleteItem(next, index);
   }
 
+  private changeListedInPlace(sn: string, change: (order: OrderInfo) => void): void {
+    const list = this.listViewCallback;
+    const rows = list?.data ?? [];
+    const index = rows.findIndex((o) => o.sn === sn);
+    const listed = rows[index];
+    if (!list || !listed) return;
+    const next = OrderInfo.fromJson(listed.toJson());
+    change(next);
+    list.updateItem(next, index);
+  }
+
   async goDetail(order: OrderInfo): Promise<void> {
     AnalyticsEvents.onEvent(SorviOrderAnalytics.item, { sn: order.sn, type: 'click' });
     if (!order.sn) return;
@@ -144,10 +140,36 @@ export class SorviOrderListViewMixin extends BaseState {
     AnalyticsEvents.onEvent(SorviOrderAnalytics.pay, { sn: order.sn, type: 'click' });
     if (!order.sn) return;
     const paid = await NavigatorUtils.goShopPay(order.sn, { isFromOrderDetail: false });
-    if (paid !== true || !this.mounted) return;
+    if (!this.mounted) return;
+    if (paid === SHOP_PAY_PENDING) {
+      await this.reloadListed(order.sn);
+      return;
+    }
+    if (paid !== true) return;
     this.changeListed(order.sn, (o) => {
       o.paymentStatus = 'paid';
       o.orderStatus = 'confirmed';
+    });
+  }
+
+  /** A payment without a final answer: the card takes the statuses the server now holds. */
+  private async reloadListed(sn: string): Promise<void> {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.orderDetail, {
+      params: { orderSn: sn },
+      onSuccess: (reply) => {
+        const detail = ShopOrderDetailResponse.fromJson(reply.data).data;
+        if (!detail) return;
+        const paid = ShopOrderDetailStatusHelper.isPaid(detail);
+        const apply = (o: OrderInfo) => {
+          o.orderStatus = detail.orderStatus;
+          o.paymentStatus = detail.paymentStatus;
+          o.shippingStatus = detail.shippingStatus;
+        };
+        // still unpaid: it stays on every tab, with what the server says
+        if (paid) this.changeListed(sn, apply);
+        else this.changeListedInPlace(sn, apply);
+      },
+      onError: (e) => this.showErrorHud(e.message),
     });
   }
 

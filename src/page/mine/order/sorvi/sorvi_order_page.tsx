@@ -10,9 +10,8 @@ import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_ne
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { font, Hairline } from '../tire_order/order_cell_blocks.tsx';
 import { useSwipe } from '../tire_order/tire_orders_page.tsx';
-import { GoodOrdersMixin, SORVI_TAB_TITLES, SorviOrderListViewMixin, sorviBottomAction, sorviOrderStatus, type SorviTone } from './sorvi_order_list_view_mixin.ts';
+import { GoodOrdersMixin, SORVI_TAB_TITLES, SorviOrderListViewMixin, sorviBottomAction, sorviOrderStatus } from './sorvi_order_list_view_mixin.ts';
 
-const TONES: Readonly<Record<SorviTone, string>> = { red: AppColors.goodsCountdown, blue: AppColors.primary, grey: AppColors.textWeak };
 const money = (v: number) => ConvertUtils.convertDoubleToString(v, { fractionDigits: 2, autoRemoveZero: false });
 
 function CardButton({ text, tone, onTap }: { text: string; tone: 'grey' | 'red' | 'blue'; onTap: () => void }): ReactNode {
@@ -61,7 +60,7 @@ function SorviOrderCard({ order, list }: { order: OrderInfo; list: SorviOrderLis
           <div style={font(13, AppColors.textTitle, 600)}>{`订单号：${order.sn ?? ''}`}</div>
           <div style={font(11, AppColors.textWeak)}>{VomelDateUtils.format(order.createDate, 'yyyy-MM-dd HH:mm')}</div>
         </div>
-        <span data-testid="sorvi-order-status" style={{ flex: 'none', ...font(13, TONES[status.tone], 500) }}>
+        <span data-testid="sorvi-order-status" style={{ flex: 'none', ...font(13, status.color, 500) }}>
           {status.text}
         </span>
       </div>

@@ -191,11 +191,11 @@ export async function openPurchaseSheet(page: ShopGoodsDetailMixin, isBuyNow: bo
   await showModalBottomSheet(() => <ShopGoodsDetailPurchaseBottomSheetPage page={page} isBuyNow={isBuyNow} />, { transparentBuildBackground: true });
 }
 
-export async function openCallPhoneSheet(page: ShopGoodsDetailMixin): Promise<void> {
+export async function openCallPhoneSheet(page: Pick<ShopGoodsDetailMixin, 'callHotline'>): Promise<void> {
   await showModalBottomSheet(() => <ShopGoodsCallPhoneBottomSheetPage page={page} />, { transparentBuildBackground: true });
 }
 
-export function ShopGoodsCallPhoneBottomSheetPage({ page }: { page: ShopGoodsDetailMixin }): ReactNode {
+export function ShopGoodsCallPhoneBottomSheetPage({ page }: { page: Pick<ShopGoodsDetailMixin, 'callHotline'> }): ReactNode {
   const handle = useModalHandle();
   return (
     <div data-testid="shop-callphone-sheet" data-sheet-absorb style={{ background: AppColors.surface, borderRadius: `${dp(6)} ${dp(6)} 0 0`, textAlign: 'center' }}>
