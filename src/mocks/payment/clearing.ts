@@ -3,12 +3,11 @@
 import type { StandInClearing } from '../../plugin/kits/pay_kit_clearing.ts';
 import { demoPayments } from './fixtures.ts';
 import { demoFeePayments } from '../decoration/earnest_pay.ts';
+import { sorviPayments } from '../sorvi_orders/fixtures.ts';
 
 const RECEIVERS: readonly StandInClearing[] = [
   (reference, outcome) => demoPayments.report(reference, outcome),
   (reference, outcome) => demoFeePayments.report(reference, outcome),
-import { sorviPayments } from '../sorvi_orders/fixtures.ts';
-
   (reference, outcome) => sorviPayments.report(reference, outcome),
 ];
 
