@@ -1,9 +1,10 @@
-// The O2O listing application end to end (through the journey openers; its entrance, the short-video
-// cooperation home, comes later). The demo store's latest submission was sent back, so the editor
-// opens red with the reason and the submitted values. Step 1: the licence, both ID-card sides and
+// The O2O listing application end to end, from the mine tab's "O2O合作": the short-video listing's
+// home shows the sent-back submission, whose picture opens the editor red with the reason and the
+// submitted values. Step 1: the licence, both ID-card sides and
 // the hours are recognised and picked again; step 2: a third shop-front photo; step 3: the bank card
-// is scanned anew; step 4: the services are chosen and the application is sent.
-import { launchToHome, openerAnswer, startOpener, waitForPictures, watchBrokenPictures } from '../steps.mjs';
+// is scanned anew; step 4: the services are chosen and the application is sent, and the home then
+// shows it under review.
+import { backToMineTab, launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 const SUBMITTED_NAME = '泓屿轮胎城西旗舰店';
 const COMPANY = '杭州泓屿轮胎城西旗舰店';
@@ -81,9 +82,19 @@ export default async function run(t) {
   await context.grantPermissions(['camera'], { origin: new URL(baseUrl).origin }).catch(() => undefined);
   if (!(await launchToHome(t))) return;
 
-  await startOpener(page, 'o2o', 'goO2OEditAndSubmitPage');
+  if (!(await backToMineTab(page))) {
+    check.ok(false, 'the mine tab shows');
+    return;
+  }
+  await tapPastDialogs(page, page.getByTestId('mine-business').getByRole('button', { name: 'O2O合作' }));
+  const home = page.getByTestId('o2o-home-douyin-page');
+  if (!(await check.visible(home, '"O2O合作" opens the short-video listing home', 12_000))) return;
+  await waitForSlideIn(home);
+  const status = home.getByTestId('o2o-douyin-status');
+  await check.visible(status, 'the home shows the sent-back application', 10_000);
+  await status.click();
   const editor = page.getByTestId('o2o-edit-page');
-  if (!(await check.visible(editor, 'the journey opener opens the O2O application', 12_000))) return;
+  if (!(await check.visible(editor, 'its picture opens the O2O application', 12_000))) return;
   await check.visible(editor.locator('[data-rejected="true"]').or(page.locator('[data-testid="o2o-edit-page"][data-rejected="true"]')), 'the sent-back submission turns the editor red', 12_000);
   await check.visible(page.getByText('驳回资料详情'), 'the title reads 驳回资料详情');
   check.ok((await editor.getByTestId('o2o-tip').innerText()).startsWith('驳回原因：门头照片不清晰'), 'the tip line gives the reason');
@@ -184,7 +195,7 @@ export default async function run(t) {
   await screenshot('o2o_services');
   await services.getByTestId('o2o-submit').click();
   await check.visible(page.getByText('提交成功'), 'the application is sent', 12_000);
-  check.ok((await openerAnswer(page, 'o2o', { timeout: 12_000 })) !== 'pending', 'the editor closes after the submission');
+  await check.visible(home.locator('[data-testid="o2o-douyin-status"][data-status="call"]'), 'the editor closes and the home shows the application under review', 12_000);
   check.ok(
     await page.evaluate(() => Object.keys(localStorage).every((key) => !key.includes('o2o_info_edit'))),
     'no saved copy of the application stays on the device',

@@ -35,8 +35,6 @@ export const JOURNEY_OPENERS = [
   // The wholesale entry, whose workspace entrance needs a cooperation warehouse the demo store lacks, and a wholesale order's detail.
   'goWholeSalesOrderPage',
   'goWholeSaleDetailPage',
-  // The O2O listing application, whose entrance (the short-video cooperation home) comes later.
-  'goO2OEditAndSubmitPage',
   // The contract signing of the collection-account onboarding, whose router comes with the onboarding form.
   'goMerchantCheckSignPage',
 ] as const;
