@@ -129,6 +129,8 @@ export default async function run(t) {
   await picker.getByTestId('place-confirm').click();
   await check.visible(licence.getByTestId('licence-region').getByText('上海市上海市徐汇区'), 'the region row shows the names');
   await licence.getByTestId('licence-detail').fill('漕溪北路88号星铺大厦1层');
+  await page.getByText('请选择区！').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
+  await page.getByText('该统一社会信用代码已被占用，请使用其他统一社会信用代码').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
   await waitForPictures(page, { within: '[data-testid="merchant-licence-page"]', drawn: true, settleMs: 200 });
   await screenshot('licence-filled');
   await licence.getByTestId('merchant-next').click();

@@ -3,7 +3,6 @@
 // area adds one line here (and its folder adds its routes and openers to AppRoutes and AppOpeners).
 import type { AppAreaList } from '../common/config/route_def.ts';
 import { installAreas } from '../common/config/area_list.ts';
-import { setAppSchemeFlows } from '../common/utils/app_scheme_routes.ts';
 import { WIDGET_ROUTES } from '../common/widget/widget_routes.ts';
 import { ADDRESS_ROUTES } from '../page/address/address_routes.ts';
 import { BILL_ROUTES } from '../page/bill/bill_routes.ts';
@@ -54,6 +53,4 @@ export const APP_AREAS = {
 /** Hands every area to the navigator; the entry does so before the first page, the tests in their set-up. */
 export function installAppAreas(): void {
   installAreas(APP_AREAS);
-  // The collection-account entry loads with its first tap, off the launch route.
-  setAppSchemeFlows({ doTapOnStoreMerchant: (pageState) => import('../page/merchant/merchant_entry.tsx').then((m) => m.doTapOnStoreMerchant(pageState)) });
 }

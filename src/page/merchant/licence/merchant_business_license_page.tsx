@@ -62,7 +62,8 @@ export function MerchantBusinessLicensePage({ needLoadBaseInfo }: { needLoadBase
               <MerchantTextField testId="licence-code" value={page.creditCode} hint={LicenceTexts.codeHint} enterKeyHint="next" onChanged={(t) => page.setCreditCode(t)} onComposing={composing} onBlur={() => void page.onCreditCodeBlur()} />
               <RedTitle title={LicenceTexts.company} />
               <MerchantTextField testId="licence-company" lines={2} value={page.companyName} hint={LicenceTexts.companyHint} enterKeyHint="next" onChanged={(t) => page.setCompanyName(t)} onComposing={composing} />
-              <RedTitle title={LicenceTexts.validity} extra={<span style={{ flex: 'none', ...text(11, AppColors.textWeak) }}>{LicenceTexts.validityNote}</span>} />
+              <RedTitle title={LicenceTexts.validity} />
+              <div style={{ margin: `${dp(-4)} ${dp(16)} ${dp(4)}`, ...text(12, AppColors.textWeak) }}>{LicenceTexts.validityNote}</div>
               <DateRangeRow testId="licence-validity" start={page.startDate} end={page.endDate} longTerm={page.isLongTerm} onStart={() => void page.chooseDate(true)} onEnd={() => void page.chooseDate(false)} onLongTerm={() => page.toggleLongTerm()} />
               {page.isEnterprise ? (
                 <>
