@@ -2,6 +2,7 @@
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installAppAreas } from './app/app_areas.ts';
+import { installAppFlows } from './app/app_flows.ts';
 import './common/base/app.css';
 import { LogUtils } from './common/base/log_utils.ts';
 import { StartFailureView } from './common/base/start_failure_view.tsx';
@@ -52,6 +53,7 @@ async function start(root: Root): Promise<void> {
 
 function main(): void {
   installAppAreas();
+  installAppFlows();
   installUiPort(appUiPort);
   const root = createRoot(document.getElementById('root')!);
   mount(root, <SplashInitPage />);

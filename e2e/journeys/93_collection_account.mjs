@@ -13,7 +13,26 @@ export default async function run(t) {
   // What the onboarding's earlier steps left on the phone: an enterprise, its name and the legal person's phone.
   await page.goto(`${baseUrl}/`);
   await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page, { merchant_type: '1', merchant_business_company: COMPANY, merchant_id_card_phone: LEGAL_PHONE });
+  await seedSignedIn(page);
+  // The onboarding keeps its form values in the page's IndexedDB, not in localStorage.
+  await page.evaluate(
+    (values) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('vomel_merchant_form', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('values');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('values', 'readwrite');
+          for (const [key, value] of Object.entries(values)) tx.objectStore('values').put(value, key);
+          tx.oncomplete = () => {
+            request.result.close();
+            resolve(undefined);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { merchant_type: '1', merchant_business_company: COMPANY, merchant_id_card_phone: LEGAL_PHONE },
+  );
   await page.reload();
   if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
   await closeStartupDialogs(page);

@@ -6,6 +6,7 @@ import { HudOverlayStore } from '../common/base/hud_overlay_store.ts';
 import { setPomuCommonConfig } from '../common/request/pomu_common_config.ts';
 import { AnalyticsEvents } from '../common/utils/analytics_events.ts';
 import { MapKitKeys } from '../common/utils/map_kit_keys.ts';
+import { MerchantFormStore } from '../common/utils/merchant_form_store.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { PermissionAsks } from '../common/widget/permission_asks.ts';
 import { EnvSingleton } from '../environment/env_singleton.ts';
@@ -13,6 +14,7 @@ import { registerProcessReset } from './process_resets.ts';
 
 // A browser keeps the store in localStorage; tests get a fresh one in memory.
 registerProcessReset('key-value store', () => SpKqfUtil.setBackend(new MemoryKeyValueBackend()));
+registerProcessReset('merchant form store', () => MerchantFormStore.useBackend(new MemoryKeyValueBackend()));
 registerProcessReset('environment', () => EnvSingleton.resetForTest());
 registerProcessReset('common config', () => setPomuCommonConfig(null));
 registerProcessReset('analytics', () => AnalyticsEvents.reset());

@@ -5,20 +5,25 @@ import { envelope, record } from './record.ts';
 
 export class MerchantPolicyRecord extends record<MerchantPolicyRecord>('records[]')({
   tireRim: field.text(),
+  policyId: field.text(),
+  /** Yuan per tire; a real is cut to its whole part. */
   serviceFee: field.int(),
 }) {}
 
 export class MerchantPolicyData extends record<MerchantPolicyData>('data')({
   policyName: field.text(),
-  policyVersion: field.text(),
-  protocolVersion: field.text(),
+  protocolName: field.text(),
+  protocolContent: field.text(),
   effectDateStart: field.text(),
   effectDateEnd: field.text(),
+  policyVersion: field.int(),
+  protocolVersion: field.int(),
   records: field.list(MerchantPolicyRecord),
 }) {}
 
 export class MerchantPolicyBean extends envelope<MerchantPolicyBean>()({
-  data: field.record(MerchantPolicyData),
+  /** A reply without the policy cannot be read. */
+  data: field.requiredRecord(MerchantPolicyData),
 }) {}
 
 /** A validity date as shown: "--" when empty, the date part of a date-time. */

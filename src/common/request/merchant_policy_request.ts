@@ -1,5 +1,5 @@
 // The store's acceptance of the collection service-fee policy it was shown.
-import type { MerchantPolicyData } from '../model/merchant_policy_bean.ts';
+import { MerchantPolicyBean, type MerchantPolicyData } from '../model/merchant_policy_bean.ts';
 import { HttpUtils, type HttpPageState } from '../utils/http_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 
@@ -18,4 +18,12 @@ export async function agreeMerchantPolicy(page: HttpPageState | null, policy: Me
     onError: (e) => onError(e.message),
   });
   return agreed;
+}
+
+/** Loads the policy in force with the loading overlay; a failure's message goes to `onError`. */
+export function loadMerchantPolicy(page: HttpPageState, onLoaded: (policy: MerchantPolicyData) => void, onError: (message: string) => void): Promise<void> {
+  return HttpUtils.get(page, EnvSingleton.urlConfig.merchantUrls.merchantProtocl, (reply) => onLoaded(MerchantPolicyBean.fromJson(reply.data).data), {
+    showLoadingHud: true,
+    onError: (e) => onError(e.message),
+  });
 }

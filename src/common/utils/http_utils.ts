@@ -74,6 +74,8 @@ export interface PostJsonOptions {
   params?: Record<string, unknown> | null;
   receiveTimeout?: number;
   showLoadingHud?: boolean;
+  /** The body carries personal data (ID values, photos): the log leaves it out. */
+  bodyIsSecret?: boolean;
 }
 
 export interface PostFormOptions {
@@ -112,6 +114,7 @@ interface RequestPlan {
   needJsonResultCheck: boolean;
   showLoadingHud: boolean;
   replyIsSecret: boolean;
+  bodyIsSecret: boolean;
   onSuccess: SuccessCallback | null | undefined;
   onError: ErrorCallback | null | undefined;
   /** Set once built; released early on an expired login. */
@@ -127,6 +130,7 @@ const PLAN_DEFAULTS = {
   needJsonResultCheck: true,
   showLoadingHud: false,
   replyIsSecret: false,
+  bodyIsSecret: false,
 } as const satisfies Partial<RequestPlan>;
 
 type PlanChoices = Pick<RequestPlan, 'page' | 'method' | 'url'> & Partial<Omit<RequestPlan, 'page' | 'method' | 'url' | 'client'>>;
@@ -238,6 +242,7 @@ export class HttpUtils {
         cancel: options.customCancelToken,
         needJsonResultCheck: options.needJsonResultCheck,
         showLoadingHud: options.showLoadingHud,
+        bodyIsSecret: options.bodyIsSecret,
         onSuccess: options.onSuccess,
         onError: options.onError,
       }),
@@ -395,7 +400,7 @@ export class HttpUtils {
     // Bytes are read as an ArrayBuffer everywhere; a blob is made from them afterwards.
     const axiosType: ResponseType = plan.responseType === 'blob' || plan.responseType === 'bytes' ? 'arraybuffer' : 'text';
     if (HttpLog.enabled) {
-      HttpLog.v(`使用${plan.method}请求：${describeAddress(plan)},附带参数为>>>${bodyText(plan.data) ?? 'null'}<<<`);
+      HttpLog.v(`使用${plan.method}请求：${describeAddress(plan)},附带参数为>>>${plan.bodyIsSecret ? '***' : (bodyText(plan.data) ?? 'null')}<<<`);
     }
     const response = await client.request<unknown>({
       method: plan.method,

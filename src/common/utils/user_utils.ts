@@ -1,29 +1,11 @@
 import dayjs from 'dayjs';
 import { SpKeys, SpKqfUtil, stringifyStoredJson } from './sp_util.ts';
 import { CookieUtils } from './cookie_utils.ts';
+import { MERCHANT_FORM_KEYS, MerchantFormStore } from './merchant_form_store.ts';
 import { dropAccountPermissionHelper } from './account_permission_helper.ts';
 import type { StoreInfoData } from '../model/store_info_response.ts';
 import { EnvSingleton, type PushKitClient } from '../../environment/env_singleton.ts';
 
-/** The collection-account application keys, in the order the logout clears them. */
-const MERCHANT_KEYS = [
-  SpKeys.merchantType,
-  SpKeys.merchantBusinessId,
-  SpKeys.merchantBusinessCompany,
-  SpKeys.merchantBusinessImageBase,
-  SpKeys.merchantOpenCertificationImageBase,
-  SpKeys.merchantBusinessStartDate,
-  SpKeys.merchantBusinessEndDate,
-  SpKeys.merchantShopProvinceAddress,
-  SpKeys.merchantShopDetailAddress,
-  SpKeys.merchantIdCardFrontBase,
-  SpKeys.merchantIdCardBackBase,
-  SpKeys.merchantIdCardName,
-  SpKeys.merchantIdCardNumber,
-  SpKeys.merchantIdCardPhone,
-  SpKeys.merchantIdCardStartDate,
-  SpKeys.merchantIdCardEndDate,
-] as const;
 
 const ID_NUMBER_KEYS = ['ownerIdcardNo', 'companyOwnerIdcardNo'] as const;
 
@@ -138,7 +120,7 @@ export class UserUtils {
       SpKeys.mainOneTaskDate,
       SpKeys.cachedLiveOnlineTime,
       SpKeys.savedDisableContractIds,
-      ...MERCHANT_KEYS,
+      ...MERCHANT_FORM_KEYS,
       SpKeys.storeQrCoupon,
       SpKeys.o2oInfoEdit,
       SpKeys.lastShowOtherAgreementSignHintTime,
@@ -152,6 +134,8 @@ export class UserUtils {
       if (key.startsWith(`${SpKeys.o2oInfoEdit}_`)) await prefs.remove(key);
     }
 
+    // The onboarding's photos and ID values live apart, in IndexedDB.
+    await MerchantFormStore.clearAll();
     await CookieUtils.removeAllCookies();
     clearBadge(() => EnvSingleton.tarvelJPush);
     clearBadge(() => EnvSingleton.harmonyJPush);

@@ -5,26 +5,29 @@ import { demoTable } from '../kit/demo_db.ts';
 /**
  * What "store/merchant/info" answers: `policy` an opened account whose store has still to accept
  * the current policy (the demo's start), `ready` opened and accepted, `noRecord` no application,
- * `signing` an application not yet successful, `fail` a failed request.
+ * `signing` an application not yet successful, `fail` a failed request; `apply` a signed store with
+ * no account yet that must still accept the policy, `applyAgreed` the same after accepting.
  */
-export type MerchantOpening = 'policy' | 'ready' | 'noRecord' | 'signing' | 'fail';
+export type MerchantOpening = 'policy' | 'ready' | 'noRecord' | 'signing' | 'fail' | 'apply' | 'applyAgreed';
 
 export const merchantState = demoTable('merchant_state', () => ({ opening: 'policy' as MerchantOpening }));
 
 export const DEMO_POLICY = {
   policyName: '2026年度门店在线收款服务费政策',
-  policyVersion: 'P20261201',
-  protocolVersion: 'V3.2',
+  policyVersion: 20261201,
+  protocolVersion: 32,
+  protocolName: '门店收款服务协议',
+  protocolContent: '门店通过在线收款收取车主货款，按轮胎尺寸向平台支付收款服务费。',
   effectDateStart: '2026-12-01 00:00:00',
   effectDateEnd: '2027-11-30 23:59:59',
   records: [
-    { tireRim: '14寸及以下', serviceFee: 8 },
-    { tireRim: '15寸', serviceFee: 10 },
-    { tireRim: '16寸', serviceFee: 12 },
-    { tireRim: '17寸', serviceFee: 15 },
-    { tireRim: '18寸', serviceFee: 18 },
-    { tireRim: '19寸', serviceFee: 22 },
-    { tireRim: '20寸及以上', serviceFee: 26 },
+    { tireRim: '14寸及以下', policyId: 'FP01', serviceFee: 8 },
+    { tireRim: '15寸', policyId: 'FP02', serviceFee: 10 },
+    { tireRim: '16寸', policyId: 'FP03', serviceFee: 12 },
+    { tireRim: '17寸', policyId: 'FP04', serviceFee: 15 },
+    { tireRim: '18寸', policyId: 'FP05', serviceFee: 18 },
+    { tireRim: '19寸', policyId: 'FP06', serviceFee: 22 },
+    { tireRim: '20寸及以上', policyId: 'FP07', serviceFee: 26 },
   ],
 };
 

@@ -8,6 +8,7 @@ import { withLogin } from '../kit/session.ts';
 import { serviceApi } from '../kit/urls.ts';
 import { DEMO_POLICY, merchantInfoJson, merchantState } from './fixtures.ts';
 import { onboardingInfoJson, onboardingStarted } from './account_signing.ts';
+import { applicationInfoJson, onboardingHandlers } from './onboarding.ts';
 
 const MERCHANT_API_BASE = 'api/store-merchant-cmb-api/';
 
@@ -19,6 +20,7 @@ export const merchantHandlers = [
       const { opening } = merchantState.get();
       if (opening === 'fail') return errorReply(500, '服务繁忙，请稍后再试');
       if (opening === 'noRecord') return okReply(null);
+      if (opening === 'apply' || opening === 'applyAgreed') return okReply(applicationInfoJson(login.account.storeId, demoDb.storeOf(login.account).storeName, opening === 'apply'));
       return okReply(merchantInfoJson(login.account.storeId, demoDb.storeOf(login.account).storeName, opening));
     }),
   ),
@@ -38,7 +40,9 @@ export const merchantHandlers = [
       }
       const state = merchantState.get();
       if (state.opening === 'policy') merchantState.set({ opening: 'ready' });
+      if (state.opening === 'apply') merchantState.set({ opening: 'applyAgreed' });
       return okReply(true);
     }),
   ),
+  ...onboardingHandlers,
 ];

@@ -3,7 +3,8 @@
 import type { BaseState } from '../../common/base/base_state.ts';
 import { HttpUtils } from '../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
-import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
+import { SpKeys } from '../../common/utils/sp_util.ts';
+import { MerchantFormStore } from '../../common/utils/merchant_form_store.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { MerchantSubmitResponse, type MerchantSubmitData } from './merchant_bank_response.ts';
 
@@ -24,12 +25,12 @@ export function digitsOnly(text: string): string {
 }
 
 export async function readMerchantType(): Promise<number> {
-  const store = await SpKqfUtil.open();
+  const store = await MerchantFormStore.open();
   return store.getInt(SpKeys.merchantType) ?? ENTERPRISE_TYPE;
 }
 
 export async function readSavedText(key: string): Promise<string> {
-  const store = await SpKqfUtil.open();
+  const store = await MerchantFormStore.open();
   return store.getString(key) ?? '';
 }
 

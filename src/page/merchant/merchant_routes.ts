@@ -1,19 +1,19 @@
 // The routes of merchant onboarding and collection records.
-import { NOT_BUILT, route, namedRoute, type NoArgs } from '../../common/config/route_def.ts';
+import { route, namedRoute, type NoArgs } from '../../common/config/route_def.ts';
 import type { BankItemModel } from './merchant_bank_response.ts';
 import type { MerchantBankDetailArgs, MerchantBankInputArgs, StatementDetailArgs } from './merchant_page_props.ts';
 
 export const MERCHANT_ROUTES = {
   /** `isFromMerchantApplySuccess`. */
   '/MerchantDetailPage': namedRoute<boolean>({ page: () => import('./detail/merchant_detail_page.tsx').then((m) => ({ default: m.MerchantDetailPage })), argument: 'b' }),
-  MerchantHomePage: route<{ needLoadBaseInfo: boolean }>({ page: NOT_BUILT, params: [['b', 'needLoadBaseInfo', false]] }),
-  MerchantBuinessLincenseImagePage: route<{ needLoadBaseInfo: boolean }>({ page: NOT_BUILT, params: [['b', 'needLoadBaseInfo']] }),
-  MerchantIdcardImagePage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  MerchantHomePage: route<{ needLoadBaseInfo: boolean }>({ page: () => import('./home/merchant_home_page.tsx').then((m) => ({ default: m.MerchantHomePage })), params: [['b', 'needLoadBaseInfo', false]] }),
+  MerchantBuinessLincenseImagePage: route<{ needLoadBaseInfo: boolean }>({ page: () => import('./licence/merchant_business_license_page.tsx').then((m) => ({ default: m.MerchantBusinessLicensePage })), params: [['b', 'needLoadBaseInfo']] }),
+  MerchantIdcardImagePage: route<NoArgs>({ page: () => import('./idcard/merchant_idcard_page.tsx').then((m) => ({ default: m.MerchantIdcardImagePage })), params: [] }),
   MerchantBankInputPage: route<MerchantBankInputArgs>({ page: () => import('./bank/merchant_bank_input_page.tsx').then((m) => ({ default: m.MerchantBankInputPage })), params: [['o', 'binding', null], ['b', 'isUpdate', false], ['b', 'isPolling', false]] }),
   MerchantBankDetailPage: route<MerchantBankDetailArgs>({ page: () => import('./bank/merchant_bank_detail_page.tsx').then((m) => ({ default: m.MerchantBankDetailPage })), params: [['o', 'binding'], ['b', 'isUpdate', false], ['b', 'isFromMerchantBankInputPage', true]] }),
   MerchantSearchBankPage: route<NoArgs, BankItemModel | null>({ page: () => import('./bank/merchant_search_bank_page.tsx').then((m) => ({ default: m.MerchantSearchBankPage })), params: [] }),
   MerchantCheckSignPage: route<NoArgs>({ page: () => import('./sign/merchant_check_sign_page.tsx').then((m) => ({ default: m.MerchantCheckSignPage })), params: [] }),
-  MerchantPollingPage: route<{ transactionSn: string }>({ page: NOT_BUILT, params: [['t', 'transactionSn']] }),
+  MerchantPollingPage: route<{ transactionSn: string }>({ page: () => import('./polling/merchant_polling_page.tsx').then((m) => ({ default: m.MerchantPollingPage })), params: [['t', 'transactionSn']] }),
   MerchantApplySuccessPage: route<NoArgs>({ page: () => import('./success/merchant_apply_success_page.tsx').then((m) => ({ default: m.MerchantApplySuccessPage })), params: [] }),
   MerchantRecordPage: route<NoArgs>({ page: () => import('./record/merchant_record_pages.tsx').then((m) => ({ default: m.MerchantRecordPage })), params: [] }),
   CollectionOrderRecordPage: route<NoArgs>({ page: () => import('./record/merchant_record_pages.tsx').then((m) => ({ default: m.CollectionOrderRecordPage })), params: [] }),

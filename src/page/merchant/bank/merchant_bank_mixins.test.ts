@@ -4,7 +4,8 @@ import { installUiPort } from '../../../common/base/ui_port.ts';
 import { BindingDTO } from '../../../common/model/merchant_apply_bean.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { SpKeys } from '../../../common/utils/sp_util.ts';
+import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
@@ -37,8 +38,8 @@ const views = { leaveContent: null, pickRegion: () => Promise.resolve(null) };
 const ICBC = BankItemModel.fromJson({ bankId: '102290024510', bankName: '中国工商银行股份有限公司上海市徐汇支行' });
 
 async function openInput(type: number, args: Partial<{ binding: BindingDTO | null; isUpdate: boolean; isPolling: boolean }> = {}): Promise<MerchantBankInputMixin> {
-  await SpKqfUtil.setInt(SpKeys.merchantType, type);
-  await SpKqfUtil.setString(SpKeys.merchantBusinessCompany, '上海泓屿汽车服务有限公司');
+  await (await MerchantFormStore.open()).setInt(SpKeys.merchantType, type);
+  await (await MerchantFormStore.open()).setString(SpKeys.merchantBusinessCompany, '上海泓屿汽车服务有限公司');
   return openMixin(new MerchantBankInputMixin({ binding: null, isUpdate: false, isPolling: false, ...args }, views));
 }
 
@@ -191,7 +192,7 @@ function binding(json: Record<string, unknown> = {}): BindingDTO {
 }
 
 async function openDetail(type: number, args: Partial<{ isUpdate: boolean; isFromMerchantBankInputPage: boolean; binding: BindingDTO }> = {}): Promise<MerchantBankDetailMixin> {
-  await SpKqfUtil.setInt(SpKeys.merchantType, type);
+  await (await MerchantFormStore.open()).setInt(SpKeys.merchantType, type);
   return openMixin(new MerchantBankDetailMixin({ binding: binding(), isUpdate: false, isFromMerchantBankInputPage: true, ...args }, { leaveContent: null }));
 }
 

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BindingDTO } from '../../../common/model/merchant_apply_bean.ts';
-import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { SpKeys } from '../../../common/utils/sp_util.ts';
+import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
@@ -38,7 +39,7 @@ describe('the bank search page', () => {
 
 describe('the deposit check page', () => {
   it('opened by the router: no count line, "打款验证" grey; the payer box shows the deadline as a date', async () => {
-    await SpKqfUtil.setInt(SpKeys.merchantType, 1);
+    await (await MerchantFormStore.open()).setInt(SpKeys.merchantType, 1);
     const binding = BindingDTO.fromJson({ bankAccountNumber: '6214', bankAccountName: '招商银行', payerAccountName: '中金支付', payerAccountNumber: '3100', deadLine: '20270105' });
     renderPage({ name: 'MerchantBankDetailPage', args: { binding, isUpdate: true, isFromMerchantBankInputPage: false } });
     await settlePage();

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BindingDTO } from '../../../common/model/merchant_apply_bean.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { SpKeys } from '../../../common/utils/sp_util.ts';
+import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { onboardingInfoJson } from '../../../mocks/merchant/account_signing.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -84,7 +85,7 @@ describe('the card change', () => {
     expect(called).toHaveBeenCalledOnce();
     expect(called.mock.calls[0]?.[0]).toMatchObject({ bankAccountNumber: CARD.bankAccountNumber });
     expect(called.mock.calls[0]?.[1]).toEqual(options);
-    const store = await SpKqfUtil.open();
+    const store = await MerchantFormStore.open();
     expect(store.getInt(SpKeys.merchantType)).toBe(userType === 12 ? 1 : 2);
   });
 

@@ -6,7 +6,8 @@ import { MerchantApplyBean, type BindingDTO, type MerchantApplyData } from '../.
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { SpKeys } from '../../../common/utils/sp_util.ts';
+import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MerchantDetailEventBus } from '../merchant_bank_response.ts';
 import { goMePage } from '../merchant_flow.ts';
@@ -108,7 +109,7 @@ export class MerchantDetailMixin extends BaseState {
     const binding = bindingToChange(list);
     if (!binding) return;
     const enterprise = account.isEnterpriseUser();
-    const store = await SpKqfUtil.open();
+    const store = await MerchantFormStore.open();
     if (enterprise) {
       await store.setInt(SpKeys.merchantType, 1);
       await store.setString(SpKeys.merchantBusinessCompany, account.corporationName);

@@ -4,7 +4,8 @@ import { BaseHud } from '../../../common/base/base_hud.ts';
 import { installUiPort } from '../../../common/base/ui_port.ts';
 import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { SpKeys } from '../../../common/utils/sp_util.ts';
+import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { markProviderPageOpened } from '../../../mocks/merchant/account_signing.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -32,8 +33,8 @@ afterEach(() => {
 });
 
 async function openSign(type = 1, phone = '13916820086'): Promise<MerchantCheckSignMixin> {
-  await SpKqfUtil.setInt(SpKeys.merchantType, type);
-  await SpKqfUtil.setString(SpKeys.merchantIdCardPhone, phone);
+  await (await MerchantFormStore.open()).setInt(SpKeys.merchantType, type);
+  await (await MerchantFormStore.open()).setString(SpKeys.merchantIdCardPhone, phone);
   return openMixin(new MerchantCheckSignMixin({ leaveContent: null }));
 }
 

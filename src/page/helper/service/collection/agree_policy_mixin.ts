@@ -1,9 +1,7 @@
 // The collection service-fee policy shown before the orders, and the store's acceptance of it.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { MerchantPolicyBean, type MerchantPolicyData } from '../../../../common/model/merchant_policy_bean.ts';
-import { agreeMerchantPolicy } from '../../../../common/request/merchant_policy_request.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import type { MerchantPolicyData } from '../../../../common/model/merchant_policy_bean.ts';
+import { agreeMerchantPolicy, loadMerchantPolicy } from '../../../../common/request/merchant_policy_request.ts';
 
 export const POLICY_HEADLINE = '最新门店收款政策如下，请确认政策';
 export const AGREE_TEXT = '确认同意政策';
@@ -25,14 +23,10 @@ export class AgreePolicyMixin extends BaseState {
   }
 
   requireMerchantPolicy(): Promise<void> {
-    return HttpUtils.get(
+    return loadMerchantPolicy(
       this,
-      EnvSingleton.urlConfig.merchantUrls.merchantProtocl,
-      (reply) => {
-        const data = MerchantPolicyBean.fromJson(reply.data).data;
-        this.setState(() => (this.policy = data));
-      },
-      { showLoadingHud: true, onError: (e) => this.showErrorHud(e.message) },
+      (data) => this.setState(() => (this.policy = data)),
+      (message) => this.showErrorHud(message),
     );
   }
 

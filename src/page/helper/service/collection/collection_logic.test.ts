@@ -218,7 +218,7 @@ describe('the policy view', () => {
     expect(view.policy?.records.length).toBeGreaterThan(0);
     await view.agreeMerchantPolicy();
     const sent = requests.to('store/protocol/agree/policy');
-    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ policyVersion: 'P20261201', protocolVersion: 'V3.2' }]);
+    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ policyVersion: 20261201, protocolVersion: 32 }]);
     expect(agreed).toHaveBeenCalledOnce();
     expect(merchantState.get().opening).toBe('ready');
   });
@@ -226,7 +226,7 @@ describe('the policy view', () => {
   it('a stale policy is refused: the message shows and the callback does not run', async () => {
     const agreed = vi.fn();
     const view = await openMixin(new AgreePolicyMixin(agreed));
-    view.policy = MerchantPolicyData.fromJson({ policyVersion: 'P2025', protocolVersion: 'V1' });
+    view.policy = MerchantPolicyData.fromJson({ policyVersion: 2025, protocolVersion: 1 });
     await view.agreeMerchantPolicy();
     expect(agreed).not.toHaveBeenCalled();
     expect(hud.errorToasts).toEqual(['政策已更新，请重新进入后确认']);
