@@ -1,7 +1,7 @@
 // The second mall's cart and order confirmation: from the home tab's brake pad tile to a goods page,
 // two sets into the cart, the cart icon opens the Sorvi cart, a line mark with its gift, "去结算"
 // opens the confirmation with the demo address, the delivery-way and coupon sheets change the amount,
-// and "支付" creates the order and goes on to its payment.
+// and "支付" creates the order and goes on to its payment, whose back shows the order.
 import { launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, check: any, screenshot: (name: string) => Promise<string> }} t */
@@ -99,16 +99,20 @@ export default async function run(t) {
 
   // Submit: the order is created and its payment opens.
   await confirm.getByTestId('sorvi-confirm-pay').click();
-  await check.visible(page.getByTestId('not-built-route-name').filter({ hasText: 'ShopPayOrderPage' }), '"支付" creates the order and opens its payment', 12_000);
+  const pay = page.getByTestId('shop-pay-order-page').filter({ visible: true });
+  await check.visible(pay, '"支付" creates the order and opens its payment', 12_000);
   check.equal(submits.length, 1, 'one order is submitted');
   const info = JSON.parse(submits[0]?.get('orderInfo') ?? '{}');
   check.equal(info.shippingMethod, 2, 'the order goes by the second delivery way');
   check.equal(info.note, '请周五前送达', 'with the remark');
   check.equal(info.goodsLists?.length, 1, 'the gift is not among the ordered goods');
-  await waitForSlideIn(page.getByTestId('not-built-page').filter({ visible: true }));
+  await waitForSlideIn(pay);
   await screenshot('pay');
 
-  // The confirmation closed with its order: back from the payment, the cart has reloaded without the line.
+  // The confirmation closed with its order: back from the payment leaves the order's detail in its
+  // place, and back from there the cart has reloaded without the line.
+  await page.goBack();
+  await check.visible(page.getByTestId('shop-order-detail-header').filter({ visible: true }), 'back from the payment shows the unpaid order', 12_000);
   await page.goBack();
   await check.visible(page.getByTestId('cart-home').filter({ visible: true }).getByText('暂无数据'), 'the cart reloaded after the order and is empty', 12_000);
   await screenshot('cart-after');

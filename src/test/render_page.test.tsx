@@ -42,9 +42,9 @@ describe('renderPage', () => {
   });
 
   it('opens a table route by name, as its opener would', async () => {
-    const page = renderPage({ name: 'O2OHomeGaodePage', args: {} });
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('O2OHomeGaodePage');
-    expect(page.navigator.top?.location).toEqual({ name: 'O2OHomeGaodePage', args: {} });
+    const page = renderPage({ name: 'RedenvelopeDetailPage', args: { value: null, value2: null } });
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('RedenvelopeDetailPage');
+    expect(page.navigator.top?.location).toEqual({ name: 'RedenvelopeDetailPage', args: { value: null, value2: null } });
   });
 
   it('opens a named route', async () => {

@@ -202,9 +202,9 @@ describe('the app navigator with the route table', () => {
     expect(screen.getByText('the splash')).toBeVisible();
     act(() => NavigatorUtils.goStoreOrvaHomePage());
     expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreOrvaHomePage');
-    act(() => NavigatorUtils.push('O2OHomeGaodePage', {}));
+    act(() => NavigatorUtils.push('RedenvelopeDetailPage', { value: null, value2: null }));
     await waitFor(() =>
-      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/StoreOrvaHomePage', 'O2OHomeGaodePage']),
+      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/StoreOrvaHomePage', 'RedenvelopeDetailPage']),
     );
     // the back arrow of the placeholder closes it
     const pages = screen.getAllByTestId('not-built-page');
