@@ -85,10 +85,11 @@ export default async function run(t) {
   await check.visible(input.getByTestId('bank-name').getByText('招商银行股份有限公司上海徐家汇支行'), 'the chosen bank fills "开户行"', 10_000);
   await input.getByTestId('bank-branch').fill('徐家汇支行');
   await input.getByTestId('bank-region').click();
-  const picker = page.getByTestId('bank-region-picker');
-  if (!(await check.visible(picker, '"银行省市" opens the province and city choice'))) return;
-  await picker.getByTestId('region-provinces').getByText('上海市').click();
-  await picker.getByTestId('region-confirm').click();
+  const picker = page.getByTestId('merchant-place-picker');
+  if (!(await check.visible(picker.getByText('上海市').first(), '"银行省市" opens the province and city choice', 10_000))) return;
+  await picker.getByTestId('place-provinces').getByText('上海市').click();
+  await picker.getByTestId('place-cities').getByText('上海市').click();
+  await picker.getByTestId('place-confirm').click();
   await picker.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   await check.visible(input.getByTestId('bank-region').getByText('上海市上海市'), 'the region shows province and city');
   await waitForPictures(input);

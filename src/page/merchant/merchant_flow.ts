@@ -7,6 +7,7 @@ import { SpKeys } from '../../common/utils/sp_util.ts';
 import { MerchantFormStore } from '../../common/utils/merchant_form_store.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { MerchantSubmitResponse, type MerchantSubmitData } from './merchant_bank_response.ts';
+import { progressImagePathOf } from './mixin/merchant_base_mixin.ts';
 
 export const ENTERPRISE_TYPE = 1;
 
@@ -34,16 +35,9 @@ export async function readSavedText(key: string): Promise<string> {
   return store.getString(key) ?? '';
 }
 
-/** The step picture of the onboarding progress (steps 1 to 4), "" for any other step. */
-export function progressImagePathOf(merchantType: number, step: number): string {
-  if (step < 1 || step > 4) return '';
-  const kind = merchantType === ENTERPRISE_TYPE ? 1 : 2;
-  return `assets/images/merchant/merchant_type${kind}_progress${step}.png`;
-}
-
 export async function getProgressImagePath(step: number): Promise<{ merchantType: number; path: string }> {
   const merchantType = await readMerchantType();
-  return { merchantType, path: progressImagePathOf(merchantType, step) };
+  return { merchantType, path: progressImagePathOf(step, merchantType) };
 }
 
 /** Leaves the onboarding: back to the main page, or to the service hub when it was entered there. */

@@ -7,8 +7,11 @@ import { useBackGuard } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { BIND_LEAVE_CONTENT, BindingWaitOverlay, BottomTips, Divider, MerchantField, ProgressPicture, RedTitle, SideButton, SingleBottomButton, TipsIcon, UnableField } from '../merchant_form_views.tsx';
-import { pickBankRegion } from './bank_region_picker.tsx';
+import { merchantSheets } from '../merchant_sheets.tsx';
 import { MerchantBankInputMixin, type MerchantBankInputArgs } from './merchant_bank_input_mixin.ts';
+
+// The bank's province and city: the onboarding's city picker, matched by name.
+const pickBankRegion = async (current: string): Promise<string | null> => (await merchantSheets.showAddressSelectBottomSheet(current === '' ? null : current, true)) ?? null;
 
 export function MerchantBankInputPage(props: MerchantBankInputArgs): ReactNode {
   const page = usePageState(() => new MerchantBankInputMixin(props, { leaveContent: BIND_LEAVE_CONTENT, pickRegion: pickBankRegion }));

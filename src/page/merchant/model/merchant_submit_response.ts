@@ -16,7 +16,12 @@ export class MerchantSubmitData extends record<MerchantSubmitData>('data')({
   payerAccountName: field.text(),
   payerAccountNumber: field.text(),
   deadLine: field.text(),
-}) {}
+}) {
+  /** The binding step, or null when the answer carries none. */
+  get bindingStep(): number | null {
+    return this.bankBindingStatusEnum?.value ?? null;
+  }
+}
 
 /** A reply without `data` cannot be read: the request counts as failed. */
 export class MerchantSubmitResponse extends envelope<MerchantSubmitResponse>()({
