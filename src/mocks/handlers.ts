@@ -64,6 +64,7 @@ import { mineHandlers } from './mine/handlers.ts';
 import { settingsHandlers } from './settings/handlers.ts';
 import { statementsHandlers } from './statements/handlers.ts';
 import { storeDataHandlers } from './store_data/handlers.ts';
+import { programmesHandlers } from './programmes/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -131,4 +132,5 @@ export const handlers: readonly MockRoute[] = [
   ...serviceOrderHandlers,
   ...merchantHandlers,
   ...o2oHandlers,
+  ...programmesHandlers,
 ];

@@ -2,8 +2,12 @@
 // browser's cashier chose, and each ignores a reference it did not issue.
 import type { StandInClearing } from '../../plugin/kits/pay_kit_clearing.ts';
 import { demoPayments } from './fixtures.ts';
+import { demoOrva } from '../programmes/fixtures.ts';
 
-const RECEIVERS: readonly StandInClearing[] = [(reference, outcome) => demoPayments.report(reference, outcome)];
+const RECEIVERS: readonly StandInClearing[] = [
+  (reference, outcome) => demoPayments.report(reference, outcome),
+  (reference, outcome) => demoOrva.report(reference, outcome),
+];
 
 export const standInClearing: StandInClearing = (reference, outcome) => {
   for (const receiver of RECEIVERS) receiver(reference, outcome);

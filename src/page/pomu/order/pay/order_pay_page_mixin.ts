@@ -15,6 +15,8 @@ import type { CpcnChannel } from '../../../../plugin/kits/pay_kit.ts';
 import { PayInfoResponse, PayOrderInfoResponse, PayTypeCode, PayTypeEnum, PayTypeResponse, type PayInfoData, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
 import { amountLeftForChannel, balanceCell, defaultPayType, payBarAmount, rebateOffered, toPayBody } from './order_pay_rules.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { PollingDialogSlot, type PollingDialogHandle } from '../../../../common/widget/polling_dialog.ts';
+import { PageTimers } from '../../../../common/utils/page_timers.ts';
 
 export const PAY_RESULT_PENDING_CODE = 401011;
 export const POLL_INTERVAL_MS = 1000;
@@ -40,12 +42,7 @@ export const OrderPayAnalytics = {
 /** The leave dialog's answers. */
 export const LeaveAnswer = { stay: 0, cancelOrder: 1, leave: 2 } as const;
 
-/** The polling dialog while it is up. */
-export interface PollingDialogHandle {
-  /** Settles when the person closed it (close icon or back), not when `close` closed it. */
-  readonly closedByUser: Promise<void>;
-  close(): void;
-}
+export type { PollingDialogHandle };
 
 /** The dialogs and the sheet the page shows for its logic. */
 export interface OrderPayViews {
@@ -77,8 +74,13 @@ export class OrderPayPageMixin extends BaseState {
   backPressCount = 0;
   pollCancelToken: AbortController | null = null;
 
-  private pollingDialog: PollingDialogHandle | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pollingDialog = new PollingDialogSlot(
+    () => this.views.pollingDialog(),
+    () => {
+      if (this.mounted) this.stopPolling(null);
+    },
+  );
+  private readonly timers = new PageTimers(() => this.mounted);
 
   constructor(
     readonly orderSn: string,
@@ -104,18 +106,13 @@ export class OrderPayPageMixin extends BaseState {
   override dispose(): void {
     // A poll never outlives the page: its token is cancelled and no timer fires again.
     this.pollCancelToken?.abort(AUTO_CANCEL);
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.closePollingDialog();
     super.dispose();
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   private get urls() {
@@ -497,20 +494,11 @@ export class OrderPayPageMixin extends BaseState {
   }
 
   showPollingPayLoading(): void {
-    if (this.pollingDialog) return;
-    const dialog = this.views.pollingDialog();
-    this.pollingDialog = dialog;
-    void dialog.closedByUser.then(() => {
-      if (this.pollingDialog !== dialog) return;
-      this.pollingDialog = null;
-      if (this.mounted) this.stopPolling(null);
-    });
+    this.pollingDialog.show();
   }
 
   private closePollingDialog(): void {
-    const dialog = this.pollingDialog;
-    this.pollingDialog = null;
-    dialog?.close();
+    this.pollingDialog.close();
   }
 
   async goPaySuccessPage(data: PaySuccessResultData): Promise<void> {

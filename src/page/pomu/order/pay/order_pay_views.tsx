@@ -12,7 +12,8 @@ import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { BankPayPWDBottomSheetMixin, DELETE_KEY, KeyEvent, PAY_PASSWORD_LENGTH } from './bank_pay_pwd_bottom_sheet_mixin.ts';
 import { LeftPayTimeMixin } from './left_pay_time_mixin.ts';
-import type { PollingDialogHandle } from './order_pay_page_mixin.ts';
+import type { PollingDialogHandle } from '../../../../common/widget/polling_dialog.ts';
+import { showPollingDialogOf } from '../../../../common/widget/polling_dialog_view.tsx';
 import type { PayOrderInfoData } from '../../../../common/model/pay/order_pay_response.ts';
 
 const css = toCssColor;
@@ -61,24 +62,7 @@ function PollingDialogBody(): ReactNode {
 }
 
 export function showPollingDialog(): PollingDialogHandle {
-  let closedByApp = false;
-  let closeNow: (() => void) | null = null;
-  const shown = DialogUtils.showCommonDialog<'user' | 'app'>({
-    barrierDismissible: false,
-    dialogWidget: (dialog) => {
-      closeNow = () => dialog.close('app');
-      if (closedByApp) queueMicrotask(() => dialog.close('app'));
-      return <PollingDialogBody />;
-    },
-  });
-  const closedByUser = shown.then((answer) => (answer === 'app' || closedByApp ? new Promise<void>(() => undefined) : undefined));
-  return {
-    closedByUser,
-    close: () => {
-      closedByApp = true;
-      closeNow?.();
-    },
-  };
+  return showPollingDialogOf(() => <PollingDialogBody />);
 }
 
 // ---- the payment limit dialog -----------------------------------------------------------------
