@@ -32,18 +32,22 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   await seedSignedIn(page);
   await page.goto(`${baseUrl}/StoreInfoPage`);
   await check.visible(page.getByTestId('store-info-page').last(), '/StoreInfoPage opens the store profile after the launch', 20_000);
+  // A built named route opens as itself; one still waiting for its page shows the placeholder.
+  const builtNamed = { '/StoreOrvaHomePage': 'store-orva-home-page' };
   for (const name of ['/StoreOrvaHomePage', '/MerchantDetailPage']) {
     await seedSignedIn(page);
     await page.goto(`${baseUrl}${name}`);
+    if (builtNamed[name]) {
+      await check.visible(page.getByTestId(builtNamed[name]).last(), `${name} opens after the launch, as itself`, 20_000);
+      continue;
+    }
     const placeholder = page.getByTestId('not-built-route-name').filter({ hasText: name });
     await check.visible(placeholder, `${name} opens after the launch, as itself`, 20_000);
-    if (name === '/StoreOrvaHomePage') {
-      await check.visible(page.getByText('页面建设中').last(), 'a named route whose page is not built shows the placeholder');
-      // The main page under it runs its start-up dialogs.
-      await closeStartupDialogs(page);
-      await page.waitForTimeout(400);
-      await screenshot('not-built-placeholder');
-    }
+    await check.visible(page.getByText('页面建设中').last(), 'a named route whose page is not built shows the placeholder');
+    // The main page under it runs its start-up dialogs.
+    await closeStartupDialogs(page);
+    await page.waitForTimeout(400);
+    await screenshot('not-built-placeholder');
   }
 
   // Once the worker is in charge, the app's own files still come from the network, not through it.

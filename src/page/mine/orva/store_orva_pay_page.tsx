@@ -64,7 +64,7 @@ function AddressSection({ page }: { page: StoreOrvaPayMixin }): ReactNode {
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${dp(10)}` }}>
           {address ? (
             <>
-              <div style={{ ...line, fontSize: dp(15), fontWeight: 600, color: css(AppColors.textTitle) }}>{`${address.contacts ?? ''}     ${address.mobile ?? ''}`}</div>
+              <div style={{ ...line, whiteSpace: 'pre', fontSize: dp(15), fontWeight: 600, color: css(AppColors.textTitle) }}>{`${address.contacts ?? ''}     ${address.mobile ?? ''}`}</div>
               <div style={{ ...line, marginTop: dp(4), fontSize: dp(13), color: css(AppColors.textSecondary) }}>{address.getAreaFullName() + (address.address ?? '')}</div>
             </>
           ) : (
