@@ -98,3 +98,58 @@ export const demoOrva = {
     if (outcome === 'paid') this.settle(payment.storeId, payment.rebate);
   },
 };
+
+// ---- region provider ----------------------------------------------------------------------------
+
+export interface DemoRegionPhase {
+  operateDate: string;
+  status: number;
+  statusMeaning: string;
+  phaseMeaning: string;
+  memo: string;
+}
+
+export interface DemoRegion {
+  isWarehouseCooperation: boolean;
+  brandId: number;
+  flowStatus: number;
+  phases: DemoRegionPhase[];
+}
+
+export const REGION_AUTH_PDF_URL = 'https://static.hongyutyre.com/region/authorisation_demo.pdf';
+
+const regionTable = demoTable('region_providers', (): Map<string, DemoRegion> => new Map());
+
+function nowText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+export const demoRegion = {
+  of(storeId: string): DemoRegion {
+    const map = regionTable.get();
+    let found = map.get(storeId);
+    if (!found) {
+      found = { isWarehouseCooperation: false, brandId: 11, flowStatus: 1, phases: [] };
+      map.set(storeId, found);
+    }
+    return found;
+  },
+
+  change(storeId: string, patch: Partial<DemoRegion>): void {
+    Object.assign(this.of(storeId), patch);
+  },
+
+  /** A new application: submitted now, with the regional manager's and the brand's reviews ahead. */
+  apply(storeId: string): void {
+    this.change(storeId, {
+      flowStatus: 0,
+      phases: [
+        { operateDate: nowText(), status: 2, statusMeaning: '已提交', phaseMeaning: '提交申请', memo: '' },
+        { operateDate: '', status: 1, statusMeaning: '审核中', phaseMeaning: '区域经理审核', memo: '' },
+        { operateDate: '', status: 0, statusMeaning: '待审批', phaseMeaning: '品牌方审批', memo: '' },
+      ],
+    });
+  },
+};

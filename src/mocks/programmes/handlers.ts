@@ -4,8 +4,8 @@ import { route } from '../kit/dispatcher.ts';
 import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
-import { storeApi } from '../kit/urls.ts';
-import { demoOrva, ORVA_POSTER_URL, ORVA_SIGN_PAGE } from './fixtures.ts';
+import { storeApi, storeSubApi } from '../kit/urls.ts';
+import { demoOrva, demoRegion, ORVA_POSTER_URL, ORVA_SIGN_PAGE, REGION_AUTH_PDF_URL } from './fixtures.ts';
 
 export const OrvaStandInTexts = {
   applied: '您的申请已提交，请勿重复申请',
@@ -15,6 +15,8 @@ export const OrvaStandInTexts = {
   badRebate: '返利抵扣金额不正确',
   noPayType: '请选择支付方式',
   notSignable: '当前无需签约',
+  regionPending: '申请正在审核中，请勿重复提交',
+  regionDone: '您已是区域服务商',
 } as const;
 
 function round2(value: number): number {
@@ -119,6 +121,31 @@ export const programmesHandlers = [
       const orva = demoOrva.of(account.storeId);
       if (String(params.applyId) !== String(orva.applyId)) return errorReply(500, OrvaStandInTexts.noOrder);
       return okReply({ paySuss: demoOrva.isPaid(account.storeId) });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('region/provider/add'),
+    withLogin((_info, { account }) => {
+      const region = demoRegion.of(account.storeId);
+      if (region.isWarehouseCooperation) return errorReply(400, OrvaStandInTexts.regionDone);
+      if (region.flowStatus === 0) return errorReply(400, OrvaStandInTexts.regionPending);
+      demoRegion.apply(account.storeId);
+      return okReply(true);
+    }),
+  ),
+
+  route.post(
+    storeSubApi('region/provider/detail'),
+    withLogin((_info, { account }) => {
+      const region = demoRegion.of(account.storeId);
+      return okReply({
+        isWarehouseCooperation: region.isWarehouseCooperation,
+        brandId: region.brandId,
+        flowStatus: region.flowStatus,
+        phases: region.phases,
+        authPdfUrl: region.isWarehouseCooperation ? REGION_AUTH_PDF_URL : null,
+      });
     }),
   ),
 ];

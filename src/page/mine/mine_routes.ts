@@ -78,8 +78,8 @@ export const MINE_ROUTES = {
   PregnancyRecordDetailPage: route<{ record: PageModel<'ServiceOrderRecordBean'> }>({ page: NOT_BUILT, params: [['o', 'record']], gated: true }),
   // Partner programmes, consignment warehouse and PDA out-scan
   StoreOrvaPayPage: route<{ applyId: number }>({ page: () => import('./orva/store_orva_pay_page.tsx').then((m) => ({ default: m.StoreOrvaPayPage })), params: [['n', 'applyId', 0]] }),
-  RegionProviderApplyPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  RegionProviderCheckPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  RegionProviderApplyPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderApplyPage })), params: [] }),
+  RegionProviderCheckPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderCheckPage })), params: [] }),
   RegionProviderDetailPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   ConsignmentDetailPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
   WarehouseSettlementPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
