@@ -153,3 +153,31 @@ export const demoRegion = {
     });
   },
 };
+
+const SUBSIDY_PRODUCTS = ['泓屿 静驰H7 205/55R16 91V', '泓屿 越野AT 265/65R17 112T', '泓屿 畅行C3 195/65R15 91H', '泓屿 运动S9 225/45R18 95W'];
+
+/** A region provider's subsidised barcodes of a month: a steady demo list, fewer in the current month. */
+export function regionBarcodes(storeId: string, year: string, month: string): { barcode: string; productTitle: string; scanCodeDate: string; subsidyAmount: number | null }[] {
+  if (!demoRegion.of(storeId).isWarehouseCooperation) return [];
+  const now = new Date();
+  const y = Number(year);
+  const m = Number(month);
+  if (y > now.getFullYear() || (y === now.getFullYear() && m > now.getMonth() + 1)) return [];
+  const count = y === now.getFullYear() && m === now.getMonth() + 1 ? Math.min(now.getDate(), 14) : 12 + ((y + m) % 13);
+  return Array.from({ length: count }, (_, i) => {
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    return {
+      barcode: `HY${year}${month}${String(7301 + i * 37).padStart(6, '0')}`,
+      productTitle: SUBSIDY_PRODUCTS[i % SUBSIDY_PRODUCTS.length],
+      scanCodeDate: `${year}-${month}-${day} ${String(9 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:12`,
+      subsidyAmount: i % 9 === 8 ? null : [8, 12.5, 15.456, 20][i % 4],
+    };
+  });
+}
+
+export function regionTotals(storeId: string): { currentWaitAuditAmount: number; historyAuditAmount: number; historyWaitAuditAmount: number | null } {
+  const now = new Date();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const current = regionBarcodes(storeId, String(now.getFullYear()), month).reduce((sum, b) => sum + Math.round((b.subsidyAmount ?? 0) * 100), 0) / 100;
+  return { currentWaitAuditAmount: current, historyAuditAmount: 3268.5, historyWaitAuditAmount: 412 };
+}

@@ -1,11 +1,11 @@
 // The ORVA partnership programme's requests: the step, the application and renewal, the signing
 // link, and the fee order with its rebate, channel payment and result poll.
 import { route } from '../kit/dispatcher.ts';
-import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
+import { envelope, errorReply, jsonReply, okReply, pageOf } from '../kit/envelope.ts';
 import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
-import { demoOrva, demoRegion, ORVA_POSTER_URL, ORVA_SIGN_PAGE, REGION_AUTH_PDF_URL } from './fixtures.ts';
+import { demoOrva, demoRegion, ORVA_POSTER_URL, ORVA_SIGN_PAGE, REGION_AUTH_PDF_URL, regionBarcodes, regionTotals } from './fixtures.ts';
 
 export const OrvaStandInTexts = {
   applied: '您的申请已提交，请勿重复申请',
@@ -145,7 +145,21 @@ export const programmesHandlers = [
         flowStatus: region.flowStatus,
         phases: region.phases,
         authPdfUrl: region.isWarehouseCooperation ? REGION_AUTH_PDF_URL : null,
+        totalSubsidy: region.isWarehouseCooperation ? regionTotals(account.storeId) : null,
       });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('region/provider/barcode/page'),
+    withLogin(async ({ request }, { account }) => {
+      const body = await jsonBody(request);
+      const year = typeof body.year === 'string' ? body.year : '';
+      const month = typeof body.month === 'string' ? body.month : '';
+      if (!/^\d{4}$/.test(year) || !/^(0[1-9]|1[0-2])$/.test(month)) return errorReply(400, '月份不正确');
+      const current = Number(body.current ?? 1);
+      const page = pageOf(regionBarcodes(account.storeId, year, month), Number.isInteger(current) && current > 0 ? current : 1, 10);
+      return okReply({ records: page.records, pages: page.pages, current: page.current });
     }),
   ),
 ];

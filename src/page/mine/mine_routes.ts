@@ -80,7 +80,7 @@ export const MINE_ROUTES = {
   StoreOrvaPayPage: route<{ applyId: number }>({ page: () => import('./orva/store_orva_pay_page.tsx').then((m) => ({ default: m.StoreOrvaPayPage })), params: [['n', 'applyId', 0]] }),
   RegionProviderApplyPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderApplyPage })), params: [] }),
   RegionProviderCheckPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderCheckPage })), params: [] }),
-  RegionProviderDetailPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  RegionProviderDetailPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_detail_page.tsx').then((m) => ({ default: m.RegionProviderDetailPage })), params: [] }),
   ConsignmentDetailPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
   WarehouseSettlementPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
   PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'scanTypes']] }),

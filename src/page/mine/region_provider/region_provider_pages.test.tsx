@@ -46,3 +46,20 @@ describe('the progress check timeline', () => {
     expect(screen.queryByText('再次申请')).toBeNull();
   });
 });
+
+describe('the subsidy detail', () => {
+  it('shows the totals, "--" for an absent total, and each barcode with its subsidy', async () => {
+    server.use(
+      detail({ isWarehouseCooperation: true, totalSubsidy: { currentWaitAuditAmount: 12.5, historyAuditAmount: 12 } }),
+      http.post('*/region/provider/barcode/page', () =>
+        HttpResponse.json({ code: 200, data: { records: [{ barcode: 'HY1', productTitle: '静驰H7', subsidyAmount: 15.456 }, { barcode: 'HY2', productTitle: '越野AT' }], pages: 1 } }),
+      ),
+    );
+    renderPage({ name: 'RegionProviderDetailPage', args: {} });
+    const totals = await screen.findByTestId('region-totals', undefined, { timeout: 15_000 });
+    expect(within(totals).getAllByTestId('region-total').map((r) => r.textContent)).toEqual(['当月预计补贴12.5元', '已审核补贴12元', '未审核补贴--']);
+    const cards = await screen.findAllByTestId('region-barcode', undefined, { timeout: 15_000 });
+    expect(within(cards[0]).getByText('15.46元')).toBeTruthy();
+    expect(within(cards[1]).getByText('--元')).toBeTruthy();
+  });
+});
