@@ -181,3 +181,27 @@ export function regionTotals(storeId: string): { currentWaitAuditAmount: number;
   const current = regionBarcodes(storeId, String(now.getFullYear()), month).reduce((sum, b) => sum + Math.round((b.subsidyAmount ?? 0) * 100), 0) / 100;
   return { currentWaitAuditAmount: current, historyAuditAmount: 3268.5, historyWaitAuditAmount: 412 };
 }
+
+// ---- consignment warehouse ------------------------------------------------------------------------
+
+/** The demo store's consignment warehouse (the mine tab's consignment record names it). */
+export const DEMO_WAREHOUSE_ID = '1908284755939197403';
+
+const SETTLING_WAREHOUSES = [
+  { warehouseName: '杭州滨江寄售仓', phone: '0571-86651230' },
+  { warehouseName: '杭州余杭中心仓', phone: '0571-88127760' },
+  { warehouseName: '宁波北仑协作仓', phone: '' },
+];
+
+export function demoSettlements(): { amount: number; warehouseName: string; phone: string; description: string; createDate: string }[] {
+  return Array.from({ length: 9 }, (_, i) => {
+    const house = SETTLING_WAREHOUSES[i % SETTLING_WAREHOUSES.length];
+    const day = String(26 - i * 3).padStart(2, '0');
+    return { amount: [1280, 2460.5, 960, 3120.75][i % 4], ...house, description: `${['12月', '11月', '10月'][Math.floor(i / 3)]}寄售轮胎销售结算（${4 + (i % 5)}条）`, createDate: `2026-12-${day} 15:${String(10 + i).padStart(2, '0')}:00` };
+  });
+}
+
+export function demoSettlementTotals(): { phone: string; pendingSettlementAmount: number; amount: number; quantity: number; settlementAmount: number; warehouseName: string } {
+  const settled = demoSettlements().reduce((sum, s) => sum + Math.round(s.amount * 100), 0) / 100;
+  return { phone: '0571-86651230', pendingSettlementAmount: 1845.5, amount: Math.round((settled + 1845.5) * 100) / 100, quantity: 58, settlementAmount: settled, warehouseName: '杭州滨江寄售仓' };
+}

@@ -5,7 +5,7 @@ import { envelope, errorReply, jsonReply, okReply, pageOf } from '../kit/envelop
 import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
-import { demoOrva, demoRegion, ORVA_POSTER_URL, ORVA_SIGN_PAGE, REGION_AUTH_PDF_URL, regionBarcodes, regionTotals } from './fixtures.ts';
+import { demoOrva, demoRegion, ORVA_POSTER_URL, ORVA_SIGN_PAGE, REGION_AUTH_PDF_URL, regionBarcodes, regionTotals, DEMO_WAREHOUSE_ID, demoSettlements, demoSettlementTotals } from './fixtures.ts';
 
 export const OrvaStandInTexts = {
   applied: '您的申请已提交，请勿重复申请',
@@ -160,6 +160,26 @@ export const programmesHandlers = [
       const current = Number(body.current ?? 1);
       const page = pageOf(regionBarcodes(account.storeId, year, month), Number.isInteger(current) && current > 0 ? current : 1, 10);
       return okReply({ records: page.records, pages: page.pages, current: page.current });
+    }),
+  ),
+
+  route.get(
+    storeSubApi('my/consign_sale/consignment_settlement/statistics'),
+    withLogin(({ request }) => {
+      const id = new URL(request.url).searchParams.get('toWarehouseId') ?? '';
+      if (id !== DEMO_WAREHOUSE_ID) return errorReply(400, '寄售仓不存在');
+      return okReply(demoSettlementTotals());
+    }),
+  ),
+
+  route.get(
+    storeSubApi('my/consign_sale/consignment_settlement/page'),
+    withLogin(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get('warehouseId') !== DEMO_WAREHOUSE_ID) return errorReply(400, '寄售仓不存在');
+      const size = Number(query.get('size') ?? 10);
+      const page = pageOf(demoSettlements(), 1, Number.isInteger(size) && size > 0 ? size : 10);
+      return okReply({ records: page.records, total: page.total, current: 1, pages: page.pages });
     }),
   ),
 ];

@@ -82,7 +82,7 @@ export const MINE_ROUTES = {
   RegionProviderCheckPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderCheckPage })), params: [] }),
   RegionProviderDetailPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_detail_page.tsx').then((m) => ({ default: m.RegionProviderDetailPage })), params: [] }),
   ConsignmentDetailPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
-  WarehouseSettlementPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
+  WarehouseSettlementPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/settlement/warehouse_settlement_page.tsx').then((m) => ({ default: m.WarehouseSettlementPage })), params: [['t', 'warehouseId']] }),
   PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'scanTypes']] }),
   PdaOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   PdaCZZOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
