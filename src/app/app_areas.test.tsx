@@ -57,8 +57,8 @@ describe('the route table', () => {
   });
 
   it('a named route not built yet shows its name', async () => {
-    render(<>{onGenerateRoute({ name: '/StoreOrvaHomePage' }).builder()}</>);
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreOrvaHomePage');
+    render(<>{onGenerateRoute({ name: '/MerchantDetailPage' }).builder()}</>);
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/MerchantDetailPage');
   });
 
   it('the signature page is built: it opens lazily and closes without a picture as none', async () => {

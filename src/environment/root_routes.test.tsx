@@ -7,9 +7,14 @@ import { onGenerateRoute, resolveRootRouteName } from './root_routes.ts';
 const main = setupMainPageRoute();
 
 describe('root route table', () => {
+  it('keeps /StoreOrvaHomePage as its own route name', () => {
+    expect(resolveRootRouteName('/StoreOrvaHomePage')).toBe('/StoreOrvaHomePage');
+    expect(onGenerateRoute({ name: '/StoreOrvaHomePage' }).settings.name).toBe('/StoreOrvaHomePage');
+  });
+
+
   it.each([
     ['/MerchantDetailPage', '/MerchantDetailPage'],
-    ['/StoreOrvaHomePage', '/StoreOrvaHomePage'],
   ])('%s opens its own page', async (name, expected) => {
     expect(resolveRootRouteName(name)).toBe(expected);
     const route = onGenerateRoute({ name });

@@ -200,11 +200,11 @@ describe('the app navigator with the route table', () => {
     const user = userEvent.setup();
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
     expect(screen.getByText('the splash')).toBeVisible();
-    act(() => NavigatorUtils.goStoreOrvaHomePage());
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreOrvaHomePage');
+    act(() => NavigatorUtils.goMerchantDetailPage());
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/MerchantDetailPage');
     act(() => NavigatorUtils.push('O2OHomeGaodePage', {}));
     await waitFor(() =>
-      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/StoreOrvaHomePage', 'O2OHomeGaodePage']),
+      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['/MerchantDetailPage', 'O2OHomeGaodePage']),
     );
     // the back arrow of the placeholder closes it
     const pages = screen.getAllByTestId('not-built-page');
