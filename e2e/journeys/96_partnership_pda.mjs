@@ -52,6 +52,8 @@ export default async function run(t) {
   await pay.getByText('确认支付').click();
   const cashier = page.getByTestId('web-pay-cashier');
   if (!(await check.visible(cashier, '"确认支付" hands the payment to the WeChat cashier', 10_000))) return;
+  // the cashier fades in; the picture is taken once it is fully shown
+  await page.waitForTimeout(500);
   await screenshot('orva-pay-cashier');
   await cashier.getByText('支付成功').click();
 
