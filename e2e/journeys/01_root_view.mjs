@@ -3,7 +3,6 @@
 // build shows the failure view.
 
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs } from '../startup_dialogs.mjs';
 
 const TAB_LABELS = ['首页', '助手', '发现', '购物车', '我的星铺'];
 
@@ -32,18 +31,11 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   await seedSignedIn(page);
   await page.goto(`${baseUrl}/StoreInfoPage`);
   await check.visible(page.getByTestId('store-info-page').last(), '/StoreInfoPage opens the store profile after the launch', 20_000);
-  for (const [name, testId] of [['/StoreOrvaHomePage', null], ['/MerchantDetailPage', 'merchant-detail-page']]) {
+  // Every named route has its page now: each opens as itself over the main page.
+  for (const [name, testId] of [['/StoreOrvaHomePage', 'store-orva-home-page'], ['/MerchantDetailPage', 'merchant-detail-page']]) {
     await seedSignedIn(page);
     await page.goto(`${baseUrl}${name}`);
-    const shown = testId ? page.getByTestId(testId) : page.getByTestId('not-built-route-name').filter({ hasText: name });
-    await check.visible(shown, `${name} opens after the launch, as itself`, 20_000);
-    if (name === '/StoreOrvaHomePage') {
-      await check.visible(page.getByText('页面建设中').last(), 'a named route whose page is not built shows the placeholder');
-      // The main page under it runs its start-up dialogs.
-      await closeStartupDialogs(page);
-      await page.waitForTimeout(400);
-      await screenshot('not-built-placeholder');
-    }
+    await check.visible(page.getByTestId(testId).last(), `${name} opens after the launch, as itself`, 20_000);
   }
 
   // Once the worker is in charge, the app's own files still come from the network, not through it.

@@ -56,11 +56,6 @@ describe('the route table', () => {
     expect(route.maintainState).toBe(true);
   });
 
-  it('a named route not built yet shows its name', async () => {
-    render(<>{onGenerateRoute({ name: '/StoreOrvaHomePage' }).builder()}</>);
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreOrvaHomePage');
-  });
-
   it('the signature page is built: it opens lazily and closes without a picture as none', async () => {
     render(<NavigatorHost navigator={appNavigator} home={<div>home</div>} />);
     let answer: unknown = 'pending';

@@ -7,11 +7,11 @@ import { onGenerateRoute, resolveRootRouteName } from './root_routes.ts';
 const main = setupMainPageRoute();
 
 describe('root route table', () => {
-  it('/StoreOrvaHomePage opens its own page', async () => {
+  it('/StoreOrvaHomePage opens the partnership programme home', async () => {
     expect(resolveRootRouteName('/StoreOrvaHomePage')).toBe('/StoreOrvaHomePage');
     const route = onGenerateRoute({ name: '/StoreOrvaHomePage' });
     render(<WithStore store={main.store()}>{route.builder()}</WithStore>);
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreOrvaHomePage');
+    expect(await screen.findByTestId('store-orva-home-page', undefined, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
   });
 

@@ -67,7 +67,7 @@ describe('VomelReduxApp', () => {
 
   it.each([
     ['/StoreServiceTabPage', () => screen.queryByTestId('store-service-tab-page') !== null],
-    ['/StoreOrvaHomePage', () => placeholderNames().includes('/StoreOrvaHomePage')],
+    ['/StoreOrvaHomePage', () => screen.queryByTestId('store-orva-home-page') !== null],
   ])('opens %s over the main page once the launch reaches it', async (path, shown) => {
     open(path);
     render(<VomelReduxApp store={main.store()} />);
@@ -88,13 +88,12 @@ describe('VomelReduxApp', () => {
     open('/StoreInfoPage');
     render(<VomelReduxApp store={main.store()} />);
     act(() => {
-      window.history.pushState(null, '', '/StoreInfoPage#/StoreOrvaHomePage');
+      window.history.pushState(null, '', '/StoreInfoPage#/MerchantDetailPage');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(placeholderNames()).toEqual([]);
     act(() => NavigatorUtils.goMain());
-    await vi.waitFor(() => expect(placeholderNames()).toContain('/StoreOrvaHomePage'), { timeout: 5000 });
-    expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', '/StoreOrvaHomePage']);
+    await vi.waitFor(() => expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', '/MerchantDetailPage']), { timeout: 5000 });
   });
 
   it('lets the main page it opens run its start-up, up to the start-up dialogs', async () => {

@@ -70,6 +70,7 @@ import { storeDataHandlers } from './store_data/handlers.ts';
 import { storeFundHandlers } from './store_fund/handlers.ts';
 import { installRecordHandlers } from './install_records/handlers.ts';
 import { sorviOrderHandlers } from './sorvi_orders/handlers.ts';
+import { programmesHandlers } from './programmes/handlers.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -143,4 +144,5 @@ export const handlers: readonly MockRoute[] = [
   ...storeFundHandlers,
   ...installRecordHandlers,
   ...sorviOrderHandlers,
+  ...programmesHandlers,
 ];

@@ -48,8 +48,8 @@ describe('renderPage', () => {
   });
 
   it('opens a named route', async () => {
-    renderPage({ named: '/StoreOrvaHomePage' });
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('/StoreOrvaHomePage');
+    renderPage({ named: '/MerchantDetailPage' });
+    expect(await screen.findByTestId('merchant-detail-page', undefined, { timeout: 15_000 })).toBeTruthy();
   });
 
   it('covers a page and uncovers it; as a bottom route it is the only route', async () => {

@@ -622,6 +622,23 @@ export const AppColors = {
   sorviTraceLabel: '#a1a1a1',
   sorviTimeline: '#d8d8d8',
   sorviCopyChip: '#e7e7e7',
+  // The partnership programme, region provider, consignment warehouse and PDA out-scan pages.
+  orvaPageRed: '#d7261e',
+  orvaActionRed: '#e8382f',
+  orvaPayBlue: '#1677ff',
+  regionPending: '#ff8e33',
+  regionRefused: '#ec6354',
+  regionPassed: '#3370ff',
+  regionIdle: '#636a74',
+  regionInk: '#191a1e',
+  regionRail: '#e0e0e0',
+  regionRetryBlue: '#0565ff',
+  subsidyBlue: '#238df2',
+  consignOrange: '#ff7a1a',
+  consignLinkBlue: '#2f7cf6',
+  pdaText: '#333333',
+  pdaTip: '#fe9024',
+  pdaFailed: '#f23c3c',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

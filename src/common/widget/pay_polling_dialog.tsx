@@ -25,7 +25,8 @@ function PollingDialogBody(): ReactNode {
   );
 }
 
-export function showPollingDialog(): PollingDialogHandle {
+/** Shows a pay page's waiting dialog body (it closes itself with 'user') and answers the handle its logic holds. */
+export function showPollingDialogOf(body: () => ReactNode): PollingDialogHandle {
   let closedByApp = false;
   let closeNow: (() => void) | null = null;
   const shown = DialogUtils.showCommonDialog<'user' | 'app'>({
@@ -33,7 +34,7 @@ export function showPollingDialog(): PollingDialogHandle {
     dialogWidget: (dialog) => {
       closeNow = () => dialog.close('app');
       if (closedByApp) queueMicrotask(() => dialog.close('app'));
-      return <PollingDialogBody />;
+      return body();
     },
   });
   const closedByUser = shown.then((answer) => (answer === 'app' || closedByApp ? new Promise<void>(() => undefined) : undefined));
@@ -44,4 +45,9 @@ export function showPollingDialog(): PollingDialogHandle {
       closeNow?.();
     },
   };
+}
+
+/** The waiting dialog with its spinner and "支付结果确认中". */
+export function showPollingDialog(): PollingDialogHandle {
+  return showPollingDialogOf(() => <PollingDialogBody />);
 }

@@ -13,6 +13,7 @@ import { MALL_PICTURE_PATH, mallPictureSvg } from './pictures.ts';
 import { seckillDayList, seckillGoodsPage, setReservation } from './seckill.ts';
 import { storeMallInfo } from './mall_adverts.ts';
 import { trialGoodsPage } from './trial_list.ts';
+import { demoRegion } from '../programmes/fixtures.ts';
 
 /** Every product request carries the filter's 24 keys. */
 const FALL_GOODS_FILTER_KEYS = 24;
@@ -128,7 +129,10 @@ export const mallHandlers = [
 
   route.post(
     storeSubApi('region/provider/status'),
-    withLogin(() => okReply({ isWarehouseCooperation: false, brandId: 11, flowStatus: 1 })),
+    withLogin((_info, { account }) => {
+      const region = demoRegion.of(account.storeId);
+      return okReply({ isWarehouseCooperation: region.isWarehouseCooperation, brandId: region.brandId, flowStatus: region.flowStatus });
+    }),
   ),
 
   route.get(

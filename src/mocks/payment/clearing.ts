@@ -4,11 +4,13 @@ import type { StandInClearing } from '../../plugin/kits/pay_kit_clearing.ts';
 import { demoPayments } from './fixtures.ts';
 import { demoFeePayments } from '../decoration/earnest_pay.ts';
 import { sorviPayments } from '../sorvi_orders/fixtures.ts';
+import { demoOrva } from '../programmes/fixtures.ts';
 
 const RECEIVERS: readonly StandInClearing[] = [
   (reference, outcome) => demoPayments.report(reference, outcome),
   (reference, outcome) => demoFeePayments.report(reference, outcome),
   (reference, outcome) => sorviPayments.report(reference, outcome),
+  (reference, outcome) => demoOrva.report(reference, outcome),
 ];
 
 export const standInClearing: StandInClearing = (reference, outcome) => {

@@ -3,6 +3,7 @@
 // certificates, weather icons and carrier logos. The kind comes from the address's folders and file
 // name; colours vary with the address, so neighbouring pictures differ. All SVG, made here.
 import { tire } from '../home/pictures.ts';
+import { orvaPoster } from '../programmes/pictures.ts';
 
 export interface DrawnPicture {
   width: number;
@@ -342,6 +343,7 @@ export function drawPictureFor(url: URL): DrawnPicture {
   const { folders, name } = partsOf(url.pathname);
   const key = `${url.hostname}${url.pathname}`;
   const has = (folder: string) => folders.includes(folder);
+  if (has('orva')) return orvaPoster();
   if (has('weather')) return weather(Number.parseInt(name, 10) || 0, has('night'));
   if (has('express')) return carrier(name);
   if (has('medal')) return medal(name);

@@ -306,8 +306,8 @@ export const MineOpeners = {
   },
 
   // Partner programmes, consignment warehouse and PDA out-scan
-  async goStoreOrvaPayPage(value: A<'StoreOrvaPayPage'>['value']): Promise<void> {
-    await openPage('StoreOrvaPayPage', { value });
+  async goStoreOrvaPayPage(applyId: A<'StoreOrvaPayPage'>['applyId']): Promise<void> {
+    await openPage('StoreOrvaPayPage', { applyId });
   },
   goRegionProviderApplyPage(): void {
     void openPage('RegionProviderApplyPage', {});

@@ -13,7 +13,7 @@ export const MINE_ROUTES = {
   // The mine tab, shown inside the main page (main/main_tabs.ts)
   MineHomePage: route<NoArgs>({ page: () => import('./home/mine_home_page.tsx').then((m) => ({ default: m.MineHomePage })), params: [], noAddress: true }),
   '/StoreInfoPage': namedRoute<null>({ page: () => import('./store/info/store_info_page.tsx').then((m) => ({ default: m.StoreInfoPage })), argument: null }),
-  '/StoreOrvaHomePage': namedRoute<null>({ page: NOT_BUILT, argument: null }),
+  '/StoreOrvaHomePage': namedRoute<null>({ page: () => import('./orva/store_orva_home_page.tsx').then((m) => ({ default: m.StoreOrvaHomePage })), argument: null }),
   // Procurement orders (the delivery addresses are an area of their own)
   MyOrderPage: route<{ tireOrderIndex: number }>({ page: () => import('./order/my_order/my_order_page.tsx').then((m) => ({ default: m.MyOrderPage })), params: [['n', 'tireOrderIndex', 0]], gated: true }),
   TireOrdersOnlyPage: route<NoArgs>({ page: () => import('./order/my_order/tire_orders_only_page.tsx').then((m) => ({ default: m.TireOrdersOnlyPage })), params: [] }),
@@ -79,12 +79,12 @@ export const MINE_ROUTES = {
   PregnancyRecordPage: route<NoArgs>({ page: () => import('./pregnancyrecord/pregnancy_record_page.tsx').then((m) => ({ default: m.PregnancyRecordPage })), params: [], gated: true }),
   PregnancyRecordDetailPage: route<{ record: ServiceOrderRecordBean }>({ page: () => import('./pregnancyrecord/detail/pregnancy_record_detail_page.tsx').then((m) => ({ default: m.PregnancyRecordDetailPage })), params: [['o', 'record']], gated: true }),
   // Partner programmes, consignment warehouse and PDA out-scan
-  StoreOrvaPayPage: route<{ value: unknown }>({ page: NOT_BUILT, params: [['o', 'value']] }),
-  RegionProviderApplyPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  RegionProviderCheckPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  RegionProviderDetailPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  StoreOrvaPayPage: route<{ applyId: number }>({ page: () => import('./orva/store_orva_pay_page.tsx').then((m) => ({ default: m.StoreOrvaPayPage })), params: [['n', 'applyId', 0]] }),
+  RegionProviderApplyPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderApplyPage })), params: [] }),
+  RegionProviderCheckPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderCheckPage })), params: [] }),
+  RegionProviderDetailPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_detail_page.tsx').then((m) => ({ default: m.RegionProviderDetailPage })), params: [] }),
   ConsignmentDetailPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
-  WarehouseSettlementPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
+  WarehouseSettlementPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/settlement/warehouse_settlement_page.tsx').then((m) => ({ default: m.WarehouseSettlementPage })), params: [['t', 'warehouseId']] }),
   PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'scanTypes']] }),
   PdaOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
   PdaCZZOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),

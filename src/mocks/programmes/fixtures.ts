@@ -1,0 +1,207 @@
+// The programme stand-in's data: the demo store's step in the ORVA partnership programme, its fee
+// order with the rebate balance, and the channel payments handed to the cashier.
+import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
+
+export type OrvaStep = 'TO_APPLY' | 'TO_AUDIT' | 'TO_PAY' | 'TO_SIGN' | 'CONSTRACTED' | 'TO_KEEP';
+
+export interface DemoOrva {
+  step: OrvaStep;
+  remark: string;
+  endDate: string;
+  applyId: number;
+  payId: number;
+  paySn: string;
+  orderAmount: number;
+  originalOrderAmount: number;
+  availableRebate: number;
+  payTypes: string[];
+}
+
+export interface DemoOrvaPayment {
+  storeId: string;
+  reference: string;
+  rebate: number;
+  state: 'pending' | 'paid' | 'cancelled' | 'failed';
+}
+
+export const ORVA_POSTER_URL = 'https://static.hongyutyre.com/orva/policy_home.png';
+export const ORVA_SIGN_PAGE = 'https://esign.hongyutyre.com/orva/sign';
+
+interface OrvaTable {
+  stores: Map<string, DemoOrva>;
+  payments: DemoOrvaPayment[];
+  issued: number;
+}
+
+function seed(): DemoOrva {
+  return {
+    step: 'TO_PAY',
+    remark: '',
+    endDate: '',
+    applyId: 5201,
+    payId: 88120,
+    paySn: 'ORVA202612280001',
+    orderAmount: 1980,
+    originalOrderAmount: 2980,
+    availableRebate: 50,
+    payTypes: ['WECHAT', 'ALIPAY'],
+  };
+}
+
+const table = demoTable('programmes', (): OrvaTable => ({ stores: new Map([[DEMO_STORE_ID, seed()]]), payments: [], issued: 0 }));
+
+function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+export const demoOrva = {
+  of(storeId: string): DemoOrva {
+    const stores = table.get().stores;
+    let found = stores.get(storeId);
+    if (!found) {
+      found = seed();
+      stores.set(storeId, found);
+    }
+    return found;
+  },
+
+  change(storeId: string, patch: Partial<DemoOrva>): void {
+    Object.assign(this.of(storeId), patch);
+  },
+
+  /** The fee is paid: the rebate used leaves the balance and the contract is to sign. */
+  settle(storeId: string, rebate: number): void {
+    const orva = this.of(storeId);
+    orva.availableRebate = round2(Math.max(0, orva.availableRebate - rebate));
+    orva.step = 'TO_SIGN';
+  },
+
+  newPayment(storeId: string, prefix: string, rebate: number): DemoOrvaPayment {
+    const t = table.get();
+    t.issued += 1;
+    const payment: DemoOrvaPayment = { storeId, reference: `${prefix}${Date.now().toString(36)}${t.issued}`, rebate, state: 'pending' };
+    t.payments.push(payment);
+    return payment;
+  },
+
+  /** Whether the fee order was paid by a channel payment (or settled without one). */
+  isPaid(storeId: string): boolean {
+    const step = this.of(storeId).step;
+    return step === 'TO_SIGN' || step === 'CONSTRACTED';
+  },
+
+  /** What the clearing network reports; references this stand-in did not issue are ignored. */
+  report(reference: string, outcome: 'paid' | 'cancelled' | 'failed'): void {
+    const payment = table.get().payments.find((p) => p.reference === reference);
+    if (!payment || payment.state !== 'pending') return;
+    payment.state = outcome;
+    if (outcome === 'paid') this.settle(payment.storeId, payment.rebate);
+  },
+};
+
+// ---- region provider ----------------------------------------------------------------------------
+
+export interface DemoRegionPhase {
+  operateDate: string;
+  status: number;
+  statusMeaning: string;
+  phaseMeaning: string;
+  memo: string;
+}
+
+export interface DemoRegion {
+  isWarehouseCooperation: boolean;
+  brandId: number;
+  flowStatus: number;
+  phases: DemoRegionPhase[];
+}
+
+export const REGION_AUTH_PDF_URL = 'https://static.hongyutyre.com/region/authorisation_demo.pdf';
+
+const regionTable = demoTable('region_providers', (): Map<string, DemoRegion> => new Map());
+
+function nowText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+export const demoRegion = {
+  of(storeId: string): DemoRegion {
+    const map = regionTable.get();
+    let found = map.get(storeId);
+    if (!found) {
+      found = { isWarehouseCooperation: false, brandId: 11, flowStatus: 1, phases: [] };
+      map.set(storeId, found);
+    }
+    return found;
+  },
+
+  change(storeId: string, patch: Partial<DemoRegion>): void {
+    Object.assign(this.of(storeId), patch);
+  },
+
+  /** A new application: submitted now, with the regional manager's and the brand's reviews ahead. */
+  apply(storeId: string): void {
+    this.change(storeId, {
+      flowStatus: 0,
+      phases: [
+        { operateDate: nowText(), status: 2, statusMeaning: '已提交', phaseMeaning: '提交申请', memo: '' },
+        { operateDate: '', status: 1, statusMeaning: '审核中', phaseMeaning: '区域经理审核', memo: '' },
+        { operateDate: '', status: 0, statusMeaning: '待审批', phaseMeaning: '品牌方审批', memo: '' },
+      ],
+    });
+  },
+};
+
+const SUBSIDY_PRODUCTS = ['泓屿 静驰H7 205/55R16 91V', '泓屿 越野AT 265/65R17 112T', '泓屿 畅行C3 195/65R15 91H', '泓屿 运动S9 225/45R18 95W'];
+
+/** A region provider's subsidised barcodes of a month: a steady demo list, fewer in the current month. */
+export function regionBarcodes(storeId: string, year: string, month: string): { barcode: string; productTitle: string; scanCodeDate: string; subsidyAmount: number | null }[] {
+  if (!demoRegion.of(storeId).isWarehouseCooperation) return [];
+  const now = new Date();
+  const y = Number(year);
+  const m = Number(month);
+  if (y > now.getFullYear() || (y === now.getFullYear() && m > now.getMonth() + 1)) return [];
+  const count = y === now.getFullYear() && m === now.getMonth() + 1 ? Math.min(now.getDate(), 14) : 12 + ((y + m) % 13);
+  return Array.from({ length: count }, (_, i) => {
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    return {
+      barcode: `HY${year}${month}${String(7301 + i * 37).padStart(6, '0')}`,
+      productTitle: SUBSIDY_PRODUCTS[i % SUBSIDY_PRODUCTS.length],
+      scanCodeDate: `${year}-${month}-${day} ${String(9 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:12`,
+      subsidyAmount: i % 9 === 8 ? null : [8, 12.5, 15.456, 20][i % 4],
+    };
+  });
+}
+
+export function regionTotals(storeId: string): { currentWaitAuditAmount: number; historyAuditAmount: number; historyWaitAuditAmount: number | null } {
+  const now = new Date();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const current = regionBarcodes(storeId, String(now.getFullYear()), month).reduce((sum, b) => sum + Math.round((b.subsidyAmount ?? 0) * 100), 0) / 100;
+  return { currentWaitAuditAmount: current, historyAuditAmount: 3268.5, historyWaitAuditAmount: 412 };
+}
+
+// ---- consignment warehouse ------------------------------------------------------------------------
+
+/** The demo store's consignment warehouse (the mine tab's consignment record names it). */
+export const DEMO_WAREHOUSE_ID = '1908284755939197403';
+
+const SETTLING_WAREHOUSES = [
+  { warehouseName: '杭州滨江寄售仓', phone: '0571-86651230' },
+  { warehouseName: '杭州余杭中心仓', phone: '0571-88127760' },
+  { warehouseName: '宁波北仑协作仓', phone: '' },
+];
+
+export function demoSettlements(): { amount: number; warehouseName: string; phone: string; description: string; createDate: string }[] {
+  return Array.from({ length: 9 }, (_, i) => {
+    const house = SETTLING_WAREHOUSES[i % SETTLING_WAREHOUSES.length];
+    const day = String(26 - i * 3).padStart(2, '0');
+    return { amount: [1280, 2460.5, 960, 3120.75][i % 4], ...house, description: `${['12月', '11月', '10月'][Math.floor(i / 3)]}寄售轮胎销售结算（${4 + (i % 5)}条）`, createDate: `2026-12-${day} 15:${String(10 + i).padStart(2, '0')}:00` };
+  });
+}
+
+export function demoSettlementTotals(): { phone: string; pendingSettlementAmount: number; amount: number; quantity: number; settlementAmount: number; warehouseName: string } {
+  const settled = demoSettlements().reduce((sum, s) => sum + Math.round(s.amount * 100), 0) / 100;
+  return { phone: '0571-86651230', pendingSettlementAmount: 1845.5, amount: Math.round((settled + 1845.5) * 100) / 100, quantity: 58, settlementAmount: settled, warehouseName: '杭州滨江寄售仓' };
+}

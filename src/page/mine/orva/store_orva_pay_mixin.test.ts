@@ -1,0 +1,268 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseHud } from '../../../common/base/base_hud.ts';
+import { ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { demoOrva } from '../../../mocks/programmes/fixtures.ts';
+import type { PayKit, WechatAppPayRequest } from '../../../plugin/kits/pay_kit.ts';
+import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
+import { setupMswServer } from '../../../test/msw.ts';
+import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
+import { recordRequests } from '../../../test/record_requests.ts';
+import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
+import { StoreOrvaPayMixin, isEmptyData } from './store_orva_pay_mixin.ts';
+
+const server = setupMswServer();
+const requests = recordRequests(server);
+
+let errors: string[];
+let notices: string[];
+let successes: string[];
+let closed: number;
+let wechat: WechatAppPayRequest[];
+let alipay: string[];
+let dialogs: { closedByApp: boolean; userClose: () => void }[];
+
+const address = ShippingAddressListItem.fromJson({ id: '1908284755939198001', contacts: '王店长', mobile: '13800001111', provinceName: '浙江省', cityName: '杭州市', areaName: '西湖区', address: '文三路 90 号' });
+
+beforeEach(async () => {
+  await signInDemoMaster();
+  errors = [];
+  notices = [];
+  successes = [];
+  closed = 0;
+  wechat = [];
+  alipay = [];
+  dialogs = [];
+  vi.spyOn(BaseHud, 'showBaseLoadingHud').mockImplementation(() => undefined);
+  vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation((m: string) => void errors.push(m));
+  vi.spyOn(BaseHud, 'showBaseNoticeHud').mockImplementation((m: string) => void notices.push(m));
+  vi.spyOn(BaseHud, 'showBaseSuccessHud').mockImplementation((m: string) => void successes.push(m));
+  const kit: PayKit = {
+    isWechatInstalled: async () => true,
+    isAlipayInstalled: async () => false,
+    cpcnPay: async () => undefined,
+    wechatAppPay: async (request) => {
+      wechat.push(request);
+      return 0;
+    },
+    alipayOrderPay: async (orderString) => {
+      alipay.push(orderString);
+      return null;
+    },
+  };
+  setPayKit(kit);
+});
+
+afterEach(() => {
+  setPayKit(null);
+  vi.useRealTimers();
+});
+
+async function openPay(patch: Parameters<typeof demoOrva.change>[1] = {}): Promise<StoreOrvaPayMixin> {
+  demoOrva.change(DEMO_STORE_ID, patch);
+  const page = await openMixin(
+    new StoreOrvaPayMixin(5201, () => void (closed += 1), {
+      pollingDialog: (): PollingDialogHandle => {
+        let userClose: () => void = () => undefined;
+        const entry = { closedByApp: false, userClose: () => userClose() };
+        dialogs.push(entry);
+        return {
+          closedByUser: new Promise<void>((resolve) => (userClose = resolve)),
+          close: () => void (entry.closedByApp = true),
+        };
+      },
+    }),
+  );
+  await vi.waitFor(() => expect(page.payInitData).not.toBeNull(), { timeout: 15_000 });
+  page.selectedAddress = address;
+  return page;
+}
+
+function payBodies(): Record<string, unknown>[] {
+  return requests.to('store_contract_orva/pay/to_pay').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+describe('amounts and choices', () => {
+  it.each([
+    [{}, true],
+    [null, true],
+    ['', true],
+    [[], true],
+    [{ a: 1 }, false],
+    [0, false],
+  ])('data %j is empty: %s', (value, empty) => expect(isEmptyData(value)).toBe(empty));
+
+  it('a rebate of 50 on 30 covers the whole fee once chosen', async () => {
+    const page = await openPay({ orderAmount: 30, availableRebate: 50 });
+    expect([page.usableRebate, page.deduction.toNumber(), page.rebateLeft.toNumber(), page.needPayOnline]).toEqual([30, 0, 50, true]);
+    page.doSelectRebate();
+    expect([page.deduction.toNumber(), page.rebateLeft.toNumber(), page.amountDue.toNumber(), page.needPayOnline]).toEqual([30, 20, 0, false]);
+  });
+
+  it('a rebate of 10 on 30 still needs a channel', async () => {
+    const page = await openPay({ orderAmount: 30, availableRebate: 10 });
+    page.doSelectRebate();
+    expect([page.amountDue.toNumber(), page.needPayOnline]).toEqual([20, true]);
+    await page.goPay();
+    expect(notices).toEqual(['请先选择支付方式']);
+    expect(payBodies()).toEqual([]);
+  });
+
+  it('a fee of 0 without any rebate needs no channel', async () => {
+    const page = await openPay({ orderAmount: 0, availableRebate: 0 });
+    expect([page.usableRebate, page.needPayOnline]).toEqual([0, false]);
+  });
+
+  it('keeps a channel whose app is missing unchosen', async () => {
+    const page = await openPay();
+    await vi.waitFor(() => expect(page.zfbInstalled).toBe(false), { timeout: 15_000 });
+    page.selectPayType('ALIPAY');
+    expect(page.selectedPayType).toBe('');
+    page.selectPayType('WECHAT');
+    expect(page.selectedPayType).toBe('WECHAT');
+  });
+
+  it.each([
+    ['no address', (p: StoreOrvaPayMixin) => void (p.selectedAddress = null), '请先选择收货地址'],
+    ['payId 0', (p: StoreOrvaPayMixin) => void (p.payId = 0), '订单有问题，请重试'],
+    ['no channel', () => undefined, '请先选择支付方式'],
+  ])('refuses to pay with %s', async (_name, change, notice) => {
+    const page = await openPay();
+    change(page);
+    await page.goPay();
+    await page.goPay();
+    expect(notices).toEqual([notice, notice]);
+    expect(payBodies()).toEqual([]);
+  });
+});
+
+describe('paying', () => {
+  it('a fee the rebate covers is paid without a channel and the page closes', async () => {
+    const page = await openPay({ orderAmount: 30, availableRebate: 50 });
+    page.doSelectRebate();
+    await page.goPay();
+    expect(payBodies()).toEqual([{ receiveAddressId: '1908284755939198001', payId: 88120, rebate: 30 }]);
+    expect(successes).toEqual(['支付成功']);
+    expect(closed).toBe(1);
+    expect(wechat).toEqual([]);
+    expect(demoOrva.of(DEMO_STORE_ID).step).toBe('TO_SIGN');
+  });
+
+  it('an answer without payment data while money was due is not taken as paid', async () => {
+    server.use(http.post('*/store_contract_orva/pay/to_pay', () => HttpResponse.json({ code: 200, message: '', data: null })));
+    const page = await openPay();
+    page.selectPayType('WECHAT');
+    requests.clear();
+    await page.goPay();
+    expect(successes).toEqual([]);
+    expect(closed).toBe(0);
+    expect(errors).toEqual(['订单异常']);
+    await vi.waitFor(() => expect(requests.count('store_contract_orva/pay/init/5201')).toBe(1), { timeout: 15_000 });
+  });
+
+  it.each([
+    ['WECHAT', '2'],
+    ['ALIPAY', '1'],
+  ])('%s is sent as payType %s', async (type, wire) => {
+    const page = await openPay();
+    page.zfbInstalled = true;
+    page.selectPayType(type);
+    await page.goPay();
+    expect(payBodies()[0]).toMatchObject({ payType: wire, rebate: 0 });
+  });
+
+  it('hands WeChat its seven fields and polls until the payment is reported', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const home = vi.spyOn(NavigatorUtils, 'goUntilStoreOrvaHomePage').mockResolvedValue(undefined);
+    const page = await openPay();
+    page.doSelectRebate();
+    page.selectPayType('WECHAT');
+    await page.goPay();
+    await vi.waitFor(() => expect(wechat).toHaveLength(1), { timeout: 15_000 });
+    expect(payBodies()[0]).toMatchObject({ payType: '2', rebate: 50 });
+    expect(wechat[0]).toMatchObject({ appId: 'wx-demo-app', partnerId: 'demo-partner', packageValue: 'Sign=WXPay', sign: 'demo-sign' });
+    expect(wechat[0].timeStamp).toMatch(/^\d+$/);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(requests.count('pay/result/5201')).toBeGreaterThanOrEqual(1), { timeout: 15_000 });
+    await requests.settled();
+    expect(dialogs).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(requests.count('pay/result/5201')).toBeGreaterThanOrEqual(2), { timeout: 15_000 });
+    await requests.settled();
+    demoOrva.report(wechat[0].prepayId, 'paid');
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(home).toHaveBeenCalledTimes(1), { timeout: 15_000 });
+    expect(successes).toEqual(['支付成功']);
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].closedByApp).toBe(true);
+    expect(demoOrva.of(DEMO_STORE_ID).availableRebate).toBe(0);
+  });
+
+  it('a poll answer with code 500 and no data ends with "订单异常" and reloads', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.get('*/store_contract_orva/pay/result/:id', () => HttpResponse.json({ code: 500, message: '服务异常' })));
+    const page = await openPay();
+    page.selectPayType('WECHAT');
+    await page.goPay();
+    requests.clear();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(errors).toEqual(['订单异常']), { timeout: 15_000 });
+    expect(page.payCancelToken?.signal.aborted).toBe(true);
+    expect(dialogs[0].closedByApp).toBe(true);
+    await vi.waitFor(() => expect(requests.count('pay/init/5201')).toBe(1), { timeout: 15_000 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(requests.count('pay/result/5201')).toBe(1);
+  });
+
+  it('closing the waiting dialog ends the polling and reloads the fee', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const page = await openPay();
+    page.selectPayType('WECHAT');
+    await page.goPay();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 15_000 });
+    await requests.settled();
+    requests.clear();
+    dialogs[0].userClose();
+    await vi.waitFor(() => expect(requests.count('pay/init/5201')).toBe(1), { timeout: 15_000 });
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(requests.count('pay/result/5201')).toBe(0);
+    expect(errors).toEqual([]);
+    expect([page.selectedPayType, page.useRebate]).toEqual(['', false]);
+  });
+
+  it('an Alipay answer without an order string is refused before the app', async () => {
+    server.use(http.post('*/store_contract_orva/pay/to_pay', () => HttpResponse.json({ code: 200, data: { success: true, payData: { body: '' } } })));
+    const page = await openPay();
+    page.zfbInstalled = true;
+    page.selectPayType('ALIPAY');
+    await page.goPay();
+    expect(errors).toEqual(['订单有问题，请重新支付']);
+    expect(alipay).toEqual([]);
+  });
+
+  it('a refused payment reloads silently; a failed one toasts', async () => {
+    server.use(http.post('*/store_contract_orva/pay/to_pay', () => HttpResponse.json({ code: 200, data: { success: false, errorMsg: '风控拦截' } })));
+    const page = await openPay();
+    page.selectPayType('WECHAT');
+    requests.clear();
+    await page.goPay();
+    expect(errors).toEqual([]);
+    expect(page.isPaying).toBe(false);
+    await vi.waitFor(() => expect(requests.count('pay/init/5201')).toBe(1), { timeout: 15_000 });
+    server.use(failures.networkError('*/store_contract_orva/pay/to_pay'));
+    page.selectPayType('WECHAT');
+    await page.goPay();
+    expect(errors).toHaveLength(1);
+  });
+
+  it('a pay init without a record leaves the page empty with "请返回重试"', async () => {
+    server.use(http.get('*/store_contract_orva/pay/init/:id', () => HttpResponse.json({ code: 200, message: '' })));
+    const page = await openMixin(new StoreOrvaPayMixin(5201, () => undefined, { pollingDialog: () => ({ closedByUser: new Promise(() => undefined), close: () => undefined }) }));
+    await vi.waitFor(() => expect(errors).toEqual(['请返回重试']), { timeout: 15_000 });
+    expect(page.payInitData).toBeNull();
+  });
+});

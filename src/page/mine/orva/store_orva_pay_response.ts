@@ -1,0 +1,49 @@
+// The programme fee's pay records: the pay init record, the pay answer with its channel data and
+// the result poll.
+import { field } from '../../../common/model/fields.ts';
+import { envelope, record } from '../../../common/model/record.ts';
+
+export class StoreOrvaPayInitData extends record<StoreOrvaPayInitData>('data')({
+  payTypeList: field.textList(),
+  orderAmount: field.lenientReal(),
+  expiredDate: field.text(),
+  payId: field.lenientInt(),
+  paySn: field.text(),
+  availableRebate: field.lenientReal(),
+  originalOrderAmount: field.lenientReal(),
+}) {}
+
+export class StoreOrvaPayInitResponse extends envelope<StoreOrvaPayInitResponse>()({
+  data: field.record(() => StoreOrvaPayInitData),
+}) {}
+
+/** A channel's payment data: WeChat's seven fields, or Alipay's order string in `body`. */
+export class StoreOrvaPay extends record<StoreOrvaPay>('payData')({
+  appid: field.text(),
+  partnerId: field.text(),
+  prepayId: field.text(),
+  packageValue: field.text('Sign=WXPay'),
+  noncestr: field.text(),
+  timestamp: field.lenientIntOrNull(),
+  sign: field.text(),
+  body: field.text(),
+}) {}
+
+export class StoreOrvaPayResultData extends record<StoreOrvaPayResultData>('data')({
+  success: field.flag(),
+  errorMsg: field.text(),
+  paymentNo: field.text(),
+  payData: field.record(() => StoreOrvaPay),
+}) {}
+
+export class StoreOrvaPayResultResponse extends envelope<StoreOrvaPayResultResponse>()({
+  data: field.requiredRecord(StoreOrvaPayResultData),
+}) {}
+
+export class StoreOrvaPayPollData extends record<StoreOrvaPayPollData>('data')({
+  paySuss: field.flag(),
+}) {}
+
+export class StoreOrvaPayPollResponse extends envelope<StoreOrvaPayPollResponse>()({
+  data: field.record(() => StoreOrvaPayPollData),
+}) {}
