@@ -33,7 +33,7 @@ export interface DemoBinding {
   enterprise: boolean;
 }
 
-export const onboardingState = demoTable('merchant_onboarding', () => ({
+export const onboardingState = demoTable('merchant_account_signing', () => ({
   stage: 'idle' as OnboardingStage,
   signPhone: '',
   /** The provider's signing page was opened since the last code. */
