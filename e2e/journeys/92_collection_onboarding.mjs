@@ -164,6 +164,8 @@ export default async function run(t) {
   if (!(await check.visible(polling.getByText('信息审核中，请耐心等待…'), 'the submitted application waits for the review', 15_000))) return;
   await waitForPictures(page, { within: '[data-testid="merchant-polling-page"]', drawn: true, settleMs: 200 });
   await screenshot('polling');
-  await check.visible(page.getByTestId('not-built-route-name').getByText('MerchantCheckSignPage'), 'the accepted opening goes on to the contract signing', 20_000);
+  const sign = page.getByTestId('merchant-check-sign-page');
+  await check.visible(sign, 'the accepted opening goes on to the contract signing', 20_000);
+  await waitForPictures(page, { within: '[data-testid="merchant-check-sign-page"]', drawn: true, settleMs: 200 });
   await screenshot('signing-next');
 }
