@@ -25,6 +25,12 @@ export default async function run(t) {
   check.ok(!!sn, `the pay route names the order (${page.url()})`);
   if (!reached || !sn) return;
 
+  // Leaving the pay page asks first once it is up; "离开页面" leaves the order unpaid.
+  await page.getByTestId('pay-amount').first().waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  await page.goBack();
+  const leave = page.getByTestId('will-pop-dialog');
+  if (await leave.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) await leave.getByText('离开页面').click();
+
   // the orders page lists the placed order first; a tap on its card opens the detail
   check.ok(await openOrdersFromMineTab(page), 'the mine tab is reached again for its order entries');
   const all = page.getByTestId('tire-order-list-0');

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { LogUtils } from '../base/log_utils.ts';
 import { SpKeys, SpKqfUtil, stringifyStoredJson } from './sp_util.ts';
 import { CookieUtils } from './cookie_utils.ts';
 import { MERCHANT_FORM_KEYS, MerchantFormStore } from './merchant_form_store.ts';
@@ -91,6 +92,9 @@ export class UserUtils {
   static async removeSavedUser(): Promise<void> {
     // A save still running would write the record back after it was removed.
     await UserUtils.savingStore;
+    // The onboarding's photos and ID values live apart, in IndexedDB; opening it can take a while,
+    // so it is cleared alongside and the rest of the logout does not wait for it.
+    const merchantForm = MerchantFormStore.clearAll().catch((error: unknown) => LogUtils.e(error));
     const prefs = await SpKqfUtil.open();
     const today = dayjs().format('YYYY-MM-DD');
 
@@ -134,12 +138,11 @@ export class UserUtils {
       if (key.startsWith(`${SpKeys.o2oInfoEdit}_`)) await prefs.remove(key);
     }
 
-    // The onboarding's photos and ID values live apart, in IndexedDB.
-    await MerchantFormStore.clearAll();
     await CookieUtils.removeAllCookies();
     clearBadge(() => EnvSingleton.tarvelJPush);
     clearBadge(() => EnvSingleton.harmonyJPush);
     dropAccountPermissionHelper();
+    await merchantForm;
   }
 }
 
