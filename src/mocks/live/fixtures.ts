@@ -81,13 +81,54 @@ export const DEMO_LIVE_GOODS = [
   { id: 12, skuId: 720002, title: '泓屿星途 225/45R17 94W 运动操控', salePrice: 529, productImageUrl: 'https://img.hongyutyre.com/goods/tire_2.png' },
 ];
 
+/** The running live's bundle: four winter tires with fitting. */
+export const DEMO_LIVE_BUNDLE_ID = 930001;
+
+/** Goods of the sheet beyond the two the room knows from the detail. */
+const MORE_LIVE_GOODS = [
+  { id: 13, skuId: 720003, title: '澜途 LT 195/65R15 91H 经济耐磨', salePrice: 289, productImageUrl: 'https://img.hongyutyre.com/goods/tire_3.png', brandId: 2, brandName: '澜途', keyword: 'LT195 澜途 耐磨', isMaster: false },
+  { id: 14, skuId: 720004, title: '驰远 SUV 235/60R18 103V 越野静享', salePrice: 699, productImageUrl: 'https://img.hongyutyre.com/goods/tire_4.png', brandId: 3, brandName: '驰远', keyword: 'CY235 驰远 SUV', isMaster: true },
+];
+
 export function buildLiveGoods(liveId: string): Record<string, unknown> {
+  const keywords = ['XC205 星驰 静音', 'XT225 星途 运动'];
+  const singles = [
+    ...DEMO_LIVE_GOODS.map((g, i) => ({ ...g, brandId: 1, brandName: '泓屿', keyword: keywords[i], isMaster: true })),
+    ...MORE_LIVE_GOODS,
+  ].map((g) => ({ ...g, liveId, productId: g.skuId + 100000, productType: 'SINGLE_PRODUCT', activityId: null }));
+  const bundle = {
+    id: 15,
+    liveId,
+    productId: DEMO_LIVE_BUNDLE_ID,
+    skuId: null,
+    title: '冬季换胎四条装套餐 含动平衡',
+    salePrice: 1499,
+    productImageUrl: 'https://img.hongyutyre.com/goods/tire_bundle.png',
+    brandId: 1,
+    brandName: '泓屿',
+    keyword: 'TC 套餐 冬季',
+    productType: 'COMBINATION',
+    isMaster: true,
+    liveProductDTOList: [
+      { title: '泓屿星驰 205/55R16 91V', quantity: 4 },
+      { title: '四轮动平衡服务', quantity: 1 },
+    ],
+  };
+  const list = [...singles, bundle].map((g, i) => ({ ...g, number: i + 1, isExplain: i === 0 }));
   return {
-    liveProductDTOList: DEMO_LIVE_GOODS.map((g, i) => ({ ...g, liveId, number: i + 1, productType: 'SINGLE_PRODUCT', isExplain: i === 0 })),
-    couponNumber: 1,
+    liveProductDTOList: list,
+    couponNumber: 2,
     storeName: '泓屿轮胎工厂旗舰店',
     selfEmployed: true,
-    liveBrandDTOList: [{ brandId: 1, brandName: '泓屿' }],
+    liveBrandDTOList: [
+      { brandId: 1, brandName: '泓屿' },
+      { brandId: 2, brandName: '澜途' },
+      { brandId: 3, brandName: '驰远' },
+      { brandId: 4, brandName: '路盾' },
+      { brandId: 5, brandName: '卡锐' },
+      { brandId: 6, brandName: '星岚' },
+      { brandId: 7, brandName: '远航者' },
+    ],
   };
 }
 
