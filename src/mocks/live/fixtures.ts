@@ -77,32 +77,35 @@ export function buildLiveDetail(liveId: string): Record<string, unknown> | null 
 }
 
 export const DEMO_LIVE_GOODS = [
-  { id: 11, skuId: 720001, title: '泓屿星驰 205/55R16 91V 静音舒适', salePrice: 399, productImageUrl: 'https://img.hongyutyre.com/goods/tire_1.png' },
-  { id: 12, skuId: 720002, title: '泓屿星途 225/45R17 94W 运动操控', salePrice: 529, productImageUrl: 'https://img.hongyutyre.com/goods/tire_2.png' },
+  { id: 11, skuId: '1908284755939197311', title: '泓屿 205/55R16 91V 静音舒适型', salePrice: 389, productImageUrl: 'https://img.hongyutyre.com/goods/tire_1.png' },
+  { id: 12, skuId: '1908284755939197312', title: '星驰 225/45R17 94W 运动操控型', salePrice: 528.5, productImageUrl: 'https://img.hongyutyre.com/goods/tire_2.png' },
 ];
 
 /** The running live's bundle: four winter tires with fitting. */
-export const DEMO_LIVE_BUNDLE_ID = 930001;
+export const DEMO_LIVE_BUNDLE_ID = '1908284755939196911';
 
 /** Goods of the sheet beyond the two the room knows from the detail. */
 const MORE_LIVE_GOODS = [
-  { id: 13, skuId: 720003, title: '澜途 LT 195/65R15 91H 经济耐磨', salePrice: 289, productImageUrl: 'https://img.hongyutyre.com/goods/tire_3.png', brandId: 2, brandName: '澜途', keyword: 'LT195 澜途 耐磨', isMaster: false },
-  { id: 14, skuId: 720004, title: '驰远 SUV 235/60R18 103V 越野静享', salePrice: 699, productImageUrl: 'https://img.hongyutyre.com/goods/tire_4.png', brandId: 3, brandName: '驰远', keyword: 'CY235 驰远 SUV', isMaster: true },
+  { id: 13, skuId: '1908284755939197313', title: '泓屿 195/65R15 91H 经济耐磨', salePrice: 299, productImageUrl: 'https://img.hongyutyre.com/goods/tire_3.png', brandId: 1, brandName: '泓屿', keyword: 'HY195 泓屿 耐磨', isMaster: true },
+  { id: 14, skuId: '1908284755939197314', title: '途远 235/55R18 100V SUV 舒适静音', salePrice: 699, productImageUrl: 'https://img.hongyutyre.com/goods/tire_4.png', brandId: 3, brandName: '途远', keyword: 'TY235 途远 SUV', isMaster: false },
 ];
 
 export function buildLiveGoods(liveId: string): Record<string, unknown> {
-  const keywords = ['XC205 星驰 静音', 'XT225 星途 运动'];
+  const brands = [
+    { brandId: 1, brandName: '泓屿', keyword: 'HY205 泓屿 静音' },
+    { brandId: 2, brandName: '星驰', keyword: 'XC225 星驰 运动' },
+  ];
   const singles = [
-    ...DEMO_LIVE_GOODS.map((g, i) => ({ ...g, brandId: 1, brandName: '泓屿', keyword: keywords[i], isMaster: true })),
+    ...DEMO_LIVE_GOODS.map((g, i) => ({ ...g, ...brands[i], isMaster: true })),
     ...MORE_LIVE_GOODS,
-  ].map((g) => ({ ...g, liveId, productId: g.skuId + 100000, productType: 'SINGLE_PRODUCT', activityId: null }));
+  ].map((g) => ({ ...g, liveId, productId: (BigInt(g.skuId) - 10n).toString(), productType: 'SINGLE_PRODUCT', activityId: null }));
   const bundle = {
     id: 15,
     liveId,
     productId: DEMO_LIVE_BUNDLE_ID,
     skuId: null,
-    title: '冬季换胎四条装套餐 含动平衡',
-    salePrice: 1499,
+    title: '四条轮胎换季套餐 含机油保养',
+    salePrice: 1756,
     productImageUrl: 'https://img.hongyutyre.com/goods/tire_bundle.png',
     brandId: 1,
     brandName: '泓屿',
@@ -110,8 +113,9 @@ export function buildLiveGoods(liveId: string): Record<string, unknown> {
     productType: 'COMBINATION',
     isMaster: true,
     liveProductDTOList: [
-      { title: '泓屿星驰 205/55R16 91V', quantity: 4 },
-      { title: '四轮动平衡服务', quantity: 1 },
+      { title: '泓屿 205/55R16 91V 静音舒适型', quantity: 4 },
+      { title: '泓屿 全合成机油 5W-30 4L', quantity: 1 },
+      { title: '泓屿 气门嘴 TR414（赠）', quantity: 1 },
     ],
   };
   const list = [...singles, bundle].map((g, i) => ({ ...g, number: i + 1, isExplain: i === 0 }));
@@ -122,8 +126,8 @@ export function buildLiveGoods(liveId: string): Record<string, unknown> {
     selfEmployed: true,
     liveBrandDTOList: [
       { brandId: 1, brandName: '泓屿' },
-      { brandId: 2, brandName: '澜途' },
-      { brandId: 3, brandName: '驰远' },
+      { brandId: 2, brandName: '星驰' },
+      { brandId: 3, brandName: '途远' },
       { brandId: 4, brandName: '路盾' },
       { brandId: 5, brandName: '卡锐' },
       { brandId: 6, brandName: '星岚' },

@@ -62,14 +62,14 @@ export const liveHandlers = [
   // Every demo goods may be bought now: tires start at four, the bundle at one set.
   route.get(
     serviceApi(LIVE_API_BASE, 'store/live/product/valid/:id'),
-    withLogin(({ params }) => okReply({ orderNum: Number(params.id) === DEMO_LIVE_BUNDLE_ID ? 1 : 4, canBuy: true })),
+    withLogin(({ params }) => okReply({ orderNum: String(params.id) === DEMO_LIVE_BUNDLE_ID ? 1 : 4, canBuy: true })),
   ),
 
   route.post(
     serviceApi(LIVE_API_BASE, 'store/live/explainProduct'),
     withLogin(() => {
       const goods = DEMO_LIVE_GOODS[0];
-      return okReply({ skuId: String(goods.skuId), goodName: goods.title, goodImage: goods.productImageUrl, price: goods.salePrice, productType: 'SINGLE_PRODUCT' });
+      return okReply({ skuId: goods.skuId, goodName: goods.title, goodImage: goods.productImageUrl, price: goods.salePrice, productType: 'SINGLE_PRODUCT' });
     }),
   ),
 
