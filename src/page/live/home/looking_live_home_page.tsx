@@ -18,6 +18,7 @@ import { LiveUserEndMixin } from './live_user_end_mixin.ts';
 import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
 import { showVisiteMicBottomSheet } from './mic/looking_live_visite_mic_bottom_sheet_page.tsx';
 import { showLiveHotTireListSheet } from '../goods/live_hot_tire_list_page.tsx';
+import { showLiveGoodOrderPage } from '../order/live_good_order_page.tsx';
 import { LiveOverLay } from './widget/live_overlay.tsx';
 import { PullLiveVideoPage } from './widget/pull_live_video_widget.tsx';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
@@ -174,6 +175,7 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
   page.closePage = () => route.pop();
   page.openInviteSheet = showVisiteMicBottomSheet;
   page.openGoodsSheet = showLiveHotTireListSheet;
+  page.openOrderPage = showLiveGoodOrderPage;
   // The room is left through its own close button or the end page, never by the back gesture.
   useBackGuard(() => false);
   const info = page.liveVideoInfo;
