@@ -34,7 +34,10 @@ export default async function run(t) {
   await lines.first().click();
   const goods = page.getByTestId('goods-detail-page');
   if (await check.visible(goods, 'a tire line opens its goods page above the sheet', 15_000)) {
+    await waitForSlideIn(goods);
+    await check.visible(goods.getByText('225/45R17', { exact: false }).first(), 'the goods page shows the tire it was opened for', 15_000);
     await waitForPictures(page, { within: goods });
+    await page.waitForTimeout(400);
     await screenshot('live-goods-detail');
     await page.goBack();
     await check.visible(sheet, 'coming back shows the goods sheet again', 10_000);

@@ -105,7 +105,7 @@ export function buildLiveGoods(liveId: string): Record<string, unknown> {
     productId: DEMO_LIVE_BUNDLE_ID,
     skuId: null,
     title: '四条轮胎换季套餐 含机油保养',
-    salePrice: 1756,
+    salePrice: 1696,
     productImageUrl: 'https://img.hongyutyre.com/goods/tire_bundle.png',
     brandId: 1,
     brandName: '泓屿',
