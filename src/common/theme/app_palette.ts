@@ -639,6 +639,22 @@ export const AppColors = {
   pdaText: '#333333',
   pdaTip: '#fe9024',
   pdaFailed: '#f23c3c',
+  // The live goods sheet and the live order page: the red of a chosen brand and of prices, the grey
+  // of an idle chip, the pink of the item being explained, the bundle tag's gradient.
+  liveGoodsRed: '#fe2c55',
+  liveGoodsIdle: '#999999',
+  liveGoodsExplain: '#fff0f3',
+  liveGoodsExplainBox: '#ffe1e8',
+  liveGoodsExplainStrip: 'rgba(254, 44, 85, 0.8)',
+  liveGoodsMemberBox: '#f7f7f7',
+  liveGoodsDim: 'rgba(0, 0, 0, 0.376)',
+  liveGoodsMenu: 'rgba(0, 0, 0, 0.8)',
+  liveGoodsTag: 'rgba(0, 0, 0, 0.55)',
+  liveGoodsSearch: '#f5f5f5',
+  liveBundleTagStart: '#ffa971',
+  liveBundleTagEnd: '#ff7a68',
+  liveOrderPage: '#f5f5f5',
+  liveOrderAddressBar: '#fff5f6',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

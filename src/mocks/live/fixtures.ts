@@ -77,17 +77,62 @@ export function buildLiveDetail(liveId: string): Record<string, unknown> | null 
 }
 
 export const DEMO_LIVE_GOODS = [
-  { id: 11, skuId: 720001, title: '泓屿星驰 205/55R16 91V 静音舒适', salePrice: 399, productImageUrl: 'https://img.hongyutyre.com/goods/tire_1.png' },
-  { id: 12, skuId: 720002, title: '泓屿星途 225/45R17 94W 运动操控', salePrice: 529, productImageUrl: 'https://img.hongyutyre.com/goods/tire_2.png' },
+  { id: 11, skuId: '1908284755939197311', title: '泓屿 205/55R16 91V 静音舒适型', salePrice: 389, productImageUrl: 'https://img.hongyutyre.com/goods/tire_1.png' },
+  { id: 12, skuId: '1908284755939197312', title: '星驰 225/45R17 94W 运动操控型', salePrice: 528.5, productImageUrl: 'https://img.hongyutyre.com/goods/tire_2.png' },
+];
+
+/** The running live's bundle: four winter tires with fitting. */
+export const DEMO_LIVE_BUNDLE_ID = '1908284755939196911';
+
+/** Goods of the sheet beyond the two the room knows from the detail. */
+const MORE_LIVE_GOODS = [
+  { id: 13, skuId: '1908284755939197313', title: '泓屿 195/65R15 91H 经济耐磨', salePrice: 299, productImageUrl: 'https://img.hongyutyre.com/goods/tire_3.png', brandId: 1, brandName: '泓屿', keyword: 'HY195 泓屿 耐磨', isMaster: true },
+  { id: 14, skuId: '1908284755939197314', title: '途远 235/55R18 100V SUV 舒适静音', salePrice: 699, productImageUrl: 'https://img.hongyutyre.com/goods/tire_4.png', brandId: 3, brandName: '途远', keyword: 'TY235 途远 SUV', isMaster: false },
 ];
 
 export function buildLiveGoods(liveId: string): Record<string, unknown> {
+  const brands = [
+    { brandId: 1, brandName: '泓屿', keyword: 'HY205 泓屿 静音' },
+    { brandId: 2, brandName: '星驰', keyword: 'XC225 星驰 运动' },
+  ];
+  const singles = [
+    ...DEMO_LIVE_GOODS.map((g, i) => ({ ...g, ...brands[i], isMaster: true })),
+    ...MORE_LIVE_GOODS,
+  ].map((g) => ({ ...g, liveId, productId: (BigInt(g.skuId) - 10n).toString(), productType: 'SINGLE_PRODUCT', activityId: null }));
+  const bundle = {
+    id: 15,
+    liveId,
+    productId: DEMO_LIVE_BUNDLE_ID,
+    skuId: null,
+    title: '四条轮胎换季套餐 含机油保养',
+    salePrice: 1696,
+    productImageUrl: 'https://img.hongyutyre.com/goods/tire_bundle.png',
+    brandId: 1,
+    brandName: '泓屿',
+    keyword: 'TC 套餐 冬季',
+    productType: 'COMBINATION',
+    isMaster: true,
+    liveProductDTOList: [
+      { title: '泓屿 205/55R16 91V 静音舒适型', quantity: 4 },
+      { title: '泓屿 全合成机油 5W-30 4L', quantity: 1 },
+      { title: '泓屿 气门嘴 TR414（赠）', quantity: 1 },
+    ],
+  };
+  const list = [...singles, bundle].map((g, i) => ({ ...g, number: i + 1, isExplain: i === 0 }));
   return {
-    liveProductDTOList: DEMO_LIVE_GOODS.map((g, i) => ({ ...g, liveId, number: i + 1, productType: 'SINGLE_PRODUCT', isExplain: i === 0 })),
-    couponNumber: 1,
+    liveProductDTOList: list,
+    couponNumber: 2,
     storeName: '泓屿轮胎工厂旗舰店',
     selfEmployed: true,
-    liveBrandDTOList: [{ brandId: 1, brandName: '泓屿' }],
+    liveBrandDTOList: [
+      { brandId: 1, brandName: '泓屿' },
+      { brandId: 2, brandName: '星驰' },
+      { brandId: 3, brandName: '途远' },
+      { brandId: 4, brandName: '路盾' },
+      { brandId: 5, brandName: '卡锐' },
+      { brandId: 6, brandName: '星岚' },
+      { brandId: 7, brandName: '远航者' },
+    ],
   };
 }
 

@@ -5,7 +5,7 @@ import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { LIVE_API_BASE, serviceApi } from '../kit/urls.ts';
 import { DEMO_CHAT_HISTORY } from './demo_live_play.ts';
-import { DEMO_LIVE_GOODS, DEMO_LIVE_IDS, DEMO_SELF_RANK, buildLiveDetail, buildLiveGoods, buildLiveList, rankRow } from './fixtures.ts';
+import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_GOODS, DEMO_LIVE_IDS, DEMO_SELF_RANK, buildLiveDetail, buildLiveGoods, buildLiveList, rankRow } from './fixtures.ts';
 
 export const liveHandlers = [
   route.get(
@@ -59,11 +59,17 @@ export const liveHandlers = [
     withLogin(({ params }) => okReply(buildLiveGoods(String(params.liveId)))),
   ),
 
+  // Every demo goods may be bought now: tires start at four, the bundle at one set.
+  route.get(
+    serviceApi(LIVE_API_BASE, 'store/live/product/valid/:id'),
+    withLogin(({ params }) => okReply({ orderNum: String(params.id) === DEMO_LIVE_BUNDLE_ID ? 1 : 4, canBuy: true })),
+  ),
+
   route.post(
     serviceApi(LIVE_API_BASE, 'store/live/explainProduct'),
     withLogin(() => {
       const goods = DEMO_LIVE_GOODS[0];
-      return okReply({ skuId: String(goods.skuId), goodName: goods.title, goodImage: goods.productImageUrl, price: goods.salePrice, productType: 'SINGLE_PRODUCT' });
+      return okReply({ skuId: goods.skuId, goodName: goods.title, goodImage: goods.productImageUrl, price: goods.salePrice, productType: 'SINGLE_PRODUCT' });
     }),
   ),
 

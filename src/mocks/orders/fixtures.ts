@@ -57,6 +57,8 @@ export interface DemoOrder {
   dealPolls: number;
   /** Cart lines the order came from: they leave the cart once it is created. */
   cartSkuIds: string[];
+  /** The channel a live order was created with; it is paid right after its number is confirmed. */
+  payType?: number | null;
 }
 
 /** Time the stand-in gives an unpaid order before it cancels it. */
@@ -368,6 +370,7 @@ export function priceBundle(combinationId: string): Json | null {
       combinationPromotionName: String(bundle.activityName),
       combinationPromotionSubtitle: String(bundle.subtitle ?? ''),
       combinationPromotionAmount: amount,
+      combinationPromotionImgUrl: 'https://img.hongyutyre.com/goods/tire_bundle.png',
       activityResultApiDTOList: [{ activityId: combinationId, distributorId: DEMO_DISTRIBUTOR_ID.toString(), totalAmount: total, cartProductDTOList: lines }],
     },
     freightTemplates: freightTemplates(total),
@@ -401,6 +404,22 @@ export function orderWarehouses(lines: readonly OrderLineRequest[]): Json {
   };
 }
 
+/** The amounts a live confirmation answers: the demo's stores pay in full, without points or rebate. */
+export function liveOrderPayAmounts(payable: number): Json {
+  return {
+    orderSn: `LC${Date.now()}`,
+    payAmount: payable,
+    rebate: 0,
+    rebatePay: 0,
+    integralPay: 0,
+    integralAmountPay: 0,
+    integralAmountNoPay: 0,
+    availableAmount: 0,
+    exist: false,
+    isEnabled: false,
+  };
+}
+
 // ---- creation -----------------------------------------------------------------------------------
 
 export interface OrderCreation {
@@ -412,6 +431,8 @@ export interface OrderCreation {
   freightTemplateItemId: string | null;
   warehouseId: string | null;
   cartSkuIds: string[];
+  /** The channel a live order was created with; it is paid right after its number is confirmed. */
+  payType?: number | null;
 }
 
 /** Records a created order from its pricing; answers its order number. */
@@ -456,6 +477,7 @@ export function createDemoOrder(creation: OrderCreation, now = Date.now()): stri
     })),
     dealPolls: 0,
     cartSkuIds: creation.cartSkuIds,
+    payType: creation.payType ?? null,
   });
   return sn;
 }
@@ -471,7 +493,8 @@ export function pollOrderDeal(sn: string): Json | null {
     removeDemoCartLines(new Set(order.cartSkuIds));
     order.cartSkuIds = [];
   }
-  return { orderSn: sn, orderDealStatus: 'SUCCESS', orderStatus: order.orderStatus, result: '' };
+  const payment = order.orderStatus === 0 && typeof order.payType === 'number' ? { orderSn: sn, payType: order.payType, paySn: `PS${sn}` } : null;
+  return { orderSn: sn, orderDealStatus: 'SUCCESS', orderStatus: order.orderStatus, result: '', paymentInfoDTO: payment };
 }
 
 /** The payment result of an order that needed no payment; null for an unknown or unpaid order. */

@@ -9,6 +9,8 @@ import { storeAddresses } from '../address/fixtures.ts';
 import {
   checkedCartLines,
   createDemoOrder,
+  liveOrderPayAmounts,
+  NO_ORDER_CHOICES,
   noPaymentResult,
   orderAmounts,
   orderWarehouses,
@@ -119,6 +121,7 @@ function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[]) 
     freightTemplateItemId: choices.freightTemplateItemId,
     warehouseId: idText(body.warehouseId),
     cartSkuIds,
+    payType: typeof body.payType === 'number' ? body.payType : null,
   });
   return okReply(sn);
 }
@@ -137,6 +140,22 @@ export const ordersHandlers = [
     withLogin(async ({ request }) => {
       const body = await bodyOf(request);
       return body ? priced(priceDirect(body)) : errorReply(500, BAD);
+    }),
+  ),
+
+  // The live room's confirmation: the direct pricing, with the coupons and freight the body names
+  // taken off the amount to pay.
+  route.post(
+    storeApi('order/confirm_without_cart_simple'),
+    withLogin(async ({ request }) => {
+      const body = await bodyOf(request);
+      if (!body) return errorReply(500, BAD);
+      const pricing = priceDirect(body);
+      if (pricing === 'bad' || !pricing) return priced(pricing);
+      const choices = choicesOf({ ...body, nonCashCoupon: body.nonCashCoupon ?? undefined, cashCouponList: body.cashCouponList ?? undefined });
+      const amounts = orderAmounts(pricing, choices ?? NO_ORDER_CHOICES);
+      if (typeof amounts === 'string') return errorReply(500, amounts);
+      return okReply({ ...pricing, orderPayAmountDTO: liveOrderPayAmounts(amounts.payable) });
     }),
   ),
 

@@ -1,5 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreInfoData } from '../../../common/model/store_info_response.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { LiveOnlineTimeUtils } from '../../../common/utils/live_online_time_utils.ts';
 import { ScreenKeepOn } from '../../../common/utils/screen_keep_on.ts';
 import { envelope, jsonReply } from '../../../mocks/kit/envelope.ts';
@@ -94,11 +96,11 @@ describe('goods copy', () => {
 
   it('merges the goods sheet list but not an empty one', async () => {
     const page = await openRoom();
-    await vi.waitFor(() => expect(page.goodsList?.length).toBe(2), { timeout: 15_000 });
+    await vi.waitFor(() => expect(page.goodsList?.length).toBe(5), { timeout: 15_000 });
     qenLiveEventBus().fire(new LiveGoodListReloadFinishedEvent([]));
     qenLiveEventBus().fire(new LiveGoodListReloadFinishedEvent([item(999, 'SINGLE_PRODUCT', 'more')]));
     await vi.waitFor(() => expect(page.goodsList?.map((g) => g.title)).toContain('more'), { timeout: 15_000 });
-    expect(page.goodsList).toHaveLength(3);
+    expect(page.goodsList).toHaveLength(6);
   });
 
   it('reloads once after two new-goods pushes, at the second one\u2019s delay', async () => {
@@ -155,5 +157,34 @@ describe('co-host invitation', () => {
     await settle();
     await requests.settled();
     expect(requests.to('connectMicrophoneTimeOut').map((r) => r.body)).toEqual(timeOuts ? ['connectMicrophoneId=77'] : []);
+  });
+});
+
+describe('goods sheet', () => {
+  it('opens the order page with the sheet\'s arguments, and nothing for an empty answer', async () => {
+    const page = await openRoom();
+    setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: true }), []));
+    await vi.waitFor(() => expect(page.liveVideoInfo).not.toBeNull(), { timeout: 15_000 });
+    const sheets: [string, string][] = [];
+    const orders: unknown[] = [];
+    page.openOrderPage = async (params) => void orders.push(params);
+    page.openGoodsSheet = async (liveId, owner) => {
+      sheets.push([liveId, owner]);
+      return sheets.length === 1 ? {} : { quantity: 1, liveId, skuId: '0', combinationId: 9 };
+    };
+    await page.buyShopSheet();
+    expect(orders).toEqual([]);
+    await page.buyShopSheet();
+    expect(sheets).toEqual([[DEMO_LIVE_IDS.living, '泓屿轮胎工厂旗舰店'], [DEMO_LIVE_IDS.living, '泓屿轮胎工厂旗舰店']]);
+    expect(orders).toEqual([{ quantity: 1, liveId: DEMO_LIVE_IDS.living, skuId: '0', combinationId: 9 }]);
+  });
+
+  it('opens no order page while the rights are not known', async () => {
+    const page = await openRoom();
+    setAccountPermissionHelper(null);
+    const orders: unknown[] = [];
+    page.openOrderPage = async (params) => void orders.push(params);
+    await page.goLiveProductOrderSurePage({ quantity: 1 });
+    expect(orders).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@
 // close request and answers the anchor's co-host invitation.
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { accountPermissionHelper, VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import type { LiveOrderParams } from '../goods/live_hot_tire_list_mixin.ts';
 import { LiveCloseLookingEventBusAction, LiveInviteMicEvent, LivePushStatusChange, LiveStatusChangeEvent, qenLiveEventBus } from './live_events.ts';
 import type { LiveInviteMicData } from './model/live_mic_exist_connect_info_response.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
@@ -13,6 +15,11 @@ export class LookingLiveHomeMixin extends LiveVideoImMixin {
   closePage: () => void = () => undefined;
   /** Opens the invitation sheet: true after the sheet's own answer went through; the view sets it. */
   openInviteSheet: (data: LiveInviteMicData) => Promise<boolean | undefined> = async () => undefined;
+
+  /** Opens the goods sheet and answers its order arguments, if any; the view sets it. */
+  openGoodsSheet: (liveId: string, ownerName: string) => Promise<LiveOrderParams | undefined> = async () => undefined;
+  /** Opens the live order page and answers when it closes; the view sets it. */
+  openOrderPage: (params: LiveOrderParams) => Promise<void> = async () => undefined;
 
   override initState(): void {
     super.initState();
@@ -29,6 +36,22 @@ export class LookingLiveHomeMixin extends LiveVideoImMixin {
     this.pageSubscriptions.forEach((off) => off());
     this.pageSubscriptions = [];
     super.dispose();
+  }
+
+  /** The goods sheet, then the order page for the item the sheet chose. */
+  async buyShopSheet(): Promise<void> {
+    const info = this.liveVideoInfo;
+    if (!info) return;
+    const params = await this.openGoodsSheet(info.id ?? '', info.ownerMallName ?? '-');
+    if (!this.mounted || !params || Object.keys(params).length === 0) return;
+    await this.goLiveProductOrderSurePage(params);
+  }
+
+  /** Opens only once the account's rights are known and grant buying. */
+  async goLiveProductOrderSurePage(params: LiveOrderParams): Promise<void> {
+    const rights = accountPermissionHelper;
+    if (!rights || !rights.hasPermission(VomelPermission.ltqg)) return;
+    await this.openOrderPage(params);
   }
 
   /** A sheet closed without its own answer (back, a tap outside, its answer failed) leaves the anchor a time-out. */

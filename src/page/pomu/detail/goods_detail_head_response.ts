@@ -1,5 +1,4 @@
-// The head media of a goods page (videos, pictures, fitting car brands, service tags, posts) and its
-// recent purchase records.
+// The head media of a goods page (videos, pictures, fitting car brands, service tags, posts).
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 
@@ -33,17 +32,4 @@ export class GoodsDetailHeadData extends record<GoodsDetailHeadData>()({
 
 export class GoodsDetailHeadResponse extends envelope<GoodsDetailHeadResponse>()({
   data: field.record(GoodsDetailHeadData),
-}) {}
-
-/** One recent purchase of the goods. */
-export class RecordListItem extends record<RecordListItem>()({
-  payDate: field.text(),
-  storeName: field.text(),
-  quantity: field.lenientInt(1),
-  headImageUrl: field.text(),
-  orderSn: field.text(),
-}) {}
-
-export class GoodDetailPurchaseRecordsResponse extends envelope<GoodDetailPurchaseRecordsResponse>()({
-  data: field.listOrNull(RecordListItem),
 }) {}

@@ -33,7 +33,8 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { GoodDetailChangeSKUEvent, GoodDetailInfoRefreshEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';
-import { GoodDetailPurchaseRecordsResponse, GoodsDetailHeadResponse, type GoodsDetailHeadData, type RecordListItem } from './goods_detail_head_response.ts';
+import { GoodsDetailHeadResponse, type GoodsDetailHeadData } from './goods_detail_head_response.ts';
+import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../common/model/good_detail_purchase_records_response.ts';
 import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 
 export const GOODS_DETAIL_START_DELAY_MS = 100;

@@ -18,8 +18,9 @@ export class LiveBrandDTO extends record<LiveBrandDTO>()({
 export class HotTireItem extends record<HotTireItem>()({
   id: field.lenientIntOrNull(),
   liveId: field.lenientIntOrNull(),
-  productId: field.lenientIntOrNull(),
-  skuId: field.lenientIntOrNull(),
+  // 64-bit ids: kept as their exact digits.
+  productId: field.idOrNull(),
+  skuId: field.idOrNull(),
   title: field.text(),
   productImageUrl: field.commaList(),
   isExplain: field.flag(),
@@ -34,7 +35,7 @@ export class HotTireItem extends record<HotTireItem>()({
   brandName: field.text(),
   isDeleted: field.flag(),
   isMaster: field.flag(true),
-  activityId: field.lenientIntOrNull(),
+  activityId: field.idOrNull(),
   liveProductDTOList: field.listOfOwnKind((): Readable<object> => HotTireItem),
   productType: field.text(SINGLE_PRODUCT),
   quantity: field.lenientInt(1),

@@ -5,7 +5,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import type { RecordListItem } from '../goods_detail_head_response.ts';
+import type { RecordListItem } from '../../../../common/model/good_detail_purchase_records_response.ts';
 
 export const TICKER_HEIGHT = 28;
 export const TICKER_SHOW_MS = 2500;

@@ -3,7 +3,7 @@
 import type { JsonObject } from '../../../../common/model/json_read.ts';
 import type { ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import type { WareHoseItem } from '../../../../common/model/good_detail_ware_house_response.ts';
-import type { ProductItemData } from './product_item_response.ts';
+import type { ProductItemData } from '../../../../common/model/product_item_response.ts';
 
 /** What the order sends of a chosen coupon (non-cash or cash). */
 export interface CheckoutCoupon {

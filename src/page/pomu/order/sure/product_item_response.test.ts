@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { WareHoseItem } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { buildOrderCreateBody, type CheckoutCoupon, type OrderCreateInput } from './order_create_body.ts';
-import { OrderSnResponse } from './order_sn_response.ts';
-import { CartProductDTOItem, ProductItem, ProductItemData } from './product_item_response.ts';
+import { OrderSnResponse } from '../../../../common/model/order_sn_response.ts';
+import { CartProductDTOItem, ProductItem, ProductItemData } from '../../../../common/model/product_item_response.ts';
 
 describe('confirm reply', () => {
   it.each([

@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { DataInfo, GoodDetailWareHouseResponse, type FreightTypeDTO, type SendDataDto, type WareHoseItem } from '../../../../common/model/good_detail_ware_house_response.ts';
+import { DataInfo, type FreightTypeDTO, type WareHoseItem } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { isJsonObject, type JsonObject } from '../../../../common/model/json_read.ts';
 import { GoToPage, PaySuccessResultDataResponse } from '../../../../common/model/pay/pay_success_result_data_response.ts';
 import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
@@ -22,9 +22,10 @@ import { loadCashUseableCoupon, loadUseableCoupon } from './coupon/checkout_coup
 import type { CouponItem } from '../../../../common/model/coupon_item.ts';
 import { getFullGiftAddPriceBuy } from './gift/full_gift.ts';
 import { buildOrderCreateBody, FULL_GIFT_ACTIVITY, type CheckoutGift } from './order_create_body.ts';
-import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, OrderSnResponse } from './order_sn_response.ts';
-import { ProductItem, type CartProductDTOItem, type FreightTemplateData, type ProductItemData } from './product_item_response.ts';
+import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, OrderSnResponse } from '../../../../common/model/order_sn_response.ts';
+import { ProductItem, type CartProductDTOItem, type FreightTemplateData, type ProductItemData } from '../../../../common/model/product_item_response.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { findFreightOption, readWarehouseReply, sendWayEntry, startAddress, warehouseQueryBody } from '../../../../common/model/order_delivery.ts';
 
 /** The address and the first pricing wait this long after the page opened. */
 export const ORDER_SURE_START_DELAY_MS = 300;
@@ -75,13 +76,7 @@ export interface ProductOrderSureArgs {
   oneClickParam?: OrderParam[] | null;
 }
 
-/** The delivery way's entry of the warehouse reply. */
-export function sendWayEntry(types: FreightTypeDTO | null, way: SendWayEnum): SendDataDto | null {
-  if (!types) return null;
-  if (way === SendWayEnum.normal) return types.normal;
-  if (way === SendWayEnum.quick) return types.quick;
-  return types.pickUp;
-}
+export { sendWayEntry };
 
 export interface OrderTotals {
   /** Payable total, never below 0. */
@@ -212,7 +207,7 @@ export class ProductOrderSurePageMixin extends BaseState {
           return;
         }
         this.setState(() => {
-          this.selectedAddress = list.find((a) => a.isDefault === 1) ?? list[0]!;
+          this.selectedAddress = startAddress(list);
           this.hasAddress = true;
         });
         // The first pricing may have come back first: the warehouses wait for both.
@@ -317,22 +312,13 @@ export class ProductOrderSurePageMixin extends BaseState {
     const address = this.selectedAddress;
     const order = this.orderData;
     if (!this.hasAddress || !address || !order || order.activityResultApiDTOList.length === 0) return;
-    const body: JsonObject = {
-      storeAddressId: String(address.id ?? ''),
-      productSkuIdList: order.allLines().filter((l) => l.skuId !== null && l.skuId !== '').map((l) => ({ quantity: l.quantity, id: l.skuId })),
-      distributorId: order.activityResultApiDTOList[0]!.distributorId,
-    };
+    const body: JsonObject = warehouseQueryBody(address, order);
     if (!this.isDirectPurchase) body.isFromCar = true;
     this.selectedWarehouseIndex = 0;
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.orderWarehouseList, {
       params: body,
       showLoadingHud: true,
-      onSuccess: (d) => {
-        const obj = isJsonObject(d.data) ? d.data : {};
-        // A reply without data changes nothing but still needs its delivery ways.
-        const info = isJsonObject(obj.data) ? GoodDetailWareHouseResponse.fromJson(obj).data : new DataInfo();
-        this.onWarehouses(info);
-      },
+      onSuccess: (d) => this.onWarehouses(readWarehouseReply(d.data)),
       onError: (e) => this.showErrorHud(e.message),
     });
   }
@@ -366,12 +352,12 @@ export class ProductOrderSurePageMixin extends BaseState {
 
   selectShipMethod(freightItemId: string | null): void {
     if (!this.orderData || !freightItemId || this.freightTemplates.length === 0) return;
-    const template = this.freightTemplates.find((t) => t.freightTemplateItem?.id === freightItemId);
-    const item = template?.freightTemplateItem;
-    if (!template || !item) return;
+    const option = findFreightOption(this.freightTemplates, freightItemId);
+    if (!option) return;
+    const { item, freight } = option;
     this.setState(() => {
       this.freightTemplateItemId = item.id;
-      this.freightAmount = template.orderFreight;
+      this.freightAmount = freight;
     });
     AnalyticsEvents.onEvent('OrderSurePageChangeFreight', { fregihtDes: item.deliveryDescribe, id: item.id });
   }

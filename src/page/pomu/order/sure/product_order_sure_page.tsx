@@ -20,7 +20,7 @@ import { dp } from '../../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import type { ProductOrderSurePageMixin } from './product_order_sure_mixin.ts';
 import { ProductOrderSurePageMixin as SureMixin, sendWayEntry, type OrderParam } from './product_order_sure_mixin.ts';
-import type { CartProductDTOItem } from './product_item_response.ts';
+import type { CartProductDTOItem } from '../../../../common/model/product_item_response.ts';
 import { CouponBlock } from './coupon/coupon_block.tsx';
 import { BlockGiftRow, LineGiftRows } from './gift/gift_rows.tsx';
 

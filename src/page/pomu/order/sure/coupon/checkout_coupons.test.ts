@@ -10,7 +10,7 @@ import { setupMswServer } from '../../../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../../test/record_requests.ts';
 import { buildOrderCreateBody } from '../order_create_body.ts';
-import { ProductItemData } from '../product_item_response.ts';
+import { ProductItemData } from '../../../../../common/model/product_item_response.ts';
 import { ShippingAddressListItem } from '../../../../../common/model/shipping_address_list_response.ts';
 import {
   CHECKOUT_COUPON_TEXTS,

@@ -9,7 +9,7 @@ import { AnalyticsEvents } from '../../../../../common/utils/analytics_events.ts
 import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
 import { PermitPayMethodUtils } from '../../../../../common/utils/permit_pay_method_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
-import type { ProductItemData } from '../product_item_response.ts';
+import type { ProductItemData } from '../../../../../common/model/product_item_response.ts';
 import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../../../../../common/model/coupon_item.ts';
 import { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener } from '../../../../../common/widget/coupon_sheets_mixin.ts';
 import { shortestDecimal } from '../../../../../common/widget/coupon_texts.ts';

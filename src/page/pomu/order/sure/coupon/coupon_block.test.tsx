@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BaseState } from '../../../../../common/base/base_state.ts';
-import { ProductItemData } from '../product_item_response.ts';
+import { ProductItemData } from '../../../../../common/model/product_item_response.ts';
 import type { CouponHost } from './checkout_coupons.ts';
 import { CouponBlock } from './coupon_block.tsx';
 import { CouponItem } from '../../../../../common/model/coupon_item.ts';

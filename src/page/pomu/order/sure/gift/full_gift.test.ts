@@ -9,10 +9,10 @@ import { setupMswServer } from '../../../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../../test/record_requests.ts';
 import { buildOrderCreateBody, type CheckoutGift } from '../order_create_body.ts';
-import { ProductItemData } from '../product_item_response.ts';
+import { ProductItemData } from '../../../../../common/model/product_item_response.ts';
 import { ProductOrderSurePageMixin } from '../product_order_sure_mixin.ts';
 import { getFullGiftAddPriceBuy, giftSheetPrice, goSelectFullGiftBottomSheet, isFullGiftAndBuyImmediately, priceQueryText, shownGift, type GiftHost } from './full_gift.ts';
-import { FullGiftGoodsBottomSheetState } from './full_gift_sheet_mixin.ts';
+import { FullGiftGoodsBottomSheetState } from '../../../../../common/widget/full_gift_sheet_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

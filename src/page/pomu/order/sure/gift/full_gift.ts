@@ -1,9 +1,9 @@
 // The full-gift choice of the confirmation page: the gifts a direct purchase of a full-gift
 // activity may take instead of the default one, and what a dearer (or cheaper) gift changes.
 import Decimal from 'decimal.js';
-import { shortestRealText } from '../../../../../common/utils/convert_utils.ts';
+import { priceQueryText, type FullGiftSheetOpener } from '../../../../../common/widget/full_gift_sheet_mixin.ts';
 import { FULL_GIFT_ACTIVITY, type CheckoutGift } from '../order_create_body.ts';
-import type { ActivityGiftItem, ActivityResultApiDTO, ProductItemData } from '../product_item_response.ts';
+import type { ActivityGiftItem, ActivityResultApiDTO, ProductItemData } from '../../../../../common/model/product_item_response.ts';
 
 /** What of the confirmation page the gift choice reads and sets. */
 export interface GiftHost {
@@ -13,8 +13,7 @@ export interface GiftHost {
   setState(fn?: () => void): void;
 }
 
-/** Opens the gift sheet: the chosen gift, or undefined when nothing was chosen. */
-export type FullGiftSheetOpener = (activityId: string, price: number, skuId: string) => Promise<CheckoutGift | undefined>;
+export { priceQueryText, type FullGiftSheetOpener };
 
 function firstBlock(host: GiftHost): ActivityResultApiDTO | null {
   return host.orderData?.activityResultApiDTOList[0] ?? null;
@@ -50,11 +49,6 @@ export function shownGift(host: GiftHost, block: ActivityResultApiDTO): { name: 
 export function giftSheetPrice(block: ActivityResultApiDTO, offered: ActivityGiftItem | undefined): number | null {
   if (!offered || offered.salePrice === null || offered.quantity === null) return null;
   return new Decimal(block.totalAmount ?? 0).minus(new Decimal(offered.salePrice).times(offered.quantity)).toNumber();
-}
-
-/** The query text of the price: 900 goes as "900.0". */
-export function priceQueryText(price: number): string {
-  return shortestRealText(price);
 }
 
 /** "修改": opens the sheet with the gift chosen so far marked; a gift chosen there replaces it. */

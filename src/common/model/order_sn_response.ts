@@ -1,7 +1,7 @@
 // The creation state of an order the create request started: polled until it is settled.
-import { field } from '../../../../common/model/fields.ts';
-import { envelope, record } from '../../../../common/model/record.ts';
-import { PayInfoData } from '../../../../common/model/pay/order_pay_response.ts';
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
+import { PayInfoData } from './pay/order_pay_response.ts';
 
 /** Creation states that are not settled yet. */
 export const ORDER_DEAL_PENDING_STATES: readonly string[] = ['STARTING', 'DEALING'];

@@ -1,9 +1,25 @@
 // The state of "领取赠品": the gifts offered at the order's price, one of them marked.
-import { BaseState } from '../../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
-import { priceQueryText } from './full_gift.ts';
-import { CartGiftGoodsResponse, type GiftProductSkuData } from '../../../../../common/model/gift_product_sku_data.ts';
+import { BaseState } from '../base/base_state.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { shortestRealText } from '../utils/convert_utils.ts';
+import { CartGiftGoodsResponse, type GiftProductSkuData } from '../model/gift_product_sku_data.ts';
+
+/** The gift chosen in the sheet: what an order sends and shows of it. */
+export interface ChosenGift {
+  skuId: string;
+  quantity: number;
+  salePrice: number;
+  productName: string;
+}
+
+/** Opens the gift sheet: the chosen gift, or undefined when nothing was chosen. */
+export type FullGiftSheetOpener = (activityId: string, price: number, skuId: string) => Promise<ChosenGift | undefined>;
+
+/** The query text of the price: 900 goes as "900.0". */
+export function priceQueryText(price: number): string {
+  return shortestRealText(price);
+}
 
 export class FullGiftGoodsBottomSheetState extends BaseState {
   giftList: GiftProductSkuData[] = [];

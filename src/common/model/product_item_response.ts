@@ -2,8 +2,8 @@
 // choices, and the freight options. The live-room ordering reads the same priced order. The names
 // `ProductItem` and `ProductData` are used by unrelated records elsewhere; these two are this
 // module's own.
-import { field } from '../../../../common/model/fields.ts';
-import { envelope, record } from '../../../../common/model/record.ts';
+import { field } from './fields.ts';
+import { envelope, record } from './record.ts';
 
 // Ids arrive as texts or numbers and are kept, and written back, as texts.
 
