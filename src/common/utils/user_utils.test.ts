@@ -5,6 +5,7 @@ import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { MemoryKeyValueBackend, parseStoredJson, SpKeys, SpKqfUtil } from './sp_util.ts';
 import { UserUtils } from './user_utils.ts';
+import { MERCHANT_FORM_KEYS, MerchantFormStore } from './merchant_form_store.ts';
 import * as permissions from './account_permission_helper.ts';
 
 /** Records every write that reaches the platform store, in order. */
@@ -191,6 +192,14 @@ describe('UserUtils.removeSavedUser', () => {
     await prefs.setString(`${SpKeys.savedScanOutInputInfoV2}_s2`, '{}');
     await UserUtils.removeSavedUser();
     expect(prefs.getKeys().filter((key) => key.startsWith(SpKeys.savedScanOutInputInfoV2))).toEqual([]);
+  });
+
+  it("removes the onboarding's photos and ID values from their own store", async () => {
+    const form = await MerchantFormStore.open();
+    await form.setString(SpKeys.merchantIdCardNumber, '11010519491231002X');
+    await form.setString(SpKeys.merchantIdCardFrontBase, 'data:image/jpeg;base64,AAAA');
+    await UserUtils.removeSavedUser();
+    await vi.waitFor(() => expect(MERCHANT_FORM_KEYS.filter((key) => form.containsKey(key))).toEqual([]), { timeout: 15_000 });
   });
 
   it('gives the request layer a new empty cookie jar, clears both push badges and drops the rights', async () => {

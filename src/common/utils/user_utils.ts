@@ -93,8 +93,9 @@ export class UserUtils {
     // A save still running would write the record back after it was removed.
     await UserUtils.savingStore;
     // The onboarding's photos and ID values live apart, in IndexedDB; opening it can take a while,
-    // so it is cleared alongside and the rest of the logout does not wait for it.
-    const merchantForm = MerchantFormStore.clearAll().catch((error: unknown) => LogUtils.e(error));
+    // and requests sent while the logout waits would meet an unknown session, so it is cleared
+    // alongside without holding the logout up.
+    void MerchantFormStore.clearAll().catch((error: unknown) => LogUtils.e(error));
     const prefs = await SpKqfUtil.open();
     const today = dayjs().format('YYYY-MM-DD');
 
@@ -142,7 +143,6 @@ export class UserUtils {
     clearBadge(() => EnvSingleton.tarvelJPush);
     clearBadge(() => EnvSingleton.harmonyJPush);
     dropAccountPermissionHelper();
-    await merchantForm;
   }
 }
 
