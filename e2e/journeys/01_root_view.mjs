@@ -43,6 +43,8 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   const backEnd = [];
   const sortResponse = (response) => {
     const url = new URL(response.url());
+    // The stand-in's own addresses on this origin ("/mock-…", e.g. the splash advert's picture) are no app files.
+    if (url.origin === baseUrl && url.pathname.startsWith('/mock-')) return;
     if (url.origin === baseUrl && /\.(js|css|svg|png|webp)$/.test(url.pathname)) appFiles.push(response.fromServiceWorker());
     else if (url.pathname.includes('/api/')) backEnd.push(response.fromServiceWorker());
   };
