@@ -2,21 +2,14 @@
 // pictures and strips; a type opens its application page (a new application, plain phase cards);
 // the second distributor's tab shows its application waiting for the franchise service fee; the
 // door-head type shows a finished application with its countdown to the next renovation.
-import { closeStartupDialogs, launchToHome, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
   if (!(await launchToHome(t))) return;
 
-  const banner = page.getByTestId('home-banner-top');
-  if (!(await check.visible(banner, 'the home tab shows its top banner', 15_000))) return;
-  const advert = banner.getByRole('button', { name: '门店焕新计划' }).first();
-  await advert.waitFor({ state: 'attached', timeout: 10_000 });
-  await closeStartupDialogs(page);
-  // The banner turns by itself; the renovation advert is tapped where it stands in the carousel.
-  const tapped = await advert.click({ timeout: 3000 }).then(() => true, () => false);
-  if (!tapped) await advert.dispatchEvent('click');
+  if (!(await tapHomeBannerAdvert(t, 'home-banner-top', '门店焕新计划'))) return;
   const home = page.getByTestId('store-renovation-home-page');
   if (!(await check.visible(home, '"门店焕新计划" opens the renovation home', 10_000))) {
     await screenshot('renovation-home-not-reached');

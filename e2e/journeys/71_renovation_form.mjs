@@ -2,7 +2,7 @@
 // filled in (door-head pictures, dimensions, standard, leased premises with a lease picture), the
 // paper contract is read and agreed, the application is confirmed, signed and sent; the page then
 // shows it at the distributor's audit with the answers read-only and the franchise service fee.
-import { closeStartupDialogs, launchToHome, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert } from '../steps.mjs';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAABIElEQVR4nO3aPQ7DIAyG4Ryn6tCDd+rYw2TqlGNkRxT884HBtsSM30eZAhzn79p6HeYFCcDt9Xi+6GshAKsbLpEDlN0oiRAArxcb2IBB6WIGDzChnmugAqalcxkkgEk90dAHGNZTDB2AeX3X0AKYd1MMfgHmxURDHWDeSjd4BGBHvj/foYYSACluL6wBCeimoxhDAKx6peEvYGY9ygAAiOs1BhhAWS82VABW9UpDYACwXmZIQAISoADA6wWG2F8gAQlIANggmO4OsP3/QNA/MqVBPNHpqYQGwDVoBo0CEBn6ES0AxFB4sBsWtR5Ppz0A1jRUO/3ekXkArGNoFHq/qTc3dNtivFaZz6AnBXuxNZohKIn6ahEoUU7Pl7vWa3vADQ6XkO8xVsQWAAAAAElFTkSuQmCC',
@@ -24,13 +24,7 @@ export default async function run(t) {
   if (!(await launchToHome(t))) return;
 
   // The renovation home, from the home tab's advert.
-  const banner = page.getByTestId('home-banner-top');
-  if (!(await check.visible(banner, 'the home tab shows its top banner', 15_000))) return;
-  const advert = banner.getByRole('button', { name: '门店焕新计划' }).first();
-  await advert.waitFor({ state: 'attached', timeout: 10_000 });
-  await closeStartupDialogs(page);
-  const tapped = await advert.click({ timeout: 3000 }).then(() => true, () => false);
-  if (!tapped) await advert.dispatchEvent('click');
+  if (!(await tapHomeBannerAdvert(t, 'home-banner-top', '门店焕新计划'))) return;
   const home = page.getByTestId('store-renovation-home-page');
   if (!(await check.visible(home, '"门店焕新计划" opens the renovation home', 10_000))) return;
   await waitForSlideIn(home);

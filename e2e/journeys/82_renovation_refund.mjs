@@ -2,7 +2,7 @@
 // the refund is applied for with the payee bank account and its status page opens waiting for the
 // audit; back on the application, the other plan's "扣减详情" shows the deduction, the refund header's
 // "明细" the fee flow, the invoice button the invoice request and "装修历史" the past renovations.
-import { closeStartupDialogs, launchToHome, openScreen, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { launchToHome, openScreen, waitForPictures, waitForSlideIn, tapHomeBannerAdvert } from '../steps.mjs';
 
 const APPLICATION = '1298000000000011003';
 
@@ -16,13 +16,7 @@ export default async function run(t) {
   const { page, check, screenshot } = t;
   if (!(await launchToHome(t))) return;
 
-  const banner = page.getByTestId('home-banner-top');
-  if (!(await check.visible(banner, 'the home tab shows its top banner', 15_000))) return;
-  const advert = banner.getByRole('button', { name: '门店焕新计划' }).first();
-  await advert.waitFor({ state: 'attached', timeout: 10_000 });
-  await closeStartupDialogs(page);
-  const tapped = await advert.click({ timeout: 3000 }).then(() => true, () => false);
-  if (!tapped) await advert.dispatchEvent('click');
+  if (!(await tapHomeBannerAdvert(t, 'home-banner-top', '门店焕新计划'))) return;
   const home = page.getByTestId('store-renovation-home-page');
   if (!(await check.visible(home, '"门店焕新计划" opens the renovation home', 10_000))) return;
   await waitForSlideIn(home);

@@ -3,20 +3,14 @@
 // rest, "支付成功" shows and the application comes back at the factory's second audit. Then the
 // finished door-head application shows its refund header, and its bottom buttons open the refund
 // application and the invoice.
-import { closeStartupDialogs, launchToHome, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
   if (!(await launchToHome(t))) return;
   const openType = async (name) => {
-    const banner = page.getByTestId('home-banner-top');
-    if (!(await check.visible(banner, 'the home tab shows its top banner', 15_000))) return null;
-    const advert = banner.getByRole('button', { name: '门店焕新计划' }).first();
-    await advert.waitFor({ state: 'attached', timeout: 10_000 });
-    await closeStartupDialogs(page);
-    const tapped = await advert.click({ timeout: 3000 }).then(() => true, () => false);
-    if (!tapped) await advert.dispatchEvent('click');
+    if (!(await tapHomeBannerAdvert(t, 'home-banner-top', '门店焕新计划'))) return null;
     const home = page.getByTestId('store-renovation-home-page');
     if (!(await check.visible(home, '"门店焕新计划" opens the renovation home', 10_000))) return null;
     await waitForSlideIn(home);
