@@ -7,6 +7,7 @@ import { appNavigator } from '../common/navigator/app_navigator.ts';
 import { usePageRoute } from '../common/navigator/page_route_context.ts';
 import { resetProcessState } from './process_resets.ts';
 import { renderPage } from './render_page.tsx';
+import { withoutPage } from './route_fixtures.ts';
 
 function ProbePage(): ReactElement {
   const route = usePageRoute<string>();
@@ -42,6 +43,7 @@ describe('renderPage', () => {
   });
 
   it('opens a table route by name, as its opener would', async () => {
+    withoutPage('RedenvelopeDetailPage');
     const page = renderPage({ name: 'RedenvelopeDetailPage', args: { value: null, value2: null } });
     expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('RedenvelopeDetailPage');
     expect(page.navigator.top?.location).toEqual({ name: 'RedenvelopeDetailPage', args: { value: null, value2: null } });
