@@ -277,3 +277,44 @@ export async function tapHomeBannerAdvert({ page, check }, bannerTestId, title) 
   if (!tapped) await advert.dispatchEvent('click');
   return true;
 }
+
+const DIALOG = '.adm-dialog, .adm-center-popup-wrap, .adm-popup';
+const CLOSE = '[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close';
+/** The live invitation's cards. */
+const INVITATION = '[data-testid="live-multi-card"], [data-testid="live-single-card"], [data-testid="live-tile"]';
+
+/** Closes the start-up dialogs before the live invitation and taps its first live (the one on air). */
+export async function takeLiveInvitation(page) {
+  const end = Date.now() + 60_000;
+  while (Date.now() < end) {
+    const tile = page.getByTestId('live-tile').first();
+    if (await tile.isVisible().catch(() => false)) {
+      await tile.click();
+      return true;
+    }
+    // Another start-up dialog is closed; the invitation itself, still opening, is waited for.
+    const dialog = page.locator(DIALOG).filter({ visible: true }).filter({ hasNot: page.locator(INVITATION) }).first();
+    if ((await dialog.count()) > 0) {
+      await dialog.locator(CLOSE).filter({ visible: true }).first().click({ timeout: 5000 }).catch(() => undefined);
+    }
+    await page.waitForTimeout(300);
+  }
+  return false;
+}
+
+/**
+ * A signed-in launch into the demo live on air through the main page's live invitation, up to the
+ * room slid in; the room's locator, or null after a screenshot named `shot`.
+ */
+export async function enterDemoLiveRoom({ page, baseUrl, check, screenshot }, { shot = 'live-not-opened' } = {}) {
+  await launchSignedIn(page, baseUrl);
+  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return null;
+  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
+  const room = page.getByTestId('live-room');
+  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) {
+    await screenshot(shot);
+    return null;
+  }
+  await waitForSlideIn(room);
+  return room;
+}

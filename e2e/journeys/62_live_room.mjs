@@ -1,47 +1,19 @@
 // The live room: from the main page's live invitation into the running live, whose demo stream plays
 // under the room's top bar, and out through its close button; then a live not yet started shows its
 // cover and an ended one its end page, left through the end page's back arrow; the live list.
-import { launchSignedIn } from '../demo_store.mjs';
-import { startOpener, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { enterDemoLiveRoom, startOpener, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
-const DIALOG = '.adm-dialog, .adm-center-popup-wrap, .adm-popup';
-const CLOSE = '[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close';
-/** The live invitation's cards. */
-const INVITATION = '[data-testid="live-multi-card"], [data-testid="live-single-card"], [data-testid="live-tile"]';
+// Other journeys took the invitation from here before it became a shared step.
+export { takeLiveInvitation } from '../steps.mjs';
+
 const UPCOMING_LIVE = '1908284755939197102';
 const ENDED_LIVE = '1908284755939197100';
 
-/** Closes the start-up dialogs before the live invitation and taps its first live (the one on air). */
-export async function takeLiveInvitation(page) {
-  const end = Date.now() + 60_000;
-  while (Date.now() < end) {
-    const tile = page.getByTestId('live-tile').first();
-    if (await tile.isVisible().catch(() => false)) {
-      await tile.click();
-      return true;
-    }
-    // Another start-up dialog is closed; the invitation itself, still opening, is waited for.
-    const dialog = page.locator(DIALOG).filter({ visible: true }).filter({ hasNot: page.locator(INVITATION) }).first();
-    if ((await dialog.count()) > 0) {
-      await dialog.locator(CLOSE).filter({ visible: true }).first().click({ timeout: 5000 }).catch(() => undefined);
-    }
-    await page.waitForTimeout(300);
-  }
-  return false;
-}
-
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
-  const { page, baseUrl, check, screenshot } = t;
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
-
-  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
-  const room = page.getByTestId('live-room');
-  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) {
-    await screenshot('live-not-opened');
-    return;
-  }
+  const { page, check, screenshot } = t;
+  const room = await enterDemoLiveRoom(t, { shot: 'live-not-opened' });
+  if (!room) return;
   const player = room.getByTestId('live-player');
   await check.visible(player, 'the live on air shows its player');
   const playing = await page

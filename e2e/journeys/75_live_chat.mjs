@@ -2,21 +2,13 @@
 // chat shows the history, the store's own entry and the others' lines (a line the service delivers
 // twice shows once); the stream breaks off to "主播暂时离开一下" and comes back; the room is left.
 // An ended live's end page leads on to the live list with "查看更多直播".
-import { launchSignedIn } from '../demo_store.mjs';
-import { startOpener, waitForPictures, waitForSlideIn } from '../steps.mjs';
-import { takeLiveInvitation } from './62_live_room.mjs';
+import { enterDemoLiveRoom, startOpener, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
-  const { page, baseUrl, check, screenshot } = t;
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
-  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
-  const room = page.getByTestId('live-room');
-  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) {
-    await screenshot('live-chat-not-opened');
-    return;
-  }
+  const { page, check, screenshot } = t;
+  const room = await enterDemoLiveRoom(t, { shot: 'live-chat-not-opened' });
+  if (!room) return;
   const chat = room.getByTestId('live-chat');
   await check.visible(chat.getByText('欢迎各位老板，直播间下单享工厂价'), "the chat shows the live's history", 10_000);
   await check.visible(chat.getByText('来了').first(), "the store's own entry shows in the chat", 10_000);

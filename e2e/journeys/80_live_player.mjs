@@ -1,9 +1,7 @@
 // The live players: from the main page's live invitation into the running live, whose stream plays
 // through the room's player with its spinner gone; then from the live list into the announced live,
 // whose trailer plays over its cover until the room is left.
-import { launchSignedIn } from '../demo_store.mjs';
-import { startOpener, waitForPictures, waitForSlideIn } from '../steps.mjs';
-import { takeLiveInvitation } from './62_live_room.mjs';
+import { enterDemoLiveRoom, startOpener, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** Whether the video inside `selector` plays and has moved on past `seconds`. */
 function videoPlays(page, selector, seconds = 0.3) {
@@ -21,16 +19,9 @@ function videoPlays(page, selector, seconds = 0.3) {
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
-  const { page, baseUrl, check, screenshot } = t;
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
-
-  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
-  const room = page.getByTestId('live-room');
-  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) {
-    await screenshot('live-player-not-opened');
-    return;
-  }
+  const { page, check, screenshot } = t;
+  const room = await enterDemoLiveRoom(t, { shot: 'live-player-not-opened' });
+  if (!room) return;
   const player = room.getByTestId('live-player');
   await check.visible(player, 'the live on air shows its player');
   check.ok(await videoPlays(page, '[data-testid="live-player"] [data-testid="live-render-view"]'), "the stream plays in the player's render view");

@@ -1,19 +1,13 @@
 // Live ordering: from the main page's live invitation into the running live, the goods button opens
 // the live's goods; a brand chip filters them, a tire opens its goods page and back, then the bundle
 // is ordered on the live order page until its order number is confirmed (paying comes next).
-import { launchSignedIn } from '../demo_store.mjs';
-import { waitForPictures, waitForSlideIn } from '../steps.mjs';
-import { takeLiveInvitation } from './62_live_room.mjs';
+import { enterDemoLiveRoom, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
-  const { page, baseUrl, check, screenshot } = t;
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
-  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
-  const room = page.getByTestId('live-room');
-  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) return;
-  await waitForSlideIn(room);
+  const { page, check, screenshot } = t;
+  const room = await enterDemoLiveRoom(t);
+  if (!room) return;
 
   await room.getByTestId('live-goods-button').click();
   const sheet = page.getByTestId('live-goods-sheet');
