@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactElement } from 'react';
 import { NoAnimationRoute, VomelPageRoute } from '../base/page_route.ts';
+import { resetRequestEnvironment } from '../request/request_test_support.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
 import { loadAreaOpeners, NavigatorUtils } from '../utils/navigator_utils.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';
 import { NavigatorHistory } from './navigator_history.ts';
@@ -213,13 +215,19 @@ describe('the app navigator with the route table', () => {
   });
 
   it('opens an address over the home route', async () => {
+    // no back-end here: the opened page's requests are held
+    resetRequestEnvironment();
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(undefined);
+    vi.spyOn(HttpUtils, 'postJson').mockResolvedValue(undefined);
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
     const location = routeAddressBook.parse('/ConsignmentDetailPage?warehouseId=%E8%BD%AE%E8%83%8E');
     expect(location).not.toBeNull();
     act(() => openLocation(location!));
     expect(appNavigator.depth).toBe(2);
     expect(appNavigator.top!.location).toEqual({ name: 'ConsignmentDetailPage', args: { warehouseId: '轮胎' } });
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('ConsignmentDetailPage');
+    // the page is built from the decoded argument: its first request carries it in the path
+    expect(await screen.findByTestId('consignment-detail-page', undefined, { timeout: 15_000 })).toBeTruthy();
+    await waitFor(() => expect(get.mock.calls.map((call) => call[1])).toEqual([expect.stringMatching(/warehouseDetail\/%E8%BD%AE%E8%83%8E$/)]), { timeout: 15_000 });
   });
 });
 

@@ -205,3 +205,62 @@ export function demoSettlementTotals(): { phone: string; pendingSettlementAmount
   const settled = demoSettlements().reduce((sum, s) => sum + Math.round(s.amount * 100), 0) / 100;
   return { phone: '0571-86651230', pendingSettlementAmount: 1845.5, amount: Math.round((settled + 1845.5) * 100) / 100, quantity: 58, settlementAmount: settled, warehouseName: '杭州滨江寄售仓' };
 }
+
+// ---- consignment warehouse stock ------------------------------------------------------------------
+
+export interface DemoConsignProduct {
+  productCenterId: string;
+  productName: string;
+  brandName: string;
+  /** Days held of each consigned tire, longest first. */
+  detainDays: number[];
+  soldCount: number;
+}
+
+const CONSIGN_PRODUCTS: readonly [string, string, number[], number][] = [
+  ['泓屿 静驰H7 205/55R16 91V', '泓屿', [45, 38, 31, 12, 6, 2], 14],
+  ['泓屿 越野AT 265/65R17 112T', '泓屿', [31, 20, 9], 6],
+  ['泓屿 畅行C3 195/65R15 91H', '泓屿', [30, 30, 18, 7], 9],
+  ['驰域 ORVA R1 225/45R18 95W', '驰域', [29, 15], 5],
+  ['泓屿 运动S9 225/45R18 95W', '泓屿', [24, 21, 13, 3, 1], 4],
+  ['驰域 ORVA Eco 185/65R15 88H', '驰域', [18, 11, 4], 3],
+  ['泓屿 静驰H7 215/60R16 95V', '泓屿', [52, 33], 2],
+  ['泓屿 雪域W2 205/60R16 92T', '泓屿', [16, 16, 10, 5], 3],
+  ['驰域 ORVA SUV 235/55R19 101V', '驰域', [12], 2],
+  ['泓屿 畅行C3 205/65R16 95H', '泓屿', [9, 8, 2], 4],
+  ['泓屿 商旅V6 215/70R15C 109R', '泓屿', [40, 27, 26, 3], 3],
+  ['驰域 ORVA R1 245/40R19 98Y', '驰域', [5, 4], 2],
+  ['泓屿 越野MT 265/70R17 121Q', '泓屿', [3], 1],
+];
+
+export function demoConsignProducts(): DemoConsignProduct[] {
+  return CONSIGN_PRODUCTS.map(([productName, brandName, detainDays, soldCount], i) => ({
+    productCenterId: String(1908284755939200101n + BigInt(i)),
+    productName,
+    brandName,
+    detainDays,
+    soldCount,
+  }));
+}
+
+function daysAgoText(days: number, index: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(9 + (index % 8))}:${two((index * 13) % 60)}:${two((index * 29) % 60)}`;
+}
+
+/** The consigned tires of one product, longest held first. */
+export function demoConsignBarcodes(product: DemoConsignProduct): { barcode: string; consignmentDate: string; detainDays: number }[] {
+  return product.detainDays.map((days, i) => ({
+    barcode: `HY${product.productCenterId.slice(-4)}${String(52017 + i * 311).padStart(6, '0')}`,
+    consignmentDate: daysAgoText(days, i),
+    detainDays: days,
+  }));
+}
+
+export const DEMO_WAREHOUSE_SUMMARY = {
+  warehouseName: '杭州滨江寄售仓',
+  warehouseMobile: '0571-86651230',
+  warehouseAddress: '浙江省杭州市滨江区江南大道3850号 泓屿滨江寄售仓',
+} as const;

@@ -5,7 +5,7 @@ import { envelope, errorReply, jsonReply, okReply, pageOf } from '../kit/envelop
 import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
-import { demoOrva, demoRegion, ORVA_POSTER_URL, ORVA_SIGN_PAGE, REGION_AUTH_PDF_URL, regionBarcodes, regionTotals, DEMO_WAREHOUSE_ID, demoSettlements, demoSettlementTotals } from './fixtures.ts';
+import { demoOrva, demoRegion, ORVA_POSTER_URL, ORVA_SIGN_PAGE, REGION_AUTH_PDF_URL, regionBarcodes, regionTotals, DEMO_WAREHOUSE_ID, demoSettlements, demoSettlementTotals, DEMO_WAREHOUSE_SUMMARY, demoConsignBarcodes, demoConsignProducts } from './fixtures.ts';
 
 export const OrvaStandInTexts = {
   applied: '您的申请已提交，请勿重复申请',
@@ -17,6 +17,8 @@ export const OrvaStandInTexts = {
   notSignable: '当前无需签约',
   regionPending: '申请正在审核中，请勿重复提交',
   regionDone: '您已是区域服务商',
+  noWarehouse: '寄售仓不存在',
+  noConsignProduct: '该商品暂无寄售轮胎',
 } as const;
 
 function round2(value: number): number {
@@ -167,7 +169,7 @@ export const programmesHandlers = [
     storeSubApi('my/consign_sale/consignment_settlement/statistics'),
     withLogin(({ request }) => {
       const id = new URL(request.url).searchParams.get('toWarehouseId') ?? '';
-      if (id !== DEMO_WAREHOUSE_ID) return errorReply(400, '寄售仓不存在');
+      if (id !== DEMO_WAREHOUSE_ID) return errorReply(400, OrvaStandInTexts.noWarehouse);
       return okReply(demoSettlementTotals());
     }),
   ),
@@ -176,10 +178,55 @@ export const programmesHandlers = [
     storeSubApi('my/consign_sale/consignment_settlement/page'),
     withLogin(({ request }) => {
       const query = new URL(request.url).searchParams;
-      if (query.get('warehouseId') !== DEMO_WAREHOUSE_ID) return errorReply(400, '寄售仓不存在');
+      if (query.get('warehouseId') !== DEMO_WAREHOUSE_ID) return errorReply(400, OrvaStandInTexts.noWarehouse);
       const size = Number(query.get('size') ?? 10);
       const page = pageOf(demoSettlements(), 1, Number.isInteger(size) && size > 0 ? size : 10);
       return okReply({ records: page.records, total: page.total, current: 1, pages: page.pages });
+    }),
+  ),
+
+  route.get(
+    storeSubApi('my/consign_sale/warehouseDetail/:warehouseId'),
+    withLogin(({ params }) => {
+      if (String(params.warehouseId) !== DEMO_WAREHOUSE_ID) return errorReply(400, OrvaStandInTexts.noWarehouse);
+      const products = demoConsignProducts();
+      return okReply({
+        onConsignmentCount: String(products.reduce((sum, p) => sum + p.detainDays.length, 0)),
+        soldCount: String(products.reduce((sum, p) => sum + p.soldCount, 0)),
+        warehouseId: BigInt(DEMO_WAREHOUSE_ID),
+        ...DEMO_WAREHOUSE_SUMMARY,
+      });
+    }),
+  ),
+
+  route.post(
+    storeSubApi('my/consign_sale/warehouseDetail/productPage'),
+    withLogin(async ({ request }) => {
+      const body = await jsonBody(request);
+      if (String(body.warehouseId ?? '') !== DEMO_WAREHOUSE_ID) return errorReply(400, OrvaStandInTexts.noWarehouse);
+      const current = Number(body.current ?? 1);
+      const size = Number(body.size ?? 10);
+      const page = pageOf(demoConsignProducts(), Number.isInteger(current) && current > 0 ? current : 1, Number.isInteger(size) && size > 0 ? size : 10);
+      const records = page.records.map((p) => ({
+        brandName: p.brandName,
+        consignNum: String(p.detainDays.length),
+        maxDetainDays: String(p.detainDays[0] ?? 0),
+        onConsignmentCount: String(p.detainDays.length),
+        productCenterId: p.productCenterId,
+        productName: p.productName,
+        soldCount: String(p.soldCount),
+      }));
+      return okReply({ records, total: page.total, current: page.current, pages: page.pages, size: page.size });
+    }),
+  ),
+
+  route.get(
+    storeSubApi('my/consign_sale/warehouseDetail/:warehouseId/:productCenterId'),
+    withLogin(({ params }) => {
+      if (String(params.warehouseId) !== DEMO_WAREHOUSE_ID) return errorReply(400, OrvaStandInTexts.noWarehouse);
+      const product = demoConsignProducts().find((p) => p.productCenterId === String(params.productCenterId));
+      if (!product) return errorReply(400, OrvaStandInTexts.noConsignProduct);
+      return okReply(demoConsignBarcodes(product));
     }),
   ),
 ];

@@ -83,7 +83,7 @@ export const MINE_ROUTES = {
   RegionProviderApplyPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderApplyPage })), params: [] }),
   RegionProviderCheckPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderCheckPage })), params: [] }),
   RegionProviderDetailPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_detail_page.tsx').then((m) => ({ default: m.RegionProviderDetailPage })), params: [] }),
-  ConsignmentDetailPage: route<{ warehouseId: string }>({ page: NOT_BUILT, params: [['t', 'warehouseId']] }),
+  ConsignmentDetailPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/manage/consignment_detail_page.tsx').then((m) => ({ default: m.ConsignmentDetailPage })), params: [['t', 'warehouseId']] }),
   WarehouseSettlementPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/settlement/warehouse_settlement_page.tsx').then((m) => ({ default: m.WarehouseSettlementPage })), params: [['t', 'warehouseId']] }),
   PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'scanTypes']] }),
   PdaOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
