@@ -9,12 +9,13 @@ import { demoPdaTokens } from '../../../mocks/mine/fixtures.ts';
 import { PdaStandInTexts } from '../../../mocks/pda/fixtures.ts';
 import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { renderPage } from '../../../test/render_page.tsx';
 
-setupMswServer();
+const server = setupMswServer();
 
 const STORE = StoreInfoData.fromJson({ id: '1908284755939190001', storeName: '泓屿星铺·滨江店' });
 const PASSING = '6972012340001';
@@ -103,5 +104,25 @@ describe('a scan page', () => {
       expect(await page.navigator.maybePop()).toBe(true);
     });
     expect(await page.result).toBeUndefined();
+  });
+
+  it('an order whose outcome did not come offers "重新查询", which finds the completion', async () => {
+    const page = await openOutStock();
+    await scanCode(page, PASSING, 1);
+    await vi.waitFor(() => expect(screen.getByTestId('pda-item-info').dataset.stat).toBe('2'), { timeout: 15_000 });
+    server.use(failures.networkError('*/distributor/pda/scancode/checkOrderComplete'));
+    await page.user.click(screen.getByTestId('pda-submit'));
+    await page.user.click(await screen.findByText('确定', undefined, { timeout: 15_000 }));
+    const bar = await screen.findByTestId('pda-pending-order', undefined, { timeout: 15_000 });
+    expect(bar.textContent).toContain('1条条码暂不能再次提交');
+    server.resetHandlers();
+    // the stand-in answers "processing" twice before it reports completion
+    for (let round = 0; round < 3 && !screen.queryByText('扫码完成'); round += 1) {
+      await page.user.click(within(bar).getByTestId('pda-check-again'));
+      await vi.waitFor(() => expect(screen.queryByText('扫码完成') ?? screen.queryByTestId('pda-pending-order')).toBeTruthy(), { timeout: 15_000 });
+    }
+    expect(await screen.findByText('扫码完成', undefined, { timeout: 15_000 })).toBeTruthy();
+    await page.user.click(screen.getByText('完成', { selector: '.adm-center-popup-wrap *' }));
+    expect(await screen.findByText('请扫描轮胎条码', undefined, { timeout: 15_000 })).toBeTruthy();
   });
 });
