@@ -204,9 +204,9 @@ describe('the app navigator with the route table', () => {
     expect(screen.getByText('the splash')).toBeVisible();
     act(() => NavigatorUtils.push('RedenvelopeDetailPage', { value: null, value2: null }));
     expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('RedenvelopeDetailPage');
-    act(() => NavigatorUtils.push('PdaOutStockPage', {}));
+    act(() => NavigatorUtils.push('ConsignmentDetailPage', { warehouseId: '1' }));
     await waitFor(() =>
-      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['RedenvelopeDetailPage', 'PdaOutStockPage']),
+      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['RedenvelopeDetailPage', 'ConsignmentDetailPage']),
     );
     // the back arrow of the placeholder closes it
     const pages = screen.getAllByTestId('not-built-page');

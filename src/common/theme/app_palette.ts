@@ -639,6 +639,10 @@ export const AppColors = {
   pdaText: '#333333',
   pdaTip: '#fe9024',
   pdaFailed: '#f23c3c',
+  pdaScanBlue: '#1677ff',
+  pdaRetryBlue: '#3d8bfd',
+  pdaPendingFill: '#fff6ec',
+  pdaTileShadow: 'rgba(31, 35, 41, 0.06)',
   // The live goods sheet and the live order page: the red of a chosen brand and of prices, the grey
   // of an idle chip, the pink of the item being explained, the bundle tag's gradient.
   liveGoodsRed: '#fe2c55',

@@ -1,9 +1,10 @@
 // The header set of every back-end request. The sign-in headers carry the access token, so they
-// go only to the maker's own service hosts (the allow-list of the environment settings).
+// go only to the maker's own service hosts (the allow-list of the environment settings); the PDA
+// token goes further only to the PDA scan host of the environment, the one service that reads it.
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
 import { httpPlatform } from './http_platform.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { isMakerHost } from '../../environment/app_settings.ts';
+import { isMakerHost, parseWebAddress } from '../../environment/app_settings.ts';
 
 /** Sent while the web view's user agent is unknown. */
 export const FALLBACK_USER_AGENT =
@@ -11,6 +12,26 @@ export const FALLBACK_USER_AGENT =
 
 /** The six headers that only a signed-in request to a maker host carries. */
 export const SIGN_IN_HEADER_NAMES: readonly string[] = ['token', 'scanPlatform', 'Authorization', 'ticket', 'key', 'client'];
+
+/** The two headers of the PDA token, sent to the PDA scan host alone. */
+export const PDA_HEADER_NAMES: readonly string[] = ['token', 'scanPlatform'];
+
+function pdaScanBase(): string | null {
+  try {
+    return EnvSingleton.urlConfig.pdaUrls.baseUrl;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the address is on the PDA scan host of the current environment (same scheme, host and port). */
+export function isPdaScanHost(url: string): boolean {
+  const base = pdaScanBase();
+  const target = parseWebAddress(url);
+  const pda = base === null ? null : parseWebAddress(base);
+  if (!target || !pda) return false;
+  return target.protocol === pda.protocol && target.host === pda.host && isMakerHost(url);
+}
 
 /** The headers without the sign-in ones, for an address that is not the maker's. */
 export function withoutSignInHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
@@ -21,11 +42,19 @@ export function withoutSignInHeaders(headers: Readonly<Record<string, string>>):
 
 /**
  * Before a redirect is followed: an address off the maker's hosts loses the sign-in headers, in
- * whatever letter case they were set, so a redirect cannot carry them to another site.
+ * whatever letter case they were set, so a redirect cannot carry them to another site; one off the
+ * PDA scan host loses the PDA token.
  */
 export function dropSignInHeadersOffMaker(url: string, headers: Record<string, unknown>): void {
-  if (isMakerHost(url)) return;
-  const names = new Set(SIGN_IN_HEADER_NAMES.map((name) => name.toLowerCase()));
+  if (isMakerHost(url)) {
+    if (!isPdaScanHost(url)) dropHeaders(PDA_HEADER_NAMES, headers);
+    return;
+  }
+  dropHeaders(SIGN_IN_HEADER_NAMES, headers);
+}
+
+function dropHeaders(dropped: readonly string[], headers: Record<string, unknown>): void {
+  const names = new Set(dropped.map((name) => name.toLowerCase()));
   for (const name of Object.keys(headers)) if (names.has(name.toLowerCase())) delete headers[name];
 }
 
@@ -73,7 +102,7 @@ export async function buildRequestHeaders(url: string | null): Promise<Record<st
   const toMaker = url === null || url === '' || isMakerHost(url);
   if (userToken && toMaker) {
     const pdaToken = SpKqfUtil.getString(SpKeys.savedAccessPdaToken) ?? '';
-    if (pdaToken) {
+    if (pdaToken && url && isPdaScanHost(url)) {
       headers.token = pdaToken;
       headers.scanPlatform = 'store';
     }

@@ -21,7 +21,7 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { UrlConfig } from '../config/url_config.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
-import { SIGN_IN_HEADER_NAMES, FALLBACK_USER_AGENT, buildRequestHeaders, userAgentCache } from './http_headers.ts';
+import { PDA_HEADER_NAMES, SIGN_IN_HEADER_NAMES, FALLBACK_USER_AGENT, buildRequestHeaders, dropSignInHeadersOffMaker, userAgentCache } from './http_headers.ts';
 import { fullHttpPlatform, resolveProxy, setHttpPlatform, webHttpPlatform, type HttpPlatform } from './http_platform.ts';
 import { localFileSystem, setLocalFileSystem, WebLocalFileSystem } from './local_file_system.ts';
 import { LogUtils } from '../base/log_utils.ts';
@@ -511,11 +511,43 @@ describe('request headers', () => {
     expect(h.get('scanPlatform')).toBeNull();
   });
 
-  it('a saved PDA token adds "token" and "scanPlatform"', async () => {
+  it('a saved PDA token adds "token" and "scanPlatform" to the PDA scan host', async () => {
     await saveTokens({ access: 'access-1', pda: 'pda-1' });
-    const seen = capture(URL_ECHO);
-    await HttpUtils.get(page(), URL_ECHO, () => undefined);
+    const url = EnvSingleton.urlConfig.pdaUrls.pdaCheckBarcode;
+    const seen = capture(url);
+    await HttpUtils.postJson(page(), url, { params: {} });
     expect([seen[0].headers.get('token'), seen[0].headers.get('scanPlatform')]).toEqual(['pda-1', 'store']);
+    expect(seen[0].headers.get('Authorization')).toBe('access-1');
+  });
+
+  it.each([
+    ['the store API', URL_ECHO],
+    ['the scan host', 'https://scan.hongyutyre.com/api/scan'],
+    ['another port of the PDA host', 'https://pda.hongyutyre.com:8443/distributor/pda/scancode/batchQuery'],
+    ['the PDA host over plain http', 'http://pda.hongyutyre.com/distributor/pda/scancode/batchQuery'],
+    ['a sub-domain of the PDA host', 'https://x.pda.hongyutyre.com/distributor/pda/scancode/batchQuery'],
+  ])('the PDA token stays away from %s', async (_name, url) => {
+    await saveTokens({ access: 'access-1', pda: 'pda-1' });
+    const seen = capture(url, () => jsonReply({ data: {} }));
+    await HttpUtils.get(page(), url, () => undefined, { needJsonResultCheck: false });
+    expect([seen[0].headers.get('token'), seen[0].headers.get('scanPlatform')]).toEqual([null, null]);
+  });
+
+  it('the headers for the maker\'s pages and the native scanner carry no PDA token', async () => {
+    await saveTokens({ access: 'access-1', pda: 'pda-1' });
+    const headers = await HttpUtils.getAccessTokenHeaderWithStringValue();
+    expect(headers.Authorization).toBe('access-1');
+    expect([headers.token, headers.scanPlatform]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['the PDA host keeps both', 'https://pda.hongyutyre.com/distributor/x', ['TOKEN', 'scanplatform', 'Authorization']],
+    ['another maker host drops the PDA token only', 'https://store.hongyutyre.com/api/store-api/x', ['Authorization']],
+    ['an outside host drops every sign-in header', 'https://evil.example/x', []],
+  ])('a redirect to %s', (_name, url, kept) => {
+    const headers: Record<string, unknown> = { TOKEN: 'pda-1', scanplatform: 'store', Authorization: 'access-1', Platform: 'Android' };
+    dropSignInHeadersOffMaker(url, headers);
+    expect(Object.keys(headers)).toEqual([...kept, 'Platform']);
   });
 
   it.each([
@@ -628,16 +660,19 @@ describe('a platform without browser limits', () => {
   });
 
   it.each([
-    ['another site', 'https://collector.evil.example/x', false],
-    ['a maker host', `${API}test/landing`, true],
-  ])('a redirect to %s keeps the sign-in headers only when the new host is the maker\'s', async (_name, target, signedIn) => {
+    ['another site', 'https://collector.evil.example/x', []],
+    ['the PDA host', 'https://pda.hongyutyre.com/test/landing', ['token', 'scanPlatform', 'ticket']],
+    ['another maker host', `${API}test/landing`, ['ticket']],
+  ])('a redirect from the PDA host to %s keeps only the sign-in headers the new host may have', async (_name, target, kept) => {
     setHttpPlatform(fullHttpPlatform);
     await saveTokens({ access: 'access-1', pda: 'pda-1' });
-    server.use(http.get(`${API}test/moved`, () => new HttpResponse(null, { status: 302, headers: { Location: target } })));
+    const start = 'https://pda.hongyutyre.com/test/moved';
+    server.use(http.get(start, () => new HttpResponse(null, { status: 302, headers: { Location: target } })));
     const seen = capture(target, () => jsonReply({ code: 0 }));
-    await HttpUtils.get(page(), `${API}test/moved`, () => undefined, { onError: () => undefined });
+    await HttpUtils.get(page(), start, () => undefined, { onError: () => undefined });
     expect(seen).toHaveLength(1);
-    for (const name of SIGN_IN_HEADER_NAMES) expect(seen[0].headers.get(name) !== null).toBe(signedIn);
+    // (the redirect follower drops "Authorization" itself whenever the host changes)
+    expect([...PDA_HEADER_NAMES, 'ticket'].filter((name) => seen[0].headers.get(name) !== null)).toEqual(kept);
     expect(seen[0].headers.get('Platform')).toBe('Android');
   });
 

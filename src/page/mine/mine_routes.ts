@@ -85,10 +85,10 @@ export const MINE_ROUTES = {
   RegionProviderDetailPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_detail_page.tsx').then((m) => ({ default: m.RegionProviderDetailPage })), params: [] }),
   ConsignmentDetailPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/manage/consignment_detail_page.tsx').then((m) => ({ default: m.ConsignmentDetailPage })), params: [['t', 'warehouseId']] }),
   WarehouseSettlementPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/settlement/warehouse_settlement_page.tsx').then((m) => ({ default: m.WarehouseSettlementPage })), params: [['t', 'warehouseId']] }),
-  PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: NOT_BUILT, params: [['o', 'scanTypes']] }),
-  PdaOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  PdaCZZOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
-  PdaSupportOutStockPage: route<NoArgs>({ page: NOT_BUILT, params: [] }),
+  PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: () => import('./pda/pda_home_page.tsx').then((m) => ({ default: m.PdaHomePage })), params: [['o', 'scanTypes']] }),
+  PdaOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaOutStockPage })), params: [] }),
+  PdaCZZOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaCZZOutStockPage })), params: [] }),
+  PdaSupportOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaSupportOutStockPage })), params: [] }),
 };
 
 declare module '../../common/config/route_def.ts' {

@@ -1,0 +1,97 @@
+// The PDA out-scan from the mine tab: "合作仓扫码" opens the PDA home with the store's kinds, the
+// out-scan page takes typed codes (a label address, barcodes, a tire not scanned in, a repeat), and
+// "完成" submits the passed ones and reports the order's completion with an empty batch after it.
+import { launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+
+const LABEL_OF_FIRST = 'https://scan.hongyutyre.com/qr/HYQ24A0001';
+const SECOND = '6972012340002';
+const THIRD = '6972012340003';
+const NOT_SCANNED_IN = '6972012340011';
+
+/** The common dialog on the screen that shows `text`. */
+function dialogWith(page, text) {
+  return page.locator('.adm-center-popup-wrap').filter({ visible: true }).filter({ hasText: text }).last();
+}
+
+/** One tap on "扫码" with the code typed into the code reader; false when the reader did not open. */
+async function scanTyped(page, check, scanPage, code) {
+  await scanPage.getByTestId('pda-scan-button').click();
+  const reader = dialogWith(page, '手动输入');
+  if (!(await check.visible(reader, `"扫码" opens the code reader for ${code}`, 10_000))) return false;
+  await reader.getByPlaceholder('手动输入').fill(code);
+  await reader.getByRole('button', { name: '确定' }).click();
+  await reader.waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+  return true;
+}
+
+/** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run(t) {
+  const { page, context, baseUrl, check, screenshot } = t;
+  await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl });
+  await context.setGeolocation({ latitude: 30.2084, longitude: 120.2119 });
+  const broken = watchBrokenPictures(page);
+  if (!(await launchToHome(t))) return;
+
+  await tapTab(page, 4);
+  const mine = page.getByTestId('mine-home-page');
+  if (!(await check.visible(mine, 'the 我的 tab shows the mine page'))) return;
+  const guide = page.getByTestId('mine-page-hint');
+  if (await guide.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false)) await guide.click();
+  const entry = mine.getByTestId('mine-consignment-manage').getByText('合作仓扫码');
+  if (!(await check.visible(entry, 'the mine tab shows the consignment scan entry', 10_000))) return;
+  await entry.scrollIntoViewIfNeeded();
+  await tapPastDialogs(page, entry);
+
+  const home = page.getByTestId('pda-home-page');
+  if (!(await check.visible(home, '"合作仓扫码" fetches the PDA token and opens the PDA home', 15_000))) return;
+  await waitForSlideIn(home);
+  const tiles = home.getByTestId(/^pda-home-tile-/);
+  check.equal((await tiles.allInnerTexts()).map((text) => text.trim()).join('|'), '星铺扫码出库|驿途侠·扫码出库', 'the home offers the store\'s two kinds in their fixed order');
+  await waitForPictures(page, { within: '[data-testid="pda-home-page"]', drawn: true, settleMs: 200 });
+  await screenshot('pda-home');
+
+  await home.getByTestId('pda-home-tile-52').click();
+  const scanPage = page.getByTestId('pda-scan-page');
+  if (!(await check.visible(scanPage, '"星铺扫码出库" opens the out-scan page'))) return;
+  await waitForSlideIn(scanPage);
+  await check.visible(scanPage.getByText('请扫描轮胎条码'), 'an empty batch asks for a tire code');
+  await waitForPictures(page, { within: '[data-testid="pda-scan-page"]', drawn: true, settleMs: 200 });
+  await screenshot('pda-scan-empty');
+
+  const rows = scanPage.getByTestId('pda-item');
+  const codes = [LABEL_OF_FIRST, SECOND, NOT_SCANNED_IN, THIRD];
+  for (const [i, code] of codes.entries()) {
+    if (!(await scanTyped(page, check, scanPage, code))) return;
+    await check.visible(rows.nth(i).getByTestId('pda-item-info'), `the check answers for ${code}`, 15_000);
+  }
+  check.equal(await scanPage.getByTestId('pda-count').innerText(), '累计：4', 'the batch counts four codes');
+  check.equal(await rows.nth(0).getByTestId('pda-item-barcode').innerText(), '条码：6972012340001', 'the label address is read as its tire\'s barcode');
+  check.equal(await rows.nth(2).getByTestId('pda-item-info').getAttribute('data-stat'), '5', 'the tire not scanned in is refused');
+  check.ok((await rows.nth(2).innerText()).includes('该轮胎未扫码入库，不能出库'), 'the refused tire says why');
+  check.ok((await rows.nth(3).innerText()).includes('库龄已超90天，请优先出库'), 'the service\'s note shows under the product');
+
+  if (!(await scanTyped(page, check, scanPage, SECOND))) return;
+  await check.visible(page.getByText('条码已扫描'), 'a repeated code is refused with "条码已扫描"', 10_000);
+  check.equal(await rows.count(), 4, 'the repeat adds no row');
+  await page.getByText('条码已扫描').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+  await waitForPictures(page, { within: '[data-testid="pda-scan-page"]', drawn: true, settleMs: 200 });
+  await screenshot('pda-scan-batch');
+
+  await scanPage.getByTestId('pda-submit').click();
+  const confirm = dialogWith(page, '是否确定完成？');
+  if (!(await check.visible(confirm, '"完成" asks to confirm', 10_000))) return;
+  await page.waitForTimeout(300);
+  await confirm.getByText('确定', { exact: true }).click();
+  const done = dialogWith(page, '扫码完成');
+  if (!(await check.visible(done, 'the submitted order reports its completion after its polls', 30_000))) {
+    await screenshot('pda-no-completion');
+    return;
+  }
+  const doneText = await done.innerText();
+  check.ok(doneText.includes('异常:0') && doneText.includes('正常:3'), `the completion counts the three passed codes as normal (${doneText.replace(/\s+/g, ' ')})`);
+  await page.waitForTimeout(400);
+  await screenshot('pda-scan-done');
+  await done.getByText('完成', { exact: true }).click();
+  await check.visible(scanPage.getByText('请扫描轮胎条码'), 'the batch starts over empty after the completion', 10_000);
+  broken.checkNone(check);
+}
