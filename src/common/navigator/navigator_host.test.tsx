@@ -13,6 +13,7 @@ import { FadePageRoute, PageNavigator } from './page_navigator.ts';
 import { useBackGuard, usePageRoute } from './page_route_context.ts';
 import { routeAddressBook } from './route_address.ts';
 import { openLocation } from './route_opening.ts';
+import { withoutPage } from '../../test/route_fixtures.ts';
 
 // These tests open pages and list the openers synchronously, as the app does once they are in.
 await loadAreaOpeners();
@@ -202,11 +203,12 @@ describe('the app navigator with the route table', () => {
     const user = userEvent.setup();
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
     expect(screen.getByText('the splash')).toBeVisible();
+    withoutPage('RedenvelopeDetailPage', 'PdaOutStockPage');
     act(() => NavigatorUtils.push('RedenvelopeDetailPage', { value: null, value2: null }));
     expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('RedenvelopeDetailPage');
-    act(() => NavigatorUtils.push('ConsignmentDetailPage', { warehouseId: '1' }));
+    act(() => NavigatorUtils.push('PdaOutStockPage', {}));
     await waitFor(() =>
-      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['RedenvelopeDetailPage', 'ConsignmentDetailPage']),
+      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['RedenvelopeDetailPage', 'PdaOutStockPage']),
     );
     // the back arrow of the placeholder closes it
     const pages = screen.getAllByTestId('not-built-page');
