@@ -222,14 +222,14 @@ describe('the app navigator with the route table', () => {
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(undefined);
     vi.spyOn(HttpUtils, 'postJson').mockResolvedValue(undefined);
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
-    const location = routeAddressBook.parse('/ConsignmentDetailPage?warehouseId=%E8%BD%AE%E8%83%8E');
+    const location = routeAddressBook.parse('/ReportDetailPage?id=%E8%BD%AE%E8%83%8E');
     expect(location).not.toBeNull();
     act(() => openLocation(location!));
     expect(appNavigator.depth).toBe(2);
-    expect(appNavigator.top!.location).toEqual({ name: 'ConsignmentDetailPage', args: { warehouseId: '轮胎' } });
-    // the page is built from the decoded argument: its first request carries it in the path
-    expect(await screen.findByTestId('consignment-detail-page', undefined, { timeout: 15_000 })).toBeTruthy();
-    await waitFor(() => expect(get.mock.calls.map((call) => call[1])).toEqual([expect.stringMatching(/warehouseDetail\/%E8%BD%AE%E8%83%8E$/)]), { timeout: 15_000 });
+    expect(appNavigator.top!.location).toEqual({ name: 'ReportDetailPage', args: { id: '轮胎' } });
+    // the page is built from the decoded argument: its first request asks for it
+    expect(await screen.findByTestId('report-detail-page', undefined, { timeout: 15_000 })).toBeTruthy();
+    await waitFor(() => expect(get.mock.calls.map((call) => (call[3] as { params?: unknown } | undefined)?.params)).toEqual([{ id: '轮胎' }]), { timeout: 15_000 });
   });
 });
 

@@ -1,5 +1,5 @@
 // The routes of the mine tab, store profile, wallet, orders and addresses, coupons and programmes.
-import { NOT_BUILT, route, namedRoute, type NoArgs } from '../../common/config/route_def.ts';
+import { route, namedRoute, type NoArgs } from '../../common/config/route_def.ts';
 import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
 import type { BasicInfoLastData } from './store/info/basic_info/basic_info_response.ts';
 import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
@@ -83,12 +83,12 @@ export const MINE_ROUTES = {
   RegionProviderApplyPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderApplyPage })), params: [] }),
   RegionProviderCheckPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderCheckPage })), params: [] }),
   RegionProviderDetailPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_detail_page.tsx').then((m) => ({ default: m.RegionProviderDetailPage })), params: [] }),
-  ConsignmentDetailPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/manage/consignment_detail_page.tsx').then((m) => ({ default: m.ConsignmentDetailPage })), params: [['t', 'warehouseId']] }),
-  WarehouseSettlementPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/settlement/warehouse_settlement_page.tsx').then((m) => ({ default: m.WarehouseSettlementPage })), params: [['t', 'warehouseId']] }),
-  PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: () => import('./pda/pda_home_page.tsx').then((m) => ({ default: m.PdaHomePage })), params: [['o', 'scanTypes']] }),
-  PdaOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaOutStockPage })), params: [] }),
-  PdaCZZOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaCZZOutStockPage })), params: [] }),
-  PdaSupportOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaSupportOutStockPage })), params: [] }),
+  ConsignmentDetailPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/manage/consignment_detail_page.tsx').then((m) => ({ default: m.ConsignmentDetailPage })), params: [['t', 'warehouseId']], gated: true }),
+  WarehouseSettlementPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/settlement/warehouse_settlement_page.tsx').then((m) => ({ default: m.WarehouseSettlementPage })), params: [['t', 'warehouseId']], gated: true }),
+  PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: () => import('./pda/pda_home_page.tsx').then((m) => ({ default: m.PdaHomePage })), params: [['o', 'scanTypes']], gated: true }),
+  PdaOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaOutStockPage })), params: [], gated: true }),
+  PdaCZZOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaCZZOutStockPage })), params: [], gated: true }),
+  PdaSupportOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaSupportOutStockPage })), params: [], gated: true }),
 };
 
 declare module '../../common/config/route_def.ts' {
