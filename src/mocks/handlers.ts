@@ -71,6 +71,8 @@ import { storeFundHandlers } from './store_fund/handlers.ts';
 import { installRecordHandlers } from './install_records/handlers.ts';
 import { sorviOrderHandlers } from './sorvi_orders/handlers.ts';
 import { programmesHandlers } from './programmes/handlers.ts';
+import { storeRankHandlers } from './live/store_rank.ts';
+import { likeWatchHandlers } from './live/like_watch.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -145,4 +147,6 @@ export const handlers: readonly MockRoute[] = [
   ...installRecordHandlers,
   ...sorviOrderHandlers,
   ...programmesHandlers,
+  ...storeRankHandlers,
+  ...likeWatchHandlers,
 ];
