@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
-import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SharePlatform, ShareType } from '../../../../plugin/mode/share_enums.ts';
 import { ShareResult } from '../../../../plugin/src/share_records.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
+import { recordAnalytics } from '../../../../test/record_analytics.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
@@ -16,16 +16,14 @@ import { LiveVideoClearSetBottomSheetMixin, LookingLiveSetBottomSheetMixin, isCl
 setupMswServer();
 let hud: HudRecords;
 let success: string[];
-let events: string[];
+let events: [string, unknown][];
 
 beforeEach(async () => {
   await signInDemoMaster();
   hud = recordHud();
   success = [];
   vi.spyOn(BaseHud, 'showBaseSuccessHud').mockImplementation((m: string) => void success.push(m));
-  events = [];
-  AnalyticsEvents.setKit({ onEvent: (id) => void events.push(id) });
-  return () => AnalyticsEvents.reset();
+  events = recordAnalytics();
 });
 
 const LIVE = { id: '1908284755939197101', ownerMallName: '泓屿轮胎工厂旗舰店', coverUrl: 'live/spring_cover.png', liveTitle: '春季换胎节 工厂直播' };
@@ -51,7 +49,7 @@ describe('sharing the live', () => {
     expect(target).toBe(platform);
     expect(type).toBe(ShareType.URL);
     expect(options).toEqual({ title: '春季换胎节 工厂直播', shareUrl: EnvSingleton.urlConfig.getShareOpenUrl('vomel://watch_live?liveId=1908284755939197101') });
-    expect(events).toEqual(['LiveShare']);
+    expect(events).toEqual([['LiveShare', {}]]);
     expect(success).toEqual(['已分享']);
   });
 
@@ -71,7 +69,7 @@ describe('sharing the live', () => {
     const page = await settings(json, platform);
     await page.doShareSheet();
     expect(share).not.toHaveBeenCalled();
-    expect(events).toEqual(sent);
+    expect(events.map(([id]) => id)).toEqual(sent);
     expect([...hud.errorToasts, ...success]).toEqual([]);
   });
 
