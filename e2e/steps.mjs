@@ -187,21 +187,41 @@ export async function searchMallFromHome(page, check, word, { what } = {}) {
   return page.getByTestId('pomu-goods-list-page').filter({ visible: true });
 }
 
-/** Waits (up to 3 s) until a pushed page has slid in: its left edge at the screen's. */
-export async function waitForSlideIn(locator) {
-  await locator
+/**
+ * Waits (up to 3 s) until the located element has come to rest: 'slide' — a pushed page slid in,
+ * its left edge at the screen's; 'rise' — a sheet risen, its foot still and on the screen.
+ */
+function waitForRest(locator, kind) {
+  return locator
     .first()
     .evaluate(
-      (el) =>
+      (el, k) =>
         new Promise((resolve) => {
           const started = performance.now();
-          const tick = () => (Math.abs(el.getBoundingClientRect().left) < 1 || performance.now() - started > 3000 ? resolve(undefined) : requestAnimationFrame(tick));
+          let last = NaN;
+          const tick = () => {
+            const box = el.getBoundingClientRect();
+            const rested = k === 'slide' ? Math.abs(box.left) < 1 : Math.abs(box.bottom - last) < 0.5 && box.bottom <= window.innerHeight + 0.5 && box.bottom > 0;
+            last = box.bottom;
+            if (rested || performance.now() - started > 3000) resolve(undefined);
+            else requestAnimationFrame(tick);
+          };
           tick();
         }),
-      null,
+      kind,
       { timeout: 5000 },
     )
     .catch(() => undefined);
+}
+
+/** Waits (up to 3 s) until a pushed page has slid in: its left edge at the screen's. */
+export async function waitForSlideIn(locator) {
+  await waitForRest(locator, 'slide');
+}
+
+/** Waits (up to 3 s) until a sheet has risen and stands still at the foot of the screen. */
+export async function waitForSheetUp(locator) {
+  await waitForRest(locator, 'rise');
 }
 
 /**

@@ -72,6 +72,8 @@ import { installRecordHandlers } from './install_records/handlers.ts';
 import { sorviOrderHandlers } from './sorvi_orders/handlers.ts';
 import { programmesHandlers } from './programmes/handlers.ts';
 import { pdaHandlers } from './pda/handlers.ts';
+import { storeRankHandlers } from './live/store_rank.ts';
+import { likeWatchHandlers } from './live/like_watch.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -147,4 +149,6 @@ export const handlers: readonly MockRoute[] = [
   ...sorviOrderHandlers,
   ...programmesHandlers,
   ...pdaHandlers,
+  ...storeRankHandlers,
+  ...likeWatchHandlers,
 ];

@@ -659,6 +659,21 @@ export const AppColors = {
   liveBundleTagEnd: '#ff7a68',
   liveOrderPage: '#f5f5f5',
   liveOrderAddressBar: '#fff5f6',
+  // The room's settings bar and its definition sheet, the top bar's store pills, and the store
+  // ranking sheet (its red names, the orange end line of the first ten, the fade over the own row).
+  liveSetBar: '#000000',
+  liveClearPanel: '#1c1c1e',
+  liveClearItem: '#2a2a2d',
+  liveClearLine: 'rgba(255, 255, 255, 0.2)',
+  liveClearSelected: '#3d8bff',
+  liveTopInfoPill: 'rgba(0, 0, 0, 0.35)',
+  liveRankRed: '#ff1c52',
+  liveRankName: '#333333',
+  liveRankGrey: '#999999',
+  liveRankOrange: '#ffb565',
+  liveRankFade: 'rgba(255, 255, 255, 0)',
+  liveRankPodium: '#fff6f0',
+  liveRankGapText: '#ff6a00',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

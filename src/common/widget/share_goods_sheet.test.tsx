@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SharePlatform } from '../../plugin/mode/share_enums.ts';
 import { showShareGoodsSheet } from './share_goods_sheet.tsx';
+import { showShareSheet } from './share_sheet.tsx';
 
 async function gone(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('sheet-surface')).toBeNull(), { timeout: 3000 });
@@ -48,10 +49,12 @@ describe('ShareGoodsSheet', () => {
   );
 
   it.each([
-    ['"取消"', () => screen.getByText('取消')],
-    ['the empty area above the sheet', () => screen.getByTestId('share-sheet-top-area')],
-  ])('%s closes with no result', async (_case, target) => {
-    const result = showShareGoodsSheet();
+    ['the goods sheet, "取消"', showShareGoodsSheet, () => screen.getByText('取消')],
+    ['the goods sheet, the empty area above it', showShareGoodsSheet, () => screen.getByTestId('share-sheet-top-area')],
+    ['the two-target sheet, "取消"', showShareSheet, () => screen.getByText('取消')],
+    ['the two-target sheet, the empty area above it', showShareSheet, () => screen.getByTestId('share-sheet-top-area')],
+  ])('%s closes with no result', async (_case, open, target) => {
+    const result = open();
     await screen.findByText('分享到');
     await userEvent.click(target());
     await expect(result).resolves.toBeUndefined();

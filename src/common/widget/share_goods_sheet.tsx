@@ -1,5 +1,6 @@
 // The sheet "分享到" of a goods item: six social targets, "复制链接" and "保存图片". It closes with the
-// chosen target, or with none after "取消" or a tap above it; it shares nothing itself.
+// chosen target, or with none after "取消" or a tap above it; it shares nothing itself. Its frame and
+// target row serve the two-target sheet as well (share_sheet.tsx).
 import type { MouseEvent, PointerEvent, ReactNode } from 'react';
 import { SharePlatform } from '../../plugin/mode/share_enums.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
@@ -52,7 +53,22 @@ function ShareItem({ choice, onPick }: { choice: ShareChoice; onPick: (platform:
   );
 }
 
-export function ShareGoodsSheet(): ReactNode {
+/** One row of targets side by side from the left; a tap on an icon picks its target. */
+export function ShareTargetRow({ choices, onPick, testId }: { choices: readonly ShareChoice[]; onPick: (platform: SharePlatform) => void; testId: string }): ReactNode {
+  return (
+    <div data-testid={testId} style={{ height: dp(90), display: 'flex', alignItems: 'center', overflowX: 'auto', padding: `0 ${dp(8)}`, gap: dp(4), touchAction: 'pan-x' }}>
+      {choices.map((choice) => (
+        <ShareItem key={choice.platform} choice={choice} onPick={onPick} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The frame of the "分享到" sheets: the empty area above, which closes with no target, the title,
+ * the caller's rows and "取消". It closes with the target a row picks.
+ */
+export function ShareSheetFrame({ rows }: { rows: (pick: (platform: SharePlatform) => void) => ReactNode }): ReactNode {
   const sheet = useModalHandle<SharePlatform>();
   const pick = (platform: SharePlatform) => sheet.close(platform);
   return (
@@ -75,22 +91,30 @@ export function ShareGoodsSheet(): ReactNode {
         <div style={{ textAlign: 'center', padding: `${dp(16)} 0 ${dp(8)}` }}>
           <DpText text="分享到" color={AppColors.textPrimary} fontSize={15} fontWeight={600} textAlign="center" />
         </div>
-        <div data-testid="share-row-social" style={{ height: dp(90), display: 'flex', alignItems: 'center', overflowX: 'auto', padding: `0 ${dp(8)}`, gap: dp(4), touchAction: 'pan-x' }}>
-          {SHARE_SOCIAL_CHOICES.map((choice) => (
-            <ShareItem key={choice.platform} choice={choice} onPick={pick} />
-          ))}
-        </div>
-        <div data-testid="share-row-tools" style={{ display: 'flex', padding: `${dp(4)} ${dp(8)} ${dp(12)}`, gap: dp(4) }}>
-          {SHARE_TOOL_CHOICES.map((choice) => (
-            <ShareItem key={choice.platform} choice={choice} onPick={pick} />
-          ))}
-        </div>
+        {rows(pick)}
         <div style={{ height: dp(0.5), background: AppColors.divider }} />
         <div role="button" tabIndex={0} onClick={() => sheet.close()} style={{ textAlign: 'center', padding: `${dp(14)} 0`, cursor: 'pointer' }}>
           <DpText text="取消" color={AppColors.textPrimary} fontSize={15} textAlign="center" />
         </div>
       </div>
     </div>
+  );
+}
+
+export function ShareGoodsSheet(): ReactNode {
+  return (
+    <ShareSheetFrame
+      rows={(pick) => (
+        <>
+          <ShareTargetRow choices={SHARE_SOCIAL_CHOICES} onPick={pick} testId="share-row-social" />
+          <div data-testid="share-row-tools" style={{ display: 'flex', padding: `${dp(4)} ${dp(8)} ${dp(12)}`, gap: dp(4) }}>
+            {SHARE_TOOL_CHOICES.map((choice) => (
+              <ShareItem key={choice.platform} choice={choice} onPick={pick} />
+            ))}
+          </div>
+        </>
+      )}
+    />
   );
 }
 

@@ -7,7 +7,8 @@ export const DEMO_LIVE_IDS = { living: '1908284755939197101', upcoming: '1908284
 export const DEMO_ENDED_LIVE_ID = '1908284755939197100';
 /** The anchor of the demo's lives. */
 export const DEMO_ANCHOR_LOGO = 'https://img.hongyutyre.com/avatar/anchor_xiaoxing.png';
-export const DEMO_SELF_RANK = 4;
+/** The signed-in store's place in the running live's order ranking: just outside the first ten. */
+export const DEMO_SELF_RANK = 11;
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 

@@ -1,29 +1,16 @@
-// Live endpoints: the store's live list, a live's store ranking and its watch permission, the lives
+// Live endpoints: the store's live list, a live's watch permission, the lives
 // that carry a goods and the goods click report.
 import { route } from '../kit/dispatcher.ts';
 import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { LIVE_API_BASE, serviceApi } from '../kit/urls.ts';
 import { DEMO_CHAT_HISTORY } from './demo_live_play.ts';
-import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_GOODS, DEMO_LIVE_IDS, DEMO_SELF_RANK, buildLiveDetail, buildLiveGoods, buildLiveList, rankRow } from './fixtures.ts';
+import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_GOODS, DEMO_LIVE_IDS, buildLiveDetail, buildLiveGoods, buildLiveList } from './fixtures.ts';
 
 export const liveHandlers = [
   route.get(
     serviceApi(LIVE_API_BASE, 'store/live/list'),
     withLogin(() => okReply(buildLiveList())),
-  ),
-
-  route.get(
-    serviceApi(LIVE_API_BASE, 'store/live_data/:liveId/store_rank/list'),
-    withLogin(({ params }) => {
-      const liveId = params.liveId;
-      if (liveId !== DEMO_LIVE_IDS.living && liveId !== DEMO_LIVE_IDS.upcoming) return errorReply(500, '直播不存在');
-      return okReply({
-        records: [rankRow(1, '鑫达轮胎养护中心', '李建国', 28650, 52)],
-        pages: 12,
-        extras: { selfRank: rankRow(DEMO_SELF_RANK, '泓屿星铺示范店', '张伟', 6380.5, 11) },
-      });
-    }),
   ),
 
   route.get(

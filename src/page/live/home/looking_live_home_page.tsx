@@ -2,7 +2,7 @@
 // waiting, playing, paused or ended — under the room's top bar.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { CloseOutline, LeftOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { LeftOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
@@ -11,7 +11,7 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
-import { LiveCloseLookingEventBusAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
+import { LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
 import { LiveRoomChatStrip } from './live_room_chat_strip.tsx';
 import { LiveUserEndMixin } from './live_user_end_mixin.ts';
@@ -20,6 +20,7 @@ import { showVisiteMicBottomSheet } from './mic/looking_live_visite_mic_bottom_s
 import { showLiveHotTireListSheet } from '../goods/live_hot_tire_list_page.tsx';
 import { showLiveGoodOrderPage } from '../order/live_good_order_page.tsx';
 import { LiveOverLay } from './widget/live_overlay.tsx';
+import { LookingLiveTopInfoPage } from './widget/looking_live_top_info_widget.tsx';
 import { PullLiveVideoPage } from './widget/pull_live_video_widget.tsx';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
 
@@ -130,30 +131,6 @@ function LivePlayerLayer({ info }: { info: LiveVideoInfo }): ReactNode {
   return <PullLiveVideoPage key={address} address={address} />;
 }
 
-/** The room's top line: the store and the live's title, and the close button. */
-function RoomTopBar({ info }: { info: LiveVideoInfo }): ReactNode {
-  return (
-    <div style={{ position: 'absolute', top: dp(8), left: dp(10), right: dp(10), display: 'flex', alignItems: 'center', justifyContent: 'space-between', zIndex: 2 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: dp(3), paddingRight: dp(12), borderRadius: dp(20), background: AppColors.liveTopBarVeil, maxWidth: '75%' }}>
-        <StorePicture info={info} size={32} />
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <DpText text={info.ownerMallName ?? ''} color={AppColors.onColor} fontSize={13} fontWeight="bold" maxLines={1} />
-          <DpText text={info.liveTitle ?? ''} color={AppColors.onColor} fontSize={10} maxLines={1} />
-        </div>
-      </div>
-      <span
-        role="button"
-        aria-label="关闭直播间"
-        data-testid="live-close"
-        onClick={() => qenLiveEventBus().fire(LiveCloseLookingEventBusAction.closeLooking)}
-        style={{ cursor: 'pointer', width: dp(30), height: dp(30), borderRadius: '50%', background: AppColors.liveTopBarVeil, color: AppColors.onColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(18) }}
-      >
-        <CloseOutline />
-      </span>
-    </div>
-  );
-}
-
 /** The room's goods button, at the lower right. */
 function GoodsButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
@@ -207,7 +184,7 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
       {page.liveState === LookingLiveState.userLooking && <LivePlayerLayer info={info} />}
       {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
       {/* The paused view brings its own back arrow in the top bar's place. */}
-      {page.liveState !== LookingLiveState.pause && <RoomTopBar info={info} />}
+      {page.liveState !== LookingLiveState.pause && <LookingLiveTopInfoPage info={info} openGoodsSheet={() => void page.buyShopSheet()} />}
       <LiveRoomChatStrip />
       <GoodsButton onTap={() => void page.buyShopSheet()} />
     </div>
