@@ -30,6 +30,21 @@ export async function takeLiveInvitation(page) {
   return false;
 }
 
+/**
+ * A signed-in launch, then the live invitation into the running live; answers the room once it
+ * shows and has slid in, or null after the failed check.
+ * @param {{ page: import('playwright-core').Page, baseUrl: string, check: any }} t
+ */
+export async function enterDemoLiveRoom({ page, baseUrl, check }) {
+  await launchSignedIn(page, baseUrl);
+  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return null;
+  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
+  const room = page.getByTestId('live-room');
+  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) return null;
+  await waitForSlideIn(room);
+  return room;
+}
+
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, baseUrl, check, screenshot } = t;

@@ -90,7 +90,12 @@ export class BaseEmojiMixin extends BaseState {
   // ---- panel and keyboard -------------------------------------------------------------------
 
   onEditAction(): void {
-    this.setState(() => (this.panelOpen = true));
+    // The entry brings the keyboard up, so the keyboard is the active source: the toggle's first
+    // tap then goes to the phrases instead of asking for the keyboard once more.
+    this.setState(() => {
+      this.panelOpen = true;
+      this.mode = QuickEnum.ShowKey;
+    });
     this.after(EMOJI_OPEN_DELAY_MS, () => {
       this.field.showKeyboard();
       this.focusNode.keyboardAllowed = true;

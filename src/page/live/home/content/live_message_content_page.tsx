@@ -104,6 +104,11 @@ function ChatEntryRow({ entry, ownAccount }: { entry: LiveChatEntry; ownAccount:
   );
 }
 
+/** A come-in row without a nickname takes no space at all. */
+function isNamelessComeIn(item: ChatListItem): boolean {
+  return 'entry' in item && item.entry instanceof LiveMessageInfoResponse && item.entry.messageType === MessageType.comein && !item.entry.nickName;
+}
+
 /** Eases in and out over the given time to the list's end (scroll position 0 of a column-reverse box). */
 function animateToBottom(element: HTMLElement, durationMs: number): void {
   const from = element.scrollTop;
@@ -139,7 +144,8 @@ export function LiveMessageContentPage({ info }: { info: LiveVideoInfo }): React
     return items;
   }, [rows, notice]);
   const builder = useCallback(
-    (item: ChatListItem) => (
+    (item: ChatListItem) =>
+      isNamelessComeIn(item) ? null : (
       <div data-testid="live-chat-row" style={{ paddingTop: dp(4) }}>
         {'notice' in item ? (
           <span style={{ ...bubble(AppColors.liveChatVeil), color: AppColors.liveChatNotice }}>{item.notice}</span>

@@ -4,7 +4,8 @@ import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { EMOJI_DELETE_KEY, EmojiUtils } from '../../../../common/utils/emoji_utils.ts';
 import { LiveCommonWordsUtils } from '../../../../common/utils/live_common_words_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { IM_CODE_SUCCESS, type ImKit, type ImResult } from '../../../../plugin/kits/im_kit.ts';
+import { IM_CODE_SUCCESS, type ImKit, type ImMessage, type ImResult } from '../../../../plugin/kits/im_kit.ts';
+import { imWebServer, WebImKit } from '../../../../plugin/kits/im_kit_web.ts';
 import { openMixin } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { settle } from '../../../../test/settle.ts';
@@ -154,6 +155,27 @@ describe('sending a chat text', () => {
     expect(layer.text).toBe('发不出去');
   });
 
+  it("reaches the live's other viewers through the messaging server, and not the sender", async () => {
+    const { layer } = await openLayer();
+    const viewer = new WebImKit(imWebServer);
+    const other = new WebImKit(imWebServer);
+    await viewer.login('im_me', 'sign-im_me');
+    await other.login('im_other', 'sign-im_other');
+    await viewer.joinGroup('g1', '');
+    await other.joinGroup('g1', '');
+    const got: ImMessage[] = [];
+    const echoed: ImMessage[] = [];
+    await other.addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m) });
+    await viewer.addAdvancedMsgListener({ onRecvNewMessage: (m) => echoed.push(m) });
+    layer.kit = viewer;
+    layer.setText('大家好[:鼓掌]');
+    await layer.onEditTextComplete();
+    await settle();
+    expect(got.map((m) => [m.sender, m.groupID, m.textElem?.text, JSON.parse(m.cloudCustomData ?? '{}').nickName])).toEqual([['im_me', 'g1', '大家好[:鼓掌]', '泓屿示范店']]);
+    expect(echoed).toEqual([]);
+    expect(rows.map((r) => r.text)).toEqual(['大家好[:鼓掌]']);
+  });
+
   it('sends a tapped phrase at once', async () => {
     const { layer, sent } = await openLayer();
     layer.onEditAction();
@@ -179,7 +201,11 @@ describe('the input panel', () => {
     await layer.onEditTextComplete();
     expect([layer.panelOpen, layer.showEmoji]).toEqual([false, false]);
     layer.onEditAction();
-    expect([layer.panelOpen, layer.showEmoji]).toEqual([true, false]);
+    expect([layer.panelOpen, layer.showEmoji, layer.mode]).toEqual([true, false, QuickEnum.ShowKey]);
+    // so the toggle's first tap goes to the phrases
+    layer.showOrHideQuickView();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(layer.mode).toBe(QuickEnum.ShowQuick);
   });
 
   it('closes on the mask, and when the field loses focus with neither keyboard nor emoji', async () => {
@@ -192,6 +218,7 @@ describe('the input panel', () => {
     layer.onTapMask();
     expect([layer.panelOpen, layer.mode, layer.focusNode.keyboardAllowed]).toEqual([false, QuickEnum.ShowNone, false]);
     layer.onEditAction();
+    layer.mode = QuickEnum.ShowNone;
     layer.onFocusChange(true);
     layer.onFocusChange(false);
     expect(layer.panelOpen).toBe(false);
