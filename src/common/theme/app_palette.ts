@@ -674,6 +674,28 @@ export const AppColors = {
   liveRankFade: 'rgba(255, 255, 255, 0)',
   liveRankPodium: '#fff6f0',
   liveRankGapText: '#ff6a00',
+  // The live room's chat list, bottom bar, chat input, emoji keyboard and common phrases.
+  liveChatNotice: '#ffe34d',
+  liveChatGoodsVeil: 'rgba(48, 116, 255, 0.55)',
+  liveChatNick: '#ff6b8e',
+  liveChatNewMessage: '#f23c3c',
+  liveBarVeil: 'rgba(0, 0, 0, 0.35)',
+  liveInputBar: '#1e1e22',
+  liveInputBox: '#35353b',
+  liveInputHint: '#8e8e93',
+  liveInputSend: '#fe2c55',
+  liveInputMask: 'rgba(0, 0, 0, 0.15)',
+  liveInputPanel: 'rgba(0, 0, 0, 0.04)',
+  liveEmojiBoard: '#f3f3f5',
+  liveEmojiDot: '#555555',
+  liveEmojiDotIdle: '#cccccc',
+  liveQuickBlue: '#2f7cf6',
+  liveQuickSheet: '#f4f5f7',
+  liveQuickText: '#333333',
+  liveQuickIcon: '#b5b5b5',
+  liveQuickLine: '#ececec',
+  liveQuickDelete: '#f23c3c',
+  liveQuickHeading: '#8e8e93',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

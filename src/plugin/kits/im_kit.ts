@@ -8,6 +8,7 @@ import type {
   ImAdvancedMsgListener,
   ImConversationPage,
   ImCustomMessageSend,
+  ImDraftSend,
   ImGroupListener,
   ImKit,
   ImLogLevel,
@@ -105,8 +106,11 @@ class LoadingWebImKit implements ImKit {
   createCustomMessage(message: { data: string; desc?: string; extension?: string }): Promise<ImResult<{ id: string }>> {
     return this.kit().then((k) => k.createCustomMessage(message));
   }
-  sendMessage(message: { id: string; groupID?: string | null; receiver?: string | null }): Promise<ImResult<ImMessage>> {
+  sendMessage(message: ImDraftSend): Promise<ImResult<ImMessage>> {
     return this.kit().then((k) => k.sendMessage(message));
+  }
+  createTextMessage(text: string): Promise<ImResult<{ id: string }>> {
+    return this.kit().then((k) => k.createTextMessage(text));
   }
 }
 

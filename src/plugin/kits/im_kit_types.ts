@@ -110,6 +110,14 @@ export interface ImCustomMessageSend {
   groupID?: string | null;
 }
 
+/** A made message to send; `cloudCustomData` is the sender's JSON text that travels with it. */
+export interface ImDraftSend {
+  id: string;
+  groupID?: string | null;
+  receiver?: string | null;
+  cloudCustomData?: string | null;
+}
+
 export interface ImKit {
   initSDK(options: { sdkAppID: number; logLevel: ImLogLevel; listener: ImSdkListener }): Promise<ImResult<boolean>>;
   login(userID: string, userSig: string): Promise<ImResult>;
@@ -129,8 +137,10 @@ export interface ImKit {
   setGroupListener(listener: ImGroupListener | null): Promise<void>;
   /** A custom message made ready to send; its id goes to `sendMessage`. */
   createCustomMessage(message: { data: string; desc?: string; extension?: string }): Promise<ImResult<{ id: string }>>;
-  /** Sends a message made by `createCustomMessage` to a group or a user, once. */
-  sendMessage(message: { id: string; groupID?: string | null; receiver?: string | null }): Promise<ImResult<ImMessage>>;
+  /** Sends a message made by `createCustomMessage` or `createTextMessage` to a group or a user, once. */
+  sendMessage(message: ImDraftSend): Promise<ImResult<ImMessage>>;
+  /** A text message made ready to send; its id goes to `sendMessage`. */
+  createTextMessage(text: string): Promise<ImResult<{ id: string }>>;
 }
 
 // ---- settings --------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { IM_CODE_SUCCESS, IM_KIT_SETTINGS, ImLoginStatus, ImLogLevel, imKit, imSdkAppIdInForce, setImKit, type ImMessage } from './im_kit.ts';
+import { IM_CODE_SUCCESS, IM_KIT_SETTINGS, ImElemType, ImLoginStatus, ImLogLevel, imKit, imSdkAppIdInForce, setImKit, type ImMessage } from './im_kit.ts';
 import { ImWebCode, imWebServer, WebImKit } from './im_kit_web.ts';
 import { UrlConfig } from '../../common/config/url_config.ts';
 import { AppMode } from '../../environment/app_mode.ts';
@@ -194,5 +194,20 @@ describe('WebImKit live groups', () => {
     expect((await a.sendMessage({ id, groupID: 'g' })).code).toBe(ImWebCode.INVALID_PARAMETERS);
     await flush();
     expect(gotB.map((m) => [m.sender, m.customElem?.data, m.customElem?.extension])).toEqual([['a', '{"x":1}', '']]);
+  });
+
+  it('sends a created text to the members of its group with the sender\'s cloud data, not back to the sender', async () => {
+    const a = await member('a', 'g');
+    const b = await member('b', 'g');
+    const gotA = inbox(a);
+    const gotB = inbox(b);
+    const id = (await a.createTextMessage('你好[:微笑]')).data?.id ?? '';
+    expect((await a.sendMessage({ id, groupID: 'elsewhere', cloudCustomData: '{}' })).code).toBe(ImWebCode.NOT_GROUP_MEMBER);
+    expect((await a.sendMessage({ id, receiver: 'b' })).code).toBe(ImWebCode.INVALID_PARAMETERS);
+    expect((await a.sendMessage({ id, groupID: 'g', cloudCustomData: '{"nickName":"甲"}' })).code).toBe(IM_CODE_SUCCESS);
+    expect((await a.sendMessage({ id, groupID: 'g' })).code).toBe(ImWebCode.INVALID_PARAMETERS);
+    await flush();
+    expect(gotB.map((m) => [m.sender, m.elemType, m.textElem?.text, m.cloudCustomData])).toEqual([['a', ImElemType.TEXT, '你好[:微笑]', '{"nickName":"甲"}']]);
+    expect(gotA).toEqual([]);
   });
 });

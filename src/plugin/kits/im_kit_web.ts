@@ -10,6 +10,7 @@ import {
   type ImConversation,
   type ImConversationPage,
   type ImCustomMessageSend,
+  type ImDraftSend,
   type ImGroupListener,
   type ImKit,
   type ImLogLevel,
@@ -51,6 +52,8 @@ export interface ImWebTextMessage {
   random?: number;
   timestampSeconds?: number | null;
 }
+
+type WebDraft = { kind: 'custom'; data: string; desc: string; extension: string } | { kind: 'text'; text: string };
 
 function newRandom(): number {
   return Math.floor(Math.random() * 0xffffffff);
@@ -244,7 +247,7 @@ export class WebImKit implements ImKit {
   private sdkListener: ImSdkListener | null = null;
   private readonly listeners = new Set<ImAdvancedMsgListener>();
   private groupListener: ImGroupListener | null = null;
-  private readonly drafts = new Map<string, { data: string; desc: string; extension: string }>();
+  private readonly drafts = new Map<string, WebDraft>();
   private draftSequence = 0;
   selfInfo: ImSelfInfo | null = null;
   logLevel: ImLogLevel | null = null;
@@ -353,17 +356,36 @@ export class WebImKit implements ImKit {
   async createCustomMessage(message: { data: string; desc?: string; extension?: string }): Promise<ImResult<{ id: string }>> {
     this.draftSequence += 1;
     const id = `draft-${this.draftSequence}`;
-    this.drafts.set(id, { data: message.data, desc: message.desc ?? '', extension: message.extension ?? '' });
+    this.drafts.set(id, { kind: 'custom', data: message.data, desc: message.desc ?? '', extension: message.extension ?? '' });
     return ok({ id });
   }
 
-  async sendMessage(message: { id: string; groupID?: string | null; receiver?: string | null }): Promise<ImResult<ImMessage>> {
+  async createTextMessage(text: string): Promise<ImResult<{ id: string }>> {
+    this.draftSequence += 1;
+    const id = `draft-${this.draftSequence}`;
+    this.drafts.set(id, { kind: 'text', text });
+    return ok({ id });
+  }
+
+  async sendMessage(message: ImDraftSend): Promise<ImResult<ImMessage>> {
     const draft = this.drafts.get(message.id);
     if (!draft) return refused(ImWebCode.INVALID_PARAMETERS, 'no such message');
-    const result = await this.sendCustomMessage({ ...draft, groupID: message.groupID, receiver: message.receiver });
+    const result =
+      draft.kind === 'text'
+        ? await this.sendGroupText(draft.text, message)
+        : await this.sendCustomMessage({ data: draft.data, desc: draft.desc, extension: draft.extension, groupID: message.groupID, receiver: message.receiver });
     // A sent draft is gone; a refused one may be sent again.
     if (result.code === IM_CODE_SUCCESS) this.drafts.delete(message.id);
     return result;
+  }
+
+  /** Texts go to groups only here: the room's chat is the one sender of texts. */
+  private async sendGroupText(text: string, message: ImDraftSend): Promise<ImResult<ImMessage>> {
+    if (this.status !== ImLoginStatus.LOGINED) return refused(ImWebCode.NOT_LOGGED_IN, 'not logged in');
+    const groupID = message.groupID ?? '';
+    if (groupID === '') return refused(ImWebCode.INVALID_PARAMETERS, 'invalid parameters');
+    if (!this.server.isGroupMember(this.userID, groupID)) return refused(ImWebCode.NOT_GROUP_MEMBER, 'not a group member');
+    return ok(this.server.sendGroupTextMessage(groupID, { from: this.userID, text, cloudCustomData: message.cloudCustomData ?? null }));
   }
 
   /** Called by the server: the group data reaches the group listener after the current step. */

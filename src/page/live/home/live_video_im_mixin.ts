@@ -243,7 +243,7 @@ export class LiveVideoImMixin extends LiveVideoBaseMixin {
   onReceiveTextMessage(message: ImMessage, text: string): void {
     const data = readOrNull(LiveImCloudCustomData.fromJson, decodeObject(message.cloudCustomData));
     if (!data) return;
-    qenLiveEventBus().fire(new LiveMessageInfoEvent(data.toEventBusBean(text)));
+    qenLiveEventBus().fire(new LiveMessageInfoEvent(data.toEventBusBean(text, message.sender === '' ? null : message.sender)));
   }
 
   private addressedToMe(userId: string | null, userAccountType: number): boolean {

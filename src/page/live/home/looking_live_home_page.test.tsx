@@ -56,7 +56,11 @@ describe('the live room page', () => {
     const chat = await screen.findByTestId('live-chat', {}, WAIT);
     expect(await screen.findByText('早上好', {}, WAIT)).toBeTruthy();
     await vi.waitFor(() => expect(imWebServer.membersOf(group).length).toBe(1), WAIT);
-    // the store's own entry row comes once the room listens
+    // an entry row comes once the room listens, that is once it announced the store (whose own row
+    // has no name here and takes no space)
+    const viewer = imWebServer.membersOf(group)[0];
+    await vi.waitFor(() => expect(imWebServer.historyOf(viewer, `group_${group}`).length).toBeGreaterThan(0), WAIT);
+    imWebServer.sendGroupCustomMessage(group, { from: IM_KIT_SETTINGS.systemSenderId, extension: 'JOIN_GROUP_SINGLE', data: JSON.stringify({ nickName: '丙店', userType: 3 }) });
     expect(await screen.findByText('来了', {}, WAIT)).toBeTruthy();
     const cloud = (id: string) => JSON.stringify({ messageCustomId: id, nickName: '乙店', userType: 3, content: '' });
     imWebServer.sendGroupTextMessage(group, { from: 'im_b', text: '有货吗', cloudCustomData: cloud('c1') });
@@ -65,7 +69,7 @@ describe('the live room page', () => {
     await screen.findByText('打错了', {}, WAIT);
     imWebServer.sendGroupCustomMessage(group, { from: IM_KIT_SETTINGS.systemSenderId, extension: 'RECALL_MESSAGE', data: JSON.stringify({ messageId: 'c2' }) });
     await vi.waitFor(() => expect(screen.queryByText('打错了')).toBeNull(), WAIT);
-    expect(chat.textContent).toContain('乙店有货吗');
+    expect(chat.textContent).toContain('乙店 : 有货吗');
     imWebServer.sendGroupCustomData(group, JSON.stringify({ msgType: 'LIVE_END' }));
     expect(await screen.findByText('当前直播已结束', {}, WAIT)).toBeTruthy();
   });

@@ -2,7 +2,7 @@
 // waiting, playing, paused or ended — under the room's top bar.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { LeftOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
@@ -13,13 +13,14 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
-import { LiveRoomChatStrip } from './live_room_chat_strip.tsx';
 import { LiveUserEndMixin } from './live_user_end_mixin.ts';
 import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
 import { showVisiteMicBottomSheet } from './mic/looking_live_visite_mic_bottom_sheet_page.tsx';
 import { showLiveHotTireListSheet } from '../goods/live_hot_tire_list_page.tsx';
 import { showLiveGoodOrderPage } from '../order/live_good_order_page.tsx';
+import { LookingLivePage } from './content/looking_live_page.tsx';
 import { LiveOverLay } from './widget/live_overlay.tsx';
+import { showLookingLiveSettingSheet } from './widget/looking_live_set_bottom_sheet_page.tsx';
 import { LookingLiveTopInfoPage } from './widget/looking_live_top_info_widget.tsx';
 import { PullLiveVideoPage } from './widget/pull_live_video_widget.tsx';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
@@ -131,21 +132,6 @@ function LivePlayerLayer({ info }: { info: LiveVideoInfo }): ReactNode {
   return <PullLiveVideoPage key={address} address={address} />;
 }
 
-/** The room's goods button, at the lower right. */
-function GoodsButton({ onTap }: { onTap: () => void }): ReactNode {
-  return (
-    <span
-      role="button"
-      aria-label="直播商品"
-      data-testid="live-goods-button"
-      onClick={onTap}
-      style={{ position: 'absolute', right: dp(12), bottom: dp(16), zIndex: 3, width: dp(44), height: dp(44), borderRadius: '50%', background: AppColors.liveGoodsRed, color: AppColors.onColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(24), cursor: 'pointer', boxShadow: `0 ${dp(2)} ${dp(6)} ${AppColors.liveTopBarVeil}` }}
-    >
-      <ShopbagOutline />
-    </span>
-  );
-}
-
 export default function LookingLiveHomePage({ liveId }: { liveId: string }): ReactNode {
   const route = usePageRoute<boolean>();
   const page = usePageState(() => new LookingLiveHomeMixin(liveId));
@@ -183,10 +169,17 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
       {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
       {page.liveState === LookingLiveState.userLooking && <LivePlayerLayer info={info} />}
       {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
-      {/* The paused view brings its own back arrow in the top bar's place. */}
-      {page.liveState !== LookingLiveState.pause && <LookingLiveTopInfoPage info={info} openGoodsSheet={() => void page.buyShopSheet()} />}
-      <LiveRoomChatStrip />
-      <GoodsButton onTap={() => void page.buyShopSheet()} />
+      <LookingLivePage
+        info={info}
+        onGoods={() => void page.buyShopSheet()}
+        myRank={page.myRank}
+        onGoodsButton={() => void page.buyShopSheet()}
+        onMore={() => void showLookingLiveSettingSheet(info)}
+        slots={{
+          // The paused view brings its own back arrow in the top bar's place.
+          LookingLiveTopInfoPage: page.liveState === LookingLiveState.pause ? undefined : (live, onGoods) => <LookingLiveTopInfoPage info={live} openGoodsSheet={onGoods} />,
+        }}
+      />
     </div>
   );
 }

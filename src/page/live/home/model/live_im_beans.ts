@@ -32,6 +32,8 @@ export class LiveMessageInfoResponse {
     readonly nickName: string | null,
     readonly text: string | null,
     readonly rank: string | null,
+    /** The messaging account the kit names as the sender; null when no kit vouches for one. */
+    readonly senderAccount: string | null = null,
   ) {}
 }
 
@@ -59,9 +61,9 @@ export class LiveImCloudCustomData extends record<LiveImCloudCustomData>()({
   rank: field.lenientIntOrNull(),
   content: field.text(),
 }) {
-  /** The row of a live chat text (`text` given) or of a history entry (its `content`). */
-  toEventBusBean(text: string = this.content): LiveMessageInfoResponse {
-    return new LiveMessageInfoResponse(this.messageCustomId, userTypeOf(this.userType), MessageType.text, decimalOrNull(this.level), this.nickName, text, decimalOrNull(this.rank));
+  /** The row of a live chat text (`text` and its kit sender given) or of a history entry (its `content`). */
+  toEventBusBean(text: string = this.content, senderAccount: string | null = null): LiveMessageInfoResponse {
+    return new LiveMessageInfoResponse(this.messageCustomId, userTypeOf(this.userType), MessageType.text, decimalOrNull(this.level), this.nickName, text, decimalOrNull(this.rank), senderAccount);
   }
 }
 
