@@ -655,6 +655,11 @@ export const AppColors = {
   liveBundleTagEnd: '#ff7a68',
   liveOrderPage: '#f5f5f5',
   liveOrderAddressBar: '#fff5f6',
+  // The live order's pay section: usable, not usable, warnings and deductions switched on.
+  livePayText: '#000000',
+  livePayGrey: '#999999',
+  livePayRed: '#e94e27',
+  livePayCard: '#333333',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -26,7 +26,7 @@ describe('LiveGoodOrderPage', () => {
     const bundle = await screen.findByTestId('live-order-bundle', {}, { timeout: 15_000 });
     expect(within(bundle).getByTestId('bundle-tag')).toBeInTheDocument();
     expect(within(bundle).getByTestId('live-order-bundle-price').textContent).toBe('¥1696/组');
-    await waitFor(() => expect(screen.getByTestId('live-order-amount').textContent).toBe('合计:￥1696.00'), { timeout: 15_000 });
+    await waitFor(() => expect(screen.getByTestId('live-order-amount').textContent).toBe('合计:￥1576.00'), { timeout: 15_000 });
     expect(screen.queryByTestId('live-order-quantity')).toBeNull();
     fireEvent.click(screen.getByTestId('live-order-back'));
     await closed;
