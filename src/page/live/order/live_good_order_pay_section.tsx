@@ -107,7 +107,8 @@ function Tile({ page, tile }: { page: LiveGoodOrderPayMixin; tile: PayTile }): R
       role="button"
       aria-pressed={tile.chosen}
       aria-disabled={!tile.choosable}
-      data-testid={`live-pay-type-${tile.entry.value}`}
+      data-testid="live-order-pay-type"
+      data-pay-type={tile.entry.value}
       onClick={() => page.onTapPayType(tile)}
       style={{ aspectRatio: '3.5', background: AppColors.surface, borderRadius: dp(6), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(10)}`, boxSizing: 'border-box', cursor: tile.choosable ? 'pointer' : 'default', minWidth: 0 }}
     >
