@@ -1,6 +1,6 @@
 // Live ordering: from the main page's live invitation into the running live, the goods button opens
 // the live's goods; a brand chip filters them, a tire opens its goods page and back, then the bundle
-// is ordered on the live order page until its order number is confirmed (paying comes next).
+// is ordered on the live order page and paid from the balance.
 import { enterDemoLiveRoom, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
@@ -55,8 +55,7 @@ export default async function run(t) {
 
   await payTypes.first().click();
   await order.getByTestId('live-order-pay').click();
-  // The order number is confirmed: the mall pay page takes over.
-  const pay = page.getByTestId('pay-amount');
-  const paid = await check.visible(pay, 'the confirmed order goes on to its payment', 20_000);
-  await screenshot(paid ? 'live-order-to-pay' : 'live-order-not-confirmed');
+  // The order number is confirmed and the order is paid from the balance on the order page.
+  const paid = await check.visible(page.getByText('下单成功'), 'the confirmed order is paid', 20_000);
+  await screenshot(paid ? 'live-order-paid' : 'live-order-not-confirmed');
 }

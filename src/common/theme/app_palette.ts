@@ -696,6 +696,11 @@ export const AppColors = {
   liveQuickLine: '#ececec',
   liveQuickDelete: '#f23c3c',
   liveQuickHeading: '#8e8e93',
+  // The live order's pay section: usable, not usable, warnings and deductions switched on.
+  livePayText: '#000000',
+  livePayGrey: '#999999',
+  livePayRed: '#e94e27',
+  livePayCard: '#333333',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

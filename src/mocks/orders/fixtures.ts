@@ -59,6 +59,8 @@ export interface DemoOrder {
   cartSkuIds: string[];
   /** The channel a live order was created with; it is paid right after its number is confirmed. */
   payType?: number | null;
+  /** The payment info a live order's number reply carries; none: the order is paid elsewhere. */
+  paymentInfo?: Json | null;
 }
 
 /** Time the stand-in gives an unpaid order before it cancels it. */
@@ -404,22 +406,6 @@ export function orderWarehouses(lines: readonly OrderLineRequest[]): Json {
   };
 }
 
-/** The amounts a live confirmation answers: the demo's stores pay in full, without points or rebate. */
-export function liveOrderPayAmounts(payable: number): Json {
-  return {
-    orderSn: `LC${Date.now()}`,
-    payAmount: payable,
-    rebate: 0,
-    rebatePay: 0,
-    integralPay: 0,
-    integralAmountPay: 0,
-    integralAmountNoPay: 0,
-    availableAmount: 0,
-    exist: false,
-    isEnabled: false,
-  };
-}
-
 // ---- creation -----------------------------------------------------------------------------------
 
 export interface OrderCreation {
@@ -493,7 +479,7 @@ export function pollOrderDeal(sn: string): Json | null {
     removeDemoCartLines(new Set(order.cartSkuIds));
     order.cartSkuIds = [];
   }
-  const payment = order.orderStatus === 0 && typeof order.payType === 'number' ? { orderSn: sn, payType: order.payType, paySn: `PS${sn}` } : null;
+  const payment = order.paymentInfo !== undefined ? order.paymentInfo : order.orderStatus === 0 && typeof order.payType === 'number' ? { orderSn: sn, payType: order.payType, paySn: `PS${sn}` } : null;
   return { orderSn: sn, orderDealStatus: 'SUCCESS', orderStatus: order.orderStatus, result: '', paymentInfoDTO: payment };
 }
 

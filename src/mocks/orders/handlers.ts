@@ -6,10 +6,11 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { storeAddresses } from '../address/fixtures.ts';
+import { liveOrderPayment, livePayAmounts, type LivePaymentStart } from '../live/live_pay.ts';
 import {
   checkedCartLines,
   createDemoOrder,
-  liveOrderPayAmounts,
+  findCreatedOrder,
   NO_ORDER_CHOICES,
   noPaymentResult,
   orderAmounts,
@@ -103,8 +104,11 @@ function choicesOf(body: Json): OrderChoices | null {
   };
 }
 
+/** The payment a creation asks for, checked against the order's amount: a refusal's text or its start. */
+type CreationPayment = (payable: number) => string | LivePaymentStart | null;
+
 /** Creates an order from its pricing and the choices of its body; the reply's data is the order number. */
-function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[]) {
+function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[], payment?: CreationPayment) {
   if (!knownAddress(body.receiverId)) return errorReply(500, NO_ADDRESS);
   if (pricing === 'bad') return errorReply(500, BAD);
   if (!pricing) return errorReply(500, GONE);
@@ -113,6 +117,8 @@ function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[]) 
   if (!choices) return errorReply(500, BAD);
   const amounts = orderAmounts(pricing, choices);
   if (typeof amounts === 'string') return errorReply(500, amounts);
+  const start = payment?.(amounts.payable) ?? null;
+  if (typeof start === 'string') return errorReply(500, start);
   const sn = createDemoOrder({
     priced: pricing,
     amounts,
@@ -123,6 +129,11 @@ function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[]) 
     cartSkuIds,
     payType: typeof body.payType === 'number' ? body.payType : null,
   });
+  if (start) {
+    const info = start(sn);
+    const order = findCreatedOrder(sn);
+    if (order) order.paymentInfo = info;
+  }
   return okReply(sn);
 }
 
@@ -147,7 +158,7 @@ export const ordersHandlers = [
   // taken off the amount to pay.
   route.post(
     storeApi('order/confirm_without_cart_simple'),
-    withLogin(async ({ request }) => {
+    withLogin(async ({ request }, login) => {
       const body = await bodyOf(request);
       if (!body) return errorReply(500, BAD);
       const pricing = priceDirect(body);
@@ -155,7 +166,8 @@ export const ordersHandlers = [
       const choices = choicesOf({ ...body, nonCashCoupon: body.nonCashCoupon ?? undefined, cashCouponList: body.cashCouponList ?? undefined });
       const amounts = orderAmounts(pricing, choices ?? NO_ORDER_CHOICES);
       if (typeof amounts === 'string') return errorReply(500, amounts);
-      return okReply({ ...pricing, orderPayAmountDTO: liveOrderPayAmounts(amounts.payable) });
+      const cart = pricing.cartResult as Json;
+      return okReply({ ...pricing, orderPayAmountDTO: livePayAmounts(login.account.storeId, amounts.payable, cart.permitPayMethodTypeList, `LC${Date.now()}`) });
     }),
   ),
 
@@ -193,11 +205,12 @@ export const ordersHandlers = [
 
   route.post(
     storeApi('order/sync/create_without_cart'),
-    withLogin(async ({ request }) => {
+    withLogin(async ({ request }, login) => {
       const body = await bodyOf(request);
       if (!body) return errorReply(500, BAD);
       const pricing = body.combinationId !== undefined ? priceDirect({ combinationId: body.combinationId }) : priceDirect({ ...((body.storeCartItemDTO as Json | undefined) ?? {}) });
-      return create(body, pricing, []);
+      // A live order is paid with its creation: the channel and the deductions its body names.
+      return create(body, pricing, [], (payable) => liveOrderPayment(login.account.storeId, body, payable));
     }),
   ),
 

@@ -144,7 +144,7 @@ export const demoPayments = {
   },
 
   /** Rebate usable on the order, and the points it would take (at most a twentieth of the amount). */
-  deductionsOf(order: DemoPayOrder, account: DemoPayAccount): { rebatePay: number; integralPay: number; integralAmountPay: number } {
+  deductionsOf(order: Pick<DemoPayOrder, 'payAmount'>, account: DemoPayAccount): { rebatePay: number; integralPay: number; integralAmountPay: number } {
     const rebatePay = round2(Math.min(account.rebate, order.payAmount));
     const integralPay = Math.max(0, Math.min(account.integral, Math.floor(order.payAmount * POINTS_PER_YUAN * 0.05)));
     return { rebatePay, integralPay, integralAmountPay: round2(integralPay / POINTS_PER_YUAN) };
@@ -226,6 +226,19 @@ export const demoPayments = {
     if (at < 0) return false;
     entry.proofs.splice(at, 1);
     return true;
+  },
+
+  /** The messaging app's pay parameters of a payment handed to its kit. */
+  wechatPayDataOf(payment: DemoPayment): Record<string, string> {
+    return {
+      appId: 'wx-demo-app',
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      nonceStr: payment.paySn,
+      partnerId: 'demo-partner',
+      prepayId: payment.reference,
+      package: 'Sign=WXPay',
+      sign: 'demo-sign',
+    };
   },
 
   goodsOf(order: DemoPayOrder): { title: string; quantity: number }[] {

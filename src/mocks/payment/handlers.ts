@@ -165,15 +165,7 @@ export const paymentHandlers = [
       }
       if (payType === 21 || payType === 51) {
         const payment = demoPayments.newPayment(base, 'wx-prepay-');
-        const payData = {
-          appId: 'wx-demo-app',
-          timeStamp: String(Math.floor(Date.now() / 1000)),
-          nonceStr: payment.paySn,
-          partnerId: 'demo-partner',
-          prepayId: payment.reference,
-          package: 'Sign=WXPay',
-          sign: 'demo-sign',
-        };
+        const payData = demoPayments.wechatPayDataOf(payment);
         return okReply({ orderSn, payType, paySn: payment.paySn, paymentParam: { weixinAppId: 'wx-demo-app', qrAuthCode: '', payData } });
       }
       return errorReply(500, PayTexts.badPayType);

@@ -29,7 +29,7 @@ export interface CarSelectTestRecords {
  * navigator, and the notices and analytics events recorded; the logic parts opened are disposed after.
  */
 export function setupCarSelectTests(): CarSelectTestRecords {
-  const records: CarSelectTestRecords = { hud: { errorToasts: [], plainToasts: [] }, events: [] };
+  const records: CarSelectTestRecords = { hud: { errorToasts: [], plainToasts: [], successToasts: [] }, events: [] };
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     resetRequestEnvironment();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Decimal from 'decimal.js';
 import { CouponItem } from '../../../common/model/coupon_item.ts';
 import { ProductItemData } from '../../../common/model/product_item_response.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
 import { envelope, jsonReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
@@ -21,9 +21,18 @@ let hud: HudRecords;
 beforeEach(async () => {
   await signInDemoMaster();
   hud = recordHud();
+  // The cashier is handed over and never answers: the orders here stay unpaid.
+  setPayKit({
+    isWechatInstalled: async () => true,
+    isAlipayInstalled: async () => true,
+    cpcnPay: async () => undefined,
+    wechatAppPay: async () => null,
+    alipayOrderPay: async () => null,
+  });
 });
 
 afterEach(() => {
+  setPayKit(null);
   vi.useRealTimers();
 });
 
@@ -216,6 +225,7 @@ describe('coupons', () => {
 describe('creation', () => {
   it('refuses without pay type, then without address', async () => {
     const page = await open(single());
+    page.payType = null;
     await page.createOrderAction();
     expect(hud.plainToasts).toEqual([LIVE_ORDER_TEXTS.noPayType]);
     page.payType = 33;
@@ -225,14 +235,15 @@ describe('creation', () => {
     expect(requests.has('order/sync/create_without_cart')).toBe(false);
   });
 
-  it('a bundle sends the fixed cart item, its rows and "toPayParams" with every other key, then hands the order to payment', async () => {
+  it('a bundle sends the fixed cart item, its rows and "toPayParams" with every other key, then pays by balance and leaves', async () => {
     const close = vi.fn();
     const page = await open(bundle(), close);
-    const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
-    await vi.waitFor(() => expect(page.payTypeList?.length ?? 0).toBeGreaterThan(0), { timeout: 15_000 });
-    page.choosePayType(page.offeredPayTypes[0]!.value);
+    // The rebate is switched on and the balance covers the rest.
+    expect(page.useRebate).toBe(true);
+    expect(page.payType).toBe(1);
     await page.createOrderAction();
-    await vi.waitFor(() => expect(pay).toHaveBeenCalled(), { timeout: 15_000 });
+    await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 15_000 });
+    expect(hud.successToasts).toContain('下单成功');
     const body = JSON.parse(requests.to('order/sync/create_without_cart')[0]!.body) as Record<string, unknown>;
     expect(body.storeCartItemDTO).toEqual({ skuId: 0, quantity: 1 });
     expect(Array.isArray(body.storeCartItemDTOs)).toBe(true);
@@ -245,7 +256,6 @@ describe('creation', () => {
 
   it('two quick taps send one creation', async () => {
     const page = await open(single());
-    vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
     page.payType = 33;
     await Promise.all([page.createOrderAction(), page.createOrderAction()]);
     expect(requests.count('order/sync/create_without_cart')).toBe(1);
@@ -253,7 +263,7 @@ describe('creation', () => {
 
   it('keeps the order after a failed poll and asks about it on the next tap', async () => {
     const page = await open(single());
-    const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+    const pay = vi.spyOn(page, 'goCreatePay');
     page.payType = 33;
     server.use(failures.networkError(storeApi('order/sync/order_sn/:sn')));
     await page.createOrderAction();

@@ -1,10 +1,9 @@
 // The live order page's state: the delivery address, the server-side confirmation that prices the
 // order, warehouses and delivery ways with their freight, the quantity, the bundle check, the full
 // gift, the coupons, the amount of the pay bar, creating the order and polling its number, and the
-// ticker of recent purchases.
+// ticker of recent purchases. The payment is the pay part's (live_good_order_pay_mixin.ts).
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { BaseState } from '../../../common/base/base_state.ts';
 import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../../../common/model/coupon_item.ts';
 import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../common/model/good_detail_purchase_records_response.ts';
@@ -12,7 +11,6 @@ import type { DataInfo, FreightTypeDTO, SendDataDto, WareHoseItem } from '../../
 import { findFreightOption, readWarehouseReply, sendWayEntry, startAddress, warehouseQueryBody } from '../../../common/model/order_delivery.ts';
 import { isJsonObject, type JsonObject } from '../../../common/model/json_read.ts';
 import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, OrderSnResponse } from '../../../common/model/order_sn_response.ts';
-import { PayTypeResponse, type PayInfoData, type PayOrderInfoData, type PayTypeData } from '../../../common/model/pay/order_pay_response.ts';
 import type { CartProductDTOItem, FreightTemplateData, ProductItemData } from '../../../common/model/product_item_response.ts';
 import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
 import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
@@ -25,7 +23,8 @@ import { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponShe
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import type { ChosenGift, FullGiftSheetOpener } from '../../../common/widget/full_gift_sheet_mixin.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../home/live_events.ts';
+import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
+import { LiveGoodOrderPayMixin } from './live_good_order_pay_mixin.ts';
 import { LiveGoodOrderResponse } from './live_good_order_response.ts';
 
 export const LIVE_ORDER_TEXTS = {
@@ -137,15 +136,16 @@ export interface LiveOrderViews {
   giftSheet: FullGiftSheetOpener;
   /** The pay-password sheet: the proof of the typed password, or null. */
   payPasswordSheet: (orderSn: string) => Promise<string | null>;
+  /** The dialog shown while the pay result is polled. */
+  pollingDialog: () => PollingDialogHandle;
   close: () => void;
 }
 
-export class LiveGoodOrderMixin extends BaseState {
+export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
   readonly orderParams: LiveOrderParams;
   hasAddress = false;
   shippingAddress: ShippingAddressListItem | null = null;
   productData: ProductItemData | null = null;
-  payInfo: PayOrderInfoData | null = null;
   quantity = 0;
   inventoryNum = 0;
   primaryNum = 0;
@@ -177,15 +177,6 @@ export class LiveGoodOrderMixin extends BaseState {
   isCouponChosen = false;
   isCashCouponChosen = false;
 
-  // pay choices
-  payType: number | null = null;
-  usePoint = false;
-  useRebate = false;
-  bindingTxSn = '';
-  payTypeList: PayTypeData[] | null = null;
-  private payTypeDistributorId: string | null = null;
-  private payTypeSkuId: string | null = null;
-
   // creation
   /** The created order's token; kept until the server says its creation failed. */
   orderToken: string | null = null;
@@ -207,6 +198,7 @@ export class LiveGoodOrderMixin extends BaseState {
     cashCouponSheet: async () => undefined,
     giftSheet: async () => undefined,
     payPasswordSheet: async () => null,
+    pollingDialog: () => ({ closedByUser: new Promise<void>(() => undefined), close: () => undefined }),
     close: () => undefined,
   };
 
@@ -247,6 +239,10 @@ export class LiveGoodOrderMixin extends BaseState {
 
   closePage(): void {
     this.views.close();
+  }
+
+  protected openPollingDialog(): PollingDialogHandle {
+    return this.views.pollingDialog();
   }
 
   // ---- address ----------------------------------------------------------------------------
@@ -361,6 +357,7 @@ export class LiveGoodOrderMixin extends BaseState {
       this.payInfo.integralPay = 0;
       this.payInfo.integralAmountPay = 0;
     }
+    if (this.payInfo) this.refreshPayInfo(isOverRequest);
     if (!isEmptyValue(this.orderParams.combinationId) && this.productData?.isJoinCombination !== true) void this.showCombitaionOrderInvalidAlert();
     this.setInventoryNum();
     this.setState();
@@ -683,78 +680,6 @@ export class LiveGoodOrderMixin extends BaseState {
     return `有${this.cashCoupons.length}张现金券可用`;
   }
 
-  // ---- pay choices ------------------------------------------------------------------------
-
-  async getPayType(order: ProductItemData, skuId: unknown): Promise<void> {
-    const distributorId = order.activityResultApiDTOList[0]?.distributorId ?? '';
-    const sku = isEmptyValue(skuId) ? '' : String(skuId);
-    if (this.payTypeList && this.payTypeList.length > 0) {
-      const same = distributorId !== '' ? distributorId === this.payTypeDistributorId : sku === this.payTypeSkuId;
-      if (same) return;
-      this.setState(() => (this.payTypeList = []));
-    }
-    const params: Record<string, string> = {};
-    if (order.activityResultApiDTOList.length > 0) {
-      params.distributorId = distributorId;
-      this.payTypeDistributorId = distributorId;
-      this.payTypeSkuId = null;
-    } else {
-      params.skuId = sku;
-      this.payTypeSkuId = sku;
-      this.payTypeDistributorId = null;
-    }
-    await HttpUtils.get(
-      this,
-      this.halvo.pomuOrderPaySetting,
-      (d) => this.setState(() => (this.payTypeList = PayTypeResponse.fromJson(d.data).data)),
-      { params, onError: (e) => this.showErrorHud(e.message) },
-    );
-  }
-
-  /** The channels the page offers; the bank card waits for the card choice of the pay section. */
-  get offeredPayTypes(): PayTypeData[] {
-    return (this.payTypeList ?? []).filter((t) => t.value !== PAY_TYPE_CARD);
-  }
-
-  choosePayType(value: number): void {
-    this.setState(() => (this.payType = value));
-  }
-
-  /** Re-prices, then keeps the chosen channel while something is left to pay. */
-  async checkPayType(): Promise<void> {
-    await this.refreshNetWork();
-    if (!this.mounted) return;
-    const info = this.payInfo;
-    let rest = new Decimal(info?.payAmount ?? 0);
-    if (this.useRebate && info) rest = rest.minus(info.rebatePay);
-    if (rest.lte(0)) {
-      this.payType = PAY_TYPE_NONE_NEEDED;
-      return;
-    }
-    if (this.payType !== null && this.payType !== PAY_TYPE_NONE_NEEDED) return;
-    const offered = (this.payTypeList ?? []).find((t) => t.value === 33 || t.value === 32);
-    this.payType = offered ? offered.value : 33;
-  }
-
-  cleanData(): void {
-    this.setState(() => {
-      this.useRebate = false;
-      this.usePoint = false;
-      this.payType = null;
-      this.bindingTxSn = '';
-      this.isSubmitting = false;
-    });
-  }
-
-  /** The created order is paid on the mall's pay page, which takes over from this sheet. */
-  goCreatePay(payment: PayInfoData, orderSn: string): void {
-    void payment;
-    this.cleanData();
-    qenLiveEventBus().fire(new LiveRequestGoodsListReloadEvent());
-    this.closePage();
-    void NavigatorUtils.goOrderPayPage(orderSn);
-  }
-
   // ---- creation ---------------------------------------------------------------------------
 
   buildCreateBody(): JsonObject {
@@ -822,8 +747,7 @@ export class LiveGoodOrderMixin extends BaseState {
       return;
     }
     this.setState(() => (this.isSubmitting = true));
-    await this.checkPayType();
-    if (!this.mounted) return;
+    this.checkPayType();
     const body = this.buildCreateBody();
     AnalyticsEvents.onEvent('PomuPayGoToPay');
     if (this.payType === PAY_TYPE_CARD) {

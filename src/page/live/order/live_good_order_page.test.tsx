@@ -8,6 +8,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { showLiveGoodOrderPage } from './live_good_order_page.tsx';
+import { showLivePayPollingDialog } from './live_good_order_pay_section.tsx';
 
 const server = setupMswServer();
 
@@ -26,7 +27,7 @@ describe('LiveGoodOrderPage', () => {
     const bundle = await screen.findByTestId('live-order-bundle', {}, { timeout: 15_000 });
     expect(within(bundle).getByTestId('bundle-tag')).toBeInTheDocument();
     expect(within(bundle).getByTestId('live-order-bundle-price').textContent).toBe('¥1696/组');
-    await waitFor(() => expect(screen.getByTestId('live-order-amount').textContent).toBe('合计:￥1696.00'), { timeout: 15_000 });
+    await waitFor(() => expect(screen.getByTestId('live-order-amount').textContent).toBe('合计:￥1576.00'), { timeout: 15_000 });
     expect(screen.queryByTestId('live-order-quantity')).toBeNull();
     fireEvent.click(screen.getByTestId('live-order-back'));
     await closed;
@@ -41,5 +42,37 @@ describe('LiveGoodOrderPage', () => {
     expect(screen.queryByTestId('live-order-send-ways')).toBeNull();
     fireEvent.click(screen.getByTestId('live-order-outside'));
     await gone();
+  });
+
+  it('the pay section switches the deductions, opens the fold and chooses the bound card', async () => {
+    void showLiveGoodOrderPage({ quantity: 1, liveId: DEMO_LIVE_IDS.living, skuId: '0', combinationId: DEMO_LIVE_BUNDLE_ID });
+    const rebate = await screen.findByTestId('live-pay-rebate', {}, { timeout: 15_000 });
+    await waitFor(() => expect(rebate.getAttribute('aria-pressed')).toBe('true'), { timeout: 15_000 });
+    expect(rebate.textContent).toBe('返利抵扣¥120.00元 (返利余额¥120.00)');
+    fireEvent.click(screen.getByTestId('live-pay-point'));
+    expect(screen.getByTestId('live-pay-point').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('live-pay-rebate').getAttribute('aria-pressed')).toBe('false');
+    const tileOf = (value: number) => screen.getAllByTestId('live-order-pay-type').find((t) => t.dataset.payType === String(value));
+    await waitFor(() => expect(tileOf(1)).toBeDefined(), { timeout: 15_000 });
+    expect(tileOf(31)).toBeUndefined();
+    fireEvent.click(screen.getByTestId('live-pay-more'));
+    expect(tileOf(31)).toBeDefined();
+    expect(screen.queryByTestId('live-pay-more')).toBeNull();
+    const card = (await screen.findAllByTestId('live-pay-card', {}, { timeout: 15_000 }))[0]!;
+    fireEvent.click(card);
+    expect(screen.getAllByTestId('live-pay-card')[0]!.getAttribute('aria-pressed')).toBe('true');
+    expect(tileOf(1)!.getAttribute('aria-pressed')).toBe('false');
+    expect(within(screen.getByTestId('live-pay-cards')).getByText('使用新卡支付')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('live-order-outside'));
+    await gone();
+  });
+
+  it('the waiting dialog\'s close button tells its owner the person closed it', async () => {
+    const dialog = showLivePayPollingDialog();
+    let closed = false;
+    void dialog.closedByUser.then(() => (closed = true));
+    fireEvent.click(await screen.findByTestId('live-pay-polling-close', {}, { timeout: 15_000 }));
+    await waitFor(() => expect(closed).toBe(true), { timeout: 15_000 });
+    await waitFor(() => expect(screen.queryByTestId('live-pay-polling')).toBeNull(), { timeout: 15_000 });
   });
 });

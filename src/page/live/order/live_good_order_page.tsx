@@ -1,5 +1,5 @@
 // The live order page: a full-screen sheet over the live room with the address, the goods or the
-// bundle, the warehouses, the delivery ways, the coupons, the pay channel and the pay bar.
+// bundle, the warehouses, the delivery ways, the coupons, the pay section and the pay bar.
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ActivityResultApiDTO, CartProductDTOItem } from '../../../common/model/product_item_response.ts';
@@ -10,6 +10,7 @@ import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { PermitPayMethodUtils } from '../../../common/utils/permit_pay_method_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
+import { showPayPasswordSheet } from '../../../common/widget/bank_pay_pwd_bottom_sheet.tsx';
 import { openCouponView, openMomeyCouponView } from '../../../common/widget/coupon_sheets.tsx';
 import { openFullGiftGoodsBottomSheet } from '../../../common/widget/full_gift_sheet.tsx';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
@@ -20,6 +21,7 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { SingleOrSetGoodsTagWidget } from '../goods/live_hot_tire_cells.tsx';
 import { LiveGoodRecordPage } from './live_good_record_page.tsx';
+import { LiveGoodOrderPayMixinPage, showLivePayPollingDialog } from './live_good_order_pay_section.tsx';
 import { FULL_GIFT, LIVE_ORDER_TEXTS, LiveGoodOrderMixin, payAmountParts, type LiveOrderParams } from './live_good_order_mixin.ts';
 
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
@@ -250,34 +252,6 @@ function CouponSection({ page }: { page: LiveGoodOrderMixin }): ReactNode {
   );
 }
 
-/** The channel choice until the pay section comes: the pay setting's channels. */
-function PayTypeSection({ page }: { page: LiveGoodOrderMixin }): ReactNode {
-  const list = page.offeredPayTypes;
-  if (list.length === 0) return null;
-  return (
-    <div data-testid="live-order-pay-types" style={block}>
-      <div style={{ padding: `${dp(10)} ${dp(10)} ${dp(8)}`, fontSize: dp(13), fontWeight: 600, color: AppColors.textTitle, borderBottom: `1px solid ${AppColors.divider}` }}>支付方式</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8), padding: dp(10) }}>
-        {list.map((t) => {
-          const chosen = page.payType === t.value;
-          return (
-            <span
-              key={t.value}
-              role="button"
-              data-testid="live-order-pay-type"
-              aria-pressed={chosen}
-              onClick={() => page.choosePayType(t.value)}
-              style={{ padding: `${dp(6)} ${dp(12)}`, borderRadius: dp(15), fontSize: dp(13), cursor: 'pointer', border: `1px solid ${chosen ? AppColors.liveGoodsRed : AppColors.divider}`, color: chosen ? AppColors.liveGoodsRed : AppColors.textTitle }}
-            >
-              {t.channelName || t.meaning}
-            </span>
-          );
-        })}
-      </div>
-    </div>
-  );
-}
-
 function PayBar({ page }: { page: LiveGoodOrderMixin }): ReactNode {
   page.gotoPayNumText();
   const { whole, tail } = payAmountParts(page.payBarAmount);
@@ -316,8 +290,8 @@ export function LiveGoodOrderPage({ orderParams }: { orderParams: LiveOrderParam
     couponSheet: openCouponView,
     cashCouponSheet: openMomeyCouponView,
     giftSheet: openFullGiftGoodsBottomSheet,
-    // The bank card is chosen in the pay section, which brings its password sheet.
-    payPasswordSheet: async () => null,
+    payPasswordSheet: showPayPasswordSheet,
+    pollingDialog: showLivePayPollingDialog,
     close: () => sheet.close(),
   };
   const order = page.productData;
@@ -363,7 +337,7 @@ export function LiveGoodOrderPage({ orderParams }: { orderParams: LiveOrderParam
               )}
               <SendWays page={page} />
               <CouponSection page={page} />
-              <PayTypeSection page={page} />
+              <LiveGoodOrderPayMixinPage page={page} />
               <div style={{ height: dp(10) }} />
             </>
           )}

@@ -20,7 +20,8 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { OrderPayAnalytics, OrderPayPageMixin, OrderPayTexts, type OrderPayViews } from './order_pay_page_mixin.ts';
 import { PayTypeEnum, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
 import { FIRST_CELL_KINDS, WECHAT_KINDS, balanceCell, pointsOffered, rebateOffered } from './order_pay_rules.ts';
-import { LeftPayTimeView, showPaymentLimitDialog, showPayPasswordSheet } from './order_pay_views.tsx';
+import { LeftPayTimeView, showPaymentLimitDialog } from './order_pay_views.tsx';
+import { showPayPasswordSheet } from '../../../../common/widget/bank_pay_pwd_bottom_sheet.tsx';
 import { showPollingDialog } from '../../../../common/widget/pay_polling_dialog.tsx';
 import { showWillPopDialog } from '../../../../common/widget/will_pop_dialog_page.tsx';
 

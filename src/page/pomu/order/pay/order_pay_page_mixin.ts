@@ -16,6 +16,7 @@ import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { CpcnChannel } from '../../../../plugin/kits/pay_kit.ts';
 import { PayInfoResponse, PayOrderInfoResponse, PayTypeCode, PayTypeEnum, PayTypeResponse, type PayInfoData, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
 import { amountLeftForChannel, balanceCell, defaultPayType, payBarAmount, rebateOffered, toPayBody } from './order_pay_rules.ts';
+import { switchedDeductions } from '../../../../common/model/pay/pay_channel_rules.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 
 export const PAY_RESULT_PENDING_CODE = 401011;
@@ -238,15 +239,10 @@ export class OrderPayPageMixin extends BaseState {
   private switchDeduction(which: 'points' | 'rebate'): void {
     const info = this.payOrderInfo;
     if (!info) return;
-    const points = which === 'points';
-    if (points ? this.isUsePoints : this.isUseRebate) {
-      if (points) this.isUsePoints = false;
-      else this.isUseRebate = false;
-    } else {
-      if ((points ? info.integralAmountPay : info.rebatePay) <= 0) return;
-      this.isUsePoints = points;
-      this.isUseRebate = !points;
-    }
+    const next = switchedDeductions(info, this, which);
+    if (!next) return;
+    this.isUsePoints = next.isUsePoints;
+    this.isUseRebate = next.isUseRebate;
     this.checkPayType();
     this.setState();
   }

@@ -1,10 +1,10 @@
 // The pay password sheet's logic: six digits from the sheet's own keys, checked by the server as
 // soon as the sixth is typed. The digits live only in this field and the check's body.
-import { BaseState } from '../../../../common/base/base_state.ts';
-import { asJsonObject, isJsonObject, readTextOrNull } from '../../../../common/model/json_read.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { BaseState } from '../base/base_state.ts';
+import { asJsonObject, isJsonObject, readTextOrNull } from '../model/json_read.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
+import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 export const PAY_PASSWORD_LENGTH = 6;
 export const DELETE_KEY = 'del';

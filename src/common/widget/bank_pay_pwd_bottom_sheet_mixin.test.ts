@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { makeStore } from '../../../../common/redux/store.ts';
-import { demoBank } from '../../../../mocks/bank/fixtures.ts';
-import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
-import { DEMO_PAY_PASSWORD, demoPayments } from '../../../../mocks/payment/fixtures.ts';
-import { placeDemoOrder } from '../../../../mocks/payment/test_orders.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
-import { recordRequests } from '../../../../test/record_requests.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
+import { LogUtils } from '../base/log_utils.ts';
+import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { makeStore } from '../redux/store.ts';
+import { demoBank } from '../../mocks/bank/fixtures.ts';
+import { DEMO_STORE_ID } from '../../mocks/kit/demo_db.ts';
+import { DEMO_PAY_PASSWORD, demoPayments } from '../../mocks/payment/fixtures.ts';
+import { placeDemoOrder } from '../../mocks/payment/test_orders.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests } from '../../test/record_requests.ts';
 import { BankPayPWDBottomSheetMixin, KeyEvent } from './bank_pay_pwd_bottom_sheet_mixin.ts';
 
 const server = setupMswServer();
