@@ -26,6 +26,7 @@ import { fittingHandlers } from './fitting/handlers.ts';
 import { goodsHandlers } from './goods/handlers.ts';
 import { homeHandlers } from './home/handlers.ts';
 import { liveHandlers } from './live/handlers.ts';
+import { liveCoHostHandlers } from './live/co_host.ts';
 import { matchRewardHandlers } from './match_reward/handlers.ts';
 import { mallHandlers } from './mall/handlers.ts';
 import { medalsHandlers } from './medals/handlers.ts';
@@ -95,6 +96,8 @@ export const handlers: readonly MockRoute[] = [
   ...fittingHandlers,
   ...goodsHandlers,
   ...homeHandlers,
+  // before the live routes: a running link answers the co-host status on entry
+  ...liveCoHostHandlers,
   ...liveHandlers,
   ...mallHandlers,
   ...medalsHandlers,

@@ -37,6 +37,7 @@ import {
 } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
 import { decodeObject, REPEAT_WINDOW_MS } from './live_video_im_mixin.ts';
+import { LiveMicIntents } from './mic/live_mic_gate.ts';
 import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
 
 const server = setupMswServer();
@@ -58,6 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  LiveMicIntents.reset();
   offs.splice(0).forEach((off) => off());
   vi.useRealTimers();
 });
@@ -351,7 +353,7 @@ describe('co-hosting messages', () => {
     anchorPushAddress: 'rtmp://push',
     anchorPullAddress: 'rtmp://pull',
     userStreamId: 's1',
-    userPushAddress: 'rtmp://upush',
+    userPushAddress: 'rtmp://push.live.example/live/s1',
     userPullAddress: 'rtmp://upull',
     userStoreName: '示范店',
     ...extra,
@@ -374,7 +376,8 @@ describe('co-hosting messages', () => {
   });
 
   it('starts the viewer\'s own co-hosting at once and tells of another\'s 2 s later', async () => {
-    await openJoined();
+    await openJoined({ pushAddress: 'rtmp://push.live.example/live/anchor' });
+    LiveMicIntents.mark('x', myUserId);
     const closes = collect(LiveApplyMicBottomCloseEvent);
     const starts = collect(LiveMicStartEvent);
     const others = collect(LiveMicOtherWatcherStatusEvent);
@@ -399,6 +402,36 @@ describe('co-hosting messages', () => {
     await settle();
     expect(ends.map((e) => e.userType)).toEqual(['WATCHER']);
     expect(others.map((e) => e.isLinking)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['without an application or an accepted invitation', false, 'rtmp://push.live.example/live/s1', SYSTEM],
+    ['towards a host that is none of the live\'s own', true, 'rtmp://elsewhere.example/live/s1', SYSTEM],
+    ['with a push address that is no address', true, 'push.live.example', SYSTEM],
+    ['from an ordinary member of the group', true, 'rtmp://push.live.example/live/s1', OTHER],
+  ])('starts nothing on an acceptance %s', async (_what, applied, address, from) => {
+    await openJoined({ pushAddress: 'rtmp://push.live.example/live/anchor' });
+    if (applied) LiveMicIntents.mark('x', myUserId);
+    const closes = collect(LiveApplyMicBottomCloseEvent);
+    const starts = collect(LiveMicStartEvent);
+    sendCustom('ACCEPT_CONNECT_MICROPHONE', link(myUserId, { userPushAddress: address }), from);
+    await settle();
+    expect([closes.length, starts.length]).toEqual([0, 0]);
+  });
+
+  it('accepts a push host named by the live\'s play addresses too, and forgets the intent when the link ends', async () => {
+    await openJoined({ pullAddress: 'https://play.live.example/live/a.flv', pullAddressList: ['https://hd.live.example/a.flv'] });
+    LiveMicIntents.mark('x', myUserId);
+    const starts = collect(LiveMicStartEvent);
+    sendCustom('ACCEPT_CONNECT_MICROPHONE', link(myUserId, { userPushAddress: 'rtmp://HD.live.example/live/s1' }));
+    await settle();
+    expect(starts).toHaveLength(1);
+    sendCustom('END_CONNECT_MICROPHONE', { userId: myUserId });
+    await settle();
+    expect(LiveMicIntents.has('x', myUserId)).toBe(false);
+    sendCustom('ACCEPT_CONNECT_MICROPHONE', link(myUserId, { userPushAddress: 'rtmp://hd.live.example/live/s1' }));
+    await settle();
+    expect(starts).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 // The live room: a loading view until the live's record arrives, then the view of its state —
 // waiting, playing, paused or ended — under the room's top bar.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, LeftOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -12,6 +12,7 @@ import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { LiveCloseLookingEventBusAction, LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
+import { LiveVideoWay } from '../../../common/model/live_square_list_response.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
 import { LiveRoomChatStrip } from './live_room_chat_strip.tsx';
 import { LiveUserEndMixin } from './live_user_end_mixin.ts';
@@ -20,7 +21,10 @@ import { showVisiteMicBottomSheet } from './mic/looking_live_visite_mic_bottom_s
 import { showLiveHotTireListSheet } from '../goods/live_hot_tire_list_page.tsx';
 import { showLiveGoodOrderPage } from '../order/live_good_order_page.tsx';
 import { LiveOverLay } from './widget/live_overlay.tsx';
-import { PullLiveVideoPage } from './widget/pull_live_video_widget.tsx';
+import { LiveLinkMicButtonPage, useLiveCoHosting } from './widget/live_link_mic_button_page.tsx';
+import { LiveLinkMicPage } from './widget/live_link_mic_page.tsx';
+import { LiveMicButton } from './mic/live_mic_button.tsx';
+import { showApplyMicBottomSheet } from './mic/looking_live_apply_mic_bottom_sheet_page.tsx';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
@@ -116,20 +120,6 @@ export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeav
   );
 }
 
-/** The player on the address the live's definition choice gives; a new address makes a new player. */
-function LivePlayerLayer({ info }: { info: LiveVideoInfo }): ReactNode {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void info.getPullAddress().then((a) => live && setAddress(a ?? ''));
-    return () => {
-      live = false;
-    };
-  }, [info]);
-  if (address === null) return <div data-testid="live-player-address" style={{ ...fill, background: AppColors.liveRoomDark }} />;
-  return <PullLiveVideoPage key={address} address={address} />;
-}
-
 /** The room's top line: the store and the live's title, and the close button. */
 function RoomTopBar({ info }: { info: LiveVideoInfo }): ReactNode {
   return (
@@ -174,11 +164,13 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
   const page = usePageState(() => new LookingLiveHomeMixin(liveId));
   page.closePage = () => route.pop();
   page.openInviteSheet = showVisiteMicBottomSheet;
+  page.openApplyMicSheet = showApplyMicBottomSheet;
   page.openGoodsSheet = showLiveHotTireListSheet;
   page.openOrderPage = showLiveGoodOrderPage;
   // The room is left through its own close button or the end page, never by the back gesture.
   useBackGuard(() => false);
   const info = page.liveVideoInfo;
+  const coHosting = useLiveCoHosting();
   // The floating window plays the live of the room's latest record.
   useEffect(() => {
     if (info) LiveOverLay.getInstance().liveInfo = info;
@@ -204,11 +196,15 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
   return (
     <div data-testid="live-room" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.liveRoomBackdrop }}>
       {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
-      {page.liveState === LookingLiveState.userLooking && <LivePlayerLayer info={info} />}
+      {page.liveState === LookingLiveState.userLooking && <LiveLinkMicPage info={info} />}
       {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
       {/* The paused view brings its own back arrow in the top bar's place. */}
       {page.liveState !== LookingLiveState.pause && <RoomTopBar info={info} />}
       <LiveRoomChatStrip />
+      {/* The content layer's co-host parts: the link overlays, and the bottom bar's microphone button. */}
+      <LiveLinkMicButtonPage way={LiveVideoWay.userLooking} liveId={liveId} />
+      {coHosting && <LiveLinkMicButtonPage way={LiveVideoWay.userLinkMicro} liveId={liveId} />}
+      {info.enableConnectMicrophone && <LiveMicButton onTap={() => void page.linkMicAction()} style={{ position: 'absolute', right: dp(12 + 44 + 8), bottom: dp(16 + 5.5), zIndex: 3 }} />}
       <GoodsButton onTap={() => void page.buyShopSheet()} />
     </div>
   );
