@@ -341,6 +341,7 @@ describe('custom messages', () => {
 });
 
 describe('co-hosting messages', () => {
+  const myUserIdOf = () => myUserId;
   const link = (userId: string, extra: Record<string, unknown> = {}) => ({
     liveId: 1,
     liveConnectId: 55,
@@ -417,6 +418,24 @@ describe('co-hosting messages', () => {
     sendCustom('ACCEPT_CONNECT_MICROPHONE', link(myUserId, { userPushAddress: address }), from);
     await settle();
     expect([closes.length, starts.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['this store\'s link on the live\'s own host: the sheet closes at once, the split 2 s later', myUserIdOf, 'rtmp://push.live.example/live/s1', [1, 1, 0]],
+    ['this store\'s link towards another host: nothing', myUserIdOf, 'rtmp://elsewhere.example/live/s1', [0, 0, 0]],
+    ['another store\'s link: its sign 1 s later', () => '42', 'rtmp://push.live.example/live/s1', [0, 0, 1]],
+  ])('restores on entry %s', async (_what, user, address, [closeCount, startCount, otherCount]) => {
+    server.use(http.post(liveApi('store/live/connect/existConnectInfo'), () => jsonReply(envelope(link(user(), { userPushAddress: address })))));
+    const closes = collect(LiveApplyMicBottomCloseEvent);
+    const starts = collect(LiveMicStartEvent);
+    const others = collect(LiveMicOtherWatcherStatusEvent);
+    await openJoined({ pushAddress: 'rtmp://push.live.example/live/anchor' });
+    await vi.waitFor(() => expect(requests.has('existConnectInfo')).toBe(true), { timeout: 15_000 });
+    const counts = () => [closes.length, starts.length, others.length];
+    await vi.waitFor(() => expect(counts()).toEqual([closeCount, startCount, otherCount]), { timeout: 15_000 });
+    // and nothing more comes after the restore delays
+    await new Promise((resolve) => setTimeout(resolve, 2_300));
+    expect(counts()).toEqual([closeCount, startCount, otherCount]);
   });
 
   it('accepts a push host named by the live\'s play addresses too, and forgets the intent when the link ends', async () => {
