@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IM_KIT_SETTINGS, setImKit } from '../../../plugin/kits/im_kit.ts';
@@ -142,5 +142,25 @@ describe('the live room page', () => {
     const empty = await screen.findByTestId('live-apply-empty', {}, WAIT);
     expect(empty.textContent).toBe('啊哦~空空如也~');
     expect(screen.getByTestId('live-apply-sheet').textContent).toContain('已申请连麦用户(0)');
+  });
+  it('floats the live in the small window while another page covers the room, and not after leaving it', async () => {
+    server.use(
+      http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () =>
+        jsonReply(envelope({ id: 'x', status: 'LIVING', isPushStream: true, pullAddress: 'https://v.example/live.mp4' }, { code: 200 })),
+      ),
+    );
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const shown = renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+    await screen.findByTestId('live-player', {}, WAIT);
+    act(() => shown.cover(true));
+    expect(await screen.findByTestId('live-small-window', {}, WAIT)).toBeTruthy();
+    act(() => shown.cover(false));
+    await vi.waitFor(() => expect(screen.queryByTestId('live-small-window')).toBeNull(), WAIT);
+    await shown.user.click(screen.getByTestId('live-close'));
+    await shown.result;
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.queryByTestId('live-small-window')).toBeNull();
   });
 });

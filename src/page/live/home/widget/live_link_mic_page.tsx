@@ -18,8 +18,10 @@ const half: CSSProperties = { position: 'relative', width: `calc(50% - ${dp(1.5)
 
 /** The page's share of the screen: whole while it is the top page, none while another covers it. */
 function useVisibleFraction(onChange: (fraction: number) => void): void {
-  const { isCurrent } = usePageRoute();
+  const { isCurrent, key, navigator } = usePageRoute();
   useEffect(() => {
+    // A page on its way out of the stack is left, not covered: nothing floats after it.
+    if (!isCurrent && key !== null && !navigator.contains(key)) return;
     onChange(isCurrent ? 1 : 0);
     // reported on every change of the page's place
     // eslint-disable-next-line react-hooks/exhaustive-deps
