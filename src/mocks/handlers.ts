@@ -96,9 +96,8 @@ export const handlers: readonly MockRoute[] = [
   ...fittingHandlers,
   ...goodsHandlers,
   ...homeHandlers,
-  // before the live routes: a running link answers the co-host status on entry
-  ...liveCoHostHandlers,
   ...liveHandlers,
+  ...liveCoHostHandlers,
   ...mallHandlers,
   ...medalsHandlers,
   ...placesHandlers,

@@ -90,12 +90,13 @@ function reset(): void {
 demoDb.onReset(reset);
 
 export const liveCoHostHandlers = [
-  // A store that comes back while its link runs finds it again; otherwise the live routes answer.
+  // A store that comes back while its link runs finds it again; otherwise nobody co-hosts.
   route.post(
     serviceApi(LIVE_API_BASE, 'store/live/connect/existConnectInfo'),
     withLogin(async ({ request }, { account }) => {
-      if ((await formOf(request.clone())).get('liveId') !== DEMO_LIVE_IDS.living || !linked.has(account.userId)) return undefined;
-      return okReply(linkRecord(account, linked.get(account.userId) ?? ''));
+      const linkId = linked.get(account.userId);
+      if ((await formOf(request)).get('liveId') !== DEMO_LIVE_IDS.living || linkId === undefined) return okReply(null);
+      return okReply(linkRecord(account, linkId));
     }),
   ),
 
