@@ -15,6 +15,9 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** Chromium's own camera and microphone (a test picture and a tone), allowed without asking. */
+export const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /** A phone: the design width, a retina screen, touch, the app's locale and time zone. */
 export const CONTEXT_OPTIONS = {
   viewport: { width: 375, height: 812 },

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { format } from 'node:util';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, CONTEXT_OPTIONS, findChromium, serveDir } from './browser.mjs';
+import { CHROMIUM_ARGS, CONTEXT_OPTIONS, FAKE_MEDIA_ARGS, findChromium, serveDir } from './browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = join(root, 'dist');
@@ -190,6 +190,9 @@ async function main() {
 
   const { server, baseUrl } = await serveDist();
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  /** Launched for the first journey that asks for it. */
+  let cameraBrowserLaunch = null;
+  const cameraBrowser = () => (cameraBrowserLaunch ??= chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] }));
   const startedAt = Date.now();
   const durations = readDurations();
   /** Per journey in file order: its output, its checks, how long it took, whether it was run again. */
@@ -205,7 +208,16 @@ async function main() {
     // Journeys run in contexts of their own; a context a journey opens itself is its own too.
     const runJourney = async (file, name) => {
       const checks = new Checks(name);
-      const context = await browser.newContext(CONTEXT_OPTIONS);
+      // a journey that does not load fails below, as one that throws does
+      const journey = await import(pathToFileURL(join(journeysDir, file)).href).catch((error) => ({
+        default: () => {
+          throw error;
+        },
+      }));
+      // A journey that films with the camera runs in a browser with a fake camera and microphone.
+      const context = journey.usesCamera
+        ? await (await cameraBrowser()).newContext({ ...CONTEXT_OPTIONS, permissions: ['camera', 'microphone'] })
+        : await browser.newContext(CONTEXT_OPTIONS);
       const pageErrors = [];
       const overlaps = [];
       const watchDialogs = async (watched) => {
@@ -243,7 +255,7 @@ async function main() {
         return path;
       };
       try {
-        const { default: run } = await import(pathToFileURL(join(journeysDir, file)).href);
+        const { default: run } = journey;
         await run({ page, context, browser: journeyBrowser, baseUrl, check: checks, screenshot });
       } catch (error) {
         checks.ok(false, `journey ran to its end (${error instanceof Error ? error.message : String(error)})`);
@@ -281,6 +293,7 @@ async function main() {
       printReady();
     });
   } finally {
+    if (cameraBrowserLaunch) await (await cameraBrowserLaunch).close();
     await browser.close();
     server.close();
   }

@@ -67,6 +67,9 @@ export function buildLiveDetail(liveId: string): Record<string, unknown> | null 
     noticeContent: '直播间下单享工厂价，满2条送气门嘴',
     imGroupId: `live_${liveId}`,
     pullAddress: living ? 'https://img.hongyutyre.com/video/live_stream.webm' : null,
+    // The running live lets viewers co-host; their cameras push to the anchor's push host.
+    pushAddress: living ? 'rtmp://push.hongyutyre.com/live/anchor_9001' : null,
+    enableConnectMicrophone: living,
     pullAddressList: [],
     isPushStream: living,
     realStartDate: base.startDate,

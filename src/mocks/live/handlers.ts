@@ -69,12 +69,6 @@ export const liveHandlers = [
     }),
   ),
 
-  // Nobody co-hosts in the demo.
-  route.post(
-    serviceApi(LIVE_API_BASE, 'store/live/connect/existConnectInfo'),
-    withLogin(() => okReply(null)),
-  ),
-
   // The viewer's answers to a co-host invitation.
   ...['userAcceptConnectMicrophone', 'rejectConnectMicrophone', 'connectMicrophoneTimeOut'].map((path) =>
     route.post(

@@ -1,5 +1,6 @@
 // The browser's live player: a video element, with hls.js for .m3u8 addresses where the browser
 // cannot play them itself. hls.js is loaded on the first such address only.
+import { RenderViewHosts } from './render_view_hosts.ts';
 import {
   LIVE_PLAYER_DISCONNECTED,
   LIVE_PLAYER_OPEN_FAILED,
@@ -168,25 +169,8 @@ export class WebLivePlayer implements LivePlayer {
   }
 }
 
-export class WebLivePlayerKit implements LivePlayerKit {
-  private readonly hosts = new Map<number, HTMLElement>();
-  private nextViewId = 1;
-
+export class WebLivePlayerKit extends RenderViewHosts implements LivePlayerKit {
   async createPlayer(): Promise<LivePlayer> {
     return new WebLivePlayer(this);
-  }
-
-  attachRenderView(host: HTMLElement): number {
-    const id = this.nextViewId++;
-    this.hosts.set(id, host);
-    return id;
-  }
-
-  detachRenderView(viewId: number): void {
-    this.hosts.delete(viewId);
-  }
-
-  renderHost(viewId: number): HTMLElement | null {
-    return this.hosts.get(viewId) ?? null;
   }
 }

@@ -22,6 +22,7 @@ import {
 } from './live_events.ts';
 import { LiveExplainProductResponse, type LiveImLinkMicBean } from './model/live_im_beans.ts';
 import { LiveMicExistConnectInfoResponse } from './model/live_mic_exist_connect_info_response.ts';
+import { isOnLiveStreamHost, LiveMicIntents } from './mic/live_mic_gate.ts';
 import { LiveVideoResponse } from './model/live_video_response.ts';
 
 /** What the room shows. */
@@ -283,11 +284,12 @@ export class LiveVideoBaseMixin extends BaseState {
       bean.userId === userId;
     const bus = qenLiveEventBus();
     if (own) {
-      bus.fire(new LiveApplyMicBottomCloseEvent());
       const stream = bean.toEventBusBean();
-      this.later(OWN_MIC_RESTORE_MS, () => {
-        if (stream) bus.fire(new LiveMicStartEvent(stream));
-      });
+      // The server confirms the link; its push address must still be on the live's own stream host.
+      if (!stream || !isOnLiveStreamHost(stream.userPushAddress, this.liveVideoInfo)) return;
+      LiveMicIntents.mark(this.getLiveId(), userId);
+      bus.fire(new LiveApplyMicBottomCloseEvent());
+      this.later(OWN_MIC_RESTORE_MS, () => bus.fire(new LiveMicStartEvent(stream)));
     } else {
       this.later(OTHER_MIC_RESTORE_MS, () => bus.fire(new LiveMicOtherWatcherStatusEvent(true)));
     }

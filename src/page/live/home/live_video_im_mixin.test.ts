@@ -37,6 +37,7 @@ import {
 } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
 import { decodeObject, REPEAT_WINDOW_MS } from './live_video_im_mixin.ts';
+import { LiveMicIntents } from './mic/live_mic_gate.ts';
 import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
 
 const server = setupMswServer();
@@ -58,6 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  LiveMicIntents.reset();
   offs.splice(0).forEach((off) => off());
   vi.useRealTimers();
 });
@@ -339,6 +341,7 @@ describe('custom messages', () => {
 });
 
 describe('co-hosting messages', () => {
+  const myUserIdOf = () => myUserId;
   const link = (userId: string, extra: Record<string, unknown> = {}) => ({
     liveId: 1,
     liveConnectId: 55,
@@ -351,7 +354,7 @@ describe('co-hosting messages', () => {
     anchorPushAddress: 'rtmp://push',
     anchorPullAddress: 'rtmp://pull',
     userStreamId: 's1',
-    userPushAddress: 'rtmp://upush',
+    userPushAddress: 'rtmp://push.live.example/live/s1',
     userPullAddress: 'rtmp://upull',
     userStoreName: '示范店',
     ...extra,
@@ -374,7 +377,8 @@ describe('co-hosting messages', () => {
   });
 
   it('starts the viewer\'s own co-hosting at once and tells of another\'s 2 s later', async () => {
-    await openJoined();
+    await openJoined({ pushAddress: 'rtmp://push.live.example/live/anchor' });
+    LiveMicIntents.mark('x', myUserId);
     const closes = collect(LiveApplyMicBottomCloseEvent);
     const starts = collect(LiveMicStartEvent);
     const others = collect(LiveMicOtherWatcherStatusEvent);
@@ -399,6 +403,54 @@ describe('co-hosting messages', () => {
     await settle();
     expect(ends.map((e) => e.userType)).toEqual(['WATCHER']);
     expect(others.map((e) => e.isLinking)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['without an application or an accepted invitation', false, 'rtmp://push.live.example/live/s1', SYSTEM],
+    ['towards a host that is none of the live\'s own', true, 'rtmp://elsewhere.example/live/s1', SYSTEM],
+    ['with a push address that is no address', true, 'push.live.example', SYSTEM],
+    ['from an ordinary member of the group', true, 'rtmp://push.live.example/live/s1', OTHER],
+  ])('starts nothing on an acceptance %s', async (_what, applied, address, from) => {
+    await openJoined({ pushAddress: 'rtmp://push.live.example/live/anchor' });
+    if (applied) LiveMicIntents.mark('x', myUserId);
+    const closes = collect(LiveApplyMicBottomCloseEvent);
+    const starts = collect(LiveMicStartEvent);
+    sendCustom('ACCEPT_CONNECT_MICROPHONE', link(myUserId, { userPushAddress: address }), from);
+    await settle();
+    expect([closes.length, starts.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['this store\'s link on the live\'s own host: the sheet closes at once, the split 2 s later', myUserIdOf, 'rtmp://push.live.example/live/s1', [1, 1, 0]],
+    ['this store\'s link towards another host: nothing', myUserIdOf, 'rtmp://elsewhere.example/live/s1', [0, 0, 0]],
+    ['another store\'s link: its sign 1 s later', () => '42', 'rtmp://push.live.example/live/s1', [0, 0, 1]],
+  ])('restores on entry %s', async (_what, user, address, [closeCount, startCount, otherCount]) => {
+    server.use(http.post(liveApi('store/live/connect/existConnectInfo'), () => jsonReply(envelope(link(user(), { userPushAddress: address })))));
+    const closes = collect(LiveApplyMicBottomCloseEvent);
+    const starts = collect(LiveMicStartEvent);
+    const others = collect(LiveMicOtherWatcherStatusEvent);
+    await openJoined({ pushAddress: 'rtmp://push.live.example/live/anchor' });
+    await vi.waitFor(() => expect(requests.has('existConnectInfo')).toBe(true), { timeout: 15_000 });
+    const counts = () => [closes.length, starts.length, others.length];
+    await vi.waitFor(() => expect(counts()).toEqual([closeCount, startCount, otherCount]), { timeout: 15_000 });
+    // and nothing more comes after the restore delays
+    await new Promise((resolve) => setTimeout(resolve, 2_300));
+    expect(counts()).toEqual([closeCount, startCount, otherCount]);
+  });
+
+  it('accepts a push host named by the live\'s play addresses too, and forgets the intent when the link ends', async () => {
+    await openJoined({ pullAddress: 'https://play.live.example/live/a.flv', pullAddressList: ['https://hd.live.example/a.flv'] });
+    LiveMicIntents.mark('x', myUserId);
+    const starts = collect(LiveMicStartEvent);
+    sendCustom('ACCEPT_CONNECT_MICROPHONE', link(myUserId, { userPushAddress: 'rtmp://HD.live.example/live/s1' }));
+    await settle();
+    expect(starts).toHaveLength(1);
+    sendCustom('END_CONNECT_MICROPHONE', { userId: myUserId });
+    await settle();
+    expect(LiveMicIntents.has('x', myUserId)).toBe(false);
+    sendCustom('ACCEPT_CONNECT_MICROPHONE', link(myUserId, { userPushAddress: 'rtmp://hd.live.example/live/s1' }));
+    await settle();
+    expect(starts).toHaveLength(1);
   });
 });
 

@@ -68,6 +68,7 @@ import {
   UserType,
 } from './model/live_im_beans.ts';
 import { LiveInviteMicData } from './model/live_mic_exist_connect_info_response.ts';
+import { isOnLiveStreamHost, LiveMicIntents } from './mic/live_mic_gate.ts';
 import { TopInfoData } from './model/live_top_info_response.ts';
 
 /** A chat text with a random number seen this long ago or less is a repeat. */
@@ -295,8 +296,10 @@ export class LiveVideoImMixin extends LiveVideoBaseMixin {
       INVITATION_CONNECT_MICROPHONE: on(LiveImLinkMicBean.fromJson, (bean) => this.onMicInvitation(bean)),
       ACCEPT_CONNECT_MICROPHONE: on(LiveImLinkMicBean.fromJson, (bean) => this.onMicAccepted(bean)),
       END_CONNECT_MICROPHONE: on(LiveImLinkMicBean.fromJson, (bean) => {
-        if (this.addressedToMe(bean.userId, bean.userAccountType)) bus.fire(new LiveMicEndEvent(LiveMicUserType.WATCHER));
-        else bus.fire(new LiveMicOtherWatcherStatusEvent(false));
+        if (this.addressedToMe(bean.userId, bean.userAccountType)) {
+          LiveMicIntents.clear(this.getLiveId(), bean.userId ?? '');
+          bus.fire(new LiveMicEndEvent(LiveMicUserType.WATCHER));
+        } else bus.fire(new LiveMicOtherWatcherStatusEvent(false));
       }),
       ENABLE_CONNECT_MICROPHONE: on(LiveImMicEnableStatusBean.fromJson, (bean) => {
         const info = this.liveVideoInfo;
@@ -324,7 +327,7 @@ export class LiveVideoImMixin extends LiveVideoBaseMixin {
     if (bean.liveConnectId === null || bean.userId === null) return;
     if (this.liveVideoInfo?.userType === 1 || bean.userAccountType !== 0) return;
     if (bean.userId !== (this.storeInfo()?.currentUserId ?? '')) return;
-    qenLiveEventBus().fire(new LiveInviteMicEvent(LiveInviteMicData.of(bean, this.now())));
+    qenLiveEventBus().fire(new LiveInviteMicEvent(LiveInviteMicData.of(bean, this.now(), this.getLiveId())));
   }
 
   private onMicAccepted(bean: LiveImLinkMicBean): void {
@@ -332,6 +335,8 @@ export class LiveVideoImMixin extends LiveVideoBaseMixin {
     const bus = qenLiveEventBus();
     const stream = bean.toEventBusBean();
     if (this.liveVideoInfo?.userType !== 1 && this.addressedToMe(bean.userId, bean.userAccountType) && stream) {
+      // Only a link this store asked for, towards the live's own stream host, switches the camera on.
+      if (!LiveMicIntents.has(this.getLiveId(), stream.userId) || !isOnLiveStreamHost(stream.userPushAddress, this.liveVideoInfo)) return;
       bus.fire(new LiveApplyMicBottomCloseEvent());
       bus.fire(new LiveMicStartEvent(stream));
       return;

@@ -16,6 +16,9 @@ export class LookingLiveHomeMixin extends LiveVideoImMixin {
   /** Opens the invitation sheet: true after the sheet's own answer went through; the view sets it. */
   openInviteSheet: (data: LiveInviteMicData) => Promise<boolean | undefined> = async () => undefined;
 
+  /** Opens the co-host application sheet for the live; the view sets it. */
+  openApplyMicSheet: (liveId: string) => Promise<boolean | undefined> = async () => undefined;
+
   /** Opens the goods sheet and answers its order arguments, if any; the view sets it. */
   openGoodsSheet: (liveId: string, ownerName: string) => Promise<LiveOrderParams | undefined> = async () => undefined;
   /** Opens the live order page and answers when it closes; the view sets it. */
@@ -52,6 +55,11 @@ export class LookingLiveHomeMixin extends LiveVideoImMixin {
     const rights = accountPermissionHelper;
     if (!rights || !rights.hasPermission(VomelPermission.ltqg)) return;
     await this.openOrderPage(params);
+  }
+
+  /** The bottom bar's microphone button: the co-host application sheet. */
+  async linkMicAction(): Promise<void> {
+    await this.openApplyMicSheet(this.getLiveId());
   }
 
   /** A sheet closed without its own answer (back, a tap outside, its answer failed) leaves the anchor a time-out. */

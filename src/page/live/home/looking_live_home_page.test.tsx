@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IM_KIT_SETTINGS, setImKit } from '../../../plugin/kits/im_kit.ts';
@@ -11,6 +11,7 @@ import { signInDemoMaster } from '../../../test/open_mixin.ts';
 import { LiveClearSetModeEvent, LivePlayMuteAction, qenLiveEventBus } from './live_events.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';
+import { showApplyMicBottomSheet } from './mic/looking_live_apply_mic_bottom_sheet_page.tsx';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -115,5 +116,55 @@ describe('the live room page', () => {
     const plays = play.mock.calls.length;
     qenLiveEventBus().fire(new LiveClearSetModeEvent());
     await vi.waitFor(() => expect(play.mock.calls.length).toBe(plays + 1), WAIT);
+  });
+  it('shows the microphone button while co-hosting is open and opens the application sheet from it', async () => {
+    const group = 'g-mic-test';
+    server.use(
+      http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () =>
+        jsonReply(envelope({ id: DEMO_LIVE_IDS.living, status: 'LIVING', isPushStream: true, imGroupId: group, enableConnectMicrophone: false }, { code: 200 })),
+      ),
+    );
+    const shown = renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_LIVE_IDS.living } });
+    await screen.findByTestId('live-room', {}, WAIT);
+    await vi.waitFor(() => expect(imWebServer.membersOf(group).length).toBe(1), WAIT);
+    expect(screen.queryByTestId('live-mic-button')).toBeNull();
+    imWebServer.sendGroupCustomMessage(group, { from: IM_KIT_SETTINGS.systemSenderId, extension: 'ENABLE_CONNECT_MICROPHONE', data: JSON.stringify({ enableConnectMicrophone: true }) });
+    await shown.user.click(await screen.findByTestId('live-mic-button', {}, WAIT));
+    const sheet = await screen.findByTestId('live-apply-sheet', {}, WAIT);
+    await vi.waitFor(() => expect(sheet.textContent).toContain('已申请连麦用户(2)'), WAIT);
+    expect(screen.getAllByTestId('live-apply-row').map((row) => row.textContent)).toEqual(['李*鑫达轮胎养护中心', '王车乐汽修']);
+    expect(screen.getByTestId('live-apply-button').textContent).toContain('申请连麦');
+    imWebServer.sendGroupCustomMessage(group, { from: IM_KIT_SETTINGS.systemSenderId, extension: 'ENABLE_CONNECT_MICROPHONE', data: JSON.stringify({ enableConnectMicrophone: false }) });
+    await vi.waitFor(() => expect(screen.queryByTestId('live-mic-button')).toBeNull(), WAIT);
+  });
+
+  it('shows "啊哦~空空如也~" for a live without applications', async () => {
+    server.use(http.get(serviceApi(LIVE_API_BASE, 'store/live/connect/listConnectMicrophone'), () => okReply({ liveConnectMicrophoneList: [] })));
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_LIVE_IDS.upcoming } });
+    await screen.findByTestId('live-waiting', {}, WAIT);
+    void showApplyMicBottomSheet(DEMO_LIVE_IDS.upcoming);
+    const empty = await screen.findByTestId('live-apply-empty', {}, WAIT);
+    expect(empty.textContent).toBe('啊哦~空空如也~');
+    expect(screen.getByTestId('live-apply-sheet').textContent).toContain('已申请连麦用户(0)');
+  });
+  it('floats the live in the small window while another page covers the room, and not after leaving it', async () => {
+    server.use(
+      http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () =>
+        jsonReply(envelope({ id: 'x', status: 'LIVING', isPushStream: true, pullAddress: 'https://v.example/live.mp4' }, { code: 200 })),
+      ),
+    );
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const shown = renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+    await screen.findByTestId('live-player', {}, WAIT);
+    act(() => shown.cover(true));
+    expect(await screen.findByTestId('live-small-window', {}, WAIT)).toBeTruthy();
+    act(() => shown.cover(false));
+    await vi.waitFor(() => expect(screen.queryByTestId('live-small-window')).toBeNull(), WAIT);
+    await shown.user.click(screen.getByTestId('live-close'));
+    await shown.result;
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.queryByTestId('live-small-window')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The live room: a loading view until the live's record arrives, then the view of its state —
 // waiting, playing, paused or ended — under the room's top bar.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -22,7 +22,9 @@ import { LookingLivePage } from './content/looking_live_page.tsx';
 import { LiveOverLay } from './widget/live_overlay.tsx';
 import { showLookingLiveSettingSheet } from './widget/looking_live_set_bottom_sheet_page.tsx';
 import { LookingLiveTopInfoPage } from './widget/looking_live_top_info_widget.tsx';
-import { PullLiveVideoPage } from './widget/pull_live_video_widget.tsx';
+import { LiveLinkMicButtonPage } from './widget/live_link_mic_button_page.tsx';
+import { LiveLinkMicPage } from './widget/live_link_mic_page.tsx';
+import { showApplyMicBottomSheet } from './mic/looking_live_apply_mic_bottom_sheet_page.tsx';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
@@ -118,25 +120,12 @@ export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeav
   );
 }
 
-/** The player on the address the live's definition choice gives; a new address makes a new player. */
-function LivePlayerLayer({ info }: { info: LiveVideoInfo }): ReactNode {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void info.getPullAddress().then((a) => live && setAddress(a ?? ''));
-    return () => {
-      live = false;
-    };
-  }, [info]);
-  if (address === null) return <div data-testid="live-player-address" style={{ ...fill, background: AppColors.liveRoomDark }} />;
-  return <PullLiveVideoPage key={address} address={address} />;
-}
-
 export default function LookingLiveHomePage({ liveId }: { liveId: string }): ReactNode {
   const route = usePageRoute<boolean>();
   const page = usePageState(() => new LookingLiveHomeMixin(liveId));
   page.closePage = () => route.pop();
   page.openInviteSheet = showVisiteMicBottomSheet;
+  page.openApplyMicSheet = showApplyMicBottomSheet;
   page.openGoodsSheet = showLiveHotTireListSheet;
   page.openOrderPage = showLiveGoodOrderPage;
   // The room is left through its own close button or the end page, never by the back gesture.
@@ -167,7 +156,7 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
   return (
     <div data-testid="live-room" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.liveRoomBackdrop }}>
       {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
-      {page.liveState === LookingLiveState.userLooking && <LivePlayerLayer info={info} />}
+      {page.liveState === LookingLiveState.userLooking && <LiveLinkMicPage info={info} />}
       {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
       <LookingLivePage
         info={info}
@@ -175,9 +164,11 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
         myRank={page.myRank}
         onGoodsButton={() => void page.buyShopSheet()}
         onMore={() => void showLookingLiveSettingSheet(info)}
+        onCoHost={() => void page.linkMicAction()}
         slots={{
           // The paused view brings its own back arrow in the top bar's place.
           LookingLiveTopInfoPage: page.liveState === LookingLiveState.pause ? undefined : (live, onGoods) => <LookingLiveTopInfoPage info={live} openGoodsSheet={onGoods} />,
+          LiveLinkMicButtonPage: (id, way) => <LiveLinkMicButtonPage way={way} liveId={id} />,
         }}
       />
     </div>

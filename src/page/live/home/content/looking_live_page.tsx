@@ -49,6 +49,8 @@ const STATUS_BAR_HEIGHT = 0;
 const LIKE_LAYER_BOTTOM_GAP = 75;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+// The link overlays lie over the whole layer; only their own buttons take touches.
+const overlay: CSSProperties = { ...fill, pointerEvents: 'none' };
 const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
 
 function RoundButton({ picture, label, testId, onTap }: { picture: string; label: string; testId: string; onTap: () => void }): ReactNode {
@@ -300,7 +302,7 @@ export function LookingLivePage(props: LookingLivePageProps): ReactNode {
     </div>
   );
   const watching = slots.LiveLinkMicButtonPage ? (
-    <div key="link-watching" style={fill}>
+    <div key="link-watching" style={overlay}>
       {slots.LiveLinkMicButtonPage(liveId, LiveVideoWay.userLooking)}
     </div>
   ) : null;
@@ -324,7 +326,7 @@ export function LookingLivePage(props: LookingLivePageProps): ReactNode {
         ) : null,
         watching,
         page.isCoHosting && slots.LiveLinkMicButtonPage ? (
-          <div key="link-cohosting" style={fill}>
+          <div key="link-cohosting" style={overlay}>
             {slots.LiveLinkMicButtonPage(liveId, LiveVideoWay.userLinkMicro)}
           </div>
         ) : null,

@@ -6,6 +6,7 @@ import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
 import { startPeriodic } from '../live_video_base_mixin.ts';
 import type { LiveInviteMicData } from '../model/live_mic_exist_connect_info_response.ts';
+import { LiveMicIntents } from './live_mic_gate.ts';
 
 export const MIC_PERMISSION_REASON = 'APP需要使用摄像头、麦克风权限以在直播中支持连麦';
 
@@ -56,7 +57,9 @@ export class LookingLiveVisiteMicBottomSheetMixin extends BaseState {
   async acceptMicData(): Promise<void> {
     if (!(await PermissionUtils.hasPermission(['camera', 'microphone'], MIC_PERMISSION_REASON))) return;
     if (!this.mounted) return;
-    await this.answer(EnvSingleton.urlConfig.liveUrls.userAcceptConnectMicrophone);
+    await this.answer(EnvSingleton.urlConfig.liveUrls.userAcceptConnectMicrophone, () =>
+      LiveMicIntents.mark(this.data.liveId, this.getStore().getState().storeInfo?.currentUserId ?? ''),
+    );
   }
 
   rejectMicData(): Promise<void> {
@@ -67,11 +70,12 @@ export class LookingLiveVisiteMicBottomSheetMixin extends BaseState {
     return this.answer(EnvSingleton.urlConfig.liveUrls.connectMicrophoneTimeOut);
   }
 
-  private answer(url: string): Promise<void> {
+  private answer(url: string, onAnswered?: () => void): Promise<void> {
     return HttpUtils.postForm(this, url, {
       params: { connectMicrophoneId: this.data.connectMicrophoneId },
       showLoadingHud: true,
       onSuccess: () => {
+        onAnswered?.();
         if (this.mounted) this.closeSheet(true);
       },
       onError: (e) => this.showErrorHud(e.message),

@@ -18,14 +18,18 @@ export class LiveInviteMicData {
     readonly connectMicrophoneId: string,
     readonly headImageUrl: string,
     readonly storeName: string,
+    /** The live the invitation is for. */
+    readonly liveId: string = '',
   ) {}
 
-  static of(bean: LiveImLinkMicBean, now: number = Date.now()): LiveInviteMicData {
+  /** `liveId`: the room's own live id (the message's may have lost digits as a number). */
+  static of(bean: LiveImLinkMicBean, now: number = Date.now(), liveId = ''): LiveInviteMicData {
     return new LiveInviteMicData(
       now + INVITATION_WAIT_MS,
       bean.liveConnectId === null ? '' : String(bean.liveConnectId),
       StringUtils.getPoMuImageUrl(bean.anchorHeadImageUrl ?? ''),
       bean.storeName ?? '',
+      liveId,
     );
   }
 
