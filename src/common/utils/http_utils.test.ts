@@ -838,15 +838,16 @@ describe('the request log', () => {
     EnvSingleton.debugMode = true;
     await saveTokens({ access: 'secret-access' });
     server.use(http.post(URL_ECHO, () => jsonReply(envelope({ accessToken: 'issued-token', refreshToken: 'issued-refresh' }))));
-    await HttpUtils.postJson(page(), URL_ECHO, { params: { phone: '13800138000', password: 'P@ss-1', smsCode: '654321' } });
-    // The login form names its SMS code "vrifyCode".
-    await HttpUtils.postForm(page(), URL_ECHO, { params: { phone: '13800138000', vrifyCode: '2468' } });
+    await HttpUtils.postJson(page(), URL_ECHO, { params: { phone: '13800138000', password: 'P@ss-1', smsCode: 'sms-654321' } });
+    // The login form names its SMS code "vrifyCode". The codes carry letters: a clock value in the
+    // log may hold any run of digits.
+    await HttpUtils.postForm(page(), URL_ECHO, { params: { phone: '13800138000', vrifyCode: 'sms-2468' } });
     capture(`${API}test/page`);
     await HttpUtils.get(page(), `${API}test/page`, () => undefined, { params: { token: 'q-token' } });
     const logged = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().join('\n');
     expect(logged).toContain('###HttpUtils###');
     expect(logged).toContain('13800138000');
-    for (const secret of ['P@ss-1', '654321', '2468', 'issued-token', 'issued-refresh', 'q-token', 'secret-access']) {
+    for (const secret of ['P@ss-1', 'sms-654321', 'sms-2468', 'issued-token', 'issued-refresh', 'q-token', 'secret-access']) {
       expect(logged).not.toContain(secret);
     }
     LogUtils.init({ isDebug: false, maxLen: 128 });
