@@ -26,6 +26,7 @@ import { fittingHandlers } from './fitting/handlers.ts';
 import { goodsHandlers } from './goods/handlers.ts';
 import { homeHandlers } from './home/handlers.ts';
 import { liveHandlers } from './live/handlers.ts';
+import { liveGrantHandlers } from './live/grants.ts';
 import { matchRewardHandlers } from './match_reward/handlers.ts';
 import { mallHandlers } from './mall/handlers.ts';
 import { medalsHandlers } from './medals/handlers.ts';
@@ -96,6 +97,7 @@ export const handlers: readonly MockRoute[] = [
   ...goodsHandlers,
   ...homeHandlers,
   ...liveHandlers,
+  ...liveGrantHandlers,
   ...mallHandlers,
   ...medalsHandlers,
   ...placesHandlers,

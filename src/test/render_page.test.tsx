@@ -42,9 +42,9 @@ describe('renderPage', () => {
   });
 
   it('opens a table route by name, as its opener would', async () => {
-    const page = renderPage({ name: 'RedenvelopeDetailPage', args: { value: null, value2: null } });
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('RedenvelopeDetailPage');
-    expect(page.navigator.top?.location).toEqual({ name: 'RedenvelopeDetailPage', args: { value: null, value2: null } });
+    const page = renderPage({ name: 'PdaCZZOutStockPage', args: {} });
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('PdaCZZOutStockPage');
+    expect(page.navigator.top?.location).toEqual({ name: 'PdaCZZOutStockPage', args: {} });
   });
 
   it('opens a named route', async () => {

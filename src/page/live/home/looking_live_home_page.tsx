@@ -20,6 +20,11 @@ import { showVisiteMicBottomSheet } from './mic/looking_live_visite_mic_bottom_s
 import { showLiveHotTireListSheet } from '../goods/live_hot_tire_list_page.tsx';
 import { showLiveGoodOrderPage } from '../order/live_good_order_page.tsx';
 import { LiveOverLay } from './widget/live_overlay.tsx';
+import { showLiveCouponAlert } from './grant/live_coupon_alert_page.tsx';
+import { showLiveGiftReceiveDialog } from './grant/live_gift_receive_dialog.tsx';
+import { LookingLiveTimePage } from './grant/looking_live_time_page.tsx';
+import { LookingLiveTopGiftPage } from './grant/looking_live_top_gift_page.tsx';
+import { showRedenvelopeDialog } from './redenvelope/redenvelope_dialog_page.tsx';
 import { PullLiveVideoPage } from './widget/pull_live_video_widget.tsx';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
 
@@ -176,6 +181,9 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
   page.openInviteSheet = showVisiteMicBottomSheet;
   page.openGoodsSheet = showLiveHotTireListSheet;
   page.openOrderPage = showLiveGoodOrderPage;
+  page.openCashDialog = showRedenvelopeDialog;
+  page.openCouponSheet = showLiveCouponAlert;
+  page.openGiftDialog = showLiveGiftReceiveDialog;
   // The room is left through its own close button or the end page, never by the back gesture.
   useBackGuard(() => false);
   const info = page.liveVideoInfo;
@@ -209,6 +217,13 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
       {/* The paused view brings its own back arrow in the top bar's place. */}
       {page.liveState !== LookingLiveState.pause && <RoomTopBar info={info} />}
       <LiveRoomChatStrip />
+      {/* The grants panel at the upper left and the gift icon at the upper right, under the top bar. */}
+      <div style={{ position: 'absolute', top: dp(50), left: dp(10), zIndex: 2 }}>
+        <LookingLiveTimePage info={info} />
+      </div>
+      <div style={{ position: 'absolute', top: dp(50), right: dp(6), zIndex: 2 }}>
+        <LookingLiveTopGiftPage />
+      </div>
       <GoodsButton onTap={() => void page.buyShopSheet()} />
     </div>
   );
