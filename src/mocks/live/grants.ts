@@ -11,13 +11,14 @@ import { LIVE_API_BASE, serviceApi } from '../kit/urls.ts';
 import { DEMO_LIVE_IDS } from './fixtures.ts';
 
 export const DEMO_LIVE_GRANTS_KEY = 'demo.liveGrants';
-export const DEMO_COUPON_GRANT_ID = '1908284755939198001';
-export const DEMO_CASH_GRANT_ID = '1908284755939198101';
+// Grant ids the messages carry as JSON numbers: kept within a double's exact integers.
+export const DEMO_COUPON_GRANT_ID = '7300218001';
+export const DEMO_CASH_GRANT_ID = '7300218101';
 export const DEMO_TASK_ID = '1908284755939198201';
 /** When the grants arrive, in ms after the store entered; grabbing opens a few seconds after the envelope. */
 export const DEMO_COUPON_AT_MS = 4_000;
 export const DEMO_CASH_AT_MS = 4_600;
-export const DEMO_CASH_OPENS_AFTER_S = 12;
+export const DEMO_CASH_OPENS_AFTER_S = 20;
 /** The store's own share of the envelope. */
 export const DEMO_OWN_SHARE = 16.88;
 export const DEMO_CASH_GRANT_NUM = 25;
@@ -147,7 +148,7 @@ export const liveGrantHandlers = [
 
   route.get(
     grantsApi('store/grant/coupon/receive/details'),
-    withLogin(({ request }) => {
+    withLogin(() => {
       const now = dayjs();
       const rows = STORES.slice(0, 6).map((storeName, i) => ({
         storeName,
@@ -157,8 +158,6 @@ export const liveGrantHandlers = [
         receiveNum: 2,
         receiveTotalAmount: 160,
       }));
-      const own = query(request).get('storeName');
-      if (state.couponReceived !== null && own) rows.unshift({ storeName: own, storeLogo: '', receiveDate: now.format(TIME), receiveAmount: 80, receiveNum: 2, receiveTotalAmount: 160 });
       return okReply(rows);
     }),
   ),

@@ -50,17 +50,20 @@ function LookingLiveCashCouponTimePage(props: { cashList: readonly CashPackageIn
 }
 
 function NoticePill({ text }: { text: string }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
   const [scrolls, setScrolls] = useState(false);
+  // A text as wide as its box or wider scrolls; measured on one line before any gap is added.
   useLayoutEffect(() => {
-    const el = box.current;
-    if (el) setScrolls(el.scrollWidth >= el.clientWidth && el.clientWidth > 0);
+    const el = line.current;
+    if (!el) return;
+    const box = window.innerWidth - (150 * window.innerWidth) / 375;
+    setScrolls(el.scrollWidth > 0 && el.scrollWidth >= box);
   }, [text]);
   return (
     <div data-testid="live-notice" style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), margin: `${dp(10)} 0`, padding: `${dp(2)} ${dp(10)}`, borderRadius: dp(25), background: AppColors.liveGrantNotice, maxWidth: `calc(100vw - ${dp(120)})` }}>
       <img src={assetUrl('assets/images/live/looking/notice.png')} alt="" style={{ width: dp(15), height: dp(20), flex: 'none' }} />
-      <div ref={box} style={{ height: dp(20), maxWidth: `calc(100vw - ${dp(150)})`, overflow: 'hidden', whiteSpace: 'nowrap', display: 'flex', alignItems: 'center' }}>
-        <span className={scrolls ? 'live-notice-marquee' : undefined} style={{ color: AppColors.onColor, fontSize: dp(12), paddingRight: scrolls ? `calc(100vw - ${dp(140)})` : 0 }}>
+      <div style={{ height: dp(20), maxWidth: `calc(100vw - ${dp(150)})`, overflow: 'hidden', whiteSpace: 'nowrap', display: 'flex', alignItems: 'center' }}>
+        <span ref={line} className={scrolls ? 'live-notice-marquee' : undefined} style={{ color: AppColors.onColor, fontSize: dp(12), paddingRight: scrolls ? `calc(100vw - ${dp(140)})` : 0 }}>
           {text}
         </span>
       </div>
