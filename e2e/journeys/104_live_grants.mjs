@@ -1,6 +1,7 @@
 // Live grants: in the running demo live the anchor sends a coupon and a red envelope. The coupon
 // sheet comes first; it is received and "立即使用" opens the live goods. When the goods sheet closes
-// the red envelope follows, counts down, opens, and leads to its detail page with the store's share.
+// the red envelope follows, counts down, opens, and leads to its detail page with the store's share;
+// after a minute of watching the watch-time gift opens and its coupon pack is received.
 import { launchSignedIn } from '../demo_store.mjs';
 import { waitForPictures, waitForSlideIn } from '../steps.mjs';
 import { takeLiveInvitation } from './62_live_room.mjs';
@@ -85,4 +86,19 @@ export default async function run(t) {
   await check.visible(icon.filter({ hasText: '已抢' }), 'the envelope icon now reads "已抢"', 10_000);
   await page.waitForTimeout(400);
   await screenshot('live-room-after-grants');
+
+  // A minute of watching reaches the live's watch-time task: its gift dialog opens by itself.
+  const gift = page.getByTestId('live-gift-dialog');
+  if (!(await check.visible(gift, 'a minute of watching opens the watch-time gift', 60_000))) return;
+  await check.visible(gift.getByTestId('live-gift-coupon').nth(2), 'the gift lists the three coupons of its pack', 5000);
+  await waitForPictures(page, { within: gift });
+  await page.waitForTimeout(400);
+  await screenshot('live-gift');
+  await gift.getByTestId('live-gift-receive').click();
+  await check.visible(gift.getByText('*已领取8张优惠券'), 'receiving the pack counts its coupons (2 + 1 + 5)', 10_000);
+  await check.visible(gift.getByTestId('live-gift-use'), 'the receive button gives way to the use button', 5000);
+  await page.waitForTimeout(400);
+  await screenshot('live-gift-received');
+  await page.getByTestId('live-gift-close').click();
+  await gone(check, gift, 'the close icon closes the gift dialog', 10_000);
 }

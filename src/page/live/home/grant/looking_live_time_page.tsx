@@ -42,9 +42,11 @@ function LookingLiveCashCouponTimePage(props: { cashList: readonly CashPackageIn
       role="button"
       data-testid="live-cash-icon"
       onClick={() => void icon.getCashAlert()}
-      style={{ width: dp(52), height: dp(52 * 52 / 67), flex: 'none', marginBottom: props.isLast ? 0 : dp(3), backgroundImage: `url(${assetUrl('assets/images/live/looking/looking_cash.gif')})`, backgroundSize: 'contain', backgroundRepeat: 'no-repeat', backgroundPosition: 'center', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ width: dp(52), height: dp(52), flex: 'none', marginBottom: props.isLast ? 0 : dp(3), backgroundImage: `url(${assetUrl('assets/images/live/looking/looking_cash.gif')})`, backgroundSize: 'contain', backgroundRepeat: 'no-repeat', backgroundPosition: 'bottom center', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
     >
-      <DpText text={icon.label} color={AppColors.liveGrantRed} fontSize={10} />
+      <span style={{ height: dp(13), padding: `0 ${dp(5)}`, borderRadius: dp(7), background: AppColors.surface, display: 'flex', alignItems: 'center' }}>
+        <DpText text={icon.label} color={AppColors.liveGrantRed} fontSize={10} />
+      </span>
     </div>
   );
 }
