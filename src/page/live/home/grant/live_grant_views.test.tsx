@@ -70,3 +70,20 @@ describe('the gift dialog', () => {
     expect(await answer).toBe(2);
   });
 });
+
+describe('the gift icon', () => {
+  it('shows on the event and, tapped, hides and asks for the reached tasks', async () => {
+    const { render, act } = await import('@testing-library/react');
+    const { LookingLiveTopGiftPage } = await import('./looking_live_top_gift_page.tsx');
+    const { LiveOnlineTaskIconClickAction, LiveOnlineTaskIconShowAction, qenLiveEventBus } = await import('../live_events.ts');
+    const clicks: unknown[] = [];
+    const off = qenLiveEventBus().on(LiveOnlineTaskIconClickAction, (e) => clicks.push(e));
+    render(<LookingLiveTopGiftPage />);
+    expect(screen.queryByTestId('live-gift-icon')).toBeNull();
+    await act(async () => qenLiveEventBus().fire(new LiveOnlineTaskIconShowAction(true)));
+    fireEvent.click(await screen.findByTestId('live-gift-icon'));
+    expect(screen.queryByTestId('live-gift-icon')).toBeNull();
+    await waitFor(() => expect(clicks).toHaveLength(1));
+    off();
+  });
+});
