@@ -33,11 +33,11 @@ function DetailRow({ item }: { item: ReceiveDetailItem }): ReactNode {
     <div data-testid="live-coupon-detail-row" style={{ display: 'flex', alignItems: 'center', gap: s(6), padding: `${s(4)} 0` }}>
       <CachedNetworkImage
         url={StringUtils.getPoMuImageUrl(item.storeLogo ?? '')}
-        width={s(30)}
-        height={s(30)}
+        width={s(45)}
+        height={s(45)}
         fit="cover"
         placeHolderAssetPath={STORE_PLACEHOLDER}
-        style={{ borderRadius: s(26), overflow: 'hidden', flex: 'none' }}
+        style={{ borderRadius: s(40), overflow: 'hidden', flex: 'none' }}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <DpText text={item.storeName ?? ''} color={AppColors.liveGrantCream} fontSize={12} maxLines={1} />
