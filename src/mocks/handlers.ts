@@ -27,6 +27,7 @@ import { goodsHandlers } from './goods/handlers.ts';
 import { homeHandlers } from './home/handlers.ts';
 import { liveHandlers } from './live/handlers.ts';
 import { liveCoHostHandlers } from './live/co_host.ts';
+import { liveGrantHandlers } from './live/grants.ts';
 import { matchRewardHandlers } from './match_reward/handlers.ts';
 import { mallHandlers } from './mall/handlers.ts';
 import { medalsHandlers } from './medals/handlers.ts';
@@ -101,6 +102,7 @@ export const handlers: readonly MockRoute[] = [
   ...homeHandlers,
   ...liveHandlers,
   ...liveCoHostHandlers,
+  ...liveGrantHandlers,
   ...mallHandlers,
   ...medalsHandlers,
   ...placesHandlers,

@@ -43,10 +43,10 @@ describe('renderPage', () => {
   });
 
   it('opens a table route by name, as its opener would', async () => {
-    withoutPage('RedenvelopeDetailPage');
-    const page = renderPage({ name: 'RedenvelopeDetailPage', args: { value: null, value2: null } });
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('RedenvelopeDetailPage');
-    expect(page.navigator.top?.location).toEqual({ name: 'RedenvelopeDetailPage', args: { value: null, value2: null } });
+    withoutPage('PdaOutStockPage');
+    const page = renderPage({ name: 'PdaOutStockPage', args: {} });
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('PdaOutStockPage');
+    expect(page.navigator.top?.location).toEqual({ name: 'PdaOutStockPage', args: {} });
   });
 
   it('opens a named route', async () => {

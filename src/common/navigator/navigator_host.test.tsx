@@ -203,12 +203,12 @@ describe('the app navigator with the route table', () => {
     const user = userEvent.setup();
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
     expect(screen.getByText('the splash')).toBeVisible();
-    withoutPage('RedenvelopeDetailPage', 'PdaOutStockPage');
-    act(() => NavigatorUtils.push('RedenvelopeDetailPage', { value: null, value2: null }));
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('RedenvelopeDetailPage');
+    withoutPage('PdaCZZOutStockPage', 'PdaOutStockPage');
+    act(() => NavigatorUtils.push('PdaCZZOutStockPage', {}));
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('PdaCZZOutStockPage');
     act(() => NavigatorUtils.push('PdaOutStockPage', {}));
     await waitFor(() =>
-      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['RedenvelopeDetailPage', 'PdaOutStockPage']),
+      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['PdaCZZOutStockPage', 'PdaOutStockPage']),
     );
     // the back arrow of the placeholder closes it
     const pages = screen.getAllByTestId('not-built-page');

@@ -701,6 +701,20 @@ export const AppColors = {
   livePayGrey: '#999999',
   livePayRed: '#e94e27',
   livePayCard: '#333333',
+  // The live's grants: coupon sheet, red envelopes, watch-time gifts and their icons.
+  liveGrantRed: '#e21f2c',
+  liveGrantCream: '#fff3d6',
+  liveGrantGold: '#d9a03b',
+  liveGrantLightGold: '#ffe3a3',
+  liveGrantNotice: '#f23c3c',
+  liveGrantBarrier: 'rgba(0, 0, 0, 0.6)',
+  liveGrantTimeBox: 'rgba(255, 255, 255, 0.85)',
+  liveGrantCardTop: '#fff8ea',
+  liveGrantCardBottom: '#ffe6c2',
+  liveGrantCardEdge: '#f3c98b',
+  liveGrantMuted: '#999999',
+  liveGrantBand: '#f5f5f5',
+  liveGrantFadeHalf: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -5,6 +5,7 @@ import { IM_KIT_SETTINGS, type ImMessage } from '../../plugin/kits/im_kit.ts';
 import { imWebServer } from '../../plugin/kits/im_kit_web.ts';
 import { demoDb } from '../kit/demo_db.ts';
 import { DEMO_LIVE_GOODS, DEMO_LIVE_IDS } from './fixtures.ts';
+import { playDemoGrants } from './grants.ts';
 
 export const DEMO_LIVE_GROUP = `live_${DEMO_LIVE_IDS.living}`;
 export const DEMO_ANCHOR_IM = 'im_anchor_xiaoxing';
@@ -115,6 +116,8 @@ export function playDemoLive(): void {
     at(DEMO_CHAT_LOOP_MS, loop);
   };
   at(DEMO_PUSH_RESUME_MS + DEMO_CHAT_LOOP_MS, loop);
+  // A coupon and a red envelope from the anchor, for a browser that asked for them.
+  playDemoGrants(at, system);
   playing = stop;
 }
 

@@ -145,6 +145,17 @@ function cover(key: string): DrawnPicture {
   ]);
 }
 
+/** A red envelope's cover: deep red with a gold seal arc and falling coins; the dialog writes over it. */
+function envelopeCover(): DrawnPicture {
+  const body =
+    '<rect width="600" height="960" fill="url(#e)"/>' +
+    '<path d="M0 560q300 150 600 0v400H0z" fill="#c81f21"/>' +
+    '<path d="M0 560q300 150 600 0" stroke="#f7c65c" stroke-width="6" fill="none"/>' +
+    '<circle cx="90" cy="150" r="16" fill="#f7c65c" opacity="0.5"/><circle cx="520" cy="110" r="22" fill="#f7c65c" opacity="0.4"/>' +
+    '<circle cx="500" cy="420" r="12" fill="#f7c65c" opacity="0.45"/><circle cx="110" cy="470" r="10" fill="#f7c65c" opacity="0.45"/>';
+  return svg(600, 960, body, '<linearGradient id="e" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f2433a"/><stop offset="1" stop-color="#d9282a"/></linearGradient>');
+}
+
 function avatar(key: string): DrawnPicture {
   return onGround(key, 200, 200, [
     '<circle cx="100" cy="78" r="38" fill="#ffffff" opacity="0.95"/>',
@@ -347,6 +358,7 @@ export function drawPictureFor(url: URL): DrawnPicture {
   if (has('weather')) return weather(Number.parseInt(name, 10) || 0, has('night'));
   if (has('express')) return carrier(name);
   if (has('medal')) return medal(name);
+  if (has('redpacket')) return envelopeCover();
   if (has('live')) return cover(key);
   if (has('adv') || has('policy') || has('poster')) {
     const words = POSTER_WORDS[name];

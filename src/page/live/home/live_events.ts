@@ -12,6 +12,7 @@ import type {
   LiveStoreComeInTopInfo,
 } from './model/live_im_beans.ts';
 import type { LiveInviteMicData } from './model/live_mic_exist_connect_info_response.ts';
+import type { LiveCouponTaskItem } from './model/live_grant_responses.ts';
 import type { CashPackageInfo, CouponInfo } from './model/live_send_coupon_response.ts';
 import type { StoreListData } from './model/live_store_list_response.ts';
 
@@ -153,3 +154,7 @@ export class LivePushStartEventBusAction {
 }
 export class LivePushSwitchEventBusAction {}
 
+/** Watch-time tasks the store has reached, for the gift dialog. */
+export class LiveOnlineTaskCanReceiveCouponAction {
+  constructor(readonly tasks: readonly LiveCouponTaskItem[]) {}
+}

@@ -7,9 +7,9 @@ import type { LiveOrderParams } from '../goods/live_hot_tire_list_mixin.ts';
 import { LiveCloseLookingEventBusAction, LiveInviteMicEvent, LivePushStatusChange, LiveStatusChangeEvent, qenLiveEventBus } from './live_events.ts';
 import type { LiveInviteMicData } from './model/live_mic_exist_connect_info_response.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
-import { LiveVideoImMixin } from './live_video_im_mixin.ts';
+import { LiveVideoBaseDialogWidgetMixin } from './live_video_base_dialog_widget_mixin.ts';
 
-export class LookingLiveHomeMixin extends LiveVideoImMixin {
+export class LookingLiveHomeMixin extends LiveVideoBaseDialogWidgetMixin {
   private pageSubscriptions: (() => void)[] = [];
   /** Closes the room page; the view sets it. */
   closePage: () => void = () => undefined;
@@ -42,7 +42,7 @@ export class LookingLiveHomeMixin extends LiveVideoImMixin {
   }
 
   /** The goods sheet, then the order page for the item the sheet chose. */
-  async buyShopSheet(): Promise<void> {
+  override async buyShopSheet(): Promise<void> {
     const info = this.liveVideoInfo;
     if (!info) return;
     const params = await this.openGoodsSheet(info.id ?? '', info.ownerMallName ?? '-');

@@ -25,6 +25,11 @@ import { LookingLiveTopInfoPage } from './widget/looking_live_top_info_widget.ts
 import { LiveLinkMicButtonPage } from './widget/live_link_mic_button_page.tsx';
 import { LiveLinkMicPage } from './widget/live_link_mic_page.tsx';
 import { showApplyMicBottomSheet } from './mic/looking_live_apply_mic_bottom_sheet_page.tsx';
+import { showLiveCouponAlert } from './grant/live_coupon_alert_page.tsx';
+import { showLiveGiftReceiveDialog } from './grant/live_gift_receive_dialog.tsx';
+import { LookingLiveTimePage } from './grant/looking_live_time_page.tsx';
+import { LookingLiveTopGiftPage } from './grant/looking_live_top_gift_page.tsx';
+import { showRedenvelopeDialog } from './redenvelope/redenvelope_dialog_page.tsx';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
@@ -128,6 +133,9 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
   page.openApplyMicSheet = showApplyMicBottomSheet;
   page.openGoodsSheet = showLiveHotTireListSheet;
   page.openOrderPage = showLiveGoodOrderPage;
+  page.openCashDialog = showRedenvelopeDialog;
+  page.openCouponSheet = showLiveCouponAlert;
+  page.openGiftDialog = showLiveGiftReceiveDialog;
   // The room is left through its own close button or the end page, never by the back gesture.
   useBackGuard(() => false);
   const info = page.liveVideoInfo;
@@ -169,6 +177,8 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
           // The paused view brings its own back arrow in the top bar's place.
           LookingLiveTopInfoPage: page.liveState === LookingLiveState.pause ? undefined : (live, onGoods) => <LookingLiveTopInfoPage info={live} openGoodsSheet={onGoods} />,
           LiveLinkMicButtonPage: (id, way) => <LiveLinkMicButtonPage way={way} liveId={id} />,
+          LookingLiveTimePage: (live) => <LookingLiveTimePage info={live} />,
+          LookingLiveTopGiftPage: () => <LookingLiveTopGiftPage />,
         }}
       />
     </div>
