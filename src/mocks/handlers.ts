@@ -71,6 +71,7 @@ import { storeFundHandlers } from './store_fund/handlers.ts';
 import { installRecordHandlers } from './install_records/handlers.ts';
 import { sorviOrderHandlers } from './sorvi_orders/handlers.ts';
 import { programmesHandlers } from './programmes/handlers.ts';
+import { liveLikeHandlers } from './live/likes.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -145,4 +146,5 @@ export const handlers: readonly MockRoute[] = [
   ...installRecordHandlers,
   ...sorviOrderHandlers,
   ...programmesHandlers,
+  ...liveLikeHandlers,
 ];

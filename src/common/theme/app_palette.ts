@@ -655,6 +655,10 @@ export const AppColors = {
   liveBundleTagEnd: '#ff7a68',
   liveOrderPage: '#f5f5f5',
   liveOrderAddressBar: '#fff5f6',
+  // The live room's buyer banners and like buttons.
+  liveBuyTipYellow: '#ffe14d',
+  liveBuyTipFade: 'rgba(0, 0, 0, 0)',
+  liveCollectButton: 'rgba(0, 0, 0, 0.35)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -22,6 +22,11 @@ import { showLiveGoodOrderPage } from '../order/live_good_order_page.tsx';
 import { LiveOverLay } from './widget/live_overlay.tsx';
 import { PullLiveVideoPage } from './widget/pull_live_video_widget.tsx';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
+import { LookingLiveControllerBuyTipPage } from './widget/looking_live_buy_tip_widget.tsx';
+import { LookingCollectButtonPage, LookingLiveCollectPage } from './widget/looking_live_collect_widget.tsx';
+import { LookingLiveLikePage } from './widget/looking_live_like_widget.tsx';
+import { LookingLiveShopPage } from './widget/looking_live_shop_widget.tsx';
+import { LookingLiveTopComeInPage } from './widget/looking_store_comein_top_widget.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 
@@ -205,11 +210,22 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
     <div data-testid="live-room" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.liveRoomBackdrop }}>
       {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
       {page.liveState === LookingLiveState.userLooking && <LivePlayerLayer info={info} />}
+      {page.liveState === LookingLiveState.userLooking && <LookingLiveLikePage info={info} />}
       {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
       {/* The paused view brings its own back arrow in the top bar's place. */}
       {page.liveState !== LookingLiveState.pause && <RoomTopBar info={info} />}
       <LiveRoomChatStrip />
+      <LookingLiveControllerBuyTipPage />
+      <div style={{ position: 'absolute', right: dp(8), bottom: dp(68), zIndex: 6, pointerEvents: 'none' }}>
+        <LookingLiveCollectPage info={info} />
+      </div>
+      <div style={{ position: 'absolute', right: dp(66), bottom: dp(21), zIndex: 3 }}>
+        {/* The room's more sheet opens here once the room has one. */}
+        <LookingCollectButtonPage onTap={() => undefined} />
+      </div>
       <GoodsButton onTap={() => void page.buyShopSheet()} />
+      <LookingLiveShopPage info={info} openOrderPage={showLiveGoodOrderPage} />
+      <LookingLiveTopComeInPage />
     </div>
   );
 }
