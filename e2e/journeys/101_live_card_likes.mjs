@@ -16,6 +16,19 @@ export default async function run(t) {
   if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) return;
   await waitForSlideIn(room);
 
+  // The banners come at fixed moments of the demo live: what they show is recorded from here on, so
+  // a slow run that reaches them late still sees what they played.
+  await page.evaluate(() => {
+    const seen = { buyers: [], comeIn: [], likePictures: 0 };
+    window.__liveBanners = seen;
+    const note = (list, text) => text && list[list.length - 1] !== text && list.push(text);
+    new MutationObserver(() => {
+      note(seen.buyers, document.querySelector('[data-testid="live-buy-tip-store"]')?.textContent);
+      note(seen.comeIn, document.querySelector('[data-testid="live-come-in-text"]')?.textContent);
+      seen.likePictures = Math.max(seen.likePictures, document.querySelectorAll('[data-testid="live-like-picture"]').length);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
   const card = room.getByTestId('live-shop-card');
   if (!(await check.visible(card, 'the explained product card grows in', 10_000))) {
     await screenshot('live-card-missing');
@@ -29,10 +42,20 @@ export default async function run(t) {
 
   // Likes: ten quick taps on the video make one batch.
   const layer = room.getByTestId('live-like-layer');
+  // The layer lies over the playing video only (the demo stream breaks off for a while).
+  await check.visible(layer, 'the like layer lies over the video', 20_000);
   const liked = page.waitForRequest((r) => r.url().includes('store/live/like') && r.method() === 'POST', { timeout: 10_000 }).catch(() => null);
   const figures = page.waitForRequest((r) => r.url().includes('store/live/like_watch'), { timeout: 10_000 }).catch(() => null);
-  for (let i = 0; i < 10; i += 1) await layer.click({ position: { x: 120 + i * 8, y: 320 - i * 10 }, delay: 10 });
-  await check.visible(room.getByTestId('live-like-picture').first(), 'the taps float pictures up', 3000);
+  // Dispatched in one go, so a loaded machine cannot stretch the taps past the 500 ms batch window.
+  await layer.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    for (let i = 0; i < 10; i += 1) {
+      const at = { bubbles: true, clientX: box.left + 120 + i * 8, clientY: box.top + 320 - i * 10 };
+      element.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerId: 1, isPrimary: true }));
+      element.dispatchEvent(new MouseEvent('click', at));
+    }
+  });
+  check.equal(await page.evaluate(() => window.__liveBanners.likePictures), 10, 'every tap floats a picture up');
   await page.waitForTimeout(350);
   await screenshot('live-likes');
   const request = await liked;
@@ -66,22 +89,20 @@ export default async function run(t) {
   }
 
   const tips = room.getByTestId('live-buy-tip');
-  let firstBuyer = null;
-  if (await check.visible(tips, "a buyer's banner slides in", 15_000)) {
-    await check.visible(tips.getByText('已下单'), 'the banner says the store ordered');
+  if (await tips.waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false)) {
     await page.waitForTimeout(400);
     await screenshot('live-buyer-banner');
-    firstBuyer = await tips.getByTestId('live-buy-tip-store').textContent();
   }
   const comeIn = room.getByTestId('live-come-in');
-  if (await check.visible(comeIn, "a store's top-ten banner plays", 15_000)) {
-    await check.visible(comeIn.getByText('冲入榜', { exact: false }), 'the banner congratulates the store');
+  if (await comeIn.waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false)) {
     await page.waitForTimeout(700);
     await screenshot('live-come-in');
   }
-  if (firstBuyer !== null) {
-    await check.visible(tips.getByTestId('live-buy-tip-store').filter({ hasNotText: firstBuyer }), 'the next buyer follows', 8000);
-  }
+  const seen = await page
+    .waitForFunction(() => window.__liveBanners.buyers.length >= 3 && window.__liveBanners.comeIn.length >= 1, null, { timeout: 30_000 })
+    .then(() => page.evaluate(() => window.__liveBanners), () => page.evaluate(() => window.__liveBanners));
+  check.equal(seen.buyers.slice(0, 3).join(' / '), '鑫达轮胎养护中心 / 车乐汽修 / 顺风汽车服务站', 'three buyers show one after another in the order they ordered');
+  check.equal(seen.comeIn[0], '恭喜（李**）鑫达轮胎养护中心冲入榜', "a store's top-ten banner congratulates it");
 
   await card.getByTestId('live-shop-buy').click();
   const order = page.getByTestId('live-order-page');

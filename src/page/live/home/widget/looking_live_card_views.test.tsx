@@ -37,6 +37,27 @@ describe('the explained product card', () => {
     await vi.waitFor(() => expect(orders).toEqual([{ quantity: 4, liveId: DEMO_LIVE_IDS.living, skuId: DEMO_LIVE_GOODS[0].skuId }]), WAIT);
   });
 
+  it('a drag moves the card under the finger and drops it inside the screen, with no buy tap', async () => {
+    const orders: unknown[] = [];
+    render(<LookingLiveShopPage info={info} openOrderPage={async (p) => void orders.push(p)} />);
+    const card = await screen.findByTestId('live-shop-card', undefined, WAIT);
+    const unit = 480 / 375;
+    await vi.waitFor(() => expect(card.style.transform).toBe('scale(1)'), WAIT);
+    fireEvent.pointerDown(screen.getByTestId('live-shop-picture'), { pointerId: 1, clientX: 50, clientY: 50 });
+    // jsdom has no pointer events of its own: mouse events that carry the pointer's id.
+    const pointer = (type: string, clientX: number, clientY: number) => Object.assign(new MouseEvent(type, { clientX, clientY }), { pointerId: 1 });
+    act(() => void window.dispatchEvent(pointer('pointermove', 90, 120)));
+    expect(card.style.zIndex).toBe('6');
+    expect(card.style.left).toBe(`calc(${(90 - 50) / unit} * var(--dp, 1px))`);
+    act(() => void window.dispatchEvent(pointer('pointerup', 5000, 9000)));
+    fireEvent.click(screen.getByTestId('live-shop-picture'));
+    expect(card.dataset.dragged).toBe('true');
+    expect(card.style.left).toBe('calc(215 * var(--dp, 1px))');
+    expect(card.style.top).toBe(`calc(${window.innerHeight / unit - 275} * var(--dp, 1px))`);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(orders).toEqual([]);
+  });
+
   it('a product without a price shows no amount; without an id it offers no buy tap', async () => {
     const orders: unknown[] = [];
     render(<LookingLiveShopPage info={info} openOrderPage={async (p) => void orders.push(p)} />);

@@ -1,6 +1,6 @@
 // The explained product card over the room: it stands where its show value and the viewer's drag
 // put it; a drag moves a copy under the finger and drops it where it is let go.
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
 import type { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
@@ -33,6 +33,9 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
   const justDragged = useRef(false);
   const [copyAt, setCopyAt] = useState<{ left: number; top: number } | null>(null);
   const layer = useRef<HTMLDivElement>(null);
+  // A drag under way when the card goes stops following the finger.
+  const stopFollowing = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopFollowing.current?.(), []);
   const good = page.explainInfo;
   const t = page.showValue;
   if (!good || (t <= 0 && copyAt === null)) return <div ref={layer} style={{ display: 'none' }} />;
@@ -56,11 +59,15 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
       const o = origin();
       setCopyAt({ left: (ev.clientX - g.dx - o.left) / unit, top: (ev.clientY - g.dy - o.top) / unit });
     };
-    const end = (ev: globalThis.PointerEvent) => {
-      if (ev.pointerId !== g.pointerId) return;
+    const unlisten = () => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);
+      stopFollowing.current = null;
+    };
+    const end = (ev: globalThis.PointerEvent) => {
+      if (ev.pointerId !== g.pointerId) return;
+      unlisten();
       grab.current = null;
       if (!g.dragging) return;
       justDragged.current = true;
@@ -70,9 +77,11 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
         page.onDrop((ev.clientX - g.dx - o.left) / unit, (ev.clientY - g.dy - o.top) / unit, W, H);
       }
     };
+    stopFollowing.current?.();
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', end);
     window.addEventListener('pointercancel', end);
+    stopFollowing.current = unlisten;
   };
   // The click that ends a drag is no tap.
   const tap = (act: () => void) => () => {
