@@ -75,7 +75,7 @@ import { sorviOrderHandlers } from './sorvi_orders/handlers.ts';
 import { programmesHandlers } from './programmes/handlers.ts';
 import { pdaHandlers } from './pda/handlers.ts';
 import { storeRankHandlers } from './live/store_rank.ts';
-import { likeWatchHandlers } from './live/like_watch.ts';
+import { liveLikeHandlers } from './live/likes.ts';
 
 export const handlers: readonly MockRoute[] = [
   ...addressHandlers,
@@ -154,5 +154,5 @@ export const handlers: readonly MockRoute[] = [
   ...programmesHandlers,
   ...pdaHandlers,
   ...storeRankHandlers,
-  ...likeWatchHandlers,
+  ...liveLikeHandlers,
 ];

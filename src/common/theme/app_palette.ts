@@ -715,6 +715,10 @@ export const AppColors = {
   liveGrantMuted: '#999999',
   liveGrantBand: '#f5f5f5',
   liveGrantFadeHalf: 'rgba(0, 0, 0, 0.5)',
+  // The live room's buyer banners and like buttons.
+  liveBuyTipYellow: '#ffe14d',
+  liveBuyTipFade: 'rgba(0, 0, 0, 0)',
+  liveCollectButton: 'rgba(0, 0, 0, 0.35)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IM_KIT_SETTINGS, type ImMessage } from '../../plugin/kits/im_kit.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
-import { DEMO_LIVE_GROUP, DEMO_PUSH_BREAK_MS, DEMO_PUSH_RESUME_MS, stopDemoLive } from './demo_live_play.ts';
+import { DEMO_BUYERS_MS, DEMO_COME_IN_MS, DEMO_LIVE_GROUP, DEMO_PUSH_BREAK_MS, DEMO_PUSH_RESUME_MS, stopDemoLive } from './demo_live_play.ts';
 
 const VIEWER = 'im_viewer';
 
@@ -43,6 +43,17 @@ describe('the demo live', () => {
     expect(pushes).toEqual(['PUSH_BREAK']);
     await vi.advanceTimersByTimeAsync(DEMO_PUSH_RESUME_MS - DEMO_PUSH_BREAK_MS);
     expect(pushes).toEqual(['PUSH_BREAK', 'PUSH_START']);
+  });
+
+  it('sends three buyers, one after another, and a store entering the top ten', async () => {
+    const { messages } = await viewer();
+    await vi.advanceTimersByTimeAsync(Math.max(DEMO_BUYERS_MS + 600, DEMO_COME_IN_MS) + 100);
+    const custom = messages.filter((m) => m.elemType === 2);
+    const orders = custom.filter((m) => m.customElem?.extension === 'ORDER').map((m) => JSON.parse(m.customElem?.data ?? '{}'));
+    expect(orders.map((o) => o.storeName)).toEqual(['鑫达轮胎养护中心', '车乐汽修', '顺风汽车服务站']);
+    expect(orders.every((o) => o.itemList.length === 1 && o.itemList[0].quantity > 0)).toBe(true);
+    const rank = custom.filter((m) => m.customElem?.extension === 'STORE_RANK_CHANGE').map((m) => JSON.parse(m.customElem?.data ?? '{}'));
+    expect(rank).toEqual([{ storeName: '鑫达轮胎养护中心', ownerName: '李建国', rank: 1 }]);
   });
 
   it('stops once the room is empty', async () => {

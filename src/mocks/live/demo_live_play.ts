@@ -118,7 +118,49 @@ export function playDemoLive(): void {
   at(DEMO_PUSH_RESUME_MS + DEMO_CHAT_LOOP_MS, loop);
   // A coupon and a red envelope from the anchor, for a browser that asked for them.
   playDemoGrants(at, system);
+  // Stores order one after another, and one of them enters the top ten.
+  DEMO_BUYERS.forEach((buyer, i) => at(DEMO_BUYERS_MS + i * 200, () => system('ORDER', demoOrder(buyer, i + 1))));
+  at(DEMO_COME_IN_MS, () => system('STORE_RANK_CHANGE', { storeName: XINDA.nickName, ownerName: '李建国', rank: 1 }));
+  let order = 0;
+  const orderLoop = () => {
+    order += 1;
+    system('ORDER', demoOrder(DEMO_BUYERS[order % DEMO_BUYERS.length], DEMO_BUYERS.length + order));
+    at(DEMO_ORDER_LOOP_MS, orderLoop);
+  };
+  at(DEMO_PUSH_RESUME_MS + DEMO_ORDER_LOOP_MS, orderLoop);
   playing = stop;
+}
+
+/** When the first buyers' orders and the top-ten entry arrive, in ms after the store entered. */
+export const DEMO_BUYERS_MS = 5_600;
+export const DEMO_COME_IN_MS = 6_400;
+export const DEMO_ORDER_LOOP_MS = 20_000;
+
+interface DemoBuyer {
+  storeName: string;
+  distributorName: string;
+  goods: string;
+  quantity: number;
+}
+
+const DEMO_BUYERS: DemoBuyer[] = [
+  { storeName: XINDA.nickName, distributorName: '华东泓屿轮胎分仓', goods: DEMO_LIVE_GOODS[0].title, quantity: 8 },
+  { storeName: CHELE.nickName, distributorName: '', goods: DEMO_LIVE_GOODS[1].title, quantity: 4 },
+  { storeName: '顺风汽车服务站', distributorName: '苏南泓屿轮胎经销部', goods: DEMO_LIVE_GOODS[0].title, quantity: 12 },
+];
+
+function demoOrder(buyer: DemoBuyer, serial: number): Record<string, unknown> {
+  return {
+    groupId: DEMO_LIVE_GROUP,
+    storeId: 190828100 + serial,
+    storeName: buyer.storeName,
+    distributorName: buyer.distributorName,
+    purchOrderSn: `LV${String(20260000 + serial)}`,
+    totalAmount: buyer.quantity * 389,
+    itemList: [{ productSkuId: 1, title: buyer.goods, quantity: buyer.quantity }],
+    liveOrderUserCount: 36 + serial,
+    storeList: [{ storeId: 1, storeName: buyer.storeName, storeLogo: 'https://img.hongyutyre.com/store/head_2.png' }],
+  };
 }
 
 /** Stops the play at once (a reset of the demo). */

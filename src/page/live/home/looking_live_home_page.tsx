@@ -31,6 +31,11 @@ import { LookingLiveTimePage } from './grant/looking_live_time_page.tsx';
 import { LookingLiveTopGiftPage } from './grant/looking_live_top_gift_page.tsx';
 import { showRedenvelopeDialog } from './redenvelope/redenvelope_dialog_page.tsx';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_widget.tsx';
+import { LookingLiveControllerBuyTipPage } from './widget/looking_live_buy_tip_widget.tsx';
+import { LookingCollectButtonPage, LookingLiveCollectPage } from './widget/looking_live_collect_widget.tsx';
+import { LookingLiveLikePage } from './widget/looking_live_like_widget.tsx';
+import { LookingLiveShopPage } from './widget/looking_live_shop_widget.tsx';
+import { LookingLiveTopComeInPage } from './widget/looking_store_comein_top_widget.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 
@@ -179,8 +184,18 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
           LiveLinkMicButtonPage: (id, way) => <LiveLinkMicButtonPage way={way} liveId={id} />,
           LookingLiveTimePage: (live) => <LookingLiveTimePage info={live} />,
           LookingLiveTopGiftPage: () => <LookingLiveTopGiftPage />,
+          // Screen taps like the live only while it plays.
+          LookingLiveLikePage: (live) => (page.liveState === LookingLiveState.userLooking ? <LookingLiveLikePage info={live} /> : null),
+          LookingLiveControllerBuyTipPage: () => <LookingLiveControllerBuyTipPage />,
+          LookingLiveShopPage: (live) => <LookingLiveShopPage info={live} openOrderPage={showLiveGoodOrderPage} />,
+          LookingLiveTopComeInPage: () => <LookingLiveTopComeInPage />,
+          LookingCollectButtonPage: (onMore) => <LookingCollectButtonPage onTap={onMore} />,
         }}
       />
+      {/* The rising hearts at the lower right, over the layer; they take no touches. */}
+      <div style={{ position: 'absolute', right: dp(8), bottom: dp(68), zIndex: 6, pointerEvents: 'none' }}>
+        <LookingLiveCollectPage info={info} />
+      </div>
     </div>
   );
 }
