@@ -1,7 +1,7 @@
 // The content layer over a live room's video: the room's bars, cards and banners, the chat list, the
 // bottom bar and the chat input with its emoji keyboard and common phrases. The parts other screens
 // of the room bring are handed in as slots, named after their components.
-import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { LiveVideoWay, type LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
@@ -279,7 +279,8 @@ export function LookingLivePage(props: LookingLivePageProps): ReactNode {
   const liveId = info.id ?? '';
 
   const body = (
-    <div key="body" data-testid="live-content-body" data-resize={page.resizeBody ? 'true' : 'false'} style={{ ...fill, display: 'flex', flexDirection: 'column', background: AppColors.transparent }}>
+    // Its own stacking context: what lies above it in the layer stays above whatever its parts raise.
+    <div key="body" data-testid="live-content-body" data-resize={page.resizeBody ? 'true' : 'false'} style={{ ...fill, isolation: 'isolate', display: 'flex', flexDirection: 'column', background: AppColors.transparent }}>
       {slots.LookingLiveLikePage && <div style={{ ...fill, bottom: dp(LIKE_LAYER_BOTTOM_GAP) }}>{slots.LookingLiveLikePage(info)}</div>}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
         <div style={{ height: STATUS_BAR_HEIGHT, flex: 'none' }} />
@@ -313,7 +314,12 @@ export function LookingLivePage(props: LookingLivePageProps): ReactNode {
     ? [watching, body]
     : [
         body,
-        slots.LookingLiveShopPage ? <Fragment key="shop">{slots.LookingLiveShopPage(info)}</Fragment> : null,
+        slots.LookingLiveShopPage ? (
+          // The card places itself in the whole layer; its raised drag stays below the layers above it.
+          <div key="shop" style={{ ...overlay, isolation: 'isolate' }}>
+            {slots.LookingLiveShopPage(info)}
+          </div>
+        ) : null,
         slots.LookingLiveTimePage ? (
           <div key={`grants-${page.grantsPanelKey}`} style={{ position: 'absolute', left: dp(11), top: dp(STATUS_BAR_HEIGHT + 66) }}>
             {slots.LookingLiveTimePage(info)}

@@ -106,6 +106,7 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
         style={{
           position: 'absolute',
           zIndex: 5,
+          pointerEvents: 'auto',
           width: dp(LIVE_SHOP_CARD_WIDTH),
           background: AppColors.surface,
           borderRadius: dp(8),
