@@ -69,7 +69,10 @@ function watchDialogOverlaps() {
   let reported = '';
   const check = () => {
     if (!document.body) return;
-    const shown = [...document.querySelectorAll(BARRIERS)].filter((el) => shownOpacity(el) >= 0.5);
+    // The browser's cashier stands in for the payment app, which on a phone covers the app whole: the
+    // app's own waiting dialog under it is not a second dialog.
+    const isCashier = (el) => el.closest('.adm-center-popup')?.querySelector('[data-testid="web-pay-cashier"]') != null;
+    const shown = [...document.querySelectorAll(BARRIERS)].filter((el) => shownOpacity(el) >= 0.5 && !isCashier(el));
     if (shown.length < 2) {
       reported = '';
       return;

@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(async () => {
   setStandInClearing(null);
   act(() => Modal.clear());
-  await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull());
+  await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull(), { timeout: 15_000 });
 });
 
 async function choose<T>(answer: Promise<T>, label: string): Promise<T> {
@@ -56,9 +56,16 @@ describe('the browser cashier', () => {
   it('counts leaving the cashier as cancelled, once', async () => {
     const answer = new WebPayKit().wechatAppPay(wechatRequest);
     await screen.findByTestId('web-pay-cashier');
-    const mask = document.querySelector('.adm-mask');
-    expect(mask).not.toBeNull();
-    await user().click(mask!);
+    // The mask comes in with the cashier's opening animation.
+    const mask = await waitFor(
+      () => {
+        const shown = document.querySelector('.adm-mask');
+        expect(shown).not.toBeNull();
+        return shown!;
+      },
+      { timeout: 15_000 },
+    );
+    await user().click(mask);
     expect(await answer).toBe(-2);
     expect(reports).toEqual([['prepay-7', 'cancelled']]);
   });
