@@ -324,11 +324,13 @@ export async function takeLiveInvitation(page) {
 
 /**
  * A signed-in launch into the demo live on air through the main page's live invitation, up to the
- * room slid in; the room's locator, or null after a screenshot named `shot`.
+ * room slid in; the room's locator, or null after a screenshot named `shot`. `beforeEntering` runs on
+ * the home tab, before the invitation is taken.
  */
-export async function enterDemoLiveRoom({ page, baseUrl, check, screenshot }, { shot = 'live-not-opened' } = {}) {
+export async function enterDemoLiveRoom({ page, baseUrl, check, screenshot }, { shot = 'live-not-opened', beforeEntering = null } = {}) {
   await launchSignedIn(page, baseUrl);
   if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return null;
+  if (beforeEntering) await beforeEntering();
   check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
   const room = page.getByTestId('live-room');
   if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) {

@@ -1,9 +1,7 @@
 // Live payment: in the running live the goods button opens the goods, the bundle opens the live order
 // page with its deductions, bound card and channels; it is paid by balance with the rebate up to
 // "下单成功". A second order is paid by the bound card through the pay-password sheet.
-import { launchSignedIn } from '../demo_store.mjs';
-import { waitForPictures, waitForSlideIn } from '../steps.mjs';
-import { takeLiveInvitation } from './62_live_room.mjs';
+import { enterDemoLiveRoom, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 const PAY_PASSWORD = '123456';
 
@@ -33,13 +31,9 @@ async function openBundleOrder(page, check) {
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
-  const { page, baseUrl, check, screenshot } = t;
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
-  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
-  const room = page.getByTestId('live-room');
-  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) return;
-  await waitForSlideIn(room);
+  const { page, check, screenshot } = t;
+  const room = await enterDemoLiveRoom(t);
+  if (!room) return;
 
   // First order: the rebate is on, the balance covers the rest and is chosen by itself.
   let order = await openBundleOrder(page, check);

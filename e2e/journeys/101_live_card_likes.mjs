@@ -2,19 +2,13 @@
 // the room, the explained card grows in and is dragged beyond the screen edge (it stays on screen);
 // screen taps float pictures and send one batch of likes; the buyers' banners and a store's top-ten
 // banner play; the card's price bar opens the live order page.
-import { launchSignedIn } from '../demo_store.mjs';
-import { waitForPictures, waitForSlideIn } from '../steps.mjs';
-import { takeLiveInvitation } from './62_live_room.mjs';
+import { enterDemoLiveRoom, waitForPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
-  const { page, baseUrl, check, screenshot } = t;
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
-  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
-  const room = page.getByTestId('live-room');
-  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) return;
-  await waitForSlideIn(room);
+  const { page, check, screenshot } = t;
+  const room = await enterDemoLiveRoom(t);
+  if (!room) return;
 
   // The banners come at fixed moments of the demo live: what they show is recorded from here on, so
   // a slow run that reaches them late still sees what they played.

@@ -1,20 +1,14 @@
 // The live room's top bar: in the demo room the store's card with likes and watches and the buying
 // stores' faces; their ranking "风云榜" with the viewer's own row, whose "距离榜10还需下单…" line leads
 // to the live's goods; then the room's settings sheet: "高清" as the definition and the live shared.
-import { launchSignedIn } from '../demo_store.mjs';
-import { startOpener, waitForPictures, waitForSheetUp, waitForSlideIn } from '../steps.mjs';
-import { takeLiveInvitation } from './62_live_room.mjs';
+import { enterDemoLiveRoom, startOpener, waitForPictures, waitForSheetUp } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, context, baseUrl, check, screenshot } = t;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
-  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
-  const room = page.getByTestId('live-room');
-  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) return;
-  await waitForSlideIn(room);
+  const room = await enterDemoLiveRoom(t);
+  if (!room) return;
 
   // ---- the top bar ----
   const bar = room.getByTestId('live-top-bar');

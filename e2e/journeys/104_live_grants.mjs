@@ -2,9 +2,7 @@
 // sheet comes first; it is received and "立即使用" opens the live goods. When the goods sheet closes
 // the red envelope follows, counts down, opens, and leads to its detail page with the store's share;
 // after a minute of watching the watch-time gift opens and its coupon pack is received.
-import { launchSignedIn } from '../demo_store.mjs';
-import { waitForPictures, waitForSlideIn } from '../steps.mjs';
-import { takeLiveInvitation } from './62_live_room.mjs';
+import { enterDemoLiveRoom, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** Waits for a locator to go; records the outcome. */
 async function gone(check, locator, what, timeout) {
@@ -15,15 +13,10 @@ async function gone(check, locator, what, timeout) {
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
-  const { page, baseUrl, check, screenshot } = t;
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
+  const { page, check, screenshot } = t;
   // This browser asks the demo live for its grants.
-  await page.evaluate(() => sessionStorage.setItem('demo.liveGrants', '1'));
-  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
-  const room = page.getByTestId('live-room');
-  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) return;
-  await waitForSlideIn(room);
+  const room = await enterDemoLiveRoom(t, { beforeEntering: () => page.evaluate(() => sessionStorage.setItem('demo.liveGrants', '1')) });
+  if (!room) return;
 
   const sheet = page.getByTestId('live-coupon-sheet');
   if (!(await check.visible(sheet, "the anchor's coupon opens the coupon sheet", 20_000))) {

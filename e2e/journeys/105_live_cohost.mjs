@@ -2,9 +2,7 @@
 // application sheet; applying asks for camera and microphone, then for a confirmation; the anchor
 // accepts and the room splits into the co-host stream and the store's own (fake) camera; the camera
 // switches; ending asks first, then the room shows the live in full and the camera is released.
-import { launchSignedIn } from '../demo_store.mjs';
-import { waitForPictures, waitForSlideIn } from '../steps.mjs';
-import { takeLiveInvitation } from './62_live_room.mjs';
+import { enterDemoLiveRoom, waitForPictures } from '../steps.mjs';
 
 /** This journey films with Chromium's fake camera and microphone. */
 export const usesCamera = true;
@@ -27,13 +25,9 @@ function cameraRuns(page, timeout = 15_000) {
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
-  const { page, baseUrl, check, screenshot } = t;
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
-  check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
-  const room = page.getByTestId('live-room');
-  if (!(await check.visible(room, 'the invitation opens the live room', 15_000))) return;
-  await waitForSlideIn(room);
+  const { page, check, screenshot } = t;
+  const room = await enterDemoLiveRoom(t);
+  if (!room) return;
 
   // The demo anchor's stream breaks off a few seconds in; the link is made once it is back.
   if (await check.visible(room.getByTestId('live-stop'), 'the demo stream breaks off for a moment', 25_000)) {
