@@ -1,7 +1,7 @@
 // The live room's top bar: in the demo room the store's card with likes and watches and the buying
 // stores' faces; their ranking "风云榜" with the viewer's own row, whose "距离榜10还需下单…" line leads
 // to the live's goods; then the room's settings sheet: "高清" as the definition and the live shared.
-import { enterDemoLiveRoom, startOpener, waitForPictures, waitForSheetUp } from '../steps.mjs';
+import { enterDemoLiveRoom, waitForPictures, waitForSheetUp } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -83,8 +83,8 @@ export default async function run(t) {
   }
 
   // ---- the settings sheet ----
-  // The room's more button comes with the room's bottom bar; until then its opener opens the sheet.
-  await startOpener(page, 'settings', 'showLookingLiveSettingSheet');
+  // The bottom bar's more button opens it.
+  await room.getByTestId('live-more-button').click();
   const settings = page.getByTestId('live-set-sheet');
   if (!(await check.visible(settings, 'the settings sheet opens over the room', 10_000))) return;
   await check.visible(settings.getByText('分享', { exact: true }), 'it offers "分享"');

@@ -27,7 +27,6 @@ export const JOURNEY_OPENERS = [
   // A live room in the state the live invitation does not offer (waiting, ended).
   'goLookingLiveHomePage',
   // The live room's settings sheet, whose entrance (the room's more button) comes with the room's bottom bar.
-  'showLookingLiveSettingSheet',
   // The live list, whose entrances (the app scheme, a goods page's live hint) sit outside the demo's paths.
   'goLiveSquareListPage',
   // The Q&A feedback history, opened in the app only by the app scheme's "feedback_history".

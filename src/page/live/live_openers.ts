@@ -1,7 +1,6 @@
 // The openers of the live room: one per destination, joined into NavigatorUtils.
 import { getOpenLiveRoomId, openPage, setOpenLiveRoomId } from '../../common/navigator/route_opening.ts';
 import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
-import type { LiveVideoInfo } from '../../common/model/live_square_list_response.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -22,16 +21,6 @@ export const LiveOpeners = {
     } finally {
       if (holdsId) setOpenLiveRoomId(null);
     }
-  },
-  /** The settings sheet ("分享", "清晰度") of a live; without a record, of the live room open now. */
-  async showLookingLiveSettingSheet(info: LiveVideoInfo | null = null): Promise<void> {
-    const [{ showLookingLiveSettingSheet }, { LiveOverLay }] = await Promise.all([
-      import('./home/widget/looking_live_set_bottom_sheet_page.tsx'),
-      import('./home/widget/live_overlay.tsx'),
-    ]);
-    const open = LiveOverLay.getInstance().liveInfo;
-    const roomInfo = open !== null && open.id !== null && open.id === getOpenLiveRoomId() ? open : null;
-    await showLookingLiveSettingSheet(info ?? roomInfo);
   },
   async goRedenvelopeDetailPage(
     value: A<'RedenvelopeDetailPage'>['value'],
