@@ -262,6 +262,19 @@ export async function backToMineTab(page, { rounds = 6 } = {}) {
   return true;
 }
 
+/**
+ * The shell's 我的 tab, past the one-time guide of its first visit; the mine page's locator, or null
+ * when it does not show.
+ */
+export async function openMineTab({ page, check }) {
+  await tapTab(page, 4);
+  const mine = page.getByTestId('mine-home-page');
+  if (!(await check.visible(mine, 'the 我的 tab shows the mine page'))) return null;
+  const guide = page.getByTestId('mine-page-hint');
+  if (await guide.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false)) await guide.click();
+  return mine;
+}
+
 /** The mine tab's "总订单" entry: the procurement orders at the all-orders tab. */
 export async function openOrdersFromMineTab(page) {
   if (!(await backToMineTab(page))) return false;

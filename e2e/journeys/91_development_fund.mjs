@@ -2,7 +2,7 @@
 // another year in the chooser, the current month's application with four shop photos (each stamped
 // with the upload day) and the demo location, the list after it, and a rejected month's detail.
 import { acceptPermissionExplanations, drawnPhoto } from './30_scan_out.mjs';
-import { launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { launchToHome, openMineTab, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 const PHOTO_COLOURS = [
   ['#9cc8f5', '#e8f1fb', '#2f6fd6'],
@@ -27,11 +27,8 @@ export default async function run(t) {
   await page.context().grantPermissions(['geolocation', 'camera']);
   if (!(await launchToHome(t))) return;
 
-  await tapTab(page, 4);
-  const mine = page.getByTestId('mine-home-page');
-  if (!(await check.visible(mine, 'the 我的 tab shows the mine page'))) return;
-  const guide = page.getByTestId('mine-page-hint');
-  if (await guide.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false)) await guide.click();
+  const mine = await openMineTab(t);
+  if (!mine) return;
   const card = page.getByTestId('mine-business').getByRole('button', { name: '门店基金' });
   if (!(await check.visible(card, 'the mine tab shows the fund card', 10_000))) return;
   await card.scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 // The partnership programme from the mine tab: its home with the programme picture and "去支付",
 // the fee page with the delivery address, the rebate and WeChat through the browser cashier, and
 // back to the programme home, which now offers the contract to sign.
-import { launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { launchToHome, openMineTab, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -9,11 +9,8 @@ export default async function run(t) {
   const broken = watchBrokenPictures(page);
   if (!(await launchToHome(t))) return;
 
-  await tapTab(page, 4);
-  const mine = page.getByTestId('mine-home-page');
-  if (!(await check.visible(mine, 'the 我的 tab shows the mine page'))) return;
-  const guide = page.getByTestId('mine-page-hint');
-  if (await guide.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false)) await guide.click();
+  const mine = await openMineTab(t);
+  if (!mine) return;
   const entry = page.getByTestId('mine-orva-narrow').or(page.getByTestId('mine-orva-wide')).first();
   if (!(await check.visible(entry, 'the mine tab shows the programme card', 10_000))) return;
   await entry.scrollIntoViewIfNeeded();

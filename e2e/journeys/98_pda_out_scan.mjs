@@ -1,7 +1,7 @@
 // The PDA out-scan from the mine tab: "合作仓扫码" opens the PDA home with the store's kinds, the
 // out-scan page takes typed codes (a label address, barcodes, a tire not scanned in, a repeat), and
 // "完成" submits the passed ones and reports the order's completion with an empty batch after it.
-import { launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { launchToHome, openMineTab, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 const LABEL_OF_FIRST = 'https://scan.hongyutyre.com/qr/HYQ24A0001';
 const SECOND = '6972012340002';
@@ -32,11 +32,8 @@ export default async function run(t) {
   const broken = watchBrokenPictures(page);
   if (!(await launchToHome(t))) return;
 
-  await tapTab(page, 4);
-  const mine = page.getByTestId('mine-home-page');
-  if (!(await check.visible(mine, 'the 我的 tab shows the mine page'))) return;
-  const guide = page.getByTestId('mine-page-hint');
-  if (await guide.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false)) await guide.click();
+  const mine = await openMineTab(t);
+  if (!mine) return;
   const entry = mine.getByTestId('mine-consignment-manage').getByText('合作仓扫码');
   if (!(await check.visible(entry, 'the mine tab shows the consignment scan entry', 10_000))) return;
   await entry.scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 // The consignment warehouse from the mine tab's "合作仓管理": the warehouse card with its address
 // and counts, the consigned products (the second page comes on scrolling), one card at a time
 // opened onto its tire barcodes, and "寄售结算" to the settlements and back.
-import { launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { launchToHome, openMineTab, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -9,11 +9,8 @@ export default async function run(t) {
   const broken = watchBrokenPictures(page);
   if (!(await launchToHome(t))) return;
 
-  await tapTab(page, 4);
-  const mine = page.getByTestId('mine-home-page');
-  if (!(await check.visible(mine, 'the 我的 tab shows the mine page'))) return;
-  const guide = page.getByTestId('mine-page-hint');
-  if (await guide.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false)) await guide.click();
+  const mine = await openMineTab(t);
+  if (!mine) return;
   const entry = page.getByTestId('mine-consignment-manage').getByText('合作仓管理');
   if (!(await check.visible(entry, 'the mine tab offers "合作仓管理"', 10_000))) return;
   await entry.scrollIntoViewIfNeeded();
