@@ -122,8 +122,8 @@ export class LiveExplainProductResponse extends envelope<LiveExplainProductRespo
 /** The data of a "PRODUCT_EXPLAIN" message. */
 export class LiveImProductIntroBean extends record<LiveImProductIntroBean>()({
   groupId: field.textOrNull(),
-  productId: field.intOrNull(),
-  skuId: field.lenientInt(),
+  productId: field.idOrNull(),
+  skuId: field.id('0'),
   title: field.textOrNull(),
   salePrice: field.realOrNull(),
   productImageUrl: field.textOrNull(),
@@ -136,7 +136,7 @@ export class LiveImProductIntroBean extends record<LiveImProductIntroBean>()({
   /** The explained goods with the price of its goods item; a bundle is named by its product id. */
   toEventBusBeanWithOtherPrice(price: number | null): LiveExplainGoodInfo {
     const info = new LiveExplainGoodInfo();
-    info.skuId = this.productType === SINGLE_PRODUCT ? String(this.skuId) : decimalOrNull(this.productId);
+    info.skuId = this.productType === SINGLE_PRODUCT ? this.skuId : this.productId;
     info.goodName = this.title;
     info.goodImage = this.productImageUrl;
     info.price = price;
@@ -147,8 +147,8 @@ export class LiveImProductIntroBean extends record<LiveImProductIntroBean>()({
 
 /** The data of a "RED_PACKET" message. */
 export class LiveImRedPocketBean extends record<LiveImRedPocketBean>()({
-  liveId: field.intOrNull(),
-  grantId: field.intOrNull(),
+  liveId: field.idOrNull(),
+  grantId: field.idOrNull(),
   ownerMallName: field.textOrNull(),
   ownerStoreImage: field.textOrNull(),
   greetingContent: field.textOrNull(),
@@ -159,8 +159,8 @@ export class LiveImRedPocketBean extends record<LiveImRedPocketBean>()({
 }) {
   toEventBusBean(): CashPackageInfo {
     const info = new CashPackageInfo();
-    info.liveId = decimalOrNull(this.liveId) ?? '';
-    info.grantId = decimalOrNull(this.grantId) ?? '';
+    info.liveId = this.liveId ?? '';
+    info.grantId = this.grantId ?? '';
     info.ownerMallName = this.ownerMallName ?? '';
     info.ownerStoreImage = this.ownerStoreImage ?? '';
     info.greetingContent = this.greetingContent ?? '';
@@ -177,14 +177,14 @@ export class LiveImRedPocketBean extends record<LiveImRedPocketBean>()({
 
 /** The data of a "COUPON" message. */
 export class LiveImCouponBean extends record<LiveImCouponBean>()({
-  liveId: field.intOrNull(),
-  grantId: field.intOrNull(),
+  liveId: field.idOrNull(),
+  grantId: field.idOrNull(),
   ...COUPON_TERMS,
 }) {
   toEventBusBean(): CouponInfo {
     const info = new CouponInfo();
-    info.liveId = decimalOrNull(this.liveId);
-    info.grantId = decimalOrNull(this.grantId);
+    info.liveId = this.liveId;
+    info.grantId = this.grantId;
     for (const key of Object.keys(COUPON_TERMS) as (keyof typeof COUPON_TERMS)[]) {
       (info as unknown as Record<string, unknown>)[key] = this[key];
     }
@@ -194,13 +194,13 @@ export class LiveImCouponBean extends record<LiveImCouponBean>()({
 }
 
 export class LiveImOrderItem extends record<LiveImOrderItem>()({
-  productSkuId: field.intOrNull(),
+  productSkuId: field.idOrNull(),
   title: field.textOrNull(),
   quantity: field.intOrNull(),
 }) {}
 
 export class LiveOrderStoreItem extends record<LiveOrderStoreItem>()({
-  storeId: field.intOrNull(),
+  storeId: field.idOrNull(),
   storeName: field.textOrNull(),
   storeLogo: field.textOrNull(),
 }) {}
@@ -244,7 +244,7 @@ export class LiveImMakeOrderBean extends record<LiveImMakeOrderBean>()({
   getStoreList(): StoreListData[] {
     return this.storeList.map((item) => {
       const store = new StoreListData();
-      store.storeId = decimalOrNull(item.storeId);
+      store.storeId = item.storeId;
       store.storeName = item.storeName;
       store.storeLogo = item.storeLogo;
       return store;

@@ -82,9 +82,12 @@ describe('goods list', () => {
 });
 
 describe('messaging payloads', () => {
-  it('reads a decimal text skuId and fails a text productId', () => {
-    expect(LiveImProductIntroBean.fromJson({ skuId: '123' }).skuId).toBe(123);
-    expect(() => LiveImProductIntroBean.fromJson({ productId: '8' })).toThrow(JsonReadError);
+  it('keeps the ids of an explained goods as their exact digits', () => {
+    // The messaging layer hands ids past 2^53 on as digit texts.
+    const bean = LiveImProductIntroBean.fromJson({ skuId: '1908284755939197111', productId: 1908284755939197 });
+    expect([bean.skuId, bean.productId]).toEqual(['1908284755939197111', '1908284755939197']);
+    expect(LiveImProductIntroBean.fromJson({}).skuId).toBe('0');
+    expect(LiveImProductIntroBean.fromJson({ productId: 'P8' }).productId).toBeNull();
   });
 
   it.each([
@@ -125,6 +128,9 @@ describe('messaging payloads', () => {
     expect(cash).toMatchObject({ liveId: '5', grantId: '6', grantTotalAmount: 10.5, ownerMallName: '', isFromMsg: true, isReceived: false, receiveAmount: 0 });
     const coupon = LiveImCouponBean.fromJson({ liveId: 5, grantId: 7, couponName: '满减', fixedNum: 3 }).toEventBusBean();
     expect(coupon).toMatchObject({ liveId: '5', grantId: '7', couponName: '满减', fixedNum: 3, isFromMsg: true });
+    const long = { liveId: '1908284755939197102', grantId: '1908284755939197555' };
+    expect(LiveImRedPocketBean.fromJson(long).toEventBusBean()).toMatchObject(long);
+    expect(LiveImCouponBean.fromJson(long).toEventBusBean()).toMatchObject(long);
   });
 
   it('turns an order into a buying store and its buyers', () => {
