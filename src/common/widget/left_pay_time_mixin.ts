@@ -2,6 +2,7 @@
 // left, and a last one 5 ms after; every tick at zero tells the owner, so its action must bear
 // being told more than once. Computed once, when the view starts.
 import { BaseState } from '../base/base_state.ts';
+import { PageTimers } from '../base/page_timers.ts';
 import type { PayOrderInfoData } from '../model/pay/order_pay_response.ts';
 
 export const PAY_TICK_MS = 1000;
@@ -16,7 +17,7 @@ export class LeftPayTimeMixin extends BaseState {
   hourText = '';
   minuteText = '';
   secondText = '';
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new PageTimers(() => this.mounted);
 
   constructor(
     private readonly payOrderInfo: Pick<PayOrderInfoData, 'payTimeLimit' | 'systemTime'>,
@@ -32,8 +33,7 @@ export class LeftPayTimeMixin extends BaseState {
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers = [];
+    this.timers.clear();
     super.dispose();
   }
 
@@ -45,8 +45,8 @@ export class LeftPayTimeMixin extends BaseState {
     // Ticks at 0, 1 s … (whole seconds + 1) s, and the last after the 5 ms remainder.
     const totalMs = (wholeSeconds + 1) * PAY_TICK_MS + PAY_TIMER_TAIL_MS;
     this.tick();
-    for (let at = PAY_TICK_MS; at <= totalMs - PAY_TICK_MS; at += PAY_TICK_MS) this.timers.push(setTimeout(() => this.tick(), at));
-    this.timers.push(setTimeout(() => this.tick(), totalMs));
+    for (let at = PAY_TICK_MS; at <= totalMs - PAY_TICK_MS; at += PAY_TICK_MS) this.timers.later(at, () => this.tick());
+    this.timers.later(totalMs, () => this.tick());
   }
 
   private tick(): void {

@@ -2,6 +2,7 @@
 // out and the text was read to its end. A text that fits its box without scrolling counts as read.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { LogUtils } from '../../../../common/base/log_utils.ts';
+import { PageTimers } from '../../../../common/base/page_timers.ts';
 
 export const NOTICE_TOAST = '请下滑阅读全文';
 export const AGREE_TICK_MS = 1000;
@@ -43,7 +44,8 @@ export function agreeButtonLook(counter: number, readToEnd: boolean): AgreeButto
 
 export class O2OInfoShowTimeMixin extends BaseState {
   counter = AGREE_COUNTER_START;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new PageTimers(() => this.mounted);
+  private counting = false;
 
   override initState(): void {
     super.initState();
@@ -51,16 +53,16 @@ export class O2OInfoShowTimeMixin extends BaseState {
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers = [];
+    this.timers.clear();
     super.dispose();
   }
 
   initCountDown(): void {
-    if (this.timers.length > 0) return;
+    if (this.counting) return;
+    this.counting = true;
     this.tick();
-    for (let at = AGREE_TICK_MS; at <= AGREE_TIMER_TOTAL_MS - AGREE_TICK_MS; at += AGREE_TICK_MS) this.timers.push(setTimeout(() => this.tick(), at));
-    this.timers.push(setTimeout(() => this.tick(), AGREE_TIMER_TOTAL_MS));
+    for (let at = AGREE_TICK_MS; at <= AGREE_TIMER_TOTAL_MS - AGREE_TICK_MS; at += AGREE_TICK_MS) this.timers.later(at, () => this.tick());
+    this.timers.later(AGREE_TIMER_TOTAL_MS, () => this.tick());
   }
 
   private tick(): void {
