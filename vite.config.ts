@@ -61,6 +61,30 @@ function eagerEntryCompile(): Plugin {
   };
 }
 
+/**
+ * The app's style sheets go below the launch picture: a sheet in the head holds back the page's
+ * first paint until it arrives, while the picture brings its own inline style. The module script
+ * still waits for them (a parser-inserted sheet blocks scripts), so no view is drawn unstyled.
+ */
+function launchPictureBeforeStyles(): Plugin {
+  return {
+    name: 'vomel-launch-picture-before-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets: string[] = [];
+        const rest = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (link) => {
+          sheets.push(link.trim());
+          return '';
+        });
+        if (sheets.length === 0 || !rest.includes('</body>')) return html;
+        return rest.replace(/\n?\s*<\/body>/, `\n    ${sheets.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 /** The module of the page a signed-in start opens first (the "/MainPage" route). */
 const SIGNED_IN_LAUNCH_PAGE = 'src/page/main/main_route_page.tsx';
 
@@ -113,7 +137,7 @@ function preloadLaunchPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appTokens(), earlyEnvironmentFile(), eagerEntryCompile(), preloadLaunchPage()],
+  plugins: [react(), appTokens(), earlyEnvironmentFile(), eagerEntryCompile(), preloadLaunchPage(), launchPictureBeforeStyles()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 });

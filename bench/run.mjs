@@ -9,7 +9,8 @@ import { createServer } from 'vite';
 import { launchChromium, serveDir } from '../e2e/browser.mjs';
 import { benchPaths, buildAll } from './lib/builds.mjs';
 import { LAUNCH_GZIP_LIMIT_BYTES, gzipSizesOf, measureLaunchBundle } from './lib/bundle_size.mjs';
-import { measureColdStart, pairedRatios } from './lib/cold_start.mjs';
+import { forwardedRequests, measureColdStart, pairedRatios, probeProduction } from './lib/cold_start.mjs';
+import { holdsNote, writeFairLimitPage } from './lib/fair_limit_page.mjs';
 import { measureList } from './lib/list_bench.mjs';
 import { CPU_SLOWDOWN } from './lib/page_tools.mjs';
 import { measureParse } from './lib/parse_bench.mjs';
@@ -22,6 +23,8 @@ const resultsDir = join(root, 'bench', 'results');
 const latestFile = join(resultsDir, 'latest.json');
 
 const COLD_START_LIMIT_RATIO = 1.5;
+const FAIR_LIMIT_RATIO = 1.3;
+const LAUNCH_PICTURE_LIMIT_RATIO = 1.1;
 const PARSE_LIMIT_RATIO = 2;
 const LIST_MIN_FPS = 55;
 const LIST_HEAP_LIMIT_RATIO = 2;
@@ -29,7 +32,7 @@ const LIST_ROWS = 10_000;
 const LIST_REFERENCE_ROWS = 1_000;
 
 const args = new Set(process.argv.slice(2));
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 3);
 
 /** Loads project TypeScript modules in Node through Vite, as the app's code is written. */
@@ -73,9 +76,16 @@ function shellMs(page, what) {
   return page.shellMs;
 }
 
-function pairedNote(ratios) {
-  if (ratios.length === 0) return 'run by run: no run where both reached the shell';
-  return `run by run (each start ÷ the reference page's start just before it): median ${round(median(ratios), 2)}, from ${round(Math.min(...ratios), 2)} to ${round(Math.max(...ratios), 2)}`;
+/** Run-by-run ratios: `against` says what each start was divided by. */
+function pairedNote(ratios, against) {
+  if (ratios.length === 0) return `run by run (each start ÷ ${against}): no run where both have a time`;
+  return `run by run (each start ÷ ${against}): median ${round(median(ratios), 2)}, from ${round(Math.min(...ratios), 2)} to ${round(Math.max(...ratios), 2)}`;
+}
+
+const loadText = (load) => load.map((l) => round(l, 1)).join(' / ');
+
+function loadNote(load) {
+  return `machine load average (1 / 5 / 15 min, ${cpus().length} cores): ${loadText(load.before)} before the cold starts, ${loadText(load.after)} after`;
 }
 
 function runsNote(page) {
@@ -87,6 +97,8 @@ async function main() {
   const paths = benchPaths(root);
   const { prod, failed: buildFailed } = args.has('--no-build') ? { prod: null, failed: {} } : await buildAll(paths);
   const figures = [];
+  /** The machine's load average just before and after the cold starts. */
+  let coldStartLoad = null;
   // A figure that cannot be measured (a slow machine, a failed build) is reported; the others run.
   const attempt = async (key, name, run) => {
     try {
@@ -159,9 +171,10 @@ async function main() {
       browser = await launchChromium();
 
       // Cold start.
-      await attempt('coldStartProdReference', 'cold start, production', async () => {
+      await attempt('coldStartProdFair', 'cold start, production', async () => {
         const { signedInStorage } = await ts.load('/bench/lib/signed_in_store.ts');
         const backEnd = await standInBackEnd((path) => ts.load(path));
+        const storage = signedInStorage();
         const pages = {};
         for (const [name, key] of [['empty', 'baselineDist'], ['reference', 'baselineDist'], ['prod', 'prodDist'], ['demo', 'appDist']]) {
           try {
@@ -170,37 +183,83 @@ async function main() {
             console.log(`  cold start: no ${name} page (${error.message})`);
           }
         }
-        console.log(`cold start: ${runs} runs each, CPU slowed ${CPU_SLOWDOWN}×`);
-        const cold = await measureColdStart(browser, { pages, storage: signedInStorage(), backEnd, runs });
-        const requests = `${cold.launchRequests.length} launch requests: ${cold.launchRequests.map((r) => new URL(r.url).pathname.split('/').pop()).join(', ')}`;
-        await attempt('coldStartProdReference', 'cold start, production', async () => {
+        const load = { before: loadavg(), after: null };
+        coldStartLoad = load;
+        console.log(`cold start: ${runs} runs each, CPU slowed ${CPU_SLOWDOWN}×; load average ${loadText(load.before)} before`);
+        const probe = pages.prod ? await probeProduction(browser, pages.prod, { storage, backEnd }) : { launchRequests: null, screen: null, reason: 'no production page' };
+        // The fair limit page is made from this run's own production start.
+        let held = null;
+        let noFairPage = probe.screen ? '' : `no saved screen: ${probe.reason}`;
+        if (probe.screen) {
+          try {
+            held = writeFairLimitPage(paths.fairLimitDist, { sourceDir: built('prodDist'), saved: probe.screen, requests: forwardedRequests(probe.launchRequests) });
+            const served = await serveDir(paths.fairLimitDist);
+            servers.push(served);
+            pages.fair = served.baseUrl;
+            console.log(`  fair limit page: ${holdsNote(held)}`);
+          } catch (error) {
+            noFairPage = error instanceof Error ? error.message : String(error);
+            console.log(`  cold start: no fair limit page (${noFairPage})`);
+          }
+        }
+        const cold = await measureColdStart(browser, { pages, launchRequests: probe.launchRequests, storage, backEnd, runs });
+        load.after = loadavg();
+        console.log(`  load average ${loadText(load.after)} after the cold starts`);
+        const launchRequests = probe.launchRequests ?? [];
+        const requests = `${launchRequests.length} launch requests: ${launchRequests.map((r) => new URL(r.url).pathname.split('/').pop()).join(', ')}`;
+        await attempt('coldStartProdFair', 'cold start, production', async () => {
           const app = shellMs(cold.prod, 'production');
-          const reference = shellMs(cold.reference, 'reference page');
-          const empty = shellMs(cold.empty, 'empty page');
+          if (!pages.fair) throw new Error(`no fair limit page (${noFairPage})`);
+          const fair = shellMs(cold.fair, 'fair limit page');
+          const reference = cold.reference.shellRuns > 0 ? cold.reference.shellMs : NaN;
+          const empty = cold.empty.shellRuns > 0 ? cold.empty.shellMs : NaN;
           figures.push(
             figure({
-              key: 'coldStartProdReference',
+              key: 'coldStartProdFair',
               name: 'cold start, production',
               value: app,
               unit: 'ms',
-              detail: `reference page ${round(reference, 0)} ms (${cold.launchRequests.length} serial requests)`,
-              ratio: app / reference,
-              limit: COLD_START_LIMIT_RATIO,
+              detail: `fair limit page ${round(fair, 0)} ms (${launchRequests.length} serial requests)`,
+              ratio: app / fair,
+              limit: FAIR_LIMIT_RATIO,
               notes: [
                 `to the visible main tab shell${runsNote(cold.prod)}; replies by request interception, no stand-in in the page; ended on ${cold.prod.endedOn.join(', ')}`,
-                `÷ empty page (${round(empty, 0)} ms): ${round(app / empty, 2)}; splash picture at ${round(cold.prod.splashMs, 0)} ms`,
-                pairedNote(pairedRatios(cold.prod, cold.reference)),
+                `fair limit page (the launch requests, then the saved first screen inserted at once${runsNote(cold.fair)}): ${holdsNote(held)}`,
+                pairedNote(pairedRatios(cold.prod.shellByRun, cold.fair.shellByRun), "the fair limit page's start just before it"),
+                `no target: ÷ reference page (${round(reference, 0)} ms) ${round(app / reference, 2)}, ÷ empty page (${round(empty, 0)} ms) ${round(app / empty, 2)}`,
+                `splash picture seen at ${round(cold.prod.splashMs, 0)} ms, launch picture painted at ${round(cold.prod.launchPicture.ms, 0)} ms`,
                 requests,
+                loadNote(load),
               ],
             }),
+          );
+        });
+        await attempt('launchPictureRatio', 'launch picture', async () => {
+          const picture = cold.prod.launchPicture;
+          if (!Number.isFinite(picture.ms)) throw new Error('no production start reported a paint');
+          const emptyPaint = median(cold.empty.firstPaintByRun);
+          if (!Number.isFinite(emptyPaint)) throw new Error('the empty page reported no first contentful paint');
+          const timed = picture.fromElementTiming;
+          const source =
+            timed === cold.prod.runs
+              ? 'its element timing ("launch-picture")'
+              : timed === 0
+                ? "the page's first contentful paint (no element timing \"launch-picture\")"
+                : `its element timing ("launch-picture") in ${timed} of ${cold.prod.runs} runs, else the page's first contentful paint`;
+          figures.push(
             figure({
-              key: 'coldStartProdEmpty',
-              name: 'cold start, production ÷ empty',
-              value: app,
+              key: 'launchPictureRatio',
+              name: 'launch picture',
+              value: picture.ms,
               unit: 'ms',
-              detail: `empty Vite + React page ${round(empty, 0)} ms`,
-              ratio: app / empty,
-              limit: COLD_START_LIMIT_RATIO,
+              detail: `empty page's first contentful paint ${round(emptyPaint, 0)} ms`,
+              ratio: picture.ms / emptyPaint,
+              limit: LAUNCH_PICTURE_LIMIT_RATIO,
+              notes: [
+                `first paint of the launch picture in the production start: ${source}`,
+                pairedNote(pairedRatios(picture.byRun, cold.empty.firstPaintByRun), "the empty page's first contentful paint in the same run"),
+                loadNote(load),
+              ],
             }),
           );
         });
@@ -306,7 +365,7 @@ async function main() {
   mkdirSync(resultsDir, { recursive: true });
   const result = {
     date: new Date().toISOString(),
-    machine: { cores: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version, loadAverage: loadavg() },
+    machine: { cores: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version, loadAverage: loadavg(), coldStartLoadAverage: coldStartLoad },
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
     listRuns,

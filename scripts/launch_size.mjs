@@ -36,6 +36,14 @@ async function main() {
       console.error('launch size: index.html does not ask for the environment file');
       process.exitCode = 1;
     }
+    // index.html must draw the launch picture itself, above its style sheets (vite.config.ts), or
+    // the first paint waits for the app's CSS.
+    const picture = html.indexOf('id="launch-picture"');
+    const sheet = html.indexOf('rel="stylesheet"');
+    if (picture < 0 || (sheet >= 0 && sheet < picture)) {
+      console.error('launch size: index.html does not draw the launch picture before its style sheets');
+      process.exitCode = 1;
+    }
     // index.html must ask for the main page's chunk up front (vite.config.ts), or it waits for the splash.
     const upFront = new Set(upFrontAssetsOfHtml(html));
     for (const module of SIGNED_IN_LAUNCH_MODULES) {

@@ -1,16 +1,20 @@
-// The entry: the splash picture at once, the process-wide services next, then the application root.
+// The entry: index.html already shows the launch picture; the process-wide services first, then the
+// launch, then the application root.
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installAppAreas } from './app/app_areas.ts';
 import { installAppFlows } from './app/app_flows.ts';
 import './common/base/app.css';
+import { LaunchPictureRelease } from './common/base/launch_picture.ts';
 import { LogUtils } from './common/base/log_utils.ts';
 import { StartFailureView } from './common/base/start_failure_view.tsx';
 import { installUiPort } from './common/base/ui_port.ts';
 import { appUiPort } from './common/widget/app_ui_port.tsx';
 import { MyAppRelease } from './environment/main_base.ts';
-import { VomelReduxApp } from './environment/vomel_redux_app.tsx';
+import { homeRunsLaunch, VomelReduxApp } from './environment/vomel_redux_app.tsx';
+import { startLaunch } from './page/splash/splash_launch.ts';
 import { SplashInitPage } from './page/splash/splash_init_page.tsx';
+import { cachedSplashPhotoSource } from './page/splash/splash_photo_source.ts';
 
 function mount(root: Root, view: ReactElement): void {
   root.render(<StrictMode>{view}</StrictMode>);
@@ -30,23 +34,41 @@ async function applyDemoSwitch(): Promise<void> {
   await applyDemoSwitchFromAddress();
 }
 
+let appMounted = false;
+
+// The launch picture needs no view; a current cached advert does, over it, until the root is in.
+async function showCachedAdvertWhileStarting(root: Root): Promise<void> {
+  try {
+    if (!(await cachedSplashPhotoSource.getNeedShowPhoto())?.imgPath || appMounted) return;
+    mount(root, <SplashInitPage />);
+  } catch {
+    // No advert then; the launch picture stays.
+  }
+}
+
 async function start(root: Root): Promise<void> {
   try {
     await applyDemoSwitch();
     const app = new MyAppRelease();
     const [store] = await Promise.all([app.init(), startMockBackend()]);
+    if (homeRunsLaunch()) startLaunch(store);
+    appMounted = true;
     mount(root, <VomelReduxApp store={store} />);
   } catch (error) {
     // A start that cannot open its services would leave the splash picture for ever; offer a retry.
     LogUtils.e(error);
+    appMounted = true;
     mount(
       root,
-      <StartFailureView
-        onRetry={() => {
-          mount(root, <SplashInitPage />);
-          void start(root);
-        }}
-      />,
+      <>
+        <StartFailureView
+          onRetry={() => {
+            mount(root, <SplashInitPage />);
+            void start(root);
+          }}
+        />
+        <LaunchPictureRelease />
+      </>,
     );
   }
 }
@@ -56,7 +78,7 @@ function main(): void {
   installAppFlows();
   installUiPort(appUiPort);
   const root = createRoot(document.getElementById('root')!);
-  mount(root, <SplashInitPage />);
+  void showCachedAdvertWhileStarting(root);
   void start(root);
 }
 

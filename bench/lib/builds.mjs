@@ -10,6 +10,8 @@ export function benchPaths(root) {
     appDist: join(root, 'bench', '.app-dist'),
     baselineDist: join(root, 'bench', '.baseline-dist'),
     listDist: join(root, 'bench', '.list-dist'),
+    // Written at each run from the production start, not built.
+    fairLimitDist: join(root, 'bench', '.fair-limit-dist'),
   };
 }
 

@@ -1,14 +1,16 @@
 // Cold start: from navigation to the first paint of the main tab shell for a signed-in store, on a
-// fresh profile. Four pages are measured the same way, run after run, so all meet the same machine
+// fresh profile. Five pages are measured the same way, run after run, so all meet the same machine
 // load: the empty Vite + React page, the reference page (the app's serial launch requests, then an
-// empty shell), the production build (its back-end answered by request interception) and the demo
-// build (the stand-in back-end in the page).
+// empty shell), the fair limit page (the same requests, then the production build's saved first
+// screen), the production build (its back-end answered by request interception) and the demo build
+// (the stand-in back-end in the page).
 //
 // Nothing is injected into the pages: the bench polls them with page.evaluate. A marker counts once
 // it is visible (laid out on the screen, not hidden, not transparent). The shell's time is when its
 // text was painted, as the browser's element timing reports it (the shell's label carries
 // elementtiming="main-bottom-bar", the reference page's line too); a page without that report gets
 // the task after the next frame, which also counts whatever the page queued for after its paint.
+import { captureScreen } from './fair_limit_page.mjs';
 import { median } from './stats.mjs';
 import { slowPhonePage } from './page_tools.mjs';
 
@@ -16,15 +18,19 @@ import { slowPhonePage } from './page_tools.mjs';
 export const COLD_START_MARKERS = [
   { name: 'main tab shell', detail: 'the bottom bar (or the empty pages\' shell) showing 我的星铺', selector: '[data-testid="main-bottom-bar"], [data-testid="main-shell"]', text: '我的星铺' },
   { name: 'one-key login', detail: 'data-testid "one-key-login-page", where the launch falls back to', selector: '[data-testid="one-key-login-page"]' },
-  { name: 'splash picture', detail: 'data-testid "splash-page"/"splash-init-page"', selector: '[data-testid="splash-page"], [data-testid="splash-init-page"]' },
+  { name: 'splash picture', detail: 'data-testid "launch-picture"/"splash-page"/"splash-init-page"', selector: '[data-testid="launch-picture"], [data-testid="splash-page"], [data-testid="splash-init-page"]' },
 ];
 const SHELL = COLD_START_MARKERS[0].name;
 const POLL_MS = 10;
+const NO_PAINTS = { launchPicture: null, firstContentfulPaint: null };
 
 // Runs in the page at each poll: the markers visible now; for the shell, also the time its text was
-// painted and the scripts and styles the page had loaded by then.
-async function probeMarkers(markers) {
+// painted, the launch picture's paint and the first contentful paint, and the scripts and styles
+// the page had loaded by then. `capture` (an in-page function) saves the screen the moment the shell
+// is seen.
+async function probeMarkers(markers, capture) {
   const ELEMENT_TIMING_ID = 'main-bottom-bar';
+  const LAUNCH_PICTURE_ID = 'launch-picture';
   const visible = (el) => {
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     const box = el.getBoundingClientRect();
@@ -39,12 +45,14 @@ async function probeMarkers(markers) {
     if (index === 0) shell = marker.name;
   }
   if (shell) {
+    // A failed save must not fail the probe: the start's other figures still count.
+    const saving = capture ? capture().catch((error) => ({ failed: String(error) })) : null;
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     const afterFrame = performance.now();
     const painted = await new Promise((resolve) => {
       const observer = new PerformanceObserver((list) => {
         observer.disconnect();
-        resolve(list.getEntries().filter((entry) => entry.identifier === ELEMENT_TIMING_ID && entry.renderTime > 0));
+        resolve(list.getEntries().filter((entry) => entry.renderTime > 0));
       });
       observer.observe({ type: 'element', buffered: true });
       // A page without the report never calls back.
@@ -53,36 +61,49 @@ async function probeMarkers(markers) {
         resolve([]);
       }, 100);
     });
-    const paintedAt = painted.length > 0 ? Math.min(...painted.map((entry) => entry.renderTime)) : afterFrame;
+    const firstOf = (id) => {
+      const times = painted.filter((entry) => entry.identifier === id).map((entry) => entry.renderTime);
+      return times.length > 0 ? Math.min(...times) : null;
+    };
+    const paintedAt = firstOf(ELEMENT_TIMING_ID) ?? afterFrame;
     seen[shell] = paintedAt;
+    const paints = {
+      launchPicture: firstOf(LAUNCH_PICTURE_ID),
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? null,
+    };
     const loaded = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.responseEnd <= paintedAt && new URL(entry.name).origin === location.origin && /\.(js|css)$/.test(new URL(entry.name).pathname))
       .map((entry) => new URL(entry.name).pathname);
-    return { seen, loaded, done: true };
+    return { seen, loaded, paints, screen: saving ? await saving : null, done: true };
   }
   return { seen, loaded: [], done: false };
 }
 
-/** Polls `page` until the shell is painted or `waitMs` passed; first time each marker was seen. */
-async function pollMarkers(page, waitMs) {
+/**
+ * Polls `page` until the shell is painted or `waitMs` passed; first time each marker was seen. With
+ * `capture`, the screen is saved in the page when the shell is seen.
+ */
+async function pollMarkers(page, waitMs, { capture = false } = {}) {
   const marks = {};
   const started = Date.now();
   const markers = COLD_START_MARKERS.map(({ name, selector, text }) => ({ name, selector, text }));
+  // Both functions go to the page as their source, the capture as the probe's argument.
+  const probeSource = `(${probeMarkers})(${JSON.stringify(markers)}, ${capture ? captureScreen : 'null'})`;
   while (Date.now() - started < waitMs) {
     let probe = null;
     try {
-      probe = await page.evaluate(probeMarkers, markers);
+      probe = await page.evaluate(probeSource);
     } catch {
       // the page is between documents; poll again
     }
     if (probe) {
       for (const [name, at] of Object.entries(probe.seen)) if (!(name in marks) || name === SHELL) marks[name] = at;
-      if (probe.done) return { marks, loaded: probe.loaded };
+      if (probe.done) return { marks, loaded: probe.loaded, paints: probe.paints, screen: probe.screen };
     }
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
-  return { marks, loaded: [] };
+  return { marks, loaded: [], paints: NO_PAINTS, screen: null };
 }
 
 /**
@@ -111,7 +132,7 @@ function storageState(origin, storage) {
  * One cold start of `url` in a fresh context. `backEnd` (the stand-in in Node) answers the requests
  * that leave the page's origin; those started before the shell are returned, in order.
  */
-async function measureOnce(browser, url, { storage, waitMs, backEnd }) {
+async function measureOnce(browser, url, { storage, waitMs, backEnd, capture = false }) {
   const origin = new URL(url).origin;
   const { context, page } = await slowPhonePage(browser, { contextOptions: { storageState: storageState(origin, storage) } });
   const outside = [];
@@ -132,31 +153,35 @@ async function measureOnce(browser, url, { storage, waitMs, backEnd }) {
     }
     const navigated = Date.now();
     await page.goto(url, { waitUntil: 'commit', timeout: waitMs });
-    const { marks, loaded } = await pollMarkers(page, waitMs);
+    const { marks, loaded, paints, screen } = await pollMarkers(page, waitMs, { capture });
     const shellAt = typeof marks[SHELL] === 'number' ? navigated + marks[SHELL] : Infinity;
     const launchRequests = [];
     for (const { request } of serialLaunchRequests(outside.filter((o) => o.at <= shellAt))) {
       launchRequests.push({ method: request.method(), url: request.url(), headers: await request.allHeaders().catch(() => ({})), body: request.postData() });
     }
     const { pathname, hash } = new URL(page.url());
-    return { marks, loaded, launchRequests, path: `${pathname}${hash}` };
+    return { marks, loaded, paints, screen, launchRequests, path: `${pathname}${hash}` };
   } catch (error) {
-    return { marks: {}, loaded: [], launchRequests: [], path: '', error: error instanceof Error ? error.message : String(error) };
+    return { marks: {}, loaded: [], paints: NO_PAINTS, screen: null, launchRequests: [], path: '', error: error instanceof Error ? error.message : String(error) };
   } finally {
     await context.close().catch(() => undefined);
   }
 }
 
-/** The requests in the reference page's address. */
-export function referenceUrl(baseUrl, launchRequests) {
-  const forwarded = launchRequests.map(({ method, url, headers, body }) => ({
+/** The launch requests as the reference and fair limit pages send them. */
+export function forwardedRequests(launchRequests) {
+  return launchRequests.map(({ method, url, headers, body }) => ({
     method,
     url,
     // What the browser sets itself is left to it.
     headers: Object.fromEntries(Object.entries(headers).filter(([name]) => /^(content-type|authorization|accept)$/i.test(name) || name.startsWith('x-'))),
     body: body ?? null,
   }));
-  return `${baseUrl}/?requests=${Buffer.from(JSON.stringify(forwarded)).toString('base64url')}`;
+}
+
+/** The requests in the reference page's address. */
+export function referenceUrl(baseUrl, launchRequests) {
+  return `${baseUrl}/?requests=${Buffer.from(JSON.stringify(forwardedRequests(launchRequests))).toString('base64url')}`;
 }
 
 function pickMarker(runs) {
@@ -176,6 +201,8 @@ function summary(runs) {
     shellRuns: shellTimes.length,
     /** Per run, in run order: the shell's time, or null where it was not reached. */
     shellByRun: runs.map((r) => (typeof r.marks[SHELL] === 'number' ? r.marks[SHELL] : null)),
+    /** Per run: the first contentful paint, or null. */
+    firstPaintByRun: runs.map((r) => r.paints.firstContentfulPaint),
     runs: runs.length,
     marker: marker?.name ?? 'none',
     markerDetail: marker?.detail ?? '',
@@ -185,13 +212,23 @@ function summary(runs) {
 }
 
 /**
- * Run by run, `page`'s time over `against`'s, the two measured back to back: a machine whose speed
- * drifts between runs moves both alike. Runs where either missed the shell are left out.
+ * The launch picture's paint per run: its element timing, else the page's first contentful paint;
+ * with how many runs had the element timing.
  */
-export function pairedRatios(page, against) {
+function launchPictureTimes(runs) {
+  const byRun = runs.map((r) => r.paints.launchPicture ?? r.paints.firstContentfulPaint);
+  return { byRun, ms: median(byRun.filter((t) => t !== null)), fromElementTiming: runs.filter((r) => r.paints.launchPicture !== null).length };
+}
+
+/**
+ * Run by run, a page's times (`times`, per run, null where missed) over another's, the two measured
+ * back to back: a machine whose speed drifts between runs moves both alike. Runs where either has no
+ * time are left out.
+ */
+export function pairedRatios(times, against) {
   const ratios = [];
-  for (const [i, t] of page.shellByRun.entries()) {
-    const other = against.shellByRun[i];
+  for (const [i, t] of times.entries()) {
+    const other = against[i];
     if (typeof t === 'number' && typeof other === 'number' && other > 0) ratios.push(t / other);
   }
   return ratios;
@@ -200,24 +237,35 @@ export function pairedRatios(page, against) {
 const fmt = (t) => (typeof t === 'number' ? `${Math.round(t)} ms` : '-');
 
 /**
- * Interleaves the pages run by run. `pages`: { empty, reference, prod, demo } base addresses (a
- * missing one is skipped); `backEnd` answers the production build and the reference page.
- * Returns per page the median time to the shell, the marker it is keyed on and the runs' details;
- * for the production build also what it loaded before the shell and its launch requests.
+ * A first production start, not counted: it records the launch requests the reference and fair
+ * limit pages repeat, saves the shell's first screen for the fair limit page, and warms the
+ * machine's file cache for every page alike. `launchRequests` and `screen` are null when the start
+ * did not reach the shell (`reason` says why).
  */
-export async function measureColdStart(browser, { pages, storage, backEnd, runs = 5, appWaitMs = 30_000, log = console.log }) {
-  const results = { empty: [], reference: [], prod: [], demo: [] };
-  let launchRequests = null;
-  if (pages.prod) {
-    // A first production start, not counted: it records the launch requests the reference page
-    // repeats, and warms the machine's file cache for every page alike.
-    const probe = await measureOnce(browser, `${pages.prod}/`, { storage, waitMs: appWaitMs, backEnd });
-    if (typeof probe.marks[SHELL] === 'number') launchRequests = probe.launchRequests;
-    log(`  launch requests before the shell: ${launchRequests ? launchRequests.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(' → ') : `none recorded (${probe.error ?? `ended on ${probe.path}`})`}`);
-  }
+export async function probeProduction(browser, prodUrl, { storage, backEnd, appWaitMs = 30_000, log = console.log }) {
+  const probe = await measureOnce(browser, `${prodUrl}/`, { storage, waitMs: appWaitMs, backEnd, capture: true });
+  const reached = typeof probe.marks[SHELL] === 'number';
+  const launchRequests = reached ? probe.launchRequests : null;
+  log(`  launch requests before the shell: ${launchRequests ? launchRequests.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(' → ') : `none recorded (${probe.error ?? `ended on ${probe.path}`})`}`);
+  if (!reached) return { launchRequests, screen: null, reason: probe.error ?? `ended on ${probe.path}` };
+  if (!probe.screen || probe.screen.failed) return { launchRequests, screen: null, reason: `the screen was not saved${probe.screen ? ` (${probe.screen.failed})` : ''}` };
+  return { launchRequests, screen: probe.screen, reason: '' };
+}
+
+/**
+ * Interleaves the pages run by run. `pages`: { empty, reference, fair, prod, demo } base addresses
+ * (a missing one is skipped; the reference page also without `launchRequests`); `backEnd` answers
+ * the production build, the reference and the fair limit page. The fair limit page runs just before
+ * the production build, so their run-by-run ratio meets the nearest machine load.
+ * Returns per page the median time to the shell, the marker it is keyed on and the runs' details;
+ * for the production build also its launch picture's paint and what it loaded before the shell.
+ */
+export async function measureColdStart(browser, { pages, launchRequests = null, storage, backEnd, runs = 9, appWaitMs = 30_000, log = console.log }) {
+  const results = { empty: [], reference: [], fair: [], prod: [], demo: [] };
   for (let i = 0; i < runs; i++) {
     if (pages.empty) results.empty.push(await measureOnce(browser, `${pages.empty}/`, { waitMs: 10_000 }));
     if (pages.reference && launchRequests) results.reference.push(await measureOnce(browser, referenceUrl(pages.reference, launchRequests), { waitMs: 10_000, backEnd }));
+    if (pages.fair) results.fair.push(await measureOnce(browser, `${pages.fair}/`, { waitMs: 10_000, backEnd }));
     if (pages.prod) results.prod.push(await measureOnce(browser, `${pages.prod}/`, { storage, waitMs: appWaitMs, backEnd }));
     if (pages.demo) results.demo.push(await measureOnce(browser, `${pages.demo}/`, { storage, waitMs: appWaitMs }));
     const line = Object.entries(results)
@@ -225,7 +273,8 @@ export async function measureColdStart(browser, { pages, storage, backEnd, runs 
       .map(([name, list]) => {
         const r = list[i];
         const app = name === 'prod' || name === 'demo';
-        const detail = app ? ` (splash ${fmt(r.marks['splash picture'])}${r.path ? `, ended on ${r.path}` : ''})` : '';
+        const picture = name === 'prod' ? `, launch picture ${fmt(r.paints.launchPicture ?? r.paints.firstContentfulPaint)}` : '';
+        const detail = app ? ` (splash ${fmt(r.marks['splash picture'])}${picture}${r.path ? `, ended on ${r.path}` : ''})` : '';
         return `${name} ${fmt(r.marks[SHELL])}${detail}${r.error ? ` [${r.error}]` : ''}`;
       })
       .join('; ');
@@ -235,9 +284,9 @@ export async function measureColdStart(browser, { pages, storage, backEnd, runs 
   return {
     empty: summary(results.empty),
     reference: summary(results.reference),
-    prod: { ...summary(results.prod), splashMs: median(results.prod.map((r) => r.marks['splash picture'])) },
+    fair: summary(results.fair),
+    prod: { ...summary(results.prod), splashMs: median(results.prod.map((r) => r.marks['splash picture'])), launchPicture: launchPictureTimes(results.prod) },
     demo: { ...summary(results.demo), splashMs: median(results.demo.map((r) => r.marks['splash picture'])) },
-    launchRequests: launchRequests ?? [],
     loadedBeforeShell,
   };
 }

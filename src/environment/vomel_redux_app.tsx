@@ -31,6 +31,11 @@ function throwFlagSet(search: string): boolean {
   return import.meta.env.VITE_MOCK === '1' && new URLSearchParams(search).has(THROW_IN_VIEW_FLAG);
 }
 
+/** The home route will show the splash page, whose launch may start before the root is mounted. */
+export function homeRunsLaunch(): boolean {
+  return !throwFlagSet(window.location.search);
+}
+
 function subscribeLocation(onChange: () => void): () => void {
   window.addEventListener('popstate', onChange);
   return () => window.removeEventListener('popstate', onChange);

@@ -200,6 +200,28 @@ describe('usePageState', () => {
     expect(screen.getByTestId('plain')).toHaveTextContent('1');
   });
 
+  it('carries on with a page started before its view: no second start, disposed with the view', async () => {
+    const started = new CounterMixin();
+    started.initState();
+    function StartedPage(): ReactElement {
+      const page = usePageState(() => started);
+      return <span data-testid="count">{page.count}</span>;
+    }
+    const view = render(
+      <StrictMode>
+        <StartedPage />
+      </StrictMode>,
+    );
+    expect(started.inits).toBe(1);
+    act(() => started.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    view.unmount();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(started.disposes).toBe(1);
+  });
+
   it('works without a store provider (the splash picture comes before the store)', () => {
     render(<CounterPage />);
     expect(created[0]!.store).toBeNull();

@@ -48,8 +48,15 @@ export function usePageState<M extends BaseState>(create: () => M, storeFields?:
     page.store = store;
   }, [page, store]);
 
-  // An unmount disposes the page a moment later, so strict mode's unmount and mount resumes it.
-  useResumingLife(page, () => page.initState(), () => page.dispose());
+  // An unmount disposes the page a moment later, so strict mode's unmount and mount resumes it. A
+  // page started before its view (the launch) is not started again.
+  useResumingLife(
+    page,
+    () => {
+      if (!page.mounted) page.initState();
+    },
+    () => page.dispose(),
+  );
 
   useSyncExternalStore(page.subscribe, page.getVersion);
   useStoreFields(store, storeFields);

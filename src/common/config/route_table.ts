@@ -3,6 +3,8 @@
 // built yet has NOT_BUILT and opens the shared page that names it. The route names and arguments
 // are the areas' additions to `AppRoutes`.
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { LaunchPictureRelease } from '../base/launch_picture.ts';
+import { PageCodeWait } from '../base/page_code_wait.ts';
 import { VomelPageRoute, type RouteSettings } from '../base/page_route.ts';
 import { appAreas } from './area_list.ts';
 import { NOT_BUILT, type AppRoutes, type NamedRouteDef, type RouteDef, type RouteEntry, type UnionToIntersection } from './route_def.ts';
@@ -124,12 +126,13 @@ const NotBuiltPage = lazy(() => import('../base/not_built_page.tsx').then((m) =>
 
 /** The shared page of a route whose screen is not built yet. */
 export function notBuiltPageView(routeName: string): ReactNode {
-  return createElement(Suspense, { fallback: null }, createElement(NotBuiltPage, { routeName }));
+  return createElement(Suspense, { fallback: createElement(PageCodeWait) }, createElement(NotBuiltPage, { routeName }), createElement(LaunchPictureRelease));
 }
 
 function pageView(name: string, page: AnyLoader | typeof NOT_BUILT, props: object): ReactNode {
   if (page === NOT_BUILT) return notBuiltPageView(name);
-  return createElement(Suspense, { fallback: null }, createElement(pageComponent(name, page), props));
+  // The release sits inside the page's boundary: it is drawn with the page, not with its wait.
+  return createElement(Suspense, { fallback: createElement(PageCodeWait) }, createElement(pageComponent(name, page), props), createElement(LaunchPictureRelease));
 }
 
 /** Starts fetching a named route's code ahead of its first view; a failure is left to that view. */

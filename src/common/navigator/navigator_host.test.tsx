@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { PageCodeWait } from '../base/page_code_wait.ts';
 import { NoAnimationRoute, VomelPageRoute } from '../base/page_route.ts';
 import { resetRequestEnvironment } from '../request/request_test_support.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
@@ -156,6 +157,41 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('leaving page')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('leaving page')).not.toBeInTheDocument(), { timeout: TRANSITION_MS.slide + 1000 });
     expect(starts).toBe(1);
+  });
+
+  it('a sliding page whose code is still coming holds its push: the page below stays, unmoved, until it can be drawn', async () => {
+    let arrive: (module: { default: () => ReactElement }) => void = () => undefined;
+    const Late = lazy(() => new Promise<{ default: () => ReactElement }>((resolve) => (arrive = resolve)));
+    const { push } = setUp();
+    push(
+      () => (
+        <Suspense fallback={<PageCodeWait />}>
+          <Late />
+        </Suspense>
+      ),
+      'slide',
+    );
+    const home = screen.getByText('home: 0').closest('.vomel-nav-layer') as HTMLElement;
+    const layers = () => [...document.querySelectorAll<HTMLElement>('.vomel-nav-layer')];
+    const waitingLayer = layers()[1]!;
+    expect(home.style.visibility).toBe('visible');
+    expect(home.className).toBe('vomel-nav-layer is-covered');
+    expect(waitingLayer.style.visibility).toBe('hidden');
+    expect(waitingLayer.className).toBe('vomel-nav-layer');
+    // Longer than the slide: the motion waits for the page, not for the clock.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.slide + 50));
+    });
+    expect(home.style.visibility).toBe('visible');
+
+    await act(async () => {
+      arrive({ default: () => <div>late page</div> });
+    });
+    const drawn = screen.getByText('late page').closest('.vomel-nav-layer') as HTMLElement;
+    expect(drawn.style.visibility).toBe('visible');
+    expect(drawn).toHaveClass('vomel-nav-enter-slide');
+    expect(home).toHaveClass('vomel-nav-cover-slide');
+    await waitFor(() => expect(home.style.visibility).toBe('hidden'), { timeout: TRANSITION_MS.slide + 500 });
   });
 
   it('the fade route fades in without moving the page below; a no-animation route just appears', () => {

@@ -4,6 +4,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -12,6 +13,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { PageCodeWaitContext } from '../base/page_code_wait.ts';
 import { ViewErrorBoundary } from '../base/view_error_boundary.tsx';
 import { dialogLayer, setDialogPageStack } from '../widget/dialog_layer.ts';
 import { renderFailureView } from '../widget/failure_view.tsx';
@@ -70,10 +72,13 @@ interface LayerProps {
   onEdgeSwipe: (() => void) | null;
   /** Receives the element that holds the page's dialogs (null when the layer goes). */
   dialogHost: (key: number, element: HTMLDivElement | null) => void;
+  /** Told while the page waits for its code. */
+  onCodeWait: (key: number, waiting: boolean) => void;
 }
 
-const Layer = memo(function Layer({ entry, handle, index, shown, animation, durationMs, onEdgeSwipe, dialogHost }: LayerProps): ReactElement {
+const Layer = memo(function Layer({ entry, handle, index, shown, animation, durationMs, onEdgeSwipe, dialogHost, onCodeWait }: LayerProps): ReactElement {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const reportCodeWait = useMemo(() => (waiting: boolean) => onCodeWait(entry.key, waiting), [onCodeWait, entry.key]);
   const style: CSSProperties & Record<'--vomel-nav-ms', string> = {
     zIndex: index,
     visibility: shown ? 'visible' : 'hidden',
@@ -108,7 +113,9 @@ const Layer = memo(function Layer({ entry, handle, index, shown, animation, dura
     >
       <PageRouteContext.Provider value={handle}>
         {/* A page whose build fails shows the error view in its place; the pages below stay usable. */}
-        <ViewErrorBoundary renderError={renderFailureView}>{entry.route.builder()}</ViewErrorBoundary>
+        <PageCodeWaitContext.Provider value={reportCodeWait}>
+          <ViewErrorBoundary renderError={renderFailureView}>{entry.route.builder()}</ViewErrorBoundary>
+        </PageCodeWaitContext.Provider>
       </PageRouteContext.Provider>
       {/* The page's dialogs: above its content, under every page pushed later. */}
       <div className="vomel-nav-dialogs" ref={(element) => dialogHost(entry.key, element)} />
@@ -135,6 +142,23 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
   }
   const handles = useRef(new Map<number, PageRouteHandle>());
   const dialogHosts = useRef(new Map<number, HTMLDivElement>());
+  // Pages still waiting for their code. A page pushed before its code is in holds its push: the
+  // page below stays on the screen, unmoved, and the motion starts once the page can be drawn. A
+  // page drawn once that waits again later is its own business.
+  const [waiting, setWaiting] = useState<ReadonlySet<number>>(() => new Set());
+  const drawnOnce = useRef(new Set<number>());
+  const onCodeWait = useRef((key: number, isWaiting: boolean) => {
+    if (isWaiting && drawnOnce.current.has(key)) return;
+    if (!isWaiting) drawnOnce.current.add(key);
+    setWaiting((keys) => {
+      if (keys.has(key) === isWaiting) return keys;
+      const next = new Set(keys);
+      if (isWaiting) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }).current;
+  const held = motion !== null && motion.direction === 'push' && waiting.has(motion.topKey);
   const dialogHost = useRef((key: number, element: HTMLDivElement | null) => {
     if (element) dialogHosts.current.set(key, element);
     else dialogHosts.current.delete(key);
@@ -156,12 +180,12 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
 
   useEffect(() => {
     const current = shown.motion;
-    if (!current) return;
+    if (!current || held) return;
     const timer = setTimeout(() => {
       setShown((state) => (state.motion === current ? { ...state, motion: null } : state));
     }, TRANSITION_MS[current.transition]);
     return () => clearTimeout(timer);
-  }, [shown.motion]);
+  }, [shown.motion, held]);
 
   const top = entries[entries.length - 1];
   const handleFor = (entry: NavigatorEntry): PageRouteHandle => {
@@ -173,7 +197,10 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
     return made;
   };
   for (const key of handles.current.keys()) {
-    if (!entries.some((e) => e.key === key) && motion?.leaving?.key !== key) handles.current.delete(key);
+    if (!entries.some((e) => e.key === key) && motion?.leaving?.key !== key) {
+      handles.current.delete(key);
+      drawnOnce.current.delete(key);
+    }
   }
 
   // The page animating away is drawn above (pop) or just under (replacement) the new top.
@@ -184,7 +211,7 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
   }
 
   const animationOf = (entry: NavigatorEntry): string | null => {
-    if (!motion) return null;
+    if (!motion || held) return null;
     if (motion.direction === 'push') {
       if (entry.key === motion.topKey) return `vomel-nav-enter-${motion.transition}`;
       // Only a sliding route moves the page below, and never a full-screen (fade) page.
@@ -202,7 +229,9 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
     <HomeViewContext.Provider value={home}>
       <div className="vomel-nav" data-testid="navigator-host">
         {layers.map((entry, index) => {
-          const shown = entry.key === top?.key || (motion !== null && (entry.key === motion.topKey || entry.key === motion.otherKey));
+          const shown = held
+            ? entry.key === motion?.otherKey
+            : entry.key === top?.key || (motion !== null && (entry.key === motion.topKey || entry.key === motion.otherKey));
           return (
             <Layer
               key={entry.key}
@@ -214,6 +243,7 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
               durationMs={motion ? TRANSITION_MS[motion.transition] : 0}
               onEdgeSwipe={entry.key === top?.key ? swipeBack : null}
               dialogHost={dialogHost}
+              onCodeWait={onCodeWait}
             />
           );
         })}

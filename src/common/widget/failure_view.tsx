@@ -2,6 +2,7 @@
 // with, load with the first failure: a launch that works never needs them. When that code cannot
 // arrive either (no network for a web build), the failure's line is shown plainly instead of nothing.
 import { lazy, Suspense, type ReactNode } from 'react';
+import { LaunchPictureRelease } from '../base/launch_picture.ts';
 import { ViewErrorBoundary, type ViewFailureDetails } from '../base/view_error_boundary.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 
@@ -22,6 +23,7 @@ export function renderFailureView(details: ViewFailureDetails, key: string): Rea
     <ViewErrorBoundary key={key} renderError={plainFailure}>
       <Suspense fallback={null}>
         <VomelErrorWidget details={{ exception: details.message, stack: details.componentStack }} />
+        <LaunchPictureRelease />
       </Suspense>
     </ViewErrorBoundary>
   );

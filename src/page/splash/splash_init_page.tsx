@@ -1,9 +1,9 @@
-// The first root view: the splash picture covering the screen, and over it the cached splash advert
-// when one is current.
+// The root view while the services start, mounted only when a cached splash advert is current (and
+// on a retry): the splash picture covering the screen, the advert over it.
 import type { ReactElement } from 'react';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import { assetUrl } from '../../common/utils/asset_utils.ts';
-import { SPLASH_PICTURE, SplashInitMixin, type SplashPhotoSource } from './splash_init_mixin.ts';
+import { LaunchPictureView } from './launch_picture_view.tsx';
+import { SplashInitMixin, type SplashPhotoSource } from './splash_init_mixin.ts';
 import { cachedSplashPhotoSource } from './splash_photo_source.ts';
 
 const cover = {
@@ -22,7 +22,7 @@ export function SplashInitPage({ photos = cachedSplashPhotoSource }: { photos?: 
       data-testid="splash-init-page"
       style={{ position: 'relative', width: '100%', height: '100vh', minHeight: '100dvh', overflow: 'hidden' }}
     >
-      <img src={assetUrl(SPLASH_PICTURE)} alt="泓屿星铺" style={cover} />
+      <LaunchPictureView />
       {page.advertPictureUrl && <img src={page.advertPictureUrl} alt="" data-testid="splash-advert" style={cover} />}
     </div>
   );

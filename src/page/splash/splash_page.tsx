@@ -1,12 +1,13 @@
-// The home route of the app: the splash picture, the launch advert with its skip countdown, and the
-// update's progress bar; the launch itself runs in SplashPageMixin.
+// The home route of the app: the splash picture (the launch picture taken over), the launch advert
+// with its skip countdown, and the update's progress bar, each drawn only while it shows; the launch
+// itself runs in SplashPageMixin, started before the root is mounted (startLaunch).
 import type { CSSProperties, ReactElement } from 'react';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import { downloadProgressText } from '../../common/update/base_new_version_mixin.ts';
 import { splashDialogs } from './launch_dialogs.tsx';
-import { SPLASH_PICTURE } from './splash_init_mixin.ts';
+import { LaunchPictureView } from './launch_picture_view.tsx';
+import { takeStartedLaunch } from './splash_launch.ts';
 import { SplashPageMixin, type SplashPageDeps } from './splash_page_mixin.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
 
@@ -26,7 +27,7 @@ const cover: CSSProperties = {
 export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
   // The page follows the signed-in store, as its store connector does.
   const page = usePageState(
-    () => new SplashPageMixin({ dialogs: splashDialogs, ...props }),
+    () => (Object.keys(props).length === 0 ? takeStartedLaunch() : null) ?? new SplashPageMixin({ dialogs: splashDialogs, ...props }),
     (state) => [state.storeInfo],
   );
   const advertShown = page.splashAd !== null && page.splashAdFile !== null;
@@ -35,7 +36,7 @@ export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
       data-testid="splash-page"
       style={{ position: 'relative', width: '100%', height: '100vh', minHeight: '100dvh', overflow: 'hidden' }}
     >
-      <img src={assetUrl(SPLASH_PICTURE)} alt="泓屿星铺" style={cover} />
+      <LaunchPictureView />
       {advertShown && (
         <>
           <img src={page.splashAdFile ?? ''} alt="" data-testid="splash-page-advert" style={cover} />
