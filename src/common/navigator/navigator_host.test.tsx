@@ -176,7 +176,9 @@ describe('NavigatorHost', () => {
     const waitingLayer = layers()[1]!;
     expect(home.style.visibility).toBe('visible');
     expect(home.className).toBe('vomel-nav-layer is-covered');
-    expect(waitingLayer.style.visibility).toBe('hidden');
+    // Laid out, so the page can take the focus the moment it is drawn, but not seen.
+    expect(waitingLayer.style.visibility).toBe('visible');
+    expect(waitingLayer.style.opacity).toBe('0');
     expect(waitingLayer.className).toBe('vomel-nav-layer');
     // Longer than the slide: the motion waits for the page, not for the clock.
     await act(async () => {
@@ -189,6 +191,7 @@ describe('NavigatorHost', () => {
     });
     const drawn = screen.getByText('late page').closest('.vomel-nav-layer') as HTMLElement;
     expect(drawn.style.visibility).toBe('visible');
+    expect(drawn.style.opacity).toBe('');
     expect(drawn).toHaveClass('vomel-nav-enter-slide');
     expect(home).toHaveClass('vomel-nav-cover-slide');
     await waitFor(() => expect(home.style.visibility).toBe('hidden'), { timeout: TRANSITION_MS.slide + 500 });

@@ -67,6 +67,8 @@ interface LayerProps {
   handle: PageRouteHandle;
   index: number;
   shown: boolean;
+  /** A pushed page waiting for its code: laid out (it can take the focus once drawn), not seen. */
+  seeThrough: boolean;
   animation: string | null;
   durationMs: number;
   onEdgeSwipe: (() => void) | null;
@@ -76,12 +78,13 @@ interface LayerProps {
   onCodeWait: (key: number, waiting: boolean) => void;
 }
 
-const Layer = memo(function Layer({ entry, handle, index, shown, animation, durationMs, onEdgeSwipe, dialogHost, onCodeWait }: LayerProps): ReactElement {
+const Layer = memo(function Layer({ entry, handle, index, shown, seeThrough, animation, durationMs, onEdgeSwipe, dialogHost, onCodeWait }: LayerProps): ReactElement {
   const start = useRef<{ x: number; y: number } | null>(null);
   const reportCodeWait = useMemo(() => (waiting: boolean) => onCodeWait(entry.key, waiting), [onCodeWait, entry.key]);
   const style: CSSProperties & Record<'--vomel-nav-ms', string> = {
     zIndex: index,
     visibility: shown ? 'visible' : 'hidden',
+    ...(seeThrough ? { opacity: 0, pointerEvents: 'none' } : null),
     '--vomel-nav-ms': `${durationMs}ms`,
   };
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
@@ -229,9 +232,7 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
     <HomeViewContext.Provider value={home}>
       <div className="vomel-nav" data-testid="navigator-host">
         {layers.map((entry, index) => {
-          const shown = held
-            ? entry.key === motion?.otherKey
-            : entry.key === top?.key || (motion !== null && (entry.key === motion.topKey || entry.key === motion.otherKey));
+          const shown = entry.key === top?.key || (motion !== null && (entry.key === motion.topKey || entry.key === motion.otherKey));
           return (
             <Layer
               key={entry.key}
@@ -239,6 +240,7 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
               handle={handleFor(entry)}
               index={index}
               shown={shown}
+              seeThrough={held && entry.key === motion?.topKey}
               animation={animationOf(entry)}
               durationMs={motion ? TRANSITION_MS[motion.transition] : 0}
               onEdgeSwipe={entry.key === top?.key ? swipeBack : null}
