@@ -2,7 +2,7 @@
 // when one is current.
 import type { ReactElement } from 'react';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import { assetUrl } from '../../common/utils/asset_utils.ts';
+import { launchAssetUrl } from '../../common/utils/launch_assets.ts';
 import { SPLASH_PICTURE, SplashInitMixin, type SplashPhotoSource } from './splash_init_mixin.ts';
 import { cachedSplashPhotoSource } from './splash_photo_source.ts';
 
@@ -22,7 +22,7 @@ export function SplashInitPage({ photos = cachedSplashPhotoSource }: { photos?: 
       data-testid="splash-init-page"
       style={{ position: 'relative', width: '100%', height: '100vh', minHeight: '100dvh', overflow: 'hidden' }}
     >
-      <img src={assetUrl(SPLASH_PICTURE)} alt="泓屿星铺" style={cover} />
+      <img src={launchAssetUrl(SPLASH_PICTURE)} alt="泓屿星铺" style={cover} />
       {page.advertPictureUrl && <img src={page.advertPictureUrl} alt="" data-testid="splash-advert" style={cover} />}
     </div>
   );

@@ -2,7 +2,7 @@
 // update's progress bar; the launch itself runs in SplashPageMixin.
 import type { CSSProperties, ReactElement } from 'react';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import { assetUrl } from '../../common/utils/asset_utils.ts';
+import { launchAssetUrl } from '../../common/utils/launch_assets.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
 import { downloadProgressText } from '../../common/update/base_new_version_mixin.ts';
 import { splashDialogs } from './launch_dialogs.tsx';
@@ -35,7 +35,7 @@ export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
       data-testid="splash-page"
       style={{ position: 'relative', width: '100%', height: '100vh', minHeight: '100dvh', overflow: 'hidden' }}
     >
-      <img src={assetUrl(SPLASH_PICTURE)} alt="泓屿星铺" style={cover} />
+      <img src={launchAssetUrl(SPLASH_PICTURE)} alt="泓屿星铺" style={cover} />
       {advertShown && (
         <>
           <img src={page.splashAdFile ?? ''} alt="" data-testid="splash-page-advert" style={cover} />
