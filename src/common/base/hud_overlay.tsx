@@ -1,7 +1,7 @@
 // The views of the overlay entries: toasts that let every touch through, and the loading overlay that
 // takes taps and vertical drags so the page below stays still. One host draws them in insertion order.
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { assetUrl } from '../utils/asset_utils.ts';
+import { launchAssetUrl, type LaunchPicture } from '../utils/launch_assets.ts';
 import {
   HUD_FADE_MS,
   HudOverlayStore,
@@ -29,7 +29,7 @@ export function HudContainer({ opacity, children }: { opacity: number; children:
   );
 }
 
-export function hudIconPath(type: HudType): string {
+export function hudIconPath(type: HudType): LaunchPicture {
   return type === HudType.SUCCESS ? 'assets/images/hud/success.png' : 'assets/images/hud/notice.png';
 }
 
@@ -84,7 +84,7 @@ export function ToastView({ entry }: { entry: ToastEntry }): ReactElement {
           }}
         >
           <img
-            src={assetUrl(hudIconPath(entry.type))}
+            src={launchAssetUrl(hudIconPath(entry.type))}
             alt=""
             style={{ width: px(ICON_SIZE), height: px(ICON_SIZE), objectFit: 'contain', marginBottom: px(8) }}
           />
@@ -131,7 +131,7 @@ export function LoadingOverlayView(_props: { entry: LoadingEntry }): ReactElemen
     >
       <div style={{ background: 'transparent', borderRadius: px(10), padding: px(8) }}>
         <img
-          src={assetUrl('assets/images/default/loading.webp')}
+          src={launchAssetUrl('assets/images/default/loading.webp')}
           alt="加载中"
           style={{ display: 'block', width: px(LOADING_PICTURE_SIZE), height: px(LOADING_PICTURE_SIZE), objectFit: 'fill' }}
         />

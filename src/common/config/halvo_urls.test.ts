@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HalvoUrls } from './halvo_urls.ts';
+import ADDRESSES from './halvo_urls_addresses.json';
 
 const B = 'https://store.example-maker.com/api/store-api/';
 const urls = new HalvoUrls(B);
@@ -7,6 +8,16 @@ const descriptors = Object.entries(Object.getOwnPropertyDescriptors(HalvoUrls.pr
 const getterNames = descriptors.filter(([, d]) => d.get).map(([name]) => name);
 const methodNames = descriptors.filter(([, d]) => typeof d.value === 'function').map(([name]) => name);
 const read = (name: string) => (urls as unknown as Record<string, string>)[name];
+
+/** Marked bases tell which sub-base each accessor reads, which a path alone cannot ("store/info"). */
+function markedUrls(): Record<string, unknown> {
+  return Object.assign(new HalvoUrls(B), {
+    baseUrl: 'BASE|',
+    _authBaseUrl: 'AUTH|',
+    _storeBaseUrl: 'STORE|',
+    _esBaseUrl: 'ES|',
+  }) as unknown as Record<string, unknown>;
+}
 
 describe('HalvoUrls table', () => {
   it('has 446 accessors: 436 getters and 10 methods', () => {
@@ -28,13 +39,7 @@ describe('HalvoUrls table', () => {
   });
 
   it('puts 3 accessors on auth/, 4 on es/, 173 on store/ and 266 directly on the base', () => {
-    // Marked bases tell which sub-base each accessor reads, which a path alone cannot ("store/info").
-    const marked = Object.assign(new HalvoUrls(B), {
-      baseUrl: 'BASE|',
-      _authBaseUrl: 'AUTH|',
-      _storeBaseUrl: 'STORE|',
-      _esBaseUrl: 'ES|',
-    }) as unknown as Record<string, unknown>;
+    const marked = markedUrls();
     const addresses = [
       ...getterNames.map((n) => marked[n] as string),
       ...methodNames.map((n) => (marked[n] as (...args: string[]) => string).call(marked, 'x', 'y')),
@@ -45,6 +50,20 @@ describe('HalvoUrls table', () => {
     expect(count('ES|')).toBe(4);
     expect(count('STORE|')).toBe(173);
     expect(count('BASE|')).toBe(266);
+  });
+
+  it('gives every accessor its recorded address on its recorded sub-base', () => {
+    const marked = markedUrls();
+    const addresses = Object.fromEntries([
+      ...getterNames.map((n) => [n, marked[n]]),
+      ...methodNames.map((n) => [n, (marked[n] as (...args: string[]) => string).call(marked, 'x', 'y')]),
+    ]);
+    expect(addresses).toEqual(ADDRESSES);
+  });
+
+  it('keeps its addresses off the instances, as class getters would', () => {
+    expect(Object.keys(urls)).toEqual(['baseUrl', '_authBaseUrl', '_storeBaseUrl', '_esBaseUrl']);
+    for (const [, d] of descriptors) expect(d.enumerable).toBe(false);
   });
 
   it('computes its sub-bases once from the base', () => {

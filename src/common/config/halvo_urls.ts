@@ -6,15 +6,491 @@ function decimalId(id: number | string): string {
   return Number.isFinite(id) ? BigInt(Math.trunc(id)).toString() : String(id);
 }
 
-/**
- * Every endpoint of the main store API. A path ending in "/" is completed by the caller with an id,
- * one ending in "=" or "?" with a query value. Arguments of the methods are percent-encoded.
- */
-export class HalvoUrls {
+// The fixed addresses are data, one path per name under the sub-base it belongs to: one shared
+// getter function reads them all, rather than one function per address for the launch to compile.
+
+/** Sign-in service. */
+const AUTH_PATHS = {
+  login: 'login',
+  sendCaptcha: 'message',
+  refreshToken: 'token',
+} as const;
+
+/** Goods search service. */
+const ES_PATHS = {
+  pomuRecommendGoodsList: 'product/moreLike',
+  pomuHomeFallProductList: 'product/more_like_falls',
+  pomuProductList: 'product/page',
+  pomuSuggestWordList: 'product/suggest',
+} as const;
+
+/** Store service. */
+const STORE_PATHS = {
+  deleteShippingAddressList: 'address/delete_store_address',
+  shippingAllAddressList: 'address/find_all_store_address',
+  shippingAddressList: 'address/find_store_address',
+  updateShippingAddress: 'address/update_save_store_address',
+  orderWarehouseList: 'addressV2/order_warehouse_list',
+  pomuProductWareHouseInfoList: 'addressV2/product_warehouse_list2',
+  storeAddRaiseAsset: 'appraise/add_asset/',
+  storeCancelRaiseAsset: 'appraise/cancel_asset/',
+  storeAssessSetTop: 'appraise/digest/',
+  storeAssessListQuery: 'appraise/page',
+  storeRaiseList: 'appraise/page/',
+  storeAppRaise: 'appraise/save/appraise/',
+  peerInfoList: 'assistant/dynamic/page',
+  oneInfoList: 'assistant/one/page',
+  categoryFindAll: 'assistant/product/category/findAll',
+  saveCategory: 'assistant/product/category/save',
+  updateCategory: 'assistant/product/category/update',
+  storeAssistantRewardIncome: 'assistant/rewardIncome',
+  storeInRecordCoupon: 'assistant/stock/in/coupon',
+  storeInRecordInvalidCoupon: 'assistant/stock/in/invalidCoupon',
+  storeInOrderIn: 'assistant/stock/in/orderIn',
+  storeInRecordList: 'assistant/stock/in/page',
+  storeInPageCondition: 'assistant/stock/in/page/condition',
+  stockOutConfirmPay: 'assistant/stock/out/confirmV2',
+  couponTemplateList: 'assistant/stock/out/couponTemplate/',
+  scanOutRecordDetail: 'assistant/stock/out/detailV2/',
+  scanOutRecordInfoByMobile: 'assistant/stock/out/mobile/page',
+  storeOutPageCondition: 'assistant/stock/out/page/conditionV2',
+  scanOutRecordInfo: 'assistant/stock/out/pageV2',
+  scanOutRecordSimpleDetail: 'assistant/stock/out/simpleDetail/',
+  updateCoupon: 'assistant/stock/out/updateCoupon',
+  scanOutRecordUpdate: 'assistant/stock/out/updateImageList',
+  scanOutRecordUpdateRemark: 'assistant/stock/out/updateRemark',
+  returnGoodsRecordInfo: 'assistant/stock/return/page',
+  returnGoodsRecordCondition: 'assistant/stock/return/page/condition',
+  addNewProduct: 'assistant/stockV2/addProduct',
+  asyncBatchInventory: 'assistant/stockV2/asyncBatchInventory',
+  reduceStockInfo: 'assistant/stockV2/barcode/',
+  productStockManageDetail: 'assistant/stockV2/detail/',
+  productStockUpdateInventory: 'assistant/stockV2/inventory',
+  myStockInfo: 'assistant/stockV2/page',
+  stockV2PageCondition: 'assistant/stockV2/page/condition',
+  stockV2ProductCondition: 'assistant/stockV2/product/condition',
+  productShopPage: 'assistant/stockV2/product/page',
+  reduceStockNum: 'assistant/stockV2/subtract',
+  productStockUpdateCostPrice: 'assistant/stockV2/updateCostPrice',
+  productStockUpdateMarketPrice: 'assistant/stockV2/updateMarketPrice',
+  updateProduct: 'assistant/stockV2/updateProduct',
+  barcodeInfo: 'barcode/query',
+  updateBasicInfo: 'base/check',
+  getBasicInfoFirst: 'base/check/is_annually_update',
+  getLastBasicInfo: 'base/check/latest',
+  getRemainingTimes: 'base/check/remaining_times',
+  getCheckSms: 'base/check/sms',
+  getCheckSmsVerify: 'base/check/sms/verify',
+  checkIdCard: 'find_phone_idcardNo',
+  findStoreInfo: 'find_store_info',
+  getStoreScanAddressList: 'find_store_scan_address',
+  getUserImInfo: 'find_user_info',
+  storeLevel: 'gradeInfo',
+  storeEsCondition: 'info/es_condition',
+  updateBusinessInfo: 'license/apply',
+  getBusinessInfo: 'license/detail?storeId=',
+  getLastBusinessInfo: 'license/lastApply?storeId=',
+  getHomeMedalWall: 'medal_wall/home_view',
+  medalWallAll: 'medal_wall/medal/all',
+  messageCategoryList: 'messageCenter/category/list',
+  messagePage: 'messageCenter/page',
+  messageReadAll: 'messageCenter/read_all',
+  getMessageUnreadCount: 'messageCenter/unread_count',
+  getWalletHome: 'my/assets/account',
+  availableBalanceDetailList: 'my/assets_v2/creditAccountLog',
+  creditAmountLog: 'my/assets_v2/creditAmountLog',
+  availableBalanceDetailSelectTypeEnum: 'my/assets_v2/creditChangeTypes',
+  creditAccountList: 'my/assets_v2/credit_account_list',
+  decorationPaySn: 'my/assets_v2/decoration_pay_sn/to/decoration?decorationPaySn=',
+  tireRebateListInfo: 'my/assets_v2/rebateAccountLog',
+  mallHintOfAdjustBalance: 'my/assets_v2/rechargeMethod',
+  setDefaultDistributor: 'my/assets_v2/set_default?creditAccountId=',
+  banBindingConfirm: 'my/bank/banBindingConfirm',
+  bindBankNo: 'my/bank/bankBinding',
+  bindingBankList: 'my/bank/bindingBankList',
+  queryBankNo: 'my/bank/queryByBankNo/',
+  unBankBinding: 'my/bank/unBankBinding/',
+  consignSaleManageWarehouseSettlement: 'my/consign_sale/consignment_settlement/page',
+  consignSaleManageWarehouseTotalSettlement: 'my/consign_sale/consignment_settlement/statistics',
+  consignSaleManageWarehouseDetail: 'my/consign_sale/warehouseDetail/',
+  consignSaleProductList: 'my/consign_sale/warehouseDetail/productPage',
+  myConsignmentInfo: 'my/consignment',
+  fundApplyUrl: 'my/fund/apply',
+  fundDetailUrl: 'my/fund/detail/',
+  fundListUrl: 'my/fund/page',
+  fundPolicy: 'my/fund/policy',
+  fundApplySaveUrl: 'my/fund/save',
+  fundApplyTips: 'my/fund/tips',
+  fundUpdateUrl: 'my/fund/update',
+  myIndex: 'my/index',
+  currentIntegralListInfo: 'my/integral/month',
+  assessIntegralListInfo: 'my/integral/wait',
+  currentRebateListInfo: 'my/rebate/month',
+  assessRebateListInfo: 'my/rebate/wait',
+  myConsignmentSign: 'my/to_sign',
+  walletV2Info: 'my/walletV2',
+  storePayChange: 'pay_password/change',
+  storePayPasswrodCheck: 'pay_password/checkPayPassword',
+  storePayGetMessage: 'pay_password/message',
+  tireIntegralSortInfo: 'platform_integral/groupType',
+  tireIntegralListInfo: 'platform_integral/log/page',
+  tireExpireIntegralListInfo: 'platform_integral/overdue/page',
+  getRegionProviderApply: 'region/provider/add',
+  regionDetailPage: 'region/provider/barcode/page',
+  getRegionProviderDetail: 'region/provider/detail',
+  getRegionProviderStatus: 'region/provider/status',
+  scanInQueryCode: 'scan/in/batchQuery',
+  scanInQueryCodeForMotorTire: 'scan/in/bicycleQuery',
+  scanInConfirmed: 'scan/in/complete',
+  scanInConfirmedForMotorTire: 'scan/in/completeBicycle',
+  scanInResultQuery: 'scan/in/result_query',
+  salesScanOutConfirmedDispatch: 'scan/out/completeDispatch',
+  salesScanOutConfirmedDistributorDispatchV2: 'scan/out/completeDispatchV2',
+  tireStockOut: 'scan/out/completeV3',
+  salesScanOutConfirmedWholesale: 'scan/out/completeWholesale',
+  salesScanOutQueryCode: 'scan/out/dispatchQuery',
+  scanOutQuantity: 'scan/out/quantity',
+  scanOutQueryCode: 'scan/out/query',
+  salesScanOutResultQuery: 'scan/out/result_query',
+  tireStockOutResult: 'scan/out/result_query',
+  issueOrderServiceCompleteDetail: 'scan/work_out/completeDetail',
+  completeWholesale: 'scan/work_out/completeWholesale',
+  issueOrderServiceDelete: 'scan/work_out/delete/',
+  salesOrderDetail: 'scan/work_out/detail/',
+  issueOrderServiceInit: 'scan/work_out/init',
+  issueOrderServiceInvalid: 'scan/work_out/invalid/',
+  issueOrderServicePage_v3: 'scan/work_out/pageV3',
+  issueOrderServicePageCondition: 'scan/work_out/pageV3/condition',
+  issueOrderReturnRemark: 'scan/work_out/returnRemark',
+  issueOrderServiceUpdate: 'scan/work_out/update',
+  scanOutRecordUpdateSalePrice: 'scan/work_out/updateSalePrice',
+  serverCategoryList: 'server/category_list',
+  setServerCategory: 'server/category_switch',
+  storeOpenServer: 'server/updateStoreSaleInfo',
+  depositPaymentFormList: 'server_deposit/detail/page',
+  storeGradeLogList: 'storeGradeLogList',
+  replacementChangeRecord: 'tire/changeRecord',
+  getTireCouponList: 'tire/coupon/list',
+  saveTireCoupon: 'tire/coupon/save',
+  tireReplacementHomeListPage: 'tire/home/page',
+  getTireReplace: 'tire/page',
+  replacementTireSaveOrUpdate: 'tire/saveOrUpdate',
+  tireProblemLanguage: 'tire/tireProblemLanguage',
+  getTireReplaceTotal: 'tire/withinThreeMonthsProposal',
+  tirePatchCodeSubmit: 'tire_coupon/submit/code',
+  serviceOrderCodeCheck: 'tire_coupon/valid/code',
+  contractDetail: 'union/contract/show/detail',
+  updateStoreExtra: 'updateStoreExt',
+  updateStoreAddress: 'update_store_address',
+  updateStoreBusinessTime: 'update_store_business_time',
+  storeBindWX: 'user/wx/bind',
+  storeUnbindWXCheck: 'user/wx/check/is_annually_unbind',
+  storeUnbindWXLatest: 'user/wx/check/latest',
+  storeUnbindWX: 'user/wx/check/unbind',
+  storeBindWXStatus: 'user/wx/is_bind',
+  serviceVerifyDetail: 'verify/detail',
+  serviceOrderList: 'verify/page',
+  serviceStatisticNum: 'verify/statistic_num',
+} as const;
+
+/** Directly on the store API base. */
+const BASE_PATHS = {
+  pomuSearchFactoryActiveTagList: 'activity/tag/factory',
+  calendarUpdateInfo: 'activity_calendar/has_new',
+  getFullGiftGoods: 'activity_gift_sku/full_gift',
+  getFullGiftInfo: 'activity_gift_sku/sku/full_gift/',
+  issueOrderServiceTypeList: 'assistant/work_order/list_all',
+  getCarBrand: 'car_compare/brand/page',
+  getCarModel: 'car_compare/car/page',
+  findCarVersionType: 'car_compare/page',
+  activityChange: 'cartShow/activityChange',
+  pomuAddToCart: 'cartShow/addToCart',
+  checkGift: 'cartShow/checkGift',
+  checkSKUs: 'cartShow/checkSkus',
+  countCartItem: 'cartShow/countCartItem',
+  deleteSKUs: 'cartShow/deleteSkus',
+  getCartAll: 'cartShow/getStoreList',
+  orderAddCart: 'cartShow/order/ToCart/',
+  quantChange: 'cartShow/quantChange',
+  getStockOutCartAll: 'cartShow/stock_out',
+  pomuBrandList: 'category_view/findByCategoryIdList',
+  pomuCategoryList: 'category_view/tree_list',
+  pomuSuitInfo: 'combination/list',
+  resultQuery: 'common/result/',
+  uploadPic: 'common/upload/IMAGE',
+  qiniuToken: 'common/upload/qiniu/token',
+  uploadPicWithAuditAndWatermark: 'common/upload/watermark/IMAGE',
+  configJson: 'config/json',
+  pomuCartCouponList: 'coupon/cart_coupon',
+  checkNoCashCoupon: 'coupon/check/no_cash/coupon_f',
+  pomuReceiveCartCoupon: 'coupon/receive',
+  receiveCouponAll: 'coupon/receive_all',
+  pomuOrderSendCoupon: 'coupon/send_by_order/',
+  pomuMyCouponFilter: 'coupon/source',
+  usableCashCouponList: 'coupon/usable_coupon',
+  usableCouponList: 'coupon/usable_no_cash_coupon',
+  billUsedCashCoupon: 'coupon/used_cash_coupon/',
+  billUsedCoupon: 'coupon/used_tire_coupon/',
+  pomuMyCouponStoreList: 'coupon/user_coupon_group',
+  pomuMyCouponList: 'coupon/user_coupon_page',
+  getCouponCenter: 'coupon_info/center',
+  getMaxCoupon: 'coupon_info/center/max_new',
+  receiveCouponDetail: 'coupon_info/detail/center/',
+  receiveCouponIndex: 'coupon_info/index_coupon',
+  newProductCoupon: 'coupon_info/receive/by_sku',
+  decorationBailStandardList: 'decoration/bail/standard/list',
+  decorationBailSubmitOffLine: 'decoration/bail/submit',
+  storeDistributors: 'decoration/contracted/distributors',
+  decorationStandards: 'decoration/contracts?supplierId=',
+  decorationDetail: 'decoration/detail',
+  decorationDetailById: 'decoration/detail/',
+  decorationDetailByRefundApply: 'decoration/detail_by_refund_apply/',
+  decorationElecContract: 'decoration/elec_contract/check_signed',
+  decorationElecContractView: 'decoration/elec_contract/view',
+  decorationHistory: 'decoration/histories?storeContractId=',
+  decorationInvoiceLast: 'decoration/invoicing_record/latest',
+  decorationInvoiceSave: 'decoration/invoicing_record/save',
+  decorationSubmit: 'decoration/submit',
+  decorationTypeConfig: 'decoration/type/config',
+  decorationType: 'decoration/types',
+  decorationApplyDetailedList: 'decoration_bail/flow/',
+  decorationEarnestDetailInfo: 'decoration_bail/flow/detail/',
+  decorationEarnestPayCancel: 'decoration_bail/pay/cancel',
+  decorationEarnestPayComplete: 'decoration_bail/pay/complete',
+  decorationEarnestPayRequest: 'decoration_bail/pay/get_pay_detail/',
+  decorationEarnestPayInit: 'decoration_bail/pay/init/',
+  decorationEarnestToPay2: 'decoration_bail/pay/to_pay2',
+  decorationApplyUrl: 'decoration_bail/refund_apply/commit',
+  decorationApplyDetail: 'decoration_bail/refund_apply/detail/',
+  decorationApplyInit: 'decoration_bail/refund_apply/init/',
+  submitComment: 'discover/qa/comment/add',
+  commentDetailInfo: 'discover/qa/comment/list',
+  questionListInfo: 'discover/qa/histories',
+  commentUpDate: 'discover/qa/update',
+  pomuDistributorMallInfo: 'distributor/store_info',
+  fastSaleRankInAll: 'fast_sale/rank_in_all',
+  fastSaleRankInDistributor: 'fast_sale/rank_in_distributor',
+  fastSaleUserAccountBillData: 'fast_sale/user/bill',
+  fastSaleUserAccountData: 'fast_sale/user/my/account',
+  fastSaleUserQrcodeInfo: 'fast_sale/user/qrcode/info',
+  fastSaleUserAccountSettlementApplyData: 'fast_sale/user/settlement/apply',
+  installPetroOrder: 'install_order/chinaPetro/install',
+  serviceOrderDetail: 'install_order/detail/',
+  serviceOrderDetailBySn: 'install_order/detail/sn/',
+  serviceOrderInstall: 'install_order/install',
+  installOrderCount: 'install_order/installOrderCount',
+  installProtocol: 'install_order/installProtocol',
+  logisticsDetailInfo: 'install_order/logisticsInformation',
+  installOrderList: 'install_order/page',
+  getInstallList: 'install_order/page/turnover',
+  serviceOrderStockIn: 'install_order/receive/',
+  getInstallMonth: 'install_order/turnover/count',
+  serviceOrderVerifyInstall: 'install_order/verifyInstall',
+  insuranceCompany: 'insuranceCompany/page',
+  fittingFeedback: 'ly/error_feedback/save',
+  findTireType: 'ly/findTires',
+  vinRecordPage: 'ly/scan_code_record/page',
+  vinLevelId: 'ly/vin',
+  getRewardProportionHistory: 'match_reward/history',
+  getRewardProportionHistoryRed: 'match_reward/history_red',
+  getRewardProportionInfo: 'match_reward/info',
+  getRewardProportionHistoryRedClear: 'match_reward/red_update',
+  myJurisdiction: 'menu/myJurisdiction',
+  orderCount: 'order/after_sales/countOrder',
+  refundOrderDetail: 'order/after_sales/findAfterSale',
+  refundOrderList: 'order/after_sales/page',
+  billRefundCouponDetail: 'order/after_sales/refundCouponDetail',
+  refundInvoiceDetail: 'order/after_sales/refundDetail',
+  pomuOrderCancel: 'order/cancel/',
+  pomuOrderConfirm: 'order/confirm',
+  pomuOrderConfirmOneClick: 'order/confirm_one_key',
+  pomuOrderConfirmShip: 'order/confirm_ship/',
+  pomuDirectCreateOrderInfo: 'order/confirm_without_cart',
+  liveDirectCreateOrderInfo: 'order/confirm_without_cart_simple',
+  pomuOrderDetail: 'order/detail/',
+  tireOrderDelivery: 'order/direct_delivery_v2/',
+  o2oCreateOrderUrl: 'order/o2o/create',
+  o2oOrderDetialUrl: 'order/o2o/detail',
+  o2oOrderListUrl: 'order/o2o/page',
+  pomuOrderList: 'order/page',
+  monthQuantityTask: 'order/statistics/month/quantity',
+  pomuOrderCreate: 'order/sync/create',
+  pomuOrderOneKey: 'order/sync/create_one_key',
+  liveOrderAndPayInfo: 'order/sync/create_without_cart',
+  pomuOrderSnSync: 'order/sync/order_sn/',
+  issueOrderDataSum: 'order/work_order/sum',
+  hyAppletOrderDetail: 'oto/order_detail',
+  otoCanVerify: 'oto/oto_detail',
+  o2oSum: 'oto/oto_sum',
+  o2oHelperIndexData: 'oto/verify_index',
+  o2oWorkOrderCategory: 'oto/work_order_category',
+  uploadOutboundOrderScreenshot: 'outbound_order_show/order_show',
+  uploadOutboundPolicyMatch: 'outbound_order_show/policy/match',
+  pomuOrderToPay: 'payment/order/toPay',
+  pomuOrderInfo: 'payment/payAmount/',
+  pomuOrderCanPay: 'payment/payAmountAllow/',
+  pomuOrderPayResult: 'payment/payResult/',
+  pomuOrderPayResultOfToPay: 'payment/payResultOfToPay/',
+  pomuOrderPaySetting: 'payment/paySetting',
+  uploadPicWithAudit: 'post_bar/IMAGE',
+  publishSellerShow: 'post_bar/add',
+  sellerScreenCondtion: 'post_bar/agg',
+  sellerSaveComment: 'post_bar/comment/add',
+  delComment: 'post_bar/comment/delete/',
+  delSellerShow: 'post_bar/delete/',
+  sellerShowDetail: 'post_bar/detail/',
+  jxShowNews: 'post_bar/feature',
+  sellerShowdzOpt: 'post_bar/like/',
+  sellerShowList: 'post_bar/page',
+  myReportDetail: 'post_bar/report/detail',
+  reportInitEnums: 'post_bar/report/initEnums',
+  myReportList: 'post_bar/report/page',
+  // The one path with a leading slash: the address carries two slashes before "post_bar".
+  reportSubmit: '/post_bar/report/submit',
+  storeBrandUrl: 'post_bar/store_brand',
+  sellerShowSearchPage: 'post_bar/suggest',
+  publishContentModels: 'post_bar/template/page',
+  conversationDetail: 'post_bar/topic/detail?id=',
+  sellerShowHotTopic: 'post_bar/topic/hot',
+  sellerShowTopicPage: 'post_bar/topic/page',
+  sellerShowTopicRankPage: 'post_bar/topic/rank',
+  pomuActivityCheck: 'product/activity/check/',
+  pomuActivitySeckillCheck: 'product/activity_seckill/check/',
+  adapterTireListInfo: 'product/center/tire/page',
+  pomuproductDetailHead: 'product/productDetailHead/',
+  pomuPurchaseRecords: 'product/roll/',
+  pomuGoodsDetailNewInfo: 'product/sku/detail_new/',
+  pomuGoodsStockInfo: 'product/stock_message/',
+  pjAuditRecordsUrl: 'product_policy/audit/audit_page',
+  pjAuditMoneyUrl: 'product_policy/audit/settle_all',
+  pjMoneyDetailUrl: 'product_policy/obtain_detail/page',
+  pjTotalExpectedMoneyUrl: 'product_policy/obtain_detail/statistic',
+  check_policy: 'protection/check_policy',
+  tireProtectionInfo: 'protection/info',
+  tireProtectionList: 'protection/page',
+  tireProtectionEdit: 'protection/update_price_license',
+  tireProtectionClaimDetail: 'protection_claims/info',
+  tireProtectionClaim: 'protection_claims/list_by_protection',
+  tireProtectionListClaim: 'protection_claims/page',
+  protectionClaimsConfirm: 'protection_claims_verify_card/confirm',
+  getStockOutId: 'protection_claims_verify_card/getStockOutId',
+  protectionClaimsConfirmInfo: 'protection_claims_verify_card/info',
+  protectionClaimsConfirmPage: 'protection_claims_verify_card/page',
+  protectionClaimsSimpleConfirm: 'protection_claims_verify_card/simple_confirm',
+  getProgressIndex: 'protection_policy/get_index',
+  getProtectionList: 'protection_policy/list',
+  myProtocolInfo: 'protocol/all_protocol',
+  cancel_contract: 'protocol/cancel_contract',
+  tirePatchSetting: 'protocol/contract',
+  storeInstallOrderSignStatus: 'protocol/install_protocol',
+  updateTirePatchAgreementSignDialogAlert: 'protocol/never_remind',
+  tirePatchAgreementSignStatus: 'protocol/service_protocol',
+  testNewInfoUrl: 'recommend/product/page',
+  testNewSKUInfoUrl: 'recommend/product/sku_id/',
+  policyAdd: 'recommend_reward_policy/add',
+  policyBrandList: 'recommend_reward_policy/brand_list',
+  policyChildUserList: 'recommend_reward_policy/child_user_list',
+  recommendRewardPolicyDelete: 'recommend_reward_policy/delete/',
+  policyDetails: 'recommend_reward_policy/details/',
+  policyFigureList: 'recommend_reward_policy/figure_list',
+  recommendRewardPolicy: 'recommend_reward_policy/list',
+  policyModify: 'recommend_reward_policy/modify',
+  seckillDayList: 'seckill_info/activity_list',
+  seckillReservation: 'seckill_info/appointment',
+  seckillProductList: 'seckill_info/product_page',
+  confirmInstallDay: 'vudIdOrder/confirmInstallDay',
+  vudIdOrderDetail: 'vudIdOrder/detail',
+  vudIdOrderPage: 'vudIdOrder/page',
+  rejectInstallDay: 'vudIdOrder/reject',
+  vudIdOrderStatistics: 'vudIdOrder/statistics',
+  orderSettle: 'vudid/order_settle/detail/page',
+  settlePage: 'vudid/order_settle/page',
+  settleRedPoint: 'vudid/order_settle/red_point',
+  scanOutCouponVerify: 'vudid_coupon/verify_coupon',
+  stockPromotionJdArea: 'stock_promotion/jd_area',
+  appAgreementSign: 'store/agreementConform',
+  appPreAgreementSignStatus: 'store/agreementConform/isConfirm/',
+  storeUpdateBaseInfo: 'store/base_info/update',
+  distributorMallInfo: 'store/distributor_mall_brands',
+  storeInfo: 'store/info',
+  findO2OServices: 'store/local/server/find',
+  mineO2OServices: 'store/local/server/my',
+  updateO2oServices: 'store/local/server/update',
+  storeMenberDetail: 'store/member/detail',
+  findByCarNumber: 'store/member/findByCarNumber',
+  storeMenberList: 'store/member/page',
+  storeMenberSaveOrUpdate: 'store/member/saveOrUpdate',
+  otherAgreementRefuseSign: 'store/refuse_sign',
+  searchCarInfoByVin: 'store/scan/out/vinQuery',
+  storeTireDetail: 'store/tire/detail',
+  otherAgreementSign: 'store/to_sign',
+  realnameUnbind: 'store/unbind',
+  getOrvaApply: 'store_contract_orva/apply',
+  getOrvaRenewApply: 'store_contract_orva/keep',
+  getOrvaPayInit: 'store_contract_orva/pay/init/',
+  getOrvaPayResult: 'store_contract_orva/pay/result/',
+  getOrvaPay: 'store_contract_orva/pay/to_pay',
+  getOrvaShowEnter: 'store_contract_orva/show/enter',
+  getOrvaStep: 'store_contract_orva/step',
+  getOrvaToSign: 'store_contract_orva/to_sign',
+  o2oGaodeCheckStatusUrl: 'store_cooperation/co/status',
+  o2oStoreLatestSubmit: 'store_cooperation/latest_submit',
+  o2oDouyinCheckStatusUrl: 'store_cooperation/status_new',
+  o2oStoreSubmitInfo: 'store_cooperation/submit_info',
+  findByQuery: 'store_rebate_audit_message/findByQuery',
+  mainMissionDialog: 'store_rebate_audit_message/find_all_store_rebate_audit_pop_message',
+  storeRebateAuditPopMessageClose: 'store_rebate_audit_message/store_rebate_audit_pop_message_close',
+  messageRead: 'store_rebate_audit_message/store_rebate_audit_pop_message_detail',
+  installFeePolicyDetail: 'store_serve/install_fee_policy/detail',
+  getStoreServeList: 'store_serve_category/find_all_store_serves',
+  storeBillToDecoration: 'store_statement/bill/to/decoration?billId=',
+  storeBillCategories: 'store_statement/categories',
+  storeStatementDetail: 'store_statement/detail/',
+  storeBillList: 'store_statement/list',
+  storeBillStatistics: 'store_statement/monthStatistics',
+  storeBillRemarkUpdate: 'store_statement/remark/update',
+  storeBillListSearch: 'store_statement/search',
+  pomuSupplierMallInfo: 'supplier/store_info',
+  technicianCertified: 'technician/certificate/page',
+  allUserUserRelations: 'user/allStoreUserPage',
+  getPdaToken: 'user/pda/token',
+  userUpdateEquipment: 'user/updateEquipment',
+  userUpdateUmengId: 'user/updateUmengId',
+  userRelations: 'user/userRelations',
+  appVersionCheck: 'version/detection',
+  pomuGoodsYearStaticsInfo: 'year_activity/info',
+  getYearActivityStatistics: 'year_activity/statistics',
+} as const;
+
+type HalvoPathName = keyof typeof AUTH_PATHS | keyof typeof ES_PATHS | keyof typeof STORE_PATHS | keyof typeof BASE_PATHS;
+
+/** One read-only address a name. */
+type HalvoPaths = { readonly [name in HalvoPathName]: string };
+
+class HalvoUrlsTable {
   readonly baseUrl: string;
   private readonly _authBaseUrl: string;
   private readonly _storeBaseUrl: string;
   private readonly _esBaseUrl: string;
+
+  static {
+    const install = (base: '_authBaseUrl' | '_esBaseUrl' | '_storeBaseUrl' | 'baseUrl', paths: Readonly<Record<string, string>>) => {
+      for (const [name, path] of Object.entries(paths)) {
+        // Like a class getter: on the prototype, not enumerable, reading the sub-base at each read.
+        Object.defineProperty(HalvoUrlsTable.prototype, name, {
+          configurable: true,
+          enumerable: false,
+          get(this: HalvoUrlsTable): string {
+            return `${this[base]}${path}`;
+          },
+        });
+      }
+    };
+    install('_authBaseUrl', AUTH_PATHS);
+    install('_esBaseUrl', ES_PATHS);
+    install('_storeBaseUrl', STORE_PATHS);
+    install('baseUrl', BASE_PATHS);
+  }
 
   constructor(baseUrl: string) {
     this.baseUrl = baseUrl;
@@ -23,654 +499,16 @@ export class HalvoUrls {
     this._esBaseUrl = `${baseUrl}es/`;
   }
 
-  // Sign-in service.
-
-  get login(): string {
-    return `${this._authBaseUrl}login`;
-  }
-
-  get sendCaptcha(): string {
-    return `${this._authBaseUrl}message`;
-  }
-
-  get refreshToken(): string {
-    return `${this._authBaseUrl}token`;
-  }
-
-  // Goods search service.
-
-  get pomuRecommendGoodsList(): string {
-    return `${this._esBaseUrl}product/moreLike`;
-  }
-
-  get pomuHomeFallProductList(): string {
-    return `${this._esBaseUrl}product/more_like_falls`;
-  }
-
-  get pomuProductList(): string {
-    return `${this._esBaseUrl}product/page`;
-  }
-
-  get pomuSuggestWordList(): string {
-    return `${this._esBaseUrl}product/suggest`;
-  }
-
-  // Store service.
-
-  get deleteShippingAddressList(): string {
-    return `${this._storeBaseUrl}address/delete_store_address`;
-  }
-
-  get shippingAllAddressList(): string {
-    return `${this._storeBaseUrl}address/find_all_store_address`;
-  }
-
-  get shippingAddressList(): string {
-    return `${this._storeBaseUrl}address/find_store_address`;
-  }
-
-  get updateShippingAddress(): string {
-    return `${this._storeBaseUrl}address/update_save_store_address`;
-  }
-
-  get orderWarehouseList(): string {
-    return `${this._storeBaseUrl}addressV2/order_warehouse_list`;
-  }
-
-  get pomuProductWareHouseInfoList(): string {
-    return `${this._storeBaseUrl}addressV2/product_warehouse_list2`;
-  }
-
-  get storeAddRaiseAsset(): string {
-    return `${this._storeBaseUrl}appraise/add_asset/`;
-  }
-
-  get storeCancelRaiseAsset(): string {
-    return `${this._storeBaseUrl}appraise/cancel_asset/`;
-  }
-
-  get storeAssessSetTop(): string {
-    return `${this._storeBaseUrl}appraise/digest/`;
-  }
-
-  get storeAssessListQuery(): string {
-    return `${this._storeBaseUrl}appraise/page`;
-  }
-
-  get storeRaiseList(): string {
-    return `${this._storeBaseUrl}appraise/page/`;
-  }
-
-  get storeAppRaise(): string {
-    return `${this._storeBaseUrl}appraise/save/appraise/`;
-  }
-
-  get peerInfoList(): string {
-    return `${this._storeBaseUrl}assistant/dynamic/page`;
-  }
-
-  get oneInfoList(): string {
-    return `${this._storeBaseUrl}assistant/one/page`;
-  }
-
-  get categoryFindAll(): string {
-    return `${this._storeBaseUrl}assistant/product/category/findAll`;
-  }
-
   removeCategory(categoryId: string | number): string {
     return `${this._storeBaseUrl}assistant/product/category/remove/${encodePathSegment(categoryId)}`;
-  }
-
-  get saveCategory(): string {
-    return `${this._storeBaseUrl}assistant/product/category/save`;
-  }
-
-  get updateCategory(): string {
-    return `${this._storeBaseUrl}assistant/product/category/update`;
-  }
-
-  get storeAssistantRewardIncome(): string {
-    return `${this._storeBaseUrl}assistant/rewardIncome`;
-  }
-
-  get storeInRecordCoupon(): string {
-    return `${this._storeBaseUrl}assistant/stock/in/coupon`;
-  }
-
-  get storeInRecordInvalidCoupon(): string {
-    return `${this._storeBaseUrl}assistant/stock/in/invalidCoupon`;
-  }
-
-  get storeInOrderIn(): string {
-    return `${this._storeBaseUrl}assistant/stock/in/orderIn`;
-  }
-
-  get storeInRecordList(): string {
-    return `${this._storeBaseUrl}assistant/stock/in/page`;
-  }
-
-  get storeInPageCondition(): string {
-    return `${this._storeBaseUrl}assistant/stock/in/page/condition`;
-  }
-
-  get stockOutConfirmPay(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/confirmV2`;
-  }
-
-  get couponTemplateList(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/couponTemplate/`;
-  }
-
-  get scanOutRecordDetail(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/detailV2/`;
-  }
-
-  get scanOutRecordInfoByMobile(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/mobile/page`;
-  }
-
-  get storeOutPageCondition(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/page/conditionV2`;
-  }
-
-  get scanOutRecordInfo(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/pageV2`;
-  }
-
-  get scanOutRecordSimpleDetail(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/simpleDetail/`;
-  }
-
-  get updateCoupon(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/updateCoupon`;
-  }
-
-  get scanOutRecordUpdate(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/updateImageList`;
-  }
-
-  get scanOutRecordUpdateRemark(): string {
-    return `${this._storeBaseUrl}assistant/stock/out/updateRemark`;
-  }
-
-  get returnGoodsRecordInfo(): string {
-    return `${this._storeBaseUrl}assistant/stock/return/page`;
-  }
-
-  get returnGoodsRecordCondition(): string {
-    return `${this._storeBaseUrl}assistant/stock/return/page/condition`;
-  }
-
-  get addNewProduct(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/addProduct`;
-  }
-
-  get asyncBatchInventory(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/asyncBatchInventory`;
-  }
-
-  get reduceStockInfo(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/barcode/`;
-  }
-
-  get productStockManageDetail(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/detail/`;
-  }
-
-  get productStockUpdateInventory(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/inventory`;
-  }
-
-  get myStockInfo(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/page`;
-  }
-
-  get stockV2PageCondition(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/page/condition`;
-  }
-
-  get stockV2ProductCondition(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/product/condition`;
-  }
-
-  get productShopPage(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/product/page`;
-  }
-
-  get reduceStockNum(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/subtract`;
-  }
-
-  get productStockUpdateCostPrice(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/updateCostPrice`;
-  }
-
-  get productStockUpdateMarketPrice(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/updateMarketPrice`;
-  }
-
-  get updateProduct(): string {
-    return `${this._storeBaseUrl}assistant/stockV2/updateProduct`;
-  }
-
-  get barcodeInfo(): string {
-    return `${this._storeBaseUrl}barcode/query`;
-  }
-
-  get updateBasicInfo(): string {
-    return `${this._storeBaseUrl}base/check`;
-  }
-
-  get getBasicInfoFirst(): string {
-    return `${this._storeBaseUrl}base/check/is_annually_update`;
-  }
-
-  get getLastBasicInfo(): string {
-    return `${this._storeBaseUrl}base/check/latest`;
-  }
-
-  get getRemainingTimes(): string {
-    return `${this._storeBaseUrl}base/check/remaining_times`;
-  }
-
-  get getCheckSms(): string {
-    return `${this._storeBaseUrl}base/check/sms`;
-  }
-
-  get getCheckSmsVerify(): string {
-    return `${this._storeBaseUrl}base/check/sms/verify`;
-  }
-
-  get checkIdCard(): string {
-    return `${this._storeBaseUrl}find_phone_idcardNo`;
-  }
-
-  get findStoreInfo(): string {
-    return `${this._storeBaseUrl}find_store_info`;
-  }
-
-  get getStoreScanAddressList(): string {
-    return `${this._storeBaseUrl}find_store_scan_address`;
-  }
-
-  get getUserImInfo(): string {
-    return `${this._storeBaseUrl}find_user_info`;
-  }
-
-  get storeLevel(): string {
-    return `${this._storeBaseUrl}gradeInfo`;
-  }
-
-  get storeEsCondition(): string {
-    return `${this._storeBaseUrl}info/es_condition`;
-  }
-
-  get updateBusinessInfo(): string {
-    return `${this._storeBaseUrl}license/apply`;
-  }
-
-  get getBusinessInfo(): string {
-    return `${this._storeBaseUrl}license/detail?storeId=`;
-  }
-
-  get getLastBusinessInfo(): string {
-    return `${this._storeBaseUrl}license/lastApply?storeId=`;
-  }
-
-  get getHomeMedalWall(): string {
-    return `${this._storeBaseUrl}medal_wall/home_view`;
-  }
-
-  get medalWallAll(): string {
-    return `${this._storeBaseUrl}medal_wall/medal/all`;
   }
 
   getMedalWallDetail(medalId: string | number): string {
     return `${this._storeBaseUrl}medal_wall/view_detail/${encodePathSegment(medalId)}`;
   }
 
-  get messageCategoryList(): string {
-    return `${this._storeBaseUrl}messageCenter/category/list`;
-  }
-
-  get messagePage(): string {
-    return `${this._storeBaseUrl}messageCenter/page`;
-  }
-
-  get messageReadAll(): string {
-    return `${this._storeBaseUrl}messageCenter/read_all`;
-  }
-
-  get getMessageUnreadCount(): string {
-    return `${this._storeBaseUrl}messageCenter/unread_count`;
-  }
-
-  get getWalletHome(): string {
-    return `${this._storeBaseUrl}my/assets/account`;
-  }
-
-  get availableBalanceDetailList(): string {
-    return `${this._storeBaseUrl}my/assets_v2/creditAccountLog`;
-  }
-
-  get creditAmountLog(): string {
-    return `${this._storeBaseUrl}my/assets_v2/creditAmountLog`;
-  }
-
-  get availableBalanceDetailSelectTypeEnum(): string {
-    return `${this._storeBaseUrl}my/assets_v2/creditChangeTypes`;
-  }
-
-  get creditAccountList(): string {
-    return `${this._storeBaseUrl}my/assets_v2/credit_account_list`;
-  }
-
-  get decorationPaySn(): string {
-    return `${this._storeBaseUrl}my/assets_v2/decoration_pay_sn/to/decoration?decorationPaySn=`;
-  }
-
-  get tireRebateListInfo(): string {
-    return `${this._storeBaseUrl}my/assets_v2/rebateAccountLog`;
-  }
-
-  get mallHintOfAdjustBalance(): string {
-    return `${this._storeBaseUrl}my/assets_v2/rechargeMethod`;
-  }
-
-  get setDefaultDistributor(): string {
-    return `${this._storeBaseUrl}my/assets_v2/set_default?creditAccountId=`;
-  }
-
-  get banBindingConfirm(): string {
-    return `${this._storeBaseUrl}my/bank/banBindingConfirm`;
-  }
-
-  get bindBankNo(): string {
-    return `${this._storeBaseUrl}my/bank/bankBinding`;
-  }
-
-  get bindingBankList(): string {
-    return `${this._storeBaseUrl}my/bank/bindingBankList`;
-  }
-
-  get queryBankNo(): string {
-    return `${this._storeBaseUrl}my/bank/queryByBankNo/`;
-  }
-
-  get unBankBinding(): string {
-    return `${this._storeBaseUrl}my/bank/unBankBinding/`;
-  }
-
-  get consignSaleManageWarehouseSettlement(): string {
-    return `${this._storeBaseUrl}my/consign_sale/consignment_settlement/page`;
-  }
-
-  get consignSaleManageWarehouseTotalSettlement(): string {
-    return `${this._storeBaseUrl}my/consign_sale/consignment_settlement/statistics`;
-  }
-
-  get consignSaleManageWarehouseDetail(): string {
-    return `${this._storeBaseUrl}my/consign_sale/warehouseDetail/`;
-  }
-
-  get consignSaleProductList(): string {
-    return `${this._storeBaseUrl}my/consign_sale/warehouseDetail/productPage`;
-  }
-
-  get myConsignmentInfo(): string {
-    return `${this._storeBaseUrl}my/consignment`;
-  }
-
-  get fundApplyUrl(): string {
-    return `${this._storeBaseUrl}my/fund/apply`;
-  }
-
-  get fundDetailUrl(): string {
-    return `${this._storeBaseUrl}my/fund/detail/`;
-  }
-
-  get fundListUrl(): string {
-    return `${this._storeBaseUrl}my/fund/page`;
-  }
-
-  get fundPolicy(): string {
-    return `${this._storeBaseUrl}my/fund/policy`;
-  }
-
-  get fundApplySaveUrl(): string {
-    return `${this._storeBaseUrl}my/fund/save`;
-  }
-
-  get fundApplyTips(): string {
-    return `${this._storeBaseUrl}my/fund/tips`;
-  }
-
-  get fundUpdateUrl(): string {
-    return `${this._storeBaseUrl}my/fund/update`;
-  }
-
-  get myIndex(): string {
-    return `${this._storeBaseUrl}my/index`;
-  }
-
-  get currentIntegralListInfo(): string {
-    return `${this._storeBaseUrl}my/integral/month`;
-  }
-
-  get assessIntegralListInfo(): string {
-    return `${this._storeBaseUrl}my/integral/wait`;
-  }
-
-  get currentRebateListInfo(): string {
-    return `${this._storeBaseUrl}my/rebate/month`;
-  }
-
-  get assessRebateListInfo(): string {
-    return `${this._storeBaseUrl}my/rebate/wait`;
-  }
-
-  get myConsignmentSign(): string {
-    return `${this._storeBaseUrl}my/to_sign`;
-  }
-
-  get walletV2Info(): string {
-    return `${this._storeBaseUrl}my/walletV2`;
-  }
-
-  get storePayChange(): string {
-    return `${this._storeBaseUrl}pay_password/change`;
-  }
-
-  get storePayPasswrodCheck(): string {
-    return `${this._storeBaseUrl}pay_password/checkPayPassword`;
-  }
-
-  get storePayGetMessage(): string {
-    return `${this._storeBaseUrl}pay_password/message`;
-  }
-
-  get tireIntegralSortInfo(): string {
-    return `${this._storeBaseUrl}platform_integral/groupType`;
-  }
-
-  get tireIntegralListInfo(): string {
-    return `${this._storeBaseUrl}platform_integral/log/page`;
-  }
-
-  get tireExpireIntegralListInfo(): string {
-    return `${this._storeBaseUrl}platform_integral/overdue/page`;
-  }
-
-  get getRegionProviderApply(): string {
-    return `${this._storeBaseUrl}region/provider/add`;
-  }
-
-  get regionDetailPage(): string {
-    return `${this._storeBaseUrl}region/provider/barcode/page`;
-  }
-
-  get getRegionProviderDetail(): string {
-    return `${this._storeBaseUrl}region/provider/detail`;
-  }
-
-  get getRegionProviderStatus(): string {
-    return `${this._storeBaseUrl}region/provider/status`;
-  }
-
-  get scanInQueryCode(): string {
-    return `${this._storeBaseUrl}scan/in/batchQuery`;
-  }
-
-  get scanInQueryCodeForMotorTire(): string {
-    return `${this._storeBaseUrl}scan/in/bicycleQuery`;
-  }
-
-  get scanInConfirmed(): string {
-    return `${this._storeBaseUrl}scan/in/complete`;
-  }
-
-  get scanInConfirmedForMotorTire(): string {
-    return `${this._storeBaseUrl}scan/in/completeBicycle`;
-  }
-
-  get scanInResultQuery(): string {
-    return `${this._storeBaseUrl}scan/in/result_query`;
-  }
-
-  get salesScanOutConfirmedDispatch(): string {
-    return `${this._storeBaseUrl}scan/out/completeDispatch`;
-  }
-
-  get salesScanOutConfirmedDistributorDispatchV2(): string {
-    return `${this._storeBaseUrl}scan/out/completeDispatchV2`;
-  }
-
-  get tireStockOut(): string {
-    return `${this._storeBaseUrl}scan/out/completeV3`;
-  }
-
-  get salesScanOutConfirmedWholesale(): string {
-    return `${this._storeBaseUrl}scan/out/completeWholesale`;
-  }
-
-  get salesScanOutQueryCode(): string {
-    return `${this._storeBaseUrl}scan/out/dispatchQuery`;
-  }
-
   getProductIdByStockProductCenterId(id: number | string): string {
     return `${this._storeBaseUrl}scan/out/product_query/${encodePathSegment(decimalId(id))}`;
-  }
-
-  get scanOutQuantity(): string {
-    return `${this._storeBaseUrl}scan/out/quantity`;
-  }
-
-  get scanOutQueryCode(): string {
-    return `${this._storeBaseUrl}scan/out/query`;
-  }
-
-  get salesScanOutResultQuery(): string {
-    return `${this._storeBaseUrl}scan/out/result_query`;
-  }
-
-  get tireStockOutResult(): string {
-    return `${this._storeBaseUrl}scan/out/result_query`;
-  }
-
-  get issueOrderServiceCompleteDetail(): string {
-    return `${this._storeBaseUrl}scan/work_out/completeDetail`;
-  }
-
-  get completeWholesale(): string {
-    return `${this._storeBaseUrl}scan/work_out/completeWholesale`;
-  }
-
-  get issueOrderServiceDelete(): string {
-    return `${this._storeBaseUrl}scan/work_out/delete/`;
-  }
-
-  get salesOrderDetail(): string {
-    return `${this._storeBaseUrl}scan/work_out/detail/`;
-  }
-
-  get issueOrderServiceInit(): string {
-    return `${this._storeBaseUrl}scan/work_out/init`;
-  }
-
-  get issueOrderServiceInvalid(): string {
-    return `${this._storeBaseUrl}scan/work_out/invalid/`;
-  }
-
-  get issueOrderServicePage_v3(): string {
-    return `${this._storeBaseUrl}scan/work_out/pageV3`;
-  }
-
-  get issueOrderServicePageCondition(): string {
-    return `${this._storeBaseUrl}scan/work_out/pageV3/condition`;
-  }
-
-  get issueOrderReturnRemark(): string {
-    return `${this._storeBaseUrl}scan/work_out/returnRemark`;
-  }
-
-  get issueOrderServiceUpdate(): string {
-    return `${this._storeBaseUrl}scan/work_out/update`;
-  }
-
-  get scanOutRecordUpdateSalePrice(): string {
-    return `${this._storeBaseUrl}scan/work_out/updateSalePrice`;
-  }
-
-  get serverCategoryList(): string {
-    return `${this._storeBaseUrl}server/category_list`;
-  }
-
-  get setServerCategory(): string {
-    return `${this._storeBaseUrl}server/category_switch`;
-  }
-
-  get storeOpenServer(): string {
-    return `${this._storeBaseUrl}server/updateStoreSaleInfo`;
-  }
-
-  get depositPaymentFormList(): string {
-    return `${this._storeBaseUrl}server_deposit/detail/page`;
-  }
-
-  get storeGradeLogList(): string {
-    return `${this._storeBaseUrl}storeGradeLogList`;
-  }
-
-  get replacementChangeRecord(): string {
-    return `${this._storeBaseUrl}tire/changeRecord`;
-  }
-
-  get getTireCouponList(): string {
-    return `${this._storeBaseUrl}tire/coupon/list`;
-  }
-
-  get saveTireCoupon(): string {
-    return `${this._storeBaseUrl}tire/coupon/save`;
-  }
-
-  get tireReplacementHomeListPage(): string {
-    return `${this._storeBaseUrl}tire/home/page`;
-  }
-
-  get getTireReplace(): string {
-    return `${this._storeBaseUrl}tire/page`;
-  }
-
-  get replacementTireSaveOrUpdate(): string {
-    return `${this._storeBaseUrl}tire/saveOrUpdate`;
-  }
-
-  get tireProblemLanguage(): string {
-    return `${this._storeBaseUrl}tire/tireProblemLanguage`;
-  }
-
-  get getTireReplaceTotal(): string {
-    return `${this._storeBaseUrl}tire/withinThreeMonthsProposal`;
   }
 
   getOutCreate(code: string | number): string {
@@ -685,1134 +523,26 @@ export class HalvoUrls {
     return `${this._storeBaseUrl}tire_coupon/refuse/${encodePathSegment(recordId)}`;
   }
 
-  get tirePatchCodeSubmit(): string {
-    return `${this._storeBaseUrl}tire_coupon/submit/code`;
-  }
-
   getUseCouponStoreService(code: string | number, serviceId: string | number): string {
     return `${this._storeBaseUrl}tire_coupon/use/${encodePathSegment(code)}/${encodePathSegment(serviceId)}`;
-  }
-
-  get serviceOrderCodeCheck(): string {
-    return `${this._storeBaseUrl}tire_coupon/valid/code`;
   }
 
   getStoreServicePay(code: string | number): string {
     return `${this._storeBaseUrl}tire_coupon/verify/${encodePathSegment(code)}`;
   }
 
-  get contractDetail(): string {
-    return `${this._storeBaseUrl}union/contract/show/detail`;
-  }
-
-  get updateStoreExtra(): string {
-    return `${this._storeBaseUrl}updateStoreExt`;
-  }
-
-  get updateStoreAddress(): string {
-    return `${this._storeBaseUrl}update_store_address`;
-  }
-
-  get updateStoreBusinessTime(): string {
-    return `${this._storeBaseUrl}update_store_business_time`;
-  }
-
-  get storeBindWX(): string {
-    return `${this._storeBaseUrl}user/wx/bind`;
-  }
-
-  get storeUnbindWXCheck(): string {
-    return `${this._storeBaseUrl}user/wx/check/is_annually_unbind`;
-  }
-
-  get storeUnbindWXLatest(): string {
-    return `${this._storeBaseUrl}user/wx/check/latest`;
-  }
-
-  get storeUnbindWX(): string {
-    return `${this._storeBaseUrl}user/wx/check/unbind`;
-  }
-
-  get storeBindWXStatus(): string {
-    return `${this._storeBaseUrl}user/wx/is_bind`;
-  }
-
-  get serviceVerifyDetail(): string {
-    return `${this._storeBaseUrl}verify/detail`;
-  }
-
-  get serviceOrderList(): string {
-    return `${this._storeBaseUrl}verify/page`;
-  }
-
-  get serviceStatisticNum(): string {
-    return `${this._storeBaseUrl}verify/statistic_num`;
-  }
-
-  // Directly on the store API base.
-
-  get pomuSearchFactoryActiveTagList(): string {
-    return `${this.baseUrl}activity/tag/factory`;
-  }
-
-  get calendarUpdateInfo(): string {
-    return `${this.baseUrl}activity_calendar/has_new`;
-  }
-
-  get getFullGiftGoods(): string {
-    return `${this.baseUrl}activity_gift_sku/full_gift`;
-  }
-
-  get getFullGiftInfo(): string {
-    return `${this.baseUrl}activity_gift_sku/sku/full_gift/`;
-  }
-
-  get issueOrderServiceTypeList(): string {
-    return `${this.baseUrl}assistant/work_order/list_all`;
-  }
-
-  get getCarBrand(): string {
-    return `${this.baseUrl}car_compare/brand/page`;
-  }
-
-  get getCarModel(): string {
-    return `${this.baseUrl}car_compare/car/page`;
-  }
-
-  get findCarVersionType(): string {
-    return `${this.baseUrl}car_compare/page`;
-  }
-
-  get activityChange(): string {
-    return `${this.baseUrl}cartShow/activityChange`;
-  }
-
-  get pomuAddToCart(): string {
-    return `${this.baseUrl}cartShow/addToCart`;
-  }
-
-  get checkGift(): string {
-    return `${this.baseUrl}cartShow/checkGift`;
-  }
-
-  get checkSKUs(): string {
-    return `${this.baseUrl}cartShow/checkSkus`;
-  }
-
-  get countCartItem(): string {
-    return `${this.baseUrl}cartShow/countCartItem`;
-  }
-
-  get deleteSKUs(): string {
-    return `${this.baseUrl}cartShow/deleteSkus`;
-  }
-
-  get getCartAll(): string {
-    return `${this.baseUrl}cartShow/getStoreList`;
-  }
-
-  get orderAddCart(): string {
-    return `${this.baseUrl}cartShow/order/ToCart/`;
-  }
-
-  get quantChange(): string {
-    return `${this.baseUrl}cartShow/quantChange`;
-  }
-
-  get getStockOutCartAll(): string {
-    return `${this.baseUrl}cartShow/stock_out`;
-  }
-
-  get pomuBrandList(): string {
-    return `${this.baseUrl}category_view/findByCategoryIdList`;
-  }
-
-  get pomuCategoryList(): string {
-    return `${this.baseUrl}category_view/tree_list`;
-  }
-
-  get pomuSuitInfo(): string {
-    return `${this.baseUrl}combination/list`;
-  }
-
-  get resultQuery(): string {
-    return `${this.baseUrl}common/result/`;
-  }
-
-  get uploadPic(): string {
-    return `${this.baseUrl}common/upload/IMAGE`;
-  }
-
-  get qiniuToken(): string {
-    return `${this.baseUrl}common/upload/qiniu/token`;
-  }
-
-  get uploadPicWithAuditAndWatermark(): string {
-    return `${this.baseUrl}common/upload/watermark/IMAGE`;
-  }
-
   getMiniAppQrCodeUrl(routerName: string, text: string | number): string {
     return `${this.baseUrl}common/wechat_qrcode?color=%23000000&encode=true&routerEnum=${encodeComponent(routerName)}&sourceEnum=default_source&text=${encodeComponent(text)}&width=300`;
-  }
-
-  get configJson(): string {
-    return `${this.baseUrl}config/json`;
-  }
-
-  get pomuCartCouponList(): string {
-    return `${this.baseUrl}coupon/cart_coupon`;
-  }
-
-  get checkNoCashCoupon(): string {
-    return `${this.baseUrl}coupon/check/no_cash/coupon_f`;
-  }
-
-  get pomuReceiveCartCoupon(): string {
-    return `${this.baseUrl}coupon/receive`;
-  }
-
-  get receiveCouponAll(): string {
-    return `${this.baseUrl}coupon/receive_all`;
-  }
-
-  get pomuOrderSendCoupon(): string {
-    return `${this.baseUrl}coupon/send_by_order/`;
-  }
-
-  get pomuMyCouponFilter(): string {
-    return `${this.baseUrl}coupon/source`;
-  }
-
-  get usableCashCouponList(): string {
-    return `${this.baseUrl}coupon/usable_coupon`;
-  }
-
-  get usableCouponList(): string {
-    return `${this.baseUrl}coupon/usable_no_cash_coupon`;
-  }
-
-  get billUsedCashCoupon(): string {
-    return `${this.baseUrl}coupon/used_cash_coupon/`;
-  }
-
-  get billUsedCoupon(): string {
-    return `${this.baseUrl}coupon/used_tire_coupon/`;
-  }
-
-  get pomuMyCouponStoreList(): string {
-    return `${this.baseUrl}coupon/user_coupon_group`;
-  }
-
-  get pomuMyCouponList(): string {
-    return `${this.baseUrl}coupon/user_coupon_page`;
-  }
-
-  get getCouponCenter(): string {
-    return `${this.baseUrl}coupon_info/center`;
-  }
-
-  get getMaxCoupon(): string {
-    return `${this.baseUrl}coupon_info/center/max_new`;
-  }
-
-  get receiveCouponDetail(): string {
-    return `${this.baseUrl}coupon_info/detail/center/`;
-  }
-
-  get receiveCouponIndex(): string {
-    return `${this.baseUrl}coupon_info/index_coupon`;
-  }
-
-  get newProductCoupon(): string {
-    return `${this.baseUrl}coupon_info/receive/by_sku`;
-  }
-
-  get decorationBailStandardList(): string {
-    return `${this.baseUrl}decoration/bail/standard/list`;
-  }
-
-  get decorationBailSubmitOffLine(): string {
-    return `${this.baseUrl}decoration/bail/submit`;
-  }
-
-  get storeDistributors(): string {
-    return `${this.baseUrl}decoration/contracted/distributors`;
-  }
-
-  get decorationStandards(): string {
-    return `${this.baseUrl}decoration/contracts?supplierId=`;
-  }
-
-  get decorationDetail(): string {
-    return `${this.baseUrl}decoration/detail`;
-  }
-
-  get decorationDetailById(): string {
-    return `${this.baseUrl}decoration/detail/`;
-  }
-
-  get decorationDetailByRefundApply(): string {
-    return `${this.baseUrl}decoration/detail_by_refund_apply/`;
-  }
-
-  get decorationElecContract(): string {
-    return `${this.baseUrl}decoration/elec_contract/check_signed`;
-  }
-
-  get decorationElecContractView(): string {
-    return `${this.baseUrl}decoration/elec_contract/view`;
-  }
-
-  get decorationHistory(): string {
-    return `${this.baseUrl}decoration/histories?storeContractId=`;
-  }
-
-  get decorationInvoiceLast(): string {
-    return `${this.baseUrl}decoration/invoicing_record/latest`;
-  }
-
-  get decorationInvoiceSave(): string {
-    return `${this.baseUrl}decoration/invoicing_record/save`;
-  }
-
-  get decorationSubmit(): string {
-    return `${this.baseUrl}decoration/submit`;
-  }
-
-  get decorationTypeConfig(): string {
-    return `${this.baseUrl}decoration/type/config`;
-  }
-
-  get decorationType(): string {
-    return `${this.baseUrl}decoration/types`;
-  }
-
-  get decorationApplyDetailedList(): string {
-    return `${this.baseUrl}decoration_bail/flow/`;
-  }
-
-  get decorationEarnestDetailInfo(): string {
-    return `${this.baseUrl}decoration_bail/flow/detail/`;
-  }
-
-  get decorationEarnestPayCancel(): string {
-    return `${this.baseUrl}decoration_bail/pay/cancel`;
-  }
-
-  get decorationEarnestPayComplete(): string {
-    return `${this.baseUrl}decoration_bail/pay/complete`;
-  }
-
-  get decorationEarnestPayRequest(): string {
-    return `${this.baseUrl}decoration_bail/pay/get_pay_detail/`;
-  }
-
-  get decorationEarnestPayInit(): string {
-    return `${this.baseUrl}decoration_bail/pay/init/`;
-  }
-
-  get decorationEarnestToPay2(): string {
-    return `${this.baseUrl}decoration_bail/pay/to_pay2`;
-  }
-
-  get decorationApplyUrl(): string {
-    return `${this.baseUrl}decoration_bail/refund_apply/commit`;
-  }
-
-  get decorationApplyDetail(): string {
-    return `${this.baseUrl}decoration_bail/refund_apply/detail/`;
-  }
-
-  get decorationApplyInit(): string {
-    return `${this.baseUrl}decoration_bail/refund_apply/init/`;
-  }
-
-  get submitComment(): string {
-    return `${this.baseUrl}discover/qa/comment/add`;
-  }
-
-  get commentDetailInfo(): string {
-    return `${this.baseUrl}discover/qa/comment/list`;
-  }
-
-  get questionListInfo(): string {
-    return `${this.baseUrl}discover/qa/histories`;
-  }
-
-  get commentUpDate(): string {
-    return `${this.baseUrl}discover/qa/update`;
-  }
-
-  get pomuDistributorMallInfo(): string {
-    return `${this.baseUrl}distributor/store_info`;
-  }
-
-  get fastSaleRankInAll(): string {
-    return `${this.baseUrl}fast_sale/rank_in_all`;
-  }
-
-  get fastSaleRankInDistributor(): string {
-    return `${this.baseUrl}fast_sale/rank_in_distributor`;
-  }
-
-  get fastSaleUserAccountBillData(): string {
-    return `${this.baseUrl}fast_sale/user/bill`;
-  }
-
-  get fastSaleUserAccountData(): string {
-    return `${this.baseUrl}fast_sale/user/my/account`;
-  }
-
-  get fastSaleUserQrcodeInfo(): string {
-    return `${this.baseUrl}fast_sale/user/qrcode/info`;
-  }
-
-  get fastSaleUserAccountSettlementApplyData(): string {
-    return `${this.baseUrl}fast_sale/user/settlement/apply`;
-  }
-
-  get installPetroOrder(): string {
-    return `${this.baseUrl}install_order/chinaPetro/install`;
-  }
-
-  get serviceOrderDetail(): string {
-    return `${this.baseUrl}install_order/detail/`;
-  }
-
-  get serviceOrderDetailBySn(): string {
-    return `${this.baseUrl}install_order/detail/sn/`;
-  }
-
-  get serviceOrderInstall(): string {
-    return `${this.baseUrl}install_order/install`;
-  }
-
-  get installOrderCount(): string {
-    return `${this.baseUrl}install_order/installOrderCount`;
-  }
-
-  get installProtocol(): string {
-    return `${this.baseUrl}install_order/installProtocol`;
-  }
-
-  get logisticsDetailInfo(): string {
-    return `${this.baseUrl}install_order/logisticsInformation`;
-  }
-
-  get installOrderList(): string {
-    return `${this.baseUrl}install_order/page`;
-  }
-
-  get getInstallList(): string {
-    return `${this.baseUrl}install_order/page/turnover`;
-  }
-
-  get serviceOrderStockIn(): string {
-    return `${this.baseUrl}install_order/receive/`;
-  }
-
-  get getInstallMonth(): string {
-    return `${this.baseUrl}install_order/turnover/count`;
-  }
-
-  get serviceOrderVerifyInstall(): string {
-    return `${this.baseUrl}install_order/verifyInstall`;
-  }
-
-  get insuranceCompany(): string {
-    return `${this.baseUrl}insuranceCompany/page`;
-  }
-
-  get fittingFeedback(): string {
-    return `${this.baseUrl}ly/error_feedback/save`;
-  }
-
-  get findTireType(): string {
-    return `${this.baseUrl}ly/findTires`;
-  }
-
-  get vinRecordPage(): string {
-    return `${this.baseUrl}ly/scan_code_record/page`;
-  }
-
-  get vinLevelId(): string {
-    return `${this.baseUrl}ly/vin`;
-  }
-
-  get getRewardProportionHistory(): string {
-    return `${this.baseUrl}match_reward/history`;
-  }
-
-  get getRewardProportionHistoryRed(): string {
-    return `${this.baseUrl}match_reward/history_red`;
-  }
-
-  get getRewardProportionInfo(): string {
-    return `${this.baseUrl}match_reward/info`;
-  }
-
-  get getRewardProportionHistoryRedClear(): string {
-    return `${this.baseUrl}match_reward/red_update`;
-  }
-
-  get myJurisdiction(): string {
-    return `${this.baseUrl}menu/myJurisdiction`;
-  }
-
-  get orderCount(): string {
-    return `${this.baseUrl}order/after_sales/countOrder`;
-  }
-
-  get refundOrderDetail(): string {
-    return `${this.baseUrl}order/after_sales/findAfterSale`;
-  }
-
-  get refundOrderList(): string {
-    return `${this.baseUrl}order/after_sales/page`;
-  }
-
-  get billRefundCouponDetail(): string {
-    return `${this.baseUrl}order/after_sales/refundCouponDetail`;
-  }
-
-  get refundInvoiceDetail(): string {
-    return `${this.baseUrl}order/after_sales/refundDetail`;
-  }
-
-  get pomuOrderCancel(): string {
-    return `${this.baseUrl}order/cancel/`;
-  }
-
-  get pomuOrderConfirm(): string {
-    return `${this.baseUrl}order/confirm`;
-  }
-
-  get pomuOrderConfirmOneClick(): string {
-    return `${this.baseUrl}order/confirm_one_key`;
-  }
-
-  get pomuOrderConfirmShip(): string {
-    return `${this.baseUrl}order/confirm_ship/`;
-  }
-
-  get pomuDirectCreateOrderInfo(): string {
-    return `${this.baseUrl}order/confirm_without_cart`;
-  }
-
-  get liveDirectCreateOrderInfo(): string {
-    return `${this.baseUrl}order/confirm_without_cart_simple`;
-  }
-
-  get pomuOrderDetail(): string {
-    return `${this.baseUrl}order/detail/`;
-  }
-
-  get tireOrderDelivery(): string {
-    return `${this.baseUrl}order/direct_delivery_v2/`;
-  }
-
-  get o2oCreateOrderUrl(): string {
-    return `${this.baseUrl}order/o2o/create`;
-  }
-
-  get o2oOrderDetialUrl(): string {
-    return `${this.baseUrl}order/o2o/detail`;
-  }
-
-  get o2oOrderListUrl(): string {
-    return `${this.baseUrl}order/o2o/page`;
-  }
-
-  get pomuOrderList(): string {
-    return `${this.baseUrl}order/page`;
-  }
-
-  get monthQuantityTask(): string {
-    return `${this.baseUrl}order/statistics/month/quantity`;
-  }
-
-  get pomuOrderCreate(): string {
-    return `${this.baseUrl}order/sync/create`;
-  }
-
-  get pomuOrderOneKey(): string {
-    return `${this.baseUrl}order/sync/create_one_key`;
-  }
-
-  get liveOrderAndPayInfo(): string {
-    return `${this.baseUrl}order/sync/create_without_cart`;
-  }
-
-  get pomuOrderSnSync(): string {
-    return `${this.baseUrl}order/sync/order_sn/`;
-  }
-
-  get issueOrderDataSum(): string {
-    return `${this.baseUrl}order/work_order/sum`;
-  }
-
-  get hyAppletOrderDetail(): string {
-    return `${this.baseUrl}oto/order_detail`;
-  }
-
-  get otoCanVerify(): string {
-    return `${this.baseUrl}oto/oto_detail`;
-  }
-
-  get o2oSum(): string {
-    return `${this.baseUrl}oto/oto_sum`;
-  }
-
-  get o2oHelperIndexData(): string {
-    return `${this.baseUrl}oto/verify_index`;
-  }
-
-  get o2oWorkOrderCategory(): string {
-    return `${this.baseUrl}oto/work_order_category`;
-  }
-
-  get uploadOutboundOrderScreenshot(): string {
-    return `${this.baseUrl}outbound_order_show/order_show`;
-  }
-
-  get uploadOutboundPolicyMatch(): string {
-    return `${this.baseUrl}outbound_order_show/policy/match`;
-  }
-
-  get pomuOrderToPay(): string {
-    return `${this.baseUrl}payment/order/toPay`;
-  }
-
-  get pomuOrderInfo(): string {
-    return `${this.baseUrl}payment/payAmount/`;
-  }
-
-  get pomuOrderCanPay(): string {
-    return `${this.baseUrl}payment/payAmountAllow/`;
-  }
-
-  get pomuOrderPayResult(): string {
-    return `${this.baseUrl}payment/payResult/`;
-  }
-
-  get pomuOrderPayResultOfToPay(): string {
-    return `${this.baseUrl}payment/payResultOfToPay/`;
-  }
-
-  get pomuOrderPaySetting(): string {
-    return `${this.baseUrl}payment/paySetting`;
-  }
-
-  get uploadPicWithAudit(): string {
-    return `${this.baseUrl}post_bar/IMAGE`;
-  }
-
-  get publishSellerShow(): string {
-    return `${this.baseUrl}post_bar/add`;
-  }
-
-  get sellerScreenCondtion(): string {
-    return `${this.baseUrl}post_bar/agg`;
-  }
-
-  get sellerSaveComment(): string {
-    return `${this.baseUrl}post_bar/comment/add`;
-  }
-
-  get delComment(): string {
-    return `${this.baseUrl}post_bar/comment/delete/`;
-  }
-
-  get delSellerShow(): string {
-    return `${this.baseUrl}post_bar/delete/`;
-  }
-
-  get sellerShowDetail(): string {
-    return `${this.baseUrl}post_bar/detail/`;
-  }
-
-  get jxShowNews(): string {
-    return `${this.baseUrl}post_bar/feature`;
-  }
-
-  get sellerShowdzOpt(): string {
-    return `${this.baseUrl}post_bar/like/`;
-  }
-
-  get sellerShowList(): string {
-    return `${this.baseUrl}post_bar/page`;
-  }
-
-  get myReportDetail(): string {
-    return `${this.baseUrl}post_bar/report/detail`;
-  }
-
-  get reportInitEnums(): string {
-    return `${this.baseUrl}post_bar/report/initEnums`;
-  }
-
-  get myReportList(): string {
-    return `${this.baseUrl}post_bar/report/page`;
-  }
-
-  /** The one path with a leading slash: the address carries two slashes before "post_bar". */
-  get reportSubmit(): string {
-    return `${this.baseUrl}/post_bar/report/submit`;
-  }
-
-  get storeBrandUrl(): string {
-    return `${this.baseUrl}post_bar/store_brand`;
-  }
-
-  get sellerShowSearchPage(): string {
-    return `${this.baseUrl}post_bar/suggest`;
-  }
-
-  get publishContentModels(): string {
-    return `${this.baseUrl}post_bar/template/page`;
-  }
-
-  get conversationDetail(): string {
-    return `${this.baseUrl}post_bar/topic/detail?id=`;
-  }
-
-  get sellerShowHotTopic(): string {
-    return `${this.baseUrl}post_bar/topic/hot`;
-  }
-
-  get sellerShowTopicPage(): string {
-    return `${this.baseUrl}post_bar/topic/page`;
-  }
-
-  get sellerShowTopicRankPage(): string {
-    return `${this.baseUrl}post_bar/topic/rank`;
-  }
-
-  get pomuActivityCheck(): string {
-    return `${this.baseUrl}product/activity/check/`;
-  }
-
-  get pomuActivitySeckillCheck(): string {
-    return `${this.baseUrl}product/activity_seckill/check/`;
-  }
-
-  get adapterTireListInfo(): string {
-    return `${this.baseUrl}product/center/tire/page`;
   }
 
   getPomuGoodsDetailFindActivity(productId: string | number): string {
     return `${this.baseUrl}product/find_factory/${encodePathSegment(productId)}`;
   }
-
-  get pomuproductDetailHead(): string {
-    return `${this.baseUrl}product/productDetailHead/`;
-  }
-
-  get pomuPurchaseRecords(): string {
-    return `${this.baseUrl}product/roll/`;
-  }
-
-  get pomuGoodsDetailNewInfo(): string {
-    return `${this.baseUrl}product/sku/detail_new/`;
-  }
-
-  get pomuGoodsStockInfo(): string {
-    return `${this.baseUrl}product/stock_message/`;
-  }
-
-  get pjAuditRecordsUrl(): string {
-    return `${this.baseUrl}product_policy/audit/audit_page`;
-  }
-
-  get pjAuditMoneyUrl(): string {
-    return `${this.baseUrl}product_policy/audit/settle_all`;
-  }
-
-  get pjMoneyDetailUrl(): string {
-    return `${this.baseUrl}product_policy/obtain_detail/page`;
-  }
-
-  get pjTotalExpectedMoneyUrl(): string {
-    return `${this.baseUrl}product_policy/obtain_detail/statistic`;
-  }
-
-  get check_policy(): string {
-    return `${this.baseUrl}protection/check_policy`;
-  }
-
-  get tireProtectionInfo(): string {
-    return `${this.baseUrl}protection/info`;
-  }
-
-  get tireProtectionList(): string {
-    return `${this.baseUrl}protection/page`;
-  }
-
-  get tireProtectionEdit(): string {
-    return `${this.baseUrl}protection/update_price_license`;
-  }
-
-  get tireProtectionClaimDetail(): string {
-    return `${this.baseUrl}protection_claims/info`;
-  }
-
-  get tireProtectionClaim(): string {
-    return `${this.baseUrl}protection_claims/list_by_protection`;
-  }
-
-  get tireProtectionListClaim(): string {
-    return `${this.baseUrl}protection_claims/page`;
-  }
-
-  get protectionClaimsConfirm(): string {
-    return `${this.baseUrl}protection_claims_verify_card/confirm`;
-  }
-
-  get getStockOutId(): string {
-    return `${this.baseUrl}protection_claims_verify_card/getStockOutId`;
-  }
-
-  get protectionClaimsConfirmInfo(): string {
-    return `${this.baseUrl}protection_claims_verify_card/info`;
-  }
-
-  get protectionClaimsConfirmPage(): string {
-    return `${this.baseUrl}protection_claims_verify_card/page`;
-  }
-
-  get protectionClaimsSimpleConfirm(): string {
-    return `${this.baseUrl}protection_claims_verify_card/simple_confirm`;
-  }
-
-  get getProgressIndex(): string {
-    return `${this.baseUrl}protection_policy/get_index`;
-  }
-
-  get getProtectionList(): string {
-    return `${this.baseUrl}protection_policy/list`;
-  }
-
-  get myProtocolInfo(): string {
-    return `${this.baseUrl}protocol/all_protocol`;
-  }
-
-  get cancel_contract(): string {
-    return `${this.baseUrl}protocol/cancel_contract`;
-  }
-
-  get tirePatchSetting(): string {
-    return `${this.baseUrl}protocol/contract`;
-  }
-
-  get storeInstallOrderSignStatus(): string {
-    return `${this.baseUrl}protocol/install_protocol`;
-  }
-
-  get updateTirePatchAgreementSignDialogAlert(): string {
-    return `${this.baseUrl}protocol/never_remind`;
-  }
-
-  get tirePatchAgreementSignStatus(): string {
-    return `${this.baseUrl}protocol/service_protocol`;
-  }
-
-  get testNewInfoUrl(): string {
-    return `${this.baseUrl}recommend/product/page`;
-  }
-
-  get testNewSKUInfoUrl(): string {
-    return `${this.baseUrl}recommend/product/sku_id/`;
-  }
-
-  get policyAdd(): string {
-    return `${this.baseUrl}recommend_reward_policy/add`;
-  }
-
-  get policyBrandList(): string {
-    return `${this.baseUrl}recommend_reward_policy/brand_list`;
-  }
-
-  get policyChildUserList(): string {
-    return `${this.baseUrl}recommend_reward_policy/child_user_list`;
-  }
-
-  get recommendRewardPolicyDelete(): string {
-    return `${this.baseUrl}recommend_reward_policy/delete/`;
-  }
-
-  get policyDetails(): string {
-    return `${this.baseUrl}recommend_reward_policy/details/`;
-  }
-
-  get policyFigureList(): string {
-    return `${this.baseUrl}recommend_reward_policy/figure_list`;
-  }
-
-  get recommendRewardPolicy(): string {
-    return `${this.baseUrl}recommend_reward_policy/list`;
-  }
-
-  get policyModify(): string {
-    return `${this.baseUrl}recommend_reward_policy/modify`;
-  }
-
-  get seckillDayList(): string {
-    return `${this.baseUrl}seckill_info/activity_list`;
-  }
-
-  get seckillReservation(): string {
-    return `${this.baseUrl}seckill_info/appointment`;
-  }
-
-  get seckillProductList(): string {
-    return `${this.baseUrl}seckill_info/product_page`;
-  }
-
-  get confirmInstallDay(): string {
-    return `${this.baseUrl}vudIdOrder/confirmInstallDay`;
-  }
-
-  get vudIdOrderDetail(): string {
-    return `${this.baseUrl}vudIdOrder/detail`;
-  }
-
-  get vudIdOrderPage(): string {
-    return `${this.baseUrl}vudIdOrder/page`;
-  }
-
-  get rejectInstallDay(): string {
-    return `${this.baseUrl}vudIdOrder/reject`;
-  }
-
-  get vudIdOrderStatistics(): string {
-    return `${this.baseUrl}vudIdOrder/statistics`;
-  }
-
-  get orderSettle(): string {
-    return `${this.baseUrl}vudid/order_settle/detail/page`;
-  }
-
-  get settlePage(): string {
-    return `${this.baseUrl}vudid/order_settle/page`;
-  }
-
-  get settleRedPoint(): string {
-    return `${this.baseUrl}vudid/order_settle/red_point`;
-  }
-
-  get scanOutCouponVerify(): string {
-    return `${this.baseUrl}vudid_coupon/verify_coupon`;
-  }
-
-  get stockPromotionJdArea(): string {
-    return `${this.baseUrl}stock_promotion/jd_area`;
-  }
-
-  get appAgreementSign(): string {
-    return `${this.baseUrl}store/agreementConform`;
-  }
-
-  get appPreAgreementSignStatus(): string {
-    return `${this.baseUrl}store/agreementConform/isConfirm/`;
-  }
-
-  get storeUpdateBaseInfo(): string {
-    return `${this.baseUrl}store/base_info/update`;
-  }
-
-  get distributorMallInfo(): string {
-    return `${this.baseUrl}store/distributor_mall_brands`;
-  }
-
-  get storeInfo(): string {
-    return `${this.baseUrl}store/info`;
-  }
-
-  get findO2OServices(): string {
-    return `${this.baseUrl}store/local/server/find`;
-  }
-
-  get mineO2OServices(): string {
-    return `${this.baseUrl}store/local/server/my`;
-  }
-
-  get updateO2oServices(): string {
-    return `${this.baseUrl}store/local/server/update`;
-  }
-
-  get storeMenberDetail(): string {
-    return `${this.baseUrl}store/member/detail`;
-  }
-
-  get findByCarNumber(): string {
-    return `${this.baseUrl}store/member/findByCarNumber`;
-  }
-
-  get storeMenberList(): string {
-    return `${this.baseUrl}store/member/page`;
-  }
-
-  get storeMenberSaveOrUpdate(): string {
-    return `${this.baseUrl}store/member/saveOrUpdate`;
-  }
-
-  get otherAgreementRefuseSign(): string {
-    return `${this.baseUrl}store/refuse_sign`;
-  }
-
-  get searchCarInfoByVin(): string {
-    return `${this.baseUrl}store/scan/out/vinQuery`;
-  }
-
-  get storeTireDetail(): string {
-    return `${this.baseUrl}store/tire/detail`;
-  }
-
-  get otherAgreementSign(): string {
-    return `${this.baseUrl}store/to_sign`;
-  }
-
-  get realnameUnbind(): string {
-    return `${this.baseUrl}store/unbind`;
-  }
-
-  get getOrvaApply(): string {
-    return `${this.baseUrl}store_contract_orva/apply`;
-  }
-
-  get getOrvaRenewApply(): string {
-    return `${this.baseUrl}store_contract_orva/keep`;
-  }
-
-  get getOrvaPayInit(): string {
-    return `${this.baseUrl}store_contract_orva/pay/init/`;
-  }
-
-  get getOrvaPayResult(): string {
-    return `${this.baseUrl}store_contract_orva/pay/result/`;
-  }
-
-  get getOrvaPay(): string {
-    return `${this.baseUrl}store_contract_orva/pay/to_pay`;
-  }
-
-  get getOrvaShowEnter(): string {
-    return `${this.baseUrl}store_contract_orva/show/enter`;
-  }
-
-  get getOrvaStep(): string {
-    return `${this.baseUrl}store_contract_orva/step`;
-  }
-
-  get getOrvaToSign(): string {
-    return `${this.baseUrl}store_contract_orva/to_sign`;
-  }
-
-  get o2oGaodeCheckStatusUrl(): string {
-    return `${this.baseUrl}store_cooperation/co/status`;
-  }
-
-  get o2oStoreLatestSubmit(): string {
-    return `${this.baseUrl}store_cooperation/latest_submit`;
-  }
-
-  get o2oDouyinCheckStatusUrl(): string {
-    return `${this.baseUrl}store_cooperation/status_new`;
-  }
-
-  get o2oStoreSubmitInfo(): string {
-    return `${this.baseUrl}store_cooperation/submit_info`;
-  }
-
-  get findByQuery(): string {
-    return `${this.baseUrl}store_rebate_audit_message/findByQuery`;
-  }
-
-  get mainMissionDialog(): string {
-    return `${this.baseUrl}store_rebate_audit_message/find_all_store_rebate_audit_pop_message`;
-  }
-
-  get storeRebateAuditPopMessageClose(): string {
-    return `${this.baseUrl}store_rebate_audit_message/store_rebate_audit_pop_message_close`;
-  }
-
-  get messageRead(): string {
-    return `${this.baseUrl}store_rebate_audit_message/store_rebate_audit_pop_message_detail`;
-  }
-
-  get installFeePolicyDetail(): string {
-    return `${this.baseUrl}store_serve/install_fee_policy/detail`;
-  }
-
-  get getStoreServeList(): string {
-    return `${this.baseUrl}store_serve_category/find_all_store_serves`;
-  }
-
-  get storeBillToDecoration(): string {
-    return `${this.baseUrl}store_statement/bill/to/decoration?billId=`;
-  }
-
-  get storeBillCategories(): string {
-    return `${this.baseUrl}store_statement/categories`;
-  }
-
-  get storeStatementDetail(): string {
-    return `${this.baseUrl}store_statement/detail/`;
-  }
-
-  get storeBillList(): string {
-    return `${this.baseUrl}store_statement/list`;
-  }
-
-  get storeBillStatistics(): string {
-    return `${this.baseUrl}store_statement/monthStatistics`;
-  }
-
-  get storeBillRemarkUpdate(): string {
-    return `${this.baseUrl}store_statement/remark/update`;
-  }
-
-  get storeBillListSearch(): string {
-    return `${this.baseUrl}store_statement/search`;
-  }
-
-  get pomuSupplierMallInfo(): string {
-    return `${this.baseUrl}supplier/store_info`;
-  }
-
-  get technicianCertified(): string {
-    return `${this.baseUrl}technician/certificate/page`;
-  }
-
-  get allUserUserRelations(): string {
-    return `${this.baseUrl}user/allStoreUserPage`;
-  }
-
-  get getPdaToken(): string {
-    return `${this.baseUrl}user/pda/token`;
-  }
-
-  get userUpdateEquipment(): string {
-    return `${this.baseUrl}user/updateEquipment`;
-  }
-
-  get userUpdateUmengId(): string {
-    return `${this.baseUrl}user/updateUmengId`;
-  }
-
-  get userRelations(): string {
-    return `${this.baseUrl}user/userRelations`;
-  }
-
-  get appVersionCheck(): string {
-    return `${this.baseUrl}version/detection`;
-  }
-
-  get pomuGoodsYearStaticsInfo(): string {
-    return `${this.baseUrl}year_activity/info`;
-  }
-
-  get getYearActivityStatistics(): string {
-    return `${this.baseUrl}year_activity/statistics`;
-  }
 }
+
+/**
+ * Every endpoint of the main store API. A path ending in "/" is completed by the caller with an id,
+ * one ending in "=" or "?" with a query value. Arguments of the methods are percent-encoded.
+ */
+export type HalvoUrls = HalvoUrlsTable & HalvoPaths;
+export const HalvoUrls = HalvoUrlsTable as unknown as { new (baseUrl: string): HalvoUrls; readonly prototype: HalvoUrls };

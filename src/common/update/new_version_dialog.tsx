@@ -1,7 +1,7 @@
 // The update dialog: header with the version, the release notes (plus the forced-update and mobile
 // data lines), and the buttons. It only answers the choice; the caller downloads or quits.
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '../utils/asset_utils.ts';
+import { launchAssetUrl } from '../utils/launch_assets.ts';
 import { useModalHandle } from '../widget/modal_scope.ts';
 import { dp } from '../widget/widget_scale.ts';
 import { newVersionNoteRows, newVersionTitle, type AppVersionModel } from './app_version_response.ts';
@@ -44,7 +44,7 @@ export function NewVersionDialog({ appVersionModel, isFromSetting, isNotWifi }: 
       <div
         style={{
           height: dp(120),
-          backgroundImage: `url("${assetUrl(NEW_VERSION_HEADER_PICTURE)}")`,
+          backgroundImage: `url("${launchAssetUrl(NEW_VERSION_HEADER_PICTURE)}")`,
           backgroundSize: '100% 100%',
           backgroundColor: AppColors.primary,
           display: 'flex',

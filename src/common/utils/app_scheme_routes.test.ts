@@ -18,10 +18,9 @@ import {
   APP_SCHEME_ROUTE_NAMES,
   DATA_LOADING_TOAST,
   LIVE_REFUSED_TEXT,
-  setAppSchemeFlows,
   switchAppScheme,
-  type AppSchemeFlows,
 } from './app_scheme_routes.ts';
+import { setAppSchemeFlows, type AppSchemeFlows } from './app_scheme_flows.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
 import { loadAreaOpeners, NavigatorUtils } from './navigator_utils.ts';
 import { RouterUtils } from './router_utils.ts';

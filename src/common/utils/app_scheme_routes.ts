@@ -18,6 +18,7 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { isMakerHost, parseWebAddress } from '../../environment/app_settings.ts';
 import { accountPermissionHelper, VomelPermission } from './account_permission_helper.ts';
 import { AnalyticsEvents } from './analytics_events.ts';
+import { handedAppSchemeFlows, type AppSchemeFlows } from './app_scheme_flows.ts';
 import { HttpUtils } from './http_utils.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
 import { NavigatorUtils } from './navigator_utils.ts';
@@ -67,16 +68,6 @@ export interface AppSchemeCall {
 
 type RouteRow = (call: AppSchemeCall) => void | Promise<void>;
 
-/**
- * Flows of areas that come with their own screens (the scanner start, the collection-account
- * entry). Until those areas register theirs, each opens the "not yet built" page under its name.
- */
-export interface AppSchemeFlows {
-  goTireScanIn(): void | Promise<void>;
-  goTireScanOut(): void | Promise<void>;
-  doTapOnStoreMerchant(pageState: BaseState | null): void | Promise<void>;
-}
-
 const noScanCallback = (): void => undefined;
 
 const DEFAULT_FLOWS: AppSchemeFlows = {
@@ -85,16 +76,15 @@ const DEFAULT_FLOWS: AppSchemeFlows = {
   doTapOnStoreMerchant: () => void openNotBuilt('MerchantUtils.doTapOnStoreMerchant'),
 };
 
-let flows: AppSchemeFlows = DEFAULT_FLOWS;
-
-/** The scanning and collection-account areas hand over their flows here; null restores the default. */
-export function setAppSchemeFlows(next: Partial<AppSchemeFlows> | null): void {
-  flows = next ? { ...DEFAULT_FLOWS, ...next } : DEFAULT_FLOWS;
+/** The defaults with the flows the areas handed over laid on top. */
+function flows(): AppSchemeFlows {
+  const handed = handedAppSchemeFlows();
+  return handed ? { ...DEFAULT_FLOWS, ...handed } : DEFAULT_FLOWS;
 }
 
 /** The store's collection-account entry, as the collection-account area handed it over. */
 export function doTapOnStoreMerchant(pageState: BaseState | null): void | Promise<void> {
-  return flows.doTapOnStoreMerchant(pageState);
+  return flows().doTapOnStoreMerchant(pageState);
 }
 
 /**
@@ -480,8 +470,8 @@ export const APP_SCHEME_ROUTES = {
   tire_insurance_detail: withId('id', (id) => NavigatorUtils.goTireInsuranceDetailPage(id)),
   search_tire_detail: withInt('id', (id) => NavigatorUtils.goSearchTireDetailPage(id)),
   tire_patch_record: () => NavigatorUtils.goPregnancyRecord(),
-  do_scan_in: () => flows.goTireScanIn(),
-  do_scan_out: () => flows.goTireScanOut(),
+  do_scan_in: () => flows().goTireScanIn(),
+  do_scan_out: () => flows().goTireScanOut(),
   tire_replacement: ({ data }) => NavigatorUtils.goTireReplaceHomePage({ keyWord: textOrIntText(data, 'keyword') ?? '' }),
   // Messages and feedback
   message_list: () => NavigatorUtils.goMessageCenterPage(),
@@ -523,7 +513,7 @@ export const APP_SCHEME_ROUTES = {
   wechat_unbind: wechatUnbind,
   update_bussiness: updateBusiness,
   store_base_check: storeBaseCheck,
-  go_online_pay_open: ({ pageState }) => flows.doTapOnStoreMerchant(pageState),
+  go_online_pay_open: ({ pageState }) => flows().doTapOnStoreMerchant(pageState),
   // Web pages, live, mini apps and O2O
   horse_racing: horseRacing,
   lumo_browser: lumoBrowser,

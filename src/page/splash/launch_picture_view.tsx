@@ -2,7 +2,7 @@
 // or (once it is gone, or in a page without it) the same picture drawn anew.
 import { useCallback, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { adoptLaunchPicture, launchPictureAvailable } from '../../common/base/launch_picture.ts';
-import { assetUrl } from '../../common/utils/asset_utils.ts';
+import { launchAssetUrl } from '../../common/utils/launch_assets.ts';
 import { SPLASH_PICTURE } from './splash_init_mixin.ts';
 
 const cover: CSSProperties = {
@@ -23,5 +23,5 @@ export function LaunchPictureView(): ReactElement {
     box.current = element;
   }, []);
   if (takesOver) return <div ref={holdPicture} data-testid="splash-picture" style={cover} />;
-  return <img src={assetUrl(SPLASH_PICTURE)} alt="泓屿星铺" data-testid="splash-picture" style={cover} />;
+  return <img src={launchAssetUrl(SPLASH_PICTURE)} alt="泓屿星铺" data-testid="splash-picture" style={cover} />;
 }
