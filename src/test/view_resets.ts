@@ -2,6 +2,7 @@
 // any value they may still use is reset; then the dialog layer forgets what they left, and the app's
 // real notices, dialogs and sheets go back in.
 import { act, cleanup } from '@testing-library/react';
+import { LAUNCH_PICTURE_ID, resetLaunchPictureForTest } from '../common/base/launch_picture.ts';
 import { installUiPort } from '../common/base/ui_port.ts';
 import { appUiPort } from '../common/widget/app_ui_port.tsx';
 import { unmountBodyOverlays } from '../common/widget/body_overlay_root.ts';
@@ -20,3 +21,8 @@ registerProcessReset('dialog layer', () => {
   setModalContentWrapper(null);
 });
 registerProcessReset('ui port', () => installUiPort(appUiPort));
+// The launch picture a test drew goes, and the next test starts as a fresh page load.
+registerProcessReset('launch picture', () => {
+  document.getElementById(LAUNCH_PICTURE_ID)?.remove();
+  resetLaunchPictureForTest();
+});

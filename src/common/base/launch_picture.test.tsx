@@ -1,25 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
-import { adoptLaunchPicture, LAUNCH_PICTURE_ID, LaunchPictureRelease, launchPictureAvailable, releaseLaunchPicture, resetLaunchPictureForTest } from './launch_picture.ts';
-
-// The element index.html draws before any script runs.
-function drawStaticPicture(): HTMLElement {
-  const element = document.createElement('div');
-  element.id = LAUNCH_PICTURE_ID;
-  element.innerHTML = '<img alt="泓屿星铺" src="/assets/images/splash/splash.png">';
-  document.body.appendChild(element);
-  return element;
-}
-
-const staticPicture = () => document.getElementById(LAUNCH_PICTURE_ID);
-
-beforeEach(() => resetLaunchPictureForTest());
-
-afterEach(() => {
-  cleanup();
-  staticPicture()?.remove();
-  resetLaunchPictureForTest();
-});
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { adoptLaunchPicture, LaunchPictureRelease, launchPictureAvailable, releaseLaunchPicture } from './launch_picture.ts';
+import { drawStaticPicture, staticPicture } from '../../test/launch_picture_fixture.ts';
 
 describe('the launch picture', () => {
   it('moves into a view and back to the body while no page is drawn', () => {

@@ -1,26 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
-import { LAUNCH_PICTURE_ID, releaseLaunchPicture, resetLaunchPictureForTest } from '../../common/base/launch_picture.ts';
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { releaseLaunchPicture } from '../../common/base/launch_picture.ts';
 import { LaunchPictureView } from './launch_picture_view.tsx';
-
-// The element index.html draws before any script runs.
-function drawStaticPicture(): HTMLElement {
-  const element = document.createElement('div');
-  element.id = LAUNCH_PICTURE_ID;
-  element.innerHTML = '<img alt="泓屿星铺" src="/assets/images/splash/splash.png">';
-  document.body.appendChild(element);
-  return element;
-}
-
-const staticPicture = () => document.getElementById(LAUNCH_PICTURE_ID);
-
-beforeEach(() => resetLaunchPictureForTest());
-
-afterEach(() => {
-  cleanup();
-  staticPicture()?.remove();
-  resetLaunchPictureForTest();
-});
+import { drawStaticPicture, staticPicture } from '../../test/launch_picture_fixture.ts';
 
 describe('LaunchPictureView', () => {
   it('takes the static picture over, the same element, and hands it back on unmount', () => {
