@@ -21,7 +21,14 @@ export const COLD_START_MARKERS = [
   { name: 'splash picture', detail: 'data-testid "launch-picture"/"splash-page"/"splash-init-page"', selector: '[data-testid="launch-picture"], [data-testid="splash-page"], [data-testid="splash-init-page"]' },
 ];
 const SHELL = COLD_START_MARKERS[0].name;
+// The probe itself must not slow the page it measures: looking at a marker's visibility makes the
+// page lay itself out, which on the slowed CPU costs the page several milliseconds each time. So a
+// poll only asks whether a shell element is in the document (no layout), every POLL_MS; the full look
+// (visibility, the other markers) runs when one is, and every FULL_PROBE_MS besides. The shell's time
+// comes from its element timing, so the poll's pace does not move it; the other markers' times are
+// as coarse as FULL_PROBE_MS.
 const POLL_MS = 10;
+const FULL_PROBE_MS = 100;
 const NO_PAINTS = { launchPicture: null, firstContentfulPaint: null };
 
 // Runs in the page at each poll: the markers visible now; for the shell, also the time its text was
@@ -90,10 +97,16 @@ async function pollMarkers(page, waitMs, { capture = false } = {}) {
   const markers = COLD_START_MARKERS.map(({ name, selector, text }) => ({ name, selector, text }));
   // Both functions go to the page as their source, the capture as the probe's argument.
   const probeSource = `(${probeMarkers})(${JSON.stringify(markers)}, ${capture ? captureScreen : 'null'})`;
+  const shellPresentSource = `document.querySelector(${JSON.stringify(markers[0].selector)}) !== null`;
+  let lastFullProbe = -Infinity;
   while (Date.now() - started < waitMs) {
     let probe = null;
     try {
-      probe = await page.evaluate(probeSource);
+      const due = Date.now() - lastFullProbe >= FULL_PROBE_MS;
+      if (due || (await page.evaluate(shellPresentSource))) {
+        lastFullProbe = Date.now();
+        probe = await page.evaluate(probeSource);
+      }
     } catch {
       // the page is between documents; poll again
     }

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AFTER_PAINT_FALLBACK_MS } from '../../common/base/after_paint.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
 import { renderPage } from '../../test/render_page.tsx';
 import { MainPageVisibleEventBus } from './main_page_visible_event.ts';
@@ -80,5 +81,22 @@ describe('MainTransparentCheckVisiblePage', () => {
     } finally {
       off();
     }
+  });
+
+  it('lays nothing out before the first paint: changes made before it wait for the first probe, later ones are probed', async () => {
+    let probes = 0;
+    const countProbe = () => {
+      probes++;
+      return 1;
+    };
+    renderPage(() => <MainTransparentCheckVisiblePage measure={countProbe} />);
+    // The page goes on building itself in the frame that draws it.
+    layer('building');
+    layer('building');
+    await new Promise((resolve) => setTimeout(resolve, AFTER_PAINT_FALLBACK_MS + 50));
+    expect(probes).toBe(1);
+    // A sheet that opens afterwards is probed in its frame.
+    layer('sheet');
+    await waitFor(() => expect(probes).toBe(2));
   });
 });

@@ -60,13 +60,19 @@ export function MainTransparentCheckVisiblePage({ measure: measureLayers = probe
       LogUtils.print(`打印visible=${fraction}`);
       eventBus.fire(new MainPageVisibleEventBus(fraction === 1));
     };
+    // Until the first probe has run, a change only waits for it: a probe in the frame callback
+    // would lay the page out before that frame is drawn.
+    let firstDone = false;
     const schedule = () => {
-      if (frame !== null) return;
+      if (!firstDone || frame !== null) return;
       frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(check) : (setTimeout(check, 16) as unknown as number);
     };
     // The first probe waits for the first paint: hit testing lays the page out, which must not hold
     // up the shell's first frame.
-    const cancelFirst = afterNextPaint(check);
+    const cancelFirst = afterNextPaint(() => {
+      firstDone = true;
+      check();
+    });
     // Dialogs, sheets and pages come and go as changes of the document and end their animations.
     const observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
     observer?.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
