@@ -5,8 +5,9 @@ import ADDRESSES from './halvo_urls_addresses.json';
 const B = 'https://store.example-maker.com/api/store-api/';
 const urls = new HalvoUrls(B);
 const descriptors = Object.entries(Object.getOwnPropertyDescriptors(HalvoUrls.prototype)).filter(([name]) => name !== 'constructor');
-const getterNames = descriptors.filter(([, d]) => d.get).map(([name]) => name);
 const methodNames = descriptors.filter(([, d]) => typeof d.value === 'function').map(([name]) => name);
+// The fixed addresses are read through a lookup, not listed on the prototype: the recorded list names them.
+const getterNames = Object.keys(ADDRESSES).filter((name) => !methodNames.includes(name));
 const read = (name: string) => (urls as unknown as Record<string, string>)[name];
 
 /** Marked bases tell which sub-base each accessor reads, which a path alone cannot ("store/info"). */
@@ -22,6 +23,11 @@ function markedUrls(): Record<string, unknown> {
 describe('HalvoUrls table', () => {
   it('has 446 accessors: 436 getters and 10 methods', () => {
     expect(getterNames).toHaveLength(436);
+    for (const name of getterNames) {
+      expect(name in urls).toBe(true);
+      expect(typeof read(name)).toBe('string');
+    }
+    expect(descriptors.filter(([, d]) => d.get)).toEqual([]);
     expect(methodNames.sort()).toEqual(
       [
         'getMedalWallDetail',
@@ -64,6 +70,14 @@ describe('HalvoUrls table', () => {
   it('keeps its addresses off the instances, as class getters would', () => {
     expect(Object.keys(urls)).toEqual(['baseUrl', '_authBaseUrl', '_storeBaseUrl', '_esBaseUrl']);
     for (const [, d] of descriptors) expect(d.enumerable).toBe(false);
+  });
+
+  it('answers nothing for a name it does not have, and still reads as an ordinary object', () => {
+    expect(read('noSuchAddress')).toBeUndefined();
+    expect('noSuchAddress' in urls).toBe(false);
+    expect(String(urls)).toBe('[object Object]');
+    expect(urls instanceof HalvoUrls).toBe(true);
+    expect(JSON.parse(JSON.stringify(urls))).toEqual({ baseUrl: B, _authBaseUrl: `${B}auth/`, _storeBaseUrl: `${B}store/`, _esBaseUrl: `${B}es/` });
   });
 
   it('computes its sub-bases once from the base', () => {

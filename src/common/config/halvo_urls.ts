@@ -6,8 +6,8 @@ function decimalId(id: number | string): string {
   return Number.isFinite(id) ? BigInt(Math.trunc(id)).toString() : String(id);
 }
 
-// The fixed addresses are data, one path per name under the sub-base it belongs to: one shared
-// getter function reads them all, rather than one function per address for the launch to compile.
+// The fixed addresses are data, one path per name under the sub-base it belongs to, read through one
+// lookup rather than one function per address for the launch to compile.
 
 /** Sign-in service. */
 const AUTH_PATHS = {
@@ -467,29 +467,41 @@ type HalvoPathName = keyof typeof AUTH_PATHS | keyof typeof ES_PATHS | keyof typ
 /** One read-only address a name. */
 type HalvoPaths = { readonly [name in HalvoPathName]: string };
 
+type SubBase = '_authBaseUrl' | '_esBaseUrl' | '_storeBaseUrl' | 'baseUrl';
+
+/** Every fixed address by name: the sub-base it sits on and its path. */
+const FIXED_PATHS: ReadonlyMap<string, readonly [SubBase, string]> = new Map(
+  (
+    [
+      ['_authBaseUrl', AUTH_PATHS],
+      ['_esBaseUrl', ES_PATHS],
+      ['_storeBaseUrl', STORE_PATHS],
+      ['baseUrl', BASE_PATHS],
+    ] as const
+  ).flatMap(([base, paths]) => Object.entries(paths).map(([name, path]) => [name, [base, path]] as const)),
+);
+
+// Read like class getters, and like them never own properties of a table: a fixed address is looked
+// up at the end of the prototype chain, from the sub-base of the table it is read on. Defining the
+// 436 getters one by one while the start-up code runs cost the launch more than the lookups do.
+const fixedPathLookup: object = new Proxy(Object.prototype, {
+  get(target, name, receiver: Record<SubBase, string>) {
+    const fixed = typeof name === 'string' ? FIXED_PATHS.get(name) : undefined;
+    return fixed ? `${receiver[fixed[0]]}${fixed[1]}` : Reflect.get(target, name, receiver);
+  },
+  has(target, name) {
+    return (typeof name === 'string' && FIXED_PATHS.has(name)) || Reflect.has(target, name);
+  },
+});
+
 class HalvoUrlsTable {
   readonly baseUrl: string;
-  private readonly _authBaseUrl: string;
+  protected readonly _authBaseUrl: string;
   private readonly _storeBaseUrl: string;
-  private readonly _esBaseUrl: string;
+  protected readonly _esBaseUrl: string;
 
   static {
-    const install = (base: '_authBaseUrl' | '_esBaseUrl' | '_storeBaseUrl' | 'baseUrl', paths: Readonly<Record<string, string>>) => {
-      for (const [name, path] of Object.entries(paths)) {
-        // Like a class getter: on the prototype, not enumerable, reading the sub-base at each read.
-        Object.defineProperty(HalvoUrlsTable.prototype, name, {
-          configurable: true,
-          enumerable: false,
-          get(this: HalvoUrlsTable): string {
-            return `${this[base]}${path}`;
-          },
-        });
-      }
-    };
-    install('_authBaseUrl', AUTH_PATHS);
-    install('_esBaseUrl', ES_PATHS);
-    install('_storeBaseUrl', STORE_PATHS);
-    install('baseUrl', BASE_PATHS);
+    Object.setPrototypeOf(HalvoUrlsTable.prototype, fixedPathLookup);
   }
 
   constructor(baseUrl: string) {
