@@ -61,25 +61,50 @@ function eagerEntryCompile(): Plugin {
   };
 }
 
+/** What the build puts in the head that the launch picture's first frame does not need. */
+const AFTER_LAUNCH_PICTURE =
+  /[ \t]*(?:<script\b[^>]*>[\s\S]*?<\/script>|<style id="vomel-app-tokens">[\s\S]*?<\/style>|<link rel="(?:modulepreload|stylesheet)"[^>]*>|<link rel="preload" as="style"[^>]*>)\n?/g;
+
+/** The launch picture's box: it holds one image, so its first closing tag ends it. */
+const LAUNCH_PICTURE_END = /<div id="launch-picture"[^>]*>[\s\S]*?<\/div>/;
+
 /**
- * The app's style sheets go below the launch picture: a sheet in the head holds back the page's
- * first paint until it arrives, while the picture brings its own inline style. The module script
- * still waits for them (a parser-inserted sheet blocks scripts), so no view is drawn unstyled.
+ * The launch picture is the first thing the page draws: the head keeps only what its first frame
+ * needs (meta tags, title, icon, the picture's preload and style), and what the build put there
+ * besides (the environment file's request, the design tokens, the app's scripts, preloads and style
+ * sheets, these last) follows the picture. The browser's preload scanner still finds the files at
+ * once; the module script still waits for the sheets (a parser-inserted sheet blocks scripts), so
+ * no view is drawn unstyled. Before the picture, they held its first paint back by some 70 ms on a
+ * slowed phone.
  */
-function launchPictureBeforeStyles(): Plugin {
+export function launchPictureFirst(html: string): string {
+  const head = html.indexOf('</head>');
+  const picture = LAUNCH_PICTURE_END.exec(html);
+  if (head < 0 || !picture || picture.index < head) return html;
+  const moved: string[] = [];
+  const sheets: string[] = [];
+  const headPart = html.slice(0, head).replace(AFTER_LAUNCH_PICTURE, (tag) => {
+    (tag.includes('rel="stylesheet"') ? sheets : moved).push(tag.trim());
+    return '';
+  });
+  // The sheets last: a sheet holds up the parsing of what follows it until it has arrived.
+  moved.push(...sheets);
+  if (moved.length === 0) return html;
+  const rest = html.slice(head);
+  const at = rest.indexOf(picture[0]) + picture[0].length;
+  return `${headPart}${rest.slice(0, at)}\n    ${moved.join('\n    ')}${rest.slice(at)}`;
+}
+
+function launchPictureFirstPlugin(): Plugin {
   return {
-    name: 'vomel-launch-picture-before-styles',
+    name: 'vomel-launch-picture-first',
     apply: 'build',
-    transformIndexHtml: {
+    generateBundle: {
+      // After the launch page's preloads are in.
       order: 'post',
-      handler(html) {
-        const sheets: string[] = [];
-        const rest = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (link) => {
-          sheets.push(link.trim());
-          return '';
-        });
-        if (sheets.length === 0 || !rest.includes('</body>')) return html;
-        return rest.replace(/\n?\s*<\/body>/, `\n    ${sheets.join('\n    ')}\n  </body>`);
+      handler(_options, bundle) {
+        const html = bundle['index.html'];
+        if (html?.type === 'asset' && typeof html.source === 'string') html.source = launchPictureFirst(html.source);
       },
     },
   };
@@ -137,7 +162,7 @@ function preloadLaunchPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appTokens(), earlyEnvironmentFile(), eagerEntryCompile(), preloadLaunchPage(), launchPictureBeforeStyles()],
+  plugins: [react(), appTokens(), earlyEnvironmentFile(), eagerEntryCompile(), preloadLaunchPage(), launchPictureFirstPlugin()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 });

@@ -36,12 +36,14 @@ async function main() {
       console.error('launch size: index.html does not ask for the environment file');
       process.exitCode = 1;
     }
-    // index.html must draw the launch picture itself, above its style sheets (vite.config.ts), or
-    // the first paint waits for the app's CSS.
+    // index.html must draw the launch picture itself, above its scripts, preloads, design tokens and
+    // style sheets (vite.config.ts), or its first paint waits for them.
     const picture = html.indexOf('id="launch-picture"');
-    const sheet = html.indexOf('rel="stylesheet"');
-    if (picture < 0 || (sheet >= 0 && sheet < picture)) {
-      console.error('launch size: index.html does not draw the launch picture before its style sheets');
+    const before = ['<script', 'rel="stylesheet"', 'rel="modulepreload"', 'as="style"', 'id="vomel-app-tokens"']
+      .map((mark) => [mark, html.indexOf(mark)])
+      .filter(([, at]) => at >= 0 && at < picture);
+    if (picture < 0 || before.length > 0) {
+      console.error(`launch size: index.html does not draw the launch picture first${before.length > 0 ? ` (${before.map(([mark]) => mark).join(', ')} above it)` : ''}`);
       process.exitCode = 1;
     }
     // index.html must ask for the main page's chunk up front (vite.config.ts), or it waits for the splash.
