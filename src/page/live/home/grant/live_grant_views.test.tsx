@@ -20,8 +20,9 @@ const WAIT = { timeout: 15_000 };
 beforeEach(async () => {
   await signInDemoMaster();
   recordHud();
-  // A page under the pop-ups gives them the app's store.
+  // A page under the pop-ups gives them the app's store; they open once it is drawn, over it.
   renderPage({ name: 'LiveSquareListPage', args: {} });
+  await screen.findByTestId('live-square-page', {}, WAIT);
 });
 
 describe('the coupon sheet', () => {

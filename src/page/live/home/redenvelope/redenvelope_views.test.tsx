@@ -29,6 +29,7 @@ beforeEach(async () => {
 describe('the red envelope dialog', () => {
   it('counts down in minutes above an hour, and a close before opening reports no turn', async () => {
     renderPage({ name: 'LiveSquareListPage', args: {} });
+    await screen.findByTestId('live-square-page', {}, WAIT);
     const reported: CashPackageInfo[] = [];
     const off = qenLiveEventBus().on(LiveReceivedRedenvelopeEvent, (e) => reported.push(e.cash));
     const closed = showRedenvelopeDialog(grant({ receiveBeginDate: dayjs().add(3750, 'second').format('YYYY-MM-DD HH:mm:ss') }), room);
@@ -43,6 +44,7 @@ describe('the red envelope dialog', () => {
 
   it('an envelope already gone shows the missed note instead of the detail', async () => {
     renderPage({ name: 'LiveSquareListPage', args: {} });
+    await screen.findByTestId('live-square-page', {}, WAIT);
     server.use(http.get(serviceApi(LIVE_API_BASE, 'store/grant/red_packets/receive'), () => jsonReply(envelope({ receiveAmount: 0 }))));
     void showRedenvelopeDialog(grant(), room);
     fireEvent.click(await screen.findByTestId('live-envelope-open', {}, WAIT));
