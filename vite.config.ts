@@ -3,7 +3,10 @@ import react from '@vitejs/plugin-react';
 import { appTokensStyleSheet } from './src/common/theme/app_tokens.ts';
 import { earlyEnvironmentScript } from './src/environment/early_environment_file.ts';
 
-/** The design tokens as CSS variables, first in every page's head: set before anything paints. */
+/**
+ * The design tokens as CSS variables, in every page's head, set before any view paints (the
+ * production page moves them below the launch picture, still above its scripts).
+ */
 function appTokens(): Plugin {
   return {
     name: 'vomel-app-tokens',
@@ -77,7 +80,7 @@ const LAUNCH_PICTURE_END = /<div id="launch-picture"[^>]*>[\s\S]*?<\/div>/;
  * no view is drawn unstyled. Before the picture, they held its first paint back by some 70 ms on a
  * slowed phone.
  */
-export function launchPictureFirst(html: string): string {
+function launchPictureFirst(html: string): string {
   const head = html.indexOf('</head>');
   const picture = LAUNCH_PICTURE_END.exec(html);
   if (head < 0 || !picture || picture.index < head) return html;
