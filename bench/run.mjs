@@ -9,7 +9,7 @@ import { createServer } from 'vite';
 import { launchChromium, serveDir } from '../e2e/browser.mjs';
 import { benchPaths, buildAll } from './lib/builds.mjs';
 import { LAUNCH_GZIP_LIMIT_BYTES, gzipSizesOf, measureLaunchBundle } from './lib/bundle_size.mjs';
-import { forwardedRequests, measureColdStart, pairedRatios, probeProduction } from './lib/cold_start.mjs';
+import { describeSteps, forwardedRequests, measureColdStart, pairedRatios, probeProduction } from './lib/cold_start.mjs';
 import { holdsNote, writeFairLimitPage } from './lib/fair_limit_page.mjs';
 import { measureList } from './lib/list_bench.mjs';
 import { CPU_SLOWDOWN } from './lib/page_tools.mjs';
@@ -206,7 +206,8 @@ async function main() {
         load.after = loadavg();
         console.log(`  load average ${loadText(load.after)} after the cold starts`);
         const launchRequests = probe.launchRequests ?? [];
-        const requests = `${launchRequests.length} launch requests: ${launchRequests.map((r) => new URL(r.url).pathname.split('/').pop()).join(', ')}`;
+        const stepCount = new Set(launchRequests.map((r) => r.step)).size;
+        const requests = `${launchRequests.length} launch requests in ${stepCount} steps: ${describeSteps(launchRequests, (r) => new URL(r.url).pathname.split('/').pop())}`;
         await attempt('coldStartProdFair', 'cold start, production', async () => {
           const app = shellMs(cold.prod, 'production');
           if (!pages.fair) throw new Error(`no fair limit page (${noFairPage})`);
@@ -219,7 +220,7 @@ async function main() {
               name: 'cold start, production',
               value: app,
               unit: 'ms',
-              detail: `fair limit page ${round(fair, 0)} ms (${launchRequests.length} serial requests)`,
+              detail: `fair limit page ${round(fair, 0)} ms (${launchRequests.length} requests in ${stepCount} steps)`,
               ratio: app / fair,
               limit: FAIR_LIMIT_RATIO,
               notes: [

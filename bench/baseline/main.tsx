@@ -1,7 +1,7 @@
 // The least a Vite + React page can do: render one line, carrying the marker the cold-start bench
 // waits for. As the reference page ("?requests=" in the address: method, address, headers and body
-// of each) it first sends the app's launch requests one after the other, as the app does, and reads
-// each reply.
+// of each, and its step) it first sends the app's launch requests step after step, a step's
+// requests together, as the app does, and reads each reply.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -10,6 +10,8 @@ interface LaunchRequest {
   url: string;
   headers: Record<string, string>;
   body: string | null;
+  /** Requests of one step are sent together; the next step waits for all of them. */
+  step?: number;
 }
 
 function launchRequests(): LaunchRequest[] {
@@ -19,15 +21,19 @@ function launchRequests(): LaunchRequest[] {
   return JSON.parse(new TextDecoder().decode(bytes)) as LaunchRequest[];
 }
 
-async function launch(requests: readonly LaunchRequest[]): Promise<void> {
-  for (const request of requests) {
-    try {
-      const reply = await fetch(request.url, { method: request.method, headers: request.headers, body: request.body });
-      JSON.parse(await reply.text());
-    } catch {
-      // a reply that is no JSON (a script) still counts as read
-    }
+async function send(request: LaunchRequest): Promise<void> {
+  try {
+    const reply = await fetch(request.url, { method: request.method, headers: request.headers, body: request.body });
+    JSON.parse(await reply.text());
+  } catch {
+    // a reply that is no JSON (a script) still counts as read
   }
+}
+
+async function launch(requests: readonly LaunchRequest[]): Promise<void> {
+  const steps: LaunchRequest[][] = [];
+  for (const request of requests) (steps[request.step ?? steps.length] ??= []).push(request);
+  for (const step of steps.filter(Boolean)) await Promise.all(step.map(send));
 }
 
 function render(): void {

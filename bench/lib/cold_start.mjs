@@ -1,6 +1,6 @@
 // Cold start: from navigation to the first paint of the main tab shell for a signed-in store, on a
 // fresh profile. Five pages are measured the same way, run after run, so all meet the same machine
-// load: the empty Vite + React page, the reference page (the app's serial launch requests, then an
+// load: the empty Vite + React page, the reference page (the app's launch requests, step by step, then an
 // empty shell), the fair limit page (the same requests, then the production build's saved first
 // screen), the production build (its back-end answered by request interception) and the demo build
 // (the stand-in back-end in the page).
@@ -120,19 +120,23 @@ async function pollMarkers(page, waitMs, { capture = false } = {}) {
 }
 
 /**
- * The launch's serial requests: from the first, each one started after the one before it ended.
- * The chain ends where requests start together (the main page's start-up requests): the one whose
- * successor started before it ended belongs to that burst.
+ * The launch's requests in steps: a request that starts while one of the step before it is still
+ * on its way belongs to that step (the app sent them together); the next step starts once the
+ * step's requests have all ended. Given only the requests started before the shell was painted,
+ * so the main page's start-up requests, which follow its first paint, are not among them.
+ * Returns the requests in order, each with its step's number.
  */
-export function serialLaunchRequests(requests) {
+export function launchSteps(requests) {
   const ordered = [...requests].sort((a, b) => a.at - b.at);
-  const chain = [];
-  for (const [i, r] of ordered.entries()) {
-    const next = ordered[i + 1];
-    if (next && next.at < r.end) break;
-    chain.push(r);
+  const steps = [];
+  let step = -1;
+  let stepEnd = -Infinity;
+  for (const r of ordered) {
+    if (r.at >= stepEnd) step++;
+    stepEnd = r.at >= stepEnd ? r.end : Math.max(stepEnd, r.end);
+    steps.push({ ...r, step });
   }
-  return chain;
+  return steps;
 }
 
 /** Local storage of `origin` as a context's storage state: the saved sign-in, with no script run. */
@@ -169,8 +173,8 @@ async function measureOnce(browser, url, { storage, waitMs, backEnd, capture = f
     const { marks, loaded, paints, screen } = await pollMarkers(page, waitMs, { capture });
     const shellAt = typeof marks[SHELL] === 'number' ? navigated + marks[SHELL] : Infinity;
     const launchRequests = [];
-    for (const { request } of serialLaunchRequests(outside.filter((o) => o.at <= shellAt))) {
-      launchRequests.push({ method: request.method(), url: request.url(), headers: await request.allHeaders().catch(() => ({})), body: request.postData() });
+    for (const { request, step } of launchSteps(outside.filter((o) => o.at <= shellAt))) {
+      launchRequests.push({ method: request.method(), url: request.url(), headers: await request.allHeaders().catch(() => ({})), body: request.postData(), step });
     }
     const { pathname, hash } = new URL(page.url());
     return { marks, loaded, paints, screen, launchRequests, path: `${pathname}${hash}` };
@@ -181,9 +185,17 @@ async function measureOnce(browser, url, { storage, waitMs, backEnd, capture = f
   }
 }
 
+/** The requests step by step: " → " between steps, " + " between requests sent together. */
+export function describeSteps(launchRequests, name) {
+  const steps = [];
+  for (const r of launchRequests) (steps[r.step] ??= []).push(name(r));
+  return steps.filter(Boolean).map((step) => step.join(' + ')).join(' → ');
+}
+
 /** The launch requests as the reference and fair limit pages send them. */
 export function forwardedRequests(launchRequests) {
-  return launchRequests.map(({ method, url, headers, body }) => ({
+  return launchRequests.map(({ method, url, headers, body, step }) => ({
+    step,
     method,
     url,
     // What the browser sets itself is left to it.
@@ -259,7 +271,7 @@ export async function probeProduction(browser, prodUrl, { storage, backEnd, appW
   const probe = await measureOnce(browser, `${prodUrl}/`, { storage, waitMs: appWaitMs, backEnd, capture: true });
   const reached = typeof probe.marks[SHELL] === 'number';
   const launchRequests = reached ? probe.launchRequests : null;
-  log(`  launch requests before the shell: ${launchRequests ? launchRequests.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(' → ') : `none recorded (${probe.error ?? `ended on ${probe.path}`})`}`);
+  log(`  launch requests before the shell: ${launchRequests ? describeSteps(launchRequests, (r) => `${r.method} ${new URL(r.url).pathname}`) : `none recorded (${probe.error ?? `ended on ${probe.path}`})`}`);
   if (!reached) return { launchRequests, screen: null, reason: probe.error ?? `ended on ${probe.path}` };
   if (!probe.screen || probe.screen.failed) return { launchRequests, screen: null, reason: `the screen was not saved${probe.screen ? ` (${probe.screen.failed})` : ''}` };
   return { launchRequests, screen: probe.screen, reason: '' };

@@ -1,4 +1,4 @@
-// The fair limit of the cold start: a static page that makes the app's serial launch requests and
+// The fair limit of the cold start: a static page that makes the app's launch requests, step by step, and
 // then inserts the main shell's first screen as the production build painted it, with nothing
 // else (no React, no app script). The screen is saved in the page during the first production
 // start; the page is written into its own folder with the style sheets and pictures it shows, so
@@ -118,8 +118,9 @@ const attributes = (map) => Object.entries(map).map(([name, value]) => (value ==
 const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
- * The fair limit page: the saved styles in its head; one inline script sends `requests` one after
- * the other (each reply read, as the reference page does), then inserts the saved screen at once.
+ * The fair limit page: the saved styles in its head; one inline script sends `requests` step after
+ * step, a step's requests together (each reply read, as the reference page does), then inserts the
+ * saved screen at once.
  */
 export function fairLimitHtml({ screen, requests }) {
   const head = [
@@ -130,13 +131,17 @@ export function fairLimitHtml({ screen, requests }) {
   ];
   const script = [
     '(async () => {',
-    `  for (const r of ${scriptJson(requests)}) {`,
-    '    try {',
-    '      const reply = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body });',
-    '      JSON.parse(await reply.text());',
-    '    } catch {',
-    '      // a reply that is no JSON still counts as read',
-    '    }',
+    '  const steps = [];',
+    `  for (const r of ${scriptJson(requests)}) (steps[r.step ?? steps.length] ??= []).push(r);`,
+    '  for (const step of steps.filter(Boolean)) {',
+    '    await Promise.all(step.map(async (r) => {',
+    '      try {',
+    '        const reply = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body });',
+    '        JSON.parse(await reply.text());',
+    '      } catch {',
+    '        // a reply that is no JSON still counts as read',
+    '      }',
+    '    }));',
     '  }',
     `  document.body.insertAdjacentHTML('afterbegin', ${scriptJson(screen.markup)});`,
     '})();',

@@ -7,7 +7,7 @@ import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/kit/failures.ts';
 import { demoDb, DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/kit/demo_db.ts';
 import { buildStoreInfoJson } from '../../mocks/store/fixtures.ts';
-import { ENVIRONMENT_FILE_PATTERN } from '../../mocks/config/handlers.ts';
+import { ENVIRONMENT_FILE_PATTERN, LOGIN_CONTROLLER_PATTERN } from '../../mocks/config/handlers.ts';
 import { authApi, storeApi } from '../../mocks/kit/urls.ts';
 import { VERSION_CHECK_PATTERN } from '../../mocks/version/handlers.ts';
 import { FindAdByIdData } from '../../common/model/find_ad_by_id_response.ts';
@@ -121,6 +121,7 @@ describe('privacy consent', () => {
     expect(SpKqfUtil.containsKey(LAST_AGREEMENT_VERSION_KEY)).toBe(false);
     expect(h.kitOrder).toEqual([]);
     expect(requestedPaths()).not.toContain('/api/store-api/version/detection');
+    expect(requestedPaths()).not.toContain('/config/login-controller.js');
     expect(h.navigation.goMain).not.toHaveBeenCalled();
     expect(h.navigation.goOneKeyLogin).not.toHaveBeenCalled();
   });
@@ -234,6 +235,32 @@ describe('sign-in restore', () => {
     expect(paths.indexOf('/config/login-controller.js')).toBeLessThan(paths.indexOf('/api/store-api/auth/token'));
     expect(paths).not.toContain('/api/store-api/config/json');
     expect(requests.list.some((r) => r.url.includes('login-controller.js?t='))).toBe(true);
+  });
+
+  it('asks for the login-controller file beside the version check, and restores the sign-in only once both have answered', async () => {
+    await saveSignIn('master');
+    const seen = { checkAnswered: false, fileAskedDuringCheck: false, fileAnswered: false, tokenAskedAfterFile: false };
+    server.use(
+      http.get(VERSION_CHECK_PATTERN, async () => {
+        await delay(150);
+        seen.checkAnswered = true;
+        return undefined;
+      }),
+      http.get(LOGIN_CONTROLLER_PATTERN, async () => {
+        seen.fileAskedDuringCheck = !seen.checkAnswered;
+        await delay(400);
+        seen.fileAnswered = true;
+        return undefined;
+      }),
+      http.post(authApi('token'), () => {
+        seen.tokenAskedAfterFile = seen.fileAnswered;
+        return undefined;
+      }),
+    );
+    const h = splash();
+    h.page.initState();
+    await vi.waitFor(() => expect(h.navigation.goMain).toHaveBeenCalled(), { timeout: 3000 });
+    expect(seen).toEqual({ checkAnswered: true, fileAskedDuringCheck: true, fileAnswered: true, tokenAskedAfterFile: true });
   });
 });
 

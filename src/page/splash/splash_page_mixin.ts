@@ -130,6 +130,8 @@ export class SplashPageMixin extends BaseNewVersionMixin {
   private advertRebuildTimer: ReturnType<typeof setTimeout> | null = null;
   private handedBack = false;
   private jumpStarted = false;
+  /** The login-controller file, asked for beside the version check; the restore waits for it. */
+  private loginConfigLoad: Promise<void> | null = null;
 
   constructor(deps: SplashPageDeps) {
     super();
@@ -214,6 +216,9 @@ export class SplashPageMixin extends BaseNewVersionMixin {
 
   async startAppTask(): Promise<void> {
     if (!this.mounted) return;
+    // A fixed file that nothing before it changes: its round trip runs beside the version check's
+    // instead of after it, and its flags are still set before the sign-in is restored.
+    this.loginConfigLoad = Requests.loadOneKeyLoginPageConfig(this).catch((error: unknown) => LogUtils.e(error));
     void this.checkNewVersionRequest().catch((error: unknown) => {
       LogUtils.e(error);
       this.handBackToLaunch();
@@ -257,7 +262,7 @@ export class SplashPageMixin extends BaseNewVersionMixin {
   async updateUserInfo(): Promise<void> {
     try {
       await Requests.loadPomuCommonConfig(this, { needHttpRequest: false });
-      await Requests.loadOneKeyLoginPageConfig(this);
+      await (this.loginConfigLoad ?? Requests.loadOneKeyLoginPageConfig(this));
       const valid = await this.restoreSignIn();
       await this.switchJump(valid);
     } catch (error) {
