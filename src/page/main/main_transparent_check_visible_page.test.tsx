@@ -31,13 +31,13 @@ afterEach(() => {
 
 describe('probeVisibleFraction', () => {
   it.each([
-    ['nothing above it', () => [], 1],
-    ['a dialog mask above it', () => [layer('adm-mask')], 0],
-    ['a bottom sheet above it', () => [layer('adm-popup-body')], 0],
-    ['only the loading overlay above it', () => [layer('vomel-hud-overlay')], 1],
-    ['only the message notice above it', () => [layer(TOP_NOTICE_CLASS)], 1],
-    ['the notice over a dialog', () => [layer(TOP_NOTICE_CLASS), layer('adm-mask')], 0],
-  ])('with %s answers %i', (_what, above, fraction) => {
+    ['nothing above it', 1, () => []],
+    ['a dialog mask above it', 0, () => [layer('adm-mask')]],
+    ['a bottom sheet above it', 0, () => [layer('adm-popup-body')]],
+    ['only the loading overlay above it', 1, () => [layer('vomel-hud-overlay')]],
+    ['only the message notice above it', 1, () => [layer(TOP_NOTICE_CLASS)]],
+    ['the notice over a dialog', 0, () => [layer(TOP_NOTICE_CLASS), layer('adm-mask')]],
+  ])('with %s answers %i', (_what, fraction, above) => {
     const probe = setUp(above as (probe: HTMLElement) => Element[]);
     expect(probeVisibleFraction(probe, true)).toBe(fraction);
   });
