@@ -137,6 +137,23 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('home: 0').closest('.vomel-nav-layer')!.className).toBe('vomel-nav-layer');
   });
 
+  it("a page is not rendered again when only its layer's motion or cover changes", async () => {
+    const renders = { home: 0, second: 0 };
+    function Counted({ name }: { name: keyof typeof renders }): ReactElement {
+      renders[name] += 1;
+      return <div>{name} page</div>;
+    }
+    const nav = new PageNavigator();
+    nav.resetTo(new VomelPageRoute(() => <Counted name="home" />));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(new VomelPageRoute(() => <Counted name="second" />), { location: { name: 'Page', args: {} } });
+    });
+    expect(screen.getByText('home page').closest('.vomel-nav-layer')).toHaveClass('is-covered');
+    await waitFor(() => expect(screen.getByText('second page').closest('.vomel-nav-layer')!.className).toBe('vomel-nav-layer'), { timeout: TRANSITION_MS.slide + 500 });
+    expect(renders).toEqual({ home: 1, second: 1 });
+  });
+
   it.each([
     ['a stack reset', (nav: PageNavigator) => nav.resetTo(new VomelPageRoute(() => <div>new root</div>))],
     ['a pop', (nav: PageNavigator) => nav.pop()],

@@ -81,6 +81,9 @@ interface LayerProps {
 const Layer = memo(function Layer({ entry, handle, index, shown, seeThrough, animation, durationMs, onEdgeSwipe, dialogHost, onCodeWait }: LayerProps): ReactElement {
   const start = useRef<{ x: number; y: number } | null>(null);
   const reportCodeWait = useMemo(() => (waiting: boolean) => onCodeWait(entry.key, waiting), [onCodeWait, entry.key]);
+  // Built once per route: a layer drawn again for its motion or visibility leaves the page's own
+  // tree alone instead of rendering it all once more.
+  const page = useMemo(() => entry.route.builder(), [entry.route]);
   const style: CSSProperties & Record<'--vomel-nav-ms', string> = {
     zIndex: index,
     visibility: shown ? 'visible' : 'hidden',
@@ -117,7 +120,7 @@ const Layer = memo(function Layer({ entry, handle, index, shown, seeThrough, ani
       <PageRouteContext.Provider value={handle}>
         {/* A page whose build fails shows the error view in its place; the pages below stay usable. */}
         <PageCodeWaitContext.Provider value={reportCodeWait}>
-          <ViewErrorBoundary renderError={renderFailureView}>{entry.route.builder()}</ViewErrorBoundary>
+          <ViewErrorBoundary renderError={renderFailureView}>{page}</ViewErrorBoundary>
         </PageCodeWaitContext.Provider>
       </PageRouteContext.Provider>
       {/* The page's dialogs: above its content, under every page pushed later. */}
