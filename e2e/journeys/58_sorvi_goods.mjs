@@ -6,6 +6,13 @@ import { launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBro
 
 const LIST_PATH = 'v1/listProduct.do';
 
+/** The last goods page body once `ready` holds for it: a reload leaves later on a busy machine. */
+async function lastBodyWhen(page, bodies, ready, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end && !ready(bodies.at(-1))) await page.waitForTimeout(50);
+  return bodies.at(-1);
+}
+
 /** @param {{ page: import('playwright-core').Page, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
@@ -44,17 +51,17 @@ export default async function run(t) {
   await box.pressSequentially('陶瓷', { delay: 60 });
   await box.press('Enter');
   await hidden(check, page.getByTestId('shop-search-overlay'), 'the search closes the overlay');
-  await page.waitForTimeout(400);
-  check.equal(bodies.at(-1)?.keyWords, '陶瓷', 'the reload sends the keyword');
-  check.equal(bodies.at(-1)?.categoryId, 13, 'and keeps the category');
+  const searched = await lastBodyWhen(page, bodies, (body) => body?.keyWords === '陶瓷');
+  check.equal(searched?.keyWords, '陶瓷', 'the reload sends the keyword');
+  check.equal(searched?.categoryId, 13, 'and keeps the category');
 
   // Sales down, then price up: both sorts go together.
   await list.getByTestId('sales-column').click();
-  await page.waitForTimeout(300);
-  check.equal(bodies.at(-1)?.orderTypes, 'salesDesc', 'one sales tap sorts by sales, most first');
+  const bySales = await lastBodyWhen(page, bodies, (body) => body?.orderTypes !== undefined);
+  check.equal(bySales?.orderTypes, 'salesDesc', 'one sales tap sorts by sales, most first');
   await list.getByTestId('price-column').click();
-  await page.waitForTimeout(300);
-  check.equal(bodies.at(-1)?.orderTypes, 'salesDesc,priceAsc', 'a price tap adds the price sort');
+  const byPrice = await lastBodyWhen(page, bodies, (body) => body?.orderTypes !== bySales?.orderTypes);
+  check.equal(byPrice?.orderTypes, 'salesDesc,priceAsc', 'a price tap adds the price sort');
   check.equal(await list.getByTestId('sort-down').first().getAttribute('data-active'), 'true', 'the sales column marks its down arrow');
 
   // The brand panel offers the category's brands.

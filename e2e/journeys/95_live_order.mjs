@@ -22,6 +22,10 @@ export default async function run(t) {
 
   await sheet.getByTestId('live-brand-chip').filter({ hasText: '星驰' }).click();
   await check.visible(sheet.getByTestId('live-brand-chip').filter({ hasText: '星驰' }).and(page.locator('[aria-pressed="true"]')), 'the brand chip is marked chosen');
+  // The chip is marked at once; the filtered goods come with the sheet's reload.
+  await page
+    .waitForFunction(() => document.querySelectorAll('[data-testid="live-goods-sheet"] [data-testid="live-goods-line"]').length === 1, null, { timeout: 5000 })
+    .catch(() => undefined);
   check.equal(await lines.count(), 1, 'the brand chip leaves the goods of that brand');
   await screenshot('live-goods-brand-filtered');
 
