@@ -1,9 +1,9 @@
 // Cold start: from navigation to the first paint of the main tab shell for a signed-in store, on a
 // fresh profile. Five pages are measured the same way, run after run, so all meet the same machine
-// load: the empty Vite + React page, the reference page (the app's launch requests, step by step, then an
-// empty shell), the fair limit page (the same requests, then the production build's saved first
-// screen), the production build (its back-end answered by request interception) and the demo build
-// (the stand-in back-end in the page).
+// load: the empty Vite + React page, the reference page (the app's launch requests, step by step,
+// then an empty shell), the fair limit page (the same requests, then the production build's saved
+// first screen), the production build (its back-end answered by request interception) and the demo
+// build (the stand-in back-end in the page).
 //
 // Nothing is injected into the pages: the bench polls them with page.evaluate. A marker counts once
 // it is visible (laid out on the screen, not hidden, not transparent). The shell's time is when its
