@@ -107,6 +107,9 @@ export default async function run(t) {
     await screenshot('no-signature');
     return;
   }
+  // The stroke is drawn where the canvas stands: measured while the page still slides in, it lands
+  // beside the canvas.
+  await waitForSlideIn(page.locator('.vomel-nav-layer').filter({ has: canvas }));
   const box = await canvas.boundingBox();
   if (box) {
     await page.mouse.move(box.x + box.width * 0.25, box.y + box.height * 0.5);
