@@ -9,7 +9,7 @@ import { createServer } from 'vite';
 import { launchChromium, serveDir } from '../e2e/browser.mjs';
 import { benchPaths, buildAll } from './lib/builds.mjs';
 import { LAUNCH_GZIP_LIMIT_BYTES, gzipSizesOf, measureLaunchBundle } from './lib/bundle_size.mjs';
-import { describeSteps, forwardedRequests, measureColdStart, pairedRatios, probeProduction } from './lib/cold_start.mjs';
+import { describeSteps, forwardedSteps, measureColdStart, pairedRatios, probeProduction } from './lib/cold_start.mjs';
 import { holdsNote, writeFairLimitPage } from './lib/fair_limit_page.mjs';
 import { measureList } from './lib/list_bench.mjs';
 import { CPU_SLOWDOWN } from './lib/page_tools.mjs';
@@ -192,7 +192,7 @@ async function main() {
         let noFairPage = probe.screen ? '' : `no saved screen: ${probe.reason}`;
         if (probe.screen) {
           try {
-            held = writeFairLimitPage(paths.fairLimitDist, { sourceDir: built('prodDist'), saved: probe.screen, requests: forwardedRequests(probe.launchRequests) });
+            held = writeFairLimitPage(paths.fairLimitDist, { sourceDir: built('prodDist'), saved: probe.screen, steps: forwardedSteps(probe.launchRequests) });
             const served = await serveDir(paths.fairLimitDist);
             servers.push(served);
             pages.fair = served.baseUrl;

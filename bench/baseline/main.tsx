@@ -1,7 +1,7 @@
 // The least a Vite + React page can do: render one line, carrying the marker the cold-start bench
-// waits for. As the reference page ("?requests=" in the address: method, address, headers and body
-// of each, and its step) it first sends the app's launch requests step after step, a step's
-// requests together, as the app does, and reads each reply.
+// waits for. As the reference page ("?requests=" in the address: the steps, each a list of requests
+// with method, address, headers and body) it first sends the app's launch requests step after step,
+// a step's requests together, as the app does, and reads each reply.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -10,15 +10,14 @@ interface LaunchRequest {
   url: string;
   headers: Record<string, string>;
   body: string | null;
-  /** Requests of one step are sent together; the next step waits for all of them. */
-  step?: number;
 }
 
-function launchRequests(): LaunchRequest[] {
+/** Requests of one step are sent together; the next step waits for all of them. */
+function launchSteps(): LaunchRequest[][] {
   const packed = new URLSearchParams(location.search).get('requests');
   if (!packed) return [];
   const bytes = Uint8Array.from(atob(packed.replace(/-/g, '+').replace(/_/g, '/')), (c) => c.charCodeAt(0));
-  return JSON.parse(new TextDecoder().decode(bytes)) as LaunchRequest[];
+  return JSON.parse(new TextDecoder().decode(bytes)) as LaunchRequest[][];
 }
 
 async function send(request: LaunchRequest): Promise<void> {
@@ -30,10 +29,8 @@ async function send(request: LaunchRequest): Promise<void> {
   }
 }
 
-async function launch(requests: readonly LaunchRequest[]): Promise<void> {
-  const steps: LaunchRequest[][] = [];
-  for (const request of requests) (steps[request.step ?? steps.length] ??= []).push(request);
-  for (const step of steps.filter(Boolean)) await Promise.all(step.map(send));
+async function launch(steps: readonly LaunchRequest[][]): Promise<void> {
+  for (const step of steps) await Promise.all(step.map(send));
 }
 
 function render(): void {
@@ -46,6 +43,6 @@ function render(): void {
   );
 }
 
-const requests = launchRequests();
-if (requests.length === 0) render();
-else void launch(requests).then(render);
+const steps = launchSteps();
+if (steps.length === 0) render();
+else void launch(steps).then(render);

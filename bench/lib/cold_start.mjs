@@ -185,28 +185,38 @@ async function measureOnce(browser, url, { storage, waitMs, backEnd, capture = f
   }
 }
 
-/** The requests step by step: " → " between steps, " + " between requests sent together. */
-export function describeSteps(launchRequests, name) {
+/** The requests grouped by their step, steps in order. */
+function stepsOf(launchRequests) {
   const steps = [];
-  for (const r of launchRequests) (steps[r.step] ??= []).push(name(r));
-  return steps.filter(Boolean).map((step) => step.join(' + ')).join(' → ');
+  for (const r of launchRequests) (steps[r.step] ??= []).push(r);
+  return steps.filter(Boolean);
 }
 
-/** The launch requests as the reference and fair limit pages send them. */
-export function forwardedRequests(launchRequests) {
-  return launchRequests.map(({ method, url, headers, body, step }) => ({
-    step,
+/** The requests step by step: " → " between steps, " + " between requests sent together. */
+export function describeSteps(launchRequests, name) {
+  return stepsOf(launchRequests)
+    .map((step) => step.map(name).join(' + '))
+    .join(' → ');
+}
+
+/** The launch requests as the reference and fair limit pages send them: a list of steps, each a list of requests. */
+export function forwardedSteps(launchRequests) {
+  return stepsOf(launchRequests).map((step) => step.map(forwarded));
+}
+
+function forwarded({ method, url, headers, body }) {
+  return {
     method,
     url,
     // What the browser sets itself is left to it.
     headers: Object.fromEntries(Object.entries(headers).filter(([name]) => /^(content-type|authorization|accept)$/i.test(name) || name.startsWith('x-'))),
     body: body ?? null,
-  }));
+  };
 }
 
-/** The requests in the reference page's address. */
+/** The requests in the reference page's address, step by step. */
 export function referenceUrl(baseUrl, launchRequests) {
-  return `${baseUrl}/?requests=${Buffer.from(JSON.stringify(forwardedRequests(launchRequests))).toString('base64url')}`;
+  return `${baseUrl}/?requests=${Buffer.from(JSON.stringify(forwardedSteps(launchRequests))).toString('base64url')}`;
 }
 
 function pickMarker(runs) {

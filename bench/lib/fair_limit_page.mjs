@@ -1,5 +1,5 @@
-// The fair limit of the cold start: a static page that makes the app's launch requests, step by step, and
-// then inserts the main shell's first screen as the production build painted it, with nothing
+// The fair limit of the cold start: a static page that makes the app's launch requests, step by
+// step, and then inserts the main shell's first screen as the production build painted it, with nothing
 // else (no React, no app script). The screen is saved in the page during the first production
 // start; the page is written into its own folder with the style sheets and pictures it shows, so
 // they resolve at the same paths as in the app.
@@ -118,11 +118,11 @@ const attributes = (map) => Object.entries(map).map(([name, value]) => (value ==
 const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
- * The fair limit page: the saved styles in its head; one inline script sends `requests` step after
- * step, a step's requests together (each reply read, as the reference page does), then inserts the
+ * The fair limit page: the saved styles in its head; one inline script sends `steps` one after the
+ * other, a step's requests together (each reply read, as the reference page does), then inserts the
  * saved screen at once.
  */
-export function fairLimitHtml({ screen, requests }) {
+export function fairLimitHtml({ screen, steps }) {
   const head = [
     '<meta charset="UTF-8" />',
     ...screen.metas.map((meta) => `<meta${attributes(meta)} />`),
@@ -131,9 +131,7 @@ export function fairLimitHtml({ screen, requests }) {
   ];
   const script = [
     '(async () => {',
-    '  const steps = [];',
-    `  for (const r of ${scriptJson(requests)}) (steps[r.step ?? steps.length] ??= []).push(r);`,
-    '  for (const step of steps.filter(Boolean)) {',
+    `  for (const step of ${scriptJson(steps)}) {`,
     '    await Promise.all(step.map(async (r) => {',
     '      try {',
     '        const reply = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body });',
@@ -167,7 +165,7 @@ export function fairScreen(saved) {
  * Writes the fair limit page as `dir`/index.html with copies, from the production build `sourceDir`,
  * of the style sheets, what they refer to and the pictures the screen shows. Returns what it holds.
  */
-export function writeFairLimitPage(dir, { sourceDir, saved, requests }) {
+export function writeFairLimitPage(dir, { sourceDir, saved, steps }) {
   const screen = fairScreen(saved);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -201,7 +199,7 @@ export function writeFairLimitPage(dir, { sourceDir, saved, requests }) {
   }
   const pictures = countPictures(screen.markup);
   for (const path of pictures.own) copy(path);
-  writeFileSync(join(dir, 'index.html'), fairLimitHtml({ screen, requests }));
+  writeFileSync(join(dir, 'index.html'), fairLimitHtml({ screen, steps }));
   return {
     elements: screen.elements,
     cssFiles: sheets.length,
