@@ -132,8 +132,12 @@ export function launchSteps(requests) {
   let step = -1;
   let stepEnd = -Infinity;
   for (const r of ordered) {
-    if (r.at >= stepEnd) step++;
-    stepEnd = r.at >= stepEnd ? r.end : Math.max(stepEnd, r.end);
+    if (r.at >= stepEnd) {
+      step++;
+      stepEnd = r.end;
+    } else {
+      stepEnd = Math.max(stepEnd, r.end);
+    }
     steps.push({ ...r, step });
   }
   return steps;
