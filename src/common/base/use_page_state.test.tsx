@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { StrictMode, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { makeStore } from '../redux/store.ts';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SetTireCartCountAction } from '../redux/cart_number_slice.ts';
@@ -220,6 +221,37 @@ describe('usePageState', () => {
       await Promise.resolve();
     });
     expect(started.disposes).toBe(1);
+  });
+
+  it('has started the page when its view is first drawn, so a tap at once finds it mounted', async () => {
+    // Drawn as the app draws a sheet, outside act, by a render slow enough (a loaded phone) that
+    // the scheduler yields after the commit.
+    function SlowPage(): ReactElement {
+      const until = performance.now() + 20;
+      while (performance.now() < until);
+      return <CounterPage />;
+    }
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      const mountedWhenDrawn = await new Promise<boolean>((resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          resolve(created[0]!.mounted);
+        });
+        observer.observe(host, { childList: true });
+        root.render(<SlowPage />);
+      });
+      expect(mountedWhenDrawn).toBe(true);
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('works without a store provider (the splash picture comes before the store)', () => {

@@ -1,11 +1,13 @@
 // A life started with a view's mount and ended with its unmount. The end comes a moment after the
 // unmount, so a mount again in the same commit (strict mode unmounts and mounts every view once)
-// resumes the running life: nothing started twice, nothing left closed.
-import { useEffect, useState } from 'react';
+// resumes the running life: nothing started twice, nothing left closed. It starts in the commit,
+// before the view can be tapped: a slow render lets the scheduler yield before passive effects, and
+// a reply to a tap made then would find its page not yet started and be dropped.
+import { useLayoutEffect, useState } from 'react';
 
 export function useResumingLife(owner: object, start: () => void, stop: () => void): void {
   const [life] = useState(() => ({ owner, started: false, closing: false }));
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (life.closing) life.closing = false;
     else if (!life.started) {
       life.started = true;
