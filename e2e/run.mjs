@@ -6,6 +6,7 @@
 //   npm run e2e -- [--no-retry] [prefix …]
 //   E2E_WORKERS=n      journeys at once (default half the cores, at most 6)
 //   E2E_CPU_SLOWDOWN=n each journey's pages run with the CPU slowed n times
+//   E2E_NOW=<ISO time with zone>  the pages' clock starts there instead of at the demo moment
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -14,6 +15,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { format } from 'node:util';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, CONTEXT_OPTIONS, FAKE_MEDIA_ARGS, findChromium, serveDir } from './browser.mjs';
+import { startClock, startMoment } from './clock.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = join(root, 'dist');
@@ -189,7 +191,10 @@ async function main() {
   const workers = workerCount();
   keepOutputPerJourney();
   const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
-  console.log(`e2e: ${journeyFiles.length} journeys, ${workers} at once${retry ? '' : ', no second runs'}${cpuSlowdown > 1 ? `, CPU slowed ${cpuSlowdown}×` : ''}`);
+  const moment = startMoment();
+  console.log(
+    `e2e: ${journeyFiles.length} journeys, ${workers} at once${retry ? '' : ', no second runs'}${cpuSlowdown > 1 ? `, CPU slowed ${cpuSlowdown}×` : ''}; the pages' clock starts at ${process.env.E2E_NOW?.trim() || moment.toISOString()}`,
+  );
 
   const { server, baseUrl } = await serveDist();
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -221,6 +226,9 @@ async function main() {
       const context = journey.usesCamera
         ? await (await cameraBrowser()).newContext({ ...CONTEXT_OPTIONS, permissions: ['camera', 'microphone'] })
         : await browser.newContext(CONTEXT_OPTIONS);
+      // Each context's clock starts at the same moment, whenever the journey runs; a journey that
+      // samples the browser's own frames keeps its own timers (the clock turns frames into timers).
+      if (!journey.realFrames) await startClock(context, moment);
       const pageErrors = [];
       const overlaps = [];
       const watchDialogs = async (watched) => {
@@ -234,6 +242,7 @@ async function main() {
           if (prop === 'newContext') {
             return async (options) => {
               const made = await target.newContext(options);
+              await startClock(made, moment);
               await watchDialogs(made);
               return made;
             };

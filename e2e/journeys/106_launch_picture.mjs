@@ -6,6 +6,9 @@
 import { signInWithSmsCode } from '../demo_store.mjs';
 import { waitForPictures } from '../steps.mjs';
 
+/** The frames sampled must be the browser's own, not the journeys' clock's timers; no date is read. */
+export const realFrames = true;
+
 // Runs in the page from its first script on: what each frame shows at the middle of the screen.
 function sampleFrames() {
   const frames = [];

@@ -5,6 +5,7 @@
 // through the demo's journey openers.
 import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, takePhoto } from './30_scan_out.mjs';
 import { openScreen } from '../steps.mjs';
+import { monthText, pageToday } from '../clock.mjs';
 
 const BARCODE = 'HY2412000201';
 
@@ -81,12 +82,12 @@ export default async function run(t) {
   check.equal(bodies[0]?.year, '', 'without a month the first page sends an empty year');
 
   // The current month through the date sheet.
-  const now = new Date();
-  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const today = await pageToday(page);
+  const month = monthText(today);
   await records.getByTestId('record-date').click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('tab', { name: '按月选择' }).click();
-  await sheet.getByRole('button', { name: `${now.getMonth() + 1}月`, exact: true }).click();
+  await sheet.getByRole('button', { name: `${today.month}月`, exact: true }).click();
   const before = bodies.length;
   await sheet.getByRole('button', { name: '确定' }).click();
   await check.visible(records.getByTestId('record-date').filter({ hasText: month }), `the bar shows the month ${month}`);

@@ -9,8 +9,7 @@ const POLL_PATH = 'order/sync/order_sn/';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {
-  // The page's own clock, so the poll's 30 s can pass at once.
-  await page.clock.install();
+  // The poll's 30 s pass at once on the page's own clock (the runner's, which every journey has).
   await page.goto(`${baseUrl}/`);
   await page.evaluate(() => localStorage.clear());
   await seedSignedIn(page);

@@ -3,6 +3,7 @@
 // rebates from "查看返利"; then a subsidised claim confirmed in the dialog; then the workspace's
 // month-progress card opens the month's insured scan-outs.
 import { launchToHome, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { monthText, pageToday } from '../clock.mjs';
 
 const PHYSICAL_CODE = 'HYLP2412008802';
 const SIMPLE_CODE = 'HYLP2412008804';
@@ -139,14 +140,14 @@ export default async function run(t) {
   await screenshot('claim-protection-list');
 
   // The month before, chosen on the chip: the list reloads with that month's scan-outs.
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const beforeText = `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}`;
+  const today = await pageToday(page);
+  const before = today.month === 1 ? { year: today.year - 1, month: 12 } : { year: today.year, month: today.month - 1 };
+  const beforeText = monthText(before);
   await list.getByTestId('protection-month').click();
   const picker = page.getByTestId('month-page-year');
   if (await check.visible(picker, 'the month chip opens the month picker')) {
-    if (before.getFullYear() < now.getFullYear()) await page.getByRole('button', { name: '上一年' }).click();
-    await page.getByRole('button', { name: `${before.getMonth() + 1}月`, exact: true }).click();
+    if (before.year < today.year) await page.getByRole('button', { name: '上一年' }).click();
+    await page.getByRole('button', { name: `${before.month}月`, exact: true }).click();
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
     await check.visible(list.getByTestId('protection-month').getByText(beforeText), `the chip shows ${beforeText}`);
     await check.visible(list.getByTestId('protection-row').nth(3), 'the month before lists its own scan-outs', 10_000);

@@ -2,6 +2,7 @@
 // purchase chart with its comparison, the rim-size pie and ranking, the sales chart, another year,
 // then the parts tab (purchase amounts, banner, union ladder, tier bar) and the operations tab.
 import { launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { pageToday } from '../clock.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -34,7 +35,8 @@ export default async function run(t) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="board-purchase-chart"] svg path').length > 10, null, { timeout: 10_000 }).catch(() => undefined);
   check.ok((await chart.locator('svg path').count()) > 10, 'the monthly purchase chart is drawn');
   await check.visible(purchase.getByTestId('board-compare'), 'this year compares the month with earlier periods');
-  check.equal(await board.getByTestId('board-year').innerText(), `${new Date().getFullYear()}年`, 'the year row shows the current year');
+  const { year } = await pageToday(page);
+  check.equal(await board.getByTestId('board-year').innerText(), `${year}年`, 'the year row shows the current year');
   await waitForPictures(page, { within: board });
   await page.waitForTimeout(2500);
   await screenshot('data-board');
@@ -77,9 +79,9 @@ export default async function run(t) {
       await page.waitForTimeout(300);
     }
     await page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="board-year"]')?.textContent !== `${new Date().getFullYear()}年`, null, { timeout: 10_000 }).catch(() => undefined);
+    await page.waitForFunction((shownYear) => document.querySelector('[data-testid="board-year"]')?.textContent !== shownYear, `${year}年`, { timeout: 10_000 }).catch(() => undefined);
     const shown = await board.getByTestId('board-year').innerText();
-    check.equal(shown, `${new Date().getFullYear() - 2}年`, 'two years back is shown');
+    check.equal(shown, `${year - 2}年`, 'two years back is shown');
     await page.waitForFunction(() => !document.querySelector('[data-testid="board-compare"]'), null, { timeout: 10_000 }).catch(() => undefined);
     check.equal(await purchase.getByTestId('board-compare').count(), 0, 'an earlier year has no comparison row');
     check.equal(await purchase.getByTestId('board-purchase-rim').count(), 0, 'the size part is closed again');

@@ -5,6 +5,12 @@
 import { launchToHome, openScreen, waitForPictures, waitForSlideIn, tapHomeBannerAdvert } from '../steps.mjs';
 
 const APPLICATION = '1298000000000011003';
+/**
+ * The stand-in dates the next renovation today + 1 year, 2 months and 3 days, and the history counts
+ * back from today by years, months and days: the two agree only when adding the months clamps no
+ * day (not from the 29th on), so this journey runs on a mid-month day.
+ */
+const MID_MONTH = new Date('2026-12-16T10:00:00+08:00');
 
 /** Waits until the overlay notices have gone, so a screenshot shows the page alone. */
 async function noticesGone(page, ...texts) {
@@ -14,6 +20,7 @@ async function noticesGone(page, ...texts) {
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
+  await page.clock.setSystemTime(MID_MONTH);
   if (!(await launchToHome(t))) return;
 
   if (!(await tapHomeBannerAdvert(t, 'home-banner-top', '门店焕新计划'))) return;

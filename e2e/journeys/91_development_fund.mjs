@@ -3,6 +3,7 @@
 // with the upload day) and the demo location, the list after it, and a rejected month's detail.
 import { acceptPermissionExplanations, drawnPhoto } from './30_scan_out.mjs';
 import { launchToHome, openMineTab, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { pageToday } from '../clock.mjs';
 
 const PHOTO_COLOURS = [
   ['#9cc8f5', '#e8f1fb', '#2f6fd6'],
@@ -37,11 +38,12 @@ export default async function run(t) {
   const list = page.getByTestId('store-fund-list-page');
   if (!(await check.visible(list, 'the fund card opens "门店发展基金"', 10_000))) return;
   await waitForSlideIn(list);
-  const year = new Date().getFullYear();
+  const today = await pageToday(page);
+  const { year } = today;
   check.equal((await list.getByTestId('fund-year-selector').innerText()).trim(), `${year}年`, 'the list opens on the current year');
   await check.visible(list.getByTestId('fund-row').first(), 'the year\'s records arrive', 10_000);
   const rows = list.getByTestId('fund-row');
-  const monthsThisYear = new Date().getMonth() + 1;
+  const monthsThisYear = today.month;
   check.equal(await rows.count(), monthsThisYear, 'one row per month so far');
   const current = rows.last();
   check.equal((await current.getByTestId('fund-cell-5').innerText()).trim(), '申请', 'the current month offers "申请"');

@@ -1,3 +1,5 @@
+// First: the clock starts at one fixed moment (TEST_NOW, or the demo moment), whatever the day.
+import './test_clock.ts';
 import '@testing-library/jest-dom/vitest';
 import 'vitest-canvas-mock';
 import { afterEach, vi } from 'vitest';

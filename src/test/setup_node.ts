@@ -1,6 +1,8 @@
 // Set-up of the logic tests, which run without a DOM: the notices and dialogs are recorded, and the
 // key-value store lives in memory (a browser keeps it in localStorage). Every process-wide value in
 // the reset list goes back to its fresh start after each test.
+// First: the clock starts at one fixed moment (TEST_NOW, or the demo moment), whatever the day.
+import './test_clock.ts';
 import { cpus } from 'node:os';
 import { afterEach } from 'vitest';
 import { installAppAreas } from '../app/app_areas.ts';
