@@ -2,7 +2,7 @@
 // from the home feed, the pictures decoded before a screenshot, the demo build's journey openers,
 // the start-up dialogs, a tab of the main shell, the cart's checkout. Each takes the journey's
 // `check` where it checks something, and names what it checked as the journeys did.
-import { launchSignedIn, signedInRecords } from './demo_store.mjs';
+import { DEMO_PHONE, launchSignedIn, signInWithSmsCode, signedInRecords } from './demo_store.mjs';
 import { closeStartupDialogs } from './startup_dialogs.mjs';
 
 export { closeStartupDialogs };
@@ -20,6 +20,34 @@ export async function launchToHome({ page, baseUrl, check, screenshot }, { what 
   }
   const chain = await closeStartupDialogs(page);
   check.ok(chain === 'done' || chain === 'waiting', `the start-up dialogs come to their end (${chain})`);
+  return true;
+}
+
+/**
+ * The demo started afresh by its address switch `which` ("reset", "provider", "live", ...) as a person
+ * starts it: the consent accepted and the SMS-code sign-in with `phone`, on a browser that allows the
+ * location and notifications; up to the home tab, its start-up dialogs closed unless `keepDialogs`.
+ * False when the home tab does not show, after a screenshot.
+ */
+export async function launchDemoSwitch({ page, context, baseUrl, check, screenshot }, which, { phone = DEMO_PHONE, keepDialogs = false } = {}) {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  await context.setGeolocation({ latitude: 30.28, longitude: 120.13 });
+  await page.goto(`${baseUrl}/?demo=${which}`);
+  const consent = page.getByTestId('privacy-dialog');
+  if (!(await check.visible(consent, `"?demo=${which}" starts the demo afresh with the consent`, 25_000))) {
+    await screenshot('no-consent');
+    return false;
+  }
+  await consent.getByText('同意', { exact: true }).click();
+  await signInWithSmsCode(page, phone);
+  if (!(await check.visible(page.getByTestId('home-main-page'), `the SMS sign-in of ${phone} shows the home tab`, 25_000))) {
+    await screenshot('not-reached');
+    return false;
+  }
+  if (!keepDialogs) {
+    const chain = await closeStartupDialogs(page);
+    check.ok(chain === 'done' || chain === 'waiting', `the start-up dialogs come to their end (${chain})`);
+  }
   return true;
 }
 
@@ -118,6 +146,31 @@ export async function tapPastDialogs(page, target, { rounds = 6 } = {}) {
     if (await target.click({ timeout: 4000 }).then(() => true, () => false)) return;
   }
   await target.click();
+}
+
+/** The date row `row` opens the date wheel, whose "确定" takes the day it starts on; false when no wheel shows. */
+export async function confirmDateWheel(page, check, row, what = 'the sale date opens the date wheel') {
+  await row.click();
+  const confirm = page.locator('.adm-picker-header-button').filter({ hasText: '确定' });
+  if (!(await check.visible(confirm, what, 8000))) return false;
+  // the wheel slides up before its button takes a tap
+  await page.waitForTimeout(400);
+  await confirm.click();
+  return true;
+}
+
+/** From the home tab's 消息中心, the salesman messages of the category `name`; their page, or null. */
+export async function openSalesmanMessages(page, check, name) {
+  await tapPastDialogs(page, page.getByRole('button', { name: '消息中心' }).first());
+  const centre = page.getByTestId('message-center-page');
+  if (!(await check.visible(centre, "the home tab's 消息中心 opens the message centre", 10_000))) return null;
+  const row = centre.getByTestId('message-category').filter({ hasText: name }).first();
+  if (!(await check.visible(row, `the centre lists the ${name} category`, 10_000))) return null;
+  await row.click();
+  const list = page.getByTestId('message-order-page');
+  if (!(await check.visible(list, 'a category row opens its salesman messages', 10_000))) return null;
+  await waitForSlideIn(list);
+  return list;
 }
 
 /** Back on the main shell: a tap on the bottom bar's tab `index` (0 home … 4 mine), past any start-up dialog. */
@@ -338,11 +391,17 @@ export async function takeLiveInvitation(page) {
 /**
  * A signed-in launch into the demo live on air through the main page's live invitation, up to the
  * room slid in; the room's locator, or null after a screenshot named `shot`. `beforeEntering` runs on
- * the home tab, before the invitation is taken.
+ * the home tab, before the invitation is taken; `demoSwitch` starts the demo afresh by that address
+ * switch and signs in first.
  */
-export async function enterDemoLiveRoom({ page, baseUrl, check, screenshot }, { shot = 'live-not-opened', beforeEntering = null } = {}) {
-  await launchSignedIn(page, baseUrl);
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return null;
+export async function enterDemoLiveRoom(t, { shot = 'live-not-opened', beforeEntering = null, demoSwitch = null } = {}) {
+  const { page, baseUrl, check, screenshot } = t;
+  if (demoSwitch) {
+    if (!(await launchDemoSwitch(t, demoSwitch, { keepDialogs: true }))) return null;
+  } else {
+    await launchSignedIn(page, baseUrl);
+    if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return null;
+  }
   if (beforeEntering) await beforeEntering();
   check.ok(await takeLiveInvitation(page), 'the main page invites to the live and its live opens');
   const room = page.getByTestId('live-room');

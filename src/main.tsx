@@ -27,7 +27,7 @@ async function startMockBackend(): Promise<void> {
   await startMockWorker();
 }
 
-// The demo build's address switches ("?demo=reset", "?demo=full") act before the app reads its storage.
+// The demo build's address switches ("?demo=reset", "?demo=full", ...) act before the app reads its storage.
 async function applyDemoSwitch(): Promise<void> {
   if (import.meta.env.VITE_MOCK !== '1' || !new URLSearchParams(location.search).has('demo')) return;
   const { applyDemoSwitchFromAddress } = await import('./mocks/kit/demo_switches.ts');

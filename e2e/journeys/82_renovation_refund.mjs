@@ -2,9 +2,8 @@
 // the refund is applied for with the payee bank account and its status page opens waiting for the
 // audit; back on the application, the other plan's "扣减详情" shows the deduction, the refund header's
 // "明细" the fee flow, the invoice button the invoice request and "装修历史" the past renovations.
-import { launchToHome, openScreen, waitForPictures, waitForSlideIn, tapHomeBannerAdvert } from '../steps.mjs';
+import { launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert } from '../steps.mjs';
 
-const APPLICATION = '1298000000000011003';
 /**
  * The stand-in dates the next renovation today + 1 year, 2 months and 3 days, and the history counts
  * back from today by years, months and days: the two agree only when adding the months clamps no
@@ -144,21 +143,8 @@ export default async function run(t) {
   await check.visible(page.getByText('提交成功'), 'the request is saved', 5000);
   await invoice.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
 
-  // The issued invoice (no demo application has one issued, so its page opens directly).
-  await openScreen(page, 'goStoreRenovationInvoiceDetailPage', {
-    id: APPLICATION,
-    invoicingRecord: { id: 20000, subjectName: '杭州泓屿星铺汽车服务有限公司', subjectType: 1, invoicingType: 1, socialCreditId: '91330110MA2H4XK61Q', email: 'finance@hongyu-demo.cn', bankName: '招商银行杭州文一支行', bankAccountNo: '571908812310201', address: '浙江省杭州市余杭区文一西路 998 号', phone: '0571-88812345', attachmentUrl: 'https://img.hongyutyre.com/app/decoration/invoice_file.png' },
-  });
-  const issued = page.getByTestId('invoice-detail-page');
-  if (!(await check.visible(issued, 'the invoice detail opens', 10_000))) return;
-  await check.visible(issued.getByText('已开票'), 'the invoice shows as issued');
-  await waitForPictures(page, { within: issued });
-  await noticesGone(page, '提交成功');
-  await screenshot('invoice-detail');
-
   // The past renovations, from the application's "装修历史".
-  await page.goBack();
-  await apply.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  await noticesGone(page, '提交成功');
   const historyAction = apply.getByText('装修历史').first();
   if (!(await check.visible(historyAction, 'the finished application offers "装修历史"', 10_000))) return;
   await historyAction.click();

@@ -2,7 +2,7 @@
 // cooperation warehouse for the workspace entrance) takes a customer picked from the register's
 // suggestions, a phone, yesterday as sale date and a remark; then the scanned-out wholesale order's
 // detail settles it in cash.
-import { launchToHome, openScreen, openerAnswer, startOpener, waitForPictures } from '../steps.mjs';
+import { confirmDateWheel, launchToHome, openScreen, openerAnswer, startOpener, waitForPictures } from '../steps.mjs';
 
 const SCANNED_OUT = '1298000000000700001';
 
@@ -21,11 +21,7 @@ export default async function run(t) {
   if (await check.visible(suggestion, 'the typed name suggests a customer of the register', 8000)) await suggestion.click();
   check.ok((await entry.getByLabel('客户名称').inputValue()) === '陈建国', 'the tapped suggestion fills the name');
   await entry.getByLabel('联系方式').fill('13857120468');
-  await entry.getByRole('button', { name: '销售日期' }).click();
-  const confirm = page.locator('.adm-picker-header-button').filter({ hasText: '确定' });
-  if (!(await check.visible(confirm, 'the sale date opens the date wheel', 8000))) return;
-  await page.waitForTimeout(400);
-  await confirm.click();
+  if (!(await confirmDateWheel(page, check, entry.getByRole('button', { name: '销售日期' })))) return;
   const yesterday = await page.evaluate(() => {
     const d = new Date(Date.now() - 86_400_000);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

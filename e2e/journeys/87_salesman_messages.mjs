@@ -1,22 +1,14 @@
 // Salesman messages: from the home tab's 消息中心, a category row opens its messages as a chat;
 // older messages come in above on scrolling up, and the Markdown notice renders its table and emoji.
-import { launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { launchToHome, openSalesmanMessages, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
   if (!(await launchToHome(t))) return;
 
-  await tapPastDialogs(page, page.getByRole('button', { name: '消息中心' }).first());
-  const centre = page.getByTestId('message-center-page');
-  if (!(await check.visible(centre, "the home tab's 消息中心 opens the message centre", 10_000))) return;
-  const row = centre.getByTestId('message-category').filter({ hasText: '系统通知' }).first();
-  if (!(await check.visible(row, 'the centre lists the 系统通知 category', 10_000))) return;
-  await row.click();
-
-  const list = page.getByTestId('message-order-page');
-  if (!(await check.visible(list, 'a category row opens its salesman messages', 10_000))) return;
-  await waitForSlideIn(list);
+  const list = await openSalesmanMessages(page, check, '系统通知');
+  if (!list) return;
   await check.visible(list.getByText('系统升级通知'), 'the newest message is shown', 10_000);
   await check.visible(list.getByText('拨打电话 >'), 'a message with a phone link offers the call');
   const times = await list.getByTestId('message-cell').evaluateAll((cells) => cells.map((c) => c.firstElementChild?.textContent ?? ''));
@@ -46,7 +38,7 @@ export default async function run(t) {
 
   await page.getByRole('button', { name: '返回' }).last().click();
   await list.waitFor({ state: 'detached' });
-  const orders = centre.getByTestId('message-category').filter({ hasText: '订单消息' }).first();
+  const orders = page.getByTestId('message-center-page').getByTestId('message-category').filter({ hasText: '订单消息' }).first();
   await orders.click();
   const second = page.getByTestId('message-order-page');
   await check.visible(second.getByText('采购订单已发货'), 'the order category shows its link card', 10_000);

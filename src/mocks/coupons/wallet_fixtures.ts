@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { HY_TIRE_SUPPLIER_ID, MOTOR_TYPE_SUPPLIER_ID } from '../kit/demo_db.ts';
 import { mallPictureUrl } from '../mall/pictures.ts';
+import { seededOrderSn } from '../order_list/fixtures.ts';
 import { buildCenterCoupons, buildNewCenterCoupons, buildMaxNewCoupon } from './center_fixtures.ts';
 import { demoCoupons } from './fixtures.ts';
 
@@ -27,6 +28,9 @@ interface Party {
 
 const EAST: Party = { supplierId: String(HY_TIRE_SUPPLIER_ID), supplierName: '泓屿轮胎华东分仓', supplierLogo: mallPictureUrl('store_logo_east'), storePlatform: 2 };
 const SELF: Party = { supplierId: String(MOTOR_TYPE_SUPPLIER_ID), supplierName: '泓屿官方自营', supplierLogo: mallPictureUrl('store_logo_self'), storePlatform: 1 };
+
+/** The completed procurement order that sent the three order-gift cash coupons. */
+export const DEMO_GIFT_ORDER_SN = seededOrderSn(6);
 
 /** A scan-out order whose coupons the 全部 tab can be asked for. */
 export const DEMO_STOCK_OUT_ID = '1298000000000600001';
@@ -71,7 +75,7 @@ function seed(): Json[] {
   const list: Json[] = [];
   const W = WALLET_RECEIVE_STATUS;
   for (let i = 0; i < 3; i += 1) {
-    list.push(walletCoupon(EAST, W.waitActivation, 'ORDER_GIFT', { couponId: '5001', couponName: '下单满赠现金券', couponDiscountType: 'CASH_COUPON', status: 'PENDING_ACTIVATED', denomination: 20, couponActivateType: 'ACTIVITY_FULL_GIFT_COUPON', activateNeedNum: 8, activateAlreadyNum: 3 + i, tag: '返现', stockOutId: i === 0 ? DEMO_STOCK_OUT_ID : undefined }));
+    list.push(walletCoupon(EAST, W.waitActivation, 'ORDER_GIFT', { couponId: '5001', couponName: '下单满赠现金券', couponDiscountType: 'CASH_COUPON', status: 'PENDING_ACTIVATED', denomination: 20, couponActivateType: 'ACTIVITY_FULL_GIFT_COUPON', activateNeedNum: 8, activateAlreadyNum: 3 + i, tag: '返现', stockOutId: i === 0 ? DEMO_STOCK_OUT_ID : undefined, sendOrderSn: DEMO_GIFT_ORDER_SN }));
   }
   list.push(walletCoupon(SELF, W.waitActivation, 'TIRE_INSURANCE', { couponId: '5002', couponName: '轮胎保赠送保养券', status: 'PENDING_ACTIVATED', sourceType: 'TIRE_INSURANCE_GIFT_COUPON', denomination: 30, tag: '保单' }));
   for (let i = 0; i < 2; i += 1) {
@@ -182,4 +186,9 @@ export function couponsSentByOrder(sn: string): Json[] {
   return walletCoupons()
     .filter((c) => c.sendOrderSn === sn)
     .map(couponRecord);
+}
+
+/** The coupons an order detail names as sent with the order. */
+export function orderDetailGivenCoupons(sn: string): Json[] {
+  return couponsSentByOrder(sn).map((c) => ({ couponId: c.couponId, couponName: c.couponName, couponCode: c.couponCode, couponDiscountType: c.couponDiscountType, denomination: c.denomination, sendOrderSn: c.sendOrderSn }));
 }

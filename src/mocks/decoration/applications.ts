@@ -76,6 +76,24 @@ function phases(applyId: string, current: number, state: number): Json[] {
   });
 }
 
+/** The history's second renovation (after the finished door-head one): its invoice is issued. */
+export const ISSUED_INVOICE_APPLY_ID = '1298000000000019001';
+
+const ISSUED_INVOICE: Json = {
+  id: 19901,
+  decorationApplyId: ISSUED_INVOICE_APPLY_ID,
+  subjectName: '杭州泓屿星铺汽车服务有限公司',
+  subjectType: 1,
+  invoicingType: 1,
+  socialCreditId: '91330110MA2H4XK61Q',
+  email: 'finance@hongyu-demo.cn',
+  bankName: '招商银行杭州文一支行',
+  bankAccountNo: '571908812310201',
+  address: '浙江省杭州市余杭区文一西路 998 号',
+  phone: '0571-88812345',
+  attachmentUrl: renovationPictureUrl('invoice_file'),
+};
+
 function bail(id: string, name: string, amount: number): Json {
   return {
     id,
@@ -126,6 +144,11 @@ interface DemoApplication {
   extra: Json;
 }
 
+/** A finished application's fee and history: paid, with the invoice button and the history action. */
+function finished(bailAmount: number, bails: Json[]): Json {
+  return { status: 1, showHistory: true, showMakeInvoicing: true, bailPayStatus: 20, bailAmount, actualBailAmount: bailAmount, decorationCompanyName: '杭州匠心装饰工程有限公司', decorationApplyBails: bails };
+}
+
 const APPLICATIONS: readonly DemoApplication[] = [
   { id: '1298000000000011001', distributorIndex: 0, typeId: 10, typeName: '形象店装修', phase: 10, state: 1, extra: {} },
   {
@@ -145,18 +168,19 @@ const APPLICATIONS: readonly DemoApplication[] = [
     // Sent past the last counted phase: the page shows it as the 120 one.
     phase: 130,
     state: 3,
-    extra: {
-      status: 1,
-      showHistory: true,
-      showMakeInvoicing: true,
-      bailPayStatus: 20,
-      bailAmount: 2500,
-      actualBailAmount: 2500,
-      decorationCompanyName: '杭州匠心装饰工程有限公司',
-      decorationApplyBails: REFUND_BAIL_STANDARDS.slice(0, 2).map((b) => bail(b.id, b.name, b.amount)),
-    },
+    extra: finished(2500, REFUND_BAIL_STANDARDS.slice(0, 2).map((b) => bail(b.id, b.name, b.amount))),
   },
   { id: '1298000000000011004', distributorIndex: 1, typeId: 3, typeName: '门头装修', phase: 20, state: 1, extra: {} },
+  // An earlier renovation of the history, whose invoice was issued.
+  {
+    id: ISSUED_INVOICE_APPLY_ID,
+    distributorIndex: 0,
+    typeId: 10,
+    typeName: '形象店装修',
+    phase: 130,
+    state: 3,
+    extra: { ...finished(3000, [bail('1298000000000010001', '标准形象店加盟服务费', 3000)]), makeInvoicingStatus: 1, invoicingRecord: ISSUED_INVOICE },
+  },
 ];
 
 /** Door-head and lease pictures of a sent application; a finished one adds the store and acceptance pictures. */

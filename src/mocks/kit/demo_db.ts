@@ -106,6 +106,10 @@ export const ENDED_CONTRACT_PASSWORD = DEMO_PASSWORD;
 export const ENDED_CONTRACT_SUPPLIER_NAME = '泓屿轮胎';
 export const ENDED_CONTRACT_REASON = '合同到期未续签';
 
+/** The app-store review account: its own store, whose Find tab is the reduced one of review accounts. */
+export const REVIEW_STORE_ID = '1688000000000000301';
+export const REVIEW_ACCOUNT_PHONE = '13300133000';
+
 function seedStore(): DemoStore {
   return {
     id: DEMO_STORE_ID,
@@ -175,6 +179,10 @@ function seedEndedStore(): DemoStore {
   };
 }
 
+function seedReviewStore(): DemoStore {
+  return { ...seedStore(), id: REVIEW_STORE_ID, storeSn: 'HY-DEMO-0003', storeName: '泓屿星铺审核演示店', storePhone: '0571-88889999', ownerName: '钱审核' };
+}
+
 function seedAccounts(): DemoAccount[] {
   return [
     {
@@ -208,6 +216,17 @@ function seedAccounts(): DemoAccount[] {
       isMaster: true,
       rights: [],
       imUserId: 'im_1688000000000000201',
+      openid: '',
+    },
+    {
+      userId: '1688000000000000301',
+      storeId: REVIEW_STORE_ID,
+      phone: REVIEW_ACCOUNT_PHONE,
+      password: DEMO_PASSWORD,
+      realName: '钱审核',
+      isMaster: true,
+      rights: [],
+      imUserId: 'im_1688000000000000301',
       openid: '',
     },
   ];
@@ -289,7 +308,7 @@ function seedCore(): CoreTable {
   const add = (session: DemoSession) => sessions.set(session.accessToken, session);
   add({ accessToken: DEMO_MASTER_ACCESS_TOKEN, refreshToken: DEMO_MASTER_REFRESH_TOKEN, userId: accounts[0].userId });
   add({ accessToken: DEMO_SUB_ACCESS_TOKEN, refreshToken: DEMO_SUB_REFRESH_TOKEN, userId: accounts[1].userId });
-  return { stores: [seedStore(), seedEndedStore()], accounts, sessions, issued: 0 };
+  return { stores: [seedStore(), seedEndedStore(), seedReviewStore()], accounts, sessions, issued: 0 };
 }
 
 const core = demoTable('core', seedCore);
@@ -303,6 +322,10 @@ export type DemoStartupDay = 'normal' | 'full';
 
 export interface DemoSettings {
   startupDay: DemoStartupDay;
+  /** The demo store has a cooperation warehouse and is an accepted region provider. */
+  provider?: boolean;
+  /** The running demo live's anchor sends the store a coupon, a red envelope and a watch-time gift. */
+  liveGrants?: boolean;
 }
 
 export const DEMO_SETTINGS_TABLE = 'demo_settings';
@@ -364,6 +387,21 @@ export class DemoDb {
 
   setStartupDay(day: DemoStartupDay): void {
     settings.get().startupDay = day;
+  }
+
+  /** True when the demo store has a cooperation warehouse and is an accepted region provider. */
+  get isProviderDemo(): boolean {
+    return settings.get().provider === true;
+  }
+
+  /** True when the running demo live sends the store its grants. */
+  get sendsLiveGrants(): boolean {
+    return settings.get().liveGrants === true;
+  }
+
+  /** Changes the demo's settings (the address switches set them at a new start; tests too). */
+  changeSettings(patch: Partial<DemoSettings>): void {
+    Object.assign(settings.get(), patch);
   }
 
   /** A new session for a login. */

@@ -14,7 +14,10 @@ describe('the demo switches of the page address', () => {
     ['?demo=reset', 'reset'],
     ['?demo=full', 'full'],
     ['?x=1&demo=full', 'full'],
+    ['?demo=provider', 'provider'],
+    ['?demo=live', 'live'],
     ['?demo=everything', null],
+    ['?demo=toString', null],
     ['?demo=', null],
     ['', null],
   ])('%j asks for %j', (search, want) => {
@@ -30,9 +33,11 @@ describe('the demo switches of the page address', () => {
   });
 
   it.each([
-    ['reset', 'normal'],
-    ['full', 'full'],
-  ] as const)('"%s" forgets what the browser saved and starts a %s day', async (which, day) => {
+    ['reset', 'normal', false, false],
+    ['full', 'full', false, false],
+    ['provider', 'normal', true, false],
+    ['live', 'normal', false, true],
+  ] as const)('"%s" forgets what the browser saved and starts a %s day (provider %s, live grants %s)', async (which, day, provider, liveGrants) => {
     const local = new MemoryStorage();
     local.setItem('CapacitorStorage.saved_access_token_v4', 'token');
     local.setItem('mock_demo_db.core', '{}');
@@ -61,6 +66,7 @@ describe('the demo switches of the page address', () => {
     demoDb.reset();
     demoDb.useSavedStore(new PageDemoStore(local));
     expect(demoDb.startupDay).toBe(day);
+    expect([demoDb.isProviderDemo, demoDb.sendsLiveGrants]).toEqual([provider, liveGrants]);
     expect([...local.entries.keys()]).toEqual(['mock_demo_db.demo_settings']);
   });
 });

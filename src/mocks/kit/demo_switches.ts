@@ -2,7 +2,10 @@
 //   ?demo=reset  starts the demo afresh, as on a new phone: the stand-in's data and everything the app
 //                saved in this browser are forgotten (sign-in, consent, dialog records, photos);
 //   ?demo=full   the same, and the demo store then meets the whole start-up chain of the main page
-//                instead of a normal day's one or two dialogs.
+//                instead of a normal day's one or two dialogs;
+//   ?demo=provider  the same as reset, and the demo store has a cooperation warehouse and is an
+//                accepted region provider;
+//   ?demo=live   the same as reset, and the running demo live sends the store its grants.
 // The switch is taken out of the address, and the app starts at its launch, so a reload does not
 // repeat it.
 import { DEMO_SETTINGS_TABLE, type DemoSettings } from './demo_db.ts';
@@ -10,17 +13,19 @@ import { writeSavedDemoTable, type DemoStorage } from './demo_persistence.ts';
 
 export const DEMO_SWITCH_PARAM = 'demo';
 
-export type DemoSwitch = 'reset' | 'full';
-
-const SWITCHES: Record<DemoSwitch, DemoSettings> = {
+const SWITCHES = {
   reset: { startupDay: 'normal' },
   full: { startupDay: 'full' },
-};
+  provider: { startupDay: 'normal', provider: true },
+  live: { startupDay: 'normal', liveGrants: true },
+} as const satisfies Record<string, DemoSettings>;
+
+export type DemoSwitch = keyof typeof SWITCHES;
 
 /** The switch an address asks for, or null. */
 export function demoSwitchOf(search: string): DemoSwitch | null {
   const value = new URLSearchParams(search).get(DEMO_SWITCH_PARAM);
-  return value === 'reset' || value === 'full' ? value : null;
+  return value !== null && Object.hasOwn(SWITCHES, value) ? (value as DemoSwitch) : null;
 }
 
 /** The app's launch address without the switch: the rest of the query kept, the route dropped. */
@@ -69,7 +74,7 @@ export async function applyDemoSwitch(which: DemoSwitch, place: DemoSwitchPlace)
     const names = await place.caches.keys().catch(() => []);
     await Promise.all(names.map((name) => place.caches!.delete(name).catch(() => false)));
   }
-  writeSavedDemoTable(place.localStorage, DEMO_SETTINGS_TABLE, SWITCHES[which]);
+  writeSavedDemoTable(place.localStorage, DEMO_SETTINGS_TABLE, { ...SWITCHES[which] });
 }
 
 /** Acts on the page address's switch, if any, and takes it out of the address. */

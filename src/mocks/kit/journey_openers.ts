@@ -1,46 +1,32 @@
-// Journeys of the demo build open a screen whose entrance in the app is not built yet through the
-// screen's own opener, rights check and all: `await window.__journeyOpen('goReceiveCouponDetailPage', id)`.
+// Journeys of the demo build may open a screen through the screen's own opener, rights check and
+// all, where walking to it is not what they check: `await window.__journeyOpen('goMyOrderPage', {})`.
 // Only the openers listed here. Arguments and result cross as JSON, so the journey gets back what
 // the screen answered (a confirmed place, a received coupon) once the opener completes.
 
-/** Screens whose entrance (the workspace tab's feature grid, the coupon centre, the delivery address, the stock screen) is still to come, or lies deep behind another journey's steps. */
-export const JOURNEY_OPENERS = [
-  'goAddBankPagePage',
-  'goMedalListPage',
-  'goMedalDetailPage',
-  'goReceiveCouponDetailPage',
-  'goStoreAmapPage',
-  'selectShippingAddress',
-  'goPayLianLianSuccessPage',
-  'goPayFailedPage',
-  'goScanOutRecordPage',
-  'goScanInRecordPage',
-  'goMyOrderPage',
-  'goTireOrderStoreListPage',
-  'goTireOrdersOnlyPage',
-  'goTireOrderDetailPage',
-  // The order confirmation of a live-room purchase (the live room comes later) and of a bundle.
-  'goProductOrderSurePage',
-  'goOrderPayPage',
-  // The stock picker, whose entrance (the work-order form) comes later.
-  'goChooseStockPage',
-  // A live room in the state the live invitation does not offer (waiting, ended).
-  'goLookingLiveHomePage',
-  // The live room's settings sheet, whose entrance (the room's more button) comes with the room's bottom bar.
-  // The live list, whose entrances (the app scheme, a goods page's live hint) sit outside the demo's paths.
-  'goLiveSquareListPage',
-  // The Q&A feedback history, opened in the app only by the app scheme's "feedback_history".
-  'goFeedBackHistoryPage',
-  // An issued renovation invoice: no demo application has one, so its button never opens it.
-  'goStoreRenovationInvoiceDetailPage',
-  // The wholesale entry, whose workspace entrance needs a cooperation warehouse the demo store lacks, and a wholesale order's detail.
-  'goWholeSalesOrderPage',
-  'goWholeSaleDetailPage',
-  // The contract signing of the collection-account onboarding, whose router comes with the onboarding form.
-  'goMerchantCheckSignPage',
-] as const;
+/**
+ * The openers journeys still open a screen by, each with the route it opens and why the journey does
+ * not tap its way there; a test keeps this list equal to what the journeys use. None of these routes
+ * is reachable by the opener alone: each reason names the screen's entrance in the demo, or the issue
+ * still bringing it.
+ */
+export const JOURNEY_OPENER_ROUTES = {
+  goProductOrderSurePage: { route: 'ProductOrderSurePage', why: 'the cart, the live goods and the bundle page open it by taps; journey 38 checks the live and bundle confirmations directly' },
+  goTireOrdersOnlyPage: { route: 'TireOrdersOnlyPage', why: 'the salesman message "到货请签收" opens it by its app link "tire_order_list"; journey 42 checks the page itself' },
+  goTireOrderStoreListPage: { route: 'TireOrderStoreListPage', why: 'the stock hub opens it by taps; journey 42 checks the page itself' },
+  goScanOutRecordPage: { route: 'ScanOutRecordPage', why: 'the stock hub (库存管理) shows it as its out-scan tab; journey 35 checks the records page alone' },
+  goScanInRecordPage: { route: 'ScanInRecordPage', why: 'the stock hub shows it as its in-scan tab and the store fund list opens it by "入库记录"; journey 35 checks the records page alone' },
+  goMyOrderPage: { route: 'MyOrderPage', why: "the mine tab's order entries open it by taps; journeys 44 and 56 start there after a direct order" },
+  goLookingLiveHomePage: { route: 'LookingLiveHomePage', why: 'the live invitation and the live list open it; journeys 62 and 75 open a waiting and an ended live, which the invitation does not offer' },
+  goLiveSquareListPage: { route: 'LiveSquareListPage', why: 'leaving a live the invitation opened, or an ended live, opens it; journeys 62 and 80 open it at once' },
+  goWholeSalesOrderPage: { route: 'WholeSalesOrderPage', why: 'the provider demo\'s workspace opens it by "批发开单" (journey 107); journey 85 still opens it on the normal demo' },
+  goWholeSaleDetailPage: { route: 'WholeSaleDetailPage', why: 'the sales-order list opens it by taps; journey 85 still opens it directly' },
+  goChooseStockPage: { route: 'ChooseStockPage', why: 'the work-order form opens it by taps; journey 52 still opens it directly' },
+  goMerchantCheckSignPage: { route: 'MerchantCheckSignPage', why: 'the collection-account onboarding opens it after its review; journey 93 opens it directly until the onboarding is reached by taps' },
+} as const satisfies Record<string, { route: string; why: string }>;
 
-export type JourneyOpener = (typeof JOURNEY_OPENERS)[number];
+export const JOURNEY_OPENERS = Object.keys(JOURNEY_OPENER_ROUTES) as (keyof typeof JOURNEY_OPENER_ROUTES)[];
+
+export type JourneyOpener = keyof typeof JOURNEY_OPENER_ROUTES;
 
 declare global {
   interface Window {

@@ -116,7 +116,7 @@ export function playDemoLive(): void {
     at(DEMO_CHAT_LOOP_MS, loop);
   };
   at(DEMO_PUSH_RESUME_MS + DEMO_CHAT_LOOP_MS, loop);
-  // A coupon and a red envelope from the anchor, for a browser that asked for them.
+  // A coupon and a red envelope from the anchor, on the live demo.
   playDemoGrants(at, system);
   // Stores order one after another, and one of them enters the top ten.
   DEMO_BUYERS.forEach((buyer, i) => at(DEMO_BUYERS_MS + i * 200, () => system('ORDER', demoOrder(buyer, i + 1))));

@@ -1,7 +1,7 @@
 // The running demo live's grants: a coupon and a red envelope the anchor sends through the messaging
 // service, a watch-time task in the grant history, and the receive and detail paths of all three.
-// The play sends its grants only to a browser that asks for them (DEMO_LIVE_GRANTS_KEY), so a
-// store that only watches or orders is not stopped by their pop-ups.
+// The play sends its grants only on the live demo ("?demo=live"), so a store that only watches or
+// orders is not stopped by their pop-ups.
 import dayjs from 'dayjs';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
@@ -10,7 +10,6 @@ import { withLogin } from '../kit/session.ts';
 import { LIVE_API_BASE, serviceApi } from '../kit/urls.ts';
 import { DEMO_LIVE_IDS } from './fixtures.ts';
 
-export const DEMO_LIVE_GRANTS_KEY = 'demo.liveGrants';
 // Grant ids the messages carry as JSON numbers: kept within a double's exact integers.
 export const DEMO_COUPON_GRANT_ID = '7300218001';
 export const DEMO_CASH_GRANT_ID = '7300218101';
@@ -28,13 +27,9 @@ const live = DEMO_LIVE_IDS.living;
 
 const STORES = ['鑫达轮胎养护中心', '车乐汽修', '途安汽车服务', '驰骋轮胎快修', '恒通车业', '安途汽配', '速驰养护工坊', '佳禾汽修', '顺风轮胎'];
 
-/** Whether this browser asked for the grants (the grants journey does, before it enters the room). */
+/** Whether the demo was started as the live demo, whose anchor sends the grants. */
 export function demoLiveGrantsOn(): boolean {
-  try {
-    return globalThis.sessionStorage?.getItem(DEMO_LIVE_GRANTS_KEY) === '1';
-  } catch {
-    return false;
-  }
+  return demoDb.sendsLiveGrants;
 }
 
 interface GrantsState {

@@ -130,6 +130,7 @@ export const mallHandlers = [
   route.post(
     storeSubApi('region/provider/status'),
     withLogin((_info, { account }) => {
+      demoRegion.settleReview(account.storeId);
       const region = demoRegion.of(account.storeId);
       return okReply({ isWarehouseCooperation: region.isWarehouseCooperation, brandId: region.brandId, flowStatus: region.flowStatus });
     }),

@@ -33,6 +33,8 @@ const SYSTEM: Seed[] = [
         '## 结算时间\n\n- 对账：**每月 1–3 日**\n- 返利到账：每月 10 日前 :moneybag:\n\n| 项目 | 比例 |\n|---|---|\n| 轮胎 | 3% |\n| 保养 | 2% |\n\n~~旧规则作废~~，详见 [结算规则](https://www.hongyutyre.com/rule/settle) 或联系 [业务员](tel:13800138000) :+1:',
     },
   },
+  // The app link of the Q&A history: the store reads the answer to its question there.
+  { minutesAgo: 60 * 8, stationContentType: 1, body: { stationContentType: 'TEXT', title: '您的反馈已答复', content: '您提交的扫码同步问题客服已答复，答复和评论可在历史反馈中查看。', link: 'vomel://feedback_history' } },
   { minutesAgo: 60 * 26, stationContentType: 1, body: { stationContentType: 'TEXT', title: '新版本上线', content: '泓屿星铺新版本已发布，新增订单快捷查询。', link: 'https://www.hongyutyre.com/app/release' } },
   {
     minutesAgo: 60 * 50,

@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { storeAddresses } from '../address/fixtures.ts';
 import { orderAfterSaleSummary } from '../after_sales/fixtures.ts';
+import { orderDetailGivenCoupons } from '../coupons/wallet_fixtures.ts';
 import { allStoreOrders, orderJson, type DemoListOrder } from '../order_list/fixtures.ts';
 import { findCreatedOrder } from '../orders/fixtures.ts';
 import { demoPayments } from '../payment/fixtures.ts';
@@ -107,7 +108,7 @@ function storeOrder(storeId: string, sn: string): DemoListOrder | null {
 export function orderDetailData(storeId: string, sn: string): Json | null {
   const order = storeOrder(storeId, sn);
   if (!order) return null;
-  return { purchOrder: detailOrderJson(order, storeId), userCouponList: [], useCashCouponList: [], ...orderAfterSaleSummary(storeId, sn) };
+  return { purchOrder: detailOrderJson(order, storeId), userCouponList: orderDetailGivenCoupons(sn), useCashCouponList: [], ...orderAfterSaleSummary(storeId, sn) };
 }
 
 /**

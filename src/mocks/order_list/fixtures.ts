@@ -125,12 +125,17 @@ function amountOf(items: readonly DemoListOrderLine[], freight: number): number 
   return (cents + Math.round(freight * 100)) / 100;
 }
 
+/** The number of the store's `n`-th seeded order. */
+export function seededOrderSn(n: number): string {
+  return `PO2025${pad(n)}${String(80000 + n * 37).padStart(6, '0')}`;
+}
+
 function order(n: number, storeId: string, status: number, ageMs: number, items: DemoListOrderLine[], extra: Partial<DemoListOrder> = {}): DemoListOrder {
   const now = Date.now();
   const freight = extra.freightFree ?? 0;
   return {
     id: `190828475593919${pad(n)}00`,
-    sn: `PO2025${pad(n)}${String(80000 + n * 37).padStart(6, '0')}`,
+    sn: seededOrderSn(n),
     storeId,
     createDate: dateTimeText(now - ageMs),
     payExpireDate: status === 0 ? dateTimeText(now - ageMs + 30 * MINUTE) : null,

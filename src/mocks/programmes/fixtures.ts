@@ -1,6 +1,6 @@
 // The programme stand-in's data: the demo store's step in the ORVA partnership programme, its fee
 // order with the rebate balance, and the channel payments handed to the cashier.
-import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
+import { DEMO_STORE_ID, demoDb, demoTable } from '../kit/demo_db.ts';
 
 export type OrvaStep = 'TO_APPLY' | 'TO_AUDIT' | 'TO_PAY' | 'TO_SIGN' | 'CONSTRACTED' | 'TO_KEEP';
 
@@ -114,9 +114,27 @@ export interface DemoRegion {
   brandId: number;
   flowStatus: number;
   phases: DemoRegionPhase[];
+  /** The store has seen its application under review; the review answers at its next status read. */
+  seenInReview?: boolean;
 }
 
 export const REGION_AUTH_PDF_URL = 'https://static.hongyutyre.com/region/authorisation_demo.pdf';
+
+export const REGION_REFUSAL_MEMO = '近三个月有效入库量未达到区域服务商标准（每月200条），请补足后再次申请。';
+
+/** The provider demo's store: its application went through both reviews. */
+function acceptedRegion(): DemoRegion {
+  return {
+    isWarehouseCooperation: true,
+    brandId: 11,
+    flowStatus: 1,
+    phases: [
+      { operateDate: '2026-09-02 10:12:40', status: 2, statusMeaning: '已提交', phaseMeaning: '提交申请', memo: '' },
+      { operateDate: '2026-09-04 15:30:05', status: 2, statusMeaning: '已通过', phaseMeaning: '区域经理审核', memo: '' },
+      { operateDate: '2026-09-08 09:45:18', status: 2, statusMeaning: '已通过', phaseMeaning: '品牌方审批', memo: '' },
+    ],
+  };
+}
 
 const regionTable = demoTable('region_providers', (): Map<string, DemoRegion> => new Map());
 
@@ -131,10 +149,32 @@ export const demoRegion = {
     const map = regionTable.get();
     let found = map.get(storeId);
     if (!found) {
-      found = { isWarehouseCooperation: false, brandId: 11, flowStatus: 1, phases: [] };
+      found = storeId === DEMO_STORE_ID && demoDb.isProviderDemo ? acceptedRegion() : { isWarehouseCooperation: false, brandId: 11, flowStatus: 1, phases: [] };
       map.set(storeId, found);
     }
     return found;
+  },
+
+  /** The check page showed the application under review. */
+  markSeenInReview(storeId: string): void {
+    const region = this.of(storeId);
+    if (region.flowStatus === 0) region.seenInReview = true;
+  },
+
+  /**
+   * An application the store has seen under review is decided by the next status read: the demo
+   * store's is refused by the regional manager (the accepted one is the provider demo's).
+   */
+  settleReview(storeId: string): void {
+    const region = this.of(storeId);
+    if (region.flowStatus !== 0 || region.seenInReview !== true) return;
+    this.change(storeId, {
+      flowStatus: 2,
+      seenInReview: false,
+      phases: region.phases.map((phase, i) =>
+        i === 1 ? { ...phase, operateDate: nowText(), status: 3, statusMeaning: '已驳回', memo: REGION_REFUSAL_MEMO } : phase,
+      ),
+    });
   },
 
   change(storeId: string, patch: Partial<DemoRegion>): void {
@@ -145,6 +185,7 @@ export const demoRegion = {
   apply(storeId: string): void {
     this.change(storeId, {
       flowStatus: 0,
+      seenInReview: false,
       phases: [
         { operateDate: nowText(), status: 2, statusMeaning: '已提交', phaseMeaning: '提交申请', memo: '' },
         { operateDate: '', status: 1, statusMeaning: '审核中', phaseMeaning: '区域经理审核', memo: '' },

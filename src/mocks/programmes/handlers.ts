@@ -141,6 +141,7 @@ export const programmesHandlers = [
     storeSubApi('region/provider/detail'),
     withLogin((_info, { account }) => {
       const region = demoRegion.of(account.storeId);
+      demoRegion.markSeenInReview(account.storeId);
       return okReply({
         isWarehouseCooperation: region.isWarehouseCooperation,
         brandId: region.brandId,

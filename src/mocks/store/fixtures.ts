@@ -138,7 +138,8 @@ export function buildStoreInfoJson(
     isRetailInvestors: false,
     protectionRankImg: '',
     showSales100TopAdList: true,
-    hasCooperationWarehouse: false,
+    // The provider demo's store has a cooperation warehouse.
+    hasCooperationWarehouse: store.id === DEMO_STORE_ID && demoDb.isProviderDemo,
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
-// Live grants: in the running demo live the anchor sends a coupon and a red envelope. The coupon
+// Live grants: on the live demo ("?demo=live") the running live's anchor sends a coupon and a red
+// envelope; the store enters the live through the main page's live invitation. The coupon
 // sheet comes first; it is received and "立即使用" opens the live goods. When the goods sheet closes
 // the red envelope follows, counts down, opens, and leads to its detail page with the store's share;
 // after a minute of watching the watch-time gift opens and its coupon pack is received.
@@ -14,8 +15,7 @@ async function gone(check, locator, what, timeout) {
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
-  // This browser asks the demo live for its grants.
-  const room = await enterDemoLiveRoom(t, { beforeEntering: () => page.evaluate(() => sessionStorage.setItem('demo.liveGrants', '1')) });
+  const room = await enterDemoLiveRoom(t, { demoSwitch: 'live' });
   if (!room) return;
 
   const sheet = page.getByTestId('live-coupon-sheet');
