@@ -39,10 +39,14 @@ export default async function run(t) {
 
   // Typing fast sends one completion request, half a second after the last key, with every key.
   await box.click();
-  await box.evaluate((el) => el.addEventListener('input', () => (window.__lastSearchInputAt = Date.now())));
+  // Both times on this machine's clock: the page's own clock starts at the journeys' moment.
+  let lastKeyAt = 0;
+  await page.exposeFunction('__searchInput', () => {
+    lastKeyAt = Date.now();
+  });
+  await box.evaluate((el) => el.addEventListener('input', () => void window.__searchInput()));
   suggests.length = 0;
   await box.pressSequentially(TYPED, { delay: KEY_GAP_MS });
-  const lastKeyAt = await page.evaluate(() => window.__lastSearchInputAt);
   const rows = searchPage.getByTestId('word-flow-row');
   await check.visible(rows.nth(1), 'the completions show');
   await page.waitForTimeout(DEBOUNCE_MS);
