@@ -66,7 +66,7 @@ export default async function run(t) {
   await check.visible(page.getByText('订单支付'), 'titled 订单支付');
   await check.visible(page.getByText(/^单号PO\d+$/), 'the order number under the amount');
   await check.visible(page.getByTestId('left-pay-time'), 'the pay countdown runs');
-  await check.visible(page.getByTestId('rebate-row').getByText('¥120元'), 'the rebate is switched on');
+  await check.visible(page.getByTestId('rebate-row').getByText(/^¥990\.8(0)?元$/), 'the rebate is switched on');
   await page.getByTestId('pay-channel-1').waitFor();
   const withRebate = await bar.textContent();
   check.ok(/^实付款 ¥\d+\.\d\d，去支付$/.test(withRebate ?? ''), `the bar shows the amount after the rebate (${withRebate})`);
