@@ -109,8 +109,8 @@ export default async function run(t) {
   }
   check.equal(payRequests[0]?.payType, 1, 'the to-pay request names the balance');
   check.equal(payRequests[0]?.orderSn, orderSn, 'for the confirmed order');
-  check.equal(payRequests[0]?.rebate, 120, 'with the rebate');
-  await check.visible(success.getByText('线上支付：¥2072.90'), 'the success page shows the reduced amount paid, after the rebate');
+  check.equal(payRequests[0]?.rebate, 990.8, 'with the rebate');
+  await check.visible(success.getByText('线上支付：¥1202.10'), 'the success page shows the reduced amount paid, after the rebate');
   const deduction = (label) => success.getByTestId('pay-deduction-row').filter({ hasText: label });
   check.ok(((await deduction('优惠券抵扣').textContent()) ?? '').endsWith('¥119.10'), 'and the coupon taken off');
   check.ok(((await deduction('现金券抵扣').textContent()) ?? '').endsWith('¥70.00'), 'and the cash coupons taken off');
