@@ -37,8 +37,10 @@ interface LineSeed {
   changeRemark?: string;
 }
 
+/** A seeded line's time; never after now, even early in the day. */
 function at(daysAgo: number, minutes: number): string {
-  return dayjs().startOf('day').hour(9).subtract(daysAgo, 'day').add(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss');
+  const time = dayjs().startOf('day').hour(9).subtract(daysAgo, 'day').add(minutes, 'minute');
+  return dayjs(Math.min(time.valueOf(), Date.now() - 60_000 * (daysAgo * 24 * 60 + 1))).format('YYYY-MM-DD HH:mm:ss');
 }
 
 /** The tire supplier's ledger, newest first; the purchase lines name the store's own orders. */
