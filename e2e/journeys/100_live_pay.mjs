@@ -49,7 +49,7 @@ export default async function run(t) {
   await check.visible(balance, 'the balance tile shows', 10_000);
   check.equal(await balance.getAttribute('aria-pressed'), 'true', 'the balance covers the rest and is chosen');
   await check.visible(order.getByTestId('live-pay-more'), 'the messaging-app channels wait behind their fold', 5000);
-  await check.visible(order.getByTestId('live-order-amount').getByText('1576', { exact: false }), 'the pay bar takes the rebate off', 10_000);
+  await check.visible(order.getByTestId('live-order-amount').getByText('705.20', { exact: false }), 'the pay bar takes the rebate off', 10_000);
   await order.getByTestId('live-pay-section').scrollIntoViewIfNeeded();
   await waitForPictures(page, { within: order });
   await page.waitForTimeout(500);

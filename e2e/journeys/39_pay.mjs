@@ -66,7 +66,7 @@ export default async function run(t) {
   await check.visible(page.getByText('订单支付'), 'titled 订单支付');
   await check.visible(page.getByText(/^单号PO\d+$/), 'the order number under the amount');
   await check.visible(page.getByTestId('left-pay-time'), 'the pay countdown runs');
-  await check.visible(page.getByTestId('rebate-row').getByText('¥120元'), 'the rebate is switched on');
+  await check.visible(page.getByTestId('rebate-row').getByText(/^¥990\.8(0)?元$/), 'the rebate is switched on');
   await page.getByTestId('pay-channel-1').waitFor();
   const withRebate = await bar.textContent();
   check.ok(/^实付款 ¥\d+\.\d\d，去支付$/.test(withRebate ?? ''), `the bar shows the amount after the rebate (${withRebate})`);
@@ -109,8 +109,8 @@ export default async function run(t) {
   }
   check.equal(payRequests[0]?.payType, 1, 'the to-pay request names the balance');
   check.equal(payRequests[0]?.orderSn, orderSn, 'for the confirmed order');
-  check.equal(payRequests[0]?.rebate, 120, 'with the rebate');
-  await check.visible(success.getByText('线上支付：¥2072.90'), 'the success page shows the reduced amount paid, after the rebate');
+  check.equal(payRequests[0]?.rebate, 990.8, 'with the rebate');
+  await check.visible(success.getByText('线上支付：¥1202.10'), 'the success page shows the reduced amount paid, after the rebate');
   const deduction = (label) => success.getByTestId('pay-deduction-row').filter({ hasText: label });
   check.ok(((await deduction('优惠券抵扣').textContent()) ?? '').endsWith('¥119.10'), 'and the coupon taken off');
   check.ok(((await deduction('现金券抵扣').textContent()) ?? '').endsWith('¥70.00'), 'and the cash coupons taken off');

@@ -2,6 +2,7 @@
 // and one application per distributor and type, at phases 10 (new), 55 (fee due) and 120 (done).
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
+import { storeDayText } from '../kit/store_clock.ts';
 import { storeAddresses } from '../address/fixtures.ts';
 import { renovationPictureUrl } from './pictures.ts';
 import { REFUND_APPLY_ID, REFUND_BAIL_STANDARDS, demoRefunds } from './refunds.ts';
@@ -47,8 +48,11 @@ const PEOPLE: Record<number, { realName: string; phone: string }[]> = {
   60: [{ realName: '孙建国', phone: '13905710060' }],
 };
 
-/** Phases before `current` are finished (3), `current` has `state`, the rest have not begun (0). */
-function phases(applyId: string, current: number, state: number): Json[] {
+/**
+ * Phases before `current` are finished (3), `current` has `state`, the rest have not begun (0). A step
+ * the store took in the demo carries the day it took it (`doneOn`, by phase).
+ */
+function phases(applyId: string, current: number, state: number, doneOn: Readonly<Record<number, string>> = {}): Json[] {
   const start = dayjs('2026-11-02 09:30:00');
   let seen = false;
   return PHASES.map(([phase, phaseName], index) => {
@@ -59,7 +63,7 @@ function phases(applyId: string, current: number, state: number): Json[] {
     const next = PHASES[index + 1]?.[0] ?? 0;
     return {
       id: `${applyId}${String(index).padStart(2, '0')}`,
-      operateDate: status === 3 ? start.add(index * 2, 'day').format('YYYY-MM-DD') : '',
+      operateDate: status === 3 ? (doneOn[phase] ?? start.add(index * 2, 'day').format('YYYY-MM-DD')) : '',
       operateName: status === 3 ? (PEOPLE[phase]?.[0]?.realName ?? (phase === 10 ? '泓屿星铺演示店' : '工厂审核组')) : '',
       operateType: 0,
       operateContact: '',
@@ -280,7 +284,21 @@ const state = demoTable('decoration_applications', () => ({
   submitted: new Map<string, Json>(),
   /** Applications whose fee the store paid or confirmed: they move on to phase 60. */
   feePaid: new Set<string>(),
+  /** The store's days of the steps it took, by application and phase. */
+  doneOn: new Map<string, Record<number, string>>(),
 }));
+
+/** The steps the store took on an application, each on the store's day it took it. */
+function doneOn(applyId: string): Record<number, string> {
+  const table = state.get();
+  table.doneOn ??= new Map();
+  let days = table.doneOn.get(applyId);
+  if (!days) {
+    days = {};
+    table.doneOn.set(applyId, days);
+  }
+  return days;
+}
 
 function addressText(id: string): string {
   const found = storeAddresses().find((a) => String(a.id) === id);
@@ -307,7 +325,7 @@ function withSubmission(detail: Json, sent: Json): Json {
   return {
     ...detail,
     phase: 20,
-    phases: phases(detail.id as string, 20, 1),
+    phases: phases(detail.id as string, 20, 1, doneOn(detail.id as string)),
     applyType: sent.applyType ?? 0,
     ownershipType: sent.ownershipType ?? 0,
     leaseYear: Number(sent.leaseYear ?? 0) || 0,
@@ -343,7 +361,7 @@ export const demoApplications = {
     const sent = state.get().submitted.get(built.id as string);
     const submittedDetail = sent ? withSubmission(built, sent) : built;
     const id = submittedDetail.id as string;
-    const detail = state.get().feePaid.has(id) ? { ...submittedDetail, phase: 60, phases: phases(id, 60, 1), bailPayStatus: FEE_PAID, actualBailAmount: submittedDetail.bailAmount } : submittedDetail;
+    const detail = state.get().feePaid.has(id) ? { ...submittedDetail, phase: 60, phases: phases(id, 60, 1, doneOn(id)), bailPayStatus: FEE_PAID, actualBailAmount: submittedDetail.bailAmount } : submittedDetail;
     const contract = state.get().pendingContract.get(detail.id as string);
     return contract ? { ...detail, decorationElecContract: contract } : detail;
   },
@@ -353,6 +371,7 @@ export const demoApplications = {
     const app = APPLICATIONS.find((a) => a.distributorIndex === distributor && a.typeId === body.decorationTypeId && a.phase === 10);
     if (!app) return '未找到可提交的装修申请';
     state.get().submitted.set(app.id, body);
+    doneOn(app.id)[10] = storeDayText();
     return null;
   },
   /** The fee of an application at the fee phase is settled; a message when there is none. */
@@ -360,6 +379,7 @@ export const demoApplications = {
     const app = APPLICATIONS.find((a) => a.id === applyId);
     if (!app || app.phase !== 55 || state.get().feePaid.has(applyId)) return '当前申请无需支付加盟服务费';
     state.get().feePaid.add(applyId);
+    doneOn(applyId)[55] = storeDayText();
     return null;
   },
   /** The fee still due on an application at the fee phase; null when none is due. */

@@ -2,6 +2,7 @@
 // application, a plan with a deduction, a rejected rebate application, and the fee flow.
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 import { renovationPictureUrl } from './pictures.ts';
 
 type Json = Record<string, unknown>;
@@ -75,11 +76,11 @@ function seed() {
 
 const state = demoTable('decoration_refunds', seed);
 
-function application(id: string, planJson: Json, status: number, bank: Json): Json {
+function application(id: string, planJson: Json, status: number, bank: Json, createDate = '2026-01-08 14:32:10'): Json {
   const rejected = status === 6;
   return {
     id,
-    createDate: '2026-01-08 14:32:10',
+    createDate,
     supplierId: '1298000000000000001',
     refundApplySn: `TH${id.slice(-8)}`,
     transferSn: '',
@@ -142,7 +143,7 @@ export const demoRefunds = {
     const id = previous ? (previous.id as string) : `12980000000000170${String(state.get().serial).padStart(2, '0')}`;
     const updated = { ...found, applied: true, refundApplyId: id };
     state.get().plans.set(planId, updated);
-    state.get().applications.set(id, application(id, updated, 20, bank));
+    state.get().applications.set(id, application(id, updated, 20, bank, storeDateTimeText()));
     return updated;
   },
   /** The application's refund map: each plan's state as its card offers it. */

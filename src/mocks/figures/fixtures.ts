@@ -3,6 +3,7 @@
 // the activity calendar's news time.
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 
 /** The map-platform code that has goods to verify; any other code has none. */
 export const DEMO_GAODE_VERIFY_CODE = '8810023456';
@@ -74,17 +75,18 @@ export function buildO2OIndexJson(): Record<string, unknown> {
   };
 }
 
-export function buildFastSaleAccountJson(): Record<string, unknown> {
+export function buildFastSaleAccountJson(storeId: string): Record<string, unknown> {
+  const account = demoStoreAccounts.of(storeId);
   return {
     allRank: 128,
     allSaleNum: 56,
     auditAmount: 45.5,
-    availableAmount: 312.8,
+    availableAmount: account.withdrawable,
     cumulativeAmount: 1688,
     distributorRank: 7,
     monthSaleNum: 9,
     settleAmount: 1290.2,
-    waitSettleAmount: 40,
+    waitSettleAmount: account.withdrawing,
     name: '星铺快销',
     miniProgramId: 'gh_3f6a1c9e2b7d',
     showShare: true,
@@ -167,15 +169,16 @@ export function buildAssistantIndexJson(): Record<string, unknown> {
   };
 }
 
-export function buildWalletJson(): Record<string, unknown> {
+export function buildWalletJson(storeId: string): Record<string, unknown> {
+  const account = demoStoreAccounts.of(storeId);
   return {
-    availableIntegral: 12600,
-    availableRebate: 990.8,
-    availableAmount: 5230.45,
+    availableIntegral: account.integral,
+    availableRebate: account.rebate,
+    availableAmount: account.balance,
     totalCreditAmount: 20000,
     totalRepayAmount: 3200,
     availableBalance: true,
-    integralAmount: 126,
+    integralAmount: demoStoreAccounts.integralAmount(storeId),
     overdueIntegral: 800,
     expireDays: 12,
   };
@@ -245,7 +248,7 @@ export function buildSaleRanking(national: boolean): Record<string, unknown>[] {
 }
 
 /** The store's own place, as in its quick-sale account. */
-export function buildMySaleRank(national: boolean): Record<string, unknown> {
-  const account = buildFastSaleAccountJson();
+export function buildMySaleRank(storeId: string, national: boolean): Record<string, unknown> {
+  const account = buildFastSaleAccountJson(storeId);
   return { name: String(account.name), userPic: '', provinceName: '浙江省', cumulativeAmount: account.cumulativeAmount, rank: national ? account.allRank : account.distributorRank };
 }

@@ -55,7 +55,7 @@ export const figuresHandlers = [
 
   route.get(
     storeApi('fast_sale/user/my/account'),
-    withLogin(() => okReply(buildFastSaleAccountJson())),
+    withLogin((_, { account }) => okReply(buildFastSaleAccountJson(account.storeId))),
   ),
 
   route.post(
@@ -115,7 +115,7 @@ export const figuresHandlers = [
 
   route.post(
     storeSubApi('my/assets/account'),
-    withLogin(() => okReply(buildWalletJson())),
+    withLogin((_, { account }) => okReply(buildWalletJson(account.storeId))),
   ),
 
   route.post(
@@ -161,10 +161,10 @@ export const figuresHandlers = [
   ...([['fast_sale/rank_in_distributor', false], ['fast_sale/rank_in_all', true]] as const).map(([path, national]) =>
     route.post(
       storeApi(path),
-      withLogin(async ({ request }) => {
+      withLogin(async ({ request }, { account }) => {
         const body = (await request.json()) as { current?: unknown; size?: unknown };
         const page = pageOf(buildSaleRanking(national), Number(body.current ?? 1), Number(body.size ?? 20));
-        return okReply({ ...page, extras: { myRank: buildMySaleRank(national) } });
+        return okReply({ ...page, extras: { myRank: buildMySaleRank(account.storeId, national) } });
       }),
     ),
   ),

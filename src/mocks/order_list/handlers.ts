@@ -1,11 +1,12 @@
-// The order pages' endpoints: the order page (also the stock-in list), cancel, confirm receipt,
-// the pay check, repeat order, the order stock-in and the parts channel's order query. Every list
-// holds the signed-in store's orders only.
+// The order pages' endpoints: the order page (also the stock-in list), cancel, confirm receipt (which
+// books the order's purchase rebate), the pay check, repeat order, the order stock-in and the parts
+// channel's order query. Every list holds the signed-in store's orders only.
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { addToDemoCart } from '../purchase/fixtures.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { allStoreOrders, changeStoreOrder, dateTimeText, orderJson, partsOrderJson, storePartsOrders, type DemoListOrder, type DemoPartsOrder } from './fixtures.ts';
 
 type Json = Record<string, unknown>;
@@ -15,6 +16,8 @@ export const PARTS_PAGE_SIZE_MAX = 50;
 /** The pay check's code for an order that may not be paid (any more). */
 export const PAY_NOT_ALLOWED_CODE = 401017;
 export const PAY_NOT_ALLOWED_TEXT = '订单已超时取消，请重新下单';
+/** A received order earns its purchase rebate, as the goods pages' policy shows it: per unit bought. */
+export const PURCHASE_REBATE_PER_UNIT_YUAN = 8;
 const BAD = '参数错误';
 const NO_ORDER = '订单不存在';
 
@@ -96,6 +99,8 @@ export const orderListHandlers = [
       if (!o) return errorReply(500, NO_ORDER);
       if (o.orderStatus !== 4 && o.orderStatus !== 5) return errorReply(500, '订单当前状态不可确认收货');
       changeStoreOrder(account.storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 6 }));
+      const units = o.items.reduce((sum, l) => sum + (l.isGift ? 0 : l.quantity), 0);
+      demoStoreAccounts.grantRebate(account.storeId, o.sn, units * PURCHASE_REBATE_PER_UNIT_YUAN);
       return okReply(true);
     }),
   ),

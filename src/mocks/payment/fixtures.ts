@@ -1,9 +1,10 @@
-// The payment stand-in's data: the payable orders of the demo store, its balance, rebate and points
-// account, the payments under way, and the pay password with its wrong-attempt lock and the one-time
+// The payment stand-in's data: the payable orders of the demo store, the payments under way (they
+// spend from the store's one account), and the pay password with its wrong-attempt lock and the one-time
 // proofs an accepted password gives for one order. The pay password is kept as a salted hash only
 // (the browser demo saves these tables in the page's storage); nothing here writes to the console.
 import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 import { allStoreOrders, changeStoreOrder, type DemoListOrder } from '../order_list/fixtures.ts';
+import { demoStoreAccounts, POINTS_PER_YUAN, type DemoStoreAccount } from '../store_account/fixtures.ts';
 import { matchesHash, saltedHash, type SaltedHash } from './salted_hash.ts';
 
 /** The demo store's pay password and the SMS code the setting page accepts. */
@@ -14,7 +15,7 @@ const DEMO_PAY_PASSWORD_HASH: SaltedHash = { salt: 'hongyu-demo-pay-salt-1', has
 export const PAY_PASSWORD_MAX_WRONG = 5;
 /** How long an accepted password's proof may be spent on its order. */
 export const PAY_PROOF_TTL_MS = 5 * 60 * 1000;
-export const POINTS_PER_YUAN = 100;
+export { POINTS_PER_YUAN };
 
 /** A payable order as the payment reads it from the store's orders (the checkout's and the seeded ones). */
 export interface DemoPayOrder {
@@ -27,12 +28,7 @@ export interface DemoPayOrder {
   goods: { title: string; quantity: number }[];
 }
 
-export interface DemoPayAccount {
-  balance: number;
-  balanceEnabled: boolean;
-  rebate: number;
-  integral: number;
-}
+export type DemoPayAccount = DemoStoreAccount;
 
 export type PaymentState = 'pending' | 'paid' | 'cancelled' | 'failed';
 
@@ -61,7 +57,6 @@ export interface DemoPayPassword {
 }
 
 interface PaymentTable {
-  accounts: Map<string, DemoPayAccount>;
   payments: DemoPayment[];
   /** Payable orders of other stand-ins (service fees), which are no goods orders of the order pages. */
   feeOrders?: DemoPayOrder[];
@@ -76,7 +71,6 @@ const CANCELLED = 1;
 const PAID_AWAITING_SHIPMENT = 3;
 
 const table = demoTable('payments', (): PaymentTable => ({
-  accounts: new Map([[DEMO_STORE_ID, { balance: 50000, balanceEnabled: true, rebate: 120, integral: 3260 }]]),
   payments: [],
   passwords: new Map([[DEMO_STORE_ID, { password: DEMO_PAY_PASSWORD_HASH, wrongAttempts: 0, pendingCode: null, proofs: [] }]]),
   issued: 0,
@@ -134,13 +128,7 @@ export const demoPayments = {
   },
 
   account(storeId: string): DemoPayAccount {
-    const accounts = table.get().accounts;
-    let account = accounts.get(storeId);
-    if (!account) {
-      account = { balance: 0, balanceEnabled: false, rebate: 0, integral: 0 };
-      accounts.set(storeId, account);
-    }
-    return account;
+    return demoStoreAccounts.of(storeId);
   },
 
   /** Rebate usable on the order, and the points it would take (at most a twentieth of the amount). */
@@ -176,10 +164,7 @@ export const demoPayments = {
       payment.state = 'failed';
       return;
     }
-    const account = this.account(payment.storeId);
-    account.rebate = round2(account.rebate - payment.rebate);
-    account.integral -= payment.integralPay;
-    if (payment.payType === 1) account.balance = round2(account.balance - payment.amountDue);
+    demoStoreAccounts.spend(payment.storeId, payment.orderSn, { balance: payment.payType === 1 ? payment.amountDue : 0, rebate: payment.rebate, integral: payment.integralPay });
     payment.state = 'paid';
     this.markPaid(payment.storeId, payment.orderSn);
   },

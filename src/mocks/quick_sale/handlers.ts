@@ -1,12 +1,16 @@
 // The quick-sale bill, the withdrawal request and the recommendation reward policies. The account
-// itself is answered with the workspace figures.
+// itself is answered with the workspace figures; a withdrawal moves all of the withdrawable
+// commission under audit, so it cannot be asked for twice.
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 import { storeApi } from '../kit/urls.ts';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { DEMO_BRANDS, DEMO_CHILD_USERS, DEMO_FIGURES, billTable, policiesTable, type DemoBillEntry, type DemoPolicy } from './fixtures.ts';
 
 const BILL_PAGE_SIZE = 10;
+const NOTHING_TO_WITHDRAW_TEXT = '暂无佣金可提现';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function billJson(entry: DemoBillEntry): Record<string, unknown> {
@@ -77,13 +81,14 @@ export const quickSaleHandlers = [
 
   route.post(
     storeApi('fast_sale/user/settlement/apply'),
-    withLogin(async ({ request }) => {
+    withLogin(async ({ request }, { account }) => {
       const body = (await request.json()) as { name?: unknown; wechatCode?: unknown; alipayCode?: unknown };
       if (typeof body.name !== 'string' || body.name === '') return errorReply(500, '请填写收款人姓名');
       if (body.wechatCode === '' && body.alipayCode === '') return errorReply(500, '请上传收款码');
-      const bill = billTable.get();
+      const amount = demoStoreAccounts.withdraw(account.storeId);
+      if (amount === null) return errorReply(500, NOTHING_TO_WITHDRAW_TEXT);
       const no = `TX${Date.now()}`;
-      billTable.set([{ id: no, type: 20, status: 10, amount: 312.8, auditDate: new Date().toISOString().slice(0, 19).replace('T', ' '), businessNo: no, products: [] }, ...bill]);
+      billTable.set([{ id: no, type: 20, status: 10, amount, auditDate: storeDateTimeText(), businessNo: no, products: [] }, ...billTable.get()]);
       return okReply(true);
     }),
   ),

@@ -2,6 +2,7 @@
 // the year asked for, tires by rim size, the purchase and sales rankings, the wallet, operations
 // and parts figures and the union contract's rebate ladder.
 import dayjs from 'dayjs';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 
 /** The first year the board offers. */
 export const DEMO_FIRST_YEAR = 2015;
@@ -92,14 +93,15 @@ export function buildStockOutAnalysis(year: number, current: number, size: numbe
   };
 }
 
-export function buildBoardWallet(): Record<string, unknown> {
+export function buildBoardWallet(storeId: string): Record<string, unknown> {
+  const account = demoStoreAccounts.of(storeId);
   return {
     monthIntegral: 1260,
     monthIntegralAmount: 126,
     monthRebate: 842.5,
-    availableIntegral: '5380',
-    availableIntegralAmount: 538,
-    availableRebate: 2316.8,
+    availableIntegral: String(account.integral),
+    availableIntegralAmount: demoStoreAccounts.integralAmount(storeId),
+    availableRebate: account.rebate,
     usableCouponAmount: 450,
     pendingActivatedCouponAmount: 200,
   };

@@ -58,7 +58,7 @@ export const storeDataHandlers = [
       return year === null ? errorReply(500, YEAR_ERROR) : okReply(buildStockOutAnalysis(year, current, size));
     }),
   ),
-  route.post(storeData('store/my/walletV2'), withLogin(() => okReply(buildBoardWallet()))),
+  route.post(storeData('store/my/walletV2'), withLogin((_, { account }) => okReply(buildBoardWallet(account.storeId)))),
   route.get(storeData('store/operate/post_bar'), withLogin(() => okReply({ ...DEMO_POST_BAR }))),
   route.get(storeData('store/operate/tire_protection'), withLogin(() => okReply({ ...DEMO_TIRE_PROTECTION }))),
   route.get(storeData('store/operate/tire_protection_claim'), withLogin(() => okReply({ ...DEMO_TIRE_CLAIMS }))),

@@ -2,6 +2,7 @@
 // accounts and their ledgers, and its accounts with the suppliers.
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { payPictureUrl } from './pictures.ts';
 
 export const DEMO_DISTRIBUTOR_IDS = {
@@ -62,11 +63,16 @@ const CREDIT_ACCOUNTS: readonly DemoCreditAccount[] = [
   { creditAccountId: '3100000000000000102', distributorId: DEMO_DISTRIBUTOR_IDS.bankOnly, distributorName: '宁波港城汽配贸易有限公司', availableAmount: 860, totalCreditAmount: 8000, totalRepayAmount: 0 },
 ];
 
+/** The first credit account is the one the store pays its orders from: its balance is the store's. */
+function availableOf(account: DemoCreditAccount, storeId: string): number {
+  return account === CREDIT_ACCOUNTS[0] ? demoStoreAccounts.of(storeId).balance : account.availableAmount;
+}
+
 const defaults = demoTable('wallet_default_credit_account', () => ({ creditAccountId: CREDIT_ACCOUNTS[0]!.creditAccountId }));
 
-export function buildCreditAccountsJson(): Record<string, unknown>[] {
+export function buildCreditAccountsJson(storeId: string): Record<string, unknown>[] {
   const chosen = defaults.get().creditAccountId;
-  return CREDIT_ACCOUNTS.map((a) => ({ ...a, availableBalance: true, isDefault: a.creditAccountId === chosen }));
+  return CREDIT_ACCOUNTS.map((a) => ({ ...a, availableAmount: availableOf(a, storeId), availableBalance: true, isDefault: a.creditAccountId === chosen }));
 }
 
 /** Makes the account the default; false for an account the store does not hold. */
@@ -76,9 +82,10 @@ export function setDefaultCreditAccount(creditAccountId: string): boolean {
   return true;
 }
 
-export function buildSupplierAccountsJson(): Record<string, unknown>[] {
+export function buildSupplierAccountsJson(storeId: string): Record<string, unknown>[] {
+  const account = demoStoreAccounts.of(storeId);
   return [
-    { supplierId: DEMO_TIRE_SUPPLIER_ID, supplierName: '泓屿轮胎', monthIntegral: 3200, monthRebate: 1260.5, availableIntegral: '12600', availableRebate: 990.8, accountId: '4100000000000000201', show: true, rebateAuditMessageCount: 0 },
+    { supplierId: DEMO_TIRE_SUPPLIER_ID, supplierName: '泓屿轮胎', monthIntegral: 3200, monthRebate: 1260.5, availableIntegral: String(account.integral), availableRebate: account.rebate, accountId: '4100000000000000201', show: true, rebateAuditMessageCount: 0 },
     { supplierId: DEMO_PARTS_SUPPLIER_ID, supplierName: '泓屿汽配', monthIntegral: '15', monthRebate: 218.4, availableIntegral: '0', availableRebate: 436.2, accountId: '4100000000000000202', show: true, rebateAuditMessageCount: 1 },
     { supplierId: DEMO_OTHER_SUPPLIER_ID, supplierName: '泓屿机油', monthIntegral: 0, monthRebate: 0, availableIntegral: '0', availableRebate: 3, accountId: '4100000000000000203', show: true, rebateAuditMessageCount: 0 },
   ];
@@ -105,7 +112,8 @@ interface DemoLedgerRecord {
 
 /** The ledger of a credit account, newest first: 26 records over the last two months. */
 function ledgerOf(distributorId: string): DemoLedgerRecord[] {
-  const seedDay = dayjs().startOf('day').hour(10);
+  // The newest line is at 10:00 today, or a minute ago when the day has not got that far.
+  const seedDay = dayjs(Math.min(dayjs().startOf('day').hour(10).valueOf(), Date.now() - 60_000));
   const records: DemoLedgerRecord[] = [];
   for (let i = 0; i < 26; i++) {
     const type = CREDIT_CHANGE_TYPES[i % CREDIT_CHANGE_TYPES.length]!;
@@ -125,6 +133,21 @@ function ledgerOf(distributorId: string): DemoLedgerRecord[] {
   return records;
 }
 
+/** The store's payments from the balance since the demo started, newest first. */
+function bookedBalanceLines(storeId: string): DemoLedgerRecord[] {
+  return demoStoreAccounts.booked(storeId, 'balance').map((line) => ({
+    direction: line.direction,
+    createDate: line.createDate,
+    type: line.type,
+    typeName: line.typeName,
+    changeAmount: line.amount,
+    operateName: '门店',
+    operateUserName: '店主',
+    remark: `${line.typeName}（余额支付）`,
+    orderNo: line.orderNo,
+  }));
+}
+
 /** A refund of a credit ledger, by its refund number: its row and the dealer of the account. */
 export function ledgerRefund(orderNo: string): { record: DemoLedgerRecord; distributorName: string } | null {
   for (const account of CREDIT_ACCOUNTS) {
@@ -142,10 +165,10 @@ export interface LedgerQuery {
   type: string | null;
 }
 
-export function buildLedgerJson(q: LedgerQuery): Record<string, unknown> | null {
+export function buildLedgerJson(storeId: string, q: LedgerQuery): Record<string, unknown> | null {
   const account = CREDIT_ACCOUNTS.find((a) => a.distributorId === q.distributorId);
   if (!account) return null;
-  const rows = ledgerOf(q.distributorId).filter(
+  const rows = [...(account === CREDIT_ACCOUNTS[0] ? bookedBalanceLines(storeId) : []), ...ledgerOf(q.distributorId)].filter(
     (r) => (q.beginDate === null || r.createDate >= q.beginDate) && (q.endDate === null || r.createDate <= q.endDate) && (q.type === null || String(r.type) === q.type),
   );
   // Cents keep the totals exact.
@@ -160,7 +183,7 @@ export function buildLedgerJson(q: LedgerQuery): Record<string, unknown> | null 
     current: String(q.page),
     totalPage,
     totalCount: String(rows.length),
-    availableAmount: account.availableAmount,
+    availableAmount: availableOf(account, storeId),
     totalCreditAmount: account.totalCreditAmount,
     totalRepayAmount: account.totalRepayAmount,
     records: rows.slice((q.page - 1) * LEDGER_PAGE_SIZE, q.page * LEDGER_PAGE_SIZE),

@@ -19,8 +19,8 @@ function pageOf(form: URLSearchParams): number {
 }
 
 export const walletHandlers = [
-  route.post(storeSubApi('my/walletV2'), withLogin(() => okReply(buildSupplierAccountsJson()))),
-  route.post(storeSubApi('my/assets_v2/credit_account_list'), withLogin(() => okReply(buildCreditAccountsJson()))),
+  route.post(storeSubApi('my/walletV2'), withLogin((_, { account }) => okReply(buildSupplierAccountsJson(account.storeId)))),
+  route.post(storeSubApi('my/assets_v2/credit_account_list'), withLogin((_, { account }) => okReply(buildCreditAccountsJson(account.storeId)))),
   route.post(
     storeSubApi('my/assets_v2/set_default'),
     withLogin(({ request }) => {
@@ -31,9 +31,9 @@ export const walletHandlers = [
   route.post(storeSubApi('my/assets_v2/creditChangeTypes'), withLogin(() => okReply(CREDIT_CHANGE_TYPES))),
   route.post(
     storeSubApi('my/assets_v2/creditAccountLog'),
-    withLogin(async ({ request }) => {
+    withLogin(async ({ request }, { account }) => {
       const form = formOf(await request.text());
-      const data = buildLedgerJson({
+      const data = buildLedgerJson(account.storeId, {
         distributorId: form.get('distributorId') ?? '',
         page: pageOf(form),
         beginDate: form.get('beginDate'),

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { pageOf } from '../kit/envelope.ts';
 import { storeOrders } from '../order_list/fixtures.ts';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { DEMO_OTHER_SUPPLIER_ID, DEMO_PARTS_SUPPLIER_ID, DEMO_TIRE_SUPPLIER_ID } from './fixtures.ts';
 
 type Json = Record<string, unknown>;
@@ -26,8 +27,6 @@ export const DEMO_RENOVATION_PAYMENTS: Readonly<Record<string, string>> = {
   ZX202504110018: '1908284755939400002',
 };
 
-const TIRE_TOTAL_REBATE = 990.8;
-
 interface LineSeed {
   type: number;
   typeName: string;
@@ -38,8 +37,10 @@ interface LineSeed {
   changeRemark?: string;
 }
 
+/** A seeded line's time; never after now, even early in the day. */
 function at(daysAgo: number, minutes: number): string {
-  return dayjs().startOf('day').hour(9).subtract(daysAgo, 'day').add(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss');
+  const time = dayjs().startOf('day').hour(9).subtract(daysAgo, 'day').add(minutes, 'minute');
+  return dayjs(Math.min(time.valueOf(), Date.now() - 60_000 * (daysAgo * 24 * 60 + 1))).format('YYYY-MM-DD HH:mm:ss');
 }
 
 /** The tire supplier's ledger, newest first; the purchase lines name the store's own orders. */
@@ -78,6 +79,20 @@ function tireLedger(storeId: string): Json[] {
   return lines;
 }
 
+/** What the demo booked on the rebate since its start: payments' deductions and received orders' rebates. */
+function bookedRebateLines(storeId: string): Json[] {
+  return demoStoreAccounts.booked(storeId, 'rebate').map((line) => ({
+    orderNo: line.orderNo,
+    createDate: line.createDate,
+    typeName: line.typeName,
+    changeRebate: line.amount,
+    remark: null,
+    changeRemark: null,
+    direction: line.direction,
+    type: line.type,
+  }));
+}
+
 function smallLedger(rebate: number, typeName: string): Json[] {
   return [{ orderNo: '调整单：TZ202506010001', createDate: at(5, 0), typeName, changeRebate: rebate, remark: null, changeRemark: null, direction: 0, type: 71 }];
 }
@@ -103,8 +118,8 @@ export function buildRebateLedgerJson(storeId: string, givenAccountId: string, p
   const accountId = givenAccountId || (supplierId === DEMO_PARTS_SUPPLIER_ID ? DEMO_REBATE_ACCOUNTS.parts : '');
   switch (accountId) {
     case DEMO_REBATE_ACCOUNTS.tire:
-      lines = tireLedger(storeId);
-      total = TIRE_TOTAL_REBATE;
+      lines = [...bookedRebateLines(storeId), ...tireLedger(storeId)];
+      total = demoStoreAccounts.of(storeId).rebate;
       break;
     case DEMO_REBATE_ACCOUNTS.parts:
       lines = partsLedger();

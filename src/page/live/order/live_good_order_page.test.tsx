@@ -27,7 +27,7 @@ describe('LiveGoodOrderPage', () => {
     const bundle = await screen.findByTestId('live-order-bundle', {}, { timeout: 15_000 });
     expect(within(bundle).getByTestId('bundle-tag')).toBeInTheDocument();
     expect(within(bundle).getByTestId('live-order-bundle-price').textContent).toBe('¥1696/组');
-    await waitFor(() => expect(screen.getByTestId('live-order-amount').textContent).toBe('合计:￥1576.00'), { timeout: 15_000 });
+    await waitFor(() => expect(screen.getByTestId('live-order-amount').textContent).toBe('合计:￥705.20'), { timeout: 15_000 });
     expect(screen.queryByTestId('live-order-quantity')).toBeNull();
     fireEvent.click(screen.getByTestId('live-order-back'));
     await closed;
@@ -48,7 +48,7 @@ describe('LiveGoodOrderPage', () => {
     void showLiveGoodOrderPage({ quantity: 1, liveId: DEMO_LIVE_IDS.living, skuId: '0', combinationId: DEMO_LIVE_BUNDLE_ID });
     const rebate = await screen.findByTestId('live-pay-rebate', {}, { timeout: 15_000 });
     await waitFor(() => expect(rebate.getAttribute('aria-pressed')).toBe('true'), { timeout: 15_000 });
-    expect(rebate.textContent).toBe('返利抵扣¥120.00元 (返利余额¥120.00)');
+    expect(rebate.textContent).toBe('返利抵扣¥990.80元 (返利余额¥990.80)');
     fireEvent.click(screen.getByTestId('live-pay-point'));
     expect(screen.getByTestId('live-pay-point').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('live-pay-rebate').getAttribute('aria-pressed')).toBe('false');

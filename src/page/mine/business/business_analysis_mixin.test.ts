@@ -69,7 +69,7 @@ describe('opening', () => {
     expect(page.linesStatus).toBe('done');
     expect(page.stockInProducts).toHaveLength(15);
     expect(page.yearStockInSpecs).toBe(23);
-    expect(page.walletData?.availableIntegral).toBe('5380');
+    expect(page.walletData?.availableIntegral).toBe('12600');
     expect(page.rewardProportionData).not.toBeNull();
     expect(page.yearStaticsData).not.toBeNull();
     expect(page.postBarData?.totalNum).toBe(86);

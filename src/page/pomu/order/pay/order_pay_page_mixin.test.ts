@@ -150,6 +150,9 @@ describe('pay bar amount and to-pay body', () => {
   });
 });
 
+/** The demo store's available rebate, which covers less than the order. */
+const SEEDED_REBATE = 990.8;
+
 describe('loading the page', () => {
   it('loads the order, the channels and the cards, chooses the rebate and the balance', async () => {
     const page = await open();
@@ -159,7 +162,7 @@ describe('loading the page', () => {
     expect(page.isUseRebate).toBe(true);
     expect(page.selectedPayType).toBe(1);
     expect(page.boundCards.length).toBeGreaterThan(0);
-    expect(page.payBarAmountText).toBe(new Decimal(payable()).minus(120).toFixed(2));
+    expect(page.payBarAmountText).toBe(new Decimal(payable()).minus(SEEDED_REBATE).toFixed(2));
   });
 
   it('a failed load shows the message and closes the page', async () => {
@@ -224,7 +227,7 @@ describe('paying', () => {
     await vi.waitFor(() => expect(orders).toHaveBeenCalledWith({ needReplace: true }), WAIT);
     off();
     expect(heard).toHaveLength(1);
-    expect(success.mock.calls[0][0]).toMatchObject({ creditAmount: new Decimal(payable()).minus(120).toNumber(), rebateAmount: 120 });
+    expect(success.mock.calls[0][0]).toMatchObject({ creditAmount: new Decimal(payable()).minus(SEEDED_REBATE).toNumber(), rebateAmount: SEEDED_REBATE });
     expect(demoPayments.order(DEMO_STORE_ID, orderSn)?.status).toBe('PAID');
     expect(polling).toHaveLength(1);
     expect(polling[0].closed).toBe(true);
@@ -239,10 +242,10 @@ describe('paying', () => {
     const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(GoToPage.GO_MYORDERS);
     vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue(undefined);
     const page = await open();
-    expect(page.payBarAmountText).toBe(new Decimal(payable()).minus(120).toFixed(2));
+    expect(page.payBarAmountText).toBe(new Decimal(payable()).minus(SEEDED_REBATE).toFixed(2));
     await page.doPay();
     await vi.waitFor(() => expect(success).toHaveBeenCalled(), WAIT);
-    expect(success.mock.calls[0][0]).toMatchObject({ creditAmount: new Decimal(payable()).minus(120).toNumber(), rebateAmount: 120, voucherCouponAmount: 100, cashCouponAmount: 50, receivableAmount: payable() });
+    expect(success.mock.calls[0][0]).toMatchObject({ creditAmount: new Decimal(payable()).minus(SEEDED_REBATE).toNumber(), rebateAmount: SEEDED_REBATE, voucherCouponAmount: 100, cashCouponAmount: 50, receivableAmount: payable() });
   });
 
   it('any other answer of the success page closes the payment page', async () => {

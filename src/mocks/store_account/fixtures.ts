@@ -1,0 +1,98 @@
+// The store's one money account: the balance, the tire rebate, the points, and the quick-sale
+// commission that may be withdrawn with what is under audit. Every reply that shows one of these
+// figures reads it here, and every payment, withdrawal and rebate grant changes it here, so the mine
+// tab, the wallet, the pay page and the data board always agree.
+import Decimal from 'decimal.js';
+import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
+
+/** Points are worth a hundredth of a yuan each. */
+export const POINTS_PER_YUAN = 100;
+
+export interface DemoStoreAccount {
+  balance: number;
+  balanceEnabled: boolean;
+  /** The tire supplier's available rebate. */
+  rebate: number;
+  integral: number;
+  /** Quick-sale commission that may be withdrawn. */
+  withdrawable: number;
+  /** Commission asked for and waiting for its audit. */
+  withdrawing: number;
+  /** What the demo booked on the balance and the rebate, newest first; the seeded ledgers follow them. */
+  booked: DemoBookedLine[];
+}
+
+/** A booked change as the ledgers list it: `direction` 0 adds, 1 takes. */
+export interface DemoBookedLine {
+  ledger: 'balance' | 'rebate';
+  createDate: string;
+  type: number;
+  typeName: string;
+  direction: 0 | 1;
+  amount: number;
+  orderNo: string;
+}
+
+/** Ledger kinds of the balance and the rebate. */
+const BALANCE_ORDER = { type: 4, typeName: '采购下单' } as const;
+const REBATE_USED = { type: 67, typeName: '采购抵扣' } as const;
+const REBATE_GRANTED = { type: 66, typeName: '采购返利' } as const;
+
+const DEMO_STORE_ACCOUNT: Omit<DemoStoreAccount, 'booked'> = { balance: 5230.45, balanceEnabled: true, rebate: 990.8, integral: 12600, withdrawable: 312.8, withdrawing: 40 };
+
+const accounts = demoTable('store_accounts', (): Record<string, DemoStoreAccount> => ({ [DEMO_STORE_ID]: { ...DEMO_STORE_ACCOUNT, booked: [] } }));
+
+function plus(a: number, b: number): number {
+  return new Decimal(a).plus(b).toDecimalPlaces(2).toNumber();
+}
+
+function book(account: DemoStoreAccount, ledger: DemoBookedLine['ledger'], kind: { type: number; typeName: string }, direction: 0 | 1, amount: number, orderNo: string): void {
+  account.booked.unshift({ ledger, createDate: storeDateTimeText(), ...kind, direction, amount, orderNo });
+}
+
+export const demoStoreAccounts = {
+  /** The store's account; a store the demo seeds no money for has an empty one. */
+  of(storeId: string): DemoStoreAccount {
+    const all = accounts.get();
+    all[storeId] ??= { balance: 0, balanceEnabled: false, rebate: 0, integral: 0, withdrawable: 0, withdrawing: 0, booked: [] };
+    return all[storeId];
+  },
+
+  /** The money value of the store's points. */
+  integralAmount(storeId: string): number {
+    return new Decimal(this.of(storeId).integral).div(POINTS_PER_YUAN).toDecimalPlaces(2).toNumber();
+  },
+
+  /** A paid payment leaves the account: its rebate, its points and what the balance paid. */
+  spend(storeId: string, orderSn: string, spent: { balance: number; rebate: number; integral: number }): void {
+    const account = this.of(storeId);
+    account.balance = plus(account.balance, -spent.balance);
+    account.rebate = plus(account.rebate, -spent.rebate);
+    account.integral -= spent.integral;
+    if (spent.rebate > 0) book(account, 'rebate', REBATE_USED, 1, spent.rebate, `采购订单：${orderSn}`);
+    if (spent.balance > 0) book(account, 'balance', BALANCE_ORDER, 1, spent.balance, orderSn);
+  },
+
+  /** The whole withdrawable commission goes under audit; none when there is nothing to withdraw. */
+  withdraw(storeId: string): number | null {
+    const account = this.of(storeId);
+    if (!(account.withdrawable > 0)) return null;
+    const amount = account.withdrawable;
+    account.withdrawing = plus(account.withdrawing, amount);
+    account.withdrawable = 0;
+    return amount;
+  },
+
+  /** The purchase rebate of a received order comes into the rebate account. */
+  grantRebate(storeId: string, orderSn: string, amount: number): void {
+    if (!(amount > 0)) return;
+    const account = this.of(storeId);
+    account.rebate = plus(account.rebate, amount);
+    book(account, 'rebate', REBATE_GRANTED, 0, amount, `采购订单：${orderSn}`);
+  },
+
+  booked(storeId: string, ledger: DemoBookedLine['ledger']): DemoBookedLine[] {
+    return this.of(storeId).booked.filter((line) => line.ledger === ledger);
+  },
+};

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseJson } from '../../common/utils/http_json.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { DEMO_MASTER_ACCESS_TOKEN, DEMO_STORE_ID } from '../kit/demo_db.ts';
+import { allStoreOrders } from '../order_list/fixtures.ts';
+import { PURCHASE_REBATE_PER_UNIT_YUAN } from '../order_list/handlers.ts';
+import { DEMO_REBATE_ACCOUNTS } from '../wallet/rebate_fixtures.ts';
+
+setupMswServer();
+
+const HOST = 'https://store.hongyutyre.com/';
+type Json = Record<string, unknown>;
+
+async function call(path: string, body?: { json?: unknown; form?: Record<string, string> }, method = 'POST'): Promise<Json> {
+  const headers: Record<string, string> = { Authorization: DEMO_MASTER_ACCESS_TOKEN };
+  let payload: string | undefined;
+  if (body?.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    payload = JSON.stringify(body.json);
+  } else if (body?.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    payload = new URLSearchParams(body.form).toString();
+  }
+  const response = await fetch(`${HOST}${path}`, { method, headers, body: method === 'GET' ? undefined : payload });
+  return parseJson(await response.text()) as Json;
+}
+
+const data = async (path: string, body?: { json?: unknown; form?: Record<string, string> }, method?: string) => (await call(path, body, method)).data as Json;
+
+/** Balance, tire rebate and points as every screen that shows them reads them. */
+async function figuresEverywhere(payableSn: string | null): Promise<Json[]> {
+  const mine = await data('api/store-api/store/my/assets/account', { form: {} });
+  const suppliers = (await call('api/store-api/store/my/walletV2', { json: {} })).data as Json[];
+  const tire = suppliers[0]!;
+  const credit = ((await call('api/store-api/store/my/assets_v2/credit_account_list', { json: {} })).data as Json[])[0]!;
+  const board = await data('api/store-data-api/store/my/walletV2', { json: {} });
+  const rows = [
+    { screen: 'mine', balance: mine.availableAmount, rebate: mine.availableRebate, points: String(mine.availableIntegral) },
+    { screen: 'wallet', balance: credit.availableAmount, rebate: tire.availableRebate, points: tire.availableIntegral },
+    { screen: 'board', balance: mine.availableAmount, rebate: board.availableRebate, points: board.availableIntegral },
+  ];
+  if (payableSn) {
+    const pay = await data(`api/store-api/payment/payAmount/${payableSn}?source=1`, undefined, 'GET');
+    rows.push({ screen: 'pay', balance: pay.availableAmount, rebate: pay.rebate, points: String(pay.integral) });
+  }
+  return rows;
+}
+
+function expectAgreeing(rows: Json[], figures: { balance: number; rebate: number; points: number }): void {
+  for (const row of rows) expect(row, String(row.screen)).toEqual({ screen: row.screen, balance: figures.balance, rebate: figures.rebate, points: String(figures.points) });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the store's one account", () => {
+  it('a balance payment moves the balance, rebate and points on every screen and books its ledger lines', async () => {
+    const unpaid = allStoreOrders(DEMO_STORE_ID).find((o) => o.orderStatus === 0)!;
+    expectAgreeing(await figuresEverywhere(unpaid.sn), { balance: 5230.45, rebate: 990.8, points: 12600 });
+    const offer = await data(`api/store-api/payment/payAmount/${unpaid.sn}?source=1`, undefined, 'GET');
+    const paid = await call('api/store-api/payment/order/toPay', { json: { orderSn: unpaid.sn, payType: 1, rebate: offer.rebatePay, integralPay: offer.integralPay } });
+    expect(paid.code).toBe(0);
+    const due = Math.round((Number(offer.payAmount) - Number(offer.rebatePay) - Number(offer.integralAmountPay)) * 100) / 100;
+    const after = { balance: Math.round((5230.45 - due) * 100) / 100, rebate: Math.round((990.8 - Number(offer.rebatePay)) * 100) / 100, points: 12600 - Number(offer.integralPay) };
+    expectAgreeing(await figuresEverywhere(null), after);
+    const balanceLog = await data('api/store-api/store/my/assets_v2/creditAccountLog', { form: { distributorId: '1600000000000000021', current: '1' } });
+    expect(balanceLog.availableAmount).toBe(after.balance);
+    expect((balanceLog.records as Json[])[0]).toMatchObject({ orderNo: unpaid.sn, changeAmount: due, direction: 1 });
+  });
+
+  it('a withdrawal puts the whole commission under audit, once', async () => {
+    const apply = () => call('api/store-api/fast_sale/user/settlement/apply', { json: { name: '王店长', wechatCode: 'https://img.hongyutyre.com/qr.png', alipayCode: '' } });
+    expect(await data('api/store-api/fast_sale/user/my/account', undefined, 'GET')).toMatchObject({ availableAmount: 312.8, waitSettleAmount: 40 });
+    expect((await apply()).code).toBe(0);
+    expect(await data('api/store-api/fast_sale/user/my/account', undefined, 'GET')).toMatchObject({ availableAmount: 0, waitSettleAmount: 352.8 });
+    expect(await apply()).toMatchObject({ message: '暂无佣金可提现' });
+    expect(await data('api/store-api/fast_sale/user/my/account', undefined, 'GET')).toMatchObject({ availableAmount: 0, waitSettleAmount: 352.8 });
+  });
+
+  it("a confirmed receipt grants the order's purchase rebate, booked on the store's day", async () => {
+    // 20:30 in UTC is already the next day in the store.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 11, 29, 20, 30, 0));
+    const shipped = allStoreOrders(DEMO_STORE_ID).find((o) => o.orderStatus === 4)!;
+    const units = shipped.items.reduce((sum, l) => sum + (l.isGift ? 0 : l.quantity), 0);
+    expect((await call(`api/store-api/order/confirm_ship/${shipped.sn}`)).code).toBe(0);
+    const rebate = Math.round((990.8 + units * PURCHASE_REBATE_PER_UNIT_YUAN) * 100) / 100;
+    expectAgreeing(await figuresEverywhere(null), { balance: 5230.45, rebate, points: 12600 });
+    const ledger = await data('api/store-api/store/my/assets_v2/rebateAccountLog', { form: { accountId: DEMO_REBATE_ACCOUNTS.tire, current: '1' } });
+    expect(ledger.totalRebate).toBe(rebate);
+    expect((ledger.records as Json[])[0]).toMatchObject({ typeName: '采购返利', changeRebate: units * PURCHASE_REBATE_PER_UNIT_YUAN, direction: 0, createDate: '2026-12-30 04:30:00' });
+    expect((await call(`api/store-api/order/confirm_ship/${shipped.sn}`)).code).not.toBe(0);
+    expect((await data('api/store-api/store/my/assets/account', { form: {} })).availableRebate).toBe(rebate);
+  });
+});
