@@ -4,9 +4,16 @@
 import { launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 import { pageToday } from '../clock.mjs';
 
+/**
+ * The board draws this year's months so far, and its charts and comparisons need some of them, so
+ * this journey runs late in a year.
+ */
+const LATE_IN_YEAR = new Date('2026-12-16T10:00:00+08:00');
+
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
+  await page.clock.setSystemTime(LATE_IN_YEAR);
   if (!(await launchToHome(t))) return;
 
   await tapTab(page, 1);

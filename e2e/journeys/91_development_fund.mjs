@@ -5,6 +5,12 @@ import { acceptPermissionExplanations, drawnPhoto } from './30_scan_out.mjs';
 import { launchToHome, openMineTab, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 import { pageToday } from '../clock.mjs';
 
+/**
+ * The fund list holds this year's months so far, and the stand-in rejects the month two before the
+ * current one: a year needs some months behind it, so this journey runs late in a year.
+ */
+const LATE_IN_YEAR = new Date('2026-12-16T10:00:00+08:00');
+
 const PHOTO_COLOURS = [
   ['#9cc8f5', '#e8f1fb', '#2f6fd6'],
   ['#f5d59c', '#fbf3e8', '#d67a2f'],
@@ -26,6 +32,7 @@ export default async function run(t) {
   // The location right is given but the browser finds no position, so the app falls back to the
   // demo city, which names its address.
   await page.context().grantPermissions(['geolocation', 'camera']);
+  await page.clock.setSystemTime(LATE_IN_YEAR);
   if (!(await launchToHome(t))) return;
 
   const mine = await openMineTab(t);
