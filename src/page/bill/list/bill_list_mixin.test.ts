@@ -107,12 +107,12 @@ describe('the statement page reply', () => {
     expect(page.billData?.sumDTO?.outAmount).toBe(2);
   });
 
-  it('a reply without data fails the page; one without query adds no rows but takes the sums', async () => {
+  it('a reply without data fails the page; one without query ends the list empty and takes the sums', async () => {
     server.use(http.post(LIST, () => okReply(null)));
     const page = await open();
     expect((await loadPage(page, 1)).answers).toEqual([{ kind: 'error' }]);
     server.use(http.post(LIST, () => okReply({ sumDTO: { inAmount: 5 } })));
-    expect((await loadPage(page, 1)).answers).toEqual([]);
+    expect((await loadPage(page, 1)).answers).toEqual([{ kind: 'loaded', records: [], end: true }]);
     expect(page.billData?.sumDTO?.inAmount).toBe(5);
   });
 
