@@ -217,6 +217,17 @@ describe('the filter', () => {
     expect(page.hasSelectedCategory).toBe(false);
   });
 
+  it('sends a category id beyond 2^53 with all its digits and keeps it under its group', async () => {
+    const page = await open();
+    // the request layer hands such numbers over as their digit text
+    page.billCategoryList = items([
+      { id: '1908284755939193001', parentId: -1, name: '采购类' },
+      { id: '1908284755939193003', parentId: '1908284755939193001', name: '采购' },
+    ]);
+    tapGroup(page.billCategoryList, page.billCategoryList[0]!);
+    expect(page.buildListBody(1).categoryList).toEqual(['1908284755939193003']);
+  });
+
   it('reset then confirm reloads without categories or amounts', async () => {
     const page = await open();
     page.billCategoryList = demo();
