@@ -16,6 +16,9 @@ registerProcessReset('stand-in back-end', () => {
   demoDb.reset();
 });
 
+/** The stand-in's own handlers, for a failure that lets a request through before it fails. */
+export { standInHandlers } from '../mocks/node.ts';
+
 export function setupMswServer(options: MswServerOptions = {}): SetupServer {
   beforeAll(() => {
     server.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'error' });

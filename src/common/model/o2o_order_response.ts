@@ -16,7 +16,7 @@ export class O2OOrderItem extends record<O2OOrderItem>('orderItemDTOS[]')({
 
 /** One order as the list reads it. */
 export class O2OOrderData extends record<O2OOrderData>('records[]')({
-  id: field.lenientInt(-1),
+  id: field.id(),
   o2oOrderId: field.text(),
   orderStatus: field.lenientInt(-1),
   /** What the car owner paid, in cents. */
@@ -38,7 +38,7 @@ export class O2OOrderListResponse extends envelope<O2OOrderListResponse>()({
 }) {}
 
 export class O2OOrderDetailData extends record<O2OOrderDetailData>('data')({
-  id: field.lenientInt(-1),
+  id: field.id(),
   o2oOrderId: field.text(),
   orderStatus: field.lenientInt(-1),
   actualPaidCent: field.lenientReal(),

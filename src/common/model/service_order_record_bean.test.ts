@@ -42,7 +42,7 @@ describe('service order records', () => {
 
   it('an order without an id has none (it cannot be refused); ids sent as text are read', () => {
     expect(order({}).id).toBeNull();
-    expect(order({ id: '5101' }).id).toBe(5101);
+    expect(order({ id: '5101' }).id).toBe('5101');
   });
 
   it('a page without records is an empty first and last page', () => {

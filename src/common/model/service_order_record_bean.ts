@@ -37,7 +37,7 @@ export class ServiceOrderRecordItemBean extends record<ServiceOrderRecordItemBea
 
 export class ServiceOrderRecordBean extends record<ServiceOrderRecordBean>()({
   // None when the reply names no order: such an order cannot be refused.
-  id: field.lenientIntOrNull(),
+  id: field.idOrNull(),
   amount: field.real(),
   couponCode: field.textOrNull(),
   createDate: field.text(),

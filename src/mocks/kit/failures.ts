@@ -1,6 +1,6 @@
 // Failures on demand. Each helper makes a handler for one address (an MSW path pattern) that a
 // test installs with `server.use(...)` ahead of the normal handlers.
-import { delay, http, HttpResponse, type HttpHandler, type Path } from 'msw';
+import { delay, getResponse, http, HttpResponse, type HttpHandler, type Path, type RequestHandler } from 'msw';
 import { envelope, jsonReply, jsonText } from './envelope.ts';
 
 export type FailureMethod = 'get' | 'post' | 'put' | 'delete' | 'all';
@@ -23,6 +23,21 @@ export const failures = {
       await delay('infinite');
       return new HttpResponse(null, { status: 204 });
     });
+  },
+
+  /**
+   * The request reaches the stand-in given and is carried out there, but its reply is lost on the
+   * way back: the client sees a failed connection.
+   */
+  replyLost(url: Path, standIn: readonly RequestHandler[], options: FailureOptions = {}): HttpHandler {
+    return http[options.method ?? 'all'](
+      url,
+      async ({ request }) => {
+        await getResponse([...standIn], request);
+        return HttpResponse.error();
+      },
+      { once: options.once ?? false },
+    );
   },
 
   /** No reply at all: the connection fails (refused, name not resolved). */

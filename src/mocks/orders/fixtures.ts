@@ -61,6 +61,14 @@ export interface DemoOrder {
   payType?: number | null;
   /** The payment info a live order's number reply carries; none: the order is paid elsewhere. */
   paymentInfo?: Json | null;
+  /** The confirmation a live order was created from: a creation naming it again is the same order. */
+  confirmation?: LiveConfirmation | null;
+}
+
+/** A live confirmation: its number, issued to one store. */
+export interface LiveConfirmation {
+  storeId: string;
+  orderSn: string;
 }
 
 /** Time the stand-in gives an unpaid order before it cancels it. */
@@ -419,6 +427,7 @@ export interface OrderCreation {
   cartSkuIds: string[];
   /** The channel a live order was created with; it is paid right after its number is confirmed. */
   payType?: number | null;
+  confirmation?: LiveConfirmation | null;
 }
 
 /** Records a created order from its pricing; answers its order number. */
@@ -464,8 +473,14 @@ export function createDemoOrder(creation: OrderCreation, now = Date.now()): stri
     dealPolls: 0,
     cartSkuIds: creation.cartSkuIds,
     payType: creation.payType ?? null,
+    confirmation: creation.confirmation ?? null,
   });
   return sn;
+}
+
+/** The order already created from this confirmation of the store, or null. */
+export function orderOfConfirmation(confirmation: LiveConfirmation): DemoOrder | null {
+  return createdOrders().find((o) => o.confirmation?.storeId === confirmation.storeId && o.confirmation.orderSn === confirmation.orderSn) ?? null;
 }
 
 /** One creation-state poll: "STARTING", "DEALING", then "SUCCESS" (the ordered lines leave the cart then). */

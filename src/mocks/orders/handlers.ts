@@ -11,10 +11,12 @@ import {
   checkedCartLines,
   createDemoOrder,
   findCreatedOrder,
+  orderOfConfirmation,
   NO_ORDER_CHOICES,
   noPaymentResult,
   orderAmounts,
   orderWarehouses,
+  type LiveConfirmation,
   pollOrderDeal,
   priceBundle,
   priceCart,
@@ -108,7 +110,7 @@ function choicesOf(body: Json): OrderChoices | null {
 type CreationPayment = (payable: number) => string | LivePaymentStart | null;
 
 /** Creates an order from its pricing and the choices of its body; the reply's data is the order number. */
-function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[], payment?: CreationPayment) {
+function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[], payment?: CreationPayment, confirmation: LiveConfirmation | null = null) {
   if (!knownAddress(body.receiverId)) return errorReply(500, NO_ADDRESS);
   if (pricing === 'bad') return errorReply(500, BAD);
   if (!pricing) return errorReply(500, GONE);
@@ -128,6 +130,7 @@ function create(body: Json, pricing: Json | null | 'bad', cartSkuIds: string[], 
     warehouseId: idText(body.warehouseId),
     cartSkuIds,
     payType: typeof body.payType === 'number' ? body.payType : null,
+    confirmation,
   });
   if (start) {
     const info = start(sn);
@@ -208,9 +211,14 @@ export const ordersHandlers = [
     withLogin(async ({ request }, login) => {
       const body = await bodyOf(request);
       if (!body) return errorReply(500, BAD);
+      // A creation whose reply was lost comes again with the same confirmation: it is the same
+      // order, created and paid once.
+      const confirmation = typeof body.orderSn === 'string' && body.orderSn !== '' ? { storeId: login.account.storeId, orderSn: body.orderSn } : null;
+      const made = confirmation ? orderOfConfirmation(confirmation) : null;
+      if (made) return okReply(made.sn);
       const pricing = body.combinationId !== undefined ? priceDirect({ combinationId: body.combinationId }) : priceDirect({ ...((body.storeCartItemDTO as Json | undefined) ?? {}) });
       // A live order is paid with its creation: the channel and the deductions its body names.
-      return create(body, pricing, [], (payable) => liveOrderPayment(login.account.storeId, body, payable));
+      return create(body, pricing, [], (payable) => liveOrderPayment(login.account.storeId, body, payable), confirmation);
     }),
   ),
 

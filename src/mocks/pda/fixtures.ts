@@ -36,6 +36,7 @@ export const PdaStandInTexts = {
   unknownCode: '未查询到该条码信息',
   notScannedIn: '该轮胎未扫码入库，不能出库',
   alreadyOut: '该轮胎已扫码出库',
+  inOrder: '该轮胎已提交出库，出库单处理中',
 } as const;
 
 /** Polls an order answers "still processing" before it reports completion. */
@@ -78,15 +79,21 @@ export function pdaTireOf(code: string): DemoPdaTire | null {
   return demoPdaTires.get().find((tire) => tire.barcode === code || tire.qrcode === code) ?? null;
 }
 
-/** A tire that may leave now. */
-export function pdaTireMayLeave(tire: DemoPdaTire | null): tire is DemoPdaTire {
-  return tire !== null && tire.isScanIn && !tire.isOut;
+/** The submitted order, not processed yet, that holds the tire; `besides` is left out. */
+function pdaOrderHolding(tire: DemoPdaTire, besides: DemoPdaOrder | null): DemoPdaOrder | null {
+  return demoPdaOrders.get().orders.find((o) => o !== besides && o.abnormal === null && o.barcodes.includes(tire.barcode)) ?? null;
+}
+
+/** A tire that may leave now: scanned in, not out, and in no other order on its way out. */
+export function pdaTireMayLeave(tire: DemoPdaTire | null, order: DemoPdaOrder | null = null): tire is DemoPdaTire {
+  return tire !== null && tire.isScanIn && !tire.isOut && pdaOrderHolding(tire, order) === null;
 }
 
 /** The service's record on one scanned code, as the batch check and the completion poll send it. */
 export function pdaCheckRecord(code: string): Record<string, unknown> {
   const tire = pdaTireOf(code);
   if (!tire) return { barcode: code, qrcode: code, sn: '', erpName: '', message: PdaStandInTexts.unknownCode, isScanIn: false, packetItemList: [] };
-  const message = tire.isOut ? PdaStandInTexts.alreadyOut : tire.isScanIn ? tire.note : PdaStandInTexts.notScannedIn;
+  const held = !tire.isOut && pdaOrderHolding(tire, null) !== null;
+  const message = tire.isOut ? PdaStandInTexts.alreadyOut : held ? PdaStandInTexts.inOrder : tire.isScanIn ? tire.note : PdaStandInTexts.notScannedIn;
   return { barcode: tire.barcode, qrcode: tire.qrcode, sn: tire.sn, erpName: tire.erpName, message, isScanIn: pdaTireMayLeave(tire), packetItemList: [] };
 }

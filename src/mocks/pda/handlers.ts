@@ -77,7 +77,7 @@ export const pdaHandlers = [
       const abnormal: string[] = [];
       for (const code of order.barcodes) {
         const tire = pdaTireOf(code);
-        if (pdaTireMayLeave(tire)) tire.isOut = true;
+        if (pdaTireMayLeave(tire, order)) tire.isOut = true;
         else abnormal.push(code);
       }
       order.abnormal = abnormal;

@@ -107,12 +107,12 @@ describe('the statement page reply', () => {
     expect(page.billData?.sumDTO?.outAmount).toBe(2);
   });
 
-  it('a reply without data fails the page; one without query adds no rows but takes the sums', async () => {
+  it('a reply without data fails the page; one without query ends the list empty and takes the sums', async () => {
     server.use(http.post(LIST, () => okReply(null)));
     const page = await open();
     expect((await loadPage(page, 1)).answers).toEqual([{ kind: 'error' }]);
     server.use(http.post(LIST, () => okReply({ sumDTO: { inAmount: 5 } })));
-    expect((await loadPage(page, 1)).answers).toEqual([]);
+    expect((await loadPage(page, 1)).answers).toEqual([{ kind: 'loaded', records: [], end: true }]);
     expect(page.billData?.sumDTO?.inAmount).toBe(5);
   });
 
@@ -215,6 +215,17 @@ describe('the filter', () => {
     tapGroup(page.billCategoryList, group!);
     tapGroup(page.billCategoryList, group!);
     expect(page.hasSelectedCategory).toBe(false);
+  });
+
+  it('sends a category id beyond 2^53 with all its digits and keeps it under its group', async () => {
+    const page = await open();
+    // the request layer hands such numbers over as their digit text
+    page.billCategoryList = items([
+      { id: '1908284755939193001', parentId: -1, name: '采购类' },
+      { id: '1908284755939193003', parentId: '1908284755939193001', name: '采购' },
+    ]);
+    tapGroup(page.billCategoryList, page.billCategoryList[0]!);
+    expect(page.buildListBody(1).categoryList).toEqual(['1908284755939193003']);
   });
 
   it('reset then confirm reloads without categories or amounts', async () => {

@@ -126,7 +126,9 @@ export class BillListMixin extends BaseState {
           return;
         }
         this.setState(() => (this.billData = data));
-        if (data.query) list.onDataLoaded(data.query.records ?? [], data.query.pages <= page);
+        // Without a page of statements the list still hears of it: an empty last page.
+        const query = data.query;
+        list.onDataLoaded(query?.records ?? [], !query || query.pages <= page);
       },
       onError: (e) => {
         this.showErrorHud(e.message);

@@ -4,7 +4,7 @@ import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 
 export const INCREASE = 'INCREASE';
-export const GROUP_PARENT_ID = -1;
+export const GROUP_PARENT_ID = '-1';
 
 export class BillItemData extends record<BillItemData>()({
   id: field.textOrNull(),
@@ -62,8 +62,8 @@ export class Item extends record<Item>()({
   name: field.text(),
   smallIconUrl: field.text(),
   iconUrl: field.text(),
-  id: field.lenientInt(),
-  parentId: field.lenientInt(),
+  id: field.id('0'),
+  parentId: field.id('0'),
   selected: field.flag(),
 }) {
   get isGroup(): boolean {

@@ -98,13 +98,12 @@ describe('the ranking request', () => {
     [{ query: { records: [{ id: '1' }] }, sumDTO: {} }, 1, { kind: 'loaded', end: true }],
     [{ query: { records: [] } }, 1, { kind: 'error' }],
     [null, 1, { kind: 'error' }],
-    [{ sumDTO: {} }, 1, undefined],
+    // no page of statements: an empty last page, so the list leaves its placeholder rows
+    [{ sumDTO: {} }, 1, { kind: 'loaded', records: [], end: true }],
   ])('a reply %j on page %i', async (data, n, want) => {
     server.use(http.post(LIST, () => okReply(data)));
     const page = await openMixin(new BillRankMonthMixin('202403'));
-    const answer = await load(page, n);
-    if (want) expect(answer).toMatchObject(want);
-    else expect(answer).toBeUndefined();
+    expect(await load(page, n)).toMatchObject(want);
   });
 
   it('a failed request shows its message and tells the list, which keeps its rows', async () => {

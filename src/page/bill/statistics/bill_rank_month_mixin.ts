@@ -74,7 +74,8 @@ export class BillRankMonthMixin extends BaseState {
           return;
         }
         this.setState();
-        if (data.query) list.onDataLoaded(data.query.records ?? [], data.query.pages < page + 1);
+        const query = data.query;
+        list.onDataLoaded(query?.records ?? [], !query || query.pages < page + 1);
       },
       onError: (e) => {
         this.showErrorHud(e.message);

@@ -11,6 +11,8 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 export const NAME_MISSING_TEXT = '请输入姓名';
 export const CODE_MISSING_TEXT = '请上传支付宝或微信的黄色收款码';
 export const SUBMIT_DONE_TEXT = '提交成功';
+/** A refusal that came without a message of its own. */
+export const SUBMIT_REFUSED_TEXT = '提现申请未通过，请稍后重试';
 
 export class CommissionSubmitMixin extends BaseState {
   name = '';
@@ -69,11 +71,11 @@ export class CommissionSubmitMixin extends BaseState {
             BaseHud.showToast(SUBMIT_DONE_TEXT);
             this.close(true);
           } else {
-            BaseHud.showToast(answer.message);
+            BaseHud.showToast(answer.message.trim() || SUBMIT_REFUSED_TEXT);
           }
         },
         onError: (error) => {
-          if (this.mounted) this.showErrorHud(error.message);
+          if (this.mounted) this.showErrorHud(error.message.trim() || SUBMIT_REFUSED_TEXT);
         },
       });
     } finally {

@@ -14,7 +14,7 @@ import { KEEP_OPEN, recordingUiPort, type RecordingUiPort } from '../../../test/
 import { fakeList } from '../stock/test_support.ts';
 import { CommissionMixin, NOTHING_TO_WITHDRAW_TEXT, billAmountText, billLook, statusText } from './commission_mixin.ts';
 import { CommissionItem, CommissionResponse } from './commission_response.ts';
-import { CODE_MISSING_TEXT, CommissionSubmitMixin, NAME_MISSING_TEXT, SUBMIT_DONE_TEXT } from './commission_submit_mixin.ts';
+import { CODE_MISSING_TEXT, CommissionSubmitMixin, NAME_MISSING_TEXT, SUBMIT_DONE_TEXT, SUBMIT_REFUSED_TEXT } from './commission_submit_mixin.ts';
 import { BAD_AMOUNT_TEXT, END_BEFORE_START_TEXT, QuickSaleRebateEditMixin, SAVED_TEXT, ADDED_TEXT, amountInput } from './quick_sale_rebate_edit_mixin.ts';
 import { BrandItem, ChildItem, FigureItem, SizeItem } from './quick_sale_rebate_response.ts';
 import { QuickSaleRebateFigureEvent, QuickSaleRebateLevelEvent, rebateEventBus } from './rebate_event_bus.ts';
@@ -198,6 +198,9 @@ describe('the withdrawal request', () => {
   it.each([
     ['a refusal shows the reply\'s message', { code: 0, message: '今日已申请过提现', data: false }, ['今日已申请过提现'], []],
     ['a failure shows its message', { code: 500, message: '服务繁忙' }, [], ['服务繁忙']],
+    ['a refusal without a message shows the fixed text', { code: 0, data: false }, [SUBMIT_REFUSED_TEXT], []],
+    ['a refusal with a blank message shows the fixed text', { code: 0, message: ' ', data: null }, [SUBMIT_REFUSED_TEXT], []],
+    ['a failure without a message shows the fixed text', { code: 500, message: '' }, [], [SUBMIT_REFUSED_TEXT]],
   ])('%s and the page stays', async (_, reply, toastList, errorList) => {
     server.use(http.post(storeApi('fast_sale/user/settlement/apply'), () => HttpResponse.json(reply)));
     const { page, close } = submitPage('张三');

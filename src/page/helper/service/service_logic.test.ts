@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { installUiPort } from '../../../common/base/ui_port.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
-import { O2OOrderListResponse, type O2OOrderData } from '../../../common/model/o2o_order_response.ts';
+import { O2OOrderData, O2OOrderListResponse } from '../../../common/model/o2o_order_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { TirePatchAgreementData, TirePatchProtocolStatusEnum } from '../../../common/model/tire_patch_agreement_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
@@ -249,6 +249,14 @@ async function startedList(tab: O2OOrderServiceMixin, orderStatus: number) {
 }
 
 describe('the O2O order lists', () => {
+  it('an order opens its detail by its exact id, also beyond 2^53', async () => {
+    const tab = await openMixin(new O2OOrderServiceMixin());
+    const { list } = await startedList(tab, 20);
+    const open = vi.spyOn(NavigatorUtils, 'goO2OOrderDetailPage').mockResolvedValue(undefined as never);
+    list.goDetail(O2OOrderData.fromJson({ id: '1908284755939192777', orderStatus: 20, sourcePlatform: 3 }));
+    expect(open).toHaveBeenCalledWith('1908284755939192777', 20, 3);
+  });
+
   it('the first request asks state 20 without a platform; "高德" reloads the shown list with 3, the hidden one when shown', async () => {
     const tab = await openMixin(new O2OOrderServiceMixin());
     const pending = await startedList(tab, 20);

@@ -100,7 +100,8 @@ export class InvoicingRecord extends record<InvoicingRecord>()({
   bankName: field.text(),
   decorationApplyId: field.lenientInt(-1),
   email: field.text(),
-  id: field.lenientInt(-1),
+  // a record without its id is sent back as -1, as it always was
+  id: field.id('-1'),
   invoicingType: field.lenientInt(0),
   phone: field.text(),
   socialCreditId: field.text(),

@@ -101,7 +101,7 @@ describe('codes and defaults', () => {
     expect(detail({}).storeHeadInstallPosition).toBe(10);
     const refund = DecorationApplyBailRefundInfoDTO.fromJson({});
     expect([refund.refundType, refund.differTaskIn, refund.targetValidStockIn]).toEqual([1, '0', '0']);
-    expect(InvoicingRecord.fromJson({}).id).toBe(-1);
+    expect(InvoicingRecord.fromJson({}).id).toBe('-1');
     expect(BailStandardData.fromJson({}).online).toBe(true);
     expect(BailStandardData.fromJson({}).refundType).toBe(1);
     expect(RewardGrade.fromJson({}).gradeOrder).toBe(1);

@@ -154,6 +154,13 @@ describe('invoice request: choices, checks and saving', () => {
     expect(close).toHaveBeenCalledWith(true);
   });
 
+  it('sends back a request id beyond 2^53 with all its digits', async () => {
+    // the request layer hands such a number over as its digit text
+    const page = await open({ id: 'd1', invoicingRecord: { ...OWN, id: '1298000000000011077' } });
+    await page.save();
+    expect(requests.to('invoicing_record/save')[0]!.body).toContain('"id":1298000000000011077}');
+  });
+
   it("sends the application's own request id, and stays on a failed save", async () => {
     server.use(http.post(storeApi('decoration/invoicing_record/save'), () => errorReply(500, '保存失败')));
     const close = vi.fn();

@@ -7,6 +7,7 @@ import { envelope } from '../../../common/model/record.ts';
 import { field } from '../../../common/model/fields.ts';
 import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
@@ -191,7 +192,7 @@ export class StoreRenovationInvoiceSubmitMixin extends BaseState {
       socialCreditId: company(v.creditId),
       subjectName: v.name,
       subjectType: this.isPerson ? 0 : 1,
-      id: own ? own.id : null,
+      id: own ? ConvertUtils.convertIntTextToJson(own.id) : null,
     };
   }
 

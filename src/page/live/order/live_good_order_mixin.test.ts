@@ -8,7 +8,8 @@ import { envelope, jsonReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_GOODS, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { createdOrders } from '../../../mocks/orders/fixtures.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
@@ -273,6 +274,35 @@ describe('creation', () => {
     await page.createOrderAction();
     await vi.waitFor(() => expect(pay).toHaveBeenCalled(), { timeout: 15_000 });
     expect(requests.count('order/sync/create_without_cart')).toBe(1);
+  });
+
+  it.each([
+    ['reached the server, its reply lost', () => failures.replyLost(storeApi('order/sync/create_without_cart'), standInHandlers, { once: true }), 1],
+    ['never reached the server', () => failures.networkError(storeApi('order/sync/create_without_cart'), { once: true }), 0],
+  ])('a creation that %s: the next tap names the same confirmation, one order results and is paid', async (_name, failure, madeByFirst) => {
+    const close = vi.fn();
+    const page = await open(bundle(), close);
+    expect(page.payType).toBe(1);
+    server.use(failure());
+    await page.createOrderAction();
+    expect(createdOrders()).toHaveLength(madeByFirst);
+    expect(hud.errorToasts).toHaveLength(1);
+    expect(page.isSubmitting).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+
+    // the store chooses the balance again and taps once more
+    await vi.waitFor(() => expect(page.isLoadingOrderInfo).toBe(false), { timeout: 15_000 });
+    await requests.settled();
+    page.payType = 1;
+    await page.createOrderAction();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 15_000 });
+    const sent = requests.to('order/sync/create_without_cart').map((r) => (JSON.parse(r.body) as { orderSn: unknown }).orderSn);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(createdOrders()).toHaveLength(1);
+    expect(requests.count(`order/sync/order_sn/${createdOrders()[0]!.sn}`)).toBeGreaterThan(0);
+    expect(page.unansweredOrderSn).toBeNull();
+    expect(hud.successToasts).toContain('下单成功');
   });
 
   it('a failed state lets the next tap create a new order', async () => {

@@ -180,6 +180,11 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
   // creation
   /** The created order's token; kept until the server says its creation failed. */
   orderToken: string | null = null;
+  /**
+   * The confirmation number of a creation whose reply never came: the order may exist, so the next
+   * creation names the same number and the server answers with that order instead of a second one.
+   */
+  unansweredOrderSn: string | null = null;
   private pollStartedAt = 0;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -687,7 +692,7 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
     const order = this.productData!;
     const body: JsonObject = {};
     body.integralAmountPay = this.usePoint ? info.integralAmountPay : round2(info.integralAmountNoPay);
-    body.orderSn = info.orderSn;
+    body.orderSn = this.unansweredOrderSn ?? info.orderSn;
     if (this.bindingTxSn !== '') body.bindingTxSn = this.bindingTxSn;
     if (this.payType !== null && this.payType !== PAY_TYPE_NONE_NEEDED) body.payType = this.payType;
     body.integralPay = this.usePoint ? info.integralPay : 0;
@@ -767,6 +772,7 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
     }
     let token: string | null = null;
     let message = '';
+    let answered = true;
     await HttpUtils.postJson(this, this.halvo.liveOrderAndPayInfo, {
       params: body,
       onSuccess: (d) => {
@@ -776,9 +782,12 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
       },
       onError: (e) => {
         message = e.message;
+        // Only the server's refusal says no order was made.
+        answered = e.code !== null;
       },
     });
     if (!this.mounted) return;
+    this.unansweredOrderSn = answered ? null : String(body.orderSn);
     if (token === null) {
       this.showErrorHud(message);
       this.cleanData();

@@ -115,7 +115,7 @@ describe('the settlement list', () => {
     page.openRecord(tapped);
     page.openRecord(record({}));
     expect(events).toEqual([
-      [RECORD_TAP_EVENT, { recordId: 5104, type: 'click' }],
+      [RECORD_TAP_EVENT, { recordId: '5104', type: 'click' }],
       [RECORD_TAP_EVENT, { recordId: 1, type: 'click' }],
     ]);
     expect(open).toHaveBeenCalledWith(tapped);

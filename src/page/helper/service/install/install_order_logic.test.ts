@@ -16,6 +16,7 @@ import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../..
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { HTTP_TIMEOUT_MESSAGE } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { RouterUtils } from '../../../../common/utils/router_utils.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
@@ -31,7 +32,7 @@ import { settle } from '../../../../test/settle.ts';
 import { recordingUiPort } from '../../../../test/ui_recorder.ts';
 import { CONTACT_WINDOW_MS, contactStillOpen, InstallOrderClickEventBus, phoneForDialog, receiveNote } from './install_order_actions.ts';
 import { detailButtons, InstallOrderDetailPageMixin, tireState } from './install_order_detail_mixin.ts';
-import { InstallOrderMixin, installPriceUrl, type InstallOrderPageHub } from './install_order_mixin.ts';
+import { AGREEMENT_UNKNOWN_TEXT, InstallOrderMixin, installPriceUrl, type InstallOrderPageHub } from './install_order_mixin.ts';
 import { InstallOrderTabItemMixin } from './install_order_tab_item_mixin.ts';
 
 const server = setupMswServer();
@@ -366,6 +367,28 @@ describe('the installation orders page', () => {
     expect(jump).toHaveBeenCalledTimes(jumps);
     expect(requests.count('protocol/install_protocol')).toBe(jumps);
     expect(page.agreement?.needAlert).toBe(!never);
+  });
+
+  it.each([
+    ['a failed request', () => failures.networkError(storeApi('protocol/install_protocol'), { once: true }), HTTP_TIMEOUT_MESSAGE],
+    ['a reply without its state', () => http.post(storeApi('protocol/install_protocol'), () => okReply(null), { once: true }), AGREEMENT_UNKNOWN_TEXT],
+  ])('%s is no "not signed": the failure shows, and its retry finds the signed contract', async (_name, failure, message) => {
+    server.use(failure());
+    const page = await openMixin(new InstallOrderMixin(hubWith()));
+    await vi.waitFor(() => expect(page.gate).toBe('failed'), { timeout: 15_000 });
+    expect(page.agreementError).toBe(message);
+    await page.retryAgreement();
+    expect(page.agreementError).toBeNull();
+    expect(page.gate).toBe('body');
+  });
+
+  it('a failed later request keeps the state already held', async () => {
+    const page = await openMixin(new InstallOrderMixin(hubWith()));
+    await vi.waitFor(() => expect(page.gate).toBe('body'), { timeout: 15_000 });
+    server.use(failures.networkError(storeApi('protocol/install_protocol')));
+    await page.requestAgreement();
+    expect(page.gate).toBe('body');
+    expect(page.agreementError).toBeNull();
   });
 
   it('a failed totals request keeps the card away', async () => {

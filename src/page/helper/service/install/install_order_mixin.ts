@@ -21,6 +21,8 @@ export const INSTALL_TABS: readonly { title: string; status: number | null }[] =
 ];
 
 export const SIGN_TEXT = '您还未申请安装服务业务，请先完成协议签约再查看订单哦~';
+/** A contract-state reply without its state. */
+export const AGREEMENT_UNKNOWN_TEXT = '签约状态获取失败，请稍后重试';
 
 export interface InstallOrderPageHub extends InstallOrderHub {
   registerTab(index: number, state: { reloadChildPage(): void; hideFocus?(): void }): void;
@@ -28,7 +30,7 @@ export interface InstallOrderPageHub extends InstallOrderHub {
   goInstallRecord(): void;
 }
 
-export type InstallGate = 'noRight' | 'body' | 'sign';
+export type InstallGate = 'noRight' | 'body' | 'sign' | 'failed';
 
 /** The maker's static-file host. */
 export const INSTALL_STATIC_HOST = 'https://static.hongyutyre.com/';
@@ -40,6 +42,8 @@ export function installPriceUrl(): string {
 
 export class InstallOrderMixin extends BaseState {
   agreement: TirePatchAgreementData | null = null;
+  /** Why the contract state is not known; null once it is, or while it is being asked. */
+  agreementError: string | null = null;
   totals: InstallOrderListSumInfoData | null = null;
   readonly tabSlots: (InstallOrderTabItemMixin | null)[] = [null, null, null, null];
   tabIndex = 0;
@@ -60,6 +64,8 @@ export class InstallOrderMixin extends BaseState {
 
   get gate(): InstallGate {
     if (!AccountPermissionHelper.hasCurrentPermission(VomelPermission.azdd, { needShowDialog: false })) return 'noRight';
+    // An unknown state is not "not signed": the failure is shown with a retry.
+    if (!this.agreement && this.agreementError !== null) return 'failed';
     return this.agreement?.contractStatus === TirePatchProtocolStatusEnum.CONTRACTED ? 'body' : 'sign';
   }
 
@@ -79,15 +85,33 @@ export class InstallOrderMixin extends BaseState {
     }
   }
 
-  requestAgreement(): Promise<void> {
+  requestAgreement(showLoadingHud = false): Promise<void> {
     return HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeInstallOrderSignStatus, {
-      showLoadingHud: false,
+      showLoadingHud,
       onSuccess: (reply) => {
         const data = TirePatchAgreementStatusResponse.fromJson(reply.data).data;
-        if (data) this.setState(() => (this.agreement = data));
+        if (!data) {
+          this.agreementFailed(AGREEMENT_UNKNOWN_TEXT);
+          return;
+        }
+        this.setState(() => {
+          this.agreement = data;
+          this.agreementError = null;
+        });
       },
-      onError: () => undefined,
+      onError: (error) => this.agreementFailed(error.message),
     });
+  }
+
+  /** A state already held stays; without one the page says the state could not be read. */
+  private agreementFailed(message: string): void {
+    if (this.agreement) return;
+    this.setState(() => (this.agreementError = message || AGREEMENT_UNKNOWN_TEXT));
+  }
+
+  /** "重试" of the failure view. */
+  retryAgreement(): Promise<void> {
+    return this.requestAgreement(true);
   }
 
   requestTotals(): Promise<void> {

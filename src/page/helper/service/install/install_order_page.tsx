@@ -30,6 +30,19 @@ function SignView({ page }: { page: InstallOrderMixin }): ReactNode {
   );
 }
 
+function AgreementFailed({ page }: { page: InstallOrderMixin }): ReactNode {
+  return (
+    <div data-testid="install-agreement-failed" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(20), background: AppColors.surface }}>
+      <div role="alert" style={{ margin: `0 ${(70 / 375) * 100}vw`, textAlign: 'center', fontSize: dp(14), lineHeight: 1.6, color: AppColors.textSecondary }}>
+        {page.agreementError}
+      </div>
+      <div style={{ display: 'flex', width: dp(160) }}>
+        <FilledButton label="重试" testId="install-agreement-retry" onTap={() => void page.retryAgreement()} />
+      </div>
+    </div>
+  );
+}
+
 function TotalsCard({ page }: { page: InstallOrderMixin }): ReactNode {
   const totals = page.totals;
   if (!totals) return null;
@@ -94,6 +107,8 @@ export function InstallOrderPage({ hub }: { hub: InstallOrderPageHub }): ReactNo
       );
     case 'body':
       return <Body page={page} />;
+    case 'failed':
+      return <AgreementFailed page={page} />;
     default:
       return <SignView page={page} />;
   }

@@ -5,6 +5,7 @@ import { InstallOrderListItem } from '../../../../common/model/install_order_res
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { signInDemoMaster } from '../../../../test/open_mixin.ts';
@@ -46,6 +47,17 @@ describe('the installation tab of 接单宝', () => {
     renderPage({ named: '/StoreServiceTabPage', arguments: '' });
     expect(await screen.findByTestId('install-sign-button', undefined, { timeout: 15_000 })).toHaveTextContent('去完成签约');
     expect(screen.getByText('您还未申请安装服务业务，请先完成协议签约再查看订单哦~')).toBeInTheDocument();
+  });
+
+  it('a failed contract-state request says so, and "重试" shows the signed store its orders', async () => {
+    server.use(failures.networkError(storeApi('protocol/install_protocol'), { once: true }));
+    renderPage({ named: '/StoreServiceTabPage', arguments: '' });
+    const failed = await screen.findByTestId('install-agreement-failed', undefined, { timeout: 15_000 });
+    expect(within(failed).getByRole('alert')).toHaveTextContent('网络请求超时');
+    expect(screen.queryByText('您还未申请安装服务业务，请先完成协议签约再查看订单哦~')).toBeNull();
+    fireEvent.click(screen.getByTestId('install-agreement-retry'));
+    await screen.findByTestId('install-body', undefined, { timeout: 15_000 });
+    expect(screen.queryByTestId('install-agreement-failed')).toBeNull();
   });
 });
 

@@ -272,6 +272,14 @@ describe('the order lists', () => {
     expect(callback.deleted).toEqual([]);
   });
 
+  it('refuses an order whose id lies beyond 2^53 by its exact digits', async () => {
+    const list = await openMixin(new ServiceOrderListMixin({ statusTabIndex: 0, operatorFilter: () => ({}), onStateCreated: () => undefined }));
+    answerDialogs(() => true);
+    // the request layer hands such a number over as its digit text
+    await list.showCancelOrderDialog(record({ id: '1908284755939191777', orderSn: 'A' }), 0, fakeList<Order>());
+    expect(requests.to('tire_coupon/refuse/1908284755939191777')).toHaveLength(1);
+  });
+
   it('an order without an id is never refused', async () => {
     const list = await openMixin(new ServiceOrderListMixin({ statusTabIndex: 0, operatorFilter: () => ({}), onStateCreated: () => undefined }));
     await list.cancelOrder(record({ orderSn: 'A' }), 0, fakeList<Order>());

@@ -15,7 +15,7 @@ import { demoPdaTokens } from '../../../../mocks/mine/fixtures.ts';
 import { PDA_LABEL_URL_BASE, PdaStandInTexts, demoPdaOrders } from '../../../../mocks/pda/fixtures.ts';
 import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
@@ -454,6 +454,75 @@ describe('"完成" and the completion', () => {
     expect(page.pendingOrder?.state).toBe('unknown');
     expect(notices).toEqual([PdaTexts.outcomeUnknown]);
     expect(page.barcodeItems).toHaveLength(1);
+  });
+
+  describe('a submit whose reply never came', () => {
+    it('reached the service: the next "完成" checks the batch first and no second order is made', async () => {
+      server.use(failures.replyLost(`*/${SUBMIT}`, standInHandlers, { once: true }));
+      const page = await openScan();
+      await scan(page, tire(1).barcode);
+      await scan(page, tire(2).barcode);
+      await page.submitAllBarcode();
+      expect(demoPdaOrders.get().orders.map((o) => o.barcodes)).toEqual([[tire(1).barcode, tire(2).barcode]]);
+      expect(hud.errorToasts).toEqual([PdaTexts.submitLost]);
+      expect(page.unconfirmed?.size).toBe(2);
+      const checks = requests.count(CHECK);
+
+      await page.submitAllBarcode();
+      expect(requests.count(CHECK)).toBe(checks + 1);
+      expect(sentItems(CHECK).map((item) => item.barcode)).toEqual([tire(1).barcode, tire(2).barcode]);
+      expect(requests.count(SUBMIT)).toBe(1);
+      expect(demoPdaOrders.get().orders).toHaveLength(1);
+      // the service says they are on their way out already
+      expect(states(page)).toEqual([
+        [tire(1).barcode, PdaCheckState.rejected],
+        [tire(2).barcode, PdaCheckState.rejected],
+      ]);
+      expect(page.barcodeItems[0].infoTips).toBe(PdaStandInTexts.inOrder);
+      expect(page.unconfirmed).toBeNull();
+      expect(notices.at(-1)).toBe(PdaTexts.nothingPassed);
+      expect(dialogs().filter((d) => d.contentString === PdaTexts.confirmSubmit)).toHaveLength(1);
+    });
+
+    it('did not reach the service: the check lets the codes go, and they make one order', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      server.use(failures.networkError(`*/${SUBMIT}`, { once: true }));
+      const page = await openScan();
+      await scan(page, tire(1).barcode);
+      await page.submitAllBarcode();
+      expect(demoPdaOrders.get().orders).toEqual([]);
+      const submitting = page.submitAllBarcode();
+      await runClock(() => dialogs().some((d) => d.titleString === PdaTexts.doneTitle));
+      await submitting;
+      expect(demoPdaOrders.get().orders.map((o) => o.barcodes)).toEqual([[tire(1).barcode]]);
+      expect(dialogs().at(-1)?.contentString).toBe(completionText(0, 1));
+      expect(page.barcodeItems).toEqual([]);
+    });
+
+    it('a check that gets no answer either submits nothing and keeps the codes waiting', async () => {
+      server.use(failures.replyLost(`*/${SUBMIT}`, standInHandlers, { once: true }));
+      const page = await openScan();
+      await scan(page, tire(1).barcode);
+      await page.submitAllBarcode();
+      server.use(failures.networkError(`*/${CHECK}`));
+      await page.submitAllBarcode();
+      expect(notices.at(-1)).toBe(PdaTexts.submitStillUnknown);
+      expect(requests.count(SUBMIT)).toBe(1);
+      expect(page.unconfirmed?.size).toBe(1);
+      expect(states(page)).toEqual([[tire(1).barcode, PdaCheckState.passed]]);
+    });
+
+    it('a refusal of the service is no lost reply: the next "完成" submits without a check', async () => {
+      server.use(http.post(`*/${SUBMIT}`, () => HttpResponse.json({ code: 500, message: '仓库已停用' }), { once: true }));
+      const page = await openScan();
+      await scan(page, tire(1).barcode);
+      await page.submitAllBarcode();
+      expect(page.unconfirmed).toBeNull();
+      const checks = requests.count(CHECK);
+      await page.submitAllBarcode();
+      expect(requests.count(CHECK)).toBe(checks);
+      expect(requests.count(SUBMIT)).toBe(2);
+    });
   });
 
   it('closing the page ends the poll chain', async () => {

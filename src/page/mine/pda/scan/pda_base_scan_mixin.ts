@@ -1,7 +1,8 @@
 // The logic of the PDA out-scan pages: every scanned code is checked at once, with the whole batch,
 // by the PDA scan service; "完成" submits the codes that passed as one out-scan order and polls the
 // service until the order is processed. An order whose outcome is not known yet keeps its id: its
-// codes are not submitted again until a later check ("重新查询") finds the outcome.
+// codes are not submitted again until a later check ("重新查询") finds the outcome. A submit whose
+// reply never came may still have made an order: its codes are checked again before they can go.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
@@ -37,6 +38,8 @@ export const PdaTexts = {
   outcomePending: '上一批条码的出库结果尚未返回，请先点击“重新查询”',
   polling: '出库单处理中，请稍候',
   checkAgain: '重新查询',
+  submitLost: '提交结果未知，再次点击“完成”将先核对条码',
+  submitStillUnknown: '上次提交的结果仍未知，请检查网络后再点击“完成”',
   emptyHint: '请扫描轮胎条码',
 } as const;
 
@@ -86,6 +89,8 @@ export class PdaBaseScanMixin extends BaseState {
   barcodeItems: PdaBarcodeItemBean[] = [];
   pollingCount = 0;
   pendingOrder: PdaPendingOrder | null = null;
+  /** The entries of a submit whose reply never came, until a check answers for them. */
+  unconfirmed: Set<PdaBarcodeItemBean> | null = null;
 
   private submitting = false;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -190,7 +195,16 @@ export class PdaBaseScanMixin extends BaseState {
   }
 
   removeItem(item: PdaBarcodeItemBean): void {
-    this.setState(() => (this.barcodeItems = this.barcodeItems.filter((entry) => entry !== item)));
+    this.setState(() => {
+      this.barcodeItems = this.barcodeItems.filter((entry) => entry !== item);
+      this.settleUnconfirmed(item);
+    });
+  }
+
+  /** The entry no longer waits for a check of the lost submit. */
+  private settleUnconfirmed(entry: PdaBarcodeItemBean): void {
+    if (!this.unconfirmed?.delete(entry)) return;
+    if (this.unconfirmed.size === 0) this.unconfirmed = null;
   }
 
   /** One batch check of the entries given; `item` is the new entry, or null for a retry. */
@@ -234,6 +248,7 @@ export class PdaBaseScanMixin extends BaseState {
         if (record.barcode === entry.barcode) entry.labelCode = record.qrcode;
         else if (record.qrcode === entry.barcode) entry.barcode = record.barcode;
         else continue;
+        this.settleUnconfirmed(entry);
         if (record.isScanIn) {
           entry.info = record.erpName;
           entry.infoTips = record.message;
@@ -271,6 +286,15 @@ export class PdaBaseScanMixin extends BaseState {
   /** "完成": the passed entries as one out-scan order, then the completion poll. */
   async submitAllBarcode(): Promise<void> {
     if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submitPassed();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submitPassed(): Promise<void> {
     if (!(await NetWorkUtils.isNetworkState())) {
       this.showNoticeHud(PdaTexts.noNetwork);
       return;
@@ -279,6 +303,7 @@ export class PdaBaseScanMixin extends BaseState {
       this.showNoticeHud(this.pendingOrder.state === 'polling' ? PdaTexts.polling : PdaTexts.outcomePending);
       return;
     }
+    if (this.unconfirmed && !(await this.recheckUnconfirmed())) return;
     this.pollingCount = 0;
     if (this.barcodeChecking) {
       this.showNoticeHud(PdaTexts.stillChecking);
@@ -288,35 +313,50 @@ export class PdaBaseScanMixin extends BaseState {
       this.showNoticeHud(PdaTexts.nothingPassed);
       return;
     }
-    this.submitting = true;
-    try {
-      const sure = await DialogUtils.showCommonDialog<boolean>({
-        titleString: PdaTexts.confirmTitle,
-        contentString: PdaTexts.confirmSubmit,
-        positiveString: '确定',
-        positiveResult: true,
-        negativeString: '取消',
-        negativeResult: false,
-        barrierDismissible: false,
-      });
-      if (sure !== true || !this.mounted) return;
-      const passed = this.barcodeItems.filter((item) => item.stat === PdaCheckState.passed);
-      const batch = new Set(this.barcodeItems);
-      let orderId = '';
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.pdaUrls.pdaSubmiteBarcode, {
-        params: { type: this.scanType, items: passed.map((item) => item.toJson()) },
-        showLoadingHud: true,
-        onSuccess: (answer) => {
-          orderId = CommonStringDataResponse.fromJson(answer.data).data ?? '';
-        },
-        onError: (error) => this.showErrorHud(error.message),
-      });
-      if (orderId === '' || !this.mounted) return;
-      this.setState(() => (this.pendingOrder = { orderId, count: passed.length, entries: batch, state: 'polling' }));
-      await this.requestPollingSn(orderId, passed.length);
-    } finally {
-      this.submitting = false;
-    }
+    const sure = await DialogUtils.showCommonDialog<boolean>({
+      titleString: PdaTexts.confirmTitle,
+      contentString: PdaTexts.confirmSubmit,
+      positiveString: '确定',
+      positiveResult: true,
+      negativeString: '取消',
+      negativeResult: false,
+      barrierDismissible: false,
+    });
+    if (sure !== true || !this.mounted) return;
+    const passed = this.barcodeItems.filter((item) => item.stat === PdaCheckState.passed);
+    const batch = new Set(this.barcodeItems);
+    let orderId = '';
+    let lost = false;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.pdaUrls.pdaSubmiteBarcode, {
+      params: { type: this.scanType, items: passed.map((item) => item.toJson()) },
+      showLoadingHud: true,
+      onSuccess: (answer) => {
+        orderId = CommonStringDataResponse.fromJson(answer.data).data ?? '';
+      },
+      onError: (error) => {
+        // Only a refusal of the service says no order was made; without one the order may exist.
+        lost = error.code === null;
+        this.showErrorHud(lost ? PdaTexts.submitLost : error.message);
+      },
+    });
+    if (!this.mounted) return;
+    if (lost) this.setState(() => (this.unconfirmed = new Set(passed)));
+    if (orderId === '') return;
+    this.setState(() => (this.pendingOrder = { orderId, count: passed.length, entries: batch, state: 'polling' }));
+    await this.requestPollingSn(orderId, passed.length);
+  }
+
+  /**
+   * The batch is checked again: the service tells per code whether it may still leave, so codes
+   * already in the lost submit's order are refused instead of sent twice. True once every entry of
+   * that submit has an answer.
+   */
+  private async recheckUnconfirmed(): Promise<boolean> {
+    await this.checkBarcode(null, this.barcodeItems);
+    if (!this.mounted) return false;
+    if (this.unconfirmed === null) return true;
+    this.showNoticeHud(PdaTexts.submitStillUnknown);
+    return false;
   }
 
   /** "重新查询": a new poll chain for the order whose outcome is not known yet. */

@@ -60,12 +60,23 @@ function ScanButton({ page }: { page: PdaBaseScanMixin }): ReactNode {
   );
 }
 
+const barStyle = { display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(10)} ${dp(16)}`, background: AppColors.pdaPendingFill } as const;
+const barTextStyle = { flex: 1, fontSize: dp(13), color: AppColors.pdaTip } as const;
+
 function PendingOrderBar({ page }: { page: PdaBaseScanMixin }): ReactNode {
   const order = page.pendingOrder;
+  const unconfirmed = page.unconfirmed;
+  if (unconfirmed) {
+    return (
+      <div data-testid="pda-unconfirmed-submit" style={barStyle}>
+        <span style={barTextStyle}>{`上次提交的${unconfirmed.size}条条码结果未知，再次点击“完成”将先核对`}</span>
+      </div>
+    );
+  }
   if (!order || order.state !== 'unknown') return null;
   return (
-    <div data-testid="pda-pending-order" style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(10)} ${dp(16)}`, background: AppColors.pdaPendingFill }}>
-      <span style={{ flex: 1, fontSize: dp(13), color: AppColors.pdaTip }}>{`出库单${order.orderId}处理结果未返回，${order.count}条条码暂不能再次提交`}</span>
+    <div data-testid="pda-pending-order" style={barStyle}>
+      <span style={barTextStyle}>{`出库单${order.orderId}处理结果未返回，${order.count}条条码暂不能再次提交`}</span>
       <button type="button" data-testid="pda-check-again" onClick={() => void page.checkOrderAgain()} style={{ ...button, height: dp(30), padding: `0 ${dp(12)}`, fontSize: dp(13), background: AppColors.pdaTip }}>
         {PdaTexts.checkAgain}
       </button>
