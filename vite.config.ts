@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -161,8 +162,9 @@ function earlyLaunchModule(): Plugin {
     }),
     config(config, { mode }) {
       const root = config.root ?? process.cwd();
-      if (loadEnv(mode, root, 'VITE_').VITE_MOCK === '1') return;
-      return { build: { rollupOptions: { input: { index: resolve(root, 'index.html'), launch: resolve(root, EARLY_LAUNCH_MODULE) } } } };
+      // The app's own page only: the bench pages build with these plugins from their own roots.
+      if (config.build?.rolldownOptions?.input || loadEnv(mode, root, 'VITE_').VITE_MOCK === '1' || !existsSync(resolve(root, EARLY_LAUNCH_MODULE))) return;
+      return { build: { rolldownOptions: { input: { index: resolve(root, 'index.html'), launch: resolve(root, EARLY_LAUNCH_MODULE) } } } };
     },
   };
 }
