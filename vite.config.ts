@@ -1,4 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appTokensStyleSheet } from './src/common/theme/app_tokens.ts';
 import { earlyEnvironmentScript } from './src/environment/early_environment_file.ts';
@@ -48,8 +50,18 @@ function eagerEntryCompile(): Plugin {
       // Last: the bundler's own lines (the preload table) go above the code too.
       order: 'post',
       handler(_options, bundle) {
+        // The entries and the chunks they import: all of them run before the first page.
+        const launch = new Set<string>();
+        const stack = Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : []));
+        while (stack.length > 0) {
+          const file = stack.pop()!;
+          const chunk = bundle[file];
+          if (launch.has(file) || chunk?.type !== 'chunk') continue;
+          launch.add(file);
+          stack.push(...chunk.imports);
+        }
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk' || !launch.has(chunk.fileName)) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           // One line more above the mapped code.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
@@ -99,16 +111,60 @@ function launchPictureFirst(html: string): string {
 }
 
 function launchPictureFirstPlugin(): Plugin {
+  return indexHtmlStep('vomel-launch-picture-first', (page) => launchPictureFirst(page));
+}
+
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], { handler: unknown }>['handler']>>[1];
+
+/** A build step that rewrites the built index.html once the chunks are known, with the app's base address. */
+function indexHtmlStep(name: string, edit: (html: string, bundle: Bundle, base: string) => string): Plugin {
+  let base = '/';
   return {
-    name: 'vomel-launch-picture-first',
+    name,
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     generateBundle: {
-      // After the launch page's preloads are in.
+      // After the chunks and the html's own tags are in; steps run in the plugins' order.
       order: 'post',
       handler(_options, bundle) {
         const html = bundle['index.html'];
-        if (html?.type === 'asset' && typeof html.source === 'string') html.source = launchPictureFirst(html.source);
+        if (html?.type === 'asset' && typeof html.source === 'string') html.source = edit(html.source, bundle, base);
       },
+    },
+  };
+}
+
+/** The module the production page runs ahead of the entry: it sends the launch's requests. */
+const EARLY_LAUNCH_MODULE = 'src/page/splash/early_launch_entry.ts';
+
+const isModule = (chunk: { facadeModuleId?: string | null }, module: string) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${module}`) ?? false;
+
+/**
+ * The production page runs the early launch module (and the request layer it is built from) ahead
+ * of the entry, so the launch's requests leave while the entry still compiles. It is a second input
+ * of the build: the code it shares with the entry lands in chunks both import, so the splash page
+ * takes its replies from the same module instances. The demo build leaves it out: its stand-in
+ * back-end must be listening before the first request.
+ */
+function earlyLaunchModule(): Plugin {
+  return {
+    ...indexHtmlStep('vomel-early-launch-module', (page, bundle, base) => {
+      const early = Object.values(bundle).find((c) => c.type === 'chunk' && isModule(c, EARLY_LAUNCH_MODULE));
+      if (early?.type !== 'chunk') return page;
+      const tags = [
+        ...early.imports.filter((file) => !page.includes(`href="${base}${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
+        `<script type="module" crossorigin src="${base}${early.fileName}"></script>`,
+      ];
+      // Ahead of the entry's script: module scripts run in the order they stand.
+      return page.replace(/([ \t]*)<script type="module"/, (tag, indent: string) => `${indent}${tags.join(`\n${indent}`)}\n${tag}`);
+    }),
+    config(config, { mode }) {
+      const root = config.root ?? process.cwd();
+      // The app's own page only: the bench pages build with these plugins from their own roots.
+      if (config.build?.rolldownOptions?.input || loadEnv(mode, root, 'VITE_').VITE_MOCK === '1' || !existsSync(resolve(root, EARLY_LAUNCH_MODULE))) return;
+      return { build: { rolldownOptions: { input: { index: resolve(root, 'index.html'), launch: resolve(root, EARLY_LAUNCH_MODULE) } } } };
     },
   };
 }
@@ -121,51 +177,38 @@ const SIGNED_IN_LAUNCH_PAGE = 'src/page/main/main_route_page.tsx';
  * arrive while the entry is still coming in, rather than one by one after the splash has started.
  */
 function preloadLaunchPage(): Plugin {
-  let base = '/';
-  return {
-    name: 'vomel-preload-launch-page',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const html = bundle['index.html'];
-        if (html?.type !== 'asset' || typeof html.source !== 'string') return;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const closure = (start: string) => {
-          const seen = new Set<string>();
-          const stack = [start];
-          while (stack.length > 0) {
-            const file = stack.pop()!;
-            if (seen.has(file)) continue;
-            seen.add(file);
-            stack.push(...(byFile.get(file)?.imports ?? []));
-          }
-          return seen;
-        };
-        const entry = chunks.find((c) => c.isEntry);
-        const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${SIGNED_IN_LAUNCH_PAGE}`));
-        if (!entry || !page) return;
-        const loaded = closure(entry.fileName);
-        const scripts = [...closure(page.fileName)].filter((file) => !loaded.has(file));
-        const sheets = new Set<string>();
-        for (const file of scripts) for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) sheets.add(css);
-        const links = [
-          ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
-          // Fetched only: the page's import puts them in, so they cannot hold up the splash.
-          ...[...sheets].map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
-        ];
-        html.source = html.source.replace(/\n?\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
-      },
-    },
-  };
+  return indexHtmlStep('vomel-preload-launch-page', (page, bundle, base) => {
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+    const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+    const closure = (start: string) => {
+      const seen = new Set<string>();
+      const stack = [start];
+      while (stack.length > 0) {
+        const file = stack.pop()!;
+        if (seen.has(file)) continue;
+        seen.add(file);
+        stack.push(...(byFile.get(file)?.imports ?? []));
+      }
+      return seen;
+    };
+    const entry = chunks.find((c) => c.isEntry && isModule(c, 'index.html'));
+    const launchPage = chunks.find((c) => isModule(c, SIGNED_IN_LAUNCH_PAGE));
+    if (!entry || !launchPage) return page;
+    const loaded = closure(entry.fileName);
+    const scripts = [...closure(launchPage.fileName)].filter((file) => !loaded.has(file));
+    const sheets = new Set<string>();
+    for (const file of scripts) for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) sheets.add(css);
+    const links = [
+      ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
+      // Fetched only: the page's import puts them in, so they cannot hold up the splash.
+      ...[...sheets].map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
+    ];
+    return page.replace(/\n?\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
+  });
 }
 
 export default defineConfig({
-  plugins: [react(), appTokens(), earlyEnvironmentFile(), eagerEntryCompile(), preloadLaunchPage(), launchPictureFirstPlugin()],
+  plugins: [react(), appTokens(), earlyEnvironmentFile(), eagerEntryCompile(), earlyLaunchModule(), preloadLaunchPage(), launchPictureFirstPlugin()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 });

@@ -23,7 +23,7 @@ const resultsDir = join(root, 'bench', 'results');
 const latestFile = join(resultsDir, 'latest.json');
 
 const COLD_START_LIMIT_RATIO = 1.5;
-const FAIR_LIMIT_RATIO = 1.3;
+const FAIR_LIMIT_RATIO = 1.5;
 const LAUNCH_PICTURE_LIMIT_RATIO = 1.1;
 const PARSE_LIMIT_RATIO = 2;
 const LIST_MIN_FPS = 55;

@@ -36,6 +36,15 @@ async function main() {
       console.error('launch size: index.html does not ask for the environment file');
       process.exitCode = 1;
     }
+    // index.html must run the early launch module ahead of the entry (vite.config.ts), or the
+    // launch's requests wait for the entry to have run.
+    const earlyFile = manifest['src/page/splash/early_launch_entry.ts']?.file;
+    const earlyAt = earlyFile ? html.indexOf(`<script type="module" crossorigin src="/${earlyFile}"`) : -1;
+    const entryAt = html.indexOf(`<script type="module" crossorigin src="/${manifest['index.html'].file}"`);
+    if (earlyAt < 0 || entryAt < 0 || earlyAt > entryAt) {
+      console.error('launch size: index.html does not run the early launch module ahead of the entry');
+      process.exitCode = 1;
+    }
     // index.html must draw the launch picture itself, above its scripts, preloads, design tokens and
     // style sheets (vite.config.ts), or its first paint waits for them.
     const picture = html.indexOf('id="launch-picture"');

@@ -212,11 +212,12 @@ export const AccountRequests = {
     return false;
   },
 
-  /** Reads the remote login-controller file and sets the login-control flags for this build. */
-  async loadOneKeyLoginPageConfig(page: RequestPage): Promise<void> {
-    const build = appBuildNumber();
-    if (build === null) return;
-
+  /**
+   * The login-controller file's body, undefined when it failed; nothing is asked for when the build
+   * number does not parse (no flag would change).
+   */
+  async fetchLoginControllerFile(page: RequestPage): Promise<unknown> {
+    if (appBuildNumber() === null) return undefined;
     const body = slot<unknown>(undefined);
     await HttpUtils.get(
       page,
@@ -226,10 +227,22 @@ export const AccountRequests = {
       },
       { params: { t: Date.now() }, needJsonResultCheck: false, onError: ignoreError },
     );
-    if (!isJsonObject(body.value)) return;
+    return body.value;
+  },
+
+  /**
+   * Reads the remote login-controller file and sets the login-control flags for this build.
+   * `fetched` is the file's body when it was already asked for.
+   */
+  async loadOneKeyLoginPageConfig(page: RequestPage, fetched?: Promise<unknown>): Promise<void> {
+    const build = appBuildNumber();
+    if (build === null) return;
+
+    const body = await (fetched ?? AccountRequests.fetchLoginControllerFile(page));
+    if (!isJsonObject(body)) return;
     let config: LoginConfigResponse;
     try {
-      config = LoginConfigResponse.fromJson(body.value);
+      config = LoginConfigResponse.fromJson(body);
     } catch (error) {
       LogUtils.e(error);
       return;

@@ -4,23 +4,21 @@
 import { BaseHud } from '../base/base_hud.ts';
 import { BaseState } from '../base/base_state.ts';
 import { LogUtils } from '../base/log_utils.ts';
-import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { AppExitUtils } from '../utils/app_exit_utils.ts';
 import { appInstaller, AppInstallUnsupportedError } from '../utils/app_installer.ts';
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import { FunctionUtils } from '../utils/function_utils.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
-import { httpPlatform } from '../utils/http_platform.ts';
 import { BrowserConnectivityChecker, type ConnectivityKind } from '../utils/network_utils.ts';
 import { uuidV1 } from '../utils/uuid_v1.ts';
-import { AppVersionResponse, type AppVersionModel } from './app_version_response.ts';
+import type { AppVersionModel } from './app_version_response.ts';
+import { offeredUpdate, requestVersionCheck, type VersionCheckReply } from './version_check_request.ts';
+
+export { VERSION_CHECK_PLATFORM_ANDROID } from './version_check_request.ts';
 
 export const STORAGE_PERMISSION_REASON = 'APP更新需要使用到存储权限以便下载最新安装包';
 export const NO_STORAGE_PERMISSION_TEXT = '没有获取到相关权限，无法更新';
 export const ALREADY_LATEST_TEXT = '当前已是最新版本';
 export const DOWNLOAD_FAILED_TEXT = '新版本下载失败';
-/** The server tells Android builds by this platform code. */
-export const VERSION_CHECK_PLATFORM_ANDROID = 0;
 export const PACKAGE_FILE_PREFIX = 'vomel_store_';
 export const PACKAGE_FILE_SUFFIX = '.apk';
 
@@ -49,12 +47,6 @@ export const defaultNewVersionPlatform: NewVersionPlatform = {
   exitApp: () => AppExitUtils.exitApp(),
 };
 
-function parseBuildNumber(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
-}
 
 // The version name comes from the server and becomes part of a file path: only plain characters.
 const SAFE_VERSION_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/;
@@ -94,43 +86,23 @@ export abstract class BaseNewVersionMixin extends BaseState {
     if (this.isSplashPage()) this.handBackToLaunch();
   }
 
+  /** The version check's reply: the layer's by default; the splash page may have it already. */
+  protected versionCheckReply(): Promise<VersionCheckReply> {
+    return requestVersionCheck(this);
+  }
+
   async checkNewVersionRequest(): Promise<void> {
-    const buildNumber = httpPlatform().packageInfo().buildNumber;
-    let answered = false;
-    let body: unknown = null;
-    let failed = false;
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.appVersionCheck,
-      (reply) => {
-        answered = true;
-        body = reply.data;
-      },
-      {
-        params: { currentVersion: buildNumber, platform: VERSION_CHECK_PLATFORM_ANDROID },
-        onError: () => {
-          failed = true;
-        },
-      },
-    );
-    if (answered) {
-      await this.checkNewVersion(body, buildNumber);
+    const reply = await this.versionCheckReply();
+    if (reply.kind === 'answered') {
+      await this.checkNewVersion(reply.body, reply.buildNumber);
       return;
     }
-    if (failed) this.handBackIfSplash();
+    if (reply.kind === 'failed') this.handBackIfSplash();
   }
 
   async checkNewVersion(body: unknown, buildNumberText: string): Promise<void> {
-    let model: AppVersionModel | null = null;
-    try {
-      model = AppVersionResponse.fromJson(body).data;
-    } catch (error) {
-      LogUtils.e(error);
-    }
-    const build = parseBuildNumber(buildNumberText);
-    // The server decides from "currentVersion"; the numbers are not compared here.
-    const offered = build !== null && model !== null && !!model.downloadUrl && model.isUpdate;
-    if (!offered || !model) {
+    const model = offeredUpdate(body, buildNumberText);
+    if (!model) {
       if (this.isSplashPage()) this.handBackToLaunch();
       else BaseHud.showToast(ALREADY_LATEST_TEXT);
       return;

@@ -26,8 +26,10 @@ import { BaseNewVersionMixin, defaultNewVersionPlatform, type NewVersionDialogs,
 import { ANALYTICS_KIT_SETTINGS, WECHAT_OPEN_APP_ID } from './launch_kit_settings.ts';
 import { webLaunchKits, type LaunchKits } from './launch_kits.ts';
 import { cachedSplashPhotoSource } from './splash_photo_source.ts';
+import { agreementDue, LAST_AGREEMENT_VERSION_KEY, takeEarlyLaunchReplies, type EarlyLaunchReplies } from './early_launch.ts';
+import type { VersionCheckReply } from '../../common/update/version_check_request.ts';
 
-export const LAST_AGREEMENT_VERSION_KEY = 'last_agreement_version';
+export { LAST_AGREEMENT_VERSION_KEY } from './early_launch.ts';
 export const LAST_SHOW_APP_SPLASH_AD_KEY = 'last_show_app_splash_ad';
 
 export const FINAL_TIME_OUT_MS = 10_000;
@@ -132,6 +134,8 @@ export class SplashPageMixin extends BaseNewVersionMixin {
   private jumpStarted = false;
   /** The login-controller file, asked for beside the version check; the restore waits for it. */
   private loginConfigLoad: Promise<void> | null = null;
+  /** What the early launch sent before the entry ran; its replies are taken instead of asking again. */
+  private early: EarlyLaunchReplies | null = null;
 
   constructor(deps: SplashPageDeps) {
     super();
@@ -176,8 +180,7 @@ export class SplashPageMixin extends BaseNewVersionMixin {
     const buildNumber = appBuildNumber();
     await SpKqfUtil.getInstance();
     const saved = SpKqfUtil.getInt(LAST_AGREEMENT_VERSION_KEY);
-    const due = saved === undefined || buildNumber === null || saved < buildNumber;
-    if (due) {
+    if (agreementDue(saved, buildNumber)) {
       const agreed = await this.versionDialogs.showPrivacyDialog();
       if (agreed !== true) {
         this.versionPlatform.exitApp();
@@ -216,13 +219,19 @@ export class SplashPageMixin extends BaseNewVersionMixin {
 
   async startAppTask(): Promise<void> {
     if (!this.mounted) return;
+    this.early = await takeEarlyLaunchReplies();
+    if (!this.mounted) return;
     // A fixed file that nothing before it changes: its round trip runs beside the version check's
     // instead of after it, and its flags are still set before the sign-in is restored.
-    this.loginConfigLoad = Requests.loadOneKeyLoginPageConfig(this).catch((error: unknown) => LogUtils.e(error));
+    this.loginConfigLoad = Requests.loadOneKeyLoginPageConfig(this, this.early?.loginControllerFile).catch((error: unknown) => LogUtils.e(error));
     void this.checkNewVersionRequest().catch((error: unknown) => {
       LogUtils.e(error);
       this.handBackToLaunch();
     });
+  }
+
+  protected override versionCheckReply(): Promise<VersionCheckReply> {
+    return this.early?.versionCheck ?? super.versionCheckReply();
   }
 
   initKey(): void {
@@ -272,7 +281,9 @@ export class SplashPageMixin extends BaseNewVersionMixin {
   }
 
   private async restoreSignIn(): Promise<boolean> {
-    if (!(await Requests.refreshAccessToken(this))) return false;
+    // A refresh the early launch sent is taken, never sent again: the first one rotated the token.
+    const early = await this.early?.tokenRefresh;
+    if (!(early ?? (await Requests.refreshAccessToken(this)))) return false;
     const json = UserUtils.getSavedStoreInfoJson();
     if (!json) return false;
     const store = StoreInfoData.fromJson(parseStoredJson(json));
