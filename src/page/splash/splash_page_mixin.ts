@@ -26,6 +26,7 @@ import { BaseNewVersionMixin, defaultNewVersionPlatform, type NewVersionDialogs,
 import { ANALYTICS_KIT_SETTINGS, WECHAT_OPEN_APP_ID } from './launch_kit_settings.ts';
 import { webLaunchKits, type LaunchKits } from './launch_kits.ts';
 import { cachedSplashPhotoSource } from './splash_photo_source.ts';
+import { SplashEvents } from '../../common/utils/analytics/splash_events.ts';
 
 export const LAST_AGREEMENT_VERSION_KEY = 'last_agreement_version';
 export const LAST_SHOW_APP_SPLASH_AD_KEY = 'last_show_app_splash_ad';
@@ -37,9 +38,6 @@ export const SKIP_COUNTDOWN_STEP_MS = 1000;
 export const SKIP_COUNTDOWN_WINDOW_MS = 3000;
 /** The rebuild after the advert file is set: 200 microseconds. */
 export const ADVERT_REBUILD_DELAY_MS = 0.2;
-
-export const SPLASH_SKIP_EVENT = 'SplashSkip';
-export const SPLASH_CLICK_EVENT = 'SplashClick';
 
 export interface SplashDialogs extends NewVersionDialogs {
   /** True for "同意"; false for "拒绝", none for the back gesture. */
@@ -366,7 +364,7 @@ export class SplashPageMixin extends BaseNewVersionMixin {
   async countDownJump(): Promise<void> {
     this.cancelSkipTimer();
     if (this.isTimeOut || !this.beginJump()) return;
-    AnalyticsEvents.onEvent(SPLASH_SKIP_EVENT);
+    AnalyticsEvents.onEvent(SplashEvents['splash:skip']);
     if (this.isCookieValid) {
       await SystemDialogUtils.onOpen(this.getStore().getState().storeInfo);
       await this.validateUserResult({ click: false });
@@ -405,7 +403,7 @@ export class SplashPageMixin extends BaseNewVersionMixin {
       return;
     }
     if (click && this.splashAd) {
-      AnalyticsEvents.onEvent(SPLASH_CLICK_EVENT, { adId: this.splashAd.id, url: this.splashAd.url });
+      AnalyticsEvents.onEvent(SplashEvents['splash:click'], { adId: this.splashAd.id, url: this.splashAd.url });
       this.navigation.goMain(this.splashAd.url);
       return;
     }
