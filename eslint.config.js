@@ -24,6 +24,19 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // An analytics event is named from the app's event map, so a misspelt name fails the type check.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='AnalyticsEvents'][callee.property.name='onEvent'] > Literal.arguments:first-child",
+          message: "name the event from its area's map in common/utils/analytics/",
+        },
+      ],
+    },
+  },
+  {
     // Lower layers never reach up into screens; the area list above them (src/app/) joins the areas.
     files: ['src/common/**/*.{ts,tsx}', 'src/plugin/**/*.{ts,tsx}', 'src/mocks/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     plugins: { layers },

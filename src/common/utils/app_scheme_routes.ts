@@ -44,6 +44,7 @@ import {
 import { ScanUtils } from './scan_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
 import { StringUtils } from './string_utils.ts';
+import { CommonEvents } from './analytics/common_events.ts';
 
 export const DATA_LOADING_TOAST = '数据加载中，请稍后再试';
 export const LIVE_REFUSED_TEXT = '您的门店暂不能参与本场直播，下次直播更精彩，敬请期待。';
@@ -235,7 +236,7 @@ async function messageChildList({ data, pageState }: AppSchemeCall): Promise<voi
 }
 
 function newGoodsExperience({ data }: AppSchemeCall): void {
-  AnalyticsEvents.onEvent('NewGoodsExperience');
+  AnalyticsEvents.onEvent(CommonEvents['common:newGoodsExperience']);
   const list = (listKey: string, singleKey: string): (number | string)[] => {
     if (data.get(listKey) != null) return schemeIdList(data, listKey).map(schemeIntToJson);
     const single = schemeInt(data, singleKey);
@@ -482,7 +483,7 @@ export const APP_SCHEME_ROUTES = {
   my_overdue_integral_list: () => NavigatorUtils.goMyExpireIntergral(),
   store_foundation_detail: withId('id', (id) => NavigatorUtils.goStoreFundDetailPage(id)),
   store_fund: () => {
-    AnalyticsEvents.onEvent('MineStoreFund');
+    AnalyticsEvents.onEvent(CommonEvents['common:mineStoreFund']);
     NavigatorUtils.goStoreFundListPage();
   },
   receive_coupon_list: () => NavigatorUtils.goReceiveCouponPage(),
@@ -495,7 +496,7 @@ export const APP_SCHEME_ROUTES = {
   collection_order_detail: withId('sn', (sn) => NavigatorUtils.goCollectionOrderDetailPage(sn)),
   // Store renovation
   store_renovation: () => {
-    AnalyticsEvents.onEvent('SettingPageGoRenovationPage');
+    AnalyticsEvents.onEvent(CommonEvents['common:settingPageGoRenovationPage']);
     NavigatorUtils.goStoreRenovatioHomenPage();
   },
   my_decoration: myDecoration,

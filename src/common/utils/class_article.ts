@@ -6,8 +6,7 @@ import { BrowserUtils } from './browser_utils.ts';
 import { CLASSROOM_MINI_APP_ID } from './class_utils.ts';
 import { MpaasUtils } from './mpaas_utils.ts';
 import { savedAccessTokenText } from './one_task_page.ts';
-
-export const TOP_LINE_ITEM_EVENT = 'HelperTopLineItem';
+import { CommonEvents } from './analytics/common_events.ts';
 
 const ARTICLE_PATH = 'pages/article/';
 
@@ -23,7 +22,7 @@ export function articleTarget(item: ArticleStudentItem, headlineCategoryId: numb
 
 /** The browser sends the sign-in headers, and takes a token back, only for the maker's own hosts. */
 export async function openArticle(item: ArticleStudentItem, headlineCategoryId: number): Promise<void> {
-  AnalyticsEvents.onEvent(TOP_LINE_ITEM_EVENT, { newsId: item.id, title: item.title, category: item.categoryName, type: 'click' });
+  AnalyticsEvents.onEvent(CommonEvents['common:helperTopLineItem'], { newsId: item.id, title: item.title, category: item.categoryName, type: 'click' });
   const target = articleTarget(item, headlineCategoryId);
   if (target.kind === 'browser') {
     await BrowserUtils.openBrowser(target.url);

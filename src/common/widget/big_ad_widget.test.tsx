@@ -6,6 +6,7 @@ import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { AdShowType } from './ad_show_type.ts';
 import { BigAdWidget, tileItemRatio, type BigAdWidgetProps } from './big_ad_widget.tsx';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 function adverts(count: number): FindAdByIdData[] {
   return Array.from({ length: count }, (_, i) =>
@@ -27,7 +28,7 @@ function banner(overrides: Partial<BigAdWidgetProps> = {}) {
     aspectRatio: 351 / 120,
     showType: AdShowType.ROLL,
     clipCorners: true,
-    eventId: 'HomeTopBanner',
+    eventId: CommonEvents['common:homeTopBanner'],
     showIndicator: true,
     indicatorBelow: false,
     ...overrides,

@@ -9,6 +9,7 @@ import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
 import { dp } from './widget_scale.ts';
+import type { AppEventId } from '../utils/analytics/app_events.ts';
 
 
 
@@ -42,7 +43,7 @@ export interface BigAdWidgetProps {
   /** Pictures clipped with rounded corners. */
   clipCorners: boolean;
   /** Analytics event of a tap; none is sent when empty. */
-  eventId: string;
+  eventId: AppEventId | '';
   /** Told the carousel's current page. */
   onIndexChanged?: (index: number) => void;
   showIndicator: boolean;
@@ -70,7 +71,7 @@ interface AdItemProps {
   advert: FindAdByIdData;
   ratio: number;
   clipCorners: boolean;
-  eventId: string;
+  eventId: AppEventId | '';
   onAdClick: (advert: FindAdByIdData) => void;
 }
 

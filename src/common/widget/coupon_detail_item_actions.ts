@@ -5,6 +5,7 @@ import { ACTIVITY_FULL_GIFT_COUPON, ACTIVATION_NOTICE, type CouponInfoModel } fr
 import { PomuGoodsListPageParamBean } from '../model/pomu_goods_list_page_param_bean.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 const CASH_COUPON = 'CASH_COUPON';
 const DEFAULT_STORE_PLATFORM = 5;
@@ -23,7 +24,7 @@ export const CouponDetailItemActions = {
       bean.couponId = coupon.couponId.trim();
     }
     void NavigatorUtils.goPomuGoodsListPage(bean, false);
-    AnalyticsEvents.onEvent('TireCouponItemGoUseCoupon', { couponId: coupon.couponId ?? '', type: 'click' });
+    AnalyticsEvents.onEvent(CommonEvents['common:tireCouponItemGoUseCoupon'], { couponId: coupon.couponId ?? '', type: 'click' });
   },
 
   tapUnderAmount(coupon: CouponInfoModel): void {
@@ -31,19 +32,19 @@ export const CouponDetailItemActions = {
   },
 
   openSendOrder(coupon: CouponInfoModel): void {
-    AnalyticsEvents.onEvent('TireCouponItemGiveOrderLook', { sn: coupon.sendOrderSn, type: 'click' });
+    AnalyticsEvents.onEvent(CommonEvents['common:tireCouponItemGiveOrderLook'], { sn: coupon.sendOrderSn, type: 'click' });
     void NavigatorUtils.goTireOrderDetailPage(coupon.sendOrderSn);
   },
 
   openUseOrder(coupon: CouponInfoModel): void {
-    AnalyticsEvents.onEvent('TireCouponItemUsedOrderLook', { sn: coupon.useOrderSn, type: 'click' });
+    AnalyticsEvents.onEvent(CommonEvents['common:tireCouponItemUsedOrderLook'], { sn: coupon.useOrderSn, type: 'click' });
     void NavigatorUtils.goTireOrderDetailPage(coupon.useOrderSn);
   },
 
   /** The scan-in records searched by the bar code, its "_PJ" removed. */
   openScanIn(coupon: CouponInfoModel): void {
     const code = coupon.barCode.replaceAll('_PJ', '');
-    AnalyticsEvents.onEvent('TireCouponItemScanInLook', { code, type: 'click' });
+    AnalyticsEvents.onEvent(CommonEvents['common:tireCouponItemScanInLook'], { code, type: 'click' });
     void NavigatorUtils.goInOutReturnPage({ index: SCAN_IN_RECORDS_TAB, searchWords: code });
   },
 };

@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../utils/navigator_utils.ts';
 import { CouponDetailItemActions } from './coupon_detail_item_actions.ts';
 import { couponItemAmount, couponItemRule, couponItemValues, type CouponItemValues } from './coupon_item_values.ts';
 import { dp } from './widget_scale.ts';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 const SCAN_IN_RECORDS_TAB = 1;
 
@@ -45,7 +46,7 @@ function CouponDetail({ coupon, open, active, extraHeight }: { coupon: CouponInf
   const special = coupon.couponActivateType === 'ACTIVITY_FULL_GIFT_COUPON' || coupon.isPendingTireInsurance;
   const sendLabel = coupon.isPendingTireInsurance ? '        单号：' : '送券订单：';
   const openScanIn = () => {
-    AnalyticsEvents.onEvent('TireCouponItemScanInLook', { code: coupon.barCode, type: 'click' });
+    AnalyticsEvents.onEvent(CommonEvents['common:tireCouponItemScanInLook'], { code: coupon.barCode, type: 'click' });
     void NavigatorUtils.goInOutReturnPage({ index: SCAN_IN_RECORDS_TAB, searchWords: coupon.barCode });
   };
   const scanInLink = coupon.barCode !== '' ? { text: '查看入库', onTap: openScanIn } : null;
@@ -160,7 +161,7 @@ export function CouponItemWidget({ coupon }: { coupon: CouponInfoModel }): React
     if (!values.foldable) return;
     const next = !open;
     setOpen(next);
-    AnalyticsEvents.onEvent('TireCouponItemFoldOpen', { status: next });
+    AnalyticsEvents.onEvent(CommonEvents['common:tireCouponItemFoldOpen'], { status: next });
   };
   return (
     <div data-testid="coupon-item" onClick={toggle} style={{ paddingTop: dp(12), cursor: values.foldable ? 'pointer' : 'default' }}>

@@ -7,8 +7,7 @@ import { openAdvertLink } from '../utils/advert_utils.ts';
 import { RouterUtils } from '../utils/router_utils.ts';
 import { AdShowType } from './ad_show_type.ts';
 import { AD_ANIMATION_DURATION_MS, AD_AUTO_PLAY_DELAY_MS, BigAdWidget } from './big_ad_widget.tsx';
-
-export const SEARCH_ADVERT_EVENT = 'SearchAdvertisement';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 export const GOODS_PROMOTION_AD_RATIO = 72 / 23;
 
 export interface GoodsPromotionAdWidgetProps {
@@ -27,7 +26,7 @@ export function GoodsPromotionAdWidget({ adList, state }: GoodsPromotionAdWidget
         aspectRatio={GOODS_PROMOTION_AD_RATIO}
         showType={AdShowType.ROLL}
         clipCorners={false}
-        eventId={SEARCH_ADVERT_EVENT}
+        eventId={CommonEvents['common:searchAdvertisement']}
         showIndicator
         indicatorBelow={false}
         autoPlayDelay={AD_AUTO_PLAY_DELAY_MS}

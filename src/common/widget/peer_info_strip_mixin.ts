@@ -13,9 +13,9 @@ import { NavigatorUtils } from '../utils/navigator_utils.ts';
 import { openOneTaskPage } from '../utils/one_task_page.ts';
 import { RouterUtils } from '../utils/router_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 export const PEER_STRIP_PAGE_SIZE = 100;
-export const NUMBER_ONE_INFO_EVENT = 'NumberOneDynamicInfo';
 
 export type PeerStripEntry = PeerInfoItem | ReplaceCarItemData;
 
@@ -81,7 +81,7 @@ export class PeerInfoStripMixin extends BaseState {
       return;
     }
     if (!numberOneAd) return;
-    AnalyticsEvents.onEvent(NUMBER_ONE_INFO_EVENT);
+    AnalyticsEvents.onEvent(CommonEvents['common:numberOneDynamicInfo']);
     void RouterUtils.jump(numberOneAd.url, this);
   }
 

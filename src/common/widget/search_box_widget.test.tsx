@@ -6,7 +6,8 @@ import { BaseSearchMixin } from '../base/base_search_mixin.ts';
 import { BaseState } from '../base/base_state.ts';
 import { usePageState } from '../base/use_page_state.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
-import { SEARCH_BUTTON_EVENT, SearchBoxWidget } from './search_box_widget.tsx';
+import { SearchBoxWidget } from './search_box_widget.tsx';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 /** A host without completions, like the second channel's goods list. */
 class Host extends BaseSearchMixin(BaseState) {
@@ -54,7 +55,7 @@ describe('the search box', () => {
     const field = screen.getByPlaceholderText('搜索商品名称 规格 型号');
     await userEvent.type(field, '205{Enter}');
     await userEvent.click(screen.getByText('搜索'));
-    expect(log).toEqual(['edit:2', 'edit:20', 'edit:205', 'submit:205', 'submit:205', `event:${SEARCH_BUTTON_EVENT}`]);
+    expect(log).toEqual(['edit:2', 'edit:20', 'edit:205', 'submit:205', 'submit:205', `event:${CommonEvents['common:pomuTopSearchButton']}`]);
   });
 
   it('has no "搜索" button unless asked for', () => {

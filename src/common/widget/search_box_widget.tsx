@@ -8,11 +8,11 @@ import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { dp, type Color } from './widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 import './search_box_widget.css';
 
 export const CLEAR_ICON = 'assets/images/input_delete.png';
 export const SEARCH_BUTTON_TEXT = '搜索';
-export const SEARCH_BUTTON_EVENT = 'PomuTopSearchButton';
 const APP_BAR_HEIGHT = 44;
 
 export interface SearchBoxWidgetProps {
@@ -84,7 +84,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps): ReactNode {
   };
   const onSearchButton = () => {
     onSubmit(controller.text);
-    AnalyticsEvents.onEvent(SEARCH_BUTTON_EVENT);
+    AnalyticsEvents.onEvent(CommonEvents['common:pomuTopSearchButton']);
   };
 
   return (

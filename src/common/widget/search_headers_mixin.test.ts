@@ -22,7 +22,8 @@ import { AnalyticsEvents, type AnalyticsAttributes } from '../utils/analytics_ev
 import { loadAreaOpeners } from '../utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { DialogUtils } from './dialog_utils.ts';
-import { GoodsSearchHeaderMixin, SearchHeaderAnalytics, TireSearchHeaderMixin, factoryTagGoodsListBean } from './search_headers_mixin.ts';
+import { GoodsSearchHeaderMixin, TireSearchHeaderMixin, factoryTagGoodsListBean } from './search_headers_mixin.ts';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 const server = setupMswServer();
 
@@ -233,8 +234,8 @@ describe('taps and clearing of the tire header', () => {
     header.onHotWordTap('泓屿轮胎');
     expect(h.tireSearches).toEqual(['205/55R16', '泓屿轮胎']);
     expect(events).toEqual([
-      [SearchHeaderAnalytics.tireHistoryKeyword, { keyword: '205/55R16', type: 'search' }],
-      [SearchHeaderAnalytics.tireHotKeyword, { keyword: '泓屿轮胎', type: 'search' }],
+      [CommonEvents['common:homeTopSearchTireHistoryKeywordButton'], { keyword: '205/55R16', type: 'search' }],
+      [CommonEvents['common:homeTopSearchTirePromotionKeywordButton'], { keyword: '泓屿轮胎', type: 'search' }],
     ]);
   });
 
@@ -250,7 +251,7 @@ describe('taps and clearing of the tire header', () => {
     expect(SpKqfUtil.containsKey(SpKeys.savedShoppingTireSearchKeyword)).toBe(false);
     expect(SpKqfUtil.getStringList(SpKeys.savedShopSearchKeyword)).toEqual(['机油']);
     expect(h.savedTireSearchList).toEqual([]);
-    expect(events.map(([id]) => id)).toEqual([SearchHeaderAnalytics.clearTireHistory]);
+    expect(events.map(([id]) => id)).toEqual([CommonEvents['common:homeTopSearchClearTireHistoryButton']]);
   });
 });
 
@@ -296,9 +297,9 @@ describe('the goods header', () => {
     expect(SpKqfUtil.containsKey(SpKeys.savedShopSearchKeyword)).toBe(false);
     expect(SpKqfUtil.getStringList(SpKeys.savedShoppingTireSearchKeyword)).toEqual(['205/55R16']);
     expect(events).toEqual([
-      [SearchHeaderAnalytics.goodsHistoryKeyword, { keyword: '补胎片', type: 'search' }],
-      [SearchHeaderAnalytics.goodsHotKeyword, { keyword: '刹车片', type: 'click' }],
-      [SearchHeaderAnalytics.clearGoodsHistory, {}],
+      [CommonEvents['common:homeTopSearchSorviHistoryKeywordButton'], { keyword: '补胎片', type: 'search' }],
+      [CommonEvents['common:homeTopSearchSorviHotKeywordButton'], { keyword: '刹车片', type: 'click' }],
+      [CommonEvents['common:homeTopSearchClearSorviHistoryButton'], {}],
     ]);
   });
 });

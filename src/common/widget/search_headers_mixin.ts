@@ -12,20 +12,13 @@ import { HttpUtils } from '../utils/http_utils.ts';
 import { NavigatorUtils } from '../utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import type { AppEventId } from '../utils/analytics/app_events.ts';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 export const SearchHeaderTitles = {
   history: '历史搜索 ',
   hotKeywords: '猜你想找 ',
   factoryPromotion: '工厂促销 ',
-} as const;
-
-export const SearchHeaderAnalytics = {
-  clearTireHistory: 'HomeTopSearchClearTireHistoryButton',
-  tireHistoryKeyword: 'HomeTopSearchTireHistoryKeywordButton',
-  tireHotKeyword: 'HomeTopSearchTirePromotionKeywordButton',
-  clearGoodsHistory: 'HomeTopSearchClearSorviHistoryButton',
-  goodsHistoryKeyword: 'HomeTopSearchSorviHistoryKeywordButton',
-  goodsHotKeyword: 'HomeTopSearchSorviHotKeywordButton',
 } as const;
 
 function isEmpty(list: readonly unknown[] | null | undefined): boolean {
@@ -50,9 +43,9 @@ export interface TireSearchHeaderOptions {
 /** What a header searches and keeps: the tire searches, or the second channel's goods searches. */
 interface HeaderKind {
   historyKey: string;
-  clearEvent: string;
-  historyEvent: string;
-  hotEvent: string;
+  clearEvent: AppEventId;
+  historyEvent: AppEventId;
+  hotEvent: AppEventId;
   /** The "type" attribute of a hot word's event. */
   hotType: 'search' | 'click';
   history(host: BaseSearchMixinPart): string[];
@@ -62,9 +55,9 @@ interface HeaderKind {
 
 const TIRE_KIND: HeaderKind = {
   historyKey: SpKeys.savedShoppingTireSearchKeyword,
-  clearEvent: SearchHeaderAnalytics.clearTireHistory,
-  historyEvent: SearchHeaderAnalytics.tireHistoryKeyword,
-  hotEvent: SearchHeaderAnalytics.tireHotKeyword,
+  clearEvent: CommonEvents['common:homeTopSearchClearTireHistoryButton'],
+  historyEvent: CommonEvents['common:homeTopSearchTireHistoryKeywordButton'],
+  hotEvent: CommonEvents['common:homeTopSearchTirePromotionKeywordButton'],
   hotType: 'search',
   history: (host) => host.savedTireSearchList,
   clearHistory: (host) => void (host.savedTireSearchList = []),
@@ -73,9 +66,9 @@ const TIRE_KIND: HeaderKind = {
 
 const GOODS_KIND: HeaderKind = {
   historyKey: SpKeys.savedShopSearchKeyword,
-  clearEvent: SearchHeaderAnalytics.clearGoodsHistory,
-  historyEvent: SearchHeaderAnalytics.goodsHistoryKeyword,
-  hotEvent: SearchHeaderAnalytics.goodsHotKeyword,
+  clearEvent: CommonEvents['common:homeTopSearchClearSorviHistoryButton'],
+  historyEvent: CommonEvents['common:homeTopSearchSorviHistoryKeywordButton'],
+  hotEvent: CommonEvents['common:homeTopSearchSorviHotKeywordButton'],
   hotType: 'click',
   history: (host) => host.savedGoodsSearchList,
   clearHistory: (host) => void (host.savedGoodsSearchList = []),

@@ -6,6 +6,8 @@ import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { speechKit } from '../../plugin/kits/speech_kit_client.ts';
 import type { SpeechKit } from '../../plugin/kits/speech_kit.ts';
 import { PermissionUtils } from './permission_utils.ts';
+import type { AppEventId } from '../utils/analytics/app_events.ts';
+import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 export const MICROPHONE_REASON = 'APP需要使用麦克风权限以使用语音输入';
 export const SPEECH_ENTRY_TEXT = '点击说话';
@@ -15,14 +17,14 @@ export const SPEECH_TRY_SAYING_TEXT = '您可以尝试说';
 
 /** What differs between tire and goods searches. */
 export interface SpeechMode {
-  eventId: string;
+  eventId: AppEventId;
   examples: readonly [string, string];
 }
 
 export function speechMode(isTireSearch: boolean): SpeechMode {
   return isTireSearch
-    ? { eventId: 'HomeTopSearchTireSpeechButton', examples: ['2055516 ', '2155516'] }
-    : { eventId: 'HomeTopSearchSorviSpeechButton', examples: ['机油 ', '补片'] };
+    ? { eventId: CommonEvents['common:homeTopSearchTireSpeechButton'], examples: ['2055516 ', '2155516'] }
+    : { eventId: CommonEvents['common:homeTopSearchSorviSpeechButton'], examples: ['机油 ', '补片'] };
 }
 
 /**

@@ -10,6 +10,7 @@ import { dp } from '../../common/widget/widget_scale.ts';
 import type { BillHomeProps } from './bill_page_props.ts';
 import { font } from './bill_views.tsx';
 import { BillListPage } from './list/bill_list_page.tsx';
+import { BillEvents } from '../../common/utils/analytics/bill_events.ts';
 
 const TABS = [
   { label: '账单', selected: 'assets/images/bill/bill_selected.png', idle: 'assets/images/bill/bill.png' },
@@ -26,7 +27,7 @@ export function BillHomePage({ selectCategoryId, selectLast36Month }: BillHomePr
     if (next === index) return;
     setIndex(next);
     if (next === 1) setStatisticsShown(true);
-    AnalyticsEvents.onEvent('BillHomeTab', { index: next });
+    AnalyticsEvents.onEvent(BillEvents['bill:homeTab'], { index: next });
   };
   return (
     <div data-testid="bill-home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>

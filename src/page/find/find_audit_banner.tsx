@@ -5,13 +5,14 @@ import { AppColors } from '../../common/theme/app_palette.ts';
 import { AdShowType } from '../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../common/widget/big_ad_widget.tsx';
 import { dp } from '../../common/widget/widget_scale.ts';
+import type { AppEventId } from '../../common/utils/analytics/app_events.ts';
 
 export interface AuditListProps {
   adList: readonly FindAdByIdData[];
   onAdClick: (advert: FindAdByIdData) => void;
 }
 
-export function auditBanner({ adList, onAdClick }: AuditListProps, eventId: string): ReactNode[] {
+export function auditBanner({ adList, onAdClick }: AuditListProps, eventId: AppEventId): ReactNode[] {
   if (adList.length === 0) return [];
   return [
     <div key={`ad-${Date.now()}`} data-testid="find-audit-banner" style={{ padding: `${dp(10)} ${dp(12)} 0`, background: AppColors.pageGrey }}>

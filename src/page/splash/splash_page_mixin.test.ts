@@ -16,15 +16,9 @@ import { accountPermissionHelper, VomelPermission } from '../../common/utils/acc
 import { MapKitKeys } from '../../common/utils/map_kit_keys.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import {
-  FINAL_TIME_OUT_MS,
-  LAST_AGREEMENT_VERSION_KEY,
-  LAST_SHOW_APP_SPLASH_AD_KEY,
-  SPLASH_CLICK_EVENT,
-  SPLASH_SKIP_EVENT,
-  SplashPageMixin,
-} from './splash_page_mixin.ts';
+import { FINAL_TIME_OUT_MS, LAST_AGREEMENT_VERSION_KEY, LAST_SHOW_APP_SPLASH_AD_KEY, SplashPageMixin } from './splash_page_mixin.ts';
 import { createSplash, resetLaunchEnvironment, useBuildNumber, type LaunchTestEnvironment, type SplashHarness } from './splash_test_support.ts';
+import { SplashEvents } from '../../common/utils/analytics/splash_events.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -348,7 +342,7 @@ describe('launch advert and skip countdown', () => {
     expect(seen).toEqual([3, 2, 1, 0]);
     await vi.waitFor(() => expect(h.navigation.goMain).toHaveBeenCalledWith(null));
     expect(h.navigation.goMain).toHaveBeenCalledTimes(1);
-    expect(env.events.map(([id]) => id)).toEqual([SPLASH_SKIP_EVENT]);
+    expect(env.events.map(([id]) => id)).toEqual([SplashEvents['splash:skip']]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(h.navigation.goMain).toHaveBeenCalledTimes(1);
   });
@@ -378,7 +372,7 @@ describe('launch advert and skip countdown', () => {
     expect(h.navigation.goOneKeyLogin).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(4000);
     expect(h.navigation.goOneKeyLogin).toHaveBeenCalledTimes(1);
-    expect(env.events.map(([id]) => id)).toEqual([SPLASH_SKIP_EVENT]);
+    expect(env.events.map(([id]) => id)).toEqual([SplashEvents['splash:skip']]);
   });
 
   it('a tap on the advert during the countdown opens the main page with its router string', async () => {
@@ -390,7 +384,7 @@ describe('launch advert and skip countdown', () => {
     await vi.waitFor(() => expect(h.page.showSkipButton).toBe(true));
     await h.page.clickAdvertisement();
     expect(h.navigation.goMain).toHaveBeenCalledWith('vomel://MedalListPage');
-    expect(env.events).toEqual([[SPLASH_CLICK_EVENT, { adId: '1908284755939196999', url: 'vomel://MedalListPage' }]]);
+    expect(env.events).toEqual([[SplashEvents['splash:click'], { adId: '1908284755939196999', url: 'vomel://MedalListPage' }]]);
     await vi.advanceTimersByTimeAsync(4000);
     expect(h.navigation.goMain).toHaveBeenCalledTimes(1);
   });

@@ -28,6 +28,7 @@ import { webLaunchKits, type LaunchKits } from './launch_kits.ts';
 import { cachedSplashPhotoSource } from './splash_photo_source.ts';
 import { agreementDue, LAST_AGREEMENT_VERSION_KEY, takeEarlyLaunchReplies, type EarlyLaunchReplies } from './early_launch.ts';
 import type { VersionCheckReply } from '../../common/update/version_check_request.ts';
+import { SplashEvents } from '../../common/utils/analytics/splash_events.ts';
 
 export { LAST_AGREEMENT_VERSION_KEY } from './early_launch.ts';
 export const LAST_SHOW_APP_SPLASH_AD_KEY = 'last_show_app_splash_ad';
@@ -39,9 +40,6 @@ export const SKIP_COUNTDOWN_STEP_MS = 1000;
 export const SKIP_COUNTDOWN_WINDOW_MS = 3000;
 /** The rebuild after the advert file is set: 200 microseconds. */
 export const ADVERT_REBUILD_DELAY_MS = 0.2;
-
-export const SPLASH_SKIP_EVENT = 'SplashSkip';
-export const SPLASH_CLICK_EVENT = 'SplashClick';
 
 export interface SplashDialogs extends NewVersionDialogs {
   /** True for "同意"; false for "拒绝", none for the back gesture. */
@@ -377,7 +375,7 @@ export class SplashPageMixin extends BaseNewVersionMixin {
   async countDownJump(): Promise<void> {
     this.cancelSkipTimer();
     if (this.isTimeOut || !this.beginJump()) return;
-    AnalyticsEvents.onEvent(SPLASH_SKIP_EVENT);
+    AnalyticsEvents.onEvent(SplashEvents['splash:skip']);
     if (this.isCookieValid) {
       await SystemDialogUtils.onOpen(this.getStore().getState().storeInfo);
       await this.validateUserResult({ click: false });
@@ -416,7 +414,7 @@ export class SplashPageMixin extends BaseNewVersionMixin {
       return;
     }
     if (click && this.splashAd) {
-      AnalyticsEvents.onEvent(SPLASH_CLICK_EVENT, { adId: this.splashAd.id, url: this.splashAd.url });
+      AnalyticsEvents.onEvent(SplashEvents['splash:click'], { adId: this.splashAd.id, url: this.splashAd.url });
       this.navigation.goMain(this.splashAd.url);
       return;
     }

@@ -1,64 +1,48 @@
 // Answers of the location services and the store-address picker.
-import { asAnswerMap, isNonEmpty, PluginAnswerTypeError, readNumber, readText, type AnswerMap } from './record_readers.ts';
+import { makeField, type Field } from '../../common/model/record.ts';
+import { answerField, answerList, answerRecord } from './answer_record.ts';
+import { isNonEmpty, PluginAnswerTypeError } from './record_readers.ts';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A number, or a text holding a decimal number; other texts are an error. */
-function readDegrees(map: AnswerMap, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return Number(value.trim());
-  throw new PluginAnswerTypeError(`"${key}"`, value);
+function degrees(): Field<number | null> {
+  return makeField(
+    () => null,
+    (map, key) => {
+      const value = map[key];
+      if (value === undefined || value === null) return null;
+      if (typeof value === 'number') return value;
+      if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return Number(value.trim());
+      throw new PluginAnswerTypeError(`"${key}"`, value);
+    },
+    (value) => value,
+  );
 }
 
 /** Answer of "getLocation". */
-export class BaiduLocationResult {
-  latitude: number | null = null;
-  longitude: number | null = null;
-  province: string | null = null;
-  city: string | null = null;
+export class BaiduLocationResult extends answerRecord<BaiduLocationResult>('BaiduLocationResult')({
+  latitude: degrees(),
+  longitude: degrees(),
+  province: answerField('text'),
+  city: answerField('text'),
   /** The full address text. */
-  addrStr: string | null = null;
-
-  static fromMap(answer: unknown): BaiduLocationResult {
-    const map = asAnswerMap(answer, 'BaiduLocationResult');
-    const result = new BaiduLocationResult();
-    result.latitude = readDegrees(map, 'latitude');
-    result.longitude = readDegrees(map, 'longitude');
-    result.province = readText(map, 'province');
-    result.city = readText(map, 'city');
-    result.addrStr = readText(map, 'addrStr');
-    return result;
-  }
-}
+  addrStr: answerField('text'),
+}) {}
 
 /** One nearby place of "locationNearPosition". */
-export class AmapLocationNearPositionResult {
-  province: string | null = null;
-  city: string | null = null;
+export class AmapLocationNearPositionResult extends answerRecord<AmapLocationNearPositionResult>('AmapLocationNearPositionResult')({
+  province: answerField('text'),
+  city: answerField('text'),
   /** The district. */
-  area: string | null = null;
+  area: answerField('text'),
   /** The place name. */
-  title: string | null = null;
+  title: answerField('text'),
   /** The place address. */
-  snippet: string | null = null;
-  lat: number | null = null;
-  lon: number | null = null;
-
-  static fromMap(answer: unknown): AmapLocationNearPositionResult {
-    const map = asAnswerMap(answer, 'AmapLocationNearPositionResult');
-    const place = new AmapLocationNearPositionResult();
-    place.province = readText(map, 'province');
-    place.city = readText(map, 'city');
-    place.area = readText(map, 'area');
-    place.title = readText(map, 'title');
-    place.snippet = readText(map, 'snippet');
-    place.lat = readNumber(map, 'lat');
-    place.lon = readNumber(map, 'lon');
-    return place;
-  }
-
+  snippet: answerField('text'),
+  lat: answerField('number'),
+  lon: answerField('number'),
+}) {
   /** The line shown for the place: region "·" name (or address); the bare title without coordinates. */
   getDesc(): string | null {
     if (this.lat === null || this.lon === null) return this.title;
@@ -74,64 +58,38 @@ export class AmapLocationNearPositionResult {
   }
 }
 
-export class AmapLocationNearPositionResultList {
-  list: AmapLocationNearPositionResult[] = [];
-
-  /** Reads the decoded JSON list, keeping the order. */
-  static fromMap(answer: unknown): AmapLocationNearPositionResultList {
-    if (!Array.isArray(answer)) throw new PluginAnswerTypeError('AmapLocationNearPositionResultList', answer);
-    const result = new AmapLocationNearPositionResultList();
-    result.list = answer.map((item) => AmapLocationNearPositionResult.fromMap(item));
-    return result;
-  }
-}
+/** The decoded JSON list of "locationNearPosition", in its order. */
+export class AmapLocationNearPositionResultList extends answerRecord<AmapLocationNearPositionResultList>('AmapLocationNearPositionResultList', {
+  bareListKey: 'list',
+})({
+  list: answerList(() => AmapLocationNearPositionResult),
+}) {}
 
 /** Request and answer of "selectStoreAddress". */
-export class StoreAddressResult {
-  provinceId: string | null = null;
-  provinceName: string | null = null;
-  cityId: string | null = null;
-  cityName: string | null = null;
+export class StoreAddressResult extends answerRecord<StoreAddressResult>('StoreAddressResult')({
+  provinceId: answerField('text'),
+  provinceName: answerField('text'),
+  cityId: answerField('text'),
+  cityName: answerField('text'),
   /** The district. */
-  areaId: string | null = null;
-  areaName: string | null = null;
+  areaId: answerField('text'),
+  areaName: answerField('text'),
   /** The street address. */
-  storeAddress: string | null = null;
-  storeLongitude: number | null = null;
-  storeLatitude: number | null = null;
-  /** Address of the area-list script the picker loads (request only). */
+  storeAddress: answerField('text'),
+  storeLongitude: answerField('number'),
+  storeLatitude: answerField('number'),
+}) {
+  /** Address of the area-list script the picker loads (request only, never read from the answer). */
   urlAddress: string | null = null;
 
-  constructor(fields: Partial<Omit<StoreAddressResult, 'toMap'>> = {}) {
+  constructor(fields: Partial<Omit<StoreAddressResult, 'toMap' | 'toJson'>> = {}) {
+    super();
     Object.assign(this, fields);
-  }
-
-  static fromMap(answer: unknown): StoreAddressResult {
-    const map = asAnswerMap(answer, 'StoreAddressResult');
-    return new StoreAddressResult({
-      provinceId: readText(map, 'provinceId'),
-      provinceName: readText(map, 'provinceName'),
-      cityId: readText(map, 'cityId'),
-      cityName: readText(map, 'cityName'),
-      areaId: readText(map, 'areaId'),
-      areaName: readText(map, 'areaName'),
-      storeAddress: readText(map, 'storeAddress'),
-      storeLongitude: readNumber(map, 'storeLongitude'),
-      storeLatitude: readNumber(map, 'storeLatitude'),
-    });
   }
 
   toMap(): Record<string, unknown> {
     return {
-      provinceId: this.provinceId,
-      provinceName: this.provinceName,
-      cityId: this.cityId,
-      cityName: this.cityName,
-      areaId: this.areaId,
-      areaName: this.areaName,
-      storeAddress: this.storeAddress,
-      storeLongitude: this.storeLongitude,
-      storeLatitude: this.storeLatitude,
+      ...this.toJson(),
       urlAddress: this.urlAddress,
       // Never set: the picker gets no sign-in headers.
       httpHeadInfo: null,

@@ -1,6 +1,8 @@
 // Answers of the native OCR engines and plate scanner.
 import { localFileSystem } from '../../common/utils/local_file_system.ts';
-import { asAnswerMap, isNonEmpty, readBool, readText } from './record_readers.ts';
+import { makeField, type Field } from '../../common/model/record.ts';
+import { answerField, answerRecord } from './answer_record.ts';
+import { isNonEmpty, readText } from './record_readers.ts';
 
 async function fileExists(path: string): Promise<boolean> {
   try {
@@ -10,32 +12,30 @@ async function fileExists(path: string): Promise<boolean> {
   }
 }
 
+/** Characters 7 to 14 of the answer's `idNumber` (the birth date of an 18-character number); "" without a number. */
+function birthdayOfIdNumber(): Field<string> {
+  return makeField(
+    () => '',
+    (map) => {
+      const idNumber = readText(map, 'idNumber');
+      return isNonEmpty(idNumber) ? idNumber.substring(6, 14) : '';
+    },
+    (birthday) => birthday,
+  );
+}
+
 /** Answer of "scanIdCard": the front side (name, number) or the back side (validity). */
-export class IDCardOCRResultV2 {
-  name: string | null = null;
-  idNumber: string | null = null;
-  beginDate: string | null = null;
-  endDate: string | null = null;
+export class IDCardOCRResultV2 extends answerRecord<IDCardOCRResultV2>('IDCardOCRResultV2')({
+  name: answerField('text'),
+  idNumber: answerField('text'),
+  beginDate: answerField('text'),
+  endDate: answerField('text'),
   /** Valid without end date; false when the answer does not say. */
-  endless = false;
+  endless: answerField('flag', false),
   /** Local path of the photo of the recognised side. */
-  imagePath: string | null = null;
-  /** Characters 7 to 14 of `idNumber` (the birth date of an 18-character number); "" without a number. */
-  birthday = '';
-
-  static fromMap(answer: unknown): IDCardOCRResultV2 {
-    const map = asAnswerMap(answer, 'IDCardOCRResultV2');
-    const result = new IDCardOCRResultV2();
-    result.name = readText(map, 'name');
-    result.idNumber = readText(map, 'idNumber');
-    result.beginDate = readText(map, 'beginDate');
-    result.endDate = readText(map, 'endDate');
-    result.endless = readBool(map, 'endless') ?? false;
-    result.imagePath = readText(map, 'imagePath');
-    result.birthday = isNonEmpty(result.idNumber) ? result.idNumber.substring(6, 14) : '';
-    return result;
-  }
-
+  imagePath: answerField('text'),
+  birthday: birthdayOfIdNumber(),
+}) {
   /** Whether the side was read completely and its photo still exists on the device. */
   async isValid(isFront: boolean): Promise<boolean> {
     const textsComplete = isFront
@@ -47,52 +47,26 @@ export class IDCardOCRResultV2 {
 }
 
 /** Answer of "orcBankCard". */
-export class BankCardOCRResult {
-  bankCardNumber: string | null = null;
-
-  static fromMap(answer: unknown): BankCardOCRResult {
-    const map = asAnswerMap(answer, 'BankCardOCRResult');
-    const result = new BankCardOCRResult();
-    result.bankCardNumber = readText(map, 'bankCardNumber');
-    return result;
-  }
-}
+export class BankCardOCRResult extends answerRecord<BankCardOCRResult>('BankCardOCRResult')({
+  bankCardNumber: answerField('text'),
+}) {}
 
 /** Answer of "orcBusinessLicense" and "orcBusinessLicenseWithPhoto". */
-export class BusinessLincenseResult {
+export class BusinessLincenseResult extends answerRecord<BusinessLincenseResult>('BusinessLincenseResult')({
   /** The registration number. */
-  businessLincenseID: string | null = null;
+  businessLincenseID: answerField('text'),
   /** Local path of the licence photo. */
-  imageFile: string | null = null;
+  imageFile: answerField('text'),
   /** The legal representative. */
-  businessLincenseBoss: string | null = null;
-  businessLincenseCompany: string | null = null;
-
-  static fromMap(answer: unknown): BusinessLincenseResult {
-    const map = asAnswerMap(answer, 'BusinessLincenseResult');
-    const result = new BusinessLincenseResult();
-    result.businessLincenseID = readText(map, 'businessLincenseID');
-    result.imageFile = readText(map, 'imageFile');
-    result.businessLincenseBoss = readText(map, 'businessLincenseBoss');
-    result.businessLincenseCompany = readText(map, 'businessLincenseCompany');
-    return result;
-  }
-}
+  businessLincenseBoss: answerField('text'),
+  businessLincenseCompany: answerField('text'),
+}) {}
 
 /** Answer of "scanCarLicense". */
-export class CarPlateResult {
-  carPlate: string | null = null;
+export class CarPlateResult extends answerRecord<CarPlateResult>('CarPlateResult')({
+  carPlate: answerField('text'),
   /** Local path of the plate photo. */
-  imageFile: string | null = null;
+  imageFile: answerField('text'),
   /** The person chose to type the plate instead. */
-  goInput: boolean | null = null;
-
-  static fromMap(answer: unknown): CarPlateResult {
-    const map = asAnswerMap(answer, 'CarPlateResult');
-    const result = new CarPlateResult();
-    result.carPlate = readText(map, 'carPlate');
-    result.imageFile = readText(map, 'imageFile');
-    result.goInput = readBool(map, 'goInput');
-    return result;
-  }
-}
+  goInput: answerField('flag'),
+}) {}

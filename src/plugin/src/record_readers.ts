@@ -1,4 +1,4 @@
-// Strict readers of the plugin's answer maps: an absent key (or null) gives null, a value of another
+// The plugin's rule for its answer maps: an absent key (or null) gives null, a value of another
 // type than the record lists is an error that reaches the caller of the plugin operation.
 
 export type AnswerMap = Record<string, unknown>;
@@ -20,37 +20,26 @@ export function asAnswerMap(value: unknown, what: string): AnswerMap {
   return value;
 }
 
-function present(map: AnswerMap, key: string): boolean {
-  return map[key] !== undefined && map[key] !== null;
+/** The answer types by the name a field table gives them. */
+export interface AnswerTypes {
+  text: string;
+  flag: boolean;
+  /** An integer or a floating-point number, kept as a number. */
+  number: number;
+}
+
+const TYPE_OF: { readonly [K in keyof AnswerTypes]: string } = { text: 'string', flag: 'boolean', number: 'number' };
+
+/** The value under `key` when it has the type `type` names; null when absent. */
+export function readAnswerValue<K extends keyof AnswerTypes>(map: AnswerMap, key: string, type: K): AnswerTypes[K] | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== TYPE_OF[type]) throw new PluginAnswerTypeError(`"${key}"`, value);
+  return value as AnswerTypes[K];
 }
 
 export function readText(map: AnswerMap, key: string): string | null {
-  if (!present(map, key)) return null;
-  const value = map[key];
-  if (typeof value !== 'string') throw new PluginAnswerTypeError(`"${key}"`, value);
-  return value;
-}
-
-export function readBool(map: AnswerMap, key: string): boolean | null {
-  if (!present(map, key)) return null;
-  const value = map[key];
-  if (typeof value !== 'boolean') throw new PluginAnswerTypeError(`"${key}"`, value);
-  return value;
-}
-
-/** An integer or a floating-point number, kept as a number. */
-export function readNumber(map: AnswerMap, key: string): number | null {
-  if (!present(map, key)) return null;
-  const value = map[key];
-  if (typeof value !== 'number') throw new PluginAnswerTypeError(`"${key}"`, value);
-  return value;
-}
-
-export function readList(map: AnswerMap, key: string): unknown[] | null {
-  if (!present(map, key)) return null;
-  const value = map[key];
-  if (!Array.isArray(value)) throw new PluginAnswerTypeError(`"${key}"`, value);
-  return value;
+  return readAnswerValue(map, key, 'text');
 }
 
 export function isNonEmpty(text: string | null | undefined): text is string {

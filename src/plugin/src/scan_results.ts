@@ -1,82 +1,42 @@
 // Answers of the native tire scanner: scan-in, scan-out and the tires a scan-out found.
 import Decimal from 'decimal.js';
-import { asAnswerMap, readBool, readList, readNumber, readText } from './record_readers.ts';
+import { answerField, answerList, answerRecord } from './answer_record.ts';
 
 /** Answer of "tireScanIn". */
-export class ScanInResult {
+export class ScanInResult extends answerRecord<ScanInResult>('ScanInResult')({
   /** The person asked for the scan-in records; the caller opens them and starts scan-in again. */
-  goToScanInHistory: boolean | null = null;
+  goToScanInHistory: answerField('flag'),
   /** The person asked for the store's coupons (tested before `goToScanInHistory`). */
-  goToCouponList: boolean | null = null;
-
-  static fromMap(answer: unknown): ScanInResult {
-    const map = asAnswerMap(answer, 'ScanInResult');
-    const result = new ScanInResult();
-    result.goToScanInHistory = readBool(map, 'goToScanInHistory');
-    result.goToCouponList = readBool(map, 'goToCouponList');
-    return result;
-  }
-}
+  goToCouponList: answerField('flag'),
+}) {}
 
 /** One scanned tire, as the scanner answers it and as the saved scan-out form keeps it. */
-export class ScanOutTire {
-  barcode: string | null = null;
-  tiresName: string | null = null;
-  isSelect: boolean | null = null;
-  productCenterId: string | null = null;
-  productSkuId: string | null = null;
+export class ScanOutTire extends answerRecord<ScanOutTire>('ScanOutTire')({
+  barcode: answerField('text'),
+  tiresName: answerField('text'),
+  isSelect: answerField('flag'),
+  productCenterId: answerField('text'),
+  productSkuId: answerField('text'),
   /** Unit price in yuan. */
-  price: number | null = null;
+  price: answerField('number'),
   /** The DOT (production week) code. */
-  dot: string | null = null;
-
-  static fromMap(answer: unknown): ScanOutTire {
-    const map = asAnswerMap(answer, 'ScanOutTire');
-    const tire = new ScanOutTire();
-    tire.barcode = readText(map, 'barcode');
-    tire.tiresName = readText(map, 'tiresName');
-    tire.isSelect = readBool(map, 'isSelect');
-    tire.productCenterId = readText(map, 'productCenterId');
-    tire.productSkuId = readText(map, 'productSkuId');
-    tire.price = readNumber(map, 'price');
-    tire.dot = readText(map, 'dot');
-    return tire;
-  }
-
+  dot: answerField('text'),
+}) {
   toMap(): Record<string, unknown> {
-    return {
-      barcode: this.barcode,
-      tiresName: this.tiresName,
-      isSelect: this.isSelect,
-      productCenterId: this.productCenterId,
-      productSkuId: this.productSkuId,
-      price: this.price,
-      dot: this.dot,
-    };
+    return this.toJson();
   }
 }
 
 /** Answer of "tireScanOut". */
-export class ScanOutResult {
-  goToScanOutHistory: boolean | null = null;
-  goTakePhotoAndSelectCustomer: boolean | null = null;
-  goSelectInventory: boolean | null = null;
+export class ScanOutResult extends answerRecord<ScanOutResult>('ScanOutResult')({
+  goToScanOutHistory: answerField('flag'),
+  goTakePhotoAndSelectCustomer: answerField('flag'),
+  goSelectInventory: answerField('flag'),
   /** In the order answered; empty when the answer has none. */
-  scanOutTireList: ScanOutTire[] = [];
+  scanOutTireList: answerList(() => ScanOutTire),
   /** Address of the car photo taken during the scan-out. */
-  carImage: string | null = null;
-
-  static fromMap(answer: unknown): ScanOutResult {
-    const map = asAnswerMap(answer, 'ScanOutResult');
-    const result = new ScanOutResult();
-    result.goToScanOutHistory = readBool(map, 'goToScanOutHistory');
-    result.goTakePhotoAndSelectCustomer = readBool(map, 'goTakePhotoAndSelectCustomer');
-    result.goSelectInventory = readBool(map, 'goSelectInventory');
-    result.scanOutTireList = (readList(map, 'scanOutTireList') ?? []).map((item) => ScanOutTire.fromMap(item));
-    result.carImage = readText(map, 'carImage');
-    return result;
-  }
-
+  carImage: answerField('text'),
+}) {
   /**
    * The sum of the priced tires, to two decimals; null when no tire has a price or the sum is not
    * above 0. Summed exactly, so 100.005 + 0.004 gives 100.01.

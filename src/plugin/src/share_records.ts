@@ -1,39 +1,33 @@
 // The requests of the share operations and the outcome every share answers with.
 import type { SharePlatformNative, ShareType } from '../mode/share_enums.ts';
-import { isAnswerMap, readBool, readText } from './record_readers.ts';
+import { answerField, answerRecord } from './answer_record.ts';
+import { isAnswerMap } from './record_readers.ts';
 
 export const SHARE_CANCELLED_TEXT = '分享已取消';
 export const SHARE_EMPTY_ANSWER_TEXT = '返回结果为空';
 
+/** The share's own rule: no answer, an empty map or anything else is the person backing out; a map without "isError" is an error. */
+function shareOutcomeBeforeTable(answer: unknown): ShareResult | null {
+  if (!isAnswerMap(answer) || Object.keys(answer).length === 0) return new ShareResult(true, false, SHARE_CANCELLED_TEXT);
+  if (answer.isError === undefined || answer.isError === null) return ShareResult.error(SHARE_EMPTY_ANSWER_TEXT);
+  return null;
+}
+
 /** Outcome of a share; callers test `isCancel`, then `isError`, and show `errorString` for either. */
-export class ShareResult {
-  constructor(
-    public isCancel = false,
-    public isError = false,
-    public errorString = '',
-  ) {}
+export class ShareResult extends answerRecord<ShareResult>('ShareResult', { before: shareOutcomeBeforeTable })({
+  isCancel: answerField('flag', false),
+  isError: answerField('flag', false),
+  errorString: answerField('text', ''),
+}) {
+  constructor(isCancel = false, isError = false, errorString = '') {
+    super();
+    this.isCancel = isCancel;
+    this.isError = isError;
+    this.errorString = errorString;
+  }
 
   static error(text: string): ShareResult {
     return new ShareResult(false, true, text);
-  }
-
-  static fromMap(answer: unknown): ShareResult {
-    const result = new ShareResult();
-    if (isAnswerMap(answer) && Object.keys(answer).length > 0) {
-      if (answer.isError === undefined || answer.isError === null) {
-        result.isError = true;
-        result.errorString = SHARE_EMPTY_ANSWER_TEXT;
-        return result;
-      }
-      result.isCancel = readBool(answer, 'isCancel') ?? false;
-      result.isError = readBool(answer, 'isError') ?? false;
-      result.errorString = readText(answer, 'errorString') ?? '';
-      return result;
-    }
-    // No answer, an empty map or anything else: the person backed out.
-    result.isCancel = true;
-    result.errorString = SHARE_CANCELLED_TEXT;
-    return result;
   }
 }
 

@@ -11,6 +11,7 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { SelectAreaResult, SelectJdStreetResult } from '../address_area_records.ts';
+import { AddressEvents } from '../../../common/utils/analytics/address_events.ts';
 
 export const AREA_MISSING = '请选择省、市、区';
 export const ADDRESS_EMPTY = '请输入正确的详细地址';
@@ -203,7 +204,7 @@ export class ShippingAddressEditMixin extends BaseState {
   }
 
   onDefaultTap(): void {
-    AnalyticsEvents.onEvent('ShippingAddressEditDefault');
+    AnalyticsEvents.onEvent(AddressEvents['address:shippingAddressEditDefault']);
     if (this.initialIsDefault === 1) {
       this.showErrorHud(DEFAULT_KEPT);
       return;

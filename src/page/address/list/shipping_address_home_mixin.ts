@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { AddressEvents } from '../../../common/utils/analytics/address_events.ts';
 
 export const DEFAULT_NOT_DELETABLE = '默认地址不能删除';
 export const DELETE_CONFIRM_TEXT = '您确定要删除当前地址吗？';
@@ -99,12 +100,12 @@ export class ShippingAddressHomeMixin extends BaseState {
   async goAddAddress(): Promise<void> {
     const giftOption = this.records.some(isGiftAddress) ? false : this.isSupportAddressGift;
     const item = new ShippingAddressListItem();
-    AnalyticsEvents.onEvent('ShippingAddressAddNew');
+    AnalyticsEvents.onEvent(AddressEvents['address:shippingAddressAddNew']);
     if (await this.openEditor(true, giftOption, 0, false, copyAddress(item))) this.reload();
   }
 
   async goModifyAddress(item: ShippingAddressListItem): Promise<void> {
-    AnalyticsEvents.onEvent('ShippingAddressModify', { addressId: item.id, type: 'click' });
+    AnalyticsEvents.onEvent(AddressEvents['address:shippingAddressModify'], { addressId: item.id, type: 'click' });
     if (await this.openEditor(!isGiftAddress(item), this.isSupportAddressGift, item.isDefault, true, copyAddress(item))) this.reload();
   }
 
@@ -115,7 +116,7 @@ export class ShippingAddressHomeMixin extends BaseState {
       this.showErrorHud(DEFAULT_NOT_DELETABLE);
       return;
     }
-    AnalyticsEvents.onEvent('ShippingAddressDelete');
+    AnalyticsEvents.onEvent(AddressEvents['address:shippingAddressDelete']);
     await this.deleteAddress(item);
   }
 

@@ -9,6 +9,7 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BillDetailBean, DecorationIdReply, type BillDetailData, type BillDetailType, type ExtraFiled } from './bill_detail_response.ts';
+import { BillEvents } from '../../../common/utils/analytics/bill_events.ts';
 
 /** The parts supplier whose rebate page a parts rebate audit opens. */
 export const PARTS_SUPPLIER_ID = '5308108162245780907';
@@ -191,7 +192,7 @@ export class BaseBillMixin extends BaseState {
         return extra.filedValue.split(',').map((piece, i) =>
           link(i === 0 ? extra.filedName : '', piece, () => {
             if (piece === '') return;
-            AnalyticsEvents.onEvent('BillDetailGoScanInRecord', { keyword: piece, billId: this.billId, type: 'search' });
+            AnalyticsEvents.onEvent(BillEvents['bill:detailGoScanInRecord'], { keyword: piece, billId: this.billId, type: 'search' });
             void NavigatorUtils.goInOutReturnPage({ index: 1, searchWords: piece });
           }),
         );
@@ -209,7 +210,7 @@ export class BaseBillMixin extends BaseState {
     if (type === 'bill_stockout_used_coupon_rebate' || type === 'bill_stockout_used_coupon_return_rebate') {
       return link(extra.filedName, extra.filedValue, () => {
         if (d.billId === '') return;
-        AnalyticsEvents.onEvent('BillDetailGoScanOutDetail', { billId: this.billId, type: 'click' });
+        AnalyticsEvents.onEvent(BillEvents['bill:detailGoScanOutDetail'], { billId: this.billId, type: 'click' });
         void NavigatorUtils.goScanOutDetailPage(d.billId);
       });
     }
@@ -226,7 +227,7 @@ export class BaseBillMixin extends BaseState {
     if (d.category === 'bill_tire_rebate_deduction' && extra.filedName.includes('保单编号')) {
       return link(extra.filedName, extra.filedValue, () => {
         if (extra.filedValue === '') return;
-        AnalyticsEvents.onEvent('BillDetailGoTireInsurance', { tireInsuranceId: extra.filedValue, billId: this.billId, type: 'click' });
+        AnalyticsEvents.onEvent(BillEvents['bill:detailGoTireInsurance'], { tireInsuranceId: extra.filedValue, billId: this.billId, type: 'click' });
         void NavigatorUtils.goTireInsuranceDetailPage(extra.filedValue);
       });
     }
@@ -245,17 +246,17 @@ export class BaseBillMixin extends BaseState {
     switch (d.category) {
       case 'bill_shopping_mall':
       case 'bill_shopping_mall_refund':
-        AnalyticsEvents.onEvent('BillDetailGoGoodOrderDetail', { orderSn, billId: this.billId, type: 'click' });
+        AnalyticsEvents.onEvent(BillEvents['bill:detailGoGoodOrderDetail'], { orderSn, billId: this.billId, type: 'click' });
         void NavigatorUtils.goShopOrderDetail(orderSn, null);
         return;
       case 'bill_tire_purchase_refund':
       case 'bill_factory_promotion':
       case 'bill_review_coupon_return_rebate':
-        AnalyticsEvents.onEvent('BillDetailGoTireOrderDetail', { orderSn, billId: this.billId, type: 'click' });
+        AnalyticsEvents.onEvent(BillEvents['bill:detailGoTireOrderDetail'], { orderSn, billId: this.billId, type: 'click' });
         void NavigatorUtils.goTireOrderDetailPage(orderSn);
         return;
       case 'bill_tire_purchase':
-        AnalyticsEvents.onEvent('BillDetailGoTireOrderDetail', { orderSn, billId: orderSn, type: 'click' });
+        AnalyticsEvents.onEvent(BillEvents['bill:detailGoTireOrderDetail'], { orderSn, billId: orderSn, type: 'click' });
         void NavigatorUtils.goTireOrderDetailPage(orderSn);
         return;
       case 'bill_pay_online':
@@ -273,7 +274,7 @@ export class BaseBillMixin extends BaseState {
       NavigatorUtils.goBillUsedCouponPage(d.title, cash, { couponDiscountTypes: cash ? [12] : [10, 11] });
       return;
     }
-    AnalyticsEvents.onEvent(cash ? 'BillDetailGoCashCoupon' : 'BillDetailGoNormalCoupon', { orderSn: d.title, billId: this.billId, type: 'click' });
+    AnalyticsEvents.onEvent(cash ? BillEvents['bill:detailGoCashCoupon'] : BillEvents['bill:detailGoNormalCoupon'], { orderSn: d.title, billId: this.billId, type: 'click' });
     NavigatorUtils.goBillUsedCouponPage(d.title, cash);
   }
 
@@ -294,7 +295,7 @@ export class BaseBillMixin extends BaseState {
   goStoreFundDetailPage(): void {
     const id = this.detail?.billId ?? '';
     if (id === '') return;
-    AnalyticsEvents.onEvent('BillDetailGoFundDetail', { fundId: id, type: 'click' });
+    AnalyticsEvents.onEvent(BillEvents['bill:detailGoFundDetail'], { fundId: id, type: 'click' });
     void NavigatorUtils.goStoreFundDetailPage(id);
   }
 
@@ -302,16 +303,16 @@ export class BaseBillMixin extends BaseState {
     const d = this.detail;
     if (!d) return;
     if (d.originCategory === 0) {
-      AnalyticsEvents.onEvent('BillDetailGoAuditDetail');
+      AnalyticsEvents.onEvent(BillEvents['bill:detailGoAuditDetail']);
       NavigatorUtils.goWalletPointAndRebateAuditListPage();
     } else if (d.originCategory === 73) {
-      AnalyticsEvents.onEvent('BillToMyWalletPJRebateBtn');
+      AnalyticsEvents.onEvent(BillEvents['bill:toMyWalletPJRebateBtn']);
       NavigatorUtils.goPJBackMoney(PARTS_SUPPLIER_ID, { defaultFirst: false, accountId: d.accountId });
     }
   }
 
   tabCommodityDetailView(): void {
-    AnalyticsEvents.onEvent('BillDetailGoodsDetail', { billId: this.billId, type: 'click' });
+    AnalyticsEvents.onEvent(BillEvents['bill:detailGoodsDetail'], { billId: this.billId, type: 'click' });
     NavigatorUtils.goBillGoodsListPage(this.detail?.items ?? []);
   }
 
@@ -320,7 +321,7 @@ export class BaseBillMixin extends BaseState {
   }
 
   async tabRemarkView(): Promise<void> {
-    AnalyticsEvents.onEvent('BillDetailGoRemark', { billId: this.billId, type: 'click' });
+    AnalyticsEvents.onEvent(BillEvents['bill:detailGoRemark'], { billId: this.billId, type: 'click' });
     const saved = await NavigatorUtils.goBillRemarkPage(this.billId, this.detail?.billRemark ?? null);
     if (saved === true && this.mounted) await this.loadBillData();
   }

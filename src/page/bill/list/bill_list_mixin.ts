@@ -12,6 +12,7 @@ import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { FilterAmountData } from './bill_filter_logic.ts';
 import { BillCategoryListResponse, BillListResponse, type BillData, type BillItemData, type Item, type SumDTOData } from './bill_list_response.ts';
+import { BillEvents } from '../../../common/utils/analytics/bill_events.ts';
 
 export const THIS_MONTH = '本月';
 
@@ -32,7 +33,7 @@ export function sumLines(sum: SumDTOData): { out: string; in: string } {
 
 /** Opens a statement's detail from any statement row. */
 export function openBillDetail(item: BillItemData, options: { analytics?: boolean } = {}): void {
-  if (options.analytics ?? true) AnalyticsEvents.onEvent('BillHomeItemClick', { billId: item.id ?? '', type: 'click' });
+  if (options.analytics ?? true) AnalyticsEvents.onEvent(BillEvents['bill:homeItemClick'], { billId: item.id ?? '', type: 'click' });
   NavigatorUtils.goBaseBillDetailPage(item.id ?? '');
 }
 
@@ -142,7 +143,7 @@ export class BillListMixin extends BaseState {
   };
 
   tapCategoryButton(): void {
-    AnalyticsEvents.onEvent('BillHomeCategoryBtn');
+    AnalyticsEvents.onEvent(BillEvents['bill:homeCategoryBtn']);
     this.setState(() => (this.isShowFilter = !this.isShowFilter));
   }
 
@@ -151,7 +152,7 @@ export class BillListMixin extends BaseState {
   }
 
   async tapTimeAction(): Promise<void> {
-    AnalyticsEvents.onEvent('BillStatisticsDate');
+    AnalyticsEvents.onEvent(BillEvents['bill:statisticsDate']);
     // One picker at a time; every tap while it is closed opens it.
     if (this.isShowDate) return;
     this.isShowDate = true;
@@ -210,7 +211,7 @@ export class BillListMixin extends BaseState {
       this.filterAmountData = amounts;
       this.isShowFilter = false;
     });
-    AnalyticsEvents.onEvent('BillHomeCategoryItems');
+    AnalyticsEvents.onEvent(BillEvents['bill:homeCategoryItems']);
     this.listViewCallback?.refresh();
   };
 }

@@ -6,6 +6,7 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BillListSearchResponse, type RecordsItemData, type SearchResultData } from './bill_list_search_response.ts';
+import { BillEvents } from '../../../common/utils/analytics/bill_events.ts';
 
 export class BillListSearchMixin extends BaseState {
   text = '';
@@ -47,7 +48,7 @@ export class BillListSearchMixin extends BaseState {
 
   /** The search key and the search picture: a fresh first page for the current text. */
   search(options: { fromPicture?: boolean } = {}): void {
-    if (options.fromPicture) AnalyticsEvents.onEvent('BillHomeSearch', { keyword: this.text, type: 'search' });
+    if (options.fromPicture) AnalyticsEvents.onEvent(BillEvents['bill:homeSearch'], { keyword: this.text, type: 'search' });
     const shown = this.text !== '';
     if (shown && this.showResults) {
       this.listViewCallback?.refresh();

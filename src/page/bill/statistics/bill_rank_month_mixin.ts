@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BillListResponse, type BillItemData } from '../list/bill_list_response.ts';
+import { BillEvents } from '../../../common/utils/analytics/bill_events.ts';
 
 /** Largest or latest first: the server orders by `desc` in this direction. */
 const RANK_DIRECTION = 1;
@@ -31,7 +32,7 @@ export function rankFilterOptions(): BillRankMonthFilterData[] {
 export function selectRankOption(options: BillRankMonthFilterData[], tapped: BillRankMonthFilterData): void {
   for (const option of options) option.isSelect = false;
   tapped.isSelect = true;
-  AnalyticsEvents.onEvent(tapped.filterdesc.includes('bill_amount') ? 'BillStatisticsRankQueryMonty' : 'BillStatisticsRankQueryDate');
+  AnalyticsEvents.onEvent(tapped.filterdesc.includes('bill_amount') ? BillEvents['bill:statisticsRankQueryMonty'] : BillEvents['bill:statisticsRankQueryDate']);
 }
 
 export class BillRankMonthMixin extends BaseState {
@@ -90,7 +91,7 @@ export class BillRankMonthMixin extends BaseState {
   };
 
   async onFilterBottomSheet(): Promise<void> {
-    AnalyticsEvents.onEvent('BillStatisticsRankQueryBtn');
+    AnalyticsEvents.onEvent(BillEvents['bill:statisticsRankQueryBtn']);
     if (!this.filterSheet) return;
     const answer = await this.filterSheet(this.filterDataList);
     if (!answer || answer.length === 0 || !this.mounted) return;
@@ -102,7 +103,7 @@ export class BillRankMonthMixin extends BaseState {
   }
 
   openRow(item: BillItemData): void {
-    AnalyticsEvents.onEvent('BillStatisticsRankItemClick', { billId: item.id ?? '', type: 'click' });
+    AnalyticsEvents.onEvent(BillEvents['bill:statisticsRankItemClick'], { billId: item.id ?? '', type: 'click' });
     NavigatorUtils.goBaseBillDetailPage(item.id ?? '');
   }
 }

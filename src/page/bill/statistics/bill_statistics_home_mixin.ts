@@ -14,6 +14,7 @@ import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { BillItemData } from '../list/bill_list_response.ts';
 import { BillStatisticsHomeResponse, type BillStatisticsHomeData, type OutCategoryList, type OutDayList } from './bill_statistics_response.ts';
+import { BillEvents } from '../../../common/utils/analytics/bill_events.ts';
 
 export const EXPENSE_TAB = 0;
 export const INCOME_TAB = 1;
@@ -117,7 +118,7 @@ export class BillStatisticsHomeMixin extends BaseState {
   setTab(index: number): void {
     if (index === this.tabIndex) return;
     this.setState(() => (this.tabIndex = index));
-    AnalyticsEvents.onEvent('BillStatisticsTab', { index });
+    AnalyticsEvents.onEvent(BillEvents['bill:statisticsTab'], { index });
   }
 
   async showDateBottomSheet(): Promise<void> {
@@ -141,18 +142,18 @@ export class BillStatisticsHomeMixin extends BaseState {
   }
 
   openCategoryShares(isExpense: boolean): void {
-    AnalyticsEvents.onEvent(isExpense ? 'BillStatisticsOutCategoryMoreBtn' : 'BillStatisticsInCategoryMoreBtn');
+    AnalyticsEvents.onEvent(isExpense ? BillEvents['bill:statisticsOutCategoryMoreBtn'] : BillEvents['bill:statisticsInCategoryMoreBtn']);
     const block = this.sideOf(isExpense).categories;
     if (block) NavigatorUtils.goBillOutComeSort(block, this.monthTitle, isExpense);
   }
 
   openTopRow(item: BillItemData): void {
-    AnalyticsEvents.onEvent('BillStatisticsOutRankItemClick', { billId: item.id ?? '', type: 'click' });
+    AnalyticsEvents.onEvent(BillEvents['bill:statisticsOutRankItemClick'], { billId: item.id ?? '', type: 'click' });
     NavigatorUtils.goBaseBillDetailPage(item.id ?? '');
   }
 
   openRanking(): void {
-    AnalyticsEvents.onEvent('BillStatisticsOutRankMoreBtn');
+    AnalyticsEvents.onEvent(BillEvents['bill:statisticsOutRankMoreBtn']);
     NavigatorUtils.goBillRankMonth(this.month);
   }
 }

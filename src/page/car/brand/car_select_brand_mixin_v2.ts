@@ -8,6 +8,7 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { CarOpeners } from '../car_openers.ts';
 import { requestCarSelect } from '../car_select_chain.ts';
 import { CarBrandResponseV2, CarSerialResponseV2 } from '../car_select_responses_v2.ts';
+import { CarEvents } from '../../../common/utils/analytics/car_events.ts';
 
 export const BRAND_RELOAD_REASON = '重新载入品牌列表';
 export const BRAND_WAIT_FOR_LIST = '请等待数据加载完成';
@@ -100,7 +101,7 @@ export class CarSelectBrandMixinV2 extends BaseState {
       return;
     }
     this.searchKey = this.searchText.trim();
-    AnalyticsEvents.onEvent('CarSelectSearch', { text: this.searchKey });
+    AnalyticsEvents.onEvent(CarEvents['car:selectSearch'], { text: this.searchKey });
     this.isSearching = this.searchKey !== '';
     this.selectListForShowWithSearchKey(true);
   }
@@ -145,12 +146,12 @@ export class CarSelectBrandMixinV2 extends BaseState {
   }
 
   onHotBrandTap(brand: CarBrandV2): Promise<void> {
-    AnalyticsEvents.onEvent('CarSelectHot', { brandId: brand.id });
+    AnalyticsEvents.onEvent(CarEvents['car:selectHot'], { brandId: brand.id });
     return this.onBrandSelect(brand);
   }
 
   onBrandRowTap(brand: CarBrandV2): Promise<void> {
-    AnalyticsEvents.onEvent('CarSelect', { brandId: brand.id });
+    AnalyticsEvents.onEvent(CarEvents['car:select'], { brandId: brand.id });
     return this.onBrandSelect(brand);
   }
 

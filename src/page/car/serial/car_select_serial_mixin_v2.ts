@@ -7,6 +7,7 @@ import { CarOpeners } from '../car_openers.ts';
 import { chainBrand, requestCarSelect } from '../car_select_chain.ts';
 import { CarExhaustResponseV2 } from '../car_select_responses_v2.ts';
 import { CarSelectStepMixin } from '../car_select_step_mixin.ts';
+import { CarEvents } from '../../../common/utils/analytics/car_events.ts';
 
 /** How many engine variants one request asks for. */
 export const CAR_EXHAUST_PAGE_SIZE = '40';
@@ -26,13 +27,13 @@ export class CarSelectSerialMixinV2 extends CarSelectStepMixin {
   }
 
   override reSelect(): void {
-    AnalyticsEvents.onEvent('CarSerialSelectReSelect');
+    AnalyticsEvents.onEvent(CarEvents['car:serialSelectReSelect']);
     super.reSelect();
   }
 
   onSerialTap(corpIndex: number, serialIndex: number): Promise<void> {
     const serial = this.corps[corpIndex]?.carModelDTOList?.[serialIndex];
-    AnalyticsEvents.onEvent('CarSerialSelect', { serialId: serial?.id ?? null });
+    AnalyticsEvents.onEvent(CarEvents['car:serialSelect'], { serialId: serial?.id ?? null });
     return this.onSerialSelect(corpIndex, serialIndex);
   }
 

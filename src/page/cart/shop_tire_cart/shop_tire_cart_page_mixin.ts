@@ -18,13 +18,11 @@ import {
   type CartProductDTOData,
   type DistributorData,
 } from './cart_goods_response.ts';
+import { CartEvents } from '../../../common/utils/analytics/cart_events.ts';
 
 export const DELETE_SUCCESS_TEXT = '删除成功';
 export const NOTHING_TO_DELETE_TEXT = '请先选择要删除的商品';
 export const MISSING_DISTRIBUTOR_NAME = '-';
-export const CART_DELETE_EVENT = 'CartTireDeleteBtn';
-export const CART_GO_PAY_EVENT = 'CartTireGoPayBtn';
-export const CART_ONE_KEY_ORDER_EVENT = 'CartOneKeyMakeOrder';
 export const PACKAGING_CHECKOUT_TEXT = '您选中了包装规格变化的商品，请删除后再结算';
 export const NON_ACTIVITY_CHECKOUT_TEXT = '您选中了不参与活动的商品，将以原价购买，确认结算？';
 export const NOTHING_CHECKED_TEXT = '请先选择商品';
@@ -113,7 +111,7 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
   }
 
   private async runCheckout(): Promise<void> {
-    AnalyticsEvents.onEvent(CART_GO_PAY_EVENT);
+    AnalyticsEvents.onEvent(CartEvents['cart:tireGoPayBtn']);
     const checked = this.checkedLines();
     // the line cells rewrite `canBuy` with the packaging rule; the check must not depend on a line having been drawn
     if (checked.some((l) => !applyPackagingRule(l))) {
@@ -165,7 +163,7 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
     if (list.length === 0 || this.checkingOut) return;
     this.checkingOut = true;
     try {
-      AnalyticsEvents.onEvent(CART_ONE_KEY_ORDER_EVENT);
+      AnalyticsEvents.onEvent(CartEvents['cart:oneKeyMakeOrder']);
       // ids stay digit text: the list travels in the page address, where a number past 2^53 would round
       await NavigatorUtils.goProductOrderSurePage(false, { oneClickParam: list });
       if (this.mounted) await this.getPoMuGoodsCart(true);
@@ -306,7 +304,7 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
 
   /** Deleting is asked once more: the lines and their choices are gone for good. */
   async doDeleteSelected(): Promise<void> {
-    AnalyticsEvents.onEvent(CART_DELETE_EVENT);
+    AnalyticsEvents.onEvent(CartEvents['cart:tireDeleteBtn']);
     const ids = this.checkedLines().map((l) => l.skuId);
     if (ids.length === 0) {
       this.showNoticeHud(NOTHING_TO_DELETE_TEXT);

@@ -13,6 +13,7 @@ import { NoData } from '../class/class_home_page.tsx';
 import { auditBanner, type AuditListProps } from '../find_audit_banner.tsx';
 import { ArticleType, type ArticleInfoRecord } from '../model/article_info_response.ts';
 import { FindInformationAuditPageMixin } from './mixin/find_information_page_mixin.ts';
+import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export const ARTICLE_TYPE_COLORS: Record<ArticleType, string> = {
   [ArticleType.VIDEO]: AppColors.findTagVideo,
@@ -25,7 +26,7 @@ export function FindInformationAuditPage(props: AuditListProps): ReactNode {
   return (
     <AutoLoadNextPageListView<ArticleInfoRecord>
       loadPage={page.loadItem}
-      headerView={auditBanner(props, 'FindTopLineAd')}
+      headerView={auditBanner(props, FindEvents['find:topLineAd'])}
       itemKey={(item, index) => `${item.id ?? ''}-${index}`}
       estimatedItemSize={100}
       itemBuilder={(item, index) => {

@@ -5,6 +5,7 @@ import { setFindTabChanged, setMainPageViewModelField } from '../../../common/re
 import { openAdvertLink } from '../../../common/utils/advert_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export const FIND_AUDIT_TAB_NAMES = ['视频', '头条'] as const;
 
@@ -31,7 +32,7 @@ export class FindAuditHomeMixin extends BaseState {
   };
 
   tapTab(index: number): void {
-    AnalyticsEvents.onEvent('FindTab', { index: index + 10, name: FIND_AUDIT_TAB_NAMES[index] });
+    AnalyticsEvents.onEvent(FindEvents['find:tab'], { index: index + 10, name: FIND_AUDIT_TAB_NAMES[index] });
     this.setTab(index);
   }
 

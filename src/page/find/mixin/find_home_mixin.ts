@@ -6,6 +6,7 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import type { SellerShowMixin } from '../sellershow/seller_show_mixin.ts';
+import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export const FIND_TAB_NAMES = ['泓屿学堂', '卖家秀', '泓屿头条'] as const;
 export const FIND_SELLER_SHOW_TAB = 1;
@@ -45,7 +46,7 @@ export class FindHomeMixin extends BaseState {
   };
 
   tapTab(index: number): void {
-    AnalyticsEvents.onEvent('FindTab', { index, name: FIND_TAB_NAMES[index] });
+    AnalyticsEvents.onEvent(FindEvents['find:tab'], { index, name: FIND_TAB_NAMES[index] });
     this.setTab(index);
   }
 
@@ -57,13 +58,13 @@ export class FindHomeMixin extends BaseState {
   }
 
   async goPublishSellerShowPage(): Promise<void> {
-    AnalyticsEvents.onEvent('FindSellerShowPublish');
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowPublish']);
     const published = await NavigatorUtils.goPublishSellerShowPage(() => this.sellerShowMixin?.doRefresh());
     if (published === true) this.sellerShowMixin?.doRefresh();
   }
 
   tabOnShowSelf(): void {
-    AnalyticsEvents.onEvent('SellerShowPageSeeOnlySelf', { showSelfOnly: this.showSelfOnly });
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowPageSeeOnlySelf'], { showSelfOnly: this.showSelfOnly });
     this.setState(() => {
       this.showSelfOnly = !this.showSelfOnly;
     });
@@ -71,7 +72,7 @@ export class FindHomeMixin extends BaseState {
   }
 
   goMySellerShowPage(): void {
-    AnalyticsEvents.onEvent('FindSellerShowMyHome');
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowMyHome']);
     NavigatorUtils.goSellerHomeShowPage(this.getStore().getState().storeInfo?.id ?? '');
   }
 }

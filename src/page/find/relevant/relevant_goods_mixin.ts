@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { AdapterQueryTireModel, type TireModel } from '../sellershow/publish_seller/bean/publish_beans.ts';
+import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export class RelevantGoodsMixin extends BaseSearchMixin(BaseState) {
   listViewCallback: ListViewCallback<TireModel> | null = null;
@@ -42,7 +43,7 @@ export class RelevantGoodsMixin extends BaseSearchMixin(BaseState) {
   };
 
   submitSearch(text: string): void {
-    AnalyticsEvents.onEvent('SelectShoPostSelectTireSearch', { text });
+    AnalyticsEvents.onEvent(FindEvents['find:selectShoPostSelectTireSearch'], { text });
     this.doGoodsSearch();
   }
 
@@ -52,7 +53,7 @@ export class RelevantGoodsMixin extends BaseSearchMixin(BaseState) {
   }
 
   choseRelevantGood(tire: TireModel): void {
-    AnalyticsEvents.onEvent('SelectShoPostSelectTireItem', { title: tire.title, skuId: tire.skuId });
+    AnalyticsEvents.onEvent(FindEvents['find:selectShoPostSelectTireItem'], { title: tire.title, skuId: tire.skuId });
     NavigatorUtils.pop(tire);
   }
 }

@@ -14,6 +14,7 @@ import type { SellerShowBodyItem } from './bean/new_seller_show_body_bean.ts';
 import type { SellerShowTopicData } from './publish_seller/bean/seller_show_topic_response.ts';
 import { loadPostPage } from './post_list_loading.ts';
 import { ScreenDataBean, type ScreenData } from './widget/screen_data_bean.ts';
+import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export const ONLY_SELF_RELOAD_MS = 50;
 export const PUBLISH_RELOAD_MS = 1500;
@@ -89,7 +90,7 @@ export class SellerShowMixin extends BaseState {
   }
 
   async tapOnSearchWord(): Promise<void> {
-    AnalyticsEvents.onEvent('SellerShowPageTapSearchKeyWords');
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowPageTapSearchKeyWords']);
     const topic = (await NavigatorUtils.goSellerShowSearchTopicPage()) as SellerShowTopicData | null;
     if (!topic) return;
     this.setState(() => {
@@ -113,7 +114,7 @@ export class SellerShowMixin extends BaseState {
   }
 
   requireSellerShowConditions(): void {
-    AnalyticsEvents.onEvent('FindSellerShowScreen');
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowScreen']);
     void HttpUtils.get(
       this,
       EnvSingleton.urlConfig.halvoUrls.sellerScreenCondtion,

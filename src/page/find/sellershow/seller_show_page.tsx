@@ -13,6 +13,7 @@ import { SellerShowMixin } from './seller_show_mixin.ts';
 import { SellerShowCell } from './widget/seller_show_cell.tsx';
 import { showSellerShowScreenView } from './widget/seller_show_screen_view.tsx';
 import { text } from './widget/seller_show_views.tsx';
+import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export const AD_ASPECT_RATIO = 4.3;
 
@@ -54,7 +55,7 @@ export function SellerShowPage({ onStarted }: SellerShowPageProps): ReactNode {
     headers.push(
       <div key="ad" data-testid="seller-show-adverts" style={{ padding: `${dp(10)} ${dp(14)} 0`, background: AppColors.pageGrey }}>
         <div style={{ borderRadius: dp(8), overflow: 'hidden' }}>
-          <BigAdWidget adList={adverts} showType={AdShowType.ROLL} onAdClick={(ad) => page.onAdvertisementClick(ad)} aspectRatio={AD_ASPECT_RATIO} clipCorners={false} showIndicator indicatorBelow={false} eventId="SellerShowAdBanner" autoPlayDelay={5000} animationDuration={300} />
+          <BigAdWidget adList={adverts} showType={AdShowType.ROLL} onAdClick={(ad) => page.onAdvertisementClick(ad)} aspectRatio={AD_ASPECT_RATIO} clipCorners={false} showIndicator indicatorBelow={false} eventId={FindEvents['find:sellerShowAdBanner']} autoPlayDelay={5000} animationDuration={300} />
         </div>
       </div>,
     );

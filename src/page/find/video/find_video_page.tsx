@@ -11,13 +11,14 @@ import { NoData } from '../class/class_home_page.tsx';
 import { auditBanner, type AuditListProps } from '../find_audit_banner.tsx';
 import type { ArticleInfoRecord } from '../model/article_info_response.ts';
 import { VideoAuditPageMixin } from './mixin/find_video_page_mixin.ts';
+import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export function VideoAuditPage(props: AuditListProps): ReactNode {
   const page = usePageState(() => new VideoAuditPageMixin());
   return (
     <AutoLoadNextPageListView<ArticleInfoRecord>
       loadPage={page.loadItem}
-      headerView={auditBanner(props, 'FindVideoAd')}
+      headerView={auditBanner(props, FindEvents['find:videoAd'])}
       itemKey={(item, index) => `${item.id ?? ''}-${index}`}
       estimatedItemSize={200}
       itemBuilder={(item) => (

@@ -24,12 +24,12 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
-import { PEER_INFO_CLICK_EVENT } from './helper_news.ts';
 import { openOneTaskPage, savedAccessTokenText } from '../../../common/utils/one_task_page.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 
 /** The top bar's height; the compact entrances are fully shown once the list has moved this far. */
 export const TOP_BAR_HEIGHT = 56;
@@ -47,17 +47,6 @@ export const QUICK_SALE_SHARE = {
   picturePath: 'upload/image/common/icon/fastsale.png',
 } as const;
 export const SHARED_TEXT = '已分享';
-
-export const HelperAnalytics = {
-  scanIn: 'HelpScanInButton',
-  scanOut: 'HelpScanOutButton',
-  createOrder: 'HelpCreateOrder',
-  inventory: 'HelpCodeInventory',
-  adBanner: 'HelperAdBanner',
-  topLineMore: 'HelperTopLineMore',
-  halfYear: 'HelperHalfYearPolicy',
-  oneTask: 'AssitantPageGoOneTaskPage',
-} as const;
 
 const HELPER_ICON = 'assets/images/helper/';
 
@@ -300,11 +289,11 @@ export class HelperMainMixin extends BaseScanMixin(BaseState) {
   onEntranceTap(action: HelperAction): void {
     switch (action) {
       case 'scanIn':
-        AnalyticsEvents.onEvent(HelperAnalytics.scanIn);
+        AnalyticsEvents.onEvent(HelperEvents['helper:helpScanInButton']);
         void this.goTireScanIn();
         return;
       case 'scanOut':
-        AnalyticsEvents.onEvent(HelperAnalytics.scanOut);
+        AnalyticsEvents.onEvent(HelperEvents['helper:helpScanOutButton']);
         void this.goTireScanOut();
         return;
       case 'wholesale':
@@ -312,12 +301,12 @@ export class HelperMainMixin extends BaseScanMixin(BaseState) {
         return;
       case 'createOrder':
         if (this.isInTireScanMode() || !grantedOnTap(VomelPermission.kd)) return;
-        AnalyticsEvents.onEvent(HelperAnalytics.createOrder);
+        AnalyticsEvents.onEvent(HelperEvents['helper:helpCreateOrder']);
         NavigatorUtils.goSalesOrderHomePage('', null, null);
         return;
       case 'inventory':
         if (this.isInTireScanMode()) return;
-        AnalyticsEvents.onEvent(HelperAnalytics.inventory);
+        AnalyticsEvents.onEvent(HelperEvents['helper:helpCodeInventory']);
         void NavigatorUtils.goInOutReturnPage({ index: 2 });
         return;
     }
@@ -368,12 +357,12 @@ export class HelperMainMixin extends BaseScanMixin(BaseState) {
   }
 
   onPeerNewsTap(): void {
-    AnalyticsEvents.onEvent(PEER_INFO_CLICK_EVENT);
+    AnalyticsEvents.onEvent(HelperEvents['helper:peerInfoClick']);
     NavigatorUtils.goPeerInfoPage();
   }
 
   onHeadlinesTap(): void {
-    AnalyticsEvents.onEvent(HelperAnalytics.topLineMore);
+    AnalyticsEvents.onEvent(HelperEvents['helper:topLineMore']);
     this.onShowTopLine();
   }
 
@@ -398,14 +387,14 @@ export class HelperMainMixin extends BaseScanMixin(BaseState) {
   }
 
   async goHalfYearIntro(): Promise<void> {
-    AnalyticsEvents.onEvent(HelperAnalytics.halfYear);
+    AnalyticsEvents.onEvent(HelperEvents['helper:halfYearPolicy']);
     const url = EnvSingleton.urlConfig.businessDataUrls.getYearActivityUrl(await savedAccessTokenText());
     NavigatorUtils.goLumoBrowserPage(true, HALF_YEAR_TITLE, url, { brightness: 'dark' });
   }
 
   /** The No.1 task web page; when it closes, the task figures are asked for again. */
   async goOneTaskPage(): Promise<void> {
-    AnalyticsEvents.onEvent(HelperAnalytics.oneTask);
+    AnalyticsEvents.onEvent(HelperEvents['helper:assitantPageGoOneTaskPage']);
     await openOneTaskPage(this);
   }
 }

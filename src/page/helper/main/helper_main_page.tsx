@@ -15,17 +15,8 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { openArticle } from './helper_news.ts';
 import { StoreNewsWidget, TopLineWidget } from './helper_news_widgets.tsx';
 import { HelperBusinessCard, HelperGrid, HelperMonthProgressCard, HelperO2OCard, HelperQuickSaleCard } from './helper_cards.tsx';
-import {
-  HELPER_TITLE,
-  HelperAnalytics,
-  HelperMainMixin,
-  TOP_BAR_HEIGHT,
-  bandEntrances,
-  compactEntrances,
-  compactOpacity,
-  helperCards,
-  type HelperCard,
-} from './helper_main_mixin.ts';
+import { HELPER_TITLE, HelperMainMixin, TOP_BAR_HEIGHT, bandEntrances, compactEntrances, compactOpacity, helperCards, type HelperCard } from './helper_main_mixin.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 
 export interface HelperMainPageProps {
   /** Shows the Find tab's headlines; as a tab of the main page, the main page does it. */
@@ -100,7 +91,7 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
               onAdClick={(advert) => page.onAdvertisementClick(advert)}
               aspectRatio={13 / 3}
               showType={AdShowType.ROLL}
-              eventId={HelperAnalytics.adBanner}
+              eventId={HelperEvents['helper:adBanner']}
               clipCorners
               showIndicator
               indicatorBelow={false}

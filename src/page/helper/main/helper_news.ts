@@ -4,9 +4,6 @@
 export const PEER_NEWS_LOGO = 'assets/images/helper/peer_news_log.png';
 export const TOP_LINE_PICTURE = 'assets/images/helper/top_line.png';
 export const TOP_LINE_MORE_TEXT = '查看更多';
-export const TOP_LINE_AD_EVENT = 'HelperTopLineAdBanner';
-export const PEER_INFO_CLICK_EVENT = 'HelperPeerInfoClick';
-export { TOP_LINE_ITEM_EVENT } from '../../../common/utils/class_article.ts';
 
 /**
  * A news text "12-01 09:15 张记轮胎入库20条": its first twelve characters give the time, the rest

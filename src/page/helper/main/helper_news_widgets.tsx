@@ -12,7 +12,8 @@ import { WORKSPACE_TICKER_TIMES } from '../../../common/widget/news_ticker.ts';
 import { TickerRow, useNewsTicker } from '../../../common/widget/news_ticker_view.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { ClassArticleRow } from '../../../common/widget/class_article_row.tsx';
-import { PEER_NEWS_LOGO, TOP_LINE_AD_EVENT, TOP_LINE_MORE_TEXT, TOP_LINE_PICTURE, peerNewsLine } from './helper_news.ts';
+import { PEER_NEWS_LOGO, TOP_LINE_MORE_TEXT, TOP_LINE_PICTURE, peerNewsLine } from './helper_news.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 
 const STRIP_HEIGHT = 40;
 
@@ -63,7 +64,7 @@ export function TopLineWidget({ articles, adList, onAdClick, onArticleTap, onMor
             onAdClick={onAdClick}
             aspectRatio={13 / 3}
             showType={AdShowType.ROLL}
-            eventId={TOP_LINE_AD_EVENT}
+            eventId={HelperEvents['helper:topLineAdBanner']}
             clipCorners
             showIndicator
             indicatorBelow={false}

@@ -11,6 +11,7 @@ import { loadInstallPolicyHtml } from './install_policy_request.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 
 export const SERVICE_TAB_LABELS = ['安装订单', '020订单', '小程序订单', '服务订单'] as const;
 export const INSTALL_TAB = 0;
@@ -199,7 +200,7 @@ export class StoreServiceTabMixin extends BaseState {
 
   goInstallRecord = (): void => {
     if (!AccountPermissionHelper.hasCurrentPermission(VomelPermission.azdd)) return;
-    AnalyticsEvents.onEvent('InstallOrderGoRecord');
+    AnalyticsEvents.onEvent(HelperEvents['helper:installOrderGoRecord']);
     NavigatorUtils.goInstallCostRecord();
   };
 

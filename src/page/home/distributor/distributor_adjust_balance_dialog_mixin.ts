@@ -9,19 +9,12 @@ import { FunctionUtils } from '../../../common/utils/function_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 export const ADJUST_BALANCE_HINT = '请按如下打款方式打款并联系业务员进行调整';
 export const PAY_WAYS_LABEL = '打款方式：';
 export const COPY_SUCCESS_TEXT = '复制成功';
 export const COPY_FAILED_TEXT = '复制失败';
-
-export const AdjustBalanceAnalytics = {
-  phone: 'AvailableBalanceAddPhone',
-  bankCopy: 'AvailableBalanceAddBankCardCopy',
-  wechatCopy: 'AvailableBalanceAddWXPayCardCopy',
-  alipayCopy: 'AvailableBalanceAddAliPayCardCopy',
-  qrCodeDownload: 'AvailableBalanceAddQrcodeDown',
-} as const;
 
 export class DistributorAdjustBalanceData extends record<DistributorAdjustBalanceData>('data')({
   linkman: field.text(),
@@ -96,7 +89,7 @@ export class DistributorAdjustBalanceDialogPageMixin extends BaseState {
 
   async callContact(): Promise<void> {
     const contact = this.data?.contact ?? '';
-    AnalyticsEvents.onEvent(AdjustBalanceAnalytics.phone, { phone: contact, type: 'call' });
+    AnalyticsEvents.onEvent(HomeEvents['home:availableBalanceAddPhone'], { phone: contact, type: 'call' });
     await this.callPhone(contact);
   }
 
@@ -106,10 +99,10 @@ export class DistributorAdjustBalanceDialogPageMixin extends BaseState {
     if (!d) return;
     const [event, text] =
       kind === 'bank'
-        ? [AdjustBalanceAnalytics.bankCopy, d.accountBankCardNo]
+        ? [HomeEvents['home:availableBalanceAddBankCardCopy'], d.accountBankCardNo]
         : kind === 'wechat'
-          ? [AdjustBalanceAnalytics.wechatCopy, d.wechat]
-          : [AdjustBalanceAnalytics.alipayCopy, d.alipay];
+          ? [HomeEvents['home:availableBalanceAddWXPayCardCopy'], d.wechat]
+          : [HomeEvents['home:availableBalanceAddAliPayCardCopy'], d.alipay];
     AnalyticsEvents.onEvent(event);
     if (await ClipboardUtils.copy(text)) this.showSuccessHud(COPY_SUCCESS_TEXT);
     else this.showErrorHud(COPY_FAILED_TEXT);
@@ -117,7 +110,7 @@ export class DistributorAdjustBalanceDialogPageMixin extends BaseState {
 
   /** "下载二维码": saves the full QR code picture; the download reports its own outcome. */
   async downloadQrCode(): Promise<void> {
-    AnalyticsEvents.onEvent(AdjustBalanceAnalytics.qrCodeDownload);
+    AnalyticsEvents.onEvent(HomeEvents['home:availableBalanceAddQrcodeDown']);
     await FunctionUtils.downloadImage(this.data?.qrCodeImage);
   }
 }

@@ -6,11 +6,13 @@ import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_respons
 import { openAdvertLink } from '../../../common/utils/advert_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
-
-export const CENTER_AD_EVENT = 'HomeFourthAdGrid';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
+import type { AppEventId } from '../../../common/utils/analytics/app_events.ts';
 /** Width to height of one centre picture. */
 export const CENTER_AD_CELL_RATIO = 175 / 118;
 export const BOTTOM_SHOP_EVENT_PREFIX = 'HomeShopAdOne';
+/** The bottom block's banners send this prefix with their place (1 to 3), an event of the app's map. */
+export type BottomBannerEventPrefix = typeof BOTTOM_SHOP_EVENT_PREFIX;
 /** Width to height of the whole bottom block. */
 export const BOTTOM_BLOCK_RATIO = 351 / 181;
 /** The small banners' share of the block's height, in the block's 181 design rows. */
@@ -34,7 +36,7 @@ export function centerAdRows(adList: readonly FindAdByIdData[]): FindAdByIdData[
 
 /** A tap on centre picture `index` (0-3): the event first, then the common advert tap. */
 export function onCenterAdTap(state: BaseState, advert: FindAdByIdData, index: number): void {
-  AnalyticsEvents.onEvent(CENTER_AD_EVENT, {
+  AnalyticsEvents.onEvent(HomeEvents['home:fourthAdGrid'], {
     index,
     title: advert.title,
     content: advert.content,
@@ -45,14 +47,14 @@ export function onCenterAdTap(state: BaseState, advert: FindAdByIdData, index: n
 }
 
 export interface BottomBannerLook {
-  eventId: string;
+  eventId: AppEventId;
   aspectRatio: number;
   autoPlayDelay: number;
   animationDuration: number;
 }
 
 /** The three banners of the bottom block; the ratios follow from the block's 351:181. */
-export function bottomBannerLooks(eventIdPrefix: string): { big: BottomBannerLook; firstSmall: BottomBannerLook; secondSmall: BottomBannerLook } {
+export function bottomBannerLooks(eventIdPrefix: BottomBannerEventPrefix): { big: BottomBannerLook; firstSmall: BottomBannerLook; secondSmall: BottomBannerLook } {
   const halfWidth = BOTTOM_BLOCK_RATIO / 2;
   const smallRatio = halfWidth / (SMALL_BANNER_ROWS / BLOCK_ROWS);
   return {

@@ -8,9 +8,9 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 export const ENTRANCE_TILE_COUNT = 10;
-export const ENTRANCE_EVENT = 'HomeEntranceButton';
 /** The all-goods browser's tab "全部分类". */
 export const ALL_GOODS_CATEGORY_TAB = 1;
 
@@ -69,7 +69,7 @@ export function entranceTilesOf(adList: readonly FindAdByIdData[]): ShownEntranc
 
 /** The tap: the event (before any right check), then the router string or the fixed target. */
 export function onEntranceTileTap(tile: ShownEntranceTile, state: BaseState): void {
-  AnalyticsEvents.onEvent(ENTRANCE_EVENT, { index: tile.index, name: tile.title });
+  AnalyticsEvents.onEvent(HomeEvents['home:entranceButton'], { index: tile.index, name: tile.title });
   if (tile.router !== '') {
     void RouterUtils.jump(tile.router, state);
     return;

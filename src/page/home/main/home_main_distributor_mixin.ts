@@ -10,12 +10,9 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { DISTRIBUTOR_BRAND_POSITION_ID, DISTRIBUTOR_NAME_ROW_POSITION_ID } from './home_ad_positions.ts';
 import { followHomeAdvert } from './home_main_ad_blocks.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 export const DISTRIBUTOR_TAG_TEXT = '分仓直配';
-export const DistributorAnalytics = {
-  nameRow: 'distributorAdEvent',
-  brand: 'HomeMainDistributorBrand',
-} as const;
 
 export class HomeMainDistributorMixin extends BaseState {
   nameRowAdList: FindAdByIdData[] = [];
@@ -59,12 +56,12 @@ export class HomeMainDistributorMixin extends BaseState {
   onNameRowTap(): void {
     const advert = this.nameRowAdList[0];
     if (!advert) return;
-    AnalyticsEvents.onEvent(DistributorAnalytics.nameRow, { title: advert.title, router: advert.url, adId: advert.id });
+    AnalyticsEvents.onEvent(HomeEvents['home:distributorAdEvent'], { title: advert.title, router: advert.url, adId: advert.id });
     followHomeAdvert(this, advert);
   }
 
   onBrandTap(advert: FindAdByIdData): void {
-    AnalyticsEvents.onEvent(DistributorAnalytics.brand, { title: advert.title, router: advert.url, adId: advert.id });
+    AnalyticsEvents.onEvent(HomeEvents['home:mainDistributorBrand'], { title: advert.title, router: advert.url, adId: advert.id });
     followHomeAdvert(this, advert);
   }
 

@@ -5,9 +5,9 @@ import type { PomuGoodsItem, PomuTagWithColor } from '../../../common/model/pomu
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 export const GOODS_INFO_FAILED = '获取商品信息失败';
-export const FALL_GOODS_EVENT = 'HomeFallGoodsClick';
 export const CASH_COUPON_LABEL = '现金券';
 export const ESTIMATE_PRICE_LABEL = '预估到手价';
 
@@ -62,7 +62,7 @@ export function onGoodsCardTap(state: BaseState, item: PomuGoodsItem, index: num
     state.showErrorHud(GOODS_INFO_FAILED);
     return;
   }
-  AnalyticsEvents.onEvent(FALL_GOODS_EVENT, { productId: item.productId, productSkuId: item.productSkuId, type: 'click' });
+  AnalyticsEvents.onEvent(HomeEvents['home:fallGoodsClick'], { productId: item.productId, productSkuId: item.productSkuId, type: 'click' });
   void NavigatorUtils.goGoodsDetailInfoPage(item.productSkuId, {
     activityID: item.factoryActivityId,
     imagePath: item.getImagePath(),

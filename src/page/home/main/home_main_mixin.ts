@@ -32,6 +32,9 @@ import { HomeRefresherController } from './home_refresher_controller.ts';
 import { followHomeAdvert } from './home_main_ad_blocks.ts';
 import type { HomeTopBgColorsState, TopBgColors } from './home_top_bg_colors_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
+import type { AppEventId } from '../../../common/utils/analytics/app_events.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 
 /** Both header colours when the top banner's advert gives none. */
 export const HOME_TOP_DEFAULT_COLOR: Color = ConvertUtils.convertColorHexStrToColor(AppColors.homeBlue);
@@ -45,13 +48,6 @@ export const POSTER_PULL_TEXT = '下拉进入';
 export const POSTER_RELEASE_TEXT = '放开进入';
 /** Centre adverts whose title holds this word are recommendations. */
 export const RECOMMEND_WORD = '推荐';
-
-export const HomeAnalytics = {
-  topAvatarClick: 'HomeTopAvatarClick',
-  hoverAd: 'HomeHoverAd',
-  level2Skip: 'HomeLevel2Skip',
-  level2AdClick: 'HomeLevel2AdClick',
-} as const;
 
 /** What the home tab asks of the main page it sits in. */
 export interface HomeMainPageHost {
@@ -71,7 +67,7 @@ interface BannerLook {
   showType: AdShowType;
   /** Width to height. */
   aspectRatio: number;
-  eventId: string;
+  eventId: AppEventId;
   clipCorners: boolean;
   showIndicator: boolean;
   indicatorBelow: boolean;
@@ -110,13 +106,13 @@ export interface PosterHeader {
 }
 
 const BANNERS: Record<HomeBannerSpec['name'], BannerLook> = {
-  top: { showType: AdShowType.ROLL, aspectRatio: 375 / 173, eventId: 'HomeTopAdBanner', clipCorners: false, showIndicator: false, indicatorBelow: false },
-  sales100Rank: { showType: AdShowType.ROLL, aspectRatio: 351 / 92, eventId: 'HomeSales100RankAdBanner', clipCorners: true, showIndicator: true, indicatorBelow: false },
-  second: { showType: AdShowType.ROLL, aspectRatio: 351 / 92, eventId: 'HomeSecondAdBanner', clipCorners: true, showIndicator: true, indicatorBelow: false },
-  third: { showType: AdShowType.TILE, aspectRatio: 350 / 74, eventId: 'HomeThirdAdBanner', clipCorners: false, showIndicator: true, indicatorBelow: false, tileHeight: 74, tileSpacing: 0 },
-  classRoom: { showType: AdShowType.TILE, aspectRatio: 351 / 82, eventId: 'HomeClassRoomAd', clipCorners: true, showIndicator: true, indicatorBelow: false, tileHeight: 82, tileSpacing: 0 },
-  fourth: { showType: AdShowType.ROLL, aspectRatio: 375 / 76, eventId: 'HomeFourthAdBanner', clipCorners: true, showIndicator: true, indicatorBelow: true },
-  bottom: { showType: AdShowType.ROLL, aspectRatio: 351 / 92, eventId: 'HomeBottomAdBanner', clipCorners: true, showIndicator: true, indicatorBelow: true },
+  top: { showType: AdShowType.ROLL, aspectRatio: 375 / 173, eventId: HelperEvents['helper:homeTopAdBanner'], clipCorners: false, showIndicator: false, indicatorBelow: false },
+  sales100Rank: { showType: AdShowType.ROLL, aspectRatio: 351 / 92, eventId: HomeEvents['home:sales100RankAdBanner'], clipCorners: true, showIndicator: true, indicatorBelow: false },
+  second: { showType: AdShowType.ROLL, aspectRatio: 351 / 92, eventId: HomeEvents['home:secondAdBanner'], clipCorners: true, showIndicator: true, indicatorBelow: false },
+  third: { showType: AdShowType.TILE, aspectRatio: 350 / 74, eventId: HomeEvents['home:thirdAdBanner'], clipCorners: false, showIndicator: true, indicatorBelow: false, tileHeight: 74, tileSpacing: 0 },
+  classRoom: { showType: AdShowType.TILE, aspectRatio: 351 / 82, eventId: HomeEvents['home:classRoomAd'], clipCorners: true, showIndicator: true, indicatorBelow: false, tileHeight: 82, tileSpacing: 0 },
+  fourth: { showType: AdShowType.ROLL, aspectRatio: 375 / 76, eventId: HomeEvents['home:fourthAdBanner'], clipCorners: true, showIndicator: true, indicatorBelow: true },
+  bottom: { showType: AdShowType.ROLL, aspectRatio: 351 / 92, eventId: HomeEvents['home:bottomAdBanner'], clipCorners: true, showIndicator: true, indicatorBelow: true },
 };
 
 function banner(name: HomeBannerSpec['name'], adList: readonly FindAdByIdData[]): HomeBannerSpec {
@@ -332,7 +328,7 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
   onHoverAdTap(): void {
     const advert = this.hoverAd;
     if (!advert) return;
-    AnalyticsEvents.onEvent(HomeAnalytics.hoverAd, {
+    AnalyticsEvents.onEvent(HomeEvents['home:hoverAd'], {
       index: 0,
       title: advert.title,
       content: advert.content,
@@ -343,7 +339,7 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
   }
 
   onAvatarTap(): void {
-    AnalyticsEvents.onEvent(HomeAnalytics.topAvatarClick);
+    AnalyticsEvents.onEvent(HomeEvents['home:topAvatarClick']);
     this.avatarTap();
   }
 
@@ -396,7 +392,7 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
 
   /** The "回到首页" button on the poster. */
   onPosterSkip(): void {
-    AnalyticsEvents.onEvent(HomeAnalytics.level2Skip, { count: 1 });
+    AnalyticsEvents.onEvent(HomeEvents['home:level2Skip'], { count: 1 });
     this.closePoster();
   }
 
@@ -404,7 +400,7 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
   onPosterTap(): void {
     const advert = this.store?.getState().mainPageViewModel.splashPhotoAd;
     if (advert && advert.url !== '') {
-      AnalyticsEvents.onEvent(HomeAnalytics.level2AdClick, { adId: advert.id, url: advert.url });
+      AnalyticsEvents.onEvent(HomeEvents['home:level2AdClick'], { adId: advert.id, url: advert.url });
       void RouterUtils.jump(advert.url, this);
     }
     this.closePoster();

@@ -14,7 +14,7 @@ import { AD_PLACEHOLDER_ASSET, BigAdWidget } from '../../../common/widget/big_ad
 import { PomuNormalActiveWidget } from '../../../common/widget/pomu_normal_active_widget.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { BOTTOM_BLOCK_RATIO, CENTER_AD_CELL_RATIO, bottomBannerLooks, centerAdRows, onCenterAdTap } from './home_main_ad_blocks.ts';
+import { BOTTOM_BLOCK_RATIO, CENTER_AD_CELL_RATIO, bottomBannerLooks, centerAdRows, onCenterAdTap, type BottomBannerEventPrefix } from './home_main_ad_blocks.ts';
 import { entranceTilesOf, onEntranceTileTap } from './home_main_category_entrance.ts';
 import { DISTRIBUTOR_TAG_TEXT, HomeMainDistributorMixin } from './home_main_distributor_mixin.ts';
 import {
@@ -124,7 +124,7 @@ export interface HomeMainBottomAdWidgetPageProps {
   firstSmallAdList: readonly FindAdByIdData[] | null;
   secondSmallAdList: readonly FindAdByIdData[] | null;
   onAdClick: (advert: FindAdByIdData) => void;
-  eventIdPrefix: string;
+  eventIdPrefix: BottomBannerEventPrefix;
 }
 
 export function HomeMainBottomAdWidgetPage(props: HomeMainBottomAdWidgetPageProps): ReactNode {

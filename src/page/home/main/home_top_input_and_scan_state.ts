@@ -12,6 +12,7 @@ import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { HomeTopBgColorsState, type TopBgColors } from './home_top_bg_colors_state.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 export const SEARCH_PLACEHOLDER = '请输入商品名称搜索';
 export const QR_CAMERA_REASON = 'APP需要使用摄像头权限以扫描商品二维码';
@@ -22,15 +23,6 @@ export const CALENDAR_TITLE = '活动日历';
 export const SCAN_IN_TEXT = '扫码入库';
 export const SCAN_OUT_TEXT = '扫码出库';
 export const SCAN_INSURE_TEXT = '扫码投保';
-
-export const InputAndScanAnalytics = {
-  search: 'HomeSearchInput',
-  calendar: 'HomeCalendar',
-  receiveCoupon: 'HomeReceiveCouponButton',
-  messageCenter: 'HomeMessageCenterButton',
-  scanIn: 'ScanInButton',
-  scanOut: 'ScanOutButton',
-} as const;
 
 export interface HomeTopInputAndScanOptions {
   bgColors: TopBgColors;
@@ -66,7 +58,7 @@ export class HomeTopInputAndScanWidgetPageState extends HomeTopBgColorsState {
     const helper = accountPermissionHelper;
     if (!helper) return;
     if (!helper.hasPermission(VomelPermission.ltqg)) return;
-    AnalyticsEvents.onEvent(InputAndScanAnalytics.search);
+    AnalyticsEvents.onEvent(HomeEvents['home:searchInput']);
     NavigatorUtils.goAllSearchPage();
   }
 
@@ -89,7 +81,7 @@ export class HomeTopInputAndScanWidgetPageState extends HomeTopBgColorsState {
   }
 
   async onCalendarTap(): Promise<void> {
-    AnalyticsEvents.onEvent(InputAndScanAnalytics.calendar);
+    AnalyticsEvents.onEvent(HomeEvents['home:calendar']);
     // The dot goes at once; the next news check asks from this moment on.
     this.store?.dispatch(setMainPageViewModelField('hasActiveCalendarNews', false));
     await SpKqfUtil.setInt(SpKeys.cacheHomeMainCalendarClickTime, Date.now());
@@ -100,23 +92,23 @@ export class HomeTopInputAndScanWidgetPageState extends HomeTopBgColorsState {
   }
 
   onCouponCenterTap(): void {
-    AnalyticsEvents.onEvent(InputAndScanAnalytics.receiveCoupon);
+    AnalyticsEvents.onEvent(HomeEvents['home:receiveCouponButton']);
     NavigatorUtils.goReceiveCouponPage();
   }
 
   onMessageCenterTap(): void {
-    AnalyticsEvents.onEvent(InputAndScanAnalytics.messageCenter);
+    AnalyticsEvents.onEvent(HomeEvents['home:messageCenterButton']);
     NavigatorUtils.goMessageCenterPage();
   }
 
   onScanInTap(): void {
-    AnalyticsEvents.onEvent(InputAndScanAnalytics.scanIn);
+    AnalyticsEvents.onEvent(HomeEvents['home:scanInButton']);
     this.onScanIn();
   }
 
   /** Also the retail investor's "扫码投保". */
   onScanOutTap(): void {
-    AnalyticsEvents.onEvent(InputAndScanAnalytics.scanOut);
+    AnalyticsEvents.onEvent(HomeEvents['home:scanOutButton']);
     this.onScanOut();
   }
 }

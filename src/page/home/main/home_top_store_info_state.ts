@@ -8,16 +8,11 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { HomeTopBgColorsState, type TopBgColors } from './home_top_bg_colors_state.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 export const DEFAULT_HOME_STORE_NAME = '我的门店';
 export const STORE_NAME_MAX_LENGTH = 8;
 export const HEADER_MAX_MEDAL_COUNT = 4;
-
-export const StoreInfoAnalytics = {
-  level: 'HomeTopLevelClick',
-  almanac: 'HomeTopHuangli',
-  weather: 'HomeTopWeatherClick',
-} as const;
 
 export interface HomeTopStoreInfoOptions {
   bgColors: TopBgColors;
@@ -58,17 +53,17 @@ export class HomeTopStoreInfoWidgetPageState extends HomeTopBgColorsState {
   }
 
   onLevelTap(): void {
-    AnalyticsEvents.onEvent(StoreInfoAnalytics.level);
+    AnalyticsEvents.onEvent(HomeEvents['home:topLevelClick']);
     NavigatorUtils.goStoreLevelPage();
   }
 
   onAlmanacTap(): void {
-    AnalyticsEvents.onEvent(StoreInfoAnalytics.almanac);
+    AnalyticsEvents.onEvent(HomeEvents['home:topHuangli']);
     NavigatorUtils.goLumoBrowserPage(false, '', EnvSingleton.urlConfig.getAlmanacUrl());
   }
 
   onWeatherTap(): void {
-    AnalyticsEvents.onEvent(StoreInfoAnalytics.weather);
+    AnalyticsEvents.onEvent(HomeEvents['home:topWeatherClick']);
     const weather = this.weather;
     NavigatorUtils.goLumoBrowserPage(false, '', EnvSingleton.urlConfig.getWeatherUrl(weather?.province ?? '', weather?.city ?? ''));
   }

@@ -23,9 +23,9 @@ import {
 } from './apply_body_rules.ts';
 import { ProcessState, type DecorationDetailData, type PhasesData } from './decoration_detail_data.ts';
 import type { ApplyBody, DecorationStandardItem, UploadImageData } from './store_renovation_records.ts';
+import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export const CONTRACT_TITLE = '装修合同';
-export const PICK_LEASE_PHOTO_EVENT = 'ShowPostSelectPhoto';
 
 export class StoreAgreementDetailData extends record<StoreAgreementDetailData>()({
   viewUrl: field.textOrNull(),
@@ -138,7 +138,7 @@ export class ApplyDecorationViewMixin extends BaseState {
 
   /** Picks door-head (`storeHeadFullImages`) or lease contract pictures; missing files are skipped. */
   async pickPictures(list: PictureList): Promise<void> {
-    if (list === 'leaseContractImages') AnalyticsEvents.onEvent(PICK_LEASE_PHOTO_EVENT);
+    if (list === 'leaseContractImages') AnalyticsEvents.onEvent(FindEvents['find:showPostSelectPhoto']);
     this.unfocus();
     const max = (list === 'storeHeadFullImages' ? MAX_DOOR_HEAD_PICTURES : MAX_LEASE_PICTURES) - this.body[list].length;
     if (max <= 0) return;

@@ -8,7 +8,6 @@ export const FEE_PHASE = 55;
 export const REFUND_REMINDER = '(提醒：前一次支付的加盟服务费已原路退回)';
 export const PAY_BUTTON_TEXT = '去支付';
 export const STORE_HEADER_HINT = '门店申请信息';
-export const CALL_CANDIDATE_EVENT = 'DecorationPageCallCandidatePhone';
 
 export const STATE_PICTURES = {
   refused: 'assets/images/home/state_no_pass.png',

@@ -10,26 +10,8 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { DecorationAgainView } from './decoration_again_view.tsx';
 import { type CandidateMenItem, type DecorationDetailData, type PhasesData, ProcessState } from './decoration_detail_data.ts';
-import {
-  CALL_CANDIDATE_EVENT,
-  FEE_PHASE,
-  PAY_BUTTON_TEXT,
-  PHASE_CARD_WIDTH,
-  REFUND_REMINDER,
-  STORE_HEADER_HINT,
-  companyLine,
-  contactName,
-  contactRows,
-  finishedLine,
-  initialStripOffset,
-  isFirstBegin,
-  isSubmitMode,
-  operatorNames,
-  phaseDisplayName,
-  phaseStateLine,
-  stateSentence,
-  statePicture,
-} from './decoration_process.ts';
+import { FEE_PHASE, PAY_BUTTON_TEXT, PHASE_CARD_WIDTH, REFUND_REMINDER, STORE_HEADER_HINT, companyLine, contactName, contactRows, finishedLine, initialStripOffset, isFirstBegin, isSubmitMode, operatorNames, phaseDisplayName, phaseStateLine, stateSentence, statePicture } from './decoration_process.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 export const ARROW_BLUE = 'assets/images/home/progess_left_blue.png';
 export const ARROW_GREY = 'assets/images/home/progess_left_gray.png';
@@ -167,7 +149,7 @@ function ContactLine({ man, onCall }: { man: CandidateMenItem; onCall: (phone: s
       tabIndex={0}
       data-testid="contact-line"
       onClick={() => {
-        AnalyticsEvents.onEvent(CALL_CANDIDATE_EVENT, { phone: man.phone, name: man.realName });
+        AnalyticsEvents.onEvent(HomeEvents['home:decorationPageCallCandidatePhone'], { phone: man.phone, name: man.realName });
         onCall(man.phone);
       }}
       style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), cursor: 'pointer', padding: `${dp(6)} 0` }}

@@ -15,6 +15,7 @@ import {
   RENOVATION_HOME_TITLE,
   StoreRenovationHomeMixin,
 } from './store_renovation_home_mixin.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 
 export const TYPE_PICTURE_RATIO = 2.8220338983050848;
 export const TYPE_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
@@ -30,7 +31,7 @@ function Strip({ page, adverts, testId }: { page: StoreRenovationHomeMixin; adve
         aspectRatio={4.1375}
         showType={AdShowType.TILE}
         clipCorners
-        eventId="HomeTopAdBanner"
+        eventId={HelperEvents['helper:homeTopAdBanner']}
         showIndicator={false}
         indicatorBelow={false}
         autoPlayDelay={5000}

@@ -38,10 +38,9 @@ import {
   type StoreDistributorData,
   StoreDistributors,
 } from './store_renovation_records.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 export const HISTORY_ACTION = '装修历史';
-export const SUBMIT_EVENT = 'DecorationApplySubmit';
-export const HISTORY_EVENT = 'DecorationViewHistory';
 /** The phase at which the store pays or confirms the franchise fee. */
 export const PAY_BAIL_PHASE = 55;
 export const FEE_TEXTS = {
@@ -511,7 +510,7 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
     const info = this.applyInfo;
     const detail = this.decorationDetail;
     const distributor = this.currentDistributor;
-    AnalyticsEvents.onEvent(SUBMIT_EVENT, { resubmt: this.isReSubmt });
+    AnalyticsEvents.onEvent(HomeEvents['home:decorationApplySubmit'], { resubmt: this.isReSubmt });
     if (info.decorationStandardIndex === null) return this.showErrorHud(SUBMIT_TEXTS.incomplete);
     if (!(await this.upLoadImageData())) return this.showErrorHud(SUBMIT_TEXTS.uploadFailed);
     const list = this.decorationStandardList ?? [];
@@ -735,7 +734,7 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
   }
 
   goHistoryPage(storeContractId: string): void {
-    AnalyticsEvents.onEvent(HISTORY_EVENT);
+    AnalyticsEvents.onEvent(HomeEvents['home:decorationViewHistory']);
     NavigatorUtils.goRenovationHistoryPage(storeContractId, this.renovationType);
   }
 

@@ -9,14 +9,10 @@ import type { AppStore } from '../../../common/redux/store.ts';
 import { loadPositionAdverts } from '../../../common/request/position_adverts.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 /** The page's own advert position. */
 export const SEARCH_AD_POSITION_ID = '1908284755939197015';
-
-export const AllSearchAnalytics = {
-  tireKeyword: 'HomeTopSearchTireKeyword',
-  sorviKeyword: 'HomeTopSearchSorviKeyword',
-} as const;
 
 /** The mall's normal goods list for a keyword: no factory tags, every flag off. */
 export function keywordGoodsListBean(keyword: string): PomuGoodsListPageParamBean {
@@ -53,7 +49,7 @@ export class AllSearchMixin extends BaseSearchMixin(BaseState) {
   override async doTireSearch(keyword?: string | null): Promise<void> {
     void super.doTireSearch(keyword);
     const word = keyword ?? '';
-    AnalyticsEvents.onEvent(AllSearchAnalytics.tireKeyword, { keyword: word, type: 'search' });
+    AnalyticsEvents.onEvent(HomeEvents['home:topSearchTireKeyword'], { keyword: word, type: 'search' });
     if (word === '') return;
     // The opener completes when the list closes; nothing here waits for that.
     void NavigatorUtils.goPomuGoodsListPage(keywordGoodsListBean(word), false, { needReplace: true });
@@ -63,7 +59,7 @@ export class AllSearchMixin extends BaseSearchMixin(BaseState) {
   override async doSorviSearch(keyword?: string | null): Promise<void> {
     void super.doSorviSearch(keyword);
     const word = keyword ?? '';
-    AnalyticsEvents.onEvent(AllSearchAnalytics.sorviKeyword, { keyword: word, type: 'search' });
+    AnalyticsEvents.onEvent(HomeEvents['home:topSearchSorviKeyword'], { keyword: word, type: 'search' });
     const bundle = new SearchBundleBean(SaleCountActionEnum.none, PriceActionEnum.none);
     bundle.keyword = word;
     NavigatorUtils.goShopGoodsListPage(bundle, { needReplace: true });

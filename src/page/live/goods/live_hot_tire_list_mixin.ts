@@ -11,6 +11,7 @@ import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 import { LiveGoodListReloadFinishedEvent, qenLiveEventBus } from '../home/live_events.ts';
 import { HotTireBean, type HotTireBeanData, type HotTireItem, type LiveBrandDTO } from './bean/hot_tire_bean.ts';
 import { LiveCanBuyCheckResponse } from './bean/live_can_buy_check_response.ts';
+import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 
 export const LIVE_GOODS_TEXTS = {
   empty: '暂时还没有上架的商品，请等待片刻哦',
@@ -211,7 +212,7 @@ export class LiveHotTireListMixin extends BaseState {
       return;
     }
     const skuId = item.skuId === null ? '' : String(item.skuId);
-    AnalyticsEvents.onEvent('GoTireDetailPageFromLiveRoom', { liveId: this.liveId, skuId, title: item.title });
+    AnalyticsEvents.onEvent(LiveEvents['live:goTireDetailPageFromLiveRoom'], { liveId: this.liveId, skuId, title: item.title });
     await NavigatorUtils.goGoodsDetailInfoPage(skuId, {
       liveId: this.liveId,
       activityID: item.activityId === null ? null : String(item.activityId),
@@ -219,13 +220,13 @@ export class LiveHotTireListMixin extends BaseState {
   }
 
   goBuyImmediately(item: HotTireItem, orderNum: number): void {
-    AnalyticsEvents.onEvent('GoBuyImmediatelyPageFromLiveRoom', { liveId: this.liveId, skuId: item.skuId === null ? '' : String(item.skuId) });
+    AnalyticsEvents.onEvent(LiveEvents['live:goBuyImmediatelyPageFromLiveRoom'], { liveId: this.liveId, skuId: item.skuId === null ? '' : String(item.skuId) });
     this.closeWith(buildLiveOrderParams(item, this.liveId, orderNum));
   }
 
   goMyOrderPage(): void {
     this.setState(() => (this.isMenuOpen = false));
-    AnalyticsEvents.onEvent('GoMyOrderFromLiveRoom', { liveId: this.liveId });
+    AnalyticsEvents.onEvent(LiveEvents['live:goMyOrderFromLiveRoom'], { liveId: this.liveId });
     void NavigatorUtils.goMyOrderPage({ tireOrderIndex: 0 });
   }
 }

@@ -4,8 +4,7 @@ import type { LiveVideoInfo } from '../../../common/model/live_square_list_respo
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-
-export const MORE_LIVES_EVENT = 'GoLiveSquareFromLiveEndPage';
+import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 
 export class LiveUserEndMixin extends BaseState {
   liveList: LiveVideoInfo[] = [];
@@ -26,7 +25,7 @@ export class LiveUserEndMixin extends BaseState {
 
   /** The live list in place of the room. */
   goMoreLives(): void {
-    AnalyticsEvents.onEvent(MORE_LIVES_EVENT);
+    AnalyticsEvents.onEvent(LiveEvents['live:goLiveSquareFromLiveEndPage']);
     NavigatorUtils.goLiveSquareListPage({ needReplace: true });
   }
 }

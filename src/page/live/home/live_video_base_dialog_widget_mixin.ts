@@ -17,6 +17,7 @@ import {
 import { LiveVideoImMixin } from './live_video_im_mixin.ts';
 import type { LiveCouponTaskItem } from './model/live_grant_responses.ts';
 import type { CashPackageInfo, CouponInfo } from './model/live_send_coupon_response.ts';
+import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 
 /** What the gift dialog closes with. */
 export const GiftDialogResult = { notReceived: 0, received: 1, goShopping: 2 } as const;
@@ -142,7 +143,7 @@ export class LiveVideoBaseDialogWidgetMixin extends LiveVideoImMixin {
         }
         this.couponDialogList = this.couponDialogList.filter((e) => e.grantId !== coupon.grantId);
         if (result === true) {
-          AnalyticsEvents.onEvent('PopBuyTiresListView', { liveId: this.liveVideoInfo?.id ?? '' });
+          AnalyticsEvents.onEvent(LiveEvents['live:popBuyTiresListView'], { liveId: this.liveVideoInfo?.id ?? '' });
           void this.buyShopSheet();
           break;
         }
@@ -173,7 +174,7 @@ export class LiveVideoBaseDialogWidgetMixin extends LiveVideoImMixin {
       }
       this.giftTaskList = [];
       if (goShopping) {
-        AnalyticsEvents.onEvent('GiftPopBuyTiresListView', { liveId: this.liveVideoInfo?.id ?? '' });
+        AnalyticsEvents.onEvent(LiveEvents['live:giftPopBuyTiresListView'], { liveId: this.liveVideoInfo?.id ?? '' });
         await this.buyShopSheet();
       }
     } finally {

@@ -26,6 +26,7 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
 import { LiveGoodOrderPayMixin } from './live_good_order_pay_mixin.ts';
 import { LiveGoodOrderResponse } from './live_good_order_response.ts';
+import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 
 export const LIVE_ORDER_TEXTS = {
   title: '确认订单',
@@ -273,7 +274,7 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
   }
 
   async selectShippingAddress(): Promise<void> {
-    AnalyticsEvents.onEvent('PomuCreateOrderShippingAddressArea');
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuCreateOrderShippingAddressArea']);
     if (!this.productData) return;
     const chosen = await NavigatorUtils.selectShippingAddress(this.shippingAddress?.id ?? null);
     if (!this.mounted || !chosen || chosen.id === null) return;
@@ -443,7 +444,7 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
       this.freightAmount = freight;
     });
     void this.refreshNetWork({ isSecondRequest: options.isSecondAgain ?? false });
-    AnalyticsEvents.onEvent('OrderSurePageChangeFreight', { fregihtDes: item.deliveryDescribe, id: item.id });
+    AnalyticsEvents.onEvent(LiveEvents['live:orderSurePageChangeFreight'], { fregihtDes: item.deliveryDescribe, id: item.id });
   }
 
   /** A tap on a delivery way card. */
@@ -609,7 +610,7 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
   }
 
   async showCouponList(): Promise<void> {
-    AnalyticsEvents.onEvent('PomuCreateOrderCutCouponArea');
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuCreateOrderCutCouponArea']);
     if (this.coupons.length === 0) {
       this.showErrorHud(LIVE_ORDER_TEXTS.noCoupon);
       return;
@@ -646,7 +647,7 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
   }
 
   async showMoneyCouponList(): Promise<void> {
-    AnalyticsEvents.onEvent('PomuCreateOrderCashCouponArea');
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuCreateOrderCashCouponArea']);
     if (this.cashCoupons.length === 0) {
       this.showErrorHud(LIVE_ORDER_TEXTS.noCashCoupon);
       return;
@@ -754,7 +755,7 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
     this.setState(() => (this.isSubmitting = true));
     this.checkPayType();
     const body = this.buildCreateBody();
-    AnalyticsEvents.onEvent('PomuPayGoToPay');
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayGoToPay']);
     if (this.payType === PAY_TYPE_CARD) {
       if (this.store?.getState().storeInfo?.isPayPassword !== true) {
         this.setState(() => (this.isSubmitting = false));

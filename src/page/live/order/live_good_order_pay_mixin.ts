@@ -22,6 +22,7 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { CpcnChannel } from '../../../plugin/kits/pay_kit.ts';
 import { payKit } from '../../../plugin/kits/pay_kit_client.ts';
 import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../home/live_events.ts';
+import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 
 /** The pay result is not final yet: ask again. */
 export const PAY_RESULT_PENDING_CODE = 401011;
@@ -46,8 +47,6 @@ export const LIVE_PAY_TEXTS = {
   balanceNotPermitted: '活动商品不可用余额',
   cardChannelName: '银行卡',
 } as const;
-
-export const LIVE_PAY_EVENTS = { payMethod: 'PomuPayMethod', bankCard: 'PomuPayBankCard', addBank: 'PomuPayAddBand' } as const;
 
 const CPCN_CHANNELS: Partial<Record<number, CpcnChannel>> = {
   [PayTypeCode.ZHONGJIN_WECHAT]: 'wechat',
@@ -479,8 +478,8 @@ export abstract class LiveGoodOrderPayMixin extends BaseState {
 
   onTapCard(card: BankInfoData): void {
     if (!this.canChoosePayType || card.bindingTxSn === this.bindingTxSn) return;
-    AnalyticsEvents.onEvent(LIVE_PAY_EVENTS.payMethod, { channelName: LIVE_PAY_TEXTS.cardChannelName, payType: PayTypeCode.ZHONGJIN_CARD });
-    AnalyticsEvents.onEvent(LIVE_PAY_EVENTS.bankCard, { bankId: card.bankId });
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayMethod'], { channelName: LIVE_PAY_TEXTS.cardChannelName, payType: PayTypeCode.ZHONGJIN_CARD });
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayBankCard'], { bankId: card.bankId });
     this.setState(() => {
       this.payType = PayTypeCode.ZHONGJIN_CARD;
       this.bindingTxSn = card.bindingTxSn;
@@ -488,7 +487,7 @@ export abstract class LiveGoodOrderPayMixin extends BaseState {
   }
 
   async onTapNewCard(): Promise<void> {
-    AnalyticsEvents.onEvent(LIVE_PAY_EVENTS.addBank);
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayAddBand']);
     await NavigatorUtils.goAddBankPagePage();
     if (this.mounted) await this.getPayBankList();
   }
@@ -553,7 +552,7 @@ export abstract class LiveGoodOrderPayMixin extends BaseState {
 
   onTapPayType(tile: PayTile): void {
     if (!tile.choosable) return;
-    AnalyticsEvents.onEvent(LIVE_PAY_EVENTS.payMethod, { channelName: tile.entry.channelName, payType: tile.entry.value });
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayMethod'], { channelName: tile.entry.channelName, payType: tile.entry.value });
     this.setState(() => {
       this.payType = tile.entry.value;
       this.bindingTxSn = '';

@@ -8,6 +8,7 @@ import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 
 export const RANK_TEXTS = {
   title: '风云榜',
@@ -110,7 +111,7 @@ export class OrderRankBottomSheetMixin extends BaseState {
 
   refresh(): void {
     if (!this.canRefresh) return;
-    AnalyticsEvents.onEvent('TapOnLiveRoomReflashStoreRank', { liveId: this.liveId });
+    AnalyticsEvents.onEvent(LiveEvents['live:tapOnLiveRoomReflashStoreRank'], { liveId: this.liveId });
     this.listController?.refresh();
   }
 

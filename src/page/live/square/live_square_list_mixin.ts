@@ -6,8 +6,7 @@ import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-
-export const LIVE_SQUARE_CLICK_EVENT = 'LiveSquareClick';
+import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 export const RELOAD_AFTER_ROOM_MS = 500;
 
 /** The badge of a card: on air, ended, or announced with its planned start. */
@@ -50,7 +49,7 @@ export class LiveSquareListMixin extends BaseState {
   }
 
   async openLive(info: LiveVideoInfo): Promise<void> {
-    AnalyticsEvents.onEvent(LIVE_SQUARE_CLICK_EVENT);
+    AnalyticsEvents.onEvent(LiveEvents['live:squareClick']);
     await NavigatorUtils.goLookingLiveHomePage(info.id ?? '');
     if (!this.mounted) return;
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);

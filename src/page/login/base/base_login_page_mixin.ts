@@ -48,6 +48,7 @@ import { loginDeviceFields } from './login_form.ts';
 import { RepeatingTimer } from './login_timers.ts';
 import { StoreInfoSignResponse, StoreInfoSignResultResponse } from '../../../common/model/store_info_sign_response.ts';
 import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { LoginEvents } from '../../../common/utils/analytics/login_events.ts';
 
 export const LOGIN_TEXTS = {
   loginFailed: '登录失败',
@@ -252,7 +253,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
       positiveString: LOGIN_TEXTS.go,
       positiveResult: true,
     });
-    AnalyticsEvents.onEvent('WechatBind', { type: String(go === true) });
+    AnalyticsEvents.onEvent(LoginEvents['login:wechatBind'], { type: String(go === true) });
     if (go === true) NavigatorUtils.goWechatBindPage(openid);
   }
 
@@ -526,7 +527,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
   }
 
   goChangePhone(): void {
-    AnalyticsEvents.onEvent('ChangeLoginPhoneButton');
+    AnalyticsEvents.onEvent(LoginEvents['login:changeLoginPhoneButton']);
     NavigatorUtils.goUserChangePhoneStep1();
   }
 

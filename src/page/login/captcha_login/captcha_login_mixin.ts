@@ -4,6 +4,7 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { CAPTCHA_TEXTS } from '../base/captcha_rules.ts';
 import { SmsCodeLoginMixin } from '../base/sms_code_login_mixin.ts';
+import { LoginEvents } from '../../../common/utils/analytics/login_events.ts';
 
 export { CAPTCHA_TEXTS };
 
@@ -32,7 +33,7 @@ export class CaptchaLoginMixin extends SmsCodeLoginMixin {
   }
 
   override sendSmsCaptchaPreCheck(): Promise<void> {
-    AnalyticsEvents.onEvent('SendLoginCaptchaButton');
+    AnalyticsEvents.onEvent(LoginEvents['login:sendLoginCaptchaButton']);
     return super.sendSmsCaptchaPreCheck();
   }
 

@@ -24,6 +24,7 @@ import { showLoginErrorDialog, type LoginErrorPicture } from '../base/login_view
 import { loginDeviceFields } from '../base/login_form.ts';
 import { leaveApp } from '../base/leave_app.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { LoginEvents } from '../../../common/utils/analytics/login_events.ts';
 
 /** The id of the custom text "去验证码登录>" on the kit's authorisation page. */
 export const CAPTCHA_LOGIN_BUTTON_ID = 'captcha_login_button';
@@ -128,7 +129,7 @@ export class OneKeyLoginMixin extends BaseLoginPageMixin {
 
   async callOnKeyLogin(): Promise<void> {
     if (!this.agreementAccepted && !(await this.onConfirmAgreementDialog())) return;
-    AnalyticsEvents.onEvent('ChuanLan263Button');
+    AnalyticsEvents.onEvent(LoginEvents['login:chuanLan263Button']);
     await this.setShanYanDialogTheme();
     if (!this.kitReady) {
       void this.showShanyanErrorDialog();
@@ -257,7 +258,7 @@ export class OneKeyLoginMixin extends BaseLoginPageMixin {
   // ---- the other ways in -----------------------------------------------------------------------
 
   async goCaptchaLogin(): Promise<void> {
-    AnalyticsEvents.onEvent('OtherLoginMethodButton');
+    AnalyticsEvents.onEvent(LoginEvents['login:otherLoginMethodButton']);
     if (!this.captchaLoginEnabled) {
       this.showErrorHud(ONE_KEY_TEXTS.captchaUnsupported);
       return;

@@ -9,8 +9,7 @@ import { useModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { DialogCloseButton } from './startup_dialog_pictures.tsx';
-
-export const MAIN_AD_DIALOG_EVENT = 'MainAdDialog';
+import { MainEvents } from '../../../common/utils/analytics/main_events.ts';
 const PLACEHOLDER = 'assets/images/default/main_dialog_big.png';
 
 /** What the dialog closes with: the followed advert, or an empty map after the close icon. */
@@ -37,7 +36,7 @@ export function AdvertisementDialog({ advert }: { advert: FindAdByIdData }): Rea
   const dialog = useModalHandle<AdvertisementDialogResult>();
   const band = activeBand();
   const follow = () => {
-    AnalyticsEvents.onEvent(MAIN_AD_DIALOG_EVENT, {
+    AnalyticsEvents.onEvent(MainEvents['main:adDialog'], {
       index: 0,
       title: advert.title,
       content: advert.content,

@@ -46,13 +46,13 @@ import {
   type StoreCurrentMissionData,
 } from './startup_dialog_responses.ts';
 import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
+import { MainEvents } from '../../../common/utils/analytics/main_events.ts';
 
 /** The advert position of the start-up advert. */
 export const STARTUP_ADVERT_POSITION_ID = '1908284755939196969';
 /** Gap between the coupon step and the audit step. */
 export const AFTER_COUPON_DELAY_MS = 1200;
 export const ONE_TASK_BROWSER_TITLE = '一号任务';
-export const LIVE_DIALOG_CLICK_EVENT = 'MainDialogLiveClick';
 /** Read only: the user has opened the login-method settings. */
 export const FINGERPRINT_GESTURE_HINT_CLICK_KEY = 'fingerprint_gesture_hint_click';
 
@@ -519,6 +519,6 @@ export class StartupDialogChain {
     if (!live || !live.id) return;
     const back = await NavigatorUtils.goLookingLiveHomePage(live.id);
     if (back === true) NavigatorUtils.goLiveSquareListPage();
-    AnalyticsEvents.onEvent(LIVE_DIALOG_CLICK_EVENT);
+    AnalyticsEvents.onEvent(MainEvents['main:dialogLiveClick']);
   }
 }

@@ -11,6 +11,7 @@ import { photoGallerySaver } from '../../../common/utils/photo_picker.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import type { ShareResult } from '../../../plugin/src/share_records.ts';
 import { cropPicture, type PixelRegion } from './medal_picture_codec.ts';
+import { MedalEvents } from '../../../common/utils/analytics/medal_events.ts';
 
 export const SHARE_TO_MOMENTS_TEXT = '立即分享到朋友圈';
 export const MAKING_PICTURE_TEXT = '正在生成分享图片…';
@@ -76,9 +77,9 @@ export class MedalCaptureMixin extends BaseState {
 
   async saveScreenshot(): Promise<void> {
     if (this.isBusy) return;
-    AnalyticsEvents.onEvent('MedalCapture');
+    AnalyticsEvents.onEvent(MedalEvents['medal:capture']);
     this.setState(() => (this.isBusy = true));
-    AnalyticsEvents.onEvent('ShowShareClick');
+    AnalyticsEvents.onEvent(MedalEvents['medal:showShareClick']);
     let sharePath: string;
     try {
       const surface = this.surface;

@@ -5,6 +5,7 @@ import type { MedalWallItem } from '../../../common/model/medal_wall_list_respon
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { MedalEvents } from '../../../common/utils/analytics/medal_events.ts';
 
 export const MEDAL_LIST_TITLE = '我的勋章墙';
 export const MEDALS_PER_ROW = 3;
@@ -51,7 +52,7 @@ export class MedalListMixin extends BaseState {
 
   onTapMedal(item: MedalWallItem): void {
     if (!isMedalTappable(item)) return;
-    AnalyticsEvents.onEvent('MedalListItemClick');
+    AnalyticsEvents.onEvent(MedalEvents['medal:listItemClick']);
     NavigatorUtils.goMedalDetailPage(item);
   }
 }

@@ -5,6 +5,7 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MerchantSearchBankResponse, type BankItemModel } from '../merchant_bank_response.ts';
+import { CommonEvents } from '../../../common/utils/analytics/common_events.ts';
 
 export const SEARCH_FIRST_TEXT = '请从顶部输入检索银行';
 export const SEARCH_EMPTY_TEXT = '暂无结果';
@@ -46,7 +47,7 @@ export class MerchantSearchBankMixin extends BaseState {
 
   onSearchButton(): void {
     this.doTireSearch();
-    AnalyticsEvents.onEvent('PomuTopSearchButton');
+    AnalyticsEvents.onEvent(CommonEvents['common:pomuTopSearchButton']);
   }
 
   doTireSearch(options: { needFocus?: boolean } = {}): void {

@@ -14,7 +14,8 @@ import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { settle } from '../../../test/settle.ts';
 import { recordingUiPort, KEEP_OPEN } from '../../../test/ui_recorder.ts';
-import { BusinessAnalysisPageMixin, BusinessAnalytics } from './business_analysis_mixin.ts';
+import { BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -138,7 +139,7 @@ describe('the year choice', () => {
     pickYear(String(thisYear));
     await page.onChooseYear();
     await settle();
-    expect(event).toHaveBeenCalledWith(BusinessAnalytics.date);
+    expect(event).toHaveBeenCalledWith(MineEvents['mine:businessAnalysisDateBtn']);
     expect(await requests.settled()).toEqual([]);
   });
 
@@ -246,7 +247,7 @@ describe('tabs and toggles', () => {
     expect(page.tabIndex).toBe(1);
     page.selectTab(1);
     page.selectTab(2);
-    expect(event.mock.calls.filter(([id]) => id === BusinessAnalytics.tab)).toEqual([[BusinessAnalytics.tab, { index: 2 }]]);
+    expect(event.mock.calls.filter(([id]) => id === MineEvents['mine:businessAnalysisTab'])).toEqual([[MineEvents['mine:businessAnalysisTab'], { index: 2 }]]);
   });
 
   it('the size part sends its look event with the new flag; the year header toggle sends nothing', async () => {
@@ -257,9 +258,9 @@ describe('tabs and toggles', () => {
     page.togglePurchaseCircle();
     page.toggleSaleCircle();
     expect(event.mock.calls).toEqual([
-      [BusinessAnalytics.stockInLook, { isShowLineChart: true }],
-      [BusinessAnalytics.stockInLook, { isShowLineChart: false }],
-      [BusinessAnalytics.salesLook, { isShowLineChart: true }],
+      [MineEvents['mine:businessAnalysisStockInLook'], { isShowLineChart: true }],
+      [MineEvents['mine:businessAnalysisStockInLook'], { isShowLineChart: false }],
+      [MineEvents['mine:businessAnalysisSalesLook'], { isShowLineChart: true }],
     ]);
     expect(page.isShowYearPurchase).toBe(false);
   });

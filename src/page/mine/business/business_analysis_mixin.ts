@@ -26,21 +26,12 @@ import {
 } from './business_analysis_response.ts';
 import { RANKING_PAGE_SIZE } from './business_texts.ts';
 import { ManagementDataMixin, storeDataUrls } from './management_data_mixin.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const BUSINESS_TAB_NAMES = ['签约任务', '配件数据', '经营数据'] as const;
 export const FIRST_PICKER_DAY = '20150101';
 export const HALF_YEAR_TITLE = '半年政策';
-
-export const BusinessAnalytics = {
-  date: 'BusinessAnalysisDateBtn',
-  tab: 'BusinessAnalysisTab',
-  stockInLook: 'BusinessAnalysisStockInLook',
-  salesLook: 'BusinessAnalysisSalesLook',
-  fundList: 'BusinessAnalysisPageToFundListPage',
-  oneTask: 'AssitantPageGoOneTaskPage',
-  halfYear: 'HelperDataHalfYearPolicy',
-  wallet: 'BusinessAnalysisMyWalletBtn',
-} as const;
 
 /** How the year's lines stand: asked, answered with lines, or failed (also a reply without lines). */
 export type LinesStatus = 'loading' | 'done' | 'failed';
@@ -218,7 +209,7 @@ export class BusinessAnalysisPageMixin extends ManagementDataMixin {
   // ---- year, tabs and open flags ---------------------------------------------------------------
 
   async onChooseYear(): Promise<void> {
-    AnalyticsEvents.onEvent(BusinessAnalytics.date);
+    AnalyticsEvents.onEvent(MineEvents['mine:businessAnalysisDateBtn']);
     let picked: string | null = null;
     await VomelDateUtils.showDialogDatePicker(`${this.year}0101`, (text) => (picked = text), 'yyyy', { minDateTime: FIRST_PICKER_DAY, pickerMode: 'date' });
     const text: string | null = picked;
@@ -251,7 +242,7 @@ export class BusinessAnalysisPageMixin extends ManagementDataMixin {
   selectTab(index: number): void {
     if (index === this.tabIndex) return;
     this.setState(() => (this.tabIndex = index));
-    AnalyticsEvents.onEvent(BusinessAnalytics.tab, { index });
+    AnalyticsEvents.onEvent(MineEvents['mine:businessAnalysisTab'], { index });
   }
 
   toggleYearPurchase(): void {
@@ -264,12 +255,12 @@ export class BusinessAnalysisPageMixin extends ManagementDataMixin {
 
   togglePurchaseCircle(): void {
     this.setState(() => (this.isShowPurchaseCircle = !this.isShowPurchaseCircle));
-    AnalyticsEvents.onEvent(BusinessAnalytics.stockInLook, { isShowLineChart: this.isShowPurchaseCircle });
+    AnalyticsEvents.onEvent(MineEvents['mine:businessAnalysisStockInLook'], { isShowLineChart: this.isShowPurchaseCircle });
   }
 
   toggleSaleCircle(): void {
     this.setState(() => (this.isShowSaleCircle = !this.isShowSaleCircle));
-    AnalyticsEvents.onEvent(BusinessAnalytics.salesLook, { isShowLineChart: this.isShowSaleCircle });
+    AnalyticsEvents.onEvent(MineEvents['mine:businessAnalysisSalesLook'], { isShowLineChart: this.isShowSaleCircle });
   }
 
   // ---- the cards' taps ------------------------------------------------------------------------
@@ -283,17 +274,17 @@ export class BusinessAnalysisPageMixin extends ManagementDataMixin {
   }
 
   goFundList(): void {
-    AnalyticsEvents.onEvent(BusinessAnalytics.fundList);
+    AnalyticsEvents.onEvent(MineEvents['mine:businessAnalysisPageToFundListPage']);
     NavigatorUtils.goStoreFundListPage();
   }
 
   async goOneTaskPage(): Promise<void> {
-    AnalyticsEvents.onEvent(BusinessAnalytics.oneTask);
+    AnalyticsEvents.onEvent(HelperEvents['helper:assitantPageGoOneTaskPage']);
     await openOneTaskPage(this);
   }
 
   async goHalfYearPolicy(): Promise<void> {
-    AnalyticsEvents.onEvent(BusinessAnalytics.halfYear);
+    AnalyticsEvents.onEvent(MineEvents['mine:helperDataHalfYearPolicy']);
     const url = EnvSingleton.urlConfig.businessDataUrls.getYearActivityUrl(await savedAccessTokenText());
     NavigatorUtils.goLumoBrowserPage(true, HALF_YEAR_TITLE, url, { brightness: 'dark' });
   }
@@ -303,7 +294,7 @@ export class BusinessAnalysisPageMixin extends ManagementDataMixin {
   }
 
   goWallet(): void {
-    AnalyticsEvents.onEvent(BusinessAnalytics.wallet);
+    AnalyticsEvents.onEvent(MineEvents['mine:businessAnalysisMyWalletBtn']);
     NavigatorUtils.goMineWallet();
   }
 }

@@ -13,7 +13,8 @@ import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { settle } from '../../../test/settle.ts';
-import { PARTS_CATEGORY_SOURCE_ID, PartsAnalysisMixin, PartsAnalytics } from './parts_analysis_mixin.ts';
+import { PARTS_CATEGORY_SOURCE_ID, PartsAnalysisMixin } from './parts_analysis_mixin.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -83,7 +84,7 @@ describe('the parts tab', () => {
     const rebate = vi.spyOn(NavigatorUtils, 'goPJExpectedBackMoney').mockImplementation(() => undefined);
     const list = vi.spyOn(NavigatorUtils, 'goPomuGoodsListPage').mockResolvedValue(undefined);
     page.goRebatePage();
-    expect(event).toHaveBeenCalledWith(PartsAnalytics.rebate);
+    expect(event).toHaveBeenCalledWith(MineEvents['mine:helperPJExpectedRebate']);
     expect(rebate).toHaveBeenCalledWith('5308108162245780907');
     page.goBuyPartsPage();
     expect((list.mock.calls[0]![0] as PomuGoodsListPageParamBean).categoryIdSourceList).toEqual([PARTS_CATEGORY_SOURCE_ID]);

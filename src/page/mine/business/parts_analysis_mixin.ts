@@ -14,14 +14,10 @@ import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PartsOrderAggBean, UnionRebateResponse, type PartsOrderAggData, type UnionRebateData } from './business_analysis_response.ts';
 import { storeDataUrls } from './management_data_mixin.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 /** The mall's category source of parts. */
 export const PARTS_CATEGORY_SOURCE_ID = '189';
-
-export const PartsAnalytics = {
-  banner: 'PartsAnalysisAdBanner',
-  rebate: 'HelperPJExpectedRebate',
-} as const;
 
 const ignoreFailure = (): void => undefined;
 
@@ -72,7 +68,7 @@ export class PartsAnalysisMixin extends BaseState {
   }
 
   goRebatePage(): void {
-    AnalyticsEvents.onEvent(PartsAnalytics.rebate);
+    AnalyticsEvents.onEvent(MineEvents['mine:helperPJExpectedRebate']);
     NavigatorUtils.goPJExpectedBackMoney(PARTS_REBATE_SUPPLIER_ID);
   }
 

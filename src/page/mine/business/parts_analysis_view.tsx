@@ -22,7 +22,8 @@ import {
   type UnionLadder,
 } from './business_texts.ts';
 import { boardCard, CardTitle, font, Hairline } from './business_widgets.tsx';
-import { PartsAnalysisMixin, PartsAnalytics } from './parts_analysis_mixin.ts';
+import { PartsAnalysisMixin } from './parts_analysis_mixin.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 const BANNER_RATIO = 351 / 80.8;
 const TILE_RATIO = 335 / 144;
@@ -222,7 +223,7 @@ export function PartsAnalysisView(): ReactNode {
             aspectRatio={BANNER_RATIO}
             showType={AdShowType.ROLL}
             clipCorners
-            eventId={PartsAnalytics.banner}
+            eventId={MineEvents['mine:partsAnalysisAdBanner']}
             showIndicator
             indicatorBelow={false}
             autoPlayDelay={5000}

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const STORE_ASSESS_RETRY_TEXT = '请下拉重试';
 
@@ -85,7 +86,7 @@ export class StoreAssessCellMixin extends BaseState {
 
   /** The featured toggle: the opposite of the present mark, one request at a time. */
   async setAssessTopData(): Promise<void> {
-    AnalyticsEvents.onEvent('StoreAppraiseManage');
+    AnalyticsEvents.onEvent(MineEvents['mine:storeAppraiseManage']);
     if (this.busy) return;
     const id = this.item.id ?? '';
     const wasDigest = this.item.isDigest;
@@ -110,7 +111,7 @@ export class StoreAssessCellMixin extends BaseState {
   }
 
   openCoupons(): void {
-    AnalyticsEvents.onEvent('StoreAppraiseManageToCouponList');
+    AnalyticsEvents.onEvent(MineEvents['mine:storeAppraiseManageToCouponList']);
     NavigatorUtils.goCouponHomePage();
   }
 }

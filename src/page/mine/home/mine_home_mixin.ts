@@ -33,27 +33,8 @@ import {
   type WalletFigureKind,
 } from './mine_home_figures.ts';
 import { MyConsignmentSignResponse, PolicyChildUsersReply } from './mine_home_response.ts';
-
-export const MineAnalytics = {
-  setting: 'MineSetting',
-  share: 'MineStoreShare',
-  qrCode: 'MineStoreCouponQR',
-  avatar: 'MineChangeStoreAvatar',
-  storeName: 'MineStoreToShowHome',
-  level: 'MineTopLevelClick',
-  income: 'MineTopIncome',
-  wallet: 'MineWalletEntrance',
-  coupon: 'MineTireCoupon',
-  medal: 'MedalWallEntrance',
-  order: 'MineOrderEntrance',
-  bill: 'MineStoreBill',
-  collection: 'MineHomeWechatEntrance',
-  couponPromotion: 'MineStoreCouponEntrance',
-  fund: 'MineStoreFund',
-  bottom: 'MineBottomEntrance',
-  subAccounts: 'StoreInfoSubAccountManager',
-  feedback: 'MineFeedback',
-} as const;
+import { CommonEvents } from '../../../common/utils/analytics/common_events.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const MineTexts = {
   shared: '已分享',
@@ -126,17 +107,17 @@ export class MineHomePageMixin extends BaseState {
   // ---- app bar and store header ---------------------------------------------------------------
 
   goSetting(): void {
-    AnalyticsEvents.onEvent(MineAnalytics.setting);
+    AnalyticsEvents.onEvent(MineEvents['mine:setting']);
     NavigatorUtils.goSettingPage();
   }
 
   showQrCodeDialog(): void {
-    AnalyticsEvents.onEvent(MineAnalytics.qrCode);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeCouponQR']);
     NavigatorUtils.goStoreQrPage(this.vm.fastSaleQrcodeInfo ?? '');
   }
 
   async shareStore(): Promise<void> {
-    AnalyticsEvents.onEvent(MineAnalytics.share);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeShare']);
     const store = this.storeInfo;
     const param = JSON.stringify({ id: store?.id ?? '' });
     const result = await VomelPlugin.doMiniAppShare(
@@ -152,7 +133,7 @@ export class MineHomePageMixin extends BaseState {
   }
 
   async changeStorePic(): Promise<void> {
-    AnalyticsEvents.onEvent(MineAnalytics.avatar);
+    AnalyticsEvents.onEvent(MineEvents['mine:changeStoreAvatar']);
     const current = this.storeInfo?.storeExtDTO?.headPortraitUrl ?? '';
     if (current) {
       await NavigatorUtils.goStorePicPage(current, AVATAR_KEY, MineTexts.avatarTitle, MineTexts.avatarButton);
@@ -185,17 +166,17 @@ export class MineHomePageMixin extends BaseState {
   }
 
   goStoreHome(): void {
-    AnalyticsEvents.onEvent(MineAnalytics.storeName);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeToShowHome']);
     NavigatorUtils.goSellerHomeShowPage(this.storeInfo?.id ?? '');
   }
 
   goLevel(): void {
-    AnalyticsEvents.onEvent(MineAnalytics.level);
+    AnalyticsEvents.onEvent(MineEvents['mine:topLevelClick']);
     NavigatorUtils.goStoreLevelPage();
   }
 
   goIncome(): void {
-    AnalyticsEvents.onEvent(MineAnalytics.income);
+    AnalyticsEvents.onEvent(MineEvents['mine:topIncome']);
     NavigatorUtils.goIncomeCenterPage();
   }
 
@@ -205,17 +186,17 @@ export class MineHomePageMixin extends BaseState {
 
   onWalletFigureTap(kind: WalletFigureKind): void {
     if (kind === 'coupon') {
-      AnalyticsEvents.onEvent(MineAnalytics.coupon);
+      AnalyticsEvents.onEvent(MineEvents['mine:tireCoupon']);
       void NavigatorUtils.goCouponHomePage({ tabIndex: 1 });
       return;
     }
-    AnalyticsEvents.onEvent(MineAnalytics.wallet);
+    AnalyticsEvents.onEvent(MineEvents['mine:walletEntrance']);
     NavigatorUtils.goMineWallet();
   }
 
   goMedals(): void {
     if (!grantedOnTap(VomelPermission.xzq)) return;
-    AnalyticsEvents.onEvent(MineAnalytics.medal);
+    AnalyticsEvents.onEvent(MineEvents['mine:medalWallEntrance']);
     NavigatorUtils.goMedalListPage();
   }
 
@@ -226,7 +207,7 @@ export class MineHomePageMixin extends BaseState {
   // ---- procurement orders ---------------------------------------------------------------------
 
   goOrderEntry(entry: OrderEntry): void {
-    AnalyticsEvents.onEvent(MineAnalytics.order, entry.event);
+    AnalyticsEvents.onEvent(MineEvents['mine:orderEntrance'], entry.event);
     if (entry.target.kind === 'refunds') NavigatorUtils.goRefundListPage(entry.target.tabIndex);
     else void this.goMyOrderPageAndRemoveRedPoint(entry.target.tireOrderIndex);
   }
@@ -244,17 +225,17 @@ export class MineHomePageMixin extends BaseState {
   // ---- bill, collection and coupon cards ------------------------------------------------------
 
   goBill(): void {
-    AnalyticsEvents.onEvent(MineAnalytics.bill);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeBill']);
     NavigatorUtils.goBillHomePage();
   }
 
   goCollection(): void {
-    AnalyticsEvents.onEvent(MineAnalytics.collection);
+    AnalyticsEvents.onEvent(MineEvents['mine:homeWechatEntrance']);
     void doTapOnStoreMerchant(this);
   }
 
   goCouponPromotion(): void {
-    AnalyticsEvents.onEvent(MineAnalytics.couponPromotion);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeCouponEntrance']);
     NavigatorUtils.goStoreQrPage(this.vm.fastSaleQrcodeInfo ?? '');
   }
 
@@ -349,7 +330,7 @@ export class MineHomePageMixin extends BaseState {
 
   async goStoreFund(): Promise<void> {
     if (canApplyStoreFund(this.storeInfo)) {
-      AnalyticsEvents.onEvent(MineAnalytics.fund);
+      AnalyticsEvents.onEvent(CommonEvents['common:mineStoreFund']);
       NavigatorUtils.goStoreFundListPage();
       return;
     }
@@ -363,7 +344,7 @@ export class MineHomePageMixin extends BaseState {
   // ---- common functions -----------------------------------------------------------------------
 
   async onFuncTap(action: FuncAction, text: string): Promise<void> {
-    AnalyticsEvents.onEvent(MineAnalytics.bottom, { name: text });
+    AnalyticsEvents.onEvent(MineEvents['mine:bottomEntrance'], { name: text });
     switch (action) {
       case 'address':
         NavigatorUtils.goShippingAddressList();
@@ -373,7 +354,7 @@ export class MineHomePageMixin extends BaseState {
         return;
       case 'subAccounts': {
         if (!grantedOnTap(VomelPermission.jzhjjs)) return;
-        AnalyticsEvents.onEvent(MineAnalytics.subAccounts);
+        AnalyticsEvents.onEvent(MineEvents['mine:storeInfoSubAccountManager']);
         const url = await EnvSingleton.urlConfig.userCenterUrls.getMobileManage();
         if (tokenPageAllowed(url)) await BrowserUtils.openBrowser(url);
         return;
@@ -401,7 +382,7 @@ export class MineHomePageMixin extends BaseState {
 
   async goFeedbackV2(): Promise<void> {
     if (!grantedOnTap(VomelPermission.bzyfk)) return;
-    AnalyticsEvents.onEvent(MineAnalytics.feedback);
+    AnalyticsEvents.onEvent(MineEvents['mine:feedback']);
     const url = EnvSingleton.urlConfig.getFeedbackUrl(await savedAccessTokenText());
     if (!tokenPageAllowed(url)) return;
     await VomelPlugin.openFeedbackBrowser(url);

@@ -18,6 +18,8 @@ import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { TIRE_SUPPLIER_ID } from '../wallet/wallet_home_mixin.ts';
 import { WalletDataRebateResponse, type WalletDataRebate } from '../wallet/wallet_home_response.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const SUMMARY_DELAY_MS = 300;
 const MASK = '***';
@@ -200,16 +202,16 @@ export class IncomeCenterMixin extends BaseState {
 
   tapIncomeCell(cell: IncomeCell): void {
     void this.run(cell.handler);
-    AnalyticsEvents.onEvent('IncomePageLeftClick', { entrance: cell.label });
+    AnalyticsEvents.onEvent(MineEvents['mine:incomePageLeftClick'], { entrance: cell.label });
   }
 
   tapIncentive(row: IncentiveRow): void {
     void this.run(row.handler);
-    AnalyticsEvents.onEvent('IncomePageRightClick', { entrance: row.label });
+    AnalyticsEvents.onEvent(MineEvents['mine:incomePageRightClick'], { entrance: row.label });
   }
 
   tapLevel(): void {
-    AnalyticsEvents.onEvent('MineTopLevelClick');
+    AnalyticsEvents.onEvent(MineEvents['mine:topLevelClick']);
     NavigatorUtils.goStoreLevelPage();
   }
 
@@ -274,7 +276,7 @@ export class IncomeCenterMixin extends BaseState {
   }
 
   async goOneTaskPage(): Promise<void> {
-    AnalyticsEvents.onEvent('AssitantPageGoOneTaskPage');
+    AnalyticsEvents.onEvent(HelperEvents['helper:assitantPageGoOneTaskPage']);
     await openOneTaskPage(this);
   }
 
@@ -294,7 +296,7 @@ export class IncomeCenterMixin extends BaseState {
       this.showErrorHud('政策尚未配置');
       return;
     }
-    AnalyticsEvents.onEvent('MyWalletPolicyInfo');
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletPolicyInfo']);
     this.openPolicy(first);
   }
 
@@ -328,7 +330,7 @@ export class IncomeCenterMixin extends BaseState {
       this.showErrorHud('未找到可翻新的装修');
       return;
     }
-    AnalyticsEvents.onEvent('IncomeGoDecorationPage');
+    AnalyticsEvents.onEvent(MineEvents['mine:incomeGoDecorationPage']);
     await NavigatorUtils.goStoreRenovationPage(found);
   }
 }

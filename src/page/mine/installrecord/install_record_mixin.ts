@@ -14,15 +14,11 @@ import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { InstallRecordListResponse, type RecordItem } from './model/install_record_list_response.ts';
 import { InstallRecordTopResponse, type TopResultData } from './model/install_record_top_count_response.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const INSTALL_RECORD_TITLE = '安装费和记录';
 export const INSTALL_PROTOCOL_ACTION = '安装协议';
 export const NO_PROTOCOL_TEXT = '暂无安装协议';
-
-export const InstallRecordEvents = {
-  protocol: 'InstallRecordProtocol',
-  detail: 'InstallRecordGoDetail',
-} as const;
 
 export class InstallRecordMixin extends BaseState {
   // The current month from the start: the list asks for its first page as soon as it is drawn,
@@ -134,7 +130,7 @@ export class InstallRecordMixin extends BaseState {
   }
 
   async openWebUrl(): Promise<void> {
-    AnalyticsEvents.onEvent(InstallRecordEvents.protocol);
+    AnalyticsEvents.onEvent(MineEvents['mine:installRecordProtocol']);
     if (this.protocolUrl === '') {
       this.showErrorHud(NO_PROTOCOL_TEXT);
       return;
@@ -145,7 +141,7 @@ export class InstallRecordMixin extends BaseState {
 
   openRecord(item: RecordItem): void {
     if (item.installOrderStoreId === null) return;
-    AnalyticsEvents.onEvent(InstallRecordEvents.detail);
+    AnalyticsEvents.onEvent(MineEvents['mine:installRecordGoDetail']);
     void NavigatorUtils.goInstallOrderDetailPage(item.installOrderStoreId);
   }
 }

@@ -11,8 +11,9 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
-import { PregnancyRecordWidgetMixin, RECORD_TAP_EVENT } from './pregnancy_record_mixin.ts';
+import { PregnancyRecordWidgetMixin } from './pregnancy_record_mixin.ts';
 import { pregnancyRecordPageItem, settlementSheetLines, thumbnailUrl } from './pregnancy_record_values.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -115,8 +116,8 @@ describe('the settlement list', () => {
     page.openRecord(tapped);
     page.openRecord(record({}));
     expect(events).toEqual([
-      [RECORD_TAP_EVENT, { recordId: '5104', type: 'click' }],
-      [RECORD_TAP_EVENT, { recordId: 1, type: 'click' }],
+      [MineEvents['mine:serviceOrderRepairRecordsItemClick'], { recordId: '5104', type: 'click' }],
+      [MineEvents['mine:serviceOrderRepairRecordsItemClick'], { recordId: 1, type: 'click' }],
     ]);
     expect(open).toHaveBeenCalledWith(tapped);
     AnalyticsEvents.reset();

@@ -6,10 +6,10 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const PREGNANCY_RECORD_TITLE = '结算记录';
 export const PLATE_SEARCH_HINT = '请输入车牌号搜索';
-export const RECORD_TAP_EVENT = 'ServiceOrderRepairRecordsItemClick';
 /** Only verified orders are settled. */
 const VERIFIED_STATUS = 1;
 
@@ -61,7 +61,7 @@ export class PregnancyRecordWidgetMixin extends BaseState {
   };
 
   openRecord(record: ServiceOrderRecordBean): void {
-    AnalyticsEvents.onEvent(RECORD_TAP_EVENT, { recordId: record.id ?? 1, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:serviceOrderRepairRecordsItemClick'], { recordId: record.id ?? 1, type: 'click' });
     NavigatorUtils.goPregnancyRecordDetail(record);
   }
 }

@@ -11,6 +11,7 @@ import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
 import { SharePlatform, ShareType } from '../../../plugin/mode/share_enums.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const STORE_QR_BACKGROUNDS = [1, 2, 3, 4, 5].map((n) => `assets/images/mine/qr/store_qr_bg${n}.png`);
 export const FAST_SALE_BACKGROUND = 'assets/images/mine/qr/store_qr_bg4.png';
@@ -113,12 +114,12 @@ export class StoreQrMixin extends BaseState {
   }
 
   toggleCoupon(): void {
-    AnalyticsEvents.onEvent('StoreQRCouponStatus');
+    AnalyticsEvents.onEvent(MineEvents['mine:storeQRCouponStatus']);
     this.setState(() => (this.couponOn = !this.couponOn));
   }
 
   changeStyle(): void {
-    AnalyticsEvents.onEvent('StoreQRChangeStyle');
+    AnalyticsEvents.onEvent(MineEvents['mine:storeQRChangeStyle']);
     this.setState(() => (this.styleIndex = (this.styleIndex + 1) % STORE_QR_BACKGROUNDS.length));
   }
 
@@ -150,7 +151,7 @@ export class StoreQrMixin extends BaseState {
 
   private async saveToGallery(): Promise<void> {
     if (!(await PermissionUtils.hasPermission(['storage'], STORAGE_EXPLANATION))) return;
-    AnalyticsEvents.onEvent('StoreQRSaveImage');
+    AnalyticsEvents.onEvent(MineEvents['mine:storeQRSaveImage']);
     const png = await this.capture();
     if (!png || png.size === 0) {
       this.showErrorHud(SAVE_FAILED);
@@ -202,7 +203,7 @@ export class StoreQrMixin extends BaseState {
 
   share(): Promise<void> {
     return this.once(async () => {
-      AnalyticsEvents.onEvent('StoreQRShare');
+      AnalyticsEvents.onEvent(MineEvents['mine:storeQRShare']);
       const platform = await this.chooseShare();
       if (platform === null || !this.mounted) return;
       if (platform === SharePlatform.SAVE_IMAGE) return this.saveToGallery();

@@ -15,6 +15,7 @@ import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { UserUtils } from '../../../common/utils/user_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const FILING_NUMBER = '闽ICP备2024031876号-3A';
 export const SERVICE_PHONE = '400-826-0918';
@@ -103,7 +104,7 @@ export class SettingMixin extends BaseNewVersionMixin {
   }
 
   async cleanCache(): Promise<void> {
-    AnalyticsEvents.onEvent('SettingCleanCache');
+    AnalyticsEvents.onEvent(MineEvents['mine:settingCleanCache']);
     this.showLoadingHud();
     await new Promise((resolve) => setTimeout(resolve, 1500));
     const size = await VomelPlugin.cleanCache().catch(() => 0);
@@ -113,12 +114,12 @@ export class SettingMixin extends BaseNewVersionMixin {
   }
 
   openLoginManager(): void {
-    AnalyticsEvents.onEvent('SettingLoginManager');
+    AnalyticsEvents.onEvent(MineEvents['mine:settingLoginManager']);
     void NavigatorUtils.goSettingLoginManagerPage();
   }
 
   async openPayPassword(): Promise<void> {
-    AnalyticsEvents.onEvent('SettingSetPayPassword');
+    AnalyticsEvents.onEvent(MineEvents['mine:settingSetPayPassword']);
     await NavigatorUtils.goBankPwsswordSettingPage(this.storeInfo?.isPayPassword === true);
     this.setState(() => undefined);
   }
@@ -134,7 +135,7 @@ export class SettingMixin extends BaseNewVersionMixin {
   async logout(): Promise<void> {
     const sure = await uiPort().dialog<boolean>({ titleString: '提示', contentString: '确定退出登录', positiveString: '确定', positiveResult: true, negativeString: '取消', negativeResult: false });
     if (sure !== true) return;
-    AnalyticsEvents.onEvent('SettingLogoOut');
+    AnalyticsEvents.onEvent(MineEvents['mine:settingLogoOut']);
     void UserUtils.removeSavedUser().catch((error: unknown) => LogUtils.e(error));
     void NavigatorUtils.goOneKeyLogin();
   }

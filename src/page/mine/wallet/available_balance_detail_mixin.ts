@@ -12,6 +12,7 @@ import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BalanceDetailSelectTypeResponse, BalanceHistoryResponse, type AvailableBalanceType, type BalanceContent, type BalanceHistoryData } from './balance_ledger_response.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const BALANCE_TYPE_ORDER = 4;
 export const BALANCE_TYPE_REFUND = 5;
@@ -21,14 +22,6 @@ const DATE_PATTERN = 'yyyy-MM-dd';
 /** The type sheet's answer: a type id text, null for "所有类型", undefined when closed without "确定". */
 export type TypeSheetAnswer = string | null | undefined;
 export type TypeSheetOpener = (types: readonly AvailableBalanceType[], chosen: string | null) => Promise<TypeSheetAnswer>;
-
-export const BalanceAnalytics = {
-  limitLog: 'AvailableBalanceDetailBtn',
-  raise: 'AvailableBalanceAddBalanceBtn',
-  type: 'AvailableBalanceTypeBtn',
-  start: 'AvailableBalanceStartTimeBtn',
-  end: 'AvailableBalanceEndTimeBtn',
-} as const;
 
 function midnight(date: string): number {
   return dayjs(date, 'YYYY-MM-DD').startOf('day').valueOf();
@@ -118,12 +111,12 @@ export class AvailableBalanceDetailMixin extends BaseState {
   }
 
   async goAvailableBalanceDetail(): Promise<void> {
-    AnalyticsEvents.onEvent(BalanceAnalytics.limitLog);
+    AnalyticsEvents.onEvent(MineEvents['mine:availableBalanceDetailBtn']);
     await NavigatorUtils.goBalanceQutoTaLogsPage(this.distributorId);
   }
 
   async showDistributorBalanceDialog(): Promise<void> {
-    AnalyticsEvents.onEvent(BalanceAnalytics.raise);
+    AnalyticsEvents.onEvent(MineEvents['mine:availableBalanceAddBalanceBtn']);
     await NavigatorUtils.showDistributorAdjustBalanceDialog(this.distributorId);
   }
 
@@ -132,7 +125,7 @@ export class AvailableBalanceDetailMixin extends BaseState {
     const answer = await this.typeSheet(this.typeList, this.chosenType);
     // Closing the sheet without "确定" keeps the filter as it was.
     if (answer === undefined || answer === this.chosenType || !this.mounted) return;
-    AnalyticsEvents.onEvent(BalanceAnalytics.type, { type: answer });
+    AnalyticsEvents.onEvent(MineEvents['mine:availableBalanceTypeBtn'], { type: answer });
     this.chosenType = answer;
     this.listReload();
   }
@@ -148,7 +141,7 @@ export class AvailableBalanceDetailMixin extends BaseState {
   }
 
   async selectStartYear(): Promise<void> {
-    AnalyticsEvents.onEvent(BalanceAnalytics.start);
+    AnalyticsEvents.onEvent(MineEvents['mine:availableBalanceStartTimeBtn']);
     const picked = await this.pickDate(this.startDate);
     if (picked === null || picked === (this.startDate ?? '') || !this.mounted) return;
     if (this.endDate && midnight(this.endDate) < midnight(picked)) {
@@ -164,7 +157,7 @@ export class AvailableBalanceDetailMixin extends BaseState {
   }
 
   async selectEndYear(): Promise<void> {
-    AnalyticsEvents.onEvent(BalanceAnalytics.end);
+    AnalyticsEvents.onEvent(MineEvents['mine:availableBalanceEndTimeBtn']);
     const picked = await this.pickDate(this.endDate);
     if (picked === null || picked === (this.endDate ?? '') || !this.mounted) return;
     if (this.startDate && midnight(picked) < midnight(this.startDate)) {

@@ -15,25 +15,12 @@ import type { ViewNode } from '../../../common/base/ui_port.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { money2 } from './balance_ledger_response.ts';
 import { WalletCreditAccountListResponse, WalletDataRebateResponse, type WalletCreditAccount, type WalletDataRebate } from './wallet_home_response.ts';
+import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const TIRE_SUPPLIER_ID = '2048082986485723840';
 export const PARTS_SUPPLIER_ID = '5308108162245780907';
 export const MAX_BANK_CARDS = 10;
 export const HIDDEN = '***';
-
-export const WalletAnalytics = {
-  policy: 'MyWalletPolicyInfo',
-  tireRebate: 'MyWalletTireRebateBtn',
-  pjRebate: 'MyWalletPJRebateBtn',
-  expectedRebate: 'MyWalletExpectedRebateBtn',
-  pjExpectedRebate: 'MyWalletPJExpectedRebateBtn',
-  expectedPoint: 'MyWalletExpectedPointBtn',
-  banner: 'WallerHomeAdBanner',
-  balance: 'MyWalletAvailableBalanceClick',
-  addBank: 'MyWalletAddBankBtn',
-  deleteBank: 'MyWalletBankItemDeleteBtn',
-  bankItem: 'MyWalletBankItemClick',
-} as const;
 
 /** Whether the rights are loaded and grant this one; never shows the no-right dialog. */
 export function holds(permission: VomelPermission): boolean {
@@ -195,26 +182,26 @@ export class WalletHomeWidgetMixin extends BaseState {
 
   tapAvailableRebate(account: WalletDataRebate): void {
     if (account.supplierId === PARTS_SUPPLIER_ID) {
-      AnalyticsEvents.onEvent(WalletAnalytics.pjRebate);
+      AnalyticsEvents.onEvent(MineEvents['mine:myWalletPJRebateBtn']);
       NavigatorUtils.goPJBackMoney(account.supplierId, { accountId: account.accountId });
       return;
     }
-    AnalyticsEvents.onEvent(WalletAnalytics.tireRebate);
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletTireRebateBtn']);
     NavigatorUtils.goTireBackMoney(account.accountId, account.supplierId);
   }
 
   tapExpectedRebate(account: WalletDataRebate): void {
     if (account.supplierId === PARTS_SUPPLIER_ID) {
-      AnalyticsEvents.onEvent(WalletAnalytics.pjExpectedRebate);
+      AnalyticsEvents.onEvent(MineEvents['mine:myWalletPJExpectedRebateBtn']);
       NavigatorUtils.goPJExpectedBackMoney(account.supplierId);
       return;
     }
-    AnalyticsEvents.onEvent(WalletAnalytics.expectedRebate);
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletExpectedRebateBtn']);
     NavigatorUtils.goExpectedBackMoney(account.supplierId);
   }
 
   tapExpectedPoints(account: WalletDataRebate): void {
-    AnalyticsEvents.onEvent(WalletAnalytics.expectedPoint);
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletExpectedPointBtn']);
     NavigatorUtils.goExpectedIntergral(account.supplierId);
   }
 
@@ -231,7 +218,7 @@ export class WalletHomeWidgetMixin extends BaseState {
   }
 
   onClickPolicy(advert: FindAdByIdData): void {
-    AnalyticsEvents.onEvent(WalletAnalytics.policy);
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletPolicyInfo']);
     this.onAdvertisementClick(advert);
   }
 
@@ -247,7 +234,7 @@ export class WalletHomeWidgetMixin extends BaseState {
   }
 
   async tapCreditAccount(account: WalletCreditAccount): Promise<void> {
-    AnalyticsEvents.onEvent(WalletAnalytics.balance);
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletAvailableBalanceClick']);
     await NavigatorUtils.goAvailableBalanceDetail(account.distributorId);
   }
 
@@ -279,13 +266,13 @@ export class WalletHomeWidgetMixin extends BaseState {
   // Bank cards
 
   async addBankCard(): Promise<void> {
-    AnalyticsEvents.onEvent(WalletAnalytics.addBank);
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletAddBankBtn']);
     await NavigatorUtils.goAddBankPagePage();
     if (this.mounted) await this.loadBankData();
   }
 
   async showDeleteBankAlert(card: BankInfoData): Promise<void> {
-    AnalyticsEvents.onEvent(WalletAnalytics.deleteBank);
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletBankItemDeleteBtn']);
     const yes = await DialogUtils.showCommonDialog<boolean>({
       titleString: '提示',
       contentString: '确定删除银行卡？',
@@ -318,7 +305,7 @@ export class WalletHomeWidgetMixin extends BaseState {
   }
 
   async tapItemAction(card: BankInfoData): Promise<void> {
-    AnalyticsEvents.onEvent(WalletAnalytics.bankItem);
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletBankItemClick']);
     const bank = card.toResumeBankData();
     if (!bank) return;
     if (card.bankCardType?.value === BankCardTypeValue.savings) await NavigatorUtils.goAddSaveBankPage(bank);

@@ -29,6 +29,7 @@ import {
   stripPriceOf,
   type BannerTab,
 } from './goods_detail_section_rules.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 const c = toCssColor;
 const white: CSSProperties = { background: AppColors.surface };
@@ -299,7 +300,7 @@ export function CouponChips({ page, info }: GoodsDetailSectionProps): ReactNode 
       key={i}
       type="button"
       onClick={() => {
-        AnalyticsEvents.onEvent('PomuDetailCouponHelper');
+        AnalyticsEvents.onEvent(PomuEvents['pomu:detailCouponHelper']);
         void info.showMatchCouponSendInfoSheet(t.tagContentDTOList, t.tagType);
       }}
       style={{
@@ -364,7 +365,7 @@ export function PromotionRow({ info }: GoodsDetailSectionProps): ReactNode {
   if (lines.length === 0) return null;
   const tap = () => {
     const product = info.productData?.productInfoDTO;
-    if (product) AnalyticsEvents.onEvent('PomuDetailPromotionArea', { productId: product.id, type: 'click' });
+    if (product) AnalyticsEvents.onEvent(PomuEvents['pomu:detailPromotionArea'], { productId: product.id, type: 'click' });
     void info.toPromotion();
   };
   return (

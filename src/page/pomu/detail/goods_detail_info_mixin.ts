@@ -22,6 +22,7 @@ import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { GoodDetailChangeNumberSendWayEvent, GoodDetailChangeSKUEvent, GoodDetailInfoRefreshEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';
 import { PurchaseSheetFrom, NO_GOODS_DETAIL_SHEETS, type GoodsDetailSheetPorts } from './goods_detail_sheet_ports.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 export const VIDEO_VIEW_WIDTH = 110;
 export const VIDEO_VIEW_HEIGHT = 150;
@@ -232,7 +233,7 @@ export class GoodsDetailInfoMixin extends BaseState {
       indexChanged: (i: number) => this.onBannerPageChanged(i),
     });
     if (!pulled || !this.mounted) return;
-    AnalyticsEvents.onEvent('PomuDetailFullImagePullLeftToHtml');
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailFullImagePullLeftToHtml']);
     setTimeout(() => {
       if (this.mounted) this.source.changeTab?.(1);
     }, 250);
@@ -251,7 +252,7 @@ export class GoodsDetailInfoMixin extends BaseState {
     if (released) {
       if (!this.pullUpArmed) return;
       this.pullUpArmed = false;
-      AnalyticsEvents.onEvent('PomuDetailPullDownToHtml');
+      AnalyticsEvents.onEvent(PomuEvents['pomu:detailPullDownToHtml']);
       this.switchToDetailTab();
       return;
     }
@@ -265,7 +266,7 @@ export class GoodsDetailInfoMixin extends BaseState {
       this.pullLeftArmed = false;
       this.setState(() => (this.bannerOverscroll = 0));
       if (!armed) return;
-      AnalyticsEvents.onEvent('PomuDetailPullLeftToHtml');
+      AnalyticsEvents.onEvent(PomuEvents['pomu:detailPullLeftToHtml']);
       this.switchToDetailTab();
       return;
     }
@@ -318,12 +319,12 @@ export class GoodsDetailInfoMixin extends BaseState {
       this.showErrorHud('请等待数据加载完成');
       return;
     }
-    AnalyticsEvents.onEvent('PomuDetailGoodsInfo', { productId: product.productInfoDTO.id, type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailGoodsInfo'], { productId: product.productInfoDTO.id, type: 'click' });
     await this.sheets.paramsSheet(product);
   }
 
   async showSendInfoSheet(campaign: ProductPurchResultDTO): Promise<void> {
-    AnalyticsEvents.onEvent('PomuDetailScanSheet', { type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailScanSheet'], { type: 'click' });
     await this.sheets.sendInfoSheet(campaign);
   }
 
@@ -338,7 +339,7 @@ export class GoodsDetailInfoMixin extends BaseState {
 
   /** "京东有售": the shop's mini program when the messaging app is there, else its page in the app. */
   async openJdShop(): Promise<void> {
-    AnalyticsEvents.onEvent('PomuDetailJDClick', { productId: this.productData?.productInfoDTO?.id ?? null });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailJDClick'], { productId: this.productData?.productInfoDTO?.id ?? null });
     const link = this.productData?.productInfoExtDTO?.jdSaleUrl ?? '';
     if (!this.productData?.productInfoExtDTO || link.length < 8) return;
     if ((await VomelPlugin.isWXInstalled()) === true) {

@@ -42,6 +42,7 @@ import type { GoodsDetailMixin } from './goods_detail_mixin.ts';
 import type { GoodsDetailSectionProps } from './goods_detail_section_props.ts';
 import { chosenSpecText } from './goods_detail_section_rules.ts';
 import { GoodsDetailWareHouseSection } from './goods_detail_ware_house_section.tsx';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 const PLACEHOLDER = 'assets/images/default/goods_detail_default.png';
 const card: CSSProperties = { background: AppColors.surface, borderRadius: dp(8), margin: `${dp(8)} ${dp(10)} 0`, overflow: 'hidden' };
@@ -222,7 +223,7 @@ function ChoseGoodsSize({ page, info }: GoodsDetailSectionProps): ReactNode {
         type="button"
         data-testid="goods-detail-spec"
         onClick={() => {
-          AnalyticsEvents.onEvent('PomuDetailAlreadySelectArea', { productId: product.productInfoDTO?.id ?? null, type: 'click' });
+          AnalyticsEvents.onEvent(PomuEvents['pomu:detailAlreadySelectArea'], { productId: product.productInfoDTO?.id ?? null, type: 'click' });
           void info.showPurchaseBottomCart();
         }}
         style={row}

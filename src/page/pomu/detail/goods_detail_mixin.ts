@@ -36,6 +36,8 @@ import { GoodDetailChangeSKUEvent, GoodDetailInfoRefreshEvent, GoodDetailSelecte
 import { GoodsDetailHeadResponse, type GoodsDetailHeadData } from './goods_detail_head_response.ts';
 import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../common/model/good_detail_purchase_records_response.ts';
 import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import type { AppEventId } from '../../../common/utils/analytics/app_events.ts';
 
 export const GOODS_DETAIL_START_DELAY_MS = 100;
 export const GOODS_DETAIL_SKU_CHANGE_DELAY_MS = 200;
@@ -519,22 +521,22 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     return false;
   }
 
-  private sendEventWithSku(eventId: string): void {
+  private sendEventWithSku(eventId: AppEventId): void {
     if (this.firstSkuId !== '0' && this.firstSkuId !== '') AnalyticsEvents.onEvent(eventId, { productId: this.firstSkuId, type: 'click' });
   }
 
   goCart(): void {
-    AnalyticsEvents.onEvent('PomuDetailGoCardButton');
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailGoCardButton']);
     NavigatorUtils.goCartHomePage(0);
   }
 
   async creatOrderSheet(): Promise<void> {
-    this.sendEventWithSku('PomuDetailBottomCreateOrder');
+    this.sendEventWithSku(PomuEvents['pomu:detailBottomCreateOrder']);
     await this.openPurchaseSheet(PurchaseSheetFrom.buy);
   }
 
   async addToCartSheet(): Promise<void> {
-    this.sendEventWithSku('PomuDetailBottomAddToCart');
+    this.sendEventWithSku(PomuEvents['pomu:detailBottomAddToCart']);
     await this.openPurchaseSheet(PurchaseSheetFrom.addCart);
   }
 
@@ -562,7 +564,7 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
 
   /** "联系我": the salesman's phone; the service hotline asks about its duty hours first. */
   async showTelAlert(): Promise<void> {
-    this.sendEventWithSku('PomuDetailConnectUsButton');
+    this.sendEventWithSku(PomuEvents['pomu:detailConnectUsButton']);
     const phone = this.detailData?.storeInfoDTO?.salesmanPhone;
     if (!phone) {
       BaseHud.showToast('手机号码为空');

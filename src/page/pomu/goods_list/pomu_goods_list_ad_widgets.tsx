@@ -8,16 +8,16 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
+import type { AppEventId } from '../../../common/utils/analytics/app_events.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 export const BANNER_PLACEHOLDER = 'assets/images/default/shop_home_center_banner.png';
 export const TILE_PLACEHOLDER = 'assets/images/default/goods_detail_default.png';
-export const BANNER_EVENT = 'GoodsListTopAdBanner';
-export const TILE_EVENT = 'GoodsListTopSmallAdGrid';
 const AUTO_TURN_MS = 5000;
 /** From this many tiles on the strip scrolls, four and a half tiles wide. */
 const SCROLLING_TILE_COUNT = 5;
 
-function logTap(eventId: string, advert: FindAdByIdData, index: number): void {
+function logTap(eventId: AppEventId, advert: FindAdByIdData, index: number): void {
   AnalyticsEvents.onEvent(eventId, { index, title: advert.title, content: advert.content, router: advert.url, adId: advert.id });
 }
 
@@ -36,7 +36,7 @@ function BannerPage({ advert, index, onAdvertisementClick }: { advert: FindAdByI
       aria-label={advert.title || `广告${index + 1}`}
       data-testid="top-big-ad"
       onClick={() => {
-        logTap(BANNER_EVENT, advert, index);
+        logTap(PomuEvents['pomu:goodsListTopAdBanner'], advert, index);
         onAdvertisementClick(advert);
       }}
       style={{ width: '100%', height: '100%', borderRadius: dp(8), overflow: 'hidden', cursor: 'pointer' }}
@@ -122,7 +122,7 @@ export function TopSmallAdWidget({ adverts, onAdvertisementClick }: TopAdProps):
           aria-label={advert.title || `广告${i + 1}`}
           data-testid="top-small-ad"
           onClick={() => {
-            logTap(TILE_EVENT, advert, i);
+            logTap(PomuEvents['pomu:goodsListTopSmallAdGrid'], advert, i);
             onAdvertisementClick(advert);
           }}
           style={{

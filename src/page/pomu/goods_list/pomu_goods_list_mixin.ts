@@ -27,6 +27,7 @@ import { openAdvertLink } from '../../../common/utils/advert_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { ORDER_BYS, ORDER_COLUMNS, type AdvanceFilterDrawerArgs } from './advance_filter_drawer_mixin.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 export const NO_CONDITIONS_TEXT = '网络请求超时，请检查网络设置';
 export const NO_GOODS_INFO_TEXT = '获取商品信息失败';
@@ -39,16 +40,6 @@ export const LEVEL1_GROUP_COUNT = 3;
 export const LEVEL1_TITLE_LENGTH = 6;
 /** After a search the list asks for page 1 this long after the box took the word. */
 export const SEARCH_RELOAD_DELAY_MS = 300;
-
-export const PomuListAnalytics = {
-  searchKeyword: 'PomuListTireSearchKeyword',
-  level2Filter: 'PomuLevel2Filter',
-  filterButton: 'PomuListFilterButton',
-  clickGoods: 'PomuListClickGoodsItem',
-  cartButton: 'PomuListCartButton',
-  myOrderButton: 'PomuListMyOrderButton',
-  goToStore: 'PomuListGoToStore',
-} as const;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -341,7 +332,7 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
   submitSearch(): void {
     this.removeAllFilter();
     const keyword = this.keywordController.text;
-    AnalyticsEvents.onEvent(PomuListAnalytics.searchKeyword, { keyword, type: 'search' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:listTireSearchKeyword'], { keyword, type: 'search' });
     void this.doTireSearch(keyword);
   }
 
@@ -382,7 +373,7 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
   tapLevel1Group(index: number): void {
     const group = this.group(index);
     if (group === null) return;
-    AnalyticsEvents.onEvent(PomuListAnalytics.level2Filter, { name: group.title });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:level2Filter'], { name: group.title });
     if (group.child.length > 0) {
       this.setState(() => {
         if (this.level2FilterIndex === index) this.closeAllFilterViewWithoutSetState();
@@ -408,7 +399,7 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
 
   /** "筛选": the red point goes for good and the drawer opens on the list's current state. */
   async tapFilterButton(): Promise<void> {
-    AnalyticsEvents.onEvent(PomuListAnalytics.filterButton);
+    AnalyticsEvents.onEvent(PomuEvents['pomu:listFilterButton']);
     this.setState(() => {
       this.closeAllFilterViewWithoutSetState();
       this.showFilterRedPoint = false;
@@ -473,7 +464,7 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
       this.showErrorHud(NO_GOODS_INFO_TEXT);
       return;
     }
-    AnalyticsEvents.onEvent(PomuListAnalytics.clickGoods, { productId: item.productId, productSkuId: item.productSkuId, type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:listClickGoodsItem'], { productId: item.productId, productSkuId: item.productSkuId, type: 'click' });
     void NavigatorUtils.goGoodsDetailInfoPage(item.productSkuId, {
       activityID: item.factoryActivityId,
       imagePath: item.getImagePath(),
@@ -482,12 +473,12 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
   }
 
   openCart(): void {
-    AnalyticsEvents.onEvent(PomuListAnalytics.cartButton);
+    AnalyticsEvents.onEvent(PomuEvents['pomu:listCartButton']);
     NavigatorUtils.goCartHomePage(0);
   }
 
   openMyOrders(): void {
-    AnalyticsEvents.onEvent(PomuListAnalytics.myOrderButton);
+    AnalyticsEvents.onEvent(PomuEvents['pomu:listMyOrderButton']);
     void NavigatorUtils.goMyOrderPage();
   }
 }
@@ -495,7 +486,7 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
 /** The store link of a card: that store's mall page, unless the card already stands in one. */
 export function openGoodsStore(item: PomuGoodsItem, inStorePage: boolean): void {
   if (inStorePage) return;
-  AnalyticsEvents.onEvent(PomuListAnalytics.goToStore, { ownerId: item.ownerId });
+  AnalyticsEvents.onEvent(PomuEvents['pomu:listGoToStore'], { ownerId: item.ownerId });
   const bean = new PomuGoodsListPageParamBean();
   bean.ownerId = item.ownerId;
   bean.isDistributorMall = true;

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { money2 } from './refund_money.ts';
 import type { RefundDetailPageProps } from './refund_page_props.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 export const COPY_DONE_TEXT = '复制成功';
 export const REFUND_STEPS = ['经销商发起', '处理中', '完成'] as const;
@@ -82,27 +83,27 @@ export class RefundDetailMixin extends BaseState {
   goLog(): void {
     const item = this.item;
     if (!item || item.logList.length === 0) return;
-    AnalyticsEvents.onEvent('OrderTireAfterSalesDetailLog', { logId: item.id ?? '', type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:orderTireAfterSalesDetailLog'], { logId: item.id ?? '', type: 'click' });
     NavigatorUtils.goRefundLogPage(item.logList);
   }
 
   goInvoice(): void {
     const refund = this.item?.purchOrderRefundDTO;
     if (!refund) return;
-    AnalyticsEvents.onEvent('OrderTireAfterSalesRefundDetail', { refundSn: refund.refundNo ?? '', type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:orderTireAfterSalesRefundDetail'], { refundSn: refund.refundNo ?? '', type: 'click' });
     NavigatorUtils.goRefundInvoicePage(refund, refund.refundNo ?? '');
   }
 
   async copyAfterSaleNo(): Promise<void> {
     const sn = this.item?.afterSaleNo ?? '';
-    AnalyticsEvents.onEvent('OrderTireAfterSalesSnCopy', { sn, type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:orderTireAfterSalesSnCopy'], { sn, type: 'click' });
     await ClipboardUtils.copy(sn);
     this.showSuccessHud(COPY_DONE_TEXT);
   }
 
   async copyOrderSn(): Promise<void> {
     const sn = this.item?.purchOrderSn ?? '';
-    AnalyticsEvents.onEvent('OrderTireAfterSalesOrderSnCopy', { purchOrderSn: sn, type: 'copy' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:orderTireAfterSalesOrderSnCopy'], { purchOrderSn: sn, type: 'copy' });
     await ClipboardUtils.copy(sn);
     this.showSuccessHud(COPY_DONE_TEXT);
   }

@@ -11,6 +11,7 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { COPY_DONE_TEXT } from './refund_detail_mixin.ts';
 import { money2 } from './refund_money.ts';
 import type { RefundInvoicePageProps } from './refund_page_props.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 export const APPROVED_TEXT = '经销商审核通过，退款中，预计1-2个工作日到账，实际到账时间以银行到账时间为准';
 export const STARTED_TEXT = '经销商发起退款';
@@ -125,7 +126,7 @@ export class RefundInvoiceMixin extends BaseState {
   }
 
   async copy(row: RefundNumberRow): Promise<void> {
-    AnalyticsEvents.onEvent('OrderRefundInvoiceCopySn', { type: 'copy', name: row.label, sn: row.value, operate: '复制' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:orderRefundInvoiceCopySn'], { type: 'copy', name: row.label, sn: row.value, operate: '复制' });
     await ClipboardUtils.copy(row.value);
     this.showSuccessHud(COPY_DONE_TEXT);
   }

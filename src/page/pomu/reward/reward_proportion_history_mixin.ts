@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { RewardProportionHistoryResponse, type RewardProportionHistoryData } from './reward_proportion_history_response.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 /** The supplier whose tire rebate account receives the match rewards. */
 export const MATCH_REWARD_SUPPLIER_ID = '2048082986485723840';
@@ -50,7 +51,7 @@ export class RewardProportionHistoryMixin extends BaseState {
 
   openRebate(item: RewardProportionHistoryData): void {
     if (!item.opensRebate) return;
-    AnalyticsEvents.onEvent('MatchJumpBackMoney', {});
+    AnalyticsEvents.onEvent(PomuEvents['pomu:matchJumpBackMoney'], {});
     NavigatorUtils.goTireBackMoney(item.accountId, MATCH_REWARD_SUPPLIER_ID);
   }
 }

@@ -22,6 +22,7 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { AdvanceFilterDrawer, FilterBar, FloatingButtons, GoodsRow, SearchAppBar, SearchOverlayBody, TopAdRows } from '../goods_list/pomu_goods_list_page.tsx';
 import { PomuFilterLevel2PopupViewPage } from '../goods_list/pomu_filter_level2_popup_page.tsx';
 import { BAR_HEIGHT, STORE_BLOCK_HEIGHT, StorePomuGoodsListMixin } from './store_pomu_goods_list_mixin.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 export const STORE_BACKGROUND_PLACEHOLDER = 'assets/images/mine/store_approve/store_two.png';
 export const MALL_LOGO_PLACEHOLDER = 'assets/images/default/mall_logo.png';
@@ -88,7 +89,7 @@ function StoreBlock({ page, blockRef }: { page: StorePomuGoodsListMixin; blockRe
             aspectRatio={4.333333333333333}
             showType={AdShowType.ROLL}
             clipCorners
-            eventId="PomuMallAd"
+            eventId={PomuEvents['pomu:mallAd']}
             showIndicator
             indicatorBelow={false}
             autoPlayDelay={5000}

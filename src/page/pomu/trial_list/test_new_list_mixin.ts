@@ -12,6 +12,7 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 export const TRIAL_AD_POSITION_ID = '1908284755939197109';
 export const NO_GOODS_INFO_TEXT = '获取商品信息失败';
@@ -103,7 +104,7 @@ export class TestNewListMixin extends BaseState {
       this.showErrorHud(NO_GOODS_INFO_TEXT);
       return;
     }
-    AnalyticsEvents.onEvent('PomuTestListClickGoodsItem', { productId: item.productId, productSkuId: item.productSkuId, type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:testListClickGoodsItem'], { productId: item.productId, productSkuId: item.productSkuId, type: 'click' });
     void NavigatorUtils.goGoodsDetailInfoPage(item.productSkuId, {
       activityID: item.factoryActivityId,
       imagePath: item.getImagePath(),

@@ -15,6 +15,7 @@ import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { dp, toCssColor } from '../../../common/widget/widget_scale.ts';
 import { TestNewListMixin, trialPrice } from './test_new_list_mixin.ts';
+import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 const BG = 'assets/images/pomu/test/bg.png';
 const TITLE = 'assets/images/pomu/test/title.png';
@@ -88,7 +89,7 @@ export function TestNewListPage({ params }: { params: Readonly<Record<string, un
     page.adList.length > 0
       ? [
           <div key={`ads-${page.getVersion()}`} data-testid="trial-ads" style={{ margin: `0 ${dp(8)} ${dp(17)}` }}>
-            <BigAdWidget adList={page.adList} onAdClick={(advert) => page.onAdvertisementClick(advert)} aspectRatio={4.5125} showType={AdShowType.ROLL} clipCorners={false} eventId="NewGoodsExperienceTopAdBanner" showIndicator={false} indicatorBelow={false} autoPlayDelay={5000} animationDuration={300} />
+            <BigAdWidget adList={page.adList} onAdClick={(advert) => page.onAdvertisementClick(advert)} aspectRatio={4.5125} showType={AdShowType.ROLL} clipCorners={false} eventId={PomuEvents['pomu:newGoodsExperienceTopAdBanner']} showIndicator={false} indicatorBelow={false} autoPlayDelay={5000} animationDuration={300} />
           </div>,
         ]
       : [];

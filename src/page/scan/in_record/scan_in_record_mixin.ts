@@ -9,6 +9,7 @@ import { BottomSheetUtils } from '../../../common/widget/bottom_sheet_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { ScanRecordTabMixin, type RecordPage, type ScanRecordHost, type ScanRecordTabArgs } from '../record_common/scan_record_tab_mixin.ts';
 import { ScanInRecordResponse, type BarcodeSData, type ScanInRecord } from './scan_in_record_model.ts';
+import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 
 export type ScanInRecordPageArgs = ScanRecordTabArgs<ScanInRecordMixin> & { sn: string | null };
 
@@ -49,7 +50,7 @@ export class ScanInRecordMixin extends ScanRecordTabMixin<ScanInRecord, ScanInRe
   openCoupons(record: ScanInRecord, code: BarcodeSData): void {
     const link = code.couponLink;
     if (!link) return;
-    AnalyticsEvents.onEvent('ScanInRecordTire');
+    AnalyticsEvents.onEvent(ScanEvents['scan:inRecordTire']);
     NavigatorUtils.goScanInRecordLookCouponPage(code.originalBarcode, record.sn, link.active);
   }
 }

@@ -34,6 +34,8 @@ import { CartCouponListResponse, applyCouponAnswer, chosenCoupon, type CouponShe
 import { NOT_QUALIFIED_TEXT, ScanOutDetailShareOrderMatchResponse, type ScanOutDetailShareOrderMatchData, type ShareOrderDialogArgs } from './scan_out_share_order.ts';
 import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 import { PayMethodSheetHolder, type PayMethodSheet } from '../../../common/base/pay_method_sheet_holder.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
+import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 
 /** The confirm dialog of a handed-in capture, built by the page; it closes with true once registered. */
 export type ShareOrderDialogView = (args: ShareOrderDialogArgs, dialog: ModalHandle<boolean>) => ViewNode;
@@ -43,12 +45,6 @@ export const CONFIRM_EVENT_DELAY_MS = 1000;
 export const APP_BAR_HEIGHT = 56;
 export const INVALID_ID_TEXT = '出库单ID无效';
 export const COPY_DONE_TEXT = '复制成功';
-
-export const ScanOutDetailAnalytics = {
-  mark: 'ScanOutDetailMark',
-  cost: 'ScanOutDetailCost',
-  publish: 'ScanOutDetailToPublishShow',
-} as const;
 
 export type ScanOutDetailPageArgs = { orderId: string; apiDetailShowId: string };
 
@@ -445,7 +441,7 @@ export class ScanOutDetailMixin extends BaseState {
   // ---- the information view's edits -----------------------------------------------------------
 
   async onChangeRemark(record: StoreStockOutData): Promise<void> {
-    AnalyticsEvents.onEvent(ScanOutDetailAnalytics.mark);
+    AnalyticsEvents.onEvent(HelperEvents['helper:scanOutDetailMark']);
     const remark = await NavigatorUtils.goScanOutDetailRemarkPage(record.remark);
     if (typeof remark !== 'string' || remark === (record.remark ?? '')) return;
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordUpdateRemark, {
@@ -462,7 +458,7 @@ export class ScanOutDetailMixin extends BaseState {
 
   async onChangeSalesCost(record: StoreStockOutData): Promise<void> {
     if (!this.canSeeCost) return;
-    AnalyticsEvents.onEvent(ScanOutDetailAnalytics.cost);
+    AnalyticsEvents.onEvent(ScanEvents['scan:outDetailCost']);
     const cost = await NavigatorUtils.goScanOutDetailSalesCostPage(record.salePrice);
     if (typeof cost !== 'number' || cost < 0) return;
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordUpdateSalePrice, {
@@ -532,7 +528,7 @@ export class ScanOutDetailMixin extends BaseState {
   }
 
   jumpToSellerShowPost(): void {
-    AnalyticsEvents.onEvent(ScanOutDetailAnalytics.publish);
+    AnalyticsEvents.onEvent(ScanEvents['scan:outDetailToPublishShow']);
     const record = this.record;
     if (!record) return;
     void NavigatorUtils.goPublishSellerShowPage(null, { info: sellerShowPrefill(record, this.id), sourceId: this.id });

@@ -44,6 +44,7 @@ import {
   writeScanOutDraft,
   type PhotoSlot,
 } from './scan_out_saved_temp_bean.ts';
+import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 
 export const PLATE_GUESS_DELAY_MS = 200;
 export const TOTAL_EDIT_DROPS_COUPON_TEXT = '修改总价后需要重新扫描优惠券哦';
@@ -66,15 +67,6 @@ export const PHOTO_TITLES: Readonly<Record<PhotoSlot, string>> = {
   4: '右后轮装胎照片',
   5: '轮胎与车合照',
 };
-
-export const ScanOutInputAnalytics = {
-  carModel: 'ScanOutInputCarModel',
-  mark: 'ScanOutInputMark',
-  province: 'ScanOutProvince',
-  city: 'ScanOutCity',
-  carLicense: 'ScanOutCarLicense',
-  carPhoto: 'ScanOutCarPhoto',
-} as const;
 
 /** What the launcher opens the entry with. */
 export type ScanOutInputPageArgs = {
@@ -378,7 +370,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
 
   async goSelectCarModel(): Promise<void> {
     this.disableFocus();
-    AnalyticsEvents.onEvent(ScanOutInputAnalytics.carModel);
+    AnalyticsEvents.onEvent(ScanEvents['scan:outInputCarModel']);
     const chosen = await NavigatorUtils.goSelectCarBrandV2(CarInfoSelectTypeV2.YEAR);
     if (!chosen?.brand || !chosen.serial || !chosen.year || !chosen.exhaust || this.isDisposed) return;
     const { brand, serial, year, exhaust } = chosen;
@@ -423,7 +415,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
 
   async goGetRemark(): Promise<void> {
     this.disableFocus();
-    AnalyticsEvents.onEvent(ScanOutInputAnalytics.mark);
+    AnalyticsEvents.onEvent(ScanEvents['scan:outInputMark']);
     const remark = await NavigatorUtils.goScanOutDetailRemarkPage(this.scanOutSavedTempBean.remark ?? '');
     if (typeof remark !== 'string' || this.isDisposed) return;
     this.setState(() => {
@@ -461,7 +453,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
 
   async showSelectProvinceBottomSheet(): Promise<void> {
     this.disableFocus();
-    AnalyticsEvents.onEvent(ScanOutInputAnalytics.province);
+    AnalyticsEvents.onEvent(ScanEvents['scan:outProvince']);
     const list = await CarLicenseUtils.getProvinceList(this);
     this.setState(() => {
       this.provinceList = list;
@@ -484,7 +476,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
       this.showNoticeHud(CHOOSE_PROVINCE_FIRST_TEXT);
       return;
     }
-    AnalyticsEvents.onEvent(ScanOutInputAnalytics.city);
+    AnalyticsEvents.onEvent(ScanEvents['scan:outCity']);
     const list = await CarLicenseUtils.getCityList(this, draft.carLicenseProvince);
     this.setState(() => {
       if (!list.includes(draft.carLicenseCity)) draft.setCarLicenseCity('A');
@@ -501,7 +493,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
   }
 
   openPlateKeyboard(): void {
-    AnalyticsEvents.onEvent(ScanOutInputAnalytics.carLicense);
+    AnalyticsEvents.onEvent(ScanEvents['scan:outCarLicense']);
     this.showSelectCarNumberBottomSheet();
   }
 
@@ -545,7 +537,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
 
   /** The car rear photo: uploaded, then read for the plate; a failed upload keeps the entry. */
   async takeStockOutPhoto(): Promise<void> {
-    AnalyticsEvents.onEvent(ScanOutInputAnalytics.carPhoto);
+    AnalyticsEvents.onEvent(ScanEvents['scan:outCarPhoto']);
     const photo = await this.pickOne();
     if (!photo || this.isDisposed) return;
     const client = this.showLoading();
@@ -596,7 +588,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
         this.showNoticeHud(refusal);
         return;
       }
-    } else AnalyticsEvents.onEvent(ScanOutInputAnalytics.carPhoto);
+    } else AnalyticsEvents.onEvent(ScanEvents['scan:outCarPhoto']);
     const photo = await this.pickOne();
     if (!photo || this.isDisposed) return;
     const client = this.showLoading();

@@ -10,6 +10,7 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { newShowList, type ShowModel } from '../../../common/model/scan_record_filter.ts';
 import { ScanRecordTabMixin, type RecordPage, type ScanRecordHost, type ScanRecordTabArgs } from '../record_common/scan_record_tab_mixin.ts';
 import { ScanOutRecordResponse, type ScanOutModel } from '../../../common/model/scan_out_record_model.ts';
+import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 
 export type ScanOutRecordPageArgs = ScanRecordTabArgs<ScanOutRecordMixin>;
 
@@ -79,11 +80,11 @@ export class ScanOutRecordMixin extends ScanRecordTabMixin<ScanOutModel, ScanOut
     const id = record.id;
     if (!id || NO_DETAIL_SOURCES.has(record.sourceType)) return;
     if (record.sourceType === ScanOutTypeEnum.workOrder) {
-      AnalyticsEvents.onEvent('ScanOutRecordDetailWorkOrder');
+      AnalyticsEvents.onEvent(HelperEvents['helper:scanOutRecordDetailWorkOrder']);
       void NavigatorUtils.goSalesOrderDetailPage(id, false);
       return;
     }
-    AnalyticsEvents.onEvent('ScanOutRecordDetail');
+    AnalyticsEvents.onEvent(HelperEvents['helper:scanOutRecordDetail']);
     void NavigatorUtils.goScanOutDetailPage(id, { needReplace: false });
   }
 

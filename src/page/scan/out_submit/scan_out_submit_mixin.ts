@@ -33,8 +33,7 @@ import {
   priceCheck,
 } from './scan_out_submit_rules.ts';
 import { SCAN_CODE_ACCEPTED, SCAN_CODE_REJECTED, ScanOutSubmitResultResponse, type ScanOutSubmitResult } from '../../../common/model/scan_out_submit_result_response.ts';
-
-export const SCAN_OUT_CONFIRM_EVENT = 'ScanOutConfirm';
+import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 /** The poll gives up once this long has passed since the submission was answered. */
 export const PULL_RESULT_LIMIT_MS = 30000;
 const PULL_WAIT_STEP_MS = 1000;
@@ -117,7 +116,7 @@ export class ScanOutSubmitMixin {
       return;
     }
     if (!(await this.passesChecks())) return;
-    AnalyticsEvents.onEvent(SCAN_OUT_CONFIRM_EVENT);
+    AnalyticsEvents.onEvent(ScanEvents['scan:outConfirm']);
     this.isSubmitting = true;
     const body = buildScanOutSubmitBean({
       draft: this.host.scanOutSavedTempBean,

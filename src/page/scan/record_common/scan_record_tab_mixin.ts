@@ -12,9 +12,9 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { linkedCancelToken } from '../../../common/utils/linked_cancel_token.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { SelectChanged } from '../../../common/model/scan_record_filter.ts';
+import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 
 export const COPY_DONE_TEXT = '复制成功';
-export const FILTER_TIME_EVENT = 'ScanInRecordFilterTime';
 
 /** The stock screen that hosts the record tabs and owns their filter drawer. */
 export interface ScanRecordHost {
@@ -157,7 +157,7 @@ export abstract class ScanRecordTabMixin<T, A extends ScanRecordTabArgs<never> =
 
   onSelectChanged(selection: SelectChanged): void {
     this.disableFocus();
-    AnalyticsEvents.onEvent(FILTER_TIME_EVENT);
+    AnalyticsEvents.onEvent(ScanEvents['scan:inRecordFilterTime']);
     this.setState(() => {
       this.selectChanged = selection;
       this.barKey += 1;

@@ -7,6 +7,7 @@ import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PomuAllBrandListResponse, type PomuAllBrandItem, type PomuCategoryTreeItem } from './pomu_category_tree_response.ts';
 import { openFilteredGoodsList } from './shop_all_goods_mixin.ts';
+import { ShopEvents } from '../../../common/utils/analytics/shop_events.ts';
 
 export class AllBrandMixin extends BaseState {
   selectIndex = 0;
@@ -34,7 +35,7 @@ export class AllBrandMixin extends BaseState {
   setSelect(index: number): void {
     const item = this.categoryList[index];
     if (!item) return;
-    AnalyticsEvents.onEvent('AllBrandLeftItem', { name: item.categoryViewDTO?.name ?? '' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:allBrandLeftItem'], { name: item.categoryViewDTO?.name ?? '' });
     this.setState(() => (this.selectIndex = index));
     if (item.brandList === null) void this.loadBrandList(item);
   }
@@ -60,7 +61,7 @@ export class AllBrandMixin extends BaseState {
   }
 
   openBrand(brand: PomuAllBrandItem): void {
-    AnalyticsEvents.onEvent('AllBrandRightItem', { name: brand.name });
+    AnalyticsEvents.onEvent(ShopEvents['shop:allBrandRightItem'], { name: brand.name });
     // a brand without a name stands for nothing the list can show
     if (brand.name === '') return;
     openFilteredGoodsList({ brandIdList: [brand.id] });

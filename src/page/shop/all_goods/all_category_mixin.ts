@@ -3,6 +3,7 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { distinctIds, type PomuCategoryTreeItem } from './pomu_category_tree_response.ts';
 import { openFilteredGoodsList } from './shop_all_goods_mixin.ts';
+import { ShopEvents } from '../../../common/utils/analytics/shop_events.ts';
 
 export class AllCategoryMixin extends BaseState {
   selectIndex = 0;
@@ -22,7 +23,7 @@ export class AllCategoryMixin extends BaseState {
   setSelect(index: number): void {
     const item = this.categoryList[index];
     if (!item) return;
-    AnalyticsEvents.onEvent('AllCategoryLeftItem', { name: item.categoryViewDTO?.name ?? '' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:allCategoryLeftItem'], { name: item.categoryViewDTO?.name ?? '' });
     this.setState(() => (this.selectIndex = index));
   }
 
@@ -32,7 +33,7 @@ export class AllCategoryMixin extends BaseState {
   }
 
   openChild(child: PomuCategoryTreeItem): void {
-    AnalyticsEvents.onEvent('AllCategoryRightItem', { name: child.categoryViewDTO?.name ?? '' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:allCategoryRightItem'], { name: child.categoryViewDTO?.name ?? '' });
     openFilteredGoodsList({ categoryIdSourceList: distinctIds(child.categoryViewDTO?.categoryIdList ?? []) });
   }
 }

@@ -9,6 +9,7 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { ShopEvents } from '../../../common/utils/analytics/shop_events.ts';
 
 export const PAY_FAILED_TITLE = '支付失败';
 export const PAY_SUCCESS_TITLE = '支付成功';
@@ -83,18 +84,18 @@ export class PayLianLianSuccessMixin extends ClosingState {
   }
 
   seeOrder(): void {
-    AnalyticsEvents.onEvent('PomuPaySuccessSeeOrder');
+    AnalyticsEvents.onEvent(ShopEvents['shop:pomuPaySuccessSeeOrder']);
     this.close(GoToPage.GO_MYORDERS);
   }
 
   seeMore(): void {
-    AnalyticsEvents.onEvent('PomuPaySuccessSeeMore');
+    AnalyticsEvents.onEvent(ShopEvents['shop:pomuPaySuccessSeeMore']);
     this.close(GoToPage.GO_BUY);
   }
 
   /** The coupon wallet opens over this page, which stays. */
   goCoupons(): void {
-    AnalyticsEvents.onEvent('PomuPaySuccessToCoupon');
+    AnalyticsEvents.onEvent(ShopEvents['shop:pomuPaySuccessToCoupon']);
     void NavigatorUtils.goCouponHomePage();
   }
 

@@ -13,6 +13,7 @@ import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { PAY_FAILED_TITLE, PAY_SUCCESS_TITLE, PayFailedPageMixin, PayLianLianSuccessMixin, deductionRows } from './pay_result_mixin.ts';
+import { ShopEvents } from '../../../common/utils/analytics/shop_events.ts';
 
 export const PAY_FAILED_PICTURE = 'assets/images/myorder/pay_failed_log.png';
 export const PAY_SUCCESS_PICTURE = 'assets/images/myorder/pay_success_log.png';
@@ -174,7 +175,7 @@ export function PayLianLianSuccessPage({ payResult }: { payResult: PaySuccessRes
               aspectRatio={AD_RATIO}
               showType={AdShowType.ROLL}
               clipCorners
-              eventId="PomuPaySuccessAd"
+              eventId={ShopEvents['shop:pomuPaySuccessAd']}
               showIndicator
               indicatorBelow={false}
               autoPlayDelay={5000}

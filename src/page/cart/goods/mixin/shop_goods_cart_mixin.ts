@@ -18,17 +18,13 @@ import {
   type ShopGoodsShoppingCartItem,
 } from '../model/shop_goods_new_shopping_cart_model.ts';
 import { realText, type ProductBean, type SubmitGoodsBean } from '../model/shop_goods_new_submit_goods_bean.ts';
+import { CartEvents } from '../../../../common/utils/analytics/cart_events.ts';
 
 export const ONE_BRAND_BANNER_TEXT = '老板，一次只能支付一个品牌的商品哦~';
 export const NOTHING_TO_BUY_TEXT = '请选择要采购的商品';
 export const NOTHING_TO_DELETE_TEXT = '请先选择要删除的商品';
 export const DELETE_SURE_TEXT = '确定删除商品';
 export const DELETED_TEXT = '删除成功';
-
-export const ShopCartAnalytics = {
-  goPay: 'CartShopGoPayBtn',
-  delete: 'CartShopDeleteBtn',
-} as const;
 
 export type CartStateCallback = (state: ShopGoodsCartMixin) => void;
 
@@ -212,7 +208,7 @@ export class ShopGoodsCartMixin extends BaseState {
   }
 
   async createOrder(): Promise<void> {
-    AnalyticsEvents.onEvent(ShopCartAnalytics.goPay);
+    AnalyticsEvents.onEvent(CartEvents['cart:shopGoPayBtn']);
     const lines = this.checkoutLines();
     if (lines.length === 0) {
       this.showNoticeHud(NOTHING_TO_BUY_TEXT);
@@ -231,7 +227,7 @@ export class ShopGoodsCartMixin extends BaseState {
 
   async doDeleteSelected(): Promise<void> {
     if (this.cartData === null) return;
-    AnalyticsEvents.onEvent(ShopCartAnalytics.delete);
+    AnalyticsEvents.onEvent(CartEvents['cart:shopDeleteBtn']);
     const ids = this.markedLines()
       .map(({ line }) => line.id)
       .filter((id): id is string => id !== null);

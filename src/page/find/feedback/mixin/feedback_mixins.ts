@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { CommentBean, FindQuestionBean, type CommentItemBean, type QuestionItemBean } from '../../question/question_beans.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const FEEDBACK_PAGE_SIZE = 20;
 export const COMMENT_SUBMIT_MAX_LENGTH = 300;
@@ -40,7 +41,7 @@ export class FeedbackHistoryMixin extends BaseState {
   };
 
   telphone(): void {
-    AnalyticsEvents.onEvent('FeedBackHistoryDoTel');
+    AnalyticsEvents.onEvent(FindEvents['find:feedBackHistoryDoTel']);
     void this.callPhone(FEEDBACK_HOTLINE.dialled);
   }
 
@@ -105,7 +106,7 @@ export class FeedbackDetailMixin extends BaseState {
   }
 
   async goCommentPage(id: string): Promise<void> {
-    AnalyticsEvents.onEvent('QuestionDetailPublish');
+    AnalyticsEvents.onEvent(FindEvents['find:questionDetailPublish']);
     await NavigatorUtils.goSubmitCommentPage(wholeNumberIdOrNull(id));
     if (this.mounted) this.listViewCallback?.refresh();
   }

@@ -5,6 +5,7 @@ import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import type { ArticleInfoRecord } from '../../model/article_info_response.ts';
 import { INFORMATION_DATA_FILE, loadAuditPage, type AuditFile } from '../../model/audit_list_loading.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export class FindInformationAuditPageMixin extends BaseState {
   constructor(private readonly file: AuditFile = INFORMATION_DATA_FILE) {
@@ -19,7 +20,7 @@ export class FindInformationAuditPageMixin extends BaseState {
   async goInformationDetailPage(item: ArticleInfoRecord): Promise<void> {
     const link = item.isOutChain ? item.linkAddress : '';
     if (link === '') return;
-    AnalyticsEvents.onEvent('FindNewsJumpNewsDetail', { newsId: item.id ?? '', title: item.title, category: item.categoryName, type: 'click' });
+    AnalyticsEvents.onEvent(FindEvents['find:newsJumpNewsDetail'], { newsId: item.id ?? '', title: item.title, category: item.categoryName, type: 'click' });
     await BrowserUtils.openBrowser(link);
   }
 }

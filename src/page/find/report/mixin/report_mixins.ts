@@ -8,6 +8,7 @@ import type { ListViewCallback } from '../../../../common/widget/auto_load_next_
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { SellerShowBodyItem } from '../../sellershow/bean/new_seller_show_body_bean.ts';
 import { MyReportResponse, ReportCommentEnumsResponse, ReportDetailResponse, type MyReportItemModel, type ReportEnumItem } from '../report_beans.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const REPORT_MAX_LENGTH = 300;
 
@@ -87,7 +88,7 @@ export class ReportCommentMixin extends BaseState {
           const answer = CommonBoolDataResponse.fromJson(reply.data);
           if (answer.data) {
             this.showSuccessHud(ReportTexts.done);
-            AnalyticsEvents.onEvent('ShowReportPostBar', { postBarId: post.id, reportedStoreId: post.storeId, reportType, reportorContent: this.content });
+            AnalyticsEvents.onEvent(FindEvents['find:showReportPostBar'], { postBarId: post.id, reportedStoreId: post.storeId, reportType, reportorContent: this.content });
             NavigatorUtils.pop();
           } else {
             this.showErrorHud(answer.message || ReportTexts.failed);

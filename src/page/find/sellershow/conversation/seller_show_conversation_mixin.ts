@@ -12,9 +12,10 @@ import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { SellerShowTopicData } from '../publish_seller/bean/seller_show_topic_response.ts';
 import { loadPostPage } from '../post_list_loading.ts';
 import { SellerConversationDetailBean, type SellerConversationDetailData } from './seller_show_conversation_beans.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const SEGMENTS = ['综合', '置顶', '精选'] as const;
-const SEGMENT_EVENTS = ['MainTopicPageTapComprehensive', 'MainTopicPageTapTop', 'MainTopicPageTapSelected'] as const;
+const SEGMENT_EVENTS = [FindEvents['find:mainTopicPageTapComprehensive'], FindEvents['find:mainTopicPageTapTop'], FindEvents['find:mainTopicPageTapSelected']] as const;
 /** Not 0, so the first scroll update always redraws the head. */
 const FADE_START = 0.002;
 const APP_BAR_HEIGHT = 56;
@@ -108,7 +109,7 @@ export class SellerShowConversationMixin extends BaseState {
   }
 
   async tapOnSearchWord(): Promise<void> {
-    AnalyticsEvents.onEvent('HotTopicPageTapSearchKeyWords');
+    AnalyticsEvents.onEvent(FindEvents['find:hotTopicPageTapSearchKeyWords']);
     const topic = await NavigatorUtils.goSellerShowSearchTopicPage();
     if (!(topic instanceof SellerShowTopicData)) return;
     this.searchWord = topic.topicName;
@@ -126,7 +127,7 @@ export class SellerShowConversationMixin extends BaseState {
   goIwantJoinPage(): void {
     const detail = this.detail;
     if (!detail) return;
-    AnalyticsEvents.onEvent('MainTopicPageGoIWantJoin', this.eventAttributes);
+    AnalyticsEvents.onEvent(FindEvents['find:mainTopicPageGoIWantJoin'], this.eventAttributes);
     const topic = SellerShowTopicData.fromJson({
       id: detail.id,
       topicName: `#${detail.topicName}#`,
@@ -152,7 +153,7 @@ export class SellerShowConversationMixin extends BaseState {
   goRankingPage(): void {
     const detail = this.detail;
     if (!detail) return;
-    AnalyticsEvents.onEvent('MainTopicPageGoRankingPage', this.eventAttributes);
+    AnalyticsEvents.onEvent(FindEvents['find:mainTopicPageGoRankingPage'], this.eventAttributes);
     NavigatorUtils.goSellerShowRankPage(this.topicId, detail.backgroundColor, detail.topicName);
   }
 

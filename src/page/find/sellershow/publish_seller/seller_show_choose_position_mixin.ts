@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const NO_LOCATION_TEXT = '不显示位置';
 export const POST_LOCATION_ASKED_KEY = 'varlo.permission.show.post.location';
@@ -61,7 +62,7 @@ export class SellerShowChoosePositionMixin extends BaseState {
   }
 
   choose(index: number): void {
-    AnalyticsEvents.onEvent('SellerShowPublishChoosePosition');
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowPublishChoosePosition']);
     const result = this.resultOf(index);
     if (result) NavigatorUtils.pop(result);
   }

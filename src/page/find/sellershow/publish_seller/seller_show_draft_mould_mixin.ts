@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { PublishContentBean, type PublishContentItemBean } from './bean/publish_beans.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 const TEMPLATE_PAGE_SIZE = 2000;
 
@@ -30,13 +31,13 @@ export class SellerShowDraftMixin extends BaseState {
   }
 
   back(): void {
-    AnalyticsEvents.onEvent('ShowPostDraftBack');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostDraftBack']);
     NavigatorUtils.pop();
   }
 
   /** The draft stays saved. */
   choose(draft: ShowDraftCacheItem): void {
-    AnalyticsEvents.onEvent('ShowPostDraftSelect');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostDraftSelect']);
     NavigatorUtils.pop(draft.text ?? '');
   }
 
@@ -73,12 +74,12 @@ export class SellerShowMouldMixin extends BaseState {
   }
 
   back(): void {
-    AnalyticsEvents.onEvent('ShowPostTopicBack');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostTopicBack']);
     NavigatorUtils.pop();
   }
 
   choose(template: PublishContentItemBean): void {
-    AnalyticsEvents.onEvent('ShowPostTopicSelect', { topicId: template.id ?? '' });
+    AnalyticsEvents.onEvent(FindEvents['find:showPostTopicSelect'], { topicId: template.id ?? '' });
     NavigatorUtils.pop(template.templateContent ?? '');
   }
 }

@@ -18,6 +18,7 @@ import { UploadImageData } from '../bean/upload_image_data.ts';
 import { loadPostDetail } from '../post_list_loading.ts';
 import { PublishReply, TireModel, readPublishInfo, showPublishSubmitBody } from './bean/publish_beans.ts';
 import { SellerShowTopicData } from './bean/seller_show_topic_response.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const PUBLISH_TEXT_MAX = 200;
 export const PUBLISH_PICTURE_MAX = 9;
@@ -117,13 +118,13 @@ export class SellerShowPublishPageMixin extends BaseState {
   }
 
   showEmoji(): void {
-    AnalyticsEvents.onEvent('ShowPostSelectEmoji');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostSelectEmoji']);
     if (this.isShowEmoji) return;
     this.setState(() => (this.isShowEmoji = true));
   }
 
   showKeyboard(): void {
-    AnalyticsEvents.onEvent('ShowPostSelectEmoji');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostSelectEmoji']);
     if (this.isShowEmoji) this.setState(() => (this.isShowEmoji = false));
   }
 
@@ -154,7 +155,7 @@ export class SellerShowPublishPageMixin extends BaseState {
   // ---- pictures and pickers -----------------------------------------------------------------
 
   async getImages(): Promise<void> {
-    AnalyticsEvents.onEvent('ShowPostSelectPhoto');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostSelectPhoto']);
     this.unfocus();
     const max = PUBLISH_PICTURE_MAX - this.imageList.length;
     if (max <= 0) return;
@@ -172,7 +173,7 @@ export class SellerShowPublishPageMixin extends BaseState {
   }
 
   async gotoAdapterTire(): Promise<void> {
-    AnalyticsEvents.onEvent('ShowPostSelectTire');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostSelectTire']);
     this.unfocus();
     const tire = await NavigatorUtils.goRelevantGoodsPage();
     if (!(tire instanceof TireModel)) return;
@@ -182,34 +183,34 @@ export class SellerShowPublishPageMixin extends BaseState {
   }
 
   async goSelectTopic(): Promise<void> {
-    AnalyticsEvents.onEvent('ShowPostSelectTopic');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostSelectTopic']);
     this.unfocus();
     const topic = await NavigatorUtils.goSellerShowChooseTopicPage();
     if (topic instanceof SellerShowTopicData) this.setState(() => (this.topicData = topic));
   }
 
   async goSelectCarStyle(): Promise<void> {
-    AnalyticsEvents.onEvent('ShowPostSelectCar');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostSelectCar']);
     this.unfocus();
     const car = await NavigatorUtils.goSelectCarBrandV2(CarInfoSelectTypeV2.SERIAL);
     if (car) this.setState(() => (this.carInfo = car));
   }
 
   async goSelectLocation(): Promise<void> {
-    AnalyticsEvents.onEvent('ShowPostSelectLocation');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostSelectLocation']);
     this.unfocus();
     const place = await NavigatorUtils.goSellerShowNearPositionPage();
     if (place) this.setState(() => (this.positionResult = place));
   }
 
   async goSelectShowMould(): Promise<void> {
-    AnalyticsEvents.onEvent('ShowPostSelectModule');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostSelectModule']);
     this.unfocus();
     this.replaceText(await NavigatorUtils.goSellerShowPostMouldPage());
   }
 
   async goSelectShowDraft(): Promise<void> {
-    AnalyticsEvents.onEvent('ShowPostSelectDraft');
+    AnalyticsEvents.onEvent(FindEvents['find:showPostSelectDraft']);
     this.unfocus();
     const drafts = await CacheUtils.getShowDraftCacheBean();
     this.replaceText(await NavigatorUtils.goSellerShowDraftPage(drafts));
@@ -256,7 +257,7 @@ export class SellerShowPublishPageMixin extends BaseState {
     if (this.isSubmitting) return;
     this.setState(() => (this.isSubmitting = true));
     const ready = await this.doSubmitPreUpload();
-    AnalyticsEvents.onEvent('ShowPost');
+    AnalyticsEvents.onEvent(FindEvents['find:showPost']);
     if (ready) await this.submitAction();
     else this.setState(() => (this.isSubmitting = false));
   }

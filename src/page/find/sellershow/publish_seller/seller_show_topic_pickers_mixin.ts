@@ -9,6 +9,7 @@ import type { ListViewCallback } from '../../../../common/widget/auto_load_next_
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SellerShowChooseTopicResponse, SellerShowSearchTopicResponse, decorateTopicName } from './bean/publish_beans.ts';
 import { SellerShowTopicData, SellerShowTopicResponse } from './bean/seller_show_topic_response.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const RECENT_TOPIC_MAX = 5;
 
@@ -85,7 +86,7 @@ export class SellerShowChooseTopicMixin extends TopicPickerMixin<SellerShowTopic
 
   async choose(topic: SellerShowTopicData): Promise<void> {
     decorateTopicName(topic);
-    AnalyticsEvents.onEvent('SellerShowPublishChooseTopic', { keyword: topic.topicName });
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowPublishChooseTopic'], { keyword: topic.topicName });
     await this.setLocalContent(topic);
     NavigatorUtils.pop(topic);
   }
@@ -131,14 +132,14 @@ export class SellerShowSearchTopicMixin extends TopicPickerMixin<string> {
   }
 
   async chooseWord(word: string): Promise<void> {
-    AnalyticsEvents.onEvent('SellerShowPublishSearchTopic', { keyword: word });
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowPublishSearchTopic'], { keyword: word });
     await this.setLocalContent(word);
     NavigatorUtils.pop(SellerShowTopicData.typed(word));
   }
 
   async chooseTopic(topic: SellerShowTopicData): Promise<void> {
     decorateTopicName(topic);
-    AnalyticsEvents.onEvent('SellerShowPublishSearchTopic', { keyword: topic.topicName });
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowPublishSearchTopic'], { keyword: topic.topicName });
     await this.setLocalContent(topic.topicName);
     NavigatorUtils.pop(topic);
   }

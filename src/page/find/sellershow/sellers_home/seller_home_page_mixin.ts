@@ -16,6 +16,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { SellerHomeBean, type SellerHomeData } from './seller_home_bean.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const SELLER_HOME_LOCATION_ASKED_KEY = 'varlo.permission.seller.home.location';
 export const SELLER_HOME_LOCATION_REASON = 'APP需要使用定位权限以查看与当前门店的距离';
@@ -141,25 +142,25 @@ export class SellerHomePageMixin extends BaseState {
   }
 
   async goSubmitCommentPage(): Promise<void> {
-    AnalyticsEvents.onEvent('StoreHomeDoComment', { storeId: this.storeId, type: 'comment' });
+    AnalyticsEvents.onEvent(FindEvents['find:storeHomeDoComment'], { storeId: this.storeId, type: 'comment' });
     await NavigatorUtils.goCommentPage(this.storeId);
     if (this.mounted) await this.loadCommentList();
   }
 
   goMoreComments(withEvent: boolean): void {
-    if (withEvent) AnalyticsEvents.onEvent('StoreHomeMoreComment');
+    if (withEvent) AnalyticsEvents.onEvent(FindEvents['find:storeHomeMoreComment']);
     NavigatorUtils.goCommentListPage(this.storeId);
   }
 
   goMoreCases(withEvent: boolean): void {
     const id = this.storeData?.id;
     if (!id) return;
-    if (withEvent) AnalyticsEvents.onEvent('StoreHomeMoreCase');
+    if (withEvent) AnalyticsEvents.onEvent(FindEvents['find:storeHomeMoreCase']);
     NavigatorUtils.goMoreSellerShowPage(id);
   }
 
   callStore(): void {
-    AnalyticsEvents.onEvent('StoreHomeCallPhone');
+    AnalyticsEvents.onEvent(FindEvents['find:storeHomeCallPhone']);
     void this.callPhone(this.storeData?.storePhone ?? '');
   }
 

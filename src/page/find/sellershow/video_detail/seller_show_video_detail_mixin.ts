@@ -6,6 +6,7 @@ import type { VideoPlayer, VideoPlayerFactory } from '../../../../common/widget/
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { LikePulse } from '../widget/like_pulse.ts';
 import { LIKE_LIMIT_TEXT } from '../widget/seller_show_cell_mixin.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export class SellerShowVideoDetailMixin extends BaseState {
   player: VideoPlayer | null = null;
@@ -72,7 +73,7 @@ export class SellerShowVideoDetailMixin extends BaseState {
   }
 
   doLike(): void {
-    AnalyticsEvents.onEvent('FindSellerShowVideoDetailDoGood');
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowVideoDetailDoGood']);
     if (this.post.controlLimited) {
       this.showErrorHud(LIKE_LIMIT_TEXT);
       return;

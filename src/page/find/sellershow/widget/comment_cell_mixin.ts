@@ -3,6 +3,7 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import type { RecordItem } from '../../../../common/model/store_assess_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { SellerShowUtils } from '../../../../common/utils/seller_show_utils.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 /** Over ten characters the 4th to 7th are hidden: "138****5678". */
 export function maskReviewerPhone(phone: string): string {
@@ -17,7 +18,7 @@ export class CommentCellMixin extends BaseState {
 
   async tapLike(): Promise<void> {
     const liked = this.item.isAsset;
-    AnalyticsEvents.onEvent('CommentCellDoGood', { isGood: !liked });
+    AnalyticsEvents.onEvent(FindEvents['find:commentCellDoGood'], { isGood: !liked });
     if (liked) await SellerShowUtils.doCancelCommentGoodAction(this.item, this);
     else await SellerShowUtils.doAddCommentGoodAction(this.item, this);
   }

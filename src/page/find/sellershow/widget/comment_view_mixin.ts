@@ -8,6 +8,7 @@ import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { CommentData, SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { loadPostDetail } from '../post_list_loading.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const DEFAULT_HINT = '说点什么吧...';
 export const FOCUS_DELAY_MS = 500;
@@ -75,7 +76,7 @@ export class CommentViewMixin extends BaseState {
 
   private async pick(target: CommentData, answered: boolean, storeId: string, storeName: string): Promise<void> {
     this.answerTheAnswered = answered;
-    AnalyticsEvents.onEvent('SellerShowDetailTapCommnet', { detailId: target.id, storeName: target.storeName });
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowDetailTapCommnet'], { detailId: target.id, storeName: target.storeName });
     this.replyTarget = target;
     if (storeId !== '' && storeId === this.ownStoreId) {
       const remove = await this.askCopyOrDelete();

@@ -11,6 +11,7 @@ import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { LikePulse } from './like_pulse.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const LIKE_LIMIT_TEXT = '今日本条点赞已满';
 export const IN_REVIEW_TEXT = ' #视频审核中#';
@@ -105,7 +106,7 @@ export class SellerShowCellMixin extends BaseState {
   }
 
   tapStore(): void {
-    AnalyticsEvents.onEvent('FindSellerShowCellJumpToStore', { storeId: this.post.storeId, type: 'click' });
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowCellJumpToStore'], { storeId: this.post.storeId, type: 'click' });
     NavigatorUtils.goSellerHomeShowPage(this.post.storeId);
   }
 
@@ -137,14 +138,14 @@ export class SellerShowCellMixin extends BaseState {
   }
 
   async openDetail(): Promise<void> {
-    AnalyticsEvents.onEvent('FindSellerShowCaseDetail');
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowCaseDetail']);
     const { searchParam = null, currentItems = null, total = null } = this.options;
     const result = await NavigatorUtils.goCaseDetailPage(this.post, this.post.id, { searchParam, currentIndex: this.index, currentItems, total });
     if (result === true) this.changed();
   }
 
   doLike(): void {
-    AnalyticsEvents.onEvent('FindSellerShowCellDoGood');
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowCellDoGood']);
     if (this.post.controlLimited) {
       this.showErrorHud(LIKE_LIMIT_TEXT);
       return;
@@ -155,16 +156,16 @@ export class SellerShowCellMixin extends BaseState {
 
   async tapMore(): Promise<void> {
     const showId = this.post.id;
-    AnalyticsEvents.onEvent('SellerShowCellTapMore', { showId, topicName: this.post.topicName });
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowCellTapMore'], { showId, topicName: this.post.topicName });
     const choice = await this.openMenu(this.isOwnPost);
     if (choice === MENU_REPORT) {
       NavigatorUtils.goReportCommentPage(this.post);
-      AnalyticsEvents.onEvent('SellerShowCellTapReport', { showId });
+      AnalyticsEvents.onEvent(FindEvents['find:sellerShowCellTapReport'], { showId });
     } else if (choice === MENU_DELETE) {
-      AnalyticsEvents.onEvent('SellerShowCellTapDelete', { showId });
+      AnalyticsEvents.onEvent(FindEvents['find:sellerShowCellTapDelete'], { showId });
       await this.deletePost();
     } else {
-      AnalyticsEvents.onEvent('SellerShowCellTapCancel', { showId });
+      AnalyticsEvents.onEvent(FindEvents['find:sellerShowCellTapCancel'], { showId });
     }
   }
 
@@ -181,10 +182,10 @@ export class SellerShowCellMixin extends BaseState {
     });
     if (answer === undefined || answer === 'dismissed') return;
     if (!answer) {
-      AnalyticsEvents.onEvent('SellerShowCancelDelete', { showId });
+      AnalyticsEvents.onEvent(FindEvents['find:sellerShowCancelDelete'], { showId });
       return;
     }
-    AnalyticsEvents.onEvent('SellerShowSureDelete', { showId });
+    AnalyticsEvents.onEvent(FindEvents['find:sellerShowSureDelete'], { showId });
     await HttpUtils.get(
       this,
       `${EnvSingleton.urlConfig.halvoUrls.delSellerShow}${encodePathSegment(showId)}`,

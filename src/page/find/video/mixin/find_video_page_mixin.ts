@@ -6,6 +6,7 @@ import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import type { ArticleInfoRecord } from '../../model/article_info_response.ts';
 import { VIDEO_DATA_FILE, loadAuditPage, type AuditFile } from '../../model/audit_list_loading.ts';
+import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export class VideoAuditPageMixin extends BaseState {
   constructor(private readonly file: AuditFile = VIDEO_DATA_FILE) {
@@ -19,7 +20,7 @@ export class VideoAuditPageMixin extends BaseState {
   /** A video opens whatever its "isOutChain" says. */
   async goVideoPage(item: ArticleInfoRecord, link: string): Promise<void> {
     LogUtils.v(`video ${link}`);
-    AnalyticsEvents.onEvent('FindVideoJumpVideoDetail', { newsId: item.id ?? '', title: item.title, category: item.categoryName, type: 'click' });
+    AnalyticsEvents.onEvent(FindEvents['find:videoJumpVideoDetail'], { newsId: item.id ?? '', title: item.title, category: item.categoryName, type: 'click' });
     if (link !== '') await BrowserUtils.openBrowser(link, { isVideo: true });
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetRequestEnvironment } from '../../../../common/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { TAB_INDEX_EVENT, AdapterQueryMixin, adapterQueryTabs } from './adapter_query_mixin.ts';
+import { AdapterQueryMixin, adapterQueryTabs } from './adapter_query_mixin.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 let events: [string, Record<string, unknown>][];
 
@@ -40,8 +41,8 @@ describe('switching tabs', () => {
     expect(page.currentIndex).toBe(1);
     expect([...page.shownTabs].sort()).toEqual([0, 1, 2]);
     expect(events).toEqual([
-      [TAB_INDEX_EVENT, { index: 2 }],
-      [TAB_INDEX_EVENT, { index: 1 }],
+      [HelperEvents['helper:adapterCarIndex'], { index: 2 }],
+      [HelperEvents['helper:adapterCarIndex'], { index: 1 }],
     ]);
     page.dispose();
   });

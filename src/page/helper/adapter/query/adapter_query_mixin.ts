@@ -3,9 +3,9 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const ADAPTER_QUERY_TITLE = '轮胎适配查询';
-export const TAB_INDEX_EVENT = 'AdapterCarIndex';
 export const MODIFY_PAGE_TITLE = '改装适配器';
 
 export type AdapterQueryTabKind = 'version' | 'spec' | 'modify';
@@ -46,7 +46,7 @@ export class AdapterQueryMixin extends BaseState {
   /** The move to a tab has come to rest. */
   onTabSettled(index: number): void {
     if (index < 0 || index >= this.tabs.length) return;
-    AnalyticsEvents.onEvent(TAB_INDEX_EVENT, { index });
+    AnalyticsEvents.onEvent(HelperEvents['helper:adapterCarIndex'], { index });
     this.setState(() => {
       this.currentIndex = index;
       this.shownTabs.add(index);

@@ -13,17 +13,9 @@ import { setupMswServer } from '../../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { settle } from '../../../../test/settle.ts';
-import {
-  CAR_VERSION_EVENT,
-  CHOOSE_ASPECT_RATIO_TEXT,
-  CHOOSE_RIM_TEXT,
-  CHOOSE_WIDTH_TEXT,
-  FILTER_EVENT,
-  TIRE_SEARCH_EVENT,
-  AdapterQuerySpecMixin,
-  tireSizeKeyword,
-} from './adapter_query_spec_mixin.ts';
+import { CHOOSE_ASPECT_RATIO_TEXT, CHOOSE_RIM_TEXT, CHOOSE_WIDTH_TEXT, AdapterQuerySpecMixin, tireSizeKeyword } from './adapter_query_spec_mixin.ts';
 import { ItemData } from './fliter_condtion_bean.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -182,7 +174,7 @@ describe('the option grids', () => {
     tab.chooseOption(kind, option('55'));
     expect(read(tab)).toBe('55');
     expect([tab.isWidthListOpen, tab.isAspectRatioListOpen, tab.isRimListOpen]).toEqual([false, false, false]);
-    expect(events).toEqual([[FILTER_EVENT, { filterKey }]]);
+    expect(events).toEqual([[HelperEvents['helper:adapterCarFilter'], { filterKey }]]);
   });
 
   it('the car search looks ready only with all three chosen', async () => {
@@ -211,7 +203,7 @@ describe('查询轮胎', () => {
   ])('with ratio %s searches the mall for %s with a plain list', async (ratio, keyword) => {
     const tab = chosen(await loadedTab(), '205', ratio, '16');
     await tab.gotoAdapterTire();
-    expect(events).toEqual([[TIRE_SEARCH_EVENT, { keyword, type: 'search' }]]);
+    expect(events).toEqual([[HelperEvents['helper:adapterCarToTireWithKey'], { keyword, type: 'search' }]]);
     const [[what, bean]] = opened as [string, Record<string, unknown>][];
     expect(what).toBe('goods');
     expect(bean.keyword).toBe(keyword);
@@ -237,7 +229,7 @@ describe('查询适配车型', () => {
     const tab = chosen(await loadedTab(), '205', '55', '16');
     tab.gotoAdapterCarVersion();
     const params = { tireSpec: '205/55R16', type: 'search' };
-    expect(events).toEqual([[CAR_VERSION_EVENT, params]]);
+    expect(events).toEqual([[HelperEvents['helper:adapterCarToAdapterCarVersion'], params]]);
     expect(opened).toEqual([['cars', params]]);
   });
 

@@ -7,14 +7,11 @@ import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { openTireSearch } from '../adapter_tire_search.ts';
 import { FliterCondtionBean, type ItemData } from './fliter_condtion_bean.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const CHOOSE_WIDTH_TEXT = '请选择轮胎宽度';
 export const CHOOSE_ASPECT_RATIO_TEXT = '请选择轮胎扁平率';
 export const CHOOSE_RIM_TEXT = '请选择轮胎内径';
-
-export const FILTER_EVENT = 'AdapterCarFilter';
-export const TIRE_SEARCH_EVENT = 'AdapterCarToTireWithKey';
-export const CAR_VERSION_EVENT = 'AdapterCarToAdapterCarVersion';
 
 export type SpecOptionKind = 'width' | 'aspectRatio' | 'rim';
 
@@ -110,7 +107,7 @@ export class AdapterQuerySpecMixin extends BaseState {
     else if (kind === 'aspectRatio') this.selectedAspectRatio = item.val;
     else this.selectedRim = item.val;
     this.toggle(kind);
-    AnalyticsEvents.onEvent(FILTER_EVENT, { filterKey: FILTER_KEYS[kind] });
+    AnalyticsEvents.onEvent(HelperEvents['helper:adapterCarFilter'], { filterKey: FILTER_KEYS[kind] });
   }
 
   /** "查询轮胎": width and rim are needed; the ratio is left out of the keyword when not chosen. */
@@ -126,7 +123,7 @@ export class AdapterQuerySpecMixin extends BaseState {
       return;
     }
     const keyword = tireSizeKeyword(width, this.selectedAspectRatio, rim);
-    AnalyticsEvents.onEvent(TIRE_SEARCH_EVENT, { keyword, type: 'search' });
+    AnalyticsEvents.onEvent(HelperEvents['helper:adapterCarToTireWithKey'], { keyword, type: 'search' });
     await openTireSearch(keyword);
   }
 
@@ -146,7 +143,7 @@ export class AdapterQuerySpecMixin extends BaseState {
       return;
     }
     const params = { tireSpec: tireSizeKeyword(width, aspectRatio, rim), type: 'search' };
-    AnalyticsEvents.onEvent(CAR_VERSION_EVENT, params);
+    AnalyticsEvents.onEvent(HelperEvents['helper:adapterCarToAdapterCarVersion'], params);
     NavigatorUtils.goAdapterCarVersionPage(params);
   }
 }

@@ -13,7 +13,8 @@ import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
-import { CAR_ADD_EVENT, SIZE_SEARCH_EVENT, AdapterQueryVersionMixin } from './adapter_query_version_mixin.ts';
+import { AdapterQueryVersionMixin } from './adapter_query_version_mixin.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -77,7 +78,7 @@ describe('picking a car', () => {
     expect(NavigatorUtils.goSelectCarBrandV2).toHaveBeenCalledWith(CarInfoSelectTypeV2.SERIAL);
     expect(tab.carName).toBe('大众 一汽-大众 速腾');
     expect(tab.modelId).toBe(SERIES_ID);
-    expect(events).toEqual([[CAR_ADD_EVENT, { carVersion: '大众 一汽-大众 速腾' }]]);
+    expect(events).toEqual([[HelperEvents['helper:adapterCarAdd'], { carVersion: '大众 一汽-大众 速腾' }]]);
     const [query] = requests.to('ly/findTires');
     expect(query.url.endsWith(`ly/findTires?modelId=${SERIES_ID}`)).toBe(true);
     expect(tab.tires).toEqual(['205/55R16', '225/45R17']);
@@ -160,7 +161,7 @@ describe('a size tile', () => {
     vi.spyOn(NavigatorUtils, 'goPomuGoodsListPage').mockImplementation(async (bean) => void opened.push(bean));
     const tab = openTab();
     await tab.separateTireSpec('225/45ZR17 ');
-    expect(events).toEqual([[SIZE_SEARCH_EVENT, { specString: '225/45ZR17 ', type: 'search' }]]);
+    expect(events).toEqual([[HelperEvents['helper:adapterCarToTire'], { specString: '225/45ZR17 ', type: 'search' }]]);
     expect((opened[0] as { keyword: string }).keyword).toBe('225/45ZR17 ');
   });
 });

@@ -8,9 +8,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { openTireSearch } from '../adapter_tire_search.ts';
 import { AdapterQueryVersionModel } from './adapter_query_version_model.ts';
-
-export const CAR_ADD_EVENT = 'AdapterCarAdd';
-export const SIZE_SEARCH_EVENT = 'AdapterCarToTire';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 /** The one code the fitted-sizes reply is accepted with. */
 export const FITTED_SIZES_SUCCESS_CODE = 200;
 
@@ -36,7 +34,7 @@ export class AdapterQueryVersionMixin extends BaseState {
     const carName = `${car.brand.name ?? ''} ${car.serial.getSerialName()}`;
     this.carName = carName;
     this.modelId = car.serial.id;
-    AnalyticsEvents.onEvent(CAR_ADD_EVENT, { carVersion: carName });
+    AnalyticsEvents.onEvent(HelperEvents['helper:adapterCarAdd'], { carVersion: carName });
     const query = this.queryCarVersion();
     this.setState();
     await query;
@@ -65,7 +63,7 @@ export class AdapterQueryVersionMixin extends BaseState {
 
   /** A size tile: the mall search for the size exactly as the reply gave it. */
   async separateTireSpec(size: string): Promise<void> {
-    AnalyticsEvents.onEvent(SIZE_SEARCH_EVENT, { specString: size, type: 'search' });
+    AnalyticsEvents.onEvent(HelperEvents['helper:adapterCarToTire'], { specString: size, type: 'search' });
     await openTireSearch(size);
   }
 }

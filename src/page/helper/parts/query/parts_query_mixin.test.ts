@@ -20,21 +20,8 @@ import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { settle } from '../../../../test/settle.ts';
 import { PartsVinItem } from './part_query_vin_bean.ts';
-import {
-  BY_CAR_EVENT,
-  CAR_MODEL_PAGE_TITLE,
-  DATE_RANGE_EVENT,
-  FEEDBACK_PAGE_TITLE,
-  KEYWORD_DEBOUNCE_MS,
-  NO_PARTS_TEXT,
-  PARTS_QUERY_TITLE,
-  PHOTO_NOT_RECOGNISED_TEXT,
-  PHOTO_VIN_EVENT,
-  PartsQueryMixin,
-  RECORD_WITHOUT_LEVEL_TEXT,
-  SCAN_VIN_EVENT,
-  VIN_FORMAT_TEXT,
-} from './parts_query_mixin.ts';
+import { CAR_MODEL_PAGE_TITLE, FEEDBACK_PAGE_TITLE, KEYWORD_DEBOUNCE_MS, NO_PARTS_TEXT, PARTS_QUERY_TITLE, PHOTO_NOT_RECOGNISED_TEXT, PartsQueryMixin, RECORD_WITHOUT_LEVEL_TEXT, VIN_FORMAT_TEXT } from './parts_query_mixin.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -321,7 +308,7 @@ describe('a VIN by camera', () => {
     vi.spyOn(VomelPlugin, 'scanVinCode').mockResolvedValue(scanned);
     const page = openPage();
     await page.scanVin();
-    expect(events).toEqual([SCAN_VIN_EVENT]);
+    expect(events).toEqual([HelperEvents['helper:carFitSearch']]);
     expect(webPages).toHaveLength(opened);
     if (opened) expect(param(webPages[0].url, 'vin')).toBe(scanned);
     expect(hud.errorToasts).toEqual([]);
@@ -342,7 +329,7 @@ describe('a VIN from a photo', () => {
     const select = vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([photo]);
     const recognise = vi.spyOn(VomelPlugin, 'imageVinCode').mockResolvedValue(KNOWN_VIN);
     await openPage().photoVin();
-    expect(events).toEqual([PHOTO_VIN_EVENT]);
+    expect(events).toEqual([HelperEvents['helper:carFitSearchByImage']]);
     expect(select).toHaveBeenCalledWith(1, true, { moreCompress: true });
     expect(recognise).toHaveBeenCalledWith(photo.path);
     expect(param(webPages[0].url, 'vin')).toBe(KNOWN_VIN);
@@ -375,7 +362,7 @@ describe('a VIN from a photo', () => {
 describe('the other web pages', () => {
   it('by car model sends its event and opens the car-model page', async () => {
     await openPage().chooseByCarModel();
-    expect(events).toEqual([BY_CAR_EVENT]);
+    expect(events).toEqual([HelperEvents['helper:helpCarFitByCar']]);
     expect(webPages[0].title).toBe(CAR_MODEL_PAGE_TITLE);
     expect(param(webPages[0].url, 'to')).toBe('type');
   });
@@ -415,7 +402,7 @@ describe('the day range', () => {
       return copy;
     });
     await page.chooseDateRange();
-    expect(events).toEqual([DATE_RANGE_EVENT]);
+    expect(events).toEqual([HelperEvents['helper:orderTireChooseDateBtn']]);
     expect([page.startDay, page.endDay, page.rangeText]).toEqual(['2024-03-01', '2024-03-31', '24-03-01 ~ 24-03-31']);
     expect(list.refreshes).toBe(1);
     await page.loadVinRecords(1, null, recordingList());

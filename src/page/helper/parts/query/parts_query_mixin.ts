@@ -15,6 +15,7 @@ import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { PartQueryVinBean, type PartsVinItem } from './part_query_vin_bean.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const PARTS_QUERY_TITLE = '配件查询';
 export const CAR_MODEL_PAGE_TITLE = '车型查询';
@@ -25,11 +26,6 @@ export const PHOTO_NOT_RECOGNISED_TEXT = '无法从图片中识别到车架号';
 export const RECORD_WITHOUT_LEVEL_TEXT = '暂无相关配件信息！';
 /** A 17-character text with a character no VIN holds (I, O, Q or a sign). */
 export const VIN_FORMAT_TEXT = 'VIN码格式不正确';
-
-export const SCAN_VIN_EVENT = 'HelperCarFitSearch';
-export const PHOTO_VIN_EVENT = 'HelperCarFitSearchByImage';
-export const BY_CAR_EVENT = 'HelpCarFitByCar';
-export const DATE_RANGE_EVENT = 'OrderTireChooseDateBtn';
 
 export const KEYWORD_DEBOUNCE_MS = 500;
 export const KEYWORD_CANCEL_REASON = 'DeleteInput';
@@ -153,7 +149,7 @@ export class PartsQueryMixin extends BaseState {
   // ---- day range ---------------------------------------------------------------------------
 
   async chooseDateRange(): Promise<void> {
-    AnalyticsEvents.onEvent(DATE_RANGE_EVENT);
+    AnalyticsEvents.onEvent(HelperEvents['helper:orderTireChooseDateBtn']);
     const current = this.tireOrdersDateResponse;
     if (!current) return;
     const chosen = await DialogUtils.showMonthDateSelectDialog(current);
@@ -183,7 +179,7 @@ export class PartsQueryMixin extends BaseState {
 
   /** Card 1: the VIN read by the camera. */
   async scanVin(): Promise<void> {
-    AnalyticsEvents.onEvent(SCAN_VIN_EVENT);
+    AnalyticsEvents.onEvent(HelperEvents['helper:carFitSearch']);
     if (this.lookingUp) return;
     const vin = await VomelPlugin.scanVinCode();
     if (!vin) return;
@@ -196,7 +192,7 @@ export class PartsQueryMixin extends BaseState {
 
   /** Card 2: the VIN recognised in one picked or taken photo. */
   async photoVin(): Promise<void> {
-    AnalyticsEvents.onEvent(PHOTO_VIN_EVENT);
+    AnalyticsEvents.onEvent(HelperEvents['helper:carFitSearchByImage']);
     if (this.lookingUp) return;
     const [photo] = await FunctionUtils.selectPhoto(1, true, { moreCompress: true });
     if (!photo?.path) return;
@@ -211,7 +207,7 @@ export class PartsQueryMixin extends BaseState {
 
   /** Card 3: the maker's car-model page. */
   async chooseByCarModel(): Promise<void> {
-    AnalyticsEvents.onEvent(BY_CAR_EVENT);
+    AnalyticsEvents.onEvent(HelperEvents['helper:helpCarFitByCar']);
     const token = await savedAccessToken();
     await this.openWebPage(CAR_MODEL_PAGE_TITLE, EnvSingleton.urlConfig.businessDataUrls.getVinByCarUrl(token));
   }

@@ -20,13 +20,12 @@ import { RefreshTireReplacePageEventBus, VerificationCodeResultEventBus } from '
 import { ScanUtils } from '../../../../common/utils/scan_utils.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const PAY_POLL_INTERVAL_MS = 2000;
 export const APP_BAR_HEIGHT = 56;
 export const INVALID_ID_TEXT = '工单信息不完整';
 export const COPY_DONE_TEXT = '复制成功';
-
-export const SalesOrderDetailAnalytics = { mark: 'ScanOutDetailMark', cost: 'SalesOrderDetailCost' } as const;
 
 export interface SalesOrderDetailArgs {
   orderId: string;
@@ -404,7 +403,7 @@ export class SalesOrderDetailMixin extends BaseState {
   async onChangeRemark(): Promise<void> {
     const order = this.stockOut;
     if (!order) return;
-    AnalyticsEvents.onEvent(SalesOrderDetailAnalytics.mark);
+    AnalyticsEvents.onEvent(HelperEvents['helper:scanOutDetailMark']);
     const remark = await NavigatorUtils.goScanOutDetailRemarkPage(order.remark);
     // No answer, or the same text, sends nothing.
     if (typeof remark !== 'string' || remark === (order.remark ?? '') || !this.mounted) return;
@@ -425,7 +424,7 @@ export class SalesOrderDetailMixin extends BaseState {
   async onChangeSalesCost(): Promise<void> {
     const order = this.stockOut;
     if (!order || !this.canSeeCost) return;
-    AnalyticsEvents.onEvent(SalesOrderDetailAnalytics.cost);
+    AnalyticsEvents.onEvent(HelperEvents['helper:salesOrderDetailCost']);
     const cost = await NavigatorUtils.goScanOutDetailSalesCostPage(order.salePrice);
     if (typeof cost !== 'number' || !(cost >= 0) || !this.mounted) return;
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordUpdateSalePrice, {

@@ -22,6 +22,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { ViewNode } from '../../../../common/base/ui_port.ts';
 import type { ModalHandle } from '../../../../common/widget/modal_scope.ts';
 import { ConditionItemData, SalesOrderConditionResponse, SalesOrderListResponse } from './sales_order_list_response.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const FIRST_YEAR = '2015';
 export const RETAIL_LIMIT_TEXT = '超过最大零售扫码数量，请联系经销商重新派单';
@@ -294,11 +295,11 @@ export class SalesOrderListMixin extends BaseState {
       return;
     }
     if (order.sourceType === ScanOutTypeEnum.workOrder) {
-      AnalyticsEvents.onEvent('ScanOutRecordDetailWorkOrder');
+      AnalyticsEvents.onEvent(HelperEvents['helper:scanOutRecordDetailWorkOrder']);
       void NavigatorUtils.goSalesOrderDetailPage(id, false);
       return;
     }
-    AnalyticsEvents.onEvent('ScanOutRecordDetail');
+    AnalyticsEvents.onEvent(HelperEvents['helper:scanOutRecordDetail']);
     void NavigatorUtils.goScanOutDetailPage(id);
   }
 
@@ -306,22 +307,22 @@ export class SalesOrderListMixin extends BaseState {
     const id = order.id;
     if (!id) return;
     if (order.sourceType === ScanOutTypeEnum.wholeSale) {
-      AnalyticsEvents.onEvent('ScanOutRecordWholeDetail');
+      AnalyticsEvents.onEvent(HelperEvents['helper:scanOutRecordWholeDetail']);
       NavigatorUtils.goWholeSaleDetailPage(id);
       return;
     }
     if (isDispatch(order)) {
       if (this.openDispatchDetail(order, id)) return;
-      if (order.outStatus !== 0 && order.outStatus !== 1) AnalyticsEvents.onEvent('ScanOutRecordDetail');
+      if (order.outStatus !== 0 && order.outStatus !== 1) AnalyticsEvents.onEvent(HelperEvents['helper:scanOutRecordDetail']);
       void NavigatorUtils.goScanOutDetailPage(id);
       return;
     }
     if (order.sourceType === ScanOutTypeEnum.workOrder) {
-      AnalyticsEvents.onEvent('ScanOutRecordDetailWorkOrder');
+      AnalyticsEvents.onEvent(HelperEvents['helper:scanOutRecordDetailWorkOrder']);
       void NavigatorUtils.goSalesOrderDetailPage(id, false);
       return;
     }
-    AnalyticsEvents.onEvent('ScanOutRecordDetail');
+    AnalyticsEvents.onEvent(HelperEvents['helper:scanOutRecordDetail']);
     void NavigatorUtils.goScanOutDetailPage(id);
   }
 

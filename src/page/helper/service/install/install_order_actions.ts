@@ -10,6 +10,7 @@ import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import type { AppEventId } from '../../../../common/utils/analytics/app_events.ts';
 
 export const NO_BUYER_PHONE_TEXT = '车主手机号为空';
 export const RECEIVE_DONE_TEXT = '收货成功';
@@ -40,7 +41,7 @@ export function contactStillOpen(order: InstallOrderListItem, now = Date.now()):
   return true;
 }
 
-export async function callBuyer(state: BaseState, order: InstallOrderListItem, eventId: string): Promise<void> {
+export async function callBuyer(state: BaseState, order: InstallOrderListItem, eventId: AppEventId): Promise<void> {
   AnalyticsEvents.onEvent(eventId);
   const mobile = order.buyerMobile ?? '';
   if (mobile === '') {

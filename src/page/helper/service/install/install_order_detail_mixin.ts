@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { MALL_SERVICE_HOTLINE } from '../../../../environment/app_settings.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { askReceive, callBuyer, contactStillOpen, fireInstallOrderChanged, postReceive, RECEIVE_DONE_TEXT, type ReceiveDialogBuilder } from './install_order_actions.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const COPY_DONE_TEXT = '复制成功';
 /** The maker's customer service, dialled from the help row. */
@@ -108,7 +109,7 @@ export class InstallOrderDetailPageMixin extends BaseState {
   }
 
   onReceiveButton(): void {
-    AnalyticsEvents.onEvent('InstallOrderDetailConfirmReceive');
+    AnalyticsEvents.onEvent(HelperEvents['helper:installOrderDetailConfirmReceive']);
     if (this.order) void this.confirmReceive(this.order);
   }
 
@@ -122,7 +123,7 @@ export class InstallOrderDetailPageMixin extends BaseState {
   }
 
   callInstallPhoneDialog(order: InstallOrderListItem): Promise<void> {
-    return callBuyer(this, order, 'InstallOrderDetailCallBuyer');
+    return callBuyer(this, order, HelperEvents['helper:installOrderDetailCallBuyer']);
   }
 
   callService(): Promise<void> {
@@ -137,12 +138,12 @@ export class InstallOrderDetailPageMixin extends BaseState {
   }
 
   onTireInstall(tire: TireItem): void {
-    AnalyticsEvents.onEvent('InstallOrderDetailConfirmInstallNew', { platform: this.order?.orderSource ?? '' });
+    AnalyticsEvents.onEvent(HelperEvents['helper:installOrderDetailConfirmInstallNew'], { platform: this.order?.orderSource ?? '' });
     void this.goInstall(true, { item: tire });
   }
 
   onExpressTap(waybillNo: string): void {
-    AnalyticsEvents.onEvent('InstallOrderDetailExpressInfo');
+    AnalyticsEvents.onEvent(HelperEvents['helper:installOrderDetailExpressInfo']);
     NavigatorUtils.goGoodsLogisticsPage(waybillNo);
   }
 

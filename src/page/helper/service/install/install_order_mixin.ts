@@ -11,6 +11,7 @@ import { RouterUtils } from '../../../../common/utils/router_utils.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { INSTALL_HUB_TAB, type InstallOrderHub, type InstallOrderTabItemMixin } from './install_order_tab_item_mixin.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 /** The tabs in order with the status each sends ("全部" sends none). */
 export const INSTALL_TABS: readonly { title: string; status: number | null }[] = [
@@ -166,7 +167,7 @@ export class InstallOrderMixin extends BaseState {
     if (index === this.tabIndex) return;
     this.setState(() => (this.tabIndex = index));
     // The switch is immediate, so it has settled by now.
-    AnalyticsEvents.onEvent('InstallOrderTab', { index });
+    AnalyticsEvents.onEvent(HelperEvents['helper:installOrderTab'], { index });
   }
 
   reloadChildPage(): void {

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { askReceive, callBuyer, fireInstallOrderChanged, postReceive, RECEIVE_DONE_TEXT, type ReceiveDialogBuilder } from './install_order_actions.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const INSTALL_HUB_TAB = 0;
 
@@ -91,7 +92,7 @@ export class InstallOrderTabItemMixin extends BaseState {
   }
 
   onSearchSubmit(): void {
-    AnalyticsEvents.onEvent('InstallOrderSearch');
+    AnalyticsEvents.onEvent(HelperEvents['helper:installOrderSearch']);
     this.goSearchOrder();
   }
 
@@ -107,12 +108,12 @@ export class InstallOrderTabItemMixin extends BaseState {
   }
 
   onCardTap(order: InstallOrderListItem): void {
-    AnalyticsEvents.onEvent('InstallOrderGoDetail');
+    AnalyticsEvents.onEvent(HelperEvents['helper:installOrderGoDetail']);
     void this.serviceOrderDetailPage(order);
   }
 
   onStatusButton(order: InstallOrderListItem, type: '确认收货' | '安装'): void {
-    AnalyticsEvents.onEvent('InstallOrderItemButton', { type });
+    AnalyticsEvents.onEvent(HelperEvents['helper:installOrderItemButton'], { type });
     if (type === '确认收货') void this.confirmReceive(order);
     else void this.serviceOrderDetailPage(order);
   }
@@ -128,6 +129,6 @@ export class InstallOrderTabItemMixin extends BaseState {
 
   callInstallPhoneDialog(order: InstallOrderListItem): Promise<void> {
     this.hideFocus();
-    return callBuyer(this, order, 'InstallOrderCallPhone');
+    return callBuyer(this, order, HelperEvents['helper:installOrderCallPhone']);
   }
 }

@@ -32,6 +32,7 @@ import {
   SERVICE_AD_POSITION,
   SERVICE_PROTOCOL,
 } from './service_main_texts.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export class ServiceMainMixin extends BaseState {
   currentTab = 0;
@@ -80,7 +81,7 @@ export class ServiceMainMixin extends BaseState {
 
   selectTab(index: number): void {
     if (index === this.currentTab || index < 0 || index > 3) return;
-    AnalyticsEvents.onEvent('ServiceOrderTab', { index });
+    AnalyticsEvents.onEvent(HelperEvents['helper:serviceOrderTab'], { index });
     this.setState(() => {
       this.currentTab = index;
       this.shownTabs.add(index);
@@ -168,12 +169,12 @@ export class ServiceMainMixin extends BaseState {
   }
 
   goRecords(): void {
-    AnalyticsEvents.onEvent('ServiceOrderRepairRecordsBtn');
+    AnalyticsEvents.onEvent(HelperEvents['helper:serviceOrderRepairRecordsBtn']);
     NavigatorUtils.goPregnancyRecord();
   }
 
   onScanTap(): void {
-    AnalyticsEvents.onEvent('ServiceOrderScanBtn');
+    AnalyticsEvents.onEvent(HelperEvents['helper:serviceOrderScanBtn']);
     void this.startScanCode();
   }
 
@@ -256,7 +257,7 @@ export class ServiceMainMixin extends BaseState {
       positiveResult: true,
     });
     if (go !== true) return;
-    AnalyticsEvents.onEvent('ServiceOrderSetting');
+    AnalyticsEvents.onEvent(HelperEvents['helper:serviceOrderSetting']);
     await this.goServiceOrderSetting();
   }
 

@@ -17,6 +17,7 @@ import { SERVICE_TAB, type StoreServiceTabMixin } from '../store_service_tab_mix
 import { ServiceMainMixin } from './service_main_mixin.ts';
 import { PENDING_CHECK_TEXT, SERVICE_STATUS_TABS, SETTING_ROW_TEXT, UNSIGNED_LINK_TEXT } from './service_main_texts.ts';
 import { ServiceOrderListPage } from './service_order_list_page.tsx';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 const ARROW = 'assets/images/live/goods/arrow.png';
 const RECORD = 'assets/images/tire_patch/record.png';
@@ -68,7 +69,7 @@ function Body({ hub }: { hub: StoreServiceTabMixin }): ReactNode {
             clipCorners
             showIndicator
             indicatorBelow={false}
-            eventId="HomeTopAdBanner"
+            eventId={HelperEvents['helper:homeTopAdBanner']}
             autoPlayDelay={5000}
             animationDuration={300}
           />

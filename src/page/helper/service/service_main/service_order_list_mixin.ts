@@ -13,6 +13,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { SERVICE_STATUS_TABS } from './service_main_texts.ts';
 import type { ViewNode } from '../../../../common/base/ui_port.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export interface ServiceOrderListArgs {
   statusTabIndex: number;
@@ -81,18 +82,18 @@ export class ServiceOrderListMixin extends BaseState {
 
   /** The phone number goes to the dialler only, not into the analytics event. */
   callOwner(order: ServiceOrderRecordBean): void {
-    AnalyticsEvents.onEvent('ServiceOrderItemPhone', { type: 'call' });
+    AnalyticsEvents.onEvent(HelperEvents['helper:serviceOrderItemPhone'], { type: 'call' });
     void this.callPhone(order.mobile);
   }
 
   navigate(order: ServiceOrderRecordBean): void {
     if (order.receiverLat === null || order.receiverLng === null) return;
-    AnalyticsEvents.onEvent('ServiceOrderItemNavigation');
+    AnalyticsEvents.onEvent(HelperEvents['helper:serviceOrderItemNavigation']);
     void VomelPlugin.goMapNavi(order.receiverAddress ?? '', order.receiverLat, order.receiverLng);
   }
 
   async showCancelOrderDialog(order: ServiceOrderRecordBean, index: number, list: ListViewCallback<ServiceOrderRecordBean>): Promise<void> {
-    AnalyticsEvents.onEvent('ServiceOrderItemCancelOrder');
+    AnalyticsEvents.onEvent(HelperEvents['helper:serviceOrderItemCancelOrder']);
     const sure = await DialogUtils.showCommonDialog<boolean>({
       titleString: '提示',
       contentString: '是否确认取消该订单？\n累计3次取消订单将不再派单！',
@@ -118,7 +119,7 @@ export class ServiceOrderListMixin extends BaseState {
   }
 
   async showTakeOrderDialog(order: ServiceOrderRecordBean, index: number, list: ListViewCallback<ServiceOrderRecordBean>): Promise<void> {
-    AnalyticsEvents.onEvent('ServiceOrderItemTakeOrder');
+    AnalyticsEvents.onEvent(HelperEvents['helper:serviceOrderItemTakeOrder']);
     const take = await DialogUtils.showCommonDialog<boolean>({
       dialogWidget: this.takeOrderDialogView?.(order) ?? null,
       negativeResult: false,

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ServiceCategoryListResponse, type ServerCateGoryInfoData, type ServiceCategoryListData, type StoreOpenServerDTO } from './service_category_list_model.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const NO_START_TEXT = '请先设置营业开始时间';
 export const NO_END_TEXT = '请先设置营业结束时间';
@@ -52,7 +53,7 @@ export class ServiceOrderSettingPageMixin extends BaseState {
     const value = !row.isEnabled;
     return this.post(EnvSingleton.urlConfig.halvoUrls.setServerCategory, { serverCategoryId: row.serverCategoryId, isEnabled: value }, () => {
       row.isEnabled = value;
-      AnalyticsEvents.onEvent('ServiceOrderSettingOpen', { title: row.serverCategoryName ?? '', status: value });
+      AnalyticsEvents.onEvent(HelperEvents['helper:serviceOrderSettingOpen'], { title: row.serverCategoryName ?? '', status: value });
     });
   }
 
@@ -72,7 +73,7 @@ export class ServiceOrderSettingPageMixin extends BaseState {
   }
 
   async showServerTimeBottomSheet(isStart: boolean, hours: StoreOpenServerDTO): Promise<void> {
-    AnalyticsEvents.onEvent(isStart ? 'ServiceOrderSettingStartTimeBtn' : 'ServiceOrderSettingEndTimeBtn');
+    AnalyticsEvents.onEvent(isStart ? HelperEvents['helper:serviceOrderSettingStartTimeBtn'] : HelperEvents['helper:serviceOrderSettingEndTimeBtn']);
     const current = isStart ? hours.saleTimeStart || '08:00' : hours.saleTimeEnd || '18:00';
     await VomelDateUtils.showDialogTimePicker(current, (time) => void this.updateStoreOpenServer(isStart, hoursMinutesOf(time)), TIME_PATTERN);
   }

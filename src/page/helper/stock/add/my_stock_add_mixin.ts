@@ -11,6 +11,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockCategoryBean, type StockCategoryItem } from '../category/stock_category_response.ts';
 import { filterPriceText, priceToSend } from '../detail/stock_edit_sheets_mixin.ts';
 import type { StockShopDto } from './stock_shop_response.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const NAME_MAX_LENGTH = 100;
 export const UNIT_MAX_LENGTH = 3;
@@ -73,7 +74,7 @@ export class MyStockAddMixin extends BaseState {
       if (dto.marketPrice !== '') this.marketPrice = dto.marketPrice;
       this.isEditMode = dto.isEdit;
     }
-    AnalyticsEvents.onEvent('StoreAddProductPage', { isEditProduct: String(dto !== null && !dto.isEdit) });
+    AnalyticsEvents.onEvent(HelperEvents['helper:storeAddProductPage'], { isEditProduct: String(dto !== null && !dto.isEdit) });
     void this.requireListData();
   }
 
@@ -173,7 +174,7 @@ export class MyStockAddMixin extends BaseState {
   async goStockClassificationPage(): Promise<void> {
     if (this.isDuvRoProduct) return;
     this.disableFocus();
-    AnalyticsEvents.onEvent('StoreAddProCategoryPage');
+    AnalyticsEvents.onEvent(HelperEvents['helper:storeAddProCategoryPage']);
     await NavigatorUtils.goStockClassificationPage(this.categoryList);
     // The category page changed the list in place: a choice, a rename or a removal shows now.
     this.setState();

@@ -6,6 +6,7 @@ import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockCategoryAddResponse, type StockCategoryItem } from './stock_category_response.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const CATEGORY_NAME_MAX_LENGTH = 12;
 export const ENTER_CATEGORY_NAME_TEXT = '请输入分类名！';
@@ -42,7 +43,7 @@ export class StockClassificationMixin extends BaseState {
   }
 
   async showEditAlert(name: string): Promise<void> {
-    AnalyticsEvents.onEvent('StoreEditProCategory', { categoryName: name });
+    AnalyticsEvents.onEvent(HelperEvents['helper:storeEditProCategory'], { categoryName: name });
     const result = await this.sheets.showEdit(name);
     if (result === undefined || result === null) return;
     if (result !== '') {
@@ -76,7 +77,7 @@ export class StockClassificationMixin extends BaseState {
 
   removeCategory(): Promise<void> {
     const id = this.editingCategoryId;
-    AnalyticsEvents.onEvent('StoreRemoveProCategory', { categoryId: id });
+    AnalyticsEvents.onEvent(HelperEvents['helper:storeRemoveProCategory'], { categoryId: id });
     return HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.removeCategory(id), {
       params: {},
       onSuccess: () => {
@@ -97,7 +98,7 @@ export class StockClassificationMixin extends BaseState {
   async addCategoryNameAlert(): Promise<void> {
     const name = await this.sheets.showAdd();
     if (!name) return;
-    AnalyticsEvents.onEvent('StoreAddNewProCategory', { categoryName: name });
+    AnalyticsEvents.onEvent(HelperEvents['helper:storeAddNewProCategory'], { categoryName: name });
     await this.addCategory(name);
   }
 

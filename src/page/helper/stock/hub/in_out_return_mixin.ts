@@ -14,6 +14,7 @@ import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export type StockTab = 'stock' | 'scanIn' | 'scanOut' | 'return';
 
@@ -209,7 +210,7 @@ export class InOutReturnMixin extends BaseState {
 
   goAddGoods(): void {
     this.disableFocus();
-    AnalyticsEvents.onEvent('StockAddShop');
+    AnalyticsEvents.onEvent(HelperEvents['helper:stockAddShop']);
     void NavigatorUtils.goMyStockAddPage();
   }
 

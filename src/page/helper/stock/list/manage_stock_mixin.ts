@@ -16,6 +16,7 @@ import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockSortTypeBean } from '../widget/stock_sort_drawer_mixin.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export interface StockManageHost {
   openDrawerForStockManage(): void;
@@ -171,7 +172,7 @@ export class ManageStockMixin extends BaseState {
       this.isSortOpen = false;
     });
     this.refreshList();
-    AnalyticsEvents.onEvent('TireStockFilterSort');
+    AnalyticsEvents.onEvent(HelperEvents['helper:tireStockFilterSort']);
   }
 
   onFilterTap(): void {
@@ -179,13 +180,13 @@ export class ManageStockMixin extends BaseState {
       this.isSortOpen = false;
     });
     this.args.host.openDrawerForStockManage();
-    AnalyticsEvents.onEvent('TireStockFilter');
+    AnalyticsEvents.onEvent(HelperEvents['helper:tireStockFilter']);
   }
 
   /** A tap on the card: the item's detail; the list reloads when it closes. */
   async openDetail(line: StockTireModel): Promise<void> {
     this.disableFocus();
-    AnalyticsEvents.onEvent('TireStockAddStock', { productId: line.productId });
+    AnalyticsEvents.onEvent(HelperEvents['helper:tireStockAddStock'], { productId: line.productId });
     await NavigatorUtils.goStockManageDetailPage(line.productId, this.args.isTireFlag);
     this.refreshList();
   }
@@ -193,7 +194,7 @@ export class ManageStockMixin extends BaseState {
   /** "立即购买": the mall's goods list for the product, by its mall ids when the product centre knows it. */
   async doBuy(line: StockTireModel): Promise<void> {
     this.disableFocus();
-    AnalyticsEvents.onEvent('StockGoBuy', { productId: line.productId, type: 'click' });
+    AnalyticsEvents.onEvent(HelperEvents['helper:stockGoBuy'], { productId: line.productId, type: 'click' });
     let ids: string[] = [];
     if (line.hasSourceProduct) {
       await HttpUtils.get(

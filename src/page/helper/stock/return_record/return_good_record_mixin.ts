@@ -13,6 +13,7 @@ import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ReturnGoodRcordResponse, type ReturnTireModel } from './return_good_record_response.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const COPY_DONE_TEXT = '复制成功';
 export const RETURN_REFUSAL_TEXT = '您无退货记录权限';
@@ -107,7 +108,7 @@ export class ReturnGoodRecordMixin extends BaseState {
   }
 
   onSelectChanged(selection: SelectChanged): void {
-    AnalyticsEvents.onEvent('ReturnTireRecordFilterBrand', { brandId: -1 });
+    AnalyticsEvents.onEvent(HelperEvents['helper:returnTireRecordFilterBrand'], { brandId: -1 });
     this.setState(() => {
       this.selectChanged = selection;
       this.barKey += 1;

@@ -10,9 +10,10 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ClaimCodeVerification } from '../verify/claim_code_verification.ts';
 import { DETAIL_VERIFY_SUCCESS_TEXT, type ClaimDialogTitles } from '../verify/claim_verify_dialogs.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const DETAIL_TITLE = '保单详情';
-export const TAB_EVENTS = ['TireInsuranceDetail', 'TireInsuranceClaimForm'];
+export const TAB_EVENTS = [HelperEvents['helper:tireInsuranceDetail'], HelperEvents['helper:tireInsuranceClaimForm']];
 
 /** "待审核  在保中": the two status texts with two blanks between. */
 export function policyStatusText(item: InsuranceItem): string {

@@ -9,10 +9,10 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { TireInsuranceBean, TireInsuranceClaimPageBean, type TireInsuranceItemBean } from './tire_insurance_bean.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const POLICY_PAGE_SIZE = 10;
 export const NO_DATA_TEXT = '暂无数据';
-export const JUMP_DETAIL_EVENT = 'TireInsuranceJumpDetail';
 
 /** The policy filter: codes of the search page, an empty text for any. */
 export interface PolicyFilter {
@@ -79,7 +79,7 @@ export class TireInsuranceLeftList {
       this.owner.toast(NO_DATA_TEXT);
       return;
     }
-    AnalyticsEvents.onEvent(JUMP_DETAIL_EVENT);
+    AnalyticsEvents.onEvent(HelperEvents['helper:tireInsuranceJumpDetail']);
     const changed = await NavigatorUtils.goTireInsuranceDetailPage(item.id);
     if (changed === true) this.listViewCallback?.refresh();
   }

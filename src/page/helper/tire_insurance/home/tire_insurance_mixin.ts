@@ -13,11 +13,11 @@ import type { TireInsuranceItemBean } from './tire_insurance_bean.ts';
 import { TireInsuranceClaimList, TireInsuranceLeftList, type PolicyFilter } from './tire_insurance_lists.ts';
 import { ClaimCodeVerification } from '../verify/claim_code_verification.ts';
 import { VERIFY_SUCCESS_TEXT, type ClaimDialogTitles } from '../verify/claim_verify_dialogs.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const TIRE_INSURANCE_TITLE = '轮胎保查询';
 export const PRIZE_RECORD_TITLE = '中奖记录';
 export const PLATE_CAMERA_REASON = 'APP需要使用相机权限以扫描车牌';
-export const DO_SEARCH_EVENT = 'TireInsuranceDoSearch';
 
 export interface TireInsurancePageArgs {
   initIndex: number;
@@ -109,7 +109,7 @@ export class TireInsuranceMixin extends BaseState {
   }
 
   async goSearchPage(): Promise<void> {
-    AnalyticsEvents.onEvent(DO_SEARCH_EVENT);
+    AnalyticsEvents.onEvent(HelperEvents['helper:tireInsuranceDoSearch']);
     this.blurClaimField();
     const result = await NavigatorUtils.goTireInsuranceSearchPage({ ...this.lastFilter });
     if (!result || !this.mounted) return;

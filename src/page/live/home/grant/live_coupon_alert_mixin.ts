@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { LiveCouponReceiveDetailResponse, LiveGetCouponResponse, type ReceiveDetailItem } from '../model/live_grant_responses.ts';
 import type { AlertCouponStatus, CouponInfo } from '../model/live_send_coupon_response.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 
 /** The tip line under the coupon strip. */
 export function couponTipText(coupon: CouponInfo): string {
@@ -56,7 +57,7 @@ export class LiveCouponAlertMixin extends BaseState {
   }
 
   async requestGetCoupon(): Promise<void> {
-    AnalyticsEvents.onEvent('GetCouponInLiveRoom', this.grantAttributes);
+    AnalyticsEvents.onEvent(LiveEvents['live:getCouponInLiveRoom'], this.grantAttributes);
     if (this.isRequesting) return;
     this.isRequesting = true;
     const store = this.getStore().getState().storeInfo;
@@ -103,12 +104,12 @@ export class LiveCouponAlertMixin extends BaseState {
   }
 
   gotoBuyShopSheet(): void {
-    AnalyticsEvents.onEvent('GoGoodsListFromCouponAlert', this.grantAttributes);
+    AnalyticsEvents.onEvent(LiveEvents['live:goGoodsListFromCouponAlert'], this.grantAttributes);
     this.closeSheet(true);
   }
 
   goCouponWallet(): void {
-    AnalyticsEvents.onEvent('GoCouponPageFromLiveRoom', this.grantAttributes);
+    AnalyticsEvents.onEvent(LiveEvents['live:goCouponPageFromLiveRoom'], this.grantAttributes);
     void NavigatorUtils.goCouponHomePage({ tabIndex: 1 });
   }
 }

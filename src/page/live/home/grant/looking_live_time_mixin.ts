@@ -31,6 +31,7 @@ import { epochSecondsOf } from '../live_video_base_dialog_widget_mixin.ts';
 import { startPeriodic } from '../live_video_base_mixin.ts';
 import { LiveCouponHistoryResponse, type LiveCouponTaskItem } from '../model/live_grant_responses.ts';
 import type { CashPackageInfo, CouponInfo } from '../model/live_send_coupon_response.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 
 export const NOTICE_SHOW_MS = 20_000;
 export const ICON_TICK_MS = 1_000;
@@ -292,7 +293,7 @@ export class LookingLiveCashCouponTimeMixin {
 
   /** A grabbed envelope opens its detail page, any other its dialog. */
   async getCashAlert(): Promise<void> {
-    AnalyticsEvents.onEvent('PopCashInLiveRoom', { liveId: this.cash.liveId, grantId: this.cash.grantId, grantTotalAmount: this.cash.grantTotalAmount });
+    AnalyticsEvents.onEvent(LiveEvents['live:popCashInLiveRoom'], { liveId: this.cash.liveId, grantId: this.cash.grantId, grantTotalAmount: this.cash.grantTotalAmount });
     if (this.cash.isReceived) await NavigatorUtils.goRedenvelopeDetailPage(this.cash, this.liveVideoInfo);
     else qenLiveEventBus().fire(new LiveHomeShowCashDialogByClickEvent(this.cash));
   }

@@ -6,6 +6,7 @@ import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HapticUtils } from '../../../../common/utils/haptic_utils.ts';
 import { LiveCollectAnimationEventBus, LiveRemoveLikeWidgetEvent, qenLiveEventBus } from '../live_events.ts';
 import { sendLiveLikes } from './live_like_requests.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 
 export const LIKE_BATCH_MS = 500;
 /** A floating picture stands this far left of and above the tap point. */
@@ -60,7 +61,7 @@ export class LookingLiveLikeMixin extends BaseState {
   }
 
   onTap(): void {
-    AnalyticsEvents.onEvent('LiveRoomTapLikeOnScreen', { liveId: this.info.id ?? '', liveTitle: this.info.liveTitle ?? '' });
+    AnalyticsEvents.onEvent(LiveEvents['live:roomTapLikeOnScreen'], { liveId: this.info.id ?? '', liveTitle: this.info.liveTitle ?? '' });
     qenLiveEventBus().fire(new LiveCollectAnimationEventBus(false));
     this.startLikeAction();
     if (this.canVibrate) HapticUtils.lightImpact();

@@ -12,6 +12,7 @@ import { LiveCanBuyCheckResponse } from '../../goods/bean/live_can_buy_check_res
 import type { LiveOrderParams } from '../../goods/live_hot_tire_list_mixin.ts';
 import { LiveStartExplainGoodEvent, LiveStopExplainGoodEvent, qenLiveEventBus } from '../live_events.ts';
 import { LiveExplainProductResponse, type LiveExplainGoodInfo } from '../model/live_im_beans.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 
 export const LIVE_SHOP_SHOW_MS = 300;
 export const LIVE_SHOP_CARD_WIDTH = 150;
@@ -146,7 +147,7 @@ export class LookingLiveShopMixin extends BaseState {
   }
 
   async goBuyImmediately(info: LiveExplainGoodInfo, orderNum: number): Promise<void> {
-    AnalyticsEvents.onEvent('GoBuyImmediatelyPageFromLiveRoom', { liveId: this.liveId, skuId: info.skuId ?? '' });
+    AnalyticsEvents.onEvent(LiveEvents['live:goBuyImmediatelyPageFromLiveRoom'], { liveId: this.liveId, skuId: info.skuId ?? '' });
     await this.goLiveProductOrderSurePage(buildExplainOrderParams(info, this.liveId, orderNum));
   }
 

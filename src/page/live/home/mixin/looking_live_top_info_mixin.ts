@@ -8,6 +8,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { LiveBuyStoreListEvent, LiveCloseLookingEventBusAction, LiveLikeNumInfoEvent, LiveWatchNumInfoEvent, qenLiveEventBus } from '../live_events.ts';
 import { LiveStoreListResponse, type StoreListData } from '../model/live_store_list_response.ts';
 import { LiveTopInfoResponse, type TopInfoData } from '../model/live_top_info_response.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 
 const SUCCESS_CODE = 200;
 const STORE_PAGE_SIZE = 10;
@@ -120,13 +121,13 @@ export class LookingLiveTopInfoMixin extends BaseState {
   }
 
   async openRanking(): Promise<void> {
-    AnalyticsEvents.onEvent('GoLiveRoomStoreOrderRanking', { liveId: this.liveId });
+    AnalyticsEvents.onEvent(LiveEvents['live:goLiveRoomStoreOrderRanking'], { liveId: this.liveId });
     void this.loadStoreList();
     await this.openRankSheet(this.liveId, this.openGoodsSheet);
   }
 
   leaveRoom(): void {
-    AnalyticsEvents.onEvent('CloseLiveRoom', { liveId: this.liveId });
+    AnalyticsEvents.onEvent(LiveEvents['live:closeLiveRoom'], { liveId: this.liveId });
     qenLiveEventBus().fire(LiveCloseLookingEventBusAction.closeLooking);
   }
 }

@@ -9,6 +9,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { LiveReceivedRedenvelopeEvent, qenLiveEventBus } from '../live_events.ts';
 import { RedenvelopeDetailResponse, type RedenvelopeDetailData, type RedenvelopeDetailItem } from '../model/live_grant_responses.ts';
 import type { RedenvelopeDetailPageProps } from './redenvelope_detail_props.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 
 export const DETAIL_PAGE_SIZE = 20;
 
@@ -70,7 +71,7 @@ export class RedenvelopeDetailMixin extends BaseState {
   /** The store's own amount leads to its rebate account at the live's supplier. */
   goRebate(): void {
     if (!this.hasAmount) return;
-    AnalyticsEvents.onEvent('GoRebatePageFormCashDetailPage', {});
+    AnalyticsEvents.onEvent(LiveEvents['live:goRebatePageFormCashDetailPage'], {});
     NavigatorUtils.goPJBackMoney(this.args.value2.supplierId ?? '');
   }
 

@@ -11,6 +11,7 @@ import { LiveReceivedRedenvelopeEvent, qenLiveEventBus } from '../live_events.ts
 import { epochSecondsOf } from '../live_video_base_dialog_widget_mixin.ts';
 import { RedenvelopeReceivedResponse, type RedenvelopeDetailItem } from '../model/live_grant_responses.ts';
 import type { CashPackageInfo } from '../model/live_send_coupon_response.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 
 /** The count-down row's parts: whole minutes (above 59 when more than an hour is left) and seconds, two digits at least. */
 export function countdownParts(seconds: number): { minutes: string; seconds: string } {
@@ -47,7 +48,7 @@ export class RedenvelopeDialogMixin extends BaseState {
 
   /** The tap on the opening animation. */
   tapOpen(): void {
-    AnalyticsEvents.onEvent('GetCashInLiveRoom', { grantId: this.cash.grantId, liveId: this.liveVideoInfo.id ?? '' });
+    AnalyticsEvents.onEvent(LiveEvents['live:getCashInLiveRoom'], { grantId: this.cash.grantId, liveId: this.liveVideoInfo.id ?? '' });
     void this.receiveData();
   }
 

@@ -10,6 +10,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShareType, type SharePlatform } from '../../../../plugin/mode/share_enums.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { LiveClearSetModeEvent, qenLiveEventBus } from '../live_events.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 
 export const LIVE_SHARE_TEXTS = { shared: '已分享', contentTail: '的直播间' } as const;
 
@@ -47,7 +48,7 @@ export class LookingLiveSetBottomSheetMixin extends BaseState {
   async doShareSheet(): Promise<void> {
     const info = this.info;
     if (!info) return;
-    AnalyticsEvents.onEvent('LiveShare');
+    AnalyticsEvents.onEvent(LiveEvents['live:share']);
     const platform = await this.openShareSheet();
     if (platform === undefined) return;
     const liveId = info.id;

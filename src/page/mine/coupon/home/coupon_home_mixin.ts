@@ -4,6 +4,7 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import type { CouponSearchTab } from './coupon_home_base.ts';
 import { SearchCondition } from './search_condition.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const COUPON_HOME_TITLE = '优惠券';
 export const COUPON_HOME_TABS = ['待激活', '待使用', '已使用', '已失效', '全部'] as const;
@@ -61,7 +62,7 @@ export class CouponHomePageMixin extends BaseState {
   submitSearch(text: string): void {
     this.condition.keyword = text;
     this.searchShowingTab();
-    AnalyticsEvents.onEvent('TireCouponFilter', { search: text });
+    AnalyticsEvents.onEvent(MineEvents['mine:tireCouponFilter'], { search: text });
   }
 
   openDrawer(): void {
@@ -88,7 +89,7 @@ export class CouponHomePageMixin extends BaseState {
       this.shownTabs.add(index);
     });
     this.searchShowingTab();
-    AnalyticsEvents.onEvent('TireCouponListTab', { index });
+    AnalyticsEvents.onEvent(MineEvents['mine:tireCouponListTab'], { index });
   }
 
   /** A swipe sets the index without the animation: the event is sent, the tab is not told to search. */
@@ -98,6 +99,6 @@ export class CouponHomePageMixin extends BaseState {
       this.currentIndex = index;
       this.shownTabs.add(index);
     });
-    AnalyticsEvents.onEvent('TireCouponListTab', { index });
+    AnalyticsEvents.onEvent(MineEvents['mine:tireCouponListTab'], { index });
   }
 }

@@ -14,18 +14,12 @@ import { OrderStatus, PayStatus, ShipStatus, orderStatusSubtitle, orderStatusTit
 import { PomuOrderDetailResponse, type CouponItem, type PomuOrderDetailData, type PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { OrderDeliveryBean, shippedPackages, type OrderDeliverData } from './order_delivery_bean.ts';
 import { INVALID_ORDER_SN_TEXT, orderSnPath } from './order_sn.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const DEFAULT_CARRIER_NAME = '普通快递';
 export const CAN_PAY_BLOCKED_CODE = 401017;
 export const CONFIRM_RECEIVE_DONE_TEXT = '确认收货成功';
 export const COPY_DONE_TEXT = '复制成功';
-
-export const TireOrderDetailAnalytics = {
-  afterSales: 'OrderTireDetailAfterSalesProgress',
-  deliver: 'OrderDetailDeliverClick',
-  copySn: 'OrderTireDetailOrderSnCopy',
-  givenCoupons: 'OrderTireDetailFreeCashCouponLook',
-} as const;
 
 export class TireOrderDetailMixin extends BaseState {
   detailData: PomuOrderDetailData | null = null;
@@ -246,7 +240,7 @@ export class TireOrderDetailMixin extends BaseState {
   }
 
   async copyOrderSn(): Promise<void> {
-    AnalyticsEvents.onEvent(TireOrderDetailAnalytics.copySn, { sn: this.orderSn, type: 'copy' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderTireDetailOrderSnCopy'], { sn: this.orderSn, type: 'copy' });
     await ClipboardUtils.copy(this.order?.sn ?? '');
     this.showSuccessHud(COPY_DONE_TEXT);
   }
@@ -255,7 +249,7 @@ export class TireOrderDetailMixin extends BaseState {
     const data = this.detailData;
     const log = data?.afterSaleLogDTO;
     if (!data || !log) return;
-    AnalyticsEvents.onEvent(TireOrderDetailAnalytics.afterSales, { sn: this.orderSn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderTireDetailAfterSalesProgress'], { sn: this.orderSn, type: 'click' });
     if (data.afterSaleCount === 1) {
       if (log.afterSaleNo) NavigatorUtils.goRefundOrderDetailPage(null, log.afterSaleNo);
     } else if (data.afterSaleCount >= 2) {
@@ -266,7 +260,7 @@ export class TireOrderDetailMixin extends BaseState {
   goLogistics(): void {
     const first = this.shippedList[0];
     if (!first) return;
-    AnalyticsEvents.onEvent(TireOrderDetailAnalytics.deliver);
+    AnalyticsEvents.onEvent(MineEvents['mine:orderDetailDeliverClick']);
     NavigatorUtils.goGoodsLogisticsPage(first.deliverySn, {
       receiveAddress: this.receiveAddress,
       receiveName: this.order?.receiverContactName ?? '',
@@ -276,7 +270,7 @@ export class TireOrderDetailMixin extends BaseState {
   }
 
   goReviewCashCoupon(): void {
-    AnalyticsEvents.onEvent(TireOrderDetailAnalytics.givenCoupons, { sn: this.orderSn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderTireDetailFreeCashCouponLook'], { sn: this.orderSn, type: 'click' });
     NavigatorUtils.goUsedCouponPage(this.orderSn);
   }
 

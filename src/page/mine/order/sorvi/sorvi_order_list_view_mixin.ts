@@ -12,6 +12,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const SORVI_PAGE_SIZE = 20;
 export const SORVI_TAB_TITLES = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
@@ -56,13 +57,6 @@ export function sorviBottomAction(order: OrderInfo): SorviBottomAction | null {
       return null;
   }
 }
-
-export const SorviOrderAnalytics = {
-  item: 'OrderShopItemClick',
-  pay: 'OrderShopItemOrderPayBtn',
-  cancel: 'OrderShopItemOrderCancelBtn',
-  received: 'OrderShopItemOrderReceivedBtn',
-} as const;
 
 export { REMIND_SHIPPING_TEXT, REMIND_SHIPPING_TITLE };
 
@@ -131,13 +125,13 @@ export class SorviOrderListViewMixin extends BaseState {
   }
 
   async goDetail(order: OrderInfo): Promise<void> {
-    AnalyticsEvents.onEvent(SorviOrderAnalytics.item, { sn: order.sn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderShopItemClick'], { sn: order.sn, type: 'click' });
     if (!order.sn) return;
     await NavigatorUtils.goShopOrderDetail(order.sn, null);
   }
 
   async goPay(order: OrderInfo): Promise<void> {
-    AnalyticsEvents.onEvent(SorviOrderAnalytics.pay, { sn: order.sn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderShopItemOrderPayBtn'], { sn: order.sn, type: 'click' });
     if (!order.sn) return;
     const paid = await NavigatorUtils.goShopPay(order.sn, { isFromOrderDetail: false });
     if (!this.mounted) return;
@@ -176,14 +170,14 @@ export class SorviOrderListViewMixin extends BaseState {
   async showConfirmCancelDialog(order: OrderInfo): Promise<void> {
     const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '取消订单', contentString: '主人，您确定要狠心舍弃我么？', negativeString: '取消', negativeResult: false, positiveString: '确认', positiveResult: true });
     if (yes !== true || !this.mounted) return;
-    AnalyticsEvents.onEvent(SorviOrderAnalytics.cancel, { sn: order.sn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderShopItemOrderCancelBtn'], { sn: order.sn, type: 'click' });
     await this.postOrderAction(EnvSingleton.urlConfig.shopUrls.orderCancel, order, '取消订单成功', (o) => (o.orderStatus = 'cancelled'));
   }
 
   async showConfirmReceiveDialog(order: OrderInfo): Promise<void> {
     const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '确认收货', contentString: '主人，您确定收到货了吗？', negativeString: '取消', negativeResult: false, positiveString: '确认', positiveResult: true });
     if (yes !== true || !this.mounted) return;
-    AnalyticsEvents.onEvent(SorviOrderAnalytics.received, { sn: order.sn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderShopItemOrderReceivedBtn'], { sn: order.sn, type: 'click' });
     await this.postOrderAction(EnvSingleton.urlConfig.shopUrls.receiveConfirm, order, '确认收货成功', (o) => (o.orderStatus = 'completed'));
   }
 
@@ -215,6 +209,6 @@ export class GoodOrdersMixin extends BaseState {
       this.currentIndex = index;
       this.shownTabs.add(index);
     });
-    AnalyticsEvents.onEvent('OrderShopTypeIndex', { index });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderShopTypeIndex'], { index });
   }
 }

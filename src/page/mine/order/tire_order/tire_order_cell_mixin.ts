@@ -10,6 +10,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { ORDER_SHIPPED, ORDER_UNPAID, OrderCountdown, payCountdownClock, receiveCountdownText } from './order_countdown.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const BUY_AGAIN_TITLE = '再来一单';
 export const BUY_AGAIN_DONE = '订单中的商品已加入购物车！';
@@ -93,7 +94,7 @@ export class TireOrderCellMixin extends OrderCardMixin {
   async addToCart(): Promise<void> {
     const order = this.order;
     if (!order.id) return;
-    AnalyticsEvents.onEvent('OrderTireItemGoOrderAgainBtn', { sn: order.sn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemGoOrderAgainBtn'], { sn: order.sn, type: 'click' });
     const answer: { skipped: boolean | null } = { skipped: null };
     await HttpUtils.get(
       this,

@@ -15,6 +15,7 @@ import { nowDateTimeText, ORDER_CANCELLED, ORDER_FINISHED, USER_CANCEL_REASON } 
 import { loadOrderPage } from './order_page_loader.ts';
 import { PomuOrderStatusEnum } from './pomu_order_status_enum.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const RELOAD_DEBOUNCE_MS = 500;
 /** The pay check's answer for an order that may not be paid now. */
@@ -137,7 +138,7 @@ export class TireOrderListMixin extends BaseState {
   }
 
   async confirmReceive(order: PomuOrderItemBean): Promise<void> {
-    AnalyticsEvents.onEvent('OrderTireItemOrderSureReceiveBtn', { sn: order.sn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderSureReceiveBtn'], { sn: order.sn, type: 'click' });
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderConfirmShip + encodePathSegment(order.sn ?? ''), {
       showLoadingHud: true,
       onSuccess: () => {
@@ -149,7 +150,7 @@ export class TireOrderListMixin extends BaseState {
   }
 
   async cancelOrder(order: PomuOrderItemBean): Promise<void> {
-    AnalyticsEvents.onEvent('OrderTireItemOrderCancelBtn', { sn: order.sn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderCancelBtn'], { sn: order.sn, type: 'click' });
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderCancel + encodePathSegment(order.sn ?? ''), {
       showLoadingHud: true,
       onSuccess: () => {
@@ -163,7 +164,7 @@ export class TireOrderListMixin extends BaseState {
   }
 
   async jumpToPay(order: PomuOrderItemBean): Promise<void> {
-    AnalyticsEvents.onEvent('OrderTireItemOrderPayBtn', { sn: order.sn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderPayBtn'], { sn: order.sn, type: 'click' });
     let mayPay = false;
     await HttpUtils.get(
       this,
@@ -185,7 +186,7 @@ export class TireOrderListMixin extends BaseState {
   }
 
   openDetail(order: PomuOrderItemBean): void {
-    AnalyticsEvents.onEvent('OrderTireItemClick', { sn: order.sn, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemClick'], { sn: order.sn, type: 'click' });
     void NavigatorUtils.goTireOrderDetailPage(order.sn ?? '');
   }
 }

@@ -8,6 +8,8 @@ import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { TIRE_ORDER_TABS } from './pomu_order_status_enum.ts';
 import type { TireOrderFilter, TireOrderListMixin } from './tire_order_list_mixin.ts';
+import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 const DEFAULT_RANGE_DAYS = 30;
 
@@ -81,7 +83,7 @@ export class TireOrdersPageMixin extends BaseState {
 
   onSearchWordChanged(keyword: string): void {
     this.keyword = keyword;
-    AnalyticsEvents.onEvent('OrderTireSearch', { keyWord: keyword, type: 'search' });
+    AnalyticsEvents.onEvent(MineEvents['mine:orderTireSearch'], { keyWord: keyword, type: 'search' });
     this.childReload();
   }
 
@@ -95,11 +97,11 @@ export class TireOrdersPageMixin extends BaseState {
     });
     this.childReload();
     // The tab controller settles on its index once per change.
-    if (changed) AnalyticsEvents.onEvent('OrderTireTypeIndex', { index });
+    if (changed) AnalyticsEvents.onEvent(MineEvents['mine:orderTireTypeIndex'], { index });
   }
 
   async showDateBottomSheet(): Promise<void> {
-    AnalyticsEvents.onEvent('OrderTireChooseDateBtn');
+    AnalyticsEvents.onEvent(HelperEvents['helper:orderTireChooseDateBtn']);
     const choice = await DialogUtils.showMonthDateSelectDialog(this.tireOrdersDateResponse);
     if (!choice || !this.mounted) return;
     this.setState(() => (this.tireOrdersDateResponse = choice));

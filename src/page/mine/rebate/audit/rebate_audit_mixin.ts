@@ -11,6 +11,7 @@ import type { ListViewCallback } from '../../../../common/widget/auto_load_next_
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { AppStore } from '../../../../common/redux/store.ts';
 import { WalletPointRebateAuditListResponse } from './rebate_audit_response.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 /** Clears one record red dot of the main page for the rest of the app. */
 export function clearRecordRedDot(store: AppStore | null | undefined, dot: RecordEnum): void {
@@ -49,7 +50,7 @@ export class WalletPointRebateAuditListWidgetMixin extends BaseState {
   };
 
   openDetail(item: MissionDialogItem): void {
-    AnalyticsEvents.onEvent('PointRebateCheckItemClick', { itemId: item.id, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:pointRebateCheckItemClick'], { itemId: item.id, type: 'click' });
     NavigatorUtils.goWalletPointRebateAuditDetailPage(item);
   }
 }

@@ -7,6 +7,7 @@ import type { ListViewCallback } from '../../../../common/widget/auto_load_next_
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { HalvoUrls } from '../../../../common/config/halvo_urls.ts';
 import { ExpectedBackMoneyResponse, ExpectedIntergalResponse, integralLine, oneDecimal, rebateLine, type ExpectedLine } from './expected_response.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 /** What one tab reads from its reply. */
 interface TabReply {
@@ -123,7 +124,7 @@ export class ExpectedPageMixin extends BaseState {
       if (index !== this.tabIndex) {
         this.tabIndex = index;
         this.shownTabs.add(index);
-        AnalyticsEvents.onEvent('ExpectedPointTab', { index });
+        AnalyticsEvents.onEvent(MineEvents['mine:expectedPointTab'], { index });
       }
     });
   }

@@ -13,6 +13,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { clearRecordRedDot } from '../audit/rebate_audit_mixin.ts';
 import { BackMoneyLineType, BackMoneyResponse, DecorationIdResponse, type BackMoneyModel, type LogModelData } from './back_money_response.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const BACK_MONEY_TABS = ['收支明细', '审核记录'] as const;
 
@@ -74,7 +75,7 @@ export class BackMoneyWidgetMixin extends BaseState {
 
   tapExpectedBackMoney(): void {
     LogUtils.v('预计返利按钮点击事件');
-    AnalyticsEvents.onEvent('TireRebateExpectedRebateBtn');
+    AnalyticsEvents.onEvent(MineEvents['mine:tireRebateExpectedRebateBtn']);
     NavigatorUtils.goExpectedBackMoney(this.supplierId);
   }
 }

@@ -17,6 +17,8 @@ import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { clearRecordRedDot } from '../audit/rebate_audit_mixin.ts';
 import { BackMoneyWidgetMixin } from '../ledger/back_money_mixin.ts';
 import { AuditStatus, PJAuditRecordResponse, PJExpectedAuditResponse, PJExpectedMoneyCurrentResponse, type DetailItem, type PJAuditStatus, type ExpectedAuditData, type RecordsItem } from './pj_rebate_response.ts';
+import { BillEvents } from '../../../../common/utils/analytics/bill_events.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const PJ_POLICY_AD_POSITION = '1908284755939197091';
 /** The audit status of the running month travels as text; the other two as numbers. */
@@ -46,7 +48,7 @@ class TabsState extends BaseState {
 }
 
 function openAuditRecord(record: RecordsItem, supplierId: string, auditStatus: PJAuditStatus): void {
-  AnalyticsEvents.onEvent('PJAuditRecordItemClick', { itemId: record.id ?? '', type: 'click' });
+  AnalyticsEvents.onEvent(MineEvents['mine:pJAuditRecordItemClick'], { itemId: record.id ?? '', type: 'click' });
   NavigatorUtils.goPJMonthAuditDetailPage(record, supplierId, auditStatus);
 }
 
@@ -75,7 +77,7 @@ export class PJBackMoneyMixin extends BackMoneyWidgetMixin {
   }
 
   override tapExpectedBackMoney(): void {
-    AnalyticsEvents.onEvent('MyWalletPJRebateBtn');
+    AnalyticsEvents.onEvent(MineEvents['mine:myWalletPJRebateBtn']);
     NavigatorUtils.goPJExpectedBackMoney(this.supplierId);
   }
 }
@@ -270,11 +272,11 @@ export class PJMonthAuditDetailMixin extends BaseState {
 
 /** What an order line's number links open. */
 export function openPurchaseOrder(line: DetailItem): void {
-  AnalyticsEvents.onEvent('BillDetailGoGoodOrderDetail', { orderSn: line.purchOrderSn, type: 'click' });
+  AnalyticsEvents.onEvent(BillEvents['bill:detailGoGoodOrderDetail'], { orderSn: line.purchOrderSn, type: 'click' });
   void NavigatorUtils.goTireOrderDetailPage(line.purchOrderSn);
 }
 
 export function openAfterSalesOrder(line: DetailItem): void {
-  AnalyticsEvents.onEvent('OrderTireDetailAfterSalesProgress', { sn: line.afterSalesNo, type: 'click' });
+  AnalyticsEvents.onEvent(MineEvents['mine:orderTireDetailAfterSalesProgress'], { sn: line.afterSalesNo, type: 'click' });
   NavigatorUtils.goRefundOrderDetailPage(null, line.afterSalesNo);
 }

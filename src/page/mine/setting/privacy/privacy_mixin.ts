@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export type PrivacyLogRow = { title: string; text: string; picture?: undefined } | { title: string; picture: string; text?: undefined };
 
@@ -55,7 +56,7 @@ export class PrivacySettingMixin extends BaseState {
   }
 
   async openPrivacyPolicy(): Promise<void> {
-    AnalyticsEvents.onEvent('SettingPrivacyPolicy');
+    AnalyticsEvents.onEvent(MineEvents['mine:settingPrivacyPolicy']);
     await BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol);
   }
 

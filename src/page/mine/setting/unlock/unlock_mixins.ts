@@ -11,6 +11,7 @@ import { GesturePasswordUtils, MAX_GESTURE_ERRORS_PER_DAY, MIN_GESTURE_POINTS } 
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { ValidateFrom } from './validate_from.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const FINGERPRINT_GESTURE_HINT_CLICK_KEY = 'fingerprint_gesture_hint_click';
 
@@ -104,13 +105,13 @@ export class SettingLoginManagerMixin extends BaseState {
   }
 
   async pushGestureWidgetReflashPage(): Promise<void> {
-    AnalyticsEvents.onEvent('SettingGestureOpenState', { status: this.gestureOpen });
+    AnalyticsEvents.onEvent(MineEvents['mine:settingGestureOpenState'], { status: this.gestureOpen });
     await NavigatorUtils.goGestureManagerPage();
     await this.initGestureState();
   }
 
   async pushBiometricsWidgetReflashPage(): Promise<void> {
-    AnalyticsEvents.onEvent('SettingBiometricsOpenState', { status: this.biometricsOpen });
+    AnalyticsEvents.onEvent(MineEvents['mine:settingBiometricsOpenState'], { status: this.biometricsOpen });
     const auth = this.biometric();
     if (!(await biometricSupported(auth))) {
       this.showErrorHud(UnlockTexts.notSupported);
@@ -158,7 +159,7 @@ export class BiometricsManagerMixin extends BaseState {
   }
 
   private async runSwitch(current: boolean): Promise<void> {
-    AnalyticsEvents.onEvent('SettingBiometricsOpen', { status: current });
+    AnalyticsEvents.onEvent(MineEvents['mine:settingBiometricsOpen'], { status: current });
     const auth = this.biometric();
     if (!(await biometricSupported(auth))) {
       this.showErrorHud(UnlockTexts.notSupported);
@@ -203,7 +204,7 @@ export class GestureManagerMixin extends BaseState {
   }
 
   async showChangeGestureStateAlert(current: boolean = this.switchOn): Promise<void> {
-    AnalyticsEvents.onEvent('SettingGestureOpen', { status: current });
+    AnalyticsEvents.onEvent(MineEvents['mine:settingGestureOpen'], { status: current });
     const sure = await confirmDialog(current ? '确定关闭手势密码' : '确定打开手势密码');
     if (sure !== true || !this.mounted) return;
     if (current) await NavigatorUtils.goValidateGesturePage(ValidateFrom.OpenGesture);
@@ -211,7 +212,7 @@ export class GestureManagerMixin extends BaseState {
   }
 
   async goUpdateGesture(): Promise<void> {
-    AnalyticsEvents.onEvent('SettingGestureEdit');
+    AnalyticsEvents.onEvent(MineEvents['mine:settingGestureEdit']);
     if (!(await readFlag(SpKeys.gestureStateOpen))) {
       this.showErrorHud(UnlockTexts.changeWithoutState);
       return;

@@ -52,12 +52,3 @@ export const StoreInfoEditTexts = {
   bound: '您已成功绑定微信',
   timePattern: 'HH时:mm分',
 } as const;
-
-export const StoreInfoEditAnalytics = {
-  syncHint: 'StoreInfoSyncShowHintDialog',
-  imageClick: 'StoreInfoBottomImageClick',
-  imageSync: 'StoreInfoBottomImageSync',
-  imageUpload: 'StoreInfoBottomImageUpload',
-  changeAddress: 'StoreInfoChangeAddress',
-  serverTime: 'StoreInfoServerTimeChange',
-} as const;

@@ -21,17 +21,13 @@ import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import type { OauthResult } from '../../../../plugin/src/oauth_result.ts';
 import { wechatAuthKit } from '../../../../plugin/kits/wechat_auth_kit_client.ts';
 import { changedStoreInfo } from '../store_record_edits.ts';
-import { minutesOfDay, pickedHoursMinutes, pickerStartOf, shownBusinessTime, StoreInfoEditAnalytics, StoreInfoEditTexts, type PhotoSlot } from './store_info_edits.ts';
+import { minutesOfDay, pickedHoursMinutes, pickerStartOf, shownBusinessTime, StoreInfoEditTexts, type PhotoSlot } from './store_info_edits.ts';
 import { StoreScanAddressResponse, StoreServeListResponse, type StoreScanAddressDTO, type StoreServeGroupData } from './store_info_response.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const STORE_INFO_TITLE = '门店信息';
 export const DISTRIBUTOR_TEXT_MAX = 12;
 export const EMPTY_VALUE = '-';
-
-export const StoreInfoAnalytics = {
-  scanAddress: 'StoreInfoScanAddress',
-  distributor: 'StoreInfoBelongDistributor',
-} as const;
 
 /** The distributor row: in full and inert with at most one contract, else cut to 12 and openable. */
 export function distributorRow(store: StoreInfoData): { text: string; opens: boolean } {
@@ -155,17 +151,17 @@ export class StoreInfoPageMixin extends BaseState {
   // ---- photos -----------------------------------------------------------------------------------
 
   openPhoto(slot: PhotoSlot, url: string): void {
-    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.imageClick, { name: slot.title });
+    AnalyticsEvents.onEvent(MineEvents['mine:storeInfoBottomImageClick'], { name: slot.title });
     void NavigatorUtils.goStorePicPage(url, slot.pictureKey, slot.title, slot.replaceText);
   }
 
   addPhoto(slot: PhotoSlot): void {
-    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.imageUpload, { name: slot.title });
+    AnalyticsEvents.onEvent(MineEvents['mine:storeInfoBottomImageUpload'], { name: slot.title });
     void this.selectImageToUpload(slot.pictureKey);
   }
 
   toggleSync(slot: PhotoSlot): void {
-    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.imageSync, { name: slot.title });
+    AnalyticsEvents.onEvent(MineEvents['mine:storeInfoBottomImageSync'], { name: slot.title });
     const current = this.getStoreInfoBean()?.storeExtDTO?.[slot.syncKey] === true;
     void this.setImageAsync(slot.syncKey, !current);
   }
@@ -206,14 +202,14 @@ export class StoreInfoPageMixin extends BaseState {
   }
 
   showSyncSellerShowTooltip(dialog: ViewNode): void {
-    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.syncHint);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeInfoSyncShowHintDialog']);
     void DialogUtils.showCommonDialog({ dialogWidget: dialog, barrierDismissible: true, barrierColor: AppColors.transparent });
   }
 
   // ---- address ------------------------------------------------------------------------------
 
   async selectStoreAddress(): Promise<void> {
-    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.changeAddress);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeInfoChangeAddress']);
     const store = this.getStoreInfoBean();
     if (!store) return;
     const picked = await VomelPlugin.selectStoreAddress({
@@ -263,7 +259,7 @@ export class StoreInfoPageMixin extends BaseState {
   }
 
   async showServerTimeBottomSheet(isStart: boolean): Promise<void> {
-    AnalyticsEvents.onEvent(StoreInfoEditAnalytics.serverTime, { type: isStart ? 'start' : 'end' });
+    AnalyticsEvents.onEvent(MineEvents['mine:storeInfoServerTimeChange'], { type: isStart ? 'start' : 'end' });
     const shown = this.shownHours();
     const initial = pickerStartOf(isStart ? shown.start : shown.end, isStart);
     await VomelDateUtils.showDialogTimePicker(initial, (time) => void this.updateStoreOpenServer(isStart, pickedHoursMinutes(time)), StoreInfoEditTexts.timePattern);
@@ -311,14 +307,14 @@ export class StoreInfoPageMixin extends BaseState {
   }
 
   goScanAddresses(): void {
-    AnalyticsEvents.onEvent(StoreInfoAnalytics.scanAddress);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeInfoScanAddress']);
     NavigatorUtils.goStoreScanAddressPage(this.scanAddresses);
   }
 
   goDistributors(): void {
     const store = this.getStoreInfoBean();
     if (!store || !distributorRow(store).opens) return;
-    AnalyticsEvents.onEvent(StoreInfoAnalytics.distributor);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeInfoBelongDistributor']);
     NavigatorUtils.goStoreInfoBelongDistributorPage();
   }
 }

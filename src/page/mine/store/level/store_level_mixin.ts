@@ -5,6 +5,7 @@ import type { StoreLevelData } from '../../../../common/model/store_level_respon
 import { Requests } from '../../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 /** Each level spans this many points; level L starts at 200 × L. */
 export const LEVEL_SPAN = 200;
@@ -12,11 +13,6 @@ export const LEVEL_SPAN = 200;
 export const PROGRESS_SCALE = 10000;
 export const TITLE_FADE_OFFSET = 128;
 export const STORE_LEVEL_TITLE = '星铺等级';
-
-export const StoreLevelAnalytics = {
-  receipt: 'StoreLevelGoReceipt',
-  dailySign: 'StoreLevelGoDailySign',
-} as const;
 
 export const SCORE_TYPE_LOGIN = 1;
 export const SCORE_TYPE_RECEIPT = 2;
@@ -88,12 +84,12 @@ export class StoreLevelMixin extends BaseState {
   }
 
   goReceiptScore(): void {
-    AnalyticsEvents.onEvent(StoreLevelAnalytics.receipt);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeLevelGoReceipt']);
     NavigatorUtils.goStoreLevelScorePage(SCORE_TYPE_RECEIPT, this.levelData?.receiptScore ?? 0);
   }
 
   goLoginScore(): void {
-    AnalyticsEvents.onEvent(StoreLevelAnalytics.dailySign);
+    AnalyticsEvents.onEvent(MineEvents['mine:storeLevelGoDailySign']);
     NavigatorUtils.goStoreLevelScorePage(SCORE_TYPE_LOGIN, this.levelData?.loginScore ?? 0);
   }
 }

@@ -7,9 +7,9 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { GoodsDetailSuitResponse, type ProductItemModel, type SuitItemModel } from './goods_detail_suit_response.ts';
+import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 
 export const SUIT_CANNOT_BUY = '此套餐暂不能购买';
-export const SUIT_BUY_EVENT = 'PomuDetailSuitBuy';
 
 /** Asks the bundles of a SKU; answers them when the reply holds any, else null (failures shown). */
 async function loadSuits(page: BaseState, skuId: string, ownerId: string): Promise<SuitItemModel[] | null> {
@@ -86,7 +86,7 @@ export class GoodsDetailSuitSheetMixin extends BaseState {
       return;
     }
     this.closeSheet();
-    AnalyticsEvents.onEvent(SUIT_BUY_EVENT, { combinationId: suit.id, type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailSuitBuy'], { combinationId: suit.id, type: 'click' });
     void NavigatorUtils.goProductOrderSurePage(true, { param: { quantity: 1, skuId: 0, combinationId: suit.id } });
   }
 

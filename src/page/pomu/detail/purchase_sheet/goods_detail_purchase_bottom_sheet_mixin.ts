@@ -19,6 +19,7 @@ import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { GoodDetailChangeNumberSendWayEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from '../good_detail_event_bus.ts';
 import { GoodFullGiftBean, type GoodFullGiftData } from './good_full_gift_bean.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 
 export const SEND_WAY_RELOAD_DELAY_MS = 500;
 export const MAX_ORDER_QUANTITY = 300;
@@ -35,13 +36,6 @@ export const SheetTexts = {
   added: '加入购物车成功',
   noMatch: '暂无此规格组合，请重新选择',
   activityHint: '友情提示：活动库存有限，每个门店能买的数量有限',
-} as const;
-
-export const SheetAnalytics = {
-  addCartCount: 'PomuDetailAddToCartCountChange',
-  createOrderCount: 'PomuDetailCreateOrderCountChange',
-  buyConfirm: 'PomuDetailBuyConfirmClick',
-  addCartConfirm: 'PomuDetailAddToCartConfirmClick',
 } as const;
 
 const NO_DEFAULT_LOG = '后台没有给默认选中值，自力更生吧';
@@ -302,7 +296,7 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
   // ---- quantity --------------------------------------------------------------------------------
 
   changeBuyNumber(value: number, mode: QuantityMode): void {
-    AnalyticsEvents.onEvent(this.args.sheetFrom === PurchaseSheetFrom.addCart ? SheetAnalytics.addCartCount : SheetAnalytics.createOrderCount, {
+    AnalyticsEvents.onEvent(this.args.sheetFrom === PurchaseSheetFrom.addCart ? PomuEvents['pomu:detailAddToCartCountChange'] : PomuEvents['pomu:detailCreateOrderCountChange'], {
       productId: this.product.productInfoDTO?.id ?? null,
       type: 'click',
       mode,
@@ -466,12 +460,12 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
 
   /** The bottom bar's "确定" and the choice mode's two buttons. */
   confirmBuy(): Promise<void> {
-    AnalyticsEvents.onEvent(SheetAnalytics.buyConfirm);
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailBuyConfirmClick']);
     return this.createOrder(this.selectedSku, this.buyNumber, this.args.liveId);
   }
 
   confirmAddCart(): Promise<void> {
-    AnalyticsEvents.onEvent(SheetAnalytics.addCartConfirm);
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailAddToCartConfirmClick']);
     return this.addToCart(this.selectedSku, this.buyNumber);
   }
 }

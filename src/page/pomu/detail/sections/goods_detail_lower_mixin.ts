@@ -14,6 +14,7 @@ import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { GoodDetailYearStaticsResponse, type YearStaticsData } from '../../../../common/model/year_statics_response.ts';
 import { INVALID_ADDRESS, campaignLink, fitmentParams } from './goods_detail_lower_rules.ts';
+import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 
 export const RECOMMEND_LOAD_DELAY_MS = 500;
 
@@ -99,7 +100,7 @@ export class GoodsDetailLowerMixin extends BaseState {
 
   /** The half-year policy page; the address builder puts the token in only for the maker's host. */
   async gotoYearStatistic(): Promise<void> {
-    AnalyticsEvents.onEvent('HelperHalfYearPolicyDetail');
+    AnalyticsEvents.onEvent(PomuEvents['pomu:helperHalfYearPolicyDetail']);
     await SpKqfUtil.open();
     const token = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
     const url = EnvSingleton.urlConfig.businessDataUrls.getYearActivityUrl(token);
@@ -114,13 +115,13 @@ export class GoodsDetailLowerMixin extends BaseState {
     bean.isDistributorMall = true;
     bean.showTopMallInfo = true;
     bean.storePlatform = store.platformEnum === 4 ? 4 : 5;
-    AnalyticsEvents.onEvent('GoodDetailGoToStore', { supplierId: store.ownerId, supplierName: store.name ?? '' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:goodDetailGoToStore'], { supplierId: store.ownerId, supplierName: store.name ?? '' });
     void NavigatorUtils.goPomuGoodsListPage(bean, false);
   }
 
   /** "适配车型"; a tire lacking its width, ratio or rim opens nothing. */
   openFitment(tire: ProductInfoTireExtDTO, productId: string | null): void {
-    AnalyticsEvents.onEvent('PomuDetailCarFilterArea', { productId: productId ?? '', type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailCarFilterArea'], { productId: productId ?? '', type: 'click' });
     const params = fitmentParams(tire);
     if (params) NavigatorUtils.goShoppingTireAdapterPage(params);
   }
@@ -130,7 +131,7 @@ export class GoodsDetailLowerMixin extends BaseState {
   }
 
   openSellerShow(productId: string | null, fromHeader: boolean): void {
-    if (fromHeader) AnalyticsEvents.onEvent('PomuDetailShowArea', { productId: productId ?? '', type: 'click' });
+    if (fromHeader) AnalyticsEvents.onEvent(PomuEvents['pomu:detailShowArea'], { productId: productId ?? '', type: 'click' });
     if (productId) NavigatorUtils.goRecommendSellerShowPage(productId);
   }
 
@@ -142,7 +143,7 @@ export class GoodsDetailLowerMixin extends BaseState {
     }
     const source = sourceProductId ?? '';
     const target = item.productId ?? '';
-    AnalyticsEvents.onEvent('PomuDetailRecommendItem', { sourceProductId: source, recommendProductId: target, pairIds: `${source},${target}`, type: 'click' });
+    AnalyticsEvents.onEvent(PomuEvents['pomu:detailRecommendItem'], { sourceProductId: source, recommendProductId: target, pairIds: `${source},${target}`, type: 'click' });
     void NavigatorUtils.goGoodsDetailInfoPage(item.productSkuId, {
       activityID: item.factoryActivityId,
       imagePath: item.getImagePath(),
@@ -160,7 +161,7 @@ export async function gotoCampaignPage(page: Pick<BaseState, 'showErrorHud'>, ca
   await SpKqfUtil.open();
   const token = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
   const link = campaignLink(campaign.activityUrl, campaign.activityUrlPageTitle, token);
-  AnalyticsEvents.onEvent('PomuDetailToScan', { url: campaign.activityUrl ?? '', type: 'click' });
+  AnalyticsEvents.onEvent(PomuEvents['pomu:detailToScan'], { url: campaign.activityUrl ?? '', type: 'click' });
   closeSheet();
   if (!link) {
     page.showErrorHud(INVALID_ADDRESS);

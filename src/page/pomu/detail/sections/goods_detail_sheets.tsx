@@ -17,6 +17,7 @@ import { dp } from '../../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { gotoCampaignPage } from './goods_detail_lower_mixin.ts';
 import { giftLineText, giftQuantityText, paramRows, promotionLines, type PromotionLine } from './goods_detail_lower_rules.ts';
+import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 
 const CLOSE_ICON = 'assets/images/pomu/detail/close.png';
 
@@ -145,7 +146,7 @@ function MatchCouponSheet({ lines, tagType }: { lines: readonly ContentItem[] | 
         <button
           type="button"
           onClick={() => {
-            AnalyticsEvents.onEvent('PomuDetailSeeMyPeibiInfo');
+            AnalyticsEvents.onEvent(PomuEvents['pomu:detailSeeMyPeibiInfo']);
             NavigatorUtils.goRewardProportionPage();
           }}
           style={{ flex: 'none', alignSelf: 'center', border: 'none', background: 'transparent', color: AppColors.priceRed, fontSize: dp(13), paddingBottom: dp(8) }}
@@ -265,6 +266,6 @@ function GoodsDetailSendInfoPage({ activity }: { activity: ProductPurchResultDTO
 }
 
 export function openGoodsSendInfoSheet(activity: ProductPurchResultDTO): Promise<void> {
-  AnalyticsEvents.onEvent('PomuDetailScanSheet', { type: 'click' });
+  AnalyticsEvents.onEvent(PomuEvents['pomu:detailScanSheet'], { type: 'click' });
   return openSheet(() => <GoodsDetailSendInfoPage activity={activity} />);
 }

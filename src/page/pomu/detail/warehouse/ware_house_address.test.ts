@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { addressRowTap, DELIVER_TO_AREA_EVENT, type AddressHost } from './ware_house_address.ts';
+import { addressRowTap, type AddressHost } from './ware_house_address.ts';
+import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 
 const address = (id: string | null) => ShippingAddressListItem.fromJson({ id, provinceName: '上海市', cityName: '上海市', areaName: '闵行区', address: '七莘路 188 号', isDefault: 0 });
 
@@ -25,7 +26,7 @@ describe('address row', () => {
     const events = vi.spyOn(AnalyticsEvents, 'onEvent');
     const pick = vi.spyOn(NavigatorUtils, 'selectShippingAddress').mockResolvedValue(null);
     await addressRowTap(host(), false);
-    expect(events).toHaveBeenCalledWith(DELIVER_TO_AREA_EVENT, { productId: '501', type: 'click' });
+    expect(events).toHaveBeenCalledWith(PomuEvents['pomu:detailDeliverToArea'], { productId: '501', type: 'click' });
     expect(pick).not.toHaveBeenCalled();
   });
 

@@ -2,8 +2,7 @@
 import type { ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-
-export const DELIVER_TO_AREA_EVENT = 'PomuDetailDeliverToArea';
+import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 
 /** What the row changes on the information tab. */
 export interface AddressHost {
@@ -16,7 +15,7 @@ export interface AddressHost {
 
 /** The event always; the picker only while the goods can be bought. */
 export async function addressRowTap(host: AddressHost, canBuy: boolean): Promise<void> {
-  AnalyticsEvents.onEvent(DELIVER_TO_AREA_EVENT, { productId: host.productId, type: 'click' });
+  AnalyticsEvents.onEvent(PomuEvents['pomu:detailDeliverToArea'], { productId: host.productId, type: 'click' });
   if (canBuy) await selectShippingAddress(host);
 }
 

@@ -17,13 +17,14 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { GoodRedPriceNum } from '../../../../common/widget/buy_number_views.tsx';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { OrderPayAnalytics, OrderPayPageMixin, OrderPayTexts, type OrderPayViews } from './order_pay_page_mixin.ts';
+import { OrderPayPageMixin, OrderPayTexts, type OrderPayViews } from './order_pay_page_mixin.ts';
 import { PayTypeEnum, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
 import { FIRST_CELL_KINDS, WECHAT_KINDS, balanceCell, pointsOffered, rebateOffered } from './order_pay_rules.ts';
 import { LeftPayTimeView, showPaymentLimitDialog } from './order_pay_views.tsx';
 import { showPayPasswordSheet } from '../../../../common/widget/bank_pay_pwd_bottom_sheet.tsx';
 import { showPollingDialog } from '../../../../common/widget/pay_polling_dialog.tsx';
 import { showWillPopDialog } from '../../../../common/widget/will_pop_dialog_page.tsx';
+import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 
 const css = toCssColor;
 
@@ -272,7 +273,7 @@ function openPaymentLimits(): void {
       caption: '星铺绑定银行卡支付限额查询',
       banner: <LimitBanner kind="unionpay" title="银联" />,
       open: () => {
-        AnalyticsEvents.onEvent(OrderPayAnalytics.limit);
+        AnalyticsEvents.onEvent(PomuEvents['pomu:payLimitButton']);
         void BrowserUtils.openBrowser(EnvSingleton.urlConfig.h5Urls.supportBankH5);
       },
     },

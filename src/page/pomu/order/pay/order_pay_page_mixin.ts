@@ -18,6 +18,7 @@ import { PayInfoResponse, PayOrderInfoResponse, PayTypeCode, PayTypeEnum, PayTyp
 import { amountLeftForChannel, balanceCell, defaultPayType, payBarAmount, rebateOffered, toPayBody } from './order_pay_rules.ts';
 import { switchedDeductions } from '../../../../common/model/pay/pay_channel_rules.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 
 export const PAY_RESULT_PENDING_CODE = 401011;
 export const POLL_INTERVAL_MS = 1000;
@@ -30,14 +31,6 @@ export const OrderPayTexts = {
   chooseFirst: '请先选择支付方式',
   badOrder: '订单有问题，请重试',
   orderAbnormal: '订单异常',
-} as const;
-
-export const OrderPayAnalytics = {
-  payMethod: 'PomuPayMethod',
-  bankCard: 'PomuPayBankCard',
-  addBank: 'PomuPayAddBand',
-  goToPay: 'PomuPayGoToPay',
-  limit: 'PomuPayLimitButton',
 } as const;
 
 /** The leave dialog's answers. */
@@ -249,8 +242,8 @@ export class OrderPayPageMixin extends BaseState {
 
   onTapCard(card: BankInfoData): void {
     if (!this.channelNeeded || card.bindingTxSn === this.selectedBindingTxSn) return;
-    AnalyticsEvents.onEvent(OrderPayAnalytics.payMethod, { channelName: '银行卡', payType: PayTypeCode.ZHONGJIN_CARD });
-    AnalyticsEvents.onEvent(OrderPayAnalytics.bankCard, { bankId: card.bankId });
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayMethod'], { channelName: '银行卡', payType: PayTypeCode.ZHONGJIN_CARD });
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayBankCard'], { bankId: card.bankId });
     this.setState(() => {
       this.selectedPayType = PayTypeCode.ZHONGJIN_CARD;
       this.selectedBindingTxSn = card.bindingTxSn;
@@ -258,7 +251,7 @@ export class OrderPayPageMixin extends BaseState {
   }
 
   async onTapNewCard(): Promise<void> {
-    AnalyticsEvents.onEvent(OrderPayAnalytics.addBank);
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayAddBand']);
     await NavigatorUtils.goAddBankPagePage();
     if (this.mounted) await this.getPayBankList();
   }
@@ -285,7 +278,7 @@ export class OrderPayPageMixin extends BaseState {
 
   onTapChannel(channel: PayTypeData): void {
     if (!this.isChannelSelectable(channel)) return;
-    AnalyticsEvents.onEvent(OrderPayAnalytics.payMethod, { channelName: channel.channelName, payType: channel.value });
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayMethod'], { channelName: channel.channelName, payType: channel.value });
     this.setState(() => {
       this.selectedPayType = channel.value;
       this.selectedBindingTxSn = '';
@@ -361,7 +354,7 @@ export class OrderPayPageMixin extends BaseState {
       this.showNoticeHud(OrderPayTexts.chooseFirst);
       return;
     }
-    AnalyticsEvents.onEvent(OrderPayAnalytics.goToPay);
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayGoToPay']);
     let passwordProof: string | null = null;
     if (this.selectedPayType === PayTypeCode.ZHONGJIN_CARD) {
       if (this.store?.getState().storeInfo?.isPayPassword !== true) {

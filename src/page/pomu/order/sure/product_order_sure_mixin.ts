@@ -26,6 +26,8 @@ import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, Ord
 import { ProductItem, type CartProductDTOItem, type FreightTemplateData, type ProductItemData } from '../../../../common/model/product_item_response.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 import { findFreightOption, readWarehouseReply, sendWayEntry, startAddress, warehouseQueryBody } from '../../../../common/model/order_delivery.ts';
+import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
+import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 
 /** The address and the first pricing wait this long after the page opened. */
 export const ORDER_SURE_START_DELAY_MS = 300;
@@ -359,7 +361,7 @@ export class ProductOrderSurePageMixin extends BaseState {
       this.freightTemplateItemId = item.id;
       this.freightAmount = freight;
     });
-    AnalyticsEvents.onEvent('OrderSurePageChangeFreight', { fregihtDes: item.deliveryDescribe, id: item.id });
+    AnalyticsEvents.onEvent(LiveEvents['live:orderSurePageChangeFreight'], { fregihtDes: item.deliveryDescribe, id: item.id });
   }
 
   /** A tap on a delivery-way card. */
@@ -381,7 +383,7 @@ export class ProductOrderSurePageMixin extends BaseState {
 
   async selectShippingAddress(): Promise<void> {
     if (!this.orderData) return;
-    AnalyticsEvents.onEvent('PomuCreateOrderShippingAddressArea');
+    AnalyticsEvents.onEvent(LiveEvents['live:pomuCreateOrderShippingAddressArea']);
     const chosen = await NavigatorUtils.selectShippingAddress(this.selectedAddress?.id ?? null);
     if (!this.mounted || !chosen || chosen.id === null) return;
     this.setState(() => {
@@ -472,7 +474,7 @@ export class ProductOrderSurePageMixin extends BaseState {
       return;
     }
     if (this.isSubmitting) return;
-    AnalyticsEvents.onEvent('PomuCreateOrderConfirmButton');
+    AnalyticsEvents.onEvent(PomuEvents['pomu:createOrderConfirmButton']);
     this.isSubmitting = true;
     if (this.createdOrderSn !== null) {
       this.setState();

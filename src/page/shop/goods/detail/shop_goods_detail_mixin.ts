@@ -10,6 +10,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { NO_STOCK_ADD, NO_STOCK_BUY, fixReceivedData, getSelectedProductSibling, purchaseError } from './shop_goods_detail_purchase_rules.ts';
 import { ShopGoodsDetailAddToCartResponse, ShopGoodsDetailResponse, type ShopGoodsDetailData } from './shop_goods_detail_response.ts';
+import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 
 export const WAIT_FOR_DATA_TEXT = '请等待数据加载完成';
 export const ADD_SUCCESS_TEXT = '添加成功';
@@ -17,17 +18,6 @@ export const NETWORK_ERROR_TEXT = '网络异常，请检查后再试';
 export const SORVI_CART_TAB = 1;
 /** The parts hotline, shown and dialled. */
 export const PARTS_HOTLINE = { display: '400-826-5588', dial: '4008265588' } as const;
-
-export const ShopDetailAnalytics = {
-  tab: 'SorviDetailTab',
-  goCart: 'SorviDetailGoCart',
-  phone: 'SorviDetailBottomPhone',
-  addToCart: 'SorviDetailBottomAddToCart',
-  buy: 'SorviDetailBottomBuy',
-  buyNowCount: 'SorviDetailAddToCartCountChange',
-  addToCartCount: 'SorviDetailCreateOrderCountChange',
-  imageSwiper: 'SorviDetailImageSwiper',
-} as const;
 
 export type { ShopConfirmOrderParamItem };
 
@@ -80,7 +70,7 @@ export class ShopGoodsDetailMixin extends BaseState {
     this.setState(() => {
       this.tabIndex = index;
     });
-    AnalyticsEvents.onEvent(ShopDetailAnalytics.tab, { index });
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviDetailTab'], { index });
   }
 
   /** True when the page may close: on the description tab a back returns to the goods tab. */
@@ -94,7 +84,7 @@ export class ShopGoodsDetailMixin extends BaseState {
 
   onBannerIndexChanged(index: number): void {
     this.bannerIndex = index;
-    AnalyticsEvents.onEvent(ShopDetailAnalytics.imageSwiper, { index });
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviDetailImageSwiper'], { index });
   }
 
   // ---- bottom bar and cart ----
@@ -104,12 +94,12 @@ export class ShopGoodsDetailMixin extends BaseState {
   }
 
   goCart(): void {
-    AnalyticsEvents.onEvent(ShopDetailAnalytics.goCart);
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviDetailGoCart']);
     NavigatorUtils.goCartHomePage(SORVI_CART_TAB);
   }
 
   showCallPhoneBottomSheetWidget(): void {
-    AnalyticsEvents.onEvent(ShopDetailAnalytics.phone);
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviDetailBottomPhone']);
     void this.sheets.callPhoneSheet();
   }
 
@@ -118,7 +108,7 @@ export class ShopGoodsDetailMixin extends BaseState {
   }
 
   createOrder(): void {
-    AnalyticsEvents.onEvent(ShopDetailAnalytics.buy, { goodsId: this.goodsId, type: 'click' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviDetailBottomBuy'], { goodsId: this.goodsId, type: 'click' });
     if (this.detailData === null) {
       this.showErrorHud(WAIT_FOR_DATA_TEXT);
       return;
@@ -127,7 +117,7 @@ export class ShopGoodsDetailMixin extends BaseState {
   }
 
   addToCart(): void {
-    AnalyticsEvents.onEvent(ShopDetailAnalytics.addToCart, { goodsId: this.goodsId, type: 'click' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviDetailBottomAddToCart'], { goodsId: this.goodsId, type: 'click' });
     if (this.detailData === null) {
       this.showErrorHud(WAIT_FOR_DATA_TEXT);
       return;
@@ -197,7 +187,7 @@ export class ShopGoodsDetailMixin extends BaseState {
 
   /** The stepper's analytics: each event id goes with the mode as the service's reports expect. */
   onCountChanged(isBuyNow: boolean, up: boolean): void {
-    AnalyticsEvents.onEvent(isBuyNow ? ShopDetailAnalytics.buyNowCount : ShopDetailAnalytics.addToCartCount, {
+    AnalyticsEvents.onEvent(isBuyNow ? ShopEvents['shop:sorviDetailAddToCartCountChange'] : ShopEvents['shop:sorviDetailCreateOrderCountChange'], {
       goodsId: isBuyNow ? this.goodsId : '',
       type: 'click',
       mode: up ? 'up' : 'down',

@@ -11,6 +11,7 @@ import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShopFindBrandResponse, ShopGoodsListResponse, type ShopFindBrandData, type ShopGoodsListItem } from './shop_goods_list_response.ts';
+import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 
 export const SHOP_SEARCH_HINT = '搜索商品名称 规格 型号';
 export const ALL_BRANDS_TEXT = '全部';
@@ -21,15 +22,6 @@ export const SORVI_CART_INDEX = 1;
 export const TOP_BUTTON_OFFSET = 120;
 /** A sort, brand or keyword change reloads from page 1 this long after it. */
 export const REFRESH_DELAY_MS = 50;
-
-export const ShopListAnalytics = {
-  salesSort: 'SorviListOrderBySalesFilter',
-  priceSort: 'SorviListOrderByPriceFilter',
-  brandFilter: 'SorviListBrandFilter',
-  search: 'SorviListSearch',
-  goodsClick: 'SorviListGoodsClick',
-  goCart: 'SorviListGoCart',
-} as const;
 
 /** What the page needs of the goods list's scrolling element. */
 export interface ListScroller {
@@ -139,7 +131,7 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
   // ---- filters ----
 
   updateSaleCountAction(): void {
-    AnalyticsEvents.onEvent(ShopListAnalytics.salesSort);
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviListOrderBySalesFilter']);
     this.setState(() => {
       this.searchBundle.saleCountAction = nextSaleCountAction(this.searchBundle.saleCountAction);
     });
@@ -147,7 +139,7 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
   }
 
   updatePriceAction(): void {
-    AnalyticsEvents.onEvent(ShopListAnalytics.priceSort);
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviListOrderByPriceFilter']);
     this.setState(() => {
       this.searchBundle.priceAction = nextPriceAction(this.searchBundle.priceAction);
     });
@@ -155,7 +147,7 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
   }
 
   toggleBrandPanel(): void {
-    AnalyticsEvents.onEvent(ShopListAnalytics.brandFilter);
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviListBrandFilter']);
     this.setState(() => {
       this.showSelectBrand = !this.showSelectBrand;
     });
@@ -180,7 +172,7 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
 
   /** The keyboard's search key in the box. */
   submitSearch(text: string): void {
-    AnalyticsEvents.onEvent(ShopListAnalytics.search, { keyword: text });
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviListSearch'], { keyword: text });
     void this.doSorviSearch(text);
   }
 
@@ -218,13 +210,13 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
 
   /** Only goods with an id lead to a detail. */
   goGoodsDetail(item: ShopGoodsListItem): void {
-    AnalyticsEvents.onEvent(ShopListAnalytics.goodsClick, { goodsId: item.id ?? '', type: 'click' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviListGoodsClick'], { goodsId: item.id ?? '', type: 'click' });
     if (item.id === null) return;
     NavigatorUtils.goShopGoodsDetailPage(item.id);
   }
 
   goCart(): void {
-    AnalyticsEvents.onEvent(ShopListAnalytics.goCart);
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviListGoCart']);
     NavigatorUtils.goCartHomePage(SORVI_CART_INDEX);
   }
 

@@ -10,9 +10,9 @@ import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShopGoodsPromotionListResponse, type ShopGoodsPromotionListData } from './shop_goods_promotion_list_response.ts';
+import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 
 export const PROMOTION_COUNT = '50';
-export const PROMOTION_ITEM_EVENT = 'SorviIntroPageItemClick';
 
 export class ShopGoodsPromotionListMixin extends BaseState {
   adList: FindAdByIdData[] = [];
@@ -78,7 +78,7 @@ export class ShopGoodsPromotionListMixin extends BaseState {
   /** Only goods with an id lead to a detail. */
   goGoodsDetail(item: ShopGoodsPromotionListData): void {
     const id = item.id ?? '';
-    AnalyticsEvents.onEvent(PROMOTION_ITEM_EVENT, { goodsId: id, title: this.title, pair: `${this.title},${id}`, type: 'click' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviIntroPageItemClick'], { goodsId: id, title: this.title, pair: `${this.title},${id}`, type: 'click' });
     if (item.id === null) return;
     NavigatorUtils.goShopGoodsDetailPage(item.id);
   }

@@ -18,6 +18,7 @@ import {
   type ShippingMethod,
   type ShopConfirmOrderData,
 } from './shop_confirm_order_response.ts';
+import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 
 export const NO_ADDRESS_TEXT = '请添加收货地址';
 export const POINT_ONLY_TEXT = '本单只支持积分/返利支付，且您的积分/返利不足支付该单';
@@ -27,12 +28,6 @@ export const POINT_PLAY_NOTICE = '您所购商品只能全积分/返利购买哦
 export const REMARK_MAX_LENGTH = 30;
 /** Both loads start this long after the page state. */
 export const START_DELAY_MS = 100;
-
-export const ShopConfirmAnalytics = {
-  address: 'SorviCreateOrderShippingAddressArea',
-  shippingMethod: 'SorviCreateOrderShippingMethod',
-  toPay: 'SorViCreateOrderToPay',
-} as const;
 
 /** The coupon sheet's "确定" answers the chosen position, or null for no coupon. */
 export interface CouponSheetAnswer {
@@ -141,7 +136,7 @@ export class ShopConfirmOrderMixin extends BaseState {
   // ---- choices ----
 
   async selectShippingAddress(): Promise<void> {
-    if (!this.hasAddress) AnalyticsEvents.onEvent(ShopConfirmAnalytics.address);
+    if (!this.hasAddress) AnalyticsEvents.onEvent(ShopEvents['shop:sorviCreateOrderShippingAddressArea']);
     const chosen = await NavigatorUtils.selectShippingAddress(this.shippingAddress?.id ?? null);
     if (!this.mounted || !chosen || chosen.id === null) return;
     this.setState(() => {
@@ -179,7 +174,7 @@ export class ShopConfirmOrderMixin extends BaseState {
   }
 
   async showSelectShippingMethodBottomSheet(): Promise<void> {
-    AnalyticsEvents.onEvent(ShopConfirmAnalytics.shippingMethod);
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviCreateOrderShippingMethod']);
     const data = this.orderData;
     if (data === null) return;
     const answer = await this.sheets.shippingMethod(data.shippingList ?? [], this.selectShippingIndex);
@@ -249,7 +244,7 @@ export class ShopConfirmOrderMixin extends BaseState {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      AnalyticsEvents.onEvent(ShopConfirmAnalytics.toPay);
+      AnalyticsEvents.onEvent(ShopEvents['shop:sorViCreateOrderToPay']);
       await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.submitOrder, {
         // the form has no null: the empty value stands for it, as the key must be there
         params: { orderInfo: jsonText(this.uploadBean()), usePoint: false, useRebate: false, orderDeductFirstChoice: '' },

@@ -15,13 +15,7 @@ import { EXPRESS_TRACKING_QUERY_URL } from '../../../../environment/app_settings
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShippingTrackResponse } from './shipping_track_response.ts';
 import { PARTS_HOTLINE } from '../../goods/detail/shop_goods_detail_mixin.ts';
-
-export const ShopOrderDetailAnalytics = {
-  phone: 'OrderShopDetailPhone',
-  pay: 'OrderShopDetailGoPayBtn',
-  cancel: 'OrderShopDetailCancelOrderBtn',
-  received: 'OrderShopDetailReceivedBtn',
-} as const;
+import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 
 export const NO_WAYBILL_TEXT = '暂无订单号';
 
@@ -93,7 +87,7 @@ export class ShopOrderDetailMixin extends BaseState {
   }
 
   showCallPhoneSheet(): void {
-    AnalyticsEvents.onEvent(ShopOrderDetailAnalytics.phone, { sn: this.orderSn });
+    AnalyticsEvents.onEvent(ShopEvents['shop:orderShopDetailPhone'], { sn: this.orderSn });
     void this.views.callPhoneSheet();
   }
 
@@ -111,14 +105,14 @@ export class ShopOrderDetailMixin extends BaseState {
   }
 
   async showConfirmCancelDialog(): Promise<void> {
-    AnalyticsEvents.onEvent(ShopOrderDetailAnalytics.cancel, { sn: this.orderSn, type: 'click' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:orderShopDetailCancelOrderBtn'], { sn: this.orderSn, type: 'click' });
     const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '取消订单', contentString: '主人，您确定要狠心舍弃我么？', negativeString: '取消', negativeResult: false, positiveString: '确定', positiveResult: true });
     if (yes !== true || !this.mounted) return;
     await this.postAction(EnvSingleton.urlConfig.shopUrls.orderCancel, '取消订单成功');
   }
 
   async showConfirmReceiveDialog(): Promise<void> {
-    AnalyticsEvents.onEvent(ShopOrderDetailAnalytics.received, { sn: this.orderSn, type: 'click' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:orderShopDetailReceivedBtn'], { sn: this.orderSn, type: 'click' });
     const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '确认收货', contentString: '主人，您确定收到货了吗？', negativeString: '取消', negativeResult: false, positiveString: '确定', positiveResult: true });
     if (yes !== true || !this.mounted) return;
     await this.postAction(EnvSingleton.urlConfig.shopUrls.receiveConfirm, '确认收货成功');
@@ -130,7 +124,7 @@ export class ShopOrderDetailMixin extends BaseState {
   }
 
   async goPay(): Promise<void> {
-    AnalyticsEvents.onEvent(ShopOrderDetailAnalytics.pay, { sn: this.orderSn, type: 'click' });
+    AnalyticsEvents.onEvent(ShopEvents['shop:orderShopDetailGoPayBtn'], { sn: this.orderSn, type: 'click' });
     const result = await NavigatorUtils.goShopPay(this.orderSn, { isFromOrderDetail: true });
     if (!this.mounted) return;
     if (result === true) {

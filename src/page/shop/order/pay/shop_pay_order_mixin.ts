@@ -12,6 +12,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ALIPAY_RESULT, WECHAT_PAY_CANCELLED, WECHAT_PAY_FAILED, WECHAT_PAY_PAID } from '../../../../plugin/kits/pay_kit.ts';
 import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import { ShopPayOrderInfoResponse, ShopPayOrderSubmitResponse, type ShopPayOrderInfoData, type ShopPayOrderSubmitData } from './shop_pay_order_response.ts';
+import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 
 export const ShopPayWay = {
   alipay: 'alipayAppDirectPlugin',
@@ -112,7 +113,7 @@ export class ShopPayOrderMixin extends BaseState {
   }
 
   tapPayWay(tile: ShopPayWayTile): void {
-    AnalyticsEvents.onEvent('SorviPayMethod', { type: tile.analyticsType });
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorviPayMethod'], { type: tile.analyticsType });
     this.selectPayMethodChange(tile.id);
   }
 
@@ -127,7 +128,7 @@ export class ShopPayOrderMixin extends BaseState {
   }
 
   async startPay(): Promise<void> {
-    AnalyticsEvents.onEvent('SorViStartPay');
+    AnalyticsEvents.onEvent(ShopEvents['shop:sorViStartPay']);
     if (this.payMethod === ShopPayWay.offline) {
       if (!MOBILE.test(this.phone)) {
         this.showErrorHud(ShopPayTexts.badPhone);

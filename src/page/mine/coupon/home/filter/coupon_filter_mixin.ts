@@ -6,6 +6,7 @@ import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import type { SearchCondition } from '../search_condition.ts';
 import { CouponFilterModel, type FilterSource } from './coupon_filter_model.ts';
+import { MineEvents } from '../../../../../common/utils/analytics/mine_events.ts';
 
 export const FILTER_AMOUNT_TITLE = '优惠券金额搜素';
 export const FILTER_SOURCE_TITLE = '优惠券来源';
@@ -124,7 +125,7 @@ export class CouponFilterMixin extends BaseState {
     if (this.sources !== null || this.sourcesReset) this.condition.source = this.checkedCodes();
     const codes = this.condition.source ?? [];
     attributes.sourceList = `[${codes.join(', ')}]`;
-    AnalyticsEvents.onEvent('TireCouponFilter', attributes);
+    AnalyticsEvents.onEvent(MineEvents['mine:tireCouponFilter'], attributes);
     this.onConfirmed(this.condition);
     this.close();
   }

@@ -6,6 +6,8 @@ import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
 import type { CouponGroupTabKind } from './coupon_group_mixin.ts';
 import type { CouponItem, StoreBeanModel } from './coupon_store_group_response.ts';
+import { CommonEvents } from '../../../../../common/utils/analytics/common_events.ts';
+import { MineEvents } from '../../../../../common/utils/analytics/mine_events.ts';
 
 const CASH_COUPON = 'CASH_COUPON';
 
@@ -18,14 +20,14 @@ export const CouponStoreItemMixin = {
     bean.showTopMallInfo = true;
     bean.ownerId = store.supplierId;
     bean.storePlatform = store.storePlatform;
-    AnalyticsEvents.onEvent('TireCouponItemGoStore', { supplierId: store.supplierId, supplierName: store.supplierName });
+    AnalyticsEvents.onEvent(MineEvents['mine:tireCouponItemGoStore'], { supplierId: store.supplierId, supplierName: store.supplierName });
     await NavigatorUtils.goPomuGoodsListPage(bean, false);
   },
 
   /** A row: the coupons of this kind; a kind without an id cannot be opened. */
   openKind(item: CouponItem, tabKind: CouponGroupTabKind): void {
     if (!item.couponId) return;
-    AnalyticsEvents.onEvent('TireCouponItemGoDetail', { couponId: item.couponId, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:tireCouponItemGoDetail'], { couponId: item.couponId, type: 'click' });
     NavigatorUtils.goCouponHomeDetailPage(item.couponId, tabKind);
   },
 
@@ -43,6 +45,6 @@ export const CouponStoreItemMixin = {
     if (couponId === null) return;
     bean.couponId = couponId;
     await NavigatorUtils.goPomuGoodsListPage(bean, false);
-    AnalyticsEvents.onEvent('TireCouponItemGoUseCoupon', { couponId: item.couponId, type: 'click' });
+    AnalyticsEvents.onEvent(CommonEvents['common:tireCouponItemGoUseCoupon'], { couponId: item.couponId, type: 'click' });
   },
 };

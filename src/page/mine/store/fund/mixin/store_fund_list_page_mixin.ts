@@ -10,17 +10,13 @@ import type { ContentsInfoBean } from '../model/store_fund_can_apply_response.ts
 import { StoreFundCanApplyResponse } from '../model/store_fund_can_apply_response.ts';
 import { StoreFundListResponse, type StoreFundListInfoData } from '../model/store_fund_list_info_response.ts';
 import { StoreFundPolicyModel, type ActivityTagDTOData } from '../model/store_fund_policy_model.ts';
+import { MineEvents } from '../../../../../common/utils/analytics/mine_events.ts';
 
 export const FUND_LIST_TITLE = '门店发展基金';
 export const FUND_APPLY_ACTION = '当月申请';
 /** The first year the fund existed. */
 export const FUND_FIRST_YEAR = 2016;
 export const FUND_TABLE_HEADERS = ['月份', '状态', '指标', '评分', '基金', '详情'] as const;
-
-export const FundListEvents = {
-  scanInRecords: 'FundListPageToScanInRecordPage',
-  buyTires: 'FundListPageToBuyTirePage',
-} as const;
 
 /** The years of the chooser, 2016 first, up to the device clock's year. */
 export function fundYearChoices(currentYear: number): number[] {
@@ -142,12 +138,12 @@ export class StoreFundListPageMiXin extends BaseState {
   }
 
   goScanInRecordPage(): void {
-    AnalyticsEvents.onEvent(FundListEvents.scanInRecords);
+    AnalyticsEvents.onEvent(MineEvents['mine:fundListPageToScanInRecordPage']);
     void NavigatorUtils.goInOutReturnPage({ index: 1 });
   }
 
   goPomuGoodsListPage(): void {
-    AnalyticsEvents.onEvent(FundListEvents.buyTires);
+    AnalyticsEvents.onEvent(MineEvents['mine:fundListPageToBuyTirePage']);
     void NavigatorUtils.goPomuGoodsListPage(fundGoodsListBean(this.activityTags), true);
   }
 

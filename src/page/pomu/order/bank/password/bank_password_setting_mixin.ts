@@ -7,6 +7,7 @@ import { AnalyticsEvents } from '../../../../../common/utils/analytics_events.ts
 import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
 import { StringUtils } from '../../../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
+import { PomuEvents } from '../../../../../common/utils/analytics/pomu_events.ts';
 
 export const SMS_COUNTDOWN_MS = 60000;
 export const SMS_COUNTDOWN_STEP_MS = 1000;
@@ -27,8 +28,6 @@ export const BankPasswordTexts = {
   passwordShort: '请输入6位支付密码',
   codeEmpty: '请先输入验证码',
 } as const;
-
-export const SETTING_PAY_PASSWORD_EVENT = 'SettingPayPasswordModify';
 
 function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').substring(0, max);
@@ -130,7 +129,7 @@ export class BankPassWordSettingMixin extends BaseState {
     if (this.password === '') return this.showNoticeHud(BankPasswordTexts.passwordEmpty);
     if (this.password.length < PAY_PASSWORD_DIGITS) return this.showNoticeHud(BankPasswordTexts.passwordShort);
     if (this.verificationCode === '') return this.showNoticeHud(BankPasswordTexts.codeEmpty);
-    AnalyticsEvents.onEvent(SETTING_PAY_PASSWORD_EVENT);
+    AnalyticsEvents.onEvent(PomuEvents['pomu:settingPayPasswordModify']);
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storePayChange, {
       params: { password: this.password, code: this.verificationCode },
       showLoadingHud: true,

@@ -13,6 +13,7 @@ import type { ProductItemData } from '../../../../../common/model/product_item_r
 import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../../../../../common/model/coupon_item.ts';
 import { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener } from '../../../../../common/widget/coupon_sheets_mixin.ts';
 import { shortestDecimal } from '../../../../../common/widget/coupon_texts.ts';
+import { LiveEvents } from '../../../../../common/utils/analytics/live_events.ts';
 
 export { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener };
 
@@ -263,11 +264,11 @@ export function cashRowLook(host: CouponHost): CouponRowLook {
 
 /** The row taps, with their analytics events. */
 export function tapCouponRow(host: CouponHost, open: CouponSheetOpener): Promise<void> {
-  AnalyticsEvents.onEvent('PomuCreateOrderCutCouponArea');
+  AnalyticsEvents.onEvent(LiveEvents['live:pomuCreateOrderCutCouponArea']);
   return showCouponList(host, open);
 }
 
 export function tapCashRow(host: CouponHost, open: CashCouponSheetOpener): Promise<void> {
-  AnalyticsEvents.onEvent('PomuCreateOrderCashCouponArea');
+  AnalyticsEvents.onEvent(LiveEvents['live:pomuCreateOrderCashCouponArea']);
   return showMomeyCouponList(host, open);
 }

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils.t
 import { EnvSingleton } from '../../../../../../environment/env_singleton.ts';
 import { BasicInfoSmsProofResponse } from '../basic_info_response.ts';
 import { savedUserIdParams } from '../store_basic_info_mixin.ts';
+import { LoginEvents } from '../../../../../../common/utils/analytics/login_events.ts';
 
 export const PhoneUpdateTexts = {
   title: '基本信息修改',
@@ -85,7 +86,7 @@ export class StoreBasicInfoPhoneUpdateMixin extends BaseState {
   }
 
   sendSmsCaptchaPreCheck(): void {
-    AnalyticsEvents.onEvent('SendLoginCaptchaButton');
+    AnalyticsEvents.onEvent(LoginEvents['login:sendLoginCaptchaButton']);
     if (this.countdownSeconds >= 1 || this.isRequestingCaptcha) return;
     if (this.phone === '') {
       this.showErrorHud(PhoneUpdateTexts.phoneEmpty);
