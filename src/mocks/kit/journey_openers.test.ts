@@ -45,14 +45,23 @@ describe('journey openers', () => {
 });
 
 // The openers the journeys call: `startOpener(page, key, 'name'`, `openScreen(page, 'name'` and
-// `__journeyOpen('name'`.
+// `__journeyOpen('name'`, also under the names a journey imports them as (`startOpener as open`).
 const OPENER_CALL = /(?:startOpener\(\s*page,\s*'[^']*',\s*'(\w+)'|openScreen\(\s*page,\s*'(\w+)'|__journeyOpen\(\s*'(\w+)')/g;
+
+/** The journey's text with each renamed import of an opener step called by its own name. */
+function underOwnNames(text: string): string {
+  let own = text;
+  for (const [, step, alias] of text.matchAll(/\b(startOpener|openScreen) as (\w+)/g)) {
+    own = own.replace(new RegExp(`\\b${alias}\\(`, 'g'), `${step}(`);
+  }
+  return own;
+}
 
 function openersOfJourneys(): Map<string, string[]> {
   const dir = new URL('../../../e2e/journeys/', import.meta.url);
   const used = new Map<string, string[]>();
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
-    for (const match of readFileSync(new URL(file, dir), 'utf8').matchAll(OPENER_CALL)) {
+    for (const match of underOwnNames(readFileSync(new URL(file, dir), 'utf8')).matchAll(OPENER_CALL)) {
       const name = match[1] ?? match[2] ?? match[3];
       used.set(name, [...(used.get(name) ?? []), file]);
     }

@@ -22,6 +22,13 @@ export const JOURNEY_OPENER_ROUTES = {
   goWholeSaleDetailPage: { route: 'WholeSaleDetailPage', why: 'the sales-order list opens it by taps; journey 85 still opens it directly' },
   goChooseStockPage: { route: 'ChooseStockPage', why: 'the work-order form opens it by taps; journey 52 still opens it directly' },
   goMerchantCheckSignPage: { route: 'MerchantCheckSignPage', why: 'the collection-account onboarding opens it after its review; journey 93 opens it directly until the onboarding is reached by taps' },
+  goMedalListPage: { route: 'MedalListPage', why: "the mine tab's medal entry opens it by taps; journey 23 checks the medal wall alone" },
+  goReceiveCouponDetailPage: { route: 'ReceiveCouponDetailPage', why: 'the coupon centre opens it by taps; journey 23 checks one receivable coupon\'s detail alone' },
+  goStoreAmapPage: { route: 'StoreAmapPage', why: "the address editor's map row opens it by taps; journey 23 checks the map picker alone" },
+  selectShippingAddress: { route: 'ShippingAddressHomePage', why: "the order confirmations' address rows open it by taps; journey 33 checks the address book's choice alone" },
+  goPayLianLianSuccessPage: { route: 'PayLianLianSuccessPage', why: 'a paid order opens it from the pay page; journey 36 checks the outcome page alone' },
+  goPayFailedPage: { route: 'PayFailedPage', why: 'a failed live payment opens it; journey 36 checks the outcome page with given reasons' },
+  goAddBankPagePage: { route: 'AddBankPage', why: 'the wallet and the pay pages open it by "添加银行卡"; journey 41 checks the card binding alone' },
 } as const satisfies Record<string, { route: string; why: string }>;
 
 export const JOURNEY_OPENERS = Object.keys(JOURNEY_OPENER_ROUTES) as (keyof typeof JOURNEY_OPENER_ROUTES)[];
