@@ -227,8 +227,9 @@ async function main() {
         ? await (await cameraBrowser()).newContext({ ...CONTEXT_OPTIONS, permissions: ['camera', 'microphone'] })
         : await browser.newContext(CONTEXT_OPTIONS);
       // Each context's clock starts at the same moment, whenever the journey runs; a journey that
-      // samples the browser's own frames keeps its own timers (the clock turns frames into timers).
-      if (!journey.realFrames) await startClock(context, moment);
+      // measures the browser's own frames or timeline keeps the browser's timers (the clock turns
+      // frames into timers and empties the performance timeline).
+      if (!journey.browserTimers) await startClock(context, moment);
       const pageErrors = [];
       const overlaps = [];
       const watchDialogs = async (watched) => {

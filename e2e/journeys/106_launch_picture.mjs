@@ -7,7 +7,7 @@ import { signInWithSmsCode } from '../demo_store.mjs';
 import { waitForPictures } from '../steps.mjs';
 
 /** The frames sampled must be the browser's own, not the journeys' clock's timers; no date is read. */
-export const realFrames = true;
+export const browserTimers = true;
 
 // Runs in the page from its first script on: what each frame shows at the middle of the screen.
 function sampleFrames() {

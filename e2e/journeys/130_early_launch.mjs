@@ -11,6 +11,9 @@ import { build, createServer } from 'vite';
 import { serveDir } from '../browser.mjs';
 import { standInBackEnd } from '../../bench/lib/stand_in_route.mjs';
 
+/** It reads the browser's own request timeline, which the journeys' clock would empty; no date is read. */
+export const browserTimers = true;
+
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const VERSION_CHECK = '/api/store-api/version/detection';
 const TOKEN = '/api/store-api/auth/token';
