@@ -4,6 +4,19 @@
 // drawn video.
 import { launchToHome, openGoodsFromHomeFeed, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
+/** From the home feed's first goods page, its "卖家秀" strip: the product's posts, or null. */
+export async function openProductPosts(t) {
+  const { page, check } = t;
+  const opened = await openGoodsFromHomeFeed(t, { what: 'the goods page loads', timeout: 15_000 });
+  if (!opened) return null;
+  const strip = opened.goods.getByTestId('goods-detail-seller-show');
+  await strip.scrollIntoViewIfNeeded();
+  if (!(await check.visible(strip, 'the goods page shows its "卖家秀" strip', 10_000))) return null;
+  await strip.getByRole('button').first().click();
+  const list = page.getByTestId('recommend-seller-show-page');
+  return (await check.visible(list.getByTestId('seller-show-cell').first(), '"卖家秀" opens the product\'s posts', 10_000)) ? list : null;
+}
+
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
@@ -16,16 +29,9 @@ export default async function run(t) {
     if (path.endsWith('post_bar/comment/add')) commentBodies.push(request.postDataJSON());
   });
   if (!(await launchToHome(t))) return;
-  const opened = await openGoodsFromHomeFeed(t, { what: 'the goods page loads', timeout: 15_000 });
-  if (!opened) return;
-  const strip = opened.goods.getByTestId('goods-detail-seller-show');
-  await strip.scrollIntoViewIfNeeded();
-  if (!(await check.visible(strip, 'the goods page shows its "卖家秀" strip', 10_000))) return;
-  await strip.getByRole('button').first().click();
-
   // The product's posts.
-  const list = page.getByTestId('recommend-seller-show-page');
-  if (!(await check.visible(list.getByTestId('seller-show-cell').first(), '"卖家秀" opens the product\'s posts', 10_000))) {
+  const list = await openProductPosts(t);
+  if (!list) {
     await screenshot('no-product-posts');
     return;
   }

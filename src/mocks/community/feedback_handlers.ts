@@ -6,6 +6,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { losslessBodyOf as bodyOf } from './json_body.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -114,9 +115,7 @@ export const feedbackHandlers = [
       if (id === null || !data.questions.some((q) => q.id === id)) return errorReply(500, '问题不存在');
       if (content === '') return errorReply(500, '请输入评论内容');
       data.serial += 1;
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      data.comments.push({ id: String(1908284755939410000n + BigInt(data.serial)), questionId: id, content, userName: login.account.phone, createDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`, isAdmin: false });
+      data.comments.push({ id: String(1908284755939410000n + BigInt(data.serial)), questionId: id, content, userName: login.account.phone, createDate: storeDateTimeText().slice(0, 16), isAdmin: false });
       return okReply(true);
     }),
   ),

@@ -2,6 +2,7 @@
 // conditions and the store's brand. Pictures are drawn by the picture hosts' stand-in.
 import { demoDb } from '../kit/demo_db.ts';
 import { demoTable } from '../kit/demo_db.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -98,9 +99,11 @@ export interface DemoComment {
 
 const comments = demoTable('community_comments', () => {
   let serial = 0;
+  // Seeded comments are some minutes old, later than their posts of today and yesterday.
   const c = (postBarId: string, store: [string, string], content: string, parent = '', reply: [string, string] = ['', '']): DemoComment => {
     serial += 1;
-    return { id: String(1908284755939300000n + BigInt(serial)), postBarId, storeId: store[0], storeName: store[1], parentCommentId: parent, replyStoreId: reply[0], replyStoreName: reply[1], content, createDate: '2024-12-20 10:00:00' };
+    const createDate = storeDateTimeText(Date.now() - (5 - serial) * 7 * 60_000);
+    return { id: String(1908284755939300000n + BigInt(serial)), postBarId, storeId: store[0], storeName: store[1], parentCommentId: parent, replyStoreId: reply[0], replyStoreName: reply[1], content, createDate };
   };
   const first = c('1908284755939197001', ['1908284755939100202', '苏州园区安途养护'], '这款静音效果确实好，我们店也在卖。');
   return {
@@ -121,7 +124,7 @@ export const demoComments = {
   add(comment: Omit<DemoComment, 'id' | 'createDate'>): DemoComment {
     const table = comments.get();
     table.serial += 1;
-    const created: DemoComment = { ...comment, id: String(1908284755939300000n + BigInt(table.serial)), createDate: new Date().toISOString().slice(0, 19).replace('T', ' ') };
+    const created: DemoComment = { ...comment, id: String(1908284755939300000n + BigInt(table.serial)), createDate: storeDateTimeText() };
     table.list.push(created);
     return created;
   },

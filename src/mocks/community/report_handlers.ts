@@ -7,6 +7,7 @@ import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { losslessBodyOf as bodyOf } from './json_body.ts';
 import { demoPosts } from './posts.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -82,11 +83,9 @@ export const reportHandlers = [
       if (!(reportType in DEMO_REPORT_REASONS) || content === '') return okReply(false, '举报信息不完整');
       const data = table.get();
       data.serial += 1;
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
       data.list.unshift({
         id: String(1908284755939500000n + BigInt(data.serial)),
-        createDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+        createDate: storeDateTimeText(),
         postBarId,
         reportedStoreId: String(body.reportedStoreId ?? post.storeId),
         reportedStoreName: String(post.storeName),

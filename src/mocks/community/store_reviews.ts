@@ -1,6 +1,7 @@
 // The stores' reviews of the demo: the demo store has a page and a bit more of them, each other
 // community store a few. Likes live in the community likes table (fixtures.ts).
 import { demoTable } from '../kit/demo_db.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 const PICTURES = 'https://img.hongyutyre.com/';
 
@@ -60,12 +61,10 @@ export const demoReviews = {
   add(review: Omit<DemoReview, 'id' | 'commentDate' | 'isDigest'>): DemoReview {
     const table = reviews.get();
     table.serial += 1;
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
     const created: DemoReview = {
       ...review,
       id: String(1908284755939199000n + BigInt(table.serial)),
-      commentDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+      commentDate: storeDateTimeText(),
       isDigest: false,
     };
     table.list.unshift(created);

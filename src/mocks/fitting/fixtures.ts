@@ -1,6 +1,7 @@
 // Vehicle fitting data of the demo: the VINs it knows with their vehicle levels, each store's past
 // VIN lookups, and the fitting feedback it accepted.
 import { demoTable } from '../kit/demo_db.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 export interface DemoVinVehicle {
   levelId: string;
@@ -48,15 +49,8 @@ export interface DemoVinRecord {
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 24 * 60 * MS_PER_MINUTE;
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A local date-time text, as the service writes its times. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** A date-time text in the store's zone, as the service writes its times. */
+export const dateTimeText = storeDateTimeText;
 
 const FIRST_RECORD_ID = 7261040000000000001n;
 

@@ -1,4 +1,5 @@
 // The home tab's demo adverts by position, and its recommended goods. Ids travel as 64-bit numbers.
+import { DEMO_LIVE_IDS } from '../live/fixtures.ts';
 import { MALL_LIST_WITH_ADVERTS } from '../mall/mall_adverts.ts';
 import { mallPictureUrl } from '../mall/pictures.ts';
 import { homePictureUrl } from './pictures.ts';
@@ -33,6 +34,8 @@ export const HOME_POSITIONS = {
   partsPolicy: '1908284755939197091',
   /** The banner of the data board's parts tab. */
   partsAnalysis: '1908284755939197089',
+  /** 我的's renovation entry opens the advert here whose title names "装修". */
+  renovationEntry: '1908284755939197009',
 } as const;
 
 const PERIOD = { beginDate: '2024-01-01 00:00:00', endDate: '2099-12-31 23:59:59' };
@@ -66,7 +69,7 @@ export function buildHomeAdverts(): Record<string, Json[]> {
       advert('安装规范', '动平衡与四轮定位', 'class_install', 'vomel://message_list'),
     ],
     [HOME_POSITIONS.fourth]: [
-      advert('工厂直播', '直播间专享价 限量抢', 'fourth_live', 'vomel://receive_coupon_list'),
+      advert('工厂直播', '直播间专享价 限量抢', 'fourth_live', `vomel://watch_live?liveId=${DEMO_LIVE_IDS.living}`),
       advert('积分兑好礼', '采购返积分 门店福利多', 'fourth_points', 'vomel://wallet'),
     ],
     [HOME_POSITIONS.center]: [
@@ -83,6 +86,7 @@ export function buildHomeAdverts(): Record<string, Json[]> {
       advert('安装服务订单', '线上接单 到店安装', 'bottom_service', 'vomel://service_order'),
       advert('轮胎保', '扫码出库即享一年质保', 'bottom_insure', 'vomel://tire_purchase'),
     ],
+    [HOME_POSITIONS.renovationEntry]: [advert('门店装修', '装修补贴最高 8000 元', 'top_renovation', 'vomel://store_renovation')],
     [HOME_POSITIONS.sellerShow]: [advert('晒单赢好礼', '发布卖家秀 赢门店积分', 'community_show', 'vomel://seller_show_detail?showId=1908284755939197001')],
     [HOME_POSITIONS.hover]: [advert('领券中心', '满减券限时领', 'hover_coupon', 'vomel://receive_coupon_list')],
     [HOME_POSITIONS.workspace]: [advert('助手活动', '本月任务冲刺', 'second_purchase', 'vomel://tire_purchase')],

@@ -4,6 +4,7 @@
 import { DEMO_STORE_ID, demoDb, demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { createdOrders, demoOrdersTable, type DemoOrder } from '../orders/fixtures.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -80,11 +81,8 @@ const DAY = 86_400_000;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** A local date-time text as the services write it. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** A date-time text in the store's zone, as the services write it. */
+export const dateTimeText = storeDateTimeText;
 
 const GOODS = {
   quiet: { sku: '1908284755939197311', title: '泓屿 205/55R16 91V 静音舒适型 城市通勤', price: 389, picture: 'goods_205_55r16' },

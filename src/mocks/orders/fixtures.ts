@@ -10,6 +10,7 @@ import { buildFallGoodsRecords, DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts'
 import { buildCartStoreListJson, DEMO_CART_DISTRIBUTOR_NAME, DEMO_CART_SUPPLIER_NAME, demoSku } from '../purchase/cart_fixtures.ts';
 import { allDemoCartLines, buildBundlesJson, isDemoCartLineChecked, removeDemoCartLines } from '../purchase/fixtures.ts';
 import { HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -106,10 +107,7 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
-function dateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const dateText = storeDateTimeText;
 
 // ---- pricing ------------------------------------------------------------------------------------
 

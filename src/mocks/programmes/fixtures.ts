@@ -1,6 +1,7 @@
 // The programme stand-in's data: the demo store's step in the ORVA partnership programme, its fee
 // order with the rebate balance, and the channel payments handed to the cashier.
 import { DEMO_STORE_ID, demoDb, demoTable } from '../kit/demo_db.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 export type OrvaStep = 'TO_APPLY' | 'TO_AUDIT' | 'TO_PAY' | 'TO_SIGN' | 'CONSTRACTED' | 'TO_KEEP';
 
@@ -138,11 +139,7 @@ function acceptedRegion(): DemoRegion {
 
 const regionTable = demoTable('region_providers', (): Map<string, DemoRegion> => new Map());
 
-function nowText(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+const nowText = (): string => storeDateTimeText();
 
 export const demoRegion = {
   of(storeId: string): DemoRegion {
@@ -285,10 +282,8 @@ export function demoConsignProducts(): DemoConsignProduct[] {
 }
 
 function daysAgoText(days: number, index: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(9 + (index % 8))}:${two((index * 13) % 60)}:${two((index * 29) % 60)}`;
+  return `${storeDateTimeText(Date.now() - days * 86_400_000).slice(0, 10)} ${two(9 + (index % 8))}:${two((index * 13) % 60)}:${two((index * 29) % 60)}`;
 }
 
 /** The consigned tires of one product, longest held first. */

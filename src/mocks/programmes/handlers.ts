@@ -6,6 +6,7 @@ import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { demoOrva, demoRegion, ORVA_POSTER_URL, ORVA_SIGN_PAGE, REGION_AUTH_PDF_URL, regionBarcodes, regionTotals, DEMO_WAREHOUSE_ID, demoSettlements, demoSettlementTotals, DEMO_WAREHOUSE_SUMMARY, demoConsignBarcodes, demoConsignProducts } from './fixtures.ts';
+import { storeDayText } from '../kit/store_clock.ts';
 
 export const OrvaStandInTexts = {
   applied: '您的申请已提交，请勿重复申请',
@@ -25,11 +26,11 @@ function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+/** The store's day a year on (29 February goes to 1 March). */
 function yearLater(): string {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() + 1);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  const today = storeDayText();
+  const next = new Date(Date.UTC(Number(today.slice(0, 4)) + 1, Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10))));
+  return next.toISOString().slice(0, 10);
 }
 
 function applyTo(kind: 'apply' | 'keep') {

@@ -3,6 +3,7 @@
 import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { DEMO_SCAN_TIRES } from './fixtures.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 /** Result polls a job answers "running" before it completes. */
 export const JOB_POLLS_BEFORE_DONE = 2;
@@ -185,13 +186,13 @@ export function nextScanOutIds(now: Date): { id: string; sn: string } {
   const tables = demoScanOuts.get();
   const id = tables.nextId;
   tables.nextId = id + 1n;
-  const day = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+  const day = storeDateTimeText(now.getTime()).slice(0, 10).replaceAll('-', '');
   return { id: id.toString(), sn: `CK${day}${String(Number(id % 1000000n)).padStart(6, '0')}` };
 }
 
+/** A date-time text in the store's zone, as the services write it. */
 export function dateTimeText(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
+  return storeDateTimeText(now.getTime());
 }
 
 export const PAY_METHOD_MEANINGS: Readonly<Record<number, string>> = {

@@ -7,6 +7,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { COLLECTION_STATUS_CODES, collectionOrderJson, collectionOrders, operatorOf, type DemoOperator } from './collection_fixtures.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 const PAGE_SIZE = 10;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -15,11 +16,7 @@ function operatorsOf(storeId: string): DemoOperator[] {
   return demoDb.accountsOf(storeId).map((a) => ({ userId: String(a.userId), realName: a.realName, phone: a.phone }));
 }
 
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const nowText = (): string => storeDateTimeText();
 
 export const collectionOrderHandlers = [
   route.post(

@@ -1,6 +1,7 @@
 // Demo installation orders of the store: several sales platforms and every state, with the
 // verifications and receipts they go through, and this month's totals.
 import { demoTable } from '../kit/demo_db.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 export interface DemoTireLine {
   id: string;
@@ -80,8 +81,7 @@ function pad(n: number): string {
 
 /** A date-time some hours before now, as the service writes it. */
 export function hoursAgo(hours: number, now = new Date()): string {
-  const d = new Date(now.getTime() - hours * 3_600_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return storeDateTimeText(now.getTime() - hours * 3_600_000);
 }
 
 function order(i: number, fields: Partial<DemoInstallOrder> & Pick<DemoInstallOrder, 'orderSource' | 'status' | 'tires'>): DemoInstallOrder {

@@ -4,6 +4,7 @@
 import { demoTable } from '../kit/demo_db.ts';
 import { storeAddresses } from '../address/fixtures.ts';
 import { storePartsOrders, type DemoPartsOrder } from '../order_list/fixtures.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -181,8 +182,4 @@ export function traceOf(waybill: string, now = Date.now()): { state: number; ent
   return { state: count === steps.length ? 3 : count === 5 ? 5 : 0, entries };
 }
 
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const timeText = storeDateTimeText;

@@ -16,6 +16,7 @@ import {
   fundRecords,
   type DemoFundRecord,
 } from './fixtures.ts';
+import { storeDayText } from '../kit/store_clock.ts';
 
 export const ALREADY_APPLIED_TEXT = '本月已提交申请，可在列表中查看或修改';
 
@@ -76,9 +77,9 @@ export const storeFundHandlers = [
   route.post(
     storeSubApi('my/fund/apply'),
     withLogin(() => {
-      const now = new Date();
+      const today = storeDayText();
       // An envelope without data: the app shows its message.
-      if (fundRecordOf(now.getFullYear(), now.getMonth() + 1)) return okReply(undefined, ALREADY_APPLIED_TEXT);
+      if (fundRecordOf(Number(today.slice(0, 4)), Number(today.slice(5, 7)))) return okReply(undefined, ALREADY_APPLIED_TEXT);
       return okReply(fundApplyContentsJson());
     }),
   ),
@@ -91,9 +92,10 @@ export const storeFundHandlers = [
       const where = position(body);
       if (!where) return errorReply(400, '缺少定位信息');
       if (!photos || photos.length !== FUND_PHOTO_KINDS.length) return errorReply(400, '照片不完整，请补全后再提交');
-      const now = new Date();
-      const year = now.getFullYear();
-      const month = now.getMonth() + 1;
+      // The store's month and day, whatever zone the page runs in.
+      const today = storeDayText();
+      const year = Number(today.slice(0, 4));
+      const month = Number(today.slice(5, 7));
       if (fundRecordOf(year, month)) return errorReply(500, ALREADY_APPLIED_TEXT);
       const id = `${year}${String(month).padStart(2, '0')}0${(month % 7) + 1}`;
       replaceRecord({
@@ -104,7 +106,7 @@ export const storeFundHandlers = [
         score: 0,
         auditFundAmount: 0,
         auditRemark: '',
-        applyDate: `${year}-${String(month).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`,
+        applyDate: today,
         canUpdate: true,
         ...where,
         purchaseTaskQuantity: FUND_MONTH_TARGET,

@@ -7,6 +7,7 @@ import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { DEMO_PHRASES, DEMO_TIRE_COUPONS, TIRE_PHOTO_BASE, tireCheckTable, type DemoTireCheck, type DemoWheel } from './fixtures.ts';
 import { tirePhotoSvg, type TirePhotoKind } from './pictures.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 const PAGE_SIZE = 10;
 const DAY_MS = 86_400_000;
@@ -68,15 +69,10 @@ function detail(check: DemoTireCheck, realName: string) {
 }
 
 function suggestedFrom(now: number, suggestType: number): string {
-  const due = new Date(now + (suggestType === 1 ? 15 : 120) * DAY_MS);
-  return `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-${String(due.getDate()).padStart(2, '0')}`;
+  return storeDateTimeText(now + (suggestType === 1 ? 15 : 120) * DAY_MS).slice(0, 10);
 }
 
-function nowText(now: number): string {
-  const d = new Date(now);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const nowText = storeDateTimeText;
 
 export const tireCheckHandlers = [
   // The home tab's strip: the newest checks.

@@ -1,6 +1,7 @@
 // Warranty policies and claims of the demo: one policy per tire of the demo scan-outs, a few of
 // them claimed, and the counts the policy list's first page carries for the warranty home.
 import { demoTable } from '../kit/demo_db.ts';
+import { storeDayText } from '../kit/store_clock.ts';
 import { DEMO_SCAN_TIRES } from '../scan/fixtures.ts';
 import { tireParts } from '../scan/out_orders.ts';
 import { warrantyPictureUrl } from './pictures.ts';
@@ -76,11 +77,20 @@ function policyId(index: number): string {
   return (1298000000000700001n + BigInt(index)).toString();
 }
 
+const DAY_MS = 86_400_000;
+
+/** An expired policy's year of cover, ended some weeks before today so its state agrees with its dates. */
+function expiredTerm(i: number): [string, string] {
+  const end = Date.now() - (20 + i) * DAY_MS;
+  return [`${storeDayText(end - 365 * DAY_MS)} 10:20:00`, `${storeDayText(end)} 10:20:00`];
+}
+
 function seedPolicies(): DemoPolicy[] {
   return DEMO_SCAN_TIRES.map((tire, i) => {
     const [check, valid, claim] = STATES[i % STATES.length];
     const owner = OWNERS[i % OWNERS.length];
     const day = String(1 + i).padStart(2, '0');
+    const [beginTime, endTime] = valid === 2 ? expiredTerm(i) : [`2026-12-${day} 10:20:00`, `2027-12-${day} 10:20:00`];
     const record: Record<string, unknown> = {
       id: policyId(i),
       sn: `BD2412${String(3101 + i).padStart(6, '0')}`,
@@ -97,8 +107,8 @@ function seedPolicies(): DemoPolicy[] {
       price: claim === 2 ? 459 : 0,
       marketPrice: tire.price ?? 0,
       tiresPrice: tire.price === null ? 0 : tire.price - 20,
-      beginTime: `2026-12-${day} 10:20:00`,
-      endTime: `2027-12-${day} 10:20:00`,
+      beginTime,
+      endTime,
       checkStatusStr: CHECK_TEXTS[check],
       timeStatusStr: VALID_TEXTS[valid],
       rejectReason: check === 2 ? '车辆照片不清晰，请重新上传' : '',

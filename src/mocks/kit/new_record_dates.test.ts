@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupMswServer } from '../../test/msw.ts';
+import { demoComments, DEMO_VIDEO_POST_ID } from '../community/posts.ts';
+import { dateTimeText as fittingDateTime } from '../fitting/fixtures.ts';
+import { dateTimeText as orderDateTime } from '../order_list/fixtures.ts';
+import { dateTimeText as scanDateTime } from '../scan/out_orders.ts';
+import { demoWarranty } from '../warranty/fixtures.ts';
+
+setupMswServer();
+
+// 20:30 in UTC is already 04:30 of the next day in the store.
+const MOMENT = Date.UTC(2026, 11, 29, 20, 30, 0);
+const STORE_NOW = '2026-12-30 04:30:00';
+
+describe("what the stand-in writes is dated by the store's day", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+    vi.setSystemTime(MOMENT);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['mall orders', () => orderDateTime(Date.now())],
+    ['scan-out orders', () => scanDateTime(new Date())],
+    ['fitting lookups', () => fittingDateTime(Date.now())],
+  ])('%s', (_, text) => {
+    expect(text().slice(0, 16)).toBe(STORE_NOW.slice(0, 16));
+  });
+
+  it('a new comment, and seeded comments are not older than their posts of today and yesterday', () => {
+    const seeded = demoComments.of(DEMO_VIDEO_POST_ID);
+    const sent = demoComments.add({ postBarId: DEMO_VIDEO_POST_ID, storeId: '1', storeName: '店', parentCommentId: '', replyStoreId: '', replyStoreName: '', content: '好' });
+    expect(sent.createDate.slice(0, 16)).toBe(STORE_NOW.slice(0, 16));
+    for (const c of seeded) expect(c.createDate >= '2026-12-30 00:00:00' && c.createDate <= sent.createDate).toBe(true);
+  });
+
+  it('a policy is marked expired only when its cover has ended', () => {
+    for (const { record } of demoWarranty.policies()) {
+      const ended = String(record.endTime) < STORE_NOW;
+      expect({ state: record.timeStatusStr, ended }).toEqual({ state: record.timeStatusStr, ended: record.timeStatusStr === '已过期' });
+    }
+    expect(demoWarranty.policies().some((p) => p.record.timeStatusStr === '已过期')).toBe(true);
+  });
+});
