@@ -18,7 +18,7 @@ import { SalesOrderCreateMixin } from './sales_order_create_mixin.ts';
 import { brandLogoPlaceholder, carPicturePlaceholder, isNewEnergyPlate, platePicture } from './sales_order_create_pictures.ts';
 
 const moneyFormatter = new NumberInputLimitFormatter('.0123456789', { decimalDigits: 2 });
-const negativeMoneyFormatter = new NumberInputLimitFormatter('-.0123456789', { decimalDigits: 2 });
+const negativeMoneyFormatter = new NumberInputLimitFormatter('-.0123456789', { decimalDigits: 2, isNegative: true });
 const MONEY_MAX_LENGTH = 12;
 const MILEAGE_MAX_LENGTH = 9;
 
