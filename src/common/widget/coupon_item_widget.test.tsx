@@ -108,3 +108,17 @@ describe('CouponItemWidget', () => {
     expect(screen.getByTestId('coupon-item-detail')).toHaveTextContent('条码号');
   });
 });
+
+describe('the ordinary card colours', () => {
+  it.each([
+    ['PENDING_ACTIVATED', 'rgb(233, 47, 0)'],
+    ['USABLE', 'rgb(233, 47, 0)'],
+    ['USED', 'rgb(153, 153, 153)'],
+  ])('a %s coupon draws its name, validity and amount in %s', (status, colour) => {
+    render(<CouponItemWidget coupon={coupon({ status, couponDiscountType: 'DENOMINATION_COUPON', effectiveDate: '2024-03-01', expireDate: '2024-03-31' })} />);
+    const name = screen.getByText('满减券');
+    const validity = name.nextElementSibling as HTMLElement;
+    const amount = screen.getByTestId('coupon-item-amount').parentElement!;
+    expect([name.style.color, validity.style.color, amount.style.color]).toEqual([colour, colour, colour]);
+  });
+});
