@@ -34,6 +34,7 @@ describe('the statements coupon card, by status and kind', () => {
     [{ status: 'INVALID', couponDiscountType: 'CASH_COUPON' }, { layout: 'cash', active: false, label: '已失效', foldable: true }],
     [{ status: 'OVERDUE' }, { label: '已过期', foldable: false }],
     [{ status: 'ODD' }, { layout: 'ordinary', active: false, label: '可使用', foldable: false, background: 'assets/images/coupon_back_blue.png' }],
+    [{ status: 'constructor' }, { layout: 'ordinary', active: false, label: '可使用', background: 'assets/images/coupon_back_blue.png' }],
   ])('%j', (json, want) => {
     expect(couponItemValues(coupon(json))).toMatchObject(want);
   });
