@@ -11,7 +11,7 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import type { SalesOrderCreateProps } from '../sales_order_page_props.ts';
-import { LimitedNumberInput } from '../work_item/limited_number_input.tsx';
+import { LimitedNumberInput } from '../../../../common/widget/limited_number_input.tsx';
 import { showSalesOrderSelectTypeSheet } from '../work_item/sales_order_select_type_sheet.tsx';
 import { SalesOrderTypeServiceWidgetPage } from '../work_item/sales_order_type_service_widget_page.tsx';
 import { SalesOrderCreateMixin } from './sales_order_create_mixin.ts';
