@@ -22,8 +22,6 @@ export const JOURNEY_OPENERS = [
   // The order confirmation of a live-room purchase (the live room comes later) and of a bundle.
   'goProductOrderSurePage',
   'goOrderPayPage',
-  // The stock picker, whose entrance (the work-order form) comes later.
-  'goChooseStockPage',
   // A live room in the state the live invitation does not offer (waiting, ended).
   'goLookingLiveHomePage',
   // The live room's settings sheet, whose entrance (the room's more button) comes with the room's bottom bar.
@@ -33,9 +31,8 @@ export const JOURNEY_OPENERS = [
   'goFeedBackHistoryPage',
   // An issued renovation invoice: no demo application has one, so its button never opens it.
   'goStoreRenovationInvoiceDetailPage',
-  // The wholesale entry, whose workspace entrance needs a cooperation warehouse the demo store lacks, and a wholesale order's detail.
+  // The wholesale entry, whose workspace entrance needs a cooperation warehouse the demo store lacks.
   'goWholeSalesOrderPage',
-  'goWholeSaleDetailPage',
   // The contract signing of the collection-account onboarding, whose router comes with the onboarding form.
   'goMerchantCheckSignPage',
 ] as const;
