@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore } from '../../../common/redux/store.ts';
@@ -21,8 +21,7 @@ function storeWithHint(hint: boolean) {
   return store;
 }
 
-// The settings page stays mounted, hidden, below the page it opened.
-const loginRow = () => screen.getByRole('button', { name: '登录管理', hidden: true });
+const loginRow = () => screen.getByRole('button', { name: '登录管理' });
 
 describe('the red dot of "登录管理"', () => {
   it.each([
@@ -36,11 +35,16 @@ describe('the red dot of "登录管理"', () => {
 
   it('goes once the login management page has opened', async () => {
     const store = storeWithHint(true);
-    const { user } = renderPage({ name: 'SettingPage', args: {} }, { store });
+    const { user, navigator } = renderPage({ name: 'SettingPage', args: {} }, { store });
     await screen.findByTestId('setting-page', {}, LOADED);
     await user.click(loginRow());
     await screen.findByTestId('login-manager-page', {}, LOADED);
     await waitFor(() => expect(store.getState().mainPageViewModel.fingerprintGestureHint).toBe(false), LOADED);
-    expect(within(loginRow()).queryByTestId('setting-row-dot')).toBeNull();
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    // Back on the settings page, its row is drawn without the dot.
+    const row = await waitFor(loginRow, LOADED);
+    expect(within(row).queryByTestId('setting-row-dot')).toBeNull();
   });
 });
