@@ -412,3 +412,23 @@ export async function enterDemoLiveRoom(t, { shot = 'live-not-opened', beforeEnt
   await waitForSlideIn(room);
   return room;
 }
+
+/**
+ * From the sales-order home: the work type named `workType`, then the plate typed key by key on the
+ * plate entry, up to the work-order form; the form's locator, or null.
+ */
+export async function enterWorkOrderForm({ page, check }, workType, plate) {
+  const home = page.getByTestId('sales-order-home-page');
+  const type = home.getByTestId('service-type').filter({ hasText: workType });
+  if (!(await check.visible(type, `the sales-order home lists "${workType}"`, 12_000))) return null;
+  await type.click();
+  const plates = page.getByTestId('select-car-license-page');
+  if (!(await check.visible(plates, 'a work type opens the plate choice', 10_000))) return null;
+  await plates.getByRole('button', { name: '手动输入车牌号' }).click();
+  const input = page.getByTestId('plate-input-page');
+  if (!(await check.visible(input, '"手动输入车牌号" opens the plate entry', 10_000))) return null;
+  for (const key of plate) await input.getByTestId('plate-key').filter({ hasText: new RegExp(`^${key}$`) }).first().click();
+  await input.getByTestId('plate-ok').click();
+  const form = page.getByTestId('sales-order-create-page');
+  return (await check.visible(form, 'the typed plate opens the work-order form', 10_000)) ? form : null;
+}

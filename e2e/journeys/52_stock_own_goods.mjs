@@ -1,7 +1,10 @@
 // The store's own goods from the workspace tab's "库存管理": "添加商品" with a new category made on
 // the category page, then "自建采购单入库" books a catalogue product in; both land in the stock list,
-// the booked one opens on its detail and is edited from there, and the stock picker lists them.
-import { openStockHub, startOpener, openerAnswer } from '../steps.mjs';
+// the booked one opens on its detail and is edited from there, and the stock picker of a work-order
+// form ("开单" with the goods work type) lists the own one and hands it to the goods item.
+import { enterWorkOrderForm, openStockHub, tapTab } from '../steps.mjs';
+
+const PLATE = ['浙', 'A', '8', 'K', '2', 'M', '6'];
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, baseUrl, check, screenshot }) {
@@ -114,11 +117,19 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await detail.getByRole('button', { name: '返回' }).click();
   }
 
-  // The stock picker of the work-order form lists the new lines and hands one back.
+  // The stock picker of a work-order form's goods item lists the new lines and hands one back.
   await gone('编辑商品成功！');
-  await startOpener(page, 'picked', 'goChooseStockPage');
+  await hub.getByRole('button', { name: '返回' }).click();
+  await tapTab(page, 1);
+  if (!(await check.visible(page.getByTestId('helper-band'), 'back on the 助手 tab'))) return;
+  await page.getByTestId('helper-band').getByText('开单').click();
+  const orderForm = await enterWorkOrderForm({ page, check }, '保养配件', PLATE);
+  if (!orderForm) return;
+  const goods = orderForm.getByTestId('work-item').first();
+  if (!(await check.visible(goods.getByRole('button', { name: '添加商品' }), 'the work-order form offers "添加商品" on its goods item', 10_000))) return;
+  await goods.getByRole('button', { name: '添加商品' }).click();
   const picker = page.getByTestId('choose-stock-page');
-  if (!(await check.visible(picker, 'the stock picker opens', 10_000))) return;
+  if (!(await check.visible(picker, '"添加商品" opens the stock picker', 10_000))) return;
   await picker.getByLabel('搜索商品').fill('玻璃水');
   await picker.getByLabel('搜索商品').press('Enter');
   const cell = picker.getByTestId('choose-stock-cell').filter({ hasText: '自有 玻璃水 2L' });
@@ -127,6 +138,9 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await page.waitForTimeout(400);
   await screenshot('own_goods_picker');
   await cell.click();
-  const answer = await openerAnswer(page, 'picked');
-  check.equal(answer?.productTitle, '自有 玻璃水 2L', 'the picker hands the tapped line back');
+  const line = goods.getByTestId('goods-line').filter({ hasText: '自有 玻璃水 2L' });
+  if (!(await check.visible(line, 'the picked line joins the goods item', 10_000))) return;
+  check.ok((await line.innerText()).includes('单价 ￥19.9'), 'at its retail price');
+  await picker.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  await screenshot('own_goods_picked');
 }

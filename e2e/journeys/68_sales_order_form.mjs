@@ -2,7 +2,7 @@
 // the store's register fills the owner and the car, a service with its price, the labour fee, a
 // second work item and the constructing staff are filled in, and "保存结算" saves the order and
 // opens its detail.
-import { launchToHome, tapTab, waitForPictures } from '../steps.mjs';
+import { enterWorkOrderForm, launchToHome, tapTab, waitForPictures } from '../steps.mjs';
 
 const PLATE = ['浙', 'A', '8', 'K', '2', 'M', '6'];
 
@@ -12,20 +12,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await tapTab(page, 1);
   if (!(await check.visible(page.getByTestId('helper-band'), 'the 助手 tab shows its band'))) return;
   await page.getByTestId('helper-band').getByText('开单').click();
-  const home = page.getByTestId('sales-order-home-page');
-  if (!(await check.visible(home.getByTestId('service-type').first(), 'the sales-order home lists the service types', 12_000))) return;
-
-  await home.getByTestId('service-type').filter({ hasText: '洗车美容' }).click();
-  const plates = page.getByTestId('select-car-license-page');
-  if (!(await check.visible(plates, 'a service type opens the plate choice', 10_000))) return;
-  await plates.getByRole('button', { name: '手动输入车牌号' }).click();
-  const input = page.getByTestId('plate-input-page');
-  if (!(await check.visible(input, '"手动输入车牌号" opens the plate entry', 10_000))) return;
-  for (const key of PLATE) await input.getByTestId('plate-key').filter({ hasText: new RegExp(`^${key}$`) }).first().click();
-  await input.getByTestId('plate-ok').click();
-
-  const form = page.getByTestId('sales-order-create-page');
-  if (!(await check.visible(form, 'the typed plate opens the work-order form', 10_000))) return;
+  const form = await enterWorkOrderForm({ page, check }, '洗车美容', PLATE);
+  if (!form) return;
   check.equal(await form.getByTestId('car-plate').innerText(), PLATE.join(''), 'the form shows the typed plate');
   const owner = form.getByTestId('owner-name');
   await page.waitForFunction((el) => el instanceof HTMLInputElement && el.value !== '', await owner.elementHandle(), { timeout: 10_000 }).catch(() => undefined);

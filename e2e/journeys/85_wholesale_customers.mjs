@@ -1,10 +1,10 @@
 // Wholesale orders end to end: "批发开单" (through the journey openers; the demo store has no
 // cooperation warehouse for the workspace entrance) takes a customer picked from the register's
-// suggestions, a phone, yesterday as sale date and a remark; then the scanned-out wholesale order's
-// detail settles it in cash.
-import { confirmDateWheel, launchToHome, openScreen, openerAnswer, startOpener, waitForPictures } from '../steps.mjs';
+// suggestions, a phone, yesterday as sale date and a remark; then the scanned-out wholesale order,
+// reached from the workspace's "销售订单" list, is settled in cash on its detail.
+import { confirmDateWheel, launchToHome, openerAnswer, startOpener, tapTab, waitForPictures } from '../steps.mjs';
 
-const SCANNED_OUT = '1298000000000700001';
+const SCANNED_OUT_SN = 'PF20261226000003';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -32,7 +32,14 @@ export default async function run(t) {
   await entry.getByRole('button', { name: '确定开单' }).click();
   check.ok((await openerAnswer(page, 'wholesale', { timeout: 12_000 })) === true, 'the submitted order closes the entry with true');
 
-  await openScreen(page, 'goWholeSaleDetailPage', SCANNED_OUT);
+  // The scanned-out wholesale order from the workspace's "销售订单": its card's "结算" opens its detail.
+  await tapTab(page, 1);
+  if (!(await check.visible(page.getByTestId('helper-grid'), 'the 助手 tab shows its feature grid'))) return;
+  await page.getByTestId('helper-grid').getByText('销售订单').click();
+  const list = page.getByTestId('sales-order-list-page');
+  const card = list.getByTestId('sales-order-card').filter({ hasText: SCANNED_OUT_SN });
+  if (!(await check.visible(card, '"销售订单" lists the scanned-out wholesale order', 12_000))) return;
+  await card.getByRole('button', { name: '结算' }).click();
   const detail = page.getByTestId('whole-sale-detail-page');
   if (!(await check.visible(detail.getByText('萧山顺达轮胎店'), 'the scanned-out wholesale order opens', 12_000))) return;
   await waitForPictures(page, { within: detail, settleMs: 300 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { BaseHud, PLAIN_TOAST_DURATION_MS } from './base_hud.ts';
 import { HudOverlayHost, hudIconPath } from './hud_overlay.tsx';
@@ -178,6 +179,8 @@ describe('plain text toast', () => {
   ])('centerText %s puts it at the %s', (centerText, position) => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
     BaseHud.showToast('手机号码为空', { centerText });
-    expect(show).toHaveBeenCalledWith({ content: '手机号码为空', position, duration: PLAIN_TOAST_DURATION_MS });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ position, duration: PLAIN_TOAST_DURATION_MS }));
+    render(<>{(show.mock.calls[0]![0] as { content: ReactNode }).content}</>);
+    expect(screen.getByText('手机号码为空')).toBeInTheDocument();
   });
 });

@@ -20,6 +20,11 @@ export class CommonIntDataResponse extends envelope<CommonIntDataResponse>()({
   data: field.lenientIntOrNull(),
 }) {}
 
+/** A reply whose "data" is one server id: its exact digits (ids exceed 2^53). */
+export class CommonIdDataResponse extends envelope<CommonIdDataResponse>()({
+  data: field.idOrNull(),
+}) {}
+
 export class CommonDoubleDataResponse extends envelope<CommonDoubleDataResponse>()({
   data: field.lenientRealOrNull(),
 }) {}

@@ -2,6 +2,7 @@
 // answer to a scanned owner's code. The settlement records of the mine area read these too.
 import { field } from './fields.ts';
 import { envelope, record } from './record.ts';
+import { codeTableEntry } from '../utils/code_table.ts';
 
 export enum ServiceOrderVerifyStatusEnum {
   COULD_RECEIPT = 'COULD_RECEIPT',
@@ -21,7 +22,7 @@ const WIRE_STATUSES: Readonly<Record<string, ServiceOrderVerifyStatusEnum>> = {
 
 export function convertToServiceOrderVerifyStatusEnum(text: string | null | undefined): ServiceOrderVerifyStatusEnum {
   if (text === null || text === undefined || text === '') return ServiceOrderVerifyStatusEnum.UNKNOWN;
-  return WIRE_STATUSES[text.toUpperCase()] ?? ServiceOrderVerifyStatusEnum.UNKNOWN;
+  return codeTableEntry(WIRE_STATUSES, text.toUpperCase()) ?? ServiceOrderVerifyStatusEnum.UNKNOWN;
 }
 
 /** The status kind every service-order record reads and writes. */

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NoAnimationRoute } from '../base/page_route.ts';
 import { DialogUtils } from '../widget/dialog_utils.ts';
+import { showModalBottomSheet } from '../widget/full_screen_bottom_sheet.tsx';
 import { clearModals } from '../widget/modal_test_cleanup.ts';
 import { useModalHandle } from '../widget/modal_scope.ts';
 import { NavigatorHost } from './navigator_host.tsx';
@@ -103,4 +104,45 @@ describe('dialogs in the page stack', () => {
     expect(await answer).toBeUndefined();
     await waitFor(() => expect(screen.queryByText('离开时关闭')).toBeNull());
   });
+
+  it.each([
+    ['refuses back', true, false],
+    ['lets back leave the page', false, true],
+  ])('a sheet that %s', async (_case, refuseBack, popped) => {
+    const { nav, push } = setUp();
+    void push(() => <div>fee page</div>);
+    const answer = showModalBottomSheet(() => <div>pay sheet</div>, { dismissOnTap: false, refuseBack });
+    await screen.findByText('pay sheet');
+    let left = false;
+    await act(async () => {
+      left = await nav.maybePop();
+    });
+    expect(left).toBe(popped);
+    expect(screen.queryByText('fee page') !== null).toBe(!popped);
+    expect(screen.queryByText('pay sheet') !== null).toBe(!popped);
+    if (popped) expect(await answer).toBeUndefined();
+  });
+
+  it('a sheet that refused back gives the back action to its page again once it closes', async () => {
+    const { nav, push } = setUp();
+    void push(() => <div>fee page</div>);
+    const answer = showModalBottomSheet<string>(() => <CloseWith value="paid" />, { dismissOnTap: false, refuseBack: true });
+    await user().click(await screen.findByText('close'));
+    expect(await answer).toBe('paid');
+    await waitFor(() => expect(screen.queryByText('close')).toBeNull());
+    let left = false;
+    await act(async () => {
+      left = await nav.maybePop();
+    });
+    expect(left).toBe(true);
+  });
 });
+
+function CloseWith({ value }: { value: string }): ReactElement {
+  const sheet = useModalHandle<string>();
+  return (
+    <button type="button" onClick={() => sheet.close(value)}>
+      close
+    </button>
+  );
+}

@@ -176,6 +176,7 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
       setDialogPageStack({
         pageKeys: () => navigator.getSnapshot().map((e) => e.key),
         dialogContainerOf: (key) => dialogHosts.current.get(key) ?? null,
+        refuseBack: (key) => navigator.addBackGuard(key, () => false),
       }),
     [navigator],
   );

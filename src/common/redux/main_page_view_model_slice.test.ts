@@ -33,7 +33,7 @@ describe('a new main-page view model', () => {
       currentTabIndex: 0,
       findTabIndex: 0,
       recordRedPoints: {},
-      showLoginManagerRedPoint: false,
+      fingerprintGestureHint: false,
       unreadMessageCount: 0,
       hasActiveCalendarNews: false,
       merchantReturnToMain: true,

@@ -54,7 +54,8 @@ export interface MainPageViewModel {
   findTabIndex: number;
   /** Red dots by record kind. */
   recordRedPoints: RecordRedPointMap;
-  showLoginManagerRedPoint: boolean;
+  /** The red dot of the settings row "登录管理", until the login management page is opened. */
+  fingerprintGestureHint: boolean;
   /** The advert shown as the home tab's pull-down poster. */
   splashPhotoAd?: FindAdByIdData;
   /** The poster picture cropped to the screen. */
@@ -96,7 +97,7 @@ export function newMainPageViewModel(): MainPageViewModel {
     currentTabIndex: 0,
     findTabIndex: 0,
     recordRedPoints: {},
-    showLoginManagerRedPoint: false,
+    fingerprintGestureHint: false,
     unreadMessageCount: 0,
     hasActiveCalendarNews: false,
     merchantReturnToMain: true,

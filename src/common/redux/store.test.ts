@@ -42,7 +42,7 @@ describe('global store state', () => {
       recordRedPoints: {},
       hasActiveCalendarNews: false,
       merchantReturnToMain: true,
-      showLoginManagerRedPoint: false,
+      fingerprintGestureHint: false,
       showOrvaEnter: false,
       unreadMessageCount: 0,
     });

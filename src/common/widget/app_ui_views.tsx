@@ -7,6 +7,7 @@ import type { ToastOptions } from '../base/ui_port.ts';
 export { showCommonDialog } from './common_dialog.tsx';
 export { showSigningPictureDialog } from './elec_contract_dialog.tsx';
 
+// The kit's toast collapses white space: a text of two lines ("接单成功", then what to do) keeps its break.
 export function showToast(message: string, { position, durationMs }: ToastOptions): void {
-  Toast.show({ content: message, position, duration: durationMs });
+  Toast.show({ content: <span style={{ whiteSpace: 'pre-wrap' }}>{message}</span>, position, duration: durationMs });
 }

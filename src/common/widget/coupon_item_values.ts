@@ -1,6 +1,7 @@
 // What the statements' coupon card derives from a coupon at every build: its layout, look, label,
 // amount, rule and progress, and whether it folds open.
 import { ACTIVITY_FULL_GIFT_COUPON, couponPlainNumber, type CouponInfoModel } from '../model/coupon_info_model.ts';
+import { codeTableEntry } from '../utils/code_table.ts';
 
 export const CASH_COUPON_BACKGROUND = 'assets/images/coupon_back_blue.png';
 export const ORDINARY_COUPON_BACKGROUND = 'assets/images/coupon/icon_coupon_bg_white.png';
@@ -38,7 +39,7 @@ export function couponItemValues(coupon: CouponInfoModel): CouponItemValues {
   } else {
     values = { layout: 'ordinary', active: false, label: '可使用', background: CASH_COUPON_BACKGROUND, progress: '', progressRatio: 0, foldable: false };
   }
-  const inactive = INACTIVE_LABELS[status];
+  const inactive = codeTableEntry(INACTIVE_LABELS, status);
   if (inactive) {
     values = { ...values, active: false, layout: cash ? 'cash' : values.layout, label: inactive, background: INACTIVE_COUPON_BACKGROUND };
   }

@@ -34,6 +34,7 @@ describe('the statements coupon card, by status and kind', () => {
     [{ status: 'INVALID', couponDiscountType: 'CASH_COUPON' }, { layout: 'cash', active: false, label: '已失效', foldable: true }],
     [{ status: 'OVERDUE' }, { label: '已过期', foldable: false }],
     [{ status: 'ODD' }, { layout: 'ordinary', active: false, label: '可使用', foldable: false, background: 'assets/images/coupon_back_blue.png' }],
+    [{ status: 'constructor' }, { layout: 'ordinary', active: false, label: '可使用', background: 'assets/images/coupon_back_blue.png' }],
   ])('%j', (json, want) => {
     expect(couponItemValues(coupon(json))).toMatchObject(want);
   });
@@ -106,5 +107,19 @@ describe('CouponItemWidget', () => {
     expect(events.at(-1)).toEqual({ id: 'TireCouponItemScanInLook', attributes: { code: 'A123_PJ', type: 'click' } });
     // The link's tap does not fold the card shut.
     expect(screen.getByTestId('coupon-item-detail')).toHaveTextContent('条码号');
+  });
+});
+
+describe('the ordinary card colours', () => {
+  it.each([
+    ['PENDING_ACTIVATED', 'rgb(233, 47, 0)'],
+    ['USABLE', 'rgb(233, 47, 0)'],
+    ['USED', 'rgb(153, 153, 153)'],
+  ])('a %s coupon draws its name, validity and amount in %s', (status, colour) => {
+    render(<CouponItemWidget coupon={coupon({ status, couponDiscountType: 'DENOMINATION_COUPON', effectiveDate: '2024-03-01', expireDate: '2024-03-31' })} />);
+    const name = screen.getByText('满减券');
+    const validity = name.nextElementSibling as HTMLElement;
+    const amount = screen.getByTestId('coupon-item-amount').parentElement!;
+    expect([name.style.color, validity.style.color, amount.style.color]).toEqual([colour, colour, colour]);
   });
 });

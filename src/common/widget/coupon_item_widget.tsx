@@ -94,7 +94,7 @@ function OrdinaryBody({ coupon, values }: { coupon: CouponInfoModel; values: Cou
             <span>{couponItemRule(coupon)}</span>
           </span>
         </div>
-        <div style={{ ...oneLine, fontSize: dp(13), fontWeight: 600, color: values.active ? AppColors.textStrong : colors.main }}>{coupon.couponName ?? '--'}</div>
+        <div style={{ ...oneLine, fontSize: dp(13), fontWeight: 600, color: colors.main }}>{coupon.couponName ?? '--'}</div>
         <div style={{ ...oneLine, fontSize: dp(10), color: colors.main }}>{coupon.validityText}</div>
       </div>
       <div style={{ flex: 97, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

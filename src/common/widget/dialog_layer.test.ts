@@ -17,6 +17,7 @@ function pageStack(keys: number[]) {
     add,
     pageKeys: () => stack.keys,
     dialogContainerOf: (key) => hosts.get(key) ?? null,
+    refuseBack: () => () => undefined,
   };
   return stack;
 }

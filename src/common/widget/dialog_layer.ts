@@ -12,6 +12,8 @@ export interface DialogPageStack {
   pageKeys(): readonly number[];
   /** The element inside the page's layer that holds its dialogs; null while it is not drawn. */
   dialogContainerOf(key: number): HTMLElement | null;
+  /** Makes the page of `key` refuse the back action; returns the removal. */
+  refuseBack(key: number): () => void;
 }
 
 /** One dialog as the layer sees it. */
@@ -20,6 +22,8 @@ export interface DialogRequest {
   open(container: HTMLElement): void;
   /** Its page went away: close it without a result (before it opened, `open` is never called). */
   dismiss(): void;
+  /** While it is shown, the back action neither closes it nor leaves its page. */
+  refusesBack?: boolean;
 }
 
 /** The caller's side of one request. */
@@ -50,6 +54,8 @@ interface Entry {
   phase: Phase;
   container: HTMLElement | null;
   graceTimer: ReturnType<typeof setTimeout> | null;
+  /** Gives the back action back to its page. */
+  releaseBack: (() => void) | null;
 }
 
 const HIDDEN_ATTRIBUTE = 'data-dialog-covered';
@@ -88,6 +94,7 @@ export class DialogLayer {
       phase: 'waiting',
       container: null,
       graceTimer: null,
+      releaseBack: null,
     };
     this.entries.push(entry);
     this.listen();
@@ -179,6 +186,8 @@ export class DialogLayer {
     this.entries = this.entries.filter((e) => e !== entry);
     entry.container?.remove();
     entry.container = null;
+    entry.releaseBack?.();
+    entry.releaseBack = null;
     // the dialog it covered comes back, unless another of its children is still shown
     const parent = entry.parent;
     if (parent?.container && !this.entries.some((e) => e.parent === parent && e.phase !== 'waiting')) {
@@ -210,6 +219,7 @@ export class DialogLayer {
     host.appendChild(container);
     entry.container = container;
     entry.phase = 'open';
+    if (entry.request.refusesBack && entry.owner !== null) entry.releaseBack = this.stack?.refuseBack(entry.owner) ?? null;
     const parent = entry.parent;
     if (parent?.container) {
       parent.container.setAttribute(HIDDEN_ATTRIBUTE, 'true');

@@ -23,6 +23,8 @@ export interface ModalBottomSheetOptions {
   transparentBuildBackground?: boolean | null;
   /** Nothing behind the sheet is dimmed. */
   transparentCanvas?: boolean;
+  /** The back action is swallowed: it neither closes the sheet nor leaves the page under it. */
+  refuseBack?: boolean;
 }
 
 
@@ -252,6 +254,7 @@ export function showModalBottomSheet<T = unknown>(
       render();
     },
     dismiss: () => handle.close(),
+    refusesBack: options.refuseBack === true,
   });
   return outcome.promise;
 }

@@ -1,6 +1,7 @@
 // The filter sheet's rules: groups and sub-categories kept consistent after a tap, the amount
 // inputs' characters, the quick-filter rows and the local pictures of the source tiles.
 import type { Item } from './bill_list_response.ts';
+import { codeTableEntry } from '../../../common/utils/code_table.ts';
 
 /** The amount range the sheet hands back, exactly as typed (either side may be empty). */
 export interface FilterAmountData {
@@ -79,5 +80,5 @@ const LOCAL_PICTURES: Readonly<Record<string, string>> = {
 
 /** The picture standing in while a tile's own loads, fails or is missing. */
 export function localCategoryPicture(name: string): string {
-  return `assets/images/bill/${LOCAL_PICTURES[name] ?? 'mdjj'}.png`;
+  return `assets/images/bill/${codeTableEntry(LOCAL_PICTURES, name) ?? 'mdjj'}.png`;
 }

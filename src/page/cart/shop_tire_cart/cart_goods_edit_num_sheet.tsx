@@ -2,21 +2,18 @@
 import { createElement, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BaseHud } from '../../../common/base/base_hud.ts';
+import { NumberInputLimitFormatter } from '../../../common/class/number_input_limit_formatter.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
+import { LimitedNumberInput } from '../../../common/widget/limited_number_input.tsx';
 import { useModalHandle } from '../../../common/widget/modal_scope.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { typedQuantityProblem } from './cart_goods_item_mixin.ts';
 import type { CartProductDTOData } from './cart_goods_response.ts';
 
 const MAX_TYPED_QUANTITY = 10000;
-
-/** Digits only, at most 10000. */
-export function limitQuantityText(text: string, previous: string): string {
-  if (text === '') return '';
-  if (!/^[0-9]+$/.test(text)) return previous;
-  return Number(text) > MAX_TYPED_QUANTITY ? previous : text;
-}
+/** Digits only, at most 10000, no leading zero. */
+const quantityFormatter = new NumberInputLimitFormatter('0123456789', { maxValue: MAX_TYPED_QUANTITY });
 
 function CartGoodsEditNumBottomSheetPage({ line }: { line: CartProductDTOData }): ReactNode {
   const handle = useModalHandle<number>();
@@ -55,13 +52,14 @@ function CartGoodsEditNumBottomSheetPage({ line }: { line: CartProductDTOData })
             <CloseOutline fontSize={dp(18)} color={AppColors.textWeak} />
           </button>
         </div>
-        <input
-          aria-label="数量"
+        <LimitedNumberInput
+          ariaLabel="数量"
           inputMode="numeric"
           placeholder="请输入数量"
           value={text}
           autoFocus
-          onChange={(e) => setText((prev) => limitQuantityText(e.target.value, prev))}
+          formatter={quantityFormatter}
+          onChange={setText}
           style={{ width: '100%', boxSizing: 'border-box', margin: `${dp(16)} 0`, height: dp(44), padding: `0 ${dp(12)}`, fontSize: dp(16), border: `1px solid ${AppColors.border}`, borderRadius: dp(6), outline: 'none' }}
         />
         <div style={{ display: 'flex', gap: dp(12) }}>

@@ -29,6 +29,8 @@ describe('question records', () => {
     ['SYS_OPR', '系统操作'],
     ['OPINION', '建议'],
     ['SOMETHING_NEW', '其它'],
+    ['constructor', '其它'],
+    ['toString', '其它'],
     ['', '其它'],
   ])('category %s shows 【%s】', (code, text) => expect(questionCategoryText(code)).toBe(text));
 

@@ -1,6 +1,7 @@
 // The store's questions to the operators with their answers, and the comments under a question.
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
+import { codeTableEntry } from '../../../common/utils/code_table.ts';
 
 /** Category code → the text shown between "【" and "】". */
 export const QUESTION_CATEGORIES: Readonly<Record<string, string>> = {
@@ -16,7 +17,7 @@ export const QUESTION_CATEGORIES: Readonly<Record<string, string>> = {
 
 /** A code outside the table reads as "其它". */
 export function questionCategoryText(code: string): string {
-  return QUESTION_CATEGORIES[code] ?? QUESTION_CATEGORIES.OTHER;
+  return codeTableEntry(QUESTION_CATEGORIES, code) ?? QUESTION_CATEGORIES.OTHER;
 }
 
 /** Picture addresses travel joined by "@_@". */

@@ -122,6 +122,8 @@ describe('report texts', () => {
     ['REVIEW_REJECTED', '审核拒绝', 'refuse.png', '举报内容审核不通过'],
     ['PENDING_REVIEW', '待审核', 'wait.png', null],
     ['SOMETHING_ELSE', '待审核', 'wait.png', '举报已核实，已删除举报内容'],
+    ['constructor', '待审核', 'wait.png', '举报已核实，已删除举报内容'],
+    ['toString', '待审核', 'wait.png', '举报已核实，已删除举报内容'],
     [null, '待审核', 'wait.png', null],
   ])('state %s shows %s with %s and result %s', (auditStatus, text, icon, result) => {
     const r = report({ auditStatus });
@@ -133,6 +135,8 @@ describe('report texts', () => {
     ['HARMFUL_INFO', '虚假刷赞'],
     ['OTHER_INFO', '其他'],
     ['NEW_CODE', '其他'],
+    ['constructor', '其他'],
+    ['toString', '其他'],
     [null, '其他'],
   ])('reason %s shows %s', (reportType, text) => expect(report({ reportType }).reportEnumString).toBe(text));
 

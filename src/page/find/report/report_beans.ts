@@ -3,6 +3,7 @@
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { codeTableEntry } from '../../../common/utils/code_table.ts';
 
 export class ReportEnumItem extends record<ReportEnumItem>()({
   name: field.textOrNull(),
@@ -104,11 +105,11 @@ export class MyReportItemModel extends record<MyReportItemModel>()({
   private get state(): { text: string; icon: string; result: string | null } {
     const status = this.auditStatus;
     if (status === null || status === '') return NO_STATE;
-    return AUDIT_STATES[status] ?? OTHER_STATE;
+    return codeTableEntry(AUDIT_STATES, status) ?? OTHER_STATE;
   }
 
   get reportEnumString(): string {
-    return REPORT_TYPES[this.reportType ?? ''] ?? REPORT_TYPES.OTHER_INFO;
+    return codeTableEntry(REPORT_TYPES, this.reportType) ?? REPORT_TYPES.OTHER_INFO;
   }
 
   get auditStatusString(): string {

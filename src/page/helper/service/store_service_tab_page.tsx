@@ -1,8 +1,7 @@
 // "接单宝": the hub's own tab strip (no swiping), the action of the shown tab and the operator
-// drawer of the tab that asked for it. Tabs not built yet show the shared placeholder.
+// drawer of the tab that asked for it.
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import { NotBuiltPage } from '../../../common/base/not_built_page.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -16,7 +15,6 @@ import { StripTab } from './service_views.tsx';
 import { APPLET_TAB, INSTALL_TAB, O2O_TAB, SERVICE_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin } from './store_service_tab_mixin.ts';
 import { CollectionOrderPage } from './collection/collection_order_page.tsx';
 
-const UNBUILT_TABS = ['InstallOrderPage', '', 'CollectionOrderPage', 'ServiceMainPage'];
 const ACTION_WIDTH = 76;
 
 function Action({ page }: { page: StoreServiceTabMixin }): ReactNode {
@@ -40,6 +38,21 @@ function Action({ page }: { page: StoreServiceTabMixin }): ReactNode {
   );
 }
 
+function TabView({ index, page }: { index: number; page: StoreServiceTabMixin }): ReactNode {
+  switch (index) {
+    case INSTALL_TAB:
+      return <InstallOrderPage hub={page} />;
+    case O2O_TAB:
+      return <O2OOrderServicePage />;
+    case APPLET_TAB:
+      return <CollectionOrderPage hubTab={APPLET_TAB} hub={page} />;
+    // The hub reads every tab index it is given as one of its four tabs.
+    case SERVICE_TAB:
+    default:
+      return <ServiceMainPage hub={page} />;
+  }
+}
+
 export function StoreServiceTabPage(): ReactNode {
   const route = usePageRoute();
   const page = usePageState(() => new StoreServiceTabMixin(route.settings.arguments));
@@ -56,17 +69,7 @@ export function StoreServiceTabPage(): ReactNode {
         {SERVICE_TAB_LABELS.map((label, index) =>
           index === page.currentIndex || page.shownTabs.has(index) ? (
             <div key={label} role="tabpanel" aria-hidden={index !== page.currentIndex} style={{ position: 'absolute', inset: 0, display: index === page.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}>
-              {index === INSTALL_TAB ? (
-                <InstallOrderPage hub={page} />
-              ) : index === O2O_TAB ? (
-                <O2OOrderServicePage />
-              ) : index === APPLET_TAB ? (
-                <CollectionOrderPage hubTab={APPLET_TAB} hub={page} />
-              ) : index === SERVICE_TAB ? (
-                <ServiceMainPage hub={page} />
-              ) : (
-                <NotBuiltPage routeName={UNBUILT_TABS[index]} />
-              )}
+              <TabView index={index} page={page} />
             </div>
           ) : null,
         )}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import type { StockTireModel } from '../../../common/model/my_stock_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage, settlePage } from '../../../test/render_page.tsx';
@@ -77,6 +78,16 @@ describe('the own product entry with its category page', () => {
     expect(screen.queryByTestId('stock-classification-page')).toBeNull();
     await page.user.click(within(form).getByRole('button', { name: '保存' }));
     expect(errors).toEqual(['请输入入库数量！']);
+  });
+
+  it('an own product handed for editing shows its texts and the edit title without waiting for the categories', async () => {
+    server.use(failures.networkError('*/assistant/product/category/findAll'));
+    const dto = StockShopDto.fromJson({ marketPrice: 12.5, id: '', categoryId: '601', categoryName: '玻璃水', title: '自有 玻璃水 2L', unit: '桶', isEdit: true, costPrice: '8.5' });
+    renderPage({ name: 'MyStockAddPage', args: { stockShopDto: dto, isPurchase: false } });
+    const form = await screen.findByTestId('my-stock-add-page');
+    const value = (label: string) => (within(form).getByLabelText(label) as HTMLInputElement).value;
+    expect([value('名称'), value('成本价(元)'), value('建议零售价(元)'), value('单位')]).toEqual(['自有 玻璃水 2L', '8.5', '12.5', '桶']);
+    expect(screen.getByText('编辑商品')).toBeInTheDocument();
   });
 
   it('a long press on an own category opens its edit sheet; on a system category nothing', async () => {

@@ -702,7 +702,7 @@ describe('page start', () => {
     if (opened !== undefined) await SpKqfUtil.setBool('fingerprint_gesture_hint_click', opened);
     const h = open(storeRecord());
     await h.chain.doSharedPreferencesDataLoad();
-    expect(h.page.getStore().getState().mainPageViewModel.showLoginManagerRedPoint).toBe(redPoint);
+    expect(h.page.getStore().getState().mainPageViewModel.fingerprintGestureHint).toBe(redPoint);
   });
 
   it('dispose cancels both subscriptions and releases the player', () => {

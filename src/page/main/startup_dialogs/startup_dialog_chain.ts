@@ -204,7 +204,7 @@ export class StartupDialogChain {
   async doSharedPreferencesDataLoad(): Promise<void> {
     await SpKqfUtil.open();
     const opened = SpKqfUtil.getBool(FINGERPRINT_GESTURE_HINT_CLICK_KEY) ?? false;
-    this.page.store?.dispatch(setMainPageViewModelField('showLoginManagerRedPoint', !opened));
+    this.page.store?.dispatch(setMainPageViewModelField('fingerprintGestureHint', !opened));
   }
 
   onVisibleChanged(visible: boolean): void {

@@ -28,7 +28,8 @@ export function amountPrefix(text: string): string {
 
 /** Yuan text to whole cents, exactly; null when it is no amount above 0. */
 export function amountInCents(text: string): number | null {
-  if (text === '' || !/^\d+(\.\d+)?$/.test(text)) return null;
+  // "12." is 12: the field lets the point stand before its decimals are typed.
+  if (text === '' || !/^\d+(\.\d*)?$/.test(text)) return null;
   const yuan = new Decimal(text);
   if (yuan.lte(0)) return null;
   return yuan.times(100).floor().toNumber();

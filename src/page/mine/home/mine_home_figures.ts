@@ -6,6 +6,7 @@ import type { StoreInfoData } from '../../../common/model/store_info_response.ts
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { codeTableEntry } from '../../../common/utils/code_table.ts';
 
 export const MINE_ICON = 'assets/images/mine/home/';
 export const REGION_ICON = 'assets/images/mine/regionProvider/';
@@ -144,7 +145,7 @@ const REGION_BRANDS: Record<string, { text: string; number: number }> = {
 };
 
 export function regionBrand(status: RegionProviderStatusData): { text: string; number: number } {
-  return REGION_BRANDS[status.brandId] ?? REGION_BRANDS['2'];
+  return codeTableEntry(REGION_BRANDS, status.brandId) ?? REGION_BRANDS['2'];
 }
 
 export type ProgrammeCards = 'none' | 'wideOrva' | 'wideRegion' | 'both';

@@ -4,6 +4,7 @@
 import DOMPurify from 'dompurify';
 import { Marked, type Tokens, type TokenizerAndRendererExtension } from 'marked';
 import { APP_SCHEME_PREFIX } from '../../../common/utils/router_scheme.ts';
+import { codeTableEntry } from '../../../common/utils/code_table.ts';
 
 export const MARKDOWN_LINK_ATTRIBUTE = 'data-md-link';
 
@@ -31,7 +32,7 @@ const emojiShortCode: TokenizerAndRendererExtension = {
     return { type: 'emoji', raw: match[0], name: match[1] };
   },
   renderer(token) {
-    return EMOJIS[(token as unknown as { name: string }).name] ?? token.raw;
+    return codeTableEntry(EMOJIS, (token as unknown as { name: string }).name) ?? token.raw;
   },
 };
 

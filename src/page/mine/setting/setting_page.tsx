@@ -29,13 +29,13 @@ function ProxyRow({ page }: { page: SettingMixin }): ReactNode {
 }
 
 export function SettingPage(): ReactNode {
-  const page = usePageState(() => new SettingMixin(), (state) => [state.storeInfo]);
+  const page = usePageState(() => new SettingMixin(), (state) => [state.storeInfo, state.mainPageViewModel.fingerprintGestureHint]);
   return (
     <div data-testid="setting-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar('设置')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <SettingRow label="清理缓存" value={page.cacheText} onTap={() => void page.cleanCache()} />
-        <SettingRow label="登录管理" arrow onTap={() => page.openLoginManager()} />
+        <SettingRow label="登录管理" arrow dot={page.showsLoginManagerDot} onTap={() => page.openLoginManager()} />
         <SettingRow label={page.payPasswordLabel} arrow onTap={() => void page.openPayPassword()} />
         <SettingRow label="当前版本" value={page.versionText ?? ''} onTap={() => void page.checkNewVersionRequest()} />
         <SettingRow label="备案号" value={FILING_NUMBER} />

@@ -86,6 +86,11 @@ export class SettingMixin extends BaseNewVersionMixin {
     return this.store?.getState().storeInfo ?? null;
   }
 
+  /** The red dot of "登录管理": set at the main page's start until the login management page is opened. */
+  get showsLoginManagerDot(): boolean {
+    return this.store?.getState().mainPageViewModel.fingerprintGestureHint ?? false;
+  }
+
   get payPasswordLabel(): string {
     return this.storeInfo?.isPayPassword === true ? '重置支付密码' : '设置支付密码';
   }

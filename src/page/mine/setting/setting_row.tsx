@@ -14,9 +14,11 @@ export interface SettingRowProps {
   onTap?: () => void;
   /** Gap above the row, in design units. */
   top?: number;
+  /** A red dot before the arrow. */
+  dot?: boolean;
 }
 
-export function SettingRow({ label, value, arrow = false, trailing, onTap, top = 10 }: SettingRowProps): ReactNode {
+export function SettingRow({ label, value, arrow = false, trailing, onTap, top = 10, dot = false }: SettingRowProps): ReactNode {
   return (
     <div
       role={onTap ? 'button' : undefined}
@@ -27,6 +29,7 @@ export function SettingRow({ label, value, arrow = false, trailing, onTap, top =
     >
       <DpText text={label} color={AppColors.textPrimary} fontSize={15} style={{ flex: 1 }} />
       {value !== undefined ? <DpText text={value} color={AppColors.textWeak} fontSize={14} /> : null}
+      {dot ? <span data-testid="setting-row-dot" style={{ width: dp(8), height: dp(8), borderRadius: '50%', background: AppColors.redPoint }} /> : null}
       {trailing ??
         (arrow ? (
           <span style={{ marginLeft: dp(6) }}>

@@ -15,6 +15,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { ActivityResultDetailData } from '../cart_goods_response.ts';
+import { codeTableEntry } from '../../../../common/utils/code_table.ts';
 
 export const COUPON_SHEET_TITLE = '优惠券';
 export const COUPON_RECEIVED_STAMP = 'assets/images/icon_coupon_received.png';
@@ -32,7 +33,7 @@ const RECEIVE_TOASTS: Readonly<Record<string, string>> = {
 
 /** The plain toast of a receive answer. */
 export function receiveToast(data: string): string {
-  return RECEIVE_TOASTS[data] ?? '优惠券领取失败';
+  return codeTableEntry(RECEIVE_TOASTS, data) ?? '优惠券领取失败';
 }
 
 /** Every line of the party counts, ticked or not: its product and what it sums to. */

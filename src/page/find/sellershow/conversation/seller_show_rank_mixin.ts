@@ -35,9 +35,10 @@ export class SellerShowRankMixin extends BaseState {
   }
 
   override initState(): void {
-    const text = typeof this.backgroundColor === 'string' ? this.backgroundColor : '';
-    if (text !== '') this.pageColor = ConvertUtils.convertColorHexStrToColorOrReturnNull(text) ?? AppColors.topicRankPage;
     super.initState();
+    const text = typeof this.backgroundColor === 'string' ? this.backgroundColor : '';
+    // The view drew before the start: the topic's colour needs a redraw to show.
+    if (text !== '') this.setState(() => (this.pageColor = ConvertUtils.convertColorHexStrToColorOrReturnNull(text) ?? AppColors.topicRankPage));
   }
 
   /** Only a ranked place (0 or more) gives the viewing store its own row. */

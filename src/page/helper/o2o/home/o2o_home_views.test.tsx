@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { setPayKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
+import { renderPage } from '../../../../test/render_page.tsx';
 import { O2OPayOrderInfoData } from './o2o_home_records.ts';
 import { NOTICE_TOAST } from './o2o_notice_mixin.ts';
 import { NOTICE_TITLE, showGaodeNotice } from './o2o_notice_dialog.tsx';
@@ -51,6 +52,21 @@ describe('the fee pay sheet', () => {
     await waitFor(() => expect(screen.getByText('未安装微信')).toBeInTheDocument());
     expect(screen.queryByText('余额')).toBeNull();
     expect(screen.queryByText('未安装支付宝')).toBeNull();
+    fireEvent.click(screen.getByTestId('o2o-pay-close'));
+    await expect(sheet).resolves.toBeNull();
+  });
+
+  it('the system back neither closes it nor leaves the page under it', async () => {
+    const { navigator } = renderPage(() => <div>高德门店</div>);
+    const sheet = openO2OPaySheet(O2OPayOrderInfoData.fromJson({ orderPayAmountDTO: { orderSn: 'O2O-6', payAmount: 100, payTimeLimit: 2_000_000, systemTime: 1_000_000 } }));
+    await screen.findByTestId('o2o-pay-sheet');
+    let left = true;
+    await act(async () => {
+      left = await navigator.maybePop();
+    });
+    expect(left).toBe(false);
+    expect(screen.getByTestId('o2o-pay-sheet')).toBeInTheDocument();
+    expect(screen.getByText('高德门店')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('o2o-pay-close'));
     await expect(sheet).resolves.toBeNull();
   });

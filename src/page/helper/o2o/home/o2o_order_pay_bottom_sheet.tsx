@@ -90,6 +90,7 @@ export async function openO2OPaySheet(data: O2OPayOrderInfoData): Promise<PayInf
     dismissOnTap: false,
     transparentBuildBackground: true,
     resizeToAvoidBottomPadding: true,
+    refuseBack: true,
   });
   // The payment app (or the browser's cashier) opens once the sheet has slid away.
   if (answer) await new Promise((resolve) => setTimeout(resolve, SHEET_TRANSITION_MS + 50));

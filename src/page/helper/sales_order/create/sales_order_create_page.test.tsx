@@ -42,6 +42,18 @@ describe('the work-order form', () => {
     expect(screen.getByTestId('sales-count').textContent).toBe('1');
   });
 
+  it('the discount row takes a leading minus and refuses malformed zeros after it', async () => {
+    const user = userEvent.setup();
+    renderPage({ name: 'SalesOrderCreatePage', args: { text: '', verifyType: null, orderInfo: null, text2: '浙A8K2M6', issueOrderTypeData: service(), salesOrderDetailData: null, categoryList: null } });
+    const discount = (await screen.findByTestId('discount', {}, LOADED)) as HTMLInputElement;
+    const shown: string[] = [];
+    for (const key of ['-', '0', '0', '5', '.']) {
+      await user.type(discount, key);
+      shown.push(discount.value);
+    }
+    expect(shown).toEqual(['-', '-0', '-0', '-0', '-0.']);
+  });
+
   it('a mini-program order by categories: read-only total, no discount rows, no "继续添加工单"', async () => {
     const orderInfo = HyAppletOrderInfoData.fromJson({ id: '77', totalAmount: 88, itemDTOList: [{ productId: '1', title: '机油', price: 88, serviceCategoryId: '5' }] });
     const categoryList = [SalesOrderCategoryData.fromJson({ id: 3, name: '保养', serviceCategoryId: 5 })];

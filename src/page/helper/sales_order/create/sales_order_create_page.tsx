@@ -11,14 +11,14 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import type { SalesOrderCreateProps } from '../sales_order_page_props.ts';
-import { LimitedNumberInput } from '../work_item/limited_number_input.tsx';
+import { LimitedNumberInput } from '../../../../common/widget/limited_number_input.tsx';
 import { showSalesOrderSelectTypeSheet } from '../work_item/sales_order_select_type_sheet.tsx';
 import { SalesOrderTypeServiceWidgetPage } from '../work_item/sales_order_type_service_widget_page.tsx';
 import { SalesOrderCreateMixin } from './sales_order_create_mixin.ts';
 import { brandLogoPlaceholder, carPicturePlaceholder, isNewEnergyPlate, platePicture } from './sales_order_create_pictures.ts';
 
 const moneyFormatter = new NumberInputLimitFormatter('.0123456789', { decimalDigits: 2 });
-const negativeMoneyFormatter = new NumberInputLimitFormatter('-.0123456789', { decimalDigits: 2 });
+const negativeMoneyFormatter = new NumberInputLimitFormatter('-.0123456789', { decimalDigits: 2, isNegative: true });
 const MONEY_MAX_LENGTH = 12;
 const MILEAGE_MAX_LENGTH = 9;
 

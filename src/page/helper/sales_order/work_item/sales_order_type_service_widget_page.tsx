@@ -7,7 +7,7 @@ import type { SalesOrderSystemProductDTO } from '../../../../common/model/sales_
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { CartChangeBuyNumView2 } from '../../../../common/widget/quantity_steppers.tsx';
 import { dp } from '../../../../common/widget/widget_scale.ts';
-import { LimitedNumberInput } from './limited_number_input.tsx';
+import { LimitedNumberInput } from '../../../../common/widget/limited_number_input.tsx';
 import {
   SalesOrderTypeServiceMixin,
   UNIT_PRICE_MAX_LENGTH,

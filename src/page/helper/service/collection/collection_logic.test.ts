@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountPermissionData } from '../../../../common/model/account_permission_response.ts';
 import { MerchantPolicyData, policyDateText } from '../../../../common/model/merchant_policy_bean.ts';
@@ -428,6 +428,18 @@ describe('the collection order detail', () => {
     await detail.goProductDetailPage(OrderProductItem.fromJson({ supplierProductSkuId: 'x1' }));
     expect(goods.mock.calls).toEqual([['1908284755939197301', { activityID: '5566' }]]);
     expect(detail.goodsBusy).toBe(false);
+  });
+
+  it.each([
+    ['a number beyond 2^53', '89821303896395406', '89821303896395406'],
+    ['digit text', '"89821303896395406"', '89821303896395406'],
+    ['none', 'null', null],
+  ])('an activity id given as %s opens that activity exactly', async (_case, data, activityID) => {
+    server.use(http.get(storeApi('product/find_factory/:id'), () => new HttpResponse(`{"code":0,"message":"","data":${data}}`, { headers: { 'Content-Type': 'application/json' } })));
+    const goods = vi.spyOn(NavigatorUtils, 'goGoodsDetailInfoPage').mockResolvedValue(undefined);
+    const { detail } = await openDetail(first('FINISHED').sn);
+    await detail.goProductDetailPage(OrderProductItem.fromJson({ supplierProductSkuId: '42' }));
+    expect(goods.mock.calls).toEqual([['42', { activityID }]]);
   });
 
   it('a failed activity lookup still opens the goods, without a toast', async () => {

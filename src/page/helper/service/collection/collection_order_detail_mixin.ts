@@ -1,7 +1,7 @@
 // One collection order by its number: loaded on opening and after each confirmation or rejection;
 // the page closes telling its opener whether the order changed.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { CommonIntDataResponse } from '../../../../common/model/common_data_response.ts';
+import { CommonIdDataResponse } from '../../../../common/model/common_data_response.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
@@ -119,8 +119,7 @@ export class CollectionOrderDetailMixin extends BaseState implements OrderAction
       this,
       EnvSingleton.urlConfig.halvoUrls.getPomuGoodsDetailFindActivity(goodsId),
       (reply) => {
-        const id = CommonIntDataResponse.fromJson(reply.data).data;
-        if (id !== null) activityID = String(id);
+        activityID = CommonIdDataResponse.fromJson(reply.data).data;
       },
       { showLoadingHud: false, onError: () => undefined },
     );

@@ -36,7 +36,8 @@ export class ServiceProjectMixin extends BaseState {
   override initState(): void {
     super.initState();
     const coupon = this.checkCodeData.tireCouponsCodeDTO;
-    if (coupon) this.couponAmount = new Decimal(coupon.cost);
+    // The view drew before the start: the coupon's value needs a redraw to show.
+    if (coupon) this.setState(() => (this.couponAmount = new Decimal(coupon.cost)));
   }
 
   override dispose(): void {

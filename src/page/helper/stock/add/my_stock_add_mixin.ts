@@ -67,12 +67,15 @@ export class MyStockAddMixin extends BaseState {
   override initState(): void {
     super.initState();
     const dto = this.stockShopDto;
+    // The view drew before the start: the product's texts need a redraw to show.
     if (dto) {
-      this.name = dto.title;
-      if (dto.unit !== '') this.unit = dto.unit;
-      if (dto.costPrice !== null && dto.costPrice !== '') this.costPrice = dto.costPrice;
-      if (dto.marketPrice !== '') this.marketPrice = dto.marketPrice;
-      this.isEditMode = dto.isEdit;
+      this.setState(() => {
+        this.name = dto.title;
+        if (dto.unit !== '') this.unit = dto.unit;
+        if (dto.costPrice !== null && dto.costPrice !== '') this.costPrice = dto.costPrice;
+        if (dto.marketPrice !== '') this.marketPrice = dto.marketPrice;
+        this.isEditMode = dto.isEdit;
+      });
     }
     AnalyticsEvents.onEvent(HelperEvents['helper:storeAddProductPage'], { isEditProduct: String(dto !== null && !dto.isEdit) });
     void this.requireListData();

@@ -100,7 +100,7 @@ describe('receiving and using', () => {
   it('a coupon without an id shows "领取失败" without a request; a second tap while receiving sends nothing', async () => {
     const page = open();
     await page.receiveCoupon(coupon({ id: null }));
-    expect(t.hudErrors()).toEqual(['领取失败']);
+    expect([t.plainToasts(), t.hudErrors()]).toEqual([['领取失败'], []]);
     const c = coupon({ id: '1908284755939196990' });
     await Promise.all([page.receiveCoupon(c), page.receiveCoupon(c)]);
     expect(requests.count('coupon/receive_all')).toBe(1);

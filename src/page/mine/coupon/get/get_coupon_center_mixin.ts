@@ -1,5 +1,6 @@
 // The coupon centre: the largest new coupon and the other new ones in the "限时领神券" strip, the
 // recommended coupons with their goods under "每日推荐"; each can be received, used or opened.
+import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ReceiveCouponListResponse, ReceiveLimitTypeEnum, type ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
@@ -105,7 +106,7 @@ export class GetCouponCenterMixin extends BaseState {
 
   async receiveCoupon(coupon: ReceiveCouponData): Promise<void> {
     if (!coupon.id) {
-      this.showErrorHud(RECEIVE_FAILED);
+      BaseHud.showToast(RECEIVE_FAILED);
       return;
     }
     // A second tap while the first receive runs sends nothing.

@@ -44,6 +44,7 @@ export function setupCouponLogicTest() {
   const seen = {
     events: [] as { id: string; attributes: AnalyticsAttributes }[],
     errorHud: null as { mock: { calls: unknown[][] } } | null,
+    plainToast: null as { mock: { calls: unknown[][] } } | null,
   };
   const opened: BaseState[] = [];
   beforeEach(async () => {
@@ -51,6 +52,7 @@ export function setupCouponLogicTest() {
     await signInAs('master');
     installUiPort(recordingUiPort().port);
     seen.errorHud = vi.spyOn(BaseHud, 'showBaseErrorHud');
+    seen.plainToast = vi.spyOn(BaseHud, 'showToast');
     seen.events = [];
     AnalyticsEvents.setKit({ onEvent: (id, attributes) => void seen.events.push({ id, attributes }) });
   });
@@ -65,6 +67,8 @@ export function setupCouponLogicTest() {
     },
     /** The messages of the error toasts shown so far. */
     hudErrors: (): string[] => (seen.errorHud?.mock.calls ?? []).map((c) => String(c[0])),
+    /** The messages of the plain toasts shown so far. */
+    plainToasts: (): string[] => (seen.plainToast?.mock.calls ?? []).map((c) => String(c[0])),
     /** Starts a page's logic without its delayed first load; it is disposed after the test. */
     start<T extends BaseState>(page: T): T {
       page.refreshData = async () => undefined;

@@ -9,6 +9,7 @@ import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { BiometricUtils, biometricReason, type BiometricAuth, type BiometricType } from '../../../../common/utils/biometric_utils.ts';
 import { GesturePasswordUtils, MAX_GESTURE_ERRORS_PER_DAY, MIN_GESTURE_POINTS } from '../../../../common/utils/gesture_password_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { ValidateFrom } from './validate_from.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
@@ -92,6 +93,8 @@ export class SettingLoginManagerMixin extends BaseState {
     await SpKqfUtil.getInstance();
     await SpKqfUtil.setBool(FINGERPRINT_GESTURE_HINT_CLICK_KEY, true);
     await this.initGestureState();
+    // The settings row's red dot goes with the first visit.
+    this.store?.dispatch(setMainPageViewModelField('fingerprintGestureHint', false));
   }
 
   async initGestureState(): Promise<void> {

@@ -41,10 +41,10 @@ function contents(photos = 2): ContentsInfoBean {
   });
 }
 
-async function open(data = contents(), { located = HERE as BaiduLocationResult | null } = {}) {
+async function open(data = contents(), { located = HERE as BaiduLocationResult | null | Promise<never> } = {}) {
   vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
   vi.spyOn(PermissionUtils, 'isGranted').mockResolvedValue(true);
-  const locate = vi.spyOn(VomelPlugin, 'getLocation').mockResolvedValue(located);
+  const locate = vi.spyOn(VomelPlugin, 'getLocation').mockImplementation(() => (located instanceof Promise ? located : Promise.resolve(located)));
   const close = vi.fn();
   const page = await openMixin(new StoreFundApplyPageMixin(data, close));
   return { page, close, locate };
@@ -156,7 +156,8 @@ describe('the position', () => {
 
 describe('"确认上传"', () => {
   it('before a position asks to locate again and sends nothing', async () => {
-    const { page } = await open();
+    // The first attempt never answers: on a busy machine it could answer before the tap.
+    const { page } = await open(contents(), { located: new Promise<never>(() => undefined) });
     await page.applyFund();
     expect(hud.plainToasts).toEqual([NO_POSITION_TEXT]);
     expect(requests.count('my/fund/save')).toBe(0);

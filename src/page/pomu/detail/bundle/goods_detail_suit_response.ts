@@ -3,6 +3,7 @@
 import { field } from '../../../../common/model/fields.ts';
 import { envelope, record } from '../../../../common/model/record.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { codeTableEntry } from '../../../../common/utils/code_table.ts';
 
 /** One goods line of a bundle; its ids are written back as the texts they came as. */
 export class ProductItemModel extends record<ProductItemModel>()({
@@ -45,7 +46,7 @@ export class SuitItemModel extends record<SuitItemModel>()({
   }
 
   getStatus(): string {
-    return STATUS_TEXT[this.ableBuyType] ?? '';
+    return codeTableEntry(STATUS_TEXT, this.ableBuyType) ?? '';
   }
 
   canTapAction(): boolean {

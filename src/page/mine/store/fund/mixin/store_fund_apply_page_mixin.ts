@@ -31,13 +31,14 @@ export class StoreFundApplyPageMixin extends BaseState {
   }
 
   override initState(): void {
-    this.initValue();
+    // The page counts as open first: the view drew before the start, so the photo list needs a redraw.
+    super.initState();
+    this.setState(() => this.initValue());
     this.firstLocationTimer = setTimeout(() => {
       this.firstLocationTimer = null;
       void this.getAddress(true);
     }, FIRST_LOCATION_DELAY_MS);
     void loadFundTips(this, (text) => this.setState(() => (this.warmReminder = text)));
-    super.initState();
   }
 
   override dispose(): void {

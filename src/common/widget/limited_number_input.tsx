@@ -1,7 +1,7 @@
 // A one-line text field whose every edit passes a number formatter first: a refused edit leaves
 // the old text and caret in place.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import type { NumberInputLimitFormatter } from '../../../../common/class/number_input_limit_formatter.ts';
+import type { NumberInputLimitFormatter } from '../class/number_input_limit_formatter.ts';
 
 export interface LimitedNumberInputProps {
   value: string;
@@ -12,6 +12,10 @@ export interface LimitedNumberInputProps {
   inputRef?: React.Ref<HTMLInputElement>;
   style?: CSSProperties;
   testId?: string;
+  /** The soft keyboard: decimal by default, numeric for whole counts. */
+  inputMode?: 'decimal' | 'numeric';
+  ariaLabel?: string;
+  autoFocus?: boolean;
 }
 
 export function LimitedNumberInput(props: LimitedNumberInputProps): ReactNode {
@@ -23,8 +27,10 @@ export function LimitedNumberInput(props: LimitedNumberInputProps): ReactNode {
     <input
       data-testid={props.testId}
       ref={props.inputRef}
+      aria-label={props.ariaLabel}
+      autoFocus={props.autoFocus}
       value={props.value}
-      inputMode="decimal"
+      inputMode={props.inputMode ?? 'decimal'}
       enterKeyHint="done"
       maxLength={props.maxLength}
       placeholder={props.placeholder}
