@@ -8,6 +8,7 @@ import { loginOf } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { licenceHandlers } from './licence.ts';
 import { OWNER_CHANGES_PER_YEAR, OWNER_CHANGE_SMS_CODE, applicationsOf, applicationsThisYear, demoOwnerChange, ownerIdentityOf, type DemoOwnerApplication } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const OwnerChangeTexts = {
   noAccount: '未找到门店主账号',
@@ -99,7 +100,7 @@ export const ownerChangeHandlers = [
   }),
 
   route.post(storeSubApi('base/check'), async ({ request }) => {
-    const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+    const body = ((await exactJson(request)) ?? {}) as Record<string, unknown>;
     const account = masterOf(request, text(body.storeUserId));
     if (!account) return errorReply(500, OwnerChangeTexts.noAccount);
     const phone = text(body.newStorePhone);

@@ -16,6 +16,7 @@ import {
   fundRecords,
   type DemoFundRecord,
 } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const ALREADY_APPLIED_TEXT = '本月已提交申请，可在列表中查看或修改';
 
@@ -27,7 +28,7 @@ interface SentPhoto {
 }
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body = (await request.json().catch(() => null)) as unknown;
+  const body = (await exactJson(request)) as unknown;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
