@@ -1,7 +1,7 @@
 // "base/check…" on the stand-in: the latest application, the yearly quota, the free-change test,
 // the SMS code of a new login phone (the demo code is 2468) and the change itself, which needs the
 // one-time proof the code's verification answered for that phone and user.
-import { demoDb, type DemoAccount } from '../kit/demo_db.ts';
+import { demoDb, type DemoAccount, setOwnerIdcardNo } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { loginOf } from '../kit/session.ts';
@@ -135,7 +135,7 @@ export const ownerChangeHandlers = [
       application.checkStatus = 2;
       const store = demoDb.storeOf(account);
       store.ownerName = application.newOwnerName;
-      store.ownerIdcardNo = application.newOwnerIdcardNo;
+      setOwnerIdcardNo(store.id, application.newOwnerIdcardNo);
       const identity = ownerIdentityOf(storeId, store.ownerName);
       identity.birthday = application.ownerBirthday;
       identity.beginDate = application.newOwnerIdcardBeginDate;

@@ -1,6 +1,6 @@
 // "license/…" on the stand-in: the store's licence and legal person record, and its change
 // applications, which wait for review (the demo never decides them).
-import { demoDb, demoTable } from '../kit/demo_db.ts';
+import { demoDb, demoTable, ownerIdcardNoOf } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -37,7 +37,7 @@ function licenceRecord(storeId: string): Json {
     companyOwnerName: name,
     companyOwnerIdcardBeginDate: identity.beginDate,
     companyOwnerIdcardEndDate: identity.endDate,
-    companyOwnerIdcardNo: store?.ownerIdcardNo ?? '',
+    companyOwnerIdcardNo: store ? ownerIdcardNoOf(store.id) : '',
     isZhongjinEnabled: true,
   };
 }
