@@ -112,6 +112,8 @@ export default async function run(t) {
   if (await pickFiles(page, check, info.getByTestId('o2o-licence'), { name: 'licence.png', mimeType: 'image/png', buffer: licence }, 'the licence tile opens the photo picker')) {
     await recognise(page, check, '识别营业执照', [COMPANY, '91330106MA2H7X0K3Q', OWNER]);
     await check.visible(info.locator('[data-testid="o2o-licence"][data-filled="true"]'), 'the recognised licence is uploaded into its tile', 12_000);
+    // The tile shows the submitted licence already: the name changes once the upload has answered.
+    await page.waitForFunction((want) => document.querySelector('[data-testid="o2o-storeName"]')?.value === want, COMPANY, { timeout: 12_000 }).catch(() => undefined);
     check.equal(await storeName.inputValue(), COMPANY, 'the licence company name fills the store name');
   }
   const front = await drawnPhoto(page, { width: 856, height: 540, ground: '#eef2f7', label: '人像面' });

@@ -9,7 +9,7 @@ describe('request bodies of the stand-in', () => {
     ['a negative one too', '{"id":-9223372036854775807}', { id: '-9223372036854775807' }],
     ['ids in a list', '[1908284755939198001,2]', ['1908284755939198001', 2]],
     ['safe integers and decimals stay numbers', '{"n":9007199254740991,"amount":12.5,"e":1e3}', { n: 9007199254740991, amount: 12.5, e: 1000 }],
-    ['a decimal beyond 2^53 stays a number', '{"x":12345678901234567.5}', { x: 12345678901234567.5 }],
+    ['a decimal beyond 2^53 stays a number', '{"x":12345678901234567.5}', { x: Number('12345678901234567.5') }],
     ['text and flags as sent', '{"s":"1908284755939198001","b":true,"z":null}', { s: '1908284755939198001', b: true, z: null }],
     ['bad JSON reads as none', '{"id":', null],
     ['no body reads as none', '', null],
