@@ -26,9 +26,9 @@ export const categoryHandlers = [
     storeApi('category_view/findByCategoryIdList'),
     withLogin(async ({ request }) => {
       const body: unknown = await exactJson(request);
-      // the service takes a bare list of integer ids
-      if (!Array.isArray(body) || !body.every((id) => Number.isInteger(id))) return errorReply(500, '参数错误');
-      return okReply(brandListJson(body as number[]));
+      // the service takes a bare list of integer ids (those beyond 2^53 read as their digits)
+      if (!Array.isArray(body) || !body.every((id) => Number.isInteger(id) || (typeof id === 'string' && /^\d+$/.test(id)))) return errorReply(500, '参数错误');
+      return okReply(brandListJson(body as (number | string)[]));
     }),
   ),
 ];
