@@ -432,3 +432,15 @@ export async function enterWorkOrderForm({ page, check }, workType, plate) {
   const form = page.getByTestId('sales-order-create-page');
   return (await check.visible(form, 'the typed plate opens the work-order form', 10_000)) ? form : null;
 }
+
+/**
+ * Reads both storages of the page and checks that none of the store's card, ID or reserved-phone
+ * numbers given is there (also as grouped in fours, as card boxes show them).
+ */
+export async function checkNoStoreNumbersInStorage(page, check, numbers, when = 'at the end') {
+  const stored = await page.evaluate(() =>
+    [localStorage, sessionStorage].flatMap((storage) => Array.from({ length: storage.length }, (_, i) => `${storage.key(i)}=${storage.getItem(storage.key(i) ?? '')}`)).join('\n'),
+  );
+  const found = numbers.filter((number) => stored.includes(number) || stored.includes(number.replace(/(\d{4})(?=\d)/g, '$1 ')));
+  check.ok(found.length === 0, `${when}, the page's storage holds no card, ID or reserved-phone number of the store${found.length > 0 ? ` (found ${found.join(', ')})` : ''}`);
+}

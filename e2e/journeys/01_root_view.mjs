@@ -1,6 +1,6 @@
 // The app opens on its root route; every address runs the launch first, then named routes resolve
-// through the root's table and an unknown name falls back to the main page; a view that fails to
-// build shows the failure view.
+// through the root's table and an unknown name, or one closed to addresses, falls back to the main
+// page; a view that fails to build shows the failure view.
 
 import { seedSignedIn } from '../demo_store.mjs';
 
@@ -31,12 +31,17 @@ export default async function run({ page, browser, baseUrl, check, screenshot })
   await seedSignedIn(page);
   await page.goto(`${baseUrl}/StoreInfoPage`);
   await check.visible(page.getByTestId('store-info-page').last(), '/StoreInfoPage opens the store profile after the launch', 20_000);
-  // Every named route has its page now: each opens as itself over the main page.
-  for (const [name, testId] of [['/StoreOrvaHomePage', 'store-orva-home-page'], ['/MerchantDetailPage', 'merchant-detail-page']]) {
-    await seedSignedIn(page);
-    await page.goto(`${baseUrl}${name}`);
-    await check.visible(page.getByTestId(testId).last(), `${name} opens after the launch, as itself`, 20_000);
-  }
+  // A named route open to addresses opens as itself over the main page.
+  await seedSignedIn(page);
+  await page.goto(`${baseUrl}/StoreOrvaHomePage`);
+  await check.visible(page.getByTestId('store-orva-home-page').last(), '/StoreOrvaHomePage opens after the launch, as itself', 20_000);
+  // The collection account is entered through the app only (its entrance checks the master and the
+  // right): its address leaves the launch on the main page.
+  await seedSignedIn(page);
+  await page.goto(`${baseUrl}/MerchantDetailPage`);
+  await check.visible(page.getByTestId('main-bottom-bar'), '/MerchantDetailPage by address opens the main page', 20_000);
+  await page.waitForTimeout(800);
+  check.equal(await page.getByTestId('merchant-detail-page').count(), 0, 'and not the collection account');
 
   // Once the worker is in charge, the app's own files still come from the network, not through it.
   const appFiles = [];

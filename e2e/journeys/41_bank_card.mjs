@@ -4,7 +4,7 @@
 // add-card row is the app's entrance; the journey opens the binding through the demo's openers.
 // Then the order confirmation of a direct purchase: its coupon block with the default coupons, the
 // coupon sheet and the cash coupon sheet.
-import { launchToHome, openerAnswer as opened, startOpener as open } from '../steps.mjs';
+import { launchToHome, openerAnswer as opened, startOpener as open, checkNoStoreNumbersInStorage } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -66,6 +66,7 @@ export default async function run(t) {
   await screenshot('after-binding');
 
   await checkoutCoupons(page, check, screenshot);
+  await checkNoStoreNumbersInStorage(page, check, ['6222021234567890', '330106198503121231']);
 }
 
 const TIRE = '1908284755939197311';

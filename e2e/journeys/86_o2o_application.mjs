@@ -4,13 +4,15 @@
 // the hours are recognised and picked again; step 2: a third shop-front photo; step 3: the bank card
 // is scanned anew; step 4: the services are chosen and the application is sent, and the home then
 // shows it under review.
-import { backToMineTab, launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { backToMineTab, launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures, checkNoStoreNumbersInStorage } from '../steps.mjs';
 
 const SUBMITTED_NAME = '泓屿轮胎城西旗舰店';
 const COMPANY = '杭州泓屿轮胎城西旗舰店';
 const OWNER = '林晓峰';
 const OWNER_ID = '330106198805123419';
 const CARD = '6222021202004561234';
+const RESERVED_PHONE = '13957120086';
+const ALIPAY = 'hy_chengxi@example.com';
 
 /** A photo drawn in the page: a coloured ground with a few blocks, as a PNG buffer. */
 async function drawnPhoto(page, { width, height, ground, label }) {
@@ -110,6 +112,8 @@ export default async function run(t) {
   if (await pickFiles(page, check, info.getByTestId('o2o-licence'), { name: 'licence.png', mimeType: 'image/png', buffer: licence }, 'the licence tile opens the photo picker')) {
     await recognise(page, check, '识别营业执照', [COMPANY, '91330106MA2H7X0K3Q', OWNER]);
     await check.visible(info.locator('[data-testid="o2o-licence"][data-filled="true"]'), 'the recognised licence is uploaded into its tile', 12_000);
+    // The tile shows the submitted licence already: the name changes once the upload has answered.
+    await page.waitForFunction((want) => document.querySelector('[data-testid="o2o-storeName"]')?.value === want, COMPANY, { timeout: 12_000 }).catch(() => undefined);
     check.equal(await storeName.inputValue(), COMPANY, 'the licence company name fills the store name');
   }
   const front = await drawnPhoto(page, { width: 856, height: 540, ground: '#eef2f7', label: '人像面' });
@@ -175,9 +179,10 @@ export default async function run(t) {
   await reserved.fill('1385712008');
   await pay.getByTestId('o2o-next').click();
   await check.visible(page.getByText('请填写正确的银行卡预留手机号'), 'a ten-digit reserved phone is refused');
-  await reserved.fill('13857120086');
+  await reserved.fill(RESERVED_PHONE);
   await toastGone(page, '请填写正确的银行卡预留手机号');
   await screenshot('o2o_pay_info');
+  await checkNoStoreNumbersInStorage(page, check, [OWNER_ID, CARD, RESERVED_PHONE, ALIPAY], 'while the application is being edited');
   await pay.getByTestId('o2o-next').click();
 
   // Step 4: services and submission
@@ -200,4 +205,5 @@ export default async function run(t) {
     await page.evaluate(() => Object.keys(localStorage).every((key) => !key.includes('o2o_info_edit'))),
     'no saved copy of the application stays on the device',
   );
+  await checkNoStoreNumbersInStorage(page, check, [OWNER_ID, CARD, RESERVED_PHONE, ALIPAY]);
 }

@@ -3,7 +3,7 @@
 // rest, "支付成功" shows and the application comes back at the factory's second audit. Then the
 // finished door-head application shows its refund header, and its bottom buttons open the refund
 // application and the invoice.
-import { launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert } from '../steps.mjs';
+import { launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert, checkNoStoreNumbersInStorage } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -113,4 +113,5 @@ export default async function run(t) {
   await invoice.click();
   await check.visible(page.getByTestId('invoice-submit-page'), '"开票信息(待开票)" opens the invoice request', 10_000);
   await screenshot('invoice');
+  await checkNoStoreNumbersInStorage(page, check, ['330106198503121231']);
 }

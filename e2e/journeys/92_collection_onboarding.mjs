@@ -3,7 +3,7 @@
 // account-opening certificate, region and address, then both ID card sides and the legal person's
 // phone, submits and follows the review polling until the provider accepts the opening.
 import { closeStartupDialogs } from '../startup_dialogs.mjs';
-import { backToMineTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { backToMineTab, waitForPictures, waitForSlideIn, watchBrokenPictures, checkNoStoreNumbersInStorage } from '../steps.mjs';
 import { DEMO_DB_STORAGE_PREFIX, seedSignedIn } from '../demo_store.mjs';
 
 const CREDIT_CODE = '91310104MA1FR2XK3L';
@@ -168,4 +168,5 @@ export default async function run(t) {
   await check.visible(sign, 'the accepted opening goes on to the contract signing', 20_000);
   await waitForPictures(page, { within: '[data-testid="merchant-check-sign-page"]', drawn: true, settleMs: 200 });
   await screenshot('signing-next');
+  await checkNoStoreNumbersInStorage(page, check, ['11010519491231002X', '330106198503121231']);
 }

@@ -2,7 +2,7 @@
 // settlement account by the deposit amount, "进件成功" and the account detail; then the collection
 // records from the service hub's "记录".
 import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs, openScreen, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { closeStartupDialogs, openScreen, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn, checkNoStoreNumbersInStorage } from '../steps.mjs';
 
 const COMPANY = '上海泓屿汽车服务有限公司';
 const LEGAL_PHONE = '13916820086';
@@ -155,4 +155,5 @@ export default async function run(t) {
   await waitForSlideIn(statementDetail);
   await waitForPictures(statementDetail);
   await screenshot('collection-statement-detail');
+  await checkNoStoreNumbersInStorage(page, check, ['6214830216198086', '330106198503121231']);
 }

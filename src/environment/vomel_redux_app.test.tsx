@@ -88,12 +88,12 @@ describe('VomelReduxApp', () => {
     open('/StoreInfoPage');
     render(<VomelReduxApp store={main.store()} />);
     act(() => {
-      window.history.pushState(null, '', '/StoreInfoPage#/MerchantDetailPage');
+      window.history.pushState(null, '', '/StoreInfoPage#/StoreOrvaHomePage');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(placeholderNames()).toEqual([]);
     act(() => NavigatorUtils.goMain());
-    await vi.waitFor(() => expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', '/MerchantDetailPage']), { timeout: 5000 });
+    await vi.waitFor(() => expect(appNavigator.entries.map((e) => e.location?.name)).toEqual(['/MainPage', '/StoreOrvaHomePage']), { timeout: 5000 });
   });
 
   it('lets the main page it opens run its start-up, up to the start-up dialogs', async () => {
@@ -180,6 +180,7 @@ describe('rootLocationOfPath', () => {
     ['/storeinfopage', null],
     ['/StoreInfoPage', '/StoreInfoPage'],
     ['/StoreOrvaHomePage/', '/StoreOrvaHomePage'],
+    ['/MerchantDetailPage', null],
   ])('%s asks for %s after the launch', (path, name) => {
     expect(rootLocationOfPath(path, '/')).toEqual(name === null ? null : { name, args: { arguments: null } });
   });

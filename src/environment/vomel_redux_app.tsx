@@ -9,6 +9,7 @@ import { HudOverlayHost } from '../common/base/hud_overlay.tsx';
 import { AppNavigatorHost } from '../common/navigator/app_navigator_host.tsx';
 import { openWhenLaunched } from '../common/navigator/launch_gate.ts';
 import type { RouteLocation } from '../common/navigator/page_navigator.ts';
+import { routeOpensFromAddress } from '../common/navigator/route_address.ts';
 import { RouteObserver } from '../common/base/page_route.ts';
 import { ViewErrorBoundary } from '../common/base/view_error_boundary.tsx';
 import type { AppStore } from '../common/redux/store.ts';
@@ -57,7 +58,8 @@ export function routeNameOfPath(pathname: string, base: string = import.meta.env
  */
 export function rootLocationOfPath(pathname: string, base?: string): RouteLocation | null {
   const name = resolveRootRouteName(routeNameOfPath(pathname, base));
-  return name === MAIN_PAGE_ROUTE ? null : { name, args: { arguments: null } };
+  // A route closed to addresses leaves the launch on the main page, as an unknown name does.
+  return name === MAIN_PAGE_ROUTE || !routeOpensFromAddress(name) ? null : { name, args: { arguments: null } };
 }
 
 function RoutedView(): ReactElement {

@@ -47,6 +47,10 @@ export interface NamedRouteDef<T> {
   page: PageLoader<NoArgs> | typeof NOT_BUILT;
   /** How the route argument travels in an address; null: the route takes none. */
   argument: ParamKind | null;
+  /** Opened only through an opener with a right or permission test, so never from an address. */
+  gated?: true;
+  /** Takes what an address must not decide. */
+  noAddress?: true;
   readonly types?: { arguments: T };
 }
 

@@ -27,3 +27,9 @@ export function encodePathSegment(value: string | number | bigint): string {
   const encoded = encodeComponent(String(value));
   return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%252E') : encoded;
 }
+
+/** The base path followed by one encoded id; none for an empty id, which must never reach the bare base. */
+export function idPath(base: string, id: string | number | bigint | null | undefined): string | null {
+  if (id === null || id === undefined || String(id) === '') return null;
+  return base + encodePathSegment(id);
+}

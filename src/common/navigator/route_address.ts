@@ -1,6 +1,7 @@
 // Addresses of routes: "/Name?key=value" for the arguments that may travel in an address. Opening
 // an address only reaches routes whose required arguments all can, and never a gated route (rights
-// are not loaded when an address is opened, and an address must not get round a right test).
+// are not loaded when an address is opened, and an address must not get round a right test) nor
+// one closed to addresses; named routes alike.
 import type { ParamKind, ParamSpec } from '../config/route_def.ts';
 import { isNamedRouteName, isRouteName, namedRouteEntry, routeEntry } from '../config/route_table.ts';
 import type { AddressBook } from './navigator_history.ts';
@@ -44,6 +45,12 @@ function paramsOf(name: string): readonly ParamSpec[] | null {
   return isRouteName(name) ? routeEntry(name).params : null;
 }
 
+/** Whether an address may open the route at all (its arguments aside). */
+export function routeOpensFromAddress(name: string): boolean {
+  const entry = isNamedRouteName(name) ? namedRouteEntry(name) : isRouteName(name) ? routeEntry(name) : null;
+  return entry !== null && !entry.gated && !entry.noAddress;
+}
+
 export function formatRouteAddress(location: RouteLocation): string {
   const path = location.name.startsWith('/') ? location.name : `/${location.name}`;
   const pairs: [string, string][] = [];
@@ -67,11 +74,7 @@ export function parseRouteAddress(address: string): RouteLocation | null {
   }
   if (!path.startsWith('/')) return null;
   const name = isNamedRouteName(path) ? path : path.slice(1);
-  if (!isNamedRouteName(name)) {
-    if (!isRouteName(name)) return null;
-    const entry = routeEntry(name);
-    if (entry.gated || entry.noAddress) return null;
-  }
+  if (!routeOpensFromAddress(name)) return null;
   const args: Record<string, unknown> = {};
   for (const param of paramsOf(name) ?? []) {
     const [kind, key] = param;

@@ -235,7 +235,7 @@ const CASES: RouteCase[] = [
       await SpKqfUtil.setString(SpKeys.savedStoreId, '1298000000000000777');
       await SpKqfUtil.setString(SpKeys.savedNewStoreInfoData, JSON.stringify({ isMaster: true }));
     },
-    opens: ['goStoreBusinessInfo', ['1298000000000000777']],
+    opens: ['goStoreBusinessInfo', []],
   },
   {
     route: 'store_base_check',

@@ -400,7 +400,7 @@ async function updateBusiness(call: AppSchemeCall): Promise<void> {
   if (!storeId) return;
   const store = storeOf(call)?.getState().storeInfo ?? (await savedStoreRecord());
   if (store?.isMaster !== true) return;
-  NavigatorUtils.goStoreBusinessInfo(storeId);
+  NavigatorUtils.goStoreBusinessInfo();
 }
 
 /** The owner records, for the master account only and only with a saved store record. */

@@ -26,6 +26,18 @@ export const MERCHANT_FORM_KEYS = [
   SpKeys.merchantIdCardEndDate,
 ] as const;
 
+/**
+ * The ID number and the ID and licence photos: removed once the application has its serial number
+ * (the server holds them then; a returned application brings them back from it).
+ */
+export const MERCHANT_FORM_SUBMITTED_KEYS = [
+  SpKeys.merchantBusinessImageBase,
+  SpKeys.merchantOpenCertificationImageBase,
+  SpKeys.merchantIdCardFrontBase,
+  SpKeys.merchantIdCardBackBase,
+  SpKeys.merchantIdCardNumber,
+] as const;
+
 function requestDone<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -105,6 +117,12 @@ export class MerchantFormStore {
   static useBackend(next: KeyValueBackend | null): void {
     backend = next ?? undefined;
     opening = undefined;
+  }
+
+  /** Removes what the server holds once it took the application. */
+  static async forgetSubmitted(): Promise<void> {
+    const store = await MerchantFormStore.open();
+    for (const key of MERCHANT_FORM_SUBMITTED_KEYS) await store.remove(key);
   }
 
   /** Removes every "merchant_" value: at sign-out and on an expired login. */

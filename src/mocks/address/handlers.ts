@@ -5,6 +5,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { deleteAddress, jdAreaChildren, saveAddress, storeAddresses } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const MOBILE = /^1\d{10}$/;
 
@@ -22,7 +23,7 @@ export const addressHandlers = [
   route.post(
     storeSubApi('address/update_save_store_address'),
     withLogin(async ({ request }, login) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = (await exactJson(request)) as Record<string, unknown> | null;
       if (!body || typeof body.areaId !== 'string' || typeof body.contacts !== 'string') return errorReply(500, '参数错误');
       if (!MOBILE.test(String(body.mobile))) return errorReply(500, '手机号码格式不正确');
       if (body.storeId !== login.account.storeId) return errorReply(500, '门店信息不符');

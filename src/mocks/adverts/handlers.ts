@@ -20,6 +20,7 @@ import {
   SPLASH_SVG,
   buildStartupAdverts,
 } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 function originOf(request: Request): string {
   return typeof location !== 'undefined' ? location.origin : new URL(request.url).origin;
@@ -52,7 +53,7 @@ export const advertsHandlers = [
   // The main page's start-up position, the search page's, the mall's own positions, or the positions
   // of the home tab and its distributor card.
   route.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async ({ request }) => {
-    const body = (await request.clone().json().catch(() => null)) as { positionIds?: unknown; storeId?: unknown } | null;
+    const body = (await exactJson(request.clone())) as { positionIds?: unknown; storeId?: unknown } | null;
     const positions = body?.positionIds;
     const shop = Array.isArray(positions) ? shopAdvertsFor(positions) : null;
     if (shop !== null) return okReply(shop);

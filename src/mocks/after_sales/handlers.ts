@@ -6,6 +6,7 @@ import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { afterSaleJson, balanceRefundJson, refundJson, statusCode, storeAfterSales, type DemoAfterSale } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 type Json = Record<string, unknown>;
 
@@ -16,7 +17,7 @@ const NO_REFUND = '退款单不存在';
 
 async function jsonBody(request: Request): Promise<Json | null> {
   try {
-    const parsed: unknown = await request.json();
+    const parsed: unknown = await exactJson(request);
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Json) : null;
   } catch {
     return null;

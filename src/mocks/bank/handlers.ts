@@ -5,6 +5,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { DEMO_SMS_CODE, cardJson, demoBank } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const CARD_NUMBER = /^\d{10,25}$/;
 const PHONE = /^1\d{10}$/;
@@ -15,7 +16,7 @@ function text(body: Record<string, unknown>, key: string): string | null {
 }
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
+  const body: unknown = await exactJson(request);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 

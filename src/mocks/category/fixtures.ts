@@ -91,7 +91,7 @@ const BRAND_LOGOS: Readonly<Record<string, string>> = {
 };
 
 /** The brands with goods in any of the categories. */
-export function brandListJson(categoryIds: readonly number[]): Json[] {
+export function brandListJson(categoryIds: readonly (number | string)[]): Json[] {
   return mallBrandsInCategories(categoryIds).map((b) => ({ id: b.id, name: b.name, logo: BRAND_LOGOS[b.name] ? homePictureUrl(BRAND_LOGOS[b.name]!) : null }));
 }
 

@@ -7,6 +7,7 @@ import { HOME_PICTURE_HOST } from '../home/pictures.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { CATEGORY_PICTURE_PATH, brandListJson, categoryPictureSvg, categoryTreeJson } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const categoryHandlers = [
   route.get(`${HOME_PICTURE_HOST}/${CATEGORY_PICTURE_PATH}:file`, ({ params }) => {
@@ -24,10 +25,10 @@ export const categoryHandlers = [
   route.post(
     storeApi('category_view/findByCategoryIdList'),
     withLogin(async ({ request }) => {
-      const body: unknown = await request.json().catch(() => null);
-      // the service takes a bare list of integer ids
-      if (!Array.isArray(body) || !body.every((id) => Number.isInteger(id))) return errorReply(500, '参数错误');
-      return okReply(brandListJson(body as number[]));
+      const body: unknown = await exactJson(request);
+      // the service takes a bare list of integer ids (those beyond 2^53 read as their digits)
+      if (!Array.isArray(body) || !body.every((id) => Number.isInteger(id) || (typeof id === 'string' && /^\d+$/.test(id)))) return errorReply(500, '参数错误');
+      return okReply(brandListJson(body as (number | string)[]));
     }),
   ),
 ];

@@ -5,11 +5,12 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { findNonCashCoupon, usableCashCoupons, usableNonCashCoupons } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 type Body = Record<string, unknown>;
 
 async function jsonBody(request: Request): Promise<Body | null> {
-  const body: unknown = await request.json().catch(() => null);
+  const body: unknown = await exactJson(request);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
 }
 

@@ -5,7 +5,7 @@ import { demoTable } from '../kit/demo_db.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
-import { losslessBodyOf as bodyOf } from './json_body.ts';
+import { jsonBody as bodyOf } from '../kit/request_body.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;

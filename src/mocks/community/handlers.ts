@@ -16,6 +16,7 @@ import {
   buildHeadlineArticles,
   demoLikes,
 } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 /** Replies of the appraise service carry a top-level "success" beside the envelope. */
 function appraiseReply(success: boolean, message = ''): HttpResponse<string> {
@@ -70,7 +71,7 @@ export const communityHandlers = [
   route.post(
     serviceApi('api/hy-classroom-student/', 'student/article/page'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { categoryParentId?: unknown; categoryId?: unknown; current?: unknown; size?: unknown };
+      const body = (await exactJson(request)) as { categoryParentId?: unknown; categoryId?: unknown; current?: unknown; size?: unknown };
       const size = typeof body.size === 'number' && body.size > 0 ? body.size : 10;
       if (body.categoryId !== undefined) {
         // one child category, page by page

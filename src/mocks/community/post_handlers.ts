@@ -6,7 +6,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { demoLikes, DEMO_POST_DAILY_LIKE_CAP } from './fixtures.ts';
-import { losslessBodyOf } from './json_body.ts';
+import { jsonBody } from '../kit/request_body.ts';
 import { DEMO_STORE_BRAND, buildScreenConditions, demoComments, demoPosts, type DemoComment } from './posts.ts';
 
 type Json = Record<string, unknown>;
@@ -19,7 +19,7 @@ const BRAND_CODE_OF_ID: Record<string, number> = {
 };
 
 /** A JSON body whose 64-bit ids keep their digits (as text); other numbers stay numbers. */
-export const bodyOf = losslessBodyOf;
+export const bodyOf = jsonBody;
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 

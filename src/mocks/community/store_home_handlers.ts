@@ -6,7 +6,7 @@ import { errorReply, jsonReply, envelope, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { demoLikes } from './fixtures.ts';
-import { losslessBodyOf } from './json_body.ts';
+import { jsonBody } from '../kit/request_body.ts';
 import { demoPosts } from './posts.ts';
 import { demoReviews, seedReviewsFor, SEEDED_LIKED_REVIEWS, type DemoReview } from './store_reviews.ts';
 
@@ -137,7 +137,7 @@ export const storeHomeHandlers = [
     storeSubApi('appraise/page/:storeId'),
     withLogin(async ({ request, params }) => {
       const all = reviewsOf(params.storeId);
-      const body = await losslessBodyOf(request);
+      const body = await jsonBody(request);
       if (typeof body.currentPage !== 'number') {
         // the home page asks without paging: the selected reviews, else the newest
         const digest = all.filter((r) => r.isDigest);
@@ -154,7 +154,7 @@ export const storeHomeHandlers = [
   route.post(
     storeSubApi('appraise/save/appraise/:storeId'),
     withLogin(async ({ request, params }, login) => {
-      const body = await losslessBodyOf(request);
+      const body = await jsonBody(request);
       const score = typeof body.score === 'number' ? body.score : 0;
       const content = typeof body.content === 'string' ? body.content : '';
       const images = typeof body.images === 'string' ? body.images : '';

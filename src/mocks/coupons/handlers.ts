@@ -7,12 +7,13 @@ import { storeApi } from '../kit/urls.ts';
 import { buildMaxNewCoupon, buildNewCenterCoupons, buildRecommendCoupons, findCouponDetail, withReceipt } from './center_fixtures.ts';
 import { buildStartupCouponList, demoCoupons } from './fixtures.ts';
 import { COUPON_SOURCES, couponsSentByOrder, walletGroups, walletPage } from './wallet_fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 /** Coupons per page of the coupon centre's lists. */
 const CENTER_PAGE_SIZE = 4;
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
+  const body: unknown = await exactJson(request);
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 
@@ -38,7 +39,7 @@ export const couponsHandlers = [
   route.post(
     storeApi('coupon/receive_all'),
     withLogin(async ({ request }) => {
-      const ids = textList(await request.json().catch(() => null));
+      const ids = textList(await exactJson(request));
       if (!ids) return errorReply(500, '参数错误');
       for (const id of ids) demoCoupons.receive(id);
       return okReply(true);

@@ -14,6 +14,7 @@ import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from './pictures.ts';
 import { REFUND_APPLY_ID, demoInvoices, demoRefunds, demoRenovationHistory } from './refunds.ts';
 import { DEMO_ESIGN_URL_PREFIX, DEMO_RENOVATION_TYPES, demoElecContracts } from './fixtures.ts';
 import { demoFeePayments } from './earnest_pay.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 async function payIdOf(request: Request): Promise<string> {
   return (new URLSearchParams(await request.text()).get('payId') ?? '').trim();
@@ -109,7 +110,7 @@ export const decorationHandlers = [
   route.post(
     storeApi('decoration/submit'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = (await exactJson(request)) as Record<string, unknown> | null;
       if (!body || typeof body !== 'object') return errorReply(400, '提交内容有误');
       if (!body.signImage) return errorReply(400, '请先签名');
       if (!body.storeAddressId) return errorReply(400, '请选择物料收货地址');
@@ -121,7 +122,7 @@ export const decorationHandlers = [
   route.post(
     storeApi('decoration/bail/submit'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = (await exactJson(request)) as Record<string, unknown> | null;
       const refused = demoApplications.settleFee(String(body?.decorationApplyId ?? ''));
       return refused ? errorReply(400, refused) : okReply(true);
     }),
@@ -138,7 +139,7 @@ export const decorationHandlers = [
   route.post(
     storeApi('decoration_bail/refund_apply/commit'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = (await exactJson(request)) as Record<string, unknown> | null;
       if (!body || typeof body !== 'object') return errorReply(400, '提交内容有误');
       const result = demoRefunds.commit(body);
       if (typeof result === 'string') return errorReply(400, result);
@@ -182,7 +183,7 @@ export const decorationHandlers = [
   route.post(
     storeApi('decoration/invoicing_record/save'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = (await exactJson(request)) as Record<string, unknown> | null;
       if (!body || typeof body !== 'object') return errorReply(400, '提交内容有误');
       if (typeof body.email !== 'string' || !body.email.includes('@')) return errorReply(400, '邮箱格式有误');
       if (typeof body.subjectName !== 'string' || body.subjectName.trim() === '') return errorReply(400, '请填写发票抬头');
@@ -202,7 +203,7 @@ export const decorationHandlers = [
   route.post(
     storeApi('decoration_bail/pay/to_pay2'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = (await exactJson(request)) as Record<string, unknown> | null;
       if (!body || typeof body !== 'object') return errorReply(400, '提交内容有误');
       const answer = demoFeePayments.toPay(body);
       return typeof answer === 'string' ? errorReply(400, answer) : okReply(answer.data);

@@ -28,6 +28,7 @@ import {
   buildWalletJson,
   demoFigures,
 } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const PEER_NEWS_PAGE_SIZE = 10;
 const DAY_START = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
@@ -76,7 +77,7 @@ export const figuresHandlers = [
   route.post(
     storeApi('technician/certificate/page'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { effective?: unknown };
+      const body = (await exactJson(request)) as { effective?: unknown };
       const records = body.effective === true ? buildCertificateRecords() : [];
       return okReply({ records, total: records.length, current: 1, size: 10, pages: 1 });
     }),
@@ -121,7 +122,7 @@ export const figuresHandlers = [
   route.post(
     storeApi('product_policy/obtain_detail/statistic'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { supplierId?: unknown; auditStatus?: unknown };
+      const body = (await exactJson(request)) as { supplierId?: unknown; auditStatus?: unknown };
       if (body.supplierId !== DEMO_PARTS_SUPPLIER_ID || body.auditStatus !== '1') return okReply(null);
       return okReply(buildPartsRebateJson());
     }),
@@ -162,7 +163,7 @@ export const figuresHandlers = [
     route.post(
       storeApi(path),
       withLogin(async ({ request }, { account }) => {
-        const body = (await request.json()) as { current?: unknown; size?: unknown };
+        const body = (await exactJson(request)) as { current?: unknown; size?: unknown };
         const page = pageOf(buildSaleRanking(national), Number(body.current ?? 1), Number(body.size ?? 20));
         return okReply({ ...page, extras: { myRank: buildMySaleRank(account.storeId, national) } });
       }),

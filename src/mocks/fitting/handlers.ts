@@ -17,6 +17,7 @@ import { VIN_PLATE_PICTURE_PATH, vinPlateSvg } from './pictures.ts';
 import { recogniseVinPhoto } from './vin_photos.ts';
 import { buildTireSpecOptions, fitmentsOfSize, type DemoSeriesFitment } from './tire_fitments.ts';
 import { fitmentOfModelId } from './series_fitments.ts';
+import { exactJson, jsonBody } from '../kit/request_body.ts';
 
 const FEEDBACK_TYPES = new Set([1, 2]);
 /** The fitment queries answer in the code the app accepts from them. */
@@ -120,13 +121,8 @@ export const fittingHandlers = [
   route.post(
     storeApi('car_compare/page'),
     withLogin(async ({ request }) => {
-      let body: Record<string, unknown>;
-      try {
-        body = (await request.json()) as Record<string, unknown>;
-      } catch {
-        return errorReply(400, '参数错误');
-      }
-      const tireSpec = textOf(body?.tireSpec);
+      const body = await jsonBody(request);
+      const tireSpec = textOf(body.tireSpec);
       if (tireSpec === '') return errorReply(400, '请选择轮胎规格');
       const page = pageOf(carVersionsOf(fitmentsOfSize(tireSpec)), Number(textOf(body.current) || '1'), Number(textOf(body.pageSize) || '20'));
       return fitmentReply({ content: page.records, pages: page.pages, total: page.total, current: page.current });
@@ -137,7 +133,7 @@ export const fittingHandlers = [
   route.post(
     storeApi('car_compare/brand/page'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = (await exactJson(request)) as Record<string, unknown> | null;
       const tireSpec = textOf(body?.tireSpec);
       if (!body || tireSpec === '') return errorReply(400, '请选择轮胎规格');
       const keyword = textOf(body.keyword).trim().toUpperCase();
@@ -150,7 +146,7 @@ export const fittingHandlers = [
   route.post(
     storeApi('car_compare/car/page'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = (await exactJson(request)) as Record<string, unknown> | null;
       const tireSpec = textOf(body?.tireSpec);
       const fitment = fitmentsOfSize(tireSpec).find((f) => f.brandId === textOf(body?.brandId) && f.serialName === textOf(body?.series));
       return fitmentReply(fitment ? carModelsOf(fitment) : []);
@@ -170,12 +166,7 @@ export const fittingHandlers = [
   route.post(
     storeApi('ly/error_feedback/save'),
     withLogin(async ({ request }, { account }) => {
-      let body: unknown;
-      try {
-        body = await request.json();
-      } catch {
-        return errorReply(400, '参数错误');
-      }
+      const body = await exactJson(request);
       if (body === null || typeof body !== 'object' || Array.isArray(body)) return errorReply(400, '参数错误');
       const record = body as Record<string, unknown>;
       if (typeof record.levelId !== 'string' || record.levelId.length === 0) return errorReply(400, '车型信息缺失');

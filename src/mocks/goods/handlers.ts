@@ -9,6 +9,7 @@ import { mallGoodsRecords } from '../mall/goods_list.ts';
 import { satelliteHandlers } from './satellites.ts';
 import { demoNewProductCoupons, withDemoActivity, withDemoActivityHead } from './activity_fixtures.ts';
 import { buildGoodsDetailJson, buildGoodsHeadJson, buildPurchaseRecords, buildStockMessage, buildWarehouses } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const GONE = '商品已下架';
 
@@ -44,7 +45,7 @@ export const goodsHandlers = [
   route.post(
     storeApi('coupon_info/receive/by_sku'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as { skuIdList?: unknown } | null;
+      const body = (await exactJson(request)) as { skuIdList?: unknown } | null;
       if (!Array.isArray(body?.skuIdList)) return errorReply(500, '参数错误');
       return okReply(demoNewProductCoupons(body!.skuIdList as unknown[]));
     }),
@@ -58,7 +59,7 @@ export const goodsHandlers = [
   route.post(
     storeSubApi('addressV2/product_warehouse_list2'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as { storeAddressId?: unknown; productSkuIdList?: { id?: unknown; quantity?: unknown }[] } | null;
+      const body = (await exactJson(request)) as { storeAddressId?: unknown; productSkuIdList?: { id?: unknown; quantity?: unknown }[] } | null;
       const line = body?.productSkuIdList?.[0];
       if (typeof body?.storeAddressId !== 'string' || !line) return errorReply(500, '参数错误');
       const data = buildWarehouses(String(line.id), Number(line.quantity) || 1);

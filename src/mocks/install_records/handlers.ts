@@ -5,11 +5,12 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { INSTALL_PROTOCOL_URL, INSTALL_RECORD_PAGE_SIZE, monthRecordsJson, monthTotalsJson } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const MONTH_ERROR = '查询月份不正确';
 
 async function monthOf(request: Request): Promise<{ year: number; month: number; current: number } | null> {
-  const body = (await request.json().catch(() => null)) as { year?: unknown; month?: unknown; current?: unknown } | null;
+  const body = (await exactJson(request)) as { year?: unknown; month?: unknown; current?: unknown } | null;
   // The app sends both as texts, the month with two digits.
   if (typeof body?.year !== 'string' || !/^\d{4}$/.test(body.year)) return null;
   if (typeof body.month !== 'string' || !/^(0[1-9]|1[0-2])$/.test(body.month)) return null;

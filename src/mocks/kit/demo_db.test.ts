@@ -43,3 +43,22 @@ describe('the demo data set', () => {
     expect(() => demoTable('test_counter', () => 0)).toThrow(/twice/);
   });
 });
+
+describe('tables kept in memory only', () => {
+  it('are never read from nor listed for the page storage, and a reset seeds them again', () => {
+    const loads: string[] = [];
+    const store: DemoDbStore = { load: (name) => void loads.push(name), clear: () => undefined };
+    const numbers = demoTable('test_card_numbers', () => ({ card: '6222021202004561234' }), { memoryOnly: true });
+    demoDb.useSavedStore(store);
+    try {
+      numbers.set({ card: '6214830216198086' });
+      expect(numbers.get().card).toBe('6214830216198086');
+      expect(loads).not.toContain('test_card_numbers');
+      expect(loadedDemoTables().has('test_card_numbers')).toBe(false);
+      demoDb.reset();
+      expect(numbers.get().card).toBe('6222021202004561234');
+    } finally {
+      demoDb.useSavedStore(null);
+    }
+  });
+});

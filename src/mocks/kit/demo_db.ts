@@ -64,8 +64,6 @@ export interface DemoStore {
   businessStartTime: string;
   businessEndTime: string;
   ownerName: string;
-  /** The owner's ID number (a valid demo number). */
-  ownerIdcardNo: string;
   companyName: string;
   isPayPassword: boolean;
   contracts: DemoContract[];
@@ -130,7 +128,6 @@ function seedStore(): DemoStore {
     businessStartTime: '8:30',
     businessEndTime: '19:00',
     ownerName: '张演示',
-    ownerIdcardNo: '330106198503121231',
     companyName: '杭州演示汽车服务有限公司',
     isPayPassword: true,
     contracts: [
@@ -243,8 +240,15 @@ export interface DemoTable<T> {
 
 interface TableEntry {
   seed: () => unknown;
+  /** Kept in memory only: never read from or written to the page's storage. */
+  memoryOnly: boolean;
   loaded: boolean;
   value: unknown;
+}
+
+export interface DemoTableOptions {
+  /** For card, ID and reserved-phone numbers, which the page's storage must never hold. */
+  memoryOnly?: boolean;
 }
 
 /** Where saved tables come from and go to (the page's storage in the browser demo). */
@@ -263,7 +267,7 @@ function entryOf(name: string): TableEntry {
   const entry = tables.get(name);
   if (!entry) throw new Error(`unknown demo table ${name}`);
   if (!entry.loaded) {
-    const saved = savedStore?.load(name);
+    const saved = entry.memoryOnly ? undefined : savedStore?.load(name);
     entry.value = saved === undefined ? entry.seed() : saved;
     entry.loaded = true;
   }
@@ -274,9 +278,9 @@ function entryOf(name: string): TableEntry {
  * A table of the demo data set, seeded by `seed` on first use and after every reset. Its value must
  * be plain data (objects, arrays, `Map`, `Set`, `bigint`) so the browser demo can save it.
  */
-export function demoTable<T>(name: string, seed: () => T): DemoTable<T> {
+export function demoTable<T>(name: string, seed: () => T, options: DemoTableOptions = {}): DemoTable<T> {
   if (tables.has(name)) throw new Error(`demo table ${name} defined twice`);
-  tables.set(name, { seed, loaded: false, value: undefined });
+  tables.set(name, { seed, memoryOnly: options.memoryOnly === true, loaded: false, value: undefined });
   return {
     name,
     get: () => entryOf(name).value as T,
@@ -287,10 +291,10 @@ export function demoTable<T>(name: string, seed: () => T): DemoTable<T> {
   };
 }
 
-/** Tables read or written since the start or the last reset, by name. */
+/** Tables read or written since the start or the last reset, by name: what the page's storage keeps. */
 export function loadedDemoTables(): Map<string, unknown> {
   const loaded = new Map<string, unknown>();
-  for (const [name, entry] of tables) if (entry.loaded) loaded.set(name, entry.value);
+  for (const [name, entry] of tables) if (entry.loaded && !entry.memoryOnly) loaded.set(name, entry.value);
   return loaded;
 }
 
@@ -312,6 +316,17 @@ function seedCore(): CoreTable {
 }
 
 const core = demoTable('core', seedCore);
+
+/** The owners' ID numbers (valid demo numbers), by store id: in memory only, never in the page's storage. */
+const ownerIdNumbers = demoTable('store_owner_id_numbers', () => new Map<string, string>([[DEMO_STORE_ID, '330106198503121231']]), { memoryOnly: true });
+
+export function ownerIdcardNoOf(storeId: string): string {
+  return ownerIdNumbers.get().get(storeId) ?? '';
+}
+
+export function setOwnerIdcardNo(storeId: string, idNumber: string): void {
+  ownerIdNumbers.get().set(storeId, idNumber);
+}
 
 /**
  * Which start-up dialogs the demo store meets on the main page: those of a normal day (the start-up

@@ -6,6 +6,7 @@ import { envelope, errorReply, jsonReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { LIVE_API_BASE, serviceApi } from '../kit/urls.ts';
 import { DEMO_LIVE_IDS, buildLiveDetail } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 /** The likes the demo's viewers sent, per live. */
 const sentLikes = demoTable<Record<string, number>>('live_likes', () => ({}));
@@ -14,7 +15,7 @@ export const liveLikeHandlers = [
   route.post(
     serviceApi(LIVE_API_BASE, 'store/live/like'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as { liveId?: unknown; likeNum?: unknown } | null;
+      const body = (await exactJson(request)) as { liveId?: unknown; likeNum?: unknown } | null;
       const liveId = String(body?.liveId ?? '');
       const likeNum = Number(body?.likeNum);
       if (liveId !== DEMO_LIVE_IDS.living) return errorReply(500, '直播未开始或已结束');

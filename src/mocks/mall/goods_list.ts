@@ -124,7 +124,7 @@ function seedGoods(): DemoGoods[] {
 }
 
 /** The brands with goods in any of the categories, in brand order. */
-export function mallBrandsInCategories(categoryIds: readonly number[]): { id: number; name: string }[] {
+export function mallBrandsInCategories(categoryIds: readonly (number | string)[]): { id: number; name: string }[] {
   const ids = new Set(categoryIds.map(String));
   const goods = catalogue.get().goods.filter((g) => inCategories(g.title, ids));
   return MALL_BRANDS.filter((b) => goods.some((g) => g.brand === b.name));

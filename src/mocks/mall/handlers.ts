@@ -14,6 +14,7 @@ import { seckillDayList, seckillGoodsPage, setReservation } from './seckill.ts';
 import { storeMallInfo } from './mall_adverts.ts';
 import { trialGoodsPage } from './trial_list.ts';
 import { demoRegion } from '../programmes/fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 /** Every product request carries the filter's 24 keys. */
 const FALL_GOODS_FILTER_KEYS = 24;
@@ -95,7 +96,7 @@ export const mallHandlers = [
   route.post(
     esApi('product/more_like_falls'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { current?: unknown; filter?: unknown };
+      const body = (await exactJson(request)) as { current?: unknown; filter?: unknown };
       const filter = body.filter;
       if (body.current !== 1 || typeof filter !== 'object' || filter === null || Object.keys(filter).length !== FALL_GOODS_FILTER_KEYS) {
         return errorReply(500, '参数错误');
@@ -107,7 +108,7 @@ export const mallHandlers = [
   route.post(
     esApi('product/page'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { current?: unknown; filter?: unknown };
+      const body = (await exactJson(request)) as { current?: unknown; filter?: unknown };
       const { current, filter } = body;
       if (typeof current !== 'number' || !Number.isInteger(current) || current < 1) return errorReply(500, '参数错误');
       if (typeof filter !== 'object' || filter === null || Object.keys(filter).length !== FALL_GOODS_FILTER_KEYS) {

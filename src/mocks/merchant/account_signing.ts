@@ -38,13 +38,21 @@ export const onboardingState = demoTable('merchant_account_signing', () => ({
   signPhone: '',
   /** The provider's signing page was opened since the last code. */
   providerPageOpened: false,
-  binding: null as DemoBinding | null,
   /** Binding checks answered since the last account update. */
   checks: 0,
   checksLeft: DEMO_CHECKS_PER_DAY,
-  /** The card bound before a change, kept as the default one. */
-  boundBefore: null as DemoBinding | null,
 }));
+
+/** The settlement cards with their numbers and reserved phones: in memory only, never in the page's storage. */
+export const bindingState = demoTable(
+  'merchant_account_bindings',
+  () => ({
+    binding: null as DemoBinding | null,
+    /** The card bound before a change, kept as the default one. */
+    boundBefore: null as DemoBinding | null,
+  }),
+  { memoryOnly: true },
+);
 
 /** The provider's signing page was shown: the next sign check answers "SIGN". */
 export function markProviderPageOpened(): void {
@@ -112,11 +120,12 @@ export function onboardingStarted(): boolean {
 /** The enterprise account of the demo store at its onboarding stage. */
 export function onboardingInfoJson(storeId: string, storeName: string): Record<string, unknown> {
   const state = onboardingState.get();
+  const { binding, boundBefore } = bindingState.get();
   const applyStatus = state.stage === 'signing' ? 'SIGNING' : state.stage === 'bound' ? 'APPLY_SUCCESS' : 'BINDING';
   const bindings: Record<string, unknown>[] = [];
-  if (state.stage === 'bound' && state.binding) bindings.push(bindingJson(state.binding, true, 30));
-  if (state.stage === 'binding' && state.boundBefore) bindings.push(bindingJson(state.boundBefore, true, 30));
-  if (state.stage === 'binding' && state.binding) bindings.push(bindingJson(state.binding, false, state.checks > BINDING_WAIT_STEPS.length ? 18 : 10));
+  if (state.stage === 'bound' && binding) bindings.push(bindingJson(binding, true, 30));
+  if (state.stage === 'binding' && boundBefore) bindings.push(bindingJson(boundBefore, true, 30));
+  if (state.stage === 'binding' && binding) bindings.push(bindingJson(binding, false, state.checks > BINDING_WAIT_STEPS.length ? 18 : 10));
   return {
     createDate: '2026-12-20 09:41:12',
     businessType: 'ENTERPRISE',
@@ -200,8 +209,9 @@ export const accountSigningHandlers = [
       if (!DEMO_BANKS.some((b) => b.bankId === binding.bankId)) return okReply(submitData({ isSuccess: false, message: '请选择开户行' }));
       if (!enterprise && !/^1\d{10}$/.test(binding.bankPhoneNumber)) return okReply(submitData({ isSuccess: false, message: '银行预留手机号格式错误' }));
       const state = onboardingState.get();
-      const boundBefore = state.stage === 'bound' ? state.binding : state.boundBefore;
-      onboardingState.set({ ...state, stage: state.stage === 'idle' ? 'idle' : 'binding', binding, checks: 0, checksLeft: DEMO_CHECKS_PER_DAY, boundBefore });
+      const cards = bindingState.get();
+      bindingState.set({ binding, boundBefore: state.stage === 'bound' ? cards.binding : cards.boundBefore });
+      onboardingState.set({ ...state, stage: state.stage === 'idle' ? 'idle' : 'binding', checks: 0, checksLeft: DEMO_CHECKS_PER_DAY });
       return okReply(submitData({ message: enterprise ? '已提交，请等待银行打款' : '验证码已发送至银行预留手机号', bankBindingStatusEnum: { value: enterprise ? 10 : 15 } }));
     }),
   ),
@@ -210,7 +220,7 @@ export const accountSigningHandlers = [
     serviceApi(MERCHANT_API_BASE, 'store/merchant/open_account_check'),
     withLogin(() => {
       const state = onboardingState.get();
-      const binding = state.binding;
+      const binding = bindingState.get().binding;
       if (!binding) return okReply(submitData({ isSuccess: false, message: '未查询到绑卡申请' }));
       if (!binding.enterprise) return okReply(submitData({ bankBindingStatusEnum: { value: 15 } }));
       const checks = state.checks + 1;
@@ -226,7 +236,7 @@ export const accountSigningHandlers = [
     withLogin(async ({ request }) => {
       const body = await jsonBody(request);
       const state = onboardingState.get();
-      const binding = state.binding;
+      const binding = bindingState.get().binding;
       if (!binding) return okReply(submitData({ isSuccess: false, message: '未查询到绑卡申请' }));
       if (binding.enterprise) {
         if (state.checksLeft <= 0) return okReply(submitData({ isSuccess: false, message: '今日验证次数已用完，请重新申请打款', availableVeriCount: 0 }));
@@ -238,7 +248,8 @@ export const accountSigningHandlers = [
       } else if (!/^\d{6}$/.test(text(body.smsCode))) {
         return okReply(submitData({ isSuccess: false, message: '验证码错误，请重新获取', bankBindingStatusEnum: { value: 40 } }));
       }
-      onboardingState.set({ ...state, stage: 'bound', boundBefore: null, checksLeft: DEMO_CHECKS_PER_DAY });
+      bindingState.set({ binding, boundBefore: null });
+      onboardingState.set({ ...state, stage: 'bound', checksLeft: DEMO_CHECKS_PER_DAY });
       return okReply(submitData({ message: '绑卡成功', bankBindingStatusEnum: { value: 30 }, availableVeriCount: state.checksLeft }));
     }),
   ),

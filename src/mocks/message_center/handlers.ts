@@ -10,6 +10,7 @@ import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { buildMessageCategoryJson, demoMessageCenter } from './fixtures.ts';
 import { salesmanMessagePage } from './salesman_messages.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const MESSAGE_CENTER_EXTENSION = 'MSG_CENTER';
 /** A demo-only address: sends the signed-in store a message-centre notice. */
@@ -98,7 +99,7 @@ export const messageCenterHandlers = [
   route.post(MOCK_IM_MESSAGE_CENTER_PATH, async ({ request }) => {
     let body: Record<string, unknown> = {};
     try {
-      const parsed: unknown = await request.json();
+      const parsed: unknown = await exactJson(request);
       if (typeof parsed === 'object' && parsed !== null) body = parsed as Record<string, unknown>;
     } catch {
       // an empty body sends the default notice

@@ -5,11 +5,12 @@ import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { buildScanAddresses, buildStoreServes, demoPdaTokens, demoScores } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const SIGN_PAGE = 'https://esign.hongyutyre.com/consignment/sign';
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body = (await request.json().catch(() => null)) as unknown;
+  const body = (await exactJson(request)) as unknown;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 

@@ -56,4 +56,5 @@ function seed(): Record<string, DemoO2OSubmission> {
 }
 
 /** The latest submission of each store, by store id. */
-export const o2oSubmissions = demoTable<Record<string, DemoO2OSubmission>>('o2o_submissions', seed);
+// In memory only: a submission carries the ID-card, bank-card and reserved-phone numbers.
+export const o2oSubmissions = demoTable<Record<string, DemoO2OSubmission>>('o2o_submissions', seed, { memoryOnly: true });

@@ -5,6 +5,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { o2oSubmissions, type DemoO2OImage } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const REQUIRED_TEXTS = ['storeName', 'storeContact', 'storeContactPhone', 'orderContact', 'orderContactPhone', 'storeAddress', 'bankAccountNumber', 'bankAccountName', 'bankPhoneNumber', 'alipayNumber', 'alipayUserName'];
 
@@ -29,14 +30,9 @@ export const o2oHandlers = [
   route.post(
     storeApi('store_cooperation/submit_info'),
     withLogin(async ({ request }, login) => {
-      let body: Record<string, unknown>;
-      try {
-        const parsed: unknown = await request.json();
-        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return errorReply(400, '提交内容有误');
-        body = parsed as Record<string, unknown>;
-      } catch {
-        return errorReply(400, '提交内容有误');
-      }
+      const parsed = await exactJson(request);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return errorReply(400, '提交内容有误');
+      const body = parsed as Record<string, unknown>;
       const missing = REQUIRED_TEXTS.find((key) => typeof body[key] !== 'string' || body[key] === '');
       if (missing) return errorReply(400, `缺少${missing}`);
       const images = imagesOf(body.images);

@@ -8,6 +8,7 @@ import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { allStoreOrders, changeStoreOrder, dateTimeText, orderJson, partsOrderJson, storePartsOrders, type DemoListOrder, type DemoPartsOrder } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 type Json = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ const NO_ORDER = '订单不存在';
 
 async function jsonBody(request: Request): Promise<Json | null> {
   try {
-    const parsed: unknown = await request.json();
+    const parsed: unknown = await exactJson(request);
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Json) : null;
   } catch {
     return null;

@@ -1,13 +1,14 @@
 // "base/check…" on the stand-in: the latest application, the yearly quota, the free-change test,
 // the SMS code of a new login phone (the demo code is 2468) and the change itself, which needs the
 // one-time proof the code's verification answered for that phone and user.
-import { demoDb, type DemoAccount } from '../kit/demo_db.ts';
+import { demoDb, type DemoAccount, setOwnerIdcardNo } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { loginOf } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { licenceHandlers } from './licence.ts';
 import { OWNER_CHANGES_PER_YEAR, OWNER_CHANGE_SMS_CODE, applicationsOf, applicationsThisYear, demoOwnerChange, ownerIdentityOf, type DemoOwnerApplication } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const OwnerChangeTexts = {
   noAccount: '未找到门店主账号',
@@ -99,7 +100,7 @@ export const ownerChangeHandlers = [
   }),
 
   route.post(storeSubApi('base/check'), async ({ request }) => {
-    const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+    const body = ((await exactJson(request)) ?? {}) as Record<string, unknown>;
     const account = masterOf(request, text(body.storeUserId));
     if (!account) return errorReply(500, OwnerChangeTexts.noAccount);
     const phone = text(body.newStorePhone);
@@ -134,7 +135,7 @@ export const ownerChangeHandlers = [
       application.checkStatus = 2;
       const store = demoDb.storeOf(account);
       store.ownerName = application.newOwnerName;
-      store.ownerIdcardNo = application.newOwnerIdcardNo;
+      setOwnerIdcardNo(store.id, application.newOwnerIdcardNo);
       const identity = ownerIdentityOf(storeId, store.ownerName);
       identity.birthday = application.ownerBirthday;
       identity.beginDate = application.newOwnerIdcardBeginDate;

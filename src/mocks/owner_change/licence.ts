@@ -1,11 +1,12 @@
 // "license/…" on the stand-in: the store's licence and legal person record, and its change
 // applications, which wait for review (the demo never decides them).
-import { demoDb, demoTable } from '../kit/demo_db.ts';
+import { demoDb, demoTable, ownerIdcardNoOf } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { drawnCardBack, drawnCardFront, drawnLicence, ownerIdentityOf } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 type Json = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ function licenceRecord(storeId: string): Json {
     companyOwnerName: name,
     companyOwnerIdcardBeginDate: identity.beginDate,
     companyOwnerIdcardEndDate: identity.endDate,
-    companyOwnerIdcardNo: store?.ownerIdcardNo ?? '',
+    companyOwnerIdcardNo: store ? ownerIdcardNoOf(store.id) : '',
     isZhongjinEnabled: true,
   };
 }
@@ -69,7 +70,7 @@ export const licenceHandlers = [
     storeSubApi('license/apply'),
     withLogin(async ({ request }, { account }) => {
       if (!account.isMaster) return errorReply(500, '仅主账号可以修改营业执照');
-      const body = ((await request.json().catch(() => null)) ?? {}) as Json;
+      const body = ((await exactJson(request)) ?? {}) as Json;
       const state = demoLicences.get();
       if (state.pending.has(account.storeId)) return errorReply(500, '已有营业执照修改在审核中');
       if (REQUIRED.some((key) => typeof body[key] !== 'string' || body[key] === '')) return errorReply(500, '请完整填写营业执照信息');

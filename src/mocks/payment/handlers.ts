@@ -11,6 +11,7 @@ import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { PAY_PASSWORD_MAX_WRONG, DEMO_PAY_SMS_CODE, demoPayments, type DemoPayment } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const PAY_PENDING_CODE = 401011;
 export const PayTexts = {
@@ -37,7 +38,7 @@ export const PayTexts = {
 const SIX_DIGITS = /^\d{6}$/;
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
+  const body: unknown = await exactJson(request);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 

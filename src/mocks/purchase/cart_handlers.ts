@@ -15,6 +15,7 @@ import {
   removeDemoInvalidLines,
 } from './cart_fixtures.ts';
 import { allDemoCartLines, checkDemoCartLines, removeDemoCartLines } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 /** SKU ids of a JSON body: integers (exact beyond 2^53 as digit text) or digit texts. */
 function idTexts(value: unknown): string[] | null {
@@ -113,7 +114,7 @@ export const cartHandlers = [
   route.post(
     storeApi('cartShow/checkGift'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as { activityId?: unknown; giftDetails?: unknown } | null;
+      const body = (await exactJson(request)) as { activityId?: unknown; giftDetails?: unknown } | null;
       const activity = typeof body?.activityId === 'string' ? demoCartActivity(body.activityId) : null;
       const details = body?.giftDetails;
       if (!activity?.gifts || typeof details !== 'object' || details === null || Array.isArray(details)) return errorReply(500, '参数错误');

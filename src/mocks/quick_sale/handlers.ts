@@ -8,6 +8,7 @@ import { storeDateTimeText } from '../kit/store_clock.ts';
 import { storeApi } from '../kit/urls.ts';
 import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { DEMO_BRANDS, DEMO_CHILD_USERS, DEMO_FIGURES, billTable, policiesTable, type DemoBillEntry, type DemoPolicy } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const BILL_PAGE_SIZE = 10;
 const NOTHING_TO_WITHDRAW_TEXT = '暂无佣金可提现';
@@ -70,7 +71,7 @@ export const quickSaleHandlers = [
   route.post(
     storeApi('fast_sale/user/bill'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { type?: unknown; current?: unknown };
+      const body = (await exactJson(request)) as { type?: unknown; current?: unknown };
       if (typeof body.type !== 'string') return errorReply(500, '参数错误');
       const type = Number(body.type);
       const list = billTable.get().filter((entry) => (type === 10 || type === 20 ? entry.type === type : entry.type !== 10 && entry.type !== 20));
@@ -82,7 +83,7 @@ export const quickSaleHandlers = [
   route.post(
     storeApi('fast_sale/user/settlement/apply'),
     withLogin(async ({ request }, { account }) => {
-      const body = (await request.json()) as { name?: unknown; wechatCode?: unknown; alipayCode?: unknown };
+      const body = (await exactJson(request)) as { name?: unknown; wechatCode?: unknown; alipayCode?: unknown };
       if (typeof body.name !== 'string' || body.name === '') return errorReply(500, '请填写收款人姓名');
       if (body.wechatCode === '' && body.alipayCode === '') return errorReply(500, '请上传收款码');
       const amount = demoStoreAccounts.withdraw(account.storeId);
@@ -96,7 +97,7 @@ export const quickSaleHandlers = [
   route.post(
     storeApi('recommend_reward_policy/list'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { current?: unknown; size?: unknown };
+      const body = (await exactJson(request)) as { current?: unknown; size?: unknown };
       const page = pageOf(policiesTable.get().list, wholeNumber(body.current, 1), wholeNumber(body.size, 20));
       return okReply({ ...page, records: page.records.map((p) => ({ id: p.id, policyName: p.policyName, beginDate: p.beginDate, endDate: p.endDate })) });
     }),
@@ -130,7 +131,7 @@ export const quickSaleHandlers = [
     storeApi('recommend_reward_policy/add'),
     withLogin(async ({ request }) => {
       const table = policiesTable.get();
-      const policy = policyOfBody((await request.json()) as Record<string, unknown>, `19082847559391980${String(table.next).padStart(2, '0')}`);
+      const policy = policyOfBody((await exactJson(request)) as Record<string, unknown>, `19082847559391980${String(table.next).padStart(2, '0')}`);
       if (typeof policy === 'string') return errorReply(500, policy);
       policiesTable.set({ next: table.next + 1, list: [policy, ...table.list] });
       return okReply(true);
@@ -140,7 +141,7 @@ export const quickSaleHandlers = [
   route.post(
     storeApi('recommend_reward_policy/modify'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>;
+      const body = (await exactJson(request)) as Record<string, unknown>;
       const table = policiesTable.get();
       if (typeof body.id !== 'string' || !table.list.some((p) => p.id === body.id)) return errorReply(500, '政策不存在');
       const policy = policyOfBody(body, body.id);

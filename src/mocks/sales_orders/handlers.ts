@@ -7,6 +7,7 @@ import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { customerDetail, customerOfPlate, customerPage, findCustomer, insurerPage, paidOrderPage, saveCustomer } from './customers.ts';
 import { DEMO_APPLET_ORDERS, buildStaffRecords, buildWorkOrderSumJson } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const salesOrdersHandlers = [
   route.post(
@@ -52,12 +53,9 @@ export const salesOrdersHandlers = [
   route.post(
     storeApi('store/member/page'),
     withLogin(async ({ request }, login) => {
-      let body: Record<string, unknown>;
-      try {
-        body = (await request.json()) as Record<string, unknown>;
-      } catch {
-        return errorReply(500, '参数错误');
-      }
+      const parsed = await exactJson(request);
+      if (parsed === null || typeof parsed !== 'object') return errorReply(500, '参数错误');
+      const body = parsed as Record<string, unknown>;
       const current = Number(body.current ?? 1);
       const word = typeof body.keyWord === 'string' ? body.keyWord : typeof body.name === 'string' ? body.name : '';
       return okReply(customerPage(word.trim(), Number.isInteger(current) && current > 0 ? current : 1, login.account.storeId));
@@ -101,7 +99,7 @@ export const salesOrdersHandlers = [
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
   try {
-    const body: unknown = await request.json();
+    const body: unknown = await exactJson(request);
     return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
   } catch {
     return null;

@@ -26,9 +26,10 @@ import { recordQueryOf, scanOutRecordPage } from './records.ts';
 import { workOrderHandlers } from './work_order_handlers.ts';
 import { salesOrderListHandlers } from './sales_order_list.ts';
 import { wholesaleOrderHandlers } from './wholesale_orders.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
+  const body: unknown = await exactJson(request);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 

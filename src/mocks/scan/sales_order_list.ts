@@ -6,6 +6,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { demoScanOuts, findOrder, type DemoScanOutOrder } from './out_orders.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const SALES_LIST_PAGE_SIZE = 10;
 
@@ -143,7 +144,7 @@ export function salesOrderPage(body: Record<string, unknown>): { records: Record
 
 export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await request.json();
+    const body: unknown = await exactJson(request);
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   } catch {
     return {};

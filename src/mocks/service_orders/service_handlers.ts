@@ -23,13 +23,14 @@ import {
 } from './service_fixtures.ts';
 import { servicePictureSvg } from './service_pictures.ts';
 import { settlementRecordJson, settlementRecordsFound } from './settlement_records.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const PAGE_SIZE = 10;
 const DEPOSIT_PAGE_SIZE = 20;
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await request.clone().json();
+    const body: unknown = await exactJson(request.clone());
     return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   } catch {
     return {};

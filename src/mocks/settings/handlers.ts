@@ -6,6 +6,7 @@ import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { DEMO_REVIEW_PAGE_SIZE, demoProtocols, demoReviews } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const settingsHandlers = [
   route.post(
@@ -33,7 +34,7 @@ export const settingsHandlers = [
   route.post(
     storeSubApi('appraise/page'),
     withLogin(async ({ request }, { account }) => {
-      const body = (await request.json().catch(() => null)) as { current?: unknown } | null;
+      const body = (await exactJson(request)) as { current?: unknown } | null;
       const current = Math.max(1, Math.trunc(Number(body?.current ?? 1)) || 1);
       const all = demoReviews.get();
       const pages = Math.max(1, Math.ceil(all.length / DEMO_REVIEW_PAGE_SIZE));

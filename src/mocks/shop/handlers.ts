@@ -23,6 +23,7 @@ import {
 } from './fixtures.ts';
 import { giftPictureReply } from './order_handlers.ts';
 import { brandLogoSvg, goodsPictureSvg, promotionBannerSvg } from './pictures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.clone().text());
@@ -42,7 +43,7 @@ function promotionReply(list: 'special' | 'new' | 'hot'): HttpResponse<string> {
 
 export const shopHandlers = [
   route.post('*/v1/listProduct.do', async ({ request }) => {
-    const body = ((await request.clone().json().catch(() => null)) ?? {}) as Record<string, unknown>;
+    const body = ((await exactJson(request.clone())) ?? {}) as Record<string, unknown>;
     const query: ShopListQuery = {
       pageNumber: intOf(body.pageNumber) ?? 1,
       keyWords: typeof body.keyWords === 'string' ? body.keyWords : undefined,

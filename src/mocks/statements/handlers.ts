@@ -9,11 +9,12 @@ import { storeApi } from '../kit/urls.ts';
 import { BILL_KINDS, categoriesJson, DEMO_DECORATION_APPLY_ID, detailJson, findStatement, listPageJson, saveStatementRemark, searchPageJson, statementRemarks } from './fixtures.ts';
 import { monthStatisticsJson, rankOrder, refundCouponPage, usedCoupons } from './more_fixtures.ts';
 import { BILL_PICTURE_HOST, BILL_PICTURE_PATH, BILL_RECEIPT_PATH, billIconSvg, billReceiptSvg } from './pictures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 type Json = Record<string, unknown>;
 
 async function bodyOf(request: Request): Promise<Json> {
-  const body = (await request.json().catch(() => null)) as unknown;
+  const body = (await exactJson(request)) as unknown;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
 }
 

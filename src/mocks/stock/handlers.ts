@@ -8,6 +8,7 @@ import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { JOB_RUNNING_CHECKS, movesOf, returnRecordsTable, stockBarcodesTable, stockJobsTable, stockLinesTable, stockMovesTable, type DemoStockLine, type DemoStockMoves } from './stock_lines.ts';
 import { categoryName } from './own_products.ts';
 import { DEMO_BARCODES, buildStockConditionJson, buildWorkOrderTypesJson, buildWorkOutInitJson, type StockConditionList } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const STOCK_CONDITION_PATHS: readonly [string, StockConditionList][] = [
   ['assistant/stockV2/page/condition', 'stockPage'],
@@ -34,7 +35,7 @@ export const stockHandlers = [
     route.post(
       storeSubApi(path),
       withLogin(async ({ request }) => {
-        const body = (await request.json()) as { productPlatform?: unknown };
+        const body = (await exactJson(request)) as { productPlatform?: unknown };
         if (body.productPlatform !== '0' && body.productPlatform !== '1') return errorReply(500, '参数错误');
         return okReply(buildStockConditionJson(list, body.productPlatform === '0'));
       }),
@@ -96,7 +97,7 @@ export const stockListHandlers = [
   route.post(
     storeSubApi('assistant/stockV2/page'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>;
+      const body = (await exactJson(request)) as Record<string, unknown>;
       const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
       const brands = idsOf(body.brandIds);
       const categories = idsOf(body.categoryIds);
@@ -136,7 +137,7 @@ export const stockListHandlers = [
   route.post(
     storeSubApi('assistant/stock/return/page'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>;
+      const body = (await exactJson(request)) as Record<string, unknown>;
       const records = returnRecordsTable.get().filter((r) => r.platform === body.productPlatform && inDateRange(r.createDate, body));
       const current = typeof body.current === 'number' && body.current > 0 ? body.current : 1;
       const pages = Math.max(1, Math.ceil(records.length / STOCK_PAGE_SIZE));
@@ -158,7 +159,7 @@ export const stockListHandlers = [
   route.post(
     storeSubApi('assistant/stockV2/asyncBatchInventory'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { type?: unknown; list?: unknown };
+      const body = (await exactJson(request)) as { type?: unknown; list?: unknown };
       if (body.type === 1) {
         stockLinesTable.set(stockLinesTable.get().map((l) => (l.platform === '0' ? { ...l, productQuantity: 0 } : l)));
       } else if (body.type === '2' && Array.isArray(body.list)) {
@@ -243,7 +244,7 @@ export const stockItemHandlers = [
     route.post(
       storeSubApi(key === 'costPrice' ? 'assistant/stockV2/updateCostPrice' : 'assistant/stockV2/updateMarketPrice'),
       withLogin(async ({ request }) => {
-        const body = (await request.json()) as Record<string, unknown>;
+        const body = (await exactJson(request)) as Record<string, unknown>;
         const line = lineOf(body.id);
         if (!line) return errorReply(500, '商品不存在');
         const price = body[key];
@@ -258,7 +259,7 @@ export const stockItemHandlers = [
   route.post(
     storeSubApi('assistant/stockV2/inventory'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { quantity?: unknown; storeProductId?: unknown; type?: unknown };
+      const body = (await exactJson(request)) as { quantity?: unknown; storeProductId?: unknown; type?: unknown };
       const line = lineOf(body.storeProductId);
       const quantity = body.quantity;
       if (!line) return errorReply(500, '商品不存在');
@@ -298,7 +299,7 @@ export const stockItemHandlers = [
   route.post(
     storeSubApi('assistant/stockV2/subtract'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as { barcodeList?: unknown; productCenterId?: unknown };
+      const body = (await exactJson(request)) as { barcodeList?: unknown; productCenterId?: unknown };
       const id = String(body.productCenterId ?? '');
       const asked = Array.isArray(body.barcodeList) ? body.barcodeList.map(String) : [];
       const held = stockBarcodesTable.get()[id] ?? [];

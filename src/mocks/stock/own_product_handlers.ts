@@ -6,6 +6,7 @@ import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { CATALOGUE, catalogueProduct, categoriesTable, categoryName, type DemoCatalogueProduct, type DemoCategory } from './own_products.ts';
 import { stockLinesTable, stockMovesTable, type DemoStockLine } from './stock_lines.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const CATALOGUE_PAGE_SIZE = 10;
 const PRICE_TEXT = /^\d{1,5}(\.\d{1,2})?$/;
@@ -70,7 +71,7 @@ export const ownProductHandlers = [
   route.post(
     storeSubApi('assistant/product/category/save'),
     withLogin(async ({ request }) => {
-      const name = textOf((await request.json()) as Body, 'categoryName');
+      const name = textOf((await exactJson(request)) as Body, 'categoryName');
       const refusal = nameRefusal(name, null);
       if (refusal) return errorReply(500, refusal);
       const table = categoriesTable.get();
@@ -83,7 +84,7 @@ export const ownProductHandlers = [
   route.post(
     storeSubApi('assistant/product/category/update'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as Body;
+      const body = (await exactJson(request)) as Body;
       const id = textOf(body, 'id');
       const name = textOf(body, 'categoryName');
       const category = categoriesTable.get().list.find((c) => c.id === id);
@@ -112,7 +113,7 @@ export const ownProductHandlers = [
   route.post(
     storeSubApi('assistant/stockV2/product/page'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as Body;
+      const body = (await exactJson(request)) as Body;
       const keyword = textOf(body, 'keyword').trim();
       const brands = Array.isArray(body.brandIdList) ? body.brandIdList.map(String) : [];
       const categories = Array.isArray(body.categoryIdList) ? body.categoryIdList.map(String) : [];
@@ -136,7 +137,7 @@ export const ownProductHandlers = [
   route.post(
     storeSubApi('assistant/stockV2/addProduct'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as Body;
+      const body = (await exactJson(request)) as Body;
       const refusal = productFieldsRefusal(body);
       if (refusal) return errorReply(500, refusal);
       const quantityText = textOf(body, 'productQuantity');
@@ -178,7 +179,7 @@ export const ownProductHandlers = [
   route.post(
     storeSubApi('assistant/stockV2/updateProduct'),
     withLogin(async ({ request }) => {
-      const body = (await request.json()) as Body;
+      const body = (await exactJson(request)) as Body;
       const refusal = productFieldsRefusal(body);
       if (refusal) return errorReply(500, refusal);
       const line = stockLinesTable.get().find((l) => String(l.productId) === textOf(body, 'id'));

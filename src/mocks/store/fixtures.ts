@@ -3,7 +3,7 @@
 // on the wire are `bigint` here.
 import { extEditsOf, storeExtIdOf, wechatUserOf } from './profile_edits.ts';
 import { ownerIdentityOf } from '../owner_change/fixtures.ts';
-import { demoDb, demoTable, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore } from '../kit/demo_db.ts';
+import { demoDb, demoTable, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore, ownerIdcardNoOf } from '../kit/demo_db.ts';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -111,7 +111,7 @@ export function buildStoreInfoJson(
     salesmanResultDTOS: [{ phoneNo: '13700137000', realname: '王业务' }],
     serverPhone: '400-000-0000',
     isPayPassword: store.isPayPassword,
-    ownerIdcardNo: store.ownerIdcardNo,
+    ownerIdcardNo: ownerIdcardNoOf(store.id),
     ownerBirthday: ownerIdentityOf(store.id, store.ownerName).birthday,
     ownerName: store.ownerName,
     ownerIdcardBeginDate: ownerIdentityOf(store.id, store.ownerName).beginDate,

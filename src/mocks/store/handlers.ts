@@ -8,6 +8,7 @@ import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { buildRightsTree, buildStoreInfoJson, demoDevices } from './fixtures.ts';
 import { profileEditHandlers } from './profile_edits.ts';
 import { staticMapHandlers } from './static_map.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const storeHandlers = [
   ...profileEditHandlers,
@@ -31,7 +32,7 @@ export const storeHandlers = [
   route.post(
     storeApi('user/updateUmengId'),
     withLogin(async ({ request }, { account }) => {
-      const body = (await request.json()) as { deviceId?: unknown; deviceType?: unknown };
+      const body = (await exactJson(request)) as { deviceId?: unknown; deviceType?: unknown };
       if (typeof body.deviceId !== 'string' || body.deviceId === '') return errorReply(500, '设备号不能为空');
       demoDevices.addUmengId({ userId: account.userId, deviceId: body.deviceId, deviceType: body.deviceType });
       return okReply(true);
@@ -51,7 +52,7 @@ export const storeHandlers = [
   route.post(
     storeApi('user/updateEquipment'),
     withLogin(async ({ request }, login) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = (await exactJson(request)) as Record<string, unknown> | null;
       const equipmentId = body?.equipmentId;
       const equipmentType = body?.equipmentType;
       if (typeof equipmentId !== 'string' || equipmentId === '' || typeof equipmentType !== 'number') {

@@ -8,6 +8,7 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const PICTURE_KEYS = ['headPortraitUrl', 'headImageUrl', 'shelfImageUrl', 'hangerImageUrl', 'stationImageUrl', 'posterImageUrl', 'masterWeChatImageUrl'] as const;
 export const SYNC_KEYS = ['headImageSync', 'shelfImageSync', 'hangerImageSync', 'stationImageSync', 'posterImageSync'] as const;
@@ -60,7 +61,7 @@ function setWechat(account: DemoAccount, user: DemoWechatUser | null): void {
 }
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body = (await request.json().catch(() => null)) as unknown;
+  const body = (await exactJson(request)) as unknown;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 

@@ -17,6 +17,7 @@ import {
   buildStockOutAnalysis,
   buildUnionContract,
 } from './fixtures.ts';
+import { jsonBody } from '../kit/request_body.ts';
 
 const YEAR_ERROR = '年份参数错误';
 
@@ -32,7 +33,7 @@ function positive(value: unknown, fallback: number): number {
 const storeData = (path: string) => serviceApi(STORE_DATA_API_BASE, path);
 
 async function analysisBody(request: Request): Promise<{ year: number | null; current: number; size: number }> {
-  const body = (await request.json().catch(() => ({}))) as { year?: unknown; current?: unknown; size?: unknown };
+  const body = (await jsonBody(request)) as { year?: unknown; current?: unknown; size?: unknown };
   return { year: validYear(body.year), current: positive(body.current, 1), size: positive(body.size, 15) };
 }
 

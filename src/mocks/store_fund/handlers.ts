@@ -17,6 +17,7 @@ import {
   type DemoFundRecord,
 } from './fixtures.ts';
 import { storeDayText } from '../kit/store_clock.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 export const ALREADY_APPLIED_TEXT = '本月已提交申请，可在列表中查看或修改';
 
@@ -28,7 +29,7 @@ interface SentPhoto {
 }
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body = (await request.json().catch(() => null)) as unknown;
+  const body = (await exactJson(request)) as unknown;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 

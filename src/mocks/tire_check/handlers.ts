@@ -8,13 +8,14 @@ import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { DEMO_PHRASES, DEMO_TIRE_COUPONS, TIRE_PHOTO_BASE, tireCheckTable, type DemoTireCheck, type DemoWheel } from './fixtures.ts';
 import { tirePhotoSvg, type TirePhotoKind } from './pictures.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const PAGE_SIZE = 10;
 const DAY_MS = 86_400_000;
 const SUGGEST_TEXTS: Record<number, string> = { 1: '及时更换问题轮胎', 2: '持续关注轮胎使用情况' };
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
+  const body: unknown = await exactJson(request);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 

@@ -5,9 +5,10 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { buildAuditRecordsJson, buildDetailLinesJson, buildWaitingMonthsJson } from './pj_fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body = (await request.json().catch(() => null)) as unknown;
+  const body = (await exactJson(request)) as unknown;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 

@@ -6,6 +6,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { buildExpectedIntegralJson, buildExpectedRebateJson, buildExpiringPointsJson, buildPointsLedgerJson, buildRebateLedgerJson, POINT_KINDS, renovationApplyIdOf } from './rebate_fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 function pageNumber(value: unknown): number {
   const page = Number(value ?? 1);
@@ -13,7 +14,7 @@ function pageNumber(value: unknown): number {
 }
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body = (await request.json().catch(() => null)) as unknown;
+  const body = (await exactJson(request)) as unknown;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 

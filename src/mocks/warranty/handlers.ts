@@ -9,6 +9,7 @@ import { HOME_PICTURE_HOST } from '../home/pictures.ts';
 import { HEADER_COUNTS, demoWarranty, type DemoPolicy } from './fixtures.ts';
 import { WARRANTY_PICTURE_PATH, warrantyPictureSvg } from './pictures.ts';
 import { warrantyVerifyHandlers } from './verify_handlers.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const POLICY_PAGE_SIZE = 10;
 const CLAIM_PAGE_SIZE = 10;
@@ -85,7 +86,7 @@ export const warrantyHandlers = [
   route.post(
     storeApi('protection/update_price_license'),
     withLogin(async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as { license?: unknown; protectionId?: unknown } | null;
+      const body = (await exactJson(request)) as { license?: unknown; protectionId?: unknown } | null;
       const license = typeof body?.license === 'string' ? body.license : '';
       const policy = demoWarranty.policyBySn(typeof body?.protectionId === 'string' ? body.protectionId : '');
       if (!policy) return errorReply(500, '保单不存在');

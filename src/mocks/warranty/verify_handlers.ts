@@ -8,6 +8,7 @@ import { storeApi } from '../kit/urls.ts';
 import { DEMO_SCAN_TIRES } from '../scan/fixtures.ts';
 import { claimStockOutBooked, dateTimeText, startClaimStockOut } from '../scan/out_orders.ts';
 import { demoWarranty, type DemoClaim } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 const REBATE_PAGE_SIZE = 10;
 const CODE_UNKNOWN_TEXT = '核销码无效，请让车主刷新后重试';
@@ -18,7 +19,7 @@ async function formOf(request: Request): Promise<URLSearchParams> {
 }
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
+  const body: unknown = await exactJson(request);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 

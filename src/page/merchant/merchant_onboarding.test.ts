@@ -225,7 +225,7 @@ describe('the licence page', () => {
 
   it('a taken code greys "下一步" until a free code is checked, then the ID card page opens', async () => {
     const page = await licence();
-    const next = vi.spyOn(NavigatorUtils, 'goMerchantIdcardImagePage').mockImplementation(() => undefined);
+    const next = vi.spyOn(NavigatorUtils, 'goMerchantIdcardImagePage').mockResolvedValue(undefined);
     page.setCreditCode(TAKEN_CREDIT_CODE);
     await page.onCreditCodeBlur();
     expect(page.licenseNumberPassed).toBe(false);
@@ -237,6 +237,18 @@ describe('the licence page', () => {
     expect(page.licenseNumberPassed).toBe(true);
     await page.goNext();
     expect(next).toHaveBeenCalledOnce();
+    expect((await form()).getString(SpKeys.merchantBusinessId)).toBe('913101150000000001');
+  });
+
+  it('back from an ID card page whose application was taken does not write the licence photo again', async () => {
+    const page = await licence();
+    page.passedLicenseNumber = page.creditCode;
+    page.licenseNumberPassed = true;
+    vi.spyOn(NavigatorUtils, 'goMerchantIdcardImagePage').mockImplementation(() => MerchantFormStore.forgetSubmitted());
+    await page.goNext();
+    expect(page.licensePicture).toBe('');
+    await page.onBackPress();
+    expect((await form()).getString(SpKeys.merchantBusinessImageBase)).toBeUndefined();
     expect((await form()).getString(SpKeys.merchantBusinessId)).toBe('913101150000000001');
   });
 
@@ -287,6 +299,33 @@ describe('the ID card page and the application', () => {
     expect(body.openAccountDTO.legalPersonExpiryDate).toBe('长期');
     expect(body.photocopyCollectionDTO.imageInfoDTOList.map((i) => i.type)).toEqual(['INDIVIDUAL_BUSINESS_LICENSE', 'FRONT__ID_CARD', 'BACK_ID_CARD']);
     expect(polling).toHaveBeenCalledWith(onboardingState.get().application?.txSn);
+  });
+
+  it('two taps in one moment send one application', async () => {
+    const page = await idcard(2);
+    vi.spyOn(NavigatorUtils, 'goMerchantPollingPage').mockImplementation(() => undefined);
+    await Promise.all([page.goNext(), page.goNext()]);
+    expect(requests.to('store/merchant/apply')).toHaveLength(1);
+  });
+
+  it('once the application has its serial number the ID number and the ID and licence photos are no longer kept', async () => {
+    const page = await idcard(2);
+    vi.spyOn(NavigatorUtils, 'goMerchantPollingPage').mockImplementation(() => undefined);
+    await page.goNext();
+    const store = await form();
+    const kept = [SpKeys.merchantBusinessImageBase, SpKeys.merchantIdCardFrontBase, SpKeys.merchantIdCardBackBase, SpKeys.merchantIdCardNumber].map((key) => store.getString(key) ?? null);
+    expect(kept).toEqual([null, null, null, null]);
+    expect(store.getString(SpKeys.merchantIdCardName)).toBe('陈海峰');
+    await page.onPrevious();
+    expect(store.getString(SpKeys.merchantIdCardNumber) ?? null).toBeNull();
+  });
+
+  it('an application refused without a serial number keeps them for the next try', async () => {
+    server.use(http.post(serviceApi(MERCHANT, 'store/merchant/apply'), () => okReply({ isSuccess: false, message: '证件照片不清晰' })));
+    vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(undefined);
+    const page = await idcard(1);
+    await page.goNext();
+    expect((await form()).getString(SpKeys.merchantIdCardNumber)).toBe('11010519491231002X');
   });
 });
 

@@ -25,8 +25,9 @@ export const MerchantOpeners = {
   ): void {
     void openPage('MerchantBuinessLincenseImagePage', { needLoadBaseInfo });
   },
-  goMerchantIdcardImagePage(): void {
-    void openPage('MerchantIdcardImagePage', {});
+  /** Completes when the ID card page closes. */
+  async goMerchantIdcardImagePage(): Promise<void> {
+    await openPage('MerchantIdcardImagePage', {});
   },
   goMerchanBankInputPage(
     binding: A<'MerchantBankInputPage'>['binding'],

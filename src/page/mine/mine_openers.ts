@@ -201,11 +201,13 @@ export const MineOpeners = {
   ): Promise<void> {
     void openPage('StoreBasicInfoUpdatePage', { newStorePhone, smsProof });
   },
-  goStoreBusinessInfo(storeId: A<'StoreBusinessInfoPage'>['storeId']): void {
-    void openPage('StoreBusinessInfoPage', { storeId });
+  /** The licence record of the signed-in store. */
+  goStoreBusinessInfo(): void {
+    void openPage('StoreBusinessInfoPage', {});
   },
-  goStoreBusinessInfoDetail(text: A<'StoreBusinessInfoDetailPage'>['text']): void {
-    void openPage('StoreBusinessInfoDetailPage', { text });
+  /** The signed-in store's licence change under review. */
+  goStoreBusinessInfoDetail(): void {
+    void openPage('StoreBusinessInfoDetailPage', {});
   },
   async goStoreBusinessInfoUpdate(
     id: A<'StoreBusinessInfoUpdatePage'>['id'],

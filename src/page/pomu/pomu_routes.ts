@@ -22,17 +22,17 @@ export const POMU_ROUTES = {
   // Procurement mall checkout and payment
   ProductOrderSurePage: route<{ flag: boolean; choseSendValue: SendWayEnum | null; toastCouponNumber: number; oneClickParam: Record<string, unknown>[] | null; param: Readonly<Record<string, unknown>> | null }>({ page: () => import('./order/sure/product_order_sure_page.tsx').then((m) => ({ default: m.ProductOrderSurePage })), params: [['b', 'flag'], ['o', 'choseSendValue', null], ['n', 'toastCouponNumber', 0], ['o', 'oneClickParam', null], ['o', 'param', null]], gated: true }),
   OrderPayPage: route<{ orderSn: string }>({ page: () => import('./order/pay/order_pay_page.tsx').then((m) => ({ default: m.OrderPayPage })), params: [['t', 'orderSn']], gated: true }),
-  AddBankPage: route<NoArgs>({ page: () => import('./order/bank/add_bank/add_bank_page.tsx').then((m) => ({ default: m.AddBankPage })), params: [] }),
+  AddBankPage: route<NoArgs>({ page: () => import('./order/bank/add_bank/add_bank_page.tsx').then((m) => ({ default: m.AddBankPage })), params: [], gated: true }),
   AddCreditCardPage: route<{ bankData: BankData }, boolean>({ page: () => import('./order/bank/bind_form/bind_card_form_page.tsx').then((m) => ({ default: m.AddCreditCardPage })), params: [['o', 'bankData']] }),
   AddSaveBankPage: route<{ bankData: BankData }, boolean>({ page: () => import('./order/bank/bind_form/bind_card_form_page.tsx').then((m) => ({ default: m.AddSaveBankPage })), params: [['o', 'bankData']] }),
-  BankPasswordSettingPage: route<{ flag: boolean }>({ page: () => import('./order/bank/password/bank_password_setting_page.tsx').then((m) => ({ default: m.BankPasswordSettingPage })), params: [['b', 'flag']] }),
+  BankPasswordSettingPage: route<{ flag: boolean }>({ page: () => import('./order/bank/password/bank_password_setting_page.tsx').then((m) => ({ default: m.BankPasswordSettingPage })), params: [['b', 'flag']], gated: true }),
   // Mall after-sales and purchase-match reward
   RefundListPage: route<RefundListPageProps>({ page: () => import('./refund/refund_list_page.tsx').then((m) => ({ default: m.RefundListPage })), params: [['t', 'keyword', ''], ['n', 'tabIndex']], gated: true }),
   RefundDetailPage: route<RefundDetailPageProps>({ page: () => import('./refund/refund_detail_page.tsx').then((m) => ({ default: m.RefundDetailPage })), params: [['o', 'refund', null], ['t', 'afterSaleNo']], gated: true }),
   RefundLogPage: route<RefundLogPageProps>({ page: () => import('./refund/refund_log_page.tsx').then((m) => ({ default: m.RefundLogPage })), params: [['o', 'value']], gated: true }),
   RefundInvoicePage: route<RefundInvoicePageProps>({ page: () => import('./refund/refund_invoice_page.tsx').then((m) => ({ default: m.RefundInvoicePage })), params: [['o', 'item', null], ['t', 'orderNo']], gated: true }),
-  RewardProportionPage: route<NoArgs>({ page: () => import('./reward/reward_proportion_page.tsx').then((m) => ({ default: m.RewardProportionPage })), params: [] }),
-  RewardProportionHistoryPage: route<NoArgs>({ page: () => import('./reward/reward_proportion_history_page.tsx').then((m) => ({ default: m.RewardProportionHistoryPage })), params: [] }),
+  RewardProportionPage: route<NoArgs>({ page: () => import('./reward/reward_proportion_page.tsx').then((m) => ({ default: m.RewardProportionPage })), params: [], gated: true }),
+  RewardProportionHistoryPage: route<NoArgs>({ page: () => import('./reward/reward_proportion_history_page.tsx').then((m) => ({ default: m.RewardProportionHistoryPage })), params: [], gated: true }),
 };
 
 declare module '../../common/config/route_def.ts' {

@@ -11,11 +11,11 @@ export const SHOP_ROUTES = {
   ShopGoodsPromotionListPage: route<{ title: string; url: string; positionId: string }>({ page: () => import('./goods/promotion/shop_goods_promotion_list_page.tsx').then((m) => ({ default: m.ShopGoodsPromotionListPage })), params: [['t', 'title'], ['t', 'url'], ['t', 'positionId']] }),
   ShopGoodsDetailPage: route<{ goodsId: string }>({ page: () => import('./goods/detail/shop_goods_detail_page.tsx').then((m) => ({ default: m.ShopGoodsDetailPage })), params: [['t', 'goodsId']] }),
   ShopConfirmOrderPage: route<{ goods: readonly ShopConfirmOrderParamItem[] }, boolean>({ page: () => import('./order/confirm/shop_confirm_order_page.tsx').then((m) => ({ default: m.ShopConfirmOrderPage })), params: [['o', 'goods']] }),
-  ShopPayOrderPage: route<{ orderSn: string; isFromOrderDetail: boolean }, ShopPayResult>({ page: () => import('./order/pay/shop_pay_order_page.tsx').then((m) => ({ default: m.ShopPayOrderPage })), params: [['t', 'orderSn'], ['b', 'isFromOrderDetail', false]] }),
+  ShopPayOrderPage: route<{ orderSn: string; isFromOrderDetail: boolean }, ShopPayResult>({ page: () => import('./order/pay/shop_pay_order_page.tsx').then((m) => ({ default: m.ShopPayOrderPage })), params: [['t', 'orderSn'], ['b', 'isFromOrderDetail', false]], noAddress: true }),
   ShopOrderDetailPage: route<{ orderSn: string }, boolean>({ page: () => import('./order/detail/shop_order_detail_page.tsx').then((m) => ({ default: m.ShopOrderDetailPage })), params: [['t', 'orderSn']] }),
   GoodsLogisticsPage: route<{ waybillNo: string; receiveAddress: string | null; receiveName: string | null; receivePhone: string | null; shippingList: readonly unknown[] | null }>({ page: () => import('./logistics/goods_logistics_page.tsx').then((m) => ({ default: m.GoodsLogisticsPage })), params: [['t', 'waybillNo'], ['s', 'receiveAddress', null], ['s', 'receiveName', null], ['s', 'receivePhone', null], ['o', 'shippingList', null]] }),
   ShopAllGoodsPage: route<{ startPosition: number }>({ page: () => import('./all_goods/shop_all_goods_page.tsx').then((m) => ({ default: m.ShopAllGoodsPage })), params: [['n', 'startPosition']] }),
-  PayFailedPage: route<{ message: string }, GoToPage>({ page: () => import('./pay/pay_result_pages.tsx').then((m) => ({ default: m.PayFailedPage })), params: [['t', 'message']] }),
+  PayFailedPage: route<{ message: string }, GoToPage>({ page: () => import('./pay/pay_result_pages.tsx').then((m) => ({ default: m.PayFailedPage })), params: [['t', 'message']], noAddress: true }),
   PayLianLianSuccessPage: route<{ payResult: PaySuccessResultData }, GoToPage>({ page: () => import('./pay/pay_result_pages.tsx').then((m) => ({ default: m.PayLianLianSuccessPage })), params: [['o', 'payResult']] }),
 };
 

@@ -458,6 +458,14 @@ describe('the rebate settings list', () => {
     expect(requests.list.filter((r) => r.path.includes('delete'))).toEqual([]);
   });
 
+  it.each([
+    ['.', '%252E'],
+    ['..', '%252E%252E'],
+  ])('an editor opened with the id "%s" asks for that id, not for the path above it', async (id, sent) => {
+    editor(id);
+    await vi.waitFor(() => expect(requests.has(`recommend_reward_policy/details/${sent}`)).toBe(true));
+  });
+
   it('"确定" posts to the encoded id, says "删除成功" and reloads from page 1', async () => {
     useUi((shown) => (shown.kind === 'dialog' ? true : KEEP_OPEN));
     const page = watch(new RebateSettingMixin());
@@ -469,7 +477,11 @@ describe('the rebate settings list', () => {
     expect(list.refreshes).toBe(1);
     await page.requestDelete('x y');
     expect(requests.has('recommend_reward_policy/delete/x%20y')).toBe(true);
-    expect(errors).toEqual(['政策不存在']);
+    for (const [id, sent] of [['.', '%252E'], ['..', '%252E%252E']]) {
+      await page.requestDelete(id);
+      expect(requests.has(`recommend_reward_policy/delete/${sent}`)).toBe(true);
+    }
+    expect(errors).toEqual(['政策不存在', '政策不存在', '政策不存在']);
     expect(list.refreshes).toBe(1);
   });
 

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CommonBoolDataResponse, CommonStringListDataResponse } from '../../../common/model/common_data_response.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
@@ -95,7 +96,7 @@ export class QuickSaleRebateEditMixin extends BaseState {
 
   async getPolicyRequest(): Promise<void> {
     let policy: PolicyModel | null = null;
-    await HttpUtils.get(this, `${this.urls.policyDetails}${encodeURIComponent(this.policyId ?? '')}`, (reply) => {
+    await HttpUtils.get(this, `${this.urls.policyDetails}${encodePathSegment(this.policyId ?? '')}`, (reply) => {
       policy = QuickRebatePolicyResponse.fromJson(reply.data).data;
     }, { showLoadingHud: true, onError: this.showError });
     if (policy && this.mounted) await this.takePolicy(policy);

@@ -2,6 +2,7 @@
 // list starts again from page 1 whenever the editor closes, saved or not.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { linkedCancelToken } from '../../../common/utils/linked_cancel_token.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
@@ -60,7 +61,7 @@ export class RebateSettingMixin extends BaseState {
       negativeResult: false,
     });
     if (yes !== true || !this.mounted) return;
-    await HttpUtils.postJson(this, `${EnvSingleton.urlConfig.halvoUrls.recommendRewardPolicyDelete}${encodeURIComponent(policyId)}`, {
+    await HttpUtils.postJson(this, `${EnvSingleton.urlConfig.halvoUrls.recommendRewardPolicyDelete}${encodePathSegment(policyId)}`, {
       params: {},
       showLoadingHud: true,
       onSuccess: () => {

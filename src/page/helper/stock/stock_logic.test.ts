@@ -20,8 +20,10 @@ import { storeApi, storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
+import { StockManageDetailMixin } from './detail/stock_manage_detail_mixin.ts';
 import { InOutReturnMixin, WAIT_FOR_CONDITIONS_TEXT } from './hub/in_out_return_mixin.ts';
 import { ManageStockMixin, costPriceText, marketPriceText, plainDecimalText } from './list/manage_stock_mixin.ts';
+import { ReduceMyStockMixin } from './reduce/reduce_my_stock_mixin.ts';
 import { ReturnGoodRecordMixin } from './return_record/return_good_record_mixin.ts';
 import { ReturnGoodRcordResponse } from './return_record/return_good_record_response.ts';
 import { fakeList } from './test_support.ts';
@@ -360,5 +362,48 @@ describe('the batch stocktake', () => {
     expect(results()).toHaveLength(3);
     expect(errors).toEqual([STILL_RUNNING_TEXT]);
     expect(successes).toEqual([]);
+  });
+});
+
+describe('ids from replies in request paths', () => {
+  const paths = (part: string) => requests.list.filter((r) => r.path.includes(part)).map((r) => r.path.slice(r.path.indexOf(part) + part.length));
+
+  it.each<[string, string, string | null]>([
+    ['a plain id', '1908284755939198001', '1908284755939198001'],
+    ['an id with a slash and a query', '../a?b#c', '..%2Fa%3Fb%23c'],
+    ['dots alone', '..', '%252E%252E'],
+    ['an empty id', '', null],
+  ])('%s: the stock detail and the barcode list send it as one segment, or nothing', async (_what, id, sent) => {
+    watch(new StockManageDetailMixin(id, true));
+    watch(new ReduceMyStockMixin(id, () => undefined));
+    await settle();
+    await requests.settled();
+    expect(paths('assistant/stockV2/detail/')).toEqual(sent === null ? [] : [sent]);
+    expect(paths('assistant/stockV2/barcode/')).toEqual(sent === null ? [] : [sent]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a job id with a slash', 'job/1', 'job%2F1'],
+    ['dots alone', '.', '%252E'],
+    ['an empty job id', '', null],
+  ])('%s: the zero-stock poll sends it as one segment, or nothing', async (_what, id, sent) => {
+    const hub = watch(new InOutReturnMixin({ index: null, isTireFlag: null, searchWords: null, sn: null }));
+    hub.zeroStockJobId = id;
+    await hub.startRequireResult();
+    if (sent === null) {
+      await requests.settled();
+      expect(paths('common/result/')).toEqual([]);
+    } else await vi.waitFor(() => expect(paths('common/result/')).toEqual([sent]), LOADED);
+  });
+
+  it('the stocktake poll sends the job id of the reply as one segment', async () => {
+    server.use(http.post(storeSubApi('assistant/stockV2/asyncBatchInventory'), () => HttpResponse.json({ code: 200, message: '', data: '../job' })));
+    const page = watch(new StockWholeManageMixin(true));
+    page.routeHandle = { pop: vi.fn() } as never;
+    await page.stockManageRecordRequest(1, null, fakeList());
+    page.setQuantity(page.items[0], '2');
+    page.resultPollLimit = 1;
+    await page.commitStockManageRequest();
+    await vi.waitFor(() => expect(paths('common/result/')).toEqual(['..%2Fjob']), LOADED);
   });
 });

@@ -291,11 +291,25 @@ describe('paying', () => {
     expect(kitCalls).toEqual([]);
   });
 
-  it('stays ready without a message when the server refuses the payment in its data', async () => {
-    server.use(http.post(TO_PAY, () => okReply({ success: false, errorMsg: 'x', payData: null })));
+  it('a to-pay reply without data while a channel payment is due is no payment: "订单异常" and a reload', async () => {
+    server.use(http.post(TO_PAY, () => okReply(null)));
+    const page = await open();
+    const before = loads();
+    await page.startPay();
+    expect([errors, successes, closedWith, kitCalls, page.submitting]).toEqual([[EARNEST_PAY_TEXTS.orderAbnormal], [], [], [], false]);
+    await vi.waitFor(() => expect(loads()).toBe(before + 1), WAIT);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['its message', { success: false, errorMsg: '支付订单已关闭', payData: null }, '支付订单已关闭'],
+    ['a fixed text without a message', { success: false, payData: null }, EARNEST_PAY_TEXTS.toPayRefused],
+    ['a fixed text for a message of the machinery', { success: false, errorMsg: 'NullPointerException', payData: null }, '网络异常，请检查后再试'],
+    ['a fixed text when accepted without pay data', { success: true, errorMsg: '', payData: null }, EARNEST_PAY_TEXTS.toPayRefused],
+  ])('a to-pay refused in its data shows %s and the button is ready again', async (_what, data, message) => {
+    server.use(http.post(TO_PAY, () => okReply(data)));
     const page = await open();
     await page.startPay();
-    expect([errors, kitCalls, closedWith, page.submitting]).toEqual([[], [], [], false]);
+    expect([errors, kitCalls, closedWith, page.submitting]).toEqual([[message], [], [], false]);
   });
 
   it('reloads the pay order and shows the message when the to-pay request fails', async () => {
@@ -306,6 +320,40 @@ describe('paying', () => {
     expect(errors).toEqual(['支付订单已失效']);
     await vi.waitFor(() => expect(loads()).toBe(before + 1), WAIT);
     expect(page.submitting).toBe(false);
+  });
+
+  it('holds the attempt until the payment app answers: a tap in between sends no second to-pay', async () => {
+    let back: (outcome: WechatPayOutcome) => void = () => undefined;
+    setPayKit({
+      ...kit,
+      wechatAppPay: (request) =>
+        new Promise((resolve) => {
+          kitCalls.push(`wechat:${request.prepayId}`);
+          back = resolve;
+        }),
+    });
+    const page = await open();
+    await page.startPay();
+    await vi.waitFor(() => expect(kitCalls).toHaveLength(1), WAIT);
+    await page.startPay();
+    expect(requests.list.filter((r) => r.path.endsWith('to_pay2'))).toHaveLength(1);
+    expect(page.submitting).toBe(true);
+    back(-2);
+    await vi.waitFor(() => expect(page.submitting).toBe(false), WAIT);
+    await vi.waitFor(() => expect(loads()).toBe(2), WAIT);
+    await page.startPay();
+    expect(requests.list.filter((r) => r.path.endsWith('to_pay2'))).toHaveLength(2);
+  });
+
+  it('pays nothing more once the poll found the fee paid, while the page waits to close', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.get(DETAIL, () => okReply({ payStatus: 20 })));
+    const page = await open();
+    await page.startPay();
+    await vi.waitFor(() => expect(successes).toEqual([EARNEST_PAY_TEXTS.paid]), WAIT);
+    await until(() => !page.submitting);
+    await page.startPay();
+    expect(requests.list.filter((r) => r.path.endsWith('to_pay2'))).toHaveLength(1);
   });
 
   it('sends one to-pay request at a time', async () => {

@@ -8,6 +8,7 @@ import { AUTO_CANCEL_REASON, BaseState } from '../../../common/base/base_state.t
 import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
 import type { CouponItem } from '../../../common/model/coupon_item.ts';
+import { screenServerMessage } from '../../../common/utils/http_messages.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { MainActivityPlugin } from '../../../common/utils/main_activity_plugin.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
@@ -41,6 +42,8 @@ export const EARNEST_PAY_TEXTS = {
   unknownChannel: '未知的支付方式',
   network: '网络异常，请检查后再试',
   failed: '支付失败',
+  orderAbnormal: '订单异常',
+  toPayRefused: '支付失败，请稍后重试',
   cancelled: '支付取消',
   otherError: '其它支付错误',
   payAgain: '支付失败，请重新支付',
@@ -124,6 +127,8 @@ export class EarnestPayMixin extends BaseState {
   private pollRound = 0;
   private pollStartedAt = 0;
   private closed = false;
+  /** The poll found the fee paid: the page closes shortly, and pays nothing more meanwhile. */
+  private paid = false;
   private readonly timers = new PageTimers(() => this.mounted);
 
   constructor(
@@ -344,9 +349,10 @@ export class EarnestPayMixin extends BaseState {
       this.showErrorHud(EARNEST_PAY_TEXTS.notCovered);
       return;
     }
-    if (this.submitting) return;
+    if (this.submitting || this.paid) return;
     this.setState(() => (this.submitting = true));
     const body = this.toPayBody();
+    const channelDue = 'payType' in body;
     if (this.selectCouponIndexList.length === 0 && !this.hasPayType && !this.isSelectRebate) {
       this.setState(() => (this.submitting = false));
       this.showErrorHud(EARNEST_PAY_TEXTS.chooseDeduction);
@@ -356,16 +362,29 @@ export class EarnestPayMixin extends BaseState {
       params: body,
       showLoadingHud: true,
       onSuccess: (reply) => {
-        this.setState(() => (this.submitting = false));
         const raw = reply.data as Record<string, unknown> | null | undefined;
         if (!isEmptyData(raw) && isEmptyData(raw?.data)) {
+          this.setState(() => (this.submitting = false));
+          // An answer without payment data settles the fee only when nothing was left for a channel.
+          if (channelDue) {
+            this.showErrorHud(EARNEST_PAY_TEXTS.orderAbnormal);
+            void this.requirePayInfo();
+            return;
+          }
           this.closePage(true);
           this.showSuccessHud(EARNEST_PAY_TEXTS.paid);
           return;
         }
         const answer = EarnestPayToPayResponse.fromJson(raw).data;
-        if (answer.success !== true || !answer.payData) return;
-        void this.checkPayResponse(answer.payData);
+        if (answer.success !== true || !answer.payData) {
+          this.setState(() => (this.submitting = false));
+          this.showErrorHud(answer.errorMsg === '' ? EARNEST_PAY_TEXTS.toPayRefused : screenServerMessage(answer.errorMsg));
+          return;
+        }
+        // One attempt until the payment app has answered: a tap meanwhile would open a second payment.
+        void this.checkPayResponse(answer.payData).finally(() => {
+          if (this.mounted) this.setState(() => (this.submitting = false));
+        });
       },
       onError: (error) => {
         this.setState(() => (this.submitting = false));
@@ -523,6 +542,7 @@ export class EarnestPayMixin extends BaseState {
         }
         this.pollRound += 1;
         if (status === EarnestPayStatus.paid) {
+          this.paid = true;
           this.hidePayingDialog();
           this.showSuccessHud(EARNEST_PAY_TEXTS.paid);
           this.later(SUCCESS_CLOSE_MS, () => this.closePage(true));

@@ -83,6 +83,7 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
   phone = '';
   name = '';
   idNumber = '';
+  private submitting = false;
 
   constructor(
     private readonly close: () => void,
@@ -208,6 +209,8 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
   }
 
   async goNext(): Promise<void> {
+    // One application per intent: a second tap while the first is on its way sends nothing.
+    if (this.submitting) return;
     const refusal = this.formRefusal();
     if (refusal) {
       BaseHud.showToast(refusal.message);
@@ -215,9 +218,14 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
       if (refusal.clear === 'idNumber') this.setState(() => (this.idNumber = ''));
       return;
     }
-    void this.setValue();
-    this.disableFocus();
-    await this.submit();
+    this.submitting = true;
+    try {
+      await this.setValue();
+      this.disableFocus();
+      await this.submit();
+    } finally {
+      this.submitting = false;
+    }
   }
 
   /** The application body from the licence step's values and this page's. */
@@ -257,10 +265,18 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
       params,
       showLoadingHud: true,
       bodyIsSecret: true,
-      onSuccess: (reply) => {
+      onSuccess: async (reply) => {
         const data = MerchantSubmitResponse.fromJson(reply.data).data;
-        if (data.isSuccess && data.txSn !== '') NavigatorUtils.goMerchantPollingPage(data.txSn);
-        else void this.showDialog(data.message);
+        if (data.isSuccess && data.txSn !== '') {
+          // The server holds them now; this page must not write them back on its way out.
+          this.setState(() => {
+            this.frontPicture = '';
+            this.backPicture = '';
+            this.idNumber = '';
+          });
+          await MerchantFormStore.forgetSubmitted();
+          NavigatorUtils.goMerchantPollingPage(data.txSn);
+        } else void this.showDialog(data.message);
       },
       onError: (e) => this.showErrorHud(e.message),
     });

@@ -358,7 +358,10 @@ export class MerchantBusinessLicenseMixin extends MerchantDateFormMixin {
         if (passed !== true) return;
       }
       await this.setValue();
-      if (this.mounted) NavigatorUtils.goMerchantIdcardImagePage();
+      if (!this.mounted) return;
+      await NavigatorUtils.goMerchantIdcardImagePage();
+      // The application may have been taken meanwhile, its photos removed: the page shows what is kept.
+      if (this.mounted) await this.initData();
       return;
     }
     if (this.licenseCheckError) {

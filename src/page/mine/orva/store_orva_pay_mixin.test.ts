@@ -201,6 +201,26 @@ describe('paying', () => {
     expect(demoOrva.of(DEMO_STORE_ID).availableRebate).toBe(0);
   });
 
+  it('holds the attempt until the poll decides: a tap after the to-pay reply sends no second to-pay', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const page = await openPay();
+    page.selectPayType('WECHAT');
+    await page.goPay();
+    await vi.waitFor(() => expect(wechat).toHaveLength(1), { timeout: 15_000 });
+    await page.goPay();
+    expect(payBodies()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 15_000 });
+    await page.goPay();
+    expect(payBodies()).toHaveLength(1);
+    dialogs[0].userClose();
+    await vi.waitFor(() => expect(page.isPaying).toBe(false), { timeout: 15_000 });
+    await vi.waitFor(() => expect(page.payInitData).not.toBeNull(), { timeout: 15_000 });
+    page.selectPayType('WECHAT');
+    await page.goPay();
+    expect(payBodies()).toHaveLength(2);
+  });
+
   it('a poll answer with code 500 and no data ends with "订单异常" and reloads', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     server.use(http.get('*/store_contract_orva/pay/result/:id', () => HttpResponse.json({ code: 500, message: '服务异常' })));

@@ -187,6 +187,7 @@ export class StoreOrvaPayMixin extends BaseState {
   }
 
   resetData(): void {
+    this.isPaying = false;
     this.selectedPayType = '';
     this.useRebate = false;
     this.needPayOnline = false;
@@ -216,9 +217,15 @@ export class StoreOrvaPayMixin extends BaseState {
       params,
       showLoadingHud: true,
       onSuccess: (reply) => {
-        this.setState(() => (this.isPaying = false));
         const body = bodyOf(reply.data);
-        if (body && isEmptyData(body.data)) {
+        const result = body && isEmptyData(body.data) ? null : StoreOrvaPayResultResponse.fromJson(reply.data).data;
+        if (result?.success && result.payData) {
+          // One attempt until the result poll decides (resetData): a tap meanwhile would open a second payment.
+          void this.checkPayResponse(result.payData);
+          return;
+        }
+        this.setState(() => (this.isPaying = false));
+        if (!result) {
           // An answer without payment data settles the order only when nothing was left to pay.
           if (channelNeeded) {
             this.showErrorHud(StoreOrvaPayTexts.orderAbnormal);
@@ -229,9 +236,7 @@ export class StoreOrvaPayMixin extends BaseState {
           this.close();
           return;
         }
-        const result = StoreOrvaPayResultResponse.fromJson(reply.data).data;
-        if (result.success && result.payData) void this.checkPayResponse(result.payData);
-        else this.resetData();
+        this.resetData();
       },
       onError: (error) => {
         this.setState(() => (this.isPaying = false));

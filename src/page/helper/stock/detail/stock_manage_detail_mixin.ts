@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { idPath } from '../../../../common/config/url_encoding.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -52,8 +53,10 @@ export class StockManageDetailMixin extends BaseState {
     return this.store?.getState().storeInfo?.hasCooperationWarehouse ?? false;
   }
 
-  requestProductStockInfo(): Promise<void> {
-    return HttpUtils.postJson(this, `${EnvSingleton.urlConfig.halvoUrls.productStockManageDetail}${this.productId}`, {
+  async requestProductStockInfo(): Promise<void> {
+    const path = idPath(EnvSingleton.urlConfig.halvoUrls.productStockManageDetail, this.productId);
+    if (path === null) return;
+    return HttpUtils.postJson(this, path, {
       showLoadingHud: true,
       onSuccess: (reply) => {
         const data = StockManageDetailResponse.fromJson(reply.data).data;

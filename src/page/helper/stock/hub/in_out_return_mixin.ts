@@ -11,6 +11,7 @@ import type { StoreInfoData } from '../../../../common/model/store_info_response
 import { Requests } from '../../../../common/request/requests.ts';
 import { VomelPermission, accountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
+import { idPath } from '../../../../common/config/url_encoding.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -253,11 +254,12 @@ export class InOutReturnMixin extends BaseState {
   /** One poll of the zero-stock job; only a reply that says the job ended opens the stocktake. */
   async startRequireResult(): Promise<void> {
     this.pollTimer = null;
-    if (!this.mounted) return;
+    const path = idPath(EnvSingleton.urlConfig.halvoUrls.resultQuery, this.zeroStockJobId);
+    if (!this.mounted || path === null) return;
     this.zeroStockPolls += 1;
     await HttpUtils.get(
       this,
-      `${EnvSingleton.urlConfig.halvoUrls.resultQuery}${this.zeroStockJobId}`,
+      path,
       (reply) => {
         const done = StockJobResultResponse.fromJson(reply.data).data;
         if (done === true) {

@@ -2,6 +2,7 @@
 // stock ("条码盘存"). Both close with whether barcodes were cleared.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { idPath } from '../../../../common/config/url_encoding.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -48,10 +49,12 @@ export class ReduceMyStockMixin extends BaseState {
     return this.barcodes.length - this.selected.length;
   }
 
-  reduceMyStockList(id: string): Promise<void> {
+  async reduceMyStockList(id: string): Promise<void> {
     this.productId = id;
     this.selected = [];
-    return HttpUtils.postForm(this, `${EnvSingleton.urlConfig.halvoUrls.reduceStockInfo}${id}`, {
+    const path = idPath(EnvSingleton.urlConfig.halvoUrls.reduceStockInfo, id);
+    if (path === null) return;
+    return HttpUtils.postForm(this, path, {
       showLoadingHud: true,
       onSuccess: (json) => {
         const reply = ReduceMyStockResponse.fromJson(json.data);

@@ -5,6 +5,7 @@ import { CommonStringDataResponse } from '../../../../common/model/common_data_r
 import { MyStockResponse, StockJobResultResponse, type StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
+import { idPath } from '../../../../common/config/url_encoding.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
@@ -173,11 +174,12 @@ export class StockWholeManageMixin extends BaseState {
   /** One check of the stocktake job; only a reply that says it ended counts as done. */
   async getResultCheckRequest(): Promise<void> {
     this.pollTimer = null;
-    if (!this.mounted) return;
+    const path = idPath(EnvSingleton.urlConfig.halvoUrls.resultQuery, this.jobId);
+    if (!this.mounted || path === null) return;
     this.polls += 1;
     await HttpUtils.get(
       this,
-      `${EnvSingleton.urlConfig.halvoUrls.resultQuery}${this.jobId}`,
+      path,
       (reply) => {
         const done = StockJobResultResponse.fromJson(reply.data).data;
         if (done === true) {

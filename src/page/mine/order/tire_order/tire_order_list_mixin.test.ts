@@ -162,16 +162,23 @@ describe('card actions', () => {
     ['cancel', (list, order) => list.cancelOrder(order), 'order/cancel/'],
     ['confirm receipt', (list, order) => list.confirmReceive(order), 'order/confirm_ship/'],
     ['pay check', (list, order) => list.jumpToPay(order), 'payment/payAmountAllow/'],
-  ])('%s puts the order number into its path as one segment', async (_name, act, path) => {
-    vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+  ])('%s refuses an order number that is empty, missing or of another form, and sends nothing', async (_name, act, path) => {
+    const open = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
     const { list, controller } = await openTab(0);
-    for (const [sn, sent] of [['../x?y#z', '..%2Fx%3Fy%23z'], ['..', '%252E%252E']]) {
-      const order = controller.data[0];
+    const order = controller.data[0];
+    const good = order.sn!;
+    for (const sn of ['', null, '../x?y#z', '..']) {
       order.sn = sn;
       requests.clear();
+      hud.errorToasts.length = 0;
       await act(list, order);
-      expect(requests.list.map((r) => r.path)).toEqual([expect.stringMatching(new RegExp(`/${path}${sent}$`))]);
+      expect([requests.list.map((r) => r.path), hud.errorToasts]).toEqual([[], ['订单编号无效']]);
     }
+    expect(open).not.toHaveBeenCalled();
+    order.sn = good;
+    requests.clear();
+    await act(list, order);
+    expect(requests.list.map((r) => r.path)).toEqual([expect.stringMatching(new RegExp(`/${path}${good}$`))]);
   });
 
   it('a pay check answered 401017 shows its message and opens nothing', async () => {

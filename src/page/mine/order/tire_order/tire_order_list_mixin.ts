@@ -7,6 +7,7 @@ import type { StoreUserRelationData } from '../../../../common/model/store_user_
 import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { INVALID_ORDER_SN_TEXT, orderSnPath } from '../detail/order_sn.ts';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -14,7 +15,6 @@ import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { nowDateTimeText, ORDER_CANCELLED, ORDER_FINISHED, USER_CANCEL_REASON } from './order_countdown.ts';
 import { loadOrderPage } from './order_page_loader.ts';
 import { PomuOrderStatusEnum } from './pomu_order_status_enum.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const RELOAD_DEBOUNCE_MS = 500;
@@ -137,9 +137,18 @@ export class TireOrderListMixin extends BaseState {
     return loaded ? loaded.indexOf(order) : -1;
   }
 
+  /** The order's path below the base; none, with a notice, for an order number of another form. */
+  private orderPath(base: string, order: PomuOrderItemBean): string | null {
+    const path = orderSnPath(base, order.sn);
+    if (path === null) this.showErrorHud(INVALID_ORDER_SN_TEXT);
+    return path;
+  }
+
   async confirmReceive(order: PomuOrderItemBean): Promise<void> {
     AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderSureReceiveBtn'], { sn: order.sn, type: 'click' });
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderConfirmShip + encodePathSegment(order.sn ?? ''), {
+    const path = this.orderPath(EnvSingleton.urlConfig.halvoUrls.pomuOrderConfirmShip, order);
+    if (path === null) return;
+    await HttpUtils.postJson(this, path, {
       showLoadingHud: true,
       onSuccess: () => {
         order.orderStatus = ORDER_FINISHED;
@@ -151,7 +160,9 @@ export class TireOrderListMixin extends BaseState {
 
   async cancelOrder(order: PomuOrderItemBean): Promise<void> {
     AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderCancelBtn'], { sn: order.sn, type: 'click' });
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderCancel + encodePathSegment(order.sn ?? ''), {
+    const path = this.orderPath(EnvSingleton.urlConfig.halvoUrls.pomuOrderCancel, order);
+    if (path === null) return;
+    await HttpUtils.postJson(this, path, {
       showLoadingHud: true,
       onSuccess: () => {
         order.orderStatus = ORDER_CANCELLED;
@@ -165,10 +176,13 @@ export class TireOrderListMixin extends BaseState {
 
   async jumpToPay(order: PomuOrderItemBean): Promise<void> {
     AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderPayBtn'], { sn: order.sn, type: 'click' });
+    const sn = order.sn;
+    const path = this.orderPath(EnvSingleton.urlConfig.halvoUrls.pomuOrderCanPay, order);
+    if (path === null || sn === null) return;
     let mayPay = false;
     await HttpUtils.get(
       this,
-      EnvSingleton.urlConfig.halvoUrls.pomuOrderCanPay + encodePathSegment(order.sn ?? ''),
+      path,
       (d) => {
         const reply = BaseJsonResponse.fromJson(d.data);
         if (reply.code === PAY_NOT_ALLOWED_CODE) this.showErrorHud(reply.message);
@@ -177,7 +191,7 @@ export class TireOrderListMixin extends BaseState {
       { showLoadingHud: true, needJsonResultCheck: false, onError: (e) => this.showErrorHud(e.message) },
     );
     if (!mayPay || !this.mounted) return;
-    await NavigatorUtils.goOrderPayPage(order.sn ?? '');
+    await NavigatorUtils.goOrderPayPage(sn);
     if (this.mounted) this.doRefresh();
   }
 

@@ -100,7 +100,7 @@ export class StoreInfoPageMixin extends BaseState {
   goLicenceRecords(): void {
     const store = this.getStoreInfoBean();
     if (store?.isMaster !== true) return;
-    NavigatorUtils.goStoreBusinessInfo(store.id);
+    NavigatorUtils.goStoreBusinessInfo();
   }
 
   /** Row 3: the unbinding page when bound, else the binding. */

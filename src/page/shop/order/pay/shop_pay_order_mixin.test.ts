@@ -173,6 +173,29 @@ describe('pay ways and the pay form', () => {
     expect(page.busy).toBe(false);
   });
 
+  it('holds the attempt until the payment app answers: a tap after the to-pay reply sends nothing', async () => {
+    let back: (answer: AlipayPayAnswer | null) => void = () => undefined;
+    setPayKit({
+      isWechatInstalled: () => Promise.resolve(true),
+      isAlipayInstalled: () => Promise.resolve(true),
+      cpcnPay: () => Promise.resolve(),
+      wechatAppPay: () => Promise.resolve(null),
+      alipayOrderPay: (orderString) =>
+        new Promise((resolve) => {
+          kit.alipayOrders.push(orderString);
+          back = resolve;
+        }),
+    });
+    const { page } = await openPay();
+    const first = page.startPay();
+    await vi.waitFor(() => expect(kit.alipayOrders).toHaveLength(1), { timeout: 15_000 });
+    await page.startPay();
+    expect(requests.count('toPay.do')).toBe(1);
+    back({ resultStatus: '6001', memo: '', result: '' });
+    await first;
+    expect(page.busy).toBe(false);
+  });
+
   it('a failed pay request shows its message and can be tried again', async () => {
     const { page, closed } = await openPay();
     server.use(http.post('*/v1/toPay.do', () => HttpResponse.json({ code: 500, message: '订单状态已变更，请刷新后重试' })));

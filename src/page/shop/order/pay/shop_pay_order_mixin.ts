@@ -141,23 +141,22 @@ export class ShopPayOrderMixin extends BaseState {
     }
     if (this.busy) return;
     this.busy = true;
-    let answer: ShopPayOrderSubmitData | null | undefined;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.toPay, {
-      params: this.getParams(),
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        this.busy = false;
-        answer = ShopPayOrderSubmitResponse.fromJson(reply.data).data;
-        if (!answer) this.showErrorHud(ShopPayTexts.networkError);
-      },
-      onError: (e) => {
-        this.busy = false;
-        this.showErrorHud(e.message);
-      },
-    });
-    // a request that never reported (the page went away) must not keep the flag
-    this.busy = false;
-    if (answer && this.mounted) await this.checkPayResponse(answer);
+    try {
+      let answer: ShopPayOrderSubmitData | null | undefined;
+      await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.toPay, {
+        params: this.getParams(),
+        showLoadingHud: true,
+        onSuccess: (reply) => {
+          answer = ShopPayOrderSubmitResponse.fromJson(reply.data).data;
+          if (!answer) this.showErrorHud(ShopPayTexts.networkError);
+        },
+        onError: (e) => this.showErrorHud(e.message),
+      });
+      // One attempt until the payment app has answered: a tap meanwhile would open a second payment.
+      if (answer && this.mounted) await this.checkPayResponse(answer);
+    } finally {
+      this.busy = false;
+    }
   }
 
   async checkPayResponse(data: ShopPayOrderSubmitData): Promise<void> {

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { O2OEditAndSubmitResponse, type O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from '../o2o_event_bus.ts';
-import { readO2OLocalCopy, writeO2OLocalCopy } from '../o2o_local_copy.ts';
+import { O2O_HELD_NUMBERS, forgetO2OHeldNumbers, readO2OLocalCopy, writeO2OLocalCopy } from '../o2o_local_copy.ts';
 import { O2OPartState } from './o2o_part_state.ts';
 
 export const O2O_STEP_TITLES = ['门店信息', '门店形象', '收款信息', '服务项目'] as const;
@@ -56,10 +56,12 @@ export class O2OEditAndSubmitMixin extends O2OPartState {
         const latest = O2OEditAndSubmitResponse.fromJson(reply.data).data;
         if (!latest) return;
         if (this.model) {
-          // What the store changed on the device wins over the server's copy.
+          // What the store changed on the device wins over the server's copy; the numbers the device
+          // does not keep come from the submission unless typed since the editor opened.
           this.model.id = latest.id;
           this.model.auditStatus = latest.auditStatus;
           this.model.auditRemark = latest.auditRemark;
+          for (const key of O2O_HELD_NUMBERS) this.model[key] ||= latest[key];
         } else {
           latest.sortImages();
           this.model = latest;
@@ -80,6 +82,12 @@ export class O2OEditAndSubmitMixin extends O2OPartState {
   goPageAction(index: number): void {
     if (index < 0 || index >= O2O_STEP_TITLES.length) return;
     this.setState(() => (this.currentIndex = index));
+  }
+
+  /** The numbers held for the editor's life go with it; the next opening takes them from the submission. */
+  override dispose(): void {
+    forgetO2OHeldNumbers(this.storeId);
+    super.dispose();
   }
 
   /** Closes the editor; what the steps saved stays for the next opening. */

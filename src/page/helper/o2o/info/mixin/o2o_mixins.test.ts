@@ -120,6 +120,38 @@ describe('the editor frame', () => {
     expect(frame.model).toBeNull();
   });
 
+  it('keeps no ID-card, bank-card, reserved-phone or Alipay number in the storage; the open editor holds them', async () => {
+    await writeO2OLocalCopy(STORE, Object.assign(complete(), { bankPhoneNumber: '13911112222' }));
+    const stored = SpKqfUtil.getString(o2oLocalCopyKey(STORE))!;
+    for (const number of ['330106198805123417', '6222 0212 0200 4561', '13911112222', 'a@b.c']) expect(stored).not.toContain(number);
+    expect(stored).toContain('工商银行');
+    const saved = (await readO2OLocalCopy(STORE))!;
+    expect([saved.idcardNo, saved.bankAccountNumber, saved.bankPhoneNumber, saved.alipayNumber, saved.storeContactPhone]).toEqual(['330106198805123417', '6222 0212 0200 4561', '13911112222', 'a@b.c', '13800000000']);
+  });
+
+  it('a closed editor forgets them; the next one takes them from the latest submission', async () => {
+    await writeO2OLocalCopy(STORE, O2oEditAndSubmitModel.fromJson({ storeName: '本机改过', bankAccountNumber: '6222 0000 1111' }));
+    const first = await openMixin(new O2OEditAndSubmitMixin(), storeState());
+    await first.loaded;
+    expect(first.model?.bankAccountNumber).toBe('6222 0000 1111');
+    first.dispose();
+    expect((await readO2OLocalCopy(STORE))?.bankAccountNumber).toBeNull();
+    const again = await openMixin(new O2OEditAndSubmitMixin(), storeState());
+    await again.loaded;
+    const saved = (await readO2OLocalCopy(STORE))!;
+    expect([saved.storeName, saved.idcardNo, saved.bankAccountNumber, saved.bankPhoneNumber, saved.alipayNumber]).toEqual(['本机改过', '330106198805123419', '6222021202004561234', '13857120086', 'hy_chengxi@example.com']);
+    again.dispose();
+  });
+
+  it('a copy of an older build that has the numbers loses them in the storage and keeps them for the editor', async () => {
+    await SpKqfUtil.open().then((prefs) => prefs.setString(o2oLocalCopyKey(STORE), JSON.stringify({ storeName: '旧版', idcardNo: '330106198805123417', bankPhoneNumber: '13911112222' })));
+    const saved = (await readO2OLocalCopy(STORE))!;
+    expect([saved.storeName, saved.idcardNo, saved.bankPhoneNumber]).toEqual(['旧版', '330106198805123417', '13911112222']);
+    const stored = SpKqfUtil.getString(o2oLocalCopyKey(STORE))!;
+    expect(stored).toContain('旧版');
+    expect(stored).not.toMatch(/330106198805123417|13911112222/);
+  });
+
   it('back closes the page and keeps the copy', async () => {
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
     const frame = await openMixin(new O2OEditAndSubmitMixin(), storeState());

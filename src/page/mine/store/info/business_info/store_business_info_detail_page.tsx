@@ -6,8 +6,8 @@ import { PageFrame } from '../basic_info/basic_info_views.tsx';
 import { LicenceRecordBody } from './business_info_record_view.tsx';
 import { BusinessInfoTexts, StoreBusinessInfoDetailMixin } from './store_business_info_mixin.ts';
 
-export function StoreBusinessInfoDetailPage({ text }: { text: string }): ReactNode {
-  const page = usePageState(() => new StoreBusinessInfoDetailMixin(text));
+export function StoreBusinessInfoDetailPage(): ReactNode {
+  const page = usePageState(() => new StoreBusinessInfoDetailMixin());
   return (
     <PageFrame testId="store-business-info-detail-page" title={BusinessInfoTexts.title}>
       {page.data ? <LicenceRecordBody data={page.data} fixedLicenceSize={false} onPhoto={(kind) => page.openPicture(kind)} /> : getEmptyView()}

@@ -4,10 +4,12 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
 import { DialogUtils } from '../../../../../common/widget/dialog_utils.ts';
 import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
+import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { demoDb } from '../../../../../mocks/kit/demo_db.ts';
 import { BusinessLincenseResult, IDCardOCRResultV2 } from '../../../../../plugin/src/ocr_results.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../../../test/msw.ts';
+import { settle } from '../../../../../test/settle.ts';
 import { openMixin, signInDemoMaster } from '../../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../../test/record_requests.ts';
@@ -53,7 +55,7 @@ describe('the licence record', () => {
   });
 
   it('loads the record for the store, and reloads only after a filed change', async () => {
-    const page = await openMixin(new StoreBusinessInfoPageMixin(demoDb.store.id));
+    const page = await openMixin(new StoreBusinessInfoPageMixin(), { storeInfo: StoreInfoData.fromJson({ id: demoDb.store.id }) });
     await vi.waitFor(() => expect(page.data).not.toBeNull(), { timeout: 15_000 });
     expect(requests.to('license/detail')[0].query).toEqual({ storeId: demoDb.store.id });
     const update = vi.spyOn(NavigatorUtils, 'goStoreBusinessInfoUpdate').mockResolvedValueOnce(null).mockResolvedValueOnce(true);
@@ -64,9 +66,15 @@ describe('the licence record', () => {
     expect(update).toHaveBeenCalledWith(880001, true);
   });
 
+  it('reads the signed-in store only: without one it asks for no record', async () => {
+    const page = await openMixin(new StoreBusinessInfoPageMixin(), { storeInfo: null });
+    await settle();
+    expect([page.data, requests.to('license/detail')]).toEqual([null, []]);
+  });
+
   it('a failed load keeps the empty view', async () => {
     server.use(http.get('*/license/detail', () => new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } })));
-    const page = await openMixin(new StoreBusinessInfoPageMixin(demoDb.store.id));
+    const page = await openMixin(new StoreBusinessInfoPageMixin(), { storeInfo: StoreInfoData.fromJson({ id: demoDb.store.id }) });
     expect(page.data).toBeNull();
     expect(hud.errorToasts).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { BaseHud } from '../../../../../common/base/base_hud.ts';
 import type { ViewNode } from '../../../../../common/base/ui_port.ts';
 import { BrowserUtils } from '../../../../../common/utils/browser_utils.ts';
 import { FunctionUtils } from '../../../../../common/utils/function_utils.ts';
+import { idPath } from '../../../../../common/config/url_encoding.ts';
 import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
 import { StringUtils } from '../../../../../common/utils/string_utils.ts';
@@ -101,21 +102,20 @@ export function recordPhotoOf(data: StoreBusinessInfoData | null, kind: LicenceP
   return ext.businessLicenseImageUrl;
 }
 
-function licenceUrl(base: string, storeId: string): string {
-  return `${base}${encodeURIComponent(storeId)}`;
-}
-
 abstract class LicenceRecordMixin extends StoreBasicInfoMixin {
   data: StoreBusinessInfoData | null = null;
 
-  constructor(readonly storeId: string) {
-    super();
+  /** Always the signed-in store's record: the page takes no store from whoever opened it. */
+  get storeId(): string {
+    return this.store?.getState().storeInfo?.id ?? '';
   }
 
-  protected async load(url: string): Promise<void> {
+  protected async load(base: string): Promise<void> {
+    const url = idPath(base, this.storeId);
+    if (url === null) return;
     await HttpUtils.get(
       this,
-      licenceUrl(url, this.storeId),
+      url,
       (d) => {
         const data = StoreBusinessInfoResponse.fromJson(d.data).data;
         if (this.mounted) this.setState(() => (this.data = data));
@@ -148,7 +148,7 @@ export class StoreBusinessInfoPageMixin extends LicenceRecordMixin {
   }
 
   goPending(): void {
-    NavigatorUtils.goStoreBusinessInfoDetail(this.storeId);
+    NavigatorUtils.goStoreBusinessInfoDetail();
   }
 
   async goStoreBasicInfoUpdate(): Promise<void> {

@@ -8,8 +8,8 @@ import { BasicInfoTexts } from '../basic_info/store_basic_info_mixin.ts';
 import { LicenceRecordBody } from './business_info_record_view.tsx';
 import { BusinessInfoTexts, StoreBusinessInfoPageMixin, licenceBannerOf, licenceBottomButton } from './store_business_info_mixin.ts';
 
-export function StoreBusinessInfoPage({ storeId }: { storeId: string }): ReactNode {
-  const page = usePageState(() => new StoreBusinessInfoPageMixin(storeId));
+export function StoreBusinessInfoPage(): ReactNode {
+  const page = usePageState(() => new StoreBusinessInfoPageMixin());
   const data = page.data;
   const button = data ? licenceBottomButton(data) : null;
   return (
