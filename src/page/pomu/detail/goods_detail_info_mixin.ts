@@ -22,6 +22,7 @@ import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { GoodDetailChangeNumberSendWayEvent, GoodDetailChangeSKUEvent, GoodDetailInfoRefreshEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';
 import { PurchaseSheetFrom, NO_GOODS_DETAIL_SHEETS, type GoodsDetailSheetPorts } from './goods_detail_sheet_ports.ts';
+import { loadShippingAddresses } from '../../../common/request/shipping_addresses.ts';
 
 export const VIDEO_VIEW_WIDTH = 110;
 export const VIDEO_VIEW_HEIGHT = 150;
@@ -353,10 +354,9 @@ export class GoodsDetailInfoMixin extends BaseState {
 
   /** Starts with the store's default address, else its first one. */
   async loadShippingAddress(): Promise<void> {
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.shippingAddressList, {
-      showLoadingHud: false,
-      onSuccess: (d) => {
-        const list = ShippingAddressListResponse.fromJson(d.data).data;
+    await loadShippingAddresses(
+      this,
+      (list) => {
         const id = ShippingAddressListResponse.preselectedId(list);
         const chosen = list.find((a) => a.id === id) ?? null;
         this.setState(() => {
@@ -364,8 +364,8 @@ export class GoodsDetailInfoMixin extends BaseState {
           this.hasShippingAddress = chosen !== null;
         });
       },
-      onError: () => this.setState(() => (this.hasShippingAddress = false)),
-    });
+      () => this.setState(() => (this.hasShippingAddress = false)),
+    );
     if (this.hasShippingAddress) await this.getWareHouseData({ buyNumber: 1 });
   }
 
