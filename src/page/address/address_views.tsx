@@ -1,10 +1,11 @@
 // Pieces the address screens share: the page frame with its bar and the 44-high list row of the
 // region pickers.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../common/base/base_views.tsx';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { CompleteRowsListView } from '../../common/widget/complete_rows_list_view.tsx';
 import { dp } from '../../common/widget/widget_scale.ts';
+import { textStyleOf } from '../../common/widget/text_style.ts';
 
 export function AddressFrame(props: { testId: string; title: string; onBack?: () => void; bottom?: ReactNode; children: ReactNode }): ReactNode {
   return (
@@ -18,9 +19,7 @@ export function AddressFrame(props: { testId: string; title: string; onBack?: ()
   );
 }
 
-export function text(size: number, color: string = AppColors.textPrimary, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
-}
+export const text = textStyleOf(1.4);
 
 /** A picker page: the 9-high band under the bar, then the entries, each one tap target. */
 export function AreaEntryList<T>(props: { testId: string; title: string; rows: readonly T[]; version: number; name: (row: T) => string; onTap: (index: number) => void }): ReactNode {

@@ -7,12 +7,11 @@ import { CachedNetworkImage } from '../../common/widget/widget_utils.tsx';
 import { dp } from '../../common/widget/widget_scale.ts';
 import type { BillItemData, SumDTOData } from './list/bill_list_response.ts';
 import { sumLines } from './list/bill_list_mixin.ts';
+import { textStyleOf } from '../../common/widget/text_style.ts';
 
 export const ROW_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
 
-export function font(size: number, color: string, weight: CSSProperties['fontWeight'] = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
-}
+export const font = textStyleOf(1.4);
 
 /** One statement: picture, title and amount, category and points, date and category group. */
 export function BillListItemPage({ item, inset = 0, onTap }: { item: BillItemData; inset?: number; onTap: () => void }): ReactNode {

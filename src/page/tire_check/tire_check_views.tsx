@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { getCommonAppbar } from '../../common/base/base_views.tsx';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { dp } from '../../common/widget/widget_scale.ts';
+import { textStyleOf } from '../../common/widget/text_style.ts';
 
 export function TireFrame(props: { testId: string; title: string; onBack: () => void; action?: ReactNode; bottom?: ReactNode; children: ReactNode }): ReactNode {
   return (
@@ -16,9 +17,7 @@ export function TireFrame(props: { testId: string; title: string; onBack: () => 
 
 export const cardStyle: CSSProperties = { background: AppColors.surface, borderRadius: dp(8), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12) };
 
-export function text(size: number, color: string = AppColors.textPrimary, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
-}
+export const text = textStyleOf(1.4);
 
 export function Button(props: { label: string; onTap: () => void; enabled?: boolean; outline?: boolean; color?: string; testId?: string; style?: CSSProperties }): ReactNode {
   const enabled = props.enabled ?? true;

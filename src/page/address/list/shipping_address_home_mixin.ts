@@ -9,6 +9,7 @@ import type { ListViewCallback } from '../../../common/widget/auto_load_next_pag
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { AddressEvents } from '../../../common/utils/analytics/address_events.ts';
+import { loadShippingAddresses } from '../../../common/request/shipping_addresses.ts';
 
 export const DEFAULT_NOT_DELETABLE = '默认地址不能删除';
 export const DELETE_CONFIRM_TEXT = '您确定要删除当前地址吗？';
@@ -61,26 +62,18 @@ export class ShippingAddressHomeMixin extends BaseState {
 
   /** The whole list as the only page. */
   loadItem = (_page: number, cancelToken: AbortController | null, list: ListViewCallback<ShippingAddressListItem>): void => {
-    const urls = EnvSingleton.urlConfig.halvoUrls;
-    void HttpUtils.postForm(this, this.isSupportAddressGift ? urls.shippingAllAddressList : urls.shippingAddressList, {
-      showLoadingHud: true,
-      customCancelToken: cancelToken,
-      onSuccess: (d) => {
-        let data: ShippingAddressListItem[];
-        try {
-          data = ShippingAddressListResponse.fromJson(d.data).data;
-        } catch {
-          this.loadFailed(list, null);
-          return;
-        }
+    void loadShippingAddresses(
+      this,
+      (data) => {
         this.setState(() => {
           this.records = data;
           if (this.isSelect && !this.selectedId) this.selectedId = ShippingAddressListResponse.preselectedId(data);
         });
         list.onDataLoaded(data, true);
       },
-      onError: (e) => this.loadFailed(list, e.message),
-    });
+      (e) => this.loadFailed(list, e.message),
+      { showLoadingHud: true, customCancelToken: cancelToken, withGiftAddresses: this.isSupportAddressGift, onUnreadable: () => this.loadFailed(list, null) },
+    );
   };
 
   private loadFailed(list: ListViewCallback<ShippingAddressListItem>, message: string | null): void {

@@ -1,6 +1,6 @@
 // The classroom home: search strip and mini-app entries on blue, then categories beside courses.
 import { SearchOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
@@ -9,6 +9,7 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { ClassHomeMixin } from './mixin/class_home_mixin.ts';
 import { ClassType, type ClassTeacherCourse } from './model/class_category_id_response.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
 export const CLASS_ENTRIES: readonly { label: string; picture: string; type: ClassType }[] = [
   { label: '课堂', picture: 'assets/images/find/class_home.png', type: ClassType.ALL },
@@ -20,7 +21,7 @@ export const CLASS_ENTRIES: readonly { label: string; picture: string; type: Cla
 const COURSE_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 const PLAY_PICTURE = 'assets/images/find/class_play.png';
 
-const font = (size: number, color: string, weight = 400): CSSProperties => ({ fontSize: dp(size), color, fontWeight: weight });
+const font = textStyleOf();
 
 export function NoData({ testId }: { testId: string }): ReactNode {
   return (

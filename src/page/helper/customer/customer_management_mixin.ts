@@ -1,6 +1,6 @@
 // "客户管理": the store's customer register page by page, searched by a phone or a plate. Typing only
 // shows the clear icon; the keyboard's search action (or the clear icon) reloads from page 1.
-import { BaseState } from '../../../common/base/base_state.ts';
+import { SearchableListState } from '../../../common/base/searchable_list_state.ts';
 import { CustomerManagementResponse, type CustomerManagementDto } from '../../../common/model/customer_management_response.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
@@ -17,32 +17,9 @@ export function consumptionChipText(customer: CustomerManagementDto): string {
   return `${ConvertUtils.convertDoubleToString(customer.consumptionMount, { fractionDigits: 1, autoRemoveZero: false })}元 累计消费`;
 }
 
-export class CustomerManagementMixin extends BaseState {
-  searchText = '';
-  showClear = false;
-  listViewCallback: ListViewCallback<CustomerManagementDto> | null = null;
-
-  onListReady = (list: ListViewCallback<CustomerManagementDto>): void => {
-    this.listViewCallback = list;
-  };
-
-  onTextChange(text: string): void {
-    this.setState(() => {
-      this.searchText = text;
-      this.showClear = text !== '';
-    });
-  }
-
-  /** The keyboard's search action. */
-  onSearch(): void {
-    this.disableFocus();
-    this.listViewCallback?.refresh();
-  }
-
-  clearSearch(): void {
-    this.disableFocus();
-    this.onTextChange('');
-    this.listViewCallback?.refresh();
+export class CustomerManagementMixin extends SearchableListState<CustomerManagementDto> {
+  get showClear(): boolean {
+    return this.hasSearchText;
   }
 
   requestBody(page: number): Record<string, unknown> {

@@ -1,16 +1,15 @@
 // The distributor mall card's logic: whether the card shows (the mall record of the home view
 // model), the adverts of its own two positions (the name row's target and the brand grid) and taps.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { HomeMainDistributorMallData } from '../../../common/model/home_main_distributor_mall_response.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { DISTRIBUTOR_BRAND_POSITION_ID, DISTRIBUTOR_NAME_ROW_POSITION_ID } from './home_ad_positions.ts';
 import { followHomeAdvert } from './home_main_ad_blocks.ts';
 import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
+import { requestAdverts } from '../../../common/request/position_adverts.ts';
 
 export const DISTRIBUTOR_TAG_TEXT = '分仓直配';
 
@@ -35,20 +34,16 @@ export class HomeMainDistributorMixin extends BaseState {
   async loadAdPositionData(store: AppStore): Promise<void> {
     if (this.requested) return;
     this.requested = true;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: [DISTRIBUTOR_NAME_ROW_POSITION_ID, DISTRIBUTOR_BRAND_POSITION_ID], storeId: store.getState().storeInfo?.id ?? '' },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        const data = FindAdByIdResponse.fromJson(reply.data).data;
-        if (!data || data.size === 0) return;
-        const nameRow = data.get(DISTRIBUTOR_NAME_ROW_POSITION_ID) ?? [];
-        const brands = data.get(DISTRIBUTOR_BRAND_POSITION_ID) ?? [];
-        // A card that is gone ignores the rebuild.
-        this.setState(() => {
-          if (nameRow.length > 0) this.nameRowAdList = nameRow;
-          if (brands.length > 0) this.brandAdList = brands;
-        });
-      },
+    await requestAdverts(this, [DISTRIBUTOR_NAME_ROW_POSITION_ID, DISTRIBUTOR_BRAND_POSITION_ID], store.getState().storeInfo?.id, (reply) => {
+      const data = reply.data;
+      if (!data || data.size === 0) return;
+      const nameRow = data.get(DISTRIBUTOR_NAME_ROW_POSITION_ID) ?? [];
+      const brands = data.get(DISTRIBUTOR_BRAND_POSITION_ID) ?? [];
+      // A card that is gone ignores the rebuild.
+      this.setState(() => {
+        if (nameRow.length > 0) this.nameRowAdList = nameRow;
+        if (brands.length > 0) this.brandAdList = brands;
+      });
     });
   }
 

@@ -15,11 +15,9 @@ import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } fro
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { AppSplashPhotoUtils } from '../../../common/utils/app_splash_photo_utils.ts';
 import { ConvertUtils, type Color } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { SpKeys, SpKqfUtil, parseStoredJson } from '../../../common/utils/sp_util.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
-import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import {
   HOME_AD_POSITIONS,
   HOME_AD_POSITION_IDS,
@@ -35,6 +33,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 import type { AppEventId } from '../../../common/utils/analytics/app_events.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
+import { requestAdverts } from '../../../common/request/position_adverts.ts';
 
 /** Both header colours when the top banner's advert gives none. */
 export const HOME_TOP_DEFAULT_COLOR: Color = ConvertUtils.convertColorHexStrToColor(AppColors.homeBlue);
@@ -227,15 +226,10 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
 
   async loadAdPositionData(store: AppStore): Promise<void> {
     const storeId = store.getState().storeInfo?.id ?? '';
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: [...HOME_AD_POSITION_IDS], storeId },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        const response = FindAdByIdResponse.fromJson(reply.data);
-        // The whole body as received becomes the next start's cache.
-        void SpKqfUtil.setJson(SpKeys.cachedHomeMainAdData, reply.data).catch(ignoreError);
-        this.doWithAdData(response, false);
-      },
+    await requestAdverts(this, HOME_AD_POSITION_IDS, storeId, (response, body) => {
+      // The whole body as received becomes the next start's cache.
+      void SpKqfUtil.setJson(SpKeys.cachedHomeMainAdData, body).catch(ignoreError);
+      this.doWithAdData(response, false);
     });
   }
 

@@ -1,12 +1,11 @@
 // The renovation home's logic: its type pictures and two advert strips, each from an advert
 // position of its own, and the router strings they open.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { renovationTypeAdPosition } from '../../../environment/app_settings.ts';
-import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { requestAdverts } from '../../../common/request/position_adverts.ts';
 
 export const RENOVATION_HOME_TITLE = '门店装修';
 export const RENOVATION_HOME_HEADING = '选择您要装修的类型';
@@ -33,18 +32,13 @@ export class StoreRenovationHomeMixin extends BaseState {
 
   /** A failed request, or a reply without adverts for the position, keeps the list as it was. */
   async loadAdPosition(store: AppStore, positionId: string, target: AdTarget): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: [positionId], storeId: store.getState().storeInfo?.id ?? '' },
-      showLoadingHud: false,
-      onError: () => undefined,
-      onSuccess: (reply) => {
-        const data = FindAdByIdResponse.fromJson(reply.data).data;
-        if (!data || data.size === 0) return;
-        const adverts = data.get(positionId);
-        this.setState(() => {
-          if (adverts && adverts.length > 0) this[target] = adverts;
-        });
-      },
+    await requestAdverts(this, [positionId], store.getState().storeInfo?.id, (reply) => {
+      const data = reply.data;
+      if (!data || data.size === 0) return;
+      const adverts = data.get(positionId);
+      this.setState(() => {
+        if (adverts && adverts.length > 0) this[target] = adverts;
+      });
     });
   }
 

@@ -6,7 +6,6 @@ import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { encodeComponent, encodePathSegment } from '../../../common/config/url_encoding.ts';
 import type { RenovationHomeConfig, RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
-import { ShippingAddressListResponse } from '../../../common/model/shipping_address_list_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ElecContractUtils, type RenovationContractPageState } from '../../../common/utils/elec_contract_utils.ts';
@@ -39,6 +38,7 @@ import {
   StoreDistributors,
 } from './store_renovation_records.ts';
 import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
+import { loadShippingAddresses } from '../../../common/request/shipping_addresses.ts';
 
 export const HISTORY_ACTION = '装修历史';
 /** The phase at which the store pays or confirms the franchise fee. */
@@ -335,11 +335,9 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
   }
 
   async requireDefalutMeterialAddress(): Promise<void> {
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.shippingAddressList, {
-      showLoadingHud: true,
-      onError: (error) => this.showErrorHud(error.message),
-      onSuccess: (reply) => {
-        const list = ShippingAddressListResponse.fromJson(reply.data).data;
+    await loadShippingAddresses(
+      this,
+      (list) => {
         if (list.length === 0) return;
         const address = list.find((item) => item.isDefault === 1);
         const detail = this.decorationDetail;
@@ -349,7 +347,9 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
           detail.storeAddressId = address.id ?? '';
         });
       },
-    });
+      (error) => this.showErrorHud(error.message),
+      { showLoadingHud: true },
+    );
   }
 
   selectDistributor(index: number): void {

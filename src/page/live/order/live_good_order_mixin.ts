@@ -8,12 +8,12 @@ import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../../../common/model/coupon_item.ts';
 import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../common/model/good_detail_purchase_records_response.ts';
 import type { DataInfo, FreightTypeDTO, SendDataDto, WareHoseItem } from '../../../common/model/good_detail_ware_house_response.ts';
-import { findFreightOption, readWarehouseReply, sendWayEntry, startAddress, warehouseQueryBody } from '../../../common/model/order_delivery.ts';
+import { findFreightOption, readWarehouseReply, sendWayEntry, warehouseQueryBody } from '../../../common/model/order_delivery.ts';
 import { isJsonObject, type JsonObject } from '../../../common/model/json_read.ts';
 import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, OrderSnResponse } from '../../../common/model/order_sn_response.ts';
 import type { CartProductDTOItem, FreightTemplateData, ProductItemData } from '../../../common/model/product_item_response.ts';
 import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
-import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
+import { type ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils, shortestRealText } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
@@ -27,6 +27,7 @@ import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts'
 import { LiveGoodOrderPayMixin } from './live_good_order_pay_mixin.ts';
 import { LiveGoodOrderResponse } from './live_good_order_response.ts';
 import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
+import { loadOrderStartAddress } from '../../../common/request/shipping_addresses.ts';
 
 export const LIVE_ORDER_TEXTS = {
   title: '确认订单',
@@ -254,23 +255,18 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
   // ---- address ----------------------------------------------------------------------------
 
   async loadShippingAddress(): Promise<void> {
-    await HttpUtils.postForm(this, this.halvo.shippingAddressList, {
-      showLoadingHud: true,
-      onSuccess: (d) => {
-        const list = ShippingAddressListResponse.fromJson(d.data).data;
-        if (list.length === 0) {
-          this.setState(() => (this.hasAddress = false));
-          return;
-        }
+    await loadOrderStartAddress(
+      this,
+      (address) => {
         this.setState(() => {
-          this.shippingAddress = startAddress(list);
+          this.shippingAddress = address;
           this.hasAddress = true;
         });
         // The first confirmation may have come back first.
         if (this.productData) void this.getWarehouseListData();
       },
-      onError: () => this.setState(() => (this.hasAddress = false)),
-    });
+      () => this.setState(() => (this.hasAddress = false)),
+    );
   }
 
   async selectShippingAddress(): Promise<void> {

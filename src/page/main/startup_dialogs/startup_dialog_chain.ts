@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import type { BaseState } from '../../../common/base/base_state.ts';
 import { LogUtils } from '../../../common/base/log_utils.ts';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
@@ -47,6 +47,7 @@ import {
 } from './startup_dialog_responses.ts';
 import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 import { MainEvents } from '../../../common/utils/analytics/main_events.ts';
+import { requestAdverts } from '../../../common/request/position_adverts.ts';
 
 /** The advert position of the start-up advert. */
 export const STARTUP_ADVERT_POSITION_ID = '1908284755939196969';
@@ -469,12 +470,8 @@ export class StartupDialogChain {
   async checkIfShowAdvertisementDialog(): Promise<void> {
     const store = this.storeInfo;
     let adverts: FindAdByIdData[] = [];
-    await HttpUtils.postJson(this.page, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: [STARTUP_ADVERT_POSITION_ID], storeId: store?.id ?? '' },
-      onSuccess: (reply) => {
-        adverts = FindAdByIdResponse.fromJson(reply.data).adListOf(STARTUP_ADVERT_POSITION_ID);
-      },
-      onError: ignoreError,
+    await requestAdverts(this.page, [STARTUP_ADVERT_POSITION_ID], store?.id, (reply) => {
+      adverts = reply.adListOf(STARTUP_ADVERT_POSITION_ID);
     });
     // every advert is judged before the first shows, so one advert's record cannot hide another
     const eligible: FindAdByIdData[] = [];

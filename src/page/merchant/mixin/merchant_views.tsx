@@ -7,10 +7,9 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { BOTTOM_TIPS_TEXT, pictureUrl } from './merchant_base_mixin.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
-export function text(size: number, color: string, weight: number = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight };
-}
+export const text = textStyleOf();
 
 /** The page frame: the back arrow and the system back both run the page's own handler. */
 export function MerchantFrame({ testId, title, onBackPress, children, bottom, ground = AppColors.surface }: { testId: string; title: string; onBackPress: () => void; children: ReactNode; bottom?: ReactNode; ground?: string }): ReactNode {

@@ -4,10 +4,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
-export function font(size: number, color: string, weight: CSSProperties['fontWeight'] = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.35 };
-}
+export const font = textStyleOf(1.35);
 
 /** A value in bold black above its grey caption. */
 export function FigureCell({ title, content, onTap }: { title: string; content: string; onTap?: () => void }): ReactNode {

@@ -15,12 +15,11 @@ import {
   regionCardTexts,
 } from './mine_home_figures.ts';
 import type { MineHomePageMixin } from './mine_home_mixin.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
 const card: CSSProperties = { margin: `${dp(10)} ${dp(10)} 0`, background: AppColors.surface, borderRadius: dp(10) };
 
-function font(size: number, color: string, weight: number = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.3 };
-}
+const font = textStyleOf(1.3);
 
 function Arrow(): ReactNode {
   return <img src={assetUrl(`${MINE_ICON}arrow.png`)} alt="" style={{ width: dp(12), height: dp(12) }} />;

@@ -12,13 +12,12 @@ import { dp } from '../../../common/widget/widget_scale.ts';
 import { grantedSilently, MINE_ICON, membershipText, showsIncome, splitWan, walletFigures, type FigureText } from './mine_home_figures.ts';
 import type { MineHomePageMixin } from './mine_home_mixin.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
 const DEFAULT_AVATAR = 'assets/images/mine/store_info/default_thumb_square.png';
 const MAX_ROW_PICTURES = 5;
 
-function font(size: number, color: string, weight: number = 400): React.CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.3 };
-}
+const font = textStyleOf(1.3);
 
 export function MineAppBarRow({ store, vm, page }: { store: StoreInfoData | null; vm: MainPageViewModel; page: MineHomePageMixin }): ReactNode {
   const income = vm.rewardIncomeData;

@@ -1,6 +1,6 @@
 // "收益中心": the store's header over two tabs, the income by kind ("累计收益") and the incentives
 // ("激励政策"), each ending in the renovation advert when a renovation is due.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/base/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { StoreExtDTO } from '../../../common/model/store_info_response.ts';
@@ -12,15 +12,14 @@ import { WidgetUtils } from '../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { IncomeCenterMixin, type IncentiveRow, type IncomeCell } from './income_center_mixin.ts';
 import { IncomeChart } from './income_chart.tsx';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
 const HEADER_RATIO = 1.2668918918918919;
 const AD_RATIO = 6.228070175438597;
 const NAME_LENGTH = 8;
 const DEFAULT_AVATAR = 'assets/images/mine/store_info/default_thumb_square.png';
 
-function font(size: number, color: string, weight: CSSProperties['fontWeight'] = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.3 };
-}
+const font = textStyleOf(1.3);
 
 function Header({ page }: { page: IncomeCenterMixin }): ReactNode {
   const state = page.store?.getState();

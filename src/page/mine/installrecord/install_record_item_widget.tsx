@@ -1,14 +1,13 @@
 // One installation-fee record: the amount with its stock tag and settlement label, the order lines,
 // then the reward block or the remark.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import type { RecordItem } from './model/install_record_list_response.ts';
 import { isOwnStock, recordFooter, rewardTexts, settlementLabel, twoDecimals } from './install_record_logic.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
-function font(size: number, color: string, weight: CSSProperties['fontWeight'] = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.45 };
-}
+const font = textStyleOf(1.45);
 
 const DIVIDER = <div style={{ height: 1, background: AppColors.divider, margin: `${dp(10)} 0` }} />;
 

@@ -1,12 +1,10 @@
 // Pieces the wallet's pages share: type, and the right arrow that keeps its room when hidden.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
-export function font(size: number, color: string, weight: CSSProperties['fontWeight'] = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
-}
+export const font = textStyleOf(1.4);
 
 export function RightArrow({ color, visible = true }: { color?: string; visible?: boolean }): ReactNode {
   return (

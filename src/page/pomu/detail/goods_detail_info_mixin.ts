@@ -23,6 +23,7 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { GoodDetailChangeNumberSendWayEvent, GoodDetailChangeSKUEvent, GoodDetailInfoRefreshEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';
 import { PurchaseSheetFrom, NO_GOODS_DETAIL_SHEETS, type GoodsDetailSheetPorts } from './goods_detail_sheet_ports.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import { loadShippingAddresses } from '../../../common/request/shipping_addresses.ts';
 
 export const VIDEO_VIEW_WIDTH = 110;
 export const VIDEO_VIEW_HEIGHT = 150;
@@ -354,10 +355,9 @@ export class GoodsDetailInfoMixin extends BaseState {
 
   /** Starts with the store's default address, else its first one. */
   async loadShippingAddress(): Promise<void> {
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.shippingAddressList, {
-      showLoadingHud: false,
-      onSuccess: (d) => {
-        const list = ShippingAddressListResponse.fromJson(d.data).data;
+    await loadShippingAddresses(
+      this,
+      (list) => {
         const id = ShippingAddressListResponse.preselectedId(list);
         const chosen = list.find((a) => a.id === id) ?? null;
         this.setState(() => {
@@ -365,8 +365,8 @@ export class GoodsDetailInfoMixin extends BaseState {
           this.hasShippingAddress = chosen !== null;
         });
       },
-      onError: () => this.setState(() => (this.hasShippingAddress = false)),
-    });
+      () => this.setState(() => (this.hasShippingAddress = false)),
+    );
     if (this.hasShippingAddress) await this.getWareHouseData({ buyNumber: 1 });
   }
 

@@ -3,7 +3,7 @@
 // the top adverts, the search with its completions, and the level-1 filter bar's state.
 import { BaseSearchMixin } from '../../../common/base/base_search_mixin.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { PomuGoodsItem, PomuGoodsListResponse } from '../../../common/model/pomu_goods_list_response.ts';
 import {
@@ -28,6 +28,7 @@ import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { ORDER_BYS, ORDER_COLUMNS, type AdvanceFilterDrawerArgs } from './advance_filter_drawer_mixin.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import { requestAdverts } from '../../../common/request/position_adverts.ts';
 
 export const NO_CONDITIONS_TEXT = '网络请求超时，请检查网络设置';
 export const NO_GOODS_INFO_TEXT = '获取商品信息失败';
@@ -211,23 +212,18 @@ export class PomuGoodsListMixin extends BaseSearchMixin(BaseState) {
     const { smallAdId, bigAdId } = this.bean;
     const ids = [smallAdId, bigAdId].filter((id): id is string => !!id);
     if (ids.length === 0) return;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: ids, storeId: store.getState().storeInfo?.id ?? '' },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        const data = FindAdByIdResponse.fromJson(reply.data).data;
-        if (!data || data.size === 0) return;
-        let changed = false;
-        for (const [positionId, adverts] of data) {
-          if (adverts.length === 0) continue;
-          if (positionId === smallAdId) this.smallAdList = adverts;
-          else if (positionId === bigAdId) this.bigAdList = adverts;
-          else continue;
-          changed = true;
-        }
-        if (changed) this.setState();
-      },
-      onError: () => undefined,
+    await requestAdverts(this, ids, store.getState().storeInfo?.id, (reply) => {
+      const data = reply.data;
+      if (!data || data.size === 0) return;
+      let changed = false;
+      for (const [positionId, adverts] of data) {
+        if (adverts.length === 0) continue;
+        if (positionId === smallAdId) this.smallAdList = adverts;
+        else if (positionId === bigAdId) this.bigAdList = adverts;
+        else continue;
+        changed = true;
+      }
+      if (changed) this.setState();
     });
   }
 

@@ -3,10 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/widget/widget_scale.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
-export function font(size: number, color: string = AppColors.textPrimary, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
-}
+export const font = textStyleOf(1.4);
 
 export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 

@@ -1,5 +1,5 @@
 // "配比奖励历史活动": one card per past activity; a paid card leads to the rebate account it went to.
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/base/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -9,13 +9,12 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { RewardProportionHistoryMixin } from './reward_proportion_history_mixin.ts';
 import type { RewardProportionHistoryData } from './reward_proportion_history_response.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
 const MONEY_PICTURE = 'assets/images/reward/money.png';
 const TIME_PICTURE = 'assets/images/reward/time.png';
 
-function text(size: number, color: string, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.3 };
-}
+const text = textStyleOf(1.3);
 
 function HistoryCard({ item, page }: { item: RewardProportionHistoryData; page: RewardProportionHistoryMixin }): ReactNode {
   const paid = item.isGrant;

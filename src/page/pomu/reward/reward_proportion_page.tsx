@@ -11,6 +11,7 @@ import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
 import { DESIGN_SCREEN_WIDTH, dp } from '../../../common/widget/widget_scale.ts';
 import { BAR_INSET_DP, REWARD_ENDED_TEXT, RewardProportionMixin, rewardBar, targetBar, type BarGeometry } from './reward_proportion_mixin.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
 const PICTURES = {
   top: 'assets/images/reward/top.png',
@@ -29,9 +30,7 @@ function money2(value: number): string {
   return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
 }
 
-function text(size: number, color: string, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.3 };
-}
+const text = textStyleOf(1.3);
 
 function Bar({ geometry, testId }: { geometry: BarGeometry; testId: string }): ReactNode {
   return (

@@ -2,13 +2,13 @@
 // information and adverts in a header that fades into a solid bar and pins the filter bar once
 // scrolled past.
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
-import { FindAdByIdResponse } from '../../../common/model/find_ad_by_id_response.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PomuGoodsListMixin } from '../goods_list/pomu_goods_list_mixin.ts';
 import { DistributorMallInfoResponse, type PomuSupplierMallInfo } from './pomu_supplier_mall_info.ts';
+import { requestAdverts } from '../../../common/request/position_adverts.ts';
 
 export const DISTRIBUTOR_PLATFORM = 4;
 export const BAR_HEIGHT = 56;
@@ -64,16 +64,10 @@ export class StorePomuGoodsListMixin extends PomuGoodsListMixin {
   async loadStoreMallAdData(store: AppStore): Promise<void> {
     const positionId = this.mallInfo?.adPositionId ?? null;
     if (positionId === null) return;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: [positionId], storeId: store.getState().storeInfo?.id ?? '' },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        const data = FindAdByIdResponse.fromJson(reply.data).data;
-        const adverts = data?.get(positionId);
-        if (!adverts || adverts.length === 0) return;
-        this.setState(() => (this.mallAdList = adverts));
-      },
-      onError: () => undefined,
+    await requestAdverts(this, [positionId], store.getState().storeInfo?.id, (reply) => {
+      const adverts = reply.data?.get(positionId);
+      if (!adverts || adverts.length === 0) return;
+      this.setState(() => (this.mallAdList = adverts));
     });
   }
 

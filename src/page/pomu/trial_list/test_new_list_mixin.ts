@@ -1,7 +1,7 @@
 // The new-product trial page: the banner of one fixed advert position and the paged list of
 // recommended goods with the trial discount, filtered by the route's supplier, brand and category lists.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
+import { type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { field } from '../../../common/model/fields.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { envelope, record } from '../../../common/model/record.ts';
@@ -13,6 +13,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import { requestAdverts } from '../../../common/request/position_adverts.ts';
 
 export const TRIAL_AD_POSITION_ID = '1908284755939197109';
 export const NO_GOODS_INFO_TEXT = '获取商品信息失败';
@@ -51,15 +52,10 @@ export class TestNewListMixin extends BaseState {
   }
 
   async loadAdPositionData(store: AppStore): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: [TRIAL_AD_POSITION_ID], storeId: store.getState().storeInfo?.id ?? '' },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        const adverts = FindAdByIdResponse.fromJson(reply.data).data?.get(TRIAL_AD_POSITION_ID);
-        if (!adverts || adverts.length === 0) return;
-        this.setState(() => (this.adList = adverts));
-      },
-      onError: () => undefined,
+    await requestAdverts(this, [TRIAL_AD_POSITION_ID], store.getState().storeInfo?.id, (reply) => {
+      const adverts = reply.data?.get(TRIAL_AD_POSITION_ID);
+      if (!adverts || adverts.length === 0) return;
+      this.setState(() => (this.adList = adverts));
     });
   }
 

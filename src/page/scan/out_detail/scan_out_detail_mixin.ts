@@ -36,6 +36,7 @@ import { encodePathSegment } from '../../../common/config/url_encoding.ts';
 import { PayMethodSheetHolder, type PayMethodSheet } from '../../../common/base/pay_method_sheet_holder.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
+import { stockOutPayConfirmed, type StockOutPayConfirmation } from '../../../common/request/stock_out_pay_confirm.ts';
 
 /** The confirm dialog of a handed-in capture, built by the page; it closes with true once registered. */
 export type ShareOrderDialogView = (args: ShareOrderDialogArgs, dialog: ModalHandle<boolean>) => ViewNode;
@@ -364,17 +365,9 @@ export class ScanOutDetailMixin extends BaseState {
   private async sendConfirm(bean: SalesOrderPayMethodBean, verifyCode?: string): Promise<void> {
     const record = this.record;
     if (!record || isPayFinal(record.payStatus)) return;
-    const body: Record<string, unknown> = { payMethod: bean.value, stockOutSn: record.sn };
+    const body: StockOutPayConfirmation = { payMethod: bean.value, stockOutSn: record.sn };
     if (verifyCode !== undefined) body.verifyCode = verifyCode;
-    let done = false;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.stockOutConfirmPay, {
-      params: body,
-      onSuccess: () => {
-        done = true;
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
-    if (!done) return;
+    if (!(await stockOutPayConfirmed(this, body, (message) => this.showErrorHud(message)))) return;
     const onAccount = bean.value === SalesOrderPayMethodBean.ON_ACCOUNT;
     this.setState(() => {
       record.payStatus = onAccount ? PAY_STATUS_ON_ACCOUNT : PAY_STATUS_PAID;

@@ -34,6 +34,8 @@ import {
 } from './scan_out_submit_rules.ts';
 import { SCAN_CODE_ACCEPTED, SCAN_CODE_REJECTED, ScanOutSubmitResultResponse, type ScanOutSubmitResult } from '../../../common/model/scan_out_submit_result_response.ts';
 import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
+import { confirmStockOutPay } from '../../../common/request/stock_out_pay_confirm.ts';
+
 /** The poll gives up once this long has passed since the submission was answered. */
 export const PULL_RESULT_LIMIT_MS = 30000;
 const PULL_WAIT_STEP_MS = 1000;
@@ -328,22 +330,23 @@ export class ScanOutSubmitMixin {
    */
   async verifyOrder(sn: string): Promise<boolean> {
     let settled = false;
-    await HttpUtils.postJson(this.page, this.urls.stockOutConfirmPay, {
-      params: {
+    await confirmStockOutPay(
+      this.page,
+      {
         payMethod: this.host.verifyType === ScanCodeVerifyType.GAODE ? PAY_METHOD_GAODE : PAY_METHOD_APPLET,
         stockOutSn: sn,
         verifyCode: this.host.verificationCode,
       },
-      onSuccess: (reply) => {
+      (reply) => {
         // A reply whose data is false settled nothing, although the envelope passed.
         const data = (reply.data as { data?: unknown } | null)?.data;
         settled = data !== false;
         if (!settled) this.page.showErrorHud(`核销失败，${OWNER_ORDER_RETRY_HINT}`);
       },
-      onError: (error) => {
+      (error) => {
         this.page.showErrorHud(`${error.message}，${OWNER_ORDER_RETRY_HINT}`);
       },
-    });
+    );
     return settled;
   }
 }

@@ -1,6 +1,6 @@
 // What the scan-in and scan-out record tabs share: the search text, the date choice, the drawer
 // filter of the stock screen, the paged list's handle, the page request and the red dot it clears.
-import { BaseState } from '../../../common/base/base_state.ts';
+import { SearchableListState } from '../../../common/base/searchable_list_state.ts';
 import type { RecordEnum } from '../../../common/model/red_point_coupon_quantity_response.ts';
 import type { StockSelectConditionParam } from '../../../common/model/stock_select_condition_response.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
@@ -36,12 +36,8 @@ export interface RecordPage<T> {
   pages: number;
 }
 
-export abstract class ScanRecordTabMixin<T, A extends ScanRecordTabArgs<never> = ScanRecordTabArgs<never>> extends BaseState {
-  searchText: string;
-  hasSearchText: boolean;
+export abstract class ScanRecordTabMixin<T, A extends ScanRecordTabArgs<never> = ScanRecordTabArgs<never>> extends SearchableListState<T, StockSelectConditionParam> {
   selectChanged = new SelectChanged();
-  conditionParam: StockSelectConditionParam | null = null;
-  listState: ListViewCallback<T> | null = null;
   /** Grows with every new filter bar, which re-reads the date choice. */
   barKey = 0;
 
@@ -53,7 +49,6 @@ export abstract class ScanRecordTabMixin<T, A extends ScanRecordTabArgs<never> =
   constructor(readonly args: A) {
     super();
     this.searchText = args.searchWords ?? '';
-    this.hasSearchText = this.searchText !== '';
   }
 
   override initState(): void {
@@ -91,10 +86,6 @@ export abstract class ScanRecordTabMixin<T, A extends ScanRecordTabArgs<never> =
     return body;
   }
 
-  onListReady = (list: ListViewCallback<T>): void => {
-    this.listState = list;
-  };
-
   loadRecordPage = async (page: number, cancelToken: AbortController | null, list: ListViewCallback<T>): Promise<void> => {
     // A refresh ends the list's token, so a reply of the earlier query never reaches the new list.
     await HttpUtils.postJson(this, this.url, {
@@ -125,34 +116,6 @@ export abstract class ScanRecordTabMixin<T, A extends ScanRecordTabArgs<never> =
     const dots = store.getState().mainPageViewModel.recordRedPoints;
     if (dots[this.redPoint] === false) return;
     store.dispatch(setMainPageViewModelField('recordRedPoints', { ...dots, [this.redPoint]: false }));
-  }
-
-  refreshList(): void {
-    this.listState?.refresh();
-  }
-
-  setSearchParam(param: StockSelectConditionParam): void {
-    this.conditionParam = param;
-    this.refreshList();
-  }
-
-  onTextChange(text: string): void {
-    this.setState(() => {
-      this.searchText = text;
-      this.hasSearchText = text !== '';
-    });
-  }
-
-  /** The keyboard's search action. */
-  onSearch(): void {
-    this.disableFocus();
-    this.refreshList();
-  }
-
-  clearSearch(): void {
-    this.disableFocus();
-    this.onTextChange('');
-    this.refreshList();
   }
 
   onSelectChanged(selection: SelectChanged): void {

@@ -7,10 +7,9 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import type { ScanRecordTabMixin } from './scan_record_tab_mixin.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
-export function text(size: number, color: string = AppColors.textPrimary, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
-}
+export const text = textStyleOf(1.4);
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 

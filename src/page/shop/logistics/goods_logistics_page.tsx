@@ -1,6 +1,6 @@
 // "物流详情": parcel tabs over the selected parcel's view (carrier, waybill with copy, receiver and
 // the trace as a timeline), or the one parcel's view alone.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/base/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { GoodsLogisticsModel, DeliverDataItem } from '../../../common/model/goods_logistics_model.ts';
@@ -11,9 +11,10 @@ import { ExpressUtils } from '../../../common/utils/express_utils.ts';
 import { RegexPhoneUtils } from '../../../common/utils/regexp_phone_utils.tsx';
 import { dp } from '../../../common/widget/widget_scale.ts';
 import { GoodsLogisticsMixin, NO_LOGISTICS_TEXT, timelinePlace, type GoodsLogisticsArgs } from './goods_logistics_mixin.ts';
+import { textStyleOf } from '../../../common/widget/text_style.ts';
 
 const END_ICON = 'assets/images/shop/all/end.png';
-const font = (size: number, color: string): CSSProperties => ({ fontSize: dp(size), color, lineHeight: 1.45 });
+const font = textStyleOf(1.45, null);
 
 function Empty(): ReactNode {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, ...font(15, AppColors.textSecondary) }}>{NO_LOGISTICS_TEXT}</div>;

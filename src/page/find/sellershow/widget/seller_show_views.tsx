@@ -8,13 +8,12 @@ import { dp } from '../../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { BRAND_TAGS, FEATURE_TAG, type SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import './seller_show.css';
+import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 export const STORE_PLACEHOLDER = 'assets/images/sellershow/seller_show_default.png';
 export const COVER_PLACEHOLDER = 'assets/images/default/goods_detail_default.png';
 
-export function text(size: number, color: string, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.45 };
-}
+export const text = textStyleOf(1.45);
 
 /** The hearts that rise for a second after a like. */
 export function LikeAnimation({ style }: { style?: CSSProperties }): ReactNode {

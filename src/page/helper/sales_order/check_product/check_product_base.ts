@@ -8,6 +8,7 @@ import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { confirmStockOutPay } from '../../../../common/request/stock_out_pay_confirm.ts';
 
 /** The `payMethod` codes of a settlement by the map platform's code and by a mini-program order. */
 export const GAODE_PAY_CODE = 3;
@@ -88,15 +89,16 @@ export abstract class CheckProductBase extends BaseState {
 
   async checkProductRequest(stockOutSn: string): Promise<void> {
     let settled = false;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.stockOutConfirmPay, {
-      params: { payMethod: this.payMethod, ...this.confirmExtras(), stockOutSn, verifyCode: this.args.verifyCode },
-      onSuccess: (reply) => {
+    await confirmStockOutPay(
+      this,
+      { payMethod: this.payMethod, ...this.confirmExtras(), stockOutSn, verifyCode: this.args.verifyCode },
+      (reply) => {
         const answer = CommonBoolDataResponse.fromJson(reply.data);
         if (answer.data) settled = true;
         else this.showErrorHud(answer.message);
       },
-      onError: (error) => this.showErrorHud(error.message),
-    });
+      (error) => this.showErrorHud(error.message),
+    );
     if (!settled) return;
     eventBus.fire(new VerificationCodeResultEventBus());
     this.close(true);

@@ -21,6 +21,7 @@ import { ScanUtils } from '../../../../common/utils/scan_utils.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
+import { stockOutPayConfirmed, type StockOutPayConfirmation } from '../../../../common/request/stock_out_pay_confirm.ts';
 
 export const PAY_POLL_INTERVAL_MS = 2000;
 export const APP_BAR_HEIGHT = 56;
@@ -263,17 +264,9 @@ export class SalesOrderDetailMixin extends BaseState {
   private async sendConfirm(bean: SalesOrderPayMethodBean, verifyCode?: string): Promise<void> {
     const order = this.stockOut;
     if (!order || isPayFinal(order.payStatus)) return;
-    const body: Record<string, unknown> = { payMethod: bean.value, stockOutSn: order.sn };
+    const body: StockOutPayConfirmation = { payMethod: bean.value, stockOutSn: order.sn };
     if (verifyCode !== undefined) body.verifyCode = verifyCode;
-    let done = false;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.stockOutConfirmPay, {
-      params: body,
-      onSuccess: () => {
-        done = true;
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
-    if (!done) return;
+    if (!(await stockOutPayConfirmed(this, body, (message) => this.showErrorHud(message)))) return;
     const onAccount = bean.value === SalesOrderPayMethodBean.ON_ACCOUNT;
     order.payStatus = onAccount ? PAY_STATUS_ON_ACCOUNT : PAY_STATUS_PAID;
     order.payTypeMeaningForPoll = bean.meaning ?? '';

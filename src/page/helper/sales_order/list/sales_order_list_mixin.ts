@@ -1,6 +1,6 @@
 // The store's sales orders of one year: the year, the search, the drawer's filters, the pages,
 // and what each card's buttons and tap do (open, settle, delete, scan out, send back).
-import { BaseState } from '../../../../common/base/base_state.ts';
+import { SearchableListState } from '../../../../common/base/searchable_list_state.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
 import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import { ScanOutDetailResponse, ScanOutTypeEnum, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
@@ -77,11 +77,8 @@ function withAll(list: ConditionItemData[]): ConditionItemData[] {
   return [ConditionItemData.fromJson({ id: -1, name: '全部', isCheck: true }), ...list];
 }
 
-export class SalesOrderListMixin extends BaseState {
+export class SalesOrderListMixin extends SearchableListState<StoreStockOutData> {
   selectedYear = String(VomelDateUtils.getYearInt());
-  searchText = '';
-  showClear = false;
-  listHandle: ListViewCallback<StoreStockOutData> | null = null;
   storeUserList: ConditionItemData[] | null = null;
   constructionUserList: ConditionItemData[] | null = null;
   typeList: ConditionItemData[] | null = null;
@@ -94,7 +91,7 @@ export class SalesOrderListMixin extends BaseState {
     super.initState();
     this.selectedYear = String(VomelDateUtils.getYearInt());
     void this.requestUserRelationsRequest();
-    this.unsubscribe = eventBus.on(VerificationCodeResultEventBus, () => this.reload());
+    this.unsubscribe = eventBus.on(VerificationCodeResultEventBus, () => this.refreshList());
   }
 
   override dispose(): void {
@@ -103,13 +100,9 @@ export class SalesOrderListMixin extends BaseState {
     super.dispose();
   }
 
-  reload(): void {
-    this.listHandle?.refresh();
+  get showClear(): boolean {
+    return this.hasSearchText;
   }
-
-  onListReady = (list: ListViewCallback<StoreStockOutData>): void => {
-    this.listHandle = list;
-  };
 
   async requestUserRelationsRequest(): Promise<void> {
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePageCondition, {
@@ -180,29 +173,11 @@ export class SalesOrderListMixin extends BaseState {
       (year) => {
         if (year === '') return;
         this.setState(() => (this.selectedYear = year));
-        this.reload();
+        this.refreshList();
       },
       'yyyy',
       { minDateTime: `${FIRST_YEAR}0101`, maxDateTime: `${thisYear}1231` },
     );
-  }
-
-  onTextChange(text: string): void {
-    this.setState(() => {
-      this.searchText = text;
-      this.showClear = text !== '';
-    });
-  }
-
-  onSearch(): void {
-    this.disableFocus();
-    this.reload();
-  }
-
-  clearSearch(): void {
-    this.disableFocus();
-    this.onTextChange('');
-    this.reload();
   }
 
   async doScanCarLicense(): Promise<void> {
@@ -211,7 +186,7 @@ export class SalesOrderListMixin extends BaseState {
     const plate = result?.carPlate ?? '';
     if (plate === '' || !this.mounted) return;
     this.onTextChange(plate);
-    this.reload();
+    this.refreshList();
   }
 
   // ---- the filter drawer ----------------------------------------------------------------------
@@ -239,7 +214,7 @@ export class SalesOrderListMixin extends BaseState {
 
   onConfirm(): void {
     this.closeDrawer();
-    this.reload();
+    this.refreshList();
   }
 
   async copyText(text: string): Promise<void> {
@@ -353,7 +328,7 @@ export class SalesOrderListMixin extends BaseState {
         (reply) => {
           if (CommonBoolDataResponse.fromJson(reply.data).data === true) {
             this.showSuccessHud('删除成功');
-            this.reload();
+            this.refreshList();
           } else this.showErrorHud('删除失败');
         },
         { onError: (error) => this.showErrorHud(error.message) },
@@ -373,7 +348,7 @@ export class SalesOrderListMixin extends BaseState {
         onSuccess: (reply) => {
           if (CommonBoolDataResponse.fromJson(reply.data).data === true) {
             this.showSuccessHud('退回成功');
-            this.reload();
+            this.refreshList();
           } else this.showErrorHud('退回失败');
         },
         onError: (error) => this.showErrorHud(error.message),
@@ -405,7 +380,7 @@ export class SalesOrderListMixin extends BaseState {
     const id = order.id;
     if (!id) return;
     if (order.sourceType === ScanOutTypeEnum.wholeSale) {
-      if (await ScanUtils.goSalesScanOut(id, false)) this.reload();
+      if (await ScanUtils.goSalesScanOut(id, false)) this.refreshList();
       return;
     }
     if (!isDispatch(order)) {
@@ -420,7 +395,7 @@ export class SalesOrderListMixin extends BaseState {
         SalesOrderListMixin.adopt(order, fresh);
         void NavigatorUtils.goScanOutDetailPage(fresh.id, { apiDetailShowId: fresh.apiDetailShowId });
       }
-      this.reload();
+      this.refreshList();
       return;
     }
     const done = await ScanUtils.goSalesScanOut(id, true);
@@ -431,6 +406,6 @@ export class SalesOrderListMixin extends BaseState {
       NavigatorUtils.goWholeSaleDetailPage(fresh.id, { apiDetailShowId: fresh.apiDetailShowId });
       return;
     }
-    if (done) this.reload();
+    if (done) this.refreshList();
   }
 }

@@ -16,6 +16,7 @@ import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { stockOutPayConfirmed } from '../../../../common/request/stock_out_pay_confirm.ts';
 
 export const NOT_PAYABLE_TEXT = '当前订单状态不允许支付';
 
@@ -139,15 +140,7 @@ export class WholeSaleDetailMixin extends BaseState {
   async doConfirm(bean: SalesOrderPayMethodBean): Promise<void> {
     const order = this.payable();
     if (!order) return;
-    let done = false;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.stockOutConfirmPay, {
-      params: { payMethod: bean.value, stockOutSn: order.sn },
-      onSuccess: () => {
-        done = true;
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
-    if (!done) return;
+    if (!(await stockOutPayConfirmed(this, { payMethod: bean.value, stockOutSn: order.sn }, (message) => this.showErrorHud(message)))) return;
     this.setState(() => (order.payStatus = 1));
     this.showSuccessHud('结算成功');
     eventBus.fire(new VerificationCodeResultEventBus());

@@ -4,7 +4,7 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { LogUtils } from '../../../../common/base/log_utils.ts';
 import { CheckCodeValidResponse, ServiceOrderVerifyStatusEnum, type CheckCodeValidData } from '../../../../common/model/service_order_record_bean.ts';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../../common/model/find_ad_by_id_response.ts';
+import { type FindAdByIdData } from '../../../../common/model/find_ad_by_id_response.ts';
 import { TirePatchAgreementStatusResponse, TirePatchProtocolStatusEnum, type TirePatchAgreementData } from '../../../../common/model/tire_patch_agreement_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
@@ -33,6 +33,7 @@ import {
   SERVICE_PROTOCOL,
 } from './service_main_texts.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
+import { requestAdverts } from '../../../../common/request/position_adverts.ts';
 
 export class ServiceMainMixin extends BaseState {
   currentTab = 0;
@@ -143,14 +144,9 @@ export class ServiceMainMixin extends BaseState {
   }
 
   async loadAdPositionData(): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: [SERVICE_AD_POSITION], storeId: this.store?.getState().storeInfo?.id ?? '' },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        const list = FindAdByIdResponse.fromJson(reply.data).adListOf(SERVICE_AD_POSITION);
-        if (list.length > 0) this.setState(() => (this.adList = list));
-      },
-      onError: () => undefined,
+    await requestAdverts(this, [SERVICE_AD_POSITION], this.store?.getState().storeInfo?.id, (reply) => {
+      const list = reply.adListOf(SERVICE_AD_POSITION);
+      if (list.length > 0) this.setState(() => (this.adList = list));
     });
   }
 

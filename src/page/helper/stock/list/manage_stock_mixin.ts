@@ -1,7 +1,7 @@
 // The stock list tab: the store's stock lines of one kind, searched, filtered through the hub's
 // drawer, sorted, optionally with zero-stock lines, with the totals of the lines shown.
 import Decimal from 'decimal.js';
-import { BaseState } from '../../../../common/base/base_state.ts';
+import { SearchableListState } from '../../../../common/base/searchable_list_state.ts';
 import { CommonIntListDataResponse } from '../../../../common/model/common_data_response.ts';
 import { MyStockResponse, type StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_list_page_param_bean.ts';
@@ -43,14 +43,10 @@ export function costPriceText(price: number): string {
   return `￥${plainDecimalText(price)}`;
 }
 
-export class ManageStockMixin extends BaseState {
-  searchText = '';
-  hasClearIcon = false;
-  conditionParam: StockSelectConditionParam | null = null;
+export class ManageStockMixin extends SearchableListState<StockTireModel, StockSelectConditionParam> {
   stockSortTypeBean = new StockSortTypeBean();
   isSortOpen = false;
   isZeroStock = false;
-  listState: ListViewCallback<StockTireModel> | null = null;
   /** The lines shown, from which the totals come. */
   lines: StockTireModel[] = [];
   /** False while the reply's further pages are not loaded yet. */
@@ -100,10 +96,6 @@ export class ManageStockMixin extends BaseState {
     return body;
   }
 
-  onListReady = (list: ListViewCallback<StockTireModel>): void => {
-    this.listState = list;
-  };
-
   stockManageRecordRequest = async (page: number, cancelToken: AbortController | null, list: ListViewCallback<StockTireModel>): Promise<void> => {
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.myStockInfo, {
       params: this.requestBody(page),
@@ -125,33 +117,6 @@ export class ManageStockMixin extends BaseState {
       },
     });
   };
-
-  refreshList(): void {
-    this.listState?.refresh();
-  }
-
-  setSearchParam(param: StockSelectConditionParam): void {
-    this.conditionParam = param;
-    this.refreshList();
-  }
-
-  onTextChange(text: string): void {
-    this.setState(() => {
-      this.searchText = text;
-      this.hasClearIcon = text !== '';
-    });
-  }
-
-  onSearch(): void {
-    this.disableFocus();
-    this.refreshList();
-  }
-
-  clearSearch(): void {
-    this.disableFocus();
-    this.onTextChange('');
-    this.refreshList();
-  }
 
   toggleZeroStock(): void {
     this.setState(() => {

@@ -91,7 +91,7 @@ function SearchBar({ tab }: { tab: ManageStockMixin }): ReactNode {
     >
       <SearchOutline fontSize={dp(16)} color={AppColors.textWeak} />
       <input type="search" enterKeyHint="search" aria-label="搜索库存" placeholder={tab.searchHint} value={tab.searchText} onChange={(event) => tab.onTextChange(event.target.value)} style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14) }} />
-      {tab.hasClearIcon ? (
+      {tab.hasSearchText ? (
         <span role="button" tabIndex={0} aria-label="清空搜索" onClick={() => tab.clearSearch()} style={{ display: 'flex', cursor: 'pointer' }}>
           <CloseCircleFill fontSize={dp(16)} color={AppColors.textDisabled} />
         </span>

@@ -1,6 +1,6 @@
 // The return records tab: the store's returns page by page, by month or day range and the hub's
 // filter; every code can be copied. Its first loaded page clears the returns' red dot.
-import { BaseState } from '../../../../common/base/base_state.ts';
+import { FilteredListState } from '../../../../common/base/searchable_list_state.ts';
 import { RecordEnum } from '../../../../common/model/red_point_coupon_quantity_response.ts';
 import { SelectChanged } from '../../../../common/model/scan_record_filter.ts';
 import type { StockSelectConditionParam } from '../../../../common/model/stock_select_condition_response.ts';
@@ -28,10 +28,8 @@ export interface ReturnGoodRecordPageArgs {
   isTireFlag: boolean;
 }
 
-export class ReturnGoodRecordMixin extends BaseState {
+export class ReturnGoodRecordMixin extends FilteredListState<ReturnTireModel, StockSelectConditionParam> {
   selectChanged = new SelectChanged();
-  conditionParam: StockSelectConditionParam | null = null;
-  listState: ListViewCallback<ReturnTireModel> | null = null;
   /** Grows with every new date header, which re-reads the date choice. */
   barKey = 0;
 
@@ -61,10 +59,6 @@ export class ReturnGoodRecordMixin extends BaseState {
     if (this.conditionParam) Object.assign(body, this.conditionParam.toScanInOutReturnParam());
     return body;
   }
-
-  onListReady = (list: ListViewCallback<ReturnTireModel>): void => {
-    this.listState = list;
-  };
 
   returnGoodsRecord = async (page: number, cancelToken: AbortController | null, list: ListViewCallback<ReturnTireModel>): Promise<void> => {
     let loaded = false;
@@ -96,15 +90,6 @@ export class ReturnGoodRecordMixin extends BaseState {
     const dots = store.getState().mainPageViewModel.recordRedPoints;
     if (dots[RecordEnum.STOCK_RETURN] === false) return;
     store.dispatch(setMainPageViewModelField('recordRedPoints', { ...dots, [RecordEnum.STOCK_RETURN]: false }));
-  }
-
-  refreshList(): void {
-    this.listState?.refresh();
-  }
-
-  setSearchParam(param: StockSelectConditionParam): void {
-    this.conditionParam = param;
-    this.refreshList();
   }
 
   onSelectChanged(selection: SelectChanged): void {

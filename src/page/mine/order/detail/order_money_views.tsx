@@ -5,12 +5,11 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import type { CouponItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { amountRows, deliveryWay, givenCouponLines, usedCouponGroups } from './order_amount_rules.ts';
+import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 const css = toCssColor;
 
-function font(size: number, color: string, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color: css(color), fontWeight: weight, lineHeight: 1.5 };
-}
+const font = textStyleOf(1.5);
 
 export function Gap(): ReactNode {
   return <div style={{ height: dp(10) }} />;

@@ -1,7 +1,7 @@
 // The goods section of the order detail: the selling party, then every shown line with its tags,
 // counts, after-sale badge and attached gifts; a bundle order gets its name, subtitle and framed lines.
 // Like an order card it runs the order's pay and receipt countdowns, changing the shared record.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { toCssColor } from '../../../../common/base/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
@@ -14,6 +14,7 @@ import type { PomuOrderGoodsItem, PomuOrderItemBean } from '../pomu_order_item_b
 import { OrderCardMixin } from '../tire_order/tire_order_cell_mixin.ts';
 import { useCardUpdate } from '../tire_order/tire_order_cell_page.tsx';
 import { afterSaleLabel, goodsTags, groupGoodsLines, salePriceText, showsTagRow } from '../tire_order/order_cell_rules.ts';
+import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 const css = toCssColor;
 const PICTURE_SIDE = 80;
@@ -21,9 +22,7 @@ const PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 export const BUNDLE_ICON = 'assets/images/pomu/detail/suit_icon.png';
 export const BUNDLE_GIFT_BADGE = 'assets/images/pomu/detail/suit_zp.png';
 
-function font(size: number, color: string, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color: css(color), fontWeight: weight, lineHeight: 1.4 };
-}
+const font = textStyleOf(1.4);
 
 function OwnerRow({ order }: { order: PomuOrderItemBean }): ReactNode {
   return (

@@ -16,13 +16,12 @@ import { packageLinkText } from './order_delivery_bean.ts';
 import { CostCouponView, FreightTemplateTitleView, Gap, GiveCashCouponView, ProductInfoView } from './order_money_views.tsx';
 import { PoMuOrderDetailCell } from './po_mu_order_detail_cell.tsx';
 import { TireOrderDetailMixin } from './tire_order_detail_mixin.ts';
+import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 export const TIRE_ORDER_DETAIL_TITLE = '订单详情';
 const css = toCssColor;
 
-function font(size: number, color: string, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color: css(color), fontWeight: weight, lineHeight: 1.45 };
-}
+const font = textStyleOf(1.45);
 
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

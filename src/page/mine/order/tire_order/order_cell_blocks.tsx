@@ -20,10 +20,9 @@ import {
   totalLabel,
   type StatusTone,
 } from './order_cell_rules.ts';
+import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
-export function font(size: number, color: string = AppColors.textPrimary, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
-}
+export const font = textStyleOf(1.4);
 
 const TONES: Readonly<Record<StatusTone, string>> = { red: AppColors.priceRed, grey: AppColors.textWeak, blue: AppColors.brand };
 const GOODS_PICTURE = 80;

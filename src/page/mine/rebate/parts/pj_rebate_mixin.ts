@@ -1,7 +1,7 @@
 // The parts rebate pages: the account's ledger with its monthly audit records, the expected rebate
 // (the running month and the months awaiting review) and one month's audit detail.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../../common/model/find_ad_by_id_response.ts';
+import { type FindAdByIdData } from '../../../../common/model/find_ad_by_id_response.ts';
 import { PJExpectedMoneyToTalResponse, type TotalInfoData } from '../../../../common/model/pj_expected_money_total_response.ts';
 import { RecordEnum } from '../../../../common/model/red_point_coupon_quantity_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
@@ -19,6 +19,7 @@ import { BackMoneyWidgetMixin } from '../ledger/back_money_mixin.ts';
 import { AuditStatus, PJAuditRecordResponse, PJExpectedAuditResponse, PJExpectedMoneyCurrentResponse, type DetailItem, type PJAuditStatus, type ExpectedAuditData, type RecordsItem } from './pj_rebate_response.ts';
 import { BillEvents } from '../../../../common/utils/analytics/bill_events.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
+import { requestAdverts } from '../../../../common/request/position_adverts.ts';
 
 export const PJ_POLICY_AD_POSITION = '1908284755939197091';
 /** The audit status of the running month travels as text; the other two as numbers. */
@@ -127,14 +128,9 @@ export class PJExpectedMoneyMixin extends TabsState {
 
   /** The advert is kept without a redraw; the action shows with the next one. */
   async loadAdPositionData(): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds: [PJ_POLICY_AD_POSITION], storeId: this.store?.getState().storeInfo?.id ?? '' },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        const first = FindAdByIdResponse.fromJson(reply.data).adListOf(PJ_POLICY_AD_POSITION)[0];
-        if (first && first.url) this.policyAdvert = first;
-      },
-      onError: () => undefined,
+    await requestAdverts(this, [PJ_POLICY_AD_POSITION], this.store?.getState().storeInfo?.id, (reply) => {
+      const first = reply.adListOf(PJ_POLICY_AD_POSITION)[0];
+      if (first && first.url) this.policyAdvert = first;
     });
   }
 

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/widget/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
+import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 export const FUND_ICONS = {
   calendar: 'assets/images/icon_calendar.png',
@@ -16,9 +17,7 @@ export const FUND_ICONS = {
   photoPlaceholder: 'assets/images/default/seller_show.png',
 } as const;
 
-export function fundFont(size: number, color: string, weight: CSSProperties['fontWeight'] = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
-}
+export const fundFont = textStyleOf(1.4);
 
 export const FUND_CARD_STYLE: CSSProperties = {
   background: AppColors.surface,

@@ -24,6 +24,7 @@ import {
   storeCardMedalCount,
   titleBarOpacity,
 } from './store_level_mixin.ts';
+import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 const LEVEL_ART = 'assets/images/mine/level/';
 const MEDAL_ICONS: Record<1 | 2 | 3 | 4, string> = {
@@ -35,9 +36,7 @@ const MEDAL_ICONS: Record<1 | 2 | 3 | 4, string> = {
 const DEFAULT_AVATAR = 'assets/images/mine/store_info/default_thumb_square.png';
 const BAR_HEIGHT = 56;
 
-function font(size: number, color: string, weight: number = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.25 };
-}
+const font = textStyleOf(1.25);
 
 const goldCard: CSSProperties = { background: AppColors.surface, border: `1px solid ${AppColors.levelCardBorder}`, borderRadius: dp(8), display: 'grid', overflow: 'hidden' };
 

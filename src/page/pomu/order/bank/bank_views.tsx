@@ -1,18 +1,17 @@
 // Pieces the card-number page and the two binding forms share: the frame with its bar, the card
 // picture, the labelled input row with its clear icon, and the main button with its two looks.
 import { Input, type InputRef } from 'antd-mobile';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/widget/widget_scale.ts';
+import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 export const BANK_CARD_PICTURE = 'assets/images/bank/bank_bg.png';
 export const INPUT_DELETE_ICON = 'assets/images/input_delete.png';
 
-export function text(size: number, color: string = AppColors.textPrimary, weight = 400): CSSProperties {
-  return { fontSize: dp(size), color, fontWeight: weight, lineHeight: 1.4 };
-}
+export const text = textStyleOf(1.4);
 
 export function BankFrame(props: { testId: string; title: string; children: ReactNode }): ReactNode {
   return (

@@ -9,7 +9,7 @@ import { DataInfo, type FreightTypeDTO, type WareHoseItem } from '../../../../co
 import { isJsonObject, type JsonObject } from '../../../../common/model/json_read.ts';
 import { GoToPage, PaySuccessResultDataResponse } from '../../../../common/model/pay/pay_success_result_data_response.ts';
 import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
-import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
+import { type ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
@@ -25,9 +25,10 @@ import { buildOrderCreateBody, FULL_GIFT_ACTIVITY, type CheckoutGift } from './o
 import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, OrderSnResponse } from '../../../../common/model/order_sn_response.ts';
 import { ProductItem, type CartProductDTOItem, type FreightTemplateData, type ProductItemData } from '../../../../common/model/product_item_response.ts';
 import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
-import { findFreightOption, readWarehouseReply, sendWayEntry, startAddress, warehouseQueryBody } from '../../../../common/model/order_delivery.ts';
 import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
+import { findFreightOption, readWarehouseReply, sendWayEntry, warehouseQueryBody } from '../../../../common/model/order_delivery.ts';
+import { loadOrderStartAddress } from '../../../../common/request/shipping_addresses.ts';
 
 /** The address and the first pricing wait this long after the page opened. */
 export const ORDER_SURE_START_DELAY_MS = 300;
@@ -200,23 +201,18 @@ export class ProductOrderSurePageMixin extends BaseState {
   // ---- loads ---------------------------------------------------------------------------------
 
   async loadShippingAddress(): Promise<void> {
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.shippingAddressList, {
-      showLoadingHud: true,
-      onSuccess: (d) => {
-        const list = ShippingAddressListResponse.fromJson(d.data).data;
-        if (list.length === 0) {
-          this.setState(() => (this.hasAddress = false));
-          return;
-        }
+    await loadOrderStartAddress(
+      this,
+      (address) => {
         this.setState(() => {
-          this.selectedAddress = startAddress(list);
+          this.selectedAddress = address;
           this.hasAddress = true;
         });
         // The first pricing may have come back first: the warehouses wait for both.
         if (this.orderData) void this.getWarehouseListData();
       },
-      onError: () => this.setState(() => (this.hasAddress = false)),
-    });
+      () => this.setState(() => (this.hasAddress = false)),
+    );
   }
 
   private confirmPath(): string {

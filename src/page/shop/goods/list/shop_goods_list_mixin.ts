@@ -2,7 +2,6 @@
 // sort columns, the keyword search with its history and hot words, and the back-to-top button.
 import { BaseSearchMixin } from '../../../../common/base/base_search_mixin.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { FindAdByIdResponse } from '../../../../common/model/find_ad_by_id_response.ts';
 import { SearchBundleBean, nextPriceAction, nextSaleCountAction } from '../../../../common/model/search_bundle_bean.ts';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -12,6 +11,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShopFindBrandResponse, ShopGoodsListResponse, type ShopFindBrandData, type ShopGoodsListItem } from './shop_goods_list_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
+import { requestAdverts } from '../../../../common/request/position_adverts.ts';
 
 export const SHOP_SEARCH_HINT = '搜索商品名称 规格 型号';
 export const ALL_BRANDS_TEXT = '全部';
@@ -104,16 +104,11 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
 
   /** This list has no advert positions of its own; the answer is read and nothing is taken. */
   private async loadAdverts(): Promise<void> {
-    const positionIds: (string | null)[] = [null, null];
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.advUrls.adList, {
-      params: { positionIds, storeId: this.store?.getState().storeInfo?.id ?? '' },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        const data = FindAdByIdResponse.fromJson(reply.data).data;
-        if (!data) return;
-        // No position is set here, so no entry is taken; each still asks for a redraw.
-        for (let i = 0; i < data.size; i += 1) this.setState();
-      },
+    await requestAdverts(this, [null, null], this.store?.getState().storeInfo?.id, (reply) => {
+      const data = reply.data;
+      if (!data) return;
+      // No position is set here, so no entry is taken; each still asks for a redraw.
+      for (let i = 0; i < data.size; i += 1) this.setState();
     });
   }
 

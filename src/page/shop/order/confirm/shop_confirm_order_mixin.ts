@@ -3,7 +3,7 @@
 // once; the choices afterwards change only the amounts computed here.
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
+import { type ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { confirmOrderParamText, type ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -19,6 +19,7 @@ import {
   type ShopConfirmOrderData,
 } from './shop_confirm_order_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
+import { loadShippingAddresses } from '../../../../common/request/shipping_addresses.ts';
 
 export const NO_ADDRESS_TEXT = '请添加收货地址';
 export const POINT_ONLY_TEXT = '本单只支持积分/返利支付，且您的积分/返利不足支付该单';
@@ -101,9 +102,9 @@ export class ShopConfirmOrderMixin extends BaseState {
   }
 
   async _loadShippingAddress(): Promise<void> {
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.shippingAddressList, {
-      onSuccess: (reply) => {
-        const list = ShippingAddressListResponse.fromJson(reply.data).data;
+    await loadShippingAddresses(
+      this,
+      (list) => {
         this.setState(() => {
           if (list.length === 0) {
             this.hasAddress = false;
@@ -113,8 +114,8 @@ export class ShopConfirmOrderMixin extends BaseState {
           this.hasAddress = true;
         });
       },
-      onError: () => this.setState(() => (this.hasAddress = false)),
-    });
+      () => this.setState(() => (this.hasAddress = false)),
+    );
   }
 
   async _loadOrderInfo(): Promise<void> {

@@ -1,6 +1,6 @@
 // "订单详情" of a parts-channel order: the status header, the parcels, the address, the goods, the
 // express trace, the amounts, the number and times, the remark, and the bar of the allowed actions.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ShippingInfo, ShopOrderDetailData, ShopOrderItem } from '../../../../common/model/shop_order_detail_response.ts';
@@ -16,6 +16,7 @@ import { dp } from '../../../../common/widget/widget_scale.ts';
 import { DpText, WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { openCallPhoneSheet } from '../../goods/detail/shop_goods_detail_sheets.tsx';
 import { ShopOrderDetailMixin } from './shop_order_detail_mixin.ts';
+import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 const Pictures = {
   headerBg: 'assets/images/helper/app_bar_bg.png',
@@ -30,7 +31,7 @@ const Pictures = {
 const money = (v: number) => `¥${ConvertUtils.convertDoubleToString(v, { fractionDigits: 2, autoRemoveZero: false })}`;
 const time = (ms: number | null) => (ms === null ? '-' : VomelDateUtils.format(ms, 'yyyy-MM-dd HH:mm:ss'));
 const orDash = (v: string | null | undefined) => (v ? v : '-');
-const font = (size: number, color: string): CSSProperties => ({ fontSize: dp(size), color, lineHeight: 1.4 });
+const font = textStyleOf(1.4, null);
 
 const Divider = ({ height = 9 }: { height?: number }) => <div style={{ height: dp(height), background: AppColors.sorviPageFill }} />;
 const Dotted = () => <img src={assetUrl(Pictures.dotted)} alt="" style={{ display: 'block', width: '100%', height: 1 }} />;

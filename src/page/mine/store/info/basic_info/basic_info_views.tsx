@@ -7,8 +7,9 @@ import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
 import { CachedNetworkImage } from '../../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../../common/widget/widget_scale.ts';
 import { BasicInfoPictures, BasicInfoTexts, ID_CARD_PAIR_RATIO, type ReviewBanner } from './store_basic_info_mixin.ts';
+import { textStyleOf } from '../../../../../common/widget/text_style.ts';
 
-export const text = (size: number, color: string, weight: CSSProperties['fontWeight'] = 400): CSSProperties => ({ fontSize: dp(size), color, fontWeight: weight });
+export const text = textStyleOf();
 
 export function blueAppbar(title: string): ReactNode {
   return getCommonAppbar(title, { backgroundColor: AppColors.brand, titleColor: AppColors.onColor, brightness: 'dark', leadingIconAssets: 'assets/images/icon_back_white.png' });
