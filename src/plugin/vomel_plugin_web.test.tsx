@@ -140,7 +140,8 @@ describe('what a browser answers by itself', () => {
       ...navigator,
       geolocation: { getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 31.2, longitude: 121.4 } } as GeolocationPosition) },
     });
-    await expect(VomelPlugin.getLocation(null)).resolves.toMatchObject({ latitude: 31.2, longitude: 121.4, city: null });
+    // no map service names the place: the coordinates are its address text, so a form can send it
+    await expect(VomelPlugin.getLocation(null)).resolves.toMatchObject({ latitude: 31.2, longitude: 121.4, city: null, addrStr: '北纬31.20000° 东经121.40000°' });
   });
 
   it('demo places match the search word; an unknown word becomes a place to pick', async () => {

@@ -145,6 +145,13 @@ async function shareOrCopy(data: ShareData, copyText: string): Promise<Answered>
   }
 }
 
+/** "北纬30.27408° 东经120.15507°": a position as text where no place name can be had. */
+export function coordinatesText(latitude: number, longitude: number): string {
+  const lat = `${latitude < 0 ? '南纬' : '北纬'}${Math.abs(latitude).toFixed(5)}°`;
+  const lng = `${longitude < 0 ? '西经' : '东经'}${Math.abs(longitude).toFixed(5)}°`;
+  return `${lat} ${lng}`;
+}
+
 function currentPosition(): Promise<GeolocationPosition | null> {
   return new Promise((resolve) => {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -318,10 +325,16 @@ export class VomelPluginWeb extends WebPlugin {
 
   // ---- location --------------------------------------------------------------------------------
 
-  /** The browser's position when it gives one (it cannot name the place), else the demo city. */
+  /**
+   * The browser's position when it gives one, else the demo city. Without a map service the browser
+   * cannot name the place, so its coordinates stand as the address text.
+   */
   async getLocation(): Promise<Answered> {
     const position = await currentPosition();
-    if (position) return { value: { latitude: position.coords.latitude, longitude: position.coords.longitude } };
+    if (position) {
+      const { latitude, longitude } = position.coords;
+      return { value: { latitude, longitude, addrStr: coordinatesText(latitude, longitude) } };
+    }
     const { latitude, longitude, province, city, addrStr } = DEMO_LOCATION;
     return { value: { latitude, longitude, province, city, addrStr } };
   }

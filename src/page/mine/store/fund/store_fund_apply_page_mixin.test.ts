@@ -17,7 +17,7 @@ import { recordingUiPort, type RecordingUiPort } from '../../../../test/ui_recor
 import { makeStore } from '../../../../common/redux/store.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { CANCEL_APPLY_TEXT, NO_POSITION_TEXT, StoreFundApplyPageMixin } from './mixin/store_fund_apply_page_mixin.ts';
-import { FUND_LOCATION_REASON, fundStampedUrl, stampDateText } from './mixin/store_fund_photo_steps.ts';
+import { FUND_LOCATION_REASON, LOCATION_REFUSED_TEXT, fundStampedUrl, stampDateText } from './mixin/store_fund_photo_steps.ts';
 import { ContentsInfoBean } from './model/store_fund_can_apply_response.ts';
 
 const server = setupMswServer();
@@ -122,7 +122,7 @@ describe('the position', () => {
     expect(locate).not.toHaveBeenCalled();
     await locateFirst(page);
     page.dispose();
-    expect(PermissionUtils.hasPermission).toHaveBeenCalledWith(['location'], FUND_LOCATION_REASON);
+    expect(PermissionUtils.hasPermission).toHaveBeenCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: false });
     expect(page.positionText).toBe('浙江省杭州市西湖区文三路');
     expect(page.store?.getState().mainPageViewModel.locationResult).toBe(HERE);
   });
@@ -151,6 +151,27 @@ describe('the position', () => {
     vi.mocked(PermissionUtils.hasPermission).mockResolvedValue(false);
     await page.getAddress(false);
     expect(page.location).toBeNull();
+  });
+
+  it('a refused right: "确认上传" and "重新定位" say how to give it; "重新定位" asks again and then locates', async () => {
+    const { page } = await open();
+    vi.mocked(PermissionUtils.hasPermission).mockResolvedValue(false);
+    await vi.waitFor(() => expect(PermissionUtils.hasPermission).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: false });
+    await page.applyFund();
+    expect(hud.plainToasts).toEqual([LOCATION_REFUSED_TEXT]);
+
+    await page.getAddress(false);
+    expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: true });
+    expect(hud.errorToasts).toEqual([LOCATION_REFUSED_TEXT]);
+
+    // allowed now: the tap asks again and the position comes
+    vi.mocked(PermissionUtils.hasPermission).mockResolvedValue(true);
+    await page.getAddress(false);
+    expect(page.positionText).toBe(HERE.addrStr);
+    await page.applyFund();
+    expect(hud.plainToasts).toEqual([LOCATION_REFUSED_TEXT, '缺少照片请补全']);
   });
 });
 
