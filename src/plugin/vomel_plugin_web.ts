@@ -26,6 +26,8 @@ export const WEB_TEXTS = {
   shareFailed: '分享失败',
   noImageShare: '当前浏览器不支持分享图片',
   noPaymentApp: '浏览器中无法打开支付应用',
+  /** Said over the typed forms that stand in for the camera recogniser. */
+  recognitionStandIn: '浏览器演示：浏览器无法识别照片上的文字，请对照证件填写',
 } as const;
 
 /** Demo places of the web build's place search, around the demo city. */
@@ -464,6 +466,7 @@ export class VomelPluginWeb extends WebPlugin {
       isFront
         ? {
             title: '身份证人像面',
+            hint: WEB_TEXTS.recognitionStandIn,
             fields: [
               { key: 'name', label: '姓名' },
               { key: 'idNumber', label: '身份证号' },
@@ -473,6 +476,7 @@ export class VomelPluginWeb extends WebPlugin {
           }
         : {
             title: '身份证国徽面',
+            hint: WEB_TEXTS.recognitionStandIn,
             fields: [
               { key: 'beginDate', label: '有效期开始', placeholder: '20200101' },
               { key: 'endDate', label: '有效期结束', placeholder: '20400101' },
@@ -507,6 +511,7 @@ export class VomelPluginWeb extends WebPlugin {
   private async typeBusinessLicense(imageFile: string): Promise<Answered> {
     const answer = await (await dialogs()).promptForm({
       title: '识别营业执照',
+      hint: WEB_TEXTS.recognitionStandIn,
       fields: [
         { key: 'businessLincenseCompany', label: '企业名称' },
         { key: 'businessLincenseID', label: '统一社会信用代码' },
