@@ -389,6 +389,26 @@ export default async function run({ page, context: normalContext, browser, baseU
   const after = await meetStartupDialogs(full, { onDialog: async () => undefined });
   check.equal(after.met.join(','), 'live', 'the received coupons, closed audits, seen medal and reminders stay away; the live invitation comes back');
 
+  // "?demo=reset" from this signed-in tab, whose start has a cached advert: the switch acts before
+  // anything reads the saved values, so the consent is asked and the old advert never shows.
+  let sawCachedAdvert = false;
+  await full.exposeBinding('e2eSawSplashAdvert', () => void (sawCachedAdvert = true));
+  await full.addInitScript(() => {
+    const look = () => document.querySelector('[data-testid="splash-advert"]') && window.e2eSawSplashAdvert?.();
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await full.goto(`${baseUrl}/?demo=reset`);
+  const resetConsent = full.getByTestId('privacy-dialog');
+  if (await check.visible(resetConsent, 'a reset from a signed-in tab asks for the consent', 15_000)) {
+    check.ok(!sawCachedAdvert, 'and shows no cached splash advert of the old demo');
+    await fullShot('reset-from-signed-in');
+    await resetConsent.getByText('同意', { exact: true }).click();
+    await check.visible(full.getByTestId('one-key-login-page'), 'after the consent the sign-in opens', 15_000);
+    await full.reload();
+    await check.visible(full.getByTestId('one-key-login-page'), 'a reload after the reset goes to the sign-in', 15_000);
+    check.equal(await full.getByTestId('privacy-dialog').count(), 0, 'without asking for the consent again');
+  }
+
   // ---- a phone that has allowed nothing yet ----------------------------------------------------
   // The location and notification questions come one at a time, never over a start-up dialog.
   const bare = await browser.newContext(CONTEXT_OPTIONS);
