@@ -178,8 +178,11 @@ export class MainPageMixin extends BaseState {
   showMinePageHint = false;
   lastDeepLinkTime = 0;
   messageCenterUtils: MessageCenterUtils | null = null;
-  /** The last visibility the probe reported; true before the first report. */
-  isMainPageVisible = true;
+  /**
+   * The last visibility the probe reported; false before its first report, as a page opened at the
+   * start (an address, the page a relaunch returns to) may lie over the main page from the outset.
+   */
+  isMainPageVisible = false;
 
   protected readonly views: MainPageViews;
   protected readonly dialogPart: MainPageDialogPart;
