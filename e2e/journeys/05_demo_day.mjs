@@ -10,6 +10,7 @@
 import { CONTEXT_OPTIONS } from '../browser.mjs';
 import { DEMO_PHONE, confirmAgreementIfAsked, signInWithSmsCode } from '../demo_store.mjs';
 import { startupChainState } from '../startup_dialogs.mjs';
+import { atPhoneScreens, boxesOf, firstOverlap } from '../layout.mjs';
 
 /** A day at the end of a quarter, when the month and quarter reminders are due. */
 const QUARTER_END = new Date('2027-03-27T10:00:00+08:00');
@@ -316,6 +317,12 @@ export default async function run({ page, context: normalContext, browser, baseU
     const lit = await page.getByTestId('mine-page-hint-item').boundingBox();
     check.ok(item && lit && lit.y <= item.y + 0.5 && lit.y + lit.height >= item.y + item.height - 0.5, 'the guide\'s light covers the whole mine item, its label included');
     await screenshot('mine-guide');
+    await atPhoneScreens(page, async ({ width }) => {
+      const parts = await boxesOf(guide.locator('div, img').filter({ visible: true }));
+      const off = parts.filter((box) => box.x < -0.5 || box.x + box.width > width + 0.5);
+      check.equal(off.length, 0, `${width} px: the guide lies on the screen (${JSON.stringify(off.slice(0, 2))})`);
+      await screenshot(`mine-guide-${width}`);
+    });
     await guide.click();
   }
   await page.getByTestId('bottom-item-0').click();
@@ -347,6 +354,7 @@ export default async function run({ page, context: normalContext, browser, baseU
   check.ok(await reachesMainShell(full), 'full day: the SMS sign-in reaches the main shell');
   const shotDialog = async (name, nth) => {
     await fullShot(`full-${name}${nth > 1 ? `-${nth}` : ''}`);
+    if (name === 'reminder' || name === 'live') await measureChainDialog(full, check, name, nth, fullShot);
     const trouble = await pictureTrouble(full);
     check.ok(trouble.broken.length === 0 && trouble.placeholders === 0, `full day, ${name}: every picture drawn (${JSON.stringify(trouble)})`);
     if (name === 'medal') {
@@ -510,4 +518,26 @@ export default async function run({ page, context: normalContext, browser, baseU
   check.equal(allFailedPictures.length, 0, `no picture request failed${allFailedPictures.length ? `: ${allFailedPictures.join(' | ')}` : ''}`);
   check.equal(failedPages.length + fullFailedPages.length, 0, `no web page failed to load${failedPages.length + fullFailedPages.length ? `: ${[...failedPages, ...fullFailedPages].join(' | ')}` : ''}`);
   await context.close();
+}
+
+/**
+ * The month and quarter reminders keep their figures clear of the stamp; the live invitation is as
+ * tall as its tiles (no empty two thirds); at both phone widths.
+ */
+async function measureChainDialog(page, check, name, nth, shot) {
+  await atPhoneScreens(page, async ({ width }) => {
+    if (name === 'reminder') {
+      const stamp = await page.getByTestId('mission-stamp').last().boundingBox();
+      const covered = stamp ? await firstOverlap(stamp, page.getByTestId('mission-lines').last().locator('span')) : null;
+      check.equal(covered?.text ?? null, null, `${width} px, reminder ${nth}: the stamp covers none of its lines`);
+    } else {
+      const card = page.locator('[data-testid="live-multi-card"], [data-testid="live-single-card"]').first();
+      const cardBox = await card.boundingBox();
+      const tiles = await boxesOf(card.locator('[data-testid="live-tile"]'));
+      const contentBottom = Math.max(0, ...tiles.map((t) => t.y + t.height));
+      const empty = cardBox && tiles.length > 0 ? cardBox.y + cardBox.height - contentBottom : 0;
+      check.ok(empty < 40, `${width} px: the live invitation ends below its tiles, without an empty part (${Math.round(empty)} px)`);
+    }
+    await shot(`full-${name}${nth > 1 ? `-${nth}` : ''}-${width}`);
+  });
 }
