@@ -444,6 +444,31 @@ export default async function run({ page, context: normalContext, browser, baseU
   check.equal(asked.met.join(','), 'advert,live', 'the normal day\'s start-up dialogs still show, each on its own');
   await bare.close();
 
+  // The full day on such a phone: the coupon hint strip is one thing at a time too, never over a
+  // question.
+  const bareFull = await browser.newContext(CONTEXT_OPTIONS);
+  const fullAsking = await bareFull.newPage();
+  await fullAsking.clock.setSystemTime(QUARTER_END);
+  await fullAsking.goto(`${baseUrl}/?demo=full`);
+  await fullAsking.getByTestId('privacy-dialog').getByText('同意', { exact: true }).click();
+  await signInWithSmsCode(fullAsking);
+  check.ok(await reachesMainShell(fullAsking), 'full day, allowed nothing: the SMS sign-in reaches the main shell');
+  const strip = fullAsking.locator('[data-testid="coupon-hint-strip"][data-shown="true"]');
+  const overQuestions = [];
+  const fullAsked = await meetStartupDialogs(fullAsking, {
+    onDialog: async () => undefined,
+    watchMs: 8 * START_WATCH_MS,
+    onQuestion: async (title) => {
+      // the strip's slide-in takes a moment: look again once it would be in
+      await fullAsking.waitForTimeout(600);
+      if ((await strip.count()) > 0) overQuestions.push(title);
+    },
+  });
+  check.ok(fullAsked.permissionQuestions >= 2, `full day: both questions are asked (${fullAsked.permissionQuestions})`);
+  check.equal(overQuestions.join(', '), '', 'full day: the coupon hint strip never lies over a question');
+  check.ok(fullAsked.met.includes('coupon-hint'), `full day: the coupon hint still shows, on its own (${fullAsked.met.join(', ')})`);
+  await bareFull.close();
+
   // ---- the login phone change --------------------------------------------------------------------
   // The user answers the browser's camera question slowly: the photo picker still opens, after one
   // more tap, and the card's photo and texts reach the check.

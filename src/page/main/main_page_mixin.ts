@@ -255,7 +255,8 @@ export class MainPageMixin extends BaseState {
     const generation = this.generation;
     this.visibilitySubscription?.();
     this.visibilitySubscription = eventBus.on(MainPageVisibleEventBus, (event) => {
-      this.isMainPageVisible = event.visible;
+      // a rebuild: what the page lays over its tabs (the coupon hint) gives way while it is covered
+      if (event.visible !== this.isMainPageVisible) this.setState(() => (this.isMainPageVisible = event.visible));
     });
     const storeInfo = this.storeInfoOf(store);
 

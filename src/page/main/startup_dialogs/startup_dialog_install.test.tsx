@@ -135,6 +135,19 @@ describe('the chain on the main page', () => {
     expect(startupDialogOverlay(page)).toBeNull();
   });
 
+  it('the coupon hint gives way while a question covers the main page, and comes back after it', async () => {
+    const part = startupDialogPart({ views: views([]), player: silentPlayer });
+    const page = mainPage();
+    part.initAllController?.(page, page.getStore());
+    await part.startDialogChain(page, page.getStore());
+    expect(startupDialogChainOf(page)?.isShowCouponHint).toBe(true);
+    page.isMainPageVisible = false;
+    expect(startupDialogOverlay(page)).toBeNull();
+    page.isMainPageVisible = true;
+    render(<>{startupDialogOverlay(page)}</>);
+    expect(screen.getByTestId('coupon-hint-strip')).toBeInTheDocument();
+  });
+
   it('a failed receive keeps the hint and offers the tap again', async () => {
     server.use(failures.errorEnvelope(storeApi('coupon/receive_all'), 500, '领取失败，请稍后再试'));
     const heard: boolean[] = [];
