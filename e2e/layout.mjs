@@ -53,6 +53,14 @@ export async function firstOverlap(box, locator) {
 export function overflowOf(locator) {
   return locator.evaluate((el) => {
     const r = el.getBoundingClientRect();
+    if (el instanceof HTMLInputElement) {
+      // a field's text (or its hint) against the room inside it, in the field's own font
+      const style = getComputedStyle(el);
+      const context = document.createElement('canvas').getContext('2d');
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return Math.max(0, Math.round((context.measureText(el.value || el.placeholder).width - room) * 10) / 10);
+    }
     const range = document.createRange();
     range.selectNodeContents(el);
     const content = range.getBoundingClientRect();

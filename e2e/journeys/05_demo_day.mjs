@@ -10,7 +10,7 @@
 import { CONTEXT_OPTIONS } from '../browser.mjs';
 import { DEMO_PHONE, confirmAgreementIfAsked, signInWithSmsCode } from '../demo_store.mjs';
 import { startupChainState } from '../startup_dialogs.mjs';
-import { atPhoneScreens, boxesOf, firstOverlap } from '../layout.mjs';
+import { atPhoneScreens, boxesOf, firstOverlap, pixelAt } from '../layout.mjs';
 
 /** A day at the end of a quarter, when the month and quarter reminders are due. */
 const QUARTER_END = new Date('2027-03-27T10:00:00+08:00');
@@ -321,6 +321,16 @@ export default async function run({ page, context: normalContext, browser, baseU
       const parts = await boxesOf(guide.locator('div, img').filter({ visible: true }));
       const off = parts.filter((box) => box.x < -0.5 || box.x + box.width > width + 0.5);
       check.equal(off.length, 0, `${width} px: the guide lies on the screen (${JSON.stringify(off.slice(0, 2))})`);
+      // the rows under the veil show as they are: no bright stand-in entry tiles painted over them
+      const picture = await guide.locator('img').nth(1).boundingBox();
+      const painted = [];
+      if (picture) {
+        for (const share of [66, 142, 218, 294]) {
+          const [r, g, b] = await pixelAt(page, picture.x + (picture.width * share) / 375, picture.y + (picture.height * 50) / 136);
+          if (Math.max(r, g, b) > 190 && Math.max(r, g, b) - Math.min(r, g, b) > 90) painted.push([r, g, b].join(','));
+        }
+      }
+      check.equal(painted.join(' / '), '', `${width} px: the guide paints no stand-in entries over the mine rows`);
       await screenshot(`mine-guide-${width}`);
     });
     await guide.click();
@@ -553,7 +563,7 @@ async function measureChainDialog(page, check, name, nth, shot) {
   await atPhoneScreens(page, async ({ width }) => {
     if (name === 'reminder') {
       const stamp = await page.getByTestId('mission-stamp').last().boundingBox();
-      const covered = stamp ? await firstOverlap(stamp, page.getByTestId('mission-lines').last().locator('span')) : null;
+      const covered = stamp ? await firstOverlap(stamp, page.getByText(/^(预计返利|\d{4}年\d{1,2}月)/)) : null;
       check.equal(covered?.text ?? null, null, `${width} px, reminder ${nth}: the stamp covers none of its lines`);
     } else {
       const card = page.locator('[data-testid="live-multi-card"], [data-testid="live-single-card"]').first();

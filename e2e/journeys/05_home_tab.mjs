@@ -106,7 +106,8 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   // At both phone widths: the start-up poster waits above the page (nothing of it between the
   // goods cards) and the floating coupon badge leaves the entrance tiles free.
   await atPhoneScreens(page, async ({ width }) => {
-    const posterHeader = await page.getByTestId('home-poster-header').boundingBox();
+    // the poster header is the home page's first layer
+    const posterHeader = await page.getByTestId('home-main-page').locator(':scope > div').first().boundingBox();
     check.ok(!posterHeader || posterHeader.y + posterHeader.height <= 0.5, `${width} px: the poster waits above the page until pulled (${JSON.stringify(posterHeader)})`);
     await page.screenshot({ path: join(screenshotsDir, `home_tab_goods_${width}.png`) });
     await scroller.evaluate((el) => el.scrollTo(0, 0));

@@ -38,15 +38,7 @@ export default async function run(t) {
   await search.getByText('在保中').click();
   await screenshot('warranty-search');
   await atPhoneScreens(page, async ({ width }) => {
-    const field = search.locator('input[placeholder]').first();
-    const past = await field.evaluate((el) => {
-      const style = getComputedStyle(el);
-      const context = document.createElement('canvas').getContext('2d');
-      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      return Math.max(0, Math.round(context.measureText(el.placeholder).width - room));
-    });
-    check.equal(past, 0, `${width} px: the search page's hint fits its field`);
+    check.equal(await overflowOf(search.locator('input[placeholder]').first()), 0, `${width} px: the search page's hint fits its field`);
   });
   await search.getByText('查找', { exact: true }).click();
   await gone(check, search, '"查找" closes the filter page');

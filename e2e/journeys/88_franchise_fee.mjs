@@ -105,7 +105,7 @@ export default async function run(t) {
   await screenshot('finished-actions');
   // The blue header is as wide as the screen, and its figures' captions lie whole on it.
   await atPhoneScreens(page, async ({ width }) => {
-    const header = await apply.getByTestId('refund-header-ground').boundingBox();
+    const header = await apply.getByTestId('refund-header').locator('img').first().boundingBox();
     const captions = await boxesOf(apply.getByTestId('header-figure'));
     if (header && captions.length > 0) {
       const y = captions[0].y + captions[0].height / 2;
