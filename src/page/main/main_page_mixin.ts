@@ -250,14 +250,20 @@ export class MainPageMixin extends BaseState {
 
   // ---- start ----------------------------------------------------------------------------------
 
-  initAllController(store: AppStore): void {
-    this.generation += 1;
-    const generation = this.generation;
+  // The probe's first report comes after the first paint, before the start-up work: listen from
+  // the start, so the start-up dialogs begin with what it reported.
+  override initState(): void {
     this.visibilitySubscription?.();
     this.visibilitySubscription = eventBus.on(MainPageVisibleEventBus, (event) => {
       // a rebuild: what the page lays over its tabs (the coupon hint) gives way while it is covered
       if (event.visible !== this.isMainPageVisible) this.setState(() => (this.isMainPageVisible = event.visible));
     });
+    super.initState();
+  }
+
+  initAllController(store: AppStore): void {
+    this.generation += 1;
+    const generation = this.generation;
     const storeInfo = this.storeInfoOf(store);
 
     this.fire(() => AppSplashPhotoUtils.loadAdvertisementData(this, storeInfo?.id ?? ''));

@@ -41,10 +41,13 @@ function contents(photos = 2): ContentsInfoBean {
   });
 }
 
-async function open(data = contents(), { located = HERE as BaiduLocationResult | null } = {}) {
-  vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
+/** `located: 'pending'`: the device has not answered yet, however long the test takes. */
+async function open(data = contents(), { located = HERE as BaiduLocationResult | null | 'pending', allowed = true } = {}) {
+  vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(allowed);
   vi.spyOn(PermissionUtils, 'isGranted').mockResolvedValue(true);
-  const locate = vi.spyOn(VomelPlugin, 'getLocation').mockResolvedValue(located);
+  const locate = vi.spyOn(VomelPlugin, 'getLocation');
+  if (located === 'pending') locate.mockReturnValue(new Promise(() => undefined));
+  else locate.mockResolvedValue(located);
   const close = vi.fn();
   const page = await openMixin(new StoreFundApplyPageMixin(data, close));
   return { page, close, locate };
@@ -154,8 +157,7 @@ describe('the position', () => {
   });
 
   it('a refused right: "确认上传" and "重新定位" say how to give it; "重新定位" asks again and then locates', async () => {
-    const { page } = await open();
-    vi.mocked(PermissionUtils.hasPermission).mockResolvedValue(false);
+    const { page } = await open(contents(), { allowed: false });
     await vi.waitFor(() => expect(PermissionUtils.hasPermission).toHaveBeenCalledTimes(1));
     await settle();
     expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: false });
@@ -177,7 +179,7 @@ describe('the position', () => {
 
 describe('"确认上传"', () => {
   it('before a position asks to locate again and sends nothing', async () => {
-    const { page } = await open();
+    const { page } = await open(contents(), { located: 'pending' });
     await page.applyFund();
     expect(hud.plainToasts).toEqual([NO_POSITION_TEXT]);
     expect(requests.count('my/fund/save')).toBe(0);
