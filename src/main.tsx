@@ -34,11 +34,19 @@ async function applyDemoSwitch(): Promise<void> {
   await applyDemoSwitchFromAddress();
 }
 
+// Once per page: the cached advert and the start both wait for it, as it clears what they read.
+let demoSwitchApplied: Promise<void> | null = null;
+function applyDemoSwitchOnce(): Promise<void> {
+  demoSwitchApplied ??= applyDemoSwitch();
+  return demoSwitchApplied;
+}
+
 let appMounted = false;
 
 // The launch picture needs no view; a current cached advert does, over it, until the root is in.
 async function showCachedAdvertWhileStarting(root: Root): Promise<void> {
   try {
+    await applyDemoSwitchOnce();
     if (!(await cachedSplashPhotoSource.getNeedShowPhoto())?.imgPath || appMounted) return;
     mount(root, <SplashInitPage />);
   } catch {
@@ -48,7 +56,7 @@ async function showCachedAdvertWhileStarting(root: Root): Promise<void> {
 
 async function start(root: Root): Promise<void> {
   try {
-    await applyDemoSwitch();
+    await applyDemoSwitchOnce();
     const app = new MyAppRelease();
     const [store] = await Promise.all([app.init(), startMockBackend()]);
     if (homeRunsLaunch()) startLaunch(store);

@@ -10,6 +10,7 @@
 import { CONTEXT_OPTIONS } from '../browser.mjs';
 import { DEMO_PHONE, confirmAgreementIfAsked, signInWithSmsCode } from '../demo_store.mjs';
 import { startupChainState } from '../startup_dialogs.mjs';
+import { atPhoneScreens, boxesOf, firstOverlap, pixelAt } from '../layout.mjs';
 
 /** A day at the end of a quarter, when the month and quarter reminders are due. */
 const QUARTER_END = new Date('2027-03-27T10:00:00+08:00');
@@ -316,6 +317,22 @@ export default async function run({ page, context: normalContext, browser, baseU
     const lit = await page.getByTestId('mine-page-hint-item').boundingBox();
     check.ok(item && lit && lit.y <= item.y + 0.5 && lit.y + lit.height >= item.y + item.height - 0.5, 'the guide\'s light covers the whole mine item, its label included');
     await screenshot('mine-guide');
+    await atPhoneScreens(page, async ({ width }) => {
+      const parts = await boxesOf(guide.locator('div, img').filter({ visible: true }));
+      const off = parts.filter((box) => box.x < -0.5 || box.x + box.width > width + 0.5);
+      check.equal(off.length, 0, `${width} px: the guide lies on the screen (${JSON.stringify(off.slice(0, 2))})`);
+      // the rows under the veil show as they are: no bright stand-in entry tiles painted over them
+      const picture = await guide.locator('img').nth(1).boundingBox();
+      const painted = [];
+      if (picture) {
+        for (const share of [66, 142, 218, 294]) {
+          const [r, g, b] = await pixelAt(page, picture.x + (picture.width * share) / 375, picture.y + (picture.height * 50) / 136);
+          if (Math.max(r, g, b) > 190 && Math.max(r, g, b) - Math.min(r, g, b) > 90) painted.push([r, g, b].join(','));
+        }
+      }
+      check.equal(painted.join(' / '), '', `${width} px: the guide paints no stand-in entries over the mine rows`);
+      await screenshot(`mine-guide-${width}`);
+    });
     await guide.click();
   }
   await page.getByTestId('bottom-item-0').click();
@@ -347,6 +364,7 @@ export default async function run({ page, context: normalContext, browser, baseU
   check.ok(await reachesMainShell(full), 'full day: the SMS sign-in reaches the main shell');
   const shotDialog = async (name, nth) => {
     await fullShot(`full-${name}${nth > 1 ? `-${nth}` : ''}`);
+    if (name === 'reminder' || name === 'live') await measureChainDialog(full, check, name, nth, fullShot);
     const trouble = await pictureTrouble(full);
     check.ok(trouble.broken.length === 0 && trouble.placeholders === 0, `full day, ${name}: every picture drawn (${JSON.stringify(trouble)})`);
     if (name === 'medal') {
@@ -389,6 +407,26 @@ export default async function run({ page, context: normalContext, browser, baseU
   const after = await meetStartupDialogs(full, { onDialog: async () => undefined });
   check.equal(after.met.join(','), 'live', 'the received coupons, closed audits, seen medal and reminders stay away; the live invitation comes back');
 
+  // "?demo=reset" from this signed-in tab, whose start has a cached advert: the switch acts before
+  // anything reads the saved values, so the consent is asked and the old advert never shows.
+  let sawCachedAdvert = false;
+  await full.exposeBinding('e2eSawSplashAdvert', () => void (sawCachedAdvert = true));
+  await full.addInitScript(() => {
+    const look = () => document.querySelector('[data-testid="splash-advert"]') && window.e2eSawSplashAdvert?.();
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await full.goto(`${baseUrl}/?demo=reset`);
+  const resetConsent = full.getByTestId('privacy-dialog');
+  if (await check.visible(resetConsent, 'a reset from a signed-in tab asks for the consent', 15_000)) {
+    check.ok(!sawCachedAdvert, 'and shows no cached splash advert of the old demo');
+    await fullShot('reset-from-signed-in');
+    await resetConsent.getByText('同意', { exact: true }).click();
+    await check.visible(full.getByTestId('one-key-login-page'), 'after the consent the sign-in opens', 15_000);
+    await full.reload();
+    await check.visible(full.getByTestId('one-key-login-page'), 'a reload after the reset goes to the sign-in', 15_000);
+    check.equal(await full.getByTestId('privacy-dialog').count(), 0, 'without asking for the consent again');
+  }
+
   // ---- a phone that has allowed nothing yet ----------------------------------------------------
   // The location and notification questions come one at a time, never over a start-up dialog.
   const bare = await browser.newContext(CONTEXT_OPTIONS);
@@ -415,6 +453,31 @@ export default async function run({ page, context: normalContext, browser, baseU
   check.equal(questions.filter((q) => q === '请给予相关权限').length, 1, `the location is asked once in the start, whichever part wants it (${questions.join(', ')})`);
   check.equal(asked.met.join(','), 'advert,live', 'the normal day\'s start-up dialogs still show, each on its own');
   await bare.close();
+
+  // The full day on such a phone: the coupon hint strip is one thing at a time too, never over a
+  // question.
+  const bareFull = await browser.newContext(CONTEXT_OPTIONS);
+  const fullAsking = await bareFull.newPage();
+  await fullAsking.clock.setSystemTime(QUARTER_END);
+  await fullAsking.goto(`${baseUrl}/?demo=full`);
+  await fullAsking.getByTestId('privacy-dialog').getByText('同意', { exact: true }).click();
+  await signInWithSmsCode(fullAsking);
+  check.ok(await reachesMainShell(fullAsking), 'full day, allowed nothing: the SMS sign-in reaches the main shell');
+  const strip = fullAsking.locator('[data-testid="coupon-hint-strip"][data-shown="true"]');
+  const overQuestions = [];
+  const fullAsked = await meetStartupDialogs(fullAsking, {
+    onDialog: async () => undefined,
+    watchMs: 8 * START_WATCH_MS,
+    onQuestion: async (title) => {
+      // the strip's slide-in takes a moment: look again once it would be in
+      await fullAsking.waitForTimeout(600);
+      if ((await strip.count()) > 0) overQuestions.push(title);
+    },
+  });
+  check.ok(fullAsked.permissionQuestions >= 2, `full day: both questions are asked (${fullAsked.permissionQuestions})`);
+  check.equal(overQuestions.join(', '), '', 'full day: the coupon hint strip never lies over a question');
+  check.ok(fullAsked.met.includes('coupon-hint'), `full day: the coupon hint still shows, on its own (${fullAsked.met.join(', ')})`);
+  await bareFull.close();
 
   // ---- the login phone change --------------------------------------------------------------------
   // The user answers the browser's camera question slowly: the photo picker still opens, after one
@@ -490,4 +553,26 @@ export default async function run({ page, context: normalContext, browser, baseU
   check.equal(allFailedPictures.length, 0, `no picture request failed${allFailedPictures.length ? `: ${allFailedPictures.join(' | ')}` : ''}`);
   check.equal(failedPages.length + fullFailedPages.length, 0, `no web page failed to load${failedPages.length + fullFailedPages.length ? `: ${[...failedPages, ...fullFailedPages].join(' | ')}` : ''}`);
   await context.close();
+}
+
+/**
+ * The month and quarter reminders keep their figures clear of the stamp; the live invitation is as
+ * tall as its tiles (no empty two thirds); at both phone widths.
+ */
+async function measureChainDialog(page, check, name, nth, shot) {
+  await atPhoneScreens(page, async ({ width }) => {
+    if (name === 'reminder') {
+      const stamp = await page.getByTestId('mission-stamp').last().boundingBox();
+      const covered = stamp ? await firstOverlap(stamp, page.getByText(/^(预计返利|\d{4}年\d{1,2}月)/)) : null;
+      check.equal(covered?.text ?? null, null, `${width} px, reminder ${nth}: the stamp covers none of its lines`);
+    } else {
+      const card = page.locator('[data-testid="live-multi-card"], [data-testid="live-single-card"]').first();
+      const cardBox = await card.boundingBox();
+      const tiles = await boxesOf(card.locator('[data-testid="live-tile"]'));
+      const contentBottom = Math.max(0, ...tiles.map((t) => t.y + t.height));
+      const empty = cardBox && tiles.length > 0 ? cardBox.y + cardBox.height - contentBottom : 0;
+      check.ok(empty < 40, `${width} px: the live invitation ends below its tiles, without an empty part (${Math.round(empty)} px)`);
+    }
+    await shot(`full-${name}${nth > 1 ? `-${nth}` : ''}-${width}`);
+  });
 }

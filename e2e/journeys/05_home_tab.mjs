@@ -1,6 +1,7 @@
 // A signed-in store on the home tab: the band in the top advert's colour, the sections filled from
 // the stand-in back-end's advert positions with their drawn pictures, the recommended goods, and the
 // doors the tab opens (a category tile, "全部", a goods card, the scan buttons).
+import { atPhoneScreens, firstOverlap } from '../layout.mjs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { closeStartupDialogs, waitForPictures as waitForScreenPictures } from '../steps.mjs';
@@ -101,6 +102,22 @@ export default async function run({ page, context, baseUrl, check, screenshot })
   for (const url of await brokenHomePictures(page)) brokenPictures.add(url);
   await page.screenshot({ path: join(screenshotsDir, 'home_tab_goods.png') });
   check.equal(brokenPictures.size, 0, `every picture of the home tab loads${brokenPictures.size ? `: ${[...brokenPictures].slice(0, 3).join(' ')}` : ''}`);
+
+  // At both phone widths: the start-up poster waits above the page (nothing of it between the
+  // goods cards) and the floating coupon badge leaves the entrance tiles free.
+  await atPhoneScreens(page, async ({ width }) => {
+    // the poster header is the home page's first layer
+    const posterHeader = await page.getByTestId('home-main-page').locator(':scope > div').first().boundingBox();
+    check.ok(!posterHeader || posterHeader.y + posterHeader.height <= 0.5, `${width} px: the poster waits above the page until pulled (${JSON.stringify(posterHeader)})`);
+    await page.screenshot({ path: join(screenshotsDir, `home_tab_goods_${width}.png`) });
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    const badge = await page.getByTestId('home-hover-ad').boundingBox();
+    const covered = badge ? await firstOverlap(badge, page.getByTestId('home-category-entrance').getByRole('button')) : null;
+    check.equal(covered?.text ?? null, null, `${width} px: the coupon badge covers no entrance tile`);
+    await page.screenshot({ path: join(screenshotsDir, `home_tab_${width}.png`) });
+    await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
+  });
 
   // A goods card opens the goods page; back returns to the home tab.
   await closeStartupDialogs(page);

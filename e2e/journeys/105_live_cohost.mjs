@@ -2,6 +2,7 @@
 // application sheet; applying asks for camera and microphone, then for a confirmation; the anchor
 // accepts and the room splits into the co-host stream and the store's own (fake) camera; the camera
 // switches; ending asks first, then the room shows the live in full and the camera is released.
+import { atPhoneScreens, firstOverlap, overlapArea } from '../layout.mjs';
 import { enterDemoLiveRoom, waitForPictures } from '../steps.mjs';
 
 /** This journey films with Chromium's fake camera and microphone. */
@@ -82,6 +83,17 @@ export default async function run(t) {
   await check.visible(room.getByTestId('live-link-mic-switch'), 'the camera switch lies over the own camera');
   await page.waitForTimeout(800);
   await screenshot('live-cohost-linked');
+  // The explained product card covers neither a chat line nor the end button, at both widths.
+  await atPhoneScreens(page, async ({ width }) => {
+    const card = await room.getByTestId('live-shop-card').boundingBox();
+    check.ok(card !== null, `${width} px: the explained product card shows`);
+    if (!card) return;
+    const line = await firstOverlap(card, room.getByTestId('live-chat-row'));
+    check.equal(line?.text ?? null, null, `${width} px: the product card covers no chat line`);
+    const end = await room.getByTestId('live-link-mic-end').boundingBox();
+    check.equal(overlapArea(card, end), 0, `${width} px: the product card leaves the end button free`);
+    await screenshot(`live-cohost-linked-${width}`);
+  });
 
   await room.getByTestId('live-link-mic-switch').click();
   check.ok(await cameraRuns(page), 'the camera runs again after the switch');

@@ -34,9 +34,18 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const info = page.getByTestId('store-info-page').last();
   await check.visible(info, 'after the unlock the page the address asked for opens', 20_000);
   check.ok(/#\/StoreInfoPage$/.test(page.url()), `its address is kept (${page.url()})`);
+  // The main page's start-up dialogs wait while the page the store returned to covers it.
+  const invitation = page.locator('[data-testid="live-multi-card"], [data-testid="live-single-card"], [data-testid="advert-picture"]');
+  await page.waitForTimeout(STARTUP_WATCH_MS);
+  check.equal(await invitation.count(), 0, 'no start-up dialog opens over the page returned to');
+  await screenshot('unlocked-page');
   await page.goBack();
   await check.visible(page.getByTestId('main-bottom-bar'), 'the main page lies under it');
+  await check.visible(invitation.first(), 'back on the main page, its start-up dialogs come', 20_000);
 }
+
+/** Long enough for the start-up chain to have shown its first dialog on an uncovered main page. */
+const STARTUP_WATCH_MS = 8_000;
 
 /** A signed-in store with a gesture pattern saved and the unlock switched on, as the settings leave it. */
 async function seedSignedInWithGesture(page) {

@@ -1,5 +1,6 @@
 // The warranty pages from the workspace tab: the home with its counts and lists, the policy filter,
 // a policy's detail, a plate correction saved and seen in the reloaded list, then a claim's detail.
+import { atPhoneScreens, overflowOf } from '../layout.mjs';
 import { launchToHome, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** The page has closed (its slide-out done). */
@@ -23,6 +24,11 @@ export default async function run(t) {
   await check.visible(home.getByTestId('policy-row').first(), 'the policy list shows its rows', 10_000);
   await waitForPictures(home);
   await screenshot('warranty-home');
+  // The search hint is read whole, at both widths, on the home and on the search page.
+  await atPhoneScreens(page, async ({ width }) => {
+    check.equal(await overflowOf(home.getByTestId('policy-search-text')), 0, `${width} px: the home's search hint is not cut`);
+    await screenshot(`warranty-home-${width}`);
+  });
 
   // the filter page: in force only, then the list shows those policies
   await page.getByTestId('policy-search-box').click();
@@ -31,6 +37,9 @@ export default async function run(t) {
   await waitForSlideIn(search);
   await search.getByText('在保中').click();
   await screenshot('warranty-search');
+  await atPhoneScreens(page, async ({ width }) => {
+    check.equal(await overflowOf(search.locator('input[placeholder]').first()), 0, `${width} px: the search page's hint fits its field`);
+  });
   await search.getByText('查找', { exact: true }).click();
   await gone(check, search, '"查找" closes the filter page');
   await page.waitForTimeout(600);

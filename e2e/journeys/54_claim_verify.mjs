@@ -92,8 +92,9 @@ export default async function run(t) {
   await screenshot('claim-rebates');
   await rebates.getByRole('button', { name: '返回' }).first().click();
   await gone(check, rebates, 'back closes the rebates');
-  await physical.getByRole('button', { name: '返回' }).first().click();
-  await gone(check, physical, 'back closes the physical page');
+  // The used page gave way before the rebates opened: back lands on the warranty home.
+  check.equal(await physical.count(), 0, 'the physical page closed after "核销成功"');
+  await check.visible(home, 'back from the rebates shows the warranty home');
 
   // The claims list reloaded after the page closed: the verified claim lost its button.
   await home.getByRole('tab', { name: '轮胎理赔单' }).click();

@@ -2,6 +2,7 @@
 // 申请修改 → a new login phone proved by the demo SMS code → consent, both sides of the ID card
 // recognised from photos → 确认修改. The year's first change takes effect at once, and a new login
 // phone signs the store out to the one-key login.
+import { atPhoneScreens, overflowOf } from '../layout.mjs';
 import { backToMineTab, launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 const NEW_PHONE = '13812345678';
@@ -76,6 +77,12 @@ export default async function run(t) {
       await page.getByText('请先上传营业执照照片').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
       await waitForPictures(page, { within: '[data-testid="store-business-info-update-page"]', drawn: true, settleMs: 300 });
       await screenshot('licence-form');
+      // The validity note is read whole at both widths.
+      await atPhoneScreens(page, async ({ width }) => {
+        const note = form.getByText('(如无起始日，填注册/成立日期，如无到期时间选长期)', { exact: true });
+        check.equal(await overflowOf(note), 0, `${width} px: the licence validity note fits on the screen`);
+        await screenshot(`licence-form-${width}`);
+      });
       await page.goBack();
       await form.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
     }

@@ -4,6 +4,7 @@
 // the hours are recognised and picked again; step 2: a third shop-front photo; step 3: the bank card
 // is scanned anew; step 4: the services are chosen and the application is sent, and the home then
 // shows it under review.
+import { atPhoneScreens, overflowOf } from '../layout.mjs';
 import { backToMineTab, launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures, checkNoStoreNumbersInStorage } from '../steps.mjs';
 
 const SUBMITTED_NAME = '泓屿轮胎城西旗舰店';
@@ -201,9 +202,37 @@ export default async function run(t) {
   await services.getByTestId('o2o-submit').click();
   await check.visible(page.getByText('提交成功'), 'the application is sent', 12_000);
   await check.visible(home.locator('[data-testid="o2o-douyin-status"][data-status="call"]'), 'the editor closes and the home shows the application under review', 12_000);
+  // The status card's drawn texts stay inside its card at both widths.
+  await atPhoneScreens(page, async ({ width }) => {
+    const status = home.getByTestId('o2o-douyin-status');
+    const src = await status.getAttribute('src').catch(() => null);
+    const past = src ? await textsPastCard(page, src) : ['no status picture'];
+    check.equal(past.join(' / '), '', `${width} px: the status card's texts end inside the card`);
+    check.equal(await overflowOf(status), 0, `${width} px: the status card lies on the screen`);
+    await screenshot(`o2o_under_review_${width}`);
+  });
   check.ok(
     await page.evaluate(() => Object.keys(localStorage).every((key) => !key.includes('o2o_info_edit'))),
     'no saved copy of the application stays on the device',
   );
   await checkNoStoreNumbersInStorage(page, check, [OWNER_ID, CARD, RESERVED_PHONE, ALIPAY]);
+}
+
+/** The texts of a drawn status card (an SVG picture) that run past the card's frame, as drawn. */
+function textsPastCard(page, src) {
+  return page.evaluate(async (address) => {
+    const host = document.createElement('div');
+    host.style.cssText = 'position:fixed;left:-10000px;top:0';
+    host.innerHTML = await (await fetch(address)).text();
+    document.body.appendChild(host);
+    try {
+      const svg = host.querySelector('svg');
+      const frame = svg?.querySelector('rect');
+      if (!svg || !frame) return ['no card frame'];
+      const right = frame.x.baseVal.value + frame.width.baseVal.value;
+      return [...svg.querySelectorAll('text')].filter((text) => text.getBBox().x + text.getBBox().width > right - 4).map((text) => text.textContent);
+    } finally {
+      host.remove();
+    }
+  }, src);
 }

@@ -3,6 +3,7 @@
 // rest, "支付成功" shows and the application comes back at the factory's second audit. Then the
 // finished door-head application shows its refund header, and its bottom buttons open the refund
 // application and the invoice.
+import { atPhoneScreens, boxesOf, overflowOf, pixelAt } from '../layout.mjs';
 import { launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert, checkNoStoreNumbersInStorage } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
@@ -102,6 +103,22 @@ export default async function run(t) {
   await check.visible(refund, '"申请退费" shows beside it');
   await waitForPictures(page, { within: apply });
   await screenshot('finished-actions');
+  // The blue header is as wide as the screen, and its figures' captions lie whole on it.
+  await atPhoneScreens(page, async ({ width }) => {
+    const header = await apply.getByTestId('refund-header').locator('img').first().boundingBox();
+    const captions = await boxesOf(apply.getByTestId('header-figure'));
+    if (header && captions.length > 0) {
+      const y = captions[0].y + captions[0].height / 2;
+      for (const x of [2, width - 3]) {
+        const [r, , b] = await pixelAt(page, x, y);
+        check.ok(b - r > 60, `${width} px: the header is blue at x ${x} beside its figures (rgb ${r}, ${b})`);
+      }
+    }
+    const cut = [];
+    for (const caption of await apply.getByTestId('header-figure').all()) if ((await overflowOf(caption)) > 0) cut.push(await caption.innerText());
+    check.equal(cut.join(' / '), '', `${width} px: no figure of the header is cut`);
+    await screenshot(`finished-actions-${width}`);
+  });
   await refund.click();
   const form = page.getByTestId('earnest-apply-page');
   if (await check.visible(form, '"申请退费" opens the refund application of the one plan', 10_000)) {

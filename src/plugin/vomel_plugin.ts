@@ -2,7 +2,7 @@
 // with its fixed method name and argument keys, reads the answer into a plain value or a record and
 // turns a platform error into its fallback, so callers never see the channel. In a browser the web
 // implementation answers.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isMakerHost, parseWebAddress } from '../environment/app_settings.ts';
 import type { AppMode } from '../environment/app_mode.ts';
 import { HttpUtils } from '../common/utils/http_utils.ts';
@@ -257,6 +257,11 @@ export class VomelPlugin {
     nativeCallListener = null;
     channel = next ?? nativePlugin;
     handlerInstalled = false;
+  }
+
+  /** The browser's tire scanner takes typed codes only: it never uses the camera. */
+  static get scannerUsesCamera(): boolean {
+    return Capacitor.isNativePlatform();
   }
 
   static get isHandlerInstalled(): boolean {

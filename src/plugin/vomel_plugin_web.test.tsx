@@ -6,6 +6,7 @@ import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { appNavigator, ensureHomeRoute } from '../common/navigator/app_navigator.ts';
 import { BrowserUtils } from '../common/utils/browser_utils.ts';
 import { setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
+import { setPhotoPicker, type PhotoPicker, type PickedPhoto } from '../common/utils/photo_picker.ts';
 import { VomelPlugin } from './vomel_plugin.ts';
 import { DEMO_NEARBY_PLACES, parseTypedBarcodes, WEB_TEXTS } from './vomel_plugin_web.ts';
 import { SharePlatform, ShareType } from './mode/share_enums.ts';
@@ -132,6 +133,22 @@ describe('codes', () => {
   });
 });
 
+describe('the recognisers\' typed stand-ins', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the ID card\'s portrait side', () => VomelPlugin.orcIdCardCardV2(true), '身份证人像面'],
+    ['the ID card\'s emblem side', () => VomelPlugin.orcIdCardCardV2(false), '身份证国徽面'],
+    ['the business licence', () => VomelPlugin.orcBusinessLicenseWithPhoto('/app/tmp/licence.jpg'), '识别营业执照'],
+  ])('%s says it stands in for the camera recogniser', async (_what, open, title) => {
+    setPhotoPicker({ pickPhotos: async () => [{ path: '/app/tmp/card.jpg' } as PickedPhoto] } as unknown as PhotoPicker);
+    const answer = open();
+    await screen.findByText(title);
+    expect(screen.getByText(/^浏览器演示：/)).toBeInTheDocument();
+    await user().click(screen.getByText('取消'));
+    await answer;
+    setPhotoPicker(null);
+  });
+});
+
 describe('what a browser answers by itself', () => {
   it('the demo city when the browser gives no position, the position when it does', async () => {
     vi.stubGlobal('navigator', { ...navigator, geolocation: undefined });
@@ -140,7 +157,8 @@ describe('what a browser answers by itself', () => {
       ...navigator,
       geolocation: { getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 31.2, longitude: 121.4 } } as GeolocationPosition) },
     });
-    await expect(VomelPlugin.getLocation(null)).resolves.toMatchObject({ latitude: 31.2, longitude: 121.4, city: null });
+    // no map service names the place: the coordinates are its address text, so a form can send it
+    await expect(VomelPlugin.getLocation(null)).resolves.toMatchObject({ latitude: 31.2, longitude: 121.4, city: null, addrStr: '北纬31.20000° 东经121.40000°' });
   });
 
   it('demo places match the search word; an unknown word becomes a place to pick', async () => {

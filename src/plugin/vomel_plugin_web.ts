@@ -26,6 +26,8 @@ export const WEB_TEXTS = {
   shareFailed: '分享失败',
   noImageShare: '当前浏览器不支持分享图片',
   noPaymentApp: '浏览器中无法打开支付应用',
+  /** Said over the typed forms that stand in for the camera recogniser. */
+  recognitionStandIn: '浏览器演示：浏览器无法识别照片上的文字，请对照证件填写',
 } as const;
 
 /** Demo places of the web build's place search, around the demo city. */
@@ -143,6 +145,13 @@ async function shareOrCopy(data: ShareData, copyText: string): Promise<Answered>
   } catch {
     return shareOutcome(false, true, WEB_TEXTS.shareFailed);
   }
+}
+
+/** "北纬30.27408° 东经120.15507°": a position as text where no place name can be had. */
+export function coordinatesText(latitude: number, longitude: number): string {
+  const lat = `${latitude < 0 ? '南纬' : '北纬'}${Math.abs(latitude).toFixed(5)}°`;
+  const lng = `${longitude < 0 ? '西经' : '东经'}${Math.abs(longitude).toFixed(5)}°`;
+  return `${lat} ${lng}`;
 }
 
 function currentPosition(): Promise<GeolocationPosition | null> {
@@ -318,10 +327,16 @@ export class VomelPluginWeb extends WebPlugin {
 
   // ---- location --------------------------------------------------------------------------------
 
-  /** The browser's position when it gives one (it cannot name the place), else the demo city. */
+  /**
+   * The browser's position when it gives one, else the demo city. Without a map service the browser
+   * cannot name the place, so its coordinates stand as the address text.
+   */
   async getLocation(): Promise<Answered> {
     const position = await currentPosition();
-    if (position) return { value: { latitude: position.coords.latitude, longitude: position.coords.longitude } };
+    if (position) {
+      const { latitude, longitude } = position.coords;
+      return { value: { latitude, longitude, addrStr: coordinatesText(latitude, longitude) } };
+    }
     const { latitude, longitude, province, city, addrStr } = DEMO_LOCATION;
     return { value: { latitude, longitude, province, city, addrStr } };
   }
@@ -451,6 +466,7 @@ export class VomelPluginWeb extends WebPlugin {
       isFront
         ? {
             title: '身份证人像面',
+            hint: WEB_TEXTS.recognitionStandIn,
             fields: [
               { key: 'name', label: '姓名' },
               { key: 'idNumber', label: '身份证号' },
@@ -460,6 +476,7 @@ export class VomelPluginWeb extends WebPlugin {
           }
         : {
             title: '身份证国徽面',
+            hint: WEB_TEXTS.recognitionStandIn,
             fields: [
               { key: 'beginDate', label: '有效期开始', placeholder: '20200101' },
               { key: 'endDate', label: '有效期结束', placeholder: '20400101' },
@@ -494,6 +511,7 @@ export class VomelPluginWeb extends WebPlugin {
   private async typeBusinessLicense(imageFile: string): Promise<Answered> {
     const answer = await (await dialogs()).promptForm({
       title: '识别营业执照',
+      hint: WEB_TEXTS.recognitionStandIn,
       fields: [
         { key: 'businessLincenseCompany', label: '企业名称' },
         { key: 'businessLincenseID', label: '统一社会信用代码' },

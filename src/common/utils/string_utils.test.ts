@@ -68,6 +68,9 @@ describe('getPoMuImageUrl', () => {
     ['HTTPS://a.com/1.jpg', 'HTTPS://a.com/1.jpg'],
     ['/goods/1.jpg,/goods/2.jpg', `${POMU_FALLBACK_IMAGE_BASE}/goods/1.jpg`],
     [',/goods/2.jpg', POMU_FALLBACK_IMAGE_BASE],
+    ['data:image/svg+xml;charset=utf-8,%3Csvg%2C%3E', 'data:image/svg+xml;charset=utf-8,%3Csvg%2C%3E'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['blob:http://127.0.0.1:5173/0b8e-4c', 'blob:http://127.0.0.1:5173/0b8e-4c'],
   ])('without a mall configuration, %j gives %j', (paths, expected) => {
     expect(StringUtils.getPoMuImageUrl(paths)).toBe(expected);
   });

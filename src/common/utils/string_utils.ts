@@ -105,6 +105,8 @@ export class StringUtils {
   /** The full address of the first of comma-separated mall picture paths; not sized. */
   static getPoMuImageUrl(paths: Text): string {
     if (isEmpty(paths)) return '';
+    // A data: address holds commas of its own, and a picture taken here comes back as blob:.
+    if (/^(data|blob):/i.test(paths)) return paths;
     const first = paths.split(',')[0];
     if (first.length > 0 && first.toLowerCase().startsWith('http')) return first;
     const staticPath = getPomuCommonConfig()?.staticPath;

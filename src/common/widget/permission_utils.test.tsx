@@ -120,6 +120,19 @@ describe('PermissionUtils.hasPermission', () => {
     expect(platform.request).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again in the same start when the store taps to be asked, and is then granted', async () => {
+    const platform = fakePlatform({ location: 'denied' });
+    const first = PermissionUtils.hasPermission(['location'], '基金');
+    await confirmDialog(/^基金，请给予相关权限/);
+    expect(await first).toBe(false);
+    expect(await PermissionUtils.hasPermission(['location'], '基金')).toBe(false);
+    platform.request.mockResolvedValueOnce(['granted']);
+    const again = PermissionUtils.hasPermission(['location'], '基金', { askAgain: true });
+    await confirmDialog(/^基金，请给予相关权限/);
+    expect(await again).toBe(true);
+    expect(platform.request).toHaveBeenCalledTimes(2);
+  });
+
   it('a new start asks again', async () => {
     fakePlatform({ location: 'denied' });
     const first = PermissionUtils.hasPermission(['location'], '天气');

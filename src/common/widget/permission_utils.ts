@@ -71,15 +71,16 @@ export class PermissionUtils {
    * True when everything needed is granted (or nothing needs asking); false otherwise. Never throws.
    * Questions are asked one at a time: a second caller waits until the first has its answer, so
    * neither the explanations nor the system's own questions ever show together. A permission is
-   * asked at most once per start: a later caller for one already refused gets false at once.
+   * asked at most once per start: a later caller for one already refused gets false at once, unless
+   * `askAgain` says the store itself tapped to be asked (a "重新定位" button).
    */
-  static hasPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
-    const answer = PermissionUtils.asking.then(() => PermissionUtils.askPermission(permissions, explanation));
+  static hasPermission(permissions: readonly RuntimePermission[], explanation: string, { askAgain = false }: { askAgain?: boolean } = {}): Promise<boolean> {
+    const answer = PermissionUtils.asking.then(() => PermissionUtils.askPermission(permissions, explanation, askAgain));
     PermissionUtils.asking = answer.catch(() => undefined);
     return answer;
   }
 
-  private static async askPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
+  private static async askPermission(permissions: readonly RuntimePermission[], explanation: string, askAgain: boolean): Promise<boolean> {
     const platform = PermissionUtils.platform;
     let sdkInt: number;
     try {
@@ -96,7 +97,7 @@ export class PermissionUtils {
     if (missing.length === 0) return true;
     LogUtils.print(`${missing[0]}权限获取失败，跳出直接进入页面下一步`);
     // Asked already in this start, by whichever part: the store's answer stands until the next start.
-    if (missing.every((p) => PermissionAsks.has(p))) return false;
+    if (!askAgain && missing.every((p) => PermissionAsks.has(p))) return false;
     for (const permission of missing) PermissionAsks.add(permission);
     try {
       // Refused for good before: the system cannot ask, so the one dialog points to the settings.

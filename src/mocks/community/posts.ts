@@ -33,7 +33,7 @@ interface PostSeed {
 }
 
 const SEEDS: PostSeed[] = [
-  { id: '1908284755939197001', store: ['1908284755939100201', '杭州西湖驰骋轮胎'], topic: ['1908284755939202001', '静音实测'], brand: 3, feature: true, content: '客户换上澄湾静音系列后反馈高速明显安静，胎噪小了很多，回头客又订了两条。[强]', pictures: ['sellershow/show_1.png', 'sellershow/show_2.png', 'sellershow/show_3.png'], car: '大众一汽-大众迈腾', product: '澄湾 Q7 静音 235/45R18 94W', installNum: 4, date: '今天 09:12', address: '杭州市西湖区', likeNum: 128 },
+  { id: '1908284755939197001', store: ['1908284755939100201', '杭州西湖驰骋轮胎'], topic: ['1908284755939202001', '静音实测'], brand: 3, feature: true, content: '客户换上澄湾静音系列后反馈高速明显安静，胎噪小了很多，回头客又订了两条。[:鼓掌]', pictures: ['sellershow/show_1.png', 'sellershow/show_2.png', 'sellershow/show_3.png'], car: '大众一汽-大众迈腾', product: '澄湾 Q7 静音 235/45R18 94W', installNum: 4, date: '今天 09:12', address: '杭州市西湖区', likeNum: 128 },
   { id: '1908284755939197002', store: ['1908284755939100202', '苏州园区安途养护'], topic: ['1908284755939202002', '门店日常'], content: '今天一口气装了四台车，这款花纹做工很扎实，师傅们都说好装。', pictures: ['sellershow/daily_1.png', 'sellershow/daily_2.png'], date: '今天 08:40', address: '苏州市工业园区', likeNum: 0 },
   { id: DEMO_VIDEO_POST_ID, store: ['1908284755939100203', '宁波鄞州途胜汽服'], topic: ['1908284755939202003', '安装教学'], content: '四轮定位前必须检查的五个项目，一分钟看懂。', video: true, date: '昨天 18:20', address: '宁波市鄞州区', likeNum: 56 },
   { id: '1908284755939197004', store: ['1908284755939100204', '上海闵行车之翼'], brand: 1, content: '老客户的 SUV 换了全套晨峰越野胎，周末去山里试了一圈，抓地很稳。', pictures: ['sellershow/suv_1.png'], car: '丰田一汽丰田RAV4荣放', product: '晨峰 AT 225/65R17 102H', installNum: 4, date: '昨天 15:02', address: '上海市闵行区', likeNum: 33 },

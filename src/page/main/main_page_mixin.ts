@@ -178,8 +178,11 @@ export class MainPageMixin extends BaseState {
   showMinePageHint = false;
   lastDeepLinkTime = 0;
   messageCenterUtils: MessageCenterUtils | null = null;
-  /** The last visibility the probe reported; true before the first report. */
-  isMainPageVisible = true;
+  /**
+   * The last visibility the probe reported; false before its first report, as a page opened at the
+   * start (an address, the page a relaunch returns to) may lie over the main page from the outset.
+   */
+  isMainPageVisible = false;
 
   protected readonly views: MainPageViews;
   protected readonly dialogPart: MainPageDialogPart;
@@ -247,13 +250,20 @@ export class MainPageMixin extends BaseState {
 
   // ---- start ----------------------------------------------------------------------------------
 
+  // The probe's first report comes after the first paint, before the start-up work: listen from
+  // the start, so the start-up dialogs begin with what it reported.
+  override initState(): void {
+    this.visibilitySubscription?.();
+    this.visibilitySubscription = eventBus.on(MainPageVisibleEventBus, (event) => {
+      // a rebuild: what the page lays over its tabs (the coupon hint) gives way while it is covered
+      if (event.visible !== this.isMainPageVisible) this.setState(() => (this.isMainPageVisible = event.visible));
+    });
+    super.initState();
+  }
+
   initAllController(store: AppStore): void {
     this.generation += 1;
     const generation = this.generation;
-    this.visibilitySubscription?.();
-    this.visibilitySubscription = eventBus.on(MainPageVisibleEventBus, (event) => {
-      this.isMainPageVisible = event.visible;
-    });
     const storeInfo = this.storeInfoOf(store);
 
     this.fire(() => AppSplashPhotoUtils.loadAdvertisementData(this, storeInfo?.id ?? ''));

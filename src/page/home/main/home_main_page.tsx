@@ -28,6 +28,8 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 /** A pull moves the column by this share of the finger's way. */
 const PULL_FRICTION = 0.5;
 const HOVER_AD_SIZE = 72;
+// Low at the right edge: on a short screen (320 × 640) a higher badge lies on the entrance tiles.
+const HOVER_AD_BOTTOM = 8;
 const BOTTOM_SHOP_EVENT_PREFIX = 'HomeShopAdOne';
 
 export interface HomeMainPageProps {
@@ -131,7 +133,9 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
       }
       if (poster) {
         poster.style.transition = transition;
-        poster.style.transform = `translateY(${distance - poster.offsetHeight}px)`;
+        // Relative to its own height: the poster may get its height after this ran, and must stay
+        // above the page until pulled.
+        poster.style.transform = `translateY(calc(${distance}px - 100%))`;
       }
       const scroller = scrollRef.current;
       if (scroller) page.onScrollUpdateNotification({ offset: distance > 0 ? -distance : scroller.scrollTop, maxScrollExtent: scroller.scrollHeight - scroller.clientHeight });
@@ -265,6 +269,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
       {/* The poster header rides down above the column while it is pulled. */}
       <div
         ref={headerRef}
+        data-testid="home-poster-header"
         aria-hidden={!header.hasPoster}
         style={{
           position: 'absolute',
@@ -301,7 +306,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
           aria-label={hoverAd.title || '悬浮广告'}
           data-testid="home-hover-ad"
           onClick={() => page.onHoverAdTap()}
-          style={{ position: 'absolute', right: 0, bottom: dp(48), width: dp(HOVER_AD_SIZE), height: dp(HOVER_AD_SIZE), zIndex: 3, cursor: 'pointer' }}
+          style={{ position: 'absolute', right: 0, bottom: dp(HOVER_AD_BOTTOM), width: dp(HOVER_AD_SIZE), height: dp(HOVER_AD_SIZE), zIndex: 3, cursor: 'pointer' }}
         >
           <CachedNetworkImage url={StringUtils.bigImageUrl(hoverAd.imgPath)} width="100%" height="100%" fit="fill" assetFit="fill" placeHolderAssetPath={AD_PLACEHOLDER_ASSET} style={{ display: 'block' }} />
         </div>

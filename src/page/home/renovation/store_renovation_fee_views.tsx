@@ -161,7 +161,8 @@ export function RefundHeader({ page, onScrollEnd, children }: { page: StoreRenov
   const typeOne = info.refundType === 1;
   return (
     <div data-testid="refund-header" style={{ position: 'relative', background: AppColors.earnestHeaderGround }}>
-      <img src={assetUrl(APPLY_BACK)} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: typeOne ? '375 / 226' : '375 / 286', objectFit: 'fill' }} />
+      {/* cover, not fill: the drawn ground keeps its own proportions and would leave the sides bare */}
+      <img data-testid="refund-header-ground" src={assetUrl(APPLY_BACK)} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: typeOne ? '375 / 226' : '375 / 286', objectFit: 'cover' }} />
       <div style={{ position: 'relative' }}>
         {typeOne ? <TypeOneHeader info={info} page={page} onScrollEnd={onScrollEnd} /> : <RebateHeader info={info} page={page} onScrollEnd={onScrollEnd} />}
         {children}

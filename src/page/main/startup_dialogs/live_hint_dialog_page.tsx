@@ -119,14 +119,16 @@ function SingleLiveCard({ item, onPick }: { item: LiveHintItem; onPick: (item: L
   );
 }
 
+const MULTI_CARD_WIDTH = `min(calc(100vw * (1 - 32 / 375 * 2)), ${dp(311)})`;
+
 function MultiLiveCard({ items, onPick }: { items: readonly LiveHintItem[]; onPick: (item: LiveHintItem) => void }): ReactNode {
   return (
     <div
       data-testid="live-multi-card"
       style={{
-        width: 'calc(100vw * (1 - 32 / 375 * 2))',
-        maxWidth: dp(311),
-        aspectRatio: '248 / 387',
+        width: MULTI_CARD_WIDTH,
+        // As tall as its tiles need, up to the picture's 248 : 387; beyond that the grid scrolls.
+        maxHeight: `calc(${MULTI_CARD_WIDTH} * 387 / 248)`,
         borderRadius: dp(12),
         paddingTop: dp(18),
         boxSizing: 'border-box',

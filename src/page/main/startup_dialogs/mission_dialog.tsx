@@ -11,6 +11,7 @@ import type { MissionDialogItem } from '../../../common/model/mission_dialog_ite
 import type { MissionCurrentDialogProps } from './startup_dialog_chain.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 
+const STAMP_SIZE = 64;
 export const MISSION_FOOTER_TEXT = '季度任务完成，可补回未完成月份的积分返利';
 
 const CLOSE_PICTURE = 'assets/images/main/close.png';
@@ -74,11 +75,12 @@ function MissionFrame({ met, isSeason, title, subTitle, heading, children }: Mis
       </div>
       <div style={{ position: 'relative', padding: `${dp(20)} ${dp(16)}`, minHeight: dp(70) }}>
         <span style={{ position: 'absolute', right: dp(10), bottom: dp(4) }}>
-          <TintedPicture path={met ? STAMP_FINISH : STAMP_UNFINISH} color={color} size={64} testId="mission-stamp" />
+          <TintedPicture path={met ? STAMP_FINISH : STAMP_UNFINISH} color={color} size={STAMP_SIZE} testId="mission-stamp" />
         </span>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(12), position: 'relative' }}>
           <TintedPicture path={periodIcon(isSeason, met)} color={color} size={40} testId="mission-period-icon" />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(6), minWidth: 0 }}>
+          {/* the lines wrap before the stamp's column, so the stamp never covers the figures */}
+          <div data-testid="mission-lines" style={{ display: 'flex', flexDirection: 'column', gap: dp(6), minWidth: 0, paddingRight: dp(STAMP_SIZE - 6) }}>
             <DpText text={heading} color={color} fontSize={15} fontWeight={700} />
             {children}
           </div>

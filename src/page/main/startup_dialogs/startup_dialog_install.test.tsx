@@ -38,12 +38,14 @@ function views(log: string[]): StartupDialogViews {
 
 let pages: MainPageMixin[] = [];
 
-function mainPage(): MainPageMixin {
+/** A main page whose probe reported it visible, or (`reported` false) one before the first report. */
+function mainPage({ reported = true }: { reported?: boolean } = {}): MainPageMixin {
   const store = StoreInfoData.fromJson({ id: '1908284755939190001', isMaster: true, storeInfoContractResultDTOs: [{ isContracted: true }] });
   setAccountPermissionHelper(new AccountPermissionHelper(store));
   const page = new MainPageMixin({ routerString: 'vomel://wallet', views: { showSignStoreOtherAgreementDialog: async () => undefined } });
   page.store = makeStore({ storeInfo: store });
   page.mounted = true;
+  page.isMainPageVisible = reported;
   pages.push(page);
   return page;
 }
@@ -88,11 +90,14 @@ describe('the chain on the main page', () => {
     expect(eventBus.listenerCount(MainPageVisibleEventBus)).toBe(before);
   });
 
-  it('takes the page\'s last visibility: a covered page waits', async () => {
+  it.each([
+    ['a covered page', true],
+    ['a page whose probe has not reported yet (a page opened at the start may lie over it)', false],
+  ])('takes the page\'s last visibility: %s waits', async (_what, reported) => {
     const log: string[] = [];
     const part = startupDialogPart({ views: views(log), player: silentPlayer });
-    const page = mainPage();
-    page.isMainPageVisible = false;
+    const page = mainPage({ reported });
+    if (reported) page.isMainPageVisible = false;
     part.initAllController?.(page, page.getStore());
     const run = part.startDialogChain(page, page.getStore());
     await vi.advanceTimersByTimeAsync(200);
@@ -128,6 +133,19 @@ describe('the chain on the main page', () => {
     expect(BaseHud.showBaseSuccessHud).toHaveBeenCalledWith('领取成功', expect.anything());
     expect(chain?.isShowCouponHint).toBe(false);
     expect(startupDialogOverlay(page)).toBeNull();
+  });
+
+  it('the coupon hint gives way while a question covers the main page, and comes back after it', async () => {
+    const part = startupDialogPart({ views: views([]), player: silentPlayer });
+    const page = mainPage();
+    part.initAllController?.(page, page.getStore());
+    await part.startDialogChain(page, page.getStore());
+    expect(startupDialogChainOf(page)?.isShowCouponHint).toBe(true);
+    page.isMainPageVisible = false;
+    expect(startupDialogOverlay(page)).toBeNull();
+    page.isMainPageVisible = true;
+    render(<>{startupDialogOverlay(page)}</>);
+    expect(screen.getByTestId('coupon-hint-strip')).toBeInTheDocument();
   });
 
   it('a failed receive keeps the hint and offers the tap again', async () => {

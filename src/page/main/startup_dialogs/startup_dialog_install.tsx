@@ -34,10 +34,13 @@ export function startupDialogPart(options: Partial<StartupDialogChainOptions> = 
   };
 }
 
-/** The coupon hint over the tab pages while the chain shows it; nothing otherwise. */
+/**
+ * The coupon hint over the tab pages while the chain shows it; nothing otherwise, and nothing while
+ * a question or a page covers the main page (one thing at a time: it starts again afterwards).
+ */
 export function startupDialogOverlay(page: MainPageMixin): ReactNode {
   const chain = chains.get(page);
-  if (!chain?.isShowCouponHint) return null;
+  if (!chain?.isShowCouponHint || !page.isMainPageVisible) return null;
   return <CouponHintPage key={chain.couponHintKey} couponList={chain.couponList} />;
 }
 

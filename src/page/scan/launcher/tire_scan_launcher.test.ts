@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
 import { StoreInfoData, motorTypeSupplierId } from '../../../common/model/store_info_response.ts';
@@ -101,6 +102,27 @@ describe('goTireScanOut guards', () => {
     await goTireScanOut(pageOf([CAR]), { isDistributorDispatch: true });
     expect(ui.modals).toEqual([]);
     expect(calls).toEqual([]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['the browser\'s typed scanner opens with the camera refused, asking for the location only', false, ['location']],
+    ['a phone\'s camera scanner stays closed with the camera refused', true, ['location', 'camera']],
+  ])('%s', async (_name, native, asked) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const requested: string[][] = [];
+    PermissionUtils.setPlatform({
+      sdkInt: async () => 30,
+      status: async (p) => (p === 'camera' ? 'denied' : 'granted'),
+      request: async (list) => {
+        requested.push([...list]);
+        return list.map((p) => (p === 'camera' ? 'denied' : 'granted'));
+      },
+      openAppSettings: async () => true,
+    });
+    const calls = scanner({});
+    await goTireScanOut(pageOf([CAR]));
+    expect(requested).toEqual(native ? [asked] : []);
+    expect(calls.some((c) => c.method === 'tireScanOut')).toBe(!native);
   });
 
   it('needs the scan-out right', async () => {

@@ -16,7 +16,7 @@ import { getNavigatorStore } from '../../../common/navigator/route_opening.ts';
 import { UserUtils } from '../../../common/utils/user_utils.ts';
 import type { TireScanCallbacks } from '../../../common/utils/scan_utils.ts';
 import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils, type RuntimePermission } from '../../../common/widget/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ScanOutResult } from '../../../plugin/src/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
@@ -25,6 +25,11 @@ import { readScanOutDraft, removeScanOutDraft } from '../out_input/scan_out_save
 export const SCAN_REPEAT_GUARD_MS = 3000;
 export const SCAN_IN_PERMISSION_REASON = '扫码入库需要使用定位权限以进行风控，确保扫描地点为指定门店位置，需要使用摄像头权限以拍摄条码';
 export const SCAN_OUT_PERMISSION_REASON = '扫码出库需要使用定位权限以进行风控，确保扫描地点为指定门店位置，需要使用摄像头权限以拍摄条码';
+
+/** A refused camera must not stop a scanner that takes typed codes only. */
+function scannerPermissions(): RuntimePermission[] {
+  return VomelPlugin.scannerUsesCamera ? ['location', 'camera'] : ['location'];
+}
 export const MOTOR_ONLY_SCAN_OUT_TEXT = '两轮车胎无需扫码出库';
 export const TIRE_KIND_QUESTION = '您同时签约了泓屿车胎和泓屿轮胎业务，请选择入库轮胎类型';
 const CAR_TIRE_KIND = 1;
@@ -99,7 +104,7 @@ export async function goTireScanIn(pageState: BaseState | null, options: TireSca
   }
   const helper = accountPermissionHelper;
   if (!helper || !helper.hasPermission(VomelPermission.sm_rk)) return;
-  if (!(await PermissionUtils.hasPermission(['location', 'camera'], SCAN_IN_PERMISSION_REASON))) return;
+  if (!(await PermissionUtils.hasPermission(scannerPermissions(), SCAN_IN_PERMISSION_REASON))) return;
   let isMotorTire = options.isSelectMotorTire ?? null;
   if (isMotorTire === null) {
     if (store.isOnlySingToHongyuMotorType()) isMotorTire = true;
@@ -158,7 +163,7 @@ export async function goTireScanOut(pageState: BaseState | null, options: TireSc
   }
   const helper = accountPermissionHelper;
   if (!helper || !helper.hasPermission(VomelPermission.sm_ck)) return undefined;
-  if (!(await PermissionUtils.hasPermission(['location', 'camera'], SCAN_OUT_PERMISSION_REASON))) return undefined;
+  if (!(await PermissionUtils.hasPermission(scannerPermissions(), SCAN_OUT_PERMISSION_REASON))) return undefined;
 
   options.onScanStart?.();
   const urls = halvo();
@@ -223,7 +228,7 @@ export async function goSalesScanOut(orderId: string, isDistributorDispatch: boo
   if (!preCheckDoubleClick()) return false;
   const helper = accountPermissionHelper;
   if (!helper || !helper.hasPermission(VomelPermission.sm_ck)) return false;
-  if (!(await PermissionUtils.hasPermission(['location', 'camera'], SCAN_OUT_PERMISSION_REASON))) return false;
+  if (!(await PermissionUtils.hasPermission(scannerPermissions(), SCAN_OUT_PERMISSION_REASON))) return false;
   const urls = halvo();
   const answer = await VomelPlugin.salesScanOut({
     orderId,

@@ -129,7 +129,24 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
         >
           <img src={assetUrl('assets/images/scan/search.png')} alt="" style={{ width: dp(14), height: dp(14), marginRight: dp(6) }} />
           {page.index === 0 ? (
-            <input data-testid="policy-search-text" readOnly tabIndex={-1} value={page.policySearchText} placeholder={POLICY_HINT} style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: AppColors.transparent, fontSize: dp(13), pointerEvents: 'none' }} />
+            // Not typed into: a text that may take two lines, so the long hint is read whole.
+            <span
+              data-testid="policy-search-text"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: dp(page.policySearchText ? 13 : 11),
+                lineHeight: 1.25,
+                color: page.policySearchText ? AppColors.textPrimary : AppColors.textWeak,
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {page.policySearchText || POLICY_HINT}
+            </span>
           ) : (
             <form
               role="search"

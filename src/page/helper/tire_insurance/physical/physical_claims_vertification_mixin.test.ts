@@ -118,11 +118,16 @@ describe('the physical claim verification', () => {
     expect(requests.list).toEqual([]);
   });
 
-  it('books the new tire, polls until it is out, confirms and offers the rebates', async () => {
-    answerDialogs(true);
-    const rebates = vi.spyOn(NavigatorUtils, 'goTireInsuranceRebatePage').mockReturnValue(undefined);
+  it.each<[string, boolean, string[]]>([
+    ['查看返利', true, ['closed true', 'rebates']],
+    ['返回', false, ['closed true']],
+  ])('books the new tire, polls until it is out, confirms and gives way; %s then opens %j', async (_button, answer, expected) => {
+    answerDialogs(answer);
+    const order: string[] = [];
+    const rebates = vi.spyOn(NavigatorUtils, 'goTireInsuranceRebatePage').mockImplementation(() => void order.push('rebates'));
     const time = manualClock();
     const page = open(time.clock);
+    page.close = (result) => void order.push(`closed ${result}`);
     page.onBarcodeChange(' HY2412000101 ');
     await page.getStockOutId();
     // The stand-in answers "running" twice before the job is done.
@@ -135,7 +140,8 @@ describe('the physical claim verification', () => {
     expect(formFields(requests.to('verify_card/confirm')[0].body)).toEqual([['storeStockOutId', page.storeStockOutId], ['checkCode', DEMO_CLAIM_CODES.physical]]);
     expect(page.isBusy).toBe(false);
     expect(dialogs()).toMatchObject([{ titleString: VERIFY_SUCCESS_TITLE, contentString: VERIFY_SUCCESS_TEXT, negativeString: '返回', positiveString: '查看返利' }]);
-    expect(rebates).toHaveBeenCalledTimes(1);
+    expect(rebates).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(order).toEqual(expected);
     expect(demoWarranty.claimByCode(DEMO_CLAIM_CODES.physical)?.card?.verified).toBe(true);
   });
 

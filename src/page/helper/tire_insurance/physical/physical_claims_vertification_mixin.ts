@@ -187,7 +187,8 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     if (!confirmed && failure === null) return;
     this.removeClientToHideLoading(this.overlayKey);
     this.setState(() => (this.isBusy = false));
-    if (confirmed) await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT);
+    // The code is used now: the page closes with true, so the opener reloads its lists.
+    if (confirmed) await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT, () => !this.isDisposed && this.close(true));
     else await scanFailed(this.claimDialogTitles, failure ?? '');
   }
 

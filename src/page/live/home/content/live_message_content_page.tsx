@@ -15,6 +15,7 @@ import { dp } from '../../../../common/widget/widget_scale.ts';
 import { LiveGoodsUpMessageInfo, LiveMessageInfoResponse, LiveNoticeItem, LiveRecommendMessageInfo, MessageType } from '../model/live_im_beans.ts';
 import { showsAdminBadge } from './live_room_staff.ts';
 import { LiveMessageContentMixin, type LiveChatEntry, type LiveChatRow } from './live_message_content_mixin.ts';
+import { LIVE_SHOP_CARD_WIDTH } from '../mixin/looking_live_shop_mixin.ts';
 
 const CHAT_AREA_HEIGHT = 230;
 const NICKNAME_MAX_CHARS = 8;
@@ -161,7 +162,8 @@ export function LiveMessageContentPage({ info }: { info: LiveVideoInfo }): React
   const fade = rows.length >= FADE_FROM_ENTRIES ? 'linear-gradient(to bottom, transparent 0%, black 50%, black 100%)' : undefined;
   const chip = page.newMessageChip;
   return (
-    <div data-testid="live-chat" style={{ position: 'relative', height: dp(CHAT_AREA_HEIGHT), marginLeft: dp(11), display: 'flex', alignItems: 'flex-end' }}>
+    // The right column is the explained product card's place: no chat line runs under it.
+    <div data-testid="live-chat" style={{ position: 'relative', height: dp(CHAT_AREA_HEIGHT), marginLeft: dp(11), marginRight: dp(LIVE_SHOP_CARD_WIDTH + 16), display: 'flex', alignItems: 'flex-end' }}>
       <div
         ref={setScroller}
         data-testid="live-chat-list"

@@ -1,5 +1,6 @@
 // The link overlay over the whole room: the watching way shows the sign that another store co-hosts;
-// the co-hosting way lies over the store's own camera with the camera switch and the end button.
+// the co-hosting way lies over the store's own camera with the camera switch and the end button,
+// both along its top edge.
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { LiveVideoWay } from '../../../../common/model/live_square_list_response.ts';
@@ -25,7 +26,8 @@ export function LiveLinkMicButtonPage({ way, liveId }: { way: LiveVideoWay; live
             aria-label="断开连麦"
             data-testid="live-link-mic-end"
             onClick={() => void page.endLinkMicroAlert()}
-            style={{ ...touchArea, bottom: dp(8), left: '50%', transform: 'translateX(-50%)' }}
+            // Opposite the camera switch: the explained product card stands over the box's lower part.
+            style={{ ...touchArea, top: dp(10), left: dp(10) }}
           >
             <img src={assetUrl('assets/images/live/looking/end_micro.png')} alt="" style={{ width: '100%', height: '100%' }} />
           </span>

@@ -38,6 +38,13 @@ describe('the personal-information list', () => {
     expect(withExt[1].picture).toContain('a');
     expect(privacyLogRows(null)).toEqual([]);
   });
+
+  it('shows a drawn ID-card picture (a data: address with commas) as it is', () => {
+    const front = 'data:image/svg+xml;charset=utf-8,%3Csvg%20viewBox%3D%220,0,10,10%22%3E%3C/svg%3E';
+    const back = 'data:image/png;base64,iVBORw0KGgo=';
+    const rows = privacyLogRows(StoreInfoData.fromJson({ storeExtDTO: { ownerIdcardPositiveImageUrl: front, ownerIdcardNegativeImageUrl: back } }));
+    expect(rows.map((r) => r.picture)).toEqual([front, back]);
+  });
 });
 
 describe('the privacy page', () => {

@@ -17,7 +17,7 @@ import { recordingUiPort, type RecordingUiPort } from '../../../../test/ui_recor
 import { makeStore } from '../../../../common/redux/store.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { CANCEL_APPLY_TEXT, NO_POSITION_TEXT, StoreFundApplyPageMixin } from './mixin/store_fund_apply_page_mixin.ts';
-import { FUND_LOCATION_REASON, fundStampedUrl, stampDateText } from './mixin/store_fund_photo_steps.ts';
+import { FUND_LOCATION_REASON, LOCATION_REFUSED_TEXT, fundStampedUrl, stampDateText } from './mixin/store_fund_photo_steps.ts';
 import { ContentsInfoBean } from './model/store_fund_can_apply_response.ts';
 
 const server = setupMswServer();
@@ -41,10 +41,13 @@ function contents(photos = 2): ContentsInfoBean {
   });
 }
 
-async function open(data = contents(), { located = HERE as BaiduLocationResult | null | Promise<never> } = {}) {
-  vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
+/** `located: 'pending'`: the device has not answered yet, however long the test takes. */
+async function open(data = contents(), { located = HERE as BaiduLocationResult | null | 'pending', allowed = true } = {}) {
+  vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(allowed);
   vi.spyOn(PermissionUtils, 'isGranted').mockResolvedValue(true);
-  const locate = vi.spyOn(VomelPlugin, 'getLocation').mockImplementation(() => (located instanceof Promise ? located : Promise.resolve(located)));
+  const locate = vi.spyOn(VomelPlugin, 'getLocation');
+  if (located === 'pending') locate.mockReturnValue(new Promise(() => undefined));
+  else locate.mockResolvedValue(located);
   const close = vi.fn();
   const page = await openMixin(new StoreFundApplyPageMixin(data, close));
   return { page, close, locate };
@@ -122,7 +125,7 @@ describe('the position', () => {
     expect(locate).not.toHaveBeenCalled();
     await locateFirst(page);
     page.dispose();
-    expect(PermissionUtils.hasPermission).toHaveBeenCalledWith(['location'], FUND_LOCATION_REASON);
+    expect(PermissionUtils.hasPermission).toHaveBeenCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: false });
     expect(page.positionText).toBe('浙江省杭州市西湖区文三路');
     expect(page.store?.getState().mainPageViewModel.locationResult).toBe(HERE);
   });
@@ -152,12 +155,31 @@ describe('the position', () => {
     await page.getAddress(false);
     expect(page.location).toBeNull();
   });
+
+  it('a refused right: "确认上传" and "重新定位" say how to give it; "重新定位" asks again and then locates', async () => {
+    const { page } = await open(contents(), { allowed: false });
+    await vi.waitFor(() => expect(PermissionUtils.hasPermission).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: false });
+    await page.applyFund();
+    expect(hud.plainToasts).toEqual([LOCATION_REFUSED_TEXT]);
+
+    await page.getAddress(false);
+    expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: true });
+    expect(hud.errorToasts).toEqual([LOCATION_REFUSED_TEXT]);
+
+    // allowed now: the tap asks again and the position comes
+    vi.mocked(PermissionUtils.hasPermission).mockResolvedValue(true);
+    await page.getAddress(false);
+    expect(page.positionText).toBe(HERE.addrStr);
+    await page.applyFund();
+    expect(hud.plainToasts).toEqual([LOCATION_REFUSED_TEXT, '缺少照片请补全']);
+  });
 });
 
 describe('"确认上传"', () => {
   it('before a position asks to locate again and sends nothing', async () => {
-    // The first attempt never answers: on a busy machine it could answer before the tap.
-    const { page } = await open(contents(), { located: new Promise<never>(() => undefined) });
+    const { page } = await open(contents(), { located: 'pending' });
     await page.applyFund();
     expect(hud.plainToasts).toEqual([NO_POSITION_TEXT]);
     expect(requests.count('my/fund/save')).toBe(0);

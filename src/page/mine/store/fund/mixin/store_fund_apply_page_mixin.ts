@@ -6,7 +6,7 @@ import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { BaiduLocationResult } from '../../../../../plugin/src/location_results.ts';
 import { ImageInfoData, StoreFundSaveData } from '../model/store_fund_apply_save_model.ts';
 import type { ContentsInfoBean, ImageItemBean } from '../model/store_fund_can_apply_response.ts';
-import { LOCATION_FAILED_TEXT, MISSING_PHOTO_TEXT, confirmLeaving, findFundPosition, loadFundTips, sendFundBody, takeFundPhoto } from './store_fund_photo_steps.ts';
+import { LOCATION_FAILED_TEXT, LOCATION_REFUSED_TEXT, MISSING_PHOTO_TEXT, confirmLeaving, findFundPosition, loadFundTips, sendFundBody, takeFundPhoto } from './store_fund_photo_steps.ts';
 
 export const FUND_APPLY_TITLE = '门店发展基金申请';
 export const NO_POSITION_TEXT = '无定位信息，请重新定位';
@@ -21,6 +21,8 @@ export class StoreFundApplyPageMixin extends BaseState {
   warmReminder = '';
   storeFundSaveData = new StoreFundSaveData();
   submitting = false;
+  /** The last attempt found the location right refused: the store is told how to give it. */
+  locationRefused = false;
   private firstLocationTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -68,7 +70,12 @@ export class StoreFundApplyPageMixin extends BaseState {
 
   async getAddress(first: boolean): Promise<void> {
     const position = await findFundPosition(this, { showLoading: !first });
-    if (position === undefined || !this.mounted) return;
+    if (!this.mounted) return;
+    this.locationRefused = position === undefined;
+    if (position === undefined) {
+      if (!first) this.showErrorHud(LOCATION_REFUSED_TEXT);
+      return;
+    }
     if (position === null && !first) this.showErrorHud(LOCATION_FAILED_TEXT);
     this.setState(() => (this.location = position));
   }
@@ -78,7 +85,7 @@ export class StoreFundApplyPageMixin extends BaseState {
     const position = this.location;
     // Both coordinates travel in the body, so an address alone is no position.
     if (!position?.addrStr || position.latitude === null || position.longitude === null) {
-      BaseHud.showToast(NO_POSITION_TEXT);
+      BaseHud.showToast(this.locationRefused ? LOCATION_REFUSED_TEXT : NO_POSITION_TEXT);
       return;
     }
     if (this.contentsList.some((entry) => !entry.imageUrl)) {

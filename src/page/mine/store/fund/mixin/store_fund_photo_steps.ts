@@ -15,6 +15,7 @@ import { StoreFundAppleTipsModel } from '../model/store_fund_apply_tips_model.ts
 
 export const FUND_LOCATION_REASON = '为了您提交门店基金审核的安全考虑，APP需要使用定位权限以获取提交门店基金时所在地';
 export const LOCATION_FAILED_TEXT = '获取定位失败';
+export const LOCATION_REFUSED_TEXT = '未获得定位权限，请在设置中允许使用定位后点击“重新定位”';
 export const MISSING_PHOTO_TEXT = '缺少照片请补全';
 
 // The object storage resizes the picture and writes the date on it in this font (its name in Base64).
@@ -61,10 +62,11 @@ export function lastMainPosition(page: BaseState): BaiduLocationResult | null {
 
 /**
  * Asks for the location right, then the device position (the main page's last one when the device
- * gives none). `undefined` when the right was refused; otherwise the position or null.
+ * gives none). `undefined` when the right was refused; otherwise the position or null. A tap on
+ * "重新定位" (`showLoading`) asks the right again, even when it was refused earlier in this start.
  */
 export async function findFundPosition(page: BaseState, { showLoading }: { showLoading: boolean }): Promise<BaiduLocationResult | null | undefined> {
-  const allowed = await PermissionUtils.hasPermission(['location'], FUND_LOCATION_REASON);
+  const allowed = await PermissionUtils.hasPermission(['location'], FUND_LOCATION_REASON, { askAgain: showLoading });
   if (!allowed || !(await PermissionUtils.isGranted('location')) || !page.mounted) return undefined;
   const client = showLoading ? page.showLoading() : null;
   let position: BaiduLocationResult | null;

@@ -89,7 +89,11 @@ export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: num
         </div>
       </Section>
       <Section>
-        <RedTitle title={BusinessInfoTexts.licenceValidity} extra={<span style={{ marginLeft: dp(4), ...text(12, AppColors.textWeak) }}>{BusinessInfoTexts.validityNote}</span>} />
+        <RedTitle title={BusinessInfoTexts.licenceValidity} />
+        {/* its own line: beside the title the note is longer than a phone is wide */}
+        <div data-testid="licence-validity-note" style={{ marginTop: dp(4), ...text(12, AppColors.textWeak) }}>
+          {BusinessInfoTexts.validityNote}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(10) }}>
           <IgnoreStar />
           <span role="button" data-testid="licence-start" onClick={() => void page.chooseDate(true)} style={{ flex: 1, cursor: 'pointer', ...text(15, page.startDate ? AppColors.textStrong : AppColors.textWeak, page.startDate ? 700 : 400) }}>
