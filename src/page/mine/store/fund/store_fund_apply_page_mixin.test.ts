@@ -41,10 +41,13 @@ function contents(photos = 2): ContentsInfoBean {
   });
 }
 
-async function open(data = contents(), { located = HERE as BaiduLocationResult | null } = {}) {
+/** `located: 'unanswered'` keeps the first attempt waiting, however long opening takes. */
+async function open(data = contents(), { located = HERE as BaiduLocationResult | null | 'unanswered' } = {}) {
   vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
   vi.spyOn(PermissionUtils, 'isGranted').mockResolvedValue(true);
-  const locate = vi.spyOn(VomelPlugin, 'getLocation').mockResolvedValue(located);
+  const locate = vi.spyOn(VomelPlugin, 'getLocation');
+  if (located === 'unanswered') locate.mockReturnValue(new Promise(() => undefined));
+  else locate.mockResolvedValue(located);
   const close = vi.fn();
   const page = await openMixin(new StoreFundApplyPageMixin(data, close));
   return { page, close, locate };
@@ -156,7 +159,7 @@ describe('the position', () => {
 
 describe('"确认上传"', () => {
   it('before a position asks to locate again and sends nothing', async () => {
-    const { page } = await open();
+    const { page } = await open(contents(), { located: 'unanswered' });
     await page.applyFund();
     expect(hud.plainToasts).toEqual([NO_POSITION_TEXT]);
     expect(requests.count('my/fund/save')).toBe(0);
