@@ -1,5 +1,6 @@
 // Scan-out orders of the demo: the background jobs a submission starts, the orders they make, and
 // two orders that were there before (one waiting for the owner's payment, one paid).
+import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { DEMO_SCAN_TIRES } from './fixtures.ts';
@@ -95,13 +96,24 @@ export function goodsLines(tires: readonly SubmittedTire[]): Record<string, unkn
   return lines;
 }
 
+/**
+ * A seeded order's time: some days before the page clock's day, but within this year, as the
+ * sales-order list opens on this year, and never later than now.
+ */
+export function seededOrderTime(daysAgo: number, time: string): string {
+  const now = dayjs();
+  const day = now.subtract(daysAgo, 'day');
+  const at = dayjs(`${(day.year() < now.year() ? now.startOf('year') : day).format('YYYY-MM-DD')} ${time}`);
+  return (at.isAfter(now) ? now : at).format('YYYY-MM-DD HH:mm:ss');
+}
+
 function seededOrder(id: bigint, sn: string, payStatus: number, barcodes: string[], extra: Record<string, unknown>): DemoScanOutOrder {
   const items = goodsLines(barcodes.map((barcode) => ({ barcode, price: null })));
   return {
     record: {
       id: id.toString(),
       sn,
-      createDate: '2026-12-20 15:42:10',
+      createDate: seededOrderTime(10, '15:42:10'),
       sourceType: 10,
       payStatus,
       items,
@@ -147,8 +159,8 @@ export const demoScanOuts = demoTable<ScanOutTables>('scanOuts', () => ({
       sourceType: 16,
       outStatus: 1,
       summaryStatusMeaning: '待结算',
-      createDate: '2026-12-12 10:05:32',
-      saleDate: '2026-12-12 00:00:00',
+      createDate: seededOrderTime(18, '10:05:32'),
+      saleDate: seededOrderTime(18, '00:00:00'),
       customerName: '萧山顺达轮胎店',
       customerPhone: '13967100321',
       licensePlate: '',

@@ -5,7 +5,7 @@ import { demoTable } from '../kit/demo_db.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
-import { demoScanOuts, findOrder, type DemoScanOutOrder } from './out_orders.ts';
+import { demoScanOuts, findOrder, seededOrderTime, type DemoScanOutOrder } from './out_orders.ts';
 import { exactJson } from '../kit/request_body.ts';
 
 export const SALES_LIST_PAGE_SIZE = 10;
@@ -24,7 +24,7 @@ function dispatched(id: string, sn: string, extra: Record<string, unknown>): Dem
     record: {
       id,
       sn,
-      createDate: '2026-12-24 09:18:40',
+      createDate: seededOrderTime(6, '09:18:40'),
       sourceType: 15,
       outStatus: 2,
       payStatus: 0,
@@ -58,7 +58,7 @@ const demoDispatched = demoTable<{ orders: DemoScanOutOrder[] }>('salesOrderDisp
     dispatched('1298000000000600001', 'PD20261224000001', {}),
     dispatched('1298000000000600002', 'PF20261223000002', {
       sourceType: 16,
-      createDate: '2026-12-23 16:02:11',
+      createDate: seededOrderTime(7, '16:02:11'),
       isCanReturn: false,
       isCanInvalid: true,
       workSourceTypeMeaning: '批发订单',

@@ -52,8 +52,9 @@ describe('the statement home', () => {
     await user.click(screen.getByTestId('bill-filter-reset'));
     const before = listBodies().length;
     await user.click(screen.getByTestId('bill-filter-sure'));
-    await waitFor(() => expect(listBodies().length).toBe(before + 1), WAIT);
-    expect(listBodies().at(-1)).toStrictEqual({ beginDate: '', endDate: '', year: expect.any(String), month: expect.any(String), categoryList: [], current: 1 });
+    // A later page of the narrowed list may still be on its way, so the reset's first page is looked for.
+    const unfiltered = { beginDate: '', endDate: '', year: expect.any(String), month: expect.any(String), categoryList: [], current: 1 };
+    await waitFor(() => expect(listBodies().slice(before)).toContainEqual(unfiltered), WAIT);
     expect(screen.getByTestId('bill-category-button').dataset.selected).toBe('false');
   }, 60_000);
 

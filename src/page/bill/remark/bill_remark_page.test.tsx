@@ -24,10 +24,11 @@ describe('the remark page', () => {
     const billId = allStatements()[2]!.id;
     const billRemark = BillRemark.fromJson({ id: '9', statementId: billId, remark: '', imageUrl: 'https://img.hongyutyre.com/app/bill/remark/receipt_1.png' });
     const { user, result } = renderPage({ name: 'BillRemarkPage', args: { billId, billRemark } });
-    const input = (await screen.findByTestId('bill-remark-input', {}, WAIT)) as HTMLTextAreaElement;
+    // The field shows from the first frame; the held picture only after the page has started.
+    expect(await screen.findByTestId('bill-remark-picture', {}, WAIT)).toBeInTheDocument();
+    const input = screen.getByTestId('bill-remark-input') as HTMLTextAreaElement;
     expect(input.value).toBe('');
     expect(input.placeholder).toBe('  记点什么...');
-    expect(screen.getByTestId('bill-remark-picture')).toBeInTheDocument();
     expect(screen.queryByTestId('bill-remark-add')).toBeNull();
     await user.click(screen.getByTestId('appbar-action'));
     expect(hud.errorToasts).toEqual(['请写点什么']);

@@ -16,6 +16,8 @@ beforeEach(async () => {
 
 describe('ScanOutDetailPage', () => {
   it('shows the QR page of an unpaid order, then its information with the owner masked until the eye opens', async () => {
+    // The stand-in dates its seeded orders by the test clock; this day fixes the deadline shown.
+    findOrder(UNPAID)!.record.createDate = '2026-12-20 15:42:10';
     const { user } = renderPage({ name: 'ScanOutDetailPage', args: { orderId: UNPAID, apiDetailShowId: '' } });
     const qr = await screen.findByTestId('scan-out-qr', {}, LOADED);
     expect(qr.getAttribute('data-content')).toMatch(/jd\/\?page=pro&sn=CK20261220000101$/);

@@ -10,6 +10,7 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
+import { findOrder } from '../../../mocks/scan/out_orders.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
@@ -101,15 +102,17 @@ describe('the page request', () => {
     expect(tab.isShowListOpen).toBe(false);
   });
 
-  it('ends the list when the page number reaches "pages"; the demo month shows its scan-out orders', async () => {
+  it('ends the list when the page number reaches "pages"; a seeded order\'s month shows its scan-out orders', async () => {
+    // The stand-in dates its seeded orders by the test clock.
+    const month = String(findOrder('1298000000000500001')!.record.createDate).slice(0, 7);
     const tab = open();
-    tab.selectChanged = Object.assign(new SelectChanged(), { month: '2026-12' });
+    tab.selectChanged = Object.assign(new SelectChanged(), { month });
     const list = fakeList();
     await tab.loadRecordPage(1, null, list);
     expect(list.loads).toHaveLength(1);
     expect(list.loads[0].end).toBe(true);
     expect(list.loads[0].list.map((r) => r.sn)).toContain('CK20261220000101');
-    expect(list.loads[0].list.every((r) => (r.createDate ?? '').startsWith('2026-12'))).toBe(true);
+    expect(list.loads[0].list.every((r) => (r.createDate ?? '').startsWith(month))).toBe(true);
   });
 
   it('a failed first page shows its message, a later one fails quietly; both fail the list', async () => {
