@@ -23,7 +23,7 @@ import type { ListViewCallback } from '../../../../common/widget/auto_load_next_
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
-import { hoursAgo } from '../../../../mocks/service_orders/install_fixtures.ts';
+import dayjs from 'dayjs';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
@@ -34,6 +34,9 @@ import { CONTACT_WINDOW_MS, contactStillOpen, InstallOrderClickEventBus, phoneFo
 import { detailButtons, InstallOrderDetailPageMixin, tireState } from './install_order_detail_mixin.ts';
 import { AGREEMENT_UNKNOWN_TEXT, InstallOrderMixin, installPriceUrl, type InstallOrderPageHub } from './install_order_mixin.ts';
 import { InstallOrderTabItemMixin } from './install_order_tab_item_mixin.ts';
+
+/** The install time `hours` before `now`, written as the app reads it: in the zone it runs in. */
+const hoursAgo = (hours: number, now: Date): string => dayjs(now.getTime() - hours * 3_600_000).format('YYYY-MM-DD HH:mm:ss');
 
 const server = setupMswServer();
 const requests = recordRequests(server);
