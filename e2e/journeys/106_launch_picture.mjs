@@ -76,6 +76,11 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
   const picture = page.getByTestId('launch-picture');
   await check.visible(picture, 'index.html shows the launch picture before any script runs');
+  // On a busy machine the picture's element shows before its file has been decoded.
+  await page.waitForFunction(() => {
+    const img = document.querySelector('#launch-picture img');
+    return Boolean(img?.complete && img.naturalWidth > 0);
+  }, null, { timeout: 10_000 }).catch(() => undefined);
   const before = await page.evaluate(() => {
     const img = document.querySelector('#launch-picture img');
     const box = img?.getBoundingClientRect();
