@@ -16,9 +16,10 @@ export class RenovationHomeConfig extends record<RenovationHomeConfig>()({
   phases: field.textMapOrNull(),
 }) {}
 
-/** One renovation type; a record without "id" reads as -1, which no wanted id matches. */
+/** One renovation type; a record without "id" reads as "-1", which no wanted id matches. */
 export class RenovationHomeData extends record<RenovationHomeData>()({
-  id: field.lenientInt(-1),
+  // sent back as the requests' decorationTypeId
+  id: field.id('-1'),
   supplierId: field.text(),
   typeName: field.text(),
   articleId: field.text(),

@@ -274,7 +274,7 @@ const ROWS: Row[] = [
   ['goMerchantRecordPage', [], 'MerchantRecordPage', {}, null, 'none', null, 'slide', 'push'],
   ['goCollectionOrderRecordPage', [], 'CollectionOrderRecordPage', {}, null, 'none', null, 'slide', 'push'],
   ['goStatementDetailPage', [{"tag": "record"}], 'StatementDetailPage', {"record": {"tag": "record"}}, null, 'none', null, 'slide', 'push'],
-  ['goStoreOrvaPayPage', [7], 'StoreOrvaPayPage', {"applyId": 7}, null, 'closed', null, 'slide', 'push'],
+  ['goStoreOrvaPayPage', ["7"], 'StoreOrvaPayPage', {"applyId": "7"}, null, 'closed', null, 'slide', 'push'],
   ['goRegionProviderApplyPage', [], 'RegionProviderApplyPage', {}, null, 'none', null, 'slide', 'push'],
   ['goRegionProviderCheckPage', [], 'RegionProviderCheckPage', {}, null, 'none', null, 'slide', 'push'],
   ['goRegionProviderDetailPage', [], 'RegionProviderDetailPage', {}, null, 'none', null, 'slide', 'push'],

@@ -9,8 +9,9 @@ export interface DemoOrva {
   step: OrvaStep;
   remark: string;
   endDate: string;
-  applyId: number;
-  payId: number;
+  /** 64-bit ids as their digit text; replies write them as numbers. */
+  applyId: string;
+  payId: string;
   paySn: string;
   orderAmount: number;
   originalOrderAmount: number;
@@ -39,8 +40,8 @@ function seed(): DemoOrva {
     step: 'TO_PAY',
     remark: '',
     endDate: '',
-    applyId: 5201,
-    payId: 88120,
+    applyId: '5201',
+    payId: '88120',
     paySn: 'ORVA202612280001',
     orderAmount: 1980,
     originalOrderAmount: 2980,

@@ -49,7 +49,7 @@ export const programmesHandlers = [
     storeApi('store_contract_orva/step'),
     withLogin((_info, { account }) => {
       const orva = demoOrva.of(account.storeId);
-      return okReply({ applyStep: orva.step, auditNotPassRemark: orva.remark, endDate: orva.endDate, applyId: orva.applyId, orvaPolicyURL: ORVA_POSTER_URL });
+      return okReply({ applyStep: orva.step, auditNotPassRemark: orva.remark, endDate: orva.endDate, applyId: BigInt(orva.applyId), orvaPolicyURL: ORVA_POSTER_URL });
     }),
   ),
 
@@ -61,7 +61,7 @@ export const programmesHandlers = [
     withLogin(async ({ request }, { account }) => {
       const orva = demoOrva.of(account.storeId);
       const applyId = new URLSearchParams(await request.text()).get('applyId') ?? '';
-      if (applyId !== String(orva.applyId)) return errorReply(400, OrvaStandInTexts.noOrder);
+      if (applyId !== orva.applyId) return errorReply(400, OrvaStandInTexts.noOrder);
       if (orva.step !== 'TO_SIGN') return okReply({ signUrl: '' }, OrvaStandInTexts.notSignable);
       // The demo's signing page completes the contract as soon as it is opened.
       demoOrva.change(account.storeId, { step: 'CONSTRACTED', endDate: yearLater() });
@@ -73,12 +73,12 @@ export const programmesHandlers = [
     storeApi('store_contract_orva/pay/init/:applyId'),
     withLogin(({ params }, { account }) => {
       const orva = demoOrva.of(account.storeId);
-      if (String(params.applyId) !== String(orva.applyId)) return errorReply(400, OrvaStandInTexts.noOrder);
+      if (String(params.applyId) !== orva.applyId) return errorReply(400, OrvaStandInTexts.noOrder);
       return okReply({
         payTypeList: orva.payTypes,
         orderAmount: orva.orderAmount,
         expiredDate: '',
-        payId: orva.step === 'TO_PAY' ? orva.payId : 0,
+        payId: orva.step === 'TO_PAY' ? BigInt(orva.payId) : 0,
         paySn: orva.paySn,
         availableRebate: orva.availableRebate,
         originalOrderAmount: orva.originalOrderAmount,
@@ -91,7 +91,7 @@ export const programmesHandlers = [
     withLogin(async ({ request }, { account }) => {
       const orva = demoOrva.of(account.storeId);
       const body = await jsonBody(request);
-      if (Number(body.payId) !== orva.payId) return errorReply(400, OrvaStandInTexts.noOrder);
+      if (String(body.payId) !== orva.payId) return errorReply(400, OrvaStandInTexts.noOrder);
       if (orva.step !== 'TO_PAY') return errorReply(400, OrvaStandInTexts.notPayable);
       if (typeof body.receiveAddressId !== 'string' || body.receiveAddressId === '') return errorReply(400, OrvaStandInTexts.noAddress);
       const rebate = typeof body.rebate === 'number' ? body.rebate : NaN;
@@ -122,7 +122,7 @@ export const programmesHandlers = [
     storeApi('store_contract_orva/pay/result/:applyId'),
     withLogin(({ params }, { account }) => {
       const orva = demoOrva.of(account.storeId);
-      if (String(params.applyId) !== String(orva.applyId)) return errorReply(500, OrvaStandInTexts.noOrder);
+      if (String(params.applyId) !== orva.applyId) return errorReply(500, OrvaStandInTexts.noOrder);
       return okReply({ paySuss: demoOrva.isPaid(account.storeId) });
     }),
   ),

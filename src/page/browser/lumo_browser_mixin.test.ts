@@ -37,7 +37,7 @@ interface FakeNavigation extends BrowserNavigation {
   jumps: string[];
   pageJumps: string[];
   goodsLists: { bean: unknown; isFactoryActivity: boolean }[];
-  renovations: { id: number; needReplace: boolean }[];
+  renovations: { id: string; needReplace: boolean }[];
 }
 
 function fakeNavigation(): FakeNavigation {
@@ -505,7 +505,7 @@ describe('renovation', () => {
     await settle();
     web.post('GoDecorationDetailWithReplacePage', '10');
     await settle();
-    expect(nav.renovations).toEqual([{ id: 10, needReplace: true }]);
+    expect(nav.renovations).toEqual([{ id: '10', needReplace: true }]);
   });
 
   it.each([
@@ -526,7 +526,7 @@ describe('renovation', () => {
     const mixin = openDecoration(3);
     await settle();
     await mixin.onClickApply();
-    expect(nav.renovations).toEqual([{ id: 3, needReplace: false }]);
+    expect(nav.renovations).toEqual([{ id: '3', needReplace: false }]);
     expect(BaseHud.showBaseErrorHud).not.toHaveBeenCalled();
   });
 

@@ -105,7 +105,7 @@ describe('DecorationBrowserPage', () => {
     expect(screen.getByText('装修标准介绍')).toBeInTheDocument();
     fireEvent.click(screen.getByText('立即申请'));
     await flush();
-    expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 3, typeName: '门头装修' }), { needReplace: false });
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: '3', typeName: '门头装修' }), { needReplace: false });
   });
 });
 

@@ -79,7 +79,7 @@ export const MINE_ROUTES = {
   PregnancyRecordPage: route<NoArgs>({ page: () => import('./pregnancyrecord/pregnancy_record_page.tsx').then((m) => ({ default: m.PregnancyRecordPage })), params: [], gated: true }),
   PregnancyRecordDetailPage: route<{ record: ServiceOrderRecordBean }>({ page: () => import('./pregnancyrecord/detail/pregnancy_record_detail_page.tsx').then((m) => ({ default: m.PregnancyRecordDetailPage })), params: [['o', 'record']], gated: true }),
   // Partner programmes, consignment warehouse and PDA out-scan
-  StoreOrvaPayPage: route<{ applyId: number }>({ page: () => import('./orva/store_orva_pay_page.tsx').then((m) => ({ default: m.StoreOrvaPayPage })), params: [['n', 'applyId', 0]], noAddress: true }),
+  StoreOrvaPayPage: route<{ applyId: string }>({ page: () => import('./orva/store_orva_pay_page.tsx').then((m) => ({ default: m.StoreOrvaPayPage })), params: [['t', 'applyId', '0']], noAddress: true }),
   RegionProviderApplyPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderApplyPage })), params: [] }),
   RegionProviderCheckPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_pages.tsx').then((m) => ({ default: m.RegionProviderCheckPage })), params: [] }),
   RegionProviderDetailPage: route<NoArgs>({ page: () => import('./region_provider/region_provider_detail_page.tsx').then((m) => ({ default: m.RegionProviderDetailPage })), params: [] }),

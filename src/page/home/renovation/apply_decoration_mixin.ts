@@ -93,7 +93,7 @@ export class ApplyDecorationViewMixin extends BaseState {
 
   /** The apply type row is offered for the standard-choosing type only; any other is a refurbishment. */
   get showsApplyTypeRow(): boolean {
-    return this.inputs.renovationType?.id === 10;
+    return this.inputs.renovationType?.id === '10';
   }
 
   /** Run on each build of the edit mode: a type without the row always applies for a refurbishment. */

@@ -68,6 +68,13 @@ describe('loading', () => {
     expect(page.earnestList.map((item) => item.bailStandardName)).toEqual(['标准形象店加盟服务费']);
   });
 
+  it('sends a type id beyond 2^53 with all its digits', async () => {
+    // the request layer hands such a number over as its digit text
+    await open({ renovationType: RenovationHomeData.fromJson({ id: '1298000000000000310', typeName: '形象店装修', supplierId: '1298000000000000001' }) });
+    expect(requests.to('decoration/contracted/distributors')[0]?.body).toBe('{"decorationTypeId":1298000000000000310}');
+    expect(requests.to('decoration/detail')[0]?.query.decorationTypeId).toBe('1298000000000000310');
+  });
+
   it('one distributor shows no strip', async () => {
     server.use(http.post(DISTRIBUTORS, () => okReply([DEMO_DISTRIBUTORS[0]])));
     const page = await open();

@@ -9,6 +9,7 @@ import type { RenovationHomeConfig, RenovationHomeData } from '../../../common/m
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ElecContractUtils, type RenovationContractPageState } from '../../../common/utils/elec_contract_utils.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
@@ -62,7 +63,7 @@ export const SUBMIT_TEXTS = {
   resubmit: '重新提交',
 } as const;
 /** The type whose form has a decoration standard and an install position. */
-export const STANDARD_TYPE_ID = 10;
+export const STANDARD_TYPE_ID = '10';
 
 /** The saved answers and the field each fills. */
 export const DRAFT_KEYS = {
@@ -121,7 +122,7 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
   }
 
   /** The type id sent with the requests; none for a page without a type. */
-  get typeId(): number | null {
+  get typeId(): string | null {
     return this.renovationType?.id ?? null;
   }
 
@@ -184,7 +185,7 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
   async requireStoreDsitributiors(): Promise<void> {
     const typeId = this.typeId;
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeDistributors, {
-      params: typeId === null ? {} : { decorationTypeId: typeId },
+      params: typeId === null ? {} : { decorationTypeId: ConvertUtils.convertIntTextToJson(typeId) },
       showLoadingHud: true,
       onError: () => undefined,
       onSuccess: (reply) => {
@@ -287,7 +288,7 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
   async requireDecorationTypeConfig(): Promise<void> {
     const detail = this.decorationDetail;
     if (!detail) return;
-    const decorationTypeId = this.decorationApplyId !== null ? detail.decorationTypeId : this.typeId === null ? '' : String(this.typeId);
+    const decorationTypeId = this.decorationApplyId !== null ? detail.decorationTypeId : this.typeId ?? '';
     await HttpUtils.get(
       this,
       EnvSingleton.urlConfig.halvoUrls.decorationTypeConfig,
@@ -369,7 +370,7 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
   draftKey(field: DraftField): string {
     const storeId = this.store?.getState().storeInfo?.id ?? '';
     const distributorId = this.currentDistributor?.distributorId ?? '';
-    const typeId = this.typeId === null ? '' : String(this.typeId);
+    const typeId = this.typeId ?? '';
     return `${DRAFT_KEYS[field]}_${storeId}_${distributorId}_${typeId}`;
   }
 
@@ -526,7 +527,7 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
     const body: Record<string, unknown> = {};
     if (isStandardType) body.storeHeadInstallPosition = info.storeHeadInstallPosition;
     body.decorationContractId = standard.id;
-    if (this.typeId !== null) body.decorationTypeId = this.typeId;
+    if (this.typeId !== null) body.decorationTypeId = ConvertUtils.convertIntTextToJson(this.typeId);
     Object.assign(body, {
       storeAddressId: detail.storeAddressId,
       applyType: info.applyType,

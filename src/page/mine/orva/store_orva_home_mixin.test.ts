@@ -86,8 +86,9 @@ describe('step record', () => {
   it('refuses a record without a text step and reads the id leniently', () => {
     expect(() => StoreOrvaStepResponse.fromJson({ code: 200, data: { applyId: 3 } })).toThrow();
     const data = StoreOrvaStepData.fromJson({ applyStep: 'TO_SIGN', applyId: '77' });
-    expect(data.applyId).toBe(77);
+    expect(data.applyId).toBe('77');
     expect(data.toJson()).toEqual({ applyStep: 'TO_SIGN', auditNotPassRemark: '', endDate: '', applyId: 77, orvaPolicyURL: '' });
+    expect(StoreOrvaStepData.fromJson({ applyStep: 'TO_SIGN' }).applyId).toBe('0');
   });
 
   it.each([
@@ -206,7 +207,7 @@ describe('signing and the fee', () => {
     const browser = vi.spyOn(BrowserUtils, 'openESignBrowser').mockResolvedValue(undefined);
     const page = await openHome('TO_SIGN');
     requests.clear();
-    await page.goSign(page.stepData?.applyId ?? 0);
+    await page.goSign(page.stepData?.applyId ?? '0');
     expect(formFields(requests.to('store_contract_orva/to_sign')[0].body)).toEqual([['applyId', '5201']]);
     expect(browser).toHaveBeenCalledWith(expect.stringContaining('applyId=5201'));
     expect(requests.count('store_contract_orva/step')).toBe(1);
@@ -218,7 +219,7 @@ describe('signing and the fee', () => {
     server.use(http.post('*/store_contract_orva/to_sign', () => HttpResponse.json({ code: 200, message: '合同生成中', data: { signUrl: '' } })));
     const page = await openHome('TO_SIGN');
     requests.clear();
-    await page.goSign(5201);
+    await page.goSign('5201');
     expect(errors).toEqual(['合同生成中']);
     expect(browser).not.toHaveBeenCalled();
     expect(requests.count('store_contract_orva/step')).toBe(0);
@@ -230,6 +231,26 @@ describe('signing and the fee', () => {
     requests.clear();
     page.onBottomTap();
     await vi.waitFor(() => expect(requests.count('store_contract_orva/step')).toBe(1), { timeout: 15_000 });
-    expect(open).toHaveBeenCalledWith(5201);
+    expect(open).toHaveBeenCalledWith('5201');
+  });
+
+  it.each([
+    ['TO_SIGN', 'signs'],
+    ['TO_PAY', 'pays'],
+  ] as const)('%s: %s an application whose id lies beyond 2^53 by all its digits', async (step, _what) => {
+    const browser = vi.spyOn(BrowserUtils, 'openESignBrowser').mockResolvedValue(undefined);
+    const open = vi.spyOn(NavigatorUtils, 'goStoreOrvaPayPage').mockResolvedValue(undefined);
+    demoOrva.change(DEMO_STORE_ID, { applyId: '1908284755939195201' });
+    const page = await openHome(step);
+    requests.clear();
+    page.onBottomTap();
+    await vi.waitFor(() => expect(requests.count('store_contract_orva/step')).toBe(1), { timeout: 15_000 });
+    if (step === 'TO_PAY') {
+      expect(open).toHaveBeenCalledWith('1908284755939195201');
+      return;
+    }
+    expect(formFields(requests.to('store_contract_orva/to_sign')[0].body)).toEqual([['applyId', '1908284755939195201']]);
+    // the stand-in signs only the application it holds
+    expect(browser).toHaveBeenCalledWith(expect.stringContaining('applyId=1908284755939195201'));
   });
 });

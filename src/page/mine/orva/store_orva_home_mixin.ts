@@ -160,7 +160,7 @@ export class StoreOrvaHomeMixin extends BaseState {
     return DialogUtils.showCommonDialog({ titleString: StoreOrvaTexts.tip, contentString: message, positiveString: StoreOrvaTexts.gotIt });
   }
 
-  async goSign(applyId: number): Promise<void> {
+  async goSign(applyId: string): Promise<void> {
     let signUrl: string | null = null;
     await HttpUtils.postForm(this, this.urls.getOrvaToSign, {
       params: { applyId },
@@ -178,7 +178,7 @@ export class StoreOrvaHomeMixin extends BaseState {
   }
 
   async goPay(): Promise<void> {
-    await NavigatorUtils.goStoreOrvaPayPage(this.stepData?.applyId ?? 0);
+    await NavigatorUtils.goStoreOrvaPayPage(this.stepData?.applyId ?? '0');
     if (this.mounted) await this.loadStoreOrvaStatus();
   }
 
@@ -195,7 +195,7 @@ export class StoreOrvaHomeMixin extends BaseState {
         void this.goPay();
         break;
       case 'sign':
-        void this.goSign(this.stepData?.applyId ?? 0);
+        void this.goSign(this.stepData?.applyId ?? '0');
         break;
       default:
     }

@@ -17,7 +17,8 @@ export class StoreOrvaStepData extends record<StoreOrvaStepData>('data')({
   applyStep: field.requiredEnumByExactName(StoreOrvaStepType, StoreOrvaStepType.TO_APPLY),
   auditNotPassRemark: field.text(),
   endDate: field.text(),
-  applyId: field.lenientInt(),
+  // sent back to sign and to pay; a step without its id goes back as 0, as it always did
+  applyId: field.id('0'),
   orvaPolicyURL: field.text(),
 }) {
   /** An empty text, or any text but the six names, is the apply step. */

@@ -40,7 +40,7 @@ describe('the programme home', () => {
 describe('the fee page', () => {
   it('shows the rebate deduction and the amount due as the rebate is chosen', async () => {
     demoOrva.change(DEMO_STORE_ID, { orderAmount: 30, availableRebate: 50 });
-    renderPage({ name: 'StoreOrvaPayPage', args: { applyId: 5201 } });
+    renderPage({ name: 'StoreOrvaPayPage', args: { applyId: '5201' } });
     const rebate = await screen.findByTestId('orva-rebate', undefined, { timeout: 15_000 });
     expect(within(rebate).getByTestId('orva-deduction').textContent).toBe('¥0');
     expect(within(rebate).getByTestId('orva-rebate-left').textContent).toBe('返利余额：¥50');

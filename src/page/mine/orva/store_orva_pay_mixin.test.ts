@@ -64,7 +64,7 @@ afterEach(() => {
 async function openPay(patch: Parameters<typeof demoOrva.change>[1] = {}): Promise<StoreOrvaPayMixin> {
   demoOrva.change(DEMO_STORE_ID, patch);
   const page = await openMixin(
-    new StoreOrvaPayMixin(5201, () => void (closed += 1), {
+    new StoreOrvaPayMixin(demoOrva.of(DEMO_STORE_ID).applyId, () => void (closed += 1), {
       pollingDialog: (): PollingDialogHandle => {
         let userClose: () => void = () => undefined;
         const entry = { closedByApp: false, userClose: () => userClose() };
@@ -127,7 +127,7 @@ describe('amounts and choices', () => {
 
   it.each([
     ['no address', (p: StoreOrvaPayMixin) => void (p.selectedAddress = null), '请先选择收货地址'],
-    ['payId 0', (p: StoreOrvaPayMixin) => void (p.payId = 0), '订单有问题，请重试'],
+    ['payId 0', (p: StoreOrvaPayMixin) => void (p.payId = '0'), '订单有问题，请重试'],
     ['no channel', () => undefined, '请先选择支付方式'],
   ])('refuses to pay with %s', async (_name, change, notice) => {
     const page = await openPay();
@@ -149,6 +149,27 @@ describe('paying', () => {
     expect(closed).toBe(1);
     expect(wechat).toEqual([]);
     expect(demoOrva.of(DEMO_STORE_ID).step).toBe('TO_SIGN');
+  });
+
+  it('asks and pays an order whose ids lie beyond 2^53 by all their digits', async () => {
+    const page = await openPay({ applyId: '1908284755939195201', payId: '1908284755939195301', orderAmount: 30, availableRebate: 50 });
+    expect(requests.count('store_contract_orva/pay/init/1908284755939195201')).toBe(1);
+    expect(page.payId).toBe('1908284755939195301');
+    page.doSelectRebate();
+    await page.goPay();
+    expect(requests.to('store_contract_orva/pay/to_pay')[0]!.body).toContain('"payId":1908284755939195301,');
+    // the stand-in pays only the order it issued
+    expect(successes).toEqual(['支付成功']);
+    expect(demoOrva.of(DEMO_STORE_ID).step).toBe('TO_SIGN');
+  });
+
+  it('an order that does not read as an id is not paid', async () => {
+    server.use(http.get('*/store_contract_orva/pay/init/:id', () => HttpResponse.json({ code: 200, message: '', data: { payTypeList: ['WECHAT'], orderAmount: 30, payId: 'P-1' } })));
+    const page = await openPay();
+    page.selectPayType('WECHAT');
+    await page.goPay();
+    expect(notices).toEqual(['订单有问题，请重试']);
+    expect(payBodies()).toEqual([]);
   });
 
   it('an answer without payment data while money was due is not taken as paid', async () => {
@@ -281,7 +302,7 @@ describe('paying', () => {
 
   it('a pay init without a record leaves the page empty with "请返回重试"', async () => {
     server.use(http.get('*/store_contract_orva/pay/init/:id', () => HttpResponse.json({ code: 200, message: '' })));
-    const page = await openMixin(new StoreOrvaPayMixin(5201, () => undefined, { pollingDialog: () => ({ closedByUser: new Promise(() => undefined), close: () => undefined }) }));
+    const page = await openMixin(new StoreOrvaPayMixin('5201', () => undefined, { pollingDialog: () => ({ closedByUser: new Promise(() => undefined), close: () => undefined }) }));
     await vi.waitFor(() => expect(errors).toEqual(['请返回重试']), { timeout: 15_000 });
     expect(page.payInitData).toBeNull();
   });

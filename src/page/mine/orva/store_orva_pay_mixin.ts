@@ -4,6 +4,8 @@
 import Decimal from 'decimal.js';
 import { AUTO_CANCEL_REASON, BaseState } from '../../../common/base/base_state.ts';
 import type { ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
+import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { MainActivityPlugin } from '../../../common/utils/main_activity_plugin.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
@@ -55,7 +57,7 @@ export class StoreOrvaPayMixin extends BaseState {
   wxInstalled = true;
   isPaying = false;
   selectedPayType = '';
-  payId = 0;
+  payId = '0';
   payInitData: StoreOrvaPayInitData | null = null;
   payCancelToken: AbortController | null = null;
   usableRebate = 0;
@@ -71,7 +73,7 @@ export class StoreOrvaPayMixin extends BaseState {
   private readonly timers = new PageTimers(() => this.mounted);
 
   constructor(
-    readonly applyId: number,
+    readonly applyId: string,
     private readonly close: () => void,
     private readonly views: StoreOrvaPayViews,
   ) {
@@ -132,7 +134,7 @@ export class StoreOrvaPayMixin extends BaseState {
   async requirePayInfo(): Promise<void> {
     await HttpUtils.get(
       this,
-      this.urls.getOrvaPayInit + String(Math.trunc(this.applyId)),
+      this.urls.getOrvaPayInit + encodePathSegment(this.applyId),
       (reply) => {
         const data = StoreOrvaPayInitResponse.fromJson(reply.data).data;
         this.payInitData = data;
@@ -200,7 +202,7 @@ export class StoreOrvaPayMixin extends BaseState {
 
   async goPay(): Promise<void> {
     if (!this.selectedAddress) return this.showNoticeHud(StoreOrvaPayTexts.noAddress);
-    if (this.payId === 0) return this.showNoticeHud(StoreOrvaPayTexts.badOrder);
+    if (this.payId === '0') return this.showNoticeHud(StoreOrvaPayTexts.badOrder);
     const noChoice = this.selectedPayType === '';
     if (this.needPayOnline ? noChoice : !this.useRebate && noChoice) return this.showNoticeHud(StoreOrvaPayTexts.choosePayType);
     if (this.isPaying) return;
@@ -210,7 +212,7 @@ export class StoreOrvaPayMixin extends BaseState {
       params.payType = this.selectedPayType === OrvaPayType.WECHAT ? ORVA_WIRE_PAY_TYPE.WECHAT : ORVA_WIRE_PAY_TYPE.ALIPAY;
     }
     params.receiveAddressId = this.selectedAddress.id;
-    params.payId = this.payId;
+    params.payId = ConvertUtils.convertIntTextToJson(this.payId);
     params.rebate = this.useRebate ? this.usableRebate : 0;
     this.setState(() => (this.isPaying = true));
     await HttpUtils.postJson(this, this.urls.getOrvaPay, {
@@ -288,13 +290,13 @@ export class StoreOrvaPayMixin extends BaseState {
     await this.handOver(() => payKit().alipayOrderPay(orderString));
   }
 
-  async pollingPayResult(applyId: number, options: { isShowLoading?: boolean } = {}): Promise<void> {
+  async pollingPayResult(applyId: string, options: { isShowLoading?: boolean } = {}): Promise<void> {
     const token = this.payCancelToken;
     if (!token || token.signal.aborted || !this.mounted) return;
     if (options.isShowLoading ?? true) this.showPollingPayLoading();
     await HttpUtils.get(
       this,
-      this.urls.getOrvaPayResult + String(Math.trunc(applyId)),
+      this.urls.getOrvaPayResult + encodePathSegment(applyId),
       (reply) => {
         if (token.signal.aborted) return;
         const data = StoreOrvaPayPollResponse.fromJson(reply.data).data;

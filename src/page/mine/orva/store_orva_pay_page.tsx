@@ -135,7 +135,7 @@ function PayTypeSection({ page }: { page: StoreOrvaPayMixin }): ReactNode {
   );
 }
 
-export function StoreOrvaPayPage({ applyId, views = STORE_ORVA_PAY_VIEWS }: { applyId: number; views?: StoreOrvaPayViews }): ReactNode {
+export function StoreOrvaPayPage({ applyId, views = STORE_ORVA_PAY_VIEWS }: { applyId: string; views?: StoreOrvaPayViews }): ReactNode {
   const route = usePageRoute();
   const page = usePageState(() => new StoreOrvaPayMixin(applyId, () => route.pop(), views));
   return (

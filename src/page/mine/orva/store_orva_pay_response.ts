@@ -7,7 +7,8 @@ export class StoreOrvaPayInitData extends record<StoreOrvaPayInitData>('data')({
   payTypeList: field.textList(),
   orderAmount: field.lenientReal(),
   expiredDate: field.text(),
-  payId: field.lenientInt(),
+  // no id (or 0) is an order that cannot be paid
+  payId: field.id('0'),
   paySn: field.text(),
   availableRebate: field.lenientReal(),
   originalOrderAmount: field.lenientReal(),
