@@ -152,7 +152,7 @@ const CASES: RouteCase[] = [
   },
   { route: 'seller_show_detail', link: 'vomel://seller_show_detail?showId=8', opens: ['goCaseDetailPage', [null, '8']] },
   { route: 'my_decoration_earnest_money_status', link: 'vomel://my_decoration_earnest_money_status?refundApplyId=4', opens: ['goEarnestMoneyStatusPage', ['4']] },
-  { route: 'my_decoration', link: 'vomel://my_decoration?decorationTypeId=10', opens: ['goStoreRenovationPage', [expect.objectContaining({ id: 10, typeName: '形象店装修' })]] },
+  { route: 'my_decoration', link: 'vomel://my_decoration?decorationTypeId=10', opens: ['goStoreRenovationPage', [expect.objectContaining({ id: '10', typeName: '形象店装修' })]] },
   {
     route: 'velmora_shop_goods_list',
     link: 'vomel://velmora_shop_goods_list?brandId=12&brandName=x&promotionId=3',
