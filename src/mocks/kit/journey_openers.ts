@@ -6,8 +6,7 @@
 /**
  * The openers journeys still open a screen by, each with the route it opens and why the journey does
  * not tap its way there; a test keeps this list equal to what the journeys use. None of these routes
- * is reachable by the opener alone: each reason names the screen's entrance in the demo, or the issue
- * still bringing it.
+ * is reachable by the opener alone: each reason names the screen's entrance in the demo.
  */
 export const JOURNEY_OPENER_ROUTES = {
   goProductOrderSurePage: { route: 'ProductOrderSurePage', why: 'the cart, the live goods and the bundle page open it by taps; journey 38 checks the live and bundle confirmations directly' },
