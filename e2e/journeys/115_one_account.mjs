@@ -125,6 +125,9 @@ export default async function run(t) {
   const after = (await commission.getByTestId('commission-account').innerText()).replace(/\s+/g, '');
   check.ok(after.includes('0.00') && after.includes('352.80'), `nothing is left to withdraw and 352.80 waits for its audit (${after})`);
   await screenshot('withdrawn');
+  // Off the commission page first: the shell's tab bar counts as visible under it.
+  await page.goBack();
+  await commission.waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   await readEverywhere(t, account, 'withdrawn');
 
   // ---- a received order earns its purchase rebate: 8 yuan a unit ----
