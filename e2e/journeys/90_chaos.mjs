@@ -56,6 +56,10 @@ for (const name of ['storeInfoFailed', 'loginFailed']) ALLOWED_TEXTS.add(constan
 // The login's greeting is a notice toast, not a failure.
 const WELCOME_BACK = constantOf(LOGIN_MIXIN, 'welcomeBack', "welcomeBack: '([^']+)'");
 const isFailureToast = (toast) => toast.type !== 'SUCCESS' && !toast.text.startsWith(WELCOME_BACK);
+// The stand-in's own expired-login message. Once an expiry has removed the saved tokens, a request
+// the shell still sends carries none and meets it; whether one leaves depends on how far the
+// shell's loading got. Shown while the tokens are still saved, it is a failure like any other.
+const STAND_IN_LOGIN_EXPIRED = constantOf('src/mocks/kit/session.ts', 'LOGIN_EXPIRED_TEXT');
 
 // Runs in every page before the app: switches chaos on, and records what the screen shows.
 function installChaosWatch({ settings, storage, buildFailureText }) {
@@ -72,7 +76,8 @@ function installChaosWatch({ settings, storage, buildFailureText }) {
     for (const el of document.querySelectorAll('[role="status"][data-hud-type], .adm-toast-main')) {
       if (counted.has(el)) continue;
       counted.add(el);
-      seen.toasts.push({ type: el.getAttribute('data-hud-type') ?? 'TOAST', text: (el.textContent ?? '').trim(), at: performance.now() });
+      const signedIn = localStorage.getItem('CapacitorStorage.saved_access_token_v4') !== null;
+      seen.toasts.push({ type: el.getAttribute('data-hud-type') ?? 'TOAST', text: (el.textContent ?? '').trim(), at: performance.now(), signedIn });
     }
     for (const el of document.querySelectorAll('[data-testid="login-error-line"]')) {
       const text = (el.textContent ?? '').trim();
@@ -158,7 +163,8 @@ async function checkScreen({ page, pageErrors }, check, what) {
   const seen = await seenOf(page);
   check.ok(!seen.crashed, `${what}: the build-failure view never showed`);
   check.equal(pageErrors.length, 0, `${what}: no uncaught page error${pageErrors.length ? `: ${pageErrors.join(' | ')}` : ''}`);
-  const texts = [...seen.toasts.filter(isFailureToast).map((t) => t.text), ...seen.errorLines];
+  const failureToasts = seen.toasts.filter(isFailureToast).filter((t) => !(t.text === STAND_IN_LOGIN_EXPIRED && !t.signedIn));
+  const texts = [...failureToasts.map((t) => t.text), ...seen.errorLines];
   const strange = texts.filter((t) => !ALLOWED_TEXTS.has(t));
   check.ok(strange.length === 0, `${what}: every failure text shown is a fixed text or a server message (${texts.length} shown${strange.length ? `; unexpected: ${strange.join(' | ')}` : ''})`);
 }
