@@ -1,11 +1,30 @@
 // The car versions that fit one tire size, and the model variants of a version. The fitment lookup
 // lists them page by page; the procurement mall's fitment pages read the same records.
 import { field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
+import { absent, same } from './field_kit.ts';
+import { JsonReadError } from './json_read.ts';
+import { ConvertUtils } from '../utils/convert_utils.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A text or a number, either read as its text; another JSON kind fails the read. */
+export const textOrNumberAsText = (fallback = ''): Field<string> =>
+  makeField(
+    () => fallback,
+    (j, k) => {
+      const v = j[k];
+      if (absent(v)) return fallback;
+      const text = ConvertUtils.convertIntToStringOrNull(v);
+      if (text === null) throw new JsonReadError(k, 'an id');
+      return text;
+    },
+    same,
+  );
 
 /** One model variant of a car version. Ids travel as texts or as numbers; either reads as its text. */
 export class CarContent extends record<CarContent>('carModelList[]')({
-  id: field.textOrNumberAsText(),
+  id: textOrNumberAsText(),
   brand: field.text(),
   series: field.text(),
   models: field.text(),
@@ -18,7 +37,7 @@ export class CarContent extends record<CarContent>('carModelList[]')({
 export class CarVersionModel extends record<CarVersionModel>('content[]')({
   serialName: field.text(),
   brandName: field.text(),
-  brandId: field.textOrNumberAsText(),
+  brandId: textOrNumberAsText(),
   corpName: field.textOrNull(),
   vname: field.textOrNull(),
   showFlag: field.flag(),

@@ -1,5 +1,18 @@
-import { field, toMonthText } from './fields.ts';
-import { record } from './record.ts';
+import { field } from './fields.ts';
+import { makeField, record, type Field } from './record.ts';
+import { same } from './field_kit.ts';
+import { readRequiredText } from './json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A day text given as a month keeps its year and month: "2024-05-17" → "2024-05". */
+function toMonthText(text: string): string {
+  const parts = text.split('-');
+  return parts.length >= 3 ? `${parts[0]}-${parts[1]}` : text;
+}
+
+/** A text the reply must hold, of a month: a day text "2024-05-17" is cut to "2024-05". */
+export const requiredMonthText = (): Field<string> => makeField(() => '', (j, k) => toMonthText(readRequiredText(j, k)), same);
 
 export interface ChooseDateOptions {
   isMonthChoose: boolean;
@@ -27,10 +40,10 @@ export class ChooseDateResponse extends record<ChooseDateResponse>()({
   isDaySingleChooseMode: field.flag(),
   supportChangeMode: field.requiredFlag(),
   /** "yyyy-MM" */
-  showStartMonthStr: field.requiredMonthText(),
+  showStartMonthStr: requiredMonthText(),
   /** "yyyy-MM-dd" */
   showStartDayStr: field.requiredText(),
-  showEndMonthStr: field.requiredMonthText(),
+  showEndMonthStr: requiredMonthText(),
   showEndDayStr: field.requiredText(),
   needSameYear: field.flag(),
   needSameMonth: field.flag(),

@@ -1,5 +1,39 @@
-import { field, idTextsJson, idTextsOfTexts } from './fields.ts';
-import { envelope } from './record.ts';
+import { field } from './fields.ts';
+import { envelope, makeField, type Field } from './record.ts';
+import { absent } from './field_kit.ts';
+import { JsonReadError } from './json_read.ts';
+import { ConvertUtils } from '../utils/convert_utils.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** Keeps each non-empty text that reads entirely as an integer, as its exact digits; numbers and other items are skipped. */
+function idTextsOfTexts(list: readonly unknown[] | null | undefined): string[] {
+  const result: string[] = [];
+  for (const item of list ?? []) {
+    if (typeof item !== 'string' || item === '') continue;
+    const id = ConvertUtils.convertStringToIntTextOrNull(item);
+    if (id !== null) result.push(id);
+  }
+  return result;
+}
+
+/** Each id as its decimal text; an empty list is written as null. */
+function idTextsJson(list: readonly (string | number)[] | null | undefined): string[] | null {
+  if (!list || list.length === 0) return null;
+  return list.map((id) => (typeof id === 'number' ? ConvertUtils.convertIntToString(Math.trunc(id)) : id));
+}
+
+/** Ids sent as a list of digit texts, kept exact (other items skipped); an empty list is written as none. */
+export const idTextsInTexts = (): Field<string[]> =>
+  makeField(
+    () => [],
+    (j, k) => {
+      const v = j[k];
+      if (!absent(v) && !Array.isArray(v)) throw new JsonReadError(k, 'a list');
+      return idTextsOfTexts(absent(v) ? null : v);
+    },
+    idTextsJson,
+  );
 
 // Generic replies whose "data" is a single value or a list of values.
 
@@ -34,7 +68,7 @@ export class CommonDoubleDataResponse extends envelope<CommonDoubleDataResponse>
  * such ids exceed 2^53.
  */
 export class CommonIntListDataResponse extends envelope<CommonIntListDataResponse>()({
-  data: field.idTextsInTexts(),
+  data: idTextsInTexts(),
 }) {
   /** Keeps each non-empty text that reads entirely as an integer; numbers and other items are skipped. */
   static convertStringListToIntList(list: readonly unknown[] | null | undefined): string[] {

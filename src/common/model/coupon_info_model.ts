@@ -3,7 +3,31 @@
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import { VomelDateUtils } from '../utils/vomel_date_utils.ts';
 import { field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
+import { resolve, writeRecord, type RecordRef, type Written } from './field_kit.ts';
+import { isJsonObject } from './json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A nested record when the value is an object; none for anything else. */
+export const lenientRecordOrNull = <T extends Written>(ref: RecordRef<T>): Field<T | null> =>
+  makeField(() => null, (j, k) => (isJsonObject(j[k]) ? resolve(ref).fromJson(j[k]) : null), writeRecord);
+
+/**
+ * A list of records when the value is a list, none for anything else. With `itemsElseEmpty` an
+ * item that is no object reads as an empty record instead of failing the read.
+ */
+export const lenientListOrNull = <T extends Written>(ref: RecordRef<T>, itemsElseEmpty = false): Field<T[] | null> =>
+  makeField(
+    () => null,
+    (j, k) => {
+      const v = j[k];
+      if (!Array.isArray(v)) return null;
+      const reader = resolve(ref);
+      return v.map((item) => reader.fromJson(itemsElseEmpty && !isJsonObject(item) ? {} : item));
+    },
+    (v) => v?.map((item) => item.toJson()) ?? null,
+  );
 
 const TIRE_INSURANCE_GIFT_COUPON = 'TIRE_INSURANCE_GIFT_COUPON';
 const LIVE_GIFT_COUPON = 'LIVE_GIFT_COUPON';
@@ -44,7 +68,7 @@ export class CouponInfoModel extends record<CouponInfoModel>('coupon')({
   ownerId: field.text(),
   storePlatform: field.lenientIntOrNull(),
   /** A value that is no list reads as none, an item that is no object as a 0 discount. */
-  discountGroupList: field.lenientListOrNull(DiscountGroup, true),
+  discountGroupList: lenientListOrNull(DiscountGroup, true),
 }) {
   get isTireInsurance(): boolean {
     return this.sourceType === TIRE_INSURANCE_GIFT_COUPON;
@@ -103,7 +127,7 @@ export function couponFaceValue(coupon: CouponInfoModel): string {
 }
 
 export class CouponListModel extends record<CouponListModel>('data')({
-  records: field.lenientListOrNull(CouponInfoModel),
+  records: lenientListOrNull(CouponInfoModel),
   total: field.lenientInt(),
   current: field.lenientInt(1),
   size: field.lenientInt(1),
@@ -112,5 +136,5 @@ export class CouponListModel extends record<CouponListModel>('data')({
 
 /** A "data" that is no object reads as none. */
 export class CouponHomeModel extends envelope<CouponHomeModel>()({
-  data: field.lenientRecordOrNull(CouponListModel),
+  data: lenientRecordOrNull(CouponListModel),
 }) {}

@@ -1,7 +1,23 @@
 // The coupon of the procurement checkout as the coupon endpoints send it: one usable coupon, or for
 // non-cash coupons one entry standing for several coupons of one kind; and the two reply envelopes.
 import { field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
+import { readIdTextAsSent, readListInText, same, type RecordRef, type Written } from './field_kit.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** As `listInJsonText`, but anything unreadable gives no records and items that are no object are skipped. */
+export const listInJsonTextOrEmpty = <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+  makeField(
+    () => [],
+    (j, k) => {
+      const v = j[k];
+      return typeof v === 'string' ? readListInText(v, k, ref, true) : [];
+    },
+    (v) => v.map((item) => item.toJson()),
+  );
+
+const idTextWrittenAsTextOrNull = (): Field<string | null> => makeField(() => null, (j, k) => readIdTextAsSent(j, k, false), same);
 
 export const DENOMINATION_COUPON = 'DENOMINATION_COUPON';
 
@@ -14,7 +30,7 @@ export class DiscountItem extends record<DiscountItem>()({
   }
 }
 
-const discountSteps = field.listInJsonTextOrEmpty(DiscountItem);
+const discountSteps = listInJsonTextOrEmpty(DiscountItem);
 
 export class CouponItem extends record<CouponItem>()({
   couponName: field.textOrNull(),
@@ -25,7 +41,7 @@ export class CouponItem extends record<CouponItem>()({
   useCondition: field.real(),
   validityStartDate: field.textOrNull(),
   validityEndDate: field.textOrNull(),
-  couponCode: field.idTextWrittenAsTextOrNull(),
+  couponCode: idTextWrittenAsTextOrNull(),
   remark: field.textOrNull(),
   receiveDate: field.text('-'),
   barCode: field.text('-'),
@@ -33,7 +49,7 @@ export class CouponItem extends record<CouponItem>()({
   activatedEndDate: field.textOrNull(),
   activatedDate: field.text('-'),
   useDate: field.textOrNull(),
-  spuId: field.idTextWrittenAsTextOrNull(),
+  spuId: idTextWrittenAsTextOrNull(),
   sendOrderSn: field.idTextWrittenAsText('-'),
   groups: field.lenientIntOrNull(),
   /** The discount steps, decoded from the "discounts" text. */

@@ -4,6 +4,9 @@ import { field } from './fields.ts';
 import { decimalField } from './fields_decimal.ts';
 import { JsonReadError } from './json_read.ts';
 import { record, type Field } from './record.ts';
+import { lenientIndex } from '../widget/system_dialog_record.ts';
+import { looseFlagOrNull } from './scan_out_record_model.ts';
+import { idOrText } from './scan_out_submit_result_response.ts';
 
 const BIG_ID = '89821303896395406';
 
@@ -23,47 +26,30 @@ type Case = [kind: string, make: () => Field<unknown>, given: unknown, read: unk
 const cases: Case[] = [
   ['text-kept id written as its text', () => field.keptAsText(field.id('0')), BIG_ID, BIG_ID],
   ['text-kept id from a number', () => field.keptAsText(field.id('0')), 12, '12'],
-  ['object if object', () => field.objectIfObject(), { a: 1 }, { a: 1 }],
-  ['object if object, given a list', () => field.objectIfObject(), [1], null],
   ['record if object, given a text', () => field.recordIfObject(Leaf), 'x', null],
   ['record if object', () => field.recordIfObject(Leaf), { name: 'a' }, { name: 'a' }],
-  ['list if list, given an object', () => field.listIfList(Leaf), {}, []],
   ['list if list or none, absent', () => field.listIfListOrNull(Leaf), undefined, null],
   ['list if list or none', () => field.listIfListOrNull(Leaf), [{ name: 'a' }], [{ name: 'a' }]],
-  ['texts of a list', () => field.textsOfList(), ['a', 1, null, 'b'], ['a', 'b']],
-  ['texts of no list', () => field.textsOfList(), 'a', []],
   ['comma text', () => field.commaList(), 'a,,b', ['a', 'b'], ['a', 'b']],
   ['comma list of texts', () => field.commaList(), ['a', '', 'b'], ['a', 'b']],
   ['id or text from a number', () => field.idOrTextOrNull(), 7, '7', 7],
   ['id or text from digits', () => field.idOrTextOrNull(), BIG_ID, BIG_ID, BigInt(BIG_ID)],
   ['id or text from other text', () => field.idOrTextOrNull(), 'SN-1', 'SN-1'],
-  ['id or text absent', () => field.idOrText('x'), undefined, 'x'],
+  ['id or text absent', () => idOrText('x'), undefined, 'x'],
   ['lenient int, other as zero: absent', () => field.lenientIntOtherAsZero(1), undefined, 1],
   ['lenient int, other as zero: junk', () => field.lenientIntOtherAsZero(1), 'abc', 0],
   ['lenient int, other as zero: text', () => field.lenientIntOtherAsZero(1), '3', 3, 3],
-  ['index in range', () => field.lenientIndex(4, 0), '3', 3, 3],
-  ['index out of range', () => field.lenientIndex(4, 0), 4, 0],
+  ['index in range', () => lenientIndex(4, 0), '3', 3, 3],
+  ['index out of range', () => lenientIndex(4, 0), 4, 0],
   ['coded enum', () => field.codedEnum(COLOURS, Colour.UNKNOWN, -9), 1, Colour.BLUE, 1],
   ['coded enum of an unknown code', () => field.codedEnum(COLOURS, Colour.UNKNOWN, -9), 5, Colour.UNKNOWN, -9],
   ['coded enum of a text', () => field.codedEnum(COLOURS, Colour.UNKNOWN, -9), '1', Colour.UNKNOWN, -9],
   ['coded enum of a real', () => field.codedEnum(COLOURS, Colour.UNKNOWN, -9), 1.5, Colour.UNKNOWN, -9],
   ['coded enum cutting a real', () => field.codedEnum(COLOURS, Colour.UNKNOWN, -9, { cutsReals: true }), 1.5, Colour.BLUE, 1],
-  ['map of records', () => field.recordMapOrNull(Leaf), { k: { name: 'a' } }, new Map([['k', { name: 'a' }]]), { k: { name: 'a' } }],
-  ['map of flags', () => field.flagMapOrNull(), { k: true }, new Map([['k', true]]), { k: true }],
-  ['map of flags absent', () => field.flagMapOrNull(), undefined, null],
-  ['record lists by key', () => field.recordListsByKeyIfObject(Leaf), { p: [{ name: 'a' }], q: 3 }, [['p', [{ name: 'a' }]], ['q', []]], { p: [{ name: 'a' }], q: [] }],
-  ['record lists by key, given a list', () => field.recordListsByKeyIfObject(Leaf), [], null],
-  ['record list map', () => field.recordListMapIfObject(Leaf), { A: [{ name: 'a' }, 1], B: 'x' }, new Map([['A', [{ name: 'a' }]]]), { A: [{ name: 'a' }] }],
-  ['record list map of no object', () => field.recordListMapIfObject(Leaf), 'x', new Map(), {}],
   ['loose int cuts a real', () => field.looseIntOrNull(), 12.9, 12, 12],
   ['loose int of a text', () => field.looseIntOrNull(), '12', null],
-  ['loose real of a flag', () => field.looseRealOrNull(), true, null],
-  ['loose text of a number', () => field.looseText('浙'), 3, '浙'],
   ['loose flag of a text', () => field.looseFlag(true), 'false', true],
-  ['loose flag or none', () => field.looseFlagOrNull(), false, false],
-  ['loose list of odd items', () => field.looseList(Leaf), [{ name: 'a' }, 5], [{ name: 'a' }, { name: '' }]],
-  ['int texts of a list', () => field.intTextsOfList(), ['12', '', 'x', 7, BIG_ID], ['12', BIG_ID]],
-  ['int texts of an empty list, written as none', () => field.intTextsOfList(), [], [], null],
+  ['loose flag or none', () => looseFlagOrNull(), false, false],
   ['text or number digits from a number', () => field.textOrNumberDigits(), 12, '12'],
   ['text or number digits keeps text', () => field.textOrNumberDigits(), '007', '007'],
   ['decimal', () => decimalField.decimalOrNull(), 0.1, new Decimal(0.1), 0.1],
@@ -80,14 +66,10 @@ describe('field kinds of the areas', () => {
   it.each<[string, () => Field<unknown>, unknown]>([
     ['a number as a comma text', () => field.commaList(), 3],
     ['a flag as an id or text', () => field.idOrTextOrNull(), true],
-    ['a text in a map of flags', () => field.flagMapOrNull(), { k: 'true' }],
-    ['a text in a map of records', () => field.recordMapOrNull(Leaf), { k: 'x' }],
-    ['an object as int texts', () => field.intTextsOfList(), {}],
     ['a flag as text or number digits', () => field.textOrNumberDigits(), false],
     ['a required int absent', () => field.requiredInt(), undefined],
     ['a required list absent', () => field.requiredList(Leaf), undefined],
     ['a required record absent', () => field.requiredRecord(Leaf), undefined],
-    ['a bad item of a list if list', () => field.listIfList(Leaf), [{ name: 1 }]],
   ])('fails the whole read on %s, naming the key', (_what, make, given) => {
     const Rec = record<{ v: unknown; toJson(): unknown }>()({ v: make() });
     let error: unknown;
@@ -98,15 +80,5 @@ describe('field kinds of the areas', () => {
     }
     expect(error).toBeInstanceOf(JsonReadError);
     expect((error as JsonReadError).key).toMatch(/^(v|name)/);
-  });
-
-  it('stands a fixed text in place of the reply text while another member holds the code', () => {
-    const Rec = record<{ code: number; text: string; toJson(): unknown }>()({
-      code: field.lenientInt(0),
-      text: field.textReplacedOnCode('code', 6, 'fixed'),
-    });
-    expect(Rec.fromJson({ code: '6', text: 5 }).text).toBe('fixed');
-    expect(Rec.fromJson({ code: 1, text: 'own' }).text).toBe('own');
-    expect(() => Rec.fromJson({ code: 1, text: 5 })).toThrow(JsonReadError);
   });
 });

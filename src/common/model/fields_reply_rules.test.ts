@@ -6,8 +6,15 @@ import { decimalField } from './fields_decimal.ts';
 import type { Field } from './record.ts';
 import { JsonReadError } from './json_read.ts';
 import { record } from './record.ts';
-
-const BIG_ID = '1908284755939197301';
+import { textOrNumberAsText } from './adapter_query_car_version_model.ts';
+import { requiredMonthText } from './choose_date_response.ts';
+import { idTextsInTexts } from './common_data_response.ts';
+import { lenientListOrNull, lenientRecordOrNull } from './coupon_info_model.ts';
+import { listInJsonTextOrEmpty } from './coupon_item.ts';
+import { hexColorOrNull, listMapOrNull, textElseFallback } from './find_ad_by_id_response.ts';
+import { distributorOrSupplierCode, intMapOrNull, lenientRealZeroWhenAbsent, listInJsonText, wholeNumberOrNull } from './goods_detail_model.ts';
+import { oneOf } from './pay/order_pay_response.ts';
+import { lenientTextListOrNull, strictIdTextWrittenAsText, strictIdTextWrittenAsTextOrNull } from './product_item_response.ts';
 
 class Leaf extends record<Leaf>('leaf')({ n: field.int() }) {}
 
@@ -20,36 +27,34 @@ const leaves = (list: unknown) => (list as Leaf[] | null)?.map((l) => l.n) ?? nu
 // what the writer gives back.
 describe('kinds of the reply rules', () => {
   it.each<[string, () => Field<unknown>, unknown, unknown, unknown]>([
-    ['a lenient real absent as 0', () => field.lenientRealZeroWhenAbsent(), undefined, 0, 0],
-    ['a lenient real of junk as none', () => field.lenientRealZeroWhenAbsent(), 'abc', null, null],
+    ['a lenient real absent as 0', () => lenientRealZeroWhenAbsent(), undefined, 0, 0],
+    ['a lenient real of junk as none', () => lenientRealZeroWhenAbsent(), 'abc', null, null],
     ['a real text cut to its integer', () => field.lenientRealTruncated(1), '12.7', 12, 12],
     ['an unreadable truncated number', () => field.lenientRealTruncated(1), 'x', 1, 1],
-    ['a whole number', () => field.wholeNumberOrNull(), 3, 3, 3],
-    ['a number read as text', () => field.textOrNumberAsText(), 7, '7', '7'],
-    ['a text other than text read as fallback', () => field.textElseFallback('-'), 5, '-', '-'],
-    ['a list with a number item', () => field.lenientTextListOrNull(), ['a', 1], ['a', '1'], ['a', '1']],
-    ['no list as none', () => field.lenientTextListOrNull(), 'a', null, null],
-    ['a known text', () => field.oneOf(['A', 'B'], 'A'), 'B', 'B', 'B'],
-    ['an unknown text', () => field.oneOf(['A', 'B'], 'A'), 'b', 'A', 'A'],
-    ['the distributor code', () => field.distributorOrSupplierCode(), 'DISTRIBUTOR', 4, 4],
-    ['an opaque colour', () => field.hexColorOrNull(), '#ff0000', 0xffff0000, '#ff0000'],
-    ['a colour that is no text', () => field.hexColorOrNull(), 12, null, null],
+    ['a whole number', () => wholeNumberOrNull(), 3, 3, 3],
+    ['a number read as text', () => textOrNumberAsText(), 7, '7', '7'],
+    ['a text other than text read as fallback', () => textElseFallback('-'), 5, '-', '-'],
+    ['a list with a number item', () => lenientTextListOrNull(), ['a', 1], ['a', '1'], ['a', '1']],
+    ['no list as none', () => lenientTextListOrNull(), 'a', null, null],
+    ['a known text', () => oneOf(['A', 'B'], 'A'), 'B', 'B', 'B'],
+    ['an unknown text', () => oneOf(['A', 'B'], 'A'), 'b', 'A', 'A'],
+    ['the distributor code', () => distributorOrSupplierCode(), 'DISTRIBUTOR', 4, 4],
+    ['an opaque colour', () => hexColorOrNull(), '#ff0000', 0xffff0000, '#ff0000'],
+    ['a colour that is no text', () => hexColorOrNull(), 12, null, null],
     ['any value', () => field.anyValue(), { a: [1] }, { a: [1] }, { a: [1] }],
-    ['objects as they came', () => field.objectList(), [{ a: 1 }], [{ a: 1 }], [{ a: 1 }]],
-    ['a list in a JSON text', () => field.listInJsonText(Leaf), '[{"n":2}]', [2], [{ n: 2 }]],
-    ['an empty JSON text', () => field.listInJsonText(Leaf), '', [], []],
-    ['a lenient list text with junk items', () => field.listInJsonTextOrEmpty(Leaf), '[1,{"n":3}]', [3], [{ n: 3 }]],
-    ['a lenient list text that is no JSON', () => field.listInJsonTextOrEmpty(Leaf), '{oops', [], []],
-    ['a lenient list that is no list', () => field.lenientListOrNull(Leaf), { n: 1 }, null, null],
-    ['a lenient record that is no object', () => field.lenientRecordOrNull(Leaf), [], null, null],
-    ['a strict id as digit text', () => field.strictIdOrNull(), BIG_ID, BIG_ID, BigInt(BIG_ID)],
+    ['a list in a JSON text', () => listInJsonText(Leaf), '[{"n":2}]', [2], [{ n: 2 }]],
+    ['an empty JSON text', () => listInJsonText(Leaf), '', [], []],
+    ['a lenient list text with junk items', () => listInJsonTextOrEmpty(Leaf), '[1,{"n":3}]', [3], [{ n: 3 }]],
+    ['a lenient list text that is no JSON', () => listInJsonTextOrEmpty(Leaf), '{oops', [], []],
+    ['a lenient list that is no list', () => lenientListOrNull(Leaf), { n: 1 }, null, null],
+    ['a lenient record that is no object', () => lenientRecordOrNull(Leaf), [], null, null],
     ['an id kept as its text', () => field.idTextWrittenAsText(), 'A-7', 'A-7', 'A-7'],
     ['a numeric id kept as text', () => field.idTextWrittenAsText(), 42, '42', '42'],
     ['a flag as a lenient kept id', () => field.idTextWrittenAsText('-'), true, '-', '-'],
-    ['a strict kept id absent', () => field.strictIdTextWrittenAsTextOrNull(), undefined, null, null],
-    ['ids in texts, other items skipped', () => field.idTextsInTexts(), ['12', '', 'x', 7], ['12'], ['12']],
-    ['no ids written as none', () => field.idTextsInTexts(), [], [], null],
-    ['a day given as a month', () => field.requiredMonthText(), '2024-05-17', '2024-05', '2024-05'],
+    ['a strict kept id absent', () => strictIdTextWrittenAsTextOrNull(), undefined, null, null],
+    ['ids in texts, other items skipped', () => idTextsInTexts(), ['12', '', 'x', 7], ['12'], ['12']],
+    ['no ids written as none', () => idTextsInTexts(), [], [], null],
+    ['a day given as a month', () => requiredMonthText(), '2024-05-17', '2024-05', '2024-05'],
   ])('%s', (_what, make, given, expected, written) => {
     const r = read(make, given);
     const value = Array.isArray(r.v) && r.v[0] instanceof Leaf ? leaves(r.v) : r.v;
@@ -58,19 +63,18 @@ describe('kinds of the reply rules', () => {
   });
 
   it.each<[string, () => Field<unknown>, unknown]>([
-    ['a real as a whole number', () => field.wholeNumberOrNull(), 2.5],
-    ['a flag as text or number', () => field.textOrNumberAsText(), true],
+    ['a real as a whole number', () => wholeNumberOrNull(), 2.5],
+    ['a flag as text or number', () => textOrNumberAsText(), true],
     ['a required record absent', () => field.requiredRecord(Leaf), undefined],
     ['a required list absent', () => field.requiredList(Leaf), undefined],
-    ['a list text that is no JSON', () => field.listInJsonText(Leaf), '{oops'],
-    ['a list text holding an object', () => field.listInJsonText(Leaf), '{"n":1}'],
-    ['a list text holding a number item', () => field.listInJsonText(Leaf), '[1]'],
-    ['a flag as a strict id', () => field.strictIdOrNull(), false],
-    ['an object as a strict kept id', () => field.strictIdTextWrittenAsText(), {}],
-    ['a text as ids in texts', () => field.idTextsInTexts(), '12'],
-    ['a map value that is no number', () => field.intMapOrNull(), { a: '1' }],
-    ['a map of lists holding a text', () => field.listMapOrNull(Leaf), { a: 'x' }],
-    ['a required month absent', () => field.requiredMonthText(), undefined],
+    ['a list text that is no JSON', () => listInJsonText(Leaf), '{oops'],
+    ['a list text holding an object', () => listInJsonText(Leaf), '{"n":1}'],
+    ['a list text holding a number item', () => listInJsonText(Leaf), '[1]'],
+    ['an object as a strict kept id', () => strictIdTextWrittenAsText(), {}],
+    ['a text as ids in texts', () => idTextsInTexts(), '12'],
+    ['a map value that is no number', () => intMapOrNull(), { a: '1' }],
+    ['a map of lists holding a text', () => listMapOrNull(Leaf), { a: 'x' }],
+    ['a required month absent', () => requiredMonthText(), undefined],
   ])('fails the read on %s, naming the key', (_what, make, given) => {
     expect(() => read(make, given)).toThrow(JsonReadError);
     try {
@@ -81,14 +85,14 @@ describe('kinds of the reply rules', () => {
   });
 
   it('reads a lenient list item that is no object as an empty record only when asked', () => {
-    expect(leaves(read(() => field.lenientListOrNull(Leaf, true), [1, { n: 2 }]).v)).toEqual([0, 2]);
-    expect(() => read(() => field.lenientListOrNull(Leaf), [1])).toThrow('"leaf" is not an object');
+    expect(leaves(read(() => lenientListOrNull(Leaf, true), [1, { n: 2 }]).v)).toEqual([0, 2]);
+    expect(() => read(() => lenientListOrNull(Leaf), [1])).toThrow('"leaf" is not an object');
   });
 
   it('keeps the maps in the order of the reply, a null list of a map as empty', () => {
-    const maps = read(() => field.intMapOrNull(), { b: 2.9, a: 1 });
+    const maps = read(() => intMapOrNull(), { b: 2.9, a: 1 });
     expect([...(maps.v as Map<string, number>)]).toEqual([['b', 2], ['a', 1]]);
-    const lists = read(() => field.listMapOrNull(Leaf), { p: [{ n: 1 }], q: null });
+    const lists = read(() => listMapOrNull(Leaf), { p: [{ n: 1 }], q: null });
     expect([...(lists.v as Map<string, Leaf[]>)].map(([k, l]) => [k, leaves(l)])).toEqual([['p', [1]], ['q', []]]);
     expect(lists.toJson().v).toEqual({ p: [{ n: 1 }], q: [] });
   });

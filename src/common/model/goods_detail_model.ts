@@ -4,7 +4,66 @@
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import { VomelDateUtils } from '../utils/vomel_date_utils.ts';
 import { field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
+import { absent, readListInText, same, type RecordRef, type Written } from './field_kit.ts';
+import { isJsonObject, JsonReadError, readRealOrNull, readTextOrNull, type JsonObject } from './json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+function readNumberMapOrNull(json: JsonObject, key: string, truncate: boolean): Map<string, number> | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
+  const map = new Map<string, number>();
+  for (const name of Object.keys(v)) {
+    let n: number | null;
+    try {
+      n = readRealOrNull(v, name);
+    } catch {
+      n = null;
+    }
+    // Named by its path, so the error tells which map held it.
+    if (n === null) throw new JsonReadError(`${key}.${name}`, 'a number');
+    map.set(name, truncate ? Math.trunc(n) || 0 : n);
+  }
+  return map;
+}
+
+const writeNumberMap = (map: Map<string, number> | null): JsonObject | null => (map ? Object.fromEntries(map) : null);
+
+/** A lenient real that reads as 0 when absent and as none when it is no number. */
+export const lenientRealZeroWhenAbsent = (): Field<number | null> =>
+  makeField(() => 0, (j, k) => (absent(j[k]) ? 0 : ConvertUtils.convertStringCodeToDouble(j[k])), same);
+
+/** A JSON integer; a real number fails the read. */
+export const wholeNumberOrNull = (): Field<number | null> =>
+  makeField(
+    () => null,
+    (j, k) => {
+      const v = readRealOrNull(j, k);
+      if (v !== null && !Number.isInteger(v)) throw new JsonReadError(k, 'an integer');
+      return v;
+    },
+    same,
+  );
+
+/** The seller kind: the text "DISTRIBUTOR" reads as 4, any other (or none) as 5; written as the number. */
+export const distributorOrSupplierCode = (): Field<number> => makeField(() => 5, (j, k) => (readTextOrNull(j, k) === 'DISTRIBUTOR' ? 4 : 5), same);
+
+/** An object of numbers keyed by the reply's own texts (a SKU id), in its order; none when absent. */
+const numberMapOrNull = (): Field<Map<string, number> | null> =>
+  makeField(() => null, (j, k) => readNumberMapOrNull(j, k, false), writeNumberMap);
+
+/** As `numberMapOrNull`, each number truncated toward zero. */
+export const intMapOrNull = (): Field<Map<string, number> | null> => makeField(() => null, (j, k) => readNumberMapOrNull(j, k, true), writeNumberMap);
+
+/** The records of a list sent as a JSON text; text that holds no list fails the read. Written as the list. */
+export const listInJsonText = <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+  makeField(
+    () => [],
+    (j, k) => readListInText(readTextOrNull(j, k), k, ref, false),
+    (v) => v.map((item) => item.toJson()),
+  );
 
 // ---- money side ----
 
@@ -88,7 +147,7 @@ export class StoreAppraiseCouponDTO extends record<StoreAppraiseCouponDTO>()({
 
 export class ProductSpecialCouponDTO extends record<ProductSpecialCouponDTO>()({
   specialTitle: field.text(),
-  specialCouponAmount: field.lenientRealZeroWhenAbsent(),
+  specialCouponAmount: lenientRealZeroWhenAbsent(),
   remark: field.text(),
 }) {}
 
@@ -113,7 +172,7 @@ export class No1TaskPolicyDTO extends record<No1TaskPolicyDTO>()({
 /** The online-payment rebate. */
 export class LinePayCouponDTO extends record<LinePayCouponDTO>()({
   title: field.text(),
-  rebate: field.lenientRealZeroWhenAbsent(),
+  rebate: lenientRealZeroWhenAbsent(),
   content: field.text(),
 }) {}
 
@@ -123,18 +182,18 @@ export class TagInfoDTO extends record<TagInfoDTO>()({
   tagName: field.text(),
   tagUrl: field.text(),
   tagContentDTOList: field.listOrNull(ContentItem),
-  tagPrice: field.lenientRealZeroWhenAbsent(),
+  tagPrice: lenientRealZeroWhenAbsent(),
 }) {}
 
 /** One detail line of a purchase campaign. */
 export class ContentItemModel extends record<ContentItemModel>()({
   content: field.text(),
   title: field.text(),
-  order: field.wholeNumberOrNull(),
+  order: wholeNumberOrNull(),
   imageUrl: field.text(),
 }) {}
 
-const campaignLines = field.listInJsonText(ContentItemModel);
+const campaignLines = listInJsonText(ContentItemModel);
 
 /** A purchase campaign; its "content" arrives as a JSON text holding an array. */
 export class ProductPurchResultDTO extends record<ProductPurchResultDTO>()({
@@ -324,7 +383,7 @@ export class PomuStoreInfoData extends record<PomuStoreInfoData>()({
   serviceTel: field.textOrNull(),
   salesmanPhone: field.textOrNull(),
   /** 4 distributor, 5 supplier. */
-  platformEnum: field.distributorOrSupplierCode(),
+  platformEnum: distributorOrSupplierCode(),
   ownerId: field.idOrNull(),
 }) {}
 
@@ -378,10 +437,10 @@ export class ActivityFactoryGiftDTO extends record<ActivityFactoryGiftDTO>()({
 /** Activity data of the goods; its maps are keyed by the SKU id's decimal text. */
 export class ActivityProductBaseData extends record<ActivityProductBaseData>()({
   activityInfoList: field.listOrNull(ActivityInfo),
-  skuMapPrice: field.numberMapOrNull(),
-  skuMapStock: field.intMapOrNull(),
-  skuSellLimitMap: field.intMapOrNull(),
-  skuLimitMap: field.intMapOrNull(),
+  skuMapPrice: numberMapOrNull(),
+  skuMapStock: intMapOrNull(),
+  skuSellLimitMap: intMapOrNull(),
+  skuLimitMap: intMapOrNull(),
   isFactoryJoin: field.flag(),
   storeFactoryRemainderNum: field.lenientIntOrNull(),
   mainImg: field.textOrNull(),
@@ -416,7 +475,7 @@ export class RespondProductData extends record<RespondProductData>('data')({
   no1TaskPolicyDTO: field.record(No1TaskPolicyDTO),
   tagInfoDTOList: field.listOrNull(TagInfoDTO),
   isShowYearStatistic: field.flag(),
-  maxRebateRate: field.lenientRealZeroWhenAbsent(),
+  maxRebateRate: lenientRealZeroWhenAbsent(),
   productCenterProductDTO: field.record(ProductCenterProductDTO),
   paymentRebatePolicyDTO: field.record(LinePayCouponDTO),
   salesNumDesc: field.textOrNull(),

@@ -1,8 +1,16 @@
 // The store's application for its own payment-collection account, as the merchant account service
 // reports it: the agreement state, the account application held at the payment institution with its
 // document pictures, and the account's bank-card bindings.
-import { field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { exactEnumName, field } from './fields.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
+import { same } from './field_kit.ts';
+import { readTextOrNull } from './json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A member of a string enum sent as its exact name; `fallback` for none or one not listed, a value that is no text fails the read. */
+const enumByExactNameOfText = <E extends string>(members: Readonly<Record<string, E>>, fallback: E): Field<E> =>
+  makeField(() => fallback, (j, k) => exactEnumName(members, readTextOrNull(j, k), fallback), same);
 
 export const ApplyStatus = {
   APPLYING: 'APPLYING',
@@ -51,7 +59,7 @@ export class NormalType extends record<NormalType>('userType')({
 export class ImageType extends record<ImageType>('type')({
   value: field.int(),
   meaning: field.text(),
-  name: field.enumByExactNameOfText(ImageSourceType, ImageSourceType.INDIVIDUAL_BUSINESS_LICENSE),
+  name: enumByExactNameOfText(ImageSourceType, ImageSourceType.INDIVIDUAL_BUSINESS_LICENSE),
 }) {
   static getImageType(text: string | null | undefined): ImageSourceType {
     return Object.values(ImageSourceType).find((m) => m === text) ?? ImageSourceType.INDIVIDUAL_BUSINESS_LICENSE;

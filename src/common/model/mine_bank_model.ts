@@ -2,7 +2,14 @@
 // Card numbers, holder names and phones live only in these records and request bodies: their text
 // forms for the debug log never show them.
 import { field } from './fields.ts';
-import { envelope, extendRecord, record } from './record.ts';
+import { envelope, extendRecord, makeField, record, type Field } from './record.ts';
+import { readTextOrNull } from './json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A text that is left out of the JSON when none. */
+export const textOrNullLeftOutWhenNone = (): Field<string | null> =>
+  makeField(() => null, readTextOrNull, (v) => v ?? undefined);
 
 /** Card type values of `BankCardType.value` / `InfoData.value`. */
 export const BankCardTypeValue = { savings: 10, credit: 20 } as const;
@@ -107,7 +114,7 @@ export class BankData extends record<BankData>()({
   /** Set by the look-up page. */
   bankCardMaster: field.textOrNull(),
   /** Why a look-up found no card type. */
-  message: field.textOrNullLeftOutWhenNone(),
+  message: textOrNullLeftOutWhenNone(),
 }) {
   get isCreditCard(): boolean {
     return this.bankCardTypeEnum?.value === BankCardTypeValue.credit;

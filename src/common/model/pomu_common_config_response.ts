@@ -1,6 +1,18 @@
 import { COMMON_HOSTS } from '../../environment/app_settings.ts';
 import { commaPieces, field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
+import { same } from './field_kit.ts';
+import { readText, readTextOrNull } from './json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A text; for none, what `fallback` gives at the time of reading. */
+export const textOrCurrent = (fallback: () => string): Field<string> =>
+  makeField(fallback, (j, k) => readTextOrNull(j, k) ?? fallback(), same);
+
+/** The non-empty words of a "," text, written back joined by ",". */
+export const wordsOfCommaText = (): Field<string[]> =>
+  makeField(() => [], (j, k) => commaPieces(readText(j, k)), (v) => v.join(','));
 
 const DEFAULT_AUTO_RECEIVE_DAYS = 7;
 
@@ -12,8 +24,8 @@ export function configHostWithoutSlash(): string {
 /** The procurement mall's configuration. */
 export class PomuCommonConfig extends record<PomuCommonConfig>('data')({
   /** Base address of the mall's pictures. */
-  staticPath: field.textOrCurrent(configHostWithoutSlash),
-  appHotSearch: field.wordsOfCommaText(),
+  staticPath: textOrCurrent(configHostWithoutSlash),
+  appHotSearch: wordsOfCommaText(),
   /** Days after shipping until a mall order counts as received. */
   autoReceiveDays: field.real(DEFAULT_AUTO_RECEIVE_DAYS),
 }) {

@@ -6,7 +6,17 @@ import { VomelDateUtils } from '../utils/vomel_date_utils.ts';
 import { StringUtils } from '../utils/string_utils.ts';
 import { commaPieces, field } from './fields.ts';
 import { PomuGoodsListSearchFilterBean } from './pomu_goods_list_search_filter_bean.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A colour sent as hex text ("#RRGGBB"), `fallback` for anything else; written as hex text. */
+export const colorHex = (fallback: Color): Field<Color> =>
+  makeField(
+    () => fallback,
+    (j, k) => ConvertUtils.convertColorHexStrToColor(typeof j[k] === 'string' ? j[k] : null, { defaultColor: fallback }),
+    (v) => ConvertUtils.convertColorToColorHexString(v),
+  );
 
 /** Red of a tag whose colour is missing or not a colour. */
 export const POMU_TAG_DEFAULT_COLOR: Color = 0xfff00f05;
@@ -18,7 +28,7 @@ export const POMU_TAG_DEFAULT_HEIGHT = 0.2;
 /** A coloured promotion tag of a goods entry; `height` is the chip's border width. */
 export class PomuTagWithColor extends record<PomuTagWithColor>('tag')({
   name: field.text(),
-  color: field.colorHex(POMU_TAG_DEFAULT_COLOR),
+  color: colorHex(POMU_TAG_DEFAULT_COLOR),
   height: field.real(POMU_TAG_DEFAULT_HEIGHT),
 }) {
   static convertColorHexStrToColor(text: string | null | undefined): Color {

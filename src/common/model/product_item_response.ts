@@ -3,7 +3,27 @@
 // `ProductItem` and `ProductData` are used by unrelated records elsewhere; these two are this
 // module's own.
 import { field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
+import { readIdTextAsSent, same } from './field_kit.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A list of texts; an item of another kind as its JSON text; none for anything but a list. */
+export const lenientTextListOrNull = (): Field<string[] | null> =>
+  makeField(
+    () => null,
+    (j, k) => {
+      const v = j[k];
+      return Array.isArray(v) ? v.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))) : null;
+    },
+    (v) => (v === null ? null : [...v]),
+  );
+
+/** As `idTextWrittenAsText`, but a value of another JSON kind fails the read. */
+export const strictIdTextWrittenAsText = (fallback = ''): Field<string> =>
+  makeField(() => fallback, (j, k) => readIdTextAsSent(j, k, true) ?? fallback, same);
+
+export const strictIdTextWrittenAsTextOrNull = (): Field<string | null> => makeField(() => null, (j, k) => readIdTextAsSent(j, k, true), same);
 
 // Ids arrive as texts or numbers and are kept, and written back, as texts.
 
@@ -14,7 +34,7 @@ export class ActivityGiftItem extends record<ActivityGiftItem>()({
   returnPrice: field.realOrNull(),
   /** The base of the price a dearer gift adds. */
   salePrice: field.realOrNull(),
-  skuId: field.strictIdTextWrittenAsTextOrNull(),
+  skuId: strictIdTextWrittenAsTextOrNull(),
   skuSn: field.textOrNull(),
   productPrimaryImg: field.textOrNull(),
   isSelected: field.flag(),
@@ -22,14 +42,14 @@ export class ActivityGiftItem extends record<ActivityGiftItem>()({
 
 /** One goods line of the priced order; quantities are in units. */
 export class CartProductDTOItem extends record<CartProductDTOItem>()({
-  activityId: field.strictIdTextWrittenAsTextOrNull(),
+  activityId: strictIdTextWrittenAsTextOrNull(),
   activityTypeEnum: field.anyValue(),
-  skuId: field.strictIdTextWrittenAsTextOrNull(),
+  skuId: strictIdTextWrittenAsTextOrNull(),
   price: field.real(),
   giftSkuBaseApiList: field.list(ActivityGiftItem),
-  singleActivityId: field.strictIdTextWrittenAsTextOrNull(),
-  giftActivityId: field.strictIdTextWrittenAsTextOrNull(),
-  couponActivityId: field.strictIdTextWrittenAsTextOrNull(),
+  singleActivityId: strictIdTextWrittenAsTextOrNull(),
+  giftActivityId: strictIdTextWrittenAsTextOrNull(),
+  couponActivityId: strictIdTextWrittenAsTextOrNull(),
   /** Stock available: the stepper's maximum. */
   inventoryNum: field.lenientInt(),
   /** Pack size: the stepper's step. */
@@ -38,7 +58,7 @@ export class CartProductDTOItem extends record<CartProductDTOItem>()({
   orderNum: field.lenientInt(),
   quantity: field.lenientInt(),
   status: field.textOrNull(),
-  productId: field.strictIdTextWrittenAsTextOrNull(),
+  productId: strictIdTextWrittenAsTextOrNull(),
   productSkuCode: field.textOrNull(),
   productTitle: field.text(),
   productImage: field.textOrNull(),
@@ -51,8 +71,8 @@ export class CartProductDTOItem extends record<CartProductDTOItem>()({
   isChecked: field.flagOrNull(),
   point: field.lenientIntOrNull(),
   rebateAmount: field.realOrNull(),
-  factoryCouponId: field.strictIdTextWrittenAsTextOrNull(),
-  tagId: field.strictIdTextWrittenAsTextOrNull(),
+  factoryCouponId: strictIdTextWrittenAsTextOrNull(),
+  tagId: strictIdTextWrittenAsTextOrNull(),
   tagName: field.textOrNull(),
   activityAmount: field.lenientIntOrNull(),
   /** Activity reduction of one unit. */
@@ -66,7 +86,7 @@ export class CartProductDTOItem extends record<CartProductDTOItem>()({
 /** One activity block; every line of the order sits in one. */
 export class ActivityResultApiDTO extends record<ActivityResultApiDTO>()({
   cartProductDTOList: field.list(CartProductDTOItem),
-  activityId: field.strictIdTextWrittenAsTextOrNull(),
+  activityId: strictIdTextWrittenAsTextOrNull(),
   /** "FULL_GIFT" marks a full-gift activity. */
   activityTypeEnum: field.textOrNull(),
   activityName: field.textOrNull(),
@@ -80,13 +100,13 @@ export class ActivityResultApiDTO extends record<ActivityResultApiDTO>()({
   hasGift: field.flagOrNull(),
   activityGiftSkuApiList: field.list(ActivityGiftItem),
   cloudJoinActivityGiftSkuList: field.list(ActivityGiftItem),
-  distributorId: field.strictIdTextWrittenAsText(),
+  distributorId: strictIdTextWrittenAsText(),
 }) {}
 
 /** The priced order. */
 export class ProductItemData extends record<ProductItemData>()({
   activityResultApiDTOList: field.list(ActivityResultApiDTO),
-  ownerId: field.strictIdTextWrittenAsTextOrNull(),
+  ownerId: strictIdTextWrittenAsTextOrNull(),
   platformEnum: field.textOrNull(),
   /** Promotion reduction ("促销减"). */
   couponPrice: field.real(),
@@ -96,7 +116,7 @@ export class ProductItemData extends record<ProductItemData>()({
   ownerName: field.text(),
   combinationPromotionName: field.text(),
   /** Which checkout features the order permits; missing or empty permits nothing. */
-  permitPayMethodTypeList: field.lenientTextListOrNull(),
+  permitPayMethodTypeList: lenientTextListOrNull(),
   canUseCashCoupon: field.flag(),
   /** The order is a bundle. */
   isJoinCombination: field.flag(),
@@ -115,10 +135,10 @@ export class ProductItemData extends record<ProductItemData>()({
 /** The freight rule of one option. */
 export class FreightTemplateItem extends record<FreightTemplateItem>()({
   /** Matched against a delivery way's `freightItemId`; sent as "freightTemplateItemId". */
-  id: field.strictIdTextWrittenAsText(),
+  id: strictIdTextWrittenAsText(),
   createDate: field.text(),
   modifyDate: field.textOrNull(),
-  freightTemplateId: field.strictIdTextWrittenAsText(),
+  freightTemplateId: strictIdTextWrittenAsText(),
   freightType: field.text(),
   defaultNum: field.lenientInt(),
   defaultFee: field.real(),

@@ -36,7 +36,6 @@ const cases: Case[] = [
   ['text list', () => field.textList(), ['a', 'b'], ['a', 'b']],
   ['text list absent', () => field.textList(), undefined, []],
   ['text list or none', () => field.textListOrNull(), null, null],
-  ['object', () => field.objectOrNull(), { a: 1 }, { a: 1 }],
 ];
 
 describe('field kinds', () => {
@@ -54,7 +53,6 @@ describe('field kinds', () => {
     ['a text as real', () => field.real(), '1'],
     ['a small digit text as int', () => field.int(), '12'],
     ['a number in a text list', () => field.textList(), ['a', 1]],
-    ['a list as object', () => field.objectOrNull(), []],
   ])('fails the whole read on %s, naming the key', (_what, make, given) => {
     const Rec = record<{ v: unknown; toJson(): unknown }>()({ v: make() as ReturnType<typeof field.text> });
     let error: unknown;

@@ -1,8 +1,15 @@
 // The service-order init data: the system product of a work item and the pay-method lists that
 // the offline-pay sheets offer; and the work categories of a verified mini-program order.
 import { field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
 import { SalesOrderPayMethodBean } from './sales_order_pay_method.ts';
+import { readRealOrNull } from './json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A real, 0 when absent; none only on a record made in the app, whose JSON then leaves the key out. */
+export const realLeftOutWhenNone = (): Field<number | null> =>
+  makeField(() => null, (j, k) => readRealOrNull(j, k) ?? 0, (v) => v ?? undefined);
 
 /** The pay-method code of the map platform's verification. */
 const GAODE_PAY_CODE = 3;
@@ -14,7 +21,7 @@ export class SalesOrderSystemProductDTO extends record<SalesOrderSystemProductDT
   quantity: field.lenientInt(1),
   marketPrice: field.lenientReal(),
   /** 0 when the reply has none; absent on a record made in the app. */
-  costPrice: field.realLeftOutWhenNone(),
+  costPrice: realLeftOutWhenNone(),
   productSkuId: field.id('0'),
   productSkuCode: field.text(),
 }) {

@@ -1,7 +1,32 @@
 // One scan-out order as the store API sends it (the scan-out detail, the settlement poll and the
 // sales-order lists read the same keys), with the two replies that carry it. Ids stay exact texts.
 import { commaPieces, field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
+import { idOrAnyTextOf, writeId } from './field_kit.ts';
+import { readRealOrNull } from './json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** The non-empty pieces of a "," text; empty for anything else; written as a list. */
+export const lenientCommaList = (): Field<string[]> =>
+  makeField(() => [], (j, k) => (typeof j[k] === 'string' ? commaPieces(j[k] as string) : []), (v) => [...v]);
+
+/** An id from a number or an integer text (its exact digits: "007" is "7"), any other text as it came; `fallback` for the rest. */
+export const idOrAnyText = (fallback = ''): Field<string> => makeField(() => fallback, (j, k) => idOrAnyTextOf(j[k]) ?? fallback, writeId);
+
+/** A member of an enum sent as its index in `members` (a JSON number, truncated); `unknown` for none or another index; written back as its index or null. */
+export const enumByIndex = <E>(members: readonly E[], unknown: E): Field<E> =>
+  makeField(
+    () => unknown,
+    (j, k) => {
+      const code = readRealOrNull(j, k);
+      return code === null ? unknown : (members[Math.trunc(code)] ?? unknown);
+    },
+    (v) => {
+      const index = members.indexOf(v);
+      return index < 0 ? null : index;
+    },
+  );
 
 /** The source of a scan-out order, by its numeric code. */
 export enum ScanOutTypeEnum {
@@ -65,7 +90,7 @@ export function convertToScanOutTypeEnum(code: number | null): ScanOutTypeEnum {
   return SCAN_OUT_TYPES_BY_CODE[code] ?? ScanOutTypeEnum.UNKNOWN;
 }
 
-const scanOutTypeField = field.enumByIndex(SCAN_OUT_TYPES_BY_CODE, ScanOutTypeEnum.UNKNOWN);
+const scanOutTypeField = enumByIndex(SCAN_OUT_TYPES_BY_CODE, ScanOutTypeEnum.UNKNOWN);
 
 export class ScanOutBarcode extends record<ScanOutBarcode>('itemBarcodeS[]')({
   barcode: field.text(),
@@ -77,12 +102,12 @@ export class ScanOutDetailItem extends record<ScanOutDetailItem>('items[]')({
   tiresSn: field.text(),
   tireSpec: field.text(),
   figure: field.text(),
-  productCenterId: field.idOrAnyText(),
+  productCenterId: idOrAnyText(),
   quantity: field.lenientInt(),
   orderProductQuantity: field.lenientInt(),
   itemBarcodeS: field.list(ScanOutBarcode),
   /** Picture addresses from "a,,b," texts: empty pieces dropped. */
-  image: field.lenientCommaList(),
+  image: lenientCommaList(),
   /** Suggested retail price; none when missing. */
   price: field.realOrNull(),
   workCategoryName: field.text(),

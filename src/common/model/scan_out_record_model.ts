@@ -1,9 +1,14 @@
 // The scan-out records as the store API pages them: the page, its records, their tire lines and
 // barcodes, with the row's title, date and source label.
 import { field } from './fields.ts';
-import { envelope, record } from './record.ts';
+import { envelope, makeField, record, type Field } from './record.ts';
 import { ScanOutTypeEnum, convertToScanOutTypeEnum } from './scan_out_detail_response.ts';
 import { formattedRecordDate } from './scan_record_filter.ts';
+import { same } from './field_kit.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+export const looseFlagOrNull = (): Field<boolean | null> => makeField(() => null, (j, k) => (typeof j[k] === 'boolean' ? (j[k] as boolean) : null), same);
 
 const UNKNOWN_CODE = -999999;
 
@@ -97,7 +102,7 @@ export class ScanOutData extends record<ScanOutData>()({
   scanCodeStatus: field.intOrNull(),
   tireWidth: field.textOrNull(),
   tireRim: field.textOrNull(),
-  withItem: field.looseFlagOrNull(),
+  withItem: looseFlagOrNull(),
   records: field.listOrNull(ScanOutModel),
 }) {}
 

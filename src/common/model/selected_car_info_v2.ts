@@ -4,10 +4,17 @@
 //
 // Ids are 64-bit (the fixed hot brands' ids have 19 digits), so they are kept as their exact digit
 // text and written back as JSON numbers.
-import { field } from './fields.ts';
-import { record } from './record.ts';
+import { carIdToJson, field } from './fields.ts';
+import { makeField, record, type Field } from './record.ts';
+import { ConvertUtils } from '../utils/convert_utils.ts';
 
 export { carIdToJson } from './fields.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** An id kept as its exact digits, written as a lossless JSON number (none when it has no digits). */
+export const idAsLosslessNumber = (): Field<string | null> =>
+  makeField(() => null, (j, k) => ConvertUtils.convertStringToIntTextOrNull(j[k]), carIdToJson);
 
 /** The step after which the picker closes; members are compared by identity. */
 export class CarInfoSelectTypeV2 {
@@ -68,7 +75,7 @@ export class CarExhaustV2 extends record<CarExhaustV2>()({
 
 /** One series of a car maker. */
 export class CarModelDTOV2 extends record<CarModelDTOV2>()({
-  id: field.idAsLosslessNumber(),
+  id: idAsLosslessNumber(),
   brandImg: field.lenientTextOrNull(),
   models: field.lenientText(),
   brand: field.lenientText(),
@@ -89,7 +96,7 @@ export class CarModelDTOV2 extends record<CarModelDTOV2>()({
 
 /** One car maker of a brand, with its series. */
 export class CarCropInfoV2 extends record<CarCropInfoV2>()({
-  id: field.idAsLosslessNumber(),
+  id: idAsLosslessNumber(),
   corpName: field.lenientTextOrNull(),
   corpCountry: field.lenientTextOrNull(),
   carModelDTOList: field.listOrNull(CarModelDTOV2),
@@ -99,7 +106,7 @@ export class CarCropInfoV2 extends record<CarCropInfoV2>()({
 
 /** One car brand. */
 export class CarBrandV2 extends record<CarBrandV2>()({
-  id: field.idAsLosslessNumber(),
+  id: idAsLosslessNumber(),
   name: field.lenientTextOrNull(),
   /** The letter group it is listed under. */
   initials: field.lenientTextOrNull(),

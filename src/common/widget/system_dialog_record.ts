@@ -2,8 +2,22 @@
 import dayjs from 'dayjs';
 import { field } from '../model/fields.ts';
 import { isJsonObject, type JsonObject } from '../model/json_read.ts';
-import { record } from '../model/record.ts';
+import { makeField, record, type Field } from '../model/record.ts';
 import { ConvertUtils } from '../utils/convert_utils.ts';
+import { same } from '../model/field_kit.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A lenient integer within 0 to count - 1 (an enumeration's index); `fallback` for anything else. */
+export const lenientIndex = <E extends number>(count: number, fallback: E): Field<E> =>
+  makeField(
+    () => fallback,
+    (j, k) => {
+      const n = ConvertUtils.convertStringToIntOrNull(j[k]);
+      return n !== null && n >= 0 && n < count ? (n as E) : fallback;
+    },
+    same,
+  );
 
 export enum DialogType {
   UNKNOWN = 0,
@@ -24,12 +38,12 @@ export const ONE_DAY_MS = 86_400_000;
 
 /** One record of one dialog of one store. */
 export class DialogShowInfo extends record<DialogShowInfo>()({
-  dialogType: field.lenientIndex<DialogType>(4, DialogType.UNKNOWN),
+  dialogType: lenientIndex<DialogType>(4, DialogType.UNKNOWN),
   /** The advert id as exact digits (advert ids may exceed 2^53), written as a JSON integer with every digit. */
   dialogId: field.id('0'),
   /** Milliseconds since the epoch; 0 when never shown. */
   lastShowTime: field.lenientInt(0),
-  dialogShowType: field.lenientIndex<DialogShowType>(4, DialogShowType.ONLY_ONCE),
+  dialogShowType: lenientIndex<DialogShowType>(4, DialogShowType.ONLY_ONCE),
   hasShow: field.looseFlag(false),
 }) {
   constructor(init: Partial<DialogShowInfo> = {}) {

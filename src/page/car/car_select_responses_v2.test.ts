@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CarBrandResponseV2, CarSelectTypeResponse, CarSerialResponseV2 } from './car_select_responses_v2.ts';
+import { itReadsFieldCases, Leaf } from '../../test/field_cases.ts';
+import { CarBrandResponseV2, CarSelectTypeResponse, CarSerialResponseV2, recordListMapIfObject } from './car_select_responses_v2.ts';
 
 const envelope = { code: 200, message: 'ok', serverTime: '2024-03-05 08:07:06' };
 
@@ -23,4 +24,11 @@ describe('vehicle picker replies', () => {
   it('has no model list when the data is no object', () => {
     expect(CarSelectTypeResponse.fromJson({ ...envelope, data: 'x' }).data).toBeNull();
   });
+});
+
+describe('field kinds of the vehicle picker replies', () => {
+  itReadsFieldCases([
+    ['record list map', () => recordListMapIfObject(Leaf), { A: [{ name: 'a' }, 1], B: 'x' }, new Map([['A', [{ name: 'a' }]]]), { A: [{ name: 'a' }] }],
+    ['record list map of no object', () => recordListMapIfObject(Leaf), 'x', new Map(), {}],
+  ]);
 });

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import type { BaseJsonResponse } from '../../common/model/base_json_response.ts';
 import { field } from '../../common/model/fields.ts';
 import type { JsonObject } from '../../common/model/json_read.ts';
-import { envelope, record } from '../../common/model/record.ts';
+import { envelope, makeField, record, type Field } from '../../common/model/record.ts';
 import {
   CarBrandV2,
   CarCropInfoV2,
@@ -13,6 +13,29 @@ import {
   TypeModelItem,
 } from '../../common/model/selected_car_info_v2.ts';
 import { CarSelectSettings } from './car_select_settings.ts';
+import { resolve, writeMap, type RecordRef, type Written } from '../../common/model/field_kit.ts';
+import { isJsonObject } from '../../common/model/json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/**
+ * An object of record lists by key, as a map in the reply's order: a key whose value is no list is
+ * left out, an item that is no object dropped; empty for a value that is no object.
+ */
+export const recordListMapIfObject = <T extends Written>(ref: RecordRef<T>): Field<Map<string, T[]>> =>
+  makeField(
+    () => new Map(),
+    (j, k) => {
+      const v = j[k];
+      const map = new Map<string, T[]>();
+      if (!isJsonObject(v)) return map;
+      for (const [key, list] of Object.entries(v)) {
+        if (Array.isArray(list)) map.set(key, list.filter(isJsonObject).map((item) => resolve(ref).fromJson(item)));
+      }
+      return map;
+    },
+    (m) => writeMap(m, (list: T[]) => list.map((item) => item.toJson())),
+  );
 
 /** The only code the picker accepts. */
 export const CAR_SELECT_OK_CODE = 200;
@@ -51,7 +74,7 @@ let hotBrands: readonly CarBrandV2[] | null = null;
 /** The brand list: letter group → brands, in the reply's member order. */
 export class CarBrandResponseV2 extends carSelectReply(
   envelope<CarBrandResponseV2>()({
-    data: field.recordListMapIfObject(CarBrandV2),
+    data: recordListMapIfObject(CarBrandV2),
   }),
 ) {
   /** The group of the brand chosen last. */

@@ -1,7 +1,21 @@
 // The records of the mall payment: the payable order with its deductions, the offered channels and
 // the answer of the to-pay request with the channel parameters.
 import { field } from '../fields.ts';
-import { envelope, record } from '../record.ts';
+import { envelope, makeField, record, type Field } from '../record.ts';
+import { same } from '../field_kit.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** One of the texts of `values`; any other value reads as `fallback`. */
+export const oneOf = <T extends string>(values: readonly T[], fallback: T): Field<T> =>
+  makeField(
+    () => fallback,
+    (j, k) => {
+      const v = j[k];
+      return typeof v === 'string' && (values as readonly string[]).includes(v) ? (v as T) : fallback;
+    },
+    same,
+  );
 
 /** The kind of a payment channel. */
 export enum PayTypeEnum {
@@ -68,7 +82,7 @@ export class PayTypeData extends record<PayTypeData>()({
   meaning: field.text(),
   sort: field.lenientInt(),
   /** Exact, case-sensitive; anything else is NONE. */
-  name: field.oneOf(Object.values(PayTypeEnum), PayTypeEnum.NONE),
+  name: oneOf(Object.values(PayTypeEnum), PayTypeEnum.NONE),
 }) {}
 
 /** The parameters of a WeChat app payment. */

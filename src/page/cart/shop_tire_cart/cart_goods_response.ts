@@ -2,7 +2,41 @@
 // holding lines, the invalid lines, distributor names and the per-owner flags.
 import { field } from '../../../common/model/fields.ts';
 import { GiftProductSkuData } from '../../../common/model/gift_product_sku_data.ts';
-import { envelope, record } from '../../../common/model/record.ts';
+import { envelope, makeField, record, type Field } from '../../../common/model/record.ts';
+import { absent, resolve, same, writeMap, type RecordRef, type Written } from '../../../common/model/field_kit.ts';
+import { asJsonObject, isJsonObject, JsonReadError, type JsonObject } from '../../../common/model/json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+function readObjectMap<T>(json: JsonObject, key: string, reader: (value: unknown, key: string) => T): Map<string, T> | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (!isJsonObject(v)) throw new JsonReadError(key, 'an object');
+  return new Map(Object.entries(v).map(([k, item]) => [k, reader(item, `${key}.${k}`)]));
+}
+
+/** A JSON object kept as it came; none for anything else. */
+export const objectIfObject = (): Field<JsonObject | null> => makeField(() => null, (j, k) => (isJsonObject(j[k]) ? (j[k] as JsonObject) : null), same);
+
+/** An object of records by key, as a map; none when absent. */
+export const recordMapOrNull = <T extends Written>(ref: RecordRef<T>): Field<Map<string, T> | null> =>
+  makeField(
+    () => null,
+    (j, k) => readObjectMap(j, k, (v, at) => resolve(ref).fromJson(asJsonObject(v, at))),
+    (m) => writeMap(m, (v) => v.toJson()),
+  );
+
+/** An object of flags by key, as a map; none when absent. */
+export const flagMapOrNull = (): Field<Map<string, boolean> | null> =>
+  makeField(
+    () => null,
+    (j, k) =>
+      readObjectMap(j, k, (v, at) => {
+        if (typeof v !== 'boolean') throw new JsonReadError(at, 'a flag');
+        return v;
+      }),
+    (m) => writeMap(m, same),
+  );
 
 export class ProductTagName extends record<ProductTagName>()({
   tagName: field.text(),
@@ -31,7 +65,7 @@ export class CartProductDTOData extends record<CartProductDTOData>()({
   /** Digit text: SKU ids pass 2^53, so they are kept as their text. */
   skuId: field.keptAsText(field.id('0')),
   /** Activity id to name: the promotions the line may switch to; null when the reply has none. */
-  activityIdMap: field.objectIfObject(),
+  activityIdMap: objectIfObject(),
   price: field.real(),
   giftSkuBaseApiList: field.list(GiftProductSkuData),
   inventoryNum: field.lenientInt(300),
@@ -124,8 +158,8 @@ export class CartGoodsInvalidData extends record<CartGoodsInvalidData>()({
 export class CartGoodsData extends record<CartGoodsData>()({
   invalidItem: field.list(CartGoodsInvalidData),
   activityResultDetailList: field.list(ActivityResultDetailData),
-  distributorMap: field.recordMapOrNull(DistributorData),
-  supplierUnnormalMap: field.flagMapOrNull(),
+  distributorMap: recordMapOrNull(DistributorData),
+  supplierUnnormalMap: flagMapOrNull(),
 }) {}
 
 export class CartGoodsResponse extends envelope<CartGoodsResponse>()({

@@ -1,9 +1,17 @@
 // Reports on community posts: the reasons to choose from, one page of the store's reports, one report
 // with the post as it was kept.
 import { field } from '../../../common/model/fields.ts';
-import { envelope, record } from '../../../common/model/record.ts';
+import { envelope, makeField, record, type Field } from '../../../common/model/record.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { codeTableEntry } from '../../../common/utils/code_table.ts';
+import { objectOrNullAt, same } from '../../../common/model/field_kit.ts';
+import type { JsonObject } from '../../../common/model/json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A JSON object kept as it came (a map of the reply's own keys); none when absent. */
+export const objectOrNull = (): Field<JsonObject | null> =>
+  makeField(() => null, objectOrNullAt, same);
 
 export class ReportEnumItem extends record<ReportEnumItem>()({
   name: field.textOrNull(),
@@ -13,7 +21,7 @@ export class ReportEnumItem extends record<ReportEnumItem>()({
 
 /** "data" maps each reason code to its name. */
 export class ReportCommentEnumsResponse extends envelope<ReportCommentEnumsResponse>()({
-  data: field.objectOrNull(),
+  data: objectOrNull(),
 }) {
   /** One reason per member, the last member first. */
   convertMapToList(): ReportEnumItem[] {

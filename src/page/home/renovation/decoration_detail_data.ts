@@ -1,9 +1,16 @@
 // One renovation application of the store: its phased audit workflow, people, pictures, deliveries,
 // franchise service fee, refund situation and invoice request, with the values the pages derive.
 import { field } from '../../../common/model/fields.ts';
-import { envelope, record } from '../../../common/model/record.ts';
+import { envelope, makeField, record, type Field } from '../../../common/model/record.ts';
 import { DecorationElecContractDTO } from '../../../common/model/red_point_coupon_quantity_response.ts';
 import { BailStandardData } from './bail_standard_data.ts';
+import { readIntOrNull, same } from '../../../common/model/field_kit.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A number code (its fraction dropped, or none) turned into a member by `convert`; written as the member's name. */
+const enumByIntCode = <E extends string>(convert: (code: number | null) => E): Field<E> =>
+  makeField(() => convert(null), (j, k) => convert(readIntOrNull(j, k)), same);
 
 export enum ProcessState {
   STATE_UNKNOW = 'STATE_UNKNOW',
@@ -148,7 +155,7 @@ export class PhasesData extends record<PhasesData>()({
   phase: field.int(),
   nextPhase: field.int(),
   prevPhase: field.int(),
-  status: field.enumByIntCode(convertProcessStateEnum),
+  status: enumByIntCode(convertProcessStateEnum),
   memo: field.text(),
   phaseName: field.text(),
   candidates: field.list(CandidateMenItem),
@@ -217,7 +224,7 @@ export class DecorationDetailData extends record<DecorationDetailData>()({
   showHistory: field.flag(),
   decorationApplyBails: field.list(BailStandardData),
   decorationApplyBailRefundInfoDTO: field.record(DecorationApplyBailRefundInfoDTO),
-  bailPayStatus: field.enumByIntCode(converToBailStatus),
+  bailPayStatus: enumByIntCode(converToBailStatus),
   bailPaySn: field.text(),
   bailAmount: field.real(),
   actualBailAmount: field.real(),

@@ -1,7 +1,23 @@
 // The collection account's write-off rows and settlement statements, one page of each, with the
 // settle state read from its code.
 import { field } from '../../../common/model/fields.ts';
-import { envelope, record } from '../../../common/model/record.ts';
+import { envelope, makeField, record, type Field } from '../../../common/model/record.ts';
+import { same } from '../../../common/model/field_kit.ts';
+import { JsonReadError, readRealOrNull } from '../../../common/model/json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** As `enumByCodeWrittenAsName`, but the code must be there as a JSON number: anything else fails the read. */
+const requiredEnumByCodeWrittenAsName = <E extends string>(codes: Readonly<Record<number, E>>, unknown: E): Field<E> =>
+  makeField(
+    () => unknown,
+    (j, k) => {
+      const code = readRealOrNull(j, k);
+      if (code === null) throw new JsonReadError(k, 'a number');
+      return codes[Math.trunc(code)] ?? unknown;
+    },
+    same,
+  );
 
 export const SettleStatus = {
   UNSETTLE: 'UNSETTLE',
@@ -13,7 +29,7 @@ export type SettleStatus = (typeof SettleStatus)[keyof typeof SettleStatus];
 
 const SETTLE_CODES: Readonly<Record<number, SettleStatus>> = { 2: SettleStatus.SETTLE_FAIL, 3: SettleStatus.SETTLING, 4: SettleStatus.SETTLED };
 
-const settleStatusField = () => field.requiredEnumByCodeWrittenAsName(SETTLE_CODES, SettleStatus.UNSETTLE);
+const settleStatusField = () => requiredEnumByCodeWrittenAsName(SETTLE_CODES, SettleStatus.UNSETTLE);
 
 export class OrderSettleDetailRecord extends record<OrderSettleDetailRecord>('records[]')({
   id: field.textOrNull(),

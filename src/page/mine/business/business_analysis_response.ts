@@ -2,7 +2,24 @@
 // stock-out analyses with their rankings, the wallet figures, the operations figures and the parts
 // figures.
 import { field } from '../../../common/model/fields.ts';
-import { envelope, record } from '../../../common/model/record.ts';
+import { envelope, makeField, record, type Field } from '../../../common/model/record.ts';
+import { listOrNullAt } from '../../../common/model/field_kit.ts';
+import { JsonReadError } from '../../../common/model/json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A list of JSON numbers taken as they come (no texts read as numbers); none when absent; any other item fails the read. */
+const numberListOrNull = (): Field<number[] | null> =>
+  makeField(
+    () => null,
+    (j, k) =>
+      listOrNullAt(j, k)?.map((item) => {
+        if (typeof item === 'bigint') return Number(item);
+        if (typeof item !== 'number' || !Number.isFinite(item)) throw new JsonReadError(k, 'a list of numbers');
+        return item;
+      }) ?? null,
+    (v) => (v === null ? null : [...v]),
+  );
 
 // ---- purchase and sales lines ----------------------------------------------------------------
 
@@ -44,14 +61,14 @@ export class ProductData extends record<ProductData>('productList[]')({
 
 export class BusinessAnalysisStoreStockInData extends record<BusinessAnalysisStoreStockInData>('data')({
   /** Tires by rim size: ≤13, 14, 15, 16, 17 and ≥18 inches. */
-  tireRimList: field.numberListOrNull(),
+  tireRimList: numberListOrNull(),
   productList: field.list(ProductData),
   yearStockInSpecs: field.lenientInt(),
   positiveStockInSpecs: field.lenientInt(),
 }) {}
 
 export class BusinessAnalysisStoreStockOutData extends record<BusinessAnalysisStoreStockOutData>('data')({
-  tireRimList: field.numberListOrNull(),
+  tireRimList: numberListOrNull(),
   productList: field.list(ProductData),
   yearStockOutSpecs: field.lenientInt(),
   positiveStockOutSpecs: field.lenientInt(),

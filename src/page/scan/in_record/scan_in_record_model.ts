@@ -1,10 +1,23 @@
 // The scan-in records as the store API pages them: records, tire lines, scanned barcodes with the
 // server's verdict, and packets standing for several codes.
 import { field } from '../../../common/model/fields.ts';
-import { envelope, record } from '../../../common/model/record.ts';
+import { envelope, makeField, record, type Field } from '../../../common/model/record.ts';
 import type { AppColorName } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { formattedRecordDate } from '../../../common/model/scan_record_filter.ts';
+import { readLooseList, same } from '../../../common/model/field_kit.ts';
+import { readText } from '../../../common/model/json_read.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** The texts of a list, other items dropped; empty for a value that is no list. */
+export const textsOfList = (): Field<string[]> =>
+  makeField(() => [], (j, k) => readLooseList(j, k, same).filter((item): item is string => typeof item === 'string'), (v) => [...v]);
+
+/** A text, in place of which a fixed text stands while the integer under `codeKey` is `code`. */
+export const textReplacedOnCode = (codeKey: string, code: number, text: string): Field<string> =>
+  makeField(() => '', (j, k) => (ConvertUtils.convertStringToIntOrNull(j[codeKey]) === code ? text : readText(j, k)), same);
 
 const UNKNOWN_CODE = -999999;
 
@@ -67,7 +80,7 @@ export interface BarcodeMark {
 
 export class PacketDTOItem extends record<PacketDTOItem>()({
   packetBarcode: field.text(),
-  packetItemList: field.textsOfList(),
+  packetItemList: textsOfList(),
 }) {}
 
 export class BarcodeSData extends record<BarcodeSData>()({
@@ -75,7 +88,7 @@ export class BarcodeSData extends record<BarcodeSData>()({
   originalBarcode: field.text(),
   listShowType: field.lenientInt(0),
   // Stock transferred in carries the fixed explanation in place of the server's text.
-  listShowMeaning: field.textReplacedOnCode('listShowType', 6, TRANSFER_IN_MEANING),
+  listShowMeaning: textReplacedOnCode('listShowType', 6, TRANSFER_IN_MEANING),
   couponQuantity: field.lenientInt(0),
   invalidCouponQuantity: field.lenientInt(0),
 }) {

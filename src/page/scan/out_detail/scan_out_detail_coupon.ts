@@ -1,9 +1,15 @@
 // The car-owner coupon of a scan-out order: which offered template is chosen, what the sheet's
 // answer changes, and the card texts of an offered coupon.
 import { CouponInfoDTO } from '../../../common/model/goods_detail_model.ts';
-import { field } from '../../../common/model/fields.ts';
-import { envelope } from '../../../common/model/record.ts';
+import { envelope, makeField, type Field } from '../../../common/model/record.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { readLooseList, resolve, type RecordRef, type Written } from '../../../common/model/field_kit.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A list of records when the value is a list (each item must read); empty for anything else. */
+export const listIfList = <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+  makeField(() => [], (j, k) => readLooseList(j, k, (item) => resolve(ref).fromJson(item)), (v) => v.map((item) => item.toJson()));
 
 /** The sheet's answer for "不选择优惠券". */
 export const NO_COUPON = -1;
@@ -11,7 +17,7 @@ export type CouponSheetAnswer = string | typeof NO_COUPON;
 
 /** The reply of the offered templates: a list of coupons, empty when missing. */
 export class CartCouponListResponse extends envelope<CartCouponListResponse>()({
-  data: field.listIfList(CouponInfoDTO),
+  data: listIfList(CouponInfoDTO),
 }) {}
 
 /** An id text of 1 or more. */

@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { readScanOutDraft, ScanOutSavedTempBean, scanOutDraftKey, TireCodeDotPairBean, writeScanOutDraft } from './scan_out_saved_temp_bean.ts';
+import { itReadsFieldCases, Leaf } from '../../../test/field_cases.ts';
+import {
+  looseList,
+  looseRealOrNull,
+  looseText,
+  readScanOutDraft,
+  ScanOutSavedTempBean,
+  scanOutDraftKey,
+  TireCodeDotPairBean,
+  writeScanOutDraft,
+} from './scan_out_saved_temp_bean.ts';
 
 beforeEach(async () => {
   SpKqfUtil.setBackend(new MemoryKeyValueBackend());
@@ -75,4 +85,12 @@ describe('stored draft', () => {
     await prefs.setString(scanOutDraftKey('s1'), text);
     expect(await readScanOutDraft('s1')).toBeNull();
   });
+});
+
+describe('field kinds of the scan-out draft', () => {
+  itReadsFieldCases([
+    ['loose real of a flag', () => looseRealOrNull(), true, null],
+    ['loose text of a number', () => looseText('浙'), 3, '浙'],
+    ['loose list of odd items', () => looseList(Leaf), [{ name: 'a' }, 5], [{ name: 'a' }, { name: '' }]],
+  ]);
 });

@@ -3,9 +3,27 @@
 // store (the key carries the store id) and removed at logout, so a second store signed in on the
 // same phone never sees the first one's customers.
 import { field } from '../../../common/model/fields.ts';
-import { record } from '../../../common/model/record.ts';
+import { makeField, record, type Field } from '../../../common/model/record.ts';
 import type { PickedPhoto } from '../../../common/utils/photo_picker.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { readLooseList, readLooseReal, readLooseText, resolve, same, type RecordRef, type Written } from '../../../common/model/field_kit.ts';
+import { isJsonObject } from '../../../common/model/json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** A finite JSON number; none for anything else. */
+export const looseRealOrNull = (): Field<number | null> => makeField(() => null, readLooseReal, same);
+
+/** A text; `fallback` for anything else. */
+export const looseText = (fallback: string): Field<string> => makeField(() => fallback, (j, k) => readLooseText(j, k) ?? fallback, same);
+
+/** A list of records read from whatever its items are (a record of loose fields); empty for a value that is no list. */
+export const looseList = <T extends Written>(ref: RecordRef<T>): Field<T[]> =>
+  makeField(
+    () => [],
+    (j, k) => readLooseList(j, k, (item) => resolve(ref).fromJson(isJsonObject(item) ? item : {})),
+    (v) => v.map((item) => item.toJson()),
+  );
 
 export const DEFAULT_PLATE_PROVINCE = '浙';
 export const DEFAULT_PLATE_CITY = 'A';
@@ -48,11 +66,11 @@ export class ScanOutSavedTempBean extends record<ScanOutSavedTempBean>()({
   constructionBackLeftImage: field.looseTextOrNull(),
   constructionBackRightImage: field.looseTextOrNull(),
   /** The order's total in yuan. */
-  manualWorkPrice: field.looseRealOrNull(),
+  manualWorkPrice: looseRealOrNull(),
   /** Labour fee per tire in whole yuan. */
   unitLaborCost: field.looseIntOrNull(),
-  carLicenseProvince: field.looseText(DEFAULT_PLATE_PROVINCE),
-  carLicenseCity: field.looseText(DEFAULT_PLATE_CITY),
+  carLicenseProvince: looseText(DEFAULT_PLATE_PROVINCE),
+  carLicenseCity: looseText(DEFAULT_PLATE_CITY),
   carLicenseNumber: field.looseTextOrNull(),
   /** Mileage in km, as typed. */
   odograph: field.looseTextOrNull(),
@@ -60,8 +78,8 @@ export class ScanOutSavedTempBean extends record<ScanOutSavedTempBean>()({
   remark: field.looseTextOrNull(),
   isShowDot: field.looseFlag(true),
   couponCode: field.looseTextOrNull(),
-  couponAmount: field.looseRealOrNull(),
-  tireCodeDotPairList: field.looseList(TireCodeDotPairBean),
+  couponAmount: looseRealOrNull(),
+  tireCodeDotPairList: looseList(TireCodeDotPairBean),
 }) {
   // The picked files of the photo slots stay on the device: not part of the stored draft.
   carProductImageFile: PickedPhoto | null = null;

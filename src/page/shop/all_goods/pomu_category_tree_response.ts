@@ -1,7 +1,28 @@
 // The mall's category tree and the brands sold in a category, as the category browser reads them.
 // Ids are kept as exact digit texts (they may exceed 2^53) and go back to the service as numbers.
 import { field, type Readable } from '../../../common/model/fields.ts';
-import { envelope, record } from '../../../common/model/record.ts';
+import { envelope, makeField, record, type Field } from '../../../common/model/record.ts';
+import { absent } from '../../../common/model/field_kit.ts';
+import { JsonReadError } from '../../../common/model/json_read.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/**
+ * The texts of a list that read as integers, as their exact digits (numbers and other items
+ * dropped); written back as the texts, an empty list as none.
+ */
+export const intTextsOfList = (): Field<string[]> =>
+  makeField(
+    () => [],
+    (j, k) => {
+      const v = j[k];
+      if (absent(v)) return [];
+      if (!Array.isArray(v)) throw new JsonReadError(k, 'a list');
+      return v.flatMap((item) => (typeof item === 'string' && item !== '' ? (ConvertUtils.convertStringToIntTextOrNull(item) ?? []) : []));
+    },
+    (v) => (v.length === 0 ? null : [...v]),
+  );
 
 export class CategoryViewDTO extends record<CategoryViewDTO>()({
   /** "0" when missing or unreadable. */
@@ -10,7 +31,7 @@ export class CategoryViewDTO extends record<CategoryViewDTO>()({
   image: field.textOrNull(),
   level: field.looseIntOrNull(),
   /** The ids the category stands for (itself and what lies below it), as digit texts. */
-  categoryIdList: field.intTextsOfList(),
+  categoryIdList: intTextsOfList(),
 }) {}
 
 export class PomuAllBrandItem extends record<PomuAllBrandItem>()({

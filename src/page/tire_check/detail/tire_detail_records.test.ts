@@ -7,10 +7,12 @@ import {
   initialCouponIndex,
   readFreeCouponResponse,
   readTireDetailResponse,
+  recordListsByKeyIfObject,
   reportQrQuery,
   reportSharePath,
   reportWheelName,
 } from './tire_detail_records.ts';
+import { itReadsFieldCases, Leaf } from '../../../test/field_cases.ts';
 
 const coupons = (...ids: number[]) => ids.map((id) => CouponInfoDTO.fromJson({ id }));
 
@@ -65,4 +67,11 @@ describe('the free coupon sheet', () => {
     })!;
     expect([relative, custom, dated, absolute].map((c) => c.getCouponValidityDescForScanOut())).toEqual(['领取后30天内有效', 'a - b', '2024.05.01 - 2024.05.31', '']);
   });
+});
+
+describe('field kinds of the tire records', () => {
+  itReadsFieldCases([
+    ['record lists by key', () => recordListsByKeyIfObject(Leaf), { p: [{ name: 'a' }], q: 3 }, [['p', [{ name: 'a' }]], ['q', []]], { p: [{ name: 'a' }], q: [] }],
+    ['record lists by key, given a list', () => recordListsByKeyIfObject(Leaf), [], null],
+  ]);
 });

@@ -2,8 +2,26 @@
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { field } from '../../../common/model/fields.ts';
-import { asJsonObject } from '../../../common/model/json_read.ts';
-import { record } from '../../../common/model/record.ts';
+import { asJsonObject, isJsonObject } from '../../../common/model/json_read.ts';
+import { makeField, record, type Field } from '../../../common/model/record.ts';
+import { readLooseList, resolve, type RecordRef, type Written } from '../../../common/model/field_kit.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/**
+ * An object of record lists by key, as its entries in the reply's order; a value that is no list
+ * reads as an empty list, a value that is no object as none.
+ */
+export const recordListsByKeyIfObject = <T extends Written>(ref: RecordRef<T>): Field<[string, T[]][] | null> =>
+  makeField(
+    () => null,
+    (j, k) => {
+      const v = j[k];
+      if (!isJsonObject(v)) return null;
+      return Object.entries(v).map(([key, list]): [string, T[]] => [key, readLooseList({ list }, 'list', (p) => resolve(ref).fromJson(asJsonObject(p)))]);
+    },
+    (entries) => (entries === null ? null : Object.fromEntries(entries.map(([key, list]) => [key, list.map((item) => item.toJson())]))),
+  );
 
 export const REPORT_TITLE = '轮胎安全检查报告单';
 export const NO_COUPON_RESULT = -1;
@@ -63,7 +81,7 @@ export class StoreTireChangeRecordItem extends record<StoreTireChangeRecordItem>
   recordType: field.lenientIntOtherAsZero(1),
   suggestedTime: field.text(),
   /** The wheel's problems by picture, in the reply's order; null when the reply has none. */
-  problemsByPicture: field.recordListsByKeyIfObject(StoreTireChangeRecordItemProblemDTO).at('storeTireChangeRecordItemProblemDTOListMap'),
+  problemsByPicture: recordListsByKeyIfObject(StoreTireChangeRecordItemProblemDTO).at('storeTireChangeRecordItemProblemDTOListMap'),
 }) {}
 
 export class SearchTireDetailData extends record<SearchTireDetailData>()({

@@ -1,6 +1,23 @@
 // The live's coupon and red-envelope grants.
 import { field } from '../../../../common/model/fields.ts';
-import { record } from '../../../../common/model/record.ts';
+import { makeField, record, type Field } from '../../../../common/model/record.ts';
+import { same } from '../../../../common/model/field_kit.ts';
+import { JsonReadError, readTextOrNull } from '../../../../common/model/json_read.ts';
+
+// Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
+
+/** One of the texts of `values`, by its exact name; none when absent; another value fails the read. */
+const nameOfOrNull = <T extends string>(values: readonly T[]): Field<T | null> =>
+  makeField(
+    () => null,
+    (j, k) => {
+      const v = readTextOrNull(j, k);
+      if (v === null) return null;
+      if (!(values as readonly string[]).includes(v)) throw new JsonReadError(k, `one of ${values.join(', ')}`);
+      return v as T;
+    },
+    same,
+  );
 
 /** The store's state for one coupon grant. */
 export const ALERT_COUPON_STATUSES = ['canGet', 'hadCoupon', 'none'] as const;
@@ -25,7 +42,7 @@ export class CouponInfo extends record<CouponInfo>()({
   liveId: field.textOrNull(),
   grantId: field.textOrNull(),
   ...COUPON_TERMS,
-  alertCouponStatus: field.nameOfOrNull(ALERT_COUPON_STATUSES),
+  alertCouponStatus: nameOfOrNull(ALERT_COUPON_STATUSES),
   getNumber: field.intOrNull(),
   isFromMsg: field.flag(),
 }) {}
