@@ -4,6 +4,23 @@ import { backToMineTab, launchToHome, tapPastDialogs, waitForPictures, waitForSl
 
 const NEW_NAME = '泓屿星铺旗舰店';
 
+/**
+ * Opens a bound's time wheel, turns its hour column to `hour` (a tap on the row below the chosen one
+ * turns the wheel to it) and confirms; false when the wheel does not open.
+ */
+async function turnWheelOneHourOn({ page, check, screenshot }, box, hour, shot = '') {
+  await box.click();
+  const picker = page.locator('.adm-picker').filter({ visible: true });
+  if (!(await check.visible(picker, `the box opens the time wheel (for ${hour})`, 5000))) return false;
+  await page.waitForTimeout(800);
+  const row = await picker.locator('.adm-picker-view-column').first().getByText(hour, { exact: true }).boundingBox();
+  if (row) await page.touchscreen.tap(row.x + row.width / 2, row.y + row.height / 2);
+  await page.waitForTimeout(800);
+  if (shot) await screenshot(shot);
+  await picker.getByText('确定').click();
+  return true;
+}
+
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
@@ -41,25 +58,23 @@ export default async function run(t) {
   await rename.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
   await check.visible(info.getByTestId('info-display-name-value').getByText(NEW_NAME), 'the profile shows the new name at once', 8000);
 
-  // The opening hours' start
+  // The opening hours: the end first, while the stored start is the one-digit "8:30"
   const startBox = info.getByRole('button', { name: '开始营业时间' });
+  const endBox = info.getByRole('button', { name: '结束营业时间' });
   const before = (await startBox.innerText()).trim();
   check.equal(before, '8:30', 'the demo store opens at 8:30');
   await page.getByText('修改成功').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
-  await startBox.click();
-  const picker = page.locator('.adm-picker').filter({ visible: true });
-  if (!(await check.visible(picker, 'the start box opens the time wheel', 5000))) return;
-  // A tap on the hour below the chosen one turns the wheel to it: 08 → 09.
-  await page.waitForTimeout(800);
-  const nine = picker.locator('.adm-picker-view-column').first().getByText('09', { exact: true });
-  const box = await nine.boundingBox();
-  if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(800);
-  await screenshot('hours-picker');
-  await picker.getByText('确定').click();
+  if (!(await turnWheelOneHourOn(t, endBox, '20'))) return;
+  await check.visible(page.getByText('修改成功'), 'saving the end says 修改成功', 8000);
+  await check.visible(endBox.getByText('20:00', { exact: true }), 'the end box shows 20:00', 8000);
+  check.equal((await startBox.innerText()).trim(), '8:30', 'the start stays 8:30');
+  await page.getByText('修改成功').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
+
+  // Then the start, 08 → 09
+  if (!(await turnWheelOneHourOn(t, startBox, '09', 'hours-picker'))) return;
   await check.visible(page.getByText('修改成功'), 'saving the start says 修改成功', 8000);
   await check.visible(startBox.getByText('09:30', { exact: true }), 'the start box shows 09:30', 8000);
-  check.equal((await info.getByRole('button', { name: '结束营业时间' }).innerText()).trim(), '19:00', 'the end stays 19:00');
+  check.equal((await endBox.innerText()).trim(), '20:00', 'the end stays 20:00');
   await page.getByText('修改成功').waitFor({ state: 'hidden', timeout: 6000 }).catch(() => undefined);
   await screenshot('store-info-edited');
 

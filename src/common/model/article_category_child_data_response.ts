@@ -5,8 +5,9 @@ import { envelope, record } from './record.ts';
 
 export class ArticleCategoryChildData extends record<ArticleCategoryChildData>('data[]')({
   name: field.text(),
-  id: field.lenientInt(-1),
-  parentId: field.lenientInt(-1),
+  // sent back as the category of the articles asked for
+  id: field.id('-1'),
+  parentId: field.id('-1'),
 }) {}
 
 /** A reply without its list reads as no sub-categories. */

@@ -2,10 +2,15 @@
 import { field } from './fields.ts';
 import { envelope, record } from './record.ts';
 
+/** An id's digits above 0: the only ones that name a category or an article. */
+export function isPositiveId(id: string): boolean {
+  return /^0*[1-9][0-9]*$/.test(id);
+}
+
 export class ArticleCagegoryItem extends record<ArticleCagegoryItem>('indexArticlePageCategoryDTO')({
   fullName: field.text(),
-  /** -1 when missing or not numeric. */
-  id: field.lenientInt(-1),
+  /** "-1" when missing or not numeric; sent back as the parent of the headline categories. */
+  id: field.id('-1'),
 }) {}
 
 export class ArticleCagegoryData extends record<ArticleCagegoryData>('data')({

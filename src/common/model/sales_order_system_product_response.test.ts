@@ -35,6 +35,6 @@ describe('the work categories of a mini-program order', () => {
 
   it('reads name, id and service category', () => {
     const [c] = SalesOrderCategoryResponse.fromJson({ code: 1, data: [{ name: '洗车', id: '5', serviceCategoryId: 12.0 }] }).data;
-    expect([c.name, c.id, c.serviceCategoryId]).toEqual(['洗车', 5, 12]);
+    expect([c.name, c.id, c.serviceCategoryId]).toEqual(['洗车', '5', '12']);
   });
 });

@@ -51,8 +51,9 @@ export class SalesOrderSystemProductResponse extends envelope<SalesOrderSystemPr
 /** A work category of a mini-program order: it seeds one work item of a new work order. */
 export class SalesOrderCategoryData extends record<SalesOrderCategoryData>()({
   name: field.text(),
-  id: field.lenientInt(),
-  serviceCategoryId: field.lenientInt(),
+  // the work item's id, sent back as its lines' workCategoryId
+  id: field.id('0'),
+  serviceCategoryId: field.id('0'),
 }) {}
 
 export class SalesOrderCategoryResponse extends envelope<SalesOrderCategoryResponse>()({

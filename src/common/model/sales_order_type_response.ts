@@ -7,13 +7,15 @@ import { SalesOrderSystemProductDTO } from './sales_order_system_product_respons
 
 /** One service of a work-order type. */
 export class SalesOrderTypeItem extends record<SalesOrderTypeItem>()({
-  id: field.lenientInt(),
+  // sent back as its line's productCenterId
+  id: field.id('0'),
   name: field.text(),
   isSelected: field.looseFlag(false),
 }) {}
 
 export class SalesOrderTypeData extends record<SalesOrderTypeData>('data[]')({
-  id: field.lenientInt(),
+  // sent back as its lines' workCategoryId
+  id: field.id('0'),
   name: field.text(),
   logoUrl: field.text(),
   childList: field.list(SalesOrderTypeItem),

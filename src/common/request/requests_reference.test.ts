@@ -124,7 +124,7 @@ describe('getArticleCategoryInit', () => {
   const url = serviceApi('api/hy-classroom-student/', 'student/index/articleCategoryInit');
 
   it('gives the first category id from the classroom base', async () => {
-    expect(await Requests.getArticleCategoryInit(page())).toBe(12);
+    expect(await Requests.getArticleCategoryInit(page())).toBe('12');
     expect(requests.list[0].path).toBe('/api/hy-classroom-student/student/index/articleCategoryInit');
   });
 
@@ -134,9 +134,17 @@ describe('getArticleCategoryInit', () => {
     ['no data', () => http.get(url, () => okReply())],
     ['no category', () => http.get(url, () => okReply({}))],
     ['a failed request', () => failures.http500(url)],
-  ])('%s gives 0', async (_name, failure) => {
+  ])('%s gives none', async (_name, failure) => {
     server.use(failure());
-    expect(await Requests.getArticleCategoryInit(page())).toBe(0);
+    expect(await Requests.getArticleCategoryInit(page())).toBe('');
+  });
+
+  it.each([
+    ['a number', 1298000000000000721n],
+    ['digit text', '1298000000000000721'],
+  ])('an id beyond 2^53 sent as %s keeps its digits', async (_kind, id) => {
+    server.use(http.get(url, () => okReply({ indexArticlePageCategoryDTO: { id } })));
+    expect(await Requests.getArticleCategoryInit(page())).toBe('1298000000000000721');
   });
 });
 

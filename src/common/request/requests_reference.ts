@@ -4,7 +4,7 @@
 import { LogUtils } from '../base/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { ArticleCategoryDataResponse } from '../model/article_category_data_response.ts';
+import { ArticleCategoryDataResponse, isPositiveId } from '../model/article_category_data_response.ts';
 import { BaseJsonResponse } from '../model/base_json_response.ts';
 import { CarLicenseData } from '../model/car_license_data.ts';
 import { CommonStringDataResponse } from '../model/common_data_response.ts';
@@ -117,15 +117,15 @@ export const ReferenceRequests = {
     return result.value;
   },
 
-  /** The first classroom article category's id; 0 when there is none. */
-  async getArticleCategoryInit(page: RequestPage): Promise<number> {
-    const result = { value: 0 };
+  /** The first classroom article category's id as its digits; '' when there is none. */
+  async getArticleCategoryInit(page: RequestPage): Promise<string> {
+    const result = { value: '' };
     await HttpUtils.get(
       page,
       EnvSingleton.urlConfig.classRoomUrls.articleCategoryInit,
       (d) => {
         const id = ArticleCategoryDataResponse.fromJson(d.data).data.indexArticlePageCategoryDTO.id;
-        if (id > 0) result.value = id;
+        if (isPositiveId(id)) result.value = id;
       },
       { onError: ignoreError },
     );

@@ -337,6 +337,9 @@ describe('picker set-up', () => {
   it.each<[string | null, string | null, TimePickerSetup]>([
     ['10:30', 'HH时:mm分', { columns: ['hour', 'minute'], initial: local(2024, 6, 15, 10, 30) }],
     ['08:05:09', null, { columns: ['hour', 'minute', 'second'], initial: local(2024, 6, 15, 8, 5, 9) }],
+    ['8:30', 'HH时:mm分', { columns: ['hour', 'minute'], initial: local(2024, 6, 15, 8, 30) }],
+    ['8:05:09', null, { columns: ['hour', 'minute', 'second'], initial: local(2024, 6, 15, 8, 5, 9) }],
+    ['8:3', 'HH:mm', { columns: ['hour', 'minute'], initial: local(2024, 6, 15, 12) }],
     ['', 'HH时:mm分', { columns: ['hour', 'minute'], initial: local(2024, 6, 15, 12) }],
     ['25:00', 'HH:mm', { columns: ['hour', 'minute'], initial: local(2024, 6, 15, 12) }],
     [null, 'yyyy', { columns: ['hour', 'minute', 'second'], initial: local(2024, 6, 15, 12) }],

@@ -338,8 +338,10 @@ export class VomelDateUtils {
     if (isEmpty(initialTime)) {
       initial = new Date();
     } else {
-      // A time that does not read starts the wheel at now.
-      initial = (parseOrNull(`${VomelDateUtils.getCurrentYMD()} ${initialTime}`) ?? dayjs()).toDate();
+      // A time that does not read starts the wheel at now. Stores keep "8:30" as well as "08:30":
+      // a one-digit hour is that hour, not a reason to start at now.
+      const time = /^\d:/.test(initialTime) ? `0${initialTime}` : initialTime;
+      initial = (parseOrNull(`${VomelDateUtils.getCurrentYMD()} ${time}`) ?? dayjs()).toDate();
     }
     return { columns, initial };
   }

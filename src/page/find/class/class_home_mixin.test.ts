@@ -87,7 +87,7 @@ describe('classroom home', () => {
     const token = (await SpKqfUtil.open()).getString(SpKeys.savedAccessTokenV4);
     expect(token).not.toBe('');
     page.doJumpToMiniApp(ClassType.STUDY);
-    page.openCourse(1101);
+    page.openCourse('1101');
     await vi.waitFor(() => expect(opener).toHaveBeenCalledTimes(2), { timeout: 15_000 });
     expect(opener.mock.calls[0]![1]).toEqual({ token });
     expect(opener.mock.calls[0]![2]).toBe('pages/article/student/student');
@@ -96,15 +96,35 @@ describe('classroom home', () => {
   });
 });
 
+describe('classroom ids beyond 2^53', () => {
+  it.each([
+    ['numbers', 1298000000000000701n, 1298000000000000702n],
+    ['digit texts', '1298000000000000701', '1298000000000000702'],
+  ])('a sub-category and a course sent as %s keep their digits into the course request and the course page', async (_kind, childId, courseId) => {
+    server.use(
+      http.get(serviceApi(CLASSROOM, 'student/course/category/all'), () => okReply([{ id: 1, name: '门店经营', childCategories: [{ id: childId, name: '客户运营' }] }])),
+      http.get(serviceApi(CLASSROOM, 'student/course/listByCategory'), () => okReply([{ id: 1, name: '入门', teacherCourseList: [{ id: courseId, title: '开店' }] }])),
+    );
+    const opener = vi.fn();
+    ClassUtils.setMiniAppOpener(opener);
+    const page = await openHome();
+    expect(courseAsks()).toEqual(['1298000000000000701']);
+    page.openCourse(page.shownGroups[0]!.teacherCourseList[0]!.id);
+    await vi.waitFor(() => expect(opener).toHaveBeenCalledTimes(1), { timeout: 15_000 });
+    expect(opener.mock.calls[0]![2]).toBe('pages/study/play/index?teacherCourseId=1298000000000000702');
+    ClassUtils.setMiniAppOpener(null);
+  });
+});
+
 describe('classroom records', () => {
   it('reads courses leniently and the two category levels', () => {
     const course = ClassTeacherCourse.fromJson({ id: '7', title: 'a' });
-    expect([course.id, course.studyNum, course.totalChapterNum]).toEqual([7, 0, 0]);
+    expect([course.id, course.studyNum, course.totalChapterNum]).toEqual(['7', 0, 0]);
     const category = ClassCategoryListData.fromJson({ id: '3', name: 'x', childCategories: [{ id: 4, name: 'y' }] });
-    expect(category.id).toBe(3);
+    expect(category.id).toBe('3');
     expect(category.childCategories[0]).toBeInstanceOf(ClassCategoryListData);
-    expect(category.childCategories[0]!.id).toBe(4);
-    expect(ClassCategoryListData.fromJson({}).id).toBe(-1);
+    expect(category.childCategories[0]!.id).toBe('4');
+    expect(ClassCategoryListData.fromJson({}).id).toBe('-1');
     expect(category.toJson()).toEqual({ id: 3, name: 'x', imageUrl: '', isSelect: false, childCategories: [{ id: 4, name: 'y', imageUrl: '', isSelect: false, childCategories: [] }] });
   });
 

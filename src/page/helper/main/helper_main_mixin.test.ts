@@ -190,8 +190,8 @@ describe('the page\'s own loads', () => {
     const page = await open();
     await vi.waitFor(() => expect(page.headlineRecords).not.toBeNull());
     expect(page.getStore().getState().helperPageViewModel.peerInfoItems.length).toBeGreaterThan(0);
-    expect(page.headlineCategoryId).toBe(12);
-    expect(page.headlineRecords?.map((r) => r.id)).toEqual([301, 302, 303, 304, 305]);
+    expect(page.headlineCategoryId).toBe('12');
+    expect(page.headlineRecords?.map((r) => r.id)).toEqual(['301', '302', '303', '304', '305']);
     expect(requests.to('assistant/dynamic/page').map((r) => r.body)).toEqual(['size=100']);
     expect(requests.to('student/article/page').map((r) => JSON.parse(r.body))).toEqual([{ categoryParentId: 12, size: 5 }]);
 
@@ -209,7 +209,7 @@ describe('the page\'s own loads', () => {
     const page = await open();
     await vi.waitFor(() => expect(requests.count('student/index/articleCategoryInit')).toBe(1));
     await quiet();
-    expect(page.headlineCategoryId).toBe(0);
+    expect(page.headlineCategoryId).toBe('');
     expect(page.headlineRecords).toBeNull();
     expect(requests.has('student/article/page')).toBe(false);
     expect(page.getStore().getState().helperPageViewModel.peerInfoItems).toEqual([]);
@@ -218,7 +218,7 @@ describe('the page\'s own loads', () => {
   it('leaves out the official-account articles for a review account, and the card when none is left', async () => {
     PermissionUtils.setReviewAccountPhones(['13800138000']);
     const page = await open();
-    await vi.waitFor(() => expect(page.headlineRecords?.map((r) => r.id)).toEqual([301, 302, 304, 305]));
+    await vi.waitFor(() => expect(page.headlineRecords?.map((r) => r.id)).toEqual(['301', '302', '304', '305']));
 
     server.use(
       http.post(serviceApi(CLASSROOM, 'student/article/page'), () =>

@@ -20,6 +20,7 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
@@ -155,7 +156,7 @@ export interface HelperMainMixinOptions {
 
 export class HelperMainMixin extends BaseScanMixin(BaseState) {
   headlineRecords: ArticleStudentItem[] | null = null;
-  headlineCategoryId = 0;
+  headlineCategoryId = '';
   listController: HelperListController | null = null;
 
   private readonly onShowTopLine: () => void;
@@ -237,9 +238,9 @@ export class HelperMainMixin extends BaseScanMixin(BaseState) {
   private async loadHeadlines(): Promise<void> {
     const id = await Requests.getArticleCategoryInit(this);
     this.headlineCategoryId = id;
-    if (id <= 0 || !this.mounted) return;
+    if (id === '' || !this.mounted) return;
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.classRoomUrls.studentIndexPage, {
-      params: { categoryParentId: id, size: HEADLINE_PAGE_SIZE },
+      params: { categoryParentId: ConvertUtils.convertIntTextToJson(id), size: HEADLINE_PAGE_SIZE },
       showLoadingHud: true,
       onSuccess: (reply) => {
         let records = ArticleStudentDataResponse.fromJson(reply.data).data.records;

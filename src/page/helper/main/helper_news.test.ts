@@ -28,6 +28,8 @@ describe('where an article opens', () => {
     [{ externalUrl: 'weixin://x?y=1&z', id: 0 }, { kind: 'miniApp', path: `pages/article/webView/index?externalUrl=${encodeURIComponent('weixin://x?y=1&z')}` }],
     [{ externalUrl: '', id: 0 }, { kind: 'miniApp', path: 'pages/article/student/student?id=7' }],
     [{}, { kind: 'miniApp', path: 'pages/article/student/student?id=7' }],
+    [{ id: -5 }, { kind: 'miniApp', path: 'pages/article/student/student?id=7' }],
+    [{ id: '1298000000000000713', categoryId: '1298000000000000711' }, { kind: 'miniApp', path: 'pages/article/detail/detail?id=1298000000000000713&caId=1298000000000000711' }],
   ])('%o opens %o', (json, target) => {
     expect(articleTarget(article(json), 7)).toEqual(target);
   });
@@ -56,7 +58,7 @@ describe('a tap on an article', () => {
     expect(JSON.stringify(headers)).not.toContain('token-1');
     // a token handed back by another host is not kept
     expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe('token-1');
-    expect(events).toEqual([['HelperTopLineItem', { newsId: 5, title: '标题', category: '经营技巧', type: 'click' }]]);
+    expect(events).toEqual([['HelperTopLineItem', { newsId: '5', title: '标题', category: '经营技巧', type: 'click' }]]);
   });
 
   it('opens the classroom detail page with the saved token', async () => {

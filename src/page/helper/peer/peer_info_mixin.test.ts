@@ -55,6 +55,6 @@ describe('the classroom sub-categories', () => {
   it('read a missing list as none', () => {
     expect(ArticleCategoryChildDataResponse.fromJson({ code: 200, data: null }).data).toEqual([]);
     const [child] = ArticleCategoryChildDataResponse.fromJson({ code: 200, data: [{ name: '经营', id: '4', parentId: 2 }] }).data;
-    expect([child!.name, child!.id, child!.parentId]).toEqual(['经营', 4, 2]);
+    expect([child!.name, child!.id, child!.parentId]).toEqual(['经营', '4', '2']);
   });
 });

@@ -51,7 +51,7 @@ export class ClassHomeMixin extends BaseState {
     if (this.mounted) this.setState();
   }
 
-  async getCategoryItem(categoryId: number): Promise<void> {
+  async getCategoryItem(categoryId: string): Promise<void> {
     await HttpUtils.get(
       this,
       EnvSingleton.urlConfig.classRoomUrls.categoryItem,
@@ -94,7 +94,7 @@ export class ClassHomeMixin extends BaseState {
     void ClassUtils.jumpToMiniApp(type);
   }
 
-  openCourse(courseId: number): void {
+  openCourse(courseId: string): void {
     void ClassUtils.jumpToMiniCloudClassRoomApp(courseId);
   }
 }

@@ -14,7 +14,8 @@ export type ClassType = (typeof ClassType)[keyof typeof ClassType];
 
 export class ClassTeacherCourse extends record<ClassTeacherCourse>('teacherCourseList[]')({
   cover: field.text(),
-  id: field.lenientInt(0),
+  // the course the classroom mini app plays
+  id: field.id('0'),
   studyNum: field.lenientInt(0),
   teacherName: field.text(),
   title: field.text(),

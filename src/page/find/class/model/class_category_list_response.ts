@@ -4,7 +4,7 @@ import { envelope, record } from '../../../../common/model/record.ts';
 
 export class ClassCategoryListData extends record<ClassCategoryListData>('data[]')({
   /** Sent as "categoryId" when the courses are asked for. */
-  id: field.lenientInt(-1),
+  id: field.id('-1'),
   name: field.text(),
   imageUrl: field.text(),
   /** Kept on the device while the page lives. */

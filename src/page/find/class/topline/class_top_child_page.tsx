@@ -9,7 +9,7 @@ import { ClassArticleRow } from '../../../../common/widget/class_article_row.tsx
 import { NoData } from '../class_home_page.tsx';
 import { ClassTopChildMixin } from './mixin/class_top_child_mixin.ts';
 
-export function ClassTopChildPage({ categoryId, categoryIndex }: { categoryId: number; categoryIndex: number }): ReactNode {
+export function ClassTopChildPage({ categoryId, categoryIndex }: { categoryId: string; categoryIndex: number }): ReactNode {
   const page = usePageState(() => new ClassTopChildMixin(categoryId, categoryIndex));
   return (
     <div data-testid="class-top-line-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -23,12 +23,14 @@ beforeEach(async () => {
   hud = recordHud();
 });
 
-const children = (list: { id: number; name: string }[]) => http.get(serviceApi(CLASSROOM, 'student/article/categoryByParentId'), () => okReply(list));
+const children = (list: { id: number | bigint | string; name: string }[]) => http.get(serviceApi(CLASSROOM, 'student/article/categoryByParentId'), () => okReply(list));
 
 describe('headline category', () => {
   it.each([
-    ['the child named "公告资讯"', [{ id: 5, name: '经营技巧' }, { id: 6, name: '公告资讯' }], 6, 1],
-    ['the first child when none has that name', [{ id: 5, name: '经营技巧' }, { id: 6, name: '产品知识' }], 5, 0],
+    ['the child named "公告资讯"', [{ id: 5, name: '经营技巧' }, { id: 6, name: '公告资讯' }], '6', 1],
+    ['the first child when none has that name', [{ id: 5, name: '经营技巧' }, { id: 6, name: '产品知识' }], '5', 0],
+    ['a child id beyond 2^53 as a number', [{ id: 1298000000000000711n, name: '公告资讯' }], '1298000000000000711', 0],
+    ['a child id beyond 2^53 as digit text', [{ id: '1298000000000000711', name: '公告资讯' }], '1298000000000000711', 0],
   ])('takes %s', async (_name, list, id, index) => {
     server.use(children(list));
     const page = await openMixin(new ClassTopLineMixin());
@@ -52,7 +54,7 @@ describe('headline category', () => {
 });
 
 describe('headline articles', () => {
-  async function openList(categoryId = 122) {
+  async function openList(categoryId = '122') {
     const page = await openMixin(new ClassTopChildMixin(categoryId, 1));
     const controller = new AutoLoadNextPageListController<ArticleStudentItem>({ loadPage: page.loadItem });
     controller.start();
@@ -72,6 +74,15 @@ describe('headline articles', () => {
     expect(controller.hasMore).toBe(false);
   });
 
+  it('a category id beyond 2^53 keeps its digits into the page body; an article id beyond it into the article path', async () => {
+    const open = vi.spyOn(MpaasUtils, 'openApp').mockImplementation(() => undefined);
+    server.use(http.post(serviceApi(CLASSROOM, 'student/article/page'), () => okReply({ current: 1, pages: 1, records: [{ id: 1298000000000000713n, categoryId: 1298000000000000711n, title: 'a' }] })));
+    const { page, controller } = await openList('1298000000000000711');
+    expect(requests.to('student/article/page')[0]!.body).toBe('{"categoryId":1298000000000000711,"current":1,"size":20}');
+    await page.openItem(controller.data[0]!);
+    expect(open.mock.calls[0]![2]).toBe('pages/article/detail/detail?id=1298000000000000713&caId=1298000000000000711');
+  });
+
   it('a reply with "pages" 0 ends the list after page 1', async () => {
     server.use(http.post(serviceApi(CLASSROOM, 'student/article/page'), () => okReply({ current: 1, pages: 0, records: [{ id: 1, title: 'a' }] })));
     const { controller } = await openList();
@@ -87,7 +98,7 @@ describe('headline articles', () => {
 
   it('opens an article by its link or id, with the category position for the student page', async () => {
     const open = vi.spyOn(MpaasUtils, 'openApp').mockImplementation(() => undefined);
-    const page = await openMixin(new ClassTopChildMixin(122, 1));
+    const page = await openMixin(new ClassTopChildMixin('122', 1));
     await page.openItem(ArticleStudentItem.fromJson({ id: 0, externalUrl: 'weixin://a b' }));
     await page.openItem(ArticleStudentItem.fromJson({ id: 0 }));
     expect(open.mock.calls.map((c) => c[2])).toEqual(['pages/article/webView/index?externalUrl=weixin%3A%2F%2Fa%20b', 'pages/article/student/student?id=1']);

@@ -8,6 +8,7 @@ import { SalesOrderTypeData } from '../../../../common/model/sales_order_type_re
 import { ScanCodeVerifyType } from '../../../../common/model/scan_code_verify_type.ts';
 import { CarBrandV2, CarInfoSelectTypeV2, CarModelDTOV2, SelectedCarInfoV2 } from '../../../../common/model/selected_car_info_v2.ts';
 import { Requests } from '../../../../common/request/requests.ts';
+import { parseJson } from '../../../../common/utils/http_json.ts';
 import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
 import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
@@ -239,6 +240,35 @@ describe('saving', () => {
     const id = detail.mock.calls[0][0];
     expect(detail).toHaveBeenCalledWith(id, true);
     expect(findOrder(id)?.record.licensePlate).toBe('浙C00001');
+  });
+
+  it.each([
+    ['numbers', 1298000000000000601n, 1298000000000000602n],
+    ['digit texts', '1298000000000000601', '1298000000000000602'],
+  ])('a chosen type and service with ids beyond 2^53 sent as %s keep their digits into the order', async (_kind, typeId, serviceId) => {
+    server.use(http.get(storeApi('assistant/work_order/list_all'), () => okReply([{ id: typeId, name: '四轮定位', childList: [{ id: serviceId, name: '标准定位' }], productList: [] }])));
+    const page = new SalesOrderCreateMixin(props({ text2: '浙C00001', issueOrderTypeData: null }), { pickType: async (list) => list[0] });
+    page.showNoticeHud = (m) => void notices.push(m);
+    await openMixin(page);
+    await page.addIssueOrderType();
+    const work = page.issueOrderTypeList[0];
+    work.childList[0].isSelected = true;
+    work.price = 80;
+    page.allSalesPrice = '80';
+    vi.spyOn(NavigatorUtils, 'goSalesOrderDetailPage').mockResolvedValue(null);
+    await page.saveSettle();
+    expect(notices).toEqual([]);
+    expect(requests.to(CREATE)[0].body).toContain('"workCategoryId":1298000000000000601,"tiresName":"标准定位","productCenterId":1298000000000000602,');
+  });
+
+  it('a mini-program category with an id beyond 2^53 keeps its digits into the order and matches its lines by their category', async () => {
+    const categoryList = [SalesOrderCategoryData.fromJson(parseJson('{"id":1298000000000000603,"name":"小保养","serviceCategoryId":1298000000000000604}'))];
+    const order = HyAppletOrderInfoData.fromJson(parseJson('{"id":"1298000000000999001","totalAmount":300,"itemDTOList":[{"productId":"11","title":"机油","quantity":1,"price":300,"productSkuId":"21","serviceCategoryId":1298000000000000604},{"productId":"12","title":"机滤","quantity":1,"price":60,"productSkuId":"22","serviceCategoryId":1298000000000000605}]}'));
+    const page = await open(props({ text: '', verifyType: ScanCodeVerifyType.HY_APPLET, orderInfo: order, issueOrderTypeData: null, categoryList }));
+    expect(page.issueOrderTypeList.map((w) => [w.id, w.productList.map((p) => p.productTitle)])).toEqual([['1298000000000000603', ['机油']]]);
+    vi.spyOn(NavigatorUtils, 'goSalesOrderDetailPage').mockResolvedValue(null);
+    await page.saveSettle();
+    expect(requests.to(CREATE)[0].body).toContain('"workCategoryId":1298000000000000603,');
   });
 
   it('a mini-program order sends apiVersion 11, its source and no discount or labour fee', async () => {

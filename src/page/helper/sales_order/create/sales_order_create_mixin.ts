@@ -58,9 +58,9 @@ export interface SalesOrderCreateSeams {
   canSeeCost?: () => boolean;
 }
 
-function blankWorkItem(id: string | number, name: string): SalesOrderTypeData {
+function blankWorkItem(id: string, name: string): SalesOrderTypeData {
   const work = new SalesOrderTypeData();
-  work.id = Number(id);
+  work.id = id;
   work.name = name;
   work.logoUrl = '';
   work.childList = [];
@@ -184,7 +184,7 @@ export class SalesOrderCreateMixin extends BaseState {
         this.isEditable = false;
         for (const category of categoryList) {
           const work = blankWorkItem(category.id, category.name);
-          work.productList = productsOfAppletLines(orderInfo.itemDTOList.filter((l) => String(l.serviceCategoryId) === String(category.serviceCategoryId)));
+          work.productList = productsOfAppletLines(orderInfo.itemDTOList.filter((l) => l.serviceCategoryId === category.serviceCategoryId));
           this.issueOrderTypeList.push(work);
         }
         this.fillFromApplet(orderInfo);
@@ -234,7 +234,7 @@ export class SalesOrderCreateMixin extends BaseState {
       if (category.categoryQuantity !== 0) {
         work.childList = category.items.map((entry) => {
           const s = new SalesOrderTypeItem();
-          s.id = Number(entry.productCenterId);
+          s.id = entry.productCenterId;
           s.name = entry.tiresName;
           s.isSelected = entry.isSelect;
           return s;

@@ -120,13 +120,26 @@ describe('the list request', () => {
     expect(chosenId(list([-1, true], [0, false]))).toBeNull();
     expect(chosenId(list([-1, false], [0, false]))).toBeNull();
     expect(chosenId(null)).toBeNull();
-    expect(chosenId(list([-1, false], [0, true]))).toBe(0);
-    expect(chosenId(list([-1, false], [2, true], [5, true]))).toBe(5);
+    expect(chosenId(list([-1, false], [0, true]))).toBe('0');
+    expect(chosenId(list([-1, false], [2, true], [5, true]))).toBe('5');
+  });
+
+  it.each([
+    ['numbers', 1298000000000000411n, 1298000000000000413n],
+    ['digit texts', '1298000000000000411', '1298000000000000413'],
+  ])('choice ids beyond 2^53 sent as %s keep their digits into the list body', async (_kind, userId, typeId) => {
+    const choice = (id: unknown) => [{ id, name: 'x' }];
+    server.use(http.post(storeSubApi('scan/work_out/pageV3/condition'), () => okReply({ typeList: choice(typeId), storeUserList: choice(userId), constructionUserList: choice(userId) })));
+    const page = await open();
+    await vi.waitFor(() => expect(page.typeList).toHaveLength(2), WAIT);
+    for (const section of [page.typeList!, page.storeUserList!, page.constructionUserList!]) page.chooseItem(section, section[1]);
+    await page.salesOrderRecordRequest(1, null, fakeList());
+    expect(requests.to('scan/work_out/pageV3').at(-1)?.body).toContain('"storeUserId":1298000000000000411,"constructionUserId":1298000000000000411,"sourceTypes":[1298000000000000413]');
   });
 
   it('the condition reply puts "全部" first and marked in each section; the body then has only page and year', async () => {
     const page = await open();
-    expect(page.typeList?.[0]).toMatchObject({ id: -1, name: '全部', isCheck: true });
+    expect(page.typeList?.[0]).toMatchObject({ id: '-1', name: '全部', isCheck: true });
     expect(page.storeUserList?.[0].name).toBe('全部');
     expect(page.requestBody(2)).toEqual({ current: 2, year: String(new Date().getFullYear()) });
     page.chooseItem(page.typeList!, page.typeList![1]);

@@ -7,6 +7,7 @@ import { ScanOutDetailResponse, ScanOutTypeEnum, type StoreStockOutData } from '
 import { PAY_STATUS_PAID, PAY_STATUS_VOID, isScanOutIdText } from '../../../../common/model/scan_out_pay_rules.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
+import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../../common/utils/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
@@ -67,10 +68,10 @@ export function dispatchCountText(order: StoreStockOutData): string {
 }
 
 /** The marked choice of a section as its request value; none for "全部", nothing marked or no list. */
-export function chosenId(list: readonly ConditionItemData[] | null): number | null {
-  let id: number | null = null;
+export function chosenId(list: readonly ConditionItemData[] | null): string | null {
+  let id: string | null = null;
   for (const item of list ?? []) if (item.isCheck === true) id = item.id;
-  return id !== null && id >= 0 ? id : null;
+  return id !== null && !id.startsWith('-') ? id : null;
 }
 
 function withAll(list: ConditionItemData[]): ConditionItemData[] {
@@ -129,9 +130,9 @@ export class SalesOrderListMixin extends SearchableListState<StoreStockOutData> 
     const storeUser = chosenId(this.storeUserList);
     const builder = chosenId(this.constructionUserList);
     const type = chosenId(this.typeList);
-    if (storeUser !== null) body.storeUserId = storeUser;
-    if (builder !== null) body.constructionUserId = builder;
-    if (type !== null) body.sourceTypes = [type];
+    if (storeUser !== null) body.storeUserId = ConvertUtils.convertIntTextToJson(storeUser);
+    if (builder !== null) body.constructionUserId = ConvertUtils.convertIntTextToJson(builder);
+    if (type !== null) body.sourceTypes = [ConvertUtils.convertIntTextToJson(type)];
     if (this.searchText !== '') body.licensePlate = this.searchText;
     return body;
   }

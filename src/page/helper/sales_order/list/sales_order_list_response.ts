@@ -5,7 +5,8 @@ import { StoreStockOutData } from '../../../../common/model/scan_out_detail_resp
 
 /** One filter choice; a negative id stands for no restriction. */
 export class ConditionItemData extends record<ConditionItemData>('typeList[]')({
-  id: field.lenientInt(0),
+  // sent back as the list's storeUserId, constructionUserId and sourceTypes
+  id: field.id('0'),
   name: field.text(),
   isCheck: field.flagOrNull(),
 }) {}

@@ -169,7 +169,7 @@ describe('deleting a work item', () => {
 describe('work-order types', () => {
   it('reads its members leniently and writes them back', () => {
     const type = SalesOrderTypeData.fromJson({ id: '4', name: '换胎', childList: [{ id: 1, name: '拆装', isSelected: null }], price: '15.5', isTireScan: null });
-    expect(type.id).toBe(4);
+    expect(type.id).toBe('4');
     expect(type.price).toBe(15.5);
     expect(type.isTireScan).toBe(false);
     expect(type.childList[0].isSelected).toBe(false);

@@ -469,6 +469,18 @@ describe('the settings, deposits and application', () => {
     await vi.waitFor(() => expect(hours.saleTimeStart).toBe('09:30'), { timeout: 15_000 });
   });
 
+  it.each([['8:30'], ['08:30']])('a saved start of %s opens the wheel at 08:30, not at now, and confirming keeps it', async (saved) => {
+    const page = await settings({ saleTimeStart: saved, saleTimeEnd: '19:00', isOpenServer: true });
+    // confirms what the wheel opened with
+    const ui = answerDialogs((shown) => (shown.kind === 'pickTime' ? shown.request.initial : undefined));
+    const hours = page.data?.storeOpenServerDTO;
+    if (!hours) throw new Error('no hours');
+    await page.showServerTimeBottomSheet(true, hours);
+    expect(ui.records.modals.map((m) => m.kind)).toEqual(['pickTime']);
+    await vi.waitFor(() => expect(requests.to('server/updateStoreSaleInfo')).toHaveLength(1), { timeout: 15_000 });
+    expect(JSON.parse(requests.to('server/updateStoreSaleInfo')[0].body)).toEqual({ isOpenServer: true, saleTimeStart: '08:30' });
+  });
+
   it('a failed flip leaves the switch as it was', async () => {
     const page = await settings({});
     server.use(http.post(storeSubApi('server/category_switch'), () => errorReply(500, '切换失败')));

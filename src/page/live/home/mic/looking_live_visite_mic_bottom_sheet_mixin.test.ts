@@ -7,6 +7,8 @@ import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
+import { parseJson } from '../../../../common/utils/http_json.ts';
+import { LiveImLinkMicBean } from '../model/live_im_beans.ts';
 import { LiveInviteMicData } from '../model/live_mic_exist_connect_info_response.ts';
 import { getLeftSecond, LookingLiveVisiteMicBottomSheetMixin, MIC_PERMISSION_REASON } from './looking_live_visite_mic_bottom_sheet_mixin.ts';
 
@@ -62,6 +64,18 @@ describe('the co-host invitation sheet', () => {
     vi.advanceTimersByTime(5000);
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith(true), WAIT);
     expect(requests.to('connectMicrophoneTimeOut').map((r) => r.body)).toEqual(['connectMicrophoneId=55']);
+  });
+
+  it.each([
+    ['a number', '1298000000000000519'],
+    ['digit text', '"1298000000000000519"'],
+  ])('a link id beyond 2^53 sent as %s keeps its digits from the message into the time-out', async (_kind, id) => {
+    const bean = LiveImLinkMicBean.fromJson(parseJson(`{"liveConnectId":${id},"storeName":"泓屿示范店"}`));
+    // read at 0, opened with its last second left: the time-out goes at once
+    const { close, sheet } = openSheet(LiveInviteMicData.of(bean, 0), { now: 15_500 });
+    await openMixin(sheet);
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(true), WAIT);
+    expect(requests.to('connectMicrophoneTimeOut').map((r) => r.body)).toEqual(['connectMicrophoneId=1298000000000000519']);
   });
 
   it('sends the time-out at once for an invitation that arrives with 1 s or less left', async () => {

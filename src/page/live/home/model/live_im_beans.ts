@@ -294,7 +294,8 @@ function filled(text: string | null): text is string {
 /** A co-hosting message, and the data of the co-host status reply. */
 export class LiveImLinkMicBean extends record<LiveImLinkMicBean>()({
   liveId: field.lenientIntOrNull(),
-  liveConnectId: field.lenientIntOrNull(),
+  // sent back as the invitation's connectMicrophoneId
+  liveConnectId: field.idOrNull(),
   anchorId: field.lenientIntOrNull(),
   anchorHeadImageUrl: field.textOrNull(),
   // Account ids pass the safe integer range: kept as their digits to compare with the store's.

@@ -26,7 +26,7 @@ export class LiveInviteMicData {
   static of(bean: LiveImLinkMicBean, now: number = Date.now(), liveId = ''): LiveInviteMicData {
     return new LiveInviteMicData(
       now + INVITATION_WAIT_MS,
-      bean.liveConnectId === null ? '' : String(bean.liveConnectId),
+      bean.liveConnectId ?? '',
       StringUtils.getPoMuImageUrl(bean.anchorHeadImageUrl ?? ''),
       bean.storeName ?? '',
       liveId,

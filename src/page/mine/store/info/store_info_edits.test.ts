@@ -79,6 +79,16 @@ describe('the opening hours', () => {
     expect(storeOf(page).businessStartTime).toBe('09:15');
   });
 
+  it('with the stored start "8:30", a new end sends the start as 08:30, which the service takes', async () => {
+    Object.assign(demoDb.store, { businessStartTime: '8:30', businessEndTime: '19:00' });
+    const page = await open();
+    expect(page.shownHours()).toEqual({ start: '8:30', end: '19:00' });
+    await page.updateStoreOpenServer(false, '20:00');
+    expect(bodiesOf('update_store_business_time')).toEqual([{ businessStartTime: '08:30', businessEndTime: '20:00' }]);
+    expect([hud.errorToasts, successes]).toEqual([[], ['修改成功']]);
+    expect(storeOf(page).businessEndTime).toBe('20:00');
+  });
+
   it.each([['19:00'], ['18:00']])('a start of %s, not before the shown end 18:00, sends nothing', async (time) => {
     Object.assign(demoDb.store, { businessEndTime: '' });
     const page = await open();

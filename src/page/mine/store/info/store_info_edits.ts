@@ -23,6 +23,11 @@ export function shownBusinessTime(stored: string, isStart: boolean): string {
   return text.length === 8 && text.endsWith(':00') ? text.substring(0, 5) : text;
 }
 
+/** A bound as it is sent: the stored "8:30" with its hour in two digits, as the service takes it. */
+export function sentBusinessTime(shown: string): string {
+  return /^\d:/.test(shown) ? `0${shown}` : shown;
+}
+
 /** The picker's "HH:mm:ss" as "HH:mm". */
 export function pickedHoursMinutes(time: string): string {
   const [hours = '', minutes = ''] = time.split(':');

@@ -21,7 +21,7 @@ import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import type { OauthResult } from '../../../../plugin/src/oauth_result.ts';
 import { wechatAuthKit } from '../../../../plugin/kits/wechat_auth_kit_client.ts';
 import { changedStoreInfo } from '../store_record_edits.ts';
-import { minutesOfDay, pickedHoursMinutes, pickerStartOf, shownBusinessTime, StoreInfoEditTexts, type PhotoSlot } from './store_info_edits.ts';
+import { minutesOfDay, pickedHoursMinutes, pickerStartOf, sentBusinessTime, shownBusinessTime, StoreInfoEditTexts, type PhotoSlot } from './store_info_edits.ts';
 import { StoreScanAddressResponse, StoreServeListResponse, type StoreScanAddressDTO, type StoreServeGroupData } from './store_info_response.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
@@ -269,8 +269,8 @@ export class StoreInfoPageMixin extends BaseState {
   async updateStoreOpenServer(isStart: boolean, time: string): Promise<void> {
     if (this.hoursPosting) return;
     const shown = this.shownHours();
-    const start = isStart ? time : shown.start;
-    const end = isStart ? shown.end : time;
+    const start = isStart ? time : sentBusinessTime(shown.start);
+    const end = isStart ? sentBusinessTime(shown.end) : time;
     const from = minutesOfDay(start);
     const to = minutesOfDay(end);
     if (from === null || to === null || from >= to) {

@@ -2,6 +2,7 @@
 import { BaseState } from '../../../../../common/base/base_state.ts';
 import { ArticleStudentDataResponse, type ArticleStudentItem } from '../../../../../common/model/article_student_data_response.ts';
 import { openArticle } from '../../../../../common/utils/class_article.ts';
+import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
@@ -10,7 +11,7 @@ export const TOP_LINE_PAGE_SIZE = 20;
 
 export class ClassTopChildMixin extends BaseState {
   constructor(
-    readonly categoryId: number,
+    readonly categoryId: string,
     /** The category's position among its siblings: the mini app's article list takes it. */
     readonly categoryIndex: number,
   ) {
@@ -19,7 +20,7 @@ export class ClassTopChildMixin extends BaseState {
 
   loadItem = (page: number, cancelToken: AbortController | null, list: ListViewCallback<ArticleStudentItem>): void => {
     void HttpUtils.postJson(this, EnvSingleton.urlConfig.classRoomUrls.studentIndexPage, {
-      params: { categoryId: this.categoryId, current: page, size: TOP_LINE_PAGE_SIZE },
+      params: { categoryId: ConvertUtils.convertIntTextToJson(this.categoryId), current: page, size: TOP_LINE_PAGE_SIZE },
       showLoadingHud: page === 1,
       customCancelToken: cancelToken,
       onSuccess: (reply) => {

@@ -9,7 +9,7 @@ import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 export const TOP_LINE_CATEGORY_NAME = '公告资讯';
 
 export class ClassTopLineMixin extends BaseState {
-  topLineCategoryId: number | null = null;
+  topLineCategoryId: string | null = null;
   topLineCategoryIndex = 0;
 
   override initState(): void {
@@ -19,12 +19,12 @@ export class ClassTopLineMixin extends BaseState {
 
   async doDataLoad(): Promise<void> {
     const parentId = await Requests.getArticleCategoryInit(this);
-    if (parentId <= 0 || !this.mounted) return;
+    if (parentId === '' || !this.mounted) return;
     await this.getArticleChildPage(parentId);
     if (this.mounted) this.setState();
   }
 
-  async getArticleChildPage(parentCategoryId: number): Promise<void> {
+  async getArticleChildPage(parentCategoryId: string): Promise<void> {
     await HttpUtils.get(
       this,
       EnvSingleton.urlConfig.classRoomUrls.categoryByParentId,

@@ -8,7 +8,8 @@ import { StoreExtDTO } from '../../../../../common/model/store_info_response.ts'
 export const LicenceApplyStatus = { reviewing: 1, none: 2, rejected: 3 } as const;
 
 export class StoreBusinessInfoData extends record<StoreBusinessInfoData>('StoreBusinessInfoData')({
-  id: field.lenientInt(-1),
+  // sent back as the change application's id
+  id: field.id('-1'),
   storeExtDTO: field.record(() => StoreExtDTO),
   companyName: field.text(),
   companyAddress: field.text(),

@@ -6,6 +6,7 @@ import type { ViewNode } from '../../../../../common/base/ui_port.ts';
 import { BrowserUtils } from '../../../../../common/utils/browser_utils.ts';
 import { FunctionUtils } from '../../../../../common/utils/function_utils.ts';
 import { idPath } from '../../../../../common/config/url_encoding.ts';
+import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
 import { StringUtils } from '../../../../../common/utils/string_utils.ts';
@@ -192,7 +193,7 @@ export class StoreBusinessInfoUpdateMixin extends StoreBasicInfoMixin {
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    readonly id: number,
+    readonly id: string,
     readonly isZhongjinEnabled: boolean,
     private readonly close: (result?: boolean) => void,
     private readonly consentContent: ViewNode = null,
@@ -395,7 +396,7 @@ export class StoreBusinessInfoUpdateMixin extends StoreBasicInfoMixin {
 
   body(): Record<string, unknown> {
     return {
-      id: this.id,
+      id: ConvertUtils.convertIntTextToJson(this.id),
       businessLicenseNo: this.creditCode,
       companyName: this.companyName,
       companyStartDate: this.startDate,

@@ -18,7 +18,7 @@ function Section({ children, style }: { children: ReactNode; style?: CSSProperti
   return <div style={{ padding: `${dp(14)} ${dp(16)} ${dp(10)}`, background: AppColors.surface, borderBottom: `1px solid ${AppColors.divider}`, ...style }}>{children}</div>;
 }
 
-export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: number; isZhongjinEnabled: boolean }): ReactNode {
+export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: string; isZhongjinEnabled: boolean }): ReactNode {
   const route = usePageRoute<boolean>();
   const page = usePageState(() => {
     const holder: { page: StoreBusinessInfoUpdateMixin | null } = { page: null };
