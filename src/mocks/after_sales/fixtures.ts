@@ -101,18 +101,20 @@ function seed(storeId: string): DemoAfterSale[] {
   };
   const store = '店长';
   const dealer = '经销商';
-  // order 6: a completed order with two after-sales orders, one refunded, one refused
-  add(6, 'REFUND', 7 * DAY, [[0, 1]], { refundAmount: 459, rebateAmount: 20, creditAmount: 200, thirdPayAmount: 234, coupon: [1, 5], voucher: [0, 0, 0] }, [
+  // order 6: a completed order with two after-sales orders for the same line, one refunded, one
+  // refused; both split the refund as the order was paid
+  const order6Line: Partial<DemoAfterSale> = { refundAmount: 459, rebateAmount: 20, creditAmount: 200, thirdPayAmount: 234, coupon: [1, 5], voucher: [0, 0, 0] };
+  add(6, 'REFUND', 7 * DAY, [[0, 1]], order6Line, [
     { operationType: '退款成功', operator: DEALER, ageMs: 5 * DAY },
     { operationType: '经销商审核通过', operator: dealer, ageMs: 6 * DAY },
     { operationType: '申请退款', operator: store, ageMs: 7 * DAY },
   ], { refundStatus: 'REFUNDED', refundOffline: false, refundTime: dateTimeText(now - 5 * DAY), refundTxSn: 'RTX20251219008841', sn: 'PAY20251212004417', ageMs: 6 * DAY });
-  add(6, 'AUDIT_REJECT', 3 * DAY, [[0, 1]], { refundAmount: 459 }, [
+  add(6, 'AUDIT_REJECT', 3 * DAY, [[0, 1]], order6Line, [
     { operationType: '审核拒绝：轮胎已安装使用', operator: dealer, ageMs: 2 * DAY },
     { operationType: '申请退款', operator: store, ageMs: 3 * DAY },
   ], null);
-  // order 5: a new request and one waiting for the dealer's refund
-  add(5, 'PENDING_CHECK', 5 * HOUR, [[0, 2]], { refundAmount: 778 }, [{ operationType: '申请退货退款', operator: store, ageMs: 5 * HOUR }], null);
+  // order 5, paid from the balance: a new request and one waiting for the dealer's refund
+  add(5, 'PENDING_CHECK', 5 * HOUR, [[0, 2]], { refundAmount: 778, creditAmount: 778 }, [{ operationType: '申请退货退款', operator: store, ageMs: 5 * HOUR }], null);
   add(5, 'PENDING_SELLER_REFUND', 2 * DAY, [[1, 1]], { refundAmount: 299, creditAmount: 299 }, [
     { operationType: '买家已退货，待经销商退款', operator: store, ageMs: DAY },
     { operationType: '经销商审核通过', operator: dealer, ageMs: 1.5 * DAY },
