@@ -69,6 +69,10 @@ export interface DemoPartsOrder {
   freight: number;
   quantity: number;
   items: { id: string; fullname: string; image: string; quantity: number; price: number; unit: string }[];
+  /** The delivery way chosen on the confirmation; the seeded orders went by express. */
+  shippingMethodName?: string;
+  /** What the order's coupon took off. */
+  couponDiscount?: number;
 }
 
 export const DEMO_ORDER_SELLER_ID = '5308108162245780907';
@@ -341,7 +345,7 @@ export function orderJson(o: DemoListOrder): Json {
 }
 
 export function partsOrderJson(o: DemoPartsOrder): Json {
-  const { items, storeId: _storeId, ...rest } = o;
+  const { items, storeId: _storeId, shippingMethodName: _way, couponDiscount: _coupon, ...rest } = o;
   return { ...rest, totalPrice: o.amount + o.freight, itemsList: items.map((i) => ({ ...i })) };
 }
 

@@ -107,11 +107,11 @@ export function sorviDetailJson(o: DemoPartsOrder): Json {
     phone: address.mobile ?? '',
     areaName: areaLine(address),
     shippingInfos: extras.parcels.map((p) => ({ ...p, deliveryCorpUrl: '' })),
-    shippingMethodName: '快递配送',
+    shippingMethodName: o.shippingMethodName ?? '快递配送',
     items: o.items.map((i) => ({ id: Number(i.id), price: i.price, image: i.image, unit: i.unit, quantity: i.quantity, categotyName: '汽配', brandId: 1, fullname: i.fullname })),
     pointPaid: 0,
     rebateDeduct: 0,
-    couponDiscount: 0,
+    couponDiscount: o.couponDiscount ?? 0,
   };
 }
 
