@@ -63,6 +63,9 @@ describe('the second mall order', () => {
     expect(created.amount).toBe(new Decimal(Number(confirm.vipTotalCost)).minus(Number(coupon.couponDiscount)).toNumber());
     const detail = (await post('v1/orderDetail.do', { orderSn: String(created.orderSn) })).data as Json;
     expect(detail.couponDiscount).toBe(coupon.couponDiscount);
+    // the goods, the freight and the coupon add to the amount
+    expect(detail.totalPrice).toBe(confirm.vipTotalCost);
+    expect(new Decimal(Number(detail.totalPrice)).plus(Number(detail.freight)).minus(Number(detail.couponDiscount)).toNumber()).toBe(detail.amount);
   });
 
   it('names the one member level of the store on every goods card, the cart and the confirmation', async () => {
