@@ -79,7 +79,7 @@ export function detailOrderJson(order: DemoListOrder, storeId: string | null = n
     bundle: order.isJoinCombination ? cut.toNumber() : 0,
   };
   const payment = paid && storeId !== null ? demoPayments.paidPayment(storeId, order.sn) : undefined;
-  const payType = paid ? (payment?.payType ?? DEMO_PAY_TYPE_WECHAT) : null;
+  const payType = paid ? (payment?.payType ?? order.paidWith ?? DEMO_PAY_TYPE_WECHAT) : null;
   const paidAmount = paid ? (payment ? payment.amountDue : order.totalAmount) : 0;
   return {
     ...base,
