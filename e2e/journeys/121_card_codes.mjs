@@ -47,8 +47,8 @@ export default async function run(t) {
   await screenshot('wallet-card-bound');
 
   // Back to the home tab, and the cart's order paid with the card.
-  await page.goBack();
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'the wallet goes back to the home tab', 10_000))) return;
+  await wallet.getByRole('button', { name: '返回' }).first().click();
+  if (!(await check.visible(page.getByTestId('home-main-page'), "the wallet's back arrow goes back to the home tab", 10_000))) return;
   const sure = await checkoutFromCart(page, check);
   if (!sure) return;
   if (!(await payWithBoundCard(t, sure))) return;
