@@ -444,3 +444,29 @@ export async function checkNoStoreNumbersInStorage(page, check, numbers, when = 
   const found = numbers.filter((number) => stored.includes(number) || stored.includes(number.replace(/(\d{4})(?=\d)/g, '$1 ')));
   check.ok(found.length === 0, `${when}, the page's storage holds no card, ID or reserved-phone number of the store${found.length > 0 ? ` (found ${found.join(', ')})` : ''}`);
 }
+
+/**
+ * From the order confirmation `sure`: "去支付", the pay page's card ending in 7890 (the one the journey
+ * bound) and the demo store's pay password 123456; true once the pay success page shows.
+ */
+export async function payWithBoundCard({ page, check, screenshot }, sure) {
+  await sure.getByTestId('order-sure-action-bar').click();
+  const bar = page.getByTestId('pay-bar');
+  if (!(await check.visible(bar, '"去支付" opens the pay page', 15_000))) return false;
+  const card = page.getByTestId('bank-card-row').filter({ hasText: '7890' });
+  if (!(await check.visible(card.first(), 'the pay page lists the card just bound', 10_000))) return false;
+  await card.first().click();
+  await bar.click();
+  const sheet = page.getByTestId('pay-password-sheet');
+  if (!(await check.visible(sheet, 'a card payment asks for the pay password', 10_000))) return false;
+  const keys = page.getByTestId('pay-keyboard');
+  for (const d of '123456') await keys.getByRole('button', { name: d, exact: true }).click();
+  const success = page.getByTestId('pay-success-page');
+  if (!(await check.visible(success, 'paid with the bound card and the pay password 123456', 15_000))) {
+    await screenshot('card-pay-no-success');
+    return false;
+  }
+  await page.waitForTimeout(700);
+  await screenshot('card-pay-success');
+  return true;
+}

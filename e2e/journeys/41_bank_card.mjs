@@ -4,7 +4,7 @@
 // add-card row is the app's entrance; the journey opens the binding through the demo's openers.
 // Then the order confirmation of a direct purchase: its coupon block with the default coupons, the
 // coupon sheet and the cash coupon sheet.
-import { launchToHome, openerAnswer as opened, startOpener as open, checkNoStoreNumbersInStorage } from '../steps.mjs';
+import { launchToHome, openerAnswer as opened, payWithBoundCard, startOpener as open, checkNoStoreNumbersInStorage } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -107,27 +107,5 @@ async function checkoutCoupons(page, check, screenshot) {
   await page.getByTestId('coupon-sheet-outside').click();
   await cash.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   check.equal(await sure.getByTestId('order-sure-cash-coupon-text').textContent(), cashText, 'a cash sheet dismissed by a tap outside leaves the choice');
-  await payWithBoundCard(page, check, screenshot, sure);
-}
-
-/** The order goes to the pay page, which lists the card just bound; it pays with it and the pay password. */
-async function payWithBoundCard(page, check, screenshot, sure) {
-  await sure.getByTestId('order-sure-action-bar').click();
-  const bar = page.getByTestId('pay-bar');
-  if (!(await check.visible(bar, '"去支付" opens the pay page', 15_000))) return;
-  const card = page.getByTestId('bank-card-row').filter({ hasText: '7890' });
-  if (!(await check.visible(card.first(), 'the pay page lists the card just bound', 10_000))) return;
-  await card.first().click();
-  await bar.click();
-  const sheet = page.getByTestId('pay-password-sheet');
-  if (!(await check.visible(sheet, 'a card payment asks for the pay password', 10_000))) return;
-  const keys = page.getByTestId('pay-keyboard');
-  for (const d of '123456') await keys.getByRole('button', { name: d, exact: true }).click();
-  const success = page.getByTestId('pay-success-page');
-  if (!(await check.visible(success, 'paid with the bound card and the pay password', 15_000))) {
-    await screenshot('card-pay-no-success');
-    return;
-  }
-  await page.waitForTimeout(700);
-  await screenshot('card-pay-success');
+  await payWithBoundCard({ page, check, screenshot }, sure);
 }

@@ -151,7 +151,7 @@ describe('what each figure request sends', () => {
 
 describe('where each reply lands', () => {
   it.each<[string, Operation, (v: MainPageViewModel) => unknown, unknown]>([
-    ['loadStoreAssistantRewardIncome', (p) => FigureRequests.loadStoreAssistantRewardIncome(p), (v) => v.rewardIncomeData?.totalAmount, 9806.3],
+    ['loadStoreAssistantRewardIncome', (p) => FigureRequests.loadStoreAssistantRewardIncome(p), (v) => v.rewardIncomeData?.totalAmount, 7953.8],
     ['getOneTaskInfo', (p) => FigureRequests.getOneTaskInfo(p), (v) => v.oneTaskData?.contractVO?.storeContractId, '1908284755939192002'],
     ['loadO2OHelperPageInfo', (p) => FigureRequests.loadO2OHelperPageInfo(p), (v) => v.o2oHelperIndexData?.otoOrderSumDTO?.monthOrderAmount, 8156.5],
     ['loadFastSaleUserAccountData', (p) => FigureRequests.loadFastSaleUserAccountData(p), (v) => v.fastSaleUserAccountData?.allRank, 128],

@@ -101,18 +101,21 @@ function seed(storeId: string): DemoAfterSale[] {
   };
   const store = '店长';
   const dealer = '经销商';
-  // order 6: a completed order with two after-sales orders, one refunded, one refused
-  add(6, 'REFUND', 7 * DAY, [[0, 1]], { refundAmount: 459, rebateAmount: 20, creditAmount: 200, thirdPayAmount: 234, coupon: [1, 5], voucher: [0, 0, 0] }, [
+  // Each refund goes back the way its order was paid: the balance, or WeChat for the order 4.
+  // order 6: a completed order with two after-sales orders for the same line, one refunded, one
+  // refused
+  const order6Line: Partial<DemoAfterSale> = { refundAmount: 459, rebateAmount: 20, creditAmount: 434, coupon: [1, 5], voucher: [0, 0, 0] };
+  add(6, 'REFUND', 7 * DAY, [[0, 1]], order6Line, [
     { operationType: '退款成功', operator: DEALER, ageMs: 5 * DAY },
     { operationType: '经销商审核通过', operator: dealer, ageMs: 6 * DAY },
     { operationType: '申请退款', operator: store, ageMs: 7 * DAY },
   ], { refundStatus: 'REFUNDED', refundOffline: false, refundTime: dateTimeText(now - 5 * DAY), refundTxSn: 'RTX20251219008841', sn: 'PAY20251212004417', ageMs: 6 * DAY });
-  add(6, 'AUDIT_REJECT', 3 * DAY, [[0, 1]], { refundAmount: 459 }, [
+  add(6, 'AUDIT_REJECT', 3 * DAY, [[0, 1]], order6Line, [
     { operationType: '审核拒绝：轮胎已安装使用', operator: dealer, ageMs: 2 * DAY },
     { operationType: '申请退款', operator: store, ageMs: 3 * DAY },
   ], null);
   // order 5: a new request and one waiting for the dealer's refund
-  add(5, 'PENDING_CHECK', 5 * HOUR, [[0, 2]], { refundAmount: 778 }, [{ operationType: '申请退货退款', operator: store, ageMs: 5 * HOUR }], null);
+  add(5, 'PENDING_CHECK', 5 * HOUR, [[0, 2]], { refundAmount: 778, creditAmount: 778 }, [{ operationType: '申请退货退款', operator: store, ageMs: 5 * HOUR }], null);
   add(5, 'PENDING_SELLER_REFUND', 2 * DAY, [[1, 1]], { refundAmount: 299, creditAmount: 299 }, [
     { operationType: '买家已退货，待经销商退款', operator: store, ageMs: DAY },
     { operationType: '经销商审核通过', operator: dealer, ageMs: 1.5 * DAY },
@@ -124,7 +127,7 @@ function seed(storeId: string): DemoAfterSale[] {
     { operationType: '申请退货退款', operator: store, ageMs: DAY },
   ], { refundStatus: 'REFUNDING', refundOffline: false, refundTime: null, refundTxSn: null, sn: 'PAY20251224002218', ageMs: 20 * HOUR });
   // order 3: returned goods; order 2: settled offline; order 4 again: a failed refund
-  add(3, 'RETURN', 10 * HOUR, [[0, 2]], { refundAmount: 598, cashCoupon: [1, 10], coupon: [1, 5], voucher: [2, 4, 2.5], rebateAmount: 30.5, creditAmount: 300, thirdPayAmount: 250 }, [
+  add(3, 'RETURN', 10 * HOUR, [[0, 2]], { refundAmount: 598, cashCoupon: [1, 10], coupon: [1, 5], voucher: [2, 4, 2.5], rebateAmount: 30.5, creditAmount: 550 }, [
     { operationType: '商品已退回', operator: dealer, ageMs: 6 * HOUR },
     { operationType: '申请退货', operator: store, ageMs: 10 * HOUR },
   ], { refundStatus: 'REFUND_FAIL', refundOffline: false, refundTime: dateTimeText(now - 4 * HOUR), refundTxSn: 'RTX20251227001153', sn: 'PAY20251226009902', ageMs: 8 * HOUR });

@@ -2,6 +2,7 @@
 // account, month progress, certificates, red dots, level, workspace index, wallet, parts rebate and
 // the activity calendar's news time.
 import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
 import { demoTable } from '../kit/demo_db.ts';
 import { demoStoreAccounts } from '../store_account/fixtures.ts';
 
@@ -25,11 +26,24 @@ export const demoFigures = {
   },
 };
 
-export function buildRewardIncomeJson(): Record<string, unknown> {
-  return {
-    byteDanceAmountTotalAmount: 120.5,
-    couponTotalAmount: 860,
+/** The income centre's parts: the tire rebate and the points are the store account's, the others the demo's. */
+export function buildRewardIncomeJson(storeId: string): Record<string, unknown> {
+  const account = demoStoreAccounts.of(storeId);
+  const parts = {
     installFeeTotalAmount: 1340.8,
+    totalRebate: account.rebate,
+    totalIntegralAmount: demoStoreAccounts.integralAmount(storeId),
+    couponTotalAmount: 860,
+    totalFund: 1800,
+    totalOneTask: 2400,
+    nonTireRebateTotalAmount: 436.2,
+  };
+  return {
+    ...parts,
+    // the chart's centre is the sum of its parts
+    totalAmount: Object.values(parts).reduce((sum, v) => sum.plus(v), new Decimal(0)).toNumber(),
+    totalIntegral: account.integral,
+    byteDanceAmountTotalAmount: 120.5,
     jointStoreTotalAmount: 2000,
     maxMonthFund: 3000,
     maxMonthOneTask: 5000,
@@ -40,14 +54,7 @@ export function buildRewardIncomeJson(): Record<string, unknown> {
     maxYearJointStore: 10000,
     nonTireRebate: 3,
     unitSunbathing: 2,
-    nonTireRebateTotalAmount: 436.2,
     sunbathingTotalAmount: 48,
-    totalAmount: 9806.3,
-    totalFund: 1800,
-    totalIntegral: 12600,
-    totalIntegralAmount: 126,
-    totalOneTask: 2400,
-    totalRebate: 990.8,
     dateFromNowVal: '3年5个月',
     nextRetrofitDate: dayjs().add(200, 'day').format('YYYY-MM-DD'),
     storeCreateDate: dayjs().subtract(3, 'year').subtract(5, 'month').format('YYYY-MM-DD HH:mm:ss'),

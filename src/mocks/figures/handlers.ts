@@ -37,7 +37,7 @@ const DAY_END = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
 export const figuresHandlers = [
   route.post(
     storeSubApi('assistant/rewardIncome'),
-    withLogin(() => okReply(buildRewardIncomeJson())),
+    withLogin((_, { account }) => okReply(buildRewardIncomeJson(account.storeId))),
   ),
 
   route.get(

@@ -32,6 +32,9 @@ const DEMO_PAY_TYPE_WECHAT = 31;
 /** Paid from the store's balance, shown as "可用余额" and booked as paid on credit. */
 const PAY_TYPE_BALANCE = 1;
 
+/** The demo's one full reduction (50 off every full 1000 of goods). */
+const PROMOTION_NAME = '满1000减50';
+
 const sum = (values: readonly number[]): Decimal => values.reduce((total, v) => total.plus(v), new Decimal(0));
 
 function receiverOf(order: DemoListOrder): Json {
@@ -64,12 +67,19 @@ export function detailOrderJson(order: DemoListOrder, storeId: string | null = n
   const lines = (base.items as Json[]).map((line) => ({ ...line, purchOrderSn: order.sn, itemAfterSaleStatus: line.itemAfterSaleStatus ?? 0 }));
   const goods = sum(order.items.map((item) => (item.isGift ? 0 : new Decimal(item.salePrice).times(item.quantity).toNumber())));
   const total = goods.plus(order.freightFree);
-  const retail = sum(order.items.map((item) => item.retailDiscountAmount ?? 0));
-  // Seeded orders keep the whole amount, with the line reductions still to come off.
+  // An order placed in the demo keeps each reduction of its pricing; the seeded ones keep the
+  // whole amount, with the line reductions still to come off.
+  const placed = findCreatedOrder(order.sn)?.reductions;
   const cut = Decimal.max(0, total.minus(order.totalAmount));
-  const promotion = order.isJoinCombination ? new Decimal(0) : cut;
+  const reductions = placed ?? {
+    promotion: order.isJoinCombination ? 0 : cut.toNumber(),
+    coupon: 0,
+    cashCoupon: 0,
+    retail: sum(order.items.map((item) => item.retailDiscountAmount ?? 0)).toNumber(),
+    bundle: order.isJoinCombination ? cut.toNumber() : 0,
+  };
   const payment = paid && storeId !== null ? demoPayments.paidPayment(storeId, order.sn) : undefined;
-  const payType = paid ? (payment?.payType ?? DEMO_PAY_TYPE_WECHAT) : null;
+  const payType = paid ? (payment?.payType ?? order.paidWith ?? DEMO_PAY_TYPE_WECHAT) : null;
   const paidAmount = paid ? (payment ? payment.amountDue : order.totalAmount) : 0;
   return {
     ...base,
@@ -82,13 +92,14 @@ export function detailOrderJson(order: DemoListOrder, storeId: string | null = n
     consumerRemark: findCreatedOrder(order.sn)?.remark ?? '',
     deliveryDescribe: order.freightIsQuick ? '2小时内送达' : '',
     freightTemplateTitle: order.freightIsQuick ? '极速达' : '普通配送',
-    combinationPromotionAmount: order.isJoinCombination ? cut.toNumber() : 0,
-    promotionNames: promotion.gt(0) ? ['满1000减50'] : [],
-    promotionAmount: promotion.toNumber(),
-    couponAmount: promotion.toNumber(),
-    voucherCouponAmount: 0,
-    cashCouponAmount: 0,
-    retailDiscountAmount: retail.toNumber(),
+    combinationPromotionAmount: reductions.bundle,
+    promotionNames: reductions.promotion > 0 ? [PROMOTION_NAME] : [],
+    promotionAmount: reductions.promotion,
+    // the pay bar's "促销减": the promotion, the coupon and the cash coupons together
+    couponAmount: sum([reductions.promotion, reductions.coupon, reductions.cashCoupon]).toNumber(),
+    voucherCouponAmount: reductions.coupon,
+    cashCouponAmount: reductions.cashCoupon,
+    retailDiscountAmount: reductions.retail,
     integralAmount: payment?.integralAmount ?? 0,
     integral: payment?.integralPay ?? 0,
     rebateAmount: payment?.rebate ?? 0,
@@ -101,6 +112,11 @@ export function detailOrderJson(order: DemoListOrder, storeId: string | null = n
   };
 }
 
+/** The coupons an order placed in the demo used; a seeded order used none. */
+function usedCouponsJson(sn: string): Json[] {
+  return (findCreatedOrder(sn)?.usedCoupons ?? []).map((c) => ({ ...c }));
+}
+
 function storeOrder(storeId: string, sn: string): DemoListOrder | null {
   return allStoreOrders(storeId).find((o) => o.sn === sn) ?? null;
 }
@@ -108,7 +124,7 @@ function storeOrder(storeId: string, sn: string): DemoListOrder | null {
 export function orderDetailData(storeId: string, sn: string): Json | null {
   const order = storeOrder(storeId, sn);
   if (!order) return null;
-  return { purchOrder: detailOrderJson(order, storeId), userCouponList: orderDetailGivenCoupons(sn), useCashCouponList: [], ...orderAfterSaleSummary(storeId, sn) };
+  return { purchOrder: detailOrderJson(order, storeId), userCouponList: orderDetailGivenCoupons(sn), useCashCouponList: usedCouponsJson(sn), ...orderAfterSaleSummary(storeId, sn) };
 }
 
 /**

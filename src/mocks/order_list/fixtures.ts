@@ -55,6 +55,8 @@ export interface DemoListOrder {
   items: DemoListOrderLine[];
   /** Booked into stock, or declared as needing none: off the stock-in list. */
   stockedIn: boolean;
+  /** How a seeded paid order was paid (1 the balance); none: by WeChat. */
+  paidWith?: number;
 }
 
 export interface DemoPartsOrder {
@@ -69,6 +71,10 @@ export interface DemoPartsOrder {
   freight: number;
   quantity: number;
   items: { id: string; fullname: string; image: string; quantity: number; price: number; unit: string }[];
+  /** The delivery way chosen on the confirmation; the seeded orders went by express. */
+  shippingMethodName?: string;
+  /** What the order's coupon took off. */
+  couponDiscount?: number;
 }
 
 export const DEMO_ORDER_SELLER_ID = '5308108162245780907';
@@ -182,15 +188,20 @@ function withOperators(list: DemoListOrder[], pick: (n: number) => Operator): De
   return list.map((o, i) => ({ ...o, ...pick(i + 1) }));
 }
 
+/** The pay type of an order paid from the store's balance. */
+const PAID_FROM_BALANCE = 1;
+
 function seedOrders(storeId: string): DemoListOrder[] {
   const now = Date.now();
   return [
     order(1, storeId, 0, 4 * MINUTE, [line(1, 'quiet', 4, { promotionTags: '满减', retailDiscountAmount: 10 }), gift(2, 'oil', 1, GOODS.quiet.sku)], { freightFree: 10 }),
-    order(2, storeId, 3, 2 * 60 * MINUTE, [line(3, 'sport', 2, { seckillTag: '秒杀', singleRowShipQuantity: 0 })], { freightIsQuick: true }),
+    // the orders 2, 3, 5 and 6 were paid from the balance, the order 4 by WeChat
+    order(2, storeId, 3, 2 * 60 * MINUTE, [line(3, 'sport', 2, { seckillTag: '秒杀', singleRowShipQuantity: 0 })], { freightIsQuick: true, paidWith: PAID_FROM_BALANCE }),
     order(3, storeId, 4, DAY, [line(4, 'eco', 8, { singleRowShipQuantity: 4 }), line(5, 'rain', 4, { singleRowShipQuantity: 4 })], {
       shipDate: dateTimeText(now - DAY / 2),
       ownerId: DEMO_OTHER_SELLER_ID,
       ownerName: DEMO_OTHER_SELLER,
+      paidWith: PAID_FROM_BALANCE,
     }),
     order(4, storeId, 5, 3 * DAY, [line(6, 'suv', 4, { singleRowShipQuantity: 4, factoryTags: '工厂特价' }), gift(7, 'battery', 1, '0')], {
       shipDate: dateTimeText(now - 2 * DAY - 3 * 60 * MINUTE),
@@ -199,9 +210,11 @@ function seedOrders(storeId: string): DemoListOrder[] {
     order(5, storeId, 5, 6 * DAY, [line(8, 'quiet', 320, { singleRowShipQuantity: 320 }), line(9, 'eco', 12, { singleRowShipQuantity: 12 })], {
       shipDate: dateTimeText(now - 6 * DAY + 20 * 60 * MINUTE),
       isJoinCombination: true,
+      paidWith: PAID_FROM_BALANCE,
     }),
     order(6, storeId, 6, 9 * DAY, [line(10, 'rain', 6, { singleRowShipQuantity: 6, scanInQuantity: 6, itemAfterSaleStatus: 2, afterSaleTotalQuantity: 1 })], {
       shipDate: dateTimeText(now - 8 * DAY),
+      paidWith: PAID_FROM_BALANCE,
     }),
     order(7, storeId, 1, 12 * DAY, [line(11, 'sport', 2)], { cancelDate: dateTimeText(now - 12 * DAY + 30 * MINUTE), cancelReason: '支付超时' }),
     order(8, storeId, 2, 15 * DAY, [line(12, 'battery', 1)], { cancelDate: dateTimeText(now - 14 * DAY), cancelReason: '用户取消' }),
@@ -336,12 +349,12 @@ function updateStoreOrder(storeId: string, match: (o: DemoListOrder) => boolean,
 }
 
 export function orderJson(o: DemoListOrder): Json {
-  const { stockedIn: _stockedIn, items, ...rest } = o;
+  const { stockedIn: _stockedIn, paidWith: _paidWith, items, ...rest } = o;
   return { ...rest, items: items.map((l) => ({ ...l })) };
 }
 
 export function partsOrderJson(o: DemoPartsOrder): Json {
-  const { items, storeId: _storeId, ...rest } = o;
+  const { items, storeId: _storeId, shippingMethodName: _way, couponDiscount: _coupon, ...rest } = o;
   return { ...rest, totalPrice: o.amount + o.freight, itemsList: items.map((i) => ({ ...i })) };
 }
 

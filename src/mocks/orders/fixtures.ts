@@ -44,6 +44,8 @@ export interface DemoOrder {
   totalAmount: number;
   /** What the pricing took off: the promotion, the coupon, the cash coupons, the retail and bundle cuts. */
   reductions?: OrderReductions;
+  /** The coupons and cash coupons the order used, as the order detail lists them. */
+  usedCoupons?: UsedCoupon[];
   freightFree: number;
   freightIsQuick: boolean;
   ownerId: string;
@@ -275,10 +277,24 @@ export interface OrderReductions {
   bundle: number;
 }
 
+/** The order detail's coupon types: 10 a fixed-amount coupon, 11 a discount coupon, 3 a cash coupon. */
+export const USED_COUPON_TYPES = { DENOMINATION_COUPON: 10, DISCOUNT_COUPON: 11, cash: 3 } as const;
+
+/** A coupon used on an order, with what it took off. */
+export interface UsedCoupon {
+  couponId: string;
+  couponCode: string;
+  couponName: string;
+  couponDiscountType: number;
+  denomination: number;
+  quantity: number;
+}
+
 export interface OrderAmounts {
   goods: number;
   freight: number;
   reductions: OrderReductions;
+  used: UsedCoupon[];
   /** Never below 0. */
   payable: number;
 }
@@ -305,12 +321,17 @@ export function orderAmounts(priced: Json, choices: OrderChoices): OrderAmounts 
   const cart = priced.cartResult as Json;
   const goods = new Decimal(Number(cart.totalPrice));
   let coupon = new Decimal(0);
+  const used: UsedCoupon[] = [];
   if (choices.nonCashCouponId !== null) {
     if (!permits(cart, 'COUPON')) return OrderPricingTexts.couponNotAllowed;
     const offered = usableNonCashCoupons(goods.toNumber()).find((c) => c.couponId === choices.nonCashCouponId);
     if (!offered) return OrderPricingTexts.couponUnusable;
     if (findNonCashCoupon(choices.nonCashCouponId)?.refusedByCheck === true) return OrderPricingTexts.couponUsed;
     coupon = new Decimal(Number(offered.couponTotalAmount));
+    const type = offered.couponDiscountType === 'DISCOUNT_COUPON' ? USED_COUPON_TYPES.DISCOUNT_COUPON : USED_COUPON_TYPES.DENOMINATION_COUPON;
+    // a discount coupon counts once however many the store holds
+    const quantity = type === USED_COUPON_TYPES.DISCOUNT_COUPON ? 1 : Number(offered.couponCount);
+    used.push({ couponId: choices.nonCashCouponId, couponCode: String(offered.couponCode), couponName: String(offered.couponName), couponDiscountType: type, denomination: Number(offered.denomination), quantity });
   }
   let cashCoupon = new Decimal(0);
   if (choices.cashCouponCodes.length > 0) {
@@ -321,6 +342,7 @@ export function orderAmounts(priced: Json, choices: OrderChoices): OrderAmounts 
       const found = held.find((c) => c.couponCode === code);
       if (!found) return OrderPricingTexts.cashUnusable;
       cashCoupon = cashCoupon.plus(Number(found.denomination));
+      used.push({ couponId: '', couponCode: code, couponName: String(found.couponName), couponDiscountType: USED_COUPON_TYPES.cash, denomination: Number(found.denomination), quantity: 1 });
     }
   }
   const template = (priced.freightTemplates as Json[]).find((t) => (t.freightTemplateItem as Json).id === choices.freightTemplateItemId);
@@ -334,6 +356,7 @@ export function orderAmounts(priced: Json, choices: OrderChoices): OrderAmounts 
     goods: goods.toNumber(),
     freight: freight.toNumber(),
     reductions: { promotion: promotion.toNumber(), coupon: coupon.toNumber(), cashCoupon: cashCoupon.toNumber(), retail: retail.toNumber(), bundle: bundle.toNumber() },
+    used,
     payable: Decimal.max(payable, 0).toNumber(),
   };
 }
@@ -449,6 +472,7 @@ export function createDemoOrder(creation: OrderCreation, now = Date.now()): stri
     totalQuantity: lines.reduce((sum, l) => sum + Number(l.quantity), 0),
     totalAmount,
     reductions: amounts.reductions,
+    usedCoupons: amounts.used,
     freightFree: amounts.freight,
     freightIsQuick: creation.freightTemplateItemId === DEMO_FREIGHT_ITEM_IDS.quick,
     ownerId: String(cart.ownerId),

@@ -82,10 +82,24 @@ export interface DemoShopGoods {
   options: { name: string; values: { id: number; name: string }[] }[];
   siblings: DemoSibling[];
   promotionInfo: string;
+  /** The quantity discounts the promotion grants, the largest first. */
+  promotionSteps: readonly PromotionStep[];
   description: string;
 }
 
-const VIP_LEVELS = ['钻石会员', '黄金会员', '金牌会员', '白银会员'] as const;
+/** From `from` units of one goods on, its member total is multiplied by `rate`. */
+export interface PromotionStep {
+  from: number;
+  rate: string;
+}
+
+const PROMOTION_STEPS: readonly PromotionStep[] = [
+  { from: 5, rate: '0.9' },
+  { from: 2, rate: '0.95' },
+];
+
+/** The store's one member level, on every card, the cart and the order. */
+export const STORE_VIP_LEVEL = '金卡';
 
 function money(value: Decimal): string {
   return value.toDecimalPlaces(2).toFixed(2);
@@ -128,12 +142,13 @@ function buildGoods(): DemoShopGoods[] {
         label: brand.brandName,
         price: money(low.times(1.25)),
         vipPrice: money(low),
-        vipLevel: VIP_LEVELS[b] ?? null,
+        vipLevel: STORE_VIP_LEVEL,
         point: b === 3 ? 0 : Math.round(low.toNumber() / 10),
         salesVolume: 80 + ((c * 131 + b * 57) % 900),
         options,
         siblings,
         promotionInfo: b % 2 === 0 ? `满2${category.unit}享9.5折，满5${category.unit}享9折` : '',
+        promotionSteps: b % 2 === 0 ? PROMOTION_STEPS : [],
         description: `${brand.alias}${category.product}，原厂品质，门店专供。\n下单后48小时内发货，支持开具增值税专用发票。`,
       });
     });

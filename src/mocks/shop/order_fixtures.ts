@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { demoTable } from '../kit/demo_db.ts';
 import { HOME_PICTURE_HOST } from '../home/pictures.ts';
-import { SHOP_BRANDS, SHOP_PICTURE_PATH, brandOf, categoryOf, findSibling, goodsPicture, shopCart, type DemoShopGoods, type DemoSibling } from './fixtures.ts';
+import { SHOP_BRANDS, SHOP_PICTURE_PATH, STORE_VIP_LEVEL, brandOf, categoryOf, findSibling, goodsPicture, shopCart, type DemoShopGoods, type DemoSibling } from './fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,9 +21,6 @@ export function lineTitle(goods: DemoShopGoods, sibling: DemoSibling): string {
   const values = goods.options.flatMap((option) => option.values.filter((value) => sibling.valueIds.includes(value.id)).map((value) => value.name));
   return `${brandOf(goods).brandName} ${categoryOf(goods).product} [${values.join(' ')}]`;
 }
-
-/** The store's level, as the cart and the order name it. */
-export const STORE_VIP_LEVEL = '金卡';
 
 /** The cart reply: the lines by brand, in brand order; a line's id is its variant's id. */
 export function cartJson(): Json {
@@ -100,14 +97,32 @@ export function freightOf(way: (typeof SHIPPING_WAYS)[number], vipTotal: Decimal
   return way.id === SHIPPING_WAYS[0].id && vipTotal.greaterThanOrEqualTo(FREE_EXPRESS_FROM_YUAN) ? 0 : way.freight;
 }
 
-export function orderTotals(lines: readonly PricedLine[]): { mall: Decimal; vip: Decimal } {
+/**
+ * The order's totals: at the mall price, at the member price, and at the member price less the
+ * goods' quantity discounts (counted over every line of the same goods).
+ */
+export function orderTotals(lines: readonly PricedLine[]): { mall: Decimal; member: Decimal; vip: Decimal } {
   let mall = new Decimal(0);
-  let vip = new Decimal(0);
+  const byGoods = new Map<number, { goods: DemoShopGoods; units: number; amount: Decimal }>();
   for (const line of lines) {
     mall = mall.plus(mallPriceOf(line.sibling).times(line.num));
-    vip = vip.plus(new Decimal(line.sibling.price).times(line.num));
+    const kept = byGoods.get(line.goods.id) ?? { goods: line.goods, units: 0, amount: new Decimal(0) };
+    byGoods.set(line.goods.id, { goods: line.goods, units: kept.units + line.num, amount: kept.amount.plus(new Decimal(line.sibling.price).times(line.num)) });
   }
-  return { mall, vip };
+  let member = new Decimal(0);
+  let vip = new Decimal(0);
+  for (const { goods, units, amount } of byGoods.values()) {
+    const step = goods.promotionSteps.find((s) => units >= s.from);
+    member = member.plus(amount);
+    vip = vip.plus(step ? amount.times(step.rate).toDecimalPlaces(2) : amount);
+  }
+  return { mall, member, vip };
+}
+
+/** The gift lines an order of these lines gets, as the cart's gift request grants them. */
+export function orderGifts(lines: readonly PricedLine[]): Json[] {
+  const brandId = lines[0]?.goods.brandId;
+  return brandId === undefined ? [] : giftsFor(brandId, orderTotals(lines).member);
 }
 
 export function confirmJson(lines: readonly PricedLine[]): Json {
@@ -127,10 +142,7 @@ export function confirmJson(lines: readonly PricedLine[]): Json {
     vipLevel: STORE_VIP_LEVEL,
     sendGoods: false,
   }));
-  const brandId = lines[0]?.goods.brandId;
-  if (brandId !== undefined) {
-    for (const gift of giftsFor(brandId, vip)) products.push({ productId: null, brandId, cartItemId: null, name: gift.name, image: gift.img, num: gift.quantity, sendGoods: true });
-  }
+  for (const gift of orderGifts(lines)) products.push({ productId: null, brandId: lines[0]!.goods.brandId, cartItemId: null, name: gift.name, image: gift.img, num: gift.quantity, sendGoods: true });
   const coupons = SHOP_COUPONS.filter((c) => vip.greaterThanOrEqualTo(c.from)).map(({ from: _from, ...c }) => c);
   const promotions = [...new Set(lines.map((l) => l.goods.promotionInfo).filter((p) => p !== ''))];
   return {

@@ -9,7 +9,7 @@ import { loginOf } from '../kit/session.ts';
 import { storeAddresses } from '../address/fixtures.ts';
 import { addPartsOrder, type DemoPartsOrder } from '../order_list/fixtures.ts';
 import { SHOP_BRANDS, goodsPicture, shopCart } from './fixtures.ts';
-import { SHIPPING_WAYS, SHOP_COUPONS, cartJson, confirmJson, freightOf, giftsFor, lastConfirmedOrder, newOrderSn, orderTotals, pricedLine, takeOutOfCart, type PricedLine } from './order_fixtures.ts';
+import { SHIPPING_WAYS, SHOP_COUPONS, cartJson, confirmJson, freightOf, giftsFor, lastConfirmedOrder, newOrderSn, orderGifts, orderTotals, pricedLine, takeOutOfCart, type PricedLine } from './order_fixtures.ts';
 import { giftTowelSvg } from './pictures.ts';
 
 async function formOf(request: Request): Promise<URLSearchParams> {
@@ -101,7 +101,13 @@ export const shopOrderHandlers = [
       amount: amount.minus(freight).toNumber(),
       freight,
       quantity: lines.reduce((n, l) => n + l.num, 0),
-      items: lines.map((l) => ({ id: String(l.sibling.id), fullname: l.goods.fullname, image: goodsPicture(l.goods), quantity: l.num, price: Number(l.sibling.price), unit: l.goods.unit })),
+      items: [
+        ...lines.map((l) => ({ id: String(l.sibling.id), fullname: l.goods.fullname, image: goodsPicture(l.goods), quantity: l.num, price: Number(l.sibling.price), unit: l.goods.unit })),
+        // the gifts of the confirmation go with the order, free
+        ...orderGifts(lines).map((g) => ({ id: String(g.skuCode).replace(/\D/g, ''), fullname: String(g.name), image: String(g.img), quantity: Number(g.quantity), price: 0, unit: '条' })),
+      ],
+      shippingMethodName: way.shippingName,
+      couponDiscount: Decimal.min(coupon?.couponDiscount ?? 0, vip.plus(freight)).toNumber(),
     };
     addPartsOrder(storeId, order);
     takeOutOfCart(lines);

@@ -1,6 +1,7 @@
 // The parts channel's order detail and payment in the demo: what the order list's orders add for
 // their detail (parcels, times, deductions), the Alipay and WeChat payments handed out, and the
 // parcels' traces. A payment turns the order paid only when the clearing reports it so.
+import Decimal from 'decimal.js';
 import { demoTable } from '../kit/demo_db.ts';
 import { storeAddresses } from '../address/fixtures.ts';
 import { storePartsOrders, type DemoPartsOrder } from '../order_list/fixtures.ts';
@@ -88,7 +89,8 @@ export function sorviDetailJson(o: DemoPartsOrder): Json {
   return {
     sn: o.sn,
     id: Number(o.id),
-    totalPrice: o.amount,
+    // the goods before the coupon, so that the goods, the freight and the coupon add to the amount
+    totalPrice: new Decimal(o.amount).plus(o.couponDiscount ?? 0).toNumber(),
     orderStatus: o.orderStatus,
     paymentStatus: o.paymentStatus,
     shippingStatus: o.shippingStatus,
@@ -107,11 +109,11 @@ export function sorviDetailJson(o: DemoPartsOrder): Json {
     phone: address.mobile ?? '',
     areaName: areaLine(address),
     shippingInfos: extras.parcels.map((p) => ({ ...p, deliveryCorpUrl: '' })),
-    shippingMethodName: '快递配送',
+    shippingMethodName: o.shippingMethodName ?? '快递配送',
     items: o.items.map((i) => ({ id: Number(i.id), price: i.price, image: i.image, unit: i.unit, quantity: i.quantity, categotyName: '汽配', brandId: 1, fullname: i.fullname })),
     pointPaid: 0,
     rebateDeduct: 0,
-    couponDiscount: 0,
+    couponDiscount: o.couponDiscount ?? 0,
   };
 }
 

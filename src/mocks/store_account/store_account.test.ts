@@ -93,4 +93,21 @@ describe("the store's one account", () => {
     expect((await call(`api/store-api/order/confirm_ship/${shipped.sn}`)).code).not.toBe(0);
     expect((await data('api/store-api/store/my/assets/account', { form: {} })).availableRebate).toBe(rebate);
   });
+
+  it("the income centre's tire rebate and points are the account's, and its total is the sum of its parts", async () => {
+    const income = () => data('api/store-api/store/assistant/rewardIncome', { json: {} });
+    const parts = ['installFeeTotalAmount', 'totalRebate', 'totalIntegralAmount', 'couponTotalAmount', 'totalFund', 'totalOneTask', 'nonTireRebateTotalAmount'];
+    const sumOf = (reply: Json) => parts.reduce((sum, key) => Math.round((sum + Number(reply[key])) * 100) / 100, 0);
+    const before = await income();
+    expect(before).toMatchObject({ totalRebate: 990.8, totalIntegral: 12600, totalIntegralAmount: 126 });
+    expect(before.totalAmount).toBe(sumOf(before));
+    const shipped = allStoreOrders(DEMO_STORE_ID).find((o) => o.orderStatus === 4)!;
+    const units = shipped.items.reduce((sum, l) => sum + (l.isGift ? 0 : l.quantity), 0);
+    expect((await call(`api/store-api/order/confirm_ship/${shipped.sn}`)).code).toBe(0);
+    const after = await income();
+    const rebate = Math.round((990.8 + units * PURCHASE_REBATE_PER_UNIT_YUAN) * 100) / 100;
+    expect(after.totalRebate).toBe(rebate);
+    expect(after.totalRebate).toBe((await data('api/store-api/store/my/assets/account', { form: {} })).availableRebate);
+    expect(after.totalAmount).toBe(sumOf(after));
+  });
 });

@@ -1,0 +1,94 @@
+// The demo's scan-out barcodes and mini-program order code the README names, each in its flow:
+// HY2412000301 (泓屿 远征 AT03, priced 899, a product without tire insurance) and HY2412000401 (泓屿 悦行
+// CT04, which its distributor left unpriced: the entry has no total, coupon or labour rows) are both
+// scanned out to a detail; 66880001, typed into 助手 → 开单 → 小程序订单扫码核销, finds an order with
+// service categories, so the plate choice opens at once.
+import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, takePhoto } from './30_scan_out.mjs';
+import { closeStartupDialogs, waitForPictures } from '../steps.mjs';
+
+/** Scans `barcode` out from the home tab; the entry, or null after a screenshot. */
+async function scanToEntry({ page, check, screenshot }, barcode) {
+  await openScanner(page);
+  const scanner = page.getByRole('dialog', { name: '扫码出库' });
+  if (!(await check.visible(scanner, `${barcode}: the scanner opens`))) return null;
+  await scanner.getByLabel('轮胎条码').fill(barcode);
+  await scanner.getByRole('button', { name: '下一步' }).click();
+  const entry = page.getByTestId('scan-out-input-page');
+  if (!(await check.visible(entry, `${barcode} opens the entry`))) {
+    await screenshot(`${barcode}-no-entry`);
+    return null;
+  }
+  await acceptPermissionExplanations(page, null, 1500);
+  check.ok((await entry.getByTestId('scan-out-tire').first().textContent()).includes(barcode), `the entry lists ${barcode}`);
+  return entry;
+}
+
+/** Fills what a scan-out needs (plate, rear and install photo, mileage) and submits it; true once its detail opens. */
+async function submitToDetail({ page, check, screenshot }, entry, barcode, plate) {
+  await entry.getByRole('button', { name: '车牌号' }).click();
+  const keyboard = page.getByLabel('车牌键盘');
+  for (const key of plate) await keyboard.getByRole('button', { name: key, exact: true }).click();
+  await keyboard.getByRole('button', { name: '确定' }).click();
+  await takePhoto(page, entry, 0, await drawnPhoto(page, 'rear.png', ['#9cc8f5', '#e8f1fb', '#2f6fd6']));
+  await takePhoto(page, entry, 1, await drawnPhoto(page, 'front-left.png', ['#b9d6c2', '#eef5f0', '#3a7d5c']));
+  await entry.getByLabel('里程').fill('18800');
+  await entry.getByRole('button', { name: '确认出库' }).click();
+  const detail = page.getByTestId('scan-out-detail-page');
+  if (!(await check.visible(detail, `${barcode} is scanned out to its detail`, 20_000))) {
+    await screenshot(`${barcode}-not-accepted`);
+    return false;
+  }
+  await page.waitForTimeout(400);
+  await screenshot(`${barcode}-detail`);
+  return true;
+}
+
+/** From the scan-out detail back to the home tab. */
+async function backHome(page, check) {
+  await page.getByTestId('scan-out-detail-page').getByRole('button', { name: '返回' }).first().click();
+  return check.visible(page.getByTestId('home-main-page'), 'the detail goes back to the home tab', 10_000);
+}
+
+/** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  if (!(await launchForScan(t, () => undefined))) return;
+
+  const priced = await scanToEntry(t, 'HY2412000301');
+  if (!priced) return;
+  check.equal(await priced.getByLabel('总价').inputValue(), '899', "the total is the tire's price");
+  await check.visible(priced.getByText('部分轮胎不参与轮胎保障服务').first(), 'the entry warns that this tire has no tire insurance', 10_000);
+  await screenshot('HY2412000301-entry');
+  if (!(await submitToDetail(t, priced, 'HY2412000301', ['K', '3', '0', '1', '8']))) return;
+  if (!(await backHome(page, check))) return;
+
+  const unpriced = await scanToEntry(t, 'HY2412000401');
+  if (!unpriced) return;
+  check.equal(await unpriced.getByLabel('总价').count(), 0, 'an unpriced tire leaves the entry without a total');
+  check.equal(await unpriced.getByRole('switch', { name: '工时费' }).count(), 0, 'and without the labour fee');
+  await screenshot('HY2412000401-entry');
+  if (!(await submitToDetail(t, unpriced, 'HY2412000401', ['K', '4', '0', '1', '8']))) return;
+  if (!(await backHome(page, check))) return;
+
+  // The mini-program order with service categories.
+  await closeStartupDialogs(page);
+  await page.getByTestId('bottom-item-1').click();
+  if (!(await check.visible(page.getByTestId('helper-band'), 'the 助手 tab shows its band'))) return;
+  await page.getByTestId('helper-band').getByText('开单').click();
+  const home = page.getByTestId('sales-order-home-page');
+  if (!(await check.visible(home, '"开单" opens the sales-order home', 12_000))) return;
+  await home.getByRole('button', { name: '小程序订单扫码核销' }).click();
+  const scanner = page.getByRole('dialog', { name: '扫码核销' });
+  if (!(await check.visible(scanner, 'the code scan opens the demo scanner', 10_000))) return;
+  await scanner.getByPlaceholder('核销码').fill('66880001');
+  await scanner.getByRole('button', { name: '确定' }).click();
+  const plates = page.getByTestId('select-car-license-page');
+  if (!(await check.visible(plates, '66880001 finds an order with service categories: the plate choice opens at once', 10_000))) {
+    await screenshot('66880001-no-plates');
+    return;
+  }
+  await home.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  check.equal(await home.count(), 0, "the plate choice took the sales-order home's place");
+  await waitForPictures(page, { within: plates, drawn: true, settleMs: 300 });
+  await screenshot('66880001-plates');
+}
