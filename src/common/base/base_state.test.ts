@@ -361,3 +361,51 @@ describe('sendMessage', () => {
     expect(toast).toHaveBeenLastCalledWith(message);
   });
 });
+
+describe('exclusive', () => {
+  it('drops a second start while the first runs, and frees the key however the action ends', async () => {
+    const page = new CountingMixin();
+    page.initState();
+    let redraws = 0;
+    page.subscribe(() => (redraws += 1));
+    const requests: string[] = [];
+    let finish: (value: string) => void = () => undefined;
+    const send = () =>
+      page.exclusive('pay', () => {
+        requests.push('pay');
+        return new Promise<string>((resolve) => (finish = resolve));
+      });
+    const first = send();
+    const second = send();
+    expect(page.isRunning('pay')).toBe(true);
+    expect(page.isRunning()).toBe(true);
+    expect(page.isRunning('void')).toBe(false);
+    await expect(second).resolves.toBeUndefined();
+    finish('done');
+    await expect(first).resolves.toBe('done');
+    expect(requests).toEqual(['pay']);
+    expect(page.isRunning('pay')).toBe(false);
+    expect(redraws).toBe(2);
+
+    await expect(page.exclusive('pay', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(page.isRunning('pay')).toBe(false);
+    await page.exclusive('pay', () => void requests.push('again'));
+    expect(requests).toEqual(['pay', 'again']);
+  });
+
+  it('keys run side by side, and a closed page frees its key without a redraw', async () => {
+    const page = new CountingMixin();
+    page.initState();
+    let redraws = 0;
+    page.subscribe(() => (redraws += 1));
+    let endPay: () => void = () => undefined;
+    const pay = page.exclusive('pay', () => new Promise<void>((resolve) => (endPay = resolve)));
+    await page.exclusive('void', async () => expect(page.isRunning('pay')).toBe(true));
+    page.dispose();
+    const before = redraws;
+    endPay();
+    await pay;
+    expect(page.isRunning()).toBe(false);
+    expect(redraws).toBe(before);
+  });
+});

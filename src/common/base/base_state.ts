@@ -32,6 +32,7 @@ export class BaseState {
   private firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<StateListener>();
   private version = 0;
+  private readonly busyKeys = new Set<string>();
 
   // ---- overridable -------------------------------------------------------------------------
 
@@ -190,6 +191,30 @@ export class BaseState {
 
   showLoadingHud(): void {
     BaseHud.showBaseLoadingHud();
+  }
+
+  // ---- busy actions ------------------------------------------------------------------------
+
+  /**
+   * Runs `action` unless the one of the same key still runs: a second tap, a repeated answer or a
+   * retry while the first attempt is under way is dropped (it gets undefined). The key is free
+   * again when the action settles, however it ends, and the page redraws on both edges so that a
+   * view can show `isRunning(key)`. An action that must outlast its request (a payment app still
+   * open) returns only with the outcome, and the key stays taken until then.
+   */
+  async exclusive<T>(key: string, action: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.busyKeys.has(key)) return undefined;
+    this.setState(() => this.busyKeys.add(key));
+    try {
+      return await action();
+    } finally {
+      this.setState(() => this.busyKeys.delete(key));
+    }
+  }
+
+  /** True while the action of this key runs; with no key, while any does. */
+  isRunning(key?: string): boolean {
+    return key === undefined ? this.busyKeys.size > 0 : this.busyKeys.has(key);
   }
 
   // ---- toasts --------------------------------------------------------------------------------

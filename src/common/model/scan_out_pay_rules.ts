@@ -1,6 +1,7 @@
 // What the scan-out and work-order details both show the same way: the pay state, the grouped
-// goods lines, plain amounts, the masked owner lines and the fading light bar.
-import type { ScanOutDetailItem, StoreStockOutData } from './scan_out_detail_response.ts';
+// goods lines, plain amounts, the sales cost, the out-state line, the masked owner lines and the
+// fading light bar.
+import { ScanOutTypeEnum, type ScanOutDetailItem, type StoreStockOutData } from './scan_out_detail_response.ts';
 import type { AppColorName } from '../theme/app_palette.ts';
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import { StringUtils } from '../utils/string_utils.ts';
@@ -61,6 +62,25 @@ export function goodsGroups(items: readonly ScanOutDetailItem[]): GoodsGroup[] {
 }
 
 export const HIDDEN_COST = '*******';
+
+/** The sales cost, masked without the right to see it or while the hide switch is on. */
+export function salesCostText(record: StoreStockOutData, canSeeCost: boolean, hide: boolean): string {
+  return !canSeeCost || hide ? HIDDEN_COST : plainAmountText(record.salePrice);
+}
+
+const OUT_STATE: Partial<Record<ScanOutTypeEnum, string>> = {
+  [ScanOutTypeEnum.stockSubtract]: '库存减少',
+  [ScanOutTypeEnum.stockCH]: '调拨出库，扣减任务积分返利',
+  [ScanOutTypeEnum.stockInventoryOut]: '盘存出库',
+  [ScanOutTypeEnum.liliStockOut]: '利利出库',
+  [ScanOutTypeEnum.lanxuStockOutV1]: '扫码出库',
+  [ScanOutTypeEnum.physicalClaimsOut]: '实物理赔',
+};
+
+/** The "出库状态" line's value; none for other sources. */
+export function outStateText(type: ScanOutTypeEnum): string | null {
+  return OUT_STATE[type] ?? null;
+}
 
 export interface OwnerLine {
   label: string;

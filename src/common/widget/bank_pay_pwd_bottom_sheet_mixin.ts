@@ -23,7 +23,6 @@ export function payPasswordProofOf(reply: unknown): string {
 
 export class BankPayPWDBottomSheetMixin extends BaseState {
   typedPassword = '';
-  private checking = false;
 
   constructor(
     /** The order the password is checked for; the server binds its proof to it. */
@@ -47,18 +46,17 @@ export class BankPayPWDBottomSheetMixin extends BaseState {
   }
 
   async checkPayPassword(): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storePayPasswrodCheck, {
-      params: { password: this.typedPassword, orderSn: this.orderSn },
-      showLoadingHud: true,
-      onSuccess: (reply) => this.close(payPasswordProofOf(reply.data)),
-      onError: (error) => {
-        this.showErrorHud(error.message);
-        this.setState(() => (this.typedPassword = ''));
-      },
-    });
-    this.checking = false;
+    await this.exclusive('checking', () =>
+      HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storePayPasswrodCheck, {
+        params: { password: this.typedPassword, orderSn: this.orderSn },
+        showLoadingHud: true,
+        onSuccess: (reply) => this.close(payPasswordProofOf(reply.data)),
+        onError: (error) => {
+          this.showErrorHud(error.message);
+          this.setState(() => (this.typedPassword = ''));
+        },
+      }),
+    );
   }
 
   /** "忘记密码 ？": the setting page opens above the sheet, which keeps its digits. */

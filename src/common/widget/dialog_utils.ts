@@ -11,6 +11,12 @@ export class DialogUtils {
     return uiPort().dialog<T>(options);
   }
 
+  /** "取消" / "确认" with a title and a text; true only for "确认". */
+  static async confirmed(titleString: string, contentString: string): Promise<boolean> {
+    const go = await DialogUtils.showCommonDialog<boolean>({ titleString, contentString, negativeString: '取消', negativeResult: false, positiveString: '确认', positiveResult: true });
+    return go === true;
+  }
+
   /**
    * The month or day choice of the list filters. Answers an updated copy of the choice, or undefined
    * when the user cancelled, closed the dialog or chose nothing; the given choice is never changed.

@@ -90,7 +90,6 @@ export class SignatureState extends BaseState {
   savedFilePath: string | null = null;
   savedPictureSize: SignatureArea | null = null;
   private readonly _onClose: (result: string | null) => void;
-  private _saving = false;
 
   constructor(options: SignatureStateOptions) {
     super();
@@ -123,18 +122,14 @@ export class SignatureState extends BaseState {
       this.showErrorHud(SIGNATURE_EMPTY_TEXT);
       return;
     }
-    if (this._saving) return;
-    this._saving = true;
-    try {
+    await this.exclusive('_saving', async () => {
       const fs = localFileSystem();
       const path = `${await fs.temporaryDir()}/${Date.now()}.png`;
       await this._writePicture(path);
       // An unwritten picture is left to the upload, which tells that the file is missing.
       const url = await AccountRequests.uploadImage(this, null, { filePath: path });
       this._onClose(url);
-    } finally {
-      this._saving = false;
-    }
+    });
   }
 
   private async _writePicture(path: string): Promise<void> {

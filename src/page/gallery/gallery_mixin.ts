@@ -48,7 +48,6 @@ export class GalleryMixin extends BaseState {
   readyToPop = false;
   hasPopped = false;
   isClosing = false;
-  private popLocked = false;
 
   constructor(
     readonly args: GalleryArgs,
@@ -115,18 +114,14 @@ export class GalleryMixin extends BaseState {
 
   /** Closes with true, once, however many reports arrive while it closes. */
   goBack(): void {
-    if (this.popLocked) return;
-    this.popLocked = true;
-    try {
+    void this.exclusive('popLocked', () => {
       if (this.hasPopped) return;
       this.setState(() => {
         this.isClosing = true;
         this.hasPopped = true;
       });
       this.close(true);
-    } finally {
-      this.popLocked = false;
-    }
+    });
   }
 
   /** A tap anywhere but the download button closes without a result. */

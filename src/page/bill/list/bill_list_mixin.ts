@@ -154,13 +154,9 @@ export class BillListMixin extends BaseState {
   async tapTimeAction(): Promise<void> {
     AnalyticsEvents.onEvent(BillEvents['bill:statisticsDate']);
     // One picker at a time; every tap while it is closed opens it.
-    if (this.isShowDate) return;
-    this.isShowDate = true;
-    try {
+    await this.exclusive('isShowDate', async () => {
       await this.showDateBottomSheet();
-    } finally {
-      this.isShowDate = false;
-    }
+    });
   }
 
   async showDateBottomSheet(): Promise<void> {

@@ -19,7 +19,6 @@ export class BillRemarkMixin extends BaseState {
   text = '';
   pictureUrl = '';
   hasPicture = false;
-  private picking = false;
   private saving: Promise<void> | null = null;
 
   constructor(readonly args: BillRemarkProps) {
@@ -44,9 +43,7 @@ export class BillRemarkMixin extends BaseState {
 
   /** One picture from the gallery or the camera, uploaded at once; a cancel or failure changes nothing. */
   async takePhotoImageAction(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
+    await this.exclusive('picking', async () => {
       const [photo] = await FunctionUtils.selectPhoto(1, true, { moreCompress: true });
       if (!photo || !this.mounted) return;
       const url = await Requests.uploadImage(this, photo);
@@ -55,9 +52,7 @@ export class BillRemarkMixin extends BaseState {
         this.pictureUrl = url;
         this.hasPicture = true;
       });
-    } finally {
-      this.picking = false;
-    }
+    });
   }
 
   async gotoBigPicture(): Promise<void> {

@@ -79,7 +79,6 @@ export class BillStatisticsHomeMixin extends BaseState {
   tabIndex = EXPENSE_TAB;
   data: BillStatisticsHomeData | null = null;
   dateChoice: ChooseDateResponse | null = null;
-  private picking = false;
 
   constructor(month: string) {
     super();
@@ -123,9 +122,7 @@ export class BillStatisticsHomeMixin extends BaseState {
 
   async showDateBottomSheet(): Promise<void> {
     // one picker at a time
-    if (this.picking) return;
-    this.picking = true;
-    try {
+    await this.exclusive('picking', async () => {
       this.dateChoice ??= pickerSeed('');
       const answer = await DialogUtils.showMonthDateSelectDialog(this.dateChoice);
       if (!answer || !this.mounted) return;
@@ -136,9 +133,7 @@ export class BillStatisticsHomeMixin extends BaseState {
         this.month = month;
       });
       await this.loadBillStatisticsData();
-    } finally {
-      this.picking = false;
-    }
+    });
   }
 
   openCategoryShares(isExpense: boolean): void {

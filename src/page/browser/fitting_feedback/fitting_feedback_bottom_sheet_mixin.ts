@@ -103,9 +103,7 @@ export class FittingFeedbackBottomSheetMixin extends BaseState {
       this.showErrorHud(FITTING_FEEDBACK_EMPTY_TEXT);
       return;
     }
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    try {
+    await this.exclusive('isSubmitting', async () => {
       if (!(await this.doSubmitPreUpload())) return;
       const bean = this.fittingFeedbackUploadBean;
       if (!bean) return;
@@ -116,9 +114,7 @@ export class FittingFeedbackBottomSheetMixin extends BaseState {
         onSuccess: () => this.close(true),
         onError: (error) => this.showErrorHud(error.message),
       });
-    } finally {
-      this.isSubmitting = false;
-    }
+    });
   }
 
   async doSubmitPreUpload(): Promise<boolean> {

@@ -69,7 +69,6 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
   stockOutList: CartProductDTOData[] = [];
 
   private reloadToken: AbortController | null = null;
-  private checkingOut = false;
   /** The open confirmation page and the reload after it. */
   private checkoutRun: Promise<void> = Promise.resolve();
   private stockOutToken: AbortController | null = null;
@@ -101,13 +100,9 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
   }
 
   /** Checkout: packaging, then goods outside an activity (asked), then the coupon claim opens the confirmation. */
-  goCreateOrder(): Promise<void> {
+  async goCreateOrder(): Promise<void> {
     // one run at a time: a second tap while a dialog, the claim or the confirmation is open does nothing
-    if (this.checkingOut) return Promise.resolve();
-    this.checkingOut = true;
-    return this.runCheckout().finally(() => {
-      this.checkingOut = false;
-    });
+    await this.exclusive('checkingOut', () => this.runCheckout());
   }
 
   private async runCheckout(): Promise<void> {
@@ -160,16 +155,13 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
   /** "一键下单": the confirmation page orders the offers again; the cart reloads when it closes. */
   async oneKeyOrder(): Promise<void> {
     const list = this.oneKeyOrderList();
-    if (list.length === 0 || this.checkingOut) return;
-    this.checkingOut = true;
-    try {
+    if (list.length === 0) return;
+    await this.exclusive('checkingOut', async () => {
       AnalyticsEvents.onEvent(CartEvents['cart:oneKeyMakeOrder']);
       // ids stay digit text: the list travels in the page address, where a number past 2^53 would round
       await NavigatorUtils.goProductOrderSurePage(false, { oneClickParam: list });
       if (this.mounted) await this.getPoMuGoodsCart(true);
-    } finally {
-      this.checkingOut = false;
-    }
+    });
   }
 
   /** Every line with `isChecked`, group by group, block by block, in reply order. */

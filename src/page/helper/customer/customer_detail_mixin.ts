@@ -66,7 +66,6 @@ export class CustomerDetailMixin extends BaseState {
   insurers: InsuranceCompanyDto[] = [];
   insurerSheet: InsurerSheet = async () => undefined;
   readonly customerId: string;
-  private saving = false;
 
   constructor(
     customer: unknown,
@@ -177,14 +176,10 @@ export class CustomerDetailMixin extends BaseState {
       this.close();
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    this.disableFocus();
-    try {
-      await this.saveOrUpdate(customer);
-    } finally {
-      this.saving = false;
-    }
+    await this.exclusive('saving', () => {
+      this.disableFocus();
+      return this.saveOrUpdate(customer);
+    });
   }
 
   private async saveOrUpdate(customer: CustomerManagementDto): Promise<void> {

@@ -18,7 +18,6 @@ export class CommissionSubmitMixin extends BaseState {
   name = '';
   wechatCode = '';
   alipayCode = '';
-  private sending = false;
 
   constructor(
     readonly amountText: string,
@@ -59,9 +58,7 @@ export class CommissionSubmitMixin extends BaseState {
       return;
     }
     // A second tap while the first request runs would ask for the same money twice.
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.exclusive('sending', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.fastSaleUserAccountSettlementApplyData, {
         params: { wechatCode: this.wechatCode, alipayCode: this.alipayCode, name: this.name },
         showLoadingHud: true,
@@ -78,8 +75,6 @@ export class CommissionSubmitMixin extends BaseState {
           if (this.mounted) this.showErrorHud(error.message.trim() || SUBMIT_REFUSED_TEXT);
         },
       });
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

@@ -47,7 +47,6 @@ export class QuickSaleRebateEditMixin extends BaseState {
   figureList: FigureItem[] = [];
   sizeList: SizeItem[] = [];
   private unsubscribes: (() => void)[] = [];
-  private saving = false;
 
   constructor(
     readonly policyId: string | null,
@@ -255,9 +254,7 @@ export class QuickSaleRebateEditMixin extends BaseState {
       this.showErrorHud(refusal);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    try {
+    await this.exclusive('saving', async () => {
       await HttpUtils.postJson(this, this.isModify ? this.urls.policyModify : this.urls.policyAdd, {
         params: this.saveBody(),
         showLoadingHud: true,
@@ -272,8 +269,6 @@ export class QuickSaleRebateEditMixin extends BaseState {
         },
         onError: this.showError,
       });
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

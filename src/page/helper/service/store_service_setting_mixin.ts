@@ -22,7 +22,9 @@ export interface ContractRow {
 export class StoreServiceSettingMixin extends BaseState {
   policyHtml: string;
   contract: TirePatchAgreementData | null = null;
-  cancelling = false;
+  get cancelling(): boolean {
+    return this.isRunning('cancelling');
+  }
   private loaded = false;
 
   constructor(policyHtml: string | null | undefined) {
@@ -91,18 +93,17 @@ export class StoreServiceSettingMixin extends BaseState {
 
   /** One request at a time: a second tap while it runs sends nothing. */
   async cancelContract(): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.cancel_contract, {
-      params: { protocolType: INSTALL_PROTOCOL },
-      showLoadingHud: false,
-      onSuccess: () => {
-        this.showSuccessHud(CANCEL_ASKED_TEXT);
-        NavigatorUtils.pop();
-      },
-      onError: (e) => this.showErrorHud(e.message),
-    });
-    this.cancelling = false;
+    await this.exclusive('cancelling', () =>
+      HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.cancel_contract, {
+        params: { protocolType: INSTALL_PROTOCOL },
+        showLoadingHud: false,
+        onSuccess: () => {
+          this.showSuccessHud(CANCEL_ASKED_TEXT);
+          NavigatorUtils.pop();
+        },
+        onError: (e) => this.showErrorHud(e.message),
+      }),
+    );
   }
 
   /** Signing starts from the installation tab the store sees again. */

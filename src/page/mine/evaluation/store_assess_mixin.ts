@@ -62,7 +62,6 @@ export class StoreAssessMixin extends BaseState {
 }
 
 export class StoreAssessCellMixin extends BaseState {
-  private busy = false;
 
   constructor(readonly item: StoreAssessRecordItem) {
     super();
@@ -87,11 +86,9 @@ export class StoreAssessCellMixin extends BaseState {
   /** The featured toggle: the opposite of the present mark, one request at a time. */
   async setAssessTopData(): Promise<void> {
     AnalyticsEvents.onEvent(MineEvents['mine:storeAppraiseManage']);
-    if (this.busy) return;
     const id = this.item.id ?? '';
     const wasDigest = this.item.isDigest;
-    this.busy = true;
-    try {
+    await this.exclusive('busy', async () => {
       await HttpUtils.postForm(this, `${EnvSingleton.urlConfig.halvoUrls.storeAssessSetTop}${encodePathSegment(id)}`, {
         params: { id, isDigest: !wasDigest },
         showLoadingHud: true,
@@ -105,9 +102,7 @@ export class StoreAssessCellMixin extends BaseState {
         },
         onError: (e) => this.showErrorHud(e.message),
       });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   openCoupons(): void {

@@ -46,7 +46,6 @@ export class StoreQrMixin extends BaseState {
   styleIndex = 0;
   fastSaleTab = false;
   surface: QrCardSurface | null = null;
-  private busy = false;
 
   constructor(
     readonly fastSaleText: string,
@@ -136,13 +135,9 @@ export class StoreQrMixin extends BaseState {
 
   /** One save or share at a time, so a second tap does not write a second picture. */
   private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.exclusive('busy', async () => {
       await work();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   saveImage(): Promise<void> {

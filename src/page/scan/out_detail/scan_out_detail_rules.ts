@@ -4,12 +4,11 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import type { ScanOutDetailItem, SendCouponData, StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
-import { ScanOutTypeEnum } from '../../../common/model/scan_out_detail_response.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { HIDDEN_COST, PAY_STATUS_PAID, ownerLines as sharedOwnerLines, plainAmountText, type OwnerLine } from '../../../common/model/scan_out_pay_rules.ts';
+import { PAY_STATUS_PAID, ownerLines as sharedOwnerLines, plainAmountText, type OwnerLine } from '../../../common/model/scan_out_pay_rules.ts';
 
-export { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, HIDDEN_COST, goodsGroups, isPayFinal, isScanOutIdText, lightBarOpacity, payStatusView, plainAmountText } from '../../../common/model/scan_out_pay_rules.ts';
+export { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, HIDDEN_COST, goodsGroups, isPayFinal, isScanOutIdText, lightBarOpacity, payStatusView, plainAmountText, salesCostText, outStateText as sourceStatusText } from '../../../common/model/scan_out_pay_rules.ts';
 export type { GoodsGroup, OwnerLine } from '../../../common/model/scan_out_pay_rules.ts';
 
 /** An order the car owner scans: it has an order number and was no system stock-out. */
@@ -97,24 +96,6 @@ export function priceLines(record: StoreStockOutData): PriceLine[] {
     lines.push({ label: '实付金额', value: moneyText(record.realReceivedAmount), red: true, pill: record.payTypeMeaningForPoll || undefined });
   }
   return lines;
-}
-
-export function salesCostText(record: StoreStockOutData, canSeeCost: boolean, isHideInfo: boolean): string {
-  return !canSeeCost || isHideInfo ? HIDDEN_COST : plainAmountText(record.salePrice);
-}
-
-const SOURCE_STATUS: Partial<Record<ScanOutTypeEnum, string>> = {
-  [ScanOutTypeEnum.stockSubtract]: '库存减少',
-  [ScanOutTypeEnum.stockCH]: '调拨出库，扣减任务积分返利',
-  [ScanOutTypeEnum.stockInventoryOut]: '盘存出库',
-  [ScanOutTypeEnum.liliStockOut]: '利利出库',
-  [ScanOutTypeEnum.lanxuStockOutV1]: '扫码出库',
-  [ScanOutTypeEnum.physicalClaimsOut]: '实物理赔',
-};
-
-/** The "出库状态" line's value; none for other sources. */
-export function sourceStatusText(type: ScanOutTypeEnum): string | null {
-  return SOURCE_STATUS[type] ?? null;
 }
 
 /** The scan-out order names the car by its model text. */

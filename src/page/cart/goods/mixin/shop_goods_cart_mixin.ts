@@ -41,8 +41,6 @@ export class ShopGoodsCartMixin extends BaseState {
   giftData: SendGoodsListData | null = null;
   /** The newest gift request: an older reply arriving later is dropped. */
   private giftTurn = 0;
-  private deleting = false;
-  private ordering = false;
 
   constructor(private readonly onStateCreated?: CartStateCallback) {
     super();
@@ -215,14 +213,10 @@ export class ShopGoodsCartMixin extends BaseState {
       return;
     }
     // a second tap while the confirmation opens would stack two of them
-    if (this.ordering) return;
-    this.ordering = true;
-    try {
+    await this.exclusive('ordering', async () => {
       const ordered = await NavigatorUtils.goShopConfirmOrderPage(lines);
       if (ordered === true && this.mounted) await this.reloadData();
-    } finally {
-      this.ordering = false;
-    }
+    });
   }
 
   async doDeleteSelected(): Promise<void> {
@@ -235,9 +229,7 @@ export class ShopGoodsCartMixin extends BaseState {
       this.showErrorHud(NOTHING_TO_DELETE_TEXT);
       return;
     }
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
+    await this.exclusive('deleting', async () => {
       const sure = await DialogUtils.showCommonDialog<boolean>({
         titleString: '提示',
         contentString: DELETE_SURE_TEXT,
@@ -261,9 +253,7 @@ export class ShopGoodsCartMixin extends BaseState {
       await this.reloadData();
       // the gifts follow the cart as it is now, not the lines just deleted
       if (deleted && this.mounted) await this.loadSendGoodData();
-    } finally {
-      this.deleting = false;
-    }
+    });
   }
 }
 

@@ -41,7 +41,6 @@ export class O2OOrderPayBottomSheetMixin extends BaseState {
   selectedPayCode: number | null = null;
   isWechatInstalled = false;
   isAlipayInstalled = false;
-  paying = false;
   private started = false;
 
   constructor(
@@ -105,20 +104,19 @@ export class O2OOrderPayBottomSheetMixin extends BaseState {
       this.showNoticeHud(PAY_SHEET_TEXTS.chooseFirst);
       return;
     }
-    if (this.paying) return;
-    this.paying = true;
-    let result: PayInfoData | null = null;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderToPay, {
-      params: { orderSn: this.payInfo?.orderSn ?? '', payType },
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        const response = PayInfoResponse.fromJson(reply.data);
-        result = response.data;
-        if (!result) this.showErrorHud(response.message);
-      },
-      onError: (error) => this.showErrorHud(error.message),
+    await this.exclusive('paying', async () => {
+      let result: PayInfoData | null = null;
+      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderToPay, {
+        params: { orderSn: this.payInfo?.orderSn ?? '', payType },
+        showLoadingHud: true,
+        onSuccess: (reply) => {
+          const response = PayInfoResponse.fromJson(reply.data);
+          result = response.data;
+          if (!result) this.showErrorHud(response.message);
+        },
+        onError: (error) => this.showErrorHud(error.message),
+      });
+      if (this.mounted) this.close(result);
     });
-    this.paying = false;
-    if (this.mounted) this.close(result);
   }
 }

@@ -229,9 +229,7 @@ export class PartsQueryMixin extends BaseState {
 
   /** Asks the level id of `vin` and opens the parts page with `pageVin`. */
   private async lookUp(vin: string, pageVin: string): Promise<void> {
-    if (this.lookingUp) return;
-    this.lookingUp = true;
-    try {
+    await this.exclusive('lookingUp', async () => {
       const levelId = await Requests.loadVinLevelId(this, vin);
       if (!this.mounted) return;
       if (!levelId) {
@@ -239,9 +237,7 @@ export class PartsQueryMixin extends BaseState {
         return;
       }
       await this.openPartsPage(pageVin, levelId);
-    } finally {
-      this.lookingUp = false;
-    }
+    });
   }
 
   private async openPartsPage(vin: string, levelId: string): Promise<void> {

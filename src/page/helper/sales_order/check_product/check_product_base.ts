@@ -27,7 +27,6 @@ export interface CheckProductArgs {
 export abstract class CheckProductBase extends BaseState {
   /** The work order to settle: given by a scan-out order, or created by an earlier tap. */
   protected orderSn = '';
-  private submitting = false;
 
   constructor(
     readonly args: CheckProductArgs,
@@ -57,20 +56,19 @@ export abstract class CheckProductBase extends BaseState {
       this.showNoticeHud(NOTHING_VERIFIED_TEXT);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
-    const client = this.showLoading();
-    try {
-      if (this.orderSn === '') {
-        const sn = await this.createOrder();
-        if (sn === null) return;
-        this.orderSn = sn;
+    await this.exclusive('submitting', async () => {
+      const client = this.showLoading();
+      try {
+        if (this.orderSn === '') {
+          const sn = await this.createOrder();
+          if (sn === null) return;
+          this.orderSn = sn;
+        }
+        await this.checkProductRequest(this.orderSn);
+      } finally {
+        this.hideLoading(client);
       }
-      await this.checkProductRequest(this.orderSn);
-    } finally {
-      this.submitting = false;
-      this.hideLoading(client);
-    }
+    });
   }
 
   private async createOrder(): Promise<string | null> {

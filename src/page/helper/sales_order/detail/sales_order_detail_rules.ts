@@ -1,10 +1,12 @@
 // What the work-order detail shows, worked out without a screen: the QR card's total, the money
 // rows, the out-state line, the owner rows and the bottom buttons.
 import Decimal from 'decimal.js';
-import { ScanOutTypeEnum, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
-import { HIDDEN_COST, PAY_STATUS_PAID, PAY_STATUS_VOID, isPayFinal, ownerLines, plainAmountText, type OwnerLine } from '../../../../common/model/scan_out_pay_rules.ts';
+import type { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
+import { PAY_STATUS_PAID, PAY_STATUS_VOID, isPayFinal, ownerLines, plainAmountText, type OwnerLine } from '../../../../common/model/scan_out_pay_rules.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+
+export { outStateText, salesCostText } from '../../../../common/model/scan_out_pay_rules.ts';
 
 export const HIDDEN_MONEY = '***元';
 
@@ -47,23 +49,6 @@ export function moneyRows(order: StoreStockOutData, hide: boolean): MoneyRow[] {
   if (discount.lt(0)) rows.push({ label: '加价', value: plainAmountText(discount.abs().toNumber()) });
   if (order.payStatus === PAY_STATUS_PAID) rows.push({ label: '实付金额', value: plainAmountText(order.realReceivedAmount), red: true, chip: order.payTypeMeaningForPoll || undefined });
   return rows;
-}
-
-export function salesCostText(order: StoreStockOutData, canSeeCost: boolean, hide: boolean): string {
-  return !canSeeCost || hide ? HIDDEN_COST : plainAmountText(order.salePrice);
-}
-
-const OUT_STATE: Partial<Record<ScanOutTypeEnum, string>> = {
-  [ScanOutTypeEnum.stockSubtract]: '库存减少',
-  [ScanOutTypeEnum.stockCH]: '调拨出库，扣减任务积分返利',
-  [ScanOutTypeEnum.stockInventoryOut]: '盘存出库',
-  [ScanOutTypeEnum.liliStockOut]: '利利出库',
-  [ScanOutTypeEnum.lanxuStockOutV1]: '扫码出库',
-  [ScanOutTypeEnum.physicalClaimsOut]: '实物理赔',
-};
-
-export function outStateText(type: ScanOutTypeEnum): string | null {
-  return OUT_STATE[type] ?? null;
 }
 
 /** The work order names the car by its series. */

@@ -123,15 +123,7 @@ export class WholeSaleDetailMixin extends BaseState {
         this.showErrorHud('未知支付方式');
         return;
       }
-      const go = await DialogUtils.showCommonDialog<boolean>({
-        titleString: '提示',
-        contentString: `确定使用${bean.meaning ?? ''}吗？`,
-        negativeString: '取消',
-        negativeResult: false,
-        positiveString: '确认',
-        positiveResult: true,
-      });
-      if (go === true && this.mounted) await this.doConfirm(bean);
+      if ((await DialogUtils.confirmed('提示', `确定使用${bean.meaning ?? ''}吗？`)) && this.mounted) await this.doConfirm(bean);
     } finally {
       this.settling = false;
     }

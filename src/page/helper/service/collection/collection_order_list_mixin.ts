@@ -44,7 +44,6 @@ export class CollectionOrderListMixin extends BaseState implements OrderActionMe
   installDate: InstallDate | null = null;
   rejectReason = '';
   /** A confirm flow is open: a second tap starts none. */
-  acting = false;
 
   constructor(readonly args: CollectionOrderListArgs) {
     super();
@@ -93,14 +92,10 @@ export class CollectionOrderListMixin extends BaseState implements OrderActionMe
   }
 
   async showSelectInstallDateAlert(id: string): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    this.orderId = id;
-    try {
+    await this.exclusive('acting', async () => {
+      this.orderId = id;
       if (await confirmFlow(this, this.args.sheets, id, this)) this.reloadData();
-    } finally {
-      this.acting = false;
-    }
+    });
   }
 
   async goDetailPage(order: CollectionOrderRecord): Promise<void> {

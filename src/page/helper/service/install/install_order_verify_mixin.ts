@@ -113,7 +113,9 @@ export class InstallOrderVerifyMixin extends BaseState {
   readonly item: TireItem | null;
   readonly result = new ConfirmDialogResult();
   count = 1;
-  busy = false;
+  get busy(): boolean {
+    return this.isRunning('busy');
+  }
   /** The code field's text (one field for every code section). */
   codeText = '';
   focusNode: FocusNode | null = null;
@@ -343,22 +345,18 @@ export class InstallOrderVerifyMixin extends BaseState {
   }
 
   async doVerifyStep2(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
     const { url, body } = this.request;
     let done = false;
-    try {
-      await HttpUtils.postJson(this, url, {
+    await this.exclusive('busy', () =>
+      HttpUtils.postJson(this, url, {
         params: body,
         showLoadingHud: true,
         onSuccess: () => {
           done = true;
         },
         onError: (e) => this.showErrorHud(e.message),
-      });
-    } finally {
-      this.busy = false;
-    }
+      }),
+    );
     if (!done) return;
     BaseHud.showToast(VERIFY_DONE_TEXT);
     fireInstallOrderChanged();

@@ -53,7 +53,10 @@ export class MyStockAddMixin extends BaseState {
   unit = '';
   /** Handed to the category page, which changes it in place. */
   categoryList: StockCategoryItem[] = [];
-  isSaving = false;
+  /** The save runs; the button shows it. */
+  get isSaving(): boolean {
+    return this.isRunning('save');
+  }
   isEditMode = false;
 
   constructor(
@@ -235,24 +238,16 @@ export class MyStockAddMixin extends BaseState {
     if (!market.ok) return;
     if (market.value !== null) body.marketPrice = market.value;
     if (this.unit !== '') body.unitName = this.unit;
-    if (this.isSaving) return;
-    this.setState(() => {
-      this.isSaving = true;
-    });
-    await HttpUtils.postJson(this, path, {
-      params: body,
-      onSuccess: () => {
-        this.showSuccessHud(this.isEditMode ? '编辑商品成功！' : '添加商品成功！');
-        eventBus.fire(new StockUpdateEventBus());
-        this.isSaving = false;
-        this.close(true);
-      },
-      onError: (error) => {
-        this.showErrorHud(error.message);
-        this.setState(() => {
-          this.isSaving = false;
-        });
-      },
-    });
+    await this.exclusive('save', () =>
+      HttpUtils.postJson(this, path, {
+        params: body,
+        onSuccess: () => {
+          this.showSuccessHud(this.isEditMode ? '编辑商品成功！' : '添加商品成功！');
+          eventBus.fire(new StockUpdateEventBus());
+          this.close(true);
+        },
+        onError: (error) => this.showErrorHud(error.message),
+      }),
+    );
   }
 }

@@ -47,16 +47,12 @@ export class LiveLinkMicButtonMixin extends BaseState {
 
   /** The link ends only with the anchor side's end message; nothing changes here on success. */
   async endLinkMicroData(): Promise<void> {
-    if (this.isEnding) return;
-    this.isEnding = true;
-    try {
+    await this.exclusive('isEnding', async () => {
       await HttpUtils.postForm(this, EnvSingleton.urlConfig.liveUrls.liveEndLinkMicro, {
         params: { liveId: this.liveId },
         showLoadingHud: true,
         onError: (e) => this.showErrorHud(e.message),
       });
-    } finally {
-      this.isEnding = false;
-    }
+    });
   }
 }

@@ -73,7 +73,6 @@ export class LiveVideoClearSetBottomSheetMixin extends BaseState {
   storedIndex: number = NO_CLEAR_MODE;
   /** Closes the quality sheet; the view sets it. */
   close: () => void = () => undefined;
-  private choosing = false;
 
   override initState(): void {
     super.initState();
@@ -95,14 +94,10 @@ export class LiveVideoClearSetBottomSheetMixin extends BaseState {
   /** Stores the choice (again when it is the current one), tells the player, closes this sheet only. */
   async selectVideoClearMode(mode: LiveMode): Promise<void> {
     // A second tap while the first choice is being stored would tell the player twice.
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
+    await this.exclusive('choosing', async () => {
       await LiveClearData.setVideoClearModeIndex(mode);
-    } finally {
-      this.choosing = false;
-    }
-    qenLiveEventBus().fire(new LiveClearSetModeEvent());
-    this.close();
+      qenLiveEventBus().fire(new LiveClearSetModeEvent());
+      this.close();
+    });
   }
 }

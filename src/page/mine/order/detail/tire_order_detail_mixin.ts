@@ -177,13 +177,9 @@ export class TireOrderDetailMixin extends BaseState {
   // ---- actions --------------------------------------------------------------------------------
 
   private async whileBusy(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.exclusive('busy', async () => {
       await work();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** Asks the server whether the order may be paid; only a success reply opens the pay page. */

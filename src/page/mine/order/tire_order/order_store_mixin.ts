@@ -8,7 +8,6 @@ import { stockInBody } from './tire_order_store_list_mixin.ts';
 export const STOCK_IN_DONE = '入库成功';
 
 export class OrderStoreMixin extends BaseState {
-  private sending = false;
 
   constructor(
     readonly order: PomuOrderItemBean,
@@ -24,9 +23,7 @@ export class OrderStoreMixin extends BaseState {
 
   async doStore(): Promise<void> {
     // One stock-in at a time: a second tap while the first is on its way books nothing twice.
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.exclusive('sending', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeInOrderIn, {
         params: stockInBody(this.order),
         showLoadingHud: true,
@@ -36,8 +33,6 @@ export class OrderStoreMixin extends BaseState {
         },
         onError: (e) => this.showErrorHud(e.message),
       });
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

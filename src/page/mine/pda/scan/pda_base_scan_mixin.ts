@@ -92,7 +92,6 @@ export class PdaBaseScanMixin extends BaseState {
   /** The entries of a submit whose reply never came, until a check answers for them. */
   unconfirmed: Set<PdaBarcodeItemBean> | null = null;
 
-  private submitting = false;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly kind: PdaScanKind) {
@@ -285,13 +284,9 @@ export class PdaBaseScanMixin extends BaseState {
 
   /** "完成": the passed entries as one out-scan order, then the completion poll. */
   async submitAllBarcode(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    await this.exclusive('submitting', async () => {
       await this.submitPassed();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   private async submitPassed(): Promise<void> {

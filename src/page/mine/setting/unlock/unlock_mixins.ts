@@ -134,7 +134,6 @@ export class SettingLoginManagerMixin extends BaseState {
 
 export class BiometricsManagerMixin extends BaseState {
   switchOn = false;
-  private busy = false;
 
   constructor(private readonly biometric: () => BiometricAuth = () => BiometricUtils.auth) {
     super();
@@ -152,13 +151,9 @@ export class BiometricsManagerMixin extends BaseState {
 
   /** The switch tap; one check at a time. */
   async showChangeBiometricsStateAlert(current: boolean = this.switchOn): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.exclusive('busy', async () => {
       await this.runSwitch(current);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   private async runSwitch(current: boolean): Promise<void> {
@@ -295,7 +290,6 @@ export class UpdateGestureMixin extends BaseState {
 
 export class ValidateGestureMixin extends BaseState {
   failureCount = 0;
-  private checking = false;
 
   constructor(
     readonly validateFrom: ValidateFrom,
@@ -314,13 +308,9 @@ export class ValidateGestureMixin extends BaseState {
 
   async validateSuccess(pattern: string): Promise<void> {
     // A second path while the first is hashed would read the same day count.
-    if (this.checking) return;
-    this.checking = true;
-    try {
+    await this.exclusive('checking', async () => {
       await this.check(pattern);
-    } finally {
-      this.checking = false;
-    }
+    });
   }
 
   private async check(pattern: string): Promise<void> {

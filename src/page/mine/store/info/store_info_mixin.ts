@@ -175,16 +175,12 @@ export class StoreInfoPageMixin extends BaseState {
   }
 
   async setImageAsync(syncKey: PhotoSlot['syncKey'], value: boolean, callback?: () => void): Promise<void> {
-    if (this.syncBusy) return;
-    this.syncBusy = true;
-    try {
+    await this.exclusive('syncBusy', async () => {
       await this.saveStoreExt({ [syncKey]: value }, () => {
         if (value) this.showSuccessHud(StoreInfoEditTexts.syncOn);
         callback?.();
       });
-    } finally {
-      this.syncBusy = false;
-    }
+    });
   }
 
   private async saveStoreExt(changes: Record<string, unknown>, done: () => void): Promise<void> {

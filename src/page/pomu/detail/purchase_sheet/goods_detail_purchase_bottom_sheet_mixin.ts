@@ -388,16 +388,8 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
   }
 
   /** One action of the sheet at a time: a second tap while a buy or an add is under way does nothing. */
-  private acting = false;
-
   private async oneAtATime(action: () => Promise<void>): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
-      await action();
-    } finally {
-      this.acting = false;
-    }
+    await this.exclusive('acting', action);
   }
 
   createOrder(sku: ProductSkuDTO | null, quantity: number | null, liveId: string | null): Promise<void> {

@@ -76,7 +76,6 @@ export class ShopConfirmOrderMixin extends BaseState {
   sheets: ShopConfirmOrderSheets = NO_SHEETS;
   routeHandle: PageRouteHandle | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
-  private submitting = false;
 
   constructor(readonly paramItems: readonly ShopConfirmOrderParamItem[]) {
     super();
@@ -242,9 +241,7 @@ export class ShopConfirmOrderMixin extends BaseState {
       return;
     }
     // one order at a time: a second tap while the first is on its way creates nothing
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    await this.exclusive('submitting', async () => {
       AnalyticsEvents.onEvent(ShopEvents['shop:sorViCreateOrderToPay']);
       await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.submitOrder, {
         // the form has no null: the empty value stands for it, as the key must be there
@@ -270,9 +267,7 @@ export class ShopConfirmOrderMixin extends BaseState {
         },
         onError: (error) => this.showErrorHud(error.message),
       });
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   private closePage(result: boolean): void {

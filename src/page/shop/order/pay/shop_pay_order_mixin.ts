@@ -139,9 +139,7 @@ export class ShopPayOrderMixin extends BaseState {
         return;
       }
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.exclusive('busy', async () => {
       let answer: ShopPayOrderSubmitData | null | undefined;
       await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.toPay, {
         params: this.getParams(),
@@ -154,9 +152,7 @@ export class ShopPayOrderMixin extends BaseState {
       });
       // One attempt until the payment app has answered: a tap meanwhile would open a second payment.
       if (answer && this.mounted) await this.checkPayResponse(answer);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async checkPayResponse(data: ShopPayOrderSubmitData): Promise<void> {
