@@ -18,7 +18,6 @@ export const JOURNEY_OPENER_ROUTES = {
   goLookingLiveHomePage: { route: 'LookingLiveHomePage', why: 'the live invitation and the live list open it; journeys 62 and 75 open a waiting and an ended live, which the invitation does not offer' },
   goLiveSquareListPage: { route: 'LiveSquareListPage', why: 'leaving a live the invitation opened, or an ended live, opens it; journeys 62 and 80 open it at once' },
   goWholeSalesOrderPage: { route: 'WholeSalesOrderPage', why: 'the provider demo\'s workspace opens it by "批发开单" (journey 107); journey 85 still opens it on the normal demo' },
-  goMerchantCheckSignPage: { route: 'MerchantCheckSignPage', why: 'the collection-account onboarding opens it after its review; journey 93 opens it directly until the onboarding is reached by taps' },
   goMedalListPage: { route: 'MedalListPage', why: "the mine tab's medal entry opens it by taps; journey 23 checks the medal wall alone" },
   goReceiveCouponDetailPage: { route: 'ReceiveCouponDetailPage', why: 'the coupon centre opens it by taps; journey 23 checks one receivable coupon\'s detail alone' },
   goStoreAmapPage: { route: 'StoreAmapPage', why: "the address editor's map row opens it by taps; journey 23 checks the map picker alone" },
