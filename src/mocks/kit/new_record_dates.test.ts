@@ -5,6 +5,7 @@ import { recordVinLookup, vinRecordsOf } from '../fitting/fixtures.ts';
 import { seedStoreOrders } from '../order_list/fixtures.ts';
 import { createWholesaleOrder } from '../scan/wholesale_orders.ts';
 import { demoDb } from './demo_db.ts';
+import { storeDateTimeText } from './store_clock.ts';
 import { demoWarranty } from '../warranty/fixtures.ts';
 
 setupMswServer();
@@ -42,10 +43,17 @@ describe("what the stand-in writes is dated by the store's day", () => {
     for (const c of seeded) expect(c.createDate >= '2026-12-30 00:00:00' && c.createDate <= sent.createDate).toBe(true);
   });
 
-  it('a policy is marked expired only when its cover has ended', () => {
+  it.each([
+    ['the demo moment', MOMENT],
+    ['a moment more than a year on', Date.UTC(2028, 2, 1, 2, 0, 0)],
+  ])('a policy is marked expired only when its cover has ended, and in force while it runs (%s)', (_, moment) => {
+    vi.setSystemTime(moment);
+    demoDb.reset();
+    const now = storeDateTimeText();
     for (const { record } of demoWarranty.policies()) {
-      const ended = String(record.endTime) < STORE_NOW;
-      expect({ state: record.timeStatusStr, ended }).toEqual({ state: record.timeStatusStr, ended: record.timeStatusStr === '已过期' });
+      const [begin, end] = [String(record.beginTime), String(record.endTime)];
+      expect({ state: record.timeStatusStr, ended: end < now }).toEqual({ state: record.timeStatusStr, ended: record.timeStatusStr === '已过期' });
+      if (record.timeStatusStr === '在保中') expect(begin <= now && now < end).toBe(true);
     }
     expect(demoWarranty.policies().some((p) => p.record.timeStatusStr === '已过期')).toBe(true);
   });
