@@ -16,7 +16,7 @@ export const JOURNEY_OPENER_ROUTES = {
   goScanInRecordPage: { route: 'ScanInRecordPage', why: 'the stock hub shows it as its in-scan tab and the store fund list opens it by "入库记录"; journey 35 checks the records page alone' },
   goMyOrderPage: { route: 'MyOrderPage', why: "the mine tab's order entries open it by taps; journeys 44 and 56 start there after a direct order" },
   goLookingLiveHomePage: { route: 'LookingLiveHomePage', why: 'the live invitation and the live list open it; journeys 62 and 75 open a waiting and an ended live, which the invitation does not offer' },
-  goLiveSquareListPage: { route: 'LiveSquareListPage', why: 'leaving a live the invitation opened, or an ended live, opens it; journeys 62 and 80 open it at once' },
+  goLiveSquareListPage: { route: 'LiveSquareListPage', why: 'the home banner "直播回顾" opens an ended live whose "查看更多直播" opens it (journey 117); journeys 62 and 80 open it at once' },
   goWholeSalesOrderPage: { route: 'WholeSalesOrderPage', why: 'the provider demo\'s workspace opens it by "批发开单" (journey 107); journey 85 still opens it on the normal demo' },
   goMedalListPage: { route: 'MedalListPage', why: "the mine tab's medal entry opens it by taps; journey 23 checks the medal wall alone" },
   goReceiveCouponDetailPage: { route: 'ReceiveCouponDetailPage', why: 'the coupon centre opens it by taps; journey 23 checks one receivable coupon\'s detail alone' },
