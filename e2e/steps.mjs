@@ -364,6 +364,20 @@ export async function tapHomeBannerAdvert({ page, check }, bannerTestId, title) 
   return true;
 }
 
+/** From the home tab: 门店焕新计划 → 门头装修, the finished door-head application; its page, or null. */
+export async function openDoorHeadRenovation(t) {
+  const { page, check } = t;
+  if (!(await tapHomeBannerAdvert(t, 'home-banner-top', '门店焕新计划'))) return null;
+  const home = page.getByTestId('store-renovation-home-page');
+  if (!(await check.visible(home, '"门店焕新计划" opens the renovation home', 10_000))) return null;
+  await waitForSlideIn(home);
+  await home.getByRole('button', { name: '门头装修' }).first().click();
+  const application = page.getByTestId('store-renovation-page');
+  if (!(await check.visible(application, 'the door-head type opens its finished application', 10_000))) return null;
+  await waitForSlideIn(application);
+  return application;
+}
+
 const DIALOG = '.adm-dialog, .adm-center-popup-wrap, .adm-popup';
 const CLOSE = '[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-close';
 /** The live invitation's cards. */

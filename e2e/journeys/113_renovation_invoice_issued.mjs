@@ -1,20 +1,13 @@
 // An issued renovation invoice: 门店焕新计划 → 门头装修 → "装修历史" → the earlier 形象店装修, whose
 // invoice was issued; "开票信息(已开票)" opens the read-only invoice detail with "查看发票".
-import { launchToHome, tapHomeBannerAdvert, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { launchToHome, openDoorHeadRenovation, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, context: any, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, context, check, screenshot } = t;
   if (!(await launchToHome(t))) return;
-  if (!(await tapHomeBannerAdvert(t, 'home-banner-top', '门店焕新计划'))) return;
-  const home = page.getByTestId('store-renovation-home-page');
-  if (!(await check.visible(home, '"门店焕新计划" opens the renovation home', 10_000))) return;
-  await waitForSlideIn(home);
-  await home.getByRole('button', { name: '门头装修' }).first().click();
-
-  const finished = page.getByTestId('store-renovation-page');
-  if (!(await check.visible(finished, 'the door-head type opens its finished application', 10_000))) return;
-  await waitForSlideIn(finished);
+  const finished = await openDoorHeadRenovation(t);
+  if (!finished) return;
   const historyAction = finished.getByText('装修历史').first();
   if (!(await check.visible(historyAction, 'it offers "装修历史"', 10_000))) return;
   await historyAction.click();

@@ -1,11 +1,13 @@
 // Records made now carry the page clock's day in the store's zone: a scan-out's "出库时间" and its
-// order number, a comment under a Q&A question, and a comment under a community post ("刚刚", with the
-// older comments of today's post dated today, not years before).
+// order number, a comment under a Q&A question, a comment under a community post ("刚刚", with the
+// older comments of today's post dated today, not years before) and a renovation fee refund's
+// "申请时间".
 import { launchForScan } from './30_scan_out.mjs';
 import { scanOutOne } from './35_scan_records.mjs';
+import { sendRefundToBank } from './82_renovation_refund.mjs';
 import { dayText, pageNow, pageToday, storeCalendar } from '../clock.mjs';
 import { openProductPosts } from './59_community.mjs';
-import { openSalesmanMessages, waitForSlideIn } from '../steps.mjs';
+import { openDoorHeadRenovation, openSalesmanMessages, tapTab, waitForSlideIn } from '../steps.mjs';
 
 /** Back along the history to the home tab. */
 async function backHome(page) {
@@ -95,4 +97,25 @@ export default async function run(t) {
     check.ok(/(^|\n)(刚刚|\d{2}:\d{2})\n/.test(await sent.innerText()), 'the new comment is dated today');
     await screenshot('post-comment');
   }
+
+  await sheet.getByTestId('comment-input').press('Escape').catch(() => undefined);
+  await backHome(page);
+
+  // 4. A fee refund of the finished door-head renovation.
+  await tapTab(page, 0);
+  const application = await openDoorHeadRenovation(t);
+  if (!application) return;
+  if (!(await check.visible(application.getByTestId('plan-card').first(), 'the door-head application shows its fee plans', 15_000))) return;
+  const toApply = application.getByRole('button', { name: '申请退回' }).first();
+  await toApply.scrollIntoViewIfNeeded();
+  await toApply.click();
+  const refund = page.getByTestId('earnest-apply-page');
+  if (!(await check.visible(refund, '"申请退回" opens the refund application', 10_000))) return;
+  await waitForSlideIn(refund);
+  await sendRefundToBank(refund);
+  const status = page.getByTestId('earnest-status-page');
+  if (!(await check.visible(status.getByTestId('status-waiting'), 'the sent refund waits for the audit', 10_000))) return;
+  check.equal(/申请时间：\s*(\d{4}-\d{2}-\d{2})/.exec(await status.innerText())?.[1], today, 'the refund\'s "申请时间" is today');
+  await page.getByText('申请成功，请耐心等待审核').first().waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
+  await screenshot('refund-time');
 }

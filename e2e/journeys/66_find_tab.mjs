@@ -1,5 +1,5 @@
 // The Find tab from the bottom bar: the classroom with its categories and courses (a course opening
-// the mini app's stand-in), the community feed under its header (only mine), the headlines paging
+// the mini app's course page), the community feed under its header (only mine), the headlines paging
 // on; the workspace's headlines card landing on "泓屿头条".
 import { launchToHome, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
@@ -34,12 +34,18 @@ export default async function run(t) {
     check.ok((await classroom.getByTestId('class-course-badge').first().innerText()).endsWith('人·已学习'), 'a course shows its learners');
     await waitForPictures(page, { within: classroom, drawn: true, settleMs: 300 });
     await screenshot('classroom');
-    // In a browser the classroom mini app has a stand-in naming the page asked for.
-    await classroom.getByTestId('class-course').first().click();
-    const mini = page.getByTestId('classroom-mini-app');
-    if (await check.visible(mini, 'a course opens the classroom mini app\'s stand-in', 8000)) {
-      check.equal(await mini.getByTestId('classroom-mini-app-page').innerText(), '/pages/study/play/index?teacherCourseId=1101', 'at the course\'s play page');
-      check.ok(!(await mini.innerText()).includes('token'), 'without the start parameters');
+    // In the demo the classroom mini app's pages are drawn by the demo, in the app's web page.
+    const course = classroom.getByTestId('class-course').first();
+    const courseText = await course.innerText();
+    await course.click();
+    const mini = page.getByTestId('lumo-browser-page').last();
+    if (await check.visible(mini, "a course opens the classroom mini app's page", 8000)) {
+      const body = mini.frameLocator('iframe').first().locator('body');
+      await check.visible(body.getByText('课程目录'), 'the course page lists its chapters', 8000);
+      const shown = await body.innerText();
+      const title = (await body.locator('h1').innerText()).trim();
+      check.ok(title !== '' && courseText.includes(title), `it is the course tapped (${title})`);
+      check.ok(!/pages\/|2021001163682390|token/.test(`${shown}${await mini.innerText()}`), 'no page path, app id or start parameters');
       await waitForSlideIn(mini);
       await screenshot('classroom-mini-app');
       await page.goBack();

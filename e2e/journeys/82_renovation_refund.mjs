@@ -16,6 +16,14 @@ async function noticesGone(page, ...texts) {
   for (const text of texts) await page.getByText(text).first().waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
 }
 
+/** Fills the refund form's payee bank account and sends it. */
+export async function sendRefundToBank(form) {
+  await form.getByLabel('开户行：').fill('招商银行杭州文一支行');
+  await form.getByLabel('户名：').fill('周明');
+  await form.getByLabel('卡号：').fill('6225 8812 3456 7890');
+  await form.getByTestId('apply-button').click();
+}
+
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
@@ -58,10 +66,7 @@ export default async function run(t) {
   await screenshot('refund-apply');
   await form.getByTestId('apply-button').click();
   await check.visible(page.getByText('请输入开户行'), 'an empty bank name is refused first', 5000);
-  await form.getByLabel('开户行：').fill('招商银行杭州文一支行');
-  await form.getByLabel('户名：').fill('周明');
-  await form.getByLabel('卡号：').fill('6225 8812 3456 7890');
-  await form.getByTestId('apply-button').click();
+  await sendRefundToBank(form);
 
   // Its status: waiting for the audit.
   const status = page.getByTestId('earnest-status-page');

@@ -1,43 +1,22 @@
-// The collection account after the review: sign the provider's contract, bind an enterprise
-// settlement account by the deposit amount, "进件成功" and the account detail; then the collection
-// records from the service hub's "记录".
-import { seedSignedIn } from '../demo_store.mjs';
-import { closeStartupDialogs, openScreen, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn, checkNoStoreNumbersInStorage } from '../steps.mjs';
+// The collection account after the review, on the collection demo ("?demo=collection"), reached by
+// taps through the application: sign the provider's contract, bind an enterprise settlement account
+// by the deposit amount, "进件成功" and the account detail (the company applied for, sent today); then
+// the collection records from the service hub's "记录".
+import { dayText, pageToday } from '../clock.mjs';
+import { launchDemoSwitch, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn, checkNoStoreNumbersInStorage } from '../steps.mjs';
+import { APPLIED_COMPANY, APPLIED_CREDIT_CODE, APPLIED_PHONE, applyForCollectionAccount } from './92_collection_onboarding.mjs';
 
-const COMPANY = '上海泓屿汽车服务有限公司';
-const LEGAL_PHONE = '13916820086';
+const COMPANY = APPLIED_COMPANY;
+const LEGAL_PHONE = APPLIED_PHONE;
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
-  const { page, baseUrl, check, screenshot } = t;
-  // What the onboarding's earlier steps left on the phone: an enterprise, its name and the legal person's phone.
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await seedSignedIn(page);
-  // The onboarding keeps its form values in the page's IndexedDB, not in localStorage.
-  await page.evaluate(
-    (values) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('vomel_merchant_form', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('values');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('values', 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore('values').put(value, key);
-          tx.oncomplete = () => {
-            request.result.close();
-            resolve(undefined);
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { merchant_type: '1', merchant_business_company: COMPANY, merchant_id_card_phone: LEGAL_PHONE },
-  );
-  await page.reload();
-  if (!(await check.visible(page.getByTestId('home-main-page'), 'a signed-in launch shows the home tab', 25_000))) return;
-  await closeStartupDialogs(page);
+  const { page, check, screenshot } = t;
+  // The collection demo's store applies from 我的 → "在线收款" and its application is accepted.
+  if (!(await launchDemoSwitch(t, 'collection'))) return;
+  if (!(await applyForCollectionAccount(t))) return;
+  const today = dayText(await pageToday(page));
 
-  await openScreen(page, 'goMerchantCheckSignPage');
   const sign = page.getByTestId('merchant-check-sign-page');
   if (!(await check.visible(sign, 'the signing page opens', 10_000))) return;
   await waitForSlideIn(sign);
@@ -120,6 +99,9 @@ export default async function run(t) {
   if (!(await check.visible(account.getByText('用户信息流'), '"查看进件详情" opens the account detail', 10_000))) return;
   await waitForSlideIn(account);
   for (const title of ['企业信息', '法人信息', '结算信息', '开户证明']) await check.visible(account.getByText(title, { exact: true }), `the detail shows "${title}"`);
+  const shown = await account.innerText();
+  check.ok(shown.includes(COMPANY) && shown.includes(APPLIED_CREDIT_CODE), `the detail names the company and credit code applied for (${COMPANY})`);
+  check.equal(/申请时间：\s*(\d{4}-\d{2}-\d{2})/.exec(shown)?.[1], today, '"申请时间" is the day the application was sent');
   check.ok((await account.innerText()).includes('621*********8086'), 'the card number is masked');
   await waitForPictures(account);
   await screenshot('collection-account-detail');

@@ -2,7 +2,7 @@
 // the page switched it on) and the one dispatcher. The routes and their demo data load in parallel
 // with the app's start; the first request waits for them.
 import { setupWorker } from 'msw/browser';
-import { setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
+import { setMiniAppPageStandIns, setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
 import { setStandInClearing } from '../plugin/kits/pay_kit_clearing.ts';
 import { chaosHandlersFromPage } from './kit/chaos.ts';
 import { keepDemoDbInPage } from './kit/demo_persistence.ts';
@@ -18,9 +18,10 @@ export async function startMockWorker(): Promise<void> {
   // A reload keeps the sessions and the demo data's changes: each answered request saves them.
   const saved = keepDemoDbInPage();
   const routes = async () => {
-    const [{ handlers }, { standInWebPageFor }, { standInClearing }] = await Promise.all([import('./handlers.ts'), import('./web_pages/stand_in_pages.ts'), import('./payment/clearing.ts')]);
+    const [{ handlers }, { standInMiniAppPageFor, standInWebPageFor }, { standInClearing }] = await Promise.all([import('./handlers.ts'), import('./web_pages/stand_in_pages.ts'), import('./payment/clearing.ts')]);
     // The maker's web pages are not reachable from the demo: the web view shows pages of the demo.
     setWebPageStandIns(standInWebPageFor);
+    setMiniAppPageStandIns(standInMiniAppPageFor);
     // The browser's stand-in cashier reports to the stand-in clearing network, which the result poll reads.
     setStandInClearing(standInClearing);
     return handlers;

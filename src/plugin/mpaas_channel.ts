@@ -1,8 +1,10 @@
 // The mini-app container's channel ("mpaas_tarvel"). A browser has no container: the web side
-// acknowledges the calls and, asked to open a mini app, has nothing to open.
+// acknowledges the calls and, asked to open a mini app, shows the demo's page for it in the app's web
+// page where the demo has one, else (the classroom) a page that says the mini app opens on a phone.
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { LogUtils } from '../common/base/log_utils.ts';
 import { CLASSROOM_MINI_APP_ID } from '../common/utils/class_utils.ts';
+import { miniAppPageStandInFor } from '../common/utils/web_page_stand_ins.ts';
 
 export const MPAAS_CHANNEL = 'mpaas_tarvel';
 
@@ -42,9 +44,13 @@ export class MpaasPluginWeb extends WebPlugin implements MpaasNativePlugin {
   async startMpaas(options: { appId: string; params: Record<string, unknown> }): Promise<unknown> {
     // Only the id: the parameters may hold the access token.
     LogUtils.v(`mini app ${options.appId} has no container in a browser`);
-    if (options.appId === CLASSROOM_MINI_APP_ID) {
-      // the classroom's stand-in page names the page asked for; the parameters stay here
-      const redirect = typeof options.params.redirect === 'string' ? options.params.redirect : '';
+    // the page path only: the other parameters (the access token among them) stay here
+    const redirect = typeof options.params.redirect === 'string' ? options.params.redirect : '';
+    const standIn = miniAppPageStandInFor(options.appId, redirect);
+    if (standIn) {
+      const { openPage } = await import('../common/navigator/route_opening.ts');
+      void openPage('LumoBrowserPage', { showToolbar: true, title: standIn.title, url: standIn.html, brightness: null, isHtmlString: true, useJdUserAgent: false });
+    } else if (options.appId === CLASSROOM_MINI_APP_ID) {
       const { openPage } = await import('../common/navigator/route_opening.ts');
       void openPage('ClassroomMiniAppPage', { appId: options.appId, redirect });
     }

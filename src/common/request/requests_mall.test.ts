@@ -5,7 +5,7 @@ import { recordHud } from '../../test/record_hud.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/kit/failures.ts';
 import { okReply } from '../../mocks/kit/envelope.ts';
-import { DEMO_LIVE_IDS, DEMO_SELF_RANK } from '../../mocks/live/fixtures.ts';
+import { DEMO_ENDED_LIVE_ID, DEMO_LIVE_IDS, DEMO_SELF_RANK } from '../../mocks/live/fixtures.ts';
 import { buildFallGoodsRecords } from '../../mocks/mall/fixtures.ts';
 import { LIVE_API_BASE } from '../../mocks/kit/urls.ts';
 import { esApi, serviceApi, storeApi, storeSubApi } from '../../mocks/kit/urls.ts';
@@ -249,6 +249,7 @@ describe('lives', () => {
   it.each<[string, () => ReturnType<typeof http.get> | null, string, boolean]>([
     ['a live the store may watch', () => null, DEMO_LIVE_IDS.living, true],
     ['a live it may not', () => null, DEMO_LIVE_IDS.upcoming, false],
+    ['the ended live it was invited to', () => null, DEMO_ENDED_LIVE_ID, true],
     ['a reply without data', () => http.get(liveApi('store/live/can_see/:id'), () => okReply()), DEMO_LIVE_IDS.living, false],
     ['a failed request', () => failures.http500(liveApi('store/live/can_see/:id')), DEMO_LIVE_IDS.living, false],
   ])('visit permission for %s', async (_what, override, liveId, expected) => {

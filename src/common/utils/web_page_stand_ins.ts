@@ -31,3 +31,18 @@ export function webPageStandInFor(url: string): StandInWebPage | null {
 export function setWebPageStandIns(next: WebPageStandIns | null): void {
   standIns = next;
 }
+
+/** The stand-in for a page of a mini app (its id, the page path asked for), or null. */
+export type MiniAppPageStandIns = (appId: string, redirect: string) => StandInWebPage | null;
+
+let miniAppStandIns: MiniAppPageStandIns | null = null;
+
+/** The stand-in for a mini app's page, or null where a browser has nothing to show for it. */
+export function miniAppPageStandInFor(appId: string, redirect: string): StandInWebPage | null {
+  return miniAppStandIns ? miniAppStandIns(appId, redirect) : null;
+}
+
+/** Installs the mini apps' stand-ins (the demo's start); null removes them. */
+export function setMiniAppPageStandIns(next: MiniAppPageStandIns | null): void {
+  miniAppStandIns = next;
+}

@@ -2,8 +2,9 @@
 // status, each with its goods lines and log, and a refund record where money has moved. Kept per
 // store; the order detail and the order badges read them too.
 import { demoTable } from '../kit/demo_db.ts';
-import { dateTimeText, storeOrders, type DemoListOrder, type DemoListOrderLine } from '../order_list/fixtures.ts';
+import { storeOrders, type DemoListOrder, type DemoListOrderLine } from '../order_list/fixtures.ts';
 import { ledgerRefund } from '../wallet/fixtures.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -72,7 +73,7 @@ function seed(storeId: string): DemoAfterSale[] {
       id: `19082847559392${pad(serial, 3)}00`,
       afterSaleNo,
       storeId,
-      createDate: dateTimeText(created),
+      createDate: storeDateTimeText(created),
       order,
       lines,
       status,
@@ -85,11 +86,11 @@ function seed(storeId: string): DemoAfterSale[] {
       thirdPayAmount: 0,
       thirdFee: null,
       ...money,
-      logs: logs.map((l) => ({ operationType: l.operationType, operator: l.operator, createDate: dateTimeText(now - Math.min(l.ageMs, ageMs)) })),
+      logs: logs.map((l) => ({ operationType: l.operationType, operator: l.operator, createDate: storeDateTimeText(now - Math.min(l.ageMs, ageMs)) })),
       refund: refund
         ? {
             refundNo: `TK2025${pad(n, 2)}${pad(72000 + serial * 41, 6)}`,
-            createDate: dateTimeText(now - refund.ageMs),
+            createDate: storeDateTimeText(now - refund.ageMs),
             refundStatus: refund.refundStatus,
             refundOffline: refund.refundOffline,
             refundTime: refund.refundTime,
@@ -109,7 +110,7 @@ function seed(storeId: string): DemoAfterSale[] {
     { operationType: '退款成功', operator: DEALER, ageMs: 5 * DAY },
     { operationType: '经销商审核通过', operator: dealer, ageMs: 6 * DAY },
     { operationType: '申请退款', operator: store, ageMs: 7 * DAY },
-  ], { refundStatus: 'REFUNDED', refundOffline: false, refundTime: dateTimeText(now - 5 * DAY), refundTxSn: 'RTX20251219008841', sn: 'PAY20251212004417', ageMs: 6 * DAY });
+  ], { refundStatus: 'REFUNDED', refundOffline: false, refundTime: storeDateTimeText(now - 5 * DAY), refundTxSn: 'RTX20251219008841', sn: 'PAY20251212004417', ageMs: 6 * DAY });
   add(6, 'AUDIT_REJECT', 3 * DAY, [[0, 1]], order6Line, [
     { operationType: '审核拒绝：轮胎已安装使用', operator: dealer, ageMs: 2 * DAY },
     { operationType: '申请退款', operator: store, ageMs: 3 * DAY },
@@ -130,11 +131,11 @@ function seed(storeId: string): DemoAfterSale[] {
   add(3, 'RETURN', 10 * HOUR, [[0, 2]], { refundAmount: 598, cashCoupon: [1, 10], coupon: [1, 5], voucher: [2, 4, 2.5], rebateAmount: 30.5, creditAmount: 550 }, [
     { operationType: '商品已退回', operator: dealer, ageMs: 6 * HOUR },
     { operationType: '申请退货', operator: store, ageMs: 10 * HOUR },
-  ], { refundStatus: 'REFUND_FAIL', refundOffline: false, refundTime: dateTimeText(now - 4 * HOUR), refundTxSn: 'RTX20251227001153', sn: 'PAY20251226009902', ageMs: 8 * HOUR });
+  ], { refundStatus: 'REFUND_FAIL', refundOffline: false, refundTime: storeDateTimeText(now - 4 * HOUR), refundTxSn: 'RTX20251227001153', sn: 'PAY20251226009902', ageMs: 8 * HOUR });
   add(2, 'AFTER_SALE_COMPLETED', 20 * DAY, [[0, 1]], { refundAmount: 528.5, creditAmount: 528.5, thirdFee: 1.2 }, [
     { operationType: '线下退款完成', operator: DEALER, ageMs: 18 * DAY },
     { operationType: '申请退款', operator: store, ageMs: 20 * DAY },
-  ], { refundStatus: 'REFUNDED', refundOffline: true, refundTime: dateTimeText(now - 18 * DAY), refundTxSn: null, sn: 'PAY20251208001175', ageMs: 19 * DAY });
+  ], { refundStatus: 'REFUNDED', refundOffline: true, refundTime: storeDateTimeText(now - 18 * DAY), refundTxSn: null, sn: 'PAY20251208001175', ageMs: 19 * DAY });
   return list.sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
 }
 

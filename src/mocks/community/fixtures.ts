@@ -28,7 +28,7 @@ export function buildHeadlineArticles(): Record<string, unknown>[] {
   return [
     article(301, '经营技巧', '淡季如何做好老客户回访？三步提升到店率'),
     article(302, '产品知识', '泓屿 Q7 静音系列上市：卖点一图看懂'),
-    article(303, '政策解读', '一号任务季度指标调整说明', 'https://mp.weixin.qq.com/s/demo-policy'),
+    article(303, '政策解读', '一号任务季度指标调整说明', 'https://news.hongyutyre.com/article/303.html'),
     article(304, '安装规范', '四轮定位前必须检查的五个项目'),
     article(305, '门店故事', '杭州西湖店：从夫妻店到区域标杆'),
   ];

@@ -50,7 +50,6 @@ const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 24 * 60 * MS_PER_MINUTE;
 
 /** A date-time text in the store's zone, as the service writes its times. */
-export const dateTimeText = storeDateTimeText;
 
 const FIRST_RECORD_ID = 7261040000000000001n;
 
@@ -81,7 +80,7 @@ function seedRecords(): DemoVinRecord[] {
       vin: seed.vin,
       levelId: seed.levelId ?? vehicle?.levelId ?? '',
       model: seed.model ?? vehicle?.model ?? '',
-      createDate: dateTimeText(now - seed.daysAgo * MS_PER_DAY - seed.minutes * MS_PER_MINUTE),
+      createDate: storeDateTimeText(now - seed.daysAgo * MS_PER_DAY - seed.minutes * MS_PER_MINUTE),
     };
   });
 }
@@ -106,7 +105,7 @@ export function recordVinLookup(storeId: string, vin: string, vehicle: DemoVinVe
     vin,
     levelId: vehicle?.levelId ?? '',
     model: vehicle?.model ?? '未识别车型',
-    createDate: dateTimeText(Date.now()),
+    createDate: storeDateTimeText(Date.now()),
   });
 }
 

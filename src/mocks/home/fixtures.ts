@@ -1,5 +1,5 @@
 // The home tab's demo adverts by position, and its recommended goods. Ids travel as 64-bit numbers.
-import { DEMO_LIVE_IDS } from '../live/fixtures.ts';
+import { DEMO_ENDED_LIVE_ID, DEMO_LIVE_IDS } from '../live/fixtures.ts';
 import { MALL_LIST_WITH_ADVERTS } from '../mall/mall_adverts.ts';
 import { mallPictureUrl } from '../mall/pictures.ts';
 import { homePictureUrl } from './pictures.ts';
@@ -71,6 +71,8 @@ export function buildHomeAdverts(): Record<string, Json[]> {
     [HOME_POSITIONS.fourth]: [
       advert('工厂直播', '直播间专享价 限量抢', 'fourth_live', `vomel://watch_live?liveId=${DEMO_LIVE_IDS.living}`),
       advert('积分兑好礼', '采购返积分 门店福利多', 'fourth_points', 'vomel://wallet'),
+      // the ended live's room ends on "查看更多直播", the way to the live list
+      advert('直播回顾', '冬季防滑胎专场 更多直播看这里', 'fourth_replay', `vomel://watch_live?liveId=${DEMO_ENDED_LIVE_ID}`),
     ],
     [HOME_POSITIONS.center]: [
       advert('热销机油', '全合成 5W-30', 'center_oil', 'vomel://shop_promotion_page?type=cut_down'),

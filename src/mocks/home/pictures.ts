@@ -201,6 +201,7 @@ export const HOME_PICTURES: Readonly<Record<string, () => string>> = {
   class_install: () => banner({ width: 351, height: 164, colors: ['#14b8a6', '#2dd4bf'], title: '安装规范', subtitle: '动平衡与四轮定位' }),
   fourth_live: () => banner({ width: 750, height: 152, colors: RED, title: '工厂直播 正在直播', subtitle: '直播间专享价 限量抢', tire: true }),
   fourth_points: () => banner({ width: 750, height: 152, colors: PURPLE, title: '积分兑好礼', subtitle: '采购返积分 门店福利多' }),
+  fourth_replay: () => banner({ width: 750, height: 152, colors: RED, title: '直播回顾 冬季防滑胎专场', subtitle: '本场已结束 更多直播看这里', tire: true }),
   center_oil: () => banner({ width: 350, height: 236, colors: ['#f97316', '#fb923c'], title: '热销机油', subtitle: '全合成 5W-30' }),
   center_brake: () => banner({ width: 350, height: 236, colors: ['#0284c7', '#38bdf8'], title: '刹车片', subtitle: '陶瓷配方 低噪音' }),
   center_wheel: () => banner({ width: 350, height: 236, colors: ['#475569', '#94a3b8'], title: '轮毂专区', subtitle: '铝合金 多款可选', tire: true }),

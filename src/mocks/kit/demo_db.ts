@@ -341,6 +341,8 @@ export interface DemoSettings {
   provider?: boolean;
   /** The running demo live's anchor sends the store a coupon, a red envelope and a watch-time gift. */
   liveGrants?: boolean;
+  /** The demo store has signed the collection agreement but has no collection account yet. */
+  collectionApplication?: boolean;
 }
 
 export const DEMO_SETTINGS_TABLE = 'demo_settings';
@@ -412,6 +414,11 @@ export class DemoDb {
   /** True when the running demo live sends the store its grants. */
   get sendsLiveGrants(): boolean {
     return settings.get().liveGrants === true;
+  }
+
+  /** True when the demo store has still to apply for its collection account. */
+  get appliesForCollectionAccount(): boolean {
+    return settings.get().collectionApplication === true;
   }
 
   /** Changes the demo's settings (the address switches set them at a new start; tests too). */

@@ -5,7 +5,7 @@ import { envelope, errorReply, jsonReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { LIVE_API_BASE, serviceApi } from '../kit/urls.ts';
 import { DEMO_CHAT_HISTORY } from './demo_live_play.ts';
-import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_GOODS, DEMO_LIVE_IDS, buildLiveDetail, buildLiveGoods, buildLiveList } from './fixtures.ts';
+import { DEMO_ENDED_LIVE_ID, DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_GOODS, DEMO_LIVE_IDS, buildLiveDetail, buildLiveGoods, buildLiveList } from './fixtures.ts';
 
 export const liveHandlers = [
   route.get(
@@ -13,9 +13,10 @@ export const liveHandlers = [
     withLogin(() => okReply(buildLiveList())),
   ),
 
+  // The store was invited to the ended live too: its room shows the end page, which leads to the list.
   route.get(
     serviceApi(LIVE_API_BASE, 'store/live/can_see/:liveId'),
-    withLogin(({ params }) => okReply(params.liveId === DEMO_LIVE_IDS.living)),
+    withLogin(({ params }) => okReply(params.liveId === DEMO_LIVE_IDS.living || params.liveId === DEMO_ENDED_LIVE_ID)),
   ),
 
   route.post(

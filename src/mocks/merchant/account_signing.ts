@@ -10,6 +10,7 @@ import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
 import { serviceApi } from '../kit/urls.ts';
 import { accountPicture } from './account_pictures.ts';
+import { onboardingState as applicationState } from './onboarding.ts';
 
 const MERCHANT_API_BASE = 'api/store-merchant-cmb-api/';
 
@@ -117,18 +118,27 @@ export function onboardingStarted(): boolean {
   return onboardingState.get().stage !== 'idle';
 }
 
-/** The enterprise account of the demo store at its onboarding stage. */
+/**
+ * The account of the demo store at its onboarding stage: as the store applied for it when it sent
+ * its application in this demo, else the demo's enterprise account.
+ */
 export function onboardingInfoJson(storeId: string, storeName: string): Record<string, unknown> {
   const state = onboardingState.get();
   const { binding, boundBefore } = bindingState.get();
+  const applied = applicationState.get().application;
+  const enterprise = applied?.enterprise ?? true;
   const applyStatus = state.stage === 'signing' ? 'SIGNING' : state.stage === 'bound' ? 'APPLY_SUCCESS' : 'BINDING';
   const bindings: Record<string, unknown>[] = [];
   if (state.stage === 'bound' && binding) bindings.push(bindingJson(binding, true, 30));
   if (state.stage === 'binding' && boundBefore) bindings.push(bindingJson(boundBefore, true, 30));
   if (state.stage === 'binding' && binding) bindings.push(bindingJson(binding, false, state.checks > BINDING_WAIT_STEPS.length ? 18 : 10));
+  const licence = enterprise
+    ? { value: 1, meaning: '营业执照', name: 'UNIFIED_SOCIAL_CREDIT_CODE' }
+    : { value: 4, meaning: '个体工商户营业执照', name: 'INDIVIDUAL_BUSINESS_LICENSE' };
+  const createDate = applied?.createDate || '2026-12-20 09:41:12';
   return {
-    createDate: '2026-12-20 09:41:12',
-    businessType: 'ENTERPRISE',
+    createDate,
+    businessType: enterprise ? 'ENTERPRISE' : 'INDIVIDUAL',
     contractStatus: 'SIGN_SUCCESS',
     id: '1908284755939300002',
     storeId,
@@ -141,23 +151,23 @@ export function onboardingInfoJson(storeId: string, storeName: string): Record<s
       applyStatus,
       status: { value: 30 },
       id: '1908284755939300102',
-      userType: { value: 12, meaning: '企业', name: 'ENTERPRISE' },
-      txSn: 'ZJ202612200941120086',
-      createDate: '2026-12-20 09:41:12',
+      userType: enterprise ? { value: 12, meaning: '企业', name: 'ENTERPRISE' } : { value: 11, meaning: '个体工商户', name: 'INDIVIDUAL' },
+      txSn: applied?.txSn || 'ZJ202612200941120086',
+      createDate,
       ownerName: '陈海峰',
-      corporationName: `上海${storeName}汽车服务有限公司`,
-      unifiedSocialCreditCode: '91310104MA1FR8KX3P',
+      corporationName: applied?.corporationName || `上海${storeName}汽车服务有限公司`,
+      unifiedSocialCreditCode: applied?.unifiedSocialCreditCode || '91310104MA1FR8KX3P',
       allLicenceStartDate: '2019-03-08',
       allLicenceExpiryDate: '2039-03-07',
       corAddress: '上海市徐汇区漕宝路1288号1幢',
-      legalPersonName: '陈海峰',
+      legalPersonName: applied?.legalPersonName || '陈海峰',
       legalCredentialNumber: '310104198503124417',
       legalPersonIssDate: '2018-06-01',
       legalPersonExpiryDate: '2038-06-01',
-      legalPersonContactNumber: '13916820086',
+      legalPersonContactNumber: applied?.legalPersonContactNumber || '13916820086',
       distributorZhongjinAccountImagesDTOList: [
-        { imageContent: accountPicture('licence'), type: { value: 1, meaning: '营业执照', name: 'UNIFIED_SOCIAL_CREDIT_CODE' } },
-        { imageContent: accountPicture('certificate'), type: { value: 5, meaning: '开户许可证', name: 'BASIC_ACCOUNT_OPEN_CERTIFICATE' } },
+        { imageContent: accountPicture('licence'), type: licence },
+        ...(enterprise ? [{ imageContent: accountPicture('certificate'), type: { value: 5, meaning: '开户许可证', name: 'BASIC_ACCOUNT_OPEN_CERTIFICATE' } }] : []),
         { imageContent: accountPicture('idFront'), type: { value: 2, meaning: '身份证人像面', name: 'FRONT__ID_CARD' } },
         { imageContent: accountPicture('idBack'), type: { value: 3, meaning: '身份证国徽面', name: 'BACK_ID_CARD' } },
       ],

@@ -1,6 +1,7 @@
-// Demo data of the store's payment-collection account: an opened account for the demo store, the
-// current collection service-fee policy, and a switch for each state the account may be in.
-import { demoTable } from '../kit/demo_db.ts';
+// Demo data of the store's payment-collection account: an opened account for the demo store (or,
+// on the collection demo, a signed store still to apply), the current collection service-fee policy,
+// and a switch for each state the account may be in.
+import { demoDb, demoTable } from '../kit/demo_db.ts';
 
 /**
  * What "store/merchant/info" answers: `policy` an opened account whose store has still to accept
@@ -10,7 +11,7 @@ import { demoTable } from '../kit/demo_db.ts';
  */
 export type MerchantOpening = 'policy' | 'ready' | 'noRecord' | 'signing' | 'fail' | 'apply' | 'applyAgreed';
 
-export const merchantState = demoTable('merchant_state', () => ({ opening: 'policy' as MerchantOpening }));
+export const merchantState = demoTable('merchant_state', () => ({ opening: (demoDb.appliesForCollectionAccount ? 'apply' : 'policy') as MerchantOpening }));
 
 export const DEMO_POLICY = {
   policyName: '2026年度门店在线收款服务费政策',

@@ -6,6 +6,7 @@ import { route } from '../kit/dispatcher.ts';
 import { jsonBody } from '../kit/request_body.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 import { serviceApi } from '../kit/urls.ts';
 
 const MERCHANT_API_BASE = 'api/store-merchant-cmb-api/';
@@ -23,6 +24,9 @@ export interface DemoApplication {
   legalPersonName: string;
   legalPersonContactNumber: string;
   polls: number;
+  /** When it was sent, in the store's zone. */
+  createDate?: string;
+  unifiedSocialCreditCode?: string;
 }
 
 export const onboardingState = demoTable('merchant_onboarding', () => ({ application: null as DemoApplication | null, serial: 1 }));
@@ -156,6 +160,8 @@ export const onboardingHandlers = [
           legalPersonName: String(account.legalPersonName ?? ''),
           legalPersonContactNumber: String(account.legalPersonContactNumber ?? ''),
           polls: 0,
+          createDate: storeDateTimeText(),
+          unifiedSocialCreditCode: String(account.unifiedSocialCreditCode ?? ''),
         },
       });
       return okReply({ isSuccess: true, message: '提交成功', txSn });

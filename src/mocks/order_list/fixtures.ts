@@ -88,7 +88,6 @@ const DAY = 86_400_000;
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** A date-time text in the store's zone, as the services write it. */
-export const dateTimeText = storeDateTimeText;
 
 const GOODS = {
   quiet: { sku: '1908284755939197311', title: '泓屿 205/55R16 91V 静音舒适型 城市通勤', price: 389, picture: 'goods_205_55r16' },
@@ -141,8 +140,8 @@ function order(n: number, storeId: string, status: number, ageMs: number, items:
     id: `190828475593919${pad(n)}00`,
     sn: seededOrderSn(n),
     storeId,
-    createDate: dateTimeText(now - ageMs),
-    payExpireDate: status === 0 ? dateTimeText(now - ageMs + 30 * MINUTE) : null,
+    createDate: storeDateTimeText(now - ageMs),
+    payExpireDate: status === 0 ? storeDateTimeText(now - ageMs + 30 * MINUTE) : null,
     shipDate: null,
     cancelDate: null,
     cancelReason: null,
@@ -198,26 +197,26 @@ function seedOrders(storeId: string): DemoListOrder[] {
     // the orders 2, 3, 5 and 6 were paid from the balance, the order 4 by WeChat
     order(2, storeId, 3, 2 * 60 * MINUTE, [line(3, 'sport', 2, { seckillTag: '秒杀', singleRowShipQuantity: 0 })], { freightIsQuick: true, paidWith: PAID_FROM_BALANCE }),
     order(3, storeId, 4, DAY, [line(4, 'eco', 8, { singleRowShipQuantity: 4 }), line(5, 'rain', 4, { singleRowShipQuantity: 4 })], {
-      shipDate: dateTimeText(now - DAY / 2),
+      shipDate: storeDateTimeText(now - DAY / 2),
       ownerId: DEMO_OTHER_SELLER_ID,
       ownerName: DEMO_OTHER_SELLER,
       paidWith: PAID_FROM_BALANCE,
     }),
     order(4, storeId, 5, 3 * DAY, [line(6, 'suv', 4, { singleRowShipQuantity: 4, factoryTags: '工厂特价' }), gift(7, 'battery', 1, '0')], {
-      shipDate: dateTimeText(now - 2 * DAY - 3 * 60 * MINUTE),
+      shipDate: storeDateTimeText(now - 2 * DAY - 3 * 60 * MINUTE),
       supplierDirectDeliveryFlag: true,
     }),
     order(5, storeId, 5, 6 * DAY, [line(8, 'quiet', 320, { singleRowShipQuantity: 320 }), line(9, 'eco', 12, { singleRowShipQuantity: 12 })], {
-      shipDate: dateTimeText(now - 6 * DAY + 20 * 60 * MINUTE),
+      shipDate: storeDateTimeText(now - 6 * DAY + 20 * 60 * MINUTE),
       isJoinCombination: true,
       paidWith: PAID_FROM_BALANCE,
     }),
     order(6, storeId, 6, 9 * DAY, [line(10, 'rain', 6, { singleRowShipQuantity: 6, scanInQuantity: 6, itemAfterSaleStatus: 2, afterSaleTotalQuantity: 1 })], {
-      shipDate: dateTimeText(now - 8 * DAY),
+      shipDate: storeDateTimeText(now - 8 * DAY),
       paidWith: PAID_FROM_BALANCE,
     }),
-    order(7, storeId, 1, 12 * DAY, [line(11, 'sport', 2)], { cancelDate: dateTimeText(now - 12 * DAY + 30 * MINUTE), cancelReason: '支付超时' }),
-    order(8, storeId, 2, 15 * DAY, [line(12, 'battery', 1)], { cancelDate: dateTimeText(now - 14 * DAY), cancelReason: '用户取消' }),
+    order(7, storeId, 1, 12 * DAY, [line(11, 'sport', 2)], { cancelDate: storeDateTimeText(now - 12 * DAY + 30 * MINUTE), cancelReason: '支付超时' }),
+    order(8, storeId, 2, 15 * DAY, [line(12, 'battery', 1)], { cancelDate: storeDateTimeText(now - 14 * DAY), cancelReason: '用户取消' }),
   ];
 }
 

@@ -7,8 +7,9 @@ import { addToDemoCart } from '../purchase/fixtures.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { demoStoreAccounts } from '../store_account/fixtures.ts';
-import { allStoreOrders, changeStoreOrder, dateTimeText, orderJson, partsOrderJson, storePartsOrders, type DemoListOrder, type DemoPartsOrder } from './fixtures.ts';
+import { allStoreOrders, changeStoreOrder, orderJson, partsOrderJson, storePartsOrders, type DemoListOrder, type DemoPartsOrder } from './fixtures.ts';
 import { exactJson } from '../kit/request_body.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -35,7 +36,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** The server's own clock: an unpaid order past its deadline is cancelled when it is next read. */
 function settleExpired(storeId: string): void {
-  const now = dateTimeText(Date.now());
+  const now = storeDateTimeText(Date.now());
   for (const o of allStoreOrders(storeId)) {
     if (o.orderStatus === 0 && o.payExpireDate !== null && o.payExpireDate <= now) {
       changeStoreOrder(storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 1, cancelDate: x.payExpireDate, cancelReason: '支付超时' }));
@@ -88,7 +89,7 @@ export const orderListHandlers = [
       const o = bySn(account.storeId, String(params.sn));
       if (!o) return errorReply(500, NO_ORDER);
       if (o.orderStatus !== 0) return errorReply(500, '订单当前状态不可取消');
-      changeStoreOrder(account.storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 1, cancelDate: dateTimeText(Date.now()), cancelReason: '用户取消' }));
+      changeStoreOrder(account.storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 1, cancelDate: storeDateTimeText(Date.now()), cancelReason: '用户取消' }));
       return okReply(true);
     }),
   ),

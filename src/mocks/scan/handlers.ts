@@ -10,7 +10,6 @@ import {
   INSTALL_PHOTO_MEANINGS,
   JOB_POLLS_BEFORE_DONE,
   PAY_METHOD_MEANINGS,
-  dateTimeText,
   demoScanOuts,
   findOrder,
   findOrderBySn,
@@ -27,6 +26,7 @@ import { workOrderHandlers } from './work_order_handlers.ts';
 import { salesOrderListHandlers } from './sales_order_list.ts';
 import { wholesaleOrderHandlers } from './wholesale_orders.ts';
 import { exactJson } from '../kit/request_body.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await exactJson(request);
@@ -99,7 +99,7 @@ function orderOfJob(job: DemoScanOutJob, now: Date): DemoScanOutOrder {
     record: {
       id: job.id,
       sn: job.sn,
-      createDate: dateTimeText(now),
+      createDate: storeDateTimeText(now.getTime()),
       sourceType: 10,
       payStatus: 0,
       items: goodsLines(tires),

@@ -202,11 +202,6 @@ export function nextScanOutIds(now: Date): { id: string; sn: string } {
   return { id: id.toString(), sn: `CK${day}${String(Number(id % 1000000n)).padStart(6, '0')}` };
 }
 
-/** A date-time text in the store's zone, as the services write it. */
-export function dateTimeText(now: Date): string {
-  return storeDateTimeText(now.getTime());
-}
-
 export const PAY_METHOD_MEANINGS: Readonly<Record<number, string>> = {
   0: '微信',
   1: '支付宝',

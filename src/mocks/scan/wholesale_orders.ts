@@ -5,7 +5,8 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { bodyOf } from './sales_order_list.ts';
-import { dateTimeText, demoScanOuts, nextScanOutIds, type DemoScanOutOrder } from './out_orders.ts';
+import { demoScanOuts, nextScanOutIds, type DemoScanOutOrder } from './out_orders.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 const SALE_DATE = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
 
@@ -23,7 +24,7 @@ export function createWholesaleOrder(body: Record<string, unknown>, now: Date): 
     record: {
       id,
       sn,
-      createDate: dateTimeText(now),
+      createDate: storeDateTimeText(now.getTime()),
       saleDate: body.saleDate,
       sourceType: 16,
       workSourceTypeMeaning: '批发订单',

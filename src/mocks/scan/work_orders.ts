@@ -1,6 +1,7 @@
 // Work orders of the sales-order form, kept in the scan stand-in's one order table so the detail
 // and the lists see them: the body as sent, turned into the stored record.
-import { dateTimeText, findOrder, nextScanOutIds, demoScanOuts, type DemoScanOutOrder } from './out_orders.ts';
+import { findOrder, nextScanOutIds, demoScanOuts, type DemoScanOutOrder } from './out_orders.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 export interface WorkOrderLine {
   workCategoryName: string;
@@ -93,7 +94,7 @@ export function createWorkOrder(body: Record<string, unknown>, lines: readonly W
     record: {
       id,
       sn,
-      createDate: dateTimeText(now),
+      createDate: storeDateTimeText(now.getTime()),
       // A work order in the scan-out table; the form's own source stays beside it.
       sourceType: 13,
       workSourceType: body.apiVersion === 11 ? 20 : 10,

@@ -85,12 +85,17 @@ function expiredTerm(i: number): [string, string] {
   return [`${storeDayText(end - 365 * DAY_MS)} 10:20:00`, `${storeDayText(end)} 10:20:00`];
 }
 
+/** Any other policy's year of cover, begun some weeks before today, so it is in force now. */
+function currentTerm(i: number): [string, string] {
+  const begin = Date.now() - (29 - (i % 28)) * DAY_MS;
+  return [`${storeDayText(begin)} 10:20:00`, `${storeDayText(begin + 365 * DAY_MS)} 10:20:00`];
+}
+
 function seedPolicies(): DemoPolicy[] {
   return DEMO_SCAN_TIRES.map((tire, i) => {
     const [check, valid, claim] = STATES[i % STATES.length];
     const owner = OWNERS[i % OWNERS.length];
-    const day = String(1 + i).padStart(2, '0');
-    const [beginTime, endTime] = valid === 2 ? expiredTerm(i) : [`2026-12-${day} 10:20:00`, `2027-12-${day} 10:20:00`];
+    const [beginTime, endTime] = valid === 2 ? expiredTerm(i) : currentTerm(i);
     const record: Record<string, unknown> = {
       id: policyId(i),
       sn: `BD2412${String(3101 + i).padStart(6, '0')}`,

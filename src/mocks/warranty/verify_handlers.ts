@@ -6,9 +6,10 @@ import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { DEMO_SCAN_TIRES } from '../scan/fixtures.ts';
-import { claimStockOutBooked, dateTimeText, startClaimStockOut } from '../scan/out_orders.ts';
+import { claimStockOutBooked, startClaimStockOut } from '../scan/out_orders.ts';
 import { demoWarranty, type DemoClaim } from './fixtures.ts';
 import { exactJson } from '../kit/request_body.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 const REBATE_PAGE_SIZE = 10;
 const CODE_UNKNOWN_TEXT = '核销码无效，请让车主刷新后重试';
@@ -47,7 +48,7 @@ function verify(claim: DemoClaim): void {
     protectionSn: String(claim.record.protectionSn),
     protectionClaimsSn: String(claim.record.sn),
     sn: `FL${String(claim.record.sn).slice(2)}`,
-    verifyDate: dateTimeText(new Date()),
+    verifyDate: storeDateTimeText(),
     amount: card.rebate,
   });
 }

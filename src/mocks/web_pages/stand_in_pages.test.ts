@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UrlConfig } from '../../common/config/url_config.ts';
 import { AppMode } from '../../environment/app_mode.ts';
-import { standInWebPageFor } from './stand_in_pages.ts';
+import { CLASSROOM_MINI_APP_ID, CLASSROOM_PAGE_PATHS } from '../../common/utils/class_utils.ts';
+import { standInMiniAppPageFor, standInWebPageFor } from './stand_in_pages.ts';
 
 describe('stand-in pages of the maker site', () => {
   const urls = () => UrlConfig.getUrlConfig(AppMode.RELEASE);
@@ -13,6 +14,7 @@ describe('stand-in pages of the maker site', () => {
     ['the one-task page', () => urls().businessDataUrls.getOneTaskUrl('secret-token'), '一号任务', '已完成 86 条'],
     ['the feedback page', () => urls().getFeedbackUrl('secret-token'), '意见反馈', '400-000-0000'],
     ['the e-sign page', () => 'https://esign.hongyutyre.com/sign?demo=1', '电子签约', '签署完成'],
+    ['a headline article on the news site', () => 'https://news.hongyutyre.com/article/303.html', '一号任务季度指标调整说明', '一号任务的进货指标'],
     ['any other maker page', () => urls().getWeatherUrl('浙江省', '杭州市').replace('weather/', 'somewhere/new'), '泓屿星铺', '演示环境'],
   ])('%s has a page of its own', (_what, address, title, content) => {
     const page = standInWebPageFor(address());
@@ -48,5 +50,28 @@ describe('stand-in pages of the maker site', () => {
   it('writes what it shows of the address as text', () => {
     const page = standInWebPageFor('https://store.hongyutyre.com/%3Cscript%3E/x');
     expect(page?.html).not.toMatch(/<script/i);
+  });
+
+  it.each([
+    ['a course', '/pages/study/play/index?teacherCourseId=2103', '乘用车胎：门店实战案例', '共 7 节'],
+    ['a course no longer there', '/pages/study/play/index?teacherCourseId=99', '课程', '已下线'],
+    ['a headline article', '/pages/article/detail/detail?id=301&caId=12', '淡季如何做好老客户回访？三步提升到店率', '回访'],
+    ['an announcement', '/pages/article/detail/detail?id=402&caId=122', '泓屿星铺 5.2 版本更新说明', '400-000-0000'],
+    ['an article by its link', `/pages/article/webView/index?externalUrl=${encodeURIComponent('https://news.hongyutyre.com/article/304.html')}`, '四轮定位前必须检查的五个项目', '定位'],
+    ['the course list ("课堂")', `/${CLASSROOM_PAGE_PATHS[3]}`, '课堂', '安装服务 · 四轮定位'],
+    ['the search', `/${CLASSROOM_PAGE_PATHS[0]}`, '搜索课程', '热门搜索'],
+    ['the tests ("测评")', `/${CLASSROOM_PAGE_PATHS[5]}`, '我的测评', '待完成'],
+    ['the manual ("经营手册") of a category', `/${CLASSROOM_PAGE_PATHS[10]}?id=12`, '经营手册', '四轮定位前必须检查的五个项目'],
+    ['the start page', '', '课堂', '门店经营 · 客户运营'],
+  ])('the classroom mini app shows %s as a page of its own', (_what, redirect, title, content) => {
+    const page = standInMiniAppPageFor(CLASSROOM_MINI_APP_ID, redirect);
+    expect(page?.title).toBe(title);
+    expect(page?.html).toContain(content);
+    // no page path or app id, as a person would never see them
+    expect(page?.html).not.toMatch(/pages\/|2021001163682390/);
+  });
+
+  it('has no page for another mini app', () => {
+    expect(standInMiniAppPageFor('2021000000000001', '/pages/my/index')).toBeNull();
   });
 });

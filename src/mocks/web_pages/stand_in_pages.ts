@@ -4,7 +4,9 @@
 // address's host and path are shown: its query may carry the access token.
 import { STAND_IN_KEY_MARK, type StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
 import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
+import { classroomMiniAppPageFor, newsArticlePageFor } from '../community/classroom_pages.ts';
 import { partsWebPageFor } from '../fitting/parts_web_pages.ts';
+import { CLASSROOM_MINI_APP_ID } from '../../common/utils/class_utils.ts';
 import { buildOneTaskJson } from '../missions/fixtures.ts';
 import { providerSignPageFor } from '../merchant/provider_sign_page.ts';
 
@@ -123,6 +125,7 @@ function standInPageFor(url: URL): StandInPage | null {
   const first = path.split('/')[0] ?? '';
   if (url.hostname.startsWith('esign.')) return E_SIGN[first] ?? null;
   if (path === 'vin/index') return partsWebPageFor(url);
+  if (url.hostname.startsWith('news.') && first === 'article') return newsArticlePageFor(url);
   if (path.startsWith('api/product/introduction/')) return GOODS_INTRODUCTION;
   return PAGES_BY_PATH[path] ?? PAGES_BY_PATH[first] ?? null;
 }
@@ -134,7 +137,8 @@ function agreeHtml(label: string): string {
   );
 }
 
-function pageHtml(title: string, sections: readonly Section[], address: string, agreeButton?: string): string {
+/** `source` names what the page stands in for, in the footer. */
+function pageHtml(title: string, sections: readonly Section[], source: string, agreeButton?: string): string {
   const body = sections
     .map((section) => `${section.heading ? `<h2>${esc(section.heading)}</h2>` : ''}${section.paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}`)
     .join('');
@@ -153,7 +157,7 @@ function pageHtml(title: string, sections: readonly Section[], address: string, 
     '</style></head><body>' +
     `<header><h1>${esc(title)}</h1><div>泓屿星铺</div></header>` +
     `<main>${body}</main>` +
-    `<footer>演示环境：本页代替 ${esc(address)}，内容为演示数据。</footer>` +
+    `<footer>演示环境：本页代替${esc(source)}，内容为演示数据。</footer>` +
     (agreeButton ? agreeHtml(agreeButton) : '') +
     '</body></html>'
   );
@@ -171,5 +175,12 @@ export function standInWebPageFor(address: string): StandInWebPage | null {
   if (provider) return provider;
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !isMakerSite(url.hostname)) return null;
   const shown: StandInPage = standInPageFor(url) ?? { title: '泓屿星铺', sections: () => [{ paragraphs: ['该页面的内容由泓屿服务器提供，演示环境中以本页代替。'] }] };
-  return { title: shown.title, html: pageHtml(shown.title, shown.sections(), `${url.host}${url.pathname}`, shown.agreeButton) };
+  return { title: shown.title, html: pageHtml(shown.title, shown.sections(), ` ${url.host}${url.pathname} `, shown.agreeButton) };
+}
+
+/** The stand-in for a page of a mini app (the classroom's only); null for any other mini app. */
+export function standInMiniAppPageFor(appId: string, redirect: string): StandInWebPage | null {
+  if (appId !== CLASSROOM_MINI_APP_ID) return null;
+  const shown = classroomMiniAppPageFor(redirect);
+  return { title: shown.title, html: pageHtml(shown.title, shown.sections(), '泓屿学堂小程序的页面') };
 }

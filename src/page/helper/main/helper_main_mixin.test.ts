@@ -217,8 +217,15 @@ describe('the page\'s own loads', () => {
 
   it('leaves out the official-account articles for a review account, and the card when none is left', async () => {
     PermissionUtils.setReviewAccountPhones(['13800138000']);
+    // the demo's headlines link no official-account article: one is mixed in here
+    const article = (id: number, externalUrl = '') => ({ id, externalUrl, title: `t${id}` });
+    server.use(
+      http.post(serviceApi(CLASSROOM, 'student/article/page'), () =>
+        okReply({ current: 1, pages: 1, records: [article(301), article(303, 'https://mp.weixin.qq.com/s/demo-policy'), article(304, 'https://news.hongyutyre.com/article/304.html')] }),
+      ),
+    );
     const page = await open();
-    await vi.waitFor(() => expect(page.headlineRecords?.map((r) => r.id)).toEqual(['301', '302', '304', '305']));
+    await vi.waitFor(() => expect(page.headlineRecords?.map((r) => r.id)).toEqual(['301', '304']));
 
     server.use(
       http.post(serviceApi(CLASSROOM, 'student/article/page'), () =>
