@@ -88,8 +88,8 @@ const LAUNCH_PICTURE_END = /<div id="launch-picture"[^>]*>[\s\S]*?<\/div>/;
  * needs (meta tags, title, icon, the picture's preload and style), and what the build put there
  * besides (the environment file's request, the design tokens, the app's scripts, preloads and style
  * sheets, these last) follows the picture. The browser's preload scanner still finds the files at
- * once; the entry draws no view before the sheets are in (a deferred module script waits for them;
- * the production page's async one waits itself, main.tsx). Before the picture, they held its first paint back by some 70 ms on a
+ * once; the module script still waits for the sheets (a parser-inserted sheet blocks scripts), so
+ * no view is drawn unstyled. Before the picture, they held its first paint back by some 70 ms on a
  * slowed phone.
  */
 function launchPictureFirst(html: string): string {
@@ -158,14 +158,8 @@ function earlyLaunchModule(): Plugin {
         // Async: it runs as soon as its own files are in, not after the whole page has been parsed.
         `<script type="module" crossorigin src="${base}${early.fileName}" async></script>`,
       ];
-      // Ahead of the entry's script, so its files are asked for first. The entry is async too: a
-      // deferred one waits for the end of the page's parse, which the preloads below it stretch out
-      // on a slow phone (each preloaded chunk is compiled as its link is parsed) well past the
-      // arrival of its code. It waits for the style sheets itself (main.tsx).
-      return page.replace(
-        /([ \t]*)<script type="module"([^>]*)><\/script>/,
-        (_tag, indent: string, attrs: string) => `${indent}${tags.join(`\n${indent}`)}\n${indent}<script type="module"${attrs} async></script>`,
-      );
+      // Ahead of the entry's script, so its files are asked for first.
+      return page.replace(/([ \t]*)<script type="module"/, (tag, indent: string) => `${indent}${tags.join(`\n${indent}`)}\n${tag}`);
     }),
     config(config, { mode }) {
       const root = config.root ?? process.cwd();

@@ -6,7 +6,6 @@ import viteConfig from './vite.config.ts';
 // without a DOM.
 const LOGIC_TESTS_IN_DOM = [
   'src/common/base/app_lifecycle.test.ts',
-  'src/common/base/page_style_sheets.test.ts',
   'src/common/navigator/install_navigator.test.ts',
   'src/common/navigator/navigator_history.test.ts',
   'src/common/utils/biometric_utils.test.ts',

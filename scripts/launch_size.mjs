@@ -45,14 +45,10 @@ async function main() {
       console.error('launch size: index.html does not run the early launch module ahead of the entry');
       process.exitCode = 1;
     }
-    // Both async, or they wait for the whole page to be parsed: the early module's requests, and the
-    // entry's start, which the parse of the preloads below them holds up on a slow phone.
-    const isAsync = (at) => at >= 0 && /^<script\b[^>]*\sasync[\s>]/.test(html.slice(at, html.indexOf('>', at) + 1));
-    for (const [what, at] of [['the early launch module', earlyAt], ['the entry', entryAt]]) {
-      if (at >= 0 && !isAsync(at)) {
-        console.error(`launch size: index.html runs ${what} only once the page is parsed (not async)`);
-        process.exitCode = 1;
-      }
+    // Async, or it waits for the whole page to be parsed before its requests leave.
+    if (earlyAt >= 0 && !/^<script\b[^>]*\sasync[\s>]/.test(html.slice(earlyAt, html.indexOf('>', earlyAt) + 1))) {
+      console.error('launch size: index.html runs the early launch module only once the page is parsed (not async)');
+      process.exitCode = 1;
     }
     // index.html must draw the launch picture itself, above its scripts, preloads, design tokens and
     // style sheets (vite.config.ts), or its first paint waits for them.

@@ -7,7 +7,6 @@ import { installAppFlows } from './app/app_flows.ts';
 import './common/base/app.css';
 import { LaunchPictureRelease } from './common/base/launch_picture.ts';
 import { LogUtils } from './common/base/log_utils.ts';
-import { pageStyleSheetsReady } from './common/base/page_style_sheets.ts';
 import { StartFailureView } from './common/base/start_failure_view.tsx';
 import { installUiPort } from './common/base/ui_port.ts';
 import { appUiPort } from './common/widget/app_ui_port.tsx';
@@ -44,20 +43,11 @@ function applyDemoSwitchOnce(): Promise<void> {
 
 let appMounted = false;
 
-// The production page runs this entry before its style sheets may have arrived: no view before them.
-let styled: Promise<void> | null = null;
-function styleSheetsReady(): Promise<void> {
-  styled ??= pageStyleSheetsReady();
-  return styled;
-}
-
 // The launch picture needs no view; a current cached advert does, over it, until the root is in.
 async function showCachedAdvertWhileStarting(root: Root): Promise<void> {
   try {
     await applyDemoSwitchOnce();
-    if (!(await cachedSplashPhotoSource.getNeedShowPhoto())?.imgPath) return;
-    await styleSheetsReady();
-    if (appMounted) return;
+    if (!(await cachedSplashPhotoSource.getNeedShowPhoto())?.imgPath || appMounted) return;
     mount(root, <SplashInitPage />);
   } catch {
     // No advert then; the launch picture stays.
@@ -71,7 +61,6 @@ async function start(root: Root): Promise<void> {
     const [store] = await Promise.all([app.init(), startMockBackend()]);
     if (homeRunsLaunch()) startLaunch(store);
     appMounted = true;
-    await styleSheetsReady();
     mount(root, <VomelReduxApp store={store} />);
   } catch (error) {
     // A start that cannot open its services would leave the splash picture for ever; offer a retry.
