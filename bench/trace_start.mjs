@@ -81,15 +81,32 @@ function sourceOf(dir, url, line, column) {
 function profileWindow(events, dir, main, from, to) {
   const byFile = new Map();
   const byFunction = new Map();
+  const inclusive = new Map();
+  const parents = new Map();
   let total = 0;
   for (const p of profileSamples(events).filter((q) => q.pid === main.pid && q.tid === main.tid)) {
+    const up = new Map();
+    for (const n of p.nodes.values()) if (n.parent !== undefined) up.set(n.id, p.nodes.get(n.parent));
+    parents.set(p, up);
     let t = p.start;
     for (let i = 0; i < p.samples.length; i++) {
       t += p.deltas[i] ?? 0;
       if (t < from || t > to) continue;
       const dt = (p.deltas[i + 1] ?? 0) / 1000;
-      const frame = p.nodes.get(p.samples[i])?.callFrame;
+      const node = p.nodes.get(p.samples[i]);
+      const frame = node?.callFrame;
       if (!frame) continue;
+      // Inclusive time of the app's own functions on the sample's stack, once each.
+      const seen = new Set();
+      for (let n = node; n; n = parents.get(p)?.get(n.id)) {
+        const f = n.callFrame;
+        const at = sourceOf(dir, f.url, f.lineNumber, f.columnNumber);
+        if (!at?.source.startsWith('src/')) continue;
+        const key = `${at.source}:${at.line}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        inclusive.set(key, (inclusive.get(key) ?? 0) + dt);
+      }
       total += dt;
       const src = sourceOf(dir, frame.url, frame.lineNumber, frame.columnNumber);
       const file = src?.source ?? (frame.url ? shortName(frame.url) : `(${frame.functionName || 'program'})`);
@@ -99,7 +116,7 @@ function profileWindow(events, dir, main, from, to) {
     }
   }
   const top = (m, n) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `    ${String(round(v, 1)).padStart(6)}  ${k}`);
-  return [`main thread samples, ${round(total, 0)} ms, by file:`, ...top(byFile, 25), '  by function:', ...top(byFunction, 25)].join('\n');
+  return [`main thread samples, ${round(total, 0)} ms, by file:`, ...top(byFile, 25), '  by function:', ...top(byFunction, 25), "  the app's functions, with what they called:", ...top(inclusive, 30)].join('\n');
 }
 
 const shortName = (url) => (url ? new URL(url).pathname.split('/').pop() || url : '?');
@@ -148,18 +165,37 @@ function breakdown(events, shellPaint, dir) {
   }
   const busy = tasks.reduce((sum, t) => sum + t.dur, 0);
   // The launch chain at a glance: when its requests left and came back against the shell's paint.
-  const launch = sorted.filter((r) => !new URL(r.url).pathname.startsWith('/assets/') && new URL(r.url).origin !== new URL(sorted[0].url).origin);
+  // The launch's replies come from the maker's hosts; the page's own files from the local server.
+  const launch = sorted.filter((r) => new URL(r.url).protocol === 'https:');
   lines.push(`launch chain: ${launch.map((r) => `${shortName(r.url)} ${ms(r.sent)}→${r.finish ? ms(r.finish) : '?'}`).join(', ')}; shell ${shellPaint === null ? '?' : round(shellPaint, 0)}`);
   const window = process.env.TRACE_WINDOW?.split('-').map(Number);
   const lastReply = Math.max(...launch.map((r) => r.finish ?? 0));
   const [from, to] = window ?? [(lastReply - t0) / 1000, shellPaint ?? Infinity];
   lines.push(`window ${round(from, 0)}–${round(to, 0)} ms:`, profileWindow(events, dir, nav, t0 + from * 1000, t0 + to * 1000));
+  // What the main thread's tasks in the window did, by kind of work (the outermost events inside each task).
+  const inWindow = events.filter((e) => e.ph === 'X' && e.pid === main && e.tid === nav.tid && e.ts >= t0 + from * 1000 && e.ts < t0 + to * 1000);
+  const kinds = new Map();
+  for (const task of inWindow.filter((e) => e.name === 'RunTask')) {
+    let covered = task.ts;
+    for (const e of inWindow.filter((x) => x.ts >= task.ts && x.ts < task.ts + task.dur && x.name !== 'RunTask').sort((a, b) => a.ts - b.ts)) {
+      if (e.ts < covered) continue;
+      kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+      covered = e.ts + e.dur;
+    }
+  }
+  lines.push(`  tasks by work: ${[...kinds].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `${k} ${round(v, 0)}`).join(', ')}`);
   lines.push(`shell painted at ${shellPaint === null ? '?' : round(shellPaint, 0)} ms; main thread in tasks over 8 ms: ${round(busy / 1000, 0)} ms`);
   return lines.join('\n');
 }
 
 async function main() {
   const paths = benchPaths(root);
+  // `--saved`: breaks down the trace written by the last run again (another `TRACE_WINDOW`), without a browser.
+  if (process.argv.includes('--saved')) {
+    const saved = JSON.parse(readFileSync(join(root, 'bench', 'results', 'cold_start_trace.json'), 'utf8'));
+    console.log(breakdown(saved.traceEvents, saved.shellPaint ?? null, paths.prodDist));
+    return;
+  }
   if (!process.argv.includes('--no-build')) {
     console.log('building: production app');
     await build({ logLevel: 'warn', root, configFile: join(root, 'vite.config.ts'), mode: 'production', build: { outDir: paths.prodDist, emptyOutDir: true, manifest: true, sourcemap: true } });
@@ -179,7 +215,7 @@ async function main() {
     }
     const dir = join(root, 'bench', 'results');
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'cold_start_trace.json'), JSON.stringify({ traceEvents: last.events }));
+    writeFileSync(join(dir, 'cold_start_trace.json'), JSON.stringify({ traceEvents: last.events, shellPaint: last.shellPaint }));
   } finally {
     await browser.close();
     served.server.close();
