@@ -96,30 +96,14 @@ function launchPictureFirst(html: string): string {
   const head = html.indexOf('</head>');
   const picture = LAUNCH_PICTURE_END.exec(html);
   if (head < 0 || !picture || picture.index < head) return html;
-  const inline: string[] = [];
-  const scripts: string[] = [];
-  const preloads: string[] = [];
-  const others: string[] = [];
+  const moved: string[] = [];
   const sheets: string[] = [];
   const headPart = html.slice(0, head).replace(AFTER_LAUNCH_PICTURE, (tag) => {
-    const bucket = tag.includes('rel="stylesheet"')
-      ? sheets
-      : /^\s*<script>/.test(tag)
-        ? inline
-        : /^\s*<script\b/.test(tag)
-          ? scripts
-          : /rel="(?:modulepreload|preload)"/.test(tag)
-            ? preloads
-            : others;
-    bucket.push(tag.trim());
+    (tag.includes('rel="stylesheet"') ? sheets : moved).push(tag.trim());
     return '';
   });
-  // The environment file's request first, then the app's scripts (their files asked for first).
-  // Then the preloads, parsed while their files are still on their way: a module preload whose file
-  // is already in is compiled as its link is parsed, and on a slow phone a row of them at the end
-  // stretched the page's parse (which the entry waits for) well past the arrival of its code. The
-  // sheets last: a sheet holds up the parsing of what follows it until it has arrived.
-  const moved = [...inline, ...scripts, ...preloads, ...others, ...sheets];
+  // The sheets last: a sheet holds up the parsing of what follows it until it has arrived.
+  moved.push(...sheets);
   if (moved.length === 0) return html;
   const rest = html.slice(head);
   const at = rest.indexOf(picture[0]) + picture[0].length;
