@@ -155,9 +155,10 @@ function earlyLaunchModule(): Plugin {
       if (early?.type !== 'chunk') return page;
       const tags = [
         ...early.imports.filter((file) => !page.includes(`href="${base}${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
-        `<script type="module" crossorigin src="${base}${early.fileName}"></script>`,
+        // Async: it runs as soon as its own files are in, not after the whole page has been parsed.
+        `<script type="module" crossorigin src="${base}${early.fileName}" async></script>`,
       ];
-      // Ahead of the entry's script: module scripts run in the order they stand.
+      // Ahead of the entry's script, so its files are asked for first.
       return page.replace(/([ \t]*)<script type="module"/, (tag, indent: string) => `${indent}${tags.join(`\n${indent}`)}\n${tag}`);
     }),
     config(config, { mode }) {

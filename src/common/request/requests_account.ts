@@ -2,7 +2,6 @@
 // account rights, the token refresh, the login-controller file, the messaging identity, the
 // analytics device id, the store's users and the uploads. Failures are silent: each operation
 // gives its empty result and the caller decides what to show.
-import type { BaseState } from '../base/base_state.ts';
 import { Analytics } from '../base/analytics.ts';
 import { LogUtils } from '../base/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
@@ -13,23 +12,20 @@ import { BaseUploadImageResponse } from '../model/base_upload_image_response.ts'
 import { ImLoginSignData, ImLoginSignResponse } from '../model/im_login_sign_response.ts';
 import { isJsonObject } from '../model/json_read.ts';
 import { LoginConfigResponse } from '../model/login_config_response.ts';
-import { LoginResultResponse, type LoginResultData } from '../model/login_result_response.ts';
 import { QiNiuUploadConfigResponse, type QiNiuUploadConfigData } from '../model/qi_niu_upload_config_response.ts';
 import { StoreInfoResponse } from '../model/store_info_response.ts';
 import { StoreUserRelationResponse, type StoreUserRelationData } from '../model/store_user_relation_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
 import { FunctionUtils } from '../utils/function_utils.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
-import { httpPlatform } from '../utils/http_platform.ts';
 import { ImageFileCache } from '../utils/image_file_cache.ts';
 import { localFileSystem } from '../utils/local_file_system.ts';
 import { pictureTypeOfFile } from '../utils/picture_content.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { UserUtils } from '../utils/user_utils.ts';
-import { loginControllerUrl } from './request_settings.ts';
+import { appBuildNumber, fetchLoginControllerFile, refreshAccessToken, type RequestPage } from './launch_requests.ts';
 
-/** The page state a shared request runs for; null for calls made outside a page. */
-export type RequestPage = BaseState | null;
+export { appBuildNumber, type RequestPage };
 
 /** What the uploads use of a picked picture: its file path. */
 export interface PickedPicture {
@@ -91,14 +87,6 @@ interface Slot<T> {
 
 function slot<T>(value: T): Slot<T> {
   return { value };
-}
-
-/** The app's build number as a decimal integer, or null when it is not one. */
-export function appBuildNumber(): number | null {
-  const text = httpPlatform().packageInfo().buildNumber.trim();
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
 }
 
 async function isHuaweiPhone(): Promise<boolean> {
@@ -186,49 +174,10 @@ export const AccountRequests = {
   },
 
   /** Start-up only: swaps the saved refresh token for new tokens; any failure ends the saved login. */
-  async refreshAccessToken(page: RequestPage): Promise<boolean> {
-    await SpKqfUtil.getInstance();
-    const accessToken = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
-    const refreshToken = SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4) ?? '';
-    if (!accessToken || !refreshToken) return false;
+  refreshAccessToken: (page: RequestPage): Promise<boolean> => refreshAccessToken(page),
 
-    const tokens = slot<LoginResultData | null>(null);
-    await HttpUtils.postForm(page, halvoUrls().refreshToken, {
-      params: { Authorization: refreshToken },
-      onSuccess: (d) => {
-        tokens.value = LoginResultResponse.fromJson(d.data).data;
-      },
-      onError: ignoreError,
-    });
-
-    const fresh = tokens.value;
-    if (fresh?.accessToken && fresh.refreshAccessToken) {
-      await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, fresh.accessToken);
-      await SpKqfUtil.setString(SpKeys.savedRefreshAccessTokenV4, fresh.refreshAccessToken);
-      return true;
-    }
-    await SpKqfUtil.remove(SpKeys.savedAccessTokenV4);
-    await SpKqfUtil.remove(SpKeys.savedRefreshAccessTokenV4);
-    return false;
-  },
-
-  /**
-   * The login-controller file's body, undefined when it failed; nothing is asked for when the build
-   * number does not parse (no flag would change).
-   */
-  async fetchLoginControllerFile(page: RequestPage): Promise<unknown> {
-    if (appBuildNumber() === null) return undefined;
-    const body = slot<unknown>(undefined);
-    await HttpUtils.get(
-      page,
-      loginControllerUrl(),
-      (d) => {
-        body.value = d.data;
-      },
-      { params: { t: Date.now() }, needJsonResultCheck: false, onError: ignoreError },
-    );
-    return body.value;
-  },
+  /** The login-controller file's body, undefined when it failed or was not asked for. */
+  fetchLoginControllerFile: (page: RequestPage): Promise<unknown> => fetchLoginControllerFile(page),
 
   /**
    * Reads the remote login-controller file and sets the login-control flags for this build.

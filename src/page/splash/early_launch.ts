@@ -5,7 +5,7 @@
 // the token only when the version check lets the launch go on). The splash page takes the replies
 // over; a request that was not sent here is sent by the splash page itself.
 import { UrlConfig } from '../../common/config/url_config.ts';
-import { AccountRequests, appBuildNumber } from '../../common/request/requests_account.ts';
+import { appBuildNumber, fetchLoginControllerFile, refreshAccessToken } from '../../common/request/launch_requests.ts';
 import { offeredUpdate, requestVersionCheck, type VersionCheckReply } from '../../common/update/version_check_request.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { AppMode } from '../../environment/app_mode.ts';
@@ -51,12 +51,12 @@ async function sendLaunchRequests(file: Promise<unknown>): Promise<EarlyLaunchRe
   if (agreementDue(SpKqfUtil.getInt(LAST_AGREEMENT_VERSION_KEY), appBuildNumber())) return null;
   const mode = appModeOfEnvironmentFile(await file.catch(() => null));
   EnvSingleton.urlConfig = UrlConfig.getUrlConfig(mode);
-  const loginControllerFile = AccountRequests.fetchLoginControllerFile(null);
+  const loginControllerFile = fetchLoginControllerFile(null);
   const versionCheck = requestVersionCheck(null);
   // The app's start sets the release addresses again until the splash page has chosen: a refresh
   // for the test environment is left to the splash page, so it leaves with that environment's.
   const tokenRefresh = Promise.all([loginControllerFile, versionCheck]).then(([, version]) =>
-    mode === AppMode.RELEASE && handsBackToSignIn(version) ? AccountRequests.refreshAccessToken(null) : null,
+    mode === AppMode.RELEASE && handsBackToSignIn(version) ? refreshAccessToken(null) : null,
   );
   return { loginControllerFile, versionCheck, tokenRefresh };
 }

@@ -1,0 +1,73 @@
+// The account requests the launch sends before the app's entry has run (the early launch module
+// sends them too): the login-controller file and the token refresh. They need only the request
+// layer, so the early module's code stays small and its requests leave soon after the page starts.
+import type { BaseState } from '../base/base_state.ts';
+import type { HalvoUrls } from '../config/halvo_urls.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { LoginResultResponse, type LoginResultData } from '../model/login_result_response.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
+import { httpPlatform } from '../utils/http_platform.ts';
+import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
+import { loginControllerUrl } from './request_settings.ts';
+
+/** The page state a shared request runs for; null for calls made outside a page. */
+export type RequestPage = BaseState | null;
+
+function halvoUrls(): HalvoUrls {
+  return EnvSingleton.urlConfig.halvoUrls;
+}
+
+const ignoreError = (): void => undefined;
+
+/** The app's build number as a decimal integer, or null when it is not one. */
+export function appBuildNumber(): number | null {
+  const text = httpPlatform().packageInfo().buildNumber.trim();
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** Start-up only: swaps the saved refresh token for new tokens; any failure ends the saved login. */
+export async function refreshAccessToken(page: RequestPage): Promise<boolean> {
+  await SpKqfUtil.getInstance();
+  const accessToken = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
+  const refreshToken = SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4) ?? '';
+  if (!accessToken || !refreshToken) return false;
+
+  const reply: { tokens: LoginResultData | null } = { tokens: null };
+  await HttpUtils.postForm(page, halvoUrls().refreshToken, {
+    params: { Authorization: refreshToken },
+    onSuccess: (d) => {
+      reply.tokens = LoginResultResponse.fromJson(d.data).data;
+    },
+    onError: ignoreError,
+  });
+
+  const { tokens } = reply;
+  if (tokens?.accessToken && tokens.refreshAccessToken) {
+    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, tokens.accessToken);
+    await SpKqfUtil.setString(SpKeys.savedRefreshAccessTokenV4, tokens.refreshAccessToken);
+    return true;
+  }
+  await SpKqfUtil.remove(SpKeys.savedAccessTokenV4);
+  await SpKqfUtil.remove(SpKeys.savedRefreshAccessTokenV4);
+  return false;
+}
+
+/**
+ * The login-controller file's body, undefined when it failed; nothing is asked for when the build
+ * number does not parse (no flag would change).
+ */
+export async function fetchLoginControllerFile(page: RequestPage): Promise<unknown> {
+  if (appBuildNumber() === null) return undefined;
+  const reply: { body: unknown } = { body: undefined };
+  await HttpUtils.get(
+    page,
+    loginControllerUrl(),
+    (d) => {
+      reply.body = d.data;
+    },
+    { params: { t: Date.now() }, needJsonResultCheck: false, onError: ignoreError },
+  );
+  return reply.body;
+}
