@@ -21,16 +21,20 @@ import { parseStoredJson, SpKeys, SpKqfUtil } from '../../common/utils/sp_util.t
 import { UserUtils } from '../../common/utils/user_utils.ts';
 import { SystemDialogUtils } from '../../common/widget/system_dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { chooseEnvironment } from '../../environment/environment_loader.ts';
+import { chooseEnvironment, installEarlyEnvironmentFile } from '../../common/service/environment_loader.ts';
 import { BaseNewVersionMixin, defaultNewVersionPlatform, type NewVersionDialogs, type NewVersionPlatform } from '../../common/update/base_new_version_mixin.ts';
 import { ANALYTICS_KIT_SETTINGS, WECHAT_OPEN_APP_ID } from './launch_kit_settings.ts';
 import { webLaunchKits, type LaunchKits } from './launch_kits.ts';
 import { cachedSplashPhotoSource } from './splash_photo_source.ts';
-import { agreementDue, LAST_AGREEMENT_VERSION_KEY, takeEarlyLaunchReplies, type EarlyLaunchReplies } from './early_launch.ts';
+import { agreementDue, LAST_AGREEMENT_VERSION_KEY, takeEarlyEnvironmentFile, takeEarlyLaunchReplies, type EarlyLaunchReplies } from './early_launch.ts';
 import type { VersionCheckReply } from '../../common/update/version_check_request.ts';
 import { SplashEvents } from '../../common/utils/analytics/splash_events.ts';
 
 export { LAST_AGREEMENT_VERSION_KEY } from './early_launch.ts';
+
+// The environment choice takes the file the early launch may have asked for already.
+installEarlyEnvironmentFile(takeEarlyEnvironmentFile);
+
 export const LAST_SHOW_APP_SPLASH_AD_KEY = 'last_show_app_splash_ad';
 
 export const FINAL_TIME_OUT_MS = 10_000;

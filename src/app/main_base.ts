@@ -9,9 +9,9 @@ import { installRouter } from '../common/utils/router_install.ts';
 import { SpKeys, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { PushKitClient } from '../plugin/push_kit_client.ts';
 import { VomelPlugin } from '../plugin/vomel_plugin.ts';
-import { AppMode } from './app_mode.ts';
-import { EnvSingleton } from './env_singleton.ts';
-import { RequestCookieJar } from './request_cookie_jar.ts';
+import { AppMode } from '../environment/app_mode.ts';
+import { EnvSingleton } from '../environment/env_singleton.ts';
+import { RequestCookieJar } from '../environment/request_cookie_jar.ts';
 
 export const LOG_TAG = '###泓屿云###';
 export const LOG_MAX_LEN = 128;

@@ -1,9 +1,9 @@
 // The environment file and the mode it selects: read by the splash page, and by the early launch
 // before the app's entry has run.
-import { AppMode } from './app_mode.ts';
-import { ENVIRONMENT_FILE_URL, takeEarlyEnvironmentReply } from './early_environment_file.ts';
-import { decodeReplyText, isJsonContentType } from '../common/utils/http_json.ts';
-import { HttpUtils } from '../common/utils/http_utils.ts';
+import { AppMode } from '../../environment/app_mode.ts';
+import { ENVIRONMENT_FILE_URL, takeEarlyEnvironmentReply } from '../../environment/early_environment_file.ts';
+import { decodeReplyText, isJsonContentType } from '../utils/http_json.ts';
+import { HttpUtils } from '../utils/http_utils.ts';
 
 /** The environment file's value that selects the test environment. */
 export const DEBUG_ENVIRONMENT_VALUE = 'fat';

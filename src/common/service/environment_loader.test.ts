@@ -1,14 +1,14 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { setupMswServer } from '../test/msw.ts';
-import { ENVIRONMENT_FILE_PATTERN } from '../mocks/config/handlers.ts';
-import { failures } from '../mocks/kit/failures.ts';
-import { UrlConfigDebug, UrlConfigRelease } from '../common/config/url_config.ts';
-import { VomelPlugin } from '../plugin/vomel_plugin.ts';
-import { AppMode } from './app_mode.ts';
-import { COMMON_HOSTS } from './app_settings.ts';
-import { EARLY_ENVIRONMENT_KEY, ENVIRONMENT_FILE_URL, startEarlyEnvironmentFetch } from './early_environment_file.ts';
-import { EnvSingleton } from './env_singleton.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { ENVIRONMENT_FILE_PATTERN } from '../../mocks/config/handlers.ts';
+import { failures } from '../../mocks/kit/failures.ts';
+import { UrlConfigDebug, UrlConfigRelease } from '../config/url_config.ts';
+import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
+import { AppMode } from '../../environment/app_mode.ts';
+import { COMMON_HOSTS } from '../../environment/app_settings.ts';
+import { EARLY_ENVIRONMENT_KEY, ENVIRONMENT_FILE_URL, startEarlyEnvironmentFetch } from '../../environment/early_environment_file.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { ENVIRONMENT_FILE_PATH, appModeOfEnvironmentFile, chooseEnvironment, type EnvironmentLoaderHooks } from './environment_loader.ts';
 
 const server = setupMswServer();

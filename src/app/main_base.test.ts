@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { VomelPlugin, type VomelNativePlugin } from '../plugin/vomel_plugin.ts';
-import { AppMode } from './app_mode.ts';
-import { EnvSingleton } from './env_singleton.ts';
+import { AppMode } from '../environment/app_mode.ts';
+import { EnvSingleton } from '../environment/env_singleton.ts';
 import { MyAppRelease } from './main_base.ts';
 import { UrlConfigRelease } from '../common/config/url_config.ts';
-import { RequestCookieJar } from './request_cookie_jar.ts';
+import { RequestCookieJar } from '../environment/request_cookie_jar.ts';
 import { LogUtils } from '../common/base/log_utils.ts';
 
 function channel(init: VomelNativePlugin['init'] = async () => undefined): VomelNativePlugin {
