@@ -7,7 +7,7 @@ import { installAppFlows } from './app/app_flows.ts';
 import './common/base/app.css';
 import { LaunchPictureRelease } from './common/base/launch_picture.ts';
 import { LogUtils } from './common/base/log_utils.ts';
-import { StartFailureView } from './common/base/start_failure_view.tsx';
+import { StartFailureView } from './common/widget/start_failure_view.tsx';
 import { installUiPort } from './common/base/ui_port.ts';
 import { appUiPort } from './common/widget/app_ui_port.tsx';
 import { MyAppRelease } from './app/main_base.ts';

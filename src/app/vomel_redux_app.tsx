@@ -5,13 +5,13 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement }
 import { Provider } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { HudOverlayHost } from '../common/base/hud_overlay.tsx';
+import { HudOverlayHost } from '../common/widget/hud_overlay.tsx';
 import { AppNavigatorHost } from '../common/navigator/app_navigator_host.tsx';
 import { openWhenLaunched } from '../common/navigator/launch_gate.ts';
 import type { RouteLocation } from '../common/navigator/page_navigator.ts';
 import { routeOpensFromAddress } from '../common/navigator/route_address.ts';
 import { RouteObserver } from '../common/base/page_route.ts';
-import { ViewErrorBoundary } from '../common/base/view_error_boundary.tsx';
+import { ViewErrorBoundary } from '../common/widget/view_error_boundary.tsx';
 import type { AppStore } from '../common/redux/store.ts';
 import { setModalContentWrapper } from '../common/widget/modal_scope.ts';
 import { renderFailureView } from '../common/widget/failure_view.tsx';

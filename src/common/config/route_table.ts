@@ -122,7 +122,7 @@ function pageComponent(name: string, page: AnyLoader): AnyPage | LazyExoticCompo
 }
 
 // Loaded like any page: the route table stays free of the UI kit.
-const NotBuiltPage = lazy(() => import('../base/not_built_page.tsx').then((m) => ({ default: m.NotBuiltPage })));
+const NotBuiltPage = lazy(() => import('../widget/not_built_page.tsx').then((m) => ({ default: m.NotBuiltPage })));
 
 /** The shared page of a route whose screen is not built yet. */
 export function notBuiltPageView(routeName: string): ReactNode {

@@ -14,7 +14,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { PageCodeWaitContext } from '../base/page_code_wait.ts';
-import { ViewErrorBoundary } from '../base/view_error_boundary.tsx';
+import { ViewErrorBoundary } from '../widget/view_error_boundary.tsx';
 import { dialogLayer, setDialogPageStack } from '../widget/dialog_layer.ts';
 import { renderFailureView } from '../widget/failure_view.tsx';
 import { HomeViewContext } from './app_navigator.ts';

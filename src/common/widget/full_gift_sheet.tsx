@@ -1,7 +1,7 @@
 // "领取赠品": the gifts of a full-gift activity at the order's price, one tick each; "确定" answers
 // the marked gift. A tap above the panel dismisses it.
 import type { MouseEvent, PointerEvent, ReactNode } from 'react';
-import { getEmptyView } from '../base/base_views.tsx';
+import { getEmptyView } from './base_views.tsx';
 import { usePageState } from '../base/use_page_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';

@@ -2,7 +2,7 @@
 // first; a tap searches the word as a tire search.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { BaseSearchMixinPart } from '../base/base_search_mixin.ts';
-import { getEmptyView } from '../base/base_views.tsx';
+import { getEmptyView } from './base_views.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 import { AutoLoadNextPageListView } from './auto_load_next_page_list_view.tsx';
 import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';

@@ -1,6 +1,6 @@
 // The introduction of one renovation type, with the floating "立即申请" button.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../common/widget/base_views.tsx';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import type { DecorationBrowserPageProps } from './browser_page_props.ts';
 import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';

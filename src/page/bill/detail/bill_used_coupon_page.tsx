@@ -1,6 +1,6 @@
 // The coupons an order used or a refund returned, as coupon cards on a white panel.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { CouponInfoModel } from '../../../common/model/coupon_info_model.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

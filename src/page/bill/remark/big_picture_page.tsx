@@ -1,7 +1,7 @@
 // The remark picture on black: pinch to zoom (down to half the fitting scale), drag to pan, a tap
 // closes it; "..." opens the sheet that saves the picture or removes it from the remark.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { BACK_ICON } from '../../../common/base/base_views.tsx';
+import { BACK_ICON } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';

@@ -1,7 +1,7 @@
 // The statement search: a search bar with "取消", then the matches as month blocks, each under its
 // month and sums.
 import { useCallback, type ReactNode } from 'react';
-import { getEmptyView, popRoute } from '../../../common/base/base_views.tsx';
+import { getEmptyView, popRoute } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';

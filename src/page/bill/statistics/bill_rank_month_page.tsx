@@ -1,7 +1,7 @@
 // "2024年3月支出排行": the order strip over the month's expense statements; the strip opens the sheet
 // that orders them by amount or by time.
 import { useCallback, useState, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';

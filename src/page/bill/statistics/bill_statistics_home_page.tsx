@@ -1,7 +1,7 @@
 // "统计" of the statement home: the month pill, the expense and income tabs with their totals, and
 // per side the daily line, the category doughnut and (expense only) the month's largest expenses.
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';

@@ -2,7 +2,7 @@
 // and gifts, the one-brand banner and the totals bar.
 import type { ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { getEmptyView, getLoadingView } from '../../../common/base/base_views.tsx';
+import { getEmptyView, getLoadingView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';

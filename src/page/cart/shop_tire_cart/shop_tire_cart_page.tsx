@@ -2,7 +2,7 @@
 // the bottom bar with the totals of the checked lines.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { getCommonAppbar, getEmptyView, getLoadingView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView, getLoadingView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useAppSelector } from '../../../common/redux/store.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

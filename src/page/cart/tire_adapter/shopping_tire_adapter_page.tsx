@@ -1,7 +1,7 @@
 // The car series that fit a tire size: a search box in the bar, then the paged series, each
 // unfolding into its model variants.
 import { useState, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { AdapterCarVersionParamsValues } from '../../../common/model/adapter_car_version_params.ts';
 import type { CarVersionModel } from '../../../common/model/adapter_query_car_version_model.ts';

@@ -1,7 +1,7 @@
 // "客户详情": the totals card, a card per car, then the customer's paid orders; every way back saves.
 import type { ReactNode } from 'react';
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { toCssColor } from '../../../common/base/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { CustomerManagementDto, StoreMemberCarDTO } from '../../../common/model/customer_management_response.ts';

@@ -1,7 +1,7 @@
 // "客户管理": the search strip over the register's pages; a row opens the customer's detail.
 import type { ReactNode } from 'react';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { toCssColor } from '../../../common/base/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { CustomerManagementDto } from '../../../common/model/customer_management_response.ts';

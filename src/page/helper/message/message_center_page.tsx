@@ -2,7 +2,7 @@
 // the app bar's icon marks everything read.
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { MessageCenterData } from '../../../common/model/message_center_data_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

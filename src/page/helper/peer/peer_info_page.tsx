@@ -1,6 +1,6 @@
 // "同行动态": the peer news lines in a paged list on a light grey page.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PeerInfoItem } from '../../../common/model/peer_info_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,6 +1,6 @@
 // "佣金": the account card with its withdrawal button, the bill-type filter and the bill.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyViewIcon } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyViewIcon } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';

@@ -1,6 +1,6 @@
 // One state's O2O order list: the order number above each card; a tap opens the detail.
 import { useCallback, type ReactNode } from 'react';
-import { getEmptyView } from '../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { O2OOrderData } from '../../../common/model/o2o_order_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // "加盟服务费支付": the fee with its pay serial, the cash coupons, the rebate, WeChat or Alipay and the
 // pay button; the "支付中..." dialog over a running payment, and the failure page.
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // Pieces the fee refund, deduction and flow pages share: the picture head, the money block and the
 // bank inputs.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import type { Color } from '../../../common/base/color.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';

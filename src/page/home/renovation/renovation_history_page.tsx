@@ -1,6 +1,6 @@
 // "装修历史": the store's earlier renovation applications; a row opens its application.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,6 +1,6 @@
 // The renovation home "门店装修": the type pictures to choose from and two advert strips.
 import { useEffect, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';

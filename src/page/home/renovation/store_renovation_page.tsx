@@ -1,7 +1,7 @@
 // The renovation application page: the distributor tabs, the phase strip with the status of the
 // store's application, and the answers of a new one kept when the store leaves.
 import { Fragment, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -2,7 +2,7 @@
 // and the viewer's own store fixed at the foot with its shortcut to the live's goods.
 import type { ReactNode } from 'react';
 import { RightOutline, UndoOutline } from 'antd-mobile-icons';
-import { getEmptyView } from '../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { LiveOrderRankBean } from '../../../common/model/live_order_rank_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

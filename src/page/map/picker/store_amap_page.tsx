@@ -1,7 +1,7 @@
 // The map location picker "选择收货地址": a map with a fixed pin in its middle, the place under the
 // pin and the places around it, a search by name, and 取消 / 确定.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { StoreAmapLocationItem } from '../../../common/model/store_amap_location_item.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';

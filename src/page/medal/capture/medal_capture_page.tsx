@@ -2,7 +2,7 @@
 // over a blurred ground; the card is turned into a picture and shared to the moments.
 import { useRef, type MutableRefObject, type ReactNode } from 'react';
 import { toBlob } from 'html-to-image';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { MedalDetailData } from '../../../common/model/medal_detail_response.ts';
 import type { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';

@@ -1,7 +1,7 @@
 // The medal wall "我的勋章墙": how many medals the store holds out of all, over a panel with every
 // medal of the network, three to a row, lit or not as the server chose.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

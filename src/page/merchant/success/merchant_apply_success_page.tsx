@@ -1,7 +1,7 @@
 // "进件成功": the end of the onboarding, with the way to the account's detail.
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state.ts';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // "数据看板": a blue band with three tabs over the store's figures of the chosen year. The tab
 // changes only by a tap on its label.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';

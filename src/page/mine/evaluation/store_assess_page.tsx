@@ -1,7 +1,7 @@
 // "评价管理": the reviews the store received, with the reviewer, score, text, pictures and coupons,
 // and a featured mark the store sets or takes away per review.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { StoreAssessRecordItem } from '../../../common/model/store_assess_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

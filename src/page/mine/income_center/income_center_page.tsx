@@ -1,7 +1,7 @@
 // "收益中心": the store's header over two tabs, the income by kind ("累计收益") and the incentives
 // ("激励政策"), each ending in the renovation advert when a renovation is due.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { StoreExtDTO } from '../../../common/model/store_info_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -2,7 +2,7 @@
 // cards, each under its send time, the oldest at the bottom.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ActionCardData, LinkData, MarkDownData, SingleActionCardModel, TextData } from '../../../common/model/message_body_data.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // "加盟驰域ORVA": the programme picture and the bottom bar whose action follows the store's step;
 // a refused application or renewal is announced by a dialog with its reason.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { toCssColor as css } from '../../../common/base/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

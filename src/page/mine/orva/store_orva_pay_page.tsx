@@ -2,7 +2,7 @@
 // WeChat and Alipay rows and the pay button; the waiting dialog while the server is asked.
 import type { ReactNode } from 'react';
 import { CheckCircleFill, CloseOutline, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { toCssColor as css } from '../../../common/base/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';

@@ -1,6 +1,6 @@
 // "结算记录": the plate search above the list of verified service orders and their settlement.
 import { useRef, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ServiceOrderRecordBean } from '../../../common/model/service_order_record_bean.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';

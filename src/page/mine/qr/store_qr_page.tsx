@@ -2,7 +2,7 @@
 // switch, the style change and saving; a second tab shows the quick-sale recommendation code.
 import { toBlob } from 'html-to-image';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { ScreenUtils } from '../../../common/base/screen_utils.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // "区域服务商补贴明细": the subsidy totals, the month selector over the month's subsidised barcodes,
 // and "查看授权书" in the app bar.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { toCssColor as css, type Color } from '../../../common/base/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // "区域服务商": the application page (one tall picture, a back button and the apply button over it)
 // and the progress check with its header card, the approval timeline and "再次申请".
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { toCssColor as css } from '../../../common/base/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';

@@ -2,7 +2,7 @@
 // account deletion and logout, the developer's proxy row and the operator's notice; an update
 // download shows its progress over the bottom edge.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { downloadProgressText } from '../../../common/update/base_new_version_mixin.ts';

@@ -1,7 +1,7 @@
 // "可用余额明细": the blue header with the balance gauge, the filter bar, the totals of the filter
 // and the balance changes of one credit account.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';

@@ -1,7 +1,7 @@
 // "我的钱包": credit accounts as a swipeable row of cards, the points card, one rebate card per
 // supplier, the development-fund banner, the advert carousel and the bound bank cards.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { BankInfoData } from '../../../common/model/mine_bank_model.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

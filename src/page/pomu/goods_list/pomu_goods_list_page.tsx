@@ -2,7 +2,7 @@
 // filter bar, the paged goods cards with their header rows, the cart and order buttons, and the
 // search overlay (completions, or history and voice while the box is edited).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PomuGoodsListPageParamBean as RouteBean } from '../../../common/config/route_def.ts';
 import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';

@@ -1,7 +1,7 @@
 // One status tab of the after-sales list: the search row with "归属人", the paged cards and the
 // back-to-top button.
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { getEmptyView } from '../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PurchOrderAfterSalesItem, RefundItemData } from '../../../common/model/refund_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

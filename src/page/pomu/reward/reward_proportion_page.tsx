@@ -1,7 +1,7 @@
 // "配比奖励": the activity poster with its two bars, the purchase card and the rules; the app bar
 // carries "历史活动" with the red dot while the store has a history.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { RewardProportionData } from '../../../common/model/reward_proportion_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,6 +1,6 @@
 // "优惠券": the coupons of one scanned-in tire, as the coupon wallet shows them.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { CouponInfoModel } from '../../../common/model/coupon_info_model.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';

@@ -1,7 +1,7 @@
 // "商品对比": the goods of the verified owner order beside the scanned tires, so the store can check
 // that they match before the scan-out is submitted. "确定" answers true; leaving answers nothing.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { toCssColor } from '../../../common/base/color.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

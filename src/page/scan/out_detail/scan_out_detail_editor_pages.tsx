@@ -1,7 +1,7 @@
 // "备注订单" and "编辑成本": one field and a save button each. They answer the value and send
 // nothing; back answers none.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { toCssColor } from '../../../common/base/color.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';

@@ -1,7 +1,7 @@
 // "装胎照片": four wheel slots of an existing scan-out order, the example photo and the save.
 import type { ReactNode } from 'react';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -2,7 +2,7 @@
 // scanned tires on one scrolling form, the confirm bar below. Every back action saves the draft.
 import type { CSSProperties, ReactNode } from 'react';
 import { AddCircleOutline, CloseCircleFill, RightOutline, ScanningOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { toCssColor, type Color } from '../../../common/base/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';

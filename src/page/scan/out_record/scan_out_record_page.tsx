@@ -1,7 +1,7 @@
 // "出库记录": the store's scan-out records, one tab of the stock screen, or on its own.
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { getEmptyViewIcon } from '../../../common/base/base_views.tsx';
+import { getEmptyViewIcon } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // The pay result pages: the failure with the choice to pay again or go to the orders, and the
 // success with the paid and deducted amounts, the goods bought, the coupons won and an advert.
 import { useEffect, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PaySuccessResultData } from '../../../common/model/pay/pay_success_result_data_response.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';

@@ -2,7 +2,7 @@
 import { useRef, type ReactNode } from 'react';
 import { CloseCircleFill, EditSOutline, LeftOutline, RightOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import { popRoute } from '../../../../common/base/base_views.tsx';
+import { popRoute } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';

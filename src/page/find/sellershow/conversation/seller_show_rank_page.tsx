@@ -1,7 +1,7 @@
 // "实时排行": the podium, the viewing store's place and the ranking rows on the topic's colour.
 import type { ReactNode } from 'react';
 import { HeartFill, LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { popRoute } from '../../../../common/base/base_views.tsx';
+import { popRoute } from '../../../../common/widget/base_views.tsx';
 import { toCssColor } from '../../../../common/base/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

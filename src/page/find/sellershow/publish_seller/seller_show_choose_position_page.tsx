@@ -1,7 +1,7 @@
 // "选择地址": the search box, then "不显示位置", the city and the nearby places.
 import type { ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/widget/widget_scale.ts';

@@ -1,7 +1,7 @@
 // The two topic pickers: a search box, then recent and hot entries, or the matches of the word.
 import type { ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import type { ListPageLoader, ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';

@@ -1,6 +1,6 @@
 // "门店环境": every shop picture of a store, each opening the full-screen gallery.
 import { useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { HeroImageView, makeImageListTags } from '../../../../common/widget/hero_image_view.tsx';
 import { dp } from '../../../../common/widget/widget_scale.ts';

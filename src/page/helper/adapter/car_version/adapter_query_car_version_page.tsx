@@ -1,6 +1,6 @@
 // The car versions that fit one tire size: the size on top, then the paged list.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { CarVersionModel } from '../../../../common/model/adapter_query_car_version_model.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

@@ -3,7 +3,7 @@
 // it is shown and then kept, so its choices survive a switch.
 import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { routePage } from '../../../../common/config/route_table.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // The map platform's cooperation home: the looping introduction, the state row with its button,
 // the service line banner and the brand logo, over the page's ground picture.
 import { useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // "资料提交" (or "驳回资料详情" in red): the step bar, the tip line and the step shown. Only the shown
 // step exists, so a step shown again reads the saved copy afresh.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // "商品对比" before a work order is settled by an outside order's code: what the code verifies above
 // the work order's goods, compared by eye, and "确定" to settle.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { toCssColor } from '../../../../common/base/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';

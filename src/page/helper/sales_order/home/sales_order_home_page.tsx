@@ -1,7 +1,7 @@
 // "开单": bookkeeping sums, the scan buttons and the service types of the store.
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { SalesOrderTypeData } from '../../../../common/model/sales_order_type_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';

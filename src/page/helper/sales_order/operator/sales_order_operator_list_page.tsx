@@ -1,6 +1,6 @@
 // "施工人选择": one row per staff member; a tap hands the member back.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { UserRelationData } from '../../../../common/model/user_relation_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';

@@ -1,7 +1,7 @@
 // "订单详情" of a wholesale order: state and source, number, tires, customer, prices, and "结算"
 // while the goods are out and the order is unpaid.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { toCssColor, type Color } from '../../../../common/base/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';

@@ -1,7 +1,7 @@
 // "订单详情" of a collection order: status, car owner, booked day, goods with "去抢购", totals,
 // number, operator and times, and the action bar.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';

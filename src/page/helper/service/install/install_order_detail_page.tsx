@@ -1,7 +1,7 @@
 // "安装订单": the order card (platform, owner, tires with their fitting state, order information),
 // the help row and the buttons of the order's status. Back always closes with whether it changed.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard } from '../../../../common/navigator/page_route_context.ts';
 import { INSTALL_ORDER_STATUS_LABELS, type InstallOrderListItem, type TireItem } from '../../../../common/model/install_order_response.ts';

@@ -1,7 +1,7 @@
 // One status tab: the order-number search over the paged list of order cards.
 import type Decimal from 'decimal.js';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { INSTALL_ORDER_STATUS_LABELS, InstallOrderStatus, type InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

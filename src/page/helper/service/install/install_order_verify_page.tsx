@@ -1,7 +1,7 @@
 // "安装核销": the platform's background and icon, a white card of the sections the platform asks
 // for, and "确认核销" (pale until the input is complete; it still tells what is missing).
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { getCommonAppbar, tintedIcon } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, tintedIcon } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

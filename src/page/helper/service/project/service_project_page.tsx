@@ -1,7 +1,7 @@
 // "选择服务项目": one picture card per service item with its choice mark, the coupon and owner
 // amounts and the button that follows the use request and the owner's payment.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { CheckCodeValidData } from '../../../../common/model/service_order_record_bean.ts';
 import { useBackGuard } from '../../../../common/navigator/page_route_context.ts';

@@ -1,7 +1,7 @@
 // One service order: the date and number with the copy button, the booked items, the owner's time,
 // phone and address with the dial and navigation buttons, and the take or refuse bar while waiting.
 import type { ReactNode } from 'react';
-import { getDottedLine } from '../../../../common/base/base_views.tsx';
+import { getDottedLine } from '../../../../common/widget/base_views.tsx';
 import { ServiceOrderVerifyStatusEnum, type ServiceOrderRecordBean, type ServiceOrderRecordItemBean } from '../../../../common/model/service_order_record_bean.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';

@@ -1,6 +1,6 @@
 // One status tab's paged list of service orders.
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ServiceOrderRecordBean } from '../../../../common/model/service_order_record_bean.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

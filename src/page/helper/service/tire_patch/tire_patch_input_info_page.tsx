@@ -1,7 +1,7 @@
 // "核销": the order, what the store can expect for it and, for a coupon order, the coupon's car and
 // tire with the three photo rows; "确认提交" at the foot.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getDottedLine, getDrawFullCircle, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getDottedLine, getDrawFullCircle, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';

@@ -2,7 +2,7 @@
 // sheets ("新增分类", "编辑分类").
 import { createElement, type ReactNode } from 'react';
 import { AddOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

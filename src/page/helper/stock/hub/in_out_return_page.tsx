@@ -2,7 +2,7 @@
 // the entry actions of the kind shown.
 import { useEffect, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { routePage } from '../../../../common/config/route_table.ts';
 import { useAppSelector } from '../../../../common/redux/store.ts';

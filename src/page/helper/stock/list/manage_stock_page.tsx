@@ -1,7 +1,7 @@
 // "库存管理" tab: totals, sort, filter and zero-stock controls, the search bar and the stock cards.
 import type { ReactNode } from 'react';
 import { CloseCircleFill, DownFill, SearchOutline } from 'antd-mobile-icons';
-import { getEmptyViewIcon } from '../../../../common/base/base_views.tsx';
+import { getEmptyViewIcon } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

@@ -1,6 +1,6 @@
 // "选择商品": the search bar and the store's stock lines; a tap hands the line back.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';

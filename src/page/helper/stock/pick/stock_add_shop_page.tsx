@@ -1,7 +1,7 @@
 // "采购入库": the search bar with "筛选", the catalogue's products and the filter drawer at the end.
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

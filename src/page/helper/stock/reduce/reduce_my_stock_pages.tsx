@@ -1,7 +1,7 @@
 // "条码明细" (the in-stock barcodes with their scan-in dates) and "条码盘存" (choose barcodes and clear
 // them out of the stock). Every back action closes them with whether barcodes were cleared.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

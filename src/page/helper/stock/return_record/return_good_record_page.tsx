@@ -1,7 +1,7 @@
 // "退货记录" tab: the date header, then the return records with their products, barcodes and the
 // codes packed under each barcode; a tap on a code copies it.
 import type { ReactNode } from 'react';
-import { getEmptyViewIcon } from '../../../../common/base/base_views.tsx';
+import { getEmptyViewIcon } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';

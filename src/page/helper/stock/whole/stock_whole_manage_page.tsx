@@ -1,7 +1,7 @@
 // "批量盘点": the search bar, every stock line with its counted-quantity field and "确 定".
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';

@@ -1,7 +1,7 @@
 // The plate correction: header card with the eight plate boxes and "完成", and under it the
 // keyboard the cursor chooses (provinces, city letters, or digits, letters and specials).
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

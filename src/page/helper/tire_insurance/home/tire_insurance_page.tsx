@@ -1,7 +1,7 @@
 // The warranty home: app bar actions, the search bar of the selected tab, the header counts, the
 // tab strip, the two lists stacked (the hidden one keeps its rows) and the scan menu.
 import { useRef, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ClaimData, InsuranceItem } from '../../../../common/model/tire_insurance_records.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

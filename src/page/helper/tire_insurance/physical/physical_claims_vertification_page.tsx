@@ -1,7 +1,7 @@
 // "实物理赔核销": the claimed tire, the new tire's barcode typed or scanned, and the fixed action
 // button at the foot.
 import { useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

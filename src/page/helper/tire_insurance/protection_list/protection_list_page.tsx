@@ -2,7 +2,7 @@
 // scan-out of the month.
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ProgressDataInfo } from '../../../../common/model/protection_progress_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // The red envelope detail: the granting party and the store's own amount over the cover, how many
 // envelopes were taken and how fast, and the shares of the stores with the best-luck mark.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

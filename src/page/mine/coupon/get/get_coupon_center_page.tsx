@@ -1,7 +1,7 @@
 // "限时领神券": the coupon centre over its header art, with the strip of new coupons, the daily
 // recommendations with their goods, the fading app bar and the my-coupons button.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';

@@ -2,7 +2,7 @@
 // orders and the operator drawer; an account without the mall right sees why instead.
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';

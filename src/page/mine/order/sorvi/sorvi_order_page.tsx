@@ -1,6 +1,6 @@
 // "原汽配订单": the store's orders of the earlier parts channel in five status tabs.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { OrderInfo } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

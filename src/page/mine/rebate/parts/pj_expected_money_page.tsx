@@ -1,7 +1,7 @@
 // "预计返利" of a parts supplier: the running month's total over its order lines, and the months
 // whose rebate awaits review.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { TotalInfoData } from '../../../../common/model/pj_expected_money_total_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

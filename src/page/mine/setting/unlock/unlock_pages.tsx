@@ -1,7 +1,7 @@
 // The unlock settings' five pages: login management, the biometric switch, the gesture switch, the
 // check of the present pattern and the drawing of a new one (with its small preview).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

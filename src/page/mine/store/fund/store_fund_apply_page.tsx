@@ -1,7 +1,7 @@
 // "门店发展基金申请": the store's address and position, the reminder and one card per required photo.
 import type { CSSProperties, ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { getCommonAppbar, getDividerLine } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getDividerLine } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // "门店发展基金": the year selector, the table of monthly records and the month's stock-in target.
 import type { CSSProperties, ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getDividerLine } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getDividerLine } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

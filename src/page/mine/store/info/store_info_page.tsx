@@ -2,7 +2,7 @@
 // store-master WeChat, address, photos, scan addresses, distributors, store type), each opening the
 // page that maintains it.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { useAppStore } from '../../../../common/redux/store.ts';

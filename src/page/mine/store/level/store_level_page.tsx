@@ -1,7 +1,7 @@
 // "星铺等级": a poster of the store card, the score with the progress towards the next level, the two
 // score tiles that open the score log, and the level rules; the title bar fades to white on scrolling.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar, popRoute } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, popRoute } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
 import { StoreExtDTO } from '../../../../common/model/store_info_response.ts';

@@ -1,6 +1,6 @@
 // "门店扫码地址": each contract's scan address with its parties, full address and a map of the spot.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';

@@ -2,7 +2,7 @@
 // each card opening onto the barcodes of its tires; "寄售结算" opens the settlements.
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { toCssColor as css } from '../../../../common/base/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

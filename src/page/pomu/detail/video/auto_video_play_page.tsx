@@ -2,7 +2,7 @@
 // for the next one under it.
 import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';

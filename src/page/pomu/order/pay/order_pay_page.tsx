@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { toCssColor } from '../../../../common/base/color.ts';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import type { BankInfoData } from '../../../../common/model/mine_bank_model.ts';

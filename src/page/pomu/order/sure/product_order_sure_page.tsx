@@ -3,7 +3,7 @@
 import { Input } from 'antd-mobile';
 import type Decimal from 'decimal.js';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { SendDataDto } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';

@@ -1,7 +1,7 @@
 // The second mall's goods detail page: the "商品" and "详情" tabs in the app bar with the cart
 // badge, the goods tab or the description frame, and the phone | add to cart | buy now bar.
 import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // The second mall's goods list: the keyword box and cart badge in the app bar, the brand | sales |
 // price filter bar, the goods cards, the brand panel, the back-to-top button and the search overlay.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { SearchBundleBean } from '../../../../common/model/search_bundle_bean.ts';
 import { PriceActionEnum, SaleCountActionEnum } from '../../../../common/model/search_bundle_bean.ts';

@@ -1,7 +1,7 @@
 // The second mall's order confirmation: address, goods and gifts, promotions, delivery way,
 // freight, remark and coupon over the bar with the amounts and the pay button.
 import { useEffect, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';

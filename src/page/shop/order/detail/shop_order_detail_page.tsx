@@ -1,7 +1,7 @@
 // "订单详情" of a parts-channel order: the status header, the parcels, the address, the goods, the
 // express trace, the amounts, the number and times, the remark, and the bar of the allowed actions.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ShippingInfo, ShopOrderDetailData, ShopOrderItem } from '../../../../common/model/shop_order_detail_response.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';

@@ -1,7 +1,7 @@
 // "支付": the amount due of a parts-channel order, the three pay-way tiles, the offline transfer's
 // phone and payer inputs, and the pay button fixed to the bottom.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ShopPayResult } from '../../../../common/model/shop_pay_result.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';

@@ -1,6 +1,6 @@
 // "保证金支付单": the deposit balance on a blue band and its movements, withdrawals in green.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view.tsx';

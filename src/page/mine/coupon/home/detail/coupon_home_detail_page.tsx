@@ -1,6 +1,6 @@
 // "优惠券详情": one coupon kind's coupons with their own search and filter.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import type { CouponInfoModel } from '../../../../../common/model/coupon_info_model.ts';
 import { usePageRoute } from '../../../../../common/navigator/page_route_context.ts';

@@ -1,7 +1,7 @@
 // "设置银行卡支付密码" / "重置银行卡支付密码": the new six-digit pay password and the SMS code.
 import type { ReactNode } from 'react';
 import { toCssColor } from '../../../../../common/base/color.ts';
-import { getCommonAppbar } from '../../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';

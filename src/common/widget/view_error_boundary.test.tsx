@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { VomelErrorWidget } from '../widget/vomel_error_widget.tsx';
+import { VomelErrorWidget } from './vomel_error_widget.tsx';
 import { ViewErrorBoundary, type ViewFailureDetails } from './view_error_boundary.tsx';
 
 function Boom({ value }: { value: unknown }): ReactElement {

@@ -2,8 +2,8 @@
 // Sizes are design sizes (375 wide); colours are ARGB numbers or CSS text.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { dp, toCssColor, type Color } from '../widget/widget_scale.ts';
-import { DpText, WidgetUtils, type DpStrutOptions, type DpTextOptions, type DpTextStyleOptions } from '../widget/widget_utils.tsx';
+import { dp, toCssColor, type Color } from './widget_scale.ts';
+import { DpText, WidgetUtils, type DpStrutOptions, type DpTextOptions, type DpTextStyleOptions } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 
 export const BACK_ICON = 'assets/images/icon_back.png';

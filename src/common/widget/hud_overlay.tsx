@@ -9,8 +9,8 @@ import {
   type HudTextStyle,
   type LoadingEntry,
   type ToastEntry,
-} from './hud_overlay_store.ts';
-import { ScreenUtils } from './screen_utils.ts';
+} from '../base/hud_overlay_store.ts';
+import { ScreenUtils } from '../base/screen_utils.ts';
 
 /** Above antd-mobile's popups and dialogs (z-index 1000), like entries on top of the navigator. */
 export const HUD_OVERLAY_Z_INDEX = 2000;
