@@ -12,7 +12,7 @@ import { DEMO_NEARBY_PLACES, parseTypedBarcodes, WEB_TEXTS } from './vomel_plugi
 import { SharePlatform, ShareType } from './mode/share_enums.ts';
 import { DEMO_LOCATION } from './plugin_settings.ts';
 import { setupMswServer } from '../test/msw.ts';
-import { resetRequestEnvironment, signInAs } from '../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../test/request/request_test_support.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 const MAKER_URL = 'https://store.hongyutyre.com/api/store-api/store/scan/out/query';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { PageCodeWait } from '../base/page_code_wait.ts';
 import { NoAnimationRoute, VomelPageRoute } from '../base/page_route.ts';
-import { resetRequestEnvironment } from '../request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../test/request/request_test_support.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { loadAreaOpeners, NavigatorUtils } from '../utils/navigator_utils.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';

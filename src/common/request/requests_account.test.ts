@@ -24,7 +24,7 @@ import { localFileSystem } from '../utils/local_file_system.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { AccountRequests, loginControlFlags } from './requests_account.ts';
 import { Requests } from './requests.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs, useBuildNumber, type RequestTestPage } from './request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, useBuildNumber, type RequestTestPage } from '../../test/request/request_test_support.ts';
 import { JPEG_BYTES, PNG_BYTES } from '../../test/picture_bytes.ts';
 import { UPLOAD_PICTURE_MAX_BYTES } from '../../environment/app_settings.ts';
 

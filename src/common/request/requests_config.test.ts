@@ -19,7 +19,7 @@ import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { getPomuCommonConfig } from './pomu_common_config.ts';
 import { Requests } from './requests.ts';
 import { weatherCommonUrl } from './request_settings.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from './request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../../test/request/request_test_support.ts';
 
 const server = setupMswServer();
 

@@ -26,7 +26,7 @@ import { newMainPageViewModel, type MainPageViewModel } from '../redux/main_page
 import { AccountPermissionHelper, VomelPermission, setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { FigureRequests, PARTS_REBATE_SUPPLIER_ID, TIRE_CART_COUNT_FAILED_LOG } from './requests_figures.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from './request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../../test/request/request_test_support.ts';
 
 const server = setupMswServer();
 

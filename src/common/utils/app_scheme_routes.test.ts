@@ -7,7 +7,7 @@ import { BaseHud } from '../base/base_hud.ts';
 import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { setOpenLiveRoomId } from '../navigator/route_opening.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../request/request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../../test/request/request_test_support.ts';
 import { Requests } from '../request/requests.ts';
 import { setHomeMainMixin } from '../base/home_main_mixin_holder.ts';
 import { setHomeMainPageViewModelField } from '../redux/home_main_page_view_model_slice.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
-import { resetRequestEnvironment } from '../request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../test/request/request_test_support.ts';
 import { BrowserUtils } from './browser_utils.ts';
 import { NavigatorUtils } from './navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';

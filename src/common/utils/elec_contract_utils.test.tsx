@@ -12,7 +12,7 @@ import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { VomelPageRoute } from '../base/page_route.ts';
 import { DecorationElecContractDTO } from '../model/red_point_coupon_quantity_response.ts';
 import { appNavigator } from '../navigator/app_navigator.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../request/request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../../test/request/request_test_support.ts';
 import { DialogUtils, type CommonDialogOptions } from '../widget/dialog_utils.ts';
 import type { ModalHandle } from '../widget/modal_scope.ts';
 import {

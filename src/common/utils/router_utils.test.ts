@@ -4,7 +4,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../mocks/kit/urls.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { DialogUtils } from '../widget/dialog_utils.ts';

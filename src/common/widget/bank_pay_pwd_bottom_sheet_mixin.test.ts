@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
 import { HttpUtils } from '../utils/http_utils.ts';
 import { LogUtils } from '../base/log_utils.ts';
 import { NavigatorUtils } from '../utils/navigator_utils.ts';

@@ -16,7 +16,7 @@ import { StoreInfoData } from '../model/store_info_response.ts';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { makeStore } from '../redux/store.ts';
 import { setPomuCommonConfig } from '../request/pomu_common_config.ts';
-import { resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../utils/analytics_events.ts';
 import { loadAreaOpeners } from '../utils/navigator_utils.ts';

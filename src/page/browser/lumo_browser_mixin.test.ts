@@ -4,7 +4,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { errorReply, okReply } from '../../mocks/kit/envelope.ts';
 import { storeApi } from '../../mocks/kit/urls.ts';
 import { BaseHud } from '../../common/base/base_hud.ts';
-import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
 import { Requests } from '../../common/request/requests.ts';
 import { makeStore } from '../../common/redux/store.ts';
 import { UpdateHomeMainPageViewModelAction, newHomeMainPageViewModel } from '../../common/redux/home_main_page_view_model_slice.ts';

@@ -5,7 +5,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { renderPage, settlePage } from '../../test/render_page.tsx';
 import { BaseHud } from '../../common/base/base_hud.ts';
 import type { PageNavigator } from '../../common/navigator/page_navigator.ts';
-import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
 import { notBuiltRouteNames } from '../../common/config/route_table.ts';
 import { FunctionUtils } from '../../common/utils/function_utils.ts';
 import { MpaasUtils } from '../../common/utils/mpaas_utils.ts';

@@ -3,7 +3,7 @@
 import { StoreInfoData } from '../../common/model/store_info_response.ts';
 import { makeStore, type AppStore } from '../../common/redux/store.ts';
 import { UpdateStoreInfoAction } from '../../common/redux/store_info_slice.ts';
-import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
 import { JPushUtils } from '../../common/utils/jpush_utils.ts';
 import { MpaasTarvel } from '../../common/utils/mpaas_utils.ts';
 import { PermissionUtils } from '../../common/widget/permission_utils.ts';

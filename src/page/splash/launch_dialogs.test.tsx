@@ -3,7 +3,7 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlConfig } from '../../common/config/url_config.ts';
 import { BrowserUtils } from '../../common/utils/browser_utils.ts';
-import { findDialogMask } from '../../common/widget/dialog_mask_test_support.ts';
+import { findDialogMask } from '../../test/widget/dialog_mask_test_support.ts';
 import { clearModals } from '../../common/widget/modal_test_cleanup.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';

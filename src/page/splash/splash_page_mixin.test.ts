@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { stringify as stringifyLossless } from 'lossless-json';
 import { setupMswServer } from '../../test/msw.ts';
-import { signInAs } from '../../common/request/request_test_support.ts';
+import { signInAs } from '../../test/request/request_test_support.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/kit/failures.ts';
 import { demoDb, DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/kit/demo_db.ts';

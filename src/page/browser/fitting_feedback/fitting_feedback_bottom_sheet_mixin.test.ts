@@ -8,7 +8,7 @@ import { savedFittingFeedbacks } from '../../../mocks/fitting/fixtures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { Analytics } from '../../../common/base/analytics.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { FunctionUtils } from '../../../common/utils/function_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';

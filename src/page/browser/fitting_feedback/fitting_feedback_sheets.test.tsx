@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setupMswServer } from '../../../test/msw.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { FunctionUtils } from '../../../common/utils/function_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
 import { ModalScope } from '../../../common/widget/modal_scope.ts';

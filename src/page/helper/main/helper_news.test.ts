@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleStudentItem } from '../../../common/model/article_student_data_response.ts';
-import { resetRequestEnvironment } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { CLASSROOM_MINI_APP_ID } from '../../../common/utils/class_utils.ts';
 import { MpaasUtils } from '../../../common/utils/mpaas_utils.ts';

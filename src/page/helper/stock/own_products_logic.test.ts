@@ -5,7 +5,7 @@ import type { BaseState } from '../../../common/base/base_state.ts';
 import { installUiPort } from '../../../common/base/ui_port.ts';
 import { StockTireModel } from '../../../common/model/my_stock_response.ts';
 import { StockSelectConditionParam } from '../../../common/model/stock_select_condition_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';

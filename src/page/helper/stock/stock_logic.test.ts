@@ -8,7 +8,7 @@ import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { RecordEnum } from '../../../common/model/red_point_coupon_quantity_response.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';

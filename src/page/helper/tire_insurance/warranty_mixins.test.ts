@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseState } from '../../../common/base/base_state.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { ClaimData, InsuranceItem } from '../../../common/model/tire_insurance_records.ts';
 import { CarLicenseUtils } from '../../../common/utils/car_license_utils.ts';

@@ -9,7 +9,7 @@ import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { getHomeMainMixin } from '../../../common/base/home_main_mixin_holder.ts';
 import { getRefreshHomePage, setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { RouterUtils } from '../../../common/utils/router_utils.ts';

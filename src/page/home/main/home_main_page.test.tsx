@@ -10,7 +10,7 @@ import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { getRefreshHomePage, setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';

@@ -14,7 +14,7 @@ import { TencentWeatherInfoData } from '../../../common/model/tencent_weather_in
 import { setHomeMainPageViewModelField } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { loadAreaOpeners, NavigatorUtils } from '../../../common/utils/navigator_utils.ts';

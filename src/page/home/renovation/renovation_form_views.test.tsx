@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
 import { ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { ModalScope, type ModalHandle } from '../../../common/widget/modal_scope.ts';

@@ -7,7 +7,7 @@ import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { appNavigator, homeRoute } from '../../../common/navigator/app_navigator.ts';
 import { VomelPageRoute } from '../../../common/base/page_route.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../common/utils/analytics_events.ts';
 import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';

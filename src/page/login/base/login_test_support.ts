@@ -3,7 +3,7 @@
 // touches are in the reset list.
 import { vi } from 'vitest';
 import { makeStore, type AppState, type AppStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../test/request/request_test_support.ts';
 import { setDevicePlatform, webDevicePlatform } from '../../../common/utils/device_platform.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { installUiPort, uiPort } from '../../../common/base/ui_port.ts';

@@ -6,7 +6,7 @@ import { AccountPermissionData } from '../../../common/model/account_permission_
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';

@@ -5,7 +5,7 @@ import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_respon
 import { FilterParentItem, OrderByEnum, OrderColumnEnum, PomuGoodsListSearchFilterBean } from '../../../common/model/pomu_goods_list_search_filter_bean.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
 import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';

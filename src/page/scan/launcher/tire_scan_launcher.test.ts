@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
 import { StoreInfoData, motorTypeSupplierId } from '../../../common/model/store_info_response.ts';
-import { openRequestPage, resetRequestEnvironment } from '../../../common/request/request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment } from '../../../test/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';

@@ -5,7 +5,7 @@ import { CouponInfoDTO } from '../../../common/model/goods_detail_model.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { FunctionUtils } from '../../../common/utils/function_utils.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoShares } from '../../../mocks/scan/detail_extras.ts';

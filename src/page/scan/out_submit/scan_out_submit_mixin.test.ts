@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { installUiPort } from '../../../common/base/ui_port.ts';
 import { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { HTTP_TIMEOUT_MESSAGE } from '../../../common/utils/http_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installUiPort } from '../../../common/base/ui_port.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { setDevicePlatform, webDevicePlatform } from '../../../common/utils/device_platform.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { ChooseDateResponse } from '../../../../common/model/choose_date_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { FunctionUtils } from '../../../../common/utils/function_utils.ts';

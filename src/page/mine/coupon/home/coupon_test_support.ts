@@ -3,7 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import { installUiPort } from '../../../../common/base/ui_port.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../../common/utils/analytics_events.ts';
 import { recordingUiPort } from '../../../../test/ui_recorder.ts';
 import type { CouponInfoModel } from '../../../../common/model/coupon_info_model.ts';

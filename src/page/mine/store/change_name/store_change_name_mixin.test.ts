@@ -9,7 +9,7 @@ import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { buildStoreInfoJson } from '../../../../mocks/store/fixtures.ts';
 import { setImKit } from '../../../../plugin/kits/im_kit.ts';
 import type { ImKit } from '../../../../plugin/kits/im_kit_types.ts';
-import { signInAs } from '../../../../common/request/request_test_support.ts';
+import { signInAs } from '../../../../test/request/request_test_support.ts';
 import { registerProcessReset } from '../../../../test/process_resets.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';

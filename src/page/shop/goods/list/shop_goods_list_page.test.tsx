@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SearchBundleBean } from '../../../../common/model/search_bundle_bean.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { loadRequestParts } from '../../../../common/request/requests.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
 import { loadAreaOpeners } from '../../../../common/utils/navigator_utils.ts';

@@ -10,7 +10,7 @@ import { storePartsOrders } from '../../../../mocks/order_list/fixtures.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { setPayKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { AlipayPayAnswer, PayKit, WechatPayOutcome } from '../../../../plugin/kits/pay_kit.ts';
-import { useBuildNumber } from '../../../../common/request/request_test_support.ts';
+import { useBuildNumber } from '../../../../test/request/request_test_support.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';

@@ -4,7 +4,7 @@ import { installUiPort } from '../../../../../common/base/ui_port.ts';
 import type { BankData } from '../../../../../common/model/mine_bank_model.ts';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../../test/request/request_test_support.ts';
 import { LogUtils } from '../../../../../common/base/log_utils.ts';
 import { SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';

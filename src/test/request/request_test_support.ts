@@ -1,15 +1,15 @@
 // Set-up shared by the shared-request tests: the release URL set, a page with its own global store,
 // and the demo back-end's sessions. The values the requests touch are in the reset list.
-import { BaseState } from '../base/base_state.ts';
-import { UrlConfig } from '../config/url_config.ts';
+import { BaseState } from '../../common/base/base_state.ts';
+import { UrlConfig } from '../../common/config/url_config.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
-import { makeStore, type AppState } from '../redux/store.ts';
-import { setHttpPlatform, webHttpPlatform } from '../utils/http_platform.ts';
-import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
+import { makeStore, type AppState } from '../../common/redux/store.ts';
+import { setHttpPlatform, webHttpPlatform } from '../../common/utils/http_platform.ts';
+import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/kit/demo_db.ts';
-import '../../test/app_resets.ts';
+import '../app_resets.ts';
 
 export class RequestTestPage extends BaseState {}
 
