@@ -51,14 +51,14 @@ export default tseslint.config(
   {
     // Pages and widgets take their colours from the palette.
     files: ['src/page/**/*.{ts,tsx}', 'src/common/widget/**/*.{ts,tsx}', 'src/common/base/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/base/color.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/theme/color.ts'],
     plugins: { colour: colourPlugin },
     rules: { 'colour/no-colour-literal': 'error' },
   },
   {
     // Only the request layer talks to axios.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/utils/http_utils.ts', 'src/common/utils/http_*.ts', 'src/common/utils/range_download.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/common/request/http_*.ts', 'src/common/request/range_download.ts', 'src/**/*.test.{ts,tsx}'],
     plugins: { layers },
     rules: {
       'layers/no-axios': ['error', { paths: [{ name: 'axios', message: 'go through HttpUtils' }] }],

@@ -6,7 +6,7 @@ import { EnvSingleton } from '../environment/env_singleton.ts';
 import { MyAppRelease } from './main_base.ts';
 import { UrlConfigRelease } from '../common/config/url_config.ts';
 import { RequestCookieJar } from '../environment/request_cookie_jar.ts';
-import { LogUtils } from '../common/base/log_utils.ts';
+import { LogUtils } from '../common/utils/log_utils.ts';
 
 function channel(init: VomelNativePlugin['init'] = async () => undefined): VomelNativePlugin {
   return { init: vi.fn(init), dispose: vi.fn(async () => undefined), initUrlConfig: vi.fn(async () => undefined) };

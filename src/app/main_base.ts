@@ -1,11 +1,11 @@
 // Start-up of the process-wide services, in a fixed order, before the application root is mounted.
-import { LogUtils } from '../common/base/log_utils.ts';
+import { LogUtils } from '../common/utils/log_utils.ts';
 import { UrlConfigRelease, type UrlConfig } from '../common/config/url_config.ts';
 import { FillMissingSlicesAction } from '../common/redux/fill_missing_slices_action.ts';
 import { setMainPageViewModelField } from '../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../common/redux/store.ts';
-import { HttpUtils } from '../common/utils/http_utils.ts';
-import { installRouter } from '../common/utils/router_install.ts';
+import { HttpUtils } from '../common/request/http_utils.ts';
+import { installRouter } from '../common/navigator/router_install.ts';
 import { SpKeys, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { PushKitClient } from '../plugin/push_kit_client.ts';
 import { VomelPlugin } from '../plugin/vomel_plugin.ts';

@@ -1,7 +1,7 @@
 // The root's named routes: exact names, anything else (or no name) opens the main page.
 import type { ReactNode } from 'react';
 import { VomelPageRoute, type RouteSettings } from '../common/base/page_route.ts';
-import { namedRoutePage } from '../common/config/route_table.ts';
+import { namedRoutePage } from '../common/navigator/route_table.ts';
 
 export const ROOT_ROUTE_NAMES = [
   '/MainPage',

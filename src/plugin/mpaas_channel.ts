@@ -1,8 +1,9 @@
 // The mini-app container's channel ("mpaas_tarvel"). A browser has no container: the web side
 // acknowledges the calls and, asked to open a mini app, has nothing to open.
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { LogUtils } from '../common/base/log_utils.ts';
+import { LogUtils } from '../common/utils/log_utils.ts';
 import { CLASSROOM_MINI_APP_ID } from '../common/utils/class_utils.ts';
+import { pluginNavigation } from './plugin_navigation.ts';
 
 export const MPAAS_CHANNEL = 'mpaas_tarvel';
 
@@ -45,7 +46,7 @@ export class MpaasPluginWeb extends WebPlugin implements MpaasNativePlugin {
     if (options.appId === CLASSROOM_MINI_APP_ID) {
       // the classroom's stand-in page names the page asked for; the parameters stay here
       const redirect = typeof options.params.redirect === 'string' ? options.params.redirect : '';
-      const { openPage } = await import('../common/navigator/route_opening.ts');
+      const { openPage } = await pluginNavigation();
       void openPage('ClassroomMiniAppPage', { appId: options.appId, redirect });
     }
     return {};

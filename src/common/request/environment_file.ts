@@ -3,7 +3,7 @@
 import { AppMode } from '../../environment/app_mode.ts';
 import { ENVIRONMENT_FILE_URL, takeEarlyEnvironmentReply } from '../../environment/early_environment_file.ts';
 import { decodeReplyText, isJsonContentType } from '../utils/http_json.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { HttpUtils } from './http_utils.ts';
 
 /** The environment file's value that selects the test environment. */
 export const DEBUG_ENVIRONMENT_VALUE = 'fat';

@@ -2,9 +2,9 @@
 // account rights, the token refresh, the login-controller file, the messaging identity, the
 // analytics device id, the store's users and the uploads. Failures are silent: each operation
 // gives its empty result and the caller decides what to show.
-import type { BaseState } from '../base/base_state.ts';
-import { Analytics } from '../base/analytics.ts';
-import { LogUtils } from '../base/log_utils.ts';
+import type { RequestPageState as BaseState } from './request_page.ts';
+import { Analytics } from '../utils/analytics.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { UPLOAD_PICTURE_MAX_BYTES } from '../../environment/app_settings.ts';
@@ -17,15 +17,15 @@ import { LoginResultResponse, type LoginResultData } from '../model/login_result
 import { QiNiuUploadConfigResponse, type QiNiuUploadConfigData } from '../model/qi_niu_upload_config_response.ts';
 import { StoreInfoResponse } from '../model/store_info_response.ts';
 import { StoreUserRelationResponse, type StoreUserRelationData } from '../model/store_user_relation_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
-import { FunctionUtils } from '../utils/function_utils.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
-import { httpPlatform } from '../utils/http_platform.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../account/account_permission_helper.ts';
+import { HttpUtils } from './http_utils.ts';
+import { httpPlatform } from './http_platform.ts';
+import { devicePlatform } from '../utils/device_platform.ts';
 import { ImageFileCache } from '../utils/image_file_cache.ts';
 import { localFileSystem } from '../utils/local_file_system.ts';
 import { pictureTypeOfFile } from '../utils/picture_content.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
-import { UserUtils } from '../utils/user_utils.ts';
+import { UserUtils } from '../account/user_utils.ts';
 import { loginControllerUrl } from './request_settings.ts';
 
 /** The page state a shared request runs for; null for calls made outside a page. */
@@ -103,7 +103,8 @@ export function appBuildNumber(): number | null {
 
 async function isHuaweiPhone(): Promise<boolean> {
   try {
-    return await FunctionUtils.isHuawei();
+    // the device helper directly: the request layer sits below the page helpers
+    return (await devicePlatform().deviceInfo()).brand.toLowerCase().includes('huawei');
   } catch {
     return false;
   }

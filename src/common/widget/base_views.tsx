@@ -2,7 +2,7 @@
 // Sizes are design sizes (375 wide); colours are ARGB numbers or CSS text.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { dp, toCssColor, type Color } from './widget_scale.ts';
+import { dp, toCssColor, type Color } from '../utils/widget_scale.ts';
 import { DpText, WidgetUtils, type DpStrutOptions, type DpTextOptions, type DpTextStyleOptions } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 

@@ -10,10 +10,9 @@ import {
   type LoadingEntry,
   type ToastEntry,
 } from '../base/hud_overlay_store.ts';
-import { ScreenUtils } from '../base/screen_utils.ts';
+import { ScreenUtils } from '../utils/screen_utils.ts';
+import { HUD_OVERLAY_Z_INDEX } from '../theme/app_tokens.ts';
 
-/** Above antd-mobile's popups and dialogs (z-index 1000), like entries on top of the navigator. */
-export const HUD_OVERLAY_Z_INDEX = 2000;
 
 const TOAST_MIN_WIDTH = 92;
 const TOAST_MAX_WIDTH = 192;

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RegexPhoneUtils, splitPhoneText } from './regexp_phone_utils.tsx';
-import { FunctionUtils } from '../utils/function_utils.ts';
+import { FunctionUtils } from '../base/function_utils.ts';
 
 describe('splitPhoneText', () => {
   it.each([

@@ -1,9 +1,9 @@
 // A text (a parcel's tracking step, a delivery contact line) with its first landline and first
 // mobile number turned into links that dial them.
 import type { ReactNode } from 'react';
-import { FunctionUtils } from '../utils/function_utils.ts';
+import { FunctionUtils } from '../base/function_utils.ts';
 import { WidgetUtils, type DpTextStyle } from './widget_utils.tsx';
-import type { Color } from './widget_scale.ts';
+import type { Color } from '../utils/widget_scale.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 const LANDLINE_PATTERN = /(0[0-9]{2,3}-[0-9]{7,8})/;

@@ -1,6 +1,6 @@
 // Catches a view whose build failed and shows the app's error view in its place.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 
 export interface ViewFailureDetails {
   error: unknown;

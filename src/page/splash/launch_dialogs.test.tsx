@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlConfig } from '../../common/config/url_config.ts';
-import { BrowserUtils } from '../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../common/navigator/browser_utils.ts';
 import { findDialogMask } from '../../test/widget/dialog_mask_test_support.ts';
 import { clearModals } from '../../common/widget/modal_test_cleanup.ts';
 import { AppMode } from '../../environment/app_mode.ts';

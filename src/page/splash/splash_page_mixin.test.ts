@@ -12,7 +12,7 @@ import { authApi, storeApi } from '../../mocks/kit/urls.ts';
 import { VERSION_CHECK_PATTERN } from '../../mocks/version/handlers.ts';
 import { FindAdByIdData } from '../../common/model/find_ad_by_id_response.ts';
 import { UrlConfigDebug, UrlConfigRelease } from '../../common/config/url_config.ts';
-import { accountPermissionHelper, VomelPermission } from '../../common/utils/account_permission_helper.ts';
+import { accountPermissionHelper, VomelPermission } from '../../common/account/account_permission_helper.ts';
 import { MapKitKeys } from '../../common/utils/map_kit_keys.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';

@@ -6,7 +6,7 @@ import { AppMode } from '../../environment/app_mode.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
 import { makeStore, type AppState } from '../../common/redux/store.ts';
-import { setHttpPlatform, webHttpPlatform } from '../../common/utils/http_platform.ts';
+import { setHttpPlatform, webHttpPlatform } from '../../common/request/http_platform.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { DEMO_MASTER_ACCESS_TOKEN, DEMO_MASTER_REFRESH_TOKEN, DEMO_SUB_ACCESS_TOKEN, DEMO_SUB_REFRESH_TOKEN } from '../../mocks/kit/demo_db.ts';
 import '../app_resets.ts';

@@ -7,7 +7,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillDetailProps } from '../bill_page_props.ts';
 import { font, ROW_PLACEHOLDER } from '../bill_views.tsx';
 import { BaseBillMixin, type DetailRow } from './base_bill_mixin.ts';

@@ -5,7 +5,7 @@ import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BillListItemPage, DropArrow, font } from '../bill_views.tsx';
 import { CategoryDoughnut, DailyLineChart, StatisticsNoData } from './bill_statistics_charts.tsx';
 import { BillStatisticsHomeMixin, categorySlices, dayPoints, EXPENSE_TAB, INCOME_TAB, tabAmountText } from './bill_statistics_home_mixin.ts';

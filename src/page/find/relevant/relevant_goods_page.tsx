@@ -7,7 +7,7 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { SearchBoxWidget } from '../../../common/widget/search_box_widget.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { TireModel } from '../sellershow/publish_seller/bean/publish_beans.ts';
 import { RelevantGoodsMixin } from './relevant_goods_mixin.ts';
 

@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PeerInfoItem } from '../../../common/model/peer_info_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { PEER_INFO_TITLE, PeerInfoMixin } from './peer_info_mixin.ts';
 
 export function PeerInfoPage(): ReactNode {

@@ -4,7 +4,7 @@ import { getCommonAppbar, getEmptyViewIcon } from '../../../common/widget/base_v
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { RebateSettingMixin } from './rebate_setting_mixin.ts';
 import type { RebateSettingItem } from './rebate_setting_response.ts';
 

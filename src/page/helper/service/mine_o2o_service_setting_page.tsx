@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { MineO2OServiceSettingMixin, ruleTag } from './mine_o2o_service_setting_mixin.ts';
 import { ServiceItemRows } from './o2o_service_item_rows.tsx';
 

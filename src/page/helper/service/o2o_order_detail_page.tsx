@@ -4,7 +4,7 @@ import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { O2OGoodsCard } from './o2o_order_card.tsx';
 import { O2OOrderDetailMixin, type O2OOrderDetailArgs } from './o2o_order_detail_mixin.ts';
 

@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { O2OOrderData } from '../../../common/model/o2o_order_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { O2OGoodsCard } from './o2o_order_card.tsx';
 import { O2OOrderItemMixin, type O2OOrderItemArgs } from './o2o_order_item_mixin.ts';
 

@@ -7,7 +7,7 @@ import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
 import { OperationPersonDrawer } from '../../../common/widget/operation_person_drawer.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { InstallOrderPage } from './install/install_order_page.tsx';
 import { O2OOrderServicePage } from './o2o_order_service_page.tsx';
 import { ServiceMainPage } from './service_main/service_main_page.tsx';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
 import type { StockTireModel } from '../../../common/model/my_stock_response.ts';
 import { StockSelectConditionParam } from '../../../common/model/stock_select_condition_response.ts';
@@ -9,10 +9,10 @@ import { RecordEnum } from '../../../common/model/red_point_coupon_quantity_resp
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { StockUpdateEventBus } from '../../../common/utils/order_event_buses.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { http, HttpResponse } from 'msw';

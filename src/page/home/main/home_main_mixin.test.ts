@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { ScreenUtils } from '../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../common/utils/screen_utils.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
 import { FindAdByIdData, FindAdByIdResponse } from '../../../common/model/find_ad_by_id_response.ts';
 import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
@@ -10,10 +10,10 @@ import { getHomeMainMixin } from '../../../common/base/home_main_mixin_holder.ts
 import { getRefreshHomePage, setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
-import { setTireScanFlows } from '../../../common/utils/scan_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
+import { setTireScanFlows } from '../../../common/navigator/scan_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';

@@ -10,9 +10,9 @@ import { setMainPageViewModelFields } from '../../../common/redux/main_page_view
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment } from '../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { HomeTopInputAndScanWidgetPage, HomeTopStoreInfoWidgetPage } from './home_top_widgets.tsx';
 

@@ -7,10 +7,10 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { openMomeyCouponView } from '../../../common/widget/coupon_sheets.tsx';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { showWillPopDialog } from '../../../common/widget/will_pop_dialog_page.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { EARNEST_PAY_TEXTS as T, EarnestPayMixin, PayingAnswer, couponTotalText, type EarnestPayViews, type HidePayingAlertMixin } from './earnest_pay_mixin.ts';
 import { PAY_CHANNEL_ALIPAY, PAY_CHANNEL_WECHAT, type PayInitData } from './earnest_pay_records.ts';

@@ -8,11 +8,11 @@ import { appNavigator, homeRoute } from '../../../common/navigator/app_navigator
 import { VomelPageRoute } from '../../../common/base/page_route.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../common/utils/analytics_events.ts';
-import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
+import { loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';

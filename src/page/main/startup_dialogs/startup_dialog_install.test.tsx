@@ -4,7 +4,7 @@ import { BaseHud } from '../../../common/base/base_hud.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { demoDb } from '../../../mocks/kit/demo_db.ts';

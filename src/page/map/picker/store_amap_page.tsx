@@ -7,7 +7,7 @@ import type { StoreAmapLocationItem } from '../../../common/model/store_amap_loc
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { MapViewOptions } from '../../../plugin/kits/map_kit.ts';
 import { MapView } from '../../../plugin/kits/map_view.tsx';

@@ -6,7 +6,7 @@ import type { StoreAmapLocationItem } from '../../../common/model/store_amap_loc
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { PlaceRow, SEARCH_HINT, SEARCH_ICON } from '../place_row.tsx';
 import { PLACE_SEARCH_TITLE, StoreAmapSearchMixin } from './store_amap_search_mixin.ts';
 

@@ -5,7 +5,7 @@ import { MedalDetailData } from '../../../common/model/medal_detail_response.ts'
 import { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';

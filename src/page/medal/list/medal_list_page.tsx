@@ -7,7 +7,7 @@ import type { MedalWallItem } from '../../../common/model/medal_wall_list_respon
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { isMedalTappable, MEDAL_LIST_TITLE, MEDAL_UNNAMED_TEXT, MedalListMixin, medalRows } from './medal_list_mixin.ts';
 

@@ -7,7 +7,7 @@ import { ImageSourceType, type MerchantAccountDTO } from '../../../common/model/
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { MerchantDetailMixin, periodText, pictureSrc } from './merchant_detail_mixin.ts';
 
 function Section({ title, children, action }: { title: string; children: ReactNode; action?: ReactNode }): ReactNode {

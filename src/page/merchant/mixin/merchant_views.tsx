@@ -5,7 +5,7 @@ import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { useBackGuard } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BOTTOM_TIPS_TEXT, pictureUrl } from './merchant_base_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 

@@ -6,8 +6,8 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { goMePage } from '../merchant_flow.ts';
 
 class MerchantApplySuccessState extends BaseState {}

@@ -5,7 +5,7 @@ import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BusinessMissionOneWidget, RebateCard, RewardProportionCard, TireContractCard, YearActivityCard } from './business_cards.tsx';
 import { BUSINESS_TAB_NAMES, BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
 import { font } from './business_widgets.tsx';

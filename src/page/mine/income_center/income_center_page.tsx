@@ -9,7 +9,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { StoreLevelWidget } from '../../../common/widget/store_level_widget.tsx';
 import { WidgetUtils } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { IncomeCenterMixin, type IncentiveRow, type IncomeCell } from './income_center_mixin.ts';
 import { IncomeChart } from './income_chart.tsx';
 import { textStyleOf } from '../../../common/widget/text_style.ts';

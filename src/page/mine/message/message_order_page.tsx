@@ -8,7 +8,7 @@ import type { ActionCardData, LinkData, MarkDownData, SingleActionCardModel, Tex
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageMessageListView } from '../../../common/widget/auto_load_next_page_message_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import type { MessageOrderPageProps } from './message_order_page_props.ts';
 import { avatarLetters, messagePictureUrl, MessageOrderMixin, textActionOf } from './message_order_mixin.ts';

@@ -6,7 +6,7 @@ import type { ServiceOrderRecordBean } from '../../../common/model/service_order
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { SearchBarView } from '../../../common/widget/widget_utils.tsx';
 import { PLATE_SEARCH_HINT, PREGNANCY_RECORD_TITLE, PregnancyRecordWidgetMixin } from './pregnancy_record_mixin.ts';
 import { PregnancyRecordRow } from './pregnancy_record_row.tsx';

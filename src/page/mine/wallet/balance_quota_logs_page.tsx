@@ -4,7 +4,7 @@ import { getCommonAppbar, getDividerLine, getDottedLine, getEmptyView } from '..
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { money2, type BlanceQuotaItem } from './balance_ledger_response.ts';
 import { BalanceQuotaLogsMixin } from './balance_quota_logs_mixin.ts';
 import { font } from './wallet_views.tsx';

@@ -11,11 +11,11 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { money2 } from './balance_ledger_response.ts';
 import { bankStatusStrip, expiryChipText, HIDDEN, holds, maskedCardNumber, WalletHomeWidgetMixin } from './wallet_home_mixin.ts';
 import type { WalletCreditAccount, WalletDataRebate } from './wallet_home_response.ts';
-import { VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { font, RightArrow } from './wallet_views.tsx';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 

@@ -6,8 +6,8 @@ import { FilterParentItem, OrderByEnum, OrderColumnEnum, PomuGoodsListSearchFilt
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import { loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { envelope, jsonReply, okReply } from '../../../mocks/kit/envelope.ts';

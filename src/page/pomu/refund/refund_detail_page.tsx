@@ -6,7 +6,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { RefundItemData } from '../../../common/model/refund_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { AfterSaleGoodsLine } from './refund_list_child_page.tsx';
 import { detailMoneyRows, REFUND_STEPS, RefundDetailMixin, serviceByText, type RefundStep } from './refund_detail_mixin.ts';
 import { money2 } from './refund_money.ts';

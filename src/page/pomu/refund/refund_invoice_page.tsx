@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PurchOrderRefundDTO } from '../../../common/model/refund_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { invoiceMoneyRows, invoiceNumberRows, refundHint, refundTrace, RefundInvoiceMixin } from './refund_invoice_mixin.ts';
 import { money2 } from './refund_money.ts';
 import type { RefundInvoicePageProps } from './refund_page_props.ts';

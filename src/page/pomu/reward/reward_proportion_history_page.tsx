@@ -6,7 +6,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { RewardProportionHistoryMixin } from './reward_proportion_history_mixin.ts';
 import type { RewardProportionHistoryData } from './reward_proportion_history_response.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';

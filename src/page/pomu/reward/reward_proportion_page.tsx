@@ -9,7 +9,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
-import { DESIGN_SCREEN_WIDTH, dp } from '../../../common/widget/widget_scale.ts';
+import { DESIGN_SCREEN_WIDTH, dp } from '../../../common/utils/widget_scale.ts';
 import { BAR_INSET_DP, REWARD_ENDED_TEXT, RewardProportionMixin, rewardBar, targetBar, type BarGeometry } from './reward_proportion_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 

@@ -7,7 +7,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { PomuSupplierMallInfo } from './pomu_supplier_mall_info.ts';
 
 const LOGO_PLACEHOLDER = 'assets/images/default/mall_logo.png';

@@ -7,7 +7,7 @@ import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CouponDetailItemPage } from '../../../common/widget/coupon_detail_item_page.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { ScanInRecordLookCouponPageMixin, type ScanInRecordLookCouponArgs } from './scan_in_record_look_coupon_mixin.ts';
 
 export function ScanInRecordLookCouponPage(props: ScanInRecordLookCouponArgs): ReactNode {

@@ -9,7 +9,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ExpressUtils } from '../../../common/utils/express_utils.ts';
 import { RegexPhoneUtils } from '../../../common/widget/regexp_phone_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { GoodsLogisticsMixin, NO_LOGISTICS_TEXT, timelinePlace, type GoodsLogisticsArgs } from './goods_logistics_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 

@@ -10,7 +10,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { PAY_FAILED_TITLE, PAY_SUCCESS_TITLE, PayFailedPageMixin, PayLianLianSuccessMixin, deductionRows } from './pay_result_mixin.ts';
 import { ShopEvents } from '../../../common/utils/analytics/shop_events.ts';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import type { ListPageLoader, ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListPageLoader, ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { EmptyPosts } from '../seller_show_page.tsx';

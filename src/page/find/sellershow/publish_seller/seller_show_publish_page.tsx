@@ -7,7 +7,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { EMOJI_DELETE_KEY, EmojiUtils } from '../../../../common/utils/emoji_utils.ts';
 import { usePickedPicture } from '../../../../common/widget/use_picked_picture.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { UploadImageData } from '../bean/upload_image_data.ts';
 import { PUBLISH_PICTURE_MAX, PUBLISH_TEXT_MAX, SellerShowPublishPageMixin, type SellerShowPublishProps } from './seller_show_publish_mixin.ts';
 

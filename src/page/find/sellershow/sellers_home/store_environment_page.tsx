@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { HeroImageView, makeImageListTags } from '../../../../common/widget/hero_image_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 
 export function StoreEnvironmentPage({ pictures }: { pictures: readonly unknown[] }): ReactNode {
   const list = pictures.filter((p): p is string => typeof p === 'string' && p !== '');

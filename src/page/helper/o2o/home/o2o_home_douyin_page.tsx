@@ -6,7 +6,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { O2OHomeDouyinMixin } from './o2o_home_douyin_mixin.ts';
 import { brandHeader, brandLogo, O2O_HOME_TITLE } from './o2o_home_shared.ts';
 import { showDouyinNotice } from './o2o_notice_dialog.tsx';

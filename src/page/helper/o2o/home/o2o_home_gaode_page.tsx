@@ -8,7 +8,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { showPollingDialog } from '../../../../common/widget/pay_polling_dialog.tsx';
 import { VideoSurface, htmlPlayer, useBoxSize } from '../../../../common/widget/video_surface.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { O2OHomeGaodeMixin } from './o2o_home_gaode_mixin.ts';
 import { brandLogo, O2O_HOME_TITLE } from './o2o_home_shared.ts';
 import { showGaodeNotice } from './o2o_notice_dialog.tsx';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { UserUtils } from '../../../../common/utils/user_utils.ts';
+import { UserUtils } from '../../../../common/account/user_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { openRequestPage } from '../../../../test/request/request_test_support.ts';

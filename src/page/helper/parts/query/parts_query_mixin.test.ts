@@ -5,10 +5,10 @@ import { ChooseDateResponse } from '../../../../common/model/choose_date_respons
 import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { DEMO_MASTER_ACCESS_TOKEN } from '../../../../mocks/kit/demo_db.ts';
 import { envelope, jsonReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { DownArrowWidget, RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { PartsVinItem } from './part_query_vin_bean.ts';
 import { FEEDBACK_PAGE_TITLE, PARTS_QUERY_TITLE, PartsQueryMixin } from './parts_query_mixin.ts';

@@ -8,7 +8,7 @@ import { NumberInputLimitFormatter } from '../../../../common/class/number_input
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import type { SalesOrderCreateProps } from '../sales_order_page_props.ts';
 import { LimitedNumberInput } from '../../../../common/widget/limited_number_input.tsx';

@@ -3,22 +3,22 @@
 // to the edit form.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { PayMethodSheetHolder } from '../../../../common/base/pay_method_sheet_holder.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { SalesOrderDetailResponse } from '../../../../common/model/sales_order_detail_response.ts';
 import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from '../../../../common/model/sales_order_pay_method.ts';
 import type { SalesOrderSystemProductData } from '../../../../common/model/sales_order_system_product_response.ts';
 import { ScanOutDetailResponse, StoreStockOutDataResponse, type ScanOutDetailData, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, isPayFinal, isScanOutIdText } from '../../../../common/model/scan_out_pay_rules.ts';
 import { Requests } from '../../../../common/request/requests.ts';
-import { VomelPermission, accountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { RefreshTireReplacePageEventBus, VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
-import { ScanUtils } from '../../../../common/utils/scan_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { ScanUtils } from '../../../../common/navigator/scan_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 import { stockOutPayConfirmed, type StockOutPayConfirmation } from '../../../../common/request/stock_out_pay_confirm.ts';

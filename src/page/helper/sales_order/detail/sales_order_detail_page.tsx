@@ -2,13 +2,13 @@
 // a bar that fades in over the information. The pay-method sheet and the large QR code open over it.
 import type { ReactNode } from 'react';
 import { CheckCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { lightBarOpacity } from '../../../../common/model/scan_out_pay_rules.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { PayMethodSheetView } from '../../../../common/widget/pay_method_sheet_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderDetailProps } from '../sales_order_page_props.ts';
 import { SalesOrderDetailInfoView } from './sales_order_detail_info_view.tsx';
 import { SalesOrderDetailMixin } from './sales_order_detail_mixin.ts';

@@ -7,7 +7,7 @@ import type { SalesOrderTypeData } from '../../../../common/model/sales_order_ty
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderHomeProps } from '../sales_order_page_props.ts';
 import { SalesOrderHomeMixin, sumAmount } from './sales_order_home_mixin.ts';
 import type { SalesOrderDataSum } from './sales_order_home_response.ts';

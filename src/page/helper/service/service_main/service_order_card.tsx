@@ -6,9 +6,9 @@ import { ServiceOrderVerifyStatusEnum, type ServiceOrderRecordBean, type Service
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { ServiceOrderListMixin } from './service_order_list_mixin.ts';
 import { amountText, itemPriceText, statusLabel } from './service_order_texts.ts';
 

@@ -5,7 +5,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ServiceOrderRecordBean } from '../../../../common/model/service_order_record_bean.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { ServiceOrderCard } from './service_order_card.tsx';
 import { ServiceOrderListMixin, type ServiceOrderListArgs } from './service_order_list_mixin.ts';
 import { TakeOrderDialog } from './take_order_dialog.tsx';

@@ -7,7 +7,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { PHOTO_ROWS, TirePatchInputInfoMixin, type PhotoSlot } from './tire_patch_input_info_mixin.ts';
 
 const CAMERA = 'assets/images/tire_patch/camera.png';

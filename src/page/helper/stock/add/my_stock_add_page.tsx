@@ -5,7 +5,7 @@ import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { MyStockAddMixin, NAME_MAX_LENGTH, QUANTITY_MAX_LENGTH, UNIT_MAX_LENGTH } from './my_stock_add_mixin.ts';
 import type { StockShopDto } from './stock_shop_response.ts';
 

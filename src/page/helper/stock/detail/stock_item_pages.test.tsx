@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';

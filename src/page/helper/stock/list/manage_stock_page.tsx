@@ -8,7 +8,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StockSortDrawerPage } from '../widget/stock_drawer_views.tsx';
 import { ManageStockMixin, costPriceText, marketPriceText, type ManageStockPageArgs } from './manage_stock_mixin.ts';
 

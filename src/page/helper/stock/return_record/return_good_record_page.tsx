@@ -8,7 +8,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
 import { ScanRecordScreenView } from '../../../../common/widget/scan_record_screen_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { RETURN_REFUSAL_TEXT, ReturnGoodRecordMixin, type ReturnGoodRecordPageArgs } from './return_good_record_mixin.ts';
 import type { ReturnTireItem, ReturnTireModel } from './return_good_record_response.ts';
 

@@ -7,7 +7,7 @@ import type { StockTireModel } from '../../../../common/model/my_stock_response.
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { QUANTITY_MAX_LENGTH, StockWholeManageMixin } from './stock_whole_manage_mixin.ts';
 
 function Item({ page, item, index }: { page: StockWholeManageMixin; item: StockTireModel; index: number }): ReactNode {

@@ -7,7 +7,7 @@ import { usePageRoute } from '../../../../common/navigator/page_route_context.ts
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { PLATE_KEYS } from '../../../../common/utils/plate_keys.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { EDIT_TITLE, EditTireInsuranceMixin, PLATE_BOXES } from './edit_tire_insurance_mixin.ts';
 

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { LabelValueLine } from '../warranty_views.tsx';
 import { POLICY_HINT, dayOf, emptyToLine, firstTen, twoDecimals } from '../warranty_texts.ts';

@@ -8,7 +8,7 @@ import type { ProgressDataInfo } from '../../../../common/model/protection_progr
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { PROTECTION_LIST_EMPTY, PROTECTION_LIST_TITLE, ProtectionListMixin, rewardText, rewardTone, type RewardTone } from './protection_list_mixin.ts';
 import type { ProtectionModel } from './protection_list_response.ts';

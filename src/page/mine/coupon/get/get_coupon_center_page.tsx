@@ -10,7 +10,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { COUPON_CENTER_TITLE, couponColumns, GetCouponCenterMixin, RECOMMEND_TITLE } from './get_coupon_center_mixin.ts';
 import { GetCouponSheetPage } from './get_coupon_sheet_page.tsx';
 

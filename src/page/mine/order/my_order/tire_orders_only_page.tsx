@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { SearchOutline } from 'antd-mobile-icons';
 import type { TireOrdersPageMixin } from '../tire_order/tire_orders_page_mixin.ts';
 import { TireOrdersPage } from '../tire_order/tire_orders_page.tsx';

@@ -4,7 +4,7 @@ import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { SettingRow } from '../setting_row.tsx';
 import { SWITCH_CLOSE_PICTURE, SWITCH_OPEN_PICTURE } from '../unlock/unlock_mixins.ts';

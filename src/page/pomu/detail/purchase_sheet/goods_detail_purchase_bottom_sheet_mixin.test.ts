@@ -4,7 +4,7 @@ import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { PurchaseSheetFrom, SendWayEnum, sendWayText, purchaseSheetFromText } from '../../../../common/model/purchase_sheet_enums.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { demoCart } from '../../../../mocks/mall/fixtures.ts';

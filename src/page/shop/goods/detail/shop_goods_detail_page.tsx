@@ -8,7 +8,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { CartNumberWidget } from '../../../../common/widget/badge_widgets.tsx';
 import { GoodsIntroFrame } from '../../../../common/widget/goods_intro_frame.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ShopGoodsDetailInfoPage } from './shop_goods_detail_info_page.tsx';
 import { ShopGoodsDetailMixin } from './shop_goods_detail_mixin.ts';
 import { openCallPhoneSheet, openPurchaseSheet } from './shop_goods_detail_sheets.tsx';

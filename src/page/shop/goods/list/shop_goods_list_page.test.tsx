@@ -5,8 +5,8 @@ import { SearchBundleBean } from '../../../../common/model/search_bundle_bean.ts
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { loadRequestParts } from '../../../../common/request/requests.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
-import { loadAreaOpeners } from '../../../../common/utils/navigator_utils.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
+import { loadAreaOpeners } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';

@@ -16,7 +16,7 @@ import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.ts
 import { SearchBackButton, SearchBoxWidget } from '../../../../common/widget/search_box_widget.tsx';
 import { GoodsSearchHeaderPage } from '../../../../common/widget/search_headers_page.tsx';
 import { SpeechRecognitionPage } from '../../../../common/widget/speech_recognition_page.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { ALL_BRANDS_TEXT, SHOP_SEARCH_HINT, ShopGoodsListMixin, twoDecimals } from './shop_goods_list_mixin.ts';
 import type { ShopGoodsListItem } from './shop_goods_list_response.ts';

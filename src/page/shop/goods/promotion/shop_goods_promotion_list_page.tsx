@@ -8,7 +8,7 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { GoodsPromotionAdWidget } from '../../../../common/widget/goods_promotion_ad_widget.tsx';
 import { ListEmptyWidget, ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { twoDecimals } from '../list/shop_goods_list_mixin.ts';
 import { ShopGoodsPromotionListMixin } from './shop_goods_promotion_list_mixin.ts';

@@ -7,10 +7,10 @@ import type { ShopConfirmOrderParamItem } from '../../../../common/model/shop_co
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText, WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { POINT_PLAY_NOTICE, REMARK_MAX_LENGTH, ShopConfirmOrderMixin, money } from './shop_confirm_order_mixin.ts';
 import type { ShopProduct } from './shop_confirm_order_response.ts';

@@ -9,10 +9,10 @@ import { ShopOrderDetailStatusHelper as H } from '../../../../common/shop_order_
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText, WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { openCallPhoneSheet } from '../../goods/detail/shop_goods_detail_sheets.tsx';
 import { ShopOrderDetailMixin } from './shop_order_detail_mixin.ts';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { SHOP_PAY_PENDING, type ShopPayResult } from '../../../../common/model/shop_pay_result.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { standInClearing } from '../../../../mocks/payment/clearing.ts';
 import { storePartsOrders } from '../../../../mocks/order_list/fixtures.ts';

@@ -8,7 +8,7 @@ import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_ro
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { PAYER_MAX_LENGTH, PHONE_MAX_LENGTH, SHOP_PAY_WAYS, ShopPayOrderMixin, ShopPayWay, type ShopPayWayTile } from './shop_pay_order_mixin.ts';
 
 const SELECT_PICTURE = 'assets/images/shop/pay/select.png';

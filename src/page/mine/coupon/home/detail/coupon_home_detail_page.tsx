@@ -7,7 +7,7 @@ import { usePageRoute } from '../../../../../common/navigator/page_route_context
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CouponDetailItemPage } from '../../../../../common/widget/coupon_detail_item_page.tsx';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { CouponAppBarActions, NotFindResultView } from '../coupon_home_base_views.tsx';
 import { CouponFilterDrawer } from '../filter/coupon_filter_drawer.tsx';
 import { CouponHomeDetailMixin } from './coupon_home_detail_mixin.ts';

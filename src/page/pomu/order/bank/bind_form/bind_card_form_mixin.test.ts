@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../../common/port/ui_port.ts';
 import { BankData } from '../../../../../common/model/mine_bank_model.ts';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../../../common/redux/store.ts';
