@@ -33,6 +33,7 @@ export default tseslint.config(
           selector: "CallExpression[callee.object.name='AnalyticsEvents'][callee.property.name='onEvent'] > Literal.arguments:first-child",
           message: "name the event from its area's map in common/utils/analytics/",
         },
+        { selector: 'ExportAllDeclaration', message: 'no export *: import the exact module' },
       ],
     },
   },
@@ -41,6 +42,29 @@ export default tseslint.config(
     files: ['src/common/**/*.{ts,tsx}', 'src/plugin/**/*.{ts,tsx}', 'src/mocks/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/layer-paths': ['error', { below: true }] },
+  },
+  {
+    // Every import runs down the floors below the pages (eslint/layers.js); test code is on none.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/mocks/**', 'src/test/**'],
+    plugins: { layers },
+    rules: { 'layers/floors': 'error' },
+  },
+  {
+    // Views (.tsx of the pages, the widgets, the plugin's browser kits and the app) use the UI kit
+    // directly; nothing else does.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/page/**/*.tsx', 'src/common/widget/**', 'src/plugin/**/*.tsx', 'src/app/**/*.tsx', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/mocks/**'],
+    plugins: { layers },
+    rules: {
+      'layers/no-ui-kit-outside-views': [
+        'error',
+        {
+          paths: ['antd-mobile', 'antd-mobile-icons'].map((name) => ({ name, message: 'only views use the UI kit; logic asks the UI port' })),
+          patterns: [{ group: ['antd-mobile/*', 'antd-mobile-icons/*'], message: 'only views use the UI kit; logic asks the UI port' }],
+        },
+      ],
+    },
   },
   {
     // A page area never reaches into another area.

@@ -28,7 +28,7 @@ import {
   type SchemeValue,
 } from './router_scheme.ts';
 
-export * from './router_scheme.ts';
+export { APP_SCHEME_PREFIX, SchemeData, readSchemeInteger, LINK_PLACEHOLDERS, mayCarrySignIn, fillLinkPlaceholders, unpackRouterValue, isWebLink, schemeInt, schemeText, schemeIdText, schemeFlag, schemeIdList, schemePacked, schemeIntToJson, splitSchemeLink, schemeKeyValue, shopSearchBundleOf, type RouterOrigin, type SchemeValue, type LinkPlaceholder } from './router_scheme.ts';
 
 /**
  * Host-name prefix of the maker's prize-draw pages (their hosts sit under the maker's own hosts);

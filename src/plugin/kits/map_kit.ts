@@ -5,7 +5,7 @@
 import { webMapSearch } from './map_search_web.ts';
 import { normaliseLatLng, type MapSearchService } from '../../common/utils/map_kit_types.ts';
 
-export * from '../../common/utils/map_kit_types.ts';
+export { MAP_CODE_SUCCESS, normaliseLatLng, type LatLng, type CameraPosition, type MapMarker, type MapViewOptions, type MapController, type MapViewProps, type AddressComponent, type ReGeocodeAddress, type ReGeocodeResult, type MapPlace, type PlaceSearchResult, type MapSearchService } from '../../common/utils/map_kit_types.ts';
 
 let installed: MapSearchService = webMapSearch;
 
