@@ -33,6 +33,7 @@ export default tseslint.config(
           selector: "CallExpression[callee.object.name='AnalyticsEvents'][callee.property.name='onEvent'] > Literal.arguments:first-child",
           message: "name the event from its area's map in common/utils/analytics/",
         },
+        { selector: 'ExportAllDeclaration', message: 'no export *: import the exact module' },
       ],
     },
   },
@@ -43,6 +44,29 @@ export default tseslint.config(
     rules: { 'layers/layer-paths': ['error', { below: true }] },
   },
   {
+    // Every import runs down the floors below the pages (eslint/layers.js); test code is on none.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/mocks/**', 'src/test/**'],
+    plugins: { layers },
+    rules: { 'layers/floors': 'error' },
+  },
+  {
+    // Views (.tsx of the pages, the widgets, the plugin's browser kits and the app) use the UI kit
+    // directly; nothing else does.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/page/**/*.tsx', 'src/common/widget/**', 'src/plugin/**/*.tsx', 'src/app/**/*.tsx', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/mocks/**'],
+    plugins: { layers },
+    rules: {
+      'layers/no-ui-kit-outside-views': [
+        'error',
+        {
+          paths: ['antd-mobile', 'antd-mobile-icons'].map((name) => ({ name, message: 'only views use the UI kit; logic asks the UI port' })),
+          patterns: [{ group: ['antd-mobile/*', 'antd-mobile-icons/*'], message: 'only views use the UI kit; logic asks the UI port' }],
+        },
+      ],
+    },
+  },
+  {
     // A page area never reaches into another area.
     files: ['src/page/**/*.{ts,tsx}'],
     plugins: { layers },
@@ -51,14 +75,14 @@ export default tseslint.config(
   {
     // Pages and widgets take their colours from the palette.
     files: ['src/page/**/*.{ts,tsx}', 'src/common/widget/**/*.{ts,tsx}', 'src/common/base/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/base/color.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/theme/color.ts'],
     plugins: { colour: colourPlugin },
     rules: { 'colour/no-colour-literal': 'error' },
   },
   {
     // Only the request layer talks to axios.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/utils/http_utils.ts', 'src/common/utils/http_*.ts', 'src/common/utils/range_download.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/common/request/http_*.ts', 'src/common/request/range_download.ts', 'src/**/*.test.{ts,tsx}'],
     plugins: { layers },
     rules: {
       'layers/no-axios': ['error', { paths: [{ name: 'axios', message: 'go through HttpUtils' }] }],

@@ -64,11 +64,85 @@ const layerPaths = {
   },
 };
 
+/**
+ * The floors below the pages, ground first; each folder (relative to src/) is on exactly one floor,
+ * and a file imports only its own floor and lower ones. src/mocks/ and src/test/ are on none: the
+ * product never imports them (the demo start in src/main.tsx aside).
+ */
+export const FLOORS = [
+  { name: 'settings and theme', folders: ['environment', 'common/theme'] },
+  { name: 'ground helpers', folders: ['common/utils', 'common/class', 'common/*.ts'] },
+  { name: 'reply records', folders: ['common/model'] },
+  { name: 'UI port', folders: ['common/port'] },
+  { name: 'account', folders: ['common/account'] },
+  { name: 'app state', folders: ['common/redux'] },
+  { name: 'request layer', folders: ['common/request', 'common/config'] },
+  { name: 'native plugin', folders: ['plugin'] },
+  { name: 'page base', folders: ['common/base'] },
+  { name: 'navigation', folders: ['common/navigator'] },
+  { name: 'services', folders: ['common/service'] },
+  { name: 'views', folders: ['common/widget', 'common/update'] },
+  { name: 'pages', folders: ['page'] },
+  { name: 'app', folders: ['app', 'main.tsx'] },
+];
+
+const OUTSIDE_FLOORS = ['mocks', 'test'].map((dir) => path.join(SRC, dir));
+
+/** The index in FLOORS of a file under src/, or -1 when it is on none. */
+export function floorOf(file) {
+  const rel = path.relative(SRC, file).split(path.sep).join('/');
+  if (rel.startsWith('..')) return -1;
+  return FLOORS.findIndex(({ folders }) =>
+    folders.some((folder) => (folder === 'common/*.ts' ? /^common\/[^/]+\.tsx?$/.test(rel) : rel === folder || rel.startsWith(`${folder}/`))),
+  );
+}
+
+/** Imports run down the floors: a file never reaches a higher floor, nor src/mocks/ or src/test/. */
+const floorPaths = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      up: 'the {{from}} floor never imports the {{to}} floor above it ({{target}}); hand it over from above (an installed function, a value passed in)',
+      outside: 'product code never imports {{target}}; test helpers live under src/test/',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const own = floorOf(file);
+    if (own < 0) return {};
+    const demoStart = path.relative(SRC, file) === 'main.tsx';
+    function check(node, source) {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source);
+      const shown = path.relative(SRC, target);
+      if (OUTSIDE_FLOORS.some((dir) => isUnder(target, dir))) {
+        if (demoStart) return;
+        context.report({ node, messageId: 'outside', data: { target: shown } });
+        return;
+      }
+      const floor = floorOf(target);
+      if (floor > own) context.report({ node, messageId: 'up', data: { from: FLOORS[own].name, to: FLOORS[floor].name, target: shown } });
+    }
+    const fromSource = (node) => check(node, node.source?.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node, node.source.value);
+      },
+    };
+  },
+};
+
 export const layers = {
   rules: {
     'layer-paths': layerPaths,
+    floors: floorPaths,
     // Uses of the core rule under names of their own.
     'no-axios': restrictedImports,
     'no-ui-in-logic': restrictedImports,
+    'no-ui-kit-outside-views': restrictedImports,
   },
 };

@@ -10,7 +10,7 @@ import '../../src/common/base/app.css';
 import tirePicture from './tire.svg?no-inline';
 import { AutoLoadNextPageListView } from '../../src/common/widget/auto_load_next_page_list_view.tsx';
 import { AutoLoadNextPageMessageListView } from '../../src/common/widget/auto_load_next_page_message_list_view.tsx';
-import type { ListPageLoader } from '../../src/common/widget/auto_load_next_page_list_controller.ts';
+import type { ListPageLoader } from '../../src/common/base/auto_load_next_page_list_controller.ts';
 
 interface OrderRow {
   id: string;

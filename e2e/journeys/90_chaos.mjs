@@ -43,9 +43,9 @@ function constantOf(file, name, pattern = `export const ${name} = '([^']+)'`) {
   return value;
 }
 const ALLOWED_TEXTS = new Set([
-  constantOf('src/common/utils/http_messages.ts', 'HTTP_TIMEOUT_MESSAGE'),
-  constantOf('src/common/utils/http_messages.ts', 'HTTP_NETWORK_ERROR_MESSAGE'),
-  constantOf('src/common/utils/http_messages.ts', 'HTTP_LOGIN_EXPIRED_MESSAGE'),
+  constantOf('src/common/request/http_messages.ts', 'HTTP_TIMEOUT_MESSAGE'),
+  constantOf('src/common/request/http_messages.ts', 'HTTP_NETWORK_ERROR_MESSAGE'),
+  constantOf('src/common/request/http_messages.ts', 'HTTP_LOGIN_EXPIRED_MESSAGE'),
   // The server message of the chaos layer's error envelope.
   constantOf('src/mocks/kit/chaos.ts', 'CHAOS_ERROR_MESSAGE'),
 ]);

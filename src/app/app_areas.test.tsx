@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { appNavigator, homeRoute } from '../common/navigator/app_navigator.ts';
-import { NavigatorHost } from '../common/navigator/navigator_host.tsx';
-import { loadAreaOpeners, NavigatorUtils } from '../common/utils/navigator_utils.ts';
+import { NavigatorHost } from '../common/widget/navigator_host.tsx';
+import { loadAreaOpeners, NavigatorUtils } from '../common/navigator/navigator_utils.ts';
 import { APP_AREAS } from './app_areas.ts';
-import { NOT_BUILT } from '../common/config/route_def.ts';
-import { isNamedRouteName, namedRouteEntry, namedRouteNames, notBuiltRouteNames, onGenerateRoute, routeEntry, routeNames } from '../common/config/route_table.ts';
+import { NOT_BUILT } from '../common/navigator/route_def.ts';
+import { isNamedRouteName, namedRouteEntry, namedRouteNames, notBuiltRouteNames, onGenerateRoute, routeEntry, routeNames } from '../common/navigator/route_table.ts';
 
 afterEach(() => {
   act(() => {
@@ -75,7 +75,7 @@ describe('preloadNamedRoute', () => {
   async function freshMainRoute(load: () => Promise<unknown>) {
     vi.resetModules();
     (await import('./app_areas.ts')).installAppAreas();
-    const table = await import('../common/config/route_table.ts');
+    const table = await import('../common/navigator/route_table.ts');
     const entry = table.namedRouteEntry('/MainPage') as { page: unknown };
     entry.page = load;
     return table;
@@ -136,7 +136,7 @@ describe('NavigatorUtils', () => {
   it('an opener called before the openers are in opens its page once they are', async () => {
     vi.resetModules();
     (await import('./app_areas.ts')).installAppAreas();
-    const fresh = await import('../common/utils/navigator_utils.ts');
+    const fresh = await import('../common/navigator/navigator_utils.ts');
     const { appNavigator: navigator } = await import('../common/navigator/app_navigator.ts');
     const depth = navigator.depth;
     fresh.NavigatorUtils.goSignaturePage();

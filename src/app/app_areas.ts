@@ -1,8 +1,10 @@
 // The one list of the app's areas: each brings its routes and (loaded when first used) its openers.
 // The start hands it to the navigator, which joins the route table and NavigatorUtils from it; a new
 // area adds one line here (and its folder adds its routes and openers to AppRoutes and AppOpeners).
-import type { AppAreaList } from '../common/config/route_def.ts';
-import { installAreas } from '../common/config/area_list.ts';
+import type { AppAreaList } from '../common/navigator/route_def.ts';
+import { installAreas, installNotBuiltPage } from '../common/navigator/area_list.ts';
+import type { RouteArgs, RouteName } from '../common/navigator/route_table.ts';
+import { installPluginNavigation } from '../plugin/plugin_navigation.ts';
 import { WIDGET_ROUTES } from '../common/widget/widget_routes.ts';
 import { ADDRESS_ROUTES } from '../page/address/address_routes.ts';
 import { BILL_ROUTES } from '../page/bill/bill_routes.ts';
@@ -53,4 +55,13 @@ export const APP_AREAS = {
 /** Hands every area to the navigator; the entry does so before the first page, the tests in their set-up. */
 export function installAppAreas(): void {
   installAreas(APP_AREAS);
+  installNotBuiltPage(() => import('../common/widget/not_built_page.tsx').then((m) => ({ default: m.NotBuiltPage })));
+  installPluginNavigation(async () => {
+    const [{ openPage }, { appNavigator }] = await Promise.all([import('../common/navigator/route_opening.ts'), import('../common/navigator/app_navigator.ts')]);
+    return {
+      openPage: (name, args) => openPage(name as RouteName, args as RouteArgs<RouteName>),
+      topKey: () => appNavigator.top?.key ?? null,
+      popEntry: (key) => void appNavigator.popEntry(key),
+    };
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HTTP_CONNECT_TIMEOUT_MS, HTTP_RECEIVE_TIMEOUT_MS } from '../common/utils/http_utils.ts';
+import { HTTP_CONNECT_TIMEOUT_MS, HTTP_RECEIVE_TIMEOUT_MS } from '../common/request/http_utils.ts';
 import {
   EARLY_ENVIRONMENT_KEY,
   EARLY_ENVIRONMENT_TIMEOUT_MS,

@@ -2,9 +2,10 @@
 // acknowledges the calls and, asked to open a mini app, shows the demo's page for it in the app's web
 // page where the demo has one, else (the classroom) a page that says the mini app opens on a phone.
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { LogUtils } from '../common/base/log_utils.ts';
+import { LogUtils } from '../common/utils/log_utils.ts';
 import { CLASSROOM_MINI_APP_ID } from '../common/utils/class_utils.ts';
 import { miniAppPageStandInFor } from '../common/utils/web_page_stand_ins.ts';
+import { pluginNavigation } from './plugin_navigation.ts';
 
 export const MPAAS_CHANNEL = 'mpaas_tarvel';
 
@@ -48,10 +49,10 @@ export class MpaasPluginWeb extends WebPlugin implements MpaasNativePlugin {
     const redirect = typeof options.params.redirect === 'string' ? options.params.redirect : '';
     const standIn = miniAppPageStandInFor(options.appId, redirect);
     if (standIn) {
-      const { openPage } = await import('../common/navigator/route_opening.ts');
+      const { openPage } = await pluginNavigation();
       void openPage('LumoBrowserPage', { showToolbar: true, title: standIn.title, url: standIn.html, brightness: null, isHtmlString: true, useJdUserAgent: false });
     } else if (options.appId === CLASSROOM_MINI_APP_ID) {
-      const { openPage } = await import('../common/navigator/route_opening.ts');
+      const { openPage } = await pluginNavigation();
       void openPage('ClassroomMiniAppPage', { appId: options.appId, redirect });
     }
     return {};

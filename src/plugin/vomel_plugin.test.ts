@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '../environment/app_mode.ts';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { setLocalFileSystem, WebLocalFileSystem, localFileSystem } from '../common/utils/local_file_system.ts';
-import { SIGN_IN_HEADER_NAMES } from '../common/utils/http_headers.ts';
+import { SIGN_IN_HEADER_NAMES } from '../common/request/http_headers.ts';
 import {
   MethodCallHandlerUtils,
   RELEASE_MODE_INDEX,

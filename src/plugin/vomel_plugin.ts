@@ -5,10 +5,10 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isMakerHost, parseWebAddress } from '../environment/app_settings.ts';
 import type { AppMode } from '../environment/app_mode.ts';
-import { HttpUtils } from '../common/utils/http_utils.ts';
-import { withoutSignInHeaders } from '../common/utils/http_headers.ts';
+import { HttpUtils } from '../common/request/http_utils.ts';
+import { withoutSignInHeaders } from '../common/request/http_headers.ts';
 import { localFileSystem } from '../common/utils/local_file_system.ts';
-import { LogUtils } from '../common/base/log_utils.ts';
+import { LogUtils } from '../common/utils/log_utils.ts';
 import { SharePlatform, ShareType, toNativePlatform } from './mode/share_enums.ts';
 import { APP_UPDATE_PAGE_URL, WECHAT_MINI_PROGRAM_SOURCE_ID, WECHAT_OPEN_APP_ID } from './plugin_settings.ts';
 import {

@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearModals } from '../common/widget/modal_test_cleanup.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { appNavigator, ensureHomeRoute } from '../common/navigator/app_navigator.ts';
-import { BrowserUtils } from '../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../common/navigator/browser_utils.ts';
 import { setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
-import { setPhotoPicker, type PhotoPicker, type PickedPhoto } from '../common/utils/photo_picker.ts';
+import { setPhotoPicker, type PhotoPicker, type PickedPhoto } from '../common/port/photo_picker.ts';
 import { VomelPlugin } from './vomel_plugin.ts';
 import { DEMO_NEARBY_PLACES, parseTypedBarcodes, WEB_TEXTS } from './vomel_plugin_web.ts';
 import { SharePlatform, ShareType } from './mode/share_enums.ts';
 import { DEMO_LOCATION } from './plugin_settings.ts';
 import { setupMswServer } from '../test/msw.ts';
-import { resetRequestEnvironment, signInAs } from '../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../test/request/request_test_support.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 const MAKER_URL = 'https://store.hongyutyre.com/api/store-api/store/scan/out/query';

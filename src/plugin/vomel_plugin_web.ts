@@ -4,15 +4,16 @@
 // texts of the operations stay in the client.
 import { WebPlugin } from '@capacitor/core';
 import { isMakerHost, isWebAddress } from '../environment/app_settings.ts';
-import { HttpUtils } from '../common/utils/http_utils.ts';
+import { HttpUtils } from '../common/request/http_utils.ts';
 import { localFileSystem } from '../common/utils/local_file_system.ts';
-import { photoPicker } from '../common/utils/photo_picker.ts';
+import { photoPicker } from '../common/port/photo_picker.ts';
 import { webPageStandInFor } from '../common/utils/web_page_stand_ins.ts';
 import { ShareType } from './mode/share_enums.ts';
 import { PlatformError } from './plugin_channel.ts';
 import { DEMO_LOCATION, WEB_GEOLOCATION_TIMEOUT_MS, WEB_VIN_RECOGNITION_PATH } from './plugin_settings.ts';
 import type { FormAnswer } from './web/plugin_web_dialogs.tsx';
 import { heardText, speechRecognitionClass } from './kits/speech_recognition_web.ts';
+import { pluginNavigation } from './plugin_navigation.ts';
 
 type Options = Record<string, unknown>;
 type Answered = { value?: unknown };
@@ -61,9 +62,9 @@ async function openBrowserPage(url: string, showToolbar = true): Promise<void> {
     return;
   }
   // loaded on first use: the page table reaches every screen of the app
-  const [{ openPage }, { appNavigator }] = await Promise.all([import('../common/navigator/route_opening.ts'), import('../common/navigator/app_navigator.ts')]);
-  const left = openPage('LumoBrowserPage', { showToolbar, title: '', url, brightness: null, isHtmlString: false, useJdUserAgent: false });
-  const opened = appNavigator.top?.key ?? null;
+  const navigation = await pluginNavigation();
+  const left = navigation.openPage('LumoBrowserPage', { showToolbar, title: '', url, brightness: null, isHtmlString: false, useJdUserAgent: false });
+  const opened = navigation.topKey();
   openBrowserPageKey = opened;
   try {
     await left;
@@ -77,9 +78,9 @@ let openBrowserPageKey: number | null = null;
 
 async function closeBrowserPage(): Promise<void> {
   if (openBrowserPageKey === null) return;
-  const { appNavigator } = await import('../common/navigator/app_navigator.ts');
+  const navigation = await pluginNavigation();
   // only while it is the top page: a page the user opened from it stays
-  if (openBrowserPageKey !== null) appNavigator.popEntry(openBrowserPageKey);
+  if (openBrowserPageKey !== null) navigation.popEntry(openBrowserPageKey);
 }
 
 /** Barcodes typed one a line (or separated by commas or spaces), each once, in typed order. */

@@ -3,11 +3,11 @@
 // are heavy, and a test file that never loads them cannot have changed them).
 import { resetLaunchGateForTest } from '../common/navigator/launch_gate.ts';
 import { resetLoginControlFlags } from '../common/request/requests_account.ts';
-import { setAccountPermissionHelper } from '../common/utils/account_permission_helper.ts';
-import { AppExitUtils } from '../common/utils/app_exit_utils.ts';
+import { setAccountPermissionHelper } from '../common/account/account_permission_helper.ts';
+import { AppExitUtils } from '../common/widget/app_exit_utils.ts';
 import { setDevicePlatform, webDevicePlatform } from '../common/utils/device_platform.ts';
-import { setHttpPlatform } from '../common/utils/http_platform.ts';
-import { HttpUtils } from '../common/utils/http_utils.ts';
+import { setHttpPlatform } from '../common/request/http_platform.ts';
+import { HttpUtils } from '../common/request/http_utils.ts';
 import { setLocalFileSystem, WebLocalFileSystem } from '../common/utils/local_file_system.ts';
 import { VomelPlugin } from '../plugin/vomel_plugin.ts';
 import { registerProcessReset } from './process_resets.ts';

@@ -3,12 +3,12 @@
 // list. Loaded by both set-up files; the heavier shared layers are in app_resets.ts, loaded by the
 // helpers that change them.
 import { HudOverlayStore } from '../common/base/hud_overlay_store.ts';
-import { setPomuCommonConfig } from '../common/request/pomu_common_config.ts';
+import { setPomuCommonConfig } from '../common/utils/pomu_common_config.ts';
 import { AnalyticsEvents } from '../common/utils/analytics_events.ts';
 import { MapKitKeys } from '../common/utils/map_kit_keys.ts';
 import { MerchantFormStore } from '../common/utils/merchant_form_store.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
-import { PermissionAsks } from '../common/widget/permission_asks.ts';
+import { PermissionAsks } from '../common/base/permission_asks.ts';
 import { EnvSingleton } from '../environment/env_singleton.ts';
 import { registerProcessReset } from './process_resets.ts';
 

@@ -1,6 +1,6 @@
 // A paged list's callback for logic tests: it records what the page loader hands it, so a test
 // drives the loader page by page without a list view.
-import type { ListViewCallback } from '../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../common/base/auto_load_next_page_list_controller.ts';
 
 export type ListAnswer<T> = { kind: 'loaded'; records: readonly T[]; end: boolean } | { kind: 'error' };
 

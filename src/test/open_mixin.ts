@@ -1,7 +1,7 @@
 // Opens a page's logic part as its page would (a fresh global store, then `initState`) and lets its
 // first requests answer; every part opened in a test is disposed after it through the reset list.
 import type { BaseState } from '../common/base/base_state.ts';
-import { resetRequestEnvironment, signInAs } from '../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from './request/request_test_support.ts';
 import { makeStore, type AppState, type AppStore } from '../common/redux/store.ts';
 import { SpKqfUtil } from '../common/utils/sp_util.ts';
 import { registerProcessReset } from './process_resets.ts';

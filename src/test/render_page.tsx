@@ -6,13 +6,13 @@ import userEvent, { PointerEventsCheckLevel, type UserEvent } from '@testing-lib
 import { StrictMode, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { VomelPageRoute, type RouteSettings } from '../common/base/page_route.ts';
-import type { NamedRouteName, RouteArgs, RouteName, RouteResult } from '../common/config/route_table.ts';
+import type { NamedRouteName, RouteArgs, RouteName, RouteResult } from '../common/navigator/route_table.ts';
 import { appNavigator, homeRoute } from '../common/navigator/app_navigator.ts';
-import { NavigatorHost } from '../common/navigator/navigator_host.tsx';
+import { NavigatorHost } from '../common/widget/navigator_host.tsx';
 import type { NavigatorRoute, PageNavigator, RouteLocation } from '../common/navigator/page_navigator.ts';
 import { namedRouter, pageRouter, setNavigatorStore } from '../common/navigator/route_opening.ts';
 import { makeStore, type AppState, type AppStore } from '../common/redux/store.ts';
-import { setModalContentWrapper } from '../common/widget/modal_scope.ts';
+import { setModalContentWrapper } from '../common/port/modal_scope.ts';
 import './app_resets.ts';
 import { registerProcessReset } from './process_resets.ts';
 import { settle } from './settle.ts';

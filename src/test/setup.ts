@@ -6,7 +6,7 @@ import { afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/react';
 import { installAppAreas } from '../app/app_areas.ts';
 import { loadRequestParts } from '../common/request/requests.ts';
-import { installUiPort } from '../common/base/ui_port.ts';
+import { installUiPort } from '../common/port/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { appUiPort, loadAppUiViews } from '../common/widget/app_ui_port.tsx';
 import './view_resets.ts';

@@ -7,7 +7,7 @@ import { cpus } from 'node:os';
 import { afterEach } from 'vitest';
 import { installAppAreas } from '../app/app_areas.ts';
 import { loadRequestParts } from '../common/request/requests.ts';
-import { installUiPort } from '../common/base/ui_port.ts';
+import { installUiPort } from '../common/port/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import './base_resets.ts';
 import { registerProcessReset, resetProcessState } from './process_resets.ts';

@@ -7,11 +7,11 @@ import type {
   SigningPictureDialogOptions,
   ToastOptions,
   UiPort,
-} from '../common/base/ui_port.ts';
+} from '../common/port/ui_port.ts';
 import type { ChooseDateResponse } from '../common/model/choose_date_response.ts';
 import type { DatePickerSetup, TimePickerSetup } from '../common/utils/date_picker_setup.ts';
-import { dismissResultOf, type CommonDialogOptions } from '../common/widget/common_dialog_options.ts';
-import type { ModalHandle } from '../common/widget/modal_scope.ts';
+import { dismissResultOf, type CommonDialogOptions } from '../common/port/common_dialog_options.ts';
+import type { ModalHandle } from '../common/port/modal_scope.ts';
 
 /** One modal thing the logic raised: what it asked for, and its handle while it is open. */
 export interface RecordedModal<K extends string, R> {

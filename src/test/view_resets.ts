@@ -5,11 +5,11 @@ import { act, cleanup } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { LAUNCH_PICTURE_ID, resetLaunchPictureForTest } from '../common/base/launch_picture.ts';
-import { installUiPort } from '../common/base/ui_port.ts';
+import { installUiPort } from '../common/port/ui_port.ts';
 import { appUiPort } from '../common/widget/app_ui_port.tsx';
 import { unmountBodyOverlays } from '../common/widget/body_overlay_root.ts';
 import { dialogLayer, setDialogPageStack } from '../common/widget/dialog_layer.ts';
-import { setModalContentWrapper } from '../common/widget/modal_scope.ts';
+import { setModalContentWrapper } from '../common/port/modal_scope.ts';
 import { registerProcessReset } from './process_resets.ts';
 
 // Globals are off, so Testing Library cannot register its own clean-up.

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { BaseHud, PLAIN_TOAST_DURATION_MS } from './base_hud.ts';
-import { HudOverlayHost, hudIconPath } from './hud_overlay.tsx';
+import { HudOverlayHost, hudIconPath } from '../widget/hud_overlay.tsx';
 import { HudOverlayStore, HudType, type ToastEntry } from './hud_overlay_store.ts';
-import { toCssColor } from './color.ts';
+import { toCssColor } from '../theme/color.ts';
 
 const originalWidth = window.innerWidth;
 

@@ -1,13 +1,13 @@
 // The imperative overlay operations: the three toasts, the loading overlay and the plain text toast.
-import { toCssColor, type Color } from './color.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
 import {
   HUD_DEFAULT_DURATION_MS,
   HudOverlayStore,
   HudType,
   type HudTextStyle,
 } from './hud_overlay_store.ts';
-import { ScreenUtils } from './screen_utils.ts';
-import { uiPort } from './ui_port.ts';
+import { ScreenUtils } from '../utils/screen_utils.ts';
+import { uiPort } from '../port/ui_port.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 /** Display time of the plain text toast (the platform's long time). */

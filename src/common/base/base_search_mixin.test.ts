@@ -5,7 +5,7 @@ import { failures } from '../../mocks/kit/failures.ts';
 import { esApi } from '../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { recordRequests } from '../../test/record_requests.ts';
-import { resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
 import { makeStore } from '../redux/store.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { BaseSearchMixin, WORD_FLOW_CANCEL_REASON, WORD_FLOW_DELAY_MS } from './base_search_mixin.ts';

@@ -4,10 +4,10 @@
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import type { FactoryActiveTagData } from '../model/factory_active_tag_response.ts';
 import { WordFlowResponse } from '../model/word_flow_response.ts';
-import { FunctionUtils } from '../utils/function_utils.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { FunctionUtils } from './function_utils.ts';
+import { HttpUtils } from '../request/http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
-import { LogUtils } from './log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import type { BaseState } from './base_state.ts';
 
 export const SEARCH_HINT_TEXT = '请输入商品名称搜索';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, type AnalyticsKit } from './analytics.ts';
+import { Analytics, type AnalyticsKit } from '../utils/analytics.ts';
 import { appLifecycleListenerCount, emitAppLifecycle } from './app_lifecycle.ts';
 import { AUTO_CANCEL_REASON, BaseState, FIRST_LOAD_DELAY_MS, smsBody } from './base_state.ts';
 import { HudOverlayStore } from './hud_overlay_store.ts';

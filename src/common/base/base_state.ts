@@ -1,15 +1,15 @@
 // The base of every page's logic part: lifecycle, first load, cancel token, the page's share in the
 // loading overlay, toasts and a few device actions. Plain TypeScript: tests drive it without rendering.
-import { Analytics } from './analytics.ts';
+import { Analytics } from '../utils/analytics.ts';
 import { AppLifecycleListener } from './app_lifecycle.ts';
 import type { AppStore } from '../redux/store.ts';
 import { BaseHud, type NoticeHudOptions } from './base_hud.ts';
-import { LogUtils } from './log_utils.ts';
-import { ScreenUtils } from './screen_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
+import { ScreenUtils } from '../utils/screen_utils.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { devicePlatform } from '../utils/device_platform.ts';
 import { ClipboardUtils } from '../utils/clipboard_utils.ts';
-import { FunctionUtils, dialableNumber } from '../utils/function_utils.ts';
+import { FunctionUtils, dialableNumber } from './function_utils.ts';
 
 /** Delay of a page's first data load after it opened. */
 export const FIRST_LOAD_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { HttpUtils } from '../request/http_utils.ts';
 import { BaseState } from './base_state.ts';
 import { HudOverlayStore } from './hud_overlay_store.ts';
 

@@ -1,6 +1,6 @@
 // The app's overlay entries (toasts and the one loading overlay), kept in insertion order so later
 // entries lie on top. Timing lives here, not in the view, so it can be tested without rendering.
-import { LogUtils } from './log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 
 export enum HudType {
   NOTICE = 0,

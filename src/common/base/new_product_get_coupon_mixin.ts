@@ -2,7 +2,7 @@
 // Hosts: the goods page, the purchase sheet and the tire cart.
 import { NewProductGetCouponResponse, type NewProductCoupon } from '../model/new_product_get_coupon_response.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { HttpUtils } from '../request/http_utils.ts';
 import { BaseState } from './base_state.ts';
 
 export abstract class NewProductGetCouponMixin extends BaseState {

@@ -1,7 +1,7 @@
 // A paged list under a filter drawer and, for most, a search field: the drawer's choice and the
 // typed text go into the next request; a new choice, the keyboard's search and the clear icon load
 // page 1 again.
-import type { ListViewCallback } from '../widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from './auto_load_next_page_list_controller.ts';
 import { BaseState } from './base_state.ts';
 
 export abstract class FilteredListState<T, Filter = never> extends BaseState {

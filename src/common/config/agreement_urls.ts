@@ -1,4 +1,4 @@
-import { minuteStamp } from './url_fragments.ts';
+import { minuteStamp } from '../utils/url_fragments.ts';
 
 /** The protocol pages on the configuration host, the same in every environment. */
 export class AgreementUrls {

@@ -1,5 +1,5 @@
-import { encodeComponent } from './url_encoding.ts';
-import { barHeight, barPixels, minuteStamp, tokenFor } from './url_fragments.ts';
+import { encodeComponent } from '../utils/url_encoding.ts';
+import { barHeight, barPixels, minuteStamp, tokenFor } from '../utils/url_fragments.ts';
 
 /** Web pages at the root of the main (or test) host; each method takes the access token first. */
 export class BusinessDataUrls {

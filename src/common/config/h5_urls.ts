@@ -1,4 +1,4 @@
-import { minuteStamp } from './url_fragments.ts';
+import { minuteStamp } from '../utils/url_fragments.ts';
 
 /** The maker's news pages. */
 export class H5Urls {

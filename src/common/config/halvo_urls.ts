@@ -1,4 +1,4 @@
-import { encodeComponent, encodePathSegment } from './url_encoding.ts';
+import { encodeComponent, encodePathSegment } from '../utils/url_encoding.ts';
 
 /** An integer id in decimal without grouping or exponent; a text id (64-bit ids) is taken as it is. */
 function decimalId(id: number | string): string {

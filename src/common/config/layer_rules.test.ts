@@ -41,12 +41,80 @@ describe('the layer rules', () => {
   });
 
   it.each([
-    ['an area imports common code', 'src/page/main/probe.ts', "import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';\nexport const x = NavigatorUtils;\n"],
+    ['an area imports common code', 'src/page/main/probe.ts', "import { NavigatorUtils } from '../navigator/navigator_utils.ts';\nexport const x = NavigatorUtils;\n"],
     ['an area imports its own nested files', 'src/page/login/captcha_login/probe.ts', "import { LOGIN_ROUTES } from '../login_routes.ts';\nexport const x = LOGIN_ROUTES;\n"],
     ['the area list above common imports the areas', 'src/app/app_areas.ts', "import { MAIN_ROUTES } from '../../page/main/main_routes.ts';\nexport const x = MAIN_ROUTES;\n"],
     ['a view imports React and the UI kit', 'src/page/main/probe_view.tsx', "import { useState } from 'react';\nimport { Toast } from 'antd-mobile';\nexport const x = [useState, Toast];\n"],
     ['a page part imports a type', 'src/page/main/probe_mixin.ts', "import type { AppStore } from '../../common/redux/store.ts';\nexport type X = AppStore;\n"],
   ])('%s passes', async (_what, file, code) => {
     expect(await problems(file, code)).toEqual([]);
+  });
+});
+
+describe('the floors below the pages', () => {
+  it.each([
+    ['the settings import a ground helper', 'src/environment/probe.ts', '../common/utils/log_utils.ts'],
+    ['the theme imports a ground helper', 'src/common/theme/probe.ts', '../utils/log_utils.ts'],
+    ['a ground helper imports a reply record', 'src/common/utils/probe.ts', '../model/record.ts'],
+    ['a loose common file imports a reply record', 'src/common/probe.ts', './model/record.ts'],
+    ['an input formatter imports a reply record', 'src/common/class/probe.ts', '../model/record.ts'],
+    ['a reply record imports the UI port', 'src/common/model/probe_response.ts', '../port/ui_port.ts'],
+    ['the UI port imports the account', 'src/common/port/probe.ts', '../account/user_utils.ts'],
+    ['the account imports the store', 'src/common/account/probe.ts', '../redux/store.ts'],
+    ['a slice imports the request layer', 'src/common/redux/probe.ts', '../request/http_utils.ts'],
+    ['a request imports the plugin', 'src/common/request/probe.ts', '../../plugin/vomel_plugin.ts'],
+    ['a path table imports the plugin', 'src/common/config/probe.ts', '../../plugin/vomel_plugin.ts'],
+    ['the plugin imports the page base', 'src/plugin/probe.ts', '../common/base/base_state.ts'],
+    ['the page base imports the navigator', 'src/common/base/probe.ts', '../navigator/route_opening.ts'],
+    ['the navigator imports a service', 'src/common/navigator/probe.ts', '../service/one_task_page.ts'],
+    ['a service imports a view', 'src/common/service/probe.ts', '../widget/dialog_layer.ts'],
+    ['a widget imports a screen', 'src/common/widget/probe.ts', '../../page/main/main_routes.ts'],
+    ['the update check imports the app', 'src/common/update/probe.ts', '../../app/app_areas.ts'],
+    ['a screen imports the app', 'src/page/main/probe.ts', '../../app/app_areas.ts'],
+  ])('%s fails', async (_what, file, target) => {
+    const found = await problems(file, `import * as probe from '${target}';\nexport const x = probe;\n`);
+    expect(found.some((p) => p.startsWith('layers/floors:'))).toBe(true);
+  });
+
+  it.each([
+    ['the app imports a test helper', 'src/app/probe.ts', '../test/msw.ts'],
+    ['a widget imports the stand-in back-end', 'src/common/widget/probe.ts', '../../mocks/kit/demo_db.ts'],
+    ['a screen imports a test helper', 'src/page/main/probe.ts', '../../test/settle.ts'],
+  ])('%s fails', async (_what, file, target) => {
+    const found = await problems(file, `import * as probe from '${target}';\nexport const x = probe;\n`);
+    expect(found.some((p) => p.startsWith('layers/floors:'))).toBe(true);
+  });
+
+  it.each([
+    ['the navigator imports the page base', 'src/common/navigator/probe.ts', '../base/page_route.ts'],
+    ['a request imports a reply record', 'src/common/request/probe.ts', '../model/record.ts'],
+    ['a view imports the navigator', 'src/common/widget/probe.ts', '../navigator/route_opening.ts'],
+    ['a file imports its own floor', 'src/common/config/probe.ts', '../request/http_utils.ts'],
+    ['the demo start imports the stand-in back-end', 'src/main.tsx', './mocks/browser.ts'],
+    ['a test imports a higher floor', 'src/environment/probe.test.ts', '../common/config/url_config.ts'],
+  ])('%s passes', async (_what, file, target) => {
+    expect(await problems(file, `import * as probe from '${target}';\nexport const x = probe;\n`)).toEqual([]);
+  });
+
+  it('refuses export *', async () => {
+    const found = await problems('src/common/utils/probe.ts', "export * from './log_utils.ts';\n");
+    expect(found.some((p) => p.startsWith('no-restricted-syntax:'))).toBe(true);
+  });
+
+  it.each([
+    ['a page part', 'src/page/main/probe_helper.ts'],
+    ['the page base', 'src/common/base/probe.ts'],
+    ['the navigator view host', 'src/common/navigator/probe.tsx'],
+  ])('%s does not import the UI kit', async (_what, file) => {
+    const found = await problems(file, "import { Toast } from 'antd-mobile';\nexport const x = Toast;\n");
+    expect(found.some((p) => p.startsWith('layers/no-ui-kit-outside-views:'))).toBe(true);
+  });
+
+  it.each([
+    ['a screen view', 'src/page/main/probe_view.tsx'],
+    ['a widget', 'src/common/widget/probe.ts'],
+    ['a browser kit of the plugin', 'src/plugin/kits/probe_web.tsx'],
+  ])('%s uses the UI kit directly', async (_what, file) => {
+    expect(await problems(file, "import { Toast } from 'antd-mobile';\nexport const x = Toast;\n")).toEqual([]);
   });
 });

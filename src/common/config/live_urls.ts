@@ -1,4 +1,4 @@
-import { encodePathSegment } from './url_encoding.ts';
+import { encodePathSegment } from '../utils/url_encoding.ts';
 
 /** Live API. A path ending in "/" is completed by the caller with an id. */
 export class LiveUrls {

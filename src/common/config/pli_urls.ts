@@ -1,5 +1,5 @@
-import { encodeComponent } from './url_encoding.ts';
-import { minuteStamp, tokenFor } from './url_fragments.ts';
+import { encodeComponent } from '../utils/url_encoding.ts';
+import { minuteStamp, tokenFor } from '../utils/url_fragments.ts';
 
 /** The partner web front's pages. */
 export class PliUrls {

@@ -22,8 +22,8 @@ import { PliUrls } from './pli_urls.ts';
 import { ShopUrls } from './shop_urls.ts';
 import { StoreDataUrls } from './store_data_urls.ts';
 import { UserCenterUrls } from './user_center_urls.ts';
-import { doubleText, encodeComponent, encodePathSegment } from './url_encoding.ts';
-import { barHeight, barPixels, minuteStamp, tokenFor } from './url_fragments.ts';
+import { doubleText, encodeComponent, encodePathSegment } from '../utils/url_encoding.ts';
+import { barHeight, barPixels, minuteStamp, tokenFor } from '../utils/url_fragments.ts';
 
 const STORE_API_PATH = 'api/store-api/';
 const STATIC_MAP_SIZE_PX = 512;

@@ -1,5 +1,5 @@
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
-import { minuteStamp, tokenFor } from './url_fragments.ts';
+import { minuteStamp, tokenFor } from '../utils/url_fragments.ts';
 
 /** The user centre's pages. */
 export class UserCenterUrls {

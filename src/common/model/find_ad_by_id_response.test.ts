@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import { FindAdByIdData, FindAdByIdResponse, SPlashFindAdResponse } from './find_ad_by_id_response.ts';
 
 describe('FindAdByIdData', () => {

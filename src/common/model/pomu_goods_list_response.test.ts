@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPomuCommonConfig } from '../request/pomu_common_config.ts';
+import { setPomuCommonConfig } from '../utils/pomu_common_config.ts';
 import { PomuGoodsItem, PomuGoodsListData, PomuTagWithColor } from './pomu_goods_list_response.ts';
 
 afterEach(() => setPomuCommonConfig(null));

@@ -1,7 +1,7 @@
 // A place picked on the map: the position, its province, city and district by name, and its address
 // in full and without the region. The delivery-address pages read province, city, district,
 // simpleAddress, latitude and longitude.
-import type { MapPlace, ReGeocodeAddress, ReGeocodeResult } from '../../plugin/kits/map_kit.ts';
+import type { MapPlace, ReGeocodeAddress, ReGeocodeResult } from '../utils/map_kit_types.ts';
 
 /** The name of the point under the map's pin. */
 export const CENTER_PLACE_NAME = '[位置]';

@@ -6,14 +6,14 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
 import { BaseState } from '../base/base_state.ts';
 import { UrlConfig } from '../config/url_config.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
-import { setHttpPlatform } from '../utils/http_platform.ts';
+import { HttpUtils } from '../request/http_utils.ts';
+import { setHttpPlatform } from '../request/http_platform.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
-import { goGallery } from '../widget/gallery_opener.ts';
+import { goGallery } from '../port/gallery_opener.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';
 import { installNavigator } from './install_navigator.ts';
 import { resetLaunchGateForTest } from './launch_gate.ts';
-import { loadAreaOpeners, NavigatorUtils } from '../utils/navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from './navigator_utils.ts';
 
 // These tests open pages synchronously, as the app does once its openers are in.
 await loadAreaOpeners();

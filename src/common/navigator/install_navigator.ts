@@ -2,9 +2,9 @@
 // page an address asks for, the one-key login road of an expired sign-in, and the gallery page for
 // the shared picture views.
 import type { AppStore } from '../redux/store.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
-import { setGalleryOpener } from '../widget/gallery_opener.ts';
+import { HttpUtils } from '../request/http_utils.ts';
+import { NavigatorUtils } from './navigator_utils.ts';
+import { setGalleryOpener } from '../port/gallery_opener.ts';
 import { appNavigator, ensureHomeRoute } from './app_navigator.ts';
 import { NavigatorHistory } from './navigator_history.ts';
 import type { NavigatorObserver } from './page_navigator.ts';

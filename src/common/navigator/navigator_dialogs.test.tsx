@@ -5,11 +5,11 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NoAnimationRoute } from '../base/page_route.ts';
-import { DialogUtils } from '../widget/dialog_utils.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
 import { showModalBottomSheet } from '../widget/full_screen_bottom_sheet.tsx';
 import { clearModals } from '../widget/modal_test_cleanup.ts';
-import { useModalHandle } from '../widget/modal_scope.ts';
-import { NavigatorHost } from './navigator_host.tsx';
+import { useModalHandle } from '../port/modal_scope.ts';
+import { NavigatorHost } from '../widget/navigator_host.tsx';
 import { PageNavigator } from './page_navigator.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });

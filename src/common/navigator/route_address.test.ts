@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ParamKind, ParamSpec } from '../config/route_def.ts';
-import { isNamedRouteName, namedRouteEntry, namedRouteNames, routeEntry, routeNames, type RouteName } from '../config/route_table.ts';
+import type { ParamKind, ParamSpec } from './route_def.ts';
+import { isNamedRouteName, namedRouteEntry, namedRouteNames, routeEntry, routeNames, type RouteName } from './route_table.ts';
 import { formatRouteAddress, parseRouteAddress, routeOpensFromAddress } from './route_address.ts';
 
 describe('formatRouteAddress', () => {

@@ -2,8 +2,8 @@
 // an address only reaches routes whose required arguments all can, and never a gated route (rights
 // are not loaded when an address is opened, and an address must not get round a right test) nor
 // one closed to addresses; named routes alike.
-import type { ParamKind, ParamSpec } from '../config/route_def.ts';
-import { isNamedRouteName, isRouteName, namedRouteEntry, routeEntry } from '../config/route_table.ts';
+import type { ParamKind, ParamSpec } from './route_def.ts';
+import { isNamedRouteName, isRouteName, namedRouteEntry, routeEntry } from './route_table.ts';
 import type { AddressBook } from './navigator_history.ts';
 import type { RouteLocation } from './page_navigator.ts';
 

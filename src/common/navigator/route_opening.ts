@@ -10,10 +10,10 @@ import {
   type RouteArgs,
   type RouteName,
   type RouteResult,
-} from '../config/route_table.ts';
+} from './route_table.ts';
 import type { AppStore } from '../redux/store.ts';
-import { accountPermissionHelper, type VomelPermission } from '../utils/account_permission_helper.ts';
-import { DialogUtils } from '../widget/dialog_utils.ts';
+import { accountPermissionHelper, type VomelPermission } from '../account/account_permission_helper.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
 import { appNavigator } from './app_navigator.ts';
 import {
   FadePageRoute,

@@ -1,6 +1,6 @@
 import { configureStore, createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { UserUtils } from '../utils/user_utils.ts';
+import { UserUtils } from '../account/user_utils.ts';
 import { CartNumberReducer, newCartNumber, type CartNumber } from './cart_number_slice.ts';
 import {
   HelperPageViewModelReducer,

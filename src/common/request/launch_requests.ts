@@ -1,12 +1,12 @@
 // The account requests the launch sends before the app's entry has run (the early launch module
 // sends them too): the login-controller file and the token refresh. They need only the request
 // layer, so the early module's code stays small and its requests leave soon after the page starts.
-import type { BaseState } from '../base/base_state.ts';
+import type { RequestPageState as BaseState } from './request_page.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { LoginResultResponse, type LoginResultData } from '../model/login_result_response.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
-import { httpPlatform } from '../utils/http_platform.ts';
+import { HttpUtils } from './http_utils.ts';
+import { httpPlatform } from './http_platform.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { loginControllerUrl } from './request_settings.ts';
 

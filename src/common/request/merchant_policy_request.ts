@@ -1,6 +1,6 @@
 // The store's acceptance of the collection service-fee policy it was shown.
 import { MerchantPolicyBean, type MerchantPolicyData } from '../model/merchant_policy_bean.ts';
-import { HttpUtils, type HttpPageState } from '../utils/http_utils.ts';
+import { HttpUtils, type HttpPageState } from './http_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 /**

@@ -1,9 +1,9 @@
 // The adverts of advert positions, as every page with an advert strip, banner or dialog asks for
 // them: a failure or an unreadable answer changes nothing.
-import type { BaseState } from '../base/base_state.ts';
+import type { RequestPageState as BaseState } from './request_page.ts';
 import { FindAdByIdResponse, type FindAdByIdData } from '../model/find_ad_by_id_response.ts';
 import type { AppStore } from '../redux/store.ts';
-import { HttpUtils, type HttpPageState } from '../utils/http_utils.ts';
+import { HttpUtils, type HttpPageState } from './http_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 /**

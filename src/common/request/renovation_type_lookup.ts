@@ -1,7 +1,7 @@
 // Finds one renovation type by id in the server's type list (GET "decoration/types", no overlay).
-import type { BaseState } from '../base/base_state.ts';
-import { LogUtils } from '../base/log_utils.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import type { RequestPageState as BaseState } from './request_page.ts';
+import { LogUtils } from '../utils/log_utils.ts';
+import { HttpUtils } from './http_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { RenovationHomeResponse, type RenovationHomeData } from '../model/renovation_home_response.ts';
 

@@ -2,8 +2,8 @@
 // account rights, the token refresh, the login-controller file, the messaging identity, the
 // analytics device id, the store's users and the uploads. Failures are silent: each operation
 // gives its empty result and the caller decides what to show.
-import { Analytics } from '../base/analytics.ts';
-import { LogUtils } from '../base/log_utils.ts';
+import { Analytics } from '../utils/analytics.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { UPLOAD_PICTURE_MAX_BYTES } from '../../environment/app_settings.ts';
@@ -15,14 +15,14 @@ import { LoginConfigResponse } from '../model/login_config_response.ts';
 import { QiNiuUploadConfigResponse, type QiNiuUploadConfigData } from '../model/qi_niu_upload_config_response.ts';
 import { StoreInfoResponse } from '../model/store_info_response.ts';
 import { StoreUserRelationResponse, type StoreUserRelationData } from '../model/store_user_relation_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
-import { FunctionUtils } from '../utils/function_utils.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../account/account_permission_helper.ts';
+import { HttpUtils } from './http_utils.ts';
+import { devicePlatform } from '../utils/device_platform.ts';
 import { ImageFileCache } from '../utils/image_file_cache.ts';
 import { localFileSystem } from '../utils/local_file_system.ts';
 import { pictureTypeOfFile } from '../utils/picture_content.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
-import { UserUtils } from '../utils/user_utils.ts';
+import { UserUtils } from '../account/user_utils.ts';
 import { appBuildNumber, fetchLoginControllerFile, refreshAccessToken, type RequestPage } from './launch_requests.ts';
 
 export { appBuildNumber, type RequestPage };
@@ -91,7 +91,8 @@ function slot<T>(value: T): Slot<T> {
 
 async function isHuaweiPhone(): Promise<boolean> {
   try {
-    return await FunctionUtils.isHuawei();
+    // the device helper directly: the request layer sits below the page helpers
+    return (await devicePlatform().deviceInfo()).brand.toLowerCase().includes('huawei');
   } catch {
     return false;
   }

@@ -1,7 +1,7 @@
 // Shared requests that keep the message-centre counts and the weather of the store's town current,
 // for the main page. Results that it shows are set field by field on its view model in the global
 // store, so replies arriving together never undo each other.
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import { EnvSingleton, type PushKitClient } from '../../environment/env_singleton.ts';
 import { MessageCenterDataResponse } from '../model/message_center_data_response.ts';
@@ -9,7 +9,7 @@ import type { StoreInfoData } from '../model/store_info_response.ts';
 import { TencentWeatherInfoResponse } from '../model/tencent_weather_info_response.ts';
 import { UnreadMessageCenterCountResponse } from '../model/unread_message_center_count_response.ts';
 import { setMainPageViewModelField, type MainPageLocation, type MainPageViewModel } from '../redux/main_page_view_model_slice.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { HttpUtils } from './http_utils.ts';
 import type { RequestPage } from './requests_account.ts';
 import { weatherCommonUrl } from './request_settings.ts';
 

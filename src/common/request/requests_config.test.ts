@@ -14,12 +14,12 @@ import { MessageCenterData } from '../model/message_center_data_response.ts';
 import { PomuCommonConfig } from '../model/pomu_common_config_response.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { TencentWeatherInfoData } from '../model/tencent_weather_info_response.ts';
-import { SIGN_IN_HEADER_NAMES } from '../utils/http_headers.ts';
+import { SIGN_IN_HEADER_NAMES } from './http_headers.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
-import { getPomuCommonConfig } from './pomu_common_config.ts';
+import { getPomuCommonConfig } from '../utils/pomu_common_config.ts';
 import { Requests } from './requests.ts';
 import { weatherCommonUrl } from './request_settings.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from './request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../../test/request/request_test_support.ts';
 
 const server = setupMswServer();
 

@@ -1,13 +1,13 @@
 // The procurement mall's configuration, which the launch sets (the message-centre and weather
 // requests of the main page are in requests_center.ts, loaded with the main page's requests).
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { PomuCommonConfig, PomuCommonConfigResponse } from '../model/pomu_common_config_response.ts';
 import { stringifyJsonBody } from '../utils/http_json.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { HttpUtils } from './http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
-import { setPomuCommonConfig } from './pomu_common_config.ts';
+import { setPomuCommonConfig } from '../utils/pomu_common_config.ts';
 import type { RequestPage } from './requests_account.ts';
 
 /** The mall configuration must not hold up the start. */

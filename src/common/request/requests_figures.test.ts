@@ -9,7 +9,7 @@ import { DEMO_GAODE_VERIFY_CODE, DEMO_FAST_SALE_QRCODE } from '../../mocks/figur
 import { STORE_DATA_API_BASE } from '../../mocks/kit/urls.ts';
 import { serviceApi, storeApi, storeSubApi } from '../../mocks/kit/urls.ts';
 import { BaseHud } from '../base/base_hud.ts';
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import { AccountPermissionData } from '../model/account_permission_response.ts';
 import { ProgressDataInfo } from '../model/protection_progress_response.ts';
 import { RecordEnum } from '../model/red_point_coupon_quantity_response.ts';
@@ -23,10 +23,10 @@ import { YearActivityStatisticsData } from '../model/year_activity_statistics_re
 import { MedalWallItem } from '../model/medal_wall_list_response.ts';
 import { newCartNumber } from '../redux/cart_number_slice.ts';
 import { newMainPageViewModel, type MainPageViewModel } from '../redux/main_page_view_model_slice.ts';
-import { AccountPermissionHelper, VomelPermission, setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
+import { AccountPermissionHelper, VomelPermission, setAccountPermissionHelper } from '../account/account_permission_helper.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { FigureRequests, PARTS_REBATE_SUPPLIER_ID, TIRE_CART_COUNT_FAILED_LOG } from './requests_figures.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from './request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../../test/request/request_test_support.ts';
 
 const server = setupMswServer();
 

@@ -1,8 +1,8 @@
 // Shared requests that fill the figures of the home, workspace and mine tabs. The tab shell fires
 // them without waiting; failures are silent. Each reply sets only its own field of the main-page
 // view model (or of the cart counts), so replies that arrive together never undo each other.
-import type { BaseState } from '../base/base_state.ts';
-import { LogUtils } from '../base/log_utils.ts';
+import type { RequestPageState as BaseState } from './request_page.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import type { StoreDataUrls } from '../config/store_data_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
@@ -32,8 +32,8 @@ import {
   setMainPageViewModelFields,
   type MainPageViewModel,
 } from '../redux/main_page_view_model_slice.ts';
-import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } from '../utils/account_permission_helper.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } from '../account/account_permission_helper.ts';
+import { HttpUtils } from './http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { VomelDateUtils } from '../utils/vomel_date_utils.ts';
 

@@ -18,7 +18,7 @@ import { newMainPageViewModel, type MainPageViewModel } from '../redux/main_page
 import { LiveHomeMyRankEventBus, qenLiveEventBus } from '../utils/live_event_bus_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { MallRequests } from './requests_mall.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from './request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../../test/request/request_test_support.ts';
 
 const server = setupMswServer();
 

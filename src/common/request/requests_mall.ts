@@ -1,7 +1,7 @@
 // Shared requests of the home tab's distributor mall and goods feed, the second channel's coupon
 // count, the live list and rank, and the mine tab's programme entries. Replies that the tabs show
 // set only their own field of a view model.
-import type { BaseState } from '../base/base_state.ts';
+import type { RequestPageState as BaseState } from './request_page.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import type { LiveUrls } from '../config/live_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
@@ -20,7 +20,7 @@ import {
   setMainPageViewModelField,
   type MainPageViewModel,
 } from '../redux/main_page_view_model_slice.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { HttpUtils } from './http_utils.ts';
 import { LiveHomeMyRankEventBus, qenLiveEventBus } from '../utils/live_event_bus_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { ReferenceRequests } from './requests_reference.ts';

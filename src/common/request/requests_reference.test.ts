@@ -13,7 +13,7 @@ import { BaseHud } from '../base/base_hud.ts';
 import { SalesOrderSystemProductData } from '../model/sales_order_system_product_response.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { Requests } from './requests.ts';
-import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from './request_test_support.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../../test/request/request_test_support.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

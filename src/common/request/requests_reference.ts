@@ -1,7 +1,7 @@
 // Shared requests for reference data and form options: the plate-prefix and area tables (remote
 // files kept in the key-value store), the vehicle level of a VIN, the first classroom category,
 // the store's mall search conditions, the stock filter conditions and the work-order options.
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { ArticleCategoryDataResponse, isPositiveId } from '../model/article_category_data_response.ts';
@@ -19,7 +19,7 @@ import { SalesOrderTypeResponse, type SalesOrderTypeData } from '../model/sales_
 import { StockSelectConditionResponse, type StockSelectConditionParam } from '../model/stock_select_condition_response.ts';
 import { StoreEsConditionResponse, type StoreEsConditionData } from '../model/store_es_condition_response.ts';
 import { setMainPageViewModelField } from '../redux/main_page_view_model_slice.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { HttpUtils } from './http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { isVinCode } from '../utils/vin_utils.ts';
 import type { RequestPage } from './requests_account.ts';

@@ -2,7 +2,7 @@
 import { startAddress } from '../model/order_delivery.ts';
 import { ShippingAddressListResponse, type ShippingAddressListItem } from '../model/shipping_address_list_response.ts';
 import type { RequestErrorData } from '../model/request_data.ts';
-import { HttpUtils, type HttpPageState } from '../utils/http_utils.ts';
+import { HttpUtils, type HttpPageState } from './http_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 export interface ShippingAddressRequest {

@@ -1,7 +1,7 @@
 // The settlement of a stock-out order's payment, as the order details, the code checks and the
 // scan-out that settles its owner order send it.
-import type { ErrorCallback, HttpPageState, SuccessCallback } from '../utils/http_utils.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import type { ErrorCallback, HttpPageState, SuccessCallback } from './http_utils.ts';
+import { HttpUtils } from './http_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 export interface StockOutPayConfirmation {

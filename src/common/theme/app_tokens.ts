@@ -4,6 +4,9 @@
 // antd-mobile read the same values as the style props.
 import { AppColors } from './app_palette.ts';
 
+/** The HUD's stacking order: above antd-mobile's popups and dialogs (z-index 1000), like entries on top of the navigator. */
+export const HUD_OVERLAY_Z_INDEX = 2000;
+
 /** Font sizes by use, in design pixels. */
 export const AppFontSize = {
   badge: 9,

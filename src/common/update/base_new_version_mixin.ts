@@ -3,11 +3,11 @@
 // splash page every path that does not end in an install hands the launch back.
 import { BaseHud } from '../base/base_hud.ts';
 import { BaseState } from '../base/base_state.ts';
-import { LogUtils } from '../base/log_utils.ts';
-import { AppExitUtils } from '../utils/app_exit_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
+import { AppExitUtils } from '../widget/app_exit_utils.ts';
 import { appInstaller, AppInstallUnsupportedError } from '../utils/app_installer.ts';
 import { ConvertUtils } from '../utils/convert_utils.ts';
-import { FunctionUtils } from '../utils/function_utils.ts';
+import { FunctionUtils } from '../base/function_utils.ts';
 import { BrowserConnectivityChecker, type ConnectivityKind } from '../utils/network_utils.ts';
 import { uuidV1 } from '../utils/uuid_v1.ts';
 import type { AppVersionModel } from './app_version_response.ts';
@@ -42,7 +42,7 @@ export interface NewVersionPlatform {
 
 export const defaultNewVersionPlatform: NewVersionPlatform = {
   connectionKinds: () => new BrowserConnectivityChecker().checkConnectivity(),
-  requestStoragePermission: (reason) => import('../widget/permission_utils.ts').then((m) => m.PermissionUtils.hasPermission(['storage'], reason)),
+  requestStoragePermission: (reason) => import('../base/permission_utils.ts').then((m) => m.PermissionUtils.hasPermission(['storage'], reason)),
   installApk: (apkPath) => appInstaller().installApk(apkPath),
   exitApp: () => AppExitUtils.exitApp(),
 };
@@ -143,7 +143,7 @@ export abstract class BaseNewVersionMixin extends BaseState {
     const path = `${await FunctionUtils.findLocalPath()}/${packageFileName(model.latestVersion)}`;
     let status: number | null = null;
     try {
-      const { RangeDownload } = await import('../utils/range_download.ts');
+      const { RangeDownload } = await import('../request/range_download.ts');
       const response = await RangeDownload.downloadWithChunks(model.downloadUrl ?? '', path, (received, total) => {
         if (!this.mounted || !(total > 0)) return;
         this.setState(() => {

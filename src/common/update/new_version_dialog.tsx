@@ -2,8 +2,8 @@
 // data lines), and the buttons. It only answers the choice; the caller downloads or quits.
 import type { CSSProperties, ReactElement } from 'react';
 import { launchAssetUrl } from '../utils/launch_assets.ts';
-import { useModalHandle } from '../widget/modal_scope.ts';
-import { dp } from '../widget/widget_scale.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { newVersionNoteRows, newVersionTitle, type AppVersionModel } from './app_version_response.ts';
 import { AppColors } from '../theme/app_palette.ts';
 

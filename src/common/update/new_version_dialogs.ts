@@ -1,6 +1,6 @@
 // The dialogs of the update flow, shown through the common dialog: none closes on a tap outside.
 import { createElement } from 'react';
-import { DialogUtils } from '../widget/dialog_utils.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
 import type { AppVersionModel } from './app_version_response.ts';
 import type { NewVersionDialogs } from './base_new_version_mixin.ts';
 import { NewVersionDialog } from './new_version_dialog.tsx';

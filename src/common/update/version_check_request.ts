@@ -1,9 +1,9 @@
 // The version check's request and the reading of its reply, apart from the update flow: the launch
 // may send it before the splash page has started, and the splash page takes the reply over.
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { HttpUtils, type HttpPageState } from '../utils/http_utils.ts';
-import { httpPlatform } from '../utils/http_platform.ts';
+import { HttpUtils, type HttpPageState } from '../request/http_utils.ts';
+import { httpPlatform } from '../request/http_platform.ts';
 import { AppVersionResponse, type AppVersionModel } from './app_version_response.ts';
 
 /** The server tells Android builds by this platform code. */

@@ -1,7 +1,7 @@
 // Biometric authentication behind one seam. The browser build uses WebAuthn with the device's
 // platform authenticator (fingerprint, face or device lock through the browser's own prompt) and
 // reports a device without one as having no biometrics. A native wrapper swaps in its own.
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from './log_utils.ts';
 import { SpKqfUtil } from './sp_util.ts';
 
 /** The kinds a platform may report, strongest class first. */

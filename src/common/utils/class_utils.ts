@@ -1,5 +1,5 @@
 // Opening pages of the classroom mini app with the signed-in user's token.
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from './log_utils.ts';
 import { SpKeys, SpKqfUtil } from './sp_util.ts';
 
 /** The classroom mini app's id (a setting). */

@@ -1,6 +1,6 @@
 // Only the type: callers may pass a decimal sum, and the exact arithmetic below needs no library.
 import type Decimal from 'decimal.js';
-import { LogUtils } from '../base/log_utils';
+import { LogUtils } from './log_utils';
 
 /** A 32-bit ARGB colour: alpha in bits 24-31, then red, green, blue. */
 export type Color = number;

@@ -1,4 +1,4 @@
-import { ScreenUtils } from '../base/screen_utils.ts';
+import { ScreenUtils } from './screen_utils.ts';
 
 // The device facts and the URL opener that FunctionUtils needs, behind one seam: the browser build
 // answers what a browser can, a native wrapper replaces it with `setDevicePlatform`.

@@ -4,14 +4,14 @@ import { SelectedCarInfoV2 } from '../model/selected_car_info_v2.ts';
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { transitionOf } from '../navigator/page_navigator.ts';
-import { DialogUtils } from '../widget/dialog_utils.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
 import {
   AccountPermissionHelper,
   setAccountPermissionHelper,
   VOMEL_PERMISSION_TABLE,
   VomelPermission,
-} from './account_permission_helper.ts';
-import { NavigatorUtils } from './navigator_utils.ts';
+} from '../account/account_permission_helper.ts';
+import { NavigatorUtils } from '../navigator/navigator_utils.ts';
 
 // How an opener answers: right away (none, once), when its page closes (closed), or with what the
 // page closed with (popped T; else_false; always true; only a boolean; only true).

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtils } from '../base/log_utils.ts';
-import { setPomuCommonConfig } from '../request/pomu_common_config.ts';
+import { LogUtils } from './log_utils.ts';
+import { setPomuCommonConfig } from './pomu_common_config.ts';
 import { setDevicePlatform, webDevicePlatform, type DevicePlatform } from './device_platform.ts';
 import {
   OWN_PICTURE_HOSTS,

@@ -1,8 +1,8 @@
 // Text and picture-address formatting shared by every area. Lengths count UTF-16 code units, as
 // the server's own texts do.
-import { LogUtils } from '../base/log_utils.ts';
-import { barHeight, barPixels } from '../config/url_fragments.ts';
-import { getPomuCommonConfig } from '../request/pomu_common_config.ts';
+import { LogUtils } from './log_utils.ts';
+import { barHeight, barPixels } from './url_fragments.ts';
+import { getPomuCommonConfig } from './pomu_common_config.ts';
 import {
   OWN_PICTURE_HOSTS,
   POMU_FALLBACK_IMAGE_BASE,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtils } from '../base/log_utils.ts';
-import { installUiPort } from '../base/ui_port.ts';
+import { LogUtils } from './log_utils.ts';
+import { installUiPort } from '../port/ui_port.ts';
 import { recordingUiPort } from '../../test/ui_recorder.ts';
 import type { DatePickerSetup, TimePickerSetup } from './date_picker_setup.ts';
 import { DateFormatError, VomelDateUtils, toDayjsFormat } from './vomel_date_utils.ts';

@@ -1,11 +1,27 @@
 // Dates as the app shows and sends them. All moments are local time (the app runs in Asia/Shanghai);
 // server date-times travel as "yyyy-MM-dd HH:mm:ss".
 import dayjs, { type Dayjs } from 'dayjs';
-import { LogUtils } from '../base/log_utils.ts';
-import { uiPort } from '../base/ui_port.ts';
+import { LogUtils } from './log_utils.ts';
 import { ConvertUtils } from './convert_utils.ts';
 import { MAX_EPOCH_MS, parseDateTimeText as parseOrNull } from './date_time_text.ts';
 import type { DateField, DatePickerMode, DatePickerSetup, TimePickerSetup } from './date_picker_setup.ts';
+
+/** The wheel pickers, handed over by the UI port when the views are installed. */
+export interface DateWheelPickers {
+  pickTime(setup: TimePickerSetup): Promise<Date | null>;
+  pickDate(setup: DatePickerSetup): Promise<Date | null>;
+}
+
+let installedPickers: DateWheelPickers | null = null;
+
+export function installDateWheelPickers(pickers: DateWheelPickers | null): void {
+  installedPickers = pickers;
+}
+
+function wheelPickers(): DateWheelPickers {
+  if (!installedPickers) throw new Error('no UiPort installed: the app entry or the test set-up installs one');
+  return installedPickers;
+}
 
 /** A moment given to the operations here: a dayjs value, a Date or epoch milliseconds. */
 export type DateMoment = Dayjs | Date | number;
@@ -386,7 +402,7 @@ export class VomelDateUtils {
     pattern?: string | null,
   ): Promise<void> {
     const setup = VomelDateUtils.timePickerSetup(initialTime, pattern);
-    const chosen = await uiPort().pickTime(setup);
+    const chosen = await wheelPickers().pickTime(setup);
     if (chosen !== null) onConfirm(VomelDateUtils.format(chosen, HMS_PATTERN));
   }
 
@@ -401,7 +417,7 @@ export class VomelDateUtils {
     options: DatePickerOptions = {},
   ): Promise<void> {
     const setup = VomelDateUtils.datePickerSetup(initialDate, pattern, options);
-    const chosen = await uiPort().pickDate(setup);
+    const chosen = await wheelPickers().pickDate(setup);
     if (chosen !== null) onConfirm(VomelDateUtils.format(chosen, setup.pattern));
   }
 }

@@ -1,8 +1,8 @@
 // The app's views behind the UI port: antd-mobile's toast and image viewer, the common dialog, the
 // shared sheets and the wheel pickers. Every view loads with its first use (none runs on the launch
 // route); notices and dialogs asked for while their views load keep their order.
-import type { UiPort } from '../base/ui_port.ts';
-import type { DateSelectAnswer } from './month_date_select_logic.ts';
+import type { UiPort } from '../port/ui_port.ts';
+import type { DateSelectAnswer } from '../port/month_date_select_logic.ts';
 
 type AppUiViews = typeof import('./app_ui_views.tsx');
 

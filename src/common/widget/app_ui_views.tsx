@@ -2,7 +2,7 @@
 // common dialog and the e-contract signing picture. The port loads them with their first use, so
 // the launch route carries neither the kit's popups nor their animation library.
 import { Toast } from 'antd-mobile';
-import type { ToastOptions } from '../base/ui_port.ts';
+import type { ToastOptions } from '../port/ui_port.ts';
 
 export { showCommonDialog } from './common_dialog.tsx';
 export { showSigningPictureDialog } from './elec_contract_dialog.tsx';

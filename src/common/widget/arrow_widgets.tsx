@@ -2,8 +2,8 @@
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode } from 'react';
-import { toCssColor, type Color } from '../base/color.ts';
-import { dp } from './widget_scale.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 function turn(forward: boolean): string | undefined {
   return forward ? undefined : 'rotate(180deg)';

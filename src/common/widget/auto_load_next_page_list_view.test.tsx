@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { useCallback, type ReactNode } from 'react';
 import { setupMswServer } from '../../test/msw.ts';
 import { okReply, pageOf } from '../../mocks/kit/envelope.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { HttpUtils } from '../request/http_utils.ts';
 import { AutoLoadNextPageListView } from './auto_load_next_page_list_view.tsx';
-import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';
+import type { ListPageLoader, ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { LIST_BLOCK_ROWS } from './list_blocks.ts';
-import { memoryLoader, ROW_PX, scrollTo, useListLayout, useOuterScrollerLayout } from './list_layout_test_support.ts';
+import { memoryLoader, ROW_PX, scrollTo, useListLayout, useOuterScrollerLayout } from '../../test/widget/list_layout_test_support.ts';
 
 const server = setupMswServer();
 const LIST_URL = 'http://localhost/api/store-api/test/records';

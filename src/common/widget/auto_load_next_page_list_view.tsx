@@ -18,7 +18,7 @@ import {
   AutoLoadNextPageListController,
   type ListPageLoader,
   type ListViewCallback,
-} from './auto_load_next_page_list_controller.ts';
+} from '../base/auto_load_next_page_list_controller.ts';
 import { useResumingLife } from '../base/use_resuming_life.ts';
 import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
 import { CommonListBottomWidget } from './list_state_widgets.tsx';

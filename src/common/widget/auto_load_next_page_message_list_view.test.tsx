@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoLoadNextPageMessageListView } from './auto_load_next_page_message_list_view.tsx';
-import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';
+import type { ListPageLoader, ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { LIST_BLOCK_ROWS } from './list_blocks.ts';
-import { memoryLoader, ROW_PX, scrollTo, useListLayout } from './list_layout_test_support.ts';
+import { memoryLoader, ROW_PX, scrollTo, useListLayout } from '../../test/widget/list_layout_test_support.ts';
 
 const builder = (item: string) => <div data-testid="message">{item}</div>;
 

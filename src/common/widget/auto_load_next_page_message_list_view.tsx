@@ -3,7 +3,7 @@
 // its scroll position counts from the bottom, and so does the window of built rows.
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';
+import type { ListPageLoader, ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { useListController } from './auto_load_next_page_list_view.tsx';
 import { ListWindow, type ListItemBuilder } from './list_window.tsx';
 

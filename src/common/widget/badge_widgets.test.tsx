@@ -5,7 +5,7 @@ import { DownArrowWidget, RightArrowWidget } from './arrow_widgets.tsx';
 import { CartNumberWidget, RedCountWidget, RedPointWidget } from './badge_widgets.tsx';
 
 const openCart = vi.hoisted(() => vi.fn());
-vi.mock('../utils/navigator_utils.ts', () => ({ NavigatorUtils: { goCartHomePage: openCart } }));
+vi.mock('../navigator/navigator_utils.ts', () => ({ NavigatorUtils: { goCartHomePage: openCart } }));
 import { EmptyAppBar } from './empty_app_bar.tsx';
 import { StarWidget } from './star_widget.tsx';
 

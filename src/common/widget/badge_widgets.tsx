@@ -1,9 +1,9 @@
 // Count badges and red dots on icons, and the cart icon with its count.
 import type { CSSProperties, ReactNode } from 'react';
-import { toCssColor, type Color } from '../base/color.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { cartCountBadge, redCountBadge } from './badge_logic.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 
@@ -91,7 +91,7 @@ export const PROCUREMENT_CART_INDEX = 0;
 
 // loaded on the tap: a badge need not pull the whole route table in with it
 function cartPageOpener(): void {
-  void import('../utils/navigator_utils.ts').then(({ NavigatorUtils }) => NavigatorUtils.goCartHomePage(PROCUREMENT_CART_INDEX));
+  void import('../navigator/navigator_utils.ts').then(({ NavigatorUtils }) => NavigatorUtils.goCartHomePage(PROCUREMENT_CART_INDEX));
 }
 
 export interface CartNumberWidgetProps {

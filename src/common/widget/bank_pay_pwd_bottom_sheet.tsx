@@ -1,12 +1,12 @@
 // The pay password sheet of a card payment, with its own keys and six cells; the mall's pay page and
 // the live order page open it for the order they pay.
 import type { ReactNode } from 'react';
-import { toCssColor } from '../base/color.ts';
+import { toCssColor } from '../theme/color.ts';
 import { usePageState } from '../base/use_page_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
-import { useModalHandle } from './modal_scope.ts';
-import { dp } from './widget_scale.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { BankPayPWDBottomSheetMixin, DELETE_KEY, KeyEvent, PAY_PASSWORD_LENGTH } from './bank_pay_pwd_bottom_sheet_mixin.ts';
 
 const css = toCssColor;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
-import { LogUtils } from '../base/log_utils.ts';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
+import { HttpUtils } from '../request/http_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
+import { NavigatorUtils } from '../navigator/navigator_utils.ts';
 import { makeStore } from '../redux/store.ts';
 import { demoBank } from '../../mocks/bank/fixtures.ts';
 import { DEMO_STORE_ID } from '../../mocks/kit/demo_db.ts';

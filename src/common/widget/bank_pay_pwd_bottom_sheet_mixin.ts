@@ -2,8 +2,8 @@
 // soon as the sixth is typed. The digits live only in this field and the check's body.
 import { BaseState } from '../base/base_state.ts';
 import { asJsonObject, isJsonObject, readTextOrNull } from '../model/json_read.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { HttpUtils } from '../request/http_utils.ts';
+import { NavigatorUtils } from '../navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 export const PAY_PASSWORD_LENGTH = 6;

@@ -8,7 +8,7 @@ import { AdShowType } from './ad_show_type.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import type { AppEventId } from '../utils/analytics/app_events.ts';
 
 

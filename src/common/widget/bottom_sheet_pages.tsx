@@ -1,12 +1,12 @@
 // The sheet contents several pages share: text, yes-or-no confirm, explanation and example pictures.
 import { Button } from 'antd-mobile';
 import type { MouseEvent, ReactNode } from 'react';
-import { ScreenUtils } from '../base/screen_utils.ts';
-import type { SharedSheet } from '../base/ui_port.ts';
+import { ScreenUtils } from '../utils/screen_utils.ts';
+import type { SharedSheet } from '../port/ui_port.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
-import { useModalHandle } from './modal_scope.ts';
-import { dp } from './widget_scale.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 

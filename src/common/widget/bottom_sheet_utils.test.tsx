@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetUtils } from './bottom_sheet_utils.ts';
 import { examplePictureSize } from './bottom_sheet_pages.tsx';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
-import { useModalHandle } from './modal_scope.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
 
 async function gone(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('sheet-surface')).toBeNull(), { timeout: 3000 });

@@ -1,5 +1,5 @@
 // The sheets several pages share, all through the app's one modal bottom sheet.
-import { uiPort } from '../base/ui_port.ts';
+import { uiPort } from '../port/ui_port.ts';
 
 export const OPEN_CERTIFICATION_EXAMPLE_RATIO = 1.2986425339366516;
 

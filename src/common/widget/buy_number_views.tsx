@@ -1,7 +1,7 @@
 // Prices and counts drawn as digit pictures. Where we have no picture for a character it is drawn
 // as bold text of the same height, so a price never turns into a row of placeholders.
 import type { CSSProperties, ReactElement } from 'react';
-import { toCssColor, type Color } from '../base/color.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
 import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
 import {
   BuyNumberUtils,
@@ -11,7 +11,7 @@ import {
   type RedPriceOptions,
   type WhitePriceOptions,
 } from '../utils/buy_number_utils.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 

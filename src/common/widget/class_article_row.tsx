@@ -3,9 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ArticleStudentItem } from '../model/article_student_data_response.ts';
 import { AppColors } from '../theme/app_palette.ts';
-import { FunctionUtils } from '../utils/function_utils.ts';
+import { FunctionUtils } from '../base/function_utils.ts';
 import { StringUtils } from '../utils/string_utils.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
 
 export const ARTICLE_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';

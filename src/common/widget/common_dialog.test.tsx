@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from './dialog_utils.ts';
-import { useModalHandle, type ModalHandle } from './modal_scope.ts';
-import { findDialogMask } from './dialog_mask_test_support.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
+import { useModalHandle, type ModalHandle } from '../port/modal_scope.ts';
+import { findDialogMask } from '../../test/widget/dialog_mask_test_support.ts';
 import { clearModals } from './modal_test_cleanup.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });

@@ -2,11 +2,11 @@
 // supplied by the caller. Imperative, on antd-mobile's Dialog.
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { toCssColor, type Color } from '../base/color.ts';
-import { dismissResultOf, type CommonDialogOptions } from './common_dialog_options.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
+import { dismissResultOf, type CommonDialogOptions } from '../port/common_dialog_options.ts';
 import { dialogLayer } from './dialog_layer.ts';
-import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
-import { dp } from './widget_scale.ts';
+import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from '../port/modal_scope.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import './common_dialog.css';
 import { AppColors } from '../theme/app_palette.ts';

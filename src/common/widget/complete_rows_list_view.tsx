@@ -2,7 +2,7 @@
 // to the shared paged list as one complete page; a new `version` hands the list the rows afresh. No
 // rows leave the area empty.
 import { useEffect, useRef, type Key, type ReactNode } from 'react';
-import type { ListViewCallback } from './auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { AutoLoadNextPageListView } from './auto_load_next_page_list_view.tsx';
 
 export interface CompleteRowsListViewProps<T> {

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SalesmanResultDTO } from '../model/store_info_response.ts';
-import { FunctionUtils } from '../utils/function_utils.ts';
+import { FunctionUtils } from '../base/function_utils.ts';
 import { contractContacts, ContractSaleManDialog, NO_CONTRACT_REASON } from './contract_sale_man_dialog.tsx';
-import { DialogUtils } from './dialog_utils.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
 import { clearModals } from './modal_test_cleanup.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });

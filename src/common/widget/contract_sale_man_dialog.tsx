@@ -4,9 +4,9 @@ import ExclamationCircleFill from 'antd-mobile-icons/es/ExclamationCircleFill';
 import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
 import type { ReactNode } from 'react';
 import type { SalesmanResultDTO } from '../model/store_info_response.ts';
-import { FunctionUtils } from '../utils/function_utils.ts';
-import { useModalHandle } from './modal_scope.ts';
-import { dp } from './widget_scale.ts';
+import { FunctionUtils } from '../base/function_utils.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 

@@ -1,7 +1,7 @@
 // Remaining time between two moments as small number boxes: hours:minutes:seconds under 100 hours,
 // else days天hours:minutes. A pure view: the caller rebuilds it on its own timer.
 import type { Dayjs } from 'dayjs';
-import { toCssColor, type Color, dp } from './widget_scale.ts';
+import { toCssColor, type Color, dp } from '../utils/widget_scale.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 /** Under this many seconds (100 hours) the hours are shown whole, not split into days. */

@@ -4,7 +4,7 @@ import { BaseHud } from '../base/base_hud.ts';
 import { ACTIVITY_FULL_GIFT_COUPON, ACTIVATION_NOTICE, type CouponInfoModel } from '../model/coupon_info_model.ts';
 import { PomuGoodsListPageParamBean } from '../model/pomu_goods_list_page_param_bean.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { NavigatorUtils } from '../navigator/navigator_utils.ts';
 import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 const CASH_COUPON = 'CASH_COUPON';

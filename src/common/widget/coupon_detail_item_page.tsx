@@ -5,7 +5,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { couponDetailItemValues, couponFaceValue, type CouponInfoModel } from '../model/coupon_info_model.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { CouponDetailItemActions } from './coupon_detail_item_actions.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 const NAME_INDENT = '\u00a0'.repeat(11);
 

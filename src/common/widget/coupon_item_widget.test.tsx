@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponInfoModel } from '../model/coupon_info_model.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../utils/analytics_events.ts';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { NavigatorUtils } from '../navigator/navigator_utils.ts';
 import { CouponItemWidget } from './coupon_item_widget.tsx';
 import { couponItemAmount, couponItemRule, couponItemValues } from './coupon_item_values.ts';
 

@@ -7,10 +7,10 @@ import { BaseHud } from '../base/base_hud.ts';
 import { ACTIVATION_NOTICE, couponPlainNumber, type CouponInfoModel } from '../model/coupon_info_model.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
+import { NavigatorUtils } from '../navigator/navigator_utils.ts';
 import { CouponDetailItemActions } from './coupon_detail_item_actions.ts';
 import { couponItemAmount, couponItemRule, couponItemValues, type CouponItemValues } from './coupon_item_values.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 const SCAN_IN_RECORDS_TAB = 1;

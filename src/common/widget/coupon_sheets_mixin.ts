@@ -2,7 +2,7 @@
 // 1000. They work on their own copy of the caller's choice and answer only the new choice.
 import Decimal from 'decimal.js';
 import { BaseState } from '../base/base_state.ts';
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import type { CouponItem } from '../model/coupon_item.ts';
 
 export const MAX_CASH_COUPONS = 1000;

@@ -1,7 +1,7 @@
 // The selected tab's underline of fixed width, centred under the tab whatever the tab's width.
 import type { CSSProperties } from 'react';
-import { toCssColor, type Color } from '../base/color.ts';
-import { dp, type Point, type Rect } from './widget_scale.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
+import { dp, type Point, type Rect } from '../utils/widget_scale.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 export interface BorderSide {

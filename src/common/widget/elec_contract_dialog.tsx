@@ -1,11 +1,11 @@
 // The e-contract signing picture: the foot of the picture signs, the corner (when there is one)
 // closes. No tap outside closes it.
 import type { CSSProperties, ReactNode } from 'react';
-import type { SigningPictureDialogOptions } from '../base/ui_port.ts';
+import type { SigningPictureDialogOptions } from '../port/ui_port.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { DialogUtils } from './dialog_utils.ts';
-import { dp } from './widget_scale.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 /** Design sizes of the signing picture and its tap areas (375-wide screen). */
 const DIALOG_IMAGE_WIDTH = 300;

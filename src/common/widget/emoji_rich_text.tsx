@@ -4,7 +4,7 @@ import { memo, useMemo, type CSSProperties } from 'react';
 import { EmojiUtils } from '../utils/emoji_utils.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { WidgetUtils } from './widget_utils.tsx';
-import { dp, toCssColor, type Color, type FontWeightValue } from './widget_scale.ts';
+import { dp, toCssColor, type Color, type FontWeightValue } from '../utils/widget_scale.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 const CODE_START = '[:';

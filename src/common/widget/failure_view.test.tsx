@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import type { ViewFailureDetails } from '../base/view_error_boundary.tsx';
+import type { ViewFailureDetails } from './view_error_boundary.tsx';
 
 const failure: ViewFailureDetails = { error: new Error('坏了'), message: 'Error: 坏了', componentStack: '' };
 

@@ -3,7 +3,7 @@
 // arrive either (no network for a web build), the failure's line is shown plainly instead of nothing.
 import { lazy, Suspense, type ReactNode } from 'react';
 import { LaunchPictureRelease } from '../base/launch_picture.ts';
-import { ViewErrorBoundary, type ViewFailureDetails } from '../base/view_error_boundary.tsx';
+import { ViewErrorBoundary, type ViewFailureDetails } from './view_error_boundary.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 
 const VomelErrorWidget = lazy(() => import('./vomel_error_widget.tsx').then((m) => ({ default: m.VomelErrorWidget })));

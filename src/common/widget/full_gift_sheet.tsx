@@ -1,15 +1,15 @@
 // "领取赠品": the gifts of a full-gift activity at the order's price, one tick each; "确定" answers
 // the marked gift. A tap above the panel dismisses it.
 import type { MouseEvent, PointerEvent, ReactNode } from 'react';
-import { getEmptyView } from '../base/base_views.tsx';
+import { getEmptyView } from './base_views.tsx';
 import { usePageState } from '../base/use_page_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import { StringUtils } from '../utils/string_utils.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
-import { useModalHandle } from './modal_scope.ts';
-import { dp } from './widget_scale.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
 import type { GiftProductSkuData } from '../model/gift_product_sku_data.ts';
 import { FullGiftGoodsBottomSheetState, type FullGiftSheetOpener } from './full_gift_sheet_mixin.ts';

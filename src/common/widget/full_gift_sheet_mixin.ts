@@ -1,6 +1,6 @@
 // The state of "领取赠品": the gifts offered at the order's price, one of them marked.
 import { BaseState } from '../base/base_state.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
+import { HttpUtils } from '../request/http_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { shortestRealText } from '../utils/convert_utils.ts';
 import { CartGiftGoodsResponse, type GiftProductSkuData } from '../model/gift_product_sku_data.ts';

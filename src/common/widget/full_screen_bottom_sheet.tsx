@@ -1,7 +1,7 @@
 // The app's one modal bottom sheet: it may be as tall as the whole screen, a tap on its content closes
 // it, and its background may be fully transparent so that the content draws its own dimmed area.
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { ScreenUtils } from '../base/screen_utils.ts';
+import { ScreenUtils } from '../utils/screen_utils.ts';
 import { mountBodyOverlay } from './body_overlay_root.ts';
 import {
   DragVelocityTracker,
@@ -11,7 +11,7 @@ import {
   SHEET_TRANSITION_MS,
 } from './bottom_sheet_motion.ts';
 import { dialogLayer } from './dialog_layer.ts';
-import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
+import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from '../port/modal_scope.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 export interface ModalBottomSheetOptions {

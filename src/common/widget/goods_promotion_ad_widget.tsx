@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import type { BaseState } from '../base/base_state.ts';
 import type { FindAdByIdData } from '../model/find_ad_by_id_response.ts';
-import { openAdvertLink } from '../utils/advert_utils.ts';
-import { RouterUtils } from '../utils/router_utils.ts';
+import { openAdvertLink } from '../service/advert_utils.ts';
+import { RouterUtils } from '../navigator/router_utils.ts';
 import { AdShowType } from './ad_show_type.ts';
 import { AD_ANIMATION_DURATION_MS, AD_AUTO_PLAY_DELAY_MS, BigAdWidget } from './big_ad_widget.tsx';
 import { CommonEvents } from '../utils/analytics/common_events.ts';

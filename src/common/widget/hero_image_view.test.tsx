@@ -7,7 +7,7 @@ import {
   makeImageListTags,
   sizedImageUrl,
 } from './hero_image_view.tsx';
-import { setGalleryOpener, type GalleryOptions } from './gallery_opener.ts';
+import { setGalleryOpener, type GalleryOptions } from '../port/gallery_opener.ts';
 import { OWN_PICTURE_HOSTS } from '../utils/formatting_settings.ts';
 import { md5Hex } from '../utils/md5_utils.ts';
 

@@ -2,12 +2,12 @@
 // and a grid whose tiles size themselves by the number of pictures.
 import { useState, type CSSProperties } from 'react';
 import { CachedNetworkImage, type ImageFit } from './widget_utils.tsx';
-import type { DesignLength } from './widget_scale.ts';
-import { goGallery } from './gallery_opener.ts';
+import type { DesignLength } from '../utils/widget_scale.ts';
+import { goGallery } from '../port/gallery_opener.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { OWN_PICTURE_HOSTS } from '../utils/formatting_settings.ts';
 import { md5Hex } from '../utils/md5_utils.ts';
-import { ScreenUtils } from '../base/screen_utils.ts';
+import { ScreenUtils } from '../utils/screen_utils.ts';
 
 export const HERO_DEFAULT_PLACEHOLDER = 'assets/images/default/seller_show.png';
 export const GRID_PLACEHOLDER = 'assets/images/default/goods_detail_default.png';

@@ -1,8 +1,8 @@
 // The empty, error and end-of-list views of every list.
 import type { ReactNode } from 'react';
-import type { Color } from '../base/color.ts';
+import type { Color } from '../theme/color.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 

@@ -2,7 +2,7 @@
 // a scroll that moves the window re-renders only the rows, not the pull head or the end trigger
 // around them.
 import { memo, useDeferredValue, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
-import type { ListViewCallback } from './auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { useListBlocks } from './list_blocks.ts';
 
 export type ListItemBuilder<T> = (item: T, index: number, callback: ListViewCallback<T>) => ReactNode;

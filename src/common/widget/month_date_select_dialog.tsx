@@ -5,7 +5,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import type { ChooseDateResponse } from '../model/choose_date_response.ts';
-import { useModalHandle } from './modal_scope.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
 import {
   dateBounds,
   dialogTitle,
@@ -20,8 +20,8 @@ import {
   type DateBounds,
   type DateSelectAnswer,
   type DateSelectMode,
-} from './month_date_select_logic.ts';
-import { dp } from './widget_scale.ts';
+} from '../port/month_date_select_logic.ts';
+import { dp } from '../utils/widget_scale.ts';
 import './month_date_select_dialog.css';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // The page body shown in place of content the signed-in account has no right to see.
 import type { ReactNode } from 'react';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 

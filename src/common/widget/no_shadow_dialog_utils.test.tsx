@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { useModalHandle } from './modal_scope.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
 import { bubbleTravel, noShadowFrame } from './no_shadow_dialog_frame.ts';
 import { NoShadowDialogUtils } from './no_shadow_dialog_utils.tsx';
 

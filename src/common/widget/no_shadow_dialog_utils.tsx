@@ -1,14 +1,14 @@
 // One dialog with no opening animation whose closing turns it into a bubble flying to the upper right
 // (the main page's start-up coupon dialog).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { toCssColor } from '../base/color.ts';
-import { ScreenUtils } from '../base/screen_utils.ts';
+import { toCssColor } from '../theme/color.ts';
+import { ScreenUtils } from '../utils/screen_utils.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { mountBodyOverlay } from './body_overlay_root.ts';
 import { dialogLayer } from './dialog_layer.ts';
-import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from './modal_scope.ts';
+import { ModalScope, OnceResult, wrapModalContent, type ModalHandle } from '../port/modal_scope.ts';
 import { noShadowFrame, type NoShadowScreen } from './no_shadow_dialog_frame.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 export const NO_SHADOW_TRANSITION_MS = 200;

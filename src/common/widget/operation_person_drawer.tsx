@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StoreUserRelationResponse, type StoreUserRelationData } from '../model/store_user_relation_response.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 const SELECTED_TICK = 'assets/images/pomu/list/select.png';
 

@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../base/color.ts';
+import { toCssColor } from '../theme/color.ts';
 import type { PayMethodSheetHolder } from '../base/pay_method_sheet_holder.ts';
 import { AppColors } from '../theme/app_palette.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 const css = toCssColor;
 

@@ -6,12 +6,12 @@ import type { AssistantOneTaskData } from '../model/assistant_one_task_model.ts'
 import type { FindAdByIdData } from '../model/find_ad_by_id_response.ts';
 import { PeerInfoResponse, PeerInfoItem } from '../model/peer_info_response.ts';
 import { readTireReplaceHomeResponse, type ReplaceCarItemData } from '../model/tire_check_records.ts';
-import { accountPermissionHelper } from '../utils/account_permission_helper.ts';
+import { accountPermissionHelper } from '../account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
-import { HttpUtils } from '../utils/http_utils.ts';
-import { NavigatorUtils } from '../utils/navigator_utils.ts';
-import { openOneTaskPage } from '../utils/one_task_page.ts';
-import { RouterUtils } from '../utils/router_utils.ts';
+import { HttpUtils } from '../request/http_utils.ts';
+import { NavigatorUtils } from '../navigator/navigator_utils.ts';
+import { openOneTaskPage } from '../service/one_task_page.ts';
+import { RouterUtils } from '../navigator/router_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { CommonEvents } from '../utils/analytics/common_events.ts';
 

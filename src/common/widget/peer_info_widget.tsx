@@ -10,7 +10,7 @@ import { HOME_TICKER_TIMES } from './news_ticker.ts';
 import { TickerRow, useNewsTicker, useTickerPictures } from './news_ticker_view.tsx';
 import { PeerInfoStripMixin, isNewsLine, peerStripRows, type PeerStripEntry } from './peer_info_strip_mixin.ts';
 import type { PeerInfoItem } from '../model/peer_info_response.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
 
 const ONE_INFO_ICON = 'assets/images/home/one_info.png';

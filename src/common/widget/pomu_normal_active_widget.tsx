@@ -1,8 +1,8 @@
 // The small outlined chip naming one promotion of a mall goods item; the flash-sale word is a badge.
 import type { ReactNode } from 'react';
-import { toCssColor, type Color } from '../base/color.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 export const SECKILL_TEXT = '秒杀';

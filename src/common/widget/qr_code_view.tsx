@@ -3,7 +3,7 @@
 import qrcode from 'qrcode-generator';
 import { useMemo, type ReactNode } from 'react';
 import { AppColors } from '../theme/app_palette.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 type TypeNumber = Parameters<typeof qrcode>[0];
 

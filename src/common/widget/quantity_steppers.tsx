@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { BaseHud } from '../base/base_hud.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { LongPressGestureDetector } from './long_press_gesture_detector.tsx';
 import {
   BuyNumCell,
@@ -18,7 +18,7 @@ import {
   type StepperCallbacks,
 } from './quantity_stepper_rules.ts';
 import { AppColors } from '../theme/app_palette.ts';
-import { DialogUtils } from './dialog_utils.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
 
 
 function sharedError(message: string): void {

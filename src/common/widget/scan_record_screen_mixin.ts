@@ -2,7 +2,7 @@
 // and writes the new choice back into it.
 import { BaseState } from '../base/base_state.ts';
 import type { ChooseDateResponse } from '../model/choose_date_response.ts';
-import { DialogUtils } from './dialog_utils.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
 import { SelectChanged, applyDateChoice, initDate } from '../model/scan_record_filter.ts';
 
 export interface ScanRecordScreenViewArgs {

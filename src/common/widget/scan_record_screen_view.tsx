@@ -6,7 +6,7 @@ import { usePageState } from '../base/use_page_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import type { ShowModel } from '../model/scan_record_filter.ts';
 import { ScanRecordScreenViewMixin, type ScanRecordScreenViewArgs } from './scan_record_screen_mixin.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 function text(size: number, color: string = AppColors.textPrimary): CSSProperties {
   return { fontSize: dp(size), color, fontWeight: 400, lineHeight: 1.4 };

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { ScreenUtils } from '../base/screen_utils.ts';
-import type { ScreenMetrics } from './widget_scale.ts';
+import { ScreenUtils } from '../utils/screen_utils.ts';
+import type { ScreenMetrics } from '../utils/widget_scale.ts';
 
 // The screen width is the app column's, read from the one screen helper of the page base, so text
 // scaled here and the page base's sizes always agree. Browsers draw px text without a system text

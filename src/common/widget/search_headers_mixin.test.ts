@@ -15,13 +15,13 @@ import { PomuGoodsListPageParamBean } from '../model/pomu_goods_list_page_param_
 import { StoreInfoData } from '../model/store_info_response.ts';
 import { appNavigator, homeRoute } from '../navigator/app_navigator.ts';
 import { makeStore } from '../redux/store.ts';
-import { setPomuCommonConfig } from '../request/pomu_common_config.ts';
-import { resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../utils/account_permission_helper.ts';
+import { setPomuCommonConfig } from '../utils/pomu_common_config.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../account/account_permission_helper.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../utils/analytics_events.ts';
-import { loadAreaOpeners } from '../utils/navigator_utils.ts';
+import { loadAreaOpeners } from '../navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
-import { DialogUtils } from './dialog_utils.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
 import { GoodsSearchHeaderMixin, TireSearchHeaderMixin, factoryTagGoodsListBean } from './search_headers_mixin.ts';
 import { CommonEvents } from '../utils/analytics/common_events.ts';
 

@@ -8,7 +8,7 @@ import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { keepFocus } from './search_box_widget.tsx';
 import { GoodsSearchHeaderMixin, SearchHeaderTitles, TireSearchHeaderMixin, type TireSearchHeaderOptions } from './search_headers_mixin.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 
 export const CLEAR_HISTORY_ICON = 'assets/images/speech/icon_speech_delete.png';

@@ -5,8 +5,8 @@ import type { MouseEvent, PointerEvent, ReactNode } from 'react';
 import { SharePlatform } from '../../plugin/mode/share_enums.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
-import { useModalHandle } from './modal_scope.ts';
-import { dp } from './widget_scale.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 

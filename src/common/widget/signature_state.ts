@@ -2,7 +2,7 @@
 // turned a quarter turn, written to the temporary folder, uploaded and handed back as the result.
 import SignaturePad, { type PointGroup } from 'signature_pad';
 import { BaseState } from '../base/base_state.ts';
-import { LogUtils } from '../base/log_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import { AccountRequests } from '../request/requests_account.ts';
 import { localFileSystem } from '../utils/local_file_system.ts';
 import { AppColors } from '../theme/app_palette.ts';

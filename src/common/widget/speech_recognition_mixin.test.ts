@@ -8,7 +8,7 @@ import { BaseState } from '../base/base_state.ts';
 import { makeStore } from '../redux/store.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { SpKqfUtil } from '../utils/sp_util.ts';
-import { PermissionUtils } from './permission_utils.ts';
+import { PermissionUtils } from '../base/permission_utils.ts';
 import { MICROPHONE_REASON, SpeechRecognitionBottomSheetMixin, onSpeechEntryTap, speechMode } from './speech_recognition_mixin.ts';
 
 class Host extends BaseSearchMixin(BaseState) {

@@ -5,7 +5,7 @@ import type { BaseSearchMixinPart } from '../base/base_search_mixin.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { speechKit } from '../../plugin/kits/speech_kit_client.ts';
 import type { SpeechKit } from '../../plugin/kits/speech_kit.ts';
-import { PermissionUtils } from './permission_utils.ts';
+import { PermissionUtils } from '../base/permission_utils.ts';
 import type { AppEventId } from '../utils/analytics/app_events.ts';
 import { CommonEvents } from '../utils/analytics/common_events.ts';
 

@@ -3,13 +3,13 @@
 // takes the words typed in place of its listening animation.
 import { useCallback, useState, useSyncExternalStore, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import type { BaseSearchMixinPart } from '../base/base_search_mixin.ts';
-import { ScreenUtils } from '../base/screen_utils.ts';
+import { ScreenUtils } from '../utils/screen_utils.ts';
 import { usePageState } from '../base/use_page_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
 import { useKeyboardVisible } from './keyboard_visibility.ts';
-import { useModalHandle } from './modal_scope.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
 import { keepFocus } from './search_box_widget.tsx';
 import {
   SPEECH_ENTRY_TEXT,
@@ -19,7 +19,7 @@ import {
   SpeechRecognitionBottomSheetMixin,
   onSpeechEntryTap,
 } from './speech_recognition_mixin.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 
 export const SpeechPictures = {

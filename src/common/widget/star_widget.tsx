@@ -1,9 +1,9 @@
 // The five-star rating row with its optional score text.
 import StarFill from 'antd-mobile-icons/es/StarFill';
 import { useId, type ReactNode } from 'react';
-import { toCssColor, type Color } from '../base/color.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
 import { starRating } from './star_rating.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 

@@ -2,10 +2,10 @@
 // its eye and void actions, the blue ground of the QR view, the paid header and the large QR layer.
 import type { ReactNode } from 'react';
 import { CheckCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
-import { toCssColor, type Color } from '../base/color.ts';
-import type { StockOutDetailState } from '../base/stock_out_detail_state.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
+import type { StockOutDetailState } from '../service/stock_out_detail_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 const css = toCssColor;
 

@@ -1,10 +1,10 @@
 // The store's level badge: a pill "LV" + level, followed by its medal icons, highest grade first.
 // It handles no taps; each header wraps it in its own tap area.
 import type { ReactNode } from 'react';
-import { toCssColor, type Color } from '../base/color.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
 import type { StoreLevelData } from '../model/store_level_response.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 const MEDAL_ICONS: Record<1 | 2 | 3 | 4, string> = {
   4: 'assets/images/helper/saima/l4.webp',

@@ -1,6 +1,6 @@
 // Draws a vector-animation controller's current frame, scaled to fit the box it is given.
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import type { SvgaAnimationController } from '../utils/svga_player.ts';
+import type { SvgaAnimationController } from '../service/svga_player.ts';
 
 export function SvgaImage({ controller, style, testId }: { controller: SvgaAnimationController; style?: CSSProperties; testId?: string }): ReactNode {
   useSyncExternalStore(controller.subscribe, controller.getVersion);

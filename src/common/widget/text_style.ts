@@ -1,9 +1,9 @@
 // The text style the views write by hand (size in design units, colour, weight, line height),
 // beside `WidgetUtils.getDpTextStyle`, which measures the screen for a fixed pixel size.
 import type { CSSProperties } from 'react';
-import { toCssColor, type Color } from '../base/color.ts';
+import { toCssColor, type Color } from '../theme/color.ts';
 import { AppColors } from '../theme/app_palette.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 export type TextWeight = CSSProperties['fontWeight'];
 

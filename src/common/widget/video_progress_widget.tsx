@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../theme/app_palette.ts';
 import type { VideoProgressHandle } from './video_player.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 
 /** "01:05" from milliseconds; hours run on as minutes. */

@@ -1,7 +1,7 @@
 // Shown by the app root in place of any screen part whose build throws.
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 

@@ -6,7 +6,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { WareHoseItem } from '../model/good_detail_ware_house_response.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { DownArrowWidget } from './arrow_widgets.tsx';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 /** Rows shown before "查看更多". */
 export const WARE_HOUSE_FOLDED_ROWS = 5;

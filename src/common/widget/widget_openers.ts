@@ -1,5 +1,5 @@
 // The openers of the shared UI kit: one per destination, joined into NavigatorUtils.
-import type { RouteResult } from '../config/route_table.ts';
+import type { RouteResult } from '../navigator/route_table.ts';
 import { openPage } from '../navigator/route_opening.ts';
 
 export const WidgetOpeners = {
@@ -8,7 +8,7 @@ export const WidgetOpeners = {
   },
 };
 
-declare module '../config/route_def.ts' {
+declare module '../navigator/route_def.ts' {
   interface AppOpeners {
     widget: typeof WidgetOpeners;
   }

@@ -1,6 +1,6 @@
 // The routes of the shared UI kit.
 import { createElement, type ReactNode } from 'react';
-import { route } from '../config/route_def.ts';
+import { route } from '../navigator/route_def.ts';
 import { usePageRoute } from '../navigator/page_route_context.ts';
 
 // The signature pad closes with the stored picture's address, or without one.
@@ -17,7 +17,7 @@ export const WIDGET_ROUTES = {
   Signature: route<{ flag: boolean }, string>({ page: loadSignaturePage, params: [['b', 'flag', true]] }),
 };
 
-declare module '../config/route_def.ts' {
+declare module '../navigator/route_def.ts' {
   interface AppRoutes {
     widget: typeof WIDGET_ROUTES;
   }

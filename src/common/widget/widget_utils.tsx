@@ -33,7 +33,7 @@ import {
   type RectTween,
   type ScreenMetrics,
   type TextOverflowValue,
-} from './widget_scale.ts';
+} from '../utils/widget_scale.ts';
 import { AppColors } from '../theme/app_palette.ts';
 
 export type TextDecorationValue = 'none' | 'underline' | 'lineThrough' | 'overline';

@@ -2,11 +2,11 @@
 // leave it for later (2) or stay (0, its close icon).
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../base/color.ts';
+import { toCssColor } from '../theme/color.ts';
 import { AppColors } from '../theme/app_palette.ts';
-import { DialogUtils } from './dialog_utils.ts';
-import { useModalHandle } from './modal_scope.ts';
-import { dp } from './widget_scale.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
+import { useModalHandle } from '../port/modal_scope.ts';
+import { dp } from '../utils/widget_scale.ts';
 
 const css = toCssColor;
 

@@ -2,12 +2,12 @@
 // first; a tap searches the word as a tire search.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { BaseSearchMixinPart } from '../base/base_search_mixin.ts';
-import { getEmptyView } from '../base/base_views.tsx';
+import { getEmptyView } from './base_views.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 import { AutoLoadNextPageListView } from './auto_load_next_page_list_view.tsx';
-import type { ListPageLoader, ListViewCallback } from './auto_load_next_page_list_controller.ts';
+import type { ListPageLoader, ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { keepFocus } from './search_box_widget.tsx';
-import { dp } from './widget_scale.ts';
+import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 
 export const WORD_FLOW_EMPTY_HINT = '没有找到关键词';

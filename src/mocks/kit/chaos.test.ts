@@ -11,7 +11,7 @@ import {
   type ChaosRecord,
   type ChaosSettings,
 } from './chaos.ts';
-import { HttpUtils, HTTP_NETWORK_ERROR_MESSAGE, HTTP_TIMEOUT_MESSAGE } from '../../common/utils/http_utils.ts';
+import { HttpUtils, HTTP_NETWORK_ERROR_MESSAGE, HTTP_TIMEOUT_MESSAGE } from '../../common/request/http_utils.ts';
 
 const server = setupMswServer();
 const ENV_FILE = 'https://config.hongyutyre.com/config/environment/store-4.4.0.env.json';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const opened = vi.hoisted(() => ({ calls: [] as { name: string; args: unknown[] }[] }));
 
-vi.mock('../../common/utils/navigator_utils.ts', () => ({
+vi.mock('../../common/navigator/navigator_utils.ts', () => ({
   NavigatorUtils: {
     goTireOrdersOnlyPage: (...args: unknown[]) => void opened.calls.push({ name: 'goTireOrdersOnlyPage', args }),
     goWholeSalesOrderPage: (...args: unknown[]) => {

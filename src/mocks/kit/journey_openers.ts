@@ -47,7 +47,7 @@ export function installJourneyOpeners(): void {
     if (!(JOURNEY_OPENERS as readonly string[]).includes(name)) throw new Error(`no journey opener ${String(name)}`);
     const plainArgs = args.map(asJson);
     // Loaded on first use: the demo's start stays as light as the app's.
-    const { NavigatorUtils } = await import('../../common/utils/navigator_utils.ts');
+    const { NavigatorUtils } = await import('../../common/navigator/navigator_utils.ts');
     const opener = NavigatorUtils[name] as (...list: unknown[]) => unknown;
     return asJson(await opener(...plainArgs));
   };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StringUtils } from '../../common/utils/string_utils.ts';
-import { setPomuCommonConfig } from '../../common/request/pomu_common_config.ts';
+import { setPomuCommonConfig } from '../../common/utils/pomu_common_config.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import * as adverts from '../adverts/fixtures.ts';
 import * as config from '../config/fixtures.ts';

@@ -1,5 +1,5 @@
 // The openers of the delivery addresses: one per destination, joined into NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openPage } from '../../common/navigator/route_opening.ts';
 import { SelectAreaResult, SelectJdStreetResult } from './address_area_records.ts';
 
@@ -63,7 +63,7 @@ export const AddressOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     address: typeof AddressOpeners;
   }

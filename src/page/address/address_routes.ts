@@ -1,6 +1,6 @@
 // The routes of the delivery addresses: the list (also the picker of the ordering pages), the
 // editor and the two region pickers.
-import { route } from '../../common/config/route_def.ts';
+import { route } from '../../common/navigator/route_def.ts';
 import type { ProvinceCityDistrictData } from '../../common/model/province_city_district_data.ts';
 import type { ShippingAddressListItem } from '../../common/model/shipping_address_list_response.ts';
 import type { JdProvinceCityDistrictStreetData, SelectAreaResult, SelectJdStreetResult } from './address_area_records.ts';
@@ -20,7 +20,7 @@ export const ADDRESS_ROUTES = {
   JdShippingAddressSelectLevel4Page: route<JdLevelArgs, boolean>({ page: () => import('./jd_area/jd_shipping_address_select_pages.tsx').then((m) => ({ default: m.JdShippingAddressSelectLevel4Page })), params: JD_LEVEL_PARAMS, noAddress: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     address: typeof ADDRESS_ROUTES;
   }

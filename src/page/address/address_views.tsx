@@ -1,10 +1,10 @@
 // Pieces the address screens share: the page frame with its bar and the 44-high list row of the
 // region pickers.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../common/widget/base_views.tsx';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { CompleteRowsListView } from '../../common/widget/complete_rows_list_view.tsx';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../common/widget/text_style.ts';
 
 export function AddressFrame(props: { testId: string; title: string; onBack?: () => void; bottom?: ReactNode; children: ReactNode }): ReactNode {

@@ -6,7 +6,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { AnalyticsEvents } from '../../common/utils/analytics_events.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import type { BillHomeProps } from './bill_page_props.ts';
 import { font } from './bill_views.tsx';
 import { BillListPage } from './list/bill_list_page.tsx';

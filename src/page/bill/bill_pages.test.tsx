@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../common/account/account_permission_helper.ts';
 import { okReply } from '../../mocks/kit/envelope.ts';
 import { storeApi } from '../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../test/msw.ts';

@@ -1,5 +1,5 @@
 // The routes of the store statements.
-import { route, type NoArgs } from '../../common/config/route_def.ts';
+import { route, type NoArgs } from '../../common/navigator/route_def.ts';
 import type { BigPictureProps, BillDetailProps, BillGoodsListProps, BillHomeProps, BillOutComeSortProps, BillRankMonthProps, BillRemarkProps, BillUsedCouponProps } from './bill_page_props.ts';
 
 export const BILL_ROUTES = {
@@ -14,7 +14,7 @@ export const BILL_ROUTES = {
   BigPicturePage: route<BigPictureProps, number>({ page: () => import('./remark/big_picture_page.tsx').then((m) => ({ default: m.BigPicturePage })), params: [['p', 'url']] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     bill: typeof BILL_ROUTES;
   }

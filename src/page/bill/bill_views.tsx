@@ -4,7 +4,7 @@ import { AppColors } from '../../common/theme/app_palette.ts';
 import { VomelDateUtils } from '../../common/utils/vomel_date_utils.ts';
 import { ZudizArrowWidget } from '../../common/widget/arrow_widgets.tsx';
 import { CachedNetworkImage } from '../../common/widget/widget_utils.tsx';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import type { BillItemData, SumDTOData } from './list/bill_list_response.ts';
 import { sumLines } from './list/bill_list_mixin.ts';
 import { textStyleOf } from '../../common/widget/text_style.ts';

@@ -1,7 +1,7 @@
 // Named analytics events of the browser area. The shared analytics kit reports page start and end
 // only; a kit that also takes named events (a native build) receives them through `onEvent`.
-import { Analytics } from '../../common/base/analytics.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
+import { Analytics } from '../../common/utils/analytics.ts';
+import { LogUtils } from '../../common/utils/log_utils.ts';
 
 export type BrowserEventName = 'ShowPostSelectPhoto';
 

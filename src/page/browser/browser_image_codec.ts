@@ -1,5 +1,5 @@
 // Decodes picture bytes of any format the browser reads and encodes them again as PNG.
-import { decodePicture } from '../../common/utils/photo_picker.ts';
+import { decodePicture } from '../../common/port/photo_picker.ts';
 
 /** The picture as PNG, or null when the bytes are no picture. */
 export async function reencodeAsPng(bytes: Uint8Array): Promise<Blob | null> {

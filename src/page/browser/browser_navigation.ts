@@ -1,6 +1,6 @@
 // What the browser pages need of the navigator and the router, bound to the page's own route.
 import type { BaseState } from '../../common/base/base_state.ts';
-import type { PomuGoodsListPageParamBean } from '../../common/config/route_def.ts';
+import type { PomuGoodsListPageParamBean } from '../../common/navigator/route_def.ts';
 import type { RenovationHomeData } from '../../common/model/renovation_home_response.ts';
 
 export interface BrowserNavigation {

@@ -1,7 +1,7 @@
 // The openers of the in-app browser: one per destination, joined into NavigatorUtils.
 import { openPage } from '../../common/navigator/route_opening.ts';
 import { StringUtils } from '../../common/utils/string_utils.ts';
-import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName } from '../../common/navigator/route_table.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -54,7 +54,7 @@ export const BrowserOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     browser: typeof BrowserOpeners;
   }

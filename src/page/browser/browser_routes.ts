@@ -1,5 +1,5 @@
 // The routes of the in-app browser.
-import { route } from '../../common/config/route_def.ts';
+import { route } from '../../common/navigator/route_def.ts';
 import type { DecorationBrowserPageProps, LumoBrowserPageProps } from './browser_page_props.ts';
 
 export const BROWSER_ROUTES = {
@@ -7,7 +7,7 @@ export const BROWSER_ROUTES = {
   LumoBrowserPage: route<LumoBrowserPageProps>({ page: () => import('./lumo_browser_page.tsx').then((m) => ({ default: m.LumoBrowserPage })), params: [['b', 'showToolbar'], ['t', 'title'], ['t', 'url'], ['o', 'brightness', null], ['b', 'isHtmlString', false], ['b', 'useJdUserAgent', false]], noAddress: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     browser: typeof BROWSER_ROUTES;
   }

@@ -1,5 +1,5 @@
 // "GoTirePurchase": the first home top advert's router string, or the mall's factory-activity list.
-import type { PomuGoodsListPageParamBean } from '../../common/config/route_def.ts';
+import type { PomuGoodsListPageParamBean } from '../../common/navigator/route_def.ts';
 import type { AppState } from '../../common/redux/store.ts';
 
 /** The router string of the first advert of the home top banner ("" before the home tab loaded it). */

@@ -1,11 +1,11 @@
 // The introduction of one renovation type, with the floating "立即申请" button.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../common/widget/base_views.tsx';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import type { DecorationBrowserPageProps } from './browser_page_props.ts';
 import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { ConvertUtils } from '../../common/utils/convert_utils.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { DpText } from '../../common/widget/widget_utils.tsx';
 import { BrowserWebBody } from './browser_web_body.tsx';
 import { DecorationBrowserMixin } from './decoration_browser_mixin.ts';

@@ -2,7 +2,7 @@
 // the frame (format: browser_message_format.ts); only posts whose source is this frame and whose
 // origin is one of the maker's hosts reach a channel, and answers go to that origin only.
 import { isMakerHost, isWebAddress } from '../../environment/app_settings.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
+import { LogUtils } from '../../common/utils/log_utils.ts';
 import { STAND_IN_CHANNELS, STAND_IN_KEY_MARK, webPageStandInFor, type StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
 import { pageCallbackMessage, readChannelPost } from './browser_message_format.ts';
 import type {

@@ -4,11 +4,11 @@
 // checks the frame and its origin); answers go back to the origin that asked.
 import { BaseState } from '../../common/base/base_state.ts';
 import { BaseHud } from '../../common/base/base_hud.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
+import { LogUtils } from '../../common/utils/log_utils.ts';
 import { Requests } from '../../common/request/requests.ts';
-import { FunctionUtils, isGallerySaveDone } from '../../common/utils/function_utils.ts';
+import { FunctionUtils, isGallerySaveDone } from '../../common/base/function_utils.ts';
 import { localFileSystem } from '../../common/utils/local_file_system.ts';
-import { photoGallerySaver } from '../../common/utils/photo_picker.ts';
+import { photoGallerySaver } from '../../common/port/photo_picker.ts';
 import { ShareType } from '../../plugin/mode/share_enums.ts';
 import type { ShareResult } from '../../plugin/src/share_records.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';

@@ -1,6 +1,6 @@
 // The general in-app web page, under the standard app bar or filling the whole screen.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../common/widget/base_views.tsx';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import type { LumoBrowserPageProps } from './browser_page_props.ts';
 import { useBackGuard, usePageRoute } from '../../common/navigator/page_route_context.ts';

@@ -2,8 +2,8 @@
 // router and openers go through the app's one navigator.
 import type { BaseState } from '../../common/base/base_state.ts';
 import type { PageRouteHandle } from '../../common/navigator/page_route_context.ts';
-import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../common/utils/router_utils.ts';
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../common/navigator/router_utils.ts';
 import type { BrowserNavigation } from './browser_navigation.ts';
 
 export function routeBrowserNavigation(route: PageRouteHandle<boolean>): BrowserNavigation {

@@ -1,6 +1,6 @@
 // The openers of the vehicle picker: one per step, joined into NavigatorUtils. Each completes with
 // what its page closed with, or null when it closed without a value.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { CarInfoSelectTypeV2, SelectedCarInfoV2 } from '../../common/model/selected_car_info_v2.ts';
 import { openPage } from '../../common/navigator/route_opening.ts';
 
@@ -40,7 +40,7 @@ export const CarOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     car: typeof CarOpeners;
   }

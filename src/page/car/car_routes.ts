@@ -2,7 +2,7 @@
 // variant. Each later step gets the brand page's loaded list, on which the chain of choices hangs.
 // An address opens the brand page alone, on a new record and without a stop step (browsing down to
 // the model variants); the later steps need the objects the brand page hands them.
-import { route } from '../../common/config/route_def.ts';
+import { route } from '../../common/navigator/route_def.ts';
 import type { SelectedCarInfoV2 } from '../../common/model/selected_car_info_v2.ts';
 import type { CarSelectBrandArgs, CarSelectStepArgs } from './car_select_chain.ts';
 import type { CarBrandResponseV2 } from './car_select_responses_v2.ts';
@@ -15,7 +15,7 @@ export const CAR_ROUTES = {
   CarSelectTypePage: route<{ carBrand: CarBrandResponseV2 }, boolean>({ page: () => import('./type/car_select_type_page.tsx').then((m) => ({ default: m.CarSelectTypePage })), params: [['o', 'carBrand']] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     car: typeof CAR_ROUTES;
   }

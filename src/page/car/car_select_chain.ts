@@ -11,7 +11,7 @@ import type {
   SelectedCarInfoV2,
 } from '../../common/model/selected_car_info_v2.ts';
 import type { RequestErrorData, RequestSuccessData } from '../../common/model/request_data.ts';
-import { HttpUtils, type HttpParams } from '../../common/utils/http_utils.ts';
+import { HttpUtils, type HttpParams } from '../../common/request/http_utils.ts';
 import type { CarBrandResponseV2 } from './car_select_responses_v2.ts';
 
 export const CAR_SELECT_PARSE_FAILED = '数据解析失败';

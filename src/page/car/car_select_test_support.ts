@@ -1,10 +1,10 @@
 // Drives the picker's logic parts in tests the way its pages do: each step on the app's navigator,
 // each logic part closing its own page, the brand page's close recorded.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName } from '../../common/navigator/route_table.ts';
 import type { CarInfoSelectTypeV2, SelectedCarInfoV2 } from '../../common/model/selected_car_info_v2.ts';
 import { appNavigator, homeRoute } from '../../common/navigator/app_navigator.ts';
-import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../common/utils/analytics_events.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { recordHud, type HudRecords } from '../../test/record_hud.ts';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { CompleteRowsListView, type CompleteRowsListViewProps } from '../../common/widget/complete_rows_list_view.tsx';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../common/widget/widget_utils.tsx';
 
 export const CAR_LOGO_PLACEHOLDER = 'assets/images/tool/adapter_car.png';

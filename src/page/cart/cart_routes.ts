@@ -1,5 +1,5 @@
 // The routes of the procurement cart and the tire fitment.
-import { route } from '../../common/config/route_def.ts';
+import { route } from '../../common/navigator/route_def.ts';
 import type { AdapterCarVersionParamsValues } from '../../common/model/adapter_car_version_params.ts';
 
 export const CART_ROUTES = {
@@ -7,7 +7,7 @@ export const CART_ROUTES = {
   ShoppingTireAdapterPage: route<{ params: AdapterCarVersionParamsValues }>({ page: () => import('./tire_adapter/shopping_tire_adapter_page.tsx').then((m) => ({ default: m.ShoppingTireAdapterPage })), params: [['o', 'params']], gated: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     cart: typeof CART_ROUTES;
   }

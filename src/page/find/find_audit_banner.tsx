@@ -4,7 +4,7 @@ import type { FindAdByIdData } from '../../common/model/find_ad_by_id_response.t
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { AdShowType } from '../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../common/widget/big_ad_widget.tsx';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import type { AppEventId } from '../../common/utils/analytics/app_events.ts';
 
 export interface AuditListProps {

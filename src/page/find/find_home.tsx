@@ -2,13 +2,13 @@
 // on "卖家秀", and the three pages below. Pages change by tapping a tab only; each is built on its
 // first showing and stays alive after.
 import { useState, type ReactNode } from 'react';
-import { ScreenUtils } from '../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../common/utils/screen_utils.ts';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import { StoreExtDTO } from '../../common/model/store_info_response.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../common/utils/string_utils.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../common/widget/widget_utils.tsx';
 import ClassHomePage from './class/class_home_page.tsx';
 import ClassTopLinePage from './class/topline/class_top_line_page.tsx';

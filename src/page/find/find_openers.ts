@@ -1,6 +1,6 @@
 // The openers of the Find tab and the seller show community: one per destination, joined into
 // NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openPage } from '../../common/navigator/route_opening.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
@@ -117,7 +117,7 @@ export const FindOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     find: typeof FindOpeners;
   }

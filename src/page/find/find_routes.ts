@@ -1,6 +1,6 @@
 // The routes of the Find tab and the seller show community.
-import { route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
-import type { ShowDraftCacheBean } from '../../common/utils/cache_utils.ts';
+import { route, type NoArgs, type PageModel } from '../../common/navigator/route_def.ts';
+import type { ShowDraftCacheBean } from '../../common/service/cache_utils.ts';
 import type { AmapLocationNearPositionResult } from '../../plugin/src/location_results.ts';
 import type { ClassroomMiniAppPageProps } from './class/mini_app/classroom_mini_app_props.ts';
 
@@ -45,7 +45,7 @@ export const FIND_ROUTES = {
   ClassroomMiniAppPage: route<ClassroomMiniAppPageProps>({ page: () => import('./class/mini_app/classroom_mini_app_page.tsx'), params: [['t', 'appId'], ['t', 'redirect']], noAddress: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     find: typeof FIND_ROUTES;
   }

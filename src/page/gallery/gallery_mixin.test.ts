@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FunctionUtils } from '../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../common/base/function_utils.ts';
 import { GalleryMixin, type GalleryArgs, type GalleryScrollNotification } from './gallery_mixin.ts';
 
 const W = 375;

@@ -2,7 +2,7 @@
 // mode of leaving by dragging past the last picture (the opener then scrolls on to the text).
 import { BaseState } from '../../common/base/base_state.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
-import { FunctionUtils } from '../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../common/base/function_utils.ts';
 
 /** Dragged further than this share of the screen width past the end, a release closes the gallery. */
 export const POP_OVER_SCROLL_SHARE = 0.15;

@@ -1,7 +1,7 @@
 // The openers of the full-screen picture viewer: one per destination, joined into
 // NavigatorUtils.
 import { openPage } from '../../common/navigator/route_opening.ts';
-import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName } from '../../common/navigator/route_table.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -30,7 +30,7 @@ export const GalleryOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     gallery: typeof GalleryOpeners;
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VomelPageRoute } from '../../common/base/page_route.ts';
 import { PageNavigator } from '../../common/navigator/page_navigator.ts';
 import { PageRouteContext, pageRouteHandle } from '../../common/navigator/page_route_context.ts';
-import { FunctionUtils } from '../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../common/base/function_utils.ts';
 import type { GalleryArgs } from './gallery_mixin.ts';
 import { GalleryPage } from './gallery_page.tsx';
 

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, typ
 import { usePageState } from '../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import {
   DOWNLOAD_ICON,
   GALLERY_MAX_SCALE,

@@ -1,12 +1,12 @@
 // The routes of the full-screen picture viewer.
-import { route } from '../../common/config/route_def.ts';
+import { route } from '../../common/navigator/route_def.ts';
 import type { GalleryArgs } from './gallery_mixin.ts';
 
 export const GALLERY_ROUTES = {
   GalleryPage: route<GalleryArgs, boolean>({ page: () => import('./gallery_page.tsx').then((m) => ({ default: m.GalleryPage })), params: [['n', 'initialIndex'], ['o', 'images'], ['o', 'heroTags'], ['b', 'isLocalAsset'], ['b', 'needPop', false], ['b', 'hideDownload', false], ['b', 'numberFlag', false], ['o', 'indexChanged', null], ['b', 'isBase64Image', false]] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     gallery: typeof GALLERY_ROUTES;
   }

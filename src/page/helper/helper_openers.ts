@@ -1,8 +1,8 @@
 // The openers of the workspace tab and its order, stock, warranty, O2O and lookup pages: one per
 // destination, joined into NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openNamed, openPage, passesGate, popUntilNamed, showNoRightDialog } from '../../common/navigator/route_opening.ts';
-import { VomelPermission, accountPermissionHelper } from '../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../common/account/account_permission_helper.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -325,7 +325,7 @@ export const HelperOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     helper: typeof HelperOpeners;
   }

@@ -1,5 +1,5 @@
 // The routes of the workspace tab and its order, stock, warranty, O2O and lookup pages.
-import { route, namedRoute, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import { route, namedRoute, type NoArgs, type PageModel } from '../../common/navigator/route_def.ts';
 import type { CheckCodeValidData } from '../../common/model/service_order_record_bean.ts';
 import type { TirePatchAgreementData } from '../../common/model/tire_patch_agreement_response.ts';
 import type { StockTireModel } from '../../common/model/my_stock_response.ts';
@@ -77,7 +77,7 @@ export const HELPER_ROUTES = {
   O2OOrderDetailPage: route<{ orderId: string; orderStatus: number; sourcePlatform: number }>({ page: () => import('./service/o2o_order_detail_page.tsx').then((m) => ({ default: m.O2OOrderDetailPage })), params: [['t', 'orderId'], ['n', 'orderStatus'], ['n', 'sourcePlatform']] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     helper: typeof HELPER_ROUTES;
   }

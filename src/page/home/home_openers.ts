@@ -1,8 +1,8 @@
 // The openers of the home tab, tire scanning and store renovation: one per destination, joined
 // into NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
+import { VomelPermission } from '../../common/account/account_permission_helper.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -104,7 +104,7 @@ export const HomeOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     home: typeof HomeOpeners;
   }

@@ -1,5 +1,5 @@
 // The routes of the home tab, tire scanning and store renovation.
-import { route, type NoArgs, type PageModel } from '../../common/config/route_def.ts';
+import { route, type NoArgs, type PageModel } from '../../common/navigator/route_def.ts';
 import type { RenovationHomeData } from '../../common/model/renovation_home_response.ts';
 
 export const HOME_ROUTES = {
@@ -22,7 +22,7 @@ export const HOME_ROUTES = {
   StoreRenovationInvoiceDetailPage: route<{ decoration: PageModel<'DecorationDetailData'> }>({ page: () => import('./renovation/renovation_invoice_pages.tsx').then((m) => ({ default: m.StoreRenovationInvoiceDetailPage })), params: [['o', 'decoration']] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     home: typeof HOME_ROUTES;
   }

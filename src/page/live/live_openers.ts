@@ -1,6 +1,6 @@
 // The openers of the live room: one per destination, joined into NavigatorUtils.
 import { getOpenLiveRoomId, openPage, setOpenLiveRoomId } from '../../common/navigator/route_opening.ts';
-import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName } from '../../common/navigator/route_table.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -30,7 +30,7 @@ export const LiveOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     live: typeof LiveOpeners;
   }

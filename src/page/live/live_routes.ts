@@ -1,5 +1,5 @@
 // The routes of the live room.
-import { route, type NoArgs } from '../../common/config/route_def.ts';
+import { route, type NoArgs } from '../../common/navigator/route_def.ts';
 import type { RedenvelopeDetailPageProps } from './home/redenvelope/redenvelope_detail_props.ts';
 
 export const LIVE_ROUTES = {
@@ -8,7 +8,7 @@ export const LIVE_ROUTES = {
   RedenvelopeDetailPage: route<RedenvelopeDetailPageProps>({ page: () => import('./home/redenvelope/redenvelope_detail_page.tsx'), params: [['o', 'value'], ['o', 'value2']], noAddress: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     live: typeof LIVE_ROUTES;
   }

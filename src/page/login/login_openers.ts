@@ -1,5 +1,5 @@
 // The openers of sign-in: one per destination, joined into NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openPage } from '../../common/navigator/route_opening.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
@@ -24,7 +24,7 @@ export const LoginOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     login: typeof LoginOpeners;
   }

@@ -1,5 +1,5 @@
 // The routes of sign-in.
-import { route, type NoArgs } from '../../common/config/route_def.ts';
+import { route, type NoArgs } from '../../common/navigator/route_def.ts';
 
 export const LOGIN_ROUTES = {
   OneKeyLoginPage: route<{ isWXInstalled: boolean }>({ page: () => import('./one_key_login/one_key_login_page.tsx').then((m) => ({ default: m.OneKeyLoginPage })), params: [['b', 'isWXInstalled', false]] }),
@@ -10,7 +10,7 @@ export const LOGIN_ROUTES = {
   UserChangePhoneStep1Page: route<NoArgs>({ page: () => import('./user_change_phone_step1/user_change_phone_step1_page.tsx').then((m) => ({ default: m.UserChangePhoneStep1Page })), params: [] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     login: typeof LOGIN_ROUTES;
   }

@@ -9,7 +9,7 @@ import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import type { MainPageBottomItemState } from '../../common/redux/main_page_view_model_slice.ts';
 import { assetUrl, hasAsset } from '../../common/utils/asset_utils.ts';
 import { RedCountWidget } from '../../common/widget/badge_widgets.tsx';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
 
 const ICON_SIZE = 24;

@@ -7,7 +7,7 @@ export const MainOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     main: typeof MainOpeners;
   }

@@ -7,11 +7,11 @@ import { SetTireCartCountAction } from '../../common/redux/cart_number_slice.ts'
 import type { AppStore } from '../../common/redux/store.ts';
 import { loadRequestParts } from '../../common/request/requests.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
-import { loadAreaOpeners } from '../../common/utils/navigator_utils.ts';
+import { loadAreaOpeners } from '../../common/navigator/navigator_utils.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
-import { JPushUtils } from '../../common/utils/jpush_utils.ts';
-import { RouterUtils } from '../../common/utils/router_utils.ts';
-import { PermissionUtils } from '../../common/widget/permission_utils.ts';
+import { JPushUtils } from '../../common/service/jpush_utils.ts';
+import { RouterUtils } from '../../common/navigator/router_utils.ts';
+import { PermissionUtils } from '../../common/base/permission_utils.ts';
 import { IM_KIT_SETTINGS } from '../../plugin/kits/im_kit.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
 import { demoDb } from '../../mocks/kit/demo_db.ts';

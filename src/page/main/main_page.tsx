@@ -4,9 +4,9 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { shallowEqual } from 'react-redux';
 import { afterNextPaint } from '../../common/base/after_paint.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
+import { LogUtils } from '../../common/utils/log_utils.ts';
 import { MainTabHostContext, type MainTabHost } from '../../common/base/main_tab_host.ts';
-import { ScreenUtils } from '../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../common/utils/screen_utils.ts';
 import { usePageState } from '../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { getMainPageBottomItemStates } from '../../common/redux/main_page_view_model_slice.ts';
@@ -14,10 +14,10 @@ import { useAppStore } from '../../common/redux/store.ts';
 import { loadRequestParts } from '../../common/request/requests.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
-import { loadAreaOpeners } from '../../common/utils/navigator_utils.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { loadAreaOpeners } from '../../common/navigator/navigator_utils.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import type { ImKit } from '../../plugin/kits/im_kit.ts';
-import { routePage } from '../../common/config/route_table.ts';
+import { routePage } from '../../common/navigator/route_table.ts';
 import { BottomImageWidget } from './bottom_image_widget.tsx';
 import { lazyMainPageViews } from './main_page_lazy_views.ts';
 import {

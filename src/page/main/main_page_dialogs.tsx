@@ -2,9 +2,9 @@
 // "拒绝" and "立即签署". Reading or signing signs first and then closes with the signed result.
 import type { ReactElement, ReactNode } from 'react';
 import type { ElecContractDTO } from '../../common/model/store_info_response.ts';
-import { DialogUtils } from '../../common/widget/dialog_utils.ts';
-import { useModalHandle } from '../../common/widget/modal_scope.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { DialogUtils } from '../../common/port/dialog_utils.ts';
+import { useModalHandle } from '../../common/port/modal_scope.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { OtherAgreementResult, type MainPageViews } from './main_page_mixin.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
 

@@ -19,7 +19,7 @@
 // - What the chain draws over the tab pages (the coupon hint) is handed to the page view
 //   (`MainPageProps.startupDialogs`, main_page.tsx).
 import { BaseState } from '../../common/base/base_state.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
+import { LogUtils } from '../../common/utils/log_utils.ts';
 import { SignModel, StoreInfoSignResponse } from '../../common/model/store_info_sign_response.ts';
 import type { ElecContractDTO, StoreInfoData } from '../../common/model/store_info_response.ts';
 import { StoreExtDTO } from '../../common/model/store_info_response.ts';
@@ -38,21 +38,21 @@ import type { AppStore } from '../../common/redux/store.ts';
 import { UpdateStoreInfoAction } from '../../common/redux/store_info_slice.ts';
 import { Requests } from '../../common/request/requests.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
-import { AppSplashPhotoUtils } from '../../common/utils/app_splash_photo_utils.ts';
-import { BrowserUtils } from '../../common/utils/browser_utils.ts';
-import { ElecContractUtils } from '../../common/utils/elec_contract_utils.ts';
+import { AppSplashPhotoUtils } from '../../common/service/app_splash_photo_utils.ts';
+import { BrowserUtils } from '../../common/navigator/browser_utils.ts';
+import { ElecContractUtils } from '../../common/service/elec_contract_utils.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
-import { FunctionUtils } from '../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../common/utils/http_utils.ts';
-import { JPushUtils } from '../../common/utils/jpush_utils.ts';
+import { FunctionUtils } from '../../common/base/function_utils.ts';
+import { HttpUtils } from '../../common/request/http_utils.ts';
+import { JPushUtils } from '../../common/service/jpush_utils.ts';
 import { LiveCommonWordsUtils } from '../../common/utils/live_common_words_utils.ts';
-import { MpaasTarvel, MpaasUtils } from '../../common/utils/mpaas_utils.ts';
-import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
+import { MpaasTarvel, MpaasUtils } from '../../plugin/mpaas_utils.ts';
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
-import { UserUtils } from '../../common/utils/user_utils.ts';
-import { DialogUtils } from '../../common/widget/dialog_utils.ts';
-import { webPermissionPlatform } from '../../common/widget/permission_platform.ts';
-import { PermissionAskedKeys, PermissionUtils } from '../../common/widget/permission_utils.ts';
+import { UserUtils } from '../../common/account/user_utils.ts';
+import { DialogUtils } from '../../common/port/dialog_utils.ts';
+import { webPermissionPlatform } from '../../common/base/permission_platform.ts';
+import { PermissionAskedKeys, PermissionUtils } from '../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { IM_CODE_SUCCESS, imKit, type ImKit } from '../../plugin/kits/im_kit.ts';
 import { BaiduLocationResult } from '../../plugin/src/location_results.ts';
@@ -135,7 +135,7 @@ export interface MainPageDialogPart {
 }
 
 // The router (and the goods-list records it reads links into) is needed only once a link is followed.
-const routerUtils = () => import('../../common/utils/router_utils.ts');
+const routerUtils = () => import('../../common/navigator/router_utils.ts');
 
 const noDialogPart: MainPageDialogPart = { startDialogChain: async () => undefined };
 

@@ -8,7 +8,7 @@ import { beforeAll, beforeEach, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import type { AppStore } from '../../common/redux/store.ts';
 import { loadRequestParts } from '../../common/request/requests.ts';
-import { loadAreaOpeners } from '../../common/utils/navigator_utils.ts';
+import { loadAreaOpeners } from '../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { mainPageViews } from './main_page_dialogs.tsx';

@@ -3,10 +3,10 @@
 import { StoreInfoData } from '../../common/model/store_info_response.ts';
 import { makeStore, type AppStore } from '../../common/redux/store.ts';
 import { UpdateStoreInfoAction } from '../../common/redux/store_info_slice.ts';
-import { resetRequestEnvironment, signInAs } from '../../common/request/request_test_support.ts';
-import { JPushUtils } from '../../common/utils/jpush_utils.ts';
-import { MpaasTarvel } from '../../common/utils/mpaas_utils.ts';
-import { PermissionUtils } from '../../common/widget/permission_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
+import { JPushUtils } from '../../common/service/jpush_utils.ts';
+import { MpaasTarvel } from '../../plugin/mpaas_utils.ts';
+import { PermissionUtils } from '../../common/base/permission_utils.ts';
 import { setImKit } from '../../plugin/kits/im_kit.ts';
 import { demoDb } from '../../mocks/kit/demo_db.ts';
 import { buildStoreInfoJson } from '../../mocks/store/fixtures.ts';

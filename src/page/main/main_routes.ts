@@ -1,5 +1,5 @@
 // The routes of the main tab shell.
-import { route, namedRoute } from '../../common/config/route_def.ts';
+import { route, namedRoute } from '../../common/navigator/route_def.ts';
 import type { ReceiveCouponData } from '../../common/model/receive_coupon_list_response.ts';
 
 export const MAIN_ROUTES = {
@@ -8,7 +8,7 @@ export const MAIN_ROUTES = {
   CouponHintPage: route<{ couponList: readonly ReceiveCouponData[] }>({ page: () => import('./coupon_hint/coupon_hint_page.tsx').then((m) => ({ default: m.CouponHintPage })), params: [['o', 'couponList']], noAddress: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     main: typeof MAIN_ROUTES;
   }

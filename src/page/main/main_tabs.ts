@@ -1,8 +1,8 @@
 // The main page's tabs: each shows a route of the area it belongs to, which that area's routes file
 // fills in (its lazy page). A tab page is built on its first showing and stays alive after.
-import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName } from '../../common/navigator/route_table.ts';
 import type { StoreInfoData } from '../../common/model/store_info_response.ts';
-import { PermissionUtils } from '../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../common/base/permission_utils.ts';
 import { MainTab } from './main_page_mixin.ts';
 
 export type MainTabIndex = (typeof MainTab)[keyof typeof MainTab];

@@ -3,7 +3,7 @@
 // visible), so the start-up dialogs know when another page, a dialog or a sheet covers the main page.
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { afterNextPaint } from '../../common/base/after_paint.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
+import { LogUtils } from '../../common/utils/log_utils.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
 import { MainPageVisibleEventBus } from './main_page_visible_event.ts';

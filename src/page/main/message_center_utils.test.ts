@@ -4,7 +4,7 @@ import { BaseState } from '../../common/base/base_state.ts';
 import { ImLoginSignData } from '../../common/model/im_login_sign_response.ts';
 import { MessageCenterImDataResponse } from '../../common/model/message_center_im_data_response.ts';
 import { Requests } from '../../common/request/requests.ts';
-import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
 import { IM_KIT_SETTINGS } from '../../plugin/kits/im_kit.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
 import { demoDb } from '../../mocks/kit/demo_db.ts';

@@ -1,11 +1,11 @@
 // The message-centre listener of the main page: keeps the store signed in to messaging, turns the
 // system account's "MSG_CENTER" custom messages into the top notice, refreshes the message counts and
 // opens the notice's category on a tap. One per main page, disposed with it.
-import { LogUtils } from '../../common/base/log_utils.ts';
+import { LogUtils } from '../../common/utils/log_utils.ts';
 import type { BaseState } from '../../common/base/base_state.ts';
 import { MessageCenterImDataResponse } from '../../common/model/message_center_im_data_response.ts';
 import { Requests } from '../../common/request/requests.ts';
-import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../common/utils/string_utils.ts';
 import {
   IM_CODE_SUCCESS,

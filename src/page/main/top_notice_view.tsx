@@ -2,8 +2,8 @@
 // title and the body, each on one line.
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import { ScreenUtils } from '../../common/base/screen_utils.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { ScreenUtils } from '../../common/utils/screen_utils.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { TOP_NOTICE_SLIDE_MS, topNoticeStore, type TopNotice, type TopNoticeStore } from './top_notice_store.ts';
 import './top_notice_view.css';
 import { AppColors } from '../../common/theme/app_palette.ts';

@@ -1,7 +1,7 @@
 // The openers of the store map picker: one per destination, joined into NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openPage } from '../../common/navigator/route_opening.ts';
-import { PermissionUtils } from '../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../common/base/permission_utils.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -22,7 +22,7 @@ export const MapOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     map: typeof MapOpeners;
   }

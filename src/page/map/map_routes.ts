@@ -1,5 +1,5 @@
 // The routes of the store map picker.
-import { route } from '../../common/config/route_def.ts';
+import { route } from '../../common/navigator/route_def.ts';
 import type { StoreAmapLocationItem } from '../../common/model/store_amap_location_item.ts';
 
 export const MAP_ROUTES = {
@@ -7,7 +7,7 @@ export const MAP_ROUTES = {
   StoreAmapSearchPage: route<{ cityCode: string }, StoreAmapLocationItem>({ page: () => import('./search/store_amap_search_page.tsx').then((m) => ({ default: m.StoreAmapSearchPage })), params: [['t', 'cityCode']] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     map: typeof MAP_ROUTES;
   }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import type { StoreAmapLocationItem } from '../../common/model/store_amap_location_item.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { DpText } from '../../common/widget/widget_utils.tsx';
 
 export const SEARCH_ICON = 'assets/images/common/search1.png';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { AppColorName } from '../../common/theme/app_palette.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { DpText } from '../../common/widget/widget_utils.tsx';
 
 export function MedalDateLine({ text, color }: { text: string; color: (typeof AppColors)[AppColorName] }): ReactNode {

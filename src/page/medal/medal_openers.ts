@@ -1,9 +1,9 @@
 // The openers of the medal wall: one per destination, joined into NavigatorUtils.
 import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
+import { VomelPermission } from '../../common/account/account_permission_helper.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
-import { UserUtils } from '../../common/utils/user_utils.ts';
-import type { RouteArgs, RouteName } from '../../common/config/route_table.ts';
+import { UserUtils } from '../../common/account/user_utils.ts';
+import type { RouteArgs, RouteName } from '../../common/navigator/route_table.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -28,7 +28,7 @@ export const MedalOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     medal: typeof MedalOpeners;
   }

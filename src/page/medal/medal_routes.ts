@@ -1,5 +1,5 @@
 // The routes of the medal wall.
-import { route, type NoArgs } from '../../common/config/route_def.ts';
+import { route, type NoArgs } from '../../common/navigator/route_def.ts';
 import type { MedalDetailData } from '../../common/model/medal_detail_response.ts';
 import type { MedalWallItem } from '../../common/model/medal_wall_list_response.ts';
 
@@ -9,7 +9,7 @@ export const MEDAL_ROUTES = {
   MedalCapturePage: route<{ medalWallItem: MedalWallItem; value: MedalDetailData; authorization: string }, boolean>({ page: () => import('./capture/medal_capture_page.tsx').then((m) => ({ default: m.MedalCapturePage })), params: [['o', 'medalWallItem'], ['o', 'value'], ['s', 'authorization']], gated: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     medal: typeof MEDAL_ROUTES;
   }

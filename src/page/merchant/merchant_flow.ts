@@ -1,8 +1,8 @@
 // What every step page of the collection-account onboarding shares: the merchant type and step
 // picture, the input filter and phone rule, the way out of the onboarding, and the binding wait.
 import type { BaseState } from '../../common/base/base_state.ts';
-import { HttpUtils } from '../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../common/utils/sp_util.ts';
 import { MerchantFormStore } from '../../common/utils/merchant_form_store.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 
 export function RedTitle({ text }: { text: string }): ReactNode {
   return (

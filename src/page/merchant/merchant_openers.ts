@@ -1,6 +1,6 @@
 // The openers of merchant onboarding and collection records: one per destination, joined into
 // NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openNamed, openPage, popUntilNamed } from '../../common/navigator/route_opening.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
@@ -72,7 +72,7 @@ export const MerchantOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     merchant: typeof MerchantOpeners;
   }

@@ -1,5 +1,5 @@
 // The routes of merchant onboarding and collection records.
-import { route, namedRoute, type NoArgs } from '../../common/config/route_def.ts';
+import { route, namedRoute, type NoArgs } from '../../common/navigator/route_def.ts';
 import type { BankItemModel } from './merchant_bank_response.ts';
 import type { MerchantBankDetailArgs, MerchantBankInputArgs, StatementDetailArgs } from './merchant_page_props.ts';
 
@@ -20,7 +20,7 @@ export const MERCHANT_ROUTES = {
   StatementDetailPage: route<StatementDetailArgs>({ page: () => import('./record/settle_record_views.tsx').then((m) => ({ default: m.StatementDetailPage })), params: [['o', 'record']] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     merchant: typeof MERCHANT_ROUTES;
   }

@@ -1,12 +1,12 @@
 // The onboarding's own sheets: the fee-policy consent and the region pickers.
 import type { ReactNode } from 'react';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import { ScreenUtils } from '../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../common/utils/screen_utils.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../common/widget/modal_scope.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../common/port/modal_scope.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { text } from './mixin/merchant_views.tsx';
 import { MerchantPolicyAlertMixin, PolicyAlertTexts, validityLine } from './policy/merchant_policy_alert_mixin.ts';
 import { PickerTexts, SelectProvinceMixin } from './province/select_province_mixin.ts';

@@ -12,13 +12,13 @@ import {
   type MerchantApplyData,
 } from '../../common/model/merchant_apply_bean.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
-import { accountPermissionHelper, VomelPermission } from '../../common/utils/account_permission_helper.ts';
+import { accountPermissionHelper, VomelPermission } from '../../common/account/account_permission_helper.ts';
 import { ClickUtils } from '../../common/utils/click_utils.ts';
-import { HttpUtils } from '../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../common/request/http_utils.ts';
 import { MerchantFormStore } from '../../common/utils/merchant_form_store.ts';
-import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
-import { DialogUtils } from '../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { ENTERPRISE_TYPE, INDIVIDUAL_TYPE } from './mixin/merchant_base_mixin.ts';
 

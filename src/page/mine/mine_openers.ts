@@ -1,8 +1,8 @@
 // The openers of the mine tab, store profile, wallet, orders and addresses, coupons and
 // programmes: one per destination, joined into NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openNamed, openPage, passesGate, popUntilNamed } from '../../common/navigator/route_opening.ts';
-import { VomelPermission } from '../../common/utils/account_permission_helper.ts';
+import { VomelPermission } from '../../common/account/account_permission_helper.ts';
 import { ValidateFrom } from './setting/unlock/validate_from.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
@@ -343,7 +343,7 @@ export const MineOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     mine: typeof MineOpeners;
   }

@@ -1,5 +1,5 @@
 // The routes of the mine tab, store profile, wallet, orders and addresses, coupons and programmes.
-import { route, namedRoute, type NoArgs } from '../../common/config/route_def.ts';
+import { route, namedRoute, type NoArgs } from '../../common/navigator/route_def.ts';
 import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
 import type { BasicInfoLastData } from './store/info/basic_info/basic_info_response.ts';
 import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
@@ -91,7 +91,7 @@ export const MINE_ROUTES = {
   PdaSupportOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaSupportOutStockPage })), params: [], gated: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     mine: typeof MINE_ROUTES;
   }

@@ -1,5 +1,5 @@
 // The routes of the procurement mall, its checkout and after-sales.
-import { route, type NoArgs, type PageModel, type PomuGoodsListPageParamBean } from '../../common/config/route_def.ts';
+import { route, type NoArgs, type PageModel, type PomuGoodsListPageParamBean } from '../../common/navigator/route_def.ts';
 
 import type { BankData } from '../../common/model/mine_bank_model.ts';
 import type { SendWayEnum } from '../../common/model/purchase_sheet_enums.ts';
@@ -35,7 +35,7 @@ export const POMU_ROUTES = {
   RewardProportionHistoryPage: route<NoArgs>({ page: () => import('./reward/reward_proportion_history_page.tsx').then((m) => ({ default: m.RewardProportionHistoryPage })), params: [], gated: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     pomu: typeof POMU_ROUTES;
   }

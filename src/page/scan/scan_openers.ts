@@ -1,9 +1,9 @@
 // The openers of tire scanning and the scan-out order entry: one per destination, joined into
 // NavigatorUtils. The two scan starts are here too, so the scan doors load them with the area.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import type { BaseState } from '../../common/base/base_state.ts';
 import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission, accountPermissionHelper } from '../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../common/account/account_permission_helper.ts';
 import type { ScanOutDetailData } from '../../common/model/scan_out_detail_response.ts';
 import {
   goSalesScanOut,
@@ -89,7 +89,7 @@ export const ScanOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     scan: typeof ScanOpeners;
   }

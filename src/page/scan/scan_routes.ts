@@ -1,5 +1,5 @@
 // The routes of tire scanning and the scan-out order entry.
-import { route } from '../../common/config/route_def.ts';
+import { route } from '../../common/navigator/route_def.ts';
 import type { ScanOutConfirmGoodsArgs } from './out_confirm/scan_out_confirm_goods_rows.ts';
 import type { ScanOutInputPageArgs } from './out_input/scan_out_input_mixin.ts';
 import type { ScanInRecordPageArgs } from './in_record/scan_in_record_mixin.ts';
@@ -26,7 +26,7 @@ export const SCAN_ROUTES = {
   ScanInRecordLookCouponPage: route<ScanInRecordLookCouponArgs>({ page: () => import('./in_record_coupon/scan_in_record_look_coupon_page.tsx').then((m) => ({ default: m.ScanInRecordLookCouponPage })), params: [['t', 'barcode'], ['b', 'flag'], ['t', 'sn']], gated: true }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     scan: typeof SCAN_ROUTES;
   }

@@ -1,6 +1,6 @@
 // The openers of the second ordering-channel mall, the category browser and the pay result pages:
 // one per destination, joined into NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { getNavigatorStore, openPage } from '../../common/navigator/route_opening.ts';
 import { UpdateShopGoodsDetailPageViewModelAction, newShopGoodsDetailPageViewModel } from '../../common/redux/shop_goods_detail_page_view_model_slice.ts';
 
@@ -74,7 +74,7 @@ export const ShopOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     shop: typeof ShopOpeners;
   }

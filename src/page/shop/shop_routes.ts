@@ -1,6 +1,6 @@
 // The routes of the second ordering-channel mall, and of the procurement mall's category browser and
 // pay result pages.
-import { route } from '../../common/config/route_def.ts';
+import { route } from '../../common/navigator/route_def.ts';
 import type { GoToPage, PaySuccessResultData } from '../../common/model/pay/pay_success_result_data_response.ts';
 import type { SearchBundleBean } from '../../common/model/search_bundle_bean.ts';
 import type { ShopPayResult } from '../../common/model/shop_pay_result.ts';
@@ -19,7 +19,7 @@ export const SHOP_ROUTES = {
   PayLianLianSuccessPage: route<{ payResult: PaySuccessResultData }, GoToPage>({ page: () => import('./pay/pay_result_pages.tsx').then((m) => ({ default: m.PayLianLianSuccessPage })), params: [['o', 'payResult']] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     shop: typeof SHOP_ROUTES;
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { stringify as stringifyLossless } from 'lossless-json';
 import { setupMswServer } from '../../test/msw.ts';
-import { signInAs } from '../../common/request/request_test_support.ts';
+import { signInAs } from '../../test/request/request_test_support.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { failures } from '../../mocks/kit/failures.ts';
 import { demoDb } from '../../mocks/kit/demo_db.ts';

@@ -10,7 +10,7 @@ import { offeredUpdate, requestVersionCheck, type VersionCheckReply } from '../.
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { appModeOfEnvironmentFile, fetchEnvironmentFile } from '../../environment/environment_file.ts';
+import { appModeOfEnvironmentFile, fetchEnvironmentFile } from '../../common/request/environment_file.ts';
 
 export const LAST_AGREEMENT_VERSION_KEY = 'last_agreement_version';
 

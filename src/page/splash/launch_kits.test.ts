@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtils } from '../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../common/request/http_utils.ts';
 import { MapKitKeys } from '../../common/utils/map_kit_keys.ts';
-import { setHttpPlatform, webHttpPlatform } from '../../common/utils/http_platform.ts';
+import { setHttpPlatform, webHttpPlatform } from '../../common/request/http_platform.ts';
 import { AMAP_WEB_SERVICE_KEY } from '../../environment/app_settings.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { IM_KIT_SETTINGS, ImLogLevel, setImKit } from '../../plugin/kits/im_kit.ts';

@@ -2,11 +2,11 @@
 // starts what a browser has (the plugin's web side, the user agent, the messaging kit's web side, push,
 // the mini-app container's channel, the map keys); kits with no browser counterpart (file preview, the
 // image picker, the messaging-app SDK, analytics) have nothing to start there.
-import { HttpUtils } from '../../common/utils/http_utils.ts';
-import { httpPlatform } from '../../common/utils/http_platform.ts';
+import { HttpUtils } from '../../common/request/http_utils.ts';
+import { httpPlatform } from '../../common/request/http_platform.ts';
 import { MapKitKeys } from '../../common/utils/map_kit_keys.ts';
-import { MessageUtils } from '../../common/utils/message_utils.ts';
-import { MpaasTarvel } from '../../common/utils/mpaas_utils.ts';
+import { MessageUtils } from '../../common/service/message_utils.ts';
+import { MpaasTarvel } from '../../plugin/mpaas_utils.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { MAP_KIT_SETTINGS, type AnalyticsKitSettings } from './launch_kit_settings.ts';
 
@@ -48,7 +48,7 @@ export const webLaunchKits: LaunchKits = {
   async initAnalytics(_settings) {
     // The browser build has no analytics back-end.
   },
-  initPush: () => import('../../common/utils/jpush_utils.ts').then((m) => m.JPushUtils.init()),
+  initPush: () => import('../../common/service/jpush_utils.ts').then((m) => m.JPushUtils.init()),
   initMiniApp: () => MpaasTarvel.initSDK(),
   initMapKeys() {
     const { androidKey, iosKey, harmonyKey, webServiceKey, privacy } = MAP_KIT_SETTINGS;

@@ -1,8 +1,8 @@
 // The consent dialog shown before any kit starts: the agreement and privacy policy links open the
 // in-app browser over it; "拒绝" closes with false, "同意" with true.
 import type { CSSProperties, ReactElement } from 'react';
-import { useModalHandle } from '../../common/widget/modal_scope.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../common/port/modal_scope.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
 
 export const PRIVACY_DIALOG_TITLE = '服务协议和隐私政策';

@@ -3,7 +3,7 @@
 // itself runs in SplashPageMixin, started before the root is mounted (startLaunch).
 import type { CSSProperties, ReactElement } from 'react';
 import { usePageState } from '../../common/base/use_page_state.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { downloadProgressText } from '../../common/update/base_new_version_mixin.ts';
 import { splashDialogs } from './launch_dialogs.tsx';
 import { LaunchPictureView } from './launch_picture_view.tsx';

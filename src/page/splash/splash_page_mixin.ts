@@ -2,7 +2,7 @@
 // version check, then (under a 10 s watchdog) the sign-in restore, the advert's skip countdown, the
 // unlock and the first real page.
 import dayjs from 'dayjs';
-import { LogUtils } from '../../common/base/log_utils.ts';
+import { LogUtils } from '../../common/utils/log_utils.ts';
 import { AccountPermissionResponse, type AccountPermissionData } from '../../common/model/account_permission_response.ts';
 import type { FindAdByIdData } from '../../common/model/find_ad_by_id_response.ts';
 import { StoreInfoData } from '../../common/model/store_info_response.ts';
@@ -12,25 +12,29 @@ import type { AppStore } from '../../common/redux/store.ts';
 import { UpdateStoreInfoAction } from '../../common/redux/store_info_slice.ts';
 import { Requests } from '../../common/request/requests.ts';
 import { appBuildNumber } from '../../common/request/requests_account.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../common/utils/analytics_events.ts';
-import { AppSplashPhotoUtils } from '../../common/utils/app_splash_photo_utils.ts';
-import { HttpUtils } from '../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
+import { AppSplashPhotoUtils } from '../../common/service/app_splash_photo_utils.ts';
+import { HttpUtils } from '../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
 import { parseStoredJson, SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
-import { UserUtils } from '../../common/utils/user_utils.ts';
+import { UserUtils } from '../../common/account/user_utils.ts';
 import { SystemDialogUtils } from '../../common/widget/system_dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { chooseEnvironment } from '../../environment/environment_loader.ts';
+import { chooseEnvironment, installEarlyEnvironmentFile } from '../../common/service/environment_loader.ts';
 import { BaseNewVersionMixin, defaultNewVersionPlatform, type NewVersionDialogs, type NewVersionPlatform } from '../../common/update/base_new_version_mixin.ts';
 import { ANALYTICS_KIT_SETTINGS, WECHAT_OPEN_APP_ID } from './launch_kit_settings.ts';
 import { webLaunchKits, type LaunchKits } from './launch_kits.ts';
 import { cachedSplashPhotoSource } from './splash_photo_source.ts';
-import { agreementDue, LAST_AGREEMENT_VERSION_KEY, takeEarlyLaunchReplies, type EarlyLaunchReplies } from './early_launch.ts';
+import { agreementDue, LAST_AGREEMENT_VERSION_KEY, takeEarlyEnvironmentFile, takeEarlyLaunchReplies, type EarlyLaunchReplies } from './early_launch.ts';
 import type { VersionCheckReply } from '../../common/update/version_check_request.ts';
 import { SplashEvents } from '../../common/utils/analytics/splash_events.ts';
 
 export { LAST_AGREEMENT_VERSION_KEY } from './early_launch.ts';
+
+// The environment choice takes the file the early launch may have asked for already.
+installEarlyEnvironmentFile(takeEarlyEnvironmentFile);
+
 export const LAST_SHOW_APP_SPLASH_AD_KEY = 'last_show_app_splash_ad';
 
 export const FINAL_TIME_OUT_MS = 10_000;

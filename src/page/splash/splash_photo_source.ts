@@ -1,6 +1,6 @@
 // The splash advert as the caches hold it: the advert record from the key-value store and its
 // picture from the image cache, drawn from a local object address.
-import { AppSplashPhotoUtils } from '../../common/utils/app_splash_photo_utils.ts';
+import { AppSplashPhotoUtils } from '../../common/service/app_splash_photo_utils.ts';
 import { ImageFileCache } from '../../common/utils/image_file_cache.ts';
 import type { SplashPhotoSource } from './splash_init_mixin.ts';
 

@@ -3,7 +3,7 @@
 // touches are in the reset list.
 import { vi, type Mock } from 'vitest';
 import { makeStore, type AppState } from '../../common/redux/store.ts';
-import { resetRequestEnvironment } from '../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../test/request/request_test_support.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../common/utils/analytics_events.ts';
 import { recordHud } from '../../test/record_hud.ts';
 import { registerProcessReset } from '../../test/process_resets.ts';
@@ -14,7 +14,7 @@ import { resetEarlyLaunchForTest } from './early_launch.ts';
 import type { LaunchKits } from './launch_kits.ts';
 import { resetLaunchForTest, SplashPageMixin, type SplashAdvertSource, type SplashDialogs, type SplashNavigation } from './splash_page_mixin.ts';
 
-export { useBuildNumber } from '../../common/request/request_test_support.ts';
+export { useBuildNumber } from '../../test/request/request_test_support.ts';
 
 registerProcessReset('launch', resetLaunchForTest);
 registerProcessReset('early launch', resetEarlyLaunchForTest);

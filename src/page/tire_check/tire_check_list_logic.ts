@@ -1,16 +1,16 @@
 // What the home and the history share: loading a page of checks and contacting a car's owner.
 import type { BaseState } from '../../common/base/base_state.ts';
 import { BaseHud } from '../../common/base/base_hud.ts';
-import { LogUtils } from '../../common/base/log_utils.ts';
-import type { ViewNode } from '../../common/base/ui_port.ts';
+import { LogUtils } from '../../common/utils/log_utils.ts';
+import type { ViewNode } from '../../common/port/ui_port.ts';
 import { ClipboardUtils } from '../../common/utils/clipboard_utils.ts';
 import { devicePlatform } from '../../common/utils/device_platform.ts';
-import { dialableNumber } from '../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../common/widget/dialog_utils.ts';
-import type { ModalHandle } from '../../common/widget/modal_scope.ts';
+import { dialableNumber } from '../../common/base/function_utils.ts';
+import { HttpUtils } from '../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../common/port/dialog_utils.ts';
+import type { ModalHandle } from '../../common/port/modal_scope.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { ReplaceCarItemData, isTechnicalFailureText, readTireReplaceHomeResponse, tireReminderSmsText } from '../../common/model/tire_check_records.ts';
 

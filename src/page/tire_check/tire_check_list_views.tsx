@@ -1,10 +1,10 @@
 // The row of a saved check on the home and the history, and the card that contacts its owner.
 import type { ReactNode } from 'react';
 import { AutoLoadNextPageListView } from '../../common/widget/auto_load_next_page_list_view.tsx';
-import type { ListPageLoader, ListViewCallback } from '../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListPageLoader, ListViewCallback } from '../../common/base/auto_load_next_page_list_controller.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
-import type { ModalHandle } from '../../common/widget/modal_scope.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import type { ModalHandle } from '../../common/port/modal_scope.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { openTireCheckReport, type ContactChoice } from './tire_check_list_logic.ts';
 import { ReplaceCarItemData } from '../../common/model/tire_check_records.ts';
 import { Chip, text } from './tire_check_views.tsx';

@@ -1,5 +1,5 @@
 // The openers of the tire check pages, joined into NavigatorUtils.
-import type { RouteArgs, RouteName, RouteResult } from '../../common/config/route_table.ts';
+import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openPage } from '../../common/navigator/route_opening.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
@@ -50,7 +50,7 @@ export const TireCheckOpeners = {
   },
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppOpeners {
     tireCheck: typeof TireCheckOpeners;
   }

@@ -1,6 +1,6 @@
 // The routes of the tire checks: the home and history lists, the check form, the plate entry, the
 // problem phrases and the check report.
-import { route, type PageModel } from '../../common/config/route_def.ts';
+import { route, type PageModel } from '../../common/navigator/route_def.ts';
 
 export const TIRE_CHECK_ROUTES = {
   TireReplaceHomePage: route<{ keyWord: string }>({ page: () => import('./home/tire_replace_home_page.tsx').then((m) => ({ default: m.TireReplaceHomePage })), params: [['t', 'keyWord', '']] }),
@@ -12,7 +12,7 @@ export const TIRE_CHECK_ROUTES = {
   TireReplacementRhetoricEditPage: route<{ item: PageModel<'TireReplacementRhetoricItem'> }, PageModel<'TireReplacementRhetoricItem'>>({ page: () => import('./rhetoric/rhetoric_edit_page.tsx').then((m) => ({ default: m.TireReplacementRhetoricEditPage })), params: [['o', 'item']] }),
 };
 
-declare module '../../common/config/route_def.ts' {
+declare module '../../common/navigator/route_def.ts' {
   interface AppRoutes {
     tireCheck: typeof TIRE_CHECK_ROUTES;
   }

@@ -1,8 +1,8 @@
 // Pieces the tire check screens share: the page frame with its bar, cards, buttons and the plate.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../common/widget/base_views.tsx';
 import { AppColors } from '../../common/theme/app_palette.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../common/widget/text_style.ts';
 
 export function TireFrame(props: { testId: string; title: string; onBack: () => void; action?: ReactNode; bottom?: ReactNode; children: ReactNode }): ReactNode {

@@ -18,7 +18,7 @@ import type {
   ImSelfInfo,
 } from './im_kit_types.ts';
 
-export * from './im_kit_types.ts';
+export { IM_CODE_SUCCESS, ImLoginStatus, ImElemType, ImConversationType, ImLogLevel, type ImResult, type ImCustomElem, type ImMessage, type ImConversation, type ImConversationPage, type ImSdkListener, type ImAdvancedMsgListener, type ImGroupListener, type ImSelfInfo, type ImCustomMessageSend, type ImDraftSend, type ImKit } from './im_kit_types.ts';
 
 function envText(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;

@@ -3,9 +3,9 @@
 // The browser build draws a demo map of its own (map_view_web.tsx) and asks the stand-in back-end
 // for places (map_search_web.ts); a phone build installs the vendor's kit with `setMapSearch`.
 import { webMapSearch } from './map_search_web.ts';
-import { normaliseLatLng, type MapSearchService } from './map_kit_types.ts';
+import { normaliseLatLng, type MapSearchService } from '../../common/utils/map_kit_types.ts';
 
-export * from './map_kit_types.ts';
+export { MAP_CODE_SUCCESS, normaliseLatLng, type LatLng, type CameraPosition, type MapMarker, type MapViewOptions, type MapController, type MapViewProps, type AddressComponent, type ReGeocodeAddress, type ReGeocodeResult, type MapPlace, type PlaceSearchResult, type MapSearchService } from '../../common/utils/map_kit_types.ts';
 
 let installed: MapSearchService = webMapSearch;
 

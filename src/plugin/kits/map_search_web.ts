@@ -1,6 +1,6 @@
 // The browser's place search: the stand-in back-end answers on the page's own origin under
 // MAP_STAND_IN_PATH, in the kit's own result shape. A failed or unreadable answer is a failure code.
-import type { AddressComponent, LatLng, MapPlace, MapSearchService, PlaceSearchResult, ReGeocodeResult } from './map_kit_types.ts';
+import type { AddressComponent, LatLng, MapPlace, MapSearchService, PlaceSearchResult, ReGeocodeResult } from '../../common/utils/map_kit_types.ts';
 
 export const MAP_STAND_IN_PATH = 'mock-map/';
 /** The kit's code for a search that could not reach its service. */

@@ -2,7 +2,7 @@
 // pre-fetch asks the person which number the phone would have (or which failure to act out), and
 // the authorisation page offers the kit's own choices: sign in, close, or a failed authorisation.
 // The token names the chosen number so that the stand-in back-end can read it, as a carrier would.
-import { HUD_OVERLAY_Z_INDEX } from '../../common/base/hud_overlay.tsx';
+import { HUD_OVERLAY_Z_INDEX } from '../../common/theme/app_tokens.ts';
 import { Button, Checkbox, Input, Modal, Toast } from 'antd-mobile';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';

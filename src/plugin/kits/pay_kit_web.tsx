@@ -2,7 +2,7 @@
 // the cashier is a choice of what the payment app would end with. A paid, cancelled or failed choice
 // goes to the stand-in clearing network, which the result poll then reports; the answers that settle
 // nothing (no result, processing, a repeated request, a network error) go nowhere.
-import { HUD_OVERLAY_Z_INDEX } from '../../common/base/hud_overlay.tsx';
+import { HUD_OVERLAY_Z_INDEX } from '../../common/theme/app_tokens.ts';
 import { Button, Modal } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { reportStandInPayment, type StandInPayOutcome } from './pay_kit_clearing.ts';

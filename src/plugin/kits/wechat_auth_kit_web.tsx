@@ -2,7 +2,7 @@
 // would answer: this browser's simulated account (first unbound, so the binding road can be walked;
 // bound once a store account was bound to it), another new account, a cancel or a failure. The
 // simulated open id lives in memory only, like the stand-in back-end's data.
-import { HUD_OVERLAY_Z_INDEX } from '../../common/base/hud_overlay.tsx';
+import { HUD_OVERLAY_Z_INDEX } from '../../common/theme/app_tokens.ts';
 import { Button, Modal } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { OauthResult } from '../src/oauth_result.ts';

@@ -2,9 +2,9 @@
 // a code reader that uses the camera with the browser's BarcodeDetector when it has one.
 import { Button, Input, Switch, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DialogUtils } from '../../common/widget/dialog_utils.ts';
-import type { ModalHandle } from '../../common/widget/modal_scope.ts';
-import { dp } from '../../common/widget/widget_scale.ts';
+import { DialogUtils } from '../../common/port/dialog_utils.ts';
+import type { ModalHandle } from '../../common/port/modal_scope.ts';
+import { dp } from '../../common/utils/widget_scale.ts';
 
 export type FormValue = string | boolean;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvinceCityDistrictData } from '../../../common/model/province_city_district_data.ts';
-import { resetRequestEnvironment } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../test/request/request_test_support.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { buildAreaFile } from '../../../mocks/config/fixtures.ts';
 import { AREA_FILE_PATTERN } from '../../../mocks/config/handlers.ts';

@@ -2,11 +2,11 @@
 // record travels down the chain; the page where the choice ends closes with true and each page
 // above it closes in turn, the first one with the filled result.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { LogUtils } from '../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
 import type { AreaData, CityData, ProvinceData } from '../../../common/model/province_city_district_data.ts';
 import { ProvinceCityDistrictData } from '../../../common/model/province_city_district_data.ts';
 import { ReferenceRequests } from '../../../common/request/requests_reference.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { citiesOf, districtsOf, provincesOf, type SelectAreaResult } from '../address_area_records.ts';
 

@@ -3,7 +3,7 @@ import { AddressTagEnum, ShippingAddressListItem } from '../../../common/model/s
 import { StoreAmapLocationItem } from '../../../common/model/store_amap_location_item.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { storeAddresses } from '../../../mocks/address/fixtures.ts';

@@ -2,8 +2,8 @@
 // retailer's area codes, served one level at a time. Each level writes its entry into the shared
 // result and asks for the entries under it; an entry without children ends the choice there.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import {
   JdProvinceCityDistrictStreetResponse,

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { storeAddresses } from '../../../mocks/address/fixtures.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoGoodsTable } from '../../../mocks/goods/fixtures.ts';

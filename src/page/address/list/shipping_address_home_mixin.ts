@@ -3,10 +3,10 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { AddressTagEnum, ShippingAddressListItem, ShippingAddressListResponse } from '../../../common/model/shipping_address_list_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { AddressEvents } from '../../../common/utils/analytics/address_events.ts';
 import { loadShippingAddresses } from '../../../common/request/shipping_addresses.ts';

@@ -9,7 +9,7 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { usePressHandlers } from '../../../common/widget/press_handlers.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { AddressFrame, text } from '../address_views.tsx';
 import { ShippingAddressHomeMixin, isGiftAddress, type ShippingAddressHomeArgs } from './shipping_address_home_mixin.ts';
 

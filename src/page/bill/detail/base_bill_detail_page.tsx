@@ -1,13 +1,13 @@
 // "账单详情": the category's icon, name and signed amount, the rows of the statement's kind (many of
 // them links to the record behind it) and the remark.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillDetailProps } from '../bill_page_props.ts';
 import { font, ROW_PLACEHOLDER } from '../bill_views.tsx';
 import { BaseBillMixin, type DetailRow } from './base_bill_mixin.ts';

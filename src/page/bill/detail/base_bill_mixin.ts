@@ -1,12 +1,12 @@
 // One statement's detail: loading it (and the renovation application behind a renovation fee),
 // the rows its kind shows, and every link from those rows to the record behind the statement.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BillDetailBean, DecorationIdReply, type BillDetailData, type BillDetailType, type ExtraFiled } from './bill_detail_response.ts';
 import { BillEvents } from '../../../common/utils/analytics/bill_events.ts';

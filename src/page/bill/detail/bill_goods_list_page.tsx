@@ -1,10 +1,10 @@
 // "账单详情" of a statement's goods: name, quantity and amount of each line in a three-column table.
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillGoodsListProps } from '../bill_page_props.ts';
 import type { ProductItem } from './bill_detail_response.ts';
 import { font } from '../bill_views.tsx';

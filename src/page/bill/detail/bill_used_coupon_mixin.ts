@@ -1,12 +1,12 @@
 // The coupons behind a statement: those an order used (cash or normal), or those a refund returned;
 // a normal coupon opens the mall's goods it applies to.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import type { CouponInfoModel } from '../../../common/model/coupon_info_model.ts';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { couponItemValues } from '../../../common/widget/coupon_item_values.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { BillUsedCouponProps } from '../bill_page_props.ts';

@@ -1,12 +1,12 @@
 // The coupons an order used or a refund returned, as coupon cards on a white panel.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { CouponInfoModel } from '../../../common/model/coupon_info_model.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CouponItemWidget } from '../../../common/widget/coupon_item_widget.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillUsedCouponProps } from '../bill_page_props.ts';
 import { BillUsedCouponMixin } from './bill_used_coupon_mixin.ts';
 

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { font } from '../bill_views.tsx';
 import { amountInputText, groupRows, localCategoryPicture, resetCategories, subCategories, tapGroup, tapSubCategory, type FilterAmountData } from './bill_filter_logic.ts';
 import type { Item } from './bill_list_response.ts';

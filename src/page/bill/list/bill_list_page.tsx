@@ -1,12 +1,12 @@
 // "账单": the category button and search box over the statements of the chosen period, headed by
 // the period and its sums; the filter sheet lies over the list while the button is on.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BillListItemPage, DropArrow, font, SumHead } from '../bill_views.tsx';
 import { BillFilterViewPage } from './bill_filter_view_page.tsx';
 import { BillListMixin, openBillDetail, type BillListArgs } from './bill_list_mixin.ts';

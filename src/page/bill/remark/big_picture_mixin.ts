@@ -1,7 +1,7 @@
 // The remark picture full screen: "..." offers to save it to the phone or to remove it from the remark.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { MIN_PICTURE_URL_LENGTH, PICTURE_REMOVED } from './bill_remark_mixin.ts';
 
 /** The choice sheet's answers. */

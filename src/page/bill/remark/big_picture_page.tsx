@@ -1,14 +1,14 @@
 // The remark picture on black: pinch to zoom (down to half the fitting scale), drag to pan, a tap
 // closes it; "..." opens the sheet that saves the picture or removes it from the remark.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { BACK_ICON } from '../../../common/base/base_views.tsx';
+import { BACK_ICON } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BigPictureProps } from '../bill_page_props.ts';
 import { font } from '../bill_views.tsx';
 import { BigPictureMixin, PictureChoice } from './big_picture_mixin.ts';

@@ -2,9 +2,9 @@
 // screen (where it may be removed), and saved together.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { BillRemarkProps } from '../bill_page_props.ts';
 

@@ -1,11 +1,11 @@
 // "账单备注": the remark text, then the picture (or the box that adds one); "保存" saves both.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillRemarkProps } from '../bill_page_props.ts';
 import { font } from '../bill_views.tsx';
 import { BillRemarkMixin } from './bill_remark_mixin.ts';

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';

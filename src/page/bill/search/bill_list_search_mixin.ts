@@ -2,8 +2,8 @@
 // last one is skipped over at once.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BillListSearchResponse, type RecordsItemData, type SearchResultData } from './bill_list_search_response.ts';
 import { BillEvents } from '../../../common/utils/analytics/bill_events.ts';

@@ -1,13 +1,13 @@
 // The statement search: a search bar with "取消", then the matches as month blocks, each under its
 // month and sums.
 import { useCallback, type ReactNode } from 'react';
-import { getEmptyView, popRoute } from '../../../common/base/base_views.tsx';
+import { getEmptyView, popRoute } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BillListItemPage, font, SumHead } from '../bill_views.tsx';
 import { openBillDetail } from '../list/bill_list_mixin.ts';
 import { BillListSearchMixin } from './bill_list_search_mixin.ts';

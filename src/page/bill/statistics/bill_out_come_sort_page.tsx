@@ -1,10 +1,10 @@
 // "支出分类" / "收入分类" of a month: the side's count and total, then each category with its amount,
 // its share of the total and a bar as long as that share.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillOutComeSortProps } from '../bill_page_props.ts';
 import { font, ROW_PLACEHOLDER } from '../bill_views.tsx';
 import { money2 } from './bill_statistics_home_mixin.ts';

@@ -2,9 +2,9 @@
 // chosen in a small sheet.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BillListResponse, type BillItemData } from '../list/bill_list_response.ts';
 import { BillEvents } from '../../../common/utils/analytics/bill_events.ts';

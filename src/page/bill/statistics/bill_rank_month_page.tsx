@@ -1,15 +1,15 @@
 // "2024年3月支出排行": the order strip over the month's expense statements; the strip opens the sheet
 // that orders them by amount or by time.
 import { useCallback, useState, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillRankMonthProps } from '../bill_page_props.ts';
 import { BillListItemPage, font } from '../bill_views.tsx';
 import type { BillItemData } from '../list/bill_list_response.ts';

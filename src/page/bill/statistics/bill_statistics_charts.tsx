@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { useEchart } from '../../../common/widget/use_echart.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { font } from '../bill_views.tsx';
 import type { OutComeSales, OutComeSortSales } from './bill_statistics_home_mixin.ts';
 

@@ -3,14 +3,14 @@
 // category shares and a statement's detail.
 import dayjs from 'dayjs';
 import { BaseState } from '../../../common/base/base_state.ts';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { ChooseDateResponse } from '../../../common/model/choose_date_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { BillItemData } from '../list/bill_list_response.ts';
 import { BillStatisticsHomeResponse, type BillStatisticsHomeData, type OutCategoryList, type OutDayList } from './bill_statistics_response.ts';

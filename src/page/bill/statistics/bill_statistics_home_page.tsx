@@ -1,11 +1,11 @@
 // "统计" of the statement home: the month pill, the expense and income tabs with their totals, and
 // per side the daily line, the category doughnut and (expense only) the month's largest expenses.
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BillListItemPage, DropArrow, font } from '../bill_views.tsx';
 import { CategoryDoughnut, DailyLineChart, StatisticsNoData } from './bill_statistics_charts.tsx';
 import { BillStatisticsHomeMixin, categorySlices, dayPoints, EXPENSE_TAB, INCOME_TAB, tabAmountText } from './bill_statistics_home_mixin.ts';

@@ -6,13 +6,13 @@ import { recordRequests } from '../../../test/record_requests.ts';
 import { errorReply } from '../../../mocks/kit/envelope.ts';
 import { savedFittingFeedbacks } from '../../../mocks/fitting/fixtures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
-import { Analytics } from '../../../common/base/analytics.ts';
+import { Analytics } from '../../../common/utils/analytics.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
-import type { PickedPhoto } from '../../../common/utils/photo_picker.ts';
+import type { PickedPhoto } from '../../../common/port/photo_picker.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { JsFittingFeedbackBean } from '../js_fitting_feedback_bean.ts';
 import {

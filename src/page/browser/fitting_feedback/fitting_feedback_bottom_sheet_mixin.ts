@@ -3,8 +3,8 @@
 // server accepted the feedback.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { reportBrowserEvent } from '../browser_events.ts';

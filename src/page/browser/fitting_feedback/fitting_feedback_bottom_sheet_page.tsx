@@ -2,8 +2,8 @@
 // and what each kind puts in it. The car sheet asks for photos first, the parts sheet for the text.
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { JsFittingFeedbackBean } from '../js_fitting_feedback_bean.ts';
 import {

@@ -1,7 +1,7 @@
 // The thank-you dialog after a sent fitting feedback: "关闭" (false) or "去反馈记录" (true).
 import type { ReactNode } from 'react';
-import { dp } from '../../../common/widget/widget_scale.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 

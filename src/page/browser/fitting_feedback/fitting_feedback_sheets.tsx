@@ -1,7 +1,7 @@
 // Opens the fitting-feedback sheets and their finish dialog; the script channels wait for their
 // results.
 import { createElement } from 'react';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
 import type { FittingFeedbackKind, JsFittingFeedbackBean } from '../js_fitting_feedback_bean.ts';
 import { FittingFeedbackCarBottomSheetPage, FittingFeedbackPartsBottomSheetPage } from './fitting_feedback_bottom_sheet_page.tsx';

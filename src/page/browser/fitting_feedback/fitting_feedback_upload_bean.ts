@@ -1,5 +1,5 @@
 // The fitting feedback sent to "ly/error_feedback/save", and one photo chosen for it.
-import type { PickedPhoto } from '../../../common/utils/photo_picker.ts';
+import type { PickedPhoto } from '../../../common/port/photo_picker.ts';
 
 /** 1: wrong car-model data; 2: wrong part data. */
 export type FittingFeedbackType = 1 | 2;

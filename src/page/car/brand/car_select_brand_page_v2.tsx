@@ -8,7 +8,7 @@ import type { CarBrandV2, SelectedCarInfoV2 } from '../../../common/model/select
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { CarSelectBrandArgs } from '../car_select_chain.ts';
 import { CarBadge, CarSelectFrame, CarSelectList, CarSelectRow, SectionBar } from '../car_select_views.tsx';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { shopCart } from '../../../mocks/shop/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';

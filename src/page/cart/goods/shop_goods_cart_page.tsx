@@ -2,15 +2,15 @@
 // and gifts, the one-brand banner and the totals bar.
 import type { ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { getEmptyView, getLoadingView } from '../../../common/base/base_views.tsx';
+import { getEmptyView, getLoadingView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { ChangeBuyNumView } from '../../../common/widget/quantity_steppers.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText, WidgetUtils } from '../../../common/widget/widget_utils.tsx';
 import { ONE_BRAND_BANNER_TEXT, ShopGoodsCartMixin, type CartStateCallback } from './mixin/shop_goods_cart_mixin.ts';
 import type { SendGoodData } from './model/shop_goods_new_send_goods_model.ts';

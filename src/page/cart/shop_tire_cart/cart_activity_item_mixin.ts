@@ -2,7 +2,7 @@
 // promotion, the gift sheet it opens and the activity's goods list.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import type { GiftProductSkuData } from '../../../common/model/gift_product_sku_data.ts';
 import type { ActivityResultApiDTOData, ActivityResultDetailData } from './cart_goods_response.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnumType } from '../../../common/utils/enum_type.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { CartActivityItemMixin, NO_ACTIVITY_NOTICE } from './cart_activity_item_mixin.ts';
 import type { CartDistributorItemMixin } from './cart_distributor_item_mixin.ts';

@@ -2,7 +2,7 @@
 // self-operated badge and the party's name, the distributor line and the section's lines.
 import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { CartDistributorItemMixin, isSectionAllChecked } from './cart_distributor_item_mixin.ts';
 import { CartActivityItemPage } from './cart_activity_item_page.tsx';

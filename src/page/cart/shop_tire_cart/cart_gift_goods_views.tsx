@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import type { GiftProductSkuData } from '../../../common/model/gift_product_sku_data.ts';
 

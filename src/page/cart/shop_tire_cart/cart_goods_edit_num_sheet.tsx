@@ -6,8 +6,8 @@ import { NumberInputLimitFormatter } from '../../../common/class/number_input_li
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
 import { LimitedNumberInput } from '../../../common/widget/limited_number_input.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { typedQuantityProblem } from './cart_goods_item_mixin.ts';
 import type { CartProductDTOData } from './cart_goods_response.ts';
 

@@ -1,16 +1,16 @@
 // One cart line: checking it, and quantity changes sent to the server one at
 // a time per line (stepper changes 700 ms after the last one, a typed quantity at once).
 import { BaseState } from '../../../common/base/base_state.ts';
-import { LogUtils } from '../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ActivityResultApiDTOData, ActivityResultDetailData, CartProductDTOData } from './cart_goods_response.ts';
 import type { CartDistributorItemMixin } from './cart_distributor_item_mixin.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 import { promotionChoices, type ActivityInfoData } from './choose_promotion_sheet_mixin.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 
 export interface PromotionSheetRequest {
   cart: ShopTireCartPageMixin | null;

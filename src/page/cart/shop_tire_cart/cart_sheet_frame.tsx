@@ -1,9 +1,9 @@
 // The frame of the cart's choice sheets: a white panel 1.3 times as high as it is wide, a centred
 // title, a scrolling body (or the empty view) and one blue button.
 import type { ReactNode } from 'react';
-import { getEmptyView } from '../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { RoundCheckMark } from './round_check_mark.tsx';
 
 export function CartChoiceSheetFrame({ title, titleColor, empty, onConfirm, children }: { title: string; titleColor: string; empty: boolean; onConfirm: () => void; children: ReactNode }): ReactNode {

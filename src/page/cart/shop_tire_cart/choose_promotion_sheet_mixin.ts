@@ -3,10 +3,10 @@
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { isJsonObject, type JsonObject } from '../../../common/model/json_read.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 
 export const NO_PROMOTION_CHOSEN_TEXT = '暂无选中促销活动';
 

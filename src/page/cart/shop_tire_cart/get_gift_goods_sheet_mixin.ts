@@ -2,7 +2,7 @@
 // choice (any number for a full-cut gift, else at most one) and saving it on the server.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CartGiftGoodsResponse, type GiftProductSkuData } from '../../../common/model/gift_product_sku_data.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const NO_GIFT_OFFER_TEXT = '暂无可选赠品';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { CartGiftGoodsPage, CartGoodsPicture, cartChip, money2 } from './cart_gift_goods_views.tsx';
 import type { CartGoodsInvalidData, CartProductDTOData } from './cart_goods_response.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 
 /** The round tick of the cart: red in the lines, blue in the choice sheets. */
 export function RoundCheckMark({ checked, size = 18, color = AppColors.priceRed }: { checked: boolean; size?: number; color?: string }): ReactNode {

@@ -3,13 +3,13 @@ import { SetTireCartCountAction } from '../../../common/redux/cart_number_slice.
 import { addToDemoCart } from '../../../mocks/purchase/fixtures.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage, settlePage } from '../../../test/render_page.tsx';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

@@ -2,13 +2,13 @@
 // the bottom bar with the totals of the checked lines.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { getCommonAppbar, getEmptyView, getLoadingView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView, getLoadingView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useAppSelector } from '../../../common/redux/store.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { ShopGoodsCartPage } from '../goods/shop_goods_cart_page.tsx';
 import type { ShopGoodsCartMixin } from '../goods/mixin/shop_goods_cart_mixin.ts';

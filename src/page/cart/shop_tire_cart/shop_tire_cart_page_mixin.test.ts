@@ -2,8 +2,8 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoCart } from '../../../mocks/mall/fixtures.ts';
@@ -22,7 +22,7 @@ import { ChoosePromotionGoodsBottomSheetMixin, promotionChoices } from './choose
 import { GetGiftGoodsBottomSheetMixin } from './get_gift_goods_sheet_mixin.ts';
 import { NewProductCoupon } from '../../../common/model/new_product_get_coupon_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { nonActivityFlag, ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 
 const server = setupMswServer();

@@ -4,9 +4,9 @@ import { NewProductGetCouponMixin } from '../../../common/base/new_product_get_c
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { applyPackagingRule } from './cart_packaging_rule.ts';

@@ -1,7 +1,7 @@
 // The car series that fit a tire size: a search box in the bar, then the paged series, each
 // unfolding into its model variants.
 import { useState, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { AdapterCarVersionParamsValues } from '../../../common/model/adapter_car_version_params.ts';
 import type { CarVersionModel } from '../../../common/model/adapter_query_car_version_model.ts';
@@ -10,7 +10,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { DownArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { ShoppingTireAdapterResultMixin, carModelLine } from './shopping_tire_adapter_result_mixin.ts';
 

@@ -3,8 +3,8 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { AdapterCarVersionParamsValues } from '../../../common/model/adapter_car_version_params.ts';
 import { AdapterQueryCarModelResponse, AdapterQueryCarVersionModel, type CarVersionModel } from '../../../common/model/adapter_query_car_version_model.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const TIRE_ADAPTER_PAGE_SIZE = '20';

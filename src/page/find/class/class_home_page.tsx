@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { ClassHomeMixin } from './mixin/class_home_mixin.ts';
 import { ClassType, type ClassTeacherCourse } from './model/class_category_id_response.ts';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { DEMO_BUSY_QUESTION_ID } from '../../../mocks/community/feedback_handlers.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';

@@ -1,11 +1,11 @@
 // "问答详情": one question with its answer and counters, the useful button and the comment thread.
 import { EyeOutline, LikeOutline, StarFill } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { QuestionItemBean, splitPictures, type CommentItemBean } from '../question/question_beans.ts';
 import { AnswerLine, AnsweredState, CategoryLine, FeedbackTags, Thumbnails } from './feedback_views.tsx';

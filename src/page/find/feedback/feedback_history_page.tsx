@@ -1,11 +1,11 @@
 // "历史反馈": the hotline, then the store's questions with their answers.
 import { PhoneFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { splitPictures, type QuestionItemBean } from '../question/question_beans.ts';
 import { AnswerLine, AnsweredState, CategoryLine, FeedbackTags, Thumbnails } from './feedback_views.tsx';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { md5Hex } from '../../../common/utils/md5_utils.ts';
 import { HeroImageView } from '../../../common/widget/hero_image_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { QuestionItemBean } from '../question/question_beans.ts';
 

@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ARTICLE_PLACEHOLDER } from '../../../common/widget/class_article_row.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { NoData } from '../class/class_home_page.tsx';
 import { auditBanner, type AuditListProps } from '../find_audit_banner.tsx';

@@ -2,9 +2,9 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { setFindTabChanged, setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
-import { openAdvertLink } from '../../../common/utils/advert_utils.ts';
+import { openAdvertLink } from '../../../common/service/advert_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export const FIND_AUDIT_TAB_NAMES = ['视频', '头条'] as const;

@@ -3,8 +3,8 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { setFindTabChanged, setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import type { SellerShowMixin } from '../sellershow/seller_show_mixin.ts';
 import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 

@@ -1,8 +1,8 @@
 // The review account's two lists read a JSON file shipped with the app; only official-account
 // article pages are shown.
-import { LogUtils } from '../../../common/base/log_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { ArticleInfoResponse, type ArticleInfoRecord } from './article_info_response.ts';
 
 export type AuditFile = () => Promise<unknown>;

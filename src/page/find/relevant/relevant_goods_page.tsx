@@ -1,13 +1,13 @@
 // "选择商品" of the publish page: the search box in the app bar, then the tires with their pictures.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { SearchBoxWidget } from '../../../common/widget/search_box_widget.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { TireModel } from '../sellershow/publish_seller/bean/publish_beans.ts';
 import { RelevantGoodsMixin } from './relevant_goods_mixin.ts';
 

@@ -1,10 +1,10 @@
 // "我的举报": the store's reports with their state and outcome.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { MyReportMixin } from './mixin/report_mixins.ts';
 import type { MyReportItemModel } from './report_beans.ts';

@@ -1,10 +1,10 @@
 // "评价举报": report a post to the operators with a reason and a description.
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { SellerShowBodyItem } from '../sellershow/bean/new_seller_show_body_bean.ts';
 import { REPORT_MAX_LENGTH, ReportCommentMixin, reportedPostText } from './mixin/report_mixins.ts';

@@ -1,12 +1,12 @@
 // "举报详情": one report with the post as it was kept.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import { ScreenUtils } from '../../../common/base/screen_utils.ts';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { ScreenUtils } from '../../../common/utils/screen_utils.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EmojiRichText } from '../../../common/widget/emoji_rich_text.tsx';
 import { AutoImageSizeWidget } from '../../../common/widget/hero_image_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { ReportDetailMixin } from './mixin/report_mixins.ts';
 import type { PostBarReportContent } from './report_beans.ts';

@@ -1,11 +1,11 @@
 // The one page request every post list sends: "post_bar/page" with the list's keys, the loading
 // overlay for page 1, the end of the list when the asked page is not below the reply's pages.
 import type { BaseState } from '../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
-import type { HttpParams } from '../../../common/utils/http_utils.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
+import type { HttpParams } from '../../../common/request/http_utils.ts';
 import { NewSellerShowBodyBean, type NewSellerShowBodyData, type SellerShowBodyItem } from './bean/new_seller_show_body_bean.ts';
 import { CaseDetailBean } from './case/bean/case_detail_bean.ts';
 

@@ -3,12 +3,12 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { isJsonObject } from '../../../common/model/json_read.ts';
-import { openAdvertLink } from '../../../common/utils/advert_utils.ts';
+import { openAdvertLink } from '../../../common/service/advert_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { SellerShowBodyItem } from './bean/new_seller_show_body_bean.ts';
 import type { SellerShowTopicData } from './publish_seller/bean/seller_show_topic_response.ts';

@@ -7,7 +7,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { SellerShowBodyItem } from './bean/new_seller_show_body_bean.ts';
 import { SellerShowMixin } from './seller_show_mixin.ts';
 import { SellerShowCell } from './widget/seller_show_cell.tsx';

@@ -5,7 +5,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { NoData } from '../class/class_home_page.tsx';
 import { auditBanner, type AuditListProps } from '../find_audit_banner.tsx';

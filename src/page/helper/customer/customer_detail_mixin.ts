@@ -14,11 +14,11 @@ import { envelope } from '../../../common/model/record.ts';
 import { ScanOutRecordResponse, type ScanOutModel } from '../../../common/model/scan_out_record_model.ts';
 import { CarInfoSelectTypeV2 } from '../../../common/model/selected_car_info_v2.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../common/utils/linked_cancel_token.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const CUSTOMER_DETAIL_TITLE = '客户详情';

@@ -1,12 +1,12 @@
 // The customer detail's own pieces: the mileage field and the insurance-company sheet.
 import { useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import type { InsuranceCompanyDto } from '../../../common/model/customer_management_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { INSURER_SHEET_TITLE, mileageInput } from './customer_detail_mixin.ts';
 
 const css = toCssColor;

@@ -1,15 +1,15 @@
 // "客户详情": the totals card, a card per car, then the customer's paid orders; every way back saves.
 import type { ReactNode } from 'react';
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
-import { toCssColor } from '../../../common/base/color.ts';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { CustomerManagementDto, StoreMemberCarDTO } from '../../../common/model/customer_management_response.ts';
 import type { ScanOutModel } from '../../../common/model/scan_out_record_model.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CUSTOMER_DETAIL_TITLE, CustomerDetailMixin, carTypeText, orderAmountText, spendText } from './customer_detail_mixin.ts';
 import { CustomerTextInputView, showInsurerSheet } from './customer_detail_views.tsx';
 

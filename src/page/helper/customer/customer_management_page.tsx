@@ -1,14 +1,14 @@
 // "客户管理": the search strip over the register's pages; a row opens the customer's detail.
 import type { ReactNode } from 'react';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
-import { toCssColor } from '../../../common/base/color.ts';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { CustomerManagementDto } from '../../../common/model/customer_management_response.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CUSTOMER_LIST_TITLE, CUSTOMER_SEARCH_HINT, CustomerManagementMixin, consumptionChipText } from './customer_management_mixin.ts';
 
 const css = toCssColor;

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { CustomerManagementDto, InsuranceCompanyDto, type StoreMemberCarDTO } from '../../../common/model/customer_management_response.ts';
 import { ScanOutModel } from '../../../common/model/scan_out_record_model.ts';
 import { CarBrandV2, CarModelDTOV2, CarInfoSelectTypeV2, SelectedCarInfoV2 } from '../../../common/model/selected_car_info_v2.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi, storeSubApi } from '../../../mocks/kit/urls.ts';
 import { findCustomer } from '../../../mocks/sales_orders/customers.ts';

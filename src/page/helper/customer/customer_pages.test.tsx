@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerManagementDto } from '../../../common/model/customer_management_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { findCustomer } from '../../../mocks/sales_orders/customers.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';

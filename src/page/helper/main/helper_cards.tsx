@@ -10,10 +10,10 @@ import type { ProgressDataInfo } from '../../../common/model/protection_progress
 import type { MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { ScanUtils } from '../../../common/utils/scan_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { ScanUtils } from '../../../common/navigator/scan_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import {
   missionOneView,
   monthProgressValue,

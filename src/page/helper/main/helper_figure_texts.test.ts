@@ -6,7 +6,7 @@ import { FittingOrderStatisticData } from '../../../common/model/fitting_order_s
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { YearActivityStatisticsData } from '../../../common/model/year_activity_statistics_response.ts';
 import { newMainPageViewModel, type MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import {
   missionOneView,
   monthProgressValue,

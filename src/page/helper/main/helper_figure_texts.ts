@@ -13,7 +13,7 @@ import {
   getTotalTaskQuarterQuantity,
   type MainPageViewModel,
 } from '../../../common/redux/main_page_view_model_slice.ts';
-import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 
 const WAN = '万';

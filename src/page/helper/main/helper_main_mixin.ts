@@ -1,7 +1,7 @@
 // The workspace tab's logic part: its own two loads (peer news, headlines), the O2O reload after a
 // verification, the scroll offset that fades the compact entrances in, the quick entrances, which
 // cards show, and every tap of the cards. The figures themselves come from the main-page slots.
-import { BaseScanMixin } from '../../../common/base/base_scan_mixin.ts';
+import { BaseScanMixin } from '../../../common/service/base_scan_mixin.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { ArticleStudentDataResponse, type ArticleStudentItem } from '../../../common/model/article_student_data_response.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
@@ -15,19 +15,19 @@ import {
 import { setWorkspaceScrollToTop, type MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
-import { openOneTaskPage, savedAccessTokenText } from '../../../common/utils/one_task_page.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
+import { openOneTaskPage, savedAccessTokenText } from '../../../common/service/one_task_page.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';

@@ -12,8 +12,8 @@ import { setHelperPageViewModelField } from '../../../common/redux/helper_page_v
 import { setMainPageViewModelFields, type MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
 import { loadRequestParts } from '../../../common/request/requests.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
-import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
+import { loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { settlePage } from '../../../test/render_page.tsx';

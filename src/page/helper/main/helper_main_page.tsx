@@ -3,7 +3,7 @@
 // the store's figure slots.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useMainTabHost } from '../../../common/base/main_tab_host.ts';
-import { ScreenUtils } from '../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../common/utils/screen_utils.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useAppStore } from '../../../common/redux/store.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -11,7 +11,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { openArticle } from './helper_news.ts';
 import { StoreNewsWidget, TopLineWidget } from './helper_news_widgets.tsx';
 import { HelperBusinessCard, HelperGrid, HelperMonthProgressCard, HelperO2OCard, HelperQuickSaleCard } from './helper_cards.tsx';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleStudentItem } from '../../../common/model/article_student_data_response.ts';
-import { resetRequestEnvironment } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { CLASSROOM_MINI_APP_ID } from '../../../common/utils/class_utils.ts';
-import { MpaasUtils } from '../../../common/utils/mpaas_utils.ts';
+import { MpaasUtils } from '../../../plugin/mpaas_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { articleTarget, openArticle, peerNewsLine } from './helper_news.ts';

@@ -16,4 +16,4 @@ export function peerNewsLine(content: string): { time: string; text: string } {
   return { time: `${pick(0)}-${pick(3)} ${pick(6)}:${pick(9)}`, text: chars.slice(12).join('') };
 }
 
-export { articleTarget, openArticle, type ArticleTarget } from '../../../common/utils/class_article.ts';
+export { articleTarget, openArticle, type ArticleTarget } from '../../../common/service/class_article.ts';

@@ -10,7 +10,7 @@ import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { WORKSPACE_TICKER_TIMES } from '../../../common/widget/news_ticker.ts';
 import { TickerRow, useNewsTicker } from '../../../common/widget/news_ticker_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { ClassArticleRow } from '../../../common/widget/class_article_row.tsx';
 import { PEER_NEWS_LOGO, TOP_LINE_MORE_TEXT, TOP_LINE_PICTURE, peerNewsLine } from './helper_news.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageCenterData } from '../../../common/model/message_center_data_response.ts';
 import { newMainPageViewModel, setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';

@@ -3,7 +3,7 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { MessageCenterData } from '../../../common/model/message_center_data_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 
 export const MESSAGE_CENTER_TITLE = '消息中心';
 export const MESSAGE_CLEAR_PRESSED = 'assets/images/message/message_clear_pressed.png';

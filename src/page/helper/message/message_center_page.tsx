@@ -2,13 +2,13 @@
 // the app bar's icon marks everything read.
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { MessageCenterData } from '../../../common/model/message_center_data_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import {
   MESSAGE_CENTER_TITLE,

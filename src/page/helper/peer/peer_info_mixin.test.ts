@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleCategoryChildDataResponse } from '../../../common/model/article_category_child_data_response.ts';
 import type { PeerInfoItem } from '../../../common/model/peer_info_response.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';

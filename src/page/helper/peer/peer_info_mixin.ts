@@ -1,8 +1,8 @@
 // The peer info page "同行动态": every peer news line, page by page.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { PeerInfoResponse, type PeerInfoItem } from '../../../common/model/peer_info_response.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const PEER_INFO_TITLE = '同行动态';

@@ -1,11 +1,11 @@
 // "同行动态": the peer news lines in a paged list on a light grey page.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PeerInfoItem } from '../../../common/model/peer_info_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { PEER_INFO_TITLE, PeerInfoMixin } from './peer_info_mixin.ts';
 
 export function PeerInfoPage(): ReactNode {

@@ -7,10 +7,10 @@ import type { FastSaleUserAccountData } from '../../../common/model/fast_sale_us
 import { Requests } from '../../../common/request/requests.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../common/utils/linked_cancel_token.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { CommissionResponse, type CommissionItem } from './commission_response.ts';
 

@@ -1,12 +1,12 @@
 // "佣金": the account card with its withdrawal button, the bill-type filter and the bill.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyViewIcon } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyViewIcon } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ZudizArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CommissionMixin, billAmountText, billLook, moneyText, statusText } from './commission_mixin.ts';
 import type { CommissionItem } from './commission_response.ts';
 

@@ -4,8 +4,8 @@ import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const NAME_MISSING_TEXT = '请输入姓名';

@@ -1,11 +1,11 @@
 // "提现": the amount, the payee's name, the two collection codes and the request button.
 import { useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CommissionSubmitMixin } from './commission_submit_mixin.ts';
 
 function CodeCard({ title, hint, address, onPick, testId }: { title: string; hint: string; address: string; onPick: () => void; testId: string }): ReactNode {

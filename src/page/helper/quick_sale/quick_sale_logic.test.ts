@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_CHILD_USERS } from '../../../mocks/quick_sale/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';

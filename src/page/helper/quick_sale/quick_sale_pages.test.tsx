@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
-import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
+import { loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage, settlePage } from '../../../test/render_page.tsx';

@@ -1,11 +1,11 @@
 // "编辑": the rebate policy's name, validity, amount and its four chip grids, with "保存" below.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { QuickSaleRebateEditMixin } from './quick_sale_rebate_edit_mixin.ts';
 import type { RebateSheetItem, RebateSheetKind } from './rebate_sheet_mixin.ts';
 import { showRebateSheet } from './rebate_sheet_page.tsx';

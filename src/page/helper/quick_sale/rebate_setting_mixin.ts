@@ -2,12 +2,12 @@
 // list starts again from page 1 whenever the editor closes, saved or not.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../common/utils/linked_cancel_token.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { RebateSettingModel, type RebateSettingItem } from './rebate_setting_response.ts';
 

@@ -1,10 +1,10 @@
 // "返佣设置": one card per policy with its validity and the buttons "编辑" and "删除"; "新建" at the top.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyViewIcon } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyViewIcon } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { RebateSettingMixin } from './rebate_setting_mixin.ts';
 import type { RebateSettingItem } from './rebate_setting_response.ts';
 

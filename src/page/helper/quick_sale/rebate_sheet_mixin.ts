@@ -2,7 +2,7 @@
 // mark those the editor already holds, and hand the new choice back on the rebate event bus.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CommonStringListDataResponse } from '../../../common/model/common_data_response.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { QuickSaleRebateBrandEvent, QuickSaleRebateFigureEvent, QuickSaleRebateLevelEvent, QuickSaleRebateSizeEvent, rebateEventBus } from './rebate_event_bus.ts';
 import { BrandItem, ChildItem, FigureItem, QuickRebateBrand, QuicksaleRebateChildResponse, RIM_SIZES, SizeItem } from './quick_sale_rebate_response.ts';

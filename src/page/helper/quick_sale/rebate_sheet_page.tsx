@@ -4,8 +4,8 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { RebateSheetMixin, type RebateSheetItem, type RebateSheetKind } from './rebate_sheet_mixin.ts';
 
 function RebateSheetPage({ kind, current }: { kind: RebateSheetKind; current: readonly RebateSheetItem[] }): ReactNode {

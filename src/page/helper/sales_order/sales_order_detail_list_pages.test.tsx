@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { findOrder } from '../../../mocks/scan/out_orders.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { renderPage } from '../../../test/render_page.tsx';

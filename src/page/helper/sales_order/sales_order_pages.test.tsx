@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SalesOrderTypeData } from '../../../common/model/sales_order_type_response.ts';
 import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud } from '../../../test/record_hud.ts';

@@ -1,15 +1,15 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
 import { SalesOrderCategoryData } from '../../../common/model/sales_order_system_product_response.ts';
 import { SalesOrderTypeData } from '../../../common/model/sales_order_type_response.ts';
 import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
 import { UserRelationData } from '../../../common/model/user_relation_response.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';

@@ -2,8 +2,8 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MineO2OServicesListResponse, type ServiceStatusModel } from './o2o_service_response.ts';
 

@@ -1,9 +1,9 @@
 // "我的服务项目": one card of the store's items with price and state; "设置" picks them.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { MineO2OServiceMixin, serviceStatusColor } from './mine_o2o_service_mixin.ts';
 
 const cells = { name: { flex: 3, minWidth: 0 }, price: { flex: 1 }, status: { flex: 1, textAlign: 'center' } } as const;

@@ -2,8 +2,8 @@
 // saved as the ids of every chosen item.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MineO2OServicesResponse, type ServiceData, type ServiceItem } from './o2o_service_response.ts';
 

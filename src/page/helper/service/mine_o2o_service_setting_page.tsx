@@ -1,9 +1,9 @@
 // "设置服务项目": a card per category with its rule tag and its items, and "保存" under the list.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { MineO2OServiceSettingMixin, ruleTag } from './mine_o2o_service_setting_mixin.ts';
 import { ServiceItemRows } from './o2o_service_item_rows.tsx';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { O2OOrderItem } from '../../../common/model/o2o_order_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { centsToYuan, o2oStatusLabel } from './o2o_order_texts.ts';
 
 const COUPON_PICTURE = 'assets/images/helper/o2o/o2o_order_coupon.png';

@@ -3,7 +3,7 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { O2OOrderDetailResponse, type O2OOrderDetailData } from '../../../common/model/o2o_order_response.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { O2OOrderStatus } from '../../../common/model/o2o_order_response.ts';
 import { o2oDetailHeading, o2oPlatformPicture } from './o2o_order_texts.ts';

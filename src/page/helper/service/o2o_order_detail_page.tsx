@@ -1,10 +1,10 @@
 // An O2O order: the state band in the state's colour, the goods, the used codes and the order rows.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { O2OGoodsCard } from './o2o_order_card.tsx';
 import { O2OOrderDetailMixin, type O2OOrderDetailArgs } from './o2o_order_detail_mixin.ts';
 

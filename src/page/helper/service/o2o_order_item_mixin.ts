@@ -1,9 +1,9 @@
 // One state's paged list of O2O orders, filtered by the source platform its tab page applies.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { O2OOrderListResponse, type O2OOrderData } from '../../../common/model/o2o_order_response.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { ALL_PLATFORMS } from './o2o_order_texts.ts';
 

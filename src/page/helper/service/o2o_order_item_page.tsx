@@ -1,11 +1,11 @@
 // One state's O2O order list: the order number above each card; a tap opens the detail.
 import { useCallback, type ReactNode } from 'react';
-import { getEmptyView } from '../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { O2OOrderData } from '../../../common/model/o2o_order_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { O2OGoodsCard } from './o2o_order_card.tsx';
 import { O2OOrderItemMixin, type O2OOrderItemArgs } from './o2o_order_item_mixin.ts';
 

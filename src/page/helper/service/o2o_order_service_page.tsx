@@ -3,7 +3,7 @@ import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { O2OOrderItemPage } from './o2o_order_item_page.tsx';
 import { O2OOrderServiceMixin } from './o2o_order_service_mixin.ts';
 import { O2O_STATUS_TABS, SOURCE_SHEET_ROWS, sourceButtonText } from './o2o_order_texts.ts';

@@ -2,8 +2,8 @@
 // cell with its corner mark.
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { tintedIcon } from '../../../common/base/base_views.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { tintedIcon } from '../../../common/widget/base_views.tsx';
+import { dp } from '../../../common/utils/widget_scale.ts';
 
 export const CORNER_MARK = 'assets/images/pomu/detail/stack.png';
 

@@ -2,8 +2,8 @@
 // (O2O only) all orders, asked for once when the card starts.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { O2oStatisticalModel } from '../../../common/model/o2o_order_response.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { ScanUtils } from '../../../common/utils/scan_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { ScanUtils } from '../../../common/navigator/scan_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export enum OrderType {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { OrderType, StoreServiceOrderInfoMixin } from './store_service_order_info_mixin.ts';
 
 const ARROW = 'assets/images/live/goods/arrow.png';

@@ -3,9 +3,9 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { TirePatchAgreementStatusResponse, TirePatchProtocolStatusEnum as S, type TirePatchAgreementData } from '../../../common/model/tire_patch_agreement_response.ts';
 import { loadInstallPolicyHtml } from './install_policy_request.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 

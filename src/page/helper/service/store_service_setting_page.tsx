@@ -1,9 +1,9 @@
 // "设置": the installation policy row and the installation contract row.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { StoreServiceSettingMixin } from './store_service_setting_mixin.ts';
 
 function SettingRow({ left, right, onTap, testId }: { left: string; right: string | null; onTap: (() => void) | null; testId: string }): ReactNode {

@@ -5,11 +5,11 @@ import { MerchantApplyBean, ApplyStatus } from '../../../common/model/merchant_a
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
 import { StoreUserRelationResponse, type StoreUserRelationData } from '../../../common/model/store_user_relation_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { loadInstallPolicyHtml } from './install_policy_request.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 

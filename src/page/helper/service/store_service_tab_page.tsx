@@ -1,13 +1,13 @@
 // "接单宝": the hub's own tab strip (no swiping), the action of the shown tab and the operator
 // drawer of the tab that asked for it.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
 import { OperationPersonDrawer } from '../../../common/widget/operation_person_drawer.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { InstallOrderPage } from './install/install_order_page.tsx';
 import { O2OOrderServicePage } from './o2o_order_service_page.tsx';
 import { ServiceMainPage } from './service_main/service_main_page.tsx';

@@ -1,13 +1,13 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseState } from '../../../common/base/base_state.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { ClaimData, InsuranceItem } from '../../../common/model/tire_insurance_records.ts';
-import { CarLicenseUtils } from '../../../common/utils/car_license_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { CarLicenseUtils } from '../../../common/service/car_license_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { formFields, recordRequests } from '../../../test/record_requests.ts';
 import { recordingList } from '../../../test/list_recorder.ts';

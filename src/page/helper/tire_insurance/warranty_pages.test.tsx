@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';

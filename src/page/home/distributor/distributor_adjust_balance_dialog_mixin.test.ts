@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../common/utils/analytics_events.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';

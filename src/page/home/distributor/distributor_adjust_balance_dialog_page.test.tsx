@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { DEMO_DISTRIBUTOR_IDS } from '../../../mocks/wallet/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';

@@ -3,9 +3,9 @@
 // and the common tap every home advert ends in.
 import type { BaseState } from '../../../common/base/base_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
-import { openAdvertLink } from '../../../common/utils/advert_utils.ts';
+import { openAdvertLink } from '../../../common/service/advert_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 import type { AppEventId } from '../../../common/utils/analytics/app_events.ts';
 /** Width to height of one centre picture. */

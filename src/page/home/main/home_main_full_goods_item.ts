@@ -3,7 +3,7 @@
 import type { BaseState } from '../../../common/base/base_state.ts';
 import type { PomuGoodsItem, PomuTagWithColor } from '../../../common/model/pomu_goods_list_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 

@@ -1,21 +1,21 @@
 // The home tab's logic part: the advert positions (cached reply first, then the network's), the
 // header colours that follow the top banner, the floating header, the pull-down poster, advert
 // taps and which sections the column shows. The scan buttons come from BaseScanMixin.
-import { BaseScanMixin } from '../../../common/base/base_scan_mixin.ts';
+import { BaseScanMixin } from '../../../common/service/base_scan_mixin.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { getHomeMainMixin, setHomeMainMixin } from '../../../common/base/home_main_mixin_holder.ts';
-import { LogUtils } from '../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
 import { FindAdByIdData, FindAdByIdResponse } from '../../../common/model/find_ad_by_id_response.ts';
 import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { setHomeMainPageViewModelFields, type HomeMainPageViewModel } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { getRefreshHomePage, setRefreshHomePage } from '../../../common/redux/main_page_view_model_slice.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { AppSplashPhotoUtils } from '../../../common/utils/app_splash_photo_utils.ts';
+import { AppSplashPhotoUtils } from '../../../common/service/app_splash_photo_utils.ts';
 import { ConvertUtils, type Color } from '../../../common/utils/convert_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { SpKeys, SpKqfUtil, parseStoredJson } from '../../../common/utils/sp_util.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import {

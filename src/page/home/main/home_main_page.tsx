@@ -3,7 +3,7 @@
 // in HomeMainMixin; this view forwards scrolls, pulls and taps to it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMainTabHost } from '../../../common/base/main_tab_host.ts';
-import { ScreenUtils } from '../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../common/utils/screen_utils.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { useAppStore } from '../../../common/redux/store.ts';
@@ -12,7 +12,7 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AD_PLACEHOLDER_ASSET, BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { PeerInfoWidget } from '../../../common/widget/peer_info_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { HomeMainMixin, type HomeBannerSpec, type HomeMainPageHost, type HomeSection } from './home_main_mixin.ts';
 import {

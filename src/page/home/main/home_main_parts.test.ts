@@ -14,13 +14,13 @@ import { TencentWeatherInfoData } from '../../../common/model/tencent_weather_in
 import { setHomeMainPageViewModelField } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { loadAreaOpeners, NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { ADV_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';

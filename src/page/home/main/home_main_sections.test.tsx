@@ -12,10 +12,10 @@ import { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { setHomeMainPageViewModelField } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { ADV_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';

@@ -2,7 +2,7 @@
 // centre advert grid, the bottom shop block and the recommended goods cards with their coupon chip.
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { BaseState } from '../../../common/base/base_state.ts';
-import { toCssColor, type Color } from '../../../common/base/color.ts';
+import { toCssColor, type Color } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
@@ -12,7 +12,7 @@ import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { AD_PLACEHOLDER_ASSET, BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { PomuNormalActiveWidget } from '../../../common/widget/pomu_normal_active_widget.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { BOTTOM_BLOCK_RATIO, CENTER_AD_CELL_RATIO, bottomBannerLooks, centerAdRows, onCenterAdTap, type BottomBannerEventPrefix } from './home_main_ad_blocks.ts';
 import { entranceTilesOf, onEntranceTileTap } from './home_main_category_entrance.ts';

@@ -2,13 +2,13 @@
 // tire codes, the activity calendar, coupon centre and message centre icons, and the two tire scan
 // buttons that the home tab hands in.
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
-import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { HomeTopBgColorsState, type TopBgColors } from './home_top_bg_colors_state.ts';

@@ -4,7 +4,7 @@ import { StoreExtDTO } from '../../../common/model/store_info_response.ts';
 import type { StoreLevelData } from '../../../common/model/store_level_response.ts';
 import type { TencentWeatherInfoData } from '../../../common/model/tencent_weather_info_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { HomeTopBgColorsState, type TopBgColors } from './home_top_bg_colors_state.ts';

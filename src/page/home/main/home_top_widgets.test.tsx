@@ -8,11 +8,11 @@ import { StoreLevelData } from '../../../common/model/store_level_response.ts';
 import { TencentWeatherInfoData } from '../../../common/model/tencent_weather_info_response.ts';
 import { setMainPageViewModelFields } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { HomeTopInputAndScanWidgetPage, HomeTopStoreInfoWidgetPage } from './home_top_widgets.tsx';
 

@@ -1,12 +1,12 @@
 // The top band of the home tab: the store header (avatar, name, level, almanac and weather) and
 // the search and scan row under it, both painted in the colours of the top banner's advert.
 import type { CSSProperties, ReactNode } from 'react';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { StoreLevelWidget } from '../../../common/widget/store_level_widget.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import type { HomeTopBgColorsState, TopBgColors } from './home_top_bg_colors_state.ts';
 import {

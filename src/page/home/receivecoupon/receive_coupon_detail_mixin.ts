@@ -6,10 +6,10 @@ import { field } from '../../../common/model/fields.ts';
 import { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { envelope } from '../../../common/model/record.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 
 export const COUPON_DETAIL_TITLE = '优惠券详情';
 export const RECEIVE_FAILED_TEXT = '领取失败';

@@ -1,12 +1,12 @@
 // The coupon-centre coupon detail "优惠券详情": the coupon's value and threshold over the coupon
 // picture, its kind, limits, periods and notes, and one button to receive or use it.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { COUPON_DETAIL_TITLE, ReceiveCouponDetailMixin } from './receive_coupon_detail_mixin.ts';
 

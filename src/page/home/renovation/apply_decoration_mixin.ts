@@ -6,11 +6,11 @@ import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 import type { RenovationHomeConfig, RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import {

@@ -7,7 +7,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
 import { HeroImageView, makeImageListTags } from '../../../common/widget/hero_image_view.tsx';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import {
   INSTALL_MAIN,

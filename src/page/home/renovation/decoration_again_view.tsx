@@ -1,7 +1,7 @@
 // The next-renovation countdown inside the status card.
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { AGAIN_READY_SUFFIX, AGAIN_WAIT_PREFIX, againView, takeRetrofitDate } from './decoration_again.ts';
 import type { DecorationDetailData } from './decoration_detail_data.ts';
 

@@ -6,7 +6,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { DownArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { DecorationAgainView } from './decoration_again_view.tsx';
 import { type CandidateMenItem, type DecorationDetailData, type PhasesData, ProcessState } from './decoration_detail_data.ts';

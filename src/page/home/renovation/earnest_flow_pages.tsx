@@ -1,10 +1,10 @@
 // The fee flow "加盟服务费明细" and one deduction "加盟服务费扣减详情".
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { EarnestMoneyDetailedMixin, EarnestMoneyInfoMixin, flowHasTarget, flowIcon } from './earnest_money_flow_mixin.ts';
 import type { DetailItemData } from './earnest_refund_records.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { BailStandardData, RefundRuleConfigDTO } from './bail_standard_data.ts';
 import { BailRefundInfoDTO, DecorationDetailData } from './decoration_detail_data.ts';
 import { earnestTotalText, openPlanRefund, planAmountText, planRightPart, stockInRuleSentence, taskPolicyLines } from './earnest_money.ts';

@@ -2,7 +2,7 @@
 // and the refund state a plan's card offers.
 import Decimal from 'decimal.js';
 import { ConvertUtils, shortestRealText } from '../../../common/utils/convert_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { RefundRuleConfigDTO, type BailStandardData } from './bail_standard_data.ts';
 import { PayBailRefundStatus, PayBailStatus, type BailRefundInfoDTO, type DecorationDetailData } from './decoration_detail_data.ts';
 

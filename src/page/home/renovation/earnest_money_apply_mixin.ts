@@ -1,9 +1,9 @@
 // The fee refund application: the plan's amount and requirements, the payee bank account of a
 // bank-card plan, and the commit that opens the new application's status.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import {
   type ApplyInitData,

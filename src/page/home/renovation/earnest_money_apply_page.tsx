@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { shortestRealText } from '../../../common/utils/convert_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { EarnestMoneyApplyMixin } from './earnest_money_apply_mixin.ts';
 import { REFUND_TEXTS } from './earnest_refund_records.ts';

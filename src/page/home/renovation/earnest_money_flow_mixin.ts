@@ -1,8 +1,8 @@
 // The fee flow of a renovation application and one deduction from the fee.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import {
   type ApplyInitData,

@@ -1,9 +1,9 @@
 // The fee refund status: waiting, approved or rejected from the application's audit status, the
 // audit pictures, and a rejected application sent again with corrected bank data.
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { EarnestStatus } from './decoration_detail_data.ts';

@@ -5,7 +5,7 @@ import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { EarnestStatus } from './decoration_detail_data.ts';
 import { EarnestMoneyStatusMixin } from './earnest_money_status_mixin.ts';

@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { MainActivityPlugin } from '../../../common/utils/main_activity_plugin.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { MainActivityPlugin } from '../../../plugin/main_activity_plugin.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { NO_CHOICE } from '../../../common/widget/coupon_sheets_mixin.ts';
 import { demoApplications } from '../../../mocks/decoration/applications.ts';
 import { DEMO_FEE_REBATE, FEE_PAY_STATE, demoFeePayments } from '../../../mocks/decoration/earnest_pay.ts';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';

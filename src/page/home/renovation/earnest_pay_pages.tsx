@@ -1,16 +1,16 @@
 // "加盟服务费支付": the fee with its pay serial, the cash coupons, the rebate, WeChat or Alipay and the
 // pay button; the "支付中..." dialog over a running payment, and the failure page.
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { openMomeyCouponView } from '../../../common/widget/coupon_sheets.tsx';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { showWillPopDialog } from '../../../common/widget/will_pop_dialog_page.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { EARNEST_PAY_TEXTS as T, EarnestPayMixin, PayingAnswer, couponTotalText, type EarnestPayViews, type HidePayingAlertMixin } from './earnest_pay_mixin.ts';
 import { PAY_CHANNEL_ALIPAY, PAY_CHANNEL_WECHAT, type PayInitData } from './earnest_pay_records.ts';

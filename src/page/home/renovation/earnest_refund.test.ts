@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { JsonReadError } from '../../../common/model/json_read.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_DEDUCT_FLOW, DEMO_PLANS, DEMO_REJECTED_REFUND, REFUND_APPLY_ID } from '../../../mocks/decoration/refunds.ts';

@@ -1,12 +1,12 @@
 // Pieces the fee refund, deduction and flow pages share: the picture head, the money block and the
 // bank inputs.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import type { Color } from '../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import type { Color } from '../../../common/theme/color.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { type BankInputs, RebateColumns, REFUND_TEXTS, rebateColumns } from './earnest_refund_records.ts';
 

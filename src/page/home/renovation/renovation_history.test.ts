@@ -1,13 +1,13 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { HistoryDataRecord, RenovationHistoryBean, RenovationHistoryMixin, nextRetrofitText } from './renovation_history_mixin.ts';
 
 const server = setupMswServer();

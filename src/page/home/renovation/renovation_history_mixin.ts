@@ -4,10 +4,10 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 import { field } from '../../../common/model/fields.ts';
 import type { RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export class HistoryDataRecord extends record<HistoryDataRecord>()({

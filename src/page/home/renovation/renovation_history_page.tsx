@@ -1,12 +1,12 @@
 // "装修历史": the store's earlier renovation applications; a row opens its application.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { BACK_WHITE } from './earnest_refund_views.tsx';
 import { type HistoryDataRecord, RenovationHistoryMixin, nextRetrofitText } from './renovation_history_mixin.ts';

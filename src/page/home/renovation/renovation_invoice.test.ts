@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';

@@ -2,15 +2,15 @@
 // the store's latest one, checked and saved) and the issued invoice's detail.
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
-import type { ViewNode } from '../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../common/port/ui_port.ts';
 import { envelope } from '../../../common/model/record.ts';
 import { field } from '../../../common/model/fields.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { type DecorationDetailData, InvoicingRecord } from './decoration_detail_data.ts';
 

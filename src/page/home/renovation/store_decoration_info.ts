@@ -1,6 +1,6 @@
 // What the application's information section derives from the record: the edit and re-submit
 // states, the rows it shows, the store and factory pictures, and the material address choice.
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { ProcessState, type DecorationDetailData } from './decoration_detail_data.ts';
 
 export const CHOOSE_MATERIAL_ADDRESS_HINT = '请选择物料收货地址';

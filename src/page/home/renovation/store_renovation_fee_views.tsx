@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { DecorationApplyBailRefundInfoDTO } from './decoration_detail_data.ts';
 import { RIGHT_ARROW } from './earnest_money_view.tsx';

@@ -3,7 +3,7 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { renovationTypeAdPosition } from '../../../environment/app_settings.ts';
 import { requestAdverts } from '../../../common/request/position_adverts.ts';
 

@@ -1,12 +1,12 @@
 // The renovation home "门店装修": the type pictures to choose from and two advert strips.
 import { useEffect, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { CommonListBottomWidget, ListEmptyWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';

@@ -4,16 +4,16 @@
 // device until the application is sent.
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
-import { encodeComponent, encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodeComponent, encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import type { RenovationHomeConfig, RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { ElecContractUtils, type RenovationContractPageState } from '../../../common/utils/elec_contract_utils.ts';
+import { ElecContractUtils, type RenovationContractPageState } from '../../../common/service/elec_contract_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import {
   OWNERSHIP_LEASED,

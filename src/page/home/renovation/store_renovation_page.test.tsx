@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RenovationHomeData } from '../../../common/model/renovation_home_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { DEMO_DISTRIBUTORS } from '../../../mocks/decoration/applications.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';

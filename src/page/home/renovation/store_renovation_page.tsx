@@ -1,12 +1,12 @@
 // The renovation application page: the distributor tabs, the phase strip with the status of the
 // store's application, and the answers of a new one kept when the store leaves.
 import { Fragment, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { DecorationProcessView } from './decoration_process_view.tsx';
 import { StoreDecorationInfoView } from './store_decoration_info_view.tsx';

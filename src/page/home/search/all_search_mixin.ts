@@ -8,7 +8,7 @@ import { PriceActionEnum, SaleCountActionEnum, SearchBundleBean } from '../../..
 import type { AppStore } from '../../../common/redux/store.ts';
 import { loadPositionAdverts } from '../../../common/request/position_adverts.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
 
 /** The page's own advert position. */

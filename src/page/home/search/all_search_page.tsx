@@ -1,7 +1,7 @@
 // The product search page: the search box in the blue app bar, the advert strip, the tire search
 // header with the voice entry at its foot, and the completions over the whole body while typing.
 import { useEffect, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { envelope, jsonReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { LIVE_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';

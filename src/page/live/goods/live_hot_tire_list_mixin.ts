@@ -4,10 +4,10 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { LiveGoodListReloadFinishedEvent, qenLiveEventBus } from '../home/live_events.ts';
 import { HotTireBean, type HotTireBeanData, type HotTireItem, type LiveBrandDTO } from './bean/hot_tire_bean.ts';
 import { LiveCanBuyCheckResponse } from './bean/live_can_buy_check_response.ts';

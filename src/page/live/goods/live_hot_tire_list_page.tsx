@@ -2,19 +2,19 @@
 // the goods lines and the "更多" menu.
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
-import { accountPermissionHelper, VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { accountPermissionHelper, VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { DealGoodNum } from '../../../common/widget/buy_number_views.tsx';
 import { ExtendedWrap } from '../../../common/widget/extended_wrap.tsx';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
 import { ListEmptyWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import type { HotTireItem, LiveBrandDTO } from './bean/hot_tire_bean.ts';
 import { LiveHotTireCell } from './live_hot_tire_cells.tsx';

@@ -3,7 +3,7 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 
 export class LiveUserEndMixin extends BaseState {

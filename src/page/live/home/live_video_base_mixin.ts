@@ -5,8 +5,8 @@ import type { LiveUrls } from '../../../common/config/live_urls.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { LiveState, type LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { LiveOnlineTimeUtils } from '../../../common/utils/live_online_time_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { LiveOnlineTimeUtils } from '../../../common/service/live_online_time_utils.ts';
 import { ScreenKeepOn } from '../../../common/utils/screen_keep_on.ts';
 import { HotTireBean, type HotTireItem } from '../goods/bean/hot_tire_bean.ts';
 import {

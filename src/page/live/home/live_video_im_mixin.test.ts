@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { LiveOnlineTimeUtils } from '../../../common/utils/live_online_time_utils.ts';
+import { LiveOnlineTimeUtils } from '../../../common/service/live_online_time_utils.ts';
 import { envelope, jsonReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { demoDb } from '../../../mocks/kit/demo_db.ts';
 import { LIVE_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';

@@ -6,7 +6,7 @@ import type { LiveVideoInfo } from '../../../common/model/live_square_list_respo
 import { isJsonObject, type JsonObject } from '../../../common/model/json_read.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { parseJson } from '../../../common/utils/http_json.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import {
   IM_KIT_SETTINGS,
   ImElemType,

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
-import { LiveOnlineTimeUtils } from '../../../common/utils/live_online_time_utils.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
+import { LiveOnlineTimeUtils } from '../../../common/service/live_online_time_utils.ts';
 import { ScreenKeepOn } from '../../../common/utils/screen_keep_on.ts';
 import { envelope, jsonReply } from '../../../mocks/kit/envelope.ts';
 import { LIVE_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';

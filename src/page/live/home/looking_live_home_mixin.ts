@@ -1,8 +1,8 @@
 // The room page's own reactions: it follows the live's start, end and stream breaks, leaves on the
 // close request and answers the anchor's co-host invitation.
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { accountPermissionHelper, VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { accountPermissionHelper, VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import type { LiveOrderParams } from '../goods/live_hot_tire_list_mixin.ts';
 import { LiveCloseLookingEventBusAction, LiveInviteMicEvent, LivePushStatusChange, LiveStatusChangeEvent, qenLiveEventBus } from './live_events.ts';
 import type { LiveInviteMicData } from './model/live_mic_exist_connect_info_response.ts';

@@ -9,7 +9,7 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';

@@ -153,7 +153,7 @@ describe('confirmation', () => {
     const close = vi.fn();
     const page = new LiveGoodOrderMixin(bundle());
     page.views = { ...page.views, close };
-    const { DialogUtils } = await import('../../../common/widget/dialog_utils.ts');
+    const { DialogUtils } = await import('../../../common/port/dialog_utils.ts');
     const dialog = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(undefined);
     await openMixin(page);
     await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 15_000 });

@@ -4,7 +4,7 @@
 // ticker of recent purchases. The payment is the pay part's (live_good_order_pay_mixin.ts).
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../../../common/model/coupon_item.ts';
 import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../common/model/good_detail_purchase_records_response.ts';
 import type { DataInfo, FreightTypeDTO, SendDataDto, WareHoseItem } from '../../../common/model/good_detail_ware_house_response.ts';
@@ -16,11 +16,11 @@ import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
 import { type ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils, shortestRealText } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../common/utils/permit_pay_method_utils.ts';
 import { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener } from '../../../common/widget/coupon_sheets_mixin.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import type { ChosenGift, FullGiftSheetOpener } from '../../../common/widget/full_gift_sheet_mixin.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts';

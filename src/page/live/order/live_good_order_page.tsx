@@ -14,10 +14,10 @@ import { showPayPasswordSheet } from '../../../common/widget/bank_pay_pwd_bottom
 import { openCouponView, openMomeyCouponView } from '../../../common/widget/coupon_sheets.tsx';
 import { openFullGiftGoodsBottomSheet } from '../../../common/widget/full_gift_sheet.tsx';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { QuantityComponent } from '../../../common/widget/quantity_steppers.tsx';
 import { WareHouseListView } from '../../../common/widget/ware_house_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { SingleOrSetGoodsTagWidget } from '../goods/live_hot_tire_cells.tsx';
 import { LiveGoodRecordPage } from './live_good_record_page.tsx';

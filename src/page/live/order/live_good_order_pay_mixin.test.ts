@@ -5,7 +5,7 @@ import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { PayInfoData, PayOrderInfoData, PayTypeData } from '../../../common/model/pay/order_pay_response.ts';
 import { GoToPage } from '../../../common/model/pay/pay_success_result_data_response.ts';
 import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../../../common/utils/live_event_bus_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
 import { errorReply, jsonReply, envelope } from '../../../mocks/kit/envelope.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';

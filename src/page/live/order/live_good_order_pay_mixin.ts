@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { AUTO_CANCEL_REASON, BaseState } from '../../../common/base/base_state.ts';
 import { PageTimers } from '../../../common/base/page_timers.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { MineBankModel, type BankInfoData } from '../../../common/model/mine_bank_model.ts';
 import { PayTypeCode, PayTypeEnum, PayTypeResponse, type PayInfoData, type PayOrderInfoData, type PayTypeData } from '../../../common/model/pay/order_pay_response.ts';
 import { balanceAccountOpen, balanceCell, balancePermitted, defaultPayType, pointsOffered, rebateOffered, switchedDeductions, WECHAT_KINDS } from '../../../common/model/pay/pay_channel_rules.ts';
@@ -13,10 +13,10 @@ import { GoToPage, PaySuccessResultDataResponse } from '../../../common/model/pa
 import type { ProductItemData } from '../../../common/model/product_item_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { payByWechatApp } from '../../../common/utils/wechat_app_pay.ts';
+import { payByWechatApp } from '../../../common/service/wechat_app_pay.ts';
 import { PollingDialogSlot, type PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { CpcnChannel } from '../../../plugin/kits/pay_kit.ts';

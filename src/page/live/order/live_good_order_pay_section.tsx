@@ -7,10 +7,10 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { BankIconUtils } from '../../../common/utils/bankicon_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
 import { showPollingDialogOf } from '../../../common/widget/pay_polling_dialog.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { LIVE_PAY_TEXTS, type DeductionRow, type LiveGoodOrderPayMixin, type PayPiece, type PayTile, type PayTileIcon, type PayTone } from './live_good_order_pay_mixin.ts';
 
 const TONES: Record<PayTone, string> = { black: AppColors.livePayText, grey: AppColors.livePayGrey, red: AppColors.livePayRed };

@@ -5,8 +5,8 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import { LiveOrderRankListResponse, type LiveOrderRankBean } from '../../../common/model/live_order_rank_list_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useListLayout } from '../../../common/widget/list_layout_test_support.ts';
+import { useListLayout } from '../../../test/widget/list_layout_test_support.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { LIVE_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_LIVE_IDS, rankRow } from '../../../mocks/live/fixtures.ts';

@@ -2,7 +2,7 @@
 // and the viewer's own store fixed at the foot with its shortcut to the live's goods.
 import type { ReactNode } from 'react';
 import { RightOutline, UndoOutline } from 'antd-mobile-icons';
-import { getEmptyView } from '../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { LiveOrderRankBean } from '../../../common/model/live_order_rank_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -12,8 +12,8 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
 import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { OrderRankBottomSheetMixin, RANK_TEXTS, RANK_TOP_COUNT, rankAmountText } from './order_rank_bottom_sheet_mixin.ts';
 import { OrderRankBottomSheetTopWidgetPage } from './order_rank_bottom_sheet_top_widget.tsx';

@@ -5,7 +5,7 @@ import type { LiveOrderRankBean } from '../../../common/model/live_order_rank_li
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { rankAmountText, twoDigitPlace } from './order_rank_bottom_sheet_mixin.ts';
 

@@ -5,7 +5,7 @@ import { LiveState, type LiveVideoInfo } from '../../../common/model/live_square
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
 export const RELOAD_AFTER_ROOM_MS = 500;
 

@@ -17,10 +17,10 @@ import {
   AccountPermissionHelper,
   accountPermissionHelper,
   setAccountPermissionHelper,
-} from '../../../common/utils/account_permission_helper.ts';
+} from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { MessageUtils } from '../../../common/utils/message_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { MessageUtils } from '../../../common/service/message_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { LogUtils } from '../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
 import { LoginResultResponse } from '../../../common/model/login_result_response.ts';
 import type { StoreInfoContractResultDTOs, StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { newCartNumber, UpdateCartNumberAction } from '../../../common/redux/cart_number_slice.ts';
@@ -18,18 +18,18 @@ import {
 } from '../../../common/redux/main_page_view_model_slice.ts';
 import { UpdateStoreInfoAction } from '../../../common/redux/store_info_slice.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { dropAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { dropAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { JPushUtils } from '../../../common/utils/jpush_utils.ts';
-import { MessageUtils } from '../../../common/utils/message_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { JPushUtils } from '../../../common/service/jpush_utils.ts';
+import { MessageUtils } from '../../../common/service/message_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { UserUtils } from '../../../common/utils/user_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
+import { UserUtils } from '../../../common/account/user_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import type { ModalHandle } from '../../../common/port/modal_scope.ts';
 import { SystemDialogUtils } from '../../../common/widget/system_dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
@@ -47,7 +47,7 @@ import {
 import { loginDeviceFields } from './login_form.ts';
 import { RepeatingTimer } from './login_timers.ts';
 import { StoreInfoSignResponse, StoreInfoSignResultResponse } from '../../../common/model/store_info_sign_response.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { LoginEvents } from '../../../common/utils/analytics/login_events.ts';
 
 export const LOGIN_TEXTS = {

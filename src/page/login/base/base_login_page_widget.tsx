@@ -7,7 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
 import { AgreementLink, loginViews } from './login_dialogs.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';

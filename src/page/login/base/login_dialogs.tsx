@@ -7,10 +7,10 @@ import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import ExclamationCircleFill from 'antd-mobile-icons/es/ExclamationCircleFill';
 import type { ReactNode } from 'react';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { ContractSaleManDialog } from '../../../common/widget/contract_sale_man_dialog.tsx';
-import { useModalHandle, type ModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle, type ModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { LoginErrorDialogOptions, LoginViews } from './login_views.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 

@@ -1,7 +1,7 @@
 // The parts every login form shares: the device fields and the last device position, and the rule
 // for a sign-in phone number.
 import type { AppStore } from '../../../common/redux/store.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 
 /** The digit 1 and ten more digits, the whole text. */
 export const LOGIN_PHONE_PATTERN = /^[1]\d{10}$/;

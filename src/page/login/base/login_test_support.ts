@@ -3,12 +3,12 @@
 // touches are in the reset list.
 import { vi } from 'vitest';
 import { makeStore, type AppState, type AppStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../test/request/request_test_support.ts';
 import { setDevicePlatform, webDevicePlatform } from '../../../common/utils/device_platform.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { installUiPort, uiPort } from '../../../common/base/ui_port.ts';
-import type { CommonDialogOptions } from '../../../common/widget/dialog_utils.ts';
-import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { installUiPort, uiPort } from '../../../common/port/ui_port.ts';
+import type { CommonDialogOptions } from '../../../common/port/dialog_utils.ts';
+import type { ModalHandle } from '../../../common/port/modal_scope.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { installRecordingPlugin } from '../../../test/recording_plugin.ts';
 import { KEEP_OPEN, recordingUiPort } from '../../../test/ui_recorder.ts';

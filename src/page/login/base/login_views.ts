@@ -1,9 +1,9 @@
 // The dialogs the sign-in logic opens: their texts, buttons and results are decided here; their
 // bodies come from the views the login pages hand over (login_dialogs.tsx), or a test's own.
-import type { ViewNode } from '../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../common/port/ui_port.ts';
 import type { SalesmanResultDTO } from '../../../common/model/store_info_response.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import type { ModalHandle } from '../../../common/port/modal_scope.ts';
 
 export const SIGN_REFUSE_RESULT = 0;
 export const SIGN_AGREE_RESULT = 1;

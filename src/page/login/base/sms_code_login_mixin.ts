@@ -1,7 +1,7 @@
 // The SMS-code step shared by the SMS code login and the messaging-app binding: step 1 takes the
 // number and requests a code, step 2 takes the four-character code and signs in as soon as it is
 // complete. The pages differ only in the hooks below.
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BaseLoginPageMixin } from './base_login_page_mixin.ts';

@@ -2,7 +2,7 @@
 // with the resend link.
 import { Button, Input, PasscodeInput } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { ErrorLine, FIELD_STYLE } from './base_login_page_widget.tsx';
 import { CAPTCHA_LENGTH, CAPTCHA_TEXTS, PHONE_MAX_LENGTH } from './captcha_rules.ts';
 import type { SmsCodeLoginMixin } from './sms_code_login_mixin.ts';

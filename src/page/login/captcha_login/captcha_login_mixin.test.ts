@@ -7,7 +7,7 @@ import { okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { authApi } from '../../../mocks/kit/urls.ts';
 import { newMainPageViewModel, type MainPageLocation } from '../../../common/redux/main_page_view_model_slice.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { base64Utf8 } from '../base/login_form.ts';
 import {

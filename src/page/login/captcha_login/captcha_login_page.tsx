@@ -1,6 +1,6 @@
 // The SMS code login: the number and the send button, then the four code boxes.
 import type { ReactNode } from 'react';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BaseLoginPageWidget, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
 import { SmsCodeBoxes, SmsPhoneStep, SmsResendLink, SmsStepHeading } from '../base/sms_code_steps.tsx';
 import { CAPTCHA_LOGIN_TEXTS, CaptchaLoginMixin } from './captcha_login_mixin.ts';

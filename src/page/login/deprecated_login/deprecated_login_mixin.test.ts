@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
 import { formFields, recordRequests } from '../../../test/record_requests.ts';
 import { demoDb } from '../../../mocks/kit/demo_db.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { base64Utf8 } from '../base/login_form.ts';
 import {

@@ -3,7 +3,7 @@ import { Button, Input } from 'antd-mobile';
 import EyeInvisibleOutline from 'antd-mobile-icons/es/EyeInvisibleOutline';
 import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
 import type { ReactNode } from 'react';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BaseLoginPageWidget, ErrorLine, FIELD_STYLE, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
 import { DEPRECATED_LOGIN_TEXTS, DeprecatedLoginMixin, PASSWORD_MAX_LENGTH, USERNAME_MAX_LENGTH } from './deprecated_login_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

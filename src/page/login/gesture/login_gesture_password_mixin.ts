@@ -3,7 +3,7 @@
 // for the rest of the day.
 import dayjs from 'dayjs';
 import { BaseState } from '../../../common/base/base_state.ts';
-import { LogUtils } from '../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
 import { StoreExtDTO } from '../../../common/model/store_info_response.ts';
 import { BiometricUtils, biometricReason, type BiometricAuth, type BiometricType } from '../../../common/utils/biometric_utils.ts';
 import { GesturePasswordUtils, MAX_GESTURE_ERRORS_PER_DAY, MIN_GESTURE_POINTS } from '../../../common/utils/gesture_password_utils.ts';

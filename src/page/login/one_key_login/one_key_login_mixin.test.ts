@@ -8,8 +8,8 @@ import { errorReply } from '../../../mocks/kit/envelope.ts';
 import { authApi } from '../../../mocks/kit/urls.ts';
 import { loginControlFlags } from '../../../common/request/requests_account.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { OauthResult } from '../../../plugin/src/oauth_result.ts';
 import {

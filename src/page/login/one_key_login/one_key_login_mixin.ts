@@ -1,11 +1,11 @@
 // The app's sign-in home: the carrier one-key login (the kit's own authorisation page hands back a
 // token that is submitted here), the messaging-app login, and the ways on to the SMS code login and
 // the login phone change.
-import { MpaasTarvel } from '../../../common/utils/mpaas_utils.ts';
+import { MpaasTarvel } from '../../../plugin/mpaas_utils.ts';
 import { loginControlFlags } from '../../../common/request/requests_account.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { OauthResult } from '../../../plugin/src/oauth_result.ts';

@@ -5,7 +5,7 @@ import MessageFill from 'antd-mobile-icons/es/MessageFill';
 import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
 import PhonebookOutline from 'antd-mobile-icons/es/PhonebookOutline';
 import type { ReactNode } from 'react';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { LOGIN_TEXTS } from '../base/base_login_page_mixin.ts';
 import { AgreementRow, BaseLoginPageWidget, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
 import { ONE_KEY_TEXTS, OneKeyLoginMixin } from './one_key_login_mixin.ts';

@@ -2,8 +2,8 @@
 import { Button } from 'antd-mobile';
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import type { ReactNode } from 'react';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { AgreementLink } from '../base/login_dialogs.tsx';
 import type { ChangePhoneViews } from './user_change_phone_views.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

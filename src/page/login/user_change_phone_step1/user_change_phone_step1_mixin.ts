@@ -3,12 +3,12 @@
 // the store and user they belong to; the second step then changes the phone of exactly those.
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { PageRouteHandle } from '../../../common/navigator/page_route_context.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { IDCardOCRResultV2 } from '../../../plugin/src/ocr_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';

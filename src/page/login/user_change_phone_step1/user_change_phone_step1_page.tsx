@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { PHONE_MAX_LENGTH } from '../base/captcha_rules.ts';
 import { AgreementLink } from '../base/login_dialogs.tsx';
 import { CHANGE_PHONE_APP_NAME, changePhoneViews } from './user_change_phone_dialogs.tsx';

@@ -1,7 +1,7 @@
 // The dialogs of the login phone change: texts and results here, bodies from the page's views
 // (user_change_phone_dialogs.tsx) or a test's own.
-import type { ViewNode } from '../../../common/base/ui_port.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import type { ViewNode } from '../../../common/port/ui_port.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 
 export interface ChangePhoneViews {
   /** The consent sentence with the two agreement links. */

@@ -5,7 +5,7 @@ import { demoDb } from '../../../mocks/kit/demo_db.ts';
 import { LOGIN_DEMO_SMS_CODE, loginDemoData } from '../../../mocks/auth/fixtures.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { authApi } from '../../../mocks/kit/urls.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { CAPTCHA_TEXTS } from '../base/captcha_rules.ts';
 import { openLoginPage, resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment } from '../base/login_test_support.ts';

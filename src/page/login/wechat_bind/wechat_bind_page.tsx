@@ -1,7 +1,7 @@
 // Binding a messaging-app account: the store account's number, then its SMS code and "绑定".
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BaseLoginPageWidget, useLoginPage } from '../base/base_login_page_widget.tsx';
 import { CAPTCHA_TEXTS } from '../base/captcha_rules.ts';
 import { SmsCodeBoxes, SmsPhoneStep, SmsResendLink, SmsStepHeading } from '../base/sms_code_steps.tsx';

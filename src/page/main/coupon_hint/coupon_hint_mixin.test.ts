@@ -2,7 +2,7 @@ import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';

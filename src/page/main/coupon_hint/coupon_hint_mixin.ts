@@ -4,7 +4,7 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { MainPageCouponHintClickEventBus } from './main_page_coupon_hint_click_event_bus.ts';
 
 export const COUPON_HINT_SLIDE_MS = 75;

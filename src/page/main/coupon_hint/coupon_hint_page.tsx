@@ -6,7 +6,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { COUPON_HINT_SLIDE_MS, CouponHintMixin, type CouponHintOutcome } from './coupon_hint_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';

@@ -5,8 +5,8 @@ import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_respons
 import type { AdvertisementDialogResult } from './startup_dialog_chain.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { DialogCloseButton } from './startup_dialog_pictures.tsx';
 import { MainEvents } from '../../../common/utils/analytics/main_events.ts';

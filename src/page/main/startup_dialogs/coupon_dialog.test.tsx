@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { CouponDialog, couponCountText } from './coupon_dialog.tsx';
 import { renderInDialog } from './dialog_test_support.tsx';
 import { MedalWallDialogPage } from './medal_wall_dialog_page.tsx';

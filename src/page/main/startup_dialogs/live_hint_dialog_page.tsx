@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { LiveHintItem, liveHintSubtitle } from './live_hint_item.ts';
 import { DialogCloseButton, pictureBackground } from './startup_dialog_pictures.tsx';

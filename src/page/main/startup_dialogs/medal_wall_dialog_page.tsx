@@ -1,8 +1,8 @@
 // Announces one medal newly granted to the store; closes without a result.
 import type { ReactNode } from 'react';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { DialogCloseButton, pictureBackground } from './startup_dialog_pictures.tsx';
 import type { MedalWallData } from './startup_dialog_responses.ts';

@@ -2,10 +2,10 @@
 // quarter-end reminder (MissionCurrentDialog). Both close with true through their close control.
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { ReactNode } from 'react';
-import { toCssColor, type Color } from '../../../common/base/color.ts';
+import { toCssColor, type Color } from '../../../common/theme/color.ts';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 import type { MissionCurrentDialogProps } from './startup_dialog_chain.ts';

@@ -2,7 +2,7 @@
 // The packaged files are WAV chimes made for this app (scripts/gen_reminder_sounds.mjs), found by the
 // name's stem. A sound that cannot play (no such file, a browser refusing sound before the first tap,
 // a format it cannot play) is skipped quietly: the reminder shows without it.
-import { LogUtils } from '../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
 
 export interface ReminderSoundPlayer {

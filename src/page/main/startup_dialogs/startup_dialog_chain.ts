@@ -4,7 +4,7 @@
 // visible: while it is covered the chain waits, and it goes on once the page is visible again.
 import dayjs from 'dayjs';
 import type { BaseState } from '../../../common/base/base_state.ts';
-import { LogUtils } from '../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
 import { type FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
@@ -12,14 +12,14 @@ import type { StoreInfoData } from '../../../common/model/store_info_response.ts
 import { Requests } from '../../../common/request/requests.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { accountPermissionHelper, VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { accountPermissionHelper, VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { UserUtils } from '../../../common/utils/user_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { UserUtils } from '../../../common/account/user_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { SystemDialogUtils } from '../../../common/widget/system_dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon_hint_click_event_bus.ts';

@@ -3,7 +3,7 @@
 import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const DIALOG_CLOSE_PICTURE = 'assets/images/main/dialog_close.png';

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { NoShadowDialogUtils } from '../../../common/widget/no_shadow_dialog_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { AdvertisementDialog } from './advertisement_dialog.tsx';
 import { CouponDialog } from './coupon_dialog.tsx';
 import { LiveHintDialogPage } from './live_hint_dialog_page.tsx';

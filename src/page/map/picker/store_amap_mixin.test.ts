@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreAmapLocationItem } from '../../../common/model/store_amap_location_item.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { openMixin } from '../../../test/open_mixin.ts';

@@ -11,8 +11,8 @@ import {
   StoreAmapLocationItem,
 } from '../../../common/model/store_amap_location_item.ts';
 import { setMainPageViewModelField, type MainPageLocation } from '../../../common/redux/main_page_view_model_slice.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { MAP_CODE_SUCCESS, mapSearch, type LatLng, type MapController } from '../../../plugin/kits/map_kit.ts';
 import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';

@@ -1,13 +1,13 @@
 // The map location picker "选择收货地址": a map with a fixed pin in its middle, the place under the
 // pin and the places around it, a search by name, and 取消 / 确定.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { StoreAmapLocationItem } from '../../../common/model/store_amap_location_item.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { MapViewOptions } from '../../../plugin/kits/map_kit.ts';
 import { MapView } from '../../../plugin/kits/map_view.tsx';

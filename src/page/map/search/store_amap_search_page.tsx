@@ -1,12 +1,12 @@
 // The place search "地点搜索": a keyword field and the places found in the picker's city.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { StoreAmapLocationItem } from '../../../common/model/store_amap_location_item.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { PlaceRow, SEARCH_HINT, SEARCH_ICON } from '../place_row.tsx';
 import { PLACE_SEARCH_TITLE, StoreAmapSearchMixin } from './store_amap_search_mixin.ts';
 

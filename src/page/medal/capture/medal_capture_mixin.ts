@@ -1,13 +1,13 @@
 // The medal share picture's logic: the card is captured as a PNG, cropped to the card, saved to the
 // photo gallery and handed to the messaging app's moments post. One attempt at a time.
-import { LogUtils } from '../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { MedalDetailData } from '../../../common/model/medal_detail_response.ts';
 import type { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
-import { photoGallerySaver } from '../../../common/utils/photo_picker.ts';
+import { photoGallerySaver } from '../../../common/port/photo_picker.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import type { ShareResult } from '../../../plugin/src/share_records.ts';
 import { cropPicture, type PixelRegion } from './medal_picture_codec.ts';

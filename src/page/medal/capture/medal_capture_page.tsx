@@ -2,7 +2,7 @@
 // over a blurred ground; the card is turned into a picture and shared to the moments.
 import { useRef, type MutableRefObject, type ReactNode } from 'react';
 import { toBlob } from 'html-to-image';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { MedalDetailData } from '../../../common/model/medal_detail_response.ts';
 import type { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';
@@ -11,7 +11,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { MedalDateLine } from '../medal_date_line.tsx';
 import { CAPTURE_SIDE_MARGIN, MedalCaptureMixin, MINI_APP_ROUTER, type CaptureSurface } from './medal_capture_mixin.ts';

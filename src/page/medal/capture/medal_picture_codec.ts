@@ -1,5 +1,5 @@
 // Crops a picture to a region and encodes the part as PNG.
-import { decodePicture } from '../../../common/utils/photo_picker.ts';
+import { decodePicture } from '../../../common/port/photo_picker.ts';
 
 export interface PixelRegion {
   x: number;

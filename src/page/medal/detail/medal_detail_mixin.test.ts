@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';

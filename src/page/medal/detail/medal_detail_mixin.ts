@@ -3,8 +3,8 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { MedalDetailResponse, type MedalDetailData } from '../../../common/model/medal_detail_response.ts';
 import type { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const SHARE_MEDAL_TEXT = '分享勋章';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { MEDAL_NEW_PERIOD_MS, MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';

@@ -4,7 +4,7 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import type { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { MedalEvents } from '../../../common/utils/analytics/medal_events.ts';
 
 export const MEDAL_LIST_TITLE = '我的勋章墙';

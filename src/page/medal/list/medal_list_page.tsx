@@ -1,13 +1,13 @@
 // The medal wall "我的勋章墙": how many medals the store holds out of all, over a panel with every
 // medal of the network, three to a row, lit or not as the server chose.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { isMedalTappable, MEDAL_LIST_TITLE, MEDAL_UNNAMED_TEXT, MedalListMixin, medalRows } from './medal_list_mixin.ts';
 

@@ -1,10 +1,10 @@
 // The settlement account once more, with the SMS code or the received deposit that proves it.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BIND_LEAVE_CONTENT, BindingWaitOverlay, BottomTips, Divider, MerchantField, PairBottomButtons, ProgressPicture, RedTitle, SideButton, SingleBottomButton, TipsIcon, UnableField } from '../merchant_form_views.tsx';
 import { MerchantBankDetailMixin, type MerchantBankDetailArgs } from './merchant_bank_detail_mixin.ts';
 

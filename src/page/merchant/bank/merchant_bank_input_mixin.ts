@@ -2,14 +2,14 @@
 // the provider's small deposit; an individual business names the operator's card and gets an SMS code.
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
-import type { ViewNode } from '../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../common/port/ui_port.ts';
 import { BindingDTO } from '../../../common/model/merchant_apply_bean.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
 import { BottomSheetUtils } from '../../../common/widget/bottom_sheet_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BankItemModel, MerchantSubmitResponse, type MerchantSubmitData } from '../merchant_bank_response.ts';
 import type { MerchantBankInputArgs } from '../merchant_page_props.ts';

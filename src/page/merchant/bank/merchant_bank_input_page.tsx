@@ -1,11 +1,11 @@
 // The settlement account form: card, bank, and the branch and region of an enterprise or the
 // reserved phone of an individual business, with the button that starts the binding.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BIND_LEAVE_CONTENT, BindingWaitOverlay, BottomTips, Divider, MerchantField, ProgressPicture, RedTitle, SideButton, SingleBottomButton, TipsIcon, UnableField } from '../merchant_form_views.tsx';
 import { merchantSheets } from '../merchant_sheets.tsx';
 import { MerchantBankInputMixin, type MerchantBankInputArgs } from './merchant_bank_input_mixin.ts';

@@ -1,12 +1,12 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { BindingDTO } from '../../../common/model/merchant_apply_bean.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
 import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { setupMswServer } from '../../../test/msw.ts';

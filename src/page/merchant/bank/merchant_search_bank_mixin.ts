@@ -1,8 +1,8 @@
 // The bank list of the settlement account, by keyword; the tapped bank goes back to the form.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MerchantSearchBankResponse, type BankItemModel } from '../merchant_bank_response.ts';
 import { CommonEvents } from '../../../common/utils/analytics/common_events.ts';

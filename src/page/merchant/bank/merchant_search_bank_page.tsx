@@ -1,12 +1,12 @@
 // The bank search: a keyword bar in the app bar, the matching banks below; a tap picks one.
 import { useCallback, type ReactNode } from 'react';
-import { ScreenUtils } from '../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../common/utils/screen_utils.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BankItemModel } from '../merchant_bank_response.ts';
 import { MerchantSearchBankMixin, SEARCH_FAILED_TEXT } from './merchant_search_bank_mixin.ts';
 

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BindingDTO } from '../../../common/model/merchant_apply_bean.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
 import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';

@@ -1,13 +1,13 @@
 // "进件详情": business, registration, legal person, settlement card and document pictures, on a
 // timeline of white cards.
 import { useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { ImageSourceType, type MerchantAccountDTO } from '../../../common/model/merchant_apply_bean.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { MerchantDetailMixin, periodText, pictureSrc } from './merchant_detail_mixin.ts';
 
 function Section({ title, children, action }: { title: string; children: ReactNode; action?: ReactNode }): ReactNode {

@@ -1,7 +1,7 @@
 // "商户进件": the store chooses enterprise or individual business and goes on to the licence step.
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MerchantBaseMixin } from '../mixin/merchant_base_mixin.ts';

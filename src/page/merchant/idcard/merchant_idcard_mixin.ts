@@ -1,19 +1,19 @@
 // Step 2 of the application and its submission: both sides of the legal person's ID card with
 // their recognised texts, an enterprise's contact phone, then the whole application is sent.
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { IDCardOCRResultV2 } from '../../../plugin/src/ocr_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import type { ViewNode } from '../../../common/base/ui_port.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import type { ViewNode } from '../../../common/port/ui_port.ts';
 import { ENTERPRISE_TYPE, LONG_TERM, RegExpConfig, filterInput, pictureBase64, shownEndDate, storedEndDate } from '../mixin/merchant_base_mixin.ts';
 import { compressToPictureText } from '../mixin/merchant_photo.ts';
 import { MerchantDateFormMixin } from '../mixin/merchant_date_form_mixin.ts';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
 import { BottomTipsWidget, BottomWidget, DateRangeRow, MerchantFrame, MerchantTextField, PhotoTile, ProgressHeader, RedTitle, text } from '../mixin/merchant_views.tsx';
 import { IdCardTexts, MerchantIdcardMixin } from './merchant_idcard_mixin.ts';

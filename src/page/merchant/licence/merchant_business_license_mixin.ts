@@ -1,18 +1,18 @@
 // Step 1 of the application: the business licence photo with its recognised credit code and company
 // name, the validity period and, for an enterprise, the account-opening certificate and address.
 // The credit code must not be taken; every value is kept for the ID card step and later visits.
-import type { ViewNode } from '../../../common/base/ui_port.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import type { ViewNode } from '../../../common/port/ui_port.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { BottomSheetUtils } from '../../../common/widget/bottom_sheet_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { RegExpConfig, filterInput, pictureBase64, shownEndDate, storedEndDate } from '../mixin/merchant_base_mixin.ts';

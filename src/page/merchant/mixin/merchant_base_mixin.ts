@@ -2,7 +2,7 @@
 // picture, the SMS-code countdown, the onboarding values kept between pages, and the way out.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { MERCHANT_FORM_KEYS, MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 

@@ -1,9 +1,9 @@
 // An onboarding photo as the form keeps it: a JPEG of quality 30, no smaller than 1920 × 1080 where
 // the photo is larger, as "data:image/jpg;base64," + its Base64.
-import { LogUtils } from '../../../common/base/log_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
-import { compressPicture, decodePicture } from '../../../common/utils/photo_picker.ts';
+import { compressPicture, decodePicture } from '../../../common/port/photo_picker.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { PICTURE_PREFIX } from './merchant_base_mixin.ts';
 

@@ -1,11 +1,11 @@
 // The onboarding pages' shared look: app bar with the page's own back, red-star titles, text and
 // picker rows, the photo tile, the bottom hint and the bottom buttons.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { useBackGuard } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BOTTOM_TIPS_TEXT, pictureUrl } from './merchant_base_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 

@@ -1,8 +1,8 @@
 // Waits for the provider to accept the account opening: asks every 2 s while it is in review, opens
 // the contract signing on acceptance, and shows the provider's reason when it ends otherwise.
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MerchantBaseMixin } from '../mixin/merchant_base_mixin.ts';

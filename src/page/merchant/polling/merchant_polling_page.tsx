@@ -4,7 +4,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
 import { MerchantFrame, text } from '../mixin/merchant_views.tsx';
 import { MerchantPollingMixin, PollingTexts } from './merchant_polling_mixin.ts';

@@ -1,7 +1,7 @@
 // The province / city (/ district) pickers of the onboarding: load the whole tree, mark the
 // caller's earlier choice, and hand back the six-field place text.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PlaceTreeBean, type AreaData, type CityData, type ProvinceData } from '../model/place_tree_bean.ts';
 

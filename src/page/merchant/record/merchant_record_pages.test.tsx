@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud } from '../../../test/record_hud.ts';

@@ -1,11 +1,11 @@
 // "收款订单记录": the write-off records and the statements as two tabs, on the collection account's
 // own page (segmented, with "开户信息") and from the service hub's "记录" (plain tabs).
 import { useRef, useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { StatementRecordPage, WriteOffRecordPage } from './settle_record_views.tsx';
 
 const TAB_LABELS = ['核销记录', '结算单'] as const;

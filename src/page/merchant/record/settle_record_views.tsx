@@ -1,11 +1,11 @@
 // The write-off rows, the statements and one statement's detail, as cards in the shared paged list.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { money, RECORDS_EMPTY_TEXT, StatementDetailMixin, StatementRecordMixin, statementStatusLabel, WriteOffRecordMixin, writeOffStatusLabel } from './settle_record_mixins.ts';
 import { SettleStatus, type OrderSettleDetailRecord, type OrderSettleRecord } from './settle_response.ts';
 

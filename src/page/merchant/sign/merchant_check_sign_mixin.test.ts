@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../common/base/ui_port.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
 import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';

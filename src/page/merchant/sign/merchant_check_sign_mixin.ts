@@ -2,16 +2,16 @@
 // until the provider reports the contract signed.
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
-import type { ViewNode } from '../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../common/port/ui_port.ts';
 import { PROVIDER_SIGN_ON_URL } from '../../../common/config/merchant_urls.ts';
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { ENTERPRISE_TYPE, filterMerchantInput, getProgressImagePath, goMePage, MERCHANT_PHONE, readSavedText } from '../merchant_flow.ts';
 

@@ -1,13 +1,13 @@
 // "进件成功": the end of the onboarding, with the way to the account's detail.
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state.ts';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { goMePage } from '../merchant_flow.ts';
 
 class MerchantApplySuccessState extends BaseState {}

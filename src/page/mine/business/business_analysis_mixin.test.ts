@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { STORE_DATA_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';

@@ -8,9 +8,9 @@ import { GoodDetailYearStaticsResponse, type YearStaticsData } from '../../../co
 import type { MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils, type ErrorCallback } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { openOneTaskPage, savedAccessTokenText } from '../../../common/utils/one_task_page.ts';
+import { HttpUtils, type ErrorCallback } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { openOneTaskPage, savedAccessTokenText } from '../../../common/service/one_task_page.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import {

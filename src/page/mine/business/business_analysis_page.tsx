@@ -1,11 +1,11 @@
 // "数据看板": a blue band with three tabs over the store's figures of the chosen year. The tab
 // changes only by a tap on its label.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { BusinessMissionOneWidget, RebateCard, RewardProportionCard, TireContractCard, YearActivityCard } from './business_cards.tsx';
 import { BUSINESS_TAB_NAMES, BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
 import { font } from './business_widgets.tsx';

@@ -13,7 +13,7 @@ import {
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
 import { money2, nextTarget, NO_FIGURE, oneTaskView, toGo } from './business_texts.ts';
 import { boardCard, CardTitle, CellRow, FigureCell, font, Hairline, RichFigureCell } from './business_widgets.tsx';

@@ -7,7 +7,7 @@ import { init, use as registerChartParts, type ComposeOption } from 'echarts/cor
 import { SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { StockMonthSimpleDTO } from './business_analysis_response.ts';
 import type { RimShare } from './business_texts.ts';
 

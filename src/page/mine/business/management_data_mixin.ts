@@ -2,7 +2,7 @@
 // board opens; a failure leaves its section hidden.
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { StoreDataUrls } from '../../../common/config/store_data_urls.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import {
   PostBarBean,

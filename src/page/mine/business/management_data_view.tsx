@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { PostBarData, TireInSureClaimData, TireInSureData } from './business_analysis_response.ts';
 import { boardCard, CardTitle, CellRow, FigureCell, font, Hairline } from './business_widgets.tsx';
 

@@ -5,12 +5,12 @@ import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_respons
 import { PJExpectedMoneyToTalResponse, type TotalInfoData } from '../../../common/model/pj_expected_money_total_response.ts';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { PARTS_REBATE_SUPPLIER_ID } from '../../../common/request/requests_figures.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PartsOrderAggBean, UnionRebateResponse, type PartsOrderAggData, type UnionRebateData } from './business_analysis_response.ts';
 import { storeDataUrls } from './management_data_mixin.ts';

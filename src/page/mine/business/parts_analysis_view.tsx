@@ -9,7 +9,7 @@ import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { PartsOrderAggData, ThresholdItem, UnionRebateData } from './business_analysis_response.ts';
 import {
   ladderMoney,

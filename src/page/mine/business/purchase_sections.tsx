@@ -6,7 +6,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { DownArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
 import type { CompareDTO, ProductData, StockMonthSimpleDTO } from './business_analysis_response.ts';
 import { PurchaseChart, RimPie, SaleChart, purchaseMonths, saleMonths } from './business_charts.tsx';

@@ -2,11 +2,11 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { StoreAssessResponse, type StoreAssessCoupon, type StoreAssessRecordItem } from '../../../common/model/store_assess_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
 export const STORE_ASSESS_RETRY_TEXT = '请下拉重试';

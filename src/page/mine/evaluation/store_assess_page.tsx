@@ -1,17 +1,17 @@
 // "评价管理": the reviews the store received, with the reviewer, score, text, pictures and coupons,
 // and a featured mark the store sets or takes away per review.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { StoreAssessRecordItem } from '../../../common/model/store_assess_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { ScreenUtils } from '../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../common/utils/screen_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { AutoImageSizeWidget } from '../../../common/widget/hero_image_view.tsx';
 import { StarWidget } from '../../../common/widget/star_widget.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { StoreAssessCellMixin, StoreAssessMixin } from './store_assess_mixin.ts';
 

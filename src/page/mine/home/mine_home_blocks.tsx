@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import {
   consignmentCards,
   funcEntries,

@@ -4,7 +4,7 @@ import type { MainPageViewModel } from '../../../common/redux/main_page_view_mod
 import type { RegionProviderStatusData } from '../../../common/model/region_provider_status_response.ts';
 import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
-import { VomelPermission, accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { codeTableEntry } from '../../../common/utils/code_table.ts';
 

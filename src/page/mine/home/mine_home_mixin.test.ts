@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
 import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { MyConsignmentData } from '../../../common/model/my_consignment_response.ts';
@@ -14,12 +14,12 @@ import { WalletHomeModelData } from '../../../common/model/wallet_home_model_res
 import { newHomeMainPageViewModel } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { newMainPageViewModel, type MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
 import { AccountRequests } from '../../../common/request/requests_account.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi, storeSubApi } from '../../../mocks/kit/urls.ts';

@@ -2,12 +2,12 @@
 // procurement orders, the consignment warehouse, the bill cards, the programme cards, the business
 // applications and the function grid. Every block draws what the store holds when it is drawn.
 import type { ReactNode } from 'react';
-import { ScreenUtils } from '../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../common/utils/screen_utils.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useAppStore } from '../../../common/redux/store.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { MineBillCards, MineBusinessApplications, MineConsignmentBlock, MineFuncGrid, MineOrderBlock, MineProgrammeCards } from './mine_home_blocks.tsx';
 import { MineAppBarRow, MineStoreHeader } from './mine_home_header.tsx';
 import { MineHomePageMixin } from './mine_home_mixin.ts';

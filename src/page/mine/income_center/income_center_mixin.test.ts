@@ -5,9 +5,9 @@ import { AccountPermissionData } from '../../../common/model/account_permission_
 import { StoreAssistantRewardIncomeData } from '../../../common/model/store_assistant_reward_income_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { newMainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi, storeSubApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_PARTS_SUPPLIER_ID, DEMO_TIRE_SUPPLIER_ID } from '../../../mocks/wallet/fixtures.ts';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreAssistantRewardIncomeData } from '../../../common/model/store_assistant_reward_income_response.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { newMainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';

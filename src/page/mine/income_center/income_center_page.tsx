@@ -1,7 +1,7 @@
 // "收益中心": the store's header over two tabs, the income by kind ("累计收益") and the incentives
 // ("激励政策"), each ending in the renovation advert when a renovation is due.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { StoreExtDTO } from '../../../common/model/store_info_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -9,7 +9,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { StoreLevelWidget } from '../../../common/widget/store_level_widget.tsx';
 import { WidgetUtils } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { IncomeCenterMixin, type IncentiveRow, type IncomeCell } from './income_center_mixin.ts';
 import { IncomeChart } from './income_chart.tsx';
 import { textStyleOf } from '../../../common/widget/text_style.ts';

@@ -9,7 +9,7 @@ import { SVGRenderer } from 'echarts/renderers';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { useEchart } from '../../../common/widget/use_echart.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { IncomeType } from './income_center_mixin.ts';
 
 registerChartParts([PieChart, TooltipComponent, SVGRenderer]);

@@ -2,7 +2,7 @@
 // then the reward block or the remark.
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { RecordItem } from './model/install_record_list_response.ts';
 import { isOwnStock, recordFooter, rewardTexts, settlementLabel, twoDecimals } from './install_record_logic.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';

@@ -1,12 +1,12 @@
 // "安装费和记录": the month filter with its two totals above the month's records.
 import type { ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { InstallRecordItemWidget } from './install_record_item_widget.tsx';
 import { totalText } from './install_record_logic.ts';
 import { INSTALL_PROTOCOL_ACTION, INSTALL_RECORD_TITLE, InstallRecordMixin } from './install_record_mixin.ts';

@@ -3,7 +3,7 @@
 // navigates by itself: the page hands a tapped target to the router.
 import DOMPurify from 'dompurify';
 import { Marked, type Tokens, type TokenizerAndRendererExtension } from 'marked';
-import { APP_SCHEME_PREFIX } from '../../../common/utils/router_scheme.ts';
+import { APP_SCHEME_PREFIX } from '../../../common/navigator/router_scheme.ts';
 import { codeTableEntry } from '../../../common/utils/code_table.ts';
 
 export const MARKDOWN_LINK_ATTRIBUTE = 'data-md-link';

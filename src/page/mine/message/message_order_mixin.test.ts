@@ -10,8 +10,8 @@ import {
   SingleActionCardModel,
   TextData,
 } from '../../../common/model/message_body_data.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { SALESMAN_MESSAGE_PAGE_SIZE } from '../../../mocks/message_center/salesman_messages.ts';
 import { setupMswServer } from '../../../test/msw.ts';

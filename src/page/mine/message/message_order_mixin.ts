@@ -2,10 +2,10 @@
 // the router, and each arrived page refreshes the message centre's unread count.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MessageOrderResponse, type MessageData } from './model/message_order_response.ts';
 

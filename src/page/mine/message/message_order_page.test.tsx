@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud } from '../../../test/record_hud.ts';

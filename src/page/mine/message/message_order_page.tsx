@@ -2,13 +2,13 @@
 // cards, each under its send time, the oldest at the bottom.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ActionCardData, LinkData, MarkDownData, SingleActionCardModel, TextData } from '../../../common/model/message_body_data.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageMessageListView } from '../../../common/widget/auto_load_next_page_message_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import type { MessageOrderPageProps } from './message_order_page_props.ts';
 import { avatarLetters, messagePictureUrl, MessageOrderMixin, textActionOf } from './message_order_mixin.ts';

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../common/base/ui_port.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { CommonDialogOptions } from '../../../common/widget/common_dialog_options.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { CommonDialogOptions } from '../../../common/port/common_dialog_options.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { demoOrva, type OrvaStep } from '../../../mocks/programmes/fixtures.ts';

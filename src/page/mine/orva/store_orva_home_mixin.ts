@@ -2,10 +2,10 @@
 // (apply, wait, pay the fee, sign, signed, renew), with the refusal dialog of a refused application.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { StoreOrvaSignResponse, StoreOrvaStepResponse, StoreOrvaStepType, type StoreOrvaStepData } from './store_orva_home_response.ts';
 

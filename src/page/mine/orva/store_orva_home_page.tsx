@@ -1,15 +1,15 @@
 // "加盟驰域ORVA": the programme picture and the bottom bar whose action follows the store's step;
 // a refused application or renewal is announced by a dialog with its reason.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import { toCssColor as css } from '../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { toCssColor as css } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { StoreOrvaHomeMixin, StoreOrvaTexts, type StoreOrvaViews } from './store_orva_home_mixin.ts';
 

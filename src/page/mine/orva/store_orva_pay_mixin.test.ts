@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoOrva } from '../../../mocks/programmes/fixtures.ts';

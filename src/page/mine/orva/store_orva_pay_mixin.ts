@@ -4,11 +4,11 @@
 import Decimal from 'decimal.js';
 import { AUTO_CANCEL_REASON, BaseState } from '../../../common/base/base_state.ts';
 import type { ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { MainActivityPlugin } from '../../../common/utils/main_activity_plugin.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { MainActivityPlugin } from '../../../plugin/main_activity_plugin.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { payKit } from '../../../plugin/kits/pay_kit_client.ts';
 import { PollingDialogSlot, type PollingDialogHandle } from '../../../common/widget/pay_polling.ts';

@@ -2,8 +2,8 @@
 // WeChat and Alipay rows and the pay button; the waiting dialog while the server is asked.
 import type { ReactNode } from 'react';
 import { CheckCircleFill, CloseOutline, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import { toCssColor as css } from '../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { toCssColor as css } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -11,8 +11,8 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
 import { showPollingDialogOf } from '../../../common/widget/pay_polling_dialog.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type Decimal from 'decimal.js';
 import { OrvaPayType, StoreOrvaPayMixin, StoreOrvaPayTexts, type StoreOrvaPayViews } from './store_orva_pay_mixin.ts';
 

@@ -1,7 +1,7 @@
 // The small loading icon of an entry whose check is under way: it turns clockwise, a turn a second.
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 
 export const ROTATION_TURN_MS = 1000;
 

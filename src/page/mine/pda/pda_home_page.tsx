@@ -1,10 +1,10 @@
 // The PDA home: a full-width tile per out-scan kind, its name above its picture.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { PdaHomeMixin } from './pda_home_mixin.ts';
 
 export function PdaHomePage({ scanTypes }: { scanTypes: readonly unknown[] }): ReactNode {

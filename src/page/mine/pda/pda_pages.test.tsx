@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../../mocks/kit/demo_db.ts';
 import { demoPdaTokens } from '../../../mocks/mine/fixtures.ts';
 import { PdaStandInTexts } from '../../../mocks/pda/fixtures.ts';

@@ -1,7 +1,7 @@
 // The three kinds of PDA out-scan: the type the service knows each by, its tile on the PDA home,
 // its page and that page's title. The home shows them in this order, whatever order the store's
 // consignment record lists them in.
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 
 export interface PdaScanKind {
   /** The scan type sent with the batch check and the submit. */

@@ -1,12 +1,12 @@
 // "结算记录": the plate search above the list of verified service orders and their settlement.
 import { useRef, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ServiceOrderRecordBean } from '../../../common/model/service_order_record_bean.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { SearchBarView } from '../../../common/widget/widget_utils.tsx';
 import { PLATE_SEARCH_HINT, PREGNANCY_RECORD_TITLE, PregnancyRecordWidgetMixin } from './pregnancy_record_mixin.ts';
 import { PregnancyRecordRow } from './pregnancy_record_row.tsx';

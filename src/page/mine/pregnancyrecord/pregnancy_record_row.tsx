@@ -2,7 +2,7 @@
 // and rebate on the right.
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import type { ServiceOrderRecordBean } from '../../../common/model/service_order_record_bean.ts';
 import { SETTLED_TEXT, WAITING_TEXT, pregnancyRecordPageItem, thumbnailUrl } from './pregnancy_record_values.ts';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { jsonReply, okReply } from '../../../mocks/kit/envelope.ts';

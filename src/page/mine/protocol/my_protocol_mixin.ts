@@ -1,9 +1,9 @@
 // The store's agreements: loaded on start and again whenever the agreement's browser closes, so a
 // signature made there shows at once.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { BrowserUtils } from '../../../common/utils/browser_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { mayCarrySignIn } from '../../../common/utils/router_scheme.ts';
+import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { mayCarrySignIn } from '../../../common/navigator/router_scheme.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MyProtocolResponse, type ProtocolModel } from './my_protocol_response.ts';

@@ -1,11 +1,11 @@
 // "我的协议": one card per agreement with its signing state, the end-of-list footer and the notes.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { MyProtocolMixin, protocolState, type ProtocolStateTone } from './my_protocol_mixin.ts';
 import type { ProtocolModel } from './my_protocol_response.ts';

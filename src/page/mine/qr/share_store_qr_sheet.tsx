@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { SharePlatform } from '../../../plugin/mode/share_enums.ts';
 

@@ -3,9 +3,9 @@ import { BaseHud } from '../../../common/base/base_hud.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
-import { setPhotoGallerySaver } from '../../../common/utils/photo_picker.ts';
+import { setPhotoGallerySaver } from '../../../common/port/photo_picker.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { SharePlatform, ShareType } from '../../../plugin/mode/share_enums.ts';
 import { ShareResult } from '../../../plugin/src/share_records.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
@@ -132,7 +132,7 @@ describe('saving and sharing', () => {
   it('shares the card file to a friend and reports the outcome', async () => {
     const page = await open();
     page.surface = { capturePng: async () => png };
-    vi.spyOn(await import('../../../common/utils/photo_picker.ts'), 'decodePicture').mockResolvedValue({ source: {} as CanvasImageSource, width: 1, height: 1, close: () => undefined });
+    vi.spyOn(await import('../../../common/port/photo_picker.ts'), 'decodePicture').mockResolvedValue({ source: {} as CanvasImageSource, width: 1, height: 1, close: () => undefined });
     const share = vi.spyOn(VomelPlugin, 'doShare').mockResolvedValueOnce(new ShareResult(false, false, '')).mockResolvedValueOnce(new ShareResult(true, false, '分享已取消'));
     chosen = SharePlatform.WECHAT;
     await page.share();

@@ -1,14 +1,14 @@
 // The store QR code page's logic: the code's content, the coupon switch kept across visits, the
 // five background styles, saving the shown card to the gallery and sharing it as a picture.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { LogUtils } from '../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
 import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { StoreExtDTO } from '../../../common/model/store_info_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
-import { compressPicture, decodePicture, gallerySaved, photoGallerySaver } from '../../../common/utils/photo_picker.ts';
+import { compressPicture, decodePicture, gallerySaved, photoGallerySaver } from '../../../common/port/photo_picker.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { SharePlatform, ShareType } from '../../../plugin/mode/share_enums.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';

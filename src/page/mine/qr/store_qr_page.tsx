@@ -2,14 +2,14 @@
 // switch, the style change and saving; a second tab shows the quick-sale recommendation code.
 import { toBlob } from 'html-to-image';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import { ScreenUtils } from '../../../common/base/screen_utils.ts';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { ScreenUtils } from '../../../common/utils/screen_utils.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { openShareStoreQrSheet } from './share_store_qr_sheet.tsx';
 import { StoreQrMixin } from './store_qr_mixin.ts';

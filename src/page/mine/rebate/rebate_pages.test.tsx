@@ -5,7 +5,7 @@ import { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts'
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { WalletHomeModelData } from '../../../common/model/wallet_home_model_response.ts';
 import { newMainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi, storeSubApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_TIRE_SUPPLIER_ID } from '../../../mocks/wallet/fixtures.ts';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { font } from '../wallet/wallet_views.tsx';
 
 export function TabBar({ titles, index, onSelect, testId }: { titles: readonly string[]; index: number; onSelect: (index: number) => void; testId: string }): ReactNode {

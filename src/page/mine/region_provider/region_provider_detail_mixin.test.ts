@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../common/base/ui_port.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { REGION_AUTH_PDF_URL, demoRegion } from '../../../mocks/programmes/fixtures.ts';

@@ -5,11 +5,11 @@ import { ChooseDateResponse } from '../../../common/model/choose_date_response.t
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { RegionProviderDetailResponse, type RegionProviderDetailData } from './region_provider_detail_response.ts';
 

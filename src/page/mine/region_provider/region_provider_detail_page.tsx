@@ -1,13 +1,13 @@
 // "区域服务商补贴明细": the subsidy totals, the month selector over the month's subsidised barcodes,
 // and "查看授权书" in the app bar.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
-import { toCssColor as css, type Color } from '../../../common/base/color.ts';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
+import { toCssColor as css, type Color } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { ZudizArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { RegionProviderDetailMixin, subsidyText, type BarCodeDTO } from './region_provider_detail_mixin.ts';
 
 function TotalRow({ label, value, colour }: { label: string; value: string; colour: Color }): ReactNode {

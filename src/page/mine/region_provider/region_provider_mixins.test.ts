@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoRegion } from '../../../mocks/programmes/fixtures.ts';

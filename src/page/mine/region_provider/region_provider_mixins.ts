@@ -2,9 +2,9 @@
 // by both, and the check page's detail with its approval phases.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import type { Color } from '../../../common/base/color.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import type { Color } from '../../../common/theme/color.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { RegionProviderDetailResponse, type RegionProviderDetailData } from './region_provider_detail_response.ts';
 

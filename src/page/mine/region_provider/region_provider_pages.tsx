@@ -1,13 +1,13 @@
 // "区域服务商": the application page (one tall picture, a back button and the apply button over it)
 // and the progress check with its header card, the approval timeline and "再次申请".
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import { toCssColor as css } from '../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { toCssColor as css } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { RegionProvidePhase } from './region_provider_detail_response.ts';
 import { RegionProviderApplyMixin, RegionProviderCheckMixin, phaseColor } from './region_provider_mixins.ts';
 

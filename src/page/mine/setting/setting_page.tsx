@@ -2,11 +2,11 @@
 // account deletion and logout, the developer's proxy row and the operator's notice; an update
 // download shows its progress over the bottom edge.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { downloadProgressText } from '../../../common/update/base_new_version_mixin.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { SettingRow } from './setting_row.tsx';
 import { FILING_NUMBER, OPERATOR_NOTICE, SERVICE_PHONE, SettingMixin } from './setting_page_mixin.ts';

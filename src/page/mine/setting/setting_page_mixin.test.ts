@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { errorReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';

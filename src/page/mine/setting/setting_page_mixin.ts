@@ -1,18 +1,18 @@
 // The account settings' logic: cache size and cleaning, the update check, logout, account deletion
 // and the developer's request proxy.
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { LogUtils } from '../../../common/base/log_utils.ts';
-import { uiPort } from '../../../common/base/ui_port.ts';
+import { LogUtils } from '../../../common/utils/log_utils.ts';
+import { uiPort } from '../../../common/port/ui_port.ts';
 import type { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { BaseNewVersionMixin } from '../../../common/update/base_new_version_mixin.ts';
 import { newVersionDialogs } from '../../../common/update/new_version_dialogs.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { httpPlatform } from '../../../common/utils/http_platform.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { httpPlatform } from '../../../common/request/http_platform.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { UserUtils } from '../../../common/utils/user_utils.ts';
+import { UserUtils } from '../../../common/account/user_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { RecordEnum } from '../../../common/model/red_point_coupon_quantity_response.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';

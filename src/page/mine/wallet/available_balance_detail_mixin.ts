@@ -6,10 +6,10 @@ import { RecordEnum } from '../../../common/model/red_point_coupon_quantity_resp
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BalanceDetailSelectTypeResponse, BalanceHistoryResponse, type AvailableBalanceType, type BalanceContent, type BalanceHistoryData } from './balance_ledger_response.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';

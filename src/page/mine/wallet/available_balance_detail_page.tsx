@@ -1,14 +1,14 @@
 // "可用余额明细": the blue header with the balance gauge, the filter bar, the totals of the filter
 // and the balance changes of one credit account.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../common/widget/modal_scope.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../common/port/modal_scope.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { AvailableBalanceDetailMixin, type TypeSheetAnswer } from './available_balance_detail_mixin.ts';
 import { money2, moneyText2, type AvailableBalanceType, type BalanceContent, type BalanceHistoryData } from './balance_ledger_response.ts';
 import { font, RightArrow } from './wallet_views.tsx';

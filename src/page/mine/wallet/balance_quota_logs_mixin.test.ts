@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_DISTRIBUTOR_IDS } from '../../../mocks/wallet/fixtures.ts';

@@ -1,7 +1,7 @@
 // "额度变更明细": the credit limit changes of one credit account, page after page.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { BlanceQuotaBean, type BlanceQuotaItem } from './balance_ledger_response.ts';
 

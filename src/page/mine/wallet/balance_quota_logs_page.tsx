@@ -1,10 +1,10 @@
 // "额度变更明细": each change of the credit limit with the limit before and after, time and remark.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getDividerLine, getDottedLine, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getDividerLine, getDottedLine, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { money2, type BlanceQuotaItem } from './balance_ledger_response.ts';
 import { BalanceQuotaLogsMixin } from './balance_quota_logs_mixin.ts';
 import { font } from './wallet_views.tsx';

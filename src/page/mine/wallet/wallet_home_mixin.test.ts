@@ -1,15 +1,15 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
 import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { newHomeMainPageViewModel, setHomeMainPageViewModelField } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { BankInfoData } from '../../../common/model/mine_bank_model.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { WalletHomeModelData } from '../../../common/model/wallet_home_model_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';

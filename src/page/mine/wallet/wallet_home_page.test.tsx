@@ -5,7 +5,7 @@ import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { WalletHomeModelData } from '../../../common/model/wallet_home_model_response.ts';
 import { newHomeMainPageViewModel } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { newMainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud } from '../../../test/record_hud.ts';

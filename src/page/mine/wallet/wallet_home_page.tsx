@@ -1,7 +1,7 @@
 // "我的钱包": credit accounts as a swipeable row of cards, the points card, one rebate card per
 // supplier, the development-fund banner, the advert carousel and the bound bank cards.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { BankInfoData } from '../../../common/model/mine_bank_model.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -11,11 +11,11 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { money2 } from './balance_ledger_response.ts';
 import { bankStatusStrip, expiryChipText, HIDDEN, holds, maskedCardNumber, WalletHomeWidgetMixin } from './wallet_home_mixin.ts';
 import type { WalletCreditAccount, WalletDataRebate } from './wallet_home_response.ts';
-import { VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { font, RightArrow } from './wallet_views.tsx';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 

@@ -2,10 +2,10 @@
 // with the scroll, the buy bar with contact, cart, add-to-cart and buy, and the live hint.
 import { LeftOutline, PhoneFill, SendOutline, ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { cartCountBadge } from '../../../common/widget/badge_logic.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { GoodsDetailMixin } from './goods_detail_mixin.ts';
 
 export const APP_BAR_HEIGHT = 44;

@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../common/base/ui_port.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { buildGoodsDetailJson } from '../../../mocks/goods/fixtures.ts';

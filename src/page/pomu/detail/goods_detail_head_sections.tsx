@@ -4,7 +4,7 @@
 // (service pictures, full-cut bar, section tabs, page badge).
 import { InformationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import type { ProductInfoDTO } from '../../../common/model/goods_detail_model.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
@@ -14,7 +14,7 @@ import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { DownArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { GoodRedPriceNum, GoodWhitePriceNum } from '../../../common/widget/buy_number_views.tsx';
 import { getCountDownItemWithStartTimeAndEndTime } from '../../../common/widget/count_down_item.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { clockTotalMs } from './goods_detail_buy_rules.ts';
 import type { GoodsDetailSectionProps } from './goods_detail_section_props.ts';

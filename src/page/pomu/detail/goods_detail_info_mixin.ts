@@ -16,8 +16,8 @@ import {
 } from '../../../common/model/goods_detail_model.ts';
 import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { GoodDetailChangeNumberSendWayEvent, GoodDetailChangeSKUEvent, GoodDetailInfoRefreshEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';

@@ -8,8 +8,8 @@ import type { FreightTypeDTO } from '../../../common/model/good_detail_ware_hous
 import { GoodsDetailModel, type ProductSkuDTO, type RespondProductData } from '../../../common/model/goods_detail_model.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { MALL_SERVICE_HOTLINE } from '../../../environment/app_settings.ts';
@@ -30,12 +30,12 @@ import {
 import { GoodsLiveStatusResponse, type GoodsLiveStatusBean } from './goods_live_status_response.ts';
 import { NO_GOODS_DETAIL_SHEETS, PurchaseSheetFrom, type GoodsDetailSheetPorts } from './goods_detail_sheet_ports.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { GoodDetailChangeSKUEvent, GoodDetailInfoRefreshEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';
 import { GoodsDetailHeadResponse, type GoodsDetailHeadData } from './goods_detail_head_response.ts';
 import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../common/model/good_detail_purchase_records_response.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 import type { AppEventId } from '../../../common/utils/analytics/app_events.ts';
 

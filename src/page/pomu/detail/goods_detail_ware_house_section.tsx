@@ -1,7 +1,7 @@
 // The delivery address, the warehouses that serve it and the delivery ways, on the information tab.
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { GoodsDetailSectionProps } from './goods_detail_section_props.ts';
 import { GoodsDetailWareHouseSection as DeliveryCard } from './warehouse/goods_detail_ware_house_section.tsx';
 import { addressRowTap } from './warehouse/ware_house_address.ts';

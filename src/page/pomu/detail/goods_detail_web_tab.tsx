@@ -2,7 +2,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { devicePlatform } from '../../../common/utils/device_platform.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { GoodsDetailMixin } from './goods_detail_mixin.ts';
 import { sanitizeGoodsDescription } from './web_tab/goods_description_html.ts';
 import { GoodsDetailHtmlPage } from './web_tab/goods_detail_html_page.tsx';

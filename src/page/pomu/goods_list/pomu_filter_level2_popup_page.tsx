@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { FilterParentItem } from '../../../common/model/pomu_goods_list_search_filter_bean.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { ResetConfirmBar, SELECT_CORNER_ICON } from './advance_filter_drawer_page.tsx';
 import { PomuFilterLevel2PopupMixin } from './pomu_filter_level2_popup_mixin.ts';
 

@@ -1,6 +1,6 @@
 // What the mall goods card shows of one goods entry: its price text, its chips, the store name, and
 // the countdown to the activity's start or end with the timer that paces its redraws.
-import type { Color } from '../../../common/base/color.ts';
+import type { Color } from '../../../common/theme/color.ts';
 import {
   POMU_PARCEL_DEFAULT_COLOR,
   POMU_TAG_DEFAULT_COLOR,

@@ -2,7 +2,7 @@
 // price, quick delivery, a live countdown while an activity waits or runs, sales, stock and the
 // selling store's link.
 import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
@@ -10,7 +10,7 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { PomuNormalActiveWidget } from '../../../common/widget/pomu_normal_active_widget.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import {
   CountDownTimer,
   countDownText,

@@ -7,7 +7,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { AppEventId } from '../../../common/utils/analytics/app_events.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 

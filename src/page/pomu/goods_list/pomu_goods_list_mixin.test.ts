@@ -5,9 +5,9 @@ import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_respon
 import { FilterParentItem, OrderByEnum, OrderColumnEnum, PomuGoodsListSearchFilterBean } from '../../../common/model/pomu_goods_list_search_filter_bean.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import { loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { envelope, jsonReply, okReply } from '../../../mocks/kit/envelope.ts';

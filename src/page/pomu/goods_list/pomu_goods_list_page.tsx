@@ -2,9 +2,9 @@
 // filter bar, the paged goods cards with their header rows, the cart and order buttons, and the
 // search overlay (completions, or history and voice while the box is edited).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
-import type { PomuGoodsListPageParamBean as RouteBean } from '../../../common/config/route_def.ts';
+import type { PomuGoodsListPageParamBean as RouteBean } from '../../../common/navigator/route_def.ts';
 import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -17,7 +17,7 @@ import { ListEmptyWidget, ListErrorWidget } from '../../../common/widget/list_st
 import { SearchBackButton, SearchBoxWidget } from '../../../common/widget/search_box_widget.tsx';
 import { TireSearchHeaderPage } from '../../../common/widget/search_headers_page.tsx';
 import { SpeechRecognitionPage } from '../../../common/widget/speech_recognition_page.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { WordFlowPage } from '../../../common/widget/word_flow_page.tsx';
 import { Popup } from 'antd-mobile';
 import { AdvanceFilterDrawerPage } from './advance_filter_drawer_page.tsx';

@@ -1,12 +1,12 @@
 // "售后单详情": the blue head with status and progress line, the first log step, the goods, the
 // refund by channel, the numbers with copy buttons and the refund record's row.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { RefundItemData } from '../../../common/model/refund_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { AfterSaleGoodsLine } from './refund_list_child_page.tsx';
 import { detailMoneyRows, REFUND_STEPS, RefundDetailMixin, serviceByText, type RefundStep } from './refund_detail_mixin.ts';
 import { money2 } from './refund_money.ts';

@@ -5,7 +5,7 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import { RefundInvoiceResponse, RefundStatusEnum as R, type PurchOrderRefundDTO } from '../../../common/model/refund_list_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { COPY_DONE_TEXT } from './refund_detail_mixin.ts';

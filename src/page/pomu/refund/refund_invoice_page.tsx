@@ -1,11 +1,11 @@
 // "退款单": the refund as a receipt card.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PurchOrderRefundDTO } from '../../../common/model/refund_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { invoiceMoneyRows, invoiceNumberRows, refundHint, refundTrace, RefundInvoiceMixin } from './refund_invoice_mixin.ts';
 import { money2 } from './refund_money.ts';
 import type { RefundInvoicePageProps } from './refund_page_props.ts';

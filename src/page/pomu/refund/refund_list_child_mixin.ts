@@ -3,9 +3,9 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { RefundListResponse, type RefundItemData } from '../../../common/model/refund_list_response.ts';
 import type { StoreUserRelationData } from '../../../common/model/store_user_relation_response.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const REFUND_SEARCH_HINT = '请输入订单编号/售后单号查询';

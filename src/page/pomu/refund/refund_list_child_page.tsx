@@ -1,17 +1,17 @@
 // One status tab of the after-sales list: the search row with "归属人", the paged cards and the
 // back-to-top button.
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { getEmptyView } from '../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PurchOrderAfterSalesItem, RefundItemData } from '../../../common/model/refund_list_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { DownArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { REFUND_EMPTY_HINT, REFUND_LIST_END_TEXT, REFUND_SEARCH_HINT, RefundListChildMixin, type RefundListChildArgs } from './refund_list_child_mixin.ts';
 import { money2 } from './refund_money.ts';
 import { font, oneLine } from './refund_views.tsx';

@@ -1,11 +1,11 @@
 // "售后": the four status tabs with the open-orders badge over "处理中", one list per tab kept
 // once shown, and the "归属人" drawer.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { OperationPersonDrawer } from '../../../common/widget/operation_person_drawer.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { RefundListPageProps } from './refund_page_props.ts';
 import { RefundListChildPage } from './refund_list_child_page.tsx';
 import { REFUND_TABS, RefundListMixin } from './refund_list_mixin.ts';

@@ -1,8 +1,8 @@
 // "售后日志": every step of one after-sales order as a timeline; it shows the list it was given.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { RefundLogPageProps } from './refund_page_props.ts';
 import { TimelineCell } from './refund_views.tsx';
 

@@ -2,7 +2,7 @@
 // money row and the timeline cell of the refund statement and the log.
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 
 export const font = textStyleOf(1.4);

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';

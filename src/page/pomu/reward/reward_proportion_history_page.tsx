@@ -1,12 +1,12 @@
 // "配比奖励历史活动": one card per past activity; a paid card leads to the rebate account it went to.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { RewardProportionHistoryMixin } from './reward_proportion_history_mixin.ts';
 import type { RewardProportionHistoryData } from './reward_proportion_history_response.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';

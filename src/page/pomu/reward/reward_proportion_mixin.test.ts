@@ -5,7 +5,7 @@ import { RewardProportionData, RewardProportionResponse } from '../../../common/
 import { RewardProportionHistoryRedData } from '../../../common/model/reward_proportion_history_red_response.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';

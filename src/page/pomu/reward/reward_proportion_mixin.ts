@@ -7,9 +7,9 @@ import { RewardProportionHistoryRedData } from '../../../common/model/reward_pro
 import { RewardProportionResponse, type RewardProportionData } from '../../../common/model/reward_proportion_response.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const REWARD_ENDED_TEXT = '活动已结束，欢迎下次参与';

@@ -1,7 +1,7 @@
 // "配比奖励": the activity poster with its two bars, the purchase card and the rules; the app bar
 // carries "历史活动" with the red dot while the store has a history.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { RewardProportionData } from '../../../common/model/reward_proportion_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -9,7 +9,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
-import { DESIGN_SCREEN_WIDTH, dp } from '../../../common/widget/widget_scale.ts';
+import { DESIGN_SCREEN_WIDTH, dp } from '../../../common/utils/widget_scale.ts';
 import { BAR_INSET_DP, REWARD_ENDED_TEXT, RewardProportionMixin, rewardBar, targetBar, type BarGeometry } from './reward_proportion_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 

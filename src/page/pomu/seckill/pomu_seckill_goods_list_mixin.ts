@@ -1,7 +1,7 @@
 // The flash-sale page: the day's slots fetched once, the one the caller named kept, the end of the
 // slot heard from the countdown header, and the 3-second "预约成功" hint after a reminder.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { SeckillActivityResponse, findActivity, type SeckillActivity } from './seckill_activity_response.ts';
 import { SeckillEnd, SeckillReservation, SeckillReservationCountDownFinish, SeckillStart, seckillEventBus } from './seckill_event_bus.ts';

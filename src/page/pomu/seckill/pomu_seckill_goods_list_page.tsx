@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { HINT_FADE_MS, LOADING_TEXT, NOT_AVAILABLE_TEXT, PomuSeckillGoodsListMixin, SeckillTabTimer } from './pomu_seckill_goods_list_mixin.ts';
 import type { SeckillActivity } from './seckill_activity_response.ts';
 import { FINISHED_PICTURE, SeckillGoodsListPage } from './seckill_goods_list_page.tsx';

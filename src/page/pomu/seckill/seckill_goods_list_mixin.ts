@@ -1,11 +1,11 @@
 // The goods list of one flash-sale slot: its pages, the reminder switch with the count and the
 // "+1", the once-per-installation notification question, and the slot's start heard on the bus.
 import { BaseState } from '../../../common/base/base_state.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';

@@ -9,7 +9,7 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { SeckillActivity } from './seckill_activity_response.ts';
 import { NO_GOODS_TEXT, SeckillGoodsListMixin } from './seckill_goods_list_mixin.ts';
 import type { SeckillGoodsItem } from './seckill_goods_list_response.ts';

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
-import { webPermissionPlatform } from '../../../common/widget/permission_platform.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
+import { webPermissionPlatform } from '../../../common/base/permission_platform.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { SECKILL_COMING_ID, SECKILL_RUNNING_ID } from '../../../mocks/mall/seckill.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';

@@ -1,13 +1,13 @@
 // "店铺详情": the store's logo and name, its introduction and opening day, the brands it sells, and
 // the way back to all of its goods. Everything comes from the record it was opened with.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { PomuSupplierMallInfo } from './pomu_supplier_mall_info.ts';
 
 const LOGO_PLACEHOLDER = 'assets/images/default/mall_logo.png';

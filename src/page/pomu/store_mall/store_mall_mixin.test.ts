@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../common/redux/store.ts';
-import { NavigatorUtils, loadAreaOpeners } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils, loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { DEMO_MALL_DISTRIBUTOR_ID, DEMO_MALL_SUPPLIER_ID, MALL_AD_POSITIONS } from '../../../mocks/mall/mall_adverts.ts';
 import { formFields, recordRequests } from '../../../test/record_requests.ts';

@@ -3,8 +3,8 @@
 // scrolled past.
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PomuGoodsListMixin } from '../goods_list/pomu_goods_list_mixin.ts';
 import { DistributorMallInfoResponse, type PomuSupplierMallInfo } from './pomu_supplier_mall_info.ts';

@@ -3,13 +3,13 @@
 // away and the filter bar pins under it.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
-import type { PomuGoodsListPageParamBean as RouteBean } from '../../../common/config/route_def.ts';
+import type { PomuGoodsListPageParamBean as RouteBean } from '../../../common/navigator/route_def.ts';
 import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { openAdvertLink } from '../../../common/utils/advert_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { openAdvertLink } from '../../../common/service/advert_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
@@ -18,7 +18,7 @@ import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { ListEmptyWidget, ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { keepFocus } from '../../../common/widget/search_box_widget.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { AdvanceFilterDrawer, FilterBar, FloatingButtons, GoodsRow, SearchAppBar, SearchOverlayBody, TopAdRows } from '../goods_list/pomu_goods_list_page.tsx';
 import { PomuFilterLevel2PopupViewPage } from '../goods_list/pomu_filter_level2_popup_page.tsx';
 import { BAR_HEIGHT, STORE_BLOCK_HEIGHT, StorePomuGoodsListMixin } from './store_pomu_goods_list_mixin.ts';

@@ -13,7 +13,7 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp, toCssColor } from '../../../common/widget/widget_scale.ts';
+import { dp, toCssColor } from '../../../common/utils/widget_scale.ts';
 import { TestNewListMixin, trialPrice } from './test_new_list_mixin.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 

@@ -1,10 +1,10 @@
 // The scan-in records tab: page by page, with the date, search and drawer filters, optionally
 // narrowed to one scan-in order number; each barcode links to its tire's coupons.
 import { RecordEnum } from '../../../common/model/red_point_coupon_quantity_response.ts';
-import { VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { BottomSheetUtils } from '../../../common/widget/bottom_sheet_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { ScanRecordTabMixin, type RecordPage, type ScanRecordHost, type ScanRecordTabArgs } from '../record_common/scan_record_tab_mixin.ts';

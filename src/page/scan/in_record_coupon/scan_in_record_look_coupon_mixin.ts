@@ -3,8 +3,8 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import { CouponInfoModel } from '../../../common/model/coupon_info_model.ts';
 import { field } from '../../../common/model/fields.ts';
 import { envelope } from '../../../common/model/record.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export type ScanInRecordLookCouponArgs = { barcode: string; flag: boolean; sn: string };

@@ -1,13 +1,13 @@
 // "优惠券": the coupons of one scanned-in tire, as the coupon wallet shows them.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { CouponInfoModel } from '../../../common/model/coupon_info_model.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CouponDetailItemPage } from '../../../common/widget/coupon_detail_item_page.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { ScanInRecordLookCouponPageMixin, type ScanInRecordLookCouponArgs } from './scan_in_record_look_coupon_mixin.ts';
 
 export function ScanInRecordLookCouponPage(props: ScanInRecordLookCouponArgs): ReactNode {

@@ -1,11 +1,11 @@
 // "商品对比": the goods of the verified owner order beside the scanned tires, so the store can check
 // that they match before the scan-out is submitted. "确定" answers true; leaving answers nothing.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import { toCssColor } from '../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { verifiedGoodsRows, type ScanOutConfirmGoodsArgs } from './scan_out_confirm_goods_rows.ts';
 
 export const CONFIRM_GOODS_TITLE = '商品对比';

@@ -1,12 +1,12 @@
 // "备注订单" and "编辑成本": one field and a save button each. They answer the value and send
 // nothing; back answers none.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { COST_MAX_LENGTH, REMARK_MAX_LENGTH, costKeys, costSave, costStartText, costTextAfterChange, remarkSave } from './scan_out_detail_editor_rules.ts';
 
 const css = toCssColor;

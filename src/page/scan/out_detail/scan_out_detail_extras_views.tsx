@@ -6,9 +6,9 @@ import { AddOutline, CheckCircleFill, CloseOutline, CouponOutline, RightOutline 
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { usePickedPicture } from '../../../common/widget/use_picked_picture.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
+import type { ModalHandle } from '../../../common/port/modal_scope.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { CouponInfoDTO } from '../../../common/model/goods_detail_model.ts';
 import { NO_COUPON, couponCardTexts } from './scan_out_detail_coupon.ts';
 import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';

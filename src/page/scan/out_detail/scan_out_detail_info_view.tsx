@@ -3,11 +3,11 @@
 // below offers a community post about the order.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { FileOutline, RightOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { ScanOutTypeEnum, type StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { ShareOrderBlock } from './scan_out_detail_extras_views.tsx';
 import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
 import { infoViewShowsShare } from './scan_out_share_order.ts';

@@ -1,7 +1,7 @@
 // The scan-out order detail's logic: the order and its view (QR code for the car owner, or the
 // order's information), the pay-state poll, settlement at the counter, voiding, the remark and
 // sales-cost edits, and the doors to the tire check form, the install photos and a community post.
-import { StockOutDetailState } from '../../../common/base/stock_out_detail_state.ts';
+import { StockOutDetailState } from '../../../common/service/stock_out_detail_state.ts';
 import { goScanCodeVerificationOfGaode, scanCodeVerificationOfHyApplet } from '../launcher/tire_scan_launcher.ts';
 import type { SalesOrderSystemProductData } from '../../../common/model/sales_order_system_product_response.ts';
 import { ScanOutTypeEnum, type StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
@@ -9,29 +9,29 @@ import { Requests } from '../../../common/request/requests.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
-import { goGallery } from '../../../common/widget/gallery_opener.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
+import { goGallery } from '../../../common/port/gallery_opener.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { allBarcodes, hasQrView, isPayFinal, isScanOutIdText } from './scan_out_detail_rules.ts';
 import type { SalesOrderPayMethodBean } from '../../../common/model/sales_order_pay_method.ts';
 import type { CouponInfoDTO } from '../../../common/model/goods_detail_model.ts';
-import type { ViewNode } from '../../../common/base/ui_port.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import type { ModalHandle } from '../../../common/widget/modal_scope.ts';
+import type { ViewNode } from '../../../common/port/ui_port.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import type { ModalHandle } from '../../../common/port/modal_scope.ts';
 import { CartCouponListResponse, applyCouponAnswer, chosenCoupon, type CouponSheetAnswer } from './scan_out_detail_coupon.ts';
 import { NOT_QUALIFIED_TEXT, ScanOutDetailShareOrderMatchResponse, type ScanOutDetailShareOrderMatchData, type ShareOrderDialogArgs } from './scan_out_share_order.ts';
-import { encodePathSegment } from '../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import type { PayMethodSheet } from '../../../common/base/pay_method_sheet_holder.ts';
 import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 
 /** The confirm dialog of a handed-in capture, built by the page; it closes with true once registered. */
 export type ShareOrderDialogView = (args: ShareOrderDialogArgs, dialog: ModalHandle<boolean>) => ViewNode;
 
-export { PAY_POLL_INTERVAL_MS, APP_BAR_HEIGHT, COPY_DONE_TEXT } from '../../../common/base/stock_out_detail_state.ts';
+export { PAY_POLL_INTERVAL_MS, APP_BAR_HEIGHT, COPY_DONE_TEXT } from '../../../common/service/stock_out_detail_state.ts';
 export const CONFIRM_EVENT_DELAY_MS = 1000;
 export const INVALID_ID_TEXT = '出库单ID无效';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { findOrder } from '../../../mocks/scan/out_orders.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { renderPage } from '../../../test/render_page.tsx';

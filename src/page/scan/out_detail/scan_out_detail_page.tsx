@@ -3,13 +3,13 @@
 // open over it.
 import type { ReactNode } from 'react';
 import { EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
 import { BigQrLayer, DetailBar, EyeToggle, QrViewFrame, type DetailBarProps } from '../../../common/widget/stock_out_detail_chrome.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { ScanOutShareOrderDialogPage, SelectCouponSheet } from './scan_out_detail_extras_views.tsx';
 import { ScanOutDetailInfoView } from './scan_out_detail_info_view.tsx';
 import { ScanOutDetailMixin, type ScanOutDetailPageArgs } from './scan_out_detail_mixin.ts';

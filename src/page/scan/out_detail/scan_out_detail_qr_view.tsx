@@ -2,12 +2,12 @@
 // number and the QR code to claim the tire insurance and pay, with the claim deadline below.
 import type { CSSProperties, ReactNode } from 'react';
 import { CameraOutline, ClockCircleOutline, FileOutline, RightOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import type { StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
 import { QrCentreLogo } from '../../../common/widget/pay_method_sheet_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
 import { SelectCouponBar, ShareOrderBlock } from './scan_out_detail_extras_views.tsx';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { findOrder } from '../../../mocks/scan/out_orders.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';

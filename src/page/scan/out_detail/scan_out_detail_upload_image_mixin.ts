@@ -3,9 +3,9 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { ScanOutImageDTOBean, type StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ImageReview } from '../out_input/scan_out_input_mixin.ts';
 import { ScanOutImageReviewBean } from '../out_input/scan_out_image_review.ts';

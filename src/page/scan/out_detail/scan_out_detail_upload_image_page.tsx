@@ -1,13 +1,13 @@
 // "装胎照片": four wheel slots of an existing scan-out order, the example photo and the save.
 import type { ReactNode } from 'react';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DemoDialog, ImageReviewDialog } from '../out_input/scan_out_input_sheets.tsx';
 import { INSTALL_PHOTO_LABELS, ScanOutDetailUploadImageMixin, type InstallPhotoType, type ScanOutDetailUploadImageArgs } from './scan_out_detail_upload_image_mixin.ts';
 

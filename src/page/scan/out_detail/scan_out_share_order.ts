@@ -5,7 +5,7 @@ import { envelope, record } from '../../../common/model/record.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import type { BaseState } from '../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const SHARE_REJECTED = 2;

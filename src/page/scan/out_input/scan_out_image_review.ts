@@ -1,6 +1,6 @@
 // The photo review of a scan-out: the filled photos one at a time, stepped through with two arrows
 // that wrap around at either end.
-import type { PickedPhoto } from '../../../common/utils/photo_picker.ts';
+import type { PickedPhoto } from '../../../common/port/photo_picker.ts';
 
 export class ScanOutImageReviewBean {
   constructor(

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { Requests } from '../../../common/request/requests.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { FunctionUtils } from '../../../common/utils/function_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { ScanOutResult } from '../../../plugin/src/scan_results.ts';

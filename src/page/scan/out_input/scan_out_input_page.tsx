@@ -2,15 +2,15 @@
 // scanned tires on one scrolling form, the confirm bar below. Every back action saves the draft.
 import type { CSSProperties, ReactNode } from 'react';
 import { AddCircleOutline, CloseCircleFill, RightOutline, ScanningOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
-import { toCssColor, type Color } from '../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { toCssColor, type Color } from '../../../common/theme/color.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { PHOTO_TITLES, ScanOutInputMixin, type ScanOutInputPageArgs } from './scan_out_input_mixin.ts';
 import { CarRearDrawing, TireWithCarDrawing } from './scan_out_input_pictures.tsx';
 import type { PhotoSlot } from './scan_out_saved_temp_bean.ts';

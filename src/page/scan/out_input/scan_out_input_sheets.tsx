@@ -3,10 +3,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { LeftOutline, RightOutline, TextDeletionOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../common/base/color.ts';
+import { toCssColor } from '../../../common/theme/color.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { ScanOutImageReviewState } from './scan_out_image_review.ts';
 import type { ScanOutInputMixin } from './scan_out_input_mixin.ts';
 import { InstallExampleDrawing } from './scan_out_input_pictures.tsx';

@@ -4,7 +4,7 @@
 // same phone never sees the first one's customers.
 import { field } from '../../../common/model/fields.ts';
 import { makeField, record, type Field } from '../../../common/model/record.ts';
-import type { PickedPhoto } from '../../../common/utils/photo_picker.ts';
+import type { PickedPhoto } from '../../../common/port/photo_picker.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { readLooseList, readLooseReal, readLooseText, resolve, same, type RecordRef, type Written } from '../../../common/model/field_kit.ts';
 import { isJsonObject } from '../../../common/model/json_read.ts';

@@ -2,10 +2,10 @@
 // a row opens the scan-out order detail, or the sales order for a work order.
 import { RecordEnum } from '../../../common/model/red_point_coupon_quantity_response.ts';
 import { ScanOutTypeEnum } from '../../../common/model/scan_out_detail_response.ts';
-import { VomelPermission } from '../../../common/utils/account_permission_helper.ts';
+import { VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { newShowList, type ShowModel } from '../../../common/model/scan_record_filter.ts';
 import { ScanRecordTabMixin, type RecordPage, type ScanRecordHost, type ScanRecordTabArgs } from '../record_common/scan_record_tab_mixin.ts';

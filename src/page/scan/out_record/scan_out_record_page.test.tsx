@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { renderPage } from '../../../test/render_page.tsx';
 

@@ -1,12 +1,12 @@
 // "出库记录": the store's scan-out records, one tab of the stock screen, or on its own.
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { getEmptyViewIcon } from '../../../common/base/base_views.tsx';
+import { getEmptyViewIcon } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { RecordBody, RecordHead, RecordSearchBar, RecordTabFrame, SourceChip, oneLine, recordCardStyle, text } from '../record_common/scan_record_views.tsx';
 import { ScanRecordScreenView } from '../../../common/widget/scan_record_screen_view.tsx';
 import { ScanOutRecordMixin, type ScanOutRecordPageArgs } from './scan_out_record_mixin.ts';

@@ -1,12 +1,12 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../../../common/base/base_state.ts';
-import { installUiPort } from '../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
 import { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
-import { HTTP_TIMEOUT_MESSAGE } from '../../../common/utils/http_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
+import { HTTP_TIMEOUT_MESSAGE } from '../../../common/request/http_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';

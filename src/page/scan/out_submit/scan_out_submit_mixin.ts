@@ -5,10 +5,10 @@ import type { HyAppletOrderInfoData } from '../../../common/model/hy_applet_orde
 import { O2OCanVerifyResponse, type O2OOrderVerifyData } from '../../../common/model/o2o_can_verify_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
-import { DialogUtils } from '../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { ScanOutTire } from '../../../plugin/src/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';

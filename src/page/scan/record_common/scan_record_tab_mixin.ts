@@ -4,13 +4,13 @@ import { SearchableListState } from '../../../common/base/searchable_list_state.
 import type { RecordEnum } from '../../../common/model/red_point_coupon_quantity_response.ts';
 import type { StockSelectConditionParam } from '../../../common/model/stock_select_condition_response.ts';
 import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
-import type { VomelPermission } from '../../../common/utils/account_permission_helper.ts';
-import { accountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import type { VomelPermission } from '../../../common/account/account_permission_helper.ts';
+import { accountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../common/utils/linked_cancel_token.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { SelectChanged } from '../../../common/model/scan_record_filter.ts';
 import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 

@@ -2,10 +2,10 @@
 // lines, and the tab's frame with its no-right body.
 import type { CSSProperties, ReactNode } from 'react';
 import { CloseCircleFill, FileOutline, SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import type { ScanRecordTabMixin } from './scan_record_tab_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 

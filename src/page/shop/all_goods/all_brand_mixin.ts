@@ -3,7 +3,7 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PomuAllBrandListResponse, type PomuAllBrandItem, type PomuCategoryTreeItem } from './pomu_category_tree_response.ts';
 import { openFilteredGoodsList } from './shop_all_goods_mixin.ts';

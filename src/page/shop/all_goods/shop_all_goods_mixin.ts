@@ -3,8 +3,8 @@
 // by brand or by category, from the right.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { PomuCategoryTreeResponse, type PomuCategoryTreeItem } from './pomu_category_tree_response.ts';
 

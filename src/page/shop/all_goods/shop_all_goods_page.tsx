@@ -1,11 +1,11 @@
 // The all-goods browser: "全部品牌" and "全部分类" as two swipeable tabs over the category tree, each a
 // left column of top-level categories and a right grid of brands or sub-categories.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { AllBrandMixin } from './all_brand_mixin.ts';
 import { AllCategoryMixin } from './all_category_mixin.ts';

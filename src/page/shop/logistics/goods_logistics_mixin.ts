@@ -7,7 +7,7 @@ import { field } from '../../../common/model/fields.ts';
 import { record } from '../../../common/model/record.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { ExpressUtils } from '../../../common/utils/express_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 /** What the page reads of a procurement order's package. */

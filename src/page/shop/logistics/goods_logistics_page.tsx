@@ -1,15 +1,15 @@
 // "物流详情": parcel tabs over the selected parcel's view (carrier, waybill with copy, receiver and
 // the trace as a timeline), or the one parcel's view alone.
 import { useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { GoodsLogisticsModel, DeliverDataItem } from '../../../common/model/goods_logistics_model.ts';
 import { DeliverStates } from '../../../common/shop_order_detail_status_helper.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ExpressUtils } from '../../../common/utils/express_utils.ts';
-import { RegexPhoneUtils } from '../../../common/utils/regexp_phone_utils.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { RegexPhoneUtils } from '../../../common/widget/regexp_phone_utils.tsx';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { GoodsLogisticsMixin, NO_LOGISTICS_TEXT, timelinePlace, type GoodsLogisticsArgs } from './goods_logistics_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 

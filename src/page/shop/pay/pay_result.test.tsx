@@ -6,10 +6,10 @@ import type { PageRouteHandle } from '../../../common/navigator/page_route_conte
 import { newHomeMainPageViewModel } from '../../../common/redux/home_main_page_view_model_slice.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { renderPage, settlePage } from '../../../test/render_page.tsx';
 import { PayFailedPageMixin, PayLianLianSuccessMixin, deductionRows, payAmount } from './pay_result_mixin.ts';
 

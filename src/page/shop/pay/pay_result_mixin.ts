@@ -4,11 +4,11 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { GoToPage, type PaySuccessResultData } from '../../../common/model/pay/pay_success_result_data_response.ts';
 import type { PageRouteHandle } from '../../../common/navigator/page_route_context.ts';
-import { openAdvertLink } from '../../../common/utils/advert_utils.ts';
+import { openAdvertLink } from '../../../common/service/advert_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../common/utils/router_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { ShopEvents } from '../../../common/utils/analytics/shop_events.ts';
 
 export const PAY_FAILED_TITLE = '支付失败';

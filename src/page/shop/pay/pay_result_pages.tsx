@@ -1,7 +1,7 @@
 // The pay result pages: the failure with the choice to pay again or go to the orders, and the
 // success with the paid and deducted amounts, the goods bought, the coupons won and an advert.
 import { useEffect, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { PaySuccessResultData } from '../../../common/model/pay/pay_success_result_data_response.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
@@ -10,7 +10,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { PAY_FAILED_TITLE, PAY_SUCCESS_TITLE, PayFailedPageMixin, PayLianLianSuccessMixin, deductionRows } from './pay_result_mixin.ts';
 import { ShopEvents } from '../../../common/utils/analytics/shop_events.ts';

@@ -1,7 +1,7 @@
 // The tire safety report: loads the record, attaches a free coupon, shares it as a mini-program card.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import {

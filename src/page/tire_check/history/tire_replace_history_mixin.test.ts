@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../common/base/ui_port.ts';
-import { resetRequestEnvironment, signInAs } from '../../../common/request/request_test_support.ts';
+import { installUiPort } from '../../../common/port/ui_port.ts';
+import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { setDevicePlatform, webDevicePlatform } from '../../../common/utils/device_platform.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';

@@ -1,6 +1,6 @@
 // Every earlier check of one plate, in the back end's order.
 import { BaseState } from '../../../common/base/base_state.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { loadTireCheckPage, showTireCheckContact, type ContactCard } from '../tire_check_list_logic.ts';
 import type { ReplaceCarItemData } from '../../../common/model/tire_check_records.ts';
 

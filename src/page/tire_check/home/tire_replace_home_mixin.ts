@@ -2,10 +2,10 @@
 // window; the owner contacted, a new check started from a scanned plate.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
-import { PermissionUtils } from '../../../common/widget/permission_utils.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { RefreshTireReplacePageEventBus } from '../../../common/utils/order_event_buses.ts';

@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { TireCheckList, tireCheckContactCard } from '../tire_check_list_views.tsx';
 import { TIRE_CHECK_FILTERS } from '../../../common/model/tire_check_records.ts';
 import { Button, TireFrame, text } from '../tire_check_views.tsx';

@@ -1,6 +1,6 @@
 // The plate entry page's logic: the province and city lists, the typed characters and confirming.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { CarLicenseUtils } from '../../../common/utils/car_license_utils.ts';
+import { CarLicenseUtils } from '../../../common/service/car_license_utils.ts';
 import { canConfirm, deleteKey, startChars, typeKey } from './car_license_input_rules.ts';
 
 export class CarLicenseInputMixin extends BaseState {

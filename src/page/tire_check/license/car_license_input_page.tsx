@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { Button, TireFrame, cardStyle, text } from '../tire_check_views.tsx';
 import { PLATE_KEY_ROWS, canConfirm, cellTexts, cursorCell, keyboardFor, plateTitle } from './car_license_input_rules.ts';
 import { CarLicenseInputMixin } from './car_license_input_mixin.ts';

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { Button, TireFrame, cardStyle, text } from '../tire_check_views.tsx';
 import { TireReplacementRhetoricItem, canSavePhrase, contentCounter, cutContent } from './rhetoric_records.ts';
 

@@ -1,8 +1,8 @@
 // The problem phrase list: the catalogue in pages, the preselected phrases above it, ticks and edits.
 import { BaseState } from '../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { TireReplacementRhetoricItem, applyEdit, buildHeaderList, readRhetoricListResponse, tickedPhrases, withoutHeaderPhrases } from './rhetoric_records.ts';
 

@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/widget/widget_scale.ts';
+import { dp } from '../../../common/utils/widget_scale.ts';
 import { Button, TireFrame, text } from '../tire_check_views.tsx';
 import { RhetoricListMixin } from './rhetoric_list_mixin.ts';
 import type { TireReplacementRhetoricItem } from './rhetoric_records.ts';

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { loadAreaOpeners, NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { shopCart } from '../../../../mocks/shop/fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';

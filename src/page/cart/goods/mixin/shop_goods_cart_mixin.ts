@@ -6,9 +6,9 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import type { ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShopGoodsNewSendGoodsModel, type SendGoodData, type SendGoodsListData } from '../model/shop_goods_new_send_goods_model.ts';
 import {

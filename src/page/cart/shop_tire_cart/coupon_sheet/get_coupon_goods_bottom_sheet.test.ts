@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponInfoDTO } from '../../../../common/model/goods_detail_model.ts';
 import type { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_list_page_param_bean.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { HY_TIRE_SUPPLIER_ID } from '../../../../mocks/kit/demo_db.ts';
 import { envelope, jsonReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';

@@ -10,8 +10,8 @@ import { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_
 import { ReceiveCouponRespondModel } from '../../../../common/model/receive_coupon_respond_model.ts';
 import { envelope } from '../../../../common/model/record.ts';
 import { ConvertUtils, shortestRealText } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { ActivityResultDetailData } from '../cart_goods_response.ts';

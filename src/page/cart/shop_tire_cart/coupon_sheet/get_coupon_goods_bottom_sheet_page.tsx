@@ -7,8 +7,8 @@ import type { CouponInfoDTO } from '../../../../common/model/goods_detail_model.
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { ActivityResultDetailData } from '../cart_goods_response.ts';
 import { CartChoiceSheetFrame } from '../cart_sheet_frame.tsx';
 import type { ShopTireCartPageMixin } from '../shop_tire_cart_page_mixin.ts';

@@ -2,9 +2,9 @@
 // the page that was asked for, so classroom taps can be followed. The start parameters (the access
 // token among them) are never shown.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { ClassroomMiniAppPageProps } from './classroom_mini_app_props.ts';
 
 

@@ -2,7 +2,7 @@
 // groups on the right, and the entries into the classroom mini app.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ClassUtils } from '../../../../common/utils/class_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ClassCategoryIdResponse, type ClassCategoryIdData, type ClassType } from '../model/class_category_id_response.ts';
 import { ClassCategoryListResponse, type ClassCategoryListData } from '../model/class_category_list_response.ts';

@@ -4,7 +4,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ArticleStudentItem } from '../../../../common/model/article_student_data_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ClassArticleRow } from '../../../../common/widget/class_article_row.tsx';
 import { NoData } from '../class_home_page.tsx';
 import { ClassTopChildMixin } from './mixin/class_top_child_mixin.ts';

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MpaasUtils } from '../../../../common/utils/mpaas_utils.ts';
+import { MpaasUtils } from '../../../../plugin/mpaas_utils.ts';
 import { ArticleStudentItem } from '../../../../common/model/article_student_data_response.ts';
-import { AutoLoadNextPageListController } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { AutoLoadNextPageListController } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { serviceApi } from '../../../../mocks/kit/urls.ts';

@@ -1,8 +1,8 @@
 // The review account's headline list.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import type { ArticleInfoRecord } from '../../model/article_info_response.ts';
 import { INFORMATION_DATA_FILE, loadAuditPage, type AuditFile } from '../../model/audit_list_loading.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';

@@ -2,9 +2,9 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { SellerShowBodyItem } from '../../sellershow/bean/new_seller_show_body_bean.ts';
 import { MyReportResponse, ReportCommentEnumsResponse, ReportDetailResponse, type MyReportItemModel, type ReportEnumItem } from '../report_beans.ts';

@@ -1,8 +1,8 @@
 // The post pager: one post per full screen over the list it was opened from, loading the list's
 // further pages while the user swipes up; opened with an id alone it shows that one post.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { SellerShowUtils } from '../../../../common/utils/seller_show_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { SellerShowUtils } from '../../../../common/service/seller_show_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { NewSellerShowBodyBean, type SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';

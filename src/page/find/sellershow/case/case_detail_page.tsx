@@ -6,7 +6,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { useBoxSize } from '../../../../common/widget/video_surface.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { showCommentView } from '../widget/comment_view.tsx';
 import { SellerShowCell } from '../widget/seller_show_cell.tsx';

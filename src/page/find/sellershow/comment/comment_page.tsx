@@ -2,12 +2,12 @@
 import { Button } from 'antd-mobile';
 import { AddOutline, CloseCircleFill, StarFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { useLocalPicture } from '../../../../common/widget/use_local_picture.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { UploadImageData } from '../bean/upload_image_data.ts';
 import { COMMENT_HINT, COMMENT_MAX_LENGTH, CommentMixin, pictureRows } from './mixin/comment_mixin.ts';

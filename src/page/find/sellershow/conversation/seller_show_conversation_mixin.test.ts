@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { http, HttpResponse } from 'msw';
 import { recordingList, type RecordingList } from '../../../../test/list_recorder.ts';
 import { setupMswServer } from '../../../../test/msw.ts';

@@ -1,12 +1,12 @@
 // A topic: its head, the segments "综合" / "置顶" / "精选", "只看自己", a search word and its posts.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { SellerShowTopicData } from '../publish_seller/bean/seller_show_topic_response.ts';

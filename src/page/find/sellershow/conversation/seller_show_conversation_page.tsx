@@ -2,13 +2,13 @@
 import { useRef, type ReactNode } from 'react';
 import { CloseCircleFill, EditSOutline, LeftOutline, RightOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import { popRoute } from '../../../../common/base/base_views.tsx';
+import { popRoute } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { EmptyPosts } from '../seller_show_page.tsx';
 import { SellerShowCell } from '../widget/seller_show_cell.tsx';

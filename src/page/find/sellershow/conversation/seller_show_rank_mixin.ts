@@ -1,10 +1,10 @@
 // "实时排行": the like ranking of the stores within one topic.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import type { Color } from '../../../../common/base/color.ts';
+import type { Color } from '../../../../common/theme/color.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SellerShowRankResponse, type SellerShowRankData, type SellerShowRankItem } from './seller_show_conversation_beans.ts';
 

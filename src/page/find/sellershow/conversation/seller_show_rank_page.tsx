@@ -1,15 +1,15 @@
 // "实时排行": the podium, the viewing store's place and the ranking rows on the topic's colour.
 import type { ReactNode } from 'react';
 import { HeartFill, LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { popRoute } from '../../../../common/base/base_views.tsx';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { popRoute } from '../../../../common/widget/base_views.tsx';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SellerShowRankItem } from './seller_show_conversation_beans.ts';
 import { SellerShowRankMixin, maskedStoreName } from './seller_show_rank_mixin.ts';
 

@@ -1,6 +1,6 @@
 // "服务案例": all posts of one store, with their first comments.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { loadPostPage } from '../post_list_loading.ts';
 import { CHANGED_RELOAD_MS } from '../seller_show_mixin.ts';

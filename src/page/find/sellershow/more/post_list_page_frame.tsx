@@ -1,8 +1,8 @@
 // The frame of a plain post list: app bar, then one card per post, "暂无数据" without posts.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import type { ListPageLoader, ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListPageLoader, ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { EmptyPosts } from '../seller_show_page.tsx';

@@ -1,8 +1,8 @@
 // "选择地址": places near the device, a word search among them, or "不显示位置".
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';

@@ -1,10 +1,10 @@
 // "选择地址": the search box, then "不显示位置", the city and the nearby places.
 import type { ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { SellerShowChoosePositionMixin, placeAddressLine } from './seller_show_choose_position_mixin.ts';
 
 const row = { padding: `${dp(13)} ${dp(16)}`, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' } as const;

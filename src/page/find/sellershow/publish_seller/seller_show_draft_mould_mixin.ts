@@ -3,10 +3,10 @@
 import dayjs from 'dayjs';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { CacheUtils, ShowDraftCacheBean, type ShowDraftCacheItem } from '../../../../common/utils/cache_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { CacheUtils, ShowDraftCacheBean, type ShowDraftCacheItem } from '../../../../common/service/cache_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { PublishContentBean, type PublishContentItemBean } from './bean/publish_beans.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';

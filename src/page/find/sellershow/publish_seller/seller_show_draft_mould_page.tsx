@@ -1,9 +1,9 @@
 // "草稿箱" and "选择模板": a white app bar over a light grey list of texts.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { SellerShowDraftMixin, SellerShowMouldMixin } from './seller_show_draft_mould_mixin.ts';
 
 const card = { margin: `${dp(10)} ${dp(12)} 0`, padding: dp(14), borderRadius: dp(8), background: AppColors.surface, cursor: 'pointer' } as const;

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { CacheUtils, ShowDraftCacheBean, ShowDraftCacheItem } from '../../../../common/utils/cache_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { CacheUtils, ShowDraftCacheBean, ShowDraftCacheItem } from '../../../../common/service/cache_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
 import { recordingList, type RecordingList } from '../../../../test/list_recorder.ts';

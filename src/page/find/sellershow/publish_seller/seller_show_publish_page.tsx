@@ -1,13 +1,13 @@
 // "发布": the text, the picture grid, the four attachment rows, the bottom bar and the emoji panel.
 import { useEffect, type ReactNode } from 'react';
 import { AddOutline, CloseOutline, EnvironmentOutline, FileOutline, LocationOutline, MessageOutline, RightOutline, SmileOutline, TagOutline, TruckOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { EMOJI_DELETE_KEY, EmojiUtils } from '../../../../common/utils/emoji_utils.ts';
 import { usePickedPicture } from '../../../../common/widget/use_picked_picture.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { UploadImageData } from '../bean/upload_image_data.ts';
 import { PUBLISH_PICTURE_MAX, PUBLISH_TEXT_MAX, SellerShowPublishPageMixin, type SellerShowPublishProps } from './seller_show_publish_mixin.ts';
 

@@ -2,10 +2,10 @@
 // recent entries and hot topics, and a list of matches while a word is typed.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SellerShowChooseTopicResponse, SellerShowSearchTopicResponse, decorateTopicName } from './bean/publish_beans.ts';
 import { SellerShowTopicData, SellerShowTopicResponse } from './bean/seller_show_topic_response.ts';

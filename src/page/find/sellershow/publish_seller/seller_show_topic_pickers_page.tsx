@@ -1,12 +1,12 @@
 // The two topic pickers: a search box, then recent and hot entries, or the matches of the word.
 import type { ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import type { ListPageLoader, ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListPageLoader, ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SellerShowTopicData } from './bean/seller_show_topic_response.ts';
 import { SellerShowChooseTopicMixin, SellerShowSearchTopicMixin } from './seller_show_topic_pickers_mixin.ts';
 

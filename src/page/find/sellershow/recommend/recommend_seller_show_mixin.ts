@@ -1,7 +1,7 @@
 // "卖家秀": the featured posts about one tire product.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { loadPostPage } from '../post_list_loading.ts';
 

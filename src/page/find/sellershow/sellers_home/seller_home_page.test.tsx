@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
-import type { PickedPhoto } from '../../../../common/utils/photo_picker.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import type { PickedPhoto } from '../../../../common/port/photo_picker.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { demoDb } from '../../../../mocks/kit/demo_db.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';

@@ -2,10 +2,10 @@
 // reviews, and a bottom bar to share the store or review it.
 import { EditSOutline, LeftOutline, UploadOutline } from 'antd-mobile-icons';
 import type { ReactNode, UIEvent } from 'react';
-import { getCommonAppbar, popRoute } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, popRoute } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { CommentCell } from '../widget/comment_cell.tsx';
 import { StoreServiceView } from '../widget/store_service_view.tsx';

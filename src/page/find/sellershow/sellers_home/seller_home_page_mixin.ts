@@ -1,17 +1,17 @@
 // A store's community home page: its info with the distance from the user, its selected reviews,
 // the share card and the review form.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
 import { ThirdPartApplicationToken } from '../../../../common/config/third_part_application_token.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { StoreAssessResponse, type RecordItem } from '../../../../common/model/store_assess_response.ts';
 import type { AppStore } from '../../../../common/redux/store.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';

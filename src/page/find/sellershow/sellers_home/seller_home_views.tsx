@@ -7,7 +7,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoImageSizeWidget } from '../../../../common/widget/hero_image_view.tsx';
 import { StarWidget } from '../../../../common/widget/star_widget.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { SellerHomeData } from './seller_home_bean.ts';
 import { SELLER_HOME_PLACEHOLDER, distanceText, type PictureCounter, type SellerHomePageMixin } from './seller_home_page_mixin.ts';

@@ -1,9 +1,9 @@
 // "门店环境": every shop picture of a store, each opening the full-screen gallery.
 import { useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { HeroImageView, makeImageListTags } from '../../../../common/widget/hero_image_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 
 export function StoreEnvironmentPage({ pictures }: { pictures: readonly unknown[] }): ReactNode {
   const list = pictures.filter((p): p is string => typeof p === 'string' && p !== '');

@@ -1,7 +1,7 @@
 // The video post: its video loops full screen; like and comments over it.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { SellerShowUtils } from '../../../../common/utils/seller_show_utils.ts';
+import { SellerShowUtils } from '../../../../common/service/seller_show_utils.ts';
 import type { VideoPlayer, VideoPlayerFactory } from '../../../../common/widget/video_player.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { LikePulse } from '../widget/like_pulse.ts';

@@ -8,7 +8,7 @@ import { usePageRoute } from '../../../../common/navigator/page_route_context.ts
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { EmojiRichText } from '../../../../common/widget/emoji_rich_text.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { showCommentView } from '../widget/comment_view.tsx';
 import { LikeAnimation, StoreAvatar, text } from '../widget/seller_show_views.tsx';

@@ -2,12 +2,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import type { VideoPlayer, VideoProgressHandle } from '../../../../common/widget/video_player.ts';
 import { VideoProgressWidgetPage } from '../../../../common/widget/video_progress_widget.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { VideoSurface, htmlPlayer, useBoxSize } from '../../../../common/widget/video_surface.tsx';
 
 /** A web address as it is; a local path as a file address. */

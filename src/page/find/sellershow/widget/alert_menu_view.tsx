@@ -3,8 +3,8 @@ import { DeleteOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { MENU_DELETE, MENU_REPORT } from './seller_show_cell_mixin.ts';
 import { text } from './seller_show_views.tsx';
 

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { RecordItem } from '../../../../common/model/store_assess_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { SellerShowUtils } from '../../../../common/utils/seller_show_utils.ts';
+import { SellerShowUtils } from '../../../../common/service/seller_show_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoImageSizeWidget } from '../../../../common/widget/hero_image_view.tsx';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { StarWidget } from '../../../../common/widget/star_widget.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { CommentCellMixin, maskReviewerPhone } from './comment_cell_mixin.ts';
 

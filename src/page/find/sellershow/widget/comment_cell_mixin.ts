@@ -2,7 +2,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { RecordItem } from '../../../../common/model/store_assess_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { SellerShowUtils } from '../../../../common/utils/seller_show_utils.ts';
+import { SellerShowUtils } from '../../../../common/service/seller_show_utils.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 /** Over ten characters the 4th to 7th are hidden: "138****5678". */

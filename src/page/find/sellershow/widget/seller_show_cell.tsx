@@ -7,7 +7,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { EmojiRichText } from '../../../../common/widget/emoji_rich_text.tsx';
 import { AutoImageSizeWidget } from '../../../../common/widget/hero_image_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { showAlertMenuView } from './alert_menu_view.tsx';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { DEMO_OWN_POST_ID } from '../../../../mocks/community/posts.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';

@@ -2,12 +2,12 @@
 // and delete, and where each tap leads.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { SellerShowUtils } from '../../../../common/utils/seller_show_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { SellerShowUtils } from '../../../../common/service/seller_show_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { LikePulse } from './like_pulse.ts';

@@ -1,7 +1,7 @@
 // The filter sheet's state: which sections are unfolded, the picks (kept in the feed's conditions),
 // and the store's own brand picked when the sheet opens.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { storeBrandOf } from '../seller_show_mixin.ts';
 import type { ScreenData, ScreenItem, ScreenSectionKey } from './screen_data_bean.ts';

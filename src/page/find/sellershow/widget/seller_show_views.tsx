@@ -4,7 +4,7 @@ import { HeartFill } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { BRAND_TAGS, FEATURE_TAG, type SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import './seller_show.css';

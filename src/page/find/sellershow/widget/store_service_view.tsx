@@ -1,8 +1,8 @@
 // A store's services by category: a bar of the category names over a grid of the chosen one's services.
 import { useState, type ReactNode } from 'react';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { StoreServeCategoryResultItem } from '../sellers_home/seller_home_bean.ts';
 
 /** Grid columns: one per 120 points of screen width. */

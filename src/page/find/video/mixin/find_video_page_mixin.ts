@@ -1,9 +1,9 @@
 // The review account's video list.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import type { ArticleInfoRecord } from '../../model/article_info_response.ts';
 import { VIDEO_DATA_FILE, loadAuditPage, type AuditFile } from '../../model/audit_list_loading.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';

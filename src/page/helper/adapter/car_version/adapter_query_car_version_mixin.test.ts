@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CarVersionModel } from '../../../../common/model/adapter_query_car_version_model.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';

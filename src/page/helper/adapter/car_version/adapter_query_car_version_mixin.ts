@@ -1,8 +1,8 @@
 // The car versions that fit one tire size, page by page.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AdapterQueryCarVersionModel, type CarVersionModel } from '../../../../common/model/adapter_query_car_version_model.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
 export const CAR_VERSION_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { renderPage } from '../../../../test/render_page.tsx';

@@ -1,12 +1,12 @@
 // The car versions that fit one tire size: the size on top, then the paged list.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { CarVersionModel } from '../../../../common/model/adapter_query_car_version_model.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { AdapterQueryCarVersionMixin } from './adapter_query_car_version_mixin.ts';
 

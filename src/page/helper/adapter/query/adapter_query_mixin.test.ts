@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetRequestEnvironment } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { AdapterQueryMixin, adapterQueryTabs } from './adapter_query_mixin.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';

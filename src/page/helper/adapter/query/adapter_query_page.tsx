@@ -3,9 +3,9 @@
 // it is shown and then kept, so its choices survive a switch.
 import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import { routePage } from '../../../../common/config/route_table.ts';
+import { routePage } from '../../../../common/navigator/route_table.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AdapterQuerySpecPage } from '../spec/adapter_query_spec_page.tsx';
 import { AdapterQueryVersionPage } from '../version/adapter_query_version_page.tsx';

@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';

@@ -3,8 +3,8 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { openTireSearch } from '../adapter_tire_search.ts';
 import { FliterCondtionBean, type ItemData } from './fliter_condtion_bean.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';

@@ -5,7 +5,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ZudizArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { TireSpecHint } from '../adapter_views.tsx';
 import { AdapterQuerySpecMixin, type SpecOptionKind } from './adapter_query_spec_mixin.ts';

@@ -3,8 +3,8 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CarInfoSelectTypeV2, type SelectedCarInfoV2 } from '../../../../common/model/selected_car_info_v2.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { openTireSearch } from '../adapter_tire_search.ts';
 import { AdapterQueryVersionModel } from './adapter_query_version_model.ts';

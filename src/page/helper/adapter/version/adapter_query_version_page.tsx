@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { TireSpecHint } from '../adapter_views.tsx';
 import { AdapterQueryVersionMixin } from './adapter_query_version_mixin.ts';

@@ -2,9 +2,9 @@
 // and what a tap on it does: the notice and the editor for a first application, the service line
 // while under review, the e-contract, or the editor again after a rejection.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { O2ODouyinStatusResponse, type O2ODouyinStatusData } from './o2o_home_records.ts';
 import { O2O_SERVICE_PHONE, showStatusFailure } from './o2o_home_shared.ts';

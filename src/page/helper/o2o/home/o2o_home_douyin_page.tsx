@@ -1,12 +1,12 @@
 // The short-video listing's cooperation home: the brand header (a tap dials the service line), the
 // status picture that leads on, and the brand logo, on the listing's red ground.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { O2OHomeDouyinMixin } from './o2o_home_douyin_mixin.ts';
 import { brandHeader, brandLogo, O2O_HOME_TITLE } from './o2o_home_shared.ts';
 import { showDouyinNotice } from './o2o_notice_dialog.tsx';

@@ -2,12 +2,12 @@
 // of the yearly fee: the notice, the fee order, the pay sheet, the hand-over to WeChat or the
 // clearing network's cashier and the result poll, after which the home's status is reloaded.
 import { AUTO_CANCEL_REASON, BaseState } from '../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { PaySuccessResultDataResponse } from '../../../../common/model/pay/pay_success_result_data_response.ts';
 import { PayTypeCode, type PayInfoData } from '../../../../common/model/pay/order_pay_response.ts';
-import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { payByWechatApp } from '../../../../common/utils/wechat_app_pay.ts';
+import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { payByWechatApp } from '../../../../common/service/wechat_app_pay.ts';
 import type { PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import type { VideoPlayer, VideoPlayerFactory } from '../../../../common/widget/video_player.ts';

@@ -1,14 +1,14 @@
 // The map platform's cooperation home: the looping introduction, the state row with its button,
 // the service line banner and the brand logo, over the page's ground picture.
 import { useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { showPollingDialog } from '../../../../common/widget/pay_polling_dialog.tsx';
 import { VideoSurface, htmlPlayer, useBoxSize } from '../../../../common/widget/video_surface.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { O2OHomeGaodeMixin } from './o2o_home_gaode_mixin.ts';
 import { brandLogo, O2O_HOME_TITLE } from './o2o_home_shared.ts';
 import { showGaodeNotice } from './o2o_notice_dialog.tsx';

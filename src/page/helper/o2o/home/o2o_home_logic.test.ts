@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { PayInfoData, PayOrderInfoData } from '../../../../common/model/pay/order_pay_response.ts';
-import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import type { PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';

@@ -1,6 +1,6 @@
 // What the two cooperation homes share: the service line, the brand pictures and the failure of
 // their status request, after which the home closes.
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { O2O_SERVICE_PHONE } from '../../../../environment/app_settings.ts';
 
 export { O2O_SERVICE_PHONE };

@@ -3,9 +3,9 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { O2O_ELIGIBLE_STORE_TIERS } from '../../../../environment/app_settings.ts';
 import './o2o_notice_dialog.css';
 import { agreeButtonLook, noticeTextHeight, O2OInfoShowTimeMixin, O2ONoticeMixin } from './o2o_notice_mixin.ts';

@@ -1,7 +1,7 @@
 // The two cooperation notices: the store may agree only once the agree button's count-down has run
 // out and the text was read to its end. A text that fits its box without scrolling counts as read.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
 import { PageTimers } from '../../../../common/base/page_timers.ts';
 
 export const NOTICE_TOAST = '请下滑阅读全文';

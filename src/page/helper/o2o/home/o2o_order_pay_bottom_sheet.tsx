@@ -9,8 +9,8 @@ import { GoodRedPriceNum } from '../../../../common/widget/buy_number_views.tsx'
 import { SHEET_TRANSITION_MS } from '../../../../common/widget/bottom_sheet_motion.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
 import { LeftPayTimeMixin } from '../../../../common/widget/left_pay_time_mixin.ts';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { O2OPayOrderInfoData } from './o2o_home_records.ts';
 import { O2OOrderPayBottomSheetMixin, PAY_SHEET_TEXTS, type PayChannelRow } from './o2o_order_pay_bottom_sheet_mixin.ts';
 

@@ -2,7 +2,7 @@
 // that app is installed), the choice, and the to-pay request whose answer closes the sheet.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { PayInfoResponse, PayTypeEnum, type PayInfoData, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { O2OPayOrderInfoData } from './o2o_home_records.ts';

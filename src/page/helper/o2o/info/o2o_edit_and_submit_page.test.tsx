@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';

@@ -1,12 +1,12 @@
 // "资料提交" (or "驳回资料详情" in red): the step bar, the tip line and the step shown. Only the shown
 // step exists, so a step shown again reads the saved copy afresh.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { O2OEditAndSubmitMixin, O2O_STEP_TITLES } from './mixin/o2o_edit_and_submit_mixin.ts';
 import { O2OPayInfoWidgetPage } from './widget/o2o_pay_info_widget.tsx';
 import { O2OStoreImageWidgetPage } from './widget/o2o_store_image_widget.tsx';

@@ -5,7 +5,7 @@
 import { JsonReadError } from '../../../../common/model/json_read.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { UserUtils } from '../../../../common/utils/user_utils.ts';
+import { UserUtils } from '../../../../common/account/user_utils.ts';
 import { O2oEditAndSubmitModel } from './o2o_edit_and_submit_model.ts';
 
 export function o2oLocalCopyKey(storeId: string): string {

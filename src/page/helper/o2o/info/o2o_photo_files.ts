@@ -1,9 +1,9 @@
 // The local picture files of the application's recognitions: the size of a picked picture and its
 // JPEG copy in a new local file. One object, so the recognitions' tests can stand in for the canvas.
-import { LogUtils } from '../../../../common/base/log_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
-import { compressPicture, decodePicture } from '../../../../common/utils/photo_picker.ts';
+import { compressPicture, decodePicture } from '../../../../common/port/photo_picker.ts';
 
 export const O2O_JPEG_QUALITY = 0.8;
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { UserUtils } from '../../../../common/utils/user_utils.ts';
+import { UserUtils } from '../../../../common/account/user_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { signInDemoMaster } from '../../../../test/open_mixin.ts';
-import { openRequestPage } from '../../../../common/request/request_test_support.ts';
+import { openRequestPage } from '../../../../test/request/request_test_support.ts';
 import { GotoO2OPageEventBus, o2oEventBus } from './o2o_event_bus.ts';
 import { O2OEditAndSubmitResponse, O2OImageDTO, O2oEditAndSubmitModel } from './o2o_edit_and_submit_model.ts';
 import { o2oLocalCopyKey, readO2OLocalCopy, removeO2OLocalCopy, writeO2OLocalCopy } from './o2o_local_copy.ts';

@@ -2,14 +2,14 @@
 // records scroll) and the store's past lookups by day range.
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { DownArrowWidget, RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { PartsVinItem } from './part_query_vin_bean.ts';
 import { FEEDBACK_PAGE_TITLE, PARTS_QUERY_TITLE, PartsQueryMixin } from './parts_query_mixin.ts';

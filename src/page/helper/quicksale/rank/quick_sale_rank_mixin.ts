@@ -2,8 +2,8 @@
 // own place under it.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SaleRankModel, type SaleRankItem, type SaleRankMyRank } from './quick_sale_rank_response.ts';
 

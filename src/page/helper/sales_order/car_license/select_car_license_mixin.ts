@@ -1,8 +1,8 @@
 // "选择车牌号": the car's plate, scanned or typed, before a work order opens; the form then takes
 // this page's place with the plate and everything this page was given.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import type { SelectCarLicenseProps } from '../sales_order_page_props.ts';
 

@@ -1,12 +1,12 @@
 // "选择车牌号": a plate-scan picture, the scan button and the typed input.
 import { EditSOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SelectCarLicenseProps } from '../sales_order_page_props.ts';
 import { SelectCarLicenseMixin } from './select_car_license_mixin.ts';
 

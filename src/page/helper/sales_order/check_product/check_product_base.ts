@@ -5,7 +5,7 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import { SalesOrderDetailResponse } from '../../../../common/model/sales_order_detail_response.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { confirmStockOutPay } from '../../../../common/request/stock_out_pay_confirm.ts';

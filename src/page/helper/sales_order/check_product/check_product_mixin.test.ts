@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { DEMO_GAODE_VERIFY_CODE } from '../../../../mocks/figures/fixtures.ts';

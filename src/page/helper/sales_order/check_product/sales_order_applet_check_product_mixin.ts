@@ -1,7 +1,7 @@
 // "商品对比" for a mini-program order: the order's lines above the work order's goods.
 import { HyAppletOrderInfoResponse, type HyAppletOrderItemData } from '../../../../common/model/hy_applet_order_info_response.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { APPLET_PAY_CODE, CheckProductBase } from './check_product_base.ts';
 import type { VerifiedRow } from './sales_order_check_product_mixin.ts';

@@ -1,7 +1,7 @@
 // "商品对比" for a map-platform code: the goods the code verifies above the work order's goods.
 import { O2OCanVerifyResponse, type O2OOrderVerifyData } from '../../../../common/model/o2o_can_verify_response.ts';
 import { centsToYuanText } from '../../../../common/model/o2o_price_text.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { GAODE_PAY_CODE, CheckProductBase, type CheckProductArgs } from './check_product_base.ts';
 

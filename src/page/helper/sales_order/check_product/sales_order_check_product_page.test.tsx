@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { DEMO_GAODE_VERIFY_CODE } from '../../../../mocks/figures/fixtures.ts';
 import { findOrderBySn } from '../../../../mocks/scan/out_orders.ts';
 import { DEMO_APPLET_ORDERS } from '../../../../mocks/sales_orders/fixtures.ts';

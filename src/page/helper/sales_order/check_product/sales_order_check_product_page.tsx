@@ -1,12 +1,12 @@
 // "商品对比" before a work order is settled by an outside order's code: what the code verifies above
 // the work order's goods, compared by eye, and "确定" to settle.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { CheckProductBase } from './check_product_base.ts';
 import { SalesOrderAppletCheckProductMixin } from './sales_order_applet_check_product_mixin.ts';
 import { SalesOrderCheckProductMixin, type VerifiedRow } from './sales_order_check_product_mixin.ts';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { HyAppletOrderInfoData } from '../../../../common/model/hy_applet_order_info_response.ts';
 import { SalesOrderDetailData } from '../../../../common/model/sales_order_detail_response.ts';
 import { SalesOrderCategoryData, SalesOrderSystemProductDTO } from '../../../../common/model/sales_order_system_product_response.ts';
@@ -9,12 +9,12 @@ import { ScanCodeVerifyType } from '../../../../common/model/scan_code_verify_ty
 import { CarBrandV2, CarInfoSelectTypeV2, CarModelDTOV2, SelectedCarInfoV2 } from '../../../../common/model/selected_car_info_v2.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { parseJson } from '../../../../common/utils/http_json.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';

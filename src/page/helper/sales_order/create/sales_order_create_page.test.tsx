@@ -5,7 +5,7 @@ import { HyAppletOrderInfoData } from '../../../../common/model/hy_applet_order_
 import { SalesOrderCategoryData } from '../../../../common/model/sales_order_system_product_response.ts';
 import { SalesOrderTypeData } from '../../../../common/model/sales_order_type_response.ts';
 import { ScanCodeVerifyType } from '../../../../common/model/scan_code_verify_type.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordHud } from '../../../../test/record_hud.ts';

@@ -2,13 +2,13 @@
 // total and "保存结算" in a bar at the bottom.
 import { AddOutline, CloseCircleFill, EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { NumberInputLimitFormatter } from '../../../../common/class/number_input_limit_formatter.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import type { SalesOrderCreateProps } from '../sales_order_page_props.ts';
 import { LimitedNumberInput } from '../../../../common/widget/limited_number_input.tsx';

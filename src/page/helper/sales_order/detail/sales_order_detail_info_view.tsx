@@ -2,12 +2,12 @@
 // photos and the remark, with "编辑", "结算" or "查看结算单" below.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { FileOutline, RightOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import type { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { goodsGroups, payStatusView } from '../../../../common/model/scan_out_pay_rules.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { HeroImageView } from '../../../../common/widget/hero_image_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderDetailMixin } from './sales_order_detail_mixin.ts';
 import { bottomButtons, moneyRows, outStateText, salesCostText, workOrderOwnerLines } from './sales_order_detail_rules.ts';
 

@@ -1,19 +1,19 @@
 // The work-order detail's logic: the order as the car owner's QR card or as its information, the
 // pay-state poll, settlement at the counter, voiding, the remark and sales-cost edits and the door
 // to the edit form.
-import { StockOutDetailState } from '../../../../common/base/stock_out_detail_state.ts';
+import { StockOutDetailState } from '../../../../common/service/stock_out_detail_state.ts';
 import { SalesOrderDetailResponse } from '../../../../common/model/sales_order_detail_response.ts';
 import type { SalesOrderPayMethodBean } from '../../../../common/model/sales_order_pay_method.ts';
 import type { SalesOrderSystemProductData } from '../../../../common/model/sales_order_system_product_response.ts';
 import type { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { PAY_STATUS_VOID } from '../../../../common/model/scan_out_pay_rules.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { ScanUtils } from '../../../../common/utils/scan_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { ScanUtils } from '../../../../common/navigator/scan_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
-export { PAY_POLL_INTERVAL_MS, APP_BAR_HEIGHT, COPY_DONE_TEXT } from '../../../../common/base/stock_out_detail_state.ts';
+export { PAY_POLL_INTERVAL_MS, APP_BAR_HEIGHT, COPY_DONE_TEXT } from '../../../../common/service/stock_out_detail_state.ts';
 export const INVALID_ID_TEXT = '工单信息不完整';
 
 export interface SalesOrderDetailArgs {

@@ -1,14 +1,14 @@
 // "工单详情": one work order, as the car owner's QR card on blue or as the order's information, under
 // a bar that fades in over the information. The pay-method sheet and the large QR code open over it.
 import type { ReactNode } from 'react';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { lightBarOpacity } from '../../../../common/model/scan_out_pay_rules.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { PayMethodSheetView } from '../../../../common/widget/pay_method_sheet_view.tsx';
 import { BigQrLayer, DetailBar, EyeToggle, QrViewFrame, VoidChip, type DetailBarProps } from '../../../../common/widget/stock_out_detail_chrome.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderDetailProps } from '../sales_order_page_props.ts';
 import { SalesOrderDetailInfoView } from './sales_order_detail_info_view.tsx';
 import { SalesOrderDetailMixin } from './sales_order_detail_mixin.ts';

@@ -2,13 +2,13 @@
 // and the QR code to pay, then the counter settlement button.
 import type { ReactNode } from 'react';
 import { ClockCircleOutline, FileOutline, RightOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import type { ScanOutDetailData, StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { goodsGroups, isPayFinal, payStatusView } from '../../../../common/model/scan_out_pay_rules.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { QrCentreLogo } from '../../../../common/widget/pay_method_sheet_view.tsx';
 import { QrCodeView } from '../../../../common/widget/qr_code_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { orderQrContent, qrTotalText, showsOfflinePay } from './sales_order_detail_rules.ts';
 
 const css = toCssColor;

@@ -7,11 +7,11 @@ import { SalesOrderCategoryResponse, type SalesOrderCategoryData } from '../../.
 import type { SalesOrderTypeData } from '../../../../common/model/sales_order_type_response.ts';
 import { ScanCodeVerifyType } from '../../../../common/model/scan_code_verify_type.ts';
 import { Requests } from '../../../../common/request/requests.ts';
-import { VomelPermission, accountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';

@@ -1,13 +1,13 @@
 // "开单": bookkeeping sums, the scan buttons and the service types of the store.
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { SalesOrderTypeData } from '../../../../common/model/sales_order_type_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderHomeProps } from '../sales_order_page_props.ts';
 import { SalesOrderHomeMixin, sumAmount } from './sales_order_home_mixin.ts';
 import type { SalesOrderDataSum } from './sales_order_home_response.ts';

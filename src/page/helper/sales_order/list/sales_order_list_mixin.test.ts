@@ -1,13 +1,13 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { ScanUtils } from '../../../../common/utils/scan_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { ScanUtils } from '../../../../common/navigator/scan_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';

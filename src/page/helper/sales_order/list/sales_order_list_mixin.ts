@@ -1,7 +1,7 @@
 // The store's sales orders of one year: the year, the search, the drawer's filters, the pages,
 // and what each card's buttons and tap do (open, settle, delete, scan out, send back).
 import { SearchableListState } from '../../../../common/base/searchable_list_state.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import { ScanOutDetailResponse, ScanOutTypeEnum, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { PAY_STATUS_PAID, PAY_STATUS_VOID, isScanOutIdText } from '../../../../common/model/scan_out_pay_rules.ts';
@@ -9,19 +9,19 @@ import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
-import { ScanUtils } from '../../../../common/utils/scan_utils.ts';
+import { ScanUtils } from '../../../../common/navigator/scan_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import type { ViewNode } from '../../../../common/base/ui_port.ts';
-import type { ModalHandle } from '../../../../common/widget/modal_scope.ts';
+import type { ViewNode } from '../../../../common/port/ui_port.ts';
+import type { ModalHandle } from '../../../../common/port/modal_scope.ts';
 import { ConditionItemData, SalesOrderConditionResponse, SalesOrderListResponse } from './sales_order_list_response.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 

@@ -3,8 +3,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CheckOutline, CloseCircleFill, FilterOutline, ScanningOutline, SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { PAY_STATUS_PAID } from '../../../../common/model/scan_out_pay_rules.ts';
 import { ScanOutTypeEnum, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
@@ -13,8 +13,8 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ZudizArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import type { ModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import type { ModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { ConditionItemData } from './sales_order_list_response.ts';
 import { SalesOrderListMixin, dispatchCountText, listButtons, type ListButton } from './sales_order_list_mixin.ts';
 

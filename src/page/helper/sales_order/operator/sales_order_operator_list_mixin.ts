@@ -1,9 +1,9 @@
 // "施工人选择": the store's staff in one page of at most 50; the current choice is marked.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { UserRelationResponse, type UserRelationData } from '../../../../common/model/user_relation_response.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
 /** The one page the picker asks for: the list never asks for a second. */

@@ -1,12 +1,12 @@
 // "施工人选择": one row per staff member; a tap hands the member back.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { UserRelationData } from '../../../../common/model/user_relation_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderOperatorListProps } from '../sales_order_page_props.ts';
 import { SalesOrderOperatorListMixin } from './sales_order_operator_list_mixin.ts';
 

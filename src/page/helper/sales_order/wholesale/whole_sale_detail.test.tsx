@@ -3,7 +3,7 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { WHOLESALE_ORDER_ID, findOrder } from '../../../../mocks/scan/out_orders.ts';

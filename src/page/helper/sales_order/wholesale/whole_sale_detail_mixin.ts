@@ -3,7 +3,7 @@
 // button cannot send a second one before the reload arrives.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { PayMethodSheetHolder } from '../../../../common/base/pay_method_sheet_holder.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { SalesOrderPayMethodEnum, payMethodOf, type SalesOrderPayMethodBean } from '../../../../common/model/sales_order_pay_method.ts';
 import type { SalesOrderSystemProductData } from '../../../../common/model/sales_order_system_product_response.ts';
 import { SCAN_OUT_SOURCE_LABELS } from '../../../../common/model/scan_out_record_model.ts';
@@ -12,9 +12,9 @@ import { Requests } from '../../../../common/request/requests.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { stockOutPayConfirmed } from '../../../../common/request/stock_out_pay_confirm.ts';
 

@@ -1,14 +1,14 @@
 // "订单详情" of a wholesale order: state and source, number, tires, customer, prices, and "结算"
 // while the goods are out and the order is unpaid.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
-import { toCssColor, type Color } from '../../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
+import { toCssColor, type Color } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { PayMethodSheetView } from '../../../../common/widget/pay_method_sheet_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { WholeSaleDetailMixin, saleDateText, sourceTags, stateTone, yuanText, type StateTone } from './whole_sale_detail_mixin.ts';
 

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import type { DatePickerSetup } from '../../../../common/utils/date_picker_setup.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { findOrderBySn, demoScanOuts } from '../../../../mocks/scan/out_orders.ts';

@@ -3,7 +3,7 @@
 // later, so nothing else is entered here.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CustomerManagementResponse, type CustomerManagementDto } from '../../../../common/model/customer_management_response.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 

@@ -1,12 +1,12 @@
 // "批发开单": the customer, the contact, the sale day and a remark; the goods are scanned out later.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { NAME_MAX, PHONE_MAX, REMARK_MAX, WholeSalesOrderMixin } from './whole_sales_order_mixin.ts';
 
 const css = toCssColor;

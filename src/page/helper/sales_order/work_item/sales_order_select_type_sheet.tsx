@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import type { SalesOrderTypeData } from '../../../../common/model/sales_order_type_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 
 export function SalesOrderSelectTypeBottomSheetPage({ list }: { list: readonly SalesOrderTypeData[] }): ReactNode {
   const handle = useModalHandle<SalesOrderTypeData>();

@@ -6,7 +6,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { SalesOrderSystemProductDTO } from '../../../../common/model/sales_order_system_product_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { CartChangeBuyNumView2 } from '../../../../common/widget/quantity_steppers.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LimitedNumberInput } from '../../../../common/widget/limited_number_input.tsx';
 import {
   SalesOrderTypeServiceMixin,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { SalesOrderSystemProductDTO } from '../../../../common/model/sales_order_system_product_response.ts';
 import { SalesOrderTypeData } from '../../../../common/model/sales_order_type_response.ts';

@@ -8,8 +8,8 @@ import type { StockTireModel } from '../../../../common/model/my_stock_response.
 import { SalesOrderSystemProductDTO } from '../../../../common/model/sales_order_system_product_response.ts';
 import type { SalesOrderTypeData } from '../../../../common/model/sales_order_type_response.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 
 export const MAX_GOODS_LINES = 50;
 export const MAX_GOODS_LINES_TEXT = '最多添加50种商品';

@@ -2,11 +2,11 @@
 // dialog that leads on to the settings, and the agreement and process links.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { TirePatchAgreementData } from '../../../../common/model/tire_patch_agreement_response.ts';
-import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { fillLinkPlaceholders } from '../../../../common/utils/router_scheme.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { fillLinkPlaceholders } from '../../../../common/navigator/router_scheme.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SERVICE_PROTOCOL } from '../service_main/service_main_texts.ts';
 

@@ -1,11 +1,11 @@
 // "申请服务订单合作": the deposit taken from the rebates, the terms, the button and the agreement tick.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { TirePatchAgreementData } from '../../../../common/model/tire_patch_agreement_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { money2 } from '../service_main/service_order_texts.ts';
 import { ApplyServiceMixin } from './apply_service_mixin.ts';
 

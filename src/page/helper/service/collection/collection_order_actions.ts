@@ -1,7 +1,7 @@
 // Confirming a collection order with an install day, or rejecting it with a reason: the flow the
 // list rows and the detail share, through the two sheets.
 import type { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { sentInstallDate, type CollectionSheets, type InstallDate } from './collection_sheets.ts';
 

@@ -3,8 +3,8 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CommonIdDataResponse } from '../../../../common/model/common_data_response.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { confirmFlow, rejectFlow, type OrderActionMemory } from './collection_order_actions.ts';
 import { COPY_DONE_TEXT } from './collection_order_list_mixin.ts';

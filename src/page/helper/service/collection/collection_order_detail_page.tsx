@@ -1,14 +1,14 @@
 // "订单详情" of a collection order: status, car owner, booked day, goods with "去抢购", totals,
 // number, operator and times, and the action bar.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { AFTER_SALES_BUTTON, CollectionOrderDetailMixin, type CollectionOrderDetailArgs } from './collection_order_detail_mixin.ts';
 import { ORDER_LOGO } from './collection_order_list_page.tsx';
 import { collectionSheets } from './collection_sheet_views.tsx';

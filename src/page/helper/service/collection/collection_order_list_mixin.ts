@@ -2,9 +2,9 @@
 // and the confirm or reject flow started from a row.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { confirmFlow, type OrderActionMemory } from './collection_order_actions.ts';
 import { CollectionOrderItemBean, type CollectionOrderRecord } from './collection_order_response.ts';

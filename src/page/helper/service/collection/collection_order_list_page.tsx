@@ -5,11 +5,11 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { COLLECTION_EMPTY_TEXT, CollectionOrderListMixin, type CollectionOrderListArgs } from './collection_order_list_mixin.ts';
 import { CollectionOrderStatus, type CollectionOrderRecord } from './collection_order_response.ts';
 

@@ -3,9 +3,9 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ApplyStatus, MerchantApplyBean, type MerchantApplyData } from '../../../../common/model/merchant_apply_bean.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
-import { doTapOnStoreMerchant } from '../../../../common/utils/app_scheme_routes.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../../common/utils/account_permission_helper.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { doTapOnStoreMerchant } from '../../../../common/navigator/app_scheme_routes.ts';
+import { AccountPermissionHelper, VomelPermission } from '../../../../common/account/account_permission_helper.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { COLLECTION_TABS, type CollectionHub, type CollectionOrderListMixin, type CollectionStatusKey } from './collection_order_list_mixin.ts';
 

@@ -5,7 +5,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { policyDateText } from '../../../../common/model/merchant_policy_bean.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CORNER_MARK, TintedPicture } from '../service_views.tsx';
 import { OrderType } from '../store_service_order_info_mixin.ts';
 import { StoreServiceOrderInfoView } from '../store_service_order_info_view.tsx';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { collectionOrders } from '../../../../mocks/service_orders/collection_fixtures.ts';
 import { merchantState } from '../../../../mocks/merchant/fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';

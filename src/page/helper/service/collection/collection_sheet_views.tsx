@@ -2,11 +2,11 @@
 // collection order list and detail.
 import { useMemo, useState, type ReactNode } from 'react';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import {
   CONFIRM_DATE_TEXT,
   INSTALL_DATE_HINT,

@@ -1,14 +1,14 @@
 // What the installation lists and the detail share: calling the car owner, the receipt question and
 // its request, the contact rule and the event fired after a receipt or a verification.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import type { ViewNode } from '../../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../../common/port/ui_port.ts';
 import { InstallOrderStatus, OrderSource, type InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { AppEventId } from '../../../../common/utils/analytics/app_events.ts';
 

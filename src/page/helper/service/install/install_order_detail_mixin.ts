@@ -2,12 +2,12 @@
 // call to the car owner and the way to the verification. Closes with whether the order changed.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { InstallOrderDetailResponse, InstallOrderStatus, OrderSource, type InstallOrderListItem, type TireItem } from '../../../../common/model/install_order_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { MALL_SERVICE_HOTLINE } from '../../../../environment/app_settings.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { askReceive, callBuyer, contactStillOpen, fireInstallOrderChanged, postReceive, RECEIVE_DONE_TEXT, type ReceiveDialogBuilder } from './install_order_actions.ts';

@@ -1,16 +1,16 @@
 // "安装订单": the order card (platform, owner, tires with their fitting state, order information),
 // the help row and the buttons of the order's status. Back always closes with whether it changed.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard } from '../../../../common/navigator/page_route_context.ts';
 import { INSTALL_ORDER_STATUS_LABELS, type InstallOrderListItem, type TireItem } from '../../../../common/model/install_order_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { HeroImageView } from '../../../../common/widget/hero_image_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { InstallOrderDetailPageMixin, INSTALL_SERVICE_HOTLINE, tireState, type DetailButton, type InstallOrderDetailArgs } from './install_order_detail_mixin.ts';
 import { FilledButton, OutlinedButton, PlatformIcon, receiveDialogBuilder } from './install_order_views.tsx';
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import {
   convertToOrderSource,
   InstallOrderData,
@@ -12,14 +12,14 @@ import {
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { StoreUserRelationData } from '../../../../common/model/store_user_relation_response.ts';
 import { TirePatchAgreementData } from '../../../../common/model/tire_patch_agreement_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { HTTP_TIMEOUT_MESSAGE } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../../common/utils/router_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { HTTP_TIMEOUT_MESSAGE } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../../common/navigator/router_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';

@@ -6,7 +6,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StripTab, TintedPicture } from '../service_views.tsx';
 import { INSTALL_TABS, InstallOrderMixin, SIGN_TEXT, installPriceUrl, type InstallOrderPageHub } from './install_order_mixin.ts';
 import { InstallOrderTabItemPage } from './install_order_tab_item_page.tsx';

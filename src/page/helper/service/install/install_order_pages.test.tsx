@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';

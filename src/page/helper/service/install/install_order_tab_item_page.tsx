@@ -1,17 +1,17 @@
 // One status tab: the order-number search over the paged list of order cards.
 import type Decimal from 'decimal.js';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { INSTALL_ORDER_STATUS_LABELS, InstallOrderStatus, type InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { contactStillOpen } from './install_order_actions.ts';
 import { InstallOrderTabItemMixin, type InstallOrderTabItemArgs } from './install_order_tab_item_mixin.ts';
 import { OutlinedButton, PlatformIcon } from './install_order_views.tsx';

@@ -1,12 +1,12 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { errorReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';

@@ -2,14 +2,14 @@
 // a typed or scanned code, or a tire count), the checks, and the request the platform asks for.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import type { ViewNode } from '../../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../../common/port/ui_port.ts';
 import { InstallOrderListItem, OrderSource, TireItem } from '../../../../common/model/install_order_response.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { Requests } from '../../../../common/request/requests.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';

@@ -1,15 +1,15 @@
 // "安装核销": the platform's background and icon, a white card of the sections the platform asks
 // for, and "确认核销" (pale until the input is complete; it still tells what is missing).
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { getCommonAppbar, tintedIcon } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, tintedIcon } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { InstallOrderVerifyMixin, CODE_MAX_LENGTH, type InstallOrderVerifyArgs } from './install_order_verify_mixin.ts';
 
 const DIR = 'assets/images/service_order/';

@@ -5,8 +5,8 @@ import type { InstallOrderListItem } from '../../../../common/model/install_orde
 import { OrderSource } from '../../../../common/model/install_order_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { receiveNote } from './install_order_actions.ts';
 
 const ICONS: Readonly<Record<OrderSource, string>> = {

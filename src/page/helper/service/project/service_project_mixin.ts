@@ -3,8 +3,8 @@
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { CheckCodeValidData, ServerItemModel } from '../../../../common/model/service_order_record_bean.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ServiceProjectResultResponse } from './service_project_result_response.ts';
 

@@ -1,7 +1,7 @@
 // "选择服务项目": one picture card per service item with its choice mark, the coupon and owner
 // amounts and the button that follows the use request and the owner's payment.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { CheckCodeValidData } from '../../../../common/model/service_order_record_bean.ts';
 import { useBackGuard } from '../../../../common/navigator/page_route_context.ts';
@@ -9,7 +9,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { money2 } from '../service_main/service_order_texts.ts';
 import { ServiceProjectMixin } from './service_project_mixin.ts';
 

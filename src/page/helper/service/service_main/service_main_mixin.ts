@@ -2,17 +2,17 @@
 // of an owner's code and where each answer leads, the back-out report, and the four lists' reload.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
 import { CheckCodeValidResponse, ServiceOrderVerifyStatusEnum, type CheckCodeValidData } from '../../../../common/model/service_order_record_bean.ts';
 import { type FindAdByIdData } from '../../../../common/model/find_ad_by_id_response.ts';
 import { TirePatchAgreementStatusResponse, TirePatchProtocolStatusEnum, type TirePatchAgreementData } from '../../../../common/model/tire_patch_agreement_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../../common/utils/router_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../../common/navigator/router_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';

@@ -1,14 +1,14 @@
 // One service order: the date and number with the copy button, the booked items, the owner's time,
 // phone and address with the dial and navigation buttons, and the take or refuse bar while waiting.
 import type { ReactNode } from 'react';
-import { getDottedLine } from '../../../../common/base/base_views.tsx';
+import { getDottedLine } from '../../../../common/widget/base_views.tsx';
 import { ServiceOrderVerifyStatusEnum, type ServiceOrderRecordBean, type ServiceOrderRecordItemBean } from '../../../../common/model/service_order_record_bean.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { ServiceOrderListMixin } from './service_order_list_mixin.ts';
 import { amountText, itemPriceText, statusLabel } from './service_order_texts.ts';
 

@@ -4,15 +4,15 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { ServiceOrderListResponse, type ServiceOrderRecordBean } from '../../../../common/model/service_order_record_bean.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { SERVICE_STATUS_TABS } from './service_main_texts.ts';
-import type { ViewNode } from '../../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../../common/port/ui_port.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export interface ServiceOrderListArgs {

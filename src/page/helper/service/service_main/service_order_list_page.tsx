@@ -1,11 +1,11 @@
 // One status tab's paged list of service orders.
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ServiceOrderRecordBean } from '../../../../common/model/service_order_record_bean.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { ServiceOrderCard } from './service_order_card.tsx';
 import { ServiceOrderListMixin, type ServiceOrderListArgs } from './service_order_list_mixin.ts';
 import { TakeOrderDialog } from './take_order_dialog.tsx';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { ServiceOrderRecordBean } from '../../../../common/model/service_order_record_bean.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { InfoLine } from './service_order_card.tsx';
 
 export function TakeOrderDialog({ order }: { order: ServiceOrderRecordBean }): ReactNode {

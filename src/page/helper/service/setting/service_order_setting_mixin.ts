@@ -2,8 +2,8 @@
 // for bookings and its hours. The local copy changes only after the server accepted a change.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ServiceCategoryListResponse, type ServerCateGoryInfoData, type ServiceCategoryListData, type StoreOpenServerDTO } from './service_category_list_model.ts';

@@ -1,10 +1,10 @@
 // "设置": one switch row per kind of service, the booking hours card and the deposit card.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { TintedPicture } from '../service_views.tsx';
 import { money2 } from '../service_main/service_order_texts.ts';
 import { ServiceOrderSettingPageMixin } from './service_order_setting_mixin.ts';

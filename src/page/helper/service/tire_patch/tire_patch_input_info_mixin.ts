@@ -1,15 +1,15 @@
 // Completing a tire-repair order: the verification detail, the three photos a coupon order needs,
 // and the submission, after which the service-order tab reloads its lists.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { uiPort } from '../../../../common/base/ui_port.ts';
+import { uiPort } from '../../../../common/port/ui_port.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { RefreshServiceOrderMainPageAllChildPageEventBus } from '../service_main/service_order_events.ts';
 import { ServicePatchDetailResponse, type ServicePatchDetailData } from './service_patch_detail_response.ts';

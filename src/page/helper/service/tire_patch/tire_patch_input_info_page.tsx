@@ -1,13 +1,13 @@
 // "核销": the order, what the store can expect for it and, for a coupon order, the coupon's car and
 // tire with the three photo rows; "确认提交" at the foot.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getDottedLine, getDrawFullCircle, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getDottedLine, getDrawFullCircle, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { PHOTO_ROWS, TirePatchInputInfoMixin, type PhotoSlot } from './tire_patch_input_info_mixin.ts';
 
 const CAMERA = 'assets/images/tire_patch/camera.png';

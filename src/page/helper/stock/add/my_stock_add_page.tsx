@@ -1,11 +1,11 @@
 // "添加商品" / "编辑商品": the name card, the prices, quantity, category and unit card, and "保存".
 import type { KeyboardEvent, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { MyStockAddMixin, NAME_MAX_LENGTH, QUANTITY_MAX_LENGTH, UNIT_MAX_LENGTH } from './my_stock_add_mixin.ts';
 import type { StockShopDto } from './stock_shop_response.ts';
 

@@ -2,8 +2,8 @@
 // renames and deletes the store's own categories in that same list, so the form sees every change.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockCategoryAddResponse, type StockCategoryItem } from './stock_category_response.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';

@@ -2,14 +2,14 @@
 // sheets ("新增分类", "编辑分类").
 import { createElement, type ReactNode } from 'react';
 import { AddOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { usePressHandlers } from '../../../../common/widget/press_handlers.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CATEGORY_NAME_MAX_LENGTH, CategoryNameSheetMixin, StockClassificationMixin, type CategorySheets } from './stock_classification_mixin.ts';
 import type { StockCategoryItem } from './stock_category_response.ts';
 

@@ -4,8 +4,8 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { PriceSheetMixin, QuantitySheetMixin, type QuantityKind } from './stock_edit_sheets_mixin.ts';
 import type { ProductDataModel } from './stock_manage_detail_response.ts';
 

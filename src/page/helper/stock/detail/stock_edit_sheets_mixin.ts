@@ -5,7 +5,7 @@ import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { ProductDataModel } from './stock_manage_detail_response.ts';

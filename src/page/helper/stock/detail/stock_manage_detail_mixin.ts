@@ -3,9 +3,9 @@
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { idPath } from '../../../../common/config/url_encoding.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { idPath } from '../../../../common/utils/url_encoding.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockManageDetailResponse, type ProductDataModel } from './stock_manage_detail_response.ts';
 import { StockShopDto } from '../add/stock_shop_response.ts';

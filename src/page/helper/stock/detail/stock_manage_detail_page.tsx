@@ -2,12 +2,12 @@
 // stock-in, barcode and stock-out cards.
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { stockDetailSheets } from './stock_edit_sheets.tsx';
 import { QuantityKind } from './stock_edit_sheets_mixin.ts';
 import { StockManageDetailMixin, stockValueText } from './stock_manage_detail_mixin.ts';

@@ -4,8 +4,8 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { NO_ZERO_STOCK_CHOICE, ZERO_STOCK_CHOICE } from './in_out_return_mixin.ts';
 
 export const NO_CHOICE_TEXT = '请选择是否需要将库存清0！';

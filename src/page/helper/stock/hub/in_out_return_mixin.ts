@@ -3,17 +3,17 @@
 // the end drawer in which a tab's filter is chosen, hands a confirmed filter to its tab, and starts
 // the batch stocktake (tires) or the entry of other goods.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import type { RouteArgs } from '../../../../common/config/route_table.ts';
+import type { RouteArgs } from '../../../../common/navigator/route_table.ts';
 import { StockJobResultResponse } from '../../../../common/model/my_stock_response.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import type { StockSelectConditionParam } from '../../../../common/model/stock_select_condition_response.ts';
 import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
-import { VomelPermission, accountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { idPath } from '../../../../common/config/url_encoding.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { idPath } from '../../../../common/utils/url_encoding.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 

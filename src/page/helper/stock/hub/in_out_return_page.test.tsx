@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { AccountPermissionData } from '../../../../common/model/account_permission_response.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { renderPage, settlePage } from '../../../../test/render_page.tsx';
 

@@ -2,14 +2,14 @@
 // the entry actions of the kind shown.
 import { useEffect, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import { routePage } from '../../../../common/config/route_table.ts';
+import { routePage } from '../../../../common/navigator/route_table.ts';
 import { useAppSelector } from '../../../../common/redux/store.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ManageStockPage } from '../list/manage_stock_page.tsx';
 import { ReturnGoodRecordPage } from '../return_record/return_good_record_page.tsx';
 import { StockSelectDrawerPage } from '../widget/stock_drawer_views.tsx';

@@ -9,11 +9,11 @@ import type { StockSelectConditionParam } from '../../../../common/model/stock_s
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockSortTypeBean } from '../widget/stock_sort_drawer_mixin.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';

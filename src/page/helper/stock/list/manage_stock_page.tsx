@@ -1,14 +1,14 @@
 // "库存管理" tab: totals, sort, filter and zero-stock controls, the search bar and the stock cards.
 import type { ReactNode } from 'react';
 import { CloseCircleFill, DownFill, SearchOutline } from 'antd-mobile-icons';
-import { getEmptyViewIcon } from '../../../../common/base/base_views.tsx';
+import { getEmptyViewIcon } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StockSortDrawerPage } from '../widget/stock_drawer_views.tsx';
 import { ManageStockMixin, costPriceText, marketPriceText, type ManageStockPageArgs } from './manage_stock_mixin.ts';
 

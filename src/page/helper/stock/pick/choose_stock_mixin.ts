@@ -3,10 +3,10 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { MyStockResponse, type StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
 const price = (value: number): string => ConvertUtils.convertDoubleToString(value, { fractionDigits: 2 });

@@ -1,12 +1,12 @@
 // "选择商品": the search bar and the store's stock lines; a tap hands the line back.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ChooseStockMixin, chooseStockCostText, chooseStockSubtitle } from './choose_stock_mixin.ts';
 import { PickerSearchBar } from './picker_views.tsx';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PickerSearchMixin } from './choose_stock_mixin.ts';
 
 export function PickerSearchBar<T>({ page, onFilter }: { page: PickerSearchMixin<T>; onFilter?: () => void }): ReactNode {

@@ -2,10 +2,10 @@
 // narrowed by the stock filter drawer; a tap books the product in through the entry form.
 import { Requests } from '../../../../common/request/requests.ts';
 import type { StockSelectConditionParam } from '../../../../common/model/stock_select_condition_response.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockShopResponse, type StockShopDto } from '../add/stock_shop_response.ts';
 import { PickerSearchMixin } from './choose_stock_mixin.ts';

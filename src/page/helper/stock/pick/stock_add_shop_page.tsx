@@ -1,12 +1,12 @@
 // "采购入库": the search bar with "筛选", the catalogue's products and the filter drawer at the end.
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { StockShopDto } from '../add/stock_shop_response.ts';
 import { StockSelectDrawerPage } from '../widget/stock_drawer_views.tsx';
 import { PickerSearchBar } from './picker_views.tsx';

@@ -1,10 +1,10 @@
 // The in-stock barcodes of one product ("条码明细") and the page that clears chosen ones out of the
 // stock ("条码盘存"). Both close with whether barcodes were cleared.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { idPath } from '../../../../common/config/url_encoding.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { idPath } from '../../../../common/utils/url_encoding.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ReduceMyStockResponse, ReduceMyStockResultResponse } from './reduce_my_stock_response.ts';
 

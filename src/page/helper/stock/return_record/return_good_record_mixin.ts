@@ -5,12 +5,12 @@ import { RecordEnum } from '../../../../common/model/red_point_coupon_quantity_r
 import { SelectChanged } from '../../../../common/model/scan_record_filter.ts';
 import type { StockSelectConditionParam } from '../../../../common/model/stock_select_condition_response.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
-import { VomelPermission, accountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { VomelPermission, accountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ReturnGoodRcordResponse, type ReturnTireModel } from './return_good_record_response.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';

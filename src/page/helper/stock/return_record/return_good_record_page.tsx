@@ -1,14 +1,14 @@
 // "退货记录" tab: the date header, then the return records with their products, barcodes and the
 // codes packed under each barcode; a tap on a code copies it.
 import type { ReactNode } from 'react';
-import { getEmptyViewIcon } from '../../../../common/base/base_views.tsx';
+import { getEmptyViewIcon } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
 import { ScanRecordScreenView } from '../../../../common/widget/scan_record_screen_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { RETURN_REFUSAL_TEXT, ReturnGoodRecordMixin, type ReturnGoodRecordPageArgs } from './return_good_record_mixin.ts';
 import type { ReturnTireItem, ReturnTireModel } from './return_good_record_response.ts';
 

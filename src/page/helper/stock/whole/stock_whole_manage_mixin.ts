@@ -5,12 +5,12 @@ import { CommonStringDataResponse } from '../../../../common/model/common_data_r
 import { MyStockResponse, StockJobResultResponse, type StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { idPath } from '../../../../common/config/url_encoding.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { idPath } from '../../../../common/utils/url_encoding.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
 export const SEARCH_DEBOUNCE_MS = 500;

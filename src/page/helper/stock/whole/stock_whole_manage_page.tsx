@@ -1,13 +1,13 @@
 // "批量盘点": the search bar, every stock line with its counted-quantity field and "确 定".
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { QUANTITY_MAX_LENGTH, StockWholeManageMixin } from './stock_whole_manage_mixin.ts';
 
 function Item({ page, item, index }: { page: StockWholeManageMixin; item: StockTireModel; index: number }): ReactNode {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { CheckOutline, DownOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StockSelectDrawerMixin, type DrawerGroup, type StockSelectDrawerArgs } from './stock_select_drawer_mixin.ts';
 import { STOCK_SORT_CHOICES, StockSortDrawerMixin, type StockSortTypeBean } from './stock_sort_drawer_mixin.ts';
 

@@ -2,7 +2,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { ClaimData } from '../../../../common/model/tire_insurance_records.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { TireInsuranceClaimDetailResponse, type TireInsuranceClaimDetailData } from './tire_insurance_claim_detail_response.ts';
 

@@ -1,10 +1,10 @@
 // The claim detail: status line, information card, photos two a row, and the log as a timeline.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { HeroImageView } from '../../../../common/widget/hero_image_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { LabelValueLine } from '../warranty_views.tsx';
 import { emptyToLine, twoDecimals } from '../warranty_texts.ts';

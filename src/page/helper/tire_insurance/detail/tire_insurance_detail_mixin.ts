@@ -5,8 +5,8 @@ import { ClaimData, InsuranceItem, TireProctionClaimResponse, TireProctionInfoRe
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ClaimCodeVerification } from '../verify/claim_code_verification.ts';
 import { DETAIL_VERIFY_SUCCESS_TEXT, type ClaimDialogTitles } from '../verify/claim_verify_dialogs.ts';

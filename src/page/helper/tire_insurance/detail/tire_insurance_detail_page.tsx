@@ -1,7 +1,7 @@
 // The policy detail: the policy tab (rows, operator block, pictures, "编辑") and the claims tab
 // (one card per claim). Both back controls hand the changed flag to the opener.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getDottedLine, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getDottedLine, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ClaimData, InsuranceItem } from '../../../../common/model/tire_insurance_records.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
@@ -9,7 +9,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { HeroImageView } from '../../../../common/widget/hero_image_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { COPY_ICON } from '../warranty_views.tsx';
 import { realText } from '../warranty_texts.ts';

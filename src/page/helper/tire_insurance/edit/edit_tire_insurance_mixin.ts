@@ -3,8 +3,8 @@
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { InsuranceItem } from '../../../../common/model/tire_insurance_records.ts';
-import { CarLicenseUtils } from '../../../../common/utils/car_license_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { CarLicenseUtils } from '../../../../common/service/car_license_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
 export const EDIT_TITLE = '编辑保单';

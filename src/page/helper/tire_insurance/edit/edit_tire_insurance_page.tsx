@@ -1,13 +1,13 @@
 // The plate correction: header card with the eight plate boxes and "完成", and under it the
 // keyboard the cursor chooses (provinces, city letters, or digits, letters and specials).
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { PLATE_KEYS } from '../../../../common/utils/plate_keys.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { EDIT_TITLE, EditTireInsuranceMixin, PLATE_BOXES } from './edit_tire_insurance_mixin.ts';
 

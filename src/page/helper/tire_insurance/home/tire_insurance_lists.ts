@@ -4,9 +4,9 @@
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import type { ClaimData, InsuranceItem } from '../../../../common/model/tire_insurance_records.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { TireInsuranceBean, TireInsuranceClaimPageBean, type TireInsuranceItemBean } from './tire_insurance_bean.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';

@@ -4,9 +4,9 @@
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import type { TireInsuranceItemBean } from './tire_insurance_bean.ts';

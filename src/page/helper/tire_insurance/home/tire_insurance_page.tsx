@@ -1,7 +1,7 @@
 // The warranty home: app bar actions, the search bar of the selected tab, the header counts, the
 // tab strip, the two lists stacked (the hidden one keeps its rows) and the scan menu.
 import { useRef, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ClaimData, InsuranceItem } from '../../../../common/model/tire_insurance_records.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
@@ -9,7 +9,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { LabelValueLine } from '../warranty_views.tsx';
 import { POLICY_HINT, dayOf, emptyToLine, firstTen, twoDecimals } from '../warranty_texts.ts';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';

@@ -1,12 +1,12 @@
 // "实物理赔核销": the claimed tire, the new tire's barcode typed or scanned, and the fixed action
 // button at the foot.
 import { useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { CLAIM_DIALOG_TITLES } from '../verify/claim_verify_dialog_views.tsx';
 import { BARCODE_HINT, PHYSICAL_TITLE, PhysicalClaimsVertificationMixin, type PhysicalClaimsVertificationArgs } from './physical_claims_vertification_mixin.ts';

@@ -5,10 +5,10 @@ import { FindAdByIdData } from '../../../../common/model/find_ad_by_id_response.
 import { ProgressDataInfo } from '../../../../common/model/protection_progress_response.ts';
 import { setHomeMainPageViewModelField } from '../../../../common/redux/home_main_page_view_model_slice.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
-import { RouterUtils } from '../../../../common/utils/router_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
+import { RouterUtils } from '../../../../common/navigator/router_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';

@@ -9,10 +9,10 @@ import { ProgressDataInfo } from '../../../../common/model/protection_progress_r
 import type { AppStore } from '../../../../common/redux/store.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { RouterUtils } from '../../../../common/utils/router_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { RouterUtils } from '../../../../common/navigator/router_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { realText } from '../warranty_texts.ts';
 import { ProtectionListResponse, type ProtectionModel } from './protection_list_response.ts';

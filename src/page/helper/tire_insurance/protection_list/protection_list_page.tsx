@@ -2,13 +2,13 @@
 // scan-out of the month.
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ProgressDataInfo } from '../../../../common/model/protection_progress_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { PROTECTION_LIST_EMPTY, PROTECTION_LIST_TITLE, ProtectionListMixin, rewardText, rewardTone, type RewardTone } from './protection_list_mixin.ts';
 import type { ProtectionModel } from './protection_list_response.ts';

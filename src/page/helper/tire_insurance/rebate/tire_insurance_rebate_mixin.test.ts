@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from '../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';

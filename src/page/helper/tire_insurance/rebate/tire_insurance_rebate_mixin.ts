@@ -1,7 +1,7 @@
 // "核销返利": the store's claim rebates, newest verification first, page by page.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { twoDecimals } from '../warranty_texts.ts';
 import { TireInsuranceRebateResponse, type TireInsuranceRebateItem } from './tire_insurance_rebate_response.ts';

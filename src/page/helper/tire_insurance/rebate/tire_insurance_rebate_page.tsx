@@ -1,11 +1,11 @@
 // "核销返利": one card per claim rebate under its verification time; rows take no tap.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { REBATE_TITLE, TireInsuranceRebateMixin, rebateAmountText, settlementState, type SettlementTone } from './tire_insurance_rebate_mixin.ts';
 import type { TireInsuranceRebateItem } from './tire_insurance_rebate_response.ts';

@@ -1,7 +1,7 @@
 // The policy filter page: a free text and three status groups, preset from the home's last filter
 // and handed back as four codes on "查找".
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
 
 export const SEARCH_TITLE = '查找记录';
 

@@ -1,12 +1,12 @@
 // The policy filter page: text field, the three status rows ("已作废" alone on a second row under
 // the first column) and the bottom bar "重置" / "查找".
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { POLICY_HINT } from '../warranty_texts.ts';
 import { CHOICES, SEARCH_TITLE, TireInsuranceSearchMixin, type FilterGroup, type FilterResult } from './tire_insurance_search_mixin.ts';

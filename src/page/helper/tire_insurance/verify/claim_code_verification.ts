@@ -2,10 +2,10 @@
 // scan the code, ask the server how the claim is settled, then confirm it in a dialog or hand over
 // a new tire on the physical page. The two differ only in what the host gives here.
 import type { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { scanFailed, scanSuccess, type ClaimDialogTitles } from './claim_verify_dialogs.ts';

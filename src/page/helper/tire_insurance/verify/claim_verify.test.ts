@@ -1,13 +1,13 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseState } from '../../../../common/base/base_state.ts';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import type { CommonDialogOptions } from '../../../../common/widget/common_dialog_options.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import type { CommonDialogOptions } from '../../../../common/port/common_dialog_options.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { okReply, errorReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { DEMO_CLAIM_CODES, demoWarranty } from '../../../../mocks/warranty/fixtures.ts';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { VERIFY_FAILED_TITLE, VERIFY_SUCCESS_TITLE, type ClaimDialogTitles } from './claim_verify_dialogs.ts';
 

@@ -1,8 +1,8 @@
 // The two dialogs that end a claim verification. Their titles carry a picture, so the pages hand
 // the title views in; without them (tests, a page that gave none) the plain title text shows.
-import type { ViewNode } from '../../../../common/base/ui_port.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import type { ViewNode } from '../../../../common/port/ui_port.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 
 export const VERIFY_SUCCESS_TITLE = '核销成功';
 export const VERIFY_FAILED_TITLE = '核销失败';

@@ -2,7 +2,7 @@
 // changed phrase, and deleting one after a confirmation.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { LiveCommonWordsUtils } from '../../../../common/utils/live_common_words_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 
 /** The list sheet offers adding only below this many phrases. */
 export const QUICK_WORDS_MAX = 8;

@@ -6,8 +6,8 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { LiveCommonWordsUtils } from '../../../../common/utils/live_common_words_utils.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { canAddQuickWord, confirmDeleteQuickWord, LiveAddQuickSheetMixin, QUICK_WORD_MAX_CHARS } from './live_quick_sheet_mixin.ts';
 
 const SHEET_HEIGHT = 488;

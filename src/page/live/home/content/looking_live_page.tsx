@@ -8,7 +8,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { EMOJI_DELETE_KEY, EmojiUtils } from '../../../../common/utils/emoji_utils.ts';
 import { LiveCommonWordsUtils } from '../../../../common/utils/live_common_words_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { QuickEnum } from './base_emoji_mixin.ts';
 import { LiveMessageContentPage } from './live_message_content_page.tsx';
 import { showLiveAddQuickSheet, showLiveQuickSheet } from './live_quick_sheets.tsx';

@@ -3,8 +3,8 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { StoreExtDTO } from '../../../../common/model/store_info_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { LiveCouponReceiveDetailResponse, LiveGetCouponResponse, type ReceiveDetailItem } from '../model/live_grant_responses.ts';
 import type { AlertCouponStatus, CouponInfo } from '../model/live_send_coupon_response.ts';

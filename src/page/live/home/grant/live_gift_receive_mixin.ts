@@ -1,7 +1,7 @@
 // The watch-time gift dialog of one task: receive its coupon pack, then go and use it.
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { GiftDialogResult } from '../live_video_base_dialog_widget_mixin.ts';
 import type { LiveCouponTaskItem } from '../model/live_grant_responses.ts';

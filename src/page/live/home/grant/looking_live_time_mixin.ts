@@ -1,13 +1,13 @@
 // The grants panel of the room: coupon icons counting down to the end of their window, red envelope
 // icons counting down to the moment grabbing opens, the anchor's notice, and the watch-time tasks.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { LiveState, type LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { LiveOnlineTimeUtils } from '../../../../common/utils/live_online_time_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { LiveOnlineTimeUtils } from '../../../../common/service/live_online_time_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import {

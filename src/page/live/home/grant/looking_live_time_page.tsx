@@ -5,7 +5,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { CashPackageInfo, CouponInfo } from '../model/live_send_coupon_response.ts';
 import './live_grants.css';

@@ -1,7 +1,7 @@
 // The gift icon at the room's upper right: shown while reached watch-time tasks wait; a tap offers them again.
 import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveOnlineTaskIconClickAction, LiveOnlineTaskIconShowAction, qenLiveEventBus } from '../live_events.ts';
 
 export function LookingLiveTopGiftPage(): ReactNode {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveVideoInfo, LiveVideoWay } from '../../../../common/model/live_square_list_response.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { LiveImLinkMicBean } from '../model/live_im_beans.ts';
 import { LiveMicExistConnectInfoResponse } from '../model/live_mic_exist_connect_info_response.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BottomSheetUtils } from '../../../../common/widget/bottom_sheet_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { demoDb } from '../../../../mocks/kit/demo_db.ts';
 import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { LIVE_API_BASE, serviceApi } from '../../../../mocks/kit/urls.ts';

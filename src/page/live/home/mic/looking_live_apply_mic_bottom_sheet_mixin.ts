@@ -4,9 +4,9 @@
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { BottomSheetUtils } from '../../../../common/widget/bottom_sheet_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { LiveApplyMicBottomCloseEvent, qenLiveEventBus } from '../live_events.ts';
 import { LiveApplyMicListResponse, type LiveApplyMicData } from './live_apply_mic_list_response.ts';
 import { LiveMicIntents } from './live_mic_gate.ts';

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { LIVE_API_BASE, serviceApi } from '../../../../mocks/kit/urls.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';

@@ -2,8 +2,8 @@
 // asks for the camera and the microphone first. Each successful answer closes the sheet with true.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { startPeriodic } from '../live_video_base_mixin.ts';
 import type { LiveInviteMicData } from '../model/live_mic_exist_connect_info_response.ts';
 import { LiveMicIntents } from './live_mic_gate.ts';

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
-import { SvgaParser } from '../../../../common/utils/svga_player.ts';
+import { SvgaParser } from '../../../../common/service/svga_player.ts';
 import { qenLiveEventBus } from '../live_events.ts';
 
 const TIMELINE_STEP_MS = 100;

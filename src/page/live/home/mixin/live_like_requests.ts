@@ -1,7 +1,7 @@
 // The like batch and the figures that follow it; shared by the room's like layer and heart area.
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import type { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { LiveLikeNumInfoEvent, LiveWatchNumInfoEvent, qenLiveEventBus } from '../live_events.ts';

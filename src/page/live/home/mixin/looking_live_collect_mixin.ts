@@ -2,7 +2,7 @@
 // button's likes, sends them when the play ends.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
-import { decodeKeptMovie, SvgaAnimationController, type SvgaMovie } from '../../../../common/utils/svga_player.ts';
+import { decodeKeptMovie, SvgaAnimationController, type SvgaMovie } from '../../../../common/service/svga_player.ts';
 import { LiveCollectAnimationEventBus, qenLiveEventBus } from '../live_events.ts';
 import { sendLiveLikes } from './live_like_requests.ts';
 

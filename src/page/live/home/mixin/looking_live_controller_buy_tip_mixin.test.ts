@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SvgaParser } from '../../../../common/utils/svga_player.ts';
+import { SvgaParser } from '../../../../common/service/svga_player.ts';
 import { LiveBuyStoreInfoEvent } from '../live_events.ts';
 import { LiveBuyGoodInfo, LiveBuyStoreInfo } from '../model/live_im_beans.ts';
 import { fireLive, timeline, installAnimationClock } from './animated_mixin_test_support.ts';

@@ -1,7 +1,7 @@
 // The buyer banners: each store that just ordered in the live slides in over a looping vector
 // animation, stands for three seconds and slides out; stores that order meanwhile wait their turn.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { decodeKeptMovie, SvgaAnimationController, type SvgaMovie } from '../../../../common/utils/svga_player.ts';
+import { decodeKeptMovie, SvgaAnimationController, type SvgaMovie } from '../../../../common/service/svga_player.ts';
 import { ValueAnimation } from '../../../../common/utils/value_animation.ts';
 import { LiveBuyStoreInfoEvent, qenLiveEventBus } from '../live_events.ts';
 import type { LiveBuyStoreInfo } from '../model/live_im_beans.ts';

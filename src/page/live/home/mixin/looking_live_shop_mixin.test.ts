@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { LIVE_API_BASE, serviceApi } from '../../../../mocks/kit/urls.ts';

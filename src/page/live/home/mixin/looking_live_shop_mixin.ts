@@ -1,10 +1,10 @@
 // The explained product card: it grows out of the lower left corner while the anchor explains a
 // product and shrinks back when that ends, may be dragged anywhere, and buys the product directly.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../../common/utils/account_permission_helper.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
+import { AccountPermissionHelper, VomelPermission } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { ValueAnimation } from '../../../../common/utils/value_animation.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SINGLE_PRODUCT } from '../../goods/bean/hot_tire_bean.ts';

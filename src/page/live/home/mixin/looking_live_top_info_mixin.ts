@@ -3,7 +3,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { LiveBuyStoreListEvent, LiveCloseLookingEventBusAction, LiveLikeNumInfoEvent, LiveWatchNumInfoEvent, qenLiveEventBus } from '../live_events.ts';
 import { LiveStoreListResponse, type StoreListData } from '../model/live_store_list_response.ts';

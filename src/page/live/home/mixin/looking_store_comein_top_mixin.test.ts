@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SvgaParser } from '../../../../common/utils/svga_player.ts';
+import { SvgaParser } from '../../../../common/service/svga_player.ts';
 import { LiveStoreComeInTopEventBus } from '../live_events.ts';
 import { LiveStoreComeInTopInfo } from '../model/live_im_beans.ts';
 import { fireLive as fire, timeline, installAnimationClock } from './animated_mixin_test_support.ts';

@@ -2,9 +2,9 @@
 // and a strip behind the text) for a hold time that depends on the rank; announcements that come
 // during one wait and play one after another.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { decodeKeptMovie, SvgaAnimationController, type SvgaMovie } from '../../../../common/utils/svga_player.ts';
+import { decodeKeptMovie, SvgaAnimationController, type SvgaMovie } from '../../../../common/service/svga_player.ts';
 import { LiveStoreComeInTopEventBus, qenLiveEventBus } from '../live_events.ts';
 import type { LiveStoreComeInTopInfo } from '../model/live_im_beans.ts';
 

@@ -2,9 +2,9 @@
 // leaving tells the room the grant as the store left it.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { LiveReceivedRedenvelopeEvent, qenLiveEventBus } from '../live_events.ts';
 import { RedenvelopeDetailResponse, type RedenvelopeDetailData, type RedenvelopeDetailItem } from '../model/live_grant_responses.ts';

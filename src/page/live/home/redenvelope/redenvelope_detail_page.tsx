@@ -1,7 +1,7 @@
 // The red envelope detail: the granting party and the store's own amount over the cover, how many
 // envelopes were taken and how fast, and the shares of the stores with the best-luck mark.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
@@ -10,7 +10,7 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { RedenvelopeDetailItem } from '../model/live_grant_responses.ts';
 import { grabbedLine, RedenvelopeDetailMixin } from './redenvelope_detail_mixin.ts';

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { LIVE_API_BASE, serviceApi } from '../../../../mocks/kit/urls.ts';
 import { DEMO_LIVE_IDS } from '../../../../mocks/live/fixtures.ts';

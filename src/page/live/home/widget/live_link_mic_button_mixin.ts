@@ -3,7 +3,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { LiveVideoWay } from '../../../../common/model/live_square_list_response.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { BottomSheetUtils } from '../../../../common/widget/bottom_sheet_utils.ts';
 import { LiveMicOtherWatcherStatusEvent, LivePushSwitchEventBusAction, qenLiveEventBus } from '../live_events.ts';
 

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { LiveVideoWay } from '../../../../common/model/live_square_list_response.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveLinkMicButtonMixin } from './live_link_mic_button_mixin.ts';
 import { LINK_MIC_TOP } from './live_link_mic_page.tsx';
 

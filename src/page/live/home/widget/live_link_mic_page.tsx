@@ -5,7 +5,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { LiveVideoWay, type LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveLinkMicMixin } from './live_link_mic_mixin.ts';
 import { LiveOverLay } from './live_overlay.tsx';
 import { PullLiveVideoPage } from './pull_live_video_widget.tsx';

@@ -3,7 +3,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';

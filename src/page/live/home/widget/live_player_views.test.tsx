@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
-import { ModalScope } from '../../../../common/widget/modal_scope.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
+import { ModalScope } from '../../../../common/port/modal_scope.ts';
 import { setLivePlayerKit } from '../../../../plugin/kits/live_player_kit_client.ts';
 import { FakeLivePlayerKit } from '../../../../test/fake_live_player_kit.ts';
 import { setupMswServer } from '../../../../test/msw.ts';

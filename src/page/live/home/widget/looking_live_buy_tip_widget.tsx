@@ -4,10 +4,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import type { SvgaAnimationController } from '../../../../common/utils/svga_player.ts';
+import type { SvgaAnimationController } from '../../../../common/service/svga_player.ts';
 import { DealGoodNum } from '../../../../common/widget/buy_number_views.tsx';
 import { SvgaImage } from '../../../../common/widget/svga_image.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { BUY_TIP_MAX_WIDTH, BUY_TIP_RATIO, LookingLiveControllerBuyTipMixin } from '../mixin/looking_live_controller_buy_tip_mixin.ts';
 import type { LiveBuyStoreInfo } from '../model/live_im_beans.ts';
 

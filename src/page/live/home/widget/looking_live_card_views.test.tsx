@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
-import { SvgaAnimationController } from '../../../../common/utils/svga_player.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
+import { SvgaAnimationController } from '../../../../common/service/svga_player.ts';
 import { DEMO_LIVE_GOODS, DEMO_LIVE_IDS } from '../../../../mocks/live/fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordHud } from '../../../../test/record_hud.ts';

@@ -6,7 +6,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { HapticUtils } from '../../../../common/utils/haptic_utils.ts';
 import { SvgaImage } from '../../../../common/widget/svga_image.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveCollectAnimationEventBus, qenLiveEventBus } from '../live_events.ts';
 import { LookingLiveCollectMixin } from '../mixin/looking_live_collect_mixin.ts';
 

@@ -1,10 +1,10 @@
 // The transparent like layer over the video and the pictures that float up where it was tapped.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import type { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveRemoveLikeWidgetEvent, qenLiveEventBus } from '../live_events.ts';
 import { LookingLiveLikeMixin } from '../mixin/looking_live_like_mixin.ts';
 

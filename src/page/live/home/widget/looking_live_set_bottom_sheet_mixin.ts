@@ -1,7 +1,7 @@
 // The room's settings: sharing the live to a messaging app and choosing the stream's definition,
 // which is kept on the device and makes the running player start over.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { encodeComponent } from '../../../../common/config/url_encoding.ts';
+import { encodeComponent } from '../../../../common/utils/url_encoding.ts';
 import type { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { LiveClearData, LiveMode } from '../../../../common/utils/live_clear_data.ts';

@@ -6,9 +6,9 @@ import type { LiveVideoInfo } from '../../../../common/model/live_square_list_re
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { showShareSheet } from '../../../../common/widget/share_sheet.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { LIVE_CLEAR_ITEMS, LiveVideoClearSetBottomSheetMixin, LookingLiveSetBottomSheetMixin } from './looking_live_set_bottom_sheet_mixin.ts';
 

@@ -2,13 +2,13 @@
 // put it; a drag moves a copy under the finger and drops it where it is let go.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import type { LiveVideoInfo } from '../../../../common/model/live_square_list_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { LiveOrderParams } from '../../goods/live_hot_tire_list_mixin.ts';
 import { LIVE_SHOP_CARD_WIDTH, LookingLiveShopMixin } from '../mixin/looking_live_shop_mixin.ts';

@@ -9,7 +9,7 @@ import { setupMswServer } from '../../../../test/msw.ts';
 import { signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
 import { renderPage } from '../../../../test/render_page.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 
 const server = setupMswServer();
 const WAIT = { timeout: 15_000 };

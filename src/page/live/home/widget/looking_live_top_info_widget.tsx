@@ -6,7 +6,7 @@ import type { LiveVideoInfo } from '../../../../common/model/live_square_list_re
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { showOrderRankBottomSheet } from '../../rank/order_rank_bottom_sheet_page.tsx';
 import { formatLikeWatchNum, formatStoreCount, LookingLiveTopInfoMixin, storeStripWidth } from '../mixin/looking_live_top_info_mixin.ts';

@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LivePlayerRenderView } from './live_player_render_view.tsx';
 import { PullLiveVideoMixin } from './pull_live_video_mixin.ts';
 

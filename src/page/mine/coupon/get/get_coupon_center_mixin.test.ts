@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
@@ -84,7 +84,7 @@ describe('receiving and using', () => {
     const page = open();
     await vi.waitFor(() => expect(page.maxCoupon).not.toBeNull(), { timeout: 15_000 });
     await page.receiveCoupon(page.maxCoupon!);
-    const { HttpUtils } = await import('../../../../common/utils/http_utils.ts');
+    const { HttpUtils } = await import('../../../../common/request/http_utils.ts');
     const { EnvSingleton } = await import('../../../../environment/env_singleton.ts');
     let names: string[] = [];
     await HttpUtils.postJson(null, EnvSingleton.urlConfig.halvoUrls.pomuMyCouponStoreList, {

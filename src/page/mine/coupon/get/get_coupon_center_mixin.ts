@@ -3,8 +3,8 @@
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ReceiveCouponListResponse, ReceiveLimitTypeEnum, type ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { GetMaxCouponResponse } from './get_max_coupon_response.ts';
 

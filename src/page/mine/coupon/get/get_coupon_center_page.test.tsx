@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newMainPageViewModel } from '../../../../common/redux/main_page_view_model_slice.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { renderPage } from '../../../../test/render_page.tsx';
 

@@ -1,7 +1,7 @@
 // "限时领神券": the coupon centre over its header art, with the strip of new coupons, the daily
 // recommendations with their goods, the fading app bar and the my-coupons button.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
@@ -10,7 +10,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { COUPON_CENTER_TITLE, couponColumns, GetCouponCenterMixin, RECOMMEND_TITLE } from './get_coupon_center_mixin.ts';
 import { GetCouponSheetPage } from './get_coupon_sheet_page.tsx';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 
 export function GetCouponSheetPage({ coupon, onClose }: { coupon: ReceiveCouponData; onClose: () => void }): ReactNode {
   return (

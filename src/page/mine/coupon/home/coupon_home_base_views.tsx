@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { DownArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { FILTER_PICTURE, LOAD_MORE_TEXT, NOT_FIND_PICTURE, NOT_FIND_TEXT, SEARCH_HINT, searchFieldFilter } from './coupon_home_base.ts';
 
 const SEARCH_FOLD_MS = 200;

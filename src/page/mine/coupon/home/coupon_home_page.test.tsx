@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { renderPage } from '../../../../test/render_page.tsx';

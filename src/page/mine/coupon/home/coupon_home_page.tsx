@@ -1,10 +1,10 @@
 // "优惠券": the wallet's five tabs under the folding search and the filter button.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { useSwipe } from '../../order/tire_order/tire_orders_page.tsx';
 import { CouponAppBarActions } from './coupon_home_base_views.tsx';
 import { COUPON_HOME_TABS, CouponHomePageMixin, type CouponHomePageArgs } from './coupon_home_mixin.ts';

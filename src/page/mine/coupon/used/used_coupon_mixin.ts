@@ -1,9 +1,9 @@
 // "已赠送优惠券": the coupons one procurement order sent, all in one reply.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import type { CouponInfoModel } from '../../../../common/model/coupon_info_model.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { UsedCouponModel } from './used_coupon_model.ts';
 

@@ -1,13 +1,13 @@
 // "已赠送优惠券": the coupons one procurement order sent, as the wallet shows them.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { CouponInfoModel } from '../../../../common/model/coupon_info_model.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CouponDetailItemPage } from '../../../../common/widget/coupon_detail_item_page.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { USED_COUPON_TITLE, UsedCouponMixin } from './used_coupon_mixin.ts';
 
 export function UsedCouponPage({ orderSn }: { orderSn: string; flag?: boolean }): ReactNode {

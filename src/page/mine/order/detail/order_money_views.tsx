@@ -1,8 +1,8 @@
 // The money blocks of the order detail: used coupons, delivery way, amount rows, given cash coupons.
 import type { CSSProperties, ReactNode } from 'react';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { CouponItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { amountRows, deliveryWay, givenCouponLines, usedCouponGroups } from './order_amount_rules.ts';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';

@@ -1,6 +1,6 @@
 // Order numbers come from routes, app links and other pages: only the plain number form goes into a
 // request path, and it goes there percent-encoded.
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 
 const ORDER_SN_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 

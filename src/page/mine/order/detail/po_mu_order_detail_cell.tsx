@@ -2,14 +2,14 @@
 // counts, after-sale badge and attached gifts; a bundle order gets its name, subtitle and framed lines.
 // Like an order card it runs the order's pay and receipt countdowns, changing the shared record.
 import type { ReactNode } from 'react';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { PomuNormalActiveWidget } from '../../../../common/widget/pomu_normal_active_widget.tsx';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PomuOrderGoodsItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { OrderCardMixin } from '../tire_order/tire_order_cell_mixin.ts';
 import { useCardUpdate } from '../tire_order/tire_order_cell_page.tsx';

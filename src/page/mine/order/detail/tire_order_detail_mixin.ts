@@ -6,9 +6,9 @@ import { GoodsLogisticsModel } from '../../../../common/model/goods_logistics_mo
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { ExpressUtils } from '../../../../common/utils/express_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { OrderStatus, PayStatus, ShipStatus, orderStatusSubtitle, orderStatusTitle, payTypeText } from '../order_code_tables.ts';
 import { PomuOrderDetailResponse, type CouponItem, type PomuOrderDetailData, type PomuOrderItemBean } from '../pomu_order_item_bean.ts';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { demoOrdersTable, type DemoOrder } from '../../../../mocks/orders/fixtures.ts';
 import { demoPayments } from '../../../../mocks/payment/fixtures.ts';

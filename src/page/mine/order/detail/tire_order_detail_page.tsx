@@ -3,13 +3,13 @@
 // ones confirm their receipt there.
 import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../../common/base/color.ts';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { toCssColor } from '../../../../common/theme/color.ts';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { payBarTexts } from './order_amount_rules.ts';
 import { packageLinkText } from './order_delivery_bean.ts';

@@ -3,8 +3,8 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { StoreUserRelationData } from '../../../../common/model/store_user_relation_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../../common/utils/account_permission_helper.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { AccountPermissionHelper, VomelPermission } from '../../../../common/account/account_permission_helper.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import type { TireOrdersPageMixin } from '../tire_order/tire_orders_page_mixin.ts';
 
 export const NO_ORDER_RIGHT_TEXT = '当前账号无抢购相关权限';

@@ -2,11 +2,11 @@
 // orders and the operator drawer; an account without the mall right sees why instead.
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { TireOrdersPage } from '../tire_order/tire_orders_page.tsx';
 import { MY_ORDER_KEYWORD_HINT, MyOrderMixin, NO_ORDER_RIGHT_TEXT } from './my_order_mixin.ts';
 import { OperationPersonDrawer } from '../../../../common/widget/operation_person_drawer.tsx';

@@ -1,8 +1,8 @@
 // "轮胎采购": the order tab page from an app link, with a folding keyword field and no operators.
 import { useState, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { SearchOutline } from 'antd-mobile-icons';
 import type { TireOrdersPageMixin } from '../tire_order/tire_orders_page_mixin.ts';
 import { TireOrdersPage } from '../tire_order/tire_orders_page.tsx';

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderInfo } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { AutoLoadNextPageListController } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { AutoLoadNextPageListController } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { storePartsOrders } from '../../../../mocks/order_list/fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
 import { formFields, recordRequests } from '../../../../test/record_requests.ts';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../../test/ui_recorder.ts';
 import { GoodOrdersMixin, REMIND_SHIPPING_TEXT, SorviOrderListViewMixin, sorviBottomAction, sorviOrderStatus } from './sorvi_order_list_view_mixin.ts';
 

@@ -7,10 +7,10 @@ import { ShopOrderDetailResponse } from '../../../../common/model/shop_order_det
 import { REMIND_SHIPPING_TEXT, REMIND_SHIPPING_TITLE, ShopOrderDetailStatusHelper, ShopOrderStatusConvertEnum, type StatusStringAndColor } from '../../../../common/shop_order_detail_status_helper.ts';
 import { OrderInfo, SorviOrderListResponse } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 

@@ -1,13 +1,13 @@
 // "原汽配订单": the store's orders of the earlier parts channel in five status tabs.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { OrderInfo } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font, Hairline } from '../tire_order/order_cell_blocks.tsx';
 import { useSwipe } from '../tire_order/tire_orders_page.tsx';
 import { GoodOrdersMixin, SORVI_TAB_TITLES, SorviOrderListViewMixin, sorviBottomAction, sorviOrderStatus } from './sorvi_order_list_view_mixin.ts';

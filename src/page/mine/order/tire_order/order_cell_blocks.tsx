@@ -5,7 +5,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { ImagePlaceholder } from '../../../../common/widget/image_placeholder.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PomuOrderGoodsItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import {
   afterSaleLabel,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PomuCommonConfig } from '../../../../common/model/pomu_common_config_response.ts';
-import { setPomuCommonConfig } from '../../../../common/request/pomu_common_config.ts';
+import { setPomuCommonConfig } from '../../../../common/utils/pomu_common_config.ts';
 import { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { OrderCountdown, parseServerDateTime, payCountdownClock, receiveCountdownText } from './order_countdown.ts';
 import { OrderCardMixin } from './tire_order_cell_mixin.ts';

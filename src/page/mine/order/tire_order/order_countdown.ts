@@ -3,7 +3,7 @@
 // device at once; nothing is sent, the next load shows the server's state.
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { getPomuCommonConfig } from '../../../../common/request/pomu_common_config.ts';
+import { getPomuCommonConfig } from '../../../../common/utils/pomu_common_config.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 
 dayjs.extend(customParseFormat);

@@ -1,8 +1,8 @@
 // One page of "order/page" for the procurement order lists: the reply's clock offset goes onto
 // every order, a failed first page shows its message, any failure puts the list in its error state.
 import type { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { PomuOrderListResponse } from './pomu_order_list_response.ts';

@@ -1,6 +1,6 @@
 // "订单入库": the quantities to book live in the order's own lines; "确认入库" sends them.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { stockInBody } from './tire_order_store_list_mixin.ts';

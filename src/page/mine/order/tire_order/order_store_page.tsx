@@ -1,11 +1,11 @@
 // "订单入库": the order's goods lines with the quantities to book, and "确认入库".
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { OrderStoreMixin } from './order_store_mixin.ts';
 import { OrderStoreCell } from './tire_order_store_cell.tsx';

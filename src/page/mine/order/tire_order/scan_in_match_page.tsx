@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../../../common/redux/store.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ScanInMatchTicker, TICKER_SLIDE_MS, tickerMonthText, type TickerPhase } from './scan_in_match_ticker.ts';
 
 const STRIP = 40;

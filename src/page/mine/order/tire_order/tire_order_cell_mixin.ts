@@ -4,12 +4,12 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { ORDER_SHIPPED, ORDER_UNPAID, OrderCountdown, payCountdownClock, receiveCountdownText } from './order_countdown.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const BUY_AGAIN_TITLE = '再来一单';

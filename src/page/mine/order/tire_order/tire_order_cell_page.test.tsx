@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';

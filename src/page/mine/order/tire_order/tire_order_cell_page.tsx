@@ -4,7 +4,7 @@ import { Button } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { font, GoodsBlock, Hairline, OrderCardHeader, PriceBlock } from './order_cell_blocks.tsx';
 import { orderActions } from './order_cell_rules.ts';

@@ -6,10 +6,10 @@ import type { ChooseDateResponse } from '../../../../common/model/choose_date_re
 import type { StoreUserRelationData } from '../../../../common/model/store_user_relation_response.ts';
 import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { INVALID_ORDER_SN_TEXT, orderSnPath } from '../detail/order_sn.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { nowDateTimeText, ORDER_CANCELLED, ORDER_FINISHED, USER_CANCEL_REASON } from './order_countdown.ts';

@@ -1,9 +1,9 @@
 // One status tab of the procurement orders: the paged list of order cards.
 import { useCallback, type ReactNode } from 'react';
-import { getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { TireOrderCellPage } from './tire_order_cell_page.tsx';
 import { TireOrderListMixin, type TireOrderListArgs } from './tire_order_list_mixin.ts';

@@ -1,10 +1,10 @@
 // "选择入库订单": the shipped and finished orders to book into stock.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { TireOrderStoreCell } from './tire_order_store_cell.tsx';
 import { TireOrderStoreListMixin } from './tire_order_store_list_mixin.ts';

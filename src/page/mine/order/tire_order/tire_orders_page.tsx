@@ -4,7 +4,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from './order_cell_blocks.tsx';
 import { ScanInMatchPage } from './scan_in_match_page.tsx';
 import { TireOrderListPage } from './tire_order_list_page.tsx';

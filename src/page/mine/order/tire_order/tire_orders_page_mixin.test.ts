@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { openMixin } from '../../../../test/open_mixin.ts';
 import type { TireOrderListMixin } from './tire_order_list_mixin.ts';
 import { TireOrdersPageMixin } from './tire_orders_page_mixin.ts';

@@ -5,7 +5,7 @@ import { ChooseDateResponse } from '../../../../common/model/choose_date_respons
 import type { StoreUserRelationData } from '../../../../common/model/store_user_relation_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { TIRE_ORDER_TABS } from './pomu_order_status_enum.ts';
 import type { TireOrderFilter, TireOrderListMixin } from './tire_order_list_mixin.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../../common/redux/store.ts';
 import { NetWorkUtils } from '../../../../common/utils/network_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import type { CommonDialogOptions } from '../../../../common/widget/common_dialog_options.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import type { CommonDialogOptions } from '../../../../common/port/common_dialog_options.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../../../mocks/kit/demo_db.ts';
 import { demoPdaTokens } from '../../../../mocks/mine/fixtures.ts';

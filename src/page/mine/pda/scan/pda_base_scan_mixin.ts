@@ -6,10 +6,10 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NetWorkUtils } from '../../../../common/utils/network_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';

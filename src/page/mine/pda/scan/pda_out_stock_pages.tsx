@@ -4,12 +4,12 @@
 // yet shows a bar with "重新查询".
 import type { ReactNode } from 'react';
 import { ScanCodeOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ContinuousRatationView } from '../continuous_rotation_view.tsx';
 import { PdaBarcodeItemBean, PdaCheckState } from '../model/pda_barcode_item_bean.ts';
 import { PDA_CZZ_OUT_STOCK, PDA_OUT_STOCK, PDA_SUPPORT_OUT_STOCK, type PdaScanKind } from '../pda_scan_kinds.ts';

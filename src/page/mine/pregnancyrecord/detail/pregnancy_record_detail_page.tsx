@@ -1,12 +1,12 @@
 // "结算单详情": the settlement sheet of one verified service order with its photos.
 import type { CSSProperties, ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import type { ServiceOrderRecordBean } from '../../../../common/model/service_order_record_bean.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { settlementSheetLines } from '../pregnancy_record_values.ts';
 

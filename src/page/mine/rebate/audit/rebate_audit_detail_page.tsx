@@ -1,11 +1,11 @@
 // "任务详情": one audit message in full, blue when the task was met and orange-red when not.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { MissionDialogItem } from '../../../../common/model/mission_dialog_item.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { WalletPointRebateAuditDetailMixin } from './rebate_audit_mixin.ts';
 import { auditResult } from './rebate_audit_response.ts';

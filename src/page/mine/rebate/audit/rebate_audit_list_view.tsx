@@ -1,13 +1,13 @@
 // The audit messages as a paged list (also the second tab of the tire rebate ledger) and "审核明细",
 // the page that lists every supplier's messages.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { MissionDialogItem } from '../../../../common/model/mission_dialog_item.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { WalletPointRebateAuditListWidgetMixin } from './rebate_audit_mixin.ts';
 

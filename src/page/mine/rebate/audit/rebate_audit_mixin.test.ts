@@ -4,7 +4,7 @@ import { MissionDialogItem } from '../../../../common/model/mission_dialog_item.
 import { RecordEnum } from '../../../../common/model/red_point_coupon_quantity_response.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';

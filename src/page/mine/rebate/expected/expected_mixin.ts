@@ -2,8 +2,8 @@
 // waits for review), each tab a figure over a paged list of lines.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { HalvoUrls } from '../../../../common/config/halvo_urls.ts';
 import { ExpectedBackMoneyResponse, ExpectedIntergalResponse, integralLine, oneDecimal, rebateLine, type ExpectedLine } from './expected_response.ts';

@@ -2,11 +2,11 @@
 // supplier, each tab a header figure over its lines, under a banner while the first tab shows.
 import dayjs from 'dayjs';
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { LedgerLine, NoteLine, TabBar } from '../rebate_views.tsx';
 import { EXPECTED_INTEGRAL_PAGE, EXPECTED_REBATE_PAGE, ExpectedPageMixin, ExpectedTabMixin, type ExpectedPageSpec, type ExpectedTabSpec } from './expected_mixin.ts';

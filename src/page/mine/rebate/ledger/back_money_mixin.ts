@@ -1,14 +1,14 @@
 // "返利明细": the lines of one tire rebate account, the account's available rebate, and what a
 // line opens (its purchase order, refund statement or renovation application).
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { encodeComponent } from '../../../../common/config/url_encoding.ts';
+import { encodeComponent } from '../../../../common/utils/url_encoding.ts';
 import { RecordEnum } from '../../../../common/model/red_point_coupon_quantity_response.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { clearRecordRedDot } from '../audit/rebate_audit_mixin.ts';

@@ -1,13 +1,13 @@
 // "返利明细": the available rebate of one tire rebate account over its income and expense lines,
 // and the supplier's audit records on the second tab.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { WalletPointRebateAuditListWidget } from '../audit/rebate_audit_list_view.tsx';
 import { LedgerLine, NoteLine, TabBar } from '../rebate_views.tsx';

@@ -1,12 +1,12 @@
 // "预计返利" of a parts supplier: the running month's total over its order lines, and the months
 // whose rebate awaits review.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { TotalInfoData } from '../../../../common/model/pj_expected_money_total_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { TabBar } from '../rebate_views.tsx';

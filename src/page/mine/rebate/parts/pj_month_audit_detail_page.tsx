@@ -1,12 +1,12 @@
 // "下单返利审核详情": one month of the parts rebate as its audit record gives it, over the month's
 // order and after-sales lines.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { PJMonthAuditDetailMixin } from './pj_rebate_mixin.ts';

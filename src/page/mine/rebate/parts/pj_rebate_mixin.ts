@@ -6,12 +6,12 @@ import { PJExpectedMoneyToTalResponse, type TotalInfoData } from '../../../../co
 import { RecordEnum } from '../../../../common/model/red_point_coupon_quantity_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { PARTS_REBATE_SUPPLIER_ID } from '../../../../common/request/requests_figures.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, VomelPermission } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { RouterUtils } from '../../../../common/utils/router_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { RouterUtils } from '../../../../common/navigator/router_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { clearRecordRedDot } from '../audit/rebate_audit_mixin.ts';

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { newMainPageViewModel } from '../../../../common/redux/main_page_view_model_slice.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { DEMO_PARTS_SUPPLIER_ID } from '../../../../mocks/wallet/fixtures.ts';

@@ -1,7 +1,7 @@
 // The rows of the parts rebate pages: one month's audit record, and one order or after-sales line.
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { openAfterSalesOrder, openPurchaseOrder } from './pj_rebate_mixin.ts';
 import type { DetailItem, RecordsItem } from './pj_rebate_response.ts';

@@ -3,8 +3,8 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { WalletHomeModelData } from '../../../../common/model/wallet_home_model_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { MyExpireIntergralResponse, type TireExpireIntergralModel } from './points_response.ts';
 

@@ -3,11 +3,11 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ChooseDateResponse } from '../../../../common/model/choose_date_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { copyNumber } from '../ledger/back_money_mixin.ts';
 import { ALL_KINDS_NAME, kindListOf, MyIntergralResponse, type SortItem, type TireIntergralModel, type TireIntergralModelData } from './points_response.ts';

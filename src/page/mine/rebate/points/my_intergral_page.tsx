@@ -1,13 +1,13 @@
 // "积分明细": the available points over the month's points changes, with the kind and month filters
 // and the month's expense and income.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ZudizArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { LedgerLine, NoteLine } from '../rebate_views.tsx';
 import { MyIntergralWidgetMixin } from './my_intergral_mixin.ts';

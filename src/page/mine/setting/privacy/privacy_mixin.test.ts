@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { resetRequestEnvironment } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../../test/request/request_test_support.ts';
 import { openMixin } from '../../../../test/open_mixin.ts';
 import { PrivacySettingMixin, privacyLogRows } from './privacy_mixin.ts';
 

@@ -1,10 +1,10 @@
 // "隐私" (recommendation switch, policy, personal-information list) and "个人信息清单".
 import { Fragment, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { SettingRow } from '../setting_row.tsx';
 import { SWITCH_CLOSE_PICTURE, SWITCH_OPEN_PICTURE } from '../unlock/unlock_mixins.ts';

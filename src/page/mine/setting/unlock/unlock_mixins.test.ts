@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import type { BiometricAuth, BiometricType } from '../../../../common/utils/biometric_utils.ts';
 import { GESTURE_HASH_ITERATIONS, GesturePasswordUtils } from '../../../../common/utils/gesture_password_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { openMixin } from '../../../../test/open_mixin.ts';
 import { recordingUiPort, type UiRecords } from '../../../../test/ui_recorder.ts';

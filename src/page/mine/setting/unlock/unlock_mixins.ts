@@ -3,12 +3,12 @@
 // these pages store.
 import dayjs from 'dayjs';
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
-import { uiPort } from '../../../../common/base/ui_port.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
+import { uiPort } from '../../../../common/port/ui_port.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { BiometricUtils, biometricReason, type BiometricAuth, type BiometricType } from '../../../../common/utils/biometric_utils.ts';
 import { GesturePasswordUtils, MAX_GESTURE_ERRORS_PER_DAY, MIN_GESTURE_POINTS } from '../../../../common/utils/gesture_password_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { ValidateFrom } from './validate_from.ts';

@@ -1,14 +1,14 @@
 // The unlock settings' five pages: login management, the biometric switch, the gesture switch, the
 // check of the present pattern and the drawing of a new one (with its small preview).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { GesturePasswordPad } from '../../../../common/widget/gesture_password_pad.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { SettingRow } from '../setting_row.tsx';
 import {

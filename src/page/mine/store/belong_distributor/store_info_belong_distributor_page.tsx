@@ -1,9 +1,9 @@
 // "所属经销商": each contract's distributor with its brands, as the store record holds them.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { useAppSelector } from '../../../../common/redux/store.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 
 export const BELONG_DISTRIBUTOR_TITLE = '所属经销商';
 

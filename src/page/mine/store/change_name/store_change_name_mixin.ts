@@ -3,9 +3,9 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { StoreExtDTO } from '../../../../common/model/store_info_response.ts';
 import { UpdateStoreInfoAction } from '../../../../common/redux/store_info_slice.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { imKit } from '../../../../plugin/kits/im_kit.ts';
 import { changedStoreInfo } from '../store_record_edits.ts';

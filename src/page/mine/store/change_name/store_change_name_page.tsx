@@ -1,10 +1,10 @@
 // The public name's input with its counter and the submit button.
 import { Button } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { STORE_NAME_MAX_LENGTH, StoreChangeNameMixin, StoreChangeNameTexts } from './store_change_name_mixin.ts';
 
 export function StoreChangeNamePage({ value }: { value: unknown }): ReactNode {

@@ -1,12 +1,12 @@
 // "门店发展基金申请": the store's address and position, the reminder and one card per required photo.
 import type { CSSProperties, ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { getCommonAppbar, getDividerLine } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getDividerLine } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { CommonListBottomWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { FUND_APPLY_TITLE, StoreFundApplyPageMixin } from './mixin/store_fund_apply_page_mixin.ts';
 import type { ContentsInfoBean } from './model/store_fund_can_apply_response.ts';
 import { AddressBlock, FUND_ICONS, FundPhotoCard, PositionBlock, WarmReminderCard, fundFont } from './store_fund_views.tsx';

@@ -1,12 +1,12 @@
 // "门店发展基金详情": the audit banner, the month's target, the position, the figures and each photo
 // with its score; the photos and the position can be retaken while the server allows an update.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getDividerLine } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getDividerLine } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import {
   FUND_DETAIL_TITLE,
   StoreFundDetaiPagelMixin,

@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { Requests } from '../../../../common/request/requests.ts';
-import { FunctionUtils, type PickedPhoto } from '../../../../common/utils/function_utils.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { FunctionUtils, type PickedPhoto } from '../../../../common/base/function_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { envelope, errorReply, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';

@@ -1,13 +1,13 @@
 // "门店发展基金": the year selector, the table of monthly records and the month's stock-in target.
 import type { CSSProperties, ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { getCommonAppbar, getDividerLine } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getDividerLine } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { FUND_APPLY_ACTION, FUND_LIST_TITLE, FUND_TABLE_HEADERS, StoreFundListPageMiXin } from './mixin/store_fund_list_page_mixin.ts';
 import type { StoreFundListInfoData } from './model/store_fund_list_info_response.ts';
 import { FUND_ICONS, fundFont } from './store_fund_views.tsx';

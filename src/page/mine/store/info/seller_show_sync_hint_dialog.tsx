@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 
 export const SELLER_SHOW_SYNC_HINT = [
   '1、如果某张照片开启同步卖家秀，则发布卖家秀时，这张照片会自动填充到卖家秀图片”',

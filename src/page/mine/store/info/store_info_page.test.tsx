@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/utils/account_permission_helper.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { buildStoreInfoJson } from '../../../../mocks/store/fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { signInDemoMaster } from '../../../../test/open_mixin.ts';

@@ -2,7 +2,7 @@
 // store-master WeChat, address, photos, scan addresses, distributors, store type), each opening the
 // page that maintains it.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { useAppStore } from '../../../../common/redux/store.ts';
@@ -13,7 +13,7 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { CommonListBottomWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { distributorRow, EMPTY_VALUE, STORE_INFO_TITLE, StoreInfoPageMixin } from './store_info_mixin.ts';
 import { PHOTO_SLOTS } from './store_info_edits.ts';
 import { SellerShowSyncHintDialog } from './seller_show_sync_hint_dialog.tsx';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreLevelData } from '../../../../common/model/store_level_response.ts';
 import { newMainPageViewModel } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { storeLevelMedals } from '../../../../common/widget/store_level_widget.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';

@@ -4,7 +4,7 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import type { StoreLevelData } from '../../../../common/model/store_level_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 /** Each level spans this many points; level L starts at 200 × L. */

@@ -1,9 +1,9 @@
 // "星铺等级": a poster of the store card, the score with the progress towards the next level, the two
 // score tiles that open the score log, and the level rules; the title bar fades to white on scrolling.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar, popRoute } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, popRoute } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { StoreExtDTO } from '../../../../common/model/store_info_response.ts';
 import type { StoreLevelData } from '../../../../common/model/store_level_response.ts';
 import { useAppStore } from '../../../../common/redux/store.ts';
@@ -12,7 +12,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CommonListBottomWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { storeLevelMedals } from '../../../../common/widget/store_level_widget.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import {
   filledShare,
   levelProgress,

@@ -1,12 +1,12 @@
 // The QR upload card: the current picture (or the add icon) as one tile; a tap replaces it.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StoreMasterWechatMixin, StoreMasterWechatTexts } from './store_master_wechat_mixin.ts';
 
 export function StoreMasterWechatPage(): ReactNode {

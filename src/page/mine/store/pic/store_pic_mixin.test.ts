@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { AccountRequests } from '../../../../common/request/requests_account.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { errorReply } from '../../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { buildStoreInfoJson } from '../../../../mocks/store/fixtures.ts';

@@ -2,9 +2,9 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { UpdateStoreInfoAction } from '../../../../common/redux/store_info_slice.ts';
 import { AccountRequests } from '../../../../common/request/requests_account.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { changedStoreInfo } from '../store_record_edits.ts';
 

@@ -1,6 +1,6 @@
 // One store photo full-screen on black, pinch to zoom, a tap to close, the action to replace it.
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';

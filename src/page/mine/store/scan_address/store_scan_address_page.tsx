@@ -1,10 +1,10 @@
 // "门店扫码地址": each contract's scan address with its parties, full address and a map of the spot.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StoreScanAddressDTO } from '../info/store_info_response.ts';
 
 export const STORE_SCAN_ADDRESS_TITLE = '门店扫码地址';

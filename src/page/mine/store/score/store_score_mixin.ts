@@ -1,7 +1,7 @@
 // "得分详情": the point entries behind one level indicator, page after page.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StoreScoreResponse, type StoreScoreItem } from './store_score_response.ts';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreLevelData } from '../../../../common/model/store_level_response.ts';
 import { newMainPageViewModel } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';

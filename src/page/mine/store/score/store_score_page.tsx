@@ -1,10 +1,10 @@
 // "得分详情": the indicator's score on a golden card, then its point entries in the order sent.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { scoreLabel, STORE_SCORE_TITLE, StoreScoreMixin } from './store_score_mixin.ts';
 import type { StoreScoreItem } from './store_score_response.ts';
 

@@ -1,13 +1,13 @@
 // "微信解绑": the bound WeChat account, the yearly review-free unbinding, a pending or rejected
 // application, and the unbinding itself; once the binding is gone the store record forgets it.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import type { ViewNode } from '../../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../../common/port/ui_port.ts';
 import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { UpdateStoreInfoAction } from '../../../../common/redux/store_info_slice.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { changedStoreInfo } from '../store_record_edits.ts';
 import { UnbindWXLatestResponse, type LatestStatueData } from './unbind_wx_response.ts';

@@ -1,12 +1,12 @@
 // The bound WeChat account over a coloured background, the unbinding button and, after a rejected
 // application, the overlay with the reviewer's reason.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { UnbindWXMixin, UnbindWXTexts } from './unbind_wx_mixin.ts';
 
 const PICTURES = 'assets/images/mine/store_info/';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { DEMO_WAREHOUSE_ID, demoConsignProducts } from '../../../../mocks/programmes/fixtures.ts';
 import { failedLoads, loadedPages, recordingList, type RecordingList } from '../../../../test/list_recorder.ts';

@@ -1,10 +1,10 @@
 // "合作仓管理": the consignment warehouse's summary, its consigned products page by page, and the
 // barcodes of the one product card that is open.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../common/config/url_encoding.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import {
   ConsignmentDetailBarcodeResponse,

@@ -2,14 +2,14 @@
 // each card opening onto the barcodes of its tires; "寄售结算" opens the settlements.
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
-import { toCssColor as css } from '../../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
+import { toCssColor as css } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ListEmptyWidget, ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ConsignmentDetailMixin } from './consignment_detail_mixin.ts';
 import type { BarcodeDto, DetailInfoDto, ProductConsignDto } from './consignment_detail_response.ts';
 

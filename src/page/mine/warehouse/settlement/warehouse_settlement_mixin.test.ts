@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { DEMO_WAREHOUSE_ID } from '../../../../mocks/programmes/fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';

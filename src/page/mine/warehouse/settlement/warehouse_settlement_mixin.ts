@@ -1,8 +1,8 @@
 // "寄售结算": one warehouse's settlement totals and its settlement records (the first 100).
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { WarehouseSettlementListResponse, WarehouseSettlementTotalResponse, type SettlementTotalData, type WarehouseSettlementItem } from './warehouse_settlement_response.ts';
 

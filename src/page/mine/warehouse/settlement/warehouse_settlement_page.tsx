@@ -2,11 +2,11 @@
 // settling warehouse and a call link.
 import type { ReactNode } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
-import { toCssColor as css } from '../../../../common/base/color.ts';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
+import { toCssColor as css } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WarehouseSettlementMixin, settlementAmountText } from './warehouse_settlement_mixin.ts';
 
 function Tile({ value, label }: { value: string; label: string }): ReactNode {

@@ -2,10 +2,10 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
-import { ModalScope, type ModalHandle } from '../../../../common/widget/modal_scope.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
+import { ModalScope, type ModalHandle } from '../../../../common/port/modal_scope.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { DEMO_DISTRIBUTOR_ID } from '../../../../mocks/mall/fixtures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';

@@ -4,8 +4,8 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { GoodsDetailSuitResponse, type ProductItemModel, type SuitItemModel } from './goods_detail_suit_response.ts';
 import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 

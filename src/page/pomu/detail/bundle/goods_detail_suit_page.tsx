@@ -3,13 +3,13 @@
 import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { GoodsDetailSuitMixin, GoodsDetailSuitSheetMixin } from './goods_detail_suit_mixin.ts';
 import type { ProductItemModel, SuitItemModel } from './goods_detail_suit_response.ts';

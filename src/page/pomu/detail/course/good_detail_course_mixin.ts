@@ -1,7 +1,7 @@
 // The course list's logic: a course opens its link through the app's router.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { CourseDTO } from '../../../../common/model/goods_detail_model.ts';
-import { RouterUtils } from '../../../../common/utils/router_utils.ts';
+import { RouterUtils } from '../../../../common/navigator/router_utils.ts';
 
 export type CourseEntry = Pick<CourseDTO, 'courseName' | 'encodeUrl' | 'imgUrl'>;
 

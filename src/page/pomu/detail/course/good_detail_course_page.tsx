@@ -1,12 +1,12 @@
 // "产品教程": the goods' tutorials; a row opens its link through the app's router (web addresses in
 // the in-app browser, app router strings as pages).
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { GoodDetailCourseMixin, type CourseEntry } from './good_detail_course_mixin.ts';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
-import { setPhotoGallerySaver } from '../../../../common/utils/photo_picker.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { setPhotoGallerySaver } from '../../../../common/port/photo_picker.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { SharePlatform } from '../../../../plugin/mode/share_enums.ts';
 import { ShareResult } from '../../../../plugin/src/share_records.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';

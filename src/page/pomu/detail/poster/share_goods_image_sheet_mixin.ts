@@ -1,10 +1,10 @@
 // The share poster's logic: the poster captured as a PNG file and handed to a chat, the moments
 // editor or the gallery. The files it wrote are removed when the sheet closes.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { LogUtils } from '../../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
 import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
-import { gallerySaved, photoGallerySaver } from '../../../../common/utils/photo_picker.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { gallerySaved, photoGallerySaver } from '../../../../common/port/photo_picker.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { SharePlatform, ShareType } from '../../../../plugin/mode/share_enums.ts';
 import type { ShareResult } from '../../../../plugin/src/share_records.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { PurchaseSheetFrom } from '../../../../common/model/purchase_sheet_enums.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
-import { ModalScope, type ModalHandle } from '../../../../common/widget/modal_scope.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
+import { ModalScope, type ModalHandle } from '../../../../common/port/modal_scope.ts';
 import { MIN_BUY_TEXT } from '../../../../common/widget/quantity_stepper_rules.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { DEMO_FULL_GIFT_ACTIVITY_ID } from '../../../../mocks/purchase/fixtures.ts';

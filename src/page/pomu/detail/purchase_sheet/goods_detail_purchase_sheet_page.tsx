@@ -2,16 +2,16 @@
 // the full-gift list; the delivery-way cards; the bundle strip; the bottom buttons of its mode.
 import { createElement, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import { ScreenUtils } from '../../../../common/base/screen_utils.ts';
+import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import type { SendDataDto } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { PurchaseSheetFrom, SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { ChangeBuyNumView } from '../../../../common/widget/quantity_steppers.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { GoodsDetailSuitPage } from '../bundle/goods_detail_suit_page.tsx';
 import { GoodDetailPurchaseBottomSheetMixin, SheetTexts, type PurchaseSheetArgs } from './goods_detail_purchase_bottom_sheet_mixin.ts';

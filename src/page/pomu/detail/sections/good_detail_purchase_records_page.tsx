@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import type { RecordListItem } from '../../../../common/model/good_detail_purchase_records_response.ts';
 

@@ -2,7 +2,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { ProductInfoTireExtDTO } from '../../../../common/model/goods_detail_model.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { GoodDetailShowResponse } from './goods_detail_sections_response.ts';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PomuStoreInfoData, ProductPurchResultDTO, RespondProductData } from '../../../../common/model/goods_detail_model.ts';
 import { PomuGoodsItem } from '../../../../common/model/pomu_goods_list_response.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';

@@ -7,10 +7,10 @@ import { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_
 import { PomuGoodsItem } from '../../../../common/model/pomu_goods_list_response.ts';
 import { asJsonObject } from '../../../../common/model/json_read.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { GoodDetailYearStaticsResponse, type YearStaticsData } from '../../../../common/model/year_statics_response.ts';
 import { INVALID_ADDRESS, campaignLink, fitmentParams } from './goods_detail_lower_rules.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActivityInfo, ProductData, ProductInfoTireExtDTO } from '../../../../common/model/goods_detail_model.ts';
-import { resetRequestEnvironment } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../../test/request/request_test_support.ts';
 import { YearStaticsData } from '../../../../common/model/year_statics_response.ts';
 import { GoodDetailShowResponse } from './goods_detail_sections_response.ts';
 import {

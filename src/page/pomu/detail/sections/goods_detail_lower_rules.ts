@@ -6,7 +6,7 @@ import type { ActivityInfo, GiftProduct, ProductData, ProductInfoTireExtDTO } fr
 import type { PomuGoodsItem } from '../../../../common/model/pomu_goods_list_response.ts';
 import { EnumType } from '../../../../common/utils/enum_type.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { mayCarrySignIn } from '../../../../common/utils/router_utils.ts';
+import { mayCarrySignIn } from '../../../../common/navigator/router_utils.ts';
 import type { YearStaticsData } from '../../../../common/model/year_statics_response.ts';
 
 // ---- half-year block ----

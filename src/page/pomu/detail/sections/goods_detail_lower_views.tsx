@@ -11,7 +11,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { GoodDetailShowWidgetMixin } from './good_detail_show_widget_mixin.ts';
 import type { GoodsDetailLowerMixin } from './goods_detail_lower_mixin.ts';

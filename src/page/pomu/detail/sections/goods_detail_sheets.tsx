@@ -8,12 +8,12 @@ import { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { gotoCampaignPage } from './goods_detail_lower_mixin.ts';
 import { giftLineText, giftQuantityText, paramRows, promotionLines, type PromotionLine } from './goods_detail_lower_rules.ts';

@@ -5,10 +5,10 @@ import type { RespondProductData } from '../../../../common/model/goods_detail_m
 import type { JsonObject } from '../../../../common/model/json_read.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { EmojiRichText } from '../../../../common/widget/emoji_rich_text.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { GoodsDetailCarBrandDTO, GoodsDetailServerTagDTO } from '../goods_detail_head_response.ts';
 import { fitmentParams } from './goods_detail_lower_rules.ts';

@@ -2,13 +2,13 @@
 // for the next one under it.
 import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { VideoSurface, htmlPlayer, useBoxSize } from '../../../../common/widget/video_surface.tsx';
 import { VideoProgressWidgetPage } from '../../../../common/widget/video_progress_widget.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { AutoVideoPlayMixin, type VideoEntry } from './auto_video_play_mixin.ts';
 

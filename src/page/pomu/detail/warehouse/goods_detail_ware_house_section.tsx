@@ -5,7 +5,7 @@ import { DownOutline, EnvironmentOutline, RightOutline, ShopbagOutline } from 'a
 import type { FreightTypeDTO, WareHoseItem } from '../../../../common/model/good_detail_ware_house_response.ts';
 import type { ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { deliveryRows, showMoreWareHouses, stockTag, wareHouseRows, type DeliveryRow } from './ware_house_layout.ts';
 
 /** What the card reads of the information tab. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { addressRowTap, type AddressHost } from './ware_house_address.ts';
 import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 

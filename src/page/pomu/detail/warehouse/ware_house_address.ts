@@ -1,7 +1,7 @@
 // The "送至" row's tap: the address picker, then the warehouses of the picked address for one piece.
 import type { ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
 
 /** What the row changes on the information tab. */

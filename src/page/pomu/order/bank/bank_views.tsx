@@ -2,10 +2,10 @@
 // picture, the labelled input row with its clear icon, and the main button with its two looks.
 import { Input, type InputRef } from 'antd-mobile';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 export const BANK_CARD_PICTURE = 'assets/images/bank/bank_bg.png';

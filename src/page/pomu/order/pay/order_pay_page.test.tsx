@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { demoPayments } from '../../../../mocks/payment/fixtures.ts';
 import { placeDemoOrder } from '../../../../mocks/payment/test_orders.ts';

@@ -2,20 +2,20 @@
 // the bound cards, the channel grid and the pay bar; leaving asks whether to cancel the order.
 import type { ReactNode } from 'react';
 import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../../common/base/color.ts';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { toCssColor } from '../../../../common/theme/color.ts';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import type { BankInfoData } from '../../../../common/model/mine_bank_model.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl, hasAsset } from '../../../../common/utils/asset_utils.ts';
 import { BankIconUtils } from '../../../../common/utils/bankicon_utils.ts';
-import { BrowserUtils } from '../../../../common/utils/browser_utils.ts';
+import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { GoodRedPriceNum } from '../../../../common/widget/buy_number_views.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { OrderPayPageMixin, OrderPayTexts, type OrderPayViews } from './order_pay_page_mixin.ts';
 import { PayTypeEnum, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';

@@ -1,12 +1,12 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { GoToPage } from '../../../../common/model/pay/pay_success_result_data_response.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../../../../common/utils/live_event_bus_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { errorReply, jsonReply, envelope } from '../../../../mocks/kit/envelope.ts';
 import { demoPayments } from '../../../../mocks/payment/fixtures.ts';
 import { placeDemoOrder } from '../../../../mocks/payment/test_orders.ts';

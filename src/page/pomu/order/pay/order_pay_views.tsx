@@ -1,12 +1,12 @@
 // The payment page's small views: the pay countdown and the payment limit dialog.
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { toCssColor } from '../../../../common/base/color.ts';
+import { toCssColor } from '../../../../common/theme/color.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { DialogUtils } from '../../../../common/widget/dialog_utils.ts';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LeftPayTimeMixin } from '../../../../common/widget/left_pay_time_mixin.ts';
 import type { PayOrderInfoData } from '../../../../common/model/pay/order_pay_response.ts';
 

@@ -1,13 +1,13 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { GoToPage } from '../../../../common/model/pay/pay_success_result_data_response.ts';
 import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { demoGoodsTable } from '../../../../mocks/goods/fixtures.ts';

@@ -3,7 +3,7 @@
 import { Input } from 'antd-mobile';
 import type Decimal from 'decimal.js';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { SendDataDto } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
@@ -16,7 +16,7 @@ import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { GRID_PLACEHOLDER } from '../../../../common/widget/hero_image_view.tsx';
 import { QuantityComponent } from '../../../../common/widget/quantity_steppers.tsx';
 import { WareHouseListView } from '../../../../common/widget/ware_house_list_view.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import type { ProductOrderSurePageMixin } from './product_order_sure_mixin.ts';
 import { ProductOrderSurePageMixin as SureMixin, sendWayEntry, type OrderParam } from './product_order_sure_mixin.ts';

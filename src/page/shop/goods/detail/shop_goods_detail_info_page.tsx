@@ -7,7 +7,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import type { ShopGoodsDetailMixin } from './shop_goods_detail_mixin.ts';
 import type { ShopGoodsDetailData } from './shop_goods_detail_response.ts';

@@ -1,14 +1,14 @@
 // The second mall's goods detail page: the "商品" and "详情" tabs in the app bar with the cart
 // badge, the goods tab or the description frame, and the phone | add to cart | buy now bar.
 import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { CartNumberWidget } from '../../../../common/widget/badge_widgets.tsx';
 import { GoodsIntroFrame } from '../../../../common/widget/goods_intro_frame.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ShopGoodsDetailInfoPage } from './shop_goods_detail_info_page.tsx';
 import { ShopGoodsDetailMixin } from './shop_goods_detail_mixin.ts';
 import { openCallPhoneSheet, openPurchaseSheet } from './shop_goods_detail_sheets.tsx';

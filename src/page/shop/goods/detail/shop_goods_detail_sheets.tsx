@@ -5,8 +5,8 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
 import { LongPressGestureDetector } from '../../../../common/widget/long_press_gesture_detector.tsx';
-import { useModalHandle } from '../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { PARTS_HOTLINE, type ShopGoodsDetailMixin } from './shop_goods_detail_mixin.ts';
 import {

@@ -3,11 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { SearchBundleBean } from '../../../../common/model/search_bundle_bean.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
-import { resetRequestEnvironment } from '../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment } from '../../../../test/request/request_test_support.ts';
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../../common/utils/analytics_events.ts';
-import { loadAreaOpeners } from '../../../../common/utils/navigator_utils.ts';
+import { loadAreaOpeners } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { setupMswServer } from '../../../../test/msw.ts';

@@ -3,11 +3,11 @@
 import { BaseSearchMixin } from '../../../../common/base/base_search_mixin.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { SearchBundleBean, nextPriceAction, nextSaleCountAction } from '../../../../common/model/search_bundle_bean.ts';
-import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShopFindBrandResponse, ShopGoodsListResponse, type ShopFindBrandData, type ShopGoodsListItem } from './shop_goods_list_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';

@@ -1,7 +1,7 @@
 // The second mall's goods list: the keyword box and cart badge in the app bar, the brand | sales |
 // price filter bar, the goods cards, the brand panel, the back-to-top button and the search overlay.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { SearchBundleBean } from '../../../../common/model/search_bundle_bean.ts';
 import { PriceActionEnum, SaleCountActionEnum } from '../../../../common/model/search_bundle_bean.ts';
@@ -16,7 +16,7 @@ import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.ts
 import { SearchBackButton, SearchBoxWidget } from '../../../../common/widget/search_box_widget.tsx';
 import { GoodsSearchHeaderPage } from '../../../../common/widget/search_headers_page.tsx';
 import { SpeechRecognitionPage } from '../../../../common/widget/speech_recognition_page.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { ALL_BRANDS_TEXT, SHOP_SEARCH_HINT, ShopGoodsListMixin, twoDecimals } from './shop_goods_list_mixin.ts';
 import type { ShopGoodsListItem } from './shop_goods_list_response.ts';

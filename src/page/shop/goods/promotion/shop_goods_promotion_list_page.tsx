@@ -1,6 +1,6 @@
 // A promotion list of the second mall: the title, the advert banner, and the promoted goods rows.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
@@ -8,7 +8,7 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { GoodsPromotionAdWidget } from '../../../../common/widget/goods_promotion_ad_widget.tsx';
 import { ListEmptyWidget, ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { twoDecimals } from '../list/shop_goods_list_mixin.ts';
 import { ShopGoodsPromotionListMixin } from './shop_goods_promotion_list_mixin.ts';

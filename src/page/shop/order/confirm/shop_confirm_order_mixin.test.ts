@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { loadAreaOpeners, NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';

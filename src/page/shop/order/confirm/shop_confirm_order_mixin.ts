@@ -8,8 +8,8 @@ import { confirmOrderParamText, type ShopConfirmOrderParamItem } from '../../../
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import {
   ShopConfirmOrderCreateSnResponse,

@@ -1,16 +1,16 @@
 // The second mall's order confirmation: address, goods and gifts, promotions, delivery way,
 // freight, remark and coupon over the bar with the amounts and the pay button.
 import { useEffect, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText, WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { POINT_PLAY_NOTICE, REMARK_MAX_LENGTH, ShopConfirmOrderMixin, money } from './shop_confirm_order_mixin.ts';
 import type { ShopProduct } from './shop_confirm_order_response.ts';

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUiPort } from '../../../../common/base/ui_port.ts';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils.ts';
+import { installUiPort } from '../../../../common/port/ui_port.ts';
+import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { storePartsOrders } from '../../../../mocks/order_list/fixtures.ts';
 import { sorviDetailJson } from '../../../../mocks/sorvi_orders/fixtures.ts';

@@ -1,7 +1,7 @@
 // "订单详情" of a parts-channel order: the status header, the parcels, the address, the goods, the
 // express trace, the amounts, the number and times, the remark, and the bar of the allowed actions.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ShippingInfo, ShopOrderDetailData, ShopOrderItem } from '../../../../common/model/shop_order_detail_response.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
@@ -9,10 +9,10 @@ import { ShopOrderDetailStatusHelper as H } from '../../../../common/shop_order_
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { FunctionUtils } from '../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText, WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { openCallPhoneSheet } from '../../goods/detail/shop_goods_detail_sheets.tsx';
 import { ShopOrderDetailMixin } from './shop_order_detail_mixin.ts';

@@ -1,14 +1,14 @@
 // "支付": the amount due of a parts-channel order, the three pay-way tiles, the offline transfer's
 // phone and payer inputs, and the pay button fixed to the bottom.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ShopPayResult } from '../../../../common/model/shop_pay_result.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { dp } from '../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../common/utils/widget_scale.ts';
 import { PAYER_MAX_LENGTH, PHONE_MAX_LENGTH, SHOP_PAY_WAYS, ShopPayOrderMixin, ShopPayWay, type ShopPayWayTile } from './shop_pay_order_mixin.ts';
 
 const SELECT_PICTURE = 'assets/images/shop/pay/select.png';

@@ -1,10 +1,10 @@
 // One headline category's articles, twenty a page.
 import { BaseState } from '../../../../../common/base/base_state.ts';
 import { ArticleStudentDataResponse, type ArticleStudentItem } from '../../../../../common/model/article_student_data_response.ts';
-import { openArticle } from '../../../../../common/utils/class_article.ts';
+import { openArticle } from '../../../../../common/service/class_article.ts';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 
 export const TOP_LINE_PAGE_SIZE = 20;

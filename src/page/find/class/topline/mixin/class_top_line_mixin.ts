@@ -3,7 +3,7 @@
 import { BaseState } from '../../../../../common/base/base_state.ts';
 import { ArticleCategoryChildDataResponse } from '../../../../../common/model/article_category_child_data_response.ts';
 import { Requests } from '../../../../../common/request/requests.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 
 export const TOP_LINE_CATEGORY_NAME = '公告资讯';

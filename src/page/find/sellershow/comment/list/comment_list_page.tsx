@@ -1,6 +1,6 @@
 // "精选点评": every review of a store, page by page.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../../common/base/base_views.tsx';
+import { getCommonAppbar, getEmptyView } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import type { RecordItem } from '../../../../../common/model/store_assess_response.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';

@@ -1,13 +1,13 @@
 // The review form of a store: a rating, a text of at most 140 characters and one to six pictures,
 // uploaded one by one before the review is sent.
 import { BaseState } from '../../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../../common/utils/url_encoding.ts';
 import { isJsonObject } from '../../../../../common/model/json_read.ts';
 import { Requests } from '../../../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
+import { FunctionUtils } from '../../../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { localFileSystem } from '../../../../../common/utils/local_file_system.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { UploadImageData } from '../../bean/upload_image_data.ts';
 

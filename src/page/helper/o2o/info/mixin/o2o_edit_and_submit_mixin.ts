@@ -1,7 +1,7 @@
 // The frame of the O2O listing application: the step shown, the rejected look, and the merge of
 // the store's latest submission into what the store keeps on the device.
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { O2OEditAndSubmitResponse, type O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from '../o2o_event_bus.ts';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { Requests } from '../../../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../../../common/utils/local_file_system.ts';
-import type { PickedPhoto } from '../../../../../common/utils/photo_picker.ts';
+import type { PickedPhoto } from '../../../../../common/port/photo_picker.ts';
 import { SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
-import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { BusinessLincenseResult, IDCardOCRResultV2 } from '../../../../../plugin/src/ocr_results.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../../../test/msw.ts';

@@ -1,6 +1,6 @@
 // The payee step of the O2O listing application: the bank card (typed or recognised) and the
 // Alipay account the platforms pay into, each change kept on the device at once.
-import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from '../o2o_event_bus.ts';

@@ -1,7 +1,7 @@
 // The photos step of the O2O listing application: six slots of shop pictures, each uploaded as soon
 // as it is picked; the step keeps their addresses, saved on the device after every change.
 import { Requests } from '../../../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../../../common/utils/local_file_system.ts';
 import { O2OImageType, O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from '../o2o_event_bus.ts';

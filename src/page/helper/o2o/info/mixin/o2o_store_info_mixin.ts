@@ -3,10 +3,10 @@
 // kept on the device at once; "下一步" checks the step before the photos.
 import { BaseHud } from '../../../../../common/base/base_hud.ts';
 import { Requests } from '../../../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../../common/base/function_utils.ts';
 import { isPhoneNumber, isValidIdNumber } from '../../../../../common/utils/identity_rules.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
-import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from '../o2o_event_bus.ts';

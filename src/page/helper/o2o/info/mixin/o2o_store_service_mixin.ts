@@ -1,8 +1,8 @@
 // The last step of the O2O listing application: the services offered, the checks of the whole
 // application (each failure opens the step that holds the value) and the submission.
 import { CommonBoolDataResponse } from '../../../../../common/model/common_data_response.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { applyChoice, missingRequired, REQUIRED_MISSING_TEXT, requestO2OCatalogue, selectedIds } from '../../../service/mine_o2o_service_setting_mixin.ts';
 import type { ServiceData, ServiceItem } from '../../../service/o2o_service_response.ts';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { CARD_NOTE_TEXT, O2oPayInfoMixin, type PayField } from '../mixin/o2o_pay_info_mixin.ts';
 import { InputRow, StepBody, StepButtons, StepCard } from './o2o_step_views.tsx';
 

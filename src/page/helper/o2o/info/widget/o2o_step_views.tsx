@@ -2,7 +2,7 @@
 // white cards and the labelled one-line input row.
 import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode, Ref } from 'react';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 
 /** A tap outside a box hides the keyboard. */
 function blurOutsideInputs(event: MouseEvent): void {

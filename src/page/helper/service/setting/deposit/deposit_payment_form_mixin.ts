@@ -1,7 +1,7 @@
 // The deposit's movements, 20 a page; the balance follows the replies.
 import { BaseState } from '../../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { DepositPaymentFormResponse, type DepositPaymentFormDataItem } from '../deposit_payment_form_model.ts';
 

@@ -1,10 +1,10 @@
 // "保证金支付单": the deposit balance on a blue band and its movements, withdrawals in green.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { money2 } from '../../service_main/service_order_texts.ts';
 import type { DepositPaymentFormDataItem } from '../deposit_payment_form_model.ts';
 import { DePositPaymentFormMixin } from './deposit_payment_form_mixin.ts';

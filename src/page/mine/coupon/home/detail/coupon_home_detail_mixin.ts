@@ -1,8 +1,8 @@
 // "优惠券详情": the store's own coupons of one kind, still to be activated or ready to use, page by
 // page, with its own search and filter condition.
 import type { CouponInfoModel } from '../../../../../common/model/coupon_info_model.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { CouponHomeBasePage, couponRecordsOf } from '../coupon_home_base.ts';
 import { conditionBody, SearchCondition } from '../search_condition.ts';

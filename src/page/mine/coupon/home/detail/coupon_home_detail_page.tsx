@@ -1,13 +1,13 @@
 // "优惠券详情": one coupon kind's coupons with their own search and filter.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import type { CouponInfoModel } from '../../../../../common/model/coupon_info_model.ts';
 import { usePageRoute } from '../../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CouponDetailItemPage } from '../../../../../common/widget/coupon_detail_item_page.tsx';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { CouponAppBarActions, NotFindResultView } from '../coupon_home_base_views.tsx';
 import { CouponFilterDrawer } from '../filter/coupon_filter_drawer.tsx';
 import { CouponHomeDetailMixin } from './coupon_home_detail_mixin.ts';

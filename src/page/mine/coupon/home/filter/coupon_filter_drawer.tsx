@@ -1,7 +1,7 @@
 // The end drawer that holds the filter: built afresh at every opening, so an unconfirmed choice is forgotten.
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { SearchCondition } from '../search_condition.ts';
 import { CouponFilterView } from './coupon_filter_view.tsx';
 

@@ -2,7 +2,7 @@
 // Nothing reaches the host's condition before 确认, so a drawer closed without it changes nothing.
 import { BaseState } from '../../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import type { SearchCondition } from '../search_condition.ts';
 import { CouponFilterModel, type FilterSource } from './coupon_filter_model.ts';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { SearchCondition } from '../search_condition.ts';
 import { CouponFilterMixin, FILTER_AMOUNT_TITLE, FILTER_SOURCE_TITLE, MAX_HINT, MIN_HINT } from './coupon_filter_mixin.ts';
 

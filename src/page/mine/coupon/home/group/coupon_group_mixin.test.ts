@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { parseJsonLossless } from '../../../../../common/utils/http_json.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { envelope, jsonReply } from '../../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../../mocks/kit/urls.ts';

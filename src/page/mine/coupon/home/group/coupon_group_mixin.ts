@@ -1,7 +1,7 @@
 // The wallet tabs 待激活 and 待使用: the store's coupons grouped by issuing party, loaded in one
 // request on start and on every search.
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import { LogUtils } from '../../../../../common/base/log_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import { LogUtils } from '../../../../../common/utils/log_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { CouponHomeBasePage } from '../coupon_home_base.ts';
 import { conditionBody, type SearchCondition } from '../search_condition.ts';

@@ -3,7 +3,7 @@
 import { PomuGoodsListPageParamBean } from '../../../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { AnalyticsEvents } from '../../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import type { CouponGroupTabKind } from './coupon_group_mixin.ts';
 import type { CouponItem, StoreBeanModel } from './coupon_store_group_response.ts';
 import { CommonEvents } from '../../../../../common/utils/analytics/common_events.ts';

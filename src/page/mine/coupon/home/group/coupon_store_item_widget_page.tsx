@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { CachedNetworkImage } from '../../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { CouponGroupTabKind } from './coupon_group_mixin.ts';
 import type { CouponItem, StoreBeanModel } from './coupon_store_group_response.ts';
 import { CouponStoreItemMixin } from './coupon_store_item_mixin.ts';

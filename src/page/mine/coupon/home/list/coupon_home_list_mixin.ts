@@ -1,8 +1,8 @@
 // The flat wallet tabs 已使用, 已失效 and 全部: one endpoint, differing in the receive status they ask
 // for, their page size, how they page, and whether they send the wallet's order id.
 import type { CouponInfoModel } from '../../../../../common/model/coupon_info_model.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { CouponHomeBasePage, couponRecordsOf, NO_MORE_TEXT } from '../coupon_home_base.ts';
 import { conditionBody, type SearchCondition } from '../search_condition.ts';

@@ -5,7 +5,7 @@ import type { CouponInfoModel } from '../../../../../common/model/coupon_info_mo
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CouponDetailItemPage } from '../../../../../common/widget/coupon_detail_item_page.tsx';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { RegisterCouponTab } from '../coupon_home_base.ts';
 import { LoadMoreView, NotFindResultView } from '../coupon_home_base_views.tsx';
 import type { SearchCondition } from '../search_condition.ts';

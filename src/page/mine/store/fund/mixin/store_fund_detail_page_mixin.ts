@@ -2,8 +2,8 @@
 // it, new photos and a new position can be sent again.
 import { BaseHud } from '../../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../../common/config/url_encoding.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
+import { encodePathSegment } from '../../../../../common/utils/url_encoding.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { ImageInfoData, StoreFundSaveData } from '../model/store_fund_apply_save_model.ts';
 import { StoreFundDetailResponse, type StoreFundDetailData, type StoreFundDetailInfoData } from '../model/store_fund_detail_info_response.ts';

@@ -2,8 +2,8 @@
 import { BaseState } from '../../../../../common/base/base_state.ts';
 import { PomuGoodsListPageParamBean, type FactoryActiveTag } from '../../../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { AnalyticsEvents } from '../../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import type { ContentsInfoBean } from '../model/store_fund_can_apply_response.ts';

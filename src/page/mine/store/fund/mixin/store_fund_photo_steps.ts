@@ -3,10 +3,10 @@
 import type { BaseState } from '../../../../../common/base/base_state.ts';
 import { setMainPageViewModelField } from '../../../../../common/redux/main_page_view_model_slice.ts';
 import { Requests } from '../../../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import { DialogUtils } from '../../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
+import { FunctionUtils } from '../../../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { BaiduLocationResult } from '../../../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';

@@ -1,11 +1,11 @@
 // The row builders of the owner and licence pages: starred titles, value rows, the photo pair, the
 // review banner, the bottom button and the check reminder.
 import type { CSSProperties, ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../../common/base/base_views.tsx';
+import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
 import { CachedNetworkImage } from '../../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BasicInfoPictures, BasicInfoTexts, ID_CARD_PAIR_RATIO, type ReviewBanner } from './store_basic_info_mixin.ts';
 import { textStyleOf } from '../../../../../common/widget/text_style.ts';
 

@@ -2,10 +2,10 @@
 // quality in a new local file, then its upload. Used by the owner and the licence change forms.
 import type { BaseState } from '../../../../../common/base/base_state.ts';
 import { Requests } from '../../../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../../../common/utils/function_utils.ts';
+import { FunctionUtils } from '../../../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../../../common/utils/local_file_system.ts';
-import { compressPicture } from '../../../../../common/utils/photo_picker.ts';
-import { LogUtils } from '../../../../../common/base/log_utils.ts';
+import { compressPicture } from '../../../../../common/port/photo_picker.ts';
+import { LogUtils } from '../../../../../common/utils/log_utils.ts';
 
 export const CAMERA_REASON = 'APP需要使用相机权限以便拍摄照片以供识别';
 export const FRONT_UNREAD = '未识别到姓名及身份证号码';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { BasicInfoLastData } from './basic_info_response.ts';
 import { DateRange, PageFrame, PhotoPair, PhotoTile, RedTitle, TitledValue } from './basic_info_views.tsx';
 import { BasicInfoTexts, StoreBasicInfoDetailMixin } from './store_basic_info_mixin.ts';

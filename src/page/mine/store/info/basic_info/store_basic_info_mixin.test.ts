@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { demoDb } from '../../../../../mocks/kit/demo_db.ts';
 import { okReply } from '../../../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../../../mocks/kit/urls.ts';

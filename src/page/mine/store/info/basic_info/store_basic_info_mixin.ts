@@ -4,11 +4,11 @@
 import { BaseState } from '../../../../../common/base/base_state.ts';
 import type { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { UpdateStoreInfoAction } from '../../../../../common/redux/store_info_slice.ts';
-import { BrowserUtils } from '../../../../../common/utils/browser_utils.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { BrowserUtils } from '../../../../../common/navigator/browser_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
-import { DialogUtils } from '../../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { changedStoreInfo } from '../../store_record_edits.ts';
 import { BasicInfoCheckStatus, BasicInfoLastResponse, BasicInfoRemainingTimesResponse, type BasicInfoLastData, type BasicInfoRemainingTimesData } from './basic_info_response.ts';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { ContentRow, PageFrame, PhotoPair, PhotoTile, SingleBottomButton, StatusBanner, text } from './basic_info_views.tsx';
 import { BasicInfoTexts, StoreBasicInfoPageMixin, quotaNote, type OwnerRecord } from './store_basic_info_mixin.ts';
 

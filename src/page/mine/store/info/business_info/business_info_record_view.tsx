@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../../common/utils/string_utils.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BasicInfoPictures } from '../basic_info/store_basic_info_mixin.ts';
 import { DateRange, PhotoPair, PhotoTile, TitledValue, text } from '../basic_info/basic_info_views.tsx';
 import type { StoreBusinessInfoData } from './business_info_response.ts';

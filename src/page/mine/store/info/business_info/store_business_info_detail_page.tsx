@@ -1,6 +1,6 @@
 // "营业执照/法人或经营者": the licence change application under review, read only.
 import type { ReactNode } from 'react';
-import { getEmptyView } from '../../../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { PageFrame } from '../basic_info/basic_info_views.tsx';
 import { LicenceRecordBody } from './business_info_record_view.tsx';

@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
+import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { demoDb } from '../../../../../mocks/kit/demo_db.ts';
 import { BusinessLincenseResult, IDCardOCRResultV2 } from '../../../../../plugin/src/ocr_results.ts';

@@ -2,17 +2,17 @@
 // application, that application while under review, and the change form with its recognised
 // licence and ID card photos.
 import { BaseHud } from '../../../../../common/base/base_hud.ts';
-import type { ViewNode } from '../../../../../common/base/ui_port.ts';
-import { BrowserUtils } from '../../../../../common/utils/browser_utils.ts';
-import { FunctionUtils } from '../../../../../common/utils/function_utils.ts';
-import { idPath } from '../../../../../common/config/url_encoding.ts';
+import type { ViewNode } from '../../../../../common/port/ui_port.ts';
+import { BrowserUtils } from '../../../../../common/navigator/browser_utils.ts';
+import { FunctionUtils } from '../../../../../common/base/function_utils.ts';
+import { idPath } from '../../../../../common/utils/url_encoding.ts';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
+import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import type { IDCardOCRResultV2 } from '../../../../../plugin/src/ocr_results.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';

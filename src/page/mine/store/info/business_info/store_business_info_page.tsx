@@ -1,6 +1,6 @@
 // "营业执照/法人或经营者": the licence record in force, the last application's state and the way on.
 import type { ReactNode } from 'react';
-import { getEmptyView } from '../../../../../common/base/base_views.tsx';
+import { getEmptyView } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { PageFrame, SingleBottomButton, StatusBanner } from '../basic_info/basic_info_views.tsx';

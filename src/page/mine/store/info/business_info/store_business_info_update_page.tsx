@@ -5,7 +5,7 @@ import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BottomTips, DateRange, IgnoreStar, PageFrame, PhotoPair, PhotoTile, RedTitle, SingleBottomButton, TitledValue, text } from '../basic_info/basic_info_views.tsx';
 import { BasicInfoPictures } from '../basic_info/store_basic_info_mixin.ts';
 import { ConsentText } from '../basic_info/update/store_basic_info_update_page.tsx';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../../common/port/ui_port.ts';
 import type { BankData } from '../../../../../common/model/mine_bank_model.ts';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../../common/request/request_test_support.ts';
-import { LogUtils } from '../../../../../common/base/log_utils.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../../test/request/request_test_support.ts';
+import { LogUtils } from '../../../../../common/utils/log_utils.ts';
 import { SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
-import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
+import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { failures } from '../../../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../../../mocks/kit/urls.ts';
 import { envelope, jsonReply } from '../../../../../mocks/kit/envelope.ts';

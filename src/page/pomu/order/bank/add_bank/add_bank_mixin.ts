@@ -2,18 +2,18 @@
 // the server, which names the bank and the card type; the matching binding form follows. The card
 // number stays in the field and the look-up path only: it is never logged.
 import { BaseState } from '../../../../../common/base/base_state.ts';
-import type { ViewNode } from '../../../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../../../common/port/ui_port.ts';
 import { QueryBankResult, type BankData, BankCardTypeValue } from '../../../../../common/model/mine_bank_model.ts';
-import { BrowserUtils } from '../../../../../common/utils/browser_utils.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils.ts';
-import { DialogUtils } from '../../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../../common/widget/permission_utils.ts';
-import { HTTP_NETWORK_ERROR_MESSAGE } from '../../../../../common/utils/http_messages.ts';
+import { BrowserUtils } from '../../../../../common/navigator/browser_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
+import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
+import { HTTP_NETWORK_ERROR_MESSAGE } from '../../../../../common/request/http_messages.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { cardDigits, groupCardNumber, isLookupCardNumber } from '../card_number.ts';
-import { encodePathSegment } from '../../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../../common/utils/url_encoding.ts';
 
 export const ADD_BANK_TEXTS = {
   title: '绑定银行卡',

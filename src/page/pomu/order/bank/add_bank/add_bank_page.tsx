@@ -5,7 +5,7 @@ import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BankCardPicture, BankFrame, BankInputRow, BankMainButton, text } from '../bank_views.tsx';
 import { CARD_NUMBER_MAX_DIGITS } from '../card_number.ts';
 import { ADD_BANK_TEXTS, AddBankMixin } from './add_bank_mixin.ts';

@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../../common/base/base_hud.ts';
-import { installUiPort } from '../../../../../common/base/ui_port.ts';
+import { installUiPort } from '../../../../../common/port/ui_port.ts';
 import { BankData } from '../../../../../common/model/mine_bank_model.ts';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { makeStore } from '../../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../../test/request/request_test_support.ts';
 import { SpKeys, SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { demoBank } from '../../../../../mocks/bank/fixtures.ts';
 import { DEMO_STORE_ID, loadedDemoTables } from '../../../../../mocks/kit/demo_db.ts';

@@ -3,14 +3,14 @@
 // is valid for the 60-second countdown that follows, and confirm the binding with it. The typed
 // numbers live in the fields and the request bodies only: nothing here logs or stores them.
 import { BaseState } from '../../../../../common/base/base_state.ts';
-import type { ViewNode } from '../../../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../../../common/port/ui_port.ts';
 import { StoreInfoResponse } from '../../../../../common/model/store_info_response.ts';
 import { buildAddBankInfoModel, type BankData } from '../../../../../common/model/mine_bank_model.ts';
-import { HTTP_NETWORK_ERROR_MESSAGE } from '../../../../../common/utils/http_messages.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
+import { HTTP_NETWORK_ERROR_MESSAGE } from '../../../../../common/request/http_messages.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../../../common/widget/dialog_utils.ts';
+import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { BindingConfirmReply, BindingReply } from './bind_form_reply.ts';
 import { isPhoneNumber, isValidIdNumber } from '../../../../../common/utils/identity_rules.ts';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BankData } from '../../../../../common/model/mine_bank_model.ts';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { DEMO_STORE_ID } from '../../../../../mocks/kit/demo_db.ts';
 import { setupMswServer } from '../../../../../test/msw.ts';

@@ -7,8 +7,8 @@ import { usePageRoute } from '../../../../../common/navigator/page_route_context
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
 import { BankIconUtils } from '../../../../../common/utils/bankicon_utils.ts';
-import { useModalHandle } from '../../../../../common/widget/modal_scope.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { useModalHandle } from '../../../../../common/port/modal_scope.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BankCardPicture, BankFrame, BankInputRow, BankMainButton, text } from '../bank_views.tsx';
 import { cardViewNumber } from '../card_number.ts';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { makeStore, type AppStore } from '../../../../../common/redux/store.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../../test/request/request_test_support.ts';
 import { DEMO_STORE_ID, loadedDemoTables } from '../../../../../mocks/kit/demo_db.ts';
 import { encodeDemoValue } from '../../../../../mocks/kit/demo_persistence.ts';
 import { DEMO_PAY_SMS_CODE, demoPayments } from '../../../../../mocks/payment/fixtures.ts';

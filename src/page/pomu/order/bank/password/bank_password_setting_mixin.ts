@@ -4,7 +4,7 @@ import { BaseState } from '../../../../../common/base/base_state.ts';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { UpdateStoreInfoAction } from '../../../../../common/redux/store_info_slice.ts';
 import { AnalyticsEvents } from '../../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { StringUtils } from '../../../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { PomuEvents } from '../../../../../common/utils/analytics/pomu_events.ts';

@@ -1,11 +1,11 @@
 // "设置银行卡支付密码" / "重置银行卡支付密码": the new six-digit pay password and the SMS code.
 import type { ReactNode } from 'react';
-import { toCssColor } from '../../../../../common/base/color.ts';
-import { getCommonAppbar } from '../../../../../common/base/base_views.tsx';
+import { toCssColor } from '../../../../../common/theme/color.ts';
+import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BankPassWordSettingMixin, BankPasswordTexts, PAY_PASSWORD_DIGITS, SMS_CODE_MAX_DIGITS } from './bank_password_setting_mixin.ts';
 
 const css = toCssColor;

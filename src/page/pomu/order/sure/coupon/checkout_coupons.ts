@@ -4,9 +4,9 @@
 import Decimal from 'decimal.js';
 import type { BaseState } from '../../../../../common/base/base_state.ts';
 import type { JsonObject } from '../../../../../common/model/json_read.ts';
-import { LogUtils } from '../../../../../common/base/log_utils.ts';
+import { LogUtils } from '../../../../../common/utils/log_utils.ts';
 import { AnalyticsEvents } from '../../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../../common/utils/http_utils.ts';
+import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { PermitPayMethodUtils } from '../../../../../common/utils/permit_pay_method_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import type { ProductItemData } from '../../../../../common/model/product_item_response.ts';

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { RightArrowWidget } from '../../../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { cashRowLook, couponRowLook, tapCashRow, tapCouponRow, type CouponHost, type CouponRowLook } from './checkout_coupons.ts';
 import { openCouponView, openMomeyCouponView } from '../../../../../common/widget/coupon_sheets.tsx';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShippingAddressListItem } from '../../../../../common/model/shipping_address_list_response.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../../common/request/request_test_support.ts';
+import { resetRequestEnvironment, signInAs } from '../../../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { failures } from '../../../../../mocks/kit/failures.ts';
 import { DEMO_CART_PRESENT_ACTIVITY_ID } from '../../../../../mocks/purchase/cart_fixtures.ts';

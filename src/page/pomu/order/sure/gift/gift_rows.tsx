@@ -2,7 +2,7 @@
 // direct purchase.
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { ActivityResultApiDTO, CartProductDTOItem } from '../../../../../common/model/product_item_response.ts';
 import { goSelectFullGiftBottomSheet, isFullGiftAndBuyImmediately, shownGift, type GiftHost } from './full_gift.ts';
 import { openFullGiftGoodsBottomSheet } from '../../../../../common/widget/full_gift_sheet.tsx';

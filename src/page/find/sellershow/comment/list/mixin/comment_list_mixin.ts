@@ -1,9 +1,9 @@
 // "精选点评": a store's reviews, ten to a page.
 import { BaseState } from '../../../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../../../common/config/url_encoding.ts';
+import { encodePathSegment } from '../../../../../../common/utils/url_encoding.ts';
 import { StoreAssessResponse, type RecordItem } from '../../../../../../common/model/store_assess_response.ts';
-import { HttpUtils } from '../../../../../../common/utils/http_utils.ts';
-import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_controller.ts';
+import { HttpUtils } from '../../../../../../common/request/http_utils.ts';
+import type { ListViewCallback } from '../../../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../../../environment/env_singleton.ts';
 
 export const COMMENT_PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../../../common/navigator/navigator_utils.ts';
 import { errorReply } from '../../../../../../mocks/kit/envelope.ts';
 import { setupMswServer } from '../../../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../../../test/open_mixin.ts';

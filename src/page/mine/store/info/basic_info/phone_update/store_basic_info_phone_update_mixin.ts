@@ -2,8 +2,8 @@
 // identity step with the phone and the service's one-time proof for it.
 import { BaseState } from '../../../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils.ts';
+import { HttpUtils } from '../../../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../../../environment/env_singleton.ts';
 import { BasicInfoSmsProofResponse } from '../basic_info_response.ts';
 import { savedUserIdParams } from '../store_basic_info_mixin.ts';

@@ -2,7 +2,7 @@
 import { useRef, type ReactNode } from 'react';
 import { usePageState } from '../../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../../../common/widget/widget_scale.ts';
+import { dp } from '../../../../../../common/utils/widget_scale.ts';
 import { PageFrame, text } from '../basic_info_views.tsx';
 import { CAPTCHA_LENGTH, PHONE_MAX_LENGTH, PhoneUpdateTexts, StoreBasicInfoPhoneUpdateMixin } from './store_basic_info_phone_update_mixin.ts';
 

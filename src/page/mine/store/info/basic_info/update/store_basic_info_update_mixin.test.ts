@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../../../common/model/store_info_response.ts';
-import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils.ts';
+import { NavigatorUtils } from '../../../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../../../common/utils/sp_util.ts';
-import { UserUtils } from '../../../../../../common/utils/user_utils.ts';
-import { DialogUtils } from '../../../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../../../common/widget/permission_utils.ts';
+import { UserUtils } from '../../../../../../common/account/user_utils.ts';
+import { DialogUtils } from '../../../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../../../common/base/permission_utils.ts';
 import { demoDb } from '../../../../../../mocks/kit/demo_db.ts';
 import { errorReply, okReply } from '../../../../../../mocks/kit/envelope.ts';
 import { buildStoreInfoJson } from '../../../../../../mocks/store/fixtures.ts';

@@ -1,18 +1,18 @@
 // Step 2 of the owner change: consent, the ID card photos recognised by the plugin, the name, and
 // the application. A free yearly change takes effect at once; a new login phone then signs out.
 import { BaseHud } from '../../../../../../common/base/base_hud.ts';
-import type { ViewNode } from '../../../../../../common/base/ui_port.ts';
+import type { ViewNode } from '../../../../../../common/port/ui_port.ts';
 import { CommonStringDataResponse } from '../../../../../../common/model/common_data_response.ts';
 import { UpdateStoreInfoAction } from '../../../../../../common/redux/store_info_slice.ts';
-import { BrowserUtils } from '../../../../../../common/utils/browser_utils.ts';
-import { FunctionUtils } from '../../../../../../common/utils/function_utils.ts';
-import { HttpUtils } from '../../../../../../common/utils/http_utils.ts';
-import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils.ts';
+import { BrowserUtils } from '../../../../../../common/navigator/browser_utils.ts';
+import { FunctionUtils } from '../../../../../../common/base/function_utils.ts';
+import { HttpUtils } from '../../../../../../common/request/http_utils.ts';
+import { NavigatorUtils } from '../../../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../../../common/utils/sp_util.ts';
-import { UserUtils } from '../../../../../../common/utils/user_utils.ts';
+import { UserUtils } from '../../../../../../common/account/user_utils.ts';
 import { VomelDateUtils } from '../../../../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../../../../common/widget/dialog_utils.ts';
-import { PermissionUtils } from '../../../../../../common/widget/permission_utils.ts';
+import { DialogUtils } from '../../../../../../common/port/dialog_utils.ts';
+import { PermissionUtils } from '../../../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../../../environment/env_singleton.ts';
 import type { IDCardOCRResultV2 } from '../../../../../../plugin/src/ocr_results.ts';
 import { VomelPlugin } from '../../../../../../plugin/vomel_plugin.ts';

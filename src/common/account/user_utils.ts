@@ -1,0 +1,162 @@
+import dayjs from 'dayjs';
+import { LogUtils } from '../utils/log_utils.ts';
+import { SpKeys, SpKqfUtil, stringifyStoredJson } from '../utils/sp_util.ts';
+import { CookieUtils } from '../utils/cookie_utils.ts';
+import { MERCHANT_FORM_KEYS, MerchantFormStore } from '../utils/merchant_form_store.ts';
+import { dropAccountPermissionHelper } from './account_permission_helper.ts';
+import type { StoreInfoData } from '../model/store_info_response.ts';
+import { EnvSingleton, type PushKitClient } from '../../environment/env_singleton.ts';
+
+
+const ID_NUMBER_KEYS = ['ownerIdcardNo', 'companyOwnerIdcardNo'] as const;
+
+/**
+ * The store record as it is saved: ID numbers stay in memory only (the pages that need one fetch
+ * the store record when they open), here and in the contract entries.
+ */
+function withoutIdNumbers(json: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...json };
+  for (const key of ID_NUMBER_KEYS) delete copy[key];
+  const contracts = copy.storeInfoContractResultDTOs;
+  if (Array.isArray(contracts)) {
+    copy.storeInfoContractResultDTOs = contracts.map((c: unknown) => {
+      if (typeof c !== 'object' || c === null) return c;
+      const entry = { ...(c as Record<string, unknown>) };
+      delete entry.ownerIdcardNo;
+      return entry;
+    });
+  }
+  return copy;
+}
+
+/** The saved sign-in: tokens and the store record in the key-value store. */
+export class UserUtils {
+  private constructor() {}
+
+  /** The access token, or the empty text when none is saved. */
+  static getAccessToken(): string {
+    return SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
+  }
+
+  static getRefreshAccessToken(): string {
+    return SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4) ?? '';
+  }
+
+  static getPdaToken(): string {
+    return SpKqfUtil.getString(SpKeys.savedAccessPdaToken) ?? '';
+  }
+
+  static getSavedStoreId(): string {
+    return SpKqfUtil.getString(SpKeys.savedStoreId) ?? '';
+  }
+
+  static getSavedUserId(): string {
+    return SpKqfUtil.getString(SpKeys.savedUserId) ?? '';
+  }
+
+  static getSavedLoginUserName(): string {
+    return SpKqfUtil.getString(SpKeys.savedLoginUserName) ?? '';
+  }
+
+  /** The saved store record as JSON text, or none. Its reader lives with the record. */
+  static getSavedStoreInfoJson(): string | undefined {
+    return SpKqfUtil.getString(SpKeys.savedNewStoreInfoData);
+  }
+
+  /**
+   * Keeps the store record; the ids are kept apart only when present. Saves run one after the
+   * other: a later record whose id is empty must not be overtaken by an earlier record's writes.
+   */
+  static saveStore(store: StoreInfoData): Promise<void> {
+    const run = UserUtils.savingStore.then(() => UserUtils.writeStore(store));
+    UserUtils.savingStore = run.catch(() => undefined);
+    return run;
+  }
+
+  private static savingStore: Promise<void> = Promise.resolve();
+
+  private static async writeStore(store: StoreInfoData): Promise<void> {
+    const prefs = await SpKqfUtil.open();
+    if (store.id !== '') await prefs.setString(SpKeys.savedStoreId, store.id);
+    if (store.currentUserId !== '') await prefs.setString(SpKeys.savedUserId, store.currentUserId);
+    const phone = store.storeLoginPhone ?? '';
+    if (phone !== '') await prefs.setString(SpKeys.savedLoginUserName, phone);
+    // Ids beyond 2^53 are written as exact numbers, as the services send them.
+    await prefs.setString(SpKeys.savedNewStoreInfoData, stringifyStoredJson(withoutIdNumbers(store.toJson())));
+  }
+
+  /**
+   * The local logout. Keeps "saved_store_id", "saved_user_id" and "saved_login_user_name" and does
+   * not touch the global store; the caller decides where the user goes next.
+   */
+  static async removeSavedUser(): Promise<void> {
+    // A save still running would write the record back after it was removed.
+    await UserUtils.savingStore;
+    // The onboarding's photos and ID values live apart, in IndexedDB; opening it can take a while,
+    // and requests sent while the logout waits would meet an unknown session, so it is cleared
+    // alongside without holding the logout up.
+    void MerchantFormStore.clearAll().catch((error: unknown) => LogUtils.e(error));
+    const prefs = await SpKqfUtil.open();
+    const today = dayjs().format('YYYY-MM-DD');
+
+    for (const key of [
+      SpKeys.savedNewStoreInfoData,
+      SpKeys.savedAccessTokenV4,
+      SpKeys.savedAccessPdaToken,
+      SpKeys.savedRefreshAccessTokenV4,
+      SpKeys.gestureStateOpen,
+      SpKeys.gesturePassword,
+      SpKeys.missionHintDialogShowList,
+    ]) {
+      await prefs.remove(key);
+    }
+
+    await prefs.setBool(SpKeys.biometricsStateOpen, false);
+    await prefs.setBool(SpKeys.userEnableCustomIntroduce, true);
+
+    for (const key of [
+      SpKeys.gestureErrorCountPrefix + today,
+      SpKeys.loginGestureErrorCountPrefix + today,
+      SpKeys.cachedSplashPhoto,
+      SpKeys.cachedHomeMainAdData,
+      SpKeys.cachedHomeMainDistributorMallData,
+      SpKeys.cacheHomeMainCalendarClickTime,
+      SpKeys.cachedShowDraft,
+      SpKeys.mainOneTaskDate,
+      SpKeys.cachedLiveOnlineTime,
+      SpKeys.savedDisableContractIds,
+      ...MERCHANT_FORM_KEYS,
+      SpKeys.storeQrCoupon,
+      SpKeys.o2oInfoEdit,
+      SpKeys.lastShowOtherAgreementSignHintTime,
+    ]) {
+      await prefs.remove(key);
+    }
+    // Scan-out drafts hold a car owner's plate and photos: none outlives the sign-in.
+    for (const key of prefs.getKeys()) {
+      if (key.startsWith(SpKeys.savedScanOutInputInfoV2)) await prefs.remove(key);
+      // The O2O application holds ID-card and bank-card numbers.
+      if (key.startsWith(`${SpKeys.o2oInfoEdit}_`)) await prefs.remove(key);
+    }
+
+    await CookieUtils.removeAllCookies();
+    clearBadge(() => EnvSingleton.tarvelJPush);
+    clearBadge(() => EnvSingleton.harmonyJPush);
+    dropAccountPermissionHelper();
+  }
+}
+
+/** Sets a push client's icon badge to 0 without waiting; a client not set up has no badge. */
+function clearBadge(client: () => PushKitClient): void {
+  let push: PushKitClient;
+  try {
+    push = client();
+  } catch {
+    return;
+  }
+  const setBadge = (push as { setBadge?: (badge: number) => unknown }).setBadge;
+  if (typeof setBadge !== 'function') return;
+  void Promise.resolve()
+    .then(() => setBadge.call(push, 0))
+    .catch(() => undefined);
+}
