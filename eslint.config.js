@@ -39,7 +39,9 @@ export default tseslint.config(
   },
   {
     // Lower layers never reach up into screens; the area list above them (src/app/) joins the areas.
+    // An area's test helpers (src/test/<area>/…_test_support) open that area's screens.
     files: ['src/common/**/*.{ts,tsx}', 'src/plugin/**/*.{ts,tsx}', 'src/mocks/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    ignores: ['src/test/**/*_test_support.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/layer-paths': ['error', { below: true }] },
   },

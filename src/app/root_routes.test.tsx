@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { NoAnimationRoute, VomelPageRoute } from '../common/base/page_route.ts';
-import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute, WithStore } from '../page/main/main_page_route_test_support.tsx';
+import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute, WithStore } from '../test/main/main_page_route_test_support.tsx';
 import { onGenerateRoute, resolveRootRouteName } from './root_routes.ts';
 
 const main = setupMainPageRoute();

@@ -15,7 +15,7 @@ import { resetNavigatorHistoryForTest } from '../common/navigator/install_naviga
 import { resetLaunchGateForTest } from '../common/navigator/launch_gate.ts';
 import { NavigatorUtils } from '../common/navigator/navigator_utils.ts';
 import { DialogUtils } from '../common/port/dialog_utils.ts';
-import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute } from '../page/main/main_page_route_test_support.tsx';
+import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute } from '../test/main/main_page_route_test_support.tsx';
 import { rootLocationOfPath, routeNameOfPath, THROW_IN_VIEW_FLAG, VomelReduxApp } from './vomel_redux_app.tsx';
 
 const main = setupMainPageRoute();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocalFileSystem, WebLocalFileSystem } from '../common/utils/local_file_system.ts';
 import { DEMO_PHOTO_VIN } from '../mocks/fitting/fixtures.ts';
 import { DEMO_VIN_PHOTO_SIZE } from '../mocks/fitting/vin_photos.ts';
-import { pngHead } from '../mocks/fitting/vin_photo_test_support.ts';
+import { pngHead } from '../test/fitting/vin_photo_test_support.ts';
 import { failures } from '../mocks/kit/failures.ts';
 import { MOCK_VIN_OCR_PATTERN } from '../mocks/fitting/handlers.ts';
 import { setupMswServer } from '../test/msw.ts';

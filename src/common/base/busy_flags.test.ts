@@ -25,8 +25,8 @@ async function placesIn(root: string): Promise<string[]> {
 
 /** Still to move onto the guard (file: flag, lines left out so edits above do not matter); a place leaves this list when its action does. */
 const WAITING = [
-  'src/common/navigator/navigator_history.ts: started',
   'src/common/base/auto_load_next_page_list_controller.ts: mounted',
+  'src/common/navigator/navigator_history.ts: started',
   'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
   'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isSubmitting',
   'src/page/helper/service/apply/apply_service_mixin.ts: sent',

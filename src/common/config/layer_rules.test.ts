@@ -41,7 +41,7 @@ describe('the layer rules', () => {
   });
 
   it.each([
-    ['an area imports common code', 'src/page/main/probe.ts', "import { NavigatorUtils } from '../navigator/navigator_utils.ts';\nexport const x = NavigatorUtils;\n"],
+    ['an area imports common code', 'src/page/main/probe.ts', "import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';\nexport const x = NavigatorUtils;\n"],
     ['an area imports its own nested files', 'src/page/login/captcha_login/probe.ts', "import { LOGIN_ROUTES } from '../login_routes.ts';\nexport const x = LOGIN_ROUTES;\n"],
     ['the area list above common imports the areas', 'src/app/app_areas.ts', "import { MAIN_ROUTES } from '../../page/main/main_routes.ts';\nexport const x = MAIN_ROUTES;\n"],
     ['a view imports React and the UI kit', 'src/page/main/probe_view.tsx', "import { useState } from 'react';\nimport { Toast } from 'antd-mobile';\nexport const x = [useState, Toast];\n"],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PHOTO_VIN } from './fixtures.ts';
 import { DEMO_VIN_PHOTO_SIZE, pictureSize, recogniseVinPhoto } from './vin_photos.ts';
-import { jpegHead, pngHead } from './vin_photo_test_support.ts';
+import { jpegHead, pngHead } from '../../test/fitting/vin_photo_test_support.ts';
 
 
 describe('the demo picture recognition', () => {

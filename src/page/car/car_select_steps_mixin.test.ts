@@ -8,7 +8,7 @@ import { storeApi } from '../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { CAR_SELECT_PARSE_FAILED } from './car_select_chain.ts';
-import { openBrand, setupCarSelectTests, openExhaust, openSerial, openType, openYear, pushed } from './car_select_test_support.ts';
+import { openBrand, setupCarSelectTests, openExhaust, openSerial, openType, openYear, pushed } from '../../test/car/car_select_test_support.ts';
 import { typeLabel, UNNAMED_TYPE_TEXT } from './type/car_select_type_mixin.ts';
 import { UNKNOWN_YEAR_TEXT, yearLabel } from './year/car_select_year_mixin_v2.ts';
 

@@ -25,7 +25,7 @@ import {
   recordRequests,
   resetMainPageEnvironment,
   storeWith,
-} from './main_page_test_support.ts';
+} from '../../test/main/main_page_test_support.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

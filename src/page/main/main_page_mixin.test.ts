@@ -46,7 +46,7 @@ import {
   storeWith,
   type FakePlatform,
   type FakeViews,
-} from './main_page_test_support.ts';
+} from '../../test/main/main_page_test_support.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { appNavigator, homeRoute } from '../../common/navigator/app_navigator.ts';
 import { onGenerateRoute } from '../../common/navigator/route_table.ts';
-import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute, WithStore } from './main_page_route_test_support.tsx';
+import { findMainPageTabs, MAIN_TAB_TEXTS, setupMainPageRoute, WithStore } from '../../test/main/main_page_route_test_support.tsx';
 
 const main = setupMainPageRoute();
 

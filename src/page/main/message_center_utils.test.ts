@@ -16,7 +16,7 @@ import {
   MessageCenterUtils,
   messageCenterNoticeOf,
 } from './message_center_utils.ts';
-import { demoStoreInfo, recordRequests, resetMainPageEnvironment, settle, storeWith } from './main_page_test_support.ts';
+import { demoStoreInfo, recordRequests, resetMainPageEnvironment, settle, storeWith } from '../../test/main/main_page_test_support.ts';
 import { TopNoticeStore } from './top_notice_store.ts';
 
 const server = setupMswServer();

@@ -29,7 +29,7 @@ import {
   type RecordedDialogs,
   type RecordedPlatform,
   type SplashHarness,
-} from './splash_test_support.ts';
+} from '../../test/splash/splash_test_support.ts';
 
 const server = setupMswServer();
 

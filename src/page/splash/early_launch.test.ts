@@ -14,7 +14,7 @@ import { UrlConfigDebug } from '../../common/config/url_config.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { LAST_AGREEMENT_VERSION_KEY, startEarlyLaunch, takeEarlyLaunchReplies } from './early_launch.ts';
-import { createSplash, resetLaunchEnvironment, useBuildNumber, type SplashHarness } from './splash_test_support.ts';
+import { createSplash, resetLaunchEnvironment, useBuildNumber, type SplashHarness } from '../../test/splash/splash_test_support.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

@@ -10,7 +10,7 @@ import { FindAdByIdData } from '../../common/model/find_ad_by_id_response.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { SplashPage } from './splash_page.tsx';
 import { LAST_AGREEMENT_VERSION_KEY } from './splash_page_mixin.ts';
-import { recordedDialogs, recordedKits, recordedNavigation, recordedPlatform, resetLaunchEnvironment, useBuildNumber } from './splash_test_support.ts';
+import { recordedDialogs, recordedKits, recordedNavigation, recordedPlatform, resetLaunchEnvironment, useBuildNumber } from '../../test/splash/splash_test_support.ts';
 
 const server = setupMswServer();
 

@@ -17,7 +17,7 @@ import { MapKitKeys } from '../../common/utils/map_kit_keys.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { FINAL_TIME_OUT_MS, LAST_AGREEMENT_VERSION_KEY, LAST_SHOW_APP_SPLASH_AD_KEY, SplashPageMixin } from './splash_page_mixin.ts';
-import { createSplash, resetLaunchEnvironment, useBuildNumber, type LaunchTestEnvironment, type SplashHarness } from './splash_test_support.ts';
+import { createSplash, resetLaunchEnvironment, useBuildNumber, type LaunchTestEnvironment, type SplashHarness } from '../../test/splash/splash_test_support.ts';
 import { SplashEvents } from '../../common/utils/analytics/splash_events.ts';
 
 const server = setupMswServer();

@@ -9,7 +9,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { CAR_SELECT_PARSE_FAILED } from '../car_select_chain.ts';
 import { CarBrandResponseV2 } from '../car_select_responses_v2.ts';
-import { openBrand, setupCarSelectTests, openSerial, pushed } from '../car_select_test_support.ts';
+import { openBrand, setupCarSelectTests, openSerial, pushed } from '../../../test/car/car_select_test_support.ts';
 import { BRAND_NOT_FOUND, BRAND_WAIT_FOR_LIST, type BrandListRow, type CarSelectBrandMixinV2 } from './car_select_brand_mixin_v2.ts';
 
 const server = setupMswServer();

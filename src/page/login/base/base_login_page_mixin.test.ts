@@ -34,7 +34,7 @@ import {
   scriptDialogs,
   type LoginTestEnvironment,
   type ShownDialog,
-} from './login_test_support.ts';
+} from '../../../test/login/login_test_support.ts';
 
 const server = setupMswServer();
 

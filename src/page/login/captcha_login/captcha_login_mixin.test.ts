@@ -17,7 +17,7 @@ import {
   TEST_DEVICE_ID,
   TEST_DEVICE_MODEL,
   type LoginTestEnvironment,
-} from '../base/login_test_support.ts';
+} from '../../../test/login/login_test_support.ts';
 import { CAPTCHA_TEXTS, CaptchaLoginMixin } from './captcha_login_mixin.ts';
 
 const server = setupMswServer();

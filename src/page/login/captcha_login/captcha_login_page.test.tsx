@@ -5,7 +5,7 @@ import { renderPage, settlePage } from '../../../test/render_page.tsx';
 import { LOGIN_DEMO_SMS_CODE } from '../../../mocks/auth/fixtures.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment } from '../base/login_test_support.ts';
+import { resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment } from '../../../test/login/login_test_support.ts';
 import { CaptchaLoginPage } from './captcha_login_page.tsx';
 
 setupMswServer();

@@ -12,7 +12,7 @@ import {
   TEST_DEVICE_ID,
   TEST_DEVICE_MODEL,
   type LoginTestEnvironment,
-} from '../base/login_test_support.ts';
+} from '../../../test/login/login_test_support.ts';
 import { DeprecatedLoginMixin, PASSWORD_MAX_LENGTH } from './deprecated_login_mixin.ts';
 
 const server = setupMswServer();

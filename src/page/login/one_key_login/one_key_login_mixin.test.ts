@@ -34,7 +34,7 @@ import {
   TEST_DEVICE_MODEL,
   type LoginTestEnvironment,
   type ShownDialog,
-} from '../base/login_test_support.ts';
+} from '../../../test/login/login_test_support.ts';
 import { CAPTCHA_LOGIN_BUTTON_ID, ONE_KEY_TEXTS, OneKeyLoginMixin, PROXY_IP_ADDRESS_KEY, PROXY_PORT_KEY } from './one_key_login_mixin.ts';
 
 const server = setupMswServer();

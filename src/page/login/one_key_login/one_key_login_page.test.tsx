@@ -6,7 +6,7 @@ import { loginControlFlags } from '../../../common/request/requests_account.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { ONE_KEY_SUCCESS_CODE, oneKeyResult, type OneKeyLoginKit } from '../../../plugin/kits/one_key_login_kit.ts';
 import { setOneKeyLoginKitFactory } from '../../../plugin/kits/one_key_login_kit_client.ts';
-import { resetLoginEnvironment, scriptDialogs } from '../base/login_test_support.ts';
+import { resetLoginEnvironment, scriptDialogs } from '../../../test/login/login_test_support.ts';
 import { OneKeyLoginPage } from './one_key_login_page.tsx';
 
 setupMswServer();

@@ -14,7 +14,7 @@ import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { makeStore } from '../../../common/redux/store.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
-import { resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment, type ShownDialog } from '../base/login_test_support.ts';
+import { resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment, type ShownDialog } from '../../../test/login/login_test_support.ts';
 import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin, type PhotoUrls } from './user_change_phone_step1_mixin.ts';
 import type { ChangePhoneViews } from './user_change_phone_views.ts';
 

@@ -8,7 +8,7 @@ import { authApi } from '../../../mocks/kit/urls.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { CAPTCHA_TEXTS } from '../base/captcha_rules.ts';
-import { openLoginPage, resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment } from '../base/login_test_support.ts';
+import { openLoginPage, resetLoginEnvironment, scriptDialogs, type LoginTestEnvironment } from '../../../test/login/login_test_support.ts';
 import { WechatBindMixin } from './wechat_bind_mixin.ts';
 
 const server = setupMswServer();

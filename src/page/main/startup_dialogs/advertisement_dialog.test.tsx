@@ -4,7 +4,7 @@ import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts'
 import { AnalyticsEvents, type AnalyticsAttributes } from '../../../common/utils/analytics_events.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AdvertisementDialog, activeBand } from './advertisement_dialog.tsx';
-import { renderInDialog } from './dialog_test_support.tsx';
+import { renderInDialog } from '../../../test/main/dialog_test_support.tsx';
 
 const advert = FindAdByIdData.fromJson({
   id: '1908284755939196971',

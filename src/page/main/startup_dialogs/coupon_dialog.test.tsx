@@ -4,7 +4,7 @@ import type { PomuGoodsListPageParamBean } from '../../../common/model/pomu_good
 import { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { CouponDialog, couponCountText } from './coupon_dialog.tsx';
-import { renderInDialog } from './dialog_test_support.tsx';
+import { renderInDialog } from '../../../test/main/dialog_test_support.tsx';
 import { MedalWallDialogPage } from './medal_wall_dialog_page.tsx';
 import { MedalWallData } from './startup_dialog_responses.ts';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
-import { renderInDialog } from './dialog_test_support.tsx';
+import { renderInDialog } from '../../../test/main/dialog_test_support.tsx';
 import { LiveHintDialogPage } from './live_hint_dialog_page.tsx';
 
 function live(json: Record<string, unknown>): LiveVideoInfo {

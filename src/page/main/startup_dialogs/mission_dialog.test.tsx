@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInDialog } from './dialog_test_support.tsx';
+import { renderInDialog } from '../../../test/main/dialog_test_support.tsx';
 import { MISSION_FOOTER_TEXT, MissionCurrentDialog, MissionDialog } from './mission_dialog.tsx';
 import { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 

@@ -7,7 +7,7 @@ import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { openMixin } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
-import { demoPlace, HANGZHOU_REGEO, NO_PLACES, places, ScriptedMapSearch } from '../map_test_support.ts';
+import { demoPlace, HANGZHOU_REGEO, NO_PLACES, places, ScriptedMapSearch } from '../../../test/map/map_test_support.ts';
 import { ADDRESS_INVALID_TOAST, LOCATION_FAILED_TOAST, StoreAmapMixin } from './store_amap_mixin.ts';
 
 const HERE = BaiduLocationResult.fromMap({ latitude: 30.274084, longitude: 120.15507, province: '浙江省', city: '杭州市' });

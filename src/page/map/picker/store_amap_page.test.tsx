@@ -6,7 +6,7 @@ import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { renderPage } from '../../../test/render_page.tsx';
-import '../map_test_support.ts';
+import '../../../test/map/map_test_support.ts';
 
 setupMswServer();
 

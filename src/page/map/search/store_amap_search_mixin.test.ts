@@ -4,7 +4,7 @@ import { setMapSearch } from '../../../plugin/kits/map_kit.ts';
 import { DEMO_CITY_CODES } from '../../../mocks/places/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin } from '../../../test/open_mixin.ts';
-import { demoPlace, NO_PLACES, places, ScriptedMapSearch } from '../map_test_support.ts';
+import { demoPlace, NO_PLACES, places, ScriptedMapSearch } from '../../../test/map/map_test_support.ts';
 import { StoreAmapSearchMixin } from './store_amap_search_mixin.ts';
 import type { StoreAmapLocationItem } from '../../../common/model/store_amap_location_item.ts';
 

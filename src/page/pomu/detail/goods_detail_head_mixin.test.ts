@@ -13,7 +13,7 @@ import { DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { SharePlatform } from '../../../plugin/mode/share_enums.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { openGoodsPage, settleRequests } from './goods_detail_test_support.ts';
+import { openGoodsPage, settleRequests } from '../../../test/pomu/goods_detail_test_support.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort, type UiAnswer } from '../../../test/ui_recorder.ts';
 import { GoodDetailChangeSKUEvent, storeEventBus } from './good_detail_event_bus.ts';

@@ -9,7 +9,7 @@ import { failures } from '../../../mocks/kit/failures.ts';
 import { buildGoodsDetailJson, demoGoodsTable, SECOND_SKU_OFFSET } from '../../../mocks/goods/fixtures.ts';
 import { storeApi, storeSubApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { openGoodsPage, settleRequests } from './goods_detail_test_support.ts';
+import { openGoodsPage, settleRequests } from '../../../test/pomu/goods_detail_test_support.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { GoodDetailChangeSKUEvent, GoodDetailSelectedSendWayEvent, storeEventBus } from './good_detail_event_bus.ts';
 import { GoodsDetailInfoMixin } from './goods_detail_info_mixin.ts';

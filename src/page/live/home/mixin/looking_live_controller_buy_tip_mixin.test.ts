@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SvgaParser } from '../../../../common/service/svga_player.ts';
 import { LiveBuyStoreInfoEvent } from '../live_events.ts';
 import { LiveBuyGoodInfo, LiveBuyStoreInfo } from '../model/live_im_beans.ts';
-import { fireLive, timeline, installAnimationClock } from './animated_mixin_test_support.ts';
+import { fireLive, timeline, installAnimationClock } from '../../../../test/live/animated_mixin_test_support.ts';
 import { BUY_TIP_MOVIE, buyTipOffset, LookingLiveControllerBuyTipMixin } from './looking_live_controller_buy_tip_mixin.ts';
 
 const openOnClock = installAnimationClock();

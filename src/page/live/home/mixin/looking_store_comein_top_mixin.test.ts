@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SvgaParser } from '../../../../common/service/svga_player.ts';
 import { LiveStoreComeInTopEventBus } from '../live_events.ts';
 import { LiveStoreComeInTopInfo } from '../model/live_im_beans.ts';
-import { fireLive as fire, timeline, installAnimationClock } from './animated_mixin_test_support.ts';
+import { fireLive as fire, timeline, installAnimationClock } from '../../../../test/live/animated_mixin_test_support.ts';
 import { comeInRankLook, comeInText, LookingLiveTopComeInMixin, maskComeInOwnerName } from './looking_store_comein_top_mixin.ts';
 
 const openOnClock = installAnimationClock();

@@ -8,7 +8,7 @@ import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { appBarOpacity, couponColumns, GetCouponCenterMixin } from './get_coupon_center_mixin.ts';
-import { setupCouponLogicTest } from '../home/coupon_test_support.ts';
+import { setupCouponLogicTest } from '../../../../test/coupon/coupon_test_support.ts';
 
 const server = setupMswServer();
 const t = setupCouponLogicTest();

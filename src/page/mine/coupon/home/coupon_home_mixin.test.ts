@@ -7,7 +7,7 @@ import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import type { CouponSearchTab } from './coupon_home_base.ts';
 import { CouponHomePageMixin } from './coupon_home_mixin.ts';
-import { couponJson, fakeCouponList, setupCouponLogicTest } from './coupon_test_support.ts';
+import { couponJson, fakeCouponList, setupCouponLogicTest } from '../../../../test/coupon/coupon_test_support.ts';
 import { CouponHomeAllMixin, CouponHomeDisableMixin, CouponHomeUsedMixin } from './list/coupon_home_list_mixin.ts';
 import { SearchCondition, conditionBody } from './search_condition.ts';
 

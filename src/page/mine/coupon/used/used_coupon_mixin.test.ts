@@ -4,7 +4,7 @@ import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
-import { fakeCouponList, setupCouponLogicTest } from '../home/coupon_test_support.ts';
+import { fakeCouponList, setupCouponLogicTest } from '../../../../test/coupon/coupon_test_support.ts';
 import { UsedCouponMixin } from './used_coupon_mixin.ts';
 
 const server = setupMswServer();

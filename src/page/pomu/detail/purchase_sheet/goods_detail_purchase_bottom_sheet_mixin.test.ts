@@ -19,7 +19,7 @@ import {
   SheetTexts,
   type PurchaseSheetArgs,
 } from './goods_detail_purchase_bottom_sheet_mixin.ts';
-import { activity, colourSizeSkus, freight, product, sheetArgs, sku, WAYS } from './purchase_sheet_test_support.ts';
+import { activity, colourSizeSkus, freight, product, sheetArgs, sku, WAYS } from '../../../../test/pomu/purchase_sheet_test_support.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

@@ -9,7 +9,7 @@ import { setupMswServer } from '../../../../test/msw.ts';
 import { DEMO_FULL_GIFT_ACTIVITY_ID } from '../../../../mocks/purchase/fixtures.ts';
 import type { PurchaseSheetArgs } from './goods_detail_purchase_bottom_sheet_mixin.ts';
 import { GoodsDetailPurchaseSheetPage } from './goods_detail_purchase_sheet_page.tsx';
-import { activity, colourSizeSkus, freight, product, sheetArgs, sku, WAYS } from './purchase_sheet_test_support.ts';
+import { activity, colourSizeSkus, freight, product, sheetArgs, sku, WAYS } from '../../../../test/pomu/purchase_sheet_test_support.ts';
 
 setupMswServer();
 

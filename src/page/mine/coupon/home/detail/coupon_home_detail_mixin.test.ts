@@ -4,7 +4,7 @@ import { envelope, jsonReply } from '../../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../../test/msw.ts';
 import { recordRequests } from '../../../../../test/record_requests.ts';
-import { couponJson, fakeCouponList, setupCouponLogicTest } from '../coupon_test_support.ts';
+import { couponJson, fakeCouponList, setupCouponLogicTest } from '../../../../../test/coupon/coupon_test_support.ts';
 import { CouponHomeDetailMixin } from './coupon_home_detail_mixin.ts';
 
 const server = setupMswServer();

@@ -3,7 +3,7 @@ import { failures } from '../../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../../test/msw.ts';
 import { recordRequests } from '../../../../../test/record_requests.ts';
-import { fakeCouponList, setupCouponLogicTest } from '../coupon_test_support.ts';
+import { fakeCouponList, setupCouponLogicTest } from '../../../../../test/coupon/coupon_test_support.ts';
 import { CouponHomeAllMixin } from '../list/coupon_home_list_mixin.ts';
 import { SearchCondition } from '../search_condition.ts';
 import { amountInputFilter, CouponFilterMixin } from './coupon_filter_mixin.ts';

@@ -11,7 +11,7 @@ import { SearchCondition } from '../search_condition.ts';
 import { CouponGroupWaitActivationMixin, CouponGroupWaitUseMixin } from './coupon_group_mixin.ts';
 import { CouponHomeStoreGroupResponse, StoreBeanModel } from './coupon_store_group_response.ts';
 import { CouponStoreItemMixin } from './coupon_store_item_mixin.ts';
-import { setupCouponLogicTest } from '../coupon_test_support.ts';
+import { setupCouponLogicTest } from '../../../../../test/coupon/coupon_test_support.ts';
 
 const server = setupMswServer();
 const t = setupCouponLogicTest();

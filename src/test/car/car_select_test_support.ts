@@ -10,11 +10,11 @@ import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { recordHud, type HudRecords } from '../../test/record_hud.ts';
 import { makeStore } from '../../common/redux/store.ts';
 import type { BaseState } from '../../common/base/base_state.ts';
-import { CarSelectBrandMixinV2 } from './brand/car_select_brand_mixin_v2.ts';
-import { CarSelectExhaustMixinV2 } from './exhaust/car_select_exhaust_mixin_v2.ts';
-import { CarSelectSerialMixinV2 } from './serial/car_select_serial_mixin_v2.ts';
-import { CarSelectTypeMixin } from './type/car_select_type_mixin.ts';
-import { CarSelectYearMixinV2 } from './year/car_select_year_mixin_v2.ts';
+import { CarSelectBrandMixinV2 } from '../../page/car/brand/car_select_brand_mixin_v2.ts';
+import { CarSelectExhaustMixinV2 } from '../../page/car/exhaust/car_select_exhaust_mixin_v2.ts';
+import { CarSelectSerialMixinV2 } from '../../page/car/serial/car_select_serial_mixin_v2.ts';
+import { CarSelectTypeMixin } from '../../page/car/type/car_select_type_mixin.ts';
+import { CarSelectYearMixinV2 } from '../../page/car/year/car_select_year_mixin_v2.ts';
 
 const opened: BaseState[] = [];
 

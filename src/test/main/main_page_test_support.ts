@@ -10,10 +10,10 @@ import { PermissionUtils } from '../../common/base/permission_utils.ts';
 import { setImKit } from '../../plugin/kits/im_kit.ts';
 import { demoDb } from '../../mocks/kit/demo_db.ts';
 import { buildStoreInfoJson } from '../../mocks/store/fixtures.ts';
-import { resetInitialLinkTurn, WebAppLinks } from './app_links.ts';
-import type { MainPagePlatform, MainPageViews } from './main_page_mixin.ts';
-import { MainPageSettings } from './main_page_settings.ts';
-import { topNoticeStore } from './top_notice_store.ts';
+import { resetInitialLinkTurn, WebAppLinks } from '../../page/main/app_links.ts';
+import type { MainPagePlatform, MainPageViews } from '../../page/main/main_page_mixin.ts';
+import { MainPageSettings } from '../../page/main/main_page_settings.ts';
+import { topNoticeStore } from '../../page/main/top_notice_store.ts';
 import { registerProcessReset } from '../../test/process_resets.ts';
 
 export { recordRequests } from '../../test/record_requests.ts';

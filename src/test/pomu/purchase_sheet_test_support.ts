@@ -1,8 +1,8 @@
 // Small goods records for the purchase sheet's tests.
-import { ActivityProductBaseData, ProductData } from '../../../../common/model/goods_detail_model.ts';
-import { FreightTypeDTO } from '../../../../common/model/good_detail_ware_house_response.ts';
-import { PurchaseSheetFrom } from '../../../../common/model/purchase_sheet_enums.ts';
-import type { PurchaseSheetArgs } from './goods_detail_purchase_bottom_sheet_mixin.ts';
+import { ActivityProductBaseData, ProductData } from '../../common/model/goods_detail_model.ts';
+import { FreightTypeDTO } from '../../common/model/good_detail_ware_house_response.ts';
+import { PurchaseSheetFrom } from '../../common/model/purchase_sheet_enums.ts';
+import type { PurchaseSheetArgs } from '../../page/pomu/detail/purchase_sheet/goods_detail_purchase_bottom_sheet_mixin.ts';
 
 type Json = Record<string, unknown>;
 

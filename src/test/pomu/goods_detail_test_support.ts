@@ -1,8 +1,8 @@
 // The goods page's logic tests: open a page on fake timers and let its requests answer.
 import { vi } from 'vitest';
-import { makeStore } from '../../../common/redux/store.ts';
-import type { RequestRecorder } from '../../../test/record_requests.ts';
-import { GOODS_DETAIL_START_DELAY_MS, GoodsDetailMixin, type GoodsDetailArgs } from './goods_detail_mixin.ts';
+import { makeStore } from '../../common/redux/store.ts';
+import type { RequestRecorder } from '../record_requests.ts';
+import { GOODS_DETAIL_START_DELAY_MS, GoodsDetailMixin, type GoodsDetailArgs } from '../../page/pomu/detail/goods_detail_mixin.ts';
 
 /** Lets every started request answer and its handlers run, without moving the clock. */
 export async function settleRequests(requests: RequestRecorder): Promise<void> {

@@ -11,12 +11,12 @@ import { loadRequestParts } from '../../common/request/requests.ts';
 import { loadAreaOpeners } from '../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { mainPageViews } from './main_page_dialogs.tsx';
-import { MainPageSpKeys } from './main_page_mixin.ts';
+import { mainPageViews } from '../../page/main/main_page_dialogs.tsx';
+import { MainPageSpKeys } from '../../page/main/main_page_mixin.ts';
 import { demoStoreInfo, fakeViews, resetMainPageEnvironment, storeWith } from './main_page_test_support.ts';
-import { WebReminderSoundPlayer } from './startup_dialogs/reminder_sound_player.ts';
-import type { StartupDialogViews } from './startup_dialogs/startup_dialog_chain.ts';
-import { defaultStartupDialogViews } from './startup_dialogs/startup_dialog_views.tsx';
+import { WebReminderSoundPlayer } from '../../page/main/startup_dialogs/reminder_sound_player.ts';
+import type { StartupDialogViews } from '../../page/main/startup_dialogs/startup_dialog_chain.ts';
+import { defaultStartupDialogViews } from '../../page/main/startup_dialogs/startup_dialog_views.tsx';
 
 export const MAIN_TAB_TEXTS = ['首页', '助手', '发现', '购物车', '我的星铺'];
 
@@ -48,7 +48,7 @@ export function setupMainPageRoute(): MainPageRouteEnvironment {
     // Load the page and its route now, so the first test does not wait for them, and what the page
     // loads after its first paint (the tab shell's requests, the openers), so none of it is still
     // loading when the file's tests end.
-    await Promise.all([import('./main_route_page.tsx'), loadRequestParts(), loadAreaOpeners()]);
+    await Promise.all([import('../../page/main/main_route_page.tsx'), loadRequestParts(), loadAreaOpeners()]);
   });
   beforeEach(async () => {
     await resetMainPageEnvironment();

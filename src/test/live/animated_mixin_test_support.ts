@@ -1,10 +1,10 @@
 // For tests of the room's animated banners: a fake clock per test, logic parts opened on it and
 // disposed after it, and the time line of what a banner showed.
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { BaseState } from '../../../../common/base/base_state.ts';
-import { makeStore } from '../../../../common/redux/store.ts';
-import { SvgaParser } from '../../../../common/service/svga_player.ts';
-import { qenLiveEventBus } from '../live_events.ts';
+import type { BaseState } from '../../common/base/base_state.ts';
+import { makeStore } from '../../common/redux/store.ts';
+import { SvgaParser } from '../../common/service/svga_player.ts';
+import { qenLiveEventBus } from '../../page/live/home/live_events.ts';
 
 const TIMELINE_STEP_MS = 100;
 

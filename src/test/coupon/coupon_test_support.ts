@@ -1,13 +1,13 @@
 // Test helpers of the coupon pages: a stand-in for the paged list, a coupon record, and the shared set-up.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { BaseHud } from '../../../../common/base/base_hud.ts';
-import type { BaseState } from '../../../../common/base/base_state.ts';
-import { installUiPort } from '../../../../common/port/ui_port.ts';
-import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
-import { AnalyticsEvents, type AnalyticsAttributes } from '../../../../common/utils/analytics_events.ts';
-import { recordingUiPort } from '../../../../test/ui_recorder.ts';
-import type { CouponInfoModel } from '../../../../common/model/coupon_info_model.ts';
-import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
+import { BaseHud } from '../../common/base/base_hud.ts';
+import type { BaseState } from '../../common/base/base_state.ts';
+import { installUiPort } from '../../common/port/ui_port.ts';
+import { resetRequestEnvironment, signInAs } from '../request/request_test_support.ts';
+import { AnalyticsEvents, type AnalyticsAttributes } from '../../common/utils/analytics_events.ts';
+import { recordingUiPort } from '../ui_recorder.ts';
+import type { CouponInfoModel } from '../../common/model/coupon_info_model.ts';
+import type { ListViewCallback } from '../../common/base/auto_load_next_page_list_controller.ts';
 
 /** Records what the logic hands the list and asks for pages as the list does. */
 export function fakeCouponList(load?: (page: number, list: ListViewCallback<CouponInfoModel>) => Promise<void>) {

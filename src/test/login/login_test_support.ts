@@ -2,19 +2,19 @@
 // scripted stand-in for the common dialog, and a device with a known model. The values the sign-in
 // touches are in the reset list.
 import { vi } from 'vitest';
-import { makeStore, type AppState, type AppStore } from '../../../common/redux/store.ts';
-import { resetRequestEnvironment } from '../../../test/request/request_test_support.ts';
-import { setDevicePlatform, webDevicePlatform } from '../../../common/utils/device_platform.ts';
-import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
-import { installUiPort, uiPort } from '../../../common/port/ui_port.ts';
-import type { CommonDialogOptions } from '../../../common/port/dialog_utils.ts';
-import type { ModalHandle } from '../../../common/port/modal_scope.ts';
-import { recordHud } from '../../../test/record_hud.ts';
-import { installRecordingPlugin } from '../../../test/recording_plugin.ts';
-import { KEEP_OPEN, recordingUiPort } from '../../../test/ui_recorder.ts';
-import { viewStub } from '../../../test/view_stubs.ts';
-import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
-import type { LoginViews } from './login_views.ts';
+import { makeStore, type AppState, type AppStore } from '../../common/redux/store.ts';
+import { resetRequestEnvironment } from '../request/request_test_support.ts';
+import { setDevicePlatform, webDevicePlatform } from '../../common/utils/device_platform.ts';
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
+import { installUiPort, uiPort } from '../../common/port/ui_port.ts';
+import type { CommonDialogOptions } from '../../common/port/dialog_utils.ts';
+import type { ModalHandle } from '../../common/port/modal_scope.ts';
+import { recordHud } from '../record_hud.ts';
+import { installRecordingPlugin } from '../recording_plugin.ts';
+import { KEEP_OPEN, recordingUiPort } from '../ui_recorder.ts';
+import { viewStub } from '../view_stubs.ts';
+import type { BaseLoginPageMixin } from '../../page/login/base/base_login_page_mixin.ts';
+import type { LoginViews } from '../../page/login/base/login_views.ts';
 
 export { KEEP_OPEN };
 
