@@ -28,9 +28,7 @@ const WAITING = [
   'src/common/navigator/navigator_history.ts: started',
   'src/common/widget/auto_load_next_page_list_controller.ts: mounted',
   'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
-  'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isSubmitting',
   'src/page/helper/service/apply/apply_service_mixin.ts: sent',
-  'src/page/helper/service/collection/collection_order_detail_mixin.ts: goodsBusy',
   'src/page/helper/service/project/service_project_mixin.ts: submitted',
   'src/page/helper/tire_insurance/physical/physical_claims_vertification_mixin.ts: isBusy',
   'src/page/live/goods/live_hot_tire_list_mixin.ts: isChecking',
@@ -43,12 +41,8 @@ const WAITING = [
   'src/page/login/base/base_login_page_mixin.ts: isSubmitting',
   'src/page/login/base/sms_code_login_mixin.ts: isSubmitting',
   'src/page/login/user_change_phone_step1/user_change_phone_step1_mixin.ts: isSubmitting',
-  'src/page/medal/capture/medal_capture_mixin.ts: isBusy',
   'src/page/mine/coupon/home/coupon_home_mixin.ts: drawerOpen',
   'src/page/mine/coupon/home/detail/coupon_home_detail_mixin.ts: drawerOpen',
-  'src/page/mine/store/info/basic_info/phone_update/store_basic_info_phone_update_mixin.ts: isRequestingCaptcha',
-  'src/page/mine/store/unbind_wx/unbind_wx_mixin.ts: isRequesting',
-  'src/page/pomu/seckill/seckill_goods_list_mixin.ts: reserving',
 ];
 
 describe('hand-kept busy flags', () => {
