@@ -18,15 +18,18 @@ afterAll(() => {
 
 async function placesIn(root: string): Promise<string[]> {
   const { stdout } = await promisify(execFile)(process.execPath, [COUNT], { cwd: root, env: { ...process.env, BUSY_FLAGS_ROOT: root } });
-  const lines = stdout.trim().split('\n');
+  const lines = stdout.trim().split('\n').filter((line) => !line.startsWith('state '));
   expect(Number(lines.at(-1))).toBe(lines.length - 1);
   return lines.slice(0, -1);
 }
 
+async function statesIn(root: string): Promise<string[]> {
+  const { stdout } = await promisify(execFile)(process.execPath, [COUNT], { cwd: root, env: { ...process.env, BUSY_FLAGS_ROOT: root } });
+  return stdout.split('\n').filter((line) => line.startsWith('state ')).map((line) => line.slice('state '.length).replace(/:\d+:/, ':'));
+}
+
 /** Still to move onto the guard (file: flag, lines left out so edits above do not matter); a place leaves this list when its action does. */
 const WAITING = [
-  'src/common/navigator/navigator_history.ts: started',
-  'src/common/widget/auto_load_next_page_list_controller.ts: mounted',
   'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
   'src/page/helper/service/apply/apply_service_mixin.ts: sent',
   'src/page/helper/service/project/service_project_mixin.ts: submitted',
@@ -67,11 +70,23 @@ describe('hand-kept busy flags', () => {
         '    if (this.shown) return;',
         '    this.shown = true;',
         '  }',
+        '  start() {',
+        '    if (this.started) return; // lifecycle state, not a busy action',
+        '    this.started = true;',
+        '  }',
+        '  stop() {',
+        '    this.started = false;',
+        '  }',
         '}',
       ].join('\n'),
     );
     writeFileSync(path.join(root, 'src', 'probe.test.ts'), 'if (this.x) return;\nthis.x = true;\nthis.x = false;\n');
     expect(await placesIn(root)).toEqual(['src/probe.ts:3: paying']);
+    expect(await statesIn(root)).toEqual(['src/probe.ts: started']);
+  });
+
+  it('the start/stop states marked apart are the known two', async () => {
+    expect(await statesIn(REPO)).toEqual(['src/common/navigator/navigator_history.ts: started', 'src/common/widget/auto_load_next_page_list_controller.ts: mounted']);
   });
 
   it('no new one appears in the app', async () => {
