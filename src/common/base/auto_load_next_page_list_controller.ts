@@ -107,7 +107,7 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
    * dispose (React's strict mode does one) starts over, since the dispose cancelled the request.
    */
   start(): void {
-    if (this.mounted) return;
+    if (this.mounted) return; // lifecycle state, not a busy action
     this.mounted = true;
     const first = !this._started;
     this._started = true;

@@ -18,47 +18,34 @@ afterAll(() => {
 
 async function placesIn(root: string): Promise<string[]> {
   const { stdout } = await promisify(execFile)(process.execPath, [COUNT], { cwd: root, env: { ...process.env, BUSY_FLAGS_ROOT: root } });
-  const lines = stdout.trim().split('\n');
+  const lines = stdout.trim().split('\n').filter((line) => !line.startsWith('state '));
   expect(Number(lines.at(-1))).toBe(lines.length - 1);
   return lines.slice(0, -1);
 }
 
+async function statesIn(root: string): Promise<string[]> {
+  const { stdout } = await promisify(execFile)(process.execPath, [COUNT], { cwd: root, env: { ...process.env, BUSY_FLAGS_ROOT: root } });
+  return stdout.split('\n').filter((line) => line.startsWith('state ')).map((line) => line.slice('state '.length).replace(/:\d+:/, ':'));
+}
+
 /** Still to move onto the guard (file: flag, lines left out so edits above do not matter); a place leaves this list when its action does. */
 const WAITING = [
-  'src/common/base/auto_load_next_page_list_controller.ts: mounted',
-  'src/common/navigator/navigator_history.ts: started',
   'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
-  'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isSubmitting',
   'src/page/helper/service/apply/apply_service_mixin.ts: sent',
-  'src/page/helper/service/collection/collection_order_detail_mixin.ts: goodsBusy',
   'src/page/helper/service/project/service_project_mixin.ts: submitted',
   'src/page/helper/tire_insurance/physical/physical_claims_vertification_mixin.ts: isBusy',
   'src/page/live/goods/live_hot_tire_list_mixin.ts: isChecking',
   'src/page/live/home/content/base_emoji_mixin.ts: showEmoji',
   'src/page/live/home/content/live_message_content_mixin.ts: scrollPending',
   'src/page/live/home/content/live_message_content_mixin.ts: isReading',
-  'src/page/live/home/content/live_quick_sheet_mixin.ts: saving',
   'src/page/live/home/grant/live_coupon_alert_mixin.ts: isRequesting',
-  'src/page/live/home/mic/looking_live_apply_mic_bottom_sheet_mixin.ts: isAnswering',
   'src/page/live/home/redenvelope/redenvelope_dialog_mixin.ts: isReceiving',
   'src/page/login/base/base_login_page_mixin.ts: isSubmitting',
   'src/page/login/base/base_login_page_mixin.ts: isSubmitting',
   'src/page/login/base/sms_code_login_mixin.ts: isSubmitting',
-  'src/page/login/one_key_login/one_key_login_mixin.ts: isFetchingNumber',
   'src/page/login/user_change_phone_step1/user_change_phone_step1_mixin.ts: isSubmitting',
-  'src/page/medal/capture/medal_capture_mixin.ts: isBusy',
   'src/page/mine/coupon/home/coupon_home_mixin.ts: drawerOpen',
   'src/page/mine/coupon/home/detail/coupon_home_detail_mixin.ts: drawerOpen',
-  'src/page/mine/installrecord/install_record_mixin.ts: monthDialogOpen',
-  'src/page/mine/store/change_name/store_change_name_mixin.ts: isSubmitting',
-  'src/page/mine/store/fund/mixin/store_fund_list_page_mixin.ts: checkingApply',
-  'src/page/mine/store/info/basic_info/phone_update/store_basic_info_phone_update_mixin.ts: isRequestingCaptcha',
-  'src/page/mine/store/unbind_wx/unbind_wx_mixin.ts: isRequesting',
-  'src/page/pomu/order/sure/product_order_sure_mixin.ts: isSubmitting',
-  'src/page/pomu/seckill/seckill_goods_list_mixin.ts: reserving',
-  'src/page/scan/out_detail/scan_out_detail_upload_image_mixin.ts: saving',
-  'src/page/scan/out_detail/scan_out_share_order.ts: isUploading',
-  'src/page/shop/goods/detail/shop_goods_detail_mixin.ts: adding',
 ];
 
 describe('hand-kept busy flags', () => {
@@ -83,11 +70,23 @@ describe('hand-kept busy flags', () => {
         '    if (this.shown) return;',
         '    this.shown = true;',
         '  }',
+        '  start() {',
+        '    if (this.started) return; // lifecycle state, not a busy action',
+        '    this.started = true;',
+        '  }',
+        '  stop() {',
+        '    this.started = false;',
+        '  }',
         '}',
       ].join('\n'),
     );
     writeFileSync(path.join(root, 'src', 'probe.test.ts'), 'if (this.x) return;\nthis.x = true;\nthis.x = false;\n');
     expect(await placesIn(root)).toEqual(['src/probe.ts:3: paying']);
+    expect(await statesIn(root)).toEqual(['src/probe.ts: started']);
+  });
+
+  it('the start/stop states marked apart are the known two', async () => {
+    expect(await statesIn(REPO)).toEqual(['src/common/base/auto_load_next_page_list_controller.ts: mounted', 'src/common/navigator/navigator_history.ts: started']);
   });
 
   it('no new one appears in the app', async () => {

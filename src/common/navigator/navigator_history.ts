@@ -60,7 +60,7 @@ export class NavigatorHistory {
    * (after `stop`) only listens again and returns null.
    */
   start(): RouteLocation | null {
-    if (this.started) return null;
+    if (this.started) return null; // lifecycle state, not a busy action
     this.started = true;
     let initial: RouteLocation | null = null;
     if (!this.initialized) {

@@ -57,7 +57,6 @@ export const ONE_KEY_TEXTS = {
 export class OneKeyLoginMixin extends BaseLoginPageMixin {
   readonly kit: OneKeyLoginKit = createOneKeyLoginKit();
   kitReady = false;
-  isFetchingNumber = false;
   oauthResult: OauthResult | null = null;
   private listenerRegistered = false;
 
@@ -83,7 +82,6 @@ export class OneKeyLoginMixin extends BaseLoginPageMixin {
 
   override initState(): void {
     this.kitReady = false;
-    this.isFetchingNumber = false;
     void MpaasTarvel.logout().catch(() => undefined);
     super.initState();
   }
@@ -136,18 +134,18 @@ export class OneKeyLoginMixin extends BaseLoginPageMixin {
       void this.retryKitInit();
       return;
     }
-    if (this.isFetchingNumber) return;
-    this.isFetchingNumber = true;
-    this.showLoadingHud();
-    let prefetch: OneKeyLoginResult | null;
-    try {
-      prefetch = await this.kit.getPhoneInfo();
-    } catch {
-      prefetch = null;
-    } finally {
-      this.hideLoading();
-      this.isFetchingNumber = false;
-    }
+    const fetched = await this.exclusive('fetchNumber', async () => {
+      this.showLoadingHud();
+      try {
+        return { prefetch: await this.kit.getPhoneInfo() };
+      } catch {
+        return { prefetch: null };
+      } finally {
+        this.hideLoading();
+      }
+    });
+    if (!fetched) return;
+    const prefetch: OneKeyLoginResult | null = fetched.prefetch;
     const captcha = this.captchaLoginEnabled;
     if (prefetch?.code === ONE_KEY_SUCCESS_CODE) {
       const open = await this.kit.openLoginAuth();

@@ -54,7 +54,6 @@ export function shareOutcomeToast(result: ShareResult): string | null {
 }
 
 export class MedalCaptureMixin extends BaseState {
-  isBusy = false;
   surface: CaptureSurface | null = null;
 
   constructor(
@@ -75,10 +74,26 @@ export class MedalCaptureMixin extends BaseState {
     return `${this.item.getFormattedGrantDate()}获得`;
   }
 
+  /** True while the picture is made; the share that follows is the messaging app's. */
+  get isBusy(): boolean {
+    return this.isRunning('capture');
+  }
+
   async saveScreenshot(): Promise<void> {
-    if (this.isBusy) return;
+    const sharePath = await this.exclusive('capture', () => this.capturePicture());
+    if (!sharePath) return;
+    const result = await VomelPlugin.doWechatMemoryEditShare(sharePath);
+    const toast = shareOutcomeToast(result);
+    if (toast === null) {
+      if (this.mounted) this.close(true);
+      return;
+    }
+    this.showErrorHud(toast);
+  }
+
+  /** The card's picture, saved to the gallery too; null (with the toast) when it could not be made. */
+  private async capturePicture(): Promise<string | null> {
     AnalyticsEvents.onEvent(MedalEvents['medal:capture']);
-    this.setState(() => (this.isBusy = true));
     AnalyticsEvents.onEvent(MedalEvents['medal:showShareClick']);
     let sharePath: string;
     try {
@@ -89,9 +104,8 @@ export class MedalCaptureMixin extends BaseState {
       const png = surface ? await surface.capturePng(r) : null;
       const path = png ? `${dir}/medal_${Date.now()}.png` : null;
       if (!png || !path) {
-        this.setState(() => (this.isBusy = false));
         this.showErrorHud(CAPTURE_FAILED_TOAST);
-        return;
+        return null;
       }
       await localFileSystem().write(path, png);
       sharePath = rect ? await this.cutImage(path, cardRegion(rect, r)) : path;
@@ -102,18 +116,10 @@ export class MedalCaptureMixin extends BaseState {
       }
     } catch (error) {
       LogUtils.e(error);
-      this.setState(() => (this.isBusy = false));
       this.showErrorHud(CAPTURE_FAILED_TOAST);
-      return;
+      return null;
     }
-    this.setState(() => (this.isBusy = false));
-    const result = await VomelPlugin.doWechatMemoryEditShare(sharePath);
-    const toast = shareOutcomeToast(result);
-    if (toast === null) {
-      if (this.mounted) this.close(true);
-      return;
-    }
-    this.showErrorHud(toast);
+    return sharePath;
   }
 
   /** The file cropped to the card at path + ".crop.png"; the file itself when it is no picture. */

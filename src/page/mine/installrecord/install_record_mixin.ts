@@ -29,7 +29,6 @@ export class InstallRecordMixin extends BaseState {
   protocolUrl = '';
   listViewCallback: ListViewCallback<RecordItem> | null = null;
   monthTotals: TopResultData | null = null;
-  private monthDialogOpen = false;
 
   override initState(): void {
     super.initState();
@@ -96,11 +95,8 @@ export class InstallRecordMixin extends BaseState {
 
   /** The month dialog; it opens on every tap while it is not already open. */
   async tapTimeAction(): Promise<void> {
-    if (this.monthDialogOpen) return;
-    this.monthDialogOpen = true;
-    let answer: ChooseDateResponse | undefined;
-    try {
-      answer = await DialogUtils.showMonthDateSelectDialog(
+    const answer = await this.exclusive('monthDialog', () =>
+      DialogUtils.showMonthDateSelectDialog(
         new ChooseDateResponse({
           isMonthChoose: true,
           isMonthSingleChooseMode: true,
@@ -110,10 +106,8 @@ export class InstallRecordMixin extends BaseState {
           showStartDayStr: '',
           showEndDayStr: '',
         }),
-      );
-    } finally {
-      this.monthDialogOpen = false;
-    }
+      ),
+    );
     const text = answer?.showStartMonthStr ?? '';
     if (text === '' || !this.mounted) return;
     this.setState(() => {

@@ -23,7 +23,6 @@ export class SeckillGoodsListMixin extends BaseState {
   readonly selectActivity: SeckillActivity;
   showAddOne = false;
   /** A reminder request is on its way; a second tap waits for it. */
-  reserving = false;
   private subscriptions: (() => void)[] = [];
 
   constructor(activity: SeckillActivity) {
@@ -92,16 +91,17 @@ export class SeckillGoodsListMixin extends BaseState {
     );
   };
 
+  get reserving(): boolean {
+    return this.isRunning('reserve');
+  }
+
   /**
    * The reminder bar's tap. The slot, the count and the "+1" change only once the server has
    * taken the new state; a refusal leaves them as they were and shows the server's message.
    */
   async doReservation(): Promise<void> {
-    if (this.reserving) return;
     const on = !this.selectActivity.isReservation;
-    this.setState(() => (this.reserving = true));
-    const accepted = await this.doReservationHttpRequest(on);
-    this.setState(() => (this.reserving = false));
+    const accepted = await this.exclusive('reserve', () => this.doReservationHttpRequest(on));
     if (!accepted || !this.mounted) return;
     const activity = this.selectActivity;
     if (on) {

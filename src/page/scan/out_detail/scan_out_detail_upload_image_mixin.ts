@@ -33,7 +33,6 @@ export class ScanOutDetailUploadImageMixin extends BaseState {
   imageReview: ImageReview | null = null;
   demoDialogVisible = false;
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
-  private saving = false;
 
   constructor(
     readonly args: ScanOutDetailUploadImageArgs,
@@ -154,11 +153,9 @@ export class ScanOutDetailUploadImageMixin extends BaseState {
   }
 
   async doCommit(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
     let saved = false;
-    try {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordUpdate, {
+    await this.exclusive('commit', () =>
+      HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordUpdate, {
         params: {
           imageDTOList: this.imageList.filter((image) => image.image !== '').map((image) => ({ image: image.image, type: image.type })),
           id: this.args.text,
@@ -167,10 +164,8 @@ export class ScanOutDetailUploadImageMixin extends BaseState {
           saved = true;
         },
         onError: (error) => this.showErrorHud(error.message),
-      });
-    } finally {
-      this.saving = false;
-    }
+      }),
+    );
     if (!saved) return;
     this.showSuccessHud('上传成功');
     this.close(true);

@@ -61,16 +61,22 @@ export interface ShareOrderDialogArgs {
   canAutoSellerShow: boolean;
 }
 
+/** The page's guard key of the registration. */
+const SHARE_UPLOAD = 'shareOrderUpload';
+
 /** The confirm dialog's state: the community switch and the one registration at a time. */
 export class ScanOutShareOrderDialogState {
   syncSellerShow = true;
-  isUploading = false;
 
   constructor(
     readonly args: ShareOrderDialogArgs,
     private readonly page: BaseState,
     private readonly changed: () => void,
   ) {}
+
+  get isUploading(): boolean {
+    return this.page.isRunning(SHARE_UPLOAD);
+  }
 
   toggleSync(): void {
     this.syncSellerShow = !this.syncSellerShow;
@@ -90,21 +96,20 @@ export class ScanOutShareOrderDialogState {
 
   /** Answers true once registered; a tap while one is under way is ignored. */
   async doUpload(): Promise<boolean> {
-    if (this.isUploading) return false;
-    this.isUploading = true;
-    this.changed();
     let done = false;
     try {
-      await HttpUtils.postJson(this.page, EnvSingleton.urlConfig.halvoUrls.uploadOutboundOrderScreenshot, {
-        params: this.requestBody(),
-        onSuccess: () => {
-          done = true;
-          BaseHud.showToast('上传成功');
-        },
-        onError: (error) => this.page.showErrorHud(error.message),
+      await this.page.exclusive(SHARE_UPLOAD, async () => {
+        this.changed();
+        await HttpUtils.postJson(this.page, EnvSingleton.urlConfig.halvoUrls.uploadOutboundOrderScreenshot, {
+          params: this.requestBody(),
+          onSuccess: () => {
+            done = true;
+            BaseHud.showToast('上传成功');
+          },
+          onError: (error) => this.page.showErrorHud(error.message),
+        });
       });
     } finally {
-      this.isUploading = false;
       this.changed();
     }
     return done;

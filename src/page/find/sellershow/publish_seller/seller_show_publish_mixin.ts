@@ -48,7 +48,8 @@ export class SellerShowPublishPageMixin extends BaseState {
   isShowEmoji = false;
   emojiPageIndex = 0;
   recentEmojiMap: EmojiRow | null = null;
-  isSubmitting = false;
+  /** Set once the post went out: the page is leaving, and nothing is sent again. */
+  private published = false;
   /** Set while a picture uploads: the page shows its own indicator. */
   uploading = false;
   private synced = false;
@@ -254,12 +255,16 @@ export class SellerShowPublishPageMixin extends BaseState {
       this.showErrorHud(NO_MEDIA_TEXT);
       return;
     }
-    if (this.isSubmitting) return;
-    this.setState(() => (this.isSubmitting = true));
-    const ready = await this.doSubmitPreUpload();
-    AnalyticsEvents.onEvent(FindEvents['find:showPost']);
-    if (ready) await this.submitAction();
-    else this.setState(() => (this.isSubmitting = false));
+    if (this.published) return;
+    await this.exclusive('submit', async () => {
+      const ready = await this.doSubmitPreUpload();
+      AnalyticsEvents.onEvent(FindEvents['find:showPost']);
+      if (ready) await this.submitAction();
+    });
+  }
+
+  get isSubmitting(): boolean {
+    return this.published || this.isRunning('submit');
   }
 
   doSubmitPreUpload(): Promise<boolean> {
@@ -304,10 +309,8 @@ export class SellerShowPublishPageMixin extends BaseState {
       },
       onError: (e) => this.showErrorHud(e.message),
     });
-    if (!sent) {
-      this.setState(() => (this.isSubmitting = false));
-      return;
-    }
+    if (!sent) return;
+    this.published = true;
     if (postId === null) {
       this.closeAfterPublish();
       return;

@@ -22,7 +22,6 @@ export class CollectionOrderDetailMixin extends BaseState implements OrderAction
   changed = false;
   installDate: InstallDate | null = null;
   rejectReason = '';
-  goodsBusy = false;
   /** A sheet flow is open: a second tap starts none. */
   acting = false;
   private started = false;
@@ -105,25 +104,27 @@ export class CollectionOrderDetailMixin extends BaseState implements OrderAction
     this.showSuccessHud(COPY_DONE_TEXT);
   }
 
+  get goodsBusy(): boolean {
+    return this.isRunning('goodsActivity');
+  }
+
   /** "去抢购": the mall goods page, with its factory activity when there is one. */
   async goProductDetailPage(item: OrderProductItem): Promise<void> {
-    if (this.goodsBusy) return;
-    this.goodsBusy = true;
     const goodsId = item.mallGoodsId;
-    if (goodsId === null) {
-      this.goodsBusy = false;
-      return;
-    }
+    if (goodsId === null) return;
     let activityID: string | null = null;
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.getPomuGoodsDetailFindActivity(goodsId),
-      (reply) => {
-        activityID = CommonIdDataResponse.fromJson(reply.data).data;
-      },
-      { showLoadingHud: false, onError: () => undefined },
-    );
-    this.goodsBusy = false;
+    const asked = await this.exclusive('goodsActivity', async () => {
+      await HttpUtils.get(
+        this,
+        EnvSingleton.urlConfig.halvoUrls.getPomuGoodsDetailFindActivity(goodsId),
+        (reply) => {
+          activityID = CommonIdDataResponse.fromJson(reply.data).data;
+        },
+        { showLoadingHud: false, onError: () => undefined },
+      );
+      return true;
+    });
+    if (!asked) return;
     await NavigatorUtils.goGoodsDetailInfoPage(goodsId, { activityID });
   }
 }

@@ -16,7 +16,6 @@ export function canAddQuickWord(list: readonly string[] = LiveCommonWordsUtils.g
 /** The add sheet: a new phrase (an empty original) or a change of one. */
 export class LiveAddQuickSheetMixin extends BaseState {
   text: string;
-  private saving = false;
 
   constructor(readonly original: string) {
     super();
@@ -33,16 +32,13 @@ export class LiveAddQuickSheetMixin extends BaseState {
       this.showErrorHud(QUICK_WORD_EMPTY);
       return false;
     }
-    if (this.saving) return false;
-    this.saving = true;
-    try {
+    const saved = await this.exclusive('save', async () => {
       // The old phrase goes before the new text is added, so a change moves it to the end.
       if (this.original !== '') await LiveCommonWordsUtils.deleteWord(this.original);
       await LiveCommonWordsUtils.addWord(this.text);
       return true;
-    } finally {
-      this.saving = false;
-    }
+    });
+    return saved ?? false;
   }
 }
 

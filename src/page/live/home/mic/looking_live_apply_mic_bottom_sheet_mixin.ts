@@ -24,8 +24,6 @@ export class LookingLiveApplyMicBottomSheetMixin extends BaseState {
   currentApplyMic: LiveApplyMicData | null = null;
   /** False while a list request runs. */
   isIdle = true;
-  /** True while an apply or cancel runs, so a second tap sends nothing. */
-  isAnswering = false;
   private applyMicCloseEvent: (() => void) | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
@@ -100,12 +98,15 @@ export class LookingLiveApplyMicBottomSheetMixin extends BaseState {
     await this.applyMicData();
   }
 
+  /** True while an apply or cancel runs, so a second tap sends nothing. */
+  get isAnswering(): boolean {
+    return this.isRunning('answer');
+  }
+
   async applyMicData(): Promise<void> {
-    if (this.isAnswering) return;
-    this.isAnswering = true;
     let applied = false;
-    try {
-      await HttpUtils.postForm(this, liveUrls().applyConnectMicrophone, {
+    await this.exclusive('answer', () =>
+      HttpUtils.postForm(this, liveUrls().applyConnectMicrophone, {
         params: { liveId: this.liveId },
         showLoadingHud: true,
         onSuccess: () => {
@@ -114,20 +115,17 @@ export class LookingLiveApplyMicBottomSheetMixin extends BaseState {
           BaseHud.showToast('已向主播发起连麦申请');
         },
         onError: (e) => this.showErrorHud(e.message),
-      });
-    } finally {
-      this.isAnswering = false;
-    }
+      }),
+    );
     if (applied && this.mounted) await this.loadData();
   }
 
   async cancelMicData(): Promise<void> {
     const own = this.currentApplyMic;
-    if (!own || this.isAnswering) return;
-    this.isAnswering = true;
+    if (!own) return;
     let cancelled = false;
-    try {
-      await HttpUtils.postForm(this, liveUrls().cancelConnectMicrophone, {
+    await this.exclusive('answer', () =>
+      HttpUtils.postForm(this, liveUrls().cancelConnectMicrophone, {
         params: { connectMicrophoneId: own.id },
         showLoadingHud: true,
         onSuccess: () => {
@@ -137,10 +135,8 @@ export class LookingLiveApplyMicBottomSheetMixin extends BaseState {
           if (this.mounted) this.setState(() => (this.currentApplyMic = null));
         },
         onError: (e) => this.showErrorHud(e.message),
-      });
-    } finally {
-      this.isAnswering = false;
-    }
+      }),
+    );
     if (cancelled && this.mounted) await this.loadData();
   }
 }

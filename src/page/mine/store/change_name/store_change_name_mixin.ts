@@ -37,7 +37,6 @@ export function formatNameEdit(text: string, composing: boolean): string {
 export class StoreChangeNameMixin extends BaseState {
   text: string;
   composing = false;
-  isSubmitting = false;
 
   constructor(currentName: string) {
     super();
@@ -57,24 +56,24 @@ export class StoreChangeNameMixin extends BaseState {
     this.onChanged(text);
   }
 
+  get isSubmitting(): boolean {
+    return this.isRunning('submit');
+  }
+
   async doSubmit(): Promise<void> {
     const name = this.text.trim();
     if (!name) {
       this.showErrorHud(StoreChangeNameTexts.empty);
       return;
     }
-    if (this.isSubmitting) return;
-    this.setState(() => (this.isSubmitting = true));
     let saved = false;
-    try {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeUpdateBaseInfo, {
+    await this.exclusive('submit', () =>
+      HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeUpdateBaseInfo, {
         params: { storeName: name },
         onSuccess: () => void (saved = true),
         onError: (error) => this.showErrorHud(error.message),
-      });
-    } finally {
-      if (this.mounted) this.setState(() => (this.isSubmitting = false));
-    }
+      }),
+    );
     if (!saved) return;
     const store = this.store?.getState().storeInfo ?? null;
     if (store) {

@@ -34,7 +34,6 @@ const CHECK_REJECTED = 1;
 export class UnbindWXMixin extends BaseState {
   isAnnuallyUnbind = false;
   isApplied = false;
-  isRequesting = false;
   showMark = false;
   latestStatueData: LatestStatueData | null = null;
   private closed = false;
@@ -107,13 +106,18 @@ export class UnbindWXMixin extends BaseState {
     if (answer === true) await this.unbindStoreAndWX();
   }
 
+  get isRequesting(): boolean {
+    return this.isRunning('unbind');
+  }
+
   async unbindStoreAndWX(): Promise<void> {
-    if (this.isRequesting) return;
-    this.setState(() => (this.isRequesting = true));
+    await this.exclusive('unbind', () => this.requestUnbind());
+  }
+
+  private async requestUnbind(): Promise<void> {
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeUnbindWX, {
       params: {},
       onSuccess: (reply) => {
-        this.isRequesting = false;
         const removed = CommonBoolDataResponse.fromJson(reply.data).data;
         if (this.isAnnuallyUnbind && removed) {
           this.clearCurrentInfo();
@@ -122,10 +126,7 @@ export class UnbindWXMixin extends BaseState {
         this.setState(() => (this.isApplied = true));
         this.showSuccessHud(UnbindWXTexts.pending);
       },
-      onError: (error) => {
-        this.setState(() => (this.isRequesting = false));
-        this.showErrorHud(error.message);
-      },
+      onError: (error) => this.showErrorHud(error.message),
     });
   }
 

@@ -118,7 +118,10 @@ export class ProductOrderSurePageMixin extends BaseState {
   lineOrderNum = 0;
   readonly stepperStates = new Map<string, StepperHandle>();
   confirmCancelToken = new AbortController();
-  isSubmitting = false;
+  /** Ends the running submission once its outcome is known; null while none runs. */
+  private endSubmission: (() => void) | null = null;
+  /** The guarded submission of the last tap: it resolves with the order's outcome. */
+  submission: Promise<void> = Promise.resolve();
   /**
    * The order the create request made. It stays until the server says its creation failed, so the
    * next tap asks about it (paid, waiting for payment, failed) instead of creating a second one.
@@ -190,6 +193,7 @@ export class ProductOrderSurePageMixin extends BaseState {
     for (const t of [this.startTimer, this.toastTimer, this.pollTimer]) if (t !== null) clearTimeout(t);
     this.startTimer = this.toastTimer = this.pollTimer = null;
     this.confirmCancelToken.abort();
+    this.settleSubmission();
     super.dispose();
   }
 
@@ -413,7 +417,7 @@ export class ProductOrderSurePageMixin extends BaseState {
 
   resetDataAndReGetData(): void {
     this.stopPolling();
-    this.isSubmitting = false;
+    this.settleSubmission();
     this.selectCouponIndex = null;
     this.selectMomeyCouponIndexes = [];
     this.momeyCouponAmount = 0;
@@ -463,15 +467,41 @@ export class ProductOrderSurePageMixin extends BaseState {
     return urls.pomuOrderCreate;
   }
 
+  /** True from the confirm tap until the order's outcome: paid, sent to pay, refused or held. */
+  get isSubmitting(): boolean {
+    return this.isRunning('submit');
+  }
+
+  /**
+   * The confirm tap; it resolves once the create request is answered. The guard's own promise
+   * (`submission`) resolves only with the outcome of the order, which the polling brings later.
+   */
   async sureOrder(): Promise<void> {
     const address = this.selectedAddress;
     if (!address) {
       this.showErrorHud(ORDER_SURE_TEXTS.noAddress);
       return;
     }
-    if (this.isSubmitting) return;
-    AnalyticsEvents.onEvent(PomuEvents['pomu:createOrderConfirmButton']);
-    this.isSubmitting = true;
+    let created: Promise<void> | null = null;
+    const attempt = this.exclusive('submit', () => {
+      AnalyticsEvents.onEvent(PomuEvents['pomu:createOrderConfirmButton']);
+      const outcome = new Promise<void>((resolve) => (this.endSubmission = resolve));
+      created = this.submitOrder(address);
+      return outcome;
+    });
+    // A tap while one runs is dropped and leaves the running one's promise in place.
+    if (created === null) return;
+    this.submission = attempt.then(() => undefined);
+    await created;
+  }
+
+  private settleSubmission(): void {
+    const end = this.endSubmission;
+    this.endSubmission = null;
+    end?.();
+  }
+
+  private async submitOrder(address: ShippingAddressListItem): Promise<void> {
     if (this.createdOrderSn !== null) {
       this.setState();
       this.startPolling();
@@ -543,7 +573,7 @@ export class ProductOrderSurePageMixin extends BaseState {
   private holdSubmission(message: string): void {
     this.stopPolling();
     this.showErrorHud(message);
-    this.isSubmitting = false;
+    this.settleSubmission();
     if (this.mounted) this.setState();
   }
 
@@ -565,7 +595,7 @@ export class ProductOrderSurePageMixin extends BaseState {
           this.setState();
         } else if (data.orderDealStatus === ORDER_DEAL_SUCCESS) {
           void NavigatorUtils.goOrderPayPage(sn, { needReplace: true });
-          this.setState(() => (this.isSubmitting = false));
+          this.settleSubmission();
         } else if (ORDER_DEAL_PENDING_STATES.includes(data.orderDealStatus)) {
           if (Date.now() - this.pollStartedAt + ORDER_SN_POLL_INTERVAL_MS > ORDER_SN_POLL_LIMIT_MS) {
             this.holdSubmission(ORDER_SURE_TEXTS.networkError);
@@ -600,6 +630,7 @@ export class ProductOrderSurePageMixin extends BaseState {
         if (!this.mounted) return;
         if (next === GoToPage.GO_MYORDERS) void NavigatorUtils.goMyOrderPage({ needReplace: true });
         else this.closePage();
+        this.settleSubmission();
       },
       { showLoadingHud: false, onError: (e) => this.holdSubmission(e.message) },
     );

@@ -37,7 +37,6 @@ export class ShopGoodsDetailMixin extends BaseState {
   tabIndex = 0;
   bannerIndex = 0;
   sheets: ShopGoodsDetailSheets = NO_SHEETS;
-  private adding = false;
 
   constructor(readonly goodsId: string) {
     super();
@@ -150,10 +149,8 @@ export class ShopGoodsDetailMixin extends BaseState {
       return null;
     }
     if (isBuyNow) return [{ id: sibling.id, num: sibling.userBuyCount, cartItemId: null }];
-    if (this.adding) return null;
-    this.adding = true;
-    try {
-      await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.addToCart, {
+    await this.exclusive('addToCart', () =>
+      HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.addToCart, {
         params: { id: sibling.id, quantity: sibling.userBuyCount },
         showLoadingHud: true,
         onSuccess: (reply) => {
@@ -166,10 +163,8 @@ export class ShopGoodsDetailMixin extends BaseState {
           if (added.quantity !== null) this.takeCartSum(added.quantity, added.currency);
         },
         onError: (error) => this.showErrorHud(error.message),
-      });
-    } finally {
-      this.adding = false;
-    }
+      }),
+    );
     return null;
   }
 

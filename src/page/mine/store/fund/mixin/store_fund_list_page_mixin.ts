@@ -47,7 +47,6 @@ export class StoreFundListPageMiXin extends BaseState {
   records: StoreFundListInfoData[] = [];
   activityTags: ActivityTagDTOData[] = [];
   monthlyTarget = 0;
-  private checkingApply = false;
 
   override initState(): void {
     void this.loadFundListData();
@@ -96,10 +95,8 @@ export class StoreFundListPageMiXin extends BaseState {
 
   /** The can-apply check; a second tap while it runs does nothing. */
   async canApplyFundData(): Promise<void> {
-    if (this.checkingApply) return;
-    this.checkingApply = true;
     let contents: ContentsInfoBean | null = null;
-    try {
+    const checked = await this.exclusive('checkApply', async () => {
       await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.fundApplyUrl, {
         params: {},
         showLoadingHud: true,
@@ -110,10 +107,9 @@ export class StoreFundListPageMiXin extends BaseState {
         },
         onError: (error) => this.showErrorHud(error.message),
       });
-    } finally {
-      this.checkingApply = false;
-    }
-    if (contents && this.mounted) await this.goStoreFundApplyPage(contents);
+      return true;
+    });
+    if (checked && contents && this.mounted) await this.goStoreFundApplyPage(contents);
   }
 
   async goStoreFundApplyPage(contents: ContentsInfoBean): Promise<void> {

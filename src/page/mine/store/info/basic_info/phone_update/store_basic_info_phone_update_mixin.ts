@@ -37,6 +37,9 @@ export function isMobileNumber(text: string): boolean {
 
 const digitsOnly = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max);
 
+/** The guard key of sending and checking a code. */
+const CAPTCHA_REQUEST = 'captcha';
+
 export class StoreBasicInfoPhoneUpdateMixin extends BaseState {
   phone = '';
   canSendCaptcha = false;
@@ -45,7 +48,6 @@ export class StoreBasicInfoPhoneUpdateMixin extends BaseState {
   isCaptchaStep = false;
   isSendingCaptcha = false;
   lastCaptchaText: string | null = null;
-  isRequestingCaptcha = false;
   errorText: string | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
 
@@ -56,8 +58,12 @@ export class StoreBasicInfoPhoneUpdateMixin extends BaseState {
   override initState(): void {
     this.countdownSeconds = 0;
     this.isCaptchaStep = false;
-    this.isRequestingCaptcha = false;
     super.initState();
+  }
+
+  /** True while a code is sent or checked: one request of the two at a time. */
+  get isRequestingCaptcha(): boolean {
+    return this.isRunning(CAPTCHA_REQUEST);
   }
 
   override dispose(): void {
@@ -96,9 +102,9 @@ export class StoreBasicInfoPhoneUpdateMixin extends BaseState {
       this.showErrorHud(PhoneUpdateTexts.phoneWrong);
       return;
     }
-    this.isRequestingCaptcha = true;
     this.disableFocus();
-    void this.sendSmsCaptcha(this.phone);
+    const phone = this.phone;
+    void this.exclusive(CAPTCHA_REQUEST, () => this.sendSmsCaptcha(phone));
   }
 
   async sendSmsCaptcha(phone: string): Promise<void> {
@@ -108,7 +114,6 @@ export class StoreBasicInfoPhoneUpdateMixin extends BaseState {
       showLoadingHud: true,
       onError: (e) => {
         this.setState(() => {
-          this.isRequestingCaptcha = false;
           this.isSendingCaptcha = false;
           this.errorText = e.message;
         });
@@ -123,7 +128,6 @@ export class StoreBasicInfoPhoneUpdateMixin extends BaseState {
       this.isSendingCaptcha = false;
       this.errorText = '';
       this.isCaptchaStep = true;
-      this.isRequestingCaptcha = false;
       this.canSendCaptcha = false;
       this.countdownSeconds = COUNTDOWN_TOTAL_MS / 1000;
     });
@@ -161,32 +165,31 @@ export class StoreBasicInfoPhoneUpdateMixin extends BaseState {
   async checkCaptcha(): Promise<void> {
     if (this.captcha.length < CAPTCHA_LENGTH) return;
     this.disableFocus();
-    if (this.isRequestingCaptcha) return;
     const phone = this.phone;
-    this.isRequestingCaptcha = true;
     let proof: string | null = null;
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.getCheckSmsVerify,
-      (d) => {
-        proof = BasicInfoSmsProofResponse.fromJson(d.data).data;
-      },
-      {
-        params: { phone, authCode: this.captcha },
-        showLoadingHud: true,
-        replyIsSecret: true,
-        onError: (e) => {
-          this.setState(() => {
-            this.captcha = '';
-            this.lastCaptchaText = null;
-            this.isSendingCaptcha = false;
-            this.errorText = e.message;
-          });
-          this.showErrorHud(e.message);
+    await this.exclusive(CAPTCHA_REQUEST, () =>
+      HttpUtils.get(
+        this,
+        EnvSingleton.urlConfig.halvoUrls.getCheckSmsVerify,
+        (d) => {
+          proof = BasicInfoSmsProofResponse.fromJson(d.data).data;
         },
-      },
+        {
+          params: { phone, authCode: this.captcha },
+          showLoadingHud: true,
+          replyIsSecret: true,
+          onError: (e) => {
+            this.setState(() => {
+              this.captcha = '';
+              this.lastCaptchaText = null;
+              this.isSendingCaptcha = false;
+              this.errorText = e.message;
+            });
+            this.showErrorHud(e.message);
+          },
+        },
+      ),
     );
-    this.isRequestingCaptcha = false;
     if (proof === null || !this.mounted) return;
     this.disableFocus();
     void NavigatorUtils.goStoreBasicInfoUpdate(phone, proof);
