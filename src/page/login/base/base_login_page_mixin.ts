@@ -96,6 +96,9 @@ export class LoginMessageEventBus {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The guard key of the login; the code request on the code pages shares it. */
+export const LOGIN_KEY = 'login';
+
 interface LoginAnswer {
   failed: boolean;
   reply: LoginResultResponse | null;
@@ -106,7 +109,12 @@ export abstract class BaseLoginPageMixin extends BaseState {
   agreementAccepted = false;
   /** The last login error; empty while a request runs. */
   loginErrorText: string | null = null;
-  isSubmitting = false;
+  /** A login (or, on the code pages, a code request) runs. */
+  get isSubmitting(): boolean {
+    return this.isRunning(LOGIN_KEY);
+  }
+  /** Frees the running login's guard before its flow ends (a dialog of its own is up). */
+  private releaseLogin: () => void = () => undefined;
   /** The login button shows "登录中…". */
   isLoading = false;
   loginCancelToken = new AbortController();
@@ -183,47 +191,54 @@ export abstract class BaseLoginPageMixin extends BaseState {
 
   /** Posts the login form; the error text when it failed, else none. Nothing is sent while one runs. */
   async submitLogin(url: string, fields: Record<string, unknown>, showErrorToast: boolean): Promise<string | null> {
-    if (this.isSubmitting) return null;
-    this.isSubmitting = true;
-    this.setState(() => {
-      this.isLoading = true;
-      this.loginErrorText = '';
+    return this.guardLogin(async () => {
+      this.setState(() => {
+        this.isLoading = true;
+        this.loginErrorText = '';
+      });
+      const answer = await this.postLogin(url, fields, () => {
+        this.releaseLogin();
+      });
+      await delay(LOGIN_SUBMIT_SETTLE_MS);
+      return this.afterLogin(answer.failed, answer.reply, answer.errorText, showErrorToast);
     });
-    const answer = await this.postLogin(url, fields, () => {
-      this.isSubmitting = false;
-    });
-    await delay(LOGIN_SUBMIT_SETTLE_MS);
-    return this.afterLogin(answer.failed, answer.reply, answer.errorText, showErrorToast);
   }
 
   /** Signs in with a messaging-app account, or offers to bind it when no store account has it. */
   async submitWechatLogin(openid: string, avatar: string, nickname: string): Promise<string | null> {
-    if (this.isSubmitting) return null;
-    this.isSubmitting = true;
-    this.setState(() => {
-      this.loginErrorText = '';
-    });
-    this.showLoadingHud();
-    const device = await loginDeviceFields(this.store);
-    const answer = await this.postLogin(
-      EnvSingleton.urlConfig.halvoUrls.login,
-      { openid, ...device, avatar, nickname },
-      () => {
-        this.isSubmitting = false;
-        this.hideLoading();
-      },
-    );
-    await delay(LOGIN_SUBMIT_SETTLE_MS);
-    if (!answer.failed && answer.reply?.code === WECHAT_NOT_BOUND_CODE) {
-      this.isSubmitting = false;
-      this.hideLoading();
+    return this.guardLogin(async () => {
       this.setState(() => {
         this.loginErrorText = '';
       });
-      void this.jumpToBindWechat(openid);
-      return this.loginErrorText;
-    }
-    return this.afterLogin(answer.failed, answer.reply, answer.errorText, true);
+      this.showLoadingHud();
+      const device = await loginDeviceFields(this.store);
+      const answer = await this.postLogin(EnvSingleton.urlConfig.halvoUrls.login, { openid, ...device, avatar, nickname }, () => {
+        this.releaseLogin();
+        this.hideLoading();
+      });
+      await delay(LOGIN_SUBMIT_SETTLE_MS);
+      if (!answer.failed && answer.reply?.code === WECHAT_NOT_BOUND_CODE) {
+        this.releaseLogin();
+        this.hideLoading();
+        this.setState(() => {
+          this.loginErrorText = '';
+        });
+        void this.jumpToBindWechat(openid);
+        return this.loginErrorText;
+      }
+      return this.afterLogin(answer.failed, answer.reply, answer.errorText, true);
+    });
+  }
+
+  /** Runs a login under the guard, which holds until the flow ends or frees it for its dialogs. */
+  private async guardLogin(flow: () => Promise<string | null>): Promise<string | null> {
+    let answer: Promise<string | null> = Promise.resolve(null);
+    await this.exclusive(LOGIN_KEY, () => {
+      const freed = new Promise<void>((resolve) => (this.releaseLogin = resolve));
+      answer = flow();
+      return Promise.race([answer.then(() => undefined), freed]);
+    });
+    return answer;
   }
 
   private async postLogin(url: string, fields: Record<string, unknown>, onFailed: () => void): Promise<LoginAnswer> {
@@ -278,7 +293,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
     const store = storeReply?.data ?? null;
     if (!storeReply || !storeReply.isSuccess || !store) {
       this.hideLoading();
-      this.isSubmitting = false;
+      this.releaseLogin();
       this.showErrorHud(LOGIN_TEXTS.storeInfoFailed);
       await UserUtils.removeSavedUser();
       return null;
@@ -293,13 +308,13 @@ export abstract class BaseLoginPageMixin extends BaseState {
       });
       await this.doRealnameUnbind();
       await UserUtils.removeSavedUser();
-      this.isSubmitting = false;
+      this.releaseLogin();
       return null;
     }
 
     if (!store.storeInfoContractResultDTOs.some((c) => c.isContracted)) {
       this.hideLoading();
-      this.isSubmitting = false;
+      this.releaseLogin();
       for (const ended of store.storeInfoDisableResultDTOS) {
         await DialogUtils.showCommonDialog({
           titleString: LOGIN_TEXTS.hint,
@@ -326,7 +341,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
     BaseHud.showToast(`${LOGIN_TEXTS.welcomeBack}${store.loginName}`);
     await SystemDialogUtils.onLogin(store);
     await delay(GO_MAIN_DELAY_MS);
-    this.isSubmitting = false;
+    this.releaseLogin();
     this.loginCancelToken.abort();
     NavigatorUtils.goMain();
     return null;
@@ -337,7 +352,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
       this.isLoading = false;
     });
     this.hideLoading();
-    this.isSubmitting = false;
+    this.releaseLogin();
     const text = reply && reply.message ? reply.message : errorText ? errorText : LOGIN_TEXTS.loginFailed;
     this.setState(() => {
       this.loginErrorText = text;
@@ -352,7 +367,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
     for (const contract of store.storeInfoContractResultDTOs) {
       if (contract.isContracted && !contract.isAgreementConfirm) {
         this.hideLoading();
-        this.isSubmitting = false;
+        this.releaseLogin();
         if (!store.isMaster) {
           this.showErrorHud(LOGIN_TEXTS.subAccountUnsigned);
           return false;
@@ -361,7 +376,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
       }
       if (!contract.preContractAgreementId || contract.isPreAgreementConfirm || !store.isMaster) continue;
       this.hideLoading();
-      this.isSubmitting = false;
+      this.releaseLogin();
       const signed = await this._showSignStoreAgreementDialog(contract, contract.preIsEsign, true, accessToken);
       if (!signed && (this.isGoVerify || contract.isForcePreAgreementConfirm)) return false;
     }

@@ -4,7 +4,7 @@
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { BaseLoginPageMixin } from './base_login_page_mixin.ts';
+import { BaseLoginPageMixin, LOGIN_KEY } from './base_login_page_mixin.ts';
 import { isValidLoginPhone, loginDeviceFields } from './login_form.ts';
 import { CountdownTimer } from './login_timers.ts';
 import { CAPTCHA_COUNTDOWN_MS, CAPTCHA_LENGTH, CAPTCHA_TEXTS, CAPTCHA_TICK_MS, sanitizePhoneInput } from './captcha_rules.ts';
@@ -38,7 +38,6 @@ export abstract class SmsCodeLoginMixin extends BaseLoginPageMixin {
   override initState(): void {
     this.countdownSeconds = 0;
     this.captchaSent = false;
-    this.isSubmitting = false;
     this.phoneNumber = '';
     this.captcha = '';
     super.initState();
@@ -103,10 +102,10 @@ export abstract class SmsCodeLoginMixin extends BaseLoginPageMixin {
       return;
     }
     // A dialog asked above may have let a second tap through meanwhile.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    if (this.step.hideKeyboardOnRequest) this.disableFocus();
-    await this.sendSmsCaptcha(phone);
+    await this.exclusive(LOGIN_KEY, async () => {
+      if (this.step.hideKeyboardOnRequest) this.disableFocus();
+      await this.sendSmsCaptcha(phone);
+    });
   }
 
   async sendSmsCaptcha(phone: string): Promise<void> {
@@ -123,7 +122,6 @@ export abstract class SmsCodeLoginMixin extends BaseLoginPageMixin {
       },
       onError: (e) => {
         this.setState(() => {
-          this.isSubmitting = false;
           this.isSendingCaptcha = false;
           this.loginErrorText = e.message;
         });
@@ -133,7 +131,6 @@ export abstract class SmsCodeLoginMixin extends BaseLoginPageMixin {
     if (sent) this._getCaptchaSuccess(phone);
     else if (this.isSendingCaptcha) {
       // Cancelled with the page: no callback ran.
-      this.isSubmitting = false;
       this.isSendingCaptcha = false;
     }
   }
@@ -143,7 +140,6 @@ export abstract class SmsCodeLoginMixin extends BaseLoginPageMixin {
       this.isSendingCaptcha = false;
       this.loginErrorText = '';
       this.captchaSent = true;
-      this.isSubmitting = false;
       this.canSendCaptcha = false;
       this.countdownSeconds = CAPTCHA_COUNTDOWN_MS / 1000;
       this.captchaMobile = phone;
