@@ -17,6 +17,8 @@ import { sanitizePhoneInput } from '../base/captcha_rules.ts';
 import { ChangePhoneDataResponse } from './change_phone_data_response.ts';
 import { showChangePhoneConsentDialog, showChangePhoneFailDialog, type ChangePhoneViews } from './user_change_phone_views.ts';
 
+const CHECK_KEY = 'check';
+
 export const CONSENT_DELAY_MS = 300;
 export const CAMERA_REASON = 'APP需要使用相机权限以便拍摄照片以供识别';
 
@@ -51,7 +53,10 @@ export class UserChangePhoneStep1Mixin extends BaseState {
   agreementAccepted = false;
   phoneNumber = '';
   idCardResult: IDCardOCRResultV2 | null = null;
-  isSubmitting = false;
+  /** The card and phone check runs. */
+  get isSubmitting(): boolean {
+    return this.isRunning(CHECK_KEY);
+  }
   /** The recognised card photo, shown in the photo area. */
   idCardImageUrl: string | null = null;
   routeHandle: PageRouteHandle | null = null;
@@ -69,7 +74,6 @@ export class UserChangePhoneStep1Mixin extends BaseState {
   }
 
   override initState(): void {
-    this.isSubmitting = false;
     this.phoneNumber = '';
     super.initState();
     if (this.consentTimer !== null) clearTimeout(this.consentTimer);
@@ -139,35 +143,32 @@ export class UserChangePhoneStep1Mixin extends BaseState {
     if (!isValidLoginPhone(phone)) return this.showErrorHud(CHANGE_PHONE_TEXTS.badPhone);
     const card = this.idCardResult;
     if (!card) return this.showErrorHud(CHANGE_PHONE_TEXTS.needIdCard);
-    if (this.isSubmitting) return;
     // Taken before the photo check waits, so a second tap meanwhile sends nothing.
-    this.isSubmitting = true;
-    if (!(await card.isValid(true))) {
-      this.isSubmitting = false;
-      return this.showErrorHud(CHANGE_PHONE_TEXTS.needIdCard);
-    }
-    this.setState();
-
-    let reply: ChangePhoneDataResponse | null = null;
-    let failure: string | null = null;
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.checkIdCard,
-      (d) => {
-        reply = ChangePhoneDataResponse.fromJson(d.data);
-      },
-      {
-        params: { idcardNo: card.idNumber, phone },
-        showLoadingHud: true,
-        onError: (e) => {
-          failure = e.message;
+    const checked = await this.exclusive(CHECK_KEY, async () => {
+      if (!(await card.isValid(true))) return null;
+      this.setState();
+      let reply: ChangePhoneDataResponse | null = null;
+      let failure: string | null = null;
+      await HttpUtils.get(
+        this,
+        EnvSingleton.urlConfig.halvoUrls.checkIdCard,
+        (d) => {
+          reply = ChangePhoneDataResponse.fromJson(d.data);
         },
-      },
-    );
-    this.setState(() => {
-      this.isSubmitting = false;
+        {
+          params: { idcardNo: card.idNumber, phone },
+          showLoadingHud: true,
+          onError: (e) => {
+            failure = e.message;
+          },
+        },
+      );
+      return { reply: reply as ChangePhoneDataResponse | null, failure: failure as string | null };
     });
-    const data = (reply as ChangePhoneDataResponse | null)?.data ?? null;
+    if (checked === undefined) return;
+    if (checked === null) return this.showErrorHud(CHANGE_PHONE_TEXTS.needIdCard);
+    const { reply, failure } = checked;
+    const data = reply?.data ?? null;
     if (failure !== null || !data || !data.storeId || !data.userId) {
       // Without the ids of this phone the second step would change whichever account was saved last.
       if (failure !== null || reply !== null) await showChangePhoneFailDialog(this.views, failure ?? CHANGE_PHONE_TEXTS.noAccount);
