@@ -20,8 +20,16 @@ export function agreementAddress(link: string, businessHost: string): string {
   return `${businessHost.replace(/\/+$/, '')}/${link.replace(/^\/+/, '')}`;
 }
 
+const SIGN_KEY = 'sign';
+
 export class ApplyServiceMixin extends BaseState {
-  sent = false;
+  /** The service was applied for; it stays so, and the page closes with it. */
+  private applied = false;
+
+  /** Applied, or the request is out. */
+  get sent(): boolean {
+    return this.applied || this.isRunning(SIGN_KEY);
+  }
   agreed = false;
 
   constructor(readonly agreement: TirePatchAgreementData | null) {
@@ -45,21 +53,22 @@ export class ApplyServiceMixin extends BaseState {
       this.showErrorHud(NOT_AGREED_TEXT);
       return;
     }
-    if (this.sent) return;
-    this.sent = true;
+    if (this.applied) return;
     let ok = false;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.tirePatchSetting, {
-      params: { protocolType: SERVICE_PROTOCOL },
-      showLoadingHud: false,
-      needJsonResultCheck: true,
-      onSuccess: () => {
-        ok = true;
-      },
-      onError: (error) => {
-        this.sent = false;
-        this.showErrorHud(error.message);
-      },
-    });
+    await this.exclusive(SIGN_KEY, () =>
+      HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.tirePatchSetting, {
+        params: { protocolType: SERVICE_PROTOCOL },
+        showLoadingHud: false,
+        needJsonResultCheck: true,
+        onSuccess: () => {
+          ok = true;
+          this.applied = true;
+        },
+        onError: (error) => {
+          this.showErrorHud(error.message);
+        },
+      }),
+    );
     if (ok && this.mounted) await this.goShowToSetTip();
   }
 

@@ -18,11 +18,14 @@ export const NOTHING_CHOSEN_TEXT = '请选择一项要提供的服务';
 export const POLL_INTERVAL_MS = 1000;
 const FINAL_STATUSES = ['ORDER_CANCEL', 'ORDER_CLOSE_COMPLETE'];
 
+const USE_KEY = 'use';
+
 export class ServiceProjectMixin extends BaseState {
   ownerAmount = new Decimal(0);
   couponAmount = new Decimal(0);
   buttonLabel = LABEL_SUBMIT_AND_PAY;
-  submitted = false;
+  /** The use request went through; the choice stays locked. */
+  private used = false;
   chosen: ServerItemModel | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private pollInFlight = false;
@@ -75,23 +78,27 @@ export class ServiceProjectMixin extends BaseState {
       this.showErrorHud(NOTHING_CHOSEN_TEXT);
       return;
     }
-    if (this.submitted) return;
-    this.setState(() => {
-      this.submitted = true;
-      this.buttonLabel = LABEL_PAYING;
+    if (this.used) return;
+    await this.exclusive(USE_KEY, () => {
+      this.setState(() => (this.buttonLabel = LABEL_PAYING));
+      return HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getUseCouponStoreService(this.checkCodeData.code ?? '', item.id), {
+        showLoadingHud: true,
+        needJsonResultCheck: true,
+        onSuccess: () => {
+          this.used = true;
+          this.startGetPayStatus();
+        },
+        onError: (error) => {
+          this.showErrorHud(error.message);
+          this.setState(() => (this.buttonLabel = LABEL_SUBMIT_AND_PAY));
+        },
+      });
     });
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getUseCouponStoreService(this.checkCodeData.code ?? '', item.id), {
-      showLoadingHud: true,
-      needJsonResultCheck: true,
-      onSuccess: () => this.startGetPayStatus(),
-      onError: (error) => {
-        this.showErrorHud(error.message);
-        this.setState(() => {
-          this.submitted = false;
-          this.buttonLabel = LABEL_SUBMIT_AND_PAY;
-        });
-      },
-    });
+  }
+
+  /** The use request is out or went through. */
+  get submitted(): boolean {
+    return this.used || this.isRunning(USE_KEY);
   }
 
   startGetPayStatus(): void {
