@@ -49,13 +49,16 @@ export interface PhysicalClaimsVertificationArgs {
   checkCode: string;
 }
 
+const VERIFY_KEY = 'verify';
+
 export class PhysicalClaimsVertificationMixin extends BaseState {
   readonly tireName: string;
   readonly checkCode: string;
   /** The barcode input, exactly as typed or scanned. */
   barcode = '';
   storeStockOutId = '';
-  isBusy = false;
+  /** Ends the running attempt's guard: it holds over the polls until an outcome. */
+  private finishAttempt: () => void = () => undefined;
   pullResultTryCount = 0;
   isDisposed = false;
   /** The title views of the dialogs, given by the page. */
@@ -97,6 +100,11 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   }
 
   /** The action button; a tap while an attempt runs only shows the overlay again. */
+  /** An attempt runs, from the first request to its outcome. */
+  get isBusy(): boolean {
+    return this.isRunning(VERIFY_KEY);
+  }
+
   async getStockOutId(): Promise<void> {
     if (this.barcode === '') {
       this.showErrorHud(BARCODE_EMPTY_TEXT);
@@ -104,7 +112,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     }
     this.showLoading(this.overlayKey);
     if (this.isBusy) return;
-    this.setState(() => (this.isBusy = true));
+    void this.exclusive(VERIFY_KEY, () => new Promise<void>((resolve) => (this.finishAttempt = resolve)));
     let answered = false;
     let id: string | null = null;
     let failure: string | null = null;
@@ -151,7 +159,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     if (status === SCAN_CODE_REJECTED) {
       this.removeClientToHideLoading(this.overlayKey);
       BaseHud.showToast(BARCODE_REJECTED_TEXT);
-      this.setState(() => (this.isBusy = false));
+      this.finishAttempt();
       return this.allCodeError();
     }
     this.pullResultTryCount += 1;
@@ -186,7 +194,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     if (this.isDisposed) return;
     if (!confirmed && failure === null) return;
     this.removeClientToHideLoading(this.overlayKey);
-    this.setState(() => (this.isBusy = false));
+    this.finishAttempt();
     // The code is used now: the page closes with true, so the opener reloads its lists.
     if (confirmed) await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT, () => !this.isDisposed && this.close(true));
     else await scanFailed(this.claimDialogTitles, failure ?? '');
@@ -200,7 +208,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
 
   private endAttempt(message: string): void {
     this.removeClientToHideLoading(this.overlayKey);
-    this.setState(() => (this.isBusy = false));
+    this.finishAttempt();
     this.showErrorHud(message);
   }
 
