@@ -31,7 +31,6 @@ async function statesIn(root: string): Promise<string[]> {
 /** Still to move onto the guard (file: flag, lines left out so edits above do not matter); a place leaves this list when its action does. */
 const WAITING = [
   'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
-  'src/page/live/goods/live_hot_tire_list_mixin.ts: isChecking',
   'src/page/live/home/content/base_emoji_mixin.ts: showEmoji',
   'src/page/live/home/content/live_message_content_mixin.ts: scrollPending',
   'src/page/live/home/content/live_message_content_mixin.ts: isReading',

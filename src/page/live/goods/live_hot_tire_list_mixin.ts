@@ -58,6 +58,8 @@ export function buildLiveOrderParams(item: HotTireItem, liveId: string, orderNum
   return { quantity: orderNum, liveId, skuId: '0', combinationId: item.productId ?? '' };
 }
 
+const CAN_BUY_KEY = 'canBuy';
+
 export class LiveHotTireListMixin extends BaseState {
   goodsData: HotTireBeanData | null = null;
   fullList: HotTireItem[] | null = null;
@@ -68,7 +70,10 @@ export class LiveHotTireListMixin extends BaseState {
   isMenuOpen = false;
   isBrandExpanded = false;
   brandsOverflow = false;
-  isChecking = false;
+  /** The can-buy check of a tapped tire runs. */
+  get isChecking(): boolean {
+    return this.isRunning(CAN_BUY_KEY);
+  }
   /** Bumped on every filter run, so the list view takes the new rows. */
   filterRound = 0;
 
@@ -175,35 +180,31 @@ export class LiveHotTireListMixin extends BaseState {
   }
 
   async requestCanBuy(buy: boolean, item: HotTireItem): Promise<void> {
-    if (this.isChecking) return;
-    this.isChecking = true;
     const id = item.isSingleProduct ? item.skuId : item.productId;
     const url = `${EnvSingleton.urlConfig.liveUrls.liveCanBuyUrl}${id === null ? '' : encodePathSegment(String(id))}`;
-    await HttpUtils.get(
-      this,
-      url,
-      (reply) => {
-        this.isChecking = false;
-        if (!this.mounted) return;
-        const response = LiveCanBuyCheckResponse.fromJson(reply.data);
-        const data = response.data;
-        if (!data || !data.canBuy) {
-          this.showErrorHud(response.message);
-          return;
-        }
-        if (buy) this.goBuyImmediately(item, data.orderNum);
-        else void this.goGoodsDetailInfoPage(item);
-      },
-      {
-        params: { liveId: this.liveId, productType: item.productType, liveVersion: 'new' },
-        onError: (e) => {
-          this.isChecking = false;
-          this.showErrorHud(e.message);
+    await this.exclusive(CAN_BUY_KEY, () =>
+      HttpUtils.get(
+        this,
+        url,
+        (reply) => {
+          if (!this.mounted) return;
+          const response = LiveCanBuyCheckResponse.fromJson(reply.data);
+          const data = response.data;
+          if (!data || !data.canBuy) {
+            this.showErrorHud(response.message);
+            return;
+          }
+          if (buy) this.goBuyImmediately(item, data.orderNum);
+          else void this.goGoodsDetailInfoPage(item);
         },
-      },
+        {
+          params: { liveId: this.liveId, productType: item.productType, liveVersion: 'new' },
+          onError: (e) => {
+            this.showErrorHud(e.message);
+          },
+        },
+      ),
     );
-    // A request dropped with the page answers neither callback.
-    this.isChecking = false;
   }
 
   async goGoodsDetailInfoPage(item: HotTireItem): Promise<void> {
