@@ -34,8 +34,6 @@ const WAITING = [
   'src/page/live/home/content/base_emoji_mixin.ts: showEmoji',
   'src/page/live/home/content/live_message_content_mixin.ts: scrollPending',
   'src/page/live/home/content/live_message_content_mixin.ts: isReading',
-  'src/page/live/home/grant/live_coupon_alert_mixin.ts: isRequesting',
-  'src/page/live/home/redenvelope/redenvelope_dialog_mixin.ts: isReceiving',
   'src/page/mine/coupon/home/coupon_home_mixin.ts: drawerOpen',
   'src/page/mine/coupon/home/detail/coupon_home_detail_mixin.ts: drawerOpen',
 ];

@@ -29,9 +29,12 @@ export function statusAfterReceive(num: number | null | undefined): AlertCouponS
   return num === null || num === undefined ? 'none' : 'hadCoupon';
 }
 
+const RECEIVE_KEY = 'receive';
+
 export class LiveCouponAlertMixin extends BaseState {
   receiveDetailList: ReceiveDetailItem[] = [];
-  isRequesting = false;
+  /** The grant was taken: the button stays off. */
+  private received = false;
 
   constructor(
     readonly coupon: CouponInfo,
@@ -56,35 +59,41 @@ export class LiveCouponAlertMixin extends BaseState {
     return this.coupon.alertCouponStatus ?? 'canGet';
   }
 
+  /** The grant is being taken or was taken. */
+  get isRequesting(): boolean {
+    return this.received || this.isRunning(RECEIVE_KEY);
+  }
+
   async requestGetCoupon(): Promise<void> {
     AnalyticsEvents.onEvent(LiveEvents['live:getCouponInLiveRoom'], this.grantAttributes);
-    if (this.isRequesting) return;
-    this.isRequesting = true;
+    if (this.received) return;
     const store = this.getStore().getState().storeInfo;
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.liveUrls.receiveCouponUrl,
-      (reply) => {
-        if (!this.mounted) return;
-        const num = LiveGetCouponResponse.fromJson(reply.data).data?.num ?? null;
-        this.setState(() => {
-          this.coupon.getNumber = num ?? 0;
-          this.coupon.alertCouponStatus = statusAfterReceive(num);
-        });
-        void this.requestGetCouponList();
-      },
-      {
-        params: {
-          liveId: this.coupon.liveId ?? '',
-          grantId: this.coupon.grantId ?? '',
-          storeName: store ? store.getRealStoreName() : '泓屿星铺',
-          storeLogo: StoreExtDTO.getHeadPortrait(store?.storeExtDTO),
+    await this.exclusive(RECEIVE_KEY, () =>
+      HttpUtils.get(
+        this,
+        EnvSingleton.urlConfig.liveUrls.receiveCouponUrl,
+        (reply) => {
+          this.received = true;
+          if (!this.mounted) return;
+          const num = LiveGetCouponResponse.fromJson(reply.data).data?.num ?? null;
+          this.setState(() => {
+            this.coupon.getNumber = num ?? 0;
+            this.coupon.alertCouponStatus = statusAfterReceive(num);
+          });
+          void this.requestGetCouponList();
         },
-        onError: (e) => {
-          this.isRequesting = false;
-          this.showErrorHud(e.message);
+        {
+          params: {
+            liveId: this.coupon.liveId ?? '',
+            grantId: this.coupon.grantId ?? '',
+            storeName: store ? store.getRealStoreName() : '泓屿星铺',
+            storeLogo: StoreExtDTO.getHeadPortrait(store?.storeExtDTO),
+          },
+          onError: (e) => {
+            this.showErrorHud(e.message);
+          },
         },
-      },
+      ),
     );
   }
 

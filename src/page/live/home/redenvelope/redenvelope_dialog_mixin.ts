@@ -21,8 +21,9 @@ export function countdownParts(seconds: number): { minutes: string; seconds: str
 
 export type RedenvelopeDialogView = 'waiting' | 'ready' | 'missed';
 
+const RECEIVE_KEY = 'receive';
+
 export class RedenvelopeDialogMixin extends BaseState {
-  isReceiving = false;
   result: RedenvelopeDetailItem | null = null;
 
   constructor(
@@ -52,37 +53,40 @@ export class RedenvelopeDialogMixin extends BaseState {
     void this.receiveData();
   }
 
+  /** The envelope is being opened. */
+  get isReceiving(): boolean {
+    return this.isRunning(RECEIVE_KEY);
+  }
+
   async receiveData(): Promise<void> {
-    if (this.isReceiving) return;
-    this.isReceiving = true;
     const store = this.getStore().getState().storeInfo;
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.liveUrls.receiveRedRenvelopeUrl,
-      (reply) => {
-        this.isReceiving = false;
-        const data = RedenvelopeReceivedResponse.fromJson(reply.data).data;
-        if (!data || !this.mounted) return;
-        this.setState(() => (this.result = data));
-        if (data.receiveAmount > 0) {
-          this.cash.receiveAmount = data.receiveAmount;
-          this.cash.isReceived = true;
-          void this.openDetailThenClose();
-        }
-      },
-      {
-        params: {
-          liveId: this.cash.liveId,
-          grantId: this.cash.grantId,
-          storeName: store ? store.getRealStoreName() : '泓屿星铺',
-          storeLogo: StoreExtDTO.getHeadPortrait(store?.storeExtDTO),
+    await this.exclusive(RECEIVE_KEY, () =>
+      HttpUtils.get(
+        this,
+        EnvSingleton.urlConfig.liveUrls.receiveRedRenvelopeUrl,
+        (reply) => {
+          const data = RedenvelopeReceivedResponse.fromJson(reply.data).data;
+          if (!data || !this.mounted) return;
+          this.setState(() => (this.result = data));
+          if (data.receiveAmount > 0) {
+            this.cash.receiveAmount = data.receiveAmount;
+            this.cash.isReceived = true;
+            void this.openDetailThenClose();
+          }
         },
-        showLoadingHud: true,
-        onError: (e) => {
-          this.isReceiving = false;
-          this.showErrorHud(e.message);
+        {
+          params: {
+            liveId: this.cash.liveId,
+            grantId: this.cash.grantId,
+            storeName: store ? store.getRealStoreName() : '泓屿星铺',
+            storeLogo: StoreExtDTO.getHeadPortrait(store?.storeExtDTO),
+          },
+          showLoadingHud: true,
+          onError: (e) => {
+            this.showErrorHud(e.message);
+          },
         },
-      },
+      ),
     );
   }
 
