@@ -28,15 +28,6 @@ async function statesIn(root: string): Promise<string[]> {
   return stdout.split('\n').filter((line) => line.startsWith('state ')).map((line) => line.slice('state '.length).replace(/:\d+:/, ':'));
 }
 
-/** Still to move onto the guard (file: flag, lines left out so edits above do not matter); a place leaves this list when its action does. */
-const WAITING = [
-  'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
-  'src/page/live/home/content/base_emoji_mixin.ts: showEmoji',
-  'src/page/live/home/content/live_message_content_mixin.ts: scrollPending',
-  'src/page/live/home/content/live_message_content_mixin.ts: isReading',
-  'src/page/mine/coupon/home/coupon_home_mixin.ts: drawerOpen',
-  'src/page/mine/coupon/home/detail/coupon_home_detail_mixin.ts: drawerOpen',
-];
 
 describe('hand-kept busy flags', () => {
   it('are found in their shape, and the guarded form is not', async () => {
@@ -75,11 +66,20 @@ describe('hand-kept busy flags', () => {
     expect(await statesIn(root)).toEqual(['src/probe.ts: started']);
   });
 
-  it('the start/stop states marked apart are the known two', async () => {
-    expect(await statesIn(REPO)).toEqual(['src/common/base/auto_load_next_page_list_controller.ts: mounted', 'src/common/navigator/navigator_history.ts: started']);
+  it('the start/stop states and on-screen toggles marked apart are the known ones', async () => {
+    expect(await statesIn(REPO)).toEqual([
+      'src/common/base/auto_load_next_page_list_controller.ts: mounted',
+      'src/common/navigator/navigator_history.ts: started',
+      'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
+      'src/page/live/home/content/base_emoji_mixin.ts: showEmoji',
+      'src/page/live/home/content/live_message_content_mixin.ts: scrollPending',
+      'src/page/live/home/content/live_message_content_mixin.ts: isReading',
+      'src/page/mine/coupon/home/coupon_home_mixin.ts: drawerOpen',
+      'src/page/mine/coupon/home/detail/coupon_home_detail_mixin.ts: drawerOpen',
+    ]);
   });
 
   it('no new one appears in the app', async () => {
-    expect((await placesIn(REPO)).map((place) => place.replace(/:\d+:/, ':'))).toEqual(WAITING);
+    expect(await placesIn(REPO)).toEqual([]);
   });
 });

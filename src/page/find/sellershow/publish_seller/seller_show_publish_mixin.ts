@@ -120,7 +120,7 @@ export class SellerShowPublishPageMixin extends BaseState {
 
   showEmoji(): void {
     AnalyticsEvents.onEvent(FindEvents['find:showPostSelectEmoji']);
-    if (this.isShowEmoji) return;
+    if (this.isShowEmoji) return; // lifecycle state, not a busy action
     this.setState(() => (this.isShowEmoji = true));
   }
 

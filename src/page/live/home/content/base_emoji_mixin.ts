@@ -116,7 +116,7 @@ export class BaseEmojiMixin extends BaseState {
 
   showEmojiView(): void {
     this.field.hideKeyboard();
-    if (this.showEmoji) return;
+    if (this.showEmoji) return; // lifecycle state, not a busy action
     this.setState(() => {
       this.showEmoji = true;
       this.mode = QuickEnum.ShowNone;

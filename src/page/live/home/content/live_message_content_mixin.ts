@@ -121,7 +121,7 @@ export class LiveMessageContentMixin extends BaseState {
   /** Rebuilds, then scrolls to the newest row once a burst of rows is over. */
   doScrollToBottom(): void {
     this.setState();
-    if (this.scrollPending) return;
+    if (this.scrollPending) return; // lifecycle state, not a busy action
     this.scrollPending = true;
     this.followTimer = setTimeout(() => {
       this.followTimer = null;
@@ -138,7 +138,7 @@ export class LiveMessageContentMixin extends BaseState {
 
   /** A finger on the list. */
   onTouchList(): void {
-    if (this.isReading) return;
+    if (this.isReading) return; // lifecycle state, not a busy action
     this.setState(() => (this.isReading = true));
   }
 

@@ -66,7 +66,7 @@ export class CouponHomePageMixin extends BaseState {
   }
 
   openDrawer(): void {
-    if (this.drawerOpen) return;
+    if (this.drawerOpen) return; // lifecycle state, not a busy action
     this.setState(() => (this.drawerOpen = true));
   }
 

@@ -81,7 +81,7 @@ export class CouponHomeDetailMixin extends CouponHomeBasePage {
   }
 
   openDrawer(): void {
-    if (this.drawerOpen) return;
+    if (this.drawerOpen) return; // lifecycle state, not a busy action
     this.setState(() => (this.drawerOpen = true));
   }
 
