@@ -78,10 +78,10 @@ export class ServiceProjectMixin extends BaseState {
       this.showErrorHud(NOTHING_CHOSEN_TEXT);
       return;
     }
-    if (this.used) return;
-    await this.exclusive(USE_KEY, () => {
-      this.setState(() => (this.buttonLabel = LABEL_PAYING));
-      return HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getUseCouponStoreService(this.checkCodeData.code ?? '', item.id), {
+    if (this.submitted) return;
+    this.setState(() => (this.buttonLabel = LABEL_PAYING));
+    await this.exclusive(USE_KEY, () =>
+      HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getUseCouponStoreService(this.checkCodeData.code ?? '', item.id), {
         showLoadingHud: true,
         needJsonResultCheck: true,
         onSuccess: () => {
@@ -92,8 +92,8 @@ export class ServiceProjectMixin extends BaseState {
           this.showErrorHud(error.message);
           this.setState(() => (this.buttonLabel = LABEL_SUBMIT_AND_PAY));
         },
-      });
-    });
+      }),
+    );
   }
 
   /** The use request is out or went through. */
