@@ -51,7 +51,7 @@ export default async function run(t) {
     const title = '关于春季轮胎以旧换新活动的通知';
     const item = find.getByTestId('class-top-line-page').getByTestId('class-top-line-item').filter({ hasText: title }).first();
     if (await check.visible(item, '"泓屿头条" lists the announcements', 10_000)) {
-      await item.click();
+      await tapPastDialogs(page, item);
       await readArticle(t, title, 'find-headline');
     }
     await find.getByTestId('find-home-tab').nth(0).click();
