@@ -23,7 +23,7 @@ describe("what the stand-in writes is dated by the store's day", () => {
 
   it.each([
     ['mall orders (the newest seeded one, four minutes old)', () => String(seedStoreOrders(demoDb.store.id)[0].createDate), '2026-12-30 04:26'],
-    ['scan-out orders (a new wholesale order)', () => String(createWholesaleOrder({ customerName: '王先生' }, new Date()).record.createDate), STORE_NOW.slice(0, 16)],
+    ['scan-out orders (a new wholesale order)', () => String(createWholesaleOrder({ customerName: '王先生' }, new Date(MOMENT)).record.createDate), STORE_NOW.slice(0, 16)],
     [
       'fitting lookups (a new VIN lookup)',
       () => {
