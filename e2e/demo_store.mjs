@@ -4,6 +4,8 @@
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_SMS_CODE = '2468';
+/** The store that signed the collection agreement and has still to apply for its account. */
+export const COLLECTION_APPLICANT_PHONE = '13700137000';
 
 /** Names (below the storage prefix) and values of the saved records of a signed-in demo store. */
 export function signedInRecords() {

@@ -1,8 +1,9 @@
-// The collection-account onboarding from the mine tab's "在线收款" on the collection demo
-// ("?demo=collection"): the signed store without an account accepts the service-fee policy, chooses
+// The collection-account onboarding from the mine tab's "在线收款" of the store that signed the
+// collection agreement (13700137000, signed in by taps): the store without an account accepts the service-fee policy, chooses
 // 企业, photographs its licence (recognised), adds the account-opening certificate, region and address,
 // then both ID card sides and the legal person's phone, submits and follows the review polling until
 // the provider accepts the opening.
+import { COLLECTION_APPLICANT_PHONE } from '../demo_store.mjs';
 import { backToMineTab, launchDemoSwitch, waitForPictures, waitForSlideIn, watchBrokenPictures, checkNoStoreNumbersInStorage } from '../steps.mjs';
 
 /** The credit code the application gives in the end (the recognised one is taken). */
@@ -65,7 +66,7 @@ export default async function run(t) {
   const { page, check } = t;
   watchBrokenPictures(page);
   // A signed store that has no collection account yet and must accept the current policy.
-  if (!(await launchDemoSwitch(t, 'collection'))) return;
+  if (!(await launchDemoSwitch(t, 'reset', { phone: COLLECTION_APPLICANT_PHONE }))) return;
   if (!(await applyForCollectionAccount(t))) return;
   await checkNoStoreNumbersInStorage(page, check, ['11010519491231002X', '330106198503121231']);
 }

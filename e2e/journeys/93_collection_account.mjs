@@ -1,8 +1,9 @@
-// The collection account after the review, on the collection demo ("?demo=collection"), reached by
-// taps through the application: sign the provider's contract, bind an enterprise settlement account
+// The collection account after the review of the store that signed the collection agreement
+// (13700137000, signed in by taps), reached by taps through the application: sign the provider's contract, bind an enterprise settlement account
 // by the deposit amount, "进件成功" and the account detail (the company applied for, sent today); then
 // the collection records from the service hub's "记录".
 import { dayText, pageToday } from '../clock.mjs';
+import { COLLECTION_APPLICANT_PHONE } from '../demo_store.mjs';
 import { launchDemoSwitch, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn, checkNoStoreNumbersInStorage } from '../steps.mjs';
 import { APPLIED_COMPANY, APPLIED_CREDIT_CODE, APPLIED_PHONE, applyForCollectionAccount } from './92_collection_onboarding.mjs';
 
@@ -12,8 +13,8 @@ const LEGAL_PHONE = APPLIED_PHONE;
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
-  // The collection demo's store applies from 我的 → "在线收款" and its application is accepted.
-  if (!(await launchDemoSwitch(t, 'collection'))) return;
+  // The store applies from 我的 → "在线收款" and its application is accepted.
+  if (!(await launchDemoSwitch(t, 'reset', { phone: COLLECTION_APPLICANT_PHONE }))) return;
   if (!(await applyForCollectionAccount(t))) return;
   const today = dayText(await pageToday(page));
 

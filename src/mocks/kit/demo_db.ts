@@ -108,6 +108,10 @@ export const ENDED_CONTRACT_REASON = '合同到期未续签';
 export const REVIEW_STORE_ID = '1688000000000000301';
 export const REVIEW_ACCOUNT_PHONE = '13300133000';
 
+/** A store that signed the collection agreement but has not applied for its collection account yet. */
+export const COLLECTION_APPLICANT_STORE_ID = '1688000000000000401';
+export const COLLECTION_APPLICANT_PHONE = '13700137000';
+
 function seedStore(): DemoStore {
   return {
     id: DEMO_STORE_ID,
@@ -180,6 +184,28 @@ function seedReviewStore(): DemoStore {
   return { ...seedStore(), id: REVIEW_STORE_ID, storeSn: 'HY-DEMO-0003', storeName: '泓屿星铺审核演示店', storePhone: '0571-88889999', ownerName: '钱审核' };
 }
 
+/** A Shanghai store whose owner is the legal person its collection account is opened for. */
+function seedCollectionApplicantStore(): DemoStore {
+  return {
+    ...seedStore(),
+    id: COLLECTION_APPLICANT_STORE_ID,
+    storeSn: 'HY-SH-0086',
+    storeName: '泓屿星铺徐汇演示店',
+    storePhone: '021-64286086',
+    provinceId: '310000',
+    provinceName: '上海市',
+    cityId: '310100',
+    cityName: '上海市',
+    areaId: '310104',
+    areaName: '徐汇区',
+    storeAddress: '漕宝路1288号1幢',
+    storeLongitude: 121.43,
+    storeLatitude: 31.17,
+    ownerName: '陈海峰',
+    companyName: '上海星铺汽车服务有限公司',
+  };
+}
+
 function seedAccounts(): DemoAccount[] {
   return [
     {
@@ -224,6 +250,17 @@ function seedAccounts(): DemoAccount[] {
       isMaster: true,
       rights: [],
       imUserId: 'im_1688000000000000301',
+      openid: '',
+    },
+    {
+      userId: '1688000000000000401',
+      storeId: COLLECTION_APPLICANT_STORE_ID,
+      phone: COLLECTION_APPLICANT_PHONE,
+      password: DEMO_PASSWORD,
+      realName: '陈海峰',
+      isMaster: true,
+      rights: [],
+      imUserId: 'im_1688000000000000401',
       openid: '',
     },
   ];
@@ -312,7 +349,7 @@ function seedCore(): CoreTable {
   const add = (session: DemoSession) => sessions.set(session.accessToken, session);
   add({ accessToken: DEMO_MASTER_ACCESS_TOKEN, refreshToken: DEMO_MASTER_REFRESH_TOKEN, userId: accounts[0].userId });
   add({ accessToken: DEMO_SUB_ACCESS_TOKEN, refreshToken: DEMO_SUB_REFRESH_TOKEN, userId: accounts[1].userId });
-  return { stores: [seedStore(), seedEndedStore(), seedReviewStore()], accounts, sessions, issued: 0 };
+  return { stores: [seedStore(), seedEndedStore(), seedReviewStore(), seedCollectionApplicantStore()], accounts, sessions, issued: 0 };
 }
 
 const core = demoTable('core', seedCore);
@@ -341,8 +378,6 @@ export interface DemoSettings {
   provider?: boolean;
   /** The running demo live's anchor sends the store a coupon, a red envelope and a watch-time gift. */
   liveGrants?: boolean;
-  /** The demo store has signed the collection agreement but has no collection account yet. */
-  collectionApplication?: boolean;
 }
 
 export const DEMO_SETTINGS_TABLE = 'demo_settings';
@@ -414,11 +449,6 @@ export class DemoDb {
   /** True when the running demo live sends the store its grants. */
   get sendsLiveGrants(): boolean {
     return settings.get().liveGrants === true;
-  }
-
-  /** True when the demo store has still to apply for its collection account. */
-  get appliesForCollectionAccount(): boolean {
-    return settings.get().collectionApplication === true;
   }
 
   /** Changes the demo's settings (the address switches set them at a new start; tests too). */

@@ -5,9 +5,7 @@
 //                instead of a normal day's one or two dialogs;
 //   ?demo=provider  the same as reset, and the demo store has a cooperation warehouse and is an
 //                accepted region provider;
-//   ?demo=live   the same as reset, and the running demo live sends the store its grants;
-//   ?demo=collection  the same as reset, and the demo store has signed the collection agreement but
-//                has no collection account yet: its collection entrances lead to the application.
+//   ?demo=live   the same as reset, and the running demo live sends the store its grants.
 // The switch is taken out of the address, and the app starts at its launch, so a reload does not
 // repeat it.
 import { DEMO_SETTINGS_TABLE, type DemoSettings } from './demo_db.ts';
@@ -20,7 +18,6 @@ const SWITCHES = {
   full: { startupDay: 'full' },
   provider: { startupDay: 'normal', provider: true },
   live: { startupDay: 'normal', liveGrants: true },
-  collection: { startupDay: 'normal', collectionApplication: true },
 } as const satisfies Record<string, DemoSettings>;
 
 export type DemoSwitch = keyof typeof SWITCHES;

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoDb } from '../kit/demo_db.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { parseJson } from '../../common/utils/http_json.ts';
+import { setupMswServer } from '../../test/msw.ts';
+import { COLLECTION_APPLICANT_PHONE, COLLECTION_APPLICANT_STORE_ID, DEMO_MASTER_ACCESS_TOKEN, DEMO_STORE_ID, demoDb } from '../kit/demo_db.ts';
 import { onboardingInfoJson } from './account_signing.ts';
-import { merchantState } from './fixtures.ts';
+import { DEMO_POLICY } from './fixtures.ts';
 import { onboardingState, type DemoApplication } from './onboarding.ts';
 
 const applied = (enterprise: boolean): DemoApplication => ({
@@ -15,6 +17,9 @@ const applied = (enterprise: boolean): DemoApplication => ({
   unifiedSocialCreditCode: '91310104MA1FR2XK3L',
 });
 
+setupMswServer();
+
+type Json = Record<string, unknown>;
 type Account = { unifiedSocialCreditCode: string; corporationName: string; legalPersonContactNumber: string; txSn: string; userType: { value: number }; distributorZhongjinAccountImagesDTOList: { type: { name: string } }[] };
 
 describe('the collection account after the review', () => {
@@ -45,19 +50,36 @@ describe('the collection account after the review', () => {
   });
 });
 
-describe("the collection account's demo start", () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    demoDb.changeSettings({ collectionApplication: false });
-    demoDb.reset();
+describe("each store's collection account", () => {
+  beforeEach(() => demoDb.reset());
+  afterEach(() => demoDb.reset());
+
+  const HOST = 'https://store.hongyutyre.com/api/store-merchant-cmb-api/';
+  const applicant = () => demoDb.signIn(demoDb.accountByPhone(COLLECTION_APPLICANT_PHONE)!).accessToken;
+
+  async function call(token: string, path: string, body?: unknown): Promise<Json> {
+    const init: RequestInit = body === undefined ? { headers: { Authorization: token } } : { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+    return parseJson(await (await fetch(`${HOST}${path}`, init)).text()) as Json;
+  }
+  const info = async (token: string) => (await call(token, 'store/merchant/info')).data as { showPolicy: boolean; storeId: string; zhongjinAccountDTO?: { applyStatus: string } };
+  const where = async (token: string) => {
+    const answer = await info(token);
+    return { store: answer.storeId, policy: answer.showPolicy, account: answer.zhongjinAccountDTO?.applyStatus ?? null };
+  };
+
+  it('the demo store has an opened account, the applicant a signed agreement and no account', async () => {
+    expect(await where(DEMO_MASTER_ACCESS_TOKEN)).toEqual({ store: DEMO_STORE_ID, policy: true, account: 'APPLY_SUCCESS' });
+    expect(await where(applicant())).toEqual({ store: COLLECTION_APPLICANT_STORE_ID, policy: true, account: null });
   });
 
-  it.each([
-    ['a normal demo', false, 'policy'],
-    ['the collection demo', true, 'apply'],
-  ])('%s starts the store at "%s"', (_what, application, opening) => {
-    demoDb.reset();
-    demoDb.changeSettings({ collectionApplication: application });
-    expect(merchantState.get().opening).toBe(opening);
+  it("the applicant's policy, application and signing leave the demo store's account as it was", async () => {
+    const token = applicant();
+    expect((await call(token, 'store/protocol/agree/policy', { policyVersion: DEMO_POLICY.policyVersion, protocolVersion: DEMO_POLICY.protocolVersion })).data).toBe(true);
+    expect(await where(token)).toEqual({ store: COLLECTION_APPLICANT_STORE_ID, policy: false, account: null });
+    onboardingState.set({ serial: 2, application: { ...applied(true), polls: 4 } });
+    expect(await where(token)).toEqual({ store: COLLECTION_APPLICANT_STORE_ID, policy: false, account: 'APPLYING' });
+    expect((await call(token, 'store/merchant/sign', { signPhoneNo: '13812345678' })).data).toMatchObject({ status: 'UNSIGN' });
+    expect(await where(token)).toEqual({ store: COLLECTION_APPLICANT_STORE_ID, policy: false, account: 'SIGNING' });
+    expect(await where(DEMO_MASTER_ACCESS_TOKEN)).toEqual({ store: DEMO_STORE_ID, policy: true, account: 'APPLY_SUCCESS' });
   });
 });

@@ -1,7 +1,7 @@
-// Demo data of the store's payment-collection account: an opened account for the demo store (or,
-// on the collection demo, a signed store still to apply), the current collection service-fee policy,
-// and a switch for each state the account may be in.
-import { demoDb, demoTable } from '../kit/demo_db.ts';
+// Demo data of the store's payment-collection account: an opened account for the demo store, a
+// signed store still to apply (the collection applicant's), the current collection service-fee
+// policy, and a switch for each state the account may be in.
+import { COLLECTION_APPLICANT_STORE_ID, DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 
 /**
  * What "store/merchant/info" answers: `policy` an opened account whose store has still to accept
@@ -11,7 +11,21 @@ import { demoDb, demoTable } from '../kit/demo_db.ts';
  */
 export type MerchantOpening = 'policy' | 'ready' | 'noRecord' | 'signing' | 'fail' | 'apply' | 'applyAgreed';
 
-export const merchantState = demoTable('merchant_state', () => ({ opening: (demoDb.appliesForCollectionAccount ? 'apply' : 'policy') as MerchantOpening }));
+/** Where each store's account stands; a store not listed starts where the demo store does. */
+const merchantState = demoTable('merchant_state', (): Record<string, MerchantOpening> => ({ [DEMO_STORE_ID]: 'policy', [COLLECTION_APPLICANT_STORE_ID]: 'apply' }));
+
+export function merchantOpeningOf(storeId: string): MerchantOpening {
+  return merchantState.get()[storeId] ?? 'policy';
+}
+
+export function setMerchantOpening(storeId: string, opening: MerchantOpening): void {
+  merchantState.get()[storeId] = opening;
+}
+
+/** The store has no account of its own yet: its records come from its application. */
+export function isApplying(opening: MerchantOpening): boolean {
+  return opening === 'apply' || opening === 'applyAgreed';
+}
 
 export const DEMO_POLICY = {
   policyName: '2026年度门店在线收款服务费政策',

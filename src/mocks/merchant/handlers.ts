@@ -6,7 +6,7 @@ import { jsonBody } from '../kit/request_body.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { serviceApi } from '../kit/urls.ts';
-import { DEMO_POLICY, merchantInfoJson, merchantState } from './fixtures.ts';
+import { DEMO_POLICY, isApplying, merchantInfoJson, merchantOpeningOf, setMerchantOpening } from './fixtures.ts';
 import { onboardingInfoJson, onboardingStarted } from './account_signing.ts';
 import { applicationInfoJson, onboardingHandlers } from './onboarding.ts';
 
@@ -16,12 +16,15 @@ export const merchantHandlers = [
   route.get(
     serviceApi(MERCHANT_API_BASE, 'store/merchant/info'),
     withLogin((_info, login) => {
-      if (onboardingStarted()) return okReply(onboardingInfoJson(login.account.storeId, demoDb.storeOf(login.account).storeName));
-      const { opening } = merchantState.get();
+      const { storeId } = login.account;
+      const { storeName } = demoDb.storeOf(login.account);
+      const opening = merchantOpeningOf(storeId);
       if (opening === 'fail') return errorReply(500, '服务繁忙，请稍后再试');
       if (opening === 'noRecord') return okReply(null);
-      if (opening === 'apply' || opening === 'applyAgreed') return okReply(applicationInfoJson(login.account.storeId, demoDb.storeOf(login.account).storeName, opening === 'apply'));
-      return okReply(merchantInfoJson(login.account.storeId, demoDb.storeOf(login.account).storeName, opening));
+      if (!isApplying(opening)) return okReply(merchantInfoJson(storeId, storeName, opening));
+      // Past the review the signing and binding steps tell where the application stands.
+      if (onboardingStarted()) return okReply(onboardingInfoJson(storeId, storeName));
+      return okReply(applicationInfoJson(storeId, storeName, opening === 'apply'));
     }),
   ),
 
@@ -33,14 +36,14 @@ export const merchantHandlers = [
   // The versions tell which policy text the store accepted; an older one is refused.
   route.post(
     serviceApi(MERCHANT_API_BASE, 'store/protocol/agree/policy'),
-    withLogin(async ({ request }) => {
+    withLogin(async ({ request }, { account }) => {
       const body = await jsonBody(request);
       if (body.policyVersion !== DEMO_POLICY.policyVersion || body.protocolVersion !== DEMO_POLICY.protocolVersion) {
         return errorReply(500, '政策已更新，请重新进入后确认');
       }
-      const state = merchantState.get();
-      if (state.opening === 'policy') merchantState.set({ opening: 'ready' });
-      if (state.opening === 'apply') merchantState.set({ opening: 'applyAgreed' });
+      const opening = merchantOpeningOf(account.storeId);
+      if (opening === 'policy') setMerchantOpening(account.storeId, 'ready');
+      if (opening === 'apply') setMerchantOpening(account.storeId, 'applyAgreed');
       return okReply(true);
     }),
   ),

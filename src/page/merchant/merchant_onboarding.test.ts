@@ -11,7 +11,8 @@ import { SpKeys } from '../../common/utils/sp_util.ts';
 import { DialogUtils } from '../../common/port/dialog_utils.ts';
 import { okReply } from '../../mocks/kit/envelope.ts';
 import { serviceApi } from '../../mocks/kit/urls.ts';
-import { merchantState } from '../../mocks/merchant/fixtures.ts';
+import { setMerchantOpening } from '../../mocks/merchant/fixtures.ts';
+import { DEMO_STORE_ID } from '../../mocks/kit/demo_db.ts';
 import { TAKEN_CREDIT_CODE, onboardingState } from '../../mocks/merchant/onboarding.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../test/open_mixin.ts';
@@ -354,7 +355,7 @@ describe('the review polling', () => {
 
 describe('the demo stand-in', () => {
   it('accepting the policy of a new store leads to the application form', async () => {
-    merchantState.set({ opening: 'apply' });
+    setMerchantOpening(DEMO_STORE_ID, 'apply');
     setPolicyAlertShower(async () => true);
     const home = vi.spyOn(NavigatorUtils, 'goMerchantHomePage').mockResolvedValue(undefined);
     await MerchantUtils.route(MerchantApplyData.fromJson({ contractStatus: 'SIGN_SUCCESS', showPolicy: true }));

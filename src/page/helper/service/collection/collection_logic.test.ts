@@ -9,7 +9,8 @@ import type { ListViewCallback } from '../../../../common/base/auto_load_next_pa
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { serviceApi, storeApi } from '../../../../mocks/kit/urls.ts';
-import { merchantInfoJson, merchantState, type MerchantOpening } from '../../../../mocks/merchant/fixtures.ts';
+import { merchantInfoJson, merchantOpeningOf, setMerchantOpening, type MerchantOpening } from '../../../../mocks/merchant/fixtures.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { collectionOrders } from '../../../../mocks/service_orders/collection_fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
@@ -158,7 +159,7 @@ describe('the collection order tab', () => {
     ['signing', 'sign'],
     ['fail', 'loadFailed'],
   ])('the account state %s shows %s', async (opening, body) => {
-    merchantState.set({ opening });
+    setMerchantOpening(DEMO_STORE_ID, opening);
     const hub = tabHub();
     const tab = await openMixin(new CollectionOrderMixin(2, hub));
     expect(tab.body).toBe(body);
@@ -169,7 +170,7 @@ describe('the collection order tab', () => {
   it('without the right wdzc.shskzh shows only the refusal, whatever the account', async () => {
     const tree = [AccountPermissionData.fromJson({ authorities: 'azdd', haveJurisdiction: true, children: [] })];
     setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: false }), tree));
-    merchantState.set({ opening: 'ready' });
+    setMerchantOpening(DEMO_STORE_ID, 'ready');
     const tab = await openMixin(new CollectionOrderMixin(2, tabHub()));
     expect(tab.body).toBe('noRight');
   });
@@ -189,7 +190,7 @@ describe('the collection order tab', () => {
   });
 
   it('reloads only the lists that started, and the operator button opens hub tab 2', async () => {
-    merchantState.set({ opening: 'ready' });
+    setMerchantOpening(DEMO_STORE_ID, 'ready');
     const hub = tabHub();
     const tab = await openMixin(new CollectionOrderMixin(2, hub));
     expect(() => tab.reloadChildPage()).not.toThrow();
@@ -204,7 +205,7 @@ describe('the collection order tab', () => {
   });
 
   it('"去完成签约" makes the onboarding return to the hub', async () => {
-    merchantState.set({ opening: 'noRecord' });
+    setMerchantOpening(DEMO_STORE_ID, 'noRecord');
     const tab = await openMixin(new CollectionOrderMixin(2, tabHub()));
     tab.goSign();
     expect(tab.getStore().getState().mainPageViewModel.merchantReturnToMain).toBe(false);
@@ -220,7 +221,7 @@ describe('the policy view', () => {
     const sent = requests.to('store/protocol/agree/policy');
     expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ policyVersion: 20261201, protocolVersion: 32 }]);
     expect(agreed).toHaveBeenCalledOnce();
-    expect(merchantState.get().opening).toBe('ready');
+    expect(merchantOpeningOf(DEMO_STORE_ID)).toBe('ready');
   });
 
   it('a stale policy is refused: the message shows and the callback does not run', async () => {

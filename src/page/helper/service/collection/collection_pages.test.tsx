@@ -4,7 +4,8 @@ import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { collectionOrders } from '../../../../mocks/service_orders/collection_fixtures.ts';
-import { merchantState } from '../../../../mocks/merchant/fixtures.ts';
+import { setMerchantOpening } from '../../../../mocks/merchant/fixtures.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
@@ -122,7 +123,7 @@ describe('the collection tab and the detail', () => {
   });
 
   it('a store without collection account sees the signing notice', async () => {
-    merchantState.set({ opening: 'noRecord' });
+    setMerchantOpening(DEMO_STORE_ID, 'noRecord');
     renderPage({ named: '/StoreServiceTabPage', arguments: '{"index":2}' });
     expect(await screen.findByTestId('merchant-sign', undefined, { timeout: 15_000 })).toHaveTextContent('去完成签约');
   });
