@@ -2,7 +2,8 @@
 // HY2412000301 (泓屿 远征 AT03, priced 899, a product without tire insurance) and HY2412000401 (泓屿 悦行
 // CT04, which its distributor left unpriced: the entry has no total, coupon or labour rows) are both
 // scanned out to a detail; 66880001, typed into 助手 → 开单 → 小程序订单扫码核销, finds an order with
-// service categories, so the plate choice opens at once.
+// service categories, so the plate choice opens at once, and 66880002, one without them, keeps the
+// sales-order home, now verifying it.
 import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, takePhoto } from './30_scan_out.mjs';
 import { closeStartupDialogs, waitForPictures } from '../steps.mjs';
 
@@ -41,6 +42,40 @@ async function submitToDetail({ page, check, screenshot }, entry, barcode, plate
   await page.waitForTimeout(400);
   await screenshot(`${barcode}-detail`);
   return true;
+}
+
+/** Types `code` into the open code scanner and confirms it. */
+async function typeCode({ page, check, screenshot }, code) {
+  const scanner = page.getByRole('dialog', { name: '扫码核销' });
+  if (!(await check.visible(scanner, `${code}: the code scan opens the demo scanner`, 10_000))) {
+    await screenshot(`${code}-no-scanner`);
+    return false;
+  }
+  await scanner.getByPlaceholder('核销码').fill(code);
+  await scanner.getByRole('button', { name: '确定' }).click();
+  return true;
+}
+
+/** The sales-order home verifying a code: no sums, no code scan, only "扫码出库". */
+async function checkVerifyingHome({ page, check, screenshot }, code) {
+  const home = page.getByTestId('sales-order-home-page').last();
+  if (!(await check.visible(home.getByTestId('service-type').first(), `${code} shows the sales-order home with its services`, 12_000))) {
+    await screenshot(`${code}-no-home`);
+    return false;
+  }
+  await check.visible(home.getByRole('button', { name: '扫码出库' }), `${code}: the home offers "扫码出库"`, 10_000);
+  await home.getByTestId('sum-block').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  check.equal(await home.getByTestId('sum-block').count(), 0, `${code}: the home verifying it shows no sums`);
+  check.equal(await home.getByRole('button', { name: '小程序订单扫码核销' }).count(), 0, `${code}: and no second code scan`);
+  await waitForPictures(page, { within: home, drawn: true, settleMs: 300 });
+  await screenshot(`${code}-verifying`);
+  return true;
+}
+
+/** Back to the 助手 tab. */
+async function backToHelper(page, check) {
+  await page.goBack();
+  return check.visible(page.getByTestId('helper-band'), 'back shows the 助手 tab again', 10_000);
 }
 
 /** From the scan-out detail back to the home tab. */
@@ -91,4 +126,13 @@ export default async function run(t) {
   check.equal(await home.count(), 0, "the plate choice took the sales-order home's place");
   await waitForPictures(page, { within: plates, drawn: true, settleMs: 300 });
   await screenshot('66880001-plates');
+
+  // The mini-program order without service categories.
+  if (!(await backToHelper(page, check))) return;
+  await page.getByTestId('helper-band').getByText('开单').click();
+  const again = page.getByTestId('sales-order-home-page');
+  if (!(await check.visible(again.getByRole('button', { name: '小程序订单扫码核销' }), '"开单" opens the sales-order home again', 12_000))) return;
+  await again.getByRole('button', { name: '小程序订单扫码核销' }).click();
+  if (!(await typeCode(t, '66880002'))) return;
+  await checkVerifyingHome(t, '66880002');
 }
