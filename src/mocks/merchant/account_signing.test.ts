@@ -5,6 +5,8 @@ import { COLLECTION_APPLICANT_PHONE, COLLECTION_APPLICANT_STORE_ID, DEMO_MASTER_
 import { onboardingInfoJson } from './account_signing.ts';
 import { DEMO_POLICY } from './fixtures.ts';
 import { onboardingState, type DemoApplication } from './onboarding.ts';
+import { PageDemoStore, writeSavedDemoTable } from '../kit/demo_persistence.ts';
+import { MemoryStorage } from '../../test/memory_storage.ts';
 
 const applied = (enterprise: boolean): DemoApplication => ({
   txSn: 'ZJ202600000003',
@@ -70,6 +72,18 @@ describe("each store's collection account", () => {
   it('the demo store has an opened account, the applicant a signed agreement and no account', async () => {
     expect(await where(DEMO_MASTER_ACCESS_TOKEN)).toEqual({ store: DEMO_STORE_ID, policy: true, account: 'APPLY_SUCCESS' });
     expect(await where(applicant())).toEqual({ store: COLLECTION_APPLICANT_STORE_ID, policy: true, account: null });
+  });
+
+  it('a page that saved the account state before each store had its own still starts the applicant applying', async () => {
+    const storage = new MemoryStorage();
+    writeSavedDemoTable(storage, 'merchant_state', { opening: 'policy' });
+    demoDb.useSavedStore(new PageDemoStore(storage, () => undefined));
+    try {
+      expect(await where(applicant())).toEqual({ store: COLLECTION_APPLICANT_STORE_ID, policy: true, account: null });
+      expect(await where(DEMO_MASTER_ACCESS_TOKEN)).toEqual({ store: DEMO_STORE_ID, policy: true, account: 'APPLY_SUCCESS' });
+    } finally {
+      demoDb.useSavedStore(null);
+    }
   });
 
   it("the applicant's policy, application and signing leave the demo store's account as it was", async () => {

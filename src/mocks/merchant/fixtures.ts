@@ -11,11 +11,14 @@ import { COLLECTION_APPLICANT_STORE_ID, DEMO_STORE_ID, demoTable } from '../kit/
  */
 export type MerchantOpening = 'policy' | 'ready' | 'noRecord' | 'signing' | 'fail' | 'apply' | 'applyAgreed';
 
+const SEED_OPENINGS: Readonly<Record<string, MerchantOpening>> = { [DEMO_STORE_ID]: 'policy', [COLLECTION_APPLICANT_STORE_ID]: 'apply' };
+
 /** Where each store's account stands; a store not listed starts where the demo store does. */
-const merchantState = demoTable('merchant_state', (): Record<string, MerchantOpening> => ({ [DEMO_STORE_ID]: 'policy', [COLLECTION_APPLICANT_STORE_ID]: 'apply' }));
+const merchantState = demoTable('merchant_state', (): Record<string, MerchantOpening> => ({ ...SEED_OPENINGS }));
 
 export function merchantOpeningOf(storeId: string): MerchantOpening {
-  return merchantState.get()[storeId] ?? 'policy';
+  // A table a page saved before the stores had their own states has neither store in it.
+  return merchantState.get()[storeId] ?? SEED_OPENINGS[storeId] ?? 'policy';
 }
 
 export function setMerchantOpening(storeId: string, opening: MerchantOpening): void {
