@@ -1,6 +1,6 @@
 // The frame the scan-out detail and the work-order detail draw alike: the title bar over the page,
 // its eye and void actions, the blue ground of the QR view, the paid header and the large QR layer.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { CheckCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
 import { toCssColor, type Color } from '../theme/color.ts';
 import type { StockOutDetailState } from '../service/stock_out_detail_state.ts';
@@ -21,6 +21,23 @@ export interface DetailBarProps {
   lightShadow?: boolean;
   /** A copy that only draws the icons underneath the fading bar; it takes no taps. */
   ghost?: boolean;
+}
+
+/**
+ * The information view's scroller: its offset goes to the page, which fades the bar in. Overscroll
+ * and offsets past twice the bar's height, once the bar is opaque, change nothing.
+ */
+export function useDetailScroller(page: StockOutDetailState): { scroller: RefObject<HTMLDivElement>; onScroll: () => void } {
+  const scroller = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    const box = scroller.current;
+    if (!box) return;
+    const offset = box.scrollTop;
+    if (offset < 0 || offset > box.scrollHeight - box.clientHeight) return;
+    if (offset > 2 * page.appBarHeight && page.scrollPixels > 2 * page.appBarHeight) return;
+    page.onScroll(offset);
+  };
+  return { scroller, onScroll };
 }
 
 export function DetailBar(props: DetailBarProps): ReactNode {

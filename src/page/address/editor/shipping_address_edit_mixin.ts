@@ -86,7 +86,10 @@ export class ShippingAddressEditMixin extends BaseState {
   contactsText: string;
   mobileText: string;
   addressText: string;
-  saving = false;
+  /** The save runs; a tap meanwhile sends nothing. */
+  get saving(): boolean {
+    return this.isRunning('save');
+  }
 
   constructor(
     args: ShippingAddressEditArgs,
@@ -239,24 +242,19 @@ export class ShippingAddressEditMixin extends BaseState {
   }
 
   async saveAndBack(): Promise<void> {
-    if (this.saving) return;
     const failed = checkAddressInput(this.addressItem, this.addressText, this.contactsText, this.mobileText);
     if (failed) {
       this.showErrorHud(failed);
       return;
     }
-    this.setState(() => {
-      this.saving = true;
+    await this.exclusive('save', async () => {
       Object.assign(this.addressItem, { contacts: this.contactsText, mobile: this.mobileText, address: this.addressText });
-    });
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateShippingAddress, {
-      params: this.buildSaveBody(),
-      showLoadingHud: true,
-      onSuccess: () => this.close(true),
-      onError: (e) => {
-        this.showErrorHud(e.message);
-        this.setState(() => (this.saving = false));
-      },
+      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateShippingAddress, {
+        params: this.buildSaveBody(),
+        showLoadingHud: true,
+        onSuccess: () => this.close(true),
+        onError: (e) => this.showErrorHud(e.message),
+      });
     });
   }
 }

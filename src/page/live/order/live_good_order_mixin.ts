@@ -7,34 +7,30 @@ import { BaseHud } from '../../../common/base/base_hud.ts';
 import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../../../common/model/coupon_item.ts';
 import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../common/model/good_detail_purchase_records_response.ts';
-import type { DataInfo, FreightTypeDTO, SendDataDto, WareHoseItem } from '../../../common/model/good_detail_ware_house_response.ts';
-import { findFreightOption, readWarehouseReply, sendWayEntry, warehouseQueryBody } from '../../../common/model/order_delivery.ts';
+import type { FreightTypeDTO, SendDataDto } from '../../../common/model/good_detail_ware_house_response.ts';
+import { sendWayEntry } from '../../../common/model/order_delivery.ts';
 import { isJsonObject, type JsonObject } from '../../../common/model/json_read.ts';
-import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, OrderSnResponse } from '../../../common/model/order_sn_response.ts';
-import type { CartProductDTOItem, FreightTemplateData, ProductItemData } from '../../../common/model/product_item_response.ts';
+import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS } from '../../../common/model/order_sn_response.ts';
+import { ORDER_SN_POLL_LIMIT_MS, requestOrderDeal } from '../../../common/request/order_sn_sync.ts';
+import type { CartProductDTOItem, ProductItemData } from '../../../common/model/product_item_response.ts';
 import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
-import { type ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils, shortestRealText } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../common/utils/permit_pay_method_utils.ts';
 import { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener } from '../../../common/widget/coupon_sheets_mixin.ts';
-import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import type { ChosenGift, FullGiftSheetOpener } from '../../../common/widget/full_gift_sheet_mixin.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
 import { LiveGoodOrderPayMixin } from './live_good_order_pay_mixin.ts';
 import { LiveGoodOrderResponse } from './live_good_order_response.ts';
 import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
-import { loadOrderStartAddress } from '../../../common/request/shipping_addresses.ts';
+import { ORDER_DELIVERY_TEXTS, withOrderDelivery } from '../../../common/service/order_delivery_state.ts';
 
 export const LIVE_ORDER_TEXTS = {
   title: '确认订单',
-  noSendWay: '没有配送方式',
-  bundleTitle: '提示',
-  bundleGone: '此套餐暂不能购买，请重新下单！',
-  bundleOk: '确定',
+  ...ORDER_DELIVERY_TEXTS,
   wait: '请耐心等待',
   noPayType: '请先选择支付方式',
   noAddress: '请先创建收货地址',
@@ -50,8 +46,7 @@ export const FULL_GIFT = 'FULL_GIFT';
 export const LIMIT_ONE = 'LIMIT_ONE';
 export const QUANTITY_DEBOUNCE_MS = 500;
 export const ORDER_SN_POLL_MS = 1000;
-/** The order-number polling gives up after this long. */
-export const ORDER_SN_POLL_LIMIT_MS = 30_000;
+export { ORDER_SN_POLL_LIMIT_MS };
 export const RECORD_SHOW_MS_EACH = 6000;
 export const RECORD_RELOAD_MS = 300_000;
 /** Nothing left to pay: no channel. */
@@ -143,21 +138,12 @@ export interface LiveOrderViews {
   close: () => void;
 }
 
-export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
+export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin) {
   readonly orderParams: LiveOrderParams;
-  hasAddress = false;
-  shippingAddress: ShippingAddressListItem | null = null;
   productData: ProductItemData | null = null;
   quantity = 0;
   inventoryNum = 0;
   primaryNum = 0;
-  freightTemplates: FreightTemplateData[] = [];
-  freightTemplateItemId = '';
-  freightAmount = 0;
-  warehouseList: WareHoseItem[] = [];
-  warehouseIndex = 0;
-  freightTypeDTO: FreightTypeDTO | null = null;
-  sendWay: SendWayEnum | null = null;
   fullGiftSku: ChosenGift | null = null;
   isLoadingOrderInfo = false;
   isSubmitting = false;
@@ -248,38 +234,18 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
     this.views.close();
   }
 
+  protected deliveryOrder(): ProductItemData | null {
+    return this.productData;
+  }
+
   protected openPollingDialog(): PollingDialogHandle {
     return this.views.pollingDialog();
   }
 
   // ---- address ----------------------------------------------------------------------------
 
-  async loadShippingAddress(): Promise<void> {
-    await loadOrderStartAddress(
-      this,
-      (address) => {
-        this.setState(() => {
-          this.shippingAddress = address;
-          this.hasAddress = true;
-        });
-        // The first confirmation may have come back first.
-        if (this.productData) void this.getWarehouseListData();
-      },
-      () => this.setState(() => (this.hasAddress = false)),
-    );
-  }
-
-  async selectShippingAddress(): Promise<void> {
-    AnalyticsEvents.onEvent(LiveEvents['live:pomuCreateOrderShippingAddressArea']);
-    if (!this.productData) return;
-    const chosen = await NavigatorUtils.selectShippingAddress(this.shippingAddress?.id ?? null);
-    if (!this.mounted || !chosen || chosen.id === null) return;
-    this.setState(() => {
-      this.shippingAddress = chosen;
-      this.hasAddress = true;
-    });
+  protected override onAddressPicked(): void {
     void this.refreshNetWork();
-    void this.getWarehouseListData();
   }
 
   // ---- confirmation -----------------------------------------------------------------------
@@ -360,7 +326,7 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
       this.payInfo.integralAmountPay = 0;
     }
     if (this.payInfo) this.refreshPayInfo(isOverRequest);
-    if (!isEmptyValue(this.orderParams.combinationId) && this.productData?.isJoinCombination !== true) void this.showCombitaionOrderInvalidAlert();
+    if (!isEmptyValue(this.orderParams.combinationId) && this.productData?.isJoinCombination !== true) void this.showBundleGone();
     this.setInventoryNum();
     this.setState();
     if (isOverRequest) {
@@ -384,42 +350,10 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
     }
   }
 
-  async showCombitaionOrderInvalidAlert(): Promise<void> {
-    await DialogUtils.showCommonDialog({
-      titleString: LIVE_ORDER_TEXTS.bundleTitle,
-      contentString: LIVE_ORDER_TEXTS.bundleGone,
-      positiveString: LIVE_ORDER_TEXTS.bundleOk,
-      barrierDismissible: false,
-    });
-    if (this.mounted) this.closePage();
-  }
-
   // ---- warehouses and delivery ways -------------------------------------------------------
 
-  async getWarehouseListData(): Promise<void> {
-    const address = this.shippingAddress;
-    const order = this.productData;
-    if (!this.hasAddress || !address || !order || order.activityResultApiDTOList.length === 0) return;
-    this.warehouseIndex = 0;
-    await HttpUtils.postJson(this, this.halvo.orderWarehouseList, {
-      params: warehouseQueryBody(address, order),
-      showLoadingHud: true,
-      onSuccess: (d) => this.onWarehouses(readWarehouseReply(d.data)),
-      onError: (e) => this.showErrorHud(e.message),
-    });
-  }
-
-  private onWarehouses(info: DataInfo): void {
-    if (!this.mounted) return;
-    if (info.list.length > 0) this.warehouseList = info.list;
-    if (info.freightTypeDTO) this.freightTypeDTO = info.freightTypeDTO;
-    const types = this.freightTypeDTO;
-    if (!types) {
-      this.showErrorHud(LIVE_ORDER_TEXTS.noSendWay);
-      this.setState();
-      return;
-    }
-    const offered = info.freightTypeDTO ?? types;
+  protected takeSendWays(types: FreightTypeDTO, answered: FreightTypeDTO | null): void {
+    const offered = answered ?? types;
     this.sendWay = offered.normal ? SendWayEnum.normal : offered.quick ? SendWayEnum.quick : SendWayEnum.self;
     this.setState();
     const entry = this.sendWayEntry(this.sendWay);
@@ -430,17 +364,8 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
     return sendWayEntry(this.freightTypeDTO, way);
   }
 
-  selectShipMethod(freightItemId: string | null, options: { isSecondAgain?: boolean } = {}): void {
-    if (!this.productData || !freightItemId || this.freightTemplates.length === 0) return;
-    const option = findFreightOption(this.freightTemplates, freightItemId);
-    if (!option) return;
-    const { item, freight } = option;
-    this.setState(() => {
-      this.freightTemplateItemId = item.id;
-      this.freightAmount = freight;
-    });
-    void this.refreshNetWork({ isSecondRequest: options.isSecondAgain ?? false });
-    AnalyticsEvents.onEvent(LiveEvents['live:orderSurePageChangeFreight'], { fregihtDes: item.deliveryDescribe, id: item.id });
+  protected override onFreightTaken(again: boolean): void {
+    void this.refreshNetWork({ isSecondRequest: again });
   }
 
   /** A tap on a delivery way card. */
@@ -450,10 +375,6 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
     if (!entry) return;
     this.setState(() => (this.sendWay = way));
     this.selectShipMethod(entry.freightItemId);
-  }
-
-  chooseWarehouse(index: number): void {
-    this.setState(() => (this.warehouseIndex = index));
   }
 
   // ---- quantity ---------------------------------------------------------------------------
@@ -798,16 +719,10 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
   async tryOrderSn(options: { needLoading?: boolean } = {}): Promise<void> {
     const token = this.orderToken;
     if (token === null) return;
-    await HttpUtils.get(
+    await requestOrderDeal(
       this,
-      `${this.halvo.pomuOrderSnSync}${encodePathSegment(token)}`,
-      (d) => {
-        if (!this.mounted) return;
-        const data = OrderSnResponse.fromJson(d.data).data;
-        if (!data) {
-          this.giveUpPolling(LIVE_ORDER_TEXTS.networkError);
-          return;
-        }
+      token,
+      (data) => {
         const state = data.orderDealStatus;
         if (state === ORDER_DEAL_SUCCESS) {
           this.orderToken = null;
@@ -834,7 +749,8 @@ export class LiveGoodOrderMixin extends LiveGoodOrderPayMixin {
         this.showErrorHud(data.result !== '' ? data.result : LIVE_ORDER_TEXTS.networkError);
         this.orderFailToReCreate();
       },
-      { showLoadingHud: options.needLoading ?? true, onError: (e) => this.giveUpPolling(e.message) },
+      (message) => this.giveUpPolling(message),
+      { showLoadingHud: options.needLoading ?? true },
     );
   }
 

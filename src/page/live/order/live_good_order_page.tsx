@@ -17,6 +17,7 @@ import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_
 import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { QuantityComponent } from '../../../common/widget/quantity_steppers.tsx';
 import { WareHouseListView } from '../../../common/widget/ware_house_list_view.tsx';
+import { UnitPriceText } from '../../../common/widget/unit_price_text.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { SingleOrSetGoodsTagWidget } from '../goods/live_hot_tire_cells.tsx';
@@ -26,7 +27,6 @@ import { FULL_GIFT, LIVE_ORDER_TEXTS, LiveGoodOrderMixin, payAmountParts, type L
 
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 const block: CSSProperties = { background: AppColors.surface, borderRadius: dp(6), margin: `0 ${dp(10)} ${dp(10)}`, overflow: 'hidden' };
-const two = (x: number) => ConvertUtils.convertDoubleToString(x, { fractionDigits: 2, autoRemoveZero: false });
 
 function AddressSection({ page }: { page: LiveGoodOrderMixin }): ReactNode {
   const a = page.shippingAddress;
@@ -71,11 +71,7 @@ function GoodsCell({ page, row }: { page: LiveGoodOrderMixin; row: CartProductDT
           <span style={{ alignSelf: 'flex-start', marginTop: dp(6), fontSize: dp(10), padding: `0 ${dp(4)}`, color: AppColors.liveGoodsRed, border: `1px solid ${AppColors.liveGoodsRed}`, borderRadius: dp(3) }}>包邮</span>
         )}
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6) }}>
-          <span style={{ color: AppColors.liveGoodsRed, fontWeight: 600, whiteSpace: 'nowrap' }}>
-            <span style={{ fontSize: dp(11) }}>¥</span>
-            <span style={{ fontSize: dp(16) }}>{two(row.price)}</span>
-            <span style={{ fontSize: dp(11) }}>/{row.productUnit}</span>
-          </span>
+          <UnitPriceText price={row.price} unit={row.productUnit} color={AppColors.liveGoodsRed} fontWeight={600} smallSize={11} />
           <div data-testid="live-order-quantity" style={{ pointerEvents: page.isLoadingOrderInfo ? 'none' : undefined, opacity: page.isLoadingOrderInfo ? 0.6 : 1 }}>
             <QuantityComponent
               key={`${page.quantity}-${page.inventoryNum}-${page.primaryNum}`}

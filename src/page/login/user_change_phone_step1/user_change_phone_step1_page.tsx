@@ -84,7 +84,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
         <Button
           block
           shape="rounded"
-          loading={page.isSubmitting}
+          loading="auto"
           loadingText={CHANGE_PHONE_TEXTS.checking}
           style={{
             marginTop: dp(30),

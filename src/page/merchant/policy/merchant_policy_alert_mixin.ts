@@ -22,7 +22,6 @@ export function validityLine(policy: MerchantPolicyData): string {
 
 export class MerchantPolicyAlertMixin extends BaseState {
   policyData: MerchantPolicyData | null = null;
-  private agreeing = false;
 
   constructor(private readonly closeAgreed: () => void) {
     super();
@@ -44,13 +43,10 @@ export class MerchantPolicyAlertMixin extends BaseState {
   /** Sends the versions shown; a second tap while it runs sends nothing more. */
   async agreeMerchantPolicy(): Promise<void> {
     const policy = this.policyData;
-    if (!policy || this.agreeing) return;
-    this.agreeing = true;
-    try {
+    if (!policy) return;
+    await this.exclusive('agree', async () => {
       const agreed = await agreeMerchantPolicy(this, policy, (message) => this.showErrorHud(message));
       if (agreed && this.mounted) this.closeAgreed();
-    } finally {
-      this.agreeing = false;
-    }
+    });
   }
 }

@@ -1,12 +1,14 @@
 // The scan-out order's information: goods and prices, order number and time, the car owner and the
 // car, the tire barcodes, install photos, remark and the coupons sent with the tires; a fixed bar
 // below offers a community post about the order.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { FileOutline, RightOutline } from 'antd-mobile-icons';
 import { toCssColor } from '../../../common/theme/color.ts';
 import { ScanOutTypeEnum, type StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { useDetailScroller } from '../../../common/widget/stock_out_detail_chrome.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
+import { InfoRow, OrderIdentityRows, OwnerCard, type InfoRowLook, type InfoRowProps } from '../../../common/widget/stock_out_info_rows.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { ShareOrderBlock } from './scan_out_detail_extras_views.tsx';
 import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
@@ -32,21 +34,10 @@ const GOODS_PICTURE_SIDE = 44;
 
 const cardStyle: CSSProperties = { background: css(AppColors.surface), borderRadius: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(4)} ${dp(14)}` };
 
-function Line(props: { label: string; value: ReactNode; red?: boolean; before?: ReactNode; after?: ReactNode; onTap?: () => void; testId?: string }): ReactNode {
-  return (
-    <div
-      role={props.onTap ? 'button' : undefined}
-      tabIndex={props.onTap ? 0 : undefined}
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: dp(6), minHeight: dp(38), cursor: props.onTap ? 'pointer' : undefined }}
-    >
-      <span style={{ flex: 'none', fontSize: dp(13), color: css(AppColors.textWeak) }}>{props.label}</span>
-      {props.before}
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: dp(14), fontWeight: 600, color: css(props.red ? AppColors.priceRed : AppColors.textPrimary), wordBreak: 'break-all' }}>{props.value}</span>
-      {props.after}
-    </div>
-  );
+const LOOK: InfoRowLook = { labelSize: 13, valueSize: 14, red: AppColors.priceRed, minHeight: 38 };
+
+function Line(props: Omit<InfoRowProps, 'look'>): ReactNode {
+  return <InfoRow look={LOOK} {...props} />;
 }
 
 function Pill({ text, fill, color }: { text: string; fill: keyof typeof AppColors; color: keyof typeof AppColors }): ReactNode {
@@ -102,19 +93,7 @@ function TopCard({ page, record }: { page: ScanOutDetailMixin; record: StoreStoc
   return (
     <section style={cardStyle} data-testid="info-top-card">
       <GoodsSection page={page} record={record} />
-      {source ? <Line label="出库状态" value={source} /> : null}
-      <Line label="出库单号" value={record.sn} after={record.sn ? <FileOutline aria-label="复制出库单号" color={css(AppColors.scanOutBlue)} /> : null} onTap={() => void page.copyText(record.sn)} />
-      <Line label="出库时间" value={record.createDate} />
-    </section>
-  );
-}
-
-function OwnerCard({ page, record }: { page: ScanOutDetailMixin; record: StoreStockOutData }): ReactNode {
-  return (
-    <section style={cardStyle} data-testid="owner-card">
-      {ownerLines(record, page.isHideInfo).map((line) => (
-        <Line key={line.label} label={line.label} value={line.value} onTap={line.dial ? () => page.dialOwner() : undefined} />
-      ))}
+      <OrderIdentityRows look={LOOK} outState={source} numberLabel="出库单号" sn={record.sn} timeLabel="出库时间" createDate={record.createDate} onCopy={() => void page.copyText(record.sn)} />
     </section>
   );
 }
@@ -202,18 +181,9 @@ function CouponCard({ page }: { page: ScanOutDetailMixin }): ReactNode {
 }
 
 export function ScanOutDetailInfoView({ page, record, topInset }: { page: ScanOutDetailMixin; record: StoreStockOutData; topInset: number }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
+  const { scroller, onScroll } = useDetailScroller(page);
   const withQr = hasQrView(record);
   const status = payStatusView(record.payStatus);
-  const onScroll = () => {
-    const box = scroller.current;
-    if (!box) return;
-    const offset = box.scrollTop;
-    // Overscroll and offsets past twice the bar's height change nothing on the bar.
-    if (offset < 0 || offset > box.scrollHeight - box.clientHeight) return;
-    if (offset > 2 * page.appBarHeight && page.scrollPixels > 2 * page.appBarHeight) return;
-    page.onScroll(offset);
-  };
   return (
     <div data-testid="scan-out-info-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div ref={scroller} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', paddingBottom: dp(16) }}>
@@ -225,7 +195,7 @@ export function ScanOutDetailInfoView({ page, record, topInset }: { page: ScanOu
           </div>
         ) : null}
         <TopCard page={page} record={record} />
-        <OwnerCard page={page} record={record} />
+        <OwnerCard look={LOOK} lines={ownerLines(record, page.isHideInfo)} style={cardStyle} onDial={() => page.dialOwner()} section />
         <BarcodeCard page={page} record={record} />
         <PhotoCard page={page} />
         <RemarkCard page={page} record={record} />

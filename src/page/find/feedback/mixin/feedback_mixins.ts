@@ -114,7 +114,6 @@ export class FeedbackDetailMixin extends BaseState {
 
 export class CommentSubmitMixin extends BaseState {
   text = '';
-  private sending = false;
 
   constructor(readonly questionId: string | null) {
     super();
@@ -127,13 +126,8 @@ export class CommentSubmitMixin extends BaseState {
 
   /** Nothing to send, nothing happens; blanks count as text. */
   async doSubmitComment(): Promise<void> {
-    if (this.text.length === 0 || this.sending) return;
-    this.sending = true;
-    try {
-      await this.doRequireSubmit();
-    } finally {
-      this.sending = false;
-    }
+    if (this.text.length === 0) return;
+    await this.exclusive('send', () => this.doRequireSubmit());
   }
 
   private async doRequireSubmit(): Promise<void> {

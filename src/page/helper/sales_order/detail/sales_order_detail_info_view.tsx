@@ -1,12 +1,14 @@
 // Every field of the work order on cards: goods and money, the car owner and the car, the order
 // photos and the remark, with "编辑", "结算" or "查看结算单" below.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { FileOutline, RightOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
 import { toCssColor } from '../../../../common/theme/color.ts';
 import type { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { goodsGroups, payStatusView } from '../../../../common/model/scan_out_pay_rules.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { useDetailScroller } from '../../../../common/widget/stock_out_detail_chrome.tsx';
 import { HeroImageView } from '../../../../common/widget/hero_image_view.tsx';
+import { InfoRow, OrderIdentityRows, OwnerCard, type InfoRowLook, type InfoRowProps } from '../../../../common/widget/stock_out_info_rows.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderDetailMixin } from './sales_order_detail_mixin.ts';
 import { bottomButtons, moneyRows, outStateText, salesCostText, workOrderOwnerLines } from './sales_order_detail_rules.ts';
@@ -14,15 +16,10 @@ import { bottomButtons, moneyRows, outStateText, salesCostText, workOrderOwnerLi
 const css = toCssColor;
 const cardStyle: CSSProperties = { background: css(AppColors.surface), borderRadius: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(12)} ${dp(14)}`, display: 'flex', flexDirection: 'column', gap: dp(10) };
 
-function Row(props: { label: string; value: ReactNode; red?: boolean; before?: ReactNode; after?: ReactNode; onTap?: () => void; testId?: string }): ReactNode {
-  return (
-    <div role={props.onTap ? 'button' : undefined} tabIndex={props.onTap ? 0 : undefined} data-testid={props.testId} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: props.onTap ? 'pointer' : undefined }}>
-      <span style={{ flex: 'none', fontSize: dp(12), color: css(AppColors.textWeak) }}>{props.label}</span>
-      {props.before}
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: dp(12), fontWeight: 600, color: css(props.red ? AppColors.salesOrderMoneyRed : AppColors.textPrimary), wordBreak: 'break-all' }}>{props.value}</span>
-      {props.after}
-    </div>
-  );
+const LOOK: InfoRowLook = { labelSize: 12, valueSize: 12, red: AppColors.salesOrderMoneyRed, iconSize: 13 };
+
+function Row(props: Omit<InfoRowProps, 'look'>): ReactNode {
+  return <InfoRow look={LOOK} {...props} />;
 }
 
 function Chip({ text, grey }: { text: string; grey?: boolean }): ReactNode {
@@ -60,19 +57,7 @@ function TopCard({ page, order }: { page: SalesOrderDetailMixin; order: StoreSto
           />
         </>
       ) : null}
-      {outState ? <Row label="出库状态" value={outState} /> : null}
-      <Row label="工单号" value={order.sn} after={order.sn !== '' ? <FileOutline aria-label="复制工单号" fontSize={dp(13)} color={css(AppColors.scanOutBlue)} /> : undefined} onTap={() => void page.copyText(order.sn)} />
-      <Row label="创建时间" value={order.createDate} />
-    </div>
-  );
-}
-
-function OwnerCard({ page, order }: { page: SalesOrderDetailMixin; order: StoreStockOutData }): ReactNode {
-  return (
-    <div style={cardStyle} data-testid="owner-card">
-      {workOrderOwnerLines(order, page.isHideInfo).map((line) => (
-        <Row key={line.label} label={line.label} value={line.value} onTap={line.dial ? () => page.dialOwner() : undefined} />
-      ))}
+      <OrderIdentityRows look={LOOK} outState={outState} numberLabel="工单号" sn={order.sn} timeLabel="创建时间" createDate={order.createDate} onCopy={() => void page.copyText(order.sn)} />
     </div>
   );
 }
@@ -136,19 +121,8 @@ function BottomBar({ order, onSwitchView, onEditOrder }: { order: StoreStockOutD
 }
 
 export function SalesOrderDetailInfoView({ page, order }: { page: SalesOrderDetailMixin; order: StoreStockOutData }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const lastPixels = useRef(0);
+  const { scroller, onScroll } = useDetailScroller(page);
   const status = payStatusView(order.payStatus);
-  const onScroll = () => {
-    const box = scroller.current;
-    if (!box) return;
-    const offset = box.scrollTop;
-    // Overscroll changes nothing; past twice the bar's height the bar is already opaque.
-    if (offset < 0 || offset > box.scrollHeight - box.clientHeight) return;
-    const both = offset > 2 * page.appBarHeight && lastPixels.current > 2 * page.appBarHeight;
-    lastPixels.current = offset;
-    if (!both) page.onScroll(offset);
-  };
   return (
     <div data-testid="sales-order-info-view" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div ref={scroller} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(16) }}>
@@ -158,7 +132,7 @@ export function SalesOrderDetailInfoView({ page, order }: { page: SalesOrderDeta
           <span data-testid="info-status" style={{ fontSize: dp(18), fontWeight: 600 }}>{status.text}</span>
         </div>
         <TopCard page={page} order={order} />
-        <OwnerCard page={page} order={order} />
+        <OwnerCard look={LOOK} lines={workOrderOwnerLines(order, page.isHideInfo)} style={cardStyle} onDial={() => page.dialOwner()} />
         <PhotosCard page={page} />
         <RemarkCard page={page} order={order} />
       </div>

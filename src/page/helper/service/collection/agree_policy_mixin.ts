@@ -9,7 +9,6 @@ export const AGREE_TEXT = '确认同意政策';
 export class AgreePolicyMixin extends BaseState {
   policy: MerchantPolicyData | null = null;
   private started = false;
-  private agreeing = false;
 
   constructor(readonly onAgreed: () => void) {
     super();
@@ -32,16 +31,13 @@ export class AgreePolicyMixin extends BaseState {
 
   async agreeMerchantPolicy(): Promise<void> {
     const policy = this.policy;
-    if (!policy || this.agreeing) return;
-    this.agreeing = true;
-    try {
+    if (!policy) return;
+    await this.exclusive('agree', async () => {
       const agreed = await agreeMerchantPolicy(this, policy, (message) => this.showErrorHud(message));
       if (agreed) {
         this.onAgreed();
         this.setState();
       }
-    } finally {
-      this.agreeing = false;
-    }
+    });
   }
 }

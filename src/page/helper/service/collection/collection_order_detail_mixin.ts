@@ -17,13 +17,18 @@ export interface CollectionOrderDetailArgs {
   orderSn: string;
 }
 
+/** The confirm and reject flows share one key: while one is open, neither starts again. */
+const ACT_KEY = 'orderAction';
+
 export class CollectionOrderDetailMixin extends BaseState implements OrderActionMemory {
   order: CollectionOrderRecord | null = null;
   changed = false;
   installDate: InstallDate | null = null;
   rejectReason = '';
   /** A sheet flow is open: a second tap starts none. */
-  acting = false;
+  get acting(): boolean {
+    return this.isRunning(ACT_KEY);
+  }
   private started = false;
 
   constructor(
@@ -74,24 +79,14 @@ export class CollectionOrderDetailMixin extends BaseState implements OrderAction
 
   async doSuerOrder(): Promise<void> {
     const order = this.order;
-    if (!order || order.isInAfterSales || this.acting) return;
-    this.acting = true;
-    try {
-      await this.afterChange(await confirmFlow(this, this.sheets, order.id, this));
-    } finally {
-      this.acting = false;
-    }
+    if (!order || order.isInAfterSales) return;
+    await this.exclusive(ACT_KEY, async () => this.afterChange(await confirmFlow(this, this.sheets, order.id, this)));
   }
 
   async showRejectAlert(): Promise<void> {
     const order = this.order;
-    if (!order || this.acting) return;
-    this.acting = true;
-    try {
-      await this.afterChange(await rejectFlow(this, this.sheets, order.id, this));
-    } finally {
-      this.acting = false;
-    }
+    if (!order) return;
+    await this.exclusive(ACT_KEY, async () => this.afterChange(await rejectFlow(this, this.sheets, order.id, this)));
   }
 
   callOwner(): void {

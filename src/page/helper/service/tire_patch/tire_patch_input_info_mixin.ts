@@ -41,7 +41,10 @@ export class TirePatchInputInfoMixin extends BaseState {
   carTailPhotoUrl: string | null = null;
   tireBarcodePhotoUrl: string | null = null;
   dotPhotoUrl: string | null = null;
-  isSubmitting = false;
+  /** The write-off is on its way: a tap meanwhile sends nothing. */
+  get isSubmitting(): boolean {
+    return this.isRunning('submit');
+  }
 
   constructor(readonly code: string) {
     super();
@@ -113,20 +116,18 @@ export class TirePatchInputInfoMixin extends BaseState {
       if (sure !== true || !this.mounted || this.isSubmitting) return;
       body.photo = [this.carTailPhotoUrl, this.tireBarcodePhotoUrl, this.dotPhotoUrl].join(',');
     }
-    this.isSubmitting = true;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.tirePatchCodeSubmit, {
-      params: body,
-      showLoadingHud: true,
-      onSuccess: () => {
-        this.showSuccessHud('核销成功');
-        eventBus.fire(new RefreshServiceOrderMainPageAllChildPageEventBus());
-        this.onBackPress();
-      },
-      onError: (error) => {
-        this.isSubmitting = false;
-        this.showErrorHud(error.message);
-      },
-    });
+    await this.exclusive('submit', () =>
+      HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.tirePatchCodeSubmit, {
+        params: body,
+        showLoadingHud: true,
+        onSuccess: () => {
+          this.showSuccessHud('核销成功');
+          eventBus.fire(new RefreshServiceOrderMainPageAllChildPageEventBus());
+          this.onBackPress();
+        },
+        onError: (error) => this.showErrorHud(error.message),
+      }),
+    );
   }
 
   onBackPress(): void {

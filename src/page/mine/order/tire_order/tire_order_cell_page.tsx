@@ -36,9 +36,11 @@ function ActionRow({ card }: { card: TireOrderCellMixin }): ReactNode {
   const actions = orderActions(card.order.orderStatus);
   const pay = card.payCountdown;
   const receive = card.receiveCountdown;
-  const stop = (run: () => void) => (e: { stopPropagation(): void }) => {
+  // The card under the buttons opens the order: a tap here stays on the button. The action's
+  // promise goes back to the button, which spins until it ends.
+  const stop = (run: () => void | Promise<void>) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
-    run();
+    return run();
   };
   return (
     <div data-testid="order-actions" style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: dp(12) }}>
@@ -55,7 +57,7 @@ function ActionRow({ card }: { card: TireOrderCellMixin }): ReactNode {
         switch (action) {
           case 'cancel':
             return (
-              <Button key={action} size="small" fill="outline" onClick={stop(() => void card.showCancelOrderAlert())} style={{ ...pill, color: AppColors.textSecondary, borderColor: AppColors.border }}>
+              <Button key={action} size="small" fill="outline" loading="auto" onClick={stop(() => card.showCancelOrderAlert())} style={{ ...pill, color: AppColors.textSecondary, borderColor: AppColors.border }}>
                 取消订单
               </Button>
             );
@@ -67,13 +69,13 @@ function ActionRow({ card }: { card: TireOrderCellMixin }): ReactNode {
             );
           case 'buyAgain':
             return (
-              <Button key={action} size="small" onClick={stop(() => void card.addToCart())} style={{ ...pill, background: AppColors.brand, borderColor: AppColors.brand, color: AppColors.onColor }}>
+              <Button key={action} size="small" loading="auto" onClick={stop(() => card.addToCart())} style={{ ...pill, background: AppColors.brand, borderColor: AppColors.brand, color: AppColors.onColor }}>
                 再来一单
               </Button>
             );
           case 'confirmReceive':
             return (
-              <Button key={action} size="small" fill="outline" onClick={stop(() => void card.confirmReceive())} style={{ ...pill, color: AppColors.brand, borderColor: AppColors.brand }}>
+              <Button key={action} size="small" fill="outline" loading="auto" onClick={stop(() => card.confirmReceive())} style={{ ...pill, color: AppColors.brand, borderColor: AppColors.brand }}>
                 确认收货
               </Button>
             );

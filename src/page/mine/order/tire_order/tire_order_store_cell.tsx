@@ -16,12 +16,12 @@ import { NO_STOCK_IN_ASK } from './tire_order_store_list_mixin.ts';
 
 export const STOCK_IN_MAX = 999999;
 
-export function TireOrderStoreCell(props: { order: PomuOrderItemBean; generation: number; goAddStock: () => void; noNeedToStock: () => void }): ReactNode {
+export function TireOrderStoreCell(props: { order: PomuOrderItemBean; generation: number; goAddStock: () => void; noNeedToStock: () => unknown }): ReactNode {
   const card = usePageState(() => new OrderCardMixin(props.order));
   useCardUpdate(card, props.order, props.generation);
   const askNoNeed = async () => {
     const sure = await DialogUtils.showCommonDialog<boolean>({ titleString: '提示', contentString: NO_STOCK_IN_ASK, negativeString: '取消', negativeResult: false, positiveString: '确认', positiveResult: true });
-    if (sure === true) props.noNeedToStock();
+    if (sure === true) await props.noNeedToStock();
   };
   const pill = { '--border-radius': dp(15), height: dp(30), padding: `0 ${dp(16)}`, fontSize: dp(13) } as const;
   return (
@@ -31,7 +31,7 @@ export function TireOrderStoreCell(props: { order: PomuOrderItemBean; generation
       <GoodsBlock order={card.order} />
       <PriceBlock order={card.order} onCall={(tel) => void card.callPhone(tel)} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: dp(12) }}>
-        <Button size="small" fill="outline" data-testid="store-no-need" onClick={() => void askNoNeed()} style={{ ...pill, color: AppColors.brand, borderColor: AppColors.brand }}>
+        <Button size="small" fill="outline" data-testid="store-no-need" loading="auto" onClick={askNoNeed} style={{ ...pill, color: AppColors.brand, borderColor: AppColors.brand }}>
           无需入库
         </Button>
         <Button size="small" data-testid="store-go-stock" onClick={props.goAddStock} style={{ ...pill, background: AppColors.brand, borderColor: AppColors.brand, color: AppColors.onColor }}>

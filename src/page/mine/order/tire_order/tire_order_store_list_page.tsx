@@ -15,7 +15,7 @@ export function TireOrderStoreListPage(): ReactNode {
   const itemBuilder = useCallback(
     (order: PomuOrderItemBean) => (
       <div style={{ padding: `0 ${dp(8)} ${dp(8)}` }}>
-        <TireOrderStoreCell order={order} generation={generation} goAddStock={() => void page.goOrderStorePage(order)} noNeedToStock={() => void page.noNeedToStock(order)} />
+        <TireOrderStoreCell order={order} generation={generation} goAddStock={() => void page.goOrderStorePage(order)} noNeedToStock={() => page.noNeedToStock(order)} />
       </div>
     ),
     [page, generation],

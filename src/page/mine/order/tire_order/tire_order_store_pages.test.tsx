@@ -1,19 +1,22 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
+import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { signInDemoMaster } from '../../../../test/open_mixin.ts';
-import { recordHud } from '../../../../test/record_hud.ts';
+import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { renderPage, settlePage } from '../../../../test/render_page.tsx';
 import { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
+let hud: HudRecords;
 
 beforeEach(async () => {
   await signInDemoMaster();
-  recordHud();
+  hud = recordHud();
 });
 
 describe('stock-in list page', () => {
@@ -57,5 +60,27 @@ describe('stock-in page', () => {
     expect(o.items[0].quantity).toBe(319);
     await page.user.click(within(steppers[0]).getByLabelText('增加'));
     expect(o.items[0].quantity).toBe(320);
+  });
+
+  it('"确认入库" spins while the stock-in is on its way, and a second tap books nothing', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Holds the request, then lets the stand-in answer it.
+    server.use(http.post(storeSubApi('assistant/stock/in/orderIn'), () => held));
+    const page = await renderPage({ name: 'OrderStorePage', args: { order: order() } });
+    const confirm = await screen.findByTestId('order-store-confirm');
+    expect(confirm.className).not.toContain('adm-button-loading');
+    await page.user.click(confirm);
+    await waitFor(() => expect(requests.count('assistant/stock/in/orderIn')).toBe(1));
+    expect(confirm.className).toContain('adm-button-loading');
+    expect((confirm as HTMLButtonElement).disabled).toBe(true);
+    await page.user.click(confirm);
+    await settlePage();
+    expect(requests.count('assistant/stock/in/orderIn')).toBe(1);
+    release();
+    // The demo knows no order 7: the answer is a refusal, and the button may be tapped again.
+    await waitFor(() => expect(hud.errorToasts).toEqual(['订单不存在']));
+    await waitFor(() => expect(confirm.className).not.toContain('adm-button-loading'));
+    expect(requests.count('assistant/stock/in/orderIn')).toBe(1);
   });
 });

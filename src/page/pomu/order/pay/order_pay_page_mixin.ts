@@ -59,7 +59,8 @@ export class OrderPayPageMixin extends BaseState {
   alipayInstalled = false;
   wechatInstalled = false;
   payTimeOpen = true;
-  paying = false;
+  /** Ends the running payment once its outcome is known; null while none runs. */
+  private endPayment: (() => void) | null = null;
   channelNeeded = true;
   payTypes: PayTypeData[] = [];
   bankCards: BankInfoData[] = [];
@@ -98,6 +99,7 @@ export class OrderPayPageMixin extends BaseState {
     this.pollCancelToken?.abort(AUTO_CANCEL);
     this.timers.clear();
     this.closePollingDialog();
+    this.settlePayment();
     super.dispose();
   }
 
@@ -309,9 +311,9 @@ export class OrderPayPageMixin extends BaseState {
       this.channelNeeded = true;
       this.selectedPayType = null;
       this.selectedBindingTxSn = '';
-      this.paying = false;
       this.backPressCount = 0;
     });
+    this.settlePayment();
     void this.requirePayInfo(false);
     void this.isZFBInstall();
     void this.isWXInstall();
@@ -368,7 +370,27 @@ export class OrderPayPageMixin extends BaseState {
     const body = toPayBody(info, this);
     // The card payment carries the proof of the accepted password; the server refuses it without.
     if (passwordProof !== null && body.payType === PayTypeCode.ZHONGJIN_CARD) body.payPasswordToken = passwordProof;
-    this.setState(() => (this.paying = true));
+    let sent: Promise<void> | null = null;
+    void this.exclusive('pay', () => {
+      const outcome = new Promise<void>((resolve) => (this.endPayment = resolve));
+      sent = this.sendPay(body);
+      return outcome;
+    });
+    if (sent !== null) await sent;
+  }
+
+  /** True from the pay tap until the outcome: a failure, or the success page and beyond. */
+  get paying(): boolean {
+    return this.isRunning('pay');
+  }
+
+  private settlePayment(): void {
+    const end = this.endPayment;
+    this.endPayment = null;
+    end?.();
+  }
+
+  private async sendPay(body: ReturnType<typeof toPayBody>): Promise<void> {
     await HttpUtils.postJson(this, this.urls.pomuOrderToPay, {
       params: body,
       showLoadingHud: true,

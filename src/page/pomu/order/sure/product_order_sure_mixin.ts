@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { DataInfo, type FreightTypeDTO, type WareHoseItem } from '../../../../common/model/good_detail_ware_house_response.ts';
+import type { FreightTypeDTO } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { isJsonObject, type JsonObject } from '../../../../common/model/json_read.ts';
 import { GoToPage, PaySuccessResultDataResponse } from '../../../../common/model/pay/pay_success_result_data_response.ts';
 import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
@@ -16,33 +16,28 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
-import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { loadCashUseableCoupon, loadUseableCoupon } from './coupon/checkout_coupons.ts';
 import type { CouponItem } from '../../../../common/model/coupon_item.ts';
 import { getFullGiftAddPriceBuy } from './gift/full_gift.ts';
 import { buildOrderCreateBody, FULL_GIFT_ACTIVITY, type CheckoutGift } from './order_create_body.ts';
-import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID, OrderSnResponse } from '../../../../common/model/order_sn_response.ts';
-import { ProductItem, type CartProductDTOItem, type FreightTemplateData, type ProductItemData } from '../../../../common/model/product_item_response.ts';
+import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS, ORDER_STATUS_UNPAID } from '../../../../common/model/order_sn_response.ts';
+import { ORDER_SN_POLL_LIMIT_MS, requestOrderDeal } from '../../../../common/request/order_sn_sync.ts';
+import { ProductItem, type CartProductDTOItem, type ProductItemData } from '../../../../common/model/product_item_response.ts';
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
-import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
 import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
-import { findFreightOption, readWarehouseReply, sendWayEntry, warehouseQueryBody } from '../../../../common/model/order_delivery.ts';
-import { loadOrderStartAddress } from '../../../../common/request/shipping_addresses.ts';
+import { sendWayEntry } from '../../../../common/model/order_delivery.ts';
+import { ORDER_DELIVERY_TEXTS, withOrderDelivery } from '../../../../common/service/order_delivery_state.ts';
 
 /** The address and the first pricing wait this long after the page opened. */
 export const ORDER_SURE_START_DELAY_MS = 300;
 export const COUPON_TOAST_DELAY_MS = 1000;
 export const ORDER_SN_POLL_INTERVAL_MS = 1000;
-/** The order-number polling gives up after this long. */
-export const ORDER_SN_POLL_LIMIT_MS = 30_000;
+export { ORDER_SN_POLL_LIMIT_MS };
 
 export const ORDER_SURE_TEXTS = {
   noAddress: '请先创建收货地址',
-  noSendWay: '没有配送方式',
-  bundleTitle: '提示',
-  bundleGone: '此套餐暂不能购买，请重新下单！',
-  bundleOk: '确定',
+  ...ORDER_DELIVERY_TEXTS,
   networkError: '网络出错，稍后再试',
   noGoods: '订单中没有商品，请重新下单',
 } as const;
@@ -90,7 +85,7 @@ export interface OrderTotals {
   goodsAmount: Decimal;
 }
 
-export class ProductOrderSurePageMixin extends BaseState {
+export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
   readonly isDirectPurchase: boolean;
   /** A copy: the live-room quantity is written into it before every pricing. */
   readonly param: OrderParam | null;
@@ -98,17 +93,8 @@ export class ProductOrderSurePageMixin extends BaseState {
   readonly toastCouponNumber: number;
   readonly oneClickParam: OrderParam[] | null;
 
-  hasAddress = false;
-  selectedAddress: ShippingAddressListItem | null = null;
   remark = '';
   orderData: ProductItemData | null = null;
-  freightTemplates: FreightTemplateData[] = [];
-  freightTemplateItemId = '';
-  freightAmount = 0;
-  warehouseList: WareHoseItem[] = [];
-  selectedWarehouseIndex = 0;
-  freightTypes: FreightTypeDTO | null = null;
-  selectedSendWay: SendWayEnum | null = null;
   /** A way the store chose on a card; it stays through repricing while it is offered. */
   handPickedSendWay: SendWayEnum | null = null;
   /** The quantity the last stepper reported, in units; the live-room quantity. */
@@ -202,22 +188,41 @@ export class ProductOrderSurePageMixin extends BaseState {
     else NavigatorUtils.pop();
   }
 
-  // ---- loads ---------------------------------------------------------------------------------
-
-  async loadShippingAddress(): Promise<void> {
-    await loadOrderStartAddress(
-      this,
-      (address) => {
-        this.setState(() => {
-          this.selectedAddress = address;
-          this.hasAddress = true;
-        });
-        // The first pricing may have come back first: the warehouses wait for both.
-        if (this.orderData) void this.getWarehouseListData();
-      },
-      () => this.setState(() => (this.hasAddress = false)),
-    );
+  // The checkout's own names of the delivery state.
+  get selectedAddress(): ShippingAddressListItem | null {
+    return this.shippingAddress;
   }
+  set selectedAddress(address: ShippingAddressListItem | null) {
+    this.shippingAddress = address;
+  }
+  get selectedWarehouseIndex(): number {
+    return this.warehouseIndex;
+  }
+  set selectedWarehouseIndex(index: number) {
+    this.warehouseIndex = index;
+  }
+  get freightTypes(): FreightTypeDTO | null {
+    return this.freightTypeDTO;
+  }
+  set freightTypes(types: FreightTypeDTO | null) {
+    this.freightTypeDTO = types;
+  }
+  get selectedSendWay(): SendWayEnum | null {
+    return this.sendWay;
+  }
+  set selectedSendWay(way: SendWayEnum | null) {
+    this.sendWay = way;
+  }
+
+  protected deliveryOrder(): ProductItemData | null {
+    return this.orderData;
+  }
+
+  protected override warehouseQueryExtras(): JsonObject {
+    return this.isDirectPurchase ? {} : { isFromCar: true };
+  }
+
+  // ---- loads ---------------------------------------------------------------------------------
 
   private confirmPath(): string {
     const urls = EnvSingleton.urlConfig.halvoUrls;
@@ -283,16 +288,6 @@ export class ProductOrderSurePageMixin extends BaseState {
     return getFullGiftAddPriceBuy(this);
   }
 
-  private async showBundleGone(): Promise<void> {
-    await DialogUtils.showCommonDialog({
-      titleString: ORDER_SURE_TEXTS.bundleTitle,
-      contentString: ORDER_SURE_TEXTS.bundleGone,
-      positiveString: ORDER_SURE_TEXTS.bundleOk,
-      barrierDismissible: false,
-    });
-    if (this.mounted) this.closePage();
-  }
-
   setInventoryNum(): void {
     const order = this.orderData;
     if (!order) return;
@@ -310,30 +305,7 @@ export class ProductOrderSurePageMixin extends BaseState {
     }
   }
 
-  async getWarehouseListData(): Promise<void> {
-    const address = this.selectedAddress;
-    const order = this.orderData;
-    if (!this.hasAddress || !address || !order || order.activityResultApiDTOList.length === 0) return;
-    const body: JsonObject = warehouseQueryBody(address, order);
-    if (!this.isDirectPurchase) body.isFromCar = true;
-    this.selectedWarehouseIndex = 0;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.orderWarehouseList, {
-      params: body,
-      showLoadingHud: true,
-      onSuccess: (d) => this.onWarehouses(readWarehouseReply(d.data)),
-      onError: (e) => this.showErrorHud(e.message),
-    });
-  }
-
-  private onWarehouses(info: DataInfo): void {
-    if (info.list.length > 0) this.warehouseList = info.list;
-    if (info.freightTypeDTO) this.freightTypes = info.freightTypeDTO;
-    const types = this.freightTypes;
-    if (!types) {
-      this.showErrorHud(ORDER_SURE_TEXTS.noSendWay);
-      this.setState();
-      return;
-    }
+  protected takeSendWays(types: FreightTypeDTO): void {
     const picked = this.handPickedSendWay;
     if (picked !== null && sendWayEntry(types, picked)) {
       this.selectedSendWay = picked;
@@ -352,18 +324,6 @@ export class ProductOrderSurePageMixin extends BaseState {
     this.setState();
   }
 
-  selectShipMethod(freightItemId: string | null): void {
-    if (!this.orderData || !freightItemId || this.freightTemplates.length === 0) return;
-    const option = findFreightOption(this.freightTemplates, freightItemId);
-    if (!option) return;
-    const { item, freight } = option;
-    this.setState(() => {
-      this.freightTemplateItemId = item.id;
-      this.freightAmount = freight;
-    });
-    AnalyticsEvents.onEvent(LiveEvents['live:orderSurePageChangeFreight'], { fregihtDes: item.deliveryDescribe, id: item.id });
-  }
-
   /** A tap on a delivery-way card. */
   chooseSendWay(way: SendWayEnum): void {
     const entry = sendWayEntry(this.freightTypes, way);
@@ -373,24 +333,8 @@ export class ProductOrderSurePageMixin extends BaseState {
     this.selectShipMethod(entry.freightItemId);
   }
 
-  chooseWarehouse(index: number): void {
-    this.setState(() => (this.selectedWarehouseIndex = index));
-  }
-
   setRemark(text: string): void {
     this.setState(() => (this.remark = text));
-  }
-
-  async selectShippingAddress(): Promise<void> {
-    if (!this.orderData) return;
-    AnalyticsEvents.onEvent(LiveEvents['live:pomuCreateOrderShippingAddressArea']);
-    const chosen = await NavigatorUtils.selectShippingAddress(this.selectedAddress?.id ?? null);
-    if (!this.mounted || !chosen || chosen.id === null) return;
-    this.setState(() => {
-      this.hasAddress = true;
-      this.selectedAddress = chosen;
-    });
-    void this.getWarehouseListData();
   }
 
   receiveChangeNum(quantity: number, line: CartProductDTOItem): void {
@@ -580,16 +524,10 @@ export class ProductOrderSurePageMixin extends BaseState {
   async tryOrderSn(): Promise<void> {
     const sn = this.createdOrderSn;
     if (!this.mounted || sn === null) return;
-    await HttpUtils.get(
+    await requestOrderDeal(
       this,
-      EnvSingleton.urlConfig.halvoUrls.pomuOrderSnSync + encodePathSegment(sn),
-      (d) => {
-        if (!this.mounted) return;
-        const data = OrderSnResponse.fromJson(d.data).data;
-        if (!data) {
-          this.holdSubmission(ORDER_SURE_TEXTS.networkError);
-          return;
-        }
+      sn,
+      (data) => {
         if (data.orderDealStatus === ORDER_DEAL_SUCCESS && data.orderStatus !== ORDER_STATUS_UNPAID) {
           void this.getNoNeedPaySuccessResult();
           this.setState();
@@ -609,7 +547,8 @@ export class ProductOrderSurePageMixin extends BaseState {
           this.failSubmission(data.result === '' ? ORDER_SURE_TEXTS.networkError : data.result);
         }
       },
-      { showLoadingHud: false, onError: (e) => this.holdSubmission(e.message) },
+      (message) => this.holdSubmission(message),
+      { showLoadingHud: false },
     );
   }
 

@@ -18,6 +18,7 @@ import { QuantityComponent } from '../../../../common/widget/quantity_steppers.t
 import { WareHouseListView } from '../../../../common/widget/ware_house_list_view.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
+import { UnitPriceText } from '../../../../common/widget/unit_price_text.tsx';
 import type { ProductOrderSurePageMixin } from './product_order_sure_mixin.ts';
 import { ProductOrderSurePageMixin as SureMixin, sendWayEntry, type OrderParam } from './product_order_sure_mixin.ts';
 import type { CartProductDTOItem } from '../../../../common/model/product_item_response.ts';
@@ -201,11 +202,7 @@ function SingleCellView({ page, line }: { page: Page; line: CartProductDTOItem }
           {showRetail ? <LineTag text={`立减${money(line.retailReduceAmount)}元`} /> : null}
         </div>
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: dp(8) }}>
-          <span style={{ color: AppColors.priceRed, fontWeight: 700, whiteSpace: 'nowrap' }}>
-            <span style={{ fontSize: dp(10) }}>¥</span>
-            <span style={{ fontSize: dp(16) }}>{money(line.price)}</span>
-            <span style={{ fontSize: dp(10) }}>/{line.productUnit}</span>
-          </span>
+          <UnitPriceText price={line.price} unit={line.productUnit} color={AppColors.priceRed} fontWeight={700} smallSize={10} />
           <LineQuantity page={page} line={line} />
         </div>
       </div>
