@@ -4,6 +4,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appTokensStyleSheet } from './src/common/theme/app_tokens.ts';
 import { earlyEnvironmentScript } from './src/environment/early_environment_file.ts';
+// @ts-expect-error -- a plain module, shared with the bench and the size budget
+import { SIGNED_IN_LAUNCH_MODULES as launchModules } from './bench/lib/bundle_size.mjs';
 
 /**
  * The design tokens as CSS variables, in every page's head, set before any view paints (the
@@ -42,6 +44,9 @@ function earlyEnvironmentFile(): Plugin {
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** The page a signed-in start opens first; its code runs before the shell as the entry's does. */
+const EAGER_LAUNCH_PAGE = 'src/page/main/main_route_page.tsx';
+
 function eagerEntryCompile(): Plugin {
   return {
     name: 'vomel-eager-entry-compile',
@@ -50,9 +55,10 @@ function eagerEntryCompile(): Plugin {
       // Last: the bundler's own lines (the preload table) go above the code too.
       order: 'post',
       handler(_options, bundle) {
-        // The entries and the chunks they import: all of them run before the first page.
+        // The entries, the signed-in start's first page, and the chunks they import: all of them run
+        // before the first page shows.
         const launch = new Set<string>();
-        const stack = Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : []));
+        const stack = Object.values(bundle).flatMap((c) => (c.type === 'chunk' && (c.isEntry || isModule(c, EAGER_LAUNCH_PAGE)) ? [c.fileName] : []));
         while (stack.length > 0) {
           const file = stack.pop()!;
           const chunk = bundle[file];
@@ -170,13 +176,14 @@ function earlyLaunchModule(): Plugin {
   };
 }
 
-/** The module of the page a signed-in start opens first (the "/MainPage" route). */
-const SIGNED_IN_LAUNCH_PAGE = 'src/page/main/main_route_page.tsx';
 
 /**
- * index.html asks for the signed-in launch page's chunk and the chunks it imports up front, so they
- * arrive while the entry is still coming in, rather than one by one after the splash has started.
+ * index.html asks for the chunks a signed-in start loads (and the chunks they import) up front, so
+ * they arrive while the entry is still coming in, rather than one by one after the splash has started.
  */
+/** What a signed-in start loads besides the entry, before the shell. */
+const SIGNED_IN_LAUNCH_MODULES = launchModules as readonly string[];
+
 function preloadLaunchPage(): Plugin {
   return indexHtmlStep('vomel-preload-launch-page', (page, bundle, base) => {
     const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
@@ -193,10 +200,10 @@ function preloadLaunchPage(): Plugin {
       return seen;
     };
     const entry = chunks.find((c) => c.isEntry && isModule(c, 'index.html'));
-    const launchPage = chunks.find((c) => isModule(c, SIGNED_IN_LAUNCH_PAGE));
-    if (!entry || !launchPage) return page;
+    const launchChunks = SIGNED_IN_LAUNCH_MODULES.map((module) => chunks.find((c) => isModule(c, module)));
+    if (!entry || launchChunks.some((c) => !c)) return page;
     const loaded = closure(entry.fileName);
-    const scripts = [...closure(launchPage.fileName)].filter((file) => !loaded.has(file));
+    const scripts = [...new Set(launchChunks.flatMap((c) => [...closure(c!.fileName)]))].filter((file) => !loaded.has(file));
     const sheets = new Set<string>();
     for (const file of scripts) for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) sheets.add(css);
     const links = [

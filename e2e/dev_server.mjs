@@ -2,6 +2,7 @@
 // loopback port, for the journey that walks the demo there: it draws every page twice-mounted, as
 // React's strict mode does in development, which the demo build never does.
 import { createServer } from 'vite';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -14,6 +15,9 @@ export async function startDevServer() {
     logLevel: 'warn',
     clearScreen: false,
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    // Its own folder of pre-bundled packages in this checkout: a dev server of another checkout that
+    // shares node_modules must not rebuild them while this one serves them.
+    cacheDir: join(root, '.vite', 'journey-dev-server'),
   });
   await server.listen();
   const address = server.httpServer?.address();

@@ -2,7 +2,7 @@
 // launch, then the application root.
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { installAppAreas } from './app/app_areas.ts';
+import { loadAppAreas } from './app/app_areas.ts';
 import { installAppFlows } from './app/app_flows.ts';
 import './common/base/app.css';
 import { LaunchPictureRelease } from './common/base/launch_picture.ts';
@@ -43,6 +43,17 @@ function applyDemoSwitchOnce(): Promise<void> {
 
 let appMounted = false;
 
+// The route tables come as a chunk of their own, fetched from the start; a retry after a failed
+// fetch asks again.
+let areasLoaded: Promise<void> | null = null;
+function loadAreasOnce(): Promise<void> {
+  areasLoaded ??= loadAppAreas().catch((error: unknown) => {
+    areasLoaded = null;
+    throw error;
+  });
+  return areasLoaded;
+}
+
 // The launch picture needs no view; a current cached advert does, over it, until the root is in.
 async function showCachedAdvertWhileStarting(root: Root): Promise<void> {
   try {
@@ -58,7 +69,7 @@ async function start(root: Root): Promise<void> {
   try {
     await applyDemoSwitchOnce();
     const app = new MyAppRelease();
-    const [store] = await Promise.all([app.init(), startMockBackend()]);
+    const [store] = await Promise.all([app.init(), startMockBackend(), loadAreasOnce()]);
     if (homeRunsLaunch()) startLaunch(store);
     appMounted = true;
     mount(root, <VomelReduxApp store={store} />);
@@ -82,7 +93,7 @@ async function start(root: Root): Promise<void> {
 }
 
 function main(): void {
-  installAppAreas();
+  void loadAreasOnce().catch(() => undefined);
   installAppFlows();
   installUiPort(appUiPort);
   const root = createRoot(document.getElementById('root')!);

@@ -8,11 +8,12 @@ import { gzipSync } from 'node:zlib';
 export const LAUNCH_GZIP_LIMIT_BYTES = 250 * 1024;
 
 /**
- * The modules a signed-in start loads through dynamic imports before the shell paints: the page of
- * the "/MainPage" route (main_routes.ts). A module the build lacks fails the budget, so a move is
- * seen; the bench lists any other file the start loads before the shell.
+ * The modules a signed-in start loads through dynamic imports before the shell paints: the route
+ * tables (app_areas.ts) and the page of the "/MainPage" route (main_routes.ts). index.html preloads
+ * them (vite.config.ts). A module the build lacks fails the budget, so a move is seen; the bench
+ * lists any other file the start loads before the shell.
  */
-export const SIGNED_IN_LAUNCH_MODULES = ['src/page/main/main_route_page.tsx'];
+export const SIGNED_IN_LAUNCH_MODULES = ['src/app/app_route_tables.ts', 'src/page/main/main_route_page.tsx'];
 
 /** The assets index.html loads up front: module scripts, module preloads and style sheets. */
 export function upFrontAssetsOfHtml(html) {

@@ -4,7 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 import { appNavigator, homeRoute } from '../common/navigator/app_navigator.ts';
 import { NavigatorHost } from '../common/widget/navigator_host.tsx';
 import { loadAreaOpeners, NavigatorUtils } from '../common/navigator/navigator_utils.ts';
-import { APP_AREAS } from './app_areas.ts';
+import { APP_AREA_OPENERS } from './app_areas.ts';
+import { APP_ROUTE_TABLES } from './app_route_tables.ts';
 import { NOT_BUILT } from '../common/navigator/route_def.ts';
 import { isNamedRouteName, namedRouteEntry, namedRouteNames, notBuiltRouteNames, onGenerateRoute, routeEntry, routeNames } from '../common/navigator/route_table.ts';
 
@@ -14,7 +15,7 @@ afterEach(() => {
   });
 });
 
-const areaRoutes = Object.entries(APP_AREAS).map(([area, { routes }]) => [area, Object.keys(routes)] as const);
+const areaRoutes = Object.entries(APP_ROUTE_TABLES).map(([area, routes]) => [area, Object.keys(routes)] as const);
 
 describe('the route table', () => {
   it('joins every route of every area, each name once', () => {
@@ -74,7 +75,7 @@ describe('the route table', () => {
 describe('preloadNamedRoute', () => {
   async function freshMainRoute(load: () => Promise<unknown>) {
     vi.resetModules();
-    (await import('./app_areas.ts')).installAppAreas();
+    await (await import('./app_areas.ts')).loadAppAreas();
     const table = await import('../common/navigator/route_table.ts');
     const entry = table.namedRouteEntry('/MainPage') as { page: unknown };
     entry.page = load;
@@ -127,7 +128,7 @@ describe('preloadNamedRoute', () => {
 
 describe('NavigatorUtils', () => {
   it('joins every area\'s openers, each name once', async () => {
-    const declared = (await Promise.all(Object.values(APP_AREAS).map(({ openers }) => openers()))).flatMap((openers) => Object.keys(openers));
+    const declared = (await Promise.all(Object.values(APP_AREA_OPENERS).map((openers) => openers()))).flatMap((openers) => Object.keys(openers));
     expect(new Set(declared).size).toBe(declared.length);
     expect([...(await loadAreaOpeners()).keys()].sort()).toEqual([...declared].sort());
     for (const name of declared) expect(typeof (NavigatorUtils as unknown as Record<string, unknown>)[name]).toBe('function');
@@ -135,7 +136,7 @@ describe('NavigatorUtils', () => {
 
   it('an opener called before the openers are in opens its page once they are', async () => {
     vi.resetModules();
-    (await import('./app_areas.ts')).installAppAreas();
+    await (await import('./app_areas.ts')).loadAppAreas();
     const fresh = await import('../common/navigator/navigator_utils.ts');
     const { appNavigator: navigator } = await import('../common/navigator/app_navigator.ts');
     const depth = navigator.depth;

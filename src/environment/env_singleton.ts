@@ -29,6 +29,12 @@ function read<T>(slot: Slot<T>, name: string): T {
   return slot;
 }
 
+// For the readers asked on every request, before the start has set anything: no error is built
+// (its stack trace costs the launch) when a value is simply not there yet.
+function readOrNull<T>(slot: Slot<T>): T | null {
+  return slot === UNSET ? null : slot;
+}
+
 let appModeSlot: Slot<AppMode> = UNSET;
 let debugModeSlot: Slot<boolean> = UNSET;
 let cookieJarSlot: Slot<RequestCookieJar> = UNSET;
@@ -60,6 +66,11 @@ export class EnvSingleton {
     debugModeSlot = value;
   }
 
+  /** `debugMode`, or null while the start has not set it. */
+  static get debugModeOrNull(): boolean | null {
+    return readOrNull(debugModeSlot);
+  }
+
   /** Same flag as `debugMode`. */
   static get isDebug(): boolean {
     return EnvSingleton.debugMode;
@@ -68,6 +79,11 @@ export class EnvSingleton {
   /** Shared by every HTTP client; replaced by a new empty jar at logout. */
   static get requestCookieJar(): RequestCookieJar {
     return read(cookieJarSlot, 'requestCookieJar');
+  }
+
+  /** `requestCookieJar`, or null while the start has not set it. */
+  static get requestCookieJarOrNull(): RequestCookieJar | null {
+    return readOrNull(cookieJarSlot);
   }
 
   static set requestCookieJar(value: RequestCookieJar) {

@@ -4,7 +4,7 @@ import '@testing-library/jest-dom/vitest';
 import 'vitest-canvas-mock';
 import { afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/react';
-import { installAppAreas } from '../app/app_areas.ts';
+import { loadAppAreas } from '../app/app_areas.ts';
 import { loadRequestParts } from '../common/request/requests.ts';
 import { installUiPort } from '../common/port/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
@@ -18,7 +18,7 @@ import { resetProcessState } from './process_resets.ts';
 afterEach(resetProcessState);
 
 // The route table and the openers, as the entry installs them at start.
-installAppAreas();
+await loadAppAreas();
 
 // The request operations that load on first use are loaded up front, as once the main page has
 // opened: a test's requests then leave when it fires them, not when a module import happens to end.

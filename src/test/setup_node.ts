@@ -5,7 +5,7 @@
 import './test_clock.ts';
 import { cpus } from 'node:os';
 import { afterEach } from 'vitest';
-import { installAppAreas } from '../app/app_areas.ts';
+import { loadAppAreas } from '../app/app_areas.ts';
 import { loadRequestParts } from '../common/request/requests.ts';
 import { installUiPort } from '../common/port/ui_port.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
@@ -28,7 +28,7 @@ if (typeof navigator === 'undefined') {
 }
 
 // The route table and the openers, as the entry installs them at start.
-installAppAreas();
+await loadAppAreas();
 
 // The request operations that load on first use are loaded up front, as once the main page has
 // opened: a test's requests then leave when it fires them, not when a module import happens to end.

@@ -77,6 +77,12 @@ export type AppAreaList = {
   [A in keyof AppRoutes]: AreaEntry<AppRoutes[A], A extends keyof AppOpeners ? AppOpeners[A] : never>;
 };
 
+/** Every area's route table, by area name. */
+export type AppRouteTables = { [A in keyof AppRoutes]: AppRoutes[A] };
+
+/** Every area's openers loader, by area name. */
+export type AppAreaOpeners = { [A in keyof AppRoutes]: AreaEntry<AppRoutes[A], A extends keyof AppOpeners ? AppOpeners[A] : never>['openers'] };
+
 /** Joins the routes or the openers of every area into one type. */
 export type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 

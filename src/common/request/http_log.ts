@@ -203,12 +203,8 @@ export function maskSecrets(text: string): string {
 }
 
 function isOn(): boolean {
-  try {
-    return EnvSingleton.debugMode;
-  } catch {
-    // Not set yet: the entry has not chosen, so nothing is logged.
-    return false;
-  }
+  // Not set yet: the entry has not chosen, so nothing is logged.
+  return EnvSingleton.debugModeOrNull ?? false;
 }
 
 function textOf(value: unknown): string {

@@ -75,11 +75,7 @@ function appPackageInfo(): PackageInfo {
 }
 
 function sharedJar(): RequestCookieJar | null {
-  try {
-    return EnvSingleton.requestCookieJar;
-  } catch {
-    return null;
-  }
+  return EnvSingleton.requestCookieJarOrNull;
 }
 
 function totalTimeout(config: ClientConfig): number {
