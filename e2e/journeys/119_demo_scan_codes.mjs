@@ -1,15 +1,18 @@
-// The demo's scan-out barcodes and mini-program order code the README names, each in its flow:
+// The demo's scan-out barcodes and order codes the README names, each in its flow:
 // HY2412000301 (泓屿 远征 AT03, priced 899, a product without tire insurance) and HY2412000401 (泓屿 悦行
 // CT04, which its distributor left unpriced: the entry has no total, coupon or labour rows) are both
-// scanned out to a detail; 66880001, typed into 助手 → 开单 → 小程序订单扫码核销, finds an order with
-// service categories, so the plate choice opens at once, and 66880002, one without them, keeps the
-// sales-order home, now verifying it.
+// scanned out to a detail; HY2412000202 (泓屿 驰风 SP02), already scanned out in a paid order, is
+// refused when its scan-out is submitted; 66880001, typed into 助手 → 开单 → 小程序订单扫码核销, finds
+// an order with service categories, so the plate choice opens at once, and 66880002, one without
+// them, keeps the sales-order home, now verifying it; the map-platform code 8810023456, typed into
+// 助手 → O2O订单 → 扫码核销, opens that home verifying it, and its scan-out settles the car owner's
+// order after the goods comparison (a code the map platform does not know opens nothing).
 import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, takePhoto } from './30_scan_out.mjs';
-import { closeStartupDialogs, waitForPictures } from '../steps.mjs';
+import { closeStartupDialogs, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
-/** Scans `barcode` out from the home tab; the entry, or null after a screenshot. */
-async function scanToEntry({ page, check, screenshot }, barcode) {
-  await openScanner(page);
+/** Scans `barcode` out, from the home tab unless `open` opens the scanner; the entry, or null after a screenshot. */
+async function scanToEntry({ page, check, screenshot }, barcode, open = () => openScanner(page)) {
+  await open();
   const scanner = page.getByRole('dialog', { name: '扫码出库' });
   if (!(await check.visible(scanner, `${barcode}: the scanner opens`))) return null;
   await scanner.getByLabel('轮胎条码').fill(barcode);
@@ -24,8 +27,8 @@ async function scanToEntry({ page, check, screenshot }, barcode) {
   return entry;
 }
 
-/** Fills what a scan-out needs (plate, rear and install photo, mileage) and submits it; true once its detail opens. */
-async function submitToDetail({ page, check, screenshot }, entry, barcode, plate) {
+/** Fills what a scan-out needs (plate, rear and install photo, mileage) and taps "确认出库". */
+async function fillAndConfirm(page, entry, plate) {
   await entry.getByRole('button', { name: '车牌号' }).click();
   const keyboard = page.getByLabel('车牌键盘');
   for (const key of plate) await keyboard.getByRole('button', { name: key, exact: true }).click();
@@ -34,6 +37,10 @@ async function submitToDetail({ page, check, screenshot }, entry, barcode, plate
   await takePhoto(page, entry, 1, await drawnPhoto(page, 'front-left.png', ['#b9d6c2', '#eef5f0', '#3a7d5c']));
   await entry.getByLabel('里程').fill('18800');
   await entry.getByRole('button', { name: '确认出库' }).click();
+}
+
+/** The scan-out detail of a submitted entry; true once it shows. */
+async function detailShows({ page, check, screenshot }, barcode) {
   const detail = page.getByTestId('scan-out-detail-page');
   if (!(await check.visible(detail, `${barcode} is scanned out to its detail`, 20_000))) {
     await screenshot(`${barcode}-not-accepted`);
@@ -42,6 +49,12 @@ async function submitToDetail({ page, check, screenshot }, entry, barcode, plate
   await page.waitForTimeout(400);
   await screenshot(`${barcode}-detail`);
   return true;
+}
+
+/** Submits a filled entry; true once its detail opens. */
+async function submitToDetail(t, entry, barcode, plate) {
+  await fillAndConfirm(t.page, entry, plate);
+  return detailShows(t, barcode);
 }
 
 /** Types `code` into the open code scanner and confirms it. */
@@ -56,7 +69,7 @@ async function typeCode({ page, check, screenshot }, code) {
   return true;
 }
 
-/** The sales-order home verifying a code: no sums, no code scan, only "扫码出库". */
+/** The sales-order home verifying a code: no sums, no code scan, only "扫码出库"; the home, or null. */
 async function checkVerifyingHome({ page, check, screenshot }, code) {
   const home = page.getByTestId('sales-order-home-page').last();
   if (!(await check.visible(home.getByTestId('service-type').first(), `${code} shows the sales-order home with its services`, 12_000))) {
@@ -69,7 +82,82 @@ async function checkVerifyingHome({ page, check, screenshot }, code) {
   check.equal(await home.getByRole('button', { name: '小程序订单扫码核销' }).count(), 0, `${code}: and no second code scan`);
   await waitForPictures(page, { within: home, drawn: true, settleMs: 300 });
   await screenshot(`${code}-verifying`);
-  return true;
+  return home;
+}
+
+/** HY2412000202 left the store in a paid order: its entry opens, and its submission is refused. */
+async function scanOutAlreadyOut(t) {
+  const { page, check, screenshot } = t;
+  const entry = await scanToEntry(t, 'HY2412000202');
+  if (!entry) return false;
+  check.ok((await entry.getByTestId('scan-out-tire').first().textContent()).includes('泓屿 驰风 SP02 225/45R17'), 'HY2412000202 is a 泓屿 驰风 SP02 225/45R17');
+  await fillAndConfirm(page, entry, ['K', '2', '0', '2', '8']);
+  if (!(await check.visible(page.getByText('轮胎条码异常，请返回重新选择条码'), 'HY2412000202, already scanned out, is refused', 20_000))) {
+    await screenshot('HY2412000202-not-refused');
+    return false;
+  }
+  await screenshot('HY2412000202-refused');
+  const scanner = page.getByRole('dialog', { name: '扫码出库' });
+  if (!(await check.visible(scanner, 'the refusal opens the scanner again', 10_000))) return false;
+  check.equal(await page.getByTestId('scan-out-detail-page').count(), 0, 'and no scan-out detail opened');
+  await scanner.getByRole('button', { name: '取消' }).click();
+  return check.visible(page.getByTestId('home-main-page'), 'the scanner closes to the home tab', 10_000);
+}
+
+/** 助手 → O2O订单 → 扫码核销 with `code` typed; false when the scanner did not open. */
+async function scanO2OCode(t, code) {
+  const { page } = t;
+  await page.getByTestId('helper-o2o').getByText('扫码核销').click();
+  return typeCode(t, code);
+}
+
+/**
+ * The map-platform code: one it does not know leaves the 助手 tab as it was; 8810023456 opens the
+ * sales-order home verifying it, whose scan-out shows the goods comparison and, confirmed, settles
+ * the car owner's order through the map platform.
+ */
+async function verifyMapPlatformCode(t) {
+  const { page, check, screenshot } = t;
+  const settlements = [];
+  page.on('request', (request) => {
+    if (request.url().includes('assistant/stock/out/confirmV2')) settlements.push(request.postDataJSON());
+  });
+  const card = page.getByTestId('helper-o2o');
+  if (!(await check.visible(card, 'the 助手 tab shows its O2O card', 10_000))) return;
+  // The plugin refuses a code scan within two seconds of its last guarded call (the mini-program
+  // scan above), as a second tap of one press; a person takes longer.
+  await page.waitForTimeout(2100);
+  if (!(await scanO2OCode(t, '8810000000'))) return;
+  await page.getByRole('dialog', { name: '扫码核销' }).waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  await page.waitForTimeout(1500);
+  check.equal(await page.getByTestId('sales-order-home-page').count(), 0, 'a code the map platform does not know opens nothing');
+  await check.visible(card, 'and the 助手 tab stays', 5000);
+  await page.waitForTimeout(2100);
+  if (!(await scanO2OCode(t, '8810023456'))) return;
+  const home = await checkVerifyingHome(t, '8810023456');
+  if (!home) return;
+  const entry = await scanToEntry(t, 'HY2412000101', async () => {
+    await home.getByRole('button', { name: '扫码出库' }).click();
+    await acceptPermissionExplanations(page, page.getByRole('dialog', { name: '扫码出库' }));
+  });
+  if (!entry) return;
+  await fillAndConfirm(page, entry, ['K', '8', '8', '1', '0']);
+  const goods = page.getByTestId('scan-out-confirm-goods-page');
+  if (!(await check.visible(goods, 'the verified scan-out shows the goods comparison', 12_000))) {
+    await screenshot('8810023456-no-comparison');
+    return;
+  }
+  const rows = await goods.getByTestId('confirm-goods-row').allInnerTexts();
+  check.ok(rows[0]?.includes('四轮定位套餐'), `the code's goods come first, under "核销商品" (${rows[0]?.replace(/\s+/g, ' ')})`);
+  check.ok(rows[1]?.includes('泓屿 星途 EC01 205/55R16'), `the scanned tire under "出库单商品" (${rows[1]?.replace(/\s+/g, ' ')})`);
+  await waitForSlideIn(goods);
+  await screenshot('8810023456-comparison');
+  await goods.getByRole('button', { name: '确定' }).click();
+  if (!(await detailShows(t, '8810023456'))) return;
+  const detail = page.getByTestId('scan-out-detail-page');
+  await check.visible(detail.getByText('已支付').first(), "the car owner's order is paid through the map platform", 10_000);
+  check.equal(settlements.length, 1, 'the order is settled once');
+  check.equal(JSON.stringify(settlements[0] && { payMethod: settlements[0].payMethod, verifyCode: settlements[0].verifyCode }), JSON.stringify({ payMethod: 3, verifyCode: '8810023456' }), 'by the map platform, with the code');
 }
 
 /** Back to the 助手 tab. */
@@ -104,6 +192,7 @@ export default async function run(t) {
   await screenshot('HY2412000401-entry');
   if (!(await submitToDetail(t, unpriced, 'HY2412000401', ['K', '4', '0', '1', '8']))) return;
   if (!(await backHome(page, check))) return;
+  if (!(await scanOutAlreadyOut(t))) return;
 
   // The mini-program order with service categories.
   await closeStartupDialogs(page);
@@ -134,5 +223,8 @@ export default async function run(t) {
   if (!(await check.visible(again.getByRole('button', { name: '小程序订单扫码核销' }), '"开单" opens the sales-order home again', 12_000))) return;
   await again.getByRole('button', { name: '小程序订单扫码核销' }).click();
   if (!(await typeCode(t, '66880002'))) return;
-  await checkVerifyingHome(t, '66880002');
+  if (!(await checkVerifyingHome(t, '66880002'))) return;
+
+  if (!(await backToHelper(page, check))) return;
+  await verifyMapPlatformCode(t);
 }

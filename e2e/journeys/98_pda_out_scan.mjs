@@ -1,12 +1,15 @@
 // The PDA out-scan from the mine tab: "合作仓扫码" opens the PDA home with the store's kinds, the
-// out-scan page takes typed codes (a label address, barcodes, a tire not scanned in, a repeat), and
-// "完成" submits the passed ones and reports the order's completion with an empty batch after it.
+// out-scan page takes typed codes (label addresses, a bare label code, every scanned-in barcode of
+// the demo, a tire not scanned in, a repeat), and "完成" submits the passed ones and reports the
+// order's completion with an empty batch after it.
 import { launchToHome, openMineTab, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 const LABEL_OF_FIRST = 'https://scan.hongyutyre.com/qr/HYQ24A0001';
 const SECOND = '6972012340002';
 const THIRD = '6972012340003';
 const NOT_SCANNED_IN = '6972012340011';
+/** The rest of the demo's scanned-in tires, 0004 to 0010: by barcode, by bare label code and by label address. */
+const REST = ['6972012340004', '6972012340005', '6972012340006', '6972012340007', 'HYQ24A0008', 'https://scan.hongyutyre.com/qr/HYQ24A0009', '6972012340010'];
 
 /** The common dialog on the screen that shows `text`. */
 function dialogWith(page, text) {
@@ -56,20 +59,26 @@ export default async function run(t) {
   await screenshot('pda-scan-empty');
 
   const rows = scanPage.getByTestId('pda-item');
-  const codes = [LABEL_OF_FIRST, SECOND, NOT_SCANNED_IN, THIRD];
+  const codes = [LABEL_OF_FIRST, SECOND, NOT_SCANNED_IN, THIRD, ...REST];
   for (const [i, code] of codes.entries()) {
     if (!(await scanTyped(page, check, scanPage, code))) return;
     await check.visible(rows.nth(i).getByTestId('pda-item-info'), `the check answers for ${code}`, 15_000);
   }
-  check.equal(await scanPage.getByTestId('pda-count').innerText(), '累计：4', 'the batch counts four codes');
+  check.equal(await scanPage.getByTestId('pda-count').innerText(), `累计：${codes.length}`, `the batch counts ${codes.length} codes`);
   check.equal(await rows.nth(0).getByTestId('pda-item-barcode').innerText(), '条码：6972012340001', 'the label address is read as its tire\'s barcode');
   check.equal(await rows.nth(2).getByTestId('pda-item-info').getAttribute('data-stat'), '5', 'the tire not scanned in is refused');
   check.ok((await rows.nth(2).innerText()).includes('该轮胎未扫码入库，不能出库'), 'the refused tire says why');
   check.ok((await rows.nth(3).innerText()).includes('库龄已超90天，请优先出库'), 'the service\'s note shows under the product');
+  for (let n = 4; n <= 10; n += 1) {
+    const row = rows.nth(n);
+    const barcode = `69720123400${String(n).padStart(2, '0')}`;
+    check.equal(await row.getByTestId('pda-item-barcode').innerText(), `条码：${barcode}`, `${REST[n - 4]} is read as ${barcode}`);
+    check.equal(await row.getByTestId('pda-item-info').getAttribute('data-stat'), '2', `${barcode}, scanned in, passes`);
+  }
 
   if (!(await scanTyped(page, check, scanPage, SECOND))) return;
   await check.visible(page.getByText('条码已扫描'), 'a repeated code is refused with "条码已扫描"', 10_000);
-  check.equal(await rows.count(), 4, 'the repeat adds no row');
+  check.equal(await rows.count(), codes.length, 'the repeat adds no row');
   await page.getByText('条码已扫描').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   await waitForPictures(page, { within: '[data-testid="pda-scan-page"]', drawn: true, settleMs: 200 });
   await screenshot('pda-scan-batch');
@@ -85,7 +94,7 @@ export default async function run(t) {
     return;
   }
   const doneText = await done.innerText();
-  check.ok(doneText.includes('异常:0') && doneText.includes('正常:3'), `the completion counts the three passed codes as normal (${doneText.replace(/\s+/g, ' ')})`);
+  check.ok(doneText.includes('异常:0') && doneText.includes('正常:10'), `the completion counts the ten passed codes as normal (${doneText.replace(/\s+/g, ' ')})`);
   await page.waitForTimeout(400);
   await screenshot('pda-scan-done');
   await done.getByText('完成', { exact: true }).click();
