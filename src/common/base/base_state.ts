@@ -212,6 +212,34 @@ export class BaseState {
     }
   }
 
+  /**
+   * `exclusive` for an attempt that outlasts its request (a payment app opened by the reply): `send`
+   * hands what goes on after the request to `hold`, and the key stays taken until that settles.
+   * The caller is back once the request is done.
+   */
+  exclusiveBeyond(key: string, send: (hold: (rest: Promise<unknown>) => void) => Promise<unknown>): Promise<void> {
+    if (this.busyKeys.has(key)) return Promise.resolve();
+    this.setState(() => this.busyKeys.add(key));
+    const free = (): void => this.setState(() => this.busyKeys.delete(key));
+    let held = false;
+    const hold = (rest: Promise<unknown>): void => {
+      held = true;
+      void rest.then(free, (error: unknown) => {
+        free();
+        LogUtils.e(error);
+      });
+    };
+    return send(hold).then(
+      () => {
+        if (!held) free();
+      },
+      (error: unknown) => {
+        if (!held) free();
+        throw error;
+      },
+    );
+  }
+
   /** True while the action of this key runs; with no key, while any does. */
   isRunning(key?: string): boolean {
     return key === undefined ? this.busyKeys.size > 0 : this.busyKeys.has(key);
