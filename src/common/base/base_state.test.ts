@@ -446,3 +446,24 @@ describe('exclusiveBeyond', () => {
     expect(page.isRunning('pay')).toBe(false);
   });
 });
+
+describe('take', () => {
+  it('holds a key until its release; a second release, even after the key was taken again, frees nothing', () => {
+    const page = new CountingMixin();
+    page.initState();
+    let redraws = 0;
+    page.subscribe(() => (redraws += 1));
+    const release = page.take('order');
+    expect(release).not.toBeNull();
+    expect(page.take('order')).toBeNull();
+    expect(page.isRunning('order')).toBe(true);
+    release!();
+    expect(page.isRunning('order')).toBe(false);
+    const next = page.take('order');
+    release!();
+    expect(page.isRunning('order')).toBe(true);
+    next!();
+    expect(page.isRunning('order')).toBe(false);
+    expect(redraws).toBe(4);
+  });
+});
