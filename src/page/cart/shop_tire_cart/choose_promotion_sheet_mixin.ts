@@ -32,7 +32,6 @@ export function promotionChoices(activityIdMap: JsonObject | null, currentActivi
 export type PromotionSheetClose = (result?: boolean) => void;
 
 export class ChoosePromotionGoodsBottomSheetMixin extends BaseState {
-
   constructor(
     public cart: ShopTireCartPageMixin | null,
     public choices: ActivityInfoData[],

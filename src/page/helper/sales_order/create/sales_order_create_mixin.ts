@@ -123,7 +123,6 @@ export class SalesOrderCreateMixin extends BaseState {
   remark = '';
 
   /** From the passed checks until the reply: one create or update per tap. */
-  /** The settlement is on its way: a tap meanwhile sends nothing. */
   get saving(): boolean {
     return this.isRunning(SAVE_KEY);
   }

@@ -17,7 +17,6 @@ export const StoreMasterWechatTexts = {
 } as const;
 
 export class StoreMasterWechatMixin extends BaseState {
-
   get storeInfo(): StoreInfoData | null {
     return this.store?.getState().storeInfo ?? null;
   }
