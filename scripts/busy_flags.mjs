@@ -1,8 +1,11 @@
-// Lists the busy actions still guarded by a hand-kept flag: `if (this.x) return;`, then
-// `this.x = true` and a reset of `this.x` to false further on. Such actions belong on
-// the page base's `exclusive(key, action)`, which cannot forget its reset. A start/stop state
-// (taken in one method, freed in another) is no busy action: its guard line carries the marker
-// below and is listed apart, so each one stays visible in review.
+// Lists the busy actions still guarded by a hand-kept flag: a guard that returns while the flag is
+// set (`if (this.x) return;`, also one condition among others, `this.state.x`, or a view's `x` of
+// `useState`), the flag set further on in the same block (`this.x = true`, inside `setState` too, or
+// `setX(true)`; checks of the input may come first) and reset anywhere after. Such actions belong
+// on the page base's `exclusive(key, action)`, which cannot forget its reset. A start/stop state
+// (taken in one method, freed in another), an on-screen toggle or a list's own page state is no
+// busy action: its guard line carries the marker below and is listed apart, so each one stays
+// visible in review.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,21 +22,58 @@ function sourceFiles(dir) {
 
 export const LIFECYCLE_MARKER = '// lifecycle state, not a busy action';
 
+const escape = (text) => text.replace(/[$]/g, '\\$');
+
+/** The flags a guard line returns on: each one read unnegated in an `if (...) return` condition. */
+function guardedFlags(line) {
+  const guard = /if \((.*)\)\s*return\b/.exec(line);
+  if (!guard) return [];
+  const flags = [];
+  for (const m of guard[1].matchAll(/(^|[^!\w.$])((?:this\.state\.|this\.)?)([A-Za-z_$][\w$]*)\b(?!\s*[.([=<>!?+\-*/%&])/g)) {
+    flags.push({ owner: m[2], flag: m[3] });
+  }
+  return flags;
+}
+
+/** The lines after the guard up to the end of the block it sits in (strings and comments aside). */
+function restOfBlock(lines, index) {
+  const block = [];
+  let depth = 0;
+  for (const line of lines.slice(index + 1)) {
+    block.push(line);
+    const code = line.replace(/(['"`])(?:\\.|(?!\1).)*\1/g, '').replace(/\/\/.*$/, '');
+    for (const ch of code) {
+      if (ch === '{') depth += 1;
+      else if (ch === '}') depth -= 1;
+    }
+    if (depth < 0) break;
+  }
+  return block.join('\n');
+}
+
+/** The ways a flag is set to `value`, by who holds it. */
+function setting(owner, flag, value) {
+  const f = escape(flag);
+  if (owner === 'this.') return [new RegExp(`this\\.${f}\\s*=\\s*${value}\\b`)];
+  if (owner === 'this.state.') return [new RegExp(`setState\\(\\{[^}]*\\b${f}\\s*:\\s*${value}\\b`)];
+  const setter = `set${flag[0].toUpperCase()}${flag.slice(1)}`;
+  return [new RegExp(`\\b${escape(setter)}\\(\\s*${value}\\s*\\)`)];
+}
+
 /** The places, as "file:line: flag", file paths relative to `root`; `states` gets the marked ones. */
 export function findBusyFlags(root, states = []) {
   const places = [];
   for (const file of sourceFiles(path.join(root, 'src'))) {
     const lines = fs.readFileSync(file, 'utf8').split('\n');
     lines.forEach((line, index) => {
-      const guard = /if \(this\.([A-Za-z_$][\w$]*)\)\s*return\b/.exec(line);
-      if (!guard) return;
-      const flag = guard[1];
-      const taken = new RegExp(`this\\.${flag.replace('$', '\\$')}\\s*=\\s*true`);
-      const freed = new RegExp(`this\\.${flag.replace('$', '\\$')}\\s*=\\s*false`);
-      if (!taken.test(lines.slice(index + 1, index + 4).join('\n'))) return;
-      if (!freed.test(lines.slice(index + 1).join('\n'))) return;
-      const place = `${path.relative(root, file).split(path.sep).join('/')}:${index + 1}: ${flag}`;
-      (line.includes(LIFECYCLE_MARKER) ? states : places).push(place);
+      for (const { owner, flag } of guardedFlags(line)) {
+        const next = restOfBlock(lines, index);
+        if (!setting(owner, flag, 'true').some((taken) => taken.test(next))) continue;
+        const rest = lines.slice(index + 1).join('\n');
+        if (!setting(owner, flag, 'false').some((freed) => freed.test(rest))) continue;
+        const place = `${path.relative(root, file).split(path.sep).join('/')}:${index + 1}: ${flag}`;
+        (line.includes(LIFECYCLE_MARKER) ? states : places).push(place);
+      }
     });
   }
   return places;

@@ -142,7 +142,8 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
    * the view can offer its retry.
    */
   loadMore(): Promise<void> {
-    if (this.loading || !this.hasMore) return Promise.resolve();
+    // The list's own page state (read by `status`, ended by the owner's answer), not a tap guard.
+    if (this.loading || !this.hasMore) return Promise.resolve(); // lifecycle state, not a busy action
     this.loading = true;
     return new Promise<void>((resolve, reject) => {
       this._pending = { resolve, reject };

@@ -409,3 +409,61 @@ describe('exclusive', () => {
     expect(redraws).toBe(before);
   });
 });
+
+describe('exclusiveBeyond', () => {
+  it('holds the key past the request until the held rest settles; the caller is back after the request', async () => {
+    const page = new CountingMixin();
+    page.initState();
+    const requests: string[] = [];
+    let endRest: () => void = () => undefined;
+    const rest = new Promise<void>((resolve) => (endRest = resolve));
+    const pay = () =>
+      page.exclusiveBeyond('pay', async (hold) => {
+        requests.push('to-pay');
+        hold(rest);
+      });
+    await pay();
+    expect(page.isRunning('pay')).toBe(true);
+    await pay();
+    expect(requests).toEqual(['to-pay']);
+    endRest();
+    await rest;
+    await Promise.resolve();
+    expect(page.isRunning('pay')).toBe(false);
+    await pay();
+    expect(requests).toEqual(['to-pay', 'to-pay']);
+  });
+
+  it.each<[string, (hold: (rest: Promise<unknown>) => void) => Promise<unknown>]>([
+    ['a request that holds nothing', async () => 'refused'],
+    ['a failed request', () => Promise.reject(new Error('down'))],
+    ['a rest that fails', async (hold) => hold(Promise.reject(new Error('app gone')))],
+  ])('frees the key after %s', async (_what, send) => {
+    const page = new CountingMixin();
+    page.initState();
+    await page.exclusiveBeyond('pay', send).catch(() => undefined);
+    await Promise.resolve();
+    expect(page.isRunning('pay')).toBe(false);
+  });
+});
+
+describe('take', () => {
+  it('holds a key until its release; a second release, even after the key was taken again, frees nothing', () => {
+    const page = new CountingMixin();
+    page.initState();
+    let redraws = 0;
+    page.subscribe(() => (redraws += 1));
+    const release = page.take('order');
+    expect(release).not.toBeNull();
+    expect(page.take('order')).toBeNull();
+    expect(page.isRunning('order')).toBe(true);
+    release!();
+    expect(page.isRunning('order')).toBe(false);
+    const next = page.take('order');
+    release!();
+    expect(page.isRunning('order')).toBe(true);
+    next!();
+    expect(page.isRunning('order')).toBe(false);
+    expect(redraws).toBe(4);
+  });
+});

@@ -203,13 +203,56 @@ export class BaseState {
    * open) returns only with the outcome, and the key stays taken until then.
    */
   async exclusive<T>(key: string, action: () => Promise<T> | T): Promise<T | undefined> {
-    if (this.busyKeys.has(key)) return undefined;
-    this.setState(() => this.busyKeys.add(key));
+    const release = this.take(key);
+    if (release === null) return undefined;
     try {
       return await action();
     } finally {
-      this.setState(() => this.busyKeys.delete(key));
+      release();
     }
+  }
+
+  /**
+   * `exclusive` for an attempt that outlasts its request (a payment app opened by the reply): `send`
+   * hands what goes on after the request to `hold`, and the key stays taken until that settles.
+   * The caller is back once the request is done.
+   */
+  exclusiveBeyond(key: string, send: (hold: (rest: Promise<unknown>) => void) => Promise<unknown>): Promise<void> {
+    const release = this.take(key);
+    if (release === null) return Promise.resolve();
+    let held = false;
+    const hold = (rest: Promise<unknown>): void => {
+      held = true;
+      void rest.then(release, (error: unknown) => {
+        release();
+        LogUtils.e(error);
+      });
+    };
+    return send(hold).then(
+      () => {
+        if (!held) release();
+      },
+      (error: unknown) => {
+        if (!held) release();
+        throw error;
+      },
+    );
+  }
+
+  /**
+   * Takes `key` for an attempt whose end is no single promise (an order polled, then paid, or given
+   * up for a later tap) and answers its release, which frees the key at once, a second call doing
+   * nothing; null while the key is taken.
+   */
+  take(key: string): (() => void) | null {
+    if (this.busyKeys.has(key)) return null;
+    this.setState(() => this.busyKeys.add(key));
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.setState(() => this.busyKeys.delete(key));
+    };
   }
 
   /** True while the action of this key runs; with no key, while any does. */

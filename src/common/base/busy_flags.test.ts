@@ -66,9 +66,55 @@ describe('hand-kept busy flags', () => {
     expect(await statesIn(root)).toEqual(['src/probe.ts: started']);
   });
 
+  it('are found in their other shapes, and kept apart from the look-alikes', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'busy-flags-'));
+    folders.push(root);
+    mkdirSync(path.join(root, 'src'));
+    const probes: Record<string, string[]> = {
+      // one condition among others
+      'among.ts': ['async act() {', '  if (!order || this.acting) return;', '  this.acting = true;', '  await send();', '  this.acting = false;', '}'],
+      // a class view's state
+      'state.tsx': ['async save() {', '  if (this.state.saving) return;', '  this.setState({ saving: true });', '  await send();', '  this.setState({ saving: false });', '}'],
+      // a function view's state
+      'hook.tsx': ['const save = async () => {', '  if (saving) return;', '  setSaving(true);', '  await send();', '  setSaving(false);', '};'],
+      // taken after the checks of the input
+      'checked.ts': [
+        'async send() {',
+        '  if (this.sending) return;',
+        '  if (this.gifts === null) {',
+        "    this.showNoticeHud('none');",
+        '    return;',
+        '  }',
+        '  const body = this.body();',
+        '  this.sending = true;',
+        '  try {',
+        '    await send(body);',
+        '  } finally {',
+        '    this.sending = false;',
+        '  }',
+        '}',
+      ],
+      // set to true in another method only: a check, not a guard of its own action
+      'apart.ts': ['check() {', '  if (this.busy) return;', '  this.ping();', '}', 'start() {', '  this.busy = true;', '}', 'stop() {', '  this.busy = false;', '}'],
+      // a negated flag waits for something to be ready; a flag under a method call is no flag
+      'ready.ts': ['run() {', '  if (!this.ready || this.list.includes(x)) return;', '  this.ready = true;', '  this.ready = false;', '}'],
+      // the braces in a text do not end the block early
+      'text.ts': ['async pay() {', '  if (this.paying) return;', "  const note = '}';", '  this.paying = true;', '  await send(note);', '  this.paying = false;', '}'],
+    };
+    for (const [name, lines] of Object.entries(probes)) writeFileSync(path.join(root, 'src', name), lines.join('\n'));
+    expect((await placesIn(root)).sort()).toEqual([
+      'src/among.ts:2: acting',
+      'src/checked.ts:2: sending',
+      'src/hook.tsx:2: saving',
+      'src/state.tsx:2: saving',
+      'src/text.ts:2: paying',
+    ]);
+  });
+
   it('the start/stop states and on-screen toggles marked apart are the known ones', async () => {
     expect(await statesIn(REPO)).toEqual([
       'src/common/base/auto_load_next_page_list_controller.ts: mounted',
+      'src/common/base/auto_load_next_page_list_controller.ts: loading',
       'src/common/navigator/navigator_history.ts: started',
       'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
       'src/page/live/home/content/base_emoji_mixin.ts: showEmoji',
@@ -76,6 +122,10 @@ describe('hand-kept busy flags', () => {
       'src/page/live/home/content/live_message_content_mixin.ts: isReading',
       'src/page/mine/coupon/home/coupon_home_mixin.ts: drawerOpen',
       'src/page/mine/coupon/home/detail/coupon_home_detail_mixin.ts: drawerOpen',
+      'src/page/mine/order/my_order/my_order_mixin.ts: drawerOpen',
+      'src/page/pomu/detail/video/auto_video_play_mixin.ts: handlingEnd',
+      'src/page/pomu/order/bank/password/bank_password_setting_mixin.ts: isCountingDown',
+      'src/page/pomu/refund/refund_list_mixin.ts: drawerOpen',
     ]);
   });
 

@@ -58,8 +58,6 @@ function pause(ms: number): Promise<void> {
  */
 export class JdShippingAddressSelectLevelMixin extends BaseState {
   entries: Entries;
-  /** A level request is running: further taps wait for it. */
-  private stepping = false;
 
   constructor(
     readonly level: JdLevel,
@@ -90,19 +88,15 @@ export class JdShippingAddressSelectLevelMixin extends BaseState {
   /** A tap on row `index`: the level step of levels 1 to 3, the finish of level 4. */
   async onEntryTap(index: number): Promise<void> {
     const entry = this.entries[index];
-    if (!entry || this.stepping) return;
-    if (this.level === 4) {
+    if (!entry || this.isRunning('step')) return;
+    const level = this.level;
+    if (level === 4) {
       this.result.choose(4, entry);
       this.result.finish(4);
       this.finishHere();
       return;
     }
-    this.stepping = true;
-    try {
-      await this.stepInto(this.level, entry);
-    } finally {
-      this.stepping = false;
-    }
+    await this.exclusive('step', () => this.stepInto(level, entry));
   }
 
   private async stepInto(level: 1 | 2 | 3, entry: JdProvinceCityDistrictStreetData): Promise<void> {

@@ -32,8 +32,6 @@ export function promotionChoices(activityIdMap: JsonObject | null, currentActivi
 export type PromotionSheetClose = (result?: boolean) => void;
 
 export class ChoosePromotionGoodsBottomSheetMixin extends BaseState {
-  private sending = false;
-
   constructor(
     public cart: ShopTireCartPageMixin | null,
     public choices: ActivityInfoData[],
@@ -54,7 +52,7 @@ export class ChoosePromotionGoodsBottomSheetMixin extends BaseState {
 
   /** "确定": the current activity closes without a request; another one is sent, then the cart reloads. */
   async changePromotionServer(close: PromotionSheetClose): Promise<void> {
-    if (this.sending) return;
+    if (this.isRunning('send')) return;
     const chosen = this.choices.find((c) => c.isSelected)?.activityId ?? '';
     if (chosen === '') {
       BaseHud.showToast(NO_PROMOTION_CHOSEN_TEXT);
@@ -64,9 +62,8 @@ export class ChoosePromotionGoodsBottomSheetMixin extends BaseState {
       close(false);
       return;
     }
-    this.sending = true;
     let ok = false;
-    try {
+    await this.exclusive('send', async () => {
       await HttpUtils.get(
         this,
         `${EnvSingleton.urlConfig.halvoUrls.activityChange}/${encodePathSegment(this.skuId)}/${encodePathSegment(chosen)}`,
@@ -75,9 +72,7 @@ export class ChoosePromotionGoodsBottomSheetMixin extends BaseState {
         },
         { showLoadingHud: true, onError: (e) => this.showErrorHud(e.message) },
       );
-    } finally {
-      this.sending = false;
-    }
+    });
     if (!ok) return;
     if (this.cart?.mounted) void this.cart.getPoMuGoodsCart(false);
     close();

@@ -18,7 +18,6 @@ export class GetGiftGoodsBottomSheetMixin extends BaseState {
   /** Null until an offer with gifts arrived. */
   gifts: GiftProductSkuData[] | null = null;
   loading = true;
-  private sending = false;
 
   constructor(
     public activityId: string,
@@ -69,25 +68,23 @@ export class GetGiftGoodsBottomSheetMixin extends BaseState {
 
   /** "确定": without an offer there is nothing to choose from, so nothing is sent. */
   async receiveGiftGoodsServer(close: (saved: boolean) => void): Promise<void> {
-    if (this.sending) return;
-    if (this.gifts === null) {
+    if (this.isRunning('send')) return;
+    const gifts = this.gifts;
+    if (gifts === null) {
       this.showNoticeHud(NO_GIFT_OFFER_TEXT);
       return;
     }
-    this.sending = true;
     let ok = false;
-    try {
+    await this.exclusive('send', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.checkGift, {
-        params: { activityId: this.activityId, giftDetails: giftDetails(this.gifts) },
+        params: { activityId: this.activityId, giftDetails: giftDetails(gifts) },
         showLoadingHud: true,
         onSuccess: () => {
           ok = true;
         },
         onError: (e) => this.showErrorHud(e.message),
       });
-    } finally {
-      this.sending = false;
-    }
+    });
     if (ok) close(true);
   }
 }

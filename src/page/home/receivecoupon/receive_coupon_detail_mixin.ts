@@ -29,7 +29,6 @@ export class ReceiveCouponDetailMixin extends BaseState {
   coupon: ReceiveCouponData | null = null;
   /** A receive succeeded on this page. */
   receivedHere = false;
-  private receiving = false;
 
   constructor(
     readonly couponId: string,
@@ -82,13 +81,12 @@ export class ReceiveCouponDetailMixin extends BaseState {
 
   async receiveCoupon(): Promise<void> {
     const coupon = this.coupon;
-    if (!coupon || this.receiving) return;
+    if (!coupon || this.isRunning('receive')) return;
     if (!coupon.id) {
       this.showErrorHud(RECEIVE_FAILED_TEXT);
       return;
     }
-    this.receiving = true;
-    try {
+    await this.exclusive('receive', async () => {
       await HttpUtils.postJsonList(
         this,
         EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
@@ -102,9 +100,7 @@ export class ReceiveCouponDetailMixin extends BaseState {
         [coupon.id],
         { showLoadingHud: true },
       );
-    } finally {
-      this.receiving = false;
-    }
+    });
   }
 
   /** The mall goods list of the coupon; this page stays below it. */

@@ -26,6 +26,7 @@ import type { ApplyBody, DecorationStandardItem, UploadImageData } from './store
 import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export const CONTRACT_TITLE = '装修合同';
+const CONTRACT_KEY = 'contract';
 
 export class StoreAgreementDetailData extends record<StoreAgreementDetailData>()({
   viewUrl: field.textOrNull(),
@@ -62,7 +63,10 @@ export class ApplyDecorationViewMixin extends BaseState {
   leaseYearText = '';
   readonly dimensionTexts: Record<Dimension, string> = { storeHeadWidth: '', storeHeadHeight: '', indoorDepth: '' };
   lastSheetIndex: number | null = null;
-  isLookingContract = false;
+  /** The contract is being asked for: a tap meanwhile asks nothing more. */
+  get isLookingContract(): boolean {
+    return this.isRunning(CONTRACT_KEY);
+  }
 
   constructor(
     public inputs: ApplyDecorationInputs,
@@ -167,12 +171,11 @@ export class ApplyDecorationViewMixin extends BaseState {
   /** The contract of the application: the ready preview when the server has one, else the contract page. */
   async gotoLookContract(): Promise<void> {
     const detail = this.inputs.decorationDetail;
-    if (!detail.id || this.isLookingContract) return;
-    this.isLookingContract = true;
+    if (!detail.id) return;
     let viewUrl: string | null = null;
     let answered = false;
-    try {
-      await HttpUtils.get(
+    await this.exclusive(CONTRACT_KEY, () =>
+      HttpUtils.get(
         this,
         EnvSingleton.urlConfig.halvoUrls.decorationElecContractView,
         (reply) => {
@@ -180,10 +183,8 @@ export class ApplyDecorationViewMixin extends BaseState {
           viewUrl = StoreAgreementDetailResponse.fromJson(reply.data).data?.viewUrl ?? null;
         },
         { params: { decorationApplyId: detail.id }, onError: (error) => this.showErrorHud(error.message) },
-      );
-    } finally {
-      this.isLookingContract = false;
-    }
+      ),
+    );
     if (!answered) return;
     if (viewUrl) {
       await BrowserUtils.openBrowser(viewUrl);

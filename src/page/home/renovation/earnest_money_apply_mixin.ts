@@ -18,7 +18,6 @@ import {
 /** The bank inputs of a refund page and the commit both refund pages send. */
 export abstract class RefundCommitState extends BaseState {
   inputs: BankInputs = { bankName: '', holder: '', cardNo: '' };
-  private committing = false;
 
   setInput(name: keyof BankInputs, value: string): void {
     this.setState(() => (this.inputs = { ...this.inputs, [name]: value }));
@@ -26,14 +25,13 @@ export abstract class RefundCommitState extends BaseState {
 
   /** Checks the inputs and sends; `done` runs with the plan's new refund application id. */
   protected async commit(plan: ApplyInitData, planId: string, done: (refundApplyId: string) => void): Promise<void> {
-    if (this.committing) return;
+    if (this.isRunning('commit')) return;
     const error = bankInputsError(plan, this.inputs);
     if (error) {
       this.showErrorHud(error);
       return;
     }
-    this.committing = true;
-    try {
+    await this.exclusive('commit', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationApplyUrl, {
         params: refundCommitBody(plan, planId, this.inputs),
         showLoadingHud: true,
@@ -45,9 +43,7 @@ export abstract class RefundCommitState extends BaseState {
           done(applied.refundApplyId);
         },
       });
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 }
 

@@ -33,6 +33,8 @@ export const SUCCESS_CLOSE_MS = 2000;
 /** A poll that has heard nothing final for this long stops; the store checks the order later. */
 export const POLL_GIVE_UP_MS = 5 * 60 * 1000;
 
+const PAY_KEY = 'pay';
+
 export const EARNEST_PAY_TEXTS = {
   title: '加盟服务费支付',
   retry: '请返回重试',
@@ -119,7 +121,10 @@ export class EarnestPayMixin extends BaseState {
   hasRebate = true;
   isWXInstalled = true;
   isZFBInstalled = true;
-  submitting = false;
+  /** From the pay tap until the payment app has answered. */
+  get submitting(): boolean {
+    return this.isRunning(PAY_KEY);
+  }
   payCancelToken = new AbortController();
   payingDialog: HidePayingAlertMixin | null = null;
 
@@ -350,48 +355,43 @@ export class EarnestPayMixin extends BaseState {
       return;
     }
     if (this.submitting || this.paid) return;
-    this.setState(() => (this.submitting = true));
     const body = this.toPayBody();
     const channelDue = 'payType' in body;
     if (this.selectCouponIndexList.length === 0 && !this.hasPayType && !this.isSelectRebate) {
-      this.setState(() => (this.submitting = false));
       this.showErrorHud(EARNEST_PAY_TEXTS.chooseDeduction);
       return;
     }
-    await HttpUtils.postJson(this, this.urls.decorationEarnestToPay2, {
-      params: body,
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        const raw = reply.data as Record<string, unknown> | null | undefined;
-        if (!isEmptyData(raw) && isEmptyData(raw?.data)) {
-          this.setState(() => (this.submitting = false));
-          // An answer without payment data settles the fee only when nothing was left for a channel.
-          if (channelDue) {
-            this.showErrorHud(EARNEST_PAY_TEXTS.orderAbnormal);
-            void this.requirePayInfo();
+    // One attempt until the payment app has answered: a tap meanwhile would open a second payment.
+    await this.exclusiveBeyond(PAY_KEY, (hold) =>
+      HttpUtils.postJson(this, this.urls.decorationEarnestToPay2, {
+        params: body,
+        showLoadingHud: true,
+        onSuccess: (reply) => {
+          const raw = reply.data as Record<string, unknown> | null | undefined;
+          if (!isEmptyData(raw) && isEmptyData(raw?.data)) {
+            // An answer without payment data settles the fee only when nothing was left for a channel.
+            if (channelDue) {
+              this.showErrorHud(EARNEST_PAY_TEXTS.orderAbnormal);
+              void this.requirePayInfo();
+              return;
+            }
+            this.closePage(true);
+            this.showSuccessHud(EARNEST_PAY_TEXTS.paid);
             return;
           }
-          this.closePage(true);
-          this.showSuccessHud(EARNEST_PAY_TEXTS.paid);
-          return;
-        }
-        const answer = EarnestPayToPayResponse.fromJson(raw).data;
-        if (answer.success !== true || !answer.payData) {
-          this.setState(() => (this.submitting = false));
-          this.showErrorHud(answer.errorMsg === '' ? EARNEST_PAY_TEXTS.toPayRefused : screenServerMessage(answer.errorMsg));
-          return;
-        }
-        // One attempt until the payment app has answered: a tap meanwhile would open a second payment.
-        void this.checkPayResponse(answer.payData).finally(() => {
-          if (this.mounted) this.setState(() => (this.submitting = false));
-        });
-      },
-      onError: (error) => {
-        this.setState(() => (this.submitting = false));
-        void this.requirePayInfo();
-        this.showErrorHud(error.message);
-      },
-    });
+          const answer = EarnestPayToPayResponse.fromJson(raw).data;
+          if (answer.success !== true || !answer.payData) {
+            this.showErrorHud(answer.errorMsg === '' ? EARNEST_PAY_TEXTS.toPayRefused : screenServerMessage(answer.errorMsg));
+            return;
+          }
+          hold(this.checkPayResponse(answer.payData));
+        },
+        onError: (error) => {
+          void this.requirePayInfo();
+          this.showErrorHud(error.message);
+        },
+      }),
+    );
   }
 
   async checkPayResponse(data: EarnestPayData): Promise<void> {

@@ -48,7 +48,6 @@ export class StoreRenovationInvoiceSubmitMixin extends BaseState {
   isNormalInvoice = true;
   inputs: Record<InvoiceInput, string> = emptyInvoiceInputs();
   private edited = false;
-  private saving = false;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -197,14 +196,13 @@ export class StoreRenovationInvoiceSubmitMixin extends BaseState {
   }
 
   async save(): Promise<void> {
-    if (this.saving) return;
+    if (this.isRunning('save')) return;
     const error = this.checkError();
     if (error) {
       this.showErrorHud(error);
       return;
     }
-    this.saving = true;
-    try {
+    await this.exclusive('save', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationInvoiceSave, {
         params: this.saveBody(),
         showLoadingHud: true,
@@ -214,9 +212,7 @@ export class StoreRenovationInvoiceSubmitMixin extends BaseState {
           this.close(true);
         },
       });
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   cancel(): void {

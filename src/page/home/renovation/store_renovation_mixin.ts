@@ -82,6 +82,7 @@ type DraftField = keyof typeof DRAFT_KEYS;
 const INT_FIELDS = ['storeHeadInstallPosition', 'applyType', 'ownershipType', 'decorationStandardIndex'] as const;
 const DOUBLE_FIELDS = ['indoorDepth', 'storeHeadWidth', 'storeHeadHeight'] as const;
 const TEXT_FIELDS = ['leaseYear', 'decorationStandardName'] as const;
+const SUBMIT_KEY = 'submit';
 
 export interface StoreRenovationArgs {
   renovationType: RenovationHomeData | null;
@@ -99,7 +100,10 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
   decorationDetail: DecorationDetailData | null = null;
   decorationTypeConfig: RenovationHomeConfig = defaultTypeConfig();
   isAgreeContract = false;
-  isSubmitting = false;
+  /** A submission is between its first check and its reply, uploads and signature included. */
+  get isSubmitting(): boolean {
+    return this.isRunning(SUBMIT_KEY);
+  }
   hasShowElecContract = false;
   /** The e-contract prompt was shown and not yet closed for a record without a pending contract. */
   private promptToClose = false;
@@ -495,17 +499,8 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
 
   /** Checks, uploads, signs and sends the application; every failure says why and sends nothing. */
   async doSubmitApply(): Promise<void> {
-    if (this.isSubmitting || this.submitRunning) return;
-    this.submitRunning = true;
-    try {
-      await this.runSubmission();
-    } finally {
-      this.submitRunning = false;
-    }
+    await this.exclusive(SUBMIT_KEY, () => this.runSubmission());
   }
-
-  /** A submission is between its first check and its reply (uploads and signature included). */
-  private submitRunning = false;
 
   private async runSubmission(): Promise<void> {
     const info = this.applyInfo;
@@ -545,20 +540,15 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
     const signImage = await NavigatorUtils.goSignaturePage();
     if (!signImage) return this.showErrorHud(SUBMIT_TEXTS.signFailed);
     body.signImage = signImage;
-    this.isSubmitting = true;
     let sent = false;
-    try {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationSubmit, {
-        params: body,
-        showLoadingHud: true,
-        onError: (error) => this.showErrorHud(error.message),
-        onSuccess: () => {
-          sent = true;
-        },
-      });
-    } finally {
-      this.isSubmitting = false;
-    }
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationSubmit, {
+      params: body,
+      showLoadingHud: true,
+      onError: (error) => this.showErrorHud(error.message),
+      onSuccess: () => {
+        sent = true;
+      },
+    });
     if (!sent) return;
     await this.clearSavedDecorationData();
     await this.requireDecorationDetail();
@@ -568,8 +558,6 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
 
   /** Plans collected by the last build of the bottom area, kept for the refund button. */
   refundPlanList: BailRefundInfoDTO[] = [];
-  private offlineRunning = false;
-  private offlineAsking = false;
 
   get currentPhase(): number | null {
     return this.decorationDetail?.getCurrentPharseData()?.phase ?? null;
@@ -603,9 +591,8 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
 
   /** The confirmation tells the maker the fee was paid outside the app, so the store is asked first. */
   async confirmPayBailOffLine(): Promise<void> {
-    if (!this.decorationDetail || this.offlineAsking) return;
-    this.offlineAsking = true;
-    try {
+    if (!this.decorationDetail) return;
+    await this.exclusive('offlineAsk', async () => {
       const ok = await DialogUtils.showCommonDialog<boolean>({
         titleString: '提示',
         contentString: FEE_TEXTS.confirmOfflineAsk,
@@ -615,9 +602,7 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
         negativeResult: false,
       });
       if (ok === true) await this.doPayBailOffLine();
-    } finally {
-      this.offlineAsking = false;
-    }
+    });
   }
 
   async goPayBailOnLinePage(): Promise<void> {
@@ -630,21 +615,18 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
   /** One confirmation at a time: a second tap while the first is on its way sends nothing. */
   async doPayBailOffLine(): Promise<void> {
     const detail = this.decorationDetail;
-    if (!detail || this.offlineRunning) return;
-    this.offlineRunning = true;
+    if (!detail) return;
     let confirmed = false;
-    try {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationBailSubmitOffLine, {
+    await this.exclusive('offline', () =>
+      HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationBailSubmitOffLine, {
         params: { decorationApplyId: detail.id },
         showLoadingHud: false,
         onError: (error) => this.showErrorHud(error.message),
         onSuccess: () => {
           confirmed = true;
         },
-      });
-    } finally {
-      this.offlineRunning = false;
-    }
+      }),
+    );
     if (!confirmed) return;
     this.showSuccessHud(FEE_TEXTS.confirmed);
     await this.requireDecorationDetail();

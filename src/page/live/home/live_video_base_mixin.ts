@@ -69,7 +69,6 @@ export class LiveVideoBaseMixin extends BaseState {
   liveState: LookingLiveState | null = null;
   goodsList: HotTireItem[] | null = null;
   myRank: number | null = null;
-  isRankRequesting = false;
   isLeaving = false;
   hasStartOnlineTime = false;
 
@@ -226,14 +225,12 @@ export class LiveVideoBaseMixin extends BaseState {
   }
 
   async requestRankInfo(): Promise<void> {
-    if (this.isRankRequesting || !this.mounted) return;
-    this.isRankRequesting = true;
-    try {
+    if (!this.mounted) return;
+    // A tick while the rank is still asked for asks nothing more.
+    await this.exclusive('rank', async () => {
       const rank = await Requests.loadLiveMyRank(this, this.getLiveId());
       if (rank !== null && this.mounted) this.setState(() => (this.myRank = rank));
-    } finally {
-      this.isRankRequesting = false;
-    }
+    });
   }
 
   // ---- watch time -------------------------------------------------------------------------

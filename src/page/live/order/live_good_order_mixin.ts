@@ -138,6 +138,8 @@ export interface LiveOrderViews {
   close: () => void;
 }
 
+const ORDER_KEY = 'order';
+
 export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin) {
   readonly orderParams: LiveOrderParams;
   productData: ProductItemData | null = null;
@@ -146,7 +148,8 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
   primaryNum = 0;
   fullGiftSku: ChosenGift | null = null;
   isLoadingOrderInfo = false;
-  isSubmitting = false;
+  /** Frees the order attempt once its fate is known; null while none runs. */
+  private releaseOrder: (() => void) | null = null;
   payBarAmount = 0;
   promotionText = '';
   isHidePromotionText = false;
@@ -208,6 +211,21 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
     super.initState();
     void this.loadShippingAddress();
     void this.loadOrderInfo(true);
+  }
+
+  /** From the order tap until the order is paid, refused, or left for a later tap to ask about. */
+  get isSubmitting(): boolean {
+    return this.isRunning(ORDER_KEY);
+  }
+
+  private startSubmission(): void {
+    this.releaseOrder = this.take(ORDER_KEY);
+  }
+
+  protected override endSubmission(): void {
+    const release = this.releaseOrder;
+    this.releaseOrder = null;
+    release?.();
   }
 
   override dispose(): void {
@@ -656,7 +674,7 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
     if (!this.productData || !this.payInfo) return;
     if (this.orderToken !== null) {
       // The order made before: ask about it first rather than create a second one.
-      this.setState(() => (this.isSubmitting = true));
+      this.startSubmission();
       this.pollStartedAt = Date.now();
       await this.tryOrderSn();
       return;
@@ -669,20 +687,20 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
       this.showErrorHud(LIVE_ORDER_TEXTS.noAddress);
       return;
     }
-    this.setState(() => (this.isSubmitting = true));
+    this.startSubmission();
     this.checkPayType();
     const body = this.buildCreateBody();
     AnalyticsEvents.onEvent(LiveEvents['live:pomuPayGoToPay']);
     if (this.payType === PAY_TYPE_CARD) {
       if (this.store?.getState().storeInfo?.isPayPassword !== true) {
-        this.setState(() => (this.isSubmitting = false));
+        this.endSubmission();
         void NavigatorUtils.goBankPwsswordSettingPage(false);
         return;
       }
       const proof = await this.views.payPasswordSheet(String(body.orderSn ?? ''));
       if (!this.mounted) return;
       if (proof === null) {
-        this.setState(() => (this.isSubmitting = false));
+        this.endSubmission();
         return;
       }
       body.payPasswordToken = proof;
@@ -757,12 +775,12 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
   /** The order's fate is not known: the token stays for the next tap. */
   private giveUpPolling(message: string): void {
     this.showErrorHud(message);
-    this.setState(() => (this.isSubmitting = false));
+    this.endSubmission();
   }
 
   orderFailToReCreate(): void {
     this.orderToken = null;
-    this.isSubmitting = false;
+    this.endSubmission();
     this.cleanData();
   }
 

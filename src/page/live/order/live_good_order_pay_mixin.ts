@@ -280,6 +280,11 @@ export abstract class LiveGoodOrderPayMixin extends BaseState {
     this.setState();
   }
 
+  /** The order attempt is over: the pay button works again. */
+  protected endSubmission(): void {
+    this.isSubmitting = false;
+  }
+
   /** The pay choices start over; the confirmation and the channel list stay. */
   cleanData(): void {
     this.setState(() => {
@@ -288,7 +293,7 @@ export abstract class LiveGoodOrderPayMixin extends BaseState {
       this.canChoosePayType = true;
       this.payType = null;
       this.bindingTxSn = '';
-      this.isSubmitting = false;
+      this.endSubmission();
     });
     void this.isZFBInstall();
     void this.isWXInstall();

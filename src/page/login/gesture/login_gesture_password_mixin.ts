@@ -53,7 +53,6 @@ export class LoginGesturePasswordMixin extends BaseState {
   promptText = '';
 
   private biometricTimer: ReturnType<typeof setTimeout> | null = null;
-  private checking = false;
   private closed = false;
 
   constructor(private readonly deps: LoginGesturePasswordDeps) {
@@ -129,9 +128,8 @@ export class LoginGesturePasswordMixin extends BaseState {
 
   async validateSuccess(pattern: string): Promise<void> {
     // A second path while the first is hashed would read the same day count.
-    if (this.checking || this.closed) return;
-    this.checking = true;
-    try {
+    if (this.closed) return;
+    await this.exclusive('check', async () => {
       await SpKqfUtil.getInstance();
       const key = gestureErrorCountKey();
       const saved = SpKqfUtil.getString(SpKeys.gesturePassword);
@@ -152,9 +150,7 @@ export class LoginGesturePasswordMixin extends BaseState {
         this.promptText = text;
       });
       this.showErrorHud(text);
-    } finally {
-      this.checking = false;
-    }
+    });
   }
 
   // ---- biometrics ----------------------------------------------------------------------------

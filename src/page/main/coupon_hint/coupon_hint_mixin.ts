@@ -23,7 +23,9 @@ export class CouponHintMixin extends BaseState {
   /** The receive-all request succeeded. */
   received = false;
   /** The receive-all request is running. */
-  receiving = false;
+  get receiving(): boolean {
+    return this.isRunning('receive');
+  }
   /** The outcome was reported; nothing is reported again and taps do nothing. */
   finished = false;
   /** Where the slide animation heads: shown (down) or hidden (up). */
@@ -115,34 +117,27 @@ export class CouponHintMixin extends BaseState {
 
   /** Receives every listed coupon that has an id; the outcome is reported once. */
   async receiveCoupon(): Promise<void> {
-    if (this.received || this.receiving || this.finished) return;
-    this.setState(() => {
-      this.receiving = true;
+    if (this.received || this.finished) return;
+    await this.exclusive('receive', () => {
+      this.cancelTimer();
+      const ids = this.couponList.map((coupon) => coupon.id).filter((id): id is string => id !== null);
+      return HttpUtils.postJsonList(
+        this,
+        EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
+        (error) => {
+          this.showErrorHud(error.message);
+          // one more tap is possible before the strip leaves
+          if (this.mounted && !this.finished) this._startTimer();
+        },
+        () => {
+          this.setState(() => (this.received = true));
+          this.showSuccessHud(COUPON_RECEIVED_TEXT);
+          if (this.finished) return;
+          this.finished = true;
+          this.report(true);
+        },
+        ids,
+      );
     });
-    this.cancelTimer();
-    const ids = this.couponList.map((coupon) => coupon.id).filter((id): id is string => id !== null);
-    await HttpUtils.postJsonList(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
-      (error) => {
-        this.showErrorHud(error.message);
-        this.setState(() => {
-          this.receiving = false;
-        });
-        // one more tap is possible before the strip leaves
-        if (this.mounted && !this.finished) this._startTimer();
-      },
-      () => {
-        this.setState(() => {
-          this.receiving = false;
-          this.received = true;
-        });
-        this.showSuccessHud(COUPON_RECEIVED_TEXT);
-        if (this.finished) return;
-        this.finished = true;
-        this.report(true);
-      },
-      ids,
-    );
   }
 }

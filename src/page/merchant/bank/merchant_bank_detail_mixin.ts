@@ -20,6 +20,7 @@ export type { MerchantBankDetailArgs };
 export const SMS_CODE_SECONDS = 120;
 
 const AMOUNT_PREFIX = /^(([1-9]\d*)|(0))(\.(\d){0,2})?/;
+const CONFIRM_KEY = 'confirm';
 
 /** The leading part of the typed amount that reads as yuan with at most two decimals. */
 export function amountPrefix(text: string): string {
@@ -45,8 +46,6 @@ export class MerchantBankDetailMixin extends BaseState {
   smsCode = '';
   /** Deposit checks left today; -1 until an answer told. */
   checksLeft = -1;
-  resendBusy = false;
-  confirmBusy = false;
   waiting = false;
   private countdown: ReturnType<typeof setInterval> | null = null;
   private countdownEnd = 0;
@@ -141,7 +140,7 @@ export class MerchantBankDetailMixin extends BaseState {
 
   /** "确认绑卡". */
   submit(): Promise<void> {
-    if (this.confirmBusy) return Promise.resolve();
+    if (this.isRunning(CONFIRM_KEY)) return Promise.resolve();
     this.disableFocus();
     let params: Record<string, unknown>;
     if (this.isEnterprise) {
@@ -158,20 +157,14 @@ export class MerchantBankDetailMixin extends BaseState {
       }
       params = { smsCode: this.smsCode };
     }
-    this.setState(() => (this.confirmBusy = true));
-    return HttpUtils.postJson(this, EnvSingleton.urlConfig.merchantUrls.merchantAccountConfirm, {
-      params,
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        this.confirmBusy = false;
-        const data = MerchantSubmitResponse.fromJson(reply.data).data;
-        this.onConfirmAnswer(data);
-      },
-      onError: (e) => {
-        this.setState(() => (this.confirmBusy = false));
-        this.showErrorHud(e.message);
-      },
-    });
+    return this.exclusive(CONFIRM_KEY, () =>
+      HttpUtils.postJson(this, EnvSingleton.urlConfig.merchantUrls.merchantAccountConfirm, {
+        params,
+        showLoadingHud: true,
+        onSuccess: (reply) => this.onConfirmAnswer(MerchantSubmitResponse.fromJson(reply.data).data),
+        onError: (e) => this.showErrorHud(e.message),
+      }),
+    );
   }
 
   private onConfirmAnswer(data: MerchantSubmitData): void {
@@ -194,36 +187,30 @@ export class MerchantBankDetailMixin extends BaseState {
       return;
     }
     this.showErrorHud(data.message);
-    if (!data.isSuccess && !this.isEnterprise && step === 40) {
-      this.resendBusy = false;
-      void this.doSubmit();
-    }
+    if (!data.isSuccess && !this.isEnterprise && step === 40) void this.doSubmit();
   }
 
   /** Asks the provider again: a new deposit (enterprise) or a new SMS code. */
   doSubmit(): Promise<void> {
-    if (this.resendBusy || this.waiting) return Promise.resolve();
+    if (this.waiting) return Promise.resolve();
     this.disableFocus();
-    this.setState(() => (this.resendBusy = true));
     const b = this.binding;
     const params: Record<string, unknown> = { bankAccountNumber: b.bankAccountNumber, bankAccountName: b.bankAccountName, bankId: b.bankId };
     if (this.isEnterprise) Object.assign(params, { bankAccountType: 'ENTERPRISE_USER', branchName: b.branchName, province: b.province, city: b.city });
     else Object.assign(params, { bankPhoneNumber: b.bankPhoneNumber, bankAccountType: 'PERSONAL_USER' });
-    return HttpUtils.postJson(this, EnvSingleton.urlConfig.merchantUrls.merchantAccountUpdate, {
-      params,
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        this.setState(() => (this.resendBusy = false));
-        const data = MerchantSubmitResponse.fromJson(reply.data).data;
-        if (!data.isSuccess) this.showErrorHud(data.message);
-        else if (this.isEnterprise) this.startWait();
-        else this.getCaptchaSuccess();
-      },
-      onError: (e) => {
-        this.setState(() => (this.resendBusy = false));
-        this.showErrorHud(e.message);
-      },
-    });
+    return this.exclusive('resend', () =>
+      HttpUtils.postJson(this, EnvSingleton.urlConfig.merchantUrls.merchantAccountUpdate, {
+        params,
+        showLoadingHud: true,
+        onSuccess: (reply) => {
+          const data = MerchantSubmitResponse.fromJson(reply.data).data;
+          if (!data.isSuccess) this.showErrorHud(data.message);
+          else if (this.isEnterprise) this.startWait();
+          else this.getCaptchaSuccess();
+        },
+        onError: (e) => this.showErrorHud(e.message),
+      }),
+    );
   }
 
   /** "打款验证": only while no check is left today. */

@@ -56,6 +56,8 @@ export async function askLeaveBinding(leaveContent: ViewNode): Promise<boolean> 
   return stay !== false;
 }
 
+const SUBMIT_KEY = 'submit';
+
 export class MerchantBankInputMixin extends BaseState {
   merchantType = ENTERPRISE_TYPE;
   progressImagePath = '';
@@ -68,7 +70,6 @@ export class MerchantBankInputMixin extends BaseState {
   regionText = '';
   regionValue = '';
   reservedPhone = '';
-  busy = false;
   /** The wait for the deposit is shown. */
   waiting = false;
   private readonly poll: BindingCheckPoll;
@@ -199,19 +200,21 @@ export class MerchantBankInputMixin extends BaseState {
 
   /** "打款验证" and "发送验证码". */
   doSubmit(): Promise<void> {
-    if (this.busy || this.waiting) return Promise.resolve();
+    if (this.isRunning(SUBMIT_KEY) || this.waiting) return Promise.resolve();
     this.disableFocus();
     const problem = this.firstProblem();
     if (problem !== null) {
       BaseHud.showToast(problem);
       return Promise.resolve();
     }
-    this.setState(() => (this.busy = true));
+    return this.exclusive(SUBMIT_KEY, () => this.sendAccount());
+  }
+
+  private sendAccount(): Promise<void> {
     return HttpUtils.postJson(this, EnvSingleton.urlConfig.merchantUrls.merchantAccountUpdate, {
       params: this.requestBody(),
       showLoadingHud: true,
       onSuccess: (reply) => {
-        this.setState(() => (this.busy = false));
         const data = MerchantSubmitResponse.fromJson(reply.data).data;
         if (!data.isSuccess) {
           this.showErrorHud(data.message);
@@ -224,10 +227,7 @@ export class MerchantBankInputMixin extends BaseState {
           );
         }
       },
-      onError: (e) => {
-        this.setState(() => (this.busy = false));
-        this.showErrorHud(e.message);
-      },
+      onError: (e) => this.showErrorHud(e.message),
     });
   }
 

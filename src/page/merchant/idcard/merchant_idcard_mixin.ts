@@ -83,7 +83,6 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
   phone = '';
   name = '';
   idNumber = '';
-  private submitting = false;
 
   constructor(
     private readonly close: () => void,
@@ -210,7 +209,7 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
 
   async goNext(): Promise<void> {
     // One application per intent: a second tap while the first is on its way sends nothing.
-    if (this.submitting) return;
+    if (this.isRunning('submit')) return;
     const refusal = this.formRefusal();
     if (refusal) {
       BaseHud.showToast(refusal.message);
@@ -218,14 +217,11 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
       if (refusal.clear === 'idNumber') this.setState(() => (this.idNumber = ''));
       return;
     }
-    this.submitting = true;
-    try {
+    await this.exclusive('submit', async () => {
       await this.setValue();
       this.disableFocus();
       await this.submit();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   /** The application body from the licence step's values and this page's. */

@@ -51,11 +51,14 @@ function bodyOf(reply: unknown): Record<string, unknown> | null {
   return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
 }
 
+const PAY_KEY = 'pay';
+
 export class StoreOrvaPayMixin extends BaseState {
   selectedAddress: ShippingAddressListItem | null = null;
   zfbInstalled = true;
   wxInstalled = true;
-  isPaying = false;
+  /** Ends the running payment once the result poll decided; null while none runs. */
+  private endPayment: (() => void) | null = null;
   selectedPayType = '';
   payId = '0';
   payInitData: StoreOrvaPayInitData | null = null;
@@ -94,6 +97,7 @@ export class StoreOrvaPayMixin extends BaseState {
   override dispose(): void {
     this.payCancelToken?.abort(AUTO_CANCEL_REASON);
     this.timers.clear();
+    this.settlePayment();
     super.dispose();
   }
 
@@ -188,8 +192,19 @@ export class StoreOrvaPayMixin extends BaseState {
     this.setState(() => (this.selectedAddress = chosen));
   }
 
+  /** From the pay tap until the reply, or with a payment app opened, until the result poll decided. */
+  get isPaying(): boolean {
+    return this.isRunning(PAY_KEY);
+  }
+
+  private settlePayment(): void {
+    const end = this.endPayment;
+    this.endPayment = null;
+    end?.();
+  }
+
   resetData(): void {
-    this.isPaying = false;
+    this.settlePayment();
     this.selectedPayType = '';
     this.useRebate = false;
     this.needPayOnline = false;
@@ -214,38 +229,38 @@ export class StoreOrvaPayMixin extends BaseState {
     params.receiveAddressId = this.selectedAddress.id;
     params.payId = ConvertUtils.convertIntTextToJson(this.payId);
     params.rebate = this.useRebate ? this.usableRebate : 0;
-    this.setState(() => (this.isPaying = true));
-    await HttpUtils.postJson(this, this.urls.getOrvaPay, {
-      params,
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        const body = bodyOf(reply.data);
-        const result = body && isEmptyData(body.data) ? null : StoreOrvaPayResultResponse.fromJson(reply.data).data;
-        if (result?.success && result.payData) {
-          // One attempt until the result poll decides (resetData): a tap meanwhile would open a second payment.
-          void this.checkPayResponse(result.payData);
-          return;
-        }
-        this.setState(() => (this.isPaying = false));
-        if (!result) {
-          // An answer without payment data settles the order only when nothing was left to pay.
-          if (channelNeeded) {
-            this.showErrorHud(StoreOrvaPayTexts.orderAbnormal);
-            this.resetData();
+    await this.exclusiveBeyond(PAY_KEY, (hold) =>
+      HttpUtils.postJson(this, this.urls.getOrvaPay, {
+        params,
+        showLoadingHud: true,
+        onSuccess: (reply) => {
+          const body = bodyOf(reply.data);
+          const result = body && isEmptyData(body.data) ? null : StoreOrvaPayResultResponse.fromJson(reply.data).data;
+          if (result?.success && result.payData) {
+            // One attempt until the result poll decides (resetData): a tap meanwhile would open a second payment.
+            hold(new Promise<void>((resolve) => (this.endPayment = resolve)));
+            void this.checkPayResponse(result.payData);
             return;
           }
-          this.showSuccessHud(StoreOrvaPayTexts.paid);
-          this.close();
-          return;
-        }
-        this.resetData();
-      },
-      onError: (error) => {
-        this.setState(() => (this.isPaying = false));
-        this.showErrorHud(error.message);
-        this.resetData();
-      },
-    });
+          if (!result) {
+            // An answer without payment data settles the order only when nothing was left to pay.
+            if (channelNeeded) {
+              this.showErrorHud(StoreOrvaPayTexts.orderAbnormal);
+              this.resetData();
+              return;
+            }
+            this.showSuccessHud(StoreOrvaPayTexts.paid);
+            this.close();
+            return;
+          }
+          this.resetData();
+        },
+        onError: (error) => {
+          this.showErrorHud(error.message);
+          this.resetData();
+        },
+      }),
+    );
   }
 
   async checkPayResponse(payData: StoreOrvaPay): Promise<void> {

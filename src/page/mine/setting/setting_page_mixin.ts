@@ -60,7 +60,6 @@ export class SettingMixin extends BaseNewVersionMixin {
   versionText: string | null = null;
   proxyIp = HttpUtils.proxyIpAddress;
   proxyPort = HttpUtils.proxyPort === null ? '' : String(HttpUtils.proxyPort);
-  private deleting = false;
   private cacheTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly debugBuild: boolean = import.meta.env.DEV) {
@@ -146,7 +145,7 @@ export class SettingMixin extends BaseNewVersionMixin {
   }
 
   async deleteAccount(): Promise<void> {
-    if (this.deleting) return;
+    if (this.isRunning('delete')) return;
     const sure = await uiPort().dialog<boolean>({
       titleString: '警告',
       contentString: '您确定要注销账号吗，注销成功后账号将被删除，且不可再登录。\n注销账号需十五个工作日的处理时间',
@@ -156,16 +155,13 @@ export class SettingMixin extends BaseNewVersionMixin {
       negativeResult: false,
     });
     if (sure !== true || !this.mounted) return;
-    this.deleting = true;
     let accepted = false;
-    try {
+    await this.exclusive('delete', async () => {
       await HttpUtils.get(this, `${EnvSingleton.urlConfig.userCenterUrls.baseUrl}delete`, () => void (accepted = true), {
         params: { id: this.storeInfo?.id ?? '', option: 'delete', platform: 'store' },
         onError: (error) => this.showErrorHud(error.message),
       });
-    } finally {
-      this.deleting = false;
-    }
+    });
     if (!accepted) return;
     this.showSuccessHud(DELETION_DONE_TEXT, { duration: 6000 });
     await UserUtils.removeSavedUser();

@@ -97,7 +97,7 @@ export class RefundListMixin extends BaseState {
   }
 
   openDrawer = (): void => {
-    if (this.drawerOpen || this.operators.length === 0) return;
+    if (this.drawerOpen || this.operators.length === 0) return; // lifecycle state, not a busy action
     this.setState(() => (this.drawerOpen = true));
   };
 

@@ -63,12 +63,15 @@ export interface ScanOutSubmitHost {
   closeEntry(result: boolean): void;
 }
 
+const SUBMIT_KEY = 'scanOutSubmit';
+
 /**
  * The submission's state lives beside the entry's: it shares the entry's page (toasts, overlay,
  * cancel token) through `page`.
  */
 export class ScanOutSubmitMixin {
-  isSubmitting = false;
+  /** Frees the page's submit key once the stock-out's fate is known; null while none runs. */
+  private releaseSubmission: (() => void) | null = null;
   pullResultTryCount = 0;
   o2oVerifyGoodsList: O2OOrderVerifyData[] | null = null;
   /** The allocated unit price per scanned tire, written by the DOT step. */
@@ -95,6 +98,21 @@ export class ScanOutSubmitMixin {
     this.page.setState();
   }
 
+  /** From the confirmation until the stock-out is accepted, refused, or left to be asked about. */
+  get isSubmitting(): boolean {
+    return this.page.isRunning(SUBMIT_KEY);
+  }
+
+  private startSubmission(): void {
+    this.releaseSubmission = this.page.take(SUBMIT_KEY);
+  }
+
+  private stopSubmission(): void {
+    const release = this.releaseSubmission;
+    this.releaseSubmission = null;
+    release?.();
+  }
+
   async loadO2OGaoDeCheckInfo(): Promise<void> {
     const { verifyType, verificationCode } = this.host;
     if (verifyType !== ScanCodeVerifyType.GAODE || verificationCode === '') return;
@@ -119,7 +137,7 @@ export class ScanOutSubmitMixin {
     }
     if (!(await this.passesChecks())) return;
     AnalyticsEvents.onEvent(ScanEvents['scan:outConfirm']);
-    this.isSubmitting = true;
+    this.startSubmission();
     const body = buildScanOutSubmitBean({
       draft: this.host.scanOutSavedTempBean,
       tires: this.host.tires,
@@ -221,7 +239,7 @@ export class ScanOutSubmitMixin {
 
   private endSubmission(errorText: string | null): void {
     this.hideOverlay();
-    this.isSubmitting = false;
+    this.stopSubmission();
     if (errorText !== null) this.page.showErrorHud(errorText);
     this.rebuild();
   }
@@ -268,7 +286,7 @@ export class ScanOutSubmitMixin {
    * an unknown job lets a new submission go.
    */
   private async recheckPending(stockOutId: string): Promise<void> {
-    this.isSubmitting = true;
+    this.startSubmission();
     this.showOverlay();
     let known = true;
     let failure: string | null = null;
@@ -292,7 +310,7 @@ export class ScanOutSubmitMixin {
       // The server knows no such job: nothing was scanned out, so a new submission may go.
       this.pendingStockOutId = null;
       this.hideOverlay();
-      this.isSubmitting = false;
+      this.stopSubmission();
       await this.confirmOut();
       return;
     }
@@ -306,7 +324,7 @@ export class ScanOutSubmitMixin {
     this.pendingStockOutId = null;
     if (host.verifyType !== null && host.verificationCode !== '') await this.verifyOrder(result.sn);
     this.hideOverlay();
-    this.isSubmitting = false;
+    this.stopSubmission();
     eventBus.fire(new VerificationCodeResultEventBus());
     if (host.isDistributorDispatch) {
       host.closeEntry(true);
@@ -319,7 +337,7 @@ export class ScanOutSubmitMixin {
     this.pendingStockOutId = null;
     this.hideOverlay();
     this.page.showNoticeHud(BARCODES_REJECTED_TEXT);
-    this.isSubmitting = false;
+    this.stopSubmission();
     await VomelPlugin.tireScanOutAllCodeError();
     this.host.closeEntry(false);
   }

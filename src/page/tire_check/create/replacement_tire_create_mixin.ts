@@ -64,7 +64,6 @@ export class ReplacementTireCreateMixin extends BaseState {
   private photoSheetAnswer: ((source: PhotoSource) => void) | null = null;
   private monthChoices = new Map<ReplacementTireRecordData, ChooseDateResponse>();
   private nextKey = 1;
-  private saving = false;
   isDisposed = false;
   /** Set by the view: scrolls the section of the key into view. */
   scrollToSection: (key: number) => void = () => {};
@@ -382,7 +381,7 @@ export class ReplacementTireCreateMixin extends BaseState {
 
   async submitData(): Promise<void> {
     this.disableFocus();
-    if (this.saving) return;
+    if (this.isRunning('save')) return;
     const outcome = buildTireCheckBody({
       stockOutId: this.args.stockOutId, carNo: this.carNo, carImg: this.carImg, carBrand: this.carBrand, carLine: this.carLine,
       carModel: this.carModel, carModelImg: this.carModelImg, carVin: this.carVin, customerName: this.customerName,
@@ -392,8 +391,7 @@ export class ReplacementTireCreateMixin extends BaseState {
       this.showNoticeHud(outcome.notice);
       return;
     }
-    this.saving = true;
-    try {
+    await this.exclusive('save', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.replacementTireSaveOrUpdate, {
         params: outcome.body,
         showLoadingHud: true,
@@ -409,8 +407,6 @@ export class ReplacementTireCreateMixin extends BaseState {
         },
         onError: (e) => this.showErrorHud(e.message),
       });
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

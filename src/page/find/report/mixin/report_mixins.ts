@@ -28,7 +28,6 @@ export function reportedPostText(post: SellerShowBodyItem): string {
 export class ReportCommentMixin extends BaseState {
   content = '';
   reasons: ReportEnumItem[] = [];
-  private submitting = false;
 
   constructor(readonly post: SellerShowBodyItem) {
     super();
@@ -74,13 +73,12 @@ export class ReportCommentMixin extends BaseState {
   }
 
   async requestReportSubmit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.isRunning('submit')) return;
     if (this.content.length === 0) return this.showErrorHud(ReportTexts.noContent);
     const reportType = this.selectedCode;
     if (reportType === '') return this.showErrorHud(ReportTexts.noReason);
     const post = this.post;
-    this.submitting = true;
-    try {
+    await this.exclusive('submit', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.reportSubmit, {
         params: { postBarId: BigInt(post.id), reportedStoreId: post.storeId, reportType, reportorContent: this.content },
         showLoadingHud: true,
@@ -96,9 +94,7 @@ export class ReportCommentMixin extends BaseState {
         },
         onError: (e) => this.showErrorHud(e.message),
       });
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   goMyReports(): void {

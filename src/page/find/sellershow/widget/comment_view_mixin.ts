@@ -129,21 +129,19 @@ export class CommentViewMixin extends BaseState {
     return body;
   }
 
-  /** A comment on its way: a second send waits for it. */
-  private saving = false;
-
+  /** A comment on its way: a second send meanwhile sends nothing. */
   async save(): Promise<void> {
-    if (this.input === '' || this.saving) return;
-    this.saving = true;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.sellerSaveComment, {
-      params: this.saveBody(),
-      showLoadingHud: true,
-      onSuccess: () => {
-        this.answerTheAnswered = false;
-        this.load();
-      },
-      onError: (e) => this.showErrorHud(e.message),
-    });
-    this.saving = false;
+    if (this.input === '') return;
+    await this.exclusive('save', () =>
+      HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.sellerSaveComment, {
+        params: this.saveBody(),
+        showLoadingHud: true,
+        onSuccess: () => {
+          this.answerTheAnswered = false;
+          this.load();
+        },
+        onError: (e) => this.showErrorHud(e.message),
+      }),
+    );
   }
 }

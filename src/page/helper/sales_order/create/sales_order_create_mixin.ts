@@ -41,6 +41,7 @@ export const TYPE_ALREADY_ADDED_TEXT = '已添加该工单项目';
 export const CAR_PICTURE_UPLOAD_FAILED_TEXT = '上传图片失败，请返回重试';
 
 const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+const SAVE_KEY = 'save';
 
 /** An amount as the fields show it: two decimals at most, no trailing zeros. */
 export function amountText(value: number | Decimal): string {
@@ -122,7 +123,9 @@ export class SalesOrderCreateMixin extends BaseState {
   remark = '';
 
   /** From the passed checks until the reply: one create or update per tap. */
-  saving = false;
+  get saving(): boolean {
+    return this.isRunning(SAVE_KEY);
+  }
 
   constructor(
     readonly props: SalesOrderCreateProps,
@@ -526,14 +529,10 @@ export class SalesOrderCreateMixin extends BaseState {
       else NavigatorUtils.goSalesOrderCheckProductPage(body, names, code, { needReplace: true });
       return;
     }
-    this.setState(() => (this.saving = true));
-    try {
+    await this.exclusive(SAVE_KEY, async () => {
       if (this.isEditing) await this.updateSettle(body);
       else await this.sumbitSettle(body);
-    } finally {
-      this.saving = false;
-      if (this.mounted) this.setState();
-    }
+    });
   }
 
   async sumbitSettle(body: Record<string, unknown>): Promise<void> {

@@ -46,7 +46,6 @@ export function saleDateText(saleDate: string): string {
 export class WholeSaleDetailMixin extends BaseState {
   detailData: ScanOutDetailData | null = null;
   readonly paySheet = new PayMethodSheetHolder((change) => this.setState(change));
-  private settling = false;
 
   constructor(readonly args: { orderId: string; apiDetailShowId: string | null }) {
     super();
@@ -102,14 +101,13 @@ export class WholeSaleDetailMixin extends BaseState {
   }
 
   async showPayBottomSheet(): Promise<void> {
-    if (this.settling) return;
+    if (this.isRunning('settle')) return;
     const order = this.payable();
     if (!order) {
       this.showNoticeHud(NOT_PAYABLE_TEXT);
       return;
     }
-    this.settling = true;
-    try {
+    await this.exclusive('settle', async () => {
       const data = await this.payMethodData();
       if (!this.mounted) return;
       if (!data || data.wholesalePayList.length === 0) {
@@ -124,9 +122,7 @@ export class WholeSaleDetailMixin extends BaseState {
         return;
       }
       if ((await DialogUtils.confirmed('提示', `确定使用${bean.meaning ?? ''}吗？`)) && this.mounted) await this.doConfirm(bean);
-    } finally {
-      this.settling = false;
-    }
+    });
   }
 
   async doConfirm(bean: SalesOrderPayMethodBean): Promise<void> {

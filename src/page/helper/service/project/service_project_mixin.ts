@@ -19,6 +19,7 @@ export const POLL_INTERVAL_MS = 1000;
 const FINAL_STATUSES = ['ORDER_CANCEL', 'ORDER_CLOSE_COMPLETE'];
 
 const USE_KEY = 'use';
+const POLL_KEY = 'poll';
 
 export class ServiceProjectMixin extends BaseState {
   ownerAmount = new Decimal(0);
@@ -28,7 +29,6 @@ export class ServiceProjectMixin extends BaseState {
   private used = false;
   chosen: ServerItemModel | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
-  private pollInFlight = false;
   /** A final answer was handled: later replies are ignored. */
   private finished = false;
 
@@ -115,10 +115,9 @@ export class ServiceProjectMixin extends BaseState {
 
   /** One poll at a time; a tick while one is out waits for the next. */
   async getPayStatus(): Promise<void> {
-    if (this.pollInFlight || this.finished || !this.mounted) return;
-    this.pollInFlight = true;
-    try {
-      await HttpUtils.get(
+    if (this.finished || !this.mounted) return;
+    await this.exclusive(POLL_KEY, () =>
+      HttpUtils.get(
         this,
         EnvSingleton.urlConfig.halvoUrls.getStoreServicePay(this.checkCodeData.code ?? ''),
         (reply) => {
@@ -138,10 +137,8 @@ export class ServiceProjectMixin extends BaseState {
           }
         },
         { showLoadingHud: true, needJsonResultCheck: true, onError: () => undefined },
-      );
-    } finally {
-      this.pollInFlight = false;
-    }
+      ),
+    );
   }
 
   async goTirePatchInputInfoPage(code: string): Promise<void> {

@@ -44,7 +44,6 @@ function refusal(reply: CommonBoolDataResponse): string {
 
 export class PriceSheetMixin extends BaseState {
   text: string;
-  busy = false;
 
   constructor(
     readonly storeProductId: string,
@@ -72,7 +71,7 @@ export class PriceSheetMixin extends BaseState {
   }
 
   async requestUpdateProductInfo(): Promise<void> {
-    if (this.busy) return;
+    if (this.isRunning('save')) return;
     const price = priceToSend(this.text);
     if (price === '') {
       this.showErrorHud(PRICE_EMPTY_TEXT);
@@ -84,8 +83,7 @@ export class PriceSheetMixin extends BaseState {
     }
     const urls = EnvSingleton.urlConfig.halvoUrls;
     const params = this.isCost ? { id: this.storeProductId, costPrice: price } : { id: this.storeProductId, marketPrice: price };
-    this.busy = true;
-    try {
+    await this.exclusive('save', async () => {
       await HttpUtils.postJson(this, this.isCost ? urls.productStockUpdateCostPrice : urls.productStockUpdateMarketPrice, {
         params,
         showLoadingHud: true,
@@ -100,9 +98,7 @@ export class PriceSheetMixin extends BaseState {
         },
         onError: (error) => this.showErrorHud(error.message),
       });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }
 
@@ -124,7 +120,6 @@ export class QuantitySheetMixin extends BaseState {
   /** Fixed when the sheet opens. */
   readonly currentStock: number;
   text = '';
-  busy = false;
 
   constructor(
     kind: number,
@@ -158,7 +153,7 @@ export class QuantitySheetMixin extends BaseState {
   }
 
   async requestUpdateQuantity(): Promise<void> {
-    if (this.busy) return;
+    if (this.isRunning('save')) return;
     if (this.text === '') {
       this.showErrorHud(QUANTITY_EMPTY_TEXT);
       return;
@@ -171,8 +166,7 @@ export class QuantitySheetMixin extends BaseState {
       });
       return;
     }
-    this.busy = true;
-    try {
+    await this.exclusive('save', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.productStockUpdateInventory, {
         params: { quantity, storeProductId: this.product.storeProductId, type: this.kind },
         showLoadingHud: true,
@@ -188,8 +182,6 @@ export class QuantitySheetMixin extends BaseState {
         },
         onError: (error) => this.showErrorHud(error.message),
       });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

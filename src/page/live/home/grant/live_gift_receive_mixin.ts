@@ -8,7 +8,6 @@ import type { LiveCouponTaskItem } from '../model/live_grant_responses.ts';
 
 export class LiveGiftReceiveMixin extends BaseState {
   hasReceived = false;
-  private requesting = false;
 
   constructor(
     readonly task: LiveCouponTaskItem,
@@ -20,23 +19,23 @@ export class LiveGiftReceiveMixin extends BaseState {
 
   async receiveCoupon(): Promise<void> {
     // One request at a time: the loading overlay covers the button, a quick second tap still arrives.
-    if (this.hasReceived || this.requesting) return;
-    this.requesting = true;
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.liveUrls.liveGiftCouponTask,
-      () => {
-        this.task.isClaimed = true;
-        this.setState(() => (this.hasReceived = true));
-        BaseHud.showToast('已领取');
-      },
-      {
-        params: { liveId: this.task.liveId, taskId: this.task.id },
-        showLoadingHud: true,
-        onError: (e) => this.showErrorHud(e.message),
-      },
+    if (this.hasReceived) return;
+    await this.exclusive('receive', () =>
+      HttpUtils.get(
+        this,
+        EnvSingleton.urlConfig.liveUrls.liveGiftCouponTask,
+        () => {
+          this.task.isClaimed = true;
+          this.setState(() => (this.hasReceived = true));
+          BaseHud.showToast('已领取');
+        },
+        {
+          params: { liveId: this.task.liveId, taskId: this.task.id },
+          showLoadingHud: true,
+          onError: (e) => this.showErrorHud(e.message),
+        },
+      ),
     );
-    this.requesting = false;
   }
 
   closeDialog(): void {

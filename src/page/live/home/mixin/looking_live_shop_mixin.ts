@@ -41,12 +41,17 @@ export function buildExplainOrderParams(info: LiveExplainGoodInfo, liveId: strin
   return { quantity: orderNum, liveId, skuId: '0', combinationId: id };
 }
 
+const CAN_BUY_KEY = 'canBuy';
+
 export class LookingLiveShopMixin extends BaseState {
   explainInfo: LiveExplainGoodInfo | null = null;
   readonly transController = new ValueAnimation(LIVE_SHOP_SHOW_MS);
   dragged = false;
   dragPosition: CardPoint = { x: 0, y: 0 };
-  checking = false;
+  /** The can-buy check is out: a tap meanwhile checks nothing more. */
+  get checking(): boolean {
+    return this.isRunning(CAN_BUY_KEY);
+  }
   private subscriptions: (() => void)[] = [];
 
   /** Opens the live order page and answers when it closes; the view sets it. */
@@ -116,33 +121,28 @@ export class LookingLiveShopMixin extends BaseState {
 
   async requestCanBuy(): Promise<void> {
     const info = this.explainInfo;
-    if (this.checking || !info || !this.canBuy) return;
-    this.checking = true;
+    if (!info || !this.canBuy) return;
     const url = `${EnvSingleton.urlConfig.liveUrls.liveCanBuyUrl}${encodePathSegment(info.skuId ?? '')}`;
     let orderNum: number | null = null;
-    await HttpUtils.get(
-      this,
-      url,
-      (reply) => {
-        this.checking = false;
-        if (!this.mounted) return;
-        const response = LiveCanBuyCheckResponse.fromJson(reply.data);
-        if (!response.data || !response.data.canBuy) {
-          this.showErrorHud(response.message);
-          return;
-        }
-        orderNum = response.data.orderNum;
-      },
-      {
-        params: { liveId: this.liveId, productType: info.productType, liveVersion: 'new' },
-        onError: (e) => {
-          this.checking = false;
-          this.showErrorHud(e.message);
+    await this.exclusive(CAN_BUY_KEY, () =>
+      HttpUtils.get(
+        this,
+        url,
+        (reply) => {
+          if (!this.mounted) return;
+          const response = LiveCanBuyCheckResponse.fromJson(reply.data);
+          if (!response.data || !response.data.canBuy) {
+            this.showErrorHud(response.message);
+            return;
+          }
+          orderNum = response.data.orderNum;
         },
-      },
+        {
+          params: { liveId: this.liveId, productType: info.productType, liveVersion: 'new' },
+          onError: (e) => this.showErrorHud(e.message),
+        },
+      ),
     );
-    // A request dropped with the page answers neither callback.
-    this.checking = false;
     if (orderNum !== null) await this.goBuyImmediately(info, orderNum);
   }
 

@@ -43,7 +43,7 @@ export class MyOrderMixin extends BaseState {
   }
 
   openDrawer = (): void => {
-    if (this.drawerOpen || this.operators.length === 0) return;
+    if (this.drawerOpen || this.operators.length === 0) return; // lifecycle state, not a busy action
     this.setState(() => (this.drawerOpen = true));
   };
 

@@ -236,7 +236,6 @@ export class UpdateGestureMixin extends BaseState {
   secondPattern = '';
   /** The dots of the path being drawn, for the small preview. */
   preview: readonly number[] = [];
-  private saving = false;
 
   constructor(
     readonly validateFrom: ValidateFrom,
@@ -262,7 +261,7 @@ export class UpdateGestureMixin extends BaseState {
   }
 
   async gestureSuccess(pattern: string): Promise<void> {
-    if (this.saving) return;
+    if (this.isRunning('save')) return;
     if (this.firstPattern.length < MIN_GESTURE_POINTS) {
       this.setState(() => (this.firstPattern = pattern));
       this.showSuccessHud(UnlockTexts.again);
@@ -273,14 +272,11 @@ export class UpdateGestureMixin extends BaseState {
       this.showSuccessHud(UnlockTexts.differs);
       return;
     }
-    this.saving = true;
-    try {
+    await this.exclusive('save', async () => {
       // The old pattern and flag stay until the new pattern is stored.
       await SpKqfUtil.setString(SpKeys.gesturePassword, await GesturePasswordUtils.hashPattern(pattern));
       await SpKqfUtil.setBool(SpKeys.gestureStateOpen, true);
-    } finally {
-      this.saving = false;
-    }
+    });
     this.showSuccessHud(UnlockTexts.setOk);
     this.deps.close();
   }

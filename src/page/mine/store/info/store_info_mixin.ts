@@ -42,7 +42,6 @@ export class StoreInfoPageMixin extends BaseState {
   /** A sync switch's request is running: further taps wait. */
   syncBusy = false;
   oauthResult: OauthResult | null = null;
-  private hoursPosting = false;
 
   getStoreInfoBean(): StoreInfoData | null {
     return this.store?.getState().storeInfo ?? null;
@@ -263,7 +262,7 @@ export class StoreInfoPageMixin extends BaseState {
 
   /** Saves one bound; the other goes as its box shows it. A start at or after the end is refused here. */
   async updateStoreOpenServer(isStart: boolean, time: string): Promise<void> {
-    if (this.hoursPosting) return;
+    if (this.isRunning('hours')) return;
     const shown = this.shownHours();
     const start = isStart ? time : sentBusinessTime(shown.start);
     const end = isStart ? sentBusinessTime(shown.end) : time;
@@ -273,8 +272,7 @@ export class StoreInfoPageMixin extends BaseState {
       this.showErrorHud(StoreInfoEditTexts.startBeforeEnd);
       return;
     }
-    this.hoursPosting = true;
-    try {
+    await this.exclusive('hours', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateStoreBusinessTime, {
         params: { businessStartTime: start, businessEndTime: end },
         showLoadingHud: true,
@@ -285,9 +283,7 @@ export class StoreInfoPageMixin extends BaseState {
         },
         onError: (error) => this.showErrorHud(error.message),
       });
-    } finally {
-      this.hoursPosting = false;
-    }
+    });
   }
 
   onSettingNote(router: string): void {

@@ -17,21 +17,18 @@ export const StoreMasterWechatTexts = {
 } as const;
 
 export class StoreMasterWechatMixin extends BaseState {
-  private uploading = false;
-
   get storeInfo(): StoreInfoData | null {
     return this.store?.getState().storeInfo ?? null;
   }
 
   async uploadImage(): Promise<void> {
-    if (this.uploading) return;
+    if (this.isRunning('upload')) return;
     // Without its picture record the store has nothing to save the picture on.
     if (!this.storeInfo?.storeExtDTO) {
       this.showErrorHud(StoreMasterWechatTexts.noPictureRecord);
       return;
     }
-    this.uploading = true;
-    try {
+    await this.exclusive('upload', async () => {
       const photo = (await FunctionUtils.selectPhoto(1, true, { moreCompress: true }))[0];
       if (!photo || !this.mounted) return;
       const overlay = this.showLoading();
@@ -51,8 +48,6 @@ export class StoreMasterWechatMixin extends BaseState {
       } finally {
         this.hideLoading(overlay);
       }
-    } finally {
-      this.uploading = false;
-    }
+    });
   }
 }

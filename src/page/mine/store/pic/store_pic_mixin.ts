@@ -14,7 +14,6 @@ export const STORE_PIC_MIN_ZOOM = 0.5;
 
 export class StorePicMixin extends BaseState {
   shownUrl: string;
-  private uploading = false;
 
   constructor(
     initialUrl: string,
@@ -29,9 +28,8 @@ export class StorePicMixin extends BaseState {
   }
 
   async doUpload(): Promise<void> {
-    if (this.uploading || !(STORE_PIC_KEYS as readonly string[]).includes(this.pictureKey)) return;
-    this.uploading = true;
-    try {
+    if (!(STORE_PIC_KEYS as readonly string[]).includes(this.pictureKey)) return;
+    await this.exclusive('upload', async () => {
       const photo = (await FunctionUtils.selectPhoto(1, true))[0];
       if (!photo || !this.mounted) return;
       const url = await AccountRequests.uploadImage(this, photo, { needImageAudit: true });
@@ -47,8 +45,6 @@ export class StorePicMixin extends BaseState {
         },
         onError: (error) => this.showErrorHud(error.message),
       });
-    } finally {
-      this.uploading = false;
-    }
+    });
   }
 }

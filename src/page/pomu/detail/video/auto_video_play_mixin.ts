@@ -128,8 +128,8 @@ export class AutoVideoPlayMixin extends BaseState {
     }
     this.setState();
     const ended = player.duration > 0 && player.position + VIDEO_END_SLACK_MS >= player.duration && !player.isPlaying;
-    if (!ended || this.handlingEnd) return;
-    // The pause below reports a change of its own; that one must not start a second move.
+    // The pause below reports a change of its own, at once; that one must not start a second move.
+    if (!ended || this.handlingEnd) return; // lifecycle state, not a busy action
     this.handlingEnd = true;
     try {
       player.pause();

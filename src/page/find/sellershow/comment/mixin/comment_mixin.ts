@@ -45,7 +45,6 @@ export class CommentMixin extends BaseState {
   score = 0;
   text = '';
   images: UploadImageData[] = [];
-  private submitting = false;
 
   constructor(readonly storeId: string) {
     super();
@@ -94,21 +93,18 @@ export class CommentMixin extends BaseState {
   }
 
   async submtComment(): Promise<void> {
-    if (this.submitting) return;
+    if (this.isRunning('submit')) return;
     if (this.score === 0) return this.showErrorHud(CommentTexts.noScore);
     if (this.text === '') return this.showErrorHud(CommentTexts.noContent);
     if (this.images.length === 0) return this.showErrorHud(CommentTexts.noPicture);
-    this.submitting = true;
-    try {
+    await this.exclusive('submit', async () => {
       if (!(await this.upLoadImageData())) {
         this.showErrorHud(CommentTexts.uploadFailed);
         return;
       }
       const images = this.images.map((image) => image.url ?? '').filter((url) => url !== '');
       await this.submitAction({ content: this.text, score: this.score, images: images.join(',') });
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   async submitAction(body: { content: string; score: number; images: string }): Promise<void> {

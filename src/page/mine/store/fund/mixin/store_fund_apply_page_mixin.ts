@@ -20,7 +20,10 @@ export class StoreFundApplyPageMixin extends BaseState {
   contentsList: ImageItemBean[] = [];
   warmReminder = '';
   storeFundSaveData = new StoreFundSaveData();
-  submitting = false;
+  /** The fund record is on its way: a tap meanwhile sends nothing. */
+  get submitting(): boolean {
+    return this.isRunning('submit');
+  }
   /** The last attempt found the location right refused: the store is told how to give it. */
   locationRefused = false;
   private firstLocationTimer: ReturnType<typeof setTimeout> | null = null;
@@ -98,9 +101,7 @@ export class StoreFundApplyPageMixin extends BaseState {
     body.lng = position.longitude;
     body.location = position.addrStr;
     body.id = null;
-    this.submitting = true;
-    const saved = await sendFundBody(this, EnvSingleton.urlConfig.halvoUrls.fundApplySaveUrl, body);
-    this.submitting = false;
+    const saved = await this.exclusive('submit', () => sendFundBody(this, EnvSingleton.urlConfig.halvoUrls.fundApplySaveUrl, body));
     if (saved) this.close();
   }
 

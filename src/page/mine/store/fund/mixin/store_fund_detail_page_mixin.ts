@@ -56,7 +56,10 @@ export class StoreFundDetaiPagelMixin extends BaseState {
   warmReminder = '';
   storeFundSaveData = new StoreFundSaveData();
   hasChange = false;
-  submitting = false;
+  /** The fund record is on its way: a tap meanwhile sends nothing. */
+  get submitting(): boolean {
+    return this.isRunning('submit');
+  }
 
   constructor(
     readonly id: string,
@@ -145,9 +148,7 @@ export class StoreFundDetaiPagelMixin extends BaseState {
     body.lng = detail.lng;
     body.location = detail.location;
     body.id = detail.id;
-    this.submitting = true;
-    const saved = await sendFundBody(this, EnvSingleton.urlConfig.halvoUrls.fundUpdateUrl, body);
-    this.submitting = false;
+    const saved = await this.exclusive('submit', () => sendFundBody(this, EnvSingleton.urlConfig.halvoUrls.fundUpdateUrl, body));
     if (saved) this.close(true);
   }
 

@@ -189,7 +189,6 @@ export class StoreBusinessInfoUpdateMixin extends StoreBasicInfoMixin {
   address = '';
   isEnterprise = true;
   composing = false;
-  submitting = false;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -416,24 +415,21 @@ export class StoreBusinessInfoUpdateMixin extends StoreBasicInfoMixin {
   }
 
   async updateBusinessInfoData(): Promise<void> {
-    if (this.submitting) return;
+    if (this.isRunning('submit')) return;
     const refusal = this.submitRefusal();
     if (refusal !== null) {
       BaseHud.showToast(refusal);
       return;
     }
-    this.submitting = true;
     let filed = false;
-    try {
+    await this.exclusive('submit', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateBusinessInfo, {
         params: this.body(),
         showLoadingHud: true,
         onSuccess: () => void (filed = true),
         onError: (e) => this.showErrorHud(e.message),
       });
-    } finally {
-      this.submitting = false;
-    }
+    });
     if (!filed || !this.mounted) return;
     this.showSuccessHud(BusinessInfoTexts.submitted);
     this.close(true);

@@ -44,7 +44,6 @@ export class AddBankMixin extends BaseState {
   /** The last non-empty texts of the two fields. */
   previewNumber = '';
   previewHolder = '';
-  lookingUp = false;
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -153,16 +152,15 @@ export class AddBankMixin extends BaseState {
 
   /** "验证卡号". */
   async okButtonAction(): Promise<void> {
-    if (this.lookingUp) return;
+    if (this.isRunning('lookUp')) return;
     const digits = cardDigits(this.cardNumberText);
     if (this.holderText === '' || !isLookupCardNumber(digits)) {
       this.showErrorHud(ADD_BANK_TEXTS.checkCard);
       return;
     }
     const holder = this.holderText;
-    this.lookingUp = true;
     let reply: QueryBankResult | null = null;
-    try {
+    await this.exclusive('lookUp', async () => {
       await HttpUtils.get(
         this,
         `${EnvSingleton.urlConfig.halvoUrls.queryBankNo}${encodePathSegment(digits)}`,
@@ -171,9 +169,7 @@ export class AddBankMixin extends BaseState {
         },
         { showLoadingHud: true, onError: (e) => this.showErrorHud(e.message) },
       );
-    } finally {
-      this.lookingUp = false;
-    }
+    });
     const data = (reply as QueryBankResult | null)?.data ?? null;
     if (reply === null || !this.mounted) return;
     if (data === null) {

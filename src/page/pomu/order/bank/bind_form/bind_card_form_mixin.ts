@@ -71,7 +71,6 @@ export abstract class BindCardFormMixin extends BaseState {
   codeAccepted = false;
   /** The last binding reply; an empty record while a binding request runs. */
   bindingReply: BindingReply | null = null;
-  confirming = false;
 
   readonly checks: Record<BindFormField, boolean> = { idNumber: false, securityCode: false, validity: false, phone: false, smsCode: false };
   sendActive = false;
@@ -306,14 +305,13 @@ export abstract class BindCardFormMixin extends BaseState {
   protected abstract confirmExtras(): Record<string, string>;
 
   async okButtonAction(): Promise<void> {
-    if (this.confirming) return;
+    if (this.isRunning('confirm')) return;
     const refusal = this.confirmRefusal();
     if (refusal !== null) {
       this.showErrorHud(refusal);
       return;
     }
-    this.confirming = true;
-    try {
+    await this.exclusive('confirm', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.banBindingConfirm, {
         params: { smsCode: this.smsCodeText, sourceTxSn: this.bindingReply?.sourceTxSn ?? '', ...this.confirmExtras(), userId: this.bankData.userId },
         showLoadingHud: true,
@@ -328,9 +326,7 @@ export abstract class BindCardFormMixin extends BaseState {
         },
         onError: (e) => this.showErrorHud(e.message),
       });
-    } finally {
-      this.confirming = false;
-    }
+    });
   }
 
   private confirmRefusal(): string | null {

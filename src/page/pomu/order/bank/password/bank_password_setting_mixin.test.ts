@@ -92,6 +92,13 @@ describe('the SMS code and the change', () => {
     expect(page.codeButtonText).toBe('获取验证码');
   });
 
+  it('a second tap while the code request runs sends no second SMS', async () => {
+    const page = open(false);
+    await Promise.all([page.sendSmsCaptcha(), page.sendSmsCaptcha()]);
+    expect(requests.list.filter((r) => r.path.endsWith('pay_password/message'))).toHaveLength(1);
+    expect(page.codeButtonText).toBe('获取验证码 60s');
+  });
+
   it('a failed code request shows its message and leaves the button usable', async () => {
     server.use(failures.networkError('*/api/store-api/store/pay_password/message'));
     const page = open(false);

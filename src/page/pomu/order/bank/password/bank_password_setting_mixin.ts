@@ -106,23 +106,26 @@ export class BankPassWordSettingMixin extends BaseState {
   }
 
   async sendSmsCaptcha(): Promise<void> {
-    if (this.isCountingDown) return;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storePayGetMessage, {
-      params: {},
-      showLoadingHud: true,
-      onSuccess: () => {
-        this.setState(() => {
-          this.isCountingDown = true;
-          this.countDownSeconds = 60;
-        });
-        this.startCountDown();
-      },
-      onError: (error) => {
-        this.isCountingDown = false;
-        this.showErrorHud(error.message);
-        this.setState();
-      },
-    });
+    // The countdown runs from the code sent to its end; the request itself is the busy part.
+    if (this.isCountingDown) return; // lifecycle state, not a busy action
+    await this.exclusive('sms', () =>
+      HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storePayGetMessage, {
+        params: {},
+        showLoadingHud: true,
+        onSuccess: () => {
+          this.setState(() => {
+            this.isCountingDown = true;
+            this.countDownSeconds = 60;
+          });
+          this.startCountDown();
+        },
+        onError: (error) => {
+          this.isCountingDown = false;
+          this.showErrorHud(error.message);
+          this.setState();
+        },
+      }),
+    );
   }
 
   async modifyBankPayPWD(): Promise<void> {

@@ -56,7 +56,6 @@ export class StoreBasicInfoUpdateMixin extends StoreBasicInfoMixin {
   name = '';
   isShowFailHint = false;
   failHintText = '';
-  submitting = false;
   private failHintTimer: ReturnType<typeof setTimeout> | null = null;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -221,7 +220,7 @@ export class StoreBasicInfoUpdateMixin extends StoreBasicInfoMixin {
   }
 
   async updateBasicInfoData(): Promise<void> {
-    if (this.submitting) return;
+    if (this.isRunning('submit')) return;
     const refusal = this.submitRefusal();
     if (refusal !== null) {
       BaseHud.showToast(refusal);
@@ -245,10 +244,9 @@ export class StoreBasicInfoUpdateMixin extends StoreBasicInfoMixin {
       ...(storeId ? { storeId } : {}),
       smsProof: this.smsProof,
     };
-    this.submitting = true;
     let link: string | null = null;
     let accepted = false;
-    try {
+    await this.exclusive('submit', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateBasicInfo, {
         params: body,
         showLoadingHud: true,
@@ -258,9 +256,7 @@ export class StoreBasicInfoUpdateMixin extends StoreBasicInfoMixin {
         },
         onError: (e) => this.showFailHint(e.message),
       });
-    } finally {
-      this.submitting = false;
-    }
+    });
     if (!accepted || !this.mounted) return;
     if (link) {
       await this.showNeedVerifyDialog(link);
