@@ -361,6 +361,8 @@ describe('paying', () => {
     wechatOutcome = null;
     await Promise.all([page.startPay(), page.startPay()]);
     expect(requests.list.filter((r) => r.path.endsWith('to_pay2'))).toHaveLength(1);
+    // The attempt outlives the request: it ends here, not in the next test (whose spies it would meet).
+    await vi.waitFor(() => expect(page.submitting).toBe(false), WAIT);
   });
 
   it('pays the demo fee with coupons, rebate and WeChat; the paid report settles it and the page closes with true', async () => {
