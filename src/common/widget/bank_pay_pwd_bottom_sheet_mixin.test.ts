@@ -98,7 +98,7 @@ describe('the check', () => {
   });
 
   it('the password and the card never reach the debug log', async () => {
-    vi.spyOn(EnvSingleton, 'debugMode', 'get').mockReturnValue(true);
+    EnvSingleton.debugMode = true;
     const lines: string[] = [];
     vi.spyOn(LogUtils, 'v').mockImplementation((m) => void lines.push(String(m)));
     vi.spyOn(LogUtils, 'e').mockImplementation((m) => void lines.push(String(m)));
