@@ -7,11 +7,10 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { LiveGoodListReloadFinishedEvent, qenLiveEventBus } from '../home/live_events.ts';
 import { HotTireBean, type HotTireBeanData, type HotTireItem, type LiveBrandDTO } from './bean/hot_tire_bean.ts';
-import { LiveCanBuyCheckResponse } from './bean/live_can_buy_check_response.ts';
 import { LiveEvents } from '../../../common/utils/analytics/live_events.ts';
+import { requestLiveCanBuy } from './live_can_buy.ts';
 
 export const LIVE_GOODS_TEXTS = {
   empty: '暂时还没有上架的商品，请等待片刻哦',
@@ -181,30 +180,12 @@ export class LiveHotTireListMixin extends BaseState {
 
   async requestCanBuy(buy: boolean, item: HotTireItem): Promise<void> {
     const id = item.isSingleProduct ? item.skuId : item.productId;
-    const url = `${EnvSingleton.urlConfig.liveUrls.liveCanBuyUrl}${id === null ? '' : encodePathSegment(String(id))}`;
-    await this.exclusive(CAN_BUY_KEY, () =>
-      HttpUtils.get(
-        this,
-        url,
-        (reply) => {
-          if (!this.mounted) return;
-          const response = LiveCanBuyCheckResponse.fromJson(reply.data);
-          const data = response.data;
-          if (!data || !data.canBuy) {
-            this.showErrorHud(response.message);
-            return;
-          }
-          if (buy) this.goBuyImmediately(item, data.orderNum);
-          else void this.goGoodsDetailInfoPage(item);
-        },
-        {
-          params: { liveId: this.liveId, productType: item.productType, liveVersion: 'new' },
-          onError: (e) => {
-            this.showErrorHud(e.message);
-          },
-        },
-      ),
-    );
+    await this.exclusive(CAN_BUY_KEY, async () => {
+      const orderNum = await requestLiveCanBuy(this, id === null ? '' : String(id), { liveId: this.liveId, productType: item.productType });
+      if (orderNum === null) return;
+      if (buy) this.goBuyImmediately(item, orderNum);
+      else void this.goGoodsDetailInfoPage(item);
+    });
   }
 
   async goGoodsDetailInfoPage(item: HotTireItem): Promise<void> {

@@ -1,18 +1,17 @@
 // The explained product card: it grows out of the lower left corner while the anchor explains a
 // product and shrinks back when that ends, may be dragged anywhere, and buys the product directly.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { AccountPermissionHelper, VomelPermission } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { ValueAnimation } from '../../../../common/utils/value_animation.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SINGLE_PRODUCT } from '../../goods/bean/hot_tire_bean.ts';
-import { LiveCanBuyCheckResponse } from '../../goods/bean/live_can_buy_check_response.ts';
 import type { LiveOrderParams } from '../../goods/live_hot_tire_list_mixin.ts';
 import { LiveStartExplainGoodEvent, LiveStopExplainGoodEvent, qenLiveEventBus } from '../live_events.ts';
 import { LiveExplainProductResponse, type LiveExplainGoodInfo } from '../model/live_im_beans.ts';
 import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
+import { requestLiveCanBuy } from '../../goods/live_can_buy.ts';
 
 export const LIVE_SHOP_SHOW_MS = 300;
 export const LIVE_SHOP_CARD_WIDTH = 150;
@@ -122,28 +121,8 @@ export class LookingLiveShopMixin extends BaseState {
   async requestCanBuy(): Promise<void> {
     const info = this.explainInfo;
     if (!info || !this.canBuy) return;
-    const url = `${EnvSingleton.urlConfig.liveUrls.liveCanBuyUrl}${encodePathSegment(info.skuId ?? '')}`;
-    let orderNum: number | null = null;
-    await this.exclusive(CAN_BUY_KEY, () =>
-      HttpUtils.get(
-        this,
-        url,
-        (reply) => {
-          if (!this.mounted) return;
-          const response = LiveCanBuyCheckResponse.fromJson(reply.data);
-          if (!response.data || !response.data.canBuy) {
-            this.showErrorHud(response.message);
-            return;
-          }
-          orderNum = response.data.orderNum;
-        },
-        {
-          params: { liveId: this.liveId, productType: info.productType, liveVersion: 'new' },
-          onError: (e) => this.showErrorHud(e.message),
-        },
-      ),
-    );
-    if (orderNum !== null) await this.goBuyImmediately(info, orderNum);
+    const orderNum = await this.exclusive(CAN_BUY_KEY, () => requestLiveCanBuy(this, info.skuId ?? '', { liveId: this.liveId, productType: info.productType }));
+    if (orderNum !== null && orderNum !== undefined) await this.goBuyImmediately(info, orderNum);
   }
 
   async goBuyImmediately(info: LiveExplainGoodInfo, orderNum: number): Promise<void> {
