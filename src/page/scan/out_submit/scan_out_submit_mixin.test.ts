@@ -385,6 +385,24 @@ describe('submission failures and the busy guard', () => {
     await first;
     expect(requests.count('scan/out/completeV3')).toBe(1);
   });
+
+  it('two taps while the goods comparison is open send one stock-out, and the entry can submit again after it', async () => {
+    const comparisons: ((same: boolean) => void)[] = [];
+    vi.spyOn(NavigatorUtils, 'goScanOutConfirmGoodsPage').mockImplementation(() => new Promise((resolve) => void comparisons.push(resolve)));
+    vi.spyOn(NavigatorUtils, 'goScanOutDetailPage').mockResolvedValue(true);
+    const draft = readyDraft();
+    Object.assign(draft, { constructionFrontLeftImage: 'a', constructionFrontRightImage: 'b' });
+    const h = harness({ draft, host: { verifyType: ScanCodeVerifyType.HY_APPLET, verificationCode: 'HY1', hyAppletOrderInfoData: HyAppletOrderInfoData.fromJson({}) } });
+    statusReplies([1], 'CK9');
+    server.use(http.post(storeSubApi('assistant/stock/out/confirmV2'), () => okReply(true)));
+    const first = h.submit.confirmOut();
+    const second = h.submit.confirmOut();
+    await vi.waitFor(() => expect(NavigatorUtils.goScanOutConfirmGoodsPage).toHaveBeenCalledTimes(2));
+    for (const same of comparisons) same(true);
+    await Promise.all([first, second]);
+    expect(requests.count('scan/out/completeV3')).toBe(1);
+    expect(h.submit.isSubmitting).toBe(false);
+  });
 });
 
 describe('the owner order of an accepted scan-out', () => {

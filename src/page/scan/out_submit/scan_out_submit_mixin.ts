@@ -103,8 +103,12 @@ export class ScanOutSubmitMixin {
     return this.page.isRunning(SUBMIT_KEY);
   }
 
-  private startSubmission(): void {
-    this.releaseSubmission = this.page.take(SUBMIT_KEY);
+  /** False while another submission holds the key (a second tap during the checks' dialogs). */
+  private startSubmission(): boolean {
+    const release = this.page.take(SUBMIT_KEY);
+    if (release === null) return false;
+    this.releaseSubmission = release;
+    return true;
   }
 
   private stopSubmission(): void {
@@ -136,8 +140,8 @@ export class ScanOutSubmitMixin {
       return;
     }
     if (!(await this.passesChecks())) return;
+    if (!this.startSubmission()) return;
     AnalyticsEvents.onEvent(ScanEvents['scan:outConfirm']);
-    this.startSubmission();
     const body = buildScanOutSubmitBean({
       draft: this.host.scanOutSavedTempBean,
       tires: this.host.tires,
@@ -286,7 +290,7 @@ export class ScanOutSubmitMixin {
    * an unknown job lets a new submission go.
    */
   private async recheckPending(stockOutId: string): Promise<void> {
-    this.startSubmission();
+    if (!this.startSubmission()) return;
     this.showOverlay();
     let known = true;
     let failure: string | null = null;
