@@ -21,6 +21,19 @@ const runs = Number(process.env.TRACE_RUNS ?? 1);
 const CATEGORIES = ['disabled-by-default-v8.cpu_profiler', 'devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline', 'netlog'];
 const SHELL_SELECTOR = '[elementtiming="main-bottom-bar"]';
 
+// A plain expression, as the bench's own probe asks it: a selector wait would first put the test
+// driver's selector engine into the page, some 70 ms of the slowed main thread in the middle of the
+// start.
+async function waitForShell(page, waitMs = 30_000) {
+  const present = `document.querySelector(${JSON.stringify(SHELL_SELECTOR)}) !== null`;
+  const started = Date.now();
+  while (Date.now() - started < waitMs) {
+    if (await page.evaluate(present).catch(() => false)) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`no ${SHELL_SELECTOR} within ${waitMs} ms`);
+}
+
 async function traceOnce(browser, url, storage, backEnd) {
   const origin = new URL(url).origin;
   const contextOptions = { storageState: { cookies: [], origins: [{ origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) }] } };
@@ -33,7 +46,7 @@ async function traceOnce(browser, url, storage, backEnd) {
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(SHELL_SELECTOR, { timeout: 30_000 });
+    await waitForShell(page);
     const shellPaint = await page.evaluate(
       () =>
         new Promise((resolve) => {

@@ -8,7 +8,8 @@ import { dirname, join, resolve, sep } from 'node:path';
 
 /**
  * Runs in the page the moment the shell is seen painted: the head's meta tags, every style sheet of
- * the document in order and the body's children (no scripts, no static launch picture). The copy is
+ * the document in order and the body's children (no scripts, none of the hints that fetch the app's
+ * files ahead, no static launch picture). The copy is
  * taken before the first await, so what the page does afterwards is not in it. Pictures drawn from
  * blobs are read as data addresses: a blob's address dies with its page.
  */
@@ -18,7 +19,9 @@ export async function captureScreen() {
   const styles = [...document.querySelectorAll(SHEETS)].map((el) =>
     el.localName === 'style' ? { tag: 'style', attributes: attributesOf(el), text: el.textContent ?? '' } : { tag: 'link', attributes: attributesOf(el) },
   );
-  const dropped = `script, ${SHEETS}`;
+  // The page's preload hints sit in its body: inserted into the fair page, they would fetch and
+  // compile the app's scripts while it paints.
+  const dropped = `script, ${SHEETS}, link[rel~="modulepreload" i], link[rel~="preload" i], link[rel~="prefetch" i]`;
   const kept = [...document.body.children].filter((el) => !el.matches(dropped) && el.id !== 'launch-picture').map((el) => el.cloneNode(true));
   for (const root of kept) for (const el of root.querySelectorAll(dropped)) el.remove();
   const markup = kept.map((el) => el.outerHTML).join('');
