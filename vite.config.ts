@@ -1,6 +1,4 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appTokensStyleSheet } from './src/common/theme/app_tokens.ts';
 import { earlyEnvironmentScript } from './src/environment/early_environment_file.ts';
@@ -45,7 +43,7 @@ function earlyEnvironmentFile(): Plugin {
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The page a signed-in start opens first; its code runs before the shell as the entry's does. */
-const EAGER_LAUNCH_PAGE = 'src/page/main/main_route_page.tsx';
+const MAIN_PAGE_MODULE = 'src/page/main/main_route_page.tsx';
 
 function eagerEntryCompile(): Plugin {
   return {
@@ -58,7 +56,7 @@ function eagerEntryCompile(): Plugin {
         // The entries, the signed-in start's first page, and the chunks they import: all of them run
         // before the first page shows.
         const launch = new Set<string>();
-        const stack = Object.values(bundle).flatMap((c) => (c.type === 'chunk' && (c.isEntry || isModule(c, EAGER_LAUNCH_PAGE)) ? [c.fileName] : []));
+        const stack = Object.values(bundle).flatMap((c) => (c.type === 'chunk' && (c.isEntry || isModule(c, MAIN_PAGE_MODULE)) ? [c.fileName] : []));
         while (stack.length > 0) {
           const file = stack.pop()!;
           const chunk = bundle[file];
@@ -142,40 +140,52 @@ function indexHtmlStep(name: string, edit: (html: string, bundle: Bundle, base: 
   };
 }
 
-/** The module the production page runs ahead of the entry: it sends the launch's requests. */
-const EARLY_LAUNCH_MODULE = 'src/page/splash/early_launch_entry.ts';
-
 const isModule = (chunk: { facadeModuleId?: string | null }, module: string) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${module}`) ?? false;
 
+/** The app's entry module. */
+const ENTRY_MODULE = 'src/main.tsx';
+
 /**
- * The production page runs the early launch module (and the request layer it is built from) ahead
- * of the entry, so the launch's requests leave while the entry still compiles. It is a second input
- * of the build: the code it shares with the entry lands in chunks both import, so the splash page
- * takes its replies from the same module instances. The demo build leaves it out: its stand-in
- * back-end must be listening before the first request.
+ * What the main page imports, and everything that imports on in turn, goes into one chunk with the
+ * part of the entry it shares, instead of the bundler's some twenty small chunks beside the entry:
+ * the launch then has a handful of files, each a task or two on the main thread, and the page's own
+ * chunk is a small one opened by the route. Paired starts on the slowed phone: 0.87 of the time
+ * before. The entry keeps what the main page does not use; a start that ends on the sign-in loads
+ * the main page's shared code too.
  */
-function earlyLaunchModule(): Plugin {
+function mainLaunchChunk(): Plugin {
+  const captured = new Set<string>();
   return {
-    ...indexHtmlStep('vomel-early-launch-module', (page, bundle, base) => {
-      const early = Object.values(bundle).find((c) => c.type === 'chunk' && isModule(c, EARLY_LAUNCH_MODULE));
-      if (early?.type !== 'chunk') return page;
-      const tags = [
-        ...early.imports.filter((file) => !page.includes(`href="${base}${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
-        // Async: it runs as soon as its own files are in, not after the whole page has been parsed.
-        `<script type="module" crossorigin src="${base}${early.fileName}" async></script>`,
-      ];
-      // Ahead of the entry's script, so its files are asked for first.
-      return page.replace(/([ \t]*)<script type="module"/, (tag, indent: string) => `${indent}${tags.join(`\n${indent}`)}\n${tag}`);
-    }),
-    config(config, { mode }) {
-      const root = config.root ?? process.cwd();
-      // The app's own page only: the bench pages build with these plugins from their own roots.
-      if (config.build?.rolldownOptions?.input || loadEnv(mode, root, 'VITE_').VITE_MOCK === '1' || !existsSync(resolve(root, EARLY_LAUNCH_MODULE))) return;
-      return { build: { rolldownOptions: { input: { index: resolve(root, 'index.html'), launch: resolve(root, EARLY_LAUNCH_MODULE) } } } };
+    name: 'vomel-main-launch-chunk',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const found = (module: string) => ids.filter((id) => id.replace(/\\/g, '/').endsWith(`/${module}`));
+      /** Static imports only, from `starts` on, not past `stop`. */
+      const staticClosure = (starts: string[], stop: ReadonlySet<string> = new Set()) => {
+        const seen = new Set<string>();
+        const stack = [...starts];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (seen.has(id) || stop.has(id)) continue;
+          seen.add(id);
+          const info = this.getModuleInfo(id);
+          const lazy = new Set(info?.dynamicallyImportedIds ?? []);
+          stack.push(...(info?.importedIds ?? []).filter((imported) => !lazy.has(imported)));
+        }
+        return seen;
+      };
+      const page = found(MAIN_PAGE_MODULE);
+      const entry = staticClosure(found(ENTRY_MODULE));
+      captured.clear();
+      for (const id of staticClosure(page, entry)) if (!page.includes(id)) captured.add(id);
+    },
+    config() {
+      // The captured modules bring what they import with them, the entry's shared part included.
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'main_launch', test: (id: string) => captured.has(id) }] } } } } };
     },
   };
 }
-
 
 /**
  * index.html asks for the chunks a signed-in start loads (and the chunks they import) up front, so
@@ -216,7 +226,7 @@ function preloadLaunchPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appTokens(), earlyEnvironmentFile(), eagerEntryCompile(), earlyLaunchModule(), preloadLaunchPage(), launchPictureFirstPlugin()],
+  plugins: [react(), appTokens(), earlyEnvironmentFile(), mainLaunchChunk(), eagerEntryCompile(), preloadLaunchPage(), launchPictureFirstPlugin()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 });

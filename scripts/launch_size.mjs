@@ -6,12 +6,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { LAUNCH_GZIP_LIMIT_BYTES, SIGNED_IN_LAUNCH_MODULES, gzipSizesOf, measureLaunchBundle, upFrontAssetsOfHtml } from '../bench/lib/bundle_size.mjs';
+import { LAUNCH_GZIP_LIMIT_BYTES, SIGNED_IN_LAUNCH_MODULES, measureLaunchBundle, upFrontAssetsOfHtml } from '../bench/lib/bundle_size.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const kb = (bytes) => (bytes / 1024).toFixed(1);
-/** The early launch module and the chunks it imports: the request layer and the launch requests. */
-const EARLY_LAUNCH_GZIP_LIMIT_BYTES = 70 * 1024;
+/**
+ * Script files a signed-in start loads before the shell: the main page's shared code is one chunk
+ * (vite.config.ts); each file more costs the slowed main thread its own tasks.
+ */
+const LAUNCH_SCRIPT_FILES_LIMIT = 10;
 
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'launch-size-'));
@@ -38,34 +41,6 @@ async function main() {
       console.error('launch size: index.html does not ask for the environment file');
       process.exitCode = 1;
     }
-    // index.html must run the early launch module ahead of the entry (vite.config.ts), or the
-    // launch's requests wait for the entry to have run.
-    const earlyFile = manifest['src/page/splash/early_launch_entry.ts']?.file;
-    const earlyAt = earlyFile ? html.indexOf(`<script type="module" crossorigin src="/${earlyFile}"`) : -1;
-    const entryAt = html.indexOf(`<script type="module" crossorigin src="/${manifest['index.html'].file}"`);
-    if (earlyAt < 0 || entryAt < 0 || earlyAt > entryAt) {
-      console.error('launch size: index.html does not run the early launch module ahead of the entry');
-      process.exitCode = 1;
-    }
-    // The early module's own files stay small: its requests leave only once all of them are in.
-    const earlyFiles = new Set();
-    for (const stack = ['src/page/splash/early_launch_entry.ts']; stack.length > 0; ) {
-      const chunk = manifest[stack.pop()];
-      if (!chunk || earlyFiles.has(chunk.file)) continue;
-      earlyFiles.add(chunk.file);
-      stack.push(...(chunk.imports ?? []));
-    }
-    const earlyGzip = gzipSizesOf(outDir, [...earlyFiles]).reduce((sum, a) => sum + a.gzip, 0);
-    console.log(`early launch module: ${kb(earlyGzip)} KB gzip (limit ${kb(EARLY_LAUNCH_GZIP_LIMIT_BYTES)} KB), ${earlyFiles.size} files`);
-    if (earlyGzip > EARLY_LAUNCH_GZIP_LIMIT_BYTES) {
-      console.error('launch size: the early launch module carries more than the request layer and the launch requests');
-      process.exitCode = 1;
-    }
-    // Async, or it waits for the whole page to be parsed before its requests leave.
-    if (earlyAt >= 0 && !/^<script\b[^>]*\sasync[\s>]/.test(html.slice(earlyAt, html.indexOf('>', earlyAt) + 1))) {
-      console.error('launch size: index.html runs the early launch module only once the page is parsed (not async)');
-      process.exitCode = 1;
-    }
     // index.html must draw the launch picture itself, above its scripts, preloads, design tokens and
     // style sheets (vite.config.ts), or its first paint waits for them.
     const picture = html.indexOf('id="launch-picture"');
@@ -84,6 +59,11 @@ async function main() {
         console.error(`launch size: index.html does not preload ${file} (${module})`);
         process.exitCode = 1;
       }
+    }
+    const scripts = bundle.assets.filter((asset) => asset.file.endsWith('.js'));
+    if (scripts.length > LAUNCH_SCRIPT_FILES_LIMIT) {
+      console.error(`launch size: a signed-in start loads ${scripts.length} script files (limit ${LAUNCH_SCRIPT_FILES_LIMIT}); the main page's shared code is no longer one chunk`);
+      process.exitCode = 1;
     }
     const over = bundle.gzip > LAUNCH_GZIP_LIMIT_BYTES;
     console.log(`launch JS + CSS of a signed-in start: ${kb(bundle.gzip)} KB gzip (limit ${kb(LAUNCH_GZIP_LIMIT_BYTES)} KB), ${bundle.assets.length} files`);

@@ -1,5 +1,4 @@
-// The environment file and the mode it selects: read by the splash page, and by the early launch
-// before the app's entry has run.
+// The environment file and the mode it selects, read by the splash page.
 import { AppMode } from '../../environment/app_mode.ts';
 import { ENVIRONMENT_FILE_URL, takeEarlyEnvironmentReply } from '../../environment/early_environment_file.ts';
 import { decodeReplyText, isJsonContentType } from '../utils/http_json.ts';

@@ -1,6 +1,5 @@
-// The account requests the launch sends before the app's entry has run (the early launch module
-// sends them too): the login-controller file and the token refresh. They need only the request
-// layer, so the early module's code stays small and its requests leave soon after the page starts.
+// The account requests the splash page's launch sends: the login-controller file and the token
+// refresh, with the build number they depend on. They need only the request layer.
 import type { RequestPageState as BaseState } from './request_page.ts';
 import type { HalvoUrls } from '../config/halvo_urls.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';

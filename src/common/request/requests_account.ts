@@ -180,15 +180,12 @@ export const AccountRequests = {
   /** The login-controller file's body, undefined when it failed or was not asked for. */
   fetchLoginControllerFile: (page: RequestPage): Promise<unknown> => fetchLoginControllerFile(page),
 
-  /**
-   * Reads the remote login-controller file and sets the login-control flags for this build.
-   * `fetched` is the file's body when it was already asked for.
-   */
-  async loadOneKeyLoginPageConfig(page: RequestPage, fetched?: Promise<unknown>): Promise<void> {
+  /** Reads the remote login-controller file and sets the login-control flags for this build. */
+  async loadOneKeyLoginPageConfig(page: RequestPage): Promise<void> {
     const build = appBuildNumber();
     if (build === null) return;
 
-    const body = await (fetched ?? AccountRequests.fetchLoginControllerFile(page));
+    const body = await AccountRequests.fetchLoginControllerFile(page);
     if (!isJsonObject(body)) return;
     let config: LoginConfigResponse;
     try {

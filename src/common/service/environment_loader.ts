@@ -16,15 +16,8 @@ export interface EnvironmentLoaderHooks {
   initUrlConfig(modeIndex: number): Promise<void>;
 }
 
-// The splash page's early launch hands over the file it may have asked for already.
-let takeEarlyEnvironmentFile: () => Promise<unknown> | null = () => null;
-export function installEarlyEnvironmentFile(take: () => Promise<unknown> | null): void {
-  takeEarlyEnvironmentFile = take;
-}
-
 export const defaultEnvironmentLoaderHooks: EnvironmentLoaderHooks = {
-  // The early launch may have asked for it already: the same reply, not a second request.
-  fetchEnvironmentFile: () => takeEarlyEnvironmentFile() ?? fetchEnvironmentFile(),
+  fetchEnvironmentFile: () => fetchEnvironmentFile(),
   initUrlConfig: (modeIndex) => VomelPlugin.initUrlConfig(modeIndex),
 };
 

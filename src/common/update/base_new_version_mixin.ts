@@ -11,7 +11,7 @@ import { FunctionUtils } from '../base/function_utils.ts';
 import { BrowserConnectivityChecker, type ConnectivityKind } from '../utils/network_utils.ts';
 import { uuidV1 } from '../utils/uuid_v1.ts';
 import type { AppVersionModel } from './app_version_response.ts';
-import { offeredUpdate, requestVersionCheck, type VersionCheckReply } from './version_check_request.ts';
+import { offeredUpdate, requestVersionCheck } from './version_check_request.ts';
 
 export { VERSION_CHECK_PLATFORM_ANDROID } from './version_check_request.ts';
 
@@ -86,13 +86,8 @@ export abstract class BaseNewVersionMixin extends BaseState {
     if (this.isSplashPage()) this.handBackToLaunch();
   }
 
-  /** The version check's reply: the layer's by default; the splash page may have it already. */
-  protected versionCheckReply(): Promise<VersionCheckReply> {
-    return requestVersionCheck(this);
-  }
-
   async checkNewVersionRequest(): Promise<void> {
-    const reply = await this.versionCheckReply();
+    const reply = await requestVersionCheck(this);
     if (reply.kind === 'answered') {
       await this.checkNewVersion(reply.body, reply.buildNumber);
       return;

@@ -21,19 +21,19 @@ import { parseStoredJson, SpKeys, SpKqfUtil } from '../../common/utils/sp_util.t
 import { UserUtils } from '../../common/account/user_utils.ts';
 import { SystemDialogUtils } from '../../common/widget/system_dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { chooseEnvironment, installEarlyEnvironmentFile } from '../../common/service/environment_loader.ts';
+import { chooseEnvironment } from '../../common/service/environment_loader.ts';
 import { BaseNewVersionMixin, defaultNewVersionPlatform, type NewVersionDialogs, type NewVersionPlatform } from '../../common/update/base_new_version_mixin.ts';
 import { ANALYTICS_KIT_SETTINGS, WECHAT_OPEN_APP_ID } from './launch_kit_settings.ts';
 import { webLaunchKits, type LaunchKits } from './launch_kits.ts';
 import { cachedSplashPhotoSource } from './splash_photo_source.ts';
-import { agreementDue, LAST_AGREEMENT_VERSION_KEY, takeEarlyEnvironmentFile, takeEarlyLaunchReplies, type EarlyLaunchReplies } from './early_launch.ts';
-import type { VersionCheckReply } from '../../common/update/version_check_request.ts';
 import { SplashEvents } from '../../common/utils/analytics/splash_events.ts';
 
-export { LAST_AGREEMENT_VERSION_KEY } from './early_launch.ts';
+export const LAST_AGREEMENT_VERSION_KEY = 'last_agreement_version';
 
-// The environment choice takes the file the early launch may have asked for already.
-installEarlyEnvironmentFile(takeEarlyEnvironmentFile);
+/** The privacy dialog is due with no saved acceptance, an unparsable build or an older one. */
+export function agreementDue(saved: number | undefined, buildNumber: number | null): boolean {
+  return saved === undefined || buildNumber === null || saved < buildNumber;
+}
 
 export const LAST_SHOW_APP_SPLASH_AD_KEY = 'last_show_app_splash_ad';
 
@@ -136,8 +136,6 @@ export class SplashPageMixin extends BaseNewVersionMixin {
   private jumpStarted = false;
   /** The login-controller file, asked for beside the version check; the restore waits for it. */
   private loginConfigLoad: Promise<void> | null = null;
-  /** What the early launch sent before the entry ran; its replies are taken instead of asking again. */
-  private early: EarlyLaunchReplies | null = null;
 
   constructor(deps: SplashPageDeps) {
     super();
@@ -221,19 +219,13 @@ export class SplashPageMixin extends BaseNewVersionMixin {
 
   async startAppTask(): Promise<void> {
     if (!this.mounted) return;
-    this.early = await takeEarlyLaunchReplies();
-    if (!this.mounted) return;
     // A fixed file that nothing before it changes: its round trip runs beside the version check's
     // instead of after it, and its flags are still set before the sign-in is restored.
-    this.loginConfigLoad = Requests.loadOneKeyLoginPageConfig(this, this.early?.loginControllerFile).catch((error: unknown) => LogUtils.e(error));
+    this.loginConfigLoad = Requests.loadOneKeyLoginPageConfig(this).catch((error: unknown) => LogUtils.e(error));
     void this.checkNewVersionRequest().catch((error: unknown) => {
       LogUtils.e(error);
       this.handBackToLaunch();
     });
-  }
-
-  protected override versionCheckReply(): Promise<VersionCheckReply> {
-    return this.early?.versionCheck ?? super.versionCheckReply();
   }
 
   initKey(): void {
@@ -283,9 +275,7 @@ export class SplashPageMixin extends BaseNewVersionMixin {
   }
 
   private async restoreSignIn(): Promise<boolean> {
-    // A refresh the early launch sent is taken, never sent again: the first one rotated the token.
-    const early = await this.early?.tokenRefresh;
-    if (!(early ?? (await Requests.refreshAccessToken(this)))) return false;
+    if (!(await Requests.refreshAccessToken(this))) return false;
     const json = UserUtils.getSavedStoreInfoJson();
     if (!json) return false;
     const store = StoreInfoData.fromJson(parseStoredJson(json));

@@ -10,14 +10,12 @@ import { registerProcessReset } from '../../test/process_resets.ts';
 import { installRecordingPlugin } from '../../test/recording_plugin.ts';
 import type { AppVersionModel } from '../../common/update/app_version_response.ts';
 import type { NewVersionPlatform } from '../../common/update/base_new_version_mixin.ts';
-import { resetEarlyLaunchForTest } from '../../page/splash/early_launch.ts';
 import type { LaunchKits } from '../../page/splash/launch_kits.ts';
 import { resetLaunchForTest, SplashPageMixin, type SplashAdvertSource, type SplashDialogs, type SplashNavigation } from '../../page/splash/splash_page_mixin.ts';
 
 export { useBuildNumber } from '../../test/request/request_test_support.ts';
 
 registerProcessReset('launch', resetLaunchForTest);
-registerProcessReset('early launch', resetEarlyLaunchForTest);
 
 export interface RecordedDialogs extends SplashDialogs {
   showPrivacyDialog: Mock<() => Promise<boolean | undefined>>;

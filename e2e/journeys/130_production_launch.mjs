@@ -1,8 +1,8 @@
-// The production page's early launch: the launch's requests leave from the module run ahead of the
-// entry, and the launch still ends as it must. Runs the production build (no stand-in in the page;
-// the stand-in back-end answers from here through request interception), signed in and agreed:
-// an update offered still shows its dialog before any token is asked for, a refused token refresh
-// still signs out, and an unreachable environment file still ends on the release addresses.
+// The production page's launch: the environment file asked for by the page itself, then the
+// splash page's requests, and the launch ends as it must. Runs the production build (no stand-in in
+// the page; the stand-in back-end answers from here through request interception), signed in and
+// agreed: an update offered still shows its dialog before any token is asked for, a refused token
+// refresh still signs out, and an unreachable environment file still ends on the release addresses.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,9 +10,6 @@ import { fileURLToPath } from 'node:url';
 import { build, createServer } from 'vite';
 import { serveDir } from '../browser.mjs';
 import { standInBackEnd } from '../../bench/lib/stand_in_route.mjs';
-
-/** It reads the browser's own request timeline, which the journeys' clock would empty; no date is read. */
-export const browserTimers = true;
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const VERSION_CHECK = '/api/store-api/version/detection';
@@ -23,7 +20,7 @@ const OFFERED_UPDATE = { code: 0, message: '', data: { isUpdate: true, forceUpda
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run({ page, context, check, screenshot }) {
-  const outDir = mkdtempSync(join(tmpdir(), 'early-launch-'));
+  const outDir = mkdtempSync(join(tmpdir(), 'production-launch-'));
   const loader = await createServer({ root, configFile: false, logLevel: 'error', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false, watch: null } });
   let served = null;
   try {
@@ -47,15 +44,6 @@ export default async function run({ page, context, check, screenshot }) {
       if (url.origin !== origin && request.method() !== 'OPTIONS') sent.push({ path: url.pathname, host: url.host, at: Date.now() });
     });
     const count = (path) => sent.filter((r) => r.path === path).length;
-    // When the app's root first drew the splash page, in the page's own clock.
-    await context.addInitScript(() => {
-      new MutationObserver((_changes, observer) => {
-        if (!document.querySelector('[data-testid="splash-page"]')) return;
-        window.__splashDrawnAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
-
     /** A fresh launch, signed in and agreed, with `overrides` answering some of its requests. */
     const launch = async (overrides) => {
       backEnd.reset();
@@ -77,11 +65,6 @@ export default async function run({ page, context, check, screenshot }) {
     await screenshot('update-dialog');
     check.equal(count(TOKEN), 0, 'no token is asked for while the update dialog waits');
     check.equal(count(VERSION_CHECK), 1, 'the version check was sent once');
-    const { checkAt, splashAt } = await page.evaluate(() => ({
-      checkAt: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/version/detection'))?.startTime ?? null,
-      splashAt: window.__splashDrawnAt ?? null,
-    }));
-    check.ok(checkAt !== null && splashAt !== null && checkAt < splashAt, `the version check left before the app's root drew the splash page (${Math.round(checkAt)} < ${Math.round(splashAt)} ms)`);
     await dialog.getByText('暂不更新', { exact: true }).click();
     await check.visible(page.getByTestId('main-bottom-bar'), 'declining the optional update goes on to the main page');
     check.equal(count(TOKEN), 1, 'the token is then asked for once');
@@ -91,7 +74,7 @@ export default async function run({ page, context, check, screenshot }) {
     await launch({ [TOKEN]: (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify({ code: 500, message: '刷新失败', data: null }) }) });
     await check.visible(page.getByTestId('one-key-login-page'), 'a refused token refresh opens the one-key login');
     await screenshot('refused-token');
-    check.equal(count(TOKEN), 1, 'the refresh was sent once, not again by the splash page');
+    check.equal(count(TOKEN), 1, 'the refresh was sent once');
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.saved_access_token_v4'));
     check.equal(token, null, 'the refused sign-in is removed');
     check.equal(await page.getByTestId('main-bottom-bar').count(), 0, 'the main page is not opened');
