@@ -5,7 +5,8 @@
 // first screen), the production build (its back-end answered by request interception) and the demo
 // build (the stand-in back-end in the page).
 //
-// Nothing is injected into the pages: the bench polls them with page.evaluate. A marker counts once
+// Nothing is injected into the measured pages: the bench polls them with page.evaluate (the uncounted
+// probe start gets one script that saves the shell's first frame). A marker counts once
 // it is visible (laid out on the screen, not hidden, not transparent). The shell's time is when its
 // text was painted, as the browser's element timing reports it (the shell's label carries
 // elementtiming="main-bottom-bar", the reference page's line too); a page without that report gets
@@ -33,8 +34,8 @@ const NO_PAINTS = { launchPicture: null, firstContentfulPaint: null };
 
 // Runs in the page at each poll: the markers visible now; for the shell, also the time its text was
 // painted, the launch picture's paint and the first contentful paint, and the scripts and styles
-// the page had loaded by then. `capture` (an in-page function) saves the screen the moment the shell
-// is seen.
+// the page had loaded by then. `capture` (an in-page function) gives the screen saved at the
+// shell's first frame.
 async function probeMarkers(markers, capture) {
   const ELEMENT_TIMING_ID = 'main-bottom-bar';
   const LAUNCH_PICTURE_ID = 'launch-picture';
@@ -88,15 +89,34 @@ async function probeMarkers(markers, capture) {
 }
 
 /**
+ * Runs in the probe start's page before its own scripts: once the shell is in the document, the
+ * next animation frame (which runs just before that frame is painted) saves the screen. Saved later,
+ * when the bench's poll sees the shell, it would hold what the page drew after its first paint.
+ */
+function saveScreenAtShellFrame(selector, text, capture) {
+  const SLOT = '__benchShellScreen';
+  const observer = new MutationObserver(() => {
+    const shell = [...document.querySelectorAll(selector)].some((el) => (el.textContent ?? '').includes(text));
+    if (!shell) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window[SLOT] = capture();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
  * Polls `page` until the shell is painted or `waitMs` passed; first time each marker was seen. With
- * `capture`, the screen is saved in the page when the shell is seen.
+ * `capture`, the screen saved in the page at the shell's first frame comes with it.
  */
 async function pollMarkers(page, waitMs, { capture = false } = {}) {
   const marks = {};
   const started = Date.now();
   const markers = COLD_START_MARKERS.map(({ name, selector, text }) => ({ name, selector, text }));
   // Both functions go to the page as their source, the capture as the probe's argument.
-  const probeSource = `(${probeMarkers})(${JSON.stringify(markers)}, ${capture ? captureScreen : 'null'})`;
+  const savedScreen = `() => window.__benchShellScreen ?? Promise.resolve({ failed: 'no screen saved at the first frame of the shell' })`;
+  const probeSource = `(${probeMarkers})(${JSON.stringify(markers)}, ${capture ? savedScreen : 'null'})`;
   const shellPresentSource = `document.querySelector(${JSON.stringify(markers[0].selector)}) !== null`;
   let lastFullProbe = -Infinity;
   while (Date.now() - started < waitMs) {
@@ -155,7 +175,9 @@ function storageState(origin, storage) {
  */
 async function measureOnce(browser, url, { storage, waitMs, backEnd, capture = false }) {
   const origin = new URL(url).origin;
-  const { context, page } = await slowPhonePage(browser, { contextOptions: { storageState: storageState(origin, storage) } });
+  const shell = COLD_START_MARKERS[0];
+  const initScripts = capture ? [[`(${saveScreenAtShellFrame})(${JSON.stringify(shell.selector)}, ${JSON.stringify(shell.text)}, ${captureScreen})`]] : [];
+  const { context, page } = await slowPhonePage(browser, { initScripts, contextOptions: { storageState: storageState(origin, storage) } });
   const outside = [];
   try {
     if (backEnd) {

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer } from 'vite';
 import { serveDir } from '../browser.mjs';
+import { waitForSlideIn } from '../steps.mjs';
 import { standInBackEnd } from '../../bench/lib/stand_in_route.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -82,6 +83,7 @@ export default async function run({ page, context, check, screenshot }) {
     // An unreachable environment file: the release addresses, no message, the saved sign-in restored.
     await launch({ [ENVIRONMENT]: (route) => route.abort('connectionrefused') });
     await check.visible(page.getByTestId('main-bottom-bar'), 'without the environment file the launch still reaches the main page');
+    await waitForSlideIn(page.getByTestId('main-page'));
     await screenshot('no-environment-file');
     const versionHost = sent.find((r) => r.path === VERSION_CHECK)?.host;
     check.equal(versionHost, 'store.hongyutyre.com', 'the version check went to the release address');
