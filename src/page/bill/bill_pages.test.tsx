@@ -86,9 +86,13 @@ describe('the statement home', () => {
 describe('the statement search', () => {
   it('takes the focus at once; the search key shows month blocks headed "2025年11月"', async () => {
     server.use(
-      http.post(storeApi('store_statement/search'), () =>
-        okReply({ pages: 1, records: [{ month: '202511', sumDTO: { inAmount: 1234.5, outAmount: 0 }, list: [{ id: '1', title: '甲' }, { id: '2', title: '乙' }] }, { month: '202510', list: [{ id: '3', title: '丙' }] }] }),
-      ),
+      // One page of matches, as the service answers it: the page after it is empty. The list asks
+      // for that page by itself, and the same matches again would show every month twice.
+      http.post(storeApi('store_statement/search'), async ({ request }) => {
+        const { current } = (await request.json()) as { current?: number };
+        const records = [{ month: '202511', sumDTO: { inAmount: 1234.5, outAmount: 0 }, list: [{ id: '1', title: '甲' }, { id: '2', title: '乙' }] }, { month: '202510', list: [{ id: '3', title: '丙' }] }];
+        return okReply({ pages: 1, records: current === 1 ? records : [] });
+      }),
     );
     const { user } = renderPage({ name: 'BillListSearchPage', args: {} }, { state: state() });
     const input = await screen.findByTestId('bill-search-input');
