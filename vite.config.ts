@@ -146,7 +146,7 @@ const isModule = (chunk: { facadeModuleId?: string | null }, module: string) => 
 const ENTRY_MODULE = 'src/main.tsx';
 
 /**
- * What the main page imports, and everything that imports on in turn, goes into one chunk with the
+ * What the main page imports, and what those modules import in turn, goes into one chunk with the
  * part of the entry it shares, instead of the bundler's some twenty small chunks beside the entry:
  * the launch then has a handful of files, each a task or two on the main thread, and the page's own
  * chunk is a small one opened by the route. Paired starts on the slowed phone: 0.87 of the time
