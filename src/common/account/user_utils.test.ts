@@ -7,6 +7,7 @@ import { MemoryKeyValueBackend, parseStoredJson, SpKeys, SpKqfUtil } from '../ut
 import { UserUtils } from './user_utils.ts';
 import { MERCHANT_FORM_KEYS, MerchantFormStore } from '../utils/merchant_form_store.ts';
 import * as permissions from './account_permission_helper.ts';
+import { DEFAULT_LIVE_COMMON_WORD, LiveCommonWordsUtils } from '../utils/live_common_words_utils.ts';
 
 /** Records every write that reaches the platform store, in order. */
 class RecordingBackend extends MemoryKeyValueBackend {
@@ -158,6 +159,9 @@ describe('UserUtils.removeSavedUser', () => {
     'remove store_qr_coupon',
     'remove o2o_info_edit',
     'remove last_show_other_agreement_sign_hint_time',
+    'remove saved_shop_search_keyword',
+    'remove saved_shopping_tire_search_keyword',
+    'remove cached_live_common_words_list',
   ];
 
   it('clears the keys in the fixed order and keeps the store id, user id and login phone', async () => {
@@ -184,6 +188,33 @@ describe('UserUtils.removeSavedUser', () => {
     expect(SpKqfUtil.getBool(SpKeys.userEnableCustomIntroduce)).toBe(true);
     expect(SpKqfUtil.getInt(`${SpKeys.gestureErrorCountPrefix}2024-03-04`)).toBe(2);
     expect(SpKqfUtil.getStringList(SpKeys.emojiUseList)).toEqual(['[:微笑]']);
+  });
+
+  it("forgets the store's own searches and live-chat phrases, on the phone and in memory", async () => {
+    await SpKqfUtil.setStringList(SpKeys.savedShopSearchKeyword, ['防爆胎']);
+    await SpKqfUtil.setStringList(SpKeys.savedShoppingTireSearchKeyword, ['205/55R16']);
+    await LiveCommonWordsUtils.saveToCache(['老板，这款还有货吗']);
+
+    await UserUtils.removeSavedUser();
+
+    for (const key of [SpKeys.savedShopSearchKeyword, SpKeys.savedShoppingTireSearchKeyword, SpKeys.cachedLiveCommonWordsList]) {
+      expect(backend.data.has(key), key).toBe(false);
+    }
+    expect(LiveCommonWordsUtils.getLiveCommonWordsList()).toEqual([]);
+    expect(await LiveCommonWordsUtils.initLiveCommonWordsList()).toEqual([DEFAULT_LIVE_COMMON_WORD]);
+  });
+
+  it('starts every sign-out step without waiting for it, and goes on past one that fails', async () => {
+    const steps = [vi.fn(() => new Promise<void>(() => undefined)), vi.fn(() => Promise.reject(new Error('kit gone')))];
+    const removals = steps.map((step) => UserUtils.addSignOutStep(step));
+    try {
+      await UserUtils.removeSavedUser();
+      await Promise.resolve();
+      for (const step of steps) expect(step).toHaveBeenCalledTimes(1);
+      expect(UserUtils.getAccessToken()).toBe('');
+    } finally {
+      for (const remove of removals) remove();
+    }
   });
 
   it('removes the scan-out draft of every store', async () => {

@@ -3,10 +3,14 @@ import { LogUtils } from '../utils/log_utils.ts';
 import { SpKeys, SpKqfUtil, stringifyStoredJson } from '../utils/sp_util.ts';
 import { CookieUtils } from '../utils/cookie_utils.ts';
 import { MERCHANT_FORM_KEYS, MerchantFormStore } from '../utils/merchant_form_store.ts';
+import { LiveCommonWordsUtils } from '../utils/live_common_words_utils.ts';
 import { dropAccountPermissionHelper } from './account_permission_helper.ts';
 import type { StoreInfoData } from '../model/store_info_response.ts';
 import { EnvSingleton, type PushKitClient } from '../../environment/env_singleton.ts';
 
+
+/** What the store typed for itself: its searches and its live-chat phrases go with the sign-in. */
+export const TYPED_BY_THE_STORE_KEYS = [SpKeys.savedShopSearchKeyword, SpKeys.savedShoppingTireSearchKeyword, SpKeys.cachedLiveCommonWordsList] as const;
 
 const ID_NUMBER_KEYS = ['ownerIdcardNo', 'companyOwnerIdcardNo'] as const;
 
@@ -28,6 +32,11 @@ function withoutIdNumbers(json: Record<string, unknown>): Record<string, unknown
   }
   return copy;
 }
+
+/** Something above this floor that holds a session of its own and ends it with the local logout. */
+export type SignOutStep = () => unknown;
+
+const signOutSteps = new Set<SignOutStep>();
 
 /** The saved sign-in: tokens and the store record in the key-value store. */
 export class UserUtils {
@@ -86,10 +95,32 @@ export class UserUtils {
   }
 
   /**
+   * Adds a step every local logout runs (the messaging kit's sign-out, installed with the kit);
+   * returns its removal.
+   */
+  static addSignOutStep(step: SignOutStep): () => void {
+    signOutSteps.add(step);
+    return () => {
+      signOutSteps.delete(step);
+    };
+  }
+
+  /** Starts every sign-out step without waiting: a kit that hangs must not hold the logout up. */
+  static runSignOutSteps(): void {
+    for (const step of [...signOutSteps]) {
+      void Promise.resolve()
+        .then(step)
+        .catch((error: unknown) => LogUtils.e(error));
+    }
+  }
+
+  /**
    * The local logout. Keeps "saved_store_id", "saved_user_id" and "saved_login_user_name" and does
    * not touch the global store; the caller decides where the user goes next.
    */
   static async removeSavedUser(): Promise<void> {
+    // The next store must never be heard or seen under this one's messaging identity.
+    UserUtils.runSignOutSteps();
     // A save still running would write the record back after it was removed.
     await UserUtils.savingStore;
     // The onboarding's photos and ID values live apart, in IndexedDB; opening it can take a while,
@@ -129,9 +160,11 @@ export class UserUtils {
       SpKeys.storeQrCoupon,
       SpKeys.o2oInfoEdit,
       SpKeys.lastShowOtherAgreementSignHintTime,
+      ...TYPED_BY_THE_STORE_KEYS,
     ]) {
       await prefs.remove(key);
     }
+    LiveCommonWordsUtils.forget();
     // Scan-out drafts hold a car owner's plate and photos: none outlives the sign-in.
     for (const key of prefs.getKeys()) {
       if (key.startsWith(SpKeys.savedScanOutInputInfoV2)) await prefs.remove(key);

@@ -26,6 +26,11 @@ export class LiveCommonWordsUtils {
     return loaded;
   }
 
+  /** Drops the phrases kept in memory: the next store's come from its own saved list. */
+  static forget(): void {
+    loaded = undefined;
+  }
+
   /** The loaded list, or a new empty list before the first load. */
   static getLiveCommonWordsList(): string[] {
     return loaded ?? [];

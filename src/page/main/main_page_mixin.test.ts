@@ -22,7 +22,10 @@ import { DialogUtils } from '../../common/port/dialog_utils.ts';
 import { PermissionAskedKeys, PermissionUtils } from '../../common/base/permission_utils.ts';
 import { BaseHud } from '../../common/base/base_hud.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
+import { ImLoginStatus } from '../../plugin/kits/im_kit.ts';
 import { demoDb } from '../../mocks/kit/demo_db.ts';
+import { failures } from '../../mocks/kit/failures.ts';
+import { storeSubApi } from '../../mocks/kit/urls.ts';
 import { demoOtherAgreementCalls } from '../../mocks/decoration/fixtures.ts';
 import { resetInitialLinkTurn } from './app_links.ts';
 import {
@@ -143,6 +146,17 @@ describe('start-up work', () => {
     expect(requests.has('store/find_user_info')).toBe(true);
     expect(kit.loginUserID).not.toBe('');
     expect(kit.selfInfo?.nickName.endsWith('-子账号')).toBe(true);
+  });
+
+  it('signs the kit out when neither identity is accepted, so it never goes on as the previous store', async () => {
+    expect((await kit.login('im_previous_store', 'sign-im_previous_store')).code).toBe(0);
+    await resetMainPageEnvironment('sub');
+    const page = open({ who: 'sub', overrides: { imUserSign: 'stale' } });
+    server.use(failures.http500(storeSubApi('find_user_info')));
+    await page.initIm(store);
+    expect(requests.has('store/find_user_info')).toBe(true);
+    expect(kit.loginUserID).toBe('');
+    expect((await kit.getLoginStatus()).data).toBe(ImLoginStatus.LOGOUT);
   });
 
   it('signs out and opens the one-key login for an unusable store record, without the dialog chain', async () => {

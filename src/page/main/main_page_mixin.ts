@@ -441,8 +441,10 @@ export class MainPageMixin extends BaseState {
     if (first.code !== IM_CODE_SUCCESS) {
       const identity = await Requests.loadImLoginInfo(this);
       if (!this.isCurrentStart(generation)) return;
-      await this.kit.login(identity.imUserId ?? '', identity.imUserSign ?? '');
+      const second = await this.kit.login(identity.imUserId ?? '', identity.imUserSign ?? '');
       if (!this.isCurrentStart(generation)) return;
+      // A refused sign-in leaves the kit as it was: it must not go on as another store.
+      if (second.code !== IM_CODE_SUCCESS) await this.kit.logout().catch((error: unknown) => LogUtils.e(error));
     }
     const current = this.storeInfoOf(store) ?? storeInfo;
     await this.kit

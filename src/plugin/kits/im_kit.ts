@@ -4,6 +4,8 @@
 // installs its own with `setImKit`.
 import { UrlConfigRelease } from '../../common/config/url_config.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { UserUtils } from '../../common/account/user_utils.ts';
+import { IM_CODE_SUCCESS } from './im_kit_types.ts';
 import type {
   ImAdvancedMsgListener,
   ImConversationPage,
@@ -71,6 +73,8 @@ class LoadingWebImKit implements ImKit {
     return this.kit().then((k) => k.login(userID, userSig));
   }
   logout(): Promise<ImResult> {
+    // A kit never fetched holds no session: a logout does not fetch it.
+    if (!this.loaded) return Promise.resolve({ code: IM_CODE_SUCCESS, desc: '' });
     return this.kit().then((k) => k.logout());
   }
   getLoginStatus(): Promise<ImResult<number>> {
@@ -116,6 +120,9 @@ class LoadingWebImKit implements ImKit {
 
 // Made on first use; the browser kit's module reads this one's constants.
 let kit: ImKit | null = null;
+
+// Every local logout signs the kit in use out, whichever kit is installed by then.
+UserUtils.addSignOutStep(() => kit?.logout());
 
 export function imKit(): ImKit {
   kit ??= new LoadingWebImKit();

@@ -4,6 +4,8 @@ import { ImWebCode, imWebServer, WebImKit } from './im_kit_web.ts';
 import { UrlConfig } from '../../common/config/url_config.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { UserUtils } from '../../common/account/user_utils.ts';
+import { MemoryKeyValueBackend, SpKqfUtil } from '../../common/utils/sp_util.ts';
 
 async function flush(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -127,6 +129,17 @@ describe('kit settings', () => {
     expect(imSdkAppIdInForce()).toBe(IM_KIT_SETTINGS.testSdkAppId);
     expect(String(IM_KIT_SETTINGS.releaseSdkAppId)).toMatch(/^\d{10}$/);
     expect(String(IM_KIT_SETTINGS.testSdkAppId)).toMatch(/^\d{10}$/);
+  });
+
+  it('is signed out by every local logout, whichever kit is installed', async () => {
+    SpKqfUtil.setBackend(new MemoryKeyValueBackend());
+    const own = new WebImKit(imWebServer);
+    setImKit(own);
+    expect((await own.login('u1', 'sign-u1')).code).toBe(IM_CODE_SUCCESS);
+    await UserUtils.removeSavedUser();
+    await flush();
+    expect(own.loginUserID).toBe('');
+    expect((await own.getLoginStatus()).data).toBe(ImLoginStatus.LOGOUT);
   });
 
   it('installs another kit in one place', () => {

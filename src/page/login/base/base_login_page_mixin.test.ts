@@ -22,6 +22,8 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { MessageUtils } from '../../../common/service/message_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { LiveCommonWordsUtils } from '../../../common/utils/live_common_words_utils.ts';
+import { UserUtils } from '../../../common/account/user_utils.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { BaseLoginPageMixin, endedContractText, FINGERPRINT_GESTURE_HINT_CLICK_KEY, LOGIN_TEXTS } from './base_login_page_mixin.ts';
@@ -101,8 +103,14 @@ describe('removeOldStore', () => {
       `LOGIN_GESTURE_ERROR_COUNT_${today}`,
       SpKeys.cachedHomeMainDistributorMallData,
       SpKeys.cacheHomeMainCalendarClickTime,
+      SpKeys.savedShopSearchKeyword,
+      SpKeys.savedShoppingTireSearchKeyword,
+      SpKeys.cachedLiveCommonWordsList,
     ];
     for (const key of cleared) await prefs.setString(key, 'x');
+    await LiveCommonWordsUtils.saveToCache(['老板，这款还有货吗']);
+    const signOutStep = vi.fn();
+    const removeStep = UserUtils.addSignOutStep(signOutStep);
     await prefs.setString(SpKeys.savedLoginUserName, '13800138000');
     await prefs.setBool(SpKeys.biometricsStateOpen, true);
     await prefs.setBool(SpKeys.userEnableCustomIntroduce, false);
@@ -128,6 +136,10 @@ describe('removeOldStore', () => {
     expect(page.store.getState().mainPageViewModel.enableCustomIntroduce).toBe(true);
     expect(env.pluginCalls).toEqual(expect.arrayContaining(['removeAllScannedData', 'logout']));
     expect(env.pluginCalls.indexOf('removeAllScannedData')).toBeLessThan(env.pluginCalls.indexOf('logout'));
+    // The previous store's messaging session and quick phrases go too.
+    expect(signOutStep).toHaveBeenCalledTimes(1);
+    expect(LiveCommonWordsUtils.getLiveCommonWordsList()).toEqual([]);
+    removeStep();
     listener();
   });
 });

@@ -27,7 +27,8 @@ import { JPushUtils } from '../../../common/service/jpush_utils.ts';
 import { MessageUtils } from '../../../common/service/message_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { UserUtils } from '../../../common/account/user_utils.ts';
+import { TYPED_BY_THE_STORE_KEYS, UserUtils } from '../../../common/account/user_utils.ts';
+import { LiveCommonWordsUtils } from '../../../common/utils/live_common_words_utils.ts';
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import type { ModalHandle } from '../../../common/port/modal_scope.ts';
 import { SystemDialogUtils } from '../../../common/widget/system_dialog_utils.ts';
@@ -154,6 +155,7 @@ export abstract class BaseLoginPageMixin extends BaseState {
   }
 
   async removeOtherData(): Promise<void> {
+    UserUtils.runSignOutSteps();
     await VomelPlugin.removeAllScannedData();
     const prefs = await SpKqfUtil.open();
     for (const key of [
@@ -175,9 +177,11 @@ export abstract class BaseLoginPageMixin extends BaseState {
       SpKeys.loginGestureErrorCountPrefix + today,
       SpKeys.cachedHomeMainDistributorMallData,
       SpKeys.cacheHomeMainCalendarClickTime,
+      ...TYPED_BY_THE_STORE_KEYS,
     ]) {
       await prefs.remove(key);
     }
+    LiveCommonWordsUtils.forget();
     dropAccountPermissionHelper();
     this.store?.dispatch(
       setMainPageViewModelField('enableCustomIntroduce', prefs.getBool(SpKeys.userEnableCustomIntroduce) ?? true),
