@@ -35,8 +35,13 @@ describe('maker host allow-lists', () => {
     expect(keys.has(keyOf(AMAP_WEB_SERVICE_HOST))).toBe(false);
   });
 
-  it('release lists only https hosts and no sub-domain wildcards', () => {
-    for (const entry of MAKER_HOST_ALLOW_LISTS[AppMode.RELEASE]) {
+  it.each([
+    ['release', AppMode.RELEASE, RELEASE_HOSTS],
+    ['staging', AppMode.STAGING, STAGING_HOSTS],
+    ['debug', AppMode.DEBUG, DEBUG_HOSTS],
+  ])('%s reaches every host over https and lists no sub-domain wildcards', (_name, mode, hosts) => {
+    for (const base of Object.values(hosts)) expect(new URL(base).protocol, base).toBe('https:');
+    for (const entry of MAKER_HOST_ALLOW_LISTS[mode]) {
       expect(entry.protocol).toBe('https:');
       expect(entry.includeSubdomains).toBe(false);
     }
@@ -97,17 +102,15 @@ describe('isMakerHost', () => {
     expect(isMakerHost(url)).toBe(false);
   });
 
-  it('accepts the test hosts, plain http ones included, only in their environment', () => {
-    runIn(AppMode.DEBUG);
-    expect(isMakerHost(`http://${httpTestNews}/h5/x`)).toBe(true);
-    expect(isMakerHost(`https://${test}/api/live/store/live/list`)).toBe(true);
-    expect(isMakerHost(`https://${main}/x`)).toBe(false);
-    runIn(AppMode.STAGING);
+  it.each([AppMode.DEBUG, AppMode.STAGING])('accepts the test hosts over https only, and only in their environment (mode %s)', (mode) => {
+    runIn(mode);
     expect(isMakerHost(`http://${httpTestNews}/h5/x`)).toBe(false);
     expect(isMakerHost(`https://${httpTestNews}/h5/x`)).toBe(true);
+    expect(isMakerHost(`https://${test}/api/live/store/live/list`)).toBe(true);
+    expect(isMakerHost(`https://${main}/x`)).toBe(false);
   });
 
-  it('takes a sub-domain only for an entry that allows them, and never plain http in release', () => {
+  it('takes a sub-domain only for an entry that allows them, and never plain http', () => {
     const list: MakerHostEntry[] = [
       { protocol: 'https:', hostname: 'wide.example.com', includeSubdomains: true },
       { protocol: 'https:', hostname: 'exact.example.com', includeSubdomains: false },
@@ -118,7 +121,7 @@ describe('isMakerHost', () => {
     expect(isMakerHost('https://exact.example.com/x', list)).toBe(true);
     expect(isMakerHost('http://plain.example.com/x', list)).toBe(false);
     runIn(AppMode.DEBUG);
-    expect(isMakerHost('http://plain.example.com/x', list)).toBe(true);
+    expect(isMakerHost('http://plain.example.com/x', list)).toBe(false);
   });
 
   it.each([

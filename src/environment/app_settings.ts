@@ -43,13 +43,9 @@ export const STAGING_HOSTS: TestHosts = {
   testPrize: 'https://prize.store-test.hongyutyre.com/',
 };
 
-// Debug reaches a few of the same test hosts over plain HTTP.
-export const DEBUG_HOSTS: TestHosts = {
-  ...STAGING_HOSTS,
-  testAgreementArticle: 'http://store-test.hongyutyre.com/',
-  testNews: 'http://news-test.hongyutyre.com/',
-  testSecondMall: 'http://parts-test.hongyutyre.com/',
-};
+// Debug reaches the same test hosts, over https as staging does: the remote environment file can
+// turn a release app to debug, and its token and sign-in headers must never travel in clear text.
+export const DEBUG_HOSTS: TestHosts = { ...STAGING_HOSTS };
 
 /** Hosts shared by every environment. */
 export const COMMON_HOSTS = {
@@ -69,7 +65,7 @@ export const EXPRESS_TRACKING_QUERY_URL = 'https://www.kuaidi100.com/query';
 export const AMAP_WEB_SERVICE_KEY = 'c4a1f3e7b8d2965a0e1f7c3b5d9a2e64';
 
 export interface MakerHostEntry {
-  /** "https:" or "http:", as the environment reaches the host. */
+  /** The scheme the environment reaches the host with ("https:"). */
   protocol: string;
   /** Lower-case host name without port. */
   hostname: string;
@@ -97,8 +93,8 @@ function buildAllowList(bases: readonly string[]): readonly MakerHostEntry[] {
 
 /**
  * The maker's own service hosts, one list per environment. Only these receive the sign-in headers,
- * the access token and the script channels. Release holds only its https hosts; the test hosts
- * (some reached over plain http in debug) belong to the test environments alone.
+ * the access token and the script channels. Every list holds https hosts only; the test hosts
+ * belong to the test environments alone.
  */
 export const MAKER_HOST_ALLOW_LISTS: Readonly<Record<AppMode, readonly MakerHostEntry[]>> = Object.freeze({
   [AppMode.RELEASE]: buildAllowList(Object.values(RELEASE_HOSTS)),
@@ -142,13 +138,13 @@ export function isWebAddress(url: string): boolean {
 /**
  * Whether an absolute address belongs to one of the maker's own services of the current
  * environment: its scheme is the one the environment uses for a listed host, and its host name is
- * that host (or a sub-domain, where the entry allows them). Plain http never counts in release.
+ * that host (or a sub-domain, where the entry allows them). Plain http never counts.
  * Anything that does not parse as an absolute http(s) address is not a maker host.
  */
 export function isMakerHost(url: string, allowList: readonly MakerHostEntry[] = makerHostAllowList()): boolean {
   const parsed = parseWebAddress(url);
   if (!parsed) return false;
-  if (parsed.protocol === 'http:' && currentAppMode() === AppMode.RELEASE) return false;
+  if (parsed.protocol === 'http:') return false;
   const hostname = parsed.hostname;
   if (!hostname) return false;
   return allowList.some(

@@ -112,12 +112,11 @@ describe('group getters', () => {
     expect(config.pliUrls.baseUrl).toBe(`${hosts.testPartnerWeb}#/`);
   });
 
-  it('staging and debug share the test hosts and differ only in scheme where they differ', () => {
+  it('staging and debug share the test hosts, both over https', () => {
     for (const key of Object.keys(S) as (keyof typeof S)[]) {
-      expect(new URL(D[key]).host).toBe(new URL(S[key]).host);
-      expect(D[key].replace(/^https?:/, '')).toBe(S[key].replace(/^https?:/, ''));
+      expect(D[key]).toBe(S[key]);
+      expect(new URL(D[key]).protocol).toBe('https:');
     }
-    expect(Object.keys(S).some((k) => S[k as keyof typeof S] !== D[k as keyof typeof D])).toBe(true);
   });
 
   it('every base of every variant is a maker host and ends with "/" after the host', () => {

@@ -9,6 +9,8 @@ import { AppMode } from '../../environment/app_mode.ts';
 import { COMMON_HOSTS } from '../../environment/app_settings.ts';
 import { EARLY_ENVIRONMENT_KEY, ENVIRONMENT_FILE_URL, startEarlyEnvironmentFetch } from '../../environment/early_environment_file.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { UserUtils } from '../account/user_utils.ts';
+import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { ENVIRONMENT_FILE_PATH, appModeOfEnvironmentFile, chooseEnvironment, type EnvironmentLoaderHooks } from './environment_loader.ts';
 
 const server = setupMswServer();
@@ -78,6 +80,38 @@ describe('chooseEnvironment', () => {
     h.value.initUrlConfig = () => Promise.reject(new Error('no plugin'));
     await expect(chooseEnvironment(h.value)).resolves.toBe(AppMode.DEBUG);
     expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigDebug);
+  });
+});
+
+describe('chooseEnvironment and a saved sign-in', () => {
+  async function signedIn(environment: AppMode | null): Promise<void> {
+    await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'access-1');
+    await SpKqfUtil.setString(SpKeys.savedRefreshAccessTokenV4, 'refresh-1');
+    await SpKqfUtil.setString(SpKeys.savedNewStoreInfoData, '{"id":"s1"}');
+    if (environment !== null) await SpKqfUtil.setInt(SpKeys.savedSignInEnvironment, environment);
+  }
+
+  it.each([
+    ['a release sign-in, now "fat"', AppMode.RELEASE, 'fat', false],
+    ['a sign-in saved before environments were recorded, now "fat"', null, 'fat', false],
+    ['a debug sign-in, now release', AppMode.DEBUG, 'prod', false],
+    ['a release sign-in, release again', AppMode.RELEASE, 'prod', true],
+    ['a sign-in saved before environments were recorded, release', null, 'prod', true],
+    ['a debug sign-in, "fat" again', AppMode.DEBUG, 'fat', true],
+  ])('%s: the tokens stay only in the environment that issued them', async (_case, savedIn, environment, kept) => {
+    await signedIn(savedIn);
+    const mode = await chooseEnvironment(hooks(async () => ({ environment })).value);
+    expect(UserUtils.getAccessToken() !== '').toBe(kept);
+    expect(UserUtils.getRefreshAccessToken() !== '').toBe(kept);
+    expect(UserUtils.getSavedStoreInfoJson() !== undefined).toBe(kept);
+    expect(SpKqfUtil.getInt(SpKeys.savedSignInEnvironment)).toBe(mode);
+  });
+
+  it('a start without a sign-in only records the environment', async () => {
+    await SpKqfUtil.setBool(SpKeys.userEnableCustomIntroduce, false);
+    await chooseEnvironment(hooks(async () => ({ environment: 'fat' })).value);
+    expect(SpKqfUtil.getInt(SpKeys.savedSignInEnvironment)).toBe(AppMode.DEBUG);
+    expect(SpKqfUtil.getBool(SpKeys.userEnableCustomIntroduce)).toBe(false);
   });
 });
 

@@ -5,6 +5,9 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { appModeOfEnvironmentFile, fetchEnvironmentFile } from '../request/environment_file.ts';
 import { UrlConfig } from '../config/url_config.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
+import { UserUtils } from '../account/user_utils.ts';
+import { LogUtils } from '../utils/log_utils.ts';
+import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 
 export { ENVIRONMENT_FILE_PATH } from '../../environment/early_environment_file.ts';
 export { appModeOfEnvironmentFile, DEBUG_ENVIRONMENT_VALUE, fetchEnvironmentFile } from '../request/environment_file.ts';
@@ -31,6 +34,11 @@ export async function chooseEnvironment(hooks: EnvironmentLoaderHooks = defaultE
     // A failed fetch counts as "prod".
   }
   const mode = appModeOfEnvironmentFile(file);
+  try {
+    await keepSignInOf(mode);
+  } catch (error) {
+    LogUtils.e(error);
+  }
   EnvSingleton.urlConfig = UrlConfig.getUrlConfig(mode);
   try {
     await hooks.initUrlConfig(mode);
@@ -38,4 +46,18 @@ export async function chooseEnvironment(hooks: EnvironmentLoaderHooks = defaultE
     // The plugin reports its own failures; the choice stands.
   }
   return mode;
+}
+
+/**
+ * Ends a saved sign-in made in another environment before this one's first request: its tokens
+ * must never reach the other environment's hosts. A sign-in saved before the environment was
+ * recorded belongs to release, the only one a store's app runs in.
+ */
+async function keepSignInOf(mode: AppMode): Promise<void> {
+  const prefs = await SpKqfUtil.open();
+  const savedIn = prefs.getInt(SpKeys.savedSignInEnvironment) ?? AppMode.RELEASE;
+  if (savedIn === mode && prefs.containsKey(SpKeys.savedSignInEnvironment)) return;
+  const signedIn = [SpKeys.savedAccessTokenV4, SpKeys.savedRefreshAccessTokenV4, SpKeys.savedAccessPdaToken, SpKeys.savedNewStoreInfoData].some((key) => prefs.containsKey(key));
+  if (savedIn !== mode && signedIn) await UserUtils.removeSavedUser();
+  await prefs.setInt(SpKeys.savedSignInEnvironment, mode);
 }
