@@ -4,6 +4,10 @@ import { appTokensStyleSheet } from './src/common/theme/app_tokens.ts';
 import { earlyEnvironmentScript } from './src/environment/early_environment_file.ts';
 // @ts-expect-error -- a plain module, shared with the bench and the size budget
 import { SIGNED_IN_LAUNCH_MODULES as launchModules } from './bench/lib/bundle_size.mjs';
+// @ts-expect-error -- a plain module, shared with the size budget
+import { DEMO_FILES_DIR, demoFilesOf } from './scripts/demo_files.mjs';
+import { createReadStream, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 
 /**
  * The design tokens as CSS variables, in every page's head, set before any view paints (the
@@ -31,6 +35,42 @@ function earlyEnvironmentFile(): Plugin {
       demo = config.env.VITE_MOCK === '1';
     },
     transformIndexHtml: () => (demo ? [] : [{ tag: 'script', children: earlyEnvironmentScript(), injectTo: 'head-prepend' }]),
+  };
+}
+
+const DEMO_FILE_TYPES: Readonly<Record<string, string>> = { '.js': 'text/javascript', '.webm': 'video/webm' };
+
+/**
+ * The stand-in back-end's files (its service workers, the demo's videos) live apart from public/,
+ * which every build copies: the demo build gets them as its own files and its dev server serves
+ * them, the release build never holds them.
+ */
+function demoFiles(): Plugin {
+  let demo = false;
+  return {
+    name: 'vomel-demo-files',
+    configResolved(config) {
+      demo = config.env.VITE_MOCK === '1';
+    },
+    configureServer(server) {
+      if (!demo) return;
+      const files = new Set<string>(demoFilesOf());
+      server.middlewares.use((req, res, next) => {
+        let path: string;
+        try {
+          path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname).slice(1);
+        } catch {
+          return next();
+        }
+        if (!files.has(path)) return next();
+        res.setHeader('Content-Type', DEMO_FILE_TYPES[extname(path)] ?? 'application/octet-stream');
+        createReadStream(join(DEMO_FILES_DIR as string, path)).pipe(res);
+      });
+    },
+    generateBundle() {
+      if (!demo) return;
+      for (const file of demoFilesOf() as string[]) this.emitFile({ type: 'asset', fileName: file, source: readFileSync(join(DEMO_FILES_DIR as string, file)) });
+    },
   };
 }
 
@@ -226,7 +266,7 @@ function preloadLaunchPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appTokens(), earlyEnvironmentFile(), mainLaunchChunk(), eagerEntryCompile(), preloadLaunchPage(), launchPictureFirstPlugin()],
+  plugins: [react(), appTokens(), demoFiles(), earlyEnvironmentFile(), mainLaunchChunk(), eagerEntryCompile(), preloadLaunchPage(), launchPictureFirstPlugin()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 });

@@ -1,5 +1,5 @@
 // Draws the demo's goods videos: a few seconds of a turning tire with a caption, recorded from a
-// canvas in Chromium as WebM. Run `node scripts/gen_demo_videos.mjs` to write public/demo/ (and the
+// canvas in Chromium as WebM. Run `node scripts/gen_demo_videos.mjs` to write public_demo/demo/ (and the
 // app's own clip under public/assets/video/), or name the files to write only those.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'public', 'demo');
+const outDir = join(root, 'public_demo', 'demo');
 
 const VIDEOS = [
   { file: 'goods_video_install.webm', caption: '门店安装演示', ground: ['#0f2b52', '#1d5fae'], seconds: 6 },

@@ -1,11 +1,12 @@
 // The launch size budget, a step of `npm test`: builds the production app into a temporary folder
 // and fails when a signed-in start's JavaScript and CSS (index.html's assets and the main page's
 // chunk) exceed the limit, gzip-compressed. Prints the files and the largest parts either way.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { demoFilesOf } from './demo_files.mjs';
 import { LAUNCH_GZIP_LIMIT_BYTES, SIGNED_IN_LAUNCH_MODULES, measureLaunchBundle, upFrontAssetsOfHtml } from '../bench/lib/bundle_size.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -26,6 +27,12 @@ async function main() {
       logLevel: 'error',
       build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false, chunkSizeWarningLimit: Infinity },
     });
+    // The stand-in's service workers and videos belong to the demo build alone.
+    const standIn = [...new Set(['mockServiceWorker.js', 'mock_service_worker.js', 'demo', ...demoFilesOf()])].filter((file) => existsSync(join(outDir, file)));
+    if (standIn.length > 0) {
+      console.error(`launch size: the release build holds the stand-in's files (${standIn.join(', ')})`);
+      process.exitCode = 1;
+    }
     const bundle = measureLaunchBundle(outDir, Array.isArray(output) ? output[0] : output);
     // The entry must open with V8's compile hint (vite.config.ts), or the launch compiles it on the main thread.
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
