@@ -267,6 +267,10 @@ function preloadLaunchPage(): Plugin {
 
 export default defineConfig({
   plugins: [react(), appTokens(), demoFiles(), earlyEnvironmentFile(), mainLaunchChunk(), eagerEntryCompile(), preloadLaunchPage(), launchPictureFirstPlugin()],
+  // The largest chunks meant to be: the launch chunk (its gzip size has its own budget in
+  // scripts/launch_size.mjs) and hls.js's player, which only the video pages load, both under
+  // 600 kB minified. A chunk past that is news, and the build says so.
+  build: { chunkSizeWarningLimit: 600 },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 });

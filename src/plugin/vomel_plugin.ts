@@ -27,7 +27,7 @@ import { isAnswerMap, isNonEmpty } from './src/record_readers.ts';
 // answer, off the launch route.
 import type { ScanInResult, ScanOutResult } from './src/scan_results.ts';
 import type { BankCardOCRResult, BusinessLincenseResult, CarPlateResult, IDCardOCRResultV2 } from './src/ocr_results.ts';
-import type { AmapLocationNearPositionResult, BaiduLocationResult, StoreAddressResult } from './src/location_results.ts';
+import { AmapLocationNearPositionResultList, BaiduLocationResult, StoreAddressResult, type AmapLocationNearPositionResult } from './src/location_results.ts';
 import { MiniAppSharePluginBean, SharePluginBean, ShareResult, WechatMemoryEditSharePluginBean } from './src/share_records.ts';
 import type { OauthResult } from './src/oauth_result.ts';
 import { VomelPluginWeb } from './vomel_plugin_web.ts';
@@ -192,7 +192,6 @@ function fireAndForget(method: string): void {
 
 const scanResults = () => import('./src/scan_results.ts');
 const ocrResults = () => import('./src/ocr_results.ts');
-const locationResults = () => import('./src/location_results.ts');
 
 function isEmptyMap(answer: unknown): boolean {
   return isAnswerMap(answer) && Object.keys(answer).length === 0;
@@ -495,7 +494,7 @@ export class VomelPlugin {
     return request(
       'getLocation',
       undefined,
-      async (answer) => (answer === null || isEmptyMap(answer) ? fallback : (await locationResults()).BaiduLocationResult.fromMap(answer)),
+      async (answer) => (answer === null || isEmptyMap(answer) ? fallback : BaiduLocationResult.fromMap(answer)),
       () => fallback,
     );
   }
@@ -507,7 +506,6 @@ export class VomelPlugin {
       async (answer) => {
         const text = textAnswer(answer, 'locationNearPosition');
         if (text === null) return [];
-        const { AmapLocationNearPositionResultList } = await locationResults();
         return AmapLocationNearPositionResultList.fromMap(JSON.parse(text)).list;
       },
       () => [],
@@ -516,7 +514,6 @@ export class VomelPlugin {
 
   /** The native address picker, started on the store's current address; null when nothing was chosen. */
   static async selectStoreAddress(current: StoreAddressRequest): Promise<StoreAddressResult | null> {
-    const { StoreAddressResult } = await locationResults();
     const start = new StoreAddressResult({
       provinceId: current.provinceId,
       provinceName: current.provinceName,

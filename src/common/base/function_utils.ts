@@ -5,7 +5,7 @@ import { HttpUtils } from '../request/http_utils.ts';
 import { devicePlatform, statusBarPixels } from '../utils/device_platform.ts';
 import { localFileSystem } from '../utils/local_file_system.ts';
 import { photoGallerySaver, photoPicker, pickerHostHooks, type PickedPhoto } from '../port/photo_picker.ts';
-import type { PermissionUtils } from './permission_utils.ts';
+import { PermissionUtils } from './permission_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 
 export type { PickedPhoto } from '../port/photo_picker.ts';
@@ -16,14 +16,6 @@ export const WECHAT_PUBLIC_ACCOUNTS_HOST = 'mp.weixin.qq.com';
 const DESIGN_WIDTH_DP = 375;
 const SEARCH_HISTORY_LIMIT = 10;
 const PICKER_LOG_TAG = '###selectPhoto###';
-
-// The permission dialogs load with the first picture taken. (The picker itself stays: a browser
-// opens its file chooser only shortly after a tap, and loading it then lost that tap in the slow
-// camera-answer journey.)
-async function hasPermission(...args: Parameters<typeof PermissionUtils.hasPermission>): Promise<boolean> {
-  const { PermissionUtils } = await import('./permission_utils.ts');
-  return PermissionUtils.hasPermission(...args);
-}
 
 export const SELECT_PHOTO_REASON = 'APP需要使用读取存储权限以便选择图片';
 export const TAKE_PHOTO_REASON = 'APP需要使用相机权限、读取存储权限以便拍摄照片';
@@ -192,7 +184,7 @@ export class FunctionUtils {
     enableCamera: boolean,
     { moreCompress = false, needOriginal = false }: { moreCompress?: boolean; needOriginal?: boolean } = {},
   ): Promise<PickedPhoto[]> {
-    if (!(await hasPermission(['storage'], SELECT_PHOTO_REASON))) return [];
+    if (!(await PermissionUtils.hasPermission(['storage'], SELECT_PHOTO_REASON))) return [];
     try {
       await pickerHostHooks().start();
       const picked = await photoPicker().pickPhotos({ maxCount, enableCamera, moreCompress, needOriginal });
@@ -206,7 +198,7 @@ export class FunctionUtils {
 
   /** Takes one photo; none when a permission is refused, the user cancels or the camera fails. */
   static async takePhoto({ moreCompress = false }: { moreCompress?: boolean } = {}): Promise<PickedPhoto | null> {
-    if (!(await hasPermission(['camera', 'storage'], TAKE_PHOTO_REASON))) return null;
+    if (!(await PermissionUtils.hasPermission(['camera', 'storage'], TAKE_PHOTO_REASON))) return null;
     try {
       await pickerHostHooks().start();
       const photo = await photoPicker().takePhoto({ moreCompress });

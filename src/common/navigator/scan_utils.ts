@@ -4,6 +4,7 @@
 // `setTireScanFlows`.
 import type { BaseState } from '../base/base_state.ts';
 import type { ScanOutDetailData } from '../model/scan_out_detail_response.ts';
+import { NavigatorUtils } from './navigator_utils.ts';
 
 /** Told right before the native scanner opens, and as soon as it returns. */
 export interface TireScanCallbacks {
@@ -25,11 +26,9 @@ export interface TireScanFlows {
 // The scanning area's flows, loaded with its openers on the first tap.
 const AREA_FLOWS: TireScanFlows = {
   goTireScanIn: async (pageState, callbacks) => {
-    const { NavigatorUtils } = await import('./navigator_utils.ts');
     await NavigatorUtils.goTireScanIn(pageState, callbacks);
   },
   goTireScanOut: async (pageState, outItemString, carImage, callbacks) => {
-    const { NavigatorUtils } = await import('./navigator_utils.ts');
     await NavigatorUtils.goTireScanOut(pageState, { outItemString, carImage, ...callbacks });
   },
 };
@@ -56,17 +55,14 @@ export const ScanUtils = {
   },
   /** Dispatch and wholesale scan-out; the scanner's answer, false when refused or none. */
   async goSalesScanOut(orderId: string, isDistributorDispatch: boolean): Promise<boolean> {
-    const { NavigatorUtils } = await import('./navigator_utils.ts');
     return NavigatorUtils.goSalesScanOut(orderId, isDistributorDispatch);
   },
   /** A car owner's mini-program order code; the cleaned code when its order was found. */
   async scanCodeVerificationOfHyApplet(pageState: BaseState | null, options: { directJumpToCreateOrder?: boolean } = {}): Promise<string | null> {
-    const { NavigatorUtils } = await import('./navigator_utils.ts');
     return NavigatorUtils.scanCodeVerificationOfHyApplet(pageState, options);
   },
   /** A car owner's map-platform order code, for the scan-out order being settled or none. */
   async goScanCodeVerificationOfGaode(pageState: BaseState, detail: ScanOutDetailData | null): Promise<void> {
-    const { NavigatorUtils } = await import('./navigator_utils.ts');
     await NavigatorUtils.goScanCodeVerificationOfGaode(pageState, detail);
   },
 };

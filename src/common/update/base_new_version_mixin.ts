@@ -8,6 +8,7 @@ import { AppExitUtils } from '../widget/app_exit_utils.ts';
 import { appInstaller, AppInstallUnsupportedError } from '../utils/app_installer.ts';
 import { ConvertUtils } from '../utils/convert_utils.ts';
 import { FunctionUtils } from '../base/function_utils.ts';
+import { PermissionUtils } from '../base/permission_utils.ts';
 import { BrowserConnectivityChecker, type ConnectivityKind } from '../utils/network_utils.ts';
 import { uuidV1 } from '../utils/uuid_v1.ts';
 import type { AppVersionModel } from './app_version_response.ts';
@@ -42,7 +43,7 @@ export interface NewVersionPlatform {
 
 export const defaultNewVersionPlatform: NewVersionPlatform = {
   connectionKinds: () => new BrowserConnectivityChecker().checkConnectivity(),
-  requestStoragePermission: (reason) => import('../base/permission_utils.ts').then((m) => m.PermissionUtils.hasPermission(['storage'], reason)),
+  requestStoragePermission: (reason) => PermissionUtils.hasPermission(['storage'], reason),
   installApk: (apkPath) => appInstaller().installApk(apkPath),
   exitApp: () => AppExitUtils.exitApp(),
 };

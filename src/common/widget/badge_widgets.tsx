@@ -6,6 +6,7 @@ import { cartCountBadge, redCountBadge } from './badge_logic.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
+import { NavigatorUtils } from '../navigator/navigator_utils.ts';
 
 
 export interface RedCountWidgetProps {
@@ -89,9 +90,8 @@ export function RedPointWidget({ child, show, right = 0, top = 0, size = 8, colo
 /** The procurement cart's index in the cart page. */
 export const PROCUREMENT_CART_INDEX = 0;
 
-// loaded on the tap: a badge need not pull the whole route table in with it
 function cartPageOpener(): void {
-  void import('../navigator/navigator_utils.ts').then(({ NavigatorUtils }) => NavigatorUtils.goCartHomePage(PROCUREMENT_CART_INDEX));
+  void NavigatorUtils.goCartHomePage(PROCUREMENT_CART_INDEX);
 }
 
 export interface CartNumberWidgetProps {

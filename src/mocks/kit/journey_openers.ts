@@ -2,6 +2,7 @@
 // all, where walking to it is not what they check: `await window.__journeyOpen('goMyOrderPage', {})`.
 // Only the openers listed here. Arguments and result cross as JSON, so the journey gets back what
 // the screen answered (a confirmed place, a received coupon) once the opener completes.
+import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
 
 /**
  * The openers journeys still open a screen by, each with the route it opens and why the journey does
@@ -46,8 +47,6 @@ export function installJourneyOpeners(): void {
   window.__journeyOpen = async (name, ...args) => {
     if (!(JOURNEY_OPENERS as readonly string[]).includes(name)) throw new Error(`no journey opener ${String(name)}`);
     const plainArgs = args.map(asJson);
-    // Loaded on first use: the demo's start stays as light as the app's.
-    const { NavigatorUtils } = await import('../../common/navigator/navigator_utils.ts');
     const opener = NavigatorUtils[name] as (...list: unknown[]) => unknown;
     return asJson(await opener(...plainArgs));
   };

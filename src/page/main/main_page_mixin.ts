@@ -20,6 +20,7 @@
 //   (`MainPageProps.startupDialogs`, main_page.tsx).
 import { BaseState } from '../../common/base/base_state.ts';
 import { LogUtils } from '../../common/utils/log_utils.ts';
+import { RouterUtils, unpackRouterValue } from '../../common/navigator/router_utils.ts';
 import { SignModel, StoreInfoSignResponse } from '../../common/model/store_info_sign_response.ts';
 import type { ElecContractDTO, StoreInfoData } from '../../common/model/store_info_response.ts';
 import { StoreExtDTO } from '../../common/model/store_info_response.ts';
@@ -133,9 +134,6 @@ export interface MainPageDialogPart {
   startDialogChain(page: MainPageMixin, store: AppStore): Promise<void>;
   dispose?(page: MainPageMixin): void;
 }
-
-// The router (and the goods-list records it reads links into) is needed only once a link is followed.
-const routerUtils = () => import('../../common/navigator/router_utils.ts');
 
 const noDialogPart: MainPageDialogPart = { startDialogChain: async () => undefined };
 
@@ -312,7 +310,7 @@ export class MainPageMixin extends BaseState {
     const routerString = this.routerString;
     if (routerString) {
       this.later(ROUTER_STRING_JUMP_DELAY_MS, () => {
-        if (this.isCurrentStart(generation)) this.fire(async () => (await routerUtils()).RouterUtils.jump(routerString, this));
+        if (this.isCurrentStart(generation)) this.fire(async () => RouterUtils.jump(routerString, this));
       });
     }
   }
@@ -507,7 +505,6 @@ export class MainPageMixin extends BaseState {
     const now = Date.now();
     if (now - this.lastDeepLinkTime < DEEP_LINK_REPEAT_GUARD_MS) return;
     this.lastDeepLinkTime = now;
-    const { RouterUtils, unpackRouterValue } = await routerUtils();
     const routerString = unpackRouterValue(param);
     if (!routerString) return;
     // A link from outside the app: the router keeps such links to the maker's own hosts.
