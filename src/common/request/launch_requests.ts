@@ -26,21 +26,29 @@ export function appBuildNumber(): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** Start-up only: swaps the saved refresh token for new tokens; any failure ends the saved login. */
+/**
+ * Start-up only: swaps the saved refresh token for new tokens; a failure ends the saved login. A
+ * refresh cancelled because its page closed decided nothing and keeps it.
+ */
 export async function refreshAccessToken(page: RequestPage): Promise<boolean> {
   await SpKqfUtil.getInstance();
   const accessToken = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
   const refreshToken = SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4) ?? '';
   if (!accessToken || !refreshToken) return false;
 
-  const reply: { tokens: LoginResultData | null } = { tokens: null };
+  const reply: { tokens: LoginResultData | null; heard: boolean } = { tokens: null, heard: false };
   await HttpUtils.postForm(page, halvoUrls().refreshToken, {
     params: { Authorization: refreshToken },
     onSuccess: (d) => {
+      reply.heard = true;
       reply.tokens = LoginResultResponse.fromJson(d.data).data;
     },
-    onError: ignoreError,
+    onError: () => {
+      reply.heard = true;
+    },
   });
+  // The request layer tells a cancelled request nothing.
+  if (!reply.heard) return false;
 
   const { tokens } = reply;
   if (tokens?.accessToken && tokens.refreshAccessToken) {

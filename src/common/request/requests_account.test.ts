@@ -187,6 +187,25 @@ describe('refreshAccessToken', () => {
     expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe('access-only');
   });
 
+  it('keeps both saved tokens when its page closes before the reply: a cancelled refresh decided nothing', async () => {
+    await signInAs('sub');
+    const before = [SpKqfUtil.getString(SpKeys.savedAccessTokenV4), SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4)];
+    let arrived = false;
+    server.use(
+      http.post(authApi('token'), async () => {
+        arrived = true;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return okReply({ accessToken: 'a-2', refreshAccessToken: 'r-2' });
+      }),
+    );
+    const splash = page();
+    const refreshing = Requests.refreshAccessToken(splash);
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    splash.dispose();
+    expect(await refreshing).toBe(false);
+    expect([SpKqfUtil.getString(SpKeys.savedAccessTokenV4), SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4)]).toEqual(before);
+  });
+
   it.each([
     ['a refused refresh', () => null],
     ['a reply without a refresh token', () => http.post(authApi('token'), () => okReply({ accessToken: 'a-1' }))],
