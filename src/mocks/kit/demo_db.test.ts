@@ -17,7 +17,7 @@ describe('the demo data set', () => {
 
   it('reads a table from the saved store when it has one, and forgets it at a reset', () => {
     const saved = new Map<string, unknown>([['test_counter', { count: 7 }]]);
-    const store: DemoDbStore = { load: (name) => saved.get(name), clear: () => saved.clear() };
+    const store: DemoDbStore = { load: (name) => saved.get(name), clear: () => saved.clear(), discard: () => undefined };
     demoDb.reset();
     demoDb.useSavedStore(store);
     try {
@@ -47,7 +47,7 @@ describe('the demo data set', () => {
 describe('tables kept in memory only', () => {
   it('are never read from nor listed for the page storage, and a reset seeds them again', () => {
     const loads: string[] = [];
-    const store: DemoDbStore = { load: (name) => void loads.push(name), clear: () => undefined };
+    const store: DemoDbStore = { load: (name) => void loads.push(name), clear: () => undefined, discard: () => undefined };
     const numbers = demoTable('test_card_numbers', () => ({ card: '6222021202004561234' }), { memoryOnly: true });
     demoDb.useSavedStore(store);
     try {

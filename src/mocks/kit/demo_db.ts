@@ -292,6 +292,8 @@ export interface DemoTableOptions {
 export interface DemoDbStore {
   /** The saved value of a table, or undefined to seed it. */
   load(name: string): unknown;
+  /** Forgets one table's saved value, which is not of its table's shape. */
+  discard(name: string, why: string): void;
   /** Forgets everything saved. */
   clear(): void;
 }
@@ -300,12 +302,43 @@ const tables = new Map<string, TableEntry>();
 const resetHooks = new Set<() => void>();
 let savedStore: DemoDbStore | null = null;
 
+type ValueKind = 'none' | 'array' | 'map' | 'set' | 'record' | 'string' | 'number' | 'bigint' | 'boolean' | 'other';
+
+function kindOf(value: unknown): ValueKind {
+  if (value === null || value === undefined) return 'none';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof Map) return 'map';
+  if (value instanceof Set) return 'set';
+  const type = typeof value;
+  if (type === 'object') return 'record';
+  return type === 'string' || type === 'number' || type === 'bigint' || type === 'boolean' ? type : 'other';
+}
+
+/**
+ * Whether a saved value can stand in for its table's seed: the same kind of value, and for a
+ * record every field the seed fills, present with the same kind of value or null. (`null`, `[]`,
+ * `{}` or a number saved for a table of another shape would break every request that reads it.)
+ */
+function fitsSeed(seed: unknown, saved: unknown): boolean {
+  const kind = kindOf(seed);
+  if (kind === 'none') return true;
+  if (kindOf(saved) !== kind) return false;
+  if (kind !== 'record') return true;
+  const record = saved as Record<string, unknown>;
+  return Object.entries(seed as Record<string, unknown>).every(
+    ([key, value]) => kindOf(value) === 'none' || (key in record && (record[key] === null || kindOf(record[key]) === kindOf(value))),
+  );
+}
+
 function entryOf(name: string): TableEntry {
   const entry = tables.get(name);
   if (!entry) throw new Error(`unknown demo table ${name}`);
   if (!entry.loaded) {
     const saved = entry.memoryOnly ? undefined : savedStore?.load(name);
-    entry.value = saved === undefined ? entry.seed() : saved;
+    const seed = entry.seed();
+    const fits = saved !== undefined && fitsSeed(seed, saved);
+    if (saved !== undefined && !fits) savedStore?.discard(name, `a ${kindOf(saved)} of another shape`);
+    entry.value = fits ? saved : seed;
     entry.loaded = true;
   }
   return entry;

@@ -78,15 +78,38 @@ describe('demo data kept in the page', () => {
     expect(demoDb.sessionByAccessToken(session.accessToken)).toBeUndefined();
   });
 
-  it('a damaged entry seeds its table afresh and says so', () => {
+  it.each([
+    ['text that is no JSON', '{"texts": ['],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['an empty record', '{}'],
+    ['a number', '7'],
+    ['a record whose field is of another kind', '{"texts": 3}'],
+  ])('a damaged entry (%s) seeds its table afresh, says so, and is saved anew', (_case, text) => {
+    const key = `${DEMO_DB_STORAGE_PREFIX}test_persisted_notes`;
     const storage = new MemoryStorage();
-    storage.setItem(`${DEMO_DB_STORAGE_PREFIX}test_persisted_notes`, '{"texts": [');
+    storage.setItem(key, text);
     const warn = vi.fn();
+    const store = new PageDemoStore(storage, warn);
     demoDb.reset();
-    demoDb.useSavedStore(new PageDemoStore(storage, warn));
+    demoDb.useSavedStore(store);
     expect(notes.get().texts).toEqual([]);
     expect(warn).toHaveBeenCalledOnce();
-    expect(storage.getItem(`${DEMO_DB_STORAGE_PREFIX}test_persisted_notes`)).toBeNull();
+    expect(storage.getItem(key)).toBeNull();
+    notes.get().texts.push('补胎');
+    store.save();
+    expect(decodeDemoValue(storage.getItem(key)!)).toEqual({ texts: ['补胎'], seen: new Set() });
+  });
+
+  it.each([
+    ['with a field the seed does not have', '{"texts": ["换胎"], "seen": {"$set": ["a"]}, "extra": 1}'],
+    ['with a field set to null since', '{"texts": ["换胎"], "seen": null}'],
+  ])('a saved record of its table\'s shape %s is kept', (_case, text) => {
+    const storage = new MemoryStorage();
+    storage.setItem(`${DEMO_DB_STORAGE_PREFIX}test_persisted_notes`, text);
+    demoDb.reset();
+    demoDb.useSavedStore(new PageDemoStore(storage, vi.fn()));
+    expect(notes.get().texts).toEqual(['换胎']);
   });
 
   it('a full storage keeps the demo running on what is in memory', () => {

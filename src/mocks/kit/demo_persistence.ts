@@ -66,10 +66,15 @@ export class PageDemoStore implements DemoDbStore {
       return value;
     } catch (error) {
       // a damaged entry starts that table from its seed rather than failing every request
-      this.warn(`demo table ${name} unreadable, seeded afresh`, error);
-      this.storage.removeItem(keyOf(name));
+      this.discard(name, error);
       return undefined;
     }
+  }
+
+  discard(name: string, why: unknown): void {
+    this.warn(`demo table ${name} unreadable, seeded afresh`, why);
+    this.storage.removeItem(keyOf(name));
+    this.written.delete(name);
   }
 
   clear(): void {
