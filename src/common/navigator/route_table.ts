@@ -7,6 +7,7 @@ import { LaunchPictureRelease } from '../base/launch_picture.ts';
 import { PageCodeWait } from '../base/page_code_wait.ts';
 import { VomelPageRoute, type RouteSettings } from '../base/page_route.ts';
 import { appAreas, notBuiltPageLoader } from './area_list.ts';
+import { PageCodeBoundary, PageCodeMissing } from './page_code_failure.ts';
 import { NOT_BUILT, type AppRoutes, type NamedRouteDef, type RouteDef, type RouteEntry, type UnionToIntersection } from './route_def.ts';
 
 /** Every area's routes in one type. */
@@ -91,7 +92,8 @@ export function notBuiltRouteNames(): string[] {
 // whose code is in when it is first viewed renders its page at once; one viewed before gets a lazy
 // component that waits for it. Either stays the route's component for good, so a page drawn again
 // is never remounted. (A lazy page always waits one render, and React then holds the reveal of a
-// page that waited for a moment: a preloaded page must not wait.)
+// page that waited for a moment: a preloaded page must not wait.) A lazy component whose code did
+// not arrive keeps that failure for good: the retry and the next view of the route take a new one.
 type AnyPage = ComponentType<object>;
 type AnyLoader = () => Promise<{ default: AnyPage }>;
 const pageComponents = new Map<string, AnyPage | LazyExoticComponent<AnyPage>>();
@@ -115,10 +117,32 @@ function loadPageCode(name: string, page: AnyLoader): Promise<{ default: AnyPage
 function pageComponent(name: string, page: AnyLoader): AnyPage | LazyExoticComponent<AnyPage> {
   let component = pageComponents.get(name);
   if (!component) {
-    component = loadedPages.get(name) ?? lazy(() => loadPageCode(name, page));
+    const made: LazyExoticComponent<AnyPage> | AnyPage =
+      loadedPages.get(name) ??
+      lazy(() =>
+        loadPageCode(name, page).catch((error: unknown) => {
+          // Kept while its failure is drawn: React asks the same component again for the error.
+          failedPages.add(made);
+          throw new PageCodeMissing(name, error);
+        }),
+      );
+    component = made;
     pageComponents.set(name, component);
   }
   return component;
+}
+
+const failedPages = new WeakSet<object>();
+
+/** Drops a route's component whose code did not arrive, so that the next draw asks for it again. */
+function dropFailedPage(name: string): void {
+  const component = pageComponents.get(name);
+  if (component && failedPages.has(component)) pageComponents.delete(name);
+}
+
+/** The route's page, its component taken when drawn: a retry after a failed fetch gets a new one. */
+function RoutePage({ name, page, props }: { name: string; page: AnyLoader; props: object }): ReactNode {
+  return createElement(pageComponent(name, page), props);
 }
 
 // A view above this layer, handed over with the areas; loaded like any page, so the route table
@@ -133,7 +157,12 @@ export function notBuiltPageView(routeName: string): ReactNode {
 function pageView(name: string, page: AnyLoader | typeof NOT_BUILT, props: object): ReactNode {
   if (page === NOT_BUILT) return notBuiltPageView(name);
   // The release sits inside the page's boundary: it is drawn with the page, not with its wait.
-  return createElement(Suspense, { fallback: createElement(PageCodeWait) }, createElement(pageComponent(name, page), props), createElement(LaunchPictureRelease));
+  dropFailedPage(name);
+  return createElement(
+    PageCodeBoundary,
+    { onRetry: () => dropFailedPage(name) },
+    createElement(Suspense, { fallback: createElement(PageCodeWait) }, createElement(RoutePage, { name, page, props }), createElement(LaunchPictureRelease)),
+  );
 }
 
 /** Starts fetching a named route's code ahead of its first view; a failure is left to that view. */
