@@ -6,7 +6,7 @@ import { layers } from './eslint/layers.js';
 import { colourPlugin } from './eslint/colours.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.vite', 'public', 'e2e/screenshots', 'bench/results', 'bench/.*-dist'] },
+  { ignores: ['dist', 'node_modules', '.vite', 'public', 'public_demo', 'e2e/screenshots', 'bench/results', 'bench/.*-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
