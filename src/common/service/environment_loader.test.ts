@@ -88,7 +88,7 @@ describe('chooseEnvironment and a saved sign-in', () => {
     await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'access-1');
     await SpKqfUtil.setString(SpKeys.savedRefreshAccessTokenV4, 'refresh-1');
     await SpKqfUtil.setString(SpKeys.savedNewStoreInfoData, '{"id":"s1"}');
-    if (environment !== null) await SpKqfUtil.setInt(SpKeys.savedSignInEnvironment, environment);
+    if (environment !== null) await SpKqfUtil.setInt(SpKeys.appEnvironment, environment);
   }
 
   it.each([
@@ -104,13 +104,13 @@ describe('chooseEnvironment and a saved sign-in', () => {
     expect(UserUtils.getAccessToken() !== '').toBe(kept);
     expect(UserUtils.getRefreshAccessToken() !== '').toBe(kept);
     expect(UserUtils.getSavedStoreInfoJson() !== undefined).toBe(kept);
-    expect(SpKqfUtil.getInt(SpKeys.savedSignInEnvironment)).toBe(mode);
+    expect(SpKqfUtil.getInt(SpKeys.appEnvironment)).toBe(mode);
   });
 
   it('a start without a sign-in only records the environment', async () => {
     await SpKqfUtil.setBool(SpKeys.userEnableCustomIntroduce, false);
     await chooseEnvironment(hooks(async () => ({ environment: 'fat' })).value);
-    expect(SpKqfUtil.getInt(SpKeys.savedSignInEnvironment)).toBe(AppMode.DEBUG);
+    expect(SpKqfUtil.getInt(SpKeys.appEnvironment)).toBe(AppMode.DEBUG);
     expect(SpKqfUtil.getBool(SpKeys.userEnableCustomIntroduce)).toBe(false);
   });
 });

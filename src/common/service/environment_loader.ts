@@ -55,9 +55,9 @@ export async function chooseEnvironment(hooks: EnvironmentLoaderHooks = defaultE
  */
 async function keepSignInOf(mode: AppMode): Promise<void> {
   const prefs = await SpKqfUtil.open();
-  const savedIn = prefs.getInt(SpKeys.savedSignInEnvironment) ?? AppMode.RELEASE;
-  if (savedIn === mode && prefs.containsKey(SpKeys.savedSignInEnvironment)) return;
+  const savedIn = prefs.getInt(SpKeys.appEnvironment) ?? AppMode.RELEASE;
+  if (savedIn === mode && prefs.containsKey(SpKeys.appEnvironment)) return;
   const signedIn = [SpKeys.savedAccessTokenV4, SpKeys.savedRefreshAccessTokenV4, SpKeys.savedAccessPdaToken, SpKeys.savedNewStoreInfoData].some((key) => prefs.containsKey(key));
   if (savedIn !== mode && signedIn) await UserUtils.removeSavedUser();
-  await prefs.setInt(SpKeys.savedSignInEnvironment, mode);
+  await prefs.setInt(SpKeys.appEnvironment, mode);
 }

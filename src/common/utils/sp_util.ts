@@ -18,8 +18,8 @@ export const SpKeys = {
   savedAccessTokenV4: 'saved_access_token_v4',
   savedRefreshAccessTokenV4: 'saved_refresh_access_token_v4',
   savedAccessPdaToken: 'saved_access_pda_token',
-  /** The app mode index of the environment the saved tokens were issued in. */
-  savedSignInEnvironment: 'saved_sign_in_environment',
+  /** The app mode index of the environment the app last ran in: a saved sign-in belongs to it. */
+  appEnvironment: 'app_environment',
   savedPomuCommonConfigJson: 'saved_pomu_common_config_json',
   savedAreasCommonJs: 'saved_areas_common_js',
   savedCarLicenseConfigJs: 'saved_car_license_config_js',
