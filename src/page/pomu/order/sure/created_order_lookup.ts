@@ -1,6 +1,7 @@
-// Whether a create whose reply was lost made its order: the store's unpaid orders of the last days
-// are read from the order list, and the newest one created since shortly before the create, with
-// exactly the same goods, is the order it made.
+// Whether a create whose reply was lost made its order: the store's new orders of the last days
+// (unpaid, or waiting for shipment when nothing was left to pay) are read from the order list, and
+// the newest one created since shortly before the create, with exactly the same goods, is the order
+// it made.
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import type { LookedUp } from '../../../../common/base/outcome_check.ts';
 import { field } from '../../../../common/model/fields.ts';
@@ -9,9 +10,11 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
-/** The order list's filter of the unpaid orders. */
+/** The order list's filter of the unpaid orders, and the status of an order with nothing to pay. */
 const UNPAID_PLATFORM = 6;
 const UNPAID_STATUS = 0;
+const NOT_SHIPPED_STATUS = 3;
+const NEW_ORDER_STATUSES: readonly (number | null)[] = [UNPAID_STATUS, NOT_SHIPPED_STATUS];
 const DAY_MS = 86_400_000;
 /** The service writes its times in China time, whatever the phone's zone. */
 const SERVICE_ZONE = '+08:00';
@@ -63,12 +66,13 @@ export async function lookUpCreatedOrder(page: BaseState, goods: readonly Ordere
       startTime: `${VomelDateUtils.format(sentAt - DAY_MS, 'yyyy-MM-dd')} 00:00:00`,
       endTime: `${VomelDateUtils.format(Date.now() + DAY_MS, 'yyyy-MM-dd')} 23:59:59`,
       platform: UNPAID_PLATFORM,
+      orderStatus: [NOT_SHIPPED_STATUS],
       current: 1,
     },
     onSuccess: (d) => {
       const orders = ListedOrderReply.fromJson(d.data).data?.records ?? [];
       const made = orders.find((o) => {
-        if (o.sn === null || o.orderStatus !== UNPAID_STATUS) return false;
+        if (o.sn === null || !NEW_ORDER_STATUSES.includes(o.orderStatus)) return false;
         const created = o.createDate !== null && SERVICE_DATE_TIME.test(o.createDate) ? Date.parse(`${o.createDate.replace(' ', 'T')}${SERVICE_ZONE}`) : Number.NaN;
         if (!(created >= since)) return false;
         return goodsKey(o.items.filter((l) => !l.isGift).map((l) => ({ skuId: l.productSkuId, quantity: l.quantity }))) === wanted;

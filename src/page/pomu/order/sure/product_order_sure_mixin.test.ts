@@ -18,6 +18,7 @@ import { checkSelectCoupon } from './coupon/checkout_coupons.ts';
 import { buildCartStoreListJson } from '../../../../mocks/purchase/cart_fixtures.ts';
 import { SEEDED_CART_SKUS } from '../../../../mocks/purchase/fixtures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
+import { storeDateTimeText } from '../../../../mocks/kit/store_clock.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
@@ -596,14 +597,31 @@ describe('submission and the order number', () => {
       expect(pay).toHaveBeenLastCalledWith(made[0]!.sn, { needReplace: true });
     });
 
-    it('the lookup asks the order list for the unpaid orders of the days around the create', async () => {
+    it('the lookup asks the order list for the unpaid and the paid, unshipped orders of the days around the create', async () => {
       const page = await open();
       server.use(failures.networkError(CREATE, { once: true }));
       await page.sureOrder();
       await settle();
       const asked = bodyOf('order/page');
-      expect(asked).toEqual({ startTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/), endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/), platform: 6, current: 1 });
+      expect(asked).toEqual({ startTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/), endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/), platform: 6, orderStatus: [3], current: 1 });
       expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
+    });
+
+    it('an order with nothing left to pay, waiting for shipment, is found as well and shows its result', async () => {
+      const page = await open();
+      const items = page.orderData!.allLines().filter((l) => !l.isCombinationGift).map((l) => ({ productSkuId: l.skuId, quantity: l.quantity, isGift: false }));
+      server.use(
+        failures.networkError(CREATE, { once: true }),
+        http.post(ORDER_PAGE, () => okReply({ records: [{ sn: 'PO1', createDate: storeDateTimeText(), orderStatus: 3, items }] })),
+        http.get(ORDER_SN, () => okReply({ orderSn: 'PO1', orderDealStatus: 'SUCCESS', orderStatus: 3 })),
+        http.get(storeApi('payment/payResult/:sn'), () => okReply({ receivableAmount: 0 })),
+      );
+      const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(null);
+      await page.sureOrder();
+      await settle();
+      expect(page.createdOrderSn).toBe('PO1');
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(requests.count('order/sync/create')).toBe(1);
     });
 
     it('an unpaid order with the same goods made well before the create is not taken for it', async () => {
