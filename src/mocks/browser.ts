@@ -26,8 +26,9 @@ export async function startMockWorker(): Promise<void> {
     setStandInClearing(standInClearing);
     return handlers;
   };
-  // The chaos layer goes first so it can fail any request.
-  const worker = setupWorker(...chaosHandlersFromPage(), dispatcherHandler(routes));
+  // The chaos layer goes first so it can fail any request; a lost reply is carried out by the dispatcher first.
+  const dispatcher = dispatcherHandler(routes);
+  const worker = setupWorker(...chaosHandlersFromPage([dispatcher]), dispatcher);
   worker.events.on('request:end', () => saved.save());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } });
   installJourneyOpeners();

@@ -10,6 +10,7 @@ import { MerchantFormStore } from '../common/utils/merchant_form_store.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { PermissionAsks } from '../common/base/permission_asks.ts';
 import { EnvSingleton } from '../environment/env_singleton.ts';
+import { outcomeCheckTiming } from '../common/base/outcome_check.ts';
 import { registerProcessReset } from './process_resets.ts';
 
 // A browser keeps the store in localStorage; tests get a fresh one in memory.
@@ -21,3 +22,8 @@ registerProcessReset('analytics', () => AnalyticsEvents.reset());
 registerProcessReset('map keys', () => MapKitKeys.resetForTest());
 registerProcessReset('overlay notices', () => HudOverlayStore.reset());
 registerProcessReset('permissions asked', () => PermissionAsks.resetForTest());
+
+// An unknown outcome is looked up at once in tests; a test of the waits sets its own.
+const outcomeWaitsInTests = () => Object.assign(outcomeCheckTiming, { settleMs: 0, retryMs: 0, looks: 3 });
+outcomeWaitsInTests();
+registerProcessReset('outcome check waits', outcomeWaitsInTests);

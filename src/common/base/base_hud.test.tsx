@@ -164,6 +164,16 @@ describe('loading overlay', () => {
     expect(overlay.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(toast.parentElement!.style.pointerEvents).toBe('none');
   });
+
+  it('names the state the page is in under the spinner when given one, and nothing without', () => {
+    render(<HudOverlayHost />);
+    act(() => BaseHud.showBaseLoadingHud());
+    expect(screen.queryByTestId('vomel-loading-caption')).toBeNull();
+    act(() => BaseHud.showBaseLoadingHud({ title: '结果确认中', message: '网络异常，正在确认结果…' }));
+    const caption = screen.getByTestId('vomel-loading-caption');
+    expect(caption.getAttribute('role')).toBe('status');
+    expect(caption.textContent).toBe('结果确认中网络异常，正在确认结果…');
+  });
 });
 
 describe('plain text toast', () => {

@@ -5,6 +5,7 @@ import {
   HudOverlayStore,
   HudType,
   type HudTextStyle,
+  type LoadingCaption,
 } from './hud_overlay_store.ts';
 import { ScreenUtils } from '../utils/screen_utils.ts';
 import { uiPort } from '../port/ui_port.ts';
@@ -54,8 +55,8 @@ export const BaseHud = {
     showHud(message, HudType.NOTICE, HUD_DEFAULT_DURATION_MS, options);
   },
 
-  showBaseLoadingHud(): void {
-    HudOverlayStore.showLoading();
+  showBaseLoadingHud(caption?: LoadingCaption): void {
+    HudOverlayStore.showLoading(caption);
   },
 
   hideLoadingHud(): void {

@@ -40,6 +40,13 @@ export interface LoadingEntry {
   kind: 'loading';
   id: number;
   opacity: number;
+  /** A state the page is in while the overlay lasts, named under the spinner. */
+  caption?: LoadingCaption;
+}
+
+export interface LoadingCaption {
+  title: string;
+  message: string;
 }
 
 export type OverlayEntry = ToastEntry | LoadingEntry;
@@ -113,13 +120,13 @@ export const HudOverlayStore = {
   },
 
   /** One loading overlay for the whole app: showing again replaces the shown one. */
-  showLoading(): LoadingEntry {
+  showLoading(caption?: LoadingCaption): LoadingEntry {
     if (loadingSlot) {
       const old = loadingSlot;
       loadingSlot = null;
       if (!remove(old.id)) LogUtils.e('loading overlay was no longer shown', 'BaseHudWidget');
     }
-    const entry: LoadingEntry = { kind: 'loading', id: nextId++, opacity: 0 };
+    const entry: LoadingEntry = caption ? { kind: 'loading', id: nextId++, opacity: 0, caption } : { kind: 'loading', id: nextId++, opacity: 0 };
     loadingSlot = entry;
     insert(entry);
     later(HUD_FADE_IN_DELAY_MS, () => setOpacity(entry.id, 1));

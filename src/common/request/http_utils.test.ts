@@ -164,24 +164,38 @@ describe('reply envelope check', () => {
     expect(outcome.success).toEqual([expect.objectContaining({ code: 500, message: '失败' })]);
   });
 
-  it.each([
+  const NO_ENVELOPE: [string, () => Response, unknown][] = [
     ['a JSON array', () => jsonReply([1, 2, 3]), [1, 2, 3]],
     ['a text that is not JSON', () => new HttpResponse('hello', { headers: { 'Content-Type': 'text/plain' } }), 'hello'],
     ['malformed JSON', () => new HttpResponse('{"code":0,"data":', { headers: { 'Content-Type': 'application/json' } }), '{"code":0,"data":'],
     ['a text/plain JSON array', () => new HttpResponse('[1]', { headers: { 'Content-Type': 'text/plain' } }), '[1]'],
-  ])('%s reaches onSuccess as it is, with the check on', async (_name, reply, expected) => {
+    ['JSON null', () => new HttpResponse('null', { headers: { 'Content-Type': 'application/json' } }), null],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), ''],
+    ['a JSON number', () => new HttpResponse('7', { headers: { 'Content-Type': 'application/json' } }), 7],
+  ];
+
+  it.each(NO_ENVELOPE)('%s is no envelope: with the check on a failure with the fixed text and an unknown outcome', async (_name, reply) => {
+    server.use(http.post(URL_ECHO, reply));
+    const errors: RequestErrorData[] = [];
+    const { outcome, onSuccess } = callbacks();
+    await HttpUtils.postJson(page(), URL_ECHO, { onSuccess, onError: (e) => void errors.push(e) });
+    expect(outcome.success).toEqual([]);
+    expect(errors.map((e) => [e.message, e.code, e.outcomeUnknown])).toEqual([[HTTP_NETWORK_ERROR_MESSAGE, null, true]]);
+  });
+
+  it.each(NO_ENVELOPE)('%s reaches onSuccess as it is with the check off', async (_name, reply, expected) => {
     server.use(http.get(URL_ECHO, reply));
     const { outcome, onSuccess, onError } = callbacks();
-    await HttpUtils.get(page(), URL_ECHO, onSuccess, { onError });
+    await HttpUtils.get(page(), URL_ECHO, onSuccess, { onError, needJsonResultCheck: false });
     expect(outcome.errors).toEqual([]);
     expect(outcome.success).toEqual([expected]);
   });
 
-  it('the failure helper for malformed JSON gives the text to onSuccess', async () => {
-    server.use(failures.malformedJson(URL_ECHO));
-    const { outcome, onSuccess } = callbacks();
-    await HttpUtils.get(page(), URL_ECHO, onSuccess);
-    expect(typeof outcome.success[0]).toBe('string');
+  it('a text asked for as text is no envelope reply and reaches onSuccess', async () => {
+    server.use(http.get(URL_ECHO, () => new HttpResponse('hello', { headers: { 'Content-Type': 'text/plain' } })));
+    const { outcome, onSuccess, onError } = callbacks();
+    await HttpUtils.get(page(), URL_ECHO, onSuccess, { onError, responseType: 'text' });
+    expect(outcome.success).toEqual(['hello']);
   });
 
   it.each([
@@ -865,5 +879,39 @@ describe('the request log', () => {
     expect(logged).toContain('test/token');
     expect(logged).not.toContain('bare-token-value');
     LogUtils.init({ isDebug: false, maxLen: 128 });
+  });
+});
+
+describe('what a failure says of the outcome of the request', () => {
+  const routes = [http.post(URL_ECHO, () => okReply({ ok: true }))];
+  it.each<[string, () => Parameters<typeof server.use>[0], string, boolean]>([
+    ['an error envelope: refused', () => failures.errorEnvelope(URL_ECHO, 1001, '余额不足'), '余额不足', false],
+    ['HTTP 400 with an envelope: refused', () => failures.httpStatus(URL_ECHO, 400, { code: 400, message: '参数错误' }), '参数错误', false],
+    ['HTTP 404 without a body: refused', () => failures.httpStatus(URL_ECHO, 404), HTTP_NETWORK_ERROR_MESSAGE, false],
+    ['HTTP 500 with an envelope: the service answered', () => failures.http500(URL_ECHO, { envelope: { code: 500, message: '库存不足' } }), '库存不足', false],
+    ['HTTP 502: a gateway lost the answer', () => failures.httpStatus(URL_ECHO, 502), HTTP_NETWORK_ERROR_MESSAGE, true],
+    ['HTTP 503', () => failures.httpStatus(URL_ECHO, 503, 'Service Unavailable'), HTTP_NETWORK_ERROR_MESSAGE, true],
+    ['HTTP 504', () => failures.httpStatus(URL_ECHO, 504), HTTP_NETWORK_ERROR_MESSAGE, true],
+    ['a dropped connection', () => failures.networkError(URL_ECHO), HTTP_TIMEOUT_MESSAGE, true],
+    ['a reply lost after the service acted', () => failures.replyLost(URL_ECHO, routes), HTTP_TIMEOUT_MESSAGE, true],
+    ['a time-out', () => failures.timeout(URL_ECHO), HTTP_TIMEOUT_MESSAGE, true],
+    ['a reply the page could not read', () => http.post(URL_ECHO, () => okReply({ ok: true })), HTTP_NETWORK_ERROR_MESSAGE, true],
+  ])('%s', async (name, failure, message, unknown) => {
+    server.use(failure());
+    const errors: RequestErrorData[] = [];
+    await HttpUtils.postJson(page(), URL_ECHO, {
+      receiveTimeout: 30,
+      onSuccess: name.startsWith('a reply the page') ? () => { throw new Error('unreadable'); } : undefined,
+      onError: (e) => void errors.push(e),
+    });
+    expect(errors.map((e) => [e.message, e.outcomeUnknown])).toEqual([[message, unknown]]);
+  });
+
+  it('with no network when it was sent, a failed request certainly never left', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    server.use(failures.networkError(URL_ECHO));
+    const errors: RequestErrorData[] = [];
+    await HttpUtils.postJson(page(), URL_ECHO, { onError: (e) => void errors.push(e) });
+    expect(errors.map((e) => [e.message, e.outcomeUnknown])).toEqual([[HTTP_TIMEOUT_MESSAGE, false]]);
   });
 });

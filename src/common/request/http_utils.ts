@@ -119,6 +119,9 @@ interface RequestPlan {
   onError: ErrorCallback | null | undefined;
   /** Set once built; released early on an expired login. */
   client?: AxiosInstance;
+  /** Set when the request is handed to the client, with whether the device had no network then. */
+  sent?: boolean;
+  offlineAtStart?: boolean;
 }
 
 /** What a request plan holds unless its operation says otherwise. */
@@ -402,6 +405,8 @@ export class HttpUtils {
     if (HttpLog.enabled) {
       HttpLog.v(`使用${plan.method}请求：${describeAddress(plan)},附带参数为>>>${plan.bodyIsSecret ? '***' : (bodyText(plan.data) ?? 'null')}<<<`);
     }
+    plan.offlineAtStart = deviceOffline();
+    plan.sent = true;
     const response = await client.request<unknown>({
       method: plan.method,
       url: plan.url,
@@ -431,7 +436,13 @@ export class HttpUtils {
   }
 
   private static async handleSuccess(body: unknown, plan: RequestPlan): Promise<void> {
-    if (plan.needJsonResultCheck && isJsonObject(body)) {
+    if (plan.needJsonResultCheck && plan.responseType === 'json') {
+      // An empty body, null, a list or a text is no reply of the service's: whether it acted is unknown.
+      if (!isJsonObject(body)) {
+        HttpLog.e(`使用${plan.method}请求：${describeAddress(plan)},结果：返回内容不是约定格式`);
+        await HttpUtils.callError(plan.onError ?? NO_OP_ERROR, HTTP_NETWORK_ERROR_MESSAGE, null, true);
+        return;
+      }
       const envelope = BaseJsonResponse.fromJson(body);
       if (!envelope.isSuccess) {
         await HttpUtils.handleEnvelopeFailure(envelope, plan, plan.onError ?? NO_OP_ERROR);
@@ -481,8 +492,9 @@ export class HttpUtils {
     if (!onError) return;
     const where = `使用${plan.method}请求：${describeAddress(plan)}`;
     if (error instanceof SuccessCallbackFailure) {
+      // The service answered and the page could not read it: it may well have acted.
       HttpLog.e(error.cause);
-      await HttpUtils.callError(onError, HTTP_NETWORK_ERROR_MESSAGE);
+      await HttpUtils.callError(onError, HTTP_NETWORK_ERROR_MESSAGE, null, true);
       return;
     }
     if (axios.isAxiosError(error) || axios.isCancel(error)) {
@@ -493,29 +505,31 @@ export class HttpUtils {
       const response = error.response;
       if (!response) {
         HttpLog.e(error.message);
-        await HttpUtils.callError(onError, HTTP_TIMEOUT_MESSAGE);
+        await HttpUtils.callError(onError, HTTP_TIMEOUT_MESSAGE, null, !neverLeft(error.code, plan.offlineAtStart));
         return;
       }
       HttpLog.e(`${where},结果：失败，错误信息为${bodyText(response.data) ?? error.message}`);
       if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-        await HttpUtils.callError(onError, HTTP_TIMEOUT_MESSAGE);
+        await HttpUtils.callError(onError, HTTP_TIMEOUT_MESSAGE, null, true);
         return;
       }
+      const gateway = GATEWAY_STATUSES.has(response.status);
       if (error.code === 'ERR_BAD_RESPONSE' || error.code === 'ERR_BAD_REQUEST') {
         const message = await errorEnvelopeMessage(response.data);
-        await HttpUtils.callError(onError, message ? screenServerMessage(message) : HTTP_NETWORK_ERROR_MESSAGE);
+        await HttpUtils.callError(onError, message ? screenServerMessage(message) : HTTP_NETWORK_ERROR_MESSAGE, null, gateway);
         return;
       }
-      await HttpUtils.callError(onError, HTTP_NETWORK_ERROR_MESSAGE);
+      await HttpUtils.callError(onError, HTTP_NETWORK_ERROR_MESSAGE, null, gateway);
       return;
     }
+    // A failure before sending (the headers, the client) sent nothing.
     HttpLog.e(error);
-    await HttpUtils.callError(onError, HTTP_NETWORK_ERROR_MESSAGE);
+    await HttpUtils.callError(onError, HTTP_NETWORK_ERROR_MESSAGE, null, plan.sent === true);
   }
 
-  private static async callError(onError: ErrorCallback, message: string, code: number | null = null): Promise<void> {
+  private static async callError(onError: ErrorCallback, message: string, code: number | null = null, outcomeUnknown = false): Promise<void> {
     try {
-      await onError(new RequestErrorData(message, code));
+      await onError(new RequestErrorData(message, code, outcomeUnknown));
     } catch (error) {
       HttpLog.e(error);
     }
@@ -545,6 +559,21 @@ export class HttpUtils {
     const name = typeof File !== 'undefined' && file instanceof File ? baseName(file.name) : '';
     return { blob: file, name: name || 'file' };
   }
+}
+
+/** Gateway errors: a proxy in front of the service lost its answer, not the service refusing. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/** Failures of the connection itself, before anything was written to it. */
+const NOT_CONNECTED_CODES: ReadonlySet<string> = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+function deviceOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** A failure without reply that certainly sent nothing: no connection could be made, or no network at all. */
+function neverLeft(code: string | undefined, offlineAtStart: boolean | undefined): boolean {
+  return offlineAtStart === true || (code !== undefined && NOT_CONNECTED_CODES.has(code));
 }
 
 class SuccessCallbackFailure {

@@ -12,6 +12,7 @@ import {
 } from '../base/hud_overlay_store.ts';
 import { ScreenUtils } from '../utils/screen_utils.ts';
 import { HUD_OVERLAY_Z_INDEX } from '../theme/app_tokens.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 
 const TOAST_MIN_WIDTH = 92;
@@ -94,7 +95,7 @@ export function ToastView({ entry }: { entry: ToastEntry }): ReactElement {
   );
 }
 
-export function LoadingOverlayView(_props: { entry: LoadingEntry }): ReactElement {
+export function LoadingOverlayView({ entry }: { entry: LoadingEntry }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const node = ref.current;
@@ -128,12 +129,26 @@ export function LoadingOverlayView(_props: { entry: LoadingEntry }): ReactElemen
         touchAction: 'pan-x',
       }}
     >
-      <div style={{ background: 'transparent', borderRadius: px(10), padding: px(8) }}>
+      <div
+        role={entry.caption ? 'status' : undefined}
+        data-testid={entry.caption ? 'vomel-loading-caption' : undefined}
+        style={
+          entry.caption
+            ? { background: AppColors.hudBackground, borderRadius: px(10), padding: `${px(16)} ${px(20)}`, maxWidth: px(TOAST_MAX_WIDTH), display: 'flex', flexDirection: 'column', alignItems: 'center' }
+            : { background: 'transparent', borderRadius: px(10), padding: px(8) }
+        }
+      >
         <img
           src={launchAssetUrl('assets/images/default/loading.webp')}
           alt="加载中"
           style={{ display: 'block', width: px(LOADING_PICTURE_SIZE), height: px(LOADING_PICTURE_SIZE), objectFit: 'fill' }}
         />
+        {entry.caption ? (
+          <>
+            <span style={{ color: AppColors.onColor, fontSize: px(15), fontWeight: 600, marginTop: px(8) }}>{entry.caption.title}</span>
+            <span style={{ color: AppColors.onColor, fontSize: px(13), marginTop: px(6), textAlign: 'center', lineHeight: 1.4 }}>{entry.caption.message}</span>
+          </>
+        ) : null}
       </div>
     </div>
   );

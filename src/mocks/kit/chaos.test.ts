@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw.ts';
 import {
   CHAOS_ERROR_MESSAGE,
@@ -30,6 +31,10 @@ describe('chaos settings from the page', () => {
     ['an expiry at the third request', '{"seed":1,"rate":0,"expireLogin":{"path":"x","occurrence":2}}', { seed: 1, rate: 0, expireLogin: { path: 'x', occurrence: 2 } }],
     ['an expiry without a path', '{"seed":1,"rate":0,"expireLogin":{"occurrence":2}}', null],
     ['an expiry at a negative occurrence', '{"seed":1,"rate":0,"expireLogin":{"path":"x","occurrence":-1}}', null],
+    ['replies lost', '{"seed":1,"rate":0,"loseReply":[{"path":"order/sync/create"},{"path":"x","occurrence":1}]}', { seed: 1, rate: 0, loseReply: [{ path: 'order/sync/create' }, { path: 'x', occurrence: 1 }] }],
+    ['a lost reply named as a kind to draw', '{"seed":1,"rate":0.5,"kinds":["replyLost"]}', { seed: 1, rate: 0.5, kinds: ['replyLost'] }],
+    ['replies lost not as a list', '{"seed":1,"rate":0,"loseReply":{"path":"x"}}', null],
+    ['replies lost, one without a path', '{"seed":1,"rate":0,"loseReply":[{"path":"x"},{}]}', null],
     ['nothing stored', null, null],
     ['not JSON', '{seed', null],
     ['no seed', '{"rate":0.2}', null],
@@ -136,6 +141,21 @@ describe('the chaos handler in front of the stand-in back-end', () => {
     expect(log.map((r) => r.kind)).toEqual([null, 'loginExpired', null]);
   });
 
+  it('carries out the chosen request in the stand-in and loses its reply, and only that one', async () => {
+    const acted: string[] = [];
+    const standIn = [http.post('*/order/sync/create', async ({ request }) => {
+      acted.push(await request.text());
+      return HttpResponse.json({ code: 0, data: 'SN' });
+    })];
+    const log: ChaosRecord[] = [];
+    server.use(chaosHandler({ seed: 1, rate: 0, loseReply: [{ path: 'order/sync/create' }] }, { standIn, onDecision: (r) => log.push(r) }), ...standIn);
+    const url = 'https://store.test/api/order/sync/create';
+    await expect(fetch(url, { method: 'POST', body: 'first' })).rejects.toThrow();
+    expect((await fetch(url, { method: 'POST', body: 'second' })).status).toBe(200);
+    expect(acted).toEqual(['first', 'second']);
+    expect(log.map((r) => r.kind)).toEqual(['replyLost', null]);
+  });
+
   it.each([
     ['http500', async (r: Response) => expect(r.status).toBe(500)],
     ['errorEnvelope', async (r: Response) => expect(await r.json()).toMatchObject({ message: CHAOS_ERROR_MESSAGE })],
@@ -168,6 +188,7 @@ describe('what the request layer makes of each chaos failure', () => {
     ['http500', HTTP_NETWORK_ERROR_MESSAGE],
     ['errorEnvelope', CHAOS_ERROR_MESSAGE],
     ['malformedJson', HTTP_NETWORK_ERROR_MESSAGE],
+    ['replyLost', HTTP_TIMEOUT_MESSAGE],
   ] as const)('%s gives the page a fixed text', async (kind, text) => {
     server.use(chaosHandler({ seed: 1, rate: 1, kinds: [kind] }));
     const errors: string[] = [];

@@ -2,25 +2,33 @@
 // {"seed": 7, "rate": 0.2}), a seeded share of back-end requests is answered with one of the
 // failures of failures.ts instead of the normal handler. The app's own files are never failed.
 // With "expireLogin": {"path": "find_store_info", "occurrence": 0} that one request gets the
-// expired-login reply, so a journey can meet an expiry at a known point.
-import { getResponse, http, type HttpHandler } from 'msw';
+// expired-login reply, so a journey can meet an expiry at a known point. With
+// "loseReply": [{"path": "order/sync/create"}] those requests are carried out by the stand-in and
+// their replies lost (the kind "replyLost", which a seeded share may also draw when `kinds` names it).
+import { getResponse, http, type HttpHandler, type RequestHandler } from 'msw';
 import { failures } from './failures.ts';
 
 export const CHAOS_STORAGE_KEY = 'mock_chaos';
 
+/** The kinds drawn when the settings name none. */
 export const CHAOS_FAILURE_KINDS = ['timeout', 'networkError', 'http500', 'errorEnvelope', 'malformedJson'] as const;
-export type ChaosFailureKind = (typeof CHAOS_FAILURE_KINDS)[number];
+/** Every kind the settings may name; a lost reply only when asked for, as it changes the demo's data. */
+export const CHAOS_NAMED_KINDS = [...CHAOS_FAILURE_KINDS, 'replyLost'] as const;
+export type ChaosFailureKind = (typeof CHAOS_NAMED_KINDS)[number];
 
 /** The error envelope chaos answers with: a plain server message, no expired-login code. */
 export const CHAOS_ERROR_CODE = 500100;
 export const CHAOS_ERROR_MESSAGE = '系统繁忙，请稍后再试';
 
-export interface ChaosLoginExpiry {
+/** One request: the n-th to an address path. */
+export interface ChaosPoint {
   /** The end of the address path (for example "find_store_info"). */
   path: string;
   /** Which request to that path, counting from 0; the first when not given. */
   occurrence?: number;
 }
+
+export type ChaosLoginExpiry = ChaosPoint;
 
 export interface ChaosSettings {
   seed: number;
@@ -30,6 +38,8 @@ export interface ChaosSettings {
   kinds?: readonly ChaosFailureKind[];
   /** One request answered with the expired-login reply. */
   expireLogin?: ChaosLoginExpiry;
+  /** Requests carried out whose replies are lost. */
+  loseReply?: ChaosPoint[];
 }
 
 export interface ChaosRecord {
@@ -47,6 +57,8 @@ export interface ChaosOptions {
   appOrigin?: string | null;
   /** Told of every decision, in the order requests arrive. */
   onDecision?: (record: ChaosRecord) => void;
+  /** The stand-in's own handlers, which carry out a request whose reply is then lost. */
+  standIn?: readonly RequestHandler[];
 }
 
 /** Reads the settings from the page's storage; null when chaos is off or the value is unusable. */
@@ -65,24 +77,40 @@ export function readChaosSettings(storage: Pick<Storage, 'getItem'> | null | und
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { seed, rate, kinds, expireLogin } = value as Record<string, unknown>;
+  const { seed, rate, kinds, expireLogin, loseReply } = value as Record<string, unknown>;
   if (typeof seed !== 'number' || !Number.isFinite(seed)) return null;
   if (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)) return null;
   const settings: ChaosSettings = { seed: Math.trunc(seed), rate };
   if (kinds !== undefined) {
     if (!Array.isArray(kinds)) return null;
-    const known = kinds.filter((k): k is ChaosFailureKind => (CHAOS_FAILURE_KINDS as readonly unknown[]).includes(k));
+    const known = kinds.filter((k): k is ChaosFailureKind => (CHAOS_NAMED_KINDS as readonly unknown[]).includes(k));
     if (known.length === 0 || known.length !== kinds.length) return null;
     settings.kinds = known;
   }
   if (expireLogin !== undefined) {
-    if (typeof expireLogin !== 'object' || expireLogin === null) return null;
-    const { path, occurrence } = expireLogin as Record<string, unknown>;
-    if (typeof path !== 'string' || path === '') return null;
-    if (occurrence !== undefined && !(typeof occurrence === 'number' && Number.isInteger(occurrence) && occurrence >= 0)) return null;
-    settings.expireLogin = occurrence === undefined ? { path } : { path, occurrence };
+    const point = readPoint(expireLogin);
+    if (!point) return null;
+    settings.expireLogin = point;
+  }
+  if (loseReply !== undefined) {
+    if (!Array.isArray(loseReply)) return null;
+    const points = loseReply.map(readPoint);
+    if (points.length === 0 || points.some((p) => p === null)) return null;
+    settings.loseReply = points as ChaosPoint[];
   }
   return settings;
+}
+
+function readPoint(value: unknown): ChaosPoint | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { path, occurrence } = value as Record<string, unknown>;
+  if (typeof path !== 'string' || path === '') return null;
+  if (occurrence !== undefined && !(typeof occurrence === 'number' && Number.isInteger(occurrence) && occurrence >= 0)) return null;
+  return occurrence === undefined ? { path } : { path, occurrence };
+}
+
+function meets(point: ChaosPoint, url: URL, occurrence: number): boolean {
+  return url.pathname.endsWith(point.path) && occurrence === (point.occurrence ?? 0);
 }
 
 // FNV-1a over the text, then a murmur-style finaliser, so nearby seeds and addresses spread apart.
@@ -115,12 +143,14 @@ export function chaosDecision(
   const key = `${method.toUpperCase()} ${url} #${occurrence}`;
   const draw = hash32(key, settings.seed) / UINT32_RANGE;
   if (draw >= settings.rate) return null;
-  const kinds = settings.kinds ?? CHAOS_FAILURE_KINDS;
+  const kinds: readonly ChaosFailureKind[] = settings.kinds ?? CHAOS_FAILURE_KINDS;
   return kinds[hash32(`${key} kind`, settings.seed) % kinds.length];
 }
 
-function failureHandler(kind: ChaosFailureKind | 'loginExpired'): HttpHandler {
+function failureHandler(kind: ChaosFailureKind | 'loginExpired', standIn: readonly RequestHandler[]): HttpHandler {
   switch (kind) {
+    case 'replyLost':
+      return failures.replyLost('*', standIn);
     case 'loginExpired':
       return failures.loginExpired('*');
     case 'timeout':
@@ -151,12 +181,12 @@ export function chaosHandler(settings: ChaosSettings, options: ChaosOptions = {}
     const counterKey = `${request.method} ${address}`;
     const occurrence = seen.get(counterKey) ?? 0;
     seen.set(counterKey, occurrence + 1);
-    const expiry = settings.expireLogin;
-    const expires = expiry !== undefined && url.pathname.endsWith(expiry.path) && occurrence === (expiry.occurrence ?? 0);
-    const kind = expires ? 'loginExpired' : chaosDecision(settings, request.method, address, occurrence);
+    const expires = settings.expireLogin !== undefined && meets(settings.expireLogin, url, occurrence);
+    const lost = settings.loseReply?.some((point) => meets(point, url, occurrence)) === true;
+    const kind = expires ? 'loginExpired' : lost ? 'replyLost' : chaosDecision(settings, request.method, address, occurrence);
     options.onDecision?.({ method: request.method, url: address, occurrence, kind });
     if (!kind) return undefined;
-    return getResponse([failureHandler(kind)], request);
+    return getResponse([failureHandler(kind, options.standIn ?? [])], request);
   });
 }
 
@@ -176,7 +206,7 @@ declare global {
  * The chaos handlers for the browser worker: none unless the page switched chaos on. Decisions are
  * kept in `window.__mockChaos.log`.
  */
-export function chaosHandlersFromPage(): HttpHandler[] {
+export function chaosHandlersFromPage(standIn: readonly RequestHandler[] = []): HttpHandler[] {
   if (typeof window === 'undefined') return [];
   let storage: Storage;
   try {
@@ -188,5 +218,5 @@ export function chaosHandlersFromPage(): HttpHandler[] {
   if (!settings) return [];
   const record: ChaosPageRecord = { settings, log: [] };
   window.__mockChaos = record;
-  return [chaosHandler(settings, { appOrigin: window.location.origin, onDecision: (entry) => record.log.push(entry) })];
+  return [chaosHandler(settings, { appOrigin: window.location.origin, standIn, onDecision: (entry) => record.log.push(entry) })];
 }

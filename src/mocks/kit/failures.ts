@@ -27,14 +27,17 @@ export const failures = {
 
   /**
    * The request reaches the stand-in given and is carried out there, but its reply is lost on the
-   * way back: the client sees a failed connection.
+   * way back: the client sees a failed connection, or with `answer` what a gateway on the way says
+   * instead (a status such as 504, or 'empty' for HTTP 200 without a body).
    */
-  replyLost(url: Path, standIn: readonly RequestHandler[], options: FailureOptions = {}): HttpHandler {
+  replyLost(url: Path, standIn: readonly RequestHandler[], options: FailureOptions & { answer?: number | 'empty' } = {}): HttpHandler {
     return http[options.method ?? 'all'](
       url,
       async ({ request }) => {
         await getResponse([...standIn], request);
-        return HttpResponse.error();
+        const answer = options.answer;
+        if (answer === undefined) return HttpResponse.error();
+        return new HttpResponse(null, { status: answer === 'empty' ? 200 : answer });
       },
       { once: options.once ?? false },
     );

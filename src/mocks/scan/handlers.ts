@@ -141,6 +141,20 @@ async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text());
 }
 
+/** A job's end: an accepted one makes its order and takes its barcodes out of stock, once. */
+function finishJob(job: DemoScanOutJob): void {
+  if (job.outcome !== 1 || job.done) return;
+  const tables = demoScanOuts.get();
+  job.done = true;
+  if (!job.claim) tables.orders.push(orderOfJob(job, new Date()));
+  tables.outBarcodes.push(...submittedTires(job.body).map((t) => t.barcode));
+}
+
+/** The service finishes its jobs in the background, whether or not anyone asks for their result. */
+export function finishPendingJobs(): void {
+  for (const job of demoScanOuts.get().jobs) finishJob(job);
+}
+
 /** The result query's refusal of a stock-out id it has no job of. */
 export const SCAN_OUT_JOB_UNKNOWN_CODE = 404;
 
@@ -156,6 +170,7 @@ const scanOutOrderHandlers = [
         const images = Array.isArray(body.imageDTOList) ? (body.imageDTOList as { type?: unknown; image?: unknown }[]) : [];
         if (!images.some((i) => i.type === 1 && typeof i.image === 'string' && i.image !== '')) return errorReply(500, '请上传车辆照片');
         if (typeof body.licensePlate !== 'string' || body.licensePlate === '') return errorReply(500, '请填写客户车牌号');
+        finishPendingJobs();
         const tables = demoScanOuts.get();
         const refused = tires.some((t) => tables.outBarcodes.includes(t.barcode) || !DEMO_SCAN_TIRES.some((d) => d.barcode === t.barcode));
         const { id, sn } = nextScanOutIds(new Date());
@@ -173,12 +188,8 @@ const scanOutOrderHandlers = [
       const job = tables.jobs.find((j) => j.id === id);
       if (!job) return errorReply(SCAN_OUT_JOB_UNKNOWN_CODE, '出库任务不存在');
       job.polls += 1;
-      if (job.polls <= JOB_POLLS_BEFORE_DONE) return okReply({ id, scanCodeStatus: 0, sn: '' });
-      if (job.outcome === 1 && !job.done) {
-        job.done = true;
-        if (!job.claim) tables.orders.push(orderOfJob(job, new Date()));
-        tables.outBarcodes.push(...submittedTires(job.body).map((t) => t.barcode));
-      }
+      if (job.polls <= JOB_POLLS_BEFORE_DONE && !job.done) return okReply({ id, scanCodeStatus: 0, sn: '' });
+      finishJob(job);
       return okReply({ id, scanCodeStatus: job.outcome, sn: job.outcome === 1 ? job.sn : '' });
     }),
   ),
@@ -332,6 +343,7 @@ const scanRecordHandlers = [
     storeSubApi('assistant/stock/out/pageV2'),
     withLogin(async ({ request }) => {
       const body = await bodyOf(request);
+      finishPendingJobs();
       return okReply(scanOutRecordPage(recordQueryOf(body), pageOf(body)));
     }),
   ),

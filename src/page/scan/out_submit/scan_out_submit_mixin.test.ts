@@ -14,7 +14,8 @@ import { demoScanOuts } from '../../../mocks/scan/out_orders.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { ScanOutResult, type ScanOutTire } from '../../../plugin/src/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/base/outcome_check.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../test/ui_recorder.ts';
 import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
@@ -355,16 +356,47 @@ describe('the result poll', () => {
 });
 
 describe('submission failures and the busy guard', () => {
-  it.each<[string, () => void, string]>([
-    ['a failed request', () => server.use(failures.networkError(storeSubApi('scan/out/completeV3'))), HTTP_TIMEOUT_MESSAGE],
-    ['a reply without an id', () => server.use(http.post(storeSubApi('scan/out/completeV3'), () => okReply(''))), '网络异常，请检查后再试'],
-  ])('%s leaves the entry ready to submit again', async (_name, fail, text) => {
-    const h = harness();
-    fail();
-    await h.submit.confirmOut();
-    expect(h.errors).toEqual([text]);
-    expect(h.submit.isSubmitting).toBe(false);
-    expect(requests.has('scan/out/result_query')).toBe(false);
+  describe('a submission whose outcome is unknown is looked up in the records before anything is sent again', () => {
+    const COMPLETE = storeSubApi('scan/out/completeV3');
+    const RECORDS = storeSubApi('assistant/stock/out/pageV2');
+    const lost = (answer?: number | 'empty') => () => server.use(failures.replyLost(COMPLETE, standInHandlers, { once: true, answer }));
+    // [case, arrange the first tap, what the person is told, whether the first tap already opens the stock-out]
+    it.each<[string, () => void, string[], boolean]>([
+      ['the reply is lost after the job was made', lost(), [], true],
+      ['a gateway answers 502 after the job was made', lost(502), [], true],
+      ['an empty 200 comes back after the job was made', lost('empty'), [], true],
+      ['a reply without the job id', () => server.use(http.post(COMPLETE, () => okReply(''), { once: true })), [OUTCOME_NOT_DONE_TEXT], false],
+      ['the connection drops before the service acted', () => server.use(failures.networkError(COMPLETE, { once: true })), [OUTCOME_NOT_DONE_TEXT], false],
+      ['the reply is lost and the records cannot be read', () => server.use(failures.replyLost(COMPLETE, standInHandlers, { once: true }), failures.networkError(RECORDS)), [OUTCOME_STILL_UNKNOWN_TEXT], false],
+      ['the service refuses the submission', () => server.use(failures.errorEnvelope(COMPLETE, 500, '请上传车辆照片', { once: true })), ['请上传车辆照片'], false],
+    ])('%s: after a second tap there is one stock-out job, and its order opens', async (_name, arrange, told, openedAtOnce) => {
+      // The records are kept by the month of the service's clock, which the stand-in reads as the test clock.
+      now = new Date().valueOf();
+      const h = harness();
+      const detail = vi.spyOn(NavigatorUtils, 'goScanOutDetailPage').mockResolvedValue(true);
+      const jobsBefore = demoScanOuts.get().jobs.length;
+      const ordersBefore = demoScanOuts.get().orders.length;
+      arrange();
+      await h.submit.confirmOut();
+      expect(h.errors).toEqual(told);
+      expect(h.errors).not.toContain(HTTP_TIMEOUT_MESSAGE);
+      expect(h.submit.isSubmitting).toBe(false);
+      expect(detail).toHaveBeenCalledTimes(openedAtOnce ? 1 : 0);
+      server.resetHandlers();
+      if (!openedAtOnce) await h.submit.confirmOut();
+      const { jobs, orders } = demoScanOuts.get();
+      expect(jobs.length - jobsBefore).toBe(1);
+      expect(orders.length - ordersBefore).toBe(1);
+      expect(detail).toHaveBeenCalledTimes(1);
+      expect(detail).toHaveBeenCalledWith(jobs.at(-1)!.id, { needReplace: true });
+    });
+
+    it('the lookup reads the latest tire records of the car', async () => {
+      const h = harness();
+      server.use(failures.networkError(COMPLETE, { once: true }));
+      await h.submit.confirmOut();
+      expect(JSON.parse(requests.to('assistant/stock/out/pageV2')[0]!.body)).toEqual({ current: 1, year: expect.stringMatching(/^\d{4}$/), month: expect.stringMatching(/^\d{2}$/), licensePlate: h.host.scanOutSavedTempBean.licensePlate, productPlatform: '0' });
+    });
   });
 
   it('a second tap while one runs sends nothing', async () => {

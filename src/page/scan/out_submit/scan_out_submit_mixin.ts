@@ -35,6 +35,9 @@ import {
 import { SCAN_CODE_ACCEPTED, SCAN_CODE_REJECTED, ScanOutSubmitResultResponse, type ScanOutSubmitResult } from '../../../common/model/scan_out_submit_result_response.ts';
 import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 import { confirmStockOutPay } from '../../../common/request/stock_out_pay_confirm.ts';
+import { OutcomeCheck } from '../../../common/base/outcome_check.ts';
+import { RequestErrorData } from '../../../common/model/request_data.ts';
+import { lookUpStockOut, type MadeStockOut } from './scan_out_lookup.ts';
 
 /** The poll gives up once this long has passed since the submission was answered. */
 export const PULL_RESULT_LIMIT_MS = 30000;
@@ -81,6 +84,8 @@ export class ScanOutSubmitMixin {
    * sent again, so a slow server job is not scanned out twice.
    */
   pendingStockOutId: string | null = null;
+  /** A submission whose reply never came is looked up in the records before anything is sent again. */
+  readonly outcome: OutcomeCheck<MadeStockOut>;
   private pullResultStartTime = 0;
   private overlay: object | null = null;
 
@@ -88,7 +93,9 @@ export class ScanOutSubmitMixin {
     private readonly page: BaseState,
     private readonly host: ScanOutSubmitHost,
     private readonly sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  ) {}
+  ) {
+    this.outcome = new OutcomeCheck(page);
+  }
 
   private get urls() {
     return EnvSingleton.urlConfig.halvoUrls;
@@ -155,15 +162,27 @@ export class ScanOutSubmitMixin {
     const path = this.host.isDistributorDispatch ? this.urls.salesScanOutConfirmedDispatch : this.urls.tireStockOut;
     let stockOutId: string | null = null;
     let failure: string | null = null;
-    await HttpUtils.postJson(this.page, path, {
-      params: body,
-      onSuccess: (reply) => {
-        stockOutId = ScanOutSubmitGetSnResponse.fromJson(reply.data).data;
-      },
-      onError: (error) => {
-        failure = error.message;
-      },
+    const plate = this.host.scanOutSavedTempBean.licensePlate ?? '';
+    const barcodes = this.host.tires.flatMap((t) => (t.barcode ? [t.barcode] : []));
+    const sentAt = Date.now();
+    const end = await this.outcome.run({
+      send: (onError) =>
+        HttpUtils.postJson(this.page, path, {
+          params: body,
+          onSuccess: (reply) => {
+            stockOutId = ScanOutSubmitGetSnResponse.fromJson(reply.data).data;
+            // Accepted without the job's id: the stock-out may be under way all the same.
+            if (!stockOutId) return onError(() => undefined)(new RequestErrorData(SUBMIT_EMPTY_REPLY_TEXT, null, true));
+          },
+          onError: onError((error) => {
+            failure = error.message;
+          }),
+        }),
+      lookUp: () => lookUpStockOut(this.page, plate, barcodes, sentAt),
+      onDone: (made) => this.accepted(made.sn, made.id),
     });
+    if (end === 'done' || this.host.isDisposed) return;
+    if (end !== 'answered') return this.endSubmission(null);
     if (failure !== null) return this.endSubmission(failure);
     if (!stockOutId) return this.endSubmission(SUBMIT_EMPTY_REPLY_TEXT);
     this.startPolling(stockOutId);
@@ -265,7 +284,7 @@ export class ScanOutSubmitMixin {
       await this.sleep(this.pullResultTryCount * PULL_WAIT_STEP_MS);
       if (this.host.isDisposed) return;
       const result = await this.pullLoadScanResult(stockOutId);
-      if (result?.scanCodeStatus === SCAN_CODE_ACCEPTED) return this.accepted(result, stockOutId);
+      if (result?.scanCodeStatus === SCAN_CODE_ACCEPTED) return this.accepted(result.sn, stockOutId);
       if (result?.scanCodeStatus === SCAN_CODE_REJECTED) return this.rejected();
       this.pullResultTryCount += 1;
     }
@@ -308,7 +327,7 @@ export class ScanOutSubmitMixin {
     if (this.host.isDisposed) return;
     if (failure !== null) return this.endSubmission(failure);
     const found = result as ScanOutSubmitResult | null;
-    if (found?.scanCodeStatus === SCAN_CODE_ACCEPTED) return this.accepted(found, stockOutId);
+    if (found?.scanCodeStatus === SCAN_CODE_ACCEPTED) return this.accepted(found.sn, stockOutId);
     if (found?.scanCodeStatus === SCAN_CODE_REJECTED) return this.rejected();
     if (!known) {
       // The server knows no such job: nothing was scanned out, so a new submission may go.
@@ -323,10 +342,10 @@ export class ScanOutSubmitMixin {
     await this.pullLoadScanResultStart(stockOutId);
   }
 
-  private async accepted(result: ScanOutSubmitResult, stockOutId: string): Promise<void> {
+  private async accepted(sn: string, stockOutId: string): Promise<void> {
     const { host } = this;
     this.pendingStockOutId = null;
-    if (host.verifyType !== null && host.verificationCode !== '') await this.verifyOrder(result.sn);
+    if (host.verifyType !== null && host.verificationCode !== '') await this.verifyOrder(sn);
     this.hideOverlay();
     this.stopSubmission();
     eventBus.fire(new VerificationCodeResultEventBus());

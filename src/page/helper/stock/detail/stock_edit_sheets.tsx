@@ -50,9 +50,9 @@ function StockManageDetailCostSheetPage({ storeProductId, isCost, price }: { sto
   );
 }
 
-function StockEditNumBottomSheetPage({ kind, product }: { kind: QuantityKind; product: ProductDataModel }): ReactNode {
+function StockEditNumBottomSheetPage({ kind, product, detailId }: { kind: QuantityKind; product: ProductDataModel; detailId: string }): ReactNode {
   const handle = useModalHandle<boolean>();
-  const sheet = usePageState(() => new QuantitySheetMixin(kind, product, (changed) => handle.close(changed)));
+  const sheet = usePageState(() => new QuantitySheetMixin(kind, product, (changed) => handle.close(changed), detailId));
   const { title, prompt, button } = sheet.texts;
   return (
     <Overlay onEmptyTap={() => handle.close()}>
@@ -105,7 +105,7 @@ function StockManageDetailInfoSheetPage(): ReactNode {
 export const stockDetailSheets = {
   showPriceSheet: (storeProductId: string, isCost: boolean, price: string) =>
     showModalBottomSheet<void>(() => createElement(StockManageDetailCostSheetPage, { storeProductId, isCost, price }), { transparentBuildBackground: true }),
-  showQuantitySheet: (kind: QuantityKind, product: ProductDataModel) =>
-    showModalBottomSheet<boolean>(() => createElement(StockEditNumBottomSheetPage, { kind, product }), { transparentBuildBackground: true }),
+  showQuantitySheet: (kind: QuantityKind, product: ProductDataModel, detailId: string) =>
+    showModalBottomSheet<boolean>(() => createElement(StockEditNumBottomSheetPage, { kind, product, detailId }), { transparentBuildBackground: true }),
   showValueSheet: () => showModalBottomSheet<void>(() => createElement(StockManageDetailInfoSheetPage), { transparentBuildBackground: true }),
 };

@@ -8,7 +8,10 @@ import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import type { ProductDataModel } from './stock_manage_detail_response.ts';
+import { StockManageDetailResponse, type ProductDataModel } from './stock_manage_detail_response.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import type { RequestSuccessData } from '../../../../common/model/request_data.ts';
+import { idPath } from '../../../../common/utils/url_encoding.ts';
 
 export enum QuantityKind {
   stockIn = 1,
@@ -23,6 +26,11 @@ export const CHANGE_REFUSED_TEXT = '修改失败';
 export const QUANTITY_EMPTY_TEXT = '请先输入数量';
 export const QUANTITY_ZERO_TEXT = '输入的数量不能为0';
 export const QUANTITY_SAVED_TEXT = '修改成功';
+
+/** A lookup found the stock changed by something else as well: the person sees what it is now. */
+export function stockChangedMeanwhileText(stock: number): string {
+  return `库存已变为${stock}，请核对`;
+}
 
 const MAX_PRICE = new Decimal('99999.99');
 const MAX_QUANTITY = 999999;
@@ -40,6 +48,15 @@ export function priceToSend(text: string): string {
 
 function refusal(reply: CommonBoolDataResponse): string {
   return reply.message !== '' ? reply.message : CHANGE_REFUSED_TEXT;
+}
+
+/** A change's reply: `then` when its data is true, else the refusal shown. */
+function whenAccepted(page: BaseState, then: () => void): (json: RequestSuccessData) => void {
+  return (json) => {
+    const reply = CommonBoolDataResponse.fromJson(json.data);
+    if (!reply.data) page.showErrorHud(refusal(reply));
+    else then();
+  };
 }
 
 export class PriceSheetMixin extends BaseState {
@@ -87,15 +104,10 @@ export class PriceSheetMixin extends BaseState {
       await HttpUtils.postJson(this, this.isCost ? urls.productStockUpdateCostPrice : urls.productStockUpdateMarketPrice, {
         params,
         showLoadingHud: true,
-        onSuccess: (json) => {
-          const reply = CommonBoolDataResponse.fromJson(json.data);
-          if (!reply.data) {
-            this.showErrorHud(refusal(reply));
-            return;
-          }
+        onSuccess: whenAccepted(this, () => {
           this.showSuccessHud(PRICE_SAVED_TEXT);
           this.close();
-        },
+        }),
         onError: (error) => this.showErrorHud(error.message),
       });
     });
@@ -121,10 +133,15 @@ export class QuantitySheetMixin extends BaseState {
   readonly currentStock: number;
   text = '';
 
+  /** A change whose reply never came is looked up by reading the product again. */
+  private readonly outcome = new OutcomeCheck<number>(this);
+
   constructor(
     kind: number,
     readonly product: ProductDataModel,
     private readonly close: (changed: boolean) => void,
+    /** The detail's id of the product, under which it is read again. */
+    readonly detailId: string = product.storeProductId,
   ) {
     super();
     this.kind = kind === QuantityKind.stockOut || kind === QuantityKind.stocktake ? kind : QuantityKind.stockIn;
@@ -166,22 +183,48 @@ export class QuantitySheetMixin extends BaseState {
       });
       return;
     }
+    const expected = this.kind === QuantityKind.stockIn ? this.currentStock + quantity : this.kind === QuantityKind.stockOut ? this.currentStock - quantity : quantity;
     await this.exclusive('save', async () => {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.productStockUpdateInventory, {
-        params: { quantity, storeProductId: this.product.storeProductId, type: this.kind },
-        showLoadingHud: true,
-        onSuccess: (json) => {
-          const reply = CommonBoolDataResponse.fromJson(json.data);
-          if (!reply.data) {
-            this.showErrorHud(refusal(reply));
-            return;
-          }
-          this.showSuccessHud(QUANTITY_SAVED_TEXT);
-          this.close(true);
-          eventBus.fire(new StockUpdateEventBus());
+      await this.outcome.run({
+        send: (onError) =>
+          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.productStockUpdateInventory, {
+            params: { quantity, storeProductId: this.product.storeProductId, type: this.kind },
+            showLoadingHud: true,
+            onSuccess: whenAccepted(this, () => this.changed(QUANTITY_SAVED_TEXT)),
+            onError: onError((error) => this.showErrorHud(error.message)),
+          }),
+        lookUp: async () => {
+          const stock = await readStockQuantity(this, this.detailId);
+          if (stock === null) return 'unknown';
+          if (stock === expected) return { done: stock };
+          // Unchanged: the change never took place (a stocktake to the same count is done either way).
+          if (stock === this.currentStock) return 'not-done';
+          return { done: stock };
         },
-        onError: (error) => this.showErrorHud(error.message),
+        onDone: (stock) => this.changed(stock === expected ? QUANTITY_SAVED_TEXT : stockChangedMeanwhileText(stock)),
       });
     });
   }
+
+  /** The stock changed: the sheet closes and the detail reads the product again. */
+  private changed(text: string): void {
+    if (text === QUANTITY_SAVED_TEXT) this.showSuccessHud(text);
+    else this.showNoticeHud(text);
+    this.close(true);
+    eventBus.fire(new StockUpdateEventBus());
+  }
+}
+
+/** The product's stock as the detail reads it; null when it could not be read. */
+export async function readStockQuantity(page: BaseState, detailId: string): Promise<number | null> {
+  const path = idPath(EnvSingleton.urlConfig.halvoUrls.productStockManageDetail, detailId);
+  if (path === null) return null;
+  let stock: number | null = null;
+  await HttpUtils.postJson(page, path, {
+    onSuccess: (reply) => {
+      stock = StockManageDetailResponse.fromJson(reply.data).data?.productQuantity ?? null;
+    },
+    onError: () => undefined,
+  });
+  return stock;
 }

@@ -16,7 +16,7 @@ export const WAIT_FOR_PRODUCT_TEXT = '请等待数据加载完成';
 /** What the sheets of the page are opened through; the view gives the real sheets. */
 export interface StockDetailSheets {
   showPriceSheet(storeProductId: string, isCost: boolean, price: string): Promise<unknown>;
-  showQuantitySheet(kind: QuantityKind, product: ProductDataModel): Promise<boolean | undefined>;
+  showQuantitySheet(kind: QuantityKind, product: ProductDataModel, detailId: string): Promise<boolean | undefined>;
   showValueSheet(): Promise<unknown>;
 }
 
@@ -71,7 +71,7 @@ export class StockManageDetailMixin extends BaseState {
   async showEditQuantity(kind: QuantityKind): Promise<void> {
     const product = this.product;
     if (!product || !this.sheets) return;
-    const changed = await this.sheets.showQuantitySheet(kind, product);
+    const changed = await this.sheets.showQuantitySheet(kind, product, this.productId);
     if (changed === true) await this.requestProductStockInfo();
   }
 

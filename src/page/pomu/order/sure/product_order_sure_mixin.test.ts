@@ -13,12 +13,14 @@ import { ShippingAddressListItem } from '../../../../common/model/shipping_addre
 import { demoGoodsTable } from '../../../../mocks/goods/fixtures.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
-import { DEMO_BUNDLE_ID, DEMO_FREIGHT_ITEM_IDS, DEMO_QUICK_FREIGHT, findCreatedOrder } from '../../../../mocks/orders/fixtures.ts';
+import { DEMO_BUNDLE_ID, DEMO_FREIGHT_ITEM_IDS, DEMO_QUICK_FREIGHT, createDemoOrder, createdOrders, findCreatedOrder, priceCart } from '../../../../mocks/orders/fixtures.ts';
 import { checkSelectCoupon } from './coupon/checkout_coupons.ts';
 import { buildCartStoreListJson } from '../../../../mocks/purchase/cart_fixtures.ts';
 import { SEEDED_CART_SKUS } from '../../../../mocks/purchase/fixtures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { storeDateTimeText } from '../../../../mocks/kit/store_clock.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { recordingUiPort, type UiRecords } from '../../../../test/ui_recorder.ts';
@@ -441,7 +443,8 @@ describe('submission and the order number', () => {
 
   it.each([
     ['a create error', () => server.use(failures.errorEnvelope(storeApi('order/sync/create'), 500, '收货地址不存在')), ['收货地址不存在']],
-    ['an empty order number', () => server.use(http.post(storeApi('order/sync/create'), () => okReply(''))), []],
+    // Accepted without a number: looked up, nothing was made, the page says so.
+    ['an empty order number', () => server.use(http.post(storeApi('order/sync/create'), () => okReply(''))), [OUTCOME_NOT_DONE_TEXT]],
   ])('%s resets and prices again', async (_name, arrange, messages) => {
     const page = await open();
     page.selectMomeyCouponIndexes = [0];
@@ -556,6 +559,80 @@ describe('submission and the order number', () => {
       await settle();
       expect(requests.count('order/sync/create')).toBe(0);
       expect(success).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a create whose outcome is unknown is looked up among the unpaid orders before anything is created again', () => {
+    const CREATE = storeApi('order/sync/create');
+    const ORDER_PAGE = storeApi('order/page');
+    const lost = (answer?: number | 'empty') => () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true, answer }));
+    // [case, arrange the first tap, what the person is told, whether the first tap already ends on the pay page]
+    it.each<[string, () => void, string[], boolean]>([
+      ['the reply is lost after the order was made', lost(), [], true],
+      ['a gateway answers 504 after the order was made', lost(504), [], true],
+      ['an empty 200 comes back after the order was made', lost('empty'), [], true],
+      ['the connection drops before the service acted', () => server.use(failures.networkError(CREATE, { once: true })), [OUTCOME_NOT_DONE_TEXT], false],
+      ['the reply is lost and the order list cannot be read', () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), failures.networkError(ORDER_PAGE)), [OUTCOME_STILL_UNKNOWN_TEXT], false],
+      ['the service refuses the create', () => server.use(failures.errorEnvelope(CREATE, 500, '收货地址不存在', { once: true })), ['收货地址不存在'], false],
+    ])('%s: after a second tap there is one order, and its pay page opens', async (_name, arrange, told, paidAtOnce) => {
+      const page = await open();
+      const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+      const before = createdOrders().length;
+      arrange();
+      await page.sureOrder();
+      await settle();
+      await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS * 3);
+      await settle();
+      expect(hud.errorToasts).toEqual(told);
+      expect(hud.errorToasts).not.toContain('网络请求超时，请检查网络设置');
+      expect(pay).toHaveBeenCalledTimes(paidAtOnce ? 1 : 0);
+      expect(page.isSubmitting).toBe(false);
+      server.resetHandlers();
+      await page.sureOrder();
+      await settle();
+      await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS * 3);
+      await settle();
+      const made = createdOrders().slice(0, createdOrders().length - before);
+      expect(made.map((o) => o.orderStatus)).toEqual([0]);
+      expect(pay).toHaveBeenLastCalledWith(made[0]!.sn, { needReplace: true });
+    });
+
+    it('the lookup asks the order list for the unpaid and the paid, unshipped orders of the days around the create', async () => {
+      const page = await open();
+      server.use(failures.networkError(CREATE, { once: true }));
+      await page.sureOrder();
+      await settle();
+      const asked = bodyOf('order/page');
+      expect(asked).toEqual({ startTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/), endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/), platform: 6, orderStatus: [3], current: 1 });
+      expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
+    });
+
+    it('an order with nothing left to pay, waiting for shipment, is found as well and shows its result', async () => {
+      const page = await open();
+      const items = page.orderData!.allLines().filter((l) => !l.isCombinationGift).map((l) => ({ productSkuId: l.skuId, quantity: l.quantity, isGift: false }));
+      server.use(
+        failures.networkError(CREATE, { once: true }),
+        http.post(ORDER_PAGE, () => okReply({ records: [{ sn: 'PO1', createDate: storeDateTimeText(), orderStatus: 3, items }] })),
+        http.get(ORDER_SN, () => okReply({ orderSn: 'PO1', orderDealStatus: 'SUCCESS', orderStatus: 3 })),
+        http.get(storeApi('payment/payResult/:sn'), () => okReply({ receivableAmount: 0 })),
+      );
+      const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(null);
+      await page.sureOrder();
+      await settle();
+      expect(page.createdOrderSn).toBe('PO1');
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(requests.count('order/sync/create')).toBe(1);
+    });
+
+    it('an unpaid order with the same goods made well before the create is not taken for it', async () => {
+      const page = await open();
+      createDemoOrder({ priced: priceCart()!, receiverId: DEFAULT_ADDRESS, remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] }, Date.now() - 10 * 60_000);
+      const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+      server.use(failures.networkError(CREATE, { once: true }));
+      await page.sureOrder();
+      await settle();
+      expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
+      expect(pay).not.toHaveBeenCalled();
     });
   });
 

@@ -13,7 +13,10 @@ import { type ShippingAddressListItem } from '../../../../common/model/shipping_
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { HTTP_NETWORK_ERROR_MESSAGE, HttpUtils } from '../../../../common/request/http_utils.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import { RequestErrorData } from '../../../../common/model/request_data.ts';
+import { lookUpCreatedOrder } from './created_order_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -95,6 +98,8 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
 
   remark = '';
   orderData: ProductItemData | null = null;
+  /** The last pricing failed: the page shows its failure view instead of a stale or empty order. */
+  pricingFailed = false;
   /** A way the store chose on a card; it stays through repricing while it is offered. */
   handPickedSendWay: SendWayEnum | null = null;
   /** The quantity the last stepper reported, in units; the live-room quantity. */
@@ -113,6 +118,8 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
    * next tap asks about it (paid, waiting for payment, failed) instead of creating a second one.
    */
   createdOrderSn: string | null = null;
+  /** A create whose reply was lost is looked up before anything is created again. */
+  readonly createOutcome = new OutcomeCheck<string>(this);
 
   // Coupons and the full gift: filled by the coupon block and the gift sheet.
   couponList: CouponItem[] = [];
@@ -244,13 +251,23 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
       params: this.confirmBody(),
       showLoadingHud: true,
       customCancelToken: token,
-      onSuccess: (d) => this.onOrderInfo(ProductItem.fromJson(d.data)),
+      onSuccess: (d) => {
+        this.pricingFailed = false;
+        this.onOrderInfo(ProductItem.fromJson(d.data));
+      },
       onError: (e) => {
         if (token.signal.aborted) return;
         this.showErrorHud(e.message);
         if (this.isFromLiveRoomOrder()) this.closePage();
+        else this.setState(() => (this.pricingFailed = true));
       },
     });
+  }
+
+  /** "重新加载" of the failure view: the purchase is priced again. */
+  reloadOrderInfo(): void {
+    this.setState(() => (this.pricingFailed = false));
+    void this.loadOrderInfo();
   }
 
   private onOrderInfo(reply: ProductItem): void {
@@ -475,25 +492,37 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
       selectedGift: this.selectedGift,
     });
     this.setState();
-    await HttpUtils.postJson(this, this.createPath(), {
-      params: body,
-      showLoadingHud: false,
-      onSuccess: (d) => {
-        const raw = isJsonObject(d.data) ? d.data.data : null;
-        const sn = typeof raw === 'string' ? raw : (ConvertUtils.convertStringToIntTextOrNull(raw) ?? '');
-        if (sn === '') {
-          this.resetDataAndReGetData();
-          return;
-        }
-        this.createdOrderSn = sn;
-        this.startPolling();
-        this.setState();
-      },
-      onError: (e) => {
-        this.showErrorHud(e.message);
-        this.resetDataAndReGetData();
-      },
+    const goods = (this.orderData?.allLines() ?? []).filter((l) => !l.isCombinationGift).map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
+    const sentAt = Date.now();
+    const end = await this.createOutcome.run({
+      send: (onError) =>
+        HttpUtils.postJson(this, this.createPath(), {
+          params: body,
+          showLoadingHud: false,
+          onSuccess: (d) => {
+            const raw = isJsonObject(d.data) ? d.data.data : null;
+            const sn = typeof raw === 'string' ? raw : (ConvertUtils.convertStringToIntTextOrNull(raw) ?? '');
+            // Accepted without its number: the order may exist all the same.
+            if (sn === '') return onError(() => undefined)(new RequestErrorData(HTTP_NETWORK_ERROR_MESSAGE, null, true));
+            this.goOnWithOrder(sn);
+          },
+          onError: onError((e) => {
+            this.showErrorHud(e.message);
+            this.resetDataAndReGetData();
+          }),
+        }),
+      lookUp: () => lookUpCreatedOrder(this, goods, sentAt),
+      onDone: (sn) => this.goOnWithOrder(sn),
     });
+    if (end === 'not-done') this.resetDataAndReGetData();
+    else if (end === 'unknown') this.settleSubmission();
+  }
+
+  /** The order exists: its creation state is polled, which leads to its pay page. */
+  private goOnWithOrder(sn: string): void {
+    this.createdOrderSn = sn;
+    this.startPolling();
+    this.setState();
   }
 
   private stopPolling(): void {

@@ -8,6 +8,7 @@ import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../..
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { renderPage } from '../../../../test/render_page.tsx';
@@ -74,6 +75,26 @@ describe('ProductOrderSurePage', () => {
     await page.user.click(bar);
     await vi.waitFor(() => expect(screen.getByTestId('order-sure-submit').textContent).toBe('去支付'));
     expect(creates).toBe(1);
+  });
+
+  it.each<[string, (page: ReturnType<typeof renderPage>) => Promise<void>]>([
+    ['its first pricing failed', async () => {
+      server.use(failures.networkError(storeApi('order/confirm'), { once: true }));
+    }],
+    ['a create was refused and pricing again failed too', async (page) => {
+      await screen.findByTestId('order-sure-send-ways');
+      server.use(failures.errorEnvelope(storeApi('order/sync/create'), 500, '库存不足', { once: true }), failures.networkError(storeApi('order/confirm'), { once: true }));
+      await page.user.click(screen.getByTestId('order-sure-action-bar'));
+    }],
+  ])('the confirmation whose %s shows a failure view whose "重新加载" prices again', async (_name, arrange) => {
+    vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+    const page = renderPage({ name: 'ProductOrderSurePage', args: CART_ARGS });
+    await arrange(page);
+    const failed = await screen.findByTestId('order-sure-failed');
+    expect(screen.queryByTestId('order-sure-action-bar')).toBeNull();
+    await page.user.click(within(failed).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('order-sure-send-ways')).toBeInTheDocument();
+    expect(screen.queryByTestId('order-sure-failed')).toBeNull();
   });
 
   it('a retail-investor store sees "立减" in place of the coupon rows, and a negative total shows 0.00', async () => {

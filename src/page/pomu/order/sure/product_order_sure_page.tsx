@@ -357,6 +357,21 @@ function ActionBar({ page }: { page: Page }): ReactNode {
   );
 }
 
+function PricingFailed({ page }: { page: ProductOrderSurePageMixin }): ReactNode {
+  return (
+    <div data-testid="order-sure-failed" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(14) }}>
+      <span style={{ fontSize: dp(14), color: AppColors.textWeak }}>订单信息加载失败，请检查网络后重试</span>
+      <button
+        type="button"
+        onClick={() => page.reloadOrderInfo()}
+        style={{ border: `1px solid ${AppColors.brand}`, background: AppColors.surface, borderRadius: dp(16), padding: `${dp(6)} ${dp(22)}`, fontSize: dp(14), color: AppColors.brand }}
+      >
+        重新加载
+      </button>
+    </div>
+  );
+}
+
 export function ProductOrderSurePage(props: ProductOrderSurePageProps): ReactNode {
   const page = usePageState(
     () => new SureMixin({ isDirectPurchase: props.flag, param: props.param, choseSendValue: props.choseSendValue, toastCouponNumber: props.toastCouponNumber, oneClickParam: props.oneClickParam }),
@@ -370,7 +385,9 @@ export function ProductOrderSurePage(props: ProductOrderSurePageProps): ReactNod
   return (
     <div data-testid="product-order-sure-page" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar('订单确认', { onBackPress: () => page.onBackPressed() })}
-      {order ? (
+      {page.pricingFailed ? (
+        <PricingFailed page={page} />
+      ) : order ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <ShippingAddressView page={page} />

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BaseState } from './base_state.ts';
+import { HudOverlayStore } from './hud_overlay_store.ts';
+import { RequestErrorData } from '../model/request_data.ts';
+import type { ErrorCallback } from '../request/http_utils.ts';
+import { recordHud } from '../../test/record_hud.ts';
+import {
+  OUTCOME_CHECKING_MESSAGE,
+  OUTCOME_CHECKING_TITLE,
+  OUTCOME_NOT_DONE_TEXT,
+  OUTCOME_STILL_UNKNOWN_TEXT,
+  OutcomeCheck,
+  outcomeCheckTiming,
+  type LookedUp,
+} from './outcome_check.ts';
+
+class Page extends BaseState {}
+
+const LOST = new RequestErrorData('网络请求超时，请检查网络设置', null, true);
+const REFUSED = new RequestErrorData('库存不足', 1001, false);
+
+/** A stand-in action: each send ends with the next of `replies` (undefined: a success). */
+function action(replies: (RequestErrorData | undefined)[], lookups: LookedUp<string>[]) {
+  const log = { sent: 0, looked: 0, refusals: [] as string[], done: [] as string[] };
+  return {
+    log,
+    run: {
+      send: async (onError: (handler: ErrorCallback) => ErrorCallback) => {
+        const reply = replies[log.sent];
+        log.sent += 1;
+        if (reply) await onError((e) => void log.refusals.push(e.message))(reply);
+      },
+      lookUp: async () => lookups[log.looked++] ?? 'unknown',
+      onDone: (found: string) => void log.done.push(found),
+    },
+  };
+}
+
+function openPage(): Page {
+  const page = new Page();
+  page.initState();
+  return page;
+}
+
+describe('an action whose outcome may be unknown', () => {
+  afterEach(() => HudOverlayStore.reset());
+
+  it.each<[string, (RequestErrorData | undefined)[], LookedUp<string>[], string, Partial<ReturnType<typeof action>['log']>, string[]]>([
+    ['an answered request is not looked up', [undefined], [], 'answered', { sent: 1, looked: 0 }, []],
+    ['a refusal reaches the page as before, nothing is looked up', [REFUSED], [], 'answered', { sent: 1, looked: 0, refusals: ['库存不足'] }, []],
+    ['a lost reply whose action took place shows the truth', [LOST], [{ done: 'SN1' }], 'done', { sent: 1, looked: 1, done: ['SN1'], refusals: [] }, []],
+    ['a lost reply whose action did not take place says so', [LOST], ['not-done'], 'not-done', { sent: 1, looked: 1, done: [] }, [OUTCOME_NOT_DONE_TEXT]],
+    ['lookups that fail are repeated, then the outcome stays unknown', [LOST], [], 'unknown', { sent: 1, looked: 3, done: [] }, [OUTCOME_STILL_UNKNOWN_TEXT]],
+    ['a lookup that fails once and then finds it', [LOST], ['unknown', { done: 'SN2' }], 'done', { sent: 1, looked: 2, done: ['SN2'] }, []],
+  ])('%s', async (_name, replies, lookups, end, log, errors) => {
+    const hud = recordHud();
+    const page = openPage();
+    const check = new OutcomeCheck<string>(page);
+    const a = action(replies, lookups);
+    expect(await check.run(a.run)).toBe(end);
+    expect(a.log).toMatchObject(log);
+    expect(hud.errorToasts).toEqual(errors);
+    expect(check.checking).toBe(false);
+  });
+
+  it('after a lookup that said nothing happened, the next tap sends again', async () => {
+    recordHud();
+    const check = new OutcomeCheck<string>(openPage());
+    const a = action([LOST, undefined], ['not-done']);
+    await check.run(a.run);
+    expect(await check.run(a.run)).toBe('answered');
+    expect(a.log.sent).toBe(2);
+  });
+
+  it('while the outcome is still unknown, the next tap looks the open attempt up and sends nothing', async () => {
+    recordHud();
+    const check = new OutcomeCheck<string>(openPage());
+    const first = action([LOST], ['unknown', 'unknown', 'unknown', { done: 'SN3' }]);
+    expect(await check.run(first.run)).toBe('unknown');
+    expect(check.unconfirmed).toBe(true);
+    const second = action([undefined], []);
+    expect(await check.run(second.run)).toBe('done');
+    expect(first.log.done).toEqual(['SN3']);
+    expect(second.log.sent).toBe(0);
+    expect(check.unconfirmed).toBe(false);
+  });
+
+  it('when the open attempt proves not done, the same tap sends the new one without the not-done notice', async () => {
+    const hud = recordHud();
+    const check = new OutcomeCheck<string>(openPage());
+    const first = action([LOST], ['unknown', 'unknown', 'unknown', 'not-done']);
+    await check.run(first.run);
+    const second = action([undefined], []);
+    expect(await check.run(second.run)).toBe('answered');
+    expect(second.log.sent).toBe(1);
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+  });
+
+  it('shows the checking state on the overlay, waits for the service first, and takes it away after', async () => {
+    Object.assign(outcomeCheckTiming, { settleMs: 20 });
+    const page = openPage();
+    const check = new OutcomeCheck<string>(page);
+    const seen: unknown[] = [];
+    const started = performance.now();
+    let lookedAt = 0;
+    const a = action([LOST], [{ done: 'SN4' }]);
+    const lookUp = a.run.lookUp;
+    a.run.lookUp = () => {
+      lookedAt = performance.now() - started;
+      seen.push(check.checking, HudOverlayStore.getEntries().find((e) => e.kind === 'loading'));
+      return lookUp();
+    };
+    await check.run(a.run);
+    expect(seen[0]).toBe(true);
+    expect(seen[1]).toMatchObject({ caption: { title: OUTCOME_CHECKING_TITLE, message: OUTCOME_CHECKING_MESSAGE } });
+    expect(lookedAt).toBeGreaterThanOrEqual(15);
+    expect(HudOverlayStore.isLoadingShown()).toBe(false);
+  });
+
+  it('a page closed during the check hears nothing more and keeps the attempt open', async () => {
+    const hud = recordHud();
+    const page = openPage();
+    const check = new OutcomeCheck<string>(page);
+    const a = action([LOST], [{ done: 'SN5' }]);
+    const lookUp = a.run.lookUp;
+    a.run.lookUp = () => {
+      page.dispose();
+      return lookUp();
+    };
+    expect(await check.run(a.run)).toBe('unknown');
+    expect(a.log.done).toEqual([]);
+    expect(hud.errorToasts).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+// Whether a stock-out whose reply never came was made: the latest scan-out records of the car are
+// read, and the one holding every barcode that was submitted is the stock-out it made.
+import type { BaseState } from '../../../common/base/base_state.ts';
+import type { LookedUp } from '../../../common/base/outcome_check.ts';
+import { ScanOutRecordResponse } from '../../../common/model/scan_out_record_model.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
+import { EnvSingleton } from '../../../environment/env_singleton.ts';
+
+/** The tire records, as the scan-out records tab asks for them. */
+const TIRE_PLATFORM = '0';
+
+export interface MadeStockOut {
+  id: string;
+  sn: string;
+}
+
+export async function lookUpStockOut(page: BaseState, licensePlate: string, barcodes: readonly string[], sentAt: number): Promise<LookedUp<MadeStockOut>> {
+  const month = VomelDateUtils.format(sentAt, 'yyyy-MM');
+  let found: LookedUp<MadeStockOut> = 'unknown';
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.scanOutRecordInfo, {
+    params: { current: 1, year: month.substring(0, 4), month: month.substring(5, 7), licensePlate, productPlatform: TIRE_PLATFORM },
+    onSuccess: (reply) => {
+      const records = ScanOutRecordResponse.fromJson(reply.data).data?.records ?? [];
+      const made = records.find((r) => {
+        const codes = new Set((r.items ?? []).flatMap((item) => (item.barcodeS ?? []).map((c) => c.barcode.toUpperCase())));
+        return barcodes.length > 0 && barcodes.every((b) => codes.has(b.toUpperCase()));
+      });
+      found = made?.id ? { done: { id: made.id, sn: made.sn ?? '' } } : 'not-done';
+    },
+    onError: () => undefined,
+  });
+  return found;
+}
