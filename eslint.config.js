@@ -53,6 +53,21 @@ export default tseslint.config(
     rules: { 'layers/floors': 'error' },
   },
   {
+    // The test kits serve tests and their helpers only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/mocks/**'],
+    plugins: { layers },
+    rules: {
+      'layers/no-test-kit-in-product': [
+        'error',
+        {
+          paths: [{ name: 'vitest', message: 'product code imports no test kit; test helpers live under src/test/' }],
+          patterns: [{ group: ['vitest/*', '@testing-library/*'], message: 'product code imports no test kit; test helpers live under src/test/' }],
+        },
+      ],
+    },
+  },
+  {
     // Views (.tsx of the pages, the widgets, the plugin's browser kits and the app) use the UI kit
     // directly; nothing else does.
     files: ['src/**/*.{ts,tsx}'],

@@ -144,5 +144,6 @@ export const layers = {
     'no-axios': restrictedImports,
     'no-ui-in-logic': restrictedImports,
     'no-ui-kit-outside-views': restrictedImports,
+    'no-test-kit-in-product': restrictedImports,
   },
 };
