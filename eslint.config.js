@@ -46,9 +46,10 @@ export default tseslint.config(
     rules: { 'layers/layer-paths': ['error', { below: true }] },
   },
   {
-    // Every import runs down the floors below the pages (eslint/layers.js); test code is on none.
+    // Every product file sits on a floor and its imports run down the floors (eslint/layers.js); the
+    // tests, src/test/ and src/mocks/ are on none.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/mocks/**', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/mocks/**', 'src/test/**'],
     plugins: { layers },
     rules: { 'layers/floors': 'error' },
   },

@@ -99,6 +99,20 @@ describe('the floors below the pages', () => {
     expect(await problems(file, `import * as probe from '${target}';\nexport const x = probe;\n`)).toEqual([]);
   });
 
+  it.each([
+    ['a file in a new folder under common', 'src/common/probe_room/probe.ts', 'the folder src/common/probe_room/ is on no floor'],
+    ['a file in a new folder at the top of src', 'src/probe_room/probe.ts', 'the folder src/probe_room/ is on no floor'],
+    ['a test helper among the widgets', 'src/common/widget/probe_test_support.ts', 'a test helper lives under src/test/, not in src/common/widget/'],
+    ['a test helper beside its screens', 'src/page/helper/stock/test_support.ts', 'a test helper lives under src/test/, not in src/page/helper/stock/'],
+  ])('%s fails, naming its folder', async (_what, file, message) => {
+    const found = await problems(file, "export const x = 1;\n");
+    expect(found).toEqual([expect.stringMatching(new RegExp(`^layers/floors: ${message}`))]);
+  });
+
+  it('takes a test helper under src/test/', async () => {
+    expect(await problems('src/test/main/probe_test_support.ts', "import * as probe from '../../page/main/main_routes.ts';\nexport const x = probe;\n")).toEqual([]);
+  });
+
   it('takes the test kits in a test helper', async () => {
     expect(await problems('src/test/widget/probe.ts', "import { act } from '@testing-library/react';\nexport const x = act;\n")).toEqual([]);
   });
