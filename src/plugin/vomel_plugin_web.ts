@@ -14,6 +14,7 @@ import { DEMO_LOCATION, WEB_GEOLOCATION_TIMEOUT_MS, WEB_VIN_RECOGNITION_PATH } f
 import type { FormAnswer } from './web/plugin_web_dialogs.tsx';
 import { heardText, speechRecognitionClass } from './kits/speech_recognition_web.ts';
 import { pluginNavigation } from './plugin_navigation.ts';
+import { CommonAnyDataResponse } from '../common/model/common_data_response.ts';
 
 type Options = Record<string, unknown>;
 type Answered = { value?: unknown };
@@ -110,7 +111,7 @@ async function lookUpScanOutTires(queryCodeUrl: string, barcodes: string[]): Pro
   await HttpUtils.postJson(null, queryCodeUrl, {
     params: { barcodeList: barcodes },
     onSuccess: (d) => {
-      const list = (d.data as { data?: unknown } | null)?.data;
+      const list = CommonAnyDataResponse.fromJson(d.data).data;
       // The scanner answers ids as texts.
       if (Array.isArray(list)) outcome = { tires: list.map(asScannerTire) };
     },
