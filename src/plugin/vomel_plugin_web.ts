@@ -15,6 +15,7 @@ import type { FormAnswer } from './web/plugin_web_dialogs.tsx';
 import { heardText, speechRecognitionClass } from './kits/speech_recognition_web.ts';
 import { pluginNavigation } from './plugin_navigation.ts';
 import { CommonAnyDataResponse } from '../common/model/common_data_response.ts';
+import { ClipboardUtils } from '../common/utils/clipboard_utils.ts';
 
 type Options = Record<string, unknown>;
 type Answered = { value?: unknown };
@@ -141,12 +142,8 @@ async function shareOrCopy(data: ShareData, copyText: string): Promise<Answered>
       // No share target: fall back to the clipboard.
     }
   }
-  try {
-    await navigator.clipboard.writeText(copyText);
-    return shareOutcome(false, false, '');
-  } catch {
-    return shareOutcome(false, true, WEB_TEXTS.shareFailed);
-  }
+  if (await ClipboardUtils.copy(copyText)) return shareOutcome(false, false, '');
+  return shareOutcome(false, true, WEB_TEXTS.shareFailed);
 }
 
 /** "北纬30.27408° 东经120.15507°": a position as text where no place name can be had. */
