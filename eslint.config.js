@@ -46,11 +46,27 @@ export default tseslint.config(
     rules: { 'layers/layer-paths': ['error', { below: true }] },
   },
   {
-    // Every import runs down the floors below the pages (eslint/layers.js); test code is on none.
+    // Every product file sits on a floor and its imports run down the floors (eslint/layers.js); the
+    // tests, src/test/ and src/mocks/ are on none.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/mocks/**', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/mocks/**', 'src/test/**'],
     plugins: { layers },
     rules: { 'layers/floors': 'error' },
+  },
+  {
+    // The test kits serve tests and their helpers only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/mocks/**'],
+    plugins: { layers },
+    rules: {
+      'layers/no-test-kit-in-product': [
+        'error',
+        {
+          paths: [{ name: 'vitest', message: 'product code imports no test kit; test helpers live under src/test/' }],
+          patterns: [{ group: ['vitest/*', '@testing-library/*'], message: 'product code imports no test kit; test helpers live under src/test/' }],
+        },
+      ],
+    },
   },
   {
     // Views (.tsx of the pages, the widgets, the plugin's browser kits and the app) use the UI kit

@@ -70,7 +70,7 @@ const layerPaths = {
  * product never imports them (the demo start in src/main.tsx aside).
  */
 export const FLOORS = [
-  { name: 'settings and theme', folders: ['environment', 'common/theme'] },
+  { name: 'settings and theme', folders: ['environment', 'common/theme', 'vite-env.d.ts'] },
   { name: 'ground helpers', folders: ['common/utils', 'common/class', 'common/*.ts'] },
   { name: 'reply records', folders: ['common/model'] },
   { name: 'UI port', folders: ['common/port'] },
@@ -87,6 +87,9 @@ export const FLOORS = [
 ];
 
 const OUTSIDE_FLOORS = ['mocks', 'test'].map((dir) => path.join(SRC, dir));
+
+/** A test helper's name; such files live under src/test/ only. */
+export const TEST_SUPPORT_FILE = /(^|_)test_support\.tsx?$/;
 
 /** The index in FLOORS of a file under src/, or -1 when it is on none. */
 export function floorOf(file) {
@@ -105,12 +108,19 @@ const floorPaths = {
     messages: {
       up: 'the {{from}} floor never imports the {{to}} floor above it ({{target}}); hand it over from above (an installed function, a value passed in)',
       outside: 'product code never imports {{target}}; test helpers live under src/test/',
+      noFloor: 'the folder {{folder}} is on no floor; put it on one in FLOORS of eslint/layers.js',
+      testSupport: 'a test helper lives under src/test/, not in {{folder}}',
     },
   },
   create(context) {
     const file = context.filename;
     const own = floorOf(file);
-    if (own < 0) return {};
+    if (own < 0 || TEST_SUPPORT_FILE.test(path.basename(file))) {
+      const dir = path.relative(SRC, path.dirname(file)).split(path.sep).join('/');
+      const folder = dir === '' ? 'src/' : `src/${dir}/`;
+      const messageId = own < 0 ? 'noFloor' : 'testSupport';
+      return { Program: (node) => context.report({ node, messageId, data: { folder } }) };
+    }
     const demoStart = path.relative(SRC, file) === 'main.tsx';
     function check(node, source) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
@@ -144,5 +154,6 @@ export const layers = {
     'no-axios': restrictedImports,
     'no-ui-in-logic': restrictedImports,
     'no-ui-kit-outside-views': restrictedImports,
+    'no-test-kit-in-product': restrictedImports,
   },
 };

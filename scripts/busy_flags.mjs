@@ -1,7 +1,8 @@
 // Lists the busy actions still guarded by a hand-kept flag: a guard that returns while the flag is
 // set (`if (this.x) return;`, also one condition among others, `this.state.x`, or a view's `x` of
 // `useState`), the flag set further on in the same block (`this.x = true`, inside `setState` too, or
-// `setX(true)`; checks of the input may come first) and reset anywhere after. Such actions belong
+// `setX(true)`; checks of the input may come first), or in a method of the same file that block
+// calls (`void this.send()`), and reset anywhere after. Such actions belong
 // on the page base's `exclusive(key, action)`, which cannot forget its reset. A start/stop state
 // (taken in one method, freed in another), an on-screen toggle or a list's own page state is no
 // busy action: its guard line carries the marker below and is listed apart, so each one stays
@@ -60,6 +61,18 @@ function setting(owner, flag, value) {
   return [new RegExp(`\\b${escape(setter)}\\(\\s*${value}\\s*\\)`)];
 }
 
+/** The bodies of the methods of this file that `block` calls on `this` (one level down). */
+function calledBodies(lines, block) {
+  const bodies = [];
+  for (const call of new Set([...block.matchAll(/\bthis\.([A-Za-z_$][\w$]*)\(/g)].map((m) => m[1]))) {
+    const name = escape(call);
+    const head = new RegExp(`^\\s*(?:(?:private|protected|public|static|override|async)\\s+)*${name}\\s*\\(`);
+    const at = lines.findIndex((line) => head.test(line));
+    if (at >= 0) bodies.push(restOfBlock(lines, at));
+  }
+  return bodies;
+}
+
 /** The places, as "file:line: flag", file paths relative to `root`; `states` gets the marked ones. */
 export function findBusyFlags(root, states = []) {
   const places = [];
@@ -68,7 +81,9 @@ export function findBusyFlags(root, states = []) {
     lines.forEach((line, index) => {
       for (const { owner, flag } of guardedFlags(line)) {
         const next = restOfBlock(lines, index);
-        if (!setting(owner, flag, 'true').some((taken) => taken.test(next))) continue;
+        // Taken in the block, or in the method of this file the guarded block starts.
+        const takenIn = [next, ...(owner === 'this.' ? calledBodies(lines, next) : [])];
+        if (!takenIn.some((block) => setting(owner, flag, 'true').some((taken) => taken.test(block)))) continue;
         const rest = lines.slice(index + 1).join('\n');
         if (!setting(owner, flag, 'false').some((freed) => freed.test(rest))) continue;
         const place = `${path.relative(root, file).split(path.sep).join('/')}:${index + 1}: ${flag}`;

@@ -1,10 +1,10 @@
 // The room check, a step of `npm test`: counts the pairs of rooms below the pages that import each
 // other both ways (each folder of src/common/, its loose files, src/plugin/, src/environment/ and
-// src/app/ are rooms; tests and test helpers are not counted), prints the count and each pair, and
-// fails on any.
+// src/app/ are rooms; tests and the test helpers of src/test/ are not counted), prints the count and
+// each pair, and fails on any.
 import { cruise } from 'dependency-cruiser';
 
-const TEST_FILE = /(\.test|_test_support)\.tsx?$/;
+const TEST_FILE = /\.test\.tsx?$/;
 
 /** The room of a file under src/, or null when it is not below the pages. */
 export function roomOf(file) {

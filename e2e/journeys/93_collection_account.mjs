@@ -109,6 +109,14 @@ export default async function run(t) {
   await account.getByTestId('detail-licence').scrollIntoViewIfNeeded();
   await waitForPictures(account, { drawn: true });
   await screenshot('collection-account-pictures');
+  await account.getByTestId('detail-licence').click();
+  const viewer = page.getByRole('dialog', { name: '图片' });
+  if (!(await check.visible(viewer, 'a tap on the licence shows it full screen on black', 5_000))) return;
+  await waitForPictures(viewer, { drawn: true });
+  await screenshot('collection-account-picture-viewer');
+  await viewer.click();
+  await viewer.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+  check.equal(await viewer.count(), 0, 'a tap anywhere on the viewer closes it');
 
   // Back from the detail opened after the success leaves the onboarding.
   await page.goBack();

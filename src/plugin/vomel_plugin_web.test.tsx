@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearModals } from '../common/widget/modal_test_cleanup.ts';
+import { clearModals } from '../test/widget/modal_test_cleanup.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { appNavigator, ensureHomeRoute } from '../common/navigator/app_navigator.ts';
 import { BrowserUtils } from '../common/navigator/browser_utils.ts';

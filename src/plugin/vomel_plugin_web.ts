@@ -14,6 +14,8 @@ import { DEMO_LOCATION, WEB_GEOLOCATION_TIMEOUT_MS, WEB_VIN_RECOGNITION_PATH } f
 import type { FormAnswer } from './web/plugin_web_dialogs.tsx';
 import { heardText, speechRecognitionClass } from './kits/speech_recognition_web.ts';
 import { pluginNavigation } from './plugin_navigation.ts';
+import { CommonAnyDataResponse } from '../common/model/common_data_response.ts';
+import { ClipboardUtils } from '../common/utils/clipboard_utils.ts';
 
 type Options = Record<string, unknown>;
 type Answered = { value?: unknown };
@@ -110,7 +112,7 @@ async function lookUpScanOutTires(queryCodeUrl: string, barcodes: string[]): Pro
   await HttpUtils.postJson(null, queryCodeUrl, {
     params: { barcodeList: barcodes },
     onSuccess: (d) => {
-      const list = (d.data as { data?: unknown } | null)?.data;
+      const list = CommonAnyDataResponse.fromJson(d.data).data;
       // The scanner answers ids as texts.
       if (Array.isArray(list)) outcome = { tires: list.map(asScannerTire) };
     },
@@ -140,12 +142,8 @@ async function shareOrCopy(data: ShareData, copyText: string): Promise<Answered>
       // No share target: fall back to the clipboard.
     }
   }
-  try {
-    await navigator.clipboard.writeText(copyText);
-    return shareOutcome(false, false, '');
-  } catch {
-    return shareOutcome(false, true, WEB_TEXTS.shareFailed);
-  }
+  if (await ClipboardUtils.copy(copyText)) return shareOutcome(false, false, '');
+  return shareOutcome(false, true, WEB_TEXTS.shareFailed);
 }
 
 /** "北纬30.27408° 东经120.15507°": a position as text where no place name can be had. */

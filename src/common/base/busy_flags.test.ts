@@ -94,6 +94,8 @@ describe('hand-kept busy flags', () => {
         '  }',
         '}',
       ],
+      // taken in the method the guarded block starts
+      'called.ts': ['submit() {', '  if (this.sending) return;', '  if (!this.valid) return;', '  void this.send();', '}', 'async send() {', '  this.sending = true;', '  await post();', '  this.sending = false;', '}'],
       // set to true in another method only: a check, not a guard of its own action
       'apart.ts': ['check() {', '  if (this.busy) return;', '  this.ping();', '}', 'start() {', '  this.busy = true;', '}', 'stop() {', '  this.busy = false;', '}'],
       // a negated flag waits for something to be ready; a flag under a method call is no flag
@@ -104,6 +106,7 @@ describe('hand-kept busy flags', () => {
     for (const [name, lines] of Object.entries(probes)) writeFileSync(path.join(root, 'src', name), lines.join('\n'));
     expect((await placesIn(root)).sort()).toEqual([
       'src/among.ts:2: acting',
+      'src/called.ts:2: sending',
       'src/checked.ts:2: sending',
       'src/hook.tsx:2: saving',
       'src/state.tsx:2: saving',
@@ -120,6 +123,7 @@ describe('hand-kept busy flags', () => {
       'src/page/live/home/content/base_emoji_mixin.ts: showEmoji',
       'src/page/live/home/content/live_message_content_mixin.ts: scrollPending',
       'src/page/live/home/content/live_message_content_mixin.ts: isReading',
+      'src/page/merchant/bank/merchant_bank_detail_mixin.ts: waiting',
       'src/page/mine/coupon/home/coupon_home_mixin.ts: drawerOpen',
       'src/page/mine/coupon/home/detail/coupon_home_detail_mixin.ts: drawerOpen',
       'src/page/mine/order/my_order/my_order_mixin.ts: drawerOpen',

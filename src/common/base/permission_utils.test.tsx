@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
-import { clearModals } from '../widget/modal_test_cleanup.ts';
+import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 import { NoPermissionPage } from '../widget/no_permission_page.tsx';
 import { PermissionAsks } from './permission_asks.ts';
 import type { PermissionPlatform, PermissionStatus, RuntimePermission } from './permission_platform.ts';

@@ -77,12 +77,15 @@ describe('the floors below the pages', () => {
   });
 
   it.each([
-    ['the app imports a test helper', 'src/app/probe.ts', '../test/msw.ts'],
-    ['a widget imports the stand-in back-end', 'src/common/widget/probe.ts', '../../mocks/kit/demo_db.ts'],
-    ['a screen imports a test helper', 'src/page/main/probe.ts', '../../test/settle.ts'],
-  ])('%s fails', async (_what, file, target) => {
+    ['the app imports a test helper', 'src/app/probe.ts', '../test/msw.ts', 'layers/floors'],
+    ['a widget imports the stand-in back-end', 'src/common/widget/probe.ts', '../../mocks/kit/demo_db.ts', 'layers/floors'],
+    ['a screen imports a test helper', 'src/page/main/probe.ts', '../../test/settle.ts', 'layers/floors'],
+    ['a widget imports Testing Library', 'src/common/widget/probe.ts', '@testing-library/react', 'layers/no-test-kit-in-product'],
+    ['a screen imports the user events', 'src/page/main/probe.tsx', '@testing-library/user-event', 'layers/no-test-kit-in-product'],
+    ['a service imports vitest', 'src/common/service/probe.ts', 'vitest', 'layers/no-test-kit-in-product'],
+  ])('%s fails', async (_what, file, target, rule) => {
     const found = await problems(file, `import * as probe from '${target}';\nexport const x = probe;\n`);
-    expect(found.some((p) => p.startsWith('layers/floors:'))).toBe(true);
+    expect(found.some((p) => p.startsWith(`${rule}:`))).toBe(true);
   });
 
   it.each([
@@ -94,6 +97,24 @@ describe('the floors below the pages', () => {
     ['a test imports a higher floor', 'src/environment/probe.test.ts', '../common/config/url_config.ts'],
   ])('%s passes', async (_what, file, target) => {
     expect(await problems(file, `import * as probe from '${target}';\nexport const x = probe;\n`)).toEqual([]);
+  });
+
+  it.each([
+    ['a file in a new folder under common', 'src/common/probe_room/probe.ts', 'the folder src/common/probe_room/ is on no floor'],
+    ['a file in a new folder at the top of src', 'src/probe_room/probe.ts', 'the folder src/probe_room/ is on no floor'],
+    ['a test helper among the widgets', 'src/common/widget/probe_test_support.ts', 'a test helper lives under src/test/, not in src/common/widget/'],
+    ['a test helper beside its screens', 'src/page/helper/stock/test_support.ts', 'a test helper lives under src/test/, not in src/page/helper/stock/'],
+  ])('%s fails, naming its folder', async (_what, file, message) => {
+    const found = await problems(file, "export const x = 1;\n");
+    expect(found).toEqual([expect.stringMatching(new RegExp(`^layers/floors: ${message}`))]);
+  });
+
+  it('takes a test helper under src/test/', async () => {
+    expect(await problems('src/test/main/probe_test_support.ts', "import * as probe from '../../page/main/main_routes.ts';\nexport const x = probe;\n")).toEqual([]);
+  });
+
+  it('takes the test kits in a test helper', async () => {
+    expect(await problems('src/test/widget/probe.ts', "import { act } from '@testing-library/react';\nexport const x = act;\n")).toEqual([]);
   });
 
   it('refuses export *', async () => {

@@ -34,11 +34,20 @@ describe('the room check', () => {
       bothWayPairs([
         ['src/common/utils/a.ts', 'src/common/base/b.ts'],
         ['src/common/base/b.test.ts', 'src/common/utils/a.ts'],
-        ['src/common/base/list_test_support.ts', 'src/common/utils/a.ts'],
+        ['src/test/widget/list_test_support.ts', 'src/common/utils/a.ts'],
         ['src/page/main/x.ts', 'src/common/base/b.ts'],
         ['src/common/base/b.ts', 'src/page/main/x.ts'],
         ['src/common/utils/a.ts', 'src/common/utils/e.ts'],
       ]),
     ).toEqual([]);
+  });
+
+  it('counts a test helper left outside src/test/ as the product file it is', () => {
+    expect(
+      bothWayPairs([
+        ['src/common/utils/a.ts', 'src/common/base/b.ts'],
+        ['src/common/base/list_test_support.ts', 'src/common/utils/a.ts'],
+      ]),
+    ).toEqual(['common/base ⇄ common/utils']);
   });
 });

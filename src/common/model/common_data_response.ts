@@ -81,6 +81,11 @@ export class CommonIntListDataResponse extends envelope<CommonIntListDataRespons
   }
 }
 
+/** A reply whose "data" its one reader takes as it came (a list of records it hands on unread). */
+export class CommonAnyDataResponse extends envelope<CommonAnyDataResponse>()({
+  data: field.anyValue(),
+}) {}
+
 export class CommonStringListDataResponse extends envelope<CommonStringListDataResponse>()({
   /** None when "data" is missing, not an empty list. */
   data: field.textListOrNull(),

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NoAnimationRoute } from '../base/page_route.ts';
 import { DialogUtils } from '../port/dialog_utils.ts';
 import { showModalBottomSheet } from '../widget/full_screen_bottom_sheet.tsx';
-import { clearModals } from '../widget/modal_test_cleanup.ts';
+import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 import { useModalHandle } from '../port/modal_scope.ts';
 import { NavigatorHost } from '../widget/navigator_host.tsx';
 import { PageNavigator } from './page_navigator.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { clearModals } from '../widget/modal_test_cleanup.ts';
+import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 import { PHOTO_COMPRESSION, PICK_PROMPT_TEXTS, fitWithin, webPhotoPicker } from './photo_picker.ts';
 import { WebLocalFileSystem, setLocalFileSystem, type LocalFileSystem } from '../utils/local_file_system.ts';
 

@@ -1,7 +1,8 @@
 // The settlement of a stock-out order's payment, as the order details, the code checks and the
 // scan-out that settles its owner order send it.
-import type { ErrorCallback, HttpPageState, SuccessCallback } from './http_utils.ts';
+import type { HttpPageState } from './http_utils.ts';
 import { HttpUtils } from './http_utils.ts';
+import { CommonBoolDataResponse } from '../model/common_data_response.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 export interface StockOutPayConfirmation {
@@ -13,20 +14,27 @@ export interface StockOutPayConfirmation {
   [extra: string]: unknown;
 }
 
-export function confirmStockOutPay(page: HttpPageState | null, params: StockOutPayConfirmation, onSuccess: SuccessCallback, onError: ErrorCallback): Promise<void> {
-  return HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.stockOutConfirmPay, { params, onSuccess, onError });
-}
+/** Settled, or refused with the message to show. */
+export type StockOutPayAnswer = { settled: true } | { settled: false; message: string };
 
-/** True once the service took the settlement; a failure's message goes to `onError`. */
-export async function stockOutPayConfirmed(page: HttpPageState | null, params: StockOutPayConfirmation, onError: (message: string) => void): Promise<boolean> {
-  let done = false;
-  await confirmStockOutPay(
-    page,
+/** A refusal the service sent without a message of its own. */
+export const NOT_SETTLED_TEXT = '结算失败';
+
+/**
+ * Only a reply whose data is true settled the order: one with data false passed the envelope but
+ * settled nothing, and is refused with its message, else with `refusal`.
+ */
+export async function confirmStockOutPay(page: HttpPageState | null, params: StockOutPayConfirmation, refusal = NOT_SETTLED_TEXT): Promise<StockOutPayAnswer> {
+  let answer: StockOutPayAnswer = { settled: false, message: refusal };
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.stockOutConfirmPay, {
     params,
-    () => {
-      done = true;
+    onSuccess: (reply) => {
+      const read = CommonBoolDataResponse.fromJson(reply.data);
+      answer = read.data ? { settled: true } : { settled: false, message: read.message || refusal };
     },
-    (error) => onError(error.message),
-  );
-  return done;
+    onError: (error) => {
+      answer = { settled: false, message: error.message };
+    },
+  });
+  return answer;
 }

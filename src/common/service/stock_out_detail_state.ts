@@ -9,7 +9,7 @@ import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from '.
 import { ScanOutDetailResponse, StoreStockOutDataResponse, type ScanOutDetailData, type StoreStockOutData } from '../model/scan_out_detail_response.ts';
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, isPayFinal, isScanOutIdText } from '../model/scan_out_pay_rules.ts';
 import { Requests } from '../request/requests.ts';
-import { stockOutPayConfirmed, type StockOutPayConfirmation } from '../request/stock_out_pay_confirm.ts';
+import { confirmStockOutPay, type StockOutPayConfirmation } from '../request/stock_out_pay_confirm.ts';
 import { VomelPermission, accountPermissionHelper } from '../account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { HelperEvents } from '../utils/analytics/helper_events.ts';
@@ -317,7 +317,11 @@ export abstract class StockOutDetailState extends BaseState {
     if (!record || isPayFinal(record.payStatus)) return;
     const body: StockOutPayConfirmation = { payMethod: bean.value, stockOutSn: record.sn };
     if (verifyCode !== undefined) body.verifyCode = verifyCode;
-    if (!(await stockOutPayConfirmed(this, body, (message) => this.showErrorHud(message)))) return;
+    const answer = await confirmStockOutPay(this, body);
+    if (!answer.settled) {
+      this.showErrorHud(answer.message);
+      return;
+    }
     const onAccount = bean.value === SalesOrderPayMethodBean.ON_ACCOUNT;
     this.setState(() => {
       record.payStatus = onAccount ? PAY_STATUS_ON_ACCOUNT : PAY_STATUS_PAID;

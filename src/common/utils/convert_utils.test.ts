@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it, vi } from 'vitest';
-import { ConvertUtils } from './convert_utils';
+import { ConvertUtils, money2 } from './convert_utils';
 
 describe('lenient integer readers', () => {
   it.each<[unknown, number]>([
@@ -180,6 +180,17 @@ describe('convertDoubleToString', () => {
     [123456.789, { fractionDigits: 2, autoRemoveZero: false }, '123456.79'],
   ])('%j with %j gives %j', (value, opts, expected) => {
     expect(ConvertUtils.convertDoubleToString(value, opts)).toBe(expected);
+  });
+
+  it.each<[number | Decimal | null | undefined, string]>([
+    [1000, '1000.00'],
+    [0.1 + 0.2, '0.30'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    [new Decimal('1.005'), '1.01'],
+    [new Decimal('-0.125'), '-0.13'],
+  ])('money2 of %j is %j', (value, expected) => {
+    expect(money2(value)).toBe(expected);
   });
 
   it('takes a decimal sum as its number', () => {

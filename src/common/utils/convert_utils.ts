@@ -1,5 +1,5 @@
 // Only the type: callers may pass a decimal sum, and the exact arithmetic below needs no library.
-import type Decimal from 'decimal.js';
+import Decimal from 'decimal.js';
 import { LogUtils } from './log_utils';
 
 /** A 32-bit ARGB colour: alpha in bits 24-31, then red, green, blue. */
@@ -349,4 +349,13 @@ export class ConvertUtils {
     }
     return Number.parseInt(s, 16) >>> 0;
   }
+}
+
+/**
+ * Money with exactly two decimals, zeros kept (1000 as "1000.00"); none counts as 0. A decimal is
+ * rounded as the decimal it is, half up, not through a float.
+ */
+export function money2(value: number | Decimal | null | undefined): string {
+  if (Decimal.isDecimal(value)) return value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+  return ConvertUtils.convertDoubleToString(value ?? 0, { fractionDigits: 2, autoRemoveZero: false });
 }

@@ -6,7 +6,6 @@ import { CartNumberWidget, RedCountWidget, RedPointWidget } from './badge_widget
 
 const openCart = vi.hoisted(() => vi.fn());
 vi.mock('../navigator/navigator_utils.ts', () => ({ NavigatorUtils: { goCartHomePage: openCart } }));
-import { EmptyAppBar } from './empty_app_bar.tsx';
 import { StarWidget } from './star_widget.tsx';
 
 afterEach(() => {
@@ -100,17 +99,11 @@ describe('StarWidget', () => {
   });
 });
 
-describe('arrows and the empty app bar', () => {
+describe('the arrows', () => {
   it('turns an arrow half a turn when not forward', () => {
     render(<RightArrowWidget forward={false} color={0xff999999} height={12} />);
     expect(screen.getByTestId('right-arrow').style.transform).toBe('rotate(180deg)');
     render(<DownArrowWidget width={10} />);
     expect(screen.getByTestId('down-arrow').style.transform).toBe('');
-  });
-
-  it('takes no room', () => {
-    const { container } = render(<EmptyAppBar />);
-    expect(container.innerHTML).toBe('');
-    expect(EmptyAppBar.preferredSize).toEqual({ width: 0, height: 0 });
   });
 });

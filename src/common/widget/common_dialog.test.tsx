@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '../port/dialog_utils.ts';
 import { useModalHandle, type ModalHandle } from '../port/modal_scope.ts';
 import { findDialogMask } from '../../test/widget/dialog_mask_test_support.ts';
-import { clearModals } from './modal_test_cleanup.ts';
+import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 

@@ -5,7 +5,7 @@ import { SalesmanResultDTO } from '../model/store_info_response.ts';
 import { FunctionUtils } from '../base/function_utils.ts';
 import { contractContacts, ContractSaleManDialog, NO_CONTRACT_REASON } from './contract_sale_man_dialog.tsx';
 import { DialogUtils } from '../port/dialog_utils.ts';
-import { clearModals } from './modal_test_cleanup.ts';
+import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 

@@ -77,6 +77,19 @@ export class CustomUnderLineTabIndicator {
     return { kind: 'underline', borderSide: lerpSide(this.borderSide, b.borderSide, t), insets: lerpInsets(this.insets, b.insets, t) };
   }
 
+  /** The same underline as a line of a tab drawn by hand (the tab placed relative). */
+  lineStyle(): CSSProperties {
+    return {
+      position: 'absolute',
+      left: '50%',
+      bottom: dp(this.insets.bottom),
+      width: dp(this.width),
+      height: dp(this.borderSide.width),
+      marginLeft: dp(-this.width / 2),
+      background: toCssColor(this.borderSide.color),
+    };
+  }
+
   /** The same underline on antd-mobile's Tabs (use with `activeLineMode="fixed"`). */
   tabsStyle(): CSSProperties {
     return {

@@ -3,7 +3,7 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChooseDateResponse, type ChooseDateOptions } from '../model/choose_date_response.ts';
 import { DialogUtils } from '../port/dialog_utils.ts';
-import { clearModals } from './modal_test_cleanup.ts';
+import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 

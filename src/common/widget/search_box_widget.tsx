@@ -6,14 +6,13 @@ import { SEARCH_HINT_TEXT, type BaseSearchMixinPart } from '../base/base_search_
 import { AppColors } from '../theme/app_palette.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { dp, type Color } from '../utils/widget_scale.ts';
+import { APP_BAR_HEIGHT, dp, type Color } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { CommonEvents } from '../utils/analytics/common_events.ts';
 import './search_box_widget.css';
 
 export const CLEAR_ICON = 'assets/images/input_delete.png';
 export const SEARCH_BUTTON_TEXT = '搜索';
-const APP_BAR_HEIGHT = 44;
 
 export interface SearchBoxWidgetProps {
   searchMixin: BaseSearchMixinPart;

@@ -18,7 +18,7 @@ import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { reencodeAsPng } from './browser_image_codec.ts';
 import type { BrowserNavigation } from './browser_navigation.ts';
 import { BROWSER_CHANNEL_ORDER } from './browser_script_channels.ts';
-import { FakeWebViewController } from './fake_web_view_controller.ts';
+import { FakeWebViewController } from '../../test/browser/fake_web_view_test_support.ts';
 import type { FittingFeedbackViews } from './fitting_feedback/fitting_feedback_views.ts';
 import { setWebViewControllerFactory } from './iframe_web_view_controller.ts';
 import { DecorationBrowserMixin, DECORATION_TYPE_NOT_FOUND_TEXT } from './decoration_browser_mixin.ts';

@@ -4,6 +4,7 @@
 // checks the frame and its origin); answers go back to the origin that asked.
 import { BaseState } from '../../common/base/base_state.ts';
 import { BaseHud } from '../../common/base/base_hud.ts';
+import { ClipboardUtils } from '../../common/utils/clipboard_utils.ts';
 import { LogUtils } from '../../common/utils/log_utils.ts';
 import { Requests } from '../../common/request/requests.ts';
 import { FunctionUtils, isGallerySaveDone } from '../../common/base/function_utils.ts';
@@ -39,30 +40,6 @@ import { uuidV1 } from '../../common/utils/uuid_v1.ts';
 import type { JavaScriptMessage, PageReplyTarget, WebViewController } from './web_view_controller.ts';
 
 let webViewKeySeed = 0;
-
-async function copyToClipboard(text: string): Promise<void> {
-  try {
-    if (typeof navigator !== 'undefined' && navigator.clipboard) {
-      await navigator.clipboard.writeText(text);
-      return;
-    }
-  } catch {
-    // fall through to the older copy command
-  }
-  try {
-    const area = document.createElement('textarea');
-    area.value = text;
-    area.setAttribute('readonly', '');
-    area.style.position = 'fixed';
-    area.style.opacity = '0';
-    document.body.appendChild(area);
-    area.select();
-    document.execCommand('copy');
-    area.remove();
-  } catch (error) {
-    LogUtils.e(error);
-  }
-}
 
 export class LumoBrowserMixin extends BaseState {
   webController: WebViewController | null = null;
@@ -160,7 +137,7 @@ export class LumoBrowserMixin extends BaseState {
         if (message) this.showSuccessHud(message);
       },
       [BrowserChannels.DoCopy]: ({ message }) => {
-        if (message) return copyToClipboard(message);
+        if (message) return ClipboardUtils.copy(message).then(() => undefined);
       },
       [BrowserChannels.FittingFeedbackCar]: ({ message, replyTo }) => this.onFittingFeedback('car', message, replyTo),
       [BrowserChannels.FittingFeedbackParts]: ({ message, replyTo }) => this.onFittingFeedback('parts', message, replyTo),

@@ -14,7 +14,7 @@ import { RouterUtils } from '../../common/navigator/router_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { DEMO_MASTER_ACCESS_TOKEN } from '../../mocks/kit/demo_db.ts';
 import { DecorationBrowserPage } from './decoration_browser_page.tsx';
-import { FakeWebViewController } from './fake_web_view_controller.ts';
+import { FakeWebViewController } from '../../test/browser/fake_web_view_test_support.ts';
 import { setWebViewControllerFactory } from './iframe_web_view_controller.ts';
 import { LumoBrowserPage, type LumoBrowserPageProps } from './lumo_browser_page.tsx';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlConfig } from '../../common/config/url_config.ts';
 import { BrowserUtils } from '../../common/navigator/browser_utils.ts';
 import { findDialogMask } from '../../test/widget/dialog_mask_test_support.ts';
-import { clearModals } from '../../common/widget/modal_test_cleanup.ts';
+import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { AppVersionModel } from '../../common/update/app_version_response.ts';

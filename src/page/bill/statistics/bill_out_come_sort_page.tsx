@@ -7,8 +7,8 @@ import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillOutComeSortProps } from '../bill_page_props.ts';
 import { font, ROW_PLACEHOLDER } from '../bill_views.tsx';
-import { money2 } from './bill_statistics_home_mixin.ts';
 import { categoryShare, shareText } from './bill_out_come_sort_logic.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 const ICON = 28;
 const BAR_INDENT = 42;

@@ -6,7 +6,7 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import { toCssColor } from '../../../common/theme/color.ts';
 import { ChooseDateResponse } from '../../../common/model/choose_date_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
@@ -34,10 +34,6 @@ export interface OutComeSortSales {
   color: string;
   /** "¥1200.00" */
   label: string;
-}
-
-export function money2(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
 }
 
 /** "¥ 1200.00" on a tab. */

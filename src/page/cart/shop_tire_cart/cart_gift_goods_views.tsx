@@ -2,7 +2,7 @@
 // list under a line or a block (greyed under an invalid line).
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
@@ -11,8 +11,6 @@ import type { GiftProductSkuData } from '../../../common/model/gift_product_sku_
 export const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 /** Where a line's text column starts: check box, gap, picture, gap. */
 export const LINE_TEXT_INDENT = 18 + 8 + 88 + 8;
-
-export const money2 = (x: number): string => ConvertUtils.convertDoubleToString(x, { fractionDigits: 2, autoRemoveZero: false });
 
 /** A mall goods picture: the first of the paths, middle size, square unless a height is given. */
 export function CartGoodsPicture({ paths, side = 88, height, greyed = false }: { paths: string; side?: number; height?: number; greyed?: boolean }): ReactNode {

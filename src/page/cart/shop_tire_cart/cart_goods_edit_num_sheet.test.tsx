@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearModals } from '../../../common/widget/modal_test_cleanup.ts';
+import { clearModals } from '../../../test/widget/modal_test_cleanup.ts';
 import { showCartEditNumSheet } from './cart_goods_edit_num_sheet.tsx';
 import { CartProductDTOData } from './cart_goods_response.ts';
 

@@ -6,7 +6,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { EnumType } from '../../../common/utils/enum_type.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import { CartChangeBuyNumView1 } from '../../../common/widget/quantity_steppers.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
@@ -17,7 +17,7 @@ import { applyPackagingRule } from './cart_packaging_rule.ts';
 import type { ActivityResultApiDTOData, ActivityResultDetailData, CartProductDTOData } from './cart_goods_response.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 import { showCartEditNumSheet } from './cart_goods_edit_num_sheet.tsx';
-import { CartGiftGoodsPage, CartGoodsPicture, cartChip, LINE_TEXT_INDENT, money2 } from './cart_gift_goods_views.tsx';
+import { CartGiftGoodsPage, CartGoodsPicture, cartChip, LINE_TEXT_INDENT } from './cart_gift_goods_views.tsx';
 import { showChoosePromotionSheet } from './choose_promotion_sheet.tsx';
 import { RoundCheckMark } from './round_check_mark.tsx';
 

@@ -7,9 +7,10 @@ import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { GiftSheetRequest } from './cart_activity_item_mixin.ts';
-import { CartGoodsPicture, money2 } from './cart_gift_goods_views.tsx';
+import { CartGoodsPicture } from './cart_gift_goods_views.tsx';
 import { CartChoiceSheetFrame, SheetRadio } from './cart_sheet_frame.tsx';
 import { GetGiftGoodsBottomSheetMixin } from './get_gift_goods_sheet_mixin.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 function GetGiftGoodsBottomSheetPage({ request }: { request: GiftSheetRequest }): ReactNode {
   const handle = useModalHandle<boolean>();

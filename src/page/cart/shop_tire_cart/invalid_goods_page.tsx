@@ -5,9 +5,10 @@ import { SwipeAction } from 'antd-mobile';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
-import { CartGiftGoodsPage, CartGoodsPicture, cartChip, money2 } from './cart_gift_goods_views.tsx';
+import { CartGiftGoodsPage, CartGoodsPicture, cartChip } from './cart_gift_goods_views.tsx';
 import type { CartGoodsInvalidData, CartProductDTOData } from './cart_goods_response.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 const card = { margin: `0 ${dp(10)} ${dp(10)}`, background: AppColors.surface, borderRadius: dp(10), overflow: 'hidden' } as const;
 

@@ -11,7 +11,7 @@ import { DEMO_CHILD_USERS } from '../../../mocks/quick_sale/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordingUiPort } from '../../../test/ui_recorder.ts';
-import { fakeList } from '../stock/test_support.ts';
+import { fakeList } from '../../../test/fake_list.ts';
 import { CommissionMixin, NOTHING_TO_WITHDRAW_TEXT, billAmountText, billLook, statusText } from './commission_mixin.ts';
 import { CommissionItem, CommissionResponse } from './commission_response.ts';
 import { CODE_MISSING_TEXT, CommissionSubmitMixin, NAME_MISSING_TEXT, SUBMIT_DONE_TEXT, SUBMIT_REFUSED_TEXT } from './commission_submit_mixin.ts';

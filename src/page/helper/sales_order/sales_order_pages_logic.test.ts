@@ -19,7 +19,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
-import { fakeList } from '../stock/test_support.ts';
+import { fakeList } from '../../../test/fake_list.ts';
 import { SelectCarLicenseMixin } from './car_license/select_car_license_mixin.ts';
 import { SalesOrderHomeMixin, cleanVerifyCode, sumAmount } from './home/sales_order_home_mixin.ts';
 import { SalesOrderOperatorListMixin } from './operator/sales_order_operator_list_mixin.ts';

@@ -50,7 +50,6 @@ export function requestO2OCatalogue(page: BaseState, take: (list: ServiceData[])
 
 export class MineO2OServiceSettingMixin extends BaseState {
   categories: ServiceData[] = [];
-  saving = false;
   private loaded = false;
 
   override initState(): void {
@@ -68,17 +67,23 @@ export class MineO2OServiceSettingMixin extends BaseState {
     this.setState(() => applyChoice(category, item));
   }
 
-  saveSettingCheck(): void {
-    if (this.saving) return;
-    if (missingRequired(this.categories)) {
-      this.showErrorHud(REQUIRED_MISSING_TEXT);
-      return;
-    }
-    void this.saveSettingServiceRequest();
+  /** A save under way. */
+  get saving(): boolean {
+    return this.isRunning('save');
+  }
+
+  /** One save at a time; a tap while one runs is dropped. */
+  saveSettingCheck(): Promise<void> {
+    return this.exclusive('save', async () => {
+      if (missingRequired(this.categories)) {
+        this.showErrorHud(REQUIRED_MISSING_TEXT);
+        return;
+      }
+      await this.saveSettingServiceRequest();
+    }).then(() => undefined);
   }
 
   async saveSettingServiceRequest(): Promise<void> {
-    this.setState(() => (this.saving = true));
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateO2oServices, {
       params: { ids: selectedIds(this.categories) },
       showLoadingHud: true,
@@ -94,6 +99,5 @@ export class MineO2OServiceSettingMixin extends BaseState {
       },
       onError: (e) => this.showErrorHud(e.message),
     });
-    this.setState(() => (this.saving = false));
   }
 }

@@ -415,9 +415,13 @@ describe('the O2O service items', () => {
     for (const i of tire.list) if (i.isSelected !== (i.id === '15')) page.singleSelected(tire, i);
     const care = item('22').c;
     for (const i of care.list) if (i.isSelected) page.singleSelected(care, i);
-    page.saveSettingCheck();
+    void page.saveSettingCheck();
+    expect(page.saving).toBe(true);
+    void page.saveSettingCheck();
     await settle();
+    expect(requests.to('store/local/server/update')).toHaveLength(1);
     expect(JSON.parse(requests.to('store/local/server/update')[0].body)).toEqual({ ids: ['12', '15'] });
+    expect(page.saving).toBe(false);
     expect(successToasts).toEqual([SAVED_TEXT]);
     expect(pop).toHaveBeenCalledWith(true);
   });

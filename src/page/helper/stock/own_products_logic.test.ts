@@ -22,7 +22,7 @@ import { CategoryNameSheetMixin, StockClassificationMixin, type CategorySheets }
 import { StockCategoryItem } from './category/stock_category_response.ts';
 import { ChooseStockMixin, chooseStockCostText, chooseStockSubtitle } from './pick/choose_stock_mixin.ts';
 import { StockAddShopMixin, WAIT_FOR_OPTIONS_TEXT } from './pick/stock_add_shop_mixin.ts';
-import { fakeList } from './test_support.ts';
+import { fakeList } from '../../../test/fake_list.ts';
 
 const LOADED = { timeout: 15_000 };
 const server = setupMswServer();

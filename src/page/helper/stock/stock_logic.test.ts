@@ -26,7 +26,7 @@ import { ManageStockMixin, costPriceText, marketPriceText, plainDecimalText } fr
 import { ReduceMyStockMixin } from './reduce/reduce_my_stock_mixin.ts';
 import { ReturnGoodRecordMixin } from './return_record/return_good_record_mixin.ts';
 import { ReturnGoodRcordResponse } from './return_record/return_good_record_response.ts';
-import { fakeList } from './test_support.ts';
+import { fakeList } from '../../../test/fake_list.ts';
 import { StockWholeManageMixin, NO_QUANTITY_TEXT, DONE_TEXT, STILL_RUNNING_TEXT } from './whole/stock_whole_manage_mixin.ts';
 import { StockSelectDrawerMixin } from './widget/stock_select_drawer_mixin.ts';
 import { STOCK_SORT_CHOICES, StockSortDrawerMixin, StockSortTypeBean } from './widget/stock_sort_drawer_mixin.ts';

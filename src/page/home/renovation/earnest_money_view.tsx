@@ -18,17 +18,14 @@ import {
   stockInRuleSentence,
   taskPolicyLines,
 } from './earnest_money.ts';
+import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 
 export const RIGHT_ARROW = 'assets/images/common_right_arrow.png';
 const CARD = { background: AppColors.surface, borderRadius: dp(6) } as const;
 
 async function copyText(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-    BaseHud.showBaseSuccessHud('复制成功');
-  } catch {
-    BaseHud.showBaseErrorHud('复制失败');
-  }
+  if (await ClipboardUtils.copy(text)) BaseHud.showBaseSuccessHud('复制成功');
+  else BaseHud.showBaseErrorHud('复制失败');
 }
 
 function LinkButton({ text, onClick, color = AppColors.brand, fill = AppColors.renovationLinkFill }: { text: string; onClick: () => void; color?: string; fill?: string }): ReactNode {

@@ -27,6 +27,7 @@ import {
   type EarnestPayData,
   type PayInitData,
 } from './earnest_pay_records.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 export const POLL_INTERVAL_MS = 3000;
 export const SUCCESS_CLOSE_MS = 2000;
@@ -93,10 +94,6 @@ export interface EarnestPayViews {
 /** Shortest decimal text with at least one fraction digit: 100 → "100.0", 80.5 → "80.5". */
 export function couponTotalText(total: number): string {
   return Number.isInteger(total) ? total.toFixed(1) : String(total);
-}
-
-function money2(value: Decimal.Value): string {
-  return new Decimal(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 }
 
 function isEmptyData(value: unknown): boolean {

@@ -12,7 +12,7 @@ import { balanceAccountOpen, balanceCell, balancePermitted, defaultPayType, poin
 import { GoToPage, PaySuccessResultDataResponse } from '../../../common/model/pay/pay_success_result_data_response.ts';
 import type { ProductItemData } from '../../../common/model/product_item_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
@@ -86,11 +86,6 @@ const FIRST_TILE_KINDS: readonly PayTypeEnum[] = [PayTypeEnum.CREDIT, PayTypeEnu
 
 function dec(value: number): Decimal {
   return new Decimal(Number.isFinite(value) ? value : 0);
-}
-
-/** Money with two decimals, trailing zeros kept. */
-export function money2(value: number | Decimal): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
 }
 
 function isEmptyValue(v: unknown): boolean {

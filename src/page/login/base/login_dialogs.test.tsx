@@ -3,7 +3,7 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { afterEach, describe, expect, it } from 'vitest';
 import { SalesmanResultDTO } from '../../../common/model/store_info_response.ts';
 import { ContractSaleManDialog } from '../../../common/widget/contract_sale_man_dialog.tsx';
-import { clearModals } from '../../../common/widget/modal_test_cleanup.ts';
+import { clearModals } from '../../../test/widget/modal_test_cleanup.ts';
 import { loginViews } from './login_dialogs.tsx';
 import { showLoginConfirmDialog, showLoginErrorDialog } from './login_views.ts';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
-import { clearModals } from '../../../common/widget/modal_test_cleanup.ts';
+import { clearModals } from '../../../test/widget/modal_test_cleanup.ts';
 import { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 import { defaultStartupDialogViews } from './startup_dialog_views.tsx';
 

@@ -192,7 +192,7 @@ export class MerchantBankDetailMixin extends BaseState {
 
   /** Asks the provider again: a new deposit (enterprise) or a new SMS code. */
   doSubmit(): Promise<void> {
-    if (this.waiting) return Promise.resolve();
+    if (this.waiting) return Promise.resolve(); // lifecycle state, not a busy action
     this.disableFocus();
     const b = this.binding;
     const params: Record<string, unknown> = { bankAccountNumber: b.bankAccountNumber, bankAccountName: b.bankAccountName, bankId: b.bankId };

@@ -2,6 +2,7 @@
 // timeline of white cards.
 import { useState, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { HeroForeardPage } from '../../../common/widget/hero_foreard_page.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { ImageSourceType, type MerchantAccountDTO } from '../../../common/model/merchant_apply_bean.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
@@ -139,9 +140,7 @@ export function MerchantDetailPage(): ReactNode {
         ) : null}
       </div>
       {viewing !== null ? (
-        <div data-testid="detail-picture-viewer" onClick={() => setViewing(null)} style={{ position: 'absolute', inset: 0, zIndex: 30, background: AppColors.textStrong, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'fadeIn 200ms' }}>
-          <img src={viewing} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
-        </div>
+        <HeroForeardPage heroTag="merchant-detail-picture" onClose={() => setViewing(null)} child={<img src={viewing} alt="" style={{ display: 'block', maxWidth: '100%', margin: '0 auto' }} />} />
       ) : null}
     </div>
   );

@@ -19,6 +19,7 @@ import { RegExpConfig, filterInput, pictureBase64, shownEndDate, storedEndDate }
 import { compressToPictureText } from '../mixin/merchant_photo.ts';
 import { MerchantDateFormMixin } from '../mixin/merchant_date_form_mixin.ts';
 import { MerchantStoreBaseInfoResponse } from '../model/merchant_store_base_info_response.ts';
+import { LicenseNumberCheckResponse } from './merchant_business_license_response.ts';
 
 export const LicenceTexts = {
   photoTitle: '上传营业执照照片',
@@ -222,7 +223,7 @@ export class MerchantBusinessLicenseMixin extends MerchantDateFormMixin {
       this,
       EnvSingleton.urlConfig.merchantUrls.inputLicenseNumberCheck,
       (reply) => {
-        const free = (reply.data as { data?: unknown } | null)?.data === true;
+        const free = LicenseNumberCheckResponse.fromJson(reply.data).data;
         result = free;
         if (!free) this.showErrorHud(LicenceRefusals.taken);
       },

@@ -5,6 +5,7 @@ import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
+import { CustomUnderLineTabIndicator } from '../../../common/widget/custom_under_line_tab_indicator.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { BusinessMissionOneWidget, RebateCard, RewardProportionCard, TireContractCard, YearActivityCard } from './business_cards.tsx';
 import { BUSINESS_TAB_NAMES, BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
@@ -12,6 +13,8 @@ import { font } from './business_widgets.tsx';
 import { ManagementDataView } from './management_data_view.tsx';
 import { PartsAnalysisView } from './parts_analysis_view.tsx';
 import { PurchaseSection, PurchaseTitle, SaleSection } from './purchase_sections.tsx';
+
+const TAB_INDICATOR = new CustomUnderLineTabIndicator({ color: AppColors.onColor, width: 3 });
 
 function TabStrip({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
   return (
@@ -29,7 +32,7 @@ function TabStrip({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
             style={{ position: 'relative', flex: 'none', padding: `0 ${dp(22)}`, border: 'none', background: 'none', cursor: 'pointer', ...font(selected ? 15 : 12, selected ? AppColors.onColor : AppColors.boardTabIdle, selected ? 600 : 400) }}
           >
             {name}
-            {selected ? <span style={{ position: 'absolute', left: '50%', bottom: dp(6), width: dp(20), height: 3, marginLeft: dp(-10), borderRadius: 2, background: AppColors.onColor }} /> : null}
+            {selected ? <span data-testid="board-tab-line" style={TAB_INDICATOR.lineStyle()} /> : null}
           </button>
         );
       })}

@@ -15,8 +15,9 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
-import { money2, nextTarget, NO_FIGURE, oneTaskView, toGo } from './business_texts.ts';
+import { nextTarget, NO_FIGURE, oneTaskView, toGo } from './business_texts.ts';
 import { boardCard, CardTitle, CellRow, FigureCell, font, Hairline, RichFigureCell } from './business_widgets.tsx';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 const gap = { marginBottom: dp(10) } as const;
 

@@ -3,13 +3,14 @@
 // with the board.
 import { BarChart, LineChart, PieChart, type BarSeriesOption, type LineSeriesOption, type PieSeriesOption } from 'echarts/charts';
 import { GridComponent, TooltipComponent, type GridComponentOption, type TooltipComponentOption } from 'echarts/components';
-import { init, use as registerChartParts, type ComposeOption } from 'echarts/core';
+import { use as registerChartParts, type ComposeOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { StockMonthSimpleDTO } from './business_analysis_response.ts';
 import type { RimShare } from './business_texts.ts';
+import { useEchart } from '../../../common/widget/use_echart.ts';
 
 registerChartParts([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, SVGRenderer]);
 
@@ -86,23 +87,8 @@ export function pieOption(shares: readonly RimShare[]): Option {
 }
 
 function EChart({ option, height, testId }: { option: Option; height: number | string; testId: string }): ReactNode {
-  const host = useRef<HTMLDivElement | null>(null);
   // The board rebuilds on every reply; a chart is drawn again only when its option changes.
-  const key = JSON.stringify(option);
-  const latest = useRef(option);
-  latest.current = option;
-  useEffect(() => {
-    const el = host.current;
-    if (!el) return undefined;
-    const chart = init(el, undefined, { renderer: 'svg' });
-    chart.setOption(latest.current);
-    const resize = () => chart.resize();
-    window.addEventListener('resize', resize);
-    return () => {
-      window.removeEventListener('resize', resize);
-      chart.dispose();
-    };
-  }, [key]);
+  const host = useEchart(option, JSON.stringify(option));
   return <div ref={host} data-testid={testId} style={{ width: '100%', height: typeof height === 'number' ? dp(height) : height }} />;
 }
 

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import type { AssistantOneTaskData } from '../../../common/model/assistant_one_task_model.ts';
 import type { ValidTaskItem } from '../../../common/model/year_statics_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { ConvertUtils, shortestRealText } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, shortestRealText, money2 } from '../../../common/utils/convert_utils.ts';
 import type { StockMonthSimpleDTO, ThresholdItem } from './business_analysis_response.ts';
 
 /** Rows of a ranking page. */
@@ -94,11 +94,6 @@ const LEVELS: Readonly<Record<number, { name: string; color: string }>> = {
 export function oneTaskLevel(level: number): { name: string; color: string; picture: string } {
   const known = LEVELS[level] ?? LEVELS[1]!;
   return { ...known, picture: `assets/images/one/lv0${level}.png` };
-}
-
-/** Money of the cards: exactly two decimals. */
-export function money2(value: number): string {
-  return twoDecimals(value);
 }
 
 export type OneTaskView =

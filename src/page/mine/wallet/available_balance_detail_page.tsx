@@ -10,8 +10,9 @@ import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_
 import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { AvailableBalanceDetailMixin, type TypeSheetAnswer } from './available_balance_detail_mixin.ts';
-import { money2, moneyText2, type AvailableBalanceType, type BalanceContent, type BalanceHistoryData } from './balance_ledger_response.ts';
+import { moneyText2, type AvailableBalanceType, type BalanceContent, type BalanceHistoryData } from './balance_ledger_response.ts';
 import { font, RightArrow } from './wallet_views.tsx';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 const GAUGE_STROKE = 4;
 

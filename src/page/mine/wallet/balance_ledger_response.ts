@@ -2,12 +2,7 @@
 import Decimal from 'decimal.js';
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-
-/** Two decimals, zeros kept. */
-export function money2(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
-}
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 /** A money text of the ledger totals with two decimals; a text that is no number shows as it came. */
 export function moneyText2(text: string): string {

@@ -9,8 +9,9 @@ import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { settle } from '../../../test/settle.ts';
-import { BlanceQuotaItem, money2 } from './balance_ledger_response.ts';
+import { BlanceQuotaItem } from './balance_ledger_response.ts';
 import { BalanceQuotaLogsMixin } from './balance_quota_logs_mixin.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

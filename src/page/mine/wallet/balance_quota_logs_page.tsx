@@ -5,9 +5,10 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
-import { money2, type BlanceQuotaItem } from './balance_ledger_response.ts';
+import { type BlanceQuotaItem } from './balance_ledger_response.ts';
 import { BalanceQuotaLogsMixin } from './balance_quota_logs_mixin.ts';
 import { font } from './wallet_views.tsx';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 function QuotaRow({ item }: { item: BlanceQuotaItem }): ReactNode {
   return (

@@ -13,9 +13,9 @@ import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import type { ViewNode } from '../../../common/port/ui_port.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { money2 } from './balance_ledger_response.ts';
 import { WalletCreditAccountListResponse, WalletDataRebateResponse, type WalletCreditAccount, type WalletDataRebate } from './wallet_home_response.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 export const TIRE_SUPPLIER_ID = '2048082986485723840';
 export const PARTS_SUPPLIER_ID = '5308108162245780907';

@@ -12,12 +12,12 @@ import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
-import { money2 } from './balance_ledger_response.ts';
 import { bankStatusStrip, expiryChipText, HIDDEN, holds, maskedCardNumber, WalletHomeWidgetMixin } from './wallet_home_mixin.ts';
 import type { WalletCreditAccount, WalletDataRebate } from './wallet_home_response.ts';
 import { VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { font, RightArrow } from './wallet_views.tsx';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 const PAGER_RATIO = 2.106741573033708;
 const PAGE_SHARE = 0.9386666666666666;

@@ -5,10 +5,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor } from '../../../common/theme/color.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { cartCountBadge } from '../../../common/widget/badge_logic.ts';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { APP_BAR_HEIGHT, dp } from '../../../common/utils/widget_scale.ts';
 import type { GoodsDetailMixin } from './goods_detail_mixin.ts';
 
-export const APP_BAR_HEIGHT = 44;
 const TABS = ['商品', '详情'] as const;
 
 /** The two bars' opacities for the scroll-driven value: from 0.8 on they cross-fade. */

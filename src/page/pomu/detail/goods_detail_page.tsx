@@ -6,9 +6,9 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { showShareGoodsSheet } from '../../../common/widget/share_goods_sheet.tsx';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { APP_BAR_HEIGHT, dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { APP_BAR_HEIGHT, GoodsDetailAppBars, GoodsDetailBuyBar, GoodsDetailLiveHint } from './goods_detail_bars.tsx';
+import { GoodsDetailAppBars, GoodsDetailBuyBar, GoodsDetailLiveHint } from './goods_detail_bars.tsx';
 import { GoodsDetailInfoPage } from './goods_detail_info_page.tsx';
 import {
   openGoodsParamsSheet,

@@ -3,12 +3,8 @@
 // specification text.
 import Decimal from 'decimal.js';
 import type { ActivityProductBaseData, PolicyDetailData, ProductData, ProductSkuDTO, RespondProductData } from '../../../common/model/goods_detail_model.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import { EnumType } from '../../../common/utils/enum_type.ts';
-
-export function money2(value: number | Decimal): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
-}
 
 /** The activity price of the SKU when the goods has a non-empty activity price map and the SKU an id. */
 export function activityPriceMapOf(detail: RespondProductData | null, sku: ProductSkuDTO | null): { hasMap: boolean; price: number | undefined } {

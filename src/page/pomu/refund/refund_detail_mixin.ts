@@ -7,9 +7,9 @@ import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { money2 } from './refund_money.ts';
 import type { RefundDetailPageProps } from './refund_page_props.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 export const COPY_DONE_TEXT = '复制成功';
 export const REFUND_STEPS = ['经销商发起', '处理中', '完成'] as const;

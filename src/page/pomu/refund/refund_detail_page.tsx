@@ -9,9 +9,9 @@ import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { AfterSaleGoodsLine } from './refund_list_child_page.tsx';
 import { detailMoneyRows, REFUND_STEPS, RefundDetailMixin, serviceByText, type RefundStep } from './refund_detail_mixin.ts';
-import { money2 } from './refund_money.ts';
 import type { RefundDetailPageProps } from './refund_page_props.ts';
 import { CopyButton, font, MoneyRow, oneLine } from './refund_views.tsx';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 const BACK_WHITE = 'assets/images/icon_back_white.png';
 const HEAD_GRADIENT = `linear-gradient(to right, ${AppColors.refundHeadStart}, ${AppColors.refundHeadEnd})`;

@@ -9,9 +9,9 @@ import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { COPY_DONE_TEXT } from './refund_detail_mixin.ts';
-import { money2 } from './refund_money.ts';
 import type { RefundInvoicePageProps } from './refund_page_props.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 export const APPROVED_TEXT = '经销商审核通过，退款中，预计1-2个工作日到账，实际到账时间以银行到账时间为准';
 export const STARTED_TEXT = '经销商发起退款';

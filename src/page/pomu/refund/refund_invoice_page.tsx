@@ -7,9 +7,9 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { invoiceMoneyRows, invoiceNumberRows, refundHint, refundTrace, RefundInvoiceMixin } from './refund_invoice_mixin.ts';
-import { money2 } from './refund_money.ts';
 import type { RefundInvoicePageProps } from './refund_page_props.ts';
 import { CopyButton, font, MoneyRow, oneLine, TimelineCell } from './refund_views.tsx';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 function InvoiceCard({ page, item }: { page: RefundInvoiceMixin; item: PurchOrderRefundDTO }): ReactNode {
   const hint = refundHint(item);

@@ -13,8 +13,8 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { REFUND_EMPTY_HINT, REFUND_LIST_END_TEXT, REFUND_SEARCH_HINT, RefundListChildMixin, type RefundListChildArgs } from './refund_list_child_mixin.ts';
-import { money2 } from './refund_money.ts';
 import { font, oneLine } from './refund_views.tsx';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 const SEARCH_PICTURE = 'assets/images/icon_sms_market_search.png';

@@ -6,7 +6,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { RewardProportionData } from '../../../common/model/reward_proportion_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
 import { DESIGN_SCREEN_WIDTH, dp } from '../../../common/utils/widget_scale.ts';
@@ -25,10 +25,6 @@ const PICTURES = {
 
 const BAR_WIDTH = DESIGN_SCREEN_WIDTH - BAR_INSET_DP;
 const FILL_GRADIENT = `linear-gradient(to right, ${AppColors.rewardFillStart}, ${AppColors.rewardFillMiddle}, ${AppColors.rewardFillEnd})`;
-
-function money2(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
-}
 
 const text = textStyleOf(1.3);
 

@@ -26,6 +26,7 @@ const UNPAID = '1298000000000500001';
 // Requests (the init data before the sheet, the poll's) can be slow on a busy machine.
 const SHEET_WAIT = { timeout: 8000 };
 const PAID = '1298000000000500002';
+const CONFIRM_URL = storeSubApi('assistant/stock/out/confirmV2');
 
 let errors: string[];
 let successes: string[];
@@ -258,12 +259,16 @@ describe('settlement at the counter', () => {
     expect(successes).toEqual(['结算成功']);
   });
 
-  it('a refused settlement shows the text and changes nothing', async () => {
+  it.each<[string, () => void, string]>([
+    ['an error envelope', () => server.use(failures.http500(CONFIRM_URL, { envelope: { code: 500, message: '出库单已支付' } })), '出库单已支付'],
+    ['data false', () => server.use(http.post(CONFIRM_URL, () => okReply(false, '车主尚未付款'))), '车主尚未付款'],
+    ['data false without a message', () => server.use(http.post(CONFIRM_URL, () => okReply(false))), '结算失败'],
+  ])('a refused settlement (%s) shows the refusal and changes nothing', async (_what, refuse, message) => {
     const page = await open();
-    server.use(failures.http500(storeSubApi('assistant/stock/out/confirmV2'), { envelope: { code: 500, message: '出库单已支付' } }));
+    refuse();
     await page.doConfirm(new SalesOrderPayMethodBean(2, '现金'));
-    expect(errors).toEqual(['出库单已支付']);
-    expect(page.record?.payStatus).toBe(0);
+    expect([errors, successes]).toEqual([[message], []]);
+    expect([page.record?.payStatus, page.isOfflineConfirmed, page.payPollCancelToken.signal.aborted]).toEqual([0, false, false]);
   });
 
   it.each<[string, () => void]>([

@@ -8,7 +8,6 @@ import { setMainPageViewModelField } from '../../../common/redux/main_page_view_
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { CarLicenseUtils } from '../../../common/service/car_license_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
@@ -45,6 +44,8 @@ import {
   type PhotoSlot,
 } from './scan_out_saved_temp_bean.ts';
 import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
+import { VinCarInfoResponse } from '../../../common/model/vin_car_info_response.ts';
+import { ScanOutCouponCheckResponse, ScanOutPolicyCheckResponse } from './scan_out_input_response.ts';
 
 export const PLATE_GUESS_DELAY_MS = 200;
 export const TOTAL_EDIT_DROPS_COUPON_TEXT = '修改总价后需要重新扫描优惠券哦';
@@ -248,8 +249,8 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
       params: { idList: this.tires.map((tire) => tire.productCenterId ?? '') },
       showLoadingHud: true,
       onSuccess: (d) => {
-        const warning = typeof d.data === 'object' && d.data !== null ? (d.data as { data?: unknown }).data : null;
-        if (typeof warning === 'string' && warning !== '') {
+        const warning = ScanOutPolicyCheckResponse.fromJson(d.data).data;
+        if (warning) {
           this.setState(() => {
             this.insuranceWarning = warning;
           });
@@ -351,8 +352,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.scanOutCouponVerify, {
       params: { couponCode: code, couponOrderItemDTOS: goods.items, totalAmount: draft.manualWorkPrice },
       onSuccess: (d) => {
-        const data = (d.data as { data?: unknown } | null)?.data;
-        const denomination = typeof data === 'object' && data !== null ? ConvertUtils.convertStringToDoubleOrNull((data as { denomination?: unknown }).denomination) : null;
+        const denomination = ScanOutCouponCheckResponse.fromJson(d.data).data?.denomination ?? null;
         if (denomination === null || !(denomination > 0)) {
           this.showErrorHud(COUPON_TOO_SMALL_TEXT);
           return;
@@ -391,10 +391,9 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
       this,
       EnvSingleton.urlConfig.halvoUrls.searchCarInfoByVin,
       (d) => {
-        const data = (d.data as { data?: unknown } | null)?.data as Record<string, unknown> | null | undefined;
-        const text = (key: string) => (typeof data?.[key] === 'string' ? (data[key] as string) : '');
-        const orNull = (key: string) => (typeof data?.[key] === 'string' ? (data[key] as string) : null);
-        if (!data || text('series') === '') {
+        const car = VinCarInfoResponse.fromJson(d.data).data;
+        const series = car?.series;
+        if (!car || !series) {
           this.setState();
           this.showErrorHud(VIN_UNKNOWN_TEXT);
           return;
@@ -402,11 +401,11 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
         this.setState(() => {
           const draft = this.scanOutSavedTempBean;
           draft.vin = vin;
-          draft.rearTyre = orNull('rearTyre');
-          draft.frontTyre = orNull('frontTyre');
-          draft.carBrandName = text('brand');
-          draft.carBrandSortName = text('series');
-          draft.models = carModelsFromVin(text('brand'), text('series'), text('salesName'), orNull('year'));
+          draft.rearTyre = car.rearTyre;
+          draft.frontTyre = car.frontTyre;
+          draft.carBrandName = car.brand ?? '';
+          draft.carBrandSortName = series;
+          draft.models = carModelsFromVin(car.brand ?? '', series, car.salesName ?? '', car.year);
         });
       },
       { params: { vin }, onError: () => this.showErrorHud(VIN_QUERY_FAILED_TEXT) },

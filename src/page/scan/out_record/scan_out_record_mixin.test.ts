@@ -8,10 +8,10 @@ import { makeStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
-import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { findOrder } from '../../../mocks/scan/out_orders.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
+import { fakeList } from '../../../test/fake_list.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
@@ -36,26 +36,6 @@ function open(options: { searchWords?: string | null; isTireFlag?: boolean; reta
   return tab;
 }
 
-interface ListRecord {
-  loads: { list: ScanOutModel[]; end: boolean }[];
-  errors: number;
-  refreshes: number;
-}
-
-function fakeList(): ListViewCallback<ScanOutModel> & ListRecord {
-  const seen: ListRecord = { loads: [], errors: 0, refreshes: 0 };
-  return Object.assign(seen, {
-    onDataLoaded: (list: readonly ScanOutModel[], end: boolean) => void seen.loads.push({ list: [...list], end }),
-    onDataLoadError: () => void (seen.errors += 1),
-    loadPage: () => undefined,
-    refresh: () => void (seen.refreshes += 1),
-    isError: () => false,
-    updateItem: () => undefined,
-    deleteItem: () => undefined,
-    getLastItemPosition: () => 0,
-  });
-}
-
 function lastBody(): Record<string, unknown> {
   const sent = requests.to('assistant/stock/out/pageV2');
   return JSON.parse(sent[sent.length - 1].body) as Record<string, unknown>;
@@ -76,7 +56,7 @@ afterEach(() => {
 describe('the page request', () => {
   it('sends empty year and month without a month, the search text as plate, no show type for "晒单"', async () => {
     const tab = open({ searchWords: '浙A8K2M6' });
-    await tab.loadRecordPage(1, null, fakeList());
+    await tab.loadRecordPage(1, null, fakeList<ScanOutModel>());
     expect(lastBody()).toEqual({ current: 1, year: '', month: '', licensePlate: '浙A8K2M6', productPlatform: '0' });
   });
 
@@ -86,7 +66,7 @@ describe('the page request', () => {
   ])('%s travels as its bounds', async (_what, choice, expected) => {
     const tab = open();
     tab.selectChanged = Object.assign(new SelectChanged(), choice);
-    await tab.loadRecordPage(2, null, fakeList());
+    await tab.loadRecordPage(2, null, fakeList<ScanOutModel>());
     expect(lastBody()).toEqual({ current: 2, licensePlate: '', productPlatform: '0', ...expected });
   });
 
@@ -96,7 +76,7 @@ describe('the page request', () => {
   ])('the show option %i sends "showType" %s; other goods send productPlatform 1', async (index, showType) => {
     const tab = open({ isTireFlag: false });
     tab.chooseShowItem(tab.showList[index]);
-    await tab.loadRecordPage(1, null, fakeList());
+    await tab.loadRecordPage(1, null, fakeList<ScanOutModel>());
     expect(lastBody()).toMatchObject({ showType, productPlatform: '1' });
     expect(tab.showList.map((o) => o.isSelect)).toEqual([0, 1, 2].map((i) => i === index));
     expect(tab.isShowListOpen).toBe(false);
@@ -107,7 +87,7 @@ describe('the page request', () => {
     const month = String(findOrder('1298000000000500001')!.record.createDate).slice(0, 7);
     const tab = open();
     tab.selectChanged = Object.assign(new SelectChanged(), { month });
-    const list = fakeList();
+    const list = fakeList<ScanOutModel>();
     await tab.loadRecordPage(1, null, list);
     expect(list.loads).toHaveLength(1);
     expect(list.loads[0].end).toBe(true);
@@ -118,7 +98,7 @@ describe('the page request', () => {
   it('a failed first page shows its message, a later one fails quietly; both fail the list', async () => {
     server.use(failures.http500(PAGE_URL, { envelope: { code: 500, message: '系统繁忙' } }));
     const tab = open();
-    const list = fakeList();
+    const list = fakeList<ScanOutModel>();
     await tab.loadRecordPage(1, null, list);
     await tab.loadRecordPage(2, null, list);
     expect(errors).toEqual(['系统繁忙']);
@@ -127,7 +107,7 @@ describe('the page request', () => {
 
   it('a reply of an earlier query never reaches the list once its token ended', async () => {
     const tab = open();
-    const list = fakeList();
+    const list = fakeList<ScanOutModel>();
     const token = new AbortController();
     const pending = tab.loadRecordPage(1, token, list);
     token.abort();
@@ -140,7 +120,7 @@ describe('the page request', () => {
     const tab = open();
     tab.store?.dispatch(setMainPageViewModelField('recordRedPoints', { [RecordEnum.STOCK_OUT]: true, [RecordEnum.STOCK_IN]: true }));
     server.use(failures.networkError(PAGE_URL));
-    await tab.loadRecordPage(1, null, fakeList());
+    await tab.loadRecordPage(1, null, fakeList<ScanOutModel>());
     expect(tab.store?.getState().mainPageViewModel.recordRedPoints).toEqual({ [RecordEnum.STOCK_OUT]: false, [RecordEnum.STOCK_IN]: true });
   });
 });
@@ -159,7 +139,7 @@ describe('the filter changes', () => {
   it('a new date choice sends its event and refreshes; search and clear refresh, typing does not', () => {
     const events = vi.spyOn(AnalyticsEvents, 'onEvent');
     const tab = open();
-    const list = fakeList();
+    const list = fakeList<ScanOutModel>();
     tab.onListReady(list);
     tab.onTextChange('浙A');
     expect(tab.hasSearchText).toBe(true);

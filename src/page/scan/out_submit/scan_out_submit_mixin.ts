@@ -370,24 +370,9 @@ export class ScanOutSubmitMixin {
    * again from the order's detail, where the order stays unpaid; the scan-out itself stands.
    */
   async verifyOrder(sn: string): Promise<boolean> {
-    let settled = false;
-    await confirmStockOutPay(
-      this.page,
-      {
-        payMethod: this.host.verifyType === ScanCodeVerifyType.GAODE ? PAY_METHOD_GAODE : PAY_METHOD_APPLET,
-        stockOutSn: sn,
-        verifyCode: this.host.verificationCode,
-      },
-      (reply) => {
-        // A reply whose data is false settled nothing, although the envelope passed.
-        const data = (reply.data as { data?: unknown } | null)?.data;
-        settled = data !== false;
-        if (!settled) this.page.showErrorHud(`核销失败，${OWNER_ORDER_RETRY_HINT}`);
-      },
-      (error) => {
-        this.page.showErrorHud(`${error.message}，${OWNER_ORDER_RETRY_HINT}`);
-      },
-    );
-    return settled;
+    const payMethod = this.host.verifyType === ScanCodeVerifyType.GAODE ? PAY_METHOD_GAODE : PAY_METHOD_APPLET;
+    const answer = await confirmStockOutPay(this.page, { payMethod, stockOutSn: sn, verifyCode: this.host.verificationCode }, '核销失败');
+    if (!answer.settled) this.page.showErrorHud(`${answer.message}，${OWNER_ORDER_RETRY_HINT}`);
+    return answer.settled;
   }
 }

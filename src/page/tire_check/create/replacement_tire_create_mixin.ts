@@ -26,6 +26,8 @@ import {
   chooseWheel,
   problemsFromPhrases,
 } from './tire_check_form_rules.ts';
+import { VinCarInfoResponse } from '../../../common/model/vin_car_info_response.ts';
+import { ReplacementCarOwnerResponse } from './replacement_tire_create_response.ts';
 
 export const UPLOAD_FAILED_TEXT = '上传图片失败，请返回重试';
 export const UPLOAD_DONE_TEXT = '照片上传成功';
@@ -114,10 +116,10 @@ export class ReplacementTireCreateMixin extends BaseState {
       this,
       EnvSingleton.urlConfig.halvoUrls.replacementChangeRecord,
       (d) => {
-        const data = (d.data as { data?: unknown } | null)?.data as Record<string, unknown> | null | undefined;
-        if (typeof data?.customerName !== 'string' || typeof data.customerPhone !== 'string') return;
-        if (data.customerName) this.customerName = data.customerName;
-        if (data.customerPhone) this.customerPhone = data.customerPhone;
+        const owner = ReplacementCarOwnerResponse.fromJson(d.data).data;
+        if (owner?.customerName == null || owner.customerPhone == null) return;
+        if (owner.customerName) this.customerName = owner.customerName;
+        if (owner.customerPhone) this.customerPhone = owner.customerPhone;
       },
       { params: { carNo: this.carNo ?? '' }, onError: () => {} },
     );
@@ -148,16 +150,15 @@ export class ReplacementTireCreateMixin extends BaseState {
       this,
       EnvSingleton.urlConfig.halvoUrls.searchCarInfoByVin,
       (d) => {
-        const data = (d.data as { data?: unknown } | null)?.data as Record<string, unknown> | null | undefined;
-        const text = (key: string) => (typeof data?.[key] === 'string' ? (data[key] as string) : '');
-        if (!data || text('series') === '') {
+        const car = VinCarInfoResponse.fromJson(d.data).data;
+        if (!car?.series) {
           this.carVinInfo = NO_VIN_CAR_TEXT;
           return;
         }
-        this.carVinInfo = `${text('brand')} ${text('salesName')} ${text('series')}`;
-        this.carBrand = text('brand');
-        this.carLine = text('series');
-        this.carModel = text('models');
+        this.carVinInfo = `${car.brand ?? ''} ${car.salesName ?? ''} ${car.series}`;
+        this.carBrand = car.brand ?? '';
+        this.carLine = car.series;
+        this.carModel = car.models ?? '';
         this.carModelImg = '';
       },
       { params: { vin: this.carVin }, showLoadingHud: true, onError: () => { this.carVinInfo = NO_VIN_CAR_TEXT; } },

@@ -8,7 +8,7 @@ import { PayTypeCode, type PayInfoData } from '../../../../common/model/pay/orde
 import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { payByWechatApp } from '../../../../common/service/wechat_app_pay.ts';
-import type { PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
+import { PollingDialogSlot, type PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import type { VideoPlayer, VideoPlayerFactory } from '../../../../common/widget/video_player.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -87,7 +87,14 @@ export class O2OHomeGaodeMixin extends BaseState {
   pollingCount = 1;
   private payCancelToken: AbortController | null = null;
   private pollStartedAt = 0;
-  private pollingDialog: PollingDialogHandle | null = null;
+  private readonly pollingDialog = new PollingDialogSlot(
+    () => this.views.pollingDialog(),
+    () => {
+      if (!this.mounted) return;
+      this.payCancelToken?.abort(AUTO_CANCEL_REASON);
+      this.resetData();
+    },
+  );
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loaded = false;
   /** The looping, silent introduction; none in a test without video. */
@@ -311,21 +318,10 @@ export class O2OHomeGaodeMixin extends BaseState {
   }
 
   showPollingPayLoading(): void {
-    if (this.pollingDialog) return;
-    const dialog = this.views.pollingDialog();
-    this.pollingDialog = dialog;
-    void dialog.closedByUser.then(() => {
-      if (this.pollingDialog !== dialog) return;
-      this.pollingDialog = null;
-      if (!this.mounted) return;
-      this.payCancelToken?.abort(AUTO_CANCEL_REASON);
-      this.resetData();
-    });
+    this.pollingDialog.show();
   }
 
   private closePollingDialog(): void {
-    const dialog = this.pollingDialog;
-    this.pollingDialog = null;
-    dialog?.close();
+    this.pollingDialog.close();
   }
 }

@@ -2,7 +2,6 @@
 // the outside order's code. A work order this page created is kept, so a retry after a failed
 // confirm settles that one instead of creating a second order for the same code.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import { SalesOrderDetailResponse } from '../../../../common/model/sales_order_detail_response.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -86,18 +85,11 @@ export abstract class CheckProductBase extends BaseState {
   }
 
   async checkProductRequest(stockOutSn: string): Promise<void> {
-    let settled = false;
-    await confirmStockOutPay(
-      this,
-      { payMethod: this.payMethod, ...this.confirmExtras(), stockOutSn, verifyCode: this.args.verifyCode },
-      (reply) => {
-        const answer = CommonBoolDataResponse.fromJson(reply.data);
-        if (answer.data) settled = true;
-        else this.showErrorHud(answer.message);
-      },
-      (error) => this.showErrorHud(error.message),
-    );
-    if (!settled) return;
+    const answer = await confirmStockOutPay(this, { payMethod: this.payMethod, ...this.confirmExtras(), stockOutSn, verifyCode: this.args.verifyCode });
+    if (!answer.settled) {
+      this.showErrorHud(answer.message);
+      return;
+    }
     eventBus.fire(new VerificationCodeResultEventBus());
     this.close(true);
   }

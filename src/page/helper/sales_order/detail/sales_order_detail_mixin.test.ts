@@ -2,8 +2,6 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { SalesOrderPayMethodBean } from '../../../../common/model/sales_order_pay_method.ts';
-import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
-import { makeStore } from '../../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
@@ -14,6 +12,7 @@ import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { findOrder } from '../../../../mocks/scan/out_orders.ts';
 import { buildWorkOutInitJson } from '../../../../mocks/stock/fixtures.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
+import { nextPayPoll, startStockOutDetail } from '../../../../test/stock_out_detail.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../../test/ui_recorder.ts';
 import { PAY_POLL_INTERVAL_MS, SalesOrderDetailMixin } from './sales_order_detail_mixin.ts';
@@ -24,6 +23,7 @@ const requests = recordRequests(server);
 const UNPAID = '1298000000000500001';
 const PAID = '1298000000000500002';
 const WAIT = { timeout: 15_000 };
+const CONFIRM_URL = storeSubApi('assistant/stock/out/confirmV2');
 
 let errors: string[];
 let successes: string[];
@@ -34,21 +34,13 @@ const opened: SalesOrderDetailMixin[] = [];
 
 async function open(orderId = UNPAID, { first = false } = {}): Promise<SalesOrderDetailMixin> {
   const page = new SalesOrderDetailMixin({ orderId }, () => void (closed += 1));
-  page.store = makeStore({ storeInfo: StoreInfoData.fromJson({ id: 's1' }) });
   page.showErrorHud = (m) => void errors.push(m);
   page.showSuccessHud = (m) => void successes.push(m);
-  // The tests load by hand; the page's own first load 500 ms in would race their steps.
-  page.refreshData = async () => undefined;
-  page.initState();
-  opened.push(page);
-  await page.loadData(first);
-  return page;
+  return startStockOutDetail(page, opened, first);
 }
 
 async function cycle(): Promise<void> {
-  requests.clear();
-  await vi.advanceTimersByTimeAsync(PAY_POLL_INTERVAL_MS);
-  await vi.waitFor(() => expect(requests.to(`simpleDetail/${UNPAID}`).length).toBeGreaterThan(0), WAIT);
+  await nextPayPoll(requests, UNPAID, WAIT);
 }
 
 beforeEach(async () => {
@@ -194,12 +186,16 @@ describe('settlement at the counter', () => {
     expect(JSON.parse(requests.to('confirmV2')[0].body)).toEqual({ payMethod: 7, stockOutSn: 'CK20261220000101', verifyCode: '778899' });
   });
 
-  it('a refused settlement shows the message and keeps the order unpaid', async () => {
+  it.each<[string, () => void, string]>([
+    ['an error envelope', () => server.use(failures.http500(CONFIRM_URL, { envelope: { code: 500, message: '出库单已支付' } })), '出库单已支付'],
+    ['data false', () => server.use(http.post(CONFIRM_URL, () => okReply(false, '车主尚未付款'))), '车主尚未付款'],
+    ['data false without a message', () => server.use(http.post(CONFIRM_URL, () => okReply(false))), '结算失败'],
+  ])('a refused settlement (%s) shows the refusal and keeps the order unpaid', async (_what, refuse, message) => {
     const page = await open();
-    server.use(failures.http500(storeSubApi('assistant/stock/out/confirmV2'), { envelope: { code: 500, message: '结算失败' } }));
+    refuse();
     await page.doConfirm(SalesOrderPayMethodBean.fromJson({ value: 2, meaning: '现金' }));
-    expect(errors).toEqual(['结算失败']);
-    expect(page.stockOut?.payStatus).toBe(0);
+    expect([errors, successes]).toEqual([[message], []]);
+    expect([page.stockOut?.payStatus, page.isStopPoll]).toEqual([0, false]);
   });
 });
 

@@ -16,7 +16,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { stockOutPayConfirmed } from '../../../../common/request/stock_out_pay_confirm.ts';
+import { confirmStockOutPay } from '../../../../common/request/stock_out_pay_confirm.ts';
 
 export const NOT_PAYABLE_TEXT = '当前订单状态不允许支付';
 
@@ -128,7 +128,11 @@ export class WholeSaleDetailMixin extends BaseState {
   async doConfirm(bean: SalesOrderPayMethodBean): Promise<void> {
     const order = this.payable();
     if (!order) return;
-    if (!(await stockOutPayConfirmed(this, { payMethod: bean.value, stockOutSn: order.sn }, (message) => this.showErrorHud(message)))) return;
+    const answer = await confirmStockOutPay(this, { payMethod: bean.value, stockOutSn: order.sn });
+    if (!answer.settled) {
+      this.showErrorHud(answer.message);
+      return;
+    }
     this.setState(() => (order.payStatus = 1));
     this.showSuccessHud('结算成功');
     eventBus.fire(new VerificationCodeResultEventBus());

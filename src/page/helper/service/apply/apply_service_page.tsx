@@ -6,8 +6,8 @@ import type { TirePatchAgreementData } from '../../../../common/model/tire_patch
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { money2 } from '../service_main/service_order_texts.ts';
 import { ApplyServiceMixin } from './apply_service_mixin.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 
 const CHECKED = 'assets/images/service_order/check_selected.png';
 const UNCHECKED = 'assets/images/service_order/check_normal.png';

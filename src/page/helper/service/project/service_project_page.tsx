@@ -10,8 +10,8 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { money2 } from '../service_main/service_order_texts.ts';
 import { ServiceProjectMixin } from './service_project_mixin.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 
 const CHECK = 'assets/images/service_order/check.png';
 const UNCHECK = 'assets/images/service_order/uncheck.png';

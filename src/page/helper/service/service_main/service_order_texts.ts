@@ -25,7 +25,3 @@ export function amountText(amount: number): string {
   return `¥${ConvertUtils.convertDoubleToString(amount)}`;
 }
 
-/** Two decimals with trailing zeros kept: 1000 as 1000.00. */
-export function money2(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
-}

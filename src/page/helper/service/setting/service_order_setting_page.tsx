@@ -6,8 +6,8 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { TintedPicture } from '../service_views.tsx';
-import { money2 } from '../service_main/service_order_texts.ts';
 import { ServiceOrderSettingPageMixin } from './service_order_setting_mixin.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 
 const SWITCH_OPEN = 'assets/images/gesture/switch_open.png';
 const SWITCH_CLOSE = 'assets/images/gesture/switch_close.png';

@@ -1,6 +1,6 @@
 // "选择商品": the store's stock lines to pick one for a work order, searched by name; "新增商品"
 // creates a product first.
-import { BaseState } from '../../../../common/base/base_state.ts';
+import { SearchableListState } from '../../../../common/base/searchable_list_state.ts';
 import { MyStockResponse, type StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -21,30 +21,7 @@ export function chooseStockCostText(line: StockTireModel): string {
 }
 
 /** The search text and the list both pickers share. */
-export abstract class PickerSearchMixin<T> extends BaseState {
-  searchText = '';
-  listViewCallback: ListViewCallback<T> | null = null;
-
-  onListReady = (list: ListViewCallback<T>): void => {
-    this.listViewCallback = list;
-  };
-
-  onTextChange(text: string): void {
-    this.setState(() => {
-      this.searchText = text;
-    });
-  }
-
-  /** The keyboard's search key: the list starts again at page 1 with the text. */
-  onSearch(): void {
-    this.disableFocus();
-    this.refreshList();
-  }
-
-  refreshList(): void {
-    this.listViewCallback?.refresh();
-  }
-
+export abstract class PickerSearchMixin<T> extends SearchableListState<T> {
   /** "current" and, when there is one, "keyword". */
   protected pageBody(page: number): Record<string, unknown> {
     const body: Record<string, unknown> = { current: page };

@@ -14,7 +14,7 @@ export const WAIT_FOR_OPTIONS_TEXT = '请等待数据加载完成';
 
 export class StockAddShopMixin extends PickerSearchMixin<StockShopDto> {
   /** The options as loaded: what the drawer's "重置" goes back to. */
-  conditionParam: StockSelectConditionParam | null = null;
+  conditionOptions: StockSelectConditionParam | null = null;
   /** The confirmed choice. */
   selectConditionParam: StockSelectConditionParam | null = null;
   showFilterDrawer = false;
@@ -30,7 +30,7 @@ export class StockAddShopMixin extends PickerSearchMixin<StockShopDto> {
 
   async loadPageConditionIn(): Promise<void> {
     const options = await Requests.loadStoreSelectConditionParam(this, { isStockProductPage: true, isTire: false });
-    this.conditionParam = options;
+    this.conditionOptions = options;
     if (options) this.selectConditionParam = options.deepCopy();
   }
 

@@ -13,7 +13,7 @@ import { PickerSearchBar } from './picker_views.tsx';
 import { StockAddShopMixin } from './stock_add_shop_mixin.ts';
 
 function getAdvanceFilterDrawer(page: StockAddShopMixin): ReactNode {
-  const pristine = page.conditionParam;
+  const pristine = page.conditionOptions;
   const current = page.selectConditionParam;
   const open = page.showFilterDrawer && pristine !== null && current !== null;
   return (

@@ -10,10 +10,10 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { clearRecordRedDot } from '../audit/rebate_audit_mixin.ts';
 import { BackMoneyLineType, BackMoneyResponse, DecorationIdResponse, type BackMoneyModel, type LogModelData } from './back_money_response.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 
 export const BACK_MONEY_TABS = ['收支明细', '审核记录'] as const;
 

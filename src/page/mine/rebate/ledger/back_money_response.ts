@@ -1,7 +1,7 @@
 // Replies of the tire rebate ledger: one page of an account's income and expense lines.
 import { field } from '../../../../common/model/fields.ts';
 import { envelope, record } from '../../../../common/model/record.ts';
-import { money2 } from '../../wallet/balance_ledger_response.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 
 const ORDER_NO_SEPARATOR = '：';
 /** Kinds whose remark the line shows. */

@@ -7,12 +7,12 @@ import type { TotalInfoData } from '../../../../common/model/pj_expected_money_t
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { TabBar } from '../rebate_views.tsx';
 import { PJ_EXPECTED_TABS, PJExpectedAuditMixin, PJExpectedMoneyCurrentMixin, PJExpectedMoneyMixin } from './pj_rebate_mixin.ts';
 import { rateText, yearAndMonthOf, type DetailItem, type RecordsItem } from './pj_rebate_response.ts';
 import { PJAuditRecordItemPage, PJStoreListItemPage } from './pj_rebate_views.tsx';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 
 const card = { margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(14)} ${dp(16)}`, borderRadius: dp(8), background: AppColors.surface } as const;
 

@@ -7,12 +7,12 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { PJMonthAuditDetailMixin } from './pj_rebate_mixin.ts';
 import { RecordsItem, rateText, type DetailItem, type PJAuditStatus } from './pj_rebate_response.ts';
 import { PJStoreListItemPage } from './pj_rebate_views.tsx';
 import { Caption } from './pj_expected_money_page.tsx';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 
 const STAMP = `url("${assetUrl('assets/images/mine/mission/finish.png')}")`;
 

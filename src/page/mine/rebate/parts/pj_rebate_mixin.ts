@@ -13,13 +13,13 @@ import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts'
 import { RouterUtils } from '../../../../common/navigator/router_utils.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { money2 } from '../../wallet/balance_ledger_response.ts';
 import { clearRecordRedDot } from '../audit/rebate_audit_mixin.ts';
 import { BackMoneyWidgetMixin } from '../ledger/back_money_mixin.ts';
 import { AuditStatus, PJAuditRecordResponse, PJExpectedAuditResponse, PJExpectedMoneyCurrentResponse, type DetailItem, type PJAuditStatus, type ExpectedAuditData, type RecordsItem } from './pj_rebate_response.ts';
 import { BillEvents } from '../../../../common/utils/analytics/bill_events.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 import { requestAdverts } from '../../../../common/request/position_adverts.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 
 export const PJ_POLICY_AD_POSITION = '1908284755939197091';
 /** The audit status of the running month travels as text; the other two as numbers. */

@@ -1,10 +1,9 @@
 // Replies of the parts rebate pages: the monthly audit records, the months awaiting review and the
 // order and after-sales lines of a month.
 import dayjs from 'dayjs';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../../common/utils/convert_utils.ts';
 import { field } from '../../../../common/model/fields.ts';
 import { envelope, record } from '../../../../common/model/record.ts';
-import { money2 } from '../../wallet/balance_ledger_response.ts';
 
 const MONTH_DIGITS = 6;
 

@@ -5,7 +5,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../../../../common/port/modal_scope.ts';
@@ -17,7 +17,6 @@ import type { ProductItemModel, SuitItemModel } from './goods_detail_suit_respon
 const SHEET_HEIGHT_RATIO = 650 / 812;
 const CARD_WIDTH = 300;
 
-const money2 = (v: number) => ConvertUtils.convertDoubleToString(v, { fractionDigits: 2, autoRemoveZero: false });
 const plain = (v: number) => ConvertUtils.convertDoubleToString(v);
 const thinLine: CSSProperties = { height: 1, background: AppColors.fillGrey };
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });

@@ -12,7 +12,7 @@ import { assetUrl, hasAsset } from '../../../../common/utils/asset_utils.ts';
 import { BankIconUtils } from '../../../../common/utils/bankicon_utils.ts';
 import { BrowserUtils } from '../../../../common/navigator/browser_utils.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { GoodRedPriceNum } from '../../../../common/widget/buy_number_views.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
@@ -31,10 +31,6 @@ const css = toCssColor;
 /** The outside help pages on card payment limits (settings of the app, not of the server). */
 export const WECHAT_PAY_LIMIT_HELP_URL = 'https://kf.qq.com/faq/140225MveaUz1501077rEfqI.html';
 export const ALIPAY_LIMIT_HELP_URL = 'https://cshall.alipay.com/lab/help_detail.htm?help_id=201602049054';
-
-function money2(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
-}
 
 function moneyShort(value: number): string {
   return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2 });

@@ -8,7 +8,7 @@ import { GoToPage, PaySuccessResultDataResponse, type PaySuccessResultData } fro
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../../../../common/utils/live_event_bus_utils.ts';
-import type { PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
+import { PollingDialogSlot, type PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
 import { payByWechatApp } from '../../../../common/service/wechat_app_pay.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -70,7 +70,12 @@ export class OrderPayPageMixin extends BaseState {
   backPressCount = 0;
   pollCancelToken: AbortController | null = null;
 
-  private pollingDialog: PollingDialogHandle | null = null;
+  private readonly pollingDialog = new PollingDialogSlot(
+    () => this.views.pollingDialog(),
+    () => {
+      if (this.mounted) this.stopPolling(null);
+    },
+  );
   private readonly timers = new PageTimers(() => this.mounted);
 
   constructor(
@@ -485,20 +490,11 @@ export class OrderPayPageMixin extends BaseState {
   }
 
   showPollingPayLoading(): void {
-    if (this.pollingDialog) return;
-    const dialog = this.views.pollingDialog();
-    this.pollingDialog = dialog;
-    void dialog.closedByUser.then(() => {
-      if (this.pollingDialog !== dialog) return;
-      this.pollingDialog = null;
-      if (this.mounted) this.stopPolling(null);
-    });
+    this.pollingDialog.show();
   }
 
   private closePollingDialog(): void {
-    const dialog = this.pollingDialog;
-    this.pollingDialog = null;
-    dialog?.close();
+    this.pollingDialog.close();
   }
 
   async goPaySuccessPage(data: PaySuccessResultData): Promise<void> {

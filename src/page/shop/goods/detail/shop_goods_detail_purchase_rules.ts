@@ -3,6 +3,7 @@
 // stepper and the confirm checks. Choices are kept in the detail's own records, which belong to
 // one detail page.
 import Decimal from 'decimal.js';
+import { ArrayUtils } from '../../../../common/utils/array_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import type { ProductSibling, ShopGoodsDetailData, SpecList } from './shop_goods_detail_response.ts';
 
@@ -24,8 +25,7 @@ function needsChoice(data: ShopGoodsDetailData): boolean {
 
 function carriesAll(sibling: ProductSibling, ids: readonly string[]): boolean {
   const values = sibling.specificationValues;
-  if (values === null) return false;
-  return ids.every((id) => values.includes(id));
+  return values !== null && ArrayUtils.isArray1ContainsArray2(values, ids);
 }
 
 /** The id of a option's first chosen value that has one. */
@@ -72,7 +72,7 @@ export function reCalcSelectProductSibling(data: ShopGoodsDetailData): void {
   const ids = chosenIds(data);
   for (const sibling of data.prductSiblings ?? []) {
     const values = sibling.specificationValues;
-    sibling.curr = values !== null && values.length === ids.length && ids.every((id) => values.includes(id));
+    sibling.curr = values !== null && values.length === ids.length && ArrayUtils.isArray1ContainsArray2(values, ids);
   }
 }
 

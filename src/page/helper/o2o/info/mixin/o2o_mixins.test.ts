@@ -213,14 +213,19 @@ describe('the service-items step', () => {
     return step;
   }
 
-  it('sends the application, then clears the copy and closes', async () => {
+  it('sends the application once, then clears the copy and closes; taps after it send nothing', async () => {
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
     const success: string[] = [];
     vi.spyOn(BaseHud, 'showBaseSuccessHud').mockImplementation((m: string) => void success.push(m));
     const step = await openStep(complete());
     for (const c of step.categories) if (c.isRequired && !c.list.some((i) => i.isSelected)) step.singleSelected(c, c.list[0]!);
-    step.submitAction();
+    const first = step.submitAction();
+    void step.submitAction();
+    await first;
     await vi.waitFor(() => expect(pop).toHaveBeenCalledOnce(), { timeout: 15_000 });
+    await step.submitAction();
+    expect(requests.to('store_cooperation/submit_info')).toHaveLength(1);
+    expect(step.submitting).toBe(true);
     const body = JSON.parse(requests.to('store_cooperation/submit_info')[0]!.body) as Record<string, unknown>;
     expect(body.oldId).toBe('7301');
     expect(body.bankAccountNumber).toBe('6222021202004561');
@@ -246,8 +251,8 @@ describe('the service-items step', () => {
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
     const step = await openStep(complete());
     step.categories = [];
-    step.submitAction();
-    await vi.waitFor(() => expect(hud.errorToasts).toEqual([message]), { timeout: 15_000 });
+    await step.submitAction();
+    expect(hud.errorToasts).toEqual([message]);
     expect(pop).not.toHaveBeenCalled();
     expect(step.submitting).toBe(false);
     expect(SpKqfUtil.containsKey(o2oLocalCopyKey(STORE))).toBe(true);

@@ -104,7 +104,6 @@ export function submitBody(model: O2oEditAndSubmitModel, categories: readonly Se
 
 export class O2oStoreServiceMixin extends O2OStepState {
   categories: ServiceData[] = [];
-  submitting = false;
 
   protected override startOnce(): void {
     void this.getO2OSettingServiceRequest();
@@ -129,21 +128,40 @@ export class O2oStoreServiceMixin extends O2OStepState {
     o2oEventBus().fire(new GotoO2OPageEventBus(O2OPageCode.PAY_INFO));
   }
 
-  submitAction(): void {
-    if (this.submitting) return;
+  /** A submission under way, or sent: the page is closing then. */
+  get submitting(): boolean {
+    return this.isRunning('submit');
+  }
+
+  /** One submission at a time; after a sent one the key stays taken, so a second tap sends nothing. */
+  submitAction(): Promise<void> {
+    const release = this.take('submit');
+    if (release === null) return Promise.resolve();
+    return this.checkAndSubmit().then(
+      (sent) => {
+        if (!sent) release();
+      },
+      (error: unknown) => {
+        release();
+        throw error;
+      },
+    );
+  }
+
+  private async checkAndSubmit(): Promise<boolean> {
     const gap = firstGap(this.model, this.categories);
     if (gap) {
       this.showErrorHud(gap.message);
       if (gap.step !== null) o2oEventBus().fire(new GotoO2OPageEventBus(gap.step));
-      return;
+      return false;
     }
-    void this.submitPayInfoRequest();
+    return this.submitPayInfoRequest();
   }
 
-  async submitPayInfoRequest(): Promise<void> {
+  /** True once the service took the application. */
+  async submitPayInfoRequest(): Promise<boolean> {
     const model = this.model;
-    if (!model) return;
-    this.setState(() => (this.submitting = true));
+    if (!model) return false;
     let sent = false;
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.o2oStoreSubmitInfo, {
       params: submitBody(model, this.categories),
@@ -162,8 +180,7 @@ export class O2oStoreServiceMixin extends O2OStepState {
       },
       onError: (e) => this.showErrorHud(e.message),
     });
-    // After a success the page is closing; a second tap must not send again.
-    if (!sent) this.setState(() => (this.submitting = false));
+    return sent;
   }
 
   deleteO2OInfoData(): Promise<void> {

@@ -5,9 +5,9 @@ import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
-import { money2 } from '../../service_main/service_order_texts.ts';
 import type { DepositPaymentFormDataItem } from '../deposit_payment_form_model.ts';
 import { DePositPaymentFormMixin } from './deposit_payment_form_mixin.ts';
+import { money2 } from '../../../../../common/utils/convert_utils.ts';
 
 function Movement({ item }: { item: DepositPaymentFormDataItem }): ReactNode {
   return (

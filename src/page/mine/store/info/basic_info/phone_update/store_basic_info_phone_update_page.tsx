@@ -5,6 +5,7 @@ import { AppColors } from '../../../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../../../common/utils/widget_scale.ts';
 import { PageFrame, text } from '../basic_info_views.tsx';
 import { CAPTCHA_LENGTH, PHONE_MAX_LENGTH, PhoneUpdateTexts, StoreBasicInfoPhoneUpdateMixin } from './store_basic_info_phone_update_mixin.ts';
+import { ClipboardUtils } from '../../../../../../common/utils/clipboard_utils.ts';
 
 export function StoreBasicInfoPhoneUpdatePage(): ReactNode {
   const page = usePageState(() => new StoreBasicInfoPhoneUpdateMixin());
@@ -70,7 +71,7 @@ function CodeLayout({ page }: { page: StoreBasicInfoPhoneUpdateMixin }): ReactNo
         onClick={() => input.current?.focus()}
         onContextMenu={(e) => {
           e.preventDefault();
-          void navigator.clipboard?.readText().then((t) => page.pasteCaptcha(t.trim())).catch(() => undefined);
+          void ClipboardUtils.paste().then((t) => t !== null && page.pasteCaptcha(t.trim()));
         }}
       >
         {digits.map((d, i) => (

@@ -1,5 +1,5 @@
 // A stand-in for the paged list's callback object that records what a page loader told it.
-import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
+import type { ListViewCallback } from '../common/base/auto_load_next_page_list_controller.ts';
 
 export interface ListRecord<T> {
   loads: { list: T[]; end: boolean }[];

@@ -1,7 +1,7 @@
 // Test helper: closes every antd-mobile dialog and removes what a close cut short left behind.
 import { act, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
-import { dialogLayer } from './dialog_layer.ts';
+import { dialogLayer } from '../../common/widget/dialog_layer.ts';
 
 /**
  * antd-mobile can miss the end of a closing animation that interrupts the opening one (more often on

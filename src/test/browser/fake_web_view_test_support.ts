@@ -6,7 +6,7 @@ import type {
   NavigationDelegate,
   PageReplyTarget,
   WebViewController,
-} from './web_view_controller.ts';
+} from '../../page/browser/web_view_controller.ts';
 
 export const MAKER_PAGE_ORIGIN = 'https://store.hongyutyre.com';
 
