@@ -118,16 +118,16 @@ describe('the physical claim verification', () => {
     expect(requests.list).toEqual([]);
   });
 
-  it.each<[string, boolean, string[]]>([
-    ['查看返利', true, ['closed true', 'rebates']],
-    ['返回', false, ['closed true']],
-  ])('books the new tire, polls until it is out, confirms and gives way; %s then opens %j', async (_button, answer, expected) => {
+  it.each<[string, boolean]>([
+    ['查看返利', true],
+    ['返回', false],
+  ])('books the new tire, polls until it is out, confirms and stays open on the settled claim; %s', async (_button, answer) => {
     answerDialogs(answer);
-    const order: string[] = [];
-    const rebates = vi.spyOn(NavigatorUtils, 'goTireInsuranceRebatePage').mockImplementation(() => void order.push('rebates'));
+    const rebates = vi.spyOn(NavigatorUtils, 'goTireInsuranceRebatePage').mockReturnValue(undefined);
     const time = manualClock();
     const page = open(time.clock);
-    page.close = (result) => void order.push(`closed ${result}`);
+    const close = vi.fn();
+    page.close = close;
     page.onBarcodeChange(' HY2412000101 ');
     await page.getStockOutId();
     // The stand-in answers "running" twice before the job is done.
@@ -141,8 +141,15 @@ describe('the physical claim verification', () => {
     expect(page.isBusy).toBe(false);
     expect(dialogs()).toMatchObject([{ titleString: VERIFY_SUCCESS_TITLE, contentString: VERIFY_SUCCESS_TEXT, negativeString: '返回', positiveString: '查看返利' }]);
     expect(rebates).toHaveBeenCalledTimes(answer ? 1 : 0);
-    expect(order).toEqual(expected);
+    expect(close).not.toHaveBeenCalled();
+    expect(page.confirmedBarcode).toBe(' HY2412000101 ');
     expect(demoWarranty.claimByCode(DEMO_CLAIM_CODES.physical)?.card?.verified).toBe(true);
+    // The button starts a new attempt: the server refuses the used code, the page stays settled.
+    await page.getStockOutId();
+    expect(requests.count('verify_card/getStockOutId')).toBe(2);
+    expect(hud.errorToasts).toEqual(['该理赔单已核销，请勿重复核销']);
+    expect(page.confirmedBarcode).toBe(' HY2412000101 ');
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('an undecided status polls at 0, 1, 3, 6, 10, 15, 21, 28 and 36 s, then times out; a new tap starts over', async () => {

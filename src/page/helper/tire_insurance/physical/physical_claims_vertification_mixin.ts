@@ -20,6 +20,7 @@ export const BARCODE_HINT = '请输入或扫描补贴轮胎的条码';
 export const BARCODE_EMPTY_TEXT = '请先输入或扫描条码！';
 export const VERIFY_TIMEOUT_TEXT = '核销超时，请重新提交';
 export const BARCODE_REJECTED_TEXT = '轮胎条码异常，请返回重新选择条码';
+export const CLAIM_SETTLED_TEXT = '该理赔已核销，返利复审通过后充入返利账户';
 /** The polling gives up at the first miss after this long since it started. */
 export const PULL_RESULT_LIMIT_MS = 30000;
 /** After the n-th miss the next poll waits n times this. */
@@ -57,6 +58,8 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   /** The barcode input, exactly as typed or scanned. */
   barcode = '';
   storeStockOutId = '';
+  /** The new tire's barcode of the confirmed claim; null until a confirmation succeeds. */
+  confirmedBarcode: string | null = null;
   /** Ends the running attempt's guard: it holds over the polls until an outcome. */
   private finishAttempt: () => void = () => undefined;
   pullResultTryCount = 0;
@@ -180,6 +183,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   }
 
   async confirmVerify(): Promise<void> {
+    const barcode = this.barcode;
     let confirmed = false;
     let failure: string | null = null;
     await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.protectionClaimsConfirm, {
@@ -195,9 +199,10 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     if (!confirmed && failure === null) return;
     this.removeClientToHideLoading(this.overlayKey);
     this.finishAttempt();
-    // The code is used now: the page closes with true, so the opener reloads its lists.
-    if (confirmed) await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT, () => !this.isDisposed && this.close(true));
-    else await scanFailed(this.claimDialogTitles, failure ?? '');
+    if (!confirmed) return scanFailed(this.claimDialogTitles, failure ?? '');
+    // The page stays open showing the settled claim; its opener reloads its lists once it is left.
+    this.setState(() => (this.confirmedBarcode = barcode));
+    await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT);
   }
 
   /** The native scanner is told the code was refused; the page closes with false. */
