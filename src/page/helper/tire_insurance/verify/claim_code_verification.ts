@@ -125,21 +125,29 @@ export class ClaimCodeVerification {
       barrierDismissible: false,
     });
     if (sure !== true || !page.mounted) return;
+    // The dialogs follow once the request is done, so that its overlay is gone by then.
+    let done = false;
     let failure: string | null = null;
     const action: OutcomeAction<true> = {
       send: (onError) =>
         HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.protectionClaimsSimpleConfirm, {
           params: { checkCode: code },
           showLoadingHud: true,
-          onSuccess: () => this.confirmed(),
-          onError: onError((error) => this.confirmation.refused(action, () => (failure = error.message))),
+          onSuccess: () => {
+            done = true;
+          },
+          onError: onError((error) => {
+            failure = error.message;
+          }),
         }),
       lookUp: () => lookUpClaim(page, code),
       onDone: () => this.confirmed(),
     };
     const end = await this.confirmation.run(action);
     this.unsettled = end === 'not-done' || end === 'unknown' ? { code, action } : null;
-    if (page.mounted && failure !== null) await scanFailed(this.host.titles(), failure);
+    if (!page.mounted) return;
+    if (done) await this.confirmed();
+    else if (failure !== null) await this.confirmation.refused(action, () => scanFailed(this.host.titles(), failure ?? ''));
   }
 
   private async confirmed(): Promise<void> {
