@@ -1,7 +1,8 @@
 // A car owner's claim settled from the warranty home both ways: the claim code scanned (typed into
 // the scanner's stand-in), a new tire handed over on the physical page until "核销成功", the claim
-// rebates from "查看返利"; then a subsidised claim confirmed in the dialog; then the workspace's
-// month-progress card opens the month's insured scan-outs.
+// rebates from "查看返利" over that page, which stays open showing the claim settled; then a
+// subsidised claim confirmed in the dialog; then the workspace's month-progress card opens the
+// month's insured scan-outs.
 import { launchToHome, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 import { monthText, pageToday } from '../clock.mjs';
 
@@ -92,9 +93,16 @@ export default async function run(t) {
   await screenshot('claim-rebates');
   await rebates.getByRole('button', { name: '返回' }).first().click();
   await gone(check, rebates, 'back closes the rebates');
-  // The used page gave way before the rebates opened: back lands on the warranty home.
-  check.equal(await physical.count(), 0, 'the physical page closed after "核销成功"');
-  await check.visible(home, 'back from the rebates shows the warranty home');
+  // The physical page stayed open under the rebates, showing its claim settled.
+  const settled = physical.getByTestId('physical-confirmed');
+  if (await check.visible(settled, 'back from the rebates shows the physical page with its claim settled')) {
+    check.ok((await settled.innerText()).includes(NEW_TIRE), 'the settled line names the new tire');
+    await waitForSlideIn(physical);
+    await screenshot('claim-physical-settled');
+  }
+  await physical.getByRole('button', { name: '返回' }).first().click();
+  await gone(check, physical, 'back closes the physical page');
+  await check.visible(home, 'back from the physical page shows the warranty home');
 
   // The claims list reloaded after the page closed: the verified claim lost its button.
   await home.getByRole('tab', { name: '轮胎理赔单' }).click();

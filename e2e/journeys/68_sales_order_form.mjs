@@ -60,5 +60,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(detail, '"保存结算" saves the order and opens its detail', 12_000);
   await form.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
   check.equal(await form.count(), 0, 'the detail took the form\'s place');
+  // The detail loads the saved order before it draws its QR code.
+  await check.visible(detail.getByTestId('qr-box'), 'the detail shows the saved order\'s QR code', 10_000);
+  await page.waitForTimeout(300);
   await screenshot('sales_order_saved');
 }

@@ -170,3 +170,8 @@ export class ReceiveCouponListData extends record<ReceiveCouponListData>('data')
 }) {}
 
 export class ReceiveCouponListResponse extends envelope<ReceiveCouponListResponse>()({ data: field.record(ReceiveCouponListData) }) {}
+
+/** Reply of one coupon of the centre, "coupon_info/detail/center/<id>". */
+export class ReceiveCouponDetailResponse extends envelope<ReceiveCouponDetailResponse>()({
+  data: field.record(ReceiveCouponData),
+}) {}

@@ -228,6 +228,8 @@ export const AppColors = {
   timelineDate: '#7f7f7f',
   /** The scan menu's dark bubble. */
   menuBubble: '#333333',
+  /** The physical claim page's line once its claim is settled. */
+  claimSettledText: '#17a862',
   // The wallet: income and expense amounts, the balance gauge, the chips and strips of its cards.
   walletIncome: '#e94e27',
   walletExpense: '#23cd5e',

@@ -1,7 +1,12 @@
 // The withdrawal request: the payee's name and a WeChat or Alipay collection code, sent one request
-// at a time behind the loading overlay. The amount is only shown; the request carries none.
+// at a time behind the loading overlay. The amount is only shown; the request carries none, and the
+// service withdraws the whole available amount.
 import { BaseHud } from '../../../common/base/base_hud.ts';
+import Decimal from 'decimal.js';
 import { BaseState } from '../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../common/base/outcome_check.ts';
+import { FastSaleUserAccountResponse } from '../../../common/model/fast_sale_user_account_response.ts';
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
@@ -18,6 +23,8 @@ export class CommissionSubmitMixin extends BaseState {
   name = '';
   wechatCode = '';
   alipayCode = '';
+  /** The withdrawal: a lost reply is looked up in the account before it may be sent again. */
+  private readonly withdrawal = new CheckedAction<true>(this);
 
   constructor(
     readonly amountText: string,
@@ -58,23 +65,45 @@ export class CommissionSubmitMixin extends BaseState {
       return;
     }
     // A second tap while the first request runs would ask for the same money twice.
-    await this.exclusive('sending', async () => {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.fastSaleUserAccountSettlementApplyData, {
-        params: { wechatCode: this.wechatCode, alipayCode: this.alipayCode, name: this.name },
-        showLoadingHud: true,
-        onSuccess: (reply) => {
-          const answer = CommonBoolDataResponse.fromJson(reply.data);
-          if (answer.data) {
-            BaseHud.showToast(SUBMIT_DONE_TEXT);
-            this.close(true);
-          } else {
-            BaseHud.showToast(answer.message.trim() || SUBMIT_REFUSED_TEXT);
-          }
-        },
-        onError: (error) => {
-          if (this.mounted) this.showErrorHud(error.message.trim() || SUBMIT_REFUSED_TEXT);
-        },
-      });
-    });
+    await this.exclusive('sending', () => this.withdrawal.run(this.withdrawAction()));
+  }
+
+  private withdrawAction(): OutcomeAction<true> {
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.fastSaleUserAccountSettlementApplyData, {
+          params: { wechatCode: this.wechatCode, alipayCode: this.alipayCode, name: this.name },
+          showLoadingHud: true,
+          onSuccess: async (reply) => {
+            const answer = CommonBoolDataResponse.fromJson(reply.data);
+            if (answer.data) return this.submitted();
+            await this.withdrawal.refused(action, () => BaseHud.showToast(answer.message.trim() || SUBMIT_REFUSED_TEXT));
+          },
+          onError: onError((error) => this.withdrawal.refused(action, () => this.mounted && this.showErrorHud(error.message.trim() || SUBMIT_REFUSED_TEXT))),
+        }),
+      lookUp: () => this.lookUpWithdrawal(),
+      onDone: () => this.submitted(),
+    };
+    return action;
+  }
+
+  private submitted(): void {
+    BaseHud.showToast(SUBMIT_DONE_TEXT);
+    this.close(true);
+  }
+
+  /** The account read again: a withdrawal takes the whole amount, so nothing left to withdraw means it went through. */
+  private async lookUpWithdrawal(): Promise<LookedUp<true>> {
+    let found: LookedUp<true> = 'unknown';
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.fastSaleUserAccountData,
+      (reply) => {
+        const account = FastSaleUserAccountResponse.fromJson(reply.data).data;
+        if (account) found = new Decimal(account.availableAmount).lte(0) ? { done: true } : 'not-done';
+      },
+      { onError: () => undefined },
+    );
+    return found;
   }
 }

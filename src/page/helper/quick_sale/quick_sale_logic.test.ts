@@ -8,7 +8,10 @@ import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_CHILD_USERS } from '../../../mocks/quick_sale/fixtures.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
+import { demoStoreAccounts } from '../../../mocks/store_account/fixtures.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordingUiPort } from '../../../test/ui_recorder.ts';
 import { fakeList } from '../../../test/fake_list.ts';
@@ -210,6 +213,51 @@ describe('the withdrawal request', () => {
     expect(errors).toEqual(errorList);
     expect(close).not.toHaveBeenCalled();
     expect(page.name).toBe('张三');
+  });
+});
+
+describe('a withdrawal whose reply is lost', () => {
+  const APPLY = storeApi('fast_sale/user/settlement/apply');
+  const ACCOUNT = storeApi('fast_sale/user/my/account');
+
+  function readyPage() {
+    const close = vi.fn();
+    const page = watch(new CommissionSubmitMixin('312.80', '张三', close));
+    page.wechatCode = 'https://img/w.jpg';
+    return { page, close };
+  }
+
+  it.each<[string, () => void, number, string[]]>([
+    ['the account read again has nothing left to withdraw', () => server.use(failures.replyLost(APPLY, standInHandlers, { once: true })), 1, []],
+    [
+      'a stale account read lets the tap send again; the refusal of the repeat is looked up',
+      () => server.use(failures.replyLost(APPLY, standInHandlers, { once: true }), http.get(ACCOUNT, () => HttpResponse.json({ code: 0, data: { availableAmount: 312.8 } }), { once: true })),
+      2,
+      ['网络异常，本次操作未生效，请重试'],
+    ],
+  ])('%s: one withdrawal, "提交成功" and the page closes', async (_name, failure, sent, errorList) => {
+    const before = { ...demoStoreAccounts.of(DEMO_STORE_ID) };
+    expect(before.withdrawable).toBeGreaterThan(0);
+    const { page, close } = readyPage();
+    failure();
+    await page.submitCommissionRequest();
+    if (close.mock.calls.length === 0) await page.submitCommissionRequest();
+    expect(requests.count('fast_sale/user/settlement/apply')).toBe(sent);
+    expect(demoStoreAccounts.of(DEMO_STORE_ID).withdrawing).toBeCloseTo(before.withdrawing + before.withdrawable, 2);
+    expect(toasts()).toEqual([SUBMIT_DONE_TEXT]);
+    expect(errors).toEqual(errorList);
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it('a withdrawal refused before any change lets the same tap send again', async () => {
+    server.use(failures.errorEnvelope(APPLY, 500, '服务繁忙', { once: true }));
+    const { page, close } = readyPage();
+    await page.submitCommissionRequest();
+    expect(errors).toEqual(['服务繁忙']);
+    expect(requests.has('fast_sale/user/my/account')).toBe(false);
+    await page.submitCommissionRequest();
+    expect(requests.count('fast_sale/user/settlement/apply')).toBe(2);
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
   });
 });
 

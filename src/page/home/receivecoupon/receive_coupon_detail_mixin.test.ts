@@ -6,7 +6,8 @@ import { DEMO_CENTER_COUPON_IDS } from '../../../mocks/coupons/center_fixtures.t
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { demoCoupons } from '../../../mocks/coupons/fixtures.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
@@ -193,5 +194,20 @@ describe('twoDecimals', () => {
     [1234.5, '1234.50'],
   ])('%s → %s', (value, text) => {
     expect(twoDecimals(value)).toBe(text);
+  });
+});
+
+describe('a receipt whose reply is lost', () => {
+  it('the coupon read again is received: the page shows it so, and the next tap uses it', async () => {
+    const go = vi.spyOn(NavigatorUtils, 'goPomuGoodsListPage').mockResolvedValue(undefined);
+    const page = await open();
+    server.use(failures.replyLost(RECEIVE_ALL, standInHandlers, { once: true }));
+    await page.onButtonTap();
+    await page.onButtonTap();
+    expect(requests.count('coupon/receive_all')).toBe(1);
+    expect(demoCoupons.isReceived(DEMO_CENTER_COUPON_IDS.tireCoupon)).toBe(true);
+    expect([page.coupon?.isCanReceive, page.receivedHere]).toEqual([false, true]);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(hud.errorToasts).toEqual([]);
   });
 });

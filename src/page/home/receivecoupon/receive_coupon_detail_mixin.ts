@@ -2,23 +2,19 @@
 // goods list it applies to, and tells the coupon centre on every way out whether it was received
 // here, so the centre never keeps showing a stale "立即领取".
 import { BaseState } from '../../../common/base/base_state.ts';
-import { field } from '../../../common/model/fields.ts';
-import { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
-import { envelope } from '../../../common/model/record.ts';
+import { CheckedAction } from '../../../common/base/checked_action.ts';
+import type { OutcomeAction } from '../../../common/base/outcome_check.ts';
+import { ReceiveCouponDetailResponse, type ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
+import { couponDetailUrl, lookUpCouponReceived } from '../../../common/service/coupon_receipt.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 
 export const COUPON_DETAIL_TITLE = '优惠券详情';
 export const RECEIVE_FAILED_TEXT = '领取失败';
 export const RECEIVE_BUTTON_TEXT = '立即领取';
 export const USE_BUTTON_TEXT = '去使用';
-
-export class ReceiveCouponDetailResponse extends envelope<ReceiveCouponDetailResponse>()({
-  data: field.record(ReceiveCouponData),
-}) {}
 
 /** Two fraction digits, trailing zeros kept: 100 → "100.00". */
 export function twoDecimals(value: Parameters<typeof ConvertUtils.convertDoubleToString>[0]): string {
@@ -29,6 +25,8 @@ export class ReceiveCouponDetailMixin extends BaseState {
   coupon: ReceiveCouponData | null = null;
   /** A receive succeeded on this page. */
   receivedHere = false;
+  /** The receipt: a lost reply is looked up in the coupon before it may be sent again. */
+  private readonly receipt = new CheckedAction<ReceiveCouponData>(this);
 
   constructor(
     readonly couponId: string,
@@ -44,10 +42,9 @@ export class ReceiveCouponDetailMixin extends BaseState {
   }
 
   async receiveCouponDetail(): Promise<void> {
-    const url = `${EnvSingleton.urlConfig.halvoUrls.receiveCouponDetail}${encodePathSegment(this.couponId)}`;
     await HttpUtils.get(
       this,
-      url,
+      couponDetailUrl(this.couponId),
       (reply) => {
         const data = ReceiveCouponDetailResponse.fromJson(reply.data).data;
         if (data) this.setState(() => (this.coupon = data));
@@ -86,21 +83,20 @@ export class ReceiveCouponDetailMixin extends BaseState {
       this.showErrorHud(RECEIVE_FAILED_TEXT);
       return;
     }
-    await this.exclusive('receive', async () => {
-      await HttpUtils.postJsonList(
-        this,
-        EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
-        (error) => this.showErrorHud(error.message),
-        () =>
-          this.setState(() => {
-            coupon.isCanReceive = false;
-            coupon.isReceive = true;
-            this.receivedHere = true;
-          }),
-        [coupon.id],
-        { showLoadingHud: true },
-      );
-    });
+    const id = coupon.id;
+    const received = () =>
+      this.setState(() => {
+        coupon.isCanReceive = false;
+        coupon.isReceive = true;
+        this.receivedHere = true;
+      });
+    const action: OutcomeAction<ReceiveCouponData> = {
+      send: (onError) =>
+        HttpUtils.postJsonList(this, EnvSingleton.urlConfig.halvoUrls.receiveCouponAll, onError((error) => this.receipt.refused(action, () => this.showErrorHud(error.message))), received, [id], { showLoadingHud: true }),
+      lookUp: () => lookUpCouponReceived(this, id),
+      onDone: received,
+    };
+    await this.exclusive('receive', () => this.receipt.run(action));
   }
 
   /** The mall goods list of the coupon; this page stays below it. */

@@ -19,8 +19,8 @@ import { VerificationCodeResultEventBus } from '../../../../common/utils/order_e
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
-import { findOrder } from '../../../../mocks/scan/out_orders.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { demoScanOuts, findOrder } from '../../../../mocks/scan/out_orders.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../../test/ui_recorder.ts';
@@ -240,6 +240,24 @@ describe('saving', () => {
     const id = detail.mock.calls[0][0];
     expect(detail).toHaveBeenCalledWith(id, true);
     expect(findOrder(id)?.record.licensePlate).toBe('浙C00001');
+  });
+
+  it.each<[string, () => void, number, string[]]>([
+    ['a lost reply: the plate\'s orders hold the new one', () => server.use(failures.replyLost(storeSubApi('scan/work_out/completeDetail'), standInHandlers, { once: true })), 1, []],
+    ['refused before any change: the next tap sends again', () => server.use(failures.errorEnvelope(storeSubApi('scan/work_out/completeDetail'), 500, '系统繁忙，请稍后再试', { once: true })), 2, ['系统繁忙，请稍后再试']],
+  ])('%s; one order results and its detail opens', async (_name, failure, sent, shown) => {
+    const plateOrders = () => demoScanOuts.get().orders.filter((o) => o.record.licensePlate === '浙C00001');
+    const before = new Set(plateOrders().map((o) => o.record.id));
+    const page = await filled();
+    const detail = vi.spyOn(NavigatorUtils, 'goSalesOrderDetailPage').mockResolvedValue(null);
+    failure();
+    await page.saveSettle();
+    if (detail.mock.calls.length === 0) await page.saveSettle();
+    expect(requests.count(CREATE)).toBe(sent);
+    const made = plateOrders().filter((o) => !before.has(o.record.id));
+    expect(made).toHaveLength(1);
+    expect(detail.mock.calls).toEqual([[made[0]!.record.id, true]]);
+    expect(errors).toEqual(shown);
   });
 
   it.each([

@@ -3,6 +3,10 @@
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
+import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import type { HyAppletOrderInfoData, HyAppletOrderItemData } from '../../../../common/model/hy_applet_order_info_response.ts';
 import { SalesOrderDetailResponse, type SalesOrderDetailData } from '../../../../common/model/sales_order_detail_response.ts';
@@ -42,6 +46,8 @@ export const CAR_PICTURE_UPLOAD_FAILED_TEXT = '上传图片失败，请返回重
 
 const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
 const SAVE_KEY = 'save';
+/** A save whose reply was lost made the order of its plate created since this long before it (the clocks may differ). */
+const SAVE_LOOKUP_WINDOW_MS = 2 * 60_000;
 
 /** An amount as the fields show it: two decimals at most, no trailing zeros. */
 export function amountText(value: number | Decimal): string {
@@ -99,6 +105,8 @@ export function productsOfAppletLines(lines: readonly HyAppletOrderItemData[]): 
 }
 
 export class SalesOrderCreateMixin extends BaseState {
+  /** The save of a new order: a lost reply is looked up among the plate's orders before it may be sent again. */
+  private readonly newOrder = new CheckedAction<string>(this);
   carNumber = '';
   carBrandName = '';
   carBrandSortName = '';
@@ -536,20 +544,48 @@ export class SalesOrderCreateMixin extends BaseState {
   }
 
   async sumbitSettle(body: Record<string, unknown>): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
-      params: body,
-      showLoadingHud: true,
+    const sentAt = Date.now();
+    const plate = this.carNumber;
+    const action: OutcomeAction<string> = {
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
+          params: body,
+          showLoadingHud: true,
+          onSuccess: (reply) => {
+            const answer = SalesOrderDetailResponse.fromJson(reply.data);
+            if (!answer.data) {
+              this.showErrorHud(answer.message);
+              return;
+            }
+            this.saved(answer.data.id);
+          },
+          onError: onError((error) => this.showErrorHud(error.message)),
+        }),
+      lookUp: () => this.lookUpSavedOrder(plate, sentAt),
+      onDone: (id) => this.saved(id),
+    };
+    await this.newOrder.run(action);
+  }
+
+  private saved(id: string): void {
+    eventBus.fire(new VerificationCodeResultEventBus());
+    void NavigatorUtils.goSalesOrderDetailPage(id, true);
+  }
+
+  /** The store's orders of this plate: one created since shortly before the save is the one it made. */
+  private async lookUpSavedOrder(plate: string, sentAt: number): Promise<LookedUp<string>> {
+    let found: LookedUp<string> = 'unknown';
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
+      params: { current: 1, year: String(new Date(sentAt).getFullYear()), licensePlate: plate },
       onSuccess: (reply) => {
-        const answer = SalesOrderDetailResponse.fromJson(reply.data);
-        if (!answer.data) {
-          this.showErrorHud(answer.message);
-          return;
-        }
-        eventBus.fire(new VerificationCodeResultEventBus());
-        void NavigatorUtils.goSalesOrderDetailPage(answer.data.id, true);
+        const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
+        if (!records) return;
+        const made = records.find((r) => r.licensePlate === plate && r.id !== null && (VomelDateUtils.parseLenient(r.createDate)?.valueOf() ?? 0) >= sentAt - SAVE_LOOKUP_WINDOW_MS);
+        found = made?.id ? { done: made.id } : 'not-done';
       },
-      onError: (error) => this.showErrorHud(error.message),
+      onError: () => undefined,
     });
+    return found;
   }
 
   async updateSettle(body: Record<string, unknown>): Promise<void> {

@@ -11,7 +11,8 @@ import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { DEMO_CLAIM_CODES, demoWarranty } from '../../../../mocks/warranty/fixtures.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
 import { formFields, recordRequests } from '../../../../test/record_requests.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { settle } from '../../../../test/settle.ts';
@@ -118,16 +119,16 @@ describe('the physical claim verification', () => {
     expect(requests.list).toEqual([]);
   });
 
-  it.each<[string, boolean, string[]]>([
-    ['查看返利', true, ['closed true', 'rebates']],
-    ['返回', false, ['closed true']],
-  ])('books the new tire, polls until it is out, confirms and gives way; %s then opens %j', async (_button, answer, expected) => {
+  it.each<[string, boolean]>([
+    ['查看返利', true],
+    ['返回', false],
+  ])('books the new tire, polls until it is out, confirms and stays open on the settled claim; %s', async (_button, answer) => {
     answerDialogs(answer);
-    const order: string[] = [];
-    const rebates = vi.spyOn(NavigatorUtils, 'goTireInsuranceRebatePage').mockImplementation(() => void order.push('rebates'));
+    const rebates = vi.spyOn(NavigatorUtils, 'goTireInsuranceRebatePage').mockReturnValue(undefined);
     const time = manualClock();
     const page = open(time.clock);
-    page.close = (result) => void order.push(`closed ${result}`);
+    const close = vi.fn();
+    page.close = close;
     page.onBarcodeChange(' HY2412000101 ');
     await page.getStockOutId();
     // The stand-in answers "running" twice before the job is done.
@@ -141,8 +142,15 @@ describe('the physical claim verification', () => {
     expect(page.isBusy).toBe(false);
     expect(dialogs()).toMatchObject([{ titleString: VERIFY_SUCCESS_TITLE, contentString: VERIFY_SUCCESS_TEXT, negativeString: '返回', positiveString: '查看返利' }]);
     expect(rebates).toHaveBeenCalledTimes(answer ? 1 : 0);
-    expect(order).toEqual(expected);
+    expect(close).not.toHaveBeenCalled();
+    expect(page.confirmedBarcode).toBe(' HY2412000101 ');
     expect(demoWarranty.claimByCode(DEMO_CLAIM_CODES.physical)?.card?.verified).toBe(true);
+    // The button starts a new attempt: the server refuses the used code, the page stays settled.
+    await page.getStockOutId();
+    expect(requests.count('verify_card/getStockOutId')).toBe(2);
+    expect(hud.errorToasts).toEqual(['该理赔单已核销，请勿重复核销']);
+    expect(page.confirmedBarcode).toBe(' HY2412000101 ');
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('an undecided status polls at 0, 1, 3, 6, 10, 15, 21, 28 and 36 s, then times out; a new tap starts over', async () => {
@@ -266,5 +274,55 @@ describe('the physical claim verification', () => {
     await page.doScan();
     expect(page.barcode).toBe('HY2412000101');
     expect(scan).toHaveBeenCalledWith({ title: '扫码', hintText: '请扫描理赔的新胎条码', hasCameraPermission: true, needSelectFromGallery: false });
+  });
+});
+
+describe('a physical claim whose reply is lost', () => {
+  const CONFIRM = storeApi('protection_claims_verify_card/confirm');
+  const INFO = storeApi('protection_claims_verify_card/info');
+
+  /** The claim read answers "still waiting" once, then as the stand-in does. */
+  const staleClaimOnce = () => http.post(INFO, () => okReply({ tiresName: TIRE, confirmType: 0 }), { once: true });
+
+  /** Taps until the claim is settled (at most three), letting the polls of each attempt run. */
+  async function tapUntilSettled(page: PhysicalClaimsVertificationMixin, time: ReturnType<typeof manualClock>): Promise<void> {
+    for (let tap = 0; tap < 3 && page.confirmedBarcode === null; tap += 1) {
+      await page.getStockOutId();
+      while (time.waiting) await time.runWait();
+      await settle(20);
+    }
+  }
+
+  it.each<[string, () => void, number, number, string[]]>([
+    ['the confirmation, the claim read again settled', () => server.use(failures.replyLost(CONFIRM, standInHandlers, { once: true })), 1, 1, []],
+    // the booked tire is not booked again: the next tap sends the confirmation, refused as used and then looked up
+    ['the confirmation, a stale read first', () => server.use(failures.replyLost(CONFIRM, standInHandlers, { once: true }), staleClaimOnce()), 1, 2, ['网络异常，本次操作未生效，请重试']],
+    ['the stock-out request, the claim still waiting', () => server.use(failures.replyLost(STOCK_OUT_ID, standInHandlers, { once: true })), 2, 1, ['网络异常，本次操作未生效，请重试']],
+  ])('%s: one claim settled, the page shows it', async (_name, failure, stockOuts, confirms, errors) => {
+    const before = demoWarranty.rebates().length;
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    failure();
+    await tapUntilSettled(page, time);
+    expect(requests.count('verify_card/getStockOutId')).toBe(stockOuts);
+    expect(requests.count('verify_card/confirm')).toBe(confirms);
+    expect(demoWarranty.rebates().length).toBe(before + 1);
+    expect(page.confirmedBarcode).toBe('HY2412000101');
+    expect(dialogs().map((d) => d.titleString)).toEqual([VERIFY_SUCCESS_TITLE]);
+    expect(hud.errorToasts).toEqual(errors);
+    expect(page.isBusy).toBe(false);
+  });
+
+  it('a stock-out request refused before any change lets the same tap send again', async () => {
+    server.use(failures.errorEnvelope(STOCK_OUT_ID, 500, '系统繁忙，请稍后再试', { once: true }));
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    await tapUntilSettled(page, time);
+    expect(hud.errorToasts).toEqual(['系统繁忙，请稍后再试']);
+    expect(requests.count('verify_card/getStockOutId')).toBe(2);
+    expect(requests.has('verify_card/info')).toBe(false);
+    expect(page.confirmedBarcode).toBe('HY2412000101');
   });
 });

@@ -10,7 +10,9 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import { SCAN_EMPTY_TEXT, SCAN_TITLE } from '../verify/claim_code_verification.ts';
+import { SCAN_EMPTY_TEXT, SCAN_TITLE, lookUpClaim } from '../verify/claim_code_verification.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { VERIFY_SUCCESS_TEXT, scanFailed, scanSuccess, type ClaimDialogTitles } from '../verify/claim_verify_dialogs.ts';
 
 export const PHYSICAL_TITLE = '实物理赔核销';
@@ -20,6 +22,7 @@ export const BARCODE_HINT = '请输入或扫描补贴轮胎的条码';
 export const BARCODE_EMPTY_TEXT = '请先输入或扫描条码！';
 export const VERIFY_TIMEOUT_TEXT = '核销超时，请重新提交';
 export const BARCODE_REJECTED_TEXT = '轮胎条码异常，请返回重新选择条码';
+export const CLAIM_SETTLED_TEXT = '该理赔已核销，返利复审通过后充入返利账户';
 /** The polling gives up at the first miss after this long since it started. */
 export const PULL_RESULT_LIMIT_MS = 30000;
 /** After the n-th miss the next poll waits n times this. */
@@ -57,8 +60,14 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   /** The barcode input, exactly as typed or scanned. */
   barcode = '';
   storeStockOutId = '';
+  /** The new tire's barcode of the confirmed claim; null until a confirmation succeeds. */
+  confirmedBarcode: string | null = null;
   /** Ends the running attempt's guard: it holds over the polls until an outcome. */
   private finishAttempt: () => void = () => undefined;
+  /** The stock-out request and the confirmation: a lost reply is looked up in the claim before any resend. */
+  private readonly claim = new CheckedAction<true>(this);
+  /** The new tire was booked out but its confirmation did not go through: the next tap sends that again. */
+  private bookedUnconfirmed = false;
   pullResultTryCount = 0;
   isDisposed = false;
   /** The title views of the dialogs, given by the page. */
@@ -113,22 +122,29 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     this.showLoading(this.overlayKey);
     if (this.isBusy) return;
     void this.exclusive(VERIFY_KEY, () => new Promise<void>((resolve) => (this.finishAttempt = resolve)));
+    // The new tire is out already: booking it again would be refused, the confirmation is what is due.
+    if (this.bookedUnconfirmed) return this.confirmVerify();
     let answered = false;
     let id: string | null = null;
     let failure: string | null = null;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getStockOutId, {
-      params: { barCode: this.barcode, checkCode: this.checkCode },
-      onSuccess: (d) => {
-        answered = true;
-        id = ClaimStockOutIdResponse.fromJson(d.data).data;
-      },
-      onError: (error) => {
-        failure = error.message;
-      },
-    });
-    if (this.isDisposed) return;
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getStockOutId, {
+          params: { barCode: this.barcode, checkCode: this.checkCode },
+          onSuccess: (d) => {
+            answered = true;
+            id = ClaimStockOutIdResponse.fromJson(d.data).data;
+          },
+          onError: onError((error) => this.claim.refused(action, () => (failure = error.message))),
+        }),
+      lookUp: () => lookUpClaim(this, this.checkCode),
+      onDone: () => this.settled(),
+    };
+    const end = await this.claim.run(action);
+    if (this.isDisposed || end === 'done') return;
+    if (end !== 'answered') return this.endAttempt(null);
     if (failure !== null) return this.endAttempt(failure);
-    if (!answered) return;
+    if (!answered) return this.endAttempt(null);
     const stockOutId = id as string | null;
     this.removeClientToHideLoading(this.overlayKey);
     if (!stockOutId) return this.endAttempt(VERIFY_TIMEOUT_TEXT);
@@ -182,22 +198,35 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   async confirmVerify(): Promise<void> {
     let confirmed = false;
     let failure: string | null = null;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.protectionClaimsConfirm, {
-      params: { storeStockOutId: this.storeStockOutId, checkCode: this.checkCode },
-      onSuccess: () => {
-        confirmed = true;
-      },
-      onError: (error) => {
-        failure = error.message;
-      },
-    });
-    if (this.isDisposed) return;
-    if (!confirmed && failure === null) return;
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.protectionClaimsConfirm, {
+          params: { storeStockOutId: this.storeStockOutId, checkCode: this.checkCode },
+          onSuccess: () => {
+            confirmed = true;
+          },
+          onError: onError((error) => this.claim.refused(action, () => (failure = error.message))),
+        }),
+      lookUp: () => lookUpClaim(this, this.checkCode),
+      onDone: () => this.settled(),
+    };
+    const end = await this.claim.run(action);
+    this.bookedUnconfirmed = end === 'not-done' || end === 'unknown';
+    if (this.isDisposed || end === 'done') return;
+    if (confirmed) return this.settled();
+    if (failure === null) return this.endAttempt(null);
     this.removeClientToHideLoading(this.overlayKey);
     this.finishAttempt();
-    // The code is used now: the page closes with true, so the opener reloads its lists.
-    if (confirmed) await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT, () => !this.isDisposed && this.close(true));
-    else await scanFailed(this.claimDialogTitles, failure ?? '');
+    await scanFailed(this.claimDialogTitles, failure);
+  }
+
+  /** The claim is settled: the page stays open showing it; its opener reloads its lists once it is left. */
+  private async settled(): Promise<void> {
+    if (this.isDisposed) return;
+    this.removeClientToHideLoading(this.overlayKey);
+    this.finishAttempt();
+    this.setState(() => (this.confirmedBarcode = this.barcode));
+    await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT);
   }
 
   /** The native scanner is told the code was refused; the page closes with false. */
@@ -206,10 +235,11 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     if (!this.isDisposed) this.close(false);
   }
 
-  private endAttempt(message: string): void {
+  /** Ends the attempt with its message; none where the outcome check told the person already. */
+  private endAttempt(message: string | null): void {
     this.removeClientToHideLoading(this.overlayKey);
     this.finishAttempt();
-    this.showErrorHud(message);
+    if (message !== null) this.showErrorHud(message);
   }
 
   override dispose(): void {

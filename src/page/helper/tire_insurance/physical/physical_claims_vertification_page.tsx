@@ -9,7 +9,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { CLAIM_DIALOG_TITLES } from '../verify/claim_verify_dialog_views.tsx';
-import { BARCODE_HINT, PHYSICAL_TITLE, PhysicalClaimsVertificationMixin, type PhysicalClaimsVertificationArgs } from './physical_claims_vertification_mixin.ts';
+import { BARCODE_HINT, CLAIM_SETTLED_TEXT, PHYSICAL_TITLE, PhysicalClaimsVertificationMixin, type PhysicalClaimsVertificationArgs } from './physical_claims_vertification_mixin.ts';
 
 export function PhysicalClaimsVertificationPage({ tireName, checkCode }: PhysicalClaimsVertificationArgs): ReactNode {
   const route = usePageRoute<boolean>();
@@ -54,6 +54,12 @@ export function PhysicalClaimsVertificationPage({ tireName, checkCode }: Physica
             <img src={assetUrl('assets/images/tire_protect/scan_black.png')} alt="" style={{ width: dp(22), height: dp(22) }} />
           </button>
         </div>
+        {page.confirmedBarcode !== null && (
+          <div data-testid="physical-confirmed" style={{ width: '100%', display: 'flex', flexDirection: 'column', marginTop: dp(14), padding: `${dp(10)} ${dp(12)}`, borderRadius: dp(6), background: AppColors.mintFill, boxSizing: 'border-box' }}>
+            <DpText text={CLAIM_SETTLED_TEXT} color={AppColors.claimSettledText} fontSize={14} fontWeight={600} />
+            <DpText text={`已赔付新胎条码：${page.confirmedBarcode}`} color={AppColors.textSecondary} fontSize={13} style={{ marginTop: dp(4), wordBreak: 'break-all' }} />
+          </div>
+        )}
       </div>
       <button
         type="button"

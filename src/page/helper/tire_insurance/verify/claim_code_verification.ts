@@ -2,7 +2,10 @@
 // scan the code, ask the server how the claim is settled, then confirm it in a dialog or hand over
 // a new tire on the physical page. The two differ only in what the host gives here.
 import type { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { isLoginExpiredCode } from '../../../../common/request/http_messages.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
@@ -30,12 +33,37 @@ export interface ClaimVerifyHost {
   refreshAfterVerify(): void | Promise<void>;
 }
 
+/**
+ * The claim of `code` read again after a lost reply: still offered for verification means nothing
+ * happened; refused by the service, the code that was valid a moment ago is used up: settled.
+ */
+export async function lookUpClaim(page: BaseState, code: string): Promise<LookedUp<true>> {
+  let found: LookedUp<true> = 'unknown';
+  await HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.protectionClaimsConfirmInfo, {
+    params: { checkCode: code },
+    onSuccess: (d) => {
+      TireInsuranceCardInfoResponse.fromJson(d.data);
+      found = 'not-done';
+    },
+    // Only the service's own refusal tells; a failed read, an expired login or a bad address do not.
+    onError: (error) => {
+      if (error.code !== null && !isLoginExpiredCode(error.code)) found = { done: true };
+    },
+  });
+  return found;
+}
+
 export class ClaimCodeVerification {
   checkCode = '';
   cardInfo: TireInsuranceCardInfo | null = null;
   errorMessage: string | null = null;
+  /** The simple confirmation: a lost reply is looked up in the claim before anything is sent again. */
+  private readonly confirmation: CheckedAction<true>;
+  private unsettled: { code: string; action: OutcomeAction<true> } | null = null;
 
-  constructor(private readonly host: ClaimVerifyHost) {}
+  constructor(private readonly host: ClaimVerifyHost) {
+    this.confirmation = new CheckedAction<true>(host.page);
+  }
 
   async doScan(): Promise<void> {
     const page = this.host.page;
@@ -78,7 +106,11 @@ export class ClaimCodeVerification {
       return;
     }
     const message = this.host.showsServerMessage && this.errorMessage ? this.errorMessage : CHECK_FAILED_TEXT;
-    await scanFailed(this.host.titles(), message);
+    const tell = () => scanFailed(this.host.titles(), message);
+    // The code of a confirmation whose outcome stayed open, refused now: it may be used up by that one.
+    const open = this.unsettled;
+    if (open?.code === code) await this.confirmation.refused(open.action, tell);
+    else await tell();
   }
 
   async directSimpleConfirm(code: string): Promise<void> {
@@ -93,25 +125,36 @@ export class ClaimCodeVerification {
       barrierDismissible: false,
     });
     if (sure !== true || !page.mounted) return;
-    let confirmed = false;
+    // The dialogs follow once the request is done, so that its overlay is gone by then.
+    let done = false;
     let failure: string | null = null;
-    await HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.protectionClaimsSimpleConfirm, {
-      params: { checkCode: code },
-      showLoadingHud: true,
-      onSuccess: () => {
-        confirmed = true;
-      },
-      onError: (error) => {
-        failure = error.message;
-      },
-    });
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.protectionClaimsSimpleConfirm, {
+          params: { checkCode: code },
+          showLoadingHud: true,
+          onSuccess: () => {
+            done = true;
+          },
+          onError: onError((error) => {
+            failure = error.message;
+          }),
+        }),
+      lookUp: () => lookUpClaim(page, code),
+      onDone: () => this.confirmed(),
+    };
+    const end = await this.confirmation.run(action);
+    this.unsettled = end === 'not-done' || end === 'unknown' ? { code, action } : null;
     if (!page.mounted) return;
-    if (confirmed) {
-      await this.host.refreshAfterVerify();
-      await scanSuccess(this.host.titles(), this.host.successText);
-    } else if (failure !== null) {
-      await scanFailed(this.host.titles(), failure);
-    }
+    if (done) await this.confirmed();
+    else if (failure !== null) await this.confirmation.refused(action, () => scanFailed(this.host.titles(), failure ?? ''));
+  }
+
+  private async confirmed(): Promise<void> {
+    this.unsettled = null;
+    if (!this.host.page.mounted) return;
+    await this.host.refreshAfterVerify();
+    await scanSuccess(this.host.titles(), this.host.successText);
   }
 
   async checkProtectionClaimsConfirmInfo(tireName: string, code: string): Promise<void> {

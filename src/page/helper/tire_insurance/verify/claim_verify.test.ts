@@ -13,7 +13,8 @@ import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { DEMO_CLAIM_CODES, demoWarranty } from '../../../../mocks/warranty/fixtures.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { recordingList } from '../../../../test/list_recorder.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
 import { formFields, recordRequests } from '../../../../test/record_requests.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { settle } from '../../../../test/settle.ts';
@@ -212,5 +213,54 @@ describe('the claim-code check', () => {
     await page.doScan();
     await settle(20);
     expect(rebates).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a simple confirmation whose reply is lost', () => {
+  const CONFIRM = storeApi('protection_claims_verify_card/simple_confirm');
+  const rebatesBefore = () => demoWarranty.rebates().length;
+
+  /** The claim-code check answers "still waiting" once more on its `n`-th call, then as the stand-in does. */
+  function staleCheckAt(n: number): void {
+    let calls = 0;
+    server.use(http.post(INFO, () => (++calls === n ? okReply({ tiresName: '', confirmType: 1 }) : undefined)));
+  }
+
+  it.each<[string, () => void, number, string[]]>([
+    ['the claim read again is settled', () => server.use(failures.replyLost(CONFIRM, standInHandlers, { once: true })), 1, []],
+    // the stale read lets the tap send again: the rescanned code is refused as used, and the claim read tells the truth
+    ['a stale read, then the rescanned code refused as used', () => (server.use(failures.replyLost(CONFIRM, standInHandlers, { once: true })), staleCheckAt(2)), 1, ['网络异常，本次操作未生效，请重试']],
+  ])('%s: one claim settled and "核销成功" shows', async (_name, failure, sent, errors) => {
+    scanning(DEMO_CLAIM_CODES.simple);
+    answerDialogs({ 提示: true, [VERIFY_SUCCESS_TITLE]: false, [VERIFY_FAILED_TITLE]: true });
+    const before = rebatesBefore();
+    const page = open(new TireInsuranceMixin({ initIndex: 0 }));
+    failure();
+    await page.doScan();
+    await settle(20);
+    if (!dialogs().some((d) => d.titleString === VERIFY_SUCCESS_TITLE)) {
+      await page.doScan();
+      await settle(20);
+    }
+    expect(requests.count('verify_card/simple_confirm')).toBe(sent);
+    expect(demoWarranty.rebates().length).toBe(before + 1);
+    expect(dialogs().map((d) => d.titleString)).toEqual(['提示', VERIFY_SUCCESS_TITLE]);
+    expect(hud.errorToasts).toEqual(errors);
+  });
+
+  it('a confirmation refused before any change lets the next scan send again', async () => {
+    scanning(DEMO_CLAIM_CODES.simple);
+    answerDialogs({ 提示: true, [VERIFY_SUCCESS_TITLE]: false, [VERIFY_FAILED_TITLE]: true });
+    server.use(failures.errorEnvelope(CONFIRM, 500, '系统繁忙，请稍后再试', { once: true }));
+    const before = rebatesBefore();
+    const page = open(new TireInsuranceMixin({ initIndex: 0 }));
+    await page.doScan();
+    await settle(20);
+    expect(dialogs()[1]).toMatchObject({ titleString: VERIFY_FAILED_TITLE, contentString: '系统繁忙，请稍后再试' });
+    await page.doScan();
+    await settle(20);
+    expect(requests.count('verify_card/simple_confirm')).toBe(2);
+    expect(demoWarranty.rebates().length).toBe(before + 1);
+    expect(dialogs().at(-1)).toMatchObject({ titleString: VERIFY_SUCCESS_TITLE });
   });
 });

@@ -16,11 +16,8 @@ export interface ClaimDialogTitles {
   failed: ViewNode;
 }
 
-/**
- * "查看返利" opens the claim rebates; "返回" only closes. `leave`, when given, runs on either answer
- * first: a page whose code is used up gives way before the rebates open over its opener.
- */
-export async function scanSuccess(titles: ClaimDialogTitles | null, content: string, leave?: () => void): Promise<void> {
+/** "查看返利" opens the claim rebates; "返回" only closes. */
+export async function scanSuccess(titles: ClaimDialogTitles | null, content: string): Promise<void> {
   const look = await DialogUtils.showCommonDialog<boolean>({
     titleString: VERIFY_SUCCESS_TITLE,
     titleWidget: titles?.success,
@@ -31,7 +28,6 @@ export async function scanSuccess(titles: ClaimDialogTitles | null, content: str
     positiveResult: true,
     barrierDismissible: false,
   });
-  leave?.();
   if (look === true) NavigatorUtils.goTireInsuranceRebatePage();
 }
 

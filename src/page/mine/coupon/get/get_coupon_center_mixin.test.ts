@@ -5,7 +5,8 @@ import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts'
 import { envelope, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { demoCoupons } from '../../../../mocks/coupons/fixtures.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { appBarOpacity, couponColumns, GetCouponCenterMixin } from './get_coupon_center_mixin.ts';
 import { setupCouponLogicTest } from '../../../../test/coupon/coupon_test_support.ts';
@@ -161,5 +162,28 @@ describe('the page\'s layout rules', () => {
     expect(page.showRecommend(true)).toBe(true);
     expect(page.showRecommend(false)).toBe(false);
     expect(page.hasNewSection).toBe(false);
+  });
+});
+
+describe('a receipt whose reply is lost', () => {
+  const RECEIVE = storeApi('coupon/receive_all');
+  const ID = '1908284755939196990';
+
+  it.each<[string, () => void, number, string[]]>([
+    ['the coupon read again is received', () => server.use(failures.replyLost(RECEIVE, standInHandlers, { once: true })), 1, []],
+    ['refused before any change, the next tap sends again', () => server.use(failures.errorEnvelope(RECEIVE, 500, '领取人数过多，请稍后再试', { once: true })), 2, ['领取人数过多，请稍后再试']],
+  ])('%s: the coupon is received once and shows so', async (_name, failure, sent, errors) => {
+    vi.spyOn(NavigatorUtils, 'goPomuGoodsListPage').mockResolvedValue(undefined);
+    const page = new GetCouponCenterMixin();
+    t.start(page);
+    const c = coupon({ id: ID });
+    failure();
+    await page.onCouponButton(c);
+    await page.onCouponButton(c);
+    expect(requests.count('coupon/receive_all')).toBe(sent);
+    expect(demoCoupons.isReceived(ID)).toBe(true);
+    expect(c.isCanReceive).toBe(false);
+    expect(page.sheetCoupon).toBe(c);
+    expect(t.hudErrors()).toEqual(errors);
   });
 });

@@ -2,6 +2,9 @@
 // recommended coupons with their goods under "每日推荐"; each can be received, used or opened.
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { lookUpCouponReceived } from '../../../../common/service/coupon_receipt.ts';
 import { ReceiveCouponListResponse, ReceiveLimitTypeEnum, type ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
@@ -41,6 +44,8 @@ export class GetCouponCenterMixin extends BaseState {
   /** The coupon of the receive sheet while it shows. */
   sheetCoupon: ReceiveCouponData | null = null;
   private readonly receiving = new Set<ReceiveCouponData>();
+  /** The receipts by coupon: a lost reply is looked up in that coupon before it may be sent again. */
+  private readonly receipts = new Map<string, CheckedAction<ReceiveCouponData>>();
 
   override initState(): void {
     super.initState();
@@ -112,20 +117,23 @@ export class GetCouponCenterMixin extends BaseState {
     // A second tap while the first receive runs sends nothing.
     if (this.receiving.has(coupon)) return;
     this.receiving.add(coupon);
+    const id = coupon.id;
+    const received = () =>
+      this.setState(() => {
+        coupon.isCanReceive = false;
+        if (coupon.receiveLimitType === ReceiveLimitTypeEnum.LIMIT_STORE_TYPE) coupon.cloudQuantity = 0;
+        this.sheetCoupon = coupon;
+      });
+    let receipt = this.receipts.get(id);
+    if (!receipt) this.receipts.set(id, (receipt = new CheckedAction<ReceiveCouponData>(this)));
+    const action: OutcomeAction<ReceiveCouponData> = {
+      send: (onError) =>
+        HttpUtils.postJsonList(this, EnvSingleton.urlConfig.halvoUrls.receiveCouponAll, onError((error) => receipt.refused(action, () => this.showErrorHud(error.message))), received, [id], { showLoadingHud: true }),
+      lookUp: () => lookUpCouponReceived(this, id),
+      onDone: received,
+    };
     try {
-      await HttpUtils.postJsonList(
-        this,
-        EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
-        (error) => this.showErrorHud(error.message),
-        () =>
-          this.setState(() => {
-            coupon.isCanReceive = false;
-            if (coupon.receiveLimitType === ReceiveLimitTypeEnum.LIMIT_STORE_TYPE) coupon.cloudQuantity = 0;
-            this.sheetCoupon = coupon;
-          }),
-        [coupon.id],
-        { showLoadingHud: true },
-      );
+      await receipt.run(action);
     } finally {
       this.receiving.delete(coupon);
     }

@@ -10,7 +10,10 @@ import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts'
 import { jsonReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
+import { seededOrderSn } from '../../../../mocks/order_list/fixtures.ts';
+import { demoStoreAccounts } from '../../../../mocks/store_account/fixtures.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../../test/ui_recorder.ts';
 import { TireOrderDetailMixin } from './tire_order_detail_mixin.ts';
@@ -331,5 +334,51 @@ describe('links', () => {
     page.goReviewCashCoupon();
     expect(go).toHaveBeenCalledWith(SN);
     expect(events).toEqual([['OrderTireDetailFreeCashCouponLook', { sn: SN, type: 'click' }]]);
+  });
+});
+
+describe('a receipt confirmation whose reply is lost', () => {
+  const sn = seededOrderSn(4);
+  const confirmUrl = storeApi(`order/confirm_ship/${sn}`);
+  const detailUrl = storeApi(`order/detail/${sn}`);
+  const busy = () => failures.errorEnvelope(detailUrl, 500, '系统繁忙', { once: true });
+  const receipts = () => demoStoreAccounts.booked(DEMO_STORE_ID, 'rebate').filter((line) => line.orderNo.includes(sn));
+
+  beforeEach(() => {
+    answer = (shown) => (shown.kind === 'dialog' ? shown.request.positiveResult : KEEP_OPEN);
+  });
+
+  it.each<[string, () => void, number, string[]]>([
+    ['the order read again shows it received', () => server.use(failures.replyLost(confirmUrl, standInHandlers, { once: true })), 1, []],
+    ['the first reads failing, the next tap reads again and sends nothing', () => server.use(failures.replyLost(confirmUrl, standInHandlers, { once: true }), busy(), busy(), busy()), 1, ['网络异常，结果暂未确认，请稍后再试']],
+    [
+      'a stale read lets the tap send again; the refusal of the repeat is looked up',
+      () => server.use(failures.replyLost(confirmUrl, standInHandlers, { once: true }), http.post(detailUrl, () => okReply({ purchOrder: orderJson({ sn, orderStatus: 5, payStatus: 1, shipStatus: 2 }) }), { once: true })),
+      2,
+      ['网络异常，本次操作未生效，请重试'],
+    ],
+  ])('%s: one receipt, "确认收货成功" and the page closes', async (_name, failure, sent, shownErrors) => {
+    const page = await loaded(sn);
+    expect(page.isShowConfirmReceiveView()).toBe(true);
+    failure();
+    await page.confirmReceiveAlert();
+    if (closed === 0) await page.confirmReceiveAlert();
+    expect(requests.count(`order/confirm_ship/${sn}`)).toBe(sent);
+    expect(receipts()).toHaveLength(1);
+    expect(successes).toEqual(['确认收货成功']);
+    expect(closed).toBe(1);
+    expect(errors).toEqual(shownErrors);
+  });
+
+  it('a confirmation refused before any change lets the same tap send again', async () => {
+    server.use(failures.errorEnvelope(confirmUrl, 500, '系统繁忙，请稍后再试', { once: true }));
+    const page = await loaded(sn);
+    await page.confirmReceiveAlert();
+    expect(errors).toEqual(['系统繁忙，请稍后再试']);
+    expect(requests.count(`order/detail/${sn}`)).toBe(1);
+    await page.confirmReceiveAlert();
+    expect(requests.count(`order/confirm_ship/${sn}`)).toBe(2);
+    expect(receipts()).toHaveLength(1);
+    expect(closed).toBe(1);
   });
 });

@@ -1,6 +1,8 @@
 // The purchase order detail's logic: the order with its coupons and after-sale step, its packages
 // and their carrier, paying an unpaid order and confirming the receipt of a shipped one.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
 import { GoodsLogisticsModel } from '../../../../common/model/goods_logistics_model.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -31,6 +33,8 @@ export class TireOrderDetailMixin extends BaseState {
   companyName = DEFAULT_CARRIER_NAME;
   /** A pay check or a receipt confirmation is running; a second tap waits for it. */
   busy = false;
+  /** The receipt confirmation: a lost reply is looked up in the order before it may be sent again. */
+  private readonly receipt = new CheckedAction<true>(this);
 
   constructor(
     readonly orderSn: string,
@@ -62,26 +66,36 @@ export class TireOrderDetailMixin extends BaseState {
   // ---- loading --------------------------------------------------------------------------------
 
   async loadData(): Promise<void> {
+    const data = await this.readDetail(true, (message) => this.showErrorHud(message));
+    if (data === null) return;
+    this.showDetail(data);
+    if (this.mounted) await this.loadOrderDeliveryInfo();
+  }
+
+  /** The order as the service has it now; null when the read failed or held no order. */
+  private async readDetail(showLoadingHud: boolean, onError: (message: string) => void): Promise<PomuOrderDetailData | null> {
     const path = this.pathOf(this.urls.pomuOrderDetail);
-    if (path === null) return;
-    let loaded = false;
+    if (path === null) return null;
+    let read: PomuOrderDetailData | null = null;
     await HttpUtils.postJson(this, path, {
       params: {},
-      showLoadingHud: true,
+      showLoadingHud,
       onSuccess: (reply) => {
         const data = PomuOrderDetailResponse.fromJson(reply.data).data;
-        this.setState(() => {
-          if (!data?.purchOrder) return;
-          this.detailData = data;
-          this.order = data.purchOrder;
-          this.userCouponList = data.userCouponList;
-          this.useCashCouponList = data.useCashCouponList;
-          loaded = true;
-        });
+        if (data?.purchOrder) read = data;
       },
-      onError: (error) => this.showErrorHud(error.message),
+      onError: (error) => onError(error.message),
     });
-    if (loaded && this.mounted) await this.loadOrderDeliveryInfo();
+    return read;
+  }
+
+  private showDetail(data: PomuOrderDetailData): void {
+    this.setState(() => {
+      this.detailData = data;
+      this.order = data.purchOrder;
+      this.userCouponList = data.userCouponList;
+      this.useCashCouponList = data.useCashCouponList;
+    });
   }
 
   async loadOrderDeliveryInfo(): Promise<void> {
@@ -221,18 +235,32 @@ export class TireOrderDetailMixin extends BaseState {
   async confirmReceive(): Promise<void> {
     const path = this.pathOf(this.urls.pomuOrderConfirmShip);
     if (path === null) return;
-    let done = false;
-    await HttpUtils.postJson(this, path, {
-      params: {},
-      showLoadingHud: true,
-      onSuccess: () => {
-        done = true;
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
-    if (!done) return;
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postJson(this, path, {
+          params: {},
+          showLoadingHud: true,
+          onSuccess: () => this.received(),
+          onError: onError((error) => this.receipt.refused(action, () => this.showErrorHud(error.message))),
+        }),
+      lookUp: () => this.lookUpReceipt(),
+      onDone: () => this.received(),
+    };
+    await this.receipt.run(action);
+  }
+
+  private received(): void {
     this.showSuccessHud(CONFIRM_RECEIVE_DONE_TEXT);
     if (this.mounted) this.close();
+  }
+
+  /** The order read again: finished means received; the page shows whatever state it is in. */
+  private async lookUpReceipt(): Promise<LookedUp<true>> {
+    const data = await this.readDetail(false, () => undefined);
+    if (data === null) return 'unknown';
+    if (data.purchOrder?.status === OrderStatus.FINISHED) return { done: true };
+    this.showDetail(data);
+    return 'not-done';
   }
 
   async copyOrderSn(): Promise<void> {

@@ -3,7 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { loadAreaOpeners, NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { formFields, recordRequests } from '../../../../test/record_requests.ts';
@@ -237,5 +238,63 @@ describe('the stand-in order', () => {
     expect(placed.length).toBe(before + 1);
     expect(placed[0]).toMatchObject({ sn, paymentStatus: 'unpaid', quantity: 2, freight: 8 });
     expect(shopCart.get().size).toBe(0);
+  });
+
+  describe('a submit whose reply is lost', () => {
+    const submitUrl = '*/v3/submitOrder.do';
+
+    async function openStandIn() {
+      const { shopCart } = await import('../../../../mocks/shop/fixtures.ts');
+      shopCart.set(new Map([[3100101, 2]]));
+      const page = await openMixin(new ShopConfirmOrderMixin([{ id: '3100101', num: 2, cartItemId: '3100101' }]));
+      await vi.waitFor(() => expect(page.orderData).not.toBeNull(), { timeout: 15_000 });
+      await vi.waitFor(() => expect(page.hasAddress).toBe(true), { timeout: 15_000 });
+      return page;
+    }
+
+    async function placedOrders() {
+      const { storePartsOrders } = await import('../../../../mocks/order_list/fixtures.ts');
+      const { DEMO_STORE_ID } = await import('../../../../mocks/kit/demo_db.ts');
+      return storePartsOrders(DEMO_STORE_ID);
+    }
+
+    it.each<[string, () => void, number, string[]]>([
+      ['the newest orders hold it', () => server.use(failures.replyLost(submitUrl, standInHandlers, { once: true })), 1, []],
+      [
+        'a stale order list lets the tap send again; the refusal of the repeat is looked up',
+        () => server.use(failures.replyLost(submitUrl, standInHandlers, { once: true }), http.post('*/v1/orderQuery.do', () => okReply({ total: 0, pageNumber: 1, totalPages: 1, orderInfo: [] }), { once: true })),
+        2,
+        ['网络异常，本次操作未生效，请重试'],
+      ],
+    ])('%s: one order, and its pay page opens', async (_name, failure, sent, errors) => {
+      const pay = vi.spyOn(NavigatorUtils, 'goShopPay').mockResolvedValue(null);
+      const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+      const page = await openStandIn();
+      const before = (await placedOrders()).length;
+      failure();
+      await page.createOrder();
+      if (pay.mock.calls.length === 0) await page.createOrder();
+      const placed = await placedOrders();
+      expect(requests.count('v3/submitOrder.do')).toBe(sent);
+      expect(placed.length).toBe(before + 1);
+      expect(pay.mock.calls).toEqual([[placed[0]!.sn]]);
+      expect(pop).toHaveBeenCalledWith(true);
+      expect(hud.errorToasts).toEqual(errors);
+    });
+
+    it('a submit refused before any change lets the same tap send again', async () => {
+      const pay = vi.spyOn(NavigatorUtils, 'goShopPay').mockResolvedValue(null);
+      vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+      const page = await openStandIn();
+      const before = (await placedOrders()).length;
+      server.use(failures.errorEnvelope(submitUrl, 500, '系统繁忙，请稍后再试', { once: true }));
+      await page.createOrder();
+      expect(hud.errorToasts).toEqual(['系统繁忙，请稍后再试']);
+      expect(requests.has('v1/orderQuery.do')).toBe(false);
+      await page.createOrder();
+      expect(requests.count('v3/submitOrder.do')).toBe(2);
+      expect((await placedOrders()).length).toBe(before + 1);
+      expect(pay).toHaveBeenCalledTimes(1);
+    });
   });
 });

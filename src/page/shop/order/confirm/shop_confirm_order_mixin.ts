@@ -3,6 +3,9 @@
 // once; the choices afterwards change only the amounts computed here.
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { SorviOrderListResponse, type OrderInfo, type OrderItemInfo } from '../../../../common/model/sorvi_order_list_response.ts';
 import { type ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { confirmOrderParamText, type ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
@@ -67,6 +70,16 @@ export function cutRemark(text: string): string {
   return chars.length <= REMARK_MAX_LENGTH ? text : chars.slice(0, REMARK_MAX_LENGTH).join('');
 }
 
+/** The lookup of a submit whose reply was lost reads the newest orders... */
+const LOOKUP_PAGE_SIZE = 20;
+/** ...and takes one created since this long before the submit (the two clocks may differ a little). */
+const LOOKUP_WINDOW_MS = 10 * 60_000;
+
+/** Every ordered line is in the order with its quantity (the order may hold its gifts besides). */
+function sameGoods(items: readonly OrderItemInfo[], goods: readonly { id: string; num: number }[]): boolean {
+  return goods.length > 0 && goods.every((g) => items.some((i) => i.id === g.id && i.quantity === g.num));
+}
+
 export class ShopConfirmOrderMixin extends BaseState {
   hasAddress = false;
   shippingAddress: ShippingAddressListItem | null = null;
@@ -76,6 +89,8 @@ export class ShopConfirmOrderMixin extends BaseState {
   sheets: ShopConfirmOrderSheets = NO_SHEETS;
   routeHandle: PageRouteHandle | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The submit: a lost reply is looked up among the channel's orders before it may be sent again. */
+  private readonly submit = new CheckedAction<OrderInfo>(this);
 
   constructor(readonly paramItems: readonly ShopConfirmOrderParamItem[]) {
     super();
@@ -241,33 +256,69 @@ export class ShopConfirmOrderMixin extends BaseState {
       return;
     }
     // one order at a time: a second tap while the first is on its way creates nothing
-    await this.exclusive('submitting', async () => {
-      AnalyticsEvents.onEvent(ShopEvents['shop:sorViCreateOrderToPay']);
-      await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.submitOrder, {
-        // the form has no null: the empty value stands for it, as the key must be there
-        params: { orderInfo: jsonText(this.uploadBean()), usePoint: false, useRebate: false, orderDeductFirstChoice: '' },
-        showLoadingHud: true,
-        onSuccess: (reply) => {
-          const created = ShopConfirmOrderCreateSnResponse.fromJson(reply.data).data;
-          const sn = created?.orderSn ?? '';
-          if (created === null || sn === '') {
-            this.showErrorHud(NO_ORDER_SN_TEXT);
-            return;
-          }
-          const amount = created.amount;
-          if (amount !== null && !amount.isZero()) {
-            this.closePage(true);
-            void NavigatorUtils.goShopPay(sn);
-            return;
-          }
-          // an absent amount tells nothing about payment: only a stated 0 is paid in full
-          if (amount !== null) this.showSuccessHud(PAID_TEXT);
-          this.closePage(true);
-          void NavigatorUtils.goShopOrderDetail(sn, true, { needReplace: true });
-        },
-        onError: (error) => this.showErrorHud(error.message),
-      });
+    await this.exclusive('submitting', () => this.submit.run(this.submitAction()));
+  }
+
+  private submitAction(): OutcomeAction<OrderInfo> {
+    const sentAt = Date.now();
+    const goods = this.orderedGoods();
+    const action: OutcomeAction<OrderInfo> = {
+      send: (onError) => {
+        AnalyticsEvents.onEvent(ShopEvents['shop:sorViCreateOrderToPay']);
+        return HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.submitOrder, {
+          // the form has no null: the empty value stands for it, as the key must be there
+          params: { orderInfo: jsonText(this.uploadBean()), usePoint: false, useRebate: false, orderDeductFirstChoice: '' },
+          showLoadingHud: true,
+          onSuccess: (reply) => {
+            const created = ShopConfirmOrderCreateSnResponse.fromJson(reply.data).data;
+            const sn = created?.orderSn ?? '';
+            if (created === null || sn === '') {
+              this.showErrorHud(NO_ORDER_SN_TEXT);
+              return;
+            }
+            const amount = created.amount;
+            // an absent amount tells nothing about payment: only a stated 0 is paid in full
+            this.goOn(sn, amount !== null && !amount.isZero(), amount !== null);
+          },
+          onError: onError((error) => this.submit.refused(action, () => this.showErrorHud(error.message))),
+        });
+      },
+      lookUp: () => this.lookUpOrder(sentAt, goods),
+      onDone: (order) => this.goOn(order.sn ?? '', order.paymentStatus === 'unpaid', order.paymentStatus === 'paid'),
+    };
+    return action;
+  }
+
+  /** To the pay page of an order still to pay, else to its detail (with the paid toast when it is). */
+  private goOn(sn: string, toPay: boolean, paid: boolean): void {
+    this.closePage(true);
+    if (toPay) {
+      void NavigatorUtils.goShopPay(sn);
+      return;
+    }
+    if (paid) this.showSuccessHud(PAID_TEXT);
+    void NavigatorUtils.goShopOrderDetail(sn, true, { needReplace: true });
+  }
+
+  /** The goods the submit orders: product and quantity, gifts left out. */
+  private orderedGoods(): { id: string; num: number }[] {
+    return (this.orderData?.productsMapList ?? []).filter((p) => !p.sendGoods && p.productId !== null).map((p) => ({ id: p.productId!, num: p.num ?? 0 }));
+  }
+
+  /** The channel's newest orders: one placed since shortly before the submit, with exactly these goods. */
+  private async lookUpOrder(sentAt: number, goods: readonly { id: string; num: number }[]): Promise<LookedUp<OrderInfo>> {
+    let found: LookedUp<OrderInfo> = 'unknown';
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.orderQuery, {
+      params: { pageNumber: 1, pageSize: LOOKUP_PAGE_SIZE, paymentStatus: '', shippingStatus: '', orderStatus: '' },
+      onSuccess: (reply) => {
+        const orders = SorviOrderListResponse.fromJson(reply.data).data?.orderInfo;
+        if (!orders) return;
+        const order = orders.find((o) => o.sn && o.createDate >= sentAt - LOOKUP_WINDOW_MS && sameGoods(o.itemsList ?? [], goods));
+        found = order ? { done: order } : 'not-done';
+      },
+      onError: () => undefined,
     });
+    return found;
   }
 
   private closePage(result: boolean): void {

@@ -10,10 +10,10 @@ import { SpKeys, SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { demoBank } from '../../../../../mocks/bank/fixtures.ts';
 import { DEMO_STORE_ID, loadedDemoTables } from '../../../../../mocks/kit/demo_db.ts';
 import { encodeDemoValue } from '../../../../../mocks/kit/demo_persistence.ts';
-import { envelope, jsonReply } from '../../../../../mocks/kit/envelope.ts';
+import { envelope, jsonReply, okReply } from '../../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../../test/record_requests.ts';
 import { recordingUiPort, type RecordingUiPort } from '../../../../../test/ui_recorder.ts';
@@ -364,7 +364,7 @@ describe('confirming the binding', () => {
     vi.useRealTimers();
   });
 
-  it('treats a confirmation whose isSuccess is no flag as failed', async () => {
+  it('treats a confirmation whose isSuccess is no flag as unknown: the card list shows it not bound', async () => {
     server.use(http.post(storeSubApi(CONFIRM), () => jsonReply(envelope({ isSuccess: 'yes', message: 'ok' }))));
     const { page, closed } = await savings();
     page.setIdNumber(ID);
@@ -372,7 +372,8 @@ describe('confirming the binding', () => {
     await page.sendSmsCaptchaPreCheck();
     page.setSmsCode('123456');
     await page.okButtonAction();
-    expect(hud.errorToasts).toEqual(['网络异常，请检查后再试']);
+    expect(requests.has('my/bank/bindingBankList')).toBe(true);
+    expect(hud.errorToasts).toEqual(['网络异常，本次操作未生效，请重试']);
     expect(closed).not.toHaveBeenCalled();
   });
 
@@ -380,5 +381,61 @@ describe('confirming the binding', () => {
     const { page } = await credit();
     page.showSecurityCodeHelp();
     expect(ui.records.modals[0]).toMatchObject({ kind: 'dialog', request: { barrierDismissible: false } });
+  });
+});
+
+describe('a confirmation whose reply is lost', () => {
+  const confirmUrl = storeSubApi(CONFIRM);
+  const listUrl = storeSubApi('my/bank/bindingBankList');
+  const boundSavings = () => demoBank.cardsOf(DEMO_STORE_ID).filter((c) => c.bankId === '102' && c.cardLastFour === '7890');
+
+  async function readyToConfirm() {
+    const opened = await savings();
+    opened.page.setIdNumber(ID);
+    opened.page.setPhone('13800138000');
+    await opened.page.sendSmsCaptchaPreCheck();
+    opened.page.setSmsCode('123456');
+    return opened;
+  }
+
+  it.each<[string, () => void, number, string[]]>([
+    // the card list shows the card bound: told so, nothing sent again
+    ['bound: the card list tells it', () => server.use(failures.replyLost(confirmUrl, standInHandlers, { once: true })), 1, []],
+    // the first lookup fails: the next tap looks again and sends nothing
+    [
+      'bound, the first lookups failing',
+      () => server.use(failures.replyLost(confirmUrl, standInHandlers, { once: true }), failures.errorEnvelope(listUrl, 500, '系统繁忙', { once: true }), failures.errorEnvelope(listUrl, 500, '系统繁忙', { once: true }), failures.errorEnvelope(listUrl, 500, '系统繁忙', { once: true })),
+      1,
+      ['网络异常，结果暂未确认，请稍后再试'],
+    ],
+    // a stale card list lets the tap send again; the service refuses the used serial, and the list read then tells the truth
+    [
+      'bound, the repeat refused as used',
+      () => server.use(failures.replyLost(confirmUrl, standInHandlers, { once: true }), http.get(listUrl, () => okReply([]), { once: true })),
+      2,
+      ['网络异常，本次操作未生效，请重试'],
+    ],
+  ])('%s: one card bound, the form closes with "绑卡成功"', async (_name, failure, sent, errors) => {
+    const { page, closed } = await readyToConfirm();
+    failure();
+    await page.okButtonAction();
+    if (!closed.mock.calls.length) await page.okButtonAction();
+    expect(requests.count(CONFIRM)).toBe(sent);
+    expect(boundSavings()).toHaveLength(1);
+    expect(successes.at(-1)).toBe(BIND_FORM_TEXTS.bound);
+    expect(closed).toHaveBeenCalledWith(true);
+    expect(hud.errorToasts).toEqual(errors);
+  });
+
+  it('a confirmation refused before any change lets the same tap send again', async () => {
+    const { page, closed } = await readyToConfirm();
+    server.use(failures.errorEnvelope(confirmUrl, 500, '银行系统繁忙，请稍后再试', { once: true }));
+    await page.okButtonAction();
+    expect(hud.errorToasts).toEqual(['银行系统繁忙，请稍后再试']);
+    expect(requests.has('my/bank/bindingBankList')).toBe(false);
+    await page.okButtonAction();
+    expect(requests.count(CONFIRM)).toBe(2);
+    expect(boundSavings()).toHaveLength(1);
+    expect(closed).toHaveBeenCalledWith(true);
   });
 });

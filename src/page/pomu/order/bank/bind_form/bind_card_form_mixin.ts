@@ -5,7 +5,9 @@
 import { BaseState } from '../../../../../common/base/base_state.ts';
 import type { ViewNode } from '../../../../../common/port/ui_port.ts';
 import { StoreInfoResponse } from '../../../../../common/model/store_info_response.ts';
-import { buildAddBankInfoModel, type BankData } from '../../../../../common/model/mine_bank_model.ts';
+import { MineBankModel, buildAddBankInfoModel, cardNumberTail, type BankData } from '../../../../../common/model/mine_bank_model.ts';
+import { CheckedAction } from '../../../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../../../common/base/outcome_check.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE } from '../../../../../common/request/http_messages.ts';
 import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
@@ -77,6 +79,8 @@ export abstract class BindCardFormMixin extends BaseState {
   allActive = false;
 
   private countdown: ReturnType<typeof setInterval> | null = null;
+  /** The confirmation: a lost reply is looked up in the store's cards before it may be sent again. */
+  private readonly binding = new CheckedAction<true>(this);
   /** The ID field was changed by the user: the store record's number no longer replaces it. */
   private idTouched = false;
 
@@ -311,22 +315,47 @@ export abstract class BindCardFormMixin extends BaseState {
       this.showErrorHud(refusal);
       return;
     }
-    await this.exclusive('confirm', async () => {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.banBindingConfirm, {
-        params: { smsCode: this.smsCodeText, sourceTxSn: this.bindingReply?.sourceTxSn ?? '', ...this.confirmExtras(), userId: this.bankData.userId },
-        showLoadingHud: true,
-        onSuccess: (d) => {
-          const reply = BindingConfirmReply.fromEnvelope(d.data);
-          if (reply.isSuccess) {
-            this.showSuccessHud(BIND_FORM_TEXTS.bound);
-            this.close(true);
-            return;
-          }
-          this.showErrorHud(reply.message ?? HTTP_NETWORK_ERROR_MESSAGE);
-        },
-        onError: (e) => this.showErrorHud(e.message),
-      });
-    });
+    await this.exclusive('confirm', () => this.binding.run(this.confirmAction()));
+  }
+
+  private confirmAction(): OutcomeAction<true> {
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.banBindingConfirm, {
+          params: { smsCode: this.smsCodeText, sourceTxSn: this.bindingReply?.sourceTxSn ?? '', ...this.confirmExtras(), userId: this.bankData.userId },
+          showLoadingHud: true,
+          onSuccess: async (d) => {
+            const reply = BindingConfirmReply.fromEnvelope(d.data);
+            if (reply.isSuccess) return this.bound();
+            await this.binding.refused(action, () => this.showErrorHud(reply.message ?? HTTP_NETWORK_ERROR_MESSAGE));
+          },
+          onError: onError((e) => this.binding.refused(action, () => this.showErrorHud(e.message))),
+        }),
+      lookUp: () => this.lookUpBoundCard(),
+      onDone: () => this.bound(),
+    };
+    return action;
+  }
+
+  private bound(): void {
+    this.showSuccessHud(BIND_FORM_TEXTS.bound);
+    this.close(true);
+  }
+
+  /** The store's cards: is this card (same bank, same last four digits) among the bound ones? */
+  private async lookUpBoundCard(): Promise<LookedUp<true>> {
+    const tail = cardNumberTail(this.bankData.bankCardNum ?? '');
+    let found: LookedUp<true> = 'unknown';
+    await HttpUtils.get(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.bindingBankList,
+      (d) => {
+        const cards = MineBankModel.fromJson(d.data).boundCards;
+        found = cards.some((c) => c.bankId === this.bankData.bankId && cardNumberTail(c.bankAccountNumber) === tail) ? { done: true } : 'not-done';
+      },
+      { onError: () => undefined },
+    );
+    return found;
   }
 
   private confirmRefusal(): string | null {
