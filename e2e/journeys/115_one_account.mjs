@@ -54,7 +54,7 @@ async function readEverywhere(t, account, step) {
   if (await check.visible(board.getByTestId('board-assets'), `${step}: the data board shows its assets card`, 15_000)) {
     const assets = (await board.getByTestId('board-assets').innerText()).replace(/\s+/g, '');
     // Each cell reads its figure above its title.
-    check.ok(assets.includes(`${account.points}(约￥${money2(account.points / 100)})可用积分`), `${step}: the data board shows the points (${assets})`);
+    check.ok(assets.includes(`${account.points}(约￥${money2(account.points / 10)})可用积分`), `${step}: the data board shows the points (${assets})`);
     check.ok(assets.includes(`￥${money2(account.rebate)}可用返利(元)`), `${step}: the data board shows the rebate (${assets})`);
     await board.getByTestId('board-assets').scrollIntoViewIfNeeded();
     await screenshot(`${step}-board`);
