@@ -3,7 +3,7 @@
 // the one-task page, the e-sign pages and the rest), never as the browser's error page. Only the
 // address's host and path are shown: its query may carry the access token.
 import { STAND_IN_KEY_MARK, type StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
-import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
+import { RELEASE_HOSTS, SERVICE_HOTLINE } from '../../environment/app_settings.ts';
 import { classroomMiniAppPageFor, newsArticlePageFor } from '../community/classroom_pages.ts';
 import { partsWebPageFor } from '../fitting/parts_web_pages.ts';
 import { CLASSROOM_MINI_APP_ID } from '../../common/utils/class_utils.ts';
@@ -78,7 +78,7 @@ const PAGES_BY_PATH: Record<string, StandInPage> = {
   },
   storeAgreement: STORE_AGREEMENT,
   'one-task': { title: '一号任务', sections: oneTaskSections },
-  feedback: { title: '意见反馈', sections: () => [{ paragraphs: ['感谢您对泓屿星铺提出宝贵意见。', '常见问题：扫码失败请检查网络与光线；订单问题请联系业务员；其他问题可拨打客服电话 400-000-0000。'] }] },
+  feedback: { title: '意见反馈', sections: () => [{ paragraphs: ['感谢您对泓屿星铺提出宝贵意见。', `常见问题：扫码失败请检查网络与光线；订单问题请联系业务员；其他问题可拨打客服电话 ${SERVICE_HOTLINE.shown}。`] }] },
   help: { title: '帮助中心', sections: () => [{ heading: '常见问题', paragraphs: ['如何开通子账号？在“我的星铺 - 账号管理”中添加店员并分配权限。', '如何查看返利？在“助手 - 任务”中查看每月与每季度的任务进度与返利。'] }] },
   'tech-verify': { title: '技师认证', sections: () => [{ paragraphs: ['上传技师资格证书并通过审核后，技师可在门店主页展示认证标识。'] }] },
   stock: { title: '配件采购奖励', sections: () => [{ paragraphs: ['本季度采购指定配件满 5000 元，可获得额外积分奖励。'] }] },
