@@ -16,6 +16,10 @@ describe('stand-in pages of the maker site', () => {
     ['the e-sign page', () => 'https://esign.hongyutyre.com/sign?demo=1', '电子签约', '签署完成'],
     ['a headline article on the news site', () => 'https://news.hongyutyre.com/article/303.html', '一号任务季度指标调整说明', '一号任务的进货指标'],
     ['any other maker page', () => urls().getWeatherUrl('浙江省', '杭州市').replace('weather/', 'somewhere/new'), '泓屿星铺', '演示环境'],
+    ['a renovation invoice, drawn', () => 'https://img.hongyutyre.com/app/decoration/invoice_file.png', '发票', '<img class="picture" alt="" src="data:image/svg+xml'],
+    ["the workspace's partner front", () => urls().pliUrls.getPliUrl('13800138000', 'secret-ticket'), '铺务通', '今日待办'],
+    ["a review account's video, with its drawn frame", () => 'https://mp.weixin.qq.com/s/demo-video-tread', '轮胎花纹深度怎么看？一枚硬币就够了', 'data:image/svg+xml'],
+    ["a review account's headline", () => 'https://mp.weixin.qq.com/s/demo-news-ev', '新能源车轮胎选购要点', '静音棉'],
   ])('%s has a page of its own', (_what, address, title, content) => {
     const page = standInWebPageFor(address());
     expect(page?.title).toBe(title);
@@ -26,11 +30,13 @@ describe('stand-in pages of the maker site', () => {
   it('never shows the address query, which may carry the access token', () => {
     const page = standInWebPageFor(urls().getFeedbackUrl('secret-token'));
     expect(page?.html).not.toContain('secret-token');
+    expect(standInWebPageFor(urls().pliUrls.getPliUrl('13800138000', 'secret-ticket'))?.html).not.toContain('secret-ticket');
     expect(page?.html).toContain('store.hongyutyre.com/feedback');
   });
 
   it.each([
     'https://www.example.com.cn/agreement.html',
+    'https://mp.weixin.qq.com/s/someone-elses-article',
     'https://hongyutyre.com.evil.example/h5/protocol/agreement.html',
     'javascript:alert(1)',
     'not an address',
