@@ -170,11 +170,13 @@ export const demoPayments = {
     payment.state = 'paid';
     this.markPaid(payment.storeId, payment.orderSn);
     const fee = this.feeOrder(payment.storeId, payment.orderSn);
+    const lines = fee ? [] : (allStoreOrders(payment.storeId).find((o) => o.sn === payment.orderSn)?.items ?? []);
     demoStatementBook.enter(payment.storeId, {
       kind: fee ? ENTERED_KIND.other : ENTERED_KIND.tirePurchase,
       amount: order.payAmount,
       title: fee ? `${fee.goods.map((g) => g.title).join('、')} ${fee.orderSn}` : payment.orderSn,
       rows: [{ name: '支付方式', value: PAY_TYPE_NAMES[payment.payType] ?? '在线支付' }],
+      goods: lines.filter((l) => !l.isGift).map((l) => ({ productName: l.title, quantity: l.quantity, price: l.salePrice.toFixed(2) })),
     });
   },
 

@@ -169,6 +169,7 @@ export const sorviPayments = {
       amount: new Decimal(order.amount).plus(order.freight).toNumber(),
       title: order.sn,
       rows: [{ name: '支付方式', value: payment.way === 'alipay' ? '支付宝支付' : '微信支付' }],
+      goods: order.items.map((i) => ({ productName: i.fullname, quantity: i.quantity, price: new Decimal(i.price).toFixed(2) })),
     });
   },
 };

@@ -30,13 +30,13 @@ async function month(): Promise<{ first: Json; outAmount: number; total: number 
 }
 
 /** Pays something the way its pay page does; answers the statement it should enter. */
-type Payer = () => Promise<{ category: number; title: RegExp; amount: number }>;
+type Payer = () => Promise<{ category: number; title: RegExp; amount: number; goods?: number }>;
 
 const payMallOrder: Payer = async () => {
   const unpaid = allStoreOrders(DEMO_STORE_ID).find((o) => o.orderStatus === 0)!;
   const paid = await call('payment/order/toPay', { orderSn: unpaid.sn, payType: 1, rebate: 0, integralPay: 0 });
   expect(paid.code).toBe(0);
-  return { category: 1, title: new RegExp(`^${unpaid.sn}$`), amount: unpaid.totalAmount };
+  return { category: 1, title: new RegExp(`^${unpaid.sn}$`), amount: unpaid.totalAmount, goods: unpaid.items.filter((l) => !l.isGift).length };
 };
 
 const payMapPlatformFee: Payer = async () => {
@@ -60,7 +60,7 @@ const payPartsOrder: Payer = async () => {
   const order = storePartsOrders(DEMO_STORE_ID).find(isPayable)!;
   const payment = sorviPayments.issue(DEMO_STORE_ID, order.sn, 'wechat');
   sorviPayments.report(payment.reference, 'paid');
-  return { category: 11, title: new RegExp(`^${order.sn}$`), amount: new Decimal(order.amount).plus(order.freight).toNumber() };
+  return { category: 11, title: new RegExp(`^${order.sn}$`), amount: new Decimal(order.amount).plus(order.freight).toNumber(), goods: order.items.length };
 };
 
 describe("the demo's payments in the store's statements", () => {
@@ -79,7 +79,9 @@ describe("the demo's payments in the store's statements", () => {
     expect(after.outAmount).toBe(new Decimal(before.outAmount).plus(expected.amount).toNumber());
 
     const detail = (await call(`store_statement/detail/${after.first.id as string}`, {})).data as Json;
-    expect(detail).toMatchObject({ billAmount: expected.amount, direction: 1, items: [] });
+    expect(detail).toMatchObject({ billAmount: expected.amount, direction: 1 });
+    expect((detail.items as Json[]).length).toBe(expected.goods ?? 0);
+    for (const item of detail.items as Json[]) expect(item).toEqual({ productName: expect.any(String), quantity: expect.any(Number), price: expect.stringMatching(/^\d+\.\d\d$/) });
     expect((detail.extraFileds as Json[])[0]).toMatchObject({ filedName: '支付时间' });
   });
 

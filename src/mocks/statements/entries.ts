@@ -25,6 +25,15 @@ export interface StatementEntryInput {
   billId?: string;
   /** Extra rows of the detail, in order. */
   rows?: readonly { name: string; value: string }[];
+  /** The goods paid for, as the detail's goods list shows them. */
+  goods?: readonly StatementGoods[];
+}
+
+export interface StatementGoods {
+  productName: string;
+  quantity: number;
+  /** Two decimals. */
+  price: string;
 }
 
 export interface StatementEntry {
@@ -36,6 +45,7 @@ export interface StatementEntry {
   title: string;
   billId: string;
   rows: { name: string; value: string }[];
+  goods: StatementGoods[];
   /** "yyyy-MM-dd HH:mm:ss" in the store's zone. */
   at: string;
 }
@@ -57,6 +67,7 @@ export const demoStatementBook = {
       title: input.title,
       billId: input.billId ?? '',
       rows: (input.rows ?? []).map((r) => ({ ...r })),
+      goods: (input.goods ?? []).map((g) => ({ ...g })),
       at: storeDateTimeText(now),
     };
     t.entries.unshift(entry);

@@ -323,7 +323,7 @@ export function findStatement(id: string): DemoStatement | null {
 
 /** An entered statement's detail: the rows its payment gave and the record behind it. */
 function enteredExtras(entry: StatementEntry): ReturnType<typeof detailExtras> {
-  return { extraFileds: [extra('支付时间', entry.at), ...entry.rows.map((r) => extra(r.name, r.value))], billId: entry.billId || undefined };
+  return { extraFileds: [extra('支付时间', entry.at), ...entry.rows.map((r) => extra(r.name, r.value))], billId: entry.billId || undefined, items: entry.goods.map((g) => ({ ...g })) };
 }
 
 /** The renovation application behind a renovation fee statement, by the detail's record id. */
