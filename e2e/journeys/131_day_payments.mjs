@@ -1,6 +1,7 @@
 // The day's payments in the statements: the month's "支出" is read in 门店账单, a mall order is paid
 // from the balance, and back in 门店账单 the order heads the month as money out, the month's "支出"
-// grew by its amount, and its detail tells how it was paid; looked at on the small phone too.
+// grew by its amount, and its detail tells how it was paid and lists its goods; looked at on the small
+// phone too.
 import { atPhoneScreens } from '../layout.mjs';
 import { backToMineTab, checkoutFromCart, launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
@@ -72,4 +73,10 @@ export default async function run(t) {
   await waitForPictures(page, { within: detail });
   await waitForSlideIn(detail);
   await screenshot('statement-paid-detail');
+
+  await card.getByTestId('bill-detail-goods').click();
+  const goods = page.getByTestId('bill-goods-page');
+  if (!(await check.visible(goods.getByTestId('bill-goods-row').first(), '"商品详情" lists the goods the order paid for', 10_000))) return;
+  await waitForSlideIn(goods);
+  await screenshot('statement-paid-goods');
 }
