@@ -18,6 +18,22 @@ export default async function run(t) {
   await waitForPictures(page, { within: find });
   await screenshot('review-find-videos');
 
+  // A video opens in the app's own web page, drawn by the demo: no browser window opens.
+  const windows = [];
+  page.context().on('page', (opened) => windows.push(opened.url()));
+  await find.getByTestId('find-audit-video').first().click();
+  const browser = page.getByTestId('lumo-browser-page').last();
+  if (await check.visible(browser, "a video opens in the app's web page", 10_000)) {
+    const body = browser.frameLocator('iframe').first().locator('body');
+    await check.visible(body.locator('h1').filter({ hasText: '三分钟学会检查轮胎气压' }), 'the page is the video', 10_000);
+    await check.visible(body.locator('img.picture'), 'with its drawn first frame', 5000);
+    await page.waitForTimeout(400);
+    await screenshot('review-video-page');
+    await page.goBack();
+    await browser.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  }
+  check.equal(windows.length, 0, 'no browser window opened');
+
   await tabs.filter({ hasText: '头条' }).click();
   await check.visible(find.getByTestId('find-audit-news').first(), '"头条" shows the headline list', 10_000);
   check.equal(await find.getByTestId('find-audit-indicator').getAttribute('data-index'), '1', 'the indicator moves under "头条"');

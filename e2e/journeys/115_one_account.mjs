@@ -1,6 +1,7 @@
 // One store account on every screen: the balance, the tire rebate and the points read the same on
 // 我的, the wallet, the data board and the pay page at the start, after a balance payment, after a
 // withdrawal of the quick-sale commission and after a received order's purchase rebate.
+import { atPhoneScreens } from '../layout.mjs';
 import { backToMineTab, checkoutFromCart, launchToHome, openMineTab, openOrdersFromMineTab, tapPastDialogs, tapTab, waitForSlideIn } from '../steps.mjs';
 
 const cents = (yuan) => Math.round(yuan * 100);
@@ -54,10 +55,19 @@ async function readEverywhere(t, account, step) {
   if (await check.visible(board.getByTestId('board-assets'), `${step}: the data board shows its assets card`, 15_000)) {
     const assets = (await board.getByTestId('board-assets').innerText()).replace(/\s+/g, '');
     // Each cell reads its figure above its title.
-    check.ok(assets.includes(`${account.points}(约￥${money2(account.points / 100)})可用积分`), `${step}: the data board shows the points (${assets})`);
+    check.ok(assets.includes(`${account.points}(约￥${money2(account.points / 10)})可用积分`), `${step}: the data board shows the points (${assets})`);
     check.ok(assets.includes(`￥${money2(account.rebate)}可用返利(元)`), `${step}: the data board shows the rebate (${assets})`);
     await board.getByTestId('board-assets').scrollIntoViewIfNeeded();
     await screenshot(`${step}-board`);
+    if (step === 'start') {
+      // the points and their value are read whole on the small phone too
+      await atPhoneScreens(page, async ({ width }) => {
+        await board.getByTestId('board-assets').scrollIntoViewIfNeeded();
+        const cut = await board.getByTestId('board-assets').getByTestId('board-figure-value').evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth + 1).map((c) => c.textContent));
+        check.equal(cut.length, 0, `at ${width}: no figure of the assets card is cut (${cut.join(' | ')})`);
+        await screenshot(`start-board-${width}`);
+      });
+    }
   }
   return undefined;
 }

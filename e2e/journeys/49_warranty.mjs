@@ -75,6 +75,12 @@ export default async function run(t) {
   const claim = home.getByTestId('claim-row').first();
   await check.visible(claim, 'the claims tab shows its rows', 10_000);
   await screenshot('warranty-claims');
+  await atPhoneScreens(page, async ({ width }) => {
+    const hint = home.getByTestId('claim-search-hint');
+    const cut = await hint.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).catch(() => true);
+    check.ok(!cut, `at ${width}: the claim search's hint is read whole`);
+    await screenshot(`warranty-claims-${width}`);
+  });
   await claim.click();
   const claimDetail = page.getByTestId('tire-insurance-claim-detail-page');
   if (!(await check.visible(claimDetail, 'a claim row opens "理赔单详情"'))) return;

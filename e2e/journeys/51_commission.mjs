@@ -34,7 +34,7 @@ export default async function run(t) {
   await commission.getByRole('button', { name: '申请提现' }).click();
   const submit = page.getByTestId('commission-submit-page');
   if (!(await check.visible(submit, '"申请提现" opens the withdrawal page', 8000))) return;
-  check.equal(await submit.getByRole('textbox', { name: '真实姓名' }).inputValue(), '星铺快销', 'the account name fills the name field');
+  check.equal(await submit.getByRole('textbox', { name: '真实姓名' }).inputValue(), '张演示', 'the payee (the owner) fills the name field');
   const chooser = page.waitForEvent('filechooser');
   await submit.getByTestId('commission-wechat-code').click();
   await acceptPermissionExplanations(page, null, 1200);

@@ -157,6 +157,9 @@ export function isMakerHost(url: string, allowList: readonly MakerHostEntry[] = 
 /** The mall's service hotline; a salesman phone equal to it asks about its duty hours first. */
 export const MALL_SERVICE_HOTLINE = '4008208899';
 
+/** The store app's customer-service hotline (settings, feedback), as shown and as dialled. */
+export const SERVICE_HOTLINE = { shown: '400-826-0918', dialled: '4008260918' } as const;
+
 /** The O2O cooperation's service line, dialled from both cooperation homes. */
 export const O2O_SERVICE_PHONE = '4008208899';
 

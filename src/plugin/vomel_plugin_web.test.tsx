@@ -157,8 +157,10 @@ describe('what a browser answers by itself', () => {
       ...navigator,
       geolocation: { getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 31.2, longitude: 121.4 } } as GeolocationPosition) },
     });
-    // no map service names the place: the coordinates are its address text, so a form can send it
-    await expect(VomelPlugin.getLocation(null)).resolves.toMatchObject({ latitude: 31.2, longitude: 121.4, city: null, addrStr: '北纬31.20000° 东经121.40000°' });
+    // the map search's address lookup names the place
+    const named = await VomelPlugin.getLocation(null);
+    expect(named).toMatchObject({ latitude: 31.2, longitude: 121.4, city: '上海市' });
+    expect(named?.addrStr).toMatch(/^上海市.+号$/);
   });
 
   it('demo places match the search word; an unknown word becomes a place to pick', async () => {

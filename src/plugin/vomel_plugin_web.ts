@@ -16,6 +16,11 @@ import { heardText, speechRecognitionClass } from './kits/speech_recognition_web
 import { pluginNavigation } from './plugin_navigation.ts';
 import { CommonAnyDataResponse } from '../common/model/common_data_response.ts';
 import { ClipboardUtils } from '../common/utils/clipboard_utils.ts';
+import { webMapSearch } from './kits/map_search_web.ts';
+import { MAP_CODE_SUCCESS } from '../common/utils/map_kit_types.ts';
+
+/** How far from the position the address lookup may name a place. */
+const PLACE_LOOKUP_RADIUS_M = 200;
 
 type Options = Record<string, unknown>;
 type Answered = { value?: unknown };
@@ -327,13 +332,19 @@ export class VomelPluginWeb extends WebPlugin {
   // ---- location --------------------------------------------------------------------------------
 
   /**
-   * The browser's position when it gives one, else the demo city. Without a map service the browser
-   * cannot name the place, so its coordinates stand as the address text.
+   * The browser's position when it gives one, named by the map search's address lookup, else the
+   * demo city. Where no lookup answers, the coordinates stand as the address text.
    */
   async getLocation(): Promise<Answered> {
     const position = await currentPosition();
     if (position) {
       const { latitude, longitude } = position.coords;
+      const found = await webMapSearch.reGeocode({ latitude, longitude }, PLACE_LOOKUP_RADIUS_M);
+      const named = found.code === MAP_CODE_SUCCESS ? found.address : null;
+      if (named?.formattedAddress) {
+        const { province, city, district } = named.component ?? {};
+        return { value: { latitude, longitude, province: province ?? '', city: city ?? '', district: district ?? '', addrStr: named.formattedAddress } };
+      }
       return { value: { latitude, longitude, addrStr: coordinatesText(latitude, longitude) } };
     }
     const { latitude, longitude, province, city, addrStr } = DEMO_LOCATION;

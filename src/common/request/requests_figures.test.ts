@@ -151,7 +151,7 @@ describe('what each figure request sends', () => {
 
 describe('where each reply lands', () => {
   it.each<[string, Operation, (v: MainPageViewModel) => unknown, unknown]>([
-    ['loadStoreAssistantRewardIncome', (p) => FigureRequests.loadStoreAssistantRewardIncome(p), (v) => v.rewardIncomeData?.totalAmount, 7953.8],
+    ['loadStoreAssistantRewardIncome', (p) => FigureRequests.loadStoreAssistantRewardIncome(p), (v) => v.rewardIncomeData?.totalAmount, 9677.8],
     ['getOneTaskInfo', (p) => FigureRequests.getOneTaskInfo(p), (v) => v.oneTaskData?.contractVO?.storeContractId, '1908284755939192002'],
     ['loadO2OHelperPageInfo', (p) => FigureRequests.loadO2OHelperPageInfo(p), (v) => v.o2oHelperIndexData?.otoOrderSumDTO?.monthOrderAmount, 8156.5],
     ['loadFastSaleUserAccountData', (p) => FigureRequests.loadFastSaleUserAccountData(p), (v) => v.fastSaleUserAccountData?.allRank, 128],
@@ -203,10 +203,10 @@ describe('where each reply lands', () => {
 
   it('returns the quick-sale account it stored, and none when the reply has none', async () => {
     const p = page();
-    expect((await FigureRequests.loadFastSaleUserAccountData(p))?.name).toBe('星铺快销');
+    expect((await FigureRequests.loadFastSaleUserAccountData(p))?.name).toBe('张演示');
     server.use(http.get(storeApi('fast_sale/user/my/account'), () => okReply()));
     expect(await FigureRequests.loadFastSaleUserAccountData(p)).toBeNull();
-    expect(vm(p).fastSaleUserAccountData?.name).toBe('星铺快销');
+    expect(vm(p).fastSaleUserAccountData?.name).toBe('张演示');
   });
 });
 

@@ -22,7 +22,8 @@ export function Signature({ onClose }: SignatureProps) {
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const pad = new SignaturePad(canvas, SIGNATURE_PEN_OPTIONS);
+    // a see-through pad keeps the hint under it in view; the saved picture gets its white ground when drawn
+    const pad = new SignaturePad(canvas, { ...SIGNATURE_PEN_OPTIONS, backgroundColor: AppColors.transparent });
     padRef.current = pad;
     const fit = () => {
       // Backing store in device pixels, drawing in CSS pixels; strokes are redrawn after a resize.
@@ -55,7 +56,8 @@ export function Signature({ onClose }: SignatureProps) {
         <img
           src={assetUrl('assets/images/signature/tip.png')}
           alt=""
-          style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}
+          data-testid="signature-hint"
+          style={{ position: 'absolute', left: '50%', top: '50%', width: 240, maxWidth: '70%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}
         />
         <canvas
           ref={canvasRef}

@@ -1,6 +1,7 @@
 // The classroom's pages in the demo: the classroom mini app (courses, articles and its own start
 // pages) and the headline articles on the maker's news site, written from the demo's classroom data.
 // The access token of the start parameters never reaches these pages.
+import { SERVICE_HOTLINE } from '../../environment/app_settings.ts';
 import { buildAnnouncementArticles, buildCourseCategories, buildCourseGroups, buildHeadlineArticles } from './fixtures.ts';
 
 export interface ClassroomSection {
@@ -52,7 +53,7 @@ const ARTICLE_TEXTS: Readonly<Record<string, readonly string[]>> = {
   政策解读: ['本季度起，一号任务的进货指标按门店签约档位调整，完成情况在“助手 - 任务”中查看。', '完成当月任务的门店，返利与积分在次月审核完成后发放。', '如对指标有疑问，请联系所属业务员。'],
   安装规范: ['四轮定位前，请依次检查：胎压、轮胎磨损、悬挂球头、转向拉杆与车辆载重。', '检查结果记入施工单，有异常先告知车主再施工。', '定位完成后打印报告交给车主。'],
   门店故事: ['从一间夫妻店起步，门店坚持按标准施工、按时回访，三年成为区域标杆。', '店主说：车主信任的是每一次把活干好。'],
-  公告资讯: ['请各合作门店知悉以下安排，并按通知要求执行。', '具体政策以业务员传达及系统公告为准，如有疑问请联系所属业务员或拨打客服电话 400-000-0000。'],
+  公告资讯: ['请各合作门店知悉以下安排，并按通知要求执行。', `具体政策以业务员传达及系统公告为准，如有疑问请联系所属业务员或拨打客服电话 ${SERVICE_HOTLINE.shown}。`],
 };
 
 function articlePage(article: DemoArticle): ClassroomPage {

@@ -21,6 +21,8 @@ interface PostSeed {
   content: string;
   topic?: [id: string, name: string];
   brand?: number;
+  /** The goods' brand where it is none of the community's brands (the maker's own lines). */
+  productBrand?: string;
   feature?: boolean;
   pictures?: string[];
   video?: boolean;
@@ -33,13 +35,13 @@ interface PostSeed {
 }
 
 const SEEDS: PostSeed[] = [
-  { id: '1908284755939197001', store: ['1908284755939100201', '杭州西湖驰骋轮胎'], topic: ['1908284755939202001', '静音实测'], brand: 3, feature: true, content: '客户换上澄湾静音系列后反馈高速明显安静，胎噪小了很多，回头客又订了两条。[:鼓掌]', pictures: ['sellershow/show_1.png', 'sellershow/show_2.png', 'sellershow/show_3.png'], car: '大众一汽-大众迈腾', product: '澄湾 Q7 静音 235/45R18 94W', installNum: 4, date: '今天 09:12', address: '杭州市西湖区', likeNum: 128 },
+  { id: '1908284755939197001', store: ['1908284755939100201', '杭州西湖驰骋轮胎'], topic: ['1908284755939202001', '静音实测'], productBrand: '泓屿', feature: true, content: '客户换上泓屿 Q7 静音系列后反馈高速明显安静，胎噪小了很多，回头客又订了两条。[:鼓掌]', pictures: ['sellershow/show_1.png', 'sellershow/show_2.png', 'sellershow/show_3.png'], car: '大众一汽-大众迈腾', product: '泓屿 Q7 静音 235/45R18 94W', installNum: 4, date: '今天 09:12', address: '杭州市西湖区', likeNum: 128 },
   { id: '1908284755939197002', store: ['1908284755939100202', '苏州园区安途养护'], topic: ['1908284755939202002', '门店日常'], content: '今天一口气装了四台车，这款花纹做工很扎实，师傅们都说好装。', pictures: ['sellershow/daily_1.png', 'sellershow/daily_2.png'], date: '今天 08:40', address: '苏州市工业园区', likeNum: 0 },
   { id: DEMO_VIDEO_POST_ID, store: ['1908284755939100203', '宁波鄞州途胜汽服'], topic: ['1908284755939202003', '安装教学'], content: '四轮定位前必须检查的五个项目，一分钟看懂。', video: true, date: '昨天 18:20', address: '宁波市鄞州区', likeNum: 56 },
   { id: '1908284755939197004', store: ['1908284755939100204', '上海闵行车之翼'], brand: 1, content: '老客户的 SUV 换了全套晨峰越野胎，周末去山里试了一圈，抓地很稳。', pictures: ['sellershow/suv_1.png'], car: '丰田一汽丰田RAV4荣放', product: '晨峰 AT 225/65R17 102H', installNum: 4, date: '昨天 15:02', address: '上海市闵行区', likeNum: 33 },
   { id: DEMO_OWN_POST_ID, store: [demoDb.store.id, demoDb.store.storeName], topic: ['1908284755939202002', '门店日常'], feature: true, content: '本店新到一批雨季专用胎，欢迎同行交流库存调拨。', pictures: ['sellershow/own_1.png', 'sellershow/own_2.png', 'sellershow/own_3.png', 'sellershow/own_4.png'], date: '12-20 10:30', address: '杭州市滨江区', likeNum: 12 },
   { id: '1908284755939197006', store: ['1908284755939100206', '合肥蜀山快修'], content: '冬季胎压记得每周查一次，低温下胎压会掉不少。', pictures: [], date: '12-19 09:00', address: '合肥市蜀山区', likeNum: 8 },
-  { id: '1908284755939197007', store: ['1908284755939100207', '南京江宁驰远'], topic: ['1908284755939202001', '静音实测'], brand: 3, content: '同一台车换胎前后分贝对比，差了 4 分贝左右，客户很满意。', pictures: ['sellershow/quiet_1.png', 'sellershow/quiet_2.png', 'sellershow/quiet_3.png', 'sellershow/quiet_4.png', 'sellershow/quiet_5.png', 'sellershow/quiet_6.png'], car: '本田广汽本田雅阁', product: '澄湾 Q7 静音 225/50R17 98W', installNum: 2, date: '12-18 16:45', address: '南京市江宁区', likeNum: 41 },
+  { id: '1908284755939197007', store: ['1908284755939100207', '南京江宁驰远'], topic: ['1908284755939202001', '静音实测'], productBrand: '泓屿', content: '同一台车换胎前后分贝对比，差了 4 分贝左右，客户很满意。', pictures: ['sellershow/quiet_1.png', 'sellershow/quiet_2.png', 'sellershow/quiet_3.png', 'sellershow/quiet_4.png', 'sellershow/quiet_5.png', 'sellershow/quiet_6.png'], car: '本田广汽本田雅阁', product: '泓屿 Q7 静音 225/50R17 98W', installNum: 2, date: '12-18 16:45', address: '南京市江宁区', likeNum: 41 },
   { id: '1908284755939197008', store: ['1908284755939100208', '无锡滨湖轮胎城'], content: '店里新装了一台平衡机，欢迎附近车主来体验。', pictures: ['sellershow/shop_1.png'], date: '12-17 11:20', address: '无锡市滨湖区', likeNum: 19 },
   { id: '1908284755939197009', store: ['1908284755939100209', '绍兴越城车博士'], brand: 2, feature: true, content: '盈途的耐磨系列跑网约车特别合适，司机师傅跑了八万公里还能用。', pictures: ['sellershow/taxi_1.png', 'sellershow/taxi_2.png'], car: '比亚迪比亚迪秦PLUS', product: '盈途 E3 205/55R16 91V', installNum: 4, date: '12-16 14:08', address: '绍兴市越城区', likeNum: 67 },
   { id: '1908284755939197011', store: ['1908284755939100211', '嘉兴南湖好运来'], topic: ['1908284755939202003', '安装教学'], content: '扒胎机的正确用法，新来的学徒一定要看。', pictures: ['sellershow/lesson_1.png', 'sellershow/lesson_2.png', 'sellershow/lesson_3.png'], date: '12-15 10:00', address: '嘉兴市南湖区', likeNum: 25 },
@@ -68,7 +70,7 @@ function postOf(seed: PostSeed): Json {
     feature: seed.feature ?? false,
     onlinePayType: seed.brand ?? 0,
     productName: seed.product ?? '',
-    productBrandName: seed.brand ? brandNames[seed.brand] : '',
+    productBrandName: seed.brand ? brandNames[seed.brand] : (seed.productBrand ?? ''),
     carBrandName: seed.car ? seed.car.slice(0, 2) : '',
     carCorpName: '',
     carSerialName: seed.car ? seed.car.slice(2) : '',

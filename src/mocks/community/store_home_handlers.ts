@@ -1,6 +1,7 @@
 // A store's community home page in the demo: its info with services, shop pictures and service
 // cases, its reviews (the selected ones for the home page, all of them page by page) and new reviews.
 import { route } from '../kit/dispatcher.ts';
+import { SERVICE_HOTLINE } from '../../environment/app_settings.ts';
 import { demoDb } from '../kit/demo_db.ts';
 import { errorReply, jsonReply, envelope, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -103,7 +104,7 @@ function storeInfoJson(seat: StoreSeat, lat: number | null, lng: number | null):
       ownerIdcardNegativeImageUrl: `${PICTURES}store/idcard_back_${seat.id.slice(-3)}.png`,
     },
     storeServeCategoryResultList: SERVICES.map(([name, list]) => ({ name, storeServeList: list.map((service) => ({ name: service, categoryName: name })) })),
-    serverPhone: '400-826-8888',
+    serverPhone: SERVICE_HOTLINE.shown,
     serviceUserNum: String(600 + Number(BigInt(seat.id) % 900n)),
     ...(lat !== null && lng !== null ? { calculate: Math.round(distanceKm(lat, lng, seat.lat, seat.lng) * 100) / 100 } : {}),
     totalScore: Math.round(score * 10) / 10,

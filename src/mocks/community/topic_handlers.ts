@@ -14,7 +14,7 @@ const PICTURES = 'https://img.hongyutyre.com/';
 const TOPIC_PAGE_SIZE = 10;
 
 export const DEMO_TOPICS = [
-  { id: '1908284755939202001', topicName: '静音实测', categoryName: '产品体验', isTop: true, isRecommend: true, isOfficial: true, hotNum: 3260, rank: true, color: '#0D4FA8', host: '澄湾官方', rule: '晒出静音胎安装前后的真实体验，带上车型与轮胎规格，点赞最多的门店获得月度推荐位。' },
+  { id: '1908284755939202001', topicName: '静音实测', categoryName: '产品体验', isTop: true, isRecommend: true, isOfficial: true, hotNum: 3260, rank: true, color: '#0D4FA8', host: '泓屿官方', rule: '晒出静音胎安装前后的真实体验，带上车型与轮胎规格，点赞最多的门店获得月度推荐位。' },
   { id: '1908284755939202002', topicName: '门店日常', categoryName: '经营交流', isTop: false, isRecommend: true, isOfficial: false, hotNum: 1840, rank: true, color: '#1E7F5C', host: '', rule: '分享门店每天的装车、接待和团队故事。' },
   { id: '1908284755939202003', topicName: '安装教学', categoryName: '技术分享', isTop: false, isRecommend: false, isOfficial: true, hotNum: 920, rank: false, color: '', host: '技术服务部', rule: '' },
   { id: '1908284755939202004', topicName: '雨季安全', categoryName: '安全知识', isTop: false, isRecommend: false, isOfficial: false, hotNum: 410, rank: false, color: '', host: '', rule: '' },
@@ -31,8 +31,8 @@ const TEMPLATES = [
 ];
 
 const TIRES = [
-  ['澄湾 Q7 静音 235/45R18 94W', '235/45R18'],
-  ['澄湾 Q7 静音 225/50R17 98W', '225/50R17'],
+  ['泓屿 Q7 静音 235/45R18 94W', '235/45R18'],
+  ['泓屿 Q7 静音 225/50R17 98W', '225/50R17'],
   ['晨峰 AT 225/65R17 102H', '225/65R17'],
   ['盈途 E3 205/55R16 91V', '205/55R16'],
   ['恒珂 H9 235/50R18 97V', '235/50R18'],

@@ -4,8 +4,9 @@
 // report of the stand-in cashier settles the fee: the application moves on to phase 60.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { demoTable } from '../kit/demo_db.ts';
+import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 import { demoApplications } from './applications.ts';
+import { demoStatementBook, ENTERED_KIND } from '../statements/entries.ts';
 
 type Json = Record<string, unknown>;
 
@@ -83,6 +84,8 @@ function settle(order: FeePayOrder): void {
   for (const id of order.deductions.couponIds) t.usedCoupons.add(id);
   order.state = FEE_PAY_STATE.paid;
   demoApplications.settleFee(order.applyId);
+  // the renovation applications are the demo store's
+  demoStatementBook.enter(DEMO_STORE_ID, { kind: ENTERED_KIND.renovationFee, amount: order.amount, title: '门头装修加盟服务费', billId: order.applyId });
 }
 
 function signed(fields: Record<string, string>): string {

@@ -3,8 +3,8 @@
 // the activity calendar's news time.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { demoTable } from '../kit/demo_db.ts';
-import { demoStoreAccounts } from '../store_account/fixtures.ts';
+import { demoDb, demoTable } from '../kit/demo_db.ts';
+import { demoStoreAccounts, POINTS_PER_YUAN } from '../store_account/fixtures.ts';
 
 /** The map-platform code that has goods to verify; any other code has none. */
 export const DEMO_GAODE_VERIFY_CODE = '8810023456';
@@ -26,13 +26,13 @@ export const demoFigures = {
   },
 };
 
-/** The income centre's parts: the tire rebate and the points are the store account's, the others the demo's. */
+/** The income centre's parts: the tire rebate and the points the store account earned in all, the others the demo's. */
 export function buildRewardIncomeJson(storeId: string): Record<string, unknown> {
-  const account = demoStoreAccounts.of(storeId);
+  const earned = demoStoreAccounts.earned(storeId);
   const parts = {
     installFeeTotalAmount: 1340.8,
-    totalRebate: account.rebate,
-    totalIntegralAmount: demoStoreAccounts.integralAmount(storeId),
+    totalRebate: earned.rebate,
+    totalIntegralAmount: new Decimal(earned.integral).div(POINTS_PER_YUAN).toDecimalPlaces(2).toNumber(),
     couponTotalAmount: 860,
     totalFund: 1800,
     totalOneTask: 2400,
@@ -42,7 +42,7 @@ export function buildRewardIncomeJson(storeId: string): Record<string, unknown> 
     ...parts,
     // the chart's centre is the sum of its parts
     totalAmount: Object.values(parts).reduce((sum, v) => sum.plus(v), new Decimal(0)).toNumber(),
-    totalIntegral: account.integral,
+    totalIntegral: earned.integral,
     byteDanceAmountTotalAmount: 120.5,
     jointStoreTotalAmount: 2000,
     maxMonthFund: 3000,
@@ -82,19 +82,24 @@ export function buildO2OIndexJson(): Record<string, unknown> {
   };
 }
 
+const FAST_SALE_IN_TRANSIT = 45.5;
+const FAST_SALE_WITHDRAWN = 1290.2;
+
 export function buildFastSaleAccountJson(storeId: string): Record<string, unknown> {
   const account = demoStoreAccounts.of(storeId);
   return {
     allRank: 128,
     allSaleNum: 56,
-    auditAmount: 45.5,
+    auditAmount: FAST_SALE_IN_TRANSIT,
     availableAmount: account.withdrawable,
-    cumulativeAmount: 1688,
+    // all the commission ever earned: withdrawable, in transit, withdrawn and under audit
+    cumulativeAmount: new Decimal(account.withdrawable).plus(FAST_SALE_IN_TRANSIT).plus(FAST_SALE_WITHDRAWN).plus(account.withdrawing).toNumber(),
     distributorRank: 7,
     monthSaleNum: 9,
-    settleAmount: 1290.2,
+    settleAmount: FAST_SALE_WITHDRAWN,
     waitSettleAmount: account.withdrawing,
-    name: '星铺快销',
+    // the payee: the withdrawal page fills its real-name field with it
+    name: demoDb.storeById(storeId)?.ownerName ?? '',
     miniProgramId: 'gh_3f6a1c9e2b7d',
     showShare: true,
   };

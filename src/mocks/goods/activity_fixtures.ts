@@ -63,7 +63,7 @@ export function withDemoActivity(skuId: string, detail: Json): Json {
       skuLimitMap: { [first]: 20, [second]: 8 },
       storeFactoryRemainderNum: 200,
     },
-    policyDetail: { purchaseRebate: 8, purchasePoint: '120', purchasePointAmount: 1.2, purchaseCouponAmount: 0, tireFactor: 5, yearActiveCouponAmount: 0 },
+    policyDetail: { purchaseRebate: 8, purchasePoint: '120', purchasePointAmount: 12, purchaseCouponAmount: 0, tireFactor: 5, yearActiveCouponAmount: 0 },
     tagInfoDTOList: [
       { tagType: 'new_coupon', tagName: '新品券20元', tagUrl: '', tagPrice: 0, tagContentDTOList: [{ title: '新品券', content: '新品首单每条立减20元，下单时自动领取' }] },
       { tagType: 'match_reward_detail', tagName: '配比奖励6元', tagUrl: '', tagPrice: 6, tagContentDTOList: [{ title: '配比奖励', content: '按月进货配比达标，每条奖励6元' }] },

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { mallGoodsRecords } from '../mall/goods_list.ts';
-import { SECOND_SKU_OFFSET, buildGoodsDetailJson, buildWarehouses } from './fixtures.ts';
+import { SECOND_SKU_OFFSET, buildGoodsDetailJson, buildPurchaseRecords, buildWarehouses } from './fixtures.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -13,6 +14,15 @@ function shownPrice(detail: Json, skuId: string): number {
 }
 
 describe('the goods pages of the demo', () => {
+  it("the purchase ticker's records were paid within the hour, by the page's clock, newest first", () => {
+    const productId = String(mallGoodsRecords()[0]!.productId);
+    const now = Date.UTC(2027, 2, 1, 2, 0, 0);
+    const dates = buildPurchaseRecords(productId, now).map((r) => String(r.payDate));
+    expect(dates.length).toBeGreaterThan(0);
+    for (const date of dates) expect(date > storeDateTimeText(now - 3600_000) && date <= storeDateTimeText(now)).toBe(true);
+    expect([...dates].sort().reverse()).toEqual(dates);
+  });
+
   it.each([
     ['home feed', buildFallGoodsRecords()],
     ['mall list', mallGoodsRecords()],

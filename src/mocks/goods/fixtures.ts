@@ -1,6 +1,7 @@
 // The goods pages of the demo: the home feed's and the mall list's goods, each with two specifications, drawn pictures,
 // an activity price on some, purchase records, the store's delivery addresses and warehouses.
 import { demoTable } from '../kit/demo_db.ts';
+import { storeDateTimeText } from '../kit/store_clock.ts';
 import { DEMO_DISTRIBUTOR_ID, buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { mallGoodsRecords } from '../mall/goods_list.ts';
 import { DEMO_FULL_GIFT_ACTIVITY_ID } from '../purchase/fixtures.ts';
@@ -135,11 +136,13 @@ export function buildStockMessage(skuId: string): string {
   return findGoods(skuId) ? '华东仓现货，今日16:00前下单当日发货' : '';
 }
 
-export function buildPurchaseRecords(productId: string): Json[] {
+/** The ticker's purchases: a few minutes ago by the page's clock, so the strip reads as recent. */
+export function buildPurchaseRecords(productId: string, now = Date.now()): Json[] {
   if (!demoGoods().some((g) => g.productId.toString() === productId)) return [];
+  const ago = (minutes: number) => storeDateTimeText(now - minutes * 60_000);
   return [
-    { payDate: '2026-12-27 09:12:00', storeName: '浦东张江汽修', quantity: 4, headImageUrl: `${GOODS_PICTURE_HOST}head/store_1.png`, orderSn: 'PO2612270001' },
-    { payDate: '2026-12-27 08:40:00', storeName: '闵行速驰养护', quantity: 2, headImageUrl: `${GOODS_PICTURE_HOST}head/store_2.png`, orderSn: 'PO2612270000' },
+    { payDate: ago(12), storeName: '浦东张江汽修', quantity: 4, headImageUrl: `${GOODS_PICTURE_HOST}head/store_1.png`, orderSn: 'PO2612270001' },
+    { payDate: ago(47), storeName: '闵行速驰养护', quantity: 2, headImageUrl: `${GOODS_PICTURE_HOST}head/store_2.png`, orderSn: 'PO2612270000' },
   ];
 }
 

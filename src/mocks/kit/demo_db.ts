@@ -413,6 +413,11 @@ export interface DemoSettings {
   liveGrants?: boolean;
 }
 
+/** The store's address in full, as its own pages and the development fund write it. */
+export function fullAddressOf(store: DemoStore): string {
+  return `${store.provinceName}${store.cityName}${store.areaName}${store.storeAddress}`;
+}
+
 export const DEMO_SETTINGS_TABLE = 'demo_settings';
 
 const settings = demoTable(DEMO_SETTINGS_TABLE, (): DemoSettings => ({ startupDay: 'normal' }));

@@ -9,7 +9,7 @@ afterEach(() => demoDb.reset());
 describe('live order payment stand-in', () => {
   it('the confirmation offers the store\'s rebate, points and balance for the amount', () => {
     const amounts = livePayAmounts(DEMO_STORE_ID, 1000, ['BALANCE'], 'LC1');
-    expect(amounts).toMatchObject({ orderSn: 'LC1', payAmount: 1000, rebate: 990.8, rebatePay: 990.8, integralPay: 5000, integralAmountPay: 50, availableAmount: 5230.45, exist: true, permitPayMethodTypeList: ['BALANCE'] });
+    expect(amounts).toMatchObject({ orderSn: 'LC1', payAmount: 1000, rebate: 990.8, rebatePay: 990.8, integralPay: 500, integralAmountPay: 50, availableAmount: 5230.45, exist: true, permitPayMethodTypeList: ['BALANCE'] });
   });
 
   it.each([

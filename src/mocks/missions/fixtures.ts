@@ -87,8 +87,9 @@ export function buildStoreCurrentMission(): Record<string, unknown> | null {
   return {
     monthTaskQuantity: 86,
     monthPurchaseTaskQuantity: 120,
-    quarterTaskQuantity: 260,
-    quarterPurchaseTaskQuantity: 240,
+    // the same quarter as the assistant's and the data board's figures: 240 done of 360
+    quarterTaskQuantity: 240,
+    quarterPurchaseTaskQuantity: 360,
     monthIntegral: 300,
     monthRebate: 1200.5,
     quarterIntegral: 900,

@@ -41,7 +41,7 @@ function seed(): Record<string, DemoO2OSubmission> {
       storeContactPhone: '13857120086',
       orderContact: '林晓峰',
       orderContactPhone: '13857120086',
-      storeAddress: '浙江省杭州市西湖区文三路 388 号',
+      storeAddress: '浙江省杭州市西湖区文三路100号',
       businessStartTime: '08:30',
       businessEndTime: '19:00',
       footprint: 260,

@@ -6,6 +6,7 @@ import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 import { allStoreOrders, changeStoreOrder, type DemoListOrder } from '../order_list/fixtures.ts';
 import { demoStoreAccounts, POINTS_PER_YUAN, type DemoStoreAccount } from '../store_account/fixtures.ts';
 import { matchesHash, saltedHash, type SaltedHash } from './salted_hash.ts';
+import { demoStatementBook, ENTERED_KIND } from '../statements/entries.ts';
 
 /** The demo store's pay password and the SMS code the setting page accepts. */
 export const DEMO_PAY_PASSWORD = '123456';
@@ -65,6 +66,7 @@ interface PaymentTable {
 }
 
 export const ALL_PAY_METHODS = ['COUPON', 'CASH_COUPON', 'BALANCE', 'REBATE', 'INTEGRAL'];
+const PAY_TYPE_NAMES: Record<number, string> = { 1: '余额支付', 21: '微信支付', 30: '银行卡支付', 31: '微信支付', 32: '支付宝支付', 33: '云闪付', 51: '微信支付' };
 /** Order codes of the order pages: 0 unpaid, 1 cancelled, 3 paid and waiting for its shipment. */
 const UNPAID = 0;
 const CANCELLED = 1;
@@ -167,6 +169,15 @@ export const demoPayments = {
     demoStoreAccounts.spend(payment.storeId, payment.orderSn, { balance: payment.payType === 1 ? payment.amountDue : 0, rebate: payment.rebate, integral: payment.integralPay });
     payment.state = 'paid';
     this.markPaid(payment.storeId, payment.orderSn);
+    const fee = this.feeOrder(payment.storeId, payment.orderSn);
+    const lines = fee ? [] : (allStoreOrders(payment.storeId).find((o) => o.sn === payment.orderSn)?.items ?? []);
+    demoStatementBook.enter(payment.storeId, {
+      kind: fee ? ENTERED_KIND.other : ENTERED_KIND.tirePurchase,
+      amount: order.payAmount,
+      title: fee ? `${fee.goods.map((g) => g.title).join('、')} ${fee.orderSn}` : payment.orderSn,
+      rows: [{ name: '支付方式', value: PAY_TYPE_NAMES[payment.payType] ?? '在线支付' }],
+      goods: lines.filter((l) => !l.isGift).map((l) => ({ productName: l.title, quantity: l.quantity, price: l.salePrice.toFixed(2) })),
+    });
   },
 
   /** What the clearing network reports for a channel payment it was handed. */

@@ -6,6 +6,7 @@ import { demoTable } from '../kit/demo_db.ts';
 import { storeAddresses } from '../address/fixtures.ts';
 import { storePartsOrders, type DemoPartsOrder } from '../order_list/fixtures.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
+import { demoStatementBook, ENTERED_KIND } from '../statements/entries.ts';
 
 type Json = Record<string, unknown>;
 
@@ -161,7 +162,15 @@ export const sorviPayments = {
     sorviOrdersTable.set({ ...table, payments: table.payments.map((p) => (p === payment ? { ...p, state: outcome } : p)) });
     if (outcome !== 'paid') return;
     const order = partsOrderOf(payment.storeId, payment.sn);
-    if (order && isPayable(order)) markPaid(order);
+    if (!order || !isPayable(order)) return;
+    markPaid(order);
+    demoStatementBook.enter(payment.storeId, {
+      kind: ENTERED_KIND.partsMall,
+      amount: new Decimal(order.amount).plus(order.freight).toNumber(),
+      title: order.sn,
+      rows: [{ name: '支付方式', value: payment.way === 'alipay' ? '支付宝支付' : '微信支付' }],
+      goods: order.items.map((i) => ({ productName: i.fullname, quantity: i.quantity, price: new Decimal(i.price).toFixed(2) })),
+    });
   },
 };
 

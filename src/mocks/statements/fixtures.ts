@@ -6,6 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import Decimal from 'decimal.js';
 import { demoTable } from '../kit/demo_db.ts';
 import { billIconUrl, billReceiptUrl } from './pictures.ts';
+import { demoStatementBook, type StatementEntry } from './entries.ts';
 
 type Json = Record<string, unknown>;
 
@@ -55,6 +56,8 @@ export interface DemoStatement {
   amount: Decimal;
   points: number;
   title: string;
+  /** Set for what a payment of the demo entered. */
+  entry?: StatementEntry;
 }
 
 function varied(base: number, seed: number): Decimal {
@@ -106,16 +109,30 @@ function kindsOfMonth(offset: number): Kind[] {
   return BILL_KINDS.filter((k) => k.code === 5 || k.code === 1);
 }
 
-/** Points earned, or for a purchase the points it spent (12 yuan's worth). */
+/** Points earned, or for a purchase the points it spent (12 yuan's worth, ten points a yuan). */
 function pointsOf(kind: Kind, amount: Decimal): number {
   if (kind.group === 300) return Math.round(amount.toNumber() * 10);
-  return kind.code === 1 ? 1200 : 0;
+  return kind.code === 1 ? 120 : 0;
 }
 
 let cache: { day: string; list: DemoStatement[] } | null = null;
 
-/** Every statement of the last 36 months, newest first. */
+const OTHER_KIND: Kind = BILL_KINDS.find((k) => k.code === 22)!;
+
+function enteredStatement(entry: StatementEntry): DemoStatement {
+  const kind = BILL_KINDS.find((k) => k.code === entry.kind) ?? OTHER_KIND;
+  return { id: entry.id, kind, date: dayjs(entry.at), amount: new Decimal(entry.amount), points: 0, title: entry.title, entry };
+}
+
+/** Every statement of the last 36 months, newest first: what the demo's payments entered and the seeded ones. */
 export function allStatements(now: Dayjs = dayjs()): DemoStatement[] {
+  const entered = demoStatementBook.entries().map(enteredStatement);
+  const seeded = seededStatements(now);
+  if (entered.length === 0) return seeded;
+  return [...entered, ...seeded].sort((a, b) => b.date.valueOf() - a.date.valueOf());
+}
+
+function seededStatements(now: Dayjs): DemoStatement[] {
   const day = now.format('YYYY-MM-DD');
   if (cache && cache.day === day) return cache.list;
   const list: DemoStatement[] = [];
@@ -304,8 +321,18 @@ export function findStatement(id: string): DemoStatement | null {
   return allStatements().find((s) => s.id === id) ?? null;
 }
 
+/** An entered statement's detail: the rows its payment gave and the record behind it. */
+function enteredExtras(entry: StatementEntry): ReturnType<typeof detailExtras> {
+  return { extraFileds: [extra('支付时间', entry.at), ...entry.rows.map((r) => extra(r.name, r.value))], billId: entry.billId || undefined, items: entry.goods.map((g) => ({ ...g })) };
+}
+
+/** The renovation application behind a renovation fee statement, by the detail's record id. */
+export function decorationApplyIdOf(billId: string): string {
+  return demoStatementBook.entries().find((e) => e.billId === billId && e.kind === 25)?.billId ?? DEMO_DECORATION_APPLY_ID;
+}
+
 export function detailJson(s: DemoStatement, remark: Json | null): Json {
-  const more = detailExtras(s);
+  const more = s.entry ? enteredExtras(s.entry) : detailExtras(s);
   return {
     billAmount: s.amount.toNumber(),
     categoryIconUrl: billIconUrl(s.kind.code),
@@ -329,7 +356,7 @@ export function detailJson(s: DemoStatement, remark: Json | null): Json {
 
 /** Remarks written on statements, by statement id: the newest statement carries a text, the second a text and a receipt photo. */
 export const statementRemarks = demoTable('statement_remarks', (): Record<string, Json> => {
-  const [first, second] = allStatements();
+  const [first, second] = seededStatements(dayjs());
   const remarks: Record<string, Json> = {};
   if (first) remarks[first.id] = { id: '5001', statementId: first.id, remark: '已与经销商核对', imageUrl: '' };
   if (second) remarks[second.id] = { id: '5002', statementId: second.id, remark: '付款凭证已拍照留存', imageUrl: billReceiptUrl() };

@@ -6,7 +6,7 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
-import { BILL_KINDS, categoriesJson, DEMO_DECORATION_APPLY_ID, detailJson, findStatement, listPageJson, saveStatementRemark, searchPageJson, statementRemarks } from './fixtures.ts';
+import { BILL_KINDS, categoriesJson, decorationApplyIdOf, detailJson, findStatement, listPageJson, saveStatementRemark, searchPageJson, statementRemarks } from './fixtures.ts';
 import { monthStatisticsJson, rankOrder, refundCouponPage, usedCoupons } from './more_fixtures.ts';
 import { BILL_PICTURE_HOST, BILL_PICTURE_PATH, BILL_RECEIPT_PATH, billIconSvg, billReceiptSvg } from './pictures.ts';
 import { exactJson } from '../kit/request_body.ts';
@@ -67,7 +67,7 @@ export const statementsHandlers = [
     storeApi('store_statement/bill/to/decoration'),
     withLogin(({ request }) => {
       const billId = new URL(request.url).searchParams.get('billId') ?? '';
-      return billId === '' ? errorReply(500, '账单编号不能为空') : okReply(DEMO_DECORATION_APPLY_ID);
+      return billId === '' ? errorReply(500, '账单编号不能为空') : okReply(decorationApplyIdOf(billId));
     }),
   ),
   route.post(

@@ -1,6 +1,7 @@
 // Builders of the store record ("find_store_info" data) and the rights tree ("menu/myJurisdiction"),
 // shared by handlers and tests, and the devices the accounts registered. Ids that are 64-bit numbers
 // on the wire are `bigint` here.
+import { SERVICE_HOTLINE } from '../../environment/app_settings.ts';
 import { extEditsOf, storeExtIdOf, wechatUserOf } from './profile_edits.ts';
 import { ownerIdentityOf } from '../owner_change/fixtures.ts';
 import { demoDb, demoTable, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore, ownerIdcardNoOf } from '../kit/demo_db.ts';
@@ -109,7 +110,7 @@ export function buildStoreInfoJson(
     isMaster: account.isMaster,
     loginName: account.phone,
     salesmanResultDTOS: [{ phoneNo: '13700137000', realname: '王业务' }],
-    serverPhone: '400-000-0000',
+    serverPhone: SERVICE_HOTLINE.shown,
     isPayPassword: store.isPayPassword,
     ownerIdcardNo: ownerIdcardNoOf(store.id),
     ownerBirthday: ownerIdentityOf(store.id, store.ownerName).birthday,

@@ -6,8 +6,11 @@ import Decimal from 'decimal.js';
 import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
-/** Points are worth a hundredth of a yuan each. */
-export const POINTS_PER_YUAN = 100;
+/** Ten points are worth a yuan (120 points for 12 yuan on the installation records). */
+export const POINTS_PER_YUAN = 10;
+
+/** The tire supplier's expected rebate and points of the month: the wallet card and the data board. */
+export const MONTH_EXPECTED = { rebate: 1260.5, integral: 3200 } as const;
 
 export interface DemoStoreAccount {
   balance: number;
@@ -21,6 +24,9 @@ export interface DemoStoreAccount {
   withdrawing: number;
   /** What the demo booked on the balance and the rebate, newest first; the seeded ledgers follow them. */
   booked: DemoBookedLine[];
+  /** Rebate and points earned since the store joined: spending never lowers them (absent in older saved data). */
+  earnedRebate?: number;
+  earnedIntegral?: number;
 }
 
 /** A booked change as the ledgers list it: `direction` 0 adds, 1 takes. */
@@ -39,7 +45,7 @@ const BALANCE_ORDER = { type: 4, typeName: '采购下单' } as const;
 const REBATE_USED = { type: 67, typeName: '采购抵扣' } as const;
 const REBATE_GRANTED = { type: 66, typeName: '采购返利' } as const;
 
-const DEMO_STORE_ACCOUNT: Omit<DemoStoreAccount, 'booked'> = { balance: 5230.45, balanceEnabled: true, rebate: 990.8, integral: 12600, withdrawable: 312.8, withdrawing: 40 };
+const DEMO_STORE_ACCOUNT: Omit<DemoStoreAccount, 'booked'> = { balance: 5230.45, balanceEnabled: true, rebate: 990.8, integral: 12600, withdrawable: 312.8, withdrawing: 40, earnedRebate: 1480.8, earnedIntegral: 13600 };
 
 const accounts = demoTable('store_accounts', (): Record<string, DemoStoreAccount> => ({ [DEMO_STORE_ID]: { ...DEMO_STORE_ACCOUNT, booked: [] } }));
 
@@ -62,6 +68,12 @@ export const demoStoreAccounts = {
   /** The money value of the store's points. */
   integralAmount(storeId: string): number {
     return new Decimal(this.of(storeId).integral).div(POINTS_PER_YUAN).toDecimalPlaces(2).toNumber();
+  },
+
+  /** Rebate and points earned in all: what the income centre shows; what was spent still counts. */
+  earned(storeId: string): { rebate: number; integral: number } {
+    const account = this.of(storeId);
+    return { rebate: account.earnedRebate ?? account.rebate, integral: account.earnedIntegral ?? account.integral };
   },
 
   /** A paid payment leaves the account: its rebate, its points and what the balance paid. */
@@ -88,6 +100,7 @@ export const demoStoreAccounts = {
   grantRebate(storeId: string, orderSn: string, amount: number): void {
     if (!(amount > 0)) return;
     const account = this.of(storeId);
+    account.earnedRebate = plus(this.earned(storeId).rebate, amount);
     account.rebate = plus(account.rebate, amount);
     book(account, 'rebate', REBATE_GRANTED, 0, amount, `采购订单：${orderSn}`);
   },

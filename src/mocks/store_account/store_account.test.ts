@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../common/utils/http_json.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { DEMO_MASTER_ACCESS_TOKEN, DEMO_STORE_ID } from '../kit/demo_db.ts';
+import Decimal from 'decimal.js';
+import { DEMO_MASTER_ACCESS_TOKEN, DEMO_STORE_ID, demoDb } from '../kit/demo_db.ts';
 import { allStoreOrders } from '../order_list/fixtures.ts';
 import { PURCHASE_REBATE_PER_UNIT_YUAN } from '../order_list/handlers.ts';
 import { DEMO_REBATE_ACCOUNTS } from '../wallet/rebate_fixtures.ts';
@@ -94,20 +95,48 @@ describe("the store's one account", () => {
     expect((await data('api/store-api/store/my/assets/account', { form: {} })).availableRebate).toBe(rebate);
   });
 
-  it("the income centre's tire rebate and points are the account's, and its total is the sum of its parts", async () => {
+  it("the income centre's earned rebate and points only grow: spending leaves them, a received order's rebate adds; its total is the sum of its parts", async () => {
     const income = () => data('api/store-api/store/assistant/rewardIncome', { json: {} });
     const parts = ['installFeeTotalAmount', 'totalRebate', 'totalIntegralAmount', 'couponTotalAmount', 'totalFund', 'totalOneTask', 'nonTireRebateTotalAmount'];
     const sumOf = (reply: Json) => parts.reduce((sum, key) => Math.round((sum + Number(reply[key])) * 100) / 100, 0);
     const before = await income();
-    expect(before).toMatchObject({ totalRebate: 990.8, totalIntegral: 12600, totalIntegralAmount: 126 });
+    expect(before).toMatchObject({ totalRebate: 1480.8, totalIntegral: 13600, totalIntegralAmount: 1360 });
     expect(before.totalAmount).toBe(sumOf(before));
+    const unpaid = allStoreOrders(DEMO_STORE_ID).find((o) => o.orderStatus === 0)!;
+    const offer = await data(`api/store-api/payment/payAmount/${unpaid.sn}?source=1`, undefined, 'GET');
+    expect(Number(offer.rebatePay)).toBeGreaterThan(0);
+    expect((await call('api/store-api/payment/order/toPay', { json: { orderSn: unpaid.sn, payType: 1, rebate: offer.rebatePay, integralPay: offer.integralPay } })).code).toBe(0);
+    expect(await income()).toMatchObject({ totalRebate: 1480.8, totalIntegral: 13600, totalAmount: before.totalAmount });
     const shipped = allStoreOrders(DEMO_STORE_ID).find((o) => o.orderStatus === 4)!;
     const units = shipped.items.reduce((sum, l) => sum + (l.isGift ? 0 : l.quantity), 0);
     expect((await call(`api/store-api/order/confirm_ship/${shipped.sn}`)).code).toBe(0);
     const after = await income();
-    const rebate = Math.round((990.8 + units * PURCHASE_REBATE_PER_UNIT_YUAN) * 100) / 100;
-    expect(after.totalRebate).toBe(rebate);
-    expect(after.totalRebate).toBe((await data('api/store-api/store/my/assets/account', { form: {} })).availableRebate);
+    expect(after.totalRebate).toBe(Math.round((1480.8 + units * PURCHASE_REBATE_PER_UNIT_YUAN) * 100) / 100);
     expect(after.totalAmount).toBe(sumOf(after));
+  });
+
+  it("the month's expected figures, the points' value and the quarter's task read alike on the wallet, the data board, the assistant and the reminder", async () => {
+    demoDb.setStartupDay('full');
+    const tire = ((await call('api/store-api/store/my/walletV2', { json: {} })).data as Json[])[0]!;
+    const board = await data('api/store-data-api/store/my/walletV2', { json: {} });
+    const wallet = await data('api/store-api/store/my/assets/account', { form: {} });
+    expect(board).toMatchObject({ monthIntegral: tire.monthIntegral, monthRebate: tire.monthRebate, monthIntegralAmount: Number(tire.monthIntegral) / 10, availableIntegralAmount: 1260 });
+    expect(wallet.integralAmount).toBe(1260);
+    const assistant = await data('api/store-data-api/store/assistant/index', { json: {} });
+    const mission = await data('api/store-data-api/store/assistant/task', { json: {} });
+    // the assistant writes the quarter as target over done; the reminder names them the other way round
+    expect({ target: mission.quarterPurchaseTaskQuantity, done: mission.quarterTaskQuantity }).toEqual({ target: assistant.quarterTotalTaskQuantity, done: assistant.quarterPurchaseTaskQuantity });
+  });
+
+  it('the cumulative commission is the sum of its parts, before and after a withdrawal', async () => {
+    const account = () => data('api/store-api/fast_sale/user/my/account', undefined, 'GET');
+    const sum = (a: Json) => ['availableAmount', 'auditAmount', 'settleAmount', 'waitSettleAmount'].reduce((total, key) => total.plus(a[key] as number), new Decimal(0)).toNumber();
+    const before = await account();
+    expect(before).toMatchObject({ cumulativeAmount: 1688.5, name: '张演示' });
+    expect(before.cumulativeAmount).toBe(sum(before));
+    await call('api/store-api/fast_sale/user/settlement/apply', { json: { name: '张演示', wechatCode: 'https://img.hongyutyre.com/qr.png', alipayCode: '' } });
+    const after = await account();
+    expect(after.cumulativeAmount).toBe(1688.5);
+    expect(after.cumulativeAmount).toBe(sum(after));
   });
 });

@@ -1,8 +1,9 @@
 // The store data board's demo figures: a year of monthly purchase and sales lines that depends on
 // the year asked for, tires by rim size, the purchase and sales rankings, the wallet, operations
 // and parts figures and the union contract's rebate ladder.
+import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { demoStoreAccounts } from '../store_account/fixtures.ts';
+import { demoStoreAccounts, MONTH_EXPECTED, POINTS_PER_YUAN } from '../store_account/fixtures.ts';
 
 /** The first year the board offers. */
 export const DEMO_FIRST_YEAR = 2015;
@@ -96,9 +97,9 @@ export function buildStockOutAnalysis(year: number, current: number, size: numbe
 export function buildBoardWallet(storeId: string): Record<string, unknown> {
   const account = demoStoreAccounts.of(storeId);
   return {
-    monthIntegral: 1260,
-    monthIntegralAmount: 126,
-    monthRebate: 842.5,
+    monthIntegral: MONTH_EXPECTED.integral,
+    monthIntegralAmount: new Decimal(MONTH_EXPECTED.integral).div(POINTS_PER_YUAN).toNumber(),
+    monthRebate: MONTH_EXPECTED.rebate,
     availableIntegral: String(account.integral),
     availableIntegralAmount: demoStoreAccounts.integralAmount(storeId),
     availableRebate: account.rebate,

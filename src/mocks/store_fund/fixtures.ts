@@ -1,12 +1,13 @@
 // Demo data of the development fund: this year's and earlier years' monthly applications (scored,
 // rejected with a remark and open to an update, waiting for a score), the month's policy with its
 // target and promotion tag, the photos a month asks for, and the reminder.
-import { demoTable } from '../kit/demo_db.ts';
+import { demoDb, demoTable, fullAddressOf } from '../kit/demo_db.ts';
 
 export const FUND_PICTURE_BASE = 'https://img.hongyutyre.com/fund/storefront/';
-export const FUND_STORE_ADDRESS = '浙江省杭州市西湖区文三路259号泓屿轮胎服务中心';
+/** Where the store is: the fund's location is the store's own address. */
+const storeAddressText = (): string => fullAddressOf(demoDb.store);
 export const FUND_FIRST_DEMO_YEAR = 2023;
-export const FUND_TIPS = '请在门店营业时间内拍摄，照片需清晰完整并包含门头招牌；每月1日至25日可提交申请，审核通过后基金于次月发放。';
+export const FUND_TIPS = '请在门店营业时间内拍摄，照片需清晰完整并包含门头招牌；每月可提交一次当月申请，审核通过后基金于次月发放。';
 export const FUND_MONTH_TARGET = 20;
 
 export interface FundPhoto {
@@ -89,9 +90,9 @@ function buildRecord(year: number, month: number, now: Date): DemoFundRecord {
     auditRemark: rejected ? '门头照片模糊，招牌不完整' : '',
     applyDate: `${year}-${two(month)}-${two(6 + (month % 10))}`,
     canUpdate: rejected || isLastMonth,
-    location: FUND_STORE_ADDRESS,
-    lat: 30.2789,
-    lng: 120.1268,
+    location: storeAddressText(),
+    lat: demoDb.store.storeLatitude,
+    lng: demoDb.store.storeLongitude,
     purchaseTaskQuantity: target,
     totalTaskQuantity: achieved,
     photos,
@@ -149,7 +150,7 @@ export function fundDetailJson(record: DemoFundRecord): Record<string, unknown> 
   return {
     id: record.id,
     location: record.location,
-    storeAddress: FUND_STORE_ADDRESS,
+    storeAddress: storeAddressText(),
     auditRemark: record.auditRemark,
     auditFundAmount: record.auditFundAmount,
     score: record.score,
@@ -179,7 +180,7 @@ export function fundPolicyJson(): Record<string, unknown> {
 
 export function fundApplyContentsJson(): Record<string, unknown> {
   return {
-    location: FUND_STORE_ADDRESS,
+    location: storeAddressText(),
     contentsList: FUND_PHOTO_KINDS.map((kind) => ({ title: kind.title, description: kind.description, imageUrl: null, policyScore: kind.policyScore })),
   };
 }

@@ -2,7 +2,7 @@
 // accounts and their ledgers, and its accounts with the suppliers.
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
-import { demoStoreAccounts } from '../store_account/fixtures.ts';
+import { demoStoreAccounts, MONTH_EXPECTED } from '../store_account/fixtures.ts';
 import { payPictureUrl } from './pictures.ts';
 
 export const DEMO_DISTRIBUTOR_IDS = {
@@ -85,7 +85,7 @@ export function setDefaultCreditAccount(creditAccountId: string): boolean {
 export function buildSupplierAccountsJson(storeId: string): Record<string, unknown>[] {
   const account = demoStoreAccounts.of(storeId);
   return [
-    { supplierId: DEMO_TIRE_SUPPLIER_ID, supplierName: '泓屿轮胎', monthIntegral: 3200, monthRebate: 1260.5, availableIntegral: String(account.integral), availableRebate: account.rebate, accountId: '4100000000000000201', show: true, rebateAuditMessageCount: 0 },
+    { supplierId: DEMO_TIRE_SUPPLIER_ID, supplierName: '泓屿轮胎', monthIntegral: MONTH_EXPECTED.integral, monthRebate: MONTH_EXPECTED.rebate, availableIntegral: String(account.integral), availableRebate: account.rebate, accountId: '4100000000000000201', show: true, rebateAuditMessageCount: 0 },
     { supplierId: DEMO_PARTS_SUPPLIER_ID, supplierName: '泓屿汽配', monthIntegral: '15', monthRebate: 218.4, availableIntegral: '0', availableRebate: 436.2, accountId: '4100000000000000202', show: true, rebateAuditMessageCount: 1 },
     { supplierId: DEMO_OTHER_SUPPLIER_ID, supplierName: '泓屿机油', monthIntegral: 0, monthRebate: 0, availableIntegral: '0', availableRebate: 3, accountId: '4100000000000000203', show: true, rebateAuditMessageCount: 0 },
   ];

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { pageOf } from '../kit/envelope.ts';
 import { storeOrders } from '../order_list/fixtures.ts';
-import { demoStoreAccounts } from '../store_account/fixtures.ts';
+import { demoStoreAccounts, MONTH_EXPECTED } from '../store_account/fixtures.ts';
 import { DEMO_OTHER_SUPPLIER_ID, DEMO_PARTS_SUPPLIER_ID, DEMO_TIRE_SUPPLIER_ID } from './fixtures.ts';
 
 type Json = Record<string, unknown>;
@@ -147,7 +147,7 @@ function supplierKnown(supplierId: string): boolean {
 }
 
 /** The tire supplier's expected figures of the month, as its wallet card shows them. */
-const MONTH_TARGET = { rebate: 1260.5, integral: 3200 } as const;
+const MONTH_TARGET = MONTH_EXPECTED;
 
 /**
  * The month's expected or waiting lines of one supplier: tyres bought, a refund taken back, and for

@@ -12,10 +12,14 @@ describe('stand-in pages of the maker site', () => {
     ['the privacy policy', () => urls().agreementUrls.privacyProtocol, '泓屿星铺隐私政策', '我们收集的信息'],
     ['a store agreement', () => urls().getAgreementArticle('1700000000000000011', 'secret-token'), '门店合作协议', '进货任务'],
     ['the one-task page', () => urls().businessDataUrls.getOneTaskUrl('secret-token'), '一号任务', '已完成 86 条'],
-    ['the feedback page', () => urls().getFeedbackUrl('secret-token'), '意见反馈', '400-000-0000'],
+    ['the feedback page', () => urls().getFeedbackUrl('secret-token'), '意见反馈', '400-826-0918'],
     ['the e-sign page', () => 'https://esign.hongyutyre.com/sign?demo=1', '电子签约', '签署完成'],
     ['a headline article on the news site', () => 'https://news.hongyutyre.com/article/303.html', '一号任务季度指标调整说明', '一号任务的进货指标'],
     ['any other maker page', () => urls().getWeatherUrl('浙江省', '杭州市').replace('weather/', 'somewhere/new'), '泓屿星铺', '演示环境'],
+    ['a renovation invoice, drawn', () => 'https://img.hongyutyre.com/app/decoration/invoice_file.png', '发票', '<img class="picture" alt="" src="data:image/svg+xml'],
+    ["the workspace's partner front", () => urls().pliUrls.getPliUrl('13800138000', 'secret-ticket'), '铺务通', '今日待办'],
+    ["a review account's video, with its drawn frame", () => 'https://mp.weixin.qq.com/s/demo-video-tread', '轮胎花纹深度怎么看？一枚硬币就够了', 'data:image/svg+xml'],
+    ["a review account's headline", () => 'https://mp.weixin.qq.com/s/demo-news-ev', '新能源车轮胎选购要点', '静音棉'],
   ])('%s has a page of its own', (_what, address, title, content) => {
     const page = standInWebPageFor(address());
     expect(page?.title).toBe(title);
@@ -26,11 +30,13 @@ describe('stand-in pages of the maker site', () => {
   it('never shows the address query, which may carry the access token', () => {
     const page = standInWebPageFor(urls().getFeedbackUrl('secret-token'));
     expect(page?.html).not.toContain('secret-token');
+    expect(standInWebPageFor(urls().pliUrls.getPliUrl('13800138000', 'secret-ticket'))?.html).not.toContain('secret-ticket');
     expect(page?.html).toContain('store.hongyutyre.com/feedback');
   });
 
   it.each([
     'https://www.example.com.cn/agreement.html',
+    'https://mp.weixin.qq.com/s/someone-elses-article',
     'https://hongyutyre.com.evil.example/h5/protocol/agreement.html',
     'javascript:alert(1)',
     'not an address',
@@ -56,7 +62,7 @@ describe('stand-in pages of the maker site', () => {
     ['a course', '/pages/study/play/index?teacherCourseId=2103', '乘用车胎：门店实战案例', '共 7 节'],
     ['a course no longer there', '/pages/study/play/index?teacherCourseId=99', '课程', '已下线'],
     ['a headline article', '/pages/article/detail/detail?id=301&caId=12', '淡季如何做好老客户回访？三步提升到店率', '回访'],
-    ['an announcement', '/pages/article/detail/detail?id=402&caId=122', '泓屿星铺 5.2 版本更新说明', '400-000-0000'],
+    ['an announcement', '/pages/article/detail/detail?id=402&caId=122', '泓屿星铺 5.2 版本更新说明', '400-826-0918'],
     ['an article by its link', `/pages/article/webView/index?externalUrl=${encodeURIComponent('https://news.hongyutyre.com/article/304.html')}`, '四轮定位前必须检查的五个项目', '定位'],
     ['the course list ("课堂")', `/${CLASSROOM_PAGE_PATHS[3]}`, '课堂', '安装服务 · 四轮定位'],
     ['the search', `/${CLASSROOM_PAGE_PATHS[0]}`, '搜索课程', '热门搜索'],

@@ -3,18 +3,22 @@
 // the one-task page, the e-sign pages and the rest), never as the browser's error page. Only the
 // address's host and path are shown: its query may carry the access token.
 import { STAND_IN_KEY_MARK, type StandInWebPage } from '../../common/utils/web_page_stand_ins.ts';
-import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
+import { RELEASE_HOSTS, SERVICE_HOTLINE } from '../../environment/app_settings.ts';
 import { classroomMiniAppPageFor, newsArticlePageFor } from '../community/classroom_pages.ts';
 import { partsWebPageFor } from '../fitting/parts_web_pages.ts';
 import { CLASSROOM_MINI_APP_ID } from '../../common/utils/class_utils.ts';
 import { buildOneTaskJson } from '../missions/fixtures.ts';
 import { providerSignPageFor } from '../merchant/provider_sign_page.ts';
+import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from '../decoration/pictures.ts';
+import { reviewPageFor } from './review_pages.ts';
 
 /** The maker's site: its own host name and every sub-domain of it. */
 export const MAKER_SITE = new URL(RELEASE_HOSTS.main).hostname.split('.').slice(-2).join('.');
 
 interface Section {
   heading?: string;
+  /** A drawn picture (an SVG document) above the paragraphs. */
+  picture?: string;
   paragraphs: readonly string[];
 }
 
@@ -78,7 +82,7 @@ const PAGES_BY_PATH: Record<string, StandInPage> = {
   },
   storeAgreement: STORE_AGREEMENT,
   'one-task': { title: '一号任务', sections: oneTaskSections },
-  feedback: { title: '意见反馈', sections: () => [{ paragraphs: ['感谢您对泓屿星铺提出宝贵意见。', '常见问题：扫码失败请检查网络与光线；订单问题请联系业务员；其他问题可拨打客服电话 400-000-0000。'] }] },
+  feedback: { title: '意见反馈', sections: () => [{ paragraphs: ['感谢您对泓屿星铺提出宝贵意见。', `常见问题：扫码失败请检查网络与光线；订单问题请联系业务员；其他问题可拨打客服电话 ${SERVICE_HOTLINE.shown}。`] }] },
   help: { title: '帮助中心', sections: () => [{ heading: '常见问题', paragraphs: ['如何开通子账号？在“我的星铺 - 账号管理”中添加店员并分配权限。', '如何查看返利？在“助手 - 任务”中查看每月与每季度的任务进度与返利。'] }] },
   'tech-verify': { title: '技师认证', sections: () => [{ paragraphs: ['上传技师资格证书并通过审核后，技师可在门店主页展示认证标识。'] }] },
   stock: { title: '配件采购奖励', sections: () => [{ paragraphs: ['本季度采购指定配件满 5000 元，可获得额外积分奖励。'] }] },
@@ -107,6 +111,28 @@ const GOODS_INTRODUCTION: StandInPage = {
   ],
 };
 
+const PICTURE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i;
+
+/** A picture address on the maker's hosts: the picture itself where the demo draws it. */
+function picturePageFor(path: string): StandInPage {
+  const name = path.startsWith(RENOVATION_PICTURE_PATH) ? path.slice(RENOVATION_PICTURE_PATH.length).replace(/(_\d+w)?\.\w+$/, '') : '';
+  const picture = name === '' ? null : renovationPictureSvg(name);
+  const title = name.startsWith('invoice') ? '发票' : '图片';
+  if (!picture) return { title, sections: () => [{ paragraphs: ['该图片由泓屿服务器提供，演示环境中无法显示。'] }] };
+  return { title, sections: () => [{ picture, paragraphs: name.startsWith('invoice') ? ['发票已开具，可长按保存或转发给财务。'] : [] }] };
+}
+
+/** The partner web front the workspace's "铺务通" opens, signed in with the store. */
+const PARTNER_FRONT: StandInPage = {
+  title: '铺务通',
+  sections: () => [
+    { paragraphs: ['泓屿星铺演示店，欢迎使用铺务通。'] },
+    { heading: '今日待办', paragraphs: ['待确认到店预约 2 单', '待回访客户 3 位（上周更换轮胎）', '待处理质保申请 1 单'] },
+    { heading: '本月经营', paragraphs: ['到店车辆 126 台次，轮胎销量 214 条', '服务收入 ¥18,640.00，较上月增长 12%'] },
+    { heading: '常用工具', paragraphs: ['客户管理　员工排班　服务价目表　营销短信'] },
+  ],
+};
+
 const E_SIGN: Record<string, StandInPage> = {
   sign: { title: '电子签约', sections: () => [{ paragraphs: ['演示环境中协议已签署完成，返回应用即可继续。'] }] },
   unbind: { title: '解除绑定', sections: () => [{ paragraphs: ['演示环境中签约账号已解除绑定，返回应用即可继续。'] }] },
@@ -124,6 +150,8 @@ function standInPageFor(url: URL): StandInPage | null {
   const path = url.pathname.replace(/^\/+/, '');
   const first = path.split('/')[0] ?? '';
   if (url.hostname.startsWith('esign.')) return E_SIGN[first] ?? null;
+  if (url.hostname.startsWith('partner')) return PARTNER_FRONT;
+  if (PICTURE_FILE.test(path)) return picturePageFor(path);
   if (path === 'vin/index') return partsWebPageFor(url);
   if (url.hostname.startsWith('news.') && first === 'article') return newsArticlePageFor(url);
   if (path.startsWith('api/product/introduction/')) return GOODS_INTRODUCTION;
@@ -137,10 +165,14 @@ function agreeHtml(label: string): string {
   );
 }
 
+function pictureHtml(svg: string): string {
+  return `<img class="picture" alt="" src="data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}">`;
+}
+
 /** `source` names what the page stands in for, in the footer. */
 function pageHtml(title: string, sections: readonly Section[], source: string, agreeButton?: string): string {
   const body = sections
-    .map((section) => `${section.heading ? `<h2>${esc(section.heading)}</h2>` : ''}${section.paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}`)
+    .map((section) => `${section.heading ? `<h2>${esc(section.heading)}</h2>` : ''}${section.picture ? pictureHtml(section.picture) : ''}${section.paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}`)
     .join('');
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
@@ -151,6 +183,7 @@ function pageHtml(title: string, sections: readonly Section[], source: string, a
     'header h1{margin:0;font-size:22px;font-weight:700}header div{margin-top:6px;font-size:12px;opacity:.8}' +
     'main{margin:12px;background:#fff;border-radius:10px;padding:6px 16px 14px}' +
     'h2{font-size:16px;margin:16px 0 4px;color:#1a1a1a}p{margin:8px 0}' +
+    '.picture{display:block;width:100%;height:auto;margin:12px 0 4px;border-radius:8px;box-shadow:0 1px 4px rgba(0,0,0,.12)}' +
     '.agree{position:sticky;bottom:0;padding:10px 12px calc(10px + env(safe-area-inset-bottom));background:#fff;box-shadow:0 -1px 0 #eee}' +
     '.agree button{width:100%;border:0;border-radius:6px;background:#238df2;color:#fff;font-size:16px;padding:12px 0;font-family:inherit}' +
     'footer{margin:0 12px 24px;padding:10px 14px;border-radius:8px;background:#eef5ff;color:#4a6a94;font-size:12px;word-break:break-all}' +
@@ -173,6 +206,8 @@ export function standInWebPageFor(address: string): StandInWebPage | null {
   }
   const provider = url.protocol === 'https:' ? providerSignPageFor(url) : null;
   if (provider) return provider;
+  const review = reviewPageFor(address);
+  if (review) return { title: review.title, html: pageHtml(review.title, [{ picture: review.picture, paragraphs: review.paragraphs }], '公众号文章') };
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !isMakerSite(url.hostname)) return null;
   const shown: StandInPage = standInPageFor(url) ?? { title: '泓屿星铺', sections: () => [{ paragraphs: ['该页面的内容由泓屿服务器提供，演示环境中以本页代替。'] }] };
   return { title: shown.title, html: pageHtml(shown.title, shown.sections(), ` ${url.host}${url.pathname} `, shown.agreeButton) };

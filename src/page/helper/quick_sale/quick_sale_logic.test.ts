@@ -146,7 +146,7 @@ describe('the withdrawal entry', () => {
     page.onListReady(list);
     page.selectEntry(page.checkList[1]!);
     await page.goWithdraw();
-    expect(open).toHaveBeenCalledWith('312.80', '星铺快销');
+    expect(open).toHaveBeenCalledWith('312.80', '张演示');
     expect(requests.count('fast_sale/user/my/account')).toBe(accountLoads);
     expect(list.refreshes).toBe(1 + refreshes);
     expect(page.selected.type).toBe(accepted ? '10' : '30');

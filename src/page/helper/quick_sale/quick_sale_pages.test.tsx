@@ -24,7 +24,7 @@ describe('the quick-sale pages on screen', () => {
   it('the commission page shows the account with two decimals and switches the bill through its drop-down', async () => {
     const page = renderPage({ name: 'CommissionPage', args: {} });
     const account = await screen.findByTestId('commission-account', {}, { timeout: 5000 });
-    expect(account.textContent).toContain('累计佣金：1688.00');
+    expect(account.textContent).toContain('累计佣金：1688.50');
     expect(account.textContent).toContain('312.80');
     expect((await screen.findAllByTestId('commission-bill', {}, { timeout: 5000 }))[0]?.textContent).toContain('+12.50元');
     await page.user.click(screen.getByTestId('commission-filter'));

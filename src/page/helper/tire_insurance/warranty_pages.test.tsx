@@ -9,6 +9,7 @@ import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { renderPage } from '../../../test/render_page.tsx';
+import { CLAIM_HINT } from './home/tire_insurance_page.tsx';
 
 const server = setupMswServer();
 
@@ -44,6 +45,19 @@ describe('the claim rows', () => {
     expect(line.textContent).toBe('质保单号：-');
     await user.click(within(line).getByTestId('copy-value'));
     expect(copied).toEqual(['-']);
+  });
+});
+
+describe('the claim search', () => {
+  it('shows its hint under the empty field only, and the field is named by it', async () => {
+    claimsReply([]);
+    const { user } = renderPage({ name: 'TireInsurancePage', args: { initIndex: 1 } });
+    const field = await screen.findByRole('textbox', { name: CLAIM_HINT });
+    expect(screen.getByTestId('claim-search-hint').textContent).toBe(CLAIM_HINT);
+    await user.type(field, 'LP1');
+    expect(screen.queryByTestId('claim-search-hint')).toBeNull();
+    await user.clear(field);
+    expect(screen.getByTestId('claim-search-hint')).toBeInTheDocument();
   });
 });
 

@@ -226,7 +226,7 @@ describe('stores that cannot go on', () => {
     expect(shown[0].options.positiveString).toBe('我知道了');
     const salesman = shown[1].options.dialogWidget as { type: unknown; props: Record<string, unknown> };
     expect(salesman.type).toBe(viewStubComponent('ContractSaleManDialog'));
-    expect(salesman.props.servicePhone).toBe('400-000-0000');
+    expect(salesman.props.servicePhone).toBe('400-826-0918');
     expect(salesman.props.reason).toBe(LOGIN_TEXTS.noContractReason);
     expect((salesman.props.salesmen as { phoneNo: string }[]).map((s) => s.phoneNo)).toEqual(['13700137000']);
     expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBeUndefined();

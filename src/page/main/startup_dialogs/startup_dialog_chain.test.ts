@@ -431,8 +431,8 @@ describe('the one-task picture', () => {
 describe('month and quarter reminders', () => {
   it.each([
     ['2024-06-14', [], [], []],
-    ['2024-06-20', [], ['reminder:2024年2季度进货任务240条，已完成260条'], ['S2024-2']],
-    ['2024-06-26', [], ['reminder:2024年6月进货任务120条，已完成86条', 'reminder:2024年2季度进货任务240条，已完成260条'], ['M2024-6', 'S2024-2']],
+    ['2024-06-20', [], ['reminder:2024年2季度进货任务360条，已完成240条'], ['S2024-2']],
+    ['2024-06-26', [], ['reminder:2024年6月进货任务120条，已完成86条', 'reminder:2024年2季度进货任务360条，已完成240条'], ['M2024-6', 'S2024-2']],
     ['2024-06-26', ['S2024-2'], ['reminder:2024年6月进货任务120条，已完成86条'], ['S2024-2', 'M2024-6']],
     ['2024-05-26', [], ['reminder:2024年5月进货任务120条，已完成86条'], ['M2024-5']],
     ['2024-05-26', ['M2024-5'], [], ['M2024-5']],
@@ -456,7 +456,7 @@ describe('month and quarter reminders', () => {
     master(store);
     const first = open(store);
     await first.chain.checkIfShowSeasonAndMonthMissionWaitFinishDialog();
-    expect(first.player.played).toEqual(['month_before_not_finish.mp3', 'season_before_finish.mp3']);
+    expect(first.player.played).toEqual(['month_before_not_finish.mp3', 'season_before_not_finish.mp3']);
 
     vi.setSystemTime(dayjs('2024-06-30T20:00:00').toDate());
     const second = open(store);
@@ -625,7 +625,7 @@ describe('visibility of the main page', () => {
     expect(h.player.played).toEqual([]);
     await setVisible(true);
     await reminders;
-    expect(h.player.played).toEqual(['month_before_not_finish.mp3', 'season_before_finish.mp3']);
+    expect(h.player.played).toEqual(['month_before_not_finish.mp3', 'season_before_not_finish.mp3']);
   });
 
   it('a page closed while the chain waits shows nothing more', async () => {

@@ -36,9 +36,10 @@ export function RichFigureCell({
 }): ReactNode {
   return (
     <div data-testid="board-figure" role={onTap ? 'button' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `${dp(12)} ${dp(14)}` }}>
-      <span data-testid="board-figure-value" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        <span style={font(14, AppColors.textStrong, 600)}>{content}</span>
-        <span style={font(suffixSize, AppColors.textWeak)}>{suffix}</span>
+      {/* a suffix that does not fit beside the value goes under it whole, never cut */}
+      <span data-testid="board-figure-value" style={{ overflowWrap: 'anywhere' }}>
+        <span style={{ ...font(14, AppColors.textStrong, 600), whiteSpace: 'nowrap' }}>{content}</span>
+        <span style={{ ...font(suffixSize, AppColors.textWeak), whiteSpace: 'nowrap', display: 'inline-block' }}>{suffix}</span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: dp(2), marginTop: dp(4) }}>
         <span style={{ ...font(12, AppColors.textWeak), whiteSpace: 'nowrap' }}>{title}</span>

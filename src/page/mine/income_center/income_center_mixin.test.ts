@@ -127,7 +127,7 @@ describe('start-up', () => {
     await requests.settled();
     await settle();
     expect(requests.has('my/assets/account')).toBe(true);
-    expect(page.store!.getState().mainPageViewModel.rewardIncomeData?.totalAmount).toBe(7953.8);
+    expect(page.store!.getState().mainPageViewModel.rewardIncomeData?.totalAmount).toBe(9677.8);
   });
 });
 

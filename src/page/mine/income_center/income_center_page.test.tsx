@@ -46,6 +46,6 @@ describe('the income centre', () => {
     expect(screen.getByRole('tab', { name: '激励政策' })).toHaveAttribute('aria-selected', 'true');
     await user.click(screen.getByRole('tab', { name: '累计收益' }));
     await screen.findByTestId('income-chart', {}, WAIT);
-    expect(screen.getByTestId('income-total').textContent).toBe('7954');
+    expect(screen.getByTestId('income-total').textContent).toBe('9678');
   });
 });

@@ -16,9 +16,10 @@ import { UserUtils } from '../../../common/account/user_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
+import { SERVICE_HOTLINE } from '../../../environment/app_settings.ts';
 
 export const FILING_NUMBER = '闽ICP备2024031876号-3A';
-export const SERVICE_PHONE = '400-826-0918';
+export const SERVICE_PHONE = SERVICE_HOTLINE.shown;
 export const OPERATOR_NOTICE = '泓屿驰域（厦门）科技有限公司 版权所有';
 /** The one account that sees the proxy row, in debug builds only. */
 export const DEVELOPER_LOGIN_PHONE = '13900139000';

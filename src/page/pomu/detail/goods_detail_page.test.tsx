@@ -34,7 +34,7 @@ describe('the goods page', () => {
     expect(title.textContent).toBe('自营\u3000\u3000泓屿 205/55R16 91V 静音舒适型 城市通勤');
     const price = screen.getByTestId('goods-detail-price');
     // activity price 369 less policy 14.2, coupon tags 6, the full cut 10 and the 1 % top rebate
-    expect(within(price).getByLabelText('¥335.11')).toBeInTheDocument();
+    expect(within(price).getByLabelText('¥324.31')).toBeInTheDocument();
     expect(price).toHaveTextContent('预估到手价');
     expect(price).toHaveTextContent('已售1280');
     expect(await screen.findByTestId('goods-detail-stock-info', {}, LOADED)).toHaveTextContent('华东仓现货');

@@ -1,5 +1,6 @@
 // The Q&A feedback pages: the store's question history with the hotline, one question with its
 // answer, counters and comments, and the form for a new comment.
+import { SERVICE_HOTLINE } from '../../../../environment/app_settings.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -12,7 +13,7 @@ import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 export const FEEDBACK_PAGE_SIZE = 20;
 export const COMMENT_SUBMIT_MAX_LENGTH = 300;
 /** The customer-service hotline, as shown and as dialled. */
-export const FEEDBACK_HOTLINE = { shown: '400-826-8888', dialled: '4008268888' } as const;
+export const FEEDBACK_HOTLINE = SERVICE_HOTLINE;
 
 /** A question id as the comment form sends it: its digits when it is a whole number, else null. */
 export function wholeNumberIdOrNull(id: string): string | null {

@@ -1,6 +1,6 @@
 // The warranty home: app bar actions, the search bar of the selected tab, the header counts, the
 // tab strip, the two lists stacked (the hidden one keeps its rows) and the scan menu.
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ClaimData, InsuranceItem } from '../../../../common/model/tire_insurance_records.ts';
@@ -18,6 +18,18 @@ import { CLAIM_DIALOG_TITLES } from '../verify/claim_verify_dialog_views.tsx';
 
 
 export const CLAIM_HINT = '请输入理赔单号/质保单号/车牌号/操作人手机号搜索';
+
+/** A search box's hint: small, grey, up to two lines. */
+const HINT_TEXT: CSSProperties = {
+  fontSize: dp(11),
+  lineHeight: 1.25,
+  color: AppColors.textWeak,
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
 const EXPIRED = '已过期';
 
 function AppBarAction({ icon, caption, testId, onTap }: { icon: string; caption: string; testId: string; onTap: () => void }): ReactNode {
@@ -132,18 +144,7 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
             // Not typed into: a text that may take two lines, so the long hint is read whole.
             <span
               data-testid="policy-search-text"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: dp(page.policySearchText ? 13 : 11),
-                lineHeight: 1.25,
-                color: page.policySearchText ? AppColors.textPrimary : AppColors.textWeak,
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
+              style={{ ...HINT_TEXT, flex: 1, minWidth: 0, ...(page.policySearchText ? { fontSize: dp(13), color: AppColors.textPrimary } : {}) }}
             >
               {page.policySearchText || POLICY_HINT}
             </span>
@@ -154,17 +155,23 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
                 event.preventDefault();
                 page.submitClaimKeyword();
               }}
-              style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
+              style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', position: 'relative' }}
             >
+              {/* the long hint takes two lines under an empty field, as the policy tab's does, rather than being cut */}
+              {page.claimSearchText === '' ? (
+                <span aria-hidden="true" data-testid="claim-search-hint" style={{ ...HINT_TEXT, position: 'absolute', left: 0, right: 0, pointerEvents: 'none' }}>
+                  {CLAIM_HINT}
+                </span>
+              ) : null}
               <input
                 ref={claimField}
                 data-testid="claim-search-text"
                 type="text"
                 enterKeyHint="search"
                 value={page.claimSearchText}
-                placeholder={CLAIM_HINT}
+                aria-label={CLAIM_HINT}
                 onChange={(event) => page.onTextChange(event.target.value)}
-                style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: AppColors.transparent, fontSize: dp(13) }}
+                style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: AppColors.transparent, fontSize: dp(13), position: 'relative' }}
               />
               {page.showClear ? (
                 <button type="button" aria-label="清除" data-testid="claim-search-clear" onClick={() => page.clearClaimKeyword()} style={{ border: 0, padding: 0, background: AppColors.transparent, display: 'flex' }}>
