@@ -438,7 +438,7 @@ export function orderWarehouses(lines: readonly OrderLineRequest[]): Json {
         freightItemId: DEMO_FREIGHT_ITEM_IDS.normal,
         deliveryAboveVal: '预计明日送达',
         deliveryBelowVal: parcel ? '包邮商品' : free ? `满${DEMO_FREE_FREIGHT_FROM}元` : `运费¥${DEMO_NORMAL_FREIGHT}`,
-        deliverySendVal: free ? '包邮' : `，满${DEMO_FREE_FREIGHT_FROM}包邮`,
+        deliverySendVal: parcel ? '，免运费' : free ? '包邮' : `，满${DEMO_FREE_FREIGHT_FROM}包邮`,
       },
       quick: { freightItemId: DEMO_FREIGHT_ITEM_IDS.quick, deliveryAboveVal: '2小时内送达', deliveryBelowVal: '16:00前下单', deliverySendVal: `，运费¥${DEMO_QUICK_FREIGHT}` },
       pickUp: { freightItemId: DEMO_FREIGHT_ITEM_IDS.self, deliveryAboveVal: '嘉定仓自提', deliveryBelowVal: '今日可提', deliverySendVal: '，免运费' },
