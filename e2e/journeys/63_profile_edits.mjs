@@ -1,5 +1,6 @@
-// The store profile's edits from the mine tab: 门店信息 → the public display name, then the opening
-// hours' start on the wheel picker; the mine tab's header shows the new name afterwards.
+// The store profile's edits from the mine tab: 门店信息 → the public display name (提交 tapped again
+// and again while the name page slides away: one request, and no tap reaches the profile below), then
+// the opening hours' start on the wheel picker; the mine tab's header shows the new name afterwards.
 import { backToMineTab, launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 const NEW_NAME = '泓屿星铺旗舰店';
@@ -44,6 +45,12 @@ export default async function run(t) {
   await scroller.evaluate((el) => el.scrollTo(0, 0)).catch(() => undefined);
 
   // The public display name
+  const layers = page.locator('.vomel-nav-layer');
+  const pagesUnderName = await layers.count();
+  const renames = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('store/base_info/update')) renames.push(request.url());
+  });
   await tapPastDialogs(page, info.getByTestId('info-display-name'));
   const rename = page.getByTestId('store-change-name-page');
   if (!(await check.visible(rename, '对外展示名称 opens the name page'))) return;
@@ -53,9 +60,22 @@ export default async function run(t) {
   check.equal(await input.inputValue(), NEW_NAME, 'a punctuation mark does not stay in the name');
   check.equal(await rename.getByTestId('store-name-counter').innerText(), `${NEW_NAME.length}/20`, 'the counter follows the text');
   await screenshot('change-name');
-  await rename.getByRole('button', { name: '提交' }).click();
+  // A quick finger: 提交, and the same spot again while the saved page slides away.
+  const submit = await rename.getByRole('button', { name: '提交' }).boundingBox();
+  const tapSubmit = () => page.touchscreen.tap(submit.x + submit.width / 2, submit.y + submit.height / 2);
+  await tapSubmit();
+  const sliding = await page
+    .waitForFunction(() => document.querySelector('[data-testid="store-change-name-page"]')?.closest('.vomel-nav-layer')?.classList.contains('vomel-nav-exit-slide') === true, null, { timeout: 8000, polling: 16 })
+    .then(() => true, () => false);
+  check.ok(sliding, 'the saved name page slides away');
+  await tapSubmit();
+  await page.waitForTimeout(60);
+  await tapSubmit();
   await check.visible(page.getByText('修改成功'), 'saving the name says 修改成功', 8000);
   await rename.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await page.waitForTimeout(800);
+  check.equal(await layers.count(), pagesUnderName, 'the taps during the closing slide opened nothing on the profile below');
+  check.equal(renames.length, 1, `the name is sent once (${renames.join(', ')})`);
   await check.visible(info.getByTestId('info-display-name-value').getByText(NEW_NAME), 'the profile shows the new name at once', 8000);
 
   // The opening hours: the end first, while the stored start is the one-digit "8:30"

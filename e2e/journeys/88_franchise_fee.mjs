@@ -1,15 +1,28 @@
 // The franchise fee: the second distributor's image-store application waits for the fee; "支付加盟服务费"
-// opens the payment with the store's cash coupons and rebate, the stand-in WeChat cashier pays the
-// rest, "支付成功" shows and the application comes back at the factory's second audit. Then the
-// finished door-head application shows its refund header, and its bottom buttons open the refund
-// application and the invoice.
+// opens the payment with the store's cash coupons and the rebate its account holds (the one 我的
+// shows), a quick double tap on "确认支付" opens the stand-in WeChat cashier once and leaves it open,
+// the cashier pays the rest, "支付成功" shows and the application comes back at the factory's second
+// audit; the rebate used has left the store's account. Then the finished door-head application shows
+// its refund header, and its bottom buttons open the refund application and the invoice.
 import { atPhoneScreens, boxesOf, overflowOf, pixelAt } from '../layout.mjs';
-import { launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert, checkNoStoreNumbersInStorage } from '../steps.mjs';
+import { backToMineTab, launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert, checkNoStoreNumbersInStorage } from '../steps.mjs';
+
+/** The demo store's tire rebate, as its account holds it at the start. */
+const STORE_REBATE = 990.8;
+
+/** 我的's rebate figure, once its figures are shown. */
+async function mineRebate(page) {
+  const figure = page.getByTestId('mine-figure-rebate').getByTestId('figure-value');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="mine-figure-rebate"] [data-testid="figure-value"]')?.textContent?.includes('***'), null, { timeout: 10_000 }).catch(() => undefined);
+  return Number((await figure.innerText()).trim());
+}
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
   if (!(await launchToHome(t))) return;
+  if (await backToMineTab(page)) check.equal(await mineRebate(page), STORE_REBATE, '我的 shows the rebate the fee will deduct');
+  await page.getByTestId('bottom-item-0').click();
   const openType = async (name) => {
     if (!(await tapHomeBannerAdvert(t, 'home-banner-top', '门店焕新计划'))) return null;
     const home = page.getByTestId('store-renovation-home-page');
@@ -39,28 +52,35 @@ export default async function run(t) {
   await screenshot('fee-button');
   await payBail.click();
 
-  // The payment: three coupons and the rebate leave 1200 for WeChat.
+  // The payment: three coupons and the store's rebate leave 1009.20 for WeChat.
   const pay = page.getByTestId('earnest-pay-page');
   if (!(await check.visible(pay, '"支付加盟服务费" opens the fee payment', 10_000))) return;
   await waitForSlideIn(pay);
   const amount = pay.getByTestId('earnest-pay-amount');
   if (!(await check.visible(amount, 'the pay order shows its amount', 10_000))) return;
-  check.equal((await amount.innerText()).replace(/\s/g, ''), '¥1200.00', 'coupons of 1000 and a rebate of 800 leave 1200 of 3000');
+  check.equal((await amount.innerText()).replace(/\s/g, ''), '¥1009.20', 'coupons of 1000 and the store\'s rebate of 990.80 leave 1009.20 of 3000');
   check.equal((await pay.getByTestId('earnest-pay-coupon-status').innerText()).trim(), '3张共¥1000.0', 'the three coupons are chosen');
-  await check.visible(pay.getByText('返利抵扣：¥800.00'), 'the rebate deducts its whole balance');
+  await check.visible(pay.getByText('返利抵扣：¥990.80'), 'the rebate deducts the whole balance of the store\'s account');
   check.equal(await pay.getByText('(尚未安装)').count(), 0, 'the browser cashier stands in for both payment apps');
   await waitForPictures(page, { within: pay });
   await screenshot('fee-pay');
   await pay.getByTestId('earnest-pay-rebate').click();
   check.equal((await amount.innerText()).replace(/\s/g, ''), '¥2000.00', 'without the rebate 2000 is left');
   await pay.getByTestId('earnest-pay-rebate').click();
-  check.equal((await amount.innerText()).replace(/\s/g, ''), '¥1200.00', 'the rebate deducts again');
-  await pay.getByTestId('earnest-pay-button').click();
+  check.equal((await amount.innerText()).replace(/\s/g, ''), '¥1009.20', 'the rebate deducts again');
+  // A quick double tap: the second lands while the first payment runs and is ignored.
+  const button = await pay.getByTestId('earnest-pay-button').boundingBox();
+  const at = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(at.x, at.y);
 
   // The stand-in WeChat cashier, then "支付中..." until the poll hears of the payment.
   const cashier = page.getByTestId('web-pay-cashier');
   if (!(await check.visible(cashier, '"确认支付" opens the WeChat cashier', 10_000))) return;
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(700);
+  check.equal(await cashier.count(), 1, 'the double tap opened one cashier, and it stays open');
+  check.equal(await page.getByText('支付取消').count(), 0, 'the second tap cancelled nothing');
   await screenshot('fee-cashier');
   await cashier.getByRole('button', { name: '支付成功' }).click();
   await check.visible(page.getByTestId('earnest-paying-dialog'), '"支付中..." shows while the poll confirms', 5000);
@@ -131,4 +151,10 @@ export default async function run(t) {
   await check.visible(page.getByTestId('invoice-submit-page'), '"开票信息(待开票)" opens the invoice request', 10_000);
   await screenshot('invoice');
   await checkNoStoreNumbersInStorage(page, check, ['330106198503121231']);
+
+  // The rebate the fee used has left the store's account.
+  if (await backToMineTab(page)) {
+    check.equal(await mineRebate(page), 0, '我的 shows the rebate gone after the fee');
+    await screenshot('rebate-after-fee');
+  } else check.ok(false, 'the mine tab is reached after the fee');
 }

@@ -40,7 +40,7 @@ export default async function run(t) {
   check.equal(await pay.getByText('添加一个新地址').count(), 0, 'the chosen address is shown on the fee page');
 
   await pay.getByTestId('orva-rebate').click();
-  check.equal(await pay.getByTestId('orva-amount-due').innerText(), '¥1930', 'the rebate of 50 is taken off');
+  check.equal(await pay.getByTestId('orva-amount-due').innerText(), '¥989.2', 'the rebate the store\'s account holds, 990.80, is taken off');
   await pay.getByTestId('orva-pay-WECHAT').click();
   await check.visible(pay.getByTestId('orva-pay-WECHAT').getByTestId('mark-on'), 'WeChat is chosen');
   await waitForPictures(page, { within: '[data-testid="store-orva-pay-page"]', drawn: true, settleMs: 300 });

@@ -263,6 +263,11 @@ export class VomelPlugin {
     return Capacitor.isNativePlatform();
   }
 
+  /** The browser's code reader also takes typed codes, so it is of use without the camera. */
+  static get codeReaderTakesTypedCodes(): boolean {
+    return !Capacitor.isNativePlatform();
+  }
+
   static get isHandlerInstalled(): boolean {
     return handlerInstalled;
   }

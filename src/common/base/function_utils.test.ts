@@ -245,6 +245,16 @@ describe('photos', () => {
     expect(log).toHaveBeenCalledWith(expect.any(Error), '###selectPhoto###');
   });
 
+  it('without the camera, a picker that has another way takes the picture from the phone\'s files', async () => {
+    vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(false);
+    const picker: PhotoPicker = { pickPhotos: vi.fn(), takePhoto: vi.fn(), photoWithoutCamera: vi.fn(async () => photo) };
+    setPhotoPicker(picker);
+    expect(await FunctionUtils.takePhoto({ moreCompress: true })).toBe(photo);
+    expect(picker.photoWithoutCamera).toHaveBeenCalledWith({ moreCompress: true });
+    expect(picker.takePhoto).not.toHaveBeenCalled();
+    expect(hooks.start).toHaveBeenCalledBefore(hooks.stop);
+  });
+
   it('takes a photo with the camera and storage permissions', async () => {
     const ask = vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
     const takePhoto = vi.fn(async () => photo);

@@ -196,12 +196,17 @@ export class FunctionUtils {
     }
   }
 
-  /** Takes one photo; none when a permission is refused, the user cancels or the camera fails. */
+  /**
+   * Takes one photo; none when the user cancels or the camera fails, or when a permission is refused
+   * and the picker has no other way (a browser offers a picture from the phone's files instead).
+   */
   static async takePhoto({ moreCompress = false }: { moreCompress?: boolean } = {}): Promise<PickedPhoto | null> {
-    if (!(await PermissionUtils.hasPermission(['camera', 'storage'], TAKE_PHOTO_REASON))) return null;
+    const picker = photoPicker();
+    const allowed = await PermissionUtils.hasPermission(['camera', 'storage'], TAKE_PHOTO_REASON);
+    if (!allowed && !picker.photoWithoutCamera) return null;
     try {
       await pickerHostHooks().start();
-      const photo = await photoPicker().takePhoto({ moreCompress });
+      const photo = allowed ? await picker.takePhoto({ moreCompress }) : await picker.photoWithoutCamera!({ moreCompress });
       await pickerHostHooks().stop();
       return photo;
     } catch (error) {

@@ -98,48 +98,60 @@ describe('PermissionUtils.hasPermission', () => {
     expect(screen.queryByText('请给予相关权限')).toBeNull();
   });
 
-  it('asks a permission at most once per start, whoever asks for it', async () => {
+  it('an ask nobody tapped for is made at most once per start, whoever asked before', async () => {
     const platform = fakePlatform({ location: 'denied', camera: 'denied' });
     // the weather at the start
-    const weather = PermissionUtils.hasPermission(['location'], '天气');
+    const weather = PermissionUtils.hasPermission(['location'], '天气', { once: true });
     await confirmDialog(/^天气，请给予相关权限/);
     expect(await weather).toBe(false);
-    // the map and the plate guess later in the same start: no dialog, no system question
-    expect(await PermissionUtils.hasPermission(['location'], '地图')).toBe(false);
-    expect(await PermissionUtils.hasPermission(['location'], '车牌')).toBe(false);
+    // the plate guess later in the same start: no dialog, no system question
+    expect(await PermissionUtils.hasPermission(['location'], '车牌', { once: true })).toBe(false);
     expect(screen.queryByText('请给予相关权限')).toBeNull();
     expect(platform.request.mock.calls).toEqual([[['location']]]);
     // a list with a permission not asked yet is still asked, whole
-    const scan = PermissionUtils.hasPermission(['location', 'camera'], '扫码');
+    const scan = PermissionUtils.hasPermission(['location', 'camera'], '扫码', { once: true });
     await confirmDialog(/^扫码，请给予相关权限/);
     expect(await scan).toBe(false);
     expect(platform.request.mock.calls.at(-1)).toEqual([['location', 'camera']]);
     // given meanwhile (in the settings): granted, without asking
     platform.status.mockResolvedValue('granted');
-    expect(await PermissionUtils.hasPermission(['location'], '地图')).toBe(true);
+    expect(await PermissionUtils.hasPermission(['location'], '车牌', { once: true })).toBe(true);
     expect(platform.request).toHaveBeenCalledTimes(2);
   });
 
-  it('asks again in the same start when the store taps to be asked, and is then granted', async () => {
+  it('every tap after a refusal is answered: asked again, then sent to the settings once refused for good, then goes on when allowed', async () => {
     const platform = fakePlatform({ location: 'denied' });
-    const first = PermissionUtils.hasPermission(['location'], '基金');
-    await confirmDialog(/^基金，请给予相关权限/);
+    platform.request.mockResolvedValueOnce(['denied']);
+    const first = PermissionUtils.hasPermission(['location'], '扫码');
+    await confirmDialog(/^扫码，请给予相关权限\s如果一直出现该弹窗/);
     expect(await first).toBe(false);
-    expect(await PermissionUtils.hasPermission(['location'], '基金')).toBe(false);
-    platform.request.mockResolvedValueOnce(['granted']);
-    const again = PermissionUtils.hasPermission(['location'], '基金', { askAgain: true });
-    await confirmDialog(/^基金，请给予相关权限/);
-    expect(await again).toBe(true);
+    // refused once, the system may ask again: the explanation and the question come again
+    platform.request.mockImplementationOnce(async () => {
+      platform.status.mockResolvedValue('permanentlyDenied');
+      return ['permanentlyDenied'];
+    });
+    const second = PermissionUtils.hasPermission(['location'], '扫码');
+    await confirmDialog(/^扫码，请给予相关权限/);
+    expect(await second).toBe(false);
+    // refused for good: each tap says to go to the settings
+    for (let tap = 0; tap < 2; tap++) {
+      const later = PermissionUtils.hasPermission(['location'], '扫码');
+      await confirmDialog(/^扫码，请前往设置给予相关权限\s如果一直出现该弹窗/);
+      expect(await later).toBe(false);
+    }
+    expect(platform.openAppSettings).toHaveBeenCalledTimes(2);
+    platform.status.mockResolvedValue('granted');
+    expect(await PermissionUtils.hasPermission(['location'], '扫码')).toBe(true);
     expect(platform.request).toHaveBeenCalledTimes(2);
   });
 
   it('a new start asks again', async () => {
     fakePlatform({ location: 'denied' });
-    const first = PermissionUtils.hasPermission(['location'], '天气');
+    const first = PermissionUtils.hasPermission(['location'], '天气', { once: true });
     await confirmDialog(/^天气，请给予相关权限/);
     expect(await first).toBe(false);
     PermissionAsks.resetForTest();
-    const again = PermissionUtils.hasPermission(['location'], '天气');
+    const again = PermissionUtils.hasPermission(['location'], '天气', { once: true });
     await confirmDialog(/^天气，请给予相关权限/);
     expect(await again).toBe(false);
   });

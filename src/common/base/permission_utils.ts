@@ -70,17 +70,19 @@ export class PermissionUtils {
   /**
    * True when everything needed is granted (or nothing needs asking); false otherwise. Never throws.
    * Questions are asked one at a time: a second caller waits until the first has its answer, so
-   * neither the explanations nor the system's own questions ever show together. A permission is
-   * asked at most once per start: a later caller for one already refused gets false at once, unless
-   * `askAgain` says the store itself tapped to be asked (a "重新定位" button).
+   * neither the explanations nor the system's own questions ever show together. Every tap that
+   * needs a refused permission is answered with the dialogs again, so the store learns what is
+   * missing and how to allow it. An ask the store did not tap for (`once`: a page start, a guess
+   * made in the background) is made at most once per start: a permission refused already, by
+   * whichever part asked, gives false at once.
    */
-  static hasPermission(permissions: readonly RuntimePermission[], explanation: string, { askAgain = false }: { askAgain?: boolean } = {}): Promise<boolean> {
-    const answer = PermissionUtils.asking.then(() => PermissionUtils.askPermission(permissions, explanation, askAgain));
+  static hasPermission(permissions: readonly RuntimePermission[], explanation: string, { once = false }: { once?: boolean } = {}): Promise<boolean> {
+    const answer = PermissionUtils.asking.then(() => PermissionUtils.askPermission(permissions, explanation, once));
     PermissionUtils.asking = answer.catch(() => undefined);
     return answer;
   }
 
-  private static async askPermission(permissions: readonly RuntimePermission[], explanation: string, askAgain: boolean): Promise<boolean> {
+  private static async askPermission(permissions: readonly RuntimePermission[], explanation: string, once: boolean): Promise<boolean> {
     const platform = PermissionUtils.platform;
     let sdkInt: number;
     try {
@@ -97,7 +99,7 @@ export class PermissionUtils {
     if (missing.length === 0) return true;
     LogUtils.print(`${missing[0]}权限获取失败，跳出直接进入页面下一步`);
     // Asked already in this start, by whichever part: the store's answer stands until the next start.
-    if (!askAgain && missing.every((p) => PermissionAsks.has(p))) return false;
+    if (once && missing.every((p) => PermissionAsks.has(p))) return false;
     for (const permission of missing) PermissionAsks.add(permission);
     try {
       // Refused for good before: the system cannot ask, so the one dialog points to the settings.
@@ -115,7 +117,7 @@ export class PermissionUtils {
     } catch {
       ok = false;
     }
-    // A refusal in the system question just shown is the store's answer: nothing is asked again.
+    // A refusal in the system question just shown is the store's answer to this ask: no second dialog.
     if (!ok) LogUtils.print('权限获取失败2，跳出直接进入页面下一步');
     return ok;
   }

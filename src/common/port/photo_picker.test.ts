@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
-import { PHOTO_COMPRESSION, PICK_PROMPT_TEXTS, fitWithin, webPhotoPicker } from './photo_picker.ts';
+import { NO_CAMERA_PICK_TEXTS, PHOTO_COMPRESSION, PICK_PROMPT_TEXTS, fitWithin, webPhotoPicker } from './photo_picker.ts';
 import { WebLocalFileSystem, setLocalFileSystem, type LocalFileSystem } from '../utils/local_file_system.ts';
 
 describe('fitWithin', () => {
@@ -97,6 +97,18 @@ describe('webPhotoPicker', () => {
     await userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(screen.getByText(button));
     expect(await picking).toHaveLength(expectedPhotos);
     expect(inputs).toHaveLength(expectedPhotos);
+    await clearModals();
+  });
+
+  it('without the camera it says so, and its button opens the file chooser without capture', async () => {
+    chosen = [picture('file.jpg')];
+    const picking = webPhotoPicker.photoWithoutCamera!({ moreCompress: false });
+    await screen.findByText(NO_CAMERA_PICK_TEXTS.content);
+    expect(screen.getByText(NO_CAMERA_PICK_TEXTS.title)).toBeTruthy();
+    expect(inputs).toHaveLength(0);
+    await userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(screen.getByText(NO_CAMERA_PICK_TEXTS.choose));
+    expect(await picking).not.toBeNull();
+    expect(inputs[0].hasAttribute('capture')).toBe(false);
     await clearModals();
   });
 });

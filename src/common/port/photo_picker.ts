@@ -27,6 +27,11 @@ export interface PhotoPicker {
   pickPhotos(options: PickPhotosOptions): Promise<PickedPhoto[]>;
   /** One photo from the camera, or null when the user cancels. */
   takePhoto(options: { moreCompress: boolean }): Promise<PickedPhoto | null>;
+  /**
+   * One picture from the phone's files in place of a camera refused to the app, after saying so;
+   * absent where a photo needs the camera.
+   */
+  photoWithoutCamera?(options: { moreCompress: boolean }): Promise<PickedPhoto | null>;
 }
 
 /** Saves picture bytes to the gallery; answers as the native saver does (true, a path, or a map). */
@@ -130,6 +135,14 @@ export const PICK_PROMPT_TEXTS = {
   choose: '去选择',
 } as const;
 
+/** Said before the file chooser that stands in for a refused camera. */
+export const NO_CAMERA_PICK_TEXTS = {
+  title: '未获得相机权限',
+  content: '可以从手机文件中选择一张照片',
+  cancel: '取消',
+  choose: '选择照片',
+} as const;
+
 /**
  * Whether the browser would open a file chooser now: it does so only shortly after a tap. After a
  * permission question answered in the browser's own prompt the tap is long past.
@@ -139,17 +152,21 @@ function mayOpenChooser(): boolean {
   return activation ? activation.isActive : true;
 }
 
-/** Opens a file input and settles with the chosen files, or none when the user backs out. */
-function chooseFiles(options: { multiple: boolean; capture: boolean }): Promise<File[]> {
-  if (mayOpenChooser()) return new Promise((resolve) => openChooser(options, resolve));
+/**
+ * Opens a file input and settles with the chosen files, or none when the user backs out. `say`:
+ * texts to show first, in a dialog whose button opens the chooser.
+ */
+function chooseFiles(options: { multiple: boolean; capture: boolean }, say?: typeof NO_CAMERA_PICK_TEXTS): Promise<File[]> {
+  if (!say && mayOpenChooser()) return new Promise((resolve) => openChooser(options, resolve));
+  const texts = say ?? PICK_PROMPT_TEXTS;
   // One more tap, whose handler opens the chooser itself.
   return new Promise((resolve) => {
     void DialogUtils.showCommonDialog<boolean>({
-      titleString: PICK_PROMPT_TEXTS.title,
-      contentString: PICK_PROMPT_TEXTS.content,
-      negativeString: PICK_PROMPT_TEXTS.cancel,
+      titleString: texts.title,
+      contentString: texts.content,
+      negativeString: texts.cancel,
       negativeResult: false,
-      positiveString: PICK_PROMPT_TEXTS.choose,
+      positiveString: texts.choose,
       positiveHideAlert: false,
       positiveCallback: (dialog) => {
         openChooser(options, resolve);
@@ -195,6 +212,11 @@ export const webPhotoPicker: PhotoPicker = {
   },
   async takePhoto({ moreCompress }) {
     const [file] = await chooseFiles({ multiple: false, capture: true });
+    return file ? keepPicture(file, moreCompress, false) : null;
+  },
+  // A browser's file chooser needs no camera: a picture from the phone's files is its way.
+  async photoWithoutCamera({ moreCompress }) {
+    const [file] = await chooseFiles({ multiple: false, capture: false }, NO_CAMERA_PICK_TEXTS);
     return file ? keepPicture(file, moreCompress, false) : null;
   },
 };

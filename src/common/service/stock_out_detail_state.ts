@@ -42,6 +42,8 @@ export abstract class StockOutDetailState extends BaseState {
   isHideInfo = true;
   isShowBigQrCode = false;
   isShowDetailView = false;
+  /** Until the order's first load has ended, however it ended. */
+  isFirstLoading = true;
   /** A final pay state arrived while the page was open (the paid banner). */
   isPayFinished = false;
   /** Settled at the counter: the poll has nothing more to wait for. */
@@ -172,6 +174,7 @@ export abstract class StockOutDetailState extends BaseState {
       onError: (error) => this.showErrorHud(error.message),
     });
     if (!this.mounted) return;
+    if (this.isFirstLoading) this.setState(() => (this.isFirstLoading = false));
     this.onLoaded();
     const record = this.record;
     if (!record) return;

@@ -137,6 +137,26 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('home: 0').closest('.vomel-nav-layer')!.className).toBe('vomel-nav-layer');
   });
 
+  it('while a page slides in or out a shield lies over every layer, and goes when the slide ends', async () => {
+    const { nav, push } = setUp();
+    const shield = () => screen.queryByTestId('nav-tap-shield');
+    const topLayerIndex = () => Math.max(...[...document.querySelectorAll<HTMLElement>('.vomel-nav-layer')].map((l) => Number(l.style.zIndex)));
+    expect(shield()).toBeNull();
+    push(() => <Closer result="done" />, 'slide');
+    expect(Number(shield()!.style.zIndex)).toBeGreaterThan(topLayerIndex());
+    await waitFor(() => expect(shield()).toBeNull(), { timeout: TRANSITION_MS.slide + 500 });
+    // the closing slide: the page below is the current one already, yet the tap is the shield's
+    await userEvent.click(screen.getByText('close with done'));
+    expect(Number(shield()!.style.zIndex)).toBeGreaterThan(topLayerIndex());
+    await waitFor(() => expect(shield()).toBeNull(), { timeout: TRANSITION_MS.slide + 500 });
+    push(() => <Counter name="instant" />, 'none');
+    expect(shield()).toBeNull();
+    act(() => {
+      nav.pop();
+    });
+    expect(shield()).toBeNull();
+  });
+
   it("a page is not rendered again when only its layer's motion or cover changes", async () => {
     const renders = { home: 0, second: 0 };
     function Counted({ name }: { name: keyof typeof renders }): ReactElement {
@@ -197,6 +217,8 @@ describe('NavigatorHost', () => {
     expect(waitingLayer.style.visibility).toBe('visible');
     expect(waitingLayer.style.opacity).toBe('0');
     expect(waitingLayer.className).toBe('vomel-nav-layer');
+    // the page is opening: a tap on the page below would open another
+    expect(screen.getByTestId('nav-tap-shield')).toBeTruthy();
     // Longer than the slide: the motion waits for the page, not for the clock.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.slide + 50));

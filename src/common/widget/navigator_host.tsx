@@ -253,6 +253,9 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
             />
           );
         })}
+        {/* While a page slides in or out (or waits for its code to do so), a tap would land on
+            whatever passes under the finger, often the page below: the shield takes it. */}
+        {motion !== null ? <div className="vomel-nav-tap-shield" data-testid="nav-tap-shield" style={{ zIndex: layers.length }} aria-hidden="true" /> : null}
       </div>
     </HomeViewContext.Provider>
   );

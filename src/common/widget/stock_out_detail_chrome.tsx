@@ -1,6 +1,7 @@
 // The frame the scan-out detail and the work-order detail draw alike: the title bar over the page,
 // its eye and void actions, the blue ground of the QR view, the paid header and the large QR layer.
 import { useRef, type ReactNode, type RefObject } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { CheckCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
 import { toCssColor, type Color } from '../theme/color.ts';
 import type { StockOutDetailState } from '../service/stock_out_detail_state.ts';
@@ -134,6 +135,18 @@ export interface QrViewFrameProps {
   children: ReactNode;
 }
 
+export const DETAIL_LOADING_TEXT = '加载中...';
+
+/** On the blue ground under the bar, from the first frame until the order's first load has ended. */
+function DetailLoading(): ReactNode {
+  return (
+    <div data-testid="detail-loading" role="status" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(12), color: css(AppColors.onColor), paddingBottom: dp(80) }}>
+      <SpinLoading color={css(AppColors.onColor)} style={{ '--size': dp(32) }} />
+      <span style={{ fontSize: dp(14) }}>{DETAIL_LOADING_TEXT}</span>
+    </div>
+  );
+}
+
 /** The QR view's page: the blue ground, the bare bar once paid (the void chip before), the paid header. */
 export function QrViewFrame(props: QrViewFrameProps): ReactNode {
   const { page } = props;
@@ -149,6 +162,7 @@ export function QrViewFrame(props: QrViewFrameProps): ReactNode {
           <div style={{ flex: 1, minHeight: 0 }}>{props.qrView}</div>
         </div>
       ) : null}
+      {page.record === null && page.isFirstLoading ? <DetailLoading /> : null}
       {props.children}
     </div>
   );

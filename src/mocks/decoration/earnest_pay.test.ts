@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoDb } from '../kit/demo_db.ts';
+import { DEMO_STORE_ID, demoDb } from '../kit/demo_db.ts';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { demoApplications } from './applications.ts';
-import { DEMO_FEE_COUPONS, DEMO_FEE_REBATE, FEE_PAY_ORDER_TTL_MS, FEE_PAY_STATE, demoFeePayments } from './earnest_pay.ts';
+import { DEMO_FEE_COUPONS, FEE_PAY_ORDER_TTL_MS, FEE_PAY_STATE, demoFeePayments } from './earnest_pay.ts';
 
 const FEE_APPLICATION = '1298000000000011002';
 const NOW = Date.now();
 
 afterEach(() => demoDb.reset());
 
-function openOrder(now = NOW): Record<string, unknown> {
-  const order = demoFeePayments.init(FEE_APPLICATION, now);
+const storeRebate = () => demoStoreAccounts.of(DEMO_STORE_ID).rebate;
+
+function openOrder(now = NOW, storeId = DEMO_STORE_ID): Record<string, unknown> {
+  const order = demoFeePayments.init(storeId, FEE_APPLICATION, now);
   if (typeof order === 'string') throw new Error(order);
   return order;
 }
@@ -19,9 +22,17 @@ const coupon = (i: number) => ({ couponCode: DEMO_FEE_COUPONS[i]!.couponCode, de
 describe('the stand-in fee pay orders', () => {
   it('keeps one open pay order per application and refuses one without a fee due', () => {
     const first = openOrder();
-    expect(first).toEqual(expect.objectContaining({ payAmount: 3000, availableRebate: DEMO_FEE_REBATE, payTypeList: ['WECHAT', 'ALIPAY'] }));
+    expect(first).toEqual(expect.objectContaining({ payAmount: 3000, availableRebate: storeRebate(), payTypeList: ['WECHAT', 'ALIPAY'] }));
+    expect(storeRebate()).toBeGreaterThan(0);
     expect(openOrder(NOW + 1000).payId).toBe(first.payId);
-    expect(demoFeePayments.init('1298000000000011003', NOW)).toBe('当前申请无需支付加盟服务费');
+    expect(demoFeePayments.init(DEMO_STORE_ID, '1298000000000011003', NOW)).toBe('当前申请无需支付加盟服务费');
+  });
+
+  it('offers the rebate the store holds, and none to a store without rebate', () => {
+    demoStoreAccounts.of(DEMO_STORE_ID).rebate = 123.45;
+    expect(openOrder().availableRebate).toBe(123.45);
+    demoStoreAccounts.of(DEMO_STORE_ID).rebate = 0;
+    expect(openOrder().availableRebate).toBeNull();
   });
 
   it('times an open order out, and the next ask opens a new one', () => {
@@ -31,7 +42,7 @@ describe('the stand-in fee pay orders', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a rebate above the balance', { rebate: DEMO_FEE_REBATE + 1, payType: '2' }, '返利余额不足'],
+    ['a rebate above the balance', { rebate: 990.81, payType: '2' }, '返利余额不足'],
     ['a negative rebate', { rebate: -1, payType: '2' }, '返利抵扣金额有误'],
     ['a rebate that is no number', { rebate: '5', payType: '2' }, '返利抵扣金额有误'],
     ['a coupon with another face value', { rebate: 0, payType: '2', couponDTOList: [{ ...coupon(0), denomination: 900 }] }, '现金券不可用'],
@@ -54,17 +65,19 @@ describe('the stand-in fee pay orders', () => {
     demoFeePayments.report(payData.prepayId as string, 'paid');
     expect(demoFeePayments.detail(order.payId as string, NOW)?.payStatus).toBe(FEE_PAY_STATE.paid);
     expect(demoFeePayments.complete(order.payId as string)).toBe(true);
-    expect(demoFeePayments.rebate()).toBe(0);
+    // the rebate used leaves the store's account, booked in its rebate ledger
+    expect(storeRebate()).toBe(190.8);
+    expect(demoStoreAccounts.booked(DEMO_STORE_ID, 'rebate')[0]).toEqual(expect.objectContaining({ direction: 1, amount: 800, orderNo: `加盟服务费：${String(order.paySn)}` }));
     expect(demoApplications.byId(FEE_APPLICATION, '演示店')).toEqual(expect.objectContaining({ phase: 60, bailPayStatus: 20, actualBailAmount: 3000 }));
     expect(demoFeePayments.cancel(order.payId as string, NOW)).toBe('订单已支付，无法取消');
   });
 
   it('settles at once, without a channel, when the deductions cover the fee', () => {
-    demoFeePayments.setRebate(2000);
+    demoStoreAccounts.of(DEMO_STORE_ID).rebate = 2500;
     const order = openOrder();
     expect(demoFeePayments.toPay({ payId: order.payId, rebate: 2000, couponDTOList: [coupon(0), coupon(1), coupon(2)] }, NOW)).toEqual({ data: null });
     expect(demoFeePayments.complete(order.payId as string)).toBe(true);
-    expect(demoFeePayments.rebate()).toBe(0);
+    expect(storeRebate()).toBe(500);
     expect(openOrder).toThrow('当前申请无需支付加盟服务费');
   });
 

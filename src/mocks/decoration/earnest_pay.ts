@@ -1,10 +1,11 @@
 // The franchise fee's stand-in pay orders: one open pay order per application at the fee phase,
-// the store's fee rebate and cash coupons, the to-pay request that settles a fully deducted fee at
+// the store's rebate (its one money account's) and cash coupons, the to-pay request that settles a fully deducted fee at
 // once or hands out WeChat's or Alipay's pay parameters, and the pay state the app polls. A paid
 // report of the stand-in cashier settles the fee: the application moves on to phase 60.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { demoApplications } from './applications.ts';
 import { demoStatementBook, ENTERED_KIND } from '../statements/entries.ts';
 
@@ -15,8 +16,6 @@ type FeePayState = (typeof FEE_PAY_STATE)[keyof typeof FEE_PAY_STATE];
 
 /** An open pay order expires after this long and then reads as timed out. */
 export const FEE_PAY_ORDER_TTL_MS = 30 * 60 * 1000;
-/** The demo store's rebate balance usable on the franchise fee. */
-export const DEMO_FEE_REBATE = 800;
 export const FEE_PAY_CHANNELS = ['WECHAT', 'ALIPAY'] as const;
 
 export const DEMO_FEE_COUPONS: readonly Json[] = [
@@ -48,6 +47,8 @@ interface Deductions {
 }
 
 interface FeePayOrder {
+  /** The store that opened it: its rebate pays. */
+  storeId: string;
   payId: string;
   paySn: string;
   applyId: string;
@@ -63,7 +64,6 @@ interface FeePayOrder {
 const table = demoTable('decoration_fee_payments', () => ({
   orders: [] as FeePayOrder[],
   issued: 0,
-  rebate: DEMO_FEE_REBATE,
   usedCoupons: new Set<string>(),
 }));
 
@@ -80,7 +80,7 @@ function availableCoupons(): Json[] {
 /** Books the payment: the deductions leave the store and the application's fee is settled. */
 function settle(order: FeePayOrder): void {
   const t = table.get();
-  t.rebate = new Decimal(t.rebate).minus(order.deductions.rebate).toNumber();
+  demoStoreAccounts.spend(order.storeId, order.paySn, { balance: 0, rebate: order.deductions.rebate, integral: 0 }, `加盟服务费：${order.paySn}`);
   for (const id of order.deductions.couponIds) t.usedCoupons.add(id);
   order.state = FEE_PAY_STATE.paid;
   demoApplications.settleFee(order.applyId);
@@ -96,7 +96,7 @@ function signed(fields: Record<string, string>): string {
 
 export const demoFeePayments = {
   /** The open pay order of the application (a new one when none is open); a message when no fee is due. */
-  init(applyId: string, now = Date.now()): Json | string {
+  init(storeId: string, applyId: string, now = Date.now()): Json | string {
     const amount = demoApplications.feeDue(applyId);
     if (amount === null) return '当前申请无需支付加盟服务费';
     const t = table.get();
@@ -105,6 +105,7 @@ export const demoFeePayments = {
       t.issued += 1;
       const serial = String(t.issued).padStart(4, '0');
       order = {
+        storeId,
         payId: `1298000000000018${serial}`,
         paySn: `JMF${dayjs(now).format('YYYYMMDD')}${applyId.slice(-4)}${serial}`,
         applyId,
@@ -117,13 +118,14 @@ export const demoFeePayments = {
       t.orders.push(order);
     }
     const coupons = availableCoupons();
+    const rebate = demoStoreAccounts.of(storeId).rebate;
     return {
       payTypeList: [...FEE_PAY_CHANNELS],
       payAmount: order.amount,
       expiredDate: dayjs(order.expiresAtMs).format('YYYY-MM-DD HH:mm:ss'),
       payId: order.payId,
       paySn: order.paySn,
-      availableRebate: t.rebate > 0 ? t.rebate : null,
+      availableRebate: rebate > 0 ? rebate : null,
       userCashCouponDTOs: coupons.length > 0 ? coupons : null,
     };
   },
@@ -140,7 +142,7 @@ export const demoFeePayments = {
     const t = table.get();
     const rebate = new Decimal(typeof body.rebate === 'number' ? body.rebate : Number.NaN);
     if (!rebate.isFinite() || rebate.isNegative()) return '返利抵扣金额有误';
-    if (rebate.greaterThan(t.rebate)) return '返利余额不足';
+    if (rebate.greaterThan(demoStoreAccounts.of(order.storeId).rebate)) return '返利余额不足';
     const sent = Array.isArray(body.couponDTOList) ? (body.couponDTOList as Json[]) : [];
     const couponIds: string[] = [];
     let coupons = new Decimal(0);
@@ -221,14 +223,5 @@ export const demoFeePayments = {
   setState(payId: string, state: FeePayState): void {
     const order = this.order(payId);
     if (order) order.state = state;
-  },
-
-  rebate(): number {
-    return table.get().rebate;
-  },
-
-  /** Tests give the store another rebate balance. */
-  setRebate(amount: number): void {
-    table.get().rebate = amount;
   },
 };

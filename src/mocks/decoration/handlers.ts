@@ -194,8 +194,8 @@ export const decorationHandlers = [
 
   route.get(
     storeApi('decoration_bail/pay/init/:applyId'),
-    withLogin(({ params }) => {
-      const order = demoFeePayments.init(String(params.applyId));
+    withLogin(({ params }, { account }) => {
+      const order = demoFeePayments.init(account.storeId, String(params.applyId));
       return typeof order === 'string' ? errorReply(400, order) : okReply(order);
     }),
   ),

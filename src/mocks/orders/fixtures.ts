@@ -120,18 +120,23 @@ interface PricedLine {
   reduce: number;
 }
 
-function pricedLine(skuId: string, quantity: number): PricedLine | null {
+/** Where a line is bought: from the goods page (in its activity, when one runs), else at the list price. */
+export type LinePricing = 'activity' | 'list';
+
+function pricedLine(skuId: string, quantity: number, pricing: LinePricing = 'list'): PricedLine | null {
   const sku = demoSku(skuId);
   if (!sku) return null;
+  const inActivity = pricing === 'activity' && sku.activityPrice !== null;
+  const price = inActivity ? sku.activityPrice! : sku.price;
   return {
-    price: sku.price,
+    price,
     quantity,
     reduce: sku.reduce * quantity,
     json: {
-      activityId: '',
+      activityId: inActivity ? sku.activityId : '',
       skuId,
       productId: `${skuId}00`,
-      price: sku.price,
+      price,
       salePrice: sku.price,
       inventoryNum: sku.stock,
       primaryNum: 1,
@@ -154,14 +159,19 @@ function promotionOf(total: number): number {
   return Math.floor(total / 1000) * 50;
 }
 
-function freightTemplates(goodsAmount: number): Json[] {
+/** Regular delivery is free for an order of parcel goods only (the lines tagged 包邮), or from 500. */
+function freeRegularDelivery(goodsAmount: number, allParcel: boolean): boolean {
+  return allParcel || goodsAmount >= DEMO_FREE_FREIGHT_FROM;
+}
+
+function freightTemplates(goodsAmount: number, allParcel: boolean): Json[] {
   const template = (id: string, describe: string, freight: number, isQuick: boolean) => ({
     freightTemplateItem: { id, freightTemplateId: '1908284755939196800', freightType: isQuick ? 'QUICK' : 'NORMAL', deliveryDescribe: describe, fixedFee: freight, isQuick, isDefault: !isQuick },
     orderFreight: freight,
     freightRuleDesc: describe,
   });
   return [
-    template(DEMO_FREIGHT_ITEM_IDS.normal, '普通配送', goodsAmount >= DEMO_FREE_FREIGHT_FROM ? 0 : DEMO_NORMAL_FREIGHT, false),
+    template(DEMO_FREIGHT_ITEM_IDS.normal, '普通配送', freeRegularDelivery(goodsAmount, allParcel) ? 0 : DEMO_NORMAL_FREIGHT, false),
     template(DEMO_FREIGHT_ITEM_IDS.quick, '极速达', DEMO_QUICK_FREIGHT, true),
     template(DEMO_FREIGHT_ITEM_IDS.self, '到店自提', 0, false),
   ];
@@ -213,13 +223,13 @@ function pricedParties(parties: readonly PartyPricing[]): Json | null {
         cartProductDTOList: p.lines.map((l) => l.json),
       })),
     },
-    freightTemplates: freightTemplates(total),
+    freightTemplates: freightTemplates(total, sold.every((p) => p.lines.every((l) => l.json.isParcel === true))),
   };
 }
 
 /** The confirm reply's data for lines bought outside the cart; null when no line is sold. */
-export function priceLines(requests: readonly OrderLineRequest[]): Json | null {
-  const lines = requests.map((r) => pricedLine(r.skuId, r.quantity)).filter((l): l is PricedLine => l !== null);
+export function priceLines(requests: readonly OrderLineRequest[], pricing: LinePricing = 'list'): Json | null {
+  const lines = requests.map((r) => pricedLine(r.skuId, r.quantity, pricing)).filter((l): l is PricedLine => l !== null);
   // the maker's own shop first, as in the cart
   const parties = [true, false].map((own) => {
     const of = lines.filter((l) => (demoSku(String(l.json.skuId))?.own ?? false) === own);
@@ -404,17 +414,18 @@ export function priceBundle(combinationId: string): Json | null {
       combinationPromotionImgUrl: 'https://img.hongyutyre.com/goods/tire_bundle.png',
       activityResultApiDTOList: [{ activityId: combinationId, distributorId: DEMO_DISTRIBUTOR_ID.toString(), totalAmount: total, cartProductDTOList: lines }],
     },
-    freightTemplates: freightTemplates(total),
+    freightTemplates: freightTemplates(total, false),
   };
 }
 
 // ---- warehouses ---------------------------------------------------------------------------------
 
-/** The warehouses and delivery ways for the order's lines; regular delivery is free from 500. */
+/** The warehouses and delivery ways for the order's lines; regular delivery as the pricing charges it. */
 export function orderWarehouses(lines: readonly OrderLineRequest[]): Json {
   const quantity = lines.reduce((sum, l) => sum + l.quantity, 0);
   const amount = lines.reduce((sum, l) => sum + (demoSku(l.skuId)?.price ?? 0) * l.quantity, 0);
-  const free = amount >= DEMO_FREE_FREIGHT_FROM;
+  const parcel = lines.every((l) => demoSku(l.skuId)?.tire === true);
+  const free = freeRegularDelivery(amount, parcel);
   return {
     list: [
       { warehouseId: '1908284755939196701', warehouseName: '上海嘉定中心仓', distance: 28500, quantityVal: quantity > 100 ? '调拨库存' : '库存充足' },
@@ -426,8 +437,8 @@ export function orderWarehouses(lines: readonly OrderLineRequest[]): Json {
         free,
         freightItemId: DEMO_FREIGHT_ITEM_IDS.normal,
         deliveryAboveVal: '预计明日送达',
-        deliveryBelowVal: free ? `满${DEMO_FREE_FREIGHT_FROM}元` : `运费¥${DEMO_NORMAL_FREIGHT}`,
-        deliverySendVal: free ? '包邮' : `，满${DEMO_FREE_FREIGHT_FROM}包邮`,
+        deliveryBelowVal: parcel ? '包邮商品' : free ? `满${DEMO_FREE_FREIGHT_FROM}元` : `运费¥${DEMO_NORMAL_FREIGHT}`,
+        deliverySendVal: parcel ? '，免运费' : free ? '包邮' : `，满${DEMO_FREE_FREIGHT_FROM}包邮`,
       },
       quick: { freightItemId: DEMO_FREIGHT_ITEM_IDS.quick, deliveryAboveVal: '2小时内送达', deliveryBelowVal: '16:00前下单', deliverySendVal: `，运费¥${DEMO_QUICK_FREIGHT}` },
       pickUp: { freightItemId: DEMO_FREIGHT_ITEM_IDS.self, deliveryAboveVal: '嘉定仓自提', deliveryBelowVal: '今日可提', deliverySendVal: '，免运费' },

@@ -65,7 +65,10 @@ function linesOf(v: unknown): OrderLineRequest[] | null {
   return lines.every((l) => l !== null) ? (lines as OrderLineRequest[]) : null;
 }
 
-/** The pricing of a direct purchase: a bundle by its id, else one SKU and quantity. */
+/**
+ * The pricing of a direct purchase: a bundle by its id, else one SKU and quantity, at the price its
+ * goods page offers (a live room sells at its own).
+ */
 function priceDirect(body: Json): Json | null | 'bad' {
   const combination = body.combinationId;
   if (combination !== null && combination !== undefined) {
@@ -73,7 +76,8 @@ function priceDirect(body: Json): Json | null | 'bad' {
     return id === null ? 'bad' : priceBundle(id);
   }
   const line = lineOf(body);
-  return line ? priceLines([line]) : 'bad';
+  const fromLive = body.liveId !== null && body.liveId !== undefined && body.liveId !== '';
+  return line ? priceLines([line], fromLive ? 'list' : 'activity') : 'bad';
 }
 
 function priced(data: Json | null | 'bad') {
@@ -216,7 +220,7 @@ export const ordersHandlers = [
       const confirmation = typeof body.orderSn === 'string' && body.orderSn !== '' ? { storeId: login.account.storeId, orderSn: body.orderSn } : null;
       const made = confirmation ? orderOfConfirmation(confirmation) : null;
       if (made) return okReply(made.sn);
-      const pricing = body.combinationId !== undefined ? priceDirect({ combinationId: body.combinationId }) : priceDirect({ ...((body.storeCartItemDTO as Json | undefined) ?? {}) });
+      const pricing = body.combinationId !== undefined ? priceDirect({ combinationId: body.combinationId }) : priceDirect({ ...((body.storeCartItemDTO as Json | undefined) ?? {}), liveId: body.liveId });
       // A live order is paid with its creation: the channel and the deductions its body names.
       return create(body, pricing, [], (payable) => liveOrderPayment(login.account.storeId, body, payable), confirmation);
     }),

@@ -1,6 +1,7 @@
 // The programme stand-in's data: the demo store's step in the ORVA partnership programme, its fee
-// order with the rebate balance, and the channel payments handed to the cashier.
+// order (the rebate it offers is the store's account's), and the channel payments handed to the cashier.
 import { DEMO_STORE_ID, demoDb, demoTable } from '../kit/demo_db.ts';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
 export type OrvaStep = 'TO_APPLY' | 'TO_AUDIT' | 'TO_PAY' | 'TO_SIGN' | 'CONSTRACTED' | 'TO_KEEP';
@@ -15,7 +16,6 @@ export interface DemoOrva {
   paySn: string;
   orderAmount: number;
   originalOrderAmount: number;
-  availableRebate: number;
   payTypes: string[];
 }
 
@@ -45,7 +45,6 @@ function seed(): DemoOrva {
     paySn: 'ORVA202612280001',
     orderAmount: 1980,
     originalOrderAmount: 2980,
-    availableRebate: 50,
     payTypes: ['WECHAT', 'ALIPAY'],
   };
 }
@@ -71,10 +70,15 @@ export const demoOrva = {
     Object.assign(this.of(storeId), patch);
   },
 
-  /** The fee is paid: the rebate used leaves the balance and the contract is to sign. */
+  /** The rebate the fee order offers: what the store's account holds. */
+  availableRebate(storeId: string): number {
+    return demoStoreAccounts.of(storeId).rebate;
+  },
+
+  /** The fee is paid: the rebate used leaves the store's account and the contract is to sign. */
   settle(storeId: string, rebate: number): void {
     const orva = this.of(storeId);
-    orva.availableRebate = round2(Math.max(0, orva.availableRebate - rebate));
+    demoStoreAccounts.spend(storeId, orva.paySn, { balance: 0, rebate: round2(Math.min(rebate, this.availableRebate(storeId))), integral: 0 }, `加盟费：${orva.paySn}`);
     orva.step = 'TO_SIGN';
   },
 

@@ -80,7 +80,7 @@ export const programmesHandlers = [
         expiredDate: '',
         payId: orva.step === 'TO_PAY' ? BigInt(orva.payId) : 0,
         paySn: orva.paySn,
-        availableRebate: orva.availableRebate,
+        availableRebate: demoOrva.availableRebate(account.storeId),
         originalOrderAmount: orva.originalOrderAmount,
       });
     }),
@@ -95,7 +95,7 @@ export const programmesHandlers = [
       if (orva.step !== 'TO_PAY') return errorReply(400, OrvaStandInTexts.notPayable);
       if (typeof body.receiveAddressId !== 'string' || body.receiveAddressId === '') return errorReply(400, OrvaStandInTexts.noAddress);
       const rebate = typeof body.rebate === 'number' ? body.rebate : NaN;
-      if (!(rebate >= 0) || rebate > Math.min(orva.availableRebate, orva.orderAmount)) return errorReply(400, OrvaStandInTexts.badRebate);
+      if (!(rebate >= 0) || rebate > Math.min(demoOrva.availableRebate(account.storeId), orva.orderAmount)) return errorReply(400, OrvaStandInTexts.badRebate);
       const due = round2(orva.orderAmount - rebate);
       if (due <= 0) {
         demoOrva.settle(account.storeId, rebate);

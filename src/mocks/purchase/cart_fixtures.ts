@@ -4,6 +4,7 @@
 // bought and today's out-of-stock goods.
 import { demoTable, HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
 import { buildGoodsDetailJson } from '../goods/fixtures.ts';
+import { withDemoActivity } from '../goods/activity_fixtures.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts';
 import { allDemoCartLines, isDemoCartLineChecked } from './fixtures.ts';
@@ -17,6 +18,10 @@ interface DemoSku {
   title: string;
   picture: string;
   price: number;
+  /** What the goods page and its purchase sheet offer the SKU at in its running activity, or null. */
+  activityPrice: number | null;
+  /** The running activity that price belongs to, or ''. */
+  activityId: string;
   stock: number;
   code: string;
   own: boolean;
@@ -33,10 +38,16 @@ export function demoSku(skuId: string): DemoSku | null {
   const title = String(info.title);
   const picture = (sku.productSkuImagesDTOs as { resource: string }[])[0]?.resource ?? String(info.productPrimaryImg);
   const tire = /\d{3}\/\d{2}R\d{2}/.test(title);
+  // the activity as the goods page reads it, so a purchase from there costs what the page said
+  const activity = (withDemoActivity(skuId, detail).activityProductBaseDTO ?? null) as Json | null;
+  const activityPrice = (activity?.skuMapPrice as Json | undefined)?.[skuId];
+  const activityId = ((activity?.activityInfoList as Json[] | undefined) ?? [])[0]?.activityId;
   return {
     title: `${title} ${(sku.productSkuAttrDTOs as { attributeValue: string }[])[0]?.attributeValue ?? ''}`.trim(),
     picture,
     price: Number(sku.salePrice),
+    activityPrice: typeof activityPrice === 'number' ? activityPrice : null,
+    activityId: typeof activityPrice === 'number' && activityId != null ? String(activityId) : '',
     stock: Number(sku.stock),
     code: String(sku.code),
     own: title.startsWith('泓屿'),

@@ -77,12 +77,12 @@ export const demoStoreAccounts = {
   },
 
   /** A paid payment leaves the account: its rebate, its points and what the balance paid. */
-  spend(storeId: string, orderSn: string, spent: { balance: number; rebate: number; integral: number }): void {
+  spend(storeId: string, orderSn: string, spent: { balance: number; rebate: number; integral: number }, rebateNote = `采购订单：${orderSn}`): void {
     const account = this.of(storeId);
     account.balance = plus(account.balance, -spent.balance);
     account.rebate = plus(account.rebate, -spent.rebate);
     account.integral -= spent.integral;
-    if (spent.rebate > 0) book(account, 'rebate', REBATE_USED, 1, spent.rebate, `采购订单：${orderSn}`);
+    if (spent.rebate > 0) book(account, 'rebate', REBATE_USED, 1, spent.rebate, rebateNote);
     if (spent.balance > 0) book(account, 'balance', BALANCE_ORDER, 1, spent.balance, orderSn);
   },
 

@@ -341,7 +341,7 @@ export class MainPageMixin extends BaseState {
 
   async requestPosition(): Promise<void> {
     if (!PermissionUtils.getHasAsked(PermissionAskedKeys.mainLocation)) {
-      const granted = await PermissionUtils.hasPermission(['location'], LOCATION_PERMISSION_REASON);
+      const granted = await PermissionUtils.hasPermission(['location'], LOCATION_PERMISSION_REASON, { once: true });
       if (!granted) {
         await PermissionUtils.setHasAsked(PermissionAskedKeys.mainLocation);
         return;

@@ -1,10 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { Modal } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alipayPayAnswer, wechatPayOutcome, type WechatAppPayRequest } from './pay_kit.ts';
 import { setStandInClearing, type StandInPayOutcome } from './pay_kit_clearing.ts';
-import { WEB_PAY_TEXTS, WebPayKit } from './pay_kit_web.tsx';
+import { CASHIER_OPENING_MS, WEB_PAY_TEXTS, WebPayKit } from './pay_kit_web.tsx';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
@@ -19,7 +18,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   setStandInClearing(null);
-  act(() => Modal.clear());
+  const left = screen.queryByTestId('web-pay-cashier');
+  if (left) await user().click(within(left).getByRole('button', { name: WEB_PAY_TEXTS.cancelled }));
   await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull(), { timeout: 15_000 });
 });
 
@@ -53,8 +53,9 @@ describe('the browser cashier', () => {
     expect(reports).toEqual(report ? [['biz=1&out_trade_no=T9', report]] : []);
   });
 
-  it('counts leaving the cashier as cancelled, once', async () => {
-    const answer = new WebPayKit().wechatAppPay(wechatRequest);
+  it('counts leaving the cashier as cancelled, once; a tap outside while it opens is absorbed', async () => {
+    let answered = false;
+    const answer = new WebPayKit().wechatAppPay(wechatRequest).finally(() => (answered = true));
     await screen.findByTestId('web-pay-cashier');
     // The mask comes in with the cashier's opening animation.
     const mask = await waitFor(
@@ -65,6 +66,12 @@ describe('the browser cashier', () => {
       },
       { timeout: 15_000 },
     );
+    // the second tap of a double tap on the pay button
+    await user().click(mask);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    expect(screen.getByTestId('web-pay-cashier')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, CASHIER_OPENING_MS));
     await user().click(mask);
     expect(await answer).toBe(-2);
     expect(reports).toEqual([['prepay-7', 'cancelled']]);

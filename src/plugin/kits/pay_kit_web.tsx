@@ -4,7 +4,8 @@
 // nothing (no result, processing, a repeated request, a network error) go nowhere.
 import { HUD_OVERLAY_Z_INDEX } from '../../common/theme/app_tokens.ts';
 import { Button, Modal } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { reportStandInPayment, type StandInPayOutcome } from './pay_kit_clearing.ts';
 import {
   ALIPAY_RESULT,
@@ -89,6 +90,35 @@ function Cashier<T>({ channel, choices, onChoose }: { channel: string; choices: 
   );
 }
 
+/**
+ * A tap outside the cashier this soon after it opened is the second tap of the one that opened it
+ * (a double tap on the pay button), not a wish to leave.
+ */
+export const CASHIER_OPENING_MS = 500;
+
+function CashierModal<T>(props: { channel: string; choices: readonly CashierChoice<T>[]; onLeave: CashierChoice<T>; onChoose: (choice: CashierChoice<T>) => void; onGone: () => void }): ReactNode {
+  const { onChoose, onLeave } = props;
+  const [visible, setVisible] = useState(false);
+  const [shownAt] = useState(() => performance.now());
+  useEffect(() => setVisible(true), []);
+  const end = (choice: CashierChoice<T>) => {
+    setVisible(false);
+    onChoose(choice);
+  };
+  return (
+    <Modal
+      visible={visible}
+      content={<Cashier channel={props.channel} choices={props.choices} onChoose={end} />}
+      closeOnMaskClick
+      style={KIT_MODAL_STYLE}
+      onClose={() => {
+        if (performance.now() - shownAt >= CASHIER_OPENING_MS) end(onLeave);
+      }}
+      afterClose={props.onGone}
+    />
+  );
+}
+
 export class WebPayKit implements PayKit {
   async isWechatInstalled(): Promise<boolean> {
     return true;
@@ -118,16 +148,20 @@ export class WebPayKit implements PayKit {
       const finish = (choice: CashierChoice<T>) => {
         if (settled) return;
         settled = true;
-        handler.close();
         if (choice.report) reportStandInPayment(reference, choice.report);
         resolve(choice.answer);
       };
-      const handler = Modal.show({
-        content: <Cashier channel={channel} choices={choices} onChoose={finish} />,
-        closeOnMaskClick: true,
-        style: KIT_MODAL_STYLE,
-        onClose: () => finish(onLeave),
-      });
+      const host = document.createElement('div');
+      document.body.appendChild(host);
+      const root = createRoot(host);
+      const gone = () => {
+        // after the closing animation, outside React's own render
+        setTimeout(() => {
+          root.unmount();
+          host.remove();
+        });
+      };
+      root.render(<CashierModal channel={channel} choices={choices} onLeave={onLeave} onChoose={finish} onGone={gone} />);
     });
   }
 }

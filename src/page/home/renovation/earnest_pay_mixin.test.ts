@@ -6,7 +6,9 @@ import { MainActivityPlugin } from '../../../plugin/main_activity_plugin.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { NO_CHOICE } from '../../../common/widget/coupon_sheets_mixin.ts';
 import { demoApplications } from '../../../mocks/decoration/applications.ts';
-import { DEMO_FEE_REBATE, FEE_PAY_STATE, demoFeePayments } from '../../../mocks/decoration/earnest_pay.ts';
+import { FEE_PAY_STATE, demoFeePayments } from '../../../mocks/decoration/earnest_pay.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
+import { demoStoreAccounts } from '../../../mocks/store_account/fixtures.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
@@ -371,15 +373,17 @@ describe('paying', () => {
     const stop = vi.spyOn(MainActivityPlugin, 'stopPay');
     const page = await open();
     expect(page.selectCouponIndexList).toEqual([0, 1, 2]);
-    expect(page.rebateAmount).toBe(DEMO_FEE_REBATE);
-    expect(page.amountText).toBe('1200.00');
+    // the rebate the store's account holds
+    const held = demoStoreAccounts.of(DEMO_STORE_ID).rebate;
+    expect(page.rebateAmount).toBe(held);
+    expect(page.amountText).toBe('1009.20');
     await page.startPay();
     await vi.waitFor(() => expect(kitCalls).toHaveLength(1), WAIT);
     expect(kitCalls[0]).toMatch(/^wechat:wx\d+:\d+:Sign=WXPay$/);
     expect(start).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(stop).toHaveBeenCalledTimes(1), WAIT);
     expect(paying).toHaveLength(1);
-    expect(toPayBody()).toEqual(expect.objectContaining({ payType: '2', rebate: DEMO_FEE_REBATE }));
+    expect(toPayBody()).toEqual(expect.objectContaining({ payType: '2', rebate: held }));
     demoFeePayments.report(kitCalls[0]!.split(':')[1]!, 'paid');
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
     await vi.waitFor(() => expect(successes).toEqual([EARNEST_PAY_TEXTS.paid]), WAIT);
@@ -388,7 +392,7 @@ describe('paying', () => {
     await vi.advanceTimersByTimeAsync(SUCCESS_CLOSE_MS);
     expect(closedWith).toEqual([true]);
     expect(demoApplications.byId(FEE_APPLICATION, '演示店')?.phase).toBe(60);
-    expect(demoFeePayments.rebate()).toBe(0);
+    expect(demoStoreAccounts.of(DEMO_STORE_ID).rebate).toBe(0);
   });
 
   it('pays through Alipay with the order string when Alipay is chosen', async () => {

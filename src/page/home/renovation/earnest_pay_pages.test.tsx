@@ -50,10 +50,10 @@ describe('the fee payment page', () => {
   it('shows the demo pay order: amount, serial, coupons, rebate and channels', async () => {
     renderPage({ name: 'EarnestPayPage', args: { decorationApplyId: FEE_APPLICATION } }, SIGNED_IN);
     const amount = await screen.findByTestId('earnest-pay-amount', {}, LOADED);
-    expect(amount.textContent).toBe('¥1200.00');
+    expect(amount.textContent).toBe('¥1009.20');
     expect(screen.getByText(/^支付流水号：JMF/)).toBeTruthy();
     expect(screen.getByTestId('earnest-pay-coupon-status').textContent).toBe('3张共¥1000.0');
-    expect(screen.getByTestId('earnest-pay-rebate-deduction').textContent).toBe('返利抵扣：¥800.00');
+    expect(screen.getByTestId('earnest-pay-rebate-deduction').textContent).toBe('返利抵扣：¥990.80');
     expect(screen.getByTestId('earnest-pay-rebate-balance').textContent).toBe('返利余额：¥0.00');
     expect(markOf('earnest-pay-channel-WECHAT')).toBe('微信支付已选');
     expect(markOf('earnest-pay-channel-ALIPAY')).toBe('支付宝支付未选');

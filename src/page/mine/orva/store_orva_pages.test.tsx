@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { demoOrva } from '../../../mocks/programmes/fixtures.ts';
+import { demoStoreAccounts } from '../../../mocks/store_account/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud } from '../../../test/record_hud.ts';
@@ -39,7 +40,9 @@ describe('the programme home', () => {
 
 describe('the fee page', () => {
   it('shows the rebate deduction and the amount due as the rebate is chosen', async () => {
-    demoOrva.change(DEMO_STORE_ID, { orderAmount: 30, availableRebate: 50 });
+    demoOrva.change(DEMO_STORE_ID, { orderAmount: 30 });
+    // the rebate the store's account holds
+    demoStoreAccounts.of(DEMO_STORE_ID).rebate = 50;
     renderPage({ name: 'StoreOrvaPayPage', args: { applyId: '5201' } });
     const rebate = await screen.findByTestId('orva-rebate', undefined, { timeout: 15_000 });
     expect(within(rebate).getByTestId('orva-deduction').textContent).toBe('¥0');

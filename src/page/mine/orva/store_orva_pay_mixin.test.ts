@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoOrva } from '../../../mocks/programmes/fixtures.ts';
+import { demoStoreAccounts } from '../../../mocks/store_account/fixtures.ts';
 import type { PayKit, WechatAppPayRequest } from '../../../plugin/kits/pay_kit.ts';
 import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -61,8 +62,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openPay(patch: Parameters<typeof demoOrva.change>[1] = {}): Promise<StoreOrvaPayMixin> {
+/** The fee page of the demo store, its fee order changed by `patch` and its account holding `availableRebate`. */
+async function openPay({ availableRebate = 50, ...patch }: Parameters<typeof demoOrva.change>[1] & { availableRebate?: number } = {}): Promise<StoreOrvaPayMixin> {
   demoOrva.change(DEMO_STORE_ID, patch);
+  demoStoreAccounts.of(DEMO_STORE_ID).rebate = availableRebate;
   const page = await openMixin(
     new StoreOrvaPayMixin(demoOrva.of(DEMO_STORE_ID).applyId, () => void (closed += 1), {
       pollingDialog: (): PollingDialogHandle => {
@@ -219,7 +222,9 @@ describe('paying', () => {
     expect(successes).toEqual(['支付成功']);
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].closedByApp).toBe(true);
-    expect(demoOrva.of(DEMO_STORE_ID).availableRebate).toBe(0);
+    // the rebate used has left the store's account, booked in its rebate ledger
+    expect(demoStoreAccounts.of(DEMO_STORE_ID).rebate).toBe(0);
+    expect(demoStoreAccounts.booked(DEMO_STORE_ID, 'rebate')[0]).toEqual(expect.objectContaining({ direction: 1, amount: 50, orderNo: `加盟费：${demoOrva.of(DEMO_STORE_ID).paySn}` }));
   });
 
   it('holds the attempt until the poll decides: a tap after the to-pay reply sends no second to-pay', async () => {

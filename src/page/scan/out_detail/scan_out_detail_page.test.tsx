@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { screen, waitForElementToBeRemoved } from '@testing-library/react';
+import { DETAIL_LOADING_TEXT } from '../../../common/widget/stock_out_detail_chrome.tsx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { findOrder } from '../../../mocks/scan/out_orders.ts';
@@ -41,6 +42,18 @@ describe('ScanOutDetailPage', () => {
     expect(await screen.findByTestId('scan-out-info-view', {}, LOADED)).toBeTruthy();
     expect(screen.queryByTestId('info-pay-status')).toBeNull();
     expect(screen.queryByText('发布卖家秀')).toBeNull();
+  });
+
+  it.each([
+    ['an order', UNPAID, 'scan-out-qr'],
+    ['an unknown order', '1298000000000599999', null],
+  ])('shows its bar and the loading state from the first frame until %s has loaded', async (_name, orderId, shownAfter) => {
+    renderPage({ name: 'ScanOutDetailPage', args: { orderId, apiDetailShowId: '' } });
+    const loading = await screen.findByTestId('detail-loading');
+    expect(loading.textContent).toBe(DETAIL_LOADING_TEXT);
+    expect(screen.getByText('出库单详情')).toBeTruthy();
+    await waitForElementToBeRemoved(loading, LOADED);
+    if (shownAfter) expect(screen.getByTestId(shownAfter)).toBeTruthy();
   });
 
   it('install photos still missing cover the QR code', async () => {

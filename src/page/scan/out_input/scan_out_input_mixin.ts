@@ -433,7 +433,7 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
   async startGetCarNumberDataFromLocation(): Promise<void> {
     if (!PermissionUtils.getHasAsked(PermissionAskedKeys.scanOutLocation)) {
       await PermissionUtils.setHasAsked(PermissionAskedKeys.scanOutLocation);
-      if (!(await PermissionUtils.hasPermission(['location'], PLATE_LOCATION_REASON))) return;
+      if (!(await PermissionUtils.hasPermission(['location'], PLATE_LOCATION_REASON, { once: true }))) return;
     }
     if (!(await PermissionUtils.isGranted('location'))) return;
     const kept = this.store?.getState().mainPageViewModel.locationResult;

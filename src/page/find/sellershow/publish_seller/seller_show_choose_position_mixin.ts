@@ -34,7 +34,7 @@ export class SellerShowChoosePositionMixin extends BaseState {
   async searchPosition(searchWord = ''): Promise<void> {
     if (!PermissionUtils.getHasAsked(POST_LOCATION_ASKED_KEY)) {
       await PermissionUtils.setHasAsked(POST_LOCATION_ASKED_KEY);
-      if (!(await PermissionUtils.hasPermission(['location'], LOCATION_REASON))) return;
+      if (!(await PermissionUtils.hasPermission(['location'], LOCATION_REASON, { once: true }))) return;
     }
     if (!(await PermissionUtils.isGranted('location'))) return;
     const client = this.showLoading();

@@ -100,7 +100,7 @@ describe('loading a store', () => {
     const ask = vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(false);
     vi.spyOn(PermissionUtils, 'isGranted').mockResolvedValue(false);
     const page = await openHome();
-    expect(ask).toHaveBeenCalledWith(['location'], 'APP需要使用定位权限以查看与当前门店的距离');
+    expect(ask).toHaveBeenCalledWith(['location'], 'APP需要使用定位权限以查看与当前门店的距离', { once: true });
     expect(SpKqfUtil.getBool(SELLER_HOME_LOCATION_ASKED_KEY)).toBe(true);
     const query = requests.to('store/info')[0].query;
     expect(query.lat).toBeUndefined();

@@ -83,7 +83,7 @@ export class SellerHomePageMixin extends BaseState {
     let granted: boolean;
     if (!PermissionUtils.getHasAsked(SELLER_HOME_LOCATION_ASKED_KEY)) {
       await PermissionUtils.setHasAsked(SELLER_HOME_LOCATION_ASKED_KEY);
-      granted = await PermissionUtils.hasPermission(['location'], SELLER_HOME_LOCATION_REASON);
+      granted = await PermissionUtils.hasPermission(['location'], SELLER_HOME_LOCATION_REASON, { once: true });
     } else {
       granted = await PermissionUtils.isGranted('location');
     }

@@ -260,16 +260,25 @@ describe('a scan and its check', () => {
     await vi.waitFor(() => expect(vi.mocked(VomelPlugin.getLocation).mock.calls.length).toBe(calls + 1), { timeout: 15_000 });
   });
 
-  it.each([
-    ['location', PdaTexts.locationReason],
-    ['camera', PdaTexts.cameraReason],
-  ])('a refused %s permission ends the scan silently', async (permission, reason) => {
+  it('a refused location ends the scan after its explanation, asked on the tap', async () => {
     const page = await openScan();
-    vi.mocked(PermissionUtils.hasPermission).mockImplementation(async (asked) => !asked.includes(permission as 'camera'));
+    vi.mocked(PermissionUtils.hasPermission).mockImplementation(async (asked) => !asked.includes('location'));
     await page.doScanCode();
-    expect(vi.mocked(PermissionUtils.hasPermission).mock.calls.some(([asked, text]) => asked.includes(permission as 'camera') && text === reason)).toBe(true);
+    expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], PdaTexts.locationReason, { once: false });
     expect(VomelPlugin.scanQrCode).not.toHaveBeenCalled();
     expect([...hud.errorToasts, ...notices]).toEqual([]);
+  });
+
+  it.each([
+    ['a reader that takes typed codes opens without the camera', true, [[{ hasCameraPermission: false }]]],
+    ['a camera-only reader does not open', false, []],
+  ])('a refused camera: %s', async (_name, typed, opened) => {
+    const page = await openScan();
+    vi.spyOn(VomelPlugin, 'codeReaderTakesTypedCodes', 'get').mockReturnValue(typed);
+    vi.mocked(PermissionUtils.hasPermission).mockImplementation(async (asked) => !asked.includes('camera'));
+    await page.doScanCode();
+    expect(vi.mocked(PermissionUtils.hasPermission).mock.calls.some(([asked, text]) => asked.includes('camera') && text === PdaTexts.cameraReason)).toBe(true);
+    expect(vi.mocked(VomelPlugin.scanQrCode).mock.calls).toEqual(opened);
   });
 
   it('starts from the main page\'s position and keeps the device\'s new one there', async () => {

@@ -103,7 +103,7 @@ export class PdaBaseScanMixin extends BaseState {
   }
 
   override initState(): void {
-    void this.startLocation();
+    void this.startLocation({ once: true });
     super.initState();
     this.initAllController();
   }
@@ -119,13 +119,14 @@ export class PdaBaseScanMixin extends BaseState {
     if (kept) this.location = Object.assign(new BaiduLocationResult(), kept);
   }
 
-  private async locationAllowed(): Promise<boolean> {
-    if (!(await PermissionUtils.hasPermission(['location'], PdaTexts.locationReason))) return false;
+  /** `once`: the page's own ask at its start, not a tap of the store. */
+  private async locationAllowed(once: boolean): Promise<boolean> {
+    if (!(await PermissionUtils.hasPermission(['location'], PdaTexts.locationReason, { once }))) return false;
     return PermissionUtils.isGranted('location');
   }
 
-  async startLocation(): Promise<void> {
-    if (!(await this.locationAllowed())) return;
+  async startLocation({ once = false }: { once?: boolean } = {}): Promise<void> {
+    if (!(await this.locationAllowed(once))) return;
     const position = await VomelPlugin.getLocation(this.location);
     if (!position || !this.mounted) return;
     this.location = position;
@@ -151,16 +152,17 @@ export class PdaBaseScanMixin extends BaseState {
   }
 
   async doScanCode(): Promise<void> {
-    if (!(await this.locationAllowed()) || !this.mounted) return;
+    if (!(await this.locationAllowed(false)) || !this.mounted) return;
     const location = this.location;
     if (!hasCoordinates(location)) {
       this.showNoticeHud(PdaTexts.locating);
       void this.startLocation();
       return;
     }
-    if (!(await PermissionUtils.hasPermission(['camera'], PdaTexts.cameraReason))) return;
-    if (!(await PermissionUtils.isGranted('camera'))) return;
-    const scanned = await VomelPlugin.scanQrCode();
+    const camera = (await PermissionUtils.hasPermission(['camera'], PdaTexts.cameraReason)) && (await PermissionUtils.isGranted('camera'));
+    // A reader that also takes typed codes still opens without the camera.
+    if ((!camera && !VomelPlugin.codeReaderTakesTypedCodes) || !this.mounted) return;
+    const scanned = await VomelPlugin.scanQrCode({ hasCameraPermission: camera });
     if (!this.mounted) return;
     // A label address that ends in "qr/" names no code either.
     const code = scanned ? codeOfScan(scanned) : '';

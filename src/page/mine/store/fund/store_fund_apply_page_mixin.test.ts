@@ -125,7 +125,7 @@ describe('the position', () => {
     expect(locate).not.toHaveBeenCalled();
     await locateFirst(page);
     page.dispose();
-    expect(PermissionUtils.hasPermission).toHaveBeenCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: false });
+    expect(PermissionUtils.hasPermission).toHaveBeenCalledWith(['location'], FUND_LOCATION_REASON, { once: true });
     expect(page.positionText).toBe('浙江省杭州市西湖区文三路');
     expect(page.store?.getState().mainPageViewModel.locationResult).toBe(HERE);
   });
@@ -160,12 +160,12 @@ describe('the position', () => {
     const { page } = await open(contents(), { allowed: false });
     await vi.waitFor(() => expect(PermissionUtils.hasPermission).toHaveBeenCalledTimes(1));
     await settle();
-    expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: false });
+    expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], FUND_LOCATION_REASON, { once: true });
     await page.applyFund();
     expect(hud.plainToasts).toEqual([LOCATION_REFUSED_TEXT]);
 
     await page.getAddress(false);
-    expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], FUND_LOCATION_REASON, { askAgain: true });
+    expect(PermissionUtils.hasPermission).toHaveBeenLastCalledWith(['location'], FUND_LOCATION_REASON, { once: false });
     expect(hud.errorToasts).toEqual([LOCATION_REFUSED_TEXT]);
 
     // allowed now: the tap asks again and the position comes

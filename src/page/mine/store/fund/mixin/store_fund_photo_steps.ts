@@ -62,11 +62,12 @@ export function lastMainPosition(page: BaseState): BaiduLocationResult | null {
 
 /**
  * Asks for the location right, then the device position (the main page's last one when the device
- * gives none). `undefined` when the right was refused; otherwise the position or null. A tap on
- * "重新定位" (`showLoading`) asks the right again, even when it was refused earlier in this start.
+ * gives none). `undefined` when the right was refused; otherwise the position or null. The first,
+ * automatic attempt asks only when nothing asked for the location in this start; a tap on "重新定位"
+ * (`showLoading`) always asks.
  */
 export async function findFundPosition(page: BaseState, { showLoading }: { showLoading: boolean }): Promise<BaiduLocationResult | null | undefined> {
-  const allowed = await PermissionUtils.hasPermission(['location'], FUND_LOCATION_REASON, { askAgain: showLoading });
+  const allowed = await PermissionUtils.hasPermission(['location'], FUND_LOCATION_REASON, { once: !showLoading });
   if (!allowed || !(await PermissionUtils.isGranted('location')) || !page.mounted) return undefined;
   const client = showLoading ? page.showLoading() : null;
   let position: BaiduLocationResult | null;
