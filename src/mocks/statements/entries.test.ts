@@ -9,6 +9,7 @@ import { demoPayments } from '../payment/fixtures.ts';
 import { demoFeePayments, DEMO_FEE_COUPONS } from '../decoration/earnest_pay.ts';
 import { isPayable, sorviPayments } from '../sorvi_orders/fixtures.ts';
 import { demoStatementBook } from './entries.ts';
+import { demoStoreAccounts } from '../store_account/fixtures.ts';
 
 setupMswServer();
 
@@ -48,10 +49,12 @@ const payMapPlatformFee: Payer = async () => {
 };
 
 const payFranchiseFee: Payer = async () => {
-  const order = demoFeePayments.init('1298000000000011002') as Json;
+  const fee = 3000;
+  const rebate = new Decimal(fee).minus(1000).toNumber();
+  demoStoreAccounts.of(DEMO_STORE_ID).rebate = rebate;
+  const order = demoFeePayments.init(DEMO_STORE_ID, '1298000000000011002') as Json;
+  expect(order.payAmount).toBe(fee);
   const coupons = DEMO_FEE_COUPONS.map((c) => ({ couponId: c.couponId, couponCode: c.couponCode, denomination: c.denomination }));
-  const rebate = new Decimal(order.payAmount as number).minus(1000).toNumber();
-  demoFeePayments.setRebate(rebate);
   expect(demoFeePayments.toPay({ payId: order.payId, rebate, couponDTOList: coupons })).toEqual({ data: null });
   return { category: 25, title: /^门头装修加盟服务费$/, amount: order.payAmount as number };
 };
