@@ -1,5 +1,5 @@
 // Only the type: callers may pass a decimal sum, and the exact arithmetic below needs no library.
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { LogUtils } from './log_utils';
 
 /** A 32-bit ARGB colour: alpha in bits 24-31, then red, green, blue. */
@@ -356,6 +356,7 @@ export class ConvertUtils {
  * rounded as the decimal it is, half up, not through a float.
  */
 export function money2(value: number | Decimal | null | undefined): string {
-  if (Decimal.isDecimal(value)) return value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+  // The decimal's own class gives the rounding mode, so the launch does not carry the library.
+  if (typeof value === 'object' && value !== null) return value.toDecimalPlaces(2, (value.constructor as typeof Decimal).ROUND_HALF_UP).toFixed(2);
   return ConvertUtils.convertDoubleToString(value ?? 0, { fractionDigits: 2, autoRemoveZero: false });
 }
