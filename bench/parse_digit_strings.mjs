@@ -27,10 +27,10 @@ async function main() {
     const { parseJson, parseJsonReading } = await server.ssrLoadModule('/src/common/utils/http_json.ts');
     const text = buildDigitStringReply();
     const { reading } = parseJsonReading(text);
-    const { bytes, records, losslessMs, nativeMs } = measureParse(parseJson, { text, check: checkDigitStringRecord });
+    const { bytes, records, parseMs, referenceMs } = measureParse(parseJson, { text, check: (value) => checkDigitStringRecord(value.data.records[0]) });
     console.log(
       `reply parse, 1 MB with digit runs in strings (${bytes} bytes, ${records} records): ` +
-        `${losslessMs.toFixed(2)} ms against JSON.parse ${nativeMs.toFixed(2)} ms = ${(losslessMs / nativeMs).toFixed(2)}× (target ≤ 2×), reading "${reading}"`,
+        `${parseMs.toFixed(2)} ms against JSON.parse ${referenceMs.toFixed(2)} ms = ${(parseMs / referenceMs).toFixed(2)}× (target ≤ 2×), reading "${reading}"`,
     );
   } finally {
     await server.close();

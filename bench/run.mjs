@@ -13,7 +13,7 @@ import { describeSteps, forwardedSteps, measureColdStart, pairedRatios, probePro
 import { holdsNote, writeFairLimitPage } from './lib/fair_limit_page.mjs';
 import { measureList } from './lib/list_bench.mjs';
 import { CPU_SLOWDOWN } from './lib/page_tools.mjs';
-import { measureParse } from './lib/parse_bench.mjs';
+import { buildIdListReply, checkIdList, measureParse } from './lib/parse_bench.mjs';
 import { standInBackEnd } from './lib/stand_in_route.mjs';
 import { kib, median, mib, round } from './lib/stats.mjs';
 import { buildDigitStringReply, checkDigitStringRecord } from './parse_digit_strings.mjs';
@@ -137,23 +137,36 @@ async function main() {
       );
     });
 
-    // Reply parsing: the list reply, and one whose text values hold long digit runs.
+    // Reply parsing: the list reply, one whose text values hold long digit runs (both against
+    // JSON.parse), and a list of ids beyond 2^53 alone (against the lossless reading, the only other
+    // reading that keeps them).
     const parseCases = [
       { key: 'replyParseRatio', name: 'reply parse, 1 MB list', options: {} },
-      { key: 'replyParseDigitRunsRatio', name: 'reply parse, 1 MB digit runs', options: { text: buildDigitStringReply(), check: checkDigitStringRecord } },
+      {
+        key: 'replyParseDigitRunsRatio',
+        name: 'reply parse, 1 MB digit runs',
+        options: { text: buildDigitStringReply(), check: (value) => checkDigitStringRecord(value.data.records[0]) },
+      },
+      {
+        key: 'replyParseUnsafeIdsRatio',
+        name: 'reply parse, 5,000 unsafe ids',
+        against: 'lossless reading',
+        options: { text: buildIdListReply(5000), check: checkIdList, count: (value) => value.data.skuIds.length },
+      },
     ];
-    for (const { key, name, options } of parseCases) {
+    for (const { key, name, against = 'JSON.parse', options } of parseCases) {
       await attempt(key, name, async () => {
-        const { parseJson } = await ts.load('/src/common/utils/http_json.ts');
-        const parse = measureParse(parseJson, options);
+        const { parseJson, parseJsonLossless } = await ts.load('/src/common/utils/http_json.ts');
+        const reference = against === 'JSON.parse' ? JSON.parse : parseJsonLossless;
+        const parse = measureParse(parseJson, { ...options, reference });
         figures.push(
           figure({
             key,
             name,
-            value: parse.losslessMs,
+            value: parse.parseMs,
             unit: 'ms',
-            detail: `JSON.parse ${round(parse.nativeMs, 2)} ms; ${parse.records} records, ${round(kib(parse.bytes), 0)} KB`,
-            ratio: parse.losslessMs / parse.nativeMs,
+            detail: `${against} ${round(parse.referenceMs, 2)} ms; ${parse.records} records, ${round(kib(parse.bytes), 0)} KB`,
+            ratio: parse.parseMs / parse.referenceMs,
             limit: PARSE_LIMIT_RATIO,
           }),
         );

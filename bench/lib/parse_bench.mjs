@@ -1,5 +1,5 @@
-// Reply parsing: the request layer's lossless parse of a 1 MB list reply with 19-digit ids, against
-// the engine's JSON.parse of the same text, in this Node process.
+// Reply parsing: the request layer's lossless parse of a reply (a 1 MB list with 19-digit ids, or a
+// list of ids alone) against a reference reading of the same text, in this Node process.
 import { median } from './stats.mjs';
 
 export const REPLY_TARGET_BYTES = 1024 * 1024;
@@ -40,29 +40,45 @@ function checkIdsKept(sample) {
   if (typeof sample.id !== 'string' || !/^\d{19}$/.test(sample.id)) throw new Error(`ids must stay text of 19 digits, got ${sample.id}`);
 }
 
+/** A reply whose list holds `count` ids beyond 2^53 and nothing else: no quote between them. */
+export function buildIdListReply(count = 5000) {
+  const ids = Array.from({ length: count }, (_, i) => 9007199254740993n + BigInt(i) * 7919n);
+  return `{"code":200,"message":"","serverTime":1714550400000,"data":{"skuIds":[${ids.join(',')}]}}`;
+}
+
+export function checkIdList(value) {
+  const ids = value.data.skuIds;
+  if (ids.length === 0 || ids.some((id) => typeof id !== 'string' || !/^\d{16,}$/.test(id))) throw new Error('every id must stay text of its digits');
+  if (ids[1] !== String(9007199254740993n + 7919n)) throw new Error(`ids must keep their digits, got ${ids[1]}`);
+}
+
 /**
- * Alternates the two parsers after a warm-up, so both meet the same machine load; medians in ms.
- * `text` is the reply (the list reply by default), `check` throws on a wrong first record.
+ * Alternates the request layer's parse and a reference (JSON.parse by default) after a warm-up, so
+ * both meet the same machine load; medians in ms. `text` is the reply (the list reply by default),
+ * `check` throws on a wrong value (by default its first record), `count` tells its records.
  */
-export function measureParse(parseJson, { rounds = 41, warmUp = 10, text = buildListReply(), check = checkIdsKept } = {}) {
+export function measureParse(
+  parseJson,
+  { rounds = 41, warmUp = 10, text = buildListReply(), check = (value) => checkIdsKept(value.data.records[0]), count = (value) => value.data.records.length, reference = JSON.parse } = {},
+) {
   const bytes = Buffer.byteLength(text);
-  const reference = JSON.stringify(parseJson(text));
-  check(parseJson(text).data.records[0]);
+  const expected = JSON.stringify(parseJson(text));
+  check(parseJson(text));
   for (let i = 0; i < warmUp; i++) {
-    JSON.parse(text);
+    reference(text);
     parseJson(text);
   }
-  const lossless = [];
-  const native = [];
+  const parsed = [];
+  const referenced = [];
   for (let i = 0; i < rounds; i++) {
     if (i % 2 === 0) {
-      native.push(timeOnce(() => JSON.parse(text)));
-      lossless.push(timeOnce(() => parseJson(text)));
+      referenced.push(timeOnce(() => reference(text)));
+      parsed.push(timeOnce(() => parseJson(text)));
     } else {
-      lossless.push(timeOnce(() => parseJson(text)));
-      native.push(timeOnce(() => JSON.parse(text)));
+      parsed.push(timeOnce(() => parseJson(text)));
+      referenced.push(timeOnce(() => reference(text)));
     }
   }
-  if (JSON.stringify(parseJson(text)) !== reference) throw new Error('the parse is not stable');
-  return { bytes, records: parseJson(text).data.records.length, losslessMs: median(lossless), nativeMs: median(native) };
+  if (JSON.stringify(parseJson(text)) !== expected) throw new Error('the parse is not stable');
+  return { bytes, records: count(parseJson(text)), parseMs: median(parsed), referenceMs: median(referenced) };
 }

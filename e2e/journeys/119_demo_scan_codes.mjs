@@ -58,7 +58,7 @@ async function submitToDetail(t, entry, barcode, plate) {
 }
 
 /** Types `code` into the open code scanner and confirms it. */
-async function typeCode({ page, check, screenshot }, code) {
+export async function typeCode({ page, check, screenshot }, code) {
   const scanner = page.getByRole('dialog', { name: '扫码核销' });
   if (!(await check.visible(scanner, `${code}: the code scan opens the demo scanner`, 10_000))) {
     await screenshot(`${code}-no-scanner`);
@@ -70,7 +70,7 @@ async function typeCode({ page, check, screenshot }, code) {
 }
 
 /** The sales-order home verifying a code: no sums, no code scan, only "扫码出库"; the home, or null. */
-async function checkVerifyingHome({ page, check, screenshot }, code) {
+export async function checkVerifyingHome({ page, check, screenshot }, code) {
   const home = page.getByTestId('sales-order-home-page').last();
   if (!(await check.visible(home.getByTestId('service-type').first(), `${code} shows the sales-order home with its services`, 12_000))) {
     await screenshot(`${code}-no-home`);
@@ -105,7 +105,7 @@ async function scanOutAlreadyOut(t) {
 }
 
 /** 助手 → O2O订单 → 扫码核销 with `code` typed; false when the scanner did not open. */
-async function scanO2OCode(t, code) {
+export async function scanO2OCode(t, code) {
   const { page } = t;
   await page.getByTestId('helper-o2o').getByText('扫码核销').click();
   return typeCode(t, code);

@@ -2,7 +2,57 @@
 // "去开通" shows the notice (agreeable once counted down and read to its end), then the fee pay
 // sheet; the stand-in cashier pays, the result poll confirms, and the home asks for the e-contract.
 // Then the mine tab's "O2O合作" opens the short-video listing's home with the rejected application.
-import { backToMineTab, launchToHome, tapHomeBannerAdvert, tapPastDialogs, waitForPictures, waitForSlideIn } from '../steps.mjs';
+// Last, 助手 → O2O订单 → 扫码核销 with the map platform's code 8810023456: a work order opened for the
+// code is saved into "商品对比", what the code verifies above the work order's goods, and "确定"
+// settles it with the code.
+import { backToMineTab, enterWorkOrderForm, launchToHome, tapHomeBannerAdvert, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { checkVerifyingHome, scanO2OCode } from './119_demo_scan_codes.mjs';
+
+const MAP_PLATFORM_CODE = '8810023456';
+
+/** 助手 → O2O订单 → 扫码核销 with the map platform's code, a work order for it, and its 商品对比. */
+async function checkProductsOfMapPlatformCode(t) {
+  const { page, check, screenshot } = t;
+  const sent = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('scan/work_out/completeDetail') || url.includes('assistant/stock/out/confirmV2')) sent.push([new URL(url).pathname.split('/').slice(-2).join('/'), request.postDataJSON()]);
+  });
+  await tapTab(page, 1);
+  if (!(await check.visible(page.getByTestId('helper-o2o'), 'the 助手 tab shows its O2O card', 10_000))) return;
+  if (!(await scanO2OCode(t, MAP_PLATFORM_CODE))) return;
+  if (!(await checkVerifyingHome(t, MAP_PLATFORM_CODE))) return;
+  const form = await enterWorkOrderForm(t, '洗车美容', ['浙', 'A', '8', 'K', '2', 'M', '6']);
+  if (!form) return;
+  await form.getByRole('button', { name: '精洗' }).click();
+  await form.getByTestId('unit-price').pressSequentially('80');
+  await form.getByTestId('mileage').pressSequentially('52300');
+  await form.getByRole('button', { name: '保存结算' }).click();
+
+  const compare = page.getByTestId('check-product-page');
+  if (!(await check.visible(compare, 'the saved work order for the code opens "商品对比"', 12_000))) {
+    await screenshot('o2o-no-check-product');
+    return;
+  }
+  await check.visible(compare.getByText('商品对比').first(), 'its app bar reads "商品对比"');
+  const verified = compare.getByTestId('verified-row');
+  await check.visible(verified.first(), 'what the code verifies shows under "核销商品"', 10_000);
+  check.ok((await verified.first().innerText()).includes('四轮定位套餐'), `the code verifies the wheel-alignment package (${(await verified.first().innerText()).replace(/\s+/g, ' ')})`);
+  const goods = compare.getByTestId('order-goods');
+  await check.visible(goods.getByText('精洗'), 'the work order\'s goods show under "工单商品"');
+  await waitForSlideIn(compare);
+  await screenshot('o2o-check-product');
+  check.equal(sent.length, 0, 'nothing is sent before "确定"');
+  await compare.getByRole('button', { name: '确定' }).click();
+  await compare.waitFor({ state: 'detached', timeout: 12_000 }).catch(() => undefined);
+  check.equal(await compare.count(), 0, '"确定" settles and closes the comparison');
+  check.equal(sent.map(([path]) => path).join(', '), 'work_out/completeDetail, out/confirmV2', 'the work order is created, then paid with the code');
+  const confirm = sent.find(([path]) => path === 'out/confirmV2')?.[1];
+  check.equal(JSON.stringify(confirm && { payMethod: confirm.payMethod, platformEnum: confirm.platformEnum, verifyCode: confirm.verifyCode }), JSON.stringify({ payMethod: 3, platformEnum: 'GAODE', verifyCode: MAP_PLATFORM_CODE }), 'by the map platform, with the code');
+  await page.getByText('请稍候').first().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  await waitForPictures(page, { settleMs: 400 });
+  await screenshot('o2o-settled');
+}
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -75,4 +125,10 @@ export default async function run(t) {
   check.equal(await status.getAttribute('data-status'), 'resubmit', 'the rejected application leads back to the editor');
   await waitForPictures(page, { within: douyin, drawn: true });
   await screenshot('o2o-douyin-home');
+
+  if (!(await backToMineTab(page))) {
+    check.ok(false, 'back on the main shell');
+    return;
+  }
+  await checkProductsOfMapPlatformCode(t);
 }

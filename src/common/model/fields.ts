@@ -255,13 +255,14 @@ export const field = {
 
   // Enums.
   /**
-   * A member of an enum sent as its text (the keys of `members`, upper case; letter case is
-   * ignored): `fallback` for none or "", `unknown` for a text not listed; written as its text.
+   * A member of an enum sent as its text (the keys of `members`, compared exactly, letter case
+   * included; with `ignoreCase` the text is upper-cased first): `fallback` for none or "", `unknown`
+   * for a text not listed; written as its text.
    */
-  enumByText: <E>(members: Readonly<Record<string, E>>, fallback: E, unknown: E = fallback): Field<E> =>
+  enumByText: <E>(members: Readonly<Record<string, E>>, fallback: E, unknown: E = fallback, { ignoreCase = false } = {}): Field<E> =>
     makeField(
       () => fallback,
-      (j, k) => enumFromText(members, readTextOrNull(j, k), fallback, unknown),
+      (j, k) => enumFromText(members, readTextOrNull(j, k), fallback, unknown, { ignoreCase }),
       (v) => Object.keys(members).find((text) => members[text] === v) ?? null,
     ),
   /** A member of a string enum sent as its exact name; `fallback` for anything else (never failing). */
@@ -299,11 +300,17 @@ export const field = {
     ),
 };
 
-/** The member of `members` whose key is the text in upper case; see `field.enumByText`. */
-export function enumFromText<E>(members: Readonly<Record<string, E>>, text: string | null | undefined, fallback: E, unknown: E = fallback): E {
+/** The member of `members` whose key is the text (in upper case with `ignoreCase`); see `field.enumByText`. */
+export function enumFromText<E>(
+  members: Readonly<Record<string, E>>,
+  text: string | null | undefined,
+  fallback: E,
+  unknown: E = fallback,
+  { ignoreCase = false } = {},
+): E {
   if (!text) return fallback;
-  const upper = text.toUpperCase();
-  return Object.prototype.hasOwnProperty.call(members, upper) ? members[upper]! : unknown;
+  const key = ignoreCase ? text.toUpperCase() : text;
+  return Object.prototype.hasOwnProperty.call(members, key) ? members[key]! : unknown;
 }
 
 /** The member whose value is `value` itself; `fallback` for anything else. */

@@ -24,7 +24,7 @@ const MSG_TYPES_BY_TEXT: Readonly<Record<string, MessageCenterMsgType>> = {
   OTHER: MessageCenterMsgType.UNKNOWN,
 };
 
-const msgTypeField = field.enumByText(MSG_TYPES_BY_TEXT, MessageCenterMsgType.UNKNOWN);
+const msgTypeField = field.enumByText(MSG_TYPES_BY_TEXT, MessageCenterMsgType.UNKNOWN, MessageCenterMsgType.UNKNOWN, { ignoreCase: true });
 
 export function messageCenterMsgTypeToText(type: MessageCenterMsgType): string {
   return msgTypeField.write(type) as string;
@@ -62,7 +62,7 @@ export class MessageCenterImDataResponse extends record<MessageCenterImDataRespo
 }) {
   /** Case-insensitive; empty, missing or unknown texts (and "OTHER") read as `UNKNOWN`. */
   static convertToMessageCenterMsgType(text: string | null | undefined): MessageCenterMsgType {
-    return enumFromText(MSG_TYPES_BY_TEXT, text, MessageCenterMsgType.UNKNOWN);
+    return enumFromText(MSG_TYPES_BY_TEXT, text, MessageCenterMsgType.UNKNOWN, MessageCenterMsgType.UNKNOWN, { ignoreCase: true });
   }
 
   get isValid(): boolean {

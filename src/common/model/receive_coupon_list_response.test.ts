@@ -16,8 +16,10 @@ function coupon(json: Record<string, unknown> = {}): ReceiveCouponData {
 describe('enumeration readers', () => {
   it.each<[string | null | undefined, CouponTypeEnum]>([
     ['COUPON_PRODUCT', CouponTypeEnum.COUPON_PRODUCT],
-    ['coupon_platform', CouponTypeEnum.COUPON_PLATFORM],
-    ['Coupon_Product', CouponTypeEnum.COUPON_PRODUCT],
+    ['COUPON_PLATFORM', CouponTypeEnum.COUPON_PLATFORM],
+    // Compared exactly, letter case included.
+    ['coupon_platform', CouponTypeEnum.OTHER],
+    ['Coupon_Product', CouponTypeEnum.OTHER],
     ['OTHER', CouponTypeEnum.OTHER],
     ['SHOP', CouponTypeEnum.OTHER],
     ['', CouponTypeEnum.OTHER],
@@ -29,7 +31,9 @@ describe('enumeration readers', () => {
 
   it.each<[string | null | undefined, ReceiveLimitTypeEnum]>([
     ['LIMIT_ONE', ReceiveLimitTypeEnum.LIMIT_ONE],
-    ['limit_one_per_day', ReceiveLimitTypeEnum.LIMIT_ONE_PER_DAY],
+    ['LIMIT_ONE_PER_DAY', ReceiveLimitTypeEnum.LIMIT_ONE_PER_DAY],
+    ['limit_one', ReceiveLimitTypeEnum.LIMIT_NONE],
+    ['limit_one_per_day', ReceiveLimitTypeEnum.LIMIT_NONE],
     ['LIMIT_STORE_TYPE', ReceiveLimitTypeEnum.LIMIT_STORE_TYPE],
     ['LIMIT_NONE', ReceiveLimitTypeEnum.LIMIT_NONE],
     ['LIMIT_TWO', ReceiveLimitTypeEnum.LIMIT_NONE],
@@ -41,7 +45,8 @@ describe('enumeration readers', () => {
 
   it.each<[string | null | undefined, CouponDiscountTypeEnum]>([
     ['DENOMINATION_COUPON', CouponDiscountTypeEnum.DENOMINATION_COUPON],
-    ['discount_coupon', CouponDiscountTypeEnum.DISCOUNT_COUPON],
+    ['DISCOUNT_COUPON', CouponDiscountTypeEnum.DISCOUNT_COUPON],
+    ['discount_coupon', CouponDiscountTypeEnum.CASH_COUPON],
     ['CASH_COUPON', CouponDiscountTypeEnum.CASH_COUPON],
     ['GIFT', CouponDiscountTypeEnum.CASH_COUPON],
     [null, CouponDiscountTypeEnum.CASH_COUPON],
@@ -51,9 +56,10 @@ describe('enumeration readers', () => {
 
   it.each<[string | null | undefined, ValidityTypeEnum]>([
     ['RELATIVE_TIME', ValidityTypeEnum.RELATIVE_TIME],
-    ['relative_time', ValidityTypeEnum.RELATIVE_TIME],
+    ['relative_time', ValidityTypeEnum.ABSOLUTE_TIME],
     ['CURRENT_MONTH', ValidityTypeEnum.CURRENT_MONTH],
-    ['current_month', ValidityTypeEnum.CURRENT_MONTH],
+    ['current_month', ValidityTypeEnum.ABSOLUTE_TIME],
+    ['absolute_time', ValidityTypeEnum.ABSOLUTE_TIME],
     ['ABSOLUTE_TIME', ValidityTypeEnum.ABSOLUTE_TIME],
     ['FIXED', ValidityTypeEnum.ABSOLUTE_TIME],
     ['', ValidityTypeEnum.RELATIVE_TIME],
@@ -82,6 +88,7 @@ describe('derived texts', () => {
     ['nothing sent', {}, '0天使用有效'],
     ['absolute dates', { validityType: 'ABSOLUTE_TIME', validityStartDate: '2024-03-01', validityEndDate: '2024-03-31' }, '2024-03-01 - 2024-03-31'],
     ['an unknown kind', { validityType: 'WEEKLY', validityStartDate: '2024-03-01', validityEndDate: '2024-03-07' }, '2024-03-01 - 2024-03-07'],
+    ['a kind in lower case', { validityType: 'relative_time', validityDays: 30, validityStartDate: '2024-03-01', validityEndDate: '2024-03-07' }, '2024-03-01 - 2024-03-07'],
     ['the month of receiving', { validityType: 'CURRENT_MONTH', validityDays: 9 }, '领取当月有效'],
   ])('validity text for %s', (_what, json, text) => {
     expect(coupon(json).getValidityTypeDesc()).toBe(text);
@@ -123,7 +130,8 @@ describe('reading and writing', () => {
       id: '1908284755939198801',
       useCondition: 0.3,
       denomination: 0.1,
-      couponType: 'coupon_product',
+      couponType: 'COUPON_PRODUCT',
+      receiveLimitType: 'limit_one',
       productList: [{ productId: 'p1', productPic: 'a.png', price: 10 }],
     });
     expect(c.useCondition.minus(c.denomination).toString()).toBe('0.2');

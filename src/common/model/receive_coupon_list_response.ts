@@ -56,7 +56,7 @@ export class ProductItemModel extends record<ProductItemModel>('productList[]')(
   price: field.realAsShortText(),
 }) {}
 
-// Enumerations travel as their member names; the readers ignore letter case.
+// Enumerations travel as their member names, compared exactly: a text in other letters is not listed.
 const couponTypeField = field.enumByText(CouponTypeEnum, CouponTypeEnum.OTHER);
 const receiveLimitTypeField = field.enumByText(ReceiveLimitTypeEnum, ReceiveLimitTypeEnum.LIMIT_NONE);
 const couponDiscountTypeField = field.enumByText(CouponDiscountTypeEnum, CouponDiscountTypeEnum.CASH_COUPON);

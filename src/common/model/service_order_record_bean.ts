@@ -1,8 +1,7 @@
 // The tire-repair service orders car owners book with a tire coupon, the page of them, and the
 // answer to a scanned owner's code. The settlement records of the mine area read these too.
-import { field } from './fields.ts';
+import { enumFromText, field } from './fields.ts';
 import { envelope, record } from './record.ts';
-import { codeTableEntry } from '../utils/code_table.ts';
 
 export enum ServiceOrderVerifyStatusEnum {
   COULD_RECEIPT = 'COULD_RECEIPT',
@@ -20,13 +19,15 @@ const WIRE_STATUSES: Readonly<Record<string, ServiceOrderVerifyStatusEnum>> = {
   CANCEL: ServiceOrderVerifyStatusEnum.CANCEL,
 };
 
+// Statuses are read in any letter case.
+const ANY_CASE = { ignoreCase: true };
+
 export function convertToServiceOrderVerifyStatusEnum(text: string | null | undefined): ServiceOrderVerifyStatusEnum {
-  if (text === null || text === undefined || text === '') return ServiceOrderVerifyStatusEnum.UNKNOWN;
-  return codeTableEntry(WIRE_STATUSES, text.toUpperCase()) ?? ServiceOrderVerifyStatusEnum.UNKNOWN;
+  return enumFromText(WIRE_STATUSES, text, ServiceOrderVerifyStatusEnum.UNKNOWN, ServiceOrderVerifyStatusEnum.UNKNOWN, ANY_CASE);
 }
 
 /** The status kind every service-order record reads and writes. */
-export const verifyStatusField = () => field.enumByText(WIRE_STATUSES, ServiceOrderVerifyStatusEnum.UNKNOWN);
+export const verifyStatusField = () => field.enumByText(WIRE_STATUSES, ServiceOrderVerifyStatusEnum.UNKNOWN, ServiceOrderVerifyStatusEnum.UNKNOWN, ANY_CASE);
 
 export class ServiceOrderRecordItemBean extends record<ServiceOrderRecordItemBean>()({
   storeSeverPrice: field.real(),

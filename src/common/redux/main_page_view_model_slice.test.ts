@@ -37,6 +37,7 @@ describe('a new main-page view model', () => {
       unreadMessageCount: 0,
       hasActiveCalendarNews: false,
       merchantReturnToMain: true,
+      oneTaskAnswered: false,
       showOrvaEnter: false,
     });
   });

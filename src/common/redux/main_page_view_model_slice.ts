@@ -81,6 +81,8 @@ export interface MainPageViewModel {
   /** Where the merchant onboarding pages return: true the main page, false the store service tab page. */
   merchantReturnToMain: boolean;
   oneTaskData?: AssistantOneTaskData;
+  /** The No.1 task request has answered (with or without a task, or failed) at least once. */
+  oneTaskAnswered: boolean;
   yearActivityStatisticsData?: YearActivityStatisticsData;
   salesOrderSystemProductData?: SalesOrderSystemProductData;
   fastSaleUserAccountData?: FastSaleUserAccountData;
@@ -101,6 +103,7 @@ export function newMainPageViewModel(): MainPageViewModel {
     unreadMessageCount: 0,
     hasActiveCalendarNews: false,
     merchantReturnToMain: true,
+    oneTaskAnswered: false,
     showOrvaEnter: false,
   };
 }

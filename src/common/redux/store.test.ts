@@ -42,6 +42,7 @@ describe('global store state', () => {
       recordRedPoints: {},
       hasActiveCalendarNews: false,
       merchantReturnToMain: true,
+      oneTaskAnswered: false,
       fingerprintGestureHint: false,
       showOrvaEnter: false,
       unreadMessageCount: 0,

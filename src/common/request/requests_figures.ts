@@ -110,6 +110,7 @@ export const FigureRequests = {
       onSuccess: (reply) => setField(page, 'oneTaskData', AssistantOneTaskModel.fromJson(reply.data).data ?? undefined),
       onError: ignoreError,
     });
+    if (page.store?.getState().mainPageViewModel.oneTaskAnswered === false) setField(page, 'oneTaskAnswered', true);
   },
 
   /** True when the map platform's code has goods to verify; failures show the layer's message. */

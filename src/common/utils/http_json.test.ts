@@ -124,6 +124,37 @@ describe('the fast reading gives what the lossless reading gives', () => {
     expect((value as { data: { records: { id: string }[] } }).data.records[399].id).toBe('1688000000000100399');
   });
 
+  describe('many unsafe ids with no quote between them', () => {
+    const ids = Array.from({ length: 5000 }, (_, i) => String(9007199254740993n + BigInt(i) * 7919n));
+    const bestMs = (read: (text: string) => unknown, text: string) => {
+      let best = Infinity;
+      for (let run = 0; run < 7; run++) {
+        const start = performance.now();
+        read(text);
+        best = Math.min(best, performance.now() - start);
+      }
+      return best;
+    };
+
+    it.each([
+      ['in a list', `{"code":200,"data":{"skuIds":[${ids.join(',')}]}}`, { code: 200, data: { skuIds: ids } }],
+      ['in one text', `{"code":200,"data":{"skuIds":"${ids.join(',')}"}}`, { code: 200, data: { skuIds: ids.join(',') } }],
+    ])('%s read in linear time, as the lossless reading reads them', (_name, text, value) => {
+      const { value: read, reading } = parseJsonReading(text);
+      expect(read).toStrictEqual(value);
+      expect(reading).toBe('quoted');
+      expect(read).toStrictEqual(parseJsonLossless(text));
+      // Best of several runs, so a loaded machine's pauses do not count.
+      expect(bestMs(parseJson, text)).toBeLessThan(10 * bestMs(parseJsonLossless, text) + 50);
+    });
+
+    it('keeps its place across texts, escapes and lists between the ids', () => {
+      const text = `{"a":"x\\\\","l":[${ids.slice(0, 3).join(',')}],"s":"${ids[3]},\\"${ids[4]}","t":[${ids[5]}, "${ids[6]}" ,${ids[7]}]}`;
+      expect(parseJson(text)).toStrictEqual({ a: 'x\\', l: ids.slice(0, 3), s: `${ids[3]},"${ids[4]}`, t: [ids[5], ids[6], ids[7]] });
+      expectSame(text);
+    });
+  });
+
   it('reads a deeply nested reply, and refuses one too deep for the lossless reading with a clear error', () => {
     const depth = 100_000;
     expect(parseJson(`${'['.repeat(depth)}${']'.repeat(depth)}`)).toBeInstanceOf(Array);

@@ -141,17 +141,30 @@ type StringJudge = (at: number) => boolean;
  * whole text is JSON, which the engine's parser checks afterwards; a position judged outside that
  * lies in a string gets quotes that break the text, and the exact judge takes over.
  */
-const nearbyQuoteJudge = (text: string): StringJudge => (at) => {
-  // The quote is mostly a few characters back (a key's closing quote): a plain loop beats lastIndexOf.
-  let quote = at - 1;
-  while (quote >= 0 && text.charCodeAt(quote) !== CODE_QUOTE) quote--;
-  if (quote < 0) return false;
-  let backslashes = 0;
-  while (text.charCodeAt(quote - 1 - backslashes) === CODE_BACKSLASH) backslashes++;
-  if ((backslashes & 1) === 1) return true;
-  const next = text.charCodeAt(quote + 1);
-  return !(isJsonWhitespace(next) || next === 44 || next === 58 || next === 93 || next === 125);
-};
+function nearbyQuoteJudge(text: string): StringJudge {
+  // Positions rise, so each character is looked at once: a list of ids with no quote between them
+  // would otherwise send every look back to the list's start.
+  let scanned = 0;
+  let inside = false;
+  return (at) => {
+    if (at <= scanned) return inside;
+    // The last quote since the previous position; mostly a few characters back (a key's closing quote).
+    let found = at - 1;
+    while (found >= scanned && text.charCodeAt(found) !== CODE_QUOTE) found--;
+    const noQuoteSince = found < scanned;
+    scanned = at;
+    if (noQuoteSince) return inside;
+    const quote = found;
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === CODE_BACKSLASH) backslashes++;
+    if ((backslashes & 1) === 1) inside = true;
+    else {
+      const next = text.charCodeAt(quote + 1);
+      inside = !(isJsonWhitespace(next) || next === 44 || next === 58 || next === 93 || next === 125);
+    }
+    return inside;
+  };
+}
 
 /** Steps over every string up to the position: exact, and slower. */
 function exactJudge(text: string): StringJudge {

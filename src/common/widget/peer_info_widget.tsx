@@ -26,13 +26,13 @@ function Divider({ color }: { color: string }): ReactNode {
 export function PeerInfoWidget(): ReactNode {
   const strip = usePageState(
     () => new PeerInfoStripMixin(),
-    (state) => [state.mainPageViewModel.oneTaskData, state.homeMainPageViewModel.numberOneInfoAd, state.storeInfo],
+    (state) => [state.mainPageViewModel.oneTaskData, state.mainPageViewModel.oneTaskAnswered, state.homeMainPageViewModel.numberOneInfoAd, state.storeInfo],
   );
   const ticker = useNewsTicker(HOME_TICKER_TIMES);
   useTickerPictures(strip.entries.filter(isNewsLine).map(linePicture));
   const state = strip.getStore().getState();
   const oneTask = state.mainPageViewModel.oneTaskData;
-  const rows = peerStripRows(strip.entries, oneTask, strip.isMaster());
+  const rows = peerStripRows(strip.entries, oneTask, strip.isMaster(), strip.expectedRows());
   if (!rows) return null;
   const entry = rows.news ? strip.entries[ticker.currentIndex(strip.entries.length)]! : null;
   const month = oneTask?.monthVO ?? null;
@@ -52,9 +52,11 @@ export function PeerInfoWidget(): ReactNode {
           </TickerRow>
         </div>
       )}
+      {rows.holdsNews && <RowPlace testId="home-peer-news-place" />}
+      {(rows.holdsNews || entry) && (month || rows.holdsTask) && <div style={{ height: 0.5, background: AppColors.divider }} />}
+      {rows.holdsTask && <RowPlace testId="home-one-task-place" />}
       {month && (
         <>
-          {entry && <div style={{ height: 0.5, background: AppColors.divider }} />}
           <div
             data-testid="home-one-task"
             role="button"
@@ -76,6 +78,11 @@ export function PeerInfoWidget(): ReactNode {
       )}
     </div>
   );
+}
+
+/** The place of a row whose data may still come. */
+function RowPlace({ testId }: { testId: string }): ReactNode {
+  return <div data-testid={testId} aria-hidden style={{ aspectRatio: ROW_RATIO }} />;
 }
 
 function linePicture(entry: PeerInfoItem): string {

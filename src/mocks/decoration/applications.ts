@@ -1,11 +1,12 @@
 // The demo store's renovation applications: contracted distributors, decoration and fee standards,
 // and one application per distributor and type, at phases 10 (new), 55 (fee due) and 120 (done).
 import dayjs from 'dayjs';
-import { demoTable } from '../kit/demo_db.ts';
+import { demoDb, demoTable } from '../kit/demo_db.ts';
 import { storeDayText } from '../kit/store_clock.ts';
 import { storeAddresses } from '../address/fixtures.ts';
 import { renovationPictureUrl } from './pictures.ts';
-import { REFUND_APPLY_ID, REFUND_BAIL_STANDARDS, demoRefunds } from './refunds.ts';
+import { pendingContractOf } from './fixtures.ts';
+import { REFUND_APPLY_ID, REFUND_BAIL_STANDARDS, SECOND_REFUNDABLE_STANDARD, demoRefunds } from './refunds.ts';
 
 type Json = Record<string, unknown>;
 
@@ -173,6 +174,7 @@ const APPLICATIONS: readonly DemoApplication[] = [
     phase: 130,
     state: 3,
     extra: finished(2500, REFUND_BAIL_STANDARDS.slice(0, 2).map((b) => bail(b.id, b.name, b.amount))),
+    // The renovation demo adds a second fee standard open for a refund (see `refundBailStandards`).
   },
   { id: '1298000000000011004', distributorIndex: 1, typeId: 3, typeName: '门头装修', phase: 20, state: 1, extra: {} },
   // An earlier renovation of the history, whose invoice was issued.
@@ -274,6 +276,9 @@ function buildDetail(app: DemoApplication, storeName: string): Json {
         }
       : {}),
     ...app.extra,
+    ...(app.id === REFUND_APPLY_ID && demoDb.isRenovationDemo
+      ? { decorationApplyBails: [...(app.extra.decorationApplyBails as Json[]), bail(SECOND_REFUNDABLE_STANDARD.id, SECOND_REFUNDABLE_STANDARD.name, SECOND_REFUNDABLE_STANDARD.amount)] }
+      : {}),
   };
 }
 
@@ -362,7 +367,7 @@ export const demoApplications = {
     const submittedDetail = sent ? withSubmission(built, sent) : built;
     const id = submittedDetail.id as string;
     const detail = state.get().feePaid.has(id) ? { ...submittedDetail, phase: 60, phases: phases(id, 60, 1, doneOn(id)), bailPayStatus: FEE_PAID, actualBailAmount: submittedDetail.bailAmount } : submittedDetail;
-    const contract = state.get().pendingContract.get(detail.id as string);
+    const contract = state.get().pendingContract.get(detail.id as string) ?? pendingContractOf(detail.id as string);
     return contract ? { ...detail, decorationElecContract: contract } : detail;
   },
   /** Takes a sent application: the new one of its distributor and type moves on to the distributor's audit. */

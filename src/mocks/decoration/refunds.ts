@@ -1,7 +1,8 @@
 // The demo fee refunds of the finished door-head application: a bank-card plan open for a refund
-// application, a plan with a deduction, a rejected rebate application, and the fee flow.
+// application (two in the renovation demo), a plan with a deduction, a rejected rebate application,
+// and the fee flow.
 import dayjs from 'dayjs';
-import { demoTable } from '../kit/demo_db.ts';
+import { demoDb, demoTable } from '../kit/demo_db.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 import { renovationPictureUrl } from './pictures.ts';
 
@@ -12,6 +13,7 @@ export const DEMO_PLANS = {
   bankCard: '1298000000000014001',
   deducted: '1298000000000014002',
   rebate: '1298000000000014003',
+  lightBox: '1298000000000014004',
 } as const;
 export const DEMO_DEDUCT_FLOW = '1298000000000015002';
 export const DEMO_REJECTED_REFUND = '1298000000000016003';
@@ -22,6 +24,14 @@ export const REFUND_BAIL_STANDARDS = [
   { id: '1298000000000010005', name: '门头升级加盟服务费', amount: 1000, plan: DEMO_PLANS.deducted },
   { id: '1298000000000010006', name: '形象升级返利服务费', amount: 2000, plan: DEMO_PLANS.rebate },
 ] as const;
+
+/** The renovation demo's second fee standard open for a refund, so the refund asks which plan. */
+export const SECOND_REFUNDABLE_STANDARD = { id: '1298000000000010007', name: '门头灯箱加盟服务费', amount: 1000, plan: DEMO_PLANS.lightBox } as const;
+
+/** The fee standards of the finished application's refund map, as this demo has them. */
+export function refundBailStandards(): readonly { id: string; name: string; amount: number; plan: string }[] {
+  return demoDb.isRenovationDemo ? [...REFUND_BAIL_STANDARDS, SECOND_REFUNDABLE_STANDARD] : REFUND_BAIL_STANDARDS;
+}
 
 function plan(id: string, extra: Json): Json {
   return {
@@ -54,6 +64,7 @@ function seed() {
   const plans = new Map<string, Json>([
     [DEMO_PLANS.bankCard, plan(DEMO_PLANS.bankCard, { bailStandardId: REFUND_BAIL_STANDARDS[0].id, bailStandardName: REFUND_BAIL_STANDARDS[0].name })],
     [DEMO_PLANS.deducted, plan(DEMO_PLANS.deducted, { bailStandardId: REFUND_BAIL_STANDARDS[1].id, bailStandardName: REFUND_BAIL_STANDARDS[1].name, validStockIn: '412', passed: false, refundAmount: 500 })],
+    [DEMO_PLANS.lightBox, plan(DEMO_PLANS.lightBox, { bailStandardId: SECOND_REFUNDABLE_STANDARD.id, bailStandardName: SECOND_REFUNDABLE_STANDARD.name, refundAmount: 500 })],
     [
       DEMO_PLANS.rebate,
       plan(DEMO_PLANS.rebate, {
@@ -149,7 +160,7 @@ export const demoRefunds = {
   /** The application's refund map: each plan's state as its card offers it. */
   statusMap(): Json {
     const map: Json = {};
-    for (const standard of REFUND_BAIL_STANDARDS) {
+    for (const standard of refundBailStandards()) {
       const p = state.get().plans.get(standard.plan)!;
       const apply = p.refundApplyId ? state.get().applications.get(p.refundApplyId as string) : undefined;
       const status =

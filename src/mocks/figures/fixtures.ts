@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { demoDb, demoTable } from '../kit/demo_db.ts';
 import { demoStoreAccounts, POINTS_PER_YUAN } from '../store_account/fixtures.ts';
+import { pendingRenovationContracts } from '../decoration/fixtures.ts';
 
 /** The map-platform code that has goods to verify; any other code has none. */
 export const DEMO_GAODE_VERIFY_CODE = '8810023456';
@@ -150,7 +151,7 @@ export function buildRedPointJson(): Record<string, unknown> {
     rebateAuditQuantity: 1,
     storeCouponPoint: 0,
     storeInstallFee: 128.5,
-    decorationElecContracts: [],
+    decorationElecContracts: pendingRenovationContracts(),
   };
 }
 

@@ -411,6 +411,8 @@ export interface DemoSettings {
   provider?: boolean;
   /** The running demo live's anchor sends the store a coupon, a red envelope and a watch-time gift. */
   liveGrants?: boolean;
+  /** The store's renovations wait on it: e-contracts to sign, and two fee plans it may reclaim. */
+  renovation?: boolean;
 }
 
 /** The store's address in full, as its own pages and the development fund write it. */
@@ -487,6 +489,11 @@ export class DemoDb {
   /** True when the running demo live sends the store its grants. */
   get sendsLiveGrants(): boolean {
     return settings.get().liveGrants === true;
+  }
+
+  /** True when the store has renovation e-contracts to sign and a second fee plan to reclaim. */
+  get isRenovationDemo(): boolean {
+    return settings.get().renovation === true;
   }
 
   /** Changes the demo's settings (the address switches set them at a new start; tests too). */

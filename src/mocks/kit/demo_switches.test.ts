@@ -16,6 +16,7 @@ describe('the demo switches of the page address', () => {
     ['?x=1&demo=full', 'full'],
     ['?demo=provider', 'provider'],
     ['?demo=live', 'live'],
+    ['?demo=renovation', 'renovation'],
     ['?demo=collection', null],
     ['?demo=everything', null],
     ['?demo=toString', null],
@@ -34,11 +35,12 @@ describe('the demo switches of the page address', () => {
   });
 
   it.each([
-    ['reset', 'normal', false, false],
-    ['full', 'full', false, false],
-    ['provider', 'normal', true, false],
-    ['live', 'normal', false, true],
-  ] as const)('"%s" forgets what the browser saved and starts a %s day (provider %s, live grants %s)', async (which, day, provider, liveGrants) => {
+    ['reset', 'normal', false, false, false],
+    ['full', 'full', false, false, false],
+    ['provider', 'normal', true, false, false],
+    ['live', 'normal', false, true, false],
+    ['renovation', 'normal', false, false, true],
+  ] as const)('"%s" forgets what the browser saved and starts a %s day (provider %s, live grants %s, renovation %s)', async (which, day, provider, liveGrants, renovation) => {
     const local = new MemoryStorage();
     local.setItem('CapacitorStorage.saved_access_token_v4', 'token');
     local.setItem('mock_demo_db.core', '{}');
@@ -67,7 +69,7 @@ describe('the demo switches of the page address', () => {
     demoDb.reset();
     demoDb.useSavedStore(new PageDemoStore(local));
     expect(demoDb.startupDay).toBe(day);
-    expect([demoDb.isProviderDemo, demoDb.sendsLiveGrants]).toEqual([provider, liveGrants]);
+    expect([demoDb.isProviderDemo, demoDb.sendsLiveGrants, demoDb.isRenovationDemo]).toEqual([provider, liveGrants, renovation]);
     expect([...local.entries.keys()]).toEqual(['mock_demo_db.demo_settings']);
   });
 });

@@ -5,7 +5,9 @@
 //                instead of a normal day's one or two dialogs;
 //   ?demo=provider  the same as reset, and the demo store has a cooperation warehouse and is an
 //                accepted region provider;
-//   ?demo=live   the same as reset, and the running demo live sends the store its grants.
+//   ?demo=live   the same as reset, and the running demo live sends the store its grants;
+//   ?demo=renovation  the same as reset, and the store has renovation e-contracts to sign and a
+//                second fee plan of its finished renovation to reclaim.
 // The switch is taken out of the address, and the app starts at its launch, so a reload does not
 // repeat it.
 import { DEMO_SETTINGS_TABLE, type DemoSettings } from './demo_db.ts';
@@ -18,6 +20,7 @@ const SWITCHES = {
   full: { startupDay: 'full' },
   provider: { startupDay: 'normal', provider: true },
   live: { startupDay: 'normal', liveGrants: true },
+  renovation: { startupDay: 'normal', renovation: true },
 } as const satisfies Record<string, DemoSettings>;
 
 export type DemoSwitch = keyof typeof SWITCHES;

@@ -11,6 +11,9 @@ describe('request bodies of the stand-in', () => {
     ['safe integers and decimals stay numbers', '{"n":9007199254740991,"amount":12.5,"e":1e3}', { n: 9007199254740991, amount: 12.5, e: 1000 }],
     ['a decimal beyond 2^53 stays a number', '{"x":12345678901234567.5}', { x: Number('12345678901234567.5') }],
     ['text and flags as sent', '{"s":"1908284755939198001","b":true,"z":null}', { s: '1908284755939198001', b: true, z: null }],
+    ['an id written with a fraction of zeros', '{"id":9007199254740993.0}', { id: '9007199254740993' }],
+    ['an id written with an exponent', '{"id":9.007199254740993E15,"no":-1.908284755939198001e+18}', { id: '9007199254740993', no: '-1908284755939198001' }],
+    ['a repeated key keeps its last value', '{"id":1,"name":"a","id":1908284755939198001}', { id: '1908284755939198001', name: 'a' }],
     ['bad JSON reads as none', '{"id":', null],
     ['no body reads as none', '', null],
   ])('%s', async (_what, text, value) => {

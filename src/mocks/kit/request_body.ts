@@ -1,16 +1,12 @@
-// Request bodies as the stand-in reads them: the app sends 64-bit ids as plain digits, which a
-// double would round, so integers beyond 2^53 are kept as their digit text; other numbers stay numbers.
-import { parse } from 'lossless-json';
-
-function exactNumber(digits: string): number | string {
-  const n = Number(digits);
-  return /^-?\d+$/.test(digits) && !Number.isSafeInteger(n) ? digits : n;
-}
+// Request bodies as the stand-in reads them: with the app's own reader, so integers beyond 2^53 keep
+// their digits however they are written, a repeated key keeps its last value, and other numbers stay
+// numbers.
+import { parseJson } from '../../common/utils/http_json.ts';
 
 /** The JSON a handler was sent (any kind); null for no body or bad JSON. */
 export async function exactJson(request: Request): Promise<unknown> {
   try {
-    return parse(await request.text(), null, exactNumber) ?? null;
+    return parseJson(await request.text()) ?? null;
   } catch {
     return null;
   }

@@ -1,20 +1,10 @@
 // The sales-order form's create and update of a work order.
-import { isSafeNumber, parse } from 'lossless-json';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
+import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
 import { createWorkOrder, updateWorkOrder, workOrderLines } from './work_orders.ts';
-
-/** The body with its 64-bit ids kept as exact digit texts. */
-async function exactBodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = parse(await request.text(), null, (v: string) => (isSafeNumber(v) ? Number(v) : v));
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 function refusal(body: Record<string, unknown>): string | null {
   const total = Number(body.manualWorkPrice);
@@ -27,7 +17,7 @@ export const workOrderHandlers = [
   route.post(
     storeSubApi('scan/work_out/completeDetail'),
     withLogin(async ({ request }) => {
-      const body = await exactBodyOf(request);
+      const body = await jsonBody(request);
       const lines = workOrderLines(body);
       if (typeof lines === 'string') return errorReply(500, lines);
       const wrong = refusal(body);
@@ -39,7 +29,7 @@ export const workOrderHandlers = [
   route.post(
     storeSubApi('scan/work_out/update'),
     withLogin(async ({ request }) => {
-      const body = await exactBodyOf(request);
+      const body = await jsonBody(request);
       const lines = workOrderLines(body);
       if (typeof lines === 'string') return errorReply(500, lines);
       const wrong = refusal(body);

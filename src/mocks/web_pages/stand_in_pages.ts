@@ -11,6 +11,7 @@ import { buildOneTaskJson } from '../missions/fixtures.ts';
 import { providerSignPageFor } from '../merchant/provider_sign_page.ts';
 import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from '../decoration/pictures.ts';
 import { reviewPageFor } from './review_pages.ts';
+import { DEMO_SIGNING_MS, demoElecContracts } from '../decoration/fixtures.ts';
 
 /** The maker's site: its own host name and every sub-domain of it. */
 export const MAKER_SITE = new URL(RELEASE_HOSTS.main).hostname.split('.').slice(-2).join('.');
@@ -146,10 +147,19 @@ function isMakerSite(hostname: string): boolean {
   return hostname === MAKER_SITE || hostname.endsWith(`.${MAKER_SITE}`);
 }
 
+/** A renovation e-contract's signing page: the demo signs it a moment after the page opens. */
+function renovationSigningPage(url: URL): StandInPage | null {
+  const id = url.searchParams.get('contractId') ?? '';
+  if (demoElecContracts.isSigned(id) === undefined) return null;
+  demoElecContracts.signingPageOpened(id);
+  const seconds = DEMO_SIGNING_MS / 1000;
+  return { title: '装修合同电子签约', sections: () => [{ paragraphs: [`演示环境中合同在打开本页约 ${seconds} 秒后签署完成，签署完成后本页自动关闭。`] }] };
+}
+
 function standInPageFor(url: URL): StandInPage | null {
   const path = url.pathname.replace(/^\/+/, '');
   const first = path.split('/')[0] ?? '';
-  if (url.hostname.startsWith('esign.')) return E_SIGN[first] ?? null;
+  if (url.hostname.startsWith('esign.')) return (first === 'sign' ? renovationSigningPage(url) : null) ?? E_SIGN[first] ?? null;
   if (url.hostname.startsWith('partner')) return PARTNER_FRONT;
   if (PICTURE_FILE.test(path)) return picturePageFor(path);
   if (path === 'vin/index') return partsWebPageFor(url);

@@ -379,6 +379,51 @@ describe('sections', () => {
   });
 });
 
+describe('places kept while the adverts are on their way', () => {
+  /** Whether the head keeps the top banner's place, whether it shows the banner, and whether the lower sections wait. */
+  const held = (page: HomeMainMixin) => {
+    const head = page.getMainViewSections()[0] as Extract<HomeSection, { kind: 'head' }>;
+    return { topPlace: head.holdsTopBanner, topBanner: head.topBanner !== null, lowerWait: page.holdsLowerSections() };
+  };
+
+  function gatedAds(answer: () => Response | Promise<Response>): () => void {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(AD_LIST, async () => {
+        await gate;
+        return answer();
+      }),
+    );
+    return release;
+  }
+
+  it.each([
+    { case: 'with a top advert', answer: () => okReply({ [P.top]: [ad({ title: '顶部' })] }), after: { topPlace: false, topBanner: true, lowerWait: false } },
+    { case: 'with an empty top list', answer: () => okReply({ [P.top]: [], [P.second]: [ad({})] }), after: { topPlace: false, topBanner: false, lowerWait: false } },
+    { case: 'without data', answer: () => okReply(undefined), after: { topPlace: false, topBanner: false, lowerWait: false } },
+    { case: 'when the request fails', answer: () => Response.error(), after: { topPlace: false, topBanner: false, lowerWait: false } },
+  ])('from the first frame until the reply comes, $case', async ({ answer, after }) => {
+    const release = gatedAds(answer);
+    const page = openHome();
+    expect(held(page)).toEqual({ topPlace: true, topBanner: false, lowerWait: true });
+    await settle();
+    expect(held(page)).toEqual({ topPlace: true, topBanner: false, lowerWait: true });
+    release();
+    await vi.waitFor(() => expect(held(page)).toEqual(after));
+  });
+
+  it('a cached reply lets the lower sections show; the top place waits for the network when the cache has no top advert', async () => {
+    await SpKqfUtil.setJson(SpKeys.cachedHomeMainAdData, { code: 0, data: { [P.second]: [ad({ title: '缓存广告' })] } });
+    const release = gatedAds(() => okReply({ [P.top]: [ad({ title: '网络顶部' })] }));
+    const page = openHome();
+    await vi.waitFor(() => expect(page.secondAdList).toHaveLength(1));
+    expect(held(page)).toEqual({ topPlace: true, topBanner: false, lowerWait: false });
+    release();
+    await vi.waitFor(() => expect(held(page)).toEqual({ topPlace: false, topBanner: true, lowerWait: false }));
+  });
+});
+
 describe('taps', () => {
   it('an advert tap does nothing before the rights load, then follows the link with the right ggw', async () => {
     answerAds({});

@@ -83,7 +83,8 @@ export interface HomeBannerSpec extends BannerLook {
 }
 
 export type HomeSection =
-  | { kind: 'head'; topBanner: HomeBannerSpec | null }
+  /** `holdsTopBanner`: no banner yet, but its place is kept until the advert reply says there is none. */
+  | { kind: 'head'; topBanner: HomeBannerSpec | null; holdsTopBanner: boolean }
   | { kind: 'peerInfo' }
   | { kind: 'category'; adList: readonly FindAdByIdData[] }
   | { kind: 'banner'; banner: HomeBannerSpec }
@@ -104,8 +105,10 @@ export interface PosterHeader {
   text: string;
 }
 
+export const TOP_BANNER_ASPECT_RATIO = 375 / 173;
+
 const BANNERS: Record<HomeBannerSpec['name'], BannerLook> = {
-  top: { showType: AdShowType.ROLL, aspectRatio: 375 / 173, eventId: HelperEvents['helper:homeTopAdBanner'], clipCorners: false, showIndicator: false, indicatorBelow: false },
+  top: { showType: AdShowType.ROLL, aspectRatio: TOP_BANNER_ASPECT_RATIO, eventId: HelperEvents['helper:homeTopAdBanner'], clipCorners: false, showIndicator: false, indicatorBelow: false },
   sales100Rank: { showType: AdShowType.ROLL, aspectRatio: 351 / 92, eventId: HomeEvents['home:sales100RankAdBanner'], clipCorners: true, showIndicator: true, indicatorBelow: false },
   second: { showType: AdShowType.ROLL, aspectRatio: 351 / 92, eventId: HomeEvents['home:secondAdBanner'], clipCorners: true, showIndicator: true, indicatorBelow: false },
   third: { showType: AdShowType.TILE, aspectRatio: 350 / 74, eventId: HomeEvents['home:thirdAdBanner'], clipCorners: false, showIndicator: true, indicatorBelow: false, tileHeight: 74, tileSpacing: 0 },
@@ -145,6 +148,10 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
   private readonly avatarTap: () => void;
   // A cached reply read after the network's arrived would bring back adverts the network removed.
   private networkReplyApplied = false;
+  // Until the advert request has ended, the top banner's place is kept: a banner put in later would
+  // push the whole column down under the store owner's finger.
+  private advertRequestEnded = false;
+  private cachedReplyApplied = false;
   private readonly rebuild = (): void => this.redrawPoster();
 
   constructor(options: HomeMainMixinOptions = {}) {
@@ -184,6 +191,7 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
       return;
     }
     this.doWithAdData(reply.data === null ? null : reply, true);
+    this.cachedReplyApplied = reply.data !== null;
   }
 
   /** Runs once, when the page is first shown with the global store. */
@@ -231,6 +239,8 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
       void SpKqfUtil.setJson(SpKeys.cachedHomeMainAdData, body).catch(ignoreError);
       this.doWithAdData(response, false);
     });
+    if (!this.mounted || this.advertRequestEnded) return;
+    this.setState(() => (this.advertRequestEnded = true));
   }
 
   /** Distributes a reply over the slots; a network reply first empties what it covers. */
@@ -407,6 +417,14 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
 
   // ---- sections ------------------------------------------------------------------------------
 
+  /**
+   * True while neither a cached nor a network advert reply says which banners the column has: the
+   * sections below the category tiles wait, since banners put in above them would push them away.
+   */
+  holdsLowerSections(): boolean {
+    return !this.cachedReplyApplied && !this.networkReplyApplied && !this.advertRequestEnded;
+  }
+
   /** The sections of the column, in order, for the store and view models now in the store. */
   getMainViewSections(): HomeSection[] {
     const state = this.store?.getState();
@@ -414,7 +432,11 @@ export class HomeMainMixin extends BaseScanMixin(BaseState) {
     const vm = state?.mainPageViewModel;
     const customIntroduce = vm?.enableCustomIntroduce ?? true;
     const sections: HomeSection[] = [
-      { kind: 'head', topBanner: this.topAdList.length > 0 ? banner('top', this.topAdList) : null },
+      {
+        kind: 'head',
+        topBanner: this.topAdList.length > 0 ? banner('top', this.topAdList) : null,
+        holdsTopBanner: this.topAdList.length === 0 && !this.networkReplyApplied && !this.advertRequestEnded,
+      },
     ];
     if (storeInfo?.isRetailInvestors !== true) sections.push({ kind: 'peerInfo' });
     sections.push({ kind: 'category', adList: this.categoryAdList });

@@ -103,6 +103,33 @@ describe('HomeMainPage', () => {
     for (const header of screen.getAllByTestId('home-store-header')) expect(header.style.background).toContain('rgb(28, 147, 255)');
   });
 
+  it('keeps the places of the top banner and the strip rows from the first frame, and gives them up only when their replies come back empty', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(serviceApi(ADV_API_BASE, 'adv/ad_list'), async () => {
+        await gate;
+        return okReply({});
+      }),
+    );
+    const { store } = show();
+    expect(screen.getByTestId('home-banner-top-place').style.aspectRatio).toBe(`${375 / 173} / 1`);
+    expect(screen.getByTestId('home-lower-sections').style.display).toBe('none');
+    expect(screen.getByTestId('home-peer-news-place')).toBeInTheDocument();
+    expect(screen.getByTestId('home-one-task-place')).toBeInTheDocument();
+    // The news arrive: their row takes its own place.
+    await screen.findByTestId('home-peer-news', {}, LOADED);
+    expect(screen.queryByTestId('home-peer-news-place')).toBeNull();
+    act(() => void store.dispatch(setMainPageViewModelFields({ oneTaskAnswered: true })));
+    expect(screen.queryByTestId('home-one-task-place')).toBeNull();
+    expect(screen.queryByTestId('home-one-task')).toBeNull();
+    // The adverts come back without a top banner: its place goes, and the sections below show.
+    release();
+    await waitFor(() => expect(screen.queryByTestId('home-banner-top-place')).toBeNull(), LOADED);
+    expect(screen.queryByTestId('home-banner-top')).toBeNull();
+    expect(screen.getByTestId('home-lower-sections').style.display).toBe('');
+  });
+
   it('with personalised recommendation off the recommended blocks go', async () => {
     const { store } = show();
     await screen.findByTestId('home-center-ads', {}, LOADED);

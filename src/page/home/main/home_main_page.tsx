@@ -8,13 +8,14 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { useAppStore } from '../../../common/redux/store.ts';
 import { ImageFileCache } from '../../../common/utils/image_file_cache.ts';
+import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AD_PLACEHOLDER_ASSET, BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { PeerInfoWidget } from '../../../common/widget/peer_info_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { HomeMainMixin, type HomeBannerSpec, type HomeMainPageHost, type HomeSection } from './home_main_mixin.ts';
+import { HomeMainMixin, TOP_BANNER_ASPECT_RATIO, type HomeBannerSpec, type HomeMainPageHost, type HomeSection } from './home_main_mixin.ts';
 import {
   HomeFallGoodsSection,
   HomeMainBottomAdWidgetPage,
@@ -63,6 +64,15 @@ function Banner({ spec, page }: { spec: HomeBannerSpec; page: HomeMainMixin }): 
   return (
     <div data-testid={`home-banner-${spec.name}`} style={{ margin: `${dp(8)} ${dp(12)} 0` }}>
       {banner}
+    </div>
+  );
+}
+
+/** The place of a banner still to come, drawn as a banner whose picture is loading. */
+function BannerPlace({ aspectRatio, testId }: { aspectRatio: number; testId: string }): ReactNode {
+  return (
+    <div data-testid={testId} aria-hidden style={{ aspectRatio: String(aspectRatio), overflow: 'hidden' }}>
+      <img src={assetUrl(AD_PLACEHOLDER_ASSET)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
     </div>
   );
 }
@@ -222,6 +232,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
                 <Banner spec={s.topBanner} page={page} />
               </div>
             )}
+            {s.holdsTopBanner && <BannerPlace aspectRatio={TOP_BANNER_ASPECT_RATIO} testId="home-banner-top-place" />}
           </div>
         );
       case 'peerInfo':
@@ -262,6 +273,8 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
     }
   };
 
+  const sections = page.getMainViewSections();
+  const lowerStart = sections.findIndex((s) => s.kind === 'category') + 1;
   const hoverAd = page.hoverAd;
   const secondFloorOpen = controller?.isSecondFloorOpen === true;
   return (
@@ -292,7 +305,11 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
       </div>
       <div ref={scrollRef} data-testid="home-scroll" onScroll={(e) => page.onScrollUpdateNotification({ offset: e.currentTarget.scrollTop, maxScrollExtent: e.currentTarget.scrollHeight - e.currentTarget.clientHeight })} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div ref={columnRef} data-testid="home-column">
-          {page.getMainViewSections().map(section)}
+          {sections.slice(0, lowerStart).map(section)}
+          {/* Drawn, so their requests start, but out of the layout until the banners above are known. */}
+          <div data-testid="home-lower-sections" style={page.holdsLowerSections() ? { display: 'none' } : undefined}>
+            {sections.slice(lowerStart).map(section)}
+          </div>
         </div>
       </div>
       {page.showFloatingHeader && !secondFloorOpen && (
