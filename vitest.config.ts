@@ -14,6 +14,7 @@ const LOGIC_TESTS_IN_DOM = [
   'src/common/utils/network_utils.test.ts',
   'src/common/port/photo_picker.test.ts',
   'src/common/widget/dialog_layer.test.ts',
+  'src/common/widget/dialog_names.test.ts',
   'src/common/widget/signature_state.test.ts',
   'src/page/browser/iframe_web_view_controller.test.ts',
 ];

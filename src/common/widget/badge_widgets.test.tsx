@@ -61,18 +61,18 @@ describe('CartNumberWidget', () => {
   it('opens the cart page when typed and calls onTap otherwise', async () => {
     const onTap = vi.fn();
     render(<CartNumberWidget type="good_detail" count={1} icon="x.png" onTap={onTap} />);
-    await userEvent.click(screen.getByRole('button', { name: '购物车' }));
+    await userEvent.click(screen.getByRole('button', { name: /^购物车/ }));
     await vi.waitFor(() => expect(openCart).toHaveBeenCalledWith(0));
     expect(onTap).not.toHaveBeenCalled();
     cleanup();
     render(<CartNumberWidget count={0} icon="x.png" onTap={onTap} />);
     expect(screen.getByTestId('cart-count')).toHaveTextContent('');
-    await userEvent.click(screen.getByRole('button', { name: '购物车' }));
+    await userEvent.click(screen.getByRole('button', { name: /^购物车/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(openCart).toHaveBeenCalledTimes(1);
     cleanup();
     render(<CartNumberWidget type="home" count={3} icon="x.png" onTap={onTap} />);
-    await userEvent.click(screen.getByRole('button', { name: '购物车' }));
+    await userEvent.click(screen.getByRole('button', { name: /^购物车/ }));
     await vi.waitFor(() => expect(openCart).toHaveBeenCalledTimes(2));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -147,7 +147,6 @@ export function CartNumberWidget({ count, onTap, icon, color = AppColors.danger,
     return (
       <div
         role="button"
-        aria-label="购物车"
         onClick={() => cartPageOpener()}
         style={{
           position: 'relative',
@@ -176,7 +175,6 @@ export function CartNumberWidget({ count, onTap, icon, color = AppColors.danger,
     return (
       <div
         role="button"
-        aria-label="购物车"
         onClick={() => cartPageOpener()}
         style={{
           position: 'relative',
@@ -195,7 +193,7 @@ export function CartNumberWidget({ count, onTap, icon, color = AppColors.danger,
     );
   }
   return (
-    <div role="button" aria-label="购物车" onClick={onTap} style={{ position: 'relative', display: 'inline-block' }}>
+    <div role="button" onClick={onTap} style={{ position: 'relative', display: 'inline-block' }}>
       {picture}
       {countMark}
     </div>

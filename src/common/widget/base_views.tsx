@@ -64,6 +64,8 @@ export interface CommonAppbarOptions {
   actionName?: string;
   actionColor?: Color;
   actionIconAssets?: string;
+  /** What an action drawn as an icon alone does, for a screen reader. */
+  actionLabel?: string;
   actionCallback?: () => void;
   bottom?: ReactNode;
   flexibleSpace?: ReactNode;
@@ -97,12 +99,13 @@ export function tintedIcon(asset: string, color: Color | undefined, height: numb
 
 /** The trailing action built from a name and/or an icon; none when both are empty. */
 export function trailingAction(options: CommonAppbarOptions): ReactNode {
-  const { actionName, actionIconAssets, actionColor = AppColors.textPrimary, actionCallback } = options;
+  const { actionName, actionIconAssets, actionLabel, actionColor = AppColors.textPrimary, actionCallback } = options;
   if (!actionName && !actionIconAssets) return null;
   return (
     <div
       role="button"
       tabIndex={0}
+      aria-label={actionName ? undefined : actionLabel}
       data-testid="appbar-action"
       onClick={actionCallback}
       style={{ display: 'flex', alignItems: 'center', marginRight: dp(20), cursor: 'pointer' }}

@@ -82,6 +82,8 @@ describe('BottomSheetUtils text and picture sheets', () => {
   it('closes the explanation sheet with "知道了"', async () => {
     const result = BottomSheetUtils.showNormalExplainBottomSheet('持卡人须为法人');
     expect(await screen.findByText('持卡人说明')).toBeInTheDocument();
+    // the sheet is a dialog named by its title
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '持卡人说明' })).toHaveTextContent('持卡人须为法人'));
     await userEvent.click(screen.getByText('持卡人须为法人'));
     expect(screen.getByText('持卡人说明')).toBeInTheDocument();
     await userEvent.click(screen.getByText('知道了'));

@@ -37,6 +37,8 @@ describe('DialogUtils.showCommonDialog', () => {
     expect(await screen.findByText('提示')).toBeInTheDocument();
     expect(screen.getByText('内容')).toBeInTheDocument();
     expect(buttonTexts()).toEqual(['取消', '确定']);
+    // a screen reader announces it by its title
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '提示' })).toHaveTextContent('内容'));
   });
 
   it('gives one full-width button for only a right text', async () => {

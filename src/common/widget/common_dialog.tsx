@@ -54,7 +54,7 @@ function CommonDialogBody<T>({ options, dialog }: { options: CommonDialogOptions
   if (o.titleWidget != null) title = o.titleWidget;
   else if (o.titleString) {
     title = (
-      <div style={{ padding: `${dp(12)} ${dp(12)}`, textAlign: 'center' }}>
+      <div data-dialog-title style={{ padding: `${dp(12)} ${dp(12)}`, textAlign: 'center' }}>
         <DpText text={o.titleString} color={AppColors.textStrong} fontSize={o.titleSize} textAlign="center" />
       </div>
     );

@@ -4,7 +4,9 @@
 //   is uncovered; a page that leaves the stack takes its dialogs with it;
 // - at most one dialog is on the screen: one asked for while another is shown waits its turn, except
 //   one the user asks for from inside the shown dialog, which covers it until it closes.
+// Every dialog drawn through the layer is named by its title (`dialog_names.ts`).
 // Plain DOM and TypeScript; the page stack's host installs itself with `setDialogPageStack`.
+import { nameDialogsByTitle } from './dialog_names.ts';
 
 /** What the layer needs of the page stack. */
 export interface DialogPageStack {
@@ -56,6 +58,8 @@ interface Entry {
   graceTimer: ReturnType<typeof setTimeout> | null;
   /** Gives the back action back to its page. */
   releaseBack: (() => void) | null;
+  /** Stops naming the dialog by its title. */
+  stopNaming: (() => void) | null;
 }
 
 const HIDDEN_ATTRIBUTE = 'data-dialog-covered';
@@ -95,6 +99,7 @@ export class DialogLayer {
       container: null,
       graceTimer: null,
       releaseBack: null,
+      stopNaming: null,
     };
     this.entries.push(entry);
     this.listen();
@@ -143,6 +148,7 @@ export class DialogLayer {
   resetForTest(): void {
     for (const entry of this.entries) {
       if (entry.graceTimer !== null) clearTimeout(entry.graceTimer);
+      entry.stopNaming?.();
       entry.container?.remove();
     }
     this.entries = [];
@@ -184,6 +190,8 @@ export class DialogLayer {
     if (entry.graceTimer !== null) clearTimeout(entry.graceTimer);
     entry.graceTimer = null;
     this.entries = this.entries.filter((e) => e !== entry);
+    entry.stopNaming?.();
+    entry.stopNaming = null;
     entry.container?.remove();
     entry.container = null;
     entry.releaseBack?.();
@@ -218,6 +226,7 @@ export class DialogLayer {
     container.dataset.dialogId = String(entry.id);
     host.appendChild(container);
     entry.container = container;
+    entry.stopNaming = nameDialogsByTitle(container);
     entry.phase = 'open';
     if (entry.request.refusesBack && entry.owner !== null) entry.releaseBack = this.stack?.refuseBack(entry.owner) ?? null;
     const parent = entry.parent;

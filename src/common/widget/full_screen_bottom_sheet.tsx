@@ -176,8 +176,9 @@ function SheetRoute({ content, handle, options, closeRequest, onClosed }: RouteP
         overflow: 'hidden',
       }}
     >
+      {/* The dimmed area takes taps only; the sheet's own controls and the back action close it for a reader. */}
       <div
-        aria-label="关闭"
+        aria-hidden="true"
         data-testid="sheet-barrier"
         onClick={() => dismissOnTap && handle.close()}
         style={{ position: 'absolute', inset: 0, background: barrier, opacity: progress }}

@@ -252,6 +252,23 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('instant: 0')).toBeNull();
   });
 
+  it('the page on top is the main landmark; a full-screen page is a dialog named by its title', async () => {
+    const { push } = setUp();
+    expect(screen.getByRole('main')).toContainElement(screen.getByText('home: 0'));
+    push(
+      () => (
+        <div>
+          <button type="button">返回</button>
+          <div>商品详情</div>
+        </div>
+      ),
+      'fade',
+    );
+    // the covered page is hidden from the reader, so one main at a time
+    expect(screen.queryByRole('main')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '商品详情' })).toBeInTheDocument());
+  });
+
   it('a swipe from the left edge pops a sliding page; one from the middle does not', async () => {
     const { nav, push } = setUp();
     push(() => <Counter name="second" />, 'slide');

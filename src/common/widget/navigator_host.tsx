@@ -16,6 +16,7 @@ import {
 import { PageCodeWaitContext } from '../base/page_code_wait.ts';
 import { ViewErrorBoundary } from './view_error_boundary.tsx';
 import { dialogLayer, setDialogPageStack } from './dialog_layer.ts';
+import { nameDialogsByTitle } from './dialog_names.ts';
 import { renderFailureView } from './failure_view.tsx';
 import { HomeViewContext } from '../navigator/app_navigator.ts';
 import '../navigator/navigator_host.css';
@@ -80,6 +81,10 @@ interface LayerProps {
 
 const Layer = memo(function Layer({ entry, handle, index, shown, seeThrough, animation, durationMs, onEdgeSwipe, dialogHost, onCodeWait }: LayerProps): ReactElement {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const fullscreenDialog = entry.route.fullscreenDialog;
+  // A full-screen dialog is named by its page's title; every other page is the screen's main part.
+  useLayoutEffect(() => (fullscreenDialog && layer.current ? nameDialogsByTitle(layer.current) : undefined), [fullscreenDialog]);
   const reportCodeWait = useMemo(() => (waiting: boolean) => onCodeWait(entry.key, waiting), [onCodeWait, entry.key]);
   // Built once per route: a layer drawn again for its motion or visibility leaves the page's own
   // tree alone instead of rendering it all once more.
@@ -103,14 +108,17 @@ const Layer = memo(function Layer({ entry, handle, index, shown, seeThrough, ani
     const dx = touch.clientX - from.x;
     if (dx >= EDGE_SWIPE_DISTANCE_PX && Math.abs(touch.clientY - from.y) < dx) onEdgeSwipe();
   };
+  // A native main element: headers inside it are then no banners, for every reader alike.
+  const LayerTag = fullscreenDialog ? 'div' : 'main';
   return (
-    <div
+    <LayerTag
+      ref={layer}
       className={['vomel-nav-layer', handle.isCurrent ? null : 'is-covered', animation].filter(Boolean).join(' ')}
       style={style}
       data-route-key={entry.key}
       aria-hidden={handle.isCurrent ? undefined : true}
-      role={entry.route.fullscreenDialog ? 'dialog' : undefined}
-      aria-modal={entry.route.fullscreenDialog ? true : undefined}
+      role={fullscreenDialog ? 'dialog' : undefined}
+      aria-modal={fullscreenDialog ? true : undefined}
       onTouchStart={onEdgeSwipe ? onTouchStart : undefined}
       onTouchEnd={onEdgeSwipe ? onTouchEnd : undefined}
       onTouchCancel={() => {
@@ -125,7 +133,7 @@ const Layer = memo(function Layer({ entry, handle, index, shown, seeThrough, ani
       </PageRouteContext.Provider>
       {/* The page's dialogs: above its content, under every page pushed later. */}
       <div className="vomel-nav-dialogs" ref={(element) => dialogHost(entry.key, element)} />
-    </div>
+    </LayerTag>
   );
 });
 

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { NavBar } from 'antd-mobile';
 import { usePageRoute } from '../navigator/page_route_context.ts';
 import { AppColors } from '../theme/app_palette.ts';
+import { NAV_BAR_BACK_ICON, NavBarSpace } from './nav_bar_parts.tsx';
 
 export const NOT_BUILT_TITLE = '页面建设中';
 
@@ -12,7 +13,7 @@ export function NotBuiltPage({ routeName }: { routeName: string }): ReactElement
   const canGoBack = route.key !== null && route.canPop();
   return (
     <div data-testid="not-built-page" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
-      <NavBar back={canGoBack ? '' : null} backIcon={canGoBack} onBack={() => void route.maybePop()} style={{ background: AppColors.surface }} />
+      {canGoBack ? <NavBar back="" backIcon={NAV_BAR_BACK_ICON} onBack={() => void route.maybePop()} style={{ background: AppColors.surface }} /> : <NavBarSpace />}
       <div
         style={{
           flex: 1,

@@ -20,6 +20,7 @@ export function PomuNormalActiveWidget({ text, color, borderWidth }: PomuNormalA
   if (text === SECKILL_TEXT) {
     return (
       <span
+        role="img"
         aria-label={SECKILL_TEXT}
         style={{
           display: 'inline-block',

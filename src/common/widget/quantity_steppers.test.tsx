@@ -136,7 +136,7 @@ describe('quantity steppers', () => {
         onNumChangeEnd={vi.fn()}
       />,
     );
-    fireEvent.click(screen.getByLabelText('修改数量'));
+    fireEvent.click(screen.getByLabelText('修改数量 3'));
     expect(onEditNum).toHaveBeenCalled();
     // The sheet answered 5: a step of 3 would end at 2, below the minimum 3.
     rerender(
@@ -180,7 +180,7 @@ describe('quantity steppers', () => {
     );
     fireEvent.click(screen.getByLabelText('增加'));
     fireEvent.click(screen.getByLabelText('减少'));
-    fireEvent.click(screen.getByLabelText('修改数量'));
+    fireEvent.click(screen.getByLabelText(/^修改数量/));
     expect(changed).not.toHaveBeenCalled();
     expect(onEditNum).not.toHaveBeenCalled();
   });

@@ -143,7 +143,7 @@ export function CartChangeBuyNumView1(props: CartChangeBuyNumView1Props) {
       </StepKey>
       <div
         role="button"
-        aria-label="修改数量"
+        aria-label={`修改数量 ${cell.value}`}
         data-testid="stepper-value"
         onClick={() => {
           if (props.canBuy) props.onEditNum();

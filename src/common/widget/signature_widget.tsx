@@ -7,6 +7,7 @@ import { usePageState } from '../base/use_page_state.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { SIGNATURE_PEN_OPTIONS, SignatureState } from './signature_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
+import { NAV_BAR_BACK_ICON } from './nav_bar_parts.tsx';
 
 export interface SignatureProps {
   /** Set by the opener; the page does not depend on it. */
@@ -51,7 +52,7 @@ export function Signature({ onClose }: SignatureProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
-      <NavBar onBack={() => onClose(null)}>确认签字</NavBar>
+      <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => onClose(null)}>确认签字</NavBar>
       <div style={{ position: 'relative', flex: 1, background: AppColors.surface }}>
         <img
           src={assetUrl('assets/images/signature/tip.png')}

@@ -34,6 +34,7 @@ export function VideoProgressWidgetPage(props: {
       <span>{videoClock(position)}</span>
       <div
         role="progressbar"
+        aria-label="播放进度"
         aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={position}

@@ -7,6 +7,7 @@ import { AppColors } from '../../common/theme/app_palette.ts';
 import { CompleteRowsListView, type CompleteRowsListViewProps } from '../../common/widget/complete_rows_list_view.tsx';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../common/widget/widget_utils.tsx';
+import { NAV_BAR_BACK_ICON } from '../../common/widget/nav_bar_parts.tsx';
 
 export const CAR_LOGO_PLACEHOLDER = 'assets/images/tool/adapter_car.png';
 /** The list builds this far beyond the visible area. */
@@ -25,7 +26,7 @@ export function CarSelectFrame(props: { testId: string; bar: ReactNode; children
 
 export function CarSelectNavBar(props: { title: string; onBack: () => void }): ReactNode {
   return (
-    <NavBar onBack={props.onBack} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
+    <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={props.onBack} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
       <DpText text={props.title} color={AppColors.textPrimary} fontSize={17} fontWeight={600} />
     </NavBar>
   );

@@ -251,7 +251,7 @@ export function MainPage({ views, platform, kit, startupDialogs }: MainPageProps
           {overlay != null && <CouponHintBox>{overlay}</CouponHintBox>}
         </div>
         {/* While the home tab's poster is open the bar takes no room and no taps. */}
-        <div style={page.showSplashPhoto ? { display: 'none' } : undefined}>{bottomBar}</div>
+        <nav style={page.showSplashPhoto ? { display: 'none' } : undefined}>{bottomBar}</nav>
         {/* The open poster covers the page as a dialog does: the start-up dialogs wait for it. */}
         <MainTransparentCheckVisiblePage covered={page.showSplashPhoto} />
         {page.showMinePageHint && <MinePageHint barHeight={barHeight} bar={barRef} onClose={() => page.closeMinePageHint()} />}

@@ -89,6 +89,7 @@ export function SplashPage(props: Partial<SplashPageDeps> = {}): ReactElement {
         <div
           data-testid="splash-download-progress"
           role="progressbar"
+          aria-label="下载进度"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(page.downloadProgress * 100)}

@@ -52,7 +52,7 @@ const FIELD_STYLE = { boxSizing: 'border-box', width: '100%', border: '0.5px sol
 function Title(props: { text: string; hint?: string }): ReactNode {
   return (
     <>
-      <div style={{ fontSize: dp(18), textAlign: 'center', marginBottom: dp(8) }}>{props.text}</div>
+      <div data-dialog-title style={{ fontSize: dp(18), textAlign: 'center', marginBottom: dp(8) }}>{props.text}</div>
       {props.hint ? <div style={{ fontSize: dp(13), color: '#888888', marginBottom: dp(12) }}>{props.hint}</div> : null}
     </>
   );
@@ -73,7 +73,7 @@ function FormBody(props: { options: FormOptions; dialog: ModalHandle<FormAnswer>
     return typeof value === 'string' ? value.trim() !== '' : value === true;
   });
   return (
-    <div style={CARD_STYLE} role="dialog" aria-label={options.title}>
+    <div style={CARD_STYLE}>
       <Title text={options.title} hint={options.hint} />
       {options.fields.map((field) => (
         <label key={field.key} style={{ display: 'block', marginBottom: dp(10), fontSize: dp(14) }}>
@@ -224,7 +224,7 @@ function CodeReaderBody(props: { options: CodeReaderOptions; dialog: ModalHandle
   const canDetect = codeDetectorClass() !== null;
   const onCode = useRef((code: string) => dialog.close(code)).current;
   return (
-    <div style={CARD_STYLE} role="dialog" aria-label={options.title}>
+    <div style={CARD_STYLE}>
       <Title text={options.title} hint={options.hintText} />
       {options.useCamera && canDetect ? <CameraView onCode={onCode} /> : null}
       {options.allowGallery && canDetect ? (

@@ -13,6 +13,7 @@ import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { CarSelectBrandArgs } from '../car_select_chain.ts';
 import { CarBadge, CarSelectFrame, CarSelectList, CarSelectRow, SectionBar } from '../car_select_views.tsx';
 import { BRAND_SEARCH_HINT, CarSelectBrandMixinV2, type BrandListRow } from './car_select_brand_mixin_v2.ts';
+import { NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
 
 export const HOT_BRANDS_CAPTION = '热门车型';
 export const SEARCH_BUTTON_TEXT = '搜索';
@@ -133,7 +134,7 @@ export function CarSelectBrandPageV2(props: CarSelectBrandArgs): ReactNode {
     <CarSelectFrame
       testId="car-select-brand-page"
       bar={
-        <NavBar onBack={() => page.willPop()} style={{ background: AppColors.surface, '--border-bottom': 'none', '--height': dp(50), flex: 'none' }}>
+        <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => page.willPop()} style={{ background: AppColors.surface, '--border-bottom': 'none', '--height': dp(50), flex: 'none' }}>
           <SearchRow page={page} />
         </NavBar>
       }

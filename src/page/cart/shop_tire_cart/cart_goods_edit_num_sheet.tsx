@@ -45,9 +45,9 @@ function CartGoodsEditNumBottomSheetPage({ line }: { line: CartProductDTOData })
   );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <div data-sheet-absorb data-sheet-no-drag role="dialog" aria-label="请输入数量" style={{ background: AppColors.surface, borderRadius: `${dp(12)} ${dp(12)} 0 0`, padding: dp(16) }}>
+      <div data-sheet-absorb data-sheet-no-drag style={{ background: AppColors.surface, borderRadius: `${dp(12)} ${dp(12)} 0 0`, padding: dp(16) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>请输入数量</span>
+          <span data-dialog-title style={{ fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>请输入数量</span>
           <button type="button" aria-label="关闭" onClick={() => handle.close()} style={{ border: 'none', background: 'transparent', padding: 0 }}>
             <CloseOutline fontSize={dp(18)} color={AppColors.textWeak} />
           </button>

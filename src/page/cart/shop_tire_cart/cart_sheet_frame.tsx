@@ -12,11 +12,9 @@ export function CartChoiceSheetFrame({ title, titleColor, empty, onConfirm, chil
       <div
         data-sheet-absorb
         data-sheet-no-drag
-        role="dialog"
-        aria-label={title}
         style={{ width: '100%', aspectRatio: '10 / 13', maxHeight: '90%', display: 'flex', flexDirection: 'column', background: AppColors.surface, borderRadius: `${dp(12)} ${dp(12)} 0 0`, overflow: 'hidden' }}
       >
-        <div style={{ flex: 'none', padding: `${dp(16)} ${dp(16)} ${dp(12)}`, textAlign: 'center', fontSize: dp(16), fontWeight: 700, color: titleColor }}>{title}</div>
+        <div data-dialog-title style={{ flex: 'none', padding: `${dp(16)} ${dp(16)} ${dp(12)}`, textAlign: 'center', fontSize: dp(16), fontWeight: 700, color: titleColor }}>{title}</div>
         <div style={{ flex: 'none', height: 1, background: AppColors.divider }} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{empty ? getEmptyView() : children}</div>
         <div style={{ flex: 'none', padding: `${dp(10)} ${dp(16)} ${dp(16)}` }}>

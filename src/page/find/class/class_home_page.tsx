@@ -10,6 +10,7 @@ import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { ClassHomeMixin } from './mixin/class_home_mixin.ts';
 import { ClassType, type ClassTeacherCourse } from './model/class_category_id_response.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 
 export const CLASS_ENTRIES: readonly { label: string; picture: string; type: ClassType }[] = [
   { label: '课堂', picture: 'assets/images/find/class_home.png', type: ClassType.ALL },
@@ -110,7 +111,7 @@ export default function ClassHomePage(): ReactNode {
             ),
           )}
         </div>
-        <div data-testid="class-home-courses" style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(12)}`, display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="class-home-courses" {...scrollRegion('课程')} style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(12)}`, display: 'flex', flexDirection: 'column' }}>
           {groups.length === 0 ? (
             <NoData testId="class-courses-empty" />
           ) : (

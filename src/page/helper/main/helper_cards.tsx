@@ -135,9 +135,8 @@ export function HelperQuickSaleCard({ account, page }: { account: FastSaleUserAc
         {account.showShare && (
           <img
             role="button"
-            aria-label="分享"
             src={assetUrl('assets/images/helper/kvd_share.png')}
-            alt=""
+            alt="分享"
             onClick={() => void page.shareQuickSale(account.miniProgramId)}
             style={{ height: dp(60), width: dp(30), flexShrink: 0, marginRight: dp(6) }}
           />

@@ -90,14 +90,18 @@ describe('HelperMainPage', () => {
 
   it('shows the quick-sale card with its ranks, and its share button only when allowed', () => {
     const account = FastSaleUserAccountData.fromJson({ allRank: 3, allSaleNum: 12345, monthSaleNum: 18, cumulativeAmount: 123456, availableAmount: 999.94, showShare: false });
-    show(storeFor({ isMaster: true }, { fastSaleUserAccountData: account }));
+    const { unmount } = show(storeFor({ isMaster: true }, { fastSaleUserAccountData: account }));
     const card = screen.getByTestId('helper-quick-sale');
     expect(card).toHaveTextContent('累计销量1.2万条');
     expect(card).toHaveTextContent('累计佣金¥12.3万');
     expect(card).toHaveTextContent('可提现¥999.9');
     expect(card).toHaveTextContent('全国排名3名');
     expect(card).toHaveTextContent('区域排名-');
-    expect(within(card).queryByLabelText('分享')).toBeNull();
+    expect(within(card).queryByRole('button', { name: '分享' })).toBeNull();
+    unmount();
+    const sharing = FastSaleUserAccountData.fromJson({ allRank: 3, allSaleNum: 12345, showShare: true });
+    show(storeFor({ isMaster: true }, { fastSaleUserAccountData: sharing }));
+    expect(within(screen.getByTestId('helper-quick-sale')).getByRole('button', { name: '分享' })).toBeInTheDocument();
   });
 
   it('fills the month progress bar for a master account only', () => {

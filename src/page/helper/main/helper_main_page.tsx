@@ -17,6 +17,7 @@ import { StoreNewsWidget, TopLineWidget } from './helper_news_widgets.tsx';
 import { HelperBusinessCard, HelperGrid, HelperMonthProgressCard, HelperO2OCard, HelperQuickSaleCard } from './helper_cards.tsx';
 import { HELPER_TITLE, HelperMainMixin, TOP_BAR_HEIGHT, bandEntrances, compactEntrances, compactOpacity, helperCards, type HelperCard } from './helper_main_mixin.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 
 export interface HelperMainPageProps {
   /** Shows the Find tab's headlines; as a tab of the main page, the main page does it. */
@@ -124,7 +125,7 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
 
   return (
     <div data-testid="helper-main-page" style={{ position: 'relative', height: '100%', background: AppColors.pageGrey, overflow: 'hidden' }}>
-      <div ref={listRef} data-testid="helper-list" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div ref={listRef} data-testid="helper-list" {...scrollRegion('助手')} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
         <div style={{ height: `calc(${bandHeight()}px - 0.5px)`, background: HELPER_BAND_GRADIENT }} />
         <QuickEntranceBand entrances={bandEntrances(storeInfo)} onTap={(action) => page.onEntranceTap(action)} />
         <div style={{ position: 'relative', paddingBottom: dp(12) }}>
@@ -143,9 +144,8 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
                 <img
                   key={entrance.label}
                   role="button"
-                  aria-label={entrance.label}
                   src={assetUrl(entrance.icon)}
-                  alt=""
+                  alt={entrance.label}
                   onClick={() => page.onEntranceTap(entrance.action)}
                   style={{ width: dp(24), height: dp(24) }}
                 />

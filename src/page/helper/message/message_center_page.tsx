@@ -32,6 +32,7 @@ export function MessageCenterPage(): ReactNode {
     <div data-testid="message-center-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
       {getCommonAppbar(MESSAGE_CENTER_TITLE, {
         actionIconAssets: unread >= 1 ? MESSAGE_CLEAR_PRESSED : MESSAGE_CLEAR_NORMAL,
+        actionLabel: '全部已读',
         actionCallback: () => void page.onClearTap(),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

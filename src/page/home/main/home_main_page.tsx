@@ -25,6 +25,7 @@ import {
 } from './home_main_sections.tsx';
 import { HomeTopInputAndScanWidgetPage, HomeTopStoreInfoWidgetPage } from './home_top_widgets.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 
 /** A pull moves the column by this share of the finger's way. */
 const PULL_FRICTION = 0.5;
@@ -303,7 +304,7 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
       >
         {header.hasPoster && <span style={{ color: AppColors.onColor, fontSize: 13, paddingBottom: dp(14), textShadow: `0 1px 2px ${AppColors.textShadow}` }}>{header.text}</span>}
       </div>
-      <div ref={scrollRef} data-testid="home-scroll" onScroll={(e) => page.onScrollUpdateNotification({ offset: e.currentTarget.scrollTop, maxScrollExtent: e.currentTarget.scrollHeight - e.currentTarget.clientHeight })} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={scrollRef} data-testid="home-scroll" {...scrollRegion('首页')} onScroll={(e) => page.onScrollUpdateNotification({ offset: e.currentTarget.scrollTop, maxScrollExtent: e.currentTarget.scrollHeight - e.currentTarget.clientHeight })} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div ref={columnRef} data-testid="home-column">
           {sections.slice(0, lowerStart).map(section)}
           {/* Drawn, so their requests start, but out of the layout until the banners above are known. */}

@@ -112,11 +112,11 @@ describe('store header', () => {
   it('without level data there is no badge to tap; with it the badge opens the store level', () => {
     const level = vi.spyOn(NavigatorUtils, 'goStoreLevelPage').mockImplementation(() => undefined);
     const store = showHeader();
-    expect(screen.queryByRole('button', { name: '门店等级' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^门店等级/ })).toBeNull();
     act(() => {
       store.dispatch(setMainPageViewModelFields({ storeLevelData: StoreLevelData.fromJson({ level: 3 }) }));
     });
-    fireEvent.click(screen.getByRole('button', { name: '门店等级' }));
+    fireEvent.click(screen.getByRole('button', { name: '门店等级 LV3' }));
     expect(events).toEqual(['HomeTopLevelClick']);
     expect(level).toHaveBeenCalledTimes(1);
   });
@@ -128,7 +128,7 @@ describe('store header', () => {
       store.dispatch(setMainPageViewModelFields({ weatherInfoData: TencentWeatherInfoData.fromJson({ observe: { degree: '21', weather_short: '晴', weather_code: '' } }) }));
     });
     expect(screen.queryByTestId('home-weather-degree')).toBeNull();
-    expect(screen.queryByRole('button', { name: '天气' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^天气/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '黄历' }));
     expect(events).toEqual(['HomeTopHuangli']);
     const [showToolbar, title, url] = browser.mock.calls[0];
@@ -139,5 +139,6 @@ describe('store header', () => {
     });
     expect(screen.getByTestId('home-weather-degree').textContent).toBe('21°C');
     expect(screen.getByText('晴')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '天气 21°C 晴' })).toBeInTheDocument();
   });
 });

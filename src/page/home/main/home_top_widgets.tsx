@@ -68,7 +68,7 @@ export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProp
             {state.storeName}
           </div>
           {level && (
-            <div role="button" aria-label="门店等级" onClick={() => state.onLevelTap()} style={{ marginTop: dp(3), alignSelf: 'flex-start', cursor: 'pointer', lineHeight: 0 }}>
+            <div role="button" aria-label={`门店等级 LV${level.level}`} onClick={() => state.onLevelTap()} style={{ marginTop: dp(3), alignSelf: 'flex-start', cursor: 'pointer', lineHeight: 0 }}>
               <StoreLevelWidget
                 levelData={level}
                 maxMedalCount={HEADER_MAX_MEDAL_COUNT}
@@ -96,7 +96,7 @@ export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProp
           </div>
           <div style={{ width: dp(10) }} />
           {weather && (
-            <div role="button" aria-label="天气" onClick={() => state.onWeatherTap()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+            <div role="button" aria-label={`天气 ${weather.observe?.degree}°C ${weather.observe?.weatherShort}`} onClick={() => state.onWeatherTap()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
               <div style={{ color: AppColors.onColor, fontSize: dp(12), textAlign: 'center', lineHeight: 1.2 }}>
                 <div data-testid="home-weather-degree">{weather.observe?.degree}°C</div>
                 <div style={{ marginTop: dp(2), whiteSpace: 'nowrap' }}>{weather.observe?.weatherShort}</div>

@@ -31,9 +31,8 @@ function FlowCard({ page, item }: { page: EarnestMoneyDetailedMixin; item: Detai
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <img
               role="button"
-              aria-label={item.showFlag ? '收起备注' : '展开备注'}
               src={assetUrl(item.showFlag ? 'assets/images/earnest_money/detailed/close.png' : 'assets/images/earnest_money/detailed/show.png')}
-              alt=""
+              alt={item.showFlag ? '收起备注' : '展开备注'}
               onClick={() => page.toggleMemo(item)}
               style={{ height: dp(16), cursor: 'pointer' }}
             />
@@ -45,7 +44,7 @@ function FlowCard({ page, item }: { page: EarnestMoneyDetailedMixin; item: Detai
         <DpText text={wholeAmount(item.availableAmount)} fontSize={14} color={AppColors.textStrong} fontWeight={700} />
         <DpText text="元" fontSize={13} color={AppColors.textWeak} style={{ flex: 1 }} />
         {flowHasTarget(item.flowType) && (
-          <img role="button" aria-label="查看详情" src={assetUrl('assets/images/earnest_money/detailed/arr_right.png')} alt="" onClick={() => page.gotoDetail(item)} style={{ height: dp(22), cursor: 'pointer' }} />
+          <img role="button" src={assetUrl('assets/images/earnest_money/detailed/arr_right.png')} alt="查看详情" onClick={() => page.gotoDetail(item)} style={{ height: dp(22), cursor: 'pointer' }} />
         )}
       </div>
     </div>

@@ -81,7 +81,7 @@ function Input({ page, name, label, hint, required, digits = false }: { page: St
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', padding: `${dp(5)} 0`, fontSize: dp(14), color: AppColors.textStrong, background: 'transparent' }}
         />
         {value !== '' && (
-          <img role="button" aria-label={`清空${label}`} src={assetUrl('assets/images/input_delete.png')} alt="" onClick={() => page.setInput(name, '')} style={{ width: dp(16), height: dp(16), padding: `${dp(5)} ${dp(10)}`, marginRight: dp(8), cursor: 'pointer', boxSizing: 'content-box' }} />
+          <img role="button" src={assetUrl('assets/images/input_delete.png')} alt={`清空${label}`} onClick={() => page.setInput(name, '')} style={{ width: dp(16), height: dp(16), padding: `${dp(5)} ${dp(10)}`, marginRight: dp(8), cursor: 'pointer', boxSizing: 'content-box' }} />
         )}
       </div>
     </Block>

@@ -10,6 +10,7 @@ import { ListEmptyWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { LiveSquareListMixin, liveBadge, watchText } from './live_square_list_mixin.ts';
+import { NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
 
 const COVER_PLACEHOLDER = 'assets/images/default/main_dialog_big.png';
 const EMPTY_PICTURE = 'assets/images/default/live_empty.png';
@@ -80,7 +81,7 @@ export default function LiveSquareListPage(): ReactNode {
   const list = page.liveList;
   return (
     <div data-testid="live-square-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageGrey }}>
-      <NavBar onBack={() => route.pop()} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
+      <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => route.pop()} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
         直播列表
       </NavBar>
       <div style={{ flex: 1, overflowY: 'auto' }}>

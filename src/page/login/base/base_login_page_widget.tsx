@@ -11,6 +11,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
 import { AgreementLink, loginViews } from './login_dialogs.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { NAV_BAR_BACK_ICON, NavBarSpace } from '../../../common/widget/nav_bar_parts.tsx';
 
 export const LOGIN_LOGO_PICTURE = 'assets/images/login/login_logo.png';
 export const LOGIN_LOGO_WIDTH = 120;
@@ -59,12 +60,11 @@ export function BaseLoginPageWidget({ page, transparent = false, children }: Bas
         position: 'relative',
       }}
     >
-      <NavBar
-        backIcon={!transparent}
-        back={transparent ? null : ''}
-        onBack={transparent ? undefined : () => void page.onBackPress()}
-        style={{ background: transparent ? 'transparent' : AppColors.surface, '--border-bottom': 'none' }}
-      />
+      {transparent ? (
+        <NavBarSpace />
+      ) : (
+        <NavBar backIcon={NAV_BAR_BACK_ICON} back="" onBack={() => void page.onBackPress()} style={{ background: AppColors.surface, '--border-bottom': 'none' }} />
+      )}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</div>
       {!transparent && <AgreementRow page={page} />}
     </div>
@@ -137,7 +137,6 @@ export function LoginLogo({ picture = LOGIN_LOGO_PICTURE, width = LOGIN_LOGO_WID
   }
   return (
     <div
-      aria-label="泓屿星铺"
       style={{ textAlign: 'center', fontSize: dp(width / 4), fontWeight: 700, color: AppColors.brand, letterSpacing: dp(2), padding: `${dp(12)} 0` }}
     >
       泓屿星铺

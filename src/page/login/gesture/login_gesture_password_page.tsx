@@ -1,6 +1,5 @@
 // The lock screen before the main page: head portrait, greeting, prompt line, the gesture pad (or the
 // large fingerprint), the biometric button and the switch to another sign-in. Back does nothing.
-import { NavBar } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
@@ -11,6 +10,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { LoginGesturePasswordMixin, TEXTS, type LoginGesturePasswordDeps } from './login_gesture_password_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { NavBarSpace } from '../../../common/widget/nav_bar_parts.tsx';
 
 export const DEFAULT_THUMB_PICTURE = 'assets/images/mine/store_info/default_thumb.png';
 export const BIG_FINGERPRINT_PICTURE = 'assets/images/login_big_zhiwen.png';
@@ -39,7 +39,7 @@ export function LoginGesturePasswordPage(props: Partial<Pick<LoginGesturePasswor
   const promptColor = page.hasPromptError ? AppColors.danger : AppColors.primary;
   return (
     <div data-testid="login-gesture-password-page" style={{ minHeight: '100dvh', background: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
-      <NavBar back={null} backIcon={false} style={{ '--border-bottom': 'none' }} />
+      <NavBarSpace />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(20) }}>
         <CachedNetworkImage
           url={page.headPortraitUrl()}

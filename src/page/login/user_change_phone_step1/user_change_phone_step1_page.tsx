@@ -11,6 +11,7 @@ import { AgreementLink } from '../base/login_dialogs.tsx';
 import { CHANGE_PHONE_APP_NAME, changePhoneViews } from './user_change_phone_dialogs.tsx';
 import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin } from './user_change_phone_step1_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
 
 export const ID_CARD_PLACEHOLDER = 'assets/images/login/id_card.png';
 
@@ -24,7 +25,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
   const enabled = page.canConfirm;
   return (
     <div data-testid="user-change-phone-step1-page" style={{ minHeight: '100dvh', background: AppColors.surface, overflowY: 'auto' }}>
-      <NavBar onBack={() => void route.maybePop()} style={{ '--border-bottom': 'none' }}>
+      <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => void route.maybePop()} style={{ '--border-bottom': 'none' }}>
         {CHANGE_PHONE_TEXTS.title}
       </NavBar>
       <div style={{ padding: `${dp(20)} ${dp(24)}` }}>

@@ -63,6 +63,7 @@ export function AdvertisementDialog({ advert }: { advert: FindAdByIdData }): Rea
           role="button"
           aria-label={advert.title || '查看广告'}
           data-testid="advert-active-band"
+          data-dialog-title
           onClick={follow}
           style={{ position: 'absolute', top: `${band.top}%`, height: `${band.height}%`, left: `${band.left}%`, width: `${band.width}%`, cursor: 'pointer' }}
         />

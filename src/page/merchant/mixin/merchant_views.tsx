@@ -94,7 +94,7 @@ export function MerchantTextField({ testId, value, hint, onChanged, onBlur, onCo
         />
       )}
       {needShowDeleteIcon && value !== '' ? (
-        <img role="button" aria-label="清除" src={assetUrl('assets/images/input_delete.png')} alt="" onClick={() => onChanged('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+        <img role="button" src={assetUrl('assets/images/input_delete.png')} alt="清除" onClick={() => onChanged('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
       ) : null}
     </div>
   );
@@ -135,7 +135,7 @@ export function PhotoTile({ testId, picture, placeholder, onTap, onDelete, ratio
         <img src={shown ?? assetUrl(placeholder)} alt="" style={{ width: '100%', height: '100%', objectFit: shown ? 'cover' : 'contain', borderRadius: dp(6), display: 'block' }} />
       </div>
       {shown ? (
-        <img role="button" aria-label="删除" data-testid={`${testId}-delete`} src={assetUrl('assets/images/merchant/icon_delete.png')} alt="" onClick={onDelete} style={{ position: 'absolute', top: dp(-4), right: dp(-4), width: dp(18), height: dp(18), cursor: 'pointer' }} />
+        <img role="button" data-testid={`${testId}-delete`} src={assetUrl('assets/images/merchant/icon_delete.png')} alt="删除" onClick={onDelete} style={{ position: 'absolute', top: dp(-4), right: dp(-4), width: dp(18), height: dp(18), cursor: 'pointer' }} />
       ) : null}
     </div>
   );

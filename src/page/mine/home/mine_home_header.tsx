@@ -131,9 +131,8 @@ export function MineStoreHeader({ store, vm, page }: { store: StoreInfoData | nu
       {income ? (
         <img
           role="button"
-          aria-label="收益中心"
           src={assetUrl(`${MINE_ICON}how.png`)}
-          alt=""
+          alt="收益中心"
           onClick={() => page.goIncomeSecondPage()}
           style={{ position: 'absolute', width: dp(86), top: dp(12), right: dp(10), cursor: 'pointer' }}
         />

@@ -11,6 +11,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { MineBillCards, MineBusinessApplications, MineConsignmentBlock, MineFuncGrid, MineOrderBlock, MineProgrammeCards } from './mine_home_blocks.tsx';
 import { MineAppBarRow, MineStoreHeader } from './mine_home_header.tsx';
 import { MineHomePageMixin } from './mine_home_mixin.ts';
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 
 const TOP_GRADIENT = `linear-gradient(180deg, ${AppColors.mineTopStart} 0%, ${AppColors.mineTopMid} 55%, ${AppColors.mineTopEnd} 100%)`;
 
@@ -31,7 +32,7 @@ export function MineHomePage(): ReactNode {
         <MineAppBarRow store={store} vm={vm} page={page} />
       </div>
       <div style={{ height: dp(8), flexShrink: 0 }} />
-      <div data-testid="mine-list" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div data-testid="mine-list" {...scrollRegion('我的星铺')} style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <MineStoreHeader store={store} vm={vm} page={page} />
         <MineOrderBlock vm={vm} page={page} />
         <MineConsignmentBlock vm={vm} page={page} />

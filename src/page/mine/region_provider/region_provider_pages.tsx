@@ -21,7 +21,7 @@ export function RegionProviderApplyPage(): ReactNode {
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <img src={assetUrl(`${PICTURES}region_provider_apply_bg_2.png`)} alt="区域服务商" style={{ display: 'block', width: '100%', height: dp(811) }} />
       </div>
-      <img role="button" aria-label="返回" src={assetUrl(`${PICTURES}region_provider_apply_back.png`)} alt="" onClick={() => route.pop()} style={{ position: 'absolute', left: dp(12), top: dp(58), width: dp(32), height: dp(32), cursor: 'pointer' }} />
+      <img role="button" src={assetUrl(`${PICTURES}region_provider_apply_back.png`)} alt="返回" onClick={() => route.pop()} style={{ position: 'absolute', left: dp(12), top: dp(58), width: dp(32), height: dp(32), cursor: 'pointer' }} />
       <img role="button" data-testid="region-apply-button" src={assetUrl(`${PICTURES}region_provider_apply_bottom.png`)} alt="立即申请" onClick={() => void page.requestApply()} style={{ position: 'absolute', left: dp(12), right: dp(12), bottom: dp(25), width: `calc(100% - ${dp(24)})`, height: dp(56), cursor: 'pointer' }} />
     </div>
   );

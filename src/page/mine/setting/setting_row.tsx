@@ -23,7 +23,6 @@ export function SettingRow({ label, value, arrow = false, trailing, onTap, top =
     <div
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
-      aria-label={label}
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', height: dp(52), padding: `0 ${dp(16)}`, marginTop: dp(top), background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}
     >

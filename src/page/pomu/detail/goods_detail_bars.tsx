@@ -42,13 +42,17 @@ function Disc({ children, dark, label, onTap }: { children: ReactNode; dark: boo
 }
 
 /** The app bar's cart: "99" with a "+" from 100 on. */
+/** The count the cart disc shows ("" for none): it is read out with the disc's name. */
+function cartCountText(count: number): string {
+  if (count < 1) return '';
+  return `${cartCountBadge(count).text}${count >= 100 ? '+' : ''}`;
+}
+
 function CartCount({ count }: { count: number }): ReactNode {
   if (count < 1) return null;
-  const badge = cartCountBadge(count);
   return (
     <span data-testid="bar-cart-count" style={{ position: 'absolute', top: dp(-3), right: dp(-5), minWidth: dp(15), height: dp(15), borderRadius: dp(8), background: AppColors.danger, color: AppColors.onColor, fontSize: 10, lineHeight: dp(15), padding: `0 ${dp(3)}`, boxSizing: 'border-box' }}>
-      {badge.text}
-      {count >= 100 ? '+' : ''}
+      {cartCountText(count)}
     </span>
   );
 }
@@ -59,7 +63,7 @@ function BarActions({ page, dark }: { page: GoodsDetailMixin; dark: boolean }): 
       <Disc dark={dark} label="分享" onTap={() => void page.shareProductBottomSheet()}>
         <SendOutline />
       </Disc>
-      <Disc dark={dark} label="购物车" onTap={() => page.goCart()}>
+      <Disc dark={dark} label={`购物车 ${cartCountText(page.cartCount)}`.trim()} onTap={() => page.goCart()}>
         <ShopbagOutline />
         <CartCount count={page.cartCount} />
       </Disc>
@@ -163,7 +167,7 @@ export function GoodsDetailBuyBar({ page }: { page: GoodsDetailMixin }): ReactNo
   return (
     <div data-testid="goods-detail-buy-bar" style={{ ...shell, boxShadow: `0 ${dp(-2)} ${dp(6)} ${toCssColor(AppColors.pageShadow)}`, padding: `0 ${dp(8)} 0 ${dp(5)}`, gap: dp(5) }}>
       <ContactButton page={page} />
-      <button type="button" aria-label="购物车" onClick={() => page.goCart()} style={{ flex: 42, position: 'relative', border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(2), fontSize: dp(10), color: AppColors.textSecondary, padding: 0 }}>
+      <button type="button" onClick={() => page.goCart()} style={{ flex: 42, position: 'relative', border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(2), fontSize: dp(10), color: AppColors.textSecondary, padding: 0 }}>
         <ShopbagOutline style={{ fontSize: dp(20), color: AppColors.textPrimary }} />
         购物车
         {count >= 1 ? (

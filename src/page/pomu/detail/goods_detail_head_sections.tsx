@@ -248,7 +248,7 @@ export function GoodsDetailTitleWidget({ product, hasActivityTime, infoExpanded 
   const title = product.title ?? '--';
   const self = product.platform === 'SUPPLIER';
   const text = (
-    <div data-testid="goods-detail-title" style={{ position: 'relative', fontSize: dp(16), fontWeight: 700, color: AppColors.textTitle, lineHeight: 1.45, width: '100%' }}>
+    <div data-testid="goods-detail-title" data-dialog-title style={{ position: 'relative', fontSize: dp(16), fontWeight: 700, color: AppColors.textTitle, lineHeight: 1.45, width: '100%' }}>
       {self ? (
         <>
           <span style={{ position: 'absolute', left: 0, top: dp(3), fontSize: dp(11), lineHeight: dp(16), fontWeight: 600, color: AppColors.onColor, background: AppColors.priceRed, borderRadius: dp(3), padding: `0 ${dp(3)}` }}>自营</span>

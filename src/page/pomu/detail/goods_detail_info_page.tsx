@@ -184,16 +184,25 @@ function VideoView({ page, info }: GoodsDetailSectionProps): ReactNode {
   return (
     <div
       data-testid="goods-detail-video"
-      role="button"
-      aria-label="播放商品视频"
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={() => onUp(true)}
       onPointerCancel={() => onUp(false)}
       style={{ position: 'absolute', left, top, width: dp(VIDEO_VIEW_WIDTH), height: dp(VIDEO_VIEW_HEIGHT), border: `1px solid ${AppColors.divider}`, background: AppColors.mediaBackdrop, borderRadius: dp(4), overflow: 'hidden', touchAction: 'none', zIndex: 3, boxShadow: `0 ${dp(2)} ${dp(8)} ${AppColors.cardShadow}` }}
     >
-      <CachedNetworkImage url={cover} width="100%" height="100%" fit="contain" />
-      <PlayOutline style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', fontSize: dp(40), color: AppColors.onColor, opacity: 0.9 }} />
+      {/* The picture is the play button (a tap is read from the pointer above); the close button sits beside it. */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="播放商品视频"
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') NavigatorUtils.goNextVideoPlayPage(head.productInfoVideoDTOList);
+        }}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <CachedNetworkImage url={cover} width="100%" height="100%" fit="contain" />
+        <PlayOutline style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', fontSize: dp(40), color: AppColors.onColor, opacity: 0.9 }} />
+      </div>
       <button
         type="button"
         aria-label="关闭视频"

@@ -71,7 +71,7 @@ function PriceText({ text }: { text: string }): ReactNode {
   const whole = point < 0 ? text : text.slice(0, point);
   const fraction = point < 0 ? '' : text.slice(point);
   return (
-    <span data-testid="goods-price" aria-label={`¥${text}`} style={{ color: AppColors.priceRed, fontWeight: 700, whiteSpace: 'nowrap', lineHeight: 1 }}>
+    <span data-testid="goods-price" role="img" aria-label={`¥${text}`} style={{ color: AppColors.priceRed, fontWeight: 700, whiteSpace: 'nowrap', lineHeight: 1 }}>
       <span style={{ fontSize: dp(10) }}>¥</span>
       <span style={{ fontSize: dp(15) }}>{whole}</span>
       <span style={{ fontSize: dp(10) }}>{fraction}</span>

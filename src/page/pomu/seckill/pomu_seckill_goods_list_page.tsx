@@ -32,7 +32,7 @@ export function SeckillTabPage({ activity, pageVersion }: { activity: SeckillAct
   useEffect(() => () => timer.cancel(), [timer]);
   const pieces = activity.getHourMinuteSecond();
   return (
-    <div data-testid="seckill-countdown" aria-label={pieces.map((p) => p.text).join('')} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dp(4), height: dp(30) }}>
+    <div data-testid="seckill-countdown" role="timer" aria-label={pieces.map((p) => p.text).join('')} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dp(4), height: dp(30) }}>
       {pieces.map((piece, i) =>
         piece.highlighted ? (
           <span key={i} data-testid="seckill-countdown-number" style={{ minWidth: dp(22), padding: `0 ${dp(3)}`, height: dp(22), lineHeight: dp(22), textAlign: 'center', borderRadius: dp(4), background: AppColors.seckillCountBox, color: AppColors.seckillRed, fontSize: dp(14), fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>

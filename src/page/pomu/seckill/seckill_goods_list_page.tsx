@@ -72,6 +72,7 @@ function ProgressBar({ percent, animate }: { percent: number; animate: boolean }
   return (
     <span
       role="progressbar"
+      aria-label="已抢"
       aria-valuenow={percent}
       style={{ flex: 1, minWidth: 0, height: dp(9), borderRadius: dp(5), background: `linear-gradient(to right, ${AppColors.seckillTrackStart}, ${AppColors.seckillTrackEnd})`, overflow: 'hidden', display: 'block' }}
     >

@@ -48,36 +48,48 @@ function PhotoTile({ page, slot, large }: { page: ScanOutInputMixin; slot: Photo
     height: '100%',
   };
   return (
-    <div role="button" tabIndex={0} aria-label={PHOTO_TITLES[slot]} data-testid={`photo-slot-${slot}`} style={box} onClick={onTap}>
-      {filled ? (
-        <>
+    // The tile takes the tap anywhere; its picture (or its prompt, which names it) is the button for
+    // the keyboard, with the delete button beside it rather than inside.
+    <div data-testid={`photo-slot-${slot}`} style={box} onClick={onTap}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={filled ? PHOTO_TITLES[slot] : undefined}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') onTap();
+        }}
+        style={{ height: '100%' }}
+      >
+        {filled ? (
           <CachedNetworkImage url={StringUtils.smallImageUrl(url)} localFile={localFile} fit="cover" width="100%" height="100%" style={{ display: 'block' }} />
-          <button
-            type="button"
-            aria-label={`删除${PHOTO_TITLES[slot]}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              page.deletePhoto(slot);
-            }}
-            style={{ position: 'absolute', top: 0, right: 0, padding: dp(4), border: 0, background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
-          >
-            <CloseCircleFill fontSize={dp(18)} color={css(AppColors.textSecondary)} style={{ background: css(AppColors.surface), borderRadius: '50%' }} />
-          </button>
-        </>
-      ) : large ? (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: dp(6), boxSizing: 'border-box' }}>
-          <div style={{ flex: 1, width: '80%', minHeight: 0 }}>{slot === 0 ? <CarRearDrawing /> : <TireWithCarDrawing />}</div>
-          <span style={{ fontSize: dp(12), color: css(AppColors.brand), marginTop: dp(2) }}>
-            <AddCircleOutline style={{ verticalAlign: '-2px', marginRight: dp(3) }} />
-            {slot === 0 ? '拍摄车辆尾部照片' : '拍摄轮胎与车合照'}
-          </span>
-        </div>
-      ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-          <AddCircleOutline fontSize={dp(18)} color={css(AppColors.brand)} />
-          <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: dp(11), lineHeight: 1.3, color: css(AppColors.textSecondary), marginTop: dp(3) }}>{INSTALL_LABELS[slot]}</span>
-        </div>
-      )}
+        ) : large ? (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: dp(6), boxSizing: 'border-box' }}>
+            <div style={{ flex: 1, width: '80%', minHeight: 0 }}>{slot === 0 ? <CarRearDrawing /> : <TireWithCarDrawing />}</div>
+            <span style={{ fontSize: dp(12), color: css(AppColors.brand), marginTop: dp(2) }}>
+              <AddCircleOutline style={{ verticalAlign: '-2px', marginRight: dp(3) }} />
+              {slot === 0 ? '拍摄车辆尾部照片' : '拍摄轮胎与车合照'}
+            </span>
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+            <AddCircleOutline fontSize={dp(18)} color={css(AppColors.brand)} />
+            <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: dp(11), lineHeight: 1.3, color: css(AppColors.textSecondary), marginTop: dp(3) }}>{INSTALL_LABELS[slot]}</span>
+          </div>
+        )}
+      </div>
+      {filled ? (
+        <button
+          type="button"
+          aria-label={`删除${PHOTO_TITLES[slot]}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            page.deletePhoto(slot);
+          }}
+          style={{ position: 'absolute', top: 0, right: 0, padding: dp(4), border: 0, background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
+        >
+          <CloseCircleFill fontSize={dp(18)} color={css(AppColors.textSecondary)} style={{ background: css(AppColors.surface), borderRadius: '50%' }} />
+        </button>
+      ) : null}
     </div>
   );
 }
@@ -104,7 +116,7 @@ function Pill({ text, onTap, grow, hint, label }: { text: string; onTap: () => v
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={`${label} ${text}`}
       onClick={onTap}
       style={{
         flex: grow ? 1 : 'none',
@@ -357,7 +369,7 @@ export function ScanOutInputPage(props: ScanOutInputPageArgs): ReactNode {
           <div
             role="button"
             tabIndex={0}
-            aria-label="备注"
+            aria-label={`备注 ${draft.remark || '请添加备注'}`}
             onClick={() => void page.goGetRemark()}
             style={{ border: `1px solid ${css(AppColors.divider)}`, borderRadius: dp(4), minHeight: dp(44), padding: dp(10), marginBottom: dp(10), fontSize: dp(13), color: css(draft.remark ? AppColors.textPrimary : AppColors.textWeak), cursor: 'pointer' }}
           >

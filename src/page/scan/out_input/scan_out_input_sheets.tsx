@@ -65,7 +65,7 @@ function PlateKeyboard({ page, visible }: { page: ScanOutInputMixin; visible: bo
   };
   return (
     <Popup visible={visible} onMaskClick={() => page.closePlateSheet()} getContainer={null} maskStyle={{ background: 'transparent' }} bodyStyle={{ background: css(AppColors.fillButton), padding: `${dp(8)} ${dp(4)} ${dp(12)}`, boxSizing: 'border-box' }}>
-      <div aria-label="车牌键盘" style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}>
+      <div role="group" aria-label="车牌键盘" style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}>
         <div style={{ textAlign: 'center', fontSize: dp(16), letterSpacing: 2, color: css(AppColors.textTitle), minHeight: dp(24) }}>
           {page.scanOutSavedTempBean.carLicenseProvince}
           {page.scanOutSavedTempBean.carLicenseCity} {page.carNumberText}

@@ -21,9 +21,9 @@ function NameSheet({ title, startText, withDelete }: { title: string; startText:
   return (
     // The area above the panel takes taps and drags without closing the sheet.
     <div data-sheet-absorb data-sheet-no-drag style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <div role="dialog" aria-label={title} style={{ background: AppColors.surface, borderRadius: `${dp(12)} ${dp(12)} 0 0`, padding: `${dp(16)} ${dp(16)} calc(max(env(safe-area-inset-bottom, 0px), 10px) + ${dp(14)})` }}>
+      <div style={{ background: AppColors.surface, borderRadius: `${dp(12)} ${dp(12)} 0 0`, padding: `${dp(16)} ${dp(16)} calc(max(env(safe-area-inset-bottom, 0px), 10px) + ${dp(14)})` }}>
         <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>
-          {title}
+          <span data-dialog-title>{title}</span>
           <button type="button" aria-label="关闭" onClick={() => handle.close()} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'transparent', padding: 0 }}>
             <CloseOutline fontSize={dp(18)} color={AppColors.textWeak} />
           </button>

@@ -26,9 +26,9 @@ function StockManageDetailCostSheetPage({ storeProductId, isCost, price }: { sto
   const sheet = usePageState(() => new PriceSheetMixin(storeProductId, isCost, price, () => handle.close()));
   return (
     <Overlay onEmptyTap={() => handle.close()}>
-      <div role="dialog" aria-label={sheet.title} style={panel}>
+      <div style={panel}>
         <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>
-          {sheet.title}
+          <span data-dialog-title>{sheet.title}</span>
           <button type="button" aria-label="关闭" onClick={() => handle.close()} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'transparent', padding: 0 }}>
             <CloseOutline fontSize={dp(18)} color={AppColors.textWeak} />
           </button>
@@ -56,8 +56,8 @@ function StockEditNumBottomSheetPage({ kind, product, detailId }: { kind: Quanti
   const { title, prompt, button } = sheet.texts;
   return (
     <Overlay onEmptyTap={() => handle.close()}>
-      <div role="dialog" aria-label={title} style={panel}>
-        <div style={{ textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>{title}</div>
+      <div style={panel}>
+        <div data-dialog-title style={{ textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>{title}</div>
         <div style={{ marginTop: dp(14), padding: `${dp(8)} ${dp(10)}`, borderRadius: dp(6), background: AppColors.tagOrangeFill, color: AppColors.tagOrange, fontSize: dp(12) }}>
           提醒：轮胎扫码出入库同时影响条码数和库存数，数量最少到0
         </div>
@@ -89,9 +89,9 @@ function StockManageDetailInfoSheetPage(): ReactNode {
   const handle = useModalHandle<void>();
   return (
     <Overlay onEmptyTap={() => handle.close()}>
-      <div role="dialog" aria-label="库存金额说明" onClick={() => handle.close()} style={{ ...panel, height: `calc(100vh * 320 / 812)`, boxSizing: 'border-box' }}>
+      <div onClick={() => handle.close()} style={{ ...panel, height: `calc(100vh * 320 / 812)`, boxSizing: 'border-box' }}>
         <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(16), fontWeight: 700, color: AppColors.textTitle }}>
-          库存金额说明
+          <span data-dialog-title>库存金额说明</span>
           <button type="button" aria-label="关闭" onClick={() => handle.close()} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'transparent', padding: 0 }}>
             <CloseOutline fontSize={dp(18)} color={AppColors.textWeak} />
           </button>

@@ -13,7 +13,7 @@ export const SELLER_SHOW_SYNC_HINT = [
 export function SellerShowSyncHintDialog(): ReactNode {
   const dialog = useModalHandle();
   return (
-    <div role="dialog" data-testid="seller-show-sync-hint" onClick={() => dialog.close()} style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${dp(24)}` }}>
+    <div data-testid="seller-show-sync-hint" onClick={() => dialog.close()} style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${dp(24)}` }}>
       <div style={{ width: '100%', background: AppColors.surface, borderRadius: dp(8), boxShadow: `0 ${dp(2)} ${dp(12)} ${AppColors.cardShadow}`, padding: dp(16), boxSizing: 'border-box' }}>
         <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: AppColors.textPrimary }}>
           同步卖家秀

@@ -17,6 +17,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { distributorRow, EMPTY_VALUE, STORE_INFO_TITLE, StoreInfoPageMixin } from './store_info_mixin.ts';
 import { PHOTO_SLOTS } from './store_info_edits.ts';
 import { SellerShowSyncHintDialog } from './seller_show_sync_hint_dialog.tsx';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 
 const MAP_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
 const MAP_ASPECT = 25 / 14;
@@ -107,7 +108,7 @@ function PhotoGrid({ store, page }: { store: StoreInfoData; page: StoreInfoPageM
 
 function HoursBox({ text, label, onTap }: { text: string; label: string; onTap: () => void }): ReactNode {
   return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ minWidth: dp(64), textAlign: 'center', background: AppColors.pageGrey, borderRadius: dp(4), padding: `${dp(4)} ${dp(10)}`, color: AppColors.textPrimary, cursor: 'pointer' }}>
+    <span role="button" tabIndex={0} aria-label={`${label} ${text}`} onClick={onTap} style={{ minWidth: dp(64), textAlign: 'center', background: AppColors.pageGrey, borderRadius: dp(4), padding: `${dp(4)} ${dp(10)}`, color: AppColors.textPrimary, cursor: 'pointer' }}>
       {text}
     </span>
   );
@@ -127,7 +128,7 @@ export function StoreInfoPage(): ReactNode {
   return (
     <div data-testid="store-info-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar(STORE_INFO_TITLE)}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div {...scrollRegion(STORE_INFO_TITLE)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Gap />
         <Row testId="info-login-phone" title="门店登录手机" value={store.storeLoginPhone || EMPTY_VALUE} onTap={master ? () => page.goOwnerRecords() : null} />
         <Row testId="info-contact" title="联系人" value={store.ownerName || EMPTY_VALUE} onTap={master ? () => page.goOwnerRecords() : null} />

@@ -67,7 +67,7 @@ export function UnbindWXPage(): ReactNode {
             <div style={{ fontSize: dp(16), fontWeight: 700, color: AppColors.textStrong }}>{UnbindWXTexts.rejected}</div>
             <div data-testid="unbind-reject-reason" style={{ fontSize: dp(13), color: AppColors.textWeak }}>{`${UnbindWXTexts.reasonPrefix}${page.latestStatueData?.checkRemark ?? ''}`}</div>
           </div>
-          <img role="button" aria-label="我知道了" data-testid="unbind-reject-close" src={assetUrl(`${PICTURES}tip.png`)} alt="" onClick={() => page.closeMark()} style={{ width: dp(120), height: dp(40), marginTop: dp(20), cursor: 'pointer' }} />
+          <img role="button" data-testid="unbind-reject-close" src={assetUrl(`${PICTURES}tip.png`)} alt="我知道了" onClick={() => page.closeMark()} style={{ width: dp(120), height: dp(40), marginTop: dp(20), cursor: 'pointer' }} />
         </div>
       ) : null}
     </div>

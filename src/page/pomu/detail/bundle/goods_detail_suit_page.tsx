@@ -13,6 +13,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { GoodsDetailSuitMixin, GoodsDetailSuitSheetMixin } from './goods_detail_suit_mixin.ts';
 import type { ProductItemModel, SuitItemModel } from './goods_detail_suit_response.ts';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 
 const SHEET_HEIGHT_RATIO = 650 / 812;
 const CARD_WIDTH = 300;
@@ -85,15 +86,16 @@ export function GoodsDetailSuitPage({ skuId, ownerId, topGap }: { skuId: string;
   const block = usePageState(() => new GoodsDetailSuitMixin(skuId, ownerId, (suits) => void showSuitSheet(skuId, ownerId, suits)));
   if (block.suits.length === 0) return null;
   return (
-    <div data-testid="suit-block" data-sheet-absorb role="button" aria-label="组合套餐" onClick={() => block.gotoSuitSheet()} style={{ marginTop: topGap ? dp(8) : 0, background: AppColors.surface, padding: `${dp(12)} 0 ${dp(12)} ${dp(16)}`, cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center', paddingRight: dp(16) }}>
+    <div data-testid="suit-block" data-sheet-absorb onClick={() => block.gotoSuitSheet()} style={{ marginTop: topGap ? dp(8) : 0, background: AppColors.surface, padding: `${dp(12)} 0 ${dp(12)} ${dp(16)}`, cursor: 'pointer' }}>
+      {/* The heading row is the block's button for the keyboard; the cards' row scrolls beside it. */}
+      <div role="button" tabIndex={0} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && block.gotoSuitSheet()} style={{ display: 'flex', alignItems: 'center', paddingRight: dp(16) }}>
         <span style={{ flex: 1, fontWeight: 700, fontSize: dp(14), color: AppColors.textTitle }}>组合套餐（{block.suits.length}）</span>
         <span style={{ fontSize: dp(12), color: AppColors.textWeak, display: 'inline-flex', alignItems: 'center' }}>
           查看全部 <RightOutline fontSize={dp(11)} />
         </span>
       </div>
       {/* Sideways pans scroll the row; a vertical one is the page's. */}
-      <div data-testid="suit-row" style={{ display: 'flex', gap: dp(10), overflowX: 'auto', marginTop: dp(10), paddingRight: dp(16), touchAction: 'pan-x pan-y' }}>
+      <div data-testid="suit-row" {...scrollRegion('组合套餐')} style={{ display: 'flex', gap: dp(10), overflowX: 'auto', marginTop: dp(10), paddingRight: dp(16), touchAction: 'pan-x pan-y' }}>
         {block.suits.map((suit, i) => (
           <GoodsDetailSuitItem key={suit.id || i} suit={suit} />
         ))}

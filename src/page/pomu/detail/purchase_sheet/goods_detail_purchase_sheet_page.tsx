@@ -230,7 +230,7 @@ export function GoodsDetailPurchaseSheetPage(props: PurchaseSheetArgs): ReactNod
   const firstSku = sheet.skus[0];
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-absorb data-sheet-no-drag>
-      <div style={{ flex: 1 }} data-testid="purchase-sheet-top" aria-label="关闭规格选择" onClick={() => sheet.topPopAction()} />
+      <div style={{ flex: 1 }} data-testid="purchase-sheet-top" role="button" aria-label="关闭规格选择" onClick={() => sheet.topPopAction()} />
       <div
         data-testid="purchase-sheet-panel"
         onClick={swallowClick}

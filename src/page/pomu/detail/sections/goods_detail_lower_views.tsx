@@ -53,7 +53,7 @@ export function GoodsDetailYearStatistic({ data, onTap }: { data: YearStaticsDat
           {label(targets[0])}
           {label(targets[1])}
         </span>
-        <span role="progressbar" aria-valuenow={fill} aria-valuemax={YEAR_BAR_PARTS} style={{ position: 'relative', height: dp(5), borderRadius: dp(3), background: AppColors.fillGrey }}>
+        <span role="progressbar" aria-label="条数指标" aria-valuenow={fill} aria-valuemax={YEAR_BAR_PARTS} style={{ position: 'relative', height: dp(5), borderRadius: dp(3), background: AppColors.fillGrey }}>
           <span style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${(fill / YEAR_BAR_PARTS) * 100}%`, borderRadius: dp(3), background: `linear-gradient(90deg, ${AppColors.warning}, ${AppColors.priceRed})` }} />
           {[1, 2].map((i) => (
             <span key={i} style={{ position: 'absolute', top: '50%', left: `${((2 * i + 1) / 6) * 100}%`, width: dp(3), height: dp(3), borderRadius: '50%', background: AppColors.onColor, transform: 'translate(-50%, -50%)' }} />
@@ -86,7 +86,7 @@ export function GoodDetailShowWidget({ tireExt, productId, onOpen }: { tireExt: 
         <span style={{ flex: 1 }} />
         <RightArrowWidget color={AppColors.textWeak} height={13} />
       </button>
-      <div role="button" tabIndex={0} onClick={() => open(false)} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: dp(6) }}>
+      <div role="button" tabIndex={0} aria-label="卖家秀图片" onClick={() => open(false)} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: dp(6) }}>
         {cells.map((url, i) => {
           const radius = i === 0 ? `${dp(6)} 0 0 ${dp(6)}` : i === cells.length - 1 ? `0 ${dp(6)} ${dp(6)} 0` : '0';
           return (

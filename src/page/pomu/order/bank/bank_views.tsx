@@ -97,7 +97,7 @@ export function BankInputRow(props: BankInputRowProps): ReactNode {
         />
       )}
       {showClear ? (
-        <img role="button" aria-label="清除" data-testid={`${props.testId}-clear`} src={assetUrl(INPUT_DELETE_ICON)} alt="" onClick={() => props.onChange?.('')} style={{ width: dp(18), height: dp(18), marginLeft: dp(8), cursor: 'pointer', flex: 'none' }} />
+        <img role="button" data-testid={`${props.testId}-clear`} src={assetUrl(INPUT_DELETE_ICON)} alt="清除" onClick={() => props.onChange?.('')} style={{ width: dp(18), height: dp(18), marginLeft: dp(8), cursor: 'pointer', flex: 'none' }} />
       ) : null}
       {props.trailing}
     </div>

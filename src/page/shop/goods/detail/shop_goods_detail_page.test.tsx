@@ -156,7 +156,7 @@ describe('the goods detail page', () => {
     const goCart = vi.spyOn(NavigatorUtils, 'goCartHomePage').mockImplementation(() => undefined);
     open(String(OIL.id));
     await screen.findByTestId('detail-title', undefined, { timeout: 8000 });
-    await act(async () => within(screen.getByTestId('shop-detail-cart')).getByRole('button', { name: '购物车' }).click());
+    await act(async () => within(screen.getByTestId('shop-detail-cart')).getByRole('button', { name: /^购物车/ }).click());
     expect(goCart.mock.calls).toEqual([[1]]);
   });
 });

@@ -122,10 +122,9 @@ export function PhotoTile({ url, placeholder, onTap, onDelete, testId, style }: 
       {url && onDelete ? (
         <img
           role="button"
-          aria-label="删除"
           data-testid={`${testId}-delete`}
           src={assetUrl(BasicInfoPictures.delete)}
-          alt=""
+          alt="删除"
           onClick={(e) => {
             e.stopPropagation();
             onDelete();

@@ -138,7 +138,7 @@ export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: str
           <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
             <IgnoreStar />
             <input data-testid="licence-owner-name" value={page.name} enterKeyHint="done" onChange={(e) => page.setName(e.target.value)} style={field} />
-            {page.name ? <img role="button" aria-label="清除" src={assetUrl(BasicInfoPictures.clear)} alt="" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} /> : null}
+            {page.name ? <img role="button" src={assetUrl(BasicInfoPictures.clear)} alt="清除" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} /> : null}
           </div>
         </Section>
       ) : null}

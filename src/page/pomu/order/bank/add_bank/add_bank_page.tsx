@@ -58,7 +58,7 @@ export function AddBankPage(): ReactNode {
           maxLength={SHOWN_NUMBER_MAX}
           last
           trailing={
-            <img role="button" aria-label="拍照识别银行卡" data-testid="add-bank-camera" src={assetUrl(TAKE_PHOTO_ICON)} alt="" onClick={() => void page.orcCardNumResult()} style={{ width: dp(24), height: dp(24), marginLeft: dp(12), cursor: 'pointer', flex: 'none' }} />
+            <img role="button" data-testid="add-bank-camera" src={assetUrl(TAKE_PHOTO_ICON)} alt="拍照识别银行卡" onClick={() => void page.orcCardNumResult()} style={{ width: dp(24), height: dp(24), marginLeft: dp(12), cursor: 'pointer', flex: 'none' }} />
           }
         />
       </div>

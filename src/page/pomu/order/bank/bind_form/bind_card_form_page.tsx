@@ -30,7 +30,7 @@ function SecurityCodeHelp(): ReactNode {
   const dialog = useModalHandle();
   return (
     <div data-testid="security-code-help" style={{ position: 'relative', width: dp(300), background: AppColors.surface, borderRadius: dp(12), padding: `${dp(22)} ${dp(20)} ${dp(24)}`, boxSizing: 'border-box' }}>
-      <img role="button" aria-label="关闭" data-testid="security-code-help-close" src={assetUrl(CLOSE_ICON)} alt="" onClick={() => dialog.close()} style={{ position: 'absolute', top: dp(12), right: dp(12), width: dp(20), height: dp(20), cursor: 'pointer' }} />
+      <img role="button" data-testid="security-code-help-close" src={assetUrl(CLOSE_ICON)} alt="关闭" onClick={() => dialog.close()} style={{ position: 'absolute', top: dp(12), right: dp(12), width: dp(20), height: dp(20), cursor: 'pointer' }} />
       <div style={{ textAlign: 'center', ...text(16, AppColors.textTitle, 600) }}>什么是卡背后面三位？</div>
       <img src={assetUrl(SAFE_PICTURE)} alt="" style={{ display: 'block', width: '100%', margin: `${dp(16)} 0` }} />
       <div style={{ textAlign: 'center', ...text(14, AppColors.textSecondary) }}>卡背面后三位指的是您的信用卡背面，签名条处一串数字的后三位</div>
@@ -85,7 +85,7 @@ function BindCardForm({ page }: { page: BindCardFormMixin }): ReactNode {
               label={
                 <>
                   安全码
-                  <img role="button" aria-label="什么是安全码" data-testid="bind-form-security-help" src={assetUrl(QUESTION_ICON)} alt="" onClick={() => page.showSecurityCodeHelp()} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+                  <img role="button" data-testid="bind-form-security-help" src={assetUrl(QUESTION_ICON)} alt="什么是安全码" onClick={() => page.showSecurityCodeHelp()} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
                 </>
               }
               hint="卡背后三位"

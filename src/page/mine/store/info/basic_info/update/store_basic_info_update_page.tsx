@@ -69,7 +69,7 @@ export function StoreBasicInfoUpdatePage({ newStorePhone, smsProof }: { newStore
                 style={{ flex: 1, minWidth: 0, height: dp(36), border: 0, outline: 'none', background: 'transparent', ...text(16, AppColors.textStrong, 700) }}
               />
               {page.name ? (
-                <img role="button" aria-label="清除" data-testid="owner-name-clear" src={assetUrl(BasicInfoPictures.clear)} alt="" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+                <img role="button" data-testid="owner-name-clear" src={assetUrl(BasicInfoPictures.clear)} alt="清除" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
               ) : null}
             </div>
           </div>
