@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../../test/msw.ts';
 import { renderPage, settlePage } from '../../../test/render_page.tsx';
@@ -73,6 +73,18 @@ describe('SMS code login page', () => {
       await page.navigator.maybePop();
     });
     await waitFor(() => expect(page.navigator.depth).toBe(1));
+  });
+
+  it('names its back area "返回" for a screen reader; a tap on the arrow steps back to the number', async () => {
+    scriptDialogs(() => true);
+    const { user } = renderPage(() => <CaptchaLoginPage passwordLoginOffered={false} />);
+    await settlePage();
+    await user.type(screen.getByPlaceholderText('请输入手机号码'), PHONE);
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await screen.findByText('输入验证码');
+    const back = screen.getByRole('button', { name: '返回' });
+    await user.click(within(back).getByRole('img', { name: '返回' }));
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入手机号码')).toHaveValue(PHONE));
   });
 
   it('ticks and unticks the agreement from the row', async () => {
