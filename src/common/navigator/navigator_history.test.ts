@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VomelPageRoute } from '../base/page_route.ts';
-import { NavigatorHistory, type AddressBook } from './navigator_history.ts';
+import { BACK_STEP_WAIT_MS, NavigatorHistory, type AddressBook } from './navigator_history.ts';
 import { PageNavigator, type RouteLocation } from './page_navigator.ts';
 
 const addresses: AddressBook = {
@@ -122,6 +122,40 @@ describe('NavigatorHistory', () => {
     await vi.waitFor(() => expect(here()).toBe('/app/page?x=1#/Detail'));
     await browserBack();
     expect(nav.depth).toBe(1);
+  });
+
+  describe('a back step of ours that the browser drops (a cleared stack after a sign-in)', () => {
+    // The stack cleared from a page above the bottom, as the sign-in's reset does; the browser
+    // swallows the back step that would take the history down to the base entry.
+    async function clearWithLostBack() {
+      const set = setUp();
+      void set.push('Captcha');
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+      void set.nav.pushAndRemoveUntil(new VomelPageRoute(() => null), () => false, { location: { name: 'Main', args: {} } });
+      expect(back).toHaveBeenCalledTimes(1);
+      back.mockRestore();
+      return set;
+    }
+
+    it.each([
+      ['a page opened after the wait', false],
+      ['a page opened while still waiting', true],
+    ])('%s gets its entry, and the back button pops it', async (_, openAtOnce) => {
+      const { nav, push } = await clearWithLostBack();
+      if (openAtOnce) void push('Orders');
+      await new Promise((resolve) => setTimeout(resolve, BACK_STEP_WAIT_MS + 50));
+      if (!openAtOnce) {
+        // the entry the browser stayed on shows the new only page
+        expect(here()).toBe('/app/page?x=1#/Main');
+        void push('Orders');
+      }
+      expect(here()).toBe('/app/page?x=1#/Orders');
+      expect(window.history.state).toEqual({ vomelNavigator: 'top' });
+      await browserBack();
+      expect(nav.depth).toBe(1);
+      expect(nav.top?.location?.name).toBe('Main');
+      expect(here()).toBe('/app/page?x=1#/Main');
+    });
   });
 
   it('opens an address typed while the app runs', async () => {

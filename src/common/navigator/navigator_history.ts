@@ -20,6 +20,13 @@ type Marker = 'base' | 'top';
 
 const STATE_KEY = 'vomelNavigator';
 
+/**
+ * How long a back step of ours may take to arrive. A browser may drop one (another navigation in
+ * flight, nothing to go back to); waiting for it forever would leave every later page without its
+ * entry, and the browser's back would leave the app.
+ */
+export const BACK_STEP_WAIT_MS = 1500;
+
 function markerOf(state: unknown): Marker | null {
   if (typeof state !== 'object' || state === null) return null;
   const value = (state as Record<string, unknown>)[STATE_KEY];
@@ -43,6 +50,7 @@ export class NavigatorHistory {
   private at: Marker = 'base';
   /** Back steps we asked for whose popstate has not arrived yet. */
   private pendingBacks = 0;
+  private backTimer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
   private initialized = false;
   private unsubscribe: (() => void) | null = null;
@@ -73,6 +81,8 @@ export class NavigatorHistory {
     }
     this.win.addEventListener('popstate', this.onPopState);
     this.unsubscribe = this.navigator.subscribe(() => this.sync());
+    // A back step of ours that was still on its way when we stopped gets its wait again.
+    if (this.pendingBacks > 0) this.backTimer = setTimeout(this.onBackLost, BACK_STEP_WAIT_MS);
     this.sync();
     return initial;
   }
@@ -83,6 +93,7 @@ export class NavigatorHistory {
     this.win.removeEventListener('popstate', this.onPopState);
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.clearBackTimer();
   }
 
   /** Brings the history in line with the stack (after the pending back steps have arrived). */
@@ -98,8 +109,13 @@ export class NavigatorHistory {
       }
       return;
     }
+    if (this.at === 'top' && markerOf(this.win.history.state) !== 'top') {
+      // The browser is no longer on our top entry: there is nothing of ours to step back from.
+      this.at = 'base';
+    }
     if (this.at === 'top') {
       this.pendingBacks++;
+      this.backTimer = setTimeout(this.onBackLost, BACK_STEP_WAIT_MS);
       this.win.history.back();
       return;
     }
@@ -107,10 +123,29 @@ export class NavigatorHistory {
     if (this.currentUrl() !== url) this.win.history.replaceState(this.stateFor('base'), '', url);
   }
 
+  /** Our back step never arrived: take the entry the browser is on as it is, and go on. */
+  private readonly onBackLost = (): void => {
+    this.backTimer = null;
+    if (!this.started || this.pendingBacks === 0) return;
+    this.pendingBacks = 0;
+    if (markerOf(this.win.history.state) === 'top' && this.navigator.depth <= 1) {
+      // Still on the top entry: it becomes the base entry, so later pages get an entry above it.
+      this.win.history.replaceState(this.stateFor('base'), '', this.urlFor(this.bottomAddress()));
+    }
+    this.at = markerOf(this.win.history.state) ?? 'base';
+    this.sync();
+  };
+
+  private clearBackTimer(): void {
+    if (this.backTimer !== null) clearTimeout(this.backTimer);
+    this.backTimer = null;
+  }
+
   private readonly onPopState = (event: PopStateEvent): void => {
     const marker = markerOf(event.state);
     if (this.pendingBacks > 0) {
       this.pendingBacks--;
+      this.clearBackTimer();
       if (marker) this.at = marker;
       this.sync();
       return;
