@@ -154,6 +154,11 @@ export const demoPayments = {
     return table.get().payments.find((p) => p.orderSn === orderSn && p.storeId === storeId && p.state === 'paid');
   },
 
+  /** Every payment started for an order, whatever became of it. */
+  paymentsOf(storeId: string, orderSn: string): DemoPayment[] {
+    return table.get().payments.filter((p) => p.orderSn === orderSn && p.storeId === storeId);
+  },
+
   payment(storeId: string, paySn: string): DemoPayment | undefined {
     return table.get().payments.find((p) => p.paySn === paySn && p.storeId === storeId);
   },

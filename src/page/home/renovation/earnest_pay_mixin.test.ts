@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installUiPort } from '../../../common/port/ui_port.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
@@ -13,7 +13,7 @@ import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
 import type { AlipayPayAnswer, PayKit, WechatPayOutcome } from '../../../plugin/kits/pay_kit.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordingUiPort } from '../../../test/ui_recorder.ts';
 import { EARNEST_PAY_TEXTS, EarnestPayMixin, LeaveAnswer, POLL_GIVE_UP_MS, POLL_INTERVAL_MS, PayingAnswer, SUCCESS_CLOSE_MS, couponTotalText, type EarnestPayViews } from './earnest_pay_mixin.ts';
@@ -382,6 +382,8 @@ describe('paying', () => {
     expect(kitCalls[0]).toMatch(/^wechat:wx\d+:\d+:Sign=WXPay$/);
     expect(start).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(stop).toHaveBeenCalledTimes(1), WAIT);
+    // the dialog follows the app's return once its answer is read
+    await until(() => paying.length > 0);
     expect(paying).toHaveLength(1);
     expect(toPayBody()).toEqual(expect.objectContaining({ payType: '2', rebate: held }));
     demoFeePayments.report(kitCalls[0]!.split(':')[1]!, 'paid');
@@ -493,6 +495,47 @@ describe('paying', () => {
     page.choosePayType('UNIONPAY');
     await page.startPay();
     await vi.waitFor(() => expect(errors).toEqual([EARNEST_PAY_TEXTS.unknownChannel]), WAIT);
+  });
+});
+
+describe('a to-pay whose reply is lost', () => {
+  const UNKNOWN = '网络异常，结果暂未确认，请稍后再试';
+  // The service handed WeChat the payment and it came in before the reply did.
+  const paidThenLost = http.post(
+    TO_PAY,
+    async ({ request }) => {
+      const reply = await getResponse([...standInHandlers], request);
+      const body = (await reply!.json()) as { data: { payData: { prepayId: string } } };
+      demoFeePayments.report(body.data.payData.prepayId, 'paid');
+      return HttpResponse.error();
+    },
+    { once: true },
+  );
+  const lost = () => server.use(failures.replyLost(TO_PAY, standInHandlers, { once: true }));
+
+  it.each<[string, () => void, { sent: number; errors: string[]; paid: boolean; kit: number }]>([
+    ['the fee came in: its pay order shows it paid and the page closes with true', () => server.use(paidThenLost), { sent: 1, errors: [], paid: true, kit: 0 }],
+    ['nothing was paid: the same tap sends again and hands the answered payment over', lost, { sent: 2, errors: ['网络异常，本次操作未生效，请重试'], paid: false, kit: 1 }],
+    ['a refusal before any change: the same tap sends again', () => server.use(failures.errorEnvelope(TO_PAY, 500, '服务繁忙', { once: true })), { sent: 2, errors: ['服务繁忙'], paid: false, kit: 1 }],
+    ['the lookup fails: the outcome stays unknown and the next tap sends nothing', () => (lost(), server.use(failures.networkError(DETAIL))), { sent: 1, errors: [UNKNOWN, UNKNOWN], paid: false, kit: 0 }],
+  ])('%s', async (_name, failure, want) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const page = await open();
+    failure();
+    await page.startPay();
+    if (successes.length === 0) {
+      // a refused or unpaid attempt reads the pay order again before the next tap
+      if (errors.at(-1) !== UNKNOWN) await until(() => loads() === 2 && page.payInitData !== null && !page.submitting);
+      await page.startPay();
+      await until(() => kitCalls.length === want.kit);
+    }
+    await vi.advanceTimersByTimeAsync(SUCCESS_CLOSE_MS);
+    expect(requests.count('decoration_bail/pay/to_pay2')).toBe(want.sent);
+    expect(errors).toEqual(want.errors);
+    expect(kitCalls).toHaveLength(want.kit);
+    expect(closedWith).toEqual(want.paid ? [true] : []);
+    expect(successes).toEqual(want.paid ? [EARNEST_PAY_TEXTS.paid] : []);
+    expect(demoApplications.byId(FEE_APPLICATION, '演示店')?.phase === 60).toBe(want.paid);
   });
 });
 

@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { PageTimers } from '../../../common/base/page_timers.ts';
+import { OutcomeCheck, type LookedUp } from '../../../common/base/outcome_check.ts';
 import { AUTO_CANCEL_REASON, BaseState } from '../../../common/base/base_state.ts';
 import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
@@ -131,6 +132,7 @@ export class EarnestPayMixin extends BaseState {
   private closed = false;
   /** The poll found the fee paid: the page closes shortly, and pays nothing more meanwhile. */
   private paid = false;
+  private readonly payOutcome = new OutcomeCheck<true>(this);
   private readonly timers = new PageTimers(() => this.mounted);
 
   constructor(
@@ -359,8 +361,11 @@ export class EarnestPayMixin extends BaseState {
       return;
     }
     // One attempt until the payment app has answered: a tap meanwhile would open a second payment.
-    await this.exclusiveBeyond(PAY_KEY, (hold) =>
-      HttpUtils.postJson(this, this.urls.decorationEarnestToPay2, {
+    const payId = this.payId;
+    await this.exclusiveBeyond(PAY_KEY, async (hold) => {
+      const end = await this.payOutcome.run({
+        send: (onError) =>
+          HttpUtils.postJson(this, this.urls.decorationEarnestToPay2, {
         params: body,
         showLoadingHud: true,
         onSuccess: (reply) => {
@@ -383,13 +388,43 @@ export class EarnestPayMixin extends BaseState {
           }
           hold(this.checkPayResponse(answer.payData));
         },
-        onError: (error) => {
+        onError: onError((error) => {
           void this.requirePayInfo();
           this.showErrorHud(error.message);
-        },
+        }),
       }),
-    );
+        // A lost reply: the pay order's own status tells whether the fee came in.
+        lookUp: () => this.lookUpPaid(payId),
+        onDone: () => this.onPaid(),
+      });
+      if (end === 'not-done') void this.requirePayInfo();
+    });
   }
+
+  private async lookUpPaid(payId: string): Promise<LookedUp<true>> {
+    let found: LookedUp<true> = 'unknown';
+    await HttpUtils.get(
+      this,
+      this.urls.decorationEarnestPayRequest + encodePathSegment(payId),
+      (reply) => {
+        // A reply without the pay order's status tells nothing (the record reads it as waiting).
+        const record = (reply.data as { data?: { payStatus?: unknown } } | null)?.data;
+        if (typeof record?.payStatus !== 'number') return;
+        const status = EarnestPayResultResponse.fromJson(reply.data).data.payStatus;
+        found = status === EarnestPayStatus.paid ? { done: true } : 'not-done';
+      },
+      { onError: () => undefined },
+    );
+    return found;
+  }
+
+  private onPaid(): void {
+    this.paid = true;
+    this.hidePayingDialog();
+    this.showSuccessHud(EARNEST_PAY_TEXTS.paid);
+    this.later(SUCCESS_CLOSE_MS, () => this.closePage(true));
+  }
+
 
   async checkPayResponse(data: EarnestPayData): Promise<void> {
     if (this.payType === PAY_CHANNEL_ALIPAY) return this.startAliPay(data.body);
@@ -539,10 +574,7 @@ export class EarnestPayMixin extends BaseState {
         }
         this.pollRound += 1;
         if (status === EarnestPayStatus.paid) {
-          this.paid = true;
-          this.hidePayingDialog();
-          this.showSuccessHud(EARNEST_PAY_TEXTS.paid);
-          this.later(SUCCESS_CLOSE_MS, () => this.closePage(true));
+          this.onPaid();
         } else if (status === EarnestPayStatus.cancelled) {
           void this.gotoFailedPage(EARNEST_PAY_TEXTS.cancelled);
         } else if (status === EarnestPayStatus.timedOut) {

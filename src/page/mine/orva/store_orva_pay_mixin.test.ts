@@ -9,7 +9,8 @@ import { demoOrva } from '../../../mocks/programmes/fixtures.ts';
 import { demoStoreAccounts } from '../../../mocks/store_account/fixtures.ts';
 import type { PayKit, WechatAppPayRequest } from '../../../plugin/kits/pay_kit.ts';
 import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { storeApi } from '../../../mocks/kit/urls.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
@@ -310,5 +311,48 @@ describe('paying', () => {
     const page = await openMixin(new StoreOrvaPayMixin('5201', () => undefined, { pollingDialog: () => ({ closedByUser: new Promise(() => undefined), close: () => undefined }) }));
     await vi.waitFor(() => expect(errors).toEqual(['请返回重试']), { timeout: 15_000 });
     expect(page.payInitData).toBeNull();
+  });
+});
+
+describe('a fee payment whose reply is lost', () => {
+  const TO_PAY = storeApi('store_contract_orva/pay/to_pay');
+  const RESULT = storeApi('store_contract_orva/pay/result/:applyId');
+  const lost = () => server.use(failures.replyLost(TO_PAY, standInHandlers, { once: true }));
+  const UNKNOWN = '网络异常，结果暂未确认，请稍后再试';
+
+  it.each<[string, 'rebate' | 'WECHAT', () => void, { sent: number; errors: string[]; paid: boolean; home: number; wechat: number }]>([
+    ['the rebate paid it: the pay result shows it paid and opens the programme home', 'rebate', lost, { sent: 1, errors: [], paid: true, home: 1, wechat: 0 }],
+    [
+      'the to-pay left a payment nobody paid: the same tap sends again and hands over only the answered one',
+      'WECHAT',
+      lost,
+      { sent: 2, errors: ['网络异常，本次操作未生效，请重试'], paid: false, home: 0, wechat: 1 },
+    ],
+    [
+      'a refusal before any change: the same tap sends again',
+      'rebate',
+      () => server.use(failures.errorEnvelope(TO_PAY, 500, '服务繁忙', { once: true })),
+      { sent: 2, errors: ['服务繁忙'], paid: true, home: 0, wechat: 0 },
+    ],
+    ['the lookup fails: the outcome stays unknown and the next tap sends nothing', 'rebate', () => (lost(), server.use(failures.networkError(RESULT))), { sent: 1, errors: [UNKNOWN, UNKNOWN], paid: true, home: 0, wechat: 0 }],
+  ])('%s', async (_name, how, failure, want) => {
+    const home = vi.spyOn(NavigatorUtils, 'goUntilStoreOrvaHomePage').mockResolvedValue(undefined);
+    const choose = (page: StoreOrvaPayMixin) => (how === 'rebate' ? page.doSelectRebate() : page.selectPayType('WECHAT'));
+    const page = await openPay(how === 'rebate' ? { orderAmount: 30, availableRebate: 50 } : {});
+    choose(page);
+    failure();
+    await page.goPay();
+    if (home.mock.calls.length === 0) {
+      // the fee read again after a refused or unpaid attempt
+      if (errors.at(-1) !== UNKNOWN) await vi.waitFor(() => expect(page.hasPayType || page.needPayOnline || page.usableRebate > 0).toBe(true), { timeout: 15_000 });
+      if (errors.at(-1) !== UNKNOWN) choose(page);
+      await page.goPay();
+    }
+    await requests.settled();
+    expect(payBodies()).toHaveLength(want.sent);
+    expect(errors).toEqual(want.errors);
+    expect(demoOrva.of(DEMO_STORE_ID).step === 'TO_SIGN').toBe(want.paid);
+    expect(home).toHaveBeenCalledTimes(want.home);
+    expect(wechat).toHaveLength(want.wechat);
   });
 });

@@ -14,6 +14,7 @@ import { payKit } from '../../../plugin/kits/pay_kit_client.ts';
 import { PollingDialogSlot, type PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
 import { StoreOrvaPayInitResponse, StoreOrvaPayPollResponse, StoreOrvaPayResultResponse, type StoreOrvaPay, type StoreOrvaPayInitData } from './store_orva_pay_response.ts';
 import { PageTimers } from '../../../common/base/page_timers.ts';
+import { OutcomeCheck, type LookedUp } from '../../../common/base/outcome_check.ts';
 
 export const ORVA_FIRST_POLL_DELAY_MS = 1000;
 export const ORVA_POLL_INTERVAL_MS = 2000;
@@ -100,6 +101,8 @@ export class StoreOrvaPayMixin extends BaseState {
     this.settlePayment();
     super.dispose();
   }
+
+  private readonly payOutcome = new OutcomeCheck<true>(this);
 
   private later(ms: number, run: () => void): void {
     this.timers.later(ms, run);
@@ -229,8 +232,10 @@ export class StoreOrvaPayMixin extends BaseState {
     params.receiveAddressId = this.selectedAddress.id;
     params.payId = ConvertUtils.convertIntTextToJson(this.payId);
     params.rebate = this.useRebate ? this.usableRebate : 0;
-    await this.exclusiveBeyond(PAY_KEY, (hold) =>
-      HttpUtils.postJson(this, this.urls.getOrvaPay, {
+    await this.exclusiveBeyond(PAY_KEY, async (hold) => {
+      const end = await this.payOutcome.run({
+        send: (onError) =>
+          HttpUtils.postJson(this, this.urls.getOrvaPay, {
         params,
         showLoadingHud: true,
         onSuccess: (reply) => {
@@ -255,13 +260,39 @@ export class StoreOrvaPayMixin extends BaseState {
           }
           this.resetData();
         },
-        onError: (error) => {
+        onError: onError((error) => {
           this.showErrorHud(error.message);
           this.resetData();
-        },
+        }),
       }),
-    );
+        // A lost reply: the fee's own pay result tells whether it was paid.
+        lookUp: () => this.lookUpPaid(),
+        onDone: () => this.onPaid(),
+      });
+      if (end === 'not-done') this.resetData();
+    });
   }
+
+  private async lookUpPaid(): Promise<LookedUp<true>> {
+    let found: LookedUp<true> = 'unknown';
+    await HttpUtils.get(
+      this,
+      this.urls.getOrvaPayResult + encodePathSegment(this.applyId),
+      (reply) => {
+        const data = StoreOrvaPayPollResponse.fromJson(reply.data).data;
+        if (data) found = data.paySuss ? { done: true } : 'not-done';
+      },
+      { onError: () => undefined },
+    );
+    return found;
+  }
+
+  private onPaid(): void {
+    this.showSuccessHud(StoreOrvaPayTexts.paid);
+    this.closePollingDialog();
+    void NavigatorUtils.goUntilStoreOrvaHomePage();
+  }
+
 
   async checkPayResponse(payData: StoreOrvaPay): Promise<void> {
     if (this.selectedPayType === OrvaPayType.ALIPAY) return this.startAliPay(payData.body);
@@ -316,12 +347,7 @@ export class StoreOrvaPayMixin extends BaseState {
         if (token.signal.aborted) return;
         const data = StoreOrvaPayPollResponse.fromJson(reply.data).data;
         if (!data) return this.stopPolling(StoreOrvaPayTexts.orderAbnormal);
-        if (data.paySuss) {
-          this.showSuccessHud(StoreOrvaPayTexts.paid);
-          this.closePollingDialog();
-          void NavigatorUtils.goUntilStoreOrvaHomePage();
-          return;
-        }
+        if (data.paySuss) return this.onPaid();
         this.later(ORVA_POLL_INTERVAL_MS, () => {
           if (this.payCancelToken === token) void this.pollingPayResult(applyId, { isShowLoading: false });
         });

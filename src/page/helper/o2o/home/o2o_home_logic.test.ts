@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { installUiPort } from '../../../../common/port/ui_port.ts';
@@ -10,7 +10,10 @@ import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setPayKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { PayKit } from '../../../../plugin/kits/pay_kit.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { demoPayments } from '../../../../mocks/payment/fixtures.ts';
+import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
@@ -360,6 +363,67 @@ describe('the fee pay sheet', () => {
     await sheet.doPay();
     expect(hud.errorToasts).toEqual(['渠道维护中']);
     expect(close).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('a fee payment whose reply is lost', () => {
+  const FEE_SN = 'O2O-LOST-1';
+  const sheetOrder = () =>
+    O2OPayOrderInfoData.fromJson({
+      paySettingList: [{ value: 33, name: 'ZHONGJIN_CUQP', meaning: '云闪付' }],
+      orderPayAmountDTO: { orderSn: FEE_SN, payAmount: 2500, payTimeLimit: Date.now() + 600_000, systemTime: Date.now() },
+    });
+  // The service took the to-pay and the clearing network reported it paid before the reply came.
+  const paidThenLost = http.post(
+    storeApi(TO_PAY),
+    async ({ request }) => {
+      await getResponse([...standInHandlers], request);
+      const payment = demoPayments.paymentsOf(DEMO_STORE_ID, FEE_SN)[0]!;
+      demoPayments.report(payment.reference, 'paid');
+      return HttpResponse.error();
+    },
+    { once: true },
+  );
+
+  beforeEach(() => {
+    demoPayments.addFeeOrder({ orderSn: FEE_SN, storeId: DEMO_STORE_ID, payAmount: 2500, payDeadlineMs: Date.now() + 600_000, status: 'UNPAID', permitPayMethodTypeList: [], goods: [] });
+  });
+
+  it.each<[string, () => void, { sent: number; paid: boolean; closedWith: 'nothing' | 'payment' | 'open'; errors: string[] }]>([
+    ['the fee was paid: the sheet closes and the page reloads it paid', () => server.use(paidThenLost), { sent: 1, paid: true, closedWith: 'nothing', errors: [] }],
+    [
+      'the to-pay left a payment nobody paid: the same tap sends again and hands the new one over',
+      () => server.use(failures.replyLost(storeApi(TO_PAY), standInHandlers, { once: true })),
+      { sent: 2, paid: false, closedWith: 'payment', errors: ['网络异常，本次操作未生效，请重试'] },
+    ],
+    [
+      'the lookup fails: the sheet stays, says so, and the next tap sends nothing',
+      () => server.use(failures.replyLost(storeApi(TO_PAY), standInHandlers, { once: true }), failures.networkError(storeApi(`${RESULT}:sn`))),
+      { sent: 1, paid: false, closedWith: 'open', errors: ['网络异常，结果暂未确认，请稍后再试', '网络异常，结果暂未确认，请稍后再试'] },
+    ],
+  ])('%s', async (_name, failure, want) => {
+    failure();
+    const close = vi.fn();
+    const sheet = await openMixin(new O2OOrderPayBottomSheetMixin(sheetOrder(), close));
+    sheet.choose(sheet.rows[0]!);
+    await sheet.doPay();
+    if (close.mock.calls.length === 0) await sheet.doPay();
+    expect(requests.count(TO_PAY)).toBe(want.sent);
+    expect(demoPayments.order(DEMO_STORE_ID, FEE_SN)?.status === 'PAID').toBe(want.paid);
+    expect(hud.errorToasts).toEqual(want.errors);
+    if (want.closedWith === 'open') expect(close).not.toHaveBeenCalled();
+    else expect(close).toHaveBeenCalledExactlyOnceWith(want.closedWith === 'nothing' ? null : expect.objectContaining({ orderSn: FEE_SN }));
+  });
+
+  it('a refusal before any change shows it and closes with nothing, as before', async () => {
+    server.use(failures.errorEnvelope(storeApi(TO_PAY), 500, '服务繁忙', { once: true }));
+    const close = vi.fn();
+    const sheet = await openMixin(new O2OOrderPayBottomSheetMixin(sheetOrder(), close));
+    sheet.choose(sheet.rows[0]!);
+    await sheet.doPay();
+    expect(hud.errorToasts).toEqual(['服务繁忙']);
+    expect(requests.has(RESULT)).toBe(false);
+    expect(close).toHaveBeenCalledExactlyOnceWith(null);
   });
 });
 

@@ -1,6 +1,8 @@
 // The map platform's fee pay sheet: the offered channels (those needing WeChat or Alipay only while
 // that app is installed), the choice, and the to-pay request whose answer closes the sheet.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import { lookUpOrderPaid } from '../../../../common/service/order_paid_lookup.ts';
 import { PayInfoResponse, PayTypeEnum, type PayInfoData, type PayOrderInfoData, type PayTypeData } from '../../../../common/model/pay/order_pay_response.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -42,6 +44,7 @@ export class O2OOrderPayBottomSheetMixin extends BaseState {
   isWechatInstalled = false;
   isAlipayInstalled = false;
   private started = false;
+  private readonly payOutcome = new OutcomeCheck<true>(this);
 
   constructor(
     data: O2OPayOrderInfoData,
@@ -106,17 +109,28 @@ export class O2OOrderPayBottomSheetMixin extends BaseState {
     }
     await this.exclusive('paying', async () => {
       let result: PayInfoData | null = null;
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderToPay, {
-        params: { orderSn: this.payInfo?.orderSn ?? '', payType },
-        showLoadingHud: true,
-        onSuccess: (reply) => {
-          const response = PayInfoResponse.fromJson(reply.data);
-          result = response.data;
-          if (!result) this.showErrorHud(response.message);
+      const orderSn = this.payInfo?.orderSn ?? '';
+      const end = await this.payOutcome.run({
+        send: (onError) =>
+          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderToPay, {
+            params: { orderSn, payType },
+            showLoadingHud: true,
+            onSuccess: (reply) => {
+              const response = PayInfoResponse.fromJson(reply.data);
+              result = response.data;
+              if (!result) this.showErrorHud(response.message);
+            },
+            onError: onError((error) => this.showErrorHud(error.message)),
+          }),
+        // A lost reply: the order's pay result tells whether the fee was paid.
+        lookUp: async () => {
+          const found = await lookUpOrderPaid(this, orderSn);
+          return typeof found === 'object' ? { done: true as const } : found;
         },
-        onError: (error) => this.showErrorHud(error.message),
+        onDone: () => undefined,
       });
-      if (this.mounted) this.close(result);
+      // A paid fee closes the sheet with nothing to hand over: the page reloads and shows it paid.
+      if (this.mounted && (end === 'answered' || end === 'done')) this.close(result);
     });
   }
 }

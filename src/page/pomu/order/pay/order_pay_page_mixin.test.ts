@@ -13,7 +13,8 @@ import { placeDemoOrder } from '../../../../mocks/payment/test_orders.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
 import { setPayKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { PayKit } from '../../../../plugin/kits/pay_kit.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort } from '../../../../test/ui_recorder.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
@@ -376,6 +377,44 @@ describe('paying', () => {
     expect(errors).toEqual(['订单有问题，请重试']);
     expect(page.selectedPayType).toBe(null);
   });
+});
+
+describe('a payment whose reply is lost', () => {
+  const TO_PAY = storeApi('payment/order/toPay');
+  const RESULT = storeApi('payment/payResultOfToPay/:sn');
+
+  it.each<[string, () => void, { sent: number; payments: number; paid: boolean; errors: string[] }]>([
+    ['the stand-in took it: its pay result opens the success page', () => server.use(failures.replyLost(TO_PAY, standInHandlers, { once: true })), { sent: 1, payments: 1, paid: true, errors: [] }],
+    [
+      'the stand-in never saw it: its pay result says unpaid and the same tap sends again',
+      () => server.use(failures.networkError(TO_PAY, { once: true })),
+      { sent: 2, payments: 1, paid: true, errors: ['网络异常，本次操作未生效，请重试'] },
+    ],
+    ['a refusal before any change: the same tap sends again', () => server.use(failures.errorEnvelope(TO_PAY, 500, '服务繁忙', { once: true })), { sent: 2, payments: 1, paid: true, errors: ['服务繁忙'] }],
+    [
+      'the lookup fails: the outcome stays unknown and the next tap sends nothing',
+      () => server.use(failures.replyLost(TO_PAY, standInHandlers, { once: true }), failures.networkError(RESULT)),
+      { sent: 1, payments: 1, paid: true, errors: ['网络异常，结果暂未确认，请稍后再试', '网络异常，结果暂未确认，请稍后再试'] },
+    ],
+  ])('%s', async (_name, failure, want) => {
+    const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(GoToPage.GO_MYORDERS);
+    vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue(undefined);
+    const page = await open();
+    failure();
+    await page.doPay();
+    await vi.waitFor(() => expect(page.paying).toBe(want.errors.length === 0), WAIT);
+    // a refused or unpaid attempt starts the choices over from the reloaded order
+    await vi.waitFor(() => expect(page.selectedPayType).not.toBeNull(), WAIT);
+    await page.doPay();
+    if (want.errors.length < 2) await vi.waitFor(() => expect(success).toHaveBeenCalledOnce(), WAIT);
+    else expect(page.paying).toBe(false);
+    expect(requests.count('payment/order/toPay')).toBe(want.sent);
+    expect(demoPayments.paymentsOf(DEMO_STORE_ID, orderSn)).toHaveLength(want.payments);
+    expect(demoPayments.order(DEMO_STORE_ID, orderSn)?.status === 'PAID').toBe(want.paid);
+    expect(errors).toEqual(want.errors);
+    expect(errors.join()).not.toContain('超时');
+  });
+
 });
 
 describe('leaving', () => {

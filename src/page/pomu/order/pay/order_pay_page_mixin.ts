@@ -2,6 +2,7 @@
 // the store's cards; the default channel and the deduction switches; the payment with the card's
 // pay password, the start of the channel and the result poll; leaving the page.
 import { AUTO_CANCEL_REASON as AUTO_CANCEL, BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
 import { PageTimers } from '../../../../common/base/page_timers.ts';
 import { MineBankModel, type BankInfoData } from '../../../../common/model/mine_bank_model.ts';
 import { GoToPage, PaySuccessResultDataResponse, type PaySuccessResultData } from '../../../../common/model/pay/pay_success_result_data_response.ts';
@@ -10,6 +11,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../../../../common/utils/live_event_bus_utils.ts';
 import { PollingDialogSlot, type PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
 import { payByWechatApp } from '../../../../common/service/wechat_app_pay.ts';
+import { lookUpOrderPaid } from '../../../../common/service/order_paid_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
@@ -77,6 +79,7 @@ export class OrderPayPageMixin extends BaseState {
     },
   );
   private readonly timers = new PageTimers(() => this.mounted);
+  private readonly payOutcome = new OutcomeCheck<PaySuccessResultData>(this);
 
   constructor(
     readonly orderSn: string,
@@ -396,22 +399,30 @@ export class OrderPayPageMixin extends BaseState {
   }
 
   private async sendPay(body: ReturnType<typeof toPayBody>): Promise<void> {
-    await HttpUtils.postJson(this, this.urls.pomuOrderToPay, {
-      params: body,
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        const response = PayInfoResponse.fromJson(reply.data);
-        if (response.data) void this.goPay(response.data);
-        else {
-          this.showErrorHud(response.message);
-          this.cleanData();
-        }
-      },
-      onError: (error) => {
-        this.showErrorHud(error.message);
-        this.cleanData();
-      },
+    const end = await this.payOutcome.run({
+      send: (onError) =>
+        HttpUtils.postJson(this, this.urls.pomuOrderToPay, {
+          params: body,
+          showLoadingHud: true,
+          onSuccess: (reply) => {
+            const response = PayInfoResponse.fromJson(reply.data);
+            if (response.data) void this.goPay(response.data);
+            else {
+              this.showErrorHud(response.message);
+              this.cleanData();
+            }
+          },
+          onError: onError((error) => {
+            this.showErrorHud(error.message);
+            this.cleanData();
+          }),
+        }),
+      // A lost reply: the order's own pay result tells whether it was paid.
+      lookUp: () => lookUpOrderPaid(this, this.orderSn),
+      onDone: (data) => this.onPaid(data),
     });
+    if (end === 'not-done') this.cleanData();
+    else if (end === 'unknown') this.settlePayment();
   }
 
   async goPay(data: PayInfoData): Promise<void> {
@@ -463,9 +474,7 @@ export class OrderPayPageMixin extends BaseState {
         if (token.signal.aborted) return;
         const response = PaySuccessResultDataResponse.fromJson(reply.data);
         if (response.code === 200 && response.data) {
-          qenLiveEventBus().fire(new LiveRequestGoodsListReloadEvent());
-          this.closePollingDialog();
-          void this.goPaySuccessPage(response.data);
+          this.onPaid(response.data);
         } else if (response.code === 200) {
           this.stopPolling(OrderPayTexts.orderAbnormal);
         } else if (response.code === PAY_RESULT_PENDING_CODE) {
@@ -495,6 +504,12 @@ export class OrderPayPageMixin extends BaseState {
 
   private closePollingDialog(): void {
     this.pollingDialog.close();
+  }
+
+  private onPaid(data: PaySuccessResultData): void {
+    qenLiveEventBus().fire(new LiveRequestGoodsListReloadEvent());
+    this.closePollingDialog();
+    void this.goPaySuccessPage(data);
   }
 
   async goPaySuccessPage(data: PaySuccessResultData): Promise<void> {

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { SHOP_PAY_PENDING, type ShopPayResult } from '../../../../common/model/shop_pay_result.ts';
@@ -11,7 +11,7 @@ import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { setPayKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { AlipayPayAnswer, PayKit, WechatPayOutcome } from '../../../../plugin/kits/pay_kit.ts';
 import { useBuildNumber } from '../../../../test/request/request_test_support.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
 import { formFields, recordRequests } from '../../../../test/record_requests.ts';
@@ -308,6 +308,48 @@ describe('the answer of the server and the kits', () => {
     await page.checkPayResponse(data({ paymentMethod: 'weixinpayPlugin', weChatData: { appId: 'a', prepayId: 'p', sign: '' } }));
     expect(toasts.error).toEqual(['网络异常，请检查后再试']);
     expect(kit.wechatPrepays).toEqual([]);
+  });
+});
+
+describe('a pay request whose reply is lost', () => {
+  const TO_PAY = '*/v1/toPay.do';
+  const UNKNOWN = '网络异常，结果暂未确认，请稍后再试';
+  // The service issued the payment and it cleared (paid elsewhere) before the reply came.
+  const paidThenLost = http.post(
+    TO_PAY,
+    async ({ request }) => {
+      const reply = await getResponse([...standInHandlers], request);
+      const body = (await reply!.json()) as { data: { reqParams: string } };
+      standInClearing(body.data.reqParams, 'paid');
+      return HttpResponse.error();
+    },
+    { once: true },
+  );
+
+  it.each<[string, () => void, { sent: number; errors: string[]; closed: ShopPayResult[]; alipay: number }]>([
+    ['the order was paid meanwhile: its detail shows it paid and the page closes paid', () => server.use(paidThenLost), { sent: 1, errors: [], closed: [true], alipay: 0 }],
+    [
+      'nothing was paid: the same tap sends again and pays through the kit',
+      () => server.use(failures.replyLost(TO_PAY, standInHandlers, { once: true })),
+      { sent: 2, errors: ['网络异常，本次操作未生效，请重试'], closed: [true], alipay: 1 },
+    ],
+    ['a refusal before any change: the same tap sends again', () => server.use(failures.errorEnvelope(TO_PAY, 500, '服务繁忙', { once: true })), { sent: 2, errors: ['服务繁忙'], closed: [true], alipay: 1 }],
+    [
+      'the lookup fails: the outcome stays unknown and the next tap sends nothing',
+      () => server.use(failures.replyLost(TO_PAY, standInHandlers, { once: true }), failures.networkError('*/v1/orderDetail.do')),
+      { sent: 1, errors: [UNKNOWN, UNKNOWN], closed: [], alipay: 0 },
+    ],
+  ])('%s', async (_name, failure, want) => {
+    const sn = unpaidSn();
+    const { page, closed } = await openPay();
+    failure();
+    await page.startPay();
+    if (closed.length === 0) await page.startPay();
+    expect(requests.count('toPay.do')).toBe(want.sent);
+    expect(toasts.error).toEqual(want.errors);
+    expect(closed).toEqual(want.closed);
+    expect(kit.alipayOrders).toHaveLength(want.alipay);
+    expect(storePartsOrders(DEMO_STORE_ID).find((o) => o.sn === sn)?.paymentStatus).toBe(want.closed.length > 0 ? 'paid' : 'unpaid');
   });
 });
 

@@ -3,6 +3,8 @@
 // poll: only the server's "paySuccess", Alipay's 9000 and WeChat's success count as paid; a payment
 // still being confirmed closes as pending so that the opener reads the order again.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
+import { ShopOrderDetailResponse } from '../../../../common/model/shop_order_detail_response.ts';
 import { SHOP_PAY_PENDING, type ShopPayResult } from '../../../../common/model/shop_pay_result.ts';
 import { appBuildNumber } from '../../../../common/request/requests_account.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -64,6 +66,7 @@ export class ShopPayOrderMixin extends BaseState {
   busy = false;
   payInfo: ShopPayOrderInfoData | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly payOutcome = new OutcomeCheck<true>(this);
 
   constructor(
     readonly orderSn: string,
@@ -141,18 +144,41 @@ export class ShopPayOrderMixin extends BaseState {
     }
     await this.exclusive('busy', async () => {
       let answer: ShopPayOrderSubmitData | null | undefined;
-      await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.toPay, {
-        params: this.getParams(),
-        showLoadingHud: true,
-        onSuccess: (reply) => {
-          answer = ShopPayOrderSubmitResponse.fromJson(reply.data).data;
-          if (!answer) this.showErrorHud(ShopPayTexts.networkError);
+      await this.payOutcome.run({
+        send: (onError) =>
+          HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.toPay, {
+            params: this.getParams(),
+            showLoadingHud: true,
+            onSuccess: (reply) => {
+              answer = ShopPayOrderSubmitResponse.fromJson(reply.data).data;
+              if (!answer) this.showErrorHud(ShopPayTexts.networkError);
+            },
+            onError: onError((e) => this.showErrorHud(e.message)),
+          }),
+        // A lost reply: the order's detail tells whether it is paid.
+        lookUp: () => this.lookUpPaid(),
+        onDone: () => {
+          this.showSuccessHud(ShopPayTexts.paid);
+          this.closePage(true);
         },
-        onError: (e) => this.showErrorHud(e.message),
       });
       // One attempt until the payment app has answered: a tap meanwhile would open a second payment.
       if (answer && this.mounted) await this.checkPayResponse(answer);
     });
+  }
+
+  private async lookUpPaid(): Promise<LookedUp<true>> {
+    let found: LookedUp<true> = 'unknown';
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.orderDetail, {
+      params: { orderSn: this.orderSn },
+      onSuccess: (reply) => {
+        const status = ShopOrderDetailResponse.fromJson(reply.data).data?.paymentStatus;
+        if (status === 'paid') found = { done: true };
+        else if (status) found = 'not-done';
+      },
+      onError: () => undefined,
+    });
+    return found;
   }
 
   async checkPayResponse(data: ShopPayOrderSubmitData): Promise<void> {
