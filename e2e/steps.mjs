@@ -267,9 +267,13 @@ function waitForRest(locator, kind) {
     .catch(() => undefined);
 }
 
-/** Waits (up to 3 s) until a pushed page has slid in: its left edge at the screen's. */
+/**
+ * Waits (up to 3 s) until a pushed page has slid in: its left edge at the screen's, and the
+ * navigator's tap shield, which takes taps while a page moves, gone.
+ */
 export async function waitForSlideIn(locator) {
   await waitForRest(locator, 'slide');
+  await locator.page().getByTestId('nav-tap-shield').waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
 }
 
 /** Waits (up to 3 s) until a sheet has risen and stands still at the foot of the screen. */

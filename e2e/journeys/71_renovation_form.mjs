@@ -92,6 +92,8 @@ export default async function run(t) {
   const agree = frame.getByRole('button', { name: '我已阅读并同意' });
   if (!(await check.visible(agree, 'the agreement row opens the contract page', 15_000))) return;
   await screenshot('contract-page');
+  // A tap while the page still slides in is taken by the navigator's shield.
+  await waitForSlideIn(page.getByTestId('lumo-browser-page'));
   await agree.click();
   await check.visible(apply.getByAltText('已同意'), 'back on the form the contract is ticked', 10_000);
   check.equal(await submit.getAttribute('aria-disabled'), 'false', 'the button is active once agreed');
