@@ -34,7 +34,7 @@ export function serviceApi(base: string, path: string): string {
 
 /**
  * The stand-in's own addresses on the page's origin start with "/mock-": the demo's service worker
- * (public/mock_service_worker.js) sends every other request to the page's origin, the app's own
+ * (public_demo/mock_service_worker.js) sends every other request to the page's origin, the app's own
  * files, straight to the network.
  */
 export const STAND_IN_PATH_PREFIX = 'mock-';
