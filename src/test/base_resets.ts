@@ -10,7 +10,7 @@ import { MerchantFormStore } from '../common/utils/merchant_form_store.ts';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { PermissionAsks } from '../common/base/permission_asks.ts';
 import { EnvSingleton } from '../environment/env_singleton.ts';
-import { outcomeCheckTiming } from '../common/base/outcome_check.ts';
+import { forgetOpenAttempts, outcomeCheckTiming } from '../common/base/outcome_check.ts';
 import { registerProcessReset } from './process_resets.ts';
 
 // A browser keeps the store in localStorage; tests get a fresh one in memory.
@@ -27,3 +27,4 @@ registerProcessReset('permissions asked', () => PermissionAsks.resetForTest());
 const outcomeWaitsInTests = () => Object.assign(outcomeCheckTiming, { settleMs: 0, retryMs: 0, looks: 3 });
 outcomeWaitsInTests();
 registerProcessReset('outcome check waits', outcomeWaitsInTests);
+registerProcessReset('open attempts of unknown outcome', forgetOpenAttempts);

@@ -131,4 +131,50 @@ describe('an action whose outcome may be unknown', () => {
     expect(a.log.done).toEqual([]);
     expect(hud.errorToasts).toEqual([]);
   });
+
+  describe('an attempt with a key, when its page is left and opened again', () => {
+    /** A first visit whose lost attempt is still unknown when the person leaves. */
+    async function leftUnknown(key: string, laterLookups: LookedUp<string>[]) {
+      recordHud();
+      const first = action([LOST], ['unknown', 'unknown', 'unknown', ...laterLookups]);
+      const firstPage = openPage();
+      expect(await new OutcomeCheck<string>(firstPage).run({ ...first.run, key })).toBe('unknown');
+      firstPage.dispose();
+      return first;
+    }
+
+    it('the new visit looks the earlier attempt up and shows what it did there, sending nothing', async () => {
+      const first = await leftUnknown('order:A', [{ done: 'SN6' }]);
+      const again = action([undefined], []);
+      const check = new OutcomeCheck<string>(openPage());
+      expect(await check.run({ ...again.run, key: 'order:A' })).toBe('done');
+      expect(again.log).toMatchObject({ sent: 0, done: ['SN6'] });
+      expect(first.log.done).toEqual([]);
+      // Settled: a third visit sends at once.
+      const third = action([undefined], []);
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...third.run, key: 'order:A' })).toBe('answered');
+      expect(third.log.sent).toBe(1);
+    });
+
+    it.each<[string, string, LookedUp<string>[], string, number, number]>([
+      ['not done there: the new tap sends', 'order:A', ['not-done'], 'answered', 1, 4],
+      ['still unknown there: nothing is sent, and it stays open', 'order:A', ['unknown', 'unknown', 'unknown'], 'unknown', 0, 6],
+      ['another action is not held by it', 'order:B', [], 'answered', 1, 3],
+    ])('%s', async (_name, key, later, end, sent, looked) => {
+      const first = await leftUnknown('order:A', later);
+      const again = action([undefined], []);
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key })).toBe(end);
+      expect(again.log.sent).toBe(sent);
+      expect(first.log.looked).toBe(looked);
+    });
+
+    it('an action without a key is not held by an earlier visit', async () => {
+      recordHud();
+      const first = action([LOST], []);
+      await new OutcomeCheck<string>(openPage()).run(first.run);
+      const again = action([undefined], []);
+      expect(await new OutcomeCheck<string>(openPage()).run(again.run)).toBe('answered');
+      expect(again.log.sent).toBe(1);
+    });
+  });
 });

@@ -18,6 +18,8 @@
 // - Found: `onDone`. Nothing happened: the page is told so and the next tap sends. Still unknown:
 //   the page is told so, and the next `run` repeats the open attempt's lookup and sends nothing
 //   unless that lookup says nothing happened.
+// - An action with a `key` keeps its open attempt beyond its page: the same action started from a
+//   page opened again looks the earlier attempt up first, so leaving and coming back sends nothing twice.
 import type { ErrorCallback } from '../request/http_utils.ts';
 import { BaseHud } from './base_hud.ts';
 import type { BaseState } from './base_state.ts';
@@ -34,6 +36,8 @@ export type LookedUp<T> = { done: T } | 'not-done' | 'unknown';
 export type OutcomeEnd = 'answered' | 'done' | 'not-done' | 'unknown';
 
 export interface OutcomeAction<T> {
+  /** What the action changes, alike for its repeat from another visit of the page (the goods ordered, a stock item). */
+  key?: string;
   send: (onError: (handler: ErrorCallback) => ErrorCallback) => Promise<unknown>;
   lookUp: () => Promise<LookedUp<T>>;
   onDone: (found: T) => unknown;
@@ -41,6 +45,14 @@ export interface OutcomeAction<T> {
 
 /** The waits of a check: before its first lookup, between lookups that failed, and how many. */
 export const outcomeCheckTiming = { settleMs: 1500, retryMs: 2000, looks: 3 };
+
+/** Attempts whose outcome is still unknown, by key, whichever page sent them. */
+const openAttempts = new Map<string, OutcomeAction<unknown>>();
+
+/** Forgets every open attempt (a new process; tests). */
+export function forgetOpenAttempts(): void {
+  openAttempts.clear();
+}
 
 const wait = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve());
 
@@ -61,7 +73,7 @@ export class OutcomeCheck<T> {
   }
 
   async run(action: OutcomeAction<T>): Promise<OutcomeEnd> {
-    const earlier = this.open;
+    const earlier = this.open ?? this.openElsewhere(action);
     if (earlier !== null) {
       const end = await this.check(earlier, false);
       if (end !== 'not-done') return end;
@@ -72,8 +84,24 @@ export class OutcomeCheck<T> {
       lost = true;
     });
     if (!lost) return 'answered';
-    this.open = action;
+    this.keepOpen(action);
     return this.check(action, true);
+  }
+
+  /** The same action left open by an earlier visit: its own lookup, this page's way of showing it. */
+  private openElsewhere(action: OutcomeAction<T>): OutcomeAction<T> | null {
+    const earlier = action.key === undefined ? undefined : (openAttempts.get(action.key) as OutcomeAction<T> | undefined);
+    if (earlier === undefined) return null;
+    const adopted: OutcomeAction<T> = { ...action, lookUp: earlier.lookUp };
+    this.keepOpen(adopted);
+    return adopted;
+  }
+
+  private keepOpen(action: OutcomeAction<T> | null): void {
+    const before = this.open;
+    if (before?.key !== undefined && openAttempts.get(before.key) === before) openAttempts.delete(before.key);
+    this.open = action;
+    if (action?.key !== undefined) openAttempts.set(action.key, action as OutcomeAction<unknown>);
   }
 
   private async check(action: OutcomeAction<T>, sayNotDone: boolean): Promise<OutcomeEnd> {
@@ -101,7 +129,7 @@ export class OutcomeCheck<T> {
       page.showErrorHud(OUTCOME_STILL_UNKNOWN_TEXT);
       return 'unknown';
     }
-    this.open = null;
+    this.keepOpen(null);
     if (found === 'not-done') {
       if (sayNotDone) page.showErrorHud(OUTCOME_NOT_DONE_TEXT);
       return 'not-done';

@@ -15,8 +15,24 @@ export interface MadeStockOut {
   sn: string;
 }
 
+/** A repeat of the same stock-out, from whichever visit: the same car and barcodes. */
+export function stockOutKey(licensePlate: string, barcodes: readonly string[]): string {
+  return `scan-out:${licensePlate}:${barcodes.map((b) => b.toUpperCase()).sort().join(',')}`;
+}
+
 export async function lookUpStockOut(page: BaseState, licensePlate: string, barcodes: readonly string[], sentAt: number): Promise<LookedUp<MadeStockOut>> {
-  const month = VomelDateUtils.format(sentAt, 'yyyy-MM');
+  // A send just before a month's end may be booked in the next one: both months are read.
+  const months = [...new Set([VomelDateUtils.format(sentAt, 'yyyy-MM'), VomelDateUtils.format(Date.now(), 'yyyy-MM')])];
+  let unread = false;
+  for (const month of months) {
+    const found = await lookUpInMonth(page, month, licensePlate, barcodes);
+    if (typeof found === 'object') return found;
+    if (found === 'unknown') unread = true;
+  }
+  return unread ? 'unknown' : 'not-done';
+}
+
+async function lookUpInMonth(page: BaseState, month: string, licensePlate: string, barcodes: readonly string[]): Promise<LookedUp<MadeStockOut>> {
   let found: LookedUp<MadeStockOut> = 'unknown';
   await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.scanOutRecordInfo, {
     params: { current: 1, year: month.substring(0, 4), month: month.substring(5, 7), licensePlate, productPlatform: TIRE_PLATFORM },

@@ -37,7 +37,7 @@ import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 import { confirmStockOutPay } from '../../../common/request/stock_out_pay_confirm.ts';
 import { OutcomeCheck } from '../../../common/base/outcome_check.ts';
 import { RequestErrorData } from '../../../common/model/request_data.ts';
-import { lookUpStockOut, type MadeStockOut } from './scan_out_lookup.ts';
+import { lookUpStockOut, stockOutKey, type MadeStockOut } from './scan_out_lookup.ts';
 
 /** The poll gives up once this long has passed since the submission was answered. */
 export const PULL_RESULT_LIMIT_MS = 30000;
@@ -166,6 +166,7 @@ export class ScanOutSubmitMixin {
     const barcodes = this.host.tires.flatMap((t) => (t.barcode ? [t.barcode] : []));
     const sentAt = Date.now();
     const end = await this.outcome.run({
+      key: stockOutKey(plate, barcodes),
       send: (onError) =>
         HttpUtils.postJson(this.page, path, {
           params: body,

@@ -86,4 +86,20 @@ describe('a stock change whose outcome is unknown is looked up by reading the pr
     expect(closed).toEqual([true]);
     expect(requests.to('assistant/stockV2/inventory')).toHaveLength(1);
   });
+
+  it('a stock-in left unconfirmed, then the same stock-in from the sheet opened again, is looked up and not sent twice', async () => {
+    const first = openSheet(QuantityKind.stockIn, '2');
+    server.use(failures.replyLost(INVENTORY, standInHandlers, { once: true }), failures.networkError(DETAIL));
+    await first.sheet.requestUpdateQuantity();
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    first.sheet.dispose();
+    server.resetHandlers();
+    // The person leaves the sheet, opens it again and books the same two in.
+    const again = openSheet(QuantityKind.stockIn, '2');
+    await again.sheet.requestUpdateQuantity();
+    expect(requests.to('assistant/stockV2/inventory')).toHaveLength(1);
+    expect(stockNow()).toBe(6);
+    expect(notices).toEqual([stockChangedMeanwhileText(6)]);
+    expect(again.closed).toEqual([true]);
+  });
 });

@@ -186,6 +186,7 @@ export class QuantitySheetMixin extends BaseState {
     const expected = this.kind === QuantityKind.stockIn ? this.currentStock + quantity : this.kind === QuantityKind.stockOut ? this.currentStock - quantity : quantity;
     await this.exclusive('save', async () => {
       await this.outcome.run({
+        key: `stock-quantity:${this.product.storeProductId}:${this.kind}:${quantity}`,
         send: (onError) =>
           HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.productStockUpdateInventory, {
             params: { quantity, storeProductId: this.product.storeProductId, type: this.kind },

@@ -57,6 +57,11 @@ function goodsKey(lines: readonly OrderedGoods[]): string {
     .join(',');
 }
 
+/** The same goods ordered again, from whichever visit of the confirmation: one open creation at a time. */
+export function createdOrderKey(goods: readonly OrderedGoods[]): string {
+  return `order-create:${goodsKey(goods)}`;
+}
+
 export async function lookUpCreatedOrder(page: BaseState, goods: readonly OrderedGoods[], sentAt: number): Promise<LookedUp<string>> {
   const wanted = goodsKey(goods);
   const since = sentAt - CREATED_ORDER_LOOKBACK_MS;

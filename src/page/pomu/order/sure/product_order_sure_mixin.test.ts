@@ -624,6 +624,28 @@ describe('submission and the order number', () => {
       expect(requests.count('order/sync/create')).toBe(1);
     });
 
+    it('a create left unconfirmed, then the same goods confirmed on the page opened again, is looked up and not created twice', async () => {
+      const first = await open();
+      const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+      const before = createdOrders().length;
+      server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), failures.networkError(ORDER_PAGE));
+      await first.sureOrder();
+      await settle();
+      expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+      first.dispose();
+      server.resetHandlers();
+      // The person goes back to the cart and confirms the same goods again.
+      const again = await open();
+      await again.sureOrder();
+      await settle();
+      await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS * 3);
+      await settle();
+      const made = createdOrders().slice(0, createdOrders().length - before);
+      expect(made).toHaveLength(1);
+      expect(requests.count('order/sync/create')).toBe(1);
+      expect(pay).toHaveBeenLastCalledWith(made[0]!.sn, { needReplace: true });
+    });
+
     it('an unpaid order with the same goods made well before the create is not taken for it', async () => {
       const page = await open();
       createDemoOrder({ priced: priceCart()!, receiverId: DEFAULT_ADDRESS, remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] }, Date.now() - 10 * 60_000);

@@ -16,7 +16,7 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE, HttpUtils } from '../../../../common/request/http_utils.ts';
 import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
 import { RequestErrorData } from '../../../../common/model/request_data.ts';
-import { lookUpCreatedOrder } from './created_order_lookup.ts';
+import { createdOrderKey, lookUpCreatedOrder } from './created_order_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -495,6 +495,7 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
     const goods = (this.orderData?.allLines() ?? []).filter((l) => !l.isCombinationGift).map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
     const sentAt = Date.now();
     const end = await this.createOutcome.run({
+      key: createdOrderKey(goods),
       send: (onError) =>
         HttpUtils.postJson(this, this.createPath(), {
           params: body,
