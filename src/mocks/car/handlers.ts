@@ -2,7 +2,7 @@
 // engines, an engine's production years and a year's model variants; all answer with code 200, the
 // only code the picker takes. Also the brand logos and series pictures on the maker's picture host.
 import { HttpResponse } from 'msw';
-import { parse } from 'lossless-json';
+import { textNumbersJson } from '../kit/request_body.ts';
 import { route } from '../kit/dispatcher.ts';
 import { envelope, jsonReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -40,14 +40,10 @@ function svgReply(svg: string): HttpResponse<string> {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
 }
 
-/** Numbers of a JSON body as their digit texts, so a 64-bit id arrives whole. */
+/** The body's numbers as texts, read as the app reads them, so a 64-bit id arrives whole. */
 async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body = parse(await request.text(), null, (digits) => digits);
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  const body = await textNumbersJson(request);
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 
 export const carHandlers = [

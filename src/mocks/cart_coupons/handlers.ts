@@ -1,5 +1,5 @@
 // The cart's coupon endpoints: a selling party's coupons for the cart's goods, and receiving one.
-import { parse } from 'lossless-json';
+import { textNumbersJson } from '../kit/request_body.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -12,8 +12,8 @@ export const cartCouponsHandlers = [
   route.post(
     storeApi('coupon/cart_coupon'),
     withLogin(async ({ request }) => {
-      // ids are 64-bit: their digits are read as written
-      const body = parse(await request.text(), null, (digits) => digits) as { ownerId?: unknown; spuSumAmountDTOS?: unknown } | null;
+      // ids are 64-bit: read as the app reads them, as digit texts
+      const body = (await textNumbersJson(request)) as { ownerId?: unknown; spuSumAmountDTOS?: unknown } | null;
       const lines = body?.spuSumAmountDTOS;
       if (typeof body?.ownerId !== 'string' || !Array.isArray(lines)) return errorReply(500, '参数错误');
       let sum = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exactJson, jsonBody } from './request_body.ts';
+import { exactJson, jsonBody, textNumbersJson } from './request_body.ts';
 
 const post = (text: string) => new Request('http://stand-in.test/x', { method: 'POST', body: text });
 
@@ -30,5 +30,14 @@ describe('request bodies of the stand-in', () => {
 
   it('jsonBody keeps the digits of an id beyond 2^53', async () => {
     expect(await jsonBody(post('{"orderId":1298000000000011002}'))).toEqual({ orderId: '1298000000000011002' });
+  });
+
+  it.each<[string, string, unknown]>([
+    ['every number as its text, nested too', '{"current":1,"lines":[{"spuId":1908284755939198001,"sumAmount":12.5}],"flag":true}', { current: '1', lines: [{ spuId: '1908284755939198001', sumAmount: '12.5' }], flag: true }],
+    ['an id written with ".0" keeps its digits', '{"flasId":9007199254740993.0}', { flasId: '9007199254740993' }],
+    ['a repeated key keeps its last value', '{"ownerId":"1","ownerId":"2"}', { ownerId: '2' }],
+    ['bad JSON reads as none', '{"current":', null],
+  ])('textNumbersJson: %s', async (_what, text, value) => {
+    expect(await textNumbersJson(post(text))).toEqual(value);
   });
 });

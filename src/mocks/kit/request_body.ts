@@ -17,3 +17,14 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
   const body = await exactJson(request);
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
+
+/** Every number as its text, for handlers that check ids and page numbers as texts; null for bad JSON. */
+export async function textNumbersJson(request: Request): Promise<unknown> {
+  const numbersAsText = (value: unknown): unknown => {
+    if (typeof value === 'number') return String(value);
+    if (Array.isArray(value)) return value.map(numbersAsText);
+    if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, numbersAsText(v)]));
+    return value;
+  };
+  return numbersAsText(await exactJson(request));
+}

@@ -7,14 +7,13 @@ import { esApi, storeApi, storeSubApi } from '../kit/urls.ts';
 import { buildDistributorMallJson, buildFallGoodsRecords, buildStoreEsConditionJson, demoCart } from './fixtures.ts';
 import { goodsListPage } from './goods_list.ts';
 import { HttpResponse } from 'msw';
-import { parse } from 'lossless-json';
 import { HOME_PICTURE_HOST } from '../home/pictures.ts';
 import { MALL_PICTURE_PATH, mallPictureSvg } from './pictures.ts';
 import { seckillDayList, seckillGoodsPage, setReservation } from './seckill.ts';
 import { storeMallInfo } from './mall_adverts.ts';
 import { trialGoodsPage } from './trial_list.ts';
 import { demoRegion } from '../programmes/fixtures.ts';
-import { exactJson } from '../kit/request_body.ts';
+import { exactJson, textNumbersJson } from '../kit/request_body.ts';
 
 /** Every product request carries the filter's 24 keys. */
 const FALL_GOODS_FILTER_KEYS = 24;
@@ -48,7 +47,7 @@ export const mallHandlers = [
   route.post(
     storeApi('recommend/product/page'),
     withLogin(async ({ request }) => {
-      const body = parse(await request.text(), null, (digits) => digits) as Record<string, unknown> | null;
+      const body = (await textNumbersJson(request)) as Record<string, unknown> | null;
       const current = body?.current;
       // The page number travels as text.
       if (typeof current !== 'string' || !/^[1-9]\d*$/.test(current)) return errorReply(500, '参数错误');
@@ -76,8 +75,8 @@ export const mallHandlers = [
   route.post(
     storeApi('seckill_info/appointment'),
     withLogin(async ({ request }) => {
-      // Ids are 64-bit: the digits are read as written.
-      const body = parse(await request.text(), null, (digits) => digits) as { flag?: unknown; flasId?: unknown; startTime?: unknown; endTime?: unknown };
+      // Ids are 64-bit: read as the app reads them, as digit texts.
+      const body = ((await textNumbersJson(request)) ?? {}) as { flag?: unknown; flasId?: unknown; startTime?: unknown; endTime?: unknown };
       const { flag, flasId, startTime, endTime } = body;
       if (typeof flag !== 'boolean' || typeof flasId !== 'string' || !/^\d+$/.test(flasId) || typeof startTime !== 'string' || typeof endTime !== 'string') {
         return errorReply(500, '参数错误');

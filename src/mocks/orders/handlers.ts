@@ -24,6 +24,7 @@ import {
   type OrderChoices,
   type OrderLineRequest,
 } from './fixtures.ts';
+import { exactJson } from '../kit/request_body.ts';
 
 type Json = Record<string, unknown>;
 
@@ -32,16 +33,10 @@ const BAD = '参数错误';
 const EMPTY_CART = '请先勾选要结算的商品';
 const NO_ADDRESS = '收货地址不存在';
 
-/** The body as an object; ids beyond 2^53 are kept as their digits. */
+/** The body as an object, read as the app reads JSON: ids beyond 2^53 keep their digits. */
 async function bodyOf(request: Request): Promise<Json | null> {
-  const text = await request.text();
-  const exact = text.replace(/(?<=[[,:]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '"$1"');
-  try {
-    const parsed: unknown = JSON.parse(exact);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Json) : null;
-  } catch {
-    return null;
-  }
+  const parsed = await exactJson(request);
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Json) : null;
 }
 
 function idText(v: unknown): string | null {

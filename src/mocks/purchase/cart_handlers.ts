@@ -24,16 +24,10 @@ function idTexts(value: unknown): string[] | null {
   return ids.every((id) => id !== null) ? (ids as string[]) : null;
 }
 
-/** The body as text, so ids beyond 2^53 keep every digit. */
+/** The body read as the app reads JSON, so ids beyond 2^53 keep every digit. */
 async function bodyIds(request: Request, key: string | null): Promise<{ ids: string[] | null; body: Record<string, unknown> | null }> {
-  const text = await request.text();
-  const exact = text.replace(/(?<=[[,:]\s*)(\d{16,})(?=\s*[,\]}])/g, '"$1"');
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(exact);
-  } catch {
-    return { ids: null, body: null };
-  }
+  const parsed = await exactJson(request);
+  if (parsed === null) return { ids: null, body: null };
   if (key === null) return { ids: idTexts(parsed), body: null };
   const body = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
   return { ids: body ? idTexts(body[key]) : null, body };

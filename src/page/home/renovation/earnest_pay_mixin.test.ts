@@ -518,6 +518,7 @@ describe('a to-pay whose reply is lost', () => {
     ['nothing was paid: the same tap sends again and hands the answered payment over', lost, { sent: 2, errors: ['网络异常，本次操作未生效，请重试'], paid: false, kit: 1 }],
     ['a refusal before any change: the same tap sends again', () => server.use(failures.errorEnvelope(TO_PAY, 500, '服务繁忙', { once: true })), { sent: 2, errors: ['服务繁忙'], paid: false, kit: 1 }],
     ['the lookup fails: the outcome stays unknown and the next tap sends nothing', () => (lost(), server.use(failures.networkError(DETAIL))), { sent: 1, errors: [UNKNOWN, UNKNOWN], paid: false, kit: 0 }],
+    ['the pay order comes back without its status: unknown as well', () => (lost(), server.use(http.get(DETAIL, () => okReply({ paySn: 'x' })))), { sent: 1, errors: [UNKNOWN, UNKNOWN], paid: false, kit: 0 }],
   ])('%s', async (_name, failure, want) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const page = await open();

@@ -21,6 +21,7 @@ import { ALIPAY_RESULT, WECHAT_PAY_CANCELLED, WECHAT_PAY_FAILED, WECHAT_PAY_PAID
 import {
   EarnestPayInitResponse,
   EarnestPayResultResponse,
+  EarnestPayStatusLookupResponse,
   EarnestPayStatus,
   EarnestPayToPayResponse,
   PAY_CHANNEL_ALIPAY,
@@ -407,10 +408,9 @@ export class EarnestPayMixin extends BaseState {
       this,
       this.urls.decorationEarnestPayRequest + encodePathSegment(payId),
       (reply) => {
-        // A reply without the pay order's status tells nothing (the record reads it as waiting).
-        const record = (reply.data as { data?: { payStatus?: unknown } } | null)?.data;
-        if (typeof record?.payStatus !== 'number') return;
-        const status = EarnestPayResultResponse.fromJson(reply.data).data.payStatus;
+        // A reply without the pay order's status tells nothing.
+        const status = EarnestPayStatusLookupResponse.fromJson(reply.data).data?.payStatus ?? null;
+        if (status === null) return;
         found = status === EarnestPayStatus.paid ? { done: true } : 'not-done';
       },
       { onError: () => undefined },

@@ -56,3 +56,12 @@ export class PayResultData extends record<PayResultData>('data')({
 export class EarnestPayResultResponse extends envelope<EarnestPayResultResponse>()({
   data: field.requiredRecord(PayResultData),
 }) {}
+
+/** The pay order's status as a lost payment's lookup reads it: none when the reply lacks it. */
+export class PayStatusSeen extends record<PayStatusSeen>('data')({
+  payStatus: field.intOrNull(),
+}) {}
+
+export class EarnestPayStatusLookupResponse extends envelope<EarnestPayStatusLookupResponse>()({
+  data: field.record(PayStatusSeen),
+}) {}

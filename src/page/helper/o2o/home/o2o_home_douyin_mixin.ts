@@ -14,6 +14,8 @@ export type DouyinTap = 'apply' | 'call' | 'none' | 'sign' | 'resubmit';
 export interface DouyinStatusRow {
   picture: string;
   tap: DouyinTap;
+  /** What the picture says, for a screen reader. */
+  label: string;
 }
 
 const PICTURES = 'assets/images/helper/o2o/';
@@ -21,16 +23,17 @@ const PICTURES = 'assets/images/helper/o2o/';
 /** The status picture and its tap; none for a state with history the home does not know. */
 export function douyinStatusRow(data: O2ODouyinStatusData): DouyinStatusRow | null {
   const at = (name: string) => `${PICTURES}o2o_home_douyin_${name}.png`;
-  if (!data.cooperationHis) return { picture: at('submit'), tap: 'apply' };
+  const apply: DouyinStatusRow = { picture: at('submit'), tap: 'apply', label: '提交入驻申请' };
+  if (!data.cooperationHis) return apply;
   switch (data.cooperationStatus) {
     case -1:
-      return { picture: at('submit'), tap: 'apply' };
+      return apply;
     case 0:
-      return { picture: at('checking'), tap: 'call' };
+      return { picture: at('checking'), tap: 'call', label: '资料审核中，联系客服' };
     case 1:
-      return data.isSigned ? { picture: at('success'), tap: 'none' } : { picture: at('unsign'), tap: 'sign' };
+      return data.isSigned ? { picture: at('success'), tap: 'none', label: '已上线 运营中' } : { picture: at('unsign'), tap: 'sign', label: '审核已通过，签署电子合同' };
     case 2:
-      return { picture: at('failure'), tap: 'resubmit' };
+      return { picture: at('failure'), tap: 'resubmit', label: '审核未通过，修改资料' };
     default:
       return null;
   }

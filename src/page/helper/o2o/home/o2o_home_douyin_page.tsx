@@ -25,11 +25,11 @@ export function O2OHomeDouyinPage(): ReactNode {
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {row ? (
               <img
-                role="button"
+                role={row.tap === 'none' ? undefined : 'button'}
                 data-testid="o2o-douyin-status"
                 data-status={row.tap}
                 src={assetUrl(row.picture)}
-                alt=""
+                alt={row.label}
                 onClick={() => void page.tapStatus()}
                 style={{ width: `calc(100% - ${dp(30)})`, display: 'block', cursor: row.tap === 'none' ? 'default' : 'pointer' }}
               />

@@ -431,14 +431,14 @@ describe('the short-video home', () => {
   const douyin = (over: Record<string, unknown>) => O2ODouyinStatusData.fromJson(over);
 
   it.each([
-    [{ cooperationHis: false, cooperationStatus: 2 }, 'submit', 'apply'],
-    [{ cooperationHis: true, cooperationStatus: -1 }, 'submit', 'apply'],
-    [{ cooperationHis: true, cooperationStatus: 0 }, 'checking', 'call'],
-    [{ cooperationHis: true, cooperationStatus: 1, isSigned: true }, 'success', 'none'],
-    [{ cooperationHis: true, cooperationStatus: 1 }, 'unsign', 'sign'],
-    [{ cooperationHis: true, cooperationStatus: '2' }, 'failure', 'resubmit'],
-  ])('%j shows the %s picture and taps to %s', (over, picture, tap) => {
-    expect(douyinStatusRow(douyin(over))).toEqual({ picture: `assets/images/helper/o2o/o2o_home_douyin_${picture}.png`, tap });
+    [{ cooperationHis: false, cooperationStatus: 2 }, 'submit', 'apply', '提交入驻申请'],
+    [{ cooperationHis: true, cooperationStatus: -1 }, 'submit', 'apply', '提交入驻申请'],
+    [{ cooperationHis: true, cooperationStatus: 0 }, 'checking', 'call', '资料审核中，联系客服'],
+    [{ cooperationHis: true, cooperationStatus: 1, isSigned: true }, 'success', 'none', '已上线 运营中'],
+    [{ cooperationHis: true, cooperationStatus: 1 }, 'unsign', 'sign', '审核已通过，签署电子合同'],
+    [{ cooperationHis: true, cooperationStatus: '2' }, 'failure', 'resubmit', '审核未通过，修改资料'],
+  ])('%j shows the %s picture, taps to %s and is named %s', (over, picture, tap, label) => {
+    expect(douyinStatusRow(douyin(over))).toEqual({ picture: `assets/images/helper/o2o/o2o_home_douyin_${picture}.png`, tap, label });
   });
 
   it('an unknown state with history shows no status picture', () => {
