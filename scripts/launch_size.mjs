@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, createLogger } from 'vite';
 import { demoFilesOf } from './demo_files.mjs';
 import { LAUNCH_GZIP_LIMIT_BYTES, SIGNED_IN_LAUNCH_MODULES, measureLaunchBundle, upFrontAssetsOfHtml } from '../bench/lib/bundle_size.mjs';
 
@@ -17,16 +17,29 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
  */
 const LAUNCH_SCRIPT_FILES_LIMIT = 10;
 
+/** A logger that keeps the build's warnings, so a new one fails the step instead of scrolling by. */
+function warningKeeper() {
+  const logger = createLogger('warn');
+  const warnings = [];
+  const keep = (message) => warnings.push(String(message));
+  return { logger: { ...logger, info: () => undefined, warn: keep, warnOnce: keep }, warnings };
+}
+
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'launch-size-'));
   try {
+    const { logger, warnings } = warningKeeper();
     const output = await build({
       root,
       configFile: join(root, 'vite.config.ts'),
       mode: 'production',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false, chunkSizeWarningLimit: Infinity },
+      customLogger: logger,
+      build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false },
     });
+    if (warnings.length > 0) {
+      console.error(`launch size: the release build printed ${warnings.length} warning(s):\n${warnings.join('\n')}`);
+      process.exitCode = 1;
+    }
     // The stand-in's service workers and videos belong to the demo build alone.
     const standIn = [...new Set(['mockServiceWorker.js', 'mock_service_worker.js', 'demo', ...demoFilesOf()])].filter((file) => existsSync(join(outDir, file)));
     if (standIn.length > 0) {
