@@ -5,6 +5,7 @@
 // one new order, paid by one payment, and the creation was sent once.
 import { enterDemoLiveRoom, waitForPictures } from '../steps.mjs';
 import { DEMO_DB_STORAGE_PREFIX } from '../demo_store.mjs';
+import { openBundleOrder } from './100_live_pay.mjs';
 
 const CREATE = 'order/sync/create_without_cart';
 const CHECKING_TITLE = '结果确认中';
@@ -28,14 +29,8 @@ export default async function run(t) {
   const room = await enterDemoLiveRoom(t);
   if (!room) return;
 
-  await room.getByTestId('live-goods-button').click();
-  const sheet = page.getByTestId('live-goods-sheet');
-  if (!(await check.visible(sheet, 'the goods button opens the goods sheet', 10_000))) return;
-  const lines = sheet.getByTestId('live-goods-line');
-  await check.visible(lines.first(), 'the sheet lists the live goods', 10_000);
-  await lines.last().getByTestId('live-goods-buy').click();
-  const order = page.getByTestId('live-order-page');
-  if (!(await check.visible(order, 'the bundle opens the live order page', 15_000))) return;
+  const order = await openBundleOrder(page, check);
+  if (!order) return;
   const balance = order.locator('[data-testid="live-order-pay-type"][data-pay-type="1"]');
   await check.visible(balance, 'the balance tile shows', 15_000);
   check.equal(await balance.getAttribute('aria-pressed'), 'true', 'the balance covers the rest and is chosen');
