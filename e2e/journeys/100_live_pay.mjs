@@ -15,7 +15,7 @@ async function hidden(check, locator, what, timeout = 10_000) {
 }
 
 /** Opens the goods sheet and the live order page of the bundle (the last goods line). */
-async function openBundleOrder(page, check) {
+export async function openBundleOrder(page, check) {
   const room = page.getByTestId('live-room');
   await room.getByTestId('live-goods-button').click();
   const sheet = page.getByTestId('live-goods-sheet');

@@ -1,13 +1,18 @@
-import { http } from 'msw';
+import { getResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Decimal from 'decimal.js';
+import { BaseHud } from '../../../common/base/base_hud.ts';
+import { OUTCOME_CHECKING_MESSAGE, OUTCOME_CHECKING_TITLE, OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/base/outcome_check.ts';
 import { CouponItem } from '../../../common/model/coupon_item.ts';
+import { HTTP_TIMEOUT_MESSAGE } from '../../../common/request/http_utils.ts';
 import { ProductItemData } from '../../../common/model/product_item_response.ts';
 import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
 import { envelope, jsonReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
+import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_GOODS, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
+import { demoPayments } from '../../../mocks/payment/fixtures.ts';
 import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
 import { createdOrders } from '../../../mocks/orders/fixtures.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
@@ -276,35 +281,6 @@ describe('creation', () => {
     expect(requests.count('order/sync/create_without_cart')).toBe(1);
   });
 
-  it.each([
-    ['reached the server, its reply lost', () => failures.replyLost(storeApi('order/sync/create_without_cart'), standInHandlers, { once: true }), 1],
-    ['never reached the server', () => failures.networkError(storeApi('order/sync/create_without_cart'), { once: true }), 0],
-  ])('a creation that %s: the next tap names the same confirmation, one order results and is paid', async (_name, failure, madeByFirst) => {
-    const close = vi.fn();
-    const page = await open(bundle(), close);
-    expect(page.payType).toBe(1);
-    server.use(failure());
-    await page.createOrderAction();
-    expect(createdOrders()).toHaveLength(madeByFirst);
-    expect(hud.errorToasts).toHaveLength(1);
-    expect(page.isSubmitting).toBe(false);
-    expect(close).not.toHaveBeenCalled();
-
-    // the store chooses the balance again and taps once more
-    await vi.waitFor(() => expect(page.isLoadingOrderInfo).toBe(false), { timeout: 15_000 });
-    await requests.settled();
-    page.payType = 1;
-    await page.createOrderAction();
-    await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 15_000 });
-    const sent = requests.to('order/sync/create_without_cart').map((r) => (JSON.parse(r.body) as { orderSn: unknown }).orderSn);
-    expect(sent).toHaveLength(2);
-    expect(sent[1]).toBe(sent[0]);
-    expect(createdOrders()).toHaveLength(1);
-    expect(requests.count(`order/sync/order_sn/${createdOrders()[0]!.sn}`)).toBeGreaterThan(0);
-    expect(page.unansweredOrderSn).toBeNull();
-    expect(hud.successToasts).toContain('下单成功');
-  });
-
   it('a failed state lets the next tap create a new order', async () => {
     const page = await open(single());
     page.payType = 33;
@@ -327,6 +303,74 @@ describe('creation', () => {
     await vi.waitFor(() => expect(hud.errorToasts).toContain(LIVE_ORDER_TEXTS.networkError), { timeout: 15_000 });
     expect(page.isSubmitting).toBe(false);
     expect(page.orderToken).not.toBeNull();
+  });
+});
+
+describe('a creation whose outcome is unknown is looked up among the new orders before anything is created again', () => {
+  const CREATE = storeApi('order/sync/create_without_cart');
+  const ORDER_PAGE = storeApi('order/page');
+  const lost = (answer?: number | 'empty') => () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true, answer }));
+  const withoutNumber = () =>
+    server.use(
+      http.post(
+        CREATE,
+        async ({ request }) => {
+          await getResponse([...standInHandlers], request);
+          return okReply('');
+        },
+        { once: true },
+      ),
+    );
+  // [case, arrange the first tap, what the person is told, whether the first tap already ends paid, creations sent]
+  it.each<[string, () => void, string[], boolean, number]>([
+    ['the reply is lost after the order was made', lost(), [], true, 1],
+    ['a gateway answers 504 after the order was made', lost(504), [], true, 1],
+    ['an empty 200 comes back after the order was made', lost('empty'), [], true, 1],
+    ['the service accepts it without the order number', withoutNumber, [], true, 1],
+    ['the connection drops before the service acted', () => server.use(failures.networkError(CREATE, { once: true })), [OUTCOME_NOT_DONE_TEXT], false, 2],
+    ['the reply is lost and the order list cannot be read', () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), failures.networkError(ORDER_PAGE)), [OUTCOME_STILL_UNKNOWN_TEXT], false, 1],
+    [
+      'the reply is lost and the order list does not show it yet: the next creation names the same confirmation',
+      () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), http.post(ORDER_PAGE, () => okReply({ records: [] }), { once: true })),
+      [OUTCOME_NOT_DONE_TEXT],
+      false,
+      2,
+    ],
+    ['the service refuses the create', () => server.use(failures.errorEnvelope(CREATE, 500, '库存不足', { once: true })), ['库存不足'], false, 2],
+  ])('%s: after a second tap there is one order with one payment, and it is paid', async (_name, arrange, told, paidAtOnce, sent) => {
+    const close = vi.fn();
+    const page = await open(bundle(), close);
+    expect(page.payType).toBe(1);
+    const balance = demoPayments.account(DEMO_STORE_ID).balance;
+    arrange();
+    await page.createOrderAction();
+    if (!paidAtOnce) {
+      expect(hud.errorToasts).toEqual(told);
+      expect(page.isSubmitting).toBe(false);
+      expect(close).not.toHaveBeenCalled();
+      server.resetHandlers();
+      await vi.waitFor(() => expect(page.isLoadingOrderInfo).toBe(false), { timeout: 15_000 });
+      await requests.settled();
+      // a creation found not made starts the pay choices over: the store chooses the balance again
+      page.payType ??= 1;
+      await page.createOrderAction();
+    }
+    await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 15_000 });
+    expect(hud.errorToasts).toEqual(told);
+    expect(hud.errorToasts).not.toContain(HTTP_TIMEOUT_MESSAGE);
+    expect(hud.successToasts).toContain('下单成功');
+    const checked = told[0] !== '库存不足';
+    const checking = vi.mocked(BaseHud.showBaseLoadingHud).mock.calls.filter(([o]) => o?.title === OUTCOME_CHECKING_TITLE && o.message === OUTCOME_CHECKING_MESSAGE);
+    expect(checking.length > 0).toBe(checked);
+    expect(createdOrders()).toHaveLength(1);
+    const [order] = createdOrders();
+    const payments = demoPayments.paymentsOf(DEMO_STORE_ID, order!.sn);
+    expect(payments.map((p) => p.state)).toEqual(['paid']);
+    expect(demoPayments.account(DEMO_STORE_ID).balance).toBeCloseTo(balance - payments[0]!.amountDue, 2);
+    const creations = requests.to('order/sync/create_without_cart').map((r) => (JSON.parse(r.body) as { orderSn: unknown }).orderSn);
+    expect(creations).toHaveLength(sent);
+    if (told[0] === OUTCOME_NOT_DONE_TEXT) expect(creations[1]).toBe(creations[0]);
+    expect(page.unansweredOrderSn).toBeNull();
   });
 });
 

@@ -4,6 +4,8 @@
 // ticker of recent purchases. The payment is the pay part's (live_good_order_pay_mixin.ts).
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../common/base/base_hud.ts';
+import { CheckedAction } from '../../../common/base/checked_action.ts';
+import type { OutcomeAction } from '../../../common/base/outcome_check.ts';
 import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../../../common/model/coupon_item.ts';
 import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../common/model/good_detail_purchase_records_response.ts';
@@ -16,7 +18,9 @@ import type { CartProductDTOItem, ProductItemData } from '../../../common/model/
 import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { ConvertUtils, shortestRealText } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { HTTP_NETWORK_ERROR_MESSAGE, HttpUtils } from '../../../common/request/http_utils.ts';
+import { RequestErrorData } from '../../../common/model/request_data.ts';
+import { createdOrderKey, lookUpCreatedOrder } from '../../../common/service/created_order_lookup.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../common/utils/permit_pay_method_utils.ts';
 import { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener } from '../../../common/widget/coupon_sheets_mixin.ts';
@@ -172,10 +176,11 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
   /** The created order's token; kept until the server says its creation failed. */
   orderToken: string | null = null;
   /**
-   * The confirmation number of a creation whose reply never came: the order may exist, so the next
-   * creation names the same number and the server answers with that order instead of a second one.
+   * The confirmation number of a creation whose outcome stayed unknown or was looked up as not done:
+   * the next creation names the same number, so the server may answer with that order if it exists.
    */
   unansweredOrderSn: string | null = null;
+  private readonly creation = new CheckedAction<string>(this);
   private pollStartedAt = 0;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -675,8 +680,7 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
     if (this.orderToken !== null) {
       // The order made before: ask about it first rather than create a second one.
       this.startSubmission();
-      this.pollStartedAt = Date.now();
-      await this.tryOrderSn();
+      await this.goOnWithOrder(this.orderToken);
       return;
     }
     if (this.payType === null) {
@@ -691,47 +695,78 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
     this.checkPayType();
     const body = this.buildCreateBody();
     AnalyticsEvents.onEvent(LiveEvents['live:pomuPayGoToPay']);
-    if (this.payType === PAY_TYPE_CARD) {
-      if (this.store?.getState().storeInfo?.isPayPassword !== true) {
-        this.endSubmission();
-        void NavigatorUtils.goBankPwsswordSettingPage(false);
-        return;
-      }
-      const proof = await this.views.payPasswordSheet(String(body.orderSn ?? ''));
-      if (!this.mounted) return;
-      if (proof === null) {
-        this.endSubmission();
-        return;
-      }
-      body.payPasswordToken = proof;
-      (body.toPayParams as JsonObject).payPasswordToken = proof;
-    }
-    let token: string | null = null;
-    let message = '';
-    let answered = true;
-    await HttpUtils.postJson(this, this.halvo.liveOrderAndPayInfo, {
-      params: body,
-      onSuccess: (d) => {
-        const obj = isJsonObject(d.data) ? d.data : {};
-        token = typeof obj.data === 'string' && obj.data !== '' ? obj.data : null;
-        message = typeof obj.message === 'string' ? obj.message : '';
+    const end = await this.creation.run(this.creationOf(body, this.payType === PAY_TYPE_CARD));
+    if (!this.mounted || end === 'answered' || end === 'done') return;
+    // Not found or not known: should the order exist after all, a later creation names its confirmation.
+    this.unansweredOrderSn = String(body.orderSn);
+    if (end === 'not-done') this.cleanData();
+    else this.endSubmission();
+  }
+
+  /**
+   * The creation of the order with its payment. A reply that never came is looked up among the
+   * store's new orders with the same goods; the order found goes on as if its reply had come.
+   */
+  private creationOf(body: JsonObject, byCard: boolean): OutcomeAction<string> {
+    const goods = (this.productData?.allLines() ?? []).filter((l) => !l.isCombinationGift).map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
+    let sentAt = Date.now();
+    const goOn = (token: string): Promise<void> => {
+      this.unansweredOrderSn = null;
+      return this.goOnWithOrder(token);
+    };
+    const action: OutcomeAction<string> = {
+      key: `live-${createdOrderKey(goods)}`,
+      send: async (onError) => {
+        // The password is asked only when the creation really goes out, not while an earlier one is looked up.
+        if (byCard && !(await this.withPayPassword(body))) return;
+        sentAt = Date.now();
+        await HttpUtils.postJson(this, this.halvo.liveOrderAndPayInfo, {
+          params: body,
+          onSuccess: async (d) => {
+            const obj = isJsonObject(d.data) ? d.data : {};
+            const token = typeof obj.data === 'string' && obj.data !== '' ? obj.data : null;
+            // Accepted without its number: the order may exist all the same.
+            if (token === null) await onError(() => undefined)(new RequestErrorData(HTTP_NETWORK_ERROR_MESSAGE, null, true));
+            else await goOn(token);
+          },
+          onError: onError((e) =>
+            this.creation.refused(action, () => {
+              this.unansweredOrderSn = null;
+              this.showErrorHud(e.message);
+              this.cleanData();
+            }),
+          ),
+        });
       },
-      onError: (e) => {
-        message = e.message;
-        // Only the server's refusal says no order was made.
-        answered = e.code !== null;
-      },
-    });
-    if (!this.mounted) return;
-    this.unansweredOrderSn = answered ? null : String(body.orderSn);
-    if (token === null) {
-      this.showErrorHud(message);
-      this.cleanData();
-      return;
+      lookUp: () => lookUpCreatedOrder(this, goods, sentAt),
+      onDone: goOn,
+    };
+    return action;
+  }
+
+  /** The card payment's gate: the proof of the typed pay password goes into the body, else nothing is sent. */
+  private async withPayPassword(body: JsonObject): Promise<boolean> {
+    if (this.store?.getState().storeInfo?.isPayPassword !== true) {
+      this.endSubmission();
+      void NavigatorUtils.goBankPwsswordSettingPage(false);
+      return false;
     }
+    const proof = await this.views.payPasswordSheet(String(body.orderSn ?? ''));
+    if (!this.mounted) return false;
+    if (proof === null) {
+      this.endSubmission();
+      return false;
+    }
+    body.payPasswordToken = proof;
+    (body.toPayParams as JsonObject).payPasswordToken = proof;
+    return true;
+  }
+
+  /** The order exists: its number is asked for, which leads to its payment. */
+  private goOnWithOrder(token: string): Promise<void> {
     this.orderToken = token;
     this.pollStartedAt = Date.now();
-    await this.tryOrderSn();
+    return this.tryOrderSn();
   }
 
   async tryOrderSn(options: { needLoading?: boolean } = {}): Promise<void> {

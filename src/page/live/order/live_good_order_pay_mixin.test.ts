@@ -15,7 +15,9 @@ import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures
 import { demoPayments } from '../../../mocks/payment/fixtures.ts';
 import type { PayKit } from '../../../plugin/kits/pay_kit.ts';
 import { setPayKit } from '../../../plugin/kits/pay_kit_client.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { createdOrders } from '../../../mocks/orders/fixtures.ts';
+import { OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
@@ -459,6 +461,28 @@ describe('live order payment through the stand-in', () => {
     const body = JSON.parse(requests.to('order/sync/create_without_cart')[0]!.body) as Record<string, unknown>;
     expect([body.payType, body.bindingTxSn, typeof body.payPasswordToken]).toEqual([30, page.shownCards[0]?.bindingTxSn ?? 'BT202612010001', 'string']);
     expect(demoPayments.account(DEMO_STORE_ID).balance).toBe(before);
+  });
+
+  it('a card order whose reply was lost while the orders could not be read: the next tap asks no password again and pays the one order once', async () => {
+    const sheets: string[] = [];
+    const { page, close } = await openOrder((sn) => {
+      sheets.push(sn);
+      return demoPayments.issueProof(DEMO_STORE_ID, sn);
+    });
+    page.onTapCard(page.shownCards[0]!);
+    server.use(failures.replyLost(storeApi('order/sync/create_without_cart'), standInHandlers, { once: true }), failures.networkError(storeApi('order/page')));
+    await page.createOrderAction();
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    expect([page.isSubmitting, page.payType]).toEqual([false, 30]);
+    server.resetHandlers();
+    await page.createOrderAction();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 15_000 });
+    expect(sheets).toHaveLength(1);
+    expect(requests.count('order/sync/create_without_cart')).toBe(1);
+    const [order, ...more] = createdOrders();
+    expect(more).toHaveLength(0);
+    expect(demoPayments.paymentsOf(DEMO_STORE_ID, order!.sn).map((p) => [p.payType, p.state])).toEqual([[30, 'paid']]);
+    expect(hud.successToasts).toEqual([LIVE_PAY_TEXTS.paid]);
   });
 
   it('the stand-in refuses a card order without the proof', async () => {

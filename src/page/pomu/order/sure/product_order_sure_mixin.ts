@@ -16,7 +16,7 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE, HttpUtils } from '../../../../common/request/http_utils.ts';
 import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
 import { RequestErrorData } from '../../../../common/model/request_data.ts';
-import { createdOrderKey, lookUpCreatedOrder } from './created_order_lookup.ts';
+import { createdOrderKey, lookUpCreatedOrder } from '../../../../common/service/created_order_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';

@@ -1,14 +1,14 @@
 // Whether a create whose reply was lost made its order: the store's new orders of the last days
-// (unpaid, or waiting for shipment when nothing was left to pay) are read from the order list, and
-// the newest one created since shortly before the create, with exactly the same goods, is the order
-// it made.
-import type { BaseState } from '../../../../common/base/base_state.ts';
-import type { LookedUp } from '../../../../common/base/outcome_check.ts';
-import { field } from '../../../../common/model/fields.ts';
-import { envelope, record } from '../../../../common/model/record.ts';
-import { HttpUtils } from '../../../../common/request/http_utils.ts';
-import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
-import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+// (unpaid, or waiting for shipment once paid with the create or when nothing was left to pay) are
+// read from the order list, and the newest one created since shortly before the create, with
+// exactly the same goods, is the order it made.
+import type { BaseState } from '../base/base_state.ts';
+import type { LookedUp } from '../base/outcome_check.ts';
+import { field } from '../model/fields.ts';
+import { envelope, record } from '../model/record.ts';
+import { HttpUtils } from '../request/http_utils.ts';
+import { VomelDateUtils } from '../utils/vomel_date_utils.ts';
+import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 /** The order list's filter of the unpaid orders, and the status of an order with nothing to pay. */
 const UNPAID_PLATFORM = 6;
