@@ -352,6 +352,22 @@ describe('a physical claim whose reply is lost', () => {
     expect(page.isBusy).toBe(false);
   });
 
+  it('a barcode changed while the stock-out is unknown: the next tap finds the first one booked and settles with it', async () => {
+    server.use(failures.replyLost(STOCK_OUT_ID, standInHandlers, { once: true }), failsBetween(RECORDS, 1, 3, busy));
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    await settle(20);
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    expect(page.isBusy).toBe(false);
+    page.onBarcodeChange('HY2412000102');
+    await tapUntilSettled(page, time);
+    expect(requests.count('verify_card/getStockOutId')).toBe(1);
+    expect(claimJobs()).toBe(1);
+    expect(page.confirmedBarcode).toBe('HY2412000101');
+  });
+
   it('a stock-out request refused before any change lets the same tap send again', async () => {
     server.use(failures.errorEnvelope(STOCK_OUT_ID, 500, '系统繁忙，请稍后再试', { once: true }));
     const time = manualClock();

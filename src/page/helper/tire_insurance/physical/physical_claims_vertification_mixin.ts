@@ -61,6 +61,8 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   /** The barcode input, exactly as typed or scanned. */
   barcode = '';
   storeStockOutId = '';
+  /** The barcode of that stock-out: the one a lookup found may be of an earlier tap than the input's text. */
+  private bookedBarcode = '';
   /** The new tire's barcode of the confirmed claim; null until a confirmation succeeds. */
   confirmedBarcode: string | null = null;
   /** Ends the running attempt's guard: it holds over the polls until an outcome. */
@@ -147,7 +149,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
       lookUp: () => lookUpClaimStockOut(this, barcode, sentAt),
       onDone: (booked) => {
         found = true;
-        return this.pollBooked(booked);
+        return this.pollBooked(booked, barcode);
       },
     };
     const end = await this.stockOut.run(action);
@@ -157,14 +159,15 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     if (!answered) return this.endAttempt(null);
     const stockOutId = id as string | null;
     if (!stockOutId) return this.endAttempt(VERIFY_TIMEOUT_TEXT);
-    await this.pollBooked(stockOutId);
+    await this.pollBooked(stockOutId, barcode);
   }
 
-  /** The tire's stock-out is booked: its result is polled from now on. */
-  private async pollBooked(stockOutId: string): Promise<void> {
+  /** The stock-out of `barcode` is booked: its result is polled from now on. */
+  private async pollBooked(stockOutId: string, barcode: string): Promise<void> {
     if (this.isDisposed) return;
     this.removeClientToHideLoading(this.overlayKey);
     this.storeStockOutId = stockOutId;
+    this.bookedBarcode = barcode;
     this.pullResultTryCount = 0;
     this._pullResultStartTime = this.clock.now();
     await this.pullLoadScanResult();
@@ -241,7 +244,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     if (this.isDisposed) return;
     this.removeClientToHideLoading(this.overlayKey);
     this.finishAttempt();
-    this.setState(() => (this.confirmedBarcode = this.barcode));
+    this.setState(() => (this.confirmedBarcode = this.bookedBarcode));
     await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT);
   }
 
