@@ -21,8 +21,6 @@ export interface DemoScanOutJob {
   done: boolean;
   /** The new tire of a physical warranty claim: booked out, but no scan-out order of its own. */
   claim?: boolean;
-  /** When a claim's stock-out was booked, for its line in the scan-out records. */
-  createDate?: string;
 }
 
 export interface DemoSentCoupon {
@@ -233,7 +231,7 @@ export function startClaimStockOut(barCode: string, claimedTireName: string): st
   const tire = DEMO_SCAN_TIRES.find((t) => t.barcode === barCode.trim().toUpperCase());
   const accepted = tire !== undefined && tire.tiresName === claimedTireName && !tables.outBarcodes.includes(tire.barcode);
   const { id, sn } = nextScanOutIds(new Date());
-  tables.jobs.push({ id, sn, polls: 0, outcome: accepted ? 1 : 2, body: { barcodeS: [{ barcode: tire?.barcode ?? barCode }] }, done: false, claim: true, createDate: storeDateTimeText() });
+  tables.jobs.push({ id, sn, polls: 0, outcome: accepted ? 1 : 2, body: { barcodeS: [{ barcode: tire?.barcode ?? barCode }] }, done: false, claim: true });
   return id;
 }
 

@@ -1,7 +1,6 @@
 // The scan-out records of the demo: every scan-out order (new ones included) and a few stock
 // movements of other sources, filtered and paged as the store API does.
-import { demoScanOuts, type DemoScanOutJob, type DemoScanOutOrder } from './out_orders.ts';
-import { DEMO_SCAN_TIRES } from './fixtures.ts';
+import { demoScanOuts, type DemoScanOutOrder } from './out_orders.ts';
 
 export const RECORD_PAGE_SIZE = 10;
 const OPERATOR_PHONE = '13905710021';
@@ -72,30 +71,6 @@ function recordOfOrder(order: DemoScanOutOrder): Record<string, unknown> {
   };
 }
 
-/** The physical-claim source of a record. */
-const PHYSICAL_CLAIMS_OUT = 11;
-
-/** A claim's new tire once booked out: a system stock-out of that one barcode, with no car owner. */
-function recordOfClaimStockOut(job: DemoScanOutJob): Record<string, unknown> {
-  const barcodes = Array.isArray(job.body.barcodeS) ? (job.body.barcodeS as { barcode: string }[]) : [];
-  const tire = DEMO_SCAN_TIRES.find((t) => t.barcode === barcodes[0]?.barcode);
-  return {
-    id: job.id,
-    sn: job.sn,
-    createDate: job.createDate ?? '',
-    customerName: '',
-    licensePlate: '',
-    sourceType: PHYSICAL_CLAIMS_OUT,
-    sourcePlatformTitle: '',
-    storeUserName: '王店长',
-    storeUserPhone: OPERATOR_PHONE,
-    items: [{ tiresName: tire?.tiresName ?? '', quantity: barcodes.length, barcodeS: barcodes.map((b) => ({ barcode: b.barcode })) }],
-    isPromotionCoupon: false,
-    showType: 0,
-    manualTotalPrice: 0,
-  };
-}
-
 export interface RecordQuery {
   year: string;
   month: string;
@@ -142,9 +117,7 @@ function matches(record: Record<string, unknown>, q: RecordQuery): boolean {
 
 /** The page of records the query asks for, newest first. */
 export function scanOutRecordPage(q: RecordQuery, current: number): Record<string, unknown> {
-  const tables = demoScanOuts.get();
-  const claimOuts = tables.jobs.filter((job) => job.claim === true && job.done && job.outcome === 1).map(recordOfClaimStockOut);
-  const all = [...tables.orders.map(recordOfOrder), ...claimOuts, ...OTHER_RECORDS]
+  const all = [...demoScanOuts.get().orders.map(recordOfOrder), ...OTHER_RECORDS]
     .filter((record) => matches(record, q))
     .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)));
   const pages = Math.max(1, Math.ceil(all.length / RECORD_PAGE_SIZE));

@@ -386,6 +386,18 @@ describe('the claim stock-out looked up in the scan-out records', () => {
   const line = (sourceType: number, barcode: string) => ({ id: '1298000000000500077', sn: 'CK1', sourceType, items: [{ tiresName: TIRE, quantity: 1, barcodeS: [{ barcode }] }] });
   const page = (...records: unknown[]) => () => okReply({ current: 1, pages: 1, records });
 
+  it('finds the tire a settled claim booked out, by the id of its stock-out; an unbooked one is not found', async () => {
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    while (time.waiting) await time.runWait();
+    await settle(20);
+    expect(page.confirmedBarcode).toBe('HY2412000101');
+    expect(await lookUpClaimStockOut(page, 'HY2412000101', Date.now())).toEqual({ done: page.storeStockOutId });
+    expect(await lookUpClaimStockOut(page, 'HY2412000102', Date.now())).toBe('not-done');
+  });
+
   it.each<[string, () => Response, LookedUp<string>]>([
     ['a physical-claim line holding the barcode, in other case and spacing', page(line(0, 'HY2412000199'), line(11, ' hy2412000101 ')), { done: '1298000000000500077' }],
     ['the barcode on a line of another source only', page(line(0, 'HY2412000101')), 'not-done'],
