@@ -133,6 +133,16 @@ function orderOfJob(job: DemoScanOutJob, now: Date): DemoScanOutOrder {
   };
 }
 
+/** The physical-claim source of a stock-out. */
+const PHYSICAL_CLAIMS_OUT = 11;
+
+/** A claim's new tire booked out: a stock-out the system made, with no car owner, price or coupons. */
+function claimOrderOfJob(job: DemoScanOutJob, now: Date): DemoScanOutOrder {
+  const order = orderOfJob(job, now);
+  Object.assign(order.record, { sourceType: PHYSICAL_CLAIMS_OUT, payStatus: 1, licensePlate: '', isCanInvalid: false, isNeedAddImage: false, showPriceArea: false });
+  return { ...order, sendCouponList: [], showReplacementBtn: false, enableOnlinePay: false };
+}
+
 function detailReply(order: DemoScanOutOrder) {
   return okReply({ storeStockOut: order.record, sendCouponList: order.sendCouponList, showReplacementBtn: order.showReplacementBtn, enableOnlinePay: order.enableOnlinePay, storeOutActivityStatus: 1 });
 }
@@ -146,7 +156,7 @@ function finishJob(job: DemoScanOutJob): void {
   if (job.outcome !== 1 || job.done) return;
   const tables = demoScanOuts.get();
   job.done = true;
-  if (!job.claim) tables.orders.push(orderOfJob(job, new Date()));
+  tables.orders.push(job.claim ? claimOrderOfJob(job, new Date()) : orderOfJob(job, new Date()));
   tables.outBarcodes.push(...submittedTires(job.body).map((t) => t.barcode));
 }
 

@@ -79,6 +79,8 @@ export interface RecordQuery {
   search: string;
   showType: string | null;
   productPlatform: string;
+  /** The sources asked for; any when empty. */
+  sourceTypes: readonly number[];
 }
 
 function text(value: unknown): string {
@@ -94,6 +96,7 @@ export function recordQueryOf(body: Record<string, unknown>): RecordQuery {
     search: text(body.licensePlate).trim(),
     showType: typeof body.showType === 'string' ? body.showType : null,
     productPlatform: text(body.productPlatform),
+    sourceTypes: Array.isArray(body.sourceTypes) ? body.sourceTypes.filter((t): t is number => typeof t === 'number') : [],
   };
 }
 
@@ -104,6 +107,7 @@ function matches(record: Record<string, unknown>, q: RecordQuery): boolean {
   if (q.beginDate !== '' && date < q.beginDate) return false;
   if (q.endDate !== '' && date > q.endDate) return false;
   if (q.showType !== null && String(record.showType) !== q.showType) return false;
+  if (q.sourceTypes.length > 0 && !q.sourceTypes.includes(record.sourceType as number)) return false;
   if (q.search !== '') {
     const fields = [record.licensePlate, record.customerName, record.storeUserPhone].map(text);
     if (!fields.some((field) => field.toUpperCase().includes(q.search.toUpperCase()))) return false;

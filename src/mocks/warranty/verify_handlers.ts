@@ -10,10 +10,10 @@ import { claimStockOutBooked, startClaimStockOut } from '../scan/out_orders.ts';
 import { demoWarranty, type DemoClaim } from './fixtures.ts';
 import { exactJson } from '../kit/request_body.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
+import { CLAIM_CODE_USED_MESSAGE } from '../../common/service/claim_code_answers.ts';
 
 const REBATE_PAGE_SIZE = 10;
 const CODE_UNKNOWN_TEXT = '核销码无效，请让车主刷新后重试';
-const CODE_USED_TEXT = '该理赔单已核销，请勿重复核销';
 
 async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text());
@@ -28,7 +28,7 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 function pendingClaim(code: string): DemoClaim | string {
   const claim = demoWarranty.claimByCode(code.trim());
   if (!claim?.card) return CODE_UNKNOWN_TEXT;
-  return claim.card.verified ? CODE_USED_TEXT : claim;
+  return claim.card.verified ? CLAIM_CODE_USED_MESSAGE : claim;
 }
 
 /** The claim is settled: its verify button goes and the store earns its rebate. */

@@ -10,6 +10,10 @@ import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { DEMO_CLAIM_CODES, demoWarranty } from '../../../../mocks/warranty/fixtures.ts';
+import { demoScanOuts } from '../../../../mocks/scan/out_orders.ts';
+import { OUTCOME_STILL_UNKNOWN_TEXT, type LookedUp } from '../../../../common/base/outcome_check.ts';
+import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
+import { lookUpClaimStockOut } from './claim_stock_out_lookup.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
@@ -293,12 +297,45 @@ describe('a physical claim whose reply is lost', () => {
     }
   }
 
+  const RECORDS = storeSubApi('assistant/stock/out/pageV2');
+  const busy = () => errorReply(500, '系统繁忙，请稍后再试');
+  /** The claim stock-outs the stand-in holds. */
+  const claimJobs = () => demoScanOuts.get().jobs.filter((j) => j.claim === true).length;
+
+  /** `url` answers `answer` on its calls from `from` to `to`, otherwise as the stand-in does. */
+  function failsBetween(url: string, from: number, to: number, answer: () => Response) {
+    let calls = 0;
+    return http.post(url, () => {
+      calls += 1;
+      return calls >= from && calls <= to ? answer() : undefined;
+    });
+  }
+
   it.each<[string, () => void, number, number, string[]]>([
     ['the confirmation, the claim read again settled', () => server.use(failures.replyLost(CONFIRM, standInHandlers, { once: true })), 1, 1, []],
     // the booked tire is not booked again: the next tap sends the confirmation, refused as used and then looked up
     ['the confirmation, a stale read first', () => server.use(failures.replyLost(CONFIRM, standInHandlers, { once: true }), staleClaimOnce()), 1, 2, ['网络异常，本次操作未生效，请重试']],
-    ['the stock-out request, the claim still waiting', () => server.use(failures.replyLost(STOCK_OUT_ID, standInHandlers, { once: true })), 2, 1, ['网络异常，本次操作未生效，请重试']],
-  ])('%s: one claim settled, the page shows it', async (_name, failure, stockOuts, confirms, errors) => {
+    // a busy claim read tells nothing: the next tap reads the claim again before anything is sent
+    ['the confirmation, the claim read busy', () => server.use(failures.replyLost(CONFIRM, standInHandlers, { once: true }), failsBetween(INFO, 1, 3, busy)), 1, 1, [OUTCOME_STILL_UNKNOWN_TEXT]],
+    // the records show the tire booked out: its stock-out is polled and the claim confirmed, nothing booked twice
+    ['the stock-out request, the tire found booked out', () => server.use(failures.replyLost(STOCK_OUT_ID, standInHandlers, { once: true })), 1, 1, []],
+    ['the stock-out request, the records read busy first', () => server.use(failures.replyLost(STOCK_OUT_ID, standInHandlers, { once: true }), failsBetween(RECORDS, 1, 3, busy)), 1, 1, [OUTCOME_STILL_UNKNOWN_TEXT]],
+    ['the stock-out request that never reached the service', () => server.use(failures.networkError(STOCK_OUT_ID, { once: true })), 2, 1, ['网络异常，本次操作未生效，请重试']],
+    // a stale records read lets the tap send again; the service refuses the repeat, and the records then show the tire out
+    [
+      'the stock-out request, a stale records read, the repeat refused',
+      () =>
+        server.use(
+          failures.replyLost(STOCK_OUT_ID, standInHandlers, { once: true }),
+          // reached only once the lost reply's handler is used up: the repeat
+          failsBetween(STOCK_OUT_ID, 1, 1, () => errorReply(500, '该轮胎已出库')),
+          failsBetween(RECORDS, 1, 1, () => okReply({ current: 1, pages: 1, records: [] })),
+        ),
+      2,
+      1,
+      ['网络异常，本次操作未生效，请重试'],
+    ],
+  ])('%s: one tire booked out, one claim settled, the page shows it', async (_name, failure, stockOuts, confirms, errors) => {
     const before = demoWarranty.rebates().length;
     const time = manualClock();
     const page = open(time.clock);
@@ -306,12 +343,29 @@ describe('a physical claim whose reply is lost', () => {
     failure();
     await tapUntilSettled(page, time);
     expect(requests.count('verify_card/getStockOutId')).toBe(stockOuts);
+    expect(claimJobs()).toBe(1);
     expect(requests.count('verify_card/confirm')).toBe(confirms);
     expect(demoWarranty.rebates().length).toBe(before + 1);
     expect(page.confirmedBarcode).toBe('HY2412000101');
     expect(dialogs().map((d) => d.titleString)).toEqual([VERIFY_SUCCESS_TITLE]);
     expect(hud.errorToasts).toEqual(errors);
     expect(page.isBusy).toBe(false);
+  });
+
+  it('a barcode changed while the stock-out is unknown: the next tap finds the first one booked and settles with it', async () => {
+    server.use(failures.replyLost(STOCK_OUT_ID, standInHandlers, { once: true }), failsBetween(RECORDS, 1, 3, busy));
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    await settle(20);
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    expect(page.isBusy).toBe(false);
+    page.onBarcodeChange('HY2412000102');
+    await tapUntilSettled(page, time);
+    expect(requests.count('verify_card/getStockOutId')).toBe(1);
+    expect(claimJobs()).toBe(1);
+    expect(page.confirmedBarcode).toBe('HY2412000101');
   });
 
   it('a stock-out request refused before any change lets the same tap send again', async () => {
@@ -324,5 +378,39 @@ describe('a physical claim whose reply is lost', () => {
     expect(requests.count('verify_card/getStockOutId')).toBe(2);
     expect(requests.has('verify_card/info')).toBe(false);
     expect(page.confirmedBarcode).toBe('HY2412000101');
+  });
+});
+
+describe('the claim stock-out looked up in the scan-out records', () => {
+  const RECORDS = storeSubApi('assistant/stock/out/pageV2');
+  const line = (sourceType: number, barcode: string) => ({ id: '1298000000000500077', sn: 'CK1', sourceType, items: [{ tiresName: TIRE, quantity: 1, barcodeS: [{ barcode }] }] });
+  const page = (...records: unknown[]) => () => okReply({ current: 1, pages: 1, records });
+
+  it('finds the tire a settled claim booked out, by the id of its stock-out; an unbooked one is not found', async () => {
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    await page.getStockOutId();
+    while (time.waiting) await time.runWait();
+    await settle(20);
+    expect(page.confirmedBarcode).toBe('HY2412000101');
+    expect(await lookUpClaimStockOut(page, 'HY2412000101', Date.now())).toEqual({ done: page.storeStockOutId });
+    expect(await lookUpClaimStockOut(page, 'HY2412000102', Date.now())).toBe('not-done');
+  });
+
+  it.each<[string, () => Response, LookedUp<string>]>([
+    ['a physical-claim line holding the barcode, in other case and spacing', page(line(0, 'HY2412000199'), line(11, ' hy2412000101 ')), { done: '1298000000000500077' }],
+    ['the barcode on a line of another source only', page(line(0, 'HY2412000101')), 'not-done'],
+    ['physical-claim lines of other barcodes', page(line(11, 'HY2412000102')), 'not-done'],
+    ['no records', page(), 'not-done'],
+    ['a page without data', () => okReply(undefined), 'unknown'],
+    ['a busy envelope', () => errorReply(500, '系统繁忙，请稍后再试'), 'unknown'],
+  ])('%s', async (_name, answer, found) => {
+    server.use(http.post(RECORDS, () => answer()));
+    const sentAt = Date.now();
+    const lookup = open(manualClock().clock);
+    expect(await lookUpClaimStockOut(lookup, 'HY2412000101', sentAt)).toEqual(found);
+    const month = VomelDateUtils.format(sentAt, 'yyyy-MM');
+    expect(JSON.parse(requests.to('stock/out/pageV2')[0].body)).toEqual({ current: 1, year: month.slice(0, 4), month: month.slice(5, 7), licensePlate: '', productPlatform: '0', sourceTypes: [11] });
   });
 });

@@ -13,6 +13,7 @@ import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { SCAN_EMPTY_TEXT, SCAN_TITLE, lookUpClaim } from '../verify/claim_code_verification.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
 import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { lookUpClaimStockOut } from './claim_stock_out_lookup.ts';
 import { VERIFY_SUCCESS_TEXT, scanFailed, scanSuccess, type ClaimDialogTitles } from '../verify/claim_verify_dialogs.ts';
 
 export const PHYSICAL_TITLE = '实物理赔核销';
@@ -60,11 +61,15 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   /** The barcode input, exactly as typed or scanned. */
   barcode = '';
   storeStockOutId = '';
+  /** The barcode of that stock-out: the one a lookup found may be of an earlier tap than the input's text. */
+  private bookedBarcode = '';
   /** The new tire's barcode of the confirmed claim; null until a confirmation succeeds. */
   confirmedBarcode: string | null = null;
   /** Ends the running attempt's guard: it holds over the polls until an outcome. */
   private finishAttempt: () => void = () => undefined;
-  /** The stock-out request and the confirmation: a lost reply is looked up in the claim before any resend. */
+  /** The stock-out request: a lost reply is looked up in the claim stock-outs before any resend. */
+  private readonly stockOut = new CheckedAction<string>(this);
+  /** The confirmation: a lost reply is looked up in the claim before any resend. */
   private readonly claim = new CheckedAction<true>(this);
   /** The new tire was booked out but its confirmation did not go through: the next tap sends that again. */
   private bookedUnconfirmed = false;
@@ -127,28 +132,42 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     let answered = false;
     let id: string | null = null;
     let failure: string | null = null;
-    const action: OutcomeAction<true> = {
+    // The booked stock-out found by a lookup: the attempt goes on from there.
+    let found = false;
+    const barcode = this.barcode;
+    const sentAt = Date.now();
+    const action: OutcomeAction<string> = {
       send: (onError) =>
         HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getStockOutId, {
-          params: { barCode: this.barcode, checkCode: this.checkCode },
+          params: { barCode: barcode, checkCode: this.checkCode },
           onSuccess: (d) => {
             answered = true;
             id = ClaimStockOutIdResponse.fromJson(d.data).data;
           },
-          onError: onError((error) => this.claim.refused(action, () => (failure = error.message))),
+          onError: onError((error) => this.stockOut.refused(action, () => (failure = error.message))),
         }),
-      lookUp: () => lookUpClaim(this, this.checkCode),
-      onDone: () => this.settled(),
+      lookUp: () => lookUpClaimStockOut(this, barcode, sentAt),
+      onDone: (booked) => {
+        found = true;
+        return this.pollBooked(booked, barcode);
+      },
     };
-    const end = await this.claim.run(action);
-    if (this.isDisposed || end === 'done') return;
+    const end = await this.stockOut.run(action);
+    if (this.isDisposed || end === 'done' || found) return;
     if (end !== 'answered') return this.endAttempt(null);
     if (failure !== null) return this.endAttempt(failure);
     if (!answered) return this.endAttempt(null);
     const stockOutId = id as string | null;
-    this.removeClientToHideLoading(this.overlayKey);
     if (!stockOutId) return this.endAttempt(VERIFY_TIMEOUT_TEXT);
+    await this.pollBooked(stockOutId, barcode);
+  }
+
+  /** The stock-out of `barcode` is booked: its result is polled from now on. */
+  private async pollBooked(stockOutId: string, barcode: string): Promise<void> {
+    if (this.isDisposed) return;
+    this.removeClientToHideLoading(this.overlayKey);
     this.storeStockOutId = stockOutId;
+    this.bookedBarcode = barcode;
     this.pullResultTryCount = 0;
     this._pullResultStartTime = this.clock.now();
     await this.pullLoadScanResult();
@@ -225,7 +244,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     if (this.isDisposed) return;
     this.removeClientToHideLoading(this.overlayKey);
     this.finishAttempt();
-    this.setState(() => (this.confirmedBarcode = this.barcode));
+    this.setState(() => (this.confirmedBarcode = this.bookedBarcode));
     await scanSuccess(this.claimDialogTitles, VERIFY_SUCCESS_TEXT);
   }
 

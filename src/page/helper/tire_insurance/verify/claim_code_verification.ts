@@ -6,6 +6,7 @@ import { CheckedAction } from '../../../../common/base/checked_action.ts';
 import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { isLoginExpiredCode } from '../../../../common/request/http_messages.ts';
+import { CLAIM_CODE_USED_MESSAGE } from '../../../../common/service/claim_code_answers.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
@@ -35,7 +36,8 @@ export interface ClaimVerifyHost {
 
 /**
  * The claim of `code` read again after a lost reply: still offered for verification means nothing
- * happened; refused by the service, the code that was valid a moment ago is used up: settled.
+ * happened; refused as a code whose claim is settled means it went through. Any other refusal (busy,
+ * an error, an expired login) or a failed read leaves the outcome open.
  */
 export async function lookUpClaim(page: BaseState, code: string): Promise<LookedUp<true>> {
   let found: LookedUp<true> = 'unknown';
@@ -45,9 +47,8 @@ export async function lookUpClaim(page: BaseState, code: string): Promise<Looked
       TireInsuranceCardInfoResponse.fromJson(d.data);
       found = 'not-done';
     },
-    // Only the service's own refusal tells; a failed read, an expired login or a bad address do not.
     onError: (error) => {
-      if (error.code !== null && !isLoginExpiredCode(error.code)) found = { done: true };
+      if (error.code !== null && !isLoginExpiredCode(error.code) && error.message === CLAIM_CODE_USED_MESSAGE) found = { done: true };
     },
   });
   return found;

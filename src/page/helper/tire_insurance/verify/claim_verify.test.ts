@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import { installUiPort } from '../../../../common/port/ui_port.ts';
@@ -21,7 +21,10 @@ import { settle } from '../../../../test/settle.ts';
 import { recordingUiPort, type RecordedUi, type UiRecords } from '../../../../test/ui_recorder.ts';
 import { TireInsuranceDetailMixin } from '../detail/tire_insurance_detail_mixin.ts';
 import { TireInsuranceMixin } from '../home/tire_insurance_mixin.ts';
-import { CHECK_FAILED_TEXT, SIMPLE_CONFIRM_TEXT } from './claim_code_verification.ts';
+import { CHECK_FAILED_TEXT, SIMPLE_CONFIRM_TEXT, lookUpClaim } from './claim_code_verification.ts';
+import { CLAIM_CODE_USED_MESSAGE } from '../../../../common/service/claim_code_answers.ts';
+import type { LookedUp } from '../../../../common/base/outcome_check.ts';
+import { OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
 import { DETAIL_VERIFY_SUCCESS_TEXT, VERIFY_FAILED_TITLE, VERIFY_SUCCESS_TEXT, VERIFY_SUCCESS_TITLE } from './claim_verify_dialogs.ts';
 import type { ClaimData } from '../../../../common/model/tire_insurance_records.ts';
 
@@ -262,5 +265,60 @@ describe('a simple confirmation whose reply is lost', () => {
     expect(requests.count('verify_card/simple_confirm')).toBe(2);
     expect(demoWarranty.rebates().length).toBe(before + 1);
     expect(dialogs().at(-1)).toMatchObject({ titleString: VERIFY_SUCCESS_TITLE });
+  });
+});
+
+describe('the claim read again after a lost reply', () => {
+  const CONFIRM = storeApi('protection_claims_verify_card/simple_confirm');
+  const busy = () => errorReply(500, '系统繁忙，请稍后再试');
+
+  // Only the refusal of a used code tells the claim is settled; nothing else may read as "核销成功".
+  it.each<[string, () => Response | undefined, LookedUp<true>]>([
+    ['the claim still offered for verification', () => undefined, 'not-done'],
+    ['refused as a used code', () => errorReply(500, CLAIM_CODE_USED_MESSAGE), { done: true }],
+    ['a busy envelope', busy, 'unknown'],
+    ['refused as an unknown code', () => errorReply(500, '核销码无效，请让车主刷新后重试'), 'unknown'],
+    ['an expired login', () => errorReply(-200000, CLAIM_CODE_USED_MESSAGE), 'unknown'],
+    ['a failed connection', () => HttpResponse.error(), 'unknown'],
+    ['an HTTP 500 page', () => new HttpResponse('Internal Server Error', { status: 500 }), 'unknown'],
+    ['a reply without data', () => okReply(undefined), 'unknown'],
+  ])('%s', async (_name, answer, found) => {
+    server.use(http.post(INFO, () => answer()));
+    const page = open(new TireInsuranceMixin({ initIndex: 0 }));
+    expect(await lookUpClaim(page, DEMO_CLAIM_CODES.simple)).toEqual(found);
+  });
+
+  /** The claim-code check answers `answer` on its calls from `from` to `to`, otherwise as the stand-in does. */
+  function checkFailsBetween(from: number, to: number, answer: () => Response): void {
+    let calls = 0;
+    server.use(
+      http.post(INFO, () => {
+        calls += 1;
+        return calls >= from && calls <= to ? answer() : undefined;
+      }),
+    );
+  }
+
+  it.each<[string, () => Response]>([
+    ['busy', busy],
+    ['refusing the code as unknown', () => errorReply(500, '核销码无效，请让车主刷新后重试')],
+    ['unreachable', () => HttpResponse.error()],
+  ])('a claim read that stays %s shows no success; the next scan looks again and shows the one settled claim', async (_name, answer) => {
+    scanning(DEMO_CLAIM_CODES.simple);
+    answerDialogs({ 提示: true, [VERIFY_SUCCESS_TITLE]: false, [VERIFY_FAILED_TITLE]: true });
+    const before = demoWarranty.rebates().length;
+    server.use(failures.replyLost(CONFIRM, standInHandlers, { once: true }));
+    // the first call is the check before the confirmation; the three lookups after the lost reply fail
+    checkFailsBetween(2, 4, answer);
+    const page = open(new TireInsuranceMixin({ initIndex: 0 }));
+    await page.doScan();
+    await settle(20);
+    expect(dialogs().map((d) => d.titleString)).toEqual(['提示']);
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    await page.doScan();
+    await settle(20);
+    expect(requests.count('verify_card/simple_confirm')).toBe(1);
+    expect(demoWarranty.rebates().length).toBe(before + 1);
+    expect(dialogs().map((d) => d.titleString)).toEqual(['提示', VERIFY_SUCCESS_TITLE]);
   });
 });
