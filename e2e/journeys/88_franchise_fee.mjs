@@ -81,7 +81,9 @@ export default async function run(t) {
   await page.waitForTimeout(700);
   check.equal(await cashier.count(), 1, 'the double tap opened one cashier, and it stays open');
   check.equal(await page.getByText('支付取消').count(), 0, 'the second tap cancelled nothing');
-  await screenshot('fee-cashier');
+  await atPhoneScreens(page, async ({ width }) => {
+    await screenshot(`fee-cashier-${width}`);
+  });
   await cashier.getByRole('button', { name: '支付成功' }).click();
   await check.visible(page.getByTestId('earnest-paying-dialog'), '"支付中..." shows while the poll confirms', 5000);
   await cashier.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
@@ -155,6 +157,9 @@ export default async function run(t) {
   // The rebate the fee used has left the store's account.
   if (await backToMineTab(page)) {
     check.equal(await mineRebate(page), 0, '我的 shows the rebate gone after the fee');
-    await screenshot('rebate-after-fee');
+    await atPhoneScreens(page, async ({ width }) => {
+      await waitForPictures(page, { within: page.getByTestId('mine-home-page') });
+      await screenshot(`rebate-after-fee-${width}`);
+    });
   } else check.ok(false, 'the mine tab is reached after the fee');
 }

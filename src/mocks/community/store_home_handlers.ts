@@ -28,6 +28,8 @@ interface StoreSeat {
   id: string;
   name: string;
   phone: string;
+  province: string;
+  city: string;
   area: string;
   address: string;
   lat: number;
@@ -41,13 +43,14 @@ interface StoreSeat {
 function storeOf(id: string): StoreSeat | null {
   const own = demoDb.store;
   if (id === own.id) {
-    return { id, name: own.storeName, phone: own.storePhone, area: own.areaName, address: own.storeAddress, lat: own.storeLatitude, lng: own.storeLongitude, start: own.businessStartTime, end: own.businessEndTime, open: true };
+    return { id, name: own.storeName, phone: own.storePhone, province: own.provinceName, city: own.cityName, area: own.areaName, address: own.storeAddress, lat: own.storeLatitude, lng: own.storeLongitude, start: own.businessStartTime, end: own.businessEndTime, open: true };
   }
   const post = demoPosts.all().find((p) => p.storeId === id);
   if (!post) return null;
   const n = Number(BigInt(id) % 10n);
   const place = typeof post.address === 'string' ? post.address : '';
-  return { id, name: String(post.storeName), phone: `0571-8${String(6000000 + n * 1111).slice(0, 7)}`, area: place, address: `${['迎宾', '长江', '建设', '解放'][n % 4]}路 ${100 + n * 12} 号`, lat: 30.27 + n * 0.011, lng: 120.15 + n * 0.013, start: '08:30', end: n % 5 === 4 ? '17:00' : '19:30', open: n % 5 !== 4 };
+  // a post's place names its city and district
+  return { id, name: String(post.storeName), phone: `0571-8${String(6000000 + n * 1111).slice(0, 7)}`, province: '', city: '', area: place, address: `${['迎宾', '长江', '建设', '解放'][n % 4]}路 ${100 + n * 12} 号`, lat: 30.27 + n * 0.011, lng: 120.15 + n * 0.013, start: '08:30', end: n % 5 === 4 ? '17:00' : '19:30', open: n % 5 !== 4 };
 }
 
 function reviewsOf(storeId: string): DemoReview[] {
@@ -85,8 +88,8 @@ function storeInfoJson(seat: StoreSeat, lat: number | null, lng: number | null):
     businessStartTime: seat.start,
     businessEndTime: seat.end,
     isOpenServer: seat.open,
-    provinceName: '浙江省',
-    cityName: '',
+    provinceName: seat.province,
+    cityName: seat.city,
     areaName: seat.area,
     storeAddress: seat.address,
     storeLongitude: seat.lng,

@@ -1,7 +1,10 @@
 // The programme stand-in's data: the demo store's step in the ORVA partnership programme, its fee
 // order (the rebate it offers is the store's account's), and the channel payments handed to the cashier.
+// A paid fee is entered in the store's statements.
+import Decimal from 'decimal.js';
 import { DEMO_STORE_ID, demoDb, demoTable } from '../kit/demo_db.ts';
 import { demoStoreAccounts } from '../store_account/fixtures.ts';
+import { demoStatementBook, ENTERED_KIND } from '../statements/entries.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
 export type OrvaStep = 'TO_APPLY' | 'TO_AUDIT' | 'TO_PAY' | 'TO_SIGN' | 'CONSTRACTED' | 'TO_KEEP';
@@ -19,10 +22,19 @@ export interface DemoOrva {
   payTypes: string[];
 }
 
+/** How the rest of the fee was paid: a channel, or nothing left once the rebate covered it. */
+export type OrvaPayWay = 'WECHAT' | 'ALIPAY' | 'REBATE';
+
+const PAY_WAY_NAMES: Record<OrvaPayWay, string> = { WECHAT: '微信支付', ALIPAY: '支付宝支付', REBATE: '返利抵扣' };
+
+/** The fee's title in the store's statements. */
+export const ORVA_FEE_TITLE = '驰域ORVA加盟费';
+
 export interface DemoOrvaPayment {
   storeId: string;
   reference: string;
   rebate: number;
+  way: OrvaPayWay;
   state: 'pending' | 'paid' | 'cancelled' | 'failed';
 }
 
@@ -51,10 +63,6 @@ function seed(): DemoOrva {
 
 const table = demoTable('programmes', (): OrvaTable => ({ stores: new Map([[DEMO_STORE_ID, seed()]]), payments: [], issued: 0 }));
 
-function round2(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 export const demoOrva = {
   of(storeId: string): DemoOrva {
     const stores = table.get().stores;
@@ -75,17 +83,33 @@ export const demoOrva = {
     return demoStoreAccounts.of(storeId).rebate;
   },
 
-  /** The fee is paid: the rebate used leaves the store's account and the contract is to sign. */
-  settle(storeId: string, rebate: number): void {
+  /**
+   * The fee is paid: the rebate used leaves the store's account, the whole fee is entered in its
+   * statements and the contract is to sign. A fee already paid (a second payment reported) takes nothing.
+   */
+  settle(storeId: string, rebate: number, way: OrvaPayWay): void {
     const orva = this.of(storeId);
-    demoStoreAccounts.spend(storeId, orva.paySn, { balance: 0, rebate: round2(Math.min(rebate, this.availableRebate(storeId))), integral: 0 }, `加盟费：${orva.paySn}`);
+    if (orva.step !== 'TO_PAY') return;
+    const used = Decimal.min(rebate, this.availableRebate(storeId)).toDecimalPlaces(2).toNumber();
+    demoStoreAccounts.spend(storeId, orva.paySn, { balance: 0, rebate: used, integral: 0 }, `加盟费：${orva.paySn}`);
     orva.step = 'TO_SIGN';
+    demoStatementBook.enter(storeId, {
+      kind: ENTERED_KIND.other,
+      amount: orva.orderAmount,
+      title: ORVA_FEE_TITLE,
+      rows: [
+        { name: '支付流水号', value: orva.paySn },
+        { name: '支付方式', value: PAY_WAY_NAMES[way] },
+        ...(used > 0 ? [{ name: '返利抵扣', value: `¥${new Decimal(used).toFixed(2)}` }] : []),
+      ],
+    });
   },
 
-  newPayment(storeId: string, prefix: string, rebate: number): DemoOrvaPayment {
+  newPayment(storeId: string, way: Exclude<OrvaPayWay, 'REBATE'>, rebate: number): DemoOrvaPayment {
     const t = table.get();
     t.issued += 1;
-    const payment: DemoOrvaPayment = { storeId, reference: `${prefix}${Date.now().toString(36)}${t.issued}`, rebate, state: 'pending' };
+    const prefix = way === 'WECHAT' ? 'orva-wx-' : 'orva_alipay_order=';
+    const payment: DemoOrvaPayment = { storeId, reference: `${prefix}${Date.now().toString(36)}${t.issued}`, rebate, way, state: 'pending' };
     t.payments.push(payment);
     return payment;
   },
@@ -101,7 +125,7 @@ export const demoOrva = {
     const payment = table.get().payments.find((p) => p.reference === reference);
     if (!payment || payment.state !== 'pending') return;
     payment.state = outcome;
-    if (outcome === 'paid') this.settle(payment.storeId, payment.rebate);
+    if (outcome === 'paid') this.settle(payment.storeId, payment.rebate, payment.way);
   },
 };
 

@@ -1,5 +1,6 @@
 // The ORVA partnership programme's requests: the step, the application and renewal, the signing
 // link, and the fee order with its rebate, channel payment and result poll.
+import Decimal from 'decimal.js';
 import { route } from '../kit/dispatcher.ts';
 import { envelope, errorReply, jsonReply, okReply, pageOf } from '../kit/envelope.ts';
 import { jsonBody } from '../kit/request_body.ts';
@@ -21,10 +22,6 @@ export const OrvaStandInTexts = {
   noWarehouse: '寄售仓不存在',
   noConsignProduct: '该商品暂无寄售轮胎',
 } as const;
-
-function round2(value: number): number {
-  return Math.round(value * 100) / 100;
-}
 
 /** The store's day a year on (29 February goes to 1 March). */
 function yearLater(): string {
@@ -96,13 +93,12 @@ export const programmesHandlers = [
       if (typeof body.receiveAddressId !== 'string' || body.receiveAddressId === '') return errorReply(400, OrvaStandInTexts.noAddress);
       const rebate = typeof body.rebate === 'number' ? body.rebate : NaN;
       if (!(rebate >= 0) || rebate > Math.min(demoOrva.availableRebate(account.storeId), orva.orderAmount)) return errorReply(400, OrvaStandInTexts.badRebate);
-      const due = round2(orva.orderAmount - rebate);
-      if (due <= 0) {
-        demoOrva.settle(account.storeId, rebate);
+      if (new Decimal(orva.orderAmount).minus(rebate).lte(0)) {
+        demoOrva.settle(account.storeId, rebate, 'REBATE');
         return okReply();
       }
       if (body.payType === '2') {
-        const payment = demoOrva.newPayment(account.storeId, 'orva-wx-', rebate);
+        const payment = demoOrva.newPayment(account.storeId, 'WECHAT', rebate);
         return okReply({
           success: true,
           errorMsg: '',
@@ -111,7 +107,7 @@ export const programmesHandlers = [
         });
       }
       if (body.payType === '1') {
-        const payment = demoOrva.newPayment(account.storeId, 'orva_alipay_order=', rebate);
+        const payment = demoOrva.newPayment(account.storeId, 'ALIPAY', rebate);
         return okReply({ success: true, errorMsg: '', paymentNo: payment.reference, payData: { body: payment.reference } });
       }
       return errorReply(400, OrvaStandInTexts.noPayType);

@@ -1,5 +1,6 @@
 // What the store paid or received in the demo, as statements: every stand-in that takes a payment
-// enters it here once it is paid (an amount, a title and the statement kind), and the statement list,
+// enters it here once it is paid, and every one that credits the store once it is credited (an
+// amount, a title and the statement kind, whose direction says money out or in); the statement list,
 // its month sums, the search and the detail read these beside the seeded months.
 import Decimal from 'decimal.js';
 import { demoTable } from '../kit/demo_db.ts';
@@ -12,6 +13,8 @@ export const ENTERED_KIND = {
   /** An order of the second ordering channel. */
   partsMall: 11,
   renovationFee: 25,
+  /** Rebate that came into the store's tire rebate account. */
+  tireRebate: 4,
   other: 22,
 } as const;
 
@@ -27,6 +30,8 @@ export interface StatementEntryInput {
   rows?: readonly { name: string; value: string }[];
   /** The goods paid for, as the detail's goods list shows them. */
   goods?: readonly StatementGoods[];
+  /** Where the detail's link leads for a rebate (0: the rebate and point audits). */
+  originCategory?: number;
 }
 
 export interface StatementGoods {
@@ -46,6 +51,7 @@ export interface StatementEntry {
   billId: string;
   rows: { name: string; value: string }[];
   goods: StatementGoods[];
+  originCategory?: number;
   /** "yyyy-MM-dd HH:mm:ss" in the store's zone. */
   at: string;
 }
@@ -53,7 +59,7 @@ export interface StatementEntry {
 const book = demoTable('statement_entries', () => ({ entries: [] as StatementEntry[], issued: 0 }));
 
 export const demoStatementBook = {
-  /** Enters a paid amount; nothing for an amount that is not above zero. */
+  /** Enters a paid or credited amount; nothing for an amount that is not above zero. */
   enter(storeId: string, input: StatementEntryInput, now = Date.now()): StatementEntry | null {
     const amount = new Decimal(input.amount);
     if (!amount.isFinite() || amount.lte(0)) return null;
@@ -68,6 +74,7 @@ export const demoStatementBook = {
       billId: input.billId ?? '',
       rows: (input.rows ?? []).map((r) => ({ ...r })),
       goods: (input.goods ?? []).map((g) => ({ ...g })),
+      ...(input.originCategory === undefined ? {} : { originCategory: input.originCategory }),
       at: storeDateTimeText(now),
     };
     t.entries.unshift(entry);

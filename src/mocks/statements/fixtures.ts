@@ -193,7 +193,8 @@ export function rowJson(s: DemoStatement): Json {
     directionTypeEnum: s.kind.out ? 'DECREASE' : 'INCREASE',
     categoryMeaning: s.kind.name,
     parentCategoryMeaning: BILL_GROUPS.find((g) => g.id === s.kind.group)?.name ?? '',
-    isEqual: s.kind.code === 4,
+    // a seeded audit's rebate is an estimate; what the demo credited is exact
+    isEqual: s.kind.code === 4 && !s.entry,
     isShowIntegral: points,
     category: s.kind.code,
   };
@@ -321,9 +322,14 @@ export function findStatement(id: string): DemoStatement | null {
   return allStatements().find((s) => s.id === id) ?? null;
 }
 
-/** An entered statement's detail: the rows its payment gave and the record behind it. */
-function enteredExtras(entry: StatementEntry): ReturnType<typeof detailExtras> {
-  return { extraFileds: [extra('支付时间', entry.at), ...entry.rows.map((r) => extra(r.name, r.value))], billId: entry.billId || undefined, items: entry.goods.map((g) => ({ ...g })) };
+/** An entered statement's detail: when it was paid or credited, the rows its payment gave and the record behind it. */
+function enteredExtras(s: DemoStatement, entry: StatementEntry): ReturnType<typeof detailExtras> {
+  return {
+    extraFileds: [extra(s.kind.out ? '支付时间' : '到账时间', entry.at), ...entry.rows.map((r) => extra(r.name, r.value))],
+    billId: entry.billId || undefined,
+    items: entry.goods.map((g) => ({ ...g })),
+    originCategory: entry.originCategory,
+  };
 }
 
 /** The renovation application behind a renovation fee statement, by the detail's record id. */
@@ -332,7 +338,7 @@ export function decorationApplyIdOf(billId: string): string {
 }
 
 export function detailJson(s: DemoStatement, remark: Json | null): Json {
-  const more = s.entry ? enteredExtras(s.entry) : detailExtras(s);
+  const more = s.entry ? enteredExtras(s, s.entry) : detailExtras(s);
   return {
     billAmount: s.amount.toNumber(),
     categoryIconUrl: billIconUrl(s.kind.code),

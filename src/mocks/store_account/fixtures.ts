@@ -5,6 +5,7 @@
 import Decimal from 'decimal.js';
 import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
+import { demoStatementBook, ENTERED_KIND } from '../statements/entries.ts';
 
 /** Ten points are worth a yuan (120 points for 12 yuan on the installation records). */
 export const POINTS_PER_YUAN = 10;
@@ -96,13 +97,24 @@ export const demoStoreAccounts = {
     return amount;
   },
 
-  /** The purchase rebate of a received order comes into the rebate account. */
+  /** The purchase rebate of a received order comes into the rebate account and the store's statements. */
   grantRebate(storeId: string, orderSn: string, amount: number): void {
     if (!(amount > 0)) return;
     const account = this.of(storeId);
     account.earnedRebate = plus(this.earned(storeId).rebate, amount);
     account.rebate = plus(account.rebate, amount);
     book(account, 'rebate', REBATE_GRANTED, 0, amount, `采购订单：${orderSn}`);
+    demoStatementBook.enter(storeId, {
+      kind: ENTERED_KIND.tireRebate,
+      amount,
+      title: `${REBATE_GRANTED.typeName} ${orderSn}`,
+      rows: [
+        { name: '采购订单', value: orderSn },
+        { name: '入账账户', value: '轮胎返利' },
+      ],
+      // the detail's link leads to the rebate and point audits
+      originCategory: 0,
+    });
   },
 
   booked(storeId: string, ledger: DemoBookedLine['ledger']): DemoBookedLine[] {

@@ -2,6 +2,7 @@
 // rejected with a remark and open to an update, waiting for a score), the month's policy with its
 // target and promotion tag, the photos a month asks for, and the reminder.
 import { demoDb, demoTable, fullAddressOf } from '../kit/demo_db.ts';
+import { storeDayText } from '../kit/store_clock.ts';
 
 export const FUND_PICTURE_BASE = 'https://img.hongyutyre.com/fund/storefront/';
 /** Where the store is: the fund's location is the store's own address. */
@@ -71,10 +72,16 @@ function photosOf(id: string, year: number, month: number, status: number, rejec
   });
 }
 
-function buildRecord(year: number, month: number, now: Date): DemoFundRecord {
+/** The store's year and month (1 to 12) at a moment: the month the list offers "申请" for. */
+function storeMonthOf(ms: number): { year: number; month: number } {
+  const day = storeDayText(ms);
+  return { year: Number(day.slice(0, 4)), month: Number(day.slice(5, 7)) };
+}
+
+function buildRecord(year: number, month: number, now: { year: number; month: number }): DemoFundRecord {
   const id = `${year}${two(month)}0${(month % 7) + 1}`;
-  const isLastMonth = year === now.getFullYear() && month === now.getMonth();
-  const rejected = year === now.getFullYear() && month === now.getMonth() - 2;
+  const isLastMonth = year === now.year && month === now.month - 1;
+  const rejected = year === now.year && month === now.month - 3;
   const status = isLastMonth ? 1 : rejected ? 3 : 2;
   const photos = photosOf(id, year, month, status, rejected);
   const score = status === 1 ? 0 : photos.reduce((sum, p) => sum + p.score, 0);
@@ -99,10 +106,11 @@ function buildRecord(year: number, month: number, now: Date): DemoFundRecord {
   };
 }
 
-function buildRecords(now = new Date()): DemoFundRecord[] {
+function buildRecords(ms = Date.now()): DemoFundRecord[] {
+  const now = storeMonthOf(ms);
   const records: DemoFundRecord[] = [];
-  for (let year = FUND_FIRST_DEMO_YEAR; year <= now.getFullYear(); year++) {
-    const lastMonth = year === now.getFullYear() ? now.getMonth() : 12;
+  for (let year = FUND_FIRST_DEMO_YEAR; year <= now.year; year++) {
+    const lastMonth = year === now.year ? now.month - 1 : 12;
     for (let month = 1; month <= lastMonth; month++) records.push(buildRecord(year, month, now));
   }
   return records;
@@ -121,13 +129,14 @@ function showTypeOf(record: DemoFundRecord | undefined): number {
   return record.canUpdate ? 4 : 1;
 }
 
-export function fundListJson(year: number, now = new Date()): Record<string, unknown>[] {
-  if (year < FUND_FIRST_DEMO_YEAR || year > now.getFullYear()) return [];
-  const lastMonth = year === now.getFullYear() ? now.getMonth() + 1 : 12;
+export function fundListJson(year: number, ms = Date.now()): Record<string, unknown>[] {
+  const now = storeMonthOf(ms);
+  if (year < FUND_FIRST_DEMO_YEAR || year > now.year) return [];
+  const lastMonth = year === now.year ? now.month : 12;
   const rows: Record<string, unknown>[] = [];
   for (let month = 1; month <= lastMonth; month++) {
     const record = fundRecordOf(year, month);
-    const current = year === now.getFullYear() && month === now.getMonth() + 1;
+    const current = year === now.year && month === now.month;
     if (!record && !current) continue;
     rows.push({
       id: record ? record.id : null,
