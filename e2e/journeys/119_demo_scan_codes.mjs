@@ -5,8 +5,9 @@
 // refused when its scan-out is submitted; 66880001, typed into 助手 → 开单 → 小程序订单扫码核销, finds
 // an order with service categories, so the plate choice opens at once, and 66880002, one without
 // them, keeps the sales-order home, now verifying it; the map-platform code 8810023456, typed into
-// 助手 → O2O订单 → 扫码核销, opens that home verifying it, and its scan-out settles the car owner's
-// order after the goods comparison (a code the map platform does not know opens nothing).
+// 助手 → O2O订单 → 扫码核销, opens that home verifying it, and its scan-out asks for the install photo
+// for the notice's full time, then settles the car owner's order after the goods comparison (a code
+// the map platform does not know opens nothing).
 import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, takePhoto } from './30_scan_out.mjs';
 import { closeStartupDialogs, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
@@ -27,16 +28,62 @@ async function scanToEntry({ page, check, screenshot }, barcode, open = () => op
   return entry;
 }
 
-/** Fills what a scan-out needs (plate, rear and install photo, mileage) and taps "确认出库". */
-async function fillAndConfirm(page, entry, plate) {
+/** Fills the plate, the rear photo and the mileage of a scan-out. */
+async function fillPlateAndRear(page, entry, plate) {
   await entry.getByRole('button', { name: '车牌号' }).click();
   const keyboard = page.getByLabel('车牌键盘');
   for (const key of plate) await keyboard.getByRole('button', { name: key, exact: true }).click();
   await keyboard.getByRole('button', { name: '确定' }).click();
   await takePhoto(page, entry, 0, await drawnPhoto(page, 'rear.png', ['#9cc8f5', '#e8f1fb', '#2f6fd6']));
-  await takePhoto(page, entry, 1, await drawnPhoto(page, 'front-left.png', ['#b9d6c2', '#eef5f0', '#3a7d5c']));
   await entry.getByLabel('里程').fill('18800');
+}
+
+/** Adds the install photo of the left front wheel and taps "确认出库". */
+async function addInstallPhotoAndConfirm(page, entry) {
+  await takePhoto(page, entry, 1, await drawnPhoto(page, 'front-left.png', ['#b9d6c2', '#eef5f0', '#3a7d5c']));
   await entry.getByRole('button', { name: '确认出库' }).click();
+}
+
+/** Fills what a scan-out needs (plate, rear and install photo, mileage) and taps "确认出库". */
+async function fillAndConfirm(page, entry, plate) {
+  await fillPlateAndRear(page, entry, plate);
+  await addInstallPhotoAndConfirm(page, entry);
+}
+
+/**
+ * Taps `button` and follows the notice `text` it raises: how long it is on the screen and how long
+ * at full strength, in the page's own milliseconds (null when it never showed).
+ */
+async function noticeTimes(page, button, text) {
+  await page.evaluate((wanted) => {
+    const seen = { shown: null, full: null, faded: null, gone: null };
+    window.__noticeTimes = seen;
+    const strength = () => {
+      const notice = [...document.querySelectorAll('[role="status"]')].find((el) => el.textContent?.includes(wanted));
+      if (!notice) return null;
+      let opacity = 1;
+      for (let node = notice; node instanceof Element; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    };
+    const tick = () => {
+      const now = performance.now();
+      const opacity = strength();
+      if (opacity !== null && seen.shown === null) seen.shown = now;
+      if (opacity !== null && opacity > 0.99 && seen.full === null) seen.full = now;
+      if (seen.full !== null && seen.faded === null && (opacity === null || opacity < 0.99)) seen.faded = now;
+      if (seen.shown !== null && opacity === null) {
+        seen.gone = now;
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, text);
+  await button.click();
+  await page.waitForFunction(() => window.__noticeTimes.gone !== null, null, { timeout: 10_000 }).catch(() => undefined);
+  const seen = await page.evaluate(() => window.__noticeTimes);
+  if (seen.shown === null || seen.gone === null) return null;
+  return { onScreen: Math.round(seen.gone - seen.shown), full: Math.round((seen.faded ?? seen.gone) - (seen.full ?? seen.gone)) };
 }
 
 /** The scan-out detail of a submitted entry; true once it shows. */
@@ -141,7 +188,13 @@ async function verifyMapPlatformCode(t) {
     await acceptPermissionExplanations(page, page.getByRole('dialog', { name: '扫码出库' }));
   });
   if (!entry) return;
-  await fillAndConfirm(page, entry, ['K', '8', '8', '1', '0']);
+  // The car owner's order wants one install photo per tire: without it the notice says so, for the
+  // app's standard notice time.
+  await fillPlateAndRear(page, entry, ['K', '8', '8', '1', '0']);
+  await page.getByText('车牌号识别失败，请手动填写').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  const times = await noticeTimes(page, entry.getByRole('button', { name: '确认出库' }), '请上传对应轮胎数量1条的装胎照片');
+  check.ok(times !== null && times.onScreen >= 2300 && times.full >= 1700, `without the install photo "请上传对应轮胎数量1条的装胎照片" stays its 2.5 s (${JSON.stringify(times)})`);
+  await addInstallPhotoAndConfirm(page, entry);
   const goods = page.getByTestId('scan-out-confirm-goods-page');
   if (!(await check.visible(goods, 'the verified scan-out shows the goods comparison', 12_000))) {
     await screenshot('8810023456-no-comparison');

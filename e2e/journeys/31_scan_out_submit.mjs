@@ -3,8 +3,26 @@
 // detail opens in place of the entry with the QR code; then the order's information with its masks,
 // a remark, and the settlement at the counter in cash.
 import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, takePhoto } from './30_scan_out.mjs';
+import { PHONE_SCREENS } from '../layout.mjs';
+import { waitForSheetUp } from '../steps.mjs';
 
 const BARCODES = ['HY2412000101', 'HY2412000102'];
+const SMALL_SCREEN = PHONE_SCREENS[1];
+
+/** Once the plate is done the keyboard is down and nothing lies over "确认出库". */
+async function checkKeyboardGone(page, check, confirmBar, what) {
+  const keyboard = page.getByLabel('车牌键盘');
+  const gone = await keyboard.waitFor({ state: 'hidden', timeout: 3000 }).then(() => true, () => false);
+  check.ok(gone, `${what}: "确定" takes the plate keyboard away at ${SMALL_SCREEN.width} px`);
+  await page.waitForTimeout(300);
+  check.ok(await keyboard.isHidden(), `${what}: and it does not come back`);
+  const onTop = await confirmBar.evaluate((bar) => {
+    const box = bar.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && bar.contains(hit) && box.bottom <= innerHeight + 0.5;
+  });
+  check.ok(onTop, `${what}: "确认出库" lies on the screen with nothing over it`);
+}
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -28,21 +46,44 @@ export default async function run(t) {
   await entry.getByRole('button', { name: '确认出库' }).click();
   await check.visible(page.getByText('请按要求上传车辆照片'), 'without the rear photo the submission asks for it');
 
+  // The entry on a small phone: the plate keyboard covers the form's foot only while it is up.
+  const ownScreen = page.viewportSize();
+  await page.setViewportSize(SMALL_SCREEN);
+  const confirmBar = entry.getByRole('button', { name: '确认出库' });
   await entry.getByRole('button', { name: '车牌号' }).click();
   const keyboard = page.getByLabel('车牌键盘');
   for (const key of ['K', '2', 'M', '6', '8']) await keyboard.getByRole('button', { name: key, exact: true }).click();
   await keyboard.getByRole('button', { name: '确定' }).click();
+  await checkKeyboardGone(page, check, confirmBar, 'typed');
+
+  // Another province and city run on into the keyboard, as for a new plate; "确定" ends it again.
+  await entry.getByRole('button', { name: /^省份/ }).click();
+  await page.getByRole('listbox', { name: '选择省份' }).getByRole('option', { name: '浙' }).click();
+  await page.getByRole('listbox', { name: '选择城市' }).getByRole('option', { name: 'A', exact: true }).click();
+  if (await check.visible(keyboard, 'a picked city runs on into the plate keyboard')) {
+    await waitForSheetUp(page.locator('.adm-popup-body').filter({ has: keyboard }));
+    check.ok((await keyboard.textContent()).replace(/\s/g, '').startsWith('浙AK2M68'), 'it shows the plate typed so far');
+    await screenshot('plate_keyboard_320');
+    await keyboard.getByRole('button', { name: '确定' }).click();
+    await checkKeyboardGone(page, check, confirmBar, 'the city picked');
+  }
   await takePhoto(page, entry, 0, await drawnPhoto(page, 'rear.png', ['#9cc8f5', '#e8f1fb', '#2f6fd6']));
   await takePhoto(page, entry, 1, await drawnPhoto(page, 'front-left.png', ['#b9d6c2', '#eef5f0', '#3a7d5c']));
   await takePhoto(page, entry, 2, await drawnPhoto(page, 'front-right.png', ['#f1d7b8', '#fbf3ea', '#b5652a']));
   await entry.getByLabel('里程').fill('36800');
+  await page.locator(':focus').blur().catch(() => undefined);
+  check.equal(await keyboard.isVisible(), false, 'at 320 px the photos and the mileage leave the plate keyboard down');
+  // the rear photo's plate reading fails in the browser and says so for a moment
+  await page.getByText('车牌号识别失败，请手动填写').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  await screenshot('entry_320');
 
-  await entry.getByRole('button', { name: '确认出库' }).click();
+  await confirmBar.click();
   const detail = page.getByTestId('scan-out-detail-page');
   if (!(await check.visible(detail, 'the accepted scan-out opens its detail', 20_000))) {
     await screenshot('not-accepted');
     return;
   }
+  if (ownScreen) await page.setViewportSize(ownScreen);
   check.ok(polls.length >= 3, `the result was asked for until the job was done (${polls.length} polls)`);
   if (polls.length >= 3) check.ok(polls[2] - polls[1] >= 1500, 'the waits between polls grow');
   const gone = await page.getByTestId('scan-out-input-page').waitFor({ state: 'detached', timeout: 5000 }).then(() => true, () => false);

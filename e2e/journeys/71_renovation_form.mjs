@@ -3,11 +3,30 @@
 // paper contract is read and agreed, the application is confirmed, signed and sent; the page then
 // shows it at the distributor's audit with the answers read-only and the franchise service fee.
 import { launchToHome, waitForPictures, waitForSlideIn, tapHomeBannerAdvert } from '../steps.mjs';
+import { pixelAt } from '../layout.mjs';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAABIElEQVR4nO3aPQ7DIAyG4Ryn6tCDd+rYw2TqlGNkRxT884HBtsSM30eZAhzn79p6HeYFCcDt9Xi+6GshAKsbLpEDlN0oiRAArxcb2IBB6WIGDzChnmugAqalcxkkgEk90dAHGNZTDB2AeX3X0AKYd1MMfgHmxURDHWDeSjd4BGBHvj/foYYSACluL6wBCeimoxhDAKx6peEvYGY9ygAAiOs1BhhAWS82VABW9UpDYACwXmZIQAISoADA6wWG2F8gAQlIANggmO4OsP3/QNA/MqVBPNHpqYQGwDVoBo0CEBn6ES0AxFB4sBsWtR5Ppz0A1jRUO/3ekXkArGNoFHq/qTc3dNtivFaZz6AnBXuxNZohKIn6ahEoUU7Pl7vWa3vADQ6XkO8xVsQWAAAAAElFTkSuQmCC',
   'base64',
 );
+
+/** The hint picture near the middle of the pad, loaded, and seen through the pad lying over it. */
+async function checkSignHint(page, check, canvas) {
+  const hint = page.getByTestId('signature-hint');
+  if (!(await check.visible(hint, 'the signature page shows its hint picture'))) return;
+  await waitForPictures(page, { within: page.locator('.vomel-nav-layer').filter({ has: canvas }), drawn: true });
+  const [box, pad] = [await hint.boundingBox(), await canvas.boundingBox()];
+  if (!box || !pad) return;
+  const middle = (b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  const [m, c] = [middle(box), middle(pad)];
+  check.ok(Math.abs(m.x - c.x) < 2 && Math.abs(m.y - c.y) < 2, `the hint stands in the middle of the pad (${Math.round(m.x)}, ${Math.round(m.y)} in ${Math.round(c.x)}, ${Math.round(c.y)})`);
+  // The picture's dashed line runs at 74 / 96 of its height, its dashes 6 of 240 long from 24 on:
+  // where the screen shows grey there, nothing white lies over the picture.
+  const points = [0, 1, 2, 3].map((k) => ({ x: box.x + ((27 + 12 * k) / 240) * box.width, y: box.y + (74 / 96) * box.height }));
+  const pixels = [];
+  for (const point of points) pixels.push(await pixelAt(page, point.x, point.y));
+  check.ok(pixels.some((rgb) => rgb.every((v) => v < 235)), `the hint's dashed line shows through the pad (${JSON.stringify(pixels)})`);
+}
 
 async function addPicture(page, grid, name) {
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 }).catch(() => null);
@@ -112,6 +131,7 @@ export default async function run(t) {
   // The stroke is drawn where the canvas stands: measured while the page still slides in, it lands
   // beside the canvas.
   await waitForSlideIn(page.locator('.vomel-nav-layer').filter({ has: canvas }));
+  await checkSignHint(page, check, canvas);
   const box = await canvas.boundingBox();
   if (box) {
     await page.mouse.move(box.x + box.width * 0.25, box.y + box.height * 0.5);

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
@@ -6,6 +6,7 @@ import { resetRequestEnvironment, signInAs } from '../../../test/request/request
 import { findOrder } from '../../../mocks/scan/out_orders.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { renderPage } from '../../../test/render_page.tsx';
+import { DETAIL_LOADING_TEXT } from '../../../common/widget/stock_out_detail_chrome.tsx';
 import { SalesOrderReturnDialogWidgetPage } from './list/sales_order_list_page.tsx';
 
 setupMswServer();
@@ -61,6 +62,20 @@ describe('SalesOrderDetailPage', () => {
     expect(screen.getByTestId('sales-cost-row').textContent).toBe('销售成本*******');
     await user.click(screen.getByRole('button', { name: '结算' }));
     expect(await screen.findByRole('button', { name: '工单结算' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an order', UNPAID, 'sales-order-qr'],
+    ['an unknown order', '1298000000000599999', null],
+  ])('shows its bar and the loading state from the first frame until %s has loaded', async (_name, orderId, shownAfter) => {
+    openDetail(orderId);
+    const loading = await screen.findByTestId('detail-loading');
+    expect(loading.textContent).toBe(DETAIL_LOADING_TEXT);
+    expect(screen.getByTestId('sales-order-detail-page')).toBeTruthy();
+    expect(within(screen.getByTestId('app-bar')).getByText('工单详情')).toBeTruthy();
+    await waitForElementToBeRemoved(loading, LOADED);
+    if (shownAfter) expect(screen.getByTestId(shownAfter)).toBeTruthy();
+    else expect(screen.queryByTestId('sales-order-qr')).toBeNull();
   });
 
   it('a paid order offers neither settlement nor the online hint, and only "查看结算单"', async () => {

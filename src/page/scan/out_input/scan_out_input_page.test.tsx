@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseHud } from '../../../common/base/base_hud.ts';
 import { installUiPort } from '../../../common/port/ui_port.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
@@ -75,5 +76,64 @@ describe('ScanOutInputPage', () => {
     await user.click(screen.getAllByRole('button', { name: '返回' })[0]);
     expect(await result).toBe(false);
     expect((await readScanOutDraft('s1'))?.tireCodeDotPairList.map((p) => p.dotCode)).toEqual(['3124']);
+  });
+});
+
+describe('the plate keyboard', () => {
+  const keyboard = () => screen.queryByRole('group', { name: '车牌键盘' });
+  const numberPill = () => screen.getByRole('button', { name: /^车牌号 / });
+  const key = (name: string) => within(keyboard()!).getAllByRole('button', { name })[0];
+
+  // The sheets' swipe handling captures the pointer, which jsdom cannot.
+  beforeEach(() => {
+    Element.prototype.setPointerCapture = () => undefined;
+    Element.prototype.releasePointerCapture = () => undefined;
+    return () => {
+      delete (Element.prototype as Partial<Element>).setPointerCapture;
+      delete (Element.prototype as Partial<Element>).releasePointerCapture;
+    };
+  });
+
+  async function openKeyboard() {
+    const rendered = open(PRICED);
+    await rendered.user.click(await screen.findByRole('button', { name: '车牌号 请输入车牌号' }, LOADED));
+    await waitFor(() => expect(keyboard()).not.toBeNull());
+    return rendered;
+  }
+
+  it('types at most six characters, deletes the last one, and "确定" takes it away with the number on the pill', async () => {
+    const { user } = await openKeyboard();
+    for (const name of ['D', '1', '2', '空格', '学', '5', '6']) await user.click(key(name));
+    expect(keyboard()!.textContent).toContain('浙A D12 学5');
+    await user.click(key('删除'));
+    await user.click(key('删除'));
+    await user.click(key('8'));
+    await user.click(key('确定'));
+    await waitFor(() => expect(keyboard()).toBeNull());
+    expect(numberPill().textContent).toBe('D12 8');
+  });
+
+  it('a tap beside the keys takes it away too, and the confirm bar then takes the tap', async () => {
+    const error = vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
+    const { user } = await openKeyboard();
+    await user.click(document.querySelector('.adm-popup:has([aria-label="车牌键盘"]) .adm-mask')!);
+    await waitFor(() => expect(keyboard()).toBeNull());
+    await user.click(screen.getByRole('button', { name: '确认出库' }));
+    expect(error).toHaveBeenCalledWith('请按要求上传车辆照片');
+    expect(keyboard()).toBeNull();
+  });
+
+  it('picking a province and a city runs on into the keyboard, which "确定" closes for good', async () => {
+    const { user } = open(PRICED);
+    await user.click(await screen.findByRole('button', { name: '省份 浙' }, LOADED));
+    await user.click(await screen.findByRole('option', { name: '沪' }));
+    const cities = await screen.findByRole('listbox', { name: '选择城市' }, LOADED);
+    await user.click(within(cities).getAllByRole('option')[0]);
+    await waitFor(() => expect(keyboard()).not.toBeNull());
+    expect(screen.getByRole('button', { name: '省份 沪' })).toBeTruthy();
+    await user.click(key('确定'));
+    await waitFor(() => expect(keyboard()).toBeNull());
+    await user.click(screen.getByRole('button', { name: '确认出库' }));
+    expect(keyboard()).toBeNull();
   });
 });
