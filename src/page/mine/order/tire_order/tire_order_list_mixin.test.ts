@@ -278,6 +278,23 @@ describe('a receipt or cancel whose reply is lost', () => {
     },
   );
 
+  it('an earlier attempt found after the list was loaded again changes the card now shown', async () => {
+    const { list, controller } = await openTab(3);
+    const first = controller.data.find((o) => o.orderStatus === 5)!;
+    const sn = first.sn!;
+    const read = storeApi(`order/detail/${sn}`);
+    server.use(lost(storeApi(`order/confirm_ship/${sn}`)), busy(read), busy(read), busy(read), http.post(storeApi('order/page'), () => okReply({ pages: 1, current: 1, records: [{ sn, orderStatus: 5 }] }), { once: true }));
+    await list.confirmReceive(first);
+    controller.refresh();
+    await vi.waitFor(() => expect(controller.data[0]?.sn).toBe(sn));
+    expect(controller.data[0]).not.toBe(first);
+    const again = controller.data[0]!;
+    await list.confirmReceive(again);
+    expect(requests.count(`order/confirm_ship/${sn}`)).toBe(1);
+    expect(again.orderStatus).toBe(6);
+    expect(controller.data).not.toContain(again);
+  });
+
   it('a cancel found by reading the order shows when and why the service cancelled it', async () => {
     const { list, controller } = await openTab(0);
     const order = controller.data.find((o) => o.orderStatus === 0)!;

@@ -137,8 +137,11 @@ export class TireOrderListMixin extends BaseState {
   }
 
   private indexOf(order: PomuOrderItemBean): number {
-    const loaded = (this.listViewCallback as { data?: readonly PomuOrderItemBean[] } | null)?.data;
-    return loaded ? loaded.indexOf(order) : -1;
+    return this.loadedOrders().indexOf(order);
+  }
+
+  private loadedOrders(): readonly PomuOrderItemBean[] {
+    return (this.listViewCallback as { data?: readonly PomuOrderItemBean[] } | null)?.data ?? [];
   }
 
   /** The order's path below the base; none, with a notice, for an order number of another form. */
@@ -152,8 +155,8 @@ export class TireOrderListMixin extends BaseState {
     AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderSureReceiveBtn'], { sn: order.sn, type: 'click' });
     const path = this.orderPath(EnvSingleton.urlConfig.halvoUrls.pomuOrderConfirmShip, order);
     if (path === null) return;
-    await this.sendChecked('received', order, path, () => {
-      order.orderStatus = ORDER_FINISHED;
+    await this.sendChecked('received', order, path, (shown) => {
+      shown.orderStatus = ORDER_FINISHED;
     });
   }
 
@@ -161,11 +164,11 @@ export class TireOrderListMixin extends BaseState {
     AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderCancelBtn'], { sn: order.sn, type: 'click' });
     const path = this.orderPath(EnvSingleton.urlConfig.halvoUrls.pomuOrderCancel, order);
     if (path === null) return;
-    await this.sendChecked('cancelled', order, path, (read) => {
-      order.orderStatus = ORDER_CANCELLED;
+    await this.sendChecked('cancelled', order, path, (shown, read) => {
+      shown.orderStatus = ORDER_CANCELLED;
       // a cancel found by reading the order shows when and why the service cancelled it
-      order.cancelDate = read?.cancelDate ?? nowDateTimeText();
-      order.cancelReason = read?.cancelReason ?? USER_CANCEL_REASON;
+      shown.cancelDate = read?.cancelDate ?? nowDateTimeText();
+      shown.cancelReason = read?.cancelReason ?? USER_CANCEL_REASON;
     });
   }
 
@@ -173,13 +176,15 @@ export class TireOrderListMixin extends BaseState {
    * A card action, one at a time for each order: a lost reply, or the refusal of a repeat after one,
    * is looked up in the order; what the order reached is what the card then shows.
    */
-  private async sendChecked(reached: 'received' | 'cancelled', order: PomuOrderItemBean, path: string, change: (read: MallOrderState | null) => void): Promise<void> {
+  private async sendChecked(reached: 'received' | 'cancelled', order: PomuOrderItemBean, path: string, change: (shown: PomuOrderItemBean, read: MallOrderState | null) => void): Promise<void> {
     const sn = order.sn ?? '';
     const key = `${reached}:${sn}`;
     const checked = this.checkedActions.of(key);
     const done = (read: MallOrderState | null) => {
-      change(read);
-      this.afterAction(order);
+      // an earlier tap's attempt may be found after the list was loaded again: its card now
+      const shown = this.loadedOrders().find((o) => o.sn === sn) ?? order;
+      change(shown, read);
+      this.afterAction(shown);
     };
     const action: OutcomeAction<MallOrderState> = {
       send: (onError) =>
