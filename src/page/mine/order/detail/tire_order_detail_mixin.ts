@@ -2,7 +2,8 @@
 // and their carrier, paying an unpaid order and confirming the receipt of a shipped one.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
-import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { lookUpMallOrder, type MallOrderState } from '../../../../common/service/order_state_lookup.ts';
 import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
 import { GoodsLogisticsModel } from '../../../../common/model/goods_logistics_model.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -34,7 +35,7 @@ export class TireOrderDetailMixin extends BaseState {
   /** A pay check or a receipt confirmation is running; a second tap waits for it. */
   busy = false;
   /** The receipt confirmation: a lost reply is looked up in the order before it may be sent again. */
-  private readonly receipt = new CheckedAction<true>(this);
+  private readonly receipt = new CheckedAction<MallOrderState>(this);
 
   constructor(
     readonly orderSn: string,
@@ -66,25 +67,25 @@ export class TireOrderDetailMixin extends BaseState {
   // ---- loading --------------------------------------------------------------------------------
 
   async loadData(): Promise<void> {
-    const data = await this.readDetail(true, (message) => this.showErrorHud(message));
+    const data = await this.readDetail();
     if (data === null) return;
     this.showDetail(data);
     if (this.mounted) await this.loadOrderDeliveryInfo();
   }
 
-  /** The order as the service has it now; null when the read failed or held no order. */
-  private async readDetail(showLoadingHud: boolean, onError: (message: string) => void): Promise<PomuOrderDetailData | null> {
+  /** The order as the service has it now; null, with the failure's toast, when the read failed or held no order. */
+  private async readDetail(): Promise<PomuOrderDetailData | null> {
     const path = this.pathOf(this.urls.pomuOrderDetail);
     if (path === null) return null;
     let read: PomuOrderDetailData | null = null;
     await HttpUtils.postJson(this, path, {
       params: {},
-      showLoadingHud,
+      showLoadingHud: true,
       onSuccess: (reply) => {
         const data = PomuOrderDetailResponse.fromJson(reply.data).data;
         if (data?.purchOrder) read = data;
       },
-      onError: (error) => onError(error.message),
+      onError: (error) => this.showErrorHud(error.message),
     });
     return read;
   }
@@ -235,7 +236,7 @@ export class TireOrderDetailMixin extends BaseState {
   async confirmReceive(): Promise<void> {
     const path = this.pathOf(this.urls.pomuOrderConfirmShip);
     if (path === null) return;
-    const action: OutcomeAction<true> = {
+    const action: OutcomeAction<MallOrderState> = {
       send: (onError) =>
         HttpUtils.postJson(this, path, {
           params: {},
@@ -243,7 +244,7 @@ export class TireOrderDetailMixin extends BaseState {
           onSuccess: () => this.received(),
           onError: onError((error) => this.receipt.refused(action, () => this.showErrorHud(error.message))),
         }),
-      lookUp: () => this.lookUpReceipt(),
+      lookUp: () => lookUpMallOrder(this, this.orderSn, 'received'),
       onDone: () => this.received(),
     };
     await this.receipt.run(action);
@@ -252,15 +253,6 @@ export class TireOrderDetailMixin extends BaseState {
   private received(): void {
     this.showSuccessHud(CONFIRM_RECEIVE_DONE_TEXT);
     if (this.mounted) this.close();
-  }
-
-  /** The order read again: finished means received; the page shows whatever state it is in. */
-  private async lookUpReceipt(): Promise<LookedUp<true>> {
-    const data = await this.readDetail(false, () => undefined);
-    if (data === null) return 'unknown';
-    if (data.purchOrder?.status === OrderStatus.FINISHED) return { done: true };
-    this.showDetail(data);
-    return 'not-done';
   }
 
   async copyOrderSn(): Promise<void> {

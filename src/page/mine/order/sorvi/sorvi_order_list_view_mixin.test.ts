@@ -1,10 +1,13 @@
+import { http, type HttpHandler } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderInfo } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { AutoLoadNextPageListController } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { DEMO_STORE_ID } from '../../../../mocks/kit/demo_db.ts';
 import { storePartsOrders } from '../../../../mocks/order_list/fixtures.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
 import { formFields, recordRequests } from '../../../../test/record_requests.ts';
@@ -176,5 +179,80 @@ describe('parts channel card actions', () => {
     const dialog = ui.records.modals[0]!;
     expect(dialog.kind === 'dialog' && [dialog.request.titleString, dialog.request.contentString, dialog.request.positiveString]).toEqual(['提醒发货', REMIND_SHIPPING_TEXT, '好']);
     expect(requests.list).toHaveLength(0);
+  });
+});
+
+describe('a parts channel cancel or receipt whose reply is lost', () => {
+  const yes = (shown: RecordedUi) => (shown.kind === 'dialog' ? shown.request.positiveResult : KEEP_OPEN);
+  const DETAIL = '*/v1/orderDetail.do';
+  let errors: string[];
+  let successes: string[];
+
+  interface CardAction {
+    tab: number;
+    path: string;
+    bottom: 'pay' | 'confirm';
+    act: (list: SorviOrderListViewMixin, order: OrderInfo) => Promise<void>;
+    reached: string;
+    done: string;
+    /** The card stays on its tab with its new status, or leaves it. */
+    shown: string | null;
+  }
+  const cancel: CardAction = { tab: 0, path: '*/v1/orderCancel.do', bottom: 'pay', act: (l, o) => l.showConfirmCancelDialog(o), reached: 'cancelled', done: '取消订单成功', shown: '已取消' };
+  const receipt: CardAction = { tab: 3, path: '*/v1/receiveConfirm.do', bottom: 'confirm', act: (l, o) => l.showConfirmReceiveDialog(o), reached: 'completed', done: '确认收货成功', shown: null };
+  const lost = (url: string) => failures.replyLost(url, standInHandlers, { once: true });
+  const busy = () => failures.errorEnvelope(DETAIL, 500, '系统繁忙', { once: true });
+  const stale = (order: OrderInfo) => http.post(DETAIL, () => okReply({ sn: order.sn, orderStatus: order.orderStatus, paymentStatus: order.paymentStatus, shippingStatus: order.shippingStatus }), { once: true });
+
+  beforeEach(() => {
+    const hud = recordHud();
+    errors = hud.errorToasts;
+    successes = hud.successToasts;
+    installUiPort(recordingUiPort(yes).port);
+  });
+
+  async function openCard(action: CardAction) {
+    const list = await openMixin(new SorviOrderListViewMixin(action.tab));
+    const controller = new AutoLoadNextPageListController<OrderInfo>({ loadPage: list.loadItem, onCallbackReady: list.onListReady });
+    controller.start();
+    await vi.waitFor(() => expect(controller.hasLoaded).toBe(true));
+    const order = controller.data.find((o) => sorviBottomAction(o) === action.bottom)!;
+    return { list, controller, order, sn: order.sn! };
+  }
+
+  const cases: [string, (action: CardAction, order: OrderInfo) => HttpHandler[], number, string[]][] = [
+    ['the order read again shows it done', (a) => [lost(a.path)], 1, []],
+    ['the first reads failing, the next tap reads again and sends nothing', (a) => [lost(a.path), busy(), busy(), busy()], 1, ['网络异常，结果暂未确认，请稍后再试']],
+    ['a stale read lets the tap send again; the refusal of the repeat is looked up', (a, order) => [lost(a.path), stale(order)], 2, ['网络异常，本次操作未生效，请重试']],
+  ];
+
+  it.each(cases.flatMap(([name, failure, sent, shown]) => [['cancel', name, cancel, failure, sent, shown] as const, ['confirm receipt', name, receipt, failure, sent, shown] as const]))(
+    '%s, %s: the order changes once and the card shows it',
+    async (_action, _name, action, failure, sent, shownErrors) => {
+      const { list, controller, order, sn } = await openCard(action);
+      server.use(...failure(action, order));
+      await action.act(list, order);
+      if (successes.length === 0) await action.act(list, order);
+      expect(requests.list.filter((r) => r.path.endsWith(action.path.slice(1)))).toHaveLength(sent);
+      expect(storePartsOrders(DEMO_STORE_ID).find((o) => o.sn === sn)?.orderStatus).toBe(action.reached);
+      const card = controller.data.find((o) => o.sn === sn);
+      expect(card ? sorviOrderStatus(card).text : null).toBe(action.shown);
+      expect(successes).toEqual([action.done]);
+      expect(errors).toEqual(shownErrors);
+    },
+  );
+
+  it.each([
+    ['cancel', cancel],
+    ['confirm receipt', receipt],
+  ] as const)('%s refused before any change is told, looks nothing up, and the tap sends again', async (_name, action) => {
+    const { list, order, sn } = await openCard(action);
+    server.use(failures.errorEnvelope(action.path, 500, '系统繁忙，请稍后再试', { once: true }));
+    await action.act(list, order);
+    expect(errors).toEqual(['系统繁忙，请稍后再试']);
+    expect(requests.count('orderDetail.do')).toBe(0);
+    await action.act(list, order);
+    expect(storePartsOrders(DEMO_STORE_ID).find((o) => o.sn === sn)?.orderStatus).toBe(action.reached);
+    expect(successes).toEqual([action.done]);
   });
 });

@@ -1,9 +1,12 @@
 // One tab of the parts channel's old orders: the channel's order query with the tab's three status
 // words, 20 orders a page, each order's shown status, and the card's actions (pay, cancel, confirm
-// receipt, remind to ship, open the detail).
+// receipt, remind to ship, open the detail). A cancel or receipt whose reply was lost is looked up
+// in the order before it may be sent again.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { SHOP_PAY_PENDING } from '../../../../common/model/shop_pay_result.ts';
-import { ShopOrderDetailResponse } from '../../../../common/model/shop_order_detail_response.ts';
+import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { ShopOrderDetailResponse, type ShopOrderDetailData } from '../../../../common/model/shop_order_detail_response.ts';
+import { CheckedOrderActions, lookUpPartsOrder } from '../../../../common/service/order_state_lookup.ts';
 import { REMIND_SHIPPING_TEXT, REMIND_SHIPPING_TITLE, ShopOrderDetailStatusHelper, ShopOrderStatusConvertEnum, type StatusStringAndColor } from '../../../../common/shop_order_detail_status_helper.ts';
 import { OrderInfo, SorviOrderListResponse } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -63,6 +66,7 @@ export { REMIND_SHIPPING_TEXT, REMIND_SHIPPING_TITLE };
 export class SorviOrderListViewMixin extends BaseState {
   readonly filters = SORVI_TAB_FILTERS;
   listViewCallback: ListViewCallback<OrderInfo> | null = null;
+  private readonly checkedActions = new CheckedOrderActions<ShopOrderDetailData>(this);
 
   constructor(readonly tabIndex: number) {
     super();
@@ -154,11 +158,7 @@ export class SorviOrderListViewMixin extends BaseState {
         const detail = ShopOrderDetailResponse.fromJson(reply.data).data;
         if (!detail) return;
         const paid = ShopOrderDetailStatusHelper.isPaid(detail);
-        const apply = (o: OrderInfo) => {
-          o.orderStatus = detail.orderStatus;
-          o.paymentStatus = detail.paymentStatus;
-          o.shippingStatus = detail.shippingStatus;
-        };
+        const apply = (o: OrderInfo) => takeStatuses(o, detail);
         // still unpaid: it stays on every tab, with what the server says
         if (paid) this.changeListed(sn, apply);
         else this.changeListedInPlace(sn, apply);
@@ -171,31 +171,55 @@ export class SorviOrderListViewMixin extends BaseState {
     const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '取消订单', contentString: '主人，您确定要狠心舍弃我么？', negativeString: '取消', negativeResult: false, positiveString: '确认', positiveResult: true });
     if (yes !== true || !this.mounted) return;
     AnalyticsEvents.onEvent(MineEvents['mine:orderShopItemOrderCancelBtn'], { sn: order.sn, type: 'click' });
-    await this.postOrderAction(EnvSingleton.urlConfig.shopUrls.orderCancel, order, '取消订单成功', (o) => (o.orderStatus = 'cancelled'));
+    await this.postOrderAction(EnvSingleton.urlConfig.shopUrls.orderCancel, order, ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_CANCELLED, '取消订单成功', (o) => (o.orderStatus = 'cancelled'));
   }
 
   async showConfirmReceiveDialog(order: OrderInfo): Promise<void> {
     const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '确认收货', contentString: '主人，您确定收到货了吗？', negativeString: '取消', negativeResult: false, positiveString: '确认', positiveResult: true });
     if (yes !== true || !this.mounted) return;
     AnalyticsEvents.onEvent(MineEvents['mine:orderShopItemOrderReceivedBtn'], { sn: order.sn, type: 'click' });
-    await this.postOrderAction(EnvSingleton.urlConfig.shopUrls.receiveConfirm, order, '确认收货成功', (o) => (o.orderStatus = 'completed'));
+    await this.postOrderAction(EnvSingleton.urlConfig.shopUrls.receiveConfirm, order, ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_OVER, '确认收货成功', (o) => (o.orderStatus = 'completed'));
   }
 
   async showNoticeShippingDialog(): Promise<void> {
     await DialogUtils.showCommonDialog({ titleString: REMIND_SHIPPING_TITLE, contentString: REMIND_SHIPPING_TEXT, positiveString: '好' });
   }
 
-  private async postOrderAction(url: string, order: OrderInfo, done: string, change: (o: OrderInfo) => void): Promise<void> {
-    await HttpUtils.postForm(this, url, {
-      params: { sn: order.sn },
-      showLoadingHud: true,
-      onSuccess: () => {
+  /**
+   * A card action, one at a time for each order: a lost reply, or the refusal of a repeat after one,
+   * is looked up in the order; the card then takes the statuses the order reached.
+   */
+  private async postOrderAction(url: string, order: OrderInfo, reached: ShopOrderStatusConvertEnum, done: string, change: (o: OrderInfo) => void): Promise<void> {
+    const sn = order.sn;
+    if (!sn) return;
+    const key = `${reached}:${sn}`;
+    const checked = this.checkedActions.of(key);
+    const action: OutcomeAction<ShopOrderDetailData> = {
+      send: (onError) =>
+        HttpUtils.postForm(this, url, {
+          params: { sn },
+          showLoadingHud: true,
+          onSuccess: () => {
+            this.showSuccessHud(done);
+            this.changeListed(sn, change);
+          },
+          onError: onError((e) => checked.refused(action, () => this.showErrorHud(e.message))),
+        }),
+      lookUp: () => lookUpPartsOrder(this, sn, reached),
+      onDone: (read) => {
         this.showSuccessHud(done);
-        this.changeListed(order.sn, change);
+        this.changeListed(sn, (o) => takeStatuses(o, read));
       },
-      onError: (e) => this.showErrorHud(e.message),
-    });
+    };
+    await this.exclusive(key, () => checked.run(action));
   }
+}
+
+/** The card takes the three statuses of the order as the service holds it. */
+function takeStatuses(order: OrderInfo, read: ShopOrderDetailData): void {
+  order.orderStatus = read.orderStatus;
+  order.paymentStatus = read.paymentStatus;
+  order.shippingStatus = read.shippingStatus;
 }
 
 /** The tab host's controller: the current tab, with the analytics event once a change settles. */

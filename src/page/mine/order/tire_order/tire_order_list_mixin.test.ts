@@ -9,7 +9,8 @@ import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeOrders } from '../../../../mocks/order_list/fixtures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { demoStoreAccounts } from '../../../../mocks/store_account/fixtures.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
@@ -216,5 +217,120 @@ describe('card actions', () => {
     expect(hud.errorToasts).toHaveLength(1);
     expect(open).not.toHaveBeenCalled();
     await settle();
+  });
+});
+
+describe('a receipt or cancel whose reply is lost', () => {
+  interface CardAction {
+    tab: number;
+    from: number;
+    reached: number;
+    path: string;
+    act: (list: TireOrderListMixin, order: PomuOrderItemBean) => Promise<void>;
+    /** The card stays on its tab, showing the new status, or leaves it. */
+    stays: boolean;
+    /** How many times the stand-in booked what the action does. */
+    changes: (sn: string) => number;
+  }
+  const receipt: CardAction = {
+    tab: 3,
+    from: 5,
+    reached: 6,
+    path: 'order/confirm_ship/',
+    act: (list, order) => list.confirmReceive(order),
+    stays: false,
+    changes: (sn) => demoStoreAccounts.booked(DEMO_STORE_ID, 'rebate').filter((line) => line.orderNo.includes(sn)).length,
+  };
+  const cancel: CardAction = {
+    tab: 0,
+    from: 0,
+    reached: 1,
+    path: 'order/cancel/',
+    act: (list, order) => list.cancelOrder(order),
+    stays: true,
+    changes: (sn) => (storeOrders(DEMO_STORE_ID).find((o) => o.sn === sn)?.orderStatus === 1 ? 1 : 0),
+  };
+  const lost = (url: string) => failures.replyLost(url, standInHandlers, { once: true });
+  const busy = (url: string) => failures.errorEnvelope(url, 500, '系统繁忙', { once: true });
+  const stale = (url: string, sn: string, status: number) => http.post(url, () => okReply({ purchOrder: { sn, orderStatus: status } }), { once: true });
+
+  type Failure = (sent: string, read: string, sn: string, from: number) => void;
+  const cases: [string, Failure, number, string[]][] = [
+    ['the order read again shows it done', (sent) => server.use(lost(sent)), 1, []],
+    ['the first reads failing, the next tap reads again and sends nothing', (sent, read) => server.use(lost(sent), busy(read), busy(read), busy(read)), 1, ['网络异常，结果暂未确认，请稍后再试']],
+    ['a stale read lets the tap send again; the refusal of the repeat is looked up', (sent, read, sn, from) => server.use(lost(sent), stale(read, sn, from)), 2, ['网络异常，本次操作未生效，请重试']],
+  ];
+
+  it.each(cases.flatMap(([name, failure, sent, errors]) => [['confirm receipt', name, receipt, failure, sent, errors] as const, ['cancel', name, cancel, failure, sent, errors] as const]))(
+    '%s, %s: one change, and the card shows it',
+    async (_action, _name, action, failure, sent, errors) => {
+      const { list, controller } = await openTab(action.tab);
+      const order = controller.data.find((o) => o.orderStatus === action.from)!;
+      const sn = order.sn!;
+      failure(storeApi(`${action.path}${sn}`), storeApi(`order/detail/${sn}`), sn, action.from);
+      await action.act(list, order);
+      if (order.orderStatus === action.from) await action.act(list, order);
+      expect(requests.count(`${action.path}${sn}`)).toBe(sent);
+      expect(action.changes(sn)).toBe(1);
+      expect(order.orderStatus).toBe(action.reached);
+      expect(controller.data.includes(order)).toBe(action.stays);
+      expect(hud.errorToasts).toEqual(errors);
+    },
+  );
+
+  it('an earlier attempt found after the list was loaded again changes the card now shown', async () => {
+    const { list, controller } = await openTab(3);
+    const first = controller.data.find((o) => o.orderStatus === 5)!;
+    const sn = first.sn!;
+    const read = storeApi(`order/detail/${sn}`);
+    server.use(lost(storeApi(`order/confirm_ship/${sn}`)), busy(read), busy(read), busy(read), http.post(storeApi('order/page'), () => okReply({ pages: 1, current: 1, records: [{ sn, orderStatus: 5 }] }), { once: true }));
+    await list.confirmReceive(first);
+    controller.refresh();
+    await vi.waitFor(() => expect(controller.data[0]?.sn).toBe(sn));
+    expect(controller.data[0]).not.toBe(first);
+    const again = controller.data[0]!;
+    await list.confirmReceive(again);
+    expect(requests.count(`order/confirm_ship/${sn}`)).toBe(1);
+    expect(again.orderStatus).toBe(6);
+    expect(controller.data).not.toContain(again);
+  });
+
+  it('a cancel found by reading the order shows when and why the service cancelled it', async () => {
+    const { list, controller } = await openTab(0);
+    const order = controller.data.find((o) => o.orderStatus === 0)!;
+    const sn = order.sn!;
+    server.use(lost(storeApi(`order/cancel/${sn}`)), http.post(storeApi(`order/detail/${sn}`), () => okReply({ purchOrder: { sn, orderStatus: 1, cancelDate: '2026-12-30 09:15:00', cancelReason: '支付超时' } }), { once: true }));
+    await list.cancelOrder(order);
+    expect([order.orderStatus, order.cancelDate, order.cancelReason]).toEqual([1, '2026-12-30 09:15:00', '支付超时']);
+    expect(hud.errorToasts).toEqual([]);
+  });
+
+  it.each([
+    ['confirm receipt', receipt],
+    ['cancel', cancel],
+  ] as const)('%s refused before any change: the refusal is told, nothing is looked up, and the tap sends again', async (_name, action) => {
+    const { list, controller } = await openTab(action.tab);
+    const order = controller.data.find((o) => o.orderStatus === action.from)!;
+    const sn = order.sn!;
+    server.use(failures.errorEnvelope(storeApi(`${action.path}${sn}`), 500, '系统繁忙，请稍后再试', { once: true }));
+    await action.act(list, order);
+    expect(hud.errorToasts).toEqual(['系统繁忙，请稍后再试']);
+    expect(order.orderStatus).toBe(action.from);
+    expect(requests.count(`order/detail/${sn}`)).toBe(0);
+    await action.act(list, order);
+    expect(requests.count(`${action.path}${sn}`)).toBe(2);
+    expect(action.changes(sn)).toBe(1);
+    expect(order.orderStatus).toBe(action.reached);
+  });
+
+  it('an order no longer in the state to act on is told so by the service, without a lookup', async () => {
+    const { list, controller } = await openTab(3);
+    const order = controller.data.find((o) => o.orderStatus === 5)!;
+    const sn = order.sn!;
+    server.use(http.post(storeApi(`order/confirm_ship/${sn}`), () => errorReply(500, '订单当前状态不可确认收货')));
+    await list.confirmReceive(order);
+    expect(hud.errorToasts).toEqual(['订单当前状态不可确认收货']);
+    expect(requests.count(`order/detail/${sn}`)).toBe(0);
+    expect(order.orderStatus).toBe(5);
   });
 });

@@ -1,7 +1,10 @@
 // One status tab of the procurement orders: its page requests and the card actions (confirm
 // receipt, cancel, pay, go to the cart). An action changes the shared order record in place, then
-// takes the card off a filtered tab or redraws the unfiltered one; nothing is reloaded for it.
+// takes the card off a filtered tab or redraws the unfiltered one; nothing is reloaded for it. A
+// receipt or cancel whose reply was lost is looked up in the order before it may be sent again.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { CheckedOrderActions, lookUpMallOrder, type MallOrderState } from '../../../../common/service/order_state_lookup.ts';
 import type { ChooseDateResponse } from '../../../../common/model/choose_date_response.ts';
 import type { StoreUserRelationData } from '../../../../common/model/store_user_relation_response.ts';
 import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts';
@@ -46,6 +49,7 @@ export class TireOrderListMixin extends BaseState {
   /** Time of the last refresh; none until the list refreshed once. */
   lastRefreshAt: number | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly checkedActions = new CheckedOrderActions<MallOrderState>(this);
 
   constructor(private readonly args: TireOrderListArgs) {
     super();
@@ -133,8 +137,11 @@ export class TireOrderListMixin extends BaseState {
   }
 
   private indexOf(order: PomuOrderItemBean): number {
-    const loaded = (this.listViewCallback as { data?: readonly PomuOrderItemBean[] } | null)?.data;
-    return loaded ? loaded.indexOf(order) : -1;
+    return this.loadedOrders().indexOf(order);
+  }
+
+  private loadedOrders(): readonly PomuOrderItemBean[] {
+    return (this.listViewCallback as { data?: readonly PomuOrderItemBean[] } | null)?.data ?? [];
   }
 
   /** The order's path below the base; none, with a notice, for an order number of another form. */
@@ -148,13 +155,8 @@ export class TireOrderListMixin extends BaseState {
     AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderSureReceiveBtn'], { sn: order.sn, type: 'click' });
     const path = this.orderPath(EnvSingleton.urlConfig.halvoUrls.pomuOrderConfirmShip, order);
     if (path === null) return;
-    await HttpUtils.postJson(this, path, {
-      showLoadingHud: true,
-      onSuccess: () => {
-        order.orderStatus = ORDER_FINISHED;
-        this.afterAction(order);
-      },
-      onError: (e) => this.showErrorHud(e.message),
+    await this.sendChecked('received', order, path, (shown) => {
+      shown.orderStatus = ORDER_FINISHED;
     });
   }
 
@@ -162,16 +164,39 @@ export class TireOrderListMixin extends BaseState {
     AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderCancelBtn'], { sn: order.sn, type: 'click' });
     const path = this.orderPath(EnvSingleton.urlConfig.halvoUrls.pomuOrderCancel, order);
     if (path === null) return;
-    await HttpUtils.postJson(this, path, {
-      showLoadingHud: true,
-      onSuccess: () => {
-        order.orderStatus = ORDER_CANCELLED;
-        order.cancelDate = nowDateTimeText();
-        order.cancelReason = USER_CANCEL_REASON;
-        this.afterAction(order);
-      },
-      onError: (e) => this.showErrorHud(e.message),
+    await this.sendChecked('cancelled', order, path, (shown, read) => {
+      shown.orderStatus = ORDER_CANCELLED;
+      // a cancel found by reading the order shows when and why the service cancelled it
+      shown.cancelDate = read?.cancelDate ?? nowDateTimeText();
+      shown.cancelReason = read?.cancelReason ?? USER_CANCEL_REASON;
     });
+  }
+
+  /**
+   * A card action, one at a time for each order: a lost reply, or the refusal of a repeat after one,
+   * is looked up in the order; what the order reached is what the card then shows.
+   */
+  private async sendChecked(reached: 'received' | 'cancelled', order: PomuOrderItemBean, path: string, change: (shown: PomuOrderItemBean, read: MallOrderState | null) => void): Promise<void> {
+    const sn = order.sn ?? '';
+    const key = `${reached}:${sn}`;
+    const checked = this.checkedActions.of(key);
+    const done = (read: MallOrderState | null) => {
+      // an earlier tap's attempt may be found after the list was loaded again: its card now
+      const shown = this.loadedOrders().find((o) => o.sn === sn) ?? order;
+      change(shown, read);
+      this.afterAction(shown);
+    };
+    const action: OutcomeAction<MallOrderState> = {
+      send: (onError) =>
+        HttpUtils.postJson(this, path, {
+          showLoadingHud: true,
+          onSuccess: () => done(null),
+          onError: onError((e) => checked.refused(action, () => this.showErrorHud(e.message))),
+        }),
+      lookUp: () => lookUpMallOrder(this, sn, reached),
+      onDone: done,
+    };
+    await this.exclusive(key, () => checked.run(action));
   }
 
   async jumpToPay(order: PomuOrderItemBean): Promise<void> {

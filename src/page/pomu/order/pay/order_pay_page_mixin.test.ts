@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { GoToPage } from '../../../../common/model/pay/pay_success_result_data_response.ts';
@@ -455,6 +455,48 @@ describe('leaving', () => {
     page.onBackPress();
     await vi.waitFor(() => expect(errors).toContain('订单已发货'), WAIT);
     expect(closed).toBe(0);
+  });
+});
+
+describe('a cancel whose reply is lost', () => {
+  const cancelUrl = () => storeApi(`order/cancel/${orderSn}`);
+  const detailUrl = () => storeApi(`order/detail/${orderSn}`);
+  const lost = () => failures.replyLost(cancelUrl(), standInHandlers, { once: true });
+  const busy = () => failures.errorEnvelope(detailUrl(), 500, '系统繁忙', { once: true });
+  const stale = () => http.post(detailUrl(), () => jsonReply(envelope({ purchOrder: { sn: orderSn, orderStatus: 0 } })), { once: true });
+  const cancels = () => requests.list.filter((r) => r.method === 'POST' && r.path.endsWith(`order/cancel/${orderSn}`)).length;
+
+  async function leaveCancelling(page: OrderPayPageMixin): Promise<void> {
+    leaveAnswer = LeaveAnswer.cancelOrder;
+    await page.showAlert();
+  }
+
+  it.each<[string, () => HttpHandler[], number, string[]]>([
+    ['the order read again shows it cancelled', () => [lost()], 1, []],
+    ['the first reads failing, the next cancel reads again and sends nothing', () => [lost(), busy(), busy(), busy()], 1, ['网络异常，结果暂未确认，请稍后再试']],
+    ['a stale read lets the cancel send again; the refusal of the repeat is looked up', () => [lost(), stale()], 2, ['网络异常，本次操作未生效，请重试']],
+  ])('%s: the order is cancelled once and the page closes', async (_name, failure, sent, shownErrors) => {
+    const page = await open();
+    server.use(...failure());
+    await leaveCancelling(page);
+    if (closed === 0) await leaveCancelling(page);
+    expect(cancels()).toBe(sent);
+    expect(demoPayments.order(DEMO_STORE_ID, orderSn)?.status).toBe('CANCELLED');
+    expect(closed).toBe(1);
+    expect(errors).toEqual(shownErrors);
+  });
+
+  it('a cancel refused before any change is told, looks nothing up, and may be sent again', async () => {
+    const page = await open();
+    server.use(failures.errorEnvelope(cancelUrl(), 500, '系统繁忙，请稍后再试', { once: true }));
+    await leaveCancelling(page);
+    expect(errors).toEqual(['系统繁忙，请稍后再试']);
+    expect(closed).toBe(0);
+    expect(requests.list.filter((r) => r.path.endsWith(`order/detail/${orderSn}`))).toHaveLength(0);
+    await leaveCancelling(page);
+    expect(cancels()).toBe(2);
+    expect(demoPayments.order(DEMO_STORE_ID, orderSn)?.status).toBe('CANCELLED');
+    expect(closed).toBe(1);
   });
 });
 

@@ -1,8 +1,10 @@
 // The order payment page's logic: the payable order with its deductions, the offered channels and
 // the store's cards; the default channel and the deduction switches; the payment with the card's
-// pay password, the start of the channel and the result poll; leaving the page.
+// pay password, the start of the channel and the result poll; leaving the page, and the order's
+// cancel, whose lost reply is looked up in the order.
 import { AUTO_CANCEL_REASON as AUTO_CANCEL, BaseState } from '../../../../common/base/base_state.ts';
-import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import { OutcomeCheck, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { PageTimers } from '../../../../common/base/page_timers.ts';
 import { MineBankModel, type BankInfoData } from '../../../../common/model/mine_bank_model.ts';
 import { GoToPage, PaySuccessResultDataResponse, type PaySuccessResultData } from '../../../../common/model/pay/pay_success_result_data_response.ts';
@@ -12,6 +14,7 @@ import { LiveRequestGoodsListReloadEvent, qenLiveEventBus } from '../../../../co
 import { PollingDialogSlot, type PollingDialogHandle } from '../../../../common/widget/pay_polling.ts';
 import { payByWechatApp } from '../../../../common/service/wechat_app_pay.ts';
 import { lookUpOrderPaid } from '../../../../common/service/order_paid_lookup.ts';
+import { lookUpMallOrder, type MallOrderState } from '../../../../common/service/order_state_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
@@ -80,6 +83,7 @@ export class OrderPayPageMixin extends BaseState {
   );
   private readonly timers = new PageTimers(() => this.mounted);
   private readonly payOutcome = new OutcomeCheck<PaySuccessResultData>(this);
+  private readonly cancelCheck = new CheckedAction<MallOrderState>(this);
 
   constructor(
     readonly orderSn: string,
@@ -346,11 +350,20 @@ export class OrderPayPageMixin extends BaseState {
     else if (answer === LeaveAnswer.leave) this.close();
   }
 
+  /** One cancel at a time; a lost reply, or the refusal of a repeat after one, is looked up in the order. */
   async cancelOrder(): Promise<void> {
-    await HttpUtils.postJson(this, this.urls.pomuOrderCancel + encodePathSegment(this.orderSn), {
-      showLoadingHud: true,
-      onSuccess: () => this.close(),
-      onError: (error) => this.showErrorHud(error.message),
+    await this.exclusive('cancel', async () => {
+      const action: OutcomeAction<MallOrderState> = {
+        send: (onError) =>
+          HttpUtils.postJson(this, this.urls.pomuOrderCancel + encodePathSegment(this.orderSn), {
+            showLoadingHud: true,
+            onSuccess: () => this.close(),
+            onError: onError((error) => this.cancelCheck.refused(action, () => this.showErrorHud(error.message))),
+          }),
+        lookUp: () => lookUpMallOrder(this, this.orderSn, 'cancelled'),
+        onDone: () => this.close(),
+      };
+      await this.cancelCheck.run(action);
     });
   }
 

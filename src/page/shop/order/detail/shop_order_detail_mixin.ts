@@ -1,7 +1,10 @@
 // One parts-channel order after it was placed: its detail, the first parcel's express trace from
 // the public tracking query, and the actions its status allows (call, cancel, pay, remind to ship,
-// confirm receipt). The page closes with whether the order is paid.
+// confirm receipt; a lost reply of a cancel or receipt is looked up in the order). The page closes
+// with whether the order is paid.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { CheckedOrderActions, lookUpPartsOrder } from '../../../../common/service/order_state_lookup.ts';
 import { ShopOrderDetailResponse, type ShippingInfo, type ShopOrderDetailData } from '../../../../common/model/shop_order_detail_response.ts';
 import { SHOP_PAY_PENDING } from '../../../../common/model/shop_pay_result.ts';
 import { Requests } from '../../../../common/request/requests.ts';
@@ -28,6 +31,7 @@ export class ShopOrderDetailMixin extends BaseState {
   detail: ShopOrderDetailData | null = null;
   trace: ShippingTrackResponse | null = null;
   views: ShopOrderDetailViews = { callPhoneSheet: () => Promise.resolve() };
+  private readonly checkedActions = new CheckedOrderActions<ShopOrderDetailData>(this);
 
   constructor(
     readonly orderSn: string,
@@ -108,14 +112,14 @@ export class ShopOrderDetailMixin extends BaseState {
     AnalyticsEvents.onEvent(ShopEvents['shop:orderShopDetailCancelOrderBtn'], { sn: this.orderSn, type: 'click' });
     const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '取消订单', contentString: '主人，您确定要狠心舍弃我么？', negativeString: '取消', negativeResult: false, positiveString: '确定', positiveResult: true });
     if (yes !== true || !this.mounted) return;
-    await this.postAction(EnvSingleton.urlConfig.shopUrls.orderCancel, '取消订单成功');
+    await this.postAction(EnvSingleton.urlConfig.shopUrls.orderCancel, ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_CANCELLED, '取消订单成功');
   }
 
   async showConfirmReceiveDialog(): Promise<void> {
     AnalyticsEvents.onEvent(ShopEvents['shop:orderShopDetailReceivedBtn'], { sn: this.orderSn, type: 'click' });
     const yes = await DialogUtils.showCommonDialog<boolean>({ titleString: '确认收货', contentString: '主人，您确定收到货了吗？', negativeString: '取消', negativeResult: false, positiveString: '确定', positiveResult: true });
     if (yes !== true || !this.mounted) return;
-    await this.postAction(EnvSingleton.urlConfig.shopUrls.receiveConfirm, '确认收货成功');
+    await this.postAction(EnvSingleton.urlConfig.shopUrls.receiveConfirm, ShopOrderStatusConvertEnum.SHOP_ORDER_STATUS_OVER, '确认收货成功');
   }
 
   /** The channel has no reminder request: the dialog says so instead of claiming one went out. */
@@ -141,18 +145,33 @@ export class ShopOrderDetailMixin extends BaseState {
     }
   }
 
-  private async postAction(url: string, done: string): Promise<void> {
-    let ok = false;
-    await HttpUtils.postForm(this, url, {
-      params: { sn: this.orderSn },
-      showLoadingHud: true,
-      onSuccess: () => {
+  /**
+   * Cancel or confirm receipt, one at a time: a lost reply, or the refusal of a repeat after one, is
+   * looked up in the order; once it went through the page says so and loads the order again.
+   */
+  private async postAction(url: string, reached: ShopOrderStatusConvertEnum, done: string): Promise<void> {
+    let answered = false;
+    const checked = this.checkedActions.of(String(reached));
+    const action: OutcomeAction<ShopOrderDetailData> = {
+      send: (onError) =>
+        HttpUtils.postForm(this, url, {
+          params: { sn: this.orderSn },
+          showLoadingHud: true,
+          onSuccess: () => {
+            this.showSuccessHud(done);
+            answered = true;
+          },
+          onError: onError((e) => checked.refused(action, () => this.showErrorHud(e.message))),
+        }),
+      lookUp: () => lookUpPartsOrder(this, this.orderSn, reached),
+      // also for an earlier tap's attempt, found by this one
+      onDone: async () => {
         this.showSuccessHud(done);
-        ok = true;
+        if (this.mounted) await this.refreshData();
       },
-      onError: (e) => this.showErrorHud(e.message),
-    });
-    if (ok && this.mounted) await this.refreshData();
+    };
+    await this.exclusive('orderAction', () => checked.run(action));
+    if (answered && this.mounted) await this.refreshData();
   }
 
   willPop(): boolean {
