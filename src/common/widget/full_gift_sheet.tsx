@@ -5,7 +5,7 @@ import { getEmptyView } from './base_views.tsx';
 import { usePageState } from '../base/use_page_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { ConvertUtils } from '../utils/convert_utils.ts';
+import { money2 } from '../utils/convert_utils.ts';
 import { StringUtils } from '../utils/string_utils.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../port/modal_scope.ts';
@@ -33,7 +33,7 @@ function GiftRow({ gift, onTap }: { gift: GiftProductSkuData; onTap: () => void 
       <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
         <div style={{ fontSize: dp(13), color: AppColors.textTitle, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{gift.productName}</div>
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.priceRed }}>¥{ConvertUtils.convertDoubleToString(gift.salePrice, { fractionDigits: 2, autoRemoveZero: false })}</span>
+          <span style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.priceRed }}>¥{money2(gift.salePrice)}</span>
           <span style={{ fontSize: dp(13), color: AppColors.textSecondary }}>x{gift.quantity}</span>
         </div>
       </div>

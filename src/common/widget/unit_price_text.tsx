@@ -1,6 +1,6 @@
 // A goods line's unit price: "¥", the price with two decimals and "/unit", the sign and the unit
 // smaller than the price, on one line.
-import { ConvertUtils } from '../utils/convert_utils.ts';
+import { money2 } from '../utils/convert_utils.ts';
 import { dp } from '../utils/widget_scale.ts';
 
 export interface UnitPriceTextProps {
@@ -16,7 +16,7 @@ export function UnitPriceText({ price, unit, color, fontWeight, smallSize }: Uni
   return (
     <span style={{ color, fontWeight, whiteSpace: 'nowrap' }}>
       <span style={{ fontSize: dp(smallSize) }}>¥</span>
-      <span style={{ fontSize: dp(16) }}>{ConvertUtils.convertDoubleToString(price, { fractionDigits: 2, autoRemoveZero: false })}</span>
+      <span style={{ fontSize: dp(16) }}>{money2(price)}</span>
       <span style={{ fontSize: dp(smallSize) }}>/{unit}</span>
     </span>
   );

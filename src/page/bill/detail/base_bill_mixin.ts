@@ -4,7 +4,7 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
@@ -69,7 +69,7 @@ export class BaseBillMixin extends BaseState {
   get amountText(): string {
     const d = this.detail;
     if (!d) return '';
-    return `${d.direction !== 0 ? '-' : '+'}${ConvertUtils.convertDoubleToString(d.billAmount, { fractionDigits: 2, autoRemoveZero: false })}`;
+    return `${d.direction !== 0 ? '-' : '+'}${money2(d.billAmount)}`;
   }
 
   loadBillData(): Promise<void> {

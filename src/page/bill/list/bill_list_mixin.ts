@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { ChooseDateResponse } from '../../../common/model/choose_date_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
@@ -27,8 +27,7 @@ function currentMonth(): string {
 
 /** "支出：¥…" and "收入：¥…", always with two decimals. */
 export function sumLines(sum: SumDTOData): { out: string; in: string } {
-  const money = (v: number) => ConvertUtils.convertDoubleToString(v, { fractionDigits: 2, autoRemoveZero: false });
-  return { out: `支出：¥${money(sum.outAmount)}`, in: `收入：¥${money(sum.inAmount)}` };
+  return { out: `支出：¥${money2(sum.outAmount)}`, in: `收入：¥${money2(sum.inAmount)}` };
 }
 
 /** Opens a statement's detail from any statement row. */

@@ -6,7 +6,7 @@ import { getEmptyView, getLoadingView } from '../../../common/widget/base_views.
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { ChangeBuyNumView } from '../../../common/widget/quantity_steppers.tsx';
@@ -21,10 +21,6 @@ const CartPictures = {
   unmarked: 'assets/images/icon_select_normal.png',
   goods: 'assets/images/default/sorvi_goods.png',
 } as const;
-
-function money(value: Parameters<typeof ConvertUtils.convertDoubleToString>[0]): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
-}
 
 function Mark({ on }: { on: boolean }): ReactNode {
   return <img src={assetUrl(on ? CartPictures.marked : CartPictures.unmarked)} alt={on ? '已选' : '未选'} style={{ width: dp(16), height: dp(16), display: 'block' }} />;
@@ -77,10 +73,10 @@ function CartLine({ page, line, lineIndex, brandIndex }: { page: ShopGoodsCartMi
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <DpText text={line.vipLevel === null ? '--' : `${line.vipLevel}价:`} color={AppColors.sorviPriceRed} fontSize={10} maxLines={1} />
             <span data-testid="sorvi-cart-line-vip-price">
-              <DpText text={`¥${money(line.vipPrice)}`} color={AppColors.sorviPriceRed} fontSize={14} fontWeight={700} maxLines={1} />
+              <DpText text={`¥${money2(line.vipPrice)}`} color={AppColors.sorviPriceRed} fontSize={14} fontWeight={700} maxLines={1} />
               <DpText text={`/${unit}`} color={AppColors.sorviPriceRed} fontSize={10} maxLines={1} />
             </span>
-            <DpText text={`¥${money(line.price)}/${unit}`} color={AppColors.textWeak} fontSize={10} maxLines={1} style={{ textDecoration: 'line-through' }} />
+            <DpText text={`¥${money2(line.price)}/${unit}`} color={AppColors.textWeak} fontSize={10} maxLines={1} style={{ textDecoration: 'line-through' }} />
           </div>
           <ChangeBuyNumView
             initNum={line.quantity}
@@ -134,11 +130,11 @@ function BottomBar({ page }: { page: ShopGoodsCartMixin }): ReactNode {
       <div style={{ flex: 1, height: dp(57), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', padding: `0 ${dp(10)}`, minWidth: 0 }}>
           <span>
-            <DpText text={`商城价合计：¥${money(totals.mall)}`} color={AppColors.textWeak} fontSize={11} maxLines={1} style={{ textDecoration: 'line-through' }} />
+            <DpText text={`商城价合计：¥${money2(totals.mall)}`} color={AppColors.textWeak} fontSize={11} maxLines={1} style={{ textDecoration: 'line-through' }} />
             <DpText text="   不含运费" color={AppColors.textWeak} fontSize={11} maxLines={1} style={{ whiteSpace: 'pre' }} />
           </span>
           <span data-testid="sorvi-cart-member-total">
-            <DpText text={`${page.cartData?.vipLevel ?? ''}价合计：¥${money(totals.member)}`} color={AppColors.sorviPriceRed} fontSize={15} fontWeight={700} maxLines={1} />
+            <DpText text={`${page.cartData?.vipLevel ?? ''}价合计：¥${money2(totals.member)}`} color={AppColors.sorviPriceRed} fontSize={15} fontWeight={700} maxLines={1} />
           </span>
         </div>
       </div>

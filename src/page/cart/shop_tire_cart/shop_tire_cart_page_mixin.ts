@@ -3,7 +3,7 @@
 import { NewProductGetCouponMixin } from '../../../common/base/new_product_get_coupon_mixin.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
@@ -352,7 +352,7 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
       total += group.salePrice - groupReduce;
     }
     if (!any) return { count, total: '0', reduce: '0' };
-    const money = (x: number) => ConvertUtils.convertDoubleToString(Math.round(x * 100) / 100, { fractionDigits: 2, autoRemoveZero: false });
+    const money = (x: number) => money2(Math.round(x * 100) / 100);
     return { count, total: money(total), reduce: money(reduce) };
   }
 

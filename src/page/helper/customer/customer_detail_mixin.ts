@@ -13,7 +13,7 @@ import { field } from '../../../common/model/fields.ts';
 import { envelope } from '../../../common/model/record.ts';
 import { ScanOutRecordResponse, type ScanOutModel } from '../../../common/model/scan_out_record_model.ts';
 import { CarInfoSelectTypeV2 } from '../../../common/model/selected_car_info_v2.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../common/utils/linked_cancel_token.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
@@ -48,7 +48,7 @@ export function carTypeText(car: StoreMemberCarDTO): string {
 
 /** The totals card's spend, two decimals kept: 120 is "120.00". */
 export function spendText(customer: CustomerManagementDto): string {
-  return ConvertUtils.convertDoubleToString(customer.consumptionMount, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(customer.consumptionMount);
 }
 
 /** A paid order's amount: at most two decimals, trailing zeros removed. */

@@ -6,7 +6,7 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import type { FastSaleUserAccountData } from '../../../common/model/fast_sale_user_account_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../common/utils/linked_cancel_token.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
@@ -27,7 +27,7 @@ export class CheckModel {
 
 /** Every amount of the page: exactly two decimals, trailing zeros kept. */
 export function moneyText(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value);
 }
 
 export interface BillLook {

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { O2OOrderStatus } from '../../../common/model/o2o_order_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 
 export const O2O_STATUS_TABS = [
   { status: O2OOrderStatus.PENDING_VERIFY, label: '待核销' },
@@ -69,5 +69,5 @@ export function o2oPlatformPicture(platform: number): string {
 /** An amount in cents as yuan with two decimals (1990 → "19.90"). */
 export function centsToYuan(cents: number): string {
   const value = Number.isFinite(cents) ? new Decimal(cents).div(100) : new Decimal(0);
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value);
 }

@@ -1,11 +1,11 @@
 // Texts the warranty screens derive from their records.
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 
 /** Exactly two decimals: 50 → "50.00". */
 export function twoDecimals(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value);
 }
 
 /** A real in the form that keeps one decimal: 120 → "120.0", 99.5 → "99.5". */

@@ -6,7 +6,7 @@ import { CheckedAction } from '../../../common/base/checked_action.ts';
 import type { OutcomeAction } from '../../../common/base/outcome_check.ts';
 import { ReceiveCouponDetailResponse, type ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { couponDetailUrl, lookUpCouponReceived } from '../../../common/service/coupon_receipt.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
@@ -18,7 +18,7 @@ export const USE_BUTTON_TEXT = '去使用';
 
 /** Two fraction digits, trailing zeros kept: 100 → "100.00". */
 export function twoDecimals(value: Parameters<typeof ConvertUtils.convertDoubleToString>[0]): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value);
 }
 
 export class ReceiveCouponDetailMixin extends BaseState {

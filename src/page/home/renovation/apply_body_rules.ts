@@ -1,6 +1,6 @@
 // What the application body must hold before it is sent, the addresses of its uploaded pictures,
 // and how the form reads and shows its dimensions.
-import { ConvertUtils, shortestRealText } from '../../../common/utils/convert_utils.ts';
+import { money2, shortestRealText } from '../../../common/utils/convert_utils.ts';
 import type { ApplyBody, UploadImageData } from './store_renovation_records.ts';
 
 /** Leased premises: the lease year and a lease contract picture are needed. */
@@ -88,7 +88,7 @@ export function dimensionInputText(value: number | null): string {
 
 /** A dimension in the read-only rows (3 → "3.00"); an absent one shows as "--". */
 export function dimensionReadText(value: number | null): string {
-  return value === null ? '--' : ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return value === null ? '--' : money2(value);
 }
 
 /** Cell counts per row of a picture grid: up to four a row. */

@@ -5,7 +5,7 @@ import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import type { Color } from '../../../common/theme/color.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { type BankInputs, RebateColumns, REFUND_TEXTS, rebateColumns } from './earnest_refund_records.ts';
@@ -18,7 +18,7 @@ export function wholeAmount(value: number): string {
 }
 
 export function twoDecimals(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value);
 }
 
 /** A grey page with a picture head under a transparent title bar. */

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { DecorationApplyBailRefundInfoDTO } from './decoration_detail_data.ts';
@@ -14,7 +14,6 @@ import { FEE_TEXTS, type StoreRenovationMixin } from './store_renovation_mixin.t
 export const DOWN_ICON = 'assets/images/earnest_money/down.png';
 export const BALANCE_CAPTION = '可申请退回的加盟服务费余额';
 
-const money = (value: number): string => ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
 const glow = `${dp(2)} ${dp(1)} ${dp(3)} ${AppColors.earnestHeaderGlow}`;
 const blueButton = (width: string): CSSProperties => ({ width, padding: `${dp(12)} 0`, border: 0, borderRadius: dp(6), background: AppColors.brand, cursor: 'pointer' });
 
@@ -80,7 +79,7 @@ function Rebate({ caption, amount }: { caption: string; amount: number }): React
     <div style={{ textAlign: 'center' }}>
       <DpText text={caption} fontSize={12} color={AppColors.earnestHeaderMuted} />
       <div style={{ textShadow: glow }}>
-        <DpText text={money(amount)} fontSize={30} color={AppColors.onColor} fontWeight={600} />
+        <DpText text={money2(amount)} fontSize={30} color={AppColors.onColor} fontWeight={600} />
       </div>
     </div>
   );
@@ -91,7 +90,7 @@ function TypeOneHeader({ info, page, onScrollEnd }: { info: DecorationApplyBailR
     <div style={{ paddingTop: dp(27) }}>
       <div data-testid="header-balance" style={{ textAlign: 'center', textShadow: glow }}>
         <DpText text="¥" fontSize={18} color={AppColors.onColor} fontWeight={600} />
-        <DpText text={money(info.availableAmount)} fontSize={35} color={AppColors.onColor} fontWeight={600} />
+        <DpText text={money2(info.availableAmount)} fontSize={35} color={AppColors.onColor} fontWeight={600} />
       </div>
       <div style={{ position: 'relative', marginTop: dp(8), textAlign: 'center' }}>
         <span style={{ textShadow: glow }}>

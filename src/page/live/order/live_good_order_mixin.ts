@@ -17,7 +17,7 @@ import { ORDER_SN_POLL_LIMIT_MS, requestOrderDeal } from '../../../common/reques
 import type { CartProductDTOItem, ProductItemData } from '../../../common/model/product_item_response.ts';
 import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { ConvertUtils, shortestRealText } from '../../../common/utils/convert_utils.ts';
+import { money2, shortestRealText } from '../../../common/utils/convert_utils.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE, HttpUtils } from '../../../common/request/http_utils.ts';
 import { RequestErrorData } from '../../../common/model/request_data.ts';
 import { createdOrderKey, lookUpCreatedOrder } from '../../../common/service/created_order_lookup.ts';
@@ -107,7 +107,7 @@ export function greedyCashCoupons(coupons: readonly CouponItem[], room: Decimal)
 
 /** "￥" + the text when it is short; else the whole part and the last three characters apart. */
 export function payAmountParts(amount: number): { whole: string; tail: string } {
-  const t = ConvertUtils.convertDoubleToString(amount, { fractionDigits: 2, autoRemoveZero: false });
+  const t = money2(amount);
   if (t.length < 4) return { whole: t, tail: '' };
   return { whole: t.slice(0, -3), tail: t.slice(-3) };
 }
@@ -453,8 +453,7 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
     amount = amount.minus(this.usePoint ? info.integralAmountPay : info.integralAmountNoPay);
     if (this.useRebate) amount = amount.minus(info.rebatePay);
     this.payBarAmount = amount.isNegative() ? 0 : amount.toNumber();
-    const two = (x: number) => ConvertUtils.convertDoubleToString(x, { fractionDigits: 2, autoRemoveZero: false });
-    this.promotionText = order.isJoinCombination ? `组合促销优惠：¥${two(order.combinationPromotionAmount)}` : `促销减：¥${two(order.couponPrice)}`;
+    this.promotionText = order.isJoinCombination ? `组合促销优惠：¥${money2(order.combinationPromotionAmount)}` : `促销减：¥${money2(order.couponPrice)}`;
   }
 
   // ---- scrolling and back -----------------------------------------------------------------

@@ -1,7 +1,7 @@
 // The lists of the collection records: write-off rows, statements, and the rows of one statement.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
@@ -13,7 +13,7 @@ export const COPY_DONE_TEXT = '复制成功';
 
 /** Two decimals, trailing zeros kept: 3 → "3.00". */
 export function money(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value);
 }
 
 /** The label of a write-off row's state; none while it is being settled. */

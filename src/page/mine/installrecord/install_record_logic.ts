@@ -1,13 +1,13 @@
 // What an installation-fee record card shows: the settlement label, the reward lines and whether
 // the reward block or the remark follows the order lines.
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import type { RecordItem } from './model/install_record_list_response.ts';
 
 const BIZ_PREFIXES: Readonly<Record<number, string>> = { 1: '核销', 2: '奖惩', 3: '售后', 4: '奖励' };
 
 /** Exactly two decimals: 10 → "10.00", -50 → "-50.00". */
 export function twoDecimals(value: Parameters<typeof ConvertUtils.convertDoubleToString>[0]): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value);
 }
 
 /** A month total without trailing zeros: 10 → "10", 12.5 → "12.5". */

@@ -7,7 +7,7 @@ import {
   POMU_TAG_DEFAULT_HEIGHT,
   PomuGoodsItem,
 } from '../../../common/model/pomu_goods_list_response.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { ProcedureActivationStatus, ProcedureActivationStatusUtils } from '../../../common/utils/procedure_activation_status_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 
@@ -66,7 +66,7 @@ export function goodsChips(item: PomuGoodsItem): ChipSpec[] {
 export function goodsPriceText(item: PomuGoodsItem): string | null {
   const price = item.activityPrice ?? item.salePrice ?? item.marketPrice;
   if (price === null) return null;
-  return ConvertUtils.convertDoubleToString(price, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(price);
 }
 
 export function storeNameText(item: PomuGoodsItem): string {

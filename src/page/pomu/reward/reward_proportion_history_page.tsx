@@ -4,7 +4,7 @@ import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { RewardProportionHistoryMixin } from './reward_proportion_history_mixin.ts';
@@ -46,7 +46,7 @@ function HistoryCard({ item, page }: { item: RewardProportionHistoryData; page: 
             {paid ? (
               <span data-testid="reward-history-amount" style={{ whiteSpace: 'nowrap' }}>
                 <span style={text(12, AppColors.onColor)}>奖励：¥</span>
-                <span style={text(22, AppColors.onColor, 700)}>{ConvertUtils.convertDoubleToString(item.totalRewardAmount, { fractionDigits: 2, autoRemoveZero: false })}</span>
+                <span style={text(22, AppColors.onColor, 700)}>{money2(item.totalRewardAmount)}</span>
               </span>
             ) : (
               <span style={text(12, AppColors.textStrong)}>奖励统计中</span>

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import type { ScanOutDetailItem, SendCouponData, StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { PAY_STATUS_PAID, ownerLines as sharedOwnerLines, plainAmountText, type OwnerLine } from '../../../common/model/scan_out_pay_rules.ts';
 
@@ -36,7 +36,7 @@ export function qrContent(record: StoreStockOutData, customerScanUrl: (sn: strin
 
 /** "¥120.00": the total with two decimals kept. */
 export function qrTotalText(total: number): string {
-  return `¥${ConvertUtils.convertDoubleToString(total, { fractionDigits: 2, autoRemoveZero: false })}`;
+  return `¥${money2(total)}`;
 }
 
 export function qrGoodsText(item: ScanOutDetailItem): string {

@@ -6,7 +6,7 @@ import { GoToPage, type PaySuccessResultData } from '../../../common/model/pay/p
 import type { PageRouteHandle } from '../../../common/navigator/page_route_context.ts';
 import { openAdvertLink } from '../../../common/service/advert_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { RouterUtils } from '../../../common/navigator/router_utils.ts';
 import { ShopEvents } from '../../../common/utils/analytics/shop_events.ts';
@@ -16,7 +16,7 @@ export const PAY_SUCCESS_TITLE = '支付成功';
 
 /** Every amount of the success page: two decimals, zeros kept. */
 export function payAmount(value: number): string {
-  return `¥${ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false })}`;
+  return `¥${money2(value)}`;
 }
 
 /** Closes the page it is given the route of; before the view hands it over, the top page. */

@@ -7,7 +7,7 @@ import type { PaySuccessResultData } from '../../../common/model/pay/pay_success
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../common/utils/convert_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
@@ -137,7 +137,7 @@ function CouponView({ page }: { page: PayLianLianSuccessMixin }): ReactNode {
         {coupons.map((coupon, i) => (
           <div key={i} style={{ display: 'flex', alignItems: 'center', padding: `${dp(4)} 0`, fontSize: dp(13) }}>
             <span style={{ flex: 1, minWidth: 0, color: AppColors.textPrimary }}>
-              {`${coupon.couponName}(${ConvertUtils.convertDoubleToString(coupon.denomination, { fractionDigits: 2, autoRemoveZero: false })})`}
+              {`${coupon.couponName}(${money2(coupon.denomination)})`}
             </span>
             <span style={{ flex: 'none', color: AppColors.textSecondary }}>{`X${coupon.quantity ?? ''}`}</span>
           </div>

@@ -7,13 +7,12 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { AFTER_SALES_BUTTON, CollectionOrderDetailMixin, type CollectionOrderDetailArgs } from './collection_order_detail_mixin.ts';
 import { ORDER_LOGO } from './collection_order_list_page.tsx';
 import { collectionSheets } from './collection_sheet_views.tsx';
 
-const money = (value: number) => ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
 
 function Divider(): ReactNode {
   return <div style={{ height: 0.5, background: AppColors.divider, margin: `${dp(10)} 0` }} />;
@@ -68,7 +67,7 @@ export function CollectionOrderDetailPage(props: CollectionOrderDetailArgs): Rea
               {(order.itemDTOList ?? []).map((item, i) => (
                 <div key={`${item.id ?? ''}-${i}`} data-testid="collection-detail-goods">
                   <div style={{ fontSize: dp(14), color: AppColors.textStrong }}>{item.title ?? ''}</div>
-                  <div style={{ marginTop: dp(4), fontSize: dp(12), color: AppColors.textWeak }}>结算单价：¥{money(item.price)}</div>
+                  <div style={{ marginTop: dp(4), fontSize: dp(12), color: AppColors.textWeak }}>结算单价：¥{money2(item.price)}</div>
                   <div style={{ marginTop: dp(4), display: 'flex', alignItems: 'center' }}>
                     <span style={{ flex: 1, fontSize: dp(12), color: AppColors.textWeak }}>数量：x{item.quantity}</span>
                     {item.supplierProductSkuId ? <FramedButton label="去抢购" testId="collection-detail-buy" onTap={() => void page.goProductDetailPage(item)} /> : null}
@@ -77,9 +76,9 @@ export function CollectionOrderDetailPage(props: CollectionOrderDetailArgs): Rea
                 </div>
               ))}
               <div style={{ fontSize: dp(14), color: AppColors.textStrong }}>
-                结算总金额：<span data-testid="collection-detail-total" style={{ color: AppColors.danger }}>￥{money(order.settleAmount)}</span>
+                结算总金额：<span data-testid="collection-detail-total" style={{ color: AppColors.danger }}>￥{money2(order.settleAmount)}</span>
               </div>
-              <div data-testid="collection-detail-fee" style={{ marginTop: dp(6), fontSize: dp(14), color: AppColors.textPrimary }}>服务费：￥{money(order.platformFee)}</div>
+              <div data-testid="collection-detail-fee" style={{ marginTop: dp(6), fontSize: dp(14), color: AppColors.textPrimary }}>服务费：￥{money2(order.platformFee)}</div>
               <Divider />
               <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
                 <span style={{ fontSize: dp(12), color: AppColors.textWeak }}>订单编号：{order.sn}</span>

@@ -4,7 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../../common/utils/convert_utils.ts';
 import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
@@ -19,7 +19,7 @@ export const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 
 /** "结算单价￥12.50 数量 2". */
 export function unitLine(price: number, quantity: number): string {
-  return `结算单价￥${ConvertUtils.convertDoubleToString(price, { fractionDigits: 2, autoRemoveZero: false })} 数量 ${quantity}`;
+  return `结算单价￥${money2(price)} 数量 ${quantity}`;
 }
 
 function GoodsPicture({ url }: { url: string }): ReactNode {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StripTab, TintedPicture } from '../service_views.tsx';
@@ -49,7 +49,7 @@ function TotalsCard({ page }: { page: InstallOrderMixin }): ReactNode {
   const columns: [string, string][] = [
     [String(totals.waitInstall), '本月待安装'],
     [String(totals.installed), '本月已安装'],
-    [ConvertUtils.convertDoubleToString(totals.settlementAmount, { fractionDigits: 2, autoRemoveZero: false }), '本月已结算'],
+    [money2(totals.settlementAmount), '本月已结算'],
   ];
   return (
     <div role="button" tabIndex={0} data-testid="install-totals" onClick={() => page.onTotalsTap()} style={{ flex: 'none', margin: `${dp(10)} ${dp(12)} 0`, aspectRatio: '4.35', borderRadius: dp(10), overflow: 'hidden', position: 'relative', cursor: 'pointer' }}>

@@ -1,7 +1,7 @@
 // How a service order shows its state and its prices.
 import { ServiceOrderVerifyStatusEnum, type ServiceOrderRecordItemBean } from '../../../../common/model/service_order_record_bean.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { ConvertUtils, money2 } from '../../../../common/utils/convert_utils.ts';
 
 const LABELS: Readonly<Record<ServiceOrderVerifyStatusEnum, { text: string; color: string }>> = {
   [ServiceOrderVerifyStatusEnum.COULD_RECEIPT]: { text: '待接单', color: AppColors.serviceOrderOrange },
@@ -17,7 +17,7 @@ export function statusLabel(status: ServiceOrderVerifyStatusEnum): { text: strin
 
 /** Points when the item is priced in points, else the money price with two decimals. */
 export function itemPriceText(item: ServiceOrderRecordItemBean): string {
-  return item.storeServerPoint < 1 ? `¥${ConvertUtils.convertDoubleToString(item.storeSeverPrice, { fractionDigits: 2, autoRemoveZero: false })}` : `积分：${item.storeServerPoint}`;
+  return item.storeServerPoint < 1 ? `¥${money2(item.storeSeverPrice)}` : `积分：${item.storeServerPoint}`;
 }
 
 /** The order total: 30 as ¥30, 12.5 as ¥12.5. */

@@ -1,12 +1,12 @@
 // The money blocks of the order detail: the used coupons by kind, the delivery way, the amount rows
 // from the goods amount down to the amount paid, and the cash coupons the order gives.
 import Decimal from 'decimal.js';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import type { CouponItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 
 /** Two decimals, trailing zeros kept; an absent amount reads 0. */
 export function money(value: number | null | undefined): string {
-  return ConvertUtils.convertDoubleToString(value ?? 0, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value ?? 0);
 }
 
 const COUPON_TYPES = new Set([10, 11]);

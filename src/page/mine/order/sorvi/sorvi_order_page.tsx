@@ -4,7 +4,7 @@ import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_vi
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { OrderInfo } from '../../../../common/model/sorvi_order_list_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
@@ -12,7 +12,6 @@ import { font, Hairline } from '../tire_order/order_cell_blocks.tsx';
 import { useSwipe } from '../tire_order/tire_orders_page.tsx';
 import { GoodOrdersMixin, SORVI_TAB_TITLES, SorviOrderListViewMixin, sorviBottomAction, sorviOrderStatus } from './sorvi_order_list_view_mixin.ts';
 
-const money = (v: number) => ConvertUtils.convertDoubleToString(v, { fractionDigits: 2, autoRemoveZero: false });
 
 function CardButton({ text, tone, onTap }: { text: string; tone: 'grey' | 'red' | 'blue'; onTap: () => void }): ReactNode {
   const color = tone === 'grey' ? AppColors.textSecondary : tone === 'red' ? AppColors.onColor : AppColors.brand;
@@ -70,14 +69,14 @@ function SorviOrderCard({ order, list }: { order: OrderInfo; list: SorviOrderLis
           {item.image ? <img src={item.image} alt="" style={{ flex: 'none', width: dp(64), height: dp(64), borderRadius: dp(6), objectFit: 'contain', background: AppColors.fillPlaceholder }} /> : null}
           <span style={{ flex: 1, minWidth: 0, ...font(13, AppColors.textTitle) }}>{item.fullname ?? ''}</span>
           <div style={{ flex: 'none', textAlign: 'right' }}>
-            <div style={font(13, AppColors.textTitle, 700)}>{`¥${money(item.price)}`}</div>
+            <div style={font(13, AppColors.textTitle, 700)}>{`¥${money2(item.price)}`}</div>
             <div style={font(11, AppColors.textWeak)}>{`x${item.quantity ?? 0}`}</div>
           </div>
         </div>
       ))}
       <div style={{ textAlign: 'right', padding: `${dp(4)} ${dp(12)} ${dp(12)}`, ...font(13, AppColors.textPrimary) }}>
         {`共${order.quantity}件 合计：`}
-        <span style={font(15, AppColors.priceRed, 700)}>{`¥${money(order.totalPrice)}`}</span>
+        <span style={font(15, AppColors.priceRed, 700)}>{`¥${money2(order.totalPrice)}`}</span>
       </div>
       <CardBottom order={order} list={list} />
     </div>

@@ -1,6 +1,6 @@
 // What an order card shows, worked out from the order: status label and colour group, the goods
 // lines with their gifts, the tag row, the after-sale label, the total label and the action row.
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import type { PomuOrderGoodsItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { ORDER_SHIPPED, ORDER_UNPAID } from './order_countdown.ts';
 
@@ -76,13 +76,13 @@ export function totalLabel(order: PomuOrderItemBean): string {
 }
 
 export function totalAmountText(order: PomuOrderItemBean): string {
-  return ConvertUtils.convertDoubleToString(order.totalAmount ?? 0, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(order.totalAmount ?? 0);
 }
 
 /** "¥123.00" for a positive sale price; none otherwise. */
 export function salePriceText(item: PomuOrderGoodsItem): string | null {
   if (item.salePrice === null || !(item.salePrice > 0)) return null;
-  return `¥${ConvertUtils.convertDoubleToString(item.salePrice, { fractionDigits: 2, autoRemoveZero: false })}`;
+  return `¥${money2(item.salePrice)}`;
 }
 
 /** "05-21" of "2025-05-21 10:00:00"; the text unchanged when it is no date. */

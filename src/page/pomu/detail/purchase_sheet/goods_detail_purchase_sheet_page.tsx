@@ -6,7 +6,7 @@ import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import type { SendDataDto } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { PurchaseSheetFrom, SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../../../../common/port/modal_scope.ts';
@@ -23,10 +23,6 @@ const HEAD_PICTURE_MAX = 120;
 // Taps and drags on the panel stay in it: only the area above closes the sheet.
 const swallowClick = (e: MouseEvent) => e.stopPropagation();
 const swallowPointer = (e: PointerEvent) => e.stopPropagation();
-
-function money(value: number): string {
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
-}
 
 const divider: CSSProperties = { height: 1, background: AppColors.fillGrey, flexShrink: 0 };
 const sectionTitle: CSSProperties = { fontSize: dp(14), fontWeight: 600, color: AppColors.textStrong };
@@ -49,11 +45,11 @@ function Head({ sheet }: { sheet: GoodDetailPurchaseBottomSheetMixin }): ReactNo
       <div style={{ flex: 1, minWidth: 0, paddingBottom: dp(4) }}>
         <div data-testid="sheet-price" style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', color: AppColors.priceRed, fontWeight: 700 }}>
           <span style={{ fontSize: dp(14) }}>¥ </span>
-          <span style={{ fontSize: dp(24), marginRight: dp(6) }}>{money(sheet.price)}</span>
+          <span style={{ fontSize: dp(24), marginRight: dp(6) }}>{money2(sheet.price)}</span>
           {sheet.showExclusivePrice ? (
             <span style={{ fontSize: dp(10) }}>专享价</span>
           ) : sku ? (
-            <span style={{ fontSize: dp(11), color: AppColors.textWeak, fontWeight: 400, textDecoration: 'line-through' }}>¥{money(sku.marketPrice)} </span>
+            <span style={{ fontSize: dp(11), color: AppColors.textWeak, fontWeight: 400, textDecoration: 'line-through' }}>¥{money2(sku.marketPrice)} </span>
           ) : null}
         </div>
         <div style={{ marginTop: dp(8), fontSize: dp(10), color: AppColors.textPrimary }}>{sku?.code || '--'}</div>

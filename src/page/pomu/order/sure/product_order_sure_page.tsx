@@ -10,7 +10,7 @@ import { SendWayEnum } from '../../../../common/model/purchase_sheet_enums.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { GRID_PLACEHOLDER } from '../../../../common/widget/hero_image_view.tsx';
@@ -51,7 +51,7 @@ export interface ProductOrderSurePageProps {
 type Page = ProductOrderSurePageMixin;
 
 function money(value: number | Decimal): string {
-  return ConvertUtils.convertDoubleToString(typeof value === 'number' ? value : value.toNumber(), { fractionDigits: 2, autoRemoveZero: false });
+  return money2(typeof value === 'number' ? value : value.toNumber());
 }
 
 const card: CSSProperties = { background: AppColors.surface, borderRadius: dp(8), margin: `0 ${dp(7)} ${dp(10)}`, overflow: 'hidden' };

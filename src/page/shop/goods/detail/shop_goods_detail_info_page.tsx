@@ -5,7 +5,7 @@ import { Swiper } from 'antd-mobile';
 import { useRef, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
@@ -28,7 +28,7 @@ const SCORES = [
 const BANNER_AUTOPLAY_MS = 7000;
 
 function money(value: Decimal | null): string {
-  return ConvertUtils.convertDoubleToString(value ?? new Decimal(0), { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value ?? new Decimal(0));
 }
 
 const divider = <div style={{ height: 0.5, background: AppColors.divider }} />;

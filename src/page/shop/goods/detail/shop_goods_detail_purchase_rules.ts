@@ -4,7 +4,7 @@
 // one detail page.
 import Decimal from 'decimal.js';
 import { ArrayUtils } from '../../../../common/utils/array_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import type { ProductSibling, ShopGoodsDetailData, SpecList } from './shop_goods_detail_response.ts';
 
 export const NO_STOCK_BUY = '暂无库存，无法购买';
@@ -96,7 +96,7 @@ export function getSelectedProductSibling(data: ShopGoodsDetailData): ProductSib
 }
 
 function money(value: Decimal | null): string {
-  return ConvertUtils.convertDoubleToString(value ?? new Decimal(0), { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value ?? new Decimal(0));
 }
 
 /**

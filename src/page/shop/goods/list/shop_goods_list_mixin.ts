@@ -5,7 +5,7 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import { SearchBundleBean, nextPriceAction, nextSaleCountAction } from '../../../../common/model/search_bundle_bean.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -222,5 +222,5 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
 }
 
 export function twoDecimals(value: number | null): string {
-  return value === null ? '' : ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return value === null ? '' : money2(value);
 }

@@ -10,7 +10,7 @@ import { type ShippingAddressListItem } from '../../../../common/model/shipping_
 import { confirmOrderParamText, type ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -61,7 +61,7 @@ export interface ConfirmAmounts {
 const ZERO = new Decimal(0);
 
 export function money(value: Decimal | number | null): string {
-  return ConvertUtils.convertDoubleToString(value ?? 0, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value ?? 0);
 }
 
 /** The remark as the input keeps it: at most 30 characters. */

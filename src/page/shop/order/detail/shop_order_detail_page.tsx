@@ -8,7 +8,7 @@ import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_ro
 import { ShopOrderDetailStatusHelper as H } from '../../../../common/shop_order_detail_status_helper.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
@@ -28,7 +28,7 @@ const Pictures = {
   phone: 'assets/images/icon_callphone.png',
 } as const;
 
-const money = (v: number) => `¥${ConvertUtils.convertDoubleToString(v, { fractionDigits: 2, autoRemoveZero: false })}`;
+const money = (v: number) => `¥${money2(v)}`;
 const time = (ms: number | null) => (ms === null ? '-' : VomelDateUtils.format(ms, 'yyyy-MM-dd HH:mm:ss'));
 const orDash = (v: string | null | undefined) => (v ? v : '-');
 const font = textStyleOf(1.4, null);

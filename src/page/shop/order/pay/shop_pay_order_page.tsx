@@ -7,7 +7,7 @@ import type { ShopPayResult } from '../../../../common/model/shop_pay_result.ts'
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { PAYER_MAX_LENGTH, PHONE_MAX_LENGTH, SHOP_PAY_WAYS, ShopPayOrderMixin, ShopPayWay, type ShopPayWayTile } from './shop_pay_order_mixin.ts';
 
@@ -49,7 +49,7 @@ function OfflineInputs({ page }: { page: ShopPayOrderMixin }): ReactNode {
 function PayBody({ page }: { page: ShopPayOrderMixin }): ReactNode {
   const info = page.payInfo;
   if (!info) return <div style={{ flex: 1 }} />;
-  const amount = ConvertUtils.convertDoubleToString(info.amount, { fractionDigits: 2, autoRemoveZero: false });
+  const amount = money2(info.amount);
   return (
     <>
       <div style={{ height: dp(9), background: AppColors.dividerVertical }} />
