@@ -1,5 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SystemQuestion } from '../common/utils/system_question.ts';
 import { PushKitClient, type PushKitPlugin } from './push_kit_client.ts';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('PushKitClient', () => {
   it('hands the kit its options and reads its answers', async () => {
@@ -25,5 +30,18 @@ describe('PushKitClient', () => {
     const client = new PushKitClient('harmony');
     await expect(client.getRegistrationID()).resolves.toBe('');
     await expect(client.setBadge(3)).resolves.toBeUndefined();
+  });
+
+  it('in a browser, the notification settings are the browser\'s own question, which covers the screen until answered', async () => {
+    const openWhileAsked: boolean[] = [];
+    const requestPermission = vi.fn(async () => {
+      openWhileAsked.push(SystemQuestion.isOpen());
+      return 'granted';
+    });
+    vi.stubGlobal('Notification', { permission: 'default', requestPermission });
+    await new PushKitClient('android').openSettingsForNotification();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(openWhileAsked).toEqual([true]);
+    expect(SystemQuestion.isOpen()).toBe(false);
   });
 });

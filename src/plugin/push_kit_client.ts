@@ -2,6 +2,7 @@
 // own. A browser receives no pushes: the web kit has no registration id, never reports a
 // notification, and answers the notification permission from the browser's own.
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { SystemQuestion } from '../common/utils/system_question.ts';
 
 export type PushKitPlatform = 'android' | 'harmony';
 
@@ -84,7 +85,7 @@ export class PushKitWeb extends WebPlugin implements PushKitPlugin {
 
   /** The nearest a page gets to the system settings: the browser's own permission prompt. */
   async openSettingsForNotification(): Promise<unknown> {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') await Notification.requestPermission();
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') await SystemQuestion.asking(() => Notification.requestPermission());
     return {};
   }
 

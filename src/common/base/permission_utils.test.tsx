@@ -2,6 +2,7 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
+import { SystemQuestion } from '../utils/system_question.ts';
 import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 import { NoPermissionPage } from '../widget/no_permission_page.tsx';
 import { PermissionAsks } from './permission_asks.ts';
@@ -175,6 +176,39 @@ describe('PermissionUtils.hasPermission', () => {
     const answer = PermissionUtils.hasPermission(['camera'], '相机');
     await confirmDialog('相机，请给予相关权限');
     expect(await answer).toBe(false);
+  });
+
+  it.each([
+    ['answered', null],
+    ['failing', new Error('platform failure')],
+  ])('counts the screen covered while the system question waits for its answer (%s)', async (_what, failure) => {
+    const platform = fakePlatform({ location: 'denied' }, { location: 'granted' });
+    const openWhileAsked: boolean[] = [];
+    platform.request.mockImplementationOnce(async (list) => {
+      openWhileAsked.push(SystemQuestion.isOpen());
+      if (failure) throw failure;
+      return list.map(() => 'granted' as const);
+    });
+    const answer = PermissionUtils.hasPermission(['location'], '定位');
+    await screen.findByText(/^定位，请给予相关权限/);
+    // the explanation is a dialog of the page itself
+    expect(SystemQuestion.isOpen()).toBe(false);
+    await confirmDialog(/^定位，请给予相关权限/);
+    expect(await answer).toBe(failure === null);
+    expect(openWhileAsked).toEqual([true]);
+    expect(SystemQuestion.isOpen()).toBe(false);
+  });
+
+  it('counts the screen covered while a system question asked without explanation waits', async () => {
+    const platform = fakePlatform({ camera: 'denied' });
+    const openWhileAsked: boolean[] = [];
+    platform.request.mockImplementationOnce(async (list) => {
+      openWhileAsked.push(SystemQuestion.isOpen());
+      return list.map(() => 'denied' as const);
+    });
+    expect(await PermissionUtils.requestSystemPermission('camera')).toBe(false);
+    expect(openWhileAsked).toEqual([true]);
+    expect(SystemQuestion.isOpen()).toBe(false);
   });
 });
 

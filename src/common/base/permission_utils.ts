@@ -3,6 +3,7 @@
 import { LogUtils } from '../utils/log_utils.ts';
 import type { StoreInfoData } from '../model/store_info_response.ts';
 import { SpKqfUtil } from '../utils/sp_util.ts';
+import { SystemQuestion } from '../utils/system_question.ts';
 import { DialogUtils } from '../port/dialog_utils.ts';
 import { PermissionAsks } from './permission_asks.ts';
 import {
@@ -125,7 +126,7 @@ export class PermissionUtils {
   /** The explanation dialog, then the system request for the whole list; true when all end granted. */
   static async requestPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
     await PermissionUtils.showNeedPermissionDialog(permissions, explanation, false);
-    const answers = await PermissionUtils.platform.request(permissions);
+    const answers = await SystemQuestion.asking(() => PermissionUtils.platform.request(permissions));
     for (let i = 0; i < permissions.length; i++) {
       if (answers[i] !== 'granted') {
         LogUtils.print(`${permissions[i]}权限获取失败,Position:${i}`);
@@ -163,7 +164,7 @@ export class PermissionUtils {
   /** The system's own question for one permission, without the explanation dialog; true when granted. */
   static async requestSystemPermission(permission: RuntimePermission): Promise<boolean> {
     try {
-      const [answer] = await PermissionUtils.platform.request([permission]);
+      const [answer] = await SystemQuestion.asking(() => PermissionUtils.platform.request([permission]));
       return answer === 'granted';
     } catch {
       return false;

@@ -1,7 +1,7 @@
 // The coupon centre's coupons of the demo store, as their detail answers them; a received coupon
 // reads as received (and no longer receivable) until the demo data is reset.
 import dayjs from 'dayjs';
-import { buildStartupCouponList, demoCoupons } from './fixtures.ts';
+import { buildStartupCouponList, demoCoupons, startupCoupons } from './fixtures.ts';
 
 export const DEMO_CENTER_COUPON_IDS = {
   /** A product coupon the store may still receive. */
@@ -164,9 +164,9 @@ export function buildNewCenterCoupons(): Record<string, unknown>[] {
   }));
 }
 
-/** The daily recommendations, with their goods. */
+/** The daily recommendations, with their goods; the coupons waiting at start are on offer here too. */
 export function buildRecommendCoupons(): Record<string, unknown>[] {
-  return buildCenterCoupons().map(withGoods);
+  return [...buildCenterCoupons(), ...buildStartupCouponList()].map(withGoods);
 }
 
 /** A coupon as the store sees it now: received ones can no longer be received. */
@@ -175,9 +175,14 @@ export function withReceipt(coupon: Record<string, unknown>): Record<string, unk
   return { ...coupon, isCanReceive: false, isReceive: true, ...(coupon.receiveLimitType === 'LIMIT_STORE_TYPE' ? { cloudQuantity: 0 } : {}) };
 }
 
+/** Every coupon the store can meet in the centre or at start, whatever the day. */
+export function allReceivableCoupons(): Record<string, unknown>[] {
+  return [buildMaxNewCoupon(), ...buildNewCenterCoupons(), ...buildCenterCoupons(), ...startupCoupons()];
+}
+
 /** One coupon by id (the centre's or the start-up hint's), with the store's receipts applied; null when unknown. */
 export function findCouponDetail(id: string): Record<string, unknown> | null {
-  const coupon = [buildMaxNewCoupon(), ...buildNewCenterCoupons(), ...buildRecommendCoupons(), ...buildStartupCouponList()].find((c) => c.id === id);
+  const coupon = [buildMaxNewCoupon(), ...buildNewCenterCoupons(), ...buildRecommendCoupons()].find((c) => c.id === id);
   if (!coupon) return null;
   if (!demoCoupons.isReceived(id)) return coupon;
   return { ...coupon, isCanReceive: false, isReceive: true };

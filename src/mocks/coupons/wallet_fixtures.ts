@@ -1,10 +1,11 @@
 // The demo store's coupon wallet: coupons to be activated, to use, used and no longer valid, from two
-// issuing parties and several sources; coupons received in the coupon centre join the ones to use.
+// issuing parties and several sources; coupons received in the coupon centre or from the start-up
+// hint join the ones to use.
 import dayjs from 'dayjs';
 import { HY_TIRE_SUPPLIER_ID, MOTOR_TYPE_SUPPLIER_ID } from '../kit/demo_db.ts';
 import { mallPictureUrl } from '../mall/pictures.ts';
 import { seededOrderSn } from '../order_list/fixtures.ts';
-import { buildCenterCoupons, buildNewCenterCoupons, buildMaxNewCoupon } from './center_fixtures.ts';
+import { allReceivableCoupons } from './center_fixtures.ts';
 import { demoCoupons } from './fixtures.ts';
 
 type Json = Record<string, unknown>;
@@ -95,18 +96,17 @@ function seed(): Json[] {
   return list;
 }
 
-/** Every centre coupon, new and recommended, by id. */
-function centreCoupon(id: string): Json | null {
-  return [buildMaxNewCoupon(), ...buildNewCenterCoupons(), ...buildCenterCoupons()].find((c) => c.id === id) ?? null;
+function receivedCoupon(id: string): Json | null {
+  return allReceivableCoupons().find((c) => c.id === id) ?? null;
 }
 
-/** The wallet as it stands: the seed and the coupons received in the centre. */
+/** The wallet as it stands: the seed and the coupons received in the centre or at start. */
 export function walletCoupons(): Json[] {
   serial = 0;
   const seeded = seed();
   const received = demoCoupons
     .receivedIds()
-    .map((id) => centreCoupon(id))
+    .map((id) => receivedCoupon(id))
     .filter((c): c is Json => c !== null)
     .map((c) => {
       const party = c.ownerId === EAST.supplierId ? EAST : SELF;
@@ -122,6 +122,11 @@ export function walletCoupons(): Json[] {
       });
     });
   return [...received, ...seeded];
+}
+
+/** How many coupons the store can use now, as 我的 counts them. */
+export function toUseCouponCount(): number {
+  return walletCoupons().filter((c) => c.receiveStatus === WALLET_RECEIVE_STATUS.waitUse).length;
 }
 
 function text(value: unknown): string {

@@ -6,6 +6,7 @@ import Decimal from 'decimal.js';
 import { demoDb, demoTable } from '../kit/demo_db.ts';
 import { demoStoreAccounts, POINTS_PER_YUAN } from '../store_account/fixtures.ts';
 import { pendingRenovationContracts } from '../decoration/fixtures.ts';
+import { toUseCouponCount } from '../coupons/wallet_fixtures.ts';
 
 /** The map-platform code that has goods to verify; any other code has none. */
 export const DEMO_GAODE_VERIFY_CODE = '8810023456';
@@ -147,7 +148,7 @@ export function buildRedPointJson(): Record<string, unknown> {
       storePurchaseAccount: false,
       storeCreditAccount: true,
     },
-    couponQuantity: 3,
+    couponQuantity: toUseCouponCount(),
     rebateAuditQuantity: 1,
     storeCouponPoint: 0,
     storeInstallFee: 128.5,

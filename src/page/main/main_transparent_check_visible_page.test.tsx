@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AFTER_PAINT_FALLBACK_MS } from '../../common/base/after_paint.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
+import { SystemQuestion } from '../../common/utils/system_question.ts';
 import { renderPage } from '../../test/render_page.tsx';
 import { MainPageVisibleEventBus } from './main_page_visible_event.ts';
 import { MainTransparentCheckVisiblePage, probeVisibleFraction } from './main_transparent_check_visible_page.tsx';
@@ -77,6 +78,28 @@ describe('MainTransparentCheckVisiblePage', () => {
       act(() => setCovered(true));
       await waitFor(() => expect(seen).toEqual([true, false]));
       act(() => setCovered(false));
+      await waitFor(() => expect(seen).toEqual([true, false, true]));
+    } finally {
+      off();
+    }
+  });
+
+  it('reports the page covered while the system\'s own permission question waits for its answer, and visible once answered', async () => {
+    const seen: boolean[] = [];
+    const off = eventBus.on(MainPageVisibleEventBus, (e) => seen.push(e.visible));
+    let answer: (granted: boolean) => void = () => undefined;
+    try {
+      renderPage(() => <MainTransparentCheckVisiblePage measure={() => 1} />);
+      await waitFor(() => expect(seen).toEqual([true]));
+      let asked: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        asked = SystemQuestion.asking(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      });
+      await waitFor(() => expect(seen).toEqual([true, false]));
+      await act(async () => {
+        answer(true);
+        await asked;
+      });
       await waitFor(() => expect(seen).toEqual([true, false, true]));
     } finally {
       off();

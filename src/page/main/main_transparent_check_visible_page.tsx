@@ -1,11 +1,13 @@
 // The main page's visibility probe: a 1 × 1 transparent box at the page's top-left corner. Whenever
 // its visible share changes it logs it and fires `MainPageVisibleEventBus` (true only when fully
-// visible), so the start-up dialogs know when another page, a dialog or a sheet covers the main page.
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+// visible), so the start-up dialogs know when another page, a dialog, a sheet or the system's own
+// permission question covers the main page.
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { afterNextPaint } from '../../common/base/after_paint.ts';
 import { LogUtils } from '../../common/utils/log_utils.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
+import { SystemQuestion } from '../../common/utils/system_question.ts';
 import { MainPageVisibleEventBus } from './main_page_visible_event.ts';
 import { TOP_NOTICE_CLASS } from './top_notice_view.tsx';
 
@@ -45,7 +47,10 @@ export function MainTransparentCheckVisiblePage({ measure: measureLayers = probe
   const probeRef = useRef<HTMLDivElement | null>(null);
   const route = usePageRoute();
   const isCurrent = route.isCurrent;
-  const measure = useCallback((probe: HTMLElement | null, routeIsCurrent: boolean) => (covered ? 0 : measureLayers(probe, routeIsCurrent)), [covered, measureLayers]);
+  // The system's question is no layer of the page, yet the person is answering it, not looking here.
+  const asked = useSyncExternalStore(SystemQuestion.subscribe, SystemQuestion.isOpen);
+  const hidden = covered || asked;
+  const measure = useCallback((probe: HTMLElement | null, routeIsCurrent: boolean) => (hidden ? 0 : measureLayers(probe, routeIsCurrent)), [hidden, measureLayers]);
   const last = useRef<number | null>(null);
   const latest = useRef({ measure, isCurrent });
   latest.current = { measure, isCurrent };

@@ -195,14 +195,22 @@ describe('gift tasks', () => {
     expect(room.page.isShowGiftDialog).toBe(false);
   });
 
-  it('ignores reached tasks while a coupon run is in progress, leaving them un-offered', async () => {
+  it.each([
+    ['a coupon sheet', 'coupon c1', () => new LiveHomeShowCouponDialogByCountedEvent(coupon('c1')), false],
+    ['a red envelope (its detail page open over the room)', 'cash r1', () => new LiveHomeShowCashDialogByCountdownEvent(cash('r1')), undefined],
+  ])('keeps tasks reached while %s is open waiting, un-offered, and shows their gift as soon as it closes', async (_what, first, event, result) => {
     const room = await openRoom();
-    qenLiveEventBus().fire(new LiveHomeShowCouponDialogByCountedEvent(coupon('c1')));
+    qenLiveEventBus().fire(event());
     await settle();
     const tasks = await offer(['t1']);
+    expect(room.names()).toEqual([first]);
     expect(tasks[0].isOffered).toBe(false);
-    await room.close(false);
+    await room.close(result);
+    expect(room.names()).toEqual(['gift t1']);
+    expect(tasks[0].isOffered).toBe(true);
+    await room.close(1);
     expect(room.names()).toEqual([]);
+    expect(room.page.isShowGiftDialog).toBe(false);
   });
 
   it('after gifts come coupons, then red envelopes', async () => {

@@ -161,6 +161,7 @@ export class LiveVideoBaseDialogWidgetMixin extends LiveVideoImMixin {
       // The list is read anew at every step: a new offer may replace it while a dialog is open.
       for (let i = 0; i < this.giftTaskList.length; i++) {
         const task = this.giftTaskList[i];
+        task.isOffered = true;
         const result = await this.openGiftDialog(task);
         if (result === GiftDialogResult.goShopping) {
           if (i < this.giftTaskList.length - 1) bus.fire(new LiveOnlineTaskIconShowAction(true));
@@ -183,13 +184,14 @@ export class LiveVideoBaseDialogWidgetMixin extends LiveVideoImMixin {
   }
 
   private onTasksReached(tasks: readonly LiveCouponTaskItem[]): void {
-    // Tasks left un-offered come again with the next task check.
-    if (this.isShowCashDialog || this.isShowCouponDialog) return;
+    const busy = this.isShowCashDialog || this.isShowCouponDialog;
+    // While a coupon or red-envelope run is in progress the tasks wait for it: its end goes on with
+    // the gifts. Left un-offered meanwhile, the next task check sends them again should it not.
     this.giftTaskList = tasks.map((task) => {
-      task.isOffered = true;
+      if (!busy) task.isOffered = true;
       return task;
     });
     qenLiveEventBus().fire(new LiveOnlineTaskIconShowAction(false));
-    void this.checkIfShowGiftDialog();
+    if (!busy) void this.checkIfShowGiftDialog();
   }
 }
