@@ -210,7 +210,7 @@ export default async function run({ page, context, browser, baseUrl, check, scre
     await small.grantPermissions(['geolocation', 'notifications']);
     await small.setGeolocation({ latitude: 30.28, longitude: 120.13 });
     const phone = await small.newPage();
-    const shot = (name) => phone.screenshot({ path: new URL(`../screenshots/138_receivable_coupons-${name}-320.png`, import.meta.url).pathname });
+    const shot = (name) => phone.screenshot({ path: new URL(`../screenshots/140_receivable_coupons-${name}-320.png`, import.meta.url).pathname });
     if (!(await startFullDay(phone, baseUrl, check))) return;
     const smallDialog = await takeCouponsFromStrip(phone, check, { questions: 0, underQuestion: 0 }, shot);
     check.ok(smallDialog !== null, '320 px: the strip takes the coupons and opens the coupon dialog');
