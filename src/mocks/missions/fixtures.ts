@@ -2,6 +2,7 @@
 // shows at start (closed ones stay gone until the demo data is reset), and the current month and
 // quarter task. On a normal day the one-task picture is not due, no audit has come back and no period
 // task is running, so the main page shows none of their dialogs; the full start-up day has them all.
+import dayjs from 'dayjs';
 import { demoDb, demoTable } from '../kit/demo_db.ts';
 
 export const DEMO_AUDIT_MESSAGE_IDS = ['1908284755939196991', '1908284755939196992'] as const;
@@ -52,30 +53,37 @@ export function buildOneTaskJson(): Record<string, unknown> {
   };
 }
 
-export function buildAuditMessages(): Record<string, unknown>[] {
+/** The audits that came back at the start of this month: last month's, and the last quarter's. */
+export function buildAuditMessages(now = dayjs()): Record<string, unknown>[] {
   if (!demoDb.isFullStartupDay) return [];
+  const month = now.startOf('month').subtract(1, 'month');
+  const quarterStart = now.startOf('month').subtract(now.month() % 3, 'month').subtract(3, 'month');
+  const quarter = Math.floor(quarterStart.month() / 3) + 1;
+  // Audited on the 2nd of the month at nine; earlier on the 1st.
+  const audited = now.startOf('month').date(2).hour(9);
+  const createDate = (audited.isAfter(now) ? now.startOf('hour') : audited).format('YYYY-MM-DD HH:mm:ss');
   return [
     {
       id: DEMO_AUDIT_MESSAGE_IDS[0],
-      createDate: '2024-04-02 09:00:00',
+      createDate,
       content: JSON.stringify({
-        title: '3月进货任务审核结果',
+        title: `${month.month() + 1}月进货任务审核结果`,
         subTitle: '审核已完成',
         isComplete: true,
         isSeason: false,
         monthDetail: { expectant: '预计返利1200元、积分300', effective: '实际获得返利1200元、积分300' },
-        date: '2024-03',
+        date: month.format('YYYY-MM'),
       }),
     },
     {
       id: DEMO_AUDIT_MESSAGE_IDS[1],
-      createDate: '2024-04-02 09:00:00',
+      createDate,
       content: JSON.stringify({
-        title: '1季度进货任务审核结果',
+        title: `${quarter}季度进货任务审核结果`,
         isComplete: false,
         isSeason: true,
         seasonDetail: { expectant: '预计返利3600元、积分900', effective: '实际获得返利0元、积分0' },
-        date: '2024-Q1',
+        date: `${quarterStart.year()}-Q${quarter}`,
       }),
     },
   ];
