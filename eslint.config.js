@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layers } from './eslint/layers.js';
 import { colourPlugin } from './eslint/colours.js';
+import { barHeightPlugin } from './eslint/bar_heights.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.vite', 'public', 'public_demo', 'e2e/screenshots', 'bench/results', 'bench/.*-dist'] },
@@ -96,6 +97,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/common/theme/color.ts'],
     plugins: { colour: colourPlugin },
     rules: { 'colour/no-colour-literal': 'error' },
+  },
+  {
+    // The top bars take their heights from the design tokens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/mocks/**', 'src/common/theme/app_tokens.ts'],
+    plugins: { bars: barHeightPlugin },
+    rules: { 'bars/no-bar-height-of-its-own': 'error' },
   },
   {
     // Only the request layer talks to axios.

@@ -1,5 +1,6 @@
 // The base of every page's logic part: lifecycle, first load, cancel token, the page's share in the
 // loading overlay, toasts and a few device actions. Plain TypeScript: tests drive it without rendering.
+import { AppBarHeight } from '../utils/widget_scale.ts';
 import { Analytics } from '../utils/analytics.ts';
 import { AppLifecycleListener } from './app_lifecycle.ts';
 import type { AppStore } from '../redux/store.ts';
@@ -289,7 +290,7 @@ export class BaseState {
   }
 
   getNavBarHeight(): number {
-    return ScreenUtils.getSafeAreaInsets().top + 44;
+    return ScreenUtils.getSafeAreaInsets().top + AppBarHeight.shared;
   }
 
   getTabBarHeight(): number {

@@ -1,6 +1,7 @@
 // What the scan-out detail and the work-order detail (a work order is a scan-out order) do alike:
 // the loaded order and its two views, the pay-state poll, settlement at the counter, voiding and the
 // remark and sales-cost edits. Each detail adds its own pay methods, code checks and texts.
+import { AppBarHeight } from '../utils/widget_scale.ts';
 import { BaseState } from '../base/base_state.ts';
 import { PayMethodSheetHolder } from '../base/pay_method_sheet_holder.ts';
 import { encodePathSegment } from '../utils/url_encoding.ts';
@@ -22,7 +23,6 @@ import { DialogUtils } from '../port/dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 export const PAY_POLL_INTERVAL_MS = 2000;
-export const APP_BAR_HEIGHT = 56;
 export const COPY_DONE_TEXT = '复制成功';
 
 /** The texts in which the two details name their order. */
@@ -50,7 +50,7 @@ export abstract class StockOutDetailState extends BaseState {
   isStopPoll = false;
   /** The poll's own token: aborting it ends the poll chain. */
   payPollCancelToken = new AbortController();
-  readonly appBarHeight = APP_BAR_HEIGHT;
+  readonly appBarHeight = AppBarHeight.standard;
   scrollPixels = 0;
   /** A new key starts the information view again at the top. */
   infoViewKey = 0;

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app_palette.ts';
-import { AppFontSize, AppSpacing, appCssVariables, appTokensStyleSheet } from './app_tokens.ts';
+import { AppBarHeight, AppFontSize, AppSpacing, appCssVariables, appTokensStyleSheet } from './app_tokens.ts';
 
 // The tests run from the repository's root.
 const ROOT = process.cwd();
@@ -40,6 +40,11 @@ describe('design tokens', () => {
     const sheet = appTokensStyleSheet();
     expect(sheet.startsWith(':root:root {\n')).toBe(true);
     expect(sheet).toContain(`  --adm-color-primary: ${AppColors.primary};\n`);
+  });
+
+  it("gives the kit's nav bar the shared bar's height, one step more specific than the kit's own rule", () => {
+    expect(AppBarHeight.shared).toBe(44);
+    expect(appTokensStyleSheet()).toContain(':root .adm-nav-bar {\n  --height: 44px;\n}\n');
   });
 });
 
@@ -82,5 +87,41 @@ describe('the colour lint rule', () => {
     const palette = "import { AppColors } from '../../common/theme/app_palette.ts';\nexport const c = { color: AppColors.brand, href: '#/main' };";
     expect(await colourMessages(palette, 'src/page/probe/probe_page.tsx')).toEqual([]);
     expect(await colourMessages("export const c = '#333333';", 'src/page/probe/probe_page.test.tsx')).toEqual([]);
+  }, 30000);
+});
+
+describe('the bar-height lint rule', () => {
+  const eslint = new ESLint({ cwd: ROOT });
+  const barMessages = async (code: string, file = 'src/page/probe/probe_page.tsx') => {
+    const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+    return result.messages.filter((m) => m.ruleId === 'bars/no-bar-height-of-its-own').map((m) => m.message);
+  };
+  const scale = "import { dp } from '../../common/utils/widget_scale.ts';\n";
+
+  it.each([
+    ['an app-bar constant', 'const APP_BAR_HEIGHT = 56;\nexport const x = APP_BAR_HEIGHT;'],
+    ['an exported bar constant', 'export const BAR_HEIGHT = 56;'],
+    ['a share of the bar', 'export const APP_BAR_SHARE = 56 / 6;'],
+    ["the kit's bar in pixels", 'export const NAV_BAR_HEIGHT_PX = 45;'],
+    ['a bar constant copied from the tokens', "import { AppBarHeight } from '../../common/utils/widget_scale.ts';\nexport const TOP_BAR_HEIGHT = AppBarHeight.standard;"],
+    ['a state field with its own number', 'export class Probe {\n  readonly appBarHeight = 56;\n}'],
+    ['the status bar plus 44', 'export const top = (statusBar: number) => statusBar + 44 + 32;'],
+    ['the safe-area inset plus 44', "import { ScreenUtils } from '../../common/utils/screen_utils.ts';\nexport const h = () => ScreenUtils.getSafeAreaInsets().top + 44;"],
+    ['a spacer of the inset and dp(44)', scale + 'export const s = { height: `calc(env(safe-area-inset-top, 0px) + ${dp(44)})` };'],
+    ['a bar pinned under the status bar', scale + "export const bar = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', height: dp(56) };"],
+    ['a bar pinned to the top in pixels', 'export const bar = { top: 0, height: 56 };'],
+    ['a row of 44 that holds the back button', scale + 'export const Bar = () => (\n  <div style={{ height: dp(44) }}>\n    <button aria-label="返回" />\n  </div>\n);'],
+  ])('flags %s', async (_what, code) => {
+    expect(await barMessages(code)).toHaveLength(1);
+  }, 30000);
+
+  it.each([
+    ['the tokens themselves', 'export const AppBarHeight = { shared: 44, standard: 56 } as const;', 'src/common/theme/app_tokens.ts'],
+    ['a test', 'const APP_BAR_HEIGHT = 56;\nexport const x = APP_BAR_HEIGHT + 44;', 'src/page/probe/probe_page.test.tsx'],
+    ['bars taken from the tokens', "import { AppBarHeight, dp } from '../../common/utils/widget_scale.ts';\nexport class Probe {\n  readonly appBarHeight = AppBarHeight.standard;\n}\nexport const bar = { top: 0, height: dp(AppBarHeight.shared) };\nexport const t = (statusBar: number) => statusBar + AppBarHeight.shared + 32;", 'src/page/probe/probe_page.tsx'],
+    ['a 44-high button, a filter bar and a centred icon', scale + "const FILTER_BAR_HEIGHT = 44;\nexport const b = { height: dp(44), borderRadius: dp(22) };\nexport const f = { height: dp(FILTER_BAR_HEIGHT) };\nexport const icon = { top: '50%', height: dp(56) };", 'src/page/probe/probe_page.tsx'],
+    ['a local bar height worked out in a view', "import { AppBarHeight } from '../../common/utils/widget_scale.ts';\nexport function f(statusBar: number) {\n  const barHeight = statusBar + AppBarHeight.shared;\n  return barHeight;\n}", 'src/page/probe/probe_page.tsx'],
+  ])('lets %s pass', async (_what, code, file) => {
+    expect(await barMessages(code, file)).toEqual([]);
   }, 30000);
 });

@@ -37,6 +37,17 @@ export const AppSpacing = {
   page: 30,
 } as const;
 
+/**
+ * The heights of the app's top bars, in design pixels, below the status bar. `shared` is what the page
+ * base's app bar and the kit's nav bar draw (and what `BaseState.getNavBarHeight` adds to the status
+ * bar); `standard` is the toolkit's taller standard bar that some pages draw themselves, over a picture
+ * or a gradient of their own.
+ */
+export const AppBarHeight = {
+  shared: 44,
+  standard: 56,
+} as const;
+
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
@@ -71,9 +82,10 @@ export function appCssVariables(): Record<string, string> {
 
 /**
  * The variables as one style sheet. `:root:root` outranks antd-mobile's own `:root` block, which is
- * loaded later, as the kit's theming guide asks.
+ * loaded later, as the kit's theming guide asks. The kit's nav bar sets its height on its own class, so
+ * a rule one step more specific gives it the shared bar's height.
  */
 export function appTokensStyleSheet(): string {
   const lines = Object.entries(appCssVariables()).map(([name, value]) => `  ${name}: ${value};`);
-  return `:root:root {\n${lines.join('\n')}\n}\n`;
+  return `:root:root {\n${lines.join('\n')}\n}\n:root .adm-nav-bar {\n  --height: ${AppBarHeight.shared}px;\n}\n`;
 }

@@ -5,10 +5,9 @@ import { AppColors } from '../theme/app_palette.ts';
 import { AppFontSize } from '../theme/app_tokens.ts';
 
 export { toCssColor, type Color } from '../theme/color.ts';
+export { AppBarHeight } from '../theme/app_tokens.ts';
 
 export const DESIGN_SCREEN_WIDTH = 375;
-/** The height the shared app bar draws (and the bars drawn like it). */
-export const APP_BAR_HEIGHT = 44;
 export const DEFAULT_FONT_SIZE = AppFontSize.secondary;
 export const DEFAULT_TEXT_COLOR = AppColors.textPrimary;
 export const DEFAULT_FONT_WEIGHT = 400;

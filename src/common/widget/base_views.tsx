@@ -2,7 +2,7 @@
 // Sizes are design sizes (375 wide); colours are ARGB numbers or CSS text.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { APP_BAR_HEIGHT, dp, toCssColor, type Color } from '../utils/widget_scale.ts';
+import { AppBarHeight, dp, toCssColor, type Color } from '../utils/widget_scale.ts';
 import { DpText, WidgetUtils, type DpStrutOptions, type DpTextOptions, type DpTextStyleOptions } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 
@@ -156,7 +156,7 @@ export function getCommonAppbar(title: string, options: CommonAppbarOptions = {}
       }}
     >
       {flexibleSpace ? <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div> : null}
-      <div style={{ position: 'relative', height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+      <div style={{ position: 'relative', height: AppBarHeight.shared, display: 'flex', alignItems: 'center' }}>
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', minWidth: showLeading ? 56 : 0 }}>{leading}</div>
         <div
           style={{

@@ -6,7 +6,7 @@ import { SEARCH_HINT_TEXT, type BaseSearchMixinPart } from '../base/base_search_
 import { AppColors } from '../theme/app_palette.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
-import { APP_BAR_HEIGHT, dp, type Color } from '../utils/widget_scale.ts';
+import { AppBarHeight, dp, type Color } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { CommonEvents } from '../utils/analytics/common_events.ts';
 import './search_box_widget.css';
@@ -151,7 +151,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps): ReactNode {
           onClick={onSearchButton}
           style={{
             flex: 'none',
-            height: APP_BAR_HEIGHT,
+            height: AppBarHeight.shared,
             padding: `0 ${dp(14)}`,
             border: 0,
             background: 'transparent',

@@ -15,7 +15,7 @@ import { loadRequestParts } from '../../common/request/requests.ts';
 import { loginControlFlags } from '../../common/request/requests_account.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { loadAreaOpeners } from '../../common/navigator/navigator_utils.ts';
-import { dp } from '../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../common/utils/widget_scale.ts';
 import type { ImKit } from '../../plugin/kits/im_kit.ts';
 import { routePage } from '../../common/navigator/route_table.ts';
 import { BottomImageWidget } from './bottom_image_widget.tsx';
@@ -54,7 +54,6 @@ export const MINE_HINT_BUTTON = '知道啦';
 const MINE_HINT_BIG_IMAGE = 'assets/images/main/mine_page_hint_big.png';
 const MINE_HINT_DOT_LINE_IMAGE = 'assets/images/main/dot_line_v.png';
 const MINE_HINT_IMAGE = 'assets/images/main/mine_hint.png';
-const APP_BAR_HEIGHT = 56;
 
 export type MainPageViewOverlay = (page: MainPageMixin) => ReactNode;
 
@@ -127,7 +126,7 @@ function CouponHintBox({ children }: { children: ReactNode }): ReactElement {
   const unit = (width * 39) / 375;
   const statusBar = ScreenUtils.getSafeAreaInsets().top;
   return (
-    <div data-testid="main-page-view-overlay" style={{ position: 'absolute', left: 0, right: 0, top: -unit, height: unit * 2 + statusBar + APP_BAR_HEIGHT / 6, zIndex: 5 }}>
+    <div data-testid="main-page-view-overlay" style={{ position: 'absolute', left: 0, right: 0, top: -unit, height: unit * 2 + statusBar + AppBarHeight.standard / 6, zIndex: 5 }}>
       {children}
     </div>
   );

@@ -8,7 +8,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import type { BigPictureProps } from '../bill_page_props.ts';
 import { font } from '../bill_views.tsx';
 import { BigPictureMixin, PictureChoice } from './big_picture_mixin.ts';
@@ -108,7 +108,7 @@ export function BigPicturePage({ url }: BigPictureProps): ReactNode {
   });
   return (
     <div data-testid="bill-big-picture-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.mediaBackdrop }}>
-      <div style={{ height: dp(44), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ height: dp(AppBarHeight.shared), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button type="button" aria-label="返回" onClick={() => page.close()} style={{ border: 0, background: 'transparent', padding: `0 ${dp(16)}`, height: '100%', cursor: 'pointer' }}>
           <span aria-hidden="true" style={{ display: 'block', width: dp(15), height: dp(15), backgroundColor: AppColors.onColor, maskImage: `url("${assetUrl(BACK_ICON)}")`, WebkitMaskImage: `url("${assetUrl(BACK_ICON)}")`, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' }} />
         </button>

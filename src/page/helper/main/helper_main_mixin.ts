@@ -1,6 +1,7 @@
 // The workspace tab's logic part: its own two loads (peer news, headlines), the O2O reload after a
 // verification, the scroll offset that fades the compact entrances in, the quick entrances, which
 // cards show, and every tap of the cards. The figures themselves come from the main-page slots.
+import { AppBarHeight } from '../../../common/utils/widget_scale.ts';
 import { BaseScanMixin } from '../../../common/service/base_scan_mixin.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { ArticleStudentDataResponse, type ArticleStudentItem } from '../../../common/model/article_student_data_response.ts';
@@ -32,8 +33,6 @@ import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 
-/** The top bar's height; the compact entrances are fully shown once the list has moved this far. */
-export const TOP_BAR_HEIGHT = 56;
 export const HELPER_TITLE = '经营助手';
 export const PEER_NEWS_PAGE_SIZE = 100;
 export const HEADLINE_PAGE_SIZE = 5;
@@ -96,7 +95,7 @@ export function compactEntrances(store: StoreInfoData | null): HelperEntrance[] 
 /** Opacity of the compact entrances at a list offset: none at the top, full from the bar's height on. */
 export function compactOpacity(offset: number): number {
   if (offset <= 0) return 0;
-  return Math.min(offset / TOP_BAR_HEIGHT, 1);
+  return Math.min(offset / AppBarHeight.standard, 1);
 }
 
 export type HelperCard = 'grid' | 'quickSale' | 'o2o' | 'advert' | 'peerNews' | 'monthProgress' | 'business' | 'headlines' | 'footer';
@@ -265,7 +264,7 @@ export class HelperMainMixin extends BaseScanMixin(BaseState) {
     const offset = update.offset;
     if (offset < 0 || offset > update.maxScrollExtent) return;
     const saved = this.savedScrollOffset();
-    if (offset > TOP_BAR_HEIGHT && saved > TOP_BAR_HEIGHT) {
+    if (offset > AppBarHeight.standard && saved > AppBarHeight.standard) {
       this.quietOffset = offset;
       return;
     }

@@ -11,11 +11,11 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { openArticle } from './helper_news.ts';
 import { StoreNewsWidget, TopLineWidget } from './helper_news_widgets.tsx';
 import { HelperBusinessCard, HelperGrid, HelperMonthProgressCard, HelperO2OCard, HelperQuickSaleCard } from './helper_cards.tsx';
-import { HELPER_TITLE, HelperMainMixin, TOP_BAR_HEIGHT, bandEntrances, compactEntrances, compactOpacity, helperCards, type HelperCard } from './helper_main_mixin.ts';
+import { HELPER_TITLE, HelperMainMixin, bandEntrances, compactEntrances, compactOpacity, helperCards, type HelperCard } from './helper_main_mixin.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 
@@ -27,7 +27,7 @@ export interface HelperMainPageProps {
 export const HELPER_BAND_GRADIENT = `linear-gradient(90deg, ${AppColors.helperBandStart}, ${AppColors.helperBandEnd})`;
 
 function bandHeight(): number {
-  return ScreenUtils.getSafeAreaInsets().top + TOP_BAR_HEIGHT;
+  return ScreenUtils.getSafeAreaInsets().top + AppBarHeight.standard;
 }
 
 export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNode {
@@ -137,7 +137,7 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
         data-testid="helper-top-bar"
         style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: statusBar, background: HELPER_BAND_GRADIENT }}
       >
-        <div style={{ position: 'relative', height: dp(TOP_BAR_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'relative', height: dp(AppBarHeight.standard), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {opacity > 0 && (
             <div data-testid="helper-compact-entrances" style={{ position: 'absolute', left: dp(12), display: 'flex', gap: dp(12), opacity }}>
               {compactEntrances(storeInfo).map((entrance) => (

@@ -6,7 +6,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { StoreLevelWidget } from '../../../common/widget/store_level_widget.tsx';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import type { HomeTopBgColorsState, TopBgColors } from './home_top_bg_colors_state.ts';
 import {
@@ -21,7 +21,6 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 
 const AVATAR_PLACEHOLDER = 'assets/images/mine/store_info/default_thumb_square.png';
 const ALMANAC_PICTURE = 'assets/images/home/huangli.gif';
-const APP_BAR_HEIGHT = 56;
 /** The band's colour change follows the banner's turn. */
 const COLOR_TRANSITION = 'background 300ms ease';
 
@@ -124,7 +123,7 @@ function Dot({ right }: { right: number }): ReactNode {
 
 function IconCell({ label, icon, size, dot, dotRight, onTap }: { label: string; icon: string; size: number; dot: boolean; dotRight: number; onTap: () => void }): ReactNode {
   return (
-    <div role="button" aria-label={label} onClick={onTap} style={{ height: dp(APP_BAR_HEIGHT), display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+    <div role="button" aria-label={label} onClick={onTap} style={{ height: dp(AppBarHeight.standard), display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
       <div style={{ position: 'relative', width: dp(34), height: dp(34), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {asset(icon, { width: dp(size), height: dp(size) })}
         {dot && <Dot right={dotRight} />}

@@ -9,7 +9,7 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { LiveStopExplainGoodEvent, qenLiveEventBus } from './live_events.ts';
 import { LookingLiveState } from './live_video_base_mixin.ts';
@@ -51,7 +51,7 @@ function Cover({ info, style }: { info: LiveVideoInfo; style?: CSSProperties }):
 
 function BackBar({ onBack, testId }: { onBack: () => void; testId: string }): ReactNode {
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(44), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)}`, zIndex: 3 }}>
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(AppBarHeight.shared), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)}`, zIndex: 3 }}>
       <span role="button" aria-label="返回" data-testid={testId} onClick={onBack} style={{ cursor: 'pointer', color: AppColors.onColor, fontSize: dp(22), display: 'flex' }}>
         <LeftOutline />
       </span>
@@ -107,7 +107,7 @@ export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeav
       <Cover info={info} style={{ filter: `blur(${dp(8)})`, transform: 'scale(1.1)' }} />
       <div style={{ ...fill, background: AppColors.liveEndVeil }} />
       <BackBar onBack={onLeave} testId="live-end-back" />
-      <div style={{ position: 'absolute', top: dp(44 + 72), left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}>
+      <div style={{ position: 'absolute', top: dp(AppBarHeight.shared + 72), left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}>
         <StorePicture info={info} size={48} />
         <DpText text={info.ownerMallName ?? ''} color={AppColors.onColor} fontSize={11} />
         <DpText text={info.liveTitle ?? ''} color={AppColors.onColor} fontSize={18} />

@@ -6,22 +6,20 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { assetUrl, hasAsset } from '../../../common/utils/asset_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { COUPON_HINT_SLIDE_MS, CouponHintMixin, type CouponHintOutcome } from './coupon_hint_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export const COUPON_HINT_BACKGROUND = 'assets/images/main/coupon_hint_bg.png';
 export const COUPON_HINT_ICON = 'assets/images/main/coupon.png';
-/** One sixth of the standard app bar, below the status bar. */
-const APP_BAR_SHARE = 56 / 6;
 const STRIP_SIDE = 13;
 /** A drag shorter than this is still a tap. */
 const TAP_SLOP_PX = 8;
 
 /** How far the strip slides down: from above the screen edge to just under the status bar. */
 export function couponHintSlideOffset(screenWidth: number, statusBarHeight: number): number {
-  return statusBarHeight + APP_BAR_SHARE + (screenWidth * 39) / 375;
+  return statusBarHeight + AppBarHeight.standard / 6 + (screenWidth * 39) / 375;
 }
 
 /** Vertical speed in px/ms over the last moves of a drag. */

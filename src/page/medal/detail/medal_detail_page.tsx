@@ -7,7 +7,7 @@ import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { MEDAL_UNNAMED_TEXT } from '../list/medal_list_mixin.ts';
 import { MedalDateLine } from '../medal_date_line.tsx';
@@ -66,7 +66,7 @@ export function MedalDetailPage({ medalWallItem }: { medalWallItem: MedalWallIte
           </button>
         </div>
       )}
-      <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(12)}` }}>
+      <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: AppBarHeight.standard, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(12)}` }}>
         <button type="button" aria-label="返回" onClick={() => route.pop()} style={{ border: 'none', background: 'transparent', padding: 0, width: 30, height: 30, cursor: 'pointer' }}>
           <img src={assetUrl(BACK_ICON)} alt="" style={{ width: 30, height: 30, display: 'block' }} />
         </button>

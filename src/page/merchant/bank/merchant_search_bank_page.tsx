@@ -6,7 +6,7 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import type { BankItemModel } from '../merchant_bank_response.ts';
 import { MerchantSearchBankMixin, SEARCH_FAILED_TEXT } from './merchant_search_bank_mixin.ts';
 
@@ -36,7 +36,7 @@ export function MerchantSearchBankPage(): ReactNode {
   return (
     <div data-testid="merchant-search-bank-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       <div style={{ paddingTop: ScreenUtils.getSafeAreaInsets().top, background: AppColors.surface, borderBottom: `0.5px solid ${AppColors.divider}` }}>
-        <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(12)}` }}>
+        <div style={{ height: AppBarHeight.shared, display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(12)}` }}>
           <img data-testid="search-bank-back" src={assetUrl('assets/images/icon_back.png')} alt="返回" onMouseDown={(e) => e.preventDefault()} onClick={() => page.onBackPressed()} style={{ width: 22, height: 22, cursor: 'pointer' }} />
           <div style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', background: AppColors.fillGrey, borderRadius: 16, padding: `0 ${dp(10)}` }}>
             <input

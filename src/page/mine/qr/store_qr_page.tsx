@@ -9,7 +9,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { openShareStoreQrSheet } from './share_store_qr_sheet.tsx';
 import { StoreQrMixin } from './store_qr_mixin.ts';
@@ -130,7 +130,7 @@ export function StoreQrPage({ text }: { text: string }): ReactNode {
           ],
         })}
       </div>
-      {page.hasTwoTabs ? <TabSwitch page={page} top={statusBar + 44 + 32} /> : null}
+      {page.hasTwoTabs ? <TabSwitch page={page} top={statusBar + AppBarHeight.shared + 32} /> : null}
       {fastSale === null ? <ActionRow page={page} /> : null}
     </div>
   );

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor } from '../../../common/theme/color.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { cartCountBadge } from '../../../common/widget/badge_logic.ts';
-import { APP_BAR_HEIGHT, dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import type { GoodsDetailMixin } from './goods_detail_mixin.ts';
 
 const TABS = ['商品', '详情'] as const;
@@ -74,7 +74,7 @@ function BarActions({ page, dark }: { page: GoodsDetailMixin; dark: boolean }): 
 /** Both app bars over the top of the page; only their opacity changes. */
 export function GoodsDetailAppBars({ page, onBack }: { page: GoodsDetailMixin; onBack: () => void }): ReactNode {
   const { transparent, opaque } = appBarOpacities(page.appBarOpacity);
-  const bar: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, height: dp(APP_BAR_HEIGHT), display: 'flex', alignItems: 'center' };
+  const bar: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, height: dp(AppBarHeight.shared), display: 'flex', alignItems: 'center' };
   return (
     <>
       <div data-testid="goods-detail-bar-clear" aria-hidden={transparent === 0} style={{ ...bar, opacity: transparent, pointerEvents: transparent > 0.5 ? 'auto' : 'none', zIndex: 4 }}>

@@ -6,7 +6,7 @@ import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { showShareGoodsSheet } from '../../../common/widget/share_goods_sheet.tsx';
-import { APP_BAR_HEIGHT, dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { GoodsDetailAppBars, GoodsDetailBuyBar, GoodsDetailLiveHint } from './goods_detail_bars.tsx';
 import { GoodsDetailInfoPage } from './goods_detail_info_page.tsx';
@@ -66,7 +66,7 @@ export function GoodsDetailPage(props: GoodsDetailArgs): ReactNode {
   const loaded = page.hasGoods;
   return (
     <div data-testid="goods-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.homeBackdrop }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: page.tabIndex === 1 ? dp(APP_BAR_HEIGHT) : 0, boxSizing: 'border-box' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: page.tabIndex === 1 ? dp(AppBarHeight.shared) : 0, boxSizing: 'border-box' }}>
         {page.tabIndex === 0 ? (
           loaded ? (
             <GoodsDetailInfoPage page={page} imagePath={props.imagePath} />
@@ -82,7 +82,7 @@ export function GoodsDetailPage(props: GoodsDetailArgs): ReactNode {
       <GoodsDetailBuyBar page={page} />
       <GoodsDetailAppBars page={page} onBack={() => route.pop()} />
       {page.showPurchaseRecords ? (
-        <div style={{ position: 'absolute', top: dp(APP_BAR_HEIGHT + 6), left: dp(57), right: dp(57) }}>
+        <div style={{ position: 'absolute', top: dp(AppBarHeight.shared + 6), left: dp(57), right: dp(57) }}>
           <GoodDetailPurchaseRecordsPage records={page.purchaseRecords} />
         </div>
       ) : null}

@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { HINT_FADE_MS, LOADING_TEXT, NOT_AVAILABLE_TEXT, PomuSeckillGoodsListMixin, SeckillTabTimer } from './pomu_seckill_goods_list_mixin.ts';
 import type { SeckillActivity } from './seckill_activity_response.ts';
 import { FINISHED_PICTURE, SeckillGoodsListPage } from './seckill_goods_list_page.tsx';
@@ -16,7 +16,6 @@ export const LOADING_PICTURE = 'assets/images/pomu/seckill/loading.gif';
 export const HINT_POINTER = 'assets/images/pomu/seckill/hint.png';
 export const HINT_TICK = 'assets/images/pomu/seckill/yes.png';
 const BACK_ICON = 'assets/images/icon_back_white.png';
-const BAR_HEIGHT = 56;
 
 export interface PomuSeckillGoodsListPageProps {
   id: string;
@@ -60,7 +59,7 @@ function ReservationHint({ page }: { page: PomuSeckillGoodsListMixin }): ReactNo
       onTransitionEnd={() => page.onHintFadeEnd()}
       style={{
         position: 'absolute',
-        top: `calc(env(safe-area-inset-top, 0px) + ${dp(BAR_HEIGHT - 10)})`,
+        top: `calc(env(safe-area-inset-top, 0px) + ${dp(AppBarHeight.standard - 10)})`,
         right: dp(6),
         width: dp(140),
         zIndex: 5,
@@ -97,7 +96,7 @@ export function PomuSeckillGoodsListPage({ id }: PomuSeckillGoodsListPageProps):
   let content: ReactNode;
   if (activity === null) {
     header = (
-      <div style={{ display: 'flex', alignItems: 'center', height: dp(BAR_HEIGHT) }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: dp(AppBarHeight.standard) }}>
         {back}
         <img src={assetUrl(LOGO_PICTURE)} alt="限时秒杀" style={{ height: dp(26), display: 'block' }} />
       </div>
@@ -112,7 +111,7 @@ export function PomuSeckillGoodsListPage({ id }: PomuSeckillGoodsListPageProps):
   } else {
     header = (
       <>
-        <div style={{ display: 'flex', alignItems: 'center', height: dp(BAR_HEIGHT) }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: dp(AppBarHeight.standard) }}>
           {back}
           <div data-testid="seckill-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', color: AppColors.onColor, fontSize: dp(22), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {activity.tagName}

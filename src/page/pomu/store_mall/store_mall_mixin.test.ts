@@ -1,3 +1,4 @@
+import { AppBarHeight } from '../../../common/utils/widget_scale.ts';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
@@ -12,7 +13,7 @@ import { recordingList } from '../../../test/list_recorder.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
 import { PomuSupplierMallInfo } from './pomu_supplier_mall_info.ts';
-import { BAR_HEIGHT, StorePomuGoodsListMixin, headerLook } from './store_pomu_goods_list_mixin.ts';
+import { StorePomuGoodsListMixin, headerLook } from './store_pomu_goods_list_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -76,7 +77,7 @@ describe('the store mall', () => {
     [108, 1, true],
   ])('at offset %i of a 107-high block the solid bar is at %s and the filter bar pinned: %s', (offset, opacity, pinned) => {
     expect(headerLook(offset, 107, 0)).toEqual({ opacity, pinned });
-    expect(107 - BAR_HEIGHT).toBe(51);
+    expect(107 - AppBarHeight.standard).toBe(51);
   });
 
   it('the scroll listener pins the filter bar once the offset passes the measured block and unpins on the way back', async () => {

@@ -1,6 +1,7 @@
 // One distributor's or supplier's store mall: the mall list limited to that store, with the store's
 // information and adverts in a header that fades into a solid bar and pins the filter bar once
 // scrolled past.
+import { AppBarHeight } from '../../../common/utils/widget_scale.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import type { AppStore } from '../../../common/redux/store.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
@@ -11,12 +12,11 @@ import { DistributorMallInfoResponse, type PomuSupplierMallInfo } from './pomu_s
 import { requestAdverts } from '../../../common/request/position_adverts.ts';
 
 export const DISTRIBUTOR_PLATFORM = 4;
-export const BAR_HEIGHT = 56;
 export const STORE_BLOCK_HEIGHT = 58;
 
 /** The header's look at a scroll offset: the solid bar's opacity and whether the filter bar is pinned. */
 export function headerLook(offset: number, headerHeight: number, statusBarHeight: number): { opacity: number; pinned: boolean } {
-  const fadeStart = Math.max(0, headerHeight - (statusBarHeight + BAR_HEIGHT));
+  const fadeStart = Math.max(0, headerHeight - (statusBarHeight + AppBarHeight.standard));
   let opacity: number;
   if (offset > headerHeight) opacity = 1;
   else if (offset < fadeStart) opacity = 0;
@@ -75,7 +75,7 @@ export class StorePomuGoodsListMixin extends PomuGoodsListMixin {
   onMallScroll(offset: number, measuredBlockHeight: number): void {
     const statusBar = this.getStateBarHeight();
     if (measuredBlockHeight > 0 && (this.headerHeight === 0 || this.headerHeight < measuredBlockHeight)) this.headerHeight = measuredBlockHeight;
-    if (this.headerHeight === 0) this.headerHeight = statusBar + BAR_HEIGHT + STORE_BLOCK_HEIGHT;
+    if (this.headerHeight === 0) this.headerHeight = statusBar + AppBarHeight.standard + STORE_BLOCK_HEIGHT;
     const { opacity, pinned } = headerLook(offset, this.headerHeight, statusBar);
     if (opacity === this.headerOpacity && pinned === this.mallTopFilterVisible) return;
     this.setState(() => {

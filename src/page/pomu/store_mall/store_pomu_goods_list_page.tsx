@@ -18,10 +18,10 @@ import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { ListEmptyWidget, ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { keepFocus } from '../../../common/widget/search_box_widget.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { AdvanceFilterDrawer, FilterBar, FloatingButtons, GoodsRow, SearchAppBar, SearchOverlayBody, TopAdRows } from '../goods_list/pomu_goods_list_page.tsx';
 import { PomuFilterLevel2PopupViewPage } from '../goods_list/pomu_filter_level2_popup_page.tsx';
-import { BAR_HEIGHT, STORE_BLOCK_HEIGHT, StorePomuGoodsListMixin } from './store_pomu_goods_list_mixin.ts';
+import { STORE_BLOCK_HEIGHT, StorePomuGoodsListMixin } from './store_pomu_goods_list_mixin.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
 export const STORE_BACKGROUND_PLACEHOLDER = 'assets/images/mine/store_approve/store_two.png';
@@ -32,7 +32,7 @@ const BACK_DARK = 'assets/images/icon_back.png';
 function MallInfoAppBar({ page, transparentBg, onBack }: { page: StorePomuGoodsListMixin; transparentBg: boolean; onBack: () => void }): ReactNode {
   const keyword = page.keywordController.text;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: dp(BAR_HEIGHT), background: transparentBg ? AppColors.transparent : AppColors.surface }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: dp(AppBarHeight.standard), background: transparentBg ? AppColors.transparent : AppColors.surface }}>
       <button type="button" aria-label="返回" onMouseDown={keepFocus} onClick={onBack} style={{ border: 0, background: 'transparent', padding: `0 ${dp(16)}`, height: '100%', cursor: 'pointer' }}>
         <img src={assetUrl(transparentBg ? BACK_WHITE : BACK_DARK)} alt="" style={{ height: dp(15), display: 'block' }} />
       </button>
@@ -192,7 +192,7 @@ export function StorePomuGoodsListPage({ bean }: { bean: RouteBean; isFactoryAct
         </div>
       )}
       {page.mallTopFilterVisible && (
-        <div data-testid="mall-pinned-filter" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: `calc(env(safe-area-inset-top, 0px) + ${dp(BAR_HEIGHT)})`, zIndex: 2, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
+        <div data-testid="mall-pinned-filter" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: `calc(env(safe-area-inset-top, 0px) + ${dp(AppBarHeight.standard)})`, zIndex: 2, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }}>{page.bean.filter !== null && <FilterBar page={page} />}</div>
           {popup && <div style={{ position: 'relative', flex: 1, pointerEvents: 'auto' }}>{popup}</div>}
         </div>

@@ -13,7 +13,7 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
 import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { dp, toCssColor } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp, toCssColor } from '../../../common/utils/widget_scale.ts';
 import { TestNewListMixin, trialPrice } from './test_new_list_mixin.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
 
@@ -96,8 +96,8 @@ export function TestNewListPage({ params }: { params: Readonly<Record<string, un
   return (
     <div data-testid="test-new-list-page" style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       <img src={assetUrl(BG)} alt="" style={{ position: 'absolute', left: 0, top: 0, width: '100%', display: 'block', pointerEvents: 'none' }} />
-      <div style={{ position: 'relative', height: `calc(env(safe-area-inset-top, 0px) + ${dp(44)})`, display: 'flex', alignItems: 'flex-end', flex: 'none' }}>
-        <button type="button" aria-label="返回" onClick={() => route.pop()} style={{ width: dp(44), height: dp(44), border: 0, background: 'transparent', cursor: 'pointer', padding: 0 }}>
+      <div style={{ position: 'relative', height: `calc(env(safe-area-inset-top, 0px) + ${dp(AppBarHeight.shared)})`, display: 'flex', alignItems: 'flex-end', flex: 'none' }}>
+        <button type="button" aria-label="返回" onClick={() => route.pop()} style={{ width: dp(AppBarHeight.shared), height: dp(AppBarHeight.shared), border: 0, background: 'transparent', cursor: 'pointer', padding: 0 }}>
           <img src={assetUrl(BACK)} alt="" style={{ height: dp(16), display: 'block', margin: '0 auto' }} />
         </button>
         <img src={assetUrl(TITLE)} alt="新品尝鲜" style={{ height: dp(26), marginBottom: dp(9) }} />

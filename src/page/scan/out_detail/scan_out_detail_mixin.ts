@@ -31,7 +31,7 @@ import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 /** The confirm dialog of a handed-in capture, built by the page; it closes with true once registered. */
 export type ShareOrderDialogView = (args: ShareOrderDialogArgs, dialog: ModalHandle<boolean>) => ViewNode;
 
-export { PAY_POLL_INTERVAL_MS, APP_BAR_HEIGHT, COPY_DONE_TEXT } from '../../../common/service/stock_out_detail_state.ts';
+export { PAY_POLL_INTERVAL_MS, COPY_DONE_TEXT } from '../../../common/service/stock_out_detail_state.ts';
 export const CONFIRM_EVENT_DELAY_MS = 1000;
 export const INVALID_ID_TEXT = '出库单ID无效';
 

@@ -1,4 +1,5 @@
 // A topic: its head, the segments "综合" / "置顶" / "精选", "只看自己", a search word and its posts.
+import { AppBarHeight } from '../../../../common/utils/widget_scale.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -18,12 +19,11 @@ export const SEGMENTS = ['综合', '置顶', '精选'] as const;
 const SEGMENT_EVENTS = [FindEvents['find:mainTopicPageTapComprehensive'], FindEvents['find:mainTopicPageTapTop'], FindEvents['find:mainTopicPageTapSelected']] as const;
 /** Not 0, so the first scroll update always redraws the head. */
 const FADE_START = 0.002;
-const APP_BAR_HEIGHT = 56;
 const CHANGE_RELOAD_DELAY_MS = 1000;
 
 /** Where the head's background has scrolled under the app bar. */
 export function topicFadeThreshold(screenWidth: number, statusBar: number): number {
-  return (screenWidth * 244) / 375 - statusBar - APP_BAR_HEIGHT;
+  return (screenWidth * 244) / 375 - statusBar - AppBarHeight.standard;
 }
 
 /** How many leading stores' avatars fit in the ranking row. */

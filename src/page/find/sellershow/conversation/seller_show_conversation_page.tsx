@@ -8,7 +8,7 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../../common/utils/widget_scale.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { EmptyPosts } from '../seller_show_page.tsx';
 import { SellerShowCell } from '../widget/seller_show_cell.tsx';
@@ -20,7 +20,7 @@ function Bar({ page, solid }: { page: SellerShowConversationMixin; solid: boolea
   const name = page.detail?.topicName ?? '';
   const color = solid ? AppColors.textPrimary : AppColors.onColor;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), height: dp(56), padding: `0 ${dp(12)}`, background: solid ? AppColors.surface : AppColors.transparent }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), height: dp(AppBarHeight.standard), padding: `0 ${dp(12)}`, background: solid ? AppColors.surface : AppColors.transparent }}>
       <span role="button" aria-label="返回" onClick={popRoute} style={{ color, fontSize: dp(20), display: 'flex', cursor: 'pointer' }}>
         <LeftOutline />
       </span>
@@ -63,7 +63,7 @@ function Segments({ page, scrollTop }: { page: SellerShowConversationMixin; scro
 
 function Head({ page, width }: { page: SellerShowConversationMixin; width: number }): ReactNode {
   const d = page.detail;
-  if (!d) return <div style={{ height: dp(56) }} />;
+  if (!d) return <div style={{ height: dp(AppBarHeight.standard) }} />;
   const shown = d.storeVoList.slice(0, leadingStoreCount(width));
   return (
     <div data-testid="topic-head" style={{ position: 'relative', opacity: 1 - page.fade, background: AppColors.walletHeaderBlue, color: AppColors.onColor }}>

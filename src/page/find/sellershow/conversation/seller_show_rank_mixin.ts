@@ -1,4 +1,5 @@
 // "实时排行": the like ranking of the stores within one topic.
+import { AppBarHeight } from '../../../../common/utils/widget_scale.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { Color } from '../../../../common/theme/color.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
@@ -9,7 +10,6 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SellerShowRankResponse, type SellerShowRankData, type SellerShowRankItem } from './seller_show_conversation_beans.ts';
 
 const RANK_PAGE_SIZE = 20;
-const APP_BAR_HEIGHT = 56;
 const PODIUM_HEIGHT = 220;
 
 /** "abc**yz" for names of six characters or more. */
@@ -76,7 +76,7 @@ export class SellerShowRankMixin extends BaseState {
   };
 
   onScrollUpdateNotification(offset: number, scale = 1, statusBar = 0): void {
-    const threshold = (APP_BAR_HEIGHT + PODIUM_HEIGHT + statusBar) * scale;
+    const threshold = (AppBarHeight.standard + PODIUM_HEIGHT + statusBar) * scale;
     const coloured = offset >= threshold;
     const r = coloured ? 1 : Math.min(1, Math.max(0, offset / threshold));
     if (coloured === this.coloured && r === this.fade) return;

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts'
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
-import { dp } from '../../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../../common/utils/widget_scale.ts';
 import type { SellerShowRankItem } from './seller_show_conversation_beans.ts';
 import { SellerShowRankMixin, maskedStoreName } from './seller_show_rank_mixin.ts';
 
@@ -106,7 +106,7 @@ export function SellerShowRankPage({ topicId, backgroundColor, topicName }: { to
         needAddFooterLogo={false}
         style={{ flex: 1, minHeight: 0 }}
       />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, display: 'flex', alignItems: 'center', height: dp(56), background: page.coloured ? colour : AppColors.transparent, color: AppColors.onColor }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, display: 'flex', alignItems: 'center', height: dp(AppBarHeight.standard), background: page.coloured ? colour : AppColors.transparent, color: AppColors.onColor }}>
         <span role="button" aria-label="返回" onClick={popRoute} style={{ padding: `0 ${dp(16)}`, fontSize: dp(20), display: 'flex', cursor: 'pointer' }}>
           <LeftOutline />
         </span>

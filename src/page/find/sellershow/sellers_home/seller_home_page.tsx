@@ -5,7 +5,7 @@ import type { ReactNode, UIEvent } from 'react';
 import { getCommonAppbar, popRoute } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { dp } from '../../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { CommentCell } from '../widget/comment_cell.tsx';
 import { StoreServiceView } from '../widget/store_service_view.tsx';
@@ -19,7 +19,7 @@ function BackStrip({ opacity }: { opacity: number }): ReactNode {
     <div
       data-testid="seller-home-back"
       onClick={() => popRoute()}
-      style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: dp(56), display: 'flex', alignItems: 'center', paddingLeft: dp(12), opacity, cursor: 'pointer', zIndex: 3 }}
+      style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: dp(AppBarHeight.standard), display: 'flex', alignItems: 'center', paddingLeft: dp(12), opacity, cursor: 'pointer', zIndex: 3 }}
     >
       <span style={{ width: dp(30), height: dp(30), borderRadius: '50%', background: AppColors.hudBackground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LeftOutline fontSize={18} color={AppColors.onColor} />

@@ -1,5 +1,6 @@
 // A store's community home page: its info with the distance from the user, its selected reviews,
 // the share card and the review form.
+import { AppBarHeight } from '../../../../common/utils/widget_scale.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { LogUtils } from '../../../../common/utils/log_utils.ts';
 import { ThirdPartApplicationToken } from '../../../../common/config/third_part_application_token.ts';
@@ -22,8 +23,6 @@ export const SELLER_HOME_LOCATION_ASKED_KEY = 'varlo.permission.seller.home.loca
 export const SELLER_HOME_LOCATION_REASON = 'APP需要使用定位权限以查看与当前门店的距离';
 export const SELLER_HOME_SHARE_DESCRIPTION = '口碑好店，极力推荐，我们身边汽车快捷服务中心';
 export const SELLER_HOME_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
-/** Height of the standard app bar, over which the top bar fades in. */
-const APP_BAR_HEIGHT = 56;
 const SERVICE_CASE_CELLS = 3;
 
 /** "距您 346 m" under a kilometre, else "距您 2.5 km" (always one decimal at least); none without a distance. */
@@ -183,7 +182,7 @@ export class SellerHomePageMixin extends BaseState {
   /** The main list's vertical scroll: the top bar fades in over the status bar and the app bar. */
   onScroll(offset: number, maxExtent: number): void {
     if (offset < 0 || offset > maxExtent) return;
-    const threshold = this.getStateBarHeight() + APP_BAR_HEIGHT;
+    const threshold = this.getStateBarHeight() + AppBarHeight.standard;
     this.setOp(offset <= threshold ? offset / threshold : 1);
   }
 

@@ -13,7 +13,7 @@ import { ScanUtils } from '../../../../common/navigator/scan_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
-export { PAY_POLL_INTERVAL_MS, APP_BAR_HEIGHT, COPY_DONE_TEXT } from '../../../../common/service/stock_out_detail_state.ts';
+export { PAY_POLL_INTERVAL_MS, COPY_DONE_TEXT } from '../../../../common/service/stock_out_detail_state.ts';
 export const INVALID_ID_TEXT = '工单信息不完整';
 
 export interface SalesOrderDetailArgs {

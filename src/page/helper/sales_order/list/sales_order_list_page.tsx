@@ -14,7 +14,7 @@ import { ZudizArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import type { ModalHandle } from '../../../../common/port/modal_scope.ts';
-import { dp } from '../../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../../common/utils/widget_scale.ts';
 import type { ConditionItemData } from './sales_order_list_response.ts';
 import { SalesOrderListMixin, dispatchCountText, listButtons, type ListButton } from './sales_order_list_mixin.ts';
 
@@ -148,7 +148,7 @@ function FilterDrawer({ page }: { page: SalesOrderListMixin }): ReactNode {
   return (
     <Popup visible={page.isDrawerOpen} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }}>
       <div data-testid="filter-drawer" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${dp(44)})` }} />
+        <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${dp(AppBarHeight.shared)})` }} />
         <div style={{ padding: `0 ${dp(14)} ${dp(12)}`, fontSize: dp(16), fontWeight: 700, color: css(AppColors.textTitle) }}>高级筛选</div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(14)}` }}>
           <Section page={page} title="开单员工" list={page.storeUserList} />

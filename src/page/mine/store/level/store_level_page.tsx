@@ -12,7 +12,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CommonListBottomWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { storeLevelMedals } from '../../../../common/widget/store_level_widget.tsx';
-import { dp } from '../../../../common/utils/widget_scale.ts';
+import { AppBarHeight, dp } from '../../../../common/utils/widget_scale.ts';
 import {
   filledShare,
   levelProgress,
@@ -34,7 +34,6 @@ const MEDAL_ICONS: Record<1 | 2 | 3 | 4, string> = {
   1: 'assets/images/helper/saima/l1.webp',
 };
 const DEFAULT_AVATAR = 'assets/images/mine/store_info/default_thumb_square.png';
-const BAR_HEIGHT = 56;
 
 const font = textStyleOf(1.25);
 
@@ -200,7 +199,7 @@ export function StoreLevelPage(): ReactNode {
           </div>
         ) : null}
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: BAR_HEIGHT + statusBar }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: AppBarHeight.standard + statusBar }}>
         {getCommonAppbar(STORE_LEVEL_TITLE, { titleColor: AppColors.onColor, leadingIconColor: AppColors.onColor, backgroundColor: 'transparent' })}
         {opacity > 0 ? (
           <div data-testid="level-title-bar" style={{ position: 'absolute', inset: 0, opacity, background: AppColors.surface }}>
