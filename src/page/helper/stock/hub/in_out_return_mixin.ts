@@ -3,8 +3,9 @@
 // the end drawer in which a tab's filter is chosen, hands a confirmed filter to its tab, and starts
 // the batch stocktake (tires) or the entry of other goods.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import type { RouteArgs } from '../../../../common/navigator/route_table.ts';
-import { StockJobResultResponse } from '../../../../common/model/my_stock_response.ts';
+import { MyStockResponse, StockJobResultResponse } from '../../../../common/model/my_stock_response.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import type { StockSelectConditionParam } from '../../../../common/model/stock_select_condition_response.ts';
 import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
@@ -69,6 +70,8 @@ function emptyByTab<T>(value: () => T): Record<StockTab, T> {
 }
 
 export class InOutReturnMixin extends BaseState {
+  /** A zero-stock start whose reply never came is looked up in the stock list. */
+  private readonly zeroStock = new OutcomeCheck<true>(this);
   currentTab: number;
   isTireFlag: boolean;
   switchShown = true;
@@ -237,18 +240,40 @@ export class InOutReturnMixin extends BaseState {
   }
 
   async asyncBatchInventory(): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
-      params: { productPlatform: 0, type: 1 },
-      showLoadingHud: true,
+    await this.exclusive('zeroStock', () =>
+      this.zeroStock.run({
+        send: (onError) =>
+          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
+            params: { productPlatform: 0, type: 1 },
+            showLoadingHud: true,
+            onSuccess: (reply) => {
+              const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
+              if (id === '') return;
+              this.zeroStockJobId = id;
+              this.zeroStockPolls = 0;
+              void this.startRequireResult();
+            },
+            onError: onError((error) => this.showErrorHud(error.message)),
+          }),
+        lookUp: () => this.lookUpZeroStock(),
+        onDone: () => this.openStocktake(),
+      }),
+    );
+  }
+
+  /** The tires still in stock, read as the stock list reads them: none left means the stock was set to 0. */
+  private async lookUpZeroStock(): Promise<LookedUp<true>> {
+    let inStock: number | null = null;
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.myStockInfo, {
+      params: { current: 1, isZeroStock: false, productPlatform: '0', keyword: '' },
       onSuccess: (reply) => {
-        const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
-        if (id === '') return;
-        this.zeroStockJobId = id;
-        this.zeroStockPolls = 0;
-        void this.startRequireResult();
+        inStock = MyStockResponse.fromJson(reply.data).data.productStockList.filter((line) => line.productQuantity !== 0).length;
       },
-      onError: (error) => this.showErrorHud(error.message),
+      onError: () => undefined,
     });
+    const left = inStock as number | null;
+    if (left === null) return 'unknown';
+    return left === 0 ? { done: true } : 'not-done';
   }
 
   /** One poll of the zero-stock job; only a reply that says the job ended opens the stocktake. */
