@@ -1,4 +1,3 @@
-import { getResponse, http, type HttpHandler } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
@@ -7,6 +6,7 @@ import { stockBarcodesTable, stockLinesTable } from '../../../../mocks/stock/sto
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
+import { staleRead } from '../../../../test/stale_read.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { CLEARED_TEXT, ReduceMyStockMixin } from './reduce_my_stock_mixin.ts';
 
@@ -29,24 +29,6 @@ beforeEach(async () => {
 const held = () => (stockBarcodesTable.get()[CENTRE_ID] ?? []).map((c) => c.barcode);
 const stock = () => stockLinesTable.get().find((l) => String(l.sourceProductId) === CENTRE_ID)?.productQuantity;
 
-/** The barcode list answers once as it stood before the clearing (a service not yet done with it). */
-function readsAsBefore(): HttpHandler {
-  const before = stockBarcodesTable.get();
-  return http.post(
-    BARCODES,
-    async ({ request }) => {
-      const now = stockBarcodesTable.get();
-      stockBarcodesTable.set(before);
-      try {
-        return await getResponse([...standInHandlers], request);
-      } finally {
-        stockBarcodesTable.set(now);
-      }
-    },
-    { once: true },
-  );
-}
-
 async function openedPage(): Promise<{ page: ReduceMyStockMixin; closed: boolean[] }> {
   const closed: boolean[] = [];
   const page = new ReduceMyStockMixin(CENTRE_ID, (changed) => void closed.push(changed));
@@ -65,7 +47,7 @@ describe('a barcode clearing whose outcome is unknown is looked up in the barcod
     ['the connection dropped before the service acted: the next tap sends', () => server.use(failures.networkError(SUBTRACT, { once: true })), [OUTCOME_NOT_DONE_TEXT], 2],
     ['the list cannot be read: the next tap reads again and sends nothing', () => (lost(), server.use(failures.networkError(BARCODES))), [OUTCOME_STILL_UNKNOWN_TEXT], 1],
     ['a refusal before any change: the next tap sends', () => server.use(failures.errorEnvelope(SUBTRACT, 500, '系统繁忙', { once: true })), ['系统繁忙'], 2],
-    ['a stale read lets the tap send again; the refused repeat is looked up', () => server.use(failures.replyLost(SUBTRACT, standInHandlers, { once: true }), readsAsBefore()), [OUTCOME_NOT_DONE_TEXT], 2],
+    ['a stale read lets the tap send again; the refused repeat is looked up', () => server.use(failures.replyLost(SUBTRACT, standInHandlers, { once: true }), staleRead(BARCODES, stockBarcodesTable)), [OUTCOME_NOT_DONE_TEXT], 2],
   ])('%s: the barcodes leave the stock once and the page shows it', async (_name, arrange, told, sent) => {
     const { page } = await openedPage();
     const body = { barcodeList: [...CHOSEN], productCenterId: CENTRE_ID };
