@@ -5,7 +5,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import type { RouteArgs } from '../../../../common/navigator/route_table.ts';
-import { MyStockResponse, StockJobResultResponse } from '../../../../common/model/my_stock_response.ts';
+import { StockJobResultResponse } from '../../../../common/model/my_stock_response.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import type { StockSelectConditionParam } from '../../../../common/model/stock_select_condition_response.ts';
 import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
@@ -16,6 +16,7 @@ import { idPath } from '../../../../common/utils/url_encoding.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { readStockLines } from '../stock_reads.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export type StockTab = 'stock' | 'scanIn' | 'scanOut' | 'return';
@@ -263,17 +264,9 @@ export class InOutReturnMixin extends BaseState {
 
   /** The tires still in stock, read as the stock list reads them: none left means the stock was set to 0. */
   private async lookUpZeroStock(): Promise<LookedUp<true>> {
-    let inStock: number | null = null;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.myStockInfo, {
-      params: { current: 1, isZeroStock: false, productPlatform: '0', keyword: '' },
-      onSuccess: (reply) => {
-        inStock = MyStockResponse.fromJson(reply.data).data.productStockList.filter((line) => line.productQuantity !== 0).length;
-      },
-      onError: () => undefined,
-    });
-    const left = inStock as number | null;
-    if (left === null) return 'unknown';
-    return left === 0 ? { done: true } : 'not-done';
+    const lines = await readStockLines(this, { isZeroStock: false, keyword: '', productPlatform: '0' });
+    if (lines === null) return 'unknown';
+    return lines.every((line) => line.productQuantity === 0) ? { done: true } : 'not-done';
   }
 
   /** One poll of the zero-stock job; only a reply that says the job ended opens the stocktake. */
