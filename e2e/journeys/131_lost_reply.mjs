@@ -20,7 +20,7 @@ async function savedTable(page, name) {
 }
 
 /** The checking state shows its title and message over the screen; false when it did not show. */
-async function sawChecking(page, check, what) {
+export async function sawChecking(page, check, what) {
   const caption = page.getByTestId('vomel-loading-caption');
   if (!(await check.visible(caption, `${what}: the screen shows the checking state`, 15_000))) return false;
   const text = await caption.innerText();

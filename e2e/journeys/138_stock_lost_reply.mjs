@@ -5,22 +5,10 @@
 // time-out text, reads the stock again and shows the truth: the codes gone from the list, the
 // stocktake opened on a stock of 0. Each was sent once.
 import { openStockHub } from '../steps.mjs';
+import { sawChecking } from './131_lost_reply.mjs';
 
-const CHECKING_TITLE = '结果确认中';
-const CHECKING_TEXT = '网络异常，正在确认结果…';
 const TIMEOUT_TEXT = '网络请求超时，请检查网络设置';
 const LOST = ['assistant/stockV2/subtract', 'assistant/stockV2/asyncBatchInventory'];
-
-/** The checking state shows its title and message over the screen; false when it did not show. */
-async function sawChecking(page, check, what) {
-  const caption = page.getByTestId('vomel-loading-caption');
-  if (!(await check.visible(caption, `${what}: the screen shows the checking state`, 15_000))) return false;
-  const text = await caption.innerText();
-  check.ok(text.includes(CHECKING_TITLE) && text.includes(CHECKING_TEXT), `${what}: it says "${CHECKING_TITLE}" and "${CHECKING_TEXT}" (${text.replace(/\s+/g, ' ')})`);
-  // Past its fade-in, while the lookup still waits for the service.
-  await page.waitForTimeout(400);
-  return true;
-}
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
