@@ -1,8 +1,10 @@
 // What the installation lists and the detail share: calling the car owner, the receipt question and
 // its request, the contact rule and the event fired after a receipt or a verification.
-import { BaseState } from '../../../../common/base/base_state.ts';
+import type { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import type { ViewNode } from '../../../../common/port/ui_port.ts';
-import { InstallOrderStatus, OrderSource, type InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
+import { InstallOrderDetailResponse, InstallOrderStatus, OrderSource, type InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -71,17 +73,61 @@ export async function askReceive(order: InstallOrderListItem, dialog: ReceiveDia
   return answer === true;
 }
 
-/** Posts the receipt; true on success (the failure is shown). */
-export async function postReceive(state: BaseState, id: string): Promise<boolean> {
-  let done = false;
-  await HttpUtils.postForm(state, `${EnvSingleton.urlConfig.halvoUrls.serviceOrderStockIn}${encodePathSegment(id)}`, {
-    showLoadingHud: true,
-    onSuccess: () => {
-      done = true;
+/** What took place once the receipt was sent: received, not received, or no read answered. */
+async function lookUpReceipt(state: BaseState, id: string): Promise<LookedUp<true>> {
+  let status: InstallOrderStatus | null = null;
+  await HttpUtils.get(
+    state,
+    `${EnvSingleton.urlConfig.halvoUrls.serviceOrderDetail}${encodePathSegment(id)}`,
+    (reply) => {
+      status = InstallOrderDetailResponse.fromJson(reply.data).data?.status ?? null;
     },
-    onError: (e) => state.showErrorHud(e.message),
-  });
-  return done;
+    { onError: () => undefined },
+  );
+  const now = status as InstallOrderStatus | null;
+  if (now === null) return 'unknown';
+  return RECEIVED_STATES.includes(now) ? { done: true } : 'not-done';
+}
+
+const RECEIVED_STATES: readonly InstallOrderStatus[] = [InstallOrderStatus.WAIT_INSTALL, InstallOrderStatus.PART_INSTALL, InstallOrderStatus.FINISHED];
+
+/**
+ * The receipts of one page, each order on its own: a receipt whose reply never came is looked up in
+ * the order before it may be sent again, and so is the refusal of a repeat.
+ */
+export class InstallReceipts {
+  private readonly byOrder = new Map<string, CheckedAction<true>>();
+
+  constructor(private readonly state: BaseState) {}
+
+  /** Posts the receipt; true when it took place (a failure is shown). */
+  async post(id: string): Promise<boolean> {
+    const state = this.state;
+    let checks = this.byOrder.get(id);
+    if (!checks) {
+      checks = new CheckedAction<true>(state);
+      this.byOrder.set(id, checks);
+    }
+    const receipt = checks;
+    let done = false;
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postForm(state, `${EnvSingleton.urlConfig.halvoUrls.serviceOrderStockIn}${encodePathSegment(id)}`, {
+          showLoadingHud: true,
+          onSuccess: () => {
+            done = true;
+          },
+          onError: onError((e) => receipt.refused(action, () => state.showErrorHud(e.message))),
+        }),
+      lookUp: () => lookUpReceipt(state, id),
+      onDone: () => {
+        done = true;
+      },
+    };
+    const end = await state.exclusive('receive', () => receipt.run(action));
+    // 'done' also when an earlier attempt's lookup found the order received before anything was sent.
+    return done || end === 'done';
+  }
 }
 
 export function fireInstallOrderChanged(): void {

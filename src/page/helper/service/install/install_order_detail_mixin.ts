@@ -10,7 +10,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { MALL_SERVICE_HOTLINE } from '../../../../environment/app_settings.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { askReceive, callBuyer, contactStillOpen, fireInstallOrderChanged, postReceive, RECEIVE_DONE_TEXT, type ReceiveDialogBuilder } from './install_order_actions.ts';
+import { askReceive, callBuyer, contactStillOpen, fireInstallOrderChanged, InstallReceipts, RECEIVE_DONE_TEXT, type ReceiveDialogBuilder } from './install_order_actions.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const COPY_DONE_TEXT = '复制成功';
@@ -68,6 +68,8 @@ export class InstallOrderDetailPageMixin extends BaseState {
   order: InstallOrderListItem | null = null;
   changed = false;
   private started = false;
+  /** A receipt whose reply never came is looked up in the order before it is sent again. */
+  private readonly receipts = new InstallReceipts(this);
 
   constructor(
     readonly args: InstallOrderDetailArgs,
@@ -116,7 +118,7 @@ export class InstallOrderDetailPageMixin extends BaseState {
   async confirmReceive(order: InstallOrderListItem): Promise<void> {
     if (!(await askReceive(order, this.receiveDialog))) return;
     const id = order.id !== null && order.id !== '' ? order.id : this.args.orderId;
-    if (!(await postReceive(this, id))) return;
+    if (!(await this.receipts.post(id))) return;
     BaseHud.showToast(RECEIVE_DONE_TEXT);
     await this.loadData();
     fireInstallOrderChanged();

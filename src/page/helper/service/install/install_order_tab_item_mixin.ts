@@ -8,7 +8,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { askReceive, callBuyer, fireInstallOrderChanged, postReceive, RECEIVE_DONE_TEXT, type ReceiveDialogBuilder } from './install_order_actions.ts';
+import { askReceive, callBuyer, fireInstallOrderChanged, InstallReceipts, RECEIVE_DONE_TEXT, type ReceiveDialogBuilder } from './install_order_actions.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const INSTALL_HUB_TAB = 0;
@@ -36,6 +36,8 @@ export class InstallOrderTabItemMixin extends BaseState {
   listViewCallback: ListViewCallback<InstallOrderListItem> | null = null;
   keyword = '';
   focusNode: FocusNode | null = null;
+  /** A receipt whose reply never came is looked up in the order before it is sent again. */
+  private readonly receipts = new InstallReceipts(this);
 
   constructor(readonly args: InstallOrderTabItemArgs) {
     super();
@@ -121,7 +123,7 @@ export class InstallOrderTabItemMixin extends BaseState {
   async confirmReceive(order: InstallOrderListItem): Promise<void> {
     this.hideFocus();
     if (!(await askReceive(order, this.args.receiveDialog))) return;
-    if (!(await postReceive(this, order.id ?? ''))) return;
+    if (!(await this.receipts.post(order.id ?? ''))) return;
     BaseHud.showToast(RECEIVE_DONE_TEXT);
     if (this.mounted) this.reloadData();
     fireInstallOrderChanged();

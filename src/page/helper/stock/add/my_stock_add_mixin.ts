@@ -2,6 +2,8 @@
 // the quantity received. A catalogue product keeps the catalogue's category, retail price and unit.
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import type { StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -11,6 +13,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockCategoryBean, type StockCategoryItem } from '../category/stock_category_response.ts';
 import { filterPriceText, priceToSend } from '../detail/stock_edit_sheets_mixin.ts';
 import type { StockShopDto } from './stock_shop_response.ts';
+import { readStockLines } from '../stock_reads.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const NAME_MAX_LENGTH = 100;
@@ -58,6 +61,7 @@ export class MyStockAddMixin extends BaseState {
     return this.isRunning('save');
   }
   isEditMode = false;
+  private readonly adding = new OutcomeCheck<true>(this);
 
   constructor(
     readonly stockShopDto: StockShopDto | null,
@@ -238,16 +242,57 @@ export class MyStockAddMixin extends BaseState {
     if (!market.ok) return;
     if (market.value !== null) body.marketPrice = market.value;
     if (this.unit !== '') body.unitName = this.unit;
-    await this.exclusive('save', () =>
-      HttpUtils.postJson(this, path, {
-        params: body,
-        onSuccess: () => {
-          this.showSuccessHud(this.isEditMode ? '编辑商品成功！' : '添加商品成功！');
-          eventBus.fire(new StockUpdateEventBus());
-          this.close(true);
-        },
-        onError: (error) => this.showErrorHud(error.message),
-      }),
-    );
+    if (this.isEditMode) {
+      await this.exclusive('save', () =>
+        HttpUtils.postJson(this, path, {
+          params: body,
+          onSuccess: () => this.saved(),
+          onError: (error) => this.showErrorHud(error.message),
+        }),
+      );
+      return;
+    }
+    await this.exclusive('save', () => this.addProduct(path, body));
+  }
+
+  /**
+   * An add whose reply never came is looked up in the stock list: the lines of the product are read
+   * before it is sent, so a new line (or the quantity added to the line the store had) tells it took place.
+   */
+  private async addProduct(path: string, body: Record<string, string>): Promise<void> {
+    const sourceId = body.sourceProductId;
+    // A catalogue product may be held under another title; an own one is found by its title.
+    const query = { isZeroStock: true, keyword: sourceId === undefined ? body.productTitle! : '' };
+    const isProduct = (line: StockTireModel) => (sourceId === undefined ? line.productTitle === body.productTitle : line.sourceProductId === sourceId);
+    const linesOf = async (onError?: (message: string) => void) => (await readStockLines(this, query, onError))?.filter(isProduct) ?? null;
+    // Unread, nothing is sent: the person taps again.
+    const held = await linesOf((message) => this.showErrorHud(message));
+    if (held === null) return;
+    const before = new Map(held.map((line) => [line.productId, line.productQuantity]));
+    const added = Number(body.productQuantity);
+    await this.adding.run({
+      send: (onError) =>
+        HttpUtils.postJson(this, path, {
+          params: body,
+          onSuccess: () => this.saved(),
+          onError: onError((error) => this.showErrorHud(error.message)),
+        }),
+      lookUp: async () => {
+        const now = await linesOf();
+        if (now === null) return 'unknown';
+        const found = now.some((line) => {
+          const was = before.get(line.productId);
+          return was === undefined || line.productQuantity === was + added;
+        });
+        return found ? { done: true } : 'not-done';
+      },
+      onDone: () => this.saved(),
+    });
+  }
+
+  private saved(): void {
+    this.showSuccessHud(this.isEditMode ? '编辑商品成功！' : '添加商品成功！');
+    eventBus.fire(new StockUpdateEventBus());
+    this.close(true);
   }
 }

@@ -3,6 +3,7 @@
 // the end drawer in which a tab's filter is chosen, hands a confirmed filter to its tab, and starts
 // the batch stocktake (tires) or the entry of other goods.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import type { RouteArgs } from '../../../../common/navigator/route_table.ts';
 import { StockJobResultResponse } from '../../../../common/model/my_stock_response.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
@@ -15,6 +16,7 @@ import { idPath } from '../../../../common/utils/url_encoding.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { readStockLines } from '../stock_reads.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export type StockTab = 'stock' | 'scanIn' | 'scanOut' | 'return';
@@ -69,6 +71,8 @@ function emptyByTab<T>(value: () => T): Record<StockTab, T> {
 }
 
 export class InOutReturnMixin extends BaseState {
+  /** A zero-stock start whose reply never came is looked up in the stock list. */
+  private readonly zeroStock = new OutcomeCheck<true>(this);
   currentTab: number;
   isTireFlag: boolean;
   switchShown = true;
@@ -237,18 +241,32 @@ export class InOutReturnMixin extends BaseState {
   }
 
   async asyncBatchInventory(): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
-      params: { productPlatform: 0, type: 1 },
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
-        if (id === '') return;
-        this.zeroStockJobId = id;
-        this.zeroStockPolls = 0;
-        void this.startRequireResult();
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
+    await this.exclusive('zeroStock', () =>
+      this.zeroStock.run({
+        send: (onError) =>
+          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
+            params: { productPlatform: 0, type: 1 },
+            showLoadingHud: true,
+            onSuccess: (reply) => {
+              const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
+              if (id === '') return;
+              this.zeroStockJobId = id;
+              this.zeroStockPolls = 0;
+              void this.startRequireResult();
+            },
+            onError: onError((error) => this.showErrorHud(error.message)),
+          }),
+        lookUp: () => this.lookUpZeroStock(),
+        onDone: () => this.openStocktake(),
+      }),
+    );
+  }
+
+  /** The tires still in stock, read as the stock list reads them: none left means the stock was set to 0. */
+  private async lookUpZeroStock(): Promise<LookedUp<true>> {
+    const lines = await readStockLines(this, { isZeroStock: false, keyword: '', productPlatform: '0' });
+    if (lines === null) return 'unknown';
+    return lines.every((line) => line.productQuantity === 0) ? { done: true } : 'not-done';
   }
 
   /** One poll of the zero-stock job; only a reply that says the job ended opens the stocktake. */

@@ -1,6 +1,8 @@
 // The in-stock barcodes of one product ("条码明细") and the page that clears chosen ones out of the
 // stock ("条码盘存"). Both close with whether barcodes were cleared.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { idPath } from '../../../../common/utils/url_encoding.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -24,6 +26,8 @@ export class ReduceMyStockMixin extends BaseState {
   productId = '';
   selected: string[] = [];
   changed = false;
+  /** A clearing whose reply never came is looked up in the barcode list; the service refuses a repeat. */
+  private readonly clearing = new CheckedAction<ReduceMyStockResponse>(this);
 
   constructor(
     private readonly startId: string,
@@ -96,26 +100,62 @@ export class ReduceMyStockMixin extends BaseState {
     await this.reduceStockNet({ barcodeList: [...this.selected], productCenterId: this.productId });
   }
 
-  reduceStockNet(body: { barcodeList: string[]; productCenterId: string }): Promise<void> {
-    return HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.reduceStockNum, {
-      params: body,
-      showLoadingHud: true,
-      onSuccess: (json) => {
-        if (ReduceMyStockResultResponse.fromJson(json.data).data === null) return;
-        this.changed = true;
-        this.showSuccessHud(CLEARED_TEXT);
-        const gone = new Set(body.barcodeList);
-        this.setState(() => {
-          const data = this.reply?.data;
-          if (data) {
-            data.barcodeList = (data.barcodeList ?? []).filter((c) => !gone.has(c));
-            data.barcodeDTOList = data.barcodeDTOList.filter((d) => !gone.has(d.barcode));
-          }
-          this.selected = [];
-        });
-      },
-      onError: (error) => this.showErrorHud(error.message),
+  async reduceStockNet(body: { barcodeList: string[]; productCenterId: string }): Promise<void> {
+    if (this.isRunning('clear')) return;
+    const action: OutcomeAction<ReduceMyStockResponse> = {
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.reduceStockNum, {
+          params: body,
+          showLoadingHud: true,
+          onSuccess: (json) => {
+            if (ReduceMyStockResultResponse.fromJson(json.data).data === null) return;
+            this.cleared(body.barcodeList, null);
+          },
+          onError: onError((error) => this.clearing.refused(action, () => this.showErrorHud(error.message))),
+        }),
+      lookUp: () => this.lookUpCleared(body),
+      onDone: (fresh) => this.cleared(body.barcodeList, fresh),
+    };
+    await this.exclusive('clear', () => this.clearing.run(action));
+  }
+
+  /** Cleared: the barcodes leave the list shown (or the list becomes the one read again). */
+  private cleared(codes: string[], fresh: ReduceMyStockResponse | null): void {
+    this.changed = true;
+    this.showSuccessHud(CLEARED_TEXT);
+    const gone = new Set(codes);
+    this.setState(() => {
+      if (fresh) this.reply = fresh;
+      const data = this.reply?.data;
+      if (data) {
+        data.barcodeList = (data.barcodeList ?? []).filter((c) => !gone.has(c));
+        data.barcodeDTOList = data.barcodeDTOList.filter((d) => !gone.has(d.barcode));
+      }
+      this.selected = [];
     });
+  }
+
+  /** The barcodes read again: none of the chosen left in stock means they were cleared. */
+  private async lookUpCleared(body: { barcodeList: string[]; productCenterId: string }): Promise<LookedUp<ReduceMyStockResponse>> {
+    const path = idPath(EnvSingleton.urlConfig.halvoUrls.reduceStockInfo, body.productCenterId);
+    if (path === null) return 'unknown';
+    let fresh: ReduceMyStockResponse | null = null;
+    await HttpUtils.postForm(this, path, {
+      onSuccess: (json) => {
+        fresh = ReduceMyStockResponse.fromJson(json.data);
+      },
+      onError: () => undefined,
+    });
+    const read = fresh as ReduceMyStockResponse | null;
+    if (read === null) return 'unknown';
+    const held = new Set(read.data?.barcodeList ?? []);
+    if (!body.barcodeList.some((c) => held.has(c))) return { done: read };
+    // Still in stock: the page shows the list as it is now, the choice kept where it still applies.
+    this.setState(() => {
+      this.reply = read;
+      this.selected = this.selected.filter((c) => held.has(c));
+    });
+    return 'not-done';
   }
 
   onWillPop(): void {

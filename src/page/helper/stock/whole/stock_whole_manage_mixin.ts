@@ -1,6 +1,7 @@
 // The batch stocktake: every stock line of the store with a counted quantity field; the typed
 // quantities go to the server as one job, which is polled until it has finished.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import { MyStockResponse, StockJobResultResponse, type StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
@@ -12,6 +13,9 @@ import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts'
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { readStockQuantity } from '../detail/stock_edit_sheets_mixin.ts';
+
+type Counted = { quantity: string; storeProductId: string };
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const RESULT_POLL_INTERVAL_MS = 500;
@@ -43,6 +47,8 @@ export class StockWholeManageMixin extends BaseState {
   private polls = 0;
   private jobId = '';
   private overlayClient: object | null = null;
+  /** A submission whose reply never came is looked up by reading each counted product again. */
+  private readonly outcome = new OutcomeCheck<true>(this);
 
   constructor(readonly isTireFlag: boolean) {
     super();
@@ -146,24 +152,48 @@ export class StockWholeManageMixin extends BaseState {
       this.showErrorHud(NO_QUANTITY_TEXT);
       return;
     }
-    this.overlayClient = this.showLoading();
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
-      params: { type: '2', productPlatform: '0', list },
-      onSuccess: (reply) => {
-        const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
-        if (id === '') {
-          this.endOverlay();
-          return;
-        }
-        this.jobId = id;
-        this.polls = 0;
-        void this.getResultCheckRequest();
-      },
-      onError: (error) => {
-        this.endOverlay();
-        this.showErrorHud(error.message);
-      },
+    if (this.isRunning('commit')) return;
+    await this.exclusive('commit', async () => {
+      this.overlayClient = this.showLoading();
+      const end = await this.outcome.run({
+        send: (onError) =>
+          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
+            params: { type: '2', productPlatform: '0', list },
+            onSuccess: (reply) => {
+              const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
+              if (id === '') {
+                this.endOverlay();
+                return;
+              }
+              this.jobId = id;
+              this.polls = 0;
+              void this.getResultCheckRequest();
+            },
+            onError: onError((error) => {
+              this.endOverlay();
+              this.showErrorHud(error.message);
+            }),
+          }),
+        lookUp: () => this.lookUpCounted(list),
+        onDone: () => this.finished(),
+      });
+      // Without a reply there is no job to poll: the check's own overlay took over.
+      if (end !== 'answered') this.endOverlay();
     });
+  }
+
+  /** Every counted product read again: all at their counted quantity means the stocktake took place. */
+  private async lookUpCounted(list: readonly Counted[]): Promise<LookedUp<true>> {
+    const stocks = await Promise.all(list.map((entry) => readStockQuantity(this, entry.storeProductId)));
+    if (stocks.some((stock) => stock === null)) return 'unknown';
+    return stocks.every((stock, i) => stock === Number(list[i]!.quantity)) ? { done: true } : 'not-done';
+  }
+
+  private finished(): void {
+    this.endOverlay();
+    this.showSuccessHud(DONE_TEXT);
+    eventBus.fire(new StockUpdateEventBus());
+    this.close();
   }
 
   private endOverlay(): void {
@@ -183,10 +213,7 @@ export class StockWholeManageMixin extends BaseState {
       (reply) => {
         const done = StockJobResultResponse.fromJson(reply.data).data;
         if (done === true) {
-          this.endOverlay();
-          this.showSuccessHud(DONE_TEXT);
-          eventBus.fire(new StockUpdateEventBus());
-          this.close();
+          this.finished();
           return;
         }
         if (this.polls >= this.resultPollLimit) {
