@@ -1,0 +1,115 @@
+// A work-order create whose reply was lost may have made the order. It is looked up with the sales
+// list's own reads: the plate's orders created since shortly before the send, each read back, and
+// only one that holds the lines and the total the create sent is taken for it (not another order of
+// the same car).
+import Decimal from 'decimal.js';
+import type { BaseState } from '../../../../common/base/base_state.ts';
+import type { LookedUp } from '../../../../common/base/outcome_check.ts';
+import { SalesOrderDetailResponse, type SalesOrderDetailData } from '../../../../common/model/sales_order_detail_response.ts';
+import { isScanOutIdText } from '../../../../common/model/scan_out_pay_rules.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
+import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
+
+/** A lost create made an order created since this long before it (the clocks may differ). */
+export const SAVE_LOOKUP_WINDOW_MS = 2 * 60_000;
+
+/** The order a create made. */
+export interface SavedWorkOrder {
+  id: string;
+  sn: string;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  // Exact ids travel as lossless numbers, whose text is their digits.
+  if (typeof value === 'object' && value !== null && 'isLosslessNumber' in value) return String(value);
+  return '';
+}
+
+function count(keys: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
+  return counts;
+}
+
+function sameCounts(a: Map<string, number>, b: Map<string, number>): boolean {
+  return a.size === b.size && [...a].every(([key, n]) => b.get(key) === n);
+}
+
+function lineKey(category: string, product: string, name: string, quantity: number): string {
+  // A typed system product has no id of its own: its name tells it apart.
+  return `${category || '0'}|${product === '0' || product === '' ? name : product}|${quantity}`;
+}
+
+function sameAmount(sent: unknown, stored: number): boolean {
+  try {
+    return new Decimal(text(sent) || '0').eq(stored);
+  } catch {
+    return false;
+  }
+}
+
+/** The lines of a work-order body, one key each. */
+export function sentLineKeys(body: Readonly<Record<string, unknown>>): string[] {
+  const list = Array.isArray(body.wordOrderItemList) ? (body.wordOrderItemList as Record<string, unknown>[]) : [];
+  return list.map((l) => lineKey(text(l.workCategoryId), text(l.productCenterId), text(l.tiresName), typeof l.quantity === 'number' ? l.quantity : 1));
+}
+
+/** The lines a stored order holds: a choice category's chosen options, every line of the others. */
+export function storedLineKeys(order: SalesOrderDetailData): string[] {
+  const keys: string[] = [];
+  for (const category of order.categoryList) {
+    const system = category.systemItem;
+    if (system && system.tiresName !== '') keys.push(lineKey(category.workCategoryId, system.productCenterId, system.tiresName, system.quantity));
+    for (const item of category.items) {
+      if (category.categoryQuantity !== 0 && !item.isSelect) continue;
+      keys.push(lineKey(category.workCategoryId, item.productCenterId, item.tiresName, category.categoryQuantity !== 0 ? 1 : item.quantity));
+    }
+  }
+  return keys;
+}
+
+async function readStored(page: BaseState, id: string): Promise<SalesOrderDetailData | null> {
+  let found: SalesOrderDetailData | null = null;
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.salesOrderDetail + encodePathSegment(id), {
+    params: {},
+    onSuccess: (reply) => {
+      found = SalesOrderDetailResponse.fromJson(reply.data).data;
+    },
+    onError: () => undefined,
+  });
+  return found;
+}
+
+/** The order `body` made when it was sent at `sentAt`, none, or unknown while a read fails. */
+export async function lookUpSavedWorkOrder(page: BaseState, body: Readonly<Record<string, unknown>>, sentAt: number): Promise<LookedUp<SavedWorkOrder>> {
+  const plate = text(body.licensePlate);
+  let candidates: SavedWorkOrder[] | null = null;
+  const params: Record<string, unknown> = { current: 1, year: String(new Date(sentAt).getFullYear()) };
+  if (plate !== '') params.licensePlate = plate;
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
+    params,
+    onSuccess: (reply) => {
+      const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
+      if (!records) return;
+      candidates = records
+        .filter((r) => r.licensePlate === plate && isScanOutIdText(r.id) && (VomelDateUtils.parseLenient(r.createDate)?.valueOf() ?? 0) >= sentAt - SAVE_LOOKUP_WINDOW_MS)
+        .map((r) => ({ id: r.id ?? '', sn: r.sn }));
+    },
+    onError: () => undefined,
+  });
+  const list = candidates as SavedWorkOrder[] | null;
+  if (list === null) return 'unknown';
+  const sent = count(sentLineKeys(body));
+  let unread = false;
+  for (const candidate of list) {
+    const stored = await readStored(page, candidate.id);
+    if (stored === null) unread = true;
+    else if (sameAmount(body.manualWorkPrice, stored.manualWorkPrice) && sameCounts(count(storedLineKeys(stored)), sent)) return { done: candidate };
+  }
+  return unread ? 'unknown' : 'not-done';
+}
