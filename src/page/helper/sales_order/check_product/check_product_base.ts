@@ -1,13 +1,16 @@
 // What both goods comparisons share: "确定" makes sure the work order exists, then settles it by
 // the outside order's code. A work order this page created is kept, so a retry after a failed
-// confirm settles that one instead of creating a second order for the same code.
+// confirm settles that one instead of creating a second order for the same code; a create whose
+// reply was lost is looked up among the car's orders before anything is sent again.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
 import { SalesOrderDetailResponse } from '../../../../common/model/sales_order_detail_response.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { confirmStockOutPay } from '../../../../common/request/stock_out_pay_confirm.ts';
+import { lookUpSavedWorkOrder, type SavedWorkOrder } from '../create/saved_work_order_lookup.ts';
 
 /** The `payMethod` codes of a settlement by the map platform's code and by a mini-program order. */
 export const GAODE_PAY_CODE = 3;
@@ -26,6 +29,7 @@ export interface CheckProductArgs {
 export abstract class CheckProductBase extends BaseState {
   /** The work order to settle: given by a scan-out order, or created by an earlier tap. */
   protected orderSn = '';
+  private readonly creation = new OutcomeCheck<SavedWorkOrder>(this);
 
   constructor(
     readonly args: CheckProductArgs,
@@ -58,11 +62,8 @@ export abstract class CheckProductBase extends BaseState {
     await this.exclusive('submitting', async () => {
       const client = this.showLoading();
       try {
-        if (this.orderSn === '') {
-          const sn = await this.createOrder();
-          if (sn === null) return;
-          this.orderSn = sn;
-        }
+        if (this.orderSn === '') await this.createOrder();
+        if (this.orderSn === '') return;
         await this.checkProductRequest(this.orderSn);
       } finally {
         this.hideLoading(client);
@@ -70,18 +71,26 @@ export abstract class CheckProductBase extends BaseState {
     });
   }
 
-  private async createOrder(): Promise<string | null> {
-    let sn: string | null = null;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
-      params: { ...this.args.params },
-      onSuccess: (reply) => {
-        const answer = SalesOrderDetailResponse.fromJson(reply.data);
-        if (answer.data && answer.data.sn !== '') sn = answer.data.sn;
-        else this.showErrorHud(answer.message);
+  /** Creates the work order, or finds the one a create whose reply was lost made; keeps its number. */
+  private async createOrder(): Promise<void> {
+    const params = { ...this.args.params };
+    const sentAt = Date.now();
+    await this.creation.run({
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
+          params,
+          onSuccess: (reply) => {
+            const answer = SalesOrderDetailResponse.fromJson(reply.data);
+            if (answer.data && answer.data.sn !== '') this.orderSn = answer.data.sn;
+            else this.showErrorHud(answer.message);
+          },
+          onError: onError((error) => this.showErrorHud(error.message)),
+        }),
+      lookUp: () => lookUpSavedWorkOrder(this, params, sentAt),
+      onDone: (found) => {
+        this.orderSn = found.sn;
       },
-      onError: (error) => this.showErrorHud(error.message),
     });
-    return sn;
   }
 
   async checkProductRequest(stockOutSn: string): Promise<void> {

@@ -9,7 +9,9 @@ import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { findOrderBySn } from '../../../../mocks/scan/out_orders.ts';
 import { DEMO_APPLET_ORDERS } from '../../../../mocks/sales_orders/fixtures.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { demoScanOuts } from '../../../../mocks/scan/out_orders.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { openMixin } from '../../../../test/open_mixin.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort } from '../../../../test/ui_recorder.ts';
 import { NOTHING_VERIFIED_TEXT, type CheckProductBase } from './check_product_base.ts';
@@ -37,16 +39,12 @@ function watch<T extends CheckProductBase>(page: T): T {
   return page;
 }
 
-async function openGaode({ sn = '', verifyCode = DEMO_GAODE_VERIFY_CODE, list = ['泓屿 205/55R16'] as unknown[] } = {}): Promise<SalesOrderCheckProductMixin> {
-  const page = watch(new SalesOrderCheckProductMixin({ params: BODY, list, verifyCode, sn }, (r) => void closedWith.push(r)));
-  await page.loadO2OGaoDeCheckInfo();
-  return page;
+async function openGaode({ sn = '', verifyCode = DEMO_GAODE_VERIFY_CODE, list = ['泓屿 205/55R16'] as unknown[], params = BODY as Record<string, unknown> } = {}): Promise<SalesOrderCheckProductMixin> {
+  return openMixin(watch(new SalesOrderCheckProductMixin({ params, list, verifyCode, sn }, (r) => void closedWith.push(r))));
 }
 
 async function openApplet(code = DEMO_APPLET_ORDERS[0].code): Promise<SalesOrderAppletCheckProductMixin> {
-  const page = watch(new SalesOrderAppletCheckProductMixin({ params: BODY, list: ['精致洗车'], verifyCode: code }, (r) => void closedWith.push(r)));
-  await page.loadAppletCheckInfo();
-  return page;
+  return openMixin(watch(new SalesOrderAppletCheckProductMixin({ params: BODY, list: ['精致洗车'], verifyCode: code }, (r) => void closedWith.push(r))));
 }
 
 function createAnswers(sn: string): void {
@@ -188,6 +186,39 @@ describe('map-platform settle', () => {
     await requests.settled();
     expect(requests.count(CREATE)).toBe(1);
     expect(requests.count(CONFIRM)).toBe(1);
+  });
+});
+
+describe('a create whose reply is lost', () => {
+  const PLATE = '沪A5L0T7';
+  const WORK_BODY = {
+    apiVersion: 8,
+    licensePlate: PLATE,
+    customerPhone: '',
+    manualWorkPrice: '199',
+    wordOrderItemList: [{ workCategoryName: '四轮定位', workCategoryId: 9, tiresName: '标准定位', productCenterId: 91, quantity: 1, isSystem: false, price: 199, productType: 2 }],
+  };
+  const createUrl = storeSubApi(CREATE);
+  const plateOrders = () => demoScanOuts.get().orders.filter((o) => o.record.licensePlate === PLATE);
+
+  it.each<[string, () => void, number, string[]]>([
+    ['the car\'s orders hold it: that order is settled and nothing is created again', () => server.use(failures.replyLost(createUrl, standInHandlers, { once: true })), 1, []],
+    ['the connection failed before the service: the next tap creates it', () => server.use(failures.networkError(createUrl, { once: true })), 2, ['网络异常，本次操作未生效，请重试']],
+    ['refused before any change: the next tap creates it', () => server.use(failures.errorEnvelope(createUrl, 500, '系统繁忙，请稍后再试', { once: true })), 2, ['系统繁忙，请稍后再试']],
+  ])('%s; one order, settled once, and the page closes', async (_name, failure, creates, shown) => {
+    const page = await openGaode({ params: WORK_BODY });
+    failure();
+    await page.sumbitData();
+    if (closedWith.length === 0) await page.sumbitData();
+    await requests.settled();
+    expect(requests.count(CREATE)).toBe(creates);
+    const made = plateOrders();
+    expect(made).toHaveLength(1);
+    expect(made[0].record.payStatus).toBe(1);
+    expect(requests.to(CONFIRM).map((r) => JSON.parse(r.body).stockOutSn)).toEqual([made[0].record.sn]);
+    expect(errors).toEqual(shown);
+    expect(closedWith).toEqual([true]);
+    expect(page.loadingClientCount).toBe(0);
   });
 });
 

@@ -6,6 +6,7 @@ import Decimal from 'decimal.js';
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import type { LookedUp } from '../../../../common/base/outcome_check.ts';
 import { SalesOrderDetailResponse, type SalesOrderDetailData } from '../../../../common/model/sales_order_detail_response.ts';
+import { ScanOutTypeEnum } from '../../../../common/model/scan_out_detail_response.ts';
 import { isScanOutIdText } from '../../../../common/model/scan_out_pay_rules.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
@@ -73,14 +74,17 @@ export function storedLineKeys(order: SalesOrderDetailData): string[] {
   return keys;
 }
 
-async function readStored(page: BaseState, id: string): Promise<SalesOrderDetailData | null> {
-  let found: SalesOrderDetailData | null = null;
+/** The stored order; 'other' when the service refuses it (no work order), null when no reply told. */
+async function readStored(page: BaseState, id: string): Promise<SalesOrderDetailData | 'other' | null> {
+  let found: SalesOrderDetailData | 'other' | null = null;
   await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.salesOrderDetail + encodePathSegment(id), {
     params: {},
     onSuccess: (reply) => {
       found = SalesOrderDetailResponse.fromJson(reply.data).data;
     },
-    onError: () => undefined,
+    onError: (error) => {
+      if (error.code !== null) found = 'other';
+    },
   });
   return found;
 }
@@ -97,7 +101,7 @@ export async function lookUpSavedWorkOrder(page: BaseState, body: Readonly<Recor
       const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
       if (!records) return;
       candidates = records
-        .filter((r) => r.licensePlate === plate && isScanOutIdText(r.id) && (VomelDateUtils.parseLenient(r.createDate)?.valueOf() ?? 0) >= sentAt - SAVE_LOOKUP_WINDOW_MS)
+        .filter((r) => r.sourceType === ScanOutTypeEnum.workOrder && r.licensePlate === plate && isScanOutIdText(r.id) && (VomelDateUtils.parseLenient(r.createDate)?.valueOf() ?? 0) >= sentAt - SAVE_LOOKUP_WINDOW_MS)
         .map((r) => ({ id: r.id ?? '', sn: r.sn }));
     },
     onError: () => undefined,
@@ -109,7 +113,7 @@ export async function lookUpSavedWorkOrder(page: BaseState, body: Readonly<Recor
   for (const candidate of list) {
     const stored = await readStored(page, candidate.id);
     if (stored === null) unread = true;
-    else if (sameAmount(body.manualWorkPrice, stored.manualWorkPrice) && sameCounts(count(storedLineKeys(stored)), sent)) return { done: candidate };
+    else if (stored !== 'other' && sameAmount(body.manualWorkPrice, stored.manualWorkPrice) && sameCounts(count(storedLineKeys(stored)), sent)) return { done: candidate };
   }
   return unread ? 'unknown' : 'not-done';
 }
