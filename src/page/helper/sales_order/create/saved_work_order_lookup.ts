@@ -1,7 +1,7 @@
 // A work-order create whose reply was lost may have made the order. It is looked up with the sales
-// list's own reads: the plate's orders created since shortly before the send, each read back, and
-// only one that holds the lines and the total the create sent is taken for it (not another order of
-// the same car).
+// list's own reads: the plate's work orders created since shortly before the send, each read back,
+// and only one that holds the lines and the total the create sent is taken for it (not another
+// order of the same car).
 import Decimal from 'decimal.js';
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import type { LookedUp } from '../../../../common/base/outcome_check.ts';
@@ -9,13 +9,10 @@ import { SalesOrderDetailResponse, type SalesOrderDetailData } from '../../../..
 import { ScanOutTypeEnum } from '../../../../common/model/scan_out_detail_response.ts';
 import { isScanOutIdText } from '../../../../common/model/scan_out_pay_rules.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { createdSince, findMadeRecord, sameKeys, type ReadBack } from '../../../../common/service/made_record_lookup.ts';
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
-import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
-
-/** A lost create made an order created since this long before it (the clocks may differ). */
-export const SAVE_LOOKUP_WINDOW_MS = 2 * 60_000;
 
 /** The order a create made. */
 export interface SavedWorkOrder {
@@ -29,16 +26,6 @@ function text(value: unknown): string {
   // Exact ids travel as lossless numbers, whose text is their digits.
   if (typeof value === 'object' && value !== null && 'isLosslessNumber' in value) return String(value);
   return '';
-}
-
-function count(keys: readonly string[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
-  return counts;
-}
-
-function sameCounts(a: Map<string, number>, b: Map<string, number>): boolean {
-  return a.size === b.size && [...a].every(([key, n]) => b.get(key) === n);
 }
 
 function lineKey(category: string, product: string, name: string, quantity: number): string {
@@ -74,10 +61,27 @@ export function storedLineKeys(order: SalesOrderDetailData): string[] {
   return keys;
 }
 
-/** The stored order; 'other' when the service refuses it (no work order), null when no reply told. */
-async function readStored(page: BaseState, id: string): Promise<SalesOrderDetailData | 'other' | null> {
-  let found: SalesOrderDetailData | 'other' | null = null;
-  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.salesOrderDetail + encodePathSegment(id), {
+async function plateOrders(page: BaseState, plate: string, sentAt: number): Promise<SavedWorkOrder[] | null> {
+  let found: SavedWorkOrder[] | null = null;
+  const params: Record<string, unknown> = { current: 1, year: String(new Date(sentAt).getFullYear()) };
+  if (plate !== '') params.licensePlate = plate;
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
+    params,
+    onSuccess: (reply) => {
+      const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
+      if (!records) return;
+      found = records
+        .filter((r) => r.sourceType === ScanOutTypeEnum.workOrder && r.licensePlate === plate && isScanOutIdText(r.id) && createdSince(r.createDate, sentAt))
+        .map((r) => ({ id: r.id ?? '', sn: r.sn }));
+    },
+    onError: () => undefined,
+  });
+  return found;
+}
+
+async function readStored(page: BaseState, order: SavedWorkOrder): Promise<ReadBack<SalesOrderDetailData>> {
+  let found: ReadBack<SalesOrderDetailData> = null;
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.salesOrderDetail + encodePathSegment(order.id), {
     params: {},
     onSuccess: (reply) => {
       found = SalesOrderDetailResponse.fromJson(reply.data).data;
@@ -91,29 +95,10 @@ async function readStored(page: BaseState, id: string): Promise<SalesOrderDetail
 
 /** The order `body` made when it was sent at `sentAt`, none, or unknown while a read fails. */
 export async function lookUpSavedWorkOrder(page: BaseState, body: Readonly<Record<string, unknown>>, sentAt: number): Promise<LookedUp<SavedWorkOrder>> {
-  const plate = text(body.licensePlate);
-  let candidates: SavedWorkOrder[] | null = null;
-  const params: Record<string, unknown> = { current: 1, year: String(new Date(sentAt).getFullYear()) };
-  if (plate !== '') params.licensePlate = plate;
-  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
-    params,
-    onSuccess: (reply) => {
-      const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
-      if (!records) return;
-      candidates = records
-        .filter((r) => r.sourceType === ScanOutTypeEnum.workOrder && r.licensePlate === plate && isScanOutIdText(r.id) && (VomelDateUtils.parseLenient(r.createDate)?.valueOf() ?? 0) >= sentAt - SAVE_LOOKUP_WINDOW_MS)
-        .map((r) => ({ id: r.id ?? '', sn: r.sn }));
-    },
-    onError: () => undefined,
-  });
-  const list = candidates as SavedWorkOrder[] | null;
-  if (list === null) return 'unknown';
-  const sent = count(sentLineKeys(body));
-  let unread = false;
-  for (const candidate of list) {
-    const stored = await readStored(page, candidate.id);
-    if (stored === null) unread = true;
-    else if (stored !== 'other' && sameAmount(body.manualWorkPrice, stored.manualWorkPrice) && sameCounts(count(storedLineKeys(stored)), sent)) return { done: candidate };
-  }
-  return unread ? 'unknown' : 'not-done';
+  const sent = sentLineKeys(body);
+  return findMadeRecord(
+    await plateOrders(page, text(body.licensePlate), sentAt),
+    (order) => readStored(page, order),
+    (stored) => sameAmount(body.manualWorkPrice, stored.manualWorkPrice) && sameKeys(storedLineKeys(stored), sent),
+  );
 }

@@ -10,7 +10,7 @@ import { CustomerManagementResponse, type CustomerManagementDto } from '../../..
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { SAVE_LOOKUP_WINDOW_MS } from '../create/saved_work_order_lookup.ts';
+import { createdSince } from '../../../../common/service/made_record_lookup.ts';
 import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
 
 export const LOOKUP_PAUSE_MS = 500;
@@ -165,7 +165,7 @@ export class WholeSalesOrderMixin extends BaseState {
             r.customerPhone === sent.customerPhone &&
             r.remark === sent.remark &&
             r.saleDate.slice(0, 10) === sent.saleDate.slice(0, 10) &&
-            (VomelDateUtils.parseLenient(r.createDate)?.valueOf() ?? 0) >= sentAt - SAVE_LOOKUP_WINDOW_MS,
+            createdSince(r.createDate, sentAt),
         );
         found = made ? { done: true } : 'not-done';
       },
