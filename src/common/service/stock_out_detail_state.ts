@@ -9,7 +9,8 @@ import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from '.
 import { ScanOutDetailResponse, StoreStockOutDataResponse, type ScanOutDetailData, type StoreStockOutData } from '../model/scan_out_detail_response.ts';
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, isPayFinal, isScanOutIdText } from '../model/scan_out_pay_rules.ts';
 import { Requests } from '../request/requests.ts';
-import { lookUpStockOutPay, sendStockOutPay, type StockOutPayConfirmation } from '../request/stock_out_pay_confirm.ts';
+import { sendStockOutPay, type StockOutPayConfirmation } from '../request/stock_out_pay_confirm.ts';
+import { lookUpStockOutPay } from './stock_out_pay_lookup.ts';
 import { CheckedAction } from '../base/checked_action.ts';
 import type { OutcomeAction } from '../base/outcome_check.ts';
 import { VomelPermission, accountPermissionHelper } from '../account/account_permission_helper.ts';
