@@ -10,7 +10,7 @@ import { ScanOutDetailResponse, StoreStockOutDataResponse, type ScanOutDetailDat
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, isPayFinal, isScanOutIdText } from '../model/scan_out_pay_rules.ts';
 import { Requests } from '../request/requests.ts';
 import { sendStockOutPay, type StockOutPayConfirmation } from '../request/stock_out_pay_confirm.ts';
-import { lookUpStockOutPay } from './stock_out_pay_lookup.ts';
+import { lookUpStockOutPay, recheckSettlement } from './stock_out_pay_lookup.ts';
 import { CheckedAction } from '../base/checked_action.ts';
 import type { OutcomeAction } from '../base/outcome_check.ts';
 import { VomelPermission, accountPermissionHelper } from '../account/account_permission_helper.ts';
@@ -345,7 +345,7 @@ export abstract class StockOutDetailState extends BaseState {
 
   /** The open settlement looked up again before a new one; true when that tap ends here (found, or still unknown). */
   private async recheckSettlement(): Promise<boolean> {
-    const end = await this.settlement.run({ send: async () => undefined, lookUp: async () => 'not-done', onDone: () => undefined });
+    const end = await recheckSettlement(this.settlement);
     this.settlementUnconfirmed = end === 'unknown';
     return end !== 'answered';
   }

@@ -1,6 +1,7 @@
 // Whether a settlement of a stock-out order whose reply was lost went through, read from the pay
 // state its detail polls.
-import type { LookedUp } from '../base/outcome_check.ts';
+import type { CheckedAction } from '../base/checked_action.ts';
+import type { LookedUp, OutcomeEnd } from '../base/outcome_check.ts';
 import { StoreStockOutDataResponse, type StoreStockOutData } from '../model/scan_out_detail_response.ts';
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, isScanOutIdText } from '../model/scan_out_pay_rules.ts';
 import { HttpUtils, type HttpPageState } from '../request/http_utils.ts';
@@ -25,4 +26,12 @@ export async function lookUpStockOutPay(page: HttpPageState | null, orderId: str
     onError: () => undefined,
   });
   return found;
+}
+
+/**
+ * The open attempt of `settlement` looked up again, sending nothing: 'answered' when it did not go
+ * through (or none is open) and a new settlement may start; 'done' once its truth is shown.
+ */
+export function recheckSettlement(settlement: CheckedAction<StoreStockOutData>): Promise<OutcomeEnd> {
+  return settlement.run({ send: async () => undefined, lookUp: async () => 'not-done', onDone: () => undefined });
 }
