@@ -7,9 +7,9 @@ import { VerificationCodeResultEventBus } from '../../../../common/utils/order_e
 import { DEMO_GAODE_VERIFY_CODE } from '../../../../mocks/figures/fixtures.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
-import { findOrderBySn } from '../../../../mocks/scan/out_orders.ts';
+import { demoScanOuts, findOrder, findOrderBySn } from '../../../../mocks/scan/out_orders.ts';
 import { DEMO_APPLET_ORDERS } from '../../../../mocks/sales_orders/fixtures.ts';
-import { demoScanOuts } from '../../../../mocks/scan/out_orders.ts';
+import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { openMixin } from '../../../../test/open_mixin.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
@@ -219,6 +219,40 @@ describe('a create whose reply is lost', () => {
     expect(errors).toEqual(shown);
     expect(closedWith).toEqual([true]);
     expect(page.loadingClientCount).toBe(0);
+  });
+});
+
+describe('a confirm of the order the page made whose reply is lost', () => {
+  const PLATE = '沪A5L0T8';
+  const WORK_BODY = {
+    apiVersion: 8,
+    licensePlate: PLATE,
+    customerPhone: '',
+    manualWorkPrice: '199',
+    wordOrderItemList: [{ workCategoryName: '四轮定位', workCategoryId: 9, tiresName: '标准定位', productCenterId: 91, quantity: 1, isSystem: false, price: 199, productType: 2 }],
+  };
+  const confirmUrl = storeSubApi(CONFIRM);
+  const lost = () => failures.replyLost(confirmUrl, standInHandlers, { once: true });
+  /** The pay state as it was before the confirm, answered once. */
+  const stale = () => http.post(storeSubApi('assistant/stock/out/simpleDetail/:id'), ({ params }) => okReply({ ...findOrder(String(params.id))!.record, payStatus: 0 }), { once: true });
+
+  it.each<[string, () => void, number, string[]]>([
+    ['the pay state shows it settled', () => server.use(lost()), 1, []],
+    ['a stale read lets the tap send again; the refusal of the repeat is looked up', () => server.use(lost(), stale()), 2, ['网络异常，本次操作未生效，请重试']],
+    ['refused before any change: the next tap confirms', () => server.use(failures.errorEnvelope(confirmUrl, 500, '系统繁忙，请稍后再试', { once: true })), 2, ['系统繁忙，请稍后再试']],
+  ])('%s: one order, settled once, and the page closes', async (_name, failure, confirms, shown) => {
+    const page = await openGaode({ params: WORK_BODY });
+    failure();
+    await page.sumbitData();
+    if (closedWith.length === 0) await page.sumbitData();
+    await requests.settled();
+    const made = demoScanOuts.get().orders.filter((o) => o.record.licensePlate === PLATE);
+    expect(made).toHaveLength(1);
+    expect(made[0].record.payStatus).toBe(1);
+    expect([requests.count(CREATE), requests.count(CONFIRM)]).toEqual([1, confirms]);
+    expect(errors).toEqual(shown);
+    expect(closedWith).toEqual([true]);
+    expect(events).toBe(1);
   });
 });
 
