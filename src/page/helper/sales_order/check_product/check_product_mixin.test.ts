@@ -47,6 +47,17 @@ async function openApplet(code = DEMO_APPLET_ORDERS[0].code): Promise<SalesOrder
   return openMixin(watch(new SalesOrderAppletCheckProductMixin({ params: BODY, list: ['精致洗车'], verifyCode: code }, (r) => void closedWith.push(r))));
 }
 
+/** A work-order body the stand-in takes: one alignment service for the car. */
+function workBody(plate: string): Record<string, unknown> {
+  return {
+    apiVersion: 8,
+    licensePlate: plate,
+    customerPhone: '',
+    manualWorkPrice: '199',
+    wordOrderItemList: [{ workCategoryName: '四轮定位', workCategoryId: 9, tiresName: '标准定位', productCenterId: 91, quantity: 1, isSystem: false, price: 199, productType: 2 }],
+  };
+}
+
 function createAnswers(sn: string): void {
   server.use(http.post(`*/store/${CREATE}`, () => HttpResponse.json({ code: 200, message: 'ok', data: { sn } })));
 }
@@ -189,59 +200,23 @@ describe('map-platform settle', () => {
   });
 });
 
-describe('a create whose reply is lost', () => {
+describe('lost replies of the order the page makes and settles', () => {
   const PLATE = '沪A5L0T7';
-  const WORK_BODY = {
-    apiVersion: 8,
-    licensePlate: PLATE,
-    customerPhone: '',
-    manualWorkPrice: '199',
-    wordOrderItemList: [{ workCategoryName: '四轮定位', workCategoryId: 9, tiresName: '标准定位', productCenterId: 91, quantity: 1, isSystem: false, price: 199, productType: 2 }],
-  };
   const createUrl = storeSubApi(CREATE);
-  const plateOrders = () => demoScanOuts.get().orders.filter((o) => o.record.licensePlate === PLATE);
-
-  it.each<[string, () => void, number, string[]]>([
-    ['the car\'s orders hold it: that order is settled and nothing is created again', () => server.use(failures.replyLost(createUrl, standInHandlers, { once: true })), 1, []],
-    ['the connection failed before the service: the next tap creates it', () => server.use(failures.networkError(createUrl, { once: true })), 2, ['网络异常，本次操作未生效，请重试']],
-    ['refused before any change: the next tap creates it', () => server.use(failures.errorEnvelope(createUrl, 500, '系统繁忙，请稍后再试', { once: true })), 2, ['系统繁忙，请稍后再试']],
-  ])('%s; one order, settled once, and the page closes', async (_name, failure, creates, shown) => {
-    const page = await openGaode({ params: WORK_BODY });
-    failure();
-    await page.sumbitData();
-    if (closedWith.length === 0) await page.sumbitData();
-    await requests.settled();
-    expect(requests.count(CREATE)).toBe(creates);
-    const made = plateOrders();
-    expect(made).toHaveLength(1);
-    expect(made[0].record.payStatus).toBe(1);
-    expect(requests.to(CONFIRM).map((r) => JSON.parse(r.body).stockOutSn)).toEqual([made[0].record.sn]);
-    expect(errors).toEqual(shown);
-    expect(closedWith).toEqual([true]);
-    expect(page.loadingClientCount).toBe(0);
-  });
-});
-
-describe('a confirm of the order the page made whose reply is lost', () => {
-  const PLATE = '沪A5L0T8';
-  const WORK_BODY = {
-    apiVersion: 8,
-    licensePlate: PLATE,
-    customerPhone: '',
-    manualWorkPrice: '199',
-    wordOrderItemList: [{ workCategoryName: '四轮定位', workCategoryId: 9, tiresName: '标准定位', productCenterId: 91, quantity: 1, isSystem: false, price: 199, productType: 2 }],
-  };
   const confirmUrl = storeSubApi(CONFIRM);
-  const lost = () => failures.replyLost(confirmUrl, standInHandlers, { once: true });
+  const lostConfirm = () => failures.replyLost(confirmUrl, standInHandlers, { once: true });
   /** The pay state as it was before the confirm, answered once. */
   const stale = () => http.post(storeSubApi('assistant/stock/out/simpleDetail/:id'), ({ params }) => okReply({ ...findOrder(String(params.id))!.record, payStatus: 0 }), { once: true });
 
-  it.each<[string, () => void, number, string[]]>([
-    ['the pay state shows it settled', () => server.use(lost()), 1, []],
-    ['a stale read lets the tap send again; the refusal of the repeat is looked up', () => server.use(lost(), stale()), 2, ['网络异常，本次操作未生效，请重试']],
-    ['refused before any change: the next tap confirms', () => server.use(failures.errorEnvelope(confirmUrl, 500, '系统繁忙，请稍后再试', { once: true })), 2, ['系统繁忙，请稍后再试']],
-  ])('%s: one order, settled once, and the page closes', async (_name, failure, confirms, shown) => {
-    const page = await openGaode({ params: WORK_BODY });
+  it.each<[string, () => void, number, number, string[]]>([
+    ['a lost create: the car\'s orders hold it, that order is settled and nothing is created again', () => server.use(failures.replyLost(createUrl, standInHandlers, { once: true })), 1, 1, []],
+    ['a create whose connection failed before the service: the next tap creates it', () => server.use(failures.networkError(createUrl, { once: true })), 2, 1, ['网络异常，本次操作未生效，请重试']],
+    ['a create refused before any change: the next tap creates it', () => server.use(failures.errorEnvelope(createUrl, 500, '系统繁忙，请稍后再试', { once: true })), 2, 1, ['系统繁忙，请稍后再试']],
+    ['a lost confirm: the pay state shows it settled', () => server.use(lostConfirm()), 1, 1, []],
+    ['a lost confirm and a stale read: the tap sends again and the refusal of the repeat is looked up', () => server.use(lostConfirm(), stale()), 1, 2, ['网络异常，本次操作未生效，请重试']],
+    ['a confirm refused before any change: the next tap confirms', () => server.use(failures.errorEnvelope(confirmUrl, 500, '系统繁忙，请稍后再试', { once: true })), 1, 2, ['系统繁忙，请稍后再试']],
+  ])('%s; one order, settled, and the page closes', async (_name, failure, creates, confirms, shown) => {
+    const page = await openGaode({ params: workBody(PLATE) });
     failure();
     await page.sumbitData();
     if (closedWith.length === 0) await page.sumbitData();
@@ -249,10 +224,12 @@ describe('a confirm of the order the page made whose reply is lost', () => {
     const made = demoScanOuts.get().orders.filter((o) => o.record.licensePlate === PLATE);
     expect(made).toHaveLength(1);
     expect(made[0].record.payStatus).toBe(1);
-    expect([requests.count(CREATE), requests.count(CONFIRM)]).toEqual([1, confirms]);
+    expect([requests.count(CREATE), requests.count(CONFIRM)]).toEqual([creates, confirms]);
+    expect(new Set(requests.to(CONFIRM).map((r) => JSON.parse(r.body).stockOutSn))).toEqual(new Set([made[0].record.sn]));
     expect(errors).toEqual(shown);
     expect(closedWith).toEqual([true]);
     expect(events).toBe(1);
+    expect(page.loadingClientCount).toBe(0);
   });
 });
 
