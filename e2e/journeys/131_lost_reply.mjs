@@ -14,13 +14,13 @@ const BARCODES = ['HY2412000101', 'HY2412000102'];
 const LOST = ['order/sync/create', 'scan/out/completeV3', 'assistant/stockV2/inventory'];
 
 /** The stand-in's saved table, as its persistence writes it. */
-async function savedTable(page, name) {
+export async function savedTable(page, name) {
   const text = await page.evaluate((key) => localStorage.getItem(key), `${DEMO_DB_STORAGE_PREFIX}${name}`);
   return text ? JSON.parse(text) : null;
 }
 
 /** The checking state shows its title and message over the screen; false when it did not show. */
-async function sawChecking(page, check, what) {
+export async function sawChecking(page, check, what) {
   const caption = page.getByTestId('vomel-loading-caption');
   if (!(await check.visible(caption, `${what}: the screen shows the checking state`, 15_000))) return false;
   const text = await caption.innerText();
