@@ -5,11 +5,13 @@ import { confirmDateWheel, launchDemoSwitch, tapTab, waitForPictures, waitForSli
 
 /**
  * Launches the provider demo, opens "批发开单" from the band and fills the customer, phone and day.
- * The entry page, or null when a step failed; `shoot` takes the band's and the form's screenshots.
+ * The entry page, or null when a step failed; `shoot` takes the band's and the form's screenshots;
+ * `afterLaunch` runs on the home tab first (false stops).
  */
-export async function fillWholesaleEntry(t, { shoot = true } = {}) {
+export async function fillWholesaleEntry(t, { shoot = true, afterLaunch = null } = {}) {
   const { page, check, screenshot } = t;
   if (!(await launchDemoSwitch(t, 'provider'))) return null;
+  if (afterLaunch && !(await afterLaunch())) return null;
 
   await tapTab(page, 1);
   const helper = page.getByTestId('helper-main-page');

@@ -2,7 +2,7 @@
 // (its chaos switch "loseReply"), the entry shows "结果确认中" with "网络异常，正在确认结果…", finds
 // the order among the store's wholesale orders and goes on as after a reply: "提交成功！" and the
 // sales-order list. The stand-in ends with one new wholesale order, sent once.
-import { waitForSlideIn } from '../steps.mjs';
+import { closeStartupDialogs, waitForSlideIn } from '../steps.mjs';
 import { fillWholesaleEntry } from './107_wholesale_entry.mjs';
 import { sawChecking, savedTable } from './131_lost_reply.mjs';
 
@@ -17,11 +17,20 @@ async function phoneOrders(page) {
 /** @param {{ page: import('playwright-core').Page, context: any, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
-  await page.addInitScript((path) => localStorage.setItem('mock_chaos', JSON.stringify({ seed: 1, rate: 0, loseReply: [{ path }] })), LOST);
   let sent = 0;
   page.on('request', (request) => void (new URL(request.url()).pathname.endsWith(LOST) && (sent += 1)));
+  // The demo switch starts with empty storage: the weak network is switched on after it, and the
+  // app launched again (signed in, on the provider demo's data) so the stand-in reads it.
+  const weakNetwork = async () => {
+    await page.evaluate((path) => localStorage.setItem('mock_chaos', JSON.stringify({ seed: 1, rate: 0, loseReply: [{ path }] })), LOST);
+    await page.reload();
+    if (!(await check.visible(page.getByTestId('home-main-page'), 'launched again on a weak network, the home tab shows', 25_000))) return false;
+    const chain = await closeStartupDialogs(page);
+    check.ok(chain === 'done' || chain === 'waiting', `the start-up dialogs come to their end (${chain})`);
+    return true;
+  };
 
-  const entry = await fillWholesaleEntry(t, { shoot: false });
+  const entry = await fillWholesaleEntry(t, { shoot: false, afterLaunch: weakNetwork });
   if (!entry) return;
   await entry.getByRole('button', { name: '确定开单' }).click();
   if (await sawChecking(page, check, '确定开单')) await screenshot('wholesale_checking');
